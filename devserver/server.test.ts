@@ -1,0 +1,99 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import WebSocket from 'ws';
+import { startDevServer, type DevServer } from './server';
+
+describe('local back end', () => {
+  let server: DevServer;
+  const staticDir = mkdtempSync(join(tmpdir(), 'plenvo-static-'));
+  writeFileSync(join(staticDir, 'index.html'), '<html>app</html>');
+
+  beforeAll(async () => {
+    server = await startDevServer({ port: 0, staticDir, tickMs: 0 });
+    server.app.files.set('home/example.json', { status: true, message: 'ok', data: [1], extra: {} });
+  });
+  afterAll(() => server.close());
+  afterEach(() => server.clearOverrides());
+
+  it('answers REST calls with the envelope and reads form bodies', async () => {
+    const res = await fetch(`${server.url}/api/v2/__echo`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'symbol=AAPL&type=stock',
+    });
+    const body = await res.json();
+    expect(body).toMatchObject({
+      status: true,
+      data: { method: 'POST', body: { symbol: 'AAPL', type: 'stock' } },
+    });
+  });
+
+  it('serves prepared files and says 404 for a missing one', async () => {
+    expect(await (await fetch(`${server.url}/bucket/home/example.json`)).json()).toMatchObject({ data: [1] });
+    expect((await fetch(`${server.url}/bucket/home/missing.json`)).status).toBe(404);
+  });
+
+  it('lets tests replace answers, a given number of times, over HTTP too', async () => {
+    server.override('POST', '/api/v2/__echo', { status: 503, body: { status: false }, times: 1 });
+    expect((await fetch(`${server.url}/api/v2/__echo`, { method: 'POST' })).status).toBe(503);
+    expect((await fetch(`${server.url}/api/v2/__echo`, { method: 'POST' })).status).toBe(200);
+    await fetch(`${server.url}/__dev/override`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/api/v2/__echo', body: { status: false, message: 'Down' } }),
+    });
+    expect(await (await fetch(`${server.url}/api/v2/__echo`, { method: 'POST' })).json()).toEqual({
+      status: false,
+      message: 'Down',
+    });
+  });
+
+  it('serves the browser build, falls back to index.html and never leaves the build folder', async () => {
+    expect(await (await fetch(`${server.url}/some/route`)).text()).toBe('<html>app</html>');
+    const res = await fetch(`${server.url}/..%2f..%2f..%2fetc%2fpasswd`);
+    expect(await res.text()).not.toContain('root:');
+  });
+
+  it('speaks the Pusher protocol: handshake, subscribe, broadcast, ping', async () => {
+    const ws = new WebSocket(`${server.url.replace('http', 'ws')}/app/plenvolocalcomments0?protocol=7`);
+    const frames: { event: string; channel?: string; data?: string }[] = [];
+    const next = () =>
+      new Promise<(typeof frames)[number]>((resolve) =>
+        ws.once('message', (m) => resolve(JSON.parse(m.toString()))),
+      );
+    frames.push(await next());
+    expect(frames[0].event).toBe('pusher:connection_established');
+    expect(JSON.parse(frames[0].data!)).toHaveProperty('socket_id');
+    ws.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel: 'live.1' } }));
+    expect((await next()).event).toBe('pusher_internal:subscription_succeeded');
+    server.app.pusher.broadcast('live.1', 'comment', { text: 'hi' });
+    const frame = await next();
+    expect(frame).toMatchObject({ event: 'comment', channel: 'live.1' });
+    expect(JSON.parse(frame.data!)).toEqual({ text: 'hi' });
+    ws.send(JSON.stringify({ event: 'pusher:ping', data: {} }));
+    expect((await next()).event).toBe('pusher:pong');
+    ws.close();
+  });
+
+  it('refuses a Pusher connection with the wrong key', async () => {
+    const ws = new WebSocket(`${server.url.replace('http', 'ws')}/app/wrongkey`);
+    const msg = await new Promise<string>((resolve) => ws.once('message', (m) => resolve(m.toString())));
+    expect(JSON.parse(msg)).toMatchObject({ event: 'pusher:error', data: { code: 4001 } });
+  });
+});
+
+describe('quote generator', () => {
+  it('is deterministic for a seed and keeps change consistent with the previous close', async () => {
+    const a = await startDevServer({ tickMs: 0, seed: 5 });
+    const b = await startDevServer({ tickMs: 0, seed: 5 });
+    try {
+      const ta = a.app.quotes.tick();
+      expect(b.app.quotes.tick()).toEqual(ta.map((q) => ({ ...q, timestamp: expect.any(Number) })));
+      for (const q of ta) expect(q.change).toBeCloseTo(q.price - q.previousClose, 1);
+    } finally {
+      await a.close();
+      await b.close();
+    }
+  });
+});

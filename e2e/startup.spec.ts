@@ -1,0 +1,11 @@
+import { expect, test } from '@playwright/test';
+
+test('the app starts, passes the splash and shows the five-tab shell', async ({ page }, info) => {
+  await page.goto('/');
+  await expect(page.getByText('Plenvo').first()).toBeVisible();
+  for (const tab of ['Home', 'Scanner', 'Simulator', 'Insiders', 'Tools']) {
+    await expect(page.getByRole('tab', { name: new RegExp(`${tab}$`) })).toBeVisible({ timeout: 15_000 });
+  }
+  await page.screenshot({ path: info.outputPath('tab-shell.png') });
+  await info.attach('tab-shell', { path: info.outputPath('tab-shell.png'), contentType: 'image/png' });
+});

@@ -1,0 +1,19 @@
+/** Two projects: unit (plain Node, real local servers) and component (jest-expo, Testing Library). */
+module.exports = {
+  projects: [
+    {
+      displayName: 'unit',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/devserver/**/*.test.ts', '<rootDir>/test/unit/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['node_modules/(?!(expo|eventsource-parser|@date-fns|date-fns)/)'],
+      setupFiles: ['<rootDir>/test/setup_unit.ts'],
+    },
+    {
+      displayName: 'component',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/test/component/**/*.test.tsx'],
+      setupFiles: ['<rootDir>/test/setup_component.ts'],
+    },
+  ],
+};

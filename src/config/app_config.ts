@@ -1,0 +1,215 @@
+/** The build flavours; prints as "AppFlavor." and the member's name. */
+export enum AppFlavor {
+  development = 'development',
+  production = 'production',
+}
+
+export function appFlavorText(flavor: AppFlavor): string {
+  return `AppFlavor.${flavor}`;
+}
+
+/** Every address, key and switch of a build. Production reads them all from build settings. */
+export interface AppSettings {
+  flavor: AppFlavor;
+  baseUrl: string;
+  voteSocketBaseUrl: string;
+  voteSummaryBaseUrl: string;
+  liveChatSocketBaseUrl: string;
+  reverbApiBaseUrl: string;
+  reverbHost: string;
+  reverbPort: number;
+  reverbAppKey: string;
+  iterablePushOpenApiKey: string;
+  iterableEventApiKey: string;
+  iterableTrackingEnabled: boolean;
+  mixpanelToken: string;
+  sendMixpanelEvents: boolean;
+  /** Prepared JSON files, read before the API. */
+  bucketBaseUrl: string;
+  /** The notifications API (server status and texts). */
+  notificationsBaseUrl: string;
+  /** The administrative back end; "v1/…" paths are appended. */
+  adminBaseUrl: string;
+  /** Market-data streams; `marketDataUrl(port)` gives one stream port's base address. */
+  marketDataHost: string;
+  /** Set when the market-data ports are reached as paths under one address (the local back end). */
+  marketDataPortsAsPaths: boolean;
+  /** socket.io paths of the two socket servers. */
+  liveChatSocketPath: string;
+  voteSocketPath: string;
+  /** "wss" in production; the local back end speaks plain "ws". */
+  reverbScheme: 'ws' | 'wss';
+  /** Staff back-end token, a secret setting. */
+  adminApiToken: string;
+  /** Whether `Utils.showLog` writes. */
+  logEnabled: boolean;
+}
+
+/** The one immutable configuration object, built by `AppConfig.init` before any other code runs. */
+export class AppConfig implements AppSettings {
+  private static _instance: AppConfig | undefined;
+
+  readonly flavor!: AppFlavor;
+  readonly baseUrl!: string;
+  readonly voteSocketBaseUrl!: string;
+  readonly voteSummaryBaseUrl!: string;
+  readonly liveChatSocketBaseUrl!: string;
+  readonly reverbApiBaseUrl!: string;
+  readonly reverbHost!: string;
+  readonly reverbPort!: number;
+  readonly reverbAppKey!: string;
+  readonly iterablePushOpenApiKey!: string;
+  readonly iterableEventApiKey!: string;
+  readonly iterableTrackingEnabled!: boolean;
+  readonly mixpanelToken!: string;
+  readonly sendMixpanelEvents!: boolean;
+  readonly bucketBaseUrl!: string;
+  readonly notificationsBaseUrl!: string;
+  readonly adminBaseUrl!: string;
+  readonly marketDataHost!: string;
+  readonly marketDataPortsAsPaths!: boolean;
+  readonly liveChatSocketPath!: string;
+  readonly voteSocketPath!: string;
+  readonly reverbScheme!: 'ws' | 'wss';
+  readonly adminApiToken!: string;
+  readonly logEnabled!: boolean;
+
+  private constructor(settings: AppSettings) {
+    Object.assign(this, settings);
+    Object.freeze(this);
+  }
+
+  /** Value of the REST header "env". */
+  get envType(): string {
+    return 'production';
+  }
+  /** Value of the "environment" field the staff back end receives. */
+  get envLabel(): string {
+    return 'live';
+  }
+  /** Seconds allowed to open a price stream. */
+  get sseConnectTimeout(): number {
+    return 15;
+  }
+  /** Seconds without a line before a price stream counts as stalled. */
+  get sseDataTimeout(): number {
+    return 30;
+  }
+
+  /** Base address of one market-data stream port. */
+  marketDataUrl(port: number): string {
+    return this.marketDataPortsAsPaths ? `${this.marketDataHost}/${port}` : `${this.marketDataHost}:${port}`;
+  }
+
+  static get instance(): AppConfig {
+    if (!AppConfig._instance) throw new Error('AppConfig.init has not run');
+    return AppConfig._instance;
+  }
+
+  static get isInitialized(): boolean {
+    return AppConfig._instance !== undefined;
+  }
+
+  /** Builds the configuration from the build settings, with `overrides` on top (tests). */
+  static init(overrides: Partial<AppSettings> = {}): AppConfig {
+    AppConfig._instance = new AppConfig({ ...buildSettings(), ...overrides });
+    return AppConfig._instance;
+  }
+
+  /** Drops the configuration; for tests. */
+  static reset(): void {
+    AppConfig._instance = undefined;
+  }
+}
+
+/** Settings for the local back end reached at `origin` ("http://127.0.0.1:8787"). */
+export function developmentSettings(origin: string): AppSettings {
+  const url = new URL(origin);
+  const base = url.origin;
+  return {
+    flavor: AppFlavor.development,
+    baseUrl: `${base}/api/v2`,
+    voteSocketBaseUrl: base,
+    voteSummaryBaseUrl: base,
+    liveChatSocketBaseUrl: base,
+    reverbApiBaseUrl: `${base}/reverb/api`,
+    reverbHost: url.hostname,
+    reverbPort: Number(url.port || (url.protocol === 'https:' ? 443 : 80)),
+    reverbAppKey: env.reverbAppKey ?? 'plenvolocalcomments0',
+    iterablePushOpenApiKey: '',
+    iterableEventApiKey: '',
+    iterableTrackingEnabled: false,
+    mixpanelToken: '',
+    sendMixpanelEvents: false,
+    bucketBaseUrl: `${base}/bucket`,
+    notificationsBaseUrl: `${base}/notifications-api`,
+    adminBaseUrl: `${base}/admin/`,
+    marketDataHost: `${base}/md`,
+    marketDataPortsAsPaths: true,
+    liveChatSocketPath: '/live-socket',
+    voteSocketPath: '/vote-socket',
+    reverbScheme: url.protocol === 'https:' ? 'wss' : 'ws',
+    adminApiToken: env.adminApiToken ?? '',
+    logEnabled: true,
+  };
+}
+
+// Expo inlines EXPO_PUBLIC_ variables at build time only when they are named in full.
+const env = {
+  flavor: process.env.EXPO_PUBLIC_FLAVOR,
+  devOrigin: process.env.EXPO_PUBLIC_DEV_ORIGIN,
+  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+  bucketBaseUrl: process.env.EXPO_PUBLIC_BUCKET_BASE_URL,
+  notificationsBaseUrl: process.env.EXPO_PUBLIC_NOTIFICATIONS_BASE_URL,
+  adminBaseUrl: process.env.EXPO_PUBLIC_ADMIN_BASE_URL,
+  adminApiToken: process.env.EXPO_PUBLIC_ADMIN_API_TOKEN,
+  marketDataHost: process.env.EXPO_PUBLIC_MARKET_DATA_HOST,
+  voteSocketBaseUrl: process.env.EXPO_PUBLIC_VOTE_SOCKET_BASE_URL,
+  liveChatSocketBaseUrl: process.env.EXPO_PUBLIC_LIVE_CHAT_SOCKET_BASE_URL,
+  reverbApiBaseUrl: process.env.EXPO_PUBLIC_REVERB_API_BASE_URL,
+  reverbHost: process.env.EXPO_PUBLIC_REVERB_HOST,
+  reverbPort: process.env.EXPO_PUBLIC_REVERB_PORT,
+  reverbAppKey: process.env.EXPO_PUBLIC_REVERB_APP_KEY,
+  iterablePushOpenApiKey: process.env.EXPO_PUBLIC_ITERABLE_PUSH_OPEN_API_KEY,
+  iterableEventApiKey: process.env.EXPO_PUBLIC_ITERABLE_EVENT_API_KEY,
+  mixpanelToken: process.env.EXPO_PUBLIC_MIXPANEL_TOKEN,
+};
+
+function buildSettings(): AppSettings {
+  if (env.flavor === AppFlavor.production) return productionSettings();
+  const browserOrigin =
+    typeof globalThis.location?.origin === 'string' && globalThis.location.origin.startsWith('http')
+      ? globalThis.location.origin
+      : undefined;
+  return developmentSettings(env.devOrigin ?? browserOrigin ?? 'http://127.0.0.1:8787');
+}
+
+function productionSettings(): AppSettings {
+  const voteBase = env.voteSocketBaseUrl ?? '';
+  return {
+    flavor: AppFlavor.production,
+    baseUrl: env.apiBaseUrl ?? '',
+    voteSocketBaseUrl: voteBase,
+    voteSummaryBaseUrl: voteBase,
+    liveChatSocketBaseUrl: env.liveChatSocketBaseUrl ?? '',
+    reverbApiBaseUrl: env.reverbApiBaseUrl ?? '',
+    reverbHost: env.reverbHost ?? '',
+    reverbPort: Number(env.reverbPort ?? 443),
+    reverbAppKey: env.reverbAppKey ?? '',
+    iterablePushOpenApiKey: env.iterablePushOpenApiKey ?? '',
+    iterableEventApiKey: env.iterableEventApiKey ?? '',
+    iterableTrackingEnabled: true,
+    mixpanelToken: env.mixpanelToken ?? '',
+    sendMixpanelEvents: false,
+    bucketBaseUrl: env.bucketBaseUrl ?? '',
+    notificationsBaseUrl: env.notificationsBaseUrl ?? '',
+    adminBaseUrl: env.adminBaseUrl ?? '',
+    marketDataHost: env.marketDataHost ?? '',
+    marketDataPortsAsPaths: false,
+    liveChatSocketPath: '/socket.io',
+    voteSocketPath: '/socket.io',
+    reverbScheme: 'wss',
+    adminApiToken: env.adminApiToken ?? '',
+    logEnabled: false,
+  };
+}

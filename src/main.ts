@@ -1,0 +1,16 @@
+import { registerRootComponent } from 'expo';
+import { AppConfig } from './config/app_config';
+import { defaultStartupDeps, startupBody } from './main_body';
+import { MyApp } from './ui/app/my_app';
+import { installErrorZone } from './platform/error_zone/error_zone';
+
+/** The entry point: configuration first, then the guarded start-up body (not awaited). */
+export function main(): void {
+  AppConfig.init();
+  void appMain();
+}
+
+export async function appMain(): Promise<void> {
+  installErrorZone();
+  await startupBody({ ...defaultStartupDeps, runApp: () => registerRootComponent(MyApp) });
+}

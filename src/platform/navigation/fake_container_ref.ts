@@ -1,0 +1,58 @@
+import type { ContainerRefLike } from './navigator_key';
+
+type StackRoute = { key: string; name: string; params?: object };
+
+/**
+ * A stack navigator in memory that answers the actions `NavigatorKey` sends, for tests of code that
+ * navigates without a view. `onChange` plays the role of the container's state-change callback.
+ */
+export class FakeContainerRef implements ContainerRefLike {
+  routes: StackRoute[];
+  private _next = 1;
+
+  constructor(
+    initial: string,
+    private readonly onChange: () => void = () => {},
+  ) {
+    this.routes = [{ key: `${initial}-0`, name: initial }];
+  }
+
+  isReady(): boolean {
+    return true;
+  }
+
+  getRootState() {
+    return { key: 'root', routes: this.routes, index: this.routes.length - 1 };
+  }
+
+  get names(): string[] {
+    return this.routes.map((r) => r.name);
+  }
+
+  dispatch(action: { type: string; payload?: unknown }): void {
+    const p = (action.payload ?? {}) as {
+      name?: string;
+      params?: object;
+      count?: number;
+      routes?: StackRoute[];
+    };
+    const make = (name: string, params?: object) => ({ key: `${name}-${this._next++}`, name, params });
+    switch (action.type) {
+      case 'PUSH':
+        this.routes = [...this.routes, make(p.name!, p.params)];
+        break;
+      case 'REPLACE':
+        this.routes = [...this.routes.slice(0, -1), make(p.name!, p.params)];
+        break;
+      case 'POP':
+        this.routes = this.routes.slice(0, Math.max(1, this.routes.length - (p.count ?? 1)));
+        break;
+      case 'RESET':
+        this.routes = (p.routes ?? []).map((r) => (r.key ? r : make(r.name, r.params)));
+        break;
+      default:
+        throw new Error(`FakeContainerRef: unhandled ${action.type}`);
+    }
+    this.onChange();
+  }
+}

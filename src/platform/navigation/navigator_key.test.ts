@@ -1,0 +1,80 @@
+import { FakeContainerRef } from './fake_container_ref';
+import { NavigatorKey, type AppRoute } from './navigator_key';
+
+function setup() {
+  const key = new NavigatorKey();
+  const ref = new FakeContainerRef('Tabs', () => key.handleStateChange());
+  key.attach(ref);
+  key.handleStateChange();
+  const events: string[] = [];
+  const name = (r?: AppRoute) => r?.name ?? '-';
+  key.addObserver({
+    didPush: (r, p) => events.push(`push ${name(r)} over ${name(p)}`),
+    didPop: (r, p) => events.push(`pop ${name(r)} to ${name(p)}`),
+    didReplace: (n, o) => events.push(`replace ${name(o)} with ${name(n)}`),
+    didRemove: (r) => events.push(`remove ${name(r)}`),
+  });
+  return { key, ref, events };
+}
+
+describe('NavigatorKey', () => {
+  it('reports push, pop and replace with the route names', () => {
+    const { key, events } = setup();
+    void key.push('A');
+    void key.push('B', { symbol: 'AAPL' });
+    expect(key.currentRoute).toMatchObject({ name: 'B', params: { symbol: 'AAPL' } });
+    key.pop();
+    void key.replace('C');
+    expect(events).toEqual(['push A over Tabs', 'push B over A', 'pop B to A', 'replace A with C']);
+    expect(key.routes.map((r) => r.name)).toEqual(['Tabs', 'C']);
+  });
+
+  it('resolves a push with the value it is popped with, and with undefined when removed', async () => {
+    const { key } = setup();
+    const first = key.push<string>('Picker');
+    key.pop('picked');
+    await expect(first).resolves.toBe('picked');
+    const second = key.push('Other');
+    key.popToFirst();
+    await expect(second).resolves.toBeUndefined();
+  });
+
+  it('tells subscribed routes when they are covered and uncovered', () => {
+    const { key } = setup();
+    const tabs = key.routes[0].key;
+    const seen: string[] = [];
+    key.subscribe(tabs, {
+      didPushNext: () => seen.push('covered'),
+      didPopNext: () => seen.push('uncovered'),
+    });
+    void key.push('A');
+    void key.push('B');
+    key.popUntil((r) => r.name === 'Tabs');
+    expect(seen).toEqual(['covered', 'uncovered']);
+  });
+
+  it('push-and-remove-until keeps the routes up to the predicate and reports the removed ones', () => {
+    const { key, events } = setup();
+    void key.push('A');
+    void key.push('B');
+    events.length = 0;
+    void key.pushAndRemoveUntil('Login', undefined, (r) => r.name === 'Tabs');
+    expect(key.routes.map((r) => r.name)).toEqual(['Tabs', 'Login']);
+    expect(events).toEqual(['remove B', 'remove A', 'push Login over Tabs']);
+  });
+
+  it('does nothing (and resolves at once) before the navigator is ready', async () => {
+    const key = new NavigatorKey();
+    await expect(key.push('A')).resolves.toBeUndefined();
+    key.pop();
+    expect(key.routes).toEqual([]);
+  });
+
+  it('never pops the first route', () => {
+    const { key, events } = setup();
+    key.pop();
+    key.popUntil(() => false);
+    expect(key.routes).toHaveLength(1);
+    expect(events).toEqual([]);
+  });
+});

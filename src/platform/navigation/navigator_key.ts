@@ -1,0 +1,258 @@
+// The global handle on the root navigator. Only types come from React Navigation, so state objects and
+// services that push routes stay runnable in plain Node tests (with a fake container ref).
+
+export type RouteParams = Record<string, unknown> | undefined;
+
+export interface AppRoute {
+  key: string;
+  name: string;
+  params?: RouteParams;
+}
+
+/** The part of React Navigation's container ref this layer drives. */
+export interface ContainerRefLike {
+  isReady(): boolean;
+  dispatch(action: { type: string; payload?: unknown; target?: string }): void;
+  getRootState():
+    { key?: string; routes: { key: string; name: string; params?: object }[]; index: number } | undefined;
+}
+
+/** Sees every change of the root route stack. */
+export interface NavigatorObserver {
+  didPush?(route: AppRoute, previousRoute: AppRoute | undefined): void;
+  didPop?(route: AppRoute, previousRoute: AppRoute | undefined): void;
+  didReplace?(newRoute: AppRoute | undefined, oldRoute: AppRoute | undefined): void;
+  didRemove?(route: AppRoute, previousRoute: AppRoute | undefined): void;
+}
+
+/** What a subscribed screen is told about its own route. */
+export interface RouteAware {
+  /** Its route was pushed. */
+  didPush?(): void;
+  /** Its route was popped. */
+  didPop?(): void;
+  /** Another route now covers it. */
+  didPushNext?(): void;
+  /** The route above it was popped: it is uncovered. */
+  didPopNext?(): void;
+}
+
+type RoutePredicate = (route: AppRoute) => boolean;
+
+export class NavigatorKey {
+  private _ref: ContainerRefLike | undefined;
+  private _routes: AppRoute[] = [];
+  private _observers = new Set<NavigatorObserver>();
+  private _aware = new Map<string, Set<RouteAware>>();
+  private _results = new Map<string, (value: unknown) => void>();
+  private _popResults = new Map<string, unknown>();
+  private _pendingReplace = false;
+  private _pendingPushes: ((route: AppRoute) => void)[] = [];
+  private _readyWaiters: (() => void)[] = [];
+
+  /** Called by the root view with the container ref. */
+  attach(ref: ContainerRefLike | undefined): void {
+    this._ref = ref;
+  }
+
+  get isReady(): boolean {
+    return !!this._ref?.isReady();
+  }
+
+  /** Resolves once the navigator has been built. */
+  whenReady(): Promise<void> {
+    if (this.isReady) return Promise.resolve();
+    return new Promise((resolve) => this._readyWaiters.push(resolve));
+  }
+
+  /** The root route stack, bottom first. */
+  get routes(): readonly AppRoute[] {
+    return this._routes;
+  }
+
+  get currentRoute(): AppRoute | undefined {
+    return this._routes[this._routes.length - 1];
+  }
+
+  canPop(): boolean {
+    return this._routes.length > 1;
+  }
+
+  addObserver(observer: NavigatorObserver): () => void {
+    this._observers.add(observer);
+    return () => this._observers.delete(observer);
+  }
+
+  /** Subscribes a screen to the covered/uncovered events of its root route. */
+  subscribe(routeKey: string, aware: RouteAware): () => void {
+    let set = this._aware.get(routeKey);
+    if (!set) this._aware.set(routeKey, (set = new Set()));
+    set.add(aware);
+    return () => {
+      set.delete(aware);
+      if (set.size === 0 && this._aware.get(routeKey) === set) this._aware.delete(routeKey);
+    };
+  }
+
+  /** Pushes a route; resolves with the value it is popped with (undefined when removed otherwise). */
+  push<T = unknown>(name: string, params?: RouteParams): Promise<T | undefined> {
+    return this._track<T>(() => this._dispatch({ type: 'PUSH', payload: { name, params } }));
+  }
+
+  /** Replaces the top route with a new one. */
+  replace<T = unknown>(name: string, params?: RouteParams): Promise<T | undefined> {
+    this._pendingReplace = true;
+    return this._track<T>(() => this._dispatch({ type: 'REPLACE', payload: { name, params } }));
+  }
+
+  /** Pops the top route, handing `result` to whoever pushed it. */
+  pop(result?: unknown): void {
+    const top = this.currentRoute;
+    if (!top || !this.canPop()) return;
+    if (result !== undefined) this._popResults.set(top.key, result);
+    this._dispatch({ type: 'POP', payload: { count: 1 } });
+  }
+
+  /** Pops routes until `predicate` holds for the top one (the first route is never popped). */
+  popUntil(predicate: RoutePredicate): void {
+    const index = this._findLast(predicate);
+    const count = this._routes.length - 1 - Math.max(index, 0);
+    if (count > 0) this._dispatch({ type: 'POP', payload: { count } });
+  }
+
+  popToFirst(): void {
+    this.popUntil(() => false);
+  }
+
+  /** Pushes a route and removes every route above the last one for which `predicate` holds. */
+  pushAndRemoveUntil<T = unknown>(
+    name: string,
+    params: RouteParams,
+    predicate: RoutePredicate,
+  ): Promise<T | undefined> {
+    const keep = this._routes.slice(0, this._findLast(predicate) + 1);
+    return this._track<T>(() =>
+      this._dispatch({
+        type: 'RESET',
+        payload: {
+          index: keep.length,
+          routes: [...keep.map((r) => ({ key: r.key, name: r.name, params: r.params })), { name, params }],
+        },
+      }),
+    );
+  }
+
+  /**
+   * Called by the root view on every navigation state change (and once when ready). Diffs the root stack
+   * and tells the observers and the subscribed screens.
+   */
+  handleStateChange(): void {
+    const state = this._ref?.getRootState();
+    if (!state) return;
+    if (this._readyWaiters.length && this.isReady) {
+      const waiters = this._readyWaiters;
+      this._readyWaiters = [];
+      waiters.forEach((w) => w());
+    }
+    const next: AppRoute[] = state.routes
+      .slice(0, state.index + 1)
+      .map((r) => ({ key: r.key, name: r.name, params: r.params as RouteParams }));
+    const prev = this._routes;
+    const prevKeys = new Set(prev.map((r) => r.key));
+    const nextKeys = new Set(next.map((r) => r.key));
+    const removed = prev.filter((r) => !nextKeys.has(r.key));
+    const added = next.filter((r) => !prevKeys.has(r.key));
+    const prevTop = prev[prev.length - 1];
+    const nextTop = next[next.length - 1];
+    this._routes = next;
+
+    const replace = this._pendingReplace && removed.length === 1 && added.length === 1;
+    this._pendingReplace = false;
+
+    if (replace) {
+      this._emit((o) => o.didReplace?.(added[0], removed[0]));
+    } else {
+      for (const route of [...removed].reverse()) {
+        const below = next[next.length - 1];
+        if (route === prevTop && added.length === 0) this._emit((o) => o.didPop?.(route, below));
+        else this._emit((o) => o.didRemove?.(route, below));
+      }
+    }
+    for (const route of removed) this._finish(route);
+
+    for (const route of added) {
+      const index = next.indexOf(route);
+      if (!replace) this._emit((o) => o.didPush?.(route, next[index - 1]));
+      this._pendingPushes.shift()?.(route);
+      this._awareOf(route.key).forEach((a) => a.didPush?.());
+    }
+
+    if (prevTop && nextTop && prevTop.key !== nextTop.key) {
+      if (nextKeys.has(prevTop.key)) this._awareOf(prevTop.key).forEach((a) => a.didPushNext?.());
+      if (prevKeys.has(nextTop.key)) this._awareOf(nextTop.key).forEach((a) => a.didPopNext?.());
+    }
+  }
+
+  /** Forgets everything; for tests. */
+  reset(): void {
+    this._ref = undefined;
+    this._routes = [];
+    this._observers.clear();
+    this._aware.clear();
+    this._results.clear();
+    this._popResults.clear();
+    this._pendingPushes = [];
+    this._pendingReplace = false;
+  }
+
+  private _track<T>(dispatch: () => boolean): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const onAdded = (route: AppRoute) => this._results.set(route.key, resolve as (v: unknown) => void);
+      this._pendingPushes.push(onAdded);
+      if (!dispatch()) {
+        this._pendingPushes.splice(this._pendingPushes.indexOf(onAdded), 1);
+        this._pendingReplace = false;
+        resolve(undefined);
+      }
+    });
+  }
+
+  private _finish(route: AppRoute): void {
+    this._awareOf(route.key).forEach((a) => a.didPop?.());
+    this._aware.delete(route.key);
+    const resolve = this._results.get(route.key);
+    this._results.delete(route.key);
+    const result = this._popResults.get(route.key);
+    this._popResults.delete(route.key);
+    resolve?.(result);
+  }
+
+  private _findLast(predicate: RoutePredicate): number {
+    for (let i = this._routes.length - 1; i >= 0; i--) if (predicate(this._routes[i])) return i;
+    return -1;
+  }
+
+  private _dispatch(action: { type: string; payload?: unknown }): boolean {
+    if (!this._ref?.isReady()) return false;
+    const target = this._ref.getRootState()?.key;
+    this._ref.dispatch(target ? { ...action, target } : action);
+    return true;
+  }
+
+  private _awareOf(key: string): RouteAware[] {
+    return [...(this._aware.get(key) ?? [])];
+  }
+
+  private _emit(call: (o: NavigatorObserver) => void): void {
+    for (const observer of [...this._observers]) {
+      try {
+        call(observer);
+      } catch {
+        // An observer's fault must not break navigation for the others.
+      }
+    }
+  }
+}
+
+/** The one root navigator key. */
+export const navigatorKey = new NavigatorKey();

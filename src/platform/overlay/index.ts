@@ -1,0 +1,1 @@
+export { overlayStore, OverlayStore, type OverlayEntry } from './overlay_store';

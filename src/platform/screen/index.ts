@@ -1,0 +1,1 @@
+export { designSize, h, isPhoneSize, isTabletSize, r, screenSize, setScreenSize, sp, w } from './scale';

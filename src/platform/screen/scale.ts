@@ -1,0 +1,40 @@
+import { Dimensions } from 'react-native';
+
+/** Design size every layout figure is given in. */
+export const designSize = { width: 360, height: 690 } as const;
+
+let _size = Dimensions.get('window');
+Dimensions.addEventListener?.('change', ({ window }) => {
+  _size = window;
+});
+
+/** Overrides the measured window (tests, and the tablet check in the splash). */
+export function setScreenSize(size: { width: number; height: number }): void {
+  _size = { ..._size, ...size };
+}
+
+export function screenSize(): { width: number; height: number } {
+  return { width: _size.width, height: _size.height };
+}
+
+const scaleWidth = () => _size.width / designSize.width;
+const scaleHeight = () => _size.height / designSize.height;
+const scaleMin = () => Math.min(scaleWidth(), scaleHeight());
+
+/** Width in design pixels to device pixels. */
+export const w = (value: number): number => value * scaleWidth();
+/** Height in design pixels to device pixels. */
+export const h = (value: number): number => value * scaleHeight();
+/** Font size; follows the smaller axis and never the system text-size setting. */
+export const sp = (value: number): number => value * scaleMin();
+/** Radius and other square figures. */
+export const r = (value: number): number => value * scaleMin();
+
+/** A device whose shorter side is at least 600 logical pixels is a tablet. */
+export function isTabletSize(size = _size): boolean {
+  return Math.min(size.width, size.height) >= 600;
+}
+
+export function isPhoneSize(size = _size): boolean {
+  return !isTabletSize(size);
+}

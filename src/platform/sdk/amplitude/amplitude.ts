@@ -1,0 +1,16 @@
+import { layer } from '../../layer';
+import { recordSdkCall } from '../recorder';
+
+export interface AmplitudeSdk {
+  init(): Promise<void>;
+  track(event: string, properties?: Record<string, unknown>): void;
+}
+
+export const amplitudeSdk = layer<AmplitudeSdk>('amplitude', () => ({
+  async init() {
+    recordSdkCall('amplitude', 'init');
+  },
+  track(event, properties) {
+    recordSdkCall('amplitude', 'track', event, properties);
+  },
+}));

@@ -1,0 +1,73 @@
+import type { ChangeNotifier } from './change_notifier';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Type<T> = abstract new (...args: any[]) => T;
+
+export interface Registration<T extends ChangeNotifier = ChangeNotifier> {
+  type: Type<T>;
+  create: () => T;
+}
+
+/** One registration of `Routes.providers`: the type looked up and the factory run on first lookup. */
+export function provide<T extends ChangeNotifier>(type: Type<T>, create: () => T): Registration<T> {
+  return { type, create };
+}
+
+export interface ReadContext {
+  read<T extends ChangeNotifier>(type: Type<T>): T;
+}
+
+/**
+ * Holds one lazily created instance per registered type for the whole run. A type that was never
+ * registered is a programming error and throws.
+ */
+export class Container implements ReadContext {
+  private readonly _factories = new Map<Type<ChangeNotifier>, () => ChangeNotifier>();
+  private readonly _instances = new Map<Type<ChangeNotifier>, ChangeNotifier>();
+
+  constructor(registrations: readonly Registration[]) {
+    for (const r of registrations) {
+      if (this._factories.has(r.type)) throw new Error(`${r.type.name} is registered twice`);
+      this._factories.set(r.type, r.create);
+    }
+  }
+
+  get registeredTypes(): Type<ChangeNotifier>[] {
+    return [...this._factories.keys()];
+  }
+
+  has(type: Type<ChangeNotifier>): boolean {
+    return this._factories.has(type);
+  }
+
+  isCreated(type: Type<ChangeNotifier>): boolean {
+    return this._instances.has(type);
+  }
+
+  read<T extends ChangeNotifier>(type: Type<T>): T {
+    const existing = this._instances.get(type);
+    if (existing) return existing as T;
+    const create = this._factories.get(type);
+    if (!create) throw new Error(`No provider registered for ${type.name}`);
+    const created = create();
+    this._instances.set(type, created);
+    return created as T;
+  }
+
+  dispose(): void {
+    for (const instance of this._instances.values()) instance.dispose();
+    this._instances.clear();
+  }
+}
+
+let _root: Container | undefined;
+
+/** The container of the root view; undefined before the root view exists. */
+export function rootContext(): ReadContext | undefined {
+  return _root;
+}
+
+/** Set by `ProviderScope` at the root (and by tests that run state objects without a view). */
+export function setRootContainer(container: Container | undefined): void {
+  _root = container;
+}

@@ -1,0 +1,12 @@
+// The non-React half of the state container; views import the hooks from './provider_scope'.
+export { ChangeNotifier, ValueNotifier, type Listener } from './change_notifier';
+export {
+  Container,
+  provide,
+  rootContext,
+  setRootContainer,
+  type ReadContext,
+  type Registration,
+  type Type,
+} from './container';
+export { family, resetFamilies, type Family } from './family';

@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable } from 'react-native';
+import { OverlayHost, registerOverlayRenderer } from '../overlay/overlay_host';
+import { OverlayStore } from '../overlay/overlay_store';
+import { Text } from '../screen/text';
+import { fakeVisibility, VisibilityDetector } from '../visibility/visibility_detector';
+import { ChangeNotifier } from './change_notifier';
+import { provide } from './container';
+import { ProviderScope, useSelect, useWatch } from './provider_scope';
+
+class Session extends ChangeNotifier {
+  name = 'guest';
+  clicks = 0;
+  rename(n: string) {
+    this.name = n;
+    this.notifyListeners();
+  }
+  click() {
+    this.clicks++;
+    this.notifyListeners();
+  }
+}
+
+describe('ProviderScope hooks', () => {
+  it('useSelect re-renders only when the selected value changes; useWatch on every notify', () => {
+    let nameRenders = 0;
+    let watchRenders = 0;
+    function Name() {
+      nameRenders++;
+      return <Text>{useSelect(Session, (s) => s.name)}</Text>;
+    }
+    function Clicks() {
+      watchRenders++;
+      const s = useWatch(Session);
+      return (
+        <Pressable onPress={() => s.click()}>
+          <Text>{`clicks ${s.clicks}`}</Text>
+        </Pressable>
+      );
+    }
+    const session = new Session();
+    render(
+      <ProviderScope providers={[provide(Session, () => session)]}>
+        <Name />
+        <Clicks />
+      </ProviderScope>,
+    );
+    fireEvent.press(screen.getByText('clicks 0'));
+    fireEvent.press(screen.getByText('clicks 1'));
+    expect(nameRenders).toBe(1);
+    expect(watchRenders).toBe(3);
+    act(() => session.rename('Ann'));
+    expect(screen.getByText('Ann')).toBeTruthy();
+    expect(nameRenders).toBe(2);
+  });
+});
+
+describe('OverlayHost', () => {
+  it('draws entries by kind, and closes each once with its result', async () => {
+    const store = new OverlayStore();
+    registerOverlayRenderer<{ message: string }>('note', ({ entry, close }) => (
+      <Pressable onPress={() => close('ok')}>
+        <Text>{entry.props.message}</Text>
+      </Pressable>
+    ));
+    render(<OverlayHost store={store} />);
+    let opened!: ReturnType<OverlayStore['open']>;
+    act(() => {
+      opened = store.open('note', { message: 'Saved' });
+    });
+    fireEvent.press(screen.getByText('Saved'));
+    await expect(opened.closed).resolves.toBe('ok');
+    expect(store.close(opened.id)).toBe(false);
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+});
+
+describe('VisibilityDetector', () => {
+  it('reports changes of the visible fraction once each', () => {
+    const seen: number[] = [];
+    render(<VisibilityDetector detectorKey="card" onVisibilityChanged={(f) => seen.push(f)} />);
+    act(() => {
+      fakeVisibility('card', 0.3);
+      fakeVisibility('card', 0.3);
+      fakeVisibility('card', 1);
+    });
+    expect(seen.filter((f) => f > 0)).toEqual([0.3, 1]);
+  });
+});

@@ -1,0 +1,84 @@
+import React, { createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import type { ChangeNotifier } from './change_notifier';
+import { Container, setRootContainer, type ReadContext, type Registration, type Type } from './container';
+
+const ScopeContext = createContext<ReadContext | undefined>(undefined);
+
+interface ProviderScopeProps {
+  providers?: readonly Registration[];
+  /** An existing container (tests, or a root made before the view). */
+  container?: Container;
+  /** The root scope also answers `rootContext()`. */
+  root?: boolean;
+  children?: React.ReactNode;
+}
+
+export function ProviderScope({ providers = [], container, root = true, children }: ProviderScopeProps) {
+  const made = useMemo(() => container ?? new Container(providers), [container, providers]);
+  if (root) setRootContainer(made);
+  useEffect(() => {
+    if (root) setRootContainer(made);
+  }, [made, root]);
+  return <ScopeContext.Provider value={made}>{children}</ScopeContext.Provider>;
+}
+
+function useScope(): ReadContext {
+  const scope = useContext(ScopeContext);
+  if (!scope) throw new Error('No ProviderScope above this view');
+  return scope;
+}
+
+type Source<T extends ChangeNotifier> = Type<T> | T;
+
+function resolve<T extends ChangeNotifier>(scope: ReadContext, source: Source<T>): T {
+  return typeof source === 'function' ? scope.read(source as Type<T>) : (source as T);
+}
+
+/** The state object without subscribing: for callbacks. */
+export function useRead<T extends ChangeNotifier>(type: Type<T>): T {
+  return useScope().read(type);
+}
+
+/** The state object; the view re-renders on every notify. Also takes an instance (a family member). */
+export function useWatch<T extends ChangeNotifier>(source: Source<T>): T {
+  const notifier = resolve(useScope(), source);
+  useSyncExternalStore(
+    (cb) => notifier.addListener(cb),
+    () => notifier.version,
+    () => notifier.version,
+  );
+  return notifier;
+}
+
+function selectorStore<T extends ChangeNotifier, S>(notifier: T) {
+  // One answer per (version, selector): useSyncExternalStore asks several times per render.
+  let cache: { version: number; select: unknown; value: S } | undefined;
+  return {
+    subscribe: (cb: () => void) => notifier.addListener(cb),
+    read(sel: (value: T) => S): S {
+      if (cache && cache.version === notifier.version && cache.select === sel) return cache.value;
+      const next = sel(notifier);
+      const value = cache && Object.is(cache.value, next) ? cache.value : next;
+      cache = { version: notifier.version, select: sel, value };
+      return value;
+    },
+  };
+}
+
+/** A value selected from the state object; re-renders only when it changes (Object.is). */
+export function useSelect<T extends ChangeNotifier, S>(source: Source<T>, select: (value: T) => S): S {
+  const notifier = resolve(useScope(), source);
+  const store = useMemo(() => selectorStore<T, S>(notifier), [notifier]);
+  const snapshot = () => store.read(select);
+  return useSyncExternalStore(store.subscribe, snapshot, snapshot);
+}
+
+/** Subscribes to a notifier that lives outside the scope (a service's own notifier). */
+export function useListenable<T extends ChangeNotifier>(notifier: T): T {
+  useSyncExternalStore(
+    (cb) => notifier.addListener(cb),
+    () => notifier.version,
+    () => notifier.version,
+  );
+  return notifier;
+}

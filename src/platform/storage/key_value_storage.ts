@@ -1,0 +1,16 @@
+import { layer } from '../layer';
+
+/** The platform key-value preference store (phones: AsyncStorage; browser: localStorage). */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  getAllKeys(): Promise<readonly string[]>;
+  clear(): Promise<void>;
+}
+
+export const keyValueStorage = layer<KeyValueStorage>('storage', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const mod = require('@react-native-async-storage/async-storage');
+  return (mod.default ?? mod) as KeyValueStorage;
+});

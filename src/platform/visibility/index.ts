@@ -1,0 +1,7 @@
+export {
+  fakeVisibility,
+  VisibilityDetector,
+  VisibilityScrollView,
+  type VisibilityDetectorProps,
+} from './visibility_detector';
+export { visibleFraction } from './visible_fraction';

@@ -1,0 +1,6 @@
+import { StartOnce } from './start_once';
+
+export class IterablePushTrackingService extends StartOnce {
+  static readonly instance = new IterablePushTrackingService();
+  protected readonly serviceName = 'IterablePushTrackingService';
+}
