@@ -6,7 +6,9 @@ import pressReleases from '../fixtures/home/press_releases.json';
 import halts from '../fixtures/home/trading_halts.json';
 import { ok } from '../lib/envelope';
 import type { TickerFixture } from '../lib/quotes';
+import type { DevRequest } from '../lib/router';
 import type { DevApp } from '../server';
+import { listsStore } from './lists';
 
 type Json = Record<string, unknown>;
 type NewsFixture = (typeof news)[number];
@@ -132,8 +134,6 @@ function marketSection(app: DevApp, kind: string): Json {
 
 const POPULAR = ['NVDA', 'TSLA', 'AAPL', 'PLTR', 'AMD', 'SOFI'];
 const TRENDING = ['NVDA', 'TSLA', 'PLTR', 'BTCUSD', 'AMZN'];
-const DEFAULT_WATCHLIST = ['AAPL', 'MSFT', 'BTCUSD', 'JPM', 'KO'];
-const DEFAULT_ALERTS = ['TSLA', 'NVDA', 'ETHUSD'];
 
 function overviewPayload(app: DevApp): Json {
   const { popular_title, recent_news_title, ...blocks } = overview as Json & {
@@ -256,17 +256,28 @@ export function register(app: DevApp): void {
   app.rest.any('/trending-stocks', (req) =>
     ok(tickerList(app, 'Trending', TRENDING, intOr(req.body.limit, 5))),
   );
-  // A signed-in user's lists come from the session module when it keeps them; otherwise a sample.
-  const userList = (key: string, fallback: readonly string[]) => {
-    const held = app.state.get(key);
-    return Array.isArray(held) ? (held as string[]) : fallback;
+  // A signed-in user's lists are the ones the personal-list calls keep; a guest gets the sign-in prompt.
+  const userList = (req: DevRequest, kind: 'watchlist' | 'alerts', title: string) => {
+    const id = req.headers['userid'];
+    const userId = (Array.isArray(id) ? id[0] : id)?.trim();
+    if (!userId)
+      return ok({
+        title,
+        sub_title: '',
+        total_pages: 1,
+        data: [],
+        login_required: {
+          title: `Sign in to see your ${kind}`,
+          subtitle: 'Track the tickers you care about with live prices.',
+          btn: 'Sign In',
+        },
+      });
+    const lists = listsStore(app).of(userId);
+    const symbols = kind === 'watchlist' ? lists.watchlist : lists.alerts.map((a) => a.symbol);
+    return ok(tickerList(app, title, symbols, intOr(req.body.limit, 5)));
   };
-  app.rest.any('/home/watchlist', (req) =>
-    ok(tickerList(app, 'Watchlist', userList('home.watchlist', DEFAULT_WATCHLIST), intOr(req.body.limit, 5))),
-  );
-  app.rest.any('/home/alerts', (req) =>
-    ok(tickerList(app, 'Alerts', userList('home.alerts', DEFAULT_ALERTS), intOr(req.body.limit, 5))),
-  );
+  app.rest.any('/home/watchlist', (req) => userList(req, 'watchlist', 'Watchlist'));
+  app.rest.any('/home/alerts', (req) => userList(req, 'alerts', 'Alerts'));
   app.rest.any('/trading-halt', (req) =>
     ok(haltsPage(app, intOr(req.body.limit, 4), intOr(req.body.page, 1))),
   );
