@@ -1,0 +1,221 @@
+import { isJsonObject, type JsonObject } from './json_reader';
+import { realText } from './real_text';
+
+/** Element kinds `listValueParserWithoutMethod` can copy. */
+export interface ListElementKinds {
+  text: string;
+  number: number;
+  int: number;
+  bool: boolean;
+}
+
+const WHOLE = /^[+-]?\d+$/;
+const HEX = /^([+-]?)0x([0-9a-f]+)$/i;
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+// Dates as the server writes them: "2024-03-01", "2024-03-01 09:30:00", "2024-03-01T09:30:00.123Z", "+05:30".
+const ISO =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(z|[+-]\d\d(?::?\d\d)?)?)?$/i;
+
+/** Debug-channel log of the list and object readers; silent in a production build. */
+function _debugLog(message: string): void {
+  const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+  if (dev === false) return;
+  console.debug(message);
+}
+
+/** The text form of any decoded value: numbers and bools as written, lists and objects spelled out. */
+function _textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return `[${value.map(_textForm).join(', ')}]`;
+  if (isJsonObject(value))
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${_textForm(v ?? null)}`)
+      .join(', ')}}`;
+  if (value instanceof Date) return value.toISOString();
+  return String(value);
+}
+
+function _parseWholeText(text: string): number | null {
+  const t = text.trim();
+  if (WHOLE.test(t)) {
+    const n = Number(t);
+    return Number.isSafeInteger(n) ? n : null;
+  }
+  const hex = HEX.exec(t);
+  if (hex) {
+    const n = parseInt(hex[2], 16);
+    if (!Number.isSafeInteger(n)) return null;
+    return hex[1] === '-' ? -n : n;
+  }
+  return null;
+}
+
+function _parseDecimalText(text: string): number | null {
+  const t = text.trim();
+  if (DECIMAL.test(t)) return Number(t);
+  if (t === 'NaN') return NaN;
+  if (t === 'Infinity' || t === '+Infinity') return Infinity;
+  if (t === '-Infinity') return -Infinity;
+  return null;
+}
+
+function _parseIsoDate(text: string): Date {
+  const m = ISO.exec(text.trim());
+  if (!m) throw new FormatException(`Invalid date format: ${text}`);
+  const [, y, mo, d, hh, mm, ss, frac, zone] = m;
+  const ms = frac ? Math.floor(Number(`0.${frac}`) * 1000) : 0;
+  const parts = [Number(y), Number(mo) - 1, Number(d), Number(hh ?? 0), Number(mm ?? 0), Number(ss ?? 0), ms];
+  if (!zone) {
+    const local = new Date(2000, 0, 1);
+    local.setFullYear(parts[0], parts[1], parts[2]);
+    local.setHours(parts[3], parts[4], parts[5], parts[6]);
+    return local;
+  }
+  let utc = Date.UTC(2000, 0, 1);
+  const base = new Date(utc);
+  base.setUTCFullYear(parts[0], parts[1], parts[2]);
+  base.setUTCHours(parts[3], parts[4], parts[5], parts[6]);
+  utc = base.getTime();
+  if (zone.toLowerCase() !== 'z') {
+    const sign = zone[0] === '-' ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || 0);
+    utc -= sign * offset * 60_000;
+  }
+  return new Date(utc);
+}
+
+/** A text that is not in the expected format. */
+export class FormatException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatException';
+  }
+}
+
+/**
+ * Lenient readers for the server's loosely typed JSON: numbers as texts, flags as "true" or "success", empty
+ * lists as false. They never throw, except `nullableDateValueParser` on a bad date and
+ * `nonNullMethodValueParser` when the factory also fails on an empty object.
+ */
+export const Parser = {
+  /** Null gives `defaultValue` (the empty text unless given); anything else its text form. */
+  parseString(value: unknown, { defaultValue = '' }: { defaultValue?: string } = {}): string {
+    if (value === null || value === undefined) return defaultValue;
+    return _textForm(value);
+  },
+
+  /** A bool unchanged; the texts "true" and "success" in any case give true; everything else false. */
+  parseBool(value: unknown): boolean {
+    if (typeof value === 'boolean') return value;
+    if (typeof value === 'string') {
+      const t = value.toLowerCase();
+      return t === 'true' || t === 'success';
+    }
+    return false;
+  },
+
+  /** Integers unchanged, reals truncated toward zero, whole-number texts parsed; anything else 0. */
+  parseInt(value: unknown): number {
+    return Parser.parseNullableInt(value) ?? 0;
+  },
+
+  /** As `parseInt`, with null where no number can be read. */
+  parseNullableInt(value: unknown): number | null {
+    if (typeof value === 'number') {
+      if (!Number.isFinite(value)) return null;
+      return Math.trunc(value) || 0;
+    }
+    if (typeof value === 'string') return _parseWholeText(value);
+    return null;
+  },
+
+  /** Numbers unchanged, number texts parsed; anything else 0. Show the result with `realText`. */
+  parseDouble(value: unknown): number {
+    if (typeof value === 'number') return value;
+    if (typeof value === 'string') return _parseDecimalText(value) ?? 0;
+    return 0;
+  },
+
+  /** A list of objects decoded by `fromJson`; null, false or any bad element give an empty list. */
+  listValueParser<T>(value: unknown, fromJson: (json: JsonObject) => T): T[] {
+    if (value === null || value === undefined || value === false) return [];
+    try {
+      if (!Array.isArray(value)) throw new TypeError(`expected a list, got ${typeof value}`);
+      const out: T[] = [];
+      for (const e of value) {
+        if (!isJsonObject(e)) throw new TypeError('a list element is not an object');
+        out.push(fromJson(e));
+      }
+      return out;
+    } catch (e) {
+      _debugLog(`Unable to parse ${String(e)}`);
+      return [];
+    }
+  },
+
+  /** A list whose every element has the wanted kind, copied; null, false or any bad element give an empty list. */
+  listValueParserWithoutMethod<K extends keyof ListElementKinds>(
+    value: unknown,
+    kind: K,
+  ): ListElementKinds[K][] {
+    if (value === null || value === undefined || value === false) return [];
+    try {
+      if (!Array.isArray(value)) throw new TypeError(`expected a list, got ${typeof value}`);
+      for (const e of value) {
+        const ok =
+          kind === 'text'
+            ? typeof e === 'string'
+            : kind === 'bool'
+              ? typeof e === 'boolean'
+              : kind === 'int'
+                ? Number.isInteger(e)
+                : typeof e === 'number';
+        if (!ok) throw new TypeError(`a list element is not of kind ${kind}`);
+      }
+      return [...(value as ListElementKinds[K][])];
+    } catch (e) {
+      _debugLog(`Unable to parse ${String(e)}`);
+      return [];
+    }
+  },
+
+  /** Null or false give null; an object gives `fromJson(value)`; any failure gives null. */
+  methodValueParser<T>(value: unknown, fromJson: (json: JsonObject) => T): T | null {
+    if (value === null || value === undefined || value === false) return null;
+    try {
+      if (!isJsonObject(value)) throw new TypeError(`expected an object, got ${typeof value}`);
+      return fromJson(value);
+    } catch (e) {
+      _debugLog(`Unable to parse method value: ${String(e)}`);
+      return null;
+    }
+  },
+
+  /** As `methodValueParser`, with `fromJson({})` in place of null. */
+  nonNullMethodValueParser<T>(value: unknown, fromJson: (json: JsonObject) => T): T {
+    if (value === null || value === undefined || value === false) return fromJson({});
+    try {
+      if (!isJsonObject(value)) throw new TypeError(`expected an object, got ${typeof value}`);
+      return fromJson(value);
+    } catch (e) {
+      _debugLog(`Unable to parse method value: ${String(e)}`);
+      return fromJson({});
+    }
+  },
+
+  /**
+   * False, null or an empty text give null; an ISO-8601 text its time (local when it names no zone); a date
+   * unchanged. A text that is no date, or another kind of value, throws.
+   */
+  nullableDateValueParser(value: unknown): Date | null {
+    if (value === null || value === undefined || value === false) return null;
+    if (value instanceof Date) return value;
+    if (_textForm(value) === '') return null;
+    if (typeof value === 'string') return _parseIsoDate(value);
+    throw new TypeError(`Not a date: ${_textForm(value)}`);
+  },
+
+  /** The shared text form of a real ("2.0"). */
+  realText,
+};
