@@ -1,0 +1,11 @@
+import { fetch as expoFetch } from 'expo/fetch';
+import { layer } from '../layer';
+
+/** See streaming_fetch.ts; React Native's own fetch does not stream bodies, expo/fetch does. */
+export type StreamingFetch = (url: string, init?: RequestInit) => Promise<Response>;
+
+export const streamingFetch = layer<StreamingFetch>(
+  'streaming fetch',
+  () => (url, init) =>
+    expoFetch(url, init as Parameters<typeof expoFetch>[1]) as unknown as Promise<Response>,
+);

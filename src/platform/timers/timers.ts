@@ -1,0 +1,82 @@
+import { layer } from '../layer';
+
+/** Opaque handle of a running timer. */
+export type TimerHandle = unknown;
+
+/** The timer functions stream and socket code uses, so tests can drive time without touching the network. */
+export interface Timers {
+  setTimeout(fn: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle | undefined): void;
+  setInterval(fn: () => void, ms: number): TimerHandle;
+  clearInterval(handle: TimerHandle | undefined): void;
+}
+
+export const timers = layer<Timers>('timers', () => ({
+  setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms) as unknown as TimerHandle,
+  clearTimeout: (h) => {
+    if (h !== undefined) globalThis.clearTimeout(h as ReturnType<typeof globalThis.setTimeout>);
+  },
+  setInterval: (fn, ms) => globalThis.setInterval(fn, ms) as unknown as TimerHandle,
+  clearInterval: (h) => {
+    if (h !== undefined) globalThis.clearInterval(h as ReturnType<typeof globalThis.setInterval>);
+  },
+}));
+
+interface _FakeTimer {
+  id: number;
+  at: number;
+  fn: () => void;
+  every?: number;
+}
+
+/** Test double: timers fire only when `advance` moves the fake time past them. */
+export class FakeTimers implements Timers {
+  private _now = 0;
+  private _next = 1;
+  private readonly _timers = new Map<number, _FakeTimer>();
+
+  get now(): number {
+    return this._now;
+  }
+
+  /** Number of timers still waiting. */
+  get pending(): number {
+    return this._timers.size;
+  }
+
+  setTimeout(fn: () => void, ms: number): TimerHandle {
+    const id = this._next++;
+    this._timers.set(id, { id, at: this._now + Math.max(0, ms), fn });
+    return id;
+  }
+
+  setInterval(fn: () => void, ms: number): TimerHandle {
+    const id = this._next++;
+    const every = Math.max(1, ms);
+    this._timers.set(id, { id, at: this._now + every, fn, every });
+    return id;
+  }
+
+  clearTimeout(handle: TimerHandle | undefined): void {
+    if (typeof handle === 'number') this._timers.delete(handle);
+  }
+
+  clearInterval(handle: TimerHandle | undefined): void {
+    this.clearTimeout(handle);
+  }
+
+  /** Moves the fake time by `ms`, firing due timers in time order. */
+  advance(ms: number): void {
+    const end = this._now + ms;
+    for (;;) {
+      let due: _FakeTimer | undefined;
+      for (const t of this._timers.values()) if (t.at <= end && (!due || t.at < due.at)) due = t;
+      if (!due) break;
+      this._now = due.at;
+      if (due.every) due.at += due.every;
+      else this._timers.delete(due.id);
+      due.fn();
+    }
+    this._now = end;
+  }
+}

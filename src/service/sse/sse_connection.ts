@@ -1,0 +1,138 @@
+import { streamingFetch } from '../../platform/http/streaming_fetch';
+import { timers, type TimerHandle } from '../../platform/timers/timers';
+import { createSseDataLineParser } from './sse_data_lines';
+import { toError, type StreamSubscription } from './stream';
+
+export class SseTimeoutError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TimeoutException';
+  }
+}
+
+export interface SseConnectionOptions {
+  url: string;
+  headers?: Record<string, string>;
+  /** Time allowed for the response head; none when absent. */
+  connectTimeoutMs?: number;
+  connectTimeoutMessage?: string;
+  /** Longest gap between received chunks; none when absent. */
+  dataTimeoutMs?: number;
+  dataTimeoutMessage?: string;
+  /** Whether the status opens the stream; otherwise `statusError` ends it. */
+  acceptStatus?: (status: number) => boolean;
+  statusError?: (status: number) => Error;
+}
+
+export interface SseConnectionHandlers {
+  onOpen?: () => void;
+  /** One "data:" payload, untrimmed. */
+  onData: (payload: string) => void;
+  onError: (error: Error) => void;
+  onDone: () => void;
+}
+
+/**
+ * The transport half of a price stream: GET with a streamed body, UTF-8 decoding across chunks, connect
+ * and data time-outs, and cancellation that aborts the request. After cancel nothing more is delivered.
+ */
+export function openSseConnection(
+  options: SseConnectionOptions,
+  handlers: SseConnectionHandlers,
+): StreamSubscription {
+  const t = timers.get();
+  const abort = new AbortController();
+  let stopped = false;
+  let dataTimer: TimerHandle | undefined;
+  let connectTimer: TimerHandle | undefined;
+  let rejectWait: ((e: Error) => void) | undefined;
+
+  const clearTimers = () => {
+    t.clearTimeout(connectTimer);
+    t.clearTimeout(dataTimer);
+    connectTimer = dataTimer = undefined;
+  };
+  const finish = (error?: Error) => {
+    if (stopped) return;
+    stopped = true;
+    clearTimers();
+    abort.abort();
+    if (error) handlers.onError(error);
+    handlers.onDone();
+  };
+  // A time-out both fails the pending read and ends the stream.
+  const timeout = (message: string) => {
+    const e = new SseTimeoutError(message);
+    rejectWait?.(e);
+    finish(e);
+  };
+  const armDataTimer = () => {
+    if (options.dataTimeoutMs === undefined) return;
+    t.clearTimeout(dataTimer);
+    dataTimer = t.setTimeout(
+      () => timeout(options.dataTimeoutMessage ?? 'Data timeout'),
+      options.dataTimeoutMs,
+    );
+  };
+  const raceStop = <T>(p: Promise<T>) =>
+    new Promise<T>((resolve, reject) => {
+      rejectWait = reject;
+      p.then(resolve, reject);
+    });
+
+  const run = async () => {
+    if (options.connectTimeoutMs !== undefined)
+      connectTimer = t.setTimeout(
+        () => timeout(options.connectTimeoutMessage ?? 'Connection timeout'),
+        options.connectTimeoutMs,
+      );
+    const response = await raceStop(
+      streamingFetch.get()(options.url, { method: 'GET', headers: options.headers, signal: abort.signal }),
+    );
+    if (stopped) return;
+    t.clearTimeout(connectTimer);
+    const accept = options.acceptStatus ?? ((s: number) => s === 200);
+    if (!accept(response.status)) {
+      void response.body?.cancel().catch(() => undefined);
+      throw options.statusError?.(response.status) ?? new Error(`Status code: ${response.status}`);
+    }
+    handlers.onOpen?.();
+    if (!response.body) return finish();
+    const reader = response.body.getReader();
+    const decoder = new TextDecoder('utf-8', { fatal: true });
+    const parser = createSseDataLineParser((payload) => {
+      if (!stopped) handlers.onData(payload);
+    });
+    armDataTimer();
+    try {
+      for (;;) {
+        const { done, value } = await raceStop(reader.read());
+        if (stopped) return;
+        if (done) {
+          parser.feed(decoder.decode());
+          parser.feed('\n\n');
+          break;
+        }
+        armDataTimer();
+        parser.feed(decoder.decode(value, { stream: true }));
+        if (stopped) return;
+      }
+    } finally {
+      if (stopped) void reader.cancel().catch(() => undefined);
+    }
+    finish();
+  };
+
+  run().catch((e: unknown) => {
+    if (!stopped) finish(toError(e));
+  });
+
+  return {
+    cancel() {
+      if (stopped) return;
+      stopped = true;
+      clearTimers();
+      abort.abort();
+    },
+  };
+}
