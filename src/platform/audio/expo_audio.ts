@@ -1,0 +1,40 @@
+import { createAudioPlayer, type AudioPlayer as ExpoPlayer } from 'expo-audio';
+import type { Audio, AudioAsset, AudioPlayer, PlayOptions } from './audio';
+
+// Asset names stay the keys callers use; the files are the app's own short sounds.
+const _sources: Record<string, number> = {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  'audios/refresh.wav': require('../../../assets/audios/refresh.wav'),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  'audios/alert_watchlist.mp3': require('../../../assets/audios/alert_watchlist.wav'),
+};
+
+class _ExpoAudioPlayer implements AudioPlayer {
+  private _players = new Map<AudioAsset, ExpoPlayer>();
+
+  async play(asset: AudioAsset, { volume = 1 }: PlayOptions = {}): Promise<void> {
+    const source = _sources[asset];
+    if (source === undefined) throw new Error(`No sound named ${asset}`);
+    let player = this._players.get(asset);
+    if (!player) {
+      player = createAudioPlayer(source);
+      this._players.set(asset, player);
+    }
+    player.volume = volume;
+    await player.seekTo(0);
+    player.play();
+  }
+
+  release(): void {
+    for (const p of this._players.values()) p.remove();
+    this._players.clear();
+  }
+}
+
+export function createExpoAudio(): Audio {
+  const shared = new _ExpoAudioPlayer();
+  return {
+    play: (asset, options) => shared.play(asset, options),
+    createPlayer: () => new _ExpoAudioPlayer(),
+  };
+}

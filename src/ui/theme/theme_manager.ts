@@ -1,0 +1,115 @@
+import { AppState, Appearance, type AppStateStatus } from 'react-native';
+import { Preference } from '../../database/preference';
+import { ChangeNotifier } from '../../platform/state';
+import { ThemeColors } from './theme_colors';
+
+export type ThemeMode = 'system' | 'light' | 'dark';
+
+/** Stored index of each mode under "@theme". */
+export const themeModeIndex: Record<ThemeMode, number> = { system: 0, light: 1, dark: 2 };
+const _modes: ThemeMode[] = ['system', 'light', 'dark'];
+
+/** What the manager needs of the platform: the current brightness and the app's lifecycle. */
+export interface ThemePlatform {
+  brightness(): 'light' | 'dark';
+  onResumed(listener: () => void): () => void;
+}
+
+export const defaultThemePlatform: ThemePlatform = {
+  brightness: () => (Appearance.getColorScheme() === 'dark' ? 'dark' : 'light'),
+  onResumed(listener) {
+    let last: AppStateStatus = AppState.currentState;
+    const sub = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && last !== 'active') listener();
+      last = next;
+    });
+    return () => sub.remove();
+  },
+};
+
+function _toMode(value: unknown): ThemeMode | undefined {
+  if (typeof value === 'number') return _modes[value];
+  if (typeof value === 'string') {
+    if ((_modes as string[]).includes(value)) return value as ThemeMode;
+    const n = Number(value);
+    return Number.isInteger(n) ? _modes[n] : undefined;
+  }
+  return undefined;
+}
+
+// The preference store's theme calls; falls back to the raw key while the store lacks them.
+type ThemeStore = { getTheme?: () => Promise<unknown>; setTheme?: (mode: ThemeMode) => Promise<unknown> };
+
+async function _readStored(): Promise<ThemeMode> {
+  const store = Preference as unknown as ThemeStore;
+  if (store.getTheme) return _toMode(await store.getTheme()) ?? 'system';
+  return _toMode(await Preference.getString('@theme')) ?? 'system';
+}
+
+async function _store(mode: ThemeMode): Promise<void> {
+  const store = Preference as unknown as ThemeStore;
+  if (store.setTheme) await store.setTheme(mode);
+  else await Preference.setString('@theme', String(themeModeIndex[mode]));
+}
+
+/** The theme mode (system, light or dark): stored under "@theme", re-read on every return to the foreground. */
+export class ThemeManager extends ChangeNotifier {
+  private static _instance: ThemeManager | undefined;
+  /** The one instance; the root registry hands out this same object. */
+  static get instance(): ThemeManager {
+    return (ThemeManager._instance ??= new ThemeManager());
+  }
+  /** Replaces the one instance; for tests. */
+  static setInstance(manager: ThemeManager | undefined): void {
+    ThemeManager._instance = manager;
+  }
+
+  themeMode: ThemeMode = 'system';
+  private readonly _unsubscribe: () => void;
+  /** The latest load; tests await it. */
+  loading: Promise<void>;
+
+  constructor(private readonly platform: ThemePlatform = defaultThemePlatform) {
+    super();
+    this._unsubscribe = platform.onResumed(() => this.didChangeAppLifecycleState('resumed'));
+    this.loading = this._loadTheme();
+  }
+
+  get isDarkMode(): boolean {
+    return (
+      this.themeMode === 'dark' || (this.themeMode === 'system' && this.platform.brightness() === 'dark')
+    );
+  }
+
+  didChangeAppLifecycleState(state: 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached'): void {
+    if (state === 'resumed') this.loading = this._loadTheme();
+  }
+
+  private async _loadTheme(): Promise<void> {
+    let mode: ThemeMode;
+    try {
+      mode = await _readStored();
+    } catch {
+      // An unreadable store leaves mode and palette as they are.
+      return;
+    }
+    if (this.disposed) return;
+    this.themeMode = mode;
+    // Recolour before listeners render so the rebuild already sees the new palette.
+    ThemeColors.updateTheme(!this.isDarkMode);
+    this.notifyListeners();
+  }
+
+  /** Applies a mode at once and stores it. */
+  async toggleTheme(mode: ThemeMode): Promise<void> {
+    this.themeMode = mode;
+    ThemeColors.updateTheme(!this.isDarkMode);
+    this.notifyListeners();
+    await _store(mode);
+  }
+
+  override dispose(): void {
+    this._unsubscribe();
+    super.dispose();
+  }
+}
