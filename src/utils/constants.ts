@@ -138,3 +138,6 @@ export const adVisibilityMap: Map<AdScreen, Map<AdPlaces, boolean>> = new Map([
 
 /** True while the daily-pick card should offer to switch on its push alerts. */
 export const showAllowBlogsNotifier = new ValueNotifier<boolean>(false);
+
+export { Status, statusText } from './status';
+export { ApiState, type ApiStateInit } from './api_state';
