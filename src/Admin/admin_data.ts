@@ -1,4 +1,7 @@
 import { AppConfig } from '../config/app_config';
+import { Preference } from '../database/preference';
+import { appInfo } from '../platform/app_info/app_info';
+import { KeyService } from '../service/key_service';
 import { Utils } from '../utils/utils';
 
 /** Calls of the administrative back end used at start-up. */
@@ -27,4 +30,66 @@ export const AdminData = {
       clearTimeout(timer);
     }
   },
+
+  /** The activity ping with a page name (`SocketEnum`); callers never wait for it or read it. */
+  async getPing(page: string): Promise<void> {
+    const config = AppConfig.instance;
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), 5000);
+    try {
+      await fetch(`${config.adminBaseUrl}v1/ping`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ page, environment: config.envLabel }),
+        signal: controller.signal,
+      });
+    } catch (e) {
+      Utils.showLog(`Error in getPing: ${String(e)}`);
+    } finally {
+      clearTimeout(timer);
+    }
+  },
+
+  /**
+   * Registers the device and user with the staff back end (5-second limit). Answers the back end's record,
+   * or a "fail" record on any failure; never throws.
+   */
+  async sendRegistration(user: RegistrationUser): Promise<Record<string, unknown>> {
+    const config = AppConfig.instance;
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), 5000);
+    try {
+      const res = await fetch(`${config.adminBaseUrl}v1/register`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          device_id: await KeyService.instance.getOrCreateUUID(),
+          environment: config.envLabel,
+          email: user.email ?? '',
+          phone: `${user.phoneCode ?? ''}${user.phone ?? ''}`,
+          external_user_id: user.id ?? '',
+          push_token: (await Preference.getString('@fcmToken')) ?? '',
+          platform: appInfo.get().platform,
+        }),
+        signal: controller.signal,
+      });
+      const body = (await res.json()) as unknown;
+      return typeof body === 'object' && body !== null
+        ? (body as Record<string, unknown>)
+        : { status: 'fail' };
+    } catch (e) {
+      Utils.showLog(`Error in sendRegistration: ${String(e)}`);
+      return { status: 'fail' };
+    } finally {
+      clearTimeout(timer);
+    }
+  },
 };
+
+/** The user fields the registration sends. */
+export interface RegistrationUser {
+  id?: string | null;
+  email?: string | null;
+  phone?: string | null;
+  phoneCode?: string | null;
+}

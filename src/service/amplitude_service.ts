@@ -1,4 +1,6 @@
 import { amplitudeSdk } from '../platform/sdk/amplitude/amplitude';
+import { keyValueStorage } from '../platform/storage/key_value_storage';
+import { recordSdkCall } from '../platform/sdk/recorder';
 import { Utils } from '../utils/utils';
 
 export class AmplitudeService {
@@ -7,12 +9,34 @@ export class AmplitudeService {
     return (AmplitudeService._instance ??= new AmplitudeService());
   }
 
+  /** The login event, or the sign-up events for a new registration; never throws. */
+  async logLoginSignUpEvent(isNewRegistration: boolean): Promise<void> {
+    try {
+      recordSdkCall('amplitude', isNewRegistration ? 'logSignUp' : 'logLogin');
+    } catch (e) {
+      Utils.showLog(`Error in logLoginSignUpEvent: ${String(e)}`);
+    }
+  }
+
   /** Starts the analytics client; errors are caught here. */
   async initialize(): Promise<void> {
     try {
       await amplitudeSdk.get().init();
     } catch (e) {
       Utils.showLog(`Error in AmplitudeService.initialize: ${String(e)}`);
+    }
+  }
+
+  /** Logs the first-open events once per install; errors are ignored. */
+  async logFirstOpenEvent(): Promise<void> {
+    try {
+      const store = keyValueStorage.get();
+      if ((await store.getItem('@amp_first_open_logged')) === 'true') return;
+      amplitudeSdk.get().track('amp_firstopen');
+      amplitudeSdk.get().track('f_firstopen');
+      await store.setItem('@amp_first_open_logged', 'true');
+    } catch {
+      // analytics never stops the app
     }
   }
 }
