@@ -1,6 +1,6 @@
 // The shared record of one tradable symbol (stock, coin, pair, index, commodity or fund). Each response fills
 // only the few members its screen shows; decoding is strict, so a value of the wrong JSON kind fails it.
-import { JsonReader, type JsonObject, type JsonValue } from '../service/parser/json_reader';
+import { JsonReader, parseJsonObject, type JsonObject, type JsonValue } from '../service/parser/json_reader';
 import { Parser } from '../service/parser/parser';
 import { ShowButtonRes } from './show_button_res';
 import { BaseKeyValueRes } from './stockDetail/overview';
@@ -664,5 +664,5 @@ export class BaseTickerRes {
 
 /** Decodes JSON text holding one ticker object. */
 export function baseTickerFromJson(text: string): BaseTickerRes {
-  return BaseTickerRes.fromJson(JSON.parse(text) as unknown);
+  return BaseTickerRes.fromJson(parseJsonObject(text, 'BaseTickerRes'));
 }
