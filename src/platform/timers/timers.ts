@@ -25,6 +25,7 @@ export const timers = layer<Timers>('timers', () => ({
 interface _FakeTimer {
   id: number;
   at: number;
+  ms: number;
   fn: () => void;
   every?: number;
 }
@@ -44,16 +45,23 @@ export class FakeTimers implements Timers {
     return this._timers.size;
   }
 
+  /** Number of waiting timers that were set with `ms`. */
+  pendingWith(ms: number): number {
+    let n = 0;
+    for (const t of this._timers.values()) if (t.ms === ms) n++;
+    return n;
+  }
+
   setTimeout(fn: () => void, ms: number): TimerHandle {
     const id = this._next++;
-    this._timers.set(id, { id, at: this._now + Math.max(0, ms), fn });
+    this._timers.set(id, { id, at: this._now + Math.max(0, ms), ms, fn });
     return id;
   }
 
   setInterval(fn: () => void, ms: number): TimerHandle {
     const id = this._next++;
     const every = Math.max(1, ms);
-    this._timers.set(id, { id, at: this._now + every, fn, every });
+    this._timers.set(id, { id, at: this._now + every, ms, fn, every });
     return id;
   }
 

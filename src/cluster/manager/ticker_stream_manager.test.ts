@@ -1,0 +1,242 @@
+import { startDevServer, type DevServer } from '../../../devserver/server';
+import { streamsHub, type QuoteRow as Row } from '../../../devserver/routes/streams';
+import { AppConfig, developmentSettings } from '../../config/app_config';
+import type { BaseTickerRes } from '../../models/ticker';
+import { FakeTimers, timers } from '../../platform/timers/timers';
+import { MarketStatusEnum } from '../../utils/market_status';
+import { quoteStreamSettings } from '../helper/quote_stream_settings';
+import { LiveStreamEnum } from '../model/live_stream_enum';
+import { TickerStreamManager } from './ticker_stream_manager';
+
+const { dashboardWatchlist: A, alertWatchlist: B } = LiveStreamEnum;
+
+async function until(cond: () => boolean, what = 'condition'): Promise<void> {
+  for (let i = 0; i < 400; i++) {
+    if (cond()) return;
+    await new Promise((r) => setTimeout(r, 5));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+const settle = () => new Promise((r) => setTimeout(r, 30));
+
+const row = (symbol: string, last: number, extra: Partial<Row> = {}): Row => ({
+  symbol,
+  last,
+  change: 1,
+  percentChange: 0.5,
+  preMarketLast: last - 1,
+  preMarketChange: -2,
+  preMarketPercentChange: -0.75,
+  postMarketLast: last + 1,
+  postMarketChange: 3,
+  postMarketPercentChange: 1.25,
+  ...extra,
+});
+
+describe('TickerStreamManager against the local quote stream', () => {
+  let server: DevServer;
+  let fake: FakeTimers;
+  let manager: TickerStreamManager;
+  let status: MarketStatusEnum | undefined;
+  let session = true;
+
+  const hub = () => streamsHub(server.app);
+  const symbolsOpen = () => hub().connections.map((c) => c.symbols.join(','));
+  const ticksOf = (symbol: string) => {
+    const got: BaseTickerRes[] = [];
+    manager.getTickerStream(symbol).listen((t) => got.push(t));
+    return got;
+  };
+  /** Waits until a quote is held back, then lets the hold-back run out. */
+  const flush = async () => {
+    await until(() => fake.pendingWith(250) > 0, 'a held-back quote');
+    fake.advance(250);
+    await settle();
+  };
+
+  beforeEach(async () => {
+    server = await startDevServer({ port: 0, tickMs: 0 });
+    hub().pollMs = 0;
+    AppConfig.init(developmentSettings(server.url));
+    timers.set((fake = new FakeTimers()));
+    status = MarketStatusEnum.liveMarket;
+    session = true;
+    quoteStreamSettings.set({
+      hasSession: () => session,
+      simulatorPort: () => undefined,
+      marketStatus: () => status,
+    });
+    manager = new TickerStreamManager();
+  });
+
+  afterEach(async () => {
+    manager.dispose();
+    quoteStreamSettings.set(undefined);
+    timers.set(undefined);
+    await server.close();
+  });
+
+  test('two screens share a symbol: one leaving keeps it streaming for the other', async () => {
+    manager.updateScreenTickers(A, ['AAPL', 'MSFT']);
+    manager.updateScreenTickers(B, ['AAPL']);
+    await until(() => symbolsOpen().join() === 'AAPL,MSFT', 'one connection for both');
+    expect(hub().connections[0].port).toBe(8055);
+    expect([...manager.subscriptions.get('AAPL')!.screens]).toEqual([A, B]);
+
+    manager.unregisterScreen(A);
+    await until(() => symbolsOpen().join('|') === 'AAPL', 'the restarted connection');
+    await flush(); // the first rows of the new connection
+    const ticks = ticksOf('AAPL');
+    hub().push(row('AAPL', 250));
+    await flush();
+    expect(ticks.map((t) => t.price)).toEqual([250]);
+    expect(manager.subscriptions.has('MSFT')).toBe(false);
+  });
+
+  test('registering the same list again restarts the connection; an empty list unregisters', async () => {
+    manager.updateScreenTickers(A, ['NVDA']);
+    await until(() => hub().connections.length === 1);
+    manager.updateScreenTickers(A, ['NVDA']);
+    await until(() => hub().queries.length === 2, 'a second request');
+    await until(() => hub().connections.length === 1);
+    manager.updateScreenTickers(A, []);
+    await until(() => hub().connections.length === 0, 'the stream to stop');
+    expect(manager.subscriptions.size).toBe(0);
+  });
+
+  test('symbols are upper-cased and URL-encoded in the query', async () => {
+    manager.updateScreenTickers(A, ['BRK.B', 'a&b']);
+    await until(() => hub().queries.length === 1);
+    expect(hub().queries[0]).toBe('BRK.B,A&B');
+  });
+
+  test('a burst publishes one tick per symbol, the latest quote winning, only to that symbol', async () => {
+    manager.updateScreenTickers(A, ['AAPL', 'MSFT']);
+    await until(() => hub().connections.length === 1);
+    await flush();
+    const aapl = ticksOf('AAPL');
+    const msft = ticksOf('MSFT');
+    hub().push([row('AAPL', 1), row('aapl', 2), row('AAPL', 3)]);
+    await flush();
+    expect(aapl.map((t) => t.price)).toEqual([3]);
+    expect(msft).toEqual([]);
+    expect(manager.subscriptions.get('AAPL')!.data?.price).toBe(3);
+  });
+
+  test.each([
+    [MarketStatusEnum.liveMarket, 1234.5, '$1,234.50', 1, '$1.00', 0.5],
+    [MarketStatusEnum.preMarket, 1233.5, '$1,233.50', -2, '-$2.00', -0.75],
+    [MarketStatusEnum.postMarket, 1235.5, '$1,235.50', 3, '$3.00', 1.25],
+    [MarketStatusEnum.overNight, 1235.5, '$1,235.50', 3, '$3.00', 1.25],
+    [undefined, 1234.5, '$1,234.50', 1, '$1.00', 0.5],
+  ])(
+    'session %s picks its price fields',
+    async (session_, price, displayPrice, change, displayChange, pct) => {
+      status = session_;
+      manager.updateScreenTickers(A, ['TSLA']);
+      await until(() => hub().connections.length === 1);
+      await flush();
+      const ticks = ticksOf('TSLA');
+      hub().push(row('TSLA', 1234.5));
+      await flush();
+      expect(ticks).toHaveLength(1);
+      expect(ticks[0]).toMatchObject({ symbol: 'TSLA', price, displayPrice, change, displayChange });
+      expect(ticks[0].changesPercentage).toBe(pct);
+      expect(ticks[0].stockHalted).toBe(false);
+    },
+  );
+
+  test('a quote without prices gives zeros; a lower-case registration never matches', async () => {
+    manager.updateScreenTickers(A, ['AMD', 'intc']);
+    await until(() => hub().connections.length === 1);
+    await flush();
+    const amd = ticksOf('AMD');
+    const intc = ticksOf('intc');
+    hub().push([{ symbol: 'AMD' }, row('INTC', 30)]);
+    await flush();
+    expect(amd.map((t) => [t.price, t.displayPrice, t.displayChange])).toEqual([[0, '$0', '$0.00']]);
+    expect(intc).toEqual([]);
+  });
+
+  test('no stream before the root view exists, and the symbols are kept', async () => {
+    session = false;
+    manager.updateScreenTickers(A, ['AAPL']);
+    await settle();
+    expect(hub().queries).toEqual([]);
+    expect(manager.subscriptions.has('AAPL')).toBe(true);
+  });
+
+  test('a server that fails opens a new connection 2 s later, and none after the last unregistration', async () => {
+    server.override('GET', '/md/8055/symbolsData', { status: 500, body: 'down', times: 1 });
+    manager.updateScreenTickers(A, ['AAPL']);
+    await until(() => fake.pendingWith(2000) === 1, 'the retry timer');
+    fake.advance(1999);
+    expect(hub().queries).toEqual([]);
+    fake.advance(1);
+    await until(() => hub().connections.length === 1, 'the second connection');
+
+    server.override('GET', '/md/8055/symbolsData', { status: 500, body: 'down' });
+    manager.updateScreenTickers(A, ['MSFT']);
+    await until(() => fake.pendingWith(2000) === 1, 'the retry timer');
+    manager.unregisterScreen(A);
+    fake.advance(5000);
+    await settle();
+    expect(hub().connections).toEqual([]);
+  });
+
+  test('after the server is killed and started again it reconnects with every registration, once', async () => {
+    const port = server.port;
+    manager.updateScreenTickers(A, ['AAPL', 'MSFT']);
+    manager.updateScreenTickers(B, ['NVDA']);
+    await until(() => hub().connections.length === 1);
+    await server.close();
+    await until(() => fake.pendingWith(2000) === 1, 'the retry timer');
+
+    server = await startDevServer({ port, tickMs: 0 });
+    hub().pollMs = 0;
+    fake.advance(2000);
+    await until(() => hub().connections.length === 1, 'the new connection');
+    expect(symbolsOpen()).toEqual(['AAPL,MSFT,NVDA']);
+    await flush();
+    fake.advance(10_000);
+    await settle();
+    expect(hub().queries).toHaveLength(1);
+    const ticks = ticksOf('NVDA');
+    hub().push(row('NVDA', 140));
+    await flush();
+    expect(ticks.map((t) => t.price)).toEqual([140]);
+  });
+});
+
+describe('TickerStreamManager hold-back', () => {
+  let fake: FakeTimers;
+  beforeEach(() => timers.set((fake = new FakeTimers())));
+  afterEach(() => timers.set(undefined));
+
+  test('quotes every 100 ms still give a tick at least every 250 ms, the latest one winning', async () => {
+    quoteStreamSettings.set({
+      hasSession: () => false,
+      simulatorPort: () => undefined,
+      marketStatus: () => undefined,
+    });
+    const manager = new TickerStreamManager();
+    manager.updateScreenTickers(A, ['AAPL']);
+    const seen: [number, number][] = [];
+    manager.getTickerStream('AAPL').listen((t) => seen.push([fake.now, t.price!]));
+    for (let i = 1; i <= 10; i++) {
+      manager._handleTickerData({ symbol: 'AAPL', last: i });
+      fake.advance(100);
+      await Promise.resolve();
+    }
+    fake.advance(250);
+    await Promise.resolve();
+    expect(seen).toEqual([
+      [300, 3],
+      [600, 6],
+      [900, 9],
+      [1250, 10],
+    ]);
+    manager.dispose();
+    quoteStreamSettings.set(undefined);
+  });
+});

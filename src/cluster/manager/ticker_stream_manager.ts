@@ -1,0 +1,256 @@
+import { BaseTickerRes } from '../../models/ticker';
+import { timers, type TimerHandle } from '../../platform/timers/timers';
+import { BatchTickerSSEClient } from '../../service/sse/batch_ticker_sse_client';
+import type { QuoteDecoder, QuoteRow } from '../../service/sse/quote_batch';
+import { decodeQuoteRow } from '../../service/sse/quote_row_decoder';
+import type { StreamSubscription } from '../../service/sse/stream';
+import { CurrencyFormat } from '../../utils/constants';
+import { MarketStatusEnum } from '../../utils/market_status';
+import { Utils } from '../../utils/utils';
+import { quoteMarketStatus, quoteStreamBaseUrl, quoteStreamSettings } from '../helper/quote_stream_settings';
+import type { LiveStreamEnum } from '../model/live_stream_enum';
+import { TickerSubscription } from '../model/ticker_subscription';
+
+/** Listening to one symbol's ticks; the returned function stops it. */
+export interface TickerStream {
+  listen(onTick: (tick: BaseTickerRes) => void): () => void;
+}
+
+/** Longest wait between the first held-back quote and its flush. */
+export const HOLD_BACK_MS = 250;
+/** Wait before a failed or ended stream is opened again. */
+export const RETRY_MS = 2000;
+
+export interface TickerStreamManagerOptions {
+  decode?: QuoteDecoder<QuoteRow>;
+}
+
+function _fields(q: QuoteRow, status: MarketStatusEnum): [number, number, number] {
+  switch (status) {
+    case MarketStatusEnum.preMarket:
+      return [q.preMarketLast ?? 0, q.preMarketChange ?? 0, q.preMarketPercentChange ?? 0];
+    case MarketStatusEnum.postMarket:
+    case MarketStatusEnum.overNight:
+      return [q.postMarketLast ?? 0, q.postMarketChange ?? 0, q.postMarketPercentChange ?? 0];
+    default:
+      return [q.last ?? 0, q.change ?? 0, q.percentChange ?? 0];
+  }
+}
+
+/** "$1.50", "-$1.50", "$0.00": the tick's change text, without a plus sign. */
+export function tickChangeText(change: number): string {
+  return change < 0 ? `-$${Math.abs(change).toFixed(2)}` : `$${change.toFixed(2)}`;
+}
+
+/**
+ * The app's one batched quote stream. Screens register symbols under their key; the stream carries the
+ * union of all registered symbols, quotes are held back up to 250 ms and published as ticks that reach
+ * only the listeners of their own symbol.
+ */
+export class TickerStreamManager {
+  private static _instance: TickerStreamManager | undefined;
+
+  static get instance(): TickerStreamManager {
+    return (TickerStreamManager._instance ??= new TickerStreamManager());
+  }
+
+  /** Forgets the shared instance (tests). */
+  static resetInstance(): void {
+    TickerStreamManager._instance?.dispose();
+    TickerStreamManager._instance = undefined;
+  }
+
+  private readonly _subscriptions = new Map<string, TickerSubscription>();
+  /** Per-symbol listeners: a tick costs only its own symbol's rows. */
+  private readonly _tickerController = new Map<string, Set<(tick: BaseTickerRes) => void>>();
+  private readonly _pendingData = new Map<string, QuoteRow>();
+  private _holdTimer: TimerHandle | undefined;
+  private _retryTimer: TimerHandle | undefined;
+  private _client: BatchTickerSSEClient | undefined;
+  private _streamSubscription: StreamSubscription | undefined;
+  private _disposed = false;
+  private readonly _decode: QuoteDecoder<QuoteRow>;
+
+  constructor(options: TickerStreamManagerOptions = {}) {
+    this._decode = options.decode ?? decodeQuoteRow;
+  }
+
+  /** Makes `symbols` the complete list of `key` and restarts the stream (an empty list unregisters). */
+  updateScreenTickers(key: LiveStreamEnum, symbols: readonly string[]): void {
+    if (this._disposed) return;
+    this._smartUpdateTickers(symbols, key);
+    this._updateStream();
+  }
+
+  unregisterScreen(key: LiveStreamEnum): void {
+    if (this._disposed) return;
+    for (const symbol of this._getTickersForScreen(key)) this._removeTickerFromScreen(symbol, key);
+    this._updateStream();
+  }
+
+  /** Ticks of exactly `symbol` (case-sensitive) published after listening starts. */
+  getTickerStream(symbol: string): TickerStream {
+    return {
+      listen: (onTick) => {
+        let set = this._tickerController.get(symbol);
+        if (!set) this._tickerController.set(symbol, (set = new Set()));
+        const fn = (t: BaseTickerRes) => onTick(t);
+        set.add(fn);
+        return () => {
+          const s = this._tickerController.get(symbol);
+          if (!s?.delete(fn)) return;
+          if (s.size === 0) this._tickerController.delete(symbol);
+        };
+      },
+    };
+  }
+
+  /** Stores and publishes `tick` when `symbol` is subscribed. */
+  updateTickerData(symbol: string, tick: BaseTickerRes): void {
+    const sub = this._subscriptions.get(symbol);
+    if (!sub || this._disposed) return;
+    this._subscriptions.set(symbol, sub.updateData(tick));
+    const listeners = this._tickerController.get(tick.symbol ?? '');
+    if (!listeners?.size) return;
+    const snapshot = [...listeners];
+    queueMicrotask(() => {
+      for (const fn of snapshot) {
+        try {
+          fn(tick);
+        } catch (e) {
+          Utils.showLog(`STREAMING-->Listener error: ${String(e)}`);
+        }
+      }
+    });
+  }
+
+  /** The registered symbols in order, with their watching screens (read-only view). */
+  get subscriptions(): ReadonlyMap<string, TickerSubscription> {
+    return this._subscriptions;
+  }
+
+  dispose(): void {
+    this._stopTickerStream();
+    timers.get().clearTimeout(this._holdTimer);
+    this._holdTimer = undefined;
+    this._disposed = true;
+    this._tickerController.clear();
+    this._subscriptions.clear();
+    this._pendingData.clear();
+  }
+
+  _smartUpdateTickers(symbols: readonly string[], key: LiveStreamEnum): void {
+    const current = this._getTickersForScreen(key);
+    const wanted = new Set(symbols);
+    const have = new Set(current);
+    for (const s of symbols) {
+      if (have.has(s)) continue;
+      this._addTicker(s, key);
+      have.add(s);
+    }
+    for (const s of current) if (!wanted.has(s)) this._removeTickerFromScreen(s, key);
+  }
+
+  _getTickersForScreen(key: LiveStreamEnum): string[] {
+    const out: string[] = [];
+    for (const [symbol, sub] of this._subscriptions) if (sub.screens.has(key)) out.push(symbol);
+    return out;
+  }
+
+  _addTicker(symbol: string, key: LiveStreamEnum): void {
+    const sub = this._subscriptions.get(symbol);
+    this._subscriptions.set(
+      symbol,
+      sub ? sub.addScreen(key) : new TickerSubscription(symbol, new Set([key])),
+    );
+  }
+
+  _removeTickerFromScreen(symbol: string, key: LiveStreamEnum): void {
+    const sub = this._subscriptions.get(symbol);
+    if (!sub) return;
+    const next = sub.removeScreen(key);
+    if (next.screens.size === 0) this._subscriptions.delete(symbol);
+    else this._subscriptions.set(symbol, next);
+  }
+
+  _updateStream(): void {
+    this._stopTickerStream();
+    if (this._subscriptions.size) this._startTickerStream([...this._subscriptions.keys()]);
+  }
+
+  _startTickerStream(symbols: readonly string[]): void {
+    if (!symbols.length || this._disposed) return;
+    this._stopTickerStream();
+    if (!quoteStreamSettings.get().hasSession()) return;
+    const client = new BatchTickerSSEClient(quoteStreamBaseUrl(), this._decode);
+    this._client = client;
+    const restartLater = () => {
+      if (this._client !== client) return;
+      this._stopTickerStream();
+      this._retryTimer = timers.get().setTimeout(() => {
+        this._retryTimer = undefined;
+        if (this._subscriptions.size) this._startTickerStream([...this._subscriptions.keys()]);
+      }, RETRY_MS);
+    };
+    this._streamSubscription = client.listen(symbols).listen({
+      onData: (batch) => {
+        if (this._client !== client) return;
+        for (const item of batch.values()) this._handleTickerData(item);
+      },
+      onError: (e) => {
+        if (this._client !== client) return;
+        Utils.showLog(`STREAMING-->Stream error: ${String(e)}`);
+        restartLater();
+      },
+      // A body the server ends would leave prices frozen for good: open it again like after an error.
+      onDone: restartLater,
+    });
+  }
+
+  _stopTickerStream(): void {
+    timers.get().clearTimeout(this._retryTimer);
+    this._retryTimer = undefined;
+    if (!this._streamSubscription && !this._client) return;
+    const sub = this._streamSubscription;
+    const client = this._client;
+    this._streamSubscription = undefined;
+    this._client = undefined;
+    sub?.cancel();
+    void client?.close();
+  }
+
+  /** Holds a quote back; the flush comes at most 250 ms after the first held quote. */
+  _handleTickerData(item: QuoteRow): void {
+    const s = (item.symbol ?? '').toUpperCase();
+    if (!s || !this._subscriptions.has(s)) return;
+    this._pendingData.set(s, item); // a later quote keeps the earlier one's place
+    if (this._holdTimer === undefined)
+      this._holdTimer = timers.get().setTimeout(() => {
+        this._holdTimer = undefined;
+        this._processStreamData();
+      }, HOLD_BACK_MS);
+  }
+
+  _processStreamData(): void {
+    if (!this._pendingData.size) return;
+    const status = this._getMarketStatus();
+    const pending = [...this._pendingData];
+    this._pendingData.clear();
+    for (const [symbol, item] of pending) {
+      const [price, change, percent] = _fields(item, status);
+      const tick = new BaseTickerRes(symbol, {
+        price,
+        displayPrice: CurrencyFormat.toFormattedPrice(price),
+        change,
+        displayChange: tickChangeText(change),
+        changesPercentage: percent,
+        stockHalted: false,
+      });
+      this.updateTickerData(symbol, tick);
+    }
+  }
+
+  _getMarketStatus(): MarketStatusEnum {
+    return quoteMarketStatus();
+  }
+}

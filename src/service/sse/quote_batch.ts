@@ -1,0 +1,44 @@
+import { isJsonObject, type JsonObject } from '../parser/json_reader';
+
+/** The quote-row fields the price streams read; `ScreenerItemRes` has them all. */
+export interface QuoteRow {
+  readonly symbol?: string | null;
+  readonly last?: number | null;
+  readonly change?: number | null;
+  readonly percentChange?: number | null;
+  readonly preMarketLast?: number | null;
+  readonly preMarketChange?: number | null;
+  readonly preMarketPercentChange?: number | null;
+  readonly postMarketLast?: number | null;
+  readonly postMarketChange?: number | null;
+  readonly postMarketPercentChange?: number | null;
+}
+
+/** Quotes of one "data:" payload, keyed by upper-cased symbol, in arrival order. */
+export type QuoteBatch<T> = Map<string, T>;
+
+/** Strict decoder of one quote row; throws on a value of the wrong kind. */
+export type QuoteDecoder<T extends QuoteRow> = (json: JsonObject) => T;
+
+/**
+ * One payload to a batch: an object is one quote, an array several (a later row of a symbol replaces an
+ * earlier one in its first place). Anything unreadable, or any row that fails to decode, gives an empty
+ * batch; rows without a symbol are skipped.
+ */
+export function parseQuoteBatch<T extends QuoteRow>(payload: string, decode: QuoteDecoder<T>): QuoteBatch<T> {
+  const batch: QuoteBatch<T> = new Map();
+  if (!payload) return batch;
+  try {
+    const json = JSON.parse(payload) as unknown;
+    const rows = Array.isArray(json) ? json : isJsonObject(json) ? [json] : [];
+    for (const row of rows) {
+      if (!isJsonObject(row)) continue;
+      const item = decode(row);
+      const key = (item.symbol ?? '').toUpperCase();
+      if (key) batch.set(key, item);
+    }
+    return batch;
+  } catch {
+    return new Map();
+  }
+}
