@@ -1,0 +1,46 @@
+import { apiRequest, defaultErrorText } from '../api/api_requester';
+import { BaseTickerListRes } from '../models/ticker_list';
+import { ChangeNotifier } from '../platform/state';
+import { Status } from '../utils/constants';
+
+/** The research reports the user holds, from "/morning-star-transaction"; each row's `pdfUrl` is its file. */
+export class MorningStarReportsManager extends ChangeNotifier {
+  error?: string;
+  status: Status = Status.ideal;
+  data?: BaseTickerListRes;
+
+  private _seq = 0;
+
+  /** Loads the list; the old one stays held until the answer replaces or drops it. Never throws. */
+  async getMorningStarReports(): Promise<void> {
+    const seq = ++this._seq;
+    this.status = Status.loading;
+    this.notifyListeners();
+    try {
+      const response = await apiRequest('/morning-star-transaction', { request: {} });
+      if (seq !== this._seq) return;
+      if (response.status) {
+        this.data = BaseTickerListRes.fromJson(response.data);
+        this.error = undefined;
+      } else {
+        this.data = undefined;
+        this.error = response.message ?? defaultErrorText();
+      }
+    } catch {
+      if (seq !== this._seq) return;
+      this.data = undefined;
+      this.error = defaultErrorText();
+    }
+    this.status = Status.loaded;
+    this.notifyListeners();
+  }
+
+  /** Forgets the signed-in user's reports (sign-out). */
+  clear(): void {
+    this._seq++;
+    this.data = undefined;
+    this.error = undefined;
+    this.status = Status.ideal;
+    this.notifyListeners();
+  }
+}

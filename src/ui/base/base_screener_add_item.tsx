@@ -1,0 +1,62 @@
+import React, { memo, useRef, useEffect } from 'react';
+import { Pressable } from 'react-native';
+import { UserManager } from '../../managers/user_manager';
+import type { BaseTickerRes } from '../../models/ticker';
+import { useSelect } from '../../platform/state/provider_scope';
+import { tapVibrate } from './kit_haptics';
+import { BaseSlidableStockItem, useSlidableLongPress } from './base_slidable_stock_item';
+import { BaseStockItem } from './base_stock_item';
+import { tickerActions } from './base_ticker_app_bar';
+
+function TapArea({ onPress, children }: { onPress: () => void; children: React.ReactNode }) {
+  const onLongPress = useSlidableLongPress();
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} onLongPress={onLongPress} delayLongPress={450}>
+      {children}
+    </Pressable>
+  );
+}
+
+export interface BaseScreenerAddItemProps {
+  data: BaseTickerRes;
+  index?: number;
+  onTap?: (data: BaseTickerRes) => void;
+  afterSignIn?: () => void;
+}
+
+/** A top-movers row with the "Add to Alerts" and "Add to Watchlist" swipe actions. */
+export const BaseScreenerAddItem = memo(function BaseScreenerAddItem({
+  data,
+  index = 0,
+  onTap,
+  afterSignIn,
+}: BaseScreenerAddItemProps) {
+  const symbol = data.symbol ?? '';
+  const inAlerts = useSelect(UserManager, (m) => m.isInAlerts(symbol));
+  const inWatchlist = useSelect(UserManager, (m) => m.isInWatchlist(symbol));
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return (
+    <BaseSlidableStockItem
+      index={index}
+      onAddAlert={() => void tickerActions.onAddToAlertClick(symbol, afterSignIn, () => mounted.current)}
+      onAddWatchlist={() => void tickerActions.onAddToWatchlistClick(symbol, afterSignIn)}
+      alertAdded={inAlerts}
+      watchlistAdded={inWatchlist}
+    >
+      <TapArea
+        onPress={() => {
+          tapVibrate();
+          onTap?.(data);
+        }}
+      >
+        <BaseStockItem data={data} index={index} />
+      </TapArea>
+    </BaseSlidableStockItem>
+  );
+});

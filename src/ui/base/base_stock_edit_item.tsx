@@ -1,0 +1,142 @@
+import React, { memo, useCallback } from 'react';
+import { Pressable } from 'react-native';
+import { AlertsM } from '../../managers/alerts_m';
+import { UserManager } from '../../managers/user_manager';
+import { WatchListManagers } from '../../managers/watch_list_managers';
+import type { DeleteBoxRes } from '../../models/delete_data';
+import type { BaseTickerRes } from '../../models/ticker';
+import { rootContext } from '../../platform/state';
+import { useRead } from '../../platform/state/provider_scope';
+import { useLatest } from '../../platform/state/use_latest';
+import { tapVibrate } from './kit_haptics';
+import { AddToAlertSheetAll } from '../tabs/dashboard/widgets/add_to_alert_sheet_all';
+import { AddToAlertSheet } from '../tabs/tools/market/add_to_alert_sheet';
+import { ThemeColors } from '../theme/theme_colors';
+import { plainPrice, tabOfType } from './asset_kind';
+import { BaseSlidableStockItem, useSlidableLongPress } from './base_slidable_stock_item';
+import { BaseStockItem } from './base_stock_item';
+import { LiveStockPrice } from './live_stock_price';
+import { showRowSheet } from './row_sheet';
+import { StockDeleteItem } from './stock_delete_item';
+import { ToasterEnum, TopSnackbar } from '../../utils/top_snackbar';
+
+export interface BaseStockEditItemProps {
+  data: BaseTickerRes;
+  deleteBox?: DeleteBoxRes;
+  index?: number;
+  filterIndex?: number;
+  showTypeBadge?: boolean;
+  liveUpdates?: boolean;
+  onTap: (data: BaseTickerRes) => void;
+}
+
+function TapArea({ onPress, children }: { onPress: () => void; children: React.ReactNode }) {
+  const onLongPress = useSlidableLongPress();
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} onLongPress={onLongPress} delayLongPress={450}>
+      {children}
+    </Pressable>
+  );
+}
+
+/** Removes the row's ticker after the confirm sheet, reloads the list quietly and says how it went. */
+async function confirmRemoval(kind: 'watchlist' | 'alerts', row: BaseTickerRes, filterIndex: number) {
+  const context = rootContext();
+  if (!context) return;
+  const userManager = context.read(UserManager);
+  const symbol = row.symbol ?? '';
+  const request = { symbol, type: row.type ?? '' };
+  const error =
+    kind === 'watchlist'
+      ? await userManager.removeFromWatchlist(request, symbol, { showProgress: true })
+      : await userManager.removeFromAlerts(request, symbol, { showProgress: true });
+  if (error) {
+    TopSnackbar.show(error, { type: ToasterEnum.error });
+    return;
+  }
+  const type = filterIndex !== 0 ? (row.type ?? '') : '';
+  if (kind === 'watchlist') void context.read(WatchListManagers).getWatchList({ silent: true, type });
+  else void context.read(AlertsM).getAlerts({ silent: true, type });
+  TopSnackbar.show(kind === 'watchlist' ? 'Removed from watchlist' : 'Alert removed successfully', {
+    type: ToasterEnum.success,
+  });
+}
+
+/** The row of My Watchlist and My Alerts: live prices for stocks, and remove, stop or edit by swiping. */
+export const BaseStockEditItem = memo(function BaseStockEditItem(props: BaseStockEditItemProps) {
+  const { data, index = 0, showTypeBadge = false, liveUpdates = false } = props;
+  const latest = useLatest(props);
+  const userManager = useRead(UserManager);
+  const isWatchlist = props.deleteBox?.type === 'watchlist';
+
+  const onPress = useCallback(() => {
+    tapVibrate();
+    latest.current.onTap(latest.current.data);
+  }, [latest]);
+
+  const showDeleteSheet = useCallback(
+    (kind: 'watchlist' | 'alerts') => {
+      const { data: row, deleteBox, filterIndex = 0 } = latest.current;
+      showRowSheet(
+        (close) => (
+          <StockDeleteItem
+            deleteBox={deleteBox}
+            onCancel={close}
+            onConfirm={() => {
+              close();
+              void confirmRemoval(kind, row, filterIndex);
+            }}
+          />
+        ),
+        { barrierColor: ThemeColors.bottomsheetOverlay },
+      );
+    },
+    [latest],
+  );
+
+  const onAddToAlertClick = useCallback(async () => {
+    if (!userManager.user) {
+      await userManager.askLoginScreen();
+      return;
+    }
+    const row = latest.current.data;
+    const symbol = row.symbol ?? '';
+    if (row.type === 'stock') {
+      showRowSheet(() => (
+        <AddToAlertSheet
+          symbol={symbol}
+          alertName={row.alertName}
+          sentimentSpike={row.sentimentSpike ?? false}
+          mentionSpike={row.mentionSpike ?? false}
+        />
+      ));
+    } else {
+      showRowSheet(() => (
+        <AddToAlertSheetAll
+          symbol={symbol}
+          kind={tabOfType(row.type)}
+          currentPrice={plainPrice(row.displayPrice)}
+        />
+      ));
+    }
+  }, [userManager, latest]);
+
+  const live = liveUpdates && !!data.symbol;
+  return (
+    <BaseSlidableStockItem
+      index={index}
+      onEdit={isWatchlist ? undefined : onAddToAlertClick}
+      onDelete={isWatchlist ? () => showDeleteSheet('watchlist') : () => showDeleteSheet('alerts')}
+      deleteLabel={isWatchlist ? 'Remove' : 'Stop Alert'}
+    >
+      <TapArea onPress={onPress}>
+        <BaseStockItem
+          data={data}
+          index={index}
+          showTypeBadge={showTypeBadge}
+          priceBlock={live ? <LiveStockPrice data={data} /> : undefined}
+        />
+      </TapArea>
+    </BaseSlidableStockItem>
+  );
+});

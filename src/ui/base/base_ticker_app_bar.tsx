@@ -1,0 +1,180 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { UserManager } from '../../managers/user_manager';
+import type { BaseTickerRes } from '../../models/ticker';
+import { sp } from '../../platform/screen';
+import { Text } from '../../platform/screen/text';
+import { rootContext } from '../../platform/state';
+import { useSelect } from '../../platform/state/provider_scope';
+import { tapVibrate } from './kit_haptics';
+import { ToasterEnum, TopSnackbar } from '../../utils/top_snackbar';
+import { ThemeColors } from '../theme/theme_colors';
+import { useIsDark } from '../theme/use_theme';
+import { appBarBack } from './base_app_bar';
+import { AddToAlertSheet } from '../tabs/tools/market/add_to_alert_sheet';
+import { showRowSheet } from './row_sheet';
+import { StackedTickerImage } from './stacked_ticker_image';
+import { RowIcon } from './ticker_row_icons';
+
+/** The add and remove flows of the ticker toggles; the request holds the symbol only. */
+export const tickerActions = {
+  async onAddToWatchlistClick(symbol: string, afterSignIn?: () => void): Promise<void> {
+    const userManager = rootContext()?.read(UserManager);
+    if (!userManager) return;
+    if (userManager.isInWatchlist(symbol)) return tickerActions.requestRemoveFromWatchlist(symbol);
+    if (!userManager.user) {
+      await userManager.askLoginScreen();
+      if (userManager.user) afterSignIn?.();
+      return;
+    }
+    return tickerActions.requestAddToWatchlist(symbol);
+  },
+  async requestAddToWatchlist(symbol: string): Promise<void> {
+    const error = await rootContext()?.read(UserManager).addToWatchlist({ symbol }, symbol);
+    if (error) TopSnackbar.show(error, { type: ToasterEnum.error });
+  },
+  async requestRemoveFromWatchlist(symbol: string): Promise<void> {
+    const error = await rootContext()?.read(UserManager).removeFromWatchlist({ symbol }, symbol);
+    if (error) TopSnackbar.show(error, { type: ToasterEnum.error });
+  },
+  async onAddToAlertClick(symbol: string, afterSignIn?: () => void, stillShown: () => boolean = () => true) {
+    const userManager = rootContext()?.read(UserManager);
+    if (!userManager) return;
+    if (userManager.isInAlerts(symbol)) return tickerActions.requestRemoveFromAlerts(symbol);
+    if (!userManager.user) {
+      await userManager.askLoginScreen();
+      if (userManager.user) afterSignIn?.();
+      return;
+    }
+    if (stillShown())
+      showRowSheet(() => <AddToAlertSheet symbol={symbol} sentimentSpike={false} mentionSpike={false} />);
+  },
+  async requestRemoveFromAlerts(symbol: string): Promise<void> {
+    const error = await rootContext()?.read(UserManager).removeFromAlerts({ symbol }, symbol);
+    if (error) TopSnackbar.show(error, { type: ToasterEnum.error });
+  },
+};
+
+function ActionIcon({
+  name,
+  color,
+  label,
+  onPress,
+}: {
+  name: string;
+  color: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => {
+        tapVibrate();
+        onPress();
+      }}
+      style={styles.action}
+    >
+      <RowIcon name={name} size={24} color={color} />
+    </Pressable>
+  );
+}
+
+export interface BaseTickerAppBarProps {
+  ticker?: BaseTickerRes;
+  onShare?: () => void;
+  showAlert?: boolean;
+  showWatchlist?: boolean;
+  afterSignIn?: () => void;
+  trailing?: React.ReactNode;
+  height?: number;
+}
+
+/** The app bar of one ticker's pages: back, logo, symbol and exchange, name, and the alert and watchlist toggles. */
+export function BaseTickerAppBar({
+  ticker,
+  onShare,
+  showAlert = false,
+  showWatchlist = false,
+  afterSignIn,
+  trailing,
+  height = 60,
+}: BaseTickerAppBarProps) {
+  useIsDark();
+  const symbol = ticker?.symbol ?? '';
+  const inAlerts = useSelect(UserManager, (m) => m.isInAlerts(symbol));
+  const inWatchlist = useSelect(UserManager, (m) => m.isInWatchlist(symbol));
+  return (
+    <View style={[styles.bar, { height, backgroundColor: ThemeColors.white }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={appBarBack}
+        style={styles.back}
+      >
+        <RowIcon name="assets/image/back.png" size={32} color={ThemeColors.neutral20} />
+      </Pressable>
+      {ticker && (
+        <View style={[styles.logo, { backgroundColor: ThemeColors.neutral5 }]}>
+          <StackedTickerImage size={32} ticker={ticker} />
+        </View>
+      )}
+      <View style={styles.titles}>
+        <View style={styles.row}>
+          <Text numberOfLines={1} style={[styles.symbol, { color: ThemeColors.black }]}>
+            {symbol}
+          </Text>
+          {!!ticker?.exchange && (
+            <View style={[styles.exchange, { backgroundColor: ThemeColors.neutral5 }]}>
+              <Text style={[styles.exchangeText, { color: ThemeColors.neutral80 }]}>{ticker.exchange}</Text>
+            </View>
+          )}
+        </View>
+        {!!ticker?.name && (
+          <Text numberOfLines={1} style={[styles.name, { color: ThemeColors.neutral80 }]}>
+            {ticker.name}
+          </Text>
+        )}
+      </View>
+      {showAlert && (
+        <ActionIcon
+          name="assets/image/more_stock_alerts.png"
+          label={inAlerts ? 'Remove alert' : 'Add alert'}
+          color={inAlerts ? ThemeColors.primary120 : ThemeColors.otherBlack}
+          onPress={() => void tickerActions.onAddToAlertClick(symbol, afterSignIn)}
+        />
+      )}
+      {showWatchlist && (
+        <ActionIcon
+          name="assets/image/watchlist.png"
+          label={inWatchlist ? 'Remove from watchlist' : 'Add to watchlist'}
+          color={inWatchlist ? ThemeColors.primary120 : ThemeColors.otherBlack}
+          onPress={() => void tickerActions.onAddToWatchlistClick(symbol, afterSignIn)}
+        />
+      )}
+      {onShare && (
+        <ActionIcon
+          name="assets/image/share.png"
+          label="Share"
+          color={ThemeColors.otherBlack}
+          onPress={onShare}
+        />
+      )}
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  back: { padding: 4 },
+  logo: { borderRadius: 8, marginLeft: 4, padding: 2 },
+  titles: { flex: 1, marginLeft: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  symbol: { fontWeight: '700', fontSize: sp(16), flexShrink: 1 },
+  exchange: { marginLeft: 6, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  exchangeText: { fontSize: sp(10), fontWeight: '600' },
+  name: { fontSize: sp(12) },
+  action: { padding: 6 },
+});

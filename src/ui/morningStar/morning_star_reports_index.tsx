@@ -1,0 +1,81 @@
+import { FlashList } from '@shopify/flash-list';
+import React, { useCallback, useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { defaultErrorText } from '../../api/api_requester';
+import { MorningStarReportsManager } from '../../managers/morning_star_reports_manager';
+import { HomeTabEnums } from '../../models/home_tab_enums';
+import type { BaseTickerRes } from '../../models/ticker';
+import { navigatorKey } from '../../platform/navigation';
+import { useRead, useWatch } from '../../platform/state/provider_scope';
+import { RouteNames } from '../../routes/route_names';
+import { Status } from '../../utils/constants';
+import { BaseAppBar } from '../base/base_app_bar';
+import { BaseLoaderContainer } from '../base/base_loader_container';
+import { BaseLoginRequired } from '../base/base_login_required';
+import { BaseStockAddItem } from '../base/base_stock_add_item';
+import { ThemeColors } from '../theme/theme_colors';
+import { useIsDark } from '../theme/use_theme';
+import { useAfterFirstFrame } from '../watchlist/personal_list_view';
+
+const openReport = (row: BaseTickerRes) =>
+  void navigatorKey.push(RouteNames.pdfViewerWidget, { url: row.pdfUrl ?? '' });
+
+const Divider = () => <View style={[styles.divider, { backgroundColor: ThemeColors.neutral5 }]} />;
+
+/** The research reports the user holds; a tap opens the report's PDF. */
+export function MorningStarReportsIndex() {
+  useIsDark();
+  const manager = useWatch(useRead(MorningStarReportsManager));
+  const [refreshing, setRefreshing] = useState(false);
+  const load = useCallback(() => manager.getMorningStarReports(), [manager]);
+  useAfterFirstFrame(() => void load());
+
+  const list = manager.data;
+  const loading = manager.status === Status.loading || manager.status === Status.ideal;
+  const renderItem = useCallback(
+    ({ item, index }: { item: BaseTickerRes; index: number }) => (
+      <BaseStockAddItem data={item} index={index} showReportLink onTap={openReport} />
+    ),
+    [],
+  );
+
+  return (
+    <View style={[styles.fill, { backgroundColor: ThemeColors.white }]}>
+      <BaseAppBar
+        title={list?.title}
+        onSearch={() => void navigatorKey.push(RouteNames.baseAppSearch, { tab: HomeTabEnums.stocks })}
+      />
+      {list?.loginRequired && manager.status === Status.loaded ? (
+        <BaseLoginRequired data={list.loginRequired} onReload={() => void load()} />
+      ) : (
+        <BaseLoaderContainer
+          isLoading={loading}
+          hasData={!!list}
+          errorText={manager.error ?? defaultErrorText()}
+        >
+          <FlashList
+            data={list?.data ?? []}
+            keyExtractor={(item, i) => `${item.symbol ?? ''}-${i}`}
+            renderItem={renderItem}
+            ItemSeparatorComponent={Divider}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={async () => {
+                  setRefreshing(true);
+                  await load();
+                  setRefreshing(false);
+                }}
+              />
+            }
+          />
+        </BaseLoaderContainer>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  divider: { height: 1 },
+});

@@ -1,0 +1,37 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../platform/screen/text';
+import { BaseAppBar } from '../base/base_app_bar';
+import { ThemeColors } from '../theme/theme_colors';
+
+export function isViewablePdfUrl(url: string | undefined): url is string {
+  return !!url && /^https?:\/\//i.test(url);
+}
+
+/** The browser build shows the report inside the page, in the browser's own PDF viewer. */
+export function PdfViewerWidget({ route }: { route?: { params?: { url?: string } } }) {
+  const url = route?.params?.url;
+  return (
+    <View style={[styles.fill, { backgroundColor: ThemeColors.white }]}>
+      <BaseAppBar title="Report" />
+      {isViewablePdfUrl(url) ? (
+        React.createElement('iframe', {
+          src: url,
+          title: 'Report',
+          'data-testid': 'pdf-frame',
+          sandbox: 'allow-same-origin',
+          style: { flex: 1, border: 0, width: '100%', height: '100%' },
+        })
+      ) : (
+        <View style={styles.center}>
+          <Text style={{ color: ThemeColors.neutral80 }}>This report is not available.</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,82 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { UserManager } from '../../../../managers/user_manager';
+import { sp } from '../../../../platform/screen';
+import { Text, TextInput } from '../../../../platform/screen/text';
+import { useRead } from '../../../../platform/state/provider_scope';
+import { closeTopSheet } from '../../../../utils/bottom_sheets';
+import { ToasterEnum, TopSnackbar } from '../../../../utils/top_snackbar';
+import { ThemeColors } from '../../../theme/theme_colors';
+import { useIsDark } from '../../../theme/use_theme';
+
+export interface AddToAlertSheetProps {
+  symbol: string;
+  alertName?: string;
+  sentimentSpike?: boolean;
+  mentionSpike?: boolean;
+}
+
+/** The sentiment-spike and mention-spike alert sheet of a stock (the market tool completes its texts). */
+export function AddToAlertSheet({
+  symbol,
+  alertName,
+  sentimentSpike = false,
+  mentionSpike = false,
+}: AddToAlertSheetProps) {
+  useIsDark();
+  const userManager = useRead(UserManager);
+  const [name, setName] = useState(alertName || `New ${symbol} alert`);
+  const [sentiment, setSentiment] = useState(sentimentSpike);
+  const [mention, setMention] = useState(mentionSpike);
+
+  const confirm = async () => {
+    closeTopSheet();
+    const error = await userManager.addToAlerts(
+      {
+        symbol,
+        alert_name: name.trim(),
+        sentiment_spike: sentiment ? 'yes' : 'no',
+        mention_spike: mention ? 'yes' : 'no',
+      },
+      symbol,
+    );
+    if (error) TopSnackbar.show(error, { type: ToasterEnum.error });
+  };
+
+  return (
+    <View style={[styles.sheet, { backgroundColor: ThemeColors.white }]} testID="add-to-alert-sheet">
+      <Text style={[styles.title, { color: ThemeColors.black }]}>{`Set Alert for ${symbol}`}</Text>
+      <TextInput
+        value={name}
+        onChangeText={setName}
+        placeholder="Alert Name (optional)"
+        style={[styles.field, { color: ThemeColors.black, borderColor: ThemeColors.neutral10 }]}
+      />
+      <View style={styles.row}>
+        <Text style={[styles.label, { color: ThemeColors.black }]}>Sentiment Spike</Text>
+        <Switch value={sentiment} onValueChange={setSentiment} />
+      </View>
+      <View style={styles.row}>
+        <Text style={[styles.label, { color: ThemeColors.black }]}>Mention Spike</Text>
+        <Switch value={mention} onValueChange={setMention} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void confirm()}
+        style={[styles.button, { backgroundColor: ThemeColors.otherBlack }]}
+      >
+        <Text style={[styles.buttonText, { color: ThemeColors.white }]}>Add to Alert</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { padding: 10 },
+  title: { fontWeight: '700', fontSize: sp(20), textAlign: 'center' },
+  field: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, marginTop: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 14 },
+  label: { fontSize: sp(15), fontWeight: '600' },
+  button: { marginTop: 18, borderRadius: 8, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontWeight: '700', fontSize: sp(16) },
+});

@@ -1,0 +1,188 @@
+import { FlashList } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { TickerHelper } from '../../cluster/helper/ticker_helper';
+import { defaultErrorText } from '../../api/api_requester';
+import type { PersonalListManager } from '../../managers/personal_list_manager';
+import type { BaseKeyValueRes } from '../../models/stockDetail/overview';
+import type { BaseTickerRes } from '../../models/ticker';
+import { navigatorKey } from '../../platform/navigation';
+import { sp } from '../../platform/screen';
+import { Text } from '../../platform/screen/text';
+import { useWatch } from '../../platform/state/provider_scope';
+import { RouteNames } from '../../routes/route_names';
+import { Status } from '../../utils/constants';
+import { ASSET_PAGE_OF_TYPE, searchTabOfFilter } from '../base/asset_kind';
+import { BaseAppBar } from '../base/base_app_bar';
+import { BaseLoaderContainer } from '../base/base_loader_container';
+import { BaseNoItem } from '../base/base_no_item';
+import { closeOpenSlidables } from '../base/base_slidable_stock_item';
+import { BaseStockEditItem } from '../base/base_stock_edit_item';
+import { BorderTabs } from '../tabs/dashboard/widgets/border_tabs';
+import { ThemeColors } from '../theme/theme_colors';
+import { useIsDark } from '../theme/use_theme';
+
+export interface PersonalListViewProps {
+  manager: PersonalListManager;
+  /** Loads page 1 (or more) for the selected filter value. */
+  load: (options: { type?: string; loadMore?: boolean }) => Promise<void>;
+  /** The bar's title when the list has none. */
+  fallbackTitle: string;
+  tabKeyPrefix: string;
+}
+
+/** Opens a personal-list row's page by its asset type; an unknown type opens nothing. */
+export function openPersonalListRow(row: BaseTickerRes): void {
+  const symbol = row.symbol ?? '';
+  if (row.type === 'stock') void navigatorKey.push(RouteNames.sdIndex, { symbol, requestAccess: false });
+  else if (row.type === 'crypto') void navigatorKey.push(RouteNames.cryptoDetailPage, { symbol });
+  else if (row.type && ASSET_PAGE_OF_TYPE[row.type])
+    void navigatorKey.push(RouteNames.commonDetailPage, { kind: ASSET_PAGE_OF_TYPE[row.type], symbol });
+  else console.debug('Error unknown route: ', row);
+}
+
+const Divider = () => <View style={[styles.divider, { backgroundColor: ThemeColors.neutral5 }]} />;
+
+/** The shared body of My Watchlist and My Alerts: subtitle, filter tabs and the paged rows. */
+export function PersonalListView({ manager, load, fallbackTitle, tabKeyPrefix }: PersonalListViewProps) {
+  useIsDark();
+  useWatch(manager);
+  const [selectedFilterIndex, setSelectedFilterIndex] = useState(0);
+  const [selectedType, setSelectedType] = useState<string | undefined>(undefined);
+  const cachedFilters = useRef<BaseKeyValueRes[] | undefined>(undefined);
+  const cachedSubtitle = useRef<string | undefined>(undefined);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const list = manager.data;
+  if (list?.filters?.length) cachedFilters.current = list.filters;
+  if (list?.subTitle) cachedSubtitle.current = list.subTitle;
+  const filters = list?.filters?.length ? list.filters : (cachedFilters.current ?? []);
+  const subtitle = list?.subTitle || cachedSubtitle.current;
+  const loading = manager.status === Status.loading || manager.status === Status.ideal;
+  const totalPages = list?.totalPages ?? 1;
+  const canLoadMore = manager.page < totalPages;
+
+  const onFilterTabChanged = (index: number) => {
+    if (!filters.length) return;
+    TickerHelper.stopAlertWatchlistTickers();
+    const value = filters[index]?.value;
+    const type = value === undefined || value === null ? undefined : String(value);
+    setSelectedFilterIndex(index);
+    setSelectedType(type);
+    void load({ type });
+  };
+
+  const loadMore = useCallback(() => {
+    if (!canLoadMore || manager.status === Status.loadingMore || manager.status === Status.loading) return;
+    void load({ type: selectedType, loadMore: true });
+  }, [canLoadMore, manager, load, selectedType]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await load({ type: selectedType });
+    setRefreshing(false);
+  };
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: BaseTickerRes; index: number }) => (
+      <BaseStockEditItem
+        data={item}
+        index={index}
+        deleteBox={manager.data?.deleteBox}
+        filterIndex={selectedFilterIndex}
+        showTypeBadge={selectedFilterIndex === 0}
+        liveUpdates={(item.displayType ?? '').toLowerCase() === 'stock'}
+        onTap={openPersonalListRow}
+      />
+    ),
+    [manager, selectedFilterIndex],
+  );
+
+  const content = list?.noData ? (
+    <BaseNoItem
+      data={list.noData}
+      onTap={() => void navigatorKey.push(RouteNames.baseAppSearch, { tab: searchTabOfFilter(selectedType) })}
+    />
+  ) : (
+    <FlashList
+      data={list?.data ?? []}
+      keyExtractor={(item, i) => `${item.symbol ?? ''}-${i}`}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Divider}
+      onEndReached={loadMore}
+      onEndReachedThreshold={0.5}
+      onScrollBeginDrag={closeOpenSlidables}
+      contentContainerStyle={styles.listPad}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      ListFooterComponent={
+        canLoadMore ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={loadMore}
+            style={styles.footer}
+            testID="list-load-more"
+          >
+            {manager.status === Status.loadingMore ? (
+              <ActivityIndicator color={ThemeColors.neutral80} />
+            ) : (
+              <Text style={[styles.footerText, { color: ThemeColors.neutral80 }]}>Load more</Text>
+            )}
+          </Pressable>
+        ) : null
+      }
+    />
+  );
+
+  return (
+    <View style={[styles.fill, { backgroundColor: ThemeColors.white }]}>
+      <BaseAppBar title={list?.title ?? fallbackTitle} />
+      {!!subtitle && <Text style={[styles.subtitle, { color: ThemeColors.neutral80 }]}>{subtitle}</Text>}
+      {filters.length > 0 && (
+        <View style={styles.tabs}>
+          <BorderTabs
+            key={`${tabKeyPrefix}${filters.length}-${selectedFilterIndex}`}
+            tabs={filters.map((f) => f.title ?? '')}
+            selectedIndex={selectedFilterIndex}
+            onChange={onFilterTabChanged}
+          />
+        </View>
+      )}
+      <View style={styles.fill}>
+        <BaseLoaderContainer
+          isLoading={loading}
+          hasData={!!list}
+          errorText={manager.error ?? defaultErrorText()}
+          onRetry={() => void load({ type: selectedType })}
+        >
+          {content}
+        </BaseLoaderContainer>
+      </View>
+    </View>
+  );
+}
+
+/** Runs `start` once after the first frame. */
+export function useAfterFirstFrame(start: () => void): void {
+  useEffect(() => {
+    const id = requestAnimationFrame(() => start());
+    return () => cancelAnimationFrame(id);
+    // Once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  subtitle: {
+    fontSize: sp(14),
+    lineHeight: sp(14) * 1.4,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 16,
+  },
+  tabs: { marginBottom: 10 },
+  divider: { height: 1 },
+  listPad: { paddingHorizontal: 3 },
+  footer: { paddingVertical: 16, alignItems: 'center' },
+  footerText: { fontWeight: '600', fontSize: sp(14) },
+});
