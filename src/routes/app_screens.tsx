@@ -1,6 +1,11 @@
 import type React from 'react';
+import { AlertIndex } from '../ui/alerts/alert_index';
+import { pendingScreen } from '../ui/base/pending_screen';
+import { MorningStarReportsIndex } from '../ui/morningStar/morning_star_reports_index';
 import { Splash } from '../ui/splash/splash';
+import { PdfViewerWidget } from '../ui/stockDetail/pdf_viewer_widget';
 import { Tabs } from '../ui/tabs/tabs';
+import { WatchListIndex } from '../ui/watchlist/watch_list_index';
 import { RouteNames } from './route_names';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -11,4 +16,14 @@ export const appScreens: Record<string, ScreenComponent> = {
   [RouteNames.splash]: Splash,
   [RouteNames.splashFirstTime]: Splash,
   [RouteNames.tabs]: Tabs,
+  [RouteNames.watchListIndex]: WatchListIndex,
+  [RouteNames.alertIndex]: AlertIndex,
+  [RouteNames.morningStarReportsIndex]: MorningStarReportsIndex,
+  [RouteNames.pdfViewerWidget]: PdfViewerWidget,
+  // Pages that later parts of the app bring; the rows already open them by name.
+  [RouteNames.sdIndex]: pendingScreen('SDIndex'),
+  [RouteNames.cryptoDetailPage]: pendingScreen('CryptoDetailPage'),
+  [RouteNames.commonDetailPage]: pendingScreen('CommonDetailPage'),
+  [RouteNames.commonMoreNewsScreen]: pendingScreen('CommonMoreNewsScreen'),
+  [RouteNames.baseAppSearch]: pendingScreen('BaseAppSearch'),
 };
