@@ -29,7 +29,7 @@ export interface StreamsHub {
   /** Sends `rows` (one data line per row unless `asArray`) to connections that asked for their symbol. */
   push(rows: QuoteRow | QuoteRow[], options?: { asArray?: boolean }): number;
   /** Sends raw text to every open connection (malformed lines, comments, keep-alives). */
-  pushRaw(text: string): void;
+  pushRaw(text: string | Buffer): void;
   /** Ends every open connection from the server side. */
   endAll(): void;
 }

@@ -1,0 +1,52 @@
+import { parseQuoteBatch } from './quote_batch';
+import { decodeQuoteRow } from './quote_row_decoder';
+import { createSseDataLineParser } from './sse_data_lines';
+
+describe('createSseDataLineParser', () => {
+  const run = (chunks: string[]) => {
+    const seen: string[] = [];
+    const p = createSseDataLineParser((d) => seen.push(d));
+    chunks.forEach((c) => p.feed(c));
+    return seen;
+  };
+
+  test.each([
+    ['one event in one chunk', ['data: {"a":1}\n\n'], ['{"a":1}']],
+    ['an event split mid-line', ['data: {"a"', ':1}\n', '\n'], ['{"a":1}']],
+    ['CRLF and CR line ends', ['data: 1\r\n\r\ndata: 2\r\rdata:3\n\n'], ['1', '2', '3']],
+    ['each data line of an event on its own', ['data: [1]\ndata: [2]\n\n'], ['[1]', '[2]']],
+    ['event names, ids, comments and retry hints give nothing', [': hi\nevent: x\nid: 4\nretry: 10\n\n'], []],
+    ['an empty data line is a payload', ['data:\n\n'], ['']],
+    ['an incomplete event waits for its end', ['data: 5\n'], []],
+  ])('%s', (_name, chunks, expected) => {
+    expect(run(chunks)).toEqual(expected);
+  });
+});
+
+describe('parseQuoteBatch', () => {
+  const keys = (payload: string) =>
+    [...parseQuoteBatch(payload, decodeQuoteRow)].map(([k, v]) => [k, v.last ?? null]);
+
+  test.each([
+    ['an object', '{"symbol":"msft","last":1}', [['MSFT', 1]]],
+    [
+      'an array, a later row replacing an earlier one in its place',
+      '[{"symbol":"A","last":1},{"symbol":"B"},{"symbol":"a","last":2}]',
+      [
+        ['A', 2],
+        ['B', null],
+      ],
+    ],
+    [
+      'rows without a symbol and non-objects are skipped',
+      '[{"last":1},3,{"symbol":""},{"symbol":"C","last":4}]',
+      [['C', 4]],
+    ],
+    ['one bad row loses the whole batch', '[{"symbol":"A","last":1},{"symbol":"B","last":"2"}]', []],
+    ['text that is not JSON', '{nope', []],
+    ['another JSON value', '42', []],
+    ['empty text', '', []],
+  ])('%s', (_name, payload, expected) => {
+    expect(keys(payload)).toEqual(expected);
+  });
+});
