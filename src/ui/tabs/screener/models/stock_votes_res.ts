@@ -1,0 +1,73 @@
+// Bull and bear vote totals per symbol, and the app-wide cache that the scanner rows and the deck read.
+import { JsonDecodeError, JsonReader, type JsonObject } from '../../../../service/parser/json_reader';
+
+export class StockVotesRes {
+  ticker?: string;
+  totalBull?: number;
+  totalBear?: number;
+
+  constructor(init: { ticker?: string; totalBull?: number; totalBear?: number } = {}) {
+    this.ticker = init.ticker;
+    this.totalBull = init.totalBull;
+    this.totalBear = init.totalBear;
+  }
+
+  static fromJson(json: unknown): StockVotesRes {
+    const r = JsonReader.of(json, 'StockVotesRes');
+    return new StockVotesRes({
+      ticker: r.text('ticker') ?? undefined,
+      totalBull: r.num('total_bull') ?? undefined,
+      totalBear: r.num('total_bear') ?? undefined,
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      ticker: this.ticker ?? null,
+      total_bull: this.totalBull ?? null,
+      total_bear: this.totalBear ?? null,
+    };
+  }
+}
+
+/** Decodes JSON text holding a list of vote-total objects. */
+export function stockVotesResFromJson(text: string): StockVotesRes[] {
+  const value = JSON.parse(text) as unknown;
+  if (!Array.isArray(value)) throw new JsonDecodeError('StockVotesRes list: expected a list');
+  return value.map((e) => StockVotesRes.fromJson(e));
+}
+
+/**
+ * The latest vote totals per symbol, for the whole run. Keys are upper-case symbols; lookups use the symbol
+ * exactly as given.
+ */
+export class StockVotesResHolder {
+  private static _instance?: StockVotesResHolder;
+  private readonly _votes = new Map<string, StockVotesRes>();
+
+  private constructor() {}
+
+  static get instance(): StockVotesResHolder {
+    return (StockVotesResHolder._instance ??= new StockVotesResHolder());
+  }
+
+  /** Replaces the whole content, keys upper-cased. */
+  setAll(votes: ReadonlyMap<string, StockVotesRes>): void {
+    this._votes.clear();
+    for (const [symbol, record] of votes) this._votes.set(symbol.toUpperCase(), record);
+  }
+
+  /** Stores the record under its ticker as given (callers pass it upper-cased); no ticker, no change. */
+  updateMeta(record: StockVotesRes): void {
+    if (record.ticker) this._votes.set(record.ticker, record);
+  }
+
+  getMeta(symbol: string): StockVotesRes | undefined {
+    if (symbol === '') return undefined;
+    return this._votes.get(symbol);
+  }
+
+  clear(): void {
+    this._votes.clear();
+  }
+}
