@@ -49,6 +49,10 @@ export class SessionStore {
   readonly emailCodes = new Map<string, string>();
   /** Bodies of "/save-user-data", newest last. */
   readonly deviceReports: Record<string, unknown>[] = [];
+  /** Bodies of the three sign-in calls, newest last (tests check their keys and order). */
+  readonly signInBodies: { path: string; body: Record<string, unknown> }[] = [];
+  /** Bodies of the staff back end's "v1/register", newest last. */
+  readonly registrations: Record<string, unknown>[] = [];
   /** New accounts go through the onboarding quiz ("onboard_register" of the sign-in envelope). */
   onboardNewUsers = true;
   private _next = 0x600;
@@ -192,13 +196,20 @@ export function register(app: DevApp): void {
   const store = sessionStore(app);
   store.setScreenerFile(marketData);
 
+  for (const path of ['/phone-login', '/signup-google', '/signup-apple'])
+    app.rest.post(path, (req) => {
+      store.signInBodies.push({ path, body: { ...req.body } });
+      return signInHandlers[path](req);
+    });
+
   const signedIn = (user: DevUser, isNew: boolean, message: string) => {
     store.startSession(user);
     const extra = isNew && store.onboardNewUsers ? { onboard_register: true } : {};
     return ok(store.record(user, { signupStatus: isNew }), message, extra);
   };
 
-  app.rest.post('/phone-login', (req) => {
+  const signInHandlers: Record<string, (req: DevRequest) => ReturnType<typeof ok>> = {};
+  signInHandlers['/phone-login'] = (req) => {
     const phone = text(req, 'phone');
     const code = text(req, 'phone_code');
     if (!phone || !code) return fail('Please enter your phone number');
@@ -207,9 +218,9 @@ export function register(app: DevApp): void {
     const existing = store.byPhone(code, phone);
     const user = existing ?? store.create({ phone, phone_code: code });
     return signedIn(user, !existing, existing ? 'Welcome back!' : 'Your account has been created');
-  });
+  };
 
-  app.rest.post('/signup-google', (req) => {
+  signInHandlers['/signup-google'] = (req) => {
     const id = text(req, 'id');
     if (!id) return fail('Google sign-in failed. Please try again.');
     const email = text(req, 'email') || null;
@@ -226,9 +237,9 @@ export function register(app: DevApp): void {
       });
     user.google_id = id;
     return signedIn(user, !existing, existing ? 'Welcome back!' : 'Your account has been created');
-  });
+  };
 
-  app.rest.post('/signup-apple', (req) => {
+  signInHandlers['/signup-apple'] = (req) => {
     const id = text(req, 'id');
     if (!id) return fail('Apple sign-in failed. Please try again.');
     const email = text(req, 'email') || null;
@@ -250,7 +261,7 @@ export function register(app: DevApp): void {
       name: text(req, 'displayName') || null,
     });
     return signedIn(user, true, 'Your account has been created');
-  });
+  };
 
   app.rest.post('/home-user', (req) => {
     const user = store.users.get(text(req, 'user_id'));
@@ -305,7 +316,7 @@ export function register(app: DevApp): void {
     if (b.image && typeof b.image === 'object') {
       user.image = `http://${req.headers.host ?? '127.0.0.1'}/session-static/photos/${user._id}-${Date.now()}.svg`;
       user.image_type = 'svg';
-      return ok(user.image, 'Profile photo updated');
+      return ok({ image: user.image }, 'Profile photo updated');
     }
     return ok(null, 'Profile updated successfully');
   });
@@ -323,6 +334,11 @@ export function register(app: DevApp): void {
     const user = store.byToken(req.body.token);
     if (user) user.token = null;
     return ok(null, 'You have been logged out');
+  });
+
+  app.admin.post('/v1/register', (req) => {
+    store.registrations.push({ ...req.body });
+    return { status: 200, body: { status: 'success', message: 'Registered', data: null } };
   });
 
   // Test and stand-in controls: the phone-code step's credential, and the sign-in of a seeded user.

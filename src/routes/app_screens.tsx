@@ -6,6 +6,7 @@ import { Splash } from '../ui/splash/splash';
 import { PdfViewerWidget } from '../ui/stockDetail/pdf_viewer_widget';
 import { Tabs } from '../ui/tabs/tabs';
 import { WatchListIndex } from '../ui/watchlist/watch_list_index';
+import { placeholderScreen } from './placeholder_screen';
 import { RouteNames } from './route_names';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -26,4 +27,10 @@ export const appScreens: Record<string, ScreenComponent> = {
   [RouteNames.commonDetailPage]: pendingScreen('CommonDetailPage'),
   [RouteNames.commonMoreNewsScreen]: pendingScreen('CommonMoreNewsScreen'),
   [RouteNames.baseAppSearch]: pendingScreen('BaseAppSearch'),
+  // Account screens that later parts of the app bring; the session opens them by name.
+  [RouteNames.accountLoginIndex]: placeholderScreen({ signIn: true }),
+  [RouteNames.accountBlockIndex]: placeholderScreen({ signIn: true }),
+  [RouteNames.accountUpdateScreen]: placeholderScreen(),
+  [RouteNames.appleLoginErrorIndex]: placeholderScreen(),
+  [RouteNames.personalizeScreen]: placeholderScreen(),
 };

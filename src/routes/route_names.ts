@@ -15,4 +15,10 @@ export const RouteNames = {
   commonDetailPage: 'CommonDetailPage',
   commonMoreNewsScreen: 'CommonMoreNewsScreen',
   baseAppSearch: 'BaseAppSearch',
+  // The signed-in session: sign-in, account update, onboarding quiz, blocked-app check.
+  accountLoginIndex: 'AccountLoginIndex',
+  accountUpdateScreen: 'AccountUpdateScreen',
+  appleLoginErrorIndex: 'AppleLoginErrorIndex',
+  personalizeScreen: 'PersonalizeScreen',
+  accountBlockIndex: 'AccountBlockIndex',
 } as const;

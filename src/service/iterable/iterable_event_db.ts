@@ -1,3 +1,4 @@
+import { apiRequest } from '../../api/api_requester';
 import { keyValueStorage } from '../../platform/storage/key_value_storage';
 import { Utils } from '../../utils/utils';
 
@@ -9,13 +10,31 @@ export class IterableEventState {
     readonly sessionNumber: number = 0,
     readonly visitedScreens: readonly string[] = [],
     readonly lastScreen: string = '',
+    readonly loginCount: number = 0,
+    readonly watchlistFirstAddDone: boolean = false,
+    readonly alertFirstCreatedDone: boolean = false,
+    readonly signupDate: string | null = null,
   ) {}
 
-  copyWith(p: Partial<{ sessionNumber: number; visitedScreens: readonly string[]; lastScreen: string }>) {
+  copyWith(
+    p: Partial<{
+      sessionNumber: number;
+      visitedScreens: readonly string[];
+      lastScreen: string;
+      loginCount: number;
+      watchlistFirstAddDone: boolean;
+      alertFirstCreatedDone: boolean;
+      signupDate: string | null;
+    }>,
+  ) {
     return new IterableEventState(
       p.sessionNumber ?? this.sessionNumber,
       p.visitedScreens ?? this.visitedScreens,
       p.lastScreen ?? this.lastScreen,
+      p.loginCount ?? this.loginCount,
+      p.watchlistFirstAddDone ?? this.watchlistFirstAddDone,
+      p.alertFirstCreatedDone ?? this.alertFirstCreatedDone,
+      p.signupDate !== undefined ? p.signupDate : this.signupDate,
     );
   }
 
@@ -24,17 +43,26 @@ export class IterableEventState {
       sessionNumber: this.sessionNumber,
       visitedScreens: this.visitedScreens,
       lastScreen: this.lastScreen,
+      loginCount: this.loginCount,
+      watchlistFirstAddDone: this.watchlistFirstAddDone,
+      alertFirstCreatedDone: this.alertFirstCreatedDone,
+      signupDate: this.signupDate,
     };
   }
 
   static fromJson(json: unknown): IterableEventState {
     const o = (json ?? {}) as Record<string, unknown>;
+    const num = (v: unknown) => (typeof v === 'number' ? v : 0);
     return new IterableEventState(
-      typeof o.sessionNumber === 'number' ? o.sessionNumber : 0,
+      num(o.sessionNumber),
       Array.isArray(o.visitedScreens)
         ? o.visitedScreens.filter((s): s is string => typeof s === 'string')
         : [],
       typeof o.lastScreen === 'string' ? o.lastScreen : '',
+      num(o.loginCount),
+      o.watchlistFirstAddDone === true,
+      o.alertFirstCreatedDone === true,
+      typeof o.signupDate === 'string' ? o.signupDate : null,
     );
   }
 }
@@ -76,6 +104,48 @@ export class IterableEventDB {
       }
     });
     return this._queue;
+  }
+
+  /** Fills an empty record (no sessions, no logins) from a user file's counters; else leaves it alone. */
+  restoreFromS3(json: Record<string, unknown>): Promise<void> {
+    const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+    return this.update((s) => {
+      if (s.sessionNumber !== 0 || s.loginCount !== 0) return s;
+      return s.copyWith({
+        sessionNumber: num(json.session_number),
+        loginCount: num(json.login_count),
+        signupDate: typeof json.signup_date === 'string' ? json.signup_date : s.signupDate,
+      });
+    }, 'restoreFromS3');
+  }
+
+  /** Sends the counters to the back end's profile; failures are logged. */
+  async syncToBackend(): Promise<void> {
+    try {
+      const s = this._state;
+      const response = await apiRequest('/update-profile', {
+        request: {
+          iterable_json: {
+            session_number: s.sessionNumber,
+            login_count: s.loginCount,
+            signup_date: s.signupDate,
+          },
+        },
+        useJsonBody: true,
+      });
+      if (!response.status) Utils.showLog(`::ITERABLE_DB:: syncToBackend failed: ${response.message ?? ''}`);
+    } catch (e) {
+      Utils.showLog(`::ITERABLE_DB:: Error in syncToBackend: ${String(e)}`);
+    }
+  }
+
+  /** Back to the initial record (sign-out). */
+  clearAll(): Promise<void> {
+    return this.update(() => new IterableEventState(), 'clearAll');
+  }
+
+  updateSignupDate(date: string | null): Promise<void> {
+    return this.update((s) => s.copyWith({ signupDate: date }), 'updateSignupDate');
   }
 
   recordScreenVisit(screen: string): Promise<void> {

@@ -1,0 +1,1065 @@
+import defaultBlockApp from '../../assets/json/block-app.json';
+import { AdminData } from '../Admin/admin_data';
+import { apiRequest, defaultErrorText, RequestType, setDefaultTexts } from '../api/api_requester';
+import { ApiResponse, Extra } from '../api/api_response';
+import { requestUploadImage, testCompressAndGetFile, type PickedImage } from '../api/image_service';
+import { AppConfig } from '../config/app_config';
+import { startFlags } from '../config/start_flags';
+import { Preference } from '../database/preference';
+import { blockAppResFromJson, type BlockAppRes } from '../models/block_app';
+import { deleteUserResFromJson, type DeleteUserRes } from '../models/delete';
+import { ReferLogin } from '../models/referral/referral_response';
+import { screenerResFromJson, ScreenerRes } from '../models/screener_res';
+import { UserRes, userResFromJson } from '../models/user';
+import { appInfo } from '../platform/app_info/app_info';
+import { audio } from '../platform/audio/audio';
+import { digest } from '../platform/crypto/digest';
+import { navigatorKey } from '../platform/navigation/navigator_key';
+import { ChangeNotifier, rootContext } from '../platform/state';
+import { RouteNames } from '../routes/route_names';
+import { AlertWatchlistApiService } from '../service/alert_watchlist_api_service';
+import { AmplitudeService } from '../service/amplitude_service';
+import { AppsFlyerService } from '../service/apps_flyer_service';
+import { FacebookService } from '../service/facebook_service';
+import { AlertCreatedEvent, WatchlistTickerAddedEvent } from '../service/iterable/iterable_events';
+import { IterableEventDB } from '../service/iterable/iterable_event_db';
+import { IterablePushTrackingService } from '../service/iterable/iterable_push_tracking_service';
+import { KeyService } from '../service/key_service';
+import {
+  MixpanelService,
+  MpAlertCreatedEvent,
+  MpWatchlistTickerAddedEvent,
+} from '../service/mixpanel_service';
+import { ReCaptchaService } from '../service/recaptcha_service';
+import { TikTokService } from '../service/tiktok_service';
+import { VoteSocketService } from '../socket/vote_socket_service';
+import { ApiState } from '../utils/api_state';
+import { Status } from '../utils/status';
+import {
+  builtInSessionRanges,
+  getCurrentNewYorkDateTime,
+  getCurrentNewYorkTime,
+  isLiveMarket,
+  isPostMarket,
+  isPreMarket,
+  isStreaming,
+  marketClosedStartDisplay,
+  marketStatusFor,
+  marketStatusLabel,
+  marketStatusPriceLabel,
+  marketStatusText,
+  setCurrentMarketSettings,
+  setLastMarketStatus,
+  type MarketStatusEnum,
+} from '../utils/market_status';
+import { popUpAlert } from '../utils/pop_up_alert';
+import { TopSnackbar, ToasterEnum } from '../utils/top_snackbar';
+import { closeKeyboard, Utils } from '../utils/utils';
+import { AlertsM } from './alerts_m';
+import { BlogsManager } from './blogs_manager';
+import { NewsManager } from './news_manager';
+import { SDManager } from './sd_manager';
+import { SearchProvider } from './search_provider';
+import { sessionHooks } from './session_hooks';
+import { ToolsManager } from './tools_manager';
+
+type RequestMap = Record<string, unknown>;
+
+/** Which set a list change touches, the server call and the text used when the server gives none. */
+type ListKind = 'watchlist' | 'alerts';
+
+const NOT_SIGNED_IN = 'User not logged in';
+
+/** Sign-in kinds: login type, path and how many routes an existing account's sign-in closes. */
+const SIGN_IN = {
+  mobile: { loginType: 'mobile', path: '/phone-login', close: 2 },
+  google: { loginType: 'google', path: '/signup-google', close: 1 },
+  apple: { loginType: 'apple', path: '/signup-apple', close: 1 },
+} as const;
+
+const ASSET_KINDS: Record<string, string> = {
+  crypto: 'crypto',
+  forex: 'forex',
+  index: 'indices',
+  commodity: 'commodity',
+  etf: 'etf',
+  mutual_fund: 'mutualFund',
+};
+
+function _isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function _bucketBase(): string {
+  const base = AppConfig.instance.bucketBaseUrl;
+  return base.endsWith('/') ? base : `${base}/`;
+}
+
+function _userId(user: UserRes | undefined | null): string {
+  return user?.id ?? '';
+}
+
+/** The user record as JSON for the log, its session token left out. */
+function _loggable(user: UserRes): string {
+  return JSON.stringify({ ...user.toJson(), token: user.token ? '***' : null });
+}
+
+/** The device fields every sign-in and device report starts with, in the server's order. */
+async function _deviceBody(): Promise<RequestMap> {
+  const fcm = await Preference.getFcmToken();
+  const apns = await Preference.getAPNSToken();
+  const uuid = await KeyService.instance.getOrCreateUUID();
+  const info = appInfo.get();
+  const body: RequestMap = {
+    platform: info.platform,
+    build_version: info.version,
+    build_code: info.buildNumber,
+  };
+  if (fcm) body.fcm_token = fcm;
+  if (uuid) body.uuid = uuid;
+  if (apns) body.apns_token = apns;
+  return body;
+}
+
+function _loadingState(): ApiState<ScreenerRes | null> {
+  return new ApiState<ScreenerRes | null>({ status: Status.loading });
+}
+
+/** The server's message as a toast of the answer's kind. */
+function _toastResult(response: ApiResponse): void {
+  TopSnackbar.show(response.message ?? '', {
+    type: response.status ? ToasterEnum.success : ToasterEnum.error,
+  });
+}
+
+function _toastDefaultError(): void {
+  TopSnackbar.show(defaultErrorText, { type: ToasterEnum.error });
+}
+
+/** Built-in settings: the three session ranges and nothing else. */
+function _staticScreener(): ScreenerRes {
+  return ScreenerRes.fromJson({
+    pre_market_time: builtInSessionRanges.preMarket,
+    live_market_time: builtInSessionRanges.liveMarket,
+    post_market_time: builtInSessionRanges.postMarket,
+  });
+}
+
+/**
+ * The signed-in user's state: the session and sign-in, the watchlist and alert sets, the user's server
+ * settings with the US market clock, the blocked-app check and the profile calls.
+ */
+export class UserManager extends ChangeNotifier {
+  user: UserRes | null = null;
+  screenerData: ApiState<ScreenerRes | null> = _loadingState();
+  blockAppRes: BlockAppRes | null = null;
+  deleteUserRes: DeleteUserRes | null = null;
+  statusDelete: Status = Status.ideal;
+  onboardRegister = false;
+  /** Set when the account-update screen opens after a sign-in: whether that sign-in created the account. */
+  pendingOnboarding = false;
+  /** True once a new account's sign-in replaced the route stack itself; cleared by `blockApp`. */
+  signupNavigated = false;
+  /** The advertiser the user opted into on an account screen; sent once with the next device report. */
+  advertiserId: string | null = null;
+  isSameEmail = false;
+  isSamePhone = false;
+
+  // ---- session and sign-in ----
+
+  /** Makes `user` the signed-in user and stores it; a null user changes nothing. */
+  async setUser(user: UserRes | null | undefined): Promise<void> {
+    if (!user) return;
+    this.user = user;
+    void Preference.saveUser(user);
+    try {
+      AppsFlyerService.setAttributes(user).catch((e: unknown) =>
+        Utils.showLog(`[APPSFLYER] Error setting attributes: ${String(e)}`),
+      );
+    } catch (e) {
+      Utils.showLog(`[APPSFLYER] Error setting attributes: ${String(e)}`);
+    }
+    if (user.id) {
+      try {
+        MixpanelService.instance.identify(user.id);
+      } catch (e) {
+        Utils.showLog(`::MIXPANEL:: Error identifying user: ${String(e)}`);
+      }
+    }
+    this.notifyListeners();
+  }
+
+  setUserOnboardingStatus(register: boolean): void {
+    this.onboardRegister = register;
+    this.notifyListeners();
+  }
+
+  /** True when a signed-in user lacks a phone number or an e-mail address. */
+  get showExtraSpaceForBox(): boolean {
+    const u = this.user;
+    return !!u && (!u.phone || !u.email);
+  }
+
+  verifyAccount(request: RequestMap): Promise<ApiResponse | null> {
+    return this._signIn(request, SIGN_IN.mobile);
+  }
+
+  googleVerification(request: RequestMap): Promise<ApiResponse | null> {
+    return this._signIn(request, SIGN_IN.google);
+  }
+
+  async appleVerification(request: RequestMap): Promise<ApiResponse | null> {
+    return this._signIn(request, SIGN_IN.apple);
+  }
+
+  private async _signIn(
+    request: RequestMap,
+    kind: (typeof SIGN_IN)[keyof typeof SIGN_IN],
+  ): Promise<ApiResponse | null> {
+    try {
+      const saved = await this._saveData(request, kind.loginType, kind.path);
+      if (saved.status) {
+        if (this._shouldNavigateToAccountUpdate()) return null;
+        if (!this.user || this.user.signupStatus !== true) {
+          for (let i = 0; i < kind.close; i++) navigatorKey.pop();
+        } else {
+          await this.navigateWithOnboardingCheck();
+        }
+      } else if (kind === SIGN_IN.apple) {
+        if (!_isObject(saved.data)) throw new Error('Apple sign-in data is not an object');
+        const refer = ReferLogin.fromJson(saved.data);
+        if (refer.title) {
+          void navigatorKey.push(RouteNames.appleLoginErrorIndex, { request, referLogin: refer.toJson() });
+        }
+      }
+      return new ApiResponse({ status: saved.status });
+    } catch (e) {
+      Utils.showLog(`Error in ${kind.loginType} sign-in: ${String(e)}`);
+      return new ApiResponse({ status: false });
+    }
+  }
+
+  private async _saveData(request: RequestMap, loginType: string, path: string): Promise<ApiResponse> {
+    try {
+      closeKeyboard();
+      this.notifyListeners();
+      const body = { ...(await _deviceBody()), ...request };
+      const response = await apiRequest(path, { request: body, showProgress: true });
+      if (response.status) {
+        if (!_isObject(response.data)) throw new Error('sign-in data is not an object');
+        const user = UserRes.fromJson(response.data);
+        this.user = user;
+        void this.setUser(user);
+        Utils.showLog(`User: ${_loggable(user)}`);
+        void Preference.clearReferral();
+        void Preference.clearLiveStreamUsername();
+        if (this.advertiserId) void this.sendUserData({ advertiserID: this.advertiserId });
+        void AdminData.sendRegistration(user);
+        if (user.signupStatus != null) {
+          void AmplitudeService.instance.logLoginSignUpEvent(user.signupStatus === true);
+          if (user.signupStatus === true) {
+            AppsFlyerService.registration();
+            void FacebookService.instance.logRegistrationCompleted(loginType);
+            MixpanelService.instance.alias(user.id ?? '');
+          }
+        }
+        try {
+          TikTokService.instance.identifyUser(user);
+        } catch {
+          // analytics never undo a sign-in
+        }
+        await this._restoreEngagement(user);
+        const context = rootContext();
+        if (!context) throw new Error('no root context');
+        sessionHooks.runSignIn(context, (name, e) =>
+          Utils.showLog(`Error in ${name} sign-in reset: ${String(e)}`),
+        );
+        try {
+          VoteSocketService.instance.connect();
+        } catch {
+          // the vote socket reports its own errors
+        }
+      }
+      _toastResult(response);
+      if (!this.user) {
+        Utils.showLog(`_saveData: WARNING - User is null after API call. API status: ${response.status}`);
+      }
+      this.notifyListeners();
+      return new ApiResponse({ status: response.status, message: response.message, data: response.data });
+    } catch (e) {
+      Utils.showLog(`Error in _saveData: ${String(e)}`);
+      if (!this.user) {
+        Utils.showLog(
+          '_saveData: WARNING - User is null after error. Attempting to restore from preferences.',
+        );
+        const stored = await Preference.getUser();
+        if (stored) {
+          Utils.showLog('_saveData: Restored user data from preferences after error');
+          this.user = stored;
+          this.notifyListeners();
+        }
+      }
+      _toastDefaultError();
+      this.notifyListeners();
+      return new ApiResponse({ status: false, message: defaultErrorText });
+    }
+  }
+
+  /** Engagement counters after a sign-in: restored from the user file, then one more login and session. */
+  private async _restoreEngagement(user: UserRes): Promise<void> {
+    try {
+      const db = IterableEventDB.instance;
+      if (user.id) {
+        const file = await apiRequest(`user-data/${user.id}.json`, {
+          baseUrl: _bucketBase(),
+          type: RequestType.get,
+          useAuth: false,
+        });
+        if (file.status && _isObject(file.data) && _isObject(file.data.iterable_json)) {
+          await db.restoreFromS3({ ...file.data.iterable_json });
+        }
+      }
+      await db.update(
+        (s) => s.copyWith({ loginCount: s.loginCount + 1, sessionNumber: s.sessionNumber + 1 }),
+        'loginCount++',
+      );
+      void db.syncToBackend();
+    } catch {
+      // engagement records never undo a sign-in
+    }
+  }
+
+  private _shouldNavigateToAccountUpdate(): boolean {
+    const u = this.user;
+    if (!u) {
+      console.debug('AccountUpdate: user is null, skipping');
+      return false;
+    }
+    const phoneMissing = !u.phone;
+    const emailMissing = !u.email;
+    if (!phoneMissing && !emailMissing) {
+      console.debug('AccountUpdate: phone and email present, no navigation needed');
+      return false;
+    }
+    this.pendingOnboarding = u.signupStatus === true;
+    console.debug(
+      `AccountUpdate: navigating — phone missing: ${phoneMissing}, email missing: ${emailMissing}, pendingOnboarding: ${this.pendingOnboarding}`,
+    );
+    void navigatorKey.push(RouteNames.accountUpdateScreen);
+    return true;
+  }
+
+  /** After a new account's sign-in: the onboarding quiz when the server asked for it, else the tab shell. */
+  async navigateWithOnboardingCheck(): Promise<void> {
+    this.signupNavigated = true;
+    const target = this.onboardRegister ? RouteNames.personalizeScreen : RouteNames.tabs;
+    void navigatorKey.pushAndRemoveUntil(target, undefined, () => false);
+  }
+
+  /** Opens the sign-in screen for a guest and waits until it closes; does nothing when signed in. */
+  async askLoginScreen(): Promise<void> {
+    if (this.user) return;
+    await navigatorKey.push(RouteNames.accountLoginIndex);
+  }
+
+  /** Signs the device out: forgets the user and every state object's per-user data. */
+  async clearUser({ gotoOverview = false }: { gotoOverview?: boolean } = {}): Promise<void> {
+    try {
+      VoteSocketService.instance.disconnect();
+    } catch (e) {
+      Utils.showLog(`Error disconnecting vote socket on clearUser: ${String(e)}`);
+    }
+    void Preference.logout();
+    void Preference.clearChecks();
+    void IterableEventDB.instance.clearAll();
+    MixpanelService.instance.reset();
+    this.user = null;
+    this.notifyListeners();
+    void Preference.setReferralBoxClosed();
+    const context = rootContext();
+    if (context) {
+      const tools = context.read(ToolsManager);
+      const search = context.read(SearchProvider);
+      const news = context.read(NewsManager);
+      const blogs = context.read(BlogsManager);
+      const sd = context.read(SDManager);
+      // The home screen's provider sits above the managers and resets through its hook.
+      sessionHooks.runSignOut(context, (name, e) =>
+        Utils.showLog(`Error in ${name} sign-out reset: ${String(e)}`),
+      );
+      tools.clearAllData();
+      search.clearAllData();
+      news.clearAllData();
+      blogs.clearAllData();
+      sd.clearAllData();
+    }
+    if (!gotoOverview) {
+      const blocked = await this.blockApp();
+      if (!blocked) void navigatorKey.pushAndRemoveUntil(RouteNames.tabs, undefined, () => false);
+    }
+  }
+
+  /** The user's own sign-out: tells the server, then signs the device out whatever it answers. */
+  async logoutUser(): Promise<void> {
+    try {
+      const response = await apiRequest('/logout', {
+        request: { token: this.user?.token ?? '' },
+        showProgress: true,
+      });
+      TikTokService.instance.logout();
+      VoteSocketService.instance.disconnect();
+      await this.clearUser();
+      _toastResult(response);
+    } catch (e) {
+      Utils.showLog(`Error in logoutUser: ${String(e)}`);
+      _toastDefaultError();
+    }
+  }
+
+  // ---- watchlist and alert sets ----
+
+  isInWatchlist(symbol: string): boolean {
+    return this.user?.watchlist.has(symbol) ?? false;
+  }
+
+  isInAlerts(symbol: string): boolean {
+    return this.user?.alerts.has(symbol) ?? false;
+  }
+
+  /** Adds at once, then asks the server; answers null on success, else the text to show (rolled back). */
+  addToWatchlist(request: RequestMap, symbol: string): Promise<string | null> {
+    return this._changeSet('watchlist', true, symbol, () => AlertWatchlistApiService.addWatchlist(request), {
+      fallback: 'Failed to add watchlist',
+      onSuccess: () => this._watchlistAdded(request, symbol),
+    });
+  }
+
+  removeFromWatchlist(
+    request: RequestMap,
+    symbol: string,
+    { showProgress = false }: { showProgress?: boolean } = {},
+  ): Promise<string | null> {
+    return this._changeSet(
+      'watchlist',
+      false,
+      symbol,
+      () => AlertWatchlistApiService.removeWatchlist(request, showProgress),
+      { fallback: 'Failed to remove watchlist' },
+    );
+  }
+
+  addToAlerts(request: RequestMap, symbol: string): Promise<string | null> {
+    return this._changeSet('alerts', true, symbol, () => AlertWatchlistApiService.addAlert(request), {
+      fallback: 'Failed to add alert',
+      onSuccess: () => this._alertAdded(request, symbol),
+    });
+  }
+
+  removeFromAlerts(
+    request: RequestMap,
+    symbol: string,
+    { showProgress = false }: { showProgress?: boolean } = {},
+  ): Promise<string | null> {
+    return this._changeSet(
+      'alerts',
+      false,
+      symbol,
+      () => AlertWatchlistApiService.removeAlert(request, showProgress),
+      { fallback: 'Failed to remove alert' },
+    );
+  }
+
+  private async _changeSet(
+    kind: ListKind,
+    add: boolean,
+    symbol: string,
+    call: () => Promise<ApiResponse>,
+    { fallback, onSuccess }: { fallback: string; onSuccess?: () => Promise<void> },
+  ): Promise<string | null> {
+    const user = this.user;
+    if (!user) return NOT_SIGNED_IN;
+    if (add) user[kind].add(symbol);
+    else user[kind].delete(symbol);
+    this.notifyListeners();
+    await this._playSuccessSound();
+    let response: ApiResponse;
+    try {
+      response = await call();
+    } catch (e) {
+      response = new ApiResponse({ status: false, message: String(e) });
+    }
+    if (!response.status) {
+      // Undo only this change, on whoever is signed in now.
+      const current = this.user;
+      if (current) {
+        if (add) current[kind].delete(symbol);
+        else current[kind].add(symbol);
+      }
+      this.notifyListeners();
+      return response.message ? response.message : fallback;
+    }
+    try {
+      await onSuccess?.();
+    } catch {
+      // engagement events never fail a list change
+    }
+    return null;
+  }
+
+  /** Starts the list-change sound; never fails and never waits for the sound to end. */
+  private async _playSuccessSound(): Promise<void> {
+    try {
+      await audio.get().play('audios/alert_watchlist.mp3');
+    } catch {
+      // a missing sound never blocks the change
+    }
+  }
+
+  private async _watchlistAdded(request: RequestMap, symbol: string): Promise<void> {
+    const db = IterableEventDB.instance;
+    const firstAdd = !db.state.watchlistFirstAddDone;
+    await db.update((s) => s.copyWith({ watchlistFirstAddDone: true }), 'watchlistFirstAddDone = true');
+    const type = request.type == null ? '' : String(request.type).toLowerCase();
+    const assetKind = ASSET_KINDS[type] ?? 'stock';
+    const count = this.user ? this.user.watchlist.size : 1;
+    void IterablePushTrackingService.instance.trackEvent(
+      new WatchlistTickerAddedEvent(symbol, firstAdd, count, assetKind),
+    );
+    MixpanelService.instance.trackEvent(new MpWatchlistTickerAddedEvent());
+  }
+
+  private async _alertAdded(request: RequestMap, symbol: string): Promise<void> {
+    const isPrice = 'alert_price' in request;
+    const sentiment = request.sentiment_spike === 'yes';
+    const mentions = request.mention_spike === 'yes';
+    const alertType = isPrice
+      ? 'price'
+      : sentiment && mentions
+        ? 'sentiment_mentions'
+        : sentiment
+          ? 'sentiment'
+          : mentions
+            ? 'mentions'
+            : 'na';
+    const price = isPrice && request.alert_price != null ? String(request.alert_price) : '';
+    const count = this.user ? this.user.alerts.size : 0;
+    void IterablePushTrackingService.instance.trackEvent(
+      new AlertCreatedEvent(symbol, alertType, count, price),
+    );
+    const db = IterableEventDB.instance;
+    if (!db.state.alertFirstCreatedDone) {
+      await db.update((s) => s.copyWith({ alertFirstCreatedDone: true }), 'alertFirstCreatedDone = true');
+    }
+    MixpanelService.instance.trackEvent(new MpAlertCreatedEvent());
+  }
+
+  /** The side menu's My Alerts entry: asks a guest to sign in first. */
+  async navigateToAlerts(): Promise<void> {
+    await this.askLoginScreen();
+    if (!this.user) return;
+    navigatorKey.pop();
+    rootContext()?.read(AlertsM).setDataEmpty();
+    void navigatorKey.push(RouteNames.alertIndex);
+  }
+
+  // ---- US market session clock ----
+
+  private get _settings(): ScreenerRes | null {
+    return this.screenerData.data ?? null;
+  }
+
+  get preMarket(): boolean {
+    return isPreMarket(this._settings);
+  }
+
+  get liveMarket(): boolean {
+    return isLiveMarket(this._settings);
+  }
+
+  get postMarket(): boolean {
+    return isPostMarket(this._settings);
+  }
+
+  /** False while New York time is inside the settings' market-closed window. */
+  get streaming(): boolean {
+    return isStreaming(this._settings);
+  }
+
+  get marketStatus(): MarketStatusEnum {
+    return marketStatusFor(this._settings);
+  }
+
+  get marketStatusString(): string {
+    return marketStatusLabel(this.marketStatus);
+  }
+
+  get marketStatusPriceString(): string {
+    return marketStatusPriceLabel(this.marketStatus);
+  }
+
+  get marketClosedStartDisplay(): string | null {
+    return marketClosedStartDisplay(this._settings);
+  }
+
+  /** New York time as "HH:mm:ss", or as a date-time in that zone. */
+  getCurrentNewYorkTime(): string;
+  getCurrentNewYorkTime(options: { returnDateTimeFormat: true }): Date;
+  getCurrentNewYorkTime(options: { returnDateTimeFormat?: boolean }): string | Date;
+  getCurrentNewYorkTime({ returnDateTimeFormat = false }: { returnDateTimeFormat?: boolean } = {}):
+    string | Date {
+    return returnDateTimeFormat ? getCurrentNewYorkDateTime() : getCurrentNewYorkTime();
+  }
+
+  // ---- user refresh, server settings, device report, maintenance, blocked-app check ----
+
+  /** Refreshes the user from the prepared user file, with the single-session check. */
+  async getUserS3Data(): Promise<void> {
+    const id = _userId(this.user);
+    if (!id) {
+      Utils.showLog('getUserS3Data: userId is empty');
+      return;
+    }
+    try {
+      const response = await apiRequest(`user-data/${id}.json`, {
+        baseUrl: _bucketBase(),
+        type: RequestType.get,
+        useAuth: false,
+      });
+      if (!response.status) {
+        Utils.showLog(
+          `getUserS3Data: S3 API failed. User data should remain unchanged. Current user: ${this.user?.id ?? 'null'}`,
+        );
+        void this.getUserElseData();
+        return;
+      }
+      const fresh = userResFromJson(JSON.stringify(response.data));
+      // The public file carries the token's fingerprint, never the token itself.
+      const current = this.user?.token ?? null;
+      const currentPrint = current === null ? null : await digest.get().sha256Hex(current);
+      const same = currentPrint === (fresh.token ?? null);
+      Utils.showLog(`CHECK TOKEN: ${same ? 'unchanged' : 'changed'}`);
+      if (!same) {
+        void popUpAlert({
+          title: 'Session Out',
+          message: 'Someone else has logged into this account. Please log in again.',
+          icon: 'assets/images/alerts_GIF.gif',
+          okText: 'LOGOUT',
+          canPop: false,
+          // The pop-up cannot be dismissed, so LOGOUT closes it before signing out.
+          onTap: (actions) => {
+            actions.close();
+            void this.clearUser();
+          },
+        });
+        return;
+      }
+      fresh.token = current;
+      void this.setUser(fresh);
+      try {
+        const data = response.data;
+        if (_isObject(data) && _isObject(data.iterable_json)) {
+          const signup = data.iterable_json.signup_date;
+          if (typeof signup === 'string' || signup === null) {
+            void IterableEventDB.instance.updateSignupDate(signup);
+          }
+        }
+      } catch {
+        // the sign-up date is a nicety
+      }
+      ReCaptchaService.initialize().then(
+        (answer) => Utils.showLog(`Hidden reCAPTCHA Enterprise ${answer}`),
+        (e: unknown) => Utils.showLog(`Hidden reCAPTCHA Enterprise error: ${String(e)}`),
+      );
+    } catch (e) {
+      Utils.showLog(`Error in getUserS3Data: ${String(e)}`);
+      await this._restoreStoredUser(
+        'getUserS3Data: WARNING - User is null after error. Attempting to restore from preferences.',
+        'getUserS3Data: Restored user data from preferences after error',
+      );
+      void this.getUserElseData();
+    }
+  }
+
+  private async _restoreStoredUser(warning: string, restored: string): Promise<void> {
+    if (this.user) return;
+    Utils.showLog(warning);
+    const stored = await Preference.getUser();
+    if (stored) {
+      Utils.showLog(restored);
+      this.user = stored;
+      this.notifyListeners();
+    }
+  }
+
+  /** The fallback refresh from "/home-user"; never clears the user. */
+  async getUserElseData(): Promise<void> {
+    const id = _userId(this.user);
+    const current = () => this.user?.id ?? 'null';
+    try {
+      if (!id) {
+        Utils.showLog('getUserElseData: userId is empty');
+        await this._restoreStoredUser(
+          'getUserElseData: WARNING - User is null. Attempting to restore from preferences.',
+          'getUserElseData: Restored user data from preferences',
+        );
+        return;
+      }
+      const response = await apiRequest('/home-user', { request: { user_id: id } });
+      if (!response.status) {
+        Utils.showLog(
+          `getUserElseData: API failed. User data should remain unchanged. Current user: ${current()}`,
+        );
+        await this._restoreStoredUser(
+          'getUserElseData: WARNING - User is null after API failure. Attempting to restore from preferences.',
+          'getUserElseData: Restored user data from preferences after API failure',
+        );
+        return;
+      }
+      const data = response.data;
+      const record = _isObject(data) ? data.user : data;
+      if (record == null) {
+        Utils.showLog(
+          `getUserElseData: User data not found in response. User data should remain unchanged. Current user: ${current()}`,
+        );
+      } else {
+        try {
+          void this.setUser(userResFromJson(JSON.stringify(record)));
+        } catch (e) {
+          Utils.showLog(
+            `getUserElseData: Error parsing user data: ${String(e)}. User data should remain unchanged. Current user: ${current()}`,
+          );
+        }
+      }
+      ReCaptchaService.initialize().then(
+        (ok) => Utils.showLog(`Hidden reCAPTCHA Enterprise ${ok ? 'Successfully' : 'Failed'}`),
+        (e: unknown) => Utils.showLog(`Hidden reCAPTCHA Enterprise error: ${String(e)}`),
+      );
+    } catch (e) {
+      Utils.showLog(`Error in getUserElseData: ${String(e)}`);
+      await this._restoreStoredUser(
+        'getUserElseData: WARNING - User is null after error. Attempting to restore from preferences.',
+        'getUserElseData: Restored user data from preferences after error',
+      );
+    }
+  }
+
+  setScreenerData(state: ApiState<ScreenerRes | null>): void {
+    this.screenerData = state;
+    setCurrentMarketSettings(state.data ?? null);
+    this.notifyListeners();
+  }
+
+  /** The user's server settings: the prepared file, else "/screener", else the built-in ranges. */
+  async getScreenerData({ showLoading = true }: { showLoading?: boolean } = {}): Promise<ScreenerRes> {
+    try {
+      const fromFile = await this.getJSONScreenerData(showLoading);
+      if (fromFile) return fromFile;
+    } catch (e) {
+      Utils.showLog(`getScreenerData: S3 fetch failed, ${String(e)}`);
+    }
+    try {
+      if (showLoading) this.setScreenerData(_loadingState());
+      const response = await apiRequest('/screener', { type: RequestType.get });
+      const settings = this._processScreenerResponse(response);
+      if (settings) {
+        Utils.showLog('getScreenerData: Successfully loaded from API');
+        return settings;
+      }
+      return await this._updateStaticScreenerData();
+    } catch (e) {
+      Utils.showLog(`Error in getScreenerData (API fallback): ${String(e)}`);
+      return this._updateStaticScreenerData();
+    }
+  }
+
+  /** The prepared settings file, or null when it is missing or unreadable. */
+  async getJSONScreenerData(showLoading: boolean): Promise<ScreenerRes | null> {
+    try {
+      if (showLoading) this.setScreenerData(_loadingState());
+      const response = await apiRequest('home/market-data.json', {
+        baseUrl: _bucketBase(),
+        type: RequestType.get,
+        useAuth: false,
+      });
+      return this._processScreenerResponse(response);
+    } catch {
+      return null;
+    }
+  }
+
+  private _processScreenerResponse(response: ApiResponse): ScreenerRes | null {
+    if (!response.status) return null;
+    const settings = screenerResFromJson(JSON.stringify(response.data));
+    this.setScreenerData(ApiState.success(settings));
+    const status = marketStatusFor(settings);
+    setLastMarketStatus(status);
+    Utils.showLog(`CURRENT MARKET STATUS==> ${marketStatusText(status)}`);
+    return settings;
+  }
+
+  private async _updateStaticScreenerData(): Promise<ScreenerRes> {
+    const settings = _staticScreener();
+    this.setScreenerData(ApiState.success(settings));
+    this.notifyListeners();
+    return settings;
+  }
+
+  /** Reports the device's push tokens, id and attribution id; sends the advertiser opt-in once. */
+  async sendUserData({ advertiserID }: { advertiserID?: string | null } = {}): Promise<void> {
+    try {
+      const body = await _deviceBody();
+      try {
+        const afId = await AppsFlyerService.getAFid();
+        if (afId) {
+          Utils.showLog(`appsFlyerID: ${afId}`);
+          body.appsflyer_id = afId;
+        }
+      } catch (e) {
+        Utils.showLog(`Error in getAppsFlyerID: ${String(e)}`);
+      }
+      if (advertiserID) body.advertiser_id = advertiserID;
+      await apiRequest('/save-user-data', { request: body });
+      this.advertiserId = null;
+    } catch (e) {
+      Utils.showLog(`Error in sendUserData: ${String(e)}`);
+    }
+  }
+
+  /**
+   * True only while the server answers that it is under maintenance; a failure the request layer made
+   * itself (offline, time-out, non-200) is not maintenance.
+   */
+  async checkMaintenanceMode(): Promise<boolean> {
+    try {
+      this.notifyListeners();
+      const response = await apiRequest('/check-server-status', {
+        baseUrl: AppConfig.instance.notificationsBaseUrl,
+      });
+      if (response.status && response.extra instanceof Extra && response.extra.message) {
+        const texts = response.extra.message;
+        void Preference.saveLocalDataBase(texts);
+        if (texts.error != null) setDefaultTexts({ error: texts.error, loading: texts.loading ?? '' });
+        this.notifyListeners();
+      }
+      if (response.status) return false;
+      return response.isServerAnswer === true;
+    } catch {
+      this.notifyListeners();
+      return false;
+    }
+  }
+
+  /**
+   * Without a stored user the app waits behind the blocked-app screen. Answers true when it is still
+   * blocked once that screen closes (the caller must not navigate on).
+   */
+  async blockApp(): Promise<boolean> {
+    if (await Preference.getUser()) return false;
+    this.signupNavigated = false;
+    let succeeded = false;
+    const onResult = (ok: unknown) => {
+      if (ok !== true) return;
+      succeeded = true;
+      if (navigatorKey.routes.length >= 2) {
+        navigatorKey.pop();
+      } else {
+        navigatorKey.popToFirst();
+        void navigatorKey.replace(RouteNames.tabs);
+        startFlags.popHome = false;
+      }
+    };
+    await navigatorKey.replace(RouteNames.accountBlockIndex, { onResult });
+    if (succeeded) return false;
+    if (!this.signupNavigated && this.user?.phone) return false;
+    return true;
+  }
+
+  /** The blocked-app, sign-in and account-update content: the bundled file at once, then the server's. */
+  async getBlockApp(): Promise<void> {
+    try {
+      if (!this.blockAppRes) this.setBlockApp(blockAppResFromJson(JSON.stringify(defaultBlockApp)));
+      const response = await apiRequest('/block-app');
+      if (response.status) this.setBlockApp(blockAppResFromJson(JSON.stringify(response.data)));
+    } catch (e) {
+      Utils.showLog(`Error in getBlockApp: ${String(e)}`);
+    }
+    this.notifyListeners();
+  }
+
+  setBlockApp(res: BlockAppRes | null): void {
+    this.blockAppRes = res;
+    Utils.showLog(`blockAppRes: ${res?.blockAppBox?.btnText ?? null}`);
+    this.notifyListeners();
+  }
+
+  // ---- profile and account changes ----
+
+  checkPhoneExist(dialCode: string, phone: string): Promise<ApiResponse> {
+    return this._check(
+      '/check-phone-exist',
+      { token: this.user?.token ?? '', phone, phone_code: dialCode },
+      true,
+    );
+  }
+
+  checkEmailExist(
+    email: string,
+    { recaptchaToken }: { recaptchaToken?: string | null } = {},
+  ): Promise<ApiResponse> {
+    const request: RequestMap = { email };
+    if (recaptchaToken) request.recaptcha_token = recaptchaToken;
+    return this._check('/check-email-exist', request, false);
+  }
+
+  private async _check(path: string, request: RequestMap, showProgress: boolean): Promise<ApiResponse> {
+    try {
+      const response = await apiRequest(path, { request, showProgress });
+      _toastResult(response);
+      return new ApiResponse({ status: response.status });
+    } catch {
+      _toastDefaultError();
+      return new ApiResponse({ status: false });
+    }
+  }
+
+  async updatePersonalDetails({
+    name,
+    displayName,
+    phone,
+    phoneCode,
+    email,
+    otp,
+    image,
+    isFromAdvertiserFlow = false,
+    emailCampaignIds,
+    showSuccess = true,
+  }: {
+    name?: string | null;
+    displayName?: string | null;
+    phone?: string | null;
+    phoneCode?: string | null;
+    email?: string | null;
+    otp?: string | null;
+    image?: PickedImage | null;
+    isFromAdvertiserFlow?: boolean;
+    emailCampaignIds?: string[] | null;
+    showSuccess?: boolean;
+  } = {}): Promise<ApiResponse> {
+    try {
+      const form = new FormData();
+      if (image) {
+        const bytes = await testCompressAndGetFile(image);
+        if (bytes) form.append('image', new Blob([bytes]), image.path.split('/').pop() ?? 'image');
+      }
+      if (name) form.append('name', name);
+      if (displayName) form.append('display_name', displayName);
+      if (phone) form.append('phone', phone);
+      if (phoneCode) form.append('phone_code', phoneCode);
+      if (email && otp) {
+        form.append('email', email);
+        form.append('otp', otp);
+      }
+      if (isFromAdvertiserFlow) {
+        form.append('is_from_advertiser_flow', 'true');
+        form.append('email_campaign_ids', JSON.stringify(emailCampaignIds ?? []));
+      }
+      const response = image
+        ? await requestUploadImage(form)
+        : await apiRequest('/update-profile', { formData: form, showProgress: true });
+      if (response.status) {
+        if (!image) {
+          void this.updateUser({ name, displayName, countryCode: phoneCode, phone, email });
+        } else {
+          const data = response.data;
+          if (data != null && typeof data !== 'string') throw new Error('photo address is not text');
+          void this.updateUser({ image: data });
+          if (this.user) this.user.image = data ?? null;
+        }
+        if (this.user) void AdminData.sendRegistration(this.user).catch(() => undefined);
+      }
+      if (showSuccess) {
+        _toastResult(response);
+      }
+      this.notifyListeners();
+      return new ApiResponse({ status: response.status });
+    } catch (e) {
+      Utils.showLog(`Error in updatePersonalDetails: ${String(e)}`);
+      _toastDefaultError();
+      this.notifyListeners();
+      return new ApiResponse({ status: false });
+    }
+  }
+
+  /** Changes the signed-in record in place and stores it. */
+  async updateUser({
+    name,
+    displayName,
+    phone,
+    countryCode,
+    email,
+    image,
+  }: {
+    name?: string | null;
+    displayName?: string | null;
+    phone?: string | null;
+    countryCode?: string | null;
+    email?: string | null;
+    image?: string | null;
+  } = {}): Promise<void> {
+    const u = this.user;
+    if (image && u) u.image = image;
+    if (email) {
+      if (u) u.email = email;
+      this.isSameEmail = true;
+    }
+    if (name && u) u.name = name;
+    if (displayName && u) u.displayName = displayName;
+    if (phone && u) u.phone = phone;
+    if (countryCode) {
+      if (u) u.phoneCode = countryCode;
+      this.isSamePhone = true;
+    }
+    this.notifyListeners();
+    await this.setUser(this.user);
+  }
+
+  onChangePhone(dialCode: string, phone: string): void {
+    const u = this.user;
+    this.isSamePhone = !!u?.phone && phone === u.phone && !!u.phoneCode && dialCode === u.phoneCode;
+    this.notifyListeners();
+  }
+
+  onChangeEmail(email: string): void {
+    const u = this.user;
+    this.isSameEmail = !!u?.email && email === u.email;
+    this.notifyListeners();
+  }
+
+  setStatusDelete(status: Status): void {
+    this.statusDelete = status;
+    this.notifyListeners();
+  }
+
+  /** Loads the delete-account notice, or with `text` (the typed confirmation) deletes and signs out. */
+  async deleteUser({ reset = false, text }: { reset?: boolean; text?: string | null } = {}): Promise<void> {
+    try {
+      if (reset) this.deleteUserRes = null;
+      this.setStatusDelete(Status.loading);
+      const request: RequestMap = {
+        token: rootContext()?.read(UserManager).user?.token ?? this.user?.token ?? '',
+      };
+      if (text) request.delete_request = text;
+      const response = await apiRequest('/delete-user', { request, showProgress: !!text });
+      if (text) {
+        void this.clearUser();
+        _toastResult(response);
+      } else {
+        this.deleteUserRes = deleteUserResFromJson(JSON.stringify(response.data));
+      }
+    } catch (e) {
+      Utils.showLog(`Error in deleteUser: ${String(e)}`);
+      _toastDefaultError();
+    }
+    this.setStatusDelete(Status.loaded);
+  }
+}

@@ -1,0 +1,44 @@
+// Marketing events sent through `IterablePushTrackingService.trackEvent`.
+
+export interface IterableEvent {
+  readonly eventName: string;
+  dataFields(): Record<string, unknown>;
+}
+
+export class WatchlistTickerAddedEvent implements IterableEvent {
+  readonly eventName = 'watchlist_ticker_added';
+  constructor(
+    readonly symbol: string,
+    readonly isFirstAdd: boolean,
+    readonly tickerCount: number,
+    /** An `AssetType` member name: stock, crypto, forex, indices, commodity, etf, mutualFund. */
+    readonly assetType: string,
+  ) {}
+  dataFields() {
+    return {
+      symbol: this.symbol,
+      is_first_add: this.isFirstAdd,
+      ticker_count: this.tickerCount,
+      asset_type: this.assetType,
+    };
+  }
+}
+
+export class AlertCreatedEvent implements IterableEvent {
+  readonly eventName = 'alert_created';
+  constructor(
+    readonly symbol: string,
+    /** An `AlertType` value: price, sentiment, mentions, na, sentiment_mentions. */
+    readonly alertType: string,
+    readonly alertCount: number,
+    readonly price: string,
+  ) {}
+  dataFields() {
+    return {
+      symbol: this.symbol,
+      alert_type: this.alertType,
+      alert_count: this.alertCount,
+      price: this.price,
+    };
+  }
+}
