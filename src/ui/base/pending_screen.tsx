@@ -11,7 +11,7 @@ export function pendingScreen(title: string) {
     const symbol = route?.params?.symbol;
     return (
       <View style={[styles.fill, { backgroundColor: ThemeColors.white }]}>
-        <BaseAppBar title={title} />
+        <BaseAppBar showBack title={title} />
         <View style={styles.center}>
           <Text style={[styles.text, { color: ThemeColors.black }]}>
             {typeof symbol === 'string' ? symbol : title}

@@ -41,10 +41,7 @@ export function MorningStarReportsIndex() {
 
   return (
     <View style={[styles.fill, { backgroundColor: ThemeColors.white }]}>
-      <BaseAppBar
-        title={list?.title}
-        onSearch={() => void navigatorKey.push(RouteNames.baseAppSearch, { tab: HomeTabEnums.stocks })}
-      />
+      <BaseAppBar showBack title={list?.title} canSearch searchTab={HomeTabEnums.stocks} />
       {list?.loginRequired && manager.status === Status.loaded ? (
         <BaseLoginRequired data={list.loginRequired} onReload={() => void load()} />
       ) : (

@@ -15,7 +15,7 @@ export function PdfViewerWidget({ route }: { route?: { params?: { url?: string }
   const url = route?.params?.url;
   return (
     <View style={[styles.fill, { backgroundColor: ThemeColors.white }]}>
-      <BaseAppBar title="Report" />
+      <BaseAppBar showBack title="Report" />
       {isViewablePdfUrl(url) ? (
         <WebView source={{ uri: url }} style={styles.fill} originWhitelist={['http://*', 'https://*']} />
       ) : (

@@ -13,7 +13,7 @@ export function PdfViewerWidget({ route }: { route?: { params?: { url?: string }
   const url = route?.params?.url;
   return (
     <View style={[styles.fill, { backgroundColor: ThemeColors.white }]}>
-      <BaseAppBar title="Report" />
+      <BaseAppBar showBack title="Report" />
       {isViewablePdfUrl(url) ? (
         React.createElement('iframe', {
           src: url,

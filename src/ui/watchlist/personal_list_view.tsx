@@ -135,7 +135,7 @@ export function PersonalListView({ manager, load, fallbackTitle, tabKeyPrefix }:
 
   return (
     <View style={[styles.fill, { backgroundColor: ThemeColors.white }]}>
-      <BaseAppBar title={list?.title ?? fallbackTitle} />
+      <BaseAppBar showBack title={list?.title ?? fallbackTitle} />
       {!!subtitle && <Text style={[styles.subtitle, { color: ThemeColors.neutral80 }]}>{subtitle}</Text>}
       {filters.length > 0 && (
         <View style={styles.tabs}>
