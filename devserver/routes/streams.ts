@@ -95,7 +95,7 @@ export function register(app: DevApp): void {
           moved.push(rowOf(q));
         }
       }
-      if (moved.length) c.channel.send(moved);
+      for (const r of moved) c.channel.send(r);
     }
   };
   const syncPoller = () => {
@@ -170,7 +170,9 @@ export function register(app: DevApp): void {
       c.sent.set(s, q);
       first.push(rowOf(q));
     }
-    channel.send(first.length ? first : []);
+    // One quote per data line, as the per-screen streams read them; "[]" says nothing is there yet.
+    if (first.length) for (const r of first) channel.send(r);
+    else channel.send([]);
     syncPoller();
   });
 }

@@ -1,0 +1,198 @@
+import { startDevServer, type DevServer } from '../../../../../../devserver/server';
+import { streamsHub } from '../../../../../../devserver/routes/streams';
+import { quoteStreamSettings } from '../../../../../cluster/helper/quote_stream_settings';
+import { AppConfig, developmentSettings } from '../../../../../config/app_config';
+import { FakeTimers, timers } from '../../../../../platform/timers/timers';
+import { MarketStatusEnum, setLastMarketStatus } from '../../../../../utils/market_status';
+import { SimulatorEnum, SSEManager, type StockDataManagerRes } from './sse';
+
+async function until(cond: () => boolean, what = 'condition'): Promise<void> {
+  for (let i = 0; i < 400; i++) {
+    if (cond()) return;
+    await new Promise((r) => setTimeout(r, 5));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+const settle = () => new Promise((r) => setTimeout(r, 40));
+
+describe('SSEManager against the local quote stream', () => {
+  let server: DevServer;
+  let fake: FakeTimers;
+  let sse: SSEManager;
+  const hub = () => streamsHub(server.app);
+  const open = () => hub().connections.map((c) => c.symbols.join(','));
+  const collect = (symbol: string, screen: SimulatorEnum) => {
+    const got: StockDataManagerRes[] = [];
+    sse.addListener(symbol, (r) => got.push(r), screen);
+    return got;
+  };
+
+  beforeEach(async () => {
+    server = await startDevServer({ port: 0, tickMs: 0 });
+    hub().pollMs = 0;
+    AppConfig.init(developmentSettings(server.url));
+    timers.set((fake = new FakeTimers()));
+    quoteStreamSettings.set({
+      hasSession: () => true,
+      simulatorPort: () => 9100,
+      marketStatus: () => undefined,
+    });
+    setLastMarketStatus(null);
+    sse = new SSEManager();
+  });
+  afterEach(async () => {
+    sse.disconnectAllScreens();
+    quoteStreamSettings.set(undefined);
+    timers.set(undefined);
+    setLastMarketStatus(null);
+    await server.close();
+  });
+
+  test('connectStock twice opens one connection; a late listener gets the last record at once', async () => {
+    const first = collect('aapl', SimulatorEnum.detail);
+    await sse.connectStock('AAPL');
+    await sse.connectStock('AAPL');
+    await until(() => first.length === 1, 'the first record');
+    expect(hub().connections).toEqual([{ port: 9100, symbols: ['AAPL'] }]);
+    expect(hub().queries).toEqual(['AAPL']);
+    const late = collect('AAPL', SimulatorEnum.detail);
+    expect(late).toEqual([first[0]]);
+    expect(first[0].symbol).toBe('AAPL');
+    expect(first[0].type).toBeUndefined();
+  });
+
+  test('connectStock without a session fails to its caller; connectMultipleStocks swallows it', async () => {
+    quoteStreamSettings.set({
+      hasSession: () => false,
+      simulatorPort: () => undefined,
+      marketStatus: () => undefined,
+    });
+    await expect(sse.connectStock('AAPL')).rejects.toThrow();
+    await expect(sse.connectMultipleStocks(SimulatorEnum.open, ['AAPL'])).resolves.toBeUndefined();
+    expect(hub().queries).toEqual([]);
+  });
+
+  test('one connection per screen: same list reuses it, more symbols replace it, fewer reopen for the rest', async () => {
+    const a = collect('AAPL', SimulatorEnum.open);
+    await sse.connectMultipleStocks(SimulatorEnum.open, ['AAPL', 'MSFT']);
+    await until(() => a.length === 1);
+    await sse.connectMultipleStocks(SimulatorEnum.open, ['AAPL', 'MSFT']);
+    await settle();
+    expect(hub().queries).toEqual(['AAPL,MSFT']);
+
+    await sse.connectMultipleStocks(SimulatorEnum.open, ['AAPL', 'MSFT', 'NVDA']);
+    await until(() => open().join('|') === 'AAPL,MSFT,NVDA', 'only the full-list connection');
+
+    await sse.connectMultipleStocks(SimulatorEnum.open, ['AAPL']);
+    await until(() => open().join('|') === 'AAPL', 'the connection for what remains');
+    const before = a.length;
+    hub().push({ symbol: 'AAPL', last: 300, change: 1, percentChange: 2 });
+    await until(() => a.length > before);
+    expect(a[a.length - 1].price).toBe(300);
+    expect(sse.symbolsOf(SimulatorEnum.open)).toEqual(['AAPL']);
+  });
+
+  test('disconnect of one symbol keeps its connection-mates streaming', async () => {
+    const m = collect('MSFT', SimulatorEnum.plaid);
+    await sse.connectMultipleStocks(SimulatorEnum.plaid, ['AAPL', 'MSFT']);
+    await until(() => m.length === 1);
+    sse.disconnect('AAPL', SimulatorEnum.plaid);
+    await until(() => open().join('|') === 'MSFT');
+    hub().push({ symbol: 'MSFT', last: 1 });
+    await until(() => m.length === 2);
+  });
+
+  test('non-object payloads are skipped and the stream goes on', async () => {
+    const a = collect('AAPL', SimulatorEnum.open);
+    await sse.connectMultipleStocks(SimulatorEnum.open, ['AAPL']);
+    await until(() => a.length === 1);
+    hub().pushRaw('data: [1,2]\n\ndata: nope\n\n');
+    hub().push({ symbol: 'AAPL', last: 2 });
+    await until(() => a.length === 2);
+    expect(a[1].price).toBe(2);
+  });
+
+  test('disconnectScreen removes the listeners 500 ms later, sparing ones added after it', async () => {
+    const old = collect('AAPL', SimulatorEnum.dashboard);
+    await sse.connectMultipleStocks(SimulatorEnum.dashboard, ['AAPL', 'MSFT']);
+    await until(() => old.length === 1);
+    sse.disconnectScreen(SimulatorEnum.dashboard);
+    const fresh = collect('MSFT', SimulatorEnum.dashboard);
+    await sse.connectMultipleStocks(SimulatorEnum.dashboard, ['MSFT']);
+    fake.advance(500);
+    await until(() => fresh.length === 1, 'the kept listener');
+    await until(() => open().join('|') === 'MSFT');
+  });
+
+  test('disconnectAllScreens removes every listener at once', async () => {
+    const a = collect('AAPL', SimulatorEnum.open);
+    await sse.connectMultipleStocks(SimulatorEnum.open, ['AAPL']);
+    await until(() => a.length === 1);
+    sse.disconnectAllScreens();
+    await sse.connectMultipleStocks(SimulatorEnum.open, ['AAPL']);
+    await until(() => hub().queries.length === 2);
+    await settle();
+    expect(a).toHaveLength(1);
+  });
+
+  test('a failing stream tears the screen down with its listeners and does not reconnect', async () => {
+    server.override('GET', '/md/9100/symbolsData', { status: 502, body: 'bad gateway' });
+    const a = collect('AAPL', SimulatorEnum.open);
+    await sse.connectMultipleStocks(SimulatorEnum.open, ['AAPL']);
+    await until(() => sse.symbolsOf(SimulatorEnum.open).length === 0, 'the tear-down');
+    server.clearOverrides();
+    fake.advance(60_000);
+    await settle();
+    expect(hub().queries).toEqual([]);
+    expect(a).toEqual([]);
+  });
+});
+
+describe('SSEManager.processStockData', () => {
+  const json = {
+    symbol: 'AAPL',
+    previousClose: 10,
+    last: 11,
+    change: 1,
+    percentChange: 10,
+    lastTradeTime: 't1',
+    preMarketLast: 9,
+    preMarketChange: -1,
+    preMarketPercentChange: -10,
+    preMarketTradeTime: 't0',
+    postMarketLast: 12,
+    postMarketChange: 2,
+    postMarketPercentChange: 20,
+    postMarketTradeTime: 1700000000,
+  };
+  afterEach(() => setLastMarketStatus(null));
+
+  test.each([
+    [
+      null,
+      { Symbol: 'AAPL', Price: 11, Change: 1, 'Change%': 10, 'Previous Close': 10, Type: null, Time: 't1' },
+    ],
+    [MarketStatusEnum.liveMarket, { Price: 11, Type: null }],
+    [MarketStatusEnum.preMarket, { Price: 9, Change: -1, 'Change%': -10, Type: 'PreMarket', Time: 't0' }],
+    [MarketStatusEnum.postMarket, { Price: 12, Type: 'PostMarket', Time: '1700000000' }],
+    [MarketStatusEnum.overNight, { Price: 12, Change: 2, 'Change%': 20, Type: 'PostMarket' }],
+  ])('session %s', (status, expected) => {
+    setLastMarketStatus(status);
+    expect(new SSEManager().processStockData(json).toMap()).toMatchObject(expected);
+  });
+
+  test('a value of the wrong kind leaves only the symbol; "Identifier" stands in for "symbol"', () => {
+    const m = new SSEManager();
+    expect(m.processStockData({ symbol: 'X', last: '1' }).toMap()).toEqual({
+      Symbol: 'X',
+      Price: null,
+      Change: null,
+      'Change%': null,
+      'Previous Close': null,
+      Type: null,
+      Time: null,
+    });
+    expect(m.processStockData({ Identifier: 'Y', last: 2 }).symbol).toBe('Y');
+    expect(m.processStockData({}).symbol).toBe('');
+  });
+});
