@@ -1,0 +1,291 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SingleTickerStreamManager } from '../../cluster/single_ticker_stream_manager';
+import { TickerStreamManager } from '../../cluster/manager/ticker_stream_manager';
+import { AlertsM } from '../../managers/alerts_m';
+import { UserManager } from '../../managers/user_manager';
+import { WatchListManagers } from '../../managers/watch_list_managers';
+import { HomeTabEnums } from '../../models/home_tab_enums';
+import { BaseTickerRes } from '../../models/ticker';
+import { overlayStore } from '../../platform/overlay/overlay_store';
+import { ChangeNotifier, Container, provide } from '../../platform/state';
+import { ProviderScope, useListenable } from '../../platform/state/provider_scope';
+import { baseSheetOverlayKind } from '../../utils/bottom_sheets';
+import { TopSnackbar } from '../../utils/top_snackbar';
+import { BaseSlidableStockItem, paneExtent, slidableHint } from './base_slidable_stock_item';
+import { BaseStockAddItem } from './base_stock_add_item';
+import { BaseStockEditItem } from './base_stock_edit_item';
+import { LiveStockPrice } from './live_stock_price';
+import { StockDetailHeader } from './stock_detail_header';
+
+// The rows only read the session's sets and call its four operations: a stand-in keeps the test to that.
+jest.mock('../../managers/user_manager', () => ({ UserManager: class UserManager {} }));
+jest.mock('./kit_haptics', () => ({ tapVibrate: jest.fn() }));
+
+class FakeUserManager extends ChangeNotifier {
+  user: object | undefined = undefined;
+  watchlist = new Set<string>();
+  alerts = new Set<string>();
+  streaming = false;
+  marketStatus = 'liveMarket';
+  marketStatusString = 'Live Market';
+  signInOnAsk = false;
+  isInWatchlist = (s: string) => !!this.user && this.watchlist.has(s);
+  isInAlerts = (s: string) => !!this.user && this.alerts.has(s);
+  askLoginScreen = jest.fn(async () => {
+    if (this.signInOnAsk) this.user = { id: 'u1' };
+  });
+  addToWatchlist = jest.fn(async () => null);
+  addToAlerts = jest.fn(async () => null);
+  removeFromWatchlist = jest.fn(async (): Promise<string | null> => null);
+  removeFromAlerts = jest.fn(async (): Promise<string | null> => null);
+}
+
+const record = (json: Record<string, unknown>) => BaseTickerRes.fromJson(json);
+const aapl = record({
+  symbol: 'AAPL',
+  name: 'Apple Inc.',
+  type: 'stock',
+  display_type: 'Stock',
+  display_price: '$10.00',
+  display_change: '+$1.00',
+  changesPercentage: 1,
+});
+
+let user: FakeUserManager;
+let watch: { getWatchList: jest.Mock };
+let alerts: { getAlerts: jest.Mock };
+let container: Container;
+
+/** Draws the open sheet's content beside the row, as the root view's overlay host does. */
+function SheetHost() {
+  useListenable(overlayStore);
+  const entry = overlayStore.topOf(baseSheetOverlayKind);
+  return entry ? <>{entry.props.child as React.ReactNode}</> : null;
+}
+
+function mount(node: React.ReactElement) {
+  return render(
+    <ProviderScope container={container}>
+      {node}
+      <SheetHost />
+    </ProviderScope>,
+  );
+}
+
+function openSheet() {
+  if (!overlayStore.topOf(baseSheetOverlayKind)) throw new Error('no sheet open');
+  return screen;
+}
+
+/** Opens a row's pane the way the browser build does: a long press on the row. */
+function openPane(symbol = 'AAPL') {
+  act(() => fireEvent(screen.getByText(symbol), 'longPress'));
+}
+
+beforeEach(() => {
+  slidableHint.pending = false;
+  overlayStore.clear();
+  user = new FakeUserManager();
+  watch = { getWatchList: jest.fn(async () => {}) };
+  alerts = { getAlerts: jest.fn(async () => {}) };
+  container = new Container([
+    provide(UserManager, () => user as unknown as UserManager),
+    provide(WatchListManagers, () => watch as unknown as WatchListManagers),
+    provide(AlertsM, () => alerts as unknown as AlertsM),
+  ]);
+  jest.spyOn(TopSnackbar, 'show').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('swipe panes', () => {
+  test.each([
+    [false, 2, 0.6],
+    [true, 2, 0.44],
+    [true, 1, 0.44],
+    [true, 0, 0.22],
+  ])('with delete %s and %i other actions the pane takes %d of the row', (hasDelete, others, extent) => {
+    expect(paneExtent(hasDelete, others)).toBe(extent);
+  });
+
+  test('a watchlist row offers only "Remove"; confirming removes, reloads quietly and toasts', async () => {
+    user.user = { id: 'u1' };
+    mount(
+      <BaseStockEditItem
+        data={aapl}
+        index={3}
+        filterIndex={0}
+        deleteBox={{ type: 'watchlist', btnConfirmText: 'Remove it', btnCancelText: 'Keep' } as never}
+        onTap={() => {}}
+      />,
+    );
+    expect(screen.queryByLabelText('Remove')).toBeNull();
+    openPane();
+    expect(screen.getByLabelText('Remove')).toBeTruthy();
+    expect(screen.queryByLabelText('Edit')).toBeNull();
+    expect(screen.queryByLabelText('Stop Alert')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Remove'));
+    const sheet = openSheet();
+    await act(async () => fireEvent.press(sheet.getByText('Remove it')));
+
+    expect(overlayStore.topOf(baseSheetOverlayKind)).toBeUndefined();
+    expect(user.removeFromWatchlist).toHaveBeenCalledWith({ symbol: 'AAPL', type: 'stock' }, 'AAPL', {
+      showProgress: true,
+    });
+    expect(watch.getWatchList).toHaveBeenCalledWith({ silent: true, type: '' });
+    expect(TopSnackbar.show).toHaveBeenCalledWith('Removed from watchlist', { type: 'success' });
+  });
+
+  test('an alert row offers "Edit" and "Stop Alert"; a refused stop toasts the error and reloads nothing', async () => {
+    user.user = { id: 'u1' };
+    user.removeFromAlerts.mockResolvedValueOnce('Failed to remove alert');
+    mount(
+      <BaseStockEditItem
+        data={aapl}
+        filterIndex={2}
+        deleteBox={{ type: 'alerts', btnConfirmText: 'Stop' } as never}
+        onTap={() => {}}
+      />,
+    );
+    openPane();
+    expect(screen.getByLabelText('Edit')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Stop Alert'));
+    await act(async () => fireEvent.press(openSheet().getByText('Stop')));
+    expect(user.removeFromAlerts).toHaveBeenCalledWith({ symbol: 'AAPL', type: 'stock' }, 'AAPL', {
+      showProgress: true,
+    });
+    expect(alerts.getAlerts).not.toHaveBeenCalled();
+    expect(TopSnackbar.show).toHaveBeenCalledWith('Failed to remove alert', { type: 'error' });
+  });
+
+  test('a market row signed out shows both add actions and after sign-in only reloads', async () => {
+    user.signInOnAsk = true;
+    const onSignedIn = jest.fn();
+    mount(<BaseStockAddItem data={aapl} swipeActions tab={HomeTabEnums.stocks} onSignedIn={onSignedIn} />);
+    openPane();
+    expect(screen.getByLabelText('Add to Alerts')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Add to Watchlist')));
+    expect(user.askLoginScreen).toHaveBeenCalled();
+    expect(onSignedIn).toHaveBeenCalledTimes(1);
+    expect(user.addToWatchlist).not.toHaveBeenCalled();
+  });
+
+  test('labels follow the sets; removing from an overview list sends the record kind or "stock"', async () => {
+    user.user = { id: 'u1' };
+    user.watchlist.add('MSFT');
+    const msft = record({ symbol: 'MSFT', display_price: '$1,234.50' });
+    mount(<BaseStockAddItem data={msft} swipeActions tab={HomeTabEnums.overview} />);
+    openPane('MSFT');
+    expect(screen.getByLabelText('Watchlist Added')).toBeTruthy();
+    expect(screen.getByLabelText('Add to Alerts')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Watchlist Added')));
+    expect(user.removeFromWatchlist).toHaveBeenCalledWith({ symbol: 'MSFT', type: 'stock' }, 'MSFT', {
+      showProgress: false,
+    });
+  });
+
+  test('the alert action of a crypto row opens the price sheet with the plain display price', async () => {
+    user.user = { id: 'u1' };
+    const btc = record({ symbol: 'BTCUSD', type: 'crypto', display_price: '$1,234.50' });
+    mount(<BaseStockAddItem data={btc} swipeActions tab={HomeTabEnums.crypto} />);
+    openPane('BTCUSD');
+    await act(async () => fireEvent.press(screen.getByLabelText('Add to Alerts')));
+    const sheet = openSheet();
+    await act(async () => {});
+    expect(sheet.getByTestId('alert-price').props.value).toBe('1234.50');
+  });
+
+  test('the first row shows the hint once: open over 1 s, then closes, and the flag clears', () => {
+    jest.useFakeTimers();
+    slidableHint.pending = true;
+    mount(
+      <BaseSlidableStockItem index={0} onDelete={() => {}}>
+        <></>
+      </BaseSlidableStockItem>,
+    );
+    act(() => jest.advanceTimersByTime(1000));
+    expect(slidableHint.pending).toBe(false);
+    jest.useRealTimers();
+  });
+});
+
+describe('live prices', () => {
+  test('each tick is merged into the given record, never into an earlier merge', () => {
+    let push: (tick: BaseTickerRes) => void = () => {};
+    const stop = jest.fn();
+    jest.spyOn(TickerStreamManager.instance, 'getTickerStream').mockReturnValue({
+      listen: (onTick) => {
+        push = onTick;
+        return stop;
+      },
+    });
+    const view = mount(<LiveStockPrice data={aapl} />);
+    expect(screen.getAllByTestId('price-placeholder')).toHaveLength(2);
+
+    act(() =>
+      push(
+        record({ symbol: 'AAPL', display_price: '$11.00', display_change: '+$2.00', changesPercentage: 2 }),
+      ),
+    );
+    expect(screen.getByTestId('row-price').props.children).toBe('$11.00');
+
+    // A still tick keeps the given record's texts, not the previous tick's.
+    act(() => push(record({ symbol: 'AAPL', price: 11, changesPercentage: 0 })));
+    expect(screen.getByTestId('row-price').props.children).toBe('$10.00');
+
+    view.unmount();
+    expect(stop).toHaveBeenCalled();
+  });
+
+  test('a row reused for another symbol drops the old subscription and live record', () => {
+    const stops: string[] = [];
+    jest.spyOn(TickerStreamManager.instance, 'getTickerStream').mockImplementation((symbol) => ({
+      listen: () => () => stops.push(symbol),
+    }));
+    const view = mount(<LiveStockPrice data={aapl} />);
+    view.rerender(
+      <ProviderScope container={container}>
+        <LiveStockPrice data={record({ symbol: 'TSLA', display_price: '$5.00', display_change: '$0' })} />
+        <SheetHost />
+      </ProviderScope>,
+    );
+    expect(stops).toEqual(['AAPL']);
+    expect(screen.getAllByTestId('price-placeholder').length).toBeGreaterThan(0);
+  });
+});
+
+describe('ticker page header', () => {
+  test('shows the skeleton until the first quote of its symbol, and closes its stream on leave', () => {
+    let deliver: (batch: Map<string, object>) => void = () => {};
+    const cancelSub = jest.fn();
+    jest.spyOn(SingleTickerStreamManager.instance, 'getStream').mockReturnValue({
+      listen: (h) => {
+        deliver = h.onData as typeof deliver;
+        return { cancel: cancelSub };
+      },
+    });
+    const cancel = jest.spyOn(SingleTickerStreamManager.instance, 'cancel').mockImplementation(() => {});
+    const view = mount(<StockDetailHeader data={record({ symbol: 'aapl', display_price: '$10.00' })} />);
+    expect(screen.getByTestId('header-placeholder')).toBeTruthy();
+
+    act(() => deliver(new Map([['MSFT', { symbol: 'MSFT', last: 99 }]])));
+    expect(screen.getByTestId('header-placeholder')).toBeTruthy();
+
+    act(() => deliver(new Map([['AAPL', { symbol: 'AAPL', last: 12.5, change: 0.5, percentChange: 4 }]])));
+    expect(screen.queryByTestId('header-placeholder')).toBeNull();
+    expect(screen.getByTestId('header-price').props.children).toBe('$12.50');
+
+    view.unmount();
+    expect(cancelSub).toHaveBeenCalled();
+    expect(cancel).toHaveBeenCalledWith('AAPL');
+  });
+
+  test('a record without a symbol starts no stream and keeps the skeleton', () => {
+    const getStream = jest.spyOn(SingleTickerStreamManager.instance, 'getStream');
+    mount(<StockDetailHeader data={record({ display_price: '$1' })} />);
+    expect(getStream).not.toHaveBeenCalled();
+    expect(screen.getByTestId('header-placeholder')).toBeTruthy();
+  });
+});
