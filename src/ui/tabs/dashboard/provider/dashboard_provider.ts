@@ -566,7 +566,7 @@ export class DashboardProvider extends ChangeNotifier {
     request: Record<string, string>,
     decode: (json: JsonObject) => T,
     store: (state: ApiState<T>) => void,
-    options: { logErrors?: boolean; afterStatus?: (res: ApiResponse) => void } = {},
+    options: { logErrors?: boolean; logStack?: boolean; afterStatus?: (res: ApiResponse) => void } = {},
   ): Promise<ApiState<T>> {
     let state: ApiState<T>;
     try {
@@ -577,6 +577,7 @@ export class DashboardProvider extends ChangeNotifier {
         : ApiState.error<T>(messageOr(res, NO_DATA_FOUND));
     } catch (e) {
       if (options.logErrors !== false) log(`Error in ${name}: ${String(e)}`);
+      if (options.logStack) log(String((e as Error)?.stack ?? ''));
       state = ApiState.error<T>(defaultErrorText);
     }
     store(state);
@@ -629,7 +630,10 @@ export class DashboardProvider extends ChangeNotifier {
       { limit: '4', page: '1' },
       TradingHaltRes.fromJson,
       (s) => this._setTradingHaltsState(s),
-      { afterStatus: (res) => log(`DASHBOARD--> trading halts: ${res.status} ${res.message ?? ''}`) },
+      {
+        logStack: true,
+        afterStatus: (res) => log(`DASHBOARD--> trading halts: ${res.status} ${res.message ?? ''}`),
+      },
     );
   }
 
