@@ -1,0 +1,229 @@
+import { WebSocket } from 'ws';
+import { startDevServer, type DevServer } from '../../../devserver/server';
+import { liveState } from '../../../devserver/routes/live';
+import { AppConfig, developmentSettings } from '../../config/app_config';
+import { clock, FakeClock } from '../../platform/clock/clock';
+import { FakeTimers, timers } from '../../platform/timers/timers';
+import { webSocketFactory, type PlatformWebSocket } from '../../platform/websocket/web_socket';
+import { Utils } from '../../utils/utils';
+import { ReverbComment, ReverbConnectionState } from './reverb_comment';
+import { ReverbCommentService } from './reverb_comment_service';
+import { ReverbWebSocketService } from './reverb_websocket_service';
+
+async function until(cond: () => boolean, what = 'condition'): Promise<void> {
+  for (let i = 0; i < 400; i++) {
+    if (cond()) return;
+    await new Promise((r) => setTimeout(r, 5));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+const settle = () => new Promise((r) => setTimeout(r, 40));
+const CHANNEL = 'live-stream.plenvo-live';
+
+describe('ReverbWebSocketService against the local Pusher-protocol server', () => {
+  let server: DevServer;
+  let fake: FakeTimers;
+  let service: ReverbWebSocketService;
+  let states: ReverbConnectionState[];
+  let logs: string[];
+  let opened: string[];
+
+  beforeEach(async () => {
+    server = await startDevServer({ port: 0, tickMs: 0 });
+    AppConfig.init(developmentSettings(server.url));
+    timers.set((fake = new FakeTimers()));
+    opened = [];
+    webSocketFactory.set((url) => {
+      opened.push(url);
+      return new WebSocket(url) as unknown as PlatformWebSocket;
+    });
+    logs = [];
+    jest.spyOn(Utils, 'showLog').mockImplementation((m) => void logs.push(m));
+    service = new ReverbWebSocketService();
+    states = [];
+    service.onStateChanged = (s) => states.push(s);
+  });
+  afterEach(async () => {
+    service.disconnect();
+    jest.restoreAllMocks();
+    webSocketFactory.set(undefined);
+    timers.set(undefined);
+    await server.close();
+  });
+
+  const subscribers = () => server.app.pusher.subscribers(CHANNEL);
+
+  test('handshake, subscribe and ping; the key is not logged', async () => {
+    service.connect();
+    service.connect();
+    expect(logs).toContain('REVERB_WS: Already connected or connecting');
+    await until(() => subscribers() === 1, 'the subscription');
+    expect(service.connectionState).toBe(ReverbConnectionState.connected);
+    expect(service.socketId).toMatch(/^\d+\.\d+$/);
+    expect(states).toEqual([ReverbConnectionState.connecting, ReverbConnectionState.connected]);
+    expect(opened[0]).toMatch(
+      /^ws:\/\/127\.0\.0\.1:\d+\/app\/plenvolocalcomments0\?protocol=7&client=.+&version=1\.0$/,
+    );
+    await until(() => logs.includes(`REVERB_WS: Subscribed to channel: ${CHANNEL}`));
+
+    fake.advance(30_000);
+    await until(() => logs.includes('REVERB_WS: Pong received'), 'the pong');
+    expect(logs.some((l) => l.includes(AppConfig.instance.reverbAppKey))).toBe(false);
+  });
+
+  test('a dropped socket reconnects 5 s later and subscribes again', async () => {
+    service.connect();
+    await until(() => subscribers() === 1);
+    server.app.pusher.dropAll();
+    await until(() => service.connectionState === ReverbConnectionState.disconnected);
+    fake.advance(4_999);
+    expect(opened).toHaveLength(1);
+    fake.advance(1);
+    await until(() => subscribers() === 1, 'the new subscription');
+    expect(opened).toHaveLength(2);
+    expect(states.slice(-3)).toEqual([
+      ReverbConnectionState.reconnecting,
+      ReverbConnectionState.connecting,
+      ReverbConnectionState.connected,
+    ]);
+  });
+
+  test('keeps trying every 5 s while the server is away', async () => {
+    const port = server.port;
+    service.connect();
+    await until(() => subscribers() === 1);
+    await server.close();
+    await until(() => service.connectionState !== ReverbConnectionState.connected);
+    fake.advance(5_000);
+    await until(() => opened.length === 2 && service.connectionState !== ReverbConnectionState.connecting);
+    server = await startDevServer({ port, tickMs: 0 });
+    fake.advance(5_000);
+    await until(() => subscribers() === 1, 'the subscription on the new server');
+  });
+
+  test('after disconnect a late end of the old socket schedules nothing', async () => {
+    service.connect();
+    await until(() => subscribers() === 1);
+    service.disconnect();
+    await until(() => subscribers() === 0, 'the unsubscribe');
+    fake.advance(60_000);
+    await settle();
+    expect(opened).toHaveLength(1);
+    expect(service.connectionState).toBe(ReverbConnectionState.disconnected);
+  });
+
+  test('a submitted comment arrives once a moderator approves it', async () => {
+    liveState(server.app).autoApproveMs = -1;
+    const comments: ReverbComment[] = [];
+    service.onCommentApproved = (c) => comments.push(c);
+    service.connect();
+    await until(() => subscribers() === 1);
+    const r = await ReverbCommentService.instance.submitComment(
+      'Great call on NVDA',
+      '42',
+      'https://x/p.png',
+      'Dana',
+    );
+    expect(r.success).toBe(true);
+    await settle();
+    expect(comments).toEqual([]);
+    const pending = liveState(server.app).comments[0];
+    expect(liveState(server.app).approve(pending.id)).toBe(true);
+    await until(() => comments.length === 1, 'the approval');
+    expect(comments[0]).toMatchObject({
+      id: pending.id,
+      userId: '42',
+      userName: 'Dana',
+      message: 'Great call on NVDA',
+      channel: 'plenvo-live',
+      createdAt: pending.timestamp,
+      isAdmin: false,
+    });
+  });
+
+  test.each([
+    [
+      'a named channel event ending in .comment.approved',
+      { event: 'App\\Events.comment.approved', data: '{"id":"1","message":"hi"}' },
+      1,
+      true,
+    ],
+    [
+      'the bare event, without the channel-event log',
+      { event: 'comment.approved', data: { id: 2, message: 'yo' } },
+      1,
+      false,
+    ],
+    ['another channel event', { event: 'live.other', data: '{}' }, 0, true],
+    ['a bad payload', { event: 'comment.approved', data: '[1' }, 0, false],
+  ])('%s', (_name, frame, count, channelLog) => {
+    const got: ReverbComment[] = [];
+    service.onCommentApproved = (c) => got.push(c);
+    service._handleMessage(JSON.stringify(frame));
+    expect(got).toHaveLength(count);
+    expect(logs.some((l) => l.startsWith('REVERB_WS: Channel event: '))).toBe(channelLog);
+  });
+});
+
+describe('ReverbComment', () => {
+  beforeEach(() => clock.set(new FakeClock(1_700_000_000_000)));
+  afterEach(() => clock.set(undefined));
+
+  test('defaults, text forms and the approval-event differences', () => {
+    const c = ReverbComment.fromJson({ _id: 7, user_id: 9, message: 'm', created_at: 5, is_admin: 'TRUE' });
+    expect(c).toMatchObject({
+      id: '7',
+      userId: '9',
+      userName: 'Anonymous',
+      userImage: '',
+      channel: 'plenvo-live',
+      createdAt: 5,
+      isAdmin: true,
+    });
+    expect(c.toJson()).toEqual({
+      id: '7',
+      user_id: '9',
+      user_name: 'Anonymous',
+      user_image: '',
+      message: 'm',
+      channel: 'plenvo-live',
+      created_at: 5,
+    });
+    expect(ReverbComment.fromJson({ created_at: 1.5 }).createdAt).toBe(1_700_000_000_000);
+    const e = ReverbComment.fromApprovedEvent({ _id: 'x', timestamp: '12', created_at: 3 });
+    expect([e.id, e.createdAt]).toEqual(['', 1_700_000_000_000]);
+  });
+});
+
+describe('ReverbCommentService.submitComment', () => {
+  let server: DevServer;
+  beforeEach(async () => {
+    server = await startDevServer({ port: 0, tickMs: 0 });
+    AppConfig.init(developmentSettings(server.url));
+    liveState(server.app).autoApproveMs = -1;
+  });
+  afterEach(() => server.close());
+
+  const submit = () => ReverbCommentService.instance.submitComment('hello', '1', '', 'Ann');
+  const path = '/reverb/api/live/comment/submit';
+
+  test.each([
+    ['200 with status "true" (text)', 200, { status: 'true' }, false],
+    ['200 with status true', 200, { status: true }, true],
+    ['500 with status true', 500, { status: true }, false],
+    ['201 with a body that is not JSON', 201, 'oops', false],
+  ])('%s', async (_name, status, body, success) => {
+    server.override('POST', path, { status, body });
+    expect((await submit()).success).toBe(success);
+  });
+
+  test('the real server answers 201 and keeps the comment; a dead server is a failure', async () => {
+    expect((await submit()).success).toBe(true);
+    expect(liveState(server.app).comments.map((c) => [c.message, c.user_name, c.channel])).toEqual([
+      ['hello', 'Ann', 'plenvo-live'],
+    ]);
+    await server.close();
+    expect((await submit()).success).toBe(false);
+    server = await startDevServer({ port: 0, tickMs: 0 });
+  });
+});

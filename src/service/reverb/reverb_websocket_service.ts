@@ -1,0 +1,227 @@
+import { AppConfig } from '../../config/app_config';
+import { timers, type TimerHandle } from '../../platform/timers/timers';
+import { webSocketFactory, type PlatformWebSocket } from '../../platform/websocket/web_socket';
+import { Utils } from '../../utils/utils';
+import {
+  LIVE_CHANNEL_NAME,
+  ReverbComment,
+  ReverbConnectionState,
+  reverbConnectionStateText,
+} from './reverb_comment';
+
+export const PING_INTERVAL_MS = 30_000;
+export const RECONNECT_DELAY_MS = 5_000;
+const CLIENT_NAME = 'plenvo-app';
+
+const _obj = (v: unknown): Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+
+/**
+ * The moderated-comment socket: Pusher channel protocol 7 over the platform WebSocket. Subscribes to the
+ * live stream's public channel and hands on each approved comment; reconnects every 5 s while down.
+ */
+export class ReverbWebSocketService {
+  private static _instance: ReverbWebSocketService | undefined;
+
+  static get instance(): ReverbWebSocketService {
+    return (ReverbWebSocketService._instance ??= new ReverbWebSocketService());
+  }
+
+  private _webSocket: PlatformWebSocket | undefined;
+  private _pingTimer: TimerHandle | undefined;
+  private _reconnectTimer: TimerHandle | undefined;
+  private _connectionState = ReverbConnectionState.disconnected;
+  private _liveChannel: string | undefined;
+  private _socketId: string | undefined;
+
+  onCommentApproved: ((comment: ReverbComment) => void) | undefined;
+  onStateChanged: ((state: ReverbConnectionState) => void) | undefined;
+
+  get connectionState(): ReverbConnectionState {
+    return this._connectionState;
+  }
+
+  get socketId(): string | undefined {
+    return this._socketId;
+  }
+
+  private get _address(): string {
+    const c = AppConfig.instance;
+    return `${c.reverbScheme}://${c.reverbHost}:${c.reverbPort}/app/${c.reverbAppKey}?protocol=7&client=${CLIENT_NAME}&version=1.0`;
+  }
+
+  connect(): void {
+    if (
+      this._connectionState === ReverbConnectionState.connected ||
+      this._connectionState === ReverbConnectionState.connecting
+    ) {
+      Utils.showLog('REVERB_WS: Already connected or connecting');
+      return;
+    }
+    this._liveChannel = LIVE_CHANNEL_NAME;
+    this._updateConnectionState(ReverbConnectionState.connecting);
+    try {
+      Utils.showLog(`REVERB_WS: Connecting to ${AppConfig.instance.reverbHost}`);
+      this._detach();
+      const ws = webSocketFactory.get()(this._address);
+      this._webSocket = ws;
+      ws.onmessage = (ev) => this._handleMessage(ev.data);
+      ws.onerror = (ev) => this._handleError((ev as { message?: string })?.message ?? 'WebSocket error');
+      ws.onclose = () => this._handleDisconnect();
+      Utils.showLog('REVERB_WS: WebSocket stream listening...');
+    } catch (e) {
+      Utils.showLog(`REVERB_WS: Connection error: ${String(e)}`);
+      this._updateConnectionState(ReverbConnectionState.error);
+      this._scheduleReconnect();
+    }
+  }
+
+  disconnect(): void {
+    Utils.showLog('REVERB_WS: Disconnecting...');
+    const t = timers.get();
+    t.clearInterval(this._pingTimer);
+    t.clearTimeout(this._reconnectTimer);
+    this._pingTimer = this._reconnectTimer = undefined;
+    const ws = this._webSocket;
+    this._detach();
+    if (ws) {
+      if (this._liveChannel) {
+        try {
+          ws.send(
+            JSON.stringify({
+              event: 'pusher:unsubscribe',
+              data: { channel: `live-stream.${this._liveChannel}` },
+            }),
+          );
+        } catch {
+          // the socket may already be gone
+        }
+      }
+      try {
+        ws.close();
+      } catch {
+        // nothing left to close
+      }
+    }
+    this._webSocket = this._socketId = this._liveChannel = undefined;
+    this._updateConnectionState(ReverbConnectionState.disconnected);
+  }
+
+  /** Stops listening to the current socket, so its late end triggers nothing. */
+  private _detach(): void {
+    const ws = this._webSocket;
+    if (!ws) return;
+    ws.onmessage = ws.onerror = ws.onclose = null;
+  }
+
+  _handleMessage(message: unknown): void {
+    const text = typeof message === 'string' ? message : String(message);
+    Utils.showLog(`REVERB_WS: Received: ${text}`);
+    try {
+      const json = JSON.parse(text) as unknown;
+      if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Error('not an object');
+      const msg = json as Record<string, unknown>;
+      const event = msg.event === undefined || msg.event === null ? '' : String(msg.event);
+      const channel = msg.channel === undefined || msg.channel === null ? '' : String(msg.channel);
+      switch (event) {
+        case 'pusher:connection_established': {
+          const raw = msg.data ?? '{}';
+          const data = _obj(typeof raw === 'string' ? JSON.parse(raw) : raw);
+          this._socketId =
+            data.socket_id === undefined || data.socket_id === null ? undefined : String(data.socket_id);
+          Utils.showLog(`REVERB_WS: Connected, socket_id: ${this._socketId ?? 'null'}`);
+          this._updateConnectionState(ReverbConnectionState.connected);
+          this._subscribeToChannel();
+          this._startPingTimer();
+          return;
+        }
+        case 'pusher_internal:subscription_succeeded':
+          Utils.showLog(`REVERB_WS: Subscribed to channel: ${channel}`);
+          return;
+        case 'pusher:pong':
+          Utils.showLog('REVERB_WS: Pong received');
+          return;
+        case 'comment.approved':
+          this._handleCommentApproved(msg);
+          return;
+        case 'pusher:error':
+          Utils.showLog(`REVERB_WS: Pusher error: ${JSON.stringify(msg.data ?? null)}`);
+          return;
+        default:
+          if (event.includes('.')) {
+            Utils.showLog(`REVERB_WS: Channel event: ${event}`);
+            if (event.endsWith('.comment.approved')) this._handleCommentApproved(msg);
+          }
+      }
+    } catch (e) {
+      Utils.showLog(`REVERB_WS: Error parsing message: ${String(e)}`);
+    }
+  }
+
+  _handleCommentApproved(message: Record<string, unknown>): void {
+    try {
+      const raw = message.data;
+      const data = typeof raw === 'string' ? (JSON.parse(raw) as unknown) : raw;
+      Utils.showLog(`REVERB_WS: Comment approved event data: ${JSON.stringify(data ?? null)}`);
+      if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new Error('not an object');
+      const comment = ReverbComment.fromApprovedEvent(data as Record<string, unknown>);
+      Utils.showLog(`REVERB_WS: Parsed comment: ${comment.userName} - ${comment.message}`);
+      this.onCommentApproved?.(comment);
+    } catch (e) {
+      Utils.showLog(`REVERB_WS: Error handling comment approved: ${String(e)}`);
+    }
+  }
+
+  _handleError(error: unknown): void {
+    Utils.showLog(`REVERB_WS: Error: ${String(error)}`);
+    this._updateConnectionState(ReverbConnectionState.error);
+    this._scheduleReconnect();
+  }
+
+  _handleDisconnect(): void {
+    Utils.showLog('REVERB_WS: Disconnected');
+    this._updateConnectionState(ReverbConnectionState.disconnected);
+    this._scheduleReconnect();
+  }
+
+  _subscribeToChannel(): void {
+    if (!this._webSocket || !this._liveChannel) return;
+    const channel = `live-stream.${this._liveChannel}`;
+    Utils.showLog(`REVERB_WS: Subscribing to channel: ${channel}`);
+    this._webSocket.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel } }));
+  }
+
+  _startPingTimer(): void {
+    const t = timers.get();
+    t.clearInterval(this._pingTimer);
+    this._pingTimer = t.setInterval(() => this._sendPing(), PING_INTERVAL_MS);
+  }
+
+  _sendPing(): void {
+    if (!this._webSocket) return;
+    try {
+      this._webSocket.send(JSON.stringify({ event: 'pusher:ping', data: {} }));
+      Utils.showLog('REVERB_WS: Ping sent');
+    } catch (e) {
+      Utils.showLog(`REVERB_WS: Error sending ping: ${String(e)}`);
+    }
+  }
+
+  _scheduleReconnect(): void {
+    const t = timers.get();
+    t.clearTimeout(this._reconnectTimer);
+    this._reconnectTimer = t.setTimeout(() => {
+      this._reconnectTimer = undefined;
+      if (this._connectionState === ReverbConnectionState.connected) return;
+      Utils.showLog('REVERB_WS: Attempting reconnect...');
+      this._updateConnectionState(ReverbConnectionState.reconnecting);
+      this.connect();
+    }, RECONNECT_DELAY_MS);
+  }
+
+  _updateConnectionState(state: ReverbConnectionState): void {
+    this._connectionState = state;
+    this.onStateChanged?.(state);
+    Utils.showLog(`REVERB_WS: Connection state: ${reverbConnectionStateText(state)}`);
+  }
+}
