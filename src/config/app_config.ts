@@ -41,6 +41,8 @@ export interface AppSettings {
   reverbScheme: 'ws' | 'wss';
   /** Staff back-end token, a secret setting. */
   adminApiToken: string;
+  /** The REST API's access value, sent as "Authorization"; a secret setting. */
+  apiAccessKey: string;
   /** Whether `Utils.showLog` writes. */
   logEnabled: boolean;
 }
@@ -72,6 +74,7 @@ export class AppConfig implements AppSettings {
   readonly voteSocketPath!: string;
   readonly reverbScheme!: 'ws' | 'wss';
   readonly adminApiToken!: string;
+  readonly apiAccessKey!: string;
   readonly logEnabled!: boolean;
 
   private constructor(settings: AppSettings) {
@@ -150,6 +153,7 @@ export function developmentSettings(origin: string): AppSettings {
     voteSocketPath: '/vote-socket',
     reverbScheme: url.protocol === 'https:' ? 'wss' : 'ws',
     adminApiToken: env.adminApiToken ?? '',
+    apiAccessKey: env.apiAccessKey ?? 'plenvoLocalBackEndAccessValueNotASecret01234567890',
     logEnabled: true,
   };
 }
@@ -163,6 +167,7 @@ const env = {
   notificationsBaseUrl: process.env.EXPO_PUBLIC_NOTIFICATIONS_BASE_URL,
   adminBaseUrl: process.env.EXPO_PUBLIC_ADMIN_BASE_URL,
   adminApiToken: process.env.EXPO_PUBLIC_ADMIN_API_TOKEN,
+  apiAccessKey: process.env.EXPO_PUBLIC_API_ACCESS_KEY,
   marketDataHost: process.env.EXPO_PUBLIC_MARKET_DATA_HOST,
   voteSocketBaseUrl: process.env.EXPO_PUBLIC_VOTE_SOCKET_BASE_URL,
   liveChatSocketBaseUrl: process.env.EXPO_PUBLIC_LIVE_CHAT_SOCKET_BASE_URL,
@@ -210,6 +215,7 @@ function productionSettings(): AppSettings {
     voteSocketPath: '/socket.io',
     reverbScheme: 'wss',
     adminApiToken: env.adminApiToken ?? '',
+    apiAccessKey: env.apiAccessKey ?? '',
     logEnabled: false,
   };
 }

@@ -1,7 +1,5 @@
 import { Preference } from '../database/preference';
 
-const DEVICE_ID_KEY = '@deviceUUID';
-
 function uuidV4(): string {
   const c = globalThis.crypto;
   if (c?.randomUUID) return c.randomUUID();
@@ -21,25 +19,28 @@ export class KeyService {
     return (KeyService._instance ??= new KeyService());
   }
 
-  private _cached: string | undefined;
+  /** Static form used by the request headers and the sign-in bodies. */
+  static getOrCreateUUID(): Promise<string> {
+    return KeyService.instance.getOrCreateUUID();
+  }
 
-  /** A version-4 UUID kept in the preference store, created when missing; the empty text on any error. */
+  /**
+   * The stored identifier, else a new version-4 UUID that is stored (the write is not awaited) and
+   * returned; the empty text on any failure.
+   */
   async getOrCreateUUID(): Promise<string> {
-    if (this._cached) return this._cached;
     try {
-      let id = await Preference.getString(DEVICE_ID_KEY);
-      if (!id) {
-        id = uuidV4();
-        await Preference.setString(DEVICE_ID_KEY, id);
-      }
-      this._cached = id;
+      const stored = await Preference.getUUID();
+      if (stored) return stored;
+      const id = uuidV4();
+      void Preference.saveUUID(id).catch(() => {});
       return id;
     } catch {
       return '';
     }
   }
 
-  /** Forgets the cached identifier; for tests. */
+  /** Forgets the instance; for tests. */
   static reset(): void {
     KeyService._instance = undefined;
   }

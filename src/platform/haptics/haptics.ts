@@ -1,0 +1,40 @@
+import { layer } from '../layer';
+
+/** The device's vibration motor. */
+export interface Haptics {
+  /** Whether the device reports a vibrator. */
+  hasVibrator(): Promise<boolean>;
+  /** One vibration; `amplitude` 1–255 where the device supports it. */
+  vibrate(durationMs: number, amplitude: number): Promise<void>;
+}
+
+export const haptics = layer<Haptics>('haptics', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Platform } = require('react-native') as typeof import('react-native');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const ExpoHaptics = require('expo-haptics') as typeof import('expo-haptics');
+  return {
+    // Browsers have no haptics engine; phones all do.
+    hasVibrator: async () => Platform.OS === 'ios' || Platform.OS === 'android',
+    async vibrate(durationMs, amplitude) {
+      // A light impact is the short, soft tick the phones offer.
+      void durationMs;
+      void amplitude;
+      await ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Light);
+    },
+  };
+});
+
+/** Test double: counts vibrations; `failWith` makes them reject. */
+export class FakeHaptics implements Haptics {
+  readonly vibrations: { durationMs: number; amplitude: number }[] = [];
+  failWith: Error | undefined;
+  constructor(public vibrator = true) {}
+  async hasVibrator(): Promise<boolean> {
+    return this.vibrator;
+  }
+  async vibrate(durationMs: number, amplitude: number): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    this.vibrations.push({ durationMs, amplitude });
+  }
+}

@@ -1,0 +1,37 @@
+import { layer } from '../layer';
+
+/** Something that can take the keyboard focus (a text field's ref). */
+export interface Focusable {
+  focus(): void;
+  blur?(): void;
+}
+
+/** The on-screen keyboard. */
+export interface Keyboard {
+  /** Hides the keyboard and takes the focus from the focused field. */
+  dismiss(): void;
+  focus(node: Focusable): void;
+}
+
+export const keyboard = layer<Keyboard>('keyboard', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const rn = require('react-native') as typeof import('react-native');
+  return {
+    dismiss: () => rn.Keyboard.dismiss(),
+    focus: (node) => node.focus(),
+  };
+});
+
+export class FakeKeyboard implements Keyboard {
+  dismissed = 0;
+  focused: Focusable | undefined;
+  dismiss(): void {
+    this.dismissed++;
+    this.focused?.blur?.();
+    this.focused = undefined;
+  }
+  focus(node: Focusable): void {
+    this.focused = node;
+    node.focus();
+  }
+}

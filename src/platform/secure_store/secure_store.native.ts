@@ -1,0 +1,19 @@
+import { layer } from '../layer';
+import type { SecureStore } from './secure_store';
+
+export { MemorySecureStore } from './secure_store';
+export type { SecureStore } from './secure_store';
+
+// expo-secure-store keys allow only letters, digits, ".", "-" and "_".
+const safeKey = (key: string) => key.replace(/[^A-Za-z0-9._-]/g, '_');
+
+/** The OS keychain (iOS) or keystore-backed storage (Android). */
+export const secureStore = layer<SecureStore>('secure store', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const SecureStoreModule = require('expo-secure-store') as typeof import('expo-secure-store');
+  return {
+    getItem: (k) => SecureStoreModule.getItemAsync(safeKey(k)),
+    setItem: (k, v) => SecureStoreModule.setItemAsync(safeKey(k), v),
+    removeItem: (k) => SecureStoreModule.deleteItemAsync(safeKey(k)),
+  };
+});

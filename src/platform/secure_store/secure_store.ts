@@ -1,0 +1,44 @@
+import { layer } from '../layer';
+
+/**
+ * Small secrets of the signed-in user (the session token). Phones: the OS keychain/keystore
+ * (secure_store.native.ts). Browser: the page's own storage, the most a web page has; Node: memory.
+ */
+export interface SecureStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+const PREFIX = 'plenvo.secure.';
+
+export const secureStore = layer<SecureStore>('secure store', () => {
+  const ls = (globalThis as { localStorage?: Storage }).localStorage;
+  if (!ls) return new MemorySecureStore();
+  return {
+    getItem: async (k) => ls.getItem(PREFIX + k),
+    setItem: async (k, v) => ls.setItem(PREFIX + k, v),
+    removeItem: async (k) => ls.removeItem(PREFIX + k),
+  };
+});
+
+/** In-memory store; also the test double (`failWith` makes every call reject). */
+export class MemorySecureStore implements SecureStore {
+  readonly data = new Map<string, string>();
+  failWith: Error | undefined;
+  private _check(): void {
+    if (this.failWith) throw this.failWith;
+  }
+  async getItem(key: string) {
+    this._check();
+    return this.data.get(key) ?? null;
+  }
+  async setItem(key: string, value: string) {
+    this._check();
+    this.data.set(key, value);
+  }
+  async removeItem(key: string) {
+    this._check();
+    this.data.delete(key);
+  }
+}

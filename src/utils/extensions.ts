@@ -1,0 +1,39 @@
+// Small helpers used across features.
+
+/** A copy without entries whose value is null, a blank text, or an empty list, set or map; order kept. */
+export function removeNullOrEmpty(map: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(map)) {
+    if (v === null || v === undefined) continue;
+    if (typeof v === 'string' && v.trim() === '') continue;
+    if (Array.isArray(v) && v.length === 0) continue;
+    if ((v instanceof Set || v instanceof Map) && v.size === 0) continue;
+    if (typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype && Object.keys(v).length === 0)
+      continue;
+    out[k] = v;
+  }
+  return out;
+}
+
+/** "hh:mm a": 13:05 gives "01:05 PM", 00:30 gives "12:30 AM" (local time). */
+export function toAmPm(time: Date): string {
+  const h = time.getHours();
+  const hour12 = h % 12 === 0 ? 12 : h % 12;
+  const mm = String(time.getMinutes()).padStart(2, '0');
+  return `${String(hour12).padStart(2, '0')}:${mm} ${h < 12 ? 'AM' : 'PM'}`;
+}
+
+/**
+ * Whether a server-switched menu entry shows: "all" (any case) for everyone, "none" or nothing for no one,
+ * else a comma list that must hold `value` exactly.
+ */
+export function showRequiredMenu(
+  switchText: string | null | undefined,
+  value: string | null | undefined,
+): boolean {
+  if (!switchText) return false;
+  const lower = switchText.toLowerCase();
+  if (lower === 'none') return false;
+  if (lower === 'all') return true;
+  return switchText.split(',').some((part) => part.trim() === value);
+}
