@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, useContext, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -89,9 +89,80 @@ interface ActionSpec extends BaseSlidableActionItemProps {
   gapBefore: boolean;
 }
 
+const openRowsClose = openRows;
+
+/** Drives one row's pane: its position (0 closed, 1 open), the drag, the hint and the open/close moves. */
+class SlidableController {
+  readonly offset = new Animated.Value(0);
+  isOpen = false;
+  paneWidth = 0;
+  readonly responder;
+
+  constructor(private readonly onOpenChange: (open: boolean) => void) {
+    this.responder = PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+      onPanResponderMove: (_, g) => this.offset.setValue(this._dragged(g.dx)),
+      onPanResponderRelease: (_, g) => this.animateTo(this._dragged(g.dx) > 0.4 ? 1 : 0, 150),
+      onPanResponderTerminate: () => this.animateTo(this.isOpen ? 1 : 0, 150),
+    });
+  }
+
+  readonly close = () => this.animateTo(0, 200);
+
+  setPaneWidth(width: number): void {
+    this.paneWidth = width;
+  }
+  readonly toggle = () => this.animateTo(this.isOpen ? 0 : 1, 200);
+
+  animateTo(to: 0 | 1, duration: number): void {
+    const wasOpen = this.isOpen;
+    this.isOpen = to === 1;
+    if (to === 1 && !wasOpen) {
+      closeOpenSlidables();
+      openRowsClose.add(this.close);
+    } else if (to === 0) openRowsClose.delete(this.close);
+    this.onOpenChange(this.isOpen);
+    this._run(to, duration);
+  }
+
+  /** Opens over 1 s, then (unless the user took over) closes over 2 s; once per run. */
+  startHint(): () => void {
+    let alive = true;
+    this._run(1, 1000);
+    const timer = setTimeout(() => {
+      if (alive && !this.isOpen) this._run(0, 2000);
+      slidableHint.pending = false;
+    }, 1000);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }
+
+  dispose(): void {
+    openRowsClose.delete(this.close);
+    this.offset.stopAnimation();
+  }
+
+  private _run(to: number, duration: number): void {
+    Animated.timing(this.offset, {
+      toValue: to,
+      duration,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+  }
+
+  private _dragged(dx: number): number {
+    const base = this.isOpen ? 1 : 0;
+    return Math.min(1, Math.max(0, base - dx / (this.paneWidth || 1)));
+  }
+}
+
 /**
  * A swipe row: dragging it towards its leading edge reveals up to four actions at the trailing edge. A
- * long press opens the pane too (the browser's way in). The first row of a list shows a one-time hint.
+ * long press on the row opens the pane too (the browser's way in). The first row of a list shows a
+ * one-time hint.
  */
 export function BaseSlidableStockItem({
   children,
@@ -105,14 +176,13 @@ export function BaseSlidableStockItem({
   deleteLabel,
 }: BaseSlidableStockItemProps) {
   const [width, setWidth] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current; // 0 closed, 1 fully open
-  const openRef = useRef(false);
   const [paneOpen, setPaneOpen] = useState(false);
+  const [controller] = useState(() => new SlidableController(setPaneOpen));
 
   const actions: ActionSpec[] = [];
   const tap = (handler: () => void) => () => {
     tapVibrate();
-    animateTo(0, 150);
+    controller.animateTo(0, 150);
     handler();
   };
   if (onAddAlert)
@@ -162,87 +232,19 @@ export function BaseSlidableStockItem({
   const extent = paneExtent(!!onDelete, actions.length - (onDelete ? 1 : 0));
   const paneWidth = width * extent;
 
-  const closeRef = useRef<() => void>(() => {});
-  function animateTo(to: 0 | 1, duration: number, done?: () => void) {
-    const wasOpen = openRef.current;
-    openRef.current = to === 1;
-    if (to === 1 && !wasOpen) {
-      closeOpenSlidables();
-      openRows.add(closeRef.current);
-    } else if (to === 0) openRows.delete(closeRef.current);
-    setPaneOpen(to === 1);
-    Animated.timing(offset, {
-      toValue: to,
-      duration,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start(() => done?.());
-  }
-  closeRef.current = () => animateTo(0, 200);
+  useEffect(() => controller.setPaneWidth(paneWidth), [controller, paneWidth]);
 
-  // The hint: open over 1 s, close over 2 s, once per run, on the first row only.
   useEffect(() => {
     if (index !== 0 || !slidableHint.pending) return;
-    let mounted = true;
-    Animated.timing(offset, {
-      toValue: 1,
-      duration: 1000,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
-    const timer = setTimeout(() => {
-      if (mounted && !openRef.current)
-        Animated.timing(offset, {
-          toValue: 0,
-          duration: 2000,
-          easing: Easing.linear,
-          useNativeDriver: false,
-        }).start();
-      slidableHint.pending = false;
-    }, 1000);
-    return () => {
-      mounted = false;
-      clearTimeout(timer);
-    };
-    // Runs once, when the row is created.
+    return controller.startHint();
+    // The hint is decided when the row is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [controller]);
 
-  useEffect(() => {
-    const close = closeRef;
-    return () => {
-      openRows.delete(close.current);
-      offset.stopAnimation();
-    };
-  }, [offset]);
+  useEffect(() => () => controller.dispose(), [controller]);
 
-  const paneWidthRef = useRef(paneWidth);
-  paneWidthRef.current = paneWidth;
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-        onPanResponderMove: (_, g) => {
-          const pw = paneWidthRef.current || 1;
-          const base = openRef.current ? 1 : 0;
-          offset.setValue(Math.min(1, Math.max(0, base - g.dx / pw)));
-        },
-        onPanResponderRelease: (_, g) => {
-          const pw = paneWidthRef.current || 1;
-          const base = openRef.current ? 1 : 0;
-          const reached = base - g.dx / pw;
-          animateToRef.current(reached > 0.4 ? 1 : 0, 150);
-        },
-        onPanResponderTerminate: () => animateToRef.current(openRef.current ? 1 : 0, 150),
-      }),
-    [offset],
-  );
-  const animateToRef = useRef(animateTo);
-  animateToRef.current = animateTo;
-  const toggle = useMemo(() => () => animateToRef.current(openRef.current ? 0 : 1, 200), []);
-
-  const translateX = offset.interpolate({ inputRange: [0, 1], outputRange: [0, -paneWidth || 0] });
-  const paneShift = offset.interpolate({ inputRange: [0, 1], outputRange: [paneWidth || 0, 0] });
+  const translateX = controller.offset.interpolate({ inputRange: [0, 1], outputRange: [0, -paneWidth || 0] });
+  const paneShift = controller.offset.interpolate({ inputRange: [0, 1], outputRange: [paneWidth || 0, 0] });
 
   return (
     <View style={styles.clip} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
@@ -261,8 +263,12 @@ export function BaseSlidableStockItem({
           ))}
         </Animated.View>
       )}
-      <Animated.View {...responder.panHandlers} testID="slidable-row" style={{ transform: [{ translateX }] }}>
-        <LongPressContext.Provider value={actions.length ? toggle : undefined}>
+      <Animated.View
+        {...controller.responder.panHandlers}
+        testID="slidable-row"
+        style={{ transform: [{ translateX }] }}
+      >
+        <LongPressContext.Provider value={actions.length ? controller.toggle : undefined}>
           {children}
         </LongPressContext.Provider>
       </Animated.View>

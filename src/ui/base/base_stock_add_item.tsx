@@ -1,4 +1,4 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo } from 'react';
 import { Pressable } from 'react-native';
 import { UserManager } from '../../managers/user_manager';
 import { HomeTabEnums } from '../../models/home_tab_enums';
@@ -6,7 +6,6 @@ import type { BaseKeyValueRes } from '../../models/stockDetail/overview';
 import type { BaseTickerRes } from '../../models/ticker';
 import { navigatorKey } from '../../platform/navigation';
 import { useRead, useSelect } from '../../platform/state/provider_scope';
-import { useLatest } from '../../platform/state/use_latest';
 import { RouteNames } from '../../routes/route_names';
 import { tapVibrate } from './kit_haptics';
 import { MarketStockItem } from '../tabs/tools/market/market_stock_item';
@@ -50,38 +49,37 @@ function TapArea({ onPress, children }: { onPress: () => void; children: React.R
 export const BaseStockAddItem = memo(function BaseStockAddItem(props: BaseStockAddItemProps) {
   const { data, index = 0, swipeActions = false, liveUpdates = false, showReportLink = false } = props;
   const symbol = data.symbol ?? '';
-  const latest = useLatest(props);
   const userManager = useRead(UserManager);
   const alertAdded = useSelect(UserManager, (m) => m.isInAlerts(symbol));
   const watchlistAdded = useSelect(UserManager, (m) => m.isInWatchlist(symbol));
 
-  const onPress = useCallback(() => {
-    const { onTap, beforeOpen } = latest.current;
+  const onPress = () => {
+    const { onTap, beforeOpen } = props;
     tapVibrate();
-    if (onTap) return onTap(latest.current.data);
+    if (onTap) return onTap(props.data);
     try {
       beforeOpen?.();
     } catch {
       // the side callback never blocks the page
     }
     void navigatorKey.push(RouteNames.sdIndex, {
-      symbol: latest.current.data.symbol ?? '',
+      symbol: props.data.symbol ?? '',
       requestAccess: false,
     });
-  }, [latest]);
+  };
 
-  const askSignIn = useCallback(async () => {
+  const askSignIn = async () => {
     await userManager.askLoginScreen();
-    if (userManager.user) latest.current.onSignedIn?.();
-  }, [userManager, latest]);
+    if (userManager.user) props.onSignedIn?.();
+  };
 
-  const removeRequest = useCallback(() => {
-    const { data: row, tab } = latest.current;
+  const removeRequest = () => {
+    const { data: row, tab } = props;
     return { symbol: row.symbol ?? '', type: row.type ?? kindOfTab(tab, { overviewAsStock: true }) };
-  }, [latest]);
+  };
 
-  const onAddToWatchlistClick = useCallback(async () => {
-    const row = latest.current.data;
+  const onAddToWatchlistClick = async () => {
+    const row = props.data;
     const sym = row.symbol ?? '';
     if (userManager.isInWatchlist(sym)) {
       const error = await userManager.removeFromWatchlist(removeRequest(), sym, { showProgress: false });
@@ -89,12 +87,12 @@ export const BaseStockAddItem = memo(function BaseStockAddItem(props: BaseStockA
       return;
     }
     if (!userManager.user) return askSignIn();
-    const error = await userManager.addToWatchlist({ symbol: sym, type: kindOfTab(latest.current.tab) }, sym);
+    const error = await userManager.addToWatchlist({ symbol: sym, type: kindOfTab(props.tab) }, sym);
     if (error) TopSnackbar.show(error, { type: ToasterEnum.error });
-  }, [userManager, latest, askSignIn, removeRequest]);
+  };
 
-  const onAddToAlertClick = useCallback(async () => {
-    const { data: row, tab } = latest.current;
+  const onAddToAlertClick = async () => {
+    const { data: row, tab } = props;
     const sym = row.symbol ?? '';
     if (userManager.isInAlerts(sym)) {
       const error = await userManager.removeFromAlerts(removeRequest(), sym, { showProgress: false });
@@ -109,7 +107,7 @@ export const BaseStockAddItem = memo(function BaseStockAddItem(props: BaseStockA
         <AddToAlertSheetAll symbol={sym} kind={tab} currentPrice={plainPrice(row.displayPrice)} />
       ));
     }
-  }, [userManager, latest, askSignIn, removeRequest]);
+  };
 
   const live = liveUpdates && !!symbol;
   const Row = props.marketRow ? MarketStockItem : BaseStockItem;

@@ -1,4 +1,4 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo } from 'react';
 import { Pressable } from 'react-native';
 import { AlertsM } from '../../managers/alerts_m';
 import { UserManager } from '../../managers/user_manager';
@@ -7,7 +7,6 @@ import type { DeleteBoxRes } from '../../models/delete_data';
 import type { BaseTickerRes } from '../../models/ticker';
 import { rootContext } from '../../platform/state';
 import { useRead } from '../../platform/state/provider_scope';
-import { useLatest } from '../../platform/state/use_latest';
 import { tapVibrate } from './kit_haptics';
 import { AddToAlertSheetAll } from '../tabs/dashboard/widgets/add_to_alert_sheet_all';
 import { AddToAlertSheet } from '../tabs/tools/market/add_to_alert_sheet';
@@ -65,41 +64,37 @@ async function confirmRemoval(kind: 'watchlist' | 'alerts', row: BaseTickerRes, 
 /** The row of My Watchlist and My Alerts: live prices for stocks, and remove, stop or edit by swiping. */
 export const BaseStockEditItem = memo(function BaseStockEditItem(props: BaseStockEditItemProps) {
   const { data, index = 0, showTypeBadge = false, liveUpdates = false } = props;
-  const latest = useLatest(props);
   const userManager = useRead(UserManager);
   const isWatchlist = props.deleteBox?.type === 'watchlist';
 
-  const onPress = useCallback(() => {
+  const onPress = () => {
     tapVibrate();
-    latest.current.onTap(latest.current.data);
-  }, [latest]);
+    props.onTap(props.data);
+  };
 
-  const showDeleteSheet = useCallback(
-    (kind: 'watchlist' | 'alerts') => {
-      const { data: row, deleteBox, filterIndex = 0 } = latest.current;
-      showRowSheet(
-        (close) => (
-          <StockDeleteItem
-            deleteBox={deleteBox}
-            onCancel={close}
-            onConfirm={() => {
-              close();
-              void confirmRemoval(kind, row, filterIndex);
-            }}
-          />
-        ),
-        { barrierColor: ThemeColors.bottomsheetOverlay },
-      );
-    },
-    [latest],
-  );
+  const showDeleteSheet = (kind: 'watchlist' | 'alerts') => {
+    const { data: row, deleteBox, filterIndex = 0 } = props;
+    showRowSheet(
+      (close) => (
+        <StockDeleteItem
+          deleteBox={deleteBox}
+          onCancel={close}
+          onConfirm={() => {
+            close();
+            void confirmRemoval(kind, row, filterIndex);
+          }}
+        />
+      ),
+      { barrierColor: ThemeColors.bottomsheetOverlay },
+    );
+  };
 
-  const onAddToAlertClick = useCallback(async () => {
+  const onAddToAlertClick = async () => {
     if (!userManager.user) {
       await userManager.askLoginScreen();
       return;
     }
-    const row = latest.current.data;
+    const row = props.data;
     const symbol = row.symbol ?? '';
     if (row.type === 'stock') {
       showRowSheet(() => (
@@ -119,7 +114,7 @@ export const BaseStockEditItem = memo(function BaseStockEditItem(props: BaseStoc
         />
       ));
     }
-  }, [userManager, latest]);
+  };
 
   const live = liveUpdates && !!data.symbol;
   return (

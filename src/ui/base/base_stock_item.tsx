@@ -1,5 +1,5 @@
 import he from 'he';
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 import type { BaseKeyValueRes } from '../../models/stockDetail/overview';
 import type { BaseTickerRes } from '../../models/ticker';
@@ -146,15 +146,15 @@ export const BaseStockItem = memo(function BaseStockItem({
   priceBlock,
 }: BaseStockItemProps) {
   useIsDark();
-  const [openIndex, setOpenIndex] = useState(-1);
-  // A recycled row shown for another ticker starts closed.
-  useEffect(() => setOpenIndex(-1), [data.symbol]);
+  // Which entry is open, for which ticker: a recycled row shown for another ticker starts closed.
+  const [openState, setOpenState] = useState<{ index: number; symbol?: string }>({ index: -1 });
+  const openIndex = openState.symbol === data.symbol ? openState.index : -1;
   const open = openIndex === index;
 
   const toggleOpen = () => {
     tapVibrate();
     LayoutAnimation.configureNext(LayoutAnimation.create(150, 'easeInEaseOut', 'opacity'));
-    setOpenIndex((current) => (current === index ? -1 : index));
+    setOpenState({ index: openIndex === index ? -1 : index, symbol: data.symbol });
   };
 
   const isEquity = data.type === 'EQUITY';

@@ -194,7 +194,6 @@ export function StockDetailHeader({
       // no clock then
     }
     if (symbol) {
-      setQuoteLoading(true);
       try {
         unsubscribe = listenSingleTicker(symbol, (quotes) => {
           if (!mounted) return;

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { TickerHelper } from '../../cluster/helper/ticker_helper';
 import { defaultErrorText } from '../../api/api_requester';
@@ -49,15 +49,16 @@ export function PersonalListView({ manager, load, fallbackTitle, tabKeyPrefix }:
   useWatch(manager);
   const [selectedFilterIndex, setSelectedFilterIndex] = useState(0);
   const [selectedType, setSelectedType] = useState<string | undefined>(undefined);
-  const cachedFilters = useRef<BaseKeyValueRes[] | undefined>(undefined);
-  const cachedSubtitle = useRef<string | undefined>(undefined);
+  // The last non-empty filters and subtitle stay on screen while a filtered page loads.
+  const [cachedFilters, setCachedFilters] = useState<BaseKeyValueRes[]>([]);
+  const [cachedSubtitle, setCachedSubtitle] = useState<string>();
   const [refreshing, setRefreshing] = useState(false);
 
   const list = manager.data;
-  if (list?.filters?.length) cachedFilters.current = list.filters;
-  if (list?.subTitle) cachedSubtitle.current = list.subTitle;
-  const filters = list?.filters?.length ? list.filters : (cachedFilters.current ?? []);
-  const subtitle = list?.subTitle || cachedSubtitle.current;
+  if (list?.filters?.length && list.filters !== cachedFilters) setCachedFilters(list.filters);
+  if (list?.subTitle && list.subTitle !== cachedSubtitle) setCachedSubtitle(list.subTitle);
+  const filters = list?.filters?.length ? list.filters : cachedFilters;
+  const subtitle = list?.subTitle || cachedSubtitle;
   const loading = manager.status === Status.loading || manager.status === Status.ideal;
   const totalPages = list?.totalPages ?? 1;
   const canLoadMore = manager.page < totalPages;
