@@ -1,6 +1,15 @@
 // The shared record of one tradable symbol (stock, coin, pair, index, commodity or fund). Each response fills
 // only the few members its screen shows; decoding is strict, so a value of the wrong JSON kind fails it.
-import { JsonReader, parseJsonObject, type JsonObject, type JsonValue } from '../service/parser/json_reader';
+import {
+  asJsonObject,
+  isJsonObject,
+  JsonDecodeError,
+  JsonReader,
+  kindOf,
+  parseJsonObject,
+  type JsonObject,
+  type JsonValue,
+} from '../service/parser/json_reader';
 import { Parser } from '../service/parser/parser';
 import { ShowButtonRes } from './show_button_res';
 import { BaseKeyValueRes } from './stockDetail/overview';
@@ -45,10 +54,6 @@ export const ResponseKeyConverter = {
     return String(value);
   },
 };
-
-function _stockType(text: string | null): StockType | undefined {
-  return text === null ? undefined : StockTypeExtension.fromJson(text);
-}
 
 function _any(value: JsonValue | undefined): JsonValue | undefined {
   return value === null ? undefined : value;
@@ -439,105 +444,22 @@ export class BaseTickerRes {
     this.stockHalted = init.stockHalted ?? false;
   }
 
+  /**
+   * Walks the keys the object has rather than probing every member: a response fills only a few, and long
+   * lists of tickers decode on the way to the screen.
+   */
   static fromJson(json: unknown): BaseTickerRes {
-    const r = JsonReader.of(json, 'BaseTickerRes');
-    return new BaseTickerRes(r.text('symbol') ?? undefined, {
-      id: r.text('_id') ?? undefined,
-      displayPrice: r.text('display_price') ?? undefined,
-      displayChange: r.text('display_change') ?? undefined,
-      portfolio: r.text('portfolio') ?? undefined,
-      qoQ: r.num('qoq') ?? undefined,
-      changesPercentage: r.num('changesPercentage') ?? undefined,
-      price: r.num('price') ?? undefined,
-      change: r.num('change') ?? undefined,
-      image: r.text('image') ?? undefined,
-      imageFirst: r.text('image_first') ?? undefined,
-      imageSec: r.text('image_sec') ?? undefined,
-      name: ResponseKeyConverter.convertToString(r.raw('name')),
-      type: r.text('type') ?? undefined,
-      displayType: r.text('display_type') ?? undefined,
-      investmentValue: r.text('investment_value') ?? undefined,
-      quantity: r.num('quantity') ?? undefined,
-      mentionCount: r.num('mention_count') ?? undefined,
-      mentionDate: r.text('mention_date') ?? undefined,
-      currentValue: r.text('current_value') ?? undefined,
-      isAlertAdded: r.int('is_alert_added') ?? undefined,
-      isWatchlistAdded: r.int('is_watchlist_added') ?? undefined,
-      marketValue: r.text('market_value') ?? undefined,
-      portfolioPercentage: r.num('portfolio_percentage') ?? undefined,
-      tradeCount: r.num('trade_count') ?? undefined,
-      totalBuy: r.num('total_buy') ?? undefined,
-      totalSell: r.num('total_sell') ?? undefined,
-      changeValue: r.text('change_value') ?? undefined,
-      marketType: r.text('marketType') ?? undefined,
-      marketTime: r.text('market_time') ?? undefined,
-      executable: r.bool('is_trade_executable') ?? undefined,
-      marketCap: r.text('marketCap') ?? undefined,
-      tradeType: _stockType(r.text('trade_type')),
-      showButton: r.object('show_button', ShowButtonRes.fromJson) ?? undefined,
-      tournamentBattleId: r.num('tournament_battle_id') ?? undefined,
-      orderPrice: r.num('order_price') ?? undefined,
-      closePrice: r.num('close_price') ?? undefined,
-      orderChange: r.num('order_change') ?? undefined,
-      gainLoss: r.num('gain_loss') ?? undefined,
-      isCryptoAdded: r.int('is_crypto_added') ?? undefined,
-      performance: r.num('performance') ?? undefined,
-      status: r.int('status') ?? undefined,
-      brief: r.text('brief') ?? undefined,
-      notAvailable: r.text('not_available') ?? undefined,
-      revenue: r.text('revenue') ?? undefined,
-      employeeCount: r.text('employee_count') ?? undefined,
-      showMore: r.bool('show_more') ?? undefined,
-      closeDate: r.text('closeDate') ?? undefined,
-      shareUrl: r.text('share_url') ?? undefined,
-      mktCap: r.text('mktCap') ?? undefined,
-      dayLow: r.text('dayLow') ?? undefined,
-      dayHigh: r.text('dayHigh') ?? undefined,
-      yearLow: r.text('yearLow') ?? undefined,
-      yearHigh: r.text('yearHigh') ?? undefined,
-      priceAvg50: r.text('priceAvg50') ?? undefined,
-      priceAvg200: r.text('priceAvg200') ?? undefined,
-      exchange: r.text('exchange_short_name') ?? undefined,
-      volume: r.text('volume') ?? undefined,
-      avgVolume: r.text('avgVolume') ?? undefined,
-      open: r.text('open') ?? undefined,
-      previousClose: r.text('previousClose') ?? undefined,
-      eps: r.text('eps') ?? undefined,
-      pe: r.text('pe') ?? undefined,
-      earningsAnnouncement: r.text('earningsAnnouncement') ?? undefined,
-      sharesOutstanding: r.text('sharesOutstanding') ?? undefined,
-      shares: r.text('shares') ?? undefined,
-      overallPercent: r.num('overall_percent') ?? undefined,
-      fundamentalPercent: r.num('fundamental_percent') ?? undefined,
-      shortTermPercent: r.num('short_term_percent') ?? undefined,
-      longTermPercent: r.num('long_term_percent') ?? undefined,
-      valuationPercent: r.num('valuation_percent') ?? undefined,
-      analystRankingPercent: r.num('analyst_ranking_percent') ?? undefined,
-      sentimentPercent: r.num('sentiment_percent') ?? undefined,
-      rating: r.num('rating') ?? undefined,
-      additionalInfo: r.objectList('additional_info', AdditionalInfoRes.fromJson) ?? [],
-      extra: r.objectList('extra', BaseKeyValueRes.fromJson) ?? undefined,
-      other: r.objectList('other', BaseKeyValueRes.fromJson) ?? undefined,
-      pdfUrl: r.text('pdf_url') ?? undefined,
-      purchaseDate: r.text('purchase_date') ?? undefined,
-      mentions: _any(r.raw('mentions')),
-      rank: _any(r.raw('rank')),
-      alertName: r.text('alert_name') ?? undefined,
-      sentimentSpike: r.bool('sentiment_spike') ?? undefined,
-      mentionSpike: r.bool('mention_spike') ?? undefined,
-      mentionData: r.object('mention', BaseKeyValueRes.fromJson) ?? undefined,
-      description: r.text('description') ?? undefined,
-      notActiveTrading: r.text('not_active_trading') ?? undefined,
-      date: r.text('date') ?? undefined,
-      bottomData: r.objectList('bootom_data', BottomDataRes.fromJson) ?? [],
-      info: r.objectList('info', InfoTicker.fromJson) ?? [],
-      currency: r.text('currency') ?? undefined,
-      stockHaltMsg: r.text('halt_msg') ?? undefined,
-      createTickerText: r.num('create_ticker_text') ?? undefined,
-      lastTradeDateTime: r.text('lastTradeDateTime') ?? undefined,
-      message: r.text('message') ?? undefined,
-      useType: r.bool('use_type') ?? undefined,
-    });
+    const o = asJsonObject(json, 'BaseTickerRes');
+    const t = new BaseTickerRes();
+    t.additionalInfo = [];
+    t.bottomData = [];
+    t.info = [];
+    for (const key in o) {
+      const v = o[key];
+      if (v === null || v === undefined) continue;
+      _TICKER_READERS.get(key)?.(t, v);
+    }
+    return t;
   }
 
   /** Every key, absent members as null; `stockHalted` has none. */
@@ -661,6 +583,143 @@ export class BaseTickerRes {
     return merged;
   }
 }
+
+function _fail(key: string, want: string, value: unknown): never {
+  throw new JsonDecodeError(`BaseTickerRes.${key}: expected ${want}, got ${kindOf(value)}`);
+}
+
+function _text(v: JsonValue, key: string): string {
+  return typeof v === 'string' ? v : _fail(key, 'a text', v);
+}
+
+function _num(v: JsonValue, key: string): number {
+  return typeof v === 'number' ? v : _fail(key, 'a number', v);
+}
+
+/** Whole-valued numbers count: JSON here can't tell 1 from 1.0. */
+function _int(v: JsonValue, key: string): number {
+  return typeof v === 'number' && Number.isInteger(v) ? v : _fail(key, 'an integer', v);
+}
+
+function _bool(v: JsonValue, key: string): boolean {
+  return typeof v === 'boolean' ? v : _fail(key, 'a bool', v);
+}
+
+function _object(v: JsonValue, key: string): JsonObject {
+  return isJsonObject(v) ? v : _fail(key, 'an object', v);
+}
+
+function _objects<T>(v: JsonValue, key: string, fromJson: (json: JsonObject) => T): T[] {
+  if (!Array.isArray(v)) _fail(key, 'a list', v);
+  const out: T[] = new Array<T>(v.length);
+  for (let i = 0; i < v.length; i++) out[i] = fromJson(_object(v[i], `${key}[${i}]`));
+  return out;
+}
+
+type _Reader = (t: BaseTickerRes, v: JsonValue) => unknown;
+
+// One reader per JSON key; null values never reach them.
+const _TICKER_READERS = new Map<string, _Reader>([
+  ['_id', (t, v) => (t.id = _text(v, '_id'))],
+  ['symbol', (t, v) => (t.symbol = _text(v, 'symbol'))],
+  ['display_price', (t, v) => (t.displayPrice = _text(v, 'display_price'))],
+  ['display_change', (t, v) => (t.displayChange = _text(v, 'display_change'))],
+  ['portfolio', (t, v) => (t.portfolio = _text(v, 'portfolio'))],
+  ['qoq', (t, v) => (t.qoQ = _num(v, 'qoq'))],
+  ['changesPercentage', (t, v) => (t.changesPercentage = _num(v, 'changesPercentage'))],
+  ['price', (t, v) => (t.price = _num(v, 'price'))],
+  ['change', (t, v) => (t.change = _num(v, 'change'))],
+  ['image', (t, v) => (t.image = _text(v, 'image'))],
+  ['image_first', (t, v) => (t.imageFirst = _text(v, 'image_first'))],
+  ['image_sec', (t, v) => (t.imageSec = _text(v, 'image_sec'))],
+  ['name', (t, v) => (t.name = ResponseKeyConverter.convertToString(v))],
+  ['type', (t, v) => (t.type = _text(v, 'type'))],
+  ['display_type', (t, v) => (t.displayType = _text(v, 'display_type'))],
+  ['investment_value', (t, v) => (t.investmentValue = _text(v, 'investment_value'))],
+  ['quantity', (t, v) => (t.quantity = _num(v, 'quantity'))],
+  ['mention_count', (t, v) => (t.mentionCount = _num(v, 'mention_count'))],
+  ['mention_date', (t, v) => (t.mentionDate = _text(v, 'mention_date'))],
+  ['current_value', (t, v) => (t.currentValue = _text(v, 'current_value'))],
+  ['is_alert_added', (t, v) => (t.isAlertAdded = _int(v, 'is_alert_added'))],
+  ['is_watchlist_added', (t, v) => (t.isWatchlistAdded = _int(v, 'is_watchlist_added'))],
+  ['market_value', (t, v) => (t.marketValue = _text(v, 'market_value'))],
+  ['portfolio_percentage', (t, v) => (t.portfolioPercentage = _num(v, 'portfolio_percentage'))],
+  ['trade_count', (t, v) => (t.tradeCount = _num(v, 'trade_count'))],
+  ['total_buy', (t, v) => (t.totalBuy = _num(v, 'total_buy'))],
+  ['total_sell', (t, v) => (t.totalSell = _num(v, 'total_sell'))],
+  ['change_value', (t, v) => (t.changeValue = _text(v, 'change_value'))],
+  ['marketType', (t, v) => (t.marketType = _text(v, 'marketType'))],
+  ['market_time', (t, v) => (t.marketTime = _text(v, 'market_time'))],
+  ['is_trade_executable', (t, v) => (t.executable = _bool(v, 'is_trade_executable'))],
+  ['marketCap', (t, v) => (t.marketCap = _text(v, 'marketCap'))],
+  ['trade_type', (t, v) => (t.tradeType = StockTypeExtension.fromJson(_text(v, 'trade_type')))],
+  ['show_button', (t, v) => (t.showButton = ShowButtonRes.fromJson(_object(v, 'show_button')))],
+  ['tournament_battle_id', (t, v) => (t.tournamentBattleId = _num(v, 'tournament_battle_id'))],
+  ['order_price', (t, v) => (t.orderPrice = _num(v, 'order_price'))],
+  ['close_price', (t, v) => (t.closePrice = _num(v, 'close_price'))],
+  ['order_change', (t, v) => (t.orderChange = _num(v, 'order_change'))],
+  ['gain_loss', (t, v) => (t.gainLoss = _num(v, 'gain_loss'))],
+  ['is_crypto_added', (t, v) => (t.isCryptoAdded = _int(v, 'is_crypto_added'))],
+  ['performance', (t, v) => (t.performance = _num(v, 'performance'))],
+  ['status', (t, v) => (t.status = _int(v, 'status'))],
+  ['brief', (t, v) => (t.brief = _text(v, 'brief'))],
+  ['not_available', (t, v) => (t.notAvailable = _text(v, 'not_available'))],
+  ['revenue', (t, v) => (t.revenue = _text(v, 'revenue'))],
+  ['employee_count', (t, v) => (t.employeeCount = _text(v, 'employee_count'))],
+  ['show_more', (t, v) => (t.showMore = _bool(v, 'show_more'))],
+  ['closeDate', (t, v) => (t.closeDate = _text(v, 'closeDate'))],
+  ['share_url', (t, v) => (t.shareUrl = _text(v, 'share_url'))],
+  ['mktCap', (t, v) => (t.mktCap = _text(v, 'mktCap'))],
+  ['dayLow', (t, v) => (t.dayLow = _text(v, 'dayLow'))],
+  ['dayHigh', (t, v) => (t.dayHigh = _text(v, 'dayHigh'))],
+  ['yearLow', (t, v) => (t.yearLow = _text(v, 'yearLow'))],
+  ['yearHigh', (t, v) => (t.yearHigh = _text(v, 'yearHigh'))],
+  ['priceAvg50', (t, v) => (t.priceAvg50 = _text(v, 'priceAvg50'))],
+  ['priceAvg200', (t, v) => (t.priceAvg200 = _text(v, 'priceAvg200'))],
+  ['exchange_short_name', (t, v) => (t.exchange = _text(v, 'exchange_short_name'))],
+  ['volume', (t, v) => (t.volume = _text(v, 'volume'))],
+  ['avgVolume', (t, v) => (t.avgVolume = _text(v, 'avgVolume'))],
+  ['open', (t, v) => (t.open = _text(v, 'open'))],
+  ['previousClose', (t, v) => (t.previousClose = _text(v, 'previousClose'))],
+  ['eps', (t, v) => (t.eps = _text(v, 'eps'))],
+  ['pe', (t, v) => (t.pe = _text(v, 'pe'))],
+  ['earningsAnnouncement', (t, v) => (t.earningsAnnouncement = _text(v, 'earningsAnnouncement'))],
+  ['sharesOutstanding', (t, v) => (t.sharesOutstanding = _text(v, 'sharesOutstanding'))],
+  ['shares', (t, v) => (t.shares = _text(v, 'shares'))],
+  ['overall_percent', (t, v) => (t.overallPercent = _num(v, 'overall_percent'))],
+  ['fundamental_percent', (t, v) => (t.fundamentalPercent = _num(v, 'fundamental_percent'))],
+  ['short_term_percent', (t, v) => (t.shortTermPercent = _num(v, 'short_term_percent'))],
+  ['long_term_percent', (t, v) => (t.longTermPercent = _num(v, 'long_term_percent'))],
+  ['valuation_percent', (t, v) => (t.valuationPercent = _num(v, 'valuation_percent'))],
+  ['analyst_ranking_percent', (t, v) => (t.analystRankingPercent = _num(v, 'analyst_ranking_percent'))],
+  ['sentiment_percent', (t, v) => (t.sentimentPercent = _num(v, 'sentiment_percent'))],
+  ['rating', (t, v) => (t.rating = _num(v, 'rating'))],
+  [
+    'additional_info',
+    (t, v) => (t.additionalInfo = _objects(v, 'additional_info', AdditionalInfoRes.fromJson)),
+  ],
+  ['extra', (t, v) => (t.extra = _objects(v, 'extra', BaseKeyValueRes.fromJson))],
+  ['other', (t, v) => (t.other = _objects(v, 'other', BaseKeyValueRes.fromJson))],
+  ['pdf_url', (t, v) => (t.pdfUrl = _text(v, 'pdf_url'))],
+  ['purchase_date', (t, v) => (t.purchaseDate = _text(v, 'purchase_date'))],
+  ['mentions', (t, v) => (t.mentions = v)],
+  ['rank', (t, v) => (t.rank = v)],
+  ['alert_name', (t, v) => (t.alertName = _text(v, 'alert_name'))],
+  ['sentiment_spike', (t, v) => (t.sentimentSpike = _bool(v, 'sentiment_spike'))],
+  ['mention_spike', (t, v) => (t.mentionSpike = _bool(v, 'mention_spike'))],
+  ['mention', (t, v) => (t.mentionData = BaseKeyValueRes.fromJson(_object(v, 'mention')))],
+  ['description', (t, v) => (t.description = _text(v, 'description'))],
+  ['not_active_trading', (t, v) => (t.notActiveTrading = _text(v, 'not_active_trading'))],
+  ['date', (t, v) => (t.date = _text(v, 'date'))],
+  ['bootom_data', (t, v) => (t.bottomData = _objects(v, 'bootom_data', BottomDataRes.fromJson))],
+  ['info', (t, v) => (t.info = _objects(v, 'info', InfoTicker.fromJson))],
+  ['currency', (t, v) => (t.currency = _text(v, 'currency'))],
+  ['halt_msg', (t, v) => (t.stockHaltMsg = _text(v, 'halt_msg'))],
+  ['create_ticker_text', (t, v) => (t.createTickerText = _num(v, 'create_ticker_text'))],
+  ['lastTradeDateTime', (t, v) => (t.lastTradeDateTime = _text(v, 'lastTradeDateTime'))],
+  ['message', (t, v) => (t.message = _text(v, 'message'))],
+  ['use_type', (t, v) => (t.useType = _bool(v, 'use_type'))],
+]);
 
 /** Decodes JSON text holding one ticker object. */
 export function baseTickerFromJson(text: string): BaseTickerRes {
