@@ -2,12 +2,20 @@ import type React from 'react';
 import { AlertIndex } from '../ui/alerts/alert_index';
 import { pendingScreen } from '../ui/base/pending_screen';
 import { MorningStarReportsIndex } from '../ui/morningStar/morning_star_reports_index';
+import { OnboardingSlides } from '../ui/onboarding/onboarding_slides';
+import { DefaultHome } from '../ui/splash/default_home';
 import { Splash } from '../ui/splash/splash';
+import { SplashFirstTime } from '../ui/splash/splash_first_time';
 import { PdfViewerWidget } from '../ui/stockDetail/pdf_viewer_widget';
 import { Tabs } from '../ui/tabs/tabs';
 import { WatchListIndex } from '../ui/watchlist/watch_list_index';
+import { screenerSettingsDecoder } from '../managers/screener_settings';
+import { screenerResFromJson } from '../ui/tabs/screener/models/screener_res';
 import { placeholderScreen } from './placeholder_screen';
 import { RouteNames } from './route_names';
+
+// The session decodes the user's server settings with the scanner's model, which sits above it.
+screenerSettingsDecoder.set(screenerResFromJson);
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = React.ComponentType<any>;
@@ -15,7 +23,9 @@ export type ScreenComponent = React.ComponentType<any>;
 /** Every page of the root navigator by route name. Later features add their pages here. */
 export const appScreens: Record<string, ScreenComponent> = {
   [RouteNames.splash]: Splash,
-  [RouteNames.splashFirstTime]: Splash,
+  [RouteNames.splashFirstTime]: SplashFirstTime,
+  [RouteNames.defaultHome]: DefaultHome,
+  [RouteNames.onboardingSlides]: OnboardingSlides,
   [RouteNames.tabs]: Tabs,
   [RouteNames.watchListIndex]: WatchListIndex,
   [RouteNames.alertIndex]: AlertIndex,
