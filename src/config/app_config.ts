@@ -43,6 +43,8 @@ export interface AppSettings {
   adminApiToken: string;
   /** The REST API's access value, sent as "Authorization"; a secret setting. */
   apiAccessKey: string;
+  /** Live-video and live-chat application id (32 hex digits), a build setting. */
+  agoraAppId: string;
   /** Whether `Utils.showLog` writes. */
   logEnabled: boolean;
 }
@@ -75,6 +77,7 @@ export class AppConfig implements AppSettings {
   readonly reverbScheme!: 'ws' | 'wss';
   readonly adminApiToken!: string;
   readonly apiAccessKey!: string;
+  readonly agoraAppId!: string;
   readonly logEnabled!: boolean;
 
   private constructor(settings: AppSettings) {
@@ -154,6 +157,8 @@ export function developmentSettings(origin: string): AppSettings {
     reverbScheme: url.protocol === 'https:' ? 'wss' : 'ws',
     adminApiToken: env.adminApiToken ?? '',
     apiAccessKey: env.apiAccessKey ?? 'plenvoLocalBackEndAccessValueNotASecret01234567890',
+    // The local back end's vendor stand-ins accept this id; the vendor is never reached from here.
+    agoraAppId: env.agoraAppId ?? '0123456789abcdef0123456789abcdef',
     logEnabled: true,
   };
 }
@@ -169,6 +174,7 @@ const env = {
   adminApiToken: process.env.EXPO_PUBLIC_ADMIN_API_TOKEN,
   apiAccessKey: process.env.EXPO_PUBLIC_API_ACCESS_KEY,
   marketDataHost: process.env.EXPO_PUBLIC_MARKET_DATA_HOST,
+  agoraAppId: process.env.EXPO_PUBLIC_AGORA_APP_ID,
   voteSocketBaseUrl: process.env.EXPO_PUBLIC_VOTE_SOCKET_BASE_URL,
   liveChatSocketBaseUrl: process.env.EXPO_PUBLIC_LIVE_CHAT_SOCKET_BASE_URL,
   reverbApiBaseUrl: process.env.EXPO_PUBLIC_REVERB_API_BASE_URL,
@@ -216,6 +222,7 @@ function productionSettings(): AppSettings {
     reverbScheme: 'wss',
     adminApiToken: env.adminApiToken ?? '',
     apiAccessKey: env.apiAccessKey ?? '',
+    agoraAppId: env.agoraAppId ?? '',
     logEnabled: false,
   };
 }
