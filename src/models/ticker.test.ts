@@ -193,6 +193,13 @@ describe('BaseTickerRes strict decoding', () => {
     expect(() => baseTickerFromJson(text)).toThrow();
   });
 
+  it('ignores keys it does not know, prototype names included', () => {
+    const t = baseTickerFromJson('{"symbol":"X","unknown":1,"__proto__":{"price":"bad"},"constructor":2}');
+    expect(t.symbol).toBe('X');
+    expect(t.price).toBeUndefined();
+    expect(Object.keys(t.toJson())).toEqual(Object.keys(BaseTickerRes.fromJson({}).toJson()));
+  });
+
   it('accepts a whole-valued number as an integer', () => {
     expect(BaseTickerRes.fromJson({ is_watchlist_added: 1 }).isWatchlistAdded).toBe(1);
   });
