@@ -24,12 +24,12 @@ export class MorningStarReportsManager extends ChangeNotifier {
         this.error = undefined;
       } else {
         this.data = undefined;
-        this.error = response.message ?? defaultErrorText();
+        this.error = response.message ?? defaultErrorText;
       }
     } catch {
       if (seq !== this._seq) return;
       this.data = undefined;
-      this.error = defaultErrorText();
+      this.error = defaultErrorText;
     }
     this.status = Status.loaded;
     this.notifyListeners();

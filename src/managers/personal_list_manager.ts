@@ -51,7 +51,7 @@ export abstract class PersonalListManager extends ChangeNotifier {
         if (silent) this.notifyListeners();
       } else if (page === 1) {
         this.data = undefined;
-        this.error = response.message ?? defaultErrorText();
+        this.error = response.message ?? defaultErrorText;
       } else {
         // The failed page is asked for again on the next load-more.
         this.page = page - 1;
@@ -61,7 +61,7 @@ export abstract class PersonalListManager extends ChangeNotifier {
       else this.status = Status.loaded;
     } catch {
       if (seq !== this._seq) return;
-      const text = defaultErrorText();
+      const text = defaultErrorText;
       this.data = undefined;
       this.error = text;
       if (!silent) {

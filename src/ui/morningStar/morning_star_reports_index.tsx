@@ -43,13 +43,9 @@ export function MorningStarReportsIndex() {
     <View style={[styles.fill, { backgroundColor: ThemeColors.white }]}>
       <BaseAppBar showBack title={list?.title} canSearch searchTab={HomeTabEnums.stocks} />
       {list?.loginRequired && manager.status === Status.loaded ? (
-        <BaseLoginRequired data={list.loginRequired} onReload={() => void load()} />
+        <BaseLoginRequired loginPrompt={list.loginRequired} onLogin={() => void load()} />
       ) : (
-        <BaseLoaderContainer
-          isLoading={loading}
-          hasData={!!list}
-          errorText={manager.error ?? defaultErrorText()}
-        >
+        <BaseLoaderContainer isLoading={loading} hasData={!!list} error={manager.error ?? defaultErrorText}>
           <FlashList
             data={list?.data ?? []}
             keyExtractor={(item, i) => `${item.symbol ?? ''}-${i}`}

@@ -101,7 +101,7 @@ export function PersonalListView({ manager, load, fallbackTitle, tabKeyPrefix }:
 
   const content = list?.noData ? (
     <BaseNoItem
-      data={list.noData}
+      noData={list.noData}
       onTap={() => void navigatorKey.push(RouteNames.baseAppSearch, { tab: searchTabOfFilter(selectedType) })}
     />
   ) : (
@@ -152,8 +152,8 @@ export function PersonalListView({ manager, load, fallbackTitle, tabKeyPrefix }:
         <BaseLoaderContainer
           isLoading={loading}
           hasData={!!list}
-          errorText={manager.error ?? defaultErrorText()}
-          onRetry={() => void load({ type: selectedType })}
+          error={manager.error ?? defaultErrorText}
+          onRefresh={() => void load({ type: selectedType })}
         >
           {content}
         </BaseLoaderContainer>
