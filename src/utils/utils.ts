@@ -5,7 +5,7 @@ import { shareSheet } from '../platform/share/share';
 import { urlLauncher, type LaunchMode } from '../platform/url_launcher/url_launcher';
 
 const SECRET_QUERY = /([?&](?:token|key|api_key|apikey|auth|app_id|appid)=)[^&\s]+/gi;
-const SECRET_HEADER = /((?:authorization|api-key|x-api-token|token|bearer)["']?\s*[:=]\s*["']?)[^"',\s}]+/gi;
+const SECRET_HEADER = /((?:authorization|api-key|x-api-token|token|bearer)["']?\s*[:=]\s*["']?)[^"',\s}&]+/gi;
 // A JSON member whose key names a secret: "token": "…", "fcm_token": "…", "apiKey": "…".
 const SECRET_JSON =
   /("[A-Za-z0-9_-]*(?:token|secret|password|api[_-]?key|authorization|app[_-]?id)[A-Za-z0-9_-]*"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
