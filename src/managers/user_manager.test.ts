@@ -1,6 +1,7 @@
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { sessionStore, type SessionStore } from '../../devserver/routes/session';
 import { listsStore } from '../../devserver/routes/lists';
+import { envelopeHooks } from '../api/envelope_side_effects';
 import { AppConfig, developmentSettings } from '../config/app_config';
 import { Preference } from '../database/preference';
 import { UserRes } from '../models/user';
@@ -10,7 +11,10 @@ import { connectivity, FakeConnectivity } from '../platform/connectivity/connect
 import { FakeContainerRef } from '../platform/navigation/fake_container_ref';
 import { navigatorKey } from '../platform/navigation/navigator_key';
 import { overlayStore } from '../platform/overlay/overlay_store';
+import { MemorySecureStore, secureStore } from '../platform/secure_store/secure_store';
 import { Container, provide, setRootContainer } from '../platform/state';
+import { FakeKeyValueStorage } from '../platform/storage/fake_key_value_storage';
+import { keyValueStorage } from '../platform/storage/key_value_storage';
 import { RouteNames } from '../routes/route_names';
 import { IterableEventDB } from '../service/iterable/iterable_event_db';
 import { KeyService } from '../service/key_service';
@@ -18,7 +22,14 @@ import { lastMarketStatus, MarketStatusEnum } from '../utils/market_status';
 import { popUpOverlayKind, type PopUpProps } from '../utils/pop_up_alert';
 import { Status } from '../utils/status';
 import { toastOverlayKind, type ToastProps } from '../utils/top_snackbar';
+import { screenerResFromJson } from '../ui/tabs/screener/models/screener_res';
+import { BlogsManager } from './blogs_manager';
+import { NewsManager } from './news_manager';
+import { screenerSettingsDecoder } from './screener_settings';
+import { SDManager } from './sd_manager';
+import { SearchProvider } from './search_provider';
 import { sessionHooks } from './session_hooks';
+import { ToolsManager } from './tools_manager';
 import { UserManager } from './user_manager';
 
 const AVERY = '65a1f0c2e4b0a1d2c3e4f501'; // phone and e-mail on record
@@ -28,14 +39,17 @@ let server: DevServer;
 let store: SessionStore;
 let nav: FakeContainerRef;
 let manager: UserManager;
+let root: Container;
 let fakeAudio: FakeAudio;
 let toasts: ToastProps[];
 let requests: string[];
+let logs: string[];
 const realFetch = globalThis.fetch;
 
 beforeAll(async () => {
   server = await startDevServer({ tickMs: 0 });
   AppConfig.init(developmentSettings(server.url));
+  screenerSettingsDecoder.set(screenerResFromJson);
   // Every request the app makes, by path, so tests can tell what was (not) asked.
   globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
@@ -58,6 +72,8 @@ beforeEach(async () => {
     post_market_time: '16:00:00-19:59:59',
   });
   store.onboardNewUsers = true;
+  keyValueStorage.set(new FakeKeyValueStorage());
+  secureStore.set(new MemorySecureStore());
   Preference.reset();
   await Preference.init();
   KeyService.reset();
@@ -70,7 +86,17 @@ beforeEach(async () => {
   navigatorKey.handleStateChange();
   sessionHooks.clear();
   manager = new UserManager();
-  setRootContainer(new Container([provide(UserManager, () => manager)]));
+  root = new Container([
+    provide(UserManager, () => manager),
+    provide(ToolsManager, () => new ToolsManager()),
+    provide(SearchProvider, () => new SearchProvider()),
+    provide(NewsManager, () => new NewsManager()),
+    provide(BlogsManager, () => new BlogsManager()),
+    provide(SDManager, () => new SDManager()),
+  ]);
+  setRootContainer(root);
+  // The root view hands the envelope's onboarding flag to the session.
+  envelopeHooks.setUserOnboardingStatus = (register) => manager.setUserOnboardingStatus(register);
   overlayStore.clear();
   toasts = [];
   overlayStore.addListener(() => {
@@ -78,9 +104,15 @@ beforeEach(async () => {
     if (top && toasts[toasts.length - 1] !== top.props) toasts.push(top.props as ToastProps);
   });
   requests = [];
+  logs = [];
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
-afterEach(() => overlayStore.clear());
+afterEach(() => {
+  overlayStore.clear();
+  jest.restoreAllMocks();
+});
 
 async function credential(phoneCode: string, phone: string): Promise<string> {
   const res = await realFetch(`${server.url}/__dev/session/phone-credential`, {
@@ -99,6 +131,11 @@ async function signInAvery(): Promise<void> {
 
 function pushRoutes(...names: string[]): void {
   for (const n of names) void navigatorKey.push(n);
+}
+
+/** Lets pending promises settle until `done` holds (a bounded number of turns, no clock). */
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setImmediate(r));
 }
 
 const lastToast = () => toasts[toasts.length - 1];
@@ -159,12 +196,13 @@ describe('sign-in', () => {
   ])('a new registration with onboarding %s replaces the whole stack with %j', async (onboard, names) => {
     store.onboardNewUsers = onboard;
     pushRoutes(RouteNames.accountLoginIndex);
-    const user_cred = await credential('+44', '7700900123');
+    const phone = onboard ? '7700900123' : '7700900124';
+    const user_cred = await credential('+44', phone);
     const result = await manager.appleVerification({
       displayName: 'Kai',
-      email: 'kai@plenvo.test',
+      email: `kai.${String(onboard)}@plenvo.test`,
       id: `apple-${String(onboard)}`,
-      phone: '7700900123',
+      phone,
       phone_code: '+44',
       user_cred,
     });
@@ -245,12 +283,12 @@ describe('watchlist and alert sets', () => {
 
   test('a watchlist add shows at once, plays the sound and is kept by the server', async () => {
     await signInAvery();
-    follow('ORCL', 'watchlist');
-    const error = await manager.addToWatchlist({ symbol: 'ORCL', type: 'stock' }, 'ORCL');
+    follow('DIS', 'watchlist');
+    const error = await manager.addToWatchlist({ symbol: 'DIS', type: 'stock' }, 'DIS');
     expect(error).toBeNull();
     expect(seen).toEqual([true]);
     expect(fakeAudio.played.map((p) => p.asset)).toEqual(['audios/alert_watchlist.mp3']);
-    expect(listsStore(server.app).of(AVERY).watchlist).toContain('ORCL');
+    expect(listsStore(server.app).of(AVERY).watchlist).toContain('DIS');
     expect(IterableEventDB.instance.state.watchlistFirstAddDone).toBe(true);
   });
 
@@ -300,7 +338,12 @@ describe('watchlist and alert sets', () => {
   test('a failing sound never blocks the server call', async () => {
     await signInAvery();
     fakeAudio.failWith = new Error('busy');
-    expect(await manager.addToAlerts({ symbol: 'KO', alert_price: null }, 'KO')).toBeNull();
+    expect(
+      await manager.addToAlerts(
+        { symbol: 'KO', alert_name: 'KO buzz', sentiment_spike: 'yes', mention_spike: 'no' },
+        'KO',
+      ),
+    ).toBeNull();
     expect(IterableEventDB.instance.state.alertFirstCreatedDone).toBe(true);
   });
 
@@ -347,6 +390,21 @@ describe('user refresh and the single-session check', () => {
     expect(await Preference.getUser()).toBeNull();
     expect(overlayStore.topOf(popUpOverlayKind)).toBeUndefined();
     expect(nav.names).toEqual([RouteNames.accountBlockIndex]);
+  });
+
+  test('no log line carries the session token, and the token check says only whether it changed', async () => {
+    await signInAvery();
+    const token = manager.user!.token!;
+    await manager.getUserS3Data();
+    store.startSession(store.users.get(AVERY)!);
+    await manager.getUserS3Data();
+    expect(logs.filter((l) => l.startsWith('CHECK TOKEN'))).toEqual([
+      'CHECK TOKEN (changed: false)',
+      'CHECK TOKEN (changed: true)',
+    ]);
+    expect(logs.some((l) => l.startsWith('User: '))).toBe(true);
+    const secrets = [token, store.users.get(AVERY)!.token!];
+    expect(logs.filter((l) => secrets.some((t) => l.includes(t)))).toEqual([]);
   });
 
   test('without a user file the refresh falls back to "/home-user"', async () => {
@@ -506,7 +564,7 @@ describe('device report, maintenance check and blocked-app check', () => {
 
   test('blockApp without a user waits behind the blocked-app screen until a sign-in', async () => {
     const blocked = manager.blockApp();
-    await new Promise((r) => setImmediate(r));
+    await until(() => nav.names[0] === RouteNames.accountBlockIndex);
     expect(nav.names).toEqual([RouteNames.accountBlockIndex]);
     const params = nav.routes[0].params as { onResult: (ok: unknown) => void };
     params.onResult(false);
@@ -530,16 +588,27 @@ describe('device report, maintenance check and blocked-app check', () => {
 });
 
 describe('sign-out and profile changes', () => {
-  test('clearUser resets the registered state objects in order and, with gotoOverview, keeps the screens', async () => {
+  test('clearUser resets the per-user state objects in order and, with gotoOverview, keeps the screens', async () => {
     await signInAvery();
     const order: string[] = [];
-    for (const name of ['SDManager', 'Other', 'NewsManager', 'DashboardProvider'])
-      sessionHooks.register(name, { onSignOut: () => void order.push(name) });
+    sessionHooks.register('DashboardProvider', { onSignOut: () => void order.push('DashboardProvider') });
+    for (const type of [SDManager, BlogsManager, NewsManager, SearchProvider, ToolsManager])
+      root
+        .read<{ clearAllData(): void } & InstanceType<typeof type>>(type)
+        .addListener(() => order.push(type.name));
     pushRoutes('SDIndex');
     await manager.clearUser({ gotoOverview: true });
-    expect(order).toEqual(['DashboardProvider', 'NewsManager', 'SDManager', 'Other']);
+    expect(order).toEqual([
+      'DashboardProvider',
+      'ToolsManager',
+      'SearchProvider',
+      'NewsManager',
+      'BlogsManager',
+      'SDManager',
+    ]);
     expect(nav.names).toEqual([RouteNames.tabs, 'SDIndex']);
     expect(manager.user).toBeNull();
+    expect(await Preference.getUser()).toBeNull();
   });
 
   test('an e-mail change needs its code; without one neither key is sent', async () => {

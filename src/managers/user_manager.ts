@@ -1,7 +1,15 @@
 import defaultBlockApp from '../../assets/json/block-app.json';
 import { AdminData } from '../Admin/admin_data';
-import { apiRequest, defaultErrorText, RequestType, setDefaultTexts } from '../api/api_requester';
-import { ApiResponse, Extra } from '../api/api_response';
+import {
+  apiRequest,
+  defaultErrorText,
+  MultipartFile,
+  OFFLINE_MESSAGE,
+  RequestFormData,
+  RequestType,
+  setDefaultTexts,
+} from '../api/api_requester';
+import { ApiResponse } from '../api/api_response';
 import { requestUploadImage, testCompressAndGetFile, type PickedImage } from '../api/image_service';
 import { AppConfig } from '../config/app_config';
 import { startFlags } from '../config/start_flags';
@@ -9,7 +17,6 @@ import { Preference } from '../database/preference';
 import { blockAppResFromJson, type BlockAppRes } from '../models/block_app';
 import { deleteUserResFromJson, type DeleteUserRes } from '../models/delete';
 import { ReferLogin } from '../models/referral/referral_response';
-import { screenerResFromJson, ScreenerRes } from '../models/screener_res';
 import { UserRes, userResFromJson } from '../models/user';
 import { appInfo } from '../platform/app_info/app_info';
 import { audio } from '../platform/audio/audio';
@@ -60,6 +67,7 @@ import { BlogsManager } from './blogs_manager';
 import { NewsManager } from './news_manager';
 import { SDManager } from './sd_manager';
 import { SearchProvider } from './search_provider';
+import { builtInScreenerSettings, screenerSettingsDecoder, type ScreenerSettings } from './screener_settings';
 import { sessionHooks } from './session_hooks';
 import { ToolsManager } from './tools_manager';
 
@@ -121,8 +129,21 @@ async function _deviceBody(): Promise<RequestMap> {
   return body;
 }
 
-function _loadingState(): ApiState<ScreenerRes | null> {
-  return new ApiState<ScreenerRes | null>({ status: Status.loading });
+function _loadingState(): ApiState<ScreenerSettings | null> {
+  return new ApiState<ScreenerSettings | null>({ status: Status.loading });
+}
+
+/**
+ * A failure the request layer built itself (offline, time-out, non-200, undecodable answer): no payload,
+ * no extra block and one of its own texts. The server's own refusals carry at least one of them.
+ */
+function _madeByRequestLayer(response: ApiResponse): boolean {
+  return (
+    !response.status &&
+    response.data === null &&
+    response.extra === null &&
+    (response.message === defaultErrorText || response.message === OFFLINE_MESSAGE)
+  );
 }
 
 /** The server's message as a toast of the answer's kind. */
@@ -137,12 +158,8 @@ function _toastDefaultError(): void {
 }
 
 /** Built-in settings: the three session ranges and nothing else. */
-function _staticScreener(): ScreenerRes {
-  return ScreenerRes.fromJson({
-    pre_market_time: builtInSessionRanges.preMarket,
-    live_market_time: builtInSessionRanges.liveMarket,
-    post_market_time: builtInSessionRanges.postMarket,
-  });
+function _staticScreener(): ScreenerSettings {
+  return builtInScreenerSettings(builtInSessionRanges);
 }
 
 /**
@@ -151,7 +168,7 @@ function _staticScreener(): ScreenerRes {
  */
 export class UserManager extends ChangeNotifier {
   user: UserRes | null = null;
-  screenerData: ApiState<ScreenerRes | null> = _loadingState();
+  screenerData: ApiState<ScreenerSettings | null> = _loadingState();
   blockAppRes: BlockAppRes | null = null;
   deleteUserRes: DeleteUserRes | null = null;
   statusDelete: Status = Status.ideal;
@@ -564,7 +581,7 @@ export class UserManager extends ChangeNotifier {
 
   // ---- US market session clock ----
 
-  private get _settings(): ScreenerRes | null {
+  private get _settings(): ScreenerSettings | null {
     return this.screenerData.data ?? null;
   }
 
@@ -637,7 +654,7 @@ export class UserManager extends ChangeNotifier {
       const current = this.user?.token ?? null;
       const currentPrint = current === null ? null : await digest.get().sha256Hex(current);
       const same = currentPrint === (fresh.token ?? null);
-      Utils.showLog(`CHECK TOKEN: ${same ? 'unchanged' : 'changed'}`);
+      Utils.showLog(`CHECK TOKEN (changed: ${!same})`);
       if (!same) {
         void popUpAlert({
           title: 'Session Out',
@@ -743,14 +760,14 @@ export class UserManager extends ChangeNotifier {
     }
   }
 
-  setScreenerData(state: ApiState<ScreenerRes | null>): void {
+  setScreenerData(state: ApiState<ScreenerSettings | null>): void {
     this.screenerData = state;
     setCurrentMarketSettings(state.data ?? null);
     this.notifyListeners();
   }
 
   /** The user's server settings: the prepared file, else "/screener", else the built-in ranges. */
-  async getScreenerData({ showLoading = true }: { showLoading?: boolean } = {}): Promise<ScreenerRes> {
+  async getScreenerData({ showLoading = true }: { showLoading?: boolean } = {}): Promise<ScreenerSettings> {
     try {
       const fromFile = await this.getJSONScreenerData(showLoading);
       if (fromFile) return fromFile;
@@ -760,7 +777,7 @@ export class UserManager extends ChangeNotifier {
     try {
       if (showLoading) this.setScreenerData(_loadingState());
       const response = await apiRequest('/screener', { type: RequestType.get });
-      const settings = this._processScreenerResponse(response);
+      const settings = this._processScreenerSettingsponse(response);
       if (settings) {
         Utils.showLog('getScreenerData: Successfully loaded from API');
         return settings;
@@ -773,7 +790,7 @@ export class UserManager extends ChangeNotifier {
   }
 
   /** The prepared settings file, or null when it is missing or unreadable. */
-  async getJSONScreenerData(showLoading: boolean): Promise<ScreenerRes | null> {
+  async getJSONScreenerData(showLoading: boolean): Promise<ScreenerSettings | null> {
     try {
       if (showLoading) this.setScreenerData(_loadingState());
       const response = await apiRequest('home/market-data.json', {
@@ -781,15 +798,15 @@ export class UserManager extends ChangeNotifier {
         type: RequestType.get,
         useAuth: false,
       });
-      return this._processScreenerResponse(response);
+      return this._processScreenerSettingsponse(response);
     } catch {
       return null;
     }
   }
 
-  private _processScreenerResponse(response: ApiResponse): ScreenerRes | null {
+  private _processScreenerSettingsponse(response: ApiResponse): ScreenerSettings | null {
     if (!response.status) return null;
-    const settings = screenerResFromJson(JSON.stringify(response.data));
+    const settings = screenerSettingsDecoder.decode(JSON.stringify(response.data));
     this.setScreenerData(ApiState.success(settings));
     const status = marketStatusFor(settings);
     setLastMarketStatus(status);
@@ -797,7 +814,7 @@ export class UserManager extends ChangeNotifier {
     return settings;
   }
 
-  private async _updateStaticScreenerData(): Promise<ScreenerRes> {
+  private async _updateStaticScreenerData(): Promise<ScreenerSettings> {
     const settings = _staticScreener();
     this.setScreenerData(ApiState.success(settings));
     this.notifyListeners();
@@ -835,14 +852,14 @@ export class UserManager extends ChangeNotifier {
       const response = await apiRequest('/check-server-status', {
         baseUrl: AppConfig.instance.notificationsBaseUrl,
       });
-      if (response.status && response.extra instanceof Extra && response.extra.message) {
-        const texts = response.extra.message;
+      if (response.status && response.extraBlock?.message) {
+        const texts = response.extraBlock.message;
         void Preference.saveLocalDataBase(texts);
         if (texts.error != null) setDefaultTexts({ error: texts.error, loading: texts.loading ?? '' });
         this.notifyListeners();
       }
       if (response.status) return false;
-      return response.isServerAnswer === true;
+      return !_madeByRequestLayer(response);
     } catch {
       this.notifyListeners();
       return false;
@@ -946,22 +963,31 @@ export class UserManager extends ChangeNotifier {
     showSuccess?: boolean;
   } = {}): Promise<ApiResponse> {
     try {
-      const form = new FormData();
+      const form = new RequestFormData();
       if (image) {
         const bytes = await testCompressAndGetFile(image);
-        if (bytes) form.append('image', new Blob([bytes]), image.path.split('/').pop() ?? 'image');
+        if (bytes) {
+          const name = image.path.slice(image.path.lastIndexOf('/') + 1);
+          form.files.push([
+            'image',
+            MultipartFile.fromBytes(bytes, name, { type: 'image', subtype: 'jpeg' }),
+          ]);
+        }
       }
-      if (name) form.append('name', name);
-      if (displayName) form.append('display_name', displayName);
-      if (phone) form.append('phone', phone);
-      if (phoneCode) form.append('phone_code', phoneCode);
+      const field = (key: string, value: string | null | undefined) => {
+        if (value) form.fields.push([key, value]);
+      };
+      field('name', name);
+      field('display_name', displayName);
+      field('phone', phone);
+      field('phone_code', phoneCode);
       if (email && otp) {
-        form.append('email', email);
-        form.append('otp', otp);
+        field('email', email);
+        field('otp', otp);
       }
       if (isFromAdvertiserFlow) {
-        form.append('is_from_advertiser_flow', 'true');
-        form.append('email_campaign_ids', JSON.stringify(emailCampaignIds ?? []));
+        field('is_from_advertiser_flow', 'true');
+        field('email_campaign_ids', JSON.stringify(emailCampaignIds ?? []));
       }
       const response = image
         ? await requestUploadImage(form)
