@@ -1,33 +1,41 @@
-/** Layer order: ui/widgets → managers → services → models → platform. Code outside ui, widgets and platform
- * imports neither react nor react-native. */
-const ui = '^src/(ui|widgets)/';
-const viewFree = '^src/(?!ui/|widgets/|platform/|routes/app_screens|main\\.ts)';
+/**
+ * Layers: views (.tsx under ui/, widgets/) → managers → services (api, service, services, socket, cluster, and the
+ * non-view files the layout keeps beside their screens) → models → platform. Plain .ts files are view-free: they
+ * import neither react nor react-native nor any view, so every state object and service runs in plain Node.
+ */
+const entry = '^src/(main\\.ts|routes/app_screens\\.tsx)$';
+// The kit folders and hooks (use_*.ts) belong to the views.
+const viewFree = '^src/(?!platform/|ui/base/|ui/theme/|widgets/)(?!.*/use_[^/]+\\.ts$).*(?<!\\.tsx)$';
+const view = '\\.tsx$';
 module.exports = {
   forbidden: [
-    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    { name: 'no-circular', severity: 'error', from: { pathNot: entry }, to: { circular: true } },
     {
       name: 'no-react-outside-views',
       severity: 'error',
-      from: { path: viewFree, pathNot: '\\.test\\.tsx?$' },
-      to: { path: '^node_modules/(react|react-native|@react-navigation|expo-[a-z-]+|@shopify)/' , dependencyTypesNot: ['type-only'] },
+      from: { path: viewFree, pathNot: entry },
+      to: {
+        path: '^node_modules/(react|react-native|react-dom|@react-navigation/[^/]+|expo-[a-z-]+|@shopify/[^/]+)/',
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
+      name: 'no-views-below-views',
+      severity: 'error',
+      from: { path: viewFree, pathNot: entry },
+      to: { path: view, dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'models-below-services',
+      severity: 'error',
+      from: { path: '^src/(models/|.*/models/)' },
+      to: { path: '^src/(api/api_requester|managers/|socket/|cluster/)' },
     },
     {
       name: 'services-below-managers',
       severity: 'error',
       from: { path: '^src/(api|service|services|socket|cluster|models|database|utils|config)/' },
-      to: { path: ['^src/managers/', ui] },
-    },
-    {
-      name: 'models-below-services',
-      severity: 'error',
-      from: { path: '^src/models/' },
-      to: { path: '^src/(api|service|services|socket|cluster|managers)/' },
-    },
-    {
-      name: 'managers-below-views',
-      severity: 'error',
-      from: { path: '^src/managers/' },
-      to: { path: ui },
+      to: { path: '^src/managers/' },
     },
     {
       name: 'platform-is-the-floor',
