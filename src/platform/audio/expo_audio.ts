@@ -3,9 +3,7 @@ import type { Audio, AudioAsset, AudioPlayer, PlayOptions } from './audio';
 
 // Asset names stay the keys callers use; the files are the app's own short sounds.
 const _sources: Record<string, number> = {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   'audios/refresh.wav': require('../../../assets/audios/refresh.wav'),
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   'audios/alert_watchlist.mp3': require('../../../assets/audios/alert_watchlist.wav'),
 };
 

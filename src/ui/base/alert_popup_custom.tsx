@@ -1,0 +1,129 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { OverlayRendererProps } from '../../platform/overlay/overlay_host';
+import { r, screenSize } from '../../platform/screen';
+import { Text } from '../../platform/screen/text';
+import type { PopUpProps } from '../../utils/pop_up_alert';
+import { AppImage } from '../../widgets/app_image';
+import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '../theme/text_styles';
+import { ThemeColors } from '../theme/theme_colors';
+import { useThemeManager } from '../theme/use_theme';
+import { useBackPress } from './use_back_press';
+
+interface AlertPopupCustomProps extends PopUpProps {
+  close: () => void;
+}
+
+/** The pop-up card: white with black texts in both modes, an accent strip under it, buttons at the end. */
+export function AlertPopupCustom({
+  icon,
+  title,
+  message,
+  messageTextAlign,
+  child,
+  showOk,
+  okText,
+  onTap,
+  cancel,
+  cancelText,
+  close,
+}: AlertPopupCustomProps) {
+  useThemeManager();
+  const hasTitle = !!title;
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <View testID="alert-popup" style={[styles.card, { paddingHorizontal: r(10), borderRadius: r(20) }]}>
+        {icon ? <AppImage name={icon} width={r(80)} style={styles.icon} /> : null}
+        {child ? (
+          child
+        ) : (
+          <>
+            {hasTitle && (
+              <Text
+                style={[
+                  styleBaseBold({ fontSize: 20, color: '#000000' }),
+                  !icon && styles.titleGap,
+                  styles.centerText,
+                ]}
+              >
+                {title}
+              </Text>
+            )}
+            <View style={styles.gap8} />
+            {message ? (
+              <Text
+                style={[styleBaseRegular({ color: '#000000', height: 1.4 }), { textAlign: messageTextAlign }]}
+              >
+                {message}
+              </Text>
+            ) : null}
+          </>
+        )}
+        <View style={styles.gap5} />
+        <View style={styles.buttons}>
+          {cancel && (
+            <Pressable accessibilityRole="button" onPress={close} style={styles.button}>
+              <Text style={styleBaseSemiBold({ fontSize: 16, color: '#000000' })}>{cancelText}</Text>
+            </Pressable>
+          )}
+          {showOk && (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => (onTap ? onTap({ close }) : close())}
+              style={styles.button}
+            >
+              <Text style={styleBaseBold({ fontSize: 16, color: ThemeColors.primary120 })}>
+                {okText ?? 'OK'}
+              </Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+      <View
+        style={[
+          styles.strip,
+          { width: screenSize().width / 1.35, height: r(5), backgroundColor: ThemeColors.primary100 },
+        ]}
+      />
+    </ScrollView>
+  );
+}
+
+/** The overlay renderer: the barrier (0x48000000) and the card; barrier and back close only with `canPop`. */
+export function AlertPopupOverlay({ entry, close }: OverlayRendererProps<PopUpProps>) {
+  const { canPop } = entry.props;
+  useBackPress(() => {
+    if (canPop) close();
+  });
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        testID="alert-popup-barrier"
+        accessibilityLabel="Close"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={() => canPop && close()}
+      />
+      <View style={styles.center} pointerEvents="box-none">
+        <View style={styles.dialog}>
+          <AlertPopupCustom {...entry.props} close={() => close()} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: '#00000048' },
+  center: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
+  dialog: { width: '100%', maxWidth: 420, maxHeight: '90%' },
+  scroll: { alignItems: 'center' },
+  card: { backgroundColor: '#FFFFFF', width: '100%', paddingVertical: 16 },
+  icon: { alignSelf: 'center' },
+  titleGap: { marginTop: 12 },
+  gap8: { height: 8 },
+  gap5: { height: 5 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  strip: { borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
+  centerText: { textAlign: 'center' },
+});

@@ -1,0 +1,231 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+import { audio, type AudioPlayer } from '../../platform/audio/audio';
+import { Text } from '../../platform/screen/text';
+import { KitIcon } from '../../widgets/app_image';
+import { styleBaseSemiBold } from '../theme/text_styles';
+import { ThemeColors } from '../theme/theme_colors';
+import { useThemeManager } from '../theme/use_theme';
+
+const _refreshSound = 'audios/refresh.wav';
+const _volume = 0.18;
+
+function _log(error: unknown) {
+  if (__DEV__) console.debug(`Error playing refresh sound: ${String(error)}`);
+}
+
+/** A player owned by the view, released with it; null where no audio layer exists. */
+function usePlayer(): React.RefObject<AudioPlayer | null> {
+  const ref = useRef<AudioPlayer | null>(null);
+  useEffect(() => {
+    try {
+      ref.current = audio.get().createPlayer();
+    } catch (e) {
+      _log(e);
+    }
+    return () => {
+      ref.current?.release();
+      ref.current = null;
+    };
+  }, []);
+  return ref;
+}
+
+/** Whether the view is still shown; checked after every wait. */
+function useMounted(): React.RefObject<boolean> {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/**
+ * The browser has no pull gesture: the same refresh is offered as a control above the list, so it can be
+ * reached with a click.
+ */
+function WebRefreshButton({ refreshing, onPress }: { refreshing: boolean; onPress: () => void }) {
+  if (Platform.OS !== 'web') return null;
+  return (
+    <Pressable
+      testID="refresh-control"
+      accessibilityRole="button"
+      accessibilityLabel="Refresh"
+      onPress={onPress}
+      disabled={refreshing}
+      style={styles.webRefresh}
+    >
+      {refreshing ? (
+        <ActivityIndicator size="small" color={ThemeColors.black} />
+      ) : (
+        <KitIcon name="replay" size={16} color={ThemeColors.black} />
+      )}
+      <Text style={[styleBaseSemiBold({ fontSize: 12, color: ThemeColors.black }), styles.webRefreshText]}>
+        Refresh
+      </Text>
+    </Pressable>
+  );
+}
+
+interface ListLikeProps {
+  refreshControl?: React.ReactElement;
+  onEndReached?: () => void;
+  onEndReachedThreshold?: number;
+  ListFooterComponent?: React.ReactNode;
+}
+
+export interface BaseLoadMoreProps {
+  /** The list (FlashList, FlatList or ScrollView) the refresh and load-more are added to. */
+  child: React.ReactElement<ListLikeProps>;
+  onRefresh: () => Promise<unknown>;
+  onLoadMore?: () => Promise<unknown>;
+  canLoadMore: boolean;
+}
+
+/** Pull-to-refresh with its sound, and load-more with a footer spinner while more pages exist. */
+export function BaseLoadMore({ child, onRefresh, onLoadMore, canLoadMore }: BaseLoadMoreProps) {
+  useThemeManager();
+  const player = usePlayer();
+  const mounted = useMounted();
+  const [refreshing, setRefreshing] = useState(false);
+  const loadingMore = useRef(false);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await player.current?.play(_refreshSound, { volume: _volume });
+    } catch (e) {
+      _log(e);
+    }
+    try {
+      await onRefresh();
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [mounted, onRefresh, player]);
+
+  const loadMore = useCallback(async () => {
+    if (!canLoadMore || !onLoadMore || loadingMore.current) return;
+    loadingMore.current = true;
+    try {
+      await onLoadMore();
+    } finally {
+      loadingMore.current = false;
+    }
+  }, [canLoadMore, onLoadMore]);
+
+  const list = React.cloneElement(child, {
+    refreshControl: <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />,
+    onEndReached: canLoadMore ? () => void loadMore() : undefined,
+    onEndReachedThreshold: 0.3,
+    ListFooterComponent: canLoadMore ? (
+      <View testID="load-more-footer" style={styles.footer}>
+        <ActivityIndicator size="small" color={ThemeColors.black} />
+      </View>
+    ) : (
+      (child.props.ListFooterComponent ?? null)
+    ),
+  });
+  return (
+    <View style={styles.fill}>
+      <WebRefreshButton refreshing={refreshing} onPress={() => void refresh()} />
+      {list}
+    </View>
+  );
+}
+
+/** Pull-to-refresh around a scrollable child; the sound plays alongside the refresh. */
+export function CommonRefreshIndicator({
+  child,
+  onRefresh,
+}: {
+  child: React.ReactElement<ListLikeProps>;
+  onRefresh: () => Promise<unknown>;
+}) {
+  const player = usePlayer();
+  const mounted = useMounted();
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = async () => {
+    setRefreshing(true);
+    // Not awaited: the spinner waits only for the refresh.
+    player.current?.play(_refreshSound, { volume: _volume }).catch(_log);
+    try {
+      await onRefresh();
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  };
+  return (
+    <View style={styles.fill}>
+      <WebRefreshButton refreshing={refreshing} onPress={() => void refresh()} />
+      {React.cloneElement(child, {
+        refreshControl: (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            colors={['#FFFFFF']}
+            progressBackgroundColor="#000000"
+            tintColor="#000000"
+            progressViewOffset={40}
+          />
+        ),
+      })}
+    </View>
+  );
+}
+
+/** A 25 x 25 spinner that turns once every 600 ms. */
+export function BaseFastSpinner() {
+  useThemeManager();
+  const turn = useState(() => new Animated.Value(0))[0];
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: 600, easing: Easing.linear, useNativeDriver: false }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View testID="fast-spinner" style={{ width: 25, height: 25, transform: [{ rotate }] }}>
+      <Svg width={25} height={25} viewBox="0 0 25 25">
+        <Circle
+          cx={12.5}
+          cy={12.5}
+          r={11.5}
+          stroke={ThemeColors.primary100}
+          strokeWidth={2}
+          fill="none"
+          strokeDasharray="54 18"
+          strokeLinecap="round"
+        />
+      </Svg>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  footer: { height: 100, alignItems: 'center', justifyContent: 'center' },
+  webRefresh: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+  },
+  webRefreshText: { marginLeft: 6 },
+});

@@ -1,0 +1,166 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import type { NoDataRes } from '../../models/no_data';
+import { Text } from '../../platform/screen/text';
+import { styleBaseBold, styleBaseRegular } from '../theme/text_styles';
+import { ThemeColors } from '../theme/theme_colors';
+import { useThemeManager } from '../theme/use_theme';
+import { BaseButton } from './base_button';
+import { CachedNetworkImagesWidget } from './cached_network_images_widget';
+import { ErrorDisplayNewWidget } from './error_display_new_widget';
+import { Loading } from './loading';
+import { UpdateError } from './update_error';
+
+/** The no-data block inside a loader container: icon, title (else "No data found"), subtitle, button. */
+export function LoaderNoDataBlock({ noData, onTap }: { noData?: NoDataRes | null; onTap?: () => void }) {
+  useThemeManager();
+  return (
+    <View testID="loader-no-data" style={styles.noData}>
+      {noData?.icon ? (
+        <CachedNetworkImagesWidget
+          image={noData.icon}
+          width={30}
+          height={30}
+          fit="contain"
+          color={ThemeColors.black}
+        />
+      ) : (
+        <View style={styles.icon30} />
+      )}
+      <View style={styles.gap16} />
+      <Text
+        numberOfLines={2}
+        style={[styleBaseBold({ fontSize: 16, color: ThemeColors.black }), styles.centerText]}
+      >
+        {noData?.title ?? 'No data found'}
+      </Text>
+      {noData?.subTitle ? (
+        <Text
+          numberOfLines={3}
+          style={[
+            styleBaseRegular({ fontSize: 14, color: ThemeColors.neutral60 }),
+            styles.centerText,
+            styles.gap8,
+          ]}
+        >
+          {noData.subTitle}
+        </Text>
+      ) : null}
+      <View style={styles.gap16} />
+      {onTap && (
+        <BaseButton
+          fitContent
+          text={noData?.btnText ?? 'Submit'}
+          onPressed={onTap}
+          padding={{ horizontal: 16, vertical: 8 }}
+        />
+      )}
+    </View>
+  );
+}
+
+/** A 400 ms cross-fade whenever `stateKey` changes. */
+function CrossFade({ stateKey, children }: { stateKey: string; children: React.ReactNode }) {
+  const opacity = useState(() => new Animated.Value(1))[0];
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: 400, useNativeDriver: false }).start();
+  }, [stateKey, opacity]);
+  return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
+}
+
+export interface BaseLoaderContainerProps {
+  isLoading: boolean;
+  hasData: boolean;
+  error?: string | null;
+  child?: React.ReactNode;
+  /** Same as `child`. */
+  children?: React.ReactNode;
+  placeholder?: React.ReactNode;
+  noData?: NoDataRes | null;
+  onNoDataTap?: () => void;
+  onRefresh?: () => void;
+}
+
+export type LoaderState = 'loading' | 'noData' | 'content' | 'update' | 'error';
+
+/** Which view the loader container shows; first match wins. */
+export function loaderState({
+  isLoading,
+  hasData,
+  error,
+  noData,
+}: Pick<BaseLoaderContainerProps, 'isLoading' | 'hasData' | 'error' | 'noData'>): LoaderState {
+  if (isLoading) return 'loading';
+  if (hasData) return noData ? 'noData' : 'content';
+  if (error && error.includes('Please update your application')) return 'update';
+  return 'error';
+}
+
+/** The state switch of list and detail screens: loader, no-data block, content, update prompt or error. */
+export function BaseLoaderContainer(props: BaseLoaderContainerProps) {
+  useThemeManager();
+  const state = loaderState(props);
+  let view: React.ReactNode;
+  switch (state) {
+    case 'loading':
+      view = <View style={styles.top}>{props.placeholder ?? <Loading />}</View>;
+      break;
+    case 'noData':
+      view = <LoaderNoDataBlock noData={props.noData} onTap={props.onNoDataTap} />;
+      break;
+    case 'content':
+      view = <View style={[styles.top, styles.fill]}>{props.child ?? props.children}</View>;
+      break;
+    case 'update':
+      view = <UpdateError message={props.error} />;
+      break;
+    default:
+      view = <ErrorDisplayNewWidget error={props.error ?? 'No record found.'} onRefresh={props.onRefresh} />;
+  }
+  return <CrossFade stateKey={state}>{view}</CrossFade>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  top: { alignItems: 'stretch', justifyContent: 'flex-start' },
+  centerColumn: { alignItems: 'center', justifyContent: 'center', padding: 16, flex: 1 },
+  centerText: { textAlign: 'center' },
+  gap: { marginVertical: 12 },
+  gap8: { marginTop: 8 },
+  gap16: { height: 16 },
+  retry: {
+    marginTop: 16,
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  updateScroll: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  noNetHolder: { alignItems: 'center' },
+  noNetCard: {
+    borderRadius: 16,
+    borderWidth: 1,
+    padding: 24,
+    alignItems: 'center',
+    marginHorizontal: 24,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 4,
+  },
+  noNetStrip: { height: 5, borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
+  pad16: { padding: 16 },
+  tile: { alignSelf: 'center', borderRadius: 12, padding: 12 },
+  noData: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 32 },
+  icon30: { width: 30, height: 30 },
+  login: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', margin: 16 },
+});

@@ -1,0 +1,101 @@
+import { NavigationContext } from '@react-navigation/native';
+import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View, type ColorValue } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useLatest } from '../../platform/state/use_latest';
+import { closeKeyboard } from '../../utils/utils';
+import { ThemeColors } from '../theme/theme_colors';
+import { useThemeManager } from '../theme/use_theme';
+import { useBackPress } from './use_back_press';
+
+export interface BaseScaffoldProps {
+  appBar?: React.ReactNode;
+  body: React.ReactNode;
+  /** The side menu; the page's drawer host shows it. */
+  drawer?: React.ReactNode;
+  bottomNavigationBar?: React.ReactNode;
+  floatingActionButton?: React.ReactNode;
+  backgroundColor?: ColorValue;
+  /** Whether the body keeps the top safe-area inset; default true. */
+  safeAreaTop?: boolean;
+  /** Called when the system back gesture is refused. */
+  onPopInvoked?: () => void;
+  testID?: string;
+}
+
+export interface ScaffoldControls {
+  openDrawer(): void;
+  closeDrawer(): void;
+  isDrawerOpen: boolean;
+}
+
+const ScaffoldContext = createContext<ScaffoldControls | undefined>(undefined);
+
+/** The enclosing page frame's drawer controls (undefined outside a `BaseScaffold`). */
+export function useScaffold(): ScaffoldControls | undefined {
+  return useContext(ScaffoldContext);
+}
+
+/**
+ * The shared page frame. The system back gesture never closes the page by itself: it is refused and
+ * `onPopInvoked` decides; popping from code (an app-bar back button) still closes it.
+ */
+export function BaseScaffold({
+  appBar,
+  body,
+  drawer,
+  bottomNavigationBar,
+  floatingActionButton,
+  backgroundColor,
+  safeAreaTop = true,
+  onPopInvoked,
+  testID,
+}: BaseScaffoldProps) {
+  useThemeManager();
+  const onPop = useLatest(onPopInvoked);
+  const navigation = useContext(NavigationContext);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const controls = useMemo<ScaffoldControls>(
+    () => ({
+      openDrawer: () => setDrawerOpen(true),
+      closeDrawer: () => setDrawerOpen(false),
+      isDrawerOpen: drawerOpen,
+    }),
+    [drawerOpen],
+  );
+  useBackPress(() => (drawerOpen ? setDrawerOpen(false) : onPop.current?.()));
+  useEffect(() => {
+    if (!navigation) return;
+    navigation.setOptions?.({ gestureEnabled: false });
+    return navigation.addListener('beforeRemove', (e) => {
+      // GO_BACK comes from the system back (hardware button, browser back); code pops with POP.
+      if (e.data.action.type !== 'GO_BACK') return;
+      e.preventDefault();
+      onPop.current?.();
+    });
+  }, [navigation, onPop]);
+  return (
+    <ScaffoldContext.Provider value={controls}>
+      <View
+        testID={testID}
+        style={[styles.fill, { backgroundColor: backgroundColor ?? ThemeColors.white }]}
+        // A tap that no control inside takes closes the keyboard.
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={closeKeyboard}
+      >
+        <SafeAreaView style={styles.fill} edges={safeAreaTop ? ['top', 'left', 'right'] : ['left', 'right']}>
+          {appBar}
+          <View style={styles.fill}>{body}</View>
+          {bottomNavigationBar}
+        </SafeAreaView>
+        {floatingActionButton ? <View style={styles.fab}>{floatingActionButton}</View> : null}
+        {drawer && drawerOpen ? <View style={StyleSheet.absoluteFill}>{drawer}</View> : null}
+      </View>
+    </ScaffoldContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});

@@ -1,0 +1,254 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '../../platform/screen/text';
+import { BaseListDivider } from '../../widgets/layout_boxes';
+import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '../theme/text_styles';
+import { ThemeColors } from '../theme/theme_colors';
+import { useThemeManager } from '../theme/use_theme';
+import { tapVibrate } from './kit_haptics';
+
+export interface TabRecord {
+  title?: string | null;
+}
+
+/** `selectedIndex` clamped to the tab range (0 for an empty list). */
+export function clampTabIndex(index: number, count: number): number {
+  if (count <= 0) return 0;
+  return Math.min(Math.max(0, index), count - 1);
+}
+
+/** A decoration that marks the selected tab. */
+export type TabIndicator = { kind: 'bar'; width: number; color: string } | { kind: 'pill'; color: string };
+
+export const CustomTabIndicator = (width = 20, color?: string): TabIndicator => ({
+  kind: 'bar',
+  width,
+  color: color ?? ThemeColors.secondary120,
+});
+export const PillTabIndicator = (color: string): TabIndicator => ({ kind: 'pill', color });
+
+export function TabItem({ title, style }: { title: string; style: TextStyle }) {
+  return (
+    <Text numberOfLines={1} ellipsizeMode="tail" style={[style, styles.tabItem]}>
+      {title}
+    </Text>
+  );
+}
+
+function IndicatorView({ indicator }: { indicator: TabIndicator }) {
+  if (indicator.kind === 'pill') {
+    return <View pointerEvents="none" style={[styles.pill, { borderColor: indicator.color }]} />;
+  }
+  return (
+    <View pointerEvents="none" style={styles.barHolder}>
+      <View
+        testID="tab-indicator"
+        style={[styles.bar, { width: indicator.width, backgroundColor: indicator.color }]}
+      />
+    </View>
+  );
+}
+
+export interface BaseTabsProps {
+  tabs: readonly TabRecord[];
+  selectedIndex: number;
+  onTap: (index: number) => void;
+  isScrollable: boolean;
+  labelPadding?: ViewStyle;
+  leading?: React.ReactNode;
+  showDivider: boolean;
+  dividerColor?: string;
+  indicator?: TabIndicator;
+  fontSize?: number;
+  height?: number;
+  selectedColor?: string;
+  unselectedSemiBold: boolean;
+}
+
+/**
+ * The common tab row. The index is fixed at creation (clamped); a caller whose tab list changes gives the
+ * view a new key. Re-tapping the selected tab calls `onTap` without a haptic tick.
+ */
+export function BaseTabs({
+  tabs,
+  selectedIndex,
+  onTap,
+  isScrollable,
+  labelPadding,
+  leading,
+  showDivider,
+  dividerColor,
+  indicator,
+  fontSize = 14.22,
+  height = 1.2658227848101264,
+  selectedColor,
+  unselectedSemiBold,
+}: BaseTabsProps) {
+  useThemeManager();
+  const [current, setCurrent] = useState(() => clampTabIndex(selectedIndex, tabs.length));
+  const previous = useRef(current);
+  const mark = indicator ?? CustomTabIndicator(20, ThemeColors.secondary120);
+  const tap = (i: number) => {
+    previous.current = current;
+    if (i !== current) tapVibrate();
+    setCurrent(i);
+    onTap(i);
+  };
+  const items = tabs.map((tab, i) => {
+    const selected = i === current;
+    const style = selected
+      ? styleBaseBold({ fontSize, height, color: selectedColor ?? ThemeColors.selectedBG })
+      : (unselectedSemiBold ? styleBaseSemiBold : styleBaseRegular)({
+          fontSize,
+          height,
+          color: ThemeColors.neutral20,
+        });
+    return (
+      <Pressable
+        key={i}
+        accessibilityRole="tab"
+        accessibilityState={{ selected }}
+        onPress={() => tap(i)}
+        style={[styles.tab, !isScrollable && styles.fixedTab, labelPadding]}
+      >
+        <TabItem title={tab.title ?? ''} style={style} />
+        {selected && <IndicatorView indicator={mark} />}
+      </Pressable>
+    );
+  });
+  return (
+    <View>
+      <View style={styles.row}>
+        {leading}
+        {isScrollable ? (
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.fill}
+            accessibilityRole="tablist"
+          >
+            {items}
+          </ScrollView>
+        ) : (
+          <View style={[styles.fill, styles.row]} accessibilityRole="tablist">
+            {items}
+          </View>
+        )}
+      </View>
+      {showDivider && <BaseListDivider height={1} color={dividerColor ?? ThemeColors.neutral5} />}
+    </View>
+  );
+}
+
+export function BillionairesTabItem({
+  title,
+  style,
+  selected,
+}: {
+  title: string;
+  style: TextStyle;
+  selected: boolean;
+}) {
+  return (
+    <View style={[styles.pillItem, selected && { backgroundColor: ThemeColors.neutral5 }]}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={style}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+/** The investor hub's pill tabs; a new tab count or `selectedIndex` restarts on the given index. */
+export function BaseBillionaireTabs({
+  tabs,
+  selectedIndex,
+  onTap,
+}: {
+  tabs: readonly TabRecord[];
+  selectedIndex: number;
+  onTap: (index: number) => void;
+}) {
+  useThemeManager();
+  const [state, setState] = useState({ count: tabs.length, from: selectedIndex, index: selectedIndex });
+  let index = state.index;
+  if (state.count !== tabs.length || state.from !== selectedIndex) {
+    index = selectedIndex;
+    setState({ count: tabs.length, from: selectedIndex, index });
+  }
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      accessibilityRole="tablist"
+      contentContainerStyle={styles.start}
+    >
+      {tabs.map((tab, i) => {
+        const selected = i === index;
+        const style = selected
+          ? styleBaseBold({ fontSize: 18, height: 1.0, color: ThemeColors.selectedBG })
+          : styleBaseSemiBold({ fontSize: 18, height: 1.0, color: ThemeColors.neutral20 });
+        return (
+          <Pressable
+            key={i}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => {
+              setState((s) => ({ ...s, index: i }));
+              onTap(i);
+            }}
+          >
+            <BillionairesTabItem title={tab.title ?? ''} style={style} selected={selected} />
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+/** A pinned tab header 52 high for scrolling pages (use as a sticky header). */
+export function BaseSliverTabs({
+  tabs,
+  onChange,
+  selectedIndex,
+}: {
+  tabs: readonly TabRecord[];
+  onChange: (index: number) => void;
+  selectedIndex: number;
+}) {
+  useThemeManager();
+  const [key, setKey] = useState(0);
+  const last = useRef({ tabs, selectedIndex });
+  useEffect(() => {
+    if (last.current.tabs !== tabs || last.current.selectedIndex !== selectedIndex) {
+      last.current = { tabs, selectedIndex };
+      setKey((k) => k + 1);
+    }
+  }, [tabs, selectedIndex]);
+  return (
+    <View style={[styles.sliver, { backgroundColor: ThemeColors.white }]}>
+      <BaseTabs
+        key={key}
+        tabs={tabs}
+        selectedIndex={selectedIndex}
+        onTap={onChange}
+        isScrollable
+        showDivider
+        unselectedSemiBold
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  tab: { paddingHorizontal: 6, justifyContent: 'center', alignItems: 'center' },
+  fixedTab: { flex: 1 },
+  tabItem: { paddingHorizontal: 6, paddingVertical: 13 },
+  barHolder: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  bar: { height: 3, borderRadius: 4 },
+  pill: { position: 'absolute', top: 4, bottom: 4, left: 4, right: 4, borderRadius: 20, borderWidth: 1.2 },
+  pillItem: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 8 },
+  start: { justifyContent: 'flex-start' },
+  sliver: { height: 52, justifyContent: 'center' },
+});

@@ -1,0 +1,232 @@
+import React, { useState } from 'react';
+import { StyleSheet, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import { Text, TextInput } from '../../platform/screen/text';
+import { useListenable } from '../../platform/state/provider_scope';
+import { allSpecialSymbolsRemove, applyInputFilters, type InputFilter } from '../../utils/validations';
+import { styleBaseRegular } from '../theme/text_styles';
+import { ThemeColors } from '../theme/theme_colors';
+import { useThemeManager } from '../theme/use_theme';
+import { TextEditingController } from './text_editing_controller';
+
+type Capitalization = 'none' | 'sentences' | 'words' | 'characters';
+
+/**
+ * The filters a field applies: the given ones, else the app-wide symbol filter, except on e-mail fields,
+ * where that filter would drop characters an address may hold.
+ */
+export function fieldFilters(
+  inputFormatters: readonly InputFilter[] | undefined,
+  keyboardType: KeyboardTypeOptions | undefined,
+): readonly InputFilter[] {
+  if (inputFormatters) return inputFormatters;
+  return keyboardType === 'email-address' ? [] : [allSpecialSymbolsRemove];
+}
+
+/** Keeps a field's text in its controller (its own when none is given), filtered and capped on every edit. */
+function useFieldText(
+  controller: TextEditingController | undefined,
+  filters: readonly InputFilter[],
+  maxLength?: number,
+) {
+  const [own] = useState(() => new TextEditingController());
+  const ctrl = controller ?? own;
+  useListenable(ctrl);
+  const change = (raw: string): string => {
+    let next = applyInputFilters(raw, filters);
+    if (maxLength !== undefined && next.length > maxLength) next = next.slice(0, maxLength);
+    ctrl.setText(next);
+    return next;
+  };
+  return { text: ctrl.text, change };
+}
+
+const _grey = '#BDBDBD';
+
+export interface BaseTextFieldProps {
+  controller?: TextEditingController;
+  focusNode?: React.Ref<React.ComponentRef<typeof TextInput>>;
+  keyboardType?: KeyboardTypeOptions;
+  textCapitalization?: Capitalization;
+  maxLength?: number;
+  minLines?: number;
+  maxLines?: number;
+  enabled?: boolean;
+  label?: string;
+  hint?: string;
+  prefix?: React.ReactNode;
+  suffix?: React.ReactNode;
+  onChanged?: (text: string) => void;
+  onTap?: () => void;
+  inputFormatters?: readonly InputFilter[];
+  contentPadding?: { horizontal: number; vertical: number };
+  radius?: number;
+  fillColor?: string;
+  borderColor?: string;
+  cursorHeight?: number;
+  showCounter?: boolean;
+  testID?: string;
+}
+
+/** The outlined, filled form field. */
+export function BaseTextField({
+  controller,
+  focusNode,
+  keyboardType,
+  textCapitalization = 'none',
+  maxLength,
+  minLines,
+  maxLines = 1,
+  enabled = true,
+  label,
+  hint,
+  prefix,
+  suffix,
+  onChanged,
+  onTap,
+  inputFormatters,
+  contentPadding = { horizontal: 16, vertical: 0 },
+  radius = 8,
+  fillColor,
+  borderColor,
+  showCounter = false,
+  testID,
+}: BaseTextFieldProps) {
+  useThemeManager();
+  const [focused, setFocused] = useState(false);
+  const { text, change } = useFieldText(controller, fieldFilters(inputFormatters, keyboardType), maxLength);
+  const outline = borderColor ?? (focused || !enabled ? ThemeColors.neutral80 : _grey);
+  const multiline = maxLines > 1 || (minLines ?? 1) > 1;
+  const lineH = 16 * 1.4;
+  return (
+    <View>
+      <View
+        style={[
+          styles.box,
+          {
+            borderColor: outline,
+            borderRadius: radius,
+            backgroundColor: fillColor ?? ThemeColors.white,
+            paddingHorizontal: contentPadding.horizontal,
+            paddingVertical: contentPadding.vertical,
+          },
+        ]}
+      >
+        {prefix}
+        <View style={styles.fill}>
+          {label && (focused || text.length > 0) ? (
+            <Text style={styleBaseRegular({ color: ThemeColors.neutral60, fontSize: 12 })}>{label}</Text>
+          ) : null}
+          <TextInput
+            testID={testID}
+            ref={focusNode}
+            value={text}
+            editable={enabled}
+            keyboardType={keyboardType}
+            autoCapitalize={textCapitalization}
+            multiline={multiline}
+            numberOfLines={multiline ? (minLines ?? maxLines) : undefined}
+            placeholder={label && !(focused || text.length > 0) ? label : hint}
+            placeholderTextColor={ThemeColors.neutral40}
+            cursorColor="#000000"
+            selectionColor="#000000"
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            onPressIn={onTap}
+            onChangeText={(raw) => onChanged?.(change(raw))}
+            style={[
+              styleBaseRegular({ color: ThemeColors.black, height: 1.4 }) as TextStyle,
+              styles.input,
+              { minHeight: multiline ? lineH * (minLines ?? 1) : 48 },
+            ]}
+          />
+        </View>
+        {suffix}
+      </View>
+      {showCounter && maxLength !== undefined ? (
+        <Text style={[styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral40 }), styles.counter]}>
+          {`${text.length}/${maxLength}`}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export interface ThemeInputFieldProps {
+  controller?: TextEditingController;
+  keyboardType?: KeyboardTypeOptions;
+  textCapitalization?: Capitalization;
+  textInputAction?: 'done' | 'go' | 'next' | 'search' | 'send';
+  maxLength?: number;
+  maxLines?: number;
+  enabled?: boolean;
+  hint?: string;
+  hintStyle?: TextStyle;
+  textStyle?: TextStyle;
+  contentPadding?: { left: number; top: number; right: number; bottom: number };
+  fillColor?: string;
+  showBorder?: boolean;
+  borderColor?: string;
+  cursorColor?: string;
+  onChanged?: (text: string) => void;
+  testID?: string;
+}
+
+/** The boxed input; always filtered by the app-wide symbol filter (except e-mail fields). */
+export function ThemeInputField({
+  controller,
+  keyboardType,
+  textCapitalization = 'none',
+  textInputAction,
+  maxLength,
+  maxLines = 1,
+  enabled = true,
+  hint,
+  hintStyle,
+  textStyle,
+  contentPadding = { left: 10, top: 10, right: 12, bottom: 10 },
+  fillColor,
+  showBorder = false,
+  borderColor = '#E0E0E0',
+  cursorColor = '#000000',
+  onChanged,
+  testID,
+}: ThemeInputFieldProps) {
+  useThemeManager();
+  const { text, change } = useFieldText(controller, fieldFilters(undefined, keyboardType), maxLength);
+  return (
+    <TextInput
+      testID={testID}
+      value={text}
+      editable={enabled}
+      keyboardType={keyboardType}
+      autoCapitalize={textCapitalization}
+      returnKeyType={textInputAction}
+      multiline={maxLines > 1}
+      placeholder={hint}
+      placeholderTextColor={(hintStyle?.color as string | undefined) ?? '#9E9E9E'}
+      cursorColor={cursorColor}
+      onChangeText={(raw) => onChanged?.(change(raw))}
+      style={[
+        styleBaseRegular({ color: ThemeColors.black }),
+        textStyle,
+        styles.theme,
+        {
+          paddingLeft: contentPadding.left,
+          paddingTop: contentPadding.top,
+          paddingRight: contentPadding.right,
+          paddingBottom: contentPadding.bottom,
+          backgroundColor: fillColor ?? ThemeColors.neutral5,
+        },
+        showBorder && { borderBottomWidth: 0.5, borderBottomColor: borderColor },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
+  fill: { flex: 1 },
+  input: { paddingVertical: 8 },
+  counter: { alignSelf: 'flex-end', marginTop: 4 },
+  theme: { borderRadius: 4, minHeight: 40 },
+});

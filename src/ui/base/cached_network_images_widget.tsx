@@ -1,0 +1,97 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import React, { useState } from 'react';
+import { ActivityIndicator, PixelRatio, StyleSheet, View } from 'react-native';
+import { AppImage } from '../../widgets/app_image';
+import { ThemeColors } from '../theme/theme_colors';
+
+/** Pixels a picture is decoded at: the shown size times the device pixel ratio, rounded; none when unbounded. */
+export function decodeSize(value: number | undefined, ratio = PixelRatio.get()): number | undefined {
+  if (value === undefined || !Number.isFinite(value)) return undefined;
+  return Math.round(value * ratio);
+}
+
+export interface CachedNetworkImagesWidgetProps {
+  image: string | null | undefined;
+  width?: number;
+  height?: number;
+  fit?: ImageContentFit;
+  /** Tint. */
+  color?: string;
+  showLoader?: boolean;
+  loaderColor?: string;
+  placeholderAsset?: string;
+  placeholderPadding?: number;
+  errorView?: React.ReactNode;
+  testID?: string;
+}
+
+/** A remote picture through the memory and disk cache, with the kit's placeholder and error views. */
+export function CachedNetworkImagesWidget({
+  image,
+  width,
+  height,
+  fit = 'cover',
+  color,
+  showLoader = false,
+  loaderColor,
+  placeholderAsset,
+  placeholderPadding = 20,
+  errorView,
+  testID,
+}: CachedNetworkImagesWidgetProps) {
+  const [state, setState] = useState<{
+    url: string | null | undefined;
+    phase: 'loading' | 'loaded' | 'failed';
+  }>({
+    url: image,
+    phase: 'loading',
+  });
+  const phase = state.url === image ? state.phase : 'loading';
+  const box = { width, height };
+  const errorBox = (
+    <View testID={`${testID ?? 'network-image'}-error`} style={[box, styles.center]}>
+      <AppImage name="assets/image/logo_holder.png" width={width ?? 40} height={height ?? width ?? 40} />
+    </View>
+  );
+  const placeholder = placeholderAsset ? (
+    <AppImage name={placeholderAsset} width={width ?? 40} height={height} />
+  ) : showLoader ? (
+    <View style={[box, styles.center]}>
+      <ActivityIndicator size="small" color={loaderColor ?? ThemeColors.black} />
+    </View>
+  ) : (
+    <View
+      testID={`${testID ?? 'network-image'}-placeholder`}
+      style={[box, styles.center, { paddingHorizontal: placeholderPadding }]}
+    >
+      <AppImage
+        name="assets/image/logo_holder.png"
+        width={Math.max(8, (width ?? 40) - 2 * placeholderPadding)}
+        height={height}
+      />
+    </View>
+  );
+  if (!image) return placeholder;
+  const px = { width: decodeSize(width), height: decodeSize(height) };
+  return (
+    <View style={box} testID={testID}>
+      <Image
+        source={{ uri: image, ...px }}
+        style={[StyleSheet.absoluteFill, box]}
+        contentFit={fit}
+        tintColor={color}
+        transition={300}
+        cachePolicy="memory-disk"
+        recyclingKey={image}
+        onLoad={() => setState({ url: image, phase: 'loaded' })}
+        onError={() => setState({ url: image, phase: 'failed' })}
+      />
+      {phase === 'loading' && <View style={StyleSheet.absoluteFill}>{placeholder}</View>}
+      {phase === 'failed' && <View style={StyleSheet.absoluteFill}>{errorView ?? errorBox}</View>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

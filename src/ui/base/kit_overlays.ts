@@ -1,0 +1,33 @@
+import { AppFlavor, AppConfig } from '../../config/app_config';
+import { navigatorKey } from '../../platform/navigation/navigator_key';
+import { registerOverlayRenderer } from '../../platform/overlay/overlay_host';
+import { baseSheetOverlayKind, reusableSheetOverlayKind } from '../../utils/bottom_sheets';
+import { progressOverlayKind } from '../../utils/global_progress_dialog';
+import { popUpOverlayKind } from '../../utils/pop_up_alert';
+import { toastOverlayKind } from '../../utils/top_snackbar';
+import { AlertPopupOverlay } from './alert_popup_custom';
+import { BaseBottomSheetView } from './base_bottom_sheet_view';
+import { ProgressDialogOverlay } from './progress_dialog';
+import { ReusableBottomSheetOverlay } from './reusable_bottom_sheet';
+import { TopSnackbarView } from './top_snackbar_view';
+
+let _registered = false;
+
+/** Registers the views of the kit's overlays (toast, pop-up, sheets, progress); called once by the root view. */
+export function registerKitOverlays(): void {
+  if (_registered) return;
+  _registered = true;
+  registerOverlayRenderer(baseSheetOverlayKind, BaseBottomSheetView);
+  registerOverlayRenderer(reusableSheetOverlayKind, ReusableBottomSheetOverlay);
+  registerOverlayRenderer(popUpOverlayKind, AlertPopupOverlay);
+  registerOverlayRenderer(progressOverlayKind, ProgressDialogOverlay);
+  registerOverlayRenderer(toastOverlayKind, TopSnackbarView);
+  // The development build lets the end-to-end tests drive the navigator directly.
+  try {
+    if (AppConfig.isInitialized && AppConfig.instance.flavor === AppFlavor.development) {
+      (globalThis as { __plenvoNavigator?: typeof navigatorKey }).__plenvoNavigator = navigatorKey;
+    }
+  } catch {
+    // No configuration yet: nothing to expose.
+  }
+}

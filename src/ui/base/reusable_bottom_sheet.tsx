@@ -1,0 +1,151 @@
+import React, { useState } from 'react';
+import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { OverlayRendererProps } from '../../platform/overlay/overlay_host';
+import { screenSize } from '../../platform/screen';
+import { useLatest } from '../../platform/state/use_latest';
+import {
+  showReusableBottomSheet,
+  type ReusableSheetProps,
+  type SheetControls,
+} from '../../utils/bottom_sheets';
+import { KitIcon } from '../../widgets/app_image';
+import { ThemeColors } from '../theme/theme_colors';
+import { useThemeManager } from '../theme/use_theme';
+import { useBackPress } from './use_back_press';
+
+/** Where a released drag settles: the nearer of the two snap sizes. */
+export function snapSheetSize(fraction: number, initial: number, max: number): number {
+  return Math.abs(fraction - initial) <= Math.abs(fraction - max) ? initial : max;
+}
+
+interface ReusableBottomSheetProps {
+  child: React.ReactNode;
+  expand: boolean;
+  initialChildSize: number;
+  minChildSize: number;
+  maxChildSize: number;
+  showCloseButton: boolean;
+  onClose: () => void;
+}
+
+/** The sheet body: grab handle, optional close button, draggable or content-tall. */
+function ReusableBottomSheetBody({
+  child,
+  expand,
+  initialChildSize,
+  minChildSize,
+  maxChildSize,
+  showCloseButton,
+  onClose,
+}: ReusableBottomSheetProps) {
+  useThemeManager();
+  const screenH = screenSize().height;
+  const height = useState(() => new Animated.Value(initialChildSize * screenH))[0];
+  const cfg = useLatest({ expand, initialChildSize, minChildSize, maxChildSize, screenH });
+  const [drag] = useState(() => {
+    const at = { start: initialChildSize * screenH, current: initialChildSize * screenH };
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => cfg.current.expand && Math.abs(g.dy) > 4,
+      onPanResponderGrant: () => {
+        at.start = at.current;
+      },
+      onPanResponderMove: (_e, g) => {
+        const c = cfg.current;
+        at.current = Math.min(
+          c.maxChildSize * c.screenH,
+          Math.max(c.minChildSize * c.screenH, at.start - g.dy),
+        );
+        height.setValue(at.current);
+      },
+      onPanResponderRelease: () => {
+        const c = cfg.current;
+        at.current = snapSheetSize(at.current / c.screenH, c.initialChildSize, c.maxChildSize) * c.screenH;
+        Animated.timing(height, { toValue: at.current, duration: 200, useNativeDriver: false }).start();
+      },
+    });
+  });
+
+  const header = (
+    <View style={styles.header} {...(expand ? drag.panHandlers : {})} testID="reusable-sheet-handle">
+      <View style={styles.grab} />
+      {showCloseButton && (
+        <Pressable
+          testID="reusable-sheet-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={styles.close}
+        >
+          <KitIcon name="close" size={18} color="#FFFFFF" />
+        </Pressable>
+      )}
+    </View>
+  );
+  const surface = { backgroundColor: ThemeColors.white };
+  if (!expand) {
+    return (
+      <View testID="reusable-bottom-sheet" style={[styles.sheet, surface]}>
+        {header}
+        {child}
+      </View>
+    );
+  }
+  return (
+    <Animated.View testID="reusable-bottom-sheet" style={[styles.sheet, surface, { height }]}>
+      {header}
+      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+        {child}
+      </ScrollView>
+    </Animated.View>
+  );
+}
+
+/** Overlay renderer: the default barrier; a tap on it or the back gesture dismisses the sheet. */
+export function ReusableBottomSheetOverlay({ entry, close }: OverlayRendererProps<ReusableSheetProps>) {
+  const { child, ...rest } = entry.props;
+  useBackPress(() => close());
+  const controls: SheetControls = { close: (result) => close(result) };
+  const content = typeof child === 'function' ? child(controls) : child;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        testID="reusable-sheet-barrier"
+        accessibilityLabel="Close"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={() => close()}
+      />
+      <View style={styles.bottom} pointerEvents="box-none">
+        <ReusableBottomSheetBody {...rest} child={content} onClose={() => close()} />
+      </View>
+    </View>
+  );
+}
+
+/** The view, with the opener the Parts call as `ReusableBottomSheet.show`. */
+export const ReusableBottomSheet = Object.assign(ReusableBottomSheetBody, { show: showReusableBottomSheet });
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: '#00000054' },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  header: {
+    paddingTop: 8,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    minHeight: 24,
+    justifyContent: 'center',
+  },
+  grab: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#D0D0D0' },
+  close: {
+    position: 'absolute',
+    right: 8,
+    top: 8,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#012054',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,16 @@
+import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
+import { useLatest } from '../../platform/state/use_latest';
+
+/** Takes the system back gesture while mounted; `handler` decides what it does. */
+export function useBackPress(handler: () => void, enabled = true): void {
+  const ref = useLatest(handler);
+  useEffect(() => {
+    if (!enabled) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      ref.current();
+      return true;
+    });
+    return () => sub.remove();
+  }, [enabled, ref]);
+}

@@ -1,0 +1,121 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../platform/screen/text';
+import { AppImage } from '../../widgets/app_image';
+import { tapVibrate } from '../base/kit_haptics';
+import { styleBaseBold } from './text_styles';
+import { ThemeColors } from './theme_colors';
+import { ThemeManager, type ThemeMode } from './theme_manager';
+import { useThemeManager } from './use_theme';
+
+const _options = [
+  { label: 'Light', icon: 'assets/image/light_theme.png' },
+  { label: 'Dark', icon: 'assets/image/dark_theme.png' },
+  { label: 'System', icon: 'assets/image/system_theme.png' },
+] as const;
+
+/** Switch position of a mode: light 0, dark 1, system 2. */
+export const positionOfMode = (mode: ThemeMode): number => (mode === 'light' ? 0 : mode === 'dark' ? 1 : 2);
+/** Mode of a switch position: light for 0, dark for 1, system otherwise. */
+export const modeOfPosition = (p: number): ThemeMode => (p === 0 ? 'light' : p === 1 ? 'dark' : 'system');
+
+export interface CustomThemeSegmentedControlProps {
+  selectedIndex: number;
+  onChanged: (index: number) => void;
+  backgroundColor: string;
+  thumbColor?: string;
+}
+
+/** Three options in one rounded track; the white thumb slides to the chosen one in 250 ms. */
+export function CustomThemeSegmentedControl({
+  selectedIndex,
+  onChanged,
+  backgroundColor,
+  thumbColor = '#FFFFFF',
+}: CustomThemeSegmentedControlProps) {
+  useThemeManager();
+  const position = useState(() => new Animated.Value(selectedIndex))[0];
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    position.stopAnimation();
+    Animated.timing(position, {
+      toValue: selectedIndex,
+      duration: 250,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [position, selectedIndex]);
+  const third = (width - 8) / 3;
+  const left = position.interpolate({ inputRange: [0, 2], outputRange: [0, Math.max(0, third * 2)] });
+  return (
+    <View
+      testID="theme-segmented-control"
+      style={[styles.track, { backgroundColor }]}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
+      {width > 0 && (
+        <Animated.View
+          style={[
+            styles.thumb,
+            { width: third - 4, left: Animated.add(left, 6), backgroundColor: thumbColor },
+          ]}
+        />
+      )}
+      <View style={styles.row}>
+        {_options.map((o, i) => {
+          const color = i === selectedIndex ? ThemeColors.secondary100 : '#9E9E9E';
+          return (
+            <Pressable
+              key={o.label}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: i === selectedIndex }}
+              onPress={() => onChanged(i)}
+              style={styles.option}
+            >
+              <AppImage name={o.icon} width={16} tint={color} />
+              <View style={styles.gap} />
+              <Text style={styleBaseBold({ fontSize: 14, color })}>{o.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/** The drawer's theme switch; shows "Light" for its first frame, then the stored choice. */
+export function ThemeToggleSwitch({ onChanged }: { onChanged: (mode: ThemeMode) => void }) {
+  const [selected, setSelected] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setSelected(positionOfMode(ThemeManager.instance.themeMode)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <View style={styles.switch}>
+      <CustomThemeSegmentedControl
+        selectedIndex={selected ?? 0}
+        backgroundColor={ThemeColors.neutral5}
+        onChanged={(p) => {
+          tapVibrate();
+          setSelected(p);
+          onChanged(modeOfPosition(p));
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  switch: { marginTop: 10, paddingHorizontal: 16 },
+  track: { borderRadius: 16, padding: 4, alignSelf: 'stretch' },
+  thumb: { position: 'absolute', top: 6, bottom: 6, borderRadius: 12 },
+  row: { flexDirection: 'row' },
+  option: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 14,
+  },
+  gap: { width: 8 },
+});

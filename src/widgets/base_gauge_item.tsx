@@ -1,0 +1,80 @@
+import React from 'react';
+import { View } from 'react-native';
+import Svg, { Circle, Line, Path, Polygon, Text as SvgText } from 'react-native-svg';
+import { ThemeColors } from '../ui/theme/theme_colors';
+import { useThemeManager } from '../ui/theme/use_theme';
+
+/** Angle in degrees (180 left, 90 up, 0 right) of a score on the −100..+100 half circle. */
+export function gaugeAngle(value: number): number {
+  const v = Math.max(-100, Math.min(100, value));
+  return 90 - (v / 100) * 90;
+}
+
+function _polar(cx: number, cy: number, radius: number, deg: number) {
+  const a = (deg * Math.PI) / 180;
+  return { x: cx + radius * Math.cos(a), y: cy - radius * Math.sin(a) };
+}
+
+function _arc(cx: number, cy: number, radius: number, from: number, to: number) {
+  const a = _polar(cx, cy, radius, from);
+  const b = _polar(cx, cy, radius, to);
+  return `M ${a.x} ${a.y} A ${radius} ${radius} 0 0 1 ${b.x} ${b.y}`;
+}
+
+/** The sentiment gauge: four coloured bands, ticks every 10, a tapered needle at the score. */
+export function BaseGaugeItem({ value, size = 240 }: { value: number; size?: number }) {
+  useThemeManager();
+  const cx = size / 2;
+  const cy = size / 2 + 10;
+  const radius = size / 2 - 24;
+  const bands: [number, number, string][] = [
+    [-100, -50, ThemeColors.error120],
+    [-50, 0, ThemeColors.orange120],
+    [0, 50, ThemeColors.warning120],
+    [50, 100, ThemeColors.success120],
+  ];
+  const ticks = Array.from({ length: 41 }, (_, i) => -100 + i * 5);
+  const needle = gaugeAngle(value);
+  const tip = _polar(cx, cy, radius * 0.7, needle);
+  const l = _polar(cx, cy, 4.5, needle + 90);
+  const rr = _polar(cx, cy, 4.5, needle - 90);
+  return (
+    <View testID="base-gauge" accessibilityLabel={`Gauge ${value}`}>
+      <Svg width={size} height={size / 2 + 30}>
+        {bands.map(([from, to, color]) => (
+          <Path
+            key={from}
+            d={_arc(cx, cy, radius - 10, gaugeAngle(from), gaugeAngle(to))}
+            stroke={color}
+            strokeWidth={20}
+            fill="none"
+          />
+        ))}
+        {ticks.map((t) => {
+          const major = t % 10 === 0;
+          const a = _polar(cx, cy, radius + 1, gaugeAngle(t));
+          const b = _polar(cx, cy, radius + 1 + (major ? 7 : 5), gaugeAngle(t));
+          const lab = _polar(cx, cy, radius + 16, gaugeAngle(t));
+          return (
+            <React.Fragment key={t}>
+              <Line x1={a.x} y1={a.y} x2={b.x} y2={b.y} stroke="#C0C9DB" strokeWidth={1.5} />
+              {major && t % 50 === 0 && (
+                <SvgText
+                  x={lab.x}
+                  y={lab.y + 3}
+                  fontSize={8}
+                  fill={ThemeColors.neutral60}
+                  textAnchor="middle"
+                >
+                  {String(t)}
+                </SvgText>
+              )}
+            </React.Fragment>
+          );
+        })}
+        <Polygon points={`${l.x},${l.y} ${rr.x},${rr.y} ${tip.x},${tip.y}`} fill="#000000" />
+        <Circle cx={cx} cy={cy} r={radius * 0.06} fill="#000000" />
+      </Svg>
+    </View>
+  );
+}

@@ -1,0 +1,117 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Text } from '../platform/screen/text';
+import { styleBaseBold, styleBaseSemiBold } from '../ui/theme/text_styles';
+import { ThemeColors } from '../ui/theme/theme_colors';
+import { useThemeManager } from '../ui/theme/use_theme';
+
+/** Colour of a progress value. */
+export function progressColor(v: number): string {
+  if (v >= 0 && v < 25) return '#FF4D4C';
+  if (v >= 25 && v < 50) return '#EC8F37';
+  if (v === 50) return '#F6C941';
+  if (v > 50 && v < 75) return '#47C189';
+  return '#0AA870';
+}
+
+/** Animates a shown value to `target` over 1 s (ease-in-out), from what is shown now; 0 at creation. */
+function useAnimatedValue(target: number): number {
+  const anim = useState(() => new Animated.Value(0))[0];
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    const id = anim.addListener(({ value }) => setShown(value));
+    return () => anim.removeListener(id);
+  }, [anim]);
+  useEffect(() => {
+    anim.stopAnimation();
+    Animated.timing(anim, {
+      toValue: target,
+      duration: 1000,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+    return () => anim.stopAnimation();
+  }, [anim, target]);
+  return shown;
+}
+
+const _labelHeight = 1.2658227848101264;
+
+/** A 20-high percent bar in the caller's colour; label inside the fill above 10 %, beside it otherwise. */
+export function BaseBar({ value, color }: { value: number; color: string }) {
+  useThemeManager();
+  const shown = useAnimatedValue(value);
+  const fraction = Math.min(100, Math.max(0, shown)) / 100;
+  const label = `${value.toFixed(1)}%`;
+  const inside = shown > 10;
+  return (
+    <View testID="base-bar" style={[styles.track, { backgroundColor: ThemeColors.neutral5 }]}>
+      <View style={[styles.fill, { width: `${fraction * 100}%`, backgroundColor: color }]}>
+        {inside && (
+          <Text
+            numberOfLines={1}
+            style={[
+              styleBaseBold({ fontSize: 12.64, height: _labelHeight, color: ThemeColors.white }),
+              styles.center,
+            ]}
+          >
+            {label}
+          </Text>
+        )}
+      </View>
+      {!inside && (
+        <Text
+          style={[
+            styleBaseBold({ fontSize: 12.64, height: _labelHeight, color: ThemeColors.neutral20 }),
+            { marginLeft: 8 },
+          ]}
+        >
+          {label}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/** A 20-high bar coloured by its value, never filled below 40 % so the label fits. */
+export function CustomLinearProgressBar({ value }: { value: number }) {
+  useThemeManager();
+  const shown = useAnimatedValue(Math.max(value, 40));
+  return (
+    <View testID="linear-progress" style={[styles.track, { backgroundColor: ThemeColors.neutral5 }]}>
+      <View
+        testID="linear-progress-fill"
+        style={[styles.fill, { width: `${Math.min(shown, 100)}%`, backgroundColor: progressColor(value) }]}
+      >
+        <Text
+          numberOfLines={1}
+          style={[
+            styleBaseSemiBold({ fontSize: 12.64, height: _labelHeight, color: '#FFFFFF' }),
+            styles.center,
+          ]}
+        >
+          {`${Math.round(value)}%`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** Any number shown as a `CustomLinearProgressBar`. */
+export function LinearBarCommon({ value }: { value: number | string | null | undefined }) {
+  const n = Number(value ?? 0);
+  return <CustomLinearProgressBar value={Number.isFinite(n) ? n : 0} />;
+}
+
+const styles = StyleSheet.create({
+  track: {
+    height: 20,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+    alignSelf: 'stretch',
+  },
+  fill: { height: 20, borderRadius: 8, justifyContent: 'center', overflow: 'hidden' },
+  center: { textAlign: 'center' },
+});
