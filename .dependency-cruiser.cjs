@@ -9,7 +9,7 @@ const viewFree = '^src/(?!platform/|ui/base/|ui/theme/|widgets/)(?!.*/use_[^/]+\
 const view = '\\.tsx$';
 module.exports = {
   forbidden: [
-    { name: 'no-circular', severity: 'error', from: { pathNot: entry }, to: { circular: true } },
+    { name: 'no-circular', severity: 'error', from: { pathNot: entry }, to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } } },
     {
       name: 'no-react-outside-views',
       severity: 'error',
