@@ -72,6 +72,13 @@ export function register(app: DevApp): void {
     extra: {},
   });
 
+  // Test control: start or end the live stream.
+  app.root.post('/__dev/live/status', (req) => {
+    const file = app.files.get('home/live-stream-status.json') as { data: Record<string, unknown> };
+    file.data.is_live = req.body.is_live === true || req.body.is_live === 'true';
+    return { status: 200, body: { ok: true, is_live: file.data.is_live } };
+  });
+
   app.rest.post('/live/rtc-token', (req) => {
     const { channel, uid, role } = req.body as Record<string, unknown>;
     if (channel !== LIVE_CHANNEL) return fail('Unknown channel');
@@ -104,7 +111,10 @@ export function register(app: DevApp): void {
       return { status: 200, body: { ok: false, reason: 'no user id' } };
     if (typeof token !== 'string' || !token)
       return { status: 200, body: { ok: false, reason: 'invalid token' } };
-    return { status: 200, body: { ok: true } };
+    return {
+      status: 200,
+      body: { ok: true, socket: `/app/${app.pusher.appKey}`, channel_prefix: 'agora-rtm.' },
+    };
   });
   // Test control: a moderator's message on the chat channel.
   app.root.post('/__dev/agora/rtm/publish', (req) => {

@@ -1,0 +1,176 @@
+import { layer } from '../../layer';
+import { recordSdkCall } from '../recorder';
+
+// The live-video engine calls the app makes, as a viewer of one channel. A phone build puts the vendor's
+// engine behind this contract; this build talks to the local back end's stand-in.
+
+export enum RtcChannelProfile {
+  liveBroadcasting = 'liveBroadcasting',
+}
+export enum RtcClientRole {
+  audience = 'audience',
+  broadcaster = 'broadcaster',
+}
+export enum RtcAudioScenario {
+  default = 'default',
+}
+
+export interface RtcConnection {
+  channelId: string;
+  localUid: number;
+}
+
+export interface RtcEventHandler {
+  onJoinChannelSuccess?(connection: RtcConnection, elapsed: number): void;
+  onUserJoined?(connection: RtcConnection, remoteUid: number, elapsed: number): void;
+  onUserOffline?(connection: RtcConnection, remoteUid: number, reason: number): void;
+  onVideoSizeChanged?(
+    connection: RtcConnection,
+    sourceType: number,
+    uid: number,
+    width: number,
+    height: number,
+    rotation: number,
+  ): void;
+  onError?(code: number, message: string): void;
+}
+
+export interface ChannelMediaOptions {
+  publishCameraTrack: boolean;
+  publishMicrophoneTrack: boolean;
+  publishScreenTrack: boolean;
+  autoSubscribeAudio: boolean;
+  autoSubscribeVideo: boolean;
+  clientRoleType: RtcClientRole;
+}
+
+export interface RtcEngine {
+  initialize(context: { appId: string; channelProfile: RtcChannelProfile }): void;
+  registerEventHandler(handler: RtcEventHandler): void;
+  setClientRole(role: RtcClientRole): void;
+  setAudioScenario(scenario: RtcAudioScenario): void;
+  enableLocalAudio(enabled: boolean): void;
+  enableLocalVideo(enabled: boolean): void;
+  joinChannel(token: string, channelId: string, uid: number, options: ChannelMediaOptions): void;
+  leaveChannel(): void;
+}
+
+export interface AgoraRtc {
+  createEngine(): RtcEngine;
+}
+
+/**
+ * Engine of this build: the vendor's media cannot run here, so joining asks the local back end's stand-in
+ * what a viewer of the channel would see and raises the same events the vendor's engine raises.
+ */
+export class StandInRtcEngine implements RtcEngine {
+  private _handlers: RtcEventHandler[] = [];
+  private _appId = '';
+  private _joined: string | undefined;
+
+  constructor(private readonly _origin: string) {}
+
+  initialize(context: { appId: string; channelProfile: RtcChannelProfile }): void {
+    if (!/^[0-9a-f]{32}$/i.test(context.appId)) throw new Error('invalid application id');
+    this._appId = context.appId;
+    recordSdkCall('agora', 'initialize', { channelProfile: context.channelProfile });
+  }
+  registerEventHandler(handler: RtcEventHandler): void {
+    this._handlers.push(handler);
+  }
+  setClientRole(role: RtcClientRole): void {
+    recordSdkCall('agora', 'setClientRole', role);
+  }
+  setAudioScenario(scenario: RtcAudioScenario): void {
+    recordSdkCall('agora', 'setAudioScenario', scenario);
+  }
+  enableLocalAudio(enabled: boolean): void {
+    recordSdkCall('agora', 'enableLocalAudio', enabled);
+  }
+  enableLocalVideo(enabled: boolean): void {
+    recordSdkCall('agora', 'enableLocalVideo', enabled);
+  }
+  joinChannel(token: string, channelId: string, uid: number, options: ChannelMediaOptions): void {
+    if (!this._appId) throw new Error('engine not initialized');
+    recordSdkCall('agora', 'joinChannel', { channelId, uid, hasToken: token !== '', options });
+    this._joined = channelId;
+    const started = Date.now();
+    const connection: RtcConnection = { channelId, localUid: uid };
+    void (async () => {
+      try {
+        const res = await fetch(
+          `${this._origin}/agora-standin/rtc/channels/${encodeURIComponent(channelId)}`,
+        );
+        const seen = (await res.json()) as {
+          live?: boolean;
+          broadcaster_uid?: number;
+          width?: number;
+          height?: number;
+        };
+        if (this._joined !== channelId) return;
+        const elapsed = Date.now() - started;
+        this._emit((h) => h.onJoinChannelSuccess?.(connection, elapsed));
+        if (seen.live && typeof seen.broadcaster_uid === 'number') {
+          const remote = seen.broadcaster_uid;
+          this._emit((h) => h.onUserJoined?.(connection, remote, elapsed));
+          this._emit((h) =>
+            h.onVideoSizeChanged?.(connection, 0, remote, seen.width ?? 0, seen.height ?? 0, 0),
+          );
+        }
+      } catch (e) {
+        if (this._joined === channelId) this._emit((h) => h.onError?.(-1, String(e)));
+      }
+    })();
+  }
+  leaveChannel(): void {
+    recordSdkCall('agora', 'leaveChannel');
+    this._joined = undefined;
+  }
+
+  private _emit(fn: (h: RtcEventHandler) => void): void {
+    for (const h of this._handlers) fn(h);
+  }
+}
+
+function _origin(): string {
+  const loc = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return typeof loc === 'string' && loc.startsWith('http') ? loc : 'http://127.0.0.1:8787';
+}
+
+export const agoraRtc = layer<AgoraRtc>('agora rtc', () => ({
+  createEngine: () => new StandInRtcEngine(_origin()),
+}));
+
+/** Test double: records every call and lets the test raise engine events. */
+export class FakeRtcEngine implements RtcEngine {
+  readonly calls: [string, ...unknown[]][] = [];
+  handlers: RtcEventHandler[] = [];
+  failInitialize: Error | undefined;
+
+  initialize(context: { appId: string; channelProfile: RtcChannelProfile }): void {
+    this.calls.push(['initialize', context]);
+    if (this.failInitialize) throw this.failInitialize;
+  }
+  registerEventHandler(handler: RtcEventHandler): void {
+    this.calls.push(['registerEventHandler']);
+    this.handlers.push(handler);
+  }
+  setClientRole(role: RtcClientRole): void {
+    this.calls.push(['setClientRole', role]);
+  }
+  setAudioScenario(scenario: RtcAudioScenario): void {
+    this.calls.push(['setAudioScenario', scenario]);
+  }
+  enableLocalAudio(enabled: boolean): void {
+    this.calls.push(['enableLocalAudio', enabled]);
+  }
+  enableLocalVideo(enabled: boolean): void {
+    this.calls.push(['enableLocalVideo', enabled]);
+  }
+  joinChannel(token: string, channelId: string, uid: number, options: ChannelMediaOptions): void {
+    this.calls.push(['joinChannel', token, channelId, uid, options]);
+  }
+  leaveChannel(): void {
+    this.calls.push(['leaveChannel']);
+  }
+}

@@ -1,0 +1,196 @@
+import { WebSocket } from 'ws';
+import { startDevServer, type DevServer } from '../../../devserver/server';
+import { AppConfig, developmentSettings } from '../../config/app_config';
+import {
+  agoraRtc,
+  FakeRtcEngine,
+  StandInRtcEngine,
+  RtcClientRole,
+  type RtcEngine,
+} from '../../platform/sdk/agora/agora_rtc';
+import { agoraRtm, rtmOk, StandInRtmClient, type RtmMessageEvent } from '../../platform/sdk/agora/agora_rtm';
+import { webSocketFactory, type PlatformWebSocket } from '../../platform/websocket/web_socket';
+import { AgoraRtmService } from '../../services/agora_rtm_service';
+import { AgoraRtcState, AgoraService, type AgoraRtcEvent } from './agora_service';
+
+async function until(cond: () => boolean, what = 'condition'): Promise<void> {
+  for (let i = 0; i < 400; i++) {
+    if (cond()) return;
+    await new Promise((r) => setTimeout(r, 5));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+let server: DevServer;
+beforeEach(async () => {
+  server = await startDevServer({ port: 0, tickMs: 0 });
+  AppConfig.init(developmentSettings(server.url));
+});
+afterEach(async () => {
+  agoraRtc.set(undefined);
+  agoraRtm.set(undefined);
+  webSocketFactory.set(undefined);
+  await server.close();
+});
+
+describe('AgoraService', () => {
+  let engines: RtcEngine[];
+  const useEngine = (make: () => RtcEngine) => {
+    engines = [];
+    agoraRtc.set({
+      createEngine: () => {
+        const e = make();
+        engines.push(e);
+        return e;
+      },
+    });
+  };
+
+  test('two initialisations make one engine; a failed one passes its error on and is tried again', async () => {
+    useEngine(() => new FakeRtcEngine());
+    const s = new AgoraService();
+    await s.initializeRtc();
+    await s.initializeRtc();
+    expect(engines).toHaveLength(1);
+    expect((engines[0] as FakeRtcEngine).calls[0]).toEqual([
+      'initialize',
+      { appId: AppConfig.instance.agoraAppId, channelProfile: 'liveBroadcasting' },
+    ]);
+
+    useEngine(() => Object.assign(new FakeRtcEngine(), { failInitialize: new Error('no engine') }));
+    const t = new AgoraService();
+    await expect(t.initializeRtc()).rejects.toThrow('no engine');
+    await expect(t.initializeRtc()).rejects.toThrow('no engine');
+    expect(engines).toHaveLength(2);
+    expect(t.isInitialized).toBe(false);
+  });
+
+  test('joining as a viewer initialises first, fetches a token and joins muted as audience', async () => {
+    useEngine(() => new FakeRtcEngine());
+    const s = new AgoraService();
+    await s.joinRtcAsViewer();
+    const calls = (engines[0] as FakeRtcEngine).calls.map((c) => c[0]);
+    expect(calls).toEqual([
+      'initialize',
+      'registerEventHandler',
+      'setClientRole',
+      'setAudioScenario',
+      'enableLocalAudio',
+      'enableLocalVideo',
+      'joinChannel',
+    ]);
+    const join = (engines[0] as FakeRtcEngine).calls[6];
+    expect(join[1]).toMatch(/^dev-rtc\./);
+    expect(join.slice(2, 4)).toEqual(['plenvo-live', 0]);
+    expect(join[4]).toMatchObject({
+      publishCameraTrack: false,
+      autoSubscribeVideo: true,
+      clientRoleType: RtcClientRole.audience,
+    });
+  });
+
+  test('the stand-in engine shows the broadcaster of a live stream', async () => {
+    await fetch(`${server.url}/__dev/live/status`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ is_live: true }),
+    });
+    useEngine(() => new StandInRtcEngine(server.url));
+    const s = new AgoraService();
+    const events: AgoraRtcEvent[] = [];
+    s.onRtcState.listen((e) => events.push(e));
+    await s.joinRtcAsViewer();
+    await until(() => events.length === 3, 'three engine events');
+    expect(events.map((e) => [e.state, e.uid, e.width, e.height])).toEqual([
+      [AgoraRtcState.joined, undefined, undefined, undefined],
+      [AgoraRtcState.remoteUserJoined, 7001, undefined, undefined],
+      [AgoraRtcState.videoSizeChanged, 7001, 1280, 720],
+    ]);
+    await s.leaveRtc();
+  });
+
+  test.each([
+    ['a map with a token', { status: true, data: { token: 'abc' } }, 'abc'],
+    ['plain text data', { status: true, data: 'xyz' }, 'xyz'],
+    ['a map without a token', { status: true, data: {} }, undefined],
+    ['an empty token', { status: true, data: { token: '' } }, undefined],
+  ])('token from %s', async (_name, body, token) => {
+    server.override('POST', '/api/v2/live/rtc-token', { status: 200, body });
+    expect(await new AgoraService()._fetchRtcToken()).toBe(token);
+  });
+
+  test('leaveRtc without an engine does nothing', async () => {
+    useEngine(() => new FakeRtcEngine());
+    await new AgoraService().leaveRtc();
+    expect(engines).toEqual([]);
+  });
+
+  test.each([
+    ['the prepared file', undefined, { channel: 'plenvo-live' }],
+    ['status true without data', { status: true, message: '' }, { is_live: false, channel: 'plenvo-live' }],
+    ['status false', { status: false, message: 'no' }, undefined],
+    ['data that is a list', { status: true, data: [1] }, undefined],
+  ])('stream status from %s', async (_name, body, expected) => {
+    if (body) server.override('GET', '/bucket/home/live-stream-status.json', { status: 200, body });
+    const status = await new AgoraService().fetchStreamStatus();
+    if (expected === undefined) expect(status).toBeUndefined();
+    else expect(status).toMatchObject({ ...expected, agora_app_id: AppConfig.instance.agoraAppId });
+  });
+});
+
+describe('AgoraRtmService', () => {
+  let rtm: AgoraRtmService;
+  beforeEach(() => {
+    webSocketFactory.set((url) => new WebSocket(url) as unknown as PlatformWebSocket);
+    agoraRtm.set({
+      createClient: (_appId, userId) => ({
+        status: rtmOk('createClient'),
+        client: new StandInRtmClient(server.url, userId),
+      }),
+    });
+    rtm = new AgoraRtmService();
+  });
+  afterEach(() => rtm.reset());
+
+  const publish = (message: unknown, publisher = 'mod-1') =>
+    fetch(`${server.url}/__dev/agora/rtm/publish`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ message, publisher }),
+    });
+
+  test('login before initialize and subscribe before login refuse', async () => {
+    expect(await rtm.login('t')).toBe(false);
+    expect(await rtm.subscribeChannel()).toBe(false);
+    expect(await rtm.initialize('42')).toBe(true);
+    expect(await rtm.subscribeChannel()).toBe(false);
+    expect(await rtm.login('')).toBe(false);
+  });
+
+  test('receives the chat channel: JSON objects as they are, other text wrapped with the publisher', async () => {
+    const got: Record<string, unknown>[] = [];
+    expect(await rtm.initialize('42')).toBe(true);
+    expect(await rtm.login('rtm-token')).toBe(true);
+    rtm.onMessage = (m) => got.push(m);
+    expect(await rtm.subscribeChannel()).toBe(true);
+    expect(rtm.channelName).toBe('plenvo-live-chat');
+    await publish(JSON.stringify({ type: 'chat', id: 'c1', message: 'Welcome 👋', user_name: 'Host' }));
+    await publish('plain words', 'mod-2');
+    await until(() => got.length === 2, 'two messages');
+    expect(got).toEqual([
+      { type: 'chat', id: 'c1', message: 'Welcome 👋', user_name: 'Host' },
+      { message: 'plain words', user_name: 'mod-2' },
+    ]);
+  });
+
+  test('a message on another channel is ignored; reset without a client only clears', async () => {
+    const got: unknown[] = [];
+    rtm.onMessage = (m) => got.push(m);
+    const other: RtmMessageEvent = { channelName: 'elsewhere', message: new TextEncoder().encode('{}') };
+    rtm._handleMessageEvent(other);
+    expect(got).toEqual([]);
+    await rtm.reset();
+    expect([rtm.channelName, rtm.isLoggedIn]).toEqual([undefined, false]);
+    expect(rtm.onMessage).toBeDefined();
+  });
+});
