@@ -121,7 +121,9 @@ export class StandInRtmClient implements RtmClient {
     return new Promise((resolve) => {
       let settled = false;
       const settle = (s: RtmStatus) => {
-        if (!settled) ((settled = true), resolve(s));
+        if (settled) return;
+        settled = true;
+        resolve(s);
       };
       let ws: PlatformWebSocket;
       try {
