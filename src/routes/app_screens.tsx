@@ -1,6 +1,8 @@
 import type React from 'react';
 import { AlertIndex } from '../ui/alerts/alert_index';
+import { BaseAppUpdateScreen } from '../ui/base/base_app_update';
 import { pendingScreen } from '../ui/base/pending_screen';
+import { KitGallery } from '../ui/gallery/kit_gallery';
 import { MorningStarReportsIndex } from '../ui/morningStar/morning_star_reports_index';
 import { OnboardingSlides } from '../ui/onboarding/onboarding_slides';
 import { DefaultHome } from '../ui/splash/default_home';
@@ -43,4 +45,7 @@ export const appScreens: Record<string, ScreenComponent> = {
   [RouteNames.accountUpdateScreen]: placeholderScreen(),
   [RouteNames.appleLoginErrorIndex]: placeholderScreen(),
   [RouteNames.personalizeScreen]: placeholderScreen(),
+  [RouteNames.baseAppUpdate]: BaseAppUpdateScreen,
+  // The kit's gallery exists only in development builds (the end-to-end tests open it).
+  ...(process.env.EXPO_PUBLIC_FLAVOR === 'production' ? {} : { [RouteNames.kitGallery]: KitGallery }),
 };

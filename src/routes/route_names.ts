@@ -21,4 +21,7 @@ export const RouteNames = {
   appleLoginErrorIndex: 'AppleLoginErrorIndex',
   personalizeScreen: 'PersonalizeScreen',
   accountBlockIndex: 'AccountBlockIndex',
+  // The interface kit: the forced-update page and, in development builds, the gallery of its views.
+  baseAppUpdate: 'BaseAppUpdate',
+  kitGallery: 'KitGallery',
 } as const;

@@ -58,13 +58,17 @@ export function BaseAppUpdate({ data, onRemoved }: { data?: AppUpdateBox | null;
   );
 }
 
-/** The route's screen: the update record comes as the route parameter `data`. */
+/** The route's screen: the server's update box comes as the route parameter `box` (its JSON form). */
 export function BaseAppUpdateScreen({
   route,
 }: {
-  route?: { params?: { data?: AppUpdateBox; onRemoved?: () => void } };
+  route?: { params?: { box?: Record<string, unknown> | null } };
 }) {
-  return <BaseAppUpdate data={route?.params?.data} onRemoved={route?.params?.onRemoved} />;
+  const box = route?.params?.box ?? {};
+  const text = (k: string) => (typeof box[k] === 'string' ? (box[k] as string) : '');
+  return (
+    <BaseAppUpdate data={{ title: text('title'), subtitle: text('subtitle'), btnText: text('btn_text') }} />
+  );
 }
 
 const styles = StyleSheet.create({
