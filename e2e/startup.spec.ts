@@ -3,6 +3,9 @@ import { expect, test } from '@playwright/test';
 test('the app starts, passes the splash and shows the five-tab shell', async ({ page }, info) => {
   await page.goto('/');
   await expect(page.getByText('Plenvo').first()).toBeVisible();
+  // A first start without a stored user passes the blocked-app check and the intro slides first.
+  await page.getByTestId('dev-demo-sign-in').click({ timeout: 15_000 });
+  await page.getByText('Skip').click({ timeout: 15_000 });
   for (const tab of ['Home', 'Scanner', 'Simulator', 'Insiders', 'Tools']) {
     await expect(page.getByRole('tab', { name: new RegExp(`${tab}$`) })).toBeVisible({ timeout: 15_000 });
   }

@@ -1,21 +1,39 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import * as Linking from 'expo-linking';
+import React, { useEffect, useMemo, useReducer } from 'react';
+import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppConfig, AppFlavor } from '../../config/app_config';
 import { startFlags } from '../../config/start_flags';
+import { ConnectivityManager } from '../../managers/connection/connection';
 import { navigatorKey, type ContainerRefLike } from '../../platform/navigation/navigator_key';
 import { RootRouteKeyProvider } from '../../platform/navigation/use_route_aware';
 import { OverlayHost } from '../../platform/overlay/overlay_host';
-import { ProviderScope } from '../../platform/state/provider_scope';
+import { ProviderScope, useWatch } from '../../platform/state/provider_scope';
 import { Text } from '../../platform/screen/text';
 import { appScreens, type ScreenComponent } from '../../routes/app_screens';
+import { CustomNavigatorObserver } from '../../routes/custom_navigator_observer';
 import { RouteNames } from '../../routes/route_names';
 import { Routes } from '../../routes/routes';
+import type { AppLifecycleState } from '../../service/bot/bot_manager';
+import { ThemeColors } from '../theme/theme_colors';
+import { useThemeManager } from '../theme/use_theme';
+import '../in_app/in_app_message_view';
+import '../maintenance/app_maintenance';
+import {
+  didChangeAppLifecycleState,
+  handleDeepLink,
+  installEnvelopeHooks,
+  postFrameSteps,
+} from './my_app_steps';
+
+installEnvelopeHooks();
 
 const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef();
+const PAGE_NOT_FOUND = 'PageNotFound';
 
 function withRootRouteKey(Screen: ScreenComponent): ScreenComponent {
   function Wrapped(props: { route: { key: string } }) {
@@ -29,42 +47,126 @@ function withRootRouteKey(Screen: ScreenComponent): ScreenComponent {
   return Wrapped;
 }
 
-const wrappedScreens = Object.fromEntries(
-  Object.entries(appScreens).map(([name, Screen]) => [name, withRootRouteKey(Screen)]),
-);
-
-export function PageNotFound({ route }: { route: { name: string } }) {
+/** A route that no page answers. */
+export function PageNotFound({ route }: { route: { name: string; params?: { name?: string } } }) {
   return (
-    <View style={styles.center}>
-      <Text>{`Page not found: ${route.name}`}</Text>
+    <View style={[styles.center, { backgroundColor: ThemeColors.white }]}>
+      <Text
+        style={{ color: ThemeColors.black }}
+      >{`Page not found: ${route.params?.name ?? route.name}`}</Text>
     </View>
   );
 }
 
-/** The root view: state registry, navigator, overlay host. */
+const wrappedScreens = Object.fromEntries(
+  Object.entries({ ...appScreens, [PAGE_NOT_FOUND]: PageNotFound }).map(([name, Screen]) => [
+    name,
+    withRootRouteKey(Screen),
+  ]),
+);
+
+/** An action for a route name that no page answers opens the not-found page under that name. */
+function onUnhandledAction(action: { type: string; payload?: object }): void {
+  const name = (action.payload as { name?: unknown } | undefined)?.name;
+  if (typeof name !== 'string' || !['PUSH', 'NAVIGATE', 'REPLACE', 'RESET'].includes(action.type)) return;
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(PAGE_NOT_FOUND, { name }));
+}
+
+/** The offline card shown over every screen while there is no connection. */
+function BaseNoInternetCard() {
+  return (
+    <View style={[styles.card, { backgroundColor: ThemeColors.white }]} accessibilityRole="alert">
+      <Text style={[styles.cardTitle, { color: ThemeColors.black }]}>No Internet Connection</Text>
+      <Text style={[styles.cardText, { color: ThemeColors.neutral40 }]}>
+        Please wait while we prepare your data.
+      </Text>
+    </View>
+  );
+}
+
+/** Lies above every screen and dialog while the connectivity monitor reports no connection. */
+function OfflineOverlay() {
+  const connectivity = useWatch(ConnectivityManager);
+  if (connectivity.connected) return null;
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.offline]} testID="offline-overlay">
+      <BaseNoInternetCard />
+    </View>
+  );
+}
+
+const lifecycleOf: Record<string, AppLifecycleState | undefined> = {
+  active: 'resumed',
+  inactive: 'inactive',
+  background: 'paused',
+};
+
+function AppView() {
+  useThemeManager();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const initial = startFlags.firstOpen === false ? RouteNames.splash : RouteNames.splashFirstTime;
+
+  useEffect(() => {
+    // The development build lets the browser tests drive the navigator by route name.
+    if (AppConfig.isInitialized && AppConfig.instance.flavor === AppFlavor.development)
+      (globalThis as { __plenvoNavigator?: typeof navigatorKey }).__plenvoNavigator = navigatorKey;
+    let linkSubscription: { remove(): void } | undefined = Linking.addEventListener('url', ({ url }) => {
+      void handleDeepLink(url);
+    });
+    const cleanup = () => {
+      linkSubscription?.remove();
+      linkSubscription = undefined;
+    };
+    const frame = setTimeout(postFrameSteps, 0);
+    let mounted = true;
+    let last: AppStateStatus = AppState.currentState;
+    const life = AppState.addEventListener('change', (next) => {
+      if (next === last) return;
+      last = next;
+      const state = lifecycleOf[next];
+      if (state) didChangeAppLifecycleState(state, { rebuild: () => mounted && rebuild(), cleanup });
+    });
+    return () => {
+      mounted = false;
+      clearTimeout(frame);
+      life.remove();
+      cleanup();
+    };
+  }, []);
+
+  return (
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        documentTitle={{ formatter: () => 'Plenvo' }}
+        onReady={() => {
+          CustomNavigatorObserver.instance.attach(navigatorKey);
+          navigatorKey.attach(navigationRef as unknown as ContainerRefLike);
+          navigatorKey.handleStateChange();
+        }}
+        onStateChange={() => navigatorKey.handleStateChange()}
+        onUnhandledAction={onUnhandledAction}
+      >
+        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+          {Object.entries(wrappedScreens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+      <OfflineOverlay />
+    </>
+  );
+}
+
+/** The root view: state registry, themes, navigator with its observer, overlays and the offline cover. */
 export function MyApp() {
-  const initial = startFlags.firstOpen ? RouteNames.splashFirstTime : RouteNames.splash;
   const providers = useMemo(() => Routes.providers, []);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <ProviderScope providers={providers}>
-          <NavigationContainer
-            ref={navigationRef}
-            onReady={() => {
-              navigatorKey.attach(navigationRef as unknown as ContainerRefLike);
-              navigatorKey.handleStateChange();
-            }}
-            onStateChange={() => navigatorKey.handleStateChange()}
-            onUnhandledAction={() => {}}
-          >
-            <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-              {Object.entries(wrappedScreens).map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <OverlayHost />
+          <AppView />
         </ProviderScope>
       </SafeAreaProvider>
     </GestureHandlerRootView>
@@ -74,4 +176,19 @@ export function MyApp() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  offline: {
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  card: {
+    marginHorizontal: 24,
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 24,
+    alignItems: 'center',
+  },
+  cardTitle: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  cardText: { fontSize: 14, marginTop: 8, textAlign: 'center' },
 });

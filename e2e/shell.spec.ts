@@ -1,0 +1,72 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const TABS = ['Home', 'Scanner', 'Simulator', 'Insiders', 'Tools'];
+
+async function expectTabs(page: Page) {
+  for (const tab of TABS)
+    await expect(page.getByRole('tab', { name: new RegExp(`${tab}$`) })).toBeVisible({ timeout: 15_000 });
+}
+
+async function dev(page: Page, path: string, body: unknown) {
+  const res = await page.request.post(path, { data: body });
+  expect(res.ok()).toBe(true);
+}
+
+test.afterEach(async ({ page }) => {
+  await dev(page, '/__dev/maintenance', { on: false });
+});
+
+test('first start: first-run splash, blocked-app check, slides, then the tab shell; a later start goes straight through', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-first-time')).toBeVisible();
+  // No stored user: the blocked-app check comes first.
+  await page.getByTestId('dev-demo-sign-in').click({ timeout: 15_000 });
+  await expect(page.getByText('Markets in your pocket')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Skip')).toBeVisible();
+  await page.getByText('Skip').click();
+  await expectTabs(page);
+
+  await page.reload();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expectTabs(page);
+  await expect(page.getByTestId('onboarding-slides')).toHaveCount(0);
+});
+
+test('an unknown route shows its name; going offline covers every screen until the connection is back', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('dev-demo-sign-in').click({ timeout: 15_000 });
+  await page.getByText('Skip').click({ timeout: 15_000 });
+  await expectTabs(page);
+
+  // The push resolves only when the page is popped: start it without waiting.
+  await page.evaluate(() => {
+    void (
+      globalThis as unknown as { __plenvoNavigator: { push(name: string): Promise<unknown> } }
+    ).__plenvoNavigator.push('NoSuchScreen');
+  });
+  await expect(page.getByText('Page not found: NoSuchScreen')).toBeVisible();
+
+  await context.setOffline(true);
+  await expect(page.getByText('No Internet Connection')).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByText('No Internet Connection')).toHaveCount(0);
+  await expect(page.getByText('Page not found: NoSuchScreen')).toBeVisible();
+});
+
+test('the back end in maintenance opens the maintenance dialog; Refresh restarts at the tabs once it is over', async ({
+  page,
+}) => {
+  await dev(page, '/__dev/maintenance', { on: true, title: 'Planned upgrade' });
+  await page.goto('/');
+  await expect(page.getByText('Planned upgrade')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Scheduled maintenance in progress.', { exact: false })).toBeVisible();
+
+  await dev(page, '/__dev/maintenance', { on: false });
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByTestId('app-maintenance')).toHaveCount(0, { timeout: 15_000 });
+});
