@@ -22,10 +22,8 @@ import { lastMarketStatus, MarketStatusEnum } from '../utils/market_status';
 import { popUpOverlayKind, type PopUpProps } from '../utils/pop_up_alert';
 import { Status } from '../utils/status';
 import { toastOverlayKind, type ToastProps } from '../utils/top_snackbar';
-import { screenerResFromJson } from '../ui/tabs/screener/models/screener_res';
 import { BlogsManager } from './blogs_manager';
 import { NewsManager } from './news_manager';
-import { screenerSettingsDecoder } from './screener_settings';
 import { SDManager } from './sd_manager';
 import { SearchProvider } from './search_provider';
 import { sessionHooks } from './session_hooks';
@@ -49,7 +47,6 @@ const realFetch = globalThis.fetch;
 beforeAll(async () => {
   server = await startDevServer({ tickMs: 0 });
   AppConfig.init(developmentSettings(server.url));
-  screenerSettingsDecoder.set(screenerResFromJson);
   // Every request the app makes, by path, so tests can tell what was (not) asked.
   globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;

@@ -39,6 +39,7 @@ import {
 } from '../service/mixpanel_service';
 import { ReCaptchaService } from '../service/recaptcha_service';
 import { TikTokService } from '../service/tiktok_service';
+import { ScreenerRes, screenerResFromJson } from '../ui/tabs/screener/models/screener_res';
 import { VoteSocketService } from '../socket/vote_socket_service';
 import { ApiState } from '../utils/api_state';
 import { Status } from '../utils/status';
@@ -67,7 +68,6 @@ import { BlogsManager } from './blogs_manager';
 import { NewsManager } from './news_manager';
 import { SDManager } from './sd_manager';
 import { SearchProvider } from './search_provider';
-import { builtInScreenerSettings, screenerSettingsDecoder, type ScreenerSettings } from './screener_settings';
 import { sessionHooks } from './session_hooks';
 import { ToolsManager } from './tools_manager';
 
@@ -129,8 +129,8 @@ async function _deviceBody(): Promise<RequestMap> {
   return body;
 }
 
-function _loadingState(): ApiState<ScreenerSettings | null> {
-  return new ApiState<ScreenerSettings | null>({ status: Status.loading });
+function _loadingState(): ApiState<ScreenerRes | null> {
+  return new ApiState<ScreenerRes | null>({ status: Status.loading });
 }
 
 /**
@@ -158,8 +158,12 @@ function _toastDefaultError(): void {
 }
 
 /** Built-in settings: the three session ranges and nothing else. */
-function _staticScreener(): ScreenerSettings {
-  return builtInScreenerSettings(builtInSessionRanges);
+function _staticScreener(): ScreenerRes {
+  return new ScreenerRes({
+    preMarketTime: builtInSessionRanges.preMarket,
+    liveMarketTime: builtInSessionRanges.liveMarket,
+    postMarketTime: builtInSessionRanges.postMarket,
+  });
 }
 
 /**
@@ -168,7 +172,7 @@ function _staticScreener(): ScreenerSettings {
  */
 export class UserManager extends ChangeNotifier {
   user: UserRes | null = null;
-  screenerData: ApiState<ScreenerSettings | null> = _loadingState();
+  screenerData: ApiState<ScreenerRes | null> = _loadingState();
   blockAppRes: BlockAppRes | null = null;
   deleteUserRes: DeleteUserRes | null = null;
   statusDelete: Status = Status.ideal;
@@ -581,7 +585,7 @@ export class UserManager extends ChangeNotifier {
 
   // ---- US market session clock ----
 
-  private get _settings(): ScreenerSettings | null {
+  private get _settings(): ScreenerRes | null {
     return this.screenerData.data ?? null;
   }
 
@@ -760,14 +764,14 @@ export class UserManager extends ChangeNotifier {
     }
   }
 
-  setScreenerData(state: ApiState<ScreenerSettings | null>): void {
+  setScreenerData(state: ApiState<ScreenerRes | null>): void {
     this.screenerData = state;
     setCurrentMarketSettings(state.data ?? null);
     this.notifyListeners();
   }
 
   /** The user's server settings: the prepared file, else "/screener", else the built-in ranges. */
-  async getScreenerData({ showLoading = true }: { showLoading?: boolean } = {}): Promise<ScreenerSettings> {
+  async getScreenerData({ showLoading = true }: { showLoading?: boolean } = {}): Promise<ScreenerRes> {
     try {
       const fromFile = await this.getJSONScreenerData(showLoading);
       if (fromFile) return fromFile;
@@ -777,7 +781,7 @@ export class UserManager extends ChangeNotifier {
     try {
       if (showLoading) this.setScreenerData(_loadingState());
       const response = await apiRequest('/screener', { type: RequestType.get });
-      const settings = this._processScreenerSettingsponse(response);
+      const settings = this._processScreenerResponse(response);
       if (settings) {
         Utils.showLog('getScreenerData: Successfully loaded from API');
         return settings;
@@ -790,7 +794,7 @@ export class UserManager extends ChangeNotifier {
   }
 
   /** The prepared settings file, or null when it is missing or unreadable. */
-  async getJSONScreenerData(showLoading: boolean): Promise<ScreenerSettings | null> {
+  async getJSONScreenerData(showLoading: boolean): Promise<ScreenerRes | null> {
     try {
       if (showLoading) this.setScreenerData(_loadingState());
       const response = await apiRequest('home/market-data.json', {
@@ -798,15 +802,15 @@ export class UserManager extends ChangeNotifier {
         type: RequestType.get,
         useAuth: false,
       });
-      return this._processScreenerSettingsponse(response);
+      return this._processScreenerResponse(response);
     } catch {
       return null;
     }
   }
 
-  private _processScreenerSettingsponse(response: ApiResponse): ScreenerSettings | null {
+  private _processScreenerResponse(response: ApiResponse): ScreenerRes | null {
     if (!response.status) return null;
-    const settings = screenerSettingsDecoder.decode(JSON.stringify(response.data));
+    const settings = screenerResFromJson(JSON.stringify(response.data));
     this.setScreenerData(ApiState.success(settings));
     const status = marketStatusFor(settings);
     setLastMarketStatus(status);
@@ -814,7 +818,7 @@ export class UserManager extends ChangeNotifier {
     return settings;
   }
 
-  private async _updateStaticScreenerData(): Promise<ScreenerSettings> {
+  private async _updateStaticScreenerData(): Promise<ScreenerRes> {
     const settings = _staticScreener();
     this.setScreenerData(ApiState.success(settings));
     this.notifyListeners();

@@ -11,13 +11,8 @@ import { SplashFirstTime } from '../ui/splash/splash_first_time';
 import { PdfViewerWidget } from '../ui/stockDetail/pdf_viewer_widget';
 import { Tabs } from '../ui/tabs/tabs';
 import { WatchListIndex } from '../ui/watchlist/watch_list_index';
-import { screenerSettingsDecoder } from '../managers/screener_settings';
-import { screenerResFromJson } from '../ui/tabs/screener/models/screener_res';
 import { placeholderScreen } from './placeholder_screen';
 import { RouteNames } from './route_names';
-
-// The session decodes the user's server settings with the scanner's model, which sits above it.
-screenerSettingsDecoder.set(screenerResFromJson);
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = React.ComponentType<any>;
