@@ -1,39 +1,6 @@
 // Top lists of tracked people (chief executives, fund managers, politicians, crypto investors).
+import { JsonReader, parseJsonObject, type JsonObject } from '../../service/parser/json_reader';
 import { BaseKeyValueRes } from '../stockDetail/overview';
-
-type JsonObject = Record<string, unknown>;
-
-function kindOf(v: unknown): string {
-  return v === null ? 'null' : Array.isArray(v) ? 'list' : typeof v;
-}
-
-function asObject(v: unknown, what: string): JsonObject {
-  if (typeof v !== 'object' || v === null || Array.isArray(v))
-    throw new TypeError(`${what}: expected an object, got ${kindOf(v)}`);
-  return v as JsonObject;
-}
-
-function typed<T>(o: JsonObject, key: string, kind: 'string' | 'number'): T | undefined {
-  const v = o[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== kind) throw new TypeError(`"${key}": expected ${kind}, got ${kindOf(v)}`);
-  return v as T;
-}
-
-const text = (o: JsonObject, key: string) => typed<string>(o, key, 'string');
-const num = (o: JsonObject, key: string) => typed<number>(o, key, 'number');
-function int(o: JsonObject, key: string): number | undefined {
-  const v = num(o, key);
-  if (v !== undefined && !Number.isInteger(v)) throw new TypeError(`"${key}": expected an integer`);
-  return v;
-}
-
-function list<T>(o: JsonObject, key: string, read: (e: unknown) => T): T[] {
-  const v = o[key];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new TypeError(`"${key}": expected a list, got ${kindOf(v)}`);
-  return v.map(read);
-}
 
 const TRADE_KEYS = [
   'image',
@@ -54,8 +21,10 @@ export class InvestorRecentTradesRes {
   }
 
   static fromJson(json: unknown): InvestorRecentTradesRes {
-    const o = asObject(json, 'InvestorRecentTradesRes');
-    return new InvestorRecentTradesRes(Object.fromEntries(TRADE_KEYS.map((k) => [k, text(o, k)])));
+    const r = JsonReader.of(json, 'InvestorRecentTradesRes');
+    return new InvestorRecentTradesRes(
+      Object.fromEntries(TRADE_KEYS.map((k) => [k, r.text(k) ?? undefined])),
+    );
   }
 
   toJson(): JsonObject {
@@ -106,24 +75,26 @@ export class InvestorTopDataRes implements InvestorTopDataFields {
   }
 
   static fromJson(json: unknown): InvestorTopDataRes {
-    const o = asObject(json, 'InvestorTopDataRes');
+    const r = JsonReader.of(json, 'InvestorTopDataRes');
+    const text = (key: string) => r.text(key) ?? undefined;
+    const trades = (key: string) => r.objectList(key, InvestorRecentTradesRes.fromJson) ?? [];
     return new InvestorTopDataRes({
-      image: text(o, 'image'),
-      description: text(o, 'description'),
-      ownerName: text(o, 'owner_name'),
-      name: text(o, 'name'),
-      cik: text(o, 'cik'),
-      bioguideId: text(o, 'bioguideId'),
-      twitterName: text(o, 'twitter_name'),
-      isWatchlistAdded: int(o, 'is_watchlist_added'),
-      lastUpdated: text(o, 'last_updated'),
-      tradeCount: num(o, 'trade_count'),
-      totalBuy: num(o, 'total_buy'),
-      totalSell: num(o, 'total_sell'),
-      info: list(o, 'info', (e) => BaseKeyValueRes.fromJson(e)),
-      topHolding: list(o, 'top_holding', InvestorRecentTradesRes.fromJson),
-      topTrades: list(o, 'top_trades', InvestorRecentTradesRes.fromJson),
-      recentTrades: list(o, 'recent_trades', InvestorRecentTradesRes.fromJson),
+      image: text('image'),
+      description: text('description'),
+      ownerName: text('owner_name'),
+      name: text('name'),
+      cik: text('cik'),
+      bioguideId: text('bioguideId'),
+      twitterName: text('twitter_name'),
+      isWatchlistAdded: r.int('is_watchlist_added') ?? undefined,
+      lastUpdated: text('last_updated'),
+      tradeCount: r.num('trade_count') ?? undefined,
+      totalBuy: r.num('total_buy') ?? undefined,
+      totalSell: r.num('total_sell') ?? undefined,
+      info: r.objectList('info', BaseKeyValueRes.fromJson) ?? [],
+      topHolding: trades('top_holding'),
+      topTrades: trades('top_trades'),
+      recentTrades: trades('recent_trades'),
     });
   }
 
@@ -161,17 +132,14 @@ export class InvestorTopRes {
   ) {}
 
   static fromJson(json: unknown): InvestorTopRes {
-    const o = asObject(json, 'InvestorTopRes');
+    const r = JsonReader.of(json, 'InvestorTopRes');
     return new InvestorTopRes(
-      text(o, 'title'),
-      text(o, 'subtitle'),
-      int(o, 'total_page'),
-      list(o, 'data', InvestorTopDataRes.fromJson),
-      text(o, 'disclaimer'),
-      list(o, 'header', (e) => {
-        if (typeof e !== 'string') throw new TypeError('"header": expected texts');
-        return e;
-      }),
+      r.text('title') ?? undefined,
+      r.text('subtitle') ?? undefined,
+      r.int('total_page') ?? undefined,
+      r.objectList('data', InvestorTopDataRes.fromJson) ?? [],
+      r.text('disclaimer') ?? undefined,
+      r.textList('header') ?? [],
     );
   }
 
@@ -188,5 +156,5 @@ export class InvestorTopRes {
 }
 
 export function investorTopResFromJson(source: string): InvestorTopRes {
-  return InvestorTopRes.fromJson(JSON.parse(source));
+  return InvestorTopRes.fromJson(parseJsonObject(source, 'InvestorTopRes'));
 }

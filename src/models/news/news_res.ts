@@ -1,62 +1,30 @@
 // News and blog list records. Strict: a value of another JSON kind than its field's fails the decode.
-
-type JsonObject = Record<string, unknown>;
-
-function kindOf(v: unknown): string {
-  return v === null ? 'null' : Array.isArray(v) ? 'list' : typeof v;
-}
-
-function asObject(v: unknown, what: string): JsonObject {
-  if (typeof v !== 'object' || v === null || Array.isArray(v))
-    throw new TypeError(`${what}: expected an object, got ${kindOf(v)}`);
-  return v as JsonObject;
-}
-
-function typed<T>(o: JsonObject, key: string, kind: 'string' | 'number' | 'boolean'): T | undefined {
-  const v = o[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== kind) throw new TypeError(`"${key}": expected ${kind}, got ${kindOf(v)}`);
-  return v as T;
-}
-
-const text = (o: JsonObject, key: string) => typed<string>(o, key, 'string');
-const int = (o: JsonObject, key: string) => {
-  const v = typed<number>(o, key, 'number');
-  if (v !== undefined && !Number.isInteger(v)) throw new TypeError(`"${key}": expected an integer`);
-  return v;
-};
-
-function list<T>(o: JsonObject, key: string, read: (e: unknown) => T): T[] {
-  const v = o[key];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new TypeError(`"${key}": expected a list, got ${kindOf(v)}`);
-  return v.map(read);
-}
-
-/** Any value as its text; absent gives the empty text (picture addresses arrive loosely typed). */
-function looseText(v: unknown): string {
-  if (v === undefined || v === null) return '';
-  return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
-}
+import { Parser } from '../../service/parser/parser';
+import {
+  JsonReader,
+  parseJsonObject,
+  type JsonObject,
+  type JsonValue,
+} from '../../service/parser/json_reader';
 
 /** An author; the same shape carries an article's categories and tags. */
 export class NewsAuthorRes {
   constructor(
     readonly id?: string,
     readonly name?: string,
-    readonly text?: unknown,
+    readonly text?: JsonValue,
     readonly slug?: string,
     readonly showBio?: boolean,
   ) {}
 
   static fromJson(json: unknown): NewsAuthorRes {
-    const o = asObject(json, 'NewsAuthorRes');
+    const r = JsonReader.of(json, 'NewsAuthorRes');
     return new NewsAuthorRes(
-      text(o, '_id'),
-      text(o, 'name'),
-      o['text'] ?? undefined,
-      text(o, 'slug'),
-      typed<boolean>(o, 'show_bio', 'boolean'),
+      r.text('_id') ?? undefined,
+      r.text('name') ?? undefined,
+      r.raw('text') ?? undefined,
+      r.text('slug') ?? undefined,
+      r.bool('show_bio') ?? undefined,
     );
   }
 
@@ -110,22 +78,24 @@ export class BaseNewsRes implements BaseNewsFields {
   }
 
   static fromJson(json: unknown): BaseNewsRes {
-    const o = asObject(json, 'BaseNewsRes');
+    const r = JsonReader.of(json, 'BaseNewsRes');
+    const text = (key: string) => r.text(key) ?? undefined;
     return new BaseNewsRes({
-      id: text(o, 'id'),
-      title: text(o, 'title'),
-      image: looseText(o['image']),
-      slug: text(o, 'slug'),
-      url: text(o, 'url'),
-      authors: list(o, 'authors', NewsAuthorRes.fromJson),
-      date: text(o, 'date'),
-      site: text(o, 'site'),
-      headingText: text(o, 'heading_text'),
-      newsType: text(o, 'news_type'),
-      description: text(o, 'description'),
-      symbol: text(o, 'symbol'),
-      price: text(o, 'price'),
-      starRating: typed<number>(o, 'star_rating', 'number'),
+      id: text('id'),
+      title: text('title'),
+      // Picture addresses arrive loosely typed.
+      image: Parser.parseString(r.raw('image')),
+      slug: text('slug'),
+      url: text('url'),
+      authors: r.objectList('authors', NewsAuthorRes.fromJson) ?? [],
+      date: text('date'),
+      site: text('site'),
+      headingText: text('heading_text'),
+      newsType: text('news_type'),
+      description: text('description'),
+      symbol: text('symbol'),
+      price: text('price'),
+      starRating: r.num('star_rating') ?? undefined,
     });
   }
 
@@ -162,15 +132,16 @@ export class NewsRes {
   ) {}
 
   static fromJson(json: unknown): NewsRes {
-    const o = asObject(json, 'NewsRes');
+    const r = JsonReader.of(json, 'NewsRes');
+    const text = (key: string) => r.text(key) ?? undefined;
     return new NewsRes(
-      text(o, 'title'),
-      text(o, 'sub_title'),
-      int(o, 'total_pages'),
-      text(o, 'other_text'),
-      text(o, 'category_id'),
-      text(o, 'view_all'),
-      list(o, 'data', BaseNewsRes.fromJson),
+      text('title'),
+      text('sub_title'),
+      r.int('total_pages') ?? undefined,
+      text('other_text'),
+      text('category_id'),
+      text('view_all'),
+      r.objectList('data', BaseNewsRes.fromJson) ?? [],
     );
   }
 
@@ -188,5 +159,5 @@ export class NewsRes {
 }
 
 export function newsResFromJson(source: string): NewsRes {
-  return NewsRes.fromJson(JSON.parse(source));
+  return NewsRes.fromJson(parseJsonObject(source, 'NewsRes'));
 }

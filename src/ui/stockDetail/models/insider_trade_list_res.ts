@@ -1,13 +1,5 @@
 import { InsiderTradeRes } from '../../../models/my_home';
-
-type JsonObject = Record<string, unknown>;
-
-function textOf(o: JsonObject, key: string): string | undefined {
-  const v = o[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new TypeError(`"${key}": expected text`);
-  return v;
-}
+import { JsonReader, type JsonObject } from '../../../service/parser/json_reader';
 
 /** A titled list of company-insider trades carried inside a larger response. */
 export class InsiderTradeListRes {
@@ -17,17 +9,13 @@ export class InsiderTradeListRes {
     readonly data: InsiderTradeRes[],
   ) {}
 
+  /** The subtitle is "sub_title", else "subtitle"; it is written back under "sub_title". */
   static fromJson(json: unknown): InsiderTradeListRes {
-    if (typeof json !== 'object' || json === null || Array.isArray(json))
-      throw new TypeError('InsiderTradeListRes: expected an object');
-    const o = json as JsonObject;
-    const raw = o['data'];
-    if (raw !== undefined && raw !== null && !Array.isArray(raw))
-      throw new TypeError('"data": expected a list');
+    const r = JsonReader.of(json, 'InsiderTradeListRes');
     return new InsiderTradeListRes(
-      textOf(o, 'title'),
-      textOf(o, 'sub_title') ?? textOf(o, 'subtitle'),
-      ((raw as unknown[] | null | undefined) ?? []).map((e) => InsiderTradeRes.fromJson(e)),
+      r.text('title') ?? undefined,
+      r.text('sub_title') ?? r.text('subtitle') ?? undefined,
+      r.objectList('data', InsiderTradeRes.fromJson) ?? [],
     );
   }
 
