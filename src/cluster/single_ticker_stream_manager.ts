@@ -15,17 +15,21 @@ export class SingleTickerStreamManager {
     return (SingleTickerStreamManager._instance ??= new SingleTickerStreamManager());
   }
 
-  private readonly _clients = new Map<string, BatchTickerSSEClient>();
+  private readonly _clients = new Map<string, BatchTickerSSEClient<QuoteRow>>();
 
-  constructor(private readonly _decode: QuoteDecoder<QuoteRow> = decodeQuoteRow) {}
-
-  /** Batches of a new connection for `symbol` (replacing an earlier one); it opens when listened to. */
-  getStream(symbol: string): SingleStream<QuoteBatch<QuoteRow>> {
+  /**
+   * Batches of a new connection for `symbol` (replacing an earlier one); it opens when listened to. Views
+   * that want the full scanner row pass its decoder (`ScreenerItemRes.fromJson`).
+   */
+  getStream<T extends QuoteRow = QuoteRow>(
+    symbol: string,
+    decode: QuoteDecoder<T> = decodeQuoteRow as QuoteDecoder<T>,
+  ): SingleStream<QuoteBatch<T>> {
     if (!symbol) return emptyStream();
     const key = symbol.toUpperCase();
     const base = quoteStreamBaseUrl();
     this._cancelSubscription(key);
-    const client = new BatchTickerSSEClient(base, this._decode);
+    const client = new BatchTickerSSEClient<T>(base, decode);
     this._clients.set(key, client);
     return client.listen([key]);
   }
