@@ -497,6 +497,28 @@ describe('DashboardProvider', () => {
     });
   });
 
+  it('takes the pre-market events of the real socket server', async () => {
+    const real = new CommonSocketService();
+    const live = new DashboardProvider({
+      userManager: users as unknown as UserManager,
+      socket: real,
+      context: () => container,
+    });
+    file('live-stream-status.json', { body: envelope({ is_live: false }) });
+    live.initializePreMarketSocketFeature();
+    await live.initializeSocket();
+    await settle(() => live.isSocketConnected);
+    expect(live.isSocketConnected).toBe(true);
+    server.app.liveChatIo.emit('preMarketLiveStream', { pre_market_live_stream_status: true });
+    await settle(() => live.isLiveBannerVisible);
+    expect(live.isLiveBannerVisible).toBe(true);
+    server.app.liveChatIo.emit('preMarketLiveStream', { pre_market_live_stream_status: false });
+    await settle(() => !live.isLiveBannerVisible);
+    expect(live.isLiveBannerVisible).toBe(false);
+    live.dispose();
+    expect(real.socket).toBeUndefined();
+  });
+
   describe('overview cards', () => {
     it('a refresh of a loaded trending list shows loading first; a reload after an error does not', async () => {
       await provider.fetchTrending();
