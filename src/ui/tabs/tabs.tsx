@@ -1,29 +1,151 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useMemo, useReducer } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from '../../platform/screen/text';
+import { h, sp, w } from '../../platform/screen/scale';
+import { useLatest } from '../../platform/state/use_latest';
+import { styleBaseBold, styleBaseRegular } from '../theme/text_styles';
+import { ThemeColors } from '../theme/theme_colors';
+import { useThemeManager } from '../theme/use_theme';
+import { navigatorIcons } from './navigator_icons';
+import { Screens } from './screens';
+import { TAB_LABELS, TabsStart, type TabsArgs } from './tabs_start';
+import { AskAiButton, onHomeTappedAgain, tabsDeps } from './tabs_wiring';
 
-const Tab = createBottomTabNavigator();
+/** Arguments of the tab shell (route params); all optional. */
+export interface TabsParams {
+  index?: number;
+  childIndex?: number;
+  secondChildIndex?: number;
+  signalsIndex?: number;
+  isPlaceOrderClicked?: boolean;
+  fromPushLink?: boolean;
+  fromDeepLink?: boolean;
+}
 
-function TabPlaceholder({ route }: { route: { name: string } }) {
+const ICONS = [
+  'assets/image/navigatorHome.png',
+  'assets/image/navigatorScanner.png',
+  'assets/image/navigatorSimulator.png',
+  'assets/image/navigatorInsiders.png',
+  'assets/image/navigatorTools.png',
+];
+
+function argsOf(p: TabsParams): TabsArgs {
+  return {
+    index: p.index ?? 0,
+    childIndex: p.childIndex ?? 0,
+    signalsIndex: p.signalsIndex ?? 2,
+    fromDeepLink: p.fromDeepLink ?? false,
+  };
+}
+
+function BottomTab({
+  icon,
+  label,
+  selected,
+  onPress,
+}: {
+  icon: string;
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const Icon = navigatorIcons[icon];
+  const tint = selected ? ThemeColors.navigationBar : ThemeColors.neutral20;
+  const labelStyle = selected ? styleBaseBold : styleBaseRegular;
   return (
-    <View style={styles.page} testID={`tab-${route.name}`}>
-      <Text>{route.name}</Text>
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={styles.item}
+      testID={`bottom-tab-${label}`}
+    >
+      <View style={[styles.pill, { backgroundColor: selected ? ThemeColors.secondary120 : 'transparent' }]} />
+      {Icon ? <Icon color={tint} size={w(24)} /> : <View style={{ width: w(24), height: w(24) }} />}
+      <Text style={[labelStyle({ fontSize: sp(11), color: tint }), styles.label]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The five-tab shell: the selected tab's screen over the bottom bar. */
+export function Tabs({ route }: { route?: { params?: TabsParams } }) {
+  const params = route?.params ?? {};
+  const args = argsOf(params);
+  const latestArgs = useLatest(args);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const start = useMemo(() => new TabsStart(tabsDeps(), args, rerender), []); // eslint-disable-line react-hooks/exhaustive-deps
+  useThemeManager();
+
+  useEffect(() => {
+    start.setMounted(true);
+    start.initState();
+    const frame = setTimeout(() => start.postFrame(latestArgs.current), 0);
+    return () => {
+      clearTimeout(frame);
+      start.setMounted(false);
+    };
+  }, [start, latestArgs]);
+
+  const key = `${start.currentTab}_${args.childIndex}_${params.secondChildIndex ?? 0}_${start.insidersTab}`;
+  const screen = start.screenFor(key, () =>
+    Screens.screens(start.currentTab, {
+      childIndex: args.childIndex,
+      insidersTabIndex: start.insidersTab,
+      isPlaceOrderClicked: params.isPlaceOrderClicked ?? false,
+    }),
+  );
+
+  const onTap = (tab: number) => {
+    if (tab === start.currentTab) {
+      if (tab === 0) onHomeTappedAgain();
+      return;
+    }
+    start.select(tab);
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: ThemeColors.white }]} testID="tabs">
+      <SafeAreaView style={styles.body} edges={['top', 'left', 'right']}>
+        <View style={styles.body}>{screen}</View>
+        {start.currentTab === 0 ? <AskAiButton /> : null}
+      </SafeAreaView>
+      <View
+        accessibilityRole="tablist"
+        style={[
+          styles.bar,
+          { backgroundColor: ThemeColors.white, boxShadow: '0px -4px 16px rgba(152,167,195,0.18)' },
+        ]}
+      >
+        {TAB_LABELS.map((label, i) => (
+          <BottomTab
+            key={label}
+            icon={ICONS[i]}
+            label={label}
+            selected={i === start.currentTab}
+            onPress={() => onTap(i)}
+          />
+        ))}
+      </View>
     </View>
   );
 }
 
-/** The five-tab shell. */
-export function Tabs() {
-  return (
-    <Tab.Navigator screenOptions={{ headerShown: false }}>
-      {['Home', 'Scanner', 'Simulator', 'Insiders', 'Tools'].map((name) => (
-        <Tab.Screen key={name} name={name} component={TabPlaceholder} />
-      ))}
-    </Tab.Navigator>
-  );
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1 },
+  body: { flex: 1 },
+  bar: { flexDirection: 'row', paddingBottom: h(6) },
+  item: { flex: 1, alignItems: 'center', paddingTop: 0 },
+  pill: {
+    width: w(28),
+    height: 3,
+    borderBottomLeftRadius: 3,
+    borderBottomRightRadius: 3,
+    marginBottom: h(6),
+  },
+  label: { marginTop: h(3) },
 });

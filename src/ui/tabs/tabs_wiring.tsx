@@ -1,0 +1,111 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { AdminData } from '../../Admin/admin_data';
+import { Preference } from '../../database/preference';
+import { ScannerSource, ScreenerProvider } from '../../managers/screener_provider';
+import { ToolsManager } from '../../managers/tools_manager';
+import { UserManager } from '../../managers/user_manager';
+import { navigatorKey } from '../../platform/navigation/navigator_key';
+import { rootContext, type ReadContext } from '../../platform/state';
+import { useRead, useSelect } from '../../platform/state/provider_scope';
+import { AmplitudeService } from '../../service/amplitude_service';
+import { IterableEventDB } from '../../service/iterable/iterable_event_db';
+import { VibrationService } from '../../service/vibration_service';
+import { VoteSocketService } from '../../socket/vote_socket_service';
+import { DashboardProvider } from './dashboard/provider/dashboard_provider';
+import { DashboardTabIndexProvider } from './dashboard/provider/dashboard_tab_index_provider';
+import type { TabsDeps } from './tabs_start';
+import { SimulatorEnum, SSEManager } from './tools/simulator/services/sse';
+
+// Calls that features fill in later are reached through these optional shapes, so the shell runs before
+// they land.
+type Optional<T> = { [K in keyof T]?: T[K] };
+interface DashboardSockets {
+  initializePreMarketSocketFeature(): unknown;
+  initializeSocket(): unknown;
+}
+
+function ctx(): ReadContext {
+  const c = rootContext();
+  if (!c) throw new Error('no root context');
+  return c;
+}
+
+/** The tab shell's start work wired to the app's services. */
+export function tabsDeps(): TabsDeps {
+  const dashboard = () => ctx().read(DashboardProvider) as DashboardProvider & Optional<DashboardSockets>;
+  const user = () => ctx().read(UserManager);
+  return {
+    markFirstOpenDone: () => Preference.setIsFirstOpen(),
+    initializePreMarketSocketFeature: () => dashboard().initializePreMarketSocketFeature?.(),
+    resetProvider: () => dashboard().resetProvider(),
+    initializeSocket: () => dashboard().initializeSocket?.(),
+    sendUserData: () => user().sendUserData(),
+    recordScreenVisit: (name) => IterableEventDB.instance.recordScreenVisit(name),
+    logFirstOpenEvent: () => AmplitudeService.instance.logFirstOpenEvent(),
+    isSignedIn: () => !!user().user,
+    connectVoteSocket: () => VoteSocketService.instance.connect(),
+    stopSimulatorStreams: () => {
+      SSEManager.instance.disconnectScreen(SimulatorEnum.open);
+      SSEManager.instance.disconnectScreen(SimulatorEnum.recurring);
+    },
+    vibrate: () => VibrationService.instance.vibrate(),
+    getScreenerData: () => user().getScreenerData(),
+    getUserS3Data: () => user().getUserS3Data(),
+    ping: (page) => AdminData.getPing(page),
+    restartScanner: (tab) => {
+      const screener = ctx().read(ScreenerProvider);
+      screener.source = ScannerSource.tabBar;
+      screener.resetAndInitialize(tab);
+    },
+    hasToolsData: () => ctx().read(ToolsManager).toolsData !== undefined,
+    getToolsData: (fromDeepLink) => ctx().read(ToolsManager).getToolsData(fromDeepLink),
+  };
+}
+
+/** Home tapped while Home is shown: back to the Overview section. */
+export function onHomeTappedAgain(): void {
+  const tabs = rootContext()?.read(DashboardTabIndexProvider);
+  if (tabs && tabs.innerDashboardTab !== 0) tabs.setInnerDashboardTab(0);
+}
+
+/** The Ask-AI audience rule: "all", or a comma-separated list holding the user's phone. */
+export function shouldShowAskAiButton(audience: string, phone: string): boolean {
+  if (!audience || !phone) return false;
+  if (audience.toLowerCase() === 'all') return true;
+  return audience.split(',').some((piece) => piece.trim() === phone);
+}
+
+function AIBotAvatar({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 60 60">
+      <Circle cx={30} cy={30} r={28} fill="#012054" />
+      <Path d="M18 26a12 12 0 0 1 24 0v8a4 4 0 0 1-4 4H22a4 4 0 0 1-4-4z" fill="#35BA46" />
+      <Circle cx={25} cy={29} r={2.6} fill="#012054" />
+      <Circle cx={35} cy={29} r={2.6} fill="#012054" />
+      <Path d="M30 14v-4" stroke="#35BA46" strokeWidth={3} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The floating Ask-AI button of the Home tab, for the audience the overview names. */
+export function AskAiButton() {
+  const audience = useSelect(DashboardProvider, (d) => d.overview?.showAskAiButton ?? '');
+  const user = useRead(UserManager);
+  if (!shouldShowAskAiButton(audience, user.user?.phone ?? '')) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Ask AI"
+      style={styles.fab}
+      onPress={() => void navigatorKey.push('AppAiIndex')}
+    >
+      <AIBotAvatar size={60} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});
