@@ -1,13 +1,12 @@
 import { AppState, Appearance, type AppStateStatus } from 'react-native';
-import { Preference } from '../../database/preference';
+import { Preference, type ThemeMode } from '../../database/preference';
 import { ChangeNotifier } from '../../platform/state';
 import { ThemeColors } from './theme_colors';
 
-export type ThemeMode = 'system' | 'light' | 'dark';
+export type { ThemeMode };
 
 /** Stored index of each mode under "@theme". */
 export const themeModeIndex: Record<ThemeMode, number> = { system: 0, light: 1, dark: 2 };
-const _modes: ThemeMode[] = ['system', 'light', 'dark'];
 
 /** What the manager needs of the platform: the current brightness and the app's lifecycle. */
 export interface ThemePlatform {
@@ -26,31 +25,6 @@ export const defaultThemePlatform: ThemePlatform = {
     return () => sub.remove();
   },
 };
-
-function _toMode(value: unknown): ThemeMode | undefined {
-  if (typeof value === 'number') return _modes[value];
-  if (typeof value === 'string') {
-    if ((_modes as string[]).includes(value)) return value as ThemeMode;
-    const n = Number(value);
-    return Number.isInteger(n) ? _modes[n] : undefined;
-  }
-  return undefined;
-}
-
-// The preference store's theme calls; falls back to the raw key while the store lacks them.
-type ThemeStore = { getTheme?: () => Promise<unknown>; setTheme?: (mode: ThemeMode) => Promise<unknown> };
-
-async function _readStored(): Promise<ThemeMode> {
-  const store = Preference as unknown as ThemeStore;
-  if (store.getTheme) return _toMode(await store.getTheme()) ?? 'system';
-  return _toMode(await Preference.getString('@theme')) ?? 'system';
-}
-
-async function _store(mode: ThemeMode): Promise<void> {
-  const store = Preference as unknown as ThemeStore;
-  if (store.setTheme) await store.setTheme(mode);
-  else await Preference.setString('@theme', String(themeModeIndex[mode]));
-}
 
 /** The theme mode (system, light or dark): stored under "@theme", re-read on every return to the foreground. */
 export class ThemeManager extends ChangeNotifier {
@@ -88,7 +62,7 @@ export class ThemeManager extends ChangeNotifier {
   private async _loadTheme(): Promise<void> {
     let mode: ThemeMode;
     try {
-      mode = await _readStored();
+      mode = await Preference.getTheme();
     } catch {
       // An unreadable store leaves mode and palette as they are.
       return;
@@ -105,7 +79,7 @@ export class ThemeManager extends ChangeNotifier {
     this.themeMode = mode;
     ThemeColors.updateTheme(!this.isDarkMode);
     this.notifyListeners();
-    await _store(mode);
+    await Preference.setTheme(mode);
   }
 
   override dispose(): void {
