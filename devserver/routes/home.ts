@@ -179,9 +179,9 @@ function tickerList(app: DevApp, title: string, symbols: readonly string[], limi
   };
 }
 
-function haltsPage(app: DevApp, limit: number, page: number): Json {
+function haltsPage(app: DevApp, limit: number, page: number, alertsKey: string): Json {
   const start = (page - 1) * limit;
-  const enabled = app.state.get('home.haltAlerts') === true;
+  const enabled = app.state.get(alertsKey) === true;
   return {
     title: halts.title,
     sub_title: halts.sub_title,
@@ -205,6 +205,12 @@ function investorList(kind: keyof typeof investors, limit: number): Json {
     disclaimer: '',
     header: [],
   };
+}
+
+/** Where a user's halt-alert switch is kept (guests share one). */
+function haltAlertsKey(req: DevRequest): string {
+  const id = req.headers['userid'];
+  return `home.haltAlerts:${(Array.isArray(id) ? id[0] : id)?.trim() ?? ''}`;
 }
 
 const intOr = (v: unknown, d: number) => {
@@ -279,11 +285,12 @@ export function register(app: DevApp): void {
   app.rest.any('/home/watchlist', (req) => userList(req, 'watchlist', 'Watchlist'));
   app.rest.any('/home/alerts', (req) => userList(req, 'alerts', 'Alerts'));
   app.rest.any('/trading-halt', (req) =>
-    ok(haltsPage(app, intOr(req.body.limit, 4), intOr(req.body.page, 1))),
+    ok(haltsPage(app, intOr(req.body.limit, 4), intOr(req.body.page, 1), haltAlertsKey(req))),
   );
   app.rest.any('/trading-halt/add-to-alert', () => {
-    const enabled = app.state.get('home.haltAlerts') !== true;
-    app.state.set('home.haltAlerts', enabled);
+    const key = haltAlertsKey(req);
+    const enabled = app.state.get(key) !== true;
+    app.state.set(key, enabled);
     return ok(
       { alerts_enabled: enabled },
       enabled ? 'Trading halt alerts enabled' : 'Trading halt alerts disabled',
