@@ -5,6 +5,7 @@ import { UserManager } from '../managers/user_manager';
 import { navigatorKey } from '../platform/navigation/navigator_key';
 import { sp, w } from '../platform/screen/scale';
 import { Text } from '../platform/screen/text';
+import { rootContext } from '../platform/state';
 import { useRead } from '../platform/state/provider_scope';
 
 // Stand-ins for the account screens until their own feature brings them. In the development flavor they
@@ -17,6 +18,11 @@ const DEMO_ACCOUNT = {
   photoUrl: '',
 };
 
+// The development flavor lets the browser journeys reach the session for controls no screen offers yet.
+const _isDevelopment = () => AppConfig.isInitialized && AppConfig.instance.flavor === AppFlavor.development;
+(globalThis as { __plenvoSession?: () => UserManager | undefined }).__plenvoSession = () =>
+  _isDevelopment() ? rootContext()?.read(UserManager) : undefined;
+
 interface PlaceholderProps {
   route: { name: string; params?: { onResult?: (ok: unknown) => void } };
 }
@@ -24,7 +30,7 @@ interface PlaceholderProps {
 function Placeholder({ route, signIn }: PlaceholderProps & { signIn: boolean }) {
   const userManager = useRead(UserManager);
   const [busy, setBusy] = useState(false);
-  const dev = AppConfig.isInitialized && AppConfig.instance.flavor === AppFlavor.development;
+  const dev = _isDevelopment();
 
   const onDemoSignIn = async () => {
     setBusy(true);
