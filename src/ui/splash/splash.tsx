@@ -1,24 +1,47 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { navigatorKey } from '../../platform/navigation/navigator_key';
-import { Text } from '../../platform/screen/text';
-import { sp } from '../../platform/screen/scale';
-import { RouteNames } from '../../routes/route_names';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { startFlags } from '../../config/start_flags';
+import { screenSize } from '../../platform/screen/scale';
+import { ThemeColors } from '../theme/theme_colors';
+import { applyPhoneTest, handOver, preloadSlides, readAppVersion, restoreSession } from './splash_steps';
+import { SplashLogo } from './splash_logo';
 
-/** The start screen: shown for 3 seconds, then the default home. */
+/** The logo splash of every start after the first: 3 seconds, then the default home. */
 export function Splash() {
+  const { height } = useWindowDimensions();
   useEffect(() => {
-    const timer = setTimeout(() => void navigatorKey.replace(RouteNames.tabs), 3000);
-    return () => clearTimeout(timer);
+    let mounted = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    startFlags.tabsReached = false;
+    // After the first frame: the slide pre-load and the start, neither waiting for the other.
+    const frame = setTimeout(() => {
+      void preloadSlides(() => mounted);
+      readAppVersion();
+      try {
+        applyPhoneTest(screenSize());
+      } catch {
+        // the flag keeps its value
+      }
+      if (!mounted) return;
+      void restoreSession();
+      timer = setTimeout(() => handOver('POP HOME2 ', () => mounted), 3000);
+    }, 0);
+    return () => {
+      mounted = false;
+      clearTimeout(frame);
+      if (timer) clearTimeout(timer);
+    };
   }, []);
   return (
-    <View style={styles.page} testID="splash">
-      <Text style={styles.logo}>Plenvo</Text>
+    <View style={[styles.page, { backgroundColor: ThemeColors.splashBackground }]} testID="splash">
+      <View style={[styles.logo, { marginTop: height * 0.3 }]}>
+        <SplashLogo />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#012054' },
-  logo: { color: '#FFFFFF', fontSize: sp(32), fontWeight: '700' },
+  page: { flex: 1 },
+  logo: { alignItems: 'center', paddingHorizontal: 47 },
 });

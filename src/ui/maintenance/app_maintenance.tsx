@@ -1,0 +1,123 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { envelopeFlags } from '../../api/envelope_flags';
+import { checkOffline, refreshMaintenance, restartAtTabs } from '../../maintenance/app_maintenance_logic';
+import { MAINTENANCE_OVERLAY, type MaintenanceDialogProps } from '../../maintenance/box';
+import { UserManager } from '../../managers/user_manager';
+import { registerOverlayRenderer, type OverlayRendererProps } from '../../platform/overlay/overlay_host';
+import { Text } from '../../platform/screen/text';
+import { rootContext } from '../../platform/state';
+import { SplashLogo } from '../splash/splash_logo';
+import { ThemeColors } from '../theme/theme_colors';
+import { useIsDark } from '../theme/use_theme';
+
+function OfflinePicture({ width }: { width: number }) {
+  return (
+    <Svg width={width} height={width * 0.6} viewBox="0 0 100 60" accessibilityLabel="No connection">
+      <Path d="M20 30a42 42 0 0 1 60 0" stroke="#98A7C2" strokeWidth={5} strokeLinecap="round" fill="none" />
+      <Path d="M32 40a25 25 0 0 1 36 0" stroke="#98A7C2" strokeWidth={5} strokeLinecap="round" fill="none" />
+      <Circle cx={50} cy={50} r={4.5} fill="#98A7C2" />
+      <Path d="M22 8 78 56" stroke="#E5484D" strokeWidth={5} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The maintenance page, or the offline notice while the device has no connection. */
+export function AppMaintenance({ title, description }: { title: string | null; description: string | null }) {
+  const { width } = useWindowDimensions();
+  const dark = useIsDark();
+  const [isOffline, setOffline] = useState(false);
+  const [isChecking, setChecking] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void checkOffline().then((offline) => mounted.current && setOffline(offline));
+    return () => {
+      mounted.current = false;
+      envelopeFlags.isMaintenanceShown = false;
+    };
+  }, []);
+
+  const onRefresh = () => {
+    if (isChecking) return;
+    void refreshMaintenance(
+      { isOffline },
+      (patch) => {
+        if (!mounted.current) return;
+        if (patch.isOffline !== undefined) setOffline(patch.isOffline);
+        if (patch.isChecking !== undefined) setChecking(patch.isChecking);
+      },
+      {
+        checkOffline,
+        checkMaintenanceMode: async () => rootContext()?.read(UserManager).checkMaintenanceMode() ?? false,
+        restart: restartAtTabs,
+      },
+    );
+  };
+
+  const heading = isOffline ? "You're Offline" : (title ?? 'App Under Maintenance');
+  const body = isOffline
+    ? "There's a problem with your internet connection.\nPlease ensure you have a stable internet connection."
+    : (description ?? "Scheduled maintenance in progress.\nWe'll be back soon. Thanks for your support!");
+  return (
+    <View style={[styles.page, { backgroundColor: ThemeColors.white }]} testID="app-maintenance">
+      <View style={[styles.picture, isOffline ? { marginBottom: 50 } : null]}>
+        {isOffline ? (
+          <OfflinePicture width={width * 0.6} />
+        ) : (
+          <View style={{ width: width * 0.6, height: width * 0.2, justifyContent: 'center' }}>
+            <SplashLogo color={dark ? '#FFFFFF' : '#012054'} size={0.9} />
+          </View>
+        )}
+      </View>
+      <View style={{ height: 20 }} />
+      <Text style={[styles.heading, { color: ThemeColors.black }]}>{heading}</Text>
+      <View style={{ height: 30 }} />
+      <Text style={[styles.body, { color: ThemeColors.black }]}>{body}</Text>
+      <View style={{ height: 20 }} />
+      {isChecking ? (
+        <ActivityIndicator size="large" color={ThemeColors.secondary100} style={styles.progress} />
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onRefresh}
+          style={[styles.button, { backgroundColor: ThemeColors.primary100 }]}
+        >
+          <Text style={[styles.buttonText, { color: '#282B41' }]}>Refresh</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/** The dialog around the page: fills the screen, takes every tap, scales and fades in from the bottom. */
+function MaintenanceDialogView({ entry }: OverlayRendererProps<MaintenanceDialogProps>) {
+  const value = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(value, { toValue: 1, duration: 250, useNativeDriver: false }).start();
+  }, [value]);
+  return (
+    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+      <Animated.View
+        style={[styles.fill, { opacity: value, transform: [{ scale: value }], transformOrigin: 'bottom' }]}
+      >
+        <AppMaintenance title={entry.props.title} description={entry.props.description} />
+      </Animated.View>
+    </View>
+  );
+}
+
+registerOverlayRenderer(MAINTENANCE_OVERLAY, MaintenanceDialogView);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  picture: { alignItems: 'center' },
+  heading: { fontSize: 30, fontWeight: '700', textAlign: 'center' },
+  body: { fontSize: 14, fontWeight: '700', textAlign: 'center' },
+  progress: { width: 100, height: 100 },
+  button: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 8 },
+  buttonText: { fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,58 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { OnboardingListRes } from '../../models/onboarding_res';
+import { Text } from '../../platform/screen/text';
+import { h, sp, w } from '../../platform/screen/scale';
+import { styleBaseBold, styleBaseRegular } from '../theme/text_styles';
+import { ThemeColors } from '../theme/theme_colors';
+
+/** One intro slide: title, sub-title and picture. */
+export function OnboardingSlideItem({ slide }: { slide: OnboardingListRes }) {
+  return (
+    <View style={styles.box}>
+      <ScrollView contentContainerStyle={styles.column}>
+        {slide.title ? (
+          <Text
+            style={[
+              styleBaseBold({ fontSize: sp(24), color: ThemeColors.black, height: 1.3 }),
+              styles.center,
+            ]}
+          >
+            {slide.title}
+          </Text>
+        ) : null}
+        {slide.subTitle ? (
+          <Text
+            style={[
+              styleBaseRegular({ fontSize: sp(15), color: ThemeColors.neutral40, height: 1.4 }),
+              styles.center,
+              styles.sub,
+            ]}
+          >
+            {slide.subTitle}
+          </Text>
+        ) : null}
+        {slide.image ? (
+          <Image
+            source={{ uri: slide.image }}
+            contentFit="cover"
+            transition={300}
+            style={styles.picture}
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, borderRadius: 16, overflow: 'hidden' },
+  column: { paddingTop: h(24), alignItems: 'stretch' },
+  center: { textAlign: 'center' },
+  sub: { marginTop: h(12) },
+  picture: { marginTop: h(28), width: '100%', aspectRatio: 1.2, borderRadius: 16 },
+});
+
+export const slideWidth = () => w(360) - 32;

@@ -1,0 +1,98 @@
+import React, { useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Preference } from '../../database/preference';
+import { OnboardingManager } from '../../managers/onboarding_manager';
+import type { OnboardingListRes } from '../../models/onboarding_res';
+import { navigatorKey } from '../../platform/navigation/navigator_key';
+import { Text } from '../../platform/screen/text';
+import { useWatch } from '../../platform/state/provider_scope';
+import { RouteNames } from '../../routes/route_names';
+import { EventsService } from '../../service/events_service';
+import { styleBaseRegular } from '../theme/text_styles';
+import { ThemeColors } from '../theme/theme_colors';
+import { useThemeManager } from '../theme/use_theme';
+import { OnboardingSlideItem } from './onboarding_slide_item';
+
+/** Leaves the slides for a fresh tab shell. */
+export function navigateToHome(): void {
+  void Preference.setShowIntro().catch(() => {});
+  void navigatorKey.pushAndRemoveUntil(RouteNames.tabs, undefined, () => false);
+  EventsService.onBoardingSKIP();
+}
+
+/** The intro slides, shown on a first start; "Skip" opens the tab shell. */
+export function OnboardingSlides() {
+  useThemeManager();
+  const manager = useWatch(OnboardingManager);
+  const slides: readonly OnboardingListRes[] = manager.onboardingRes?.onboarding ?? [];
+  const { width } = useWindowDimensions();
+  const pageWidth = width - 32;
+  const [page, setPage] = useState(0);
+  const list = useRef<FlatList<OnboardingListRes>>(null);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(e.nativeEvent.contentOffset.x / Math.max(pageWidth, 1));
+    if (next !== page) setPage(next);
+  };
+
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: ThemeColors.white }]} testID="onboarding-slides">
+      <View style={styles.column}>
+        <Pressable accessibilityRole="button" onPress={navigateToHome} style={styles.skip} hitSlop={12}>
+          <Text style={styleBaseRegular({ color: ThemeColors.neutral40, height: 1.4 })}>Skip</Text>
+        </Pressable>
+        <FlatList
+          ref={list}
+          style={styles.pager}
+          data={slides as OnboardingListRes[]}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={(_, i) => String(i)}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          renderItem={({ item }) => (
+            <View style={{ width: pageWidth }}>
+              <OnboardingSlideItem slide={item} />
+            </View>
+          )}
+        />
+        {slides.length > 0 ? (
+          <View
+            style={styles.dots}
+            accessibilityRole="adjustable"
+            accessibilityLabel={`Slide ${page + 1} of ${slides.length}`}
+          >
+            {slides.map((_, i) => (
+              <Pressable
+                key={i}
+                onPress={() => list.current?.scrollToOffset({ offset: i * pageWidth, animated: true })}
+                style={[styles.dot, { backgroundColor: i === page ? ThemeColors.secondary100 : '#C0C9DB' }]}
+              />
+            ))}
+          </View>
+        ) : null}
+        <View style={styles.gap} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { flex: 1, paddingHorizontal: 16, paddingVertical: 8 },
+  skip: { alignSelf: 'flex-end' },
+  pager: { flex: 1 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 18 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  gap: { height: 18 },
+});

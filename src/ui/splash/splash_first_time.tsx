@@ -1,0 +1,90 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { screenSize, sp, w, h } from '../../platform/screen/scale';
+import { Text } from '../../platform/screen/text';
+import { ThemeColors } from '../theme/theme_colors';
+import { applyPhoneTest, handOver, preloadSlides, readAppVersion, restoreSession } from './splash_steps';
+import { SplashLogo } from './splash_logo';
+
+const AnimatedPath = Animated.createAnimatedComponent(Path);
+const LINE_LENGTH = 420;
+
+/**
+ * The first-run splash: a short loading animation of our own ("assets/videos/splash_loading.mp4" in the
+ * phone builds' asset list), played once, then the default home after 5 seconds.
+ */
+export function SplashFirstTime() {
+  const progress = useRef(new Animated.Value(0)).current;
+  const disposed = useRef(false);
+
+  useEffect(() => {
+    disposed.current = false;
+    let mounted = true;
+    const play = Animated.timing(progress, {
+      toValue: 1,
+      duration: 2600,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    play.start();
+    const frame = setTimeout(() => {
+      void preloadSlides(() => mounted);
+      readAppVersion();
+      try {
+        applyPhoneTest(screenSize());
+      } catch {
+        // the flag keeps its value
+      }
+    }, 0);
+    const next = setTimeout(() => {
+      if (disposed.current || !mounted) return;
+      void restoreSession().then(() => handOver('POP HOME1 ', () => mounted && !disposed.current));
+    }, 5000);
+    return () => {
+      disposed.current = true;
+      mounted = false;
+      play.stop();
+      clearTimeout(frame);
+      clearTimeout(next);
+    };
+  }, [progress]);
+
+  const logoOpacity = progress.interpolate({ inputRange: [0, 0.35, 1], outputRange: [0, 1, 1] });
+  const logoScale = progress.interpolate({ inputRange: [0, 0.35, 1], outputRange: [0.8, 1, 1] });
+  const dash = progress.interpolate({
+    inputRange: [0.2, 1],
+    outputRange: [LINE_LENGTH, 0],
+    extrapolate: 'clamp',
+  });
+  const tagline = progress.interpolate({ inputRange: [0.6, 1], outputRange: [0, 1], extrapolate: 'clamp' });
+
+  return (
+    <View style={[styles.page, { backgroundColor: ThemeColors.splashBackground }]} testID="splash-first-time">
+      <Animated.View style={{ opacity: logoOpacity, transform: [{ scale: logoScale }] }}>
+        <SplashLogo />
+      </Animated.View>
+      <Svg width={w(280)} height={h(90)} viewBox="0 0 280 90" style={styles.chart}>
+        <AnimatedPath
+          d="M4 80 L52 58 L92 66 L140 34 L180 44 L226 16 L276 8"
+          stroke="#35BA46"
+          strokeWidth={4}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+          strokeDasharray={`${LINE_LENGTH}`}
+          strokeDashoffset={dash}
+        />
+      </Svg>
+      <Animated.View style={{ opacity: tagline }}>
+        <Text style={[styles.tagline, { fontSize: sp(14) }]}>Markets, insiders and ideas in one place</Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  chart: { marginTop: 24 },
+  tagline: { color: '#FFFFFFCC', marginTop: 16 },
+});

@@ -1,0 +1,50 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../platform/screen/text';
+import { sp, h, w } from '../../platform/screen/scale';
+import { styleBaseBold, styleBaseRegular } from '../theme/text_styles';
+import { ThemeColors } from '../theme/theme_colors';
+
+/** A tab whose screen is not built yet. */
+function TabPlaceholder({ title }: { title: string }) {
+  return (
+    <View style={[styles.page, { backgroundColor: ThemeColors.dashboardBg }]} testID={`tab-screen-${title}`}>
+      <Text style={[styleBaseBold({ fontSize: sp(20), color: ThemeColors.black }), styles.title]}>
+        {title}
+      </Text>
+      <Text style={[styleBaseRegular({ fontSize: sp(14), color: ThemeColors.neutral40 }), styles.note]}>
+        This section is on its way.
+      </Text>
+    </View>
+  );
+}
+
+export interface TabScreenArgs {
+  childIndex: number;
+  insidersTabIndex: number | undefined;
+  isPlaceOrderClicked: boolean;
+}
+
+/** The screen of each tab; features replace their placeholder here. */
+export const Screens = {
+  screens(tab: number, args: TabScreenArgs): React.ReactElement {
+    switch (tab) {
+      case 1:
+        return <TabPlaceholder title="Scanner" />;
+      case 2:
+        return <TabPlaceholder title="Simulator" />;
+      case 3:
+        return <TabPlaceholder title="Insiders" key={`insiders-${args.insidersTabIndex ?? 2}`} />;
+      case 4:
+        return <TabPlaceholder title="Tools" />;
+      default:
+        return <TabPlaceholder title="Home" />;
+    }
+  },
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(24) },
+  title: { marginBottom: h(8) },
+  note: { textAlign: 'center' },
+});
