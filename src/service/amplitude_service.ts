@@ -1,5 +1,5 @@
 import { amplitudeSdk } from '../platform/sdk/amplitude/amplitude';
-import { keyValueStorage } from '../platform/storage/key_value_storage';
+import { Preference } from '../database/preference';
 import { recordSdkCall } from '../platform/sdk/recorder';
 import { Utils } from '../utils/utils';
 
@@ -30,11 +30,10 @@ export class AmplitudeService {
   /** Logs the first-open events once per install; errors are ignored. */
   async logFirstOpenEvent(): Promise<void> {
     try {
-      const store = keyValueStorage.get();
-      if ((await store.getItem('@amp_first_open_logged')) === 'true') return;
+      if (!(await Preference.getAmplitudeFirstOpen())) return;
       amplitudeSdk.get().track('amp_firstopen');
       amplitudeSdk.get().track('f_firstopen');
-      await store.setItem('@amp_first_open_logged', 'true');
+      await Preference.setAmplitudeFirstOpen();
     } catch {
       // analytics never stops the app
     }
