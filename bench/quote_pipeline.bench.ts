@@ -1,0 +1,130 @@
+// The live-quote pipeline from stream bytes to row listeners: UTF-8 decoding, event parsing, quote decoding,
+// hold-back, tick building and per-symbol dispatch. 2,000 symbols stream; the listening rows grow 10×. A
+// tick should reach only its own symbol's rows, so the cost per tick should stay nearly flat.
+import { quoteStreamSettings } from '../src/cluster/helper/quote_stream_settings';
+import { LiveStreamEnum } from '../src/cluster/model/live_stream_enum';
+import { TickerStreamManager } from '../src/cluster/manager/ticker_stream_manager';
+import { AppConfig, developmentSettings } from '../src/config/app_config';
+import { BaseTickerRes } from '../src/models/ticker';
+import { streamingFetch } from '../src/platform/http/streaming_fetch';
+import { FakeTimers, timers } from '../src/platform/timers/timers';
+
+const SYMBOLS = 2000;
+const ROUNDS = 20;
+const PER_LINE = 100;
+
+const symbols = Array.from(
+  { length: SYMBOLS },
+  (_, i) => `S${i.toString(36).toUpperCase().padStart(3, '0')}`,
+);
+
+/** One round of quotes for every symbol, as "data:" lines of PER_LINE rows. */
+function roundBytes(round: number): Uint8Array {
+  let text = '';
+  for (let i = 0; i < SYMBOLS; i += PER_LINE) {
+    const rows = symbols.slice(i, i + PER_LINE).map((symbol, j) => {
+      const last = 100 + ((i + j) % 50) + round / 100;
+      return {
+        symbol,
+        last,
+        change: round / 10,
+        percentChange: round / 20,
+        preMarketLast: last - 1,
+        postMarketLast: last + 1,
+        accumulatedVolume: 1000 + round,
+      };
+    });
+    text += `data: ${JSON.stringify(rows)}\n\n`;
+  }
+  return new TextEncoder().encode(text);
+}
+
+const turn = () => new Promise<void>((r) => setImmediate(r));
+
+const silent = Array.from({ length: 5000 }, (_, i) => `Q${i.toString(36).toUpperCase().padStart(3, '0')}`);
+
+/**
+ * `rows` listening rows: `onStreaming` of them on the streaming symbols, the rest on registered symbols
+ * that get no quote in these rounds.
+ */
+async function measure(
+  rows: number,
+  onStreaming = rows,
+): Promise<{ ticks: number; ms: number; delivered: number }> {
+  const fake = new FakeTimers();
+  timers.set(fake);
+  let controller!: ReadableStreamDefaultController<Uint8Array>;
+  const body = new ReadableStream<Uint8Array>({ start: (c) => void (controller = c) });
+  streamingFetch.set(async () => new Response(body, { status: 200 }));
+  const manager = new TickerStreamManager();
+  manager.updateScreenTickers(LiveStreamEnum.marketData, symbols);
+  manager.updateScreenTickers(LiveStreamEnum.toolsSector, silent.slice(0, rows - onStreaming));
+
+  // Rows spread over the symbols, each merging its ticks into its own record as the list rows do.
+  let delivered = 0;
+  const records = new Map<number, BaseTickerRes>();
+  for (let r = 0; r < rows; r++) {
+    const symbol = r < onStreaming ? symbols[(r * 7919) % SYMBOLS] : silent[r - onStreaming];
+    const base = new BaseTickerRes(symbol, { price: 1 });
+    manager.getTickerStream(symbol).listen((tick) => {
+      delivered++;
+      records.set(r, base.mergeWith(tick) ?? base);
+    });
+  }
+  const bytes = Array.from({ length: ROUNDS }, (_, i) => roundBytes(i + 1));
+  await turn();
+
+  let ticks = 0;
+  const start = process.hrtime.bigint();
+  for (const chunk of bytes) {
+    controller.enqueue(chunk);
+    while (fake.pendingWith(250) === 0) await turn();
+    fake.advance(250);
+    await Promise.resolve();
+    ticks += SYMBOLS;
+  }
+  await turn();
+  const ms = Number(process.hrtime.bigint() - start) / 1e6;
+  manager.dispose();
+  controller.close();
+  return { ticks, ms, delivered };
+}
+
+export async function run(): Promise<void> {
+  AppConfig.init({ ...developmentSettings('http://127.0.0.1:9'), logEnabled: false });
+  quoteStreamSettings.set({
+    hasSession: () => true,
+    simulatorPort: () => undefined,
+    marketStatus: () => undefined,
+  });
+  try {
+    await measure(500); // warm-up
+    const cases: [string, number, number][] = [
+      ['500 rows on streaming symbols', 500, 500],
+      ['5000 rows, 4500 of them on other symbols', 5000, 500],
+      ['5000 rows, all on streaming symbols', 5000, 5000],
+    ];
+    const results: Awaited<ReturnType<typeof measure>>[] = [];
+    for (const [label, rows, on] of cases) {
+      const r = await measure(rows, on);
+      results.push(r);
+      console.log(
+        `${SYMBOLS} streaming symbols, ${label}: ${Math.round((r.ticks / r.ms) * 1000)} ticks/s, ` +
+          `${((r.ms * 1000) / r.ticks).toFixed(2)} µs per tick, ${r.delivered} row updates`,
+      );
+    }
+    const per = (r: (typeof results)[number]) => r.ms / r.ticks;
+    console.log(
+      `cost per tick, 10× the rows watching other symbols: ×${(per(results[1]) / per(results[0])).toFixed(2)}`,
+    );
+    console.log(
+      `cost per tick, 10× the rows on the ticking symbols (10× the row updates): ×${(per(results[2]) / per(results[0])).toFixed(2)}`,
+    );
+  } finally {
+    quoteStreamSettings.set(undefined);
+    streamingFetch.set(undefined);
+    timers.set(undefined);
+  }
+}
+
+if (require.main === module) void run();
