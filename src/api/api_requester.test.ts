@@ -184,10 +184,9 @@ describe('headers', () => {
     [
       'an attribution client that fails leaves its header out',
       async () => {
-        appsFlyerSdk.set({
-          ...new RecordingAppsFlyerSdk(),
-          getAppsFlyerUID: () => Promise.reject(new Error('x')),
-        });
+        const broken = new RecordingAppsFlyerSdk();
+        broken.getAppsFlyerUID = () => Promise.reject(new Error('x'));
+        appsFlyerSdk.set(broken);
       },
       [],
     ],

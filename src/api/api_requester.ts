@@ -62,6 +62,14 @@ export function setDefaultTexts({
   if (loading !== null && loading !== undefined) defaultLoadingText = loading;
 }
 
+export function setDefaultErrorText(text: string): void {
+  defaultErrorText = text;
+}
+
+export function setDefaultLoadingText(text: string): void {
+  defaultLoadingText = text;
+}
+
 export function setAppVersion(version: string | null): void {
   appVersion = version;
 }
