@@ -287,7 +287,7 @@ export function register(app: DevApp): void {
   app.rest.any('/trading-halt', (req) =>
     ok(haltsPage(app, intOr(req.body.limit, 4), intOr(req.body.page, 1), haltAlertsKey(req))),
   );
-  app.rest.any('/trading-halt/add-to-alert', () => {
+  app.rest.any('/trading-halt/add-to-alert', (req) => {
     const key = haltAlertsKey(req);
     const enabled = app.state.get(key) !== true;
     app.state.set(key, enabled);

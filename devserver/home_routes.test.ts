@@ -1,4 +1,4 @@
-import { startDevServer, type DevServer } from '../server';
+import { startDevServer, type DevServer } from './server';
 
 describe('Home tab calls of the local back end', () => {
   let server: DevServer;
