@@ -15,6 +15,7 @@ import { KeyService } from '../service/key_service';
 import { progressOverlayKind } from '../utils/global_progress_dialog';
 import {
   apiRequest,
+  convertToHttpMultipart,
   defaultErrorText,
   FormData,
   generateCurlCommand,
@@ -504,4 +505,20 @@ describe('generateCurlCommand', () => {
     );
     expect(generateCurlCommand(url, new FormData(), {})).toBe(`curl -X POST --location '${url}'`);
   });
+});
+
+test('convertToHttpMultipart joins the chunks and keeps name and type; a second read fails', async () => {
+  const part = new MultipartFile([new Uint8Array([1, 2]), new Uint8Array([3])], 'a.png', {
+    type: 'image',
+    subtype: 'png',
+  });
+  const http = await convertToHttpMultipart(part, 'photo');
+  expect([http.field, [...http.bytes], http.length, http.filename, http.contentType]).toEqual([
+    'photo',
+    [1, 2, 3],
+    3,
+    'a.png',
+    { type: 'image', subtype: 'png' },
+  ]);
+  await expect(convertToHttpMultipart(part, 'photo')).rejects.toThrow('already been finalized');
 });
