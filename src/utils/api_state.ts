@@ -23,7 +23,10 @@ export class ApiState<T> {
     this.noDataRes = noDataRes;
   }
 
-  static success<T>(data: T | null, { noDataRes = null }: { noDataRes?: NoDataRes | null } = {}): ApiState<T> {
+  static success<T>(
+    data: T | null,
+    { noDataRes = null }: { noDataRes?: NoDataRes | null } = {},
+  ): ApiState<T> {
     return new ApiState<T>({ status: Status.loaded, data, noDataRes });
   }
 
