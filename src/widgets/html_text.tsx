@@ -1,6 +1,8 @@
-import RenderHTML, { type MixedStyleDeclaration } from '@native-html/render';
+import type { MixedStyleDeclaration, RenderHTMLProps } from '@native-html/render';
+import he from 'he';
 import React from 'react';
-import { Linking, useWindowDimensions } from 'react-native';
+import { Linking, useWindowDimensions, type TextStyle } from 'react-native';
+import { Text } from '../platform/screen/text';
 
 /** Links from server HTML open only with these schemes. */
 export function isSafeLink(href: string | undefined): boolean {
@@ -12,6 +14,30 @@ export function isSafeLink(href: string | undefined): boolean {
 // Tags whose content is never drawn: scripts never run and embedded pages never load.
 const _ignored = ['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'form', 'input', 'button'];
 
+let _renderer: React.ComponentType<RenderHTMLProps> | null | undefined;
+
+// Loaded on first use; where the renderer cannot load (plain test runs) the text is shown without tags.
+function _loadRenderer(): React.ComponentType<RenderHTMLProps> | null {
+  if (_renderer === undefined) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      _renderer = require('@native-html/render').default as React.ComponentType<RenderHTMLProps>;
+    } catch {
+      _renderer = null;
+    }
+  }
+  return _renderer;
+}
+
+const RenderHTML = _loadRenderer();
+
+/** The text of an HTML fragment: line breaks kept, tags and script bodies dropped, entities decoded. */
+export function htmlToPlainText(html: string): string {
+  const noScripts = html.replace(/<(script|style)[^>]*>[\s\S]*?<\/\1>/gi, '');
+  const breaks = noScripts.replace(/<br\s*\/?>/gi, '\n').replace(/<\/(p|div|h[1-6])>/gi, '\n');
+  return he.decode(breaks.replace(/<[^>]*>/g, '')).trim();
+}
+
 export interface HtmlTextProps {
   html: string;
   baseStyle?: MixedStyleDeclaration;
@@ -22,6 +48,7 @@ export interface HtmlTextProps {
 /** Server HTML drawn as native text: no scripts, only http(s), mailto and tel links open. */
 export function HtmlText({ html, baseStyle, contentWidth }: HtmlTextProps) {
   const { width } = useWindowDimensions();
+  if (!RenderHTML) return <Text style={baseStyle as TextStyle}>{htmlToPlainText(html)}</Text>;
   return (
     <RenderHTML
       source={{ html }}

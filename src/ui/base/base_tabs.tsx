@@ -108,6 +108,7 @@ export function BaseTabs({
         key={i}
         accessibilityRole="tab"
         accessibilityState={{ selected }}
+        testID={`base-tab-${i}`}
         onPress={() => tap(i)}
         style={[styles.tab, !isScrollable && styles.fixedTab, labelPadding]}
       >

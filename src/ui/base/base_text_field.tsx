@@ -132,7 +132,10 @@ export function BaseTextField({
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             onPressIn={onTap}
-            onChangeText={(raw) => onChanged?.(change(raw))}
+            onChangeText={(raw) => {
+              const next = change(raw);
+              onChanged?.(next);
+            }}
             style={[
               styleBaseRegular({ color: ThemeColors.black, height: 1.4 }) as TextStyle,
               styles.input,
@@ -205,7 +208,10 @@ export function ThemeInputField({
       placeholder={hint}
       placeholderTextColor={(hintStyle?.color as string | undefined) ?? '#9E9E9E'}
       cursorColor={cursorColor}
-      onChangeText={(raw) => onChanged?.(change(raw))}
+      onChangeText={(raw) => {
+        const next = change(raw);
+        onChanged?.(next);
+      }}
       style={[
         styleBaseRegular({ color: ThemeColors.black }),
         textStyle,

@@ -64,7 +64,9 @@ describe('popUpAlert', () => {
     render(<KitRoot />);
     let done = false;
     act(() => {
-      void popUpAlert({ title: 'Delete?', message: 'It goes for good.', cancel: true }).then(() => (done = true));
+      void popUpAlert({ title: 'Delete?', message: 'It goes for good.', cancel: true }).then(
+        () => (done = true),
+      );
     });
     expect(screen.getByText('Delete?')).toBeTruthy();
     expect(screen.getByText('Cancel')).toBeTruthy();
@@ -152,9 +154,9 @@ describe('sheets', () => {
     render(<KitRoot />);
     let result: unknown = 'pending';
     act(() => {
-      void ReusableBottomSheet.show<string>(({ close }) => <Text onPress={() => close('picked')}>Pick</Text>).then(
-        (r) => (result = r),
-      );
+      void ReusableBottomSheet.show<string>(({ close }) => (
+        <Text onPress={() => close('picked')}>Pick</Text>
+      )).then((r) => (result = r));
     });
     fireEvent.press(screen.getByText('Pick'));
     await act(async () => {});

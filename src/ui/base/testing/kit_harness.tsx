@@ -7,6 +7,7 @@ import { navigatorKey } from '../../../platform/navigation/navigator_key';
 import { OverlayHost } from '../../../platform/overlay/overlay_host';
 import { overlayStore } from '../../../platform/overlay/overlay_store';
 import { VibrationService } from '../../../service/vibration_service';
+import { ThemeManager } from '../../theme/theme_manager';
 import { registerKitOverlays } from '../kit_overlays';
 
 /** Test set-up of the kit: overlays registered, a fake root navigator, haptics counted. */
@@ -26,13 +27,19 @@ export async function setUpKit({ withNavigator = true }: { withNavigator?: boole
   const vibration = VibrationService.instance;
   vibration.isLoaded = false;
   await vibration.ensureLoaded();
+  await ThemeManager.instance.loading;
   return { ref, haptics: fakeHaptics };
 }
 
 /** The root view's overlay layer above `children`. */
 export function KitRoot({ children }: { children?: React.ReactNode }) {
   return (
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 690 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 360, height: 690 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       {children}
       <OverlayHost />
     </SafeAreaProvider>

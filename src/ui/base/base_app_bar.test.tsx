@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { startFlags } from '../../config/start_flags';
+import { FakeContainerRef } from '../../platform/navigation/fake_container_ref';
+import { navigatorKey } from '../../platform/navigation/navigator_key';
+import { BaseAppBar, appBarTitleText } from './base_app_bar';
+import { KitRoot, setUpKit } from './testing/kit_harness';
+
+function navigatorWith(names: string[]): FakeContainerRef {
+  navigatorKey.reset();
+  const ref = new FakeContainerRef(names[0], () => navigatorKey.handleStateChange());
+  navigatorKey.attach(ref);
+  navigatorKey.handleStateChange();
+  for (const name of names.slice(1)) void navigatorKey.push(name);
+  return ref;
+}
+
+describe('BaseAppBar back rule', () => {
+  beforeEach(() => setUpKit());
+  afterEach(() => {
+    startFlags.tabsReached = false;
+    startFlags.onDeepLinking = false;
+  });
+
+  it.each([
+    ['a page pushed over the tab shell pops just that page', ['Tabs', 'SDIndex'], true, ['Tabs']],
+    ['a page opened from a link as the only route goes to the tab shell', ['SDIndex'], true, ['Tabs']],
+    ['before the tab shell has started, back goes to the tab shell', ['Splash', 'SDIndex'], false, ['Tabs']],
+    ['three deep over the shell pops one', ['Tabs', 'AlertIndex', 'SDIndex'], true, ['Tabs', 'AlertIndex']],
+  ])('%s', async (_name, stack, tabsReached, after) => {
+    const ref = navigatorWith(stack);
+    startFlags.tabsReached = tabsReached;
+    startFlags.onDeepLinking = true;
+    const onBackClick = jest.fn(() => {
+      throw new Error('ignored');
+    });
+    render(
+      <KitRoot>
+        <BaseAppBar showBack showDrawer title="Apple" onBackClick={onBackClick} />
+      </KitRoot>,
+    );
+    expect(screen.queryByTestId('app-bar-menu')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
+    expect(onBackClick).toHaveBeenCalledTimes(1);
+    expect(ref.names).toEqual(after);
+    expect(startFlags.onDeepLinking).toBe(stack.length > 1 && tabsReached);
+  });
+});
+
+describe('BaseAppBar centre', () => {
+  beforeEach(() => setUpKit());
+
+  it.each([
+    ['Short', 'Short'],
+    ['A title of exactly thirty chars', 'A title of exactly thirty...'],
+    ['x'.repeat(25), 'x'.repeat(25)],
+  ])('title %j shows %j', (title, shown) => {
+    expect(appBarTitleText(title)).toBe(shown);
+  });
+
+  it('shows the logo for an empty title with showLogo, and both search icons in order', () => {
+    render(
+      <KitRoot>
+        <BaseAppBar title="" showLogo canSearch onSearch={() => {}} />
+      </KitRoot>,
+    );
+    expect(screen.getByTestId('center-logo')).toBeTruthy();
+    expect(screen.getAllByLabelText('Search')).toHaveLength(2);
+    expect(screen.getAllByLabelText('Search')[0].props.testID).toBe('app-bar-search');
+  });
+
+  it('draws no filter button (and no dot) without onFilterClick', () => {
+    render(
+      <KitRoot>
+        <BaseAppBar title="Movers" filterApplied />
+      </KitRoot>,
+    );
+    expect(screen.queryByLabelText('Filter')).toBeNull();
+  });
+});
