@@ -18,6 +18,7 @@ import { CustomNavigatorObserver } from '../../routes/custom_navigator_observer'
 import { RouteNames } from '../../routes/route_names';
 import { Routes } from '../../routes/routes';
 import type { AppLifecycleState } from '../../service/bot/bot_manager';
+import { BaseNoInternet } from '../base/base_no_internet';
 import { ThemeColors } from '../theme/theme_colors';
 import { useThemeManager } from '../theme/use_theme';
 import '../in_app/in_app_message_view';
@@ -72,25 +73,13 @@ function onUnhandledAction(action: { type: string; payload?: object }): void {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(PAGE_NOT_FOUND, { name }));
 }
 
-/** The offline card shown over every screen while there is no connection. */
-function BaseNoInternetCard() {
-  return (
-    <View style={[styles.card, { backgroundColor: ThemeColors.white }]} accessibilityRole="alert">
-      <Text style={[styles.cardTitle, { color: ThemeColors.black }]}>No Internet Connection</Text>
-      <Text style={[styles.cardText, { color: ThemeColors.neutral40 }]}>
-        Please wait while we prepare your data.
-      </Text>
-    </View>
-  );
-}
-
 /** Lies above every screen and dialog while the connectivity monitor reports no connection. */
 function OfflineOverlay() {
   const connectivity = useWatch(ConnectivityManager);
   if (connectivity.connected) return null;
   return (
     <View style={[StyleSheet.absoluteFill, styles.offline]} testID="offline-overlay">
-      <BaseNoInternetCard />
+      <BaseNoInternet />
     </View>
   );
 }
@@ -182,13 +171,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1000,
   },
-  card: {
-    marginHorizontal: 24,
-    borderRadius: 12,
-    paddingHorizontal: 20,
-    paddingVertical: 24,
-    alignItems: 'center',
-  },
-  cardTitle: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  cardText: { fontSize: 14, marginTop: 8, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { envelopeFlags } from '../../api/envelope_flags';
 import { checkOffline, refreshMaintenance, restartAtTabs } from '../../maintenance/app_maintenance_logic';
@@ -8,7 +8,8 @@ import { UserManager } from '../../managers/user_manager';
 import { registerOverlayRenderer, type OverlayRendererProps } from '../../platform/overlay/overlay_host';
 import { Text } from '../../platform/screen/text';
 import { rootContext } from '../../platform/state';
-import { SplashLogo } from '../splash/splash_logo';
+import { AppImage } from '../../widgets/app_image';
+import { ThemeButtonSmall } from '../base/base_button';
 import { ThemeColors } from '../theme/theme_colors';
 import { useIsDark } from '../theme/use_theme';
 
@@ -67,9 +68,11 @@ export function AppMaintenance({ title, description }: { title: string | null; d
         {isOffline ? (
           <OfflinePicture width={width * 0.6} />
         ) : (
-          <View style={{ width: width * 0.6, height: width * 0.2, justifyContent: 'center' }}>
-            <SplashLogo color={dark ? '#FFFFFF' : '#012054'} size={0.9} />
-          </View>
+          <AppImage
+            name={dark ? 'assets/image/splashLogo.png' : 'assets/image/mainBlackLogo.png'}
+            width={width * 0.6}
+            height={width * 0.2}
+          />
         )}
       </View>
       <View style={{ height: 20 }} />
@@ -78,15 +81,9 @@ export function AppMaintenance({ title, description }: { title: string | null; d
       <Text style={[styles.body, { color: ThemeColors.black }]}>{body}</Text>
       <View style={{ height: 20 }} />
       {isChecking ? (
-        <ActivityIndicator size="large" color={ThemeColors.secondary100} style={styles.progress} />
+        <AppImage name="assets/image/progress.gif" width={100} height={100} />
       ) : (
-        <Pressable
-          accessibilityRole="button"
-          onPress={onRefresh}
-          style={[styles.button, { backgroundColor: ThemeColors.primary100 }]}
-        >
-          <Text style={[styles.buttonText, { color: '#282B41' }]}>Refresh</Text>
-        </Pressable>
+        <ThemeButtonSmall text="Refresh" onPressed={onRefresh} />
       )}
     </View>
   );
@@ -94,7 +91,7 @@ export function AppMaintenance({ title, description }: { title: string | null; d
 
 /** The dialog around the page: fills the screen, takes every tap, scales and fades in from the bottom. */
 function MaintenanceDialogView({ entry }: OverlayRendererProps<MaintenanceDialogProps>) {
-  const value = useRef(new Animated.Value(0)).current;
+  const value = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     Animated.timing(value, { toValue: 1, duration: 250, useNativeDriver: false }).start();
   }, [value]);
@@ -117,7 +114,4 @@ const styles = StyleSheet.create({
   picture: { alignItems: 'center' },
   heading: { fontSize: 30, fontWeight: '700', textAlign: 'center' },
   body: { fontSize: 14, fontWeight: '700', textAlign: 'center' },
-  progress: { width: 100, height: 100 },
-  button: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 8 },
-  buttonText: { fontSize: 14, fontWeight: '600' },
 });

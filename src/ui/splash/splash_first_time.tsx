@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { screenSize, sp, w, h } from '../../platform/screen/scale';
@@ -15,7 +15,7 @@ const LINE_LENGTH = 420;
  * phone builds' asset list), played once, then the default home after 5 seconds.
  */
 export function SplashFirstTime() {
-  const progress = useRef(new Animated.Value(0)).current;
+  const progress = useState(() => new Animated.Value(0))[0];
   const disposed = useRef(false);
 
   useEffect(() => {

@@ -1,9 +1,9 @@
 import React, { useEffect, useMemo, useReducer } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from '../../platform/screen/text';
 import { h, sp, w } from '../../platform/screen/scale';
 import { useLatest } from '../../platform/state/use_latest';
+import { BaseScaffold } from '../base/base_scaffold';
 import { styleBaseBold, styleBaseRegular } from '../theme/text_styles';
 import { ThemeColors } from '../theme/theme_colors';
 import { useThemeManager } from '../theme/use_theme';
@@ -108,35 +108,40 @@ export function Tabs({ route }: { route?: { params?: TabsParams } }) {
     start.select(tab);
   };
 
-  return (
-    <View style={[styles.page, { backgroundColor: ThemeColors.white }]} testID="tabs">
-      <SafeAreaView style={styles.body} edges={['top', 'left', 'right']}>
-        <View style={styles.body}>{screen}</View>
-        {start.currentTab === 0 ? <AskAiButton /> : null}
-      </SafeAreaView>
-      <View
-        accessibilityRole="tablist"
-        style={[
-          styles.bar,
-          { backgroundColor: ThemeColors.white, boxShadow: '0px -4px 16px rgba(152,167,195,0.18)' },
-        ]}
-      >
-        {TAB_LABELS.map((label, i) => (
-          <BottomTab
-            key={label}
-            icon={ICONS[i]}
-            label={label}
-            selected={i === start.currentTab}
-            onPress={() => onTap(i)}
-          />
-        ))}
-      </View>
+  const bar = (
+    <View
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        { backgroundColor: ThemeColors.white, boxShadow: '0px -4px 16px rgba(152,167,195,0.18)' },
+      ]}
+    >
+      {TAB_LABELS.map((label, i) => (
+        <BottomTab
+          key={label}
+          icon={ICONS[i]}
+          label={label}
+          selected={i === start.currentTab}
+          onPress={() => onTap(i)}
+        />
+      ))}
     </View>
+  );
+  return (
+    <BaseScaffold
+      testID="tabs"
+      body={
+        <View style={styles.body}>
+          {screen}
+          {start.currentTab === 0 ? <AskAiButton /> : null}
+        </View>
+      }
+      bottomNavigationBar={bar}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flex: 1 },
   bar: { flexDirection: 'row', paddingBottom: h(6) },
   item: { flex: 1, alignItems: 'center', paddingTop: 0 },
