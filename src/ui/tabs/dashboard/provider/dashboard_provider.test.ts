@@ -3,6 +3,7 @@ import { defaultErrorText } from '../../../../api/api_requester';
 import { TickerHelper } from '../../../../cluster/helper/ticker_helper';
 import { AppConfig, developmentSettings } from '../../../../config/app_config';
 import { DashboardSimulatorProvider } from '../../../../managers/dashboard_simulator_provider';
+import { ReviewManager } from '../../../../managers/review_manager';
 import { StockEventListProvider } from '../../../../managers/stock_event_list_provider';
 import type { UserManager } from '../../../../managers/user_manager';
 import { HomeTabEnums } from '../../../../models/home_tab_enums';
@@ -251,6 +252,25 @@ describe('DashboardProvider', () => {
       // Those loads bypass the in-flight marks and the spacing.
       expect(provider.lastLoadedTab).toBe(HomeTabEnums.overview);
     });
+  });
+
+  it('hands the review switch over on a shown load only and pre-caches a new walkthrough video once', async () => {
+    const cache = new FakeVideoCache();
+    videoCache.set(cache);
+    file('home-overview.json', {
+      body: envelope({
+        show_review_rating_popup: true,
+        review_content: { title: 'Enjoying it?' },
+        walk_through_video: 'https://videos.example.test/tour.mp4',
+      }),
+    });
+    ReviewManager.instance.lastHomeRequest = undefined;
+    await provider.fetchOverview({ silent: true });
+    expect(ReviewManager.instance.lastHomeRequest).toBeUndefined();
+    await provider.fetchOverview();
+    expect(ReviewManager.instance.lastHomeRequest?.show).toBe(true);
+    await settle(() => cache.urls.length > 0);
+    expect(cache.urls).toEqual(['https://videos.example.test/tour.mp4']);
   });
 
   describe('absent data and failures', () => {
