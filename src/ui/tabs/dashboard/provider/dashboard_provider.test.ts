@@ -264,11 +264,12 @@ describe('DashboardProvider', () => {
         walk_through_video: 'https://videos.example.test/tour.mp4',
       }),
     });
+    const lastRequest = () => ReviewManager.instance.lastHomeRequest;
     ReviewManager.instance.lastHomeRequest = undefined;
     await provider.fetchOverview({ silent: true });
-    expect(ReviewManager.instance.lastHomeRequest).toBeUndefined();
+    expect(lastRequest()).toBeUndefined();
     await provider.fetchOverview();
-    expect(ReviewManager.instance.lastHomeRequest?.show).toBe(true);
+    expect(lastRequest()?.show).toBe(true);
     await settle(() => cache.urls.length > 0);
     expect(cache.urls).toEqual(['https://videos.example.test/tour.mp4']);
   });
