@@ -83,7 +83,9 @@ export function AppMaintenance({ title, description }: { title: string | null; d
       {isChecking ? (
         <AppImage name="assets/image/progress.gif" width={100} height={100} />
       ) : (
-        <ThemeButtonSmall text="Refresh" onPressed={onRefresh} />
+        <View style={styles.center}>
+          <ThemeButtonSmall text="Refresh" onPressed={onRefresh} />
+        </View>
       )}
     </View>
   );
@@ -110,6 +112,7 @@ registerOverlayRenderer(MAINTENANCE_OVERLAY, MaintenanceDialogView);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  center: { alignSelf: 'stretch', alignItems: 'center' },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   picture: { alignItems: 'center' },
   heading: { fontSize: 30, fontWeight: '700', textAlign: 'center' },
