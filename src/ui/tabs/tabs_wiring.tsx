@@ -18,14 +18,6 @@ import { DashboardTabIndexProvider } from './dashboard/provider/dashboard_tab_in
 import type { TabsDeps } from './tabs_start';
 import { SimulatorEnum, SSEManager } from './tools/simulator/services/sse';
 
-// Calls that features fill in later are reached through these optional shapes, so the shell runs before
-// they land.
-type Optional<T> = { [K in keyof T]?: T[K] };
-interface DashboardSockets {
-  initializePreMarketSocketFeature(): unknown;
-  initializeSocket(): unknown;
-}
-
 function ctx(): ReadContext {
   const c = rootContext();
   if (!c) throw new Error('no root context');
@@ -34,13 +26,13 @@ function ctx(): ReadContext {
 
 /** The tab shell's start work wired to the app's services. */
 export function tabsDeps(): TabsDeps {
-  const dashboard = () => ctx().read(DashboardProvider) as DashboardProvider & Optional<DashboardSockets>;
+  const dashboard = () => ctx().read(DashboardProvider);
   const user = () => ctx().read(UserManager);
   return {
     markFirstOpenDone: () => Preference.setIsFirstOpen(),
-    initializePreMarketSocketFeature: () => dashboard().initializePreMarketSocketFeature?.(),
+    initializePreMarketSocketFeature: () => dashboard().initializePreMarketSocketFeature(),
     resetProvider: () => dashboard().resetProvider(),
-    initializeSocket: () => dashboard().initializeSocket?.(),
+    initializeSocket: () => dashboard().initializeSocket(),
     sendUserData: () => user().sendUserData(),
     recordScreenVisit: (name) => IterableEventDB.instance.recordScreenVisit(name),
     logFirstOpenEvent: () => AmplitudeService.instance.logFirstOpenEvent(),
