@@ -47,6 +47,14 @@ export interface AppSettings {
   agoraAppId: string;
   /** Whether `Utils.showLog` writes. */
   logEnabled: boolean;
+  /** Host of the product's web site; its links open the matching screens. */
+  webHost: string;
+  /** Short-link host of the attribution service's account; its links open like the web host's. */
+  attributionLinkHost: string;
+  /** Host of the browser build's own pages (the local back end); empty when it has none. */
+  browserLinkHost: string;
+  /** App-group id of the storage the app shares with its home-screen panel. */
+  homeWidgetAppGroup: string;
 }
 
 /** The one immutable configuration object, built by `AppConfig.init` before any other code runs. */
@@ -79,6 +87,10 @@ export class AppConfig implements AppSettings {
   readonly apiAccessKey!: string;
   readonly agoraAppId!: string;
   readonly logEnabled!: boolean;
+  readonly webHost!: string;
+  readonly attributionLinkHost!: string;
+  readonly browserLinkHost!: string;
+  readonly homeWidgetAppGroup!: string;
 
   private constructor(settings: AppSettings) {
     Object.assign(this, settings);
@@ -160,6 +172,10 @@ export function developmentSettings(origin: string): AppSettings {
     // The local back end's vendor stand-ins accept this id; the vendor is never reached from here.
     agoraAppId: env.agoraAppId ?? '0123456789abcdef0123456789abcdef',
     logEnabled: true,
+    webHost: env.webHost ?? 'plenvo.com',
+    attributionLinkHost: env.attributionLinkHost ?? 'plenvo.onelink.me',
+    browserLinkHost: url.host,
+    homeWidgetAppGroup: env.homeWidgetAppGroup ?? 'group.com.plenvo.app',
   };
 }
 
@@ -184,6 +200,10 @@ const env = {
   iterablePushOpenApiKey: process.env.EXPO_PUBLIC_ITERABLE_PUSH_OPEN_API_KEY,
   iterableEventApiKey: process.env.EXPO_PUBLIC_ITERABLE_EVENT_API_KEY,
   mixpanelToken: process.env.EXPO_PUBLIC_MIXPANEL_TOKEN,
+  webHost: process.env.EXPO_PUBLIC_WEB_HOST,
+  attributionLinkHost: process.env.EXPO_PUBLIC_ATTRIBUTION_LINK_HOST,
+  browserLinkHost: process.env.EXPO_PUBLIC_BROWSER_LINK_HOST,
+  homeWidgetAppGroup: process.env.EXPO_PUBLIC_HOME_WIDGET_APP_GROUP,
 };
 
 function buildSettings(): AppSettings {
@@ -224,5 +244,9 @@ function productionSettings(): AppSettings {
     apiAccessKey: env.apiAccessKey ?? '',
     agoraAppId: env.agoraAppId ?? '',
     logEnabled: false,
+    webHost: env.webHost ?? '',
+    attributionLinkHost: env.attributionLinkHost ?? '',
+    browserLinkHost: env.browserLinkHost ?? '',
+    homeWidgetAppGroup: env.homeWidgetAppGroup ?? '',
   };
 }

@@ -1,6 +1,5 @@
 import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import * as Linking from 'expo-linking';
 import React, { useEffect, useMemo, useReducer } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -8,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppConfig, AppFlavor } from '../../config/app_config';
 import { startFlags } from '../../config/start_flags';
 import { ConnectivityManager } from '../../managers/connection/connection';
+import { installDeepLinkHooks } from '../../managers/deep_link_wiring';
 import { navigatorKey, type ContainerRefLike } from '../../platform/navigation/navigator_key';
 import { RootRouteKeyProvider } from '../../platform/navigation/use_route_aware';
 import { OverlayHost } from '../../platform/overlay/overlay_host';
@@ -18,6 +18,7 @@ import { CustomNavigatorObserver } from '../../routes/custom_navigator_observer'
 import { RouteNames } from '../../routes/route_names';
 import { Routes } from '../../routes/routes';
 import type { AppLifecycleState } from '../../service/bot/bot_manager';
+import { listenToIncomingLinks } from '../../service/links/incoming_links';
 import { BaseNoInternet } from '../base/base_no_internet';
 import { ThemeColors } from '../theme/theme_colors';
 import { useThemeManager } from '../theme/use_theme';
@@ -31,6 +32,7 @@ import {
 } from './my_app_steps';
 
 installEnvelopeHooks();
+installDeepLinkHooks();
 
 const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef();
@@ -99,12 +101,11 @@ function AppView() {
     // The development build lets the browser tests drive the navigator by route name.
     if (AppConfig.isInitialized && AppConfig.instance.flavor === AppFlavor.development)
       (globalThis as { __plenvoNavigator?: typeof navigatorKey }).__plenvoNavigator = navigatorKey;
-    let linkSubscription: { remove(): void } | undefined = Linking.addEventListener('url', ({ url }) => {
-      void handleDeepLink(url);
-    });
+    // The start link (the page address in the browser) and every later one.
+    let cancelLinks: (() => void) | undefined = listenToIncomingLinks(handleDeepLink);
     const cleanup = () => {
-      linkSubscription?.remove();
-      linkSubscription = undefined;
+      cancelLinks?.();
+      cancelLinks = undefined;
     };
     const frame = setTimeout(postFrameSteps, 0);
     let mounted = true;
@@ -119,7 +120,7 @@ function AppView() {
       mounted = false;
       clearTimeout(frame);
       life.remove();
-      cleanup();
+      disposeRoot(cleanup);
     };
   }, []);
 

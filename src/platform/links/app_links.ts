@@ -1,0 +1,60 @@
+import { layer } from '../layer';
+
+/** Incoming links of the operating system (app links, marketing links); in the browser, the page address. */
+export interface AppLinks {
+  /** The link the app was opened with, or null when it was opened without one. */
+  getInitialLink(): Promise<string | null>;
+  /** Calls `onLink` for every link that arrives while the app runs; returns the unsubscribe. */
+  subscribe(onLink: (url: string) => void): () => void;
+}
+
+function _browserLocation(): { pathname: string; search: string; href: string } | undefined {
+  const location = (globalThis as { location?: { pathname: string; search: string; href: string } }).location;
+  return typeof location?.href === 'string' && location.href.startsWith('http') ? location : undefined;
+}
+
+export const appLinks = layer<AppLinks>('app links', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const Linking = require('expo-linking') as typeof import('expo-linking');
+  return {
+    async getInitialLink() {
+      const page = _browserLocation();
+      if (page) {
+        // The browser build always has a page address; only one with a path or a query is a link.
+        if ((page.pathname === '/' || page.pathname === '/index.html') && page.search === '') return null;
+        const href = page.href;
+        // The app shows its own pages from here on; a reload starts it afresh.
+        (globalThis as { history?: { replaceState(a: unknown, b: string, c: string): void } }).history?.replaceState(
+          null,
+          '',
+          '/',
+        );
+        return href;
+      }
+      return Linking.getInitialURL();
+    },
+    subscribe(onLink) {
+      const subscription = Linking.addEventListener('url', ({ url }) => onLink(url));
+      return () => subscription.remove();
+    },
+  };
+});
+
+/** Test double: an initial link and links sent by `emit`. */
+export class FakeAppLinks implements AppLinks {
+  private readonly _listeners = new Set<(url: string) => void>();
+  constructor(public initial: string | null = null) {}
+  async getInitialLink(): Promise<string | null> {
+    return this.initial;
+  }
+  subscribe(onLink: (url: string) => void): () => void {
+    this._listeners.add(onLink);
+    return () => this._listeners.delete(onLink);
+  }
+  get listenerCount(): number {
+    return this._listeners.size;
+  }
+  emit(url: string): void {
+    [...this._listeners].forEach((l) => l(url));
+  }
+}

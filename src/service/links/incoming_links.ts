@@ -1,0 +1,33 @@
+import { appLinks } from '../../platform/links/app_links';
+import { Utils } from '../../utils/utils';
+
+/**
+ * Hands the start link (if any) and every later link to `handle`. Returns the cancel of the subscription;
+ * a start link that arrives after the cancel is dropped.
+ */
+export function listenToIncomingLinks(handle: (url: string) => Promise<void> | void): () => void {
+  let active = true;
+  const run = (url: string) => {
+    if (!active) return;
+    Promise.resolve()
+      .then(() => handle(url))
+      .catch((e) => Utils.showLog(`::DEEPLINK:: error handling link: ${String(e)}`));
+  };
+  let unsubscribe: () => void = () => {};
+  try {
+    unsubscribe = appLinks.get().subscribe(run);
+    appLinks
+      .get()
+      .getInitialLink()
+      .then((url) => {
+        if (url) run(url);
+      })
+      .catch((e) => Utils.showLog(`::DEEPLINK:: no start link: ${String(e)}`));
+  } catch (e) {
+    Utils.showLog(`::DEEPLINK:: links unavailable: ${String(e)}`);
+  }
+  return () => {
+    active = false;
+    unsubscribe();
+  };
+}
