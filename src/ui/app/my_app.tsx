@@ -25,6 +25,7 @@ import { useThemeManager } from '../theme/use_theme';
 import '../in_app/in_app_message_view';
 import '../maintenance/app_maintenance';
 import {
+  disposeRoot,
   didChangeAppLifecycleState,
   handleDeepLink,
   installEnvelopeHooks,

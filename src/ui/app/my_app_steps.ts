@@ -1,7 +1,9 @@
 import { AdminData } from '../../Admin/admin_data';
 import { envelopeHooks } from '../../api/envelope_side_effects';
 import { startFlags } from '../../config/start_flags';
+import { TickerStreamManager } from '../../cluster/manager/ticker_stream_manager';
 import { Preference } from '../../database/preference';
+import { ConnectivityManager } from '../../managers/connection/connection';
 import { UserManager } from '../../managers/user_manager';
 import { rootContext } from '../../platform/state';
 import { requestATT, retryATTIfNeeded } from '../../service/att_service';
@@ -49,6 +51,14 @@ export function postFrameSteps(): void {
   ignore(() => AdminData.getPing(SocketEnum.open));
   ignore(() => BotManager.instance.initialize());
   ignore(() => LandingPageWebViewManager.instance.ensureWarm());
+}
+
+/** The root view goes away: links, upkeep, the live-quote hub and the connectivity monitor. */
+export function disposeRoot(cleanup: () => void): void {
+  cleanup();
+  ignore(() => BotManager.instance.shutdown());
+  ignore(() => TickerStreamManager.instance.dispose());
+  ignore(() => rootContext()?.read(ConnectivityManager).disposeService());
 }
 
 /** An incoming link: the session's source, then its kind and its screen. */
