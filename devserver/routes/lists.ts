@@ -168,7 +168,7 @@ export function register(app: DevApp): void {
     if (!id) return fail('Please sign in to see your alerts');
     const rows = store
       .of(id)
-      .alerts.map((a) => {
+      .alerts.map((a): Record<string, unknown> | undefined => {
         const r = row(a.symbol);
         return r && { ...r, ...a, symbol: r.symbol };
       })

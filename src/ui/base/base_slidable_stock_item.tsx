@@ -252,6 +252,7 @@ export function BaseSlidableStockItem({
         <Animated.View
           testID="slidable-pane"
           accessibilityElementsHidden={!paneOpen}
+          aria-hidden={!paneOpen}
           importantForAccessibility={paneOpen ? 'auto' : 'no-hide-descendants'}
           style={[styles.pane, { width: paneWidth, transform: [{ translateX: paneShift }] }]}
         >

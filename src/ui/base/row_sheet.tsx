@@ -1,13 +1,21 @@
 import type React from 'react';
 import { BaseBottomSheet, closeTopSheet } from '../../utils/bottom_sheets';
 
-/** Opens a row's bottom sheet on the root navigator; `render` gets the sheet's close. */
+/**
+ * Opens a row's bottom sheet on the root navigator; `render` gets the sheet's close. The sheet opens on
+ * the next turn: opened inside the tap that asked for it, its barrier would take that same tap's click
+ * in a browser and close at once.
+ */
 export function showRowSheet(
   render: (close: () => void) => React.ReactNode,
   options: { barrierColor?: string } = {},
 ): void {
-  new BaseBottomSheet().bottomSheet(
-    render(() => closeTopSheet()),
-    options,
+  setTimeout(
+    () =>
+      new BaseBottomSheet().bottomSheet(
+        render(() => closeTopSheet()),
+        options,
+      ),
+    0,
   );
 }

@@ -1,0 +1,104 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// A user the local back end knows; its lists start from the back end's sample lists.
+const USER = {
+  _id: '65a1f0c2e4b0a1d2c3e4f501',
+  name: 'Avery Lin',
+  phone: '2025550143',
+  phone_code: '+1',
+  email: 'avery.lin@plenvo.test',
+};
+
+async function signedInApp(page: Page): Promise<void> {
+  await page.addInitScript((user) => {
+    if (!localStorage.getItem('@userLogin')) localStorage.setItem('@userLogin', JSON.stringify(user));
+    localStorage.setItem('@firstOpen', 'false');
+  }, USER);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: /Home$/ })).toBeVisible({ timeout: 20_000 });
+}
+
+async function open(page: Page, route: string): Promise<void> {
+  await page.evaluate((name) => {
+    (globalThis as unknown as { __plenvoNavigator: { push(n: string): unknown } }).__plenvoNavigator.push(
+      name,
+    );
+  }, route);
+}
+
+/** The browser's way to a row's swipe actions: a long press on the row. */
+async function revealActions(page: Page, symbol: string): Promise<void> {
+  await page.getByText(symbol, { exact: true }).first().click({ delay: 700 });
+}
+
+const prices = (page: Page) => page.getByTestId('row-price').allInnerTexts();
+
+test('My Watchlist: live prices, filters, paging to the end and removing a row', async ({ page }, info) => {
+  await signedInApp(page);
+  await open(page, 'WatchListIndex');
+  await expect(page.getByText('My Watchlist').first()).toBeVisible();
+  await expect(page.getByText('AAPL', { exact: true })).toBeVisible({ timeout: 15_000 });
+
+  // Stock rows follow the quote stream: some shown price changes.
+  await expect(page.getByTestId('row-price').first()).toBeVisible({ timeout: 15_000 });
+  const before = await prices(page);
+  await expect
+    .poll(async () => (await prices(page)).join('|'), { timeout: 30_000 })
+    .not.toBe(before.join('|'));
+  await page.screenshot({ path: info.outputPath('watchlist.png') });
+
+  // Filter by asset kind, then page to the end of the crypto rows.
+  await page.getByRole('tab', { name: 'Crypto' }).click();
+  await expect(page.getByText('BTCUSD', { exact: true })).toBeVisible();
+  await expect(page.getByText('AAPL', { exact: true })).toHaveCount(0);
+  const loadMore = page.getByTestId('list-load-more');
+  const last = page.getByText('LTCUSD', { exact: true });
+  await expect
+    .poll(
+      async () => {
+        if (await loadMore.count()) await loadMore.click().catch(() => {});
+        else await page.mouse.wheel(0, 2000);
+        return last.count();
+      },
+      { timeout: 15_000 },
+    )
+    .toBeGreaterThan(0);
+  await expect(page.getByTestId('list-load-more')).toHaveCount(0);
+
+  // Remove a row through its actions and the confirm sheet.
+  await revealActions(page, 'BTCUSD');
+  await page.getByRole('button', { name: 'Remove' }).click();
+  await page.getByTestId('delete-confirm').click();
+  await expect(page.getByText('Removed from watchlist')).toBeVisible();
+  await expect(page.getByText('BTCUSD', { exact: true })).toHaveCount(0, { timeout: 10_000 });
+});
+
+test('My Alerts: editing a price alert checks the price against the current one', async ({ page }) => {
+  await signedInApp(page);
+  await open(page, 'AlertIndex');
+  await expect(page.getByText('My Alerts').first()).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Crypto' }).click();
+  await expect(page.getByText('ETHUSD', { exact: true })).toBeVisible();
+
+  await revealActions(page, 'ETHUSD');
+  await page.getByRole('button', { name: 'Edit' }).click();
+  const priceField = page.getByTestId('alert-price');
+  await expect(priceField).not.toHaveValue('');
+  const current = Number(await priceField.inputValue());
+
+  // Above is chosen by the current price; a lower target contradicts it once "above" is picked again.
+  await priceField.fill(String(Math.floor(current / 2)));
+  await page.getByTestId('alert-above').click();
+  await expect(page.getByText(/Price must be above the current price/)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add to Alert' })).toBeDisabled();
+  await page.getByTestId('alert-below').click();
+  await priceField.fill(String(Math.ceil(current * 2)));
+  await page.getByTestId('alert-below').click();
+  await expect(page.getByText(/Price must be below the current price/)).toBeVisible();
+
+  await page.getByTestId('alert-above').click();
+  await expect(page.getByText(/Price must be/)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Add to Alert' }).click();
+  await expect(page.getByTestId('add-to-alert-sheet-all')).toHaveCount(0);
+  await expect(page.getByText(/Failed to add alert|User not logged in/)).toHaveCount(0);
+});
