@@ -73,7 +73,9 @@ function mount(node: React.ReactElement) {
   );
 }
 
-function openSheet() {
+/** The sheet opens on the turn after the tap. */
+async function openSheet() {
+  await act(async () => new Promise((r) => setTimeout(r, 0)));
   if (!overlayStore.topOf(baseSheetOverlayKind)) throw new Error('no sheet open');
   return screen;
 }
@@ -127,7 +129,7 @@ describe('swipe panes', () => {
     expect(screen.queryByLabelText('Stop Alert')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Remove'));
-    const sheet = openSheet();
+    const sheet = await openSheet();
     await act(async () => fireEvent.press(sheet.getByText('Remove it')));
 
     expect(overlayStore.topOf(baseSheetOverlayKind)).toBeUndefined();
@@ -152,7 +154,8 @@ describe('swipe panes', () => {
     openPane();
     expect(screen.getByLabelText('Edit')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Stop Alert'));
-    await act(async () => fireEvent.press(openSheet().getByText('Stop')));
+    const sheet = await openSheet();
+    await act(async () => fireEvent.press(sheet.getByText('Stop')));
     expect(user.removeFromAlerts).toHaveBeenCalledWith({ symbol: 'AAPL', type: 'stock' }, 'AAPL', {
       showProgress: true,
     });
@@ -192,7 +195,7 @@ describe('swipe panes', () => {
     mount(<BaseStockAddItem data={btc} swipeActions tab={HomeTabEnums.crypto} />);
     openPane('BTCUSD');
     await act(async () => fireEvent.press(screen.getByLabelText('Add to Alerts')));
-    const sheet = openSheet();
+    const sheet = await openSheet();
     await act(async () => {});
     expect(sheet.getByTestId('alert-price').props.value).toBe('1234.50');
   });
