@@ -31,6 +31,7 @@ import {
   installEnvelopeHooks,
   postFrameSteps,
 } from './my_app_steps';
+import { isSlideUpRoute, SLIDE_UP_DURATION_MS } from '../../utils/utils';
 
 installEnvelopeHooks();
 installDeepLinkHooks();
@@ -138,7 +139,14 @@ function AppView() {
         onStateChange={() => navigatorKey.handleStateChange()}
         onUnhandledAction={onUnhandledAction}
       >
-        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName={initial}
+          screenOptions={({ route }) => ({
+            headerShown: false,
+            animation: isSlideUpRoute(route.params) ? 'slide_from_bottom' : 'slide_from_right',
+            animationDuration: SLIDE_UP_DURATION_MS,
+          })}
+        >
           {Object.entries(wrappedScreens).map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}
