@@ -24,11 +24,9 @@ export const appLinks = layer<AppLinks>('app links', () => {
         if ((page.pathname === '/' || page.pathname === '/index.html') && page.search === '') return null;
         const href = page.href;
         // The app shows its own pages from here on; a reload starts it afresh.
-        (globalThis as { history?: { replaceState(a: unknown, b: string, c: string): void } }).history?.replaceState(
-          null,
-          '',
-          '/',
-        );
+        (
+          globalThis as { history?: { replaceState(a: unknown, b: string, c: string): void } }
+        ).history?.replaceState(null, '', '/');
         return href;
       }
       return Linking.getInitialURL();

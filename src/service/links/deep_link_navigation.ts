@@ -99,7 +99,12 @@ export const DeepLinkNavigation = {
   isMarketDataPage: _isMarketDataPage,
 
   /** Waits for the blocked-app check (all kinds but `adminChat`), then opens the kind's screen. */
-  async navigate(_context: ReadContext | undefined, kind: DeeplinkEnum, slug: string, uri: URL): Promise<void> {
+  async navigate(
+    _context: ReadContext | undefined,
+    kind: DeeplinkEnum,
+    slug: string,
+    uri: URL,
+  ): Promise<void> {
     Utils.showLog(`::DEEPLINK:: type: ${deeplinkEnumText(kind)}, slug: ${slug}, uri: ${uri.toString()}`);
     if (kind !== DeeplinkEnum.adminChat && (await deepLinkHooks.blockApp())) return;
     if (!navigatorKey.isReady) return;

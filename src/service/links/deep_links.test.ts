@@ -150,7 +150,11 @@ describe('link navigation', () => {
     [`${W}/insiders`, 'Tabs', { index: 3, signalsIndex: 2 }],
     [`${W}/sentiments`, 'Tabs', { index: 3, signalsIndex: 1 }],
     [`${W}/my-watchlist`, 'WatchListIndex', undefined],
-    [`${W}/top-ceo/jane`, 'IProfileDetailIndex', expect.objectContaining({ slug: 'jane', investorType: 'ceo' })],
+    [
+      `${W}/top-ceo/jane`,
+      'IProfileDetailIndex',
+      expect.objectContaining({ slug: 'jane', investorType: 'ceo' }),
+    ],
   ])('%s opens %s', async (link, name, params) => {
     await open(link);
     expect(top().name).toBe(name);
