@@ -1,3 +1,4 @@
+import { sessionHooks } from './session_hooks';
 import { PersonalListManager, type LoadPageOptions } from './personal_list_manager';
 
 /** My Alerts: the user's alerts, page by page from "/alerts". */
@@ -11,3 +12,6 @@ export class AlertsM extends PersonalListManager {
     return this.loadPage(options);
   }
 }
+
+// A sign-out forgets the list.
+sessionHooks.register('AlertsM', { onSignOut: (context) => context.read(AlertsM).clear() });

@@ -2,6 +2,7 @@ import { apiRequest, defaultErrorText } from '../api/api_requester';
 import { BaseTickerListRes } from '../models/ticker_list';
 import { ChangeNotifier } from '../platform/state';
 import { Status } from '../utils/constants';
+import { sessionHooks } from './session_hooks';
 
 /** The research reports the user holds, from "/morning-star-transaction"; each row's `pdfUrl` is its file. */
 export class MorningStarReportsManager extends ChangeNotifier {
@@ -44,3 +45,8 @@ export class MorningStarReportsManager extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+// A sign-out forgets the reports.
+sessionHooks.register('MorningStarReportsManager', {
+  onSignOut: (context) => context.read(MorningStarReportsManager).clear(),
+});

@@ -98,6 +98,11 @@ export abstract class PersonalListManager extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Registers the held stock rows for live prices again (the screen is uncovered). */
+  restartLiveTickers(): void {
+    if (this.data) TickerHelper.startAlertWatchlistTickers(this._stockSymbols());
+  }
+
   private _stockSymbols(): string[] {
     return (this.data?.data ?? [])
       .filter((row) => (row.displayType ?? '').toLowerCase() === 'stock')

@@ -1,3 +1,4 @@
+import { sessionHooks } from './session_hooks';
 import { PersonalListManager, type LoadPageOptions } from './personal_list_manager';
 
 /** My Watchlist: the user's watchlist, page by page from "/watchlist". */
@@ -11,3 +12,8 @@ export class WatchListManagers extends PersonalListManager {
     return this.loadPage(options);
   }
 }
+
+// A sign-out forgets the list.
+sessionHooks.register('WatchListManagers', {
+  onSignOut: (context) => context.read(WatchListManagers).clear(),
+});

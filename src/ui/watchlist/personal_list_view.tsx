@@ -7,6 +7,7 @@ import type { PersonalListManager } from '../../managers/personal_list_manager';
 import type { BaseKeyValueRes } from '../../models/stockDetail/overview';
 import type { BaseTickerRes } from '../../models/ticker';
 import { navigatorKey } from '../../platform/navigation';
+import { useRouteAware } from '../../platform/navigation/use_route_aware';
 import { sp } from '../../platform/screen';
 import { Text } from '../../platform/screen/text';
 import { useWatch } from '../../platform/state/provider_scope';
@@ -53,6 +54,13 @@ export function PersonalListView({ manager, load, fallbackTitle, tabKeyPrefix }:
   const [cachedFilters, setCachedFilters] = useState<BaseKeyValueRes[]>([]);
   const [cachedSubtitle, setCachedSubtitle] = useState<string>();
   const [refreshing, setRefreshing] = useState(false);
+
+  // Live prices stop while another page covers the list and when it is left; they resume when uncovered.
+  useRouteAware({
+    didPushNext: () => TickerHelper.stopAlertWatchlistTickers(),
+    didPopNext: () => manager.restartLiveTickers(),
+  });
+  useEffect(() => () => TickerHelper.stopAlertWatchlistTickers(), []);
 
   const list = manager.data;
   if (list?.filters?.length && list.filters !== cachedFilters) setCachedFilters(list.filters);
