@@ -102,3 +102,14 @@ test('My Alerts: editing a price alert checks the price against the current one'
   await expect(page.getByTestId('add-to-alert-sheet-all')).toHaveCount(0);
   await expect(page.getByText(/Failed to add alert|User not logged in/)).toHaveCount(0);
 });
+
+test('MORNINGSTAR Reports: a row opens its report inside the page', async ({ page }) => {
+  await signedInApp(page);
+  await open(page, 'MorningStarReportsIndex');
+  await expect(page.getByText('MORNINGSTAR Reports').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('View Report').first()).toBeVisible();
+  await page.getByText('MSFT', { exact: true }).click();
+  const frame = page.getByTestId('pdf-frame');
+  await expect(frame).toBeVisible();
+  await expect(frame).toHaveAttribute('src', /\/lists-static\/reports\/MSFT\.pdf$/);
+});

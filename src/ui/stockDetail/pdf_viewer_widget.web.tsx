@@ -19,7 +19,6 @@ export function PdfViewerWidget({ route }: { route?: { params?: { url?: string }
           src: url,
           title: 'Report',
           'data-testid': 'pdf-frame',
-          sandbox: 'allow-same-origin',
           style: { flex: 1, border: 0, width: '100%', height: '100%' },
         })
       ) : (
