@@ -1,0 +1,207 @@
+import { startDevServer, type DevServer } from '../../devserver/server';
+import { defaultErrorText } from '../api/api_requester';
+import { AppConfig, developmentSettings } from '../config/app_config';
+import { Preference } from '../database/preference';
+import { HomeTabEnums } from '../models/home_tab_enums';
+import { BaseSearchRes } from '../models/search';
+import { Status } from '../utils/status';
+import { AppSearchManager } from './app_search_manager';
+import { SearchProvider } from './search_provider';
+import { TabbedSearchProvider } from './tabbed_search_provider';
+
+let server: DevServer;
+let sent: { path: string; body: Record<string, string> }[];
+const realFetch = globalThis.fetch;
+
+beforeAll(async () => {
+  server = await startDevServer({ tickMs: 0 });
+  AppConfig.init({ ...developmentSettings(server.url), logEnabled: false });
+  globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const path = new URL(url).pathname.replace('/api/v2', '');
+    sent.push({ path, body: Object.fromEntries(new URLSearchParams(String(init?.body ?? ''))) });
+    return realFetch(input, init);
+  };
+  await Preference.init();
+});
+
+afterAll(async () => {
+  globalThis.fetch = realFetch;
+  await server.close();
+});
+
+beforeEach(() => {
+  sent = [];
+  server.clearOverrides();
+});
+
+const symbolsOf = (res: BaseSearchRes | null | undefined) => res?.symbols?.data.map((t) => t.symbol) ?? [];
+
+describe('BaseSearchRes', () => {
+  test('an empty object has neither part and writes both as null; a wrong kind fails', () => {
+    const res = BaseSearchRes.fromJson({});
+    expect(res.symbols).toBeUndefined();
+    expect(res.news).toBeUndefined();
+    expect(res.toJson()).toEqual({ symbols: null, news: null });
+    expect(() => BaseSearchRes.fromJson({ symbols: [] })).toThrow();
+    expect(() => BaseSearchRes.fromJson({ news: 'x' })).toThrow();
+  });
+});
+
+describe('SearchProvider', () => {
+  test('posts the trimmed term to the configured path and keeps tickers and news', async () => {
+    const search = new SearchProvider();
+    const statuses: Status[] = [];
+    search.addListener(() => statuses.push(search.searchStatus));
+    await search.search('  nvidia ');
+    expect(sent).toEqual([{ path: '/search-with-news', body: { term: 'nvidia' } }]);
+    expect(symbolsOf(search.result)).toEqual(['NVDA']);
+    expect(search.result?.news?.data.length).toBeGreaterThan(0);
+    expect(statuses).toEqual([Status.loading, Status.loaded, Status.loaded]);
+    expect(search.status).toBe(Status.loaded);
+
+    search.configureEndpoints({ searchEndpoint: '/search' });
+    expect([search.status, search.result]).toEqual([Status.ideal, null]);
+    await search.search('apple');
+    expect(sent[1].path).toBe('/search');
+    search.configureEndpoints();
+    expect(search.searchEndpoint).toBe('/search-with-news');
+  });
+
+  test('a blank term sends nothing', async () => {
+    const search = new SearchProvider();
+    await search.search('   ');
+    expect(sent).toEqual([]);
+    expect([search.result, search.error, search.status, search.searchStatus]).toEqual([
+      null,
+      null,
+      Status.loaded,
+      Status.loaded,
+    ]);
+  });
+
+  test.each([
+    [{ status: true, message: null, data: [1] }, 'Invalid response format'],
+    [{ status: false, message: 'Try later', data: null }, 'Try later'],
+    [{ status: false, data: null }, 'Search failed'],
+  ])('a failed answer %j keeps no result and the text', async (body, text) => {
+    server.override('POST', '/api/v2/search-with-news', { status: 200, body });
+    const search = new SearchProvider();
+    await search.search('apple');
+    expect([search.result, search.error]).toEqual([null, text]);
+  });
+});
+
+describe('AppSearchManager', () => {
+  test('the tab row comes from the server, else the eight default tabs', async () => {
+    const manager = new AppSearchManager();
+    expect(manager.tabsData.status).toBe(Status.loading);
+    await manager.getSearchTabs();
+    expect(manager.tabsData.data?.map((t) => t.slug)).toHaveLength(8);
+
+    for (const response of [
+      { status: 200, body: { status: false, message: 'no', data: null } },
+      { status: 500, body: {} },
+      { status: 200, body: { status: true, data: { not: 'a list' } } },
+    ]) {
+      server.override('*', '/api/v2/search/tabs', response);
+      await manager.getSearchTabs();
+      expect(manager.tabsData.status).toBe(Status.loaded);
+      expect(manager.tabsData.error).toBeNull();
+      expect(manager.tabsData.data?.map((t) => [t.title, t.slug])).toEqual([
+        ['Stocks', 'stocks'],
+        ['Crypto', 'crypto'],
+        ['Forex', 'forex'],
+        ['Indices', 'indices'],
+        ['Commodities', 'commodities'],
+        ['ETFs', 'etf'],
+        ['Mutual Funds', 'mutualFunds'],
+        ['News', 'news'],
+      ]);
+    }
+  });
+
+  test('default lists are cached per tab; term results sit beside them', async () => {
+    const manager = new AppSearchManager();
+    await manager.getSearchData('', HomeTabEnums.crypto);
+    expect(sent.map((s) => s.path)).toEqual(['/crypto-search']);
+    expect(sent[0].body).toEqual({});
+    const cryptoDefaults = manager.getCurrentSearchData();
+    expect(symbolsOf(cryptoDefaults.data)).toContain('BTCUSD');
+
+    await manager.getSearchData(' app', HomeTabEnums.stocks);
+    expect(sent[1]).toEqual({ path: '/stock/search', body: { term: ' app' } });
+    expect(manager.hasSearchResults).toBe(true);
+    expect(symbolsOf(manager.getCurrentSearchData().data)).toEqual(['AAPL']);
+
+    // Back to a cached tab: no request, the cached list at once.
+    await manager.getSearchData('  ', HomeTabEnums.crypto);
+    expect(sent).toHaveLength(2);
+    expect(manager.getCurrentSearchData()).toBe(cryptoDefaults);
+    await manager.getSearchData('', HomeTabEnums.crypto, { forceRefresh: true });
+    expect(sent).toHaveLength(3);
+  });
+
+  test('failures become error states, never throws', async () => {
+    const manager = new AppSearchManager();
+    await manager.getSearchData('x', HomeTabEnums.overview);
+    expect(manager.getCurrentSearchData().error).toBe(defaultErrorText);
+
+    server.override('POST', '/api/v2/forex/search', { status: 200, body: { status: true, data: null } });
+    await manager.getSearchData('eur', HomeTabEnums.forex);
+    expect(manager.getCurrentSearchData().error).toBe('Failed to load search data');
+
+    server.override('POST', '/api/v2/forex/search', {
+      status: 200,
+      body: { status: true, data: { symbols: 'bad' } },
+    });
+    await manager.getSearchData('eur', HomeTabEnums.forex);
+    expect(manager.getCurrentSearchData().error).toBe('Failed to parse search data');
+    await manager.getSearchData('', HomeTabEnums.forex);
+    expect(manager.getSearchDataForTab(HomeTabEnums.forex).error).toBe(defaultErrorText);
+
+    server.override('POST', '/api/v2/forex/search', {
+      status: 200,
+      body: { status: false, message: 'Nope' },
+    });
+    await manager.getSearchData('', HomeTabEnums.forex);
+    expect(manager.getSearchDataForTab(HomeTabEnums.forex).error).toBe('Nope');
+    expect(manager.isSearching).toBe(false);
+  });
+
+  test('a late term answer does not replace a newer choice', async () => {
+    server.override('POST', '/api/v2/stock/search', {
+      status: 200,
+      body: { status: true, data: { symbols: { data: [{ symbol: 'OLD' }] } } },
+      delayMs: 150,
+      times: 1,
+    });
+    const manager = new AppSearchManager();
+    const slow = manager.getSearchData('old', HomeTabEnums.stocks);
+    await manager.getSearchData('bit', HomeTabEnums.crypto);
+    await slow;
+    expect(manager.selectedTab).toBe(HomeTabEnums.crypto);
+    expect(symbolsOf(manager.getCurrentSearchData().data)).toEqual(['BTCUSD']);
+  });
+});
+
+describe('TabbedSearchProvider', () => {
+  test('sends its own fields with every request; a tab without a path is an error', async () => {
+    const endpoints = { [HomeTabEnums.stocks]: '/stock/search' };
+    const fields = { [HomeTabEnums.stocks]: { holdings: 'true', slug: 'warren-b' } };
+    const provider = new TabbedSearchProvider(endpoints, fields);
+    fields[HomeTabEnums.stocks].slug = 'changed';
+    (endpoints as Record<string, string>)[HomeTabEnums.crypto] = '/crypto-search';
+
+    await provider.getSearchData('', HomeTabEnums.stocks);
+    await provider.getSearchData('nv', HomeTabEnums.stocks);
+    expect(sent.map((s) => s.body)).toEqual([
+      { holdings: 'true', slug: 'warren-b' },
+      { holdings: 'true', slug: 'warren-b', term: 'nv' },
+    ]);
+
+    await provider.getSearchData('btc', HomeTabEnums.crypto);
+    expect(sent).toHaveLength(2);
+    expect(provider.getSearchDataForTab(HomeTabEnums.crypto).error).toBe('No API endpoint for tab crypto');
+  });
+});
