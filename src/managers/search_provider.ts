@@ -68,7 +68,6 @@ export class SearchProvider extends ChangeNotifier {
     this.result = null;
     this.error = null;
     this.status = Status.ideal;
-    this.notifyListeners();
     this.searchStatus = Status.ideal;
     this.notifyListeners();
   }
