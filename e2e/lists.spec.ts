@@ -51,19 +51,18 @@ test('My Watchlist: live prices, filters, paging to the end and removing a row',
   await page.getByRole('tab', { name: 'Crypto' }).click();
   await expect(page.getByText('BTCUSD', { exact: true })).toBeVisible();
   await expect(page.getByText('AAPL', { exact: true })).toHaveCount(0);
-  const loadMore = page.getByTestId('list-load-more');
   const last = page.getByText('LTCUSD', { exact: true });
+  await page.mouse.move(180, 450);
   await expect
     .poll(
       async () => {
-        if (await loadMore.count()) await loadMore.click().catch(() => {});
-        else await page.mouse.wheel(0, 2000);
+        await page.mouse.wheel(0, 2000);
         return last.count();
       },
       { timeout: 15_000 },
     )
     .toBeGreaterThan(0);
-  await expect(page.getByTestId('list-load-more')).toHaveCount(0);
+  await expect(page.getByTestId('load-more-footer')).toHaveCount(0);
 
   // Remove a row through its actions and the confirm sheet.
   await revealActions(page, 'BTCUSD');

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useCallback, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '../../api/api_requester';
 import { MorningStarReportsManager } from '../../managers/morning_star_reports_manager';
 import { HomeTabEnums } from '../../models/home_tab_enums';
@@ -10,6 +10,7 @@ import { useRead, useWatch } from '../../platform/state/provider_scope';
 import { RouteNames } from '../../routes/route_names';
 import { Status } from '../../utils/constants';
 import { BaseAppBar } from '../base/base_app_bar';
+import { CommonRefreshIndicator } from '../base/base_load_more';
 import { BaseLoaderContainer } from '../base/base_loader_container';
 import { BaseLoginRequired } from '../base/base_login_required';
 import { BaseStockAddItem } from '../base/base_stock_add_item';
@@ -26,7 +27,6 @@ const Divider = () => <View style={[styles.divider, { backgroundColor: ThemeColo
 export function MorningStarReportsIndex() {
   useIsDark();
   const manager = useWatch(useRead(MorningStarReportsManager));
-  const [refreshing, setRefreshing] = useState(false);
   const load = useCallback(() => manager.getMorningStarReports(), [manager]);
   useAfterFirstFrame(() => void load());
 
@@ -46,19 +46,14 @@ export function MorningStarReportsIndex() {
         <BaseLoginRequired loginPrompt={list.loginRequired} onLogin={() => void load()} />
       ) : (
         <BaseLoaderContainer isLoading={loading} hasData={!!list} error={manager.error ?? defaultErrorText}>
-          <FlashList
-            data={list?.data ?? []}
-            keyExtractor={(item, i) => `${item.symbol ?? ''}-${i}`}
-            renderItem={renderItem}
-            ItemSeparatorComponent={Divider}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={async () => {
-                  setRefreshing(true);
-                  await load();
-                  setRefreshing(false);
-                }}
+          <CommonRefreshIndicator
+            onRefresh={load}
+            child={
+              <FlashList
+                data={list?.data ?? []}
+                keyExtractor={(item, i) => `${item.symbol ?? ''}-${i}`}
+                renderItem={renderItem}
+                ItemSeparatorComponent={Divider}
               />
             }
           />

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TickerHelper } from '../../cluster/helper/ticker_helper';
 import { defaultErrorText } from '../../api/api_requester';
 import type { PersonalListManager } from '../../managers/personal_list_manager';
@@ -15,6 +15,7 @@ import { RouteNames } from '../../routes/route_names';
 import { Status } from '../../utils/constants';
 import { ASSET_PAGE_OF_TYPE, searchTabOfFilter } from '../base/asset_kind';
 import { BaseAppBar } from '../base/base_app_bar';
+import { BaseLoadMore } from '../base/base_load_more';
 import { BaseLoaderContainer } from '../base/base_loader_container';
 import { BaseNoItem } from '../base/base_no_item';
 import { closeOpenSlidables } from '../base/base_slidable_stock_item';
@@ -53,7 +54,6 @@ export function PersonalListView({ manager, load, fallbackTitle, tabKeyPrefix }:
   // The last non-empty filters and subtitle stay on screen while a filtered page loads.
   const [cachedFilters, setCachedFilters] = useState<BaseKeyValueRes[]>([]);
   const [cachedSubtitle, setCachedSubtitle] = useState<string>();
-  const [refreshing, setRefreshing] = useState(false);
 
   // Live prices stop while another page covers the list and when it is left; they resume when uncovered.
   useRouteAware({
@@ -81,17 +81,6 @@ export function PersonalListView({ manager, load, fallbackTitle, tabKeyPrefix }:
     void load({ type });
   };
 
-  const loadMore = useCallback(() => {
-    if (!canLoadMore || manager.status === Status.loadingMore || manager.status === Status.loading) return;
-    void load({ type: selectedType, loadMore: true });
-  }, [canLoadMore, manager, load, selectedType]);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await load({ type: selectedType });
-    setRefreshing(false);
-  };
-
   const renderItem = useCallback(
     ({ item, index }: { item: BaseTickerRes; index: number }) => (
       <BaseStockEditItem
@@ -113,31 +102,19 @@ export function PersonalListView({ manager, load, fallbackTitle, tabKeyPrefix }:
       onTap={() => void navigatorKey.push(RouteNames.baseAppSearch, { tab: searchTabOfFilter(selectedType) })}
     />
   ) : (
-    <FlashList
-      data={list?.data ?? []}
-      keyExtractor={(item, i) => `${item.symbol ?? ''}-${i}`}
-      renderItem={renderItem}
-      ItemSeparatorComponent={Divider}
-      onEndReached={loadMore}
-      onEndReachedThreshold={0.5}
-      onScrollBeginDrag={closeOpenSlidables}
-      contentContainerStyle={styles.listPad}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-      ListFooterComponent={
-        canLoadMore ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={loadMore}
-            style={styles.footer}
-            testID="list-load-more"
-          >
-            {manager.status === Status.loadingMore ? (
-              <ActivityIndicator color={ThemeColors.neutral80} />
-            ) : (
-              <Text style={[styles.footerText, { color: ThemeColors.neutral80 }]}>Load more</Text>
-            )}
-          </Pressable>
-        ) : null
+    <BaseLoadMore
+      canLoadMore={canLoadMore}
+      onRefresh={() => load({ type: selectedType })}
+      onLoadMore={() => load({ type: selectedType, loadMore: true })}
+      child={
+        <FlashList
+          data={list?.data ?? []}
+          keyExtractor={(item, i) => `${item.symbol ?? ''}-${i}`}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Divider}
+          onScrollBeginDrag={closeOpenSlidables}
+          contentContainerStyle={styles.listPad}
+        />
       }
     />
   );
@@ -192,6 +169,4 @@ const styles = StyleSheet.create({
   tabs: { marginBottom: 10 },
   divider: { height: 1 },
   listPad: { paddingHorizontal: 3 },
-  footer: { paddingVertical: 16, alignItems: 'center' },
-  footerText: { fontWeight: '600', fontSize: sp(14) },
 });
