@@ -52,6 +52,11 @@ export class FakeTimers implements Timers {
     return n;
   }
 
+  /** Fake times at which the waiting timers set with `ms` fire. */
+  dueTimesWith(ms: number): number[] {
+    return [...this._timers.values()].filter((t) => t.ms === ms).map((t) => t.at);
+  }
+
   setTimeout(fn: () => void, ms: number): TimerHandle {
     const id = this._next++;
     this._timers.set(id, { id, at: this._now + Math.max(0, ms), ms, fn });

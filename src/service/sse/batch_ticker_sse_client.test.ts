@@ -98,7 +98,7 @@ describe('BatchTickerSSEClient', () => {
     await until(() => s.batches.length === 1);
     fake.advance(20_000);
     hub().pushRaw(': keep-alive\n\n');
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => fake.dueTimesWith(30_000)[0] === 50_000, 'the data time-out to restart');
     fake.advance(20_000);
     expect(s.errors).toEqual([]);
     hub().pushRaw(Buffer.from([0x64, 0x61, 0x74, 0x61, 0x3a, 0xff, 0xfe, 0x0a, 0x0a]));
