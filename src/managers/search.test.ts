@@ -4,6 +4,8 @@ import { AppConfig, developmentSettings } from '../config/app_config';
 import { Preference } from '../database/preference';
 import { HomeTabEnums } from '../models/home_tab_enums';
 import { BaseSearchRes } from '../models/search';
+import { FakeTimers, timers } from '../platform/timers/timers';
+import { SearchDebouncer } from '../ui/search/search_debouncer';
 import { Status } from '../utils/status';
 import { AppSearchManager } from './app_search_manager';
 import { SearchProvider } from './search_provider';
@@ -203,5 +205,36 @@ describe('TabbedSearchProvider', () => {
     await provider.getSearchData('btc', HomeTabEnums.crypto);
     expect(sent).toHaveLength(2);
     expect(provider.getSearchDataForTab(HomeTabEnums.crypto).error).toBe('No API endpoint for tab crypto');
+  });
+});
+
+describe('typing debounce', () => {
+  test('three keys less than a second apart make one request, for the three letters', async () => {
+    const fake = new FakeTimers();
+    timers.set(fake);
+    try {
+      const manager = new AppSearchManager();
+      const done: Promise<void>[] = [];
+      const box = new SearchDebouncer((text) => done.push(manager.getSearchData(text, HomeTabEnums.stocks)));
+      for (const text of ['a', 'ap', 'app']) {
+        box.change(text);
+        fake.advance(400);
+      }
+      expect(sent).toEqual([]);
+      fake.advance(599);
+      expect(done).toHaveLength(0);
+      fake.advance(1);
+      await Promise.all(done);
+      expect(sent).toEqual([{ path: '/stock/search', body: { term: 'app' } }]);
+
+      // The clear button hands the empty text on at once and drops a pending one.
+      box.change('appl');
+      box.now('');
+      fake.advance(2000);
+      await Promise.all(done);
+      expect(sent.map((s) => s.body)).toEqual([{ term: 'app' }, {}]);
+    } finally {
+      timers.set(undefined);
+    }
   });
 });

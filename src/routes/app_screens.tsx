@@ -4,6 +4,9 @@ import { BaseAppUpdateScreen } from '../ui/base/base_app_update';
 import { pendingScreen } from '../ui/base/pending_screen';
 import { KitGallery } from '../ui/gallery/kit_gallery';
 import { MorningStarReportsIndex } from '../ui/morningStar/morning_star_reports_index';
+import { BaseAppSearch } from '../ui/search/base_app_search';
+import { BaseSearch } from '../ui/search/base_search';
+import { TabbedSearchScreen } from '../ui/search/tabbed_search_screen';
 import { OnboardingSlides } from '../ui/onboarding/onboarding_slides';
 import { DefaultHome } from '../ui/splash/default_home';
 import { Splash } from '../ui/splash/splash';
@@ -28,12 +31,14 @@ export const appScreens: Record<string, ScreenComponent> = {
   [RouteNames.alertIndex]: AlertIndex,
   [RouteNames.morningStarReportsIndex]: MorningStarReportsIndex,
   [RouteNames.pdfViewerWidget]: PdfViewerWidget,
+  [RouteNames.baseAppSearch]: BaseAppSearch,
+  [RouteNames.tabbedSearchScreen]: TabbedSearchScreen,
+  [RouteNames.baseSearch]: BaseSearch,
   // Pages that later parts of the app bring; the rows already open them by name.
   [RouteNames.sdIndex]: pendingScreen('SDIndex'),
   [RouteNames.cryptoDetailPage]: pendingScreen('CryptoDetailPage'),
   [RouteNames.commonDetailPage]: pendingScreen('CommonDetailPage'),
   [RouteNames.commonMoreNewsScreen]: pendingScreen('CommonMoreNewsScreen'),
-  [RouteNames.baseAppSearch]: pendingScreen('BaseAppSearch'),
   // Pages that incoming links, notifications and the side menu open; later parts of the app bring them.
   ...Object.fromEntries(
     [

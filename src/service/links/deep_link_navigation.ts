@@ -111,7 +111,7 @@ export const DeepLinkNavigation = {
 
     const asset = _commonAssetTab[kind];
     if (asset) {
-      _push(RouteNames.commonDetailPage, { tab: asset, symbol: slug });
+      _push(RouteNames.commonDetailPage, { kind: asset, symbol: slug });
       return;
     }
     switch (kind) {

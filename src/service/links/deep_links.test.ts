@@ -142,7 +142,7 @@ describe('link navigation', () => {
   test.each<[string, string, object | undefined]>([
     [`${W}/stock-detail/apple/AAPL`, 'SDIndex', { symbol: 'AAPL' }],
     [`${W}/crypto/ETH`, 'CryptoDetailPage', { symbol: 'ETH' }],
-    [`${W}/funds/VFIAX`, 'CommonDetailPage', { tab: 'mutualFunds', symbol: 'VFIAX' }],
+    [`${W}/funds/VFIAX`, 'CommonDetailPage', { kind: 'mutualFunds', symbol: 'VFIAX' }],
     [`${W}/news/a-story`, 'NewsDetailIndex', { slug: 'a-story' }],
     [`${W}/blog/b-post`, 'BlogsDetailIndex', { slug: 'b-post' }],
     [`${W}/helpdesk`, 'HelpDeskIndex', undefined],

@@ -1,0 +1,89 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppSearchManager } from '../../managers/app_search_manager';
+import type { HomeTabEnums } from '../../models/home_tab_enums';
+import { useWatch } from '../../platform/state/provider_scope';
+import { Status } from '../../utils/status';
+import { BaseLoaderContainer } from '../base/base_loader_container';
+import { BaseScaffold } from '../base/base_scaffold';
+import { BaseTabs } from '../base/base_tabs';
+import { TextEditingController } from '../base/text_editing_controller';
+import { useThemeManager } from '../theme/use_theme';
+import { BaseAppSearchData } from './base_app_search_data';
+import { BaseAppSearchField } from './base_app_search_field';
+import { SearchAppBar } from './search_app_bar';
+import { positionOfTab, tabOfSlug } from './search_tabs';
+
+/** The app-wide tabbed search, opened on a tab (route param `tab`, a `HomeTabEnums` name). */
+export function BaseAppSearch({ route }: { route?: { params?: { tab?: string } } }) {
+  useThemeManager();
+  const manager = useWatch(AppSearchManager);
+  const [tab, setTab] = useState<HomeTabEnums>(() => tabOfSlug(route?.params?.tab));
+  const [term, setTerm] = useState('');
+  const [controller] = useState(() => new TextEditingController());
+
+  useEffect(() => {
+    let live = true;
+    const frame = setTimeout(async () => {
+      await manager.getSearchTabs();
+      if (live) void manager.getSearchData('', tab);
+    }, 0);
+    return () => {
+      live = false;
+      clearTimeout(frame);
+    };
+    // The start tab's defaults load once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [manager]);
+
+  const tabs = manager.tabsData.data ?? [];
+  const onTab = (position: number) => {
+    if (manager.tabsData.status !== Status.loaded || position < 0 || position >= tabs.length) return;
+    const next = tabOfSlug(tabs[position].slug);
+    setTab(next);
+    void manager.getSearchData(term, next);
+  };
+  const onChanged = (text: string) => {
+    setTerm(text);
+    void manager.getSearchData(text, tab);
+  };
+  const onClear = () => {
+    controller.clear();
+    setTerm('');
+    manager.clearSearchData();
+  };
+
+  return (
+    <BaseScaffold
+      testID="base-app-search"
+      appBar={<SearchAppBar field={<BaseAppSearchField controller={controller} onChanged={onChanged} />} />}
+      body={
+        <BaseLoaderContainer
+          isLoading={manager.tabsData.status === Status.loading}
+          hasData={manager.tabsData.status === Status.loaded}
+          error={manager.tabsData.error}
+          onRefresh={() => void manager.getSearchTabs()}
+        >
+          <View style={styles.fill}>
+            {tabs.length > 0 ? (
+              <BaseTabs
+                key={`${tabs.length}-${positionOfTab(tabs, tab)}`}
+                tabs={tabs}
+                selectedIndex={positionOfTab(tabs, tab)}
+                onTap={onTab}
+                isScrollable
+                showDivider
+                unselectedSemiBold={false}
+              />
+            ) : null}
+            <View style={styles.fill}>
+              <BaseAppSearchData tab={tab} onClear={onClear} />
+            </View>
+          </View>
+        </BaseLoaderContainer>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,32 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppImage } from '../../widgets/app_image';
+import { BaseHeading } from '../base/base_heading';
+import { styleBaseBold, styleBaseRegular } from '../theme/text_styles';
+import { ThemeColors } from '../theme/theme_colors';
+import { useThemeManager } from '../theme/use_theme';
+
+/** The shared "No Results Found" block of the searches, with the message under it. */
+export function SearchErrorState({ message }: { message: string }) {
+  useThemeManager();
+  return (
+    <View style={styles.page} testID="search-error-state">
+      <View style={[styles.box, { backgroundColor: ThemeColors.neutral5 }]}>
+        <AppImage name="assets/image/search.png" width={32} tint={ThemeColors.neutral60} />
+      </View>
+      <BaseHeading
+        title="No Results Found"
+        subtitle={message}
+        crossAxisAlignment="center"
+        textAlign="center"
+        titleStyle={styleBaseBold({ fontSize: 20, color: ThemeColors.black })}
+        subtitleStyle={styleBaseRegular({ fontSize: 14, color: ThemeColors.neutral60 })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center', paddingTop: 48, paddingHorizontal: 24, alignSelf: 'stretch' },
+  box: { width: 72, height: 72, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+});

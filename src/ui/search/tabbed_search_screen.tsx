@@ -1,0 +1,111 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { HomeTabEnums } from '../../models/home_tab_enums';
+import type { BaseKeyValueRes } from '../../models/stockDetail/overview';
+import type { BaseTickerRes } from '../../models/ticker';
+import {
+  TabbedSearchProvider,
+  type SearchEndpoints,
+  type SearchExtraFields,
+} from '../../managers/tabbed_search_provider';
+import { useListenable } from '../../platform/state/provider_scope';
+import { useLatest } from '../../platform/state/use_latest';
+import { Status } from '../../utils/status';
+import { BaseLoaderContainer } from '../base/base_loader_container';
+import { BaseScaffold } from '../base/base_scaffold';
+import { BaseTabs } from '../base/base_tabs';
+import { TextEditingController } from '../base/text_editing_controller';
+import { useThemeManager } from '../theme/use_theme';
+import { BaseAppSearchData } from './base_app_search_data';
+import { BaseAppSearchField } from './base_app_search_field';
+import { SearchAppBar } from './search_app_bar';
+import { positionOfTab, tabOfSlug } from './search_tabs';
+import { TabbedSearchSourceScope } from './tabbed_search_source_context';
+
+export interface TabbedSearchScreenParams {
+  tabs: BaseKeyValueRes[];
+  endpoints: SearchEndpoints;
+  extraFields?: SearchExtraFields;
+  onResult?: (result: { ticker: BaseTickerRes; tab: HomeTabEnums }) => void;
+}
+
+/** A tabbed search over the opener's own paths and request fields, with its own provider. */
+export function TabbedSearchScreen({ route }: { route?: { params?: TabbedSearchScreenParams } }) {
+  useThemeManager();
+  const params = route?.params;
+  const tabs = params?.tabs ?? [];
+  const [provider] = useState(
+    () => new TabbedSearchProvider(params?.endpoints ?? {}, params?.extraFields ?? {}),
+  );
+  useListenable(provider);
+  const [tab, setTab] = useState(HomeTabEnums.stocks);
+  const [term, setTerm] = useState('');
+  const [controller] = useState(() => new TextEditingController());
+  const onResult = useLatest(params?.onResult);
+
+  useEffect(() => {
+    const frame = setTimeout(() => void provider.getSearchData('', HomeTabEnums.stocks), 0);
+    return () => clearTimeout(frame);
+  }, [provider]);
+
+  const entry = provider.getSearchDataForTab(tab);
+  const onTab = (position: number) => {
+    if (position < 0 || position >= tabs.length) return;
+    const next = tabOfSlug(tabs[position].slug);
+    setTab(next);
+    void provider.getSearchData(term, next);
+  };
+  const onChanged = (text: string) => {
+    setTerm(text);
+    void provider.getSearchData(text, tab);
+  };
+  const onClear = () => {
+    controller.clear();
+    setTerm('');
+    provider.clearSearchData();
+  };
+
+  return (
+    <TabbedSearchSourceScope source={provider}>
+      <BaseScaffold
+        testID="tabbed-search-screen"
+        appBar={
+          <SearchAppBar
+            field={<BaseAppSearchField controller={controller} onChanged={onChanged} source={provider} />}
+          />
+        }
+        body={
+          <BaseLoaderContainer
+            isLoading={entry.status === Status.loading && !provider.isSearching && !provider.hasSearchResults}
+            hasData={!entry.error}
+            error={entry.error}
+            onRefresh={() => void provider.getSearchData(term, tab, { forceRefresh: true })}
+          >
+            <View style={styles.fill}>
+              {tabs.length >= 2 ? (
+                <BaseTabs
+                  key={`${tabs.length}-${positionOfTab(tabs, tab)}`}
+                  tabs={tabs}
+                  selectedIndex={positionOfTab(tabs, tab)}
+                  onTap={onTab}
+                  isScrollable
+                  showDivider
+                  unselectedSemiBold={false}
+                />
+              ) : null}
+              <View style={styles.fill}>
+                <BaseAppSearchData
+                  tab={tab}
+                  onClear={onClear}
+                  onTickerTap={(ticker) => onResult.current?.({ ticker, tab })}
+                />
+              </View>
+            </View>
+          </BaseLoaderContainer>
+        }
+      />
+    </TabbedSearchSourceScope>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
