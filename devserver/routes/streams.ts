@@ -26,6 +26,8 @@ export interface StreamsHub {
   readonly queries: string[];
   /** Interval of the poll of the quote generator, in ms; 0 stops it. */
   pollMs: number;
+  /** Whether a new connection gets its symbols' current rows at once (default true). */
+  snapshot: boolean;
   /** Sends `rows` (one data line per row unless `asArray`) to connections that asked for their symbol. */
   push(rows: QuoteRow | QuoteRow[], options?: { asArray?: boolean }): number;
   /** Sends raw text to every open connection (malformed lines, comments, keep-alives). */
@@ -113,6 +115,7 @@ export function register(app: DevApp): void {
       return [...open].map((c) => ({ port: c.port, symbols: [...c.symbols] }));
     },
     queries,
+    snapshot: true,
     get pollMs() {
       return pollMs;
     },
@@ -166,7 +169,7 @@ export function register(app: DevApp): void {
     const first: QuoteRow[] = [];
     for (const s of symbols) {
       const q = app.quotes.get(s);
-      if (!q) continue;
+      if (!q || !hub.snapshot) continue;
       c.sent.set(s, q);
       first.push(rowOf(q));
     }

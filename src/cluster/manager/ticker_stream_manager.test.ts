@@ -57,6 +57,7 @@ describe('TickerStreamManager against the local quote stream', () => {
   beforeEach(async () => {
     server = await startDevServer({ port: 0, tickMs: 0 });
     hub().pollMs = 0;
+    hub().snapshot = false; // ticks come only from rows the test pushes
     AppConfig.init(developmentSettings(server.url));
     timers.set((fake = new FakeTimers()));
     status = MarketStatusEnum.liveMarket;
@@ -85,12 +86,23 @@ describe('TickerStreamManager against the local quote stream', () => {
 
     manager.unregisterScreen(A);
     await until(() => symbolsOpen().join('|') === 'AAPL', 'the restarted connection');
-    await flush(); // the first rows of the new connection
     const ticks = ticksOf('AAPL');
     hub().push(row('AAPL', 250));
     await flush();
     expect(ticks.map((t) => t.price)).toEqual([250]);
     expect(manager.subscriptions.has('MSFT')).toBe(false);
+  });
+
+  test('the current quote comes at once and moves with the seeded quote generator', async () => {
+    hub().snapshot = true;
+    hub().pollMs = 20;
+    const ticks = ticksOf('AAPL');
+    manager.updateScreenTickers(A, ['AAPL']);
+    await flush();
+    expect(ticks.map((t) => t.price)).toEqual([server.app.quotes.get('AAPL')!.price]);
+    const [moved] = server.app.quotes.tick(['AAPL']);
+    await flush();
+    expect(ticks.map((t) => t.price)).toEqual([expect.any(Number), moved.price]);
   });
 
   test('registering the same list again restarts the connection; an empty list unregisters', async () => {
@@ -113,7 +125,6 @@ describe('TickerStreamManager against the local quote stream', () => {
   test('a burst publishes one tick per symbol, the latest quote winning, only to that symbol', async () => {
     manager.updateScreenTickers(A, ['AAPL', 'MSFT']);
     await until(() => hub().connections.length === 1);
-    await flush();
     const aapl = ticksOf('AAPL');
     const msft = ticksOf('MSFT');
     hub().push([row('AAPL', 1), row('aapl', 2), row('AAPL', 3)]);
@@ -135,7 +146,6 @@ describe('TickerStreamManager against the local quote stream', () => {
       status = session_;
       manager.updateScreenTickers(A, ['TSLA']);
       await until(() => hub().connections.length === 1);
-      await flush();
       const ticks = ticksOf('TSLA');
       hub().push(row('TSLA', 1234.5));
       await flush();
@@ -149,7 +159,6 @@ describe('TickerStreamManager against the local quote stream', () => {
   test('a quote without prices gives zeros; a lower-case registration never matches', async () => {
     manager.updateScreenTickers(A, ['AMD', 'intc']);
     await until(() => hub().connections.length === 1);
-    await flush();
     const amd = ticksOf('AMD');
     const intc = ticksOf('intc');
     hub().push([{ symbol: 'AMD' }, row('INTC', 30)]);
@@ -194,10 +203,10 @@ describe('TickerStreamManager against the local quote stream', () => {
 
     server = await startDevServer({ port, tickMs: 0 });
     hub().pollMs = 0;
+    hub().snapshot = false;
     fake.advance(2000);
     await until(() => hub().connections.length === 1, 'the new connection');
     expect(symbolsOpen()).toEqual(['AAPL,MSFT,NVDA']);
-    await flush();
     fake.advance(10_000);
     await settle();
     expect(hub().queries).toHaveLength(1);

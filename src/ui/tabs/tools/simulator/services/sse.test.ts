@@ -85,10 +85,8 @@ describe('SSEManager against the local quote stream', () => {
 
     await sse.connectMultipleStocks(SimulatorEnum.open, ['AAPL']);
     await until(() => open().join('|') === 'AAPL', 'the connection for what remains');
-    const before = a.length;
     hub().push({ symbol: 'AAPL', last: 300, change: 1, percentChange: 2 });
-    await until(() => a.length > before);
-    expect(a[a.length - 1].price).toBe(300);
+    await until(() => a[a.length - 1].price === 300, 'the pushed quote');
     expect(sse.symbolsOf(SimulatorEnum.open)).toEqual(['AAPL']);
   });
 
