@@ -97,7 +97,7 @@ describe('SSEManager against the local quote stream', () => {
     sse.disconnect('AAPL', SimulatorEnum.plaid);
     await until(() => open().join('|') === 'MSFT');
     hub().push({ symbol: 'MSFT', last: 1 });
-    await until(() => m.length === 2);
+    await until(() => m[m.length - 1].price === 1, 'the pushed quote');
   });
 
   test('non-object payloads are skipped and the stream goes on', async () => {
