@@ -252,7 +252,7 @@ export function ThemeButtonSmall({
       style={[
         styles.theme,
         { borderRadius: radius, backgroundColor: ThemeColors.success120 },
-        fullWidth ? styles.full : styles.fit,
+        fullWidth ? styles.full : styles.fitStart,
         _insets(padding, 'padding'),
         _insets(margin, 'margin'),
       ]}
@@ -271,7 +271,8 @@ export function ThemeButtonSmall({
 const styles = StyleSheet.create({
   base: { minHeight: 45, justifyContent: 'center', alignItems: 'center' },
   full: { alignSelf: 'stretch' },
-  fit: { alignSelf: 'flex-start' },
+  fit: { alignSelf: 'center' },
+  fitStart: { alignSelf: 'flex-start' },
   outline: { backgroundColor: 'transparent', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },
   small: {
     minHeight: 32,

@@ -1,4 +1,3 @@
-import { AppFlavor, AppConfig } from '../../config/app_config';
 import { navigatorKey } from '../../platform/navigation/navigator_key';
 import { registerOverlayRenderer } from '../../platform/overlay/overlay_host';
 import { baseSheetOverlayKind, reusableSheetOverlayKind } from '../../utils/bottom_sheets';
@@ -22,12 +21,8 @@ export function registerKitOverlays(): void {
   registerOverlayRenderer(popUpOverlayKind, AlertPopupOverlay);
   registerOverlayRenderer(progressOverlayKind, ProgressDialogOverlay);
   registerOverlayRenderer(toastOverlayKind, TopSnackbarView);
-  // The development build lets the end-to-end tests drive the navigator directly.
-  try {
-    if (AppConfig.isInitialized && AppConfig.instance.flavor === AppFlavor.development) {
-      (globalThis as { __plenvoNavigator?: typeof navigatorKey }).__plenvoNavigator = navigatorKey;
-    }
-  } catch {
-    // No configuration yet: nothing to expose.
+  // Development builds let the end-to-end tests drive the navigator directly.
+  if (process.env.EXPO_PUBLIC_FLAVOR !== 'production') {
+    (globalThis as { __plenvoNavigator?: typeof navigatorKey }).__plenvoNavigator = navigatorKey;
   }
 }

@@ -67,18 +67,23 @@ function ReusableBottomSheetBody({
 
   const header = (
     <View style={styles.header} {...(expand ? drag.panHandlers : {})} testID="reusable-sheet-handle">
-      <View style={styles.grab} />
-      {showCloseButton && (
-        <Pressable
-          testID="reusable-sheet-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          style={styles.close}
-        >
-          <KitIcon name="close" size={18} color="#FFFFFF" />
-        </Pressable>
-      )}
+      <View style={styles.side} />
+      <View style={styles.grabHolder}>
+        <View style={styles.grab} />
+      </View>
+      <View style={styles.side}>
+        {showCloseButton && (
+          <Pressable
+            testID="reusable-sheet-close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            style={styles.close}
+          >
+            <KitIcon name="close" size={18} color="#FFFFFF" />
+          </Pressable>
+        )}
+      </View>
     </View>
   );
   const surface = { backgroundColor: ThemeColors.white };
@@ -128,18 +133,11 @@ const styles = StyleSheet.create({
   barrier: { backgroundColor: '#00000054' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
-  header: {
-    paddingTop: 8,
-    paddingHorizontal: 8,
-    alignItems: 'center',
-    minHeight: 24,
-    justifyContent: 'center',
-  },
+  header: { paddingTop: 8, paddingHorizontal: 8, flexDirection: 'row', alignItems: 'flex-start' },
+  side: { width: 32, minHeight: 4 },
+  grabHolder: { flex: 1, alignItems: 'center' },
   grab: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#D0D0D0' },
   close: {
-    position: 'absolute',
-    right: 8,
-    top: 8,
     width: 32,
     height: 32,
     borderRadius: 16,

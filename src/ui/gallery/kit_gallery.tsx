@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { NoDataRes } from '../../models/no_data';
 import { Text } from '../../platform/screen/text';
@@ -23,7 +24,7 @@ import { BaseAppBar } from '../base/base_app_bar';
 import { BaseButton, BaseButtonOutline, BaseButtonSmall, ThemeButtonSmall } from '../base/base_button';
 import { BaseCountryCode } from '../base/base_country_code';
 import { BaseHeading, ScreenTitle } from '../base/base_heading';
-import { BaseFastSpinner } from '../base/base_load_more';
+import { BaseFastSpinner, BaseLoadMore } from '../base/base_load_more';
 import { BaseLoaderContainer } from '../base/base_loader_container';
 import { BaseLoginRequired } from '../base/base_login_required';
 import { BaseNoInternet } from '../base/base_no_internet';
@@ -71,6 +72,42 @@ function SheetBody() {
       <FilterListing
         items={[{ value: 'Price' }, { value: 'Change' }, { value: 'Volume' }]}
         onSelect={() => {}}
+      />
+    </View>
+  );
+}
+
+/** A short paged list: refresh starts over, load-more adds five rows up to fifteen. */
+function RefreshableList() {
+  const [rows, setRows] = useState(5);
+  const [refreshes, setRefreshes] = useState(0);
+  const onRefresh = useCallback(async () => {
+    setRows(5);
+    setRefreshes((n) => n + 1);
+  }, []);
+  const onLoadMore = useCallback(async () => setRows((n) => Math.min(15, n + 5)), []);
+  const data = Array.from({ length: rows }, (_, i) => i + 1);
+  return (
+    <View style={[styles.listBox, { borderColor: ThemeColors.neutral5 }]}>
+      <Text
+        testID="gallery-refreshes"
+        style={styleBaseRegular({ fontSize: 13, color: ThemeColors.neutral60 })}
+      >
+        {`Refreshed ${refreshes} times, ${rows} rows`}
+      </Text>
+      <BaseLoadMore
+        onRefresh={onRefresh}
+        onLoadMore={onLoadMore}
+        canLoadMore={rows < 15}
+        child={
+          <FlashList
+            data={data}
+            keyExtractor={(n) => String(n)}
+            renderItem={({ item }) => (
+              <Text style={[styleBaseRegular({ fontSize: 14 }), styles.listRow]}>{`Row ${item}`}</Text>
+            )}
+          />
+        }
       />
     </View>
   );
@@ -244,6 +281,10 @@ export function KitGallery() {
             </View>
           </Section>
 
+          <Section title="Refreshable list">
+            <RefreshableList />
+          </Section>
+
           <Section title="State views">
             <StateBox>
               <BaseLoaderContainer isLoading hasData={false} child={null} />
@@ -362,5 +403,7 @@ const styles = StyleSheet.create({
   barGap: { marginBottom: 8 },
   swatches: { flexDirection: 'row', marginTop: 12 },
   swatch: { width: 28, height: 28, borderRadius: 6, marginRight: 6, borderWidth: 1, borderColor: '#98A7C2' },
+  listBox: { height: 260, borderWidth: 1, borderRadius: 8, padding: 8 },
+  listRow: { paddingVertical: 8 },
   stateBox: { height: 220, borderWidth: 1, borderRadius: 8, marginBottom: 8, overflow: 'hidden' },
 });
