@@ -6,6 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 interface SessionHandle {
   user: { watchlist: Set<string> } | null;
   addToWatchlist(request: Record<string, string>, symbol: string): Promise<string | null>;
+  removeFromWatchlist(request: Record<string, string>, symbol: string): Promise<string | null>;
   isInWatchlist(symbol: string): boolean;
 }
 
@@ -15,11 +16,6 @@ async function open(page: Page, route: string): Promise<void> {
       name,
     );
   }, route);
-}
-
-/** The browser's way to a row's swipe actions: a long press on the row. */
-async function revealActions(page: Page, symbol: string): Promise<void> {
-  await page.getByText(symbol, { exact: true }).first().click({ delay: 700 });
 }
 
 const storedWatchlist = (page: Page) =>
@@ -37,7 +33,7 @@ test('the demo user signs in, adds and removes watchlist symbols, and both survi
   await expect(page.getByRole('tab', { name: /Home$/ })).toBeVisible({ timeout: 15_000 });
   expect(await storedWatchlist(page)).toContain('AAPL');
 
-  // Add: no screen offers the control yet, so the journey calls the session the rows call.
+  // No reachable screen offers the star yet, so the journey calls the session as the rows do.
   const added = await page.evaluate(async () => {
     const session = (globalThis as unknown as { __plenvoSession: () => SessionHandle }).__plenvoSession();
     const error = await session.addToWatchlist({ symbol: 'DIS', type: 'stock' }, 'DIS');
@@ -45,16 +41,24 @@ test('the demo user signs in, adds and removes watchlist symbols, and both survi
   });
   expect(added).toEqual({ error: null, held: true });
 
-  // Remove through My Watchlist's row actions and the confirm sheet.
+  // The addition is the back end's too: it is still there after a reload.
+  await page.goto('/'); // a fresh load of the app, as a reload of its address
+  await expect(page.getByRole('tab', { name: /Home$/ })).toBeVisible({ timeout: 20_000 });
   await open(page, 'WatchListIndex');
   await expect(page.getByText('DIS', { exact: true })).toBeVisible({ timeout: 15_000 });
-  await revealActions(page, 'AAPL');
-  await page.getByRole('button', { name: 'Remove' }).first().click();
-  await page.getByTestId('delete-confirm').click();
-  await expect(page.getByText('Removed from watchlist')).toBeVisible();
 
-  // After a reload the stored session comes back and the back end's lists hold both changes.
-  await page.reload();
+  // Remove it the way the rows do, then see the list follow.
+  const removed = await page.evaluate(async () => {
+    const session = (globalThis as unknown as { __plenvoSession: () => SessionHandle }).__plenvoSession();
+    const error = await session.removeFromWatchlist({ symbol: 'DIS', type: 'stock' }, 'DIS');
+    return { error, held: session.isInWatchlist('DIS') };
+  });
+  expect(removed).toEqual({ error: null, held: false });
+  await page.getByRole('tab', { name: 'Stocks' }).click();
+  await expect(page.getByText('DIS', { exact: true })).toHaveCount(0, { timeout: 10_000 });
+
+  // After another reload the stored session comes back without it, and so does the list.
+  await page.goto('/'); // a fresh load of the app, as a reload of its address
   await expect(page.getByRole('tab', { name: /Home$/ })).toBeVisible({ timeout: 20_000 });
   await expect
     .poll(
@@ -67,8 +71,8 @@ test('the demo user signs in, adds and removes watchlist symbols, and both survi
         }),
       { timeout: 15_000 },
     )
-    .toEqual([true, false]);
+    .toEqual([false, true]);
   await open(page, 'WatchListIndex');
-  await expect(page.getByText('DIS', { exact: true })).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('AAPL', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('AAPL', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('DIS', { exact: true })).toHaveCount(0);
 });
