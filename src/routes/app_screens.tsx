@@ -1,6 +1,7 @@
 import type React from 'react';
 import { AlertIndex } from '../ui/alerts/alert_index';
 import { BaseAppUpdateScreen } from '../ui/base/base_app_update';
+import { registerKitOverlays } from '../ui/base/kit_overlays';
 import { pendingScreen } from '../ui/base/pending_screen';
 import { KitGallery } from '../ui/gallery/kit_gallery';
 import { MorningStarReportsIndex } from '../ui/morningStar/morning_star_reports_index';
@@ -16,6 +17,9 @@ import { Tabs } from '../ui/tabs/tabs';
 import { WatchListIndex } from '../ui/watchlist/watch_list_index';
 import { placeholderScreen } from './placeholder_screen';
 import { RouteNames } from './route_names';
+
+// The screens open toasts, sheets and the progress dialog: their views must be known to the overlay host.
+registerKitOverlays();
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = React.ComponentType<any>;
