@@ -22,17 +22,36 @@ export function simulatorEnumText(screen: SimulatorEnum): string {
   return `SimulatorEnum.${screen}`;
 }
 
+export interface StockDataManagerInit {
+  symbol?: string;
+  price?: number;
+  change?: number;
+  changesPercentage?: number;
+  type?: string;
+  previousClose?: number;
+  time?: string;
+}
+
 /** One price update of the market session running now. */
 export class StockDataManagerRes {
-  constructor(
-    readonly symbol: string,
-    readonly price?: number,
-    readonly change?: number,
-    readonly changesPercentage?: number,
-    readonly type?: string,
-    readonly previousClose?: number,
-    readonly time?: string,
-  ) {}
+  readonly price?: number;
+  readonly change?: number;
+  readonly changesPercentage?: number;
+  /** "PreMarket", "PostMarket", or none for the regular session. */
+  readonly type?: string;
+  readonly previousClose?: number;
+  readonly symbol: string;
+  readonly time?: string;
+
+  constructor(init: StockDataManagerInit = {}) {
+    this.price = init.price;
+    this.change = init.change;
+    this.changesPercentage = init.changesPercentage;
+    this.type = init.type;
+    this.previousClose = init.previousClose;
+    this.symbol = init.symbol ?? '';
+    this.time = init.time;
+  }
 
   toMap(): Record<string, unknown> {
     return {
@@ -213,10 +232,18 @@ export class SSEManager {
             ]
           : ['last', 'change', 'percentChange', 'lastTradeTime', undefined];
     const values = [_num(json[p]), _num(json[c]), _num(json[pc]), _num(json.previousClose)];
-    if (values.some((v) => v === null)) return new StockDataManagerRes(symbol);
+    if (values.some((v) => v === null)) return new StockDataManagerRes({ symbol });
     const [price, change, percent, previousClose] = values as (number | undefined)[];
     const time = json[t!] === undefined || json[t!] === null ? undefined : String(json[t!]);
-    return new StockDataManagerRes(symbol, price, change, percent, type, previousClose, time);
+    return new StockDataManagerRes({
+      symbol,
+      price,
+      change,
+      changesPercentage: percent,
+      type,
+      previousClose,
+      time,
+    });
   }
 
   /** The symbols `screen` is connected for (tests and diagnostics). */
