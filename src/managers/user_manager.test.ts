@@ -150,6 +150,30 @@ describe('sign-in', () => {
     expect((await Preference.getUser())?.id).toBe(AVERY);
   });
 
+  test.each([
+    [
+      'Google',
+      (m: UserManager) =>
+        m.googleVerification({
+          displayName: 'Avery',
+          email: 'avery.lin@plenvo.test',
+          id: 'g-avery',
+          photoUrl: '',
+        }),
+    ],
+    [
+      'Apple',
+      (m: UserManager) =>
+        m.appleVerification({ displayName: 'Avery', email: 'avery.lin@plenvo.test', id: 'a-avery' }),
+    ],
+  ])('a %s sign-in of an existing account closes one route', async (_kind, signIn) => {
+    pushRoutes('SDIndex', RouteNames.accountLoginIndex);
+    const result = await signIn(manager);
+    expect(result?.status).toBe(true);
+    expect(manager.user?.id).toBe(AVERY);
+    expect(nav.names).toEqual([RouteNames.tabs, 'SDIndex']);
+  });
+
   test('the sign-in body: device fields first, in order, then the caller’s keys, which replace same-named ones', async () => {
     await Preference.saveFcmToken('fcm-1');
     const user_cred = await credential('+1', '2025550143');
