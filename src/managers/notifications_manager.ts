@@ -1,7 +1,86 @@
-import { ChangeNotifier } from '../platform/state/change_notifier';
+import { apiRequest, defaultErrorText } from '../api/api_requester';
+import { NotificationRes } from '../models/notification_res';
+import { ChangeNotifier, rootContext } from '../platform/state';
+import { Status } from '../utils/status';
+import { ToasterEnum, TopSnackbar } from '../utils/top_snackbar';
+import { Utils } from '../utils/utils';
+import { UserManager } from './user_manager';
 
-/** The notification inbox's data; the inbox feature fills in the loading. */
+/** The notification inbox's data: the loaded pages, the empty-list text and the load state. */
 export class NotificationsManager extends ChangeNotifier {
-  /** Loads the first page of the user's notifications. */
-  async getNotifications(_options: { loadMore?: boolean; showProgress?: boolean } = {}): Promise<void> {}
+  /** Absent before a load, after clearing and after a failed first page. */
+  notificationRes: NotificationRes | null = null;
+  /** The server's message of the first page, its "no_notification" after clearing, or the default error. */
+  noDataText: string | null = null;
+  status: Status = Status.ideal;
+  currentPage = 1;
+
+  get canLoadMore(): boolean {
+    return this.currentPage < (this.notificationRes?.totalPages ?? 1);
+  }
+
+  /** Page 1 (or the next page with `loadMore`) of the user's messages. Never fails. */
+  async getNotifications({
+    loadMore = false,
+    showProgress = false,
+  }: { loadMore?: boolean; showProgress?: boolean } = {}): Promise<void> {
+    const page = loadMore ? this.currentPage + 1 : 1;
+    this.status = loadMore ? Status.loadingMore : Status.loading;
+    this.notifyListeners();
+    try {
+      const response = await apiRequest('/notifications', { request: { page: String(page) }, showProgress });
+      if (response.status) {
+        const res = NotificationRes.fromJson(response.data);
+        if (page === 1) {
+          this.notificationRes = res;
+          this.noDataText = response.message;
+        } else if (this.notificationRes) {
+          this.notificationRes.data = [...this.notificationRes.data, ...res.data];
+        } else {
+          this.notificationRes = res;
+        }
+        this.currentPage = page;
+      } else if (page === 1) {
+        this.notificationRes = null;
+        this.noDataText = response.message;
+      }
+      // A failed later page keeps the rows shown; the next load-more asks for it again.
+    } catch (e) {
+      Utils.showLog(`Error in getNotifications: ${String(e)}`);
+      if (page === 1) this.notificationRes = null;
+      this.noDataText = defaultErrorText;
+      TopSnackbar.show(defaultErrorText, { type: ToasterEnum.error });
+    }
+    this.status = Status.loaded;
+    this.notifyListeners();
+  }
+
+  /** Empties the inbox on the server; on success the list and the bells' dot go. */
+  async requestClearAllNotifications(): Promise<void> {
+    try {
+      const response = await apiRequest('/clear-notifications', { request: {}, showProgress: true });
+      if (response.status) {
+        this.notificationRes = null;
+        const data = response.data as { no_notification?: unknown } | null;
+        this.noDataText = typeof data?.no_notification === 'string' ? data.no_notification : null;
+        rootContext()?.read(UserManager).notificationSaw();
+      }
+      TopSnackbar.show(response.message ?? '', {
+        type: response.status ? ToasterEnum.success : ToasterEnum.error,
+      });
+    } catch (e) {
+      Utils.showLog(`Error in requestClearAllNotifications: ${String(e)}`);
+      this.noDataText = defaultErrorText;
+      TopSnackbar.show(defaultErrorText, { type: ToasterEnum.error });
+    }
+    this.notifyListeners();
+  }
+
+  /** Marks one loaded message seen; when none is unseen any more, the bells' dot goes. */
+  updateNotificationSeen(id: string | undefined): void {
+    const list = this.notificationRes?.data ?? [];
+    for (const n of list) if (n.id === id) n.seen = 1;
+    if (!list.some((n) => n.seen === 0)) rootContext()?.read(UserManager).notificationSaw();
+    this.notifyListeners();
+  }
 }

@@ -41,7 +41,9 @@ import { ReCaptchaService } from '../service/recaptcha_service';
 import { TikTokService } from '../service/tiktok_service';
 import { ScreenerRes, screenerResFromJson } from '../ui/tabs/screener/models/screener_res';
 import { VoteSocketService } from '../socket/vote_socket_service';
+import { clearWidgetUser } from '../background/callback_dispatcher';
 import { ApiState } from '../utils/api_state';
+import { appDrawer } from '../utils/app_drawer';
 import { Status } from '../utils/status';
 import {
   builtInSessionRanges,
@@ -68,6 +70,7 @@ import { BlogsManager } from './blogs_manager';
 import { NewsManager } from './news_manager';
 import { SDManager } from './sd_manager';
 import { SearchProvider } from './search_provider';
+import { WatchListManagers } from './watch_list_managers';
 import { sessionHooks } from './session_hooks';
 import { ToolsManager } from './tools_manager';
 
@@ -392,6 +395,7 @@ export class UserManager extends ChangeNotifier {
     }
     void Preference.logout();
     void Preference.clearChecks();
+    void clearWidgetUser();
     void IterableEventDB.instance.clearAll();
     MixpanelService.instance.reset();
     this.user = null;
@@ -427,14 +431,92 @@ export class UserManager extends ChangeNotifier {
         request: { token: this.user?.token ?? '' },
         showProgress: true,
       });
-      TikTokService.instance.logout();
-      VoteSocketService.instance.disconnect();
-      await this.clearUser();
+      try {
+        TikTokService.instance.logout();
+      } catch {
+        // the local sign-out goes on
+      }
+      try {
+        VoteSocketService.instance.disconnect();
+      } catch (e) {
+        Utils.showLog(`Error disconnecting vote socket on logout: ${String(e)}`);
+      }
+      void this.clearUser();
       _toastResult(response);
     } catch (e) {
       Utils.showLog(`Error in logoutUser: ${String(e)}`);
       _toastDefaultError();
+    } finally {
+      this.notifyListeners();
     }
+  }
+
+  /** Clears the bells' unread dot. */
+  notificationSaw(): void {
+    if (this.user) this.user.seenNotification = 1;
+    this.notifyListeners();
+  }
+
+  /** Whether live prices count as streaming for the ticker header: the live-market range, once settings exist. */
+  get showLiveStreaming(): boolean {
+    if (!this.screenerData.data) return false;
+    return this.liveMarket;
+  }
+
+  // ---- the side menu's pages ----
+
+  private async _signedInOrAsk(): Promise<boolean> {
+    await this.askLoginScreen();
+    return !!this.user;
+  }
+
+  async navigateToPersonalDetail(): Promise<void> {
+    if (!(await this._signedInOrAsk())) return;
+    appDrawer.close();
+    await navigatorKey.push(RouteNames.updatePersonalDetailIndex);
+  }
+
+  async navigateToWatchList(): Promise<void> {
+    if (!(await this._signedInOrAsk())) return;
+    appDrawer.close();
+    rootContext()?.read(WatchListManagers).setDataEmpty();
+    await navigatorKey.push(RouteNames.watchListIndex);
+  }
+
+  async navigateToInvestorScreen(): Promise<void> {
+    if (!(await this._signedInOrAsk())) return;
+    void navigatorKey.push(RouteNames.toolsInvestorsIndex);
+  }
+
+  async navigateToVotesPredictionScreen(): Promise<void> {
+    if (!(await this._signedInOrAsk())) return;
+    await navigatorKey.push(RouteNames.voteResultsScreen);
+  }
+
+  /** A guest gets the sign-in screen only; the help desk opens for a user already signed in. */
+  async navigateToHelpDesk(): Promise<void> {
+    const signedIn = !!this.user;
+    void this.askLoginScreen();
+    if (!signedIn) return;
+    appDrawer.close();
+    void navigatorKey.push(RouteNames.helpDeskIndex);
+  }
+
+  async navigateToFeedback(): Promise<void> {
+    const signedIn = !!this.user;
+    void this.askLoginScreen();
+    if (!signedIn) return;
+    appDrawer.close();
+    void navigatorKey.push(RouteNames.feedbackIndex);
+  }
+
+  async navigateToFaq(): Promise<void> {
+    appDrawer.close();
+    void navigatorKey.push(RouteNames.faqIndex);
+  }
+
+  async navigateToBlogs(): Promise<void> {
+    void navigatorKey.push(RouteNames.blogsIndex);
   }
 
   // ---- watchlist and alert sets ----
@@ -578,7 +660,8 @@ export class UserManager extends ChangeNotifier {
   async navigateToAlerts(): Promise<void> {
     await this.askLoginScreen();
     if (!this.user) return;
-    navigatorKey.pop();
+    // The menu is a layer of the tab page, not a route: closing it must not pop the page.
+    appDrawer.close();
     rootContext()?.read(AlertsM).setDataEmpty();
     void navigatorKey.push(RouteNames.alertIndex);
   }
