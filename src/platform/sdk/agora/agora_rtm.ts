@@ -208,3 +208,44 @@ export const agoraRtm = layer<AgoraRtm>('agora rtm', () => ({
     return { status: rtmOk('createClient'), client: new StandInRtmClient(_origin(), userId) };
   },
 }));
+
+/** Test double: answers with the statuses it is given and lets the test deliver channel messages. */
+export class FakeRtmClient implements RtmClient {
+  readonly calls: [string, ...unknown[]][] = [];
+  readonly listeners: RtmListener[] = [];
+  loginStatus: RtmStatus = rtmOk('login');
+  subscribeStatus: RtmStatus = rtmOk('subscribe');
+
+  addListener(listener: RtmListener): void {
+    this.listeners.push(listener);
+  }
+  async login(token: string): Promise<RtmStatus> {
+    this.calls.push(['login', token !== '']);
+    return this.loginStatus;
+  }
+  async subscribe(channel: string, options: RtmSubscribeOptions): Promise<RtmStatus> {
+    this.calls.push(['subscribe', channel, options]);
+    return this.subscribeStatus;
+  }
+  async unsubscribe(channel: string): Promise<RtmStatus> {
+    this.calls.push(['unsubscribe', channel]);
+    return rtmOk('unsubscribe');
+  }
+  async logout(): Promise<RtmStatus> {
+    this.calls.push(['logout']);
+    return rtmOk('logout');
+  }
+  async release(): Promise<RtmStatus> {
+    this.calls.push(['release']);
+    return rtmOk('release');
+  }
+  /** Delivers a text message on `channel` from `publisher`. */
+  emitMessage(channel: string, text: string, publisher?: string): void {
+    const event: RtmMessageEvent = {
+      channelName: channel,
+      publisher,
+      message: new TextEncoder().encode(text),
+    };
+    for (const l of this.listeners) l.message?.(event);
+  }
+}
