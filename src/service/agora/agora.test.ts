@@ -8,7 +8,14 @@ import {
   RtcClientRole,
   type RtcEngine,
 } from '../../platform/sdk/agora/agora_rtc';
-import { agoraRtm, rtmOk, StandInRtmClient, type RtmMessageEvent } from '../../platform/sdk/agora/agora_rtm';
+import {
+  agoraRtm,
+  FakeRtmClient,
+  rtmFailed,
+  rtmOk,
+  StandInRtmClient,
+  type RtmMessageEvent,
+} from '../../platform/sdk/agora/agora_rtm';
 import { webSocketFactory, type PlatformWebSocket } from '../../platform/websocket/web_socket';
 import { AgoraRtmService } from '../../services/agora_rtm_service';
 import { AgoraRtcState, AgoraService, type AgoraRtcEvent } from './agora_service';
@@ -192,5 +199,34 @@ describe('AgoraRtmService', () => {
     await rtm.reset();
     expect([rtm.channelName, rtm.isLoggedIn]).toEqual([undefined, false]);
     expect(rtm.onMessage).toBeDefined();
+  });
+
+  test('refusals of the messaging service come back as false; a second subscribe leaves the first channel', async () => {
+    const fake = new FakeRtmClient();
+    agoraRtm.set({ createClient: () => ({ status: rtmOk('createClient'), client: fake }) });
+    expect(await rtm.initialize('7')).toBe(true);
+    fake.loginStatus = rtmFailed('login', 'token expired');
+    expect(await rtm.login('t')).toBe(false);
+    fake.loginStatus = rtmOk('login');
+    expect(await rtm.login('t')).toBe(true);
+    fake.subscribeStatus = rtmFailed('subscribe', 'no such channel');
+    expect(await rtm.subscribeChannel()).toBe(false);
+    fake.subscribeStatus = rtmOk('subscribe');
+    expect(await rtm.subscribeChannel()).toBe(true);
+    expect(await rtm.subscribeChannel()).toBe(true);
+    expect(fake.calls.map((c) => c[0])).toEqual([
+      'login',
+      'login',
+      'subscribe',
+      'subscribe',
+      'unsubscribe',
+      'subscribe',
+    ]);
+    const got: unknown[] = [];
+    rtm.onMessage = (m) => got.push(m);
+    fake.emitMessage('plenvo-live-chat', '{"type":"delete_comment","comment_id":"c9"}', 'server');
+    expect(got).toEqual([{ type: 'delete_comment', comment_id: 'c9' }]);
+    agoraRtm.set({ createClient: () => ({ status: rtmFailed('createClient', 'bad id') }) });
+    expect(await new AgoraRtmService().initialize('7')).toBe(false);
   });
 });
