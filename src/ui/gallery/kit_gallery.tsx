@@ -22,6 +22,7 @@ import {
 import { BaseBar, CustomLinearProgressBar } from '../../widgets/percent_bars';
 import { BaseAppBar } from '../base/base_app_bar';
 import { BaseButton, BaseButtonOutline, BaseButtonSmall, ThemeButtonSmall } from '../base/base_button';
+import { CustomSnackbar } from '../base/custom_snackbar';
 import { BaseCountryCode } from '../base/base_country_code';
 import { BaseHeading, ScreenTitle } from '../base/base_heading';
 import { BaseFastSpinner, BaseLoadMore } from '../base/base_load_more';
@@ -231,6 +232,13 @@ export function KitGallery() {
                 }}
               />
             </View>
+            <View style={styles.bannerBox}>
+              <CustomSnackbar
+                message="Turn on notifications for price alerts"
+                onEnable={() => {}}
+                bottom={0}
+              />
+            </View>
           </Section>
 
           <Section title="Tabs">
@@ -403,6 +411,7 @@ const styles = StyleSheet.create({
   barGap: { marginBottom: 8 },
   swatches: { flexDirection: 'row', marginTop: 12 },
   swatch: { width: 28, height: 28, borderRadius: 6, marginRight: 6, borderWidth: 1, borderColor: '#98A7C2' },
+  bannerBox: { height: 64, marginTop: 12 },
   listBox: { height: 260, borderWidth: 1, borderRadius: 8, padding: 8 },
   listRow: { paddingVertical: 8 },
   stateBox: { height: 220, borderWidth: 1, borderRadius: 8, marginBottom: 8, overflow: 'hidden' },
