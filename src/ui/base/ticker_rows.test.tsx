@@ -16,7 +16,7 @@ import { BaseSlidableStockItem, paneExtent, slidableHint } from './base_slidable
 import { BaseStockAddItem } from './base_stock_add_item';
 import { BaseStockEditItem } from './base_stock_edit_item';
 import { LiveStockPrice } from './live_stock_price';
-import { StockDetailHeader } from './stock_detail_header';
+import { newYorkClockText, StockDetailHeader } from './stock_detail_header';
 
 // The rows only read the session's sets and call its four operations: a stand-in keeps the test to that.
 jest.mock('../../managers/user_manager', () => ({ UserManager: class UserManager {} }));
@@ -290,5 +290,36 @@ describe('ticker page header', () => {
     mount(<StockDetailHeader data={record({ display_price: '$1' })} />);
     expect(getStream).not.toHaveBeenCalled();
     expect(screen.getByTestId('header-placeholder')).toBeTruthy();
+  });
+
+  test.each([
+    ['2026-12-21T14:05:07Z', '09:05:07 AM'],
+    ['2026-12-22T02:05:07Z', '09:05:07 PM'],
+    ['2026-07-01T13:05:07Z', '09:05:07 AM'],
+  ])('the clock reads %s as %s New York time', (iso, text) => {
+    expect(newYorkClockText(Date.parse(iso))).toBe(text);
+  });
+
+  test('while streaming the clock ticks each second; opened outside streaming it never runs', () => {
+    jest.useFakeTimers({ now: Date.parse('2026-12-21T15:00:00Z') });
+    jest.spyOn(SingleTickerStreamManager.instance, 'getStream').mockReturnValue({
+      listen: (h) => {
+        queueMicrotask(() => h.onData(new Map([['AAPL', { symbol: 'AAPL', last: 12 }]])));
+        return { cancel: () => {} };
+      },
+    });
+    jest.spyOn(SingleTickerStreamManager.instance, 'cancel').mockImplementation(() => {});
+    user.streaming = true;
+    const live = mount(<StockDetailHeader data={record({ symbol: 'AAPL', display_price: '$10.00' })} />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Live Market 10:00:01 AM')).toBeTruthy();
+    live.unmount();
+
+    user.streaming = false;
+    mount(<StockDetailHeader data={record({ symbol: 'AAPL', display_price: '$10.00' })} />);
+    user.streaming = true;
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.queryByText(/Live Market/)).toBeNull();
+    jest.useRealTimers();
   });
 });
