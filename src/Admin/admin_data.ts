@@ -2,10 +2,66 @@ import { AppConfig } from '../config/app_config';
 import { Preference } from '../database/preference';
 import { appInfo } from '../platform/app_info/app_info';
 import { KeyService } from '../service/key_service';
+import { showAllowBlogsNotifier } from '../utils/constants';
+import { ToasterEnum, TopSnackbar } from '../utils/top_snackbar';
 import { Utils } from '../utils/utils';
+import { fetchAdminResponse } from './helper/admin_api';
+import { AdminBaseRes } from './models/admin_base_res';
+import { AdminNotificationModel, adminNotificationListFromJson } from './models/admin_notification_model';
+
+const QUILVANE_KEY = 'stockQuilvane';
+
+/** The staff back end's token header: "X-API-Token <user id>:<token>", empty parts for a guest. */
+async function _pushHeaders(): Promise<Record<string, string>> {
+  const user = await Preference.getUser().catch(() => null);
+  return { Authorization: `X-API-Token ${user?.id ?? ''}:${user?.token ?? ''}` };
+}
 
 /** Calls of the administrative back end used at start-up. */
 export const AdminData = {
+  /** The device's push categories; also shows or hides the daily-pick push strip. Never throws. */
+  async getNotification(): Promise<AdminBaseRes<AdminNotificationModel[]>> {
+    try {
+      const uuid = await KeyService.getOrCreateUUID();
+      const res = await fetchAdminResponse({ uuid }, adminNotificationListFromJson, 'v1/push', {
+        headers: await _pushHeaders(),
+      });
+      if (res.status === 'success') {
+        const quilvane = res.data?.find((c) => c.key === QUILVANE_KEY);
+        showAllowBlogsNotifier.value = quilvane?.isActive !== 1;
+      }
+      return res;
+    } catch (e) {
+      return AdminBaseRes.fail(String(e));
+    }
+  },
+
+  /** Flips one push category; shows the server's message; on success the flipped category. Never throws. */
+  async getNotificationStatus(
+    category: AdminNotificationModel,
+  ): Promise<AdminBaseRes<AdminNotificationModel>> {
+    try {
+      const uuid = await KeyService.getOrCreateUUID();
+      const res = await fetchAdminResponse(
+        { action: 'update', uuid, [category.key ?? '']: category.isActive === 1 ? '0' : '1' },
+        () => undefined,
+        'v1/push',
+        { headers: await _pushHeaders() },
+      );
+      TopSnackbar.show(res.message ?? '', {
+        type: res.status === 'success' ? ToasterEnum.success : ToasterEnum.error,
+      });
+      if (res.status !== 'success') return new AdminBaseRes(res.status, res.message);
+      return new AdminBaseRes(
+        'success',
+        'Notification status fetched successfully',
+        category.copyWith({ isActive: category.isActive === 1 ? 0 : 1 }),
+      );
+    } catch (e) {
+      return AdminBaseRes.fail(String(e));
+    }
+  },
+
   /** The device's public address, once known. */
   ip: undefined as string | undefined,
 

@@ -1,4 +1,145 @@
-import { ChangeNotifier } from '../platform/state/change_notifier';
+import { AppConfig } from '../config/app_config';
+import { rootContext } from '../platform/state';
+import { timers } from '../platform/timers/timers';
+import type { StreamSubscription } from '../service/sse/stream';
+import { ApiState } from '../utils/api_state';
+import { Status } from '../utils/constants';
+import { Utils } from '../utils/utils';
+import { ScreenerSSEClient } from '../ui/tabs/screener/client/screener_sse_client';
+import type { ScreenerItemRes } from '../ui/tabs/screener/models/screener_item_res';
+import { getUserFriendlyError, ReconnectionMixin } from '../ui/tabs/screener/provider/reconnection_mixin';
+import { UserManager } from './user_manager';
 
-/** App-wide state of its feature; the feature fills it in. */
-export class DashboardScreenerProvider extends ChangeNotifier {}
+/** The gainers stream's port when the user's scanner settings name none. */
+export const DEFAULT_GAINERS_PORT = 8055;
+export const TOP_GAINERS_PATH = '/topGainersLosers?type=gainers&limit=6&short=desc';
+const STOP_WAIT_MS = 1000;
+
+const loadingState = new ApiState<ScreenerItemRes[]>({ status: Status.loading });
+
+function _capped(work: () => Promise<unknown> | unknown): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const t = timers.get();
+    const timer = t.setTimeout(resolve, STOP_WAIT_MS);
+    Promise.resolve()
+      .then(work)
+      .catch(() => undefined)
+      .finally(() => {
+        t.clearTimeout(timer);
+        resolve();
+      });
+  });
+}
+
+const _delay = (ms: number) => new Promise<void>((resolve) => timers.get().setTimeout(resolve, ms));
+
+/**
+ * The home screener card's live top-six gainers, on a stream of its own. App-wide; the card starts and
+ * restarts it, nothing closes it but disposal.
+ */
+export class DashboardScreenerProvider extends ReconnectionMixin {
+  state: ApiState<ScreenerItemRes[]> = loadingState;
+  private _client: ScreenerSSEClient | undefined;
+  private _subscription: StreamSubscription | undefined;
+  /** Bumped by every start, so an overlapping earlier start leaves its client closed. */
+  private _generation = 0;
+
+  async initialize({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+    this.resetReconnectionAttempts();
+    await this.startConnection({ showLoading });
+  }
+
+  async startConnection({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+    const generation = ++this._generation;
+    const url = this._getUrl();
+    if (this._client) {
+      this.cancelReconnection();
+      await this._stopConnection();
+      await _delay(100);
+      if (generation !== this._generation || this.isDisposed) return;
+    }
+    if (showLoading) {
+      this.state = loadingState;
+      this.notifyListeners();
+    }
+    try {
+      const client = new ScreenerSSEClient(url, 3, () => undefined);
+      this._client = client;
+      this._subscription = client.listen().listen({
+        onData: (rows) => {
+          if (this._client === client) this._handleDataUpdate(rows);
+        },
+        onError: (e) => {
+          if (this._client === client) this.attemptReconnection(e);
+        },
+        onDone: () => {
+          if (this._client !== client) return;
+          if (this.state.status === Status.loading)
+            this.attemptReconnection('Connection closed: No data received from server');
+          else this._handleDisconnection();
+        },
+      });
+    } catch (e) {
+      this.attemptReconnection(e);
+    }
+  }
+
+  async stopStreaming(): Promise<void> {
+    this.cancelReconnection();
+    await this._stopConnection();
+  }
+
+  async retry(): Promise<void> {
+    this.resetReconnectionAttempts();
+    this.state = loadingState;
+    this.notifyListeners();
+    await this.startConnection();
+  }
+
+  override dispose(): void {
+    this.markDisposed();
+    void this._stopConnection();
+    super.dispose();
+  }
+
+  protected onReconnectionFailed(errorText: string): void {
+    this.state = new ApiState({ status: Status.loaded, error: errorText, data: this.state.data });
+    this.notifyListeners();
+  }
+
+  private _getUrl(): string {
+    let port = DEFAULT_GAINERS_PORT;
+    try {
+      const gainers = rootContext()?.read(UserManager)?.screenerData?.data?.port?.gainers;
+      if (typeof gainers === 'number') port = gainers;
+    } catch {
+      // A missing session counts as no settings.
+    }
+    return `${AppConfig.instance.marketDataUrl(port)}${TOP_GAINERS_PATH}`;
+  }
+
+  private _handleDataUpdate(rows: ScreenerItemRes[]): void {
+    try {
+      this.state = ApiState.success([...rows]);
+      this.resetReconnectionState();
+    } catch (e) {
+      this.state = ApiState.error(getUserFriendlyError(e));
+    }
+    this.notifyListeners();
+  }
+
+  private _handleDisconnection(): void {
+    this.state = this.state.copyWith(Status.loaded);
+    this.notifyListeners();
+  }
+
+  private async _stopConnection(): Promise<void> {
+    const sub = this._subscription;
+    const client = this._client;
+    this._subscription = undefined;
+    this._client = undefined;
+    if (sub) await _capped(() => sub.cancel());
+    if (client) await _capped(() => client.close());
+    Utils.showLog('DashboardScreenerProvider: stream stopped');
+  }
+}

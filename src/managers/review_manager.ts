@@ -1,14 +1,27 @@
+import { Preference } from '../database/preference';
+import { navigatorKey } from '../platform/navigation/navigator_key';
+import { inAppReview } from '../platform/review/in_app_review';
+import { timers } from '../platform/timers/timers';
+import { urlLauncher } from '../platform/url_launcher/url_launcher';
+import { RouteNames } from '../routes/route_names';
+import { storeListingUrl } from '../ui/base/store_listing';
+import type { ReviewContentRes } from '../ui/tabs/dashboard/models/review_content_res';
+import { popUpAlert } from '../utils/pop_up_alert';
 import { Utils } from '../utils/utils';
 
-/** What the review prompt would be offered with; kept so the prompt's own work can pick it up. */
+/** What the home screen last offered the prompt with. */
 export interface HomeReviewRequest {
   content: unknown;
   show: boolean;
 }
 
+/** How long the home screen waits before it asks. */
+export const HOME_REVIEW_DELAY_MS = 15_000;
+const MIN_DAYS_BETWEEN_PROMPTS = 180;
+
 /**
- * Decides when the app asks for a rating. Least form: it takes the home screen's request and logs it; the
- * prompt page and its limits (at most two a year, half a year apart) come with the review work.
+ * Decides when the app asks for a rating: at most two prompts in 365 days, the latest at least 180 days
+ * ago, one at a time. The prompt time is stored before the page opens.
  */
 export class ReviewManager {
   private static _instance: ReviewManager | undefined;
@@ -17,9 +30,83 @@ export class ReviewManager {
   }
 
   lastHomeRequest: HomeReviewRequest | undefined;
+  /** Set from the decision to ask until the page has closed. */
+  private _showing = false;
 
-  async checkAndShowHomeReviewRating(content: unknown, show: boolean | undefined): Promise<void> {
+  get isShowing(): boolean {
+    return this._showing;
+  }
+
+  private _mayAsk(): boolean {
+    if (this._showing || !Preference.canShowReviewRating()) return false;
+    const days = Preference.daysSinceLastReviewRating();
+    return days === null || days >= MIN_DAYS_BETWEEN_PROMPTS;
+  }
+
+  /** The home road: waits 15 seconds and asks only while nothing covers the tab shell. */
+  async checkAndShowHomeReviewRating(
+    content: ReviewContentRes | undefined,
+    show: boolean | undefined,
+  ): Promise<void> {
     this.lastHomeRequest = { content, show: show === true };
-    Utils.showLog(`ReviewManager: home review request, show: ${show === true}, content: ${content != null}`);
+    if (show !== true || !content || !this._mayAsk()) return;
+    this._showing = true;
+    try {
+      await new Promise<void>((resolve) => timers.get().setTimeout(resolve, HOME_REVIEW_DELAY_MS));
+      this._showing = false;
+      if (!this._mayAsk() || navigatorKey.routes.length >= 2) return;
+      await this._open(content);
+    } finally {
+      this._showing = false;
+    }
+  }
+
+  /** Asks at once, under the same limits. */
+  async checkAndShowReview(content: ReviewContentRes | undefined): Promise<void> {
+    if (!content || !this._mayAsk()) return;
+    await this._open(content);
+  }
+
+  private async _open(content: ReviewContentRes): Promise<void> {
+    this._showing = true;
+    try {
+      await Preference.addReviewRatingTimestamp();
+      await navigatorKey.push(RouteNames.reviewScreen, { content });
+    } finally {
+      this._showing = false;
+    }
+  }
+
+  /**
+   * The platform's review prompt when it has one (true); otherwise the "Rate us" pop-up, true when its
+   * button was used. False on any error.
+   */
+  async showReviewAfterThumbsUp(): Promise<boolean> {
+    try {
+      const review = inAppReview.get();
+      if (await review.isAvailable()) {
+        await review.requestReview();
+        return true;
+      }
+      if (!navigatorKey.isReady) return false;
+      let took = false;
+      await popUpAlert({
+        title: 'Rate us',
+        message: 'Enjoying Plenvo? Your rating helps us grow and improve.',
+        okText: 'Rate us',
+        onTap: (actions) => {
+          took = true;
+          actions.close();
+          void urlLauncher
+            .get()
+            .launch(storeListingUrl(), 'externalApplication')
+            .catch((e: unknown) => Utils.showLog(`Store listing not opened: ${String(e)}`));
+        },
+      });
+      return took;
+    } catch (e) {
+      Utils.showLog(`Error in showReviewAfterThumbsUp: ${String(e)}`);
+      return false;
+    }
   }
 }

@@ -1,4 +1,11 @@
+import { navigatorKey } from '../platform/navigation/navigator_key';
 import { ChangeNotifier } from '../platform/state/change_notifier';
+import { RouteNames } from '../routes/route_names';
+
+/** The tools a screen can open directly. */
+export enum ToolsEnum {
+  signals = 'signals',
+}
 
 /** The tools tab's data; the tools feature fills in the loading. */
 export class ToolsManager extends ChangeNotifier {
@@ -7,6 +14,12 @@ export class ToolsManager extends ChangeNotifier {
 
   /** Loads the tools tab's data; with `fromDeepLink` it also starts the portfolio tool. */
   async getToolsData(_fromDeepLink = false): Promise<void> {}
+
+  /** Opens a tool on a new tab-shell page; the signals tool opens its sub-tab `index` ("Insiders" by default). */
+  startNavigation(tool: ToolsEnum, index = 2): void {
+    if (tool === ToolsEnum.signals)
+      void navigatorKey.push(RouteNames.tabs, { index: 3, signalsIndex: index, childIndex: 0 });
+  }
 
   /** Drops the loaded tools content; run at sign-out. */
   clearAllData(): void {

@@ -47,4 +47,12 @@ export const RouteNames = {
   feedbackIndex: 'FeedbackIndex',
   adminNotifications: 'AdminNotifications',
   walkthroughVideoScreen: 'WalkthroughVideoScreen',
+  // The Overview cards' pages.
+  reviewScreen: 'ReviewScreen',
+  dashboardPopularTickers: 'DashboardPopularTickers',
+  scannerNewsViewAll: 'ScannerNewsViewAll',
+  newsScannerDetailScreen: 'NewsScannerDetailScreen',
+  tradingHaltsMore: 'TradingHaltsMore',
+  signalInsidersReportingIndex: 'SignalInsidersReportingIndex',
+  signalInsidersCompanyIndex: 'SignalInsidersCompanyIndex',
 } as const;

@@ -15,4 +15,8 @@ export const EventsService = {
   onBoardingSKIP(): void {
     EventsService._log('click_skip_onboarding_page');
   },
+
+  viewAllTopInsiderTradesHomePage(): void {
+    EventsService._log('view_all_top_insider_trades_home_page');
+  },
 };

@@ -1,0 +1,172 @@
+import type { ServerResponse } from 'node:http';
+import categories from '../fixtures/overview_cards/push_categories.json';
+import { fail, ok } from '../lib/envelope';
+import type { Quote, TickerFixture } from '../lib/quotes';
+import type { DevRequest } from '../lib/router';
+import { openSse, type SseChannel } from '../lib/sse';
+import type { DevApp } from '../server';
+import { quoteRow } from './streams';
+
+// The Overview cards' own calls: the live top-gainers stream of the screener card, today's popular list,
+// the review feedback form and the device's push categories on the staff back end.
+
+type Json = Record<string, unknown>;
+
+export interface ScreenerStreamControl {
+  /** Open top-gainers connections now. */
+  readonly connections: number;
+  /** While down, open connections are ended and new ones answered with 503. */
+  down: boolean;
+  /** Interval of the list re-send in ms; 0 sends only the first list. */
+  pollMs: number;
+  /** Feedback texts received by "/app-review", oldest first. */
+  readonly feedback: string[];
+}
+
+const STATE_KEY = 'overviewCards';
+const POPULAR = ['NVDA', 'TSLA', 'AAPL', 'PLTR', 'AMD', 'SOFI', 'AMZN', 'MSFT', 'META', 'GOOGL'];
+
+export function overviewCardsControl(app: DevApp): ScreenerStreamControl {
+  const c = app.state.get(STATE_KEY) as ScreenerStreamControl | undefined;
+  if (!c) throw new Error('overview_cards module not registered');
+  return c;
+}
+
+const money = (n: number) =>
+  `$${Math.abs(n).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+
+/** One ticker row as the list calls send it, priced from the current quote. */
+function popularRow(t: TickerFixture, q: Quote | undefined): Json {
+  const price = q?.price ?? t.price;
+  const change = q?.change ?? Math.round((t.price - t.previousClose) * 100) / 100;
+  const pct =
+    q?.changesPercentage ?? Math.round(((t.price - t.previousClose) / t.previousClose) * 10000) / 100;
+  const sign = change >= 0 ? '+' : '-';
+  return {
+    symbol: t.symbol,
+    name: t.name,
+    image: '',
+    type: t.type,
+    display_type: 'Stock',
+    price,
+    change,
+    changesPercentage: pct,
+    display_price: money(price),
+    display_change: `${sign}${money(change).slice(1)} (${sign}${Math.abs(pct).toFixed(2)}%)`,
+    currency: 'USD',
+  };
+}
+
+export function register(app: DevApp): void {
+  const open = new Set<SseChannel>();
+  const feedback: string[] = [];
+  let down = false;
+  let pollMs = 1000;
+  const stocks = app.tickers.filter((t) => t.type === 'stock');
+  const names = new Map(stocks.map((t) => [t.symbol, t.name]));
+
+  /** The six stocks up the most right now, as the market-data host ranks them. */
+  const topSix = () =>
+    stocks
+      .map((t) => app.quotes.get(t.symbol))
+      .filter((q): q is Quote => !!q)
+      .sort((a, b) => b.changesPercentage - a.changesPercentage)
+      .slice(0, 6)
+      .map((q) => quoteRow(q, names.get(q.symbol)));
+
+  const control: ScreenerStreamControl = {
+    get connections() {
+      return open.size;
+    },
+    get down() {
+      return down;
+    },
+    set down(value: boolean) {
+      down = value;
+      if (value) for (const c of [...open]) c.close();
+    },
+    get pollMs() {
+      return pollMs;
+    },
+    set pollMs(ms: number) {
+      pollMs = ms;
+    },
+    feedback,
+  };
+  app.state.set(STATE_KEY, control);
+
+  app.streams.get('/topGainersLosers', (req: DevRequest, res: ServerResponse) => {
+    if (down) {
+      res.writeHead(503, { 'Content-Type': 'text/plain' });
+      res.end('Stream unavailable');
+      return;
+    }
+    const limit = Number.parseInt(req.query.get('limit') ?? '6', 10) || 6;
+    const channel = openSse(res);
+    open.add(channel);
+    let last = '';
+    const sendList = () => {
+      const text = JSON.stringify(topSix().slice(0, limit));
+      if (text === last) return channel.comment('keep-alive');
+      last = text;
+      channel.send(text);
+    };
+    sendList();
+    const timer = pollMs > 0 ? setInterval(sendList, pollMs) : undefined;
+    timer?.unref();
+    channel.onClose(() => {
+      if (timer) clearInterval(timer);
+      open.delete(channel);
+    });
+  });
+
+  app.root.post('/__dev/screener-stream', (req) => {
+    const body = req.body as { down?: unknown; pollMs?: unknown };
+    if (typeof body.down === 'boolean') control.down = body.down;
+    if (typeof body.pollMs === 'number') control.pollMs = body.pollMs;
+    return { status: 200, body: { down, pollMs, connections: open.size } };
+  });
+
+  app.rest.any('/todays-popular', () => ({
+    ...ok({
+      title: "Today's Popular Stocks",
+      total_pages: 1,
+      data: POPULAR.flatMap((s) => {
+        const t = stocks.find((x) => x.symbol === s);
+        return t ? [popularRow(t, app.quotes.get(s))] : [];
+      }),
+    }),
+  }));
+
+  app.rest.post('/app-review', (req) => {
+    const text = typeof req.body.feedback === 'string' ? req.body.feedback.trim() : '';
+    if (!text) return fail('Please provide your feedback before submitting.');
+    feedback.push(text);
+    return ok(null, 'Thank you for your feedback!');
+  });
+
+  // The device's push categories, kept per device identifier.
+  const byDevice = new Map<string, Json[]>();
+  app.admin.post('/v1/push', (req) => {
+    const body = req.body as Json;
+    const uuid = typeof body.uuid === 'string' ? body.uuid : '';
+    const list = byDevice.get(uuid) ?? categories.map((c) => ({ ...c }));
+    byDevice.set(uuid, list);
+    if (body.action === 'update') {
+      const changed: string[] = [];
+      for (const c of list) {
+        const value = body[c.key as string];
+        if (value === '0' || value === '1') {
+          c.is_active = Number(value);
+          changed.push(`${c.name as string} ${value === '1' ? 'on' : 'off'}`);
+        }
+      }
+      if (!changed.length) return { status: 200, body: { status: 'fail', message: 'Nothing to update' } };
+      return {
+        status: 200,
+        body: { status: 'success', message: `Notifications updated: ${changed.join(', ')}` },
+      };
+    }
+    return { status: 200, body: { status: 'success', message: 'ok', data: list } };
+  });
+}
