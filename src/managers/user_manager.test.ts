@@ -428,6 +428,20 @@ describe('user refresh and the single-session check', () => {
     expect(logs.filter((l) => secrets.some((t) => l.includes(t)))).toEqual([]);
   });
 
+  test.each([
+    ['the user file', (m: UserManager) => m.getUserS3Data()],
+    ['"/home-user"', (m: UserManager) => m.getUserElseData()],
+  ])('an answer from %s that arrives after a sign-out is dropped', async (_source, refresh) => {
+    await signInAvery();
+    store.startSession(store.users.get(AVERY)!); // would show "Session Out" if it were still current
+    const pending = refresh(manager);
+    await manager.clearUser({ gotoOverview: true });
+    await pending;
+    expect(manager.user).toBeNull();
+    expect(overlayStore.topOf(popUpOverlayKind)).toBeUndefined();
+    expect(await Preference.getUser()).toBeNull();
+  });
+
   test('without a user file the refresh falls back to "/home-user"', async () => {
     await signInAvery();
     server.app.files.delete(`user-data/${AVERY}.json`);

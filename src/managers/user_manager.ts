@@ -736,6 +736,11 @@ export class UserManager extends ChangeNotifier {
         void this.getUserElseData();
         return;
       }
+      if (_userId(this.user) !== id) {
+        // Signed out or another account meanwhile: this answer is about a session that has ended.
+        Utils.showLog('getUserS3Data: the user changed while the file was loading; answer dropped');
+        return;
+      }
       const fresh = userResFromJson(JSON.stringify(response.data));
       // The public file carries the token's fingerprint, never the token itself.
       const current = this.user?.token ?? null;
@@ -809,6 +814,11 @@ export class UserManager extends ChangeNotifier {
         return;
       }
       const response = await apiRequest('/home-user', { request: { user_id: id } });
+      if (_userId(this.user) !== id) {
+        // Signed out or another account meanwhile: this answer is about a session that has ended.
+        Utils.showLog('getUserElseData: the user changed while loading; answer dropped');
+        return;
+      }
       if (!response.status) {
         Utils.showLog(
           `getUserElseData: API failed. User data should remain unchanged. Current user: ${current()}`,
