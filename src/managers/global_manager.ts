@@ -1,7 +1,8 @@
 import type { HomeTabEnums } from '../models/home_tab_enums';
 import { navigatorKey } from '../platform/navigation';
-import { ChangeNotifier } from '../platform/state';
+import { ChangeNotifier, rootContext } from '../platform/state';
 import { RouteNames } from '../routes/route_names';
+import { UserManager } from './user_manager';
 
 /** App-wide bits of state: the open entry of the questions-and-answers list, and the news-list push. */
 export class GlobalManager extends ChangeNotifier {
@@ -12,6 +13,15 @@ export class GlobalManager extends ChangeNotifier {
   change(index: number): void {
     this.faqOpenIndex = index;
     this.notifyListeners();
+  }
+
+  /** Asks a guest to sign in, then opens the notification inbox and waits for it to close. */
+  async navigateToNotification(): Promise<void> {
+    const session = rootContext()?.read(UserManager);
+    if (!session) return;
+    await session.askLoginScreen();
+    if (!session.user) return;
+    await navigatorKey.push(RouteNames.notificationIndex);
   }
 
   /** Opens the news list of an asset kind (and a symbol) on the root navigator; completes when it closes. */

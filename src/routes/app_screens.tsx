@@ -8,6 +8,7 @@ import { MorningStarReportsIndex } from '../ui/morningStar/morning_star_reports_
 import { BaseAppSearch } from '../ui/search/base_app_search';
 import { BaseSearch } from '../ui/search/base_search';
 import { TabbedSearchScreen } from '../ui/search/tabbed_search_screen';
+import { NotificationIndex } from '../ui/notifications/notification_index';
 import { OnboardingSlides } from '../ui/onboarding/onboarding_slides';
 import { DefaultHome } from '../ui/splash/default_home';
 import { Splash } from '../ui/splash/splash';
@@ -38,6 +39,7 @@ export const appScreens: Record<string, ScreenComponent> = {
   [RouteNames.baseAppSearch]: BaseAppSearch,
   [RouteNames.tabbedSearchScreen]: TabbedSearchScreen,
   [RouteNames.baseSearch]: BaseSearch,
+  [RouteNames.notificationIndex]: NotificationIndex,
   // Pages that later parts of the app bring; the rows already open them by name.
   [RouteNames.sdIndex]: pendingScreen('SDIndex'),
   [RouteNames.cryptoDetailPage]: pendingScreen('CryptoDetailPage'),

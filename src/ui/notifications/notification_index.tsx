@@ -1,0 +1,80 @@
+import { FlashList } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { defaultErrorText } from '../../api/api_requester';
+import { NotificationsManager } from '../../managers/notifications_manager';
+import type { Notifications } from '../../models/notification_res';
+import { useWatch } from '../../platform/state/provider_scope';
+import { Status } from '../../utils/status';
+import { BaseAppBar } from '../base/base_app_bar';
+import { BaseLoadMore } from '../base/base_load_more';
+import { BaseLoaderContainer } from '../base/base_loader_container';
+import { ThemeColors } from '../theme/theme_colors';
+import { useThemeManager } from '../theme/use_theme';
+import { NotificationItem } from './notification_item';
+import { onNotificationTap } from './notification_routing';
+
+const Divider = () => <View style={[styles.divider, { backgroundColor: ThemeColors.neutral5 }]} />;
+
+/** The notification inbox: the user's messages in the server's order, with "Clear all". */
+export function NotificationIndex() {
+  useThemeManager();
+  const manager = useWatch(NotificationsManager);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    const frame = setTimeout(() => void manager.getNotifications(), 0);
+    return () => {
+      shown.current = false;
+      clearTimeout(frame);
+    };
+  }, [manager]);
+
+  const onTap = useCallback((item: Notifications) => void onNotificationTap(item, () => shown.current), []);
+  const renderItem = useCallback(
+    ({ item }: { item: Notifications }) => <NotificationItem item={item} onTap={onTap} />,
+    [onTap],
+  );
+
+  const page = manager.notificationRes;
+  const loading = manager.status === Status.loading || manager.status === Status.ideal;
+  const rows = page?.data ?? [];
+
+  return (
+    <View style={[styles.fill, { backgroundColor: ThemeColors.white }]} testID="notification-index">
+      <BaseAppBar
+        showBack
+        title={page?.title ?? 'Notifications'}
+        onClearAll={rows.length > 0 ? () => void manager.requestClearAllNotifications() : undefined}
+      />
+      <View style={styles.fill}>
+        <BaseLoaderContainer
+          isLoading={loading}
+          hasData={!!page && rows.length > 0}
+          error={manager.noDataText || defaultErrorText}
+          onRefresh={() => void manager.getNotifications()}
+        >
+          <BaseLoadMore
+            canLoadMore={manager.canLoadMore}
+            onRefresh={() => manager.getNotifications()}
+            onLoadMore={() => manager.getNotifications({ loadMore: true })}
+            child={
+              <FlashList
+                data={rows}
+                keyExtractor={(item, i) => `${item.id ?? ''}-${i}`}
+                renderItem={renderItem}
+                ItemSeparatorComponent={Divider}
+              />
+            }
+          />
+        </BaseLoaderContainer>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  divider: { height: 1 },
+});
