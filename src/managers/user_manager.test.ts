@@ -348,6 +348,15 @@ describe('watchlist and alert sets', () => {
     expect(manager.isInWatchlist('AAPL')).toBe(false);
   });
 
+  test('a refusal that arrives after another account signed in leaves that account’s set alone', async () => {
+    await signInAvery();
+    server.override('POST', '/api/v2/add-watchlist', { body: { status: false, message: 'No', data: null } });
+    const pending = manager.addToWatchlist({ symbol: 'MSFT' }, 'MSFT');
+    manager.user = new UserRes({ id: JORDAN, watchlist: ['MSFT'] });
+    expect(await pending).toBe('No');
+    expect(manager.isInWatchlist('MSFT')).toBe(true);
+  });
+
   test('signed out: refused with no request and no sound, and nothing is held', async () => {
     expect(await manager.addToWatchlist({ symbol: 'AAPL' }, 'AAPL')).toBe('User not logged in');
     expect(await manager.removeFromAlerts({ symbol: 'AAPL' }, 'AAPL')).toBe('User not logged in');

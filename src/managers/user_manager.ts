@@ -592,9 +592,9 @@ export class UserManager extends ChangeNotifier {
       response = new ApiResponse({ status: false, message: String(e) });
     }
     if (!response.status) {
-      // Undo only this change, on whoever is signed in now.
+      // Undo only this change, and only on the account it was made on (a refresh may have replaced it).
       const current = this.user;
-      if (current) {
+      if (current && current.id === user.id) {
         if (add) current[kind].delete(symbol);
         else current[kind].add(symbol);
       }
