@@ -26,6 +26,10 @@ const _circleIcon = (inner: (tint: string) => React.ReactElement): Draw =>
   };
 
 const _drawings: Record<string, { viewBox: string; draw: Draw }> = {
+  'assets/image/star_selected.png': {
+    viewBox: '0 0 24 24',
+    draw: (t) => <Path d="M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z" fill={t} />,
+  },
   'assets/image/back.png': {
     viewBox: '0 0 24 24',
     draw: (t) => <Path d="M15 5l-7 7 7 7" {..._stroke(t)} />,
@@ -136,6 +140,16 @@ const _drawings: Record<string, { viewBox: string; draw: Draw }> = {
     ),
   },
 };
+
+export type AppImageDrawing = { viewBox: string; draw: (tint: string) => React.ReactElement };
+
+/**
+ * Adds pictures of a feature by asset name; a feature keeps its own drawings in its own file and
+ * registers them when that file loads. A later drawing of a name replaces the earlier one.
+ */
+export function registerAppImages(drawings: Record<string, AppImageDrawing>): void {
+  Object.assign(_drawings, drawings);
+}
 
 function _logo(ink: string) {
   return (
