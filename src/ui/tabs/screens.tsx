@@ -4,18 +4,28 @@ import { Text } from '../../platform/screen/text';
 import { sp, h, w } from '../../platform/screen/scale';
 import { styleBaseBold, styleBaseRegular } from '../theme/text_styles';
 import { ThemeColors } from '../theme/theme_colors';
+import { BaseAppBar } from '../base/base_app_bar';
+import { BaseScaffold } from '../base/base_scaffold';
+import { TabDrawer } from './more/more_index';
 
-/** A tab whose screen is not built yet. */
+/** A tab whose screen is not built yet; it already carries the app bar with the menu and the search. */
 function TabPlaceholder({ title }: { title: string }) {
   return (
-    <View style={[styles.page, { backgroundColor: ThemeColors.dashboardBg }]} testID={`tab-screen-${title}`}>
-      <Text style={[styleBaseBold({ fontSize: sp(20), color: ThemeColors.black }), styles.title]}>
-        {title}
-      </Text>
-      <Text style={[styleBaseRegular({ fontSize: sp(14), color: ThemeColors.neutral40 }), styles.note]}>
-        This section is on its way.
-      </Text>
-    </View>
+    <BaseScaffold
+      backgroundColor={ThemeColors.dashboardBg}
+      appBar={<BaseAppBar showDrawer showLogo isHome={title === 'Home'} canSearch />}
+      drawer={<TabDrawer />}
+      body={
+        <View style={styles.page} testID={`tab-screen-${title}`}>
+          <Text style={[styleBaseBold({ fontSize: sp(20), color: ThemeColors.black }), styles.title]}>
+            {title}
+          </Text>
+          <Text style={[styleBaseRegular({ fontSize: sp(14), color: ThemeColors.neutral40 }), styles.note]}>
+            This section is on its way.
+          </Text>
+        </View>
+      }
+    />
   );
 }
 

@@ -1,0 +1,84 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { UserManager } from '../../../managers/user_manager';
+import { overlayStore } from '../../../platform/overlay/overlay_store';
+import { registerOverlayRenderer, type OverlayRendererProps } from '../../../platform/overlay/overlay_host';
+import { screenSize } from '../../../platform/screen';
+import { Text } from '../../../platform/screen/text';
+import { rootContext } from '../../../platform/state';
+import { AppImage } from '../../../widgets/app_image';
+import { tapVibrate } from '../../base/kit_haptics';
+import { styleBaseBold, styleBaseRegular } from '../../theme/text_styles';
+import { ThemeColors } from '../../theme/theme_colors';
+import { useIsDark } from '../../theme/use_theme';
+
+export const LOGOUT_POP_UP = 'logoutPopUp';
+
+/** The sign-out confirmation: "CANCEL" closes it, "LOGOUT" signs out. */
+export function BaseLogoutPopUp({ close }: OverlayRendererProps) {
+  const dark = useIsDark();
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.barrier]} testID="logout-pop-up">
+      <Pressable style={StyleSheet.absoluteFill} onPress={() => close()} accessibilityLabel="Close" />
+      <View
+        style={[
+          styles.panel,
+          { backgroundColor: ThemeColors.white },
+          dark && { borderColor: ThemeColors.neutral20, borderWidth: 1 },
+        ]}
+      >
+        <AppImage name="assets/images/alerts_GIF.gif" width={80} />
+        <Text style={styleBaseBold({ fontSize: 20, color: ThemeColors.black })}>Sign Out</Text>
+        <View style={{ height: 8 }} />
+        <Text style={[styleBaseRegular({ fontSize: 14, color: ThemeColors.black }), styles.center]}>
+          Are you sure you want to sign out?
+        </Text>
+        <View style={{ height: 5 }} />
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => {
+              tapVibrate();
+              close();
+            }}
+            style={styles.button}
+          >
+            <Text style={styleBaseBold({ fontSize: 14, color: ThemeColors.black })}>CANCEL</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            testID="logout-confirm"
+            onPress={() => {
+              tapVibrate();
+              const session = rootContext()?.read(UserManager);
+              // The pop-up is a layer over the pages: it goes once the sign-out has replaced them.
+              void (session?.logoutUser() ?? Promise.resolve()).finally(() => close());
+            }}
+            style={styles.button}
+          >
+            <Text style={styleBaseBold({ fontSize: 14, color: ThemeColors.black })}>LOGOUT</Text>
+          </Pressable>
+        </View>
+      </View>
+      <View
+        style={[styles.strip, { width: screenSize().width / 1.35, backgroundColor: ThemeColors.primary120 }]}
+      />
+    </View>
+  );
+}
+
+registerOverlayRenderer(LOGOUT_POP_UP, BaseLogoutPopUp);
+
+/** Shows the sign-out confirmation. */
+export function baseLogout(): void {
+  overlayStore.open(LOGOUT_POP_UP, {});
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(255,255,255,0.8)', alignItems: 'center', justifyContent: 'center' },
+  panel: { marginHorizontal: 24, borderRadius: 12, padding: 20, alignItems: 'center', alignSelf: 'stretch' },
+  center: { textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignSelf: 'stretch' },
+  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  strip: { height: 5, borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
+});

@@ -1,0 +1,210 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { envelopeFlags } from '../../../api/envelope_flags';
+import { UserManager } from '../../../managers/user_manager';
+import { navigatorKey } from '../../../platform/navigation/navigator_key';
+import { Text } from '../../../platform/screen/text';
+import { useWatch } from '../../../platform/state/provider_scope';
+import { RouteNames } from '../../../routes/route_names';
+import { VibrationService } from '../../../service/vibration_service';
+import { appDrawer } from '../../../utils/app_drawer';
+import { showRequiredMenu } from '../../../utils/menu_audience';
+import { AppImage } from '../../../widgets/app_image';
+import { useScaffold } from '../../base/base_scaffold';
+import { tapVibrate } from '../../base/kit_haptics';
+import { styleBaseBold } from '../../theme/text_styles';
+import { ThemeColors } from '../../theme/theme_colors';
+import { ThemeManager } from '../../theme/theme_manager';
+import { ThemeToggleSwitch } from '../../theme/theme_toggle_switch';
+import { useThemeManager } from '../../theme/use_theme';
+import { DashboardProvider } from '../dashboard/provider/dashboard_provider';
+import { baseLogout } from './base_logout_pop_up';
+import { MoreDrawerHeader } from './more_drawer_header';
+import { MoreItem } from './more_item';
+
+function Heading({ title }: { title: string }) {
+  return (
+    <Text style={[styleBaseBold({ fontSize: 20, color: ThemeColors.black }), styles.heading]}>{title}</Text>
+  );
+}
+
+/** The side menu of the tab screens: account, server-switched entries, theme, vibration, help, log-out. */
+export function MoreIndex({ onClose }: { onClose: () => void }) {
+  useThemeManager();
+  const session = useWatch(UserManager);
+  const dashboard = useWatch(DashboardProvider);
+  const overview = dashboard.overview;
+  const phone = session.user?.phone ?? '';
+  const [vibration, setVibration] = useState(() => VibrationService.instance.isEnabled);
+
+  // The session's menu actions close the menu through this while it is shown.
+  useEffect(() => appDrawer.setClose(onClose), [onClose]);
+
+  const toggleVibration = async (enabled: boolean) => {
+    await VibrationService.instance.setVibrationEnabled(enabled);
+    setVibration(enabled);
+  };
+  const walkthrough = (overview?.walkThroughVideo ?? '').trim();
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="more-index">
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={onClose}
+        accessibilityLabel="Close menu"
+      />
+      <View style={[styles.panel, { backgroundColor: ThemeColors.white }]}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <MoreDrawerHeader onClose={onClose} />
+          <Heading title="My Account" />
+          <MoreItem
+            icon="assets/image/more_personal_details.png"
+            title="Personal Details"
+            onTap={() => void session.navigateToPersonalDetail()}
+          />
+          <MoreItem
+            icon="assets/image/more_stock_alerts.png"
+            title="My Alerts"
+            onTap={() => void session.navigateToAlerts()}
+          />
+          <MoreItem
+            icon="assets/image/watchlist.png"
+            title="My Watchlist"
+            onTap={() => void session.navigateToWatchList()}
+          />
+          {showRequiredMenu(overview?.showBillionaireMenu, phone) ? (
+            <MoreItem
+              icon="assets/image/billionaire_menu.png"
+              title="Stocks/Crypto Billionaires"
+              onTap={() => {
+                onClose();
+                void session.navigateToInvestorScreen();
+              }}
+            />
+          ) : null}
+          {showRequiredMenu(overview?.showMyVotesMenu, phone) ? (
+            <MoreItem
+              icon="assets/image/more_vote.png"
+              title="My Votes"
+              onTap={() => {
+                onClose();
+                void session.navigateToVotesPredictionScreen();
+              }}
+            />
+          ) : null}
+          <MoreItem
+            icon="assets/image/ms_report.png"
+            title="MORNINGSTAR Reports"
+            onTap={() => void navigatorKey.push(RouteNames.morningStarReportsIndex)}
+          />
+          {envelopeFlags.showAdminNotification ? (
+            <MoreItem
+              icon="assets/image/notification.png"
+              title="Notification Settings"
+              onTap={async () => {
+                await session.askLoginScreen();
+                if (!session.user || !appDrawer.isOpen) return;
+                void navigatorKey.push(RouteNames.adminNotifications);
+              }}
+            />
+          ) : null}
+          {envelopeFlags.showBlogMenu ? (
+            <>
+              <Heading title="Resources" />
+              <MoreItem
+                icon="assets/image/blogs.png"
+                title="Blogs"
+                onTap={() => {
+                  onClose();
+                  void session.navigateToBlogs();
+                }}
+              />
+            </>
+          ) : null}
+          <Heading title="Theme" />
+          <ThemeToggleSwitch onChanged={(mode) => void ThemeManager.instance.toggleTheme(mode)} />
+          {overview?.showVibration ? (
+            <>
+              <Heading title="Vibration" />
+              <MoreItem
+                icon="assets/image/vibrate.png"
+                title="Vibration Feedback"
+                onTap={() => void toggleVibration(!vibration)}
+                trailing={
+                  <Switch
+                    value={vibration}
+                    onValueChange={(v) => void toggleVibration(v)}
+                    style={styles.switch}
+                  />
+                }
+              />
+            </>
+          ) : null}
+          <Heading title="Help" />
+          {walkthrough !== '' && showRequiredMenu(overview?.showWalkthroughFor, phone) ? (
+            <MoreItem
+              icon="assets/image/video_info.png"
+              title="App Walkthrough"
+              onTap={() => {
+                if (!navigatorKey.isReady) return;
+                onClose();
+                void navigatorKey.push(RouteNames.walkthroughVideoScreen, { url: walkthrough });
+              }}
+            />
+          ) : null}
+          <MoreItem
+            icon="assets/image/more_faqs.png"
+            title="FAQ’s"
+            onTap={() => void session.navigateToFaq()}
+          />
+          <MoreItem
+            icon="assets/image/more_contact_us.png"
+            title="Helpdesk"
+            onTap={() => void session.navigateToHelpDesk()}
+          />
+          <MoreItem
+            icon="assets/image/more_feedback.png"
+            title="Feedback"
+            onTap={() => void session.navigateToFeedback()}
+          />
+          <MoreItem
+            icon="assets/image/more_legal.png"
+            title="Legal"
+            onTap={() => void navigatorKey.push(RouteNames.legalInfoIndex)}
+          />
+          {session.user ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Logout"
+              testID="drawer-logout"
+              onPress={() => {
+                tapVibrate();
+                baseLogout();
+              }}
+              style={styles.logout}
+            >
+              <AppImage name="assets/image/more_logout.png" width={32} tint={ThemeColors.neutral60} />
+              <Text style={styleBaseBold({ fontSize: 16, color: ThemeColors.neutral60 })}>Logout</Text>
+            </Pressable>
+          ) : null}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  panel: { position: 'absolute', left: 0, top: 0, bottom: 0, width: '86%' },
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  heading: { marginTop: 20, marginBottom: 4 },
+  switch: { transform: [{ scale: 0.7 }] },
+  logout: { alignItems: 'center', justifyContent: 'center', marginVertical: 24, gap: 4 },
+});
+
+/** The side menu as a page frame's drawer: closing it closes the frame's drawer. */
+export function TabDrawer() {
+  const scaffold = useScaffold();
+  const close = useCallback(() => scaffold?.closeDrawer(), [scaffold]);
+  return <MoreIndex onClose={close} />;
+}

@@ -1,0 +1,53 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../platform/screen/text';
+import { IterableEventDB } from '../../../service/iterable/iterable_event_db';
+import { AppImage } from '../../../widgets/app_image';
+import { tapVibrate } from '../../base/kit_haptics';
+import { styleBaseSemiBold } from '../../theme/text_styles';
+import { ThemeColors } from '../../theme/theme_colors';
+import { useIsDark } from '../../theme/use_theme';
+
+/** One drawer row: icon, title and the arrow (or a trailing view); a tap records a visit, then acts. */
+export function MoreItem({
+  icon,
+  title,
+  trailing,
+  onTap,
+}: {
+  icon: string;
+  title: string;
+  trailing?: React.ReactNode;
+  onTap: () => void;
+}) {
+  const dark = useIsDark();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={`more-item-${title}`}
+      onPress={() => {
+        tapVibrate();
+        void IterableEventDB.instance.recordScreenVisit(title).catch(() => {});
+        onTap();
+      }}
+      style={[styles.row, !dark && { borderBottomWidth: 1, borderBottomColor: ThemeColors.neutral5 }]}
+    >
+      <AppImage name={icon} width={22} tint={ThemeColors.otherBlack} />
+      <Text style={[styleBaseSemiBold({ fontSize: 15, color: ThemeColors.black }), styles.title]}>
+        {title}
+      </Text>
+      {trailing ?? (
+        <View style={styles.arrow}>
+          <AppImage name="assets/image/more_item.png" width={14} tint={ThemeColors.neutral40} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  title: { flex: 1, marginLeft: 12 },
+  arrow: { marginLeft: 8 },
+});
