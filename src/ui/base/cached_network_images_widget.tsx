@@ -42,11 +42,11 @@ export function CachedNetworkImagesWidget({
   const [state, setState] = useState<{
     url: string | null | undefined;
     phase: 'loading' | 'loaded' | 'failed';
-  }>({
-    url: image,
-    phase: 'loading',
-  });
+    shown: boolean;
+  }>({ url: image, phase: 'loading', shown: false });
   const phase = state.url === image ? state.phase : 'loading';
+  // Once a picture has been shown, a changed address keeps it on screen while the new one loads.
+  const covered = phase === 'loading' && !state.shown;
   const box = { width, height };
   const errorBox = (
     <View testID={`${testID ?? 'network-image'}-error`} style={[box, styles.center]}>
@@ -83,10 +83,10 @@ export function CachedNetworkImagesWidget({
         transition={300}
         cachePolicy="memory-disk"
         recyclingKey={image}
-        onLoad={() => setState({ url: image, phase: 'loaded' })}
-        onError={() => setState({ url: image, phase: 'failed' })}
+        onLoad={() => setState({ url: image, phase: 'loaded', shown: true })}
+        onError={() => setState((prev) => ({ url: image, phase: 'failed', shown: prev.shown }))}
       />
-      {phase === 'loading' && <View style={StyleSheet.absoluteFill}>{placeholder}</View>}
+      {covered && <View style={StyleSheet.absoluteFill}>{placeholder}</View>}
       {phase === 'failed' && <View style={StyleSheet.absoluteFill}>{errorView ?? errorBox}</View>}
     </View>
   );

@@ -1,0 +1,49 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import React from 'react';
+import { CachedNetworkImagesWidget } from './cached_network_images_widget';
+import { KitRoot, setUpKit } from './testing/kit_harness';
+
+beforeEach(() => setUpKit());
+
+describe('CachedNetworkImagesWidget', () => {
+  it('an empty address shows the logo placeholder and loads nothing', () => {
+    const view = render(
+      <KitRoot>
+        <CachedNetworkImagesWidget testID="img" image="" width={40} height={40} />
+      </KitRoot>,
+    );
+    expect(screen.getByTestId('img-placeholder')).toBeTruthy();
+    expect(view.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  });
+
+  it('a broken address shows the logo placeholder at the given size; a loaded picture stays while the next loads', () => {
+    const view = render(
+      <KitRoot>
+        <CachedNetworkImagesWidget testID="img" image="https://cdn.example/a.png" width={40} height={40} />
+      </KitRoot>,
+    );
+    const image = () => view.UNSAFE_getByType(Image);
+    expect(image().props.source).toEqual({
+      uri: 'https://cdn.example/a.png',
+      width: expect.any(Number),
+      height: expect.any(Number),
+    });
+    act(() => image().props.onError());
+    expect(screen.getByTestId('img-error')).toHaveStyle({ width: 40, height: 40 });
+
+    view.rerender(
+      <KitRoot>
+        <CachedNetworkImagesWidget testID="img" image="https://cdn.example/b.png" width={40} height={40} />
+      </KitRoot>,
+    );
+    act(() => image().props.onLoad());
+    expect(screen.queryByTestId('img-placeholder')).toBeNull();
+    view.rerender(
+      <KitRoot>
+        <CachedNetworkImagesWidget testID="img" image="https://cdn.example/c.png" width={40} height={40} />
+      </KitRoot>,
+    );
+    expect(screen.queryByTestId('img-placeholder')).toBeNull();
+  });
+});
