@@ -1,0 +1,40 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { UserManager } from '../../managers/user_manager';
+import type { UserRes } from '../../models/user';
+import { navigatorKey } from '../../platform/navigation/navigator_key';
+import { Container, provide, setRootContainer } from '../../platform/state';
+import { BaseLoginRequired } from './base_login_required';
+import { KitRoot, setUpKit } from './testing/kit_harness';
+
+describe('BaseLoginRequired', () => {
+  let users: UserManager;
+  beforeEach(async () => {
+    await setUpKit();
+    users = new UserManager();
+    setRootContainer(new Container([provide(UserManager, () => users)]));
+  });
+  afterEach(() => setRootContainer(undefined));
+
+  it.each([
+    ['signs in: onLogin runs once', true, 1],
+    ['backs out: onLogin does not run', false, 0],
+  ])('a user who %s', async (_name, signsIn, runs) => {
+    const { ref } = await setUpKit();
+    const onLogin = jest.fn(async () => {});
+    render(
+      <KitRoot>
+        <BaseLoginRequired
+          loginPrompt={{ title: 'Sign in to see alerts', subtitle: 'Free', btn: null }}
+          onLogin={onLogin}
+        />
+      </KitRoot>,
+    );
+    await act(async () => fireEvent.press(screen.getByText('-')));
+    expect(ref!.names).toEqual(['Tabs', 'AccountLoginIndex']);
+    if (signsIn) users.user = { id: 'u1' } as unknown as UserRes;
+    await act(async () => navigatorKey.pop());
+    expect(onLogin).toHaveBeenCalledTimes(runs);
+    expect(screen.getByText('Sign in to see alerts')).toBeTruthy();
+  });
+});
