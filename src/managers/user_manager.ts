@@ -1,26 +1,12 @@
-import defaultBlockApp from '../../assets/json/block-app.json';
 import { AdminData } from '../Admin/admin_data';
-import {
-  apiRequest,
-  defaultErrorText,
-  MultipartFile,
-  OFFLINE_MESSAGE,
-  RequestFormData,
-  RequestType,
-  setDefaultTexts,
-} from '../api/api_requester';
+import { apiRequest, defaultErrorText, RequestType } from '../api/api_requester';
 import { ApiResponse } from '../api/api_response';
-import { requestUploadImage, testCompressAndGetFile, type PickedImage } from '../api/image_service';
-import { AppConfig } from '../config/app_config';
-import { startFlags } from '../config/start_flags';
 import { Preference } from '../database/preference';
-import { blockAppResFromJson, type BlockAppRes } from '../models/block_app';
-import { deleteUserResFromJson, type DeleteUserRes } from '../models/delete';
+import type { BlockAppRes } from '../models/block_app';
+import type { DeleteUserRes } from '../models/delete';
 import { ReferLogin } from '../models/referral/referral_response';
-import { UserRes, userResFromJson } from '../models/user';
-import { appInfo } from '../platform/app_info/app_info';
+import { UserRes } from '../models/user';
 import { audio } from '../platform/audio/audio';
-import { digest } from '../platform/crypto/digest';
 import { navigatorKey } from '../platform/navigation/navigator_key';
 import { ChangeNotifier, rootContext } from '../platform/state';
 import { RouteNames } from '../routes/route_names';
@@ -31,22 +17,19 @@ import { FacebookService } from '../service/facebook_service';
 import { AlertCreatedEvent, WatchlistTickerAddedEvent } from '../service/iterable/iterable_events';
 import { IterableEventDB } from '../service/iterable/iterable_event_db';
 import { IterablePushTrackingService } from '../service/iterable/iterable_push_tracking_service';
-import { KeyService } from '../service/key_service';
 import {
   MixpanelService,
   MpAlertCreatedEvent,
   MpWatchlistTickerAddedEvent,
 } from '../service/mixpanel_service';
-import { ReCaptchaService } from '../service/recaptcha_service';
 import { TikTokService } from '../service/tiktok_service';
-import { ScreenerRes, screenerResFromJson } from '../ui/tabs/screener/models/screener_res';
+import { ScreenerRes } from '../ui/tabs/screener/models/screener_res';
 import { VoteSocketService } from '../socket/vote_socket_service';
 import { clearWidgetUser } from '../background/callback_dispatcher';
 import { ApiState } from '../utils/api_state';
 import { appDrawer } from '../utils/app_drawer';
 import { Status } from '../utils/status';
 import {
-  builtInSessionRanges,
   getCurrentNewYorkDateTime,
   getCurrentNewYorkTime,
   isLiveMarket,
@@ -57,13 +40,9 @@ import {
   marketStatusFor,
   marketStatusLabel,
   marketStatusPriceLabel,
-  marketStatusText,
   setCurrentMarketSettings,
-  setLastMarketStatus,
   type MarketStatusEnum,
 } from '../utils/market_status';
-import { popUpAlert } from '../utils/pop_up_alert';
-import { TopSnackbar, ToasterEnum } from '../utils/top_snackbar';
 import { closeKeyboard, Utils } from '../utils/utils';
 import { AlertsM } from './alerts_m';
 import { BlogsManager } from './blogs_manager';
@@ -73,8 +52,17 @@ import { SearchProvider } from './search_provider';
 import { WatchListManagers } from './watch_list_managers';
 import { sessionHooks } from './session_hooks';
 import { ToolsManager } from './tools_manager';
-
-type RequestMap = Record<string, unknown>;
+import {
+  bucketBase,
+  deviceBody,
+  isJsonObject,
+  screenerLoadingState,
+  toastDefaultError,
+  toastResult,
+  type RequestMap,
+} from './user_manager_support';
+import * as profile from './user_profile';
+import * as sync from './user_server_sync';
 
 /** Which set a list change touches, the server call and the text used when the server gives none. */
 type ListKind = 'watchlist' | 'alerts';
@@ -97,76 +85,9 @@ const ASSET_KINDS: Record<string, string> = {
   mutual_fund: 'mutualFund',
 };
 
-function _isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function _bucketBase(): string {
-  const base = AppConfig.instance.bucketBaseUrl;
-  return base.endsWith('/') ? base : `${base}/`;
-}
-
-function _userId(user: UserRes | undefined | null): string {
-  return user?.id ?? '';
-}
-
 /** The user record as JSON for the log, its session token left out. */
 function _loggable(user: UserRes): string {
   return JSON.stringify({ ...user.toJson(), token: user.token ? '***' : null });
-}
-
-/** The device fields every sign-in and device report starts with, in the server's order. */
-async function _deviceBody(): Promise<RequestMap> {
-  const fcm = await Preference.getFcmToken();
-  const apns = await Preference.getAPNSToken();
-  const uuid = await KeyService.instance.getOrCreateUUID();
-  const info = appInfo.get();
-  const body: RequestMap = {
-    platform: info.platform,
-    build_version: info.version,
-    build_code: info.buildNumber,
-  };
-  if (fcm) body.fcm_token = fcm;
-  if (uuid) body.uuid = uuid;
-  if (apns) body.apns_token = apns;
-  return body;
-}
-
-function _loadingState(): ApiState<ScreenerRes | null> {
-  return new ApiState<ScreenerRes | null>({ status: Status.loading });
-}
-
-/**
- * A failure the request layer built itself (offline, time-out, non-200, undecodable answer): no payload,
- * no extra block and one of its own texts. The server's own refusals carry at least one of them.
- */
-function _madeByRequestLayer(response: ApiResponse): boolean {
-  return (
-    !response.status &&
-    response.data === null &&
-    response.extra === null &&
-    (response.message === defaultErrorText || response.message === OFFLINE_MESSAGE)
-  );
-}
-
-/** The server's message as a toast of the answer's kind. */
-function _toastResult(response: ApiResponse): void {
-  TopSnackbar.show(response.message ?? '', {
-    type: response.status ? ToasterEnum.success : ToasterEnum.error,
-  });
-}
-
-function _toastDefaultError(): void {
-  TopSnackbar.show(defaultErrorText, { type: ToasterEnum.error });
-}
-
-/** Built-in settings: the three session ranges and nothing else. */
-function _staticScreener(): ScreenerRes {
-  return new ScreenerRes({
-    preMarketTime: builtInSessionRanges.preMarket,
-    liveMarketTime: builtInSessionRanges.liveMarket,
-    postMarketTime: builtInSessionRanges.postMarket,
-  });
 }
 
 /**
@@ -175,7 +96,7 @@ function _staticScreener(): ScreenerRes {
  */
 export class UserManager extends ChangeNotifier {
   user: UserRes | null = null;
-  screenerData: ApiState<ScreenerRes | null> = _loadingState();
+  screenerData: ApiState<ScreenerRes | null> = screenerLoadingState();
   blockAppRes: BlockAppRes | null = null;
   deleteUserRes: DeleteUserRes | null = null;
   statusDelete: Status = Status.ideal;
@@ -250,7 +171,7 @@ export class UserManager extends ChangeNotifier {
           await this.navigateWithOnboardingCheck();
         }
       } else if (kind === SIGN_IN.apple) {
-        if (!_isObject(saved.data)) throw new Error('Apple sign-in data is not an object');
+        if (!isJsonObject(saved.data)) throw new Error('Apple sign-in data is not an object');
         const refer = ReferLogin.fromJson(saved.data);
         if (refer.title) {
           void navigatorKey.push(RouteNames.appleLoginErrorIndex, { request, referLogin: refer.toJson() });
@@ -267,10 +188,10 @@ export class UserManager extends ChangeNotifier {
     try {
       closeKeyboard();
       this.notifyListeners();
-      const body = { ...(await _deviceBody()), ...request };
+      const body = { ...(await deviceBody()), ...request };
       const response = await apiRequest(path, { request: body, showProgress: true });
       if (response.status) {
-        if (!_isObject(response.data)) throw new Error('sign-in data is not an object');
+        if (!isJsonObject(response.data)) throw new Error('sign-in data is not an object');
         const user = UserRes.fromJson(response.data);
         this.user = user;
         void this.setUser(user);
@@ -304,7 +225,7 @@ export class UserManager extends ChangeNotifier {
           // the vote socket reports its own errors
         }
       }
-      _toastResult(response);
+      toastResult(response);
       if (!this.user) {
         Utils.showLog(`_saveData: WARNING - User is null after API call. API status: ${response.status}`);
       }
@@ -323,7 +244,7 @@ export class UserManager extends ChangeNotifier {
           this.notifyListeners();
         }
       }
-      _toastDefaultError();
+      toastDefaultError();
       this.notifyListeners();
       return new ApiResponse({ status: false, message: defaultErrorText });
     }
@@ -335,11 +256,11 @@ export class UserManager extends ChangeNotifier {
       const db = IterableEventDB.instance;
       if (user.id) {
         const file = await apiRequest(`user-data/${user.id}.json`, {
-          baseUrl: _bucketBase(),
+          baseUrl: bucketBase(),
           type: RequestType.get,
           useAuth: false,
         });
-        if (file.status && _isObject(file.data) && _isObject(file.data.iterable_json)) {
+        if (file.status && isJsonObject(file.data) && isJsonObject(file.data.iterable_json)) {
           await db.restoreFromS3({ ...file.data.iterable_json });
         }
       }
@@ -442,10 +363,10 @@ export class UserManager extends ChangeNotifier {
         Utils.showLog(`Error disconnecting vote socket on logout: ${String(e)}`);
       }
       void this.clearUser();
-      _toastResult(response);
+      toastResult(response);
     } catch (e) {
       Utils.showLog(`Error in logoutUser: ${String(e)}`);
-      _toastDefaultError();
+      toastDefaultError();
     } finally {
       this.notifyListeners();
     }
@@ -717,286 +638,48 @@ export class UserManager extends ChangeNotifier {
   // ---- user refresh, server settings, device report, maintenance, blocked-app check ----
 
   /** Refreshes the user from the prepared user file, with the single-session check. */
-  async getUserS3Data(): Promise<void> {
-    const id = _userId(this.user);
-    if (!id) {
-      Utils.showLog('getUserS3Data: userId is empty');
-      return;
-    }
-    try {
-      const response = await apiRequest(`user-data/${id}.json`, {
-        baseUrl: _bucketBase(),
-        type: RequestType.get,
-        useAuth: false,
-      });
-      if (!response.status) {
-        Utils.showLog(
-          `getUserS3Data: S3 API failed. User data should remain unchanged. Current user: ${this.user?.id ?? 'null'}`,
-        );
-        void this.getUserElseData();
-        return;
-      }
-      if (_userId(this.user) !== id) {
-        // Signed out or another account meanwhile: this answer is about a session that has ended.
-        Utils.showLog('getUserS3Data: the user changed while the file was loading; answer dropped');
-        return;
-      }
-      const fresh = userResFromJson(JSON.stringify(response.data));
-      // The public file carries the token's fingerprint, never the token itself.
-      const current = this.user?.token ?? null;
-      const currentPrint = current === null ? null : await digest.get().sha256Hex(current);
-      const same = currentPrint === (fresh.token ?? null);
-      Utils.showLog(`CHECK TOKEN (changed: ${!same})`);
-      if (!same) {
-        void popUpAlert({
-          title: 'Session Out',
-          message: 'Someone else has logged into this account. Please log in again.',
-          icon: 'assets/images/alerts_GIF.gif',
-          okText: 'LOGOUT',
-          canPop: false,
-          // The pop-up cannot be dismissed, so LOGOUT closes it before signing out.
-          onTap: (actions) => {
-            actions.close();
-            void this.clearUser();
-          },
-        });
-        return;
-      }
-      fresh.token = current;
-      void this.setUser(fresh);
-      try {
-        const data = response.data;
-        if (_isObject(data) && _isObject(data.iterable_json)) {
-          const signup = data.iterable_json.signup_date;
-          if (typeof signup === 'string' || signup === null) {
-            void IterableEventDB.instance.updateSignupDate(signup);
-          }
-        }
-      } catch {
-        // the sign-up date is a nicety
-      }
-      ReCaptchaService.initialize().then(
-        (answer) => Utils.showLog(`Hidden reCAPTCHA Enterprise ${answer}`),
-        (e: unknown) => Utils.showLog(`Hidden reCAPTCHA Enterprise error: ${String(e)}`),
-      );
-    } catch (e) {
-      Utils.showLog(`Error in getUserS3Data: ${String(e)}`);
-      await this._restoreStoredUser(
-        'getUserS3Data: WARNING - User is null after error. Attempting to restore from preferences.',
-        'getUserS3Data: Restored user data from preferences after error',
-      );
-      void this.getUserElseData();
-    }
-  }
-
-  private async _restoreStoredUser(warning: string, restored: string): Promise<void> {
-    if (this.user) return;
-    Utils.showLog(warning);
-    const stored = await Preference.getUser();
-    if (stored) {
-      Utils.showLog(restored);
-      this.user = stored;
-      this.notifyListeners();
-    }
+  getUserS3Data(): Promise<void> {
+    return sync.getUserS3Data(this);
   }
 
   /** The fallback refresh from "/home-user"; never clears the user. */
-  async getUserElseData(): Promise<void> {
-    const id = _userId(this.user);
-    const current = () => this.user?.id ?? 'null';
-    try {
-      if (!id) {
-        Utils.showLog('getUserElseData: userId is empty');
-        await this._restoreStoredUser(
-          'getUserElseData: WARNING - User is null. Attempting to restore from preferences.',
-          'getUserElseData: Restored user data from preferences',
-        );
-        return;
-      }
-      const response = await apiRequest('/home-user', { request: { user_id: id } });
-      if (_userId(this.user) !== id) {
-        // Signed out or another account meanwhile: this answer is about a session that has ended.
-        Utils.showLog('getUserElseData: the user changed while loading; answer dropped');
-        return;
-      }
-      if (!response.status) {
-        Utils.showLog(
-          `getUserElseData: API failed. User data should remain unchanged. Current user: ${current()}`,
-        );
-        await this._restoreStoredUser(
-          'getUserElseData: WARNING - User is null after API failure. Attempting to restore from preferences.',
-          'getUserElseData: Restored user data from preferences after API failure',
-        );
-        return;
-      }
-      const data = response.data;
-      const record = _isObject(data) ? data.user : data;
-      if (record == null) {
-        Utils.showLog(
-          `getUserElseData: User data not found in response. User data should remain unchanged. Current user: ${current()}`,
-        );
-      } else {
-        try {
-          void this.setUser(userResFromJson(JSON.stringify(record)));
-        } catch (e) {
-          Utils.showLog(
-            `getUserElseData: Error parsing user data: ${String(e)}. User data should remain unchanged. Current user: ${current()}`,
-          );
-        }
-      }
-      ReCaptchaService.initialize().then(
-        (ok) => Utils.showLog(`Hidden reCAPTCHA Enterprise ${ok ? 'Successfully' : 'Failed'}`),
-        (e: unknown) => Utils.showLog(`Hidden reCAPTCHA Enterprise error: ${String(e)}`),
-      );
-    } catch (e) {
-      Utils.showLog(`Error in getUserElseData: ${String(e)}`);
-      await this._restoreStoredUser(
-        'getUserElseData: WARNING - User is null after error. Attempting to restore from preferences.',
-        'getUserElseData: Restored user data from preferences after error',
-      );
-    }
+  getUserElseData(): Promise<void> {
+    return sync.getUserElseData(this);
+  }
+
+  /** The user's server settings: the prepared file, else "/screener", else the built-in ranges. */
+  getScreenerData(options: { showLoading?: boolean } = {}): Promise<ScreenerRes> {
+    return sync.getScreenerData(this, options);
+  }
+
+  /** The prepared settings file, or null when it is missing or unreadable. */
+  getJSONScreenerData(showLoading: boolean): Promise<ScreenerRes | null> {
+    return sync.getJSONScreenerData(this, showLoading);
+  }
+
+  /** Reports the device's push tokens, id and attribution id; sends the advertiser opt-in once. */
+  sendUserData(options: { advertiserID?: string | null } = {}): Promise<void> {
+    return sync.sendUserData(this, options);
+  }
+
+  /** True only while the server itself answers that it is under maintenance. */
+  checkMaintenanceMode(): Promise<boolean> {
+    return sync.checkMaintenanceMode(this);
+  }
+
+  /** Without a stored user, waits behind the blocked-app screen; true when still blocked after it. */
+  blockApp(): Promise<boolean> {
+    return sync.blockApp(this);
+  }
+
+  /** The blocked-app, sign-in and account-update content: the bundled file at once, then the server's. */
+  getBlockApp(): Promise<void> {
+    return sync.getBlockApp(this);
   }
 
   setScreenerData(state: ApiState<ScreenerRes | null>): void {
     this.screenerData = state;
     setCurrentMarketSettings(state.data ?? null);
-    this.notifyListeners();
-  }
-
-  /** The user's server settings: the prepared file, else "/screener", else the built-in ranges. */
-  async getScreenerData({ showLoading = true }: { showLoading?: boolean } = {}): Promise<ScreenerRes> {
-    try {
-      const fromFile = await this.getJSONScreenerData(showLoading);
-      if (fromFile) return fromFile;
-    } catch (e) {
-      Utils.showLog(`getScreenerData: S3 fetch failed, ${String(e)}`);
-    }
-    try {
-      if (showLoading) this.setScreenerData(_loadingState());
-      const response = await apiRequest('/screener', { type: RequestType.get });
-      const settings = this._processScreenerResponse(response);
-      if (settings) {
-        Utils.showLog('getScreenerData: Successfully loaded from API');
-        return settings;
-      }
-      return await this._updateStaticScreenerData();
-    } catch (e) {
-      Utils.showLog(`Error in getScreenerData (API fallback): ${String(e)}`);
-      return this._updateStaticScreenerData();
-    }
-  }
-
-  /** The prepared settings file, or null when it is missing or unreadable. */
-  async getJSONScreenerData(showLoading: boolean): Promise<ScreenerRes | null> {
-    try {
-      if (showLoading) this.setScreenerData(_loadingState());
-      const response = await apiRequest('home/market-data.json', {
-        baseUrl: _bucketBase(),
-        type: RequestType.get,
-        useAuth: false,
-      });
-      return this._processScreenerResponse(response);
-    } catch {
-      return null;
-    }
-  }
-
-  private _processScreenerResponse(response: ApiResponse): ScreenerRes | null {
-    if (!response.status) return null;
-    const settings = screenerResFromJson(JSON.stringify(response.data));
-    this.setScreenerData(ApiState.success(settings));
-    const status = marketStatusFor(settings);
-    setLastMarketStatus(status);
-    Utils.showLog(`CURRENT MARKET STATUS==> ${marketStatusText(status)}`);
-    return settings;
-  }
-
-  private async _updateStaticScreenerData(): Promise<ScreenerRes> {
-    const settings = _staticScreener();
-    this.setScreenerData(ApiState.success(settings));
-    this.notifyListeners();
-    return settings;
-  }
-
-  /** Reports the device's push tokens, id and attribution id; sends the advertiser opt-in once. */
-  async sendUserData({ advertiserID }: { advertiserID?: string | null } = {}): Promise<void> {
-    try {
-      const body = await _deviceBody();
-      try {
-        const afId = await AppsFlyerService.getAFid();
-        if (afId) {
-          Utils.showLog(`appsFlyerID: ${afId}`);
-          body.appsflyer_id = afId;
-        }
-      } catch (e) {
-        Utils.showLog(`Error in getAppsFlyerID: ${String(e)}`);
-      }
-      if (advertiserID) body.advertiser_id = advertiserID;
-      await apiRequest('/save-user-data', { request: body });
-      this.advertiserId = null;
-    } catch (e) {
-      Utils.showLog(`Error in sendUserData: ${String(e)}`);
-    }
-  }
-
-  /**
-   * True only while the server answers that it is under maintenance; a failure the request layer made
-   * itself (offline, time-out, non-200) is not maintenance.
-   */
-  async checkMaintenanceMode(): Promise<boolean> {
-    try {
-      this.notifyListeners();
-      const response = await apiRequest('/check-server-status', {
-        baseUrl: AppConfig.instance.notificationsBaseUrl,
-      });
-      if (response.status && response.extraBlock?.message) {
-        const texts = response.extraBlock.message;
-        void Preference.saveLocalDataBase(texts);
-        if (texts.error != null) setDefaultTexts({ error: texts.error, loading: texts.loading ?? '' });
-        this.notifyListeners();
-      }
-      if (response.status) return false;
-      return !_madeByRequestLayer(response);
-    } catch {
-      this.notifyListeners();
-      return false;
-    }
-  }
-
-  /**
-   * Without a stored user the app waits behind the blocked-app screen. Answers true when it is still
-   * blocked once that screen closes (the caller must not navigate on).
-   */
-  async blockApp(): Promise<boolean> {
-    if (await Preference.getUser()) return false;
-    this.signupNavigated = false;
-    let succeeded = false;
-    const onResult = (ok: unknown) => {
-      if (ok !== true) return;
-      succeeded = true;
-      if (navigatorKey.routes.length >= 2) {
-        navigatorKey.pop();
-      } else {
-        navigatorKey.popToFirst();
-        void navigatorKey.replace(RouteNames.tabs);
-        startFlags.popHome = false;
-      }
-    };
-    await navigatorKey.replace(RouteNames.accountBlockIndex, { onResult });
-    if (succeeded) return false;
-    if (!this.signupNavigated && this.user?.phone) return false;
-    return true;
-  }
-
-  /** The blocked-app, sign-in and account-update content: the bundled file at once, then the server's. */
-  async getBlockApp(): Promise<void> {
-    try {
-      if (!this.blockAppRes) this.setBlockApp(blockAppResFromJson(JSON.stringify(defaultBlockApp)));
-      const response = await apiRequest('/block-app');
-      if (response.status) this.setBlockApp(blockAppResFromJson(JSON.stringify(response.data)));
-    } catch (e) {
-      Utils.showLog(`Error in getBlockApp: ${String(e)}`);
-    }
     this.notifyListeners();
   }
 
@@ -1009,141 +692,26 @@ export class UserManager extends ChangeNotifier {
   // ---- profile and account changes ----
 
   checkPhoneExist(dialCode: string, phone: string): Promise<ApiResponse> {
-    return this._check(
-      '/check-phone-exist',
-      { token: this.user?.token ?? '', phone, phone_code: dialCode },
-      true,
-    );
+    return profile.checkPhoneExist(this, dialCode, phone);
   }
 
-  checkEmailExist(
-    email: string,
-    { recaptchaToken }: { recaptchaToken?: string | null } = {},
-  ): Promise<ApiResponse> {
-    const request: RequestMap = { email };
-    if (recaptchaToken) request.recaptcha_token = recaptchaToken;
-    return this._check('/check-email-exist', request, false);
+  checkEmailExist(email: string, options: { recaptchaToken?: string | null } = {}): Promise<ApiResponse> {
+    return profile.checkEmailExist(this, email, options);
   }
 
-  private async _check(path: string, request: RequestMap, showProgress: boolean): Promise<ApiResponse> {
-    try {
-      const response = await apiRequest(path, { request, showProgress });
-      _toastResult(response);
-      return new ApiResponse({ status: response.status });
-    } catch {
-      _toastDefaultError();
-      return new ApiResponse({ status: false });
-    }
-  }
-
-  async updatePersonalDetails({
-    name,
-    displayName,
-    phone,
-    phoneCode,
-    email,
-    otp,
-    image,
-    isFromAdvertiserFlow = false,
-    emailCampaignIds,
-    showSuccess = true,
-  }: {
-    name?: string | null;
-    displayName?: string | null;
-    phone?: string | null;
-    phoneCode?: string | null;
-    email?: string | null;
-    otp?: string | null;
-    image?: PickedImage | null;
-    isFromAdvertiserFlow?: boolean;
-    emailCampaignIds?: string[] | null;
-    showSuccess?: boolean;
-  } = {}): Promise<ApiResponse> {
-    try {
-      const form = new RequestFormData();
-      if (image) {
-        const bytes = await testCompressAndGetFile(image);
-        if (bytes) {
-          const name = image.path.slice(image.path.lastIndexOf('/') + 1);
-          form.files.push([
-            'image',
-            MultipartFile.fromBytes(bytes, name, { type: 'image', subtype: 'jpeg' }),
-          ]);
-        }
-      }
-      const field = (key: string, value: string | null | undefined) => {
-        if (value) form.fields.push([key, value]);
-      };
-      field('name', name);
-      field('display_name', displayName);
-      field('phone', phone);
-      field('phone_code', phoneCode);
-      if (email && otp) {
-        field('email', email);
-        field('otp', otp);
-      }
-      if (isFromAdvertiserFlow) {
-        field('is_from_advertiser_flow', 'true');
-        field('email_campaign_ids', JSON.stringify(emailCampaignIds ?? []));
-      }
-      const response = image
-        ? await requestUploadImage(form)
-        : await apiRequest('/update-profile', { formData: form, showProgress: true });
-      if (response.status) {
-        if (!image) {
-          void this.updateUser({ name, displayName, countryCode: phoneCode, phone, email });
-        } else {
-          const data = response.data;
-          if (data != null && typeof data !== 'string') throw new Error('photo address is not text');
-          void this.updateUser({ image: data });
-          if (this.user) this.user.image = data ?? null;
-        }
-        if (this.user) void AdminData.sendRegistration(this.user).catch(() => undefined);
-      }
-      if (showSuccess) {
-        _toastResult(response);
-      }
-      this.notifyListeners();
-      return new ApiResponse({ status: response.status });
-    } catch (e) {
-      Utils.showLog(`Error in updatePersonalDetails: ${String(e)}`);
-      _toastDefaultError();
-      this.notifyListeners();
-      return new ApiResponse({ status: false });
-    }
+  /** Sends a profile update (with a photo through the upload client); toasts the answer unless told not to. */
+  updatePersonalDetails(options: profile.PersonalDetails = {}): Promise<ApiResponse> {
+    return profile.updatePersonalDetails(this, options);
   }
 
   /** Changes the signed-in record in place and stores it. */
-  async updateUser({
-    name,
-    displayName,
-    phone,
-    countryCode,
-    email,
-    image,
-  }: {
-    name?: string | null;
-    displayName?: string | null;
-    phone?: string | null;
-    countryCode?: string | null;
-    email?: string | null;
-    image?: string | null;
-  } = {}): Promise<void> {
-    const u = this.user;
-    if (image && u) u.image = image;
-    if (email) {
-      if (u) u.email = email;
-      this.isSameEmail = true;
-    }
-    if (name && u) u.name = name;
-    if (displayName && u) u.displayName = displayName;
-    if (phone && u) u.phone = phone;
-    if (countryCode) {
-      if (u) u.phoneCode = countryCode;
-      this.isSamePhone = true;
-    }
-    this.notifyListeners();
-    await this.setUser(this.user);
+  updateUser(changes: profile.UserChanges = {}): Promise<void> {
+    return profile.updateUser(this, changes);
+  }
+
+  /** Loads the delete-account notice, or with `text` (the typed confirmation) deletes and signs out. */
+  deleteUser(options: { reset?: boolean; text?: string | null } = {}): Promise<void> {
+    return profile.deleteUser(this, options);
   }
 
   onChangePhone(dialCode: string, phone: string): void {
@@ -1161,28 +729,5 @@ export class UserManager extends ChangeNotifier {
   setStatusDelete(status: Status): void {
     this.statusDelete = status;
     this.notifyListeners();
-  }
-
-  /** Loads the delete-account notice, or with `text` (the typed confirmation) deletes and signs out. */
-  async deleteUser({ reset = false, text }: { reset?: boolean; text?: string | null } = {}): Promise<void> {
-    try {
-      if (reset) this.deleteUserRes = null;
-      this.setStatusDelete(Status.loading);
-      const request: RequestMap = {
-        token: rootContext()?.read(UserManager).user?.token ?? this.user?.token ?? '',
-      };
-      if (text) request.delete_request = text;
-      const response = await apiRequest('/delete-user', { request, showProgress: !!text });
-      if (text) {
-        void this.clearUser();
-        _toastResult(response);
-      } else {
-        this.deleteUserRes = deleteUserResFromJson(JSON.stringify(response.data));
-      }
-    } catch (e) {
-      Utils.showLog(`Error in deleteUser: ${String(e)}`);
-      _toastDefaultError();
-    }
-    this.setStatusDelete(Status.loaded);
   }
 }

@@ -1,0 +1,180 @@
+import { AdminData } from '../Admin/admin_data';
+import { apiRequest, MultipartFile, RequestFormData } from '../api/api_requester';
+import { ApiResponse } from '../api/api_response';
+import { requestUploadImage, testCompressAndGetFile, type PickedImage } from '../api/image_service';
+import { deleteUserResFromJson } from '../models/delete';
+import { Status } from '../utils/status';
+import { Utils } from '../utils/utils';
+import type { UserManager } from './user_manager';
+import { toastDefaultError, toastResult, type RequestMap } from './user_manager_support';
+
+// The session's profile and account calls: uniqueness checks, the profile update with its photo, the
+// in-place update of the signed-in record and account deletion.
+
+/** The fields of a profile update; each is sent only when set. */
+export interface PersonalDetails {
+  name?: string | null;
+  displayName?: string | null;
+  phone?: string | null;
+  phoneCode?: string | null;
+  email?: string | null;
+  otp?: string | null;
+  image?: PickedImage | null;
+  isFromAdvertiserFlow?: boolean;
+  emailCampaignIds?: string[] | null;
+  showSuccess?: boolean;
+}
+
+/** Changes to the signed-in record; empty values change nothing. */
+export interface UserChanges {
+  name?: string | null;
+  displayName?: string | null;
+  phone?: string | null;
+  countryCode?: string | null;
+  email?: string | null;
+  image?: string | null;
+}
+
+export function checkPhoneExist(m: UserManager, dialCode: string, phone: string): Promise<ApiResponse> {
+  return _check(m, '/check-phone-exist', { token: m.user?.token ?? '', phone, phone_code: dialCode }, true);
+}
+
+export function checkEmailExist(
+  m: UserManager,
+  email: string,
+  { recaptchaToken }: { recaptchaToken?: string | null } = {},
+): Promise<ApiResponse> {
+  const request: RequestMap = { email };
+  if (recaptchaToken) request.recaptcha_token = recaptchaToken;
+  return _check(m, '/check-email-exist', request, false);
+}
+
+async function _check(
+  m: UserManager,
+  path: string,
+  request: RequestMap,
+  showProgress: boolean,
+): Promise<ApiResponse> {
+  try {
+    const response = await apiRequest(path, { request, showProgress });
+    toastResult(response);
+    return new ApiResponse({ status: response.status });
+  } catch {
+    toastDefaultError();
+    return new ApiResponse({ status: false });
+  }
+}
+
+export async function updatePersonalDetails(
+  m: UserManager,
+  {
+    name,
+    displayName,
+    phone,
+    phoneCode,
+    email,
+    otp,
+    image,
+    isFromAdvertiserFlow = false,
+    emailCampaignIds,
+    showSuccess = true,
+  }: PersonalDetails = {},
+): Promise<ApiResponse> {
+  try {
+    const form = new RequestFormData();
+    if (image) {
+      const bytes = await testCompressAndGetFile(image);
+      if (bytes) {
+        const name = image.path.slice(image.path.lastIndexOf('/') + 1);
+        form.files.push(['image', MultipartFile.fromBytes(bytes, name, { type: 'image', subtype: 'jpeg' })]);
+      }
+    }
+    const field = (key: string, value: string | null | undefined) => {
+      if (value) form.fields.push([key, value]);
+    };
+    field('name', name);
+    field('display_name', displayName);
+    field('phone', phone);
+    field('phone_code', phoneCode);
+    if (email && otp) {
+      field('email', email);
+      field('otp', otp);
+    }
+    if (isFromAdvertiserFlow) {
+      field('is_from_advertiser_flow', 'true');
+      field('email_campaign_ids', JSON.stringify(emailCampaignIds ?? []));
+    }
+    const response = image
+      ? await requestUploadImage(form)
+      : await apiRequest('/update-profile', { formData: form, showProgress: true });
+    if (response.status) {
+      if (!image) {
+        void m.updateUser({ name, displayName, countryCode: phoneCode, phone, email });
+      } else {
+        const data = response.data;
+        if (data != null && typeof data !== 'string') throw new Error('photo address is not text');
+        void m.updateUser({ image: data });
+        if (m.user) m.user.image = data ?? null;
+      }
+      if (m.user) void AdminData.sendRegistration(m.user).catch(() => undefined);
+    }
+    if (showSuccess) {
+      toastResult(response);
+    }
+    m.notifyListeners();
+    return new ApiResponse({ status: response.status });
+  } catch (e) {
+    Utils.showLog(`Error in updatePersonalDetails: ${String(e)}`);
+    toastDefaultError();
+    m.notifyListeners();
+    return new ApiResponse({ status: false });
+  }
+}
+
+/** Changes the signed-in record in place and stores it. */
+export async function updateUser(
+  m: UserManager,
+  { name, displayName, phone, countryCode, email, image }: UserChanges = {},
+): Promise<void> {
+  const u = m.user;
+  if (image && u) u.image = image;
+  if (email) {
+    if (u) u.email = email;
+    m.isSameEmail = true;
+  }
+  if (name && u) u.name = name;
+  if (displayName && u) u.displayName = displayName;
+  if (phone && u) u.phone = phone;
+  if (countryCode) {
+    if (u) u.phoneCode = countryCode;
+    m.isSamePhone = true;
+  }
+  m.notifyListeners();
+  await m.setUser(m.user);
+}
+
+/** Loads the delete-account notice, or with `text` (the typed confirmation) deletes and signs out. */
+export async function deleteUser(
+  m: UserManager,
+  { reset = false, text }: { reset?: boolean; text?: string | null } = {},
+): Promise<void> {
+  try {
+    if (reset) m.deleteUserRes = null;
+    m.setStatusDelete(Status.loading);
+    const request: RequestMap = {
+      token: m.user?.token ?? '',
+    };
+    if (text) request.delete_request = text;
+    const response = await apiRequest('/delete-user', { request, showProgress: !!text });
+    if (text) {
+      void m.clearUser();
+      toastResult(response);
+    } else {
+      m.deleteUserRes = deleteUserResFromJson(JSON.stringify(response.data));
+    }
+  } catch (e) {
+    Utils.showLog(`Error in deleteUser: ${String(e)}`);
+    toastDefaultError();
+  }
+  m.setStatusDelete(Status.loaded);
+}
