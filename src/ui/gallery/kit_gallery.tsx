@@ -32,7 +32,7 @@ import { BaseNoInternet } from '../base/base_no_internet';
 import { BaseNoItem } from '../base/base_no_item';
 import { BaseReadMore, CustomReadMoreText } from '../base/base_read_more';
 import { BaseScaffold } from '../base/base_scaffold';
-import { BaseBillionaireTabs, BaseTabs, PillTabIndicator } from '../base/base_tabs';
+import { BaseBillionaireTabs, BaseSliverTabs, BaseTabs, PillTabIndicator } from '../base/base_tabs';
 import { BaseTextField, ThemeInputField } from '../base/base_text_field';
 import { StackedTickerImage } from '../base/stacked_ticker_image';
 import { styleBaseBold, styleBaseMedium, styleBaseRegular, styleBaseSemiBold } from '../theme/text_styles';
@@ -261,6 +261,8 @@ export function KitGallery() {
               unselectedSemiBold
             />
             <SpacerVertical size={8} />
+            <BaseSliverTabs tabs={_tabs} selectedIndex={2} onChange={() => {}} />
+            <SpacerVertical size={8} />
             <BaseBillionaireTabs
               tabs={[{ title: 'Billionaires' }, { title: 'Fund Managers' }, { title: 'CEOs' }]}
               selectedIndex={0}
@@ -321,6 +323,9 @@ export function KitGallery() {
                 onRefresh={() => {}}
                 child={null}
               />
+            </StateBox>
+            <StateBox>
+              <BaseLoaderContainer isLoading={false} hasData={false} child={null} />
             </StateBox>
             <BaseNoItem noData={_noData} onTap={() => {}} />
             <BaseNoInternet />
