@@ -4,6 +4,7 @@ import { Text } from '../../platform/screen/text';
 import { sp, h, w } from '../../platform/screen/scale';
 import { styleBaseBold, styleBaseRegular } from '../theme/text_styles';
 import { ThemeColors } from '../theme/theme_colors';
+import { DashboardIndex } from './dashboard/dashboard_index';
 import { BaseAppBar } from '../base/base_app_bar';
 import { BaseScaffold } from '../base/base_scaffold';
 import { TabDrawer } from './more/more_index';
@@ -48,7 +49,7 @@ export const Screens = {
       case 4:
         return <TabPlaceholder title="Tools" />;
       default:
-        return <TabPlaceholder title="Home" />;
+        return <DashboardIndex />;
     }
   },
 };

@@ -1,41 +1,75 @@
-import React from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { sp } from '../../../../platform/screen';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 import { Text } from '../../../../platform/screen/text';
+import { clampTabIndex } from '../../../base/base_tabs';
+import { tapVibrate } from '../../../base/kit_haptics';
+import { styleBaseSemiBold } from '../../../theme/text_styles';
 import { ThemeColors } from '../../../theme/theme_colors';
-import { useIsDark } from '../../../theme/use_theme';
+import { useThemeManager } from '../../../theme/use_theme';
 
 export interface BorderTabsProps {
-  tabs: string[];
+  /** Tab titles, or records with a `title`. */
+  tabs: readonly (string | { title?: string | null })[];
   selectedIndex: number;
   onChange: (index: number) => void;
+  labelPadding?: ViewStyle;
+  /** Space before the first and after the last tab. */
   padding?: number;
 }
 
-/** A row of bordered, selectable tabs. */
-export function BorderTabs({ tabs, selectedIndex, onChange, padding = 16 }: BorderTabsProps) {
-  useIsDark();
+/**
+ * The bordered tab strip. It keeps its own index: a new `selectedIndex` with the same number of tabs moves
+ * it there; a new number of tabs starts again at `selectedIndex`, clamped.
+ */
+export function BorderTabs({ tabs, selectedIndex, onChange, labelPadding, padding = 16 }: BorderTabsProps) {
+  useThemeManager();
+  const [current, setCurrent] = useState(() => clampTabIndex(selectedIndex, tabs.length));
+  const [seen, setSeen] = useState({ count: tabs.length, given: selectedIndex });
+  let index = current;
+  if (seen.count !== tabs.length || seen.given !== selectedIndex) {
+    // A new tab count starts again at the given index; a new given index moves there.
+    index = clampTabIndex(selectedIndex, tabs.length);
+    setSeen({ count: tabs.length, given: selectedIndex });
+    setCurrent(index);
+  }
+  const tap = (i: number) => {
+    if (i !== index) tapVibrate();
+    setCurrent(i);
+    onChange(i);
+  };
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      accessibilityRole="tablist"
       contentContainerStyle={{ paddingHorizontal: padding }}
     >
-      {tabs.map((title, i) => {
-        const selected = i === selectedIndex;
+      {tabs.map((tab, i) => {
+        const title = typeof tab === 'string' ? tab : (tab.title ?? '');
+        const selected = i === index;
         return (
           <Pressable
             key={i}
             accessibilityRole="tab"
+            accessibilityLabel={title}
             accessibilityState={{ selected }}
-            onPress={() => onChange(i)}
+            onPress={() => tap(i)}
             style={[
               styles.tab,
-              { borderColor: selected ? ThemeColors.secondary100 : ThemeColors.neutral10 },
-              selected && { backgroundColor: ThemeColors.secondary100 },
+              { borderColor: selected ? ThemeColors.secondary100 : 'transparent' },
+              labelPadding,
             ]}
           >
-            <Text style={[styles.text, { color: selected ? '#FFFFFF' : ThemeColors.black }]}>{title}</Text>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={styleBaseSemiBold({
+                fontSize: 14.22,
+                color: selected ? ThemeColors.secondary100 : ThemeColors.neutral20,
+              })}
+            >
+              {title}
+            </Text>
           </Pressable>
         );
       })}
@@ -44,6 +78,5 @@ export function BorderTabs({ tabs, selectedIndex, onChange, padding = 16 }: Bord
 }
 
 const styles = StyleSheet.create({
-  tab: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6, marginRight: 8 },
-  text: { fontSize: sp(13), fontWeight: '600' },
+  tab: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 20, paddingVertical: 5 },
 });

@@ -1,0 +1,447 @@
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  AppState,
+  Dimensions,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { TickerStreamManager } from '../../../cluster/manager/ticker_stream_manager';
+import { TickerHelper } from '../../../cluster/helper/ticker_helper';
+import { LiveStreamEnum } from '../../../cluster/model/live_stream_enum';
+import { HomeTabEnums } from '../../../models/home_tab_enums';
+import { useIsTopRoute } from '../../../platform/navigation/use_route_aware';
+import { Text } from '../../../platform/screen/text';
+import { useRead, useSelect } from '../../../platform/state/provider_scope';
+import { VisibilityScrollView } from '../../../platform/visibility';
+import { recordSdkCall } from '../../../platform/sdk/recorder';
+import { VibrationService } from '../../../service/vibration_service';
+import { openNotificationsSettings } from '../../../utils/notification_settings';
+import { Utils } from '../../../utils/utils';
+import { BaseAppBar } from '../../base/base_app_bar';
+import { CommonRefreshIndicator } from '../../base/base_load_more';
+import { BaseScaffold } from '../../base/base_scaffold';
+import { CustomSnackbar } from '../../base/custom_snackbar';
+import { styleBaseBold } from '../../theme/text_styles';
+import { ThemeColors } from '../../theme/theme_colors';
+import { TabDrawer } from '../more/more_index';
+import { useThemeManager } from '../../theme/use_theme';
+import { DashboardProvider } from './provider/dashboard_provider';
+import { DashboardTabIndexProvider } from './provider/dashboard_tab_index_provider';
+import { currentSectionIndex } from './sections/current_section';
+import { DashboardContent, _getTabEnum } from './sections/dashboard_content';
+import { LivePricesPausedContext } from './widgets/dashboard_ticker_card';
+
+export interface HomeSection {
+  title: string;
+  slug: string;
+}
+
+/** The eight sections of the Home page, in page order. */
+export const HOME_SECTIONS: readonly HomeSection[] = [
+  { title: 'Overview', slug: 'overview' },
+  { title: 'Stocks', slug: 'stocks' },
+  { title: 'Crypto', slug: 'crypto' },
+  { title: 'Forex', slug: 'forex' },
+  { title: 'Indices', slug: 'indices' },
+  { title: 'Commodities', slug: 'commodities' },
+  { title: 'ETFs', slug: 'etf' },
+  { title: 'Mutual Funds', slug: 'mutualFunds' },
+];
+
+/** Height of the section bar; the scroll view starts right under it. */
+export const SECTION_BAR_HEIGHT = 50;
+const BAR_ANIMATION_MS = 300;
+const TAP_SCROLL_MS = 300;
+const TAP_SETTLE_MS = 350;
+const BANNER_HIDDEN = -100;
+
+/** Keys whose live prices Home stops while it is covered. */
+const DASHBOARD_KEYS = [
+  LiveStreamEnum.dashboardTrending,
+  LiveStreamEnum.dashboardWatchlist,
+  LiveStreamEnum.dashboardAlerts,
+  LiveStreamEnum.dashboardStocks,
+];
+
+let notificationsOff = false;
+
+const log = (m: string) => Utils.showLog(m);
+const afterFrame = (fn: () => void) => setTimeout(fn, 0);
+
+/** The symbols registered under each dashboard key now. */
+function dashboardRegistrations(): Map<LiveStreamEnum, string[]> {
+  const out = new Map<LiveStreamEnum, string[]>();
+  for (const [symbol, sub] of TickerStreamManager.instance.subscriptions) {
+    for (const key of DASHBOARD_KEYS) {
+      if (sub.screens.has(key)) out.set(key, [...(out.get(key) ?? []), symbol]);
+    }
+  }
+  return out;
+}
+
+/** Stops Home's live prices while another page covers it and restores them when it is uncovered. */
+function useDashboardLivePrices(top: boolean): void {
+  const paused = useRef<Map<LiveStreamEnum, string[]> | undefined>(undefined);
+  useEffect(() => {
+    if (!top) {
+      paused.current = dashboardRegistrations();
+      TickerHelper.stopAllDashboardTickers();
+      return;
+    }
+    const saved = paused.current;
+    paused.current = undefined;
+    if (!saved) return;
+    const now = dashboardRegistrations();
+    for (const [key, symbols] of saved) {
+      // A list that was registered again meanwhile is newer than what was saved.
+      if (!now.has(key)) TickerStreamManager.instance.updateScreenTickers(key, symbols);
+    }
+  }, [top]);
+  useEffect(
+    () => () => {
+      log('DashboardIndex --> dispose');
+      TickerHelper.stopAllDashboardTickers();
+    },
+    [],
+  );
+}
+
+const SectionBar = memo(function SectionBar({
+  selected,
+  onTap,
+}: {
+  selected: number;
+  onTap: (index: number) => void;
+}) {
+  useThemeManager();
+  const scroll = useRef<ScrollView>(null);
+  const xs = useRef<number[]>([]);
+  useEffect(() => {
+    const x = xs.current[selected];
+    if (x !== undefined) scroll.current?.scrollTo({ x: Math.max(0, x - 16), animated: true });
+  }, [selected]);
+  return (
+    <View
+      style={[styles.bar, { borderBottomColor: ThemeColors.neutral5, backgroundColor: ThemeColors.white }]}
+    >
+      <ScrollView
+        ref={scroll}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        accessibilityRole="tablist"
+        contentContainerStyle={styles.barContent}
+      >
+        {HOME_SECTIONS.map((s, i) => {
+          const on = i === selected;
+          return (
+            <Pressable
+              key={s.slug}
+              testID={`home-section-tab-${s.slug}`}
+              accessibilityRole="tab"
+              accessibilityLabel={s.title}
+              accessibilityState={{ selected: on }}
+              onLayout={(e: LayoutChangeEvent) => (xs.current[i] = e.nativeEvent.layout.x)}
+              onPress={() => onTap(i)}
+              style={styles.barItem}
+            >
+              <Text
+                style={styleBaseBold({ fontSize: 14, color: on ? ThemeColors.black : ThemeColors.neutral20 })}
+              >
+                {s.title}
+              </Text>
+              <View
+                style={[styles.indicator, { backgroundColor: on ? ThemeColors.secondary120 : 'transparent' }]}
+              />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+});
+
+/** The notifications banner follows its text and the banner offset only. */
+const NotificationBanner = memo(function NotificationBanner({
+  offset,
+  off,
+}: {
+  offset: number;
+  off: boolean;
+}) {
+  const text = useSelect(DashboardProvider, (p) => p.overview?.notificationSettingText);
+  if (!off || !text) return null;
+  return (
+    <CustomSnackbar
+      message={text}
+      bottom={offset}
+      onEnable={() => recordSdkCall('app_settings', 'openAppSettings')}
+    />
+  );
+});
+
+/**
+ * The Home tab: the eight sections on one scrolling page under a sticky section bar. The bar follows the
+ * scroll position, a tap on it scrolls to the section, and sections load as they are reached.
+ */
+export function DashboardIndex() {
+  useThemeManager();
+  const provider = useRead(DashboardProvider);
+  const tabIndex = useRead(DashboardTabIndexProvider);
+  const outsideIndex = useSelect(DashboardTabIndexProvider, (p) => p.innerDashboardTab);
+  const top = useIsTopRoute();
+  useDashboardLivePrices(top);
+
+  const [initialised, setInitialised] = useState(false);
+  const [, setCurrent] = useState(0);
+  const [barIndex, setBarIndex] = useState(0);
+  const [bannerOffset, setBannerOffset] = useState(0);
+  const [, setNotificationsChecked] = useState(0);
+
+  const mounted = useRef(true);
+  const initialisedRef = useRef(false);
+  const currentRef = useRef(0);
+  const barRef = useRef(0);
+  const barAnimating = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const tapScroll = useRef(false);
+  const scrollRef = useRef<ScrollView>(null);
+  const scrollY = useRef(0);
+  const viewport = useRef({ height: 0 });
+  const sectionTops = useRef<(number | undefined)[]>(HOME_SECTIONS.map(() => undefined));
+  const sectionEnds = useRef<number[]>(HOME_SECTIONS.map(() => 0));
+
+  const _loadTabIfNeeded = useCallback(
+    (index: number) => {
+      if (!mounted.current || index < 0 || index >= HOME_SECTIONS.length) return;
+      const slug = HOME_SECTIONS[index].slug;
+      if (!slug) return;
+      const tab = _getTabEnum(slug);
+      if (!tab) {
+        log(`Error converting tab slug to enum: ${slug}`);
+        return;
+      }
+      provider
+        .fetchTabIfNeeded(tab, { isShown: () => mounted.current && currentRef.current === index })
+        .catch((e: unknown) => log(`Error loading tab: ${String(e)}`));
+    },
+    [provider],
+  );
+
+  // The bar's selection moves over 300 ms; the selection listener runs when the move ends.
+  const ops = useMemo(() => {
+    const o = {
+      animateBarTo(index: number) {
+        barRef.current = index;
+        setBarIndex(index);
+        if (barAnimating.current) clearTimeout(barAnimating.current);
+        barAnimating.current = setTimeout(() => {
+          barAnimating.current = undefined;
+          if (!mounted.current) return;
+          if (!tapScroll.current && barRef.current !== currentRef.current) o.onTabTapped(barRef.current);
+        }, BAR_ANIMATION_MS);
+      },
+      setCurrentIndex(index: number) {
+        currentRef.current = index;
+        setCurrent(index);
+      },
+      onTabTapped(index: number) {
+        if (index !== currentRef.current) void VibrationService.vibrate();
+        if (!initialisedRef.current || index < 0 || index >= HOME_SECTIONS.length || tapScroll.current)
+          return;
+        tapScroll.current = true;
+        const tab = _getTabEnum(HOME_SECTIONS[index].slug);
+        provider.setScrollingProgrammatically(true, tab);
+        _loadTabIfNeeded(index);
+        if (barRef.current !== index) o.animateBarTo(index);
+        o.setCurrentIndex(index);
+        tabIndex.setInnerDashboardTab(index);
+        afterFrame(() => {
+          if (!mounted.current) {
+            tapScroll.current = false;
+            return;
+          }
+          const target = sectionTops.current[index];
+          if (target === undefined) {
+            tapScroll.current = false;
+            provider.setScrollingProgrammatically(false);
+            return;
+          }
+          try {
+            const max = Math.max(0, Math.max(...sectionEnds.current) - viewport.current.height);
+            scrollRef.current?.scrollTo({ y: Math.min(target, max), animated: true });
+          } catch (e) {
+            log(`Scrollable.ensureVisible failed: ${String(e)}`);
+          }
+          setTimeout(() => {
+            tapScroll.current = false;
+            if (mounted.current) provider.setScrollingProgrammatically(false);
+          }, TAP_SCROLL_MS + TAP_SETTLE_MS);
+        });
+      },
+    };
+    return o;
+  }, [provider, tabIndex, _loadTabIfNeeded]);
+
+  const onBarTap = useCallback(
+    (index: number) => {
+      ops.animateBarTo(index);
+      ops.onTabTapped(index);
+    },
+    [ops],
+  );
+
+  // Initialisation after the first frame; the Overview is asked one frame later.
+  useEffect(() => {
+    mounted.current = true;
+    const frame = afterFrame(() => {
+      if (!mounted.current) return;
+      try {
+        const tabs = HOME_SECTIONS.map((s) => _getTabEnum(s.slug)).filter((t): t is HomeTabEnums => !!t);
+        provider.initializeTabs(tabs);
+        initialisedRef.current = true;
+        setInitialised(true);
+      } catch (e) {
+        log(`Error initializing: ${String(e)}`);
+      }
+    });
+    return () => {
+      mounted.current = false;
+      clearTimeout(frame);
+      if (barAnimating.current) clearTimeout(barAnimating.current);
+    };
+  }, [provider]);
+
+  useEffect(() => {
+    if (!initialised) return;
+    const frame = afterFrame(() => _loadTabIfNeeded(0));
+    return () => clearTimeout(frame);
+  }, [initialised, _loadTabIfNeeded]);
+
+  // Outside selection: taps on the bar and the tab shell's "back to the Overview".
+  useEffect(() => {
+    if (initialised && outsideIndex !== barRef.current) ops.onTabTapped(outsideIndex);
+  }, [outsideIndex, initialised, ops]);
+
+  // The notification check: once when shown, and 300 ms after every return to the foreground.
+  useEffect(() => {
+    const check = async () => {
+      notificationsOff = await openNotificationsSettings();
+      if (mounted.current) setNotificationsChecked((n) => n + 1);
+    };
+    void check();
+    let resume: ReturnType<typeof setTimeout> | undefined;
+    let last = AppState.currentState;
+    const sub = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && last !== 'active') {
+        if (resume) clearTimeout(resume);
+        resume = setTimeout(() => void check(), 300);
+      }
+      last = next;
+    });
+    return () => {
+      sub.remove();
+      if (resume) clearTimeout(resume);
+    };
+  }, []);
+
+  const _onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = e.nativeEvent;
+    const y = contentOffset.y;
+    const previous = scrollY.current;
+    scrollY.current = y;
+    viewport.current = { height: layoutMeasurement.height };
+    if (tapScroll.current) return;
+    if (y > previous) setBannerOffset(BANNER_HIDDEN);
+    else if (y < previous) setBannerOffset(0);
+    // Offsets are measured from the scroll view's top, which is the lower edge of the section bar.
+    const index = currentSectionIndex(
+      sectionTops.current.map((t) => (t === undefined ? undefined : t - y)),
+      0,
+      Dimensions.get('window').height,
+    );
+    if (index === currentRef.current || index < 0 || index >= HOME_SECTIONS.length) return;
+    _loadTabIfNeeded(index);
+    ops.setCurrentIndex(index);
+    if (barRef.current !== index && !barAnimating.current) ops.animateBarTo(index);
+  };
+
+  const onRefresh = async () => {
+    await provider.refreshAllTabsSilently();
+    await provider.fetchLiveStreamStatus();
+    if (mounted.current) afterFrame(() => _loadTabIfNeeded(currentRef.current));
+  };
+
+  const _buildSection = (index: number, slug: string) => (
+    <View
+      key={slug}
+      onLayout={(e: LayoutChangeEvent) => {
+        const { y, height } = e.nativeEvent.layout;
+        sectionTops.current[index] = y;
+        sectionEnds.current[index] = y + height;
+      }}
+      testID={`home-section-${slug}`}
+    >
+      <DashboardContent slug={slug} />
+    </View>
+  );
+
+  return (
+    <LivePricesPausedContext.Provider value={!top}>
+      <BaseScaffold
+        testID="dashboard-index"
+        backgroundColor={ThemeColors.dashboardBg}
+        appBar={
+          <BaseAppBar
+            showDrawer
+            showLogo
+            isHome
+            canSearch
+            showBack={false}
+            searchTab="stocks"
+            toolbarHeight={56}
+          />
+        }
+        body={
+          initialised ? (
+            <View style={styles.fill}>
+              <SectionBar selected={barIndex} onTap={onBarTap} />
+              <View style={styles.fill}>
+                <CommonRefreshIndicator
+                  onRefresh={onRefresh}
+                  child={
+                    <VisibilityScrollView
+                      ref={scrollRef}
+                      testID="home-scroll"
+                      onScroll={_onScroll}
+                      scrollEventThrottle={16}
+                      onLayout={(e: LayoutChangeEvent) =>
+                        (viewport.current.height = e.nativeEvent.layout.height)
+                      }
+                    >
+                      {HOME_SECTIONS.map((s, i) => _buildSection(i, s.slug))}
+                    </VisibilityScrollView>
+                  }
+                />
+              </View>
+              <NotificationBanner offset={bannerOffset} off={notificationsOff} />
+            </View>
+          ) : (
+            <View style={styles.fill} />
+          )
+        }
+      />
+    </LivePricesPausedContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { height: SECTION_BAR_HEIGHT, borderBottomWidth: 1 },
+  barContent: { alignItems: 'stretch', paddingHorizontal: 8 },
+  barItem: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 10 },
+  indicator: { position: 'absolute', bottom: 0, width: 22, height: 3, borderRadius: 4 },
+});

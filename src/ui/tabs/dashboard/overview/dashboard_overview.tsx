@@ -1,0 +1,179 @@
+import React from 'react';
+import { View } from 'react-native';
+import { UserManager } from '../../../../managers/user_manager';
+import { useSelect } from '../../../../platform/state/provider_scope';
+import { Status } from '../../../../utils/constants';
+import { LiveChatBanner, LiveStreamViewerScreen } from '../../../liveStreamViewer/live_chat_banner';
+import { useThemeManager } from '../../../theme/use_theme';
+import type { DashboardOverviewRes } from '../models/dashboard_overview_res';
+import { DashboardProvider } from '../provider/dashboard_provider';
+import { DashboardPlaceHolder } from '../widgets/base_loader';
+import { DashboardSectionWrapper } from '../widgets/dashboard_section_kit';
+
+/** What every Overview card is given: the payload its show flag came from. */
+export interface OverviewCardProps {
+  overview: DashboardOverviewRes;
+}
+
+/** The card places of the Overview feed, in feed order; placeholders of the loading skeleton after them. */
+export type OverviewSlot =
+  | 'liveBanner'
+  | 'topBlog'
+  | 'screener'
+  | 'trending'
+  | 'quilvane'
+  | 'morningStar'
+  | 'newsScanner'
+  | 'recentNews'
+  | 'simulator'
+  | 'popular'
+  | 'tradingHalts'
+  | 'portfolio'
+  | 'insiderTrades'
+  | 'billionaires';
+
+/** The skeleton places: the Overview's loading view and the screener card while settings load. */
+export type OverviewPlaceholderSlot = 'screener' | 'trending' | 'quilvane';
+
+function DefaultLiveBanner() {
+  return <LiveChatBanner onTap={() => void LiveStreamViewerScreen.openViewer()} />;
+}
+
+/**
+ * The card of each place: features plug their card in here (`overviewCardSlots.popular = ...`). A place
+ * without a card shows nothing.
+ */
+export const overviewCardSlots: Partial<Record<OverviewSlot, React.ComponentType<OverviewCardProps>>> = {
+  liveBanner: DefaultLiveBanner,
+};
+
+function BlockSkeleton({ height }: { height: number }) {
+  return <DashboardPlaceHolder height={height} width="100%" radius={8} />;
+}
+
+function CardRowSkeleton() {
+  return (
+    <View style={{ flexDirection: 'row', overflow: 'hidden' }}>
+      {[0, 1, 2].map((i) => (
+        <DashboardPlaceHolder key={i} height={122} width={180} radius={8} margin={{ marginRight: 16 }} />
+      ))}
+    </View>
+  );
+}
+
+/** Skeletons of the cards; the cards' own features may put their exact skeletons here. */
+export const overviewPlaceholderSlots: Partial<Record<OverviewPlaceholderSlot, React.ComponentType>> = {
+  screener: () => <BlockSkeleton height={320} />,
+  trending: CardRowSkeleton,
+  quilvane: () => <BlockSkeleton height={220} />,
+};
+
+function Slot({ name, overview }: { name: OverviewSlot; overview: DashboardOverviewRes }) {
+  const Card = overviewCardSlots[name];
+  return Card ? <Card overview={overview} /> : null;
+}
+
+type Container = 'standard' | 'fullWidth' | 'none';
+
+function Placed({
+  name,
+  overview,
+  container,
+}: {
+  name: OverviewSlot;
+  overview: DashboardOverviewRes;
+  container: Container;
+}) {
+  if (!overviewCardSlots[name]) return null;
+  const card = <Slot name={name} overview={overview} />;
+  if (container === 'none') return <View testID={`overview-slot-${name}`}>{card}</View>;
+  return (
+    <View testID={`overview-slot-${name}`}>
+      <DashboardSectionWrapper
+        spacing
+        padding={container === 'fullWidth' ? { left: 0, right: 0, top: 0, bottom: 24 } : undefined}
+      >
+        {card}
+      </DashboardSectionWrapper>
+    </View>
+  );
+}
+
+/** Shows and hides with the live flag alone. */
+function LiveBannerPlace({ overview }: { overview: DashboardOverviewRes }) {
+  const visible = useSelect(DashboardProvider, (p) => p.isLiveBannerVisible);
+  return visible ? <Placed name="liveBanner" overview={overview} container="standard" /> : null;
+}
+
+/** Rebuilt alone when the user's screener settings change. */
+function ScreenerPlace({ overview }: { overview: DashboardOverviewRes }) {
+  const loading = useSelect(UserManager, (m) => m.screenerData.status === Status.loading);
+  const showOnHome = useSelect(UserManager, (m) => m.screenerData.data?.showOnHome === true);
+  if (loading) {
+    const Skeleton = overviewPlaceholderSlots.screener;
+    return Skeleton ? (
+      <DashboardSectionWrapper spacing>
+        <Skeleton />
+      </DashboardSectionWrapper>
+    ) : null;
+  }
+  return showOnHome ? <Placed name="screener" overview={overview} container="standard" /> : null;
+}
+
+/** Which places a payload switches on, in feed order (the live banner and screener decide for themselves). */
+export function overviewPlaces(o: DashboardOverviewRes): { name: OverviewSlot; container: Container }[] {
+  const places: { name: OverviewSlot; container: Container; on: boolean }[] = [
+    { name: 'topBlog', container: 'standard', on: !!o.bannerBlog },
+    { name: 'screener', container: 'standard', on: !!o.marketScanner },
+    { name: 'trending', container: 'fullWidth', on: o.showTrending === true },
+    { name: 'quilvane', container: 'standard', on: !!o.quilvaneDailyBlogs },
+    { name: 'morningStar', container: 'standard', on: !!o.morningStar },
+    { name: 'newsScanner', container: 'none', on: o.showNewsScanner === true },
+    { name: 'recentNews', container: 'none', on: !!o.recentNews },
+    { name: 'simulator', container: 'none', on: o.showSimulator === true },
+    { name: 'popular', container: 'standard', on: !!o.popular },
+    { name: 'tradingHalts', container: 'standard', on: o.showTradingHalts === true },
+    { name: 'portfolio', container: 'standard', on: o.showPortfolio === true },
+    { name: 'insiderTrades', container: 'none', on: true },
+    { name: 'billionaires', container: 'fullWidth', on: !!o.billionairesTabs },
+  ];
+  return places.filter((p) => p.on).map(({ name, container }) => ({ name, container }));
+}
+
+/** The Overview section: the server-switched cards in their fixed order. */
+export function DashboardOverview() {
+  useThemeManager();
+  const overview = useSelect(DashboardProvider, (p) => p.overview);
+  if (!overview) return null;
+  return (
+    <View testID="dashboard-overview">
+      <View style={{ height: 16 }} />
+      <LiveBannerPlace overview={overview} />
+      {overviewPlaces(overview).map(({ name, container }) =>
+        name === 'screener' ? (
+          <ScreenerPlace key={name} overview={overview} />
+        ) : (
+          <Placed key={name} name={name} overview={overview} container={container} />
+        ),
+      )}
+    </View>
+  );
+}
+
+/** The Overview's loading skeleton: the screener, trending and daily-pick placeholders. */
+export function DashboardOverviewPlaceholder() {
+  useThemeManager();
+  return (
+    <View testID="dashboard-overview-placeholder">
+      <View style={{ height: 16 }} />
+      {(['screener', 'trending', 'quilvane'] as const).map((name) => {
+        const Skeleton = overviewPlaceholderSlots[name];
+        return Skeleton ? (
+          <DashboardSectionWrapper key={name} spacing>
+            <Skeleton />
+          </DashboardSectionWrapper>
+        ) : null;
+      })}
+    </View>
+  );
+}

@@ -1,0 +1,115 @@
+import React, { memo, useCallback, useEffect, useRef } from 'react';
+import { Dimensions, View } from 'react-native';
+import { HomeTabEnums } from '../../../../models/home_tab_enums';
+import { timers, type TimerHandle } from '../../../../platform/timers/timers';
+import { VisibilityDetector } from '../../../../platform/visibility';
+import { useRead, useSelect } from '../../../../platform/state/provider_scope';
+import { useIsDark } from '../../../theme/use_theme';
+import { DashboardOverview, DashboardOverviewPlaceholder } from '../overview/dashboard_overview';
+import { DashboardProvider } from '../provider/dashboard_provider';
+import { BaseLoader } from '../widgets/base_loader';
+import { commonPlaceholderProps, DashboardCommonPlaceholder } from './dashboard_common_placeholder';
+
+/** A section must stay more than this fraction visible … */
+export const DWELL_FRACTION = 0.05;
+/** … for this long before its view asks for its data. */
+export const DWELL_MS = 700;
+
+/** The member whose name is the slug; none when no member matches. */
+export function _getTabEnum(slug: string): HomeTabEnums | undefined {
+  return (Object.values(HomeTabEnums) as string[]).includes(slug) ? (slug as HomeTabEnums) : undefined;
+}
+
+/**
+ * The content view of each section. The market sections' own views plug in here; until then a market
+ * section shows its placeholder with the server's titles.
+ */
+export const dashboardSectionContent: Partial<Record<HomeTabEnums, React.ComponentType>> = {
+  [HomeTabEnums.overview]: DashboardOverview,
+};
+
+/** A market section's skeleton with the current payload's titles. */
+function MarketPlaceholder({ tab }: { tab: HomeTabEnums }) {
+  const dark = useIsDark();
+  const overview = useSelect(DashboardProvider, (p) => p.overview);
+  const props = commonPlaceholderProps(tab, overview, dark);
+  return props ? <DashboardCommonPlaceholder {...props} /> : null;
+}
+
+function _buildPlaceholder(tab: HomeTabEnums): React.ReactNode {
+  if (tab === HomeTabEnums.overview) return <DashboardOverviewPlaceholder />;
+  if (tab === HomeTabEnums.news) return null;
+  return <MarketPlaceholder tab={tab} />;
+}
+
+function _buildContentWidget(tab: HomeTabEnums): React.ReactNode {
+  if (tab === HomeTabEnums.news) return null;
+  const Content = dashboardSectionContent[tab];
+  return Content ? <Content /> : <MarketPlaceholder tab={tab} />;
+}
+
+/**
+ * One home section: its placeholder, error with retry, no-data block or content by its load state; asks for
+ * its data once more than 5 % of it has stayed visible for 700 ms.
+ */
+export const DashboardContent = memo(function DashboardContent({ slug }: { slug: string }) {
+  const tab = _getTabEnum(slug);
+  const provider = useRead(DashboardProvider);
+  const state = useSelect(DashboardProvider, (p) => (tab ? p.stateForTab(tab) : undefined));
+  const timer = useRef<TimerHandle | undefined>(undefined);
+  const visibleSince = useRef<number | undefined>(undefined);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      timers.get().clearTimeout(timer.current);
+      timer.current = undefined;
+    };
+  }, []);
+
+  const _handleVisibilityChanged = useCallback(
+    (fraction: number) => {
+      if (!tab || !mounted.current) return;
+      if (fraction > DWELL_FRACTION) {
+        if (visibleSince.current !== undefined) return;
+        visibleSince.current = Date.now();
+        timer.current = timers.get().setTimeout(() => {
+          timer.current = undefined;
+          if (!mounted.current || visibleSince.current === undefined) return;
+          void provider.fetchTabIfNeeded(tab, {
+            isShown: () => mounted.current && visibleSince.current !== undefined,
+          });
+        }, DWELL_MS);
+        return;
+      }
+      timers.get().clearTimeout(timer.current);
+      timer.current = undefined;
+      visibleSince.current = undefined;
+    },
+    [tab, provider],
+  );
+
+  const _retryTab = useCallback(async () => {
+    if (tab) await provider.retryTab(tab);
+  }, [tab, provider]);
+
+  return (
+    <VisibilityDetector
+      detectorKey={`dashboard_content_${slug}`}
+      onVisibilityChanged={_handleVisibilityChanged}
+      testID={`dashboard-content-${slug}`}
+    >
+      {tab && state ? (
+        <BaseLoader
+          state={state}
+          content={() => _buildContentWidget(tab)}
+          loadingView={<View style={{ alignSelf: 'stretch' }}>{_buildPlaceholder(tab)}</View>}
+          errorHeight={Dimensions.get('window').height / 2}
+          onRetry={() => void _retryTab()}
+        />
+      ) : null}
+    </VisibilityDetector>
+  );
+});

@@ -1,0 +1,188 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
+import * as Api from '../../../../api/api_requester';
+import type { NoDataRes } from '../../../../models/no_data';
+import { Text } from '../../../../platform/screen/text';
+import { Status } from '../../../../utils/constants';
+import { AppImage } from '../../../../widgets/app_image';
+import { BaseButtonSmall } from '../../../base/base_button';
+import { CachedNetworkImagesWidget } from '../../../base/cached_network_images_widget';
+import { Loading } from '../../../base/loading';
+import { styleBaseBold, styleBaseRegular } from '../../../theme/text_styles';
+import { ThemeColors } from '../../../theme/theme_colors';
+import { useThemeManager } from '../../../theme/use_theme';
+import type { ApiState } from '../models/api_state';
+import { DashboardSmallButton } from './dashboard_buttons';
+
+/** What `BaseLoader` shows for a state, first match wins. */
+export type BaseLoaderView = 'error' | 'loading' | 'noData' | 'none' | 'content';
+
+export function baseLoaderView(state: ApiState<unknown>, noDataRes?: NoDataRes | null): BaseLoaderView {
+  if (state.error) return 'error';
+  if (state.status === Status.loading) return 'loading';
+  if (noDataRes || state.noDataRes) return 'noData';
+  if (!state.hasData) return 'none';
+  return 'content';
+}
+
+export interface BaseLoaderProps {
+  state: ApiState<unknown>;
+  /** Shown when data has arrived; a function is called only then. */
+  content: React.ReactNode | (() => React.ReactNode);
+  loadingView?: React.ReactNode;
+  errorHeight?: number;
+  onRetry?: () => void;
+  /** Takes the place of the state's own no-data texts. */
+  noDataRes?: NoDataRes | null;
+}
+
+/** One load state as exactly one of: error with retry, loading, the server's no-data block, nothing, content. */
+export function BaseLoader({
+  state,
+  content,
+  loadingView,
+  errorHeight,
+  onRetry,
+  noDataRes,
+}: BaseLoaderProps) {
+  switch (baseLoaderView(state, noDataRes)) {
+    case 'error':
+      return <BaseLoaderError error={state.error} onRetry={onRetry} height={errorHeight} />;
+    case 'loading':
+      return <View style={styles.center}>{loadingView ?? <Loading />}</View>;
+    case 'noData':
+      return <BaseLoaderNoData onTap={onRetry} noData={noDataRes ?? state.noDataRes} />;
+    case 'none':
+      return null;
+    default:
+      return <FadeIn>{typeof content === 'function' ? content() : content}</FadeIn>;
+  }
+}
+
+/** Fades its child in once, on the frame after insertion. */
+function FadeIn({ children }: { children: React.ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const anim = Animated.timing(opacity, { toValue: 1, duration: 600, useNativeDriver: false });
+    const frame = requestAnimationFrame(() => anim.start());
+    return () => {
+      cancelAnimationFrame(frame);
+      anim.stop();
+    };
+  }, [opacity]);
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}
+
+export interface BaseLoaderErrorProps {
+  error?: string | null;
+  onRetry?: () => void;
+  height?: number;
+}
+
+export function BaseLoaderError({ error, onRetry, height }: BaseLoaderErrorProps) {
+  useThemeManager();
+  return (
+    <View testID="base-loader-error" style={[styles.error, height !== undefined && { height }]}>
+      <AppImage name="assets/image/info-circle.png" width={48} tint={ThemeColors.black} />
+      <View style={styles.gap16} />
+      <Text
+        style={[styleBaseRegular({ fontSize: 14, color: ThemeColors.black }), styles.centerText]}
+        numberOfLines={height !== undefined ? 4 : undefined}
+        ellipsizeMode="tail"
+      >
+        {error || Api.defaultErrorText}
+      </Text>
+      <View style={styles.gap16} />
+      {onRetry && <BaseButtonSmall text="Retry" onPressed={onRetry} testID="base-loader-retry" />}
+    </View>
+  );
+}
+
+export function BaseLoaderNoData({ onTap, noData }: { onTap?: () => void; noData?: NoDataRes | null }) {
+  useThemeManager();
+  const subTitle = noData?.subTitle ?? '';
+  return (
+    <View testID="base-loader-no-data" style={styles.noData}>
+      {noData?.icon ? (
+        <CachedNetworkImagesWidget
+          image={noData.icon}
+          width={30}
+          height={30}
+          fit="contain"
+          color={ThemeColors.black}
+        />
+      ) : (
+        <View style={styles.icon} />
+      )}
+      <View style={styles.gap16} />
+      <Text
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={[styleBaseBold({ fontSize: 16, color: ThemeColors.black }), styles.centerText]}
+      >
+        {noData?.title ?? 'No data found'}
+      </Text>
+      {subTitle !== '' && (
+        <Text
+          numberOfLines={3}
+          ellipsizeMode="tail"
+          style={[styleBaseRegular({ fontSize: 14, color: ThemeColors.neutral60 }), styles.subTitle]}
+        >
+          {subTitle}
+        </Text>
+      )}
+      <View style={styles.gap16} />
+      {onTap && <DashboardSmallButton label={noData?.btnText ?? 'Submit'} onTap={onTap} />}
+    </View>
+  );
+}
+
+export interface DashboardPlaceHolderProps {
+  height?: DimensionValue;
+  width?: DimensionValue;
+  radius?: number;
+  margin?: ViewStyle;
+  color?: string;
+  children?: React.ReactNode;
+  testID?: string;
+}
+
+/** The plain rounded block skeletons are built from; its default colour follows the theme. */
+export function DashboardPlaceHolder({
+  height,
+  width,
+  radius = 0,
+  margin,
+  color,
+  children,
+  testID,
+}: DashboardPlaceHolderProps) {
+  useThemeManager();
+  return (
+    <View
+      testID={testID}
+      style={[
+        { height, width, borderRadius: radius, backgroundColor: color ?? ThemeColors.neutral5 },
+        margin,
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  centerText: { textAlign: 'center' },
+  error: {
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 32,
+  },
+  noData: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, paddingBottom: 32 },
+  icon: { width: 30, height: 30 },
+  gap16: { height: 16 },
+  subTitle: { marginTop: 8, textAlign: 'center' },
+});

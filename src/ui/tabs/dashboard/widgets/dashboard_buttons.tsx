@@ -1,0 +1,181 @@
+import React, { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type ViewStyle,
+} from 'react-native';
+import { Text } from '../../../../platform/screen/text';
+import { tapVibrate } from '../../../base/kit_haptics';
+import { styleBaseBold } from '../../../theme/text_styles';
+import { ThemeColors, withOpacity } from '../../../theme/theme_colors';
+import { useThemeManager } from '../../../theme/use_theme';
+import { DashboardIcon } from './dashboard_icons';
+
+export interface Insets {
+  left?: number;
+  right?: number;
+  top?: number;
+  bottom?: number;
+}
+
+const insetStyle = (i: Insets | undefined, kind: 'padding' | 'margin'): ViewStyle =>
+  i
+    ? {
+        [`${kind}Left`]: i.left ?? 0,
+        [`${kind}Right`]: i.right ?? 0,
+        [`${kind}Top`]: i.top ?? 0,
+        [`${kind}Bottom`]: i.bottom ?? 0,
+      }
+    : {};
+
+/** Press feedback of the dashboard buttons: a pulse on press and on release, scale 1 → 0.95 over 100 ms. */
+function usePressScale(enabled: boolean) {
+  const [pressed, setPressed] = useState(false);
+  const [controller] = useState(() => new Animated.Value(0));
+  const scale = controller.interpolate({ inputRange: [0, 1], outputRange: [1, 0.95] });
+  useEffect(() => () => controller.stopAnimation(), [controller]);
+  const run = (to: number) =>
+    Animated.timing(controller, {
+      toValue: to,
+      duration: 100,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  const handleTapDown = () => {
+    if (!enabled) return;
+    tapVibrate();
+    setPressed(true);
+    run(1);
+  };
+  const handleTapUp = () => {
+    if (!enabled) return;
+    tapVibrate();
+    setPressed(false);
+    run(0);
+  };
+  return { pressed, scale, handleTapDown, handleTapUp };
+}
+
+function shadowOf(color: string, pressed: boolean, big: boolean): ViewStyle {
+  const [opacity, y, blur] = pressed ? [0.2, big ? 2 : 1, big ? 4 : 2] : [0.3, big ? 4 : 2, big ? 8 : 4];
+  return { boxShadow: `0px ${y}px ${blur}px ${withOpacity(color, opacity)}` } as ViewStyle;
+}
+
+export interface DashboardButtonProps {
+  label: string;
+  onTap: () => void;
+  color?: string;
+  textColor?: string;
+  radius?: number;
+  padding?: Insets;
+  margin?: Insets;
+  fontSize?: number;
+  shadow?: boolean;
+  width?: DimensionValue;
+  iconSize: number;
+  testID?: string;
+}
+
+/** The pressable pill with a label and the double arrow. */
+export function DashboardButton({
+  label,
+  onTap,
+  color,
+  textColor = '#FFFFFF',
+  radius = 60,
+  padding = { left: 24, right: 24, top: 14, bottom: 14 },
+  margin,
+  fontSize = 16,
+  shadow = false,
+  width,
+  iconSize,
+  testID,
+}: DashboardButtonProps) {
+  useThemeManager();
+  const fill = color ?? ThemeColors.primary100;
+  const { pressed, scale, handleTapDown, handleTapUp } = usePressScale(true);
+  return (
+    <Animated.View style={[insetStyle(margin, 'margin'), { transform: [{ scale }] }, !width && styles.hug]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPressIn={handleTapDown}
+        onPressOut={handleTapUp}
+        onPress={onTap}
+        style={[
+          styles.box,
+          { backgroundColor: fill, borderRadius: radius, width, cursor: 'pointer' } as ViewStyle,
+          insetStyle(padding, 'padding'),
+          shadow && shadowOf(fill, pressed, true),
+        ]}
+      >
+        <Text style={[styleBaseBold({ fontSize, color: textColor }), styles.label]}>{label}</Text>
+        <DashboardIcon name="assets/image/double-arrow.png" width={iconSize} color={textColor} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+export interface DashboardSmallButtonProps {
+  label: string;
+  onTap?: () => void;
+  color?: string;
+  padding?: Insets;
+  fontSize?: number;
+  icon?: string;
+  testID?: string;
+}
+
+/** The small white-on-colour pill; without an action it is inert (no pulse, no shrinking). */
+export function DashboardSmallButton({
+  label,
+  onTap,
+  color,
+  padding = { left: 16, right: 16, top: 8, bottom: 8 },
+  fontSize = 12,
+  icon,
+  testID,
+}: DashboardSmallButtonProps) {
+  useThemeManager();
+  const fill = color ?? ThemeColors.primary100;
+  const enabled = !!onTap;
+  const { pressed, scale, handleTapDown, handleTapUp } = usePressScale(enabled);
+  return (
+    <Animated.View style={[styles.hug, { transform: [{ scale }] }]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        disabled={!enabled}
+        onPressIn={handleTapDown}
+        onPressOut={handleTapUp}
+        onPress={onTap}
+        style={[
+          styles.box,
+          { backgroundColor: fill, borderRadius: 40, cursor: enabled ? 'pointer' : 'auto' } as ViewStyle,
+          insetStyle(padding, 'padding'),
+          shadowOf(fill, pressed, false),
+        ]}
+      >
+        <Text style={[styleBaseBold({ fontSize, color: '#FFFFFF' }), styles.label]}>{label}</Text>
+        {icon ? (
+          <View style={styles.iconGap}>
+            <DashboardIcon name={icon} width={28} color="#FFFFFF" />
+          </View>
+        ) : null}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hug: { alignSelf: 'flex-start' },
+  box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  label: { textAlign: 'center', flexShrink: 1 },
+  iconGap: { marginLeft: 4 },
+});

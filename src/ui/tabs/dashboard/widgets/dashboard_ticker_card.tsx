@@ -1,0 +1,263 @@
+import React, { createContext, memo, useContext, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { UserManager } from '../../../../managers/user_manager';
+import { HomeTabEnums } from '../../../../models/home_tab_enums';
+import type { BaseTickerRes } from '../../../../models/ticker';
+import { Text } from '../../../../platform/screen/text';
+import { useRead, useSelect } from '../../../../platform/state/provider_scope';
+import { useLatest } from '../../../../platform/state/use_latest';
+import { realText } from '../../../../service/parser/real_text';
+import { ToasterEnum, TopSnackbar } from '../../../../utils/top_snackbar';
+import { Utils } from '../../../../utils/utils';
+import { ActionButton } from '../../../base/base_app_bar';
+import { kindOfTab } from '../../../base/asset_kind';
+import { tapVibrate } from '../../../base/kit_haptics';
+import { subscribeTicks } from '../../../base/live_stock_price';
+import { StackedTickerImage } from '../../../base/stacked_ticker_image';
+import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '../../../theme/text_styles';
+import {
+  ThemeColors,
+  shadowStyle,
+  type BoxShadow,
+  type LinearGradientSpec,
+} from '../../../theme/theme_colors';
+import { useIsDark } from '../../../theme/use_theme';
+import { DashboardPlaceHolder } from './base_loader';
+import { DashboardIcon } from './dashboard_icons';
+import { GradientFill } from './gradient_fill';
+
+/** Whether a card of this kind and display type follows live prices: stocks only. */
+export function followsLivePrices(kind: HomeTabEnums | undefined, displayType: string | undefined): boolean {
+  if (kind !== undefined && kind !== HomeTabEnums.stocks) return false;
+  return !displayType || displayType === 'Stock';
+}
+
+/** The text after the last "/" of a currency pair, else the whole text. */
+export function cardCurrency(currency: string | undefined): string {
+  if (!currency) return '';
+  const i = currency.lastIndexOf('/');
+  return i >= 0 ? currency.slice(i + 1).trim() : currency;
+}
+
+/** The change line's percentage text: "0" when absent, the real's text form otherwise. */
+export function cardPercentText(pct: number | undefined): string {
+  return pct === undefined || pct === null ? '0' : realText(pct);
+}
+
+const GAIN_TEXT = '#35BA46';
+const LOSS_TEXT = '#F44336';
+
+/** True while the screen that shows the cards is covered: the cards stop listening and keep what they show. */
+export const LivePricesPausedContext = createContext(false);
+
+/**
+ * A symbol's live record: ticks merged into the given record (never into an earlier merge). A new symbol
+ * drops the old symbol's subscription and live record.
+ */
+export function useLiveRecord(data: BaseTickerRes, enabled: boolean): BaseTickerRes | undefined {
+  const symbol = data.symbol ?? '';
+  const record = useLatest(data);
+  const [live, setLive] = useState<{ symbol: string; record?: BaseTickerRes }>({ symbol });
+  const paused = useContext(LivePricesPausedContext);
+  const listening = enabled && !paused;
+  useEffect(() => {
+    if (!listening || !symbol) return;
+    let active = true;
+    const stop = subscribeTicks(symbol, (tick) => {
+      if (!active) return;
+      try {
+        const merged = record.current.mergeWith(tick);
+        if (merged) setLive({ symbol, record: merged });
+      } catch (e) {
+        Utils.showLog(`Ticker stream ERROR: ${String(e)}`);
+      }
+    });
+    return () => {
+      active = false;
+      stop();
+      Utils.showLog(`Ticker stream DONE: ${symbol}`);
+    };
+  }, [listening, symbol, record]);
+  return live.symbol === symbol ? live.record : undefined;
+}
+
+/** Dark theme: the given gradient or the default green one; light theme: white fill and the given gradient. */
+function CardBackground({ gradient, radius }: { gradient?: LinearGradientSpec; radius: number }) {
+  const dark = useIsDark();
+  if (dark) {
+    const g = gradient ?? {
+      colors: [ThemeColors.gradientGreen, '#000000'] as [string, string],
+      start: { x: 0.5, y: 0 },
+      end: { x: 0.5, y: 1 },
+    };
+    return <GradientFill gradient={g} radius={radius} locations={gradient ? undefined : [0.0025, 0.5518]} />;
+  }
+  return (
+    <>
+      <View style={[StyleSheet.absoluteFill, { borderRadius: radius, backgroundColor: ThemeColors.white }]} />
+      {gradient && <GradientFill gradient={gradient} radius={radius} />}
+    </>
+  );
+}
+
+/** Logo, symbol and name; `trailing` sits at the end of the row. */
+export function CardHeader({ record, trailing }: { record: BaseTickerRes; trailing?: React.ReactNode }) {
+  return (
+    <View style={styles.header}>
+      <StackedTickerImage size={30} ticker={record} />
+      <View style={styles.names}>
+        <Text style={styleBaseBold({ fontSize: 15, color: ThemeColors.black })} numberOfLines={1}>
+          {record.symbol ?? ''}
+        </Text>
+        <Text
+          style={styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral40 })}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {record.name ?? ''}
+        </Text>
+      </View>
+      {trailing}
+    </View>
+  );
+}
+
+export function CardPriceLine({ record }: { record: BaseTickerRes }) {
+  const currency = cardCurrency(record.currency);
+  return (
+    <View style={styles.priceLine}>
+      <Text
+        testID="card-price"
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[styleBaseBold({ fontSize: 18, color: ThemeColors.black }), styles.shrink]}
+      >
+        {record.displayPrice ?? '$0'}
+        {currency !== '' && (
+          <Text style={styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral40 })}> {currency}</Text>
+        )}
+      </Text>
+    </View>
+  );
+}
+
+export function CardChangeLine({ record }: { record: BaseTickerRes }) {
+  const pct = record.changesPercentage;
+  const gain = (pct ?? 0) >= 0;
+  const color = gain ? GAIN_TEXT : LOSS_TEXT;
+  return (
+    <View style={styles.changeLine}>
+      {pct !== undefined && pct !== null && (
+        <View testID={gain ? 'card-arrow-up' : 'card-arrow-down'} style={styles.arrow}>
+          <DashboardIcon
+            name={gain ? 'assets/image/trending_up.png' : 'assets/image/trending_down.png'}
+            width={15}
+            height={14}
+            color={gain ? ThemeColors.success100 : ThemeColors.error120}
+          />
+        </View>
+      )}
+      <Text testID="card-change" numberOfLines={1} style={styleBaseSemiBold({ fontSize: 11, color })}>
+        {`${record.displayChange ?? '0'} (${cardPercentText(pct)}%)`}
+      </Text>
+    </View>
+  );
+}
+
+/** Only the icon follows the watchlist set. */
+function WatchlistToggle({ symbol, onPress }: { symbol: string; onPress: () => void }) {
+  const inList = useSelect(UserManager, (m) => m.isInWatchlist(symbol));
+  return (
+    <ActionButton
+      testID="card-watchlist"
+      accessibilityLabel={inList ? 'Remove from watchlist' : 'Add to watchlist'}
+      icon="assets/image/watchlist.png"
+      size={32}
+      color={inList ? ThemeColors.primary120 : ThemeColors.otherBlack}
+      onTap={onPress}
+    />
+  );
+}
+
+export interface DashboardTickerCardProps {
+  data: BaseTickerRes;
+  onTap?: () => void;
+  width: number;
+  gradient?: LinearGradientSpec;
+  shadows?: BoxShadow[];
+  kind?: HomeTabEnums;
+  onRefresh?: () => void;
+}
+
+/** A fixed-width card of one asset with its live price and a watchlist toggle. */
+export const DashboardTickerCard = memo(function DashboardTickerCard(props: DashboardTickerCardProps) {
+  const { data, width, gradient, shadows = [], kind } = props;
+  const users = useRead(UserManager);
+  const live = followsLivePrices(kind, data.displayType) && !!data.symbol;
+  const liveRecord = useLiveRecord(data, live);
+  const waiting = live && !liveRecord;
+  const shown = liveRecord ?? data;
+  const latest = useLatest(props);
+
+  const onAddToWatchlistClick = async () => {
+    const row = latest.current.data;
+    const symbol = row.symbol ?? '';
+    const body = { symbol: row.symbol ?? '', type: row.type ?? kindOfTab(latest.current.kind) };
+    if (users.isInWatchlist(symbol)) {
+      const error = await users.removeFromWatchlist(body, symbol);
+      if (error) TopSnackbar.show(error, { type: ToasterEnum.error });
+      return;
+    }
+    if (!users.user) {
+      await users.askLoginScreen();
+      if (users.user) latest.current.onRefresh?.();
+      return;
+    }
+    const error = await users.addToWatchlist(body, symbol);
+    if (error) TopSnackbar.show(error, { type: ToasterEnum.error });
+  };
+
+  return (
+    <Pressable
+      testID={`ticker-card-${data.symbol ?? ''}`}
+      accessibilityRole="button"
+      onPress={() => {
+        tapVibrate();
+        latest.current.onTap?.();
+      }}
+      style={[styles.card, { width }, shadowStyle(shadows) as ViewStyle]}
+    >
+      <CardBackground gradient={gradient} radius={8} />
+      <CardHeader
+        record={shown}
+        trailing={<WatchlistToggle symbol={data.symbol ?? ''} onPress={() => void onAddToWatchlistClick()} />}
+      />
+      {waiting ? (
+        <View testID="card-waiting">
+          <DashboardPlaceHolder height={22} width={width / 2} radius={8} margin={styles.gap} />
+          <DashboardPlaceHolder height={16} width={width * 0.65} radius={8} margin={styles.gap} />
+        </View>
+      ) : (
+        <>
+          <CardPriceLine record={shown} />
+          <CardChangeLine record={shown} />
+        </>
+      )}
+    </Pressable>
+  );
+});
+
+export const cardStyles = StyleSheet.create({
+  card: { marginLeft: 16, borderRadius: 8, padding: 12 },
+});
+
+const styles = StyleSheet.create({
+  card: { marginLeft: 16, borderRadius: 8, padding: 12 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  names: { flex: 1, marginLeft: 8 },
+  priceLine: { flexDirection: 'row', alignItems: 'baseline', marginTop: 10 },
+  shrink: { flexShrink: 1 },
+  changeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  arrow: { marginRight: 4 },
+  gap: { marginTop: 8 },
+});
