@@ -122,3 +122,9 @@ test('the refreshable list offers its refresh as a control in the browser', asyn
   await page.getByTestId('gallery-Refreshable list').getByRole('button', { name: 'Refresh' }).click();
   await expect(counter).toContainText('Refreshed 1 times');
 });
+
+test("the app bar's back button leaves the gallery", async ({ page }) => {
+  await openGallery(page);
+  await page.getByTestId('app-bar-back').first().click();
+  await expect(page.getByTestId('kit-gallery')).toHaveCount(0);
+});
