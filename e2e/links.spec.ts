@@ -1,0 +1,53 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Incoming links in the browser build (the page address at start) and the side menu's sign-out.
+
+async function signInToHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('dev-demo-sign-in').click({ timeout: 20_000 });
+  await page.getByText('Skip').click({ timeout: 15_000 });
+  await expect(page.getByRole('tab', { name: /Home$/ })).toBeVisible({ timeout: 15_000 });
+}
+
+test('an app link address opened in the browser lands on its screen', async ({ page }) => {
+  await signInToHome(page);
+  await page.goto('/stock-detail/apple-inc/AAPL');
+  await expect(page.getByText('SDIndex')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('AAPL', { exact: true })).toBeVisible();
+  // The splash did not take over: the linked page stays on top.
+  await page.waitForTimeout(3500);
+  await expect(page.getByText('SDIndex')).toBeVisible();
+  // Its back button leads to the tab shell.
+  await page.getByTestId('app-bar-back').click();
+  await expect(page.getByRole('tab', { name: /Home$/ })).toBeVisible({ timeout: 15_000 });
+
+  await page.goto('/news/chipmakers-extend-rally-on-data-centre-orders');
+  await expect(page.getByText('NewsDetailIndex').first()).toBeVisible({ timeout: 20_000 });
+});
+
+test("the side menu's log-out signs out and the menu then shows the sign-in box", async ({ page }) => {
+  await signInToHome(page);
+  await page.getByTestId('app-bar-menu').first().click();
+  await expect(page.getByTestId('drawer-user-box')).toBeVisible();
+  await expect(page.getByText('Avery Lin')).toBeVisible();
+  await page.getByTestId('drawer-logout').click();
+  await expect(page.getByText('Are you sure you want to sign out?')).toBeVisible();
+  await page.getByTestId('logout-confirm').click();
+
+  // Signed out on the device: the stored user is gone and the blocked-app check is back.
+  await expect(page.getByTestId('dev-demo-sign-in')).toBeVisible({ timeout: 15_000 });
+  expect(await page.evaluate(() => localStorage.getItem('@userLogin'))).toBeNull();
+  await expect(page.getByText('Are you sure you want to sign out?')).toHaveCount(0);
+
+  // The tab shell's menu now offers the visitors' sign-in box and no log-out row.
+  await page.evaluate(() => {
+    // Not awaited: a push resolves only when its page is closed.
+    void (
+      globalThis as unknown as { __plenvoNavigator: { push(n: string): unknown } }
+    ).__plenvoNavigator.push('Tabs');
+  });
+  await page.getByTestId('app-bar-menu').first().click();
+  await expect(page.getByTestId('drawer-sign-in-box')).toBeVisible();
+  await expect(page.getByText('Log in or Sign up')).toBeVisible();
+  await expect(page.getByTestId('drawer-logout')).toHaveCount(0);
+});

@@ -1,0 +1,40 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The tabbed app search in the browser build: opened from the Home tab's search button, it searches the
+// local back end's stock list as the user types and searches crypto once the Crypto tab is chosen.
+
+async function signInToHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('dev-demo-sign-in').click({ timeout: 20_000 });
+  await page.getByText('Skip').click({ timeout: 15_000 });
+  await expect(page.getByRole('tab', { name: /Home$/ })).toBeVisible({ timeout: 15_000 });
+}
+
+test('search "app" from Home shows stocks; the Crypto tab searches crypto', async ({ page }) => {
+  await signInToHome(page);
+  await page.getByTestId('app-bar-search').first().click();
+  await expect(page.getByRole('tab', { name: 'Mutual Funds' })).toBeVisible({ timeout: 15_000 });
+  // The Stocks tab's default list is there before anything is typed.
+  await expect(page.getByText('Trending Stocks')).toBeVisible({ timeout: 15_000 });
+
+  const stockSearch = page.waitForRequest(
+    (r) => r.url().endsWith('/api/v2/stock/search') && (r.postData() ?? '').includes('term=app'),
+  );
+  await page.getByTestId('search-field').fill('app');
+  await stockSearch;
+  await expect(page.getByText('Search Results')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('AAPL', { exact: true })).toBeVisible();
+  await expect(page.getByText('Apple Inc.')).toBeVisible();
+
+  const cryptoSearch = page.waitForRequest(
+    (r) => r.url().endsWith('/api/v2/crypto-search') && (r.postData() ?? '').includes('term=app'),
+  );
+  await page.getByRole('tab', { name: 'Crypto' }).click();
+  await cryptoSearch;
+  await expect(page.getByText('No results found for your search')).toBeVisible({ timeout: 10_000 });
+
+  // Clearing the box brings back the Crypto tab's own list.
+  await page.getByTestId('search-clear').click();
+  await expect(page.getByText('BTCUSD', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('AAPL', { exact: true })).toHaveCount(0);
+});
