@@ -45,6 +45,8 @@ export interface AppSettings {
   apiAccessKey: string;
   /** Live-video and live-chat application id (32 hex digits), a build setting. */
   agoraAppId: string;
+  /** The app's page in the app stores. */
+  storeListingUrl: string;
   /** Whether `Utils.showLog` writes. */
   logEnabled: boolean;
   /** Host of the product's web site; its links open the matching screens. */
@@ -86,6 +88,7 @@ export class AppConfig implements AppSettings {
   readonly adminApiToken!: string;
   readonly apiAccessKey!: string;
   readonly agoraAppId!: string;
+  readonly storeListingUrl!: string;
   readonly logEnabled!: boolean;
   readonly webHost!: string;
   readonly attributionLinkHost!: string;
@@ -171,6 +174,7 @@ export function developmentSettings(origin: string): AppSettings {
     apiAccessKey: env.apiAccessKey ?? 'plenvoLocalBackEndAccessValueNotASecret01234567890',
     // The local back end's vendor stand-ins accept this id; the vendor is never reached from here.
     agoraAppId: env.agoraAppId ?? '0123456789abcdef0123456789abcdef',
+    storeListingUrl: env.storeListingUrl ?? 'https://plenvo.com/app',
     logEnabled: true,
     webHost: env.webHost ?? 'plenvo.com',
     attributionLinkHost: env.attributionLinkHost ?? 'plenvo.onelink.me',
@@ -191,6 +195,7 @@ const env = {
   apiAccessKey: process.env.EXPO_PUBLIC_API_ACCESS_KEY,
   marketDataHost: process.env.EXPO_PUBLIC_MARKET_DATA_HOST,
   agoraAppId: process.env.EXPO_PUBLIC_AGORA_APP_ID,
+  storeListingUrl: process.env.EXPO_PUBLIC_STORE_LISTING_URL,
   voteSocketBaseUrl: process.env.EXPO_PUBLIC_VOTE_SOCKET_BASE_URL,
   liveChatSocketBaseUrl: process.env.EXPO_PUBLIC_LIVE_CHAT_SOCKET_BASE_URL,
   reverbApiBaseUrl: process.env.EXPO_PUBLIC_REVERB_API_BASE_URL,
@@ -243,6 +248,7 @@ function productionSettings(): AppSettings {
     adminApiToken: env.adminApiToken ?? '',
     apiAccessKey: env.apiAccessKey ?? '',
     agoraAppId: env.agoraAppId ?? '',
+    storeListingUrl: env.storeListingUrl ?? '',
     logEnabled: false,
     webHost: env.webHost ?? '',
     attributionLinkHost: env.attributionLinkHost ?? '',

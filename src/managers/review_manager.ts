@@ -1,10 +1,10 @@
+import { AppConfig } from '../config/app_config';
 import { Preference } from '../database/preference';
 import { navigatorKey } from '../platform/navigation/navigator_key';
 import { inAppReview } from '../platform/review/in_app_review';
 import { timers } from '../platform/timers/timers';
 import { urlLauncher } from '../platform/url_launcher/url_launcher';
 import { RouteNames } from '../routes/route_names';
-import { storeListingUrl } from '../ui/base/store_listing';
 import type { ReviewContentRes } from '../ui/tabs/dashboard/models/review_content_res';
 import { popUpAlert } from '../utils/pop_up_alert';
 import { Utils } from '../utils/utils';
@@ -99,7 +99,7 @@ export class ReviewManager {
           actions.close();
           void urlLauncher
             .get()
-            .launch(storeListingUrl(), 'externalApplication')
+            .launch(AppConfig.instance.storeListingUrl, 'externalApplication')
             .catch((e: unknown) => Utils.showLog(`Store listing not opened: ${String(e)}`));
         },
       });

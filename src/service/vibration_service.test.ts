@@ -40,6 +40,16 @@ test('the switch is stored and takes effect', async () => {
   expect(await Preference.getVibrationEnabled()).toBe(false);
 });
 
+test('an unchanged switch value is not written again', async () => {
+  const storage = new FakeKeyValueStorage();
+  keyValueStorage.set(storage);
+  Preference.reset();
+  await Preference.init();
+  VibrationService.reset();
+  await VibrationService.setVibrationEnabled(true);
+  expect([...storage.data.keys()].some((k) => k.includes('vibration'))).toBe(false);
+});
+
 test('a platform error is logged, not thrown', async () => {
   const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
   await VibrationService.ensureLoaded();

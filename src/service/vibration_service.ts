@@ -45,8 +45,10 @@ export class VibrationService {
     }
   }
 
-  /** Stores a changed switch value. */
+  /** Stores the switch only when it changes. */
   async setVibrationEnabled(enabled: boolean): Promise<void> {
+    await this.ensureLoaded().catch(() => {});
+    if (enabled === this.isEnabled) return;
     this.isEnabled = enabled;
     await Preference.setVibrationEnabled(enabled);
   }
