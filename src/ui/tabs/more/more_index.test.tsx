@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { UserManager } from '../../../managers/user_manager';
+import { ChangeNotifier, Container, provide } from '../../../platform/state';
+import { ProviderScope } from '../../../platform/state/provider_scope';
+import { overlayStore } from '../../../platform/overlay/overlay_store';
+import { KitRoot, setUpKit } from '../../base/testing/kit_harness';
+import { DashboardProvider } from '../dashboard/provider/dashboard_provider';
+import { LOGOUT_POP_UP } from './base_logout_pop_up';
+import { MoreIndex } from './more_index';
+
+// The menu reads the session and the home overview's switches; stand-ins keep the test to that.
+jest.mock('../../../managers/user_manager', () => ({ UserManager: class UserManager {} }));
+jest.mock('../dashboard/provider/dashboard_provider', () => ({
+  DashboardProvider: class DashboardProvider {},
+}));
+jest.mock('../../base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
+
+class FakeSession extends ChangeNotifier {
+  user: { name?: string | null; email?: string | null; phone?: string; seenNotification?: number } | null =
+    null;
+  askLoginScreen = jest.fn(async () => {});
+  navigateToVotesPredictionScreen = jest.fn(async () => {});
+  logoutUser = jest.fn(async () => {});
+}
+
+class FakeDashboard extends ChangeNotifier {
+  overview: Record<string, unknown> | undefined = undefined;
+}
+
+let session: FakeSession;
+let dashboard: FakeDashboard;
+
+beforeEach(async () => {
+  await setUpKit();
+  jest.useFakeTimers();
+  session = new FakeSession();
+  dashboard = new FakeDashboard();
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+function renderMenu(onClose = jest.fn()) {
+  const container = new Container([
+    provide(UserManager, () => session as unknown as UserManager),
+    provide(DashboardProvider, () => dashboard as unknown as DashboardProvider),
+  ]);
+  render(
+    <KitRoot>
+      <ProviderScope container={container}>
+        <MoreIndex onClose={onClose} />
+      </ProviderScope>
+    </KitRoot>,
+  );
+  return onClose;
+}
+
+test('a visitor sees the sign-in box, no bell and no log-out; "all" still shows My Votes', async () => {
+  dashboard.overview = { showMyVotesMenu: 'all', showBillionaireMenu: 'none', showVibration: false };
+  const onClose = renderMenu();
+  expect(screen.getByTestId('drawer-sign-in-box')).toBeTruthy();
+  expect(screen.getByText('Log in or Sign up')).toBeTruthy();
+  expect(screen.queryByLabelText('Notifications')).toBeNull();
+  expect(screen.queryByTestId('drawer-logout')).toBeNull();
+  expect(screen.queryByText('Stocks/Crypto Billionaires')).toBeNull();
+  expect(screen.queryByText('Vibration Feedback')).toBeNull();
+  await act(async () => {
+    fireEvent.press(screen.getByText('My Votes'));
+  });
+  expect(onClose).toHaveBeenCalled();
+  expect(session.navigateToVotesPredictionScreen).toHaveBeenCalled();
+});
+
+test('a signed-in user without a name is welcomed as a guest; the log-out row asks first', async () => {
+  session.user = { name: '', email: null, phone: '5551234', seenNotification: 0 };
+  dashboard.overview = { showMyVotesMenu: '5550000,5551234', showBillionaireMenu: '', showVibration: true };
+  renderMenu();
+  expect(screen.getByText('Welcome Guest')).toBeTruthy();
+  expect(screen.getByText('My Votes')).toBeTruthy();
+  expect(screen.getByText('Vibration Feedback')).toBeTruthy();
+  expect(screen.getByLabelText('Notifications')).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('drawer-logout'));
+  });
+  expect(overlayStore.entries.map((e) => e.kind)).toContain(LOGOUT_POP_UP);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('logout-confirm'));
+  });
+  expect(overlayStore.entries.map((e) => e.kind)).not.toContain(LOGOUT_POP_UP);
+});
