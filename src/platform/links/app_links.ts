@@ -16,20 +16,25 @@ function _browserLocation(): { pathname: string; search: string; href: string } 
 export const appLinks = layer<AppLinks>('app links', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const Linking = require('expo-linking') as typeof import('expo-linking');
+  // Read once per page load: the browser's address is reset below, and a re-mounted root asks again.
+  let initial: Promise<string | null> | undefined;
+  const readInitial = async (): Promise<string | null> => {
+    const page = _browserLocation();
+    if (page) {
+      // The browser build always has a page address; only one with a path or a query is a link.
+      if ((page.pathname === '/' || page.pathname === '/index.html') && page.search === '') return null;
+      const href = page.href;
+      // The app shows its own pages from here on; a reload starts it afresh.
+      (
+        globalThis as { history?: { replaceState(a: unknown, b: string, c: string): void } }
+      ).history?.replaceState(null, '', '/');
+      return href;
+    }
+    return Linking.getInitialURL();
+  };
   return {
-    async getInitialLink() {
-      const page = _browserLocation();
-      if (page) {
-        // The browser build always has a page address; only one with a path or a query is a link.
-        if ((page.pathname === '/' || page.pathname === '/index.html') && page.search === '') return null;
-        const href = page.href;
-        // The app shows its own pages from here on; a reload starts it afresh.
-        (
-          globalThis as { history?: { replaceState(a: unknown, b: string, c: string): void } }
-        ).history?.replaceState(null, '', '/');
-        return href;
-      }
-      return Linking.getInitialURL();
+    getInitialLink() {
+      return (initial ??= readInitial());
     },
     subscribe(onLink) {
       const subscription = Linking.addEventListener('url', ({ url }) => onLink(url));
