@@ -73,6 +73,22 @@ let notificationsOff = false;
 const log = (m: string) => Utils.showLog(m);
 const afterFrame = (fn: () => void) => setTimeout(fn, 0);
 
+/**
+ * Scrolls from `from` to `to` over `ms` on an ease-in-out curve, one step per frame; a browser's own smooth
+ * scroll takes as long as it likes, and the tap scroll must have settled when its wait ends.
+ */
+function animateScroll(view: ScrollView | null, from: number, to: number, ms: number): void {
+  if (!view) return;
+  const start = Date.now();
+  const step = () => {
+    const t = Math.min(1, (Date.now() - start) / ms);
+    const eased = t < 0.5 ? 2 * t * t : 1 - Math.pow(-2 * t + 2, 2) / 2;
+    view.scrollTo({ y: from + (to - from) * eased, animated: false });
+    if (t < 1) setTimeout(step, 16);
+  };
+  step();
+}
+
 /** The symbols registered under each dashboard key now. */
 function dashboardRegistrations(): Map<LiveStreamEnum, string[]> {
   const out = new Map<LiveStreamEnum, string[]>();
@@ -211,8 +227,17 @@ export function DashboardIndex() {
   const scrollRef = useRef<ScrollView>(null);
   const scrollY = useRef(0);
   const viewport = useRef({ height: 0 });
-  const sectionTops = useRef<(number | undefined)[]>(HOME_SECTIONS.map(() => undefined));
-  const sectionEnds = useRef<number[]>(HOME_SECTIONS.map(() => 0));
+  // Heights of the laid-out sections; they are stacked with no gaps, so their tops follow from the heights.
+  const sectionHeights = useRef<(number | undefined)[]>(HOME_SECTIONS.map(() => undefined));
+  const sectionTop = useCallback((index: number): number | undefined => {
+    let top = 0;
+    for (let i = 0; i < index; i++) {
+      const h = sectionHeights.current[i];
+      if (h === undefined) return undefined;
+      top += h;
+    }
+    return sectionHeights.current[index] === undefined ? undefined : top;
+  }, []);
 
   const _loadTabIfNeeded = useCallback(
     (index: number) => {
@@ -264,15 +289,16 @@ export function DashboardIndex() {
             tapScroll.current = false;
             return;
           }
-          const target = sectionTops.current[index];
+          const target = sectionTop(index);
           if (target === undefined) {
             tapScroll.current = false;
             provider.setScrollingProgrammatically(false);
             return;
           }
           try {
-            const max = Math.max(0, Math.max(...sectionEnds.current) - viewport.current.height);
-            scrollRef.current?.scrollTo({ y: Math.min(target, max), animated: true });
+            const total = sectionHeights.current.reduce<number>((sum, h) => sum + (h ?? 0), 0);
+            const max = Math.max(0, total - viewport.current.height);
+            animateScroll(scrollRef.current, scrollY.current, Math.min(target, max), TAP_SCROLL_MS);
           } catch (e) {
             log(`Scrollable.ensureVisible failed: ${String(e)}`);
           }
@@ -284,7 +310,7 @@ export function DashboardIndex() {
       },
     };
     return o;
-  }, [provider, tabIndex, _loadTabIfNeeded]);
+  }, [provider, tabIndex, _loadTabIfNeeded, sectionTop]);
 
   const onBarTap = useCallback(
     (index: number) => {
@@ -359,7 +385,10 @@ export function DashboardIndex() {
     else if (y < previous) setBannerOffset(0);
     // Offsets are measured from the scroll view's top, which is the lower edge of the section bar.
     const index = currentSectionIndex(
-      sectionTops.current.map((t) => (t === undefined ? undefined : t - y)),
+      HOME_SECTIONS.map((_, i) => {
+        const t = sectionTop(i);
+        return t === undefined ? undefined : t - y;
+      }),
       0,
       Dimensions.get('window').height,
     );
@@ -378,11 +407,7 @@ export function DashboardIndex() {
   const _buildSection = (index: number, slug: string) => (
     <View
       key={slug}
-      onLayout={(e: LayoutChangeEvent) => {
-        const { y, height } = e.nativeEvent.layout;
-        sectionTops.current[index] = y;
-        sectionEnds.current[index] = y + height;
-      }}
+      onLayout={(e: LayoutChangeEvent) => (sectionHeights.current[index] = e.nativeEvent.layout.height)}
       testID={`home-section-${slug}`}
     >
       <DashboardContent slug={slug} />
@@ -394,6 +419,7 @@ export function DashboardIndex() {
       <BaseScaffold
         testID="dashboard-index"
         backgroundColor={ThemeColors.dashboardBg}
+        drawer={<TabDrawer />}
         appBar={
           <BaseAppBar
             showDrawer

@@ -1,0 +1,64 @@
+import React from 'react';
+import { HomeTabEnums } from '../../../../models/home_tab_enums';
+import { ChangeNotifier, Container, provide } from '../../../../platform/state';
+import { ProviderScope } from '../../../../platform/state/provider_scope';
+import { Status } from '../../../../utils/constants';
+import { UserManager } from '../../../../managers/user_manager';
+import { ApiState } from '../models/api_state';
+import type { DashboardOverviewRes } from '../models/dashboard_overview_res';
+import { DashboardProvider } from '../provider/dashboard_provider';
+import { DashboardTabIndexProvider } from '../provider/dashboard_tab_index_provider';
+
+const loading = new ApiState<unknown>({ status: Status.loading });
+
+/** The Home views' side of the data layer: section states set by the test, calls recorded. */
+export class FakeDashboardProvider extends ChangeNotifier {
+  states = new Map<HomeTabEnums, ApiState<unknown>>();
+  overview: DashboardOverviewRes | undefined;
+  isLiveBannerVisible = false;
+  isScrollingProgrammatically = false;
+  fetchTabIfNeeded = jest.fn(async (_tab: HomeTabEnums, _options?: { isShown?: () => boolean }) => {});
+  retryTab = jest.fn(async (tab: HomeTabEnums) => this.setState(tab, loading));
+  initializeTabs = jest.fn((_tabs: readonly HomeTabEnums[]) => {});
+  refreshAllTabsSilently = jest.fn(async () => {});
+  fetchLiveStreamStatus = jest.fn(async () => {});
+  setScrollingProgrammatically = jest.fn((value: boolean) => {
+    this.isScrollingProgrammatically = value;
+  });
+  stateForTab(tab: HomeTabEnums): ApiState<unknown> {
+    return this.states.get(tab) ?? loading;
+  }
+  setState(tab: HomeTabEnums, state: ApiState<unknown>): void {
+    this.states.set(tab, state);
+    this.notifyListeners();
+  }
+  /** Sections asked to load, in order. */
+  get asked(): HomeTabEnums[] {
+    return this.fetchTabIfNeeded.mock.calls.map((c) => c[0]);
+  }
+}
+
+/** The session's side the Home views read. */
+export class FakeUserManager extends ChangeNotifier {
+  user: object | undefined = undefined;
+  screenerData = new ApiState<unknown>({ status: Status.loaded });
+  watchlist = new Set<string>();
+  isInWatchlist = (s: string) => !!this.user && this.watchlist.has(s);
+  isInAlerts = () => false;
+  askLoginScreen = jest.fn(async () => {});
+  addToWatchlist = jest.fn(async (): Promise<string | null> => null);
+  removeFromWatchlist = jest.fn(async (): Promise<string | null> => null);
+}
+
+export function dashboardContainer() {
+  const provider = new FakeDashboardProvider();
+  const users = new FakeUserManager();
+  const tabIndex = new DashboardTabIndexProvider();
+  const container = new Container([
+    provide(DashboardProvider, () => provider as unknown as DashboardProvider),
+    provide(UserManager, () => users as unknown as UserManager),
+    provide(DashboardTabIndexProvider, () => tabIndex),
+  ]);
+  const wrap = (node: React.ReactNode) => <ProviderScope container={container}>{node}</ProviderScope>;
+  return { provider, users, tabIndex, container, wrap };
+}
