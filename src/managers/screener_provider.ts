@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../platform/state/change_notifier';
 /** Where a scanner visit came from. */
 export enum ScannerSource {
   tabBar = 'tab_bar',
+  homeCard = 'home_card',
   pushDeeplink = 'push_deeplink',
   emailDeeplink = 'email_deeplink',
 }

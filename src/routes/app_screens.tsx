@@ -15,6 +15,8 @@ import { Splash } from '../ui/splash/splash';
 import { SplashFirstTime } from '../ui/splash/splash_first_time';
 import { PdfViewerWidget } from '../ui/stockDetail/pdf_viewer_widget';
 import { Tabs } from '../ui/tabs/tabs';
+import { DashboardPopularTickers } from '../ui/tabs/dashboard/overview_cards/dashboard_popular_tickers';
+import { ReviewScreen } from '../ui/tabs/dashboard/review/review_screen';
 import { WatchListIndex } from '../ui/watchlist/watch_list_index';
 import { placeholderScreen } from './placeholder_screen';
 import { RouteNames } from './route_names';
@@ -76,6 +78,13 @@ export const appScreens: Record<string, ScreenComponent> = {
   [RouteNames.appleLoginErrorIndex]: placeholderScreen(),
   [RouteNames.personalizeScreen]: placeholderScreen(),
   [RouteNames.baseAppUpdate]: BaseAppUpdateScreen,
+  // The Overview cards' pages, and the pages they open that later parts of the app bring.
+  [RouteNames.reviewScreen]: ReviewScreen,
+  [RouteNames.dashboardPopularTickers]: DashboardPopularTickers,
+  [RouteNames.tradingHaltsMore]: pendingScreen('TradingHaltsMore'),
+  [RouteNames.signalInsidersReportingIndex]: pendingScreen('SignalInsidersReportingIndex'),
+  [RouteNames.signalInsidersCompanyIndex]: pendingScreen('SignalInsidersCompanyIndex'),
+  [RouteNames.newsScannerDetailScreen]: pendingScreen('NewsScannerDetailScreen'),
   // The kit's gallery exists only in development builds (the end-to-end tests open it).
   ...(process.env.EXPO_PUBLIC_FLAVOR === 'production' ? {} : { [RouteNames.kitGallery]: KitGallery }),
 };

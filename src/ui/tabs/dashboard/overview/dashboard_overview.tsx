@@ -5,6 +5,7 @@ import { useSelect } from '../../../../platform/state/provider_scope';
 import { Status } from '../../../../utils/constants';
 import { LiveChatBanner, LiveStreamViewerScreen } from '../../../liveStreamViewer/live_chat_banner';
 import { useThemeManager } from '../../../theme/use_theme';
+import { overviewCards } from '../overview_cards/overview_card_slots';
 import type { DashboardOverviewRes } from '../models/dashboard_overview_res';
 import { DashboardProvider } from '../provider/dashboard_provider';
 import { DashboardPlaceHolder } from '../widgets/base_loader';
@@ -45,6 +46,7 @@ function DefaultLiveBanner() {
  */
 export const overviewCardSlots: Partial<Record<OverviewSlot, React.ComponentType<OverviewCardProps>>> = {
   liveBanner: DefaultLiveBanner,
+  ...overviewCards,
 };
 
 function BlockSkeleton({ height }: { height: number }) {

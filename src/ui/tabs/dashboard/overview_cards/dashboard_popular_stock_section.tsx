@@ -1,0 +1,90 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { navigatorKey } from '../../../../platform/navigation/navigator_key';
+import { RouteNames } from '../../../../routes/route_names';
+import { Text } from '../../../../platform/screen/text';
+import { BaseHeading } from '../../../base/base_heading';
+import { tapVibrate } from '../../../base/kit_haptics';
+import { StackedTickerImage } from '../../../base/stacked_ticker_image';
+import { ThemeColors } from '../../../theme/theme_colors';
+import { useThemeManager } from '../../../theme/use_theme';
+import type { HomePopularRes } from '../models/dashboard_overview_res';
+import { DashboardViewMore } from '../widgets/dashboard_section_kit';
+import { openStockPage } from './ticker_pages';
+
+export const POPULAR_LIST_PATH = '/todays-popular';
+
+/** Today's popular stocks as a row of logos with a gain or loss badge; "More" opens the full list. */
+export function DashboardPopularStockSection({ popular }: { popular?: HomePopularRes }) {
+  useThemeManager();
+  if (!popular) return null;
+  return (
+    <View testID="dashboard-popular-section">
+      <BaseHeading title={popular.title ?? ''} />
+      <ScrollView
+        horizontal
+        bounces
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
+        {popular.data.map((t, i) => {
+          const up = (t.changesPercentage ?? 0) >= 0;
+          return (
+            <Pressable
+              key={`${t.symbol ?? ''}-${i}`}
+              testID={`popular-${t.symbol ?? ''}`}
+              accessibilityRole="button"
+              accessibilityLabel={t.symbol ?? ''}
+              onPress={() => {
+                tapVibrate();
+                openStockPage(t.symbol);
+              }}
+              style={styles.item}
+            >
+              <View style={[styles.circle, { borderColor: ThemeColors.neutral5 }]}>
+                <StackedTickerImage size={44} ticker={t} margin={{}} radius={22} />
+              </View>
+              <View
+                testID={up ? 'popular-badge-up' : 'popular-badge-down'}
+                style={[
+                  styles.badge,
+                  { backgroundColor: up ? ThemeColors.success100 : ThemeColors.error120 },
+                ]}
+              >
+                <Text style={styles.arrow}>{up ? '▲' : '▼'}</Text>
+              </View>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <DashboardViewMore
+        testID="dashboard-popular-more"
+        onTap={() => void navigatorKey.push(RouteNames.dashboardPopularTickers, { url: POPULAR_LIST_PATH })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  arrow: { color: '#FFFFFF', fontSize: 8, lineHeight: 10 },
+  row: { paddingVertical: 8, paddingRight: 8 },
+  item: { marginRight: 14, width: 64, height: 64, justifyContent: 'center' },
+  circle: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

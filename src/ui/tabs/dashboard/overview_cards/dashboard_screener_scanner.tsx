@@ -1,0 +1,248 @@
+import { format } from 'date-fns';
+import { TZDate } from '@date-fns/tz';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { DashboardScreenerProvider } from '../../../../managers/dashboard_screener_provider';
+import { ScannerSource, ScreenerProvider } from '../../../../managers/screener_provider';
+import { UserManager } from '../../../../managers/user_manager';
+import type { BaseKeyValueRes } from '../../../../models/stockDetail/overview';
+import { navigatorKey } from '../../../../platform/navigation/navigator_key';
+import { Text } from '../../../../platform/screen/text';
+import { rootContext } from '../../../../platform/state';
+import { useRead, useSelect, useWatch } from '../../../../platform/state/provider_scope';
+import { useLatest } from '../../../../platform/state/use_latest';
+import { RouteNames } from '../../../../routes/route_names';
+import { Status } from '../../../../utils/constants';
+import { Utils } from '../../../../utils/utils';
+import { MarketStatusEnum, NEW_YORK_ZONE } from '../../../../utils/market_status';
+import { BaseFastSpinner } from '../../../base/base_load_more';
+import { styleBaseBold, styleBaseRegular } from '../../../theme/text_styles';
+import { ThemeColors } from '../../../theme/theme_colors';
+import { useThemeManager } from '../../../theme/use_theme';
+import { DashboardProvider } from '../provider/dashboard_provider';
+import { BaseLoader, DashboardPlaceHolder } from '../widgets/base_loader';
+import { DashboardButton } from '../widgets/dashboard_buttons';
+import { BaseGrid, DashboardPremiumBox } from '../widgets/dashboard_section_kit';
+import { DashboardTickerCardWithFlicker } from '../widgets/dashboard_ticker_card_with_flicker';
+import { _convertToTickerRes } from './screener_rows';
+
+const CELLS = 6;
+const CELL_HEIGHT = 122;
+
+/** The block that stands in for the whole card while the user's scanner settings load. */
+export function DashboardScreenerPlaceHolder() {
+  return (
+    <DashboardPlaceHolder testID="dashboard-screener-placeholder" height={600} width="100%" radius={8} />
+  );
+}
+
+function _buildPlaceholder(i: number) {
+  return (
+    <DashboardPlaceHolder key={`empty-${i}`} height={CELL_HEIGHT} width="100%" radius={8}>
+      <View style={styles.emptyCell}>
+        <BaseFastSpinner />
+        <Text numberOfLines={1} adjustsFontSizeToFit style={styles.fetching}>
+          Fetching stock…
+        </Text>
+      </View>
+    </DashboardPlaceHolder>
+  );
+}
+
+/** Lifecycle and session restarts reach the app-wide objects through the root context. */
+function _checkUserStatus(state: AppStateStatus, shown: () => boolean, milliseconds = 100): void {
+  let provider: DashboardScreenerProvider | undefined;
+  try {
+    const ctx = rootContext();
+    if (!ctx || !ctx.read(UserManager)) return;
+    provider = ctx.read(DashboardScreenerProvider);
+  } catch {
+    return;
+  }
+  if (state !== 'active' || !provider) return;
+  setTimeout(() => {
+    if (shown()) void provider.initialize({ showLoading: false });
+  }, milliseconds);
+}
+
+function _onTap(symbol: string | undefined): void {
+  void navigatorKey.push(RouteNames.sdIndex, { symbol: symbol ?? '', requestAccess: false });
+}
+
+function _onButton(): void {
+  const ctx = rootContext();
+  if (ctx) ctx.read(ScreenerProvider).source = ScannerSource.homeCard;
+  void navigatorKey.push(RouteNames.tabs, {
+    index: 1,
+    childIndex: 0,
+    secondChildIndex: 0,
+    signalsIndex: 2,
+    isPlaceOrderClicked: false,
+    fromPushLink: false,
+    fromDeepLink: false,
+  });
+}
+
+function ScreenerGrid() {
+  const provider = useWatch(DashboardScreenerProvider);
+  const session = useSelect(UserManager, (u) => u.marketStatus);
+  const state = provider.state;
+  const loading = state.status === Status.loading;
+  if (!loading && state.hasError)
+    return <BaseLoader state={state} content={null} onRetry={() => void provider.retry()} />;
+  const rows = loading ? [] : (state.data ?? []);
+  return (
+    <BaseGrid
+      itemCount={CELLS}
+      itemBuilder={(i) => {
+        const row = rows[i];
+        if (!row) return _buildPlaceholder(i);
+        return (
+          <DashboardTickerCardWithFlicker
+            key={row.symbol ?? `row-${i}`}
+            data={_convertToTickerRes(row, session)}
+            position={i}
+            onTap={() => _onTap(row.symbol)}
+          />
+        );
+      }}
+    />
+  );
+}
+
+/** "MM/dd/yy hh:mm:ss a" in New York time. */
+export function newYorkClockText(now: number): string {
+  return format(new TZDate(now, NEW_YORK_ZONE), 'MM/dd/yy hh:mm:ss a');
+}
+
+/** The card's header: server title, market session and a clock; a new session reopens the stream. */
+export function DashboardScreenerTop({ marketScanner }: { marketScanner?: BaseKeyValueRes }) {
+  useThemeManager();
+  const streaming = useSelect(UserManager, (u) => u.streaming);
+  const statusString = useSelect(UserManager, (u) => u.marketStatusString);
+  const closedStart = useSelect(UserManager, (u) => u.marketClosedStartDisplay);
+  const status = useSelect(UserManager, (u) => u.marketStatus);
+  const [clockText, setClockText] = useState('');
+  const seen = useRef<MarketStatusEnum | undefined>(undefined);
+  const mounted = useRef(true);
+  const streamingRef = useLatest(streaming);
+
+  useEffect(() => {
+    mounted.current = true;
+    const timer = setInterval(() => {
+      if (mounted.current && streamingRef.current) setClockText(newYorkClockText(Date.now()));
+    }, 1000);
+    return () => {
+      mounted.current = false;
+      clearInterval(timer);
+    };
+  }, [streamingRef]);
+
+  useEffect(() => {
+    if (seen.current === undefined) {
+      seen.current = status;
+      return;
+    }
+    if (seen.current !== status) {
+      seen.current = status;
+      if (mounted.current) {
+        Utils.showLog(`Home screener: session changed to ${status}`);
+        void rootContext()?.read(DashboardScreenerProvider).initialize();
+      }
+    }
+  }, [status]);
+
+  const parts = (marketScanner?.titleParts ?? []).filter((p) => (p.text ?? '').trim() !== '');
+  return (
+    <View>
+      {parts.length > 0 && (
+        <View style={styles.titleRow}>
+          {parts.map((p, i) => (
+            <View key={i} style={p.hasBackground ? styles.titleBox : undefined}>
+              <Text
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                style={styleBaseBold({
+                  fontSize: 24,
+                  color: p.hasBackground ? '#FFFFFF' : ThemeColors.otherBlack,
+                })}
+              >
+                {p.text}
+              </Text>
+            </View>
+          ))}
+        </View>
+      )}
+      <View style={styles.boxes}>
+        <View style={[styles.box, { backgroundColor: ThemeColors.neutral5 }]}>
+          <Text style={styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral40 })}>Market Status</Text>
+          <Text
+            testID="screener-market-status"
+            style={styleBaseBold({ fontSize: 14, color: ThemeColors.black })}
+          >
+            {statusString}
+          </Text>
+        </View>
+        <View style={[styles.box, styles.boxEnd, { backgroundColor: ThemeColors.neutral5 }]}>
+          <Text style={styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral40 })}>Last Updated</Text>
+          <Text
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            style={styleBaseBold({ fontSize: 14, color: ThemeColors.black })}
+          >
+            {streaming ? clockText : (closedStart ?? '')}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The live top-six gainers card: header, grid of two columns and the button to the scanner. */
+export function DashboardScreenerScanner() {
+  useThemeManager();
+  const dashboard = useRead(DashboardProvider);
+  const marketScanner = dashboard.overview?.marketScanner;
+  const mounted = useRef(true);
+  const shown = useCallback(() => mounted.current, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const sub = AppState.addEventListener('change', (s) => _checkUserStatus(s, shown));
+    const frame = requestAnimationFrame(() => _checkUserStatus('active', shown, 0));
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+      sub.remove();
+    };
+  }, [shown]);
+
+  return (
+    <View testID="dashboard-screener-card">
+      <DashboardPremiumBox radius={10}>
+        <DashboardScreenerTop marketScanner={marketScanner} />
+        <View style={styles.gap} />
+        <ScreenerGrid />
+        <View style={styles.gap} />
+        <DashboardButton
+          testID="dashboard-screener-button"
+          label={marketScanner?.btnText || 'View All Stocks'}
+          onTap={_onButton}
+          width="100%"
+          iconSize={20}
+        />
+      </DashboardPremiumBox>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  emptyCell: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  fetching: { ...styleBaseRegular({ fontSize: 12 }), marginTop: 8 },
+  titleRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 12 },
+  titleBox: { backgroundColor: '#012054', borderRadius: 6, paddingHorizontal: 6, marginHorizontal: 2 },
+  boxes: { flexDirection: 'row', gap: 12 },
+  box: { flex: 1, borderRadius: 8, padding: 10 },
+  boxEnd: { alignItems: 'flex-end' },
+  gap: { height: 16 },
+});

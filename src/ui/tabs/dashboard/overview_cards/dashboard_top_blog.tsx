@@ -1,0 +1,102 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { BaseNewsRes } from '../../../../models/news/news_res';
+import { navigatorKey } from '../../../../platform/navigation/navigator_key';
+import { Text } from '../../../../platform/screen/text';
+import { RouteNames } from '../../../../routes/route_names';
+import { closeKeyboard } from '../../../../utils/utils';
+import { AppImage, hasAppImage } from '../../../../widgets/app_image';
+import { BaseHeading } from '../../../base/base_heading';
+import { CachedNetworkImagesWidget } from '../../../base/cached_network_images_widget';
+import { tapVibrate } from '../../../base/kit_haptics';
+import { styleBaseBold, styleBaseRegular } from '../../../theme/text_styles';
+import { shadowStyle, ThemeColors } from '../../../theme/theme_colors';
+import { useIsDark } from '../../../theme/use_theme';
+import { GradientFill } from '../widgets/gradient_fill';
+
+const BELL = 'assets/image/notification_no_padding.png';
+const HOME_GRADIENT = {
+  colors: [ThemeColors.gradientGreen, '#000000'] as [string, string],
+  start: { x: 0, y: 0 },
+  end: { x: 0, y: 1 },
+};
+const HOME_GRADIENT_REVERSED = {
+  ...HOME_GRADIENT,
+  colors: ['#000000', ThemeColors.gradientGreen] as [string, string],
+};
+
+/** Opens one blog post by its slug. */
+export function openBlogPost(slug: string | undefined): void {
+  tapVibrate();
+  closeKeyboard();
+  void navigatorKey.push(RouteNames.blogsDetailIndex, { slug: slug ?? '' });
+}
+
+/** A heading over a framed teaser of one blog post with a bell badge; a tap opens the post. */
+export function DashboardTopBlog({ post }: { post: BaseNewsRes }) {
+  const dark = useIsDark();
+  return (
+    <View testID="dashboard-top-blog">
+      <BaseHeading title={post.headingText ?? ''} />
+      <View>
+        <Pressable
+          testID="dashboard-top-blog-frame"
+          accessibilityRole="button"
+          onPress={() => openBlogPost(post.slug)}
+          style={[
+            styles.frame,
+            { borderColor: ThemeColors.neutral5, backgroundColor: dark ? 'transparent' : '#FFFFFF' },
+            shadowStyle(ThemeColors.defaultBoxShadow),
+          ]}
+        >
+          {dark && <GradientFill gradient={HOME_GRADIENT} radius={12} />}
+          <View style={styles.texts}>
+            <Text numberOfLines={2} style={styleBaseBold({ fontSize: 16, color: ThemeColors.black })}>
+              {post.title ?? ''}
+            </Text>
+            <Text
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              style={styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral40 })}
+            >
+              {post.date ?? ''}
+            </Text>
+          </View>
+          {post.image !== '' && (
+            <View style={styles.picture}>
+              <CachedNetworkImagesWidget image={post.image} width={88} height={88} fit="cover" />
+            </View>
+          )}
+        </Pressable>
+        <View style={[styles.badge, { backgroundColor: dark ? 'transparent' : '#FFFFFF' }]}>
+          {dark && <GradientFill gradient={HOME_GRADIENT_REVERSED} radius={14} />}
+          {hasAppImage(BELL) && <AppImage name={BELL} width={16} tint={ThemeColors.primary100} />}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 12,
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  texts: { flex: 1, gap: 6, paddingRight: 8 },
+  picture: { width: 88, height: 88, borderRadius: 8, overflow: 'hidden' },
+  badge: {
+    position: 'absolute',
+    top: -10,
+    right: -6,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+});

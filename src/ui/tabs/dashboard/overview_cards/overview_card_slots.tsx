@@ -1,0 +1,37 @@
+import React from 'react';
+import type { DashboardOverviewRes } from '../models/dashboard_overview_res';
+import { DashboardInsiderTradesSection } from './dashboard_insider_trades_section';
+import { DashboardMorningStar } from './dashboard_morning_star';
+import { DashboardPopularStockSection } from './dashboard_popular_stock_section';
+import { DashboardQuilvane, DashboardQuilvanePlaceholder } from './dashboard_quilvane';
+import { DashboardScreenerPlaceHolder, DashboardScreenerScanner } from './dashboard_screener_scanner';
+import { DashboardTabsBillionairesSection } from './dashboard_tabs_billionaires_section';
+import {
+  DashboardTabsTrendingSection,
+  DashboardTrendingPlaceholder,
+} from './dashboard_tabs_trending_section';
+import { DashboardTopBlog } from './dashboard_top_blog';
+import { DashboardTradingHaltsSection } from './dashboard_trading_halts_section';
+
+type P = { overview: DashboardOverviewRes };
+
+/** The Overview feed's cards of this folder, by feed place. */
+export const overviewCards = {
+  topBlog: ({ overview }: P) =>
+    overview.bannerBlog ? <DashboardTopBlog post={overview.bannerBlog} /> : null,
+  screener: () => <DashboardScreenerScanner />,
+  trending: () => <DashboardTabsTrendingSection />,
+  quilvane: ({ overview }: P) => <DashboardQuilvane dailyBlogs={overview.quilvaneDailyBlogs} />,
+  morningStar: ({ overview }: P) => <DashboardMorningStar block={overview.morningStar} />,
+  popular: ({ overview }: P) => <DashboardPopularStockSection popular={overview.popular} />,
+  tradingHalts: () => <DashboardTradingHaltsSection />,
+  insiderTrades: () => <DashboardInsiderTradesSection />,
+  billionaires: () => <DashboardTabsBillionairesSection />,
+};
+
+/** Their loading skeletons. */
+export const overviewCardPlaceholders = {
+  screener: DashboardScreenerPlaceHolder,
+  trending: DashboardTrendingPlaceholder,
+  quilvane: DashboardQuilvanePlaceholder,
+};

@@ -1,0 +1,347 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { ReviewManager } from '../../../../managers/review_manager';
+import { ReviewProvider } from '../../../../managers/review_provider';
+import { navigatorKey } from '../../../../platform/navigation/navigator_key';
+import { useRootRouteKey } from '../../../../platform/navigation/use_route_aware';
+import { Text } from '../../../../platform/screen/text';
+import { useRead, useSelect } from '../../../../platform/state/provider_scope';
+import { ToasterEnum, TopSnackbar } from '../../../../utils/top_snackbar';
+import { CenterLogo } from '../../../base/base_app_bar';
+import { TextEditingController } from '../../../base/text_editing_controller';
+import { useBackPress } from '../../../base/use_back_press';
+import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '../../../theme/text_styles';
+import { ThemeColors } from '../../../theme/theme_colors';
+import { useIsDark } from '../../../theme/use_theme';
+import { closeFeedbackDialog, showFeedbackDialog } from '../../more/feedback/show_feedback_dialog';
+import type { ReviewContentRes, ReviewThumbRes } from '../models/review_content_res';
+import { GradientFill } from '../widgets/gradient_fill';
+
+export const EMPTY_FEEDBACK_TEXT = 'Please provide your feedback before submitting.';
+export const FAILED_FEEDBACK_TEXT = 'Failed to submit feedback. Please try again.';
+export const THANK_YOU_WAIT_MS = 2000;
+
+type Choice = 'none' | 'up' | 'down';
+
+const run = (a: Animated.CompositeAnimation) => new Promise<void>((resolve) => a.start(() => resolve()));
+
+function Tile({
+  thumb,
+  up,
+  highlighted,
+  enabled,
+  onAction,
+}: {
+  thumb?: ReviewThumbRes;
+  up: boolean;
+  highlighted: boolean;
+  enabled: boolean;
+  onAction: () => void;
+}) {
+  const [scale] = useState(() => new Animated.Value(1));
+  const accent = up ? ThemeColors.success120 : ThemeColors.error120;
+  const color = highlighted ? accent : ThemeColors.neutral60;
+  return (
+    <Animated.View style={[styles.tileWrap, { transform: [{ scale }] }]}>
+      <Pressable
+        testID={up ? 'review-thumbs-up' : 'review-thumbs-down'}
+        accessibilityRole="button"
+        disabled={!enabled}
+        onPressIn={() =>
+          Animated.timing(scale, { toValue: 0.94, duration: 100, useNativeDriver: false }).start()
+        }
+        onPressOut={() =>
+          Animated.timing(scale, { toValue: 1, duration: 190, useNativeDriver: false }).start()
+        }
+        onPress={onAction}
+        style={[styles.tile, { borderColor: highlighted ? accent : ThemeColors.neutral5 }]}
+      >
+        <View style={[styles.bubble, { borderColor: color }]}>
+          <Text style={styles.thumb}>{up ? '👍' : '👎'}</Text>
+        </View>
+        {!!thumb?.title && <Text style={styleBaseBold({ fontSize: 15, color })}>{thumb.title}</Text>}
+        {!!thumb?.subtitle && (
+          <Text style={[styleBaseRegular({ fontSize: 12, color }), styles.center]}>{thumb.subtitle}</Text>
+        )}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/** Asks whether the user likes the app: thumbs up to the store's prompt, thumbs down to a feedback form. */
+export function ReviewScreen({ route }: { route?: { params?: { content?: ReviewContentRes } } }) {
+  const content = route?.params?.content;
+  const dark = useIsDark();
+  const reviews = useRead(ReviewProvider);
+  const submitting = useSelect(ReviewProvider, (p) => p.submitting);
+  const routeKey = useRootRouteKey();
+  const [choice, setChoice] = useState<Choice>('none');
+  const [thankYou, setThankYou] = useState(false);
+  const [feedback] = useState(() => new TextEditingController());
+  const shown = useRef(true);
+  const [entrance] = useState(() => new Animated.Value(0));
+  const [stars] = useState(() => new Animated.Value(0));
+  const [glow] = useState(() => new Animated.Value(0));
+  const [thanks] = useState(() => new Animated.Value(0));
+
+  const closePage = () => {
+    if (!shown.current) return;
+    shown.current = false;
+    if (!routeKey || navigatorKey.currentRoute?.key === routeKey) navigatorKey.pop();
+  };
+  useBackPress(() => {
+    closePage();
+    return true;
+  });
+
+  useEffect(() => {
+    shown.current = true;
+    Animated.timing(entrance, {
+      toValue: 1,
+      duration: 750,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+    const starTimer = setTimeout(() => {
+      if (shown.current)
+        Animated.timing(stars, { toValue: 1, duration: 1300, useNativeDriver: false }).start();
+    }, 280);
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(glow, {
+          toValue: 1,
+          duration: 3000,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }),
+        Animated.timing(glow, {
+          toValue: 0,
+          duration: 3000,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }),
+      ]),
+    );
+    pulse.start();
+    return () => {
+      shown.current = false;
+      clearTimeout(starTimer);
+      pulse.stop();
+    };
+  }, [entrance, stars, glow]);
+
+  const _onThumbUp = async () => {
+    setChoice('up');
+    setThankYou(true);
+    await run(Animated.timing(entrance, { toValue: 0, duration: 750, useNativeDriver: false }));
+    if (!shown.current) return;
+    void run(
+      Animated.timing(thanks, {
+        toValue: 1,
+        duration: 600,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver: false,
+      }),
+    );
+    await new Promise((r) => setTimeout(r, THANK_YOU_WAIT_MS));
+    if (!shown.current) return;
+    const took = await ReviewManager.instance.showReviewAfterThumbsUp();
+    if (took && shown.current) return closePage();
+    if (!shown.current) return;
+    await run(Animated.timing(thanks, { toValue: 0, duration: 600, useNativeDriver: false }));
+    await run(Animated.timing(entrance, { toValue: 1, duration: 750, useNativeDriver: false }));
+    if (!shown.current) return;
+    setChoice('none');
+    setThankYou(false);
+  };
+
+  const _submitFeedback = async () => {
+    const text = feedback.text.trim();
+    if (text === '') {
+      TopSnackbar.show(EMPTY_FEEDBACK_TEXT, { type: ToasterEnum.error });
+      return;
+    }
+    const ok = await reviews.submitReview(text);
+    if (!shown.current) return;
+    if (ok) {
+      feedback.clear();
+      closeFeedbackDialog();
+      closePage();
+    } else TopSnackbar.show(FAILED_FEEDBACK_TEXT, { type: ToasterEnum.error });
+  };
+
+  const _onThumbDown = async () => {
+    const popup = content?.improvePopup;
+    if (!popup) return;
+    setChoice('down');
+    await showFeedbackDialog({
+      controller: feedback,
+      texts: popup,
+      submitting: reviews.submitting,
+      onCancel: closeFeedbackDialog,
+      onSubmit: () => void _submitFeedback(),
+    });
+    feedback.clear();
+    if (shown.current) setChoice('none');
+  };
+
+  const action = content?.action;
+  const glowScale = glow.interpolate({ inputRange: [0, 1], outputRange: [0.82, 1] });
+  const slide = entrance.interpolate({ inputRange: [0, 1], outputRange: [40, 0] });
+  const bg = dark ? ['#0B1E10', '#000000'] : ['#EAFBF7', '#F0F1FF'];
+  return (
+    <View testID="review-screen" style={styles.page}>
+      <GradientFill
+        gradient={{ colors: bg as [string, string], start: { x: 0, y: 0 }, end: { x: 1, y: 1 } }}
+      />
+      {[styles.glow1, styles.glow2, styles.glow3].map((g, i) => (
+        <Animated.View
+          key={i}
+          pointerEvents="none"
+          style={[styles.glow, g, { transform: [{ scale: glowScale }] }]}
+        />
+      ))}
+      <View style={styles.topBar}>
+        <View style={styles.fill} />
+        <CenterLogo isHome={false} />
+        <View style={[styles.fill, styles.end]}>
+          <Pressable
+            testID="review-close"
+            accessibilityLabel="Close"
+            onPress={closePage}
+            style={styles.close}
+          >
+            <Text style={styleBaseBold({ fontSize: 16, color: ThemeColors.black })}>✕</Text>
+          </Pressable>
+        </View>
+      </View>
+      <Animated.View style={[styles.content, { opacity: entrance, transform: [{ translateY: slide }] }]}>
+        <View style={styles.hero}>
+          <View style={styles.stars}>
+            {[0, 1, 2, 3, 4].map((i) => {
+              const from = 0.1 * i;
+              const opacity = stars.interpolate({
+                inputRange: [0, from, from + 0.3, 1],
+                outputRange: [0, 0, 1, 1],
+              });
+              const grow = stars.interpolate({
+                inputRange: [0, from, from + 0.45, 1],
+                outputRange: [0, 0, 1, 1],
+              });
+              return (
+                <Animated.Text
+                  key={i}
+                  style={[
+                    styles.star,
+                    { fontSize: i === 2 ? 64 : 42, opacity, transform: [{ scale: grow }] },
+                  ]}
+                >
+                  ★
+                </Animated.Text>
+              );
+            })}
+          </View>
+          {!!content?.title && (
+            <Text style={[styleBaseBold({ fontSize: 30, color: ThemeColors.primary120 }), styles.center]}>
+              {content.title}
+            </Text>
+          )}
+          {!!content?.subtitle && (
+            <Text style={[styleBaseRegular({ fontSize: 15, color: ThemeColors.neutral60 }), styles.center]}>
+              {content.subtitle}
+            </Text>
+          )}
+        </View>
+        {action && (
+          <View testID="review-action" style={[styles.card, { backgroundColor: ThemeColors.white }]}>
+            {!!action.title && (
+              <Text style={[styleBaseSemiBold({ fontSize: 16, color: ThemeColors.black }), styles.center]}>
+                {action.title}
+              </Text>
+            )}
+            <View style={styles.tiles}>
+              <Tile
+                thumb={action.thumbsUp}
+                up
+                highlighted={choice === 'up'}
+                enabled={!submitting}
+                onAction={() => void _onThumbUp()}
+              />
+              <Tile
+                thumb={action.thumbsDown}
+                up={false}
+                highlighted={choice === 'down'}
+                enabled={!submitting}
+                onAction={() => void _onThumbDown()}
+              />
+            </View>
+            {!!action.footer && (
+              <View style={[styles.footer, { borderTopColor: ThemeColors.neutral5 }]}>
+                <Text style={styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral40 })}>
+                  🕒 {action.footer}
+                </Text>
+              </View>
+            )}
+          </View>
+        )}
+      </Animated.View>
+      {thankYou && (
+        <Animated.View
+          testID="review-thank-you"
+          pointerEvents="none"
+          style={[
+            StyleSheet.absoluteFill,
+            styles.thanks,
+            {
+              opacity: thanks,
+              transform: [{ scale: thanks.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) }],
+            },
+          ]}
+        >
+          <Text style={[styleBaseBold({ fontSize: 28, color: ThemeColors.black }), styles.center]}>
+            {content?.thankYou ?? ''}
+          </Text>
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  end: { alignItems: 'flex-end' },
+  topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
+  close: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255,255,255,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  content: { flex: 1, justifyContent: 'space-between', padding: 16 },
+  hero: { alignItems: 'center', gap: 12, marginTop: 40 },
+  stars: { flexDirection: 'row', alignItems: 'center' },
+  star: { color: '#F5B301', marginHorizontal: 2 },
+  center: { textAlign: 'center' },
+  card: { borderRadius: 24, padding: 16, gap: 12 },
+  tiles: { flexDirection: 'row', gap: 12 },
+  tileWrap: { flex: 1 },
+  tile: { borderWidth: 1.5, borderRadius: 16, padding: 12, alignItems: 'center', gap: 6 },
+  bubble: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  thumb: { fontSize: 24 },
+  footer: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 10, alignItems: 'center' },
+  thanks: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  glow: { position: 'absolute', width: 260, height: 260, borderRadius: 130, opacity: 0.25 },
+  glow1: { top: -60, left: -80, backgroundColor: '#17DBD1' },
+  glow2: { top: 220, right: -100, backgroundColor: '#555ED9' },
+  glow3: { bottom: -80, left: 40, backgroundColor: '#35BA46' },
+});

@@ -1,0 +1,102 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  registerOverlayRenderer,
+  type OverlayRendererProps,
+} from '../../../../platform/overlay/overlay_host';
+import { overlayStore } from '../../../../platform/overlay/overlay_store';
+import { Text, TextInput } from '../../../../platform/screen/text';
+import { styleBaseBold, styleBaseRegular } from '../../../theme/text_styles';
+import { ThemeColors } from '../../../theme/theme_colors';
+import type { ReviewImprovePopupRes } from '../../dashboard/models/review_content_res';
+import type { TextEditingController } from '../../../base/text_editing_controller';
+
+export const FEEDBACK_DIALOG = 'feedbackDialog';
+
+interface FeedbackDialogProps extends Record<string, unknown> {
+  controller: TextEditingController;
+  texts: ReviewImprovePopupRes;
+  submitting: boolean;
+  onCancel: () => void;
+  onSubmit: () => void;
+}
+
+let _openId: number | undefined;
+
+/** Shows the feedback form over the root navigator; completes when it closes, however it is closed. */
+export async function showFeedbackDialog(props: FeedbackDialogProps): Promise<void> {
+  const { id, closed } = overlayStore.open(FEEDBACK_DIALOG, props);
+  _openId = id;
+  await closed;
+  if (_openId === id) _openId = undefined;
+}
+
+/** Closes the open feedback form. */
+export function closeFeedbackDialog(): void {
+  if (_openId !== undefined) overlayStore.close(_openId);
+}
+
+function FeedbackDialog({ entry, close }: OverlayRendererProps<FeedbackDialogProps>) {
+  const { controller, texts, submitting, onCancel, onSubmit } = entry.props;
+  const [text, setText] = useState(controller.text);
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.barrier]} testID="feedback-dialog">
+      <Pressable style={StyleSheet.absoluteFill} onPress={() => close()} accessibilityLabel="Close" />
+      <View style={[styles.panel, { backgroundColor: ThemeColors.white }]}>
+        <Text style={styleBaseBold({ fontSize: 18, color: ThemeColors.black })}>{texts.title ?? ''}</Text>
+        {!!texts.message && (
+          <Text style={styleBaseRegular({ fontSize: 14, color: ThemeColors.neutral60 })}>
+            {texts.message}
+          </Text>
+        )}
+        <TextInput
+          testID="feedback-field"
+          multiline
+          value={text}
+          onChangeText={(t) => {
+            setText(t);
+            controller.setText(t);
+          }}
+          placeholder={texts.placeholder ?? texts.hintText ?? ''}
+          placeholderTextColor={ThemeColors.neutral40}
+          style={[styles.field, { borderColor: ThemeColors.neutral20, color: ThemeColors.black }]}
+        />
+        <View style={styles.buttons}>
+          <Pressable
+            testID="feedback-cancel"
+            accessibilityRole="button"
+            disabled={submitting}
+            onPress={onCancel}
+            style={[styles.button, { borderColor: ThemeColors.neutral20 }]}
+          >
+            <Text style={styleBaseBold({ fontSize: 14, color: ThemeColors.black })}>
+              {texts.cancel ?? 'Cancel'}
+            </Text>
+          </Pressable>
+          <Pressable
+            testID="feedback-submit"
+            accessibilityRole="button"
+            disabled={submitting}
+            onPress={onSubmit}
+            style={[
+              styles.button,
+              { backgroundColor: ThemeColors.primary100, borderColor: ThemeColors.primary100 },
+            ]}
+          >
+            <Text style={styleBaseBold({ fontSize: 14, color: '#FFFFFF' })}>{texts.submit ?? 'Submit'}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+registerOverlayRenderer(FEEDBACK_DIALOG, FeedbackDialog);
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(255,255,255,0.8)', justifyContent: 'center', padding: 24 },
+  panel: { borderRadius: 16, padding: 20, gap: 12 },
+  field: { borderWidth: 1, borderRadius: 10, minHeight: 100, padding: 10, textAlignVertical: 'top' },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1, borderWidth: 1, borderRadius: 24, paddingVertical: 10, alignItems: 'center' },
+});
