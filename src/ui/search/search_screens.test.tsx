@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { apiRequest } from '../../api/api_requester';
+import { ApiResponse } from '../../api/api_response';
+import { AppSearchManager } from '../../managers/app_search_manager';
+import { ITabbedSearchSource } from '../../managers/i_tabbed_search_source';
+import { SearchProvider } from '../../managers/search_provider';
+import { HomeTabEnums } from '../../models/home_tab_enums';
+import { BaseKeyValueRes } from '../../models/stockDetail/overview';
+import { Container, provide, setRootContainer } from '../../platform/state';
+import { ProviderScope } from '../../platform/state/provider_scope';
+import { KitRoot, setUpKit } from '../base/testing/kit_harness';
+import { BaseSearch } from './base_search';
+import { TabbedSearchScreen } from './tabbed_search_screen';
+
+jest.mock('../../api/api_requester', () => ({
+  ...jest.requireActual('../../api/api_requester'),
+  apiRequest: jest.fn(),
+}));
+jest.mock('../base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
+
+const request = apiRequest as jest.Mock;
+let container: Container;
+
+beforeEach(async () => {
+  await setUpKit();
+  jest.useFakeTimers();
+  request.mockReset();
+  request.mockImplementation(
+    async (path: string, { request: body }: { request?: Record<string, string> } = {}) =>
+      new ApiResponse({
+        status: true,
+        data: {
+          symbols: { data: body?.term ? [] : [{ symbol: 'BRK.B', name: 'Berkshire' }] },
+          news: { title: 'Fund News', data: body?.term ? [{ title: `About ${body.term}`, slug: 's' }] : [] },
+        },
+      }),
+  );
+  container = new Container([
+    provide(AppSearchManager, () => new AppSearchManager()),
+    provide(ITabbedSearchSource, () => container.read(AppSearchManager)),
+    provide(SearchProvider, () => new SearchProvider()),
+  ]);
+  setRootContainer(container);
+});
+
+afterEach(() => {
+  setRootContainer(undefined);
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+const wrap = (child: React.ReactNode) => (
+  <KitRoot>
+    <ProviderScope container={container}>{child}</ProviderScope>
+  </KitRoot>
+);
+
+test('a one-tab opener-given search shows no tab row and sends its own fields; a tap goes to the opener', async () => {
+  const onResult = jest.fn();
+  render(
+    wrap(
+      <TabbedSearchScreen
+        route={{
+          params: {
+            tabs: [new BaseKeyValueRes({ title: 'Stocks', slug: 'stocks' })],
+            endpoints: { [HomeTabEnums.stocks]: '/investor/holdings/search' },
+            extraFields: { [HomeTabEnums.stocks]: { holdings: 'true', cik: '42' } },
+            onResult,
+          },
+        }}
+      />,
+    ),
+  );
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
+  expect(screen.queryByRole('tab')).toBeNull();
+  expect(request.mock.calls[0]).toEqual([
+    '/investor/holdings/search',
+    { request: { holdings: 'true', cik: '42' } },
+  ]);
+  await act(async () => {
+    fireEvent.press(await screen.findByText('BRK.B'));
+  });
+  expect(onResult).toHaveBeenCalledWith({
+    ticker: expect.objectContaining({ symbol: 'BRK.B' }),
+    tab: 'stocks',
+  });
+});
+
+test('the simple search uses "/search" while open and restores the default path when it closes', async () => {
+  const search = container.read(SearchProvider);
+  const view = render(wrap(<BaseSearch />));
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
+  expect(search.searchEndpoint).toBe('/search');
+  // Nothing shows before the first answer.
+  expect(screen.queryByTestId('search-error-state')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('search-field'), 'fund');
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  expect(request).toHaveBeenLastCalledWith('/search', { request: { term: 'fund' } });
+  expect(await screen.findByText('Fund News')).toBeTruthy();
+  expect(screen.getByText('About fund')).toBeTruthy();
+
+  view.unmount();
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
+  expect([search.searchEndpoint, search.result]).toEqual(['/search-with-news', null]);
+});
