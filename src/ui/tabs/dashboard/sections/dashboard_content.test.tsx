@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { HomeTabEnums } from '../../../../models/home_tab_enums';
 import { fakeVisibility } from '../../../../platform/visibility';
 import { ApiState } from '../models/api_state';
-import { DashboardOverviewRes, TabsDashBoardString, TabsDashBoardStringConfig } from '../models/dashboard_overview_res';
+import {
+  DashboardOverviewRes,
+  TabsDashBoardString,
+  TabsDashBoardStringConfig,
+} from '../models/dashboard_overview_res';
 import { dashboardContainer } from '../testing/fake_dashboard';
 import { DashboardContent } from './dashboard_content';
 

@@ -1,0 +1,144 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions } from 'react-native';
+import { HomeTabEnums } from '../../../models/home_tab_enums';
+import { audio, FakeAudio } from '../../../platform/audio/audio';
+import { VibrationService } from '../../../service/vibration_service';
+import { DashboardIndex, HOME_SECTIONS } from './dashboard_index';
+import { dashboardContainer } from './testing/fake_dashboard';
+
+jest.mock('../more/more_index', () => ({ TabDrawer: () => null }));
+jest.mock('../../base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
+
+const SECTION = 1200; // every section taller than the screen
+const H = Dimensions.get('window').height;
+
+let d: ReturnType<typeof dashboardContainer>;
+let vibrate: jest.SpyInstance;
+
+const frame = () => act(() => jest.advanceTimersByTime(0));
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const selected = () =>
+  HOME_SECTIONS.filter(
+    (s) => screen.getByTestId(`home-section-tab-${s.slug}`).props.accessibilityState?.selected,
+  ).map((s) => s.title);
+
+function layOut() {
+  for (const s of HOME_SECTIONS) {
+    fireEvent(screen.getByTestId(`home-section-${s.slug}`), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: SECTION } },
+    });
+  }
+}
+
+function scrollTo(y: number) {
+  fireEvent.scroll(screen.getByTestId('home-scroll'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      layoutMeasurement: { width: 360, height: 600 },
+      contentSize: { width: 360, height: SECTION * HOME_SECTIONS.length },
+    },
+  });
+}
+
+async function mount() {
+  d = dashboardContainer();
+  render(d.wrap(<DashboardIndex />));
+  await act(async () => {});
+  frame(); // initialisation after the first frame
+  frame(); // the Overview one frame later
+  layOut();
+}
+
+beforeEach(() => {
+  audio.set(new FakeAudio());
+  jest.useFakeTimers();
+  vibrate = jest.spyOn(VibrationService, 'vibrate').mockResolvedValue();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('at start the bar shows the Overview and only the Overview is asked', async () => {
+  await mount();
+  expect(d.provider.initializeTabs).toHaveBeenCalledWith([
+    HomeTabEnums.overview,
+    HomeTabEnums.stocks,
+    HomeTabEnums.crypto,
+    HomeTabEnums.forex,
+    HomeTabEnums.indices,
+    HomeTabEnums.commodities,
+    HomeTabEnums.etf,
+    HomeTabEnums.mutualFunds,
+  ]);
+  expect(d.provider.asked).toEqual([HomeTabEnums.overview]);
+  expect(selected()).toEqual(['Overview']);
+});
+
+test('scrolling slowly through tall sections moves the bar when the next top is a tenth of the screen away', async () => {
+  await mount();
+  const reach = Math.floor(H / 10);
+  scrollTo(SECTION - reach - 1);
+  wait(400);
+  expect(selected()).toEqual(['Overview']);
+  expect(d.provider.asked).toEqual([HomeTabEnums.overview]);
+  scrollTo(SECTION - reach);
+  wait(400);
+  expect(selected()).toEqual(['Stocks']);
+  // Deep inside the tall Stocks section it stays current.
+  scrollTo(SECTION + 900);
+  wait(400);
+  expect(selected()).toEqual(['Stocks']);
+  scrollTo(2 * SECTION - reach);
+  wait(400);
+  expect(selected()).toEqual(['Crypto']);
+  expect(d.provider.asked).toEqual([HomeTabEnums.overview, HomeTabEnums.stocks, HomeTabEnums.crypto]);
+  expect(vibrate).not.toHaveBeenCalled();
+  expect(d.tabIndex.innerDashboardTab).toBe(0); // scroll-driven changes leave the outside index alone
+});
+
+test('a tap on the bar loads the section, scrolls to it and holds scroll tracking until it settles', async () => {
+  await mount();
+  fireEvent.press(screen.getByTestId('home-section-tab-forex'));
+  expect(vibrate).toHaveBeenCalledTimes(1);
+  expect(d.provider.asked).toEqual([HomeTabEnums.overview, HomeTabEnums.forex]);
+  expect(d.provider.setScrollingProgrammatically).toHaveBeenLastCalledWith(true, HomeTabEnums.forex);
+  expect(d.tabIndex.innerDashboardTab).toBe(3);
+  frame();
+  // Sections passed on the way are neither made current nor asked.
+  scrollTo(SECTION + 10);
+  wait(100);
+  expect(selected()).toEqual(['Forex']);
+  wait(600);
+  expect(d.provider.setScrollingProgrammatically).toHaveBeenLastCalledWith(false);
+  expect(d.provider.asked).toEqual([HomeTabEnums.overview, HomeTabEnums.forex]);
+  // A tap on the selected section does not vibrate but still scrolls back to its top.
+  vibrate.mockClear();
+  fireEvent.press(screen.getByTestId('home-section-tab-forex'));
+  expect(vibrate).not.toHaveBeenCalled();
+  expect(d.provider.setScrollingProgrammatically).toHaveBeenLastCalledWith(true, HomeTabEnums.forex);
+});
+
+test('the tab shell sends Home back to the Overview through the outside index', async () => {
+  await mount();
+  fireEvent.press(screen.getByTestId('home-section-tab-crypto'));
+  frame();
+  wait(700);
+  act(() => d.tabIndex.setInnerDashboardTab(0));
+  expect(selected()).toEqual(['Overview']);
+  expect(d.provider.setScrollingProgrammatically).toHaveBeenLastCalledWith(true, HomeTabEnums.overview);
+});
+
+test('pull-to-refresh drops everything and reloads only the section in view', async () => {
+  await mount();
+  scrollTo(2 * SECTION);
+  wait(400);
+  d.provider.fetchTabIfNeeded.mockClear();
+  const refresh = screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh;
+  await act(async () => refresh());
+  frame();
+  expect(d.provider.refreshAllTabsSilently).toHaveBeenCalledTimes(1);
+  expect(d.provider.fetchLiveStreamStatus).toHaveBeenCalledTimes(1);
+  expect(d.provider.asked).toEqual([HomeTabEnums.crypto]);
+});
