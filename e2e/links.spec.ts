@@ -48,6 +48,6 @@ test("the side menu's log-out signs out and the menu then shows the sign-in box"
   });
   await page.getByTestId('app-bar-menu').first().click();
   await expect(page.getByTestId('drawer-sign-in-box')).toBeVisible();
-  await expect(page.getByText('Log in or Sign up')).toBeVisible();
+  await expect(page.getByTestId('drawer-sign-in')).toBeVisible();
   await expect(page.getByTestId('drawer-logout')).toHaveCount(0);
 });

@@ -13,28 +13,30 @@ async function signInToHome(page: Page): Promise<void> {
 test('search "app" from Home shows stocks; the Crypto tab searches crypto', async ({ page }) => {
   await signInToHome(page);
   await page.getByTestId('app-bar-search').first().click();
-  await expect(page.getByRole('tab', { name: 'Mutual Funds' })).toBeVisible({ timeout: 15_000 });
+  // The Home page stays below the search page: look inside the search page only.
+  const search = page.getByTestId('base-app-search');
+  await expect(search.getByRole('tab', { name: 'Mutual Funds' })).toBeVisible({ timeout: 15_000 });
   // The Stocks tab's default list is there before anything is typed.
-  await expect(page.getByText('Trending Stocks')).toBeVisible({ timeout: 15_000 });
+  await expect(search.getByText('Trending Stocks')).toBeVisible({ timeout: 15_000 });
 
   const stockSearch = page.waitForRequest(
     (r) => r.url().endsWith('/api/v2/stock/search') && (r.postData() ?? '').includes('term=app'),
   );
-  await page.getByTestId('search-field').fill('app');
+  await search.getByTestId('search-field').fill('app');
   await stockSearch;
-  await expect(page.getByText('Search Results')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText('AAPL', { exact: true })).toBeVisible();
-  await expect(page.getByText('Apple Inc.')).toBeVisible();
+  await expect(search.getByText('Search Results')).toBeVisible({ timeout: 10_000 });
+  await expect(search.getByText('AAPL', { exact: true })).toBeVisible();
+  await expect(search.getByText('Apple Inc.')).toBeVisible();
 
   const cryptoSearch = page.waitForRequest(
     (r) => r.url().endsWith('/api/v2/crypto-search') && (r.postData() ?? '').includes('term=app'),
   );
-  await page.getByRole('tab', { name: 'Crypto' }).click();
+  await search.getByRole('tab', { name: 'Crypto' }).click();
   await cryptoSearch;
-  await expect(page.getByText('No results found for your search')).toBeVisible({ timeout: 10_000 });
+  await expect(search.getByText('No results found for your search')).toBeVisible({ timeout: 10_000 });
 
   // Clearing the box brings back the Crypto tab's own list.
-  await page.getByTestId('search-clear').click();
-  await expect(page.getByText('BTCUSD', { exact: true })).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText('AAPL', { exact: true })).toHaveCount(0);
+  await search.getByTestId('search-clear').click();
+  await expect(search.getByText('BTCUSD', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(search.getByText('AAPL', { exact: true })).toHaveCount(0);
 });
