@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '../../../../platform/screen/text';
 import { NoDataRes } from '../../../../models/no_data';
 import { Status } from '../../../../utils/constants';
 import { tapVibrate } from '../../../base/kit_haptics';
