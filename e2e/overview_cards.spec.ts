@@ -1,0 +1,135 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// A user the local back end knows; its watchlist and alerts start from the back end's sample lists.
+const USER = {
+  _id: '65a1f0c2e4b0a1d2c3e4f501',
+  name: 'Avery Lin',
+  phone: '2025550143',
+  phone_code: '+1',
+  email: 'avery.lin@plenvo.test',
+};
+
+async function openHome(page: Page): Promise<void> {
+  await page.addInitScript((user) => {
+    if (!localStorage.getItem('@userLogin')) localStorage.setItem('@userLogin', JSON.stringify(user));
+    localStorage.setItem('@firstOpen', 'false');
+  }, USER);
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-overview')).toBeVisible({ timeout: 30_000 });
+}
+
+/** Scrolls the Home page until `testId` is on screen (the cards load when they come into view). */
+async function scrollTo(page: Page, testId: string): Promise<void> {
+  const target = page.getByTestId(testId).first();
+  await page.mouse.move(180, 400);
+  for (let i = 0; i < 60; i++) {
+    if ((await target.count()) > 0 && (await target.isVisible())) {
+      await target.scrollIntoViewIfNeeded();
+      return;
+    }
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(150);
+  }
+  await expect(target).toBeVisible();
+}
+
+/** The app going to the background and back, as the browser reports it. */
+async function hideAndShow(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+    await page.waitForTimeout(200);
+  }
+}
+
+const screenerPrices = (page: Page) =>
+  page.getByTestId('dashboard-screener-card').getByTestId('card-price').allInnerTexts();
+
+test('every Overview card shows with its data', async ({ page }, info) => {
+  await openHome(page);
+  await expect(page.getByText('Five questions to ask before you buy a dividend stock')).toBeVisible();
+  await expect(page.getByTestId('dashboard-screener-card').getByTestId(/^flicker-card-/)).toHaveCount(6, {
+    timeout: 20_000,
+  });
+  await page.screenshot({ path: info.outputPath('overview-top.png') });
+
+  await scrollTo(page, 'dashboard-trending-section');
+  await expect(page.getByTestId('ticker-card-NVDA').first()).toBeVisible({ timeout: 15_000 });
+  await scrollTo(page, 'dashboard-quilvane');
+  await expect(page.getByText('Daily pick: services growth keeps Apple steady')).toBeVisible();
+  await scrollTo(page, 'dashboard-morning-star');
+  await expect(page.getByTestId('morning-star-field')).toBeVisible();
+  await scrollTo(page, 'dashboard-popular-section');
+  await expect(page.getByTestId('popular-TSLA')).toBeVisible();
+  await scrollTo(page, 'dashboard-trading-halts-section');
+  await expect(page.getByTestId(/^trading-halt-[A-Z]/)).toHaveCount(4, { timeout: 15_000 });
+  await expect(page.getByTestId('trading-halts-alert-button')).toBeVisible();
+  await scrollTo(page, 'dashboard-insider-section');
+  await expect(page.getByText('Carla Jennings')).toBeVisible();
+  await scrollTo(page, 'dashboard-billionaires-section');
+  await expect(page.getByTestId('dashboard-investors-ceo').getByTestId(/^investor-item-/).first()).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.screenshot({ path: info.outputPath('overview-bottom.png') });
+
+  // The popular card's "More" opens the full list with one row per stock.
+  await scrollTo(page, 'dashboard-popular-more');
+  await page.getByTestId('dashboard-popular-more').getByText('More').click();
+  await expect(page.getByTestId('dashboard-popular-tickers')).toBeVisible();
+  const list = page.getByTestId('dashboard-popular-tickers');
+  await expect(list.getByText("Today's Popular Stocks")).toBeVisible({ timeout: 15_000 });
+  await expect(list.getByText('SOFI', { exact: true }).first()).toBeVisible();
+});
+
+test('the trending card switches between Trending, Watchlist and Alerts', async ({ page }) => {
+  await openHome(page);
+  await scrollTo(page, 'dashboard-trending-section');
+  const card = page.getByTestId('dashboard-trending-section');
+  await expect(card.getByTestId('dashboard-trending-list-trending').getByTestId('ticker-card-TSLA')).toBeVisible({
+    timeout: 15_000,
+  });
+  await card.getByText('Watchlist', { exact: true }).click();
+  const watchlist = card.getByTestId('dashboard-trending-list-watchlist');
+  await expect(watchlist.getByTestId(/^ticker-card-/).first()).toBeVisible({ timeout: 15_000 });
+  await card.getByText('Alerts', { exact: true }).click();
+  const alerts = card.getByTestId('dashboard-trending-list-alerts');
+  await expect(alerts.getByTestId(/^ticker-card-/).first()).toBeVisible({ timeout: 15_000 });
+  await card.getByText('Trending', { exact: true }).click();
+  await expect(card.getByTestId('dashboard-trending-list-trending').getByTestId('ticker-card-TSLA')).toBeVisible();
+});
+
+test('the screener card moves with its stream and recovers after the stream is cut', async ({ page, request }) => {
+  await openHome(page);
+  const card = page.getByTestId('dashboard-screener-card');
+  await expect(card.getByTestId(/^flicker-card-/)).toHaveCount(6, { timeout: 20_000 });
+  const before = (await screenerPrices(page)).join('|');
+  await expect.poll(async () => (await screenerPrices(page)).join('|'), { timeout: 30_000 }).not.toBe(before);
+
+  // Cut: the stream ends and the host refuses new ones; coming back to the app reopens and fails.
+  await request.post('/__dev/screener-stream', { data: { down: true } });
+  await hideAndShow(page);
+  // Three attempts after 1, 2 and 4 seconds, then the error view.
+  await expect(card.getByText('Retry')).toBeVisible({ timeout: 20_000 });
+  await expect(card.getByTestId('base-loader-error')).toBeVisible();
+
+  await request.post('/__dev/screener-stream', { data: { down: false } });
+  await card.getByText('Retry').click();
+  await expect(card.getByTestId(/^flicker-card-/)).toHaveCount(6, { timeout: 20_000 });
+  await expect(card.getByText('Retry')).toHaveCount(0);
+});
+
+test('the research-report field suggests tickers and opens the chosen report', async ({ page }) => {
+  await openHome(page);
+  await scrollTo(page, 'dashboard-morning-star');
+  const field = page.getByTestId('morning-star-field');
+  await field.click();
+  await field.pressSequentially('aa');
+  await expect(field).toHaveValue('AA');
+  await expect(page.getByTestId('morning-star-panel')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('morning-star-suggestion-AAPL').click();
+  await expect(page.getByTestId('morning-star-selected')).toContainText('AAPL');
+  await page.getByTestId('morning-star-button').click();
+  await expect(page.getByText(/SDIndex/).first()).toBeVisible({ timeout: 10_000 });
+});
