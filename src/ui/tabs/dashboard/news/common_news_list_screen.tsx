@@ -1,0 +1,80 @@
+import { FlashList } from '@shopify/flash-list';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { HomeTabEnums } from '../../../../models/home_tab_enums';
+import type { ChangeNotifier } from '../../../../platform/state';
+import type { Type } from '../../../../platform/state/container';
+import { useWatch } from '../../../../platform/state/provider_scope';
+import { useLatest } from '../../../../platform/state/use_latest';
+import { BaseAppBar } from '../../../base/base_app_bar';
+import { BaseLoadMore } from '../../../base/base_load_more';
+import { BaseLoaderContainer } from '../../../base/base_loader_container';
+import { BaseScaffold } from '../../../base/base_scaffold';
+import { ThemeColors } from '../../../theme/theme_colors';
+
+export interface CommonNewsListScreenProps<P extends ChangeNotifier, I> {
+  /** The app-wide state object the page reads (looked up by type). */
+  provider: Type<P>;
+  defaultTitle: string;
+  onFirstLoad: () => Promise<unknown> | void;
+  onLoad: (options: { loadMore?: boolean }) => Promise<unknown>;
+  canLoadMore: (p: P) => boolean;
+  isLoading: (p: P) => boolean;
+  error: (p: P) => string | null | undefined;
+  items: (p: P) => readonly I[];
+  title: (p: P) => string | null | undefined;
+  /** Space above and below each gap between items; 16 unless given. */
+  separatorPadding?: number;
+  searchKind?: HomeTabEnums;
+  itemBuilder: (item: I, index: number) => React.ReactElement;
+}
+
+/** A paged list page driven by callbacks over a state object: app bar, loader, pull-to-refresh, load-more. */
+export function CommonNewsListScreen<P extends ChangeNotifier, I>(props: CommonNewsListScreenProps<P, I>) {
+  const p = useWatch(props.provider);
+  const latest = useLatest(props);
+  useEffect(() => {
+    const frame = setTimeout(() => void latest.current.onFirstLoad(), 0);
+    return () => clearTimeout(frame);
+  }, [latest]);
+  const items = props.items(p);
+  const gap = props.separatorPadding ?? 16;
+  return (
+    <BaseScaffold
+      backgroundColor={ThemeColors.white}
+      appBar={
+        <BaseAppBar
+          showBack
+          canSearch
+          searchTab={props.searchKind ?? HomeTabEnums.stocks}
+          title={props.title(p) || props.defaultTitle}
+        />
+      }
+      body={
+        <BaseLoaderContainer
+          isLoading={props.isLoading(p)}
+          hasData={items.length > 0}
+          error={props.error(p)}
+          onRefresh={() => void latest.current.onFirstLoad()}
+        >
+          <BaseLoadMore
+            onRefresh={() => latest.current.onLoad({})}
+            onLoadMore={() => latest.current.onLoad({ loadMore: true })}
+            canLoadMore={props.canLoadMore(p)}
+            child={
+              <FlashList
+                data={items as I[]}
+                keyExtractor={(_, i) => String(i)}
+                renderItem={({ item, index }) => latest.current.itemBuilder(item, index)}
+                ItemSeparatorComponent={() => <View style={{ height: 2 * gap }} />}
+                contentContainerStyle={styles.list}
+              />
+            }
+          />
+        </BaseLoaderContainer>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({ list: { paddingVertical: 16 } });
