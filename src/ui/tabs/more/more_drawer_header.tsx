@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
 import { startFlags } from '../../../config/start_flags';
 import { UserManager } from '../../../managers/user_manager';
 import { DashboardProvider } from '../dashboard/provider/dashboard_provider';
@@ -44,7 +45,14 @@ function UserBox({ session }: { session: UserManager }) {
   return (
     <View style={styles.userBox} testID="drawer-user-box">
       <View style={styles.picture}>
-        {picture ? (
+        {picture && user.imageType === 'svg' ? (
+          <View>
+            <AppImage name="assets/image/user_placeholder_new.png" width={56} tint={ThemeColors.neutral40} />
+            <View style={StyleSheet.absoluteFill}>
+              <SvgUri uri={picture} width={56} height={56} />
+            </View>
+          </View>
+        ) : picture ? (
           <CachedNetworkImagesWidget
             image={picture}
             width={56}
