@@ -27,6 +27,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // Node scripts: build helpers, the local back end, tests' tooling.
+    files: ['**/*.cjs', 'scripts/**', 'devserver/**', 'bench/**'],
+    languageOptions: { globals: require('globals').node },
+  },
+  {
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
