@@ -1,0 +1,47 @@
+// One page of a full gainers or losers list and the sort choice sent with it.
+import { JsonReader } from '../service/parser/json_reader';
+import { BaseKeyValueRes } from './stockDetail/overview';
+
+export class GainLoseMoreRes {
+  constructor(
+    /** The server's sort options, in its order; absent when the list offers none. */
+    readonly shortFilter: BaseKeyValueRes[] | undefined,
+    readonly totalItems: number | undefined,
+  ) {}
+
+  static fromJson(json: unknown): GainLoseMoreRes {
+    const r = JsonReader.of(json, 'GainLoseMoreRes');
+    return new GainLoseMoreRes(
+      r.objectList('short_filter', (o) => BaseKeyValueRes.fromJson(o)) ?? undefined,
+      r.int('total_items') ?? undefined,
+    );
+  }
+}
+
+/** The sort choice; active when the sort type is not empty. */
+export class GainLoseSortConfig {
+  constructor(
+    readonly sortType?: string,
+    readonly ascending = true,
+  ) {}
+
+  get isActive(): boolean {
+    return !!this.sortType;
+  }
+}
+
+/** A sort option's label: its title, else its value, else empty. */
+export function sortOptionLabel(option: BaseKeyValueRes): string {
+  return option.title ?? _valueText(option) ?? '';
+}
+
+/** A sort option's key: its slug, else its value, else empty. */
+export function sortOptionKey(option: BaseKeyValueRes): string {
+  return option.slug ?? _valueText(option) ?? '';
+}
+
+function _valueText(option: BaseKeyValueRes): string | undefined {
+  const v = option.value;
+  if (v === undefined || v === null) return undefined;
+  return typeof v === 'string' ? v : String(v);
+}
