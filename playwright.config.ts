@@ -33,7 +33,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    command: `npx tsx devserver/main.ts --port ${port} --static dist`,
+    command: `npx tsx devserver/main.ts --port ${port} --static ${process.env.E2E_DIST ?? 'dist'}`,
     url: `http://127.0.0.1:${port}/__dev/health`,
     reuseExistingServer: false,
     timeout: 60_000,
