@@ -15,6 +15,7 @@ import { Splash } from '../ui/splash/splash';
 import { SplashFirstTime } from '../ui/splash/splash_first_time';
 import { PdfViewerWidget } from '../ui/stockDetail/pdf_viewer_widget';
 import { Tabs } from '../ui/tabs/tabs';
+import { ScannerNewsViewAll } from '../ui/tabs/dashboard/overview_cards/dashboard_news_section';
 import { DashboardPopularTickers } from '../ui/tabs/dashboard/overview_cards/dashboard_popular_tickers';
 import { ReviewScreen } from '../ui/tabs/dashboard/review/review_screen';
 import { WatchListIndex } from '../ui/watchlist/watch_list_index';
@@ -81,6 +82,7 @@ export const appScreens: Record<string, ScreenComponent> = {
   // The Overview cards' pages, and the pages they open that later parts of the app bring.
   [RouteNames.reviewScreen]: ReviewScreen,
   [RouteNames.dashboardPopularTickers]: DashboardPopularTickers,
+  [RouteNames.scannerNewsViewAll]: ScannerNewsViewAll,
   [RouteNames.tradingHaltsMore]: pendingScreen('TradingHaltsMore'),
   [RouteNames.signalInsidersReportingIndex]: pendingScreen('SignalInsidersReportingIndex'),
   [RouteNames.signalInsidersCompanyIndex]: pendingScreen('SignalInsidersCompanyIndex'),

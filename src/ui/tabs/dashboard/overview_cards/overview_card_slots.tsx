@@ -2,6 +2,7 @@ import React from 'react';
 import type { DashboardOverviewRes } from '../models/dashboard_overview_res';
 import { DashboardInsiderTradesSection } from './dashboard_insider_trades_section';
 import { DashboardMorningStar } from './dashboard_morning_star';
+import { DashboardNewsSection, RecentNewsSection } from './dashboard_news_section';
 import { DashboardPopularStockSection } from './dashboard_popular_stock_section';
 import { DashboardQuilvane, DashboardQuilvanePlaceholder } from './dashboard_quilvane';
 import { DashboardScreenerPlaceHolder, DashboardScreenerScanner } from './dashboard_screener_scanner';
@@ -23,6 +24,8 @@ export const overviewCards = {
   trending: () => <DashboardTabsTrendingSection />,
   quilvane: ({ overview }: P) => <DashboardQuilvane dailyBlogs={overview.quilvaneDailyBlogs} />,
   morningStar: ({ overview }: P) => <DashboardMorningStar block={overview.morningStar} />,
+  newsScanner: () => <DashboardNewsSection />,
+  recentNews: ({ overview }: P) => <RecentNewsSection recentNews={overview.recentNews} />,
   popular: ({ overview }: P) => <DashboardPopularStockSection popular={overview.popular} />,
   tradingHalts: () => <DashboardTradingHaltsSection />,
   insiderTrades: () => <DashboardInsiderTradesSection />,
