@@ -1,0 +1,129 @@
+import { startDevServer, type DevServer } from '../../devserver/server';
+import { overviewCardsControl } from '../../devserver/routes/overview_cards';
+import { AppConfig, developmentSettings } from '../config/app_config';
+import { Preference } from '../database/preference';
+import { clock, FakeClock } from '../platform/clock/clock';
+import { FakeContainerRef } from '../platform/navigation/fake_container_ref';
+import { navigatorKey } from '../platform/navigation/navigator_key';
+import { FakeInAppReview, inAppReview } from '../platform/review/in_app_review';
+import { FakeTimers, timers } from '../platform/timers/timers';
+import { RouteNames } from '../routes/route_names';
+import { ReviewContentRes } from '../ui/tabs/dashboard/models/review_content_res';
+import { HOME_REVIEW_DELAY_MS, ReviewManager } from './review_manager';
+import { ReviewProvider } from './review_provider';
+
+const DAY = 86_400_000;
+let server: DevServer;
+let ref: FakeContainerRef;
+let fakeClock: FakeClock;
+let fakeTimers: FakeTimers;
+const content = ReviewContentRes.fromJson({ title: 'Enjoying Plenvo?' });
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+  AppConfig.init(developmentSettings(server.url));
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await Preference.init();
+  await Preference.setString('@review_rating_timestamps', '[]');
+  fakeClock = new FakeClock(Date.UTC(2026, 11, 1, 15));
+  clock.set(fakeClock);
+  fakeTimers = new FakeTimers();
+  timers.set(fakeTimers);
+  navigatorKey.reset();
+  ref = new FakeContainerRef('Tabs', () => navigatorKey.handleStateChange());
+  navigatorKey.attach(ref);
+  navigatorKey.handleStateChange();
+});
+afterEach(() => {
+  timers.set(undefined);
+  clock.set(undefined);
+});
+
+/** Runs the home road to its end: the 15-second wait, then the checks. */
+async function homeRoad(show = true): Promise<void> {
+  const run = ReviewManager.instance.checkAndShowHomeReviewRating(content, show);
+  await settle();
+  fakeTimers.advance(HOME_REVIEW_DELAY_MS);
+  await settle();
+  await settle();
+  if (ref.names.includes(RouteNames.reviewScreen)) navigatorKey.pop();
+  await run;
+}
+
+describe('ReviewManager', () => {
+  it('asks after 15 seconds, at most twice a year and 180 days apart', async () => {
+    const pushed: string[] = [];
+    navigatorKey.addObserver({ didPush: (r) => void pushed.push(r.name) });
+    await homeRoad();
+    expect(pushed).toEqual([RouteNames.reviewScreen]);
+    expect(ref.names).toEqual(['Tabs']);
+    expect(Preference.getReviewRatingTimestamps()).toHaveLength(1);
+
+    fakeClock.advance(179 * DAY);
+    await homeRoad();
+    expect(Preference.getReviewRatingTimestamps()).toHaveLength(1);
+
+    fakeClock.advance(1 * DAY);
+    await homeRoad();
+    expect(Preference.getReviewRatingTimestamps()).toHaveLength(2);
+
+    // Two prompts in the last 365 days: no third one, even 180 days later.
+    fakeClock.advance(180 * DAY);
+    await homeRoad();
+    expect(Preference.getReviewRatingTimestamps()).toHaveLength(2);
+    expect(pushed).toHaveLength(2);
+  });
+
+  it('opens the page only after the wait, and not while another page covers the tab shell', async () => {
+    const run = ReviewManager.instance.checkAndShowHomeReviewRating(content, true);
+    await settle();
+    fakeTimers.advance(HOME_REVIEW_DELAY_MS - 1);
+    await settle();
+    expect(ref.names).toEqual(['Tabs']);
+    void navigatorKey.push(RouteNames.sdIndex, { symbol: 'AAPL' });
+    fakeTimers.advance(1);
+    await run;
+    expect(ref.names).toEqual(['Tabs', RouteNames.sdIndex]);
+    expect(Preference.getReviewRatingTimestamps()).toHaveLength(0);
+  });
+
+  it.each([
+    ['the switch off', content, false],
+    ['no content', undefined, true],
+  ])('does nothing with %s', async (_name, given, show) => {
+    await ReviewManager.instance.checkAndShowHomeReviewRating(given, show);
+    expect(fakeTimers.pending).toBe(0);
+  });
+
+  it('uses the platform prompt when it has one; false on any error', async () => {
+    const review = new FakeInAppReview();
+    inAppReview.set(review);
+    review.available = true;
+    await expect(ReviewManager.instance.showReviewAfterThumbsUp()).resolves.toBe(true);
+    expect(review.requests).toBe(1);
+    review.failWith = new Error('store unavailable');
+    await expect(ReviewManager.instance.showReviewAfterThumbsUp()).resolves.toBe(false);
+    inAppReview.set(undefined);
+  });
+});
+
+describe('ReviewProvider', () => {
+  it('sends the trimmed feedback once at a time and reports the server status', async () => {
+    const reviews = new ReviewProvider();
+    const flags: boolean[] = [];
+    reviews.addListener(() => flags.push(reviews.submitting));
+    const first = reviews.submitReview('  Faster charts please  ');
+    await expect(reviews.submitReview('again')).resolves.toBe(false);
+    await expect(first).resolves.toBe(true);
+    expect(flags).toEqual([true, false]);
+    expect(overviewCardsControl(server.app).feedback.at(-1)).toBe('Faster charts please');
+
+    server.override('POST', '/api/v2/app-review', { status: 200, body: { status: false, message: 'No' } });
+    await expect(reviews.submitReview('x')).resolves.toBe(false);
+    server.clearOverrides();
+    expect(reviews.submitting).toBe(false);
+  });
+});
