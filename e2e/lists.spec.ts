@@ -106,8 +106,10 @@ test('MORNINGSTAR Reports: a row opens its report inside the page', async ({ pag
   await signedInApp(page);
   await open(page, 'MorningStarReportsIndex');
   await expect(page.getByText('MORNINGSTAR Reports').first()).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('View Report').first()).toBeVisible();
-  await page.getByText('MSFT', { exact: true }).click();
+  await expect(
+    page.getByText('View Report', { exact: true }).filter({ visible: true }).first(),
+  ).toBeVisible();
+  await page.getByText('MSFT', { exact: true }).filter({ visible: true }).first().click();
   const frame = page.getByTestId('pdf-frame');
   await expect(frame).toBeVisible();
   await expect(frame).toHaveAttribute('src', /\/lists-static\/reports\/MSFT\.pdf$/);

@@ -18,6 +18,10 @@ async function open(page: Page, route: string): Promise<void> {
   }, route);
 }
 
+// Pages under the top one stay in the document, hidden: look only at what is shown.
+const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
 const storedWatchlist = (page: Page) =>
   page.evaluate(() => {
     const text = localStorage.getItem('@userLogin');
@@ -45,7 +49,7 @@ test('the demo user signs in, adds and removes watchlist symbols, and both survi
   await page.goto('/'); // a fresh load of the app, as a reload of its address
   await expect(page.getByRole('tab', { name: /Home$/ })).toBeVisible({ timeout: 20_000 });
   await open(page, 'WatchListIndex');
-  await expect(page.getByText('DIS', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(visibleText(page, 'DIS')).toBeVisible({ timeout: 15_000 });
 
   // Remove it the way the rows do, then see the list follow.
   const removed = await page.evaluate(async () => {
@@ -55,7 +59,7 @@ test('the demo user signs in, adds and removes watchlist symbols, and both survi
   });
   expect(removed).toEqual({ error: null, held: false });
   await page.getByRole('tab', { name: 'Stocks' }).click();
-  await expect(page.getByText('DIS', { exact: true })).toHaveCount(0, { timeout: 10_000 });
+  await expect(visibleText(page, 'DIS')).toHaveCount(0, { timeout: 10_000 });
 
   // After another reload the stored session comes back without it, and so does the list.
   await page.goto('/'); // a fresh load of the app, as a reload of its address
@@ -73,6 +77,6 @@ test('the demo user signs in, adds and removes watchlist symbols, and both survi
     )
     .toEqual([false, true]);
   await open(page, 'WatchListIndex');
-  await expect(page.getByText('AAPL', { exact: true })).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('DIS', { exact: true })).toHaveCount(0);
+  await expect(visibleText(page, 'AAPL')).toBeVisible({ timeout: 15_000 });
+  await expect(visibleText(page, 'DIS')).toHaveCount(0);
 });
