@@ -138,105 +138,11 @@ export class AdditionalInfoRes {
   }
 }
 
-export interface BaseTickerInit {
-  id?: string;
-  symbol?: string;
-  displayPrice?: string;
-  displayChange?: string;
-  portfolio?: string;
-  qoQ?: number;
-  changesPercentage?: number;
-  price?: number;
-  change?: number;
-  image?: string;
-  imageFirst?: string;
-  imageSec?: string;
-  name?: string;
-  type?: string;
-  displayType?: string;
-  investmentValue?: string;
-  quantity?: number;
-  mentionCount?: number;
-  mentionDate?: string;
-  currentValue?: string;
-  isAlertAdded?: number;
-  isWatchlistAdded?: number;
-  marketValue?: string;
-  portfolioPercentage?: number;
-  tradeCount?: number;
-  totalBuy?: number;
-  totalSell?: number;
-  changeValue?: string;
-  marketType?: string;
-  marketTime?: string;
-  executable?: boolean;
-  marketCap?: string;
-  tradeType?: StockType;
-  showButton?: ShowButtonRes;
-  tournamentBattleId?: number;
-  orderPrice?: number;
-  closePrice?: number;
-  orderChange?: number;
-  gainLoss?: number;
-  isCryptoAdded?: number;
-  performance?: number;
-  status?: number;
-  brief?: string;
-  notAvailable?: string;
-  revenue?: string;
-  employeeCount?: string;
-  showMore?: boolean;
-  closeDate?: string;
-  shareUrl?: string;
-  mktCap?: string;
-  dayLow?: string;
-  dayHigh?: string;
-  yearLow?: string;
-  yearHigh?: string;
-  priceAvg50?: string;
-  priceAvg200?: string;
-  exchange?: string;
-  volume?: string;
-  avgVolume?: string;
-  open?: string;
-  previousClose?: string;
-  eps?: string;
-  pe?: string;
-  earningsAnnouncement?: string;
-  sharesOutstanding?: string;
-  shares?: string;
-  overallPercent?: number;
-  fundamentalPercent?: number;
-  shortTermPercent?: number;
-  longTermPercent?: number;
-  valuationPercent?: number;
-  analystRankingPercent?: number;
-  sentimentPercent?: number;
-  rating?: number;
-  additionalInfo?: AdditionalInfoRes[];
-  extra?: BaseKeyValueRes[];
-  other?: BaseKeyValueRes[];
-  pdfUrl?: string;
-  purchaseDate?: string;
-  mentions?: JsonValue;
-  rank?: JsonValue;
-  alertName?: string;
-  sentimentSpike?: boolean;
-  mentionSpike?: boolean;
-  mentionData?: BaseKeyValueRes;
-  description?: string;
-  notActiveTrading?: string;
-  date?: string;
-  bottomData?: BottomDataRes[];
-  info?: InfoTicker[];
-  currency?: string;
-  stockHaltMsg?: string;
-  createTickerText?: number;
-  lastTradeDateTime?: string;
-  message?: string;
-  useType?: boolean;
-  stockHalted?: boolean;
-}
+/** The data members of a ticker record, each optional: what `new BaseTickerRes(…)` takes. */
+export type BaseTickerInit = {
+  [K in keyof BaseTickerRes as BaseTickerRes[K] extends Function ? never : K]?: BaseTickerRes[K];
+};
+
 
 export class BaseTickerRes {
   id?: string;
