@@ -61,6 +61,9 @@ test('every Overview card shows with its data', async ({ page }, info) => {
   await expect(page.getByText('Daily pick: services growth keeps Apple steady')).toBeVisible();
   await scrollTo(page, 'dashboard-morning-star');
   await expect(page.getByTestId('morning-star-field')).toBeVisible();
+  await scrollTo(page, 'dashboard-news-section');
+  await expect(page.getByTestId(/^news-scanner-item-/).first()).toBeVisible({ timeout: 15_000 });
+  await scrollTo(page, 'dashboard-recent-news');
   await scrollTo(page, 'dashboard-popular-section');
   await expect(page.getByTestId('popular-TSLA')).toBeVisible();
   await scrollTo(page, 'dashboard-trading-halts-section');
@@ -69,7 +72,12 @@ test('every Overview card shows with its data', async ({ page }, info) => {
   await scrollTo(page, 'dashboard-insider-section');
   await expect(page.getByText('Carla Jennings')).toBeVisible();
   await scrollTo(page, 'dashboard-billionaires-section');
-  await expect(page.getByTestId('dashboard-investors-ceo').getByTestId(/^investor-item-/).first()).toBeVisible({
+  await expect(
+    page
+      .getByTestId('dashboard-investors-ceo')
+      .getByTestId(/^investor-item-/)
+      .first(),
+  ).toBeVisible({
     timeout: 15_000,
   });
   await page.screenshot({ path: info.outputPath('overview-bottom.png') });
@@ -87,7 +95,9 @@ test('the trending card switches between Trending, Watchlist and Alerts', async 
   await openHome(page);
   await scrollTo(page, 'dashboard-trending-section');
   const card = page.getByTestId('dashboard-trending-section');
-  await expect(card.getByTestId('dashboard-trending-list-trending').getByTestId('ticker-card-TSLA')).toBeVisible({
+  await expect(
+    card.getByTestId('dashboard-trending-list-trending').getByTestId('ticker-card-TSLA'),
+  ).toBeVisible({
     timeout: 15_000,
   });
   await card.getByText('Watchlist', { exact: true }).click();
@@ -97,10 +107,15 @@ test('the trending card switches between Trending, Watchlist and Alerts', async 
   const alerts = card.getByTestId('dashboard-trending-list-alerts');
   await expect(alerts.getByTestId(/^ticker-card-/).first()).toBeVisible({ timeout: 15_000 });
   await card.getByText('Trending', { exact: true }).click();
-  await expect(card.getByTestId('dashboard-trending-list-trending').getByTestId('ticker-card-TSLA')).toBeVisible();
+  await expect(
+    card.getByTestId('dashboard-trending-list-trending').getByTestId('ticker-card-TSLA'),
+  ).toBeVisible();
 });
 
-test('the screener card moves with its stream and recovers after the stream is cut', async ({ page, request }) => {
+test('the screener card moves with its stream and recovers after the stream is cut', async ({
+  page,
+  request,
+}) => {
   await openHome(page);
   const card = page.getByTestId('dashboard-screener-card');
   await expect(card.getByTestId(/^flicker-card-/)).toHaveCount(6, { timeout: 20_000 });
