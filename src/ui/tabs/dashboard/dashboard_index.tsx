@@ -161,6 +161,7 @@ const SectionBar = memo(function SectionBar({
               accessibilityRole="tab"
               accessibilityLabel={s.title}
               accessibilityState={{ selected: on }}
+              aria-selected={on}
               onLayout={(e: LayoutChangeEvent) => (xs.current[i] = e.nativeEvent.layout.x)}
               onPress={() => onTap(i)}
               style={styles.barItem}
@@ -399,9 +400,27 @@ export function DashboardIndex() {
   };
 
   const onRefresh = async () => {
-    await provider.refreshAllTabsSilently();
-    await provider.fetchLiveStreamStatus();
-    if (mounted.current) afterFrame(() => _loadTabIfNeeded(currentRef.current));
+    // Dropping the data turns the sections above back into their shorter skeletons: scroll tracking holds
+    // still and the section in view keeps its place, so the relayout neither moves the user nor loads others.
+    const index = currentRef.current;
+    const top = sectionTop(index);
+    const offset = top === undefined ? 0 : top - scrollY.current;
+    tapScroll.current = true;
+    try {
+      await provider.refreshAllTabsSilently();
+      await provider.fetchLiveStreamStatus();
+    } finally {
+      if (!mounted.current) tapScroll.current = false;
+      else
+        afterFrame(() => {
+          _loadTabIfNeeded(index);
+          const now = sectionTop(index);
+          if (now !== undefined && index > 0) {
+            scrollRef.current?.scrollTo({ y: Math.max(0, now - offset), animated: false });
+          }
+          setTimeout(() => (tapScroll.current = false), TAP_SETTLE_MS);
+        });
+    }
   };
 
   const _buildSection = (index: number, slug: string) => (
