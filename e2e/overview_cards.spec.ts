@@ -148,3 +148,38 @@ test('the research-report field suggests tickers and opens the chosen report', a
   await page.getByTestId('morning-star-button').click();
   await expect(page.getByText(/SDIndex/).first()).toBeVisible({ timeout: 10_000 });
 });
+
+test('the review page sends written feedback and closes', async ({ page, request }, info) => {
+  await openHome(page);
+  // The page as the review rules open it, with the texts a payload brings.
+  await page.evaluate(() => {
+    const nav = (globalThis as unknown as { __plenvoNavigator: { push(n: string, p: object): unknown } })
+      .__plenvoNavigator;
+    nav.push('ReviewScreen', {
+      content: {
+        title: 'Enjoying Plenvo?',
+        subtitle: 'Your answer helps us decide what to build next.',
+        thankYou: 'Thanks for letting us know!',
+        action: {
+          title: 'How do you like the app so far?',
+          thumbsUp: { title: 'Love it' },
+          thumbsDown: { title: 'Could be better' },
+        },
+        improvePopup: {
+          title: 'Help us improve',
+          placeholder: 'Your feedback',
+          cancel: 'Cancel',
+          submit: 'Submit',
+        },
+      },
+    });
+  });
+  await expect(page.getByTestId('review-screen')).toBeVisible();
+  await expect(page.getByText('How do you like the app so far?')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('review.png') });
+  await page.getByTestId('review-thumbs-down').click();
+  await page.getByTestId('feedback-field').fill('More charts on the stock page');
+  await page.getByTestId('feedback-submit').click();
+  await expect(page.getByTestId('review-screen')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('dashboard-overview')).toBeVisible();
+});

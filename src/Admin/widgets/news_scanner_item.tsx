@@ -5,11 +5,11 @@ import { navigatorKey } from '../../platform/navigation/navigator_key';
 import { Text } from '../../platform/screen/text';
 import { RouteNames } from '../../routes/route_names';
 import { openUrl } from '../../utils/utils';
-import { AppImage } from '../../widgets/app_image';
 import { tapVibrate } from '../../ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular } from '../../ui/theme/text_styles';
 import { ThemeColors } from '../../ui/theme/theme_colors';
 import { useThemeManager } from '../../ui/theme/use_theme';
+import { DashboardIcon } from '../../ui/tabs/dashboard/widgets/dashboard_icons';
 import type { NewsScannerRes } from '../models/news_scanner_res';
 
 /** The item's time: its timestamp in local time, else its eight-digit date stamp, else nothing. */
@@ -59,11 +59,11 @@ export const NewsScannerItem = memo(function NewsScannerItem({
       {Number.isFinite(stars) && stars > 0 && (
         <View style={styles.stars} testID="news-scanner-stars">
           {Array.from({ length: stars }, (_, k) => (
-            <AppImage
+            <DashboardIcon
               key={k}
               name="assets/image/scanner-rating-star.png"
               width={11}
-              tint={ThemeColors.secondary100}
+              color={ThemeColors.secondary100}
             />
           ))}
         </View>

@@ -11,7 +11,8 @@ import { useListenableValue } from './use_listenable_value';
 import { RouteNames } from '../../../../routes/route_names';
 import { VibrationService } from '../../../../service/vibration_service';
 import { showAllowBlogsNotifier } from '../../../../utils/constants';
-import { AppImage, hasAppImage } from '../../../../widgets/app_image';
+import { AppImage } from '../../../../widgets/app_image';
+import './overview_card_images';
 import { BaseHeading } from '../../../base/base_heading';
 import { CachedNetworkImagesWidget } from '../../../base/cached_network_images_widget';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '../../../theme/text_styles';
@@ -101,15 +102,11 @@ export function DashboardQuilvane({ dailyBlogs }: { dailyBlogs?: NewsRes }) {
       <BaseHeading title={dailyBlogs.title ?? ''} />
       {showStrip && (
         <View testID="quilvane-push-strip" style={[styles.strip, { backgroundColor: ThemeColors.neutral5 }]}>
-          {hasAppImage('assets/image/notification_no_padding.png') ? (
-            <AppImage
-              name="assets/image/notification_no_padding.png"
-              width={20}
-              tint={ThemeColors.primary100}
-            />
-          ) : (
-            <Text>🔔</Text>
-          )}
+          <AppImage
+            name="assets/image/notification_no_padding.png"
+            width={20}
+            tint={ThemeColors.primary100}
+          />
           <Text style={[styles.fill, styleBaseSemiBold({ fontSize: 13, color: ThemeColors.black })]}>
             {dailyBlogs.otherText || 'Enable Stock Quilvane PUSH Alerts'}
           </Text>

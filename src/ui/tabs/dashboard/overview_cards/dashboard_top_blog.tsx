@@ -13,6 +13,7 @@ import { styleBaseBold, styleBaseRegular } from '../../../theme/text_styles';
 import { shadowStyle, ThemeColors } from '../../../theme/theme_colors';
 import { useIsDark } from '../../../theme/use_theme';
 import { GradientFill } from '../widgets/gradient_fill';
+import './overview_card_images';
 
 const BELL = 'assets/image/notification_no_padding.png';
 const HOME_GRADIENT = {

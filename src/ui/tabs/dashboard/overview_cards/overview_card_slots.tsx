@@ -13,6 +13,7 @@ import {
 } from './dashboard_tabs_trending_section';
 import { DashboardTopBlog } from './dashboard_top_blog';
 import { DashboardTradingHaltsSection } from './dashboard_trading_halts_section';
+import './overview_card_images';
 
 type P = { overview: DashboardOverviewRes };
 

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 import { ReviewManager } from '../../../../managers/review_manager';
 import { ReviewProvider } from '../../../../managers/review_provider';
 import { navigatorKey } from '../../../../platform/navigation/navigator_key';
@@ -24,6 +25,31 @@ export const THANK_YOU_WAIT_MS = 2000;
 type Choice = 'none' | 'up' | 'down';
 
 const run = (a: Animated.CompositeAnimation) => new Promise<void>((resolve) => a.start(() => resolve()));
+
+const THUMB =
+  'M1 21h4V9H1v12zm22-11c0-1.1-.9-2-2-2h-6.31l.95-4.57.03-.32c0-.41-.17-.79-.44-1.06L14.17 1 7.59 7.59C7.22 7.95 7 8.45 7 9v10c0 1.1.9 2 2 2h9c.83 0 1.54-.5 1.84-1.22l3.02-7.05c.09-.23.14-.47.14-.73v-2z';
+
+function ThumbIcon({ up, color }: { up: boolean; color: string }) {
+  return (
+    <Svg
+      width={24}
+      height={24}
+      viewBox="0 0 24 24"
+      style={up ? undefined : { transform: [{ rotate: '180deg' }] }}
+    >
+      <Path d={THUMB} fill={color} />
+    </Svg>
+  );
+}
+
+function ClockIcon({ color }: { color: string }) {
+  return (
+    <Svg width={12} height={12} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10} stroke={color} strokeWidth={2} fill="none" />
+      <Path d="M12 6v6l4 2" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
 
 function Tile({
   thumb,
@@ -57,7 +83,7 @@ function Tile({
         style={[styles.tile, { borderColor: highlighted ? accent : ThemeColors.neutral5 }]}
       >
         <View style={[styles.bubble, { borderColor: color }]}>
-          <Text style={styles.thumb}>{up ? '👍' : '👎'}</Text>
+          <ThumbIcon up={up} color={color} />
         </View>
         {!!thumb?.title && <Text style={styleBaseBold({ fontSize: 15, color })}>{thumb.title}</Text>}
         {!!thumb?.subtitle && (
@@ -277,9 +303,12 @@ export function ReviewScreen({ route }: { route?: { params?: { content?: ReviewC
             </View>
             {!!action.footer && (
               <View style={[styles.footer, { borderTopColor: ThemeColors.neutral5 }]}>
-                <Text style={styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral40 })}>
-                  🕒 {action.footer}
-                </Text>
+                <View style={styles.footerRow}>
+                  <ClockIcon color={ThemeColors.neutral40} />
+                  <Text style={styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral40 })}>
+                    {action.footer}
+                  </Text>
+                </View>
               </View>
             )}
           </View>
@@ -337,7 +366,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  thumb: { fontSize: 24 },
+  footerRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   footer: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 10, alignItems: 'center' },
   thanks: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   glow: { position: 'absolute', width: 260, height: 260, borderRadius: 130, opacity: 0.25 },
