@@ -1,0 +1,121 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BaseKeyValueRes } from '../../../../models/stockDetail/overview';
+import { Text } from '../../../../platform/screen/text';
+import { Status } from '../../../../utils/constants';
+import { ApiState } from '../models/api_state';
+import { DashboardOverviewRes, HomePopularRes } from '../models/dashboard_overview_res';
+import { dashboardContainer } from '../testing/fake_dashboard';
+import {
+  DashboardOverview,
+  overviewCardSlots,
+  overviewPlaceholderSlots,
+  type OverviewSlot,
+} from './dashboard_overview';
+
+jest.mock('../../../base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
+
+// Every place gets a card that names itself, so the test sees which places the payload switched on.
+const SLOTS: OverviewSlot[] = [
+  'liveBanner',
+  'topBlog',
+  'screener',
+  'trending',
+  'quilvane',
+  'morningStar',
+  'newsScanner',
+  'recentNews',
+  'simulator',
+  'popular',
+  'tradingHalts',
+  'portfolio',
+  'insiderTrades',
+  'billionaires',
+];
+const saved = { ...overviewCardSlots };
+const savedSkeleton = overviewPlaceholderSlots.screener;
+beforeAll(() => {
+  for (const name of SLOTS) overviewCardSlots[name] = () => <Text>{`card:${name}`}</Text>;
+  overviewPlaceholderSlots.screener = () => <Text>skeleton:screener</Text>;
+});
+afterAll(() => {
+  Object.assign(overviewCardSlots, saved);
+  overviewPlaceholderSlots.screener = savedSkeleton;
+});
+
+const shown = () => screen.queryAllByText(/^(card|skeleton):/).map((n) => n.props.children as string);
+const key = new BaseKeyValueRes();
+
+function mount(overview: DashboardOverviewRes) {
+  const d = dashboardContainer();
+  d.provider.overview = overview;
+  render(d.wrap(<DashboardOverview />));
+  return d;
+}
+
+test('every flag off and no blocks: only the insider trades card', () => {
+  mount(new DashboardOverviewRes({}));
+  expect(shown()).toEqual(['card:insiderTrades']);
+});
+
+test('every flag on: the cards in feed order', () => {
+  const d = mount(
+    new DashboardOverviewRes({
+      bannerBlog: {} as never,
+      marketScanner: key,
+      showTrending: true,
+      quilvaneDailyBlogs: {} as never,
+      morningStar: key,
+      showNewsScanner: true,
+      recentNews: {} as never,
+      showSimulator: true,
+      popular: new HomePopularRes('Popular', []),
+      showTradingHalts: true,
+      showPortfolio: true,
+      billionairesTabs: key,
+    }),
+  );
+  act(() => {
+    d.users.screenerData = new ApiState({ status: Status.loaded, data: { showOnHome: true } });
+    d.users.notifyListeners();
+  });
+  expect(shown()).toEqual(SLOTS.filter((s) => s !== 'liveBanner').map((s) => `card:${s}`));
+});
+
+test('the screener place: skeleton while its settings load, nothing when not wanted on Home', () => {
+  const d = mount(new DashboardOverviewRes({ marketScanner: key }));
+  act(() => {
+    d.users.screenerData = new ApiState({ status: Status.loading });
+    d.users.notifyListeners();
+  });
+  expect(shown()).toContain('skeleton:screener');
+  act(() => {
+    d.users.screenerData = new ApiState({ status: Status.loaded, data: { showOnHome: false } });
+    d.users.notifyListeners();
+  });
+  expect(shown()).toEqual(['card:insiderTrades']);
+});
+
+test('the live banner follows its flag alone', () => {
+  const d = mount(new DashboardOverviewRes({}));
+  act(() => {
+    d.provider.isLiveBannerVisible = true;
+    d.provider.notifyListeners();
+  });
+  expect(shown()).toEqual(['card:liveBanner', 'card:insiderTrades']);
+  act(() => {
+    d.provider.isLiveBannerVisible = false;
+    d.provider.notifyListeners();
+  });
+  expect(shown()).toEqual(['card:insiderTrades']);
+});
+
+test('a new payload without the popular block drops that card at once', () => {
+  const d = mount(new DashboardOverviewRes({ popular: new HomePopularRes('Popular', []) }));
+  expect(shown()).toContain('card:popular');
+  act(() => {
+    d.provider.overview = new DashboardOverviewRes({});
+    d.provider.notifyListeners();
+  });
+  expect(shown()).toEqual(['card:insiderTrades']);
+});
