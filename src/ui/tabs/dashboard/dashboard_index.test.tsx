@@ -1,7 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
+import { TickerHelper } from '../../../cluster/helper/ticker_helper';
+import { TickerStreamManager } from '../../../cluster/manager/ticker_stream_manager';
+import { LiveStreamEnum } from '../../../cluster/model/live_stream_enum';
+import { TickerSubscription } from '../../../cluster/model/ticker_subscription';
 import { HomeTabEnums } from '../../../models/home_tab_enums';
+import { navigatorKey } from '../../../platform/navigation/navigator_key';
+import { RootRouteKeyProvider } from '../../../platform/navigation/use_route_aware';
+import { setUpKit } from '../../base/testing/kit_harness';
 import { audio, FakeAudio } from '../../../platform/audio/audio';
 import { VibrationService } from '../../../service/vibration_service';
 import { DashboardIndex, HOME_SECTIONS } from './dashboard_index';
@@ -141,4 +148,38 @@ test('pull-to-refresh drops everything and reloads only the section in view', as
   expect(d.provider.refreshAllTabsSilently).toHaveBeenCalledTimes(1);
   expect(d.provider.fetchLiveStreamStatus).toHaveBeenCalledTimes(1);
   expect(d.provider.asked).toEqual([HomeTabEnums.crypto]);
+});
+
+describe('live prices while Home is covered', () => {
+  test('stopped when another page covers Home, the same symbols back when it is uncovered, all stopped on leave', async () => {
+    jest.useRealTimers();
+    await setUpKit();
+    jest.useFakeTimers();
+    const hub = TickerStreamManager.instance;
+    jest.spyOn(hub, 'subscriptions', 'get').mockReturnValue(
+      new Map([
+        ['AAPL', new TickerSubscription('AAPL', new Set([LiveStreamEnum.dashboardTrending]))],
+        ['MSFT', new TickerSubscription('MSFT', new Set([LiveStreamEnum.dashboardTrending]))],
+      ]),
+    );
+    const update = jest.spyOn(hub, 'updateScreenTickers').mockImplementation(() => {});
+    const stop = jest.spyOn(TickerHelper, 'stopAllDashboardTickers').mockImplementation(() => {});
+    d = dashboardContainer();
+    const { unmount } = render(
+      d.wrap(
+        <RootRouteKeyProvider routeKey={navigatorKey.currentRoute!.key}>
+          <DashboardIndex />
+        </RootRouteKeyProvider>,
+      ),
+    );
+    await act(async () => {});
+    expect(stop).not.toHaveBeenCalled();
+    act(() => void navigatorKey.push('WatchListIndex'));
+    expect(stop).toHaveBeenCalledTimes(1);
+    jest.spyOn(hub, 'subscriptions', 'get').mockReturnValue(new Map());
+    act(() => navigatorKey.pop());
+    expect(update).toHaveBeenCalledWith(LiveStreamEnum.dashboardTrending, ['AAPL', 'MSFT']);
+    unmount();
+    expect(stop).toHaveBeenCalledTimes(2);
+  });
 });
