@@ -6,7 +6,7 @@ async function signInToHome(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByTestId('dev-demo-sign-in').click({ timeout: 20_000 });
   await page.getByText('Skip').click({ timeout: 15_000 });
-  await expect(page.getByRole('tab', { name: /Home$/ })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 15_000 });
 }
 
 test('an app link address opened in the browser lands on its screen', async ({ page }) => {
@@ -19,7 +19,7 @@ test('an app link address opened in the browser lands on its screen', async ({ p
   await expect(page.getByText('SDIndex')).toBeVisible();
   // Its back button leads to the tab shell.
   await page.getByTestId('app-bar-back').click();
-  await expect(page.getByRole('tab', { name: /Home$/ })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 15_000 });
 
   await page.goto('/news/chipmakers-extend-rally-on-data-centre-orders');
   await expect(page.getByText('NewsDetailIndex').first()).toBeVisible({ timeout: 20_000 });

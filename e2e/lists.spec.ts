@@ -15,7 +15,7 @@ async function signedInApp(page: Page): Promise<void> {
     localStorage.setItem('@firstOpen', 'false');
   }, USER);
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: /Home$/ })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 20_000 });
 }
 
 async function open(page: Page, route: string): Promise<void> {

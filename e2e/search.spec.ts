@@ -7,7 +7,7 @@ async function signInToHome(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByTestId('dev-demo-sign-in').click({ timeout: 20_000 });
   await page.getByText('Skip').click({ timeout: 15_000 });
-  await expect(page.getByRole('tab', { name: /Home$/ })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 15_000 });
 }
 
 test('search "app" from Home shows stocks; the Crypto tab searches crypto', async ({ page }) => {

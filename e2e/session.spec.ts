@@ -34,7 +34,7 @@ test('the demo user signs in, adds and removes watchlist symbols, and both survi
   await page.goto('/');
   await page.getByTestId('dev-demo-sign-in').click({ timeout: 20_000 });
   await page.getByText('Skip').click({ timeout: 15_000 });
-  await expect(page.getByRole('tab', { name: /Home$/ })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 15_000 });
   expect(await storedWatchlist(page)).toContain('AAPL');
 
   // No reachable screen offers the star yet, so the journey calls the session as the rows do.
@@ -47,7 +47,7 @@ test('the demo user signs in, adds and removes watchlist symbols, and both survi
 
   // The addition is the back end's too: it is still there after a reload.
   await page.goto('/'); // a fresh load of the app, as a reload of its address
-  await expect(page.getByRole('tab', { name: /Home$/ })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 20_000 });
   await open(page, 'WatchListIndex');
   await expect(visibleText(page, 'DIS')).toBeVisible({ timeout: 15_000 });
 
@@ -63,7 +63,7 @@ test('the demo user signs in, adds and removes watchlist symbols, and both survi
 
   // After another reload the stored session comes back without it, and so does the list.
   await page.goto('/'); // a fresh load of the app, as a reload of its address
-  await expect(page.getByRole('tab', { name: /Home$/ })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 20_000 });
   await expect
     .poll(
       () =>

@@ -4,7 +4,7 @@ const TABS = ['Home', 'Scanner', 'Simulator', 'Insiders', 'Tools'];
 
 async function expectTabs(page: Page) {
   for (const tab of TABS)
-    await expect(page.getByRole('tab', { name: new RegExp(`${tab}$`) })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId(`bottom-tab-${tab}`)).toBeVisible({ timeout: 15_000 });
 }
 
 async function dev(page: Page, path: string, body: unknown) {

@@ -7,7 +7,7 @@ test('the app starts, passes the splash and shows the five-tab shell', async ({ 
   await page.getByTestId('dev-demo-sign-in').click({ timeout: 15_000 });
   await page.getByText('Skip').click({ timeout: 15_000 });
   for (const tab of ['Home', 'Scanner', 'Simulator', 'Insiders', 'Tools']) {
-    await expect(page.getByRole('tab', { name: new RegExp(`${tab}$`) })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId(`bottom-tab-${tab}`)).toBeVisible({ timeout: 15_000 });
   }
   await page.screenshot({ path: info.outputPath('tab-shell.png') });
   await info.attach('tab-shell', { path: info.outputPath('tab-shell.png'), contentType: 'image/png' });
