@@ -6,6 +6,7 @@ import { fail, ok } from '../lib/envelope';
 import type { TickerFixture } from '../lib/quotes';
 import type { DevRequest } from '../lib/router';
 import type { DevApp } from '../server';
+import { money } from '../lib/format';
 
 // The signed-in user's personal lists: watchlist, alerts and research reports, paged and filtered by
 // asset kind, plus the four add/remove calls that change them.
@@ -66,16 +67,6 @@ const DISPLAY_TYPE: Record<string, string> = {
   etf: 'ETF',
   mutual_fund: 'Mutual Fund',
 };
-
-function money(n: number, sign = false): string {
-  const digits = Math.abs(n) < 1 ? 4 : 2;
-  const body = Math.abs(n).toLocaleString('en-US', {
-    minimumFractionDigits: digits,
-    maximumFractionDigits: digits,
-  });
-  if (n < 0) return `-$${body}`;
-  return `${sign && n > 0 ? '+' : ''}$${body}`;
-}
 
 function compact(n: number): string {
   if (!n) return '-';

@@ -5,6 +5,7 @@ import { ok } from '../lib/envelope';
 import type { TickerFixture } from '../lib/quotes';
 import type { DevRequest } from '../lib/router';
 import type { DevApp } from '../server';
+import { money } from '../lib/format';
 
 // Search: the tab row, each asset kind's default list and term search, the news search, and the simple
 // search of tickers with news.
@@ -40,16 +41,6 @@ const TAB_PATHS: [string, string][] = [
   ['/etf/search', 'etf'],
   ['/mutual-funds/search', 'mutual_fund'],
 ];
-
-function money(n: number, sign = false): string {
-  const digits = Math.abs(n) < 1 ? 4 : 2;
-  const body = Math.abs(n).toLocaleString('en-US', {
-    minimumFractionDigits: digits,
-    maximumFractionDigits: digits,
-  });
-  if (n < 0) return `-$${body}`;
-  return `${sign && n > 0 ? '+' : ''}$${body}`;
-}
 
 function termOf(req: DevRequest): string {
   const v = req.body.term;
