@@ -1,29 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-
-// A user the local back end knows; its lists start from the back end's sample lists.
-const USER = {
-  _id: '65a1f0c2e4b0a1d2c3e4f501',
-  name: 'Avery Lin',
-  phone: '2025550143',
-  phone_code: '+1',
-  email: 'avery.lin@plenvo.test',
-};
+import { openRoute, storeDemoUser } from './support';
 
 async function signedInApp(page: Page): Promise<void> {
-  await page.addInitScript((user) => {
-    if (!localStorage.getItem('@userLogin')) localStorage.setItem('@userLogin', JSON.stringify(user));
-    localStorage.setItem('@firstOpen', 'false');
-  }, USER);
+  await storeDemoUser(page);
   await page.goto('/');
   await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 20_000 });
-}
-
-async function open(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => {
-    (globalThis as unknown as { __plenvoNavigator: { push(n: string): unknown } }).__plenvoNavigator.push(
-      name,
-    );
-  }, route);
 }
 
 /** The browser's way to a row's swipe actions: a long press on the row. */
@@ -35,7 +16,7 @@ const prices = (page: Page) => page.getByTestId('row-price').allInnerTexts();
 
 test('My Watchlist: live prices, filters, paging to the end and removing a row', async ({ page }, info) => {
   await signedInApp(page);
-  await open(page, 'WatchListIndex');
+  await openRoute(page, 'WatchListIndex');
   await expect(page.getByText('My Watchlist').first()).toBeVisible();
   await expect(page.getByText('AAPL', { exact: true })).toBeVisible({ timeout: 15_000 });
 
@@ -74,7 +55,7 @@ test('My Watchlist: live prices, filters, paging to the end and removing a row',
 
 test('My Alerts: editing a price alert checks the price against the current one', async ({ page }) => {
   await signedInApp(page);
-  await open(page, 'AlertIndex');
+  await openRoute(page, 'AlertIndex');
   await expect(page.getByText('My Alerts').first()).toBeVisible({ timeout: 15_000 });
   await page.getByRole('tab', { name: 'Crypto' }).click();
   await expect(page.getByText('ETHUSD', { exact: true })).toBeVisible();
@@ -104,7 +85,7 @@ test('My Alerts: editing a price alert checks the price against the current one'
 
 test('MORNINGSTAR Reports: a row opens its report inside the page', async ({ page }) => {
   await signedInApp(page);
-  await open(page, 'MorningStarReportsIndex');
+  await openRoute(page, 'MorningStarReportsIndex');
   await expect(page.getByText('MORNINGSTAR Reports').first()).toBeVisible({ timeout: 15_000 });
   await expect(
     page.getByText('View Report', { exact: true }).filter({ visible: true }).first(),

@@ -1,19 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-
-// A user the local back end knows; its watchlist and alerts start from the back end's sample lists.
-const USER = {
-  _id: '65a1f0c2e4b0a1d2c3e4f501',
-  name: 'Avery Lin',
-  phone: '2025550143',
-  phone_code: '+1',
-  email: 'avery.lin@plenvo.test',
-};
+import { storeDemoUser } from './support';
 
 async function openHome(page: Page): Promise<void> {
-  await page.addInitScript((user) => {
-    if (!localStorage.getItem('@userLogin')) localStorage.setItem('@userLogin', JSON.stringify(user));
-    localStorage.setItem('@firstOpen', 'false');
-  }, USER);
+  await storeDemoUser(page);
   await page.goto('/');
   await expect(page.getByTestId('dashboard-overview')).toBeVisible({ timeout: 30_000 });
 }

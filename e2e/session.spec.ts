@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openRoute } from './support';
 
 // The signed-in session in the browser build: the demo account signs in through the blocked-app check,
 // and watchlist changes are kept by the local back end across a reload.
@@ -8,14 +9,6 @@ interface SessionHandle {
   addToWatchlist(request: Record<string, string>, symbol: string): Promise<string | null>;
   removeFromWatchlist(request: Record<string, string>, symbol: string): Promise<string | null>;
   isInWatchlist(symbol: string): boolean;
-}
-
-async function open(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => {
-    (globalThis as unknown as { __plenvoNavigator: { push(n: string): unknown } }).__plenvoNavigator.push(
-      name,
-    );
-  }, route);
 }
 
 // Pages under the top one stay in the document, hidden: look only at what is shown.
@@ -48,7 +41,7 @@ test('the demo user signs in, adds and removes watchlist symbols, and both survi
   // The addition is the back end's too: it is still there after a reload.
   await page.goto('/'); // a fresh load of the app, as a reload of its address
   await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 20_000 });
-  await open(page, 'WatchListIndex');
+  await openRoute(page, 'WatchListIndex');
   await expect(visibleText(page, 'DIS')).toBeVisible({ timeout: 15_000 });
 
   // Remove it the way the rows do, then see the list follow.
@@ -76,7 +69,7 @@ test('the demo user signs in, adds and removes watchlist symbols, and both survi
       { timeout: 15_000 },
     )
     .toEqual([false, true]);
-  await open(page, 'WatchListIndex');
+  await openRoute(page, 'WatchListIndex');
   await expect(visibleText(page, 'AAPL')).toBeVisible({ timeout: 15_000 });
   await expect(visibleText(page, 'DIS')).toHaveCount(0);
 });
