@@ -267,7 +267,10 @@ describe('daily-pick push switch', () => {
       .spyOn(AdminData, 'getNotificationStatus')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     render(wrap(<DashboardQuilvane dailyBlogs={blogs} />));
-    await waitFor(() => expect(screen.getByTestId('quilvane-switch').props.value).toBe(false));
+    // The categories load one turn after mounting; the switch acts only once they are in.
+    await waitFor(() => expect(AdminData.getNotification).toHaveBeenCalled());
+    await act(async () => {});
+    expect(screen.getByTestId('quilvane-switch').props.value).toBe(false);
 
     await act(async () => fireEvent(screen.getByTestId('quilvane-switch'), 'valueChange', true));
     expect(screen.getByTestId('quilvane-updating')).toBeTruthy();
