@@ -8,9 +8,11 @@ mkdir -p test-results
 status=0
 
 step() {
-  echo "==> $1"
+  local name=$1 start=$SECONDS
+  echo "==> $name"
   shift
   "$@" || status=1
+  echo "<== $name ($((SECONDS - start)) s)"
 }
 
 step "typecheck" npx tsc --noEmit
