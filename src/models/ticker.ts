@@ -143,7 +143,6 @@ export type BaseTickerInit = {
   [K in keyof BaseTickerRes as BaseTickerRes[K] extends Function ? never : K]?: BaseTickerRes[K];
 };
 
-
 export class BaseTickerRes {
   id?: string;
   symbol?: string;

@@ -3,7 +3,7 @@ export async function loadAppFonts(): Promise<void> {
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const Font = require('expo-font') as typeof import('expo-font');
-     
+
     await Font.loadAsync({ Roboto: require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf') });
   } catch {
     // The system font stands in.
