@@ -1,26 +1,25 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppSearchManager } from '../../managers/app_search_manager';
-import type { HomeTabEnums } from '../../models/home_tab_enums';
 import { useWatch } from '../../platform/state/provider_scope';
 import { Status } from '../../utils/status';
 import { BaseLoaderContainer } from '../base/base_loader_container';
 import { BaseScaffold } from '../base/base_scaffold';
 import { BaseTabs } from '../base/base_tabs';
-import { TextEditingController } from '../base/text_editing_controller';
 import { useThemeManager } from '../theme/use_theme';
 import { BaseAppSearchData } from './base_app_search_data';
 import { BaseAppSearchField } from './base_app_search_field';
 import { SearchAppBar } from './search_app_bar';
 import { positionOfTab, tabOfSlug } from './search_tabs';
+import { useSearchTerm } from './use_search_term';
 
 /** The app-wide tabbed search, opened on a tab (route param `tab`, a `HomeTabEnums` name). */
 export function BaseAppSearch({ route }: { route?: { params?: { tab?: string } } }) {
   useThemeManager();
   const manager = useWatch(AppSearchManager);
-  const [tab, setTab] = useState<HomeTabEnums>(() => tabOfSlug(route?.params?.tab));
-  const [term, setTerm] = useState('');
-  const [controller] = useState(() => new TextEditingController());
+  const { tab, controller, selectTab, onChanged, onClear } = useSearchTerm(manager, () =>
+    tabOfSlug(route?.params?.tab),
+  );
 
   useEffect(() => {
     let live = true;
@@ -38,19 +37,7 @@ export function BaseAppSearch({ route }: { route?: { params?: { tab?: string } }
 
   const tabs = manager.tabsData.data ?? [];
   const onTab = (position: number) => {
-    if (manager.tabsData.status !== Status.loaded || position < 0 || position >= tabs.length) return;
-    const next = tabOfSlug(tabs[position].slug);
-    setTab(next);
-    void manager.getSearchData(term, next);
-  };
-  const onChanged = (text: string) => {
-    setTerm(text);
-    void manager.getSearchData(text, tab);
-  };
-  const onClear = () => {
-    controller.clear();
-    setTerm('');
-    manager.clearSearchData();
+    if (manager.tabsData.status === Status.loaded) selectTab(tabs, position);
   };
 
   return (

@@ -14,13 +14,13 @@ import { Status } from '../../utils/status';
 import { BaseLoaderContainer } from '../base/base_loader_container';
 import { BaseScaffold } from '../base/base_scaffold';
 import { BaseTabs } from '../base/base_tabs';
-import { TextEditingController } from '../base/text_editing_controller';
 import { useThemeManager } from '../theme/use_theme';
 import { BaseAppSearchData } from './base_app_search_data';
 import { BaseAppSearchField } from './base_app_search_field';
 import { SearchAppBar } from './search_app_bar';
-import { positionOfTab, tabOfSlug } from './search_tabs';
+import { positionOfTab } from './search_tabs';
 import { TabbedSearchSourceScope } from './tabbed_search_source_context';
+import { useSearchTerm } from './use_search_term';
 
 export interface TabbedSearchScreenParams {
   tabs: BaseKeyValueRes[];
@@ -38,9 +38,10 @@ export function TabbedSearchScreen({ route }: { route?: { params?: TabbedSearchS
     () => new TabbedSearchProvider(params?.endpoints ?? {}, params?.extraFields ?? {}),
   );
   useListenable(provider);
-  const [tab, setTab] = useState(HomeTabEnums.stocks);
-  const [term, setTerm] = useState('');
-  const [controller] = useState(() => new TextEditingController());
+  const { tab, term, controller, selectTab, onChanged, onClear } = useSearchTerm(
+    provider,
+    () => HomeTabEnums.stocks,
+  );
   const onResult = useLatest(params?.onResult);
 
   useEffect(() => {
@@ -49,21 +50,7 @@ export function TabbedSearchScreen({ route }: { route?: { params?: TabbedSearchS
   }, [provider]);
 
   const entry = provider.getSearchDataForTab(tab);
-  const onTab = (position: number) => {
-    if (position < 0 || position >= tabs.length) return;
-    const next = tabOfSlug(tabs[position].slug);
-    setTab(next);
-    void provider.getSearchData(term, next);
-  };
-  const onChanged = (text: string) => {
-    setTerm(text);
-    void provider.getSearchData(text, tab);
-  };
-  const onClear = () => {
-    controller.clear();
-    setTerm('');
-    provider.clearSearchData();
-  };
+  const onTab = (position: number) => selectTab(tabs, position);
 
   return (
     <TabbedSearchSourceScope source={provider}>
