@@ -1,4 +1,5 @@
 import { layer } from '../layer';
+import { FakeKeyValueStorage } from '../storage/fake_key_value_storage';
 
 /**
  * Small secrets of the signed-in user (the session token). Phones: the OS keychain/keystore
@@ -23,22 +24,4 @@ export const secureStore = layer<SecureStore>('secure store', () => {
 });
 
 /** In-memory store; also the test double (`failWith` makes every call reject). */
-export class MemorySecureStore implements SecureStore {
-  readonly data = new Map<string, string>();
-  failWith: Error | undefined;
-  private _check(): void {
-    if (this.failWith) throw this.failWith;
-  }
-  async getItem(key: string) {
-    this._check();
-    return this.data.get(key) ?? null;
-  }
-  async setItem(key: string, value: string) {
-    this._check();
-    this.data.set(key, value);
-  }
-  async removeItem(key: string) {
-    this._check();
-    this.data.delete(key);
-  }
-}
+export class MemorySecureStore extends FakeKeyValueStorage implements SecureStore {}
