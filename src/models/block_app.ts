@@ -1,4 +1,5 @@
 // Content of the blocked-app, sign-in and account-update screens.
+import type { InitOf } from '../models/init_of';
 import { Parser } from '../service/parser/parser';
 import { JsonReader, parseJsonObject, type JsonObject } from '../service/parser/json_reader';
 import { HomeLoginBoxRes } from './my_home';
@@ -9,20 +10,8 @@ export const defaultEmailDisclaimer =
   '<a href="privacy-policy" style="color:#1bb449;text-decoration:none;">Privacy Policy</a>' +
   '). You can unsubscribe anytime';
 
-export interface BlockAppInit {
-  title?: string | null;
-  image?: string | null;
-  points?: BaseKeyValueRes[];
-  blockAppBox?: HomeLoginBoxRes | null;
-  allAppBox?: HomeLoginBoxRes | null;
-  updateYourPhone?: HomeLoginBoxRes | null;
-  updateYourEmail?: HomeLoginBoxRes | null;
-  agreeUrl?: string;
-  advertiserId?: string;
-  advertiserUrl?: string;
-  emailDisclaimer?: string;
-  emailCampaignIds?: string[];
-}
+/** The data members of `BlockAppRes`, each optional: what its constructor takes. */
+export type BlockAppInit = InitOf<BlockAppRes>;
 
 export class BlockAppRes {
   readonly title: string | null;

@@ -1,20 +1,9 @@
 // A politician's trade, and a titled list of them.
+import type { InitOf } from '../models/init_of';
 import { JsonReader, type JsonObject } from '../service/parser/json_reader';
 
-export interface PoliticianTradeInit {
-  image?: string;
-  userName?: string;
-  userSlug?: string;
-  symbol?: string;
-  name?: string;
-  type?: string;
-  userImage?: string;
-  office?: string;
-  exchangeShortName?: string;
-  amount?: string;
-  transactionDate?: string;
-  receivedDate?: string;
-}
+/** The data members of `PoliticianTradeRes`, each optional: what its constructor takes. */
+export type PoliticianTradeInit = InitOf<PoliticianTradeRes>;
 
 export class PoliticianTradeRes {
   /** Company logo. */

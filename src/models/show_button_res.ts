@@ -1,16 +1,9 @@
 // The simulator's trade-button block that travels inside a ticker record under "show_button".
+import type { InitOf } from '../models/init_of';
 import { JsonReader, type JsonObject } from '../service/parser/json_reader';
 
-export interface ShowButtonInit {
-  alreadyTraded?: boolean;
-  btn1?: string;
-  btn2?: string;
-  btn3?: string;
-  orderPrice?: number;
-  tradeId?: number;
-  orderChange?: number;
-  orderType?: string;
-}
+/** The data members of `ShowButtonRes`, each optional: what its constructor takes. */
+export type ShowButtonInit = InitOf<ShowButtonRes>;
 
 export class ShowButtonRes {
   alreadyTraded?: boolean;

@@ -1,5 +1,6 @@
 // The shared record of one tradable symbol (stock, coin, pair, index, commodity or fund). Each response fills
 // only the few members its screen shows; decoding is strict, so a value of the wrong JSON kind fails it.
+import type { InitOf } from './init_of';
 import {
   asJsonObject,
   isJsonObject,
@@ -139,9 +140,7 @@ export class AdditionalInfoRes {
 }
 
 /** The data members of a ticker record, each optional: what `new BaseTickerRes(…)` takes. */
-export type BaseTickerInit = {
-  [K in keyof BaseTickerRes as BaseTickerRes[K] extends Function ? never : K]?: BaseTickerRes[K];
-};
+export type BaseTickerInit = InitOf<BaseTickerRes>;
 
 export class BaseTickerRes {
   id?: string;

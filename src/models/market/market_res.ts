@@ -1,15 +1,9 @@
 // A node of a server-driven menu or tab strip.
+import type { InitOf } from '../../models/init_of';
 import { JsonReader, type JsonObject, type JsonValue } from '../../service/parser/json_reader';
 
-export interface MarketResDataInit {
-  icon?: string;
-  slug?: string;
-  title?: string;
-  data?: MarketResData[];
-  filter?: JsonValue[];
-  applyFilter?: JsonValue;
-  value?: string;
-}
+/** The data members of `MarketResData`, each optional: what its constructor takes. */
+export type MarketResDataInit = InitOf<MarketResData>;
 
 export class MarketResData {
   icon?: string;

@@ -1,24 +1,9 @@
 // The scanner's local choices: filter bounds and the sort column.
+import type { InitOf } from '../../../../models/init_of';
 import { realText } from '../../../../service/parser/real_text';
 
-export interface ScreenerFilterInit {
-  bidMin?: number;
-  bidMax?: number;
-  askMin?: number;
-  askMax?: number;
-  lastTradeMin?: number;
-  lastTradeMax?: number;
-  netChangeMin?: number;
-  netChangeMax?: number;
-  percentChangeMin?: number;
-  percentChangeMax?: number;
-  volumeMin?: number;
-  volumeMax?: number;
-  dollarVolumeMin?: number;
-  dollarVolumeMax?: number;
-  sector?: string;
-  symbolCompany?: string;
-}
+/** The data members of `ScreenerFilterParams`, each optional: what its constructor takes. */
+export type ScreenerFilterInit = InitOf<ScreenerFilterParams>;
 
 /**
  * The scanner's filter values; all absent means no filter. Bounds are inclusive and apply to the current

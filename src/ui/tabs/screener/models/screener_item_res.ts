@@ -1,31 +1,11 @@
 // The row of every market-data stream: scanner, top gainers and losers, and batched quotes.
+import type { InitOf } from '../../../../models/init_of';
 import { JsonReader, type JsonObject } from '../../../../service/parser/json_reader';
 import { Parser } from '../../../../service/parser/parser';
 import { StockVotesResHolder } from './stock_votes_res';
 
-export interface ScreenerItemInit {
-  symbol?: string;
-  name?: string;
-  image?: string;
-  sector?: string;
-  bidPrice?: number;
-  askPrice?: number;
-  preMarketLast?: number;
-  preMarketChange?: number;
-  preMarketPercentChange?: number;
-  preMarketVolume?: number;
-  postMarketLast?: number;
-  postMarketChange?: number;
-  postMarketPercentChange?: number;
-  postMarketVolume?: number;
-  last?: number;
-  change?: number;
-  percentChange?: number;
-  accumulatedVolume?: number;
-  totalBull?: number;
-  totalBear?: number;
-  isTradingHalted?: boolean;
-}
+/** The data members of `ScreenerItemRes`, each optional: what its constructor takes. */
+export type ScreenerItemInit = InitOf<ScreenerItemRes>;
 
 /** One stock row, immutable. Numbers are integers or reals as sent. */
 export class ScreenerItemRes {

@@ -1,3 +1,4 @@
+import type { InitOf } from '../../../../../models/init_of';
 import { quoteStreamBaseUrl, quoteStreamSettings } from '../../../../../cluster/helper/quote_stream_settings';
 import { AppConfig } from '../../../../../config/app_config';
 import { timers } from '../../../../../platform/timers/timers';
@@ -22,15 +23,8 @@ export function simulatorEnumText(screen: SimulatorEnum): string {
   return `SimulatorEnum.${screen}`;
 }
 
-export interface StockDataManagerInit {
-  symbol?: string;
-  price?: number;
-  change?: number;
-  changesPercentage?: number;
-  type?: string;
-  previousClose?: number;
-  time?: string;
-}
+/** The data members of `StockDataManagerRes`, each optional: what its constructor takes. */
+export type StockDataManagerInit = InitOf<StockDataManagerRes>;
 
 /** One price update of the market session running now. */
 export class StockDataManagerRes {
