@@ -1,4 +1,7 @@
 /** Two projects: unit (plain Node, real local servers) and component (jest-expo, Testing Library). */
+// `@/x` is `src/x`, as in tsconfig.json (Metro and the jest-expo preset read the same paths).
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   projects: [
     {
@@ -8,6 +11,7 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['node_modules/(?!(expo|eventsource-parser|@date-fns|date-fns)/)'],
       setupFiles: ['<rootDir>/test/setup_unit.ts'],
+      moduleNameMapper: alias,
     },
     {
       displayName: 'component',

@@ -1,8 +1,8 @@
 // Unit tests run in plain Node: every platform layer gets its fake before any code reaches for it.
-import { appInfo, fakeAppInfo } from '../src/platform/app_info/app_info';
-import { connectivity, FakeConnectivity } from '../src/platform/connectivity/connectivity';
-import { FakeKeyValueStorage } from '../src/platform/storage/fake_key_value_storage';
-import { keyValueStorage } from '../src/platform/storage/key_value_storage';
+import { appInfo, fakeAppInfo } from '@/platform/app_info/app_info';
+import { connectivity, FakeConnectivity } from '@/platform/connectivity/connectivity';
+import { FakeKeyValueStorage } from '@/platform/storage/fake_key_value_storage';
+import { keyValueStorage } from '@/platform/storage/key_value_storage';
 
 keyValueStorage.set(new FakeKeyValueStorage());
 connectivity.set(new FakeConnectivity(true));

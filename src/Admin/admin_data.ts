@@ -1,10 +1,10 @@
-import { AppConfig } from '../config/app_config';
-import { Preference } from '../database/preference';
-import { appInfo } from '../platform/app_info/app_info';
-import { KeyService } from '../service/key_service';
-import { showAllowBlogsNotifier } from '../utils/constants';
-import { ToasterEnum, TopSnackbar } from '../utils/top_snackbar';
-import { Utils } from '../utils/utils';
+import { AppConfig } from '@/config/app_config';
+import { Preference } from '@/database/preference';
+import { appInfo } from '@/platform/app_info/app_info';
+import { KeyService } from '@/service/key_service';
+import { showAllowBlogsNotifier } from '@/utils/constants';
+import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
+import { Utils } from '@/utils/utils';
 import { fetchAdminResponse } from './helper/admin_api';
 import { AdminBaseRes } from './models/admin_base_res';
 import { AdminNotificationModel, adminNotificationListFromJson } from './models/admin_notification_model';

@@ -1,8 +1,8 @@
 import { startDevServer, type DevServer } from '../../devserver/server';
-import { AppConfig, developmentSettings } from '../config/app_config';
-import { Preference } from '../database/preference';
-import { showAllowBlogsNotifier } from '../utils/constants';
-import { TopSnackbar } from '../utils/top_snackbar';
+import { AppConfig, developmentSettings } from '@/config/app_config';
+import { Preference } from '@/database/preference';
+import { showAllowBlogsNotifier } from '@/utils/constants';
+import { TopSnackbar } from '@/utils/top_snackbar';
 import { AdminData } from './admin_data';
 import { AdminNotificationModel } from './models/admin_notification_model';
 

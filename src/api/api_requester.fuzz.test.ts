@@ -1,10 +1,10 @@
 // Malformed answers of every kind: the request function never throws, never reports success, and closes
 // its progress dialog exactly once.
 import { startDevServer, type DevServer } from '../../devserver/server';
-import { AppConfig, developmentSettings } from '../config/app_config';
-import { Preference } from '../database/preference';
-import { overlayStore } from '../platform/overlay/overlay_store';
-import { progressOverlayKind } from '../utils/global_progress_dialog';
+import { AppConfig, developmentSettings } from '@/config/app_config';
+import { Preference } from '@/database/preference';
+import { overlayStore } from '@/platform/overlay/overlay_store';
+import { progressOverlayKind } from '@/utils/global_progress_dialog';
 import { apiRequest } from './api_requester';
 import * as sideEffects from './envelope_side_effects';
 

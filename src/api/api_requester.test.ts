@@ -1,18 +1,18 @@
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { ok } from '../../devserver/lib/envelope';
-import { AppConfig, developmentSettings } from '../config/app_config';
-import { Preference } from '../database/preference';
-import { UserRes } from '../models/user';
-import { appInfo, fakeAppInfo } from '../platform/app_info/app_info';
-import { connectivity, FakeConnectivity } from '../platform/connectivity/connectivity';
-import { overlayStore } from '../platform/overlay/overlay_store';
-import { appsFlyerSdk, RecordingAppsFlyerSdk } from '../platform/sdk/appsflyer/appsflyer';
-import { MemorySecureStore, secureStore } from '../platform/secure_store/secure_store';
-import { FakeKeyValueStorage } from '../platform/storage/fake_key_value_storage';
-import { keyValueStorage } from '../platform/storage/key_value_storage';
-import { FakeTimers, timers } from '../platform/timers/timers';
-import { KeyService } from '../service/key_service';
-import { progressOverlayKind } from '../utils/global_progress_dialog';
+import { AppConfig, developmentSettings } from '@/config/app_config';
+import { Preference } from '@/database/preference';
+import { UserRes } from '@/models/user';
+import { appInfo, fakeAppInfo } from '@/platform/app_info/app_info';
+import { connectivity, FakeConnectivity } from '@/platform/connectivity/connectivity';
+import { overlayStore } from '@/platform/overlay/overlay_store';
+import { appsFlyerSdk, RecordingAppsFlyerSdk } from '@/platform/sdk/appsflyer/appsflyer';
+import { MemorySecureStore, secureStore } from '@/platform/secure_store/secure_store';
+import { FakeKeyValueStorage } from '@/platform/storage/fake_key_value_storage';
+import { keyValueStorage } from '@/platform/storage/key_value_storage';
+import { FakeTimers, timers } from '@/platform/timers/timers';
+import { KeyService } from '@/service/key_service';
+import { progressOverlayKind } from '@/utils/global_progress_dialog';
 import {
   apiRequest,
   convertToHttpMultipart,

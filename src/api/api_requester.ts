@@ -1,17 +1,17 @@
 // The one REST request function and its helpers. It never throws: every failure comes back as an
 // `ApiResponse` with `status` false and a text for the user.
-import { AppConfig } from '../config/app_config';
-import { Preference } from '../database/preference';
-import { appInfo } from '../platform/app_info/app_info';
-import { connectivity } from '../platform/connectivity/connectivity';
-import { overlayStore } from '../platform/overlay/overlay_store';
-import { timers } from '../platform/timers/timers';
-import { AppsFlyerService } from '../service/apps_flyer_service';
-import { KeyService } from '../service/key_service';
-import { Parser } from '../service/parser/parser';
-import { isJsonObject } from '../service/parser/json_reader';
-import { progressOverlayKind } from '../utils/global_progress_dialog';
-import { isSecretKey, Utils } from '../utils/utils';
+import { AppConfig } from '@/config/app_config';
+import { Preference } from '@/database/preference';
+import { appInfo } from '@/platform/app_info/app_info';
+import { connectivity } from '@/platform/connectivity/connectivity';
+import { overlayStore } from '@/platform/overlay/overlay_store';
+import { timers } from '@/platform/timers/timers';
+import { AppsFlyerService } from '@/service/apps_flyer_service';
+import { KeyService } from '@/service/key_service';
+import { Parser } from '@/service/parser/parser';
+import { isJsonObject } from '@/service/parser/json_reader';
+import { progressOverlayKind } from '@/utils/global_progress_dialog';
+import { isSecretKey, Utils } from '@/utils/utils';
 import { ApiResponse, Extra } from './api_response';
 import { Apis } from './apis';
 import { applyEnvelopeSideEffects } from './envelope_side_effects';

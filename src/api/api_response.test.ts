@@ -1,4 +1,4 @@
-import { JsonDecodeError } from '../service/parser/json_reader';
+import { JsonDecodeError } from '@/service/parser/json_reader';
 import {
   AdManagersRes,
   ApiResponse,

@@ -1,8 +1,8 @@
 // The response envelope {status, message, data, extra} and the records its extra block nests.
-import { HomeLoginBoxRes } from '../models/my_home';
-import { InAppNotification } from '../models/in_app_msg';
-import { Parser } from '../service/parser/parser';
-import { asJsonObject, JsonReader, type JsonObject, type JsonValue } from '../service/parser/json_reader';
+import { HomeLoginBoxRes } from '@/models/my_home';
+import { InAppNotification } from '@/models/in_app_msg';
+import { Parser } from '@/service/parser/parser';
+import { asJsonObject, JsonReader, type JsonObject, type JsonValue } from '@/service/parser/json_reader';
 
 /** The server's default texts; kept under "@localDataBase". */
 export class MessageRes {

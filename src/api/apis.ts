@@ -1,4 +1,4 @@
-import { AppConfig } from '../config/app_config';
+import { AppConfig } from '@/config/app_config';
 
 /** Base addresses of the REST API. */
 export const Apis = {

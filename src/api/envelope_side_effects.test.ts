@@ -1,14 +1,14 @@
 import { startDevServer, type DevServer } from '../../devserver/server';
-import { AppConfig, developmentSettings } from '../config/app_config';
-import { Preference } from '../database/preference';
-import { MAINTENANCE_OVERLAY } from '../maintenance/box';
-import { FakeContainerRef } from '../platform/navigation/fake_container_ref';
-import { navigatorKey } from '../platform/navigation/navigator_key';
-import { overlayStore } from '../platform/overlay/overlay_store';
-import { keyValueStorage } from '../platform/storage/key_value_storage';
-import { FakeKeyValueStorage } from '../platform/storage/fake_key_value_storage';
-import { POPUP_AD_OVERLAY } from '../service/ad_sheet';
-import { IN_APP_OVERLAY, type InAppViewProps } from '../service/in_app/in_app_views';
+import { AppConfig, developmentSettings } from '@/config/app_config';
+import { Preference } from '@/database/preference';
+import { MAINTENANCE_OVERLAY } from '@/maintenance/box';
+import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { overlayStore } from '@/platform/overlay/overlay_store';
+import { keyValueStorage } from '@/platform/storage/key_value_storage';
+import { FakeKeyValueStorage } from '@/platform/storage/fake_key_value_storage';
+import { POPUP_AD_OVERLAY } from '@/service/ad_sheet';
+import { IN_APP_OVERLAY, type InAppViewProps } from '@/service/in_app/in_app_views';
 import { Extra } from './api_response';
 import { applyEnvelopeSideEffects, envelopeFlags, externalLinks } from './envelope_side_effects';
 

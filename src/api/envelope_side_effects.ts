@@ -1,20 +1,20 @@
-import { AppConfig } from '../config/app_config';
-import { Preference } from '../database/preference';
-import { showMaintenanceDialog } from '../maintenance/box';
-import type { InAppNotification } from '../models/in_app_msg';
-import { appInfo } from '../platform/app_info/app_info';
-import { navigatorKey } from '../platform/navigation/navigator_key';
-import { rootContext } from '../platform/state';
-import { addOnSheetManagers } from '../service/ad_sheet';
+import { AppConfig } from '@/config/app_config';
+import { Preference } from '@/database/preference';
+import { showMaintenanceDialog } from '@/maintenance/box';
+import type { InAppNotification } from '@/models/in_app_msg';
+import { appInfo } from '@/platform/app_info/app_info';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { rootContext } from '@/platform/state';
+import { addOnSheetManagers } from '@/service/ad_sheet';
 import {
   showInAppCard,
   showInAppImageOnly,
   showInAppModal,
   showInAppTopBanner,
   type InAppHandle,
-} from '../service/in_app/in_app_views';
-import { KeyService } from '../service/key_service';
-import { Utils } from '../utils/utils';
+} from '@/service/in_app/in_app_views';
+import { KeyService } from '@/service/key_service';
+import { Utils } from '@/utils/utils';
 import { MaintenanceDialog, type Extra } from './api_response';
 import { envelopeFlags } from './envelope_flags';
 

@@ -1,12 +1,12 @@
 // The profile-photo upload: its own client with 20-second limits, and the photo recompression.
-import { Preference } from '../database/preference';
-import { imageCompressor } from '../platform/image_compressor/image_compressor';
-import { overlayStore } from '../platform/overlay/overlay_store';
-import { timers } from '../platform/timers/timers';
-import { Parser } from '../service/parser/parser';
-import { isJsonObject } from '../service/parser/json_reader';
-import { progressOverlayKind } from '../utils/global_progress_dialog';
-import { Utils } from '../utils/utils';
+import { Preference } from '@/database/preference';
+import { imageCompressor } from '@/platform/image_compressor/image_compressor';
+import { overlayStore } from '@/platform/overlay/overlay_store';
+import { timers } from '@/platform/timers/timers';
+import { Parser } from '@/service/parser/parser';
+import { isJsonObject } from '@/service/parser/json_reader';
+import { progressOverlayKind } from '@/utils/global_progress_dialog';
+import { Utils } from '@/utils/utils';
 import { ApiClient, buildMultipartBody, decodeBody, defaultErrorText, getHeaders } from './api_requester';
 import { ApiResponse } from './api_response';
 import { Apis } from './apis';

@@ -1,10 +1,10 @@
-import { AppConfig, developmentSettings } from '../config/app_config';
-import { Preference } from '../database/preference';
-import { UserRes } from '../models/user';
-import { backgroundTasks, RecordingBackgroundTasks } from '../platform/background_tasks/background_tasks';
-import { FakeHomeWidget, homeWidget } from '../platform/home_widget/home_widget';
-import { FakeKeyValueStorage } from '../platform/storage/fake_key_value_storage';
-import { keyValueStorage } from '../platform/storage/key_value_storage';
+import { AppConfig, developmentSettings } from '@/config/app_config';
+import { Preference } from '@/database/preference';
+import { UserRes } from '@/models/user';
+import { backgroundTasks, RecordingBackgroundTasks } from '@/platform/background_tasks/background_tasks';
+import { FakeHomeWidget, homeWidget } from '@/platform/home_widget/home_widget';
+import { FakeKeyValueStorage } from '@/platform/storage/fake_key_value_storage';
+import { keyValueStorage } from '@/platform/storage/key_value_storage';
 import { callbackDispatcher, clearWidgetUser } from './callback_dispatcher';
 
 let bridge: FakeHomeWidget;

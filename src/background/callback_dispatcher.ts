@@ -1,9 +1,9 @@
-import { AppConfig } from '../config/app_config';
-import { Preference } from '../database/preference';
-import { backgroundTasks } from '../platform/background_tasks/background_tasks';
-import { homeWidget } from '../platform/home_widget/home_widget';
-import { KeyService } from '../service/key_service';
-import { Utils } from '../utils/utils';
+import { AppConfig } from '@/config/app_config';
+import { Preference } from '@/database/preference';
+import { backgroundTasks } from '@/platform/background_tasks/background_tasks';
+import { homeWidget } from '@/platform/home_widget/home_widget';
+import { KeyService } from '@/service/key_service';
+import { Utils } from '@/utils/utils';
 
 export const WIDGET_UUID_KEY = 'widget_uuid';
 export const WIDGET_USER_ID_KEY = 'widget_user_id';

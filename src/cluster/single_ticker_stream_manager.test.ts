@@ -1,12 +1,12 @@
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { streamsHub } from '../../devserver/routes/streams';
-import { AppConfig, developmentSettings } from '../config/app_config';
-import { Container, setRootContainer } from '../platform/state';
-import { FakeTimers, timers } from '../platform/timers/timers';
-import type { QuoteBatch, QuoteRow } from '../service/sse/quote_batch';
-import { ScreenerItemRes } from '../ui/tabs/screener/models/screener_item_res';
-import { screenerResFromJson } from '../ui/tabs/screener/models/screener_res';
-import { setCurrentMarketSettings } from '../utils/market_status';
+import { AppConfig, developmentSettings } from '@/config/app_config';
+import { Container, setRootContainer } from '@/platform/state';
+import { FakeTimers, timers } from '@/platform/timers/timers';
+import type { QuoteBatch, QuoteRow } from '@/service/sse/quote_batch';
+import { ScreenerItemRes } from '@/ui/tabs/screener/models/screener_item_res';
+import { screenerResFromJson } from '@/ui/tabs/screener/models/screener_res';
+import { setCurrentMarketSettings } from '@/utils/market_status';
 import { quoteStreamPort } from './helper/quote_stream_settings';
 import { SingleTickerStreamManager } from './single_ticker_stream_manager';
 

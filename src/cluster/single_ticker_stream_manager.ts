@@ -1,7 +1,7 @@
-import { BatchTickerSSEClient } from '../service/sse/batch_ticker_sse_client';
-import type { QuoteBatch, QuoteDecoder, QuoteRow } from '../service/sse/quote_batch';
-import { decodeQuoteRow } from '../service/sse/quote_row_decoder';
-import { emptyStream, type SingleStream } from '../service/sse/stream';
+import { BatchTickerSSEClient } from '@/service/sse/batch_ticker_sse_client';
+import type { QuoteBatch, QuoteDecoder, QuoteRow } from '@/service/sse/quote_batch';
+import { decodeQuoteRow } from '@/service/sse/quote_row_decoder';
+import { emptyStream, type SingleStream } from '@/service/sse/stream';
 import { quoteStreamBaseUrl } from './helper/quote_stream_settings';
 
 /**

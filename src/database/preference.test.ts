@@ -1,9 +1,9 @@
-import { MessageRes } from '../api/api_response';
-import { UserOrdersCheck, UserRes } from '../models/user';
-import { clock, FakeClock } from '../platform/clock/clock';
-import { MemorySecureStore, secureStore } from '../platform/secure_store/secure_store';
-import { FakeKeyValueStorage } from '../platform/storage/fake_key_value_storage';
-import { keyValueStorage } from '../platform/storage/key_value_storage';
+import { MessageRes } from '@/api/api_response';
+import { UserOrdersCheck, UserRes } from '@/models/user';
+import { clock, FakeClock } from '@/platform/clock/clock';
+import { MemorySecureStore, secureStore } from '@/platform/secure_store/secure_store';
+import { FakeKeyValueStorage } from '@/platform/storage/fake_key_value_storage';
+import { keyValueStorage } from '@/platform/storage/key_value_storage';
 import { Preference, PreferenceKeys } from './preference';
 
 const DAY = 86_400_000;

@@ -1,10 +1,10 @@
-import { MessageRes } from '../api/api_response';
-import { UserOrdersCheck, UserRes, userResFromJson } from '../models/user';
-import { parseJsonObject } from '../service/parser/json_reader';
-import { Parser } from '../service/parser/parser';
-import { clock } from '../platform/clock/clock';
-import { secureStore } from '../platform/secure_store/secure_store';
-import { keyValueStorage, type KeyValueStorage } from '../platform/storage/key_value_storage';
+import { MessageRes } from '@/api/api_response';
+import { UserOrdersCheck, UserRes, userResFromJson } from '@/models/user';
+import { parseJsonObject } from '@/service/parser/json_reader';
+import { Parser } from '@/service/parser/parser';
+import { clock } from '@/platform/clock/clock';
+import { secureStore } from '@/platform/secure_store/secure_store';
+import { keyValueStorage, type KeyValueStorage } from '@/platform/storage/key_value_storage';
 
 /** Theme choice in the order stored as its index. */
 export type ThemeMode = 'system' | 'light' | 'dark';

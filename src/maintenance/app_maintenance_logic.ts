@@ -1,6 +1,6 @@
-import { envelopeFlags } from '../api/envelope_flags';
-import { connectivity } from '../platform/connectivity/connectivity';
-import { navigatorKey } from '../platform/navigation/navigator_key';
+import { envelopeFlags } from '@/api/envelope_flags';
+import { connectivity } from '@/platform/connectivity/connectivity';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { closeMaintenanceDialog } from './box';
 
 /** Back to a fresh tab shell: pop to the first route and replace it. */

@@ -1,4 +1,4 @@
-import { overlayStore } from '../platform/overlay/overlay_store';
+import { overlayStore } from '@/platform/overlay/overlay_store';
 
 export const MAINTENANCE_OVERLAY = 'maintenance';
 

@@ -1,9 +1,9 @@
-import { apiRequest } from '../api/api_requester';
-import { HomeTabEnums } from '../models/home_tab_enums';
-import { BaseKeyValueRes } from '../models/stockDetail/overview';
-import { ApiState } from '../utils/api_state';
-import { Status } from '../utils/status';
-import { Utils } from '../utils/utils';
+import { apiRequest } from '@/api/api_requester';
+import { HomeTabEnums } from '@/models/home_tab_enums';
+import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { ApiState } from '@/utils/api_state';
+import { Status } from '@/utils/status';
+import { Utils } from '@/utils/utils';
 import { ITabbedSearchSource } from './i_tabbed_search_source';
 
 /** The tab row used when the server's list cannot be had; each slug is a `HomeTabEnums` name. */

@@ -1,8 +1,8 @@
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { overviewCardsControl } from '../../devserver/routes/overview_cards';
-import { AppConfig, developmentSettings } from '../config/app_config';
-import { FakeTimers, timers } from '../platform/timers/timers';
-import { Status } from '../utils/constants';
+import { AppConfig, developmentSettings } from '@/config/app_config';
+import { FakeTimers, timers } from '@/platform/timers/timers';
+import { Status } from '@/utils/constants';
 import { DashboardScreenerProvider } from './dashboard_screener_provider';
 
 // The provider reaches the session through the root context only; none here, so the default port.

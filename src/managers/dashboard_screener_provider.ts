@@ -1,13 +1,13 @@
-import { AppConfig } from '../config/app_config';
-import { rootContext } from '../platform/state';
-import { timers } from '../platform/timers/timers';
-import type { StreamSubscription } from '../service/sse/stream';
-import { ApiState } from '../utils/api_state';
-import { Status } from '../utils/constants';
-import { Utils } from '../utils/utils';
-import { ScreenerSSEClient } from '../ui/tabs/screener/client/screener_sse_client';
-import type { ScreenerItemRes } from '../ui/tabs/screener/models/screener_item_res';
-import { getUserFriendlyError, ReconnectionMixin } from '../ui/tabs/screener/provider/reconnection_mixin';
+import { AppConfig } from '@/config/app_config';
+import { rootContext } from '@/platform/state';
+import { timers } from '@/platform/timers/timers';
+import type { StreamSubscription } from '@/service/sse/stream';
+import { ApiState } from '@/utils/api_state';
+import { Status } from '@/utils/constants';
+import { Utils } from '@/utils/utils';
+import { ScreenerSSEClient } from '@/ui/tabs/screener/client/screener_sse_client';
+import type { ScreenerItemRes } from '@/ui/tabs/screener/models/screener_item_res';
+import { getUserFriendlyError, ReconnectionMixin } from '@/ui/tabs/screener/provider/reconnection_mixin';
 import { UserManager } from './user_manager';
 
 /** The gainers stream's port when the user's scanner settings name none. */

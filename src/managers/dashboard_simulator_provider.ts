@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../platform/state/change_notifier';
+import { ChangeNotifier } from '@/platform/state/change_notifier';
 
 /**
  * State of the simulator card on the Home Overview; the simulator work fills in its holdings. `reset`

@@ -1,5 +1,5 @@
-import { rootContext } from '../platform/state';
-import { deepLinkHooks } from '../service/links/deep_link_hooks';
+import { rootContext } from '@/platform/state';
+import { deepLinkHooks } from '@/service/links/deep_link_hooks';
 import { ScannerSource, ScreenerProvider } from './screener_provider';
 import { UserManager } from './user_manager';
 

@@ -1,7 +1,7 @@
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { ok } from '../../devserver/lib/envelope';
-import { AppConfig, developmentSettings } from '../config/app_config';
-import { GainLoseSortConfig } from '../models/gain_lose_more_res';
+import { AppConfig, developmentSettings } from '@/config/app_config';
+import { GainLoseSortConfig } from '@/models/gain_lose_more_res';
 import { GainLoseMoreProvider } from './gain_lose_more_provider';
 
 let server: DevServer;

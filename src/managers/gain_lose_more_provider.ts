@@ -1,7 +1,7 @@
-import { apiRequest } from '../api/api_requester';
-import { GainLoseMoreRes, GainLoseSortConfig } from '../models/gain_lose_more_res';
-import { ChangeNotifier } from '../platform/state/change_notifier';
-import { Utils } from '../utils/utils';
+import { apiRequest } from '@/api/api_requester';
+import { GainLoseMoreRes, GainLoseSortConfig } from '@/models/gain_lose_more_res';
+import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { Utils } from '@/utils/utils';
 
 /**
  * App-wide state of a full gainers or losers list. Least form: the current page, the sort choice and its

@@ -1,7 +1,7 @@
-import type { HomeTabEnums } from '../models/home_tab_enums';
-import { navigatorKey } from '../platform/navigation';
-import { ChangeNotifier, rootContext } from '../platform/state';
-import { RouteNames } from '../routes/route_names';
+import type { HomeTabEnums } from '@/models/home_tab_enums';
+import { navigatorKey } from '@/platform/navigation';
+import { ChangeNotifier, rootContext } from '@/platform/state';
+import { RouteNames } from '@/routes/route_names';
 import { UserManager } from './user_manager';
 
 /** App-wide bits of state: the open entry of the questions-and-answers list, and the news-list push. */

@@ -1,6 +1,6 @@
-import type { BaseTickerRes } from '../models/ticker';
-import { ChangeNotifier } from '../platform/state/change_notifier';
-import { Status } from '../utils/constants';
+import type { BaseTickerRes } from '@/models/ticker';
+import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { Status } from '@/utils/constants';
 
 /** The events record a market section's events list shows. */
 export interface HomeEventsList {

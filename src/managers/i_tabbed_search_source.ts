@@ -1,12 +1,12 @@
-import { apiRequest, defaultErrorText } from '../api/api_requester';
-import type { ApiResponse } from '../api/api_response';
-import { HomeTabEnums } from '../models/home_tab_enums';
-import { BaseSearchRes } from '../models/search';
-import { isJsonObject } from '../service/parser/json_reader';
-import { ChangeNotifier } from '../platform/state/change_notifier';
-import { ApiState } from '../utils/api_state';
-import { Status } from '../utils/status';
-import { Utils } from '../utils/utils';
+import { apiRequest, defaultErrorText } from '@/api/api_requester';
+import type { ApiResponse } from '@/api/api_response';
+import { HomeTabEnums } from '@/models/home_tab_enums';
+import { BaseSearchRes } from '@/models/search';
+import { isJsonObject } from '@/service/parser/json_reader';
+import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { ApiState } from '@/utils/api_state';
+import { Status } from '@/utils/status';
+import { Utils } from '@/utils/utils';
 
 export type SearchState = ApiState<BaseSearchRes>;
 

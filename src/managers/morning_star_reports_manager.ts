@@ -1,7 +1,7 @@
-import { apiRequest, defaultErrorText } from '../api/api_requester';
-import { BaseTickerListRes } from '../models/ticker_list';
-import { ChangeNotifier } from '../platform/state';
-import { Status } from '../utils/constants';
+import { apiRequest, defaultErrorText } from '@/api/api_requester';
+import { BaseTickerListRes } from '@/models/ticker_list';
+import { ChangeNotifier } from '@/platform/state';
+import { Status } from '@/utils/constants';
 import { sessionHooks } from './session_hooks';
 
 /** The research reports the user holds, from "/morning-star-transaction"; each row's `pdfUrl` is its file. */

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../platform/state/change_notifier';
+import { ChangeNotifier } from '@/platform/state/change_notifier';
 
 /** App-wide state of its feature; the feature fills it in. */
 export class NewsScannerMoreProvider extends ChangeNotifier {}

@@ -1,10 +1,10 @@
 import { notificationsStore } from '../../devserver/routes/notifications';
 import { startDevServer, type DevServer } from '../../devserver/server';
-import { AppConfig, developmentSettings } from '../config/app_config';
-import { Preference } from '../database/preference';
-import { UserRes } from '../models/user';
-import { Container, provide, setRootContainer } from '../platform/state';
-import { Status } from '../utils/status';
+import { AppConfig, developmentSettings } from '@/config/app_config';
+import { Preference } from '@/database/preference';
+import { UserRes } from '@/models/user';
+import { Container, provide, setRootContainer } from '@/platform/state';
+import { Status } from '@/utils/status';
 import { NotificationsManager } from './notifications_manager';
 import { UserManager } from './user_manager';
 

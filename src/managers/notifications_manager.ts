@@ -1,9 +1,9 @@
-import { apiRequest, defaultErrorText } from '../api/api_requester';
-import { NotificationRes } from '../models/notification_res';
-import { ChangeNotifier, rootContext } from '../platform/state';
-import { Status } from '../utils/status';
-import { ToasterEnum, TopSnackbar } from '../utils/top_snackbar';
-import { Utils } from '../utils/utils';
+import { apiRequest, defaultErrorText } from '@/api/api_requester';
+import { NotificationRes } from '@/models/notification_res';
+import { ChangeNotifier, rootContext } from '@/platform/state';
+import { Status } from '@/utils/status';
+import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
+import { Utils } from '@/utils/utils';
 import { UserManager } from './user_manager';
 
 /** The notification inbox's data: the loaded pages, the empty-list text and the load state. */

@@ -1,7 +1,7 @@
-import { apiRequest } from '../api/api_requester';
-import { OnboardingRes } from '../models/onboarding_res';
-import { ChangeNotifier } from '../platform/state/change_notifier';
-import { Utils } from '../utils/utils';
+import { apiRequest } from '@/api/api_requester';
+import { OnboardingRes } from '@/models/onboarding_res';
+import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { Utils } from '@/utils/utils';
 
 /** The intro slides the server sends; the splash pre-loads them on a first start. */
 export class OnboardingManager extends ChangeNotifier {

@@ -1,9 +1,9 @@
-import { apiRequest, defaultErrorText } from '../api/api_requester';
-import { TickerHelper } from '../cluster/helper/ticker_helper';
-import { BaseTickerListRes } from '../models/ticker_list';
-import { ChangeNotifier } from '../platform/state';
-import { TopSnackbar, ToasterEnum } from '../utils/top_snackbar';
-import { Status } from '../utils/constants';
+import { apiRequest, defaultErrorText } from '@/api/api_requester';
+import { TickerHelper } from '@/cluster/helper/ticker_helper';
+import { BaseTickerListRes } from '@/models/ticker_list';
+import { ChangeNotifier } from '@/platform/state';
+import { TopSnackbar, ToasterEnum } from '@/utils/top_snackbar';
+import { Status } from '@/utils/constants';
 
 export interface LoadPageOptions {
   loadMore?: boolean;

@@ -1,9 +1,9 @@
-import { apiRequest, defaultErrorText } from '../api/api_requester';
-import { ChangeNotifier } from '../platform/state/change_notifier';
-import { DashboardViewMoreTickerRes } from '../ui/tabs/dashboard/models/dashboard_view_more_ticker_res';
-import { ApiState } from '../utils/api_state';
-import { Status } from '../utils/constants';
-import { Utils } from '../utils/utils';
+import { apiRequest, defaultErrorText } from '@/api/api_requester';
+import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { DashboardViewMoreTickerRes } from '@/ui/tabs/dashboard/models/dashboard_view_more_ticker_res';
+import { ApiState } from '@/utils/api_state';
+import { Status } from '@/utils/constants';
+import { Utils } from '@/utils/utils';
 
 export const TODAYS_POPULAR_PATH = '/todays-popular';
 

@@ -1,13 +1,13 @@
-import { AppConfig } from '../config/app_config';
-import { Preference } from '../database/preference';
-import { navigatorKey } from '../platform/navigation/navigator_key';
-import { inAppReview } from '../platform/review/in_app_review';
-import { timers } from '../platform/timers/timers';
-import { urlLauncher } from '../platform/url_launcher/url_launcher';
-import { RouteNames } from '../routes/route_names';
-import type { ReviewContentRes } from '../ui/tabs/dashboard/models/review_content_res';
-import { popUpAlert } from '../utils/pop_up_alert';
-import { Utils } from '../utils/utils';
+import { AppConfig } from '@/config/app_config';
+import { Preference } from '@/database/preference';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { inAppReview } from '@/platform/review/in_app_review';
+import { timers } from '@/platform/timers/timers';
+import { urlLauncher } from '@/platform/url_launcher/url_launcher';
+import { RouteNames } from '@/routes/route_names';
+import type { ReviewContentRes } from '@/ui/tabs/dashboard/models/review_content_res';
+import { popUpAlert } from '@/utils/pop_up_alert';
+import { Utils } from '@/utils/utils';
 
 /** What the home screen last offered the prompt with. */
 export interface HomeReviewRequest {

@@ -1,14 +1,14 @@
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { overviewCardsControl } from '../../devserver/routes/overview_cards';
-import { AppConfig, developmentSettings } from '../config/app_config';
-import { Preference } from '../database/preference';
-import { clock, FakeClock } from '../platform/clock/clock';
-import { FakeContainerRef } from '../platform/navigation/fake_container_ref';
-import { navigatorKey } from '../platform/navigation/navigator_key';
-import { FakeInAppReview, inAppReview } from '../platform/review/in_app_review';
-import { FakeTimers, timers } from '../platform/timers/timers';
-import { RouteNames } from '../routes/route_names';
-import { ReviewContentRes } from '../ui/tabs/dashboard/models/review_content_res';
+import { AppConfig, developmentSettings } from '@/config/app_config';
+import { Preference } from '@/database/preference';
+import { clock, FakeClock } from '@/platform/clock/clock';
+import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { FakeInAppReview, inAppReview } from '@/platform/review/in_app_review';
+import { FakeTimers, timers } from '@/platform/timers/timers';
+import { RouteNames } from '@/routes/route_names';
+import { ReviewContentRes } from '@/ui/tabs/dashboard/models/review_content_res';
 import { HOME_REVIEW_DELAY_MS, ReviewManager } from './review_manager';
 import { ReviewProvider } from './review_provider';
 

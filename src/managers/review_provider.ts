@@ -1,6 +1,6 @@
-import { apiRequest } from '../api/api_requester';
-import { ChangeNotifier } from '../platform/state/change_notifier';
-import { Utils } from '../utils/utils';
+import { apiRequest } from '@/api/api_requester';
+import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { Utils } from '@/utils/utils';
 
 /** Sends the review page's feedback; one submission at a time app-wide. */
 export class ReviewProvider extends ChangeNotifier {

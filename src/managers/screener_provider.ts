@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../platform/state/change_notifier';
+import { ChangeNotifier } from '@/platform/state/change_notifier';
 
 /** Where a scanner visit came from. */
 export enum ScannerSource {

@@ -1,9 +1,9 @@
-import { apiRequest, defaultErrorText } from '../api/api_requester';
-import { BaseSearchRes } from '../models/search';
-import { isJsonObject } from '../service/parser/json_reader';
-import { ChangeNotifier } from '../platform/state/change_notifier';
-import { Utils } from '../utils/utils';
-import { Status } from '../utils/status';
+import { apiRequest, defaultErrorText } from '@/api/api_requester';
+import { BaseSearchRes } from '@/models/search';
+import { isJsonObject } from '@/service/parser/json_reader';
+import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { Utils } from '@/utils/utils';
+import { Status } from '@/utils/status';
 
 export const DEFAULT_SEARCH_ENDPOINT = '/search-with-news';
 

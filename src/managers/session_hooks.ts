@@ -1,4 +1,4 @@
-import type { ReadContext } from '../platform/state';
+import type { ReadContext } from '@/platform/state';
 
 /**
  * What other state objects do when a user signs in or out. The state objects that hold per-user data sit

@@ -1,4 +1,4 @@
-import type { HomeTabEnums } from '../models/home_tab_enums';
+import type { HomeTabEnums } from '@/models/home_tab_enums';
 import { ITabbedSearchSource, MissingEndpointError } from './i_tabbed_search_source';
 
 export type SearchEndpoints = Partial<Record<HomeTabEnums, string>>;

@@ -1,6 +1,6 @@
-import { navigatorKey } from '../platform/navigation/navigator_key';
-import { ChangeNotifier } from '../platform/state/change_notifier';
-import { RouteNames } from '../routes/route_names';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { RouteNames } from '@/routes/route_names';
 
 /** The tools a screen can open directly. */
 export enum ToolsEnum {

@@ -1,34 +1,34 @@
-import { AdminData } from '../Admin/admin_data';
-import { apiRequest, defaultErrorText, RequestType } from '../api/api_requester';
-import { ApiResponse } from '../api/api_response';
-import { Preference } from '../database/preference';
-import type { BlockAppRes } from '../models/block_app';
-import type { DeleteUserRes } from '../models/delete';
-import { ReferLogin } from '../models/referral/referral_response';
-import { UserRes } from '../models/user';
-import { audio } from '../platform/audio/audio';
-import { navigatorKey } from '../platform/navigation/navigator_key';
-import { ChangeNotifier, rootContext } from '../platform/state';
-import { RouteNames } from '../routes/route_names';
-import { AlertWatchlistApiService } from '../service/alert_watchlist_api_service';
-import { AmplitudeService } from '../service/amplitude_service';
-import { AppsFlyerService } from '../service/apps_flyer_service';
-import { FacebookService } from '../service/facebook_service';
-import { AlertCreatedEvent, WatchlistTickerAddedEvent } from '../service/iterable/iterable_events';
-import { IterableEventDB } from '../service/iterable/iterable_event_db';
-import { IterablePushTrackingService } from '../service/iterable/iterable_push_tracking_service';
+import { AdminData } from '@/Admin/admin_data';
+import { apiRequest, defaultErrorText, RequestType } from '@/api/api_requester';
+import { ApiResponse } from '@/api/api_response';
+import { Preference } from '@/database/preference';
+import type { BlockAppRes } from '@/models/block_app';
+import type { DeleteUserRes } from '@/models/delete';
+import { ReferLogin } from '@/models/referral/referral_response';
+import { UserRes } from '@/models/user';
+import { audio } from '@/platform/audio/audio';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { ChangeNotifier, rootContext } from '@/platform/state';
+import { RouteNames } from '@/routes/route_names';
+import { AlertWatchlistApiService } from '@/service/alert_watchlist_api_service';
+import { AmplitudeService } from '@/service/amplitude_service';
+import { AppsFlyerService } from '@/service/apps_flyer_service';
+import { FacebookService } from '@/service/facebook_service';
+import { AlertCreatedEvent, WatchlistTickerAddedEvent } from '@/service/iterable/iterable_events';
+import { IterableEventDB } from '@/service/iterable/iterable_event_db';
+import { IterablePushTrackingService } from '@/service/iterable/iterable_push_tracking_service';
 import {
   MixpanelService,
   MpAlertCreatedEvent,
   MpWatchlistTickerAddedEvent,
-} from '../service/mixpanel_service';
-import { TikTokService } from '../service/tiktok_service';
-import { ScreenerRes } from '../ui/tabs/screener/models/screener_res';
-import { VoteSocketService } from '../socket/vote_socket_service';
-import { clearWidgetUser } from '../background/callback_dispatcher';
-import { ApiState } from '../utils/api_state';
-import { appDrawer } from '../utils/app_drawer';
-import { Status } from '../utils/status';
+} from '@/service/mixpanel_service';
+import { TikTokService } from '@/service/tiktok_service';
+import { ScreenerRes } from '@/ui/tabs/screener/models/screener_res';
+import { VoteSocketService } from '@/socket/vote_socket_service';
+import { clearWidgetUser } from '@/background/callback_dispatcher';
+import { ApiState } from '@/utils/api_state';
+import { appDrawer } from '@/utils/app_drawer';
+import { Status } from '@/utils/status';
 import {
   getCurrentNewYorkDateTime,
   getCurrentNewYorkTime,
@@ -42,8 +42,8 @@ import {
   marketStatusPriceLabel,
   setCurrentMarketSettings,
   type MarketStatusEnum,
-} from '../utils/market_status';
-import { closeKeyboard, Utils } from '../utils/utils';
+} from '@/utils/market_status';
+import { closeKeyboard, Utils } from '@/utils/utils';
 import { AlertsM } from './alerts_m';
 import { BlogsManager } from './blogs_manager';
 import { NewsManager } from './news_manager';

@@ -1,14 +1,14 @@
-import { defaultErrorText } from '../api/api_requester';
-import type { ApiResponse } from '../api/api_response';
-import { AppConfig } from '../config/app_config';
-import { Preference } from '../database/preference';
-import type { UserRes } from '../models/user';
-import { appInfo } from '../platform/app_info/app_info';
-import { KeyService } from '../service/key_service';
-import type { ScreenerRes } from '../ui/tabs/screener/models/screener_res';
-import { ApiState } from '../utils/api_state';
-import { Status } from '../utils/status';
-import { TopSnackbar, ToasterEnum } from '../utils/top_snackbar';
+import { defaultErrorText } from '@/api/api_requester';
+import type { ApiResponse } from '@/api/api_response';
+import { AppConfig } from '@/config/app_config';
+import { Preference } from '@/database/preference';
+import type { UserRes } from '@/models/user';
+import { appInfo } from '@/platform/app_info/app_info';
+import { KeyService } from '@/service/key_service';
+import type { ScreenerRes } from '@/ui/tabs/screener/models/screener_res';
+import { ApiState } from '@/utils/api_state';
+import { Status } from '@/utils/status';
+import { TopSnackbar, ToasterEnum } from '@/utils/top_snackbar';
 
 // Small pieces the session's files share.
 

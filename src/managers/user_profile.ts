@@ -1,10 +1,10 @@
-import { AdminData } from '../Admin/admin_data';
-import { apiRequest, MultipartFile, RequestFormData } from '../api/api_requester';
-import { ApiResponse } from '../api/api_response';
-import { requestUploadImage, testCompressAndGetFile, type PickedImage } from '../api/image_service';
-import { deleteUserResFromJson } from '../models/delete';
-import { Status } from '../utils/status';
-import { Utils } from '../utils/utils';
+import { AdminData } from '@/Admin/admin_data';
+import { apiRequest, MultipartFile, RequestFormData } from '@/api/api_requester';
+import { ApiResponse } from '@/api/api_response';
+import { requestUploadImage, testCompressAndGetFile, type PickedImage } from '@/api/image_service';
+import { deleteUserResFromJson } from '@/models/delete';
+import { Status } from '@/utils/status';
+import { Utils } from '@/utils/utils';
 import type { UserManager } from './user_manager';
 import { toastDefaultError, toastResult, type RequestMap } from './user_manager_support';
 

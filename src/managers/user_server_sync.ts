@@ -5,29 +5,29 @@ import {
   OFFLINE_MESSAGE,
   RequestType,
   setDefaultTexts,
-} from '../api/api_requester';
-import type { ApiResponse } from '../api/api_response';
-import { AppConfig } from '../config/app_config';
-import { startFlags } from '../config/start_flags';
-import { Preference } from '../database/preference';
-import { blockAppResFromJson } from '../models/block_app';
-import { userResFromJson } from '../models/user';
-import { digest } from '../platform/crypto/digest';
-import { navigatorKey } from '../platform/navigation/navigator_key';
-import { RouteNames } from '../routes/route_names';
-import { AppsFlyerService } from '../service/apps_flyer_service';
-import { IterableEventDB } from '../service/iterable/iterable_event_db';
-import { ReCaptchaService } from '../service/recaptcha_service';
-import { ScreenerRes, screenerResFromJson } from '../ui/tabs/screener/models/screener_res';
-import { ApiState } from '../utils/api_state';
+} from '@/api/api_requester';
+import type { ApiResponse } from '@/api/api_response';
+import { AppConfig } from '@/config/app_config';
+import { startFlags } from '@/config/start_flags';
+import { Preference } from '@/database/preference';
+import { blockAppResFromJson } from '@/models/block_app';
+import { userResFromJson } from '@/models/user';
+import { digest } from '@/platform/crypto/digest';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { RouteNames } from '@/routes/route_names';
+import { AppsFlyerService } from '@/service/apps_flyer_service';
+import { IterableEventDB } from '@/service/iterable/iterable_event_db';
+import { ReCaptchaService } from '@/service/recaptcha_service';
+import { ScreenerRes, screenerResFromJson } from '@/ui/tabs/screener/models/screener_res';
+import { ApiState } from '@/utils/api_state';
 import {
   builtInSessionRanges,
   marketStatusFor,
   marketStatusText,
   setLastMarketStatus,
-} from '../utils/market_status';
-import { popUpAlert } from '../utils/pop_up_alert';
-import { Utils } from '../utils/utils';
+} from '@/utils/market_status';
+import { popUpAlert } from '@/utils/pop_up_alert';
+import { Utils } from '@/utils/utils';
 import type { UserManager } from './user_manager';
 import { bucketBase, deviceBody, isJsonObject, screenerLoadingState, userIdOf } from './user_manager_support';
 

@@ -1,4 +1,4 @@
-import { JsonDecodeError } from '../service/parser/json_reader';
+import { JsonDecodeError } from '@/service/parser/json_reader';
 import { BlockAppRes, blockAppResFromJson, defaultEmailDisclaimer } from './block_app';
 import { DeleteUserRes, deleteUserResFromJson } from './delete';
 import { DeleteBoxRes } from './delete_data';

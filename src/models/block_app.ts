@@ -1,7 +1,7 @@
 // Content of the blocked-app, sign-in and account-update screens.
-import type { InitOf } from '../models/init_of';
-import { Parser } from '../service/parser/parser';
-import { JsonReader, parseJsonObject, type JsonObject } from '../service/parser/json_reader';
+import type { InitOf } from '@/models/init_of';
+import { Parser } from '@/service/parser/parser';
+import { JsonReader, parseJsonObject, type JsonObject } from '@/service/parser/json_reader';
 import { HomeLoginBoxRes } from './my_home';
 import { BaseKeyValueRes } from './stockDetail/overview';
 

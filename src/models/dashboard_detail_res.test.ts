@@ -1,4 +1,4 @@
-import type { JsonObject } from '../service/parser/json_reader';
+import type { JsonObject } from '@/service/parser/json_reader';
 import { DashboardDetailRes } from './dashboard_detail_res';
 
 const KEYS = [

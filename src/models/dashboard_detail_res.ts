@@ -1,6 +1,6 @@
 // The data of the detail page of one non-stock asset: pair, index, commodity, fund or coin.
-import { JsonReader, type JsonObject } from '../service/parser/json_reader';
-import { VolumeGraphRes } from '../ui/tabs/dashboard/models/volume_graph_res';
+import { JsonReader, type JsonObject } from '@/service/parser/json_reader';
+import { VolumeGraphRes } from '@/ui/tabs/dashboard/models/volume_graph_res';
 import { NewsRes } from './news/news_res';
 import { BaseTickerRes } from './ticker';
 

@@ -1,5 +1,5 @@
 // Content of the delete-account screen.
-import { JsonReader, parseJsonObject, type JsonObject } from '../service/parser/json_reader';
+import { JsonReader, parseJsonObject, type JsonObject } from '@/service/parser/json_reader';
 
 export class DeleteUserRes {
   constructor(

@@ -1,5 +1,5 @@
 // Texts of the delete confirmation of the watchlist and alert lists ("delete_box").
-import { JsonReader, type JsonObject } from '../service/parser/json_reader';
+import { JsonReader, type JsonObject } from '@/service/parser/json_reader';
 
 export class DeleteBoxRes {
   constructor(

@@ -1,5 +1,5 @@
 // One page of a full gainers or losers list and the sort choice sent with it.
-import { JsonReader } from '../service/parser/json_reader';
+import { JsonReader } from '@/service/parser/json_reader';
 import { BaseKeyValueRes } from './stockDetail/overview';
 
 export class GainLoseMoreRes {

@@ -1,5 +1,5 @@
 // The server's in-app message, carried in the envelope's extra block under "in_app_notification".
-import { JsonDecodeError, JsonReader, type JsonObject } from '../service/parser/json_reader';
+import { JsonDecodeError, JsonReader, type JsonObject } from '@/service/parser/json_reader';
 
 function _required(r: JsonReader, key: string): string {
   const v = r.text(key);

@@ -1,5 +1,5 @@
 // A server-written titled box: the app-update block, the sign-in and account boxes, a home overview box.
-import { JsonReader, type JsonObject } from '../service/parser/json_reader';
+import { JsonReader, type JsonObject } from '@/service/parser/json_reader';
 
 export class HomeLoginBoxRes {
   constructor(

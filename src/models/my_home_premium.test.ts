@@ -1,4 +1,4 @@
-import type { JsonObject } from '../service/parser/json_reader';
+import type { JsonObject } from '@/service/parser/json_reader';
 import { PoliticianTradeListRes, PoliticianTradeRes } from './my_home_premium';
 
 describe('politician trade records', () => {

@@ -1,6 +1,6 @@
 // A politician's trade, and a titled list of them.
-import type { InitOf } from '../models/init_of';
-import { JsonReader, type JsonObject } from '../service/parser/json_reader';
+import type { InitOf } from '@/models/init_of';
+import { JsonReader, type JsonObject } from '@/service/parser/json_reader';
 
 /** The data members of `PoliticianTradeRes`, each optional: what its constructor takes. */
 export type PoliticianTradeInit = InitOf<PoliticianTradeRes>;

@@ -1,5 +1,5 @@
 // The server's texts for an empty list ("no_data", "no_gainer", "no_loser" …).
-import { JsonReader, type JsonObject } from '../service/parser/json_reader';
+import { JsonReader, type JsonObject } from '@/service/parser/json_reader';
 
 export class NoDataRes {
   constructor(

@@ -1,4 +1,4 @@
-import { JsonReader, parseJsonObject, type JsonObject } from '../service/parser/json_reader';
+import { JsonReader, parseJsonObject, type JsonObject } from '@/service/parser/json_reader';
 
 /** One message of the notification inbox; "type" and "slug" decide what a tap opens. */
 export class Notifications {

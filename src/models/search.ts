@@ -1,4 +1,4 @@
-import { JsonReader, parseJsonObject, type JsonObject } from '../service/parser/json_reader';
+import { JsonReader, parseJsonObject, type JsonObject } from '@/service/parser/json_reader';
 import { NewsRes } from './news/news_res';
 import { BaseTickerListRes } from './ticker_list';
 

@@ -1,6 +1,6 @@
 // The simulator's trade-button block that travels inside a ticker record under "show_button".
-import type { InitOf } from '../models/init_of';
-import { JsonReader, type JsonObject } from '../service/parser/json_reader';
+import type { InitOf } from '@/models/init_of';
+import { JsonReader, type JsonObject } from '@/service/parser/json_reader';
 
 /** The data members of `ShowButtonRes`, each optional: what its constructor takes. */
 export type ShowButtonInit = InitOf<ShowButtonRes>;

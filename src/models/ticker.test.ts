@@ -1,4 +1,4 @@
-import type { JsonObject } from '../service/parser/json_reader';
+import type { JsonObject } from '@/service/parser/json_reader';
 import { ShowButtonRes } from './show_button_res';
 import { BaseKeyValueRes } from './stockDetail/overview';
 import {

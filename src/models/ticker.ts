@@ -10,8 +10,8 @@ import {
   parseJsonObject,
   type JsonObject,
   type JsonValue,
-} from '../service/parser/json_reader';
-import { Parser } from '../service/parser/parser';
+} from '@/service/parser/json_reader';
+import { Parser } from '@/service/parser/parser';
 import { ShowButtonRes } from './show_button_res';
 import { BaseKeyValueRes } from './stockDetail/overview';
 

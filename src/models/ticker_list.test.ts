@@ -1,4 +1,4 @@
-import type { JsonObject } from '../service/parser/json_reader';
+import type { JsonObject } from '@/service/parser/json_reader';
 import { BaseTickerListRes, baseTickerListResFromJson } from './ticker_list';
 
 describe('BaseTickerListRes', () => {

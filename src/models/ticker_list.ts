@@ -1,5 +1,5 @@
 // One page of a titled list of tickers, with its filter strip and the texts of its empty and delete views.
-import { JsonReader, parseJsonObject, type JsonObject } from '../service/parser/json_reader';
+import { JsonReader, parseJsonObject, type JsonObject } from '@/service/parser/json_reader';
 import { DeleteBoxRes } from './delete_data';
 import { NoDataRes } from './no_data';
 import { BaseKeyValueRes } from './stockDetail/overview';

@@ -1,6 +1,6 @@
 // The signed-in user, as the sign-in calls, the prepared user file and "/home-user" return it.
-import { Parser } from '../service/parser/parser';
-import { JsonReader, parseJsonObject, type JsonObject } from '../service/parser/json_reader';
+import { Parser } from '@/service/parser/parser';
+import { JsonReader, parseJsonObject, type JsonObject } from '@/service/parser/json_reader';
 
 export interface UserResInit {
   id?: string | null;

@@ -1,5 +1,5 @@
-import { FakeContainerRef } from '../platform/navigation/fake_container_ref';
-import { NavigatorKey } from '../platform/navigation/navigator_key';
+import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
+import { NavigatorKey } from '@/platform/navigation/navigator_key';
 import { CustomNavigatorObserver, EXCLUDED_VISIT_SCREENS } from './custom_navigator_observer';
 
 function setup(first = 'Splash') {

@@ -4,9 +4,9 @@ import {
   type NavigatorKey,
   type NavigatorObserver,
   type RouteAware,
-} from '../platform/navigation/navigator_key';
-import { IterableEventDB } from '../service/iterable/iterable_event_db';
-import { Utils } from '../utils/utils';
+} from '@/platform/navigation/navigator_key';
+import { IterableEventDB } from '@/service/iterable/iterable_event_db';
+import { Utils } from '@/utils/utils';
 
 /** Main screens whose visits are not recorded by the observer (tabs and drawer rows record their own). */
 export const EXCLUDED_VISIT_SCREENS: ReadonlySet<string> = new Set([

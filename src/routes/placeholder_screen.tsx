@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppConfig, AppFlavor } from '../config/app_config';
-import { UserManager } from '../managers/user_manager';
-import { navigatorKey } from '../platform/navigation/navigator_key';
-import { sp, w } from '../platform/screen/scale';
-import { Text } from '../platform/screen/text';
-import { rootContext } from '../platform/state';
-import { useRead } from '../platform/state/provider_scope';
+import { AppConfig, AppFlavor } from '@/config/app_config';
+import { UserManager } from '@/managers/user_manager';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { sp, w } from '@/platform/screen/scale';
+import { Text } from '@/platform/screen/text';
+import { rootContext } from '@/platform/state';
+import { useRead } from '@/platform/state/provider_scope';
 
 // Stand-ins for the account screens until their own feature brings them. In the development flavor they
 // sign in the local back end's demo account, so the signed-in app can be used and tested end to end.

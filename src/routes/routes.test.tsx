@@ -1,7 +1,7 @@
-import { AppSearchManager } from '../managers/app_search_manager';
-import { ITabbedSearchSource } from '../managers/i_tabbed_search_source';
-import { ToolsManager } from '../managers/tools_manager';
-import { Container, setRootContainer } from '../platform/state';
+import { AppSearchManager } from '@/managers/app_search_manager';
+import { ITabbedSearchSource } from '@/managers/i_tabbed_search_source';
+import { ToolsManager } from '@/managers/tools_manager';
+import { Container, setRootContainer } from '@/platform/state';
 import { Routes } from './routes';
 
 const ORDER =

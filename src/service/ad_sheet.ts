@@ -1,5 +1,5 @@
-import type { PopupAdRes } from '../api/api_response';
-import { overlayStore } from '../platform/overlay/overlay_store';
+import type { PopupAdRes } from '@/api/api_response';
+import { overlayStore } from '@/platform/overlay/overlay_store';
 
 export const POPUP_AD_OVERLAY = 'popupAd';
 

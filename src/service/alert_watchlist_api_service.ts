@@ -1,5 +1,5 @@
-import { apiRequest } from '../api/api_requester';
-import { ApiResponse } from '../api/api_response';
+import { apiRequest } from '@/api/api_requester';
+import { ApiResponse } from '@/api/api_response';
 
 type RequestMap = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
-import { amplitudeSdk } from '../platform/sdk/amplitude/amplitude';
-import { Preference } from '../database/preference';
-import { recordSdkCall } from '../platform/sdk/recorder';
-import { Utils } from '../utils/utils';
+import { amplitudeSdk } from '@/platform/sdk/amplitude/amplitude';
+import { Preference } from '@/database/preference';
+import { recordSdkCall } from '@/platform/sdk/recorder';
+import { Utils } from '@/utils/utils';
 
 export class AmplitudeService {
   private static _instance: AmplitudeService | undefined;

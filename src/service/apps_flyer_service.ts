@@ -1,5 +1,5 @@
-import type { UserRes } from '../models/user';
-import { appsFlyerSdk } from '../platform/sdk/appsflyer/appsflyer';
+import type { UserRes } from '@/models/user';
+import { appsFlyerSdk } from '@/platform/sdk/appsflyer/appsflyer';
 
 /** The attribution service. Least form: the id for the request headers, and the session's calls. */
 export const AppsFlyerService = {

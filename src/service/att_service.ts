@@ -1,5 +1,5 @@
-import { recordSdkCall } from '../platform/sdk/recorder';
-import { Utils } from '../utils/utils';
+import { recordSdkCall } from '@/platform/sdk/recorder';
+import { Utils } from '@/utils/utils';
 
 let _requested = false;
 

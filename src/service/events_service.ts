@@ -1,5 +1,5 @@
-import { recordSdkCall } from '../platform/sdk/recorder';
-import { Utils } from '../utils/utils';
+import { recordSdkCall } from '@/platform/sdk/recorder';
+import { Utils } from '@/utils/utils';
 
 /** Named usage events for the analytics services; the engagement feature fills in the rest. */
 export const EventsService = {

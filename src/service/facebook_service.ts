@@ -1,5 +1,5 @@
-import { recordSdkCall } from '../platform/sdk/recorder';
-import { Utils } from '../utils/utils';
+import { recordSdkCall } from '@/platform/sdk/recorder';
+import { Utils } from '@/utils/utils';
 
 /** Facebook App Events: the calls the session makes. */
 export class FacebookService {

@@ -1,4 +1,4 @@
-import { recordSdkCall } from '../platform/sdk/recorder';
+import { recordSdkCall } from '@/platform/sdk/recorder';
 
 /** Push set-up after the start; the engagement feature fills in permission, token and registration. */
 export class FirebaseService {

@@ -1,7 +1,7 @@
-import { Preference, PreferenceKeys } from '../database/preference';
-import { appsFlyerSdk, RecordingAppsFlyerSdk } from '../platform/sdk/appsflyer/appsflyer';
-import { FakeKeyValueStorage } from '../platform/storage/fake_key_value_storage';
-import { keyValueStorage } from '../platform/storage/key_value_storage';
+import { Preference, PreferenceKeys } from '@/database/preference';
+import { appsFlyerSdk, RecordingAppsFlyerSdk } from '@/platform/sdk/appsflyer/appsflyer';
+import { FakeKeyValueStorage } from '@/platform/storage/fake_key_value_storage';
+import { keyValueStorage } from '@/platform/storage/key_value_storage';
 import { AppsFlyerService } from './apps_flyer_service';
 import { KeyService } from './key_service';
 

@@ -1,4 +1,4 @@
-import { Preference } from '../database/preference';
+import { Preference } from '@/database/preference';
 
 function uuidV4(): string {
   const c = globalThis.crypto;

@@ -1,7 +1,7 @@
-import { AppConfig } from '../config/app_config';
-import { mixpanelSdk } from '../platform/sdk/mixpanel/mixpanel';
-import { recordSdkCall } from '../platform/sdk/recorder';
-import { Utils } from '../utils/utils';
+import { AppConfig } from '@/config/app_config';
+import { mixpanelSdk } from '@/platform/sdk/mixpanel/mixpanel';
+import { recordSdkCall } from '@/platform/sdk/recorder';
+import { Utils } from '@/utils/utils';
 
 /** An analytics event without fields of its own. */
 export interface MpEvent {

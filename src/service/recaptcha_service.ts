@@ -1,4 +1,4 @@
-import { recordSdkCall } from '../platform/sdk/recorder';
+import { recordSdkCall } from '@/platform/sdk/recorder';
 
 /** The hidden reCAPTCHA Enterprise client of the account screens. */
 export class ReCaptchaService {

@@ -1,4 +1,4 @@
-import { recordSdkCall } from '../platform/sdk/recorder';
+import { recordSdkCall } from '@/platform/sdk/recorder';
 
 /** Session recording; the phone builds hand this to the recorder's SDK. */
 export class SmartlookService {

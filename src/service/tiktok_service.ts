@@ -1,4 +1,4 @@
-import { recordSdkCall } from '../platform/sdk/recorder';
+import { recordSdkCall } from '@/platform/sdk/recorder';
 
 /** The fields of a user the TikTok events service is told. */
 export interface TikTokUser {

@@ -1,7 +1,7 @@
-import { Preference } from '../database/preference';
-import { FakeHaptics, haptics } from '../platform/haptics/haptics';
-import { FakeKeyValueStorage } from '../platform/storage/fake_key_value_storage';
-import { keyValueStorage } from '../platform/storage/key_value_storage';
+import { Preference } from '@/database/preference';
+import { FakeHaptics, haptics } from '@/platform/haptics/haptics';
+import { FakeKeyValueStorage } from '@/platform/storage/fake_key_value_storage';
+import { keyValueStorage } from '@/platform/storage/key_value_storage';
 import { VibrationService } from './vibration_service';
 
 let device: FakeHaptics;

@@ -1,5 +1,5 @@
-import { Preference } from '../database/preference';
-import { haptics } from '../platform/haptics/haptics';
+import { Preference } from '@/database/preference';
+import { haptics } from '@/platform/haptics/haptics';
 
 /** The short haptic tick of the app's controls, switchable by the user. One instance for the run. */
 export class VibrationService {

@@ -1,11 +1,11 @@
-import { AppConfig } from '../config/app_config';
+import { AppConfig } from '@/config/app_config';
 import {
   agoraRtm,
   type RtmClient,
   type RtmMessageEvent,
   type RtmStatus,
-} from '../platform/sdk/agora/agora_rtm';
-import { Utils } from '../utils/utils';
+} from '@/platform/sdk/agora/agora_rtm';
+import { Utils } from '@/utils/utils';
 
 /** The live stream's chat channel: the video channel's name followed by "-chat". */
 export const LIVE_CHAT_CHANNEL = 'plenvo-live-chat';

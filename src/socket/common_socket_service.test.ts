@@ -1,4 +1,4 @@
-import { AppConfig, developmentSettings } from '../config/app_config';
+import { AppConfig, developmentSettings } from '@/config/app_config';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { CommonSocketService, commonSocketOptions } from './common_socket_service';
 import { ChatSocketFeature } from './features/chat_socket_feature';

@@ -1,6 +1,6 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
-import { AppConfig } from '../config/app_config';
-import { Utils } from '../utils/utils';
+import { AppConfig } from '@/config/app_config';
+import { Utils } from '@/utils/utils';
 
 export type SocketHandler = (data: unknown) => void;
 

@@ -1,5 +1,5 @@
-import { recordSdkCall } from '../platform/sdk/recorder';
-import { Utils } from '../utils/utils';
+import { recordSdkCall } from '@/platform/sdk/recorder';
+import { Utils } from '@/utils/utils';
 
 /**
  * The vote socket's session calls. The socket itself (registration, votes, live totals) comes with the

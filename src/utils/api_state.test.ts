@@ -1,4 +1,4 @@
-import { NoDataRes } from '../models/no_data';
+import { NoDataRes } from '@/models/no_data';
 import { ApiState } from './api_state';
 import { Status, statusText } from './status';
 

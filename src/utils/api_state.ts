@@ -1,4 +1,4 @@
-import type { NoDataRes } from '../models/no_data';
+import type { NoDataRes } from '@/models/no_data';
 import { Status, statusText } from './status';
 
 export interface ApiStateInit<T> {

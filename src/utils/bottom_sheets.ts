@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { overlayStore } from '../platform/overlay/overlay_store';
+import { overlayStore } from '@/platform/overlay/overlay_store';
 
 export const baseSheetOverlayKind = 'kit.baseSheet';
 export const reusableSheetOverlayKind = 'kit.reusableSheet';

@@ -1,5 +1,5 @@
 // Money and number texts, and a few app-wide values.
-import { ValueNotifier } from '../platform/state';
+import { ValueNotifier } from '@/platform/state';
 
 /**
  * `value` rounded to `decimals` places, halves away from zero, as digits without a sign. Works on the exact

@@ -1,4 +1,4 @@
-import { clock, FakeClock } from '../platform/clock/clock';
+import { clock, FakeClock } from '@/platform/clock/clock';
 import {
   isInMarketClosedWindow,
   isStreaming,

@@ -1,6 +1,6 @@
 import { TZDate, tz } from '@date-fns/tz';
 import { format, isValid, parse } from 'date-fns';
-import { clock } from '../platform/clock/clock';
+import { clock } from '@/platform/clock/clock';
 import { Utils } from './utils';
 
 // The US market session clock. It lives below the managers so that the quote streams (services) can read

@@ -1,4 +1,4 @@
-import { FakeFirebaseMessaging, firebaseMessaging } from '../platform/sdk/firebase/firebase_messaging';
+import { FakeFirebaseMessaging, firebaseMessaging } from '@/platform/sdk/firebase/firebase_messaging';
 import { openNotificationsSettings } from './notification_settings';
 
 describe('openNotificationsSettings', () => {

@@ -1,4 +1,4 @@
-import { firebaseMessaging } from '../platform/sdk/firebase/firebase_messaging';
+import { firebaseMessaging } from '@/platform/sdk/firebase/firebase_messaging';
 
 /**
  * Whether the app should still ask the user to allow push notifications: false once authorised, true when

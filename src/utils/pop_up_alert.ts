@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { navigatorKey } from '../platform/navigation/navigator_key';
-import { overlayStore } from '../platform/overlay/overlay_store';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { overlayStore } from '@/platform/overlay/overlay_store';
 
 export const popUpOverlayKind = 'kit.popup';
 

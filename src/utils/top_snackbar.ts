@@ -1,5 +1,5 @@
-import { navigatorKey } from '../platform/navigation/navigator_key';
-import { overlayStore } from '../platform/overlay/overlay_store';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { overlayStore } from '@/platform/overlay/overlay_store';
 
 /** The kind of a toast; fixes its icon and icon-box colours. */
 export enum ToasterEnum {

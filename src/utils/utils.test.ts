@@ -1,7 +1,7 @@
-import { AppConfig, AppFlavor } from '../config/app_config';
-import { FakeKeyboard, keyboard } from '../platform/keyboard/keyboard';
-import { FakeShareSheet, shareSheet } from '../platform/share/share';
-import { FakeUrlLauncher, urlLauncher } from '../platform/url_launcher/url_launcher';
+import { AppConfig, AppFlavor } from '@/config/app_config';
+import { FakeKeyboard, keyboard } from '@/platform/keyboard/keyboard';
+import { FakeShareSheet, shareSheet } from '@/platform/share/share';
+import { FakeUrlLauncher, urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { removeNullOrEmpty, showRequiredMenu, toAmPm } from './extensions';
 import {
   closeKeyboard,

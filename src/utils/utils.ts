@@ -1,8 +1,8 @@
-import { AppConfig, AppFlavor } from '../config/app_config';
-import { keyboard, type Focusable } from '../platform/keyboard/keyboard';
-import type { RouteParams } from '../platform/navigation/navigator_key';
-import { shareSheet } from '../platform/share/share';
-import { urlLauncher, type LaunchMode } from '../platform/url_launcher/url_launcher';
+import { AppConfig, AppFlavor } from '@/config/app_config';
+import { keyboard, type Focusable } from '@/platform/keyboard/keyboard';
+import type { RouteParams } from '@/platform/navigation/navigator_key';
+import { shareSheet } from '@/platform/share/share';
+import { urlLauncher, type LaunchMode } from '@/platform/url_launcher/url_launcher';
 
 const SECRET_QUERY = /([?&](?:token|key|api_key|apikey|auth|app_id|appid)=)[^&\s]+/gi;
 const SECRET_HEADER = /((?:authorization|api-key|x-api-token|token|bearer)["']?\s*[:=]\s*["']?)[^"',\s}&]+/gi;

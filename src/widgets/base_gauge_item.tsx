@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Line, Path, Polygon, Text as SvgText } from 'react-native-svg';
-import { ThemeColors } from '../ui/theme/theme_colors';
-import { useThemeManager } from '../ui/theme/use_theme';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 
 /** Angle in degrees (180 left, 90 up, 0 right) of a score on the −100..+100 half circle. */
 export function gaugeAngle(value: number): number {

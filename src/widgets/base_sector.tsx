@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../platform/screen/text';
-import { CachedNetworkImagesWidget } from '../ui/base/cached_network_images_widget';
-import { tapVibrate } from '../ui/base/kit_haptics';
-import { styleBaseBold, styleBaseRegular } from '../ui/theme/text_styles';
-import { ThemeColors } from '../ui/theme/theme_colors';
-import { useThemeManager } from '../ui/theme/use_theme';
+import { Text } from '@/platform/screen/text';
+import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
+import { tapVibrate } from '@/ui/base/kit_haptics';
+import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 
 export interface HeadingLabelLike {
   title?: string | null;

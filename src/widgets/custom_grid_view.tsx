@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { w } from '../platform/screen';
+import { w } from '@/platform/screen';
 import { BaseListDivider } from './layout_boxes';
 
 /** Rows of a two-column grid: pairs of indexes, the last alone when the count is odd. */

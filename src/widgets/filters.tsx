@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../platform/screen/text';
-import { closeTopSheet } from '../utils/bottom_sheets';
-import { tapVibrate } from '../ui/base/kit_haptics';
-import { styleBaseRegular, styleBaseSemiBold } from '../ui/theme/text_styles';
-import { ThemeColors } from '../ui/theme/theme_colors';
-import { useThemeManager } from '../ui/theme/use_theme';
+import { Text } from '@/platform/screen/text';
+import { closeTopSheet } from '@/utils/bottom_sheets';
+import { tapVibrate } from '@/ui/base/kit_haptics';
+import { styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 import { BaseListDivider } from './layout_boxes';
 
 /** A filter chip. */

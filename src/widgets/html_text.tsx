@@ -2,7 +2,7 @@ import type { MixedStyleDeclaration, RenderHTMLProps } from '@native-html/render
 import he from 'he';
 import React from 'react';
 import { Linking, useWindowDimensions, type TextStyle } from 'react-native';
-import { Text } from '../platform/screen/text';
+import { Text } from '@/platform/screen/text';
 
 /** Links from server HTML open only with these schemes. */
 export function isSafeLink(href: string | undefined): boolean {

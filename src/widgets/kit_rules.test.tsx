@@ -1,6 +1,6 @@
-import { decodeSize } from '../ui/base/cached_network_images_widget';
-import { countryList, initialCountry } from '../ui/base/base_country_code';
-import { tickerInitials } from '../ui/base/stacked_ticker_image';
+import { decodeSize } from '@/ui/base/cached_network_images_widget';
+import { countryList, initialCountry } from '@/ui/base/base_country_code';
+import { tickerInitials } from '@/ui/base/stacked_ticker_image';
 import { gaugeAngle } from './base_gauge_item';
 import { gridRows } from './custom_grid_view';
 import { isSafeLink, htmlToPlainText } from './html_text';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { useThemeManager } from '../ui/theme/use_theme';
-import { ThemeColors } from '../ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
+import { ThemeColors } from '@/ui/theme/theme_colors';
 
 /** A horizontal line 1 thick in the middle of `height`; follows the theme. */
 export function BaseListDivider({ height = 1, color }: { height?: number; color?: string }) {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { KitRoot, setUpKit } from '../ui/base/testing/kit_harness';
-import { ThemeColors } from '../ui/theme/theme_colors';
+import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
+import { ThemeColors } from '@/ui/theme/theme_colors';
 import { BaseBar, CustomLinearProgressBar, LinearBarCommon } from './percent_bars';
 
 beforeEach(async () => {

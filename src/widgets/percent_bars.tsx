@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { Text } from '../platform/screen/text';
-import { styleBaseBold, styleBaseSemiBold } from '../ui/theme/text_styles';
-import { ThemeColors } from '../ui/theme/theme_colors';
-import { useThemeManager } from '../ui/theme/use_theme';
+import { Text } from '@/platform/screen/text';
+import { styleBaseBold, styleBaseSemiBold } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 
 /** Colour of a progress value. */
 export function progressColor(v: number): string {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from '../platform/screen/text';
+import { Text } from '@/platform/screen/text';
 import { SpacerVertical } from './layout_boxes';
 import { withSpacing } from './spaced_list';
 

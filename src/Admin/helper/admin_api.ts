@@ -1,6 +1,6 @@
-import { AppConfig } from '../../config/app_config';
-import { Utils } from '../../utils/utils';
-import { AdminBaseRes } from '../models/admin_base_res';
+import { AppConfig } from '@/config/app_config';
+import { Utils } from '@/utils/utils';
+import { AdminBaseRes } from '@/Admin/models/admin_base_res';
 
 /**
  * One call of the administrative back end: the body posted as JSON to its base address plus `path`.

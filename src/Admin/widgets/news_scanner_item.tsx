@@ -1,16 +1,16 @@
 import { format } from 'date-fns';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { navigatorKey } from '../../platform/navigation/navigator_key';
-import { Text } from '../../platform/screen/text';
-import { RouteNames } from '../../routes/route_names';
-import { openUrl } from '../../utils/utils';
-import { tapVibrate } from '../../ui/base/kit_haptics';
-import { styleBaseBold, styleBaseRegular } from '../../ui/theme/text_styles';
-import { ThemeColors } from '../../ui/theme/theme_colors';
-import { useThemeManager } from '../../ui/theme/use_theme';
-import { DashboardIcon } from '../../ui/tabs/dashboard/widgets/dashboard_icons';
-import type { NewsScannerRes } from '../models/news_scanner_res';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { Text } from '@/platform/screen/text';
+import { RouteNames } from '@/routes/route_names';
+import { openUrl } from '@/utils/utils';
+import { tapVibrate } from '@/ui/base/kit_haptics';
+import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
+import { DashboardIcon } from '@/ui/tabs/dashboard/widgets/dashboard_icons';
+import type { NewsScannerRes } from '@/Admin/models/news_scanner_res';
 
 /** The item's time: its timestamp in local time, else its eight-digit date stamp, else nothing. */
 export function newsScannerTime(item: NewsScannerRes): string {

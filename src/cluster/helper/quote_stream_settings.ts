@@ -1,6 +1,6 @@
-import { AppConfig } from '../../config/app_config';
-import { rootContext } from '../../platform/state';
-import { currentMarketSettings, currentMarketStatus, MarketStatusEnum } from '../../utils/market_status';
+import { AppConfig } from '@/config/app_config';
+import { rootContext } from '@/platform/state';
+import { currentMarketSettings, currentMarketStatus, MarketStatusEnum } from '@/utils/market_status';
 
 /** Port of the quote streams when the user's server settings name none. */
 export const DEFAULT_QUOTE_STREAM_PORT = 8055;

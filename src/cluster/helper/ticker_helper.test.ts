@@ -1,5 +1,5 @@
-import { TickerStreamManager } from '../manager/ticker_stream_manager';
-import { LiveStreamEnum } from '../model/live_stream_enum';
+import { TickerStreamManager } from '@/cluster/manager/ticker_stream_manager';
+import { LiveStreamEnum } from '@/cluster/model/live_stream_enum';
 import { quoteStreamSettings } from './quote_stream_settings';
 import { TickerHelper } from './ticker_helper';
 

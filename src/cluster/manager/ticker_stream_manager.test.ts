@@ -1,11 +1,11 @@
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { streamsHub, type QuoteRow as Row } from '../../../devserver/routes/streams';
-import { AppConfig, developmentSettings } from '../../config/app_config';
-import type { BaseTickerRes } from '../../models/ticker';
-import { FakeTimers, timers } from '../../platform/timers/timers';
-import { MarketStatusEnum } from '../../utils/market_status';
-import { quoteStreamSettings } from '../helper/quote_stream_settings';
-import { LiveStreamEnum } from '../model/live_stream_enum';
+import { AppConfig, developmentSettings } from '@/config/app_config';
+import type { BaseTickerRes } from '@/models/ticker';
+import { FakeTimers, timers } from '@/platform/timers/timers';
+import { MarketStatusEnum } from '@/utils/market_status';
+import { quoteStreamSettings } from '@/cluster/helper/quote_stream_settings';
+import { LiveStreamEnum } from '@/cluster/model/live_stream_enum';
 import { TickerStreamManager } from './ticker_stream_manager';
 
 const { dashboardWatchlist: A, alertWatchlist: B } = LiveStreamEnum;

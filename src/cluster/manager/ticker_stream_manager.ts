@@ -1,15 +1,19 @@
-import { BaseTickerRes } from '../../models/ticker';
-import { timers, type TimerHandle } from '../../platform/timers/timers';
-import { BatchTickerSSEClient } from '../../service/sse/batch_ticker_sse_client';
-import type { QuoteDecoder, QuoteRow } from '../../service/sse/quote_batch';
-import { decodeQuoteRow } from '../../service/sse/quote_row_decoder';
-import type { StreamSubscription } from '../../service/sse/stream';
-import { CurrencyFormat } from '../../utils/constants';
-import { MarketStatusEnum } from '../../utils/market_status';
-import { Utils } from '../../utils/utils';
-import { quoteMarketStatus, quoteStreamBaseUrl, quoteStreamSettings } from '../helper/quote_stream_settings';
-import type { LiveStreamEnum } from '../model/live_stream_enum';
-import { TickerSubscription } from '../model/ticker_subscription';
+import { BaseTickerRes } from '@/models/ticker';
+import { timers, type TimerHandle } from '@/platform/timers/timers';
+import { BatchTickerSSEClient } from '@/service/sse/batch_ticker_sse_client';
+import type { QuoteDecoder, QuoteRow } from '@/service/sse/quote_batch';
+import { decodeQuoteRow } from '@/service/sse/quote_row_decoder';
+import type { StreamSubscription } from '@/service/sse/stream';
+import { CurrencyFormat } from '@/utils/constants';
+import { MarketStatusEnum } from '@/utils/market_status';
+import { Utils } from '@/utils/utils';
+import {
+  quoteMarketStatus,
+  quoteStreamBaseUrl,
+  quoteStreamSettings,
+} from '@/cluster/helper/quote_stream_settings';
+import type { LiveStreamEnum } from '@/cluster/model/live_stream_enum';
+import { TickerSubscription } from '@/cluster/model/ticker_subscription';
 
 /** Listening to one symbol's ticks; the returned function stops it. */
 export interface TickerStream {

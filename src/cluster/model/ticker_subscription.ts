@@ -1,4 +1,4 @@
-import type { BaseTickerRes } from '../../models/ticker';
+import type { BaseTickerRes } from '@/models/ticker';
 import type { LiveStreamEnum } from './live_stream_enum';
 
 /** One subscribed symbol: the screens watching it and its latest tick. Immutable; changes give new records. */

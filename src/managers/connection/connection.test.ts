@@ -1,4 +1,4 @@
-import { connectivity, FakeConnectivity } from '../../platform/connectivity/connectivity';
+import { connectivity, FakeConnectivity } from '@/platform/connectivity/connectivity';
 import { ConnectivityManager } from './connection';
 
 describe('ConnectivityManager', () => {

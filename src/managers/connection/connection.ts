@@ -1,5 +1,5 @@
-import { connectivity, type Connectivity } from '../../platform/connectivity/connectivity';
-import { ChangeNotifier } from '../../platform/state';
+import { connectivity, type Connectivity } from '@/platform/connectivity/connectivity';
+import { ChangeNotifier } from '@/platform/state';
 
 /**
  * Whether the device has a network connection, for the root view's offline overlay. It makes no test of its

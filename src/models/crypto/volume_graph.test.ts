@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../service/parser/json_reader';
+import type { JsonObject } from '@/service/parser/json_reader';
 import {
   CryptoTotalVolumeChartData,
   CryptoTotalVolumeRes,

@@ -1,5 +1,5 @@
 // The volume section of a coin's page: total volume over a range, and the split by currency and by exchange.
-import { JsonReader, parseJsonObject, type JsonObject } from '../../service/parser/json_reader';
+import { JsonReader, parseJsonObject, type JsonObject } from '@/service/parser/json_reader';
 
 export class CryptoTotalVolumeChartData {
   /** The point's time label. */

@@ -1,6 +1,6 @@
 // Top lists of tracked people (chief executives, fund managers, politicians, crypto investors).
-import { JsonReader, parseJsonObject, type JsonObject } from '../../service/parser/json_reader';
-import { BaseKeyValueRes } from '../stockDetail/overview';
+import { JsonReader, parseJsonObject, type JsonObject } from '@/service/parser/json_reader';
+import { BaseKeyValueRes } from '@/models/stockDetail/overview';
 
 const TRADE_KEYS = [
   'image',

@@ -1,6 +1,6 @@
 // A node of a server-driven menu or tab strip.
-import type { InitOf } from '../../models/init_of';
-import { JsonReader, type JsonObject, type JsonValue } from '../../service/parser/json_reader';
+import type { InitOf } from '@/models/init_of';
+import { JsonReader, type JsonObject, type JsonValue } from '@/service/parser/json_reader';
 
 /** The data members of `MarketResData`, each optional: what its constructor takes. */
 export type MarketResDataInit = InitOf<MarketResData>;

@@ -1,5 +1,5 @@
-import { InsiderTradeListRes } from '../../ui/stockDetail/models/insider_trade_list_res';
-import { InvestorTopRes } from '../investors/top_investors';
+import { InsiderTradeListRes } from '@/ui/stockDetail/models/insider_trade_list_res';
+import { InvestorTopRes } from '@/models/investors/top_investors';
 import { BaseNewsRes, NewsRes } from './news_res';
 
 describe('records the home payload nests', () => {

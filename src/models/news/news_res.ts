@@ -1,11 +1,6 @@
 // News and blog list records. Strict: a value of another JSON kind than its field's fails the decode.
-import { Parser } from '../../service/parser/parser';
-import {
-  JsonReader,
-  parseJsonObject,
-  type JsonObject,
-  type JsonValue,
-} from '../../service/parser/json_reader';
+import { Parser } from '@/service/parser/parser';
+import { JsonReader, parseJsonObject, type JsonObject, type JsonValue } from '@/service/parser/json_reader';
 
 /** An author; the same shape carries an article's categories and tags. */
 export class NewsAuthorRes {

@@ -1,5 +1,5 @@
 // Content of the Apple sign-in fallback sheet, read from the data of a failed Apple sign-in.
-import { JsonReader, type JsonObject } from '../../service/parser/json_reader';
+import { JsonReader, type JsonObject } from '@/service/parser/json_reader';
 
 export class ReferLogin {
   constructor(

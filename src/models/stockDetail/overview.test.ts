@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../service/parser/json_reader';
-import { HomeTabEnums, homeTabEnumsValues, homeTabLabel, homeTabToString } from '../home_tab_enums';
-import { MarketResData } from '../market/market_res';
+import type { JsonObject } from '@/service/parser/json_reader';
+import { HomeTabEnums, homeTabEnumsValues, homeTabLabel, homeTabToString } from '@/models/home_tab_enums';
+import { MarketResData } from '@/models/market/market_res';
 import { BaseKeyValueRes, TitlePart } from './overview';
 
 const KEY_VALUE_KEYS = [

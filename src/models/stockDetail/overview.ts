@@ -1,5 +1,5 @@
 // The generic label/value entry behind filters, tabs, fact tables and headings across the app.
-import { asJsonObject, JsonReader, type JsonObject, type JsonValue } from '../../service/parser/json_reader';
+import { asJsonObject, JsonReader, type JsonObject, type JsonValue } from '@/service/parser/json_reader';
 
 /** One piece of a composite heading, drawn on a box when `hasBackground`. */
 export class TitlePart {

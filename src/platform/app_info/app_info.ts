@@ -1,4 +1,4 @@
-import { layer } from '../layer';
+import { layer } from '@/platform/layer';
 
 export interface AppInfo {
   /** The app's version text ("1.0.0"). */

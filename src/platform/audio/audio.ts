@@ -1,4 +1,4 @@
-import { layer } from '../layer';
+import { layer } from '@/platform/layer';
 
 /** Short sounds bundled with the app, by their asset names. */
 export type AudioAsset = 'audios/refresh.wav' | 'audios/alert_watchlist.mp3' | (string & {});

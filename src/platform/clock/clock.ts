@@ -1,4 +1,4 @@
-import { layer } from '../layer';
+import { layer } from '@/platform/layer';
 
 /** The wall clock. Code that compares against market hours reads time here so tests can pin it. */
 export interface Clock {

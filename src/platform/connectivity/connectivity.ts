@@ -1,4 +1,4 @@
-import { layer } from '../layer';
+import { layer } from '@/platform/layer';
 
 /** The operating system's connectivity state and its change stream. */
 export interface Connectivity {

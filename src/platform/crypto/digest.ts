@@ -1,4 +1,4 @@
-import { layer } from '../layer';
+import { layer } from '@/platform/layer';
 
 /** One-way digests, used to compare a secret with a published fingerprint without publishing the secret. */
 export interface Digest {

@@ -1,5 +1,5 @@
-import { layer } from '../layer';
-import { recordSdkCall } from '../sdk/recorder';
+import { layer } from '@/platform/layer';
+import { recordSdkCall } from '@/platform/sdk/recorder';
 
 /** The bridge to the home-screen news panel: its shared storage and its refresh. */
 export interface HomeWidget {

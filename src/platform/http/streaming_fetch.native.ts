@@ -1,5 +1,5 @@
 import { fetch as expoFetch } from 'expo/fetch';
-import { layer } from '../layer';
+import { layer } from '@/platform/layer';
 
 /** See streaming_fetch.ts; React Native's own fetch does not stream bodies, expo/fetch does. */
 export type StreamingFetch = (url: string, init?: RequestInit) => Promise<Response>;

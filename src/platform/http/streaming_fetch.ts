@@ -1,4 +1,4 @@
-import { layer } from '../layer';
+import { layer } from '@/platform/layer';
 
 /**
  * A fetch whose response body can be read as a byte stream (`response.body.getReader()`). The browser's

@@ -1,4 +1,4 @@
-import { layer } from '../layer';
+import { layer } from '@/platform/layer';
 
 /** The toolkit's image caches, as far as the upkeep touches them. */
 export interface ImageCache {

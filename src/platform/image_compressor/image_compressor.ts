@@ -1,4 +1,4 @@
-import { layer } from '../layer';
+import { layer } from '@/platform/layer';
 
 /** Re-encodes an image file at a quality from 0 to 100; null when the platform gives nothing. */
 export interface ImageCompressor {

@@ -1,4 +1,4 @@
-import { layer } from '../layer';
+import { layer } from '@/platform/layer';
 
 /** Something that can take the keyboard focus (a text field's ref). */
 export interface Focusable {

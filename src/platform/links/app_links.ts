@@ -1,4 +1,4 @@
-import { layer } from '../layer';
+import { layer } from '@/platform/layer';
 
 /** Incoming links of the operating system (app links, marketing links); in the browser, the page address. */
 export interface AppLinks {

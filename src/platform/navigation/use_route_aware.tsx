@@ -1,5 +1,5 @@
 import React, { createContext, useContext, useEffect } from 'react';
-import { useLatest } from '../state/use_latest';
+import { useLatest } from '@/platform/state/use_latest';
 import { navigatorKey, type RouteAware } from './navigator_key';
 
 /** The key of the root-stack route a view is drawn in (tab screens share their shell's route). */

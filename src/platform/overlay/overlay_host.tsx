@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useListenable } from '../state/provider_scope';
+import { useListenable } from '@/platform/state/provider_scope';
 import { overlayStore, type OverlayEntry, type OverlayStore } from './overlay_store';
 
 export interface OverlayRendererProps<P = Record<string, unknown>> {

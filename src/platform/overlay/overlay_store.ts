@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../state/change_notifier';
+import { ChangeNotifier } from '@/platform/state/change_notifier';
 
 /**
  * One entry drawn by the root view's overlay host above every screen. Non-UI code opens entries with plain

@@ -1,4 +1,4 @@
-import { layer } from '../layer';
+import { layer } from '@/platform/layer';
 
 /** The store's in-app review prompt. */
 export interface InAppReview {

@@ -1,4 +1,4 @@
-import { layer } from '../layer';
+import { layer } from '@/platform/layer';
 import type { SecureStore } from './secure_store';
 
 export { MemorySecureStore } from './secure_store';

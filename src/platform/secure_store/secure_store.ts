@@ -1,5 +1,5 @@
-import { layer } from '../layer';
-import { FakeKeyValueStorage } from '../storage/fake_key_value_storage';
+import { layer } from '@/platform/layer';
+import { FakeKeyValueStorage } from '@/platform/storage/fake_key_value_storage';
 
 /**
  * Small secrets of the signed-in user (the session token). Phones: the OS keychain/keystore

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable } from 'react-native';
-import { OverlayHost, registerOverlayRenderer } from '../overlay/overlay_host';
-import { OverlayStore } from '../overlay/overlay_store';
-import { Text } from '../screen/text';
-import { fakeVisibility, VisibilityDetector } from '../visibility/visibility_detector';
+import { OverlayHost, registerOverlayRenderer } from '@/platform/overlay/overlay_host';
+import { OverlayStore } from '@/platform/overlay/overlay_store';
+import { Text } from '@/platform/screen/text';
+import { fakeVisibility, VisibilityDetector } from '@/platform/visibility/visibility_detector';
 import { ChangeNotifier } from './change_notifier';
 import { provide } from './container';
 import { ProviderScope, useSelect, useWatch } from './provider_scope';

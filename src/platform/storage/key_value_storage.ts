@@ -1,4 +1,4 @@
-import { layer } from '../layer';
+import { layer } from '@/platform/layer';
 
 /** The platform key-value preference store (phones: AsyncStorage; browser: localStorage). */
 export interface KeyValueStorage {

@@ -1,4 +1,4 @@
-import { layer } from '../layer';
+import { layer } from '@/platform/layer';
 
 /** Opaque handle of a running timer. */
 export type TimerHandle = unknown;

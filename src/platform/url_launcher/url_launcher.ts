@@ -1,4 +1,4 @@
-import { layer } from '../layer';
+import { layer } from '@/platform/layer';
 
 /** How an address is opened: the platform's choice, or in the app that handles it (the browser). */
 export type LaunchMode = 'platformDefault' | 'externalApplication';

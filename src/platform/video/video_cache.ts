@@ -1,4 +1,4 @@
-import { layer } from '../layer';
+import { layer } from '@/platform/layer';
 
 /** The video player's disk cache: downloads a video ahead of playback. */
 export interface VideoCache {

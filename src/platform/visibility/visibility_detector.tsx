@@ -9,8 +9,8 @@ import {
   type ScrollViewProps,
   type ViewProps,
 } from 'react-native';
-import { useIsTopRoute } from '../navigation/use_route_aware';
-import { useLatest } from '../state/use_latest';
+import { useIsTopRoute } from '@/platform/navigation/use_route_aware';
+import { useLatest } from '@/platform/state/use_latest';
 import { visibleFraction, type Rect } from './visible_fraction';
 
 type Measurable = { measureInWindow(cb: (x: number, y: number, w: number, h: number) => void): void };

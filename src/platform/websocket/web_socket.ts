@@ -1,4 +1,4 @@
-import { layer } from '../layer';
+import { layer } from '@/platform/layer';
 
 /** The part of the WHATWG WebSocket the app's sockets use. */
 export interface PlatformWebSocket {

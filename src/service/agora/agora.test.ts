@@ -1,13 +1,13 @@
 import { WebSocket } from 'ws';
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import { AppConfig, developmentSettings } from '../../config/app_config';
+import { AppConfig, developmentSettings } from '@/config/app_config';
 import {
   agoraRtc,
   FakeRtcEngine,
   StandInRtcEngine,
   RtcClientRole,
   type RtcEngine,
-} from '../../platform/sdk/agora/agora_rtc';
+} from '@/platform/sdk/agora/agora_rtc';
 import {
   agoraRtm,
   FakeRtmClient,
@@ -15,9 +15,9 @@ import {
   rtmOk,
   StandInRtmClient,
   type RtmMessageEvent,
-} from '../../platform/sdk/agora/agora_rtm';
-import { webSocketFactory, type PlatformWebSocket } from '../../platform/websocket/web_socket';
-import { AgoraRtmService } from '../../services/agora_rtm_service';
+} from '@/platform/sdk/agora/agora_rtm';
+import { webSocketFactory, type PlatformWebSocket } from '@/platform/websocket/web_socket';
+import { AgoraRtmService } from '@/services/agora_rtm_service';
 import { AgoraRtcState, AgoraService, type AgoraRtcEvent } from './agora_service';
 
 async function until(cond: () => boolean, what = 'condition'): Promise<void> {

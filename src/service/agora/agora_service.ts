@@ -1,13 +1,13 @@
-import { apiRequest, RequestType } from '../../api/api_requester';
-import { AppConfig } from '../../config/app_config';
+import { apiRequest, RequestType } from '@/api/api_requester';
+import { AppConfig } from '@/config/app_config';
 import {
   agoraRtc,
   RtcAudioScenario,
   RtcChannelProfile,
   RtcClientRole,
   type RtcEngine,
-} from '../../platform/sdk/agora/agora_rtc';
-import { Utils } from '../../utils/utils';
+} from '@/platform/sdk/agora/agora_rtc';
+import { Utils } from '@/utils/utils';
 
 export enum AgoraRtcState {
   joined = 'joined',

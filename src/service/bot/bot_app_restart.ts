@@ -1,5 +1,5 @@
-import { Preference } from '../../database/preference';
-import { Utils } from '../../utils/utils';
+import { Preference } from '@/database/preference';
+import { Utils } from '@/utils/utils';
 import { imageCacheStep } from './bot_health_monitor';
 import { CACHE_REFRESH_AFTER_MS, delay, now, SHORT_PAUSE_MS } from './bot_timing';
 

@@ -1,7 +1,7 @@
-import { Preference } from '../../database/preference';
-import { imageCache } from '../../platform/image_cache/image_cache';
-import { timers, type TimerHandle } from '../../platform/timers/timers';
-import { Utils } from '../../utils/utils';
+import { Preference } from '@/database/preference';
+import { imageCache } from '@/platform/image_cache/image_cache';
+import { timers, type TimerHandle } from '@/platform/timers/timers';
+import { Utils } from '@/utils/utils';
 import { HEALTH_CHECK_PERIOD_MS, IMAGE_CACHE_LIMIT_BYTES, now } from './bot_timing';
 
 /** Asks the image caches to drop an entry; it removes nothing by design (the texture recovery empties them). */

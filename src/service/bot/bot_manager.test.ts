@@ -1,9 +1,9 @@
-import { Preference } from '../../database/preference';
-import { clock, FakeClock } from '../../platform/clock/clock';
-import { FakeImageCache, imageCache } from '../../platform/image_cache/image_cache';
-import { FakeKeyValueStorage } from '../../platform/storage/fake_key_value_storage';
-import { keyValueStorage } from '../../platform/storage/key_value_storage';
-import { FakeTimers, timers } from '../../platform/timers/timers';
+import { Preference } from '@/database/preference';
+import { clock, FakeClock } from '@/platform/clock/clock';
+import { FakeImageCache, imageCache } from '@/platform/image_cache/image_cache';
+import { FakeKeyValueStorage } from '@/platform/storage/fake_key_value_storage';
+import { keyValueStorage } from '@/platform/storage/key_value_storage';
+import { FakeTimers, timers } from '@/platform/timers/timers';
 import { BotManager } from './bot_manager';
 import { BotTextureRecovery, resetManualRecovery } from './bot_texture_recovery';
 

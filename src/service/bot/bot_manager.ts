@@ -1,5 +1,5 @@
-import { timers, type TimerHandle } from '../../platform/timers/timers';
-import { Utils } from '../../utils/utils';
+import { timers, type TimerHandle } from '@/platform/timers/timers';
+import { Utils } from '@/utils/utils';
 import { BotAppRestart } from './bot_app_restart';
 import { BotHealthMonitor } from './bot_health_monitor';
 import { BotTextureRecovery } from './bot_texture_recovery';

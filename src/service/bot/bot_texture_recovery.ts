@@ -1,7 +1,7 @@
-import { Preference } from '../../database/preference';
-import { imageCache } from '../../platform/image_cache/image_cache';
-import { timers, type TimerHandle } from '../../platform/timers/timers';
-import { Utils } from '../../utils/utils';
+import { Preference } from '@/database/preference';
+import { imageCache } from '@/platform/image_cache/image_cache';
+import { timers, type TimerHandle } from '@/platform/timers/timers';
+import { Utils } from '@/utils/utils';
 import {
   delay,
   MANUAL_RECOVERY_AFTER_MS,

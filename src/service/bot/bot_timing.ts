@@ -1,5 +1,5 @@
-import { clock } from '../../platform/clock/clock';
-import { timers } from '../../platform/timers/timers';
+import { clock } from '@/platform/clock/clock';
+import { timers } from '@/platform/timers/timers';
 
 export const COORDINATION_PERIOD_MS = 900_000;
 export const HEALTH_CHECK_PERIOD_MS = 600_000;

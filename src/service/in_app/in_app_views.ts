@@ -1,4 +1,4 @@
-import { overlayStore } from '../../platform/overlay/overlay_store';
+import { overlayStore } from '@/platform/overlay/overlay_store';
 
 export const IN_APP_OVERLAY = 'inAppMessage';
 

@@ -1,6 +1,6 @@
-import { apiRequest } from '../../api/api_requester';
-import { keyValueStorage } from '../../platform/storage/key_value_storage';
-import { Utils } from '../../utils/utils';
+import { apiRequest } from '@/api/api_requester';
+import { keyValueStorage } from '@/platform/storage/key_value_storage';
+import { Utils } from '@/utils/utils';
 
 const STORE_KEY = 'iterable_events';
 

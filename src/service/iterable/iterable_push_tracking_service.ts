@@ -1,5 +1,5 @@
-import { AppConfig } from '../../config/app_config';
-import { recordSdkCall } from '../../platform/sdk/recorder';
+import { AppConfig } from '@/config/app_config';
+import { recordSdkCall } from '@/platform/sdk/recorder';
 import type { IterableEvent } from './iterable_events';
 import { StartOnce } from './start_once';
 

@@ -1,4 +1,4 @@
-import { recordSdkCall } from '../../platform/sdk/recorder';
+import { recordSdkCall } from '@/platform/sdk/recorder';
 import { StartOnce } from './start_once';
 
 export class IterableSessionService extends StartOnce {

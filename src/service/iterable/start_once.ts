@@ -1,4 +1,4 @@
-import { recordSdkCall } from '../../platform/sdk/recorder';
+import { recordSdkCall } from '@/platform/sdk/recorder';
 
 /** A marketing-platform service that starts listening once; a second `initialize` does nothing. */
 export abstract class StartOnce {

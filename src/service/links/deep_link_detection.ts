@@ -1,4 +1,4 @@
-import { AppConfig } from '../../config/app_config';
+import { AppConfig } from '@/config/app_config';
 
 /** The kinds of incoming link. A member prints as "DeeplinkEnum." and its name (`deeplinkEnumText`). */
 export enum DeeplinkEnum {

@@ -1,7 +1,7 @@
-import { navigatorKey } from '../../platform/navigation/navigator_key';
-import type { ReadContext } from '../../platform/state';
-import { RouteNames } from '../../routes/route_names';
-import { Utils } from '../../utils/utils';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import type { ReadContext } from '@/platform/state';
+import { RouteNames } from '@/routes/route_names';
+import { Utils } from '@/utils/utils';
 import { DeeplinkEnum, deeplinkEnumText } from './deep_link_detection';
 import { deepLinkHooks } from './deep_link_hooks';
 

@@ -1,8 +1,8 @@
-import { AppConfig, developmentSettings } from '../../config/app_config';
-import { FakeContainerRef } from '../../platform/navigation/fake_container_ref';
-import { navigatorKey } from '../../platform/navigation/navigator_key';
-import { FakeTimers, timers } from '../../platform/timers/timers';
-import { FakeUrlLauncher, urlLauncher } from '../../platform/url_launcher/url_launcher';
+import { AppConfig, developmentSettings } from '@/config/app_config';
+import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { FakeTimers, timers } from '@/platform/timers/timers';
+import { FakeUrlLauncher, urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { DeepLinkDetection, DeeplinkEnum as K, deeplinkEnumText } from './deep_link_detection';
 import { DeepLinkExtraction } from './deep_link_extraction';
 import { deepLinkHooks } from './deep_link_hooks';

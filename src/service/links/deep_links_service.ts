@@ -1,7 +1,7 @@
-import { navigatorKey } from '../../platform/navigation/navigator_key';
-import { rootContext } from '../../platform/state';
-import { timers } from '../../platform/timers/timers';
-import { openUrl, Utils } from '../../utils/utils';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { rootContext } from '@/platform/state';
+import { timers } from '@/platform/timers/timers';
+import { openUrl, Utils } from '@/utils/utils';
 import { DeepLinkDetection, DeeplinkEnum, deeplinkEnumText, parseLink } from './deep_link_detection';
 import { DeepLinkExtraction } from './deep_link_extraction';
 import { DeepLinkNavigation } from './deep_link_navigation';

@@ -1,4 +1,4 @@
-import { appLinks, FakeAppLinks } from '../../platform/links/app_links';
+import { appLinks, FakeAppLinks } from '@/platform/links/app_links';
 import { listenToIncomingLinks } from './incoming_links';
 
 const settle = () => new Promise((r) => setImmediate(r));

@@ -1,5 +1,5 @@
-import { appLinks } from '../../platform/links/app_links';
-import { Utils } from '../../utils/utils';
+import { appLinks } from '@/platform/links/app_links';
+import { Utils } from '@/utils/utils';
 
 /**
  * Hands the start link (if any) and every later link to `handle`. Returns the cancel of the subscription;

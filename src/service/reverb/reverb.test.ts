@@ -1,11 +1,11 @@
 import { WebSocket } from 'ws';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { liveState } from '../../../devserver/routes/live';
-import { AppConfig, developmentSettings } from '../../config/app_config';
-import { clock, FakeClock } from '../../platform/clock/clock';
-import { FakeTimers, timers } from '../../platform/timers/timers';
-import { webSocketFactory, type PlatformWebSocket } from '../../platform/websocket/web_socket';
-import { Utils } from '../../utils/utils';
+import { AppConfig, developmentSettings } from '@/config/app_config';
+import { clock, FakeClock } from '@/platform/clock/clock';
+import { FakeTimers, timers } from '@/platform/timers/timers';
+import { webSocketFactory, type PlatformWebSocket } from '@/platform/websocket/web_socket';
+import { Utils } from '@/utils/utils';
 import { ReverbComment, ReverbConnectionState } from './reverb_comment';
 import { ReverbCommentService } from './reverb_comment_service';
 import { ReverbWebSocketService } from './reverb_websocket_service';

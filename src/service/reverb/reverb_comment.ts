@@ -1,5 +1,5 @@
-import { clock } from '../../platform/clock/clock';
-import { Parser } from '../parser/parser';
+import { clock } from '@/platform/clock/clock';
+import { Parser } from '@/service/parser/parser';
 
 export enum ReverbConnectionState {
   connecting = 'connecting',

@@ -1,7 +1,7 @@
-import { AppConfig } from '../../config/app_config';
-import { streamingFetch } from '../../platform/http/streaming_fetch';
-import { timers } from '../../platform/timers/timers';
-import { Utils } from '../../utils/utils';
+import { AppConfig } from '@/config/app_config';
+import { streamingFetch } from '@/platform/http/streaming_fetch';
+import { timers } from '@/platform/timers/timers';
+import { Utils } from '@/utils/utils';
 import { LIVE_CHANNEL_NAME, ReverbApiResponse } from './reverb_comment';
 
 /** Time allowed for a comment submission. */

@@ -1,7 +1,7 @@
-import { AppConfig } from '../../config/app_config';
-import { timers, type TimerHandle } from '../../platform/timers/timers';
-import { webSocketFactory, type PlatformWebSocket } from '../../platform/websocket/web_socket';
-import { Utils } from '../../utils/utils';
+import { AppConfig } from '@/config/app_config';
+import { timers, type TimerHandle } from '@/platform/timers/timers';
+import { webSocketFactory, type PlatformWebSocket } from '@/platform/websocket/web_socket';
+import { Utils } from '@/utils/utils';
 import {
   LIVE_CHANNEL_NAME,
   ReverbComment,

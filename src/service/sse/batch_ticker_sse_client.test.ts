@@ -1,7 +1,7 @@
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { streamsHub } from '../../../devserver/routes/streams';
-import { AppConfig, developmentSettings } from '../../config/app_config';
-import { FakeTimers, timers } from '../../platform/timers/timers';
+import { AppConfig, developmentSettings } from '@/config/app_config';
+import { FakeTimers, timers } from '@/platform/timers/timers';
 import { BatchTickerSSEClient } from './batch_ticker_sse_client';
 import type { QuoteBatch, QuoteRow } from './quote_batch';
 import { decodeQuoteRow } from './quote_row_decoder';

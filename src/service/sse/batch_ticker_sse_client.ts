@@ -1,5 +1,5 @@
-import { AppConfig } from '../../config/app_config';
-import { Utils } from '../../utils/utils';
+import { AppConfig } from '@/config/app_config';
+import { Utils } from '@/utils/utils';
 import { openSseConnection, SseTimeoutError } from './sse_connection';
 import { parseQuoteBatch, type QuoteBatch, type QuoteDecoder, type QuoteRow } from './quote_batch';
 import { emptyStream, type SingleStream, type StreamSubscription } from './stream';

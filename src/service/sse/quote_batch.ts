@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../parser/json_reader';
+import { isJsonObject, type JsonObject } from '@/service/parser/json_reader';
 
 /** The quote-row fields the price streams read; `ScreenerItemRes` has them all. */
 export interface QuoteRow {

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../parser/json_reader';
+import { JsonReader, type JsonObject } from '@/service/parser/json_reader';
 import type { QuoteRow } from './quote_batch';
 
 /** Strict decoding of the quote fields the price streams read (the scanner's row record has more). */

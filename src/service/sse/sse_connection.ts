@@ -1,5 +1,5 @@
-import { streamingFetch } from '../../platform/http/streaming_fetch';
-import { timers, type TimerHandle } from '../../platform/timers/timers';
+import { streamingFetch } from '@/platform/http/streaming_fetch';
+import { timers, type TimerHandle } from '@/platform/timers/timers';
 import { createSseDataLineParser } from './sse_data_lines';
 import { toError, type StreamSubscription } from './stream';
 

@@ -1,4 +1,4 @@
-import type { CommonSocketService, SocketHandler } from '../common_socket_service';
+import type { CommonSocketService, SocketHandler } from '@/socket/common_socket_service';
 import type { SocketFeature } from './socket_feature';
 
 /** Subscribes a fixed table of event names to handlers on the shared socket; attach and detach are idempotent. */

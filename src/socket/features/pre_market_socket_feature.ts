@@ -1,4 +1,4 @@
-import type { CommonSocketService, SocketHandler } from '../common_socket_service';
+import type { CommonSocketService, SocketHandler } from '@/socket/common_socket_service';
 import { EventsFeature } from './events_feature';
 
 export interface PreMarketSocketHandlers {

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
-import { AlertsM } from '../../managers/alerts_m';
-import { useRead } from '../../platform/state/provider_scope';
-import { PersonalListView, useAfterFirstFrame } from '../watchlist/personal_list_view';
+import { AlertsM } from '@/managers/alerts_m';
+import { useRead } from '@/platform/state/provider_scope';
+import { PersonalListView, useAfterFirstFrame } from '@/ui/watchlist/personal_list_view';
 
 /** My Alerts: keeps the held list on screen while page 1 reloads. */
 export function AlertIndex() {

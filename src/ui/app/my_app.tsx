@@ -4,26 +4,26 @@ import React, { useEffect, useMemo, useReducer } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppConfig, AppFlavor } from '../../config/app_config';
-import { startFlags } from '../../config/start_flags';
-import { ConnectivityManager } from '../../managers/connection/connection';
-import { installDeepLinkHooks } from '../../managers/deep_link_wiring';
-import { navigatorKey, type ContainerRefLike } from '../../platform/navigation/navigator_key';
-import { RootRouteKeyProvider } from '../../platform/navigation/use_route_aware';
-import { OverlayHost } from '../../platform/overlay/overlay_host';
-import { ProviderScope, useWatch } from '../../platform/state/provider_scope';
-import { Text } from '../../platform/screen/text';
-import { appScreens, type ScreenComponent } from '../../routes/app_screens';
-import { CustomNavigatorObserver } from '../../routes/custom_navigator_observer';
-import { RouteNames } from '../../routes/route_names';
-import { Routes } from '../../routes/routes';
-import type { AppLifecycleState } from '../../service/bot/bot_manager';
-import { listenToIncomingLinks } from '../../service/links/incoming_links';
-import { BaseNoInternet } from '../base/base_no_internet';
-import { ThemeColors } from '../theme/theme_colors';
-import { useThemeManager } from '../theme/use_theme';
-import '../in_app/in_app_message_view';
-import '../maintenance/app_maintenance';
+import { AppConfig, AppFlavor } from '@/config/app_config';
+import { startFlags } from '@/config/start_flags';
+import { ConnectivityManager } from '@/managers/connection/connection';
+import { installDeepLinkHooks } from '@/managers/deep_link_wiring';
+import { navigatorKey, type ContainerRefLike } from '@/platform/navigation/navigator_key';
+import { RootRouteKeyProvider } from '@/platform/navigation/use_route_aware';
+import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { ProviderScope, useWatch } from '@/platform/state/provider_scope';
+import { Text } from '@/platform/screen/text';
+import { appScreens, type ScreenComponent } from '@/routes/app_screens';
+import { CustomNavigatorObserver } from '@/routes/custom_navigator_observer';
+import { RouteNames } from '@/routes/route_names';
+import { Routes } from '@/routes/routes';
+import type { AppLifecycleState } from '@/service/bot/bot_manager';
+import { listenToIncomingLinks } from '@/service/links/incoming_links';
+import { BaseNoInternet } from '@/ui/base/base_no_internet';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
+import '@/ui/in_app/in_app_message_view';
+import '@/ui/maintenance/app_maintenance';
 import {
   disposeRoot,
   didChangeAppLifecycleState,
@@ -31,7 +31,7 @@ import {
   installEnvelopeHooks,
   postFrameSteps,
 } from './my_app_steps';
-import { isSlideUpRoute, SLIDE_UP_DURATION_MS } from '../../utils/utils';
+import { isSlideUpRoute, SLIDE_UP_DURATION_MS } from '@/utils/utils';
 
 installEnvelopeHooks();
 installDeepLinkHooks();

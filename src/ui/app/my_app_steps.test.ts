@@ -1,12 +1,12 @@
-import { AdminData } from '../../Admin/admin_data';
-import { AppConfig, developmentSettings } from '../../config/app_config';
-import { startFlags } from '../../config/start_flags';
-import { Preference } from '../../database/preference';
-import { keyValueStorage } from '../../platform/storage/key_value_storage';
-import { FakeKeyValueStorage } from '../../platform/storage/fake_key_value_storage';
-import { BotManager } from '../../service/bot/bot_manager';
-import { IterableSessionService } from '../../service/iterable/iterable_session_service';
-import { LandingPageWebViewManager } from '../../service/landing_page_web_view_manager';
+import { AdminData } from '@/Admin/admin_data';
+import { AppConfig, developmentSettings } from '@/config/app_config';
+import { startFlags } from '@/config/start_flags';
+import { Preference } from '@/database/preference';
+import { keyValueStorage } from '@/platform/storage/key_value_storage';
+import { FakeKeyValueStorage } from '@/platform/storage/fake_key_value_storage';
+import { BotManager } from '@/service/bot/bot_manager';
+import { IterableSessionService } from '@/service/iterable/iterable_session_service';
+import { LandingPageWebViewManager } from '@/service/landing_page_web_view_manager';
 import { didChangeAppLifecycleState, handleDeepLink } from './my_app_steps';
 
 let storage: FakeKeyValueStorage;

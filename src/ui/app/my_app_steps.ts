@@ -1,21 +1,21 @@
-import { AdminData } from '../../Admin/admin_data';
-import { envelopeHooks } from '../../api/envelope_side_effects';
-import { startFlags } from '../../config/start_flags';
-import { TickerStreamManager } from '../../cluster/manager/ticker_stream_manager';
-import { Preference } from '../../database/preference';
-import { ConnectivityManager } from '../../managers/connection/connection';
-import { UserManager } from '../../managers/user_manager';
-import { rootContext } from '../../platform/state';
-import { requestATT, retryATTIfNeeded } from '../../service/att_service';
-import { BotManager, type AppLifecycleState } from '../../service/bot/bot_manager';
-import { FirebaseService } from '../../service/firebase_service';
-import { IterableSessionService } from '../../service/iterable/iterable_session_service';
-import { LandingPageWebViewManager } from '../../service/landing_page_web_view_manager';
-import { DeepLinkDetection, DeeplinkEnum } from '../../service/links/deep_link_detection';
-import { DeepLinksService } from '../../service/links/deep_links_service';
-import { SmartlookService } from '../../service/smartlook_service';
-import { Utils } from '../../utils/utils';
-import { SocketEnum } from '../tabs/tabs_start';
+import { AdminData } from '@/Admin/admin_data';
+import { envelopeHooks } from '@/api/envelope_side_effects';
+import { startFlags } from '@/config/start_flags';
+import { TickerStreamManager } from '@/cluster/manager/ticker_stream_manager';
+import { Preference } from '@/database/preference';
+import { ConnectivityManager } from '@/managers/connection/connection';
+import { UserManager } from '@/managers/user_manager';
+import { rootContext } from '@/platform/state';
+import { requestATT, retryATTIfNeeded } from '@/service/att_service';
+import { BotManager, type AppLifecycleState } from '@/service/bot/bot_manager';
+import { FirebaseService } from '@/service/firebase_service';
+import { IterableSessionService } from '@/service/iterable/iterable_session_service';
+import { LandingPageWebViewManager } from '@/service/landing_page_web_view_manager';
+import { DeepLinkDetection, DeeplinkEnum } from '@/service/links/deep_link_detection';
+import { DeepLinksService } from '@/service/links/deep_links_service';
+import { SmartlookService } from '@/service/smartlook_service';
+import { Utils } from '@/utils/utils';
+import { SocketEnum } from '@/ui/tabs/tabs_start';
 
 /** Starts `run` and drops its errors, thrown or rejected. */
 function ignore(run: () => unknown): void {

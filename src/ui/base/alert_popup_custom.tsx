@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { OverlayRendererProps } from '../../platform/overlay/overlay_host';
-import { r, screenSize } from '../../platform/screen';
-import { Text } from '../../platform/screen/text';
-import type { PopUpProps } from '../../utils/pop_up_alert';
-import { AppImage } from '../../widgets/app_image';
-import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '../theme/text_styles';
-import { ThemeColors } from '../theme/theme_colors';
-import { useThemeManager } from '../theme/use_theme';
+import type { OverlayRendererProps } from '@/platform/overlay/overlay_host';
+import { r, screenSize } from '@/platform/screen';
+import { Text } from '@/platform/screen/text';
+import type { PopUpProps } from '@/utils/pop_up_alert';
+import { AppImage } from '@/widgets/app_image';
+import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 import { useBackPress } from './use_back_press';
 
 interface AlertPopupCustomProps extends PopUpProps {

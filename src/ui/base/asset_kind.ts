@@ -1,4 +1,4 @@
-import { HomeTabEnums } from '../../models/home_tab_enums';
+import { HomeTabEnums } from '@/models/home_tab_enums';
 
 const KIND_OF_TAB: Partial<Record<HomeTabEnums, string>> = {
   [HomeTabEnums.stocks]: 'stock',

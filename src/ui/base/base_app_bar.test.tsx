@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { startFlags } from '../../config/start_flags';
-import { FakeContainerRef } from '../../platform/navigation/fake_container_ref';
-import { navigatorKey } from '../../platform/navigation/navigator_key';
+import { startFlags } from '@/config/start_flags';
+import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { BaseAppBar, appBarTitleText } from './base_app_bar';
 import { KitRoot, setUpKit } from './testing/kit_harness';
 

@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { OverlayRendererProps } from '../../platform/overlay/overlay_host';
-import { screenSize, w } from '../../platform/screen';
-import type { BaseSheetProps } from '../../utils/bottom_sheets';
-import { ThemeColors, withOpacity } from '../theme/theme_colors';
-import { useThemeManager } from '../theme/use_theme';
+import type { OverlayRendererProps } from '@/platform/overlay/overlay_host';
+import { screenSize, w } from '@/platform/screen';
+import type { BaseSheetProps } from '@/utils/bottom_sheets';
+import { ThemeColors, withOpacity } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 import { useBackPress } from './use_back_press';
 
 /** Height of the open keyboard, 0 while it is hidden. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from '../../platform/screen/text';
+import { Text } from '@/platform/screen/text';
 import { BaseButton, ThemeButtonSmall, disabledButtonFill } from './base_button';
 import { KitRoot, setUpKit } from './testing/kit_harness';
 

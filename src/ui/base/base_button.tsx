@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
-import { Text } from '../../platform/screen/text';
-import { AppImage, KitIcon, type KitIconName } from '../../widgets/app_image';
-import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '../theme/text_styles';
-import { ThemeColors } from '../theme/theme_colors';
-import { useThemeManager } from '../theme/use_theme';
+import { Text } from '@/platform/screen/text';
+import { AppImage, KitIcon, type KitIconName } from '@/widgets/app_image';
+import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 import { tapVibrate } from './kit_haptics';
 
 /** The pale fill of a disabled button. */

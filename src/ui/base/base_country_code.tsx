@@ -1,14 +1,14 @@
 import { all as allCountries } from 'country-codes-list';
 import React, { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { UserManager } from '../../managers/user_manager';
-import { Text, TextInput } from '../../platform/screen/text';
-import { ChangeNotifier, rootContext, type Container } from '../../platform/state';
-import { useListenable } from '../../platform/state/provider_scope';
-import { KitIcon } from '../../widgets/app_image';
-import { styleBaseBold, styleBaseRegular } from '../theme/text_styles';
-import { ThemeColors } from '../theme/theme_colors';
-import { useThemeManager } from '../theme/use_theme';
+import { UserManager } from '@/managers/user_manager';
+import { Text, TextInput } from '@/platform/screen/text';
+import { ChangeNotifier, rootContext, type Container } from '@/platform/state';
+import { useListenable } from '@/platform/state/provider_scope';
+import { KitIcon } from '@/widgets/app_image';
+import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 
 export interface CountryCode {
   /** "+1" */

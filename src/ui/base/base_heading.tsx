@@ -1,11 +1,11 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
-import { Text } from '../../platform/screen/text';
-import { isEmpty } from '../../utils/validations';
-import { KitIcon } from '../../widgets/app_image';
-import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '../theme/text_styles';
-import { ThemeColors } from '../theme/theme_colors';
-import { useThemeManager } from '../theme/use_theme';
+import { Text } from '@/platform/screen/text';
+import { isEmpty } from '@/utils/validations';
+import { KitIcon } from '@/widgets/app_image';
+import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 import { CustomReadMoreText } from './base_read_more';
 import { tapVibrate } from './kit_haptics';
 

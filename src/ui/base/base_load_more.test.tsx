@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Platform } from 'react-native';
-import { audio, FakeAudio } from '../../platform/audio/audio';
-import { Text } from '../../platform/screen/text';
+import { audio, FakeAudio } from '@/platform/audio/audio';
+import { Text } from '@/platform/screen/text';
 import { BaseLoadMore } from './base_load_more';
 import { KitRoot, setUpKit } from './testing/kit_harness';
 

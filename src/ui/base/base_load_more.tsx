@@ -10,12 +10,12 @@ import {
   View,
 } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { audio, type AudioPlayer } from '../../platform/audio/audio';
-import { Text } from '../../platform/screen/text';
-import { KitIcon } from '../../widgets/app_image';
-import { styleBaseSemiBold } from '../theme/text_styles';
-import { ThemeColors } from '../theme/theme_colors';
-import { useThemeManager } from '../theme/use_theme';
+import { audio, type AudioPlayer } from '@/platform/audio/audio';
+import { Text } from '@/platform/screen/text';
+import { KitIcon } from '@/widgets/app_image';
+import { styleBaseSemiBold } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 
 const _refreshSound = 'audios/refresh.wav';
 const _volume = 0.18;

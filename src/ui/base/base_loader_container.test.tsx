@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { NoDataRes } from '../../models/no_data';
-import { Text } from '../../platform/screen/text';
+import { NoDataRes } from '@/models/no_data';
+import { Text } from '@/platform/screen/text';
 import { BaseLoaderContainer, loaderState, type LoaderState } from './base_loader_container';
 import { isHtml } from './error_display_new_widget';
 import { KitRoot, setUpKit } from './testing/kit_harness';

@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
-import type { NoDataRes } from '../../models/no_data';
-import { Text } from '../../platform/screen/text';
-import { styleBaseBold, styleBaseRegular } from '../theme/text_styles';
-import { ThemeColors } from '../theme/theme_colors';
-import { useThemeManager } from '../theme/use_theme';
+import type { NoDataRes } from '@/models/no_data';
+import { Text } from '@/platform/screen/text';
+import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 import { BaseButton } from './base_button';
 import { CachedNetworkImagesWidget } from './cached_network_images_widget';
 import { ErrorDisplayNewWidget } from './error_display_new_widget';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { UserManager } from '../../managers/user_manager';
-import type { UserRes } from '../../models/user';
-import { navigatorKey } from '../../platform/navigation/navigator_key';
-import { Container, provide, setRootContainer } from '../../platform/state';
+import { UserManager } from '@/managers/user_manager';
+import type { UserRes } from '@/models/user';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { Container, provide, setRootContainer } from '@/platform/state';
 import { BaseLoginRequired } from './base_login_required';
 import { KitRoot, setUpKit } from './testing/kit_harness';
 

@@ -1,10 +1,10 @@
 import { ScrollView } from 'react-native';
-import { UserManager } from '../../managers/user_manager';
-import { Text } from '../../platform/screen/text';
-import { rootContext, type Container } from '../../platform/state';
-import { styleBaseBold, styleBaseRegular } from '../theme/text_styles';
-import { ThemeColors } from '../theme/theme_colors';
-import { useThemeManager } from '../theme/use_theme';
+import { UserManager } from '@/managers/user_manager';
+import { Text } from '@/platform/screen/text';
+import { rootContext, type Container } from '@/platform/state';
+import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 import { BaseButton } from './base_button';
 import { stateViewStyles as styles } from './state_view_styles';
 export interface LoginPrompt {

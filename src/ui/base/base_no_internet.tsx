@@ -1,10 +1,10 @@
 import { View } from 'react-native';
-import { screenSize } from '../../platform/screen';
-import { Text } from '../../platform/screen/text';
-import { KitIcon } from '../../widgets/app_image';
-import { styleBaseBold, styleBaseRegular } from '../theme/text_styles';
-import { ThemeColors } from '../theme/theme_colors';
-import { useThemeManager } from '../theme/use_theme';
+import { screenSize } from '@/platform/screen';
+import { Text } from '@/platform/screen/text';
+import { KitIcon } from '@/widgets/app_image';
+import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 import { stateViewStyles as styles } from './state_view_styles';
 
 /** The offline card of the root view's overlay. */

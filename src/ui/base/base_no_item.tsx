@@ -1,9 +1,9 @@
 import { View } from 'react-native';
-import type { NoDataRes } from '../../models/no_data';
-import { Text } from '../../platform/screen/text';
-import { styleBaseRegular } from '../theme/text_styles';
-import { ThemeColors } from '../theme/theme_colors';
-import { useThemeManager } from '../theme/use_theme';
+import type { NoDataRes } from '@/models/no_data';
+import { Text } from '@/platform/screen/text';
+import { styleBaseRegular } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 import { BaseButton } from './base_button';
 import { BaseHeading } from './base_heading';
 import { CachedNetworkImagesWidget } from './cached_network_images_widget';

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
-import { Text } from '../../platform/screen/text';
-import { popUpAlert } from '../../utils/pop_up_alert';
-import { styleBaseRegular } from '../theme/text_styles';
-import { ThemeColors } from '../theme/theme_colors';
-import { useThemeManager } from '../theme/use_theme';
+import { Text } from '@/platform/screen/text';
+import { popUpAlert } from '@/utils/pop_up_alert';
+import { styleBaseRegular } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 import { tapVibrate } from './kit_haptics';
 
 /**

@@ -2,10 +2,10 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useLatest } from '../../platform/state/use_latest';
-import { closeKeyboard } from '../../utils/utils';
-import { ThemeColors } from '../theme/theme_colors';
-import { useThemeManager } from '../theme/use_theme';
+import { useLatest } from '@/platform/state/use_latest';
+import { closeKeyboard } from '@/utils/utils';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 import { useBackPress } from './use_back_press';
 
 export interface BaseScaffoldProps {

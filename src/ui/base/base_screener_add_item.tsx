@@ -1,8 +1,8 @@
 import React, { memo, useRef, useEffect } from 'react';
 import { Pressable } from 'react-native';
-import { UserManager } from '../../managers/user_manager';
-import type { BaseTickerRes } from '../../models/ticker';
-import { useSelect } from '../../platform/state/provider_scope';
+import { UserManager } from '@/managers/user_manager';
+import type { BaseTickerRes } from '@/models/ticker';
+import { useSelect } from '@/platform/state/provider_scope';
 import { tapVibrate } from './kit_haptics';
 import { BaseSlidableStockItem, useSlidableLongPress } from './base_slidable_stock_item';
 import { BaseStockItem } from './base_stock_item';

@@ -8,10 +8,10 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { sp } from '../../platform/screen';
-import { Text } from '../../platform/screen/text';
+import { sp } from '@/platform/screen';
+import { Text } from '@/platform/screen/text';
 import { tapVibrate } from './kit_haptics';
-import { ThemeColors } from '../theme/theme_colors';
+import { ThemeColors } from '@/ui/theme/theme_colors';
 import { RowIcon } from './ticker_row_icons';
 
 const ACTION_BLUE = '#3240D1';

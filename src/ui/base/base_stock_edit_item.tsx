@@ -1,23 +1,23 @@
 import React, { memo } from 'react';
 import { Pressable } from 'react-native';
-import { AlertsM } from '../../managers/alerts_m';
-import { UserManager } from '../../managers/user_manager';
-import { WatchListManagers } from '../../managers/watch_list_managers';
-import type { DeleteBoxRes } from '../../models/delete_data';
-import type { BaseTickerRes } from '../../models/ticker';
-import { rootContext } from '../../platform/state';
-import { useRead } from '../../platform/state/provider_scope';
+import { AlertsM } from '@/managers/alerts_m';
+import { UserManager } from '@/managers/user_manager';
+import { WatchListManagers } from '@/managers/watch_list_managers';
+import type { DeleteBoxRes } from '@/models/delete_data';
+import type { BaseTickerRes } from '@/models/ticker';
+import { rootContext } from '@/platform/state';
+import { useRead } from '@/platform/state/provider_scope';
 import { tapVibrate } from './kit_haptics';
-import { AddToAlertSheetAll } from '../tabs/dashboard/widgets/add_to_alert_sheet_all';
-import { AddToAlertSheet } from '../tabs/tools/market/add_to_alert_sheet';
-import { ThemeColors } from '../theme/theme_colors';
+import { AddToAlertSheetAll } from '@/ui/tabs/dashboard/widgets/add_to_alert_sheet_all';
+import { AddToAlertSheet } from '@/ui/tabs/tools/market/add_to_alert_sheet';
+import { ThemeColors } from '@/ui/theme/theme_colors';
 import { plainPrice, tabOfType } from './asset_kind';
 import { BaseSlidableStockItem, useSlidableLongPress } from './base_slidable_stock_item';
 import { BaseStockItem } from './base_stock_item';
 import { LiveStockPrice } from './live_stock_price';
 import { showRowSheet } from './row_sheet';
 import { StockDeleteItem } from './stock_delete_item';
-import { ToasterEnum, TopSnackbar } from '../../utils/top_snackbar';
+import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 
 export interface BaseStockEditItemProps {
   data: BaseTickerRes;

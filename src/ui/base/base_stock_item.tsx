@@ -1,13 +1,13 @@
 import he from 'he';
 import React, { memo, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
-import type { BaseKeyValueRes } from '../../models/stockDetail/overview';
-import type { BaseTickerRes } from '../../models/ticker';
-import { sp, w } from '../../platform/screen';
-import { Text } from '../../platform/screen/text';
+import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { BaseTickerRes } from '@/models/ticker';
+import { sp, w } from '@/platform/screen';
+import { Text } from '@/platform/screen/text';
 import { tapVibrate } from './kit_haptics';
-import { ThemeColors } from '../theme/theme_colors';
-import { useIsDark } from '../theme/use_theme';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useIsDark } from '@/ui/theme/use_theme';
 import { StackedTickerImage } from './stacked_ticker_image';
 import { RowIcon } from './ticker_row_icons';
 

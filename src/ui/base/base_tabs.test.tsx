@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ThemeColors } from '../theme/theme_colors';
+import { ThemeColors } from '@/ui/theme/theme_colors';
 import { BaseTabs, clampTabIndex } from './base_tabs';
 import { KitRoot, setUpKit } from './testing/kit_harness';
 

@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
-import { Text } from '../../platform/screen/text';
-import { BaseListDivider } from '../../widgets/layout_boxes';
-import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '../theme/text_styles';
-import { ThemeColors } from '../theme/theme_colors';
-import { useThemeManager } from '../theme/use_theme';
+import { Text } from '@/platform/screen/text';
+import { BaseListDivider } from '@/widgets/layout_boxes';
+import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 import { tapVibrate } from './kit_haptics';
 
 export interface TabRecord {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { mobileNumberAllow } from '../../utils/validations';
+import { mobileNumberAllow } from '@/utils/validations';
 import { BaseTextField, ThemeInputField } from './base_text_field';
 import { TextEditingController } from './text_editing_controller';
 import { KitRoot, setUpKit } from './testing/kit_harness';

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
-import { Text, TextInput } from '../../platform/screen/text';
-import { useListenable } from '../../platform/state/provider_scope';
-import { allSpecialSymbolsRemove, applyInputFilters, type InputFilter } from '../../utils/validations';
-import { styleBaseRegular } from '../theme/text_styles';
-import { ThemeColors } from '../theme/theme_colors';
-import { useThemeManager } from '../theme/use_theme';
+import { Text, TextInput } from '@/platform/screen/text';
+import { useListenable } from '@/platform/state/provider_scope';
+import { allSpecialSymbolsRemove, applyInputFilters, type InputFilter } from '@/utils/validations';
+import { styleBaseRegular } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 import { TextEditingController } from './text_editing_controller';
 
 type Capitalization = 'none' | 'sentences' | 'words' | 'characters';

@@ -1,8 +1,8 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, PixelRatio, StyleSheet, View } from 'react-native';
-import { AppImage } from '../../widgets/app_image';
-import { ThemeColors } from '../theme/theme_colors';
+import { AppImage } from '@/widgets/app_image';
+import { ThemeColors } from '@/ui/theme/theme_colors';
 
 /** Pixels a picture is decoded at: the shown size times the device pixel ratio, rounded; none when unbounded. */
 export function decodeSize(value: number | undefined, ratio = PixelRatio.get()): number | undefined {

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
-import { Text } from '../../platform/screen/text';
-import { styleBaseBold, styleBaseSemiBold } from '../theme/text_styles';
+import { Text } from '@/platform/screen/text';
+import { styleBaseBold, styleBaseSemiBold } from '@/ui/theme/text_styles';
 
 /** The red bottom banner with an "Enable" button; a change of `bottom` slides it in 300 ms. */
 export function CustomSnackbar({

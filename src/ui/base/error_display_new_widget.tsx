@@ -1,11 +1,11 @@
 import { Pressable, View } from 'react-native';
-import * as Api from '../../api/api_requester';
-import { Text } from '../../platform/screen/text';
-import { KitIcon } from '../../widgets/app_image';
-import { HtmlText } from '../../widgets/html_text';
-import { getTextTheme } from '../theme/text_styles';
-import { ThemeColors } from '../theme/theme_colors';
-import { useThemeManager } from '../theme/use_theme';
+import * as Api from '@/api/api_requester';
+import { Text } from '@/platform/screen/text';
+import { KitIcon } from '@/widgets/app_image';
+import { HtmlText } from '@/widgets/html_text';
+import { getTextTheme } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 import { stateViewStyles as styles } from './state_view_styles';
 
 /** Whether an error text is HTML: one of the listed opening tags anywhere, any case. */

@@ -1,4 +1,4 @@
-import { VibrationService } from '../../service/vibration_service';
+import { VibrationService } from '@/service/vibration_service';
 
 /** One haptic tick before a kit control acts; never waits and never fails. */
 export function tapVibrate(): void {

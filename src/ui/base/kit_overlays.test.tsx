@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from '../../platform/screen/text';
-import { navigatorKey } from '../../platform/navigation/navigator_key';
-import { BaseBottomSheet, ReusableBottomSheet } from '../../utils/bottom_sheets';
+import { Text } from '@/platform/screen/text';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { BaseBottomSheet, ReusableBottomSheet } from '@/utils/bottom_sheets';
 import {
   closeGlobalProgressDialog,
   openProgressDialogCount,
   showGlobalProgressDialog,
-} from '../../utils/global_progress_dialog';
-import { popUpAlert } from '../../utils/pop_up_alert';
-import { ToasterEnum, TopSnackbar } from '../../utils/top_snackbar';
+} from '@/utils/global_progress_dialog';
+import { popUpAlert } from '@/utils/pop_up_alert';
+import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { snapSheetSize } from './reusable_bottom_sheet';
 import { KitRoot, setUpKit } from './testing/kit_harness';
 

@@ -1,9 +1,9 @@
-import { navigatorKey } from '../../platform/navigation/navigator_key';
-import { registerOverlayRenderer } from '../../platform/overlay/overlay_host';
-import { baseSheetOverlayKind, reusableSheetOverlayKind } from '../../utils/bottom_sheets';
-import { progressOverlayKind } from '../../utils/global_progress_dialog';
-import { popUpOverlayKind } from '../../utils/pop_up_alert';
-import { toastOverlayKind } from '../../utils/top_snackbar';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { registerOverlayRenderer } from '@/platform/overlay/overlay_host';
+import { baseSheetOverlayKind, reusableSheetOverlayKind } from '@/utils/bottom_sheets';
+import { progressOverlayKind } from '@/utils/global_progress_dialog';
+import { popUpOverlayKind } from '@/utils/pop_up_alert';
+import { toastOverlayKind } from '@/utils/top_snackbar';
 import { AlertPopupOverlay } from './alert_popup_custom';
 import { BaseBottomSheetView } from './base_bottom_sheet_view';
 import { ProgressDialogOverlay } from './progress_dialog';

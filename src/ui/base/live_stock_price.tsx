@@ -1,7 +1,7 @@
 import React, { memo, useEffect, useState } from 'react';
-import { TickerStreamManager } from '../../cluster/manager/ticker_stream_manager';
-import type { BaseTickerRes } from '../../models/ticker';
-import { useLatest } from '../../platform/state/use_latest';
+import { TickerStreamManager } from '@/cluster/manager/ticker_stream_manager';
+import type { BaseTickerRes } from '@/models/ticker';
+import { useLatest } from '@/platform/state/use_latest';
 import { StockPriceBlock } from './base_stock_item';
 
 /** Subscribes to one symbol's ticks; returns the unsubscribe. */

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
-import * as Api from '../../api/api_requester';
-import { Text } from '../../platform/screen/text';
-import { AppImage } from '../../widgets/app_image';
-import { styleBaseRegular } from '../theme/text_styles';
-import { ThemeColors } from '../theme/theme_colors';
-import { useIsDark } from '../theme/use_theme';
+import * as Api from '@/api/api_requester';
+import { Text } from '@/platform/screen/text';
+import { AppImage } from '@/widgets/app_image';
+import { styleBaseRegular } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useIsDark } from '@/ui/theme/use_theme';
 import { stateViewStyles as styles } from './state_view_styles';
 
 /** The progress picture and a text (else the app's default loading text), centred. */

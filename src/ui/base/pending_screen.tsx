@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { sp } from '../../platform/screen';
-import { Text } from '../../platform/screen/text';
-import { ThemeColors } from '../theme/theme_colors';
+import { sp } from '@/platform/screen';
+import { Text } from '@/platform/screen/text';
+import { ThemeColors } from '@/ui/theme/theme_colors';
 import { BaseAppBar } from './base_app_bar';
 
 /** Stands in for a page that a later part of the app brings; it shows what it was opened for. */

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { OverlayRendererProps } from '../../platform/overlay/overlay_host';
-import { screenSize } from '../../platform/screen';
-import { Text } from '../../platform/screen/text';
-import { AppImage } from '../../widgets/app_image';
-import { styleBaseSemiBold } from '../theme/text_styles';
+import type { OverlayRendererProps } from '@/platform/overlay/overlay_host';
+import { screenSize } from '@/platform/screen';
+import { Text } from '@/platform/screen/text';
+import { AppImage } from '@/widgets/app_image';
+import { styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { useBackPress } from './use_back_press';
 
 /** The progress picture alone, or beside "Please wait..." in a box; back navigation cannot close it. */

@@ -1,16 +1,12 @@
 import React, { useState } from 'react';
 import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { OverlayRendererProps } from '../../platform/overlay/overlay_host';
-import { screenSize } from '../../platform/screen';
-import { useLatest } from '../../platform/state/use_latest';
-import {
-  showReusableBottomSheet,
-  type ReusableSheetProps,
-  type SheetControls,
-} from '../../utils/bottom_sheets';
-import { KitIcon } from '../../widgets/app_image';
-import { ThemeColors } from '../theme/theme_colors';
-import { useThemeManager } from '../theme/use_theme';
+import type { OverlayRendererProps } from '@/platform/overlay/overlay_host';
+import { screenSize } from '@/platform/screen';
+import { useLatest } from '@/platform/state/use_latest';
+import { showReusableBottomSheet, type ReusableSheetProps, type SheetControls } from '@/utils/bottom_sheets';
+import { KitIcon } from '@/widgets/app_image';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 import { useBackPress } from './use_back_press';
 
 /** Where a released drag settles: the nearer of the two snap sizes. */

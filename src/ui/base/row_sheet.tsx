@@ -1,5 +1,5 @@
 import type React from 'react';
-import { BaseBottomSheet, closeTopSheet } from '../../utils/bottom_sheets';
+import { BaseBottomSheet, closeTopSheet } from '@/utils/bottom_sheets';
 
 /**
  * Opens a row's bottom sheet on the root navigator; `render` gets the sheet's close. The sheet opens on

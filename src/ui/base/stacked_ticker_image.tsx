@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { Text } from '../../platform/screen/text';
-import { styleBaseBold } from '../theme/text_styles';
-import { ThemeColors } from '../theme/theme_colors';
-import { useThemeManager } from '../theme/use_theme';
+import { Text } from '@/platform/screen/text';
+import { styleBaseBold } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 import { CachedNetworkImagesWidget } from './cached_network_images_widget';
 
 /** The picture fields the logo reads from a ticker or a detail record. */

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { DeleteBoxRes } from '../../models/delete_data';
-import { sp } from '../../platform/screen';
-import { Text } from '../../platform/screen/text';
-import { ThemeColors } from '../theme/theme_colors';
-import { useIsDark } from '../theme/use_theme';
+import type { DeleteBoxRes } from '@/models/delete_data';
+import { sp } from '@/platform/screen';
+import { Text } from '@/platform/screen/text';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useIsDark } from '@/ui/theme/use_theme';
 
 const CONFIRM_RED = '#FF4D4C';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/state';
+import { ChangeNotifier } from '@/platform/state';
 
 /** The text of a field, held outside the view so its owner can read, set and clear it. */
 export class TextEditingController extends ChangeNotifier {

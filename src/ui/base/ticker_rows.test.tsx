@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { SingleTickerStreamManager } from '../../cluster/single_ticker_stream_manager';
-import { TickerStreamManager } from '../../cluster/manager/ticker_stream_manager';
-import { AlertsM } from '../../managers/alerts_m';
-import { UserManager } from '../../managers/user_manager';
-import { WatchListManagers } from '../../managers/watch_list_managers';
-import { HomeTabEnums } from '../../models/home_tab_enums';
-import { BaseTickerRes } from '../../models/ticker';
-import { overlayStore } from '../../platform/overlay/overlay_store';
-import { ChangeNotifier, Container, provide } from '../../platform/state';
-import { ProviderScope, useListenable } from '../../platform/state/provider_scope';
-import { baseSheetOverlayKind } from '../../utils/bottom_sheets';
-import { TopSnackbar } from '../../utils/top_snackbar';
+import { SingleTickerStreamManager } from '@/cluster/single_ticker_stream_manager';
+import { TickerStreamManager } from '@/cluster/manager/ticker_stream_manager';
+import { AlertsM } from '@/managers/alerts_m';
+import { UserManager } from '@/managers/user_manager';
+import { WatchListManagers } from '@/managers/watch_list_managers';
+import { HomeTabEnums } from '@/models/home_tab_enums';
+import { BaseTickerRes } from '@/models/ticker';
+import { overlayStore } from '@/platform/overlay/overlay_store';
+import { ChangeNotifier, Container, provide } from '@/platform/state';
+import { ProviderScope, useListenable } from '@/platform/state/provider_scope';
+import { baseSheetOverlayKind } from '@/utils/bottom_sheets';
+import { TopSnackbar } from '@/utils/top_snackbar';
 import { BaseSlidableStockItem, paneExtent, slidableHint } from './base_slidable_stock_item';
 import { BaseStockAddItem } from './base_stock_add_item';
 import { BaseStockEditItem } from './base_stock_edit_item';
@@ -19,7 +19,7 @@ import { LiveStockPrice } from './live_stock_price';
 import { newYorkClockText, StockDetailHeader } from './stock_detail_header';
 
 // The rows only read the session's sets and call its four operations: a stand-in keeps the test to that.
-jest.mock('../../managers/user_manager', () => ({ UserManager: class UserManager {} }));
+jest.mock('@/managers/user_manager', () => ({ UserManager: class UserManager {} }));
 jest.mock('./kit_haptics', () => ({ tapVibrate: jest.fn() }));
 
 class FakeUserManager extends ChangeNotifier {

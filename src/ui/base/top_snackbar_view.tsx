@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { OverlayRendererProps } from '../../platform/overlay/overlay_host';
-import { screenSize } from '../../platform/screen';
-import { Text } from '../../platform/screen/text';
-import { ToasterEnum, type ToastProps } from '../../utils/top_snackbar';
-import { AppImage } from '../../widgets/app_image';
-import { styleBaseRegular } from '../theme/text_styles';
-import { ThemeColors } from '../theme/theme_colors';
-import { useThemeManager } from '../theme/use_theme';
+import type { OverlayRendererProps } from '@/platform/overlay/overlay_host';
+import { screenSize } from '@/platform/screen';
+import { Text } from '@/platform/screen/text';
+import { ToasterEnum, type ToastProps } from '@/utils/top_snackbar';
+import { AppImage } from '@/widgets/app_image';
+import { styleBaseRegular } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 
 /** Icon, icon tint and icon-box colour of each kind, read at draw time so they follow the mode. */
 export function toastLook(type: ToasterEnum): { icon: string; tint: string; box: string } {

@@ -1,8 +1,8 @@
-import { GlobalManager } from '../../managers/global_manager';
-import { UserManager } from '../../managers/user_manager';
-import { navigatorKey } from '../../platform/navigation/navigator_key';
-import { ChangeNotifier, rootContext, type Container } from '../../platform/state';
-import { useListenable } from '../../platform/state/provider_scope';
+import { GlobalManager } from '@/managers/global_manager';
+import { UserManager } from '@/managers/user_manager';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { ChangeNotifier, rootContext, type Container } from '@/platform/state';
+import { useListenable } from '@/platform/state/provider_scope';
 
 const _idle = new ChangeNotifier();
 

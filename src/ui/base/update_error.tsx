@@ -1,10 +1,10 @@
 import { ScrollView, View } from 'react-native';
-import { screenSize } from '../../platform/screen';
-import { Text } from '../../platform/screen/text';
-import { openUrl } from '../../utils/utils';
-import { styleBaseBold, styleBaseRegular } from '../theme/text_styles';
-import { ThemeColors } from '../theme/theme_colors';
-import { useThemeManager } from '../theme/use_theme';
+import { screenSize } from '@/platform/screen';
+import { Text } from '@/platform/screen/text';
+import { openUrl } from '@/utils/utils';
+import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 import { ThemeButtonSmall } from './base_button';
 import { storeListingUrl } from './store_listing';
 import { stateViewStyles as styles } from './state_view_styles';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
-import { useLatest } from '../../platform/state/use_latest';
+import { useLatest } from '@/platform/state/use_latest';
 
 /** Takes the system back gesture while mounted; `handler` decides what it does. */
 export function useBackPress(handler: () => void, enabled = true): void {

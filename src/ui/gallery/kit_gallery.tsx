@@ -1,45 +1,45 @@
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { NoDataRes } from '../../models/no_data';
-import { Text } from '../../platform/screen/text';
-import { BaseBottomSheet, ReusableBottomSheet } from '../../utils/bottom_sheets';
-import { closeGlobalProgressDialog, showGlobalProgressDialog } from '../../utils/global_progress_dialog';
-import { popUpAlert } from '../../utils/pop_up_alert';
-import { ToasterEnum, TopSnackbar } from '../../utils/top_snackbar';
-import { mobileNumberAllow } from '../../utils/validations';
-import { BaseGaugeItem } from '../../widgets/base_gauge_item';
-import { BaseSectorHeader, BaseSectorItem } from '../../widgets/base_sector';
-import { CustomGridView } from '../../widgets/custom_grid_view';
-import { BaseFilterItem, FilterListing } from '../../widgets/filters';
+import { NoDataRes } from '@/models/no_data';
+import { Text } from '@/platform/screen/text';
+import { BaseBottomSheet, ReusableBottomSheet } from '@/utils/bottom_sheets';
+import { closeGlobalProgressDialog, showGlobalProgressDialog } from '@/utils/global_progress_dialog';
+import { popUpAlert } from '@/utils/pop_up_alert';
+import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
+import { mobileNumberAllow } from '@/utils/validations';
+import { BaseGaugeItem } from '@/widgets/base_gauge_item';
+import { BaseSectorHeader, BaseSectorItem } from '@/widgets/base_sector';
+import { CustomGridView } from '@/widgets/custom_grid_view';
+import { BaseFilterItem, FilterListing } from '@/widgets/filters';
 import {
   BaseBorderContainer,
   BaseColorContainer,
   BaseListDivider,
   CommonCard,
   SpacerVertical,
-} from '../../widgets/layout_boxes';
-import { BaseBar, CustomLinearProgressBar } from '../../widgets/percent_bars';
-import { BaseAppBar } from '../base/base_app_bar';
-import { BaseButton, BaseButtonOutline, BaseButtonSmall, ThemeButtonSmall } from '../base/base_button';
-import { CustomSnackbar } from '../base/custom_snackbar';
-import { BaseCountryCode } from '../base/base_country_code';
-import { BaseHeading, ScreenTitle } from '../base/base_heading';
-import { BaseFastSpinner, BaseLoadMore } from '../base/base_load_more';
-import { BaseLoaderContainer } from '../base/base_loader_container';
-import { BaseLoginRequired } from '../base/base_login_required';
-import { BaseNoInternet } from '../base/base_no_internet';
-import { BaseNoItem } from '../base/base_no_item';
-import { BaseReadMore, CustomReadMoreText } from '../base/base_read_more';
-import { BaseScaffold } from '../base/base_scaffold';
-import { BaseBillionaireTabs, BaseSliverTabs, BaseTabs, PillTabIndicator } from '../base/base_tabs';
-import { BaseTextField, ThemeInputField } from '../base/base_text_field';
-import { StackedTickerImage } from '../base/stacked_ticker_image';
-import { styleBaseBold, styleBaseMedium, styleBaseRegular, styleBaseSemiBold } from '../theme/text_styles';
-import { ThemeColors } from '../theme/theme_colors';
-import { ThemeManager } from '../theme/theme_manager';
-import { ThemeToggleSwitch } from '../theme/theme_toggle_switch';
-import { useThemeManager } from '../theme/use_theme';
+} from '@/widgets/layout_boxes';
+import { BaseBar, CustomLinearProgressBar } from '@/widgets/percent_bars';
+import { BaseAppBar } from '@/ui/base/base_app_bar';
+import { BaseButton, BaseButtonOutline, BaseButtonSmall, ThemeButtonSmall } from '@/ui/base/base_button';
+import { CustomSnackbar } from '@/ui/base/custom_snackbar';
+import { BaseCountryCode } from '@/ui/base/base_country_code';
+import { BaseHeading, ScreenTitle } from '@/ui/base/base_heading';
+import { BaseFastSpinner, BaseLoadMore } from '@/ui/base/base_load_more';
+import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
+import { BaseLoginRequired } from '@/ui/base/base_login_required';
+import { BaseNoInternet } from '@/ui/base/base_no_internet';
+import { BaseNoItem } from '@/ui/base/base_no_item';
+import { BaseReadMore, CustomReadMoreText } from '@/ui/base/base_read_more';
+import { BaseScaffold } from '@/ui/base/base_scaffold';
+import { BaseBillionaireTabs, BaseSliverTabs, BaseTabs, PillTabIndicator } from '@/ui/base/base_tabs';
+import { BaseTextField, ThemeInputField } from '@/ui/base/base_text_field';
+import { StackedTickerImage } from '@/ui/base/stacked_ticker_image';
+import { styleBaseBold, styleBaseMedium, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { ThemeManager } from '@/ui/theme/theme_manager';
+import { ThemeToggleSwitch } from '@/ui/theme/theme_toggle_switch';
+import { useThemeManager } from '@/ui/theme/use_theme';
 
 const _tabs = [{ title: 'Stocks' }, { title: 'Crypto' }, { title: 'Forex' }, { title: 'Indices' }];
 const _long =

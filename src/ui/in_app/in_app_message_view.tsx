@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { registerOverlayRenderer, type OverlayRendererProps } from '../../platform/overlay/overlay_host';
-import { Text } from '../../platform/screen/text';
-import { IN_APP_OVERLAY, type InAppViewProps } from '../../service/in_app/in_app_views';
+import { registerOverlayRenderer, type OverlayRendererProps } from '@/platform/overlay/overlay_host';
+import { Text } from '@/platform/screen/text';
+import { IN_APP_OVERLAY, type InAppViewProps } from '@/service/in_app/in_app_views';
 
 /** A server in-app message over a black barrier; a tap on its action runs the message's redirect. */
 function InAppMessageView({ entry, close }: OverlayRendererProps<InAppViewProps>) {

@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { navigatorKey } from '../../platform/navigation';
-import { Text } from '../../platform/screen/text';
-import { RouteNames } from '../../routes/route_names';
-import { Utils } from '../../utils/utils';
-import { styleBaseBold, styleBaseSemiBold } from '../theme/text_styles';
-import { ThemeColors } from '../theme/theme_colors';
-import { useThemeManager } from '../theme/use_theme';
+import { navigatorKey } from '@/platform/navigation';
+import { Text } from '@/platform/screen/text';
+import { RouteNames } from '@/routes/route_names';
+import { Utils } from '@/utils/utils';
+import { styleBaseBold, styleBaseSemiBold } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 
 let _opening = false;
 

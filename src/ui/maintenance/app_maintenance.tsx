@@ -1,17 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { envelopeFlags } from '../../api/envelope_flags';
-import { checkOffline, refreshMaintenance, restartAtTabs } from '../../maintenance/app_maintenance_logic';
-import { MAINTENANCE_OVERLAY, type MaintenanceDialogProps } from '../../maintenance/box';
-import { UserManager } from '../../managers/user_manager';
-import { registerOverlayRenderer, type OverlayRendererProps } from '../../platform/overlay/overlay_host';
-import { Text } from '../../platform/screen/text';
-import { rootContext } from '../../platform/state';
-import { AppImage } from '../../widgets/app_image';
-import { ThemeButtonSmall } from '../base/base_button';
-import { ThemeColors } from '../theme/theme_colors';
-import { useIsDark } from '../theme/use_theme';
+import { envelopeFlags } from '@/api/envelope_flags';
+import { checkOffline, refreshMaintenance, restartAtTabs } from '@/maintenance/app_maintenance_logic';
+import { MAINTENANCE_OVERLAY, type MaintenanceDialogProps } from '@/maintenance/box';
+import { UserManager } from '@/managers/user_manager';
+import { registerOverlayRenderer, type OverlayRendererProps } from '@/platform/overlay/overlay_host';
+import { Text } from '@/platform/screen/text';
+import { rootContext } from '@/platform/state';
+import { AppImage } from '@/widgets/app_image';
+import { ThemeButtonSmall } from '@/ui/base/base_button';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useIsDark } from '@/ui/theme/use_theme';
 
 function OfflinePicture({ width }: { width: number }) {
   return (

@@ -1,22 +1,22 @@
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { defaultErrorText } from '../../api/api_requester';
-import { MorningStarReportsManager } from '../../managers/morning_star_reports_manager';
-import { HomeTabEnums } from '../../models/home_tab_enums';
-import type { BaseTickerRes } from '../../models/ticker';
-import { navigatorKey } from '../../platform/navigation';
-import { useRead, useWatch } from '../../platform/state/provider_scope';
-import { RouteNames } from '../../routes/route_names';
-import { Status } from '../../utils/constants';
-import { BaseAppBar } from '../base/base_app_bar';
-import { CommonRefreshIndicator } from '../base/base_load_more';
-import { BaseLoaderContainer } from '../base/base_loader_container';
-import { BaseLoginRequired } from '../base/base_login_required';
-import { BaseStockAddItem } from '../base/base_stock_add_item';
-import { ThemeColors } from '../theme/theme_colors';
-import { useIsDark } from '../theme/use_theme';
-import { useAfterFirstFrame } from '../watchlist/personal_list_view';
+import { defaultErrorText } from '@/api/api_requester';
+import { MorningStarReportsManager } from '@/managers/morning_star_reports_manager';
+import { HomeTabEnums } from '@/models/home_tab_enums';
+import type { BaseTickerRes } from '@/models/ticker';
+import { navigatorKey } from '@/platform/navigation';
+import { useRead, useWatch } from '@/platform/state/provider_scope';
+import { RouteNames } from '@/routes/route_names';
+import { Status } from '@/utils/constants';
+import { BaseAppBar } from '@/ui/base/base_app_bar';
+import { CommonRefreshIndicator } from '@/ui/base/base_load_more';
+import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
+import { BaseLoginRequired } from '@/ui/base/base_login_required';
+import { BaseStockAddItem } from '@/ui/base/base_stock_add_item';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useIsDark } from '@/ui/theme/use_theme';
+import { useAfterFirstFrame } from '@/ui/watchlist/personal_list_view';
 
 const openReport = (row: BaseTickerRes) =>
   void navigatorKey.push(RouteNames.pdfViewerWidget, { url: row.pdfUrl ?? '' });

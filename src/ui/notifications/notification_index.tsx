@@ -1,16 +1,16 @@
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { defaultErrorText } from '../../api/api_requester';
-import { NotificationsManager } from '../../managers/notifications_manager';
-import type { Notifications } from '../../models/notification_res';
-import { useWatch } from '../../platform/state/provider_scope';
-import { Status } from '../../utils/status';
-import { BaseAppBar } from '../base/base_app_bar';
-import { BaseLoadMore } from '../base/base_load_more';
-import { BaseLoaderContainer } from '../base/base_loader_container';
-import { ThemeColors } from '../theme/theme_colors';
-import { useThemeManager } from '../theme/use_theme';
+import { defaultErrorText } from '@/api/api_requester';
+import { NotificationsManager } from '@/managers/notifications_manager';
+import type { Notifications } from '@/models/notification_res';
+import { useWatch } from '@/platform/state/provider_scope';
+import { Status } from '@/utils/status';
+import { BaseAppBar } from '@/ui/base/base_app_bar';
+import { BaseLoadMore } from '@/ui/base/base_load_more';
+import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 import { NotificationItem } from './notification_item';
 import { onNotificationTap } from './notification_routing';
 

@@ -1,11 +1,11 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { Notifications } from '../../models/notification_res';
-import { Text } from '../../platform/screen/text';
-import { CachedNetworkImagesWidget } from '../base/cached_network_images_widget';
-import { tapVibrate } from '../base/kit_haptics';
-import { styleBaseBold, styleBaseRegular } from '../theme/text_styles';
-import { ThemeColors } from '../theme/theme_colors';
+import type { Notifications } from '@/models/notification_res';
+import { Text } from '@/platform/screen/text';
+import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
+import { tapVibrate } from '@/ui/base/kit_haptics';
+import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
 
 /** One inbox row: unread dot, picture, title over message, date. The whole row is tappable. */
 export const NotificationItem = memo(function NotificationItem({

@@ -1,15 +1,15 @@
-import { AppConfig, developmentSettings } from '../../config/app_config';
-import { Preference } from '../../database/preference';
-import { NotificationsManager } from '../../managers/notifications_manager';
-import { ScannerSource, ScreenerProvider } from '../../managers/screener_provider';
-import { UserManager } from '../../managers/user_manager';
-import { Notifications, NotificationRes } from '../../models/notification_res';
-import { UserRes } from '../../models/user';
-import { FakeContainerRef } from '../../platform/navigation/fake_container_ref';
-import { navigatorKey } from '../../platform/navigation/navigator_key';
-import { overlayStore } from '../../platform/overlay/overlay_store';
-import { Container, provide, setRootContainer } from '../../platform/state';
-import { notificationLogId, takeNotificationLogId } from '../../utils/notification_log';
+import { AppConfig, developmentSettings } from '@/config/app_config';
+import { Preference } from '@/database/preference';
+import { NotificationsManager } from '@/managers/notifications_manager';
+import { ScannerSource, ScreenerProvider } from '@/managers/screener_provider';
+import { UserManager } from '@/managers/user_manager';
+import { Notifications, NotificationRes } from '@/models/notification_res';
+import { UserRes } from '@/models/user';
+import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { overlayStore } from '@/platform/overlay/overlay_store';
+import { Container, provide, setRootContainer } from '@/platform/state';
+import { notificationLogId, takeNotificationLogId } from '@/utils/notification_log';
 import { onNotificationTap } from './notification_routing';
 
 let ref: FakeContainerRef;

@@ -1,14 +1,14 @@
-import { Preference } from '../../database/preference';
-import { ScannerSource, ScreenerProvider } from '../../managers/screener_provider';
-import { NotificationsManager } from '../../managers/notifications_manager';
-import { HomeTabEnums } from '../../models/home_tab_enums';
-import type { Notifications } from '../../models/notification_res';
-import { navigatorKey } from '../../platform/navigation/navigator_key';
-import { rootContext } from '../../platform/state';
-import { RouteNames } from '../../routes/route_names';
-import { setNotificationLogId } from '../../utils/notification_log';
-import { popUpAlert } from '../../utils/pop_up_alert';
-import { createRoute, isValidTickerSymbol } from '../../utils/utils';
+import { Preference } from '@/database/preference';
+import { ScannerSource, ScreenerProvider } from '@/managers/screener_provider';
+import { NotificationsManager } from '@/managers/notifications_manager';
+import { HomeTabEnums } from '@/models/home_tab_enums';
+import type { Notifications } from '@/models/notification_res';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { rootContext } from '@/platform/state';
+import { RouteNames } from '@/routes/route_names';
+import { setNotificationLogId } from '@/utils/notification_log';
+import { popUpAlert } from '@/utils/pop_up_alert';
+import { createRoute, isValidTickerSymbol } from '@/utils/utils';
 
 /** Pops to the first route and makes it the tab shell on Home. */
 function _home(): void {

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { OnboardingListRes } from '../../models/onboarding_res';
-import { Text } from '../../platform/screen/text';
-import { h, sp, w } from '../../platform/screen/scale';
-import { styleBaseBold, styleBaseRegular } from '../theme/text_styles';
-import { ThemeColors } from '../theme/theme_colors';
+import type { OnboardingListRes } from '@/models/onboarding_res';
+import { Text } from '@/platform/screen/text';
+import { h, sp, w } from '@/platform/screen/scale';
+import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
 
 /** One intro slide: title, sub-title and picture. */
 export function OnboardingSlideItem({ slide }: { slide: OnboardingListRes }) {

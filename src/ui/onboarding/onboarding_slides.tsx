@@ -9,17 +9,17 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Preference } from '../../database/preference';
-import { OnboardingManager } from '../../managers/onboarding_manager';
-import type { OnboardingListRes } from '../../models/onboarding_res';
-import { navigatorKey } from '../../platform/navigation/navigator_key';
-import { Text } from '../../platform/screen/text';
-import { useWatch } from '../../platform/state/provider_scope';
-import { RouteNames } from '../../routes/route_names';
-import { EventsService } from '../../service/events_service';
-import { styleBaseRegular } from '../theme/text_styles';
-import { ThemeColors } from '../theme/theme_colors';
-import { useThemeManager } from '../theme/use_theme';
+import { Preference } from '@/database/preference';
+import { OnboardingManager } from '@/managers/onboarding_manager';
+import type { OnboardingListRes } from '@/models/onboarding_res';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { Text } from '@/platform/screen/text';
+import { useWatch } from '@/platform/state/provider_scope';
+import { RouteNames } from '@/routes/route_names';
+import { EventsService } from '@/service/events_service';
+import { styleBaseRegular } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 import { OnboardingSlideItem } from './onboarding_slide_item';
 
 /** Leaves the slides for a fresh tab shell. */

@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { apiRequest } from '../../api/api_requester';
-import { ApiResponse } from '../../api/api_response';
-import { AppSearchManager } from '../../managers/app_search_manager';
-import { ITabbedSearchSource } from '../../managers/i_tabbed_search_source';
-import { SearchProvider } from '../../managers/search_provider';
-import { Container, provide } from '../../platform/state';
-import { ProviderScope } from '../../platform/state/provider_scope';
-import { KitRoot, setUpKit } from '../base/testing/kit_harness';
+import { apiRequest } from '@/api/api_requester';
+import { ApiResponse } from '@/api/api_response';
+import { AppSearchManager } from '@/managers/app_search_manager';
+import { ITabbedSearchSource } from '@/managers/i_tabbed_search_source';
+import { SearchProvider } from '@/managers/search_provider';
+import { Container, provide } from '@/platform/state';
+import { ProviderScope } from '@/platform/state/provider_scope';
+import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { BaseAppSearch } from './base_app_search';
 
-jest.mock('../../api/api_requester', () => ({
-  ...jest.requireActual('../../api/api_requester'),
+jest.mock('@/api/api_requester', () => ({
+  ...jest.requireActual('@/api/api_requester'),
   apiRequest: jest.fn(),
 }));
-jest.mock('../base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
+jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 
 const request = apiRequest as jest.Mock;
 const answers: Record<string, unknown> = {

@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import type { ITabbedSearchSource } from '../../managers/i_tabbed_search_source';
-import { useLatest } from '../../platform/state/use_latest';
-import { useListenable } from '../../platform/state/provider_scope';
-import { BaseTextField } from '../base/base_text_field';
-import type { TextEditingController } from '../base/text_editing_controller';
+import type { ITabbedSearchSource } from '@/managers/i_tabbed_search_source';
+import { useLatest } from '@/platform/state/use_latest';
+import { useListenable } from '@/platform/state/provider_scope';
+import { BaseTextField } from '@/ui/base/base_text_field';
+import type { TextEditingController } from '@/ui/base/text_editing_controller';
 import { SearchDebouncer } from './search_debouncer';
 import { SearchClearButton, SearchPrefix, SearchSpinner, useDelayedFocus } from './search_field_parts';
 import { useTabbedSearchSource } from './tabbed_search_source_context';

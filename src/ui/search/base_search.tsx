@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { SearchProvider } from '../../managers/search_provider';
-import type { BaseTickerRes } from '../../models/ticker';
-import { rootContext } from '../../platform/state';
-import { useRead } from '../../platform/state/provider_scope';
-import { useLatest } from '../../platform/state/use_latest';
-import { BaseScaffold } from '../base/base_scaffold';
-import { useThemeManager } from '../theme/use_theme';
+import { SearchProvider } from '@/managers/search_provider';
+import type { BaseTickerRes } from '@/models/ticker';
+import { rootContext } from '@/platform/state';
+import { useRead } from '@/platform/state/provider_scope';
+import { useLatest } from '@/platform/state/use_latest';
+import { BaseScaffold } from '@/ui/base/base_scaffold';
+import { useThemeManager } from '@/ui/theme/use_theme';
 import { BaseSearchData } from './base_search_data';
 import { BaseSearchField } from './base_search_field';
 import { SearchAppBar } from './search_app_bar';

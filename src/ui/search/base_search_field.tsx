@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import { SearchProvider } from '../../managers/search_provider';
-import { useLatest } from '../../platform/state/use_latest';
-import { useListenable, useSelect } from '../../platform/state/provider_scope';
-import { Status } from '../../utils/status';
-import { BaseTextField } from '../base/base_text_field';
-import { TextEditingController } from '../base/text_editing_controller';
+import { SearchProvider } from '@/managers/search_provider';
+import { useLatest } from '@/platform/state/use_latest';
+import { useListenable, useSelect } from '@/platform/state/provider_scope';
+import { Status } from '@/utils/status';
+import { BaseTextField } from '@/ui/base/base_text_field';
+import { TextEditingController } from '@/ui/base/text_editing_controller';
 import { SearchDebouncer } from './search_debouncer';
 import { SearchClearButton, SearchPrefix, SearchSpinner, useDelayedFocus } from './search_field_parts';
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { BaseNewsRes } from '../../models/news/news_res';
-import { Text } from '../../platform/screen/text';
-import { AppImage } from '../../widgets/app_image';
-import { CachedNetworkImagesWidget } from '../base/cached_network_images_widget';
-import { tapVibrate } from '../base/kit_haptics';
-import { styleBaseBold, styleBaseRegular } from '../theme/text_styles';
-import { ThemeColors } from '../theme/theme_colors';
-import { useThemeManager } from '../theme/use_theme';
+import type { BaseNewsRes } from '@/models/news/news_res';
+import { Text } from '@/platform/screen/text';
+import { AppImage } from '@/widgets/app_image';
+import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
+import { tapVibrate } from '@/ui/base/kit_haptics';
+import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 import { buildAuthorDateText } from './search_texts';
 
 function Chip({ text, bold, shade }: { text?: string; bold?: boolean; shade: string }) {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActionButton, appBarBack } from '../base/base_app_bar';
+import { ActionButton, appBarBack } from '@/ui/base/base_app_bar';
 
 /** The search screens' top bar: the back button with the search box laid over the rest of the bar. */
 export function SearchAppBar({ field }: { field: React.ReactNode }) {

@@ -1,4 +1,4 @@
-import { timers, type TimerHandle } from '../../platform/timers/timers';
+import { timers, type TimerHandle } from '@/platform/timers/timers';
 
 /** Typing debounce of the search boxes. */
 export const SEARCH_DEBOUNCE_MS = 1000;

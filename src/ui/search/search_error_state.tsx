@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppImage } from '../../widgets/app_image';
-import { BaseHeading } from '../base/base_heading';
-import { styleBaseBold, styleBaseRegular } from '../theme/text_styles';
-import { ThemeColors } from '../theme/theme_colors';
-import { useThemeManager } from '../theme/use_theme';
+import { AppImage } from '@/widgets/app_image';
+import { BaseHeading } from '@/ui/base/base_heading';
+import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 
 /** The shared "No Results Found" block of the searches, with the message under it. */
 export function SearchErrorState({ message }: { message: string }) {

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import type { TextInput } from '../../platform/screen/text';
-import { AppImage } from '../../widgets/app_image';
-import { tapVibrate } from '../base/kit_haptics';
-import { ThemeColors } from '../theme/theme_colors';
+import type { TextInput } from '@/platform/screen/text';
+import { AppImage } from '@/widgets/app_image';
+import { tapVibrate } from '@/ui/base/kit_haptics';
+import { ThemeColors } from '@/ui/theme/theme_colors';
 import { SEARCH_FOCUS_DELAY_MS } from './search_debouncer';
 
 export const SEARCH_GREEN = '#35BA46';

@@ -1,20 +1,20 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HomeTabEnums } from '../../models/home_tab_enums';
-import type { BaseKeyValueRes } from '../../models/stockDetail/overview';
-import type { BaseTickerRes } from '../../models/ticker';
+import { HomeTabEnums } from '@/models/home_tab_enums';
+import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { BaseTickerRes } from '@/models/ticker';
 import {
   TabbedSearchProvider,
   type SearchEndpoints,
   type SearchExtraFields,
-} from '../../managers/tabbed_search_provider';
-import { useListenable } from '../../platform/state/provider_scope';
-import { useLatest } from '../../platform/state/use_latest';
-import { Status } from '../../utils/status';
-import { BaseLoaderContainer } from '../base/base_loader_container';
-import { BaseScaffold } from '../base/base_scaffold';
-import { BaseTabs } from '../base/base_tabs';
-import { useThemeManager } from '../theme/use_theme';
+} from '@/managers/tabbed_search_provider';
+import { useListenable } from '@/platform/state/provider_scope';
+import { useLatest } from '@/platform/state/use_latest';
+import { Status } from '@/utils/status';
+import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
+import { BaseScaffold } from '@/ui/base/base_scaffold';
+import { BaseTabs } from '@/ui/base/base_tabs';
+import { useThemeManager } from '@/ui/theme/use_theme';
 import { BaseAppSearchData } from './base_app_search_data';
 import { BaseAppSearchField } from './base_app_search_field';
 import { SearchAppBar } from './search_app_bar';

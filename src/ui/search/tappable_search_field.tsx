@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { useListenable } from '../../platform/state/provider_scope';
-import { BaseTextField } from '../base/base_text_field';
-import type { TextEditingController } from '../base/text_editing_controller';
+import { useListenable } from '@/platform/state/provider_scope';
+import { BaseTextField } from '@/ui/base/base_text_field';
+import type { TextEditingController } from '@/ui/base/text_editing_controller';
 import { SearchClearButton } from './search_field_parts';
 
 export interface TappableSearchFieldProps {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import type { ITabbedSearchSource } from '../../managers/i_tabbed_search_source';
-import type { HomeTabEnums } from '../../models/home_tab_enums';
-import type { BaseKeyValueRes } from '../../models/stockDetail/overview';
-import { TextEditingController } from '../base/text_editing_controller';
+import type { ITabbedSearchSource } from '@/managers/i_tabbed_search_source';
+import type { HomeTabEnums } from '@/models/home_tab_enums';
+import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { TextEditingController } from '@/ui/base/text_editing_controller';
 import { tabOfSlug } from './search_tabs';
 
 /** The typed term and selected tab of a tabbed search screen, and the handlers that ask its source. */

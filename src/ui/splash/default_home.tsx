@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ThemeColors } from '../theme/theme_colors';
+import { ThemeColors } from '@/ui/theme/theme_colors';
 import { decideStart } from './default_home_steps';
 
 /** A blank page that decides where the user starts, replacing everything behind it. */

@@ -1,10 +1,10 @@
-import { startFlags } from '../../config/start_flags';
-import { Preference } from '../../database/preference';
-import { OnboardingManager } from '../../managers/onboarding_manager';
-import { UserManager } from '../../managers/user_manager';
-import { navigatorKey } from '../../platform/navigation/navigator_key';
-import { rootContext } from '../../platform/state';
-import { RouteNames } from '../../routes/route_names';
+import { startFlags } from '@/config/start_flags';
+import { Preference } from '@/database/preference';
+import { OnboardingManager } from '@/managers/onboarding_manager';
+import { UserManager } from '@/managers/user_manager';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { rootContext } from '@/platform/state';
+import { RouteNames } from '@/routes/route_names';
 
 /**
  * The default home's choice: the blocked-app check without a stored user, then the intro slides when the

@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { startFlags } from '../../config/start_flags';
-import { screenSize } from '../../platform/screen/scale';
-import { ThemeColors } from '../theme/theme_colors';
+import { startFlags } from '@/config/start_flags';
+import { screenSize } from '@/platform/screen/scale';
+import { ThemeColors } from '@/ui/theme/theme_colors';
 import { applyPhoneTest, handOver, preloadSlides, readAppVersion, restoreSession } from './splash_steps';
 import { SplashLogo } from './splash_logo';
 

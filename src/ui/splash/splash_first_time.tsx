@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { screenSize, sp, w, h } from '../../platform/screen/scale';
-import { Text } from '../../platform/screen/text';
-import { ThemeColors } from '../theme/theme_colors';
+import { screenSize, sp, w, h } from '@/platform/screen/scale';
+import { Text } from '@/platform/screen/text';
+import { ThemeColors } from '@/ui/theme/theme_colors';
 import { applyPhoneTest, handOver, preloadSlides, readAppVersion, restoreSession } from './splash_steps';
 import { SplashLogo } from './splash_logo';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { Text } from '../../platform/screen/text';
-import { sp, w } from '../../platform/screen/scale';
+import { Text } from '@/platform/screen/text';
+import { sp, w } from '@/platform/screen/scale';
 
 /** The app's logo: a rising chart mark and the name, drawn here ("assets/image/splashLogo.png"). */
 export function SplashLogo({

@@ -1,13 +1,13 @@
-import { startFlags } from '../../config/start_flags';
-import { OnboardingManager } from '../../managers/onboarding_manager';
-import { UserManager } from '../../managers/user_manager';
-import { FakeContainerRef } from '../../platform/navigation/fake_container_ref';
-import { navigatorKey } from '../../platform/navigation/navigator_key';
-import { Container, provide, setRootContainer } from '../../platform/state';
-import { Preference } from '../../database/preference';
-import { keyValueStorage } from '../../platform/storage/key_value_storage';
-import { FakeKeyValueStorage } from '../../platform/storage/fake_key_value_storage';
-import { OnboardingRes } from '../../models/onboarding_res';
+import { startFlags } from '@/config/start_flags';
+import { OnboardingManager } from '@/managers/onboarding_manager';
+import { UserManager } from '@/managers/user_manager';
+import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { Container, provide, setRootContainer } from '@/platform/state';
+import { Preference } from '@/database/preference';
+import { keyValueStorage } from '@/platform/storage/key_value_storage';
+import { FakeKeyValueStorage } from '@/platform/storage/fake_key_value_storage';
+import { OnboardingRes } from '@/models/onboarding_res';
 import { decideStart } from './default_home_steps';
 import { applyPhoneTest, handOver, screenKind } from './splash_steps';
 

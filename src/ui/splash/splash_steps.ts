@@ -1,13 +1,13 @@
-import { setAppVersion, setDefaultErrorText, setDefaultLoadingText } from '../../api/api_requester';
-import { startFlags } from '../../config/start_flags';
-import { Preference } from '../../database/preference';
-import { OnboardingManager } from '../../managers/onboarding_manager';
-import { UserManager } from '../../managers/user_manager';
-import { appInfo } from '../../platform/app_info/app_info';
-import { navigatorKey } from '../../platform/navigation/navigator_key';
-import { rootContext } from '../../platform/state';
-import { RouteNames } from '../../routes/route_names';
-import { Utils } from '../../utils/utils';
+import { setAppVersion, setDefaultErrorText, setDefaultLoadingText } from '@/api/api_requester';
+import { startFlags } from '@/config/start_flags';
+import { Preference } from '@/database/preference';
+import { OnboardingManager } from '@/managers/onboarding_manager';
+import { UserManager } from '@/managers/user_manager';
+import { appInfo } from '@/platform/app_info/app_info';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { rootContext } from '@/platform/state';
+import { RouteNames } from '@/routes/route_names';
+import { Utils } from '@/utils/utils';
 
 export type ScreenKind = 'desktop' | 'tablet' | 'phone' | 'watch';
 

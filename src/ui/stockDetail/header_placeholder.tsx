@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ThemeColors } from '../theme/theme_colors';
-import { useIsDark } from '../theme/use_theme';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useIsDark } from '@/ui/theme/use_theme';
 
 /** The ticker header's skeleton while the first live quote is awaited. */
 export function HeaderPlaceholder({ marketLive = true }: { marketLive?: boolean; shimmer?: boolean }) {

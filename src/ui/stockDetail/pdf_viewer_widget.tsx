@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { Text } from '../../platform/screen/text';
-import { BaseAppBar } from '../base/base_app_bar';
-import { ThemeColors } from '../theme/theme_colors';
+import { Text } from '@/platform/screen/text';
+import { BaseAppBar } from '@/ui/base/base_app_bar';
+import { ThemeColors } from '@/ui/theme/theme_colors';
 
 /** Only http(s) addresses are opened. */
 export function isViewablePdfUrl(url: string | undefined): url is string {

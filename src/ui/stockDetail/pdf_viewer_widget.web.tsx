@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../platform/screen/text';
-import { BaseAppBar } from '../base/base_app_bar';
-import { ThemeColors } from '../theme/theme_colors';
+import { Text } from '@/platform/screen/text';
+import { BaseAppBar } from '@/ui/base/base_app_bar';
+import { ThemeColors } from '@/ui/theme/theme_colors';
 
 export function isViewablePdfUrl(url: string | undefined): url is string {
   return !!url && /^https?:\/\//i.test(url);

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../platform/screen/text';
-import { sp, h, w } from '../../platform/screen/scale';
-import { styleBaseBold, styleBaseRegular } from '../theme/text_styles';
-import { ThemeColors } from '../theme/theme_colors';
+import { Text } from '@/platform/screen/text';
+import { sp, h, w } from '@/platform/screen/scale';
+import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
 import { DashboardIndex } from './dashboard/dashboard_index';
-import { BaseAppBar } from '../base/base_app_bar';
-import { BaseScaffold } from '../base/base_scaffold';
+import { BaseAppBar } from '@/ui/base/base_app_bar';
+import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { TabDrawer } from './more/more_index';
 
 /** A tab whose screen is not built yet; it already carries the app bar with the menu and the search. */

@@ -1,4 +1,4 @@
-import { startFlags } from '../../config/start_flags';
+import { startFlags } from '@/config/start_flags';
 import { SocketEnum, TabsStart, type TabsDeps } from './tabs_start';
 
 function setup(args: Partial<ConstructorParameters<typeof TabsStart>[1]> = {}, over: Partial<TabsDeps> = {}) {

@@ -1,5 +1,5 @@
-import { startFlags } from '../../config/start_flags';
-import { Utils } from '../../utils/utils';
+import { startFlags } from '@/config/start_flags';
+import { Utils } from '@/utils/utils';
 
 /** Page names of the staff back end's activity ping; the member's name is what is sent. */
 export enum SocketEnum {

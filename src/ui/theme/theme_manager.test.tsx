@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Preference } from '../../database/preference';
-import { Text } from '../../platform/screen/text';
-import { FakeKeyValueStorage } from '../../platform/storage/fake_key_value_storage';
-import { keyValueStorage } from '../../platform/storage/key_value_storage';
-import { BaseButton } from '../base/base_button';
-import { KitRoot, setUpKit } from '../base/testing/kit_harness';
+import { Preference } from '@/database/preference';
+import { Text } from '@/platform/screen/text';
+import { FakeKeyValueStorage } from '@/platform/storage/fake_key_value_storage';
+import { keyValueStorage } from '@/platform/storage/key_value_storage';
+import { BaseButton } from '@/ui/base/base_button';
+import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { ThemeColors } from './theme_colors';
 import { ThemeManager, type ThemePlatform } from './theme_manager';
 import { ThemeToggleSwitch } from './theme_toggle_switch';

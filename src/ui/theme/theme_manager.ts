@@ -1,6 +1,6 @@
 import { AppState, Appearance, type AppStateStatus } from 'react-native';
-import { Preference, type ThemeMode } from '../../database/preference';
-import { ChangeNotifier } from '../../platform/state';
+import { Preference, type ThemeMode } from '@/database/preference';
+import { ChangeNotifier } from '@/platform/state';
 import { ThemeColors } from './theme_colors';
 
 export type { ThemeMode };

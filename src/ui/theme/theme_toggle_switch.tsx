@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../platform/screen/text';
-import { AppImage } from '../../widgets/app_image';
-import { tapVibrate } from '../base/kit_haptics';
+import { Text } from '@/platform/screen/text';
+import { AppImage } from '@/widgets/app_image';
+import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold } from './text_styles';
 import { ThemeColors } from './theme_colors';
 import { ThemeManager, type ThemeMode } from './theme_manager';

@@ -1,4 +1,4 @@
-import { useListenable } from '../../platform/state/provider_scope';
+import { useListenable } from '@/platform/state/provider_scope';
 import { ThemeManager } from './theme_manager';
 
 /** The theme manager; the view re-renders on every theme change, so palette reads stay current. */

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
-import { WatchListManagers } from '../../managers/watch_list_managers';
-import { useRead } from '../../platform/state/provider_scope';
+import { WatchListManagers } from '@/managers/watch_list_managers';
+import { useRead } from '@/platform/state/provider_scope';
 import { PersonalListView, useAfterFirstFrame } from './personal_list_view';
 
 /** My Watchlist: emptied on every opening, then page 1 for all kinds. */

@@ -1,5 +1,5 @@
-import { layer } from '../../layer';
-import { recordSdkCall } from '../recorder';
+import { layer } from '@/platform/layer';
+import { recordSdkCall } from '@/platform/sdk/recorder';
 
 // The live-video engine calls the app makes, as a viewer of one channel. A phone build puts the vendor's
 // engine behind this contract; this build talks to the local back end's stand-in.

@@ -1,6 +1,6 @@
-import { layer } from '../../layer';
-import { recordSdkCall } from '../recorder';
-import { webSocketFactory, type PlatformWebSocket } from '../../websocket/web_socket';
+import { layer } from '@/platform/layer';
+import { recordSdkCall } from '@/platform/sdk/recorder';
+import { webSocketFactory, type PlatformWebSocket } from '@/platform/websocket/web_socket';
 
 // The chat-messaging calls the app makes (receive only). A phone build puts the vendor's client behind
 // this contract; this build's client reaches the local back end's stand-in.

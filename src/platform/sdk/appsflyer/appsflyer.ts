@@ -1,5 +1,5 @@
-import { layer } from '../../layer';
-import { recordSdkCall } from '../recorder';
+import { layer } from '@/platform/layer';
+import { recordSdkCall } from '@/platform/sdk/recorder';
 
 /** The attribution SDK: the calls the app makes. There is no attribution service in this build. */
 export interface AppsFlyerSdk {

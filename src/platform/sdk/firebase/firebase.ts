@@ -1,5 +1,5 @@
-import { layer } from '../../layer';
-import { recordSdkCall } from '../recorder';
+import { layer } from '@/platform/layer';
+import { recordSdkCall } from '@/platform/sdk/recorder';
 
 /** The Firebase start-up calls the app makes. */
 export interface FirebaseCore {

@@ -1,4 +1,4 @@
-import { layer } from '../../layer';
+import { layer } from '@/platform/layer';
 
 /** The push service's answer about the app's notification permission. */
 export type NotificationAuthorizationStatus = 'authorized' | 'denied' | 'provisional' | 'notDetermined';

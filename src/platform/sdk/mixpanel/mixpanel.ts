@@ -1,5 +1,5 @@
-import { layer } from '../../layer';
-import { recordSdkCall } from '../recorder';
+import { layer } from '@/platform/layer';
+import { recordSdkCall } from '@/platform/sdk/recorder';
 
 export interface MixpanelSdk {
   init(token: string): Promise<void>;

@@ -1,14 +1,14 @@
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Preference } from '../../../database/preference';
-import { haptics, FakeHaptics } from '../../../platform/haptics/haptics';
-import { FakeContainerRef } from '../../../platform/navigation/fake_container_ref';
-import { navigatorKey } from '../../../platform/navigation/navigator_key';
-import { OverlayHost } from '../../../platform/overlay/overlay_host';
-import { overlayStore } from '../../../platform/overlay/overlay_store';
-import { VibrationService } from '../../../service/vibration_service';
-import { ThemeManager } from '../../theme/theme_manager';
-import { registerKitOverlays } from '../kit_overlays';
+import { Preference } from '@/database/preference';
+import { haptics, FakeHaptics } from '@/platform/haptics/haptics';
+import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { overlayStore } from '@/platform/overlay/overlay_store';
+import { VibrationService } from '@/service/vibration_service';
+import { ThemeManager } from '@/ui/theme/theme_manager';
+import { registerKitOverlays } from '@/ui/base/kit_overlays';
 
 /** Test set-up of the kit: overlays registered, a fake root navigator, haptics counted. */
 export async function setUpKit({ withNavigator = true }: { withNavigator?: boolean } = {}) {

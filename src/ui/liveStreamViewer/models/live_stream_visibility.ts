@@ -1,4 +1,4 @@
-import { Parser } from '../../../service/parser/parser';
+import { Parser } from '@/service/parser/parser';
 
 const digitsOnly = (s: string) => s.replace(/\D/g, '');
 

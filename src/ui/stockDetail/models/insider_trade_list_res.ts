@@ -1,5 +1,5 @@
-import { InsiderTradeRes } from '../../../models/my_home';
-import { JsonReader, type JsonObject } from '../../../service/parser/json_reader';
+import { InsiderTradeRes } from '@/models/my_home';
+import { JsonReader, type JsonObject } from '@/service/parser/json_reader';
 
 /** A titled list of company-insider trades carried inside a larger response. */
 export class InsiderTradeListRes {

@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
-import { TickerHelper } from '../../../cluster/helper/ticker_helper';
-import { TickerStreamManager } from '../../../cluster/manager/ticker_stream_manager';
-import { LiveStreamEnum } from '../../../cluster/model/live_stream_enum';
-import { TickerSubscription } from '../../../cluster/model/ticker_subscription';
-import { HomeTabEnums } from '../../../models/home_tab_enums';
-import { navigatorKey } from '../../../platform/navigation/navigator_key';
-import { RootRouteKeyProvider } from '../../../platform/navigation/use_route_aware';
-import { setUpKit } from '../../base/testing/kit_harness';
-import { audio, FakeAudio } from '../../../platform/audio/audio';
-import { VibrationService } from '../../../service/vibration_service';
+import { TickerHelper } from '@/cluster/helper/ticker_helper';
+import { TickerStreamManager } from '@/cluster/manager/ticker_stream_manager';
+import { LiveStreamEnum } from '@/cluster/model/live_stream_enum';
+import { TickerSubscription } from '@/cluster/model/ticker_subscription';
+import { HomeTabEnums } from '@/models/home_tab_enums';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { RootRouteKeyProvider } from '@/platform/navigation/use_route_aware';
+import { setUpKit } from '@/ui/base/testing/kit_harness';
+import { audio, FakeAudio } from '@/platform/audio/audio';
+import { VibrationService } from '@/service/vibration_service';
 import { DashboardIndex, HOME_SECTIONS } from './dashboard_index';
 import { dashboardContainer } from './testing/fake_dashboard';
 
-jest.mock('../more/more_index', () => ({ TabDrawer: () => null }));
-jest.mock('../../base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
+jest.mock('@/ui/tabs/more/more_index', () => ({ TabDrawer: () => null }));
+jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 
 const SECTION = 1200; // every section taller than the screen
 const H = Dimensions.get('window').height;

@@ -1,16 +1,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { UserManager } from '../../../managers/user_manager';
-import { overlayStore } from '../../../platform/overlay/overlay_store';
-import { registerOverlayRenderer, type OverlayRendererProps } from '../../../platform/overlay/overlay_host';
-import { screenSize } from '../../../platform/screen';
-import { Text } from '../../../platform/screen/text';
-import { rootContext } from '../../../platform/state';
-import { AppImage } from '../../../widgets/app_image';
-import { tapVibrate } from '../../base/kit_haptics';
-import { styleBaseBold, styleBaseRegular } from '../../theme/text_styles';
-import { ThemeColors } from '../../theme/theme_colors';
-import { useIsDark } from '../../theme/use_theme';
+import { UserManager } from '@/managers/user_manager';
+import { overlayStore } from '@/platform/overlay/overlay_store';
+import { registerOverlayRenderer, type OverlayRendererProps } from '@/platform/overlay/overlay_host';
+import { screenSize } from '@/platform/screen';
+import { Text } from '@/platform/screen/text';
+import { rootContext } from '@/platform/state';
+import { AppImage } from '@/widgets/app_image';
+import { tapVibrate } from '@/ui/base/kit_haptics';
+import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useIsDark } from '@/ui/theme/use_theme';
 
 export const LOGOUT_POP_UP = 'logoutPopUp';
 

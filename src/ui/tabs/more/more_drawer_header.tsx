@@ -1,20 +1,20 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
-import { startFlags } from '../../../config/start_flags';
-import { UserManager } from '../../../managers/user_manager';
-import { DashboardProvider } from '../dashboard/provider/dashboard_provider';
-import { screenSize } from '../../../platform/screen';
-import { Text } from '../../../platform/screen/text';
-import { useWatch } from '../../../platform/state/provider_scope';
-import { AppImage } from '../../../widgets/app_image';
-import { LeadingNotification } from '../../base/base_app_bar';
-import { BaseButton } from '../../base/base_button';
-import { CachedNetworkImagesWidget } from '../../base/cached_network_images_widget';
-import { tapVibrate } from '../../base/kit_haptics';
-import { styleBaseBold, styleBaseRegular } from '../../theme/text_styles';
-import { ThemeColors } from '../../theme/theme_colors';
-import { useIsDark } from '../../theme/use_theme';
+import { startFlags } from '@/config/start_flags';
+import { UserManager } from '@/managers/user_manager';
+import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
+import { screenSize } from '@/platform/screen';
+import { Text } from '@/platform/screen/text';
+import { useWatch } from '@/platform/state/provider_scope';
+import { AppImage } from '@/widgets/app_image';
+import { LeadingNotification } from '@/ui/base/base_app_bar';
+import { BaseButton } from '@/ui/base/base_button';
+import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
+import { tapVibrate } from '@/ui/base/kit_haptics';
+import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useIsDark } from '@/ui/theme/use_theme';
 
 function SignInBox() {
   const dashboard = useWatch(DashboardProvider);

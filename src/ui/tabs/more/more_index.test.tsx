@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { UserManager } from '../../../managers/user_manager';
-import { ChangeNotifier, Container, provide } from '../../../platform/state';
-import { ProviderScope } from '../../../platform/state/provider_scope';
-import { overlayStore } from '../../../platform/overlay/overlay_store';
-import { KitRoot, setUpKit } from '../../base/testing/kit_harness';
-import { DashboardProvider } from '../dashboard/provider/dashboard_provider';
+import { UserManager } from '@/managers/user_manager';
+import { ChangeNotifier, Container, provide } from '@/platform/state';
+import { ProviderScope } from '@/platform/state/provider_scope';
+import { overlayStore } from '@/platform/overlay/overlay_store';
+import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
+import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { LOGOUT_POP_UP } from './base_logout_pop_up';
 import { MoreIndex } from './more_index';
 
 // The menu reads the session and the home overview's switches; stand-ins keep the test to that.
-jest.mock('../../../managers/user_manager', () => ({ UserManager: class UserManager {} }));
-jest.mock('../dashboard/provider/dashboard_provider', () => ({
+jest.mock('@/managers/user_manager', () => ({ UserManager: class UserManager {} }));
+jest.mock('@/ui/tabs/dashboard/provider/dashboard_provider', () => ({
   DashboardProvider: class DashboardProvider {},
 }));
-jest.mock('../../base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
+jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 
 class FakeSession extends ChangeNotifier {
   user: { name?: string | null; email?: string | null; phone?: string; seenNotification?: number } | null =

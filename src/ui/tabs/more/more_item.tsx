@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../platform/screen/text';
-import { IterableEventDB } from '../../../service/iterable/iterable_event_db';
-import { AppImage } from '../../../widgets/app_image';
-import { tapVibrate } from '../../base/kit_haptics';
-import { styleBaseSemiBold } from '../../theme/text_styles';
-import { ThemeColors } from '../../theme/theme_colors';
-import { useIsDark } from '../../theme/use_theme';
+import { Text } from '@/platform/screen/text';
+import { IterableEventDB } from '@/service/iterable/iterable_event_db';
+import { AppImage } from '@/widgets/app_image';
+import { tapVibrate } from '@/ui/base/kit_haptics';
+import { styleBaseSemiBold } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useIsDark } from '@/ui/theme/use_theme';
 
 /** One drawer row: icon, title and the arrow (or a trailing view); a tap records a visit, then acts. */
 export function MoreItem({

@@ -1,6 +1,6 @@
-import { BaseNewsRes } from '../../../../models/news/news_res';
-import { NoDataRes } from '../../../../models/no_data';
-import { BaseTickerRes } from '../../../../models/ticker';
+import { BaseNewsRes } from '@/models/news/news_res';
+import { NoDataRes } from '@/models/no_data';
+import { BaseTickerRes } from '@/models/ticker';
 import { asObject, list, object, parseObject, text, type JsonObject } from './home_json';
 
 /** One time filter of an events tab ("This Week"). */

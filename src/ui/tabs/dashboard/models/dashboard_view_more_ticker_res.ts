@@ -1,4 +1,4 @@
-import { BaseTickerRes } from '../../../../models/ticker';
+import { BaseTickerRes } from '@/models/ticker';
 import { asObject, int, list, parseObject, text, type JsonObject } from './home_json';
 
 /** One page of a "more" ticker list (today's popular stocks). */

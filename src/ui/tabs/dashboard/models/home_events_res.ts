@@ -1,5 +1,5 @@
-import { BaseNewsRes } from '../../../../models/news/news_res';
-import { BaseTickerRes } from '../../../../models/ticker';
+import { BaseNewsRes } from '@/models/news/news_res';
+import { BaseTickerRes } from '@/models/ticker';
 import { asObject, list, parseObject, text } from './home_json';
 
 /** The prepared home events file: events and no-data texts per asset kind, and news per kind. */

@@ -1,10 +1,10 @@
 // The home records read through the app's strict JSON reader; these wrappers give `undefined` for an
 // absent value so records keep optional fields, and take the reader's decode failures unchanged.
-import { asJsonObject, JsonReader, parseJsonObject } from '../../../../service/parser/json_reader';
+import { asJsonObject, JsonReader, parseJsonObject } from '@/service/parser/json_reader';
 
 /** A decoded JSON object, or one a record writes. */
 export type JsonObject = Record<string, unknown>;
-export { isJsonObject } from '../../../../service/parser/json_reader';
+export { isJsonObject } from '@/service/parser/json_reader';
 
 export function asObject(v: unknown, what = 'value'): JsonObject {
   return asJsonObject(v, what);

@@ -1,4 +1,4 @@
-import { BaseNewsRes } from '../../../../models/news/news_res';
+import { BaseNewsRes } from '@/models/news/news_res';
 import { asObject, list, parseObject, text, type JsonObject } from './home_json';
 
 /** The Overview's recent-news block. The news service names an item's id "_id" and its date "published_date". */

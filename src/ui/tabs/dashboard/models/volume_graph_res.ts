@@ -1,4 +1,4 @@
-import { BaseKeyValueRes } from '../../../../models/stockDetail/overview';
+import { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { asObject, listOrAbsent, parseObject, text, type JsonObject } from './home_json';
 
 /** The volume chart block of an asset detail page. */

@@ -1,16 +1,16 @@
 import { FlashList } from '@shopify/flash-list';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HomeTabEnums } from '../../../../models/home_tab_enums';
-import type { ChangeNotifier } from '../../../../platform/state';
-import type { Type } from '../../../../platform/state/container';
-import { useWatch } from '../../../../platform/state/provider_scope';
-import { useLatest } from '../../../../platform/state/use_latest';
-import { BaseAppBar } from '../../../base/base_app_bar';
-import { BaseLoadMore } from '../../../base/base_load_more';
-import { BaseLoaderContainer } from '../../../base/base_loader_container';
-import { BaseScaffold } from '../../../base/base_scaffold';
-import { ThemeColors } from '../../../theme/theme_colors';
+import { HomeTabEnums } from '@/models/home_tab_enums';
+import type { ChangeNotifier } from '@/platform/state';
+import type { Type } from '@/platform/state/container';
+import { useWatch } from '@/platform/state/provider_scope';
+import { useLatest } from '@/platform/state/use_latest';
+import { BaseAppBar } from '@/ui/base/base_app_bar';
+import { BaseLoadMore } from '@/ui/base/base_load_more';
+import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
+import { BaseScaffold } from '@/ui/base/base_scaffold';
+import { ThemeColors } from '@/ui/theme/theme_colors';
 
 export interface CommonNewsListScreenProps<P extends ChangeNotifier, I> {
   /** The app-wide state object the page reads (looked up by type). */

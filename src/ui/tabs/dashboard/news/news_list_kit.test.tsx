@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BaseNewsRes } from '../../../../models/news/news_res';
-import { ChangeNotifier, Container, provide } from '../../../../platform/state';
-import { ProviderScope } from '../../../../platform/state/provider_scope';
-import { Text } from '../../../../platform/screen/text';
-import { tapVibrate } from '../../../base/kit_haptics';
+import { BaseNewsRes } from '@/models/news/news_res';
+import { ChangeNotifier, Container, provide } from '@/platform/state';
+import { ProviderScope } from '@/platform/state/provider_scope';
+import { Text } from '@/platform/screen/text';
+import { tapVibrate } from '@/ui/base/kit_haptics';
 import { CommonNewsListScreen } from './common_news_list_screen';
 import {
   DashboardNewsHorizontalList,
@@ -13,7 +13,7 @@ import {
   ratingTabIndex,
 } from './news_list_kit';
 
-jest.mock('../../../base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
+jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 
 const news = (json: Record<string, unknown>) =>
   BaseNewsRes.fromJson({ id: '1', title: 'Rates hold', ...json });

@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { BaseNewsRes } from '../../../../models/news/news_res';
-import { Text } from '../../../../platform/screen/text';
-import { BaseHeading } from '../../../base/base_heading';
-import { CachedNetworkImagesWidget } from '../../../base/cached_network_images_widget';
-import { tapVibrate } from '../../../base/kit_haptics';
-import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '../../../theme/text_styles';
-import { ThemeColors, withOpacity } from '../../../theme/theme_colors';
-import { useThemeManager } from '../../../theme/use_theme';
-import { DashboardIcon } from '../widgets/dashboard_icons';
-import { DashboardViewMore } from '../widgets/dashboard_section_kit';
-import type { Insets } from '../widgets/dashboard_buttons';
+import type { BaseNewsRes } from '@/models/news/news_res';
+import { Text } from '@/platform/screen/text';
+import { BaseHeading } from '@/ui/base/base_heading';
+import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
+import { tapVibrate } from '@/ui/base/kit_haptics';
+import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
+import { ThemeColors, withOpacity } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
+import { DashboardIcon } from '@/ui/tabs/dashboard/widgets/dashboard_icons';
+import { DashboardViewMore } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
+import type { Insets } from '@/ui/tabs/dashboard/widgets/dashboard_buttons';
 
 /** The tab of a rating text: "" → four stars (tab 1); a number n → tab 5 − n within 0…4; other text → four stars. */
 export function ratingTabIndex(rating: string): number {

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BaseKeyValueRes } from '../../../../models/stockDetail/overview';
-import { Text } from '../../../../platform/screen/text';
-import { Status } from '../../../../utils/constants';
-import { ApiState } from '../models/api_state';
-import { DashboardOverviewRes, HomePopularRes } from '../models/dashboard_overview_res';
-import { dashboardContainer } from '../testing/fake_dashboard';
+import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { Text } from '@/platform/screen/text';
+import { Status } from '@/utils/constants';
+import { ApiState } from '@/ui/tabs/dashboard/models/api_state';
+import { DashboardOverviewRes, HomePopularRes } from '@/ui/tabs/dashboard/models/dashboard_overview_res';
+import { dashboardContainer } from '@/ui/tabs/dashboard/testing/fake_dashboard';
 import {
   DashboardOverview,
   overviewCardSlots,
@@ -13,7 +13,7 @@ import {
   type OverviewSlot,
 } from './dashboard_overview';
 
-jest.mock('../../../base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
+jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 
 // Every place gets a card that names itself, so the test sees which places the payload switched on.
 const SLOTS: OverviewSlot[] = [

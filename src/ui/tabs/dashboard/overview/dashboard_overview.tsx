@@ -1,15 +1,15 @@
 import React from 'react';
 import { View } from 'react-native';
-import { UserManager } from '../../../../managers/user_manager';
-import { useSelect } from '../../../../platform/state/provider_scope';
-import { Status } from '../../../../utils/constants';
-import { LiveChatBanner, LiveStreamViewerScreen } from '../../../liveStreamViewer/live_chat_banner';
-import { useThemeManager } from '../../../theme/use_theme';
-import { overviewCards } from '../overview_cards/overview_card_slots';
-import type { DashboardOverviewRes } from '../models/dashboard_overview_res';
-import { DashboardProvider } from '../provider/dashboard_provider';
-import { DashboardPlaceHolder } from '../widgets/base_loader';
-import { DashboardSectionWrapper } from '../widgets/dashboard_section_kit';
+import { UserManager } from '@/managers/user_manager';
+import { useSelect } from '@/platform/state/provider_scope';
+import { Status } from '@/utils/constants';
+import { LiveChatBanner, LiveStreamViewerScreen } from '@/ui/liveStreamViewer/live_chat_banner';
+import { useThemeManager } from '@/ui/theme/use_theme';
+import { overviewCards } from '@/ui/tabs/dashboard/overview_cards/overview_card_slots';
+import type { DashboardOverviewRes } from '@/ui/tabs/dashboard/models/dashboard_overview_res';
+import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
+import { DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';
+import { DashboardSectionWrapper } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
 
 /** What every Overview card is given: the payload its show flag came from. */
 export interface OverviewCardProps {

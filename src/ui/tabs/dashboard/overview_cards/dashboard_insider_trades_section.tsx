@@ -1,22 +1,25 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ToolsEnum, ToolsManager } from '../../../../managers/tools_manager';
-import type { InsiderTradeRes } from '../../../../models/my_home';
-import { navigatorKey } from '../../../../platform/navigation/navigator_key';
-import { Text } from '../../../../platform/screen/text';
-import { rootContext } from '../../../../platform/state';
-import { useSelect } from '../../../../platform/state/provider_scope';
-import { RouteNames } from '../../../../routes/route_names';
-import { EventsService } from '../../../../service/events_service';
-import { BaseHeading } from '../../../base/base_heading';
-import { CachedNetworkImagesWidget } from '../../../base/cached_network_images_widget';
-import { tapVibrate } from '../../../base/kit_haptics';
-import { StackedTickerImage } from '../../../base/stacked_ticker_image';
-import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '../../../theme/text_styles';
-import { ThemeColors } from '../../../theme/theme_colors';
-import { useThemeManager } from '../../../theme/use_theme';
-import { DashboardProvider } from '../provider/dashboard_provider';
-import { DashboardSectionWrapper, DashboardViewMore } from '../widgets/dashboard_section_kit';
+import { ToolsEnum, ToolsManager } from '@/managers/tools_manager';
+import type { InsiderTradeRes } from '@/models/my_home';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { Text } from '@/platform/screen/text';
+import { rootContext } from '@/platform/state';
+import { useSelect } from '@/platform/state/provider_scope';
+import { RouteNames } from '@/routes/route_names';
+import { EventsService } from '@/service/events_service';
+import { BaseHeading } from '@/ui/base/base_heading';
+import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
+import { tapVibrate } from '@/ui/base/kit_haptics';
+import { StackedTickerImage } from '@/ui/base/stacked_ticker_image';
+import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
+import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
+import {
+  DashboardSectionWrapper,
+  DashboardViewMore,
+} from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
 
 const has = (s: string | undefined): s is string => !!s && s !== '';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { NewsScannerRes } from '../../../../Admin/models/news_scanner_res';
-import { ChangeNotifier, Container, provide } from '../../../../platform/state';
-import { ProviderScope } from '../../../../platform/state/provider_scope';
-import { fakeVisibility } from '../../../../platform/visibility/visibility_detector';
-import { ApiState } from '../../../../utils/api_state';
-import { DashboardProvider } from '../provider/dashboard_provider';
+import { NewsScannerRes } from '@/Admin/models/news_scanner_res';
+import { ChangeNotifier, Container, provide } from '@/platform/state';
+import { ProviderScope } from '@/platform/state/provider_scope';
+import { fakeVisibility } from '@/platform/visibility/visibility_detector';
+import { ApiState } from '@/utils/api_state';
+import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { DashboardNewsSection } from './dashboard_news_section';
 
-jest.mock('../../../base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
+jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 
 /** The news-scanner side of the Home data layer, with the real rating rule (a new rating reloads). */
 class FakeNews extends ChangeNotifier {

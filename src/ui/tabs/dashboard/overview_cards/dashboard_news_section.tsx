@@ -1,24 +1,27 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { NewsScannerRes } from '../../../../Admin/models/news_scanner_res';
-import { NewsScannerItem } from '../../../../Admin/widgets/news_scanner_item';
-import { BaseKeyValueRes } from '../../../../models/stockDetail/overview';
-import { navigatorKey } from '../../../../platform/navigation/navigator_key';
-import { useRead, useSelect } from '../../../../platform/state/provider_scope';
-import { useLatest } from '../../../../platform/state/use_latest';
-import { VisibilityDetector } from '../../../../platform/visibility/visibility_detector';
-import { RouteNames } from '../../../../routes/route_names';
-import { ApiState } from '../../../../utils/api_state';
-import { Status } from '../../../../utils/constants';
-import { BaseAppBar } from '../../../base/base_app_bar';
-import { BaseScaffold } from '../../../base/base_scaffold';
-import { BaseTabs } from '../../../base/base_tabs';
-import { useThemeManager } from '../../../theme/use_theme';
-import type { RecentNewsListRes } from '../models/recent_news_list_res';
-import { DashboardNewsHorizontalList, NewsScannerRatingTabs } from '../news/news_list_kit';
-import { DashboardProvider } from '../provider/dashboard_provider';
-import { BaseLoader, DashboardPlaceHolder } from '../widgets/base_loader';
-import { DashboardSectionWrapper, DashboardViewMore } from '../widgets/dashboard_section_kit';
+import type { NewsScannerRes } from '@/Admin/models/news_scanner_res';
+import { NewsScannerItem } from '@/Admin/widgets/news_scanner_item';
+import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { useRead, useSelect } from '@/platform/state/provider_scope';
+import { useLatest } from '@/platform/state/use_latest';
+import { VisibilityDetector } from '@/platform/visibility/visibility_detector';
+import { RouteNames } from '@/routes/route_names';
+import { ApiState } from '@/utils/api_state';
+import { Status } from '@/utils/constants';
+import { BaseAppBar } from '@/ui/base/base_app_bar';
+import { BaseScaffold } from '@/ui/base/base_scaffold';
+import { BaseTabs } from '@/ui/base/base_tabs';
+import { useThemeManager } from '@/ui/theme/use_theme';
+import type { RecentNewsListRes } from '@/ui/tabs/dashboard/models/recent_news_list_res';
+import { DashboardNewsHorizontalList, NewsScannerRatingTabs } from '@/ui/tabs/dashboard/news/news_list_kit';
+import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
+import { BaseLoader, DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';
+import {
+  DashboardSectionWrapper,
+  DashboardViewMore,
+} from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
 
 const loadingState = new ApiState<NewsScannerRes[]>({ status: Status.loading });
 

@@ -1,15 +1,15 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { navigatorKey } from '../../../../platform/navigation/navigator_key';
-import { RouteNames } from '../../../../routes/route_names';
-import { Text } from '../../../../platform/screen/text';
-import { BaseHeading } from '../../../base/base_heading';
-import { tapVibrate } from '../../../base/kit_haptics';
-import { StackedTickerImage } from '../../../base/stacked_ticker_image';
-import { ThemeColors } from '../../../theme/theme_colors';
-import { useThemeManager } from '../../../theme/use_theme';
-import type { HomePopularRes } from '../models/dashboard_overview_res';
-import { DashboardViewMore } from '../widgets/dashboard_section_kit';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { RouteNames } from '@/routes/route_names';
+import { Text } from '@/platform/screen/text';
+import { BaseHeading } from '@/ui/base/base_heading';
+import { tapVibrate } from '@/ui/base/kit_haptics';
+import { StackedTickerImage } from '@/ui/base/stacked_ticker_image';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
+import type { HomePopularRes } from '@/ui/tabs/dashboard/models/dashboard_overview_res';
+import { DashboardViewMore } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
 import { openStockPage } from './ticker_pages';
 
 export const POPULAR_LIST_PATH = '/todays-popular';

@@ -1,16 +1,16 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
-import { TickerHelper } from '../../../../cluster/helper/ticker_helper';
-import { PopularViewMoreProvider } from '../../../../managers/popular_view_more_provider';
-import { useRead, useWatch } from '../../../../platform/state/provider_scope';
-import { useRouteAware } from '../../../../platform/navigation/use_route_aware';
-import { Status } from '../../../../utils/constants';
-import { BaseAppBar } from '../../../base/base_app_bar';
-import { BaseLoaderContainer } from '../../../base/base_loader_container';
-import { BaseScaffold } from '../../../base/base_scaffold';
-import { BaseStockAddItem } from '../../../base/base_stock_add_item';
-import { BaseListDivider } from '../../../../widgets/layout_boxes';
-import { useThemeManager } from '../../../theme/use_theme';
+import { TickerHelper } from '@/cluster/helper/ticker_helper';
+import { PopularViewMoreProvider } from '@/managers/popular_view_more_provider';
+import { useRead, useWatch } from '@/platform/state/provider_scope';
+import { useRouteAware } from '@/platform/navigation/use_route_aware';
+import { Status } from '@/utils/constants';
+import { BaseAppBar } from '@/ui/base/base_app_bar';
+import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
+import { BaseScaffold } from '@/ui/base/base_scaffold';
+import { BaseStockAddItem } from '@/ui/base/base_stock_add_item';
+import { BaseListDivider } from '@/widgets/layout_boxes';
+import { useThemeManager } from '@/ui/theme/use_theme';
 import { openStockPage } from './ticker_pages';
 
 /** Today's popular stocks, one row each, with live prices while the page is on top. */

@@ -1,21 +1,21 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { InvestorTopRes } from '../../../../models/investors/top_investors';
-import { navigatorKey } from '../../../../platform/navigation/navigator_key';
-import { useRead, useSelect } from '../../../../platform/state/provider_scope';
-import { useLatest } from '../../../../platform/state/use_latest';
-import { VisibilityDetector } from '../../../../platform/visibility/visibility_detector';
-import { RouteNames } from '../../../../routes/route_names';
-import { ApiState } from '../../../../utils/api_state';
-import { Status } from '../../../../utils/constants';
-import { BaseHeading } from '../../../base/base_heading';
-import { useThemeManager } from '../../../theme/use_theme';
-import { InvestorTabEnum } from '../../tools/investors/models/investor_tab_enum';
-import { IBillionairesTopItem } from '../../tools/investors/widgets/i_billionaires_top_item';
-import { DashboardProvider } from '../provider/dashboard_provider';
-import { BaseLoader, DashboardPlaceHolder } from '../widgets/base_loader';
-import { BorderTabs } from '../widgets/border_tabs';
-import { DashboardViewMore } from '../widgets/dashboard_section_kit';
+import type { InvestorTopRes } from '@/models/investors/top_investors';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { useRead, useSelect } from '@/platform/state/provider_scope';
+import { useLatest } from '@/platform/state/use_latest';
+import { VisibilityDetector } from '@/platform/visibility/visibility_detector';
+import { RouteNames } from '@/routes/route_names';
+import { ApiState } from '@/utils/api_state';
+import { Status } from '@/utils/constants';
+import { BaseHeading } from '@/ui/base/base_heading';
+import { useThemeManager } from '@/ui/theme/use_theme';
+import { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
+import { IBillionairesTopItem } from '@/ui/tabs/tools/investors/widgets/i_billionaires_top_item';
+import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
+import { BaseLoader, DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';
+import { BorderTabs } from '@/ui/tabs/dashboard/widgets/border_tabs';
+import { DashboardViewMore } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
 import { useFirstVisible } from './use_first_visible';
 
 interface _TabKind {

@@ -1,36 +1,36 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { AdminData } from '../../../../Admin/admin_data';
-import { AdminBaseRes } from '../../../../Admin/models/admin_base_res';
-import { AdminNotificationModel } from '../../../../Admin/models/admin_notification_model';
-import { TickerHelper } from '../../../../cluster/helper/ticker_helper';
-import { PopularViewMoreProvider } from '../../../../managers/popular_view_more_provider';
-import { UserManager } from '../../../../managers/user_manager';
-import { InvestorTopRes } from '../../../../models/investors/top_investors';
-import { NewsRes } from '../../../../models/news/news_res';
-import { BaseKeyValueRes } from '../../../../models/stockDetail/overview';
-import { BaseTickerRes } from '../../../../models/ticker';
-import { ChangeNotifier, Container, provide } from '../../../../platform/state';
-import { ProviderScope } from '../../../../platform/state/provider_scope';
-import { fakeVisibility } from '../../../../platform/visibility/visibility_detector';
-import { ApiState } from '../../../../utils/api_state';
-import { showAllowBlogsNotifier } from '../../../../utils/constants';
-import { setUpKit } from '../../../base/testing/kit_harness';
-import { DashboardOverviewRes } from '../models/dashboard_overview_res';
-import { DashboardViewMoreTickerRes } from '../models/dashboard_view_more_ticker_res';
-import { TradingHaltRes } from '../models/trading_halt_res';
-import { DashboardProvider } from '../provider/dashboard_provider';
+import { AdminData } from '@/Admin/admin_data';
+import { AdminBaseRes } from '@/Admin/models/admin_base_res';
+import { AdminNotificationModel } from '@/Admin/models/admin_notification_model';
+import { TickerHelper } from '@/cluster/helper/ticker_helper';
+import { PopularViewMoreProvider } from '@/managers/popular_view_more_provider';
+import { UserManager } from '@/managers/user_manager';
+import { InvestorTopRes } from '@/models/investors/top_investors';
+import { NewsRes } from '@/models/news/news_res';
+import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { BaseTickerRes } from '@/models/ticker';
+import { ChangeNotifier, Container, provide } from '@/platform/state';
+import { ProviderScope } from '@/platform/state/provider_scope';
+import { fakeVisibility } from '@/platform/visibility/visibility_detector';
+import { ApiState } from '@/utils/api_state';
+import { showAllowBlogsNotifier } from '@/utils/constants';
+import { setUpKit } from '@/ui/base/testing/kit_harness';
+import { DashboardOverviewRes } from '@/ui/tabs/dashboard/models/dashboard_overview_res';
+import { DashboardViewMoreTickerRes } from '@/ui/tabs/dashboard/models/dashboard_view_more_ticker_res';
+import { TradingHaltRes } from '@/ui/tabs/dashboard/models/trading_halt_res';
+import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { DashboardPopularTickers } from './dashboard_popular_tickers';
 import { DashboardQuilvane } from './dashboard_quilvane';
 import { DashboardTabsBillionairesSection } from './dashboard_tabs_billionaires_section';
 import { DashboardTradingHaltsSection } from './dashboard_trading_halts_section';
 
-jest.mock('../../../base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
+jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 
 // The route observer's covered and uncovered calls, made by the test.
 const mockRouteAware: { current?: { didPushNext?: () => void; didPopNext?: () => void } } = {};
-jest.mock('../../../../platform/navigation/use_route_aware', () => ({
-  ...jest.requireActual('../../../../platform/navigation/use_route_aware'),
+jest.mock('@/platform/navigation/use_route_aware', () => ({
+  ...jest.requireActual('@/platform/navigation/use_route_aware'),
   useRouteAware: (aware: { didPushNext?: () => void; didPopNext?: () => void }) => {
     mockRouteAware.current = aware;
   },

@@ -1,7 +1,7 @@
-import type { BaseTickerRes } from '../../../../models/ticker';
-import { HomeTabEnums } from '../../../../models/home_tab_enums';
-import { navigatorKey } from '../../../../platform/navigation/navigator_key';
-import { RouteNames } from '../../../../routes/route_names';
+import type { BaseTickerRes } from '@/models/ticker';
+import { HomeTabEnums } from '@/models/home_tab_enums';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { RouteNames } from '@/routes/route_names';
 
 const ASSET_KIND: Record<string, HomeTabEnums> = {
   forex: HomeTabEnums.forex,

@@ -1,13 +1,13 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../../platform/screen/text';
-import { tapVibrate } from '../../../base/kit_haptics';
-import { StackedTickerImage } from '../../../base/stacked_ticker_image';
-import { styleBaseBold, styleBaseRegular } from '../../../theme/text_styles';
-import { ThemeColors } from '../../../theme/theme_colors';
-import { useThemeManager } from '../../../theme/use_theme';
-import type { TradingHaltItem } from '../models/trading_halt_res';
-import { DashboardPlaceHolder } from '../widgets/base_loader';
+import { Text } from '@/platform/screen/text';
+import { tapVibrate } from '@/ui/base/kit_haptics';
+import { StackedTickerImage } from '@/ui/base/stacked_ticker_image';
+import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
+import type { TradingHaltItem } from '@/ui/tabs/dashboard/models/trading_halt_res';
+import { DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';
 import { openStockPage } from './ticker_pages';
 
 const HALT_RED = '#FF4D4C';

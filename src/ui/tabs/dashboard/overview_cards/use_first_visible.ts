@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { useLatest } from '../../../../platform/state/use_latest';
+import { useLatest } from '@/platform/state/use_latest';
 
 /**
  * A visibility callback that runs `onFirst` once, on the first report above a tenth of the view;

@@ -1,14 +1,14 @@
-import { apiRequest, RequestType } from '../../../../api/api_requester';
-import type { ApiResponse } from '../../../../api/api_response';
-import { AppConfig } from '../../../../config/app_config';
-import { UserManager } from '../../../../managers/user_manager';
-import { ChangeNotifier, rootContext, type ReadContext, type Type } from '../../../../platform/state';
-import { Parser } from '../../../../service/parser/parser';
-import { CommonSocketService } from '../../../../socket/common_socket_service';
-import { PreMarketSocketFeature } from '../../../../socket/features/pre_market_socket_feature';
-import { Utils } from '../../../../utils/utils';
-import { LiveStreamVisibility } from '../../../liveStreamViewer/models/live_stream_visibility';
-import { asObject, isJsonObject, type JsonObject } from '../models/home_json';
+import { apiRequest, RequestType } from '@/api/api_requester';
+import type { ApiResponse } from '@/api/api_response';
+import { AppConfig } from '@/config/app_config';
+import { UserManager } from '@/managers/user_manager';
+import { ChangeNotifier, rootContext, type ReadContext, type Type } from '@/platform/state';
+import { Parser } from '@/service/parser/parser';
+import { CommonSocketService } from '@/socket/common_socket_service';
+import { PreMarketSocketFeature } from '@/socket/features/pre_market_socket_feature';
+import { Utils } from '@/utils/utils';
+import { LiveStreamVisibility } from '@/ui/liveStreamViewer/models/live_stream_visibility';
+import { asObject, isJsonObject, type JsonObject } from '@/ui/tabs/dashboard/models/home_json';
 
 const LIVE_STREAM_STATUS_FILE = 'home/live-stream-status.json';
 

@@ -1,27 +1,27 @@
 import { startDevServer, type DevServer, type Override } from '../../../../../devserver/server';
-import { defaultErrorText } from '../../../../api/api_requester';
-import { TickerHelper } from '../../../../cluster/helper/ticker_helper';
-import { AppConfig, developmentSettings } from '../../../../config/app_config';
-import { DashboardSimulatorProvider } from '../../../../managers/dashboard_simulator_provider';
-import { ReviewManager } from '../../../../managers/review_manager';
-import { StockEventListProvider } from '../../../../managers/stock_event_list_provider';
-import type { UserManager } from '../../../../managers/user_manager';
-import { HomeTabEnums } from '../../../../models/home_tab_enums';
-import { clock, FakeClock } from '../../../../platform/clock/clock';
-import { connectivity, FakeConnectivity } from '../../../../platform/connectivity/connectivity';
-import { Container, provide } from '../../../../platform/state';
-import { FakeTimers, timers } from '../../../../platform/timers/timers';
-import { FakeVideoCache, videoCache } from '../../../../platform/video/video_cache';
-import { CommonSocketService } from '../../../../socket/common_socket_service';
-import { Status } from '../../../../utils/constants';
-import { DashboardOverviewRes } from '../models/dashboard_overview_res';
-import { DashboardTickerRes } from '../models/dashboard_ticker_res';
-import { TradingHaltRes } from '../models/trading_halt_res';
+import { defaultErrorText } from '@/api/api_requester';
+import { TickerHelper } from '@/cluster/helper/ticker_helper';
+import { AppConfig, developmentSettings } from '@/config/app_config';
+import { DashboardSimulatorProvider } from '@/managers/dashboard_simulator_provider';
+import { ReviewManager } from '@/managers/review_manager';
+import { StockEventListProvider } from '@/managers/stock_event_list_provider';
+import type { UserManager } from '@/managers/user_manager';
+import { HomeTabEnums } from '@/models/home_tab_enums';
+import { clock, FakeClock } from '@/platform/clock/clock';
+import { connectivity, FakeConnectivity } from '@/platform/connectivity/connectivity';
+import { Container, provide } from '@/platform/state';
+import { FakeTimers, timers } from '@/platform/timers/timers';
+import { FakeVideoCache, videoCache } from '@/platform/video/video_cache';
+import { CommonSocketService } from '@/socket/common_socket_service';
+import { Status } from '@/utils/constants';
+import { DashboardOverviewRes } from '@/ui/tabs/dashboard/models/dashboard_overview_res';
+import { DashboardTickerRes } from '@/ui/tabs/dashboard/models/dashboard_ticker_res';
+import { TradingHaltRes } from '@/ui/tabs/dashboard/models/trading_halt_res';
 import { DashboardProvider } from './dashboard_provider';
 import { DashboardTabIndexProvider } from './dashboard_tab_index_provider';
 
 // The session state object is given as a fake; only its type is looked up by the provider.
-jest.mock('../../../../managers/user_manager', () => ({ UserManager: class UserManager {} }));
+jest.mock('@/managers/user_manager', () => ({ UserManager: class UserManager {} }));
 
 const OFFLINE_TEXT = 'Please wait while we prepare your data.';
 

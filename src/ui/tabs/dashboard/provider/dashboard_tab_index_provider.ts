@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../platform/state';
+import { ChangeNotifier } from '@/platform/state';
 
 /** The index of the selected Home section; the tab shell sends Home back to the Overview through it. */
 export class DashboardTabIndexProvider extends ChangeNotifier {

@@ -1,16 +1,19 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { HomeTabEnums } from '../../../../models/home_tab_enums';
-import { BaseHeading } from '../../../base/base_heading';
-import { BaseTabs } from '../../../base/base_tabs';
-import { Text } from '../../../../platform/screen/text';
-import { styleBaseBold } from '../../../theme/text_styles';
-import { ThemeColors, withOpacity } from '../../../theme/theme_colors';
-import { useIsDark } from '../../../theme/use_theme';
-import type { DashboardOverviewRes, TabsDashBoardStringConfig } from '../models/dashboard_overview_res';
-import { DashboardPlaceHolder } from '../widgets/base_loader';
-import { DashboardIcon } from '../widgets/dashboard_icons';
-import { DashboardHeading, DashboardViewMore } from '../widgets/dashboard_section_kit';
+import { HomeTabEnums } from '@/models/home_tab_enums';
+import { BaseHeading } from '@/ui/base/base_heading';
+import { BaseTabs } from '@/ui/base/base_tabs';
+import { Text } from '@/platform/screen/text';
+import { styleBaseBold } from '@/ui/theme/text_styles';
+import { ThemeColors, withOpacity } from '@/ui/theme/theme_colors';
+import { useIsDark } from '@/ui/theme/use_theme';
+import type {
+  DashboardOverviewRes,
+  TabsDashBoardStringConfig,
+} from '@/ui/tabs/dashboard/models/dashboard_overview_res';
+import { DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';
+import { DashboardIcon } from '@/ui/tabs/dashboard/widgets/dashboard_icons';
+import { DashboardHeading, DashboardViewMore } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
 
 export interface TitledTab {
   title: string;

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { HomeTabEnums } from '../../../../models/home_tab_enums';
-import { fakeVisibility } from '../../../../platform/visibility';
-import { ApiState } from '../models/api_state';
+import { HomeTabEnums } from '@/models/home_tab_enums';
+import { fakeVisibility } from '@/platform/visibility';
+import { ApiState } from '@/ui/tabs/dashboard/models/api_state';
 import {
   DashboardOverviewRes,
   TabsDashBoardString,
   TabsDashBoardStringConfig,
-} from '../models/dashboard_overview_res';
-import { dashboardContainer } from '../testing/fake_dashboard';
+} from '@/ui/tabs/dashboard/models/dashboard_overview_res';
+import { dashboardContainer } from '@/ui/tabs/dashboard/testing/fake_dashboard';
 import { DashboardContent } from './dashboard_content';
 
-jest.mock('../../../base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
+jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 
 const KEY = 'dashboard_content_crypto';
 

@@ -1,13 +1,16 @@
 import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { Dimensions, View } from 'react-native';
-import { HomeTabEnums } from '../../../../models/home_tab_enums';
-import { timers, type TimerHandle } from '../../../../platform/timers/timers';
-import { VisibilityDetector } from '../../../../platform/visibility';
-import { useRead, useSelect } from '../../../../platform/state/provider_scope';
-import { useIsDark } from '../../../theme/use_theme';
-import { DashboardOverview, DashboardOverviewPlaceholder } from '../overview/dashboard_overview';
-import { DashboardProvider } from '../provider/dashboard_provider';
-import { BaseLoader } from '../widgets/base_loader';
+import { HomeTabEnums } from '@/models/home_tab_enums';
+import { timers, type TimerHandle } from '@/platform/timers/timers';
+import { VisibilityDetector } from '@/platform/visibility';
+import { useRead, useSelect } from '@/platform/state/provider_scope';
+import { useIsDark } from '@/ui/theme/use_theme';
+import {
+  DashboardOverview,
+  DashboardOverviewPlaceholder,
+} from '@/ui/tabs/dashboard/overview/dashboard_overview';
+import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
+import { BaseLoader } from '@/ui/tabs/dashboard/widgets/base_loader';
 import { commonPlaceholderProps, DashboardCommonPlaceholder } from './dashboard_common_placeholder';
 
 /** A section must stay more than this fraction visible … */

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { GainLoseMoreProvider } from '../../../../managers/gain_lose_more_provider';
-import { GainLoseMoreRes, GainLoseSortConfig } from '../../../../models/gain_lose_more_res';
-import { Container, provide } from '../../../../platform/state';
-import { ProviderScope } from '../../../../platform/state/provider_scope';
+import { GainLoseMoreProvider } from '@/managers/gain_lose_more_provider';
+import { GainLoseMoreRes, GainLoseSortConfig } from '@/models/gain_lose_more_res';
+import { Container, provide } from '@/platform/state';
+import { ProviderScope } from '@/platform/state/provider_scope';
 import { GainLoseSortingHeader, GainLoseSortingList } from './gain_lose_sorting';
 
-jest.mock('../../../base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
+jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 
 const page = (json: Record<string, unknown>) => GainLoseMoreRes.fromJson(json);
 const OPTIONS = [{ title: 'Price', slug: 'price' }, { value: 'volume' }];

@@ -1,18 +1,18 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { GainLoseMoreProvider } from '../../../../managers/gain_lose_more_provider';
-import { GainLoseSortConfig, sortOptionKey, sortOptionLabel } from '../../../../models/gain_lose_more_res';
-import { Text } from '../../../../platform/screen/text';
-import { useRead, useSelect } from '../../../../platform/state/provider_scope';
-import { AppImage } from '../../../../widgets/app_image';
-import { BaseListDivider } from '../../../../widgets/layout_boxes';
-import { BaseHeading } from '../../../base/base_heading';
-import { tapVibrate } from '../../../base/kit_haptics';
-import { showRowSheet } from '../../../base/row_sheet';
-import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '../../../theme/text_styles';
-import { ThemeColors } from '../../../theme/theme_colors';
-import { useThemeManager } from '../../../theme/use_theme';
-import { DashboardIcon } from '../widgets/dashboard_icons';
+import { GainLoseMoreProvider } from '@/managers/gain_lose_more_provider';
+import { GainLoseSortConfig, sortOptionKey, sortOptionLabel } from '@/models/gain_lose_more_res';
+import { Text } from '@/platform/screen/text';
+import { useRead, useSelect } from '@/platform/state/provider_scope';
+import { AppImage } from '@/widgets/app_image';
+import { BaseListDivider } from '@/widgets/layout_boxes';
+import { BaseHeading } from '@/ui/base/base_heading';
+import { tapVibrate } from '@/ui/base/kit_haptics';
+import { showRowSheet } from '@/ui/base/row_sheet';
+import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
+import { DashboardIcon } from '@/ui/tabs/dashboard/widgets/dashboard_icons';
 
 interface SortingProps {
   listUrl: string;

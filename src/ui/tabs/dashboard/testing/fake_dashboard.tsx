@@ -1,13 +1,13 @@
 import React from 'react';
-import { HomeTabEnums } from '../../../../models/home_tab_enums';
-import { ChangeNotifier, Container, provide } from '../../../../platform/state';
-import { ProviderScope } from '../../../../platform/state/provider_scope';
-import { Status } from '../../../../utils/constants';
-import { UserManager } from '../../../../managers/user_manager';
-import { ApiState } from '../models/api_state';
-import type { DashboardOverviewRes } from '../models/dashboard_overview_res';
-import { DashboardProvider } from '../provider/dashboard_provider';
-import { DashboardTabIndexProvider } from '../provider/dashboard_tab_index_provider';
+import { HomeTabEnums } from '@/models/home_tab_enums';
+import { ChangeNotifier, Container, provide } from '@/platform/state';
+import { ProviderScope } from '@/platform/state/provider_scope';
+import { Status } from '@/utils/constants';
+import { UserManager } from '@/managers/user_manager';
+import { ApiState } from '@/ui/tabs/dashboard/models/api_state';
+import type { DashboardOverviewRes } from '@/ui/tabs/dashboard/models/dashboard_overview_res';
+import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
+import { DashboardTabIndexProvider } from '@/ui/tabs/dashboard/provider/dashboard_tab_index_provider';
 
 const loading = new ApiState<unknown>({ status: Status.loading });
 

@@ -1,16 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { UserManager } from '../../../../managers/user_manager';
-import type { HomeTabEnums } from '../../../../models/home_tab_enums';
-import { sp } from '../../../../platform/screen';
-import { Text, TextInput } from '../../../../platform/screen/text';
-import { useRead } from '../../../../platform/state/provider_scope';
-import { closeTopSheet } from '../../../../utils/bottom_sheets';
-import { ToasterEnum, TopSnackbar } from '../../../../utils/top_snackbar';
-import { kindOfTab } from '../../../base/asset_kind';
-import { RowIcon } from '../../../base/ticker_row_icons';
-import { ThemeColors } from '../../../theme/theme_colors';
-import { useIsDark } from '../../../theme/use_theme';
+import { UserManager } from '@/managers/user_manager';
+import type { HomeTabEnums } from '@/models/home_tab_enums';
+import { sp } from '@/platform/screen';
+import { Text, TextInput } from '@/platform/screen/text';
+import { useRead } from '@/platform/state/provider_scope';
+import { closeTopSheet } from '@/utils/bottom_sheets';
+import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
+import { kindOfTab } from '@/ui/base/asset_kind';
+import { RowIcon } from '@/ui/base/ticker_row_icons';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useIsDark } from '@/ui/theme/use_theme';
 import {
   canAddAlert,
   directionForPrice,

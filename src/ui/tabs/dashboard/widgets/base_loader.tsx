@@ -1,17 +1,17 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
-import * as Api from '../../../../api/api_requester';
-import type { NoDataRes } from '../../../../models/no_data';
-import { Text } from '../../../../platform/screen/text';
-import { Status } from '../../../../utils/constants';
-import { AppImage } from '../../../../widgets/app_image';
-import { BaseButtonSmall } from '../../../base/base_button';
-import { CachedNetworkImagesWidget } from '../../../base/cached_network_images_widget';
-import { Loading } from '../../../base/loading';
-import { styleBaseBold, styleBaseRegular } from '../../../theme/text_styles';
-import { ThemeColors } from '../../../theme/theme_colors';
-import { useThemeManager } from '../../../theme/use_theme';
-import type { ApiState } from '../models/api_state';
+import * as Api from '@/api/api_requester';
+import type { NoDataRes } from '@/models/no_data';
+import { Text } from '@/platform/screen/text';
+import { Status } from '@/utils/constants';
+import { AppImage } from '@/widgets/app_image';
+import { BaseButtonSmall } from '@/ui/base/base_button';
+import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
+import { Loading } from '@/ui/base/loading';
+import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
+import type { ApiState } from '@/ui/tabs/dashboard/models/api_state';
 import { DashboardSmallButton } from './dashboard_buttons';
 
 /** What `BaseLoader` shows for a state, first match wins. */

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
-import { Text } from '../../../../platform/screen/text';
-import { clampTabIndex } from '../../../base/base_tabs';
-import { tapVibrate } from '../../../base/kit_haptics';
-import { styleBaseSemiBold } from '../../../theme/text_styles';
-import { ThemeColors } from '../../../theme/theme_colors';
-import { useThemeManager } from '../../../theme/use_theme';
+import { Text } from '@/platform/screen/text';
+import { clampTabIndex } from '@/ui/base/base_tabs';
+import { tapVibrate } from '@/ui/base/kit_haptics';
+import { styleBaseSemiBold } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 
 export interface BorderTabsProps {
   /** Tab titles, or records with a `title`. */

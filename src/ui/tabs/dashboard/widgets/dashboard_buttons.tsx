@@ -8,11 +8,11 @@ import {
   type DimensionValue,
   type ViewStyle,
 } from 'react-native';
-import { Text } from '../../../../platform/screen/text';
-import { tapVibrate } from '../../../base/kit_haptics';
-import { styleBaseBold } from '../../../theme/text_styles';
-import { ThemeColors, withOpacity } from '../../../theme/theme_colors';
-import { useThemeManager } from '../../../theme/use_theme';
+import { Text } from '@/platform/screen/text';
+import { tapVibrate } from '@/ui/base/kit_haptics';
+import { styleBaseBold } from '@/ui/theme/text_styles';
+import { ThemeColors, withOpacity } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 import { DashboardIcon } from './dashboard_icons';
 
 export interface Insets {

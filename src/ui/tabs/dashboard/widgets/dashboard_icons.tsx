@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
-import { RowIcon } from '../../../base/ticker_row_icons';
+import { RowIcon } from '@/ui/base/ticker_row_icons';
 
 // Our own drawings for the pictures the dashboard kit names, keyed by the asset names they stand for.
 const PATHS: Record<string, { d: string; filled?: boolean }> = {

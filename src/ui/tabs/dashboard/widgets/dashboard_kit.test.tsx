@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from '../../../../platform/screen/text';
-import { NoDataRes } from '../../../../models/no_data';
-import { Status } from '../../../../utils/constants';
-import { tapVibrate } from '../../../base/kit_haptics';
-import { ApiState } from '../models/api_state';
+import { Text } from '@/platform/screen/text';
+import { NoDataRes } from '@/models/no_data';
+import { Status } from '@/utils/constants';
+import { tapVibrate } from '@/ui/base/kit_haptics';
+import { ApiState } from '@/ui/tabs/dashboard/models/api_state';
 import { BaseLoader, BaseLoaderError, BaseLoaderNoData, baseLoaderView } from './base_loader';
 import { BorderTabs } from './border_tabs';
 import { DashboardButton, DashboardSmallButton } from './dashboard_buttons';
 import { BaseGrid, DashboardSectionWrapper, gridRowLayout } from './dashboard_section_kit';
 
-jest.mock('../../../base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
+jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 const pulses = tapVibrate as jest.Mock;
 
 const noData = new NoDataRes(null, 'Nothing here');

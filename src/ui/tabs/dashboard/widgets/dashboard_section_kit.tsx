@@ -1,15 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Text } from '../../../../platform/screen/text';
-import { tapVibrate } from '../../../base/kit_haptics';
-import { styleBaseBold } from '../../../theme/text_styles';
-import {
-  ThemeColors,
-  shadowStyle,
-  type BoxShadow,
-  type LinearGradientSpec,
-} from '../../../theme/theme_colors';
-import { useThemeManager } from '../../../theme/use_theme';
+import { Text } from '@/platform/screen/text';
+import { tapVibrate } from '@/ui/base/kit_haptics';
+import { styleBaseBold } from '@/ui/theme/text_styles';
+import { ThemeColors, shadowStyle, type BoxShadow, type LinearGradientSpec } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 import type { Insets } from './dashboard_buttons';
 import { DashboardIcon } from './dashboard_icons';
 import { GradientFill } from './gradient_fill';

@@ -1,27 +1,22 @@
 import React, { createContext, memo, useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { UserManager } from '../../../../managers/user_manager';
-import { HomeTabEnums } from '../../../../models/home_tab_enums';
-import type { BaseTickerRes } from '../../../../models/ticker';
-import { Text } from '../../../../platform/screen/text';
-import { useRead, useSelect } from '../../../../platform/state/provider_scope';
-import { useLatest } from '../../../../platform/state/use_latest';
-import { realText } from '../../../../service/parser/real_text';
-import { ToasterEnum, TopSnackbar } from '../../../../utils/top_snackbar';
-import { Utils } from '../../../../utils/utils';
-import { ActionButton } from '../../../base/base_app_bar';
-import { kindOfTab } from '../../../base/asset_kind';
-import { tapVibrate } from '../../../base/kit_haptics';
-import { subscribeTicks } from '../../../base/live_stock_price';
-import { StackedTickerImage } from '../../../base/stacked_ticker_image';
-import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '../../../theme/text_styles';
-import {
-  ThemeColors,
-  shadowStyle,
-  type BoxShadow,
-  type LinearGradientSpec,
-} from '../../../theme/theme_colors';
-import { useIsDark } from '../../../theme/use_theme';
+import { UserManager } from '@/managers/user_manager';
+import { HomeTabEnums } from '@/models/home_tab_enums';
+import type { BaseTickerRes } from '@/models/ticker';
+import { Text } from '@/platform/screen/text';
+import { useRead, useSelect } from '@/platform/state/provider_scope';
+import { useLatest } from '@/platform/state/use_latest';
+import { realText } from '@/service/parser/real_text';
+import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
+import { Utils } from '@/utils/utils';
+import { ActionButton } from '@/ui/base/base_app_bar';
+import { kindOfTab } from '@/ui/base/asset_kind';
+import { tapVibrate } from '@/ui/base/kit_haptics';
+import { subscribeTicks } from '@/ui/base/live_stock_price';
+import { StackedTickerImage } from '@/ui/base/stacked_ticker_image';
+import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
+import { ThemeColors, shadowStyle, type BoxShadow, type LinearGradientSpec } from '@/ui/theme/theme_colors';
+import { useIsDark } from '@/ui/theme/use_theme';
 import { DashboardPlaceHolder } from './base_loader';
 import { DashboardIcon } from './dashboard_icons';
 import { GradientFill } from './gradient_fill';

@@ -1,12 +1,12 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import type { BaseTickerRes } from '../../../../models/ticker';
-import { Text } from '../../../../platform/screen/text';
-import { useLatest } from '../../../../platform/state/use_latest';
-import { tapVibrate } from '../../../base/kit_haptics';
-import { styleBaseBold } from '../../../theme/text_styles';
-import { ThemeColors, shadowStyle } from '../../../theme/theme_colors';
-import { useIsDark } from '../../../theme/use_theme';
+import type { BaseTickerRes } from '@/models/ticker';
+import { Text } from '@/platform/screen/text';
+import { useLatest } from '@/platform/state/use_latest';
+import { tapVibrate } from '@/ui/base/kit_haptics';
+import { styleBaseBold } from '@/ui/theme/text_styles';
+import { ThemeColors, shadowStyle } from '@/ui/theme/theme_colors';
+import { useIsDark } from '@/ui/theme/use_theme';
 import { GradientFill } from './gradient_fill';
 import { CardChangeLine, CardHeader, CardPriceLine, useLiveRecord } from './dashboard_ticker_card';
 

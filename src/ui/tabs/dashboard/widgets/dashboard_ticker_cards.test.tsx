@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { HomeTabEnums } from '../../../../models/home_tab_enums';
-import { BaseTickerRes } from '../../../../models/ticker';
-import { TopSnackbar } from '../../../../utils/top_snackbar';
-import { dashboardContainer } from '../testing/fake_dashboard';
+import { HomeTabEnums } from '@/models/home_tab_enums';
+import { BaseTickerRes } from '@/models/ticker';
+import { TopSnackbar } from '@/utils/top_snackbar';
+import { dashboardContainer } from '@/ui/tabs/dashboard/testing/fake_dashboard';
 import { cardCurrency, cardPercentText, DashboardTickerCard } from './dashboard_ticker_card';
 import {
   _checkAndFlickerUsingCache,
@@ -12,11 +12,11 @@ import {
 } from './dashboard_ticker_card_with_flicker';
 import { DashboardTickerHorizontalList, DashboardTickerVerticalList } from './dashboard_ticker_lists';
 
-jest.mock('../../../base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
+jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 
 // A stand-in quote hub: the test sends ticks to whoever listens to a symbol.
 const mockListeners = new Map<string, Set<(t: BaseTickerRes) => void>>();
-jest.mock('../../../base/live_stock_price', () => ({
+jest.mock('@/ui/base/live_stock_price', () => ({
   subscribeTicks: (symbol: string, fn: (t: BaseTickerRes) => void) => {
     if (!mockListeners.has(symbol)) mockListeners.set(symbol, new Set());
     mockListeners.get(symbol)!.add(fn);

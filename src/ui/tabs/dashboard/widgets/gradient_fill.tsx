@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import type { LinearGradientSpec } from '../../../theme/theme_colors';
+import type { LinearGradientSpec } from '@/ui/theme/theme_colors';
 
 /** A gradient behind a box's content, clipped by the box's own corner radius. */
 export function GradientFill({

@@ -1,15 +1,12 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import {
-  registerOverlayRenderer,
-  type OverlayRendererProps,
-} from '../../../../platform/overlay/overlay_host';
-import { overlayStore } from '../../../../platform/overlay/overlay_store';
-import { Text, TextInput } from '../../../../platform/screen/text';
-import { styleBaseBold, styleBaseRegular } from '../../../theme/text_styles';
-import { ThemeColors } from '../../../theme/theme_colors';
-import type { ReviewImprovePopupRes } from '../../dashboard/models/review_content_res';
-import type { TextEditingController } from '../../../base/text_editing_controller';
+import { registerOverlayRenderer, type OverlayRendererProps } from '@/platform/overlay/overlay_host';
+import { overlayStore } from '@/platform/overlay/overlay_store';
+import { Text, TextInput } from '@/platform/screen/text';
+import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import type { ReviewImprovePopupRes } from '@/ui/tabs/dashboard/models/review_content_res';
+import type { TextEditingController } from '@/ui/base/text_editing_controller';
 
 export const FEEDBACK_DIALOG = 'feedbackDialog';
 

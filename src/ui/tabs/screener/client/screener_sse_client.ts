@@ -1,8 +1,8 @@
-import { timers, type TimerHandle } from '../../../../platform/timers/timers';
-import { openSseConnection, SseTimeoutError } from '../../../../service/sse/sse_connection';
-import { toError, type SingleStream, type StreamSubscription } from '../../../../service/sse/stream';
-import { Utils } from '../../../../utils/utils';
-import { ScreenerItemRes } from '../models/screener_item_res';
+import { timers, type TimerHandle } from '@/platform/timers/timers';
+import { openSseConnection, SseTimeoutError } from '@/service/sse/sse_connection';
+import { toError, type SingleStream, type StreamSubscription } from '@/service/sse/stream';
+import { Utils } from '@/utils/utils';
+import { ScreenerItemRes } from '@/ui/tabs/screener/models/screener_item_res';
 
 const CONNECT_TIMEOUT_MS = 15_000;
 const DATA_TIMEOUT_MS = 30_000;

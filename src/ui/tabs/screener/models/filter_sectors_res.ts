@@ -1,4 +1,4 @@
-import { JsonDecodeError } from '../../../../service/parser/json_reader';
+import { JsonDecodeError } from '@/service/parser/json_reader';
 
 /** The sector names offered by the scanner's filter, from JSON text holding a list of texts. */
 export function filterSectorsResFromJson(text: string): string[] {

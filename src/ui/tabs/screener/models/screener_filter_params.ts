@@ -1,6 +1,6 @@
 // The scanner's local choices: filter bounds and the sort column.
-import type { InitOf } from '../../../../models/init_of';
-import { realText } from '../../../../service/parser/real_text';
+import type { InitOf } from '@/models/init_of';
+import { realText } from '@/service/parser/real_text';
 
 /** The data members of `ScreenerFilterParams`, each optional: what its constructor takes. */
 export type ScreenerFilterInit = InitOf<ScreenerFilterParams>;

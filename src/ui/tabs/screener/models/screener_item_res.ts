@@ -1,7 +1,7 @@
 // The row of every market-data stream: scanner, top gainers and losers, and batched quotes.
-import type { InitOf } from '../../../../models/init_of';
-import { JsonReader, type JsonObject } from '../../../../service/parser/json_reader';
-import { Parser } from '../../../../service/parser/parser';
+import type { InitOf } from '@/models/init_of';
+import { JsonReader, type JsonObject } from '@/service/parser/json_reader';
+import { Parser } from '@/service/parser/parser';
 import { StockVotesResHolder } from './stock_votes_res';
 
 /** The data members of `ScreenerItemRes`, each optional: what its constructor takes. */

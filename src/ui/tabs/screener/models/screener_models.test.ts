@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../service/parser/json_reader';
+import type { JsonObject } from '@/service/parser/json_reader';
 import { filterSectorsResFromJson } from './filter_sectors_res';
 import { ScreenerFilterParams } from './screener_filter_params';
 import { ScreenerItemRes } from './screener_item_res';

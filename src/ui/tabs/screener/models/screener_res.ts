@@ -1,6 +1,6 @@
 // The user's scanner configuration: session times, the market-closed window, stream ports, status banners
 // and the bull and bear market challenge.
-import { JsonReader, parseJsonObject, type JsonObject } from '../../../../service/parser/json_reader';
+import { JsonReader, parseJsonObject, type JsonObject } from '@/service/parser/json_reader';
 
 /** A period without live data, as "dd-MM-yyyy HH:mm:ss" texts in New York time. */
 export class MarketClosedWindowRes {

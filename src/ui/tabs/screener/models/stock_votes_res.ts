@@ -1,5 +1,5 @@
 // Bull and bear vote totals per symbol, and the app-wide cache that the scanner rows and the deck read.
-import { JsonDecodeError, JsonReader, type JsonObject } from '../../../../service/parser/json_reader';
+import { JsonDecodeError, JsonReader, type JsonObject } from '@/service/parser/json_reader';
 
 export class StockVotesRes {
   ticker?: string;

@@ -1,7 +1,7 @@
-import { defaultErrorText } from '../../../../api/api_requester';
-import { ChangeNotifier } from '../../../../platform/state/change_notifier';
-import { timers, type TimerHandle } from '../../../../platform/timers/timers';
-import { Utils } from '../../../../utils/utils';
+import { defaultErrorText } from '@/api/api_requester';
+import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { timers, type TimerHandle } from '@/platform/timers/timers';
+import { Utils } from '@/utils/utils';
 
 /** Most attempts made before the failure is shown. */
 export const MAX_RECONNECTION_ATTEMPTS = 3;

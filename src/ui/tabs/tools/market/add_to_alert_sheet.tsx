@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
-import { UserManager } from '../../../../managers/user_manager';
-import { sp } from '../../../../platform/screen';
-import { Text, TextInput } from '../../../../platform/screen/text';
-import { useRead } from '../../../../platform/state/provider_scope';
-import { closeTopSheet } from '../../../../utils/bottom_sheets';
-import { ToasterEnum, TopSnackbar } from '../../../../utils/top_snackbar';
-import { ThemeColors } from '../../../theme/theme_colors';
-import { useIsDark } from '../../../theme/use_theme';
+import { UserManager } from '@/managers/user_manager';
+import { sp } from '@/platform/screen';
+import { Text, TextInput } from '@/platform/screen/text';
+import { useRead } from '@/platform/state/provider_scope';
+import { closeTopSheet } from '@/utils/bottom_sheets';
+import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useIsDark } from '@/ui/theme/use_theme';
 
 export interface AddToAlertSheetProps {
   symbol: string;

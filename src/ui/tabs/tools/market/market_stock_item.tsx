@@ -1,5 +1,5 @@
 import React from 'react';
-import { BaseStockItem, type BaseStockItemProps } from '../../../base/base_stock_item';
+import { BaseStockItem, type BaseStockItemProps } from '@/ui/base/base_stock_item';
 
 /** The market lists' row; until the market tool brings its own layout it is the common ticker row. */
 export function MarketStockItem(props: BaseStockItemProps) {

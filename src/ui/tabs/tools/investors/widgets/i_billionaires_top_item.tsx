@@ -1,15 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { InvestorTopDataRes } from '../../../../../models/investors/top_investors';
-import { navigatorKey } from '../../../../../platform/navigation/navigator_key';
-import { Text } from '../../../../../platform/screen/text';
-import { RouteNames } from '../../../../../routes/route_names';
-import { tapVibrate } from '../../../../base/kit_haptics';
-import { StackedTickerImage } from '../../../../base/stacked_ticker_image';
-import { styleBaseBold, styleBaseRegular } from '../../../../theme/text_styles';
-import { ThemeColors } from '../../../../theme/theme_colors';
-import { useThemeManager } from '../../../../theme/use_theme';
-import type { InvestorTabEnum } from '../models/investor_tab_enum';
+import type { InvestorTopDataRes } from '@/models/investors/top_investors';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { Text } from '@/platform/screen/text';
+import { RouteNames } from '@/routes/route_names';
+import { tapVibrate } from '@/ui/base/kit_haptics';
+import { StackedTickerImage } from '@/ui/base/stacked_ticker_image';
+import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
+import type { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
 
 export interface IBillionairesTopItemProps {
   data: InvestorTopDataRes;

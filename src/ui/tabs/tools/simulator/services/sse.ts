@@ -1,12 +1,12 @@
-import type { InitOf } from '../../../../../models/init_of';
-import { quoteStreamBaseUrl, quoteStreamSettings } from '../../../../../cluster/helper/quote_stream_settings';
-import { AppConfig } from '../../../../../config/app_config';
-import { timers } from '../../../../../platform/timers/timers';
-import { isJsonObject, type JsonObject } from '../../../../../service/parser/json_reader';
-import { openSseConnection } from '../../../../../service/sse/sse_connection';
-import type { StreamSubscription } from '../../../../../service/sse/stream';
-import { lastMarketStatus, MarketStatusEnum } from '../../../../../utils/market_status';
-import { Utils } from '../../../../../utils/utils';
+import type { InitOf } from '@/models/init_of';
+import { quoteStreamBaseUrl, quoteStreamSettings } from '@/cluster/helper/quote_stream_settings';
+import { AppConfig } from '@/config/app_config';
+import { timers } from '@/platform/timers/timers';
+import { isJsonObject, type JsonObject } from '@/service/parser/json_reader';
+import { openSseConnection } from '@/service/sse/sse_connection';
+import type { StreamSubscription } from '@/service/sse/stream';
+import { lastMarketStatus, MarketStatusEnum } from '@/utils/market_status';
+import { Utils } from '@/utils/utils';
 
 /** The screens that use per-screen price streams. */
 export enum SimulatorEnum {
