@@ -3,33 +3,31 @@ import { keyboard, type Focusable } from '@/platform/keyboard/keyboard';
 import type { RouteParams } from '@/platform/navigation/navigator_key';
 import { shareSheet } from '@/platform/share/share';
 import { urlLauncher, type LaunchMode } from '@/platform/url_launcher/url_launcher';
+import { maskSecrets } from './log_masking';
 
-const SECRET_QUERY = /([?&](?:token|key|api_key|apikey|auth|app_id|appid)=)[^&\s]+/gi;
-const SECRET_HEADER = /((?:authorization|api-key|x-api-token|token|bearer)["']?\s*[:=]\s*["']?)[^"',\s}&]+/gi;
-// A JSON member whose key names a secret: "token": "…", "fcm_token": "…", "apiKey": "…".
-const SECRET_JSON =
-  /("[A-Za-z0-9_-]*(?:token|secret|password|api[_-]?key|authorization|app[_-]?id)[A-Za-z0-9_-]*"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
+export { isSecretKey, maskSecrets } from './log_masking';
 
-/** Masks tokens, keys and application ids in a log text. */
-export function maskSecrets(text: string): string {
-  return text.replace(SECRET_JSON, '$1"***"').replace(SECRET_QUERY, '$1***').replace(SECRET_HEADER, '$1***');
-}
-
-/** Whether a header or body field name holds a secret whose value must not reach a log line. */
-export function isSecretKey(name: string): boolean {
-  return /token|secret|password|api[_-]?key|authorization|app[_-]?id/i.test(name);
+/** Whether log lines are written: the configuration exists, enables logging and is not the production build. */
+function _logOn(): boolean {
+  if (!AppConfig.isInitialized) return false;
+  const config = AppConfig.instance;
+  return config.flavor !== AppFlavor.production && config.logEnabled;
 }
 
 export const Utils = {
   /**
    * The one logging call. Writes only once the configuration exists and enables logging; the production
-   * build writes nothing. Secrets are masked.
+   * build writes nothing. Secrets are masked. A message that costs work to build (a curl line, a body) is
+   * passed as a function, called only when the line is written.
    */
-  showLog(message: string): void {
-    if (!AppConfig.isInitialized) return;
-    const config = AppConfig.instance;
-    if (config.flavor === AppFlavor.production || !config.logEnabled) return;
-    console.log(maskSecrets(message));
+  showLog(message: string | (() => string)): void {
+    if (!_logOn()) return;
+    console.log(maskSecrets(typeof message === 'function' ? message() : message));
+  },
+
+  /** Whether `showLog` writes anything. */
+  get isLogOn(): boolean {
+    return _logOn();
   },
 };
 
