@@ -14,7 +14,9 @@ import {
   type InAppHandle,
 } from '@/service/in_app/in_app_views';
 import { KeyService } from '@/service/key_service';
-import { Utils } from '@/utils/utils';
+import { landingPageParams } from '@/service/landing_page_url';
+import { isSafeUrl } from '@/utils/safe_url';
+import { openUrl, Utils } from '@/utils/utils';
 import { MaintenanceDialog, type Extra } from './api_response';
 import { envelopeFlags } from './envelope_flags';
 
@@ -52,10 +54,7 @@ export const envelopeHooks = {
 
 /** Opens an address in an outside application; replaceable in tests. */
 export const externalLinks = {
-  open: (url: string): unknown => {
-    const w = globalThis as { open?: (url: string, target: string) => unknown };
-    return w.open?.(url, '_blank');
-  },
+  open: (url: string): unknown => openUrl(url, { mode: 'externalApplication' }).catch(() => undefined),
 };
 
 /**
@@ -226,12 +225,14 @@ export function navigateToRequiredScreen(notification: InAppNotification, handle
       break;
     case 'lp_page':
       close();
-      void navigatorKey.push(EnvelopeRoutes.landingPageIndex, { url: slug });
+      void navigatorKey.push(EnvelopeRoutes.landingPageIndex, landingPageParams(slug));
       break;
     case 'external_url':
       if (notification.slug) {
         close();
-        externalLinks.open(notification.slug);
+        // Only web, mail and phone addresses leave the app; a script or file address opens nothing.
+        if (isSafeUrl(notification.slug)) externalLinks.open(notification.slug);
+        else Utils.showLog('InAppMessage external_url refused: not an http(s), mailto or tel address');
       }
       break;
     default:

@@ -4,8 +4,10 @@ import type { RouteParams } from '@/platform/navigation/navigator_key';
 import { shareSheet } from '@/platform/share/share';
 import { urlLauncher, type LaunchMode } from '@/platform/url_launcher/url_launcher';
 import { maskSecrets } from './log_masking';
+import { isSafeUrl } from './safe_url';
 
 export { isSecretKey, maskSecrets } from './log_masking';
+export { isSafeUrl } from './safe_url';
 
 /** Whether log lines are written: the configuration exists, enables logging and is not the production build. */
 function _logOn(): boolean {
@@ -32,14 +34,19 @@ export const Utils = {
 };
 
 /**
- * Opens `url` outside the app in `mode`; nothing for an empty address. A refusal or failure is tried once
- * more in the platform's default mode, and only that second failure rejects.
+ * Opens `url` outside the app in `mode`; nothing for an empty address or one that is not http(s), mailto or
+ * tel. A refusal or failure is tried once more in the platform's default mode, and only that second failure
+ * rejects.
  */
 export async function openUrl(
   url: string | null | undefined,
   { mode }: { mode?: LaunchMode } = {},
 ): Promise<void> {
   if (!url) return;
+  if (!isSafeUrl(url)) {
+    Utils.showLog(`Refused to open an address of another scheme: ${url.slice(0, 40)}`);
+    return;
+  }
   const launcher = urlLauncher.get();
   try {
     const opened = await launcher.launch(url, mode ?? 'platformDefault');
