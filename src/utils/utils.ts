@@ -4,6 +4,7 @@ import type { RouteParams } from '@/platform/navigation/navigator_key';
 import { shareSheet } from '@/platform/share/share';
 import { urlLauncher, type LaunchMode } from '@/platform/url_launcher/url_launcher';
 import { maskSecrets } from './log_masking';
+import { fixedAbs, groupThrees } from './money_digits';
 import { isSafeUrl } from './safe_url';
 
 export { isSecretKey, maskSecrets } from './log_masking';
@@ -104,15 +105,14 @@ export async function commonShare(title: string, url: string): Promise<void> {
   await shareSheet.get().share(url, title);
 }
 
-/** "#,##0.00": comma thousands, exactly two decimals. */
+/**
+ * "#,##0.00": comma thousands, exactly two decimals, rounded as every money text is (the exact stored value,
+ * halves away from zero: 1.005 gives "1.00"). A value that rounds to zero has no sign.
+ */
 export function formatBalance(value: number): string {
   if (!Number.isFinite(value)) return String(value);
-  const negative = value < 0;
-  const cents = Math.round(Math.abs(value) * 100 + 1e-9);
-  const whole = Math.floor(cents / 100).toString();
-  const frac = (cents % 100).toString().padStart(2, '0');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `${negative && cents !== 0 ? '-' : ''}${grouped}.${frac}`;
+  const digits = fixedAbs(value, 2);
+  return `${value < 0 && /[1-9]/.test(digits) ? '-' : ''}${groupThrees(digits)}`;
 }
 
 /** One or more capital letters A to Z and nothing else. */
