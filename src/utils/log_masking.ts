@@ -27,6 +27,9 @@ const SECRET_PAIRS = new Set(['api key', 'app id']);
 /** Names that are secret only on their own ("?key=…", "auth: …"). */
 const SECRET_WHOLE_NAMES = new Set(['key', 'auth', 'bearer']);
 
+// Every entry of the tables above contains one of these.
+const _mayBeSecret = /tok|secr|pass|auth|cred|key|id|bearer/i;
+
 /** The lower-case words of a name: split at "_", "-", "." and lower-to-upper case changes. */
 function _words(name: string): string[] {
   return name
@@ -38,6 +41,8 @@ function _words(name: string): string[] {
 
 /** Whether a header, field, member or query name holds a secret whose value must not reach a log line. */
 export function isSecretKey(name: string): boolean {
+  // Most names share no letters with the table: answer those without splitting them into words.
+  if (!_mayBeSecret.test(name)) return false;
   if (SECRET_WHOLE_NAMES.has(name.toLowerCase())) return true;
   const words = _words(name);
   for (let i = 0; i < words.length; i++) {
