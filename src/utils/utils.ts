@@ -27,11 +27,6 @@ export const Utils = {
     if (!_logOn()) return;
     console.log(maskSecrets(typeof message === 'function' ? message() : message));
   },
-
-  /** Whether `showLog` writes anything. */
-  get isLogOn(): boolean {
-    return _logOn();
-  },
 };
 
 /**
