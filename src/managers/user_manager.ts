@@ -193,7 +193,7 @@ export class UserManager extends ChangeNotifier {
         const user = UserRes.fromJson(response.data);
         this.user = user;
         void this.setUser(user);
-        Utils.showLog(`User: ${_loggable(user)}`);
+        Utils.showLog(() => `User: ${_loggable(user)}`);
         void Preference.clearReferral();
         void Preference.clearLiveStreamUsername();
         if (this.advertiserId) void this.sendUserData({ advertiserID: this.advertiserId });
