@@ -13,6 +13,7 @@ import { keyValueStorage } from '@/platform/storage/key_value_storage';
 import { timers } from '@/platform/timers/timers';
 import { KeyService } from '@/service/key_service';
 import { apiRequest, setAppVersion } from './api_requester';
+import * as curl from './curl_command';
 import { checkForInAppMessage } from './envelope_side_effects';
 
 let server: Server;
@@ -93,4 +94,11 @@ test('the event carries the device headers and none of the request-only ones', a
   expect(headers.userid).toBe('u1');
   expect(headers.authorization).toBe(AppConfig.instance.apiAccessKey);
   expect([headers.env, headers['appsflyer-id']]).toEqual([undefined, undefined]);
+});
+
+test('with logging off the event builds no curl line', async () => {
+  const curlLine = jest.spyOn(curl, 'generateCurlCommand');
+  await eventHeaders('m-quiet');
+  expect(curlLine).not.toHaveBeenCalled();
+  curlLine.mockRestore();
 });
