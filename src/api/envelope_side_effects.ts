@@ -14,7 +14,7 @@ import {
   type InAppHandle,
 } from '@/service/in_app/in_app_views';
 import { KeyService } from '@/service/key_service';
-import { Utils } from '@/utils/utils';
+import { createRoute, Utils } from '@/utils/utils';
 import { MaintenanceDialog, type Extra } from './api_response';
 import { envelopeFlags } from './envelope_flags';
 
@@ -100,9 +100,8 @@ async function _checkForNewVersion(extra: Extra): Promise<void> {
   if (code > installed && !envelopeFlags.isUpdateShown && navigatorKey.isReady) {
     envelopeFlags.isUpdateShown = true;
     // The flag clears when the screen closes, so a later answer can open it again.
-    void navigatorKey
-      .push(EnvelopeRoutes.baseAppUpdate, { box: extra.appUpdate?.toJson(), transition: 'slideUp' })
-      .finally(() => (envelopeFlags.isUpdateShown = false));
+    const route = createRoute(EnvelopeRoutes.baseAppUpdate, { box: extra.appUpdate?.toJson() ?? null });
+    void navigatorKey.push(route.name, route.params).finally(() => (envelopeFlags.isUpdateShown = false));
   }
 }
 
