@@ -1,10 +1,10 @@
-import { startDevServer, type DevServer } from '../../../../../../devserver/server';
-import { streamsHub } from '../../../../../../devserver/routes/streams';
+import { startDevServer, type DevServer } from '../../../devserver/server';
+import { streamsHub } from '../../../devserver/routes/streams';
 import { quoteStreamSettings } from '@/cluster/helper/quote_stream_settings';
 import { AppConfig, developmentSettings } from '@/config/app_config';
 import { FakeTimers, timers } from '@/platform/timers/timers';
 import { MarketStatusEnum, setLastMarketStatus } from '@/utils/market_status';
-import { SimulatorEnum, SSEManager, type StockDataManagerRes } from './sse';
+import { SimulatorEnum, SSEManager, type StockDataManagerRes } from './sse_manager';
 
 async function until(cond: () => boolean, what = 'condition'): Promise<void> {
   for (let i = 0; i < 400; i++) {
