@@ -1,6 +1,7 @@
-import { timers, type TimerHandle } from '@/platform/timers/timers';
-import { openSseConnection, SseTimeoutError } from '@/service/sse/sse_connection';
-import { toError, type SingleStream, type StreamSubscription } from '@/service/sse/stream';
+import { ConnectionLife, type ConnectionLink } from '@/service/connection/connection_life';
+import { delaySchedule, type RetryPolicy } from '@/service/connection/retry_policy';
+import { openSseConnection, SseTimeoutError } from './sse_connection';
+import { toError, type SingleStream, type StreamHandlers } from './stream';
 import { Utils } from '@/utils/utils';
 import { ScreenerItemRes } from '@/ui/tabs/screener/models/screener_item_res';
 
@@ -24,14 +25,18 @@ export function parseScreenerPayload(payload: string): ScreenerItemRes[] {
   return [];
 }
 
+/** The scanner stream's retry waits: 1, 2, 4… seconds, `maxRetries` of them. */
+export function screenerRetryPolicy(maxRetries: number): RetryPolicy {
+  return delaySchedule(Array.from({ length: maxRetries }, (_, i) => 1000 * 2 ** i));
+}
+
 /**
  * One scanner stream address as a stream of row lists. A failed connect is tried again up to `maxRetries`
  * more times after 1, 2, 4… seconds; an answer other than 200 and 30 seconds without a line are errors;
- * an empty or "[]" line gives an empty list and ends the stream; a dropped connection just ends it.
+ * an empty or "[]" line gives an empty list and ends the stream; a dropped connection just ends it, and so
+ * does the app going to the background (the card's own foreground step opens a new one).
  */
 export class ScreenerSSEClient {
-  private _connection: StreamSubscription | undefined;
-  private _retryTimer: TimerHandle | undefined;
   private _end: (() => void) | undefined;
 
   constructor(
@@ -44,79 +49,81 @@ export class ScreenerSSEClient {
     return {
       listen: (h) => {
         let ended = false;
-        let attempt = 0;
         const end = (error?: Error) => {
           if (ended) return;
           ended = true;
-          timers.get().clearTimeout(this._retryTimer);
-          this._connection?.cancel();
+          life.stop();
           if (error) h.onError?.(error);
           h.onDone?.();
         };
+        const life: ConnectionLife = new ConnectionLife({
+          name: 'ScreenerSSEClient',
+          policy: screenerRetryPolicy(this.maxRetries),
+          onPause: 'end',
+          onEnded: () => end(),
+          onRetry: (attempt, delay) => this.onRetry(attempt, delay),
+          open: (link) => this._open(link, h, end),
+        });
         this._end = () => end();
-        const connect = () => {
-          let opened = false;
-          let failed = false;
-          let statusFailure = false;
-          this._connection = openSseConnection(
-            {
-              url: this.url,
-              connectTimeoutMs: CONNECT_TIMEOUT_MS,
-              connectTimeoutMessage: `Connection timeout: Failed to connect within ${CONNECT_TIMEOUT_MS / 1000} seconds`,
-              dataTimeoutMs: DATA_TIMEOUT_MS,
-              dataTimeoutMessage: `Data timeout: No data received within ${DATA_TIMEOUT_MS / 1000} seconds`,
-              statusError: (s) => {
-                statusFailure = true;
-                return new Error(`Failed to connect to SSE server. Status code: ${s}`);
-              },
-            },
-            {
-              onOpen: () => {
-                opened = true;
-              },
-              onData: (line) => {
-                if (ended) return;
-                const payload = line.trim();
-                if (payload === '' || payload === '[]') {
-                  h.onData([]);
-                  return end();
-                }
-                h.onData(parseScreenerPayload(payload));
-              },
-              onError: (e) => {
-                failed = true;
-                if (ended) return;
-                if (e instanceof SseTimeoutError || statusFailure) return end(e);
-                if (opened) return end();
-                if (attempt < this.maxRetries) {
-                  attempt += 1;
-                  const delay = 1000 * 2 ** (attempt - 1);
-                  this.onRetry(attempt, delay);
-                  this._retryTimer = timers.get().setTimeout(() => {
-                    if (!ended) connect();
-                  }, delay);
-                  return;
-                }
-                end(toError(e));
-              },
-              // The transport also reports its end after an error; that case was handled above.
-              onDone: () => {
-                if (!failed) end();
-              },
-            },
-          );
-        };
-        connect();
+        life.start();
         return {
           cancel: () => {
             if (ended) return;
             ended = true;
-            timers.get().clearTimeout(this._retryTimer);
-            this._connection?.cancel();
+            life.stop();
           },
         };
       },
     };
+  }
+
+  private _open(
+    link: ConnectionLink,
+    h: StreamHandlers<ScreenerItemRes[]>,
+    end: (error?: Error) => void,
+  ): () => void {
+    let opened = false;
+    let failed = false;
+    let statusFailure = false;
+    const connection = openSseConnection(
+      {
+        url: this.url,
+        connectTimeoutMs: CONNECT_TIMEOUT_MS,
+        connectTimeoutMessage: `Connection timeout: Failed to connect within ${CONNECT_TIMEOUT_MS / 1000} seconds`,
+        dataTimeoutMs: DATA_TIMEOUT_MS,
+        dataTimeoutMessage: `Data timeout: No data received within ${DATA_TIMEOUT_MS / 1000} seconds`,
+        statusError: (s) => {
+          statusFailure = true;
+          return new Error(`Failed to connect to SSE server. Status code: ${s}`);
+        },
+      },
+      {
+        onOpen: () => {
+          opened = true;
+          link.live();
+        },
+        onData: (line) => {
+          const payload = line.trim();
+          if (payload === '' || payload === '[]') {
+            h.onData([]);
+            return end();
+          }
+          h.onData(parseScreenerPayload(payload));
+        },
+        onError: (e) => {
+          failed = true;
+          if (e instanceof SseTimeoutError || statusFailure) return end(e);
+          if (opened) return end();
+          // Only a failed connect is tried again; the spent retries end the stream with the error.
+          if (!link.failed(e)) end(toError(e));
+        },
+        // The transport also reports its end after an error; that case was handled above.
+        onDone: () => {
+          if (!failed) end();
+        },
+      },
+    );
+    return () => connection.cancel();
   }
 
   /** Drops the current response so that the stream ends. */
