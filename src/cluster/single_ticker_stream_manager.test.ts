@@ -73,14 +73,20 @@ describe('SingleTickerStreamManager', () => {
     const first = follow(m.getStream('tsla'));
     await until(() => first.batches.length === 1);
     const second = follow(m.getStream('TSLA', (j) => ScreenerItemRes.fromJson(j)));
+    await until(() => second.batches.length === 1, 'the current quote for the joining view');
+    expect(second.batches[0].get('TSLA')?.last).toBe(first.batches[0].get('TSLA')?.last);
     hub().push({ symbol: 'TSLA', last: 250 });
-    await until(() => second.batches.length === 1 && first.batches.length === 2);
+    await until(() => second.batches.length === 2 && first.batches.length === 2);
     expect(hub().connections).toEqual([{ port: 8055, symbols: ['TSLA'] }]);
     expect(hub().queries).toEqual(['TSLA']);
-    expect(second.batches[0].get('TSLA')).toBeInstanceOf(ScreenerItemRes);
+    expect(second.batches[1].get('TSLA')).toBeInstanceOf(ScreenerItemRes);
     expect(first.batches[1].get('TSLA')).not.toBeInstanceOf(ScreenerItemRes);
     expect(first.batches[1].get('TSLA')?.last).toBe(250);
     expect(m.listenerCount('tsla')).toBe(2);
+    const late = follow<ScreenerItemRes>(m.getStream('TSLA', (j) => ScreenerItemRes.fromJson(j)));
+    await until(() => late.batches.length === 1, 'the latest quote for a view that joins');
+    expect(late.batches[0].get('TSLA')?.last).toBe(250);
+    expect(hub().queries).toEqual(['TSLA']);
   });
 
   test('one view leaving or calling cancel keeps the other streaming; the last one leaving closes it', async () => {

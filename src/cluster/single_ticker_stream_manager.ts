@@ -16,6 +16,8 @@ interface _Listener {
 interface _Shared {
   life: ConnectionLife;
   listeners: Set<_Listener>;
+  /** The symbol's latest row, handed to a view that joins later (the server sends it only on open). */
+  last?: QuoteBatch<JsonObject>;
 }
 
 /** The rows of a raw batch decoded for one listener; a row that fails loses the whole batch. */
@@ -34,7 +36,7 @@ const _raw = (json: JsonObject) => json as unknown as QuoteRow & JsonObject;
 /**
  * Quote connections for views that follow one ticker (the ticker header, the assistant's ticker context,
  * the linked account): one connection per symbol, shared by every view listening to it, opened with the
- * first listener and closed after the last. Independent of the batched stream. A failure reaches every
+ * first listener and closed after the last; a view that joins gets the latest quote at once. Independent of the batched stream. A failure reaches every
  * listener and ends the shared stream (no retry); the background and offline close it and the return
  * opens it again.
  */
@@ -106,6 +108,8 @@ export class SingleTickerStreamManager {
             onData: (raw) => {
               if (closed) return;
               link.live();
+              const row = raw.get(key);
+              if (row) made.last = new Map([[key, row]]);
               for (const l of [...listeners]) l.handlers.onData(_decodeFor(raw, l.decode));
             },
             onError: (e) => {
@@ -131,6 +135,11 @@ export class SingleTickerStreamManager {
       this._shared.set(key, made);
     }
     shared.listeners.add(listener);
+    const { last, listeners } = shared;
+    if (last)
+      queueMicrotask(() => {
+        if (listeners.has(listener)) listener.handlers.onData(_decodeFor(last, listener.decode));
+      });
     shared.life.start();
     return shared;
   }
