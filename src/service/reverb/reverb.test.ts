@@ -101,6 +101,12 @@ describe('ReverbWebSocketService against the local Pusher-protocol server', () =
     server = await startDevServer({ port, tickMs: 0 });
     fake.advance(5_000);
     await until(() => subscribers() === 1, 'the subscription on the new server');
+    // Once back, no further socket opens.
+    const sockets = opened.length;
+    fake.advance(60_000);
+    await settle();
+    expect([subscribers(), opened.length]).toEqual([1, sockets]);
+    expect(service.connectionState).toBe(ReverbConnectionState.connected);
   });
 
   test('after disconnect a late end of the old socket schedules nothing', async () => {
