@@ -100,7 +100,7 @@ export class ConnectionLife implements Pausable {
     this._unregister ??= this._lifecycle.register(this);
     const reason = this._lifecycle.pauseReason;
     if (reason) {
-      this._log(`paused (${reason})`);
+      this._log(() => `paused (${reason})`);
       this._set(ConnectionState.background);
     } else this._open();
   }
@@ -127,7 +127,7 @@ export class ConnectionLife implements Pausable {
 
   pause(reason: PauseReason): void {
     if (!this._wanted) return;
-    this._log(`paused (${reason})`);
+    this._log(() => `paused (${reason})`);
     this._closeRun();
     this._clearTimer();
     if (this.options.onPause === 'end') {
@@ -159,7 +159,7 @@ export class ConnectionLife implements Pausable {
       failed: (error) => (current() ? this._failed(error) : false),
       ended: (error) => {
         if (!current()) return;
-        if (error !== undefined) this._log(`ended: ${String(error)}`);
+        if (error !== undefined) this._log(() => `ended: ${String(error)}`);
         this._closeRun();
         this._wanted = false;
         this._unregister?.();
@@ -181,7 +181,7 @@ export class ConnectionLife implements Pausable {
   }
 
   private _failed(error: unknown): boolean {
-    if (error !== undefined) this._log(`failed: ${String(error)}`);
+    if (error !== undefined) this._log(() => `failed: ${String(error)}`);
     if (this._policy.selfRetrying) {
       this._set(ConnectionState.backoff);
       return true;
@@ -197,7 +197,7 @@ export class ConnectionLife implements Pausable {
       return false;
     }
     this._set(ConnectionState.backoff);
-    this._log(`retry ${attempt} in ${delay} ms`);
+    this._log(() => `retry ${attempt} in ${delay} ms`);
     this.options.onRetry?.(attempt, delay);
     this._timer = timers.get().setTimeout(() => {
       this._timer = undefined;
@@ -214,7 +214,7 @@ export class ConnectionLife implements Pausable {
     try {
       run.close?.();
     } catch (e) {
-      this._log(`close failed: ${String(e)}`);
+      this._log(() => `close failed: ${String(e)}`);
     }
   }
 
@@ -228,12 +228,14 @@ export class ConnectionLife implements Pausable {
     const previous = this._state;
     if (state === previous) return;
     this._state = state;
-    this._log(`${previous} -> ${state}`);
+    this._log(() => `${previous} -> ${state}`);
     this.options.onStateChange?.(state, previous);
   }
 
-  private _log(text: string): void {
-    const line = `${this.options.name}: ${text}`;
-    (this.options.log ?? Utils.showLog)(line);
+  /** The line is built only when it is written. */
+  private _log(text: () => string): void {
+    const line = () => `${this.options.name}: ${text()}`;
+    if (this.options.log) this.options.log(line());
+    else Utils.showLog(line);
   }
 }
