@@ -66,7 +66,7 @@ function tickerJson(app: DevApp, t: TickerFixture) {
     price,
     display_price: money(price),
     change,
-    display_change: money(change, true),
+    display_change: `${change < 0 ? '-' : '+'}$${Math.abs(change).toFixed(2)}`,
     changesPercentage: round((change / prev) * 100),
     previous_close: prev,
     display_previous_close: money(prev),

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 import { AdminData } from '@/Admin/admin_data';
 import { Preference } from '@/database/preference';
 import { ScannerSource, ScreenerProvider } from '@/managers/screener_provider';
@@ -14,6 +13,7 @@ import { AmplitudeService } from '@/service/amplitude_service';
 import { IterableEventDB } from '@/service/iterable/iterable_event_db';
 import { VibrationService } from '@/service/vibration_service';
 import { VoteSocketService } from '@/socket/vote_socket_service';
+import { AIBotAvatar } from '@/ui/tabs/dashboard/app_ai/widgets/ai_bot_avatar';
 import { DashboardProvider } from './dashboard/provider/dashboard_provider';
 import { DashboardTabIndexProvider } from './dashboard/provider/dashboard_tab_index_provider';
 import type { TabsDeps } from './tabs_start';
@@ -68,18 +68,6 @@ export function shouldShowAskAiButton(audience: string, phone: string): boolean 
   if (!audience || !phone) return false;
   if (audience.toLowerCase() === 'all') return true;
   return audience.split(',').some((piece) => piece.trim() === phone);
-}
-
-function AIBotAvatar({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 60 60">
-      <Circle cx={30} cy={30} r={28} fill="#012054" />
-      <Path d="M18 26a12 12 0 0 1 24 0v8a4 4 0 0 1-4 4H22a4 4 0 0 1-4-4z" fill="#35BA46" />
-      <Circle cx={25} cy={29} r={2.6} fill="#012054" />
-      <Circle cx={35} cy={29} r={2.6} fill="#012054" />
-      <Path d="M30 14v-4" stroke="#35BA46" strokeWidth={3} strokeLinecap="round" />
-    </Svg>
-  );
 }
 
 /** The floating Ask-AI button of the Home tab, for the audience the overview names. */

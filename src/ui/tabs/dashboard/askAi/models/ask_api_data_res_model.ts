@@ -8,8 +8,11 @@ export class AskApiDataResModel {
   readonly ticker?: Ticker;
   readonly news: readonly News[];
   readonly suggestions: readonly string[];
+  /** The question's message id. */
+  readonly id?: string;
 
   constructor({
+    id,
     sections = [],
     ticker,
     news = [],
@@ -19,7 +22,9 @@ export class AskApiDataResModel {
     ticker?: Ticker;
     news?: readonly News[];
     suggestions?: readonly string[];
+    id?: string;
   } = {}) {
+    this.id = id;
     this.sections = sections;
     this.ticker = ticker;
     this.news = news;
@@ -28,7 +33,12 @@ export class AskApiDataResModel {
 
   /** The same answer without suggestions (only the newest answer offers them). */
   withoutSuggestions(): AskApiDataResModel {
-    return new AskApiDataResModel({ sections: this.sections, ticker: this.ticker, news: this.news });
+    return new AskApiDataResModel({
+      id: this.id,
+      sections: this.sections,
+      ticker: this.ticker,
+      news: this.news,
+    });
   }
 
   get isEmpty(): boolean {

@@ -201,7 +201,9 @@ export class AskAiProvider extends ChangeNotifier {
               ? data.suggestions.filter((s): s is string => typeof s === 'string')
               : [];
             update({ isComplete: true });
-            return end({ final: new AskApiDataResModel({ sections, ticker, news: [...news], suggestions }) });
+            return end({
+              final: new AskApiDataResModel({ id, sections, ticker, news: [...news], suggestions }),
+            });
           }
           case AskAiSseEventType.error: {
             const message = data.message;

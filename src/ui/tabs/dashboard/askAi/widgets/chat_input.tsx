@@ -1,0 +1,95 @@
+import React, { useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { sp } from '@/platform/screen';
+import { TextInput } from '@/platform/screen/text';
+import { ThemeColors } from '@/ui/theme/theme_colors';
+import { SendIcon } from './ask_ai_icons';
+
+/** The input bar: a growing field and a send button; a send hands over the trimmed text and clears the field. */
+export function ChatInput({ onSend }: { onSend: (text: string) => void }) {
+  const [text, setText] = useState('');
+  const field = useRef<React.ComponentRef<typeof TextInput>>(null);
+  const insets = useSafeAreaInsets();
+
+  const _handleSend = () => {
+    const trimmed = text.trim();
+    if (trimmed === '') return;
+    onSend(trimmed);
+    field.current?.blur();
+    Keyboard.dismiss();
+    setText('');
+  };
+
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          borderTopColor: ThemeColors.neutral5,
+          paddingBottom: 8 + insets.bottom,
+          backgroundColor: ThemeColors.white,
+        },
+      ]}
+    >
+      <TextInput
+        ref={field}
+        testID="ask-ai-input"
+        accessibilityLabel="Message"
+        value={text}
+        onChangeText={setText}
+        placeholder="Type a message..."
+        placeholderTextColor={ThemeColors.neutral40}
+        multiline
+        returnKeyType="send"
+        submitBehavior="submit"
+        onSubmitEditing={_handleSend}
+        onKeyPress={(e) => {
+          // The browser's Enter sends; Shift+Enter starts a new line.
+          const key = e.nativeEvent as { key?: string; shiftKey?: boolean };
+          if (key.key === 'Enter' && !key.shiftKey) {
+            (e as unknown as { preventDefault?: () => void }).preventDefault?.();
+            _handleSend();
+          }
+        }}
+        style={[styles.field, { color: ThemeColors.otherBlack, backgroundColor: ThemeColors.neutral5 }]}
+      />
+      <Pressable
+        testID="ask-ai-send"
+        accessibilityRole="button"
+        accessibilityLabel="Send"
+        onPress={_handleSend}
+        style={[styles.send, { backgroundColor: ThemeColors.primary120 }]}
+      >
+        <SendIcon size={20} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  field: {
+    flex: 1,
+    minHeight: 48,
+    borderRadius: 24,
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    paddingBottom: 14,
+    fontSize: sp(14),
+  },
+  send: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    marginLeft: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
