@@ -125,6 +125,27 @@ describe('sections and the current title', () => {
     }
   });
 
+  test('long answers, whose reading window moves past earlier sections, agree with the whole-text parse', () => {
+    const parts = ['## ', '##', '#', ' ', '\n', '\r\n', '\r', 'Ab', '**', '- ', '<<FOLLOW', 'UPS>>', '\t'];
+    parts.push('x'.repeat(700), '\n## Title\n');
+    for (const seed of [1, 2, 3, 4, 5, 6, 7, 8]) {
+      const r = seededRandom(seed);
+      for (let round = 0; round < 200; round++) {
+        let text = '';
+        const n = 1 + Math.floor(r() * 60);
+        for (let i = 0; i < n; i++) text += parts[Math.floor(r() * parts.length)];
+        if (r() < 0.5) text += '<<FOLLOWUPS>>tail\n## after';
+        const p = new P();
+        for (let at = 0; at < text.length;) {
+          at += 1 + Math.floor(r() * 300);
+          p.append(text.slice(p.text.length, at));
+          expect(p.completedSections).toEqual(P.completedSections(p.text));
+          expect(p.currentSectionTitle).toEqual(P.currentSectionTitle(p.text));
+        }
+      }
+    }
+  });
+
   test('the section list is the same object until a section is added', () => {
     const p = new P();
     p.append('## A\nOne');

@@ -91,17 +91,25 @@ export class StreamingMarkdownParser {
     return title ? title : undefined;
   }
 
+  // The whole text, only ever appended to; the parser reads the window from `_base` on (the section being
+  // written and what follows), so reading never copies the whole answer.
   private _text = '';
+  private _win = '';
+  private _base = 0;
   private _markerSeen = false;
+  /** Headings whose line is complete, at absolute positions. */
   private readonly _final: _Heading[] = [];
   /** The heading still growing at the end of the text, if any. */
   private _open: _Heading | undefined;
-  /** Next position to read; `_inLine`: inside a line that is no heading, looking for its break. */
+  /** Next position to read (absolute); `_inLine`: inside a line that is no heading, looking for its break. */
   private _pos = 0;
   private _inLine = false;
-  private _sections: Section[] = [];
-  /** How many headings' sections are in `_sections` (or were skipped as empty). */
+  private _sections: readonly Section[] = [];
+  /** Sections made (or skipped as empty) per heading, in heading order. */
   private _settled = 0;
+  private readonly _made: (Section | undefined)[] = [];
+  /** Where each made section's heading and body lay (absolute), to tell which the marker's cut changed. */
+  private readonly _madeAt: { start: number; end: number; bodyEnd: number }[] = [];
 
   /** The text so far. */
   get text(): string {
@@ -122,82 +130,103 @@ export class StreamingMarkdownParser {
   /** Adds the next piece of the answer. */
   append(piece: string): void {
     if (piece === '') return;
-    const before = this._text.length;
     this._text += piece;
     if (this._markerSeen) return;
-    const at = this._text.indexOf(FOLLOWUPS_MARKER, Math.max(0, before - _MARKER_TAIL));
+    const before = this._win.length;
+    this._win += piece;
+    const at = this._win.indexOf(FOLLOWUPS_MARKER, Math.max(0, before - _MARKER_TAIL));
     if (at < 0) {
-      this._scan(this._text);
+      this._scan();
       this._settle(false);
+      this._slide();
       return;
     }
     this._markerSeen = true;
-    const stripped = this._text.slice(0, at).trimEnd();
-    // Headings read on the longer text may end past the cut: read the rest again on the stripped text.
-    while (this._final.length && this._final[this._final.length - 1].end > stripped.length) this._final.pop();
-    // The last kept heading's section ran to a heading that the cut may have removed: make it again.
-    this._settled = Math.min(this._settled, Math.max(0, this._final.length - 1));
-    this._sections = this._sections.slice(0, this._sectionCount);
-    const lastEnd = this._final[this._final.length - 1]?.end;
+    // Once per answer: read the cut text whole (the cut may remove or shorten the last headings) and keep
+    // every section whose heading and end are unchanged.
+    const stripped = _stripFollowups(this._text);
+    const hs = _headings(stripped);
+    const made: (Section | undefined)[] = [];
+    let changed = hs.length !== this._settled;
+    for (let i = 0; i < hs.length; i++) {
+      const end = i + 1 < hs.length ? hs[i + 1].start : stripped.length;
+      const key = this._madeAt[i];
+      const same =
+        i < this._settled && key.start === hs[i].start && key.end === hs[i].end && key.bodyEnd === end;
+      made.push(same ? this._made[i] : _section(stripped, hs[i], end));
+      changed ||= !same;
+    }
+    this._final.splice(0, this._final.length, ...hs);
     this._open = undefined;
-    this._pos = lastEnd ?? 0;
-    this._inLine = lastEnd !== undefined;
-    this._scan(stripped);
-    this._settle(true, stripped);
+    this._win = '';
+    if (changed) this._sections = made.filter((m): m is Section => m !== undefined);
   }
 
-  // Sections made from each settled heading (undefined entries are empty ones).
-  private _made: (Section | undefined)[] = [];
-  private get _sectionCount(): number {
-    return this._made.slice(0, this._settled).filter(Boolean).length;
+  private _heading(h: _Heading): _Heading {
+    return { start: h.start + this._base, end: h.end + this._base, title: h.title };
   }
 
-  private _scan(text: string): void {
+  private _scan(): void {
     this._open = undefined;
+    const text = this._win;
     const n = text.length;
-    while (this._pos < n) {
+    let pos = this._pos - this._base;
+    while (pos < n) {
       if (this._inLine) {
-        let i = this._pos;
+        let i = pos;
         while (i < n && !_isBreak(text.charCodeAt(i))) i++;
         if (i >= n) {
-          this._pos = n;
-          return;
+          pos = n;
+          break;
         }
-        this._pos = i + 1;
+        pos = i + 1;
         this._inLine = false;
         continue;
       }
-      const found = _headingAt(text, this._pos);
-      if (found.pending) return;
+      const found = _headingAt(text, pos);
+      if (found.pending) break;
       if (!found.heading) {
         this._inLine = true;
         continue;
       }
       if (!found.final) {
-        this._open = found.heading;
-        return;
+        this._open = this._heading(found.heading);
+        break;
       }
-      this._final.push(found.heading);
-      this._pos = found.heading.end;
+      this._final.push(this._heading(found.heading));
+      pos = found.heading.end;
       this._inLine = true;
     }
+    this._pos = pos + this._base;
   }
 
   /** Makes the sections that the headings read so far complete. */
-  private _settle(markerSeen: boolean, stripped?: string): void {
-    const text = stripped ?? this._text;
-    const all = this._open ? [...this._final, this._open] : this._final;
-    const complete = markerSeen ? all.length : all.length - 1;
+  private _settle(markerSeen: boolean): void {
+    const count = this._final.length + (this._open ? 1 : 0);
+    const complete = markerSeen ? count : count - 1;
     if (complete <= this._settled) return;
-    this._made.length = this._settled;
-    const next = [...this._sections];
+    const at = (i: number) => (i < this._final.length ? this._final[i] : this._open!);
+    const end = this._base + this._win.length;
+    let added = false;
     for (let i = this._settled; i < complete; i++) {
-      const end = i + 1 < all.length ? all[i + 1].start : text.length;
-      const s = _section(text, all[i], end);
+      const h = at(i);
+      const bodyEnd = i + 1 < count ? at(i + 1).start : end;
+      const body = this._win.slice(h.end - this._base, bodyEnd - this._base);
+      const s = _section(body, { start: 0, end: 0, title: h.title }, body.length);
       this._made.push(s);
-      if (s) next.push(s);
+      this._madeAt.push({ start: h.start, end: h.end, bodyEnd });
+      added ||= s !== undefined;
     }
     this._settled = complete;
-    this._sections = next;
+    if (added) this._sections = this._made.filter((m): m is Section => m !== undefined);
+  }
+
+  /** Drops from the window what no later piece can change: everything before the last heading or read line. */
+  private _slide(): void {
+    const last = this._open ?? this._final[this._final.length - 1];
+    const keep = Math.min(last ? last.start : this._pos, this._pos);
+    if (keep - this._base < 4096) return;
+    this._win = this._win.slice(keep - this._base);
+    this._base = keep;
   }
 }

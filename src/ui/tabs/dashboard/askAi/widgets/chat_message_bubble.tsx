@@ -52,11 +52,13 @@ function Content({ text, time, isDark }: { text: string; time?: Date; isDark: bo
     return (
       <View>
         {text !== '' ? body : null}
-        <View style={styles.timeBelow}>{timeView}</View>
+        <View style={styles.timeBelow} testID="bubble-time-below">
+          {timeView}
+        </View>
       </View>
     );
   return (
-    <View style={styles.oneRow}>
+    <View style={styles.oneRow} testID="bubble-one-row">
       <View style={styles.shrink}>{body}</View>
       {timeView}
     </View>

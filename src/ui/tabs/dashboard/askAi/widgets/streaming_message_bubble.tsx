@@ -8,18 +8,18 @@ import { LoopLoader } from './ask_ai_icons';
 import { NewsCountBox } from './news_count_box';
 import { SectionBlock } from './section_block';
 
-const _stages: Record<string, string> = {
-  resolving: 'Resolving stock...',
-  fetching_news: 'Fetching latest news...',
-  gathering_data: 'Gathering market data...',
-  thinking: 'Vesper is generating analysis...',
-};
+const _stages: ReadonlyMap<string, string> = new Map([
+  ['resolving', 'Resolving stock...'],
+  ['fetching_news', 'Fetching latest news...'],
+  ['gathering_data', 'Gathering market data...'],
+  ['thinking', 'Vesper is generating analysis...'],
+]);
 
 /** The status line of an answer in flight. */
-export function _stageLabel(m: Pick<StreamingChatMessage, 'currentSectionTitle' | 'text' | 'stage'>): string {
+export function _stageLabel(m: { currentSectionTitle?: string; text: string; stage: string }): string {
   if (m.currentSectionTitle) return `Writing: ${m.currentSectionTitle}...`;
   if (m.text !== '') return 'Vesper is generating analysis...';
-  return _stages[m.stage] ?? 'Vesper is working...';
+  return _stages.get(m.stage) ?? 'Vesper is working...';
 }
 
 /** The answer while it streams: stock card, news count, completed sections and the status line. */
