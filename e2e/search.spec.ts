@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 // The tabbed app search in the browser build: opened from the Home tab's search button, it searches the
 // local back end's stock list as the user types and searches crypto once the Crypto tab is chosen.

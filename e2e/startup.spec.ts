@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the app starts, passes the splash and shows the five-tab shell', async ({ page }, info) => {
   await page.goto('/');

@@ -1,27 +1,39 @@
 #!/usr/bin/env bash
 # Everything CI runs: typecheck, lint, layer rules, unit and component tests, the browser build and the
-# end-to-end journeys. Ends with one "N passed, N failed" line.
+# end-to-end journeys. Every stage runs even when an earlier one failed; each stage's exit code goes to
+# test-results/stages.tsv, and scripts/summary.ts ends with one "N passed, N failed" line counting the failed
+# tests and every failed stage.
 set -uo pipefail
 cd "$(dirname "$0")/.."
-bash scripts/ensure.sh --browser || exit 1
 mkdir -p test-results
-status=0
+# Reports of an earlier run must not stand in for this one's.
+rm -f test-results/stages.tsv test-results/jest-report.json test-results/e2e-report.json
+started=$SECONDS
 
 step() {
-  local name=$1 start=$SECONDS
+  local name=$1 start=$SECONDS code
   echo "==> $name"
   shift
-  "$@" || status=1
-  echo "<== $name ($((SECONDS - start)) s)"
+  "$@"
+  code=$?
+  printf '%s\t%s\n' "$name" "$code" >>test-results/stages.tsv
+  echo "<== $name ($((SECONDS - start)) s, exit code $code)"
+  return "$code"
 }
 
+if ! step "install" bash scripts/ensure.sh --browser; then
+  # Without the packages there is nothing to add up with.
+  echo 'Stage "install" failed.'
+  echo "tests: 0 passed, 1 failed, 0 skipped"
+  exit 1
+fi
 step "typecheck" npx tsc --noEmit
 step "lint" npx eslint . --max-warnings 0
-step "format" npx prettier --check "src/**/*.{ts,tsx}" "devserver/**/*.ts" "e2e/**/*.ts" "bench/**/*.ts"
+step "format" npx prettier --check "src/**/*.{ts,tsx}" "devserver/**/*.ts" "e2e/**/*.ts" "bench/**/*.ts" "scripts/**/*.ts" "test/**/*.ts" playwright.config.ts
 step "layers" npx depcruise src --config .dependency-cruiser.cjs
 step "unit and component tests" npx jest --ci --json --outputFile=test-results/jest-report.json
 step "browser build" npx expo export -p web --output-dir dist
 step "end-to-end" npx playwright test
 
-node scripts/summary.js || status=1
-exit $status
+echo "(all stages: $((SECONDS - started)) s)"
+npx tsx scripts/summary.ts
