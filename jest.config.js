@@ -1,4 +1,8 @@
 /** Two projects: unit (plain Node, real local servers) and component (jest-expo, Testing Library). */
+// Tests run in a zone far from New York, with daylight saving in the other half of the year, so market-clock code
+// that leans on the machine's zone fails here. Set before the workers start: they take the zone from their
+// environment (a setup file runs too late for code that has read a date already).
+process.env.TZ = 'Pacific/Auckland';
 // `@/x` is `src/x`, as in tsconfig.json (Metro and the jest-expo preset read the same paths).
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 

@@ -7,4 +7,3 @@ import { keyValueStorage } from '@/platform/storage/key_value_storage';
 keyValueStorage.set(new FakeKeyValueStorage());
 connectivity.set(new FakeConnectivity(true));
 appInfo.set(fakeAppInfo);
-process.env.TZ = 'America/New_York';
