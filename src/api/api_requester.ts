@@ -1,6 +1,7 @@
 // The one REST request function and its helpers. It never throws: every failure comes back as an
 // `ApiResponse` with `status` false and a text for the user.
 import { AppConfig } from '@/config/app_config';
+import { defaultErrorText } from '@/config/strings';
 import { Preference } from '@/database/preference';
 import { appInfo } from '@/platform/app_info/app_info';
 import { connectivity } from '@/platform/connectivity/connectivity';
@@ -42,33 +43,16 @@ export const OFFLINE_MESSAGE = 'Please wait while we prepare your data.';
 
 // ---- request-layer globals
 
-// Live bindings: importers always read the current text.
-/** The message of every failure the request layer builds, and the screens' fallback error text. */
-export let defaultErrorText = 'Under Maintenance, Be Back Soon!';
-/** The default text under loaders. */
-export let defaultLoadingText = 'We are preparing data for you. Please wait...';
+export {
+  defaultErrorText,
+  defaultLoadingText,
+  setDefaultErrorText,
+  setDefaultLoadingText,
+  setDefaultTexts,
+} from '@/config/strings';
+
 /** Sent as "appVersion"; while null neither "appVersion" nor "platform" is sent. */
 export let appVersion: string | null = null;
-
-/** Replaces the default texts with the server's (a null text keeps the current one). */
-export function setDefaultTexts({
-  error,
-  loading,
-}: {
-  error?: string | null;
-  loading?: string | null;
-}): void {
-  if (error !== null && error !== undefined) defaultErrorText = error;
-  if (loading !== null && loading !== undefined) defaultLoadingText = loading;
-}
-
-export function setDefaultErrorText(text: string): void {
-  defaultErrorText = text;
-}
-
-export function setDefaultLoadingText(text: string): void {
-  defaultLoadingText = text;
-}
 
 export function setAppVersion(version: string | null): void {
   appVersion = version;

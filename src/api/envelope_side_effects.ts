@@ -16,9 +16,9 @@ import {
 import { KeyService } from '@/service/key_service';
 import { Utils } from '@/utils/utils';
 import { MaintenanceDialog, type Extra } from './api_response';
-import { envelopeFlags } from './envelope_flags';
+import { envelopeFlags } from '@/utils/envelope_flags';
 
-export { envelopeFlags } from './envelope_flags';
+export { envelopeFlags } from '@/utils/envelope_flags';
 
 /** What the request layer knows about the answer besides its extra block. */
 export interface EnvelopeContext {
