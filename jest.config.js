@@ -3,8 +3,9 @@
 // that leans on the machine's zone fails here. Set before the workers start: they take the zone from their
 // environment (a setup file runs too late for code that has read a date already).
 process.env.TZ = 'Pacific/Auckland';
-// `@/x` is `src/x`, as in tsconfig.json (Metro and the jest-expo preset read the same paths).
-const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+// `@/x` is `src/x` and `@test/x` the shared test kit's `test/x`, as in tsconfig.json (Metro and the jest-expo
+// preset read the same paths).
+const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
 
 module.exports = {
   projects: [
@@ -15,6 +16,7 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['node_modules/(?!(expo|eventsource-parser|@date-fns|date-fns)/)'],
       setupFiles: ['<rootDir>/test/setup_unit.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/kit/timer_sweep.ts'],
       moduleNameMapper: alias,
     },
     {
@@ -22,6 +24,7 @@ module.exports = {
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/test/component/**/*.test.tsx'],
       setupFiles: ['<rootDir>/test/setup_component.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/kit/timer_sweep.ts'],
     },
   ],
 };

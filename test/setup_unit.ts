@@ -1,4 +1,5 @@
 // Unit tests run in plain Node: every platform layer gets its fake before any code reaches for it.
+import './kit/quiet_console';
 import { appInfo, fakeAppInfo } from '@/platform/app_info/app_info';
 import { connectivity, FakeConnectivity } from '@/platform/connectivity/connectivity';
 import { FakeKeyValueStorage } from '@/platform/storage/fake_key_value_storage';

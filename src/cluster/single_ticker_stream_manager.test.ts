@@ -9,14 +9,7 @@ import { screenerResFromJson } from '@/ui/tabs/screener/models/screener_res';
 import { setCurrentMarketSettings } from '@/utils/market_status';
 import { quoteStreamPort } from './helper/quote_stream_settings';
 import { SingleTickerStreamManager } from './single_ticker_stream_manager';
-
-async function until(cond: () => boolean, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (cond()) return;
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+import { eventually } from '@test/kit/eventually';
 
 describe('SingleTickerStreamManager', () => {
   let server: DevServer;
@@ -44,23 +37,23 @@ describe('SingleTickerStreamManager', () => {
 
   test('an empty symbol makes no request and ends at once', async () => {
     const s = follow(new SingleTickerStreamManager().getStream(''));
-    await until(() => s.done);
+    await eventually(() => s.done);
     expect(hub().queries).toEqual([]);
   });
 
   test('a second stream of the same symbol replaces the first; the port is 8055 without settings', async () => {
     const m = new SingleTickerStreamManager();
     const first = follow(m.getStream('tsla'));
-    await until(() => first.batches.length === 1);
+    await eventually(() => first.batches.length === 1);
     const second = follow(m.getStream('TSLA', (j) => ScreenerItemRes.fromJson(j)));
-    await until(() => first.done, 'the first stream to end');
-    await until(() => second.batches.length === 1);
+    await eventually(() => first.done, 'the first stream to end');
+    await eventually(() => second.batches.length === 1);
     expect(hub().connections).toEqual([{ port: 8055, symbols: ['TSLA'] }]);
     expect(second.batches[0].get('TSLA')).toBeInstanceOf(ScreenerItemRes);
     m.cancel('nope');
     m.cancel('Tsla');
     expect(m.has('TSLA')).toBe(false);
-    await until(() => second.done && hub().connections.length === 0);
+    await eventually(() => second.done && hub().connections.length === 0);
   });
 
   test("the port comes from the user's server settings", () => {

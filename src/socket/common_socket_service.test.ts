@@ -1,10 +1,8 @@
-import { AppConfig, developmentSettings } from '@/config/app_config';
-import { startDevServer, type DevServer } from '../../devserver/server';
+import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { CommonSocketService, commonSocketOptions } from './common_socket_service';
 import { ChatSocketFeature } from './features/chat_socket_feature';
 import { PreMarketSocketFeature } from './features/pre_market_socket_feature';
 
-let server: DevServer;
 let service: CommonSocketService;
 
 function nextEvent(event: string): Promise<unknown> {
@@ -26,18 +24,14 @@ async function connected(): Promise<void> {
 }
 
 async function broadcast(event: string, data: unknown): Promise<void> {
-  await fetch(`${server.url}/__dev/live-socket/emit`, {
+  await fetch(`${backEnd().url}/__dev/live-socket/emit`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ event, data }),
   });
 }
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, tickMs: 0 });
-  AppConfig.init({ ...developmentSettings(server.url), logEnabled: false });
-});
-afterAll(() => server.close());
+const backEnd = withLocalBackEnd();
 beforeEach(() => {
   CommonSocketService.reset();
   service = CommonSocketService.instance;
@@ -59,7 +53,7 @@ test('the socket options', () => {
 describe('before a connection', () => {
   test('emit sends nothing and on subscribes nothing, also for a later socket', async () => {
     const joined = jest.fn();
-    server.app.liveChatIo.once('connection', (s) => s.on('viewer_join', joined));
+    backEnd().app.liveChatIo.once('connection', (s) => s.on('viewer_join', joined));
     service.emit('viewer_join', { user_id: 'early' });
     const handler = jest.fn();
     service.on('preMarketLiveStream', handler);
@@ -145,7 +139,7 @@ describe('connected', () => {
   test('after a disconnect event a new connect makes a new socket', async () => {
     const first = service.socket;
     const gone = new Promise<void>((resolve) => (service.onDisconnect = () => resolve()));
-    server.app.liveChatIo.disconnectSockets();
+    backEnd().app.liveChatIo.disconnectSockets();
     await gone;
     expect(service.isConnected).toBe(false);
     service.emit('viewer_join', { user_id: 'late' });

@@ -19,14 +19,7 @@ import {
 import { webSocketFactory, type PlatformWebSocket } from '@/platform/websocket/web_socket';
 import { AgoraRtmService } from '@/services/agora_rtm_service';
 import { AgoraRtcState, AgoraService, type AgoraRtcEvent } from './agora_service';
-
-async function until(cond: () => boolean, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (cond()) return;
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+import { eventually } from '@test/kit/eventually';
 
 let server: DevServer;
 beforeEach(async () => {
@@ -107,7 +100,7 @@ describe('AgoraService', () => {
     const events: AgoraRtcEvent[] = [];
     s.onRtcState.listen((e) => events.push(e));
     await s.joinRtcAsViewer();
-    await until(() => events.length === 3, 'three engine events');
+    await eventually(() => events.length === 3, 'three engine events');
     expect(events.map((e) => [e.state, e.uid, e.width, e.height])).toEqual([
       [AgoraRtcState.joined, undefined, undefined, undefined],
       [AgoraRtcState.remoteUserJoined, 7001, undefined, undefined],
@@ -183,7 +176,7 @@ describe('AgoraRtmService', () => {
     expect(rtm.channelName).toBe('plenvo-live-chat');
     await publish(JSON.stringify({ type: 'chat', id: 'c1', message: 'Welcome 👋', user_name: 'Host' }));
     await publish('plain words', 'mod-2');
-    await until(() => got.length === 2, 'two messages');
+    await eventually(() => got.length === 2, 'two messages');
     expect(got).toEqual([
       { type: 'chat', id: 'c1', message: 'Welcome 👋', user_name: 'Host' },
       { message: 'plain words', user_name: 'mod-2' },

@@ -9,14 +9,8 @@ import { Utils } from '@/utils/utils';
 import { ReverbComment, ReverbConnectionState } from './reverb_comment';
 import { ReverbCommentService } from './reverb_comment_service';
 import { ReverbWebSocketService } from './reverb_websocket_service';
+import { eventually } from '@test/kit/eventually';
 
-async function until(cond: () => boolean, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (cond()) return;
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 const settle = () => new Promise((r) => setTimeout(r, 40));
 const CHANNEL = 'live-stream.plenvo-live';
 
@@ -57,29 +51,29 @@ describe('ReverbWebSocketService against the local Pusher-protocol server', () =
     service.connect();
     service.connect();
     expect(logs).toContain('REVERB_WS: Already connected or connecting');
-    await until(() => subscribers() === 1, 'the subscription');
+    await eventually(() => subscribers() === 1, 'the subscription');
     expect(service.connectionState).toBe(ReverbConnectionState.connected);
     expect(service.socketId).toMatch(/^\d+\.\d+$/);
     expect(states).toEqual([ReverbConnectionState.connecting, ReverbConnectionState.connected]);
     expect(opened[0]).toMatch(
       /^ws:\/\/127\.0\.0\.1:\d+\/app\/plenvolocalcomments0\?protocol=7&client=.+&version=1\.0$/,
     );
-    await until(() => logs.includes(`REVERB_WS: Subscribed to channel: ${CHANNEL}`));
+    await eventually(() => logs.includes(`REVERB_WS: Subscribed to channel: ${CHANNEL}`));
 
     fake.advance(30_000);
-    await until(() => logs.includes('REVERB_WS: Pong received'), 'the pong');
+    await eventually(() => logs.includes('REVERB_WS: Pong received'), 'the pong');
     expect(logs.some((l) => l.includes(AppConfig.instance.reverbAppKey))).toBe(false);
   });
 
   test('a dropped socket reconnects 5 s later and subscribes again', async () => {
     service.connect();
-    await until(() => subscribers() === 1);
+    await eventually(() => subscribers() === 1);
     server.app.pusher.dropAll();
-    await until(() => service.connectionState === ReverbConnectionState.disconnected);
+    await eventually(() => service.connectionState === ReverbConnectionState.disconnected);
     fake.advance(4_999);
     expect(opened).toHaveLength(1);
     fake.advance(1);
-    await until(() => subscribers() === 1, 'the new subscription');
+    await eventually(() => subscribers() === 1, 'the new subscription');
     expect(opened).toHaveLength(2);
     expect(states.slice(-3)).toEqual([
       ReverbConnectionState.reconnecting,
@@ -91,21 +85,23 @@ describe('ReverbWebSocketService against the local Pusher-protocol server', () =
   test('keeps trying every 5 s while the server is away', async () => {
     const port = server.port;
     service.connect();
-    await until(() => subscribers() === 1);
+    await eventually(() => subscribers() === 1);
     await server.close();
-    await until(() => service.connectionState !== ReverbConnectionState.connected);
+    await eventually(() => service.connectionState !== ReverbConnectionState.connected);
     fake.advance(5_000);
-    await until(() => opened.length === 2 && service.connectionState !== ReverbConnectionState.connecting);
+    await eventually(
+      () => opened.length === 2 && service.connectionState !== ReverbConnectionState.connecting,
+    );
     server = await startDevServer({ port, tickMs: 0 });
     fake.advance(5_000);
-    await until(() => subscribers() === 1, 'the subscription on the new server');
+    await eventually(() => subscribers() === 1, 'the subscription on the new server');
   });
 
   test('after disconnect a late end of the old socket schedules nothing', async () => {
     service.connect();
-    await until(() => subscribers() === 1);
+    await eventually(() => subscribers() === 1);
     service.disconnect();
-    await until(() => subscribers() === 0, 'the unsubscribe');
+    await eventually(() => subscribers() === 0, 'the unsubscribe');
     fake.advance(60_000);
     await settle();
     expect(opened).toHaveLength(1);
@@ -117,7 +113,7 @@ describe('ReverbWebSocketService against the local Pusher-protocol server', () =
     const comments: ReverbComment[] = [];
     service.onCommentApproved = (c) => comments.push(c);
     service.connect();
-    await until(() => subscribers() === 1);
+    await eventually(() => subscribers() === 1);
     const r = await ReverbCommentService.instance.submitComment(
       'Great call on NVDA',
       '42',
@@ -129,7 +125,7 @@ describe('ReverbWebSocketService against the local Pusher-protocol server', () =
     expect(comments).toEqual([]);
     const pending = liveState(server.app).comments[0];
     expect(liveState(server.app).approve(pending.id)).toBe(true);
-    await until(() => comments.length === 1, 'the approval');
+    await eventually(() => comments.length === 1, 'the approval');
     expect(comments[0]).toMatchObject({
       id: pending.id,
       userId: '42',
