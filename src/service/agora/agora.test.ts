@@ -1,4 +1,3 @@
-import { WebSocket } from 'ws';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { AppConfig, developmentSettings } from '@/config/app_config';
 import {
@@ -16,10 +15,11 @@ import {
   StandInRtmClient,
   type RtmMessageEvent,
 } from '@/platform/sdk/agora/agora_rtm';
-import { webSocketFactory, type PlatformWebSocket } from '@/platform/websocket/web_socket';
+import { webSocketFactory } from '@/platform/websocket/web_socket';
 import { AgoraRtmService } from '@/services/agora_rtm_service';
 import { AgoraRtcState, AgoraService, type AgoraRtcEvent } from './agora_service';
 import { eventually } from '@test/kit/eventually';
+import { NodeWebSocket } from '@test/kit/node_web_socket';
 
 let server: DevServer;
 beforeEach(async () => {
@@ -141,7 +141,7 @@ describe('AgoraService', () => {
 describe('AgoraRtmService', () => {
   let rtm: AgoraRtmService;
   beforeEach(() => {
-    webSocketFactory.set((url) => new WebSocket(url) as unknown as PlatformWebSocket);
+    webSocketFactory.set((url) => new NodeWebSocket(url));
     agoraRtm.set({
       createClient: (_appId, userId) => ({
         status: rtmOk('createClient'),

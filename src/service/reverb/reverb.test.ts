@@ -1,15 +1,15 @@
-import { WebSocket } from 'ws';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { liveState } from '../../../devserver/routes/live';
 import { AppConfig, developmentSettings } from '@/config/app_config';
 import { clock, FakeClock } from '@/platform/clock/clock';
 import { FakeTimers, timers } from '@/platform/timers/timers';
-import { webSocketFactory, type PlatformWebSocket } from '@/platform/websocket/web_socket';
+import { webSocketFactory } from '@/platform/websocket/web_socket';
 import { Utils } from '@/utils/utils';
 import { ReverbComment, ReverbConnectionState } from './reverb_comment';
 import { ReverbCommentService } from './reverb_comment_service';
 import { ReverbWebSocketService } from './reverb_websocket_service';
 import { eventually } from '@test/kit/eventually';
+import { NodeWebSocket } from '@test/kit/node_web_socket';
 
 const settle = () => new Promise((r) => setTimeout(r, 40));
 const CHANNEL = 'live-stream.plenvo-live';
@@ -29,7 +29,7 @@ describe('ReverbWebSocketService against the local Pusher-protocol server', () =
     opened = [];
     webSocketFactory.set((url) => {
       opened.push(url);
-      return new WebSocket(url) as unknown as PlatformWebSocket;
+      return new NodeWebSocket(url);
     });
     logs = [];
     jest.spyOn(Utils, 'showLog').mockImplementation((m) => void logs.push(m));
