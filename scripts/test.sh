@@ -29,7 +29,7 @@ if ! step "install" bash scripts/ensure.sh --browser; then
 fi
 step "typecheck" npx tsc --noEmit
 step "lint" npx eslint . --max-warnings 0
-step "format" npx prettier --check "src/**/*.{ts,tsx}" "devserver/**/*.ts" "e2e/**/*.ts" "bench/**/*.ts" "scripts/**/*.ts" "test/**/*.ts" playwright.config.ts
+step "format" npx prettier --check "src/**/*.{ts,tsx}" "devserver/**/*.ts" "e2e/**/*.ts" "bench/**/*.ts" "scripts/**/*.ts" "test/**/*.{ts,tsx}" playwright.config.ts
 step "layers" npx depcruise src --config .dependency-cruiser.cjs
 step "unit and component tests" npx jest --ci --json --outputFile=test-results/jest-report.json
 step "browser build" npx expo export -p web --output-dir dist
