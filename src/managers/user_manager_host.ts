@@ -1,4 +1,4 @@
-// What the user manager's helper files (user_profile, user_server_sync) reach on it. Declared apart so those files
+// What the user manager's helper files (user_profile, user_server_sync, user_navigation) reach on it. Declared apart so those files
 // need not import the manager that imports them: no import cycle, not even a type-only one.
 import type { BlockAppRes } from '@/models/block_app';
 import type { DeleteUserRes } from '@/models/delete';
@@ -23,6 +23,8 @@ export interface UserManagerHost {
   blockAppRes: BlockAppRes | null;
   deleteUserRes: DeleteUserRes | null;
   signupNavigated: boolean;
+  onboardRegister: boolean;
+  pendingOnboarding: boolean;
   advertiserId: string | null;
   isSameEmail: boolean;
   isSamePhone: boolean;
@@ -34,5 +36,6 @@ export interface UserManagerHost {
   setBlockApp(res: BlockAppRes | null): void;
   updateUser(changes?: UserChanges): Promise<void>;
   setStatusDelete(status: Status): void;
+  askLoginScreen(): Promise<void>;
   notifyListeners(): void;
 }

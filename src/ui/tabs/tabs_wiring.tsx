@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { UserManager } from '@/managers/user_manager';
+import { RouteNames } from '@/routes/route_names';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { rootContext } from '@/platform/state';
 import { useRead, useSelect } from '@/platform/state/provider_scope';
@@ -43,7 +44,7 @@ export function AskAiButton() {
       accessibilityRole="button"
       accessibilityLabel="Ask AI"
       style={styles.fab}
-      onPress={() => void navigatorKey.push('AppAiIndex')}
+      onPress={() => void navigatorKey.push(RouteNames.appAiIndex)}
     >
       <AIBotAvatar size={60} />
     </Pressable>
