@@ -27,10 +27,18 @@ if ! step "install" bash scripts/ensure.sh --browser; then
   echo "tests: 0 passed, 1 failed, 0 skipped"
   exit 1
 fi
-step "typecheck" npx tsc --noEmit
-step "lint" npx eslint . --max-warnings 0
-step "format" npx prettier --check "src/**/*.{ts,tsx}" "devserver/**/*.ts" "e2e/**/*.ts" "bench/**/*.ts" "scripts/**/*.ts" "test/**/*.{ts,tsx}" playwright.config.ts
-step "layers" npx depcruise src --config .dependency-cruiser.cjs
+# The static checks share no state: they run side by side, and their output is shown in order once all are done.
+mkdir -p test-results/logs
+checks=(typecheck lint format layers)
+step typecheck npx tsc --noEmit >test-results/logs/typecheck.log 2>&1 &
+step lint npx eslint . --max-warnings 0 --cache --cache-strategy content \
+  --cache-location node_modules/.cache/eslint/ \
+  >test-results/logs/lint.log 2>&1 &
+step format npx prettier --check --cache "src/**/*.{ts,tsx}" "devserver/**/*.ts" "e2e/**/*.ts" "bench/**/*.ts" \
+  "scripts/**/*.ts" "test/**/*.{ts,tsx}" playwright.config.ts >test-results/logs/format.log 2>&1 &
+step layers npx depcruise src --config .dependency-cruiser.cjs >test-results/logs/layers.log 2>&1 &
+wait
+for name in "${checks[@]}"; do cat "test-results/logs/$name.log"; done
 step "unit and component tests" npx jest --ci --json --outputFile=test-results/jest-report.json
 step "browser build" npx expo export -p web --output-dir dist
 step "end-to-end" npx playwright test
