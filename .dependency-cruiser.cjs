@@ -55,17 +55,12 @@ module.exports = {
       name: 'managers-import-no-ui',
       comment:
         'Managers sit below the views: they import nothing from ui/ but the records the layout keeps there ' +
-        '(ui/**/models/). Allowed for now: the screener stream client and its reconnection helper, which are ' +
-        'moving to service/sse/.',
+        '(ui/**/models/); stream clients and their helpers live in service/.',
       severity: 'error',
       from: { path: '^src/managers/' },
       to: {
         path: '^src/ui/',
-        pathNot: [
-          '^src/ui/.*/models/',
-          '^src/ui/tabs/screener/client/screener_sse_client\\.ts$',
-          '^src/ui/tabs/screener/provider/reconnection_mixin\\.ts$',
-        ],
+        pathNot: '^src/ui/.*/models/',
       },
     },
     {

@@ -1,8 +1,12 @@
-import { withLocalBackEnd } from '@test/kit/local_back_end';
+import { AppConfig, developmentSettings } from '@/config/app_config';
+import { startDevServer, type DevServer } from '../../devserver/server';
+import { appLifecycle } from '@/platform/app_state/app_lifecycle';
+import { ConnectionState } from '@/service/connection/connection_life';
 import { CommonSocketService, commonSocketOptions } from './common_socket_service';
 import { ChatSocketFeature } from './features/chat_socket_feature';
 import { PreMarketSocketFeature } from './features/pre_market_socket_feature';
 
+let server: DevServer;
 let service: CommonSocketService;
 
 function nextEvent(event: string): Promise<unknown> {
@@ -24,14 +28,18 @@ async function connected(): Promise<void> {
 }
 
 async function broadcast(event: string, data: unknown): Promise<void> {
-  await fetch(`${backEnd().url}/__dev/live-socket/emit`, {
+  await fetch(`${server.url}/__dev/live-socket/emit`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ event, data }),
   });
 }
 
-const backEnd = withLocalBackEnd();
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, tickMs: 0 });
+  AppConfig.init({ ...developmentSettings(server.url), logEnabled: false });
+});
+afterAll(() => server.close());
 beforeEach(() => {
   CommonSocketService.reset();
   service = CommonSocketService.instance;
@@ -53,7 +61,7 @@ test('the socket options', () => {
 describe('before a connection', () => {
   test('emit sends nothing and on subscribes nothing, also for a later socket', async () => {
     const joined = jest.fn();
-    backEnd().app.liveChatIo.once('connection', (s) => s.on('viewer_join', joined));
+    server.app.liveChatIo.once('connection', (s) => s.on('viewer_join', joined));
     service.emit('viewer_join', { user_id: 'early' });
     const handler = jest.fn();
     service.on('preMarketLiveStream', handler);
@@ -139,7 +147,7 @@ describe('connected', () => {
   test('after a disconnect event a new connect makes a new socket', async () => {
     const first = service.socket;
     const gone = new Promise<void>((resolve) => (service.onDisconnect = () => resolve()));
-    backEnd().app.liveChatIo.disconnectSockets();
+    server.app.liveChatIo.disconnectSockets();
     await gone;
     expect(service.isConnected).toBe(false);
     service.emit('viewer_join', { user_id: 'late' });
@@ -147,5 +155,84 @@ describe('connected', () => {
     expect(service.socket).not.toBe(first);
     await connected();
     expect(service.isConnected).toBe(true);
+  });
+});
+
+describe('on the connection life', () => {
+  const serverSockets = () => server.app.liveChatIo.of('/').sockets.size;
+  /** Waits on real time for socket.io's own schedule (seconds, not a timed assertion). */
+  async function waitFor(cond: () => boolean, what: string): Promise<void> {
+    for (let i = 0; i < 200; i++) {
+      if (cond()) return;
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    throw new Error(`timed out waiting for ${what}`);
+  }
+  afterEach(() => appLifecycle.reset());
+
+  test.each([
+    ['the background', () => appLifecycle.setStatus('background'), () => appLifecycle.setStatus('active')],
+    ['offline', () => appLifecycle.setOnline(false), () => appLifecycle.setOnline(true)],
+  ])('%s closes the socket; the return opens the same socket with its handlers', async (_n, leave, back) => {
+    service.connect();
+    await connected();
+    const socket = service.socket;
+    const onPreMarketLiveStream = jest.fn();
+    new PreMarketSocketFeature(
+      { onPreMarketLiveStream, onNewUserConnectedValue: jest.fn() },
+      service,
+    ).attach();
+    leave();
+    await waitFor(() => serverSockets() === 0, 'the close');
+    expect(service.connectionState).toBe(ConnectionState.background);
+    back();
+    await waitFor(() => service.isConnected && serverSockets() === 1, 'the reopened socket');
+    expect(service.socket).toBe(socket);
+    const seen = nextEvent('preMarketLiveStream');
+    await broadcast('preMarketLiveStream', { is_live: true });
+    await seen;
+    expect(onPreMarketLiveStream).toHaveBeenCalledWith({ is_live: true });
+    expect(service.connectionState).toBe(ConnectionState.live);
+  });
+
+  test('a connect made in the background waits for the return', async () => {
+    appLifecycle.setStatus('background');
+    service.connect();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(serverSockets()).toBe(0);
+    appLifecycle.setStatus('active');
+    await connected();
+    expect(serverSockets()).toBe(1);
+  });
+
+  test('a server killed and started again gets the socket back once, handlers kept', async () => {
+    service.connect();
+    await connected();
+    const onNewMessage = jest.fn();
+    new ChatSocketFeature(
+      {
+        onNewMessage,
+        onClearMessage: jest.fn(),
+        onEditMessage: jest.fn(),
+        onDeleteMessage: jest.fn(),
+        onChatEnded: jest.fn(),
+      },
+      service,
+    ).attach();
+    const port = server.port;
+    await server.close();
+    await waitFor(
+      () =>
+        service.connectionState === ConnectionState.backoff ||
+        service.connectionState === ConnectionState.connecting,
+      'the drop',
+    );
+    server = await startDevServer({ port, tickMs: 0 });
+    await waitFor(() => service.isConnected, 'the reconnection');
+    expect(serverSockets()).toBe(1);
+    const seen = nextEvent('newMessage');
+    await broadcast('newMessage', { message: 'back' });
+    await seen;
+    expect(onNewMessage).toHaveBeenCalledWith({ message: 'back' });
   });
 });

@@ -1,6 +1,7 @@
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { liveState } from '../../../devserver/routes/live';
 import { AppConfig, developmentSettings } from '@/config/app_config';
+import { appLifecycle } from '@/platform/app_state/app_lifecycle';
 import { clock, FakeClock } from '@/platform/clock/clock';
 import { FakeTimers, timers } from '@/platform/timers/timers';
 import { webSocketFactory } from '@/platform/websocket/web_socket';
@@ -39,6 +40,7 @@ describe('ReverbWebSocketService against the local Pusher-protocol server', () =
   });
   afterEach(async () => {
     service.disconnect();
+    appLifecycle.reset();
     jest.restoreAllMocks();
     webSocketFactory.set(undefined);
     timers.set(undefined);
@@ -95,6 +97,12 @@ describe('ReverbWebSocketService against the local Pusher-protocol server', () =
     server = await startDevServer({ port, tickMs: 0 });
     fake.advance(5_000);
     await eventually(() => subscribers() === 1, 'the subscription on the new server');
+    // Once back, no further socket opens.
+    const sockets = opened.length;
+    fake.advance(60_000);
+    await settle();
+    expect([subscribers(), opened.length]).toEqual([1, sockets]);
+    expect(service.connectionState).toBe(ReverbConnectionState.connected);
   });
 
   test('after disconnect a late end of the old socket schedules nothing', async () => {
@@ -107,6 +115,31 @@ describe('ReverbWebSocketService against the local Pusher-protocol server', () =
     expect(opened).toHaveLength(1);
     expect(service.connectionState).toBe(ReverbConnectionState.disconnected);
   });
+
+  test.each([
+    ['the background', () => appLifecycle.setStatus('background'), () => appLifecycle.setStatus('active')],
+    ['offline', () => appLifecycle.setOnline(false), () => appLifecycle.setOnline(true)],
+  ])(
+    '%s closes the socket without a retry; the return opens and subscribes again',
+    async (_n, leave, back) => {
+      service.connect();
+      await eventually(() => subscribers() === 1);
+      leave();
+      await eventually(() => subscribers() === 0, 'the close');
+      expect(service.connectionState).toBe(ReverbConnectionState.disconnected);
+      fake.advance(60_000);
+      await settle();
+      expect(opened).toHaveLength(1);
+      back();
+      await eventually(() => subscribers() === 1, 'the new subscription');
+      expect(opened).toHaveLength(2);
+      expect(states.slice(-3)).toEqual([
+        ReverbConnectionState.disconnected,
+        ReverbConnectionState.connecting,
+        ReverbConnectionState.connected,
+      ]);
+    },
+  );
 
   test('a submitted comment arrives once a moderator approves it', async () => {
     liveState(server.app).autoApproveMs = -1;
