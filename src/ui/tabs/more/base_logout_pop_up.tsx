@@ -11,6 +11,7 @@ import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { ThemeColors } from '@/ui/theme/theme_colors';
 import { useIsDark } from '@/ui/theme/use_theme';
+import { ModalBarrier } from '@/ui/base/modal_barrier';
 
 export const LOGOUT_POP_UP = 'logoutPopUp';
 
@@ -19,7 +20,7 @@ export function BaseLogoutPopUp({ close }: OverlayRendererProps) {
   const dark = useIsDark();
   return (
     <View style={[StyleSheet.absoluteFill, styles.barrier]} testID="logout-pop-up">
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => close()} accessibilityLabel="Close" />
+      <ModalBarrier onPress={() => close()} />
       <View
         style={[
           styles.panel,
@@ -67,7 +68,7 @@ export function BaseLogoutPopUp({ close }: OverlayRendererProps) {
   );
 }
 
-registerOverlayRenderer(LOGOUT_POP_UP, BaseLogoutPopUp);
+registerOverlayRenderer(LOGOUT_POP_UP, BaseLogoutPopUp, { label: 'Sign Out' });
 
 /** Shows the sign-out confirmation. */
 export function baseLogout(): void {
