@@ -39,8 +39,9 @@ module.exports = defineConfig([
         },
         {
           selector:
-            "JSXOpeningElement[name.name='Image']:not(:has(JSXAttribute[name.name=/^(alt|accessibilityLabel|aria-label|aria-hidden|accessible)$/]))",
-          message: 'Give the picture its alternative text (alt="" when it only decorates).',
+            "JSXOpeningElement[name.name='Image']:not(:has(JSXAttribute[name.name=/^(accessibilityLabel|aria-hidden)$/]))",
+          // expo-image's browser build drops `alt` on the loaded picture and keeps accessibilityLabel.
+          message: 'Give the picture its alternative text: accessibilityLabel ("" when it only decorates).',
         },
         {
           selector:

@@ -83,7 +83,7 @@ export function CachedNetworkImagesWidget({
   return (
     <View style={box} testID={testID}>
       <Image
-        alt={alt}
+        accessibilityLabel={alt}
         source={{ uri: image, ...px }}
         style={[StyleSheet.absoluteFill, box]}
         contentFit={fit}

@@ -18,7 +18,9 @@ function InAppMessageView({ entry, close }: OverlayRendererProps<InAppViewProps>
         onPress={onTap}
         accessibilityRole="button"
       >
-        {image ? <Image alt="" source={{ uri: image }} style={styles.image} contentFit="cover" /> : null}
+        {image ? (
+          <Image accessibilityLabel="" source={{ uri: image }} style={styles.image} contentFit="cover" />
+        ) : null}
         {title ? <Text style={styles.title}>{title}</Text> : null}
         {description ? <Text style={styles.text}>{description}</Text> : null}
       </Pressable>
