@@ -6,6 +6,7 @@ import { Preference } from '@/database/preference';
 import { ScannerSource, ScreenerProvider } from '@/managers/screener_provider';
 import { ToolsManager } from '@/managers/tools_manager';
 import { UserManager } from '@/managers/user_manager';
+import { RouteNames } from '@/routes/route_names';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { rootContext, type ReadContext } from '@/platform/state';
 import { useRead, useSelect } from '@/platform/state/provider_scope';
@@ -16,7 +17,7 @@ import { VoteSocketService } from '@/socket/vote_socket_service';
 import { DashboardProvider } from './dashboard/provider/dashboard_provider';
 import { DashboardTabIndexProvider } from './dashboard/provider/dashboard_tab_index_provider';
 import type { TabsDeps } from './tabs_start';
-import { SimulatorEnum, SSEManager } from './tools/simulator/services/sse';
+import { SimulatorEnum, SSEManager } from '@/service/sse/sse_manager';
 
 function ctx(): ReadContext {
   const c = rootContext();
@@ -91,7 +92,7 @@ export function AskAiButton() {
       accessibilityRole="button"
       accessibilityLabel="Ask AI"
       style={styles.fab}
-      onPress={() => void navigatorKey.push('AppAiIndex')}
+      onPress={() => void navigatorKey.push(RouteNames.appAiIndex)}
     >
       <AIBotAvatar size={60} />
     </Pressable>
