@@ -1,15 +1,12 @@
 import type { MixedStyleDeclaration, RenderHTMLProps } from '@native-html/render';
-import he from 'he';
 import React from 'react';
 import { Linking, useWindowDimensions, type TextStyle } from 'react-native';
+import { decodeEntities } from '@/platform/html/decode_entities';
 import { Text } from '@/platform/screen/text';
+import { isSafeUrl } from '@/utils/safe_url';
 
-/** Links from server HTML open only with these schemes. */
-export function isSafeLink(href: string | undefined): boolean {
-  if (!href) return false;
-  const m = /^\s*([a-z][a-z0-9+.-]*):/i.exec(href);
-  return !!m && ['http', 'https', 'mailto', 'tel'].includes(m[1].toLowerCase());
-}
+/** Links from server HTML open only with the schemes every server address is checked for. */
+export const isSafeLink = (href: string | undefined): boolean => isSafeUrl(href);
 
 // Tags whose content is never drawn: scripts never run and embedded pages never load.
 const _ignored = ['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'form', 'input', 'button'];
@@ -35,7 +32,7 @@ const RenderHTML = _loadRenderer();
 export function htmlToPlainText(html: string): string {
   const noScripts = html.replace(/<(script|style)[^>]*>[\s\S]*?<\/\1>/gi, '');
   const breaks = noScripts.replace(/<br\s*\/?>/gi, '\n').replace(/<\/(p|div|h[1-6])>/gi, '\n');
-  return he.decode(breaks.replace(/<[^>]*>/g, '')).trim();
+  return decodeEntities(breaks.replace(/<[^>]*>/g, '')).trim();
 }
 
 export interface HtmlTextProps {

@@ -1,6 +1,7 @@
-import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { navigatorKey, type RootParamList, type RouteArgs } from '@/platform/navigation/navigator_key';
 import type { ReadContext } from '@/platform/state';
 import { RouteNames } from '@/routes/route_names';
+import { landingPageParams } from '@/service/landing_page_url';
 import { Utils } from '@/utils/utils';
 import { DeeplinkEnum, deeplinkEnumText } from './deep_link_detection';
 import { deepLinkHooks } from './deep_link_hooks';
@@ -53,8 +54,11 @@ const _commonAssetTab: Partial<Record<DeeplinkEnum, string>> = {
 /** The person kind of an investor link (names of the investor tool's tab kinds). */
 export type InvestorKind = 'fundManager' | 'ceo' | 'topPolitician' | 'cryptoMentions';
 
-function _push(name: string, params?: Record<string, unknown>): void {
-  void navigatorKey.push(name, params);
+function _push<N extends keyof RootParamList & string>(
+  name: N,
+  ...params: RouteArgs<RootParamList, N>
+): void {
+  void navigatorKey.push(name, ...params);
 }
 
 function _resetToHome(): void {
@@ -148,7 +152,7 @@ export const DeepLinkNavigation = {
       case DeeplinkEnum.articles:
         return _push(RouteNames.adminArticle, { articleId: slug });
       case DeeplinkEnum.landingPage:
-        return _push(RouteNames.landingPageIndex, { url: slug });
+        return _push(RouteNames.landingPageIndex, landingPageParams(slug));
       case DeeplinkEnum.homeWidget:
         return _push(RouteNames.categoriesNewsIndex);
       case DeeplinkEnum.adminChat:

@@ -3,9 +3,10 @@ import { ScannerSource, ScreenerProvider } from '@/managers/screener_provider';
 import { NotificationsManager } from '@/managers/notifications_manager';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import type { Notifications } from '@/models/notification_res';
-import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { navigatorKey, type RootParamList, type RouteArgs } from '@/platform/navigation/navigator_key';
 import { rootContext } from '@/platform/state';
 import { RouteNames } from '@/routes/route_names';
+import { landingPageParams } from '@/service/landing_page_url';
 import { setNotificationLogId } from '@/utils/notification_log';
 import { popUpAlert } from '@/utils/pop_up_alert';
 import { createRoute, isValidTickerSymbol } from '@/utils/utils';
@@ -16,8 +17,11 @@ function _home(): void {
   void navigatorKey.replace(RouteNames.tabs, { index: 0 });
 }
 
-function _open(name: string, params?: Record<string, unknown>): void {
-  void navigatorKey.push(name, params);
+function _open<N extends keyof RootParamList & string>(
+  name: N,
+  ...params: RouteArgs<RootParamList, N>
+): void {
+  void navigatorKey.push(name, ...params);
 }
 
 const _commonAsset: Record<string, HomeTabEnums> = {
@@ -48,7 +52,7 @@ export async function routeNotification(item: Notifications, isShown: () => bool
   if (type === 'ticketDetail' && has)
     return void navigatorKey.replace(RouteNames.helpDeskAllChatsIndex, { ticketId: slug });
   if (type === 'newsDetail' && has) return _open(RouteNames.newsDetailIndex, { slug });
-  if (type === 'lpPage' && has) return _open(RouteNames.landingPageIndex, { url: slug });
+  if (type === 'lpPage' && has) return _open(RouteNames.landingPageIndex, landingPageParams(slug));
   if (type === 'blogDetail' && has) return _open(RouteNames.blogsDetailIndex, { slug });
   if (type === 'review' && has) return;
   if (type === 'register' && has) {
