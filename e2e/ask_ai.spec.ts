@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { storeDemoUser } from './support';
+import { expect, test, type Page } from './fixtures';
+import { checkA11y, storeDemoUser } from './support';
 
 /** From Home: the floating Ask-AI button, then the hub's search box, opens the chat. */
 async function openChat(page: Page): Promise<void> {
@@ -27,6 +27,7 @@ test('ask a question: stages, sections, a suggestion, the news sheet, and stayin
 }, info) => {
   await openChat(page);
   await expect(page.getByText(/I'm your Vesper Stock Assistant/)).toBeVisible();
+  await checkA11y(page, 'ask-ai-welcome');
 
   await ask(page, 'How is NVDA doing?');
   await expect(page.getByText('How is NVDA doing?')).toBeVisible();
@@ -48,10 +49,12 @@ test('ask a question: stages, sections, a suggestion, the news sheet, and stayin
   await page.getByTestId('ai-range-1M').click();
   await expect(page.getByTestId('ai-stock-chart')).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: info.outputPath('answer.png') });
+  await checkA11y(page, 'ask-ai-answer');
 
   // The news sheet lists the sources.
   await page.getByTestId('news-sources-button').click();
   await expect(page.getByTestId('news-sources-sheet').getByTestId('news-source-row')).toHaveCount(3);
+  await checkA11y(page, 'ask-ai-news-sheet');
   await page.getByTestId('reusable-sheet-close').click();
   await expect(page.getByTestId('news-sources-sheet')).toHaveCount(0);
 

@@ -126,7 +126,7 @@ export function AskAiIndex() {
         <View style={styles.fill}>
           {!hasList ? (
             <View style={styles.center}>
-              <ActivityIndicator color={ThemeColors.primary120} />
+              <ActivityIndicator accessibilityLabel="Loading the chat" color={ThemeColors.primary120} />
             </View>
           ) : (
             <ScrollView

@@ -1,36 +1,17 @@
-import type { News } from './news';
-import type { Section } from './section';
-import type { Ticker } from './ticker';
+import { field as f, record } from '@/service/parser/record';
+import { News } from './news';
+import { Section } from './section';
+import { Ticker } from './ticker';
 
 /** A finished answer: its sections, stock, news and suggested follow-up questions. */
-export class AskApiDataResModel {
-  readonly sections: readonly Section[];
-  readonly ticker?: Ticker;
-  readonly news: readonly News[];
-  readonly suggestions: readonly string[];
-  /** The question's message id. */
-  readonly id?: string;
-
-  constructor({
-    id,
-    sections = [],
-    ticker,
-    news = [],
-    suggestions = [],
-  }: {
-    sections?: readonly Section[];
-    ticker?: Ticker;
-    news?: readonly News[];
-    suggestions?: readonly string[];
-    id?: string;
-  } = {}) {
-    this.id = id;
-    this.sections = sections;
-    this.ticker = ticker;
-    this.news = news;
-    this.suggestions = suggestions;
-  }
-
+export class AskApiDataResModel extends record('AskApiDataResModel', {
+  sections: f.list('sections', Section).or([]),
+  ticker: f.record('ticker', Ticker),
+  news: f.list('news', News).or([]),
+  suggestions: f.textList('suggestions').or([]),
+  /** The question's message id: the answer belongs to it. */
+  id: f.local<string>(),
+}).of<AskApiDataResModel>() {
   /** The same answer without suggestions (only the newest answer offers them). */
   withoutSuggestions(): AskApiDataResModel {
     return new AskApiDataResModel({

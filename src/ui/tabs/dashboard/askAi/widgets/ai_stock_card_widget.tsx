@@ -92,7 +92,13 @@ export const AiStockCardWidget = memo(function AiStockCardWidget({ ticker }: { t
   const tone = up ? UP : DOWN;
   let chart: React.ReactNode;
   if (status === Status.loading)
-    chart = <ActivityIndicator color={ThemeColors.primary120} testID="ai-chart-loading" />;
+    chart = (
+      <ActivityIndicator
+        accessibilityLabel="Loading the chart"
+        color={ThemeColors.primary120}
+        testID="ai-chart-loading"
+      />
+    );
   else if (points && points.length > 0) chart = <AiStockChartView data={_buildChartData(points)} />;
   else
     chart = (
@@ -143,7 +149,7 @@ export const AiStockCardWidget = memo(function AiStockCardWidget({ ticker }: { t
             <Pressable
               key={r.slug}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               testID={`ai-range-${r.title}`}
               onPress={() => _onRangeTap(i)}
               style={[styles.range, on ? { backgroundColor: ThemeColors.primary120 } : null]}
