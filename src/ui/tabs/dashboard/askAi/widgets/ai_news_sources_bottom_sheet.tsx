@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { sp } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
 import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 import { openUrl } from '@/utils/utils';
 import type { News } from '../models/news';
 import { GlobeIcon } from './ask_ai_icons';
@@ -34,6 +35,7 @@ function _NewsItem({ news }: { news: News }) {
 
 /** The news an answer drew on, one row each; a row opens its article. */
 export function AiNewsSourcesBottomSheet({ news }: { news: readonly News[] }) {
+  useThemeManager();
   return (
     <View style={styles.list} testID="news-sources-sheet">
       {news.map((n, i) => (

@@ -4,12 +4,14 @@ import Svg, { Defs, LinearGradient, Line, Path, Stop } from 'react-native-svg';
 import { sp } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
 import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 import type { AiChartData } from '../services/ai_stock_chart';
 
 const HEIGHT = 200;
 
 /** The card's price line with its fading fill; a touch shows the nearest point's close. */
 export function AiStockChartView({ data }: { data: AiChartData }) {
+  useThemeManager();
   const [width, setWidth] = useState(0);
   const [touched, setTouched] = useState<number | undefined>(undefined);
   const { line, area, xOf, yOf } = useMemo(() => {

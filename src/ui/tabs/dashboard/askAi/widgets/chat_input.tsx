@@ -4,10 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sp } from '@/platform/screen';
 import { TextInput } from '@/platform/screen/text';
 import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 import { SendIcon } from './ask_ai_icons';
 
 /** The input bar: a growing field and a send button; a send hands over the trimmed text and clears the field. */
 export function ChatInput({ onSend }: { onSend: (text: string) => void }) {
+  useThemeManager();
   const [text, setText] = useState('');
   const field = useRef<React.ComponentRef<typeof TextInput>>(null);
   const insets = useSafeAreaInsets();

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { sp } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
 import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 import { ArticleIcon, ForwardArrow } from './ask_ai_icons';
 
 /** "1 News Source", "3 News Sources". */
@@ -12,6 +13,7 @@ export function newsCountText(count: number): string {
 
 /** The outlined box with the number of news sources; with `onPress` it has an arrow and opens the list. */
 export function NewsCountBox({ count, onPress }: { count: number; onPress?: () => void }) {
+  useThemeManager();
   const content = (
     <>
       <ArticleIcon size={18} color={ThemeColors.neutral60} />

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { sp } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
 import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 import { styleBaseBold, styleBaseMedium } from '@/ui/theme/text_styles';
 import { openUrl } from '@/utils/utils';
 import type { Section } from '../models/section';
@@ -97,6 +98,7 @@ function Blocks({ nodes, textStyle }: { nodes: AnswerNode[]; textStyle: object }
 
 /** A section's HTML drawn as native text: only the chat's own tags; links as chips that open web addresses. */
 export const AnswerHtml = memo(function AnswerHtml({ html }: { html: string }) {
+  useThemeManager();
   const nodes = useMemo(() => parseAnswerHtml(html), [html]);
   const textStyle = styleBaseMedium({ fontSize: sp(FONT), height: 1.55, color: ThemeColors.otherBlack });
   return (
@@ -108,6 +110,7 @@ export const AnswerHtml = memo(function AnswerHtml({ html }: { html: string }) {
 
 /** One section of an answer: its title in bold and its body. */
 export const SectionBlock = memo(function SectionBlock({ section }: { section: Section }) {
+  useThemeManager();
   const title = section.title ?? '';
   const description = section.description ?? '';
   return (

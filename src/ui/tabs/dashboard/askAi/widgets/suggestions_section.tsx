@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { sp } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
 import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeManager } from '@/ui/theme/use_theme';
 import { ForwardArrow, SparkleIcon } from './ask_ai_icons';
 
 /** "Suggested questions" and a chip per question; a tap hands that question to `onTap`. */
@@ -13,6 +14,7 @@ export function SuggestionsSection({
   suggestions: readonly string[];
   onTap: (question: string) => void;
 }) {
+  useThemeManager();
   return (
     <View style={styles.box} testID="suggestions">
       <View style={styles.heading}>
