@@ -94,11 +94,15 @@ test('ask a question: stages, sections, a suggestion, the news sheet, and stayin
 
 test('a failed answer shows its error text in the chat', async ({ page }) => {
   await openChat(page);
-  await ask(page, 'AAPL test:error');
+  // The keyboard's Enter sends, once.
+  await page.getByTestId('ask-ai-input').fill('AAPL test:error');
+  await page.getByTestId('ask-ai-input').press('Enter');
+  await expect(page.getByTestId('ask-ai-input')).toHaveValue('');
   await expect(page.getByText('Vesper could not answer that right now.')).toBeVisible({ timeout: 15_000 });
   await ask(page, 'test:http500');
   await expect(page.getByText('Sorry, there was an error connecting. Please try again.')).toBeVisible({
     timeout: 15_000,
   });
   await expect(page.getByTestId('streaming-bubble')).toHaveCount(0);
+  await expect(page.getByTestId('user-bubble')).toHaveCount(2);
 });

@@ -34,6 +34,7 @@ test.each([
   ],
   ['unclosed tags close at the end', '<p><strong>bold', '[p][strong]bold[/strong][/p]'],
   ['a stray closing tag is ignored', 'a</em>b', 'ab'],
+  ['a tag named like an object member is dropped', '<constructor>x</constructor><toString>y', 'xy'],
   ['a lone "<" is text', '1 < 2', '1 < 2'],
   ['line breaks', 'a<br>b<br/>c', 'a[br][/br]b[br][/br]c'],
 ])('%s', (_name, html, tree) => {

@@ -65,7 +65,7 @@ export function parseAnswerHtml(html: string): AnswerNode[] {
       if (!token.startsWith('</') && !token.endsWith('/>')) skipping = name;
       continue;
     }
-    const tag = _aliases[name];
+    const tag = Object.hasOwn(_aliases, name) ? _aliases[name] : undefined;
     if (!tag) continue;
     if (token.startsWith('</')) {
       const at = stack.map((n) => n.tag).lastIndexOf(tag);

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sp } from '@/platform/screen';
 import { TextInput } from '@/platform/screen/text';
@@ -21,6 +21,14 @@ export function ChatInput({ onSend }: { onSend: (text: string) => void }) {
     field.current?.blur();
     Keyboard.dismiss();
     setText('');
+  };
+
+  // The browser's Enter sends and Shift+Enter starts a new line; a phone sends from its keyboard's send key.
+  const _onWebKey = (e: { nativeEvent: object; preventDefault?: () => void }) => {
+    const key = e.nativeEvent as { key?: string; shiftKey?: boolean; isComposing?: boolean };
+    if (key.key !== 'Enter' || key.shiftKey || key.isComposing) return;
+    e.preventDefault?.();
+    _handleSend();
   };
 
   return (
@@ -46,14 +54,7 @@ export function ChatInput({ onSend }: { onSend: (text: string) => void }) {
         returnKeyType="send"
         submitBehavior="submit"
         onSubmitEditing={_handleSend}
-        onKeyPress={(e) => {
-          // The browser's Enter sends; Shift+Enter starts a new line.
-          const key = e.nativeEvent as { key?: string; shiftKey?: boolean };
-          if (key.key === 'Enter' && !key.shiftKey) {
-            (e as unknown as { preventDefault?: () => void }).preventDefault?.();
-            _handleSend();
-          }
-        }}
+        onKeyPress={Platform.OS === 'web' ? _onWebKey : undefined}
         style={[styles.field, { color: ThemeColors.otherBlack, backgroundColor: ThemeColors.neutral5 }]}
       />
       <Pressable
