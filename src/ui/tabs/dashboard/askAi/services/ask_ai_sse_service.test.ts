@@ -1,7 +1,8 @@
+import { eventually } from '@test/kit/eventually';
+import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { askStreamHub } from '../../../../../../devserver/routes/vesper_ask';
-import { startDevServer, type DevServer } from '../../../../../../devserver/server';
 import { setAppVersion } from '@/api/request_settings';
 import { AppConfig, developmentSettings } from '@/config/app_config';
 import { Preference } from '@/database/preference';
@@ -11,17 +12,11 @@ import { FakeTimers, timers } from '@/platform/timers/timers';
 import { AskAiSseEventType as K, type AskAiSseEvent } from './ask_ai_sse_parser';
 import { ASK_AI_SILENCE_TIMEOUT_MS, AskAiSseService } from './ask_ai_sse_service';
 
-let server: DevServer;
+const server = withLocalBackEnd();
 
 beforeAll(async () => {
-  server = await startDevServer({ tickMs: 0 });
-  askStreamHub(server.app).paceMs = 0;
-  AppConfig.init({ ...developmentSettings(server.url), logEnabled: false });
+  askStreamHub(server().app).paceMs = 0;
   await Preference.init();
-});
-
-afterAll(async () => {
-  await server.close();
 });
 
 afterEach(() => {
@@ -50,14 +45,14 @@ test('a question streams status, meta, news, deltas and done in order', async ()
   expect(kinds[kinds.length - 1]).toBe(K.done);
   expect(kinds.filter((k) => k === K.delta).length).toBeGreaterThan(10);
   expect((events[1].data.ticker as { symbol: string }).symbol).toBe('AAPL');
-  expect(askStreamHub(server.app).questions.at(-1)).toBe('How is AAPL doing?');
+  expect(askStreamHub(server().app).questions.at(-1)).toBe('How is AAPL doing?');
 });
 
 test('the request carries the stream headers and the device and user headers', async () => {
   await Preference.saveUser(new UserRes({ id: 'u-42' }));
   setAppVersion('3.1.0');
   await read('AAPL');
-  const h = askStreamHub(server.app).lastHeaders!;
+  const h = askStreamHub(server().app).lastHeaders!;
   expect(h.accept).toBe('text/event-stream');
   expect(h['cache-control']).toBe('no-cache');
   expect(h['content-type']).toBe('application/x-www-form-urlencoded');
@@ -103,30 +98,33 @@ test('a connection that cannot be made fails', async () => {
     const { error } = await read('AAPL');
     expect(error).toBeInstanceOf(Error);
   } finally {
-    AppConfig.init({ ...developmentSettings(server.url), logEnabled: false });
+    AppConfig.init({ ...developmentSettings(server().url), logEnabled: false });
   }
 });
 
 test('90 s without an event fail the stream; cancel closes the connection', async () => {
   const fake = new FakeTimers();
   timers.set(fake);
-  const hub = askStreamHub(server.app);
+  const hub = askStreamHub(server().app);
   const done = read('test:silence');
-  await waitFor(() => hub.open === 1 && fake.pendingWith(ASK_AI_SILENCE_TIMEOUT_MS) === 1);
+  await eventually(
+    () => hub.open === 1 && fake.pendingWith(ASK_AI_SILENCE_TIMEOUT_MS) === 1,
+    'an open answer waiting for its next event',
+  );
   fake.advance(ASK_AI_SILENCE_TIMEOUT_MS - 1);
   fake.advance(1);
   const { error } = await done;
   expect(error?.name).toBe('TimeoutException');
-  await waitFor(() => hub.open === 0);
+  await eventually(() => hub.open === 0, 'the answer stream to close');
 
   const sub = AskAiSseService.stream('test:silence').listen({ onData: () => undefined });
-  await waitFor(() => hub.open === 1);
+  await eventually(() => hub.open === 1, 'the answer stream to open');
   sub.cancel();
-  await waitFor(() => hub.open === 0);
+  await eventually(() => hub.open === 0, 'the answer stream to close');
 });
 
 test('nothing is sent before listen, and going to the background ends the answer with an error', async () => {
-  const hub = askStreamHub(server.app);
+  const hub = askStreamHub(server().app);
   const before = hub.questions.length;
   const stream = AskAiSseService.stream('test:silence');
   await new Promise((r) => setTimeout(r, 20));
@@ -135,13 +133,8 @@ test('nothing is sent before listen, and going to the background ends the answer
     let err: Error | undefined;
     stream.listen({ onData: () => undefined, onError: (e) => (err = e), onDone: () => resolve(err) });
   });
-  await waitFor(() => hub.open === 1);
+  await eventually(() => hub.open === 1, 'the answer stream to open');
   appLifecycle.setStatus('background');
   expect((await ended)?.message).toMatch(/paused/);
-  await waitFor(() => hub.open === 0);
+  await eventually(() => hub.open === 0, 'the answer stream to close');
 });
-
-async function waitFor(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
-}
