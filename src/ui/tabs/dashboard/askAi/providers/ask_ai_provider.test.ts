@@ -5,7 +5,7 @@ import { defaultErrorText } from '@/api/request_settings';
 import { Preference } from '@/database/preference';
 import { sessionHooks } from '@/managers/session_hooks';
 import { Container } from '@/platform/state';
-import type { SingleStream } from '@/service/sse/stream';
+import type { SingleStream, StreamHandlers } from '@/service/sse/stream';
 import { Status } from '@/utils/status';
 import { AskApiDataResModel } from '../models/ask_api_data_res_model';
 import { ChatMessageModel } from '../models/chat_message';
@@ -235,6 +235,29 @@ test('a second question while one streams gets its own answer; loading lasts unt
   } finally {
     hub.paceMs = 0;
   }
+});
+
+test('each answer lands in its own entry, whichever question ends first', async () => {
+  const streams: StreamHandlers<AskAiSseEvent>[] = [];
+  const p = new AskAiProvider({
+    stream: () => ({ listen: (h) => (streams.push(h), { cancel: () => undefined }) }),
+  });
+  const emit = (i: number, type: K, data: object) =>
+    streams[i].onData(new AskAiSseEvent(type, data as AskAiSseEvent['data']));
+  void p.sendMessage('AAPL');
+  void p.sendMessage('MSFT');
+  emit(1, K.meta, { ticker: { symbol: 'MSFT' } });
+  emit(0, K.status, { stage: 'thinking' });
+  emit(1, K.done, { suggestions: ['More?'] });
+  expect(kinds(p.messages)).toEqual(['bot', 'user', 'streaming', 'user', 'answer']);
+  expect(p.messages[2]).toMatchObject({ stage: 'thinking', ticker: undefined });
+  expect((p.messages[4] as AskApiDataResModel).ticker?.symbol).toBe('MSFT');
+  expect(p.status).toBe(Status.loading);
+  emit(0, K.meta, { ticker: { symbol: 'AAPL' } });
+  emit(0, K.done, {});
+  expect(kinds(p.messages)).toEqual(['bot', 'user', 'answer', 'user', 'answer']);
+  expect((p.messages[2] as AskApiDataResModel).ticker?.symbol).toBe('AAPL');
+  expect(p.status).toBe(Status.loaded);
 });
 
 test('a sign-out empties the chat back to the welcome message and closes the answer stream', async () => {

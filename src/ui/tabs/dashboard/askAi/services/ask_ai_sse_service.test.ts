@@ -1,6 +1,6 @@
 import { eventually } from '@test/kit/eventually';
 import { withLocalBackEnd } from '@test/kit/local_back_end';
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { askStreamHub } from '../../../../../../devserver/routes/vesper_ask';
 import { setAppVersion } from '@/api/request_settings';
@@ -79,6 +79,55 @@ test('a refused answer fails with its status and body', async () => {
   const { events, error } = await read('test:http500');
   expect(events).toEqual([]);
   expect(error?.message).toBe('SSE HTTP 500: busy');
+});
+
+test.each<[string, { status: number; headers?: Record<string, string> }, RegExp]>([
+  ['a 204 answer is refused too', { status: 204 }, /^SSE HTTP 204: $/],
+  ['a redirect is never followed', { status: 302, headers: { location: '/elsewhere' } }, /^SSE HTTP /],
+])('%s', async (_name, answer, message) => {
+  server().override('POST', '/api/v2/vesper/ask/stream', { ...answer, times: 1 });
+  const { events, error } = await read('AAPL');
+  expect(events).toEqual([]);
+  expect(error?.message).toMatch(message);
+});
+
+test('each event restarts the 90 s wait: a slow answer that keeps talking is not cut off', async () => {
+  // A back end of its own whose events the test sends one by one.
+  let answer: ServerResponse | undefined;
+  const own = createServer((_req, res) => {
+    res.writeHead(200, { 'content-type': 'text/event-stream' });
+    res.flushHeaders();
+    answer = res;
+  });
+  await new Promise<void>((r) => own.listen(0, '127.0.0.1', r));
+  AppConfig.init({
+    ...developmentSettings(`http://127.0.0.1:${(own.address() as AddressInfo).port}`),
+    logEnabled: false,
+  });
+  const fake = new FakeTimers();
+  timers.set(fake);
+  try {
+    const events: AskAiSseEvent[] = [];
+    let error: Error | undefined;
+    AskAiSseService.stream('AAPL').listen({ onData: (e) => events.push(e), onError: (e) => (error = e) });
+    await eventually(
+      () => answer !== undefined && fake.pendingWith(ASK_AI_SILENCE_TIMEOUT_MS) === 1,
+      'the head',
+    );
+    for (let i = 1; i <= 3; i++) {
+      fake.advance(ASK_AI_SILENCE_TIMEOUT_MS - 1000);
+      answer!.write(`event: status\ndata: {"stage":"s${i}"}\n\n`);
+      await eventually(() => events.length === i, `event ${i}`);
+    }
+    expect(error).toBeUndefined();
+    fake.advance(ASK_AI_SILENCE_TIMEOUT_MS);
+    await eventually(() => error !== undefined, 'the silence to end the answer');
+    expect(error?.name).toBe('TimeoutException');
+  } finally {
+    answer?.end();
+    await new Promise<void>((r) => own.close(() => r()));
+    AppConfig.init({ ...developmentSettings(server().url), logEnabled: false });
+  }
 });
 
 test('a body that ends without done just ends', async () => {
