@@ -8,17 +8,28 @@ interface ProviderScopeProps {
   providers?: readonly Registration[];
   /** An existing container (tests, or a root made before the view). */
   container?: Container;
-  /** The root scope also answers `rootContext()`. */
+  /**
+   * The root scope also answers `rootContext()`. A scope that is not the root (a page's own) looks up what
+   * it does not register in the scope above it, and disposes of its instances when it goes.
+   */
   root?: boolean;
   children?: React.ReactNode;
 }
 
 export function ProviderScope({ providers = [], container, root = true, children }: ProviderScopeProps) {
-  const made = useMemo(() => container ?? new Container(providers), [container, providers]);
+  const parent = useContext(ScopeContext);
+  const made = useMemo(
+    () => container ?? new Container(providers, root ? undefined : parent),
+    [container, providers, root, parent],
+  );
   if (root) setRootContainer(made);
   useEffect(() => {
     if (root) setRootContainer(made);
   }, [made, root]);
+  useEffect(() => {
+    if (root || container) return;
+    return () => made.dispose();
+  }, [made, root, container]);
   return <ScopeContext.Provider value={made}>{children}</ScopeContext.Provider>;
 }
 
