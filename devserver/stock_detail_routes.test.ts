@@ -60,8 +60,8 @@ describe('the stock page on the local back end', () => {
   });
 
   it('gives the shapes apart: halted, sparse, a holding and a move note', async () => {
-    expect((await form('/stock-tab-bar', { symbol: 'NIO' })).body.data.ticker_data.not_active_trading).toBe(
-      true,
+    expect((await form('/stock-tab-bar', { symbol: 'NIO' })).body.data.ticker_data.halt_msg).toMatch(
+      /halted/,
     );
     const sparse = (await form('/stock-tab-bar', { symbol: 'SNDL' })).body.data;
     expect(Object.keys(sparse)).toEqual(['ticker_data', 'tabs']);

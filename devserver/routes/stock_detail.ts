@@ -1,7 +1,7 @@
 import news from '../fixtures/home/news.json';
 import { httpError, ok } from '../lib/envelope';
 import type { DevRequest, DevResponse } from '../lib/router';
-import { StockDetailData } from '../lib/stock_detail_data';
+import { StockDetailPage } from '../lib/stock_detail_sections';
 import type { DevApp } from '../server';
 
 // The stock page: the tab bar, the fifteen sections, the price history, and on the administrative back end
@@ -51,7 +51,7 @@ export function stockDetailState(app: DevApp): StockDetailState {
   return s;
 }
 
-type Section = (d: StockDetailData, req: DevRequest) => Json;
+type Section = (d: StockDetailPage, req: DevRequest) => Json;
 
 const field = (req: DevRequest, key: string): string | undefined => {
   const v = req.body[key];
@@ -141,11 +141,11 @@ export function register(app: DevApp): void {
 
   const dataFor = (symbol: string) => {
     const ticker = app.tickers.find((t) => t.symbol === symbol && t.type === 'stock');
-    return ticker ? new StockDetailData(ticker, app.quotes.get(symbol), app.tickers, app.now()) : undefined;
+    return ticker ? new StockDetailPage(ticker, app.quotes.get(symbol), app.tickers, app.now()) : undefined;
   };
 
   /** The switch that answers this request, counted down; the failing profile's own when none is set. */
-  const switchFor = (path: string, symbol: string, req: DevRequest, d: StockDetailData | undefined) => {
+  const switchFor = (path: string, symbol: string, req: DevRequest, d: StockDetailPage | undefined) => {
     const i = state.switches.findIndex(
       (s) =>
         (s.path === '*' || s.path === path) &&
@@ -165,7 +165,7 @@ export function register(app: DevApp): void {
     req: DevRequest,
     symbol: string,
     envelopes: [Envelope, Envelope],
-    build: (d: StockDetailData) => Json | undefined,
+    build: (d: StockDetailPage) => Json | undefined,
     missing: string,
   ): Promise<DevResponse> => {
     state.requests.push({ path, body: { ...req.body } });
