@@ -62,8 +62,8 @@ export class DashboardTickerRes {
       list(o, 'top_losers', BaseTickerRes.fromJson),
       list(o, 'news', BaseNewsRes.fromJson),
       list(o, 'events_tabs', EventsTab.fromJson),
-      object(o, 'no_gainer', NoDataRes.fromMap),
-      object(o, 'no_loser', NoDataRes.fromMap),
+      object(o, 'no_gainer', NoDataRes.fromJson),
+      object(o, 'no_loser', NoDataRes.fromJson),
     );
   }
 
@@ -74,8 +74,8 @@ export class DashboardTickerRes {
       top_losers: this.topLosers.map((t) => t.toJson()),
       news: this.news.map((n) => n.toJson()),
       events_tabs: this.eventsTabs.map((e) => e.toJson()),
-      no_gainer: this.noGainer?.toMap() ?? null,
-      no_loser: this.noLoser?.toMap() ?? null,
+      no_gainer: this.noGainer?.toJson() ?? null,
+      no_loser: this.noLoser?.toJson() ?? null,
     };
   }
 }
