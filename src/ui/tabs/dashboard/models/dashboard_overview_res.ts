@@ -4,7 +4,7 @@ import { BaseNewsRes, NewsRes } from '@/models/news/news_res';
 import { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { BaseTickerRes } from '@/models/ticker';
 import { Parser } from '@/service/parser/parser';
-import { InsiderTradeListRes } from '@/ui/stockDetail/models/insider_trade_list_res';
+import { InsiderTradeListRes } from '@/models/stockDetail/insider_trade_list_res';
 import { asObject, bool, list, listOrAbsent, object, parseObject, text, type JsonObject } from './home_json';
 import { RecentNewsListRes } from './recent_news_list_res';
 import { ReviewContentRes } from './review_content_res';
