@@ -83,11 +83,12 @@ const SECTIONS: Record<string, Section> = {
 };
 
 /** Answers of values with a wrong JSON kind, one per section: each must fail the app's strict decode. */
-const MALFORMED: Record<string, Json> = {
+const MALFORMED: Record<string, unknown> = {
   '/stock-tab-bar': { ticker_data: 'AAPL', tabs: [] },
   '/stock-detail-overview': { company_info: { title: 7 } },
   '/stock-historical-chart': { label: 'Today', chart_data: [{ date: 'yesterday', close: 1 }] },
-  '/stock-detail-key-stats-new': { title: 'Key Stats' },
+  // The key stats read every block leniently: only an answer that is no object fails.
+  '/stock-detail-key-stats-new': ['Key Stats'],
   '/stock-analysis': { basic_details: 'none' },
   '/technical-analysis': { summary: { title: 'Summary', overview: { total_buy: 2.5, type: 'Buy' } } },
   '/stock-detail-forecast': { analyst_forecasts: [{ up_down: '12%' }] },
