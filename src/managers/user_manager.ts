@@ -47,7 +47,7 @@ import { closeKeyboard, Utils } from '@/utils/utils';
 import { AlertsM } from './alerts_m';
 import { BlogsManager } from './blogs_manager';
 import { NewsManager } from './news_manager';
-import { SDManager } from './sd_manager';
+import { SDManager } from './stockDetail/sd_manager';
 import { SearchProvider } from './search_provider';
 import { WatchListManagers } from './watch_list_managers';
 import { sessionHooks } from './session_hooks';

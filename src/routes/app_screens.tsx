@@ -14,6 +14,7 @@ import { DefaultHome } from '@/ui/splash/default_home';
 import { Splash } from '@/ui/splash/splash';
 import { SplashFirstTime } from '@/ui/splash/splash_first_time';
 import { PdfViewerWidget } from '@/ui/stockDetail/pdf_viewer_widget';
+import { SDIndex } from '@/ui/stockDetail/sd_index';
 import { Tabs } from '@/ui/tabs/tabs';
 import { ScannerNewsViewAll } from '@/ui/tabs/dashboard/overview_cards/dashboard_news_section';
 import { DashboardPopularTickers } from '@/ui/tabs/dashboard/overview_cards/dashboard_popular_tickers';
@@ -43,8 +44,8 @@ export const appScreens: Record<string, ScreenComponent> = {
   [RouteNames.tabbedSearchScreen]: TabbedSearchScreen,
   [RouteNames.baseSearch]: BaseSearch,
   [RouteNames.notificationIndex]: NotificationIndex,
+  [RouteNames.sdIndex]: SDIndex,
   // Pages that later parts of the app bring; the rows already open them by name.
-  [RouteNames.sdIndex]: pendingScreen('SDIndex'),
   [RouteNames.cryptoDetailPage]: pendingScreen('CryptoDetailPage'),
   [RouteNames.commonDetailPage]: pendingScreen('CommonDetailPage'),
   [RouteNames.commonMoreNewsScreen]: pendingScreen('CommonMoreNewsScreen'),
