@@ -1,35 +1,17 @@
-import { fetchAdminResponse } from '@/Admin/helper/admin_api';
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
-import { AppConfig } from '@/config/app_config';
 import { MarketResData } from '@/models/market/market_res';
-import { newsResFromJson } from '@/models/news/news_res';
-import { sdAnalysisResFromJson } from '@/models/stockDetail/analyst_forecast_res';
-import { sDChartResFromJson } from '@/models/stockDetail/chart_res';
-import { sDCompetitorsResFromJson } from '@/models/stockDetail/competitors_res';
-import { SdDividendQuoteRes } from '@/models/stockDetail/dividend_quote_res';
-import { sDDividendsResFromJson } from '@/models/stockDetail/dividends_res';
-import { sDEarningsResFromJson } from '@/models/stockDetail/earnings_res';
-import {
-  stocksDetailHistoricalChartResFromJson,
-  type HistoricalChartRes,
-} from '@/models/stockDetail/historical_chart_res';
-import { sDInsiderTradesResFromJson } from '@/models/stockDetail/insider_trades_res';
-import { sdKeyStatsResFromJson } from '@/models/stockDetail/key_stats_res';
-import { sDMergersResFromJson } from '@/models/stockDetail/mergers_res';
-import { sDOwnershipResFromJson } from '@/models/stockDetail/ownership_res';
-import { stocksDetailOverviewResFromJson } from '@/models/stockDetail/sd_overview_res';
+import type { SdDividendQuoteRes } from '@/models/stockDetail/dividend_quote_res';
+import type { WiimRes } from '@/models/stockDetail/wiim_res';
+import type { HistoricalChartRes } from '@/models/stockDetail/historical_chart_res';
 import { stocksDetailResFromJson, type SDRes } from '@/models/stockDetail/sd_res';
-import { sDSecFilingResFromJson } from '@/models/stockDetail/sec_filing_res';
-import { sdStocksAnalysisResFromJson } from '@/models/stockDetail/stocks_analysis_res';
-import { sDTechnicalAnalysisResFromJson } from '@/models/stockDetail/technical_analysis_res';
-import { WiimRes } from '@/models/stockDetail/wiim_res';
-import { asJsonObject, isJsonObject, JsonDecodeError, type JsonObject } from '@/service/parser/json_reader';
 import { ChangeNotifier, provide } from '@/platform/state';
 import { takeNotificationLogId } from '@/utils/notification_log';
 import { Status } from '@/utils/status';
 import { Utils } from '@/utils/utils';
+import { requestDividendQuote, requestWiim } from './sd_admin_requests';
 import { mergeDividendQuote } from './sd_dividend_merge';
 import { lineChartSettings, type LineChartSettings } from './sd_line_chart';
+import { SECTION_LOADS, SECTION_STEMS } from './sd_loaders';
 import {
   NO_OPEN_ROWS,
   STEMS,
@@ -39,9 +21,6 @@ import {
   type SectionResponses,
   type Stem,
 } from './sd_sections';
-
-/** A ticker as it may go into a path: letters and digits with one optional class suffix (BRK.B, BF-B). */
-const TICKER_PATTERN = /^[A-Za-z0-9]{1,10}(?:[.-][A-Za-z0-9]{1,4})?$/;
 
 /** The price history's ranges, in the order of the range tabs. */
 function _chartTabs(): MarketResData[] {
@@ -54,23 +33,20 @@ function _chartTabs(): MarketResData[] {
   ].map(([title, slug]) => new MarketResData({ title, slug }));
 }
 
-interface LoadSpec<S extends Stem> {
-  stem: S;
-  /** The loader's name, for the log line. */
-  name: string;
-  path: string;
-  body: Record<string, string>;
-  parse: (text: string) => SectionResponses[S];
-  reset: boolean;
+/** What a loader adds to its section's request. */
+interface LoadExtras<S extends Stem> {
+  body?: Record<string, string>;
   /** Read after the reset step. */
   showProgress?: boolean | (() => boolean);
-  /** What a reset clears besides the response. */
+  /** What a reset clears besides the response and the open row. */
   onReset?: () => void;
-  /** Runs on the decoded response (the dividend quote merge). */
-  finish?: (res: SectionResponses[S]) => SectionResponses[S];
   /** Awaited before the request is sent (the dividend quote). */
   before?: () => Promise<void>;
+  /** Runs on the decoded response (the dividend quote merge). */
+  finish?: (res: SectionResponses[S]) => SectionResponses[S];
 }
+
+type ResetOption = { reset?: boolean };
 
 // The section fields (`sdKeyStats`, `statusKeyStats`, `errorKeyStats`, …) come from the stem table.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -267,74 +243,44 @@ export class SDManager extends ChangeNotifier {
       Utils.showLog(`SD_TAB--> skip ${index}: scrolling to ${this.targetTab}`);
       return;
     }
-    Utils.showLog(`SD_TAB--> fetch ${index}`);
-    const steps = this._loadersOf(index, false);
-    if (!steps) {
+    const stems = SECTION_STEMS[index];
+    if (!stems) {
       Utils.showLog(`SD_TAB--> no loader for ${index}`);
       return;
     }
-    for (const [stem, name, load] of steps) {
+    Utils.showLog(`SD_TAB--> fetch ${index}`);
+    for (const stem of stems) {
+      const { name } = SECTION_LOADS[stem];
       if (this.response(stem) !== undefined) {
         Utils.showLog(`SD_TAB--> ${name} held, skipped`);
         continue;
       }
       Utils.showLog(`SD_TAB--> ${name} started`);
-      await load();
+      await this._start(stem, false);
       Utils.showLog(`SD_TAB--> ${name} done`);
     }
   }
 
   /** The retry of a section's error view: reloads that section with reset, without waiting. */
   onSelectedTabRefresh(index: number): void {
-    for (const [, , load] of this._loadersOf(index, true) ?? []) void load();
+    for (const stem of SECTION_STEMS[index] ?? []) void this._start(stem, true);
   }
 
-  private _loadersOf(index: number, reset: boolean): [Stem, string, () => Promise<void>][] | undefined {
-    const history: [Stem, string, () => Promise<void>] = [
-      'HistoricalC',
-      'getSDHistoricalC',
-      () => this.getSDHistoricalC({ reset }),
-    ];
-    const one = (
-      stem: Stem,
-      name: string,
-      load: () => Promise<void>,
-    ): [Stem, string, () => Promise<void>][] => [[stem, name, load]];
-    switch (index) {
-      case 0:
-        return [['Overview', 'getSDOverview', () => this.getSDOverview({ reset })], history];
-      case 1:
-        return one('KeyStats', 'getSDKeyStats', () => this.getSDKeyStats({ reset }));
-      case 2:
-        return one('StocksAnalysis', 'getSDStocksAnalysis', () => this.getSDStocksAnalysis({ reset }));
-      case 3:
-        return one('TechnicalAnalysis', 'getSDTechnicalAnalysis', () =>
-          this.getSDTechnicalAnalysis({ reset }),
-        );
-      case 4:
-        return one('AnalystForecast', 'getSDAnalystForecast', () => this.getSDAnalystForecast({ reset }));
-      case 5:
-        return one('LatestNews', 'getSDLatestNews', () => this.getSDLatestNews({ reset }));
-      case 6:
-        return one('Earnings', 'getSDEarnings', () => this.getSDEarnings({ reset }));
-      case 7:
-        return one('Dividends', 'getSDDividends', () => this.getSDDividends({ reset }));
-      case 8:
-        return one('InsiderTrades', 'getSDInsiderTrades', () => this.getSDInsiderTrades({ reset }));
-      case 9:
-        return one('Competitors', 'getSDCompetitors', () => this.getSDCompetitors({ reset }));
-      case 10:
-        return one('Ownership', 'getSDOwnership', () => this.getSDOwnership({ reset }));
-      case 11:
-        return [['Chart', 'getSDChart', () => this.getSDChart({ reset })], history];
-      case 12:
-        return one('Financials', 'getSDFinancials', () => this.getSDFinancials({ reset }));
-      case 13:
-        return one('SecFiling', 'getSDSecFiling', () => this.getSDSecFiling({ reset }));
-      case 14:
-        return one('Mergers', 'getSDMergers', () => this.getSDMergers({ reset }));
+  /** A section's loader with its defaults (range "1hour", interval "5min"). */
+  private _start(stem: Stem, reset: boolean): Promise<void> {
+    switch (stem) {
+      case 'Overview':
+        return this.getSDOverview({ reset });
+      case 'HistoricalC':
+        return this.getSDHistoricalC({ reset });
+      case 'TechnicalAnalysis':
+        return this.getSDTechnicalAnalysis({ reset });
+      case 'LatestNews':
+        return this.getSDLatestNews({ reset });
+      case 'Dividends':
+        return this.getSDDividends({ reset });
       default:
-        return undefined;
+        return this._load(stem, reset);
     }
   }
 
@@ -366,154 +312,89 @@ export class SDManager extends ChangeNotifier {
 
   // ---- section loaders
 
-  private async _load<S extends Stem>(spec: LoadSpec<S>): Promise<void> {
+  private async _load<S extends Stem>(stem: S, reset: boolean, extras: LoadExtras<S> = {}): Promise<void> {
     const symbol = this.symbol ?? '';
     if (symbol === '') return;
-    if (spec.reset) {
-      this._setResponse(spec.stem, undefined);
-      spec.onReset?.();
+    const { name, path, parse, resetRow } = SECTION_LOADS[stem] as (typeof SECTION_LOADS)[S];
+    if (reset) {
+      this._setResponse(stem, undefined);
+      if (resetRow) this.openRows = { ...this.openRows, [resetRow]: -1 };
+      extras.onReset?.();
     }
-    const tag = this._tag(spec.stem);
-    this.setStatus(spec.stem, Status.loading);
+    const tag = this._tag(stem);
+    this.setStatus(stem, Status.loading);
+    const { showProgress } = extras;
     try {
-      await spec.before?.();
-      const response = await apiRequest(spec.path, {
-        request: { symbol, ...spec.body },
-        showProgress:
-          typeof spec.showProgress === 'function' ? spec.showProgress() : (spec.showProgress ?? false),
+      await extras.before?.();
+      const response = await apiRequest(path, {
+        request: { symbol, ...extras.body },
+        showProgress: typeof showProgress === 'function' ? showProgress() : (showProgress ?? false),
       });
-      if (!this._isCurrent(spec.stem, tag)) return;
+      if (!this._isCurrent(stem, tag)) return;
       if (response.status) {
-        const parsed = spec.parse(JSON.stringify(response.data));
-        this._setResponse(spec.stem, spec.finish ? spec.finish(parsed) : parsed);
-        this._setError(spec.stem, undefined);
+        const parsed = parse(JSON.stringify(response.data));
+        this._setResponse(stem, extras.finish ? extras.finish(parsed) : parsed);
+        this._setError(stem, undefined);
       } else {
-        this._setResponse(spec.stem, undefined);
-        this._setError(spec.stem, response.message ?? undefined);
+        this._setResponse(stem, undefined);
+        this._setError(stem, response.message ?? undefined);
       }
     } catch (e) {
-      if (!this._isCurrent(spec.stem, tag)) return;
-      this._setResponse(spec.stem, undefined);
-      this._setError(spec.stem, defaultErrorText);
-      Utils.showLog(`Error in ${spec.name}: ${String(e)}`);
+      if (!this._isCurrent(stem, tag)) return;
+      this._setResponse(stem, undefined);
+      this._setError(stem, defaultErrorText);
+      Utils.showLog(`Error in ${name}: ${String(e)}`);
     }
-    this.setStatus(spec.stem, Status.loaded);
+    this.setStatus(stem, Status.loaded);
   }
 
-  getSDOverview({ reset = false }: { reset?: boolean } = {}): Promise<void> {
-    return this._load({
-      stem: 'Overview',
-      name: 'getSDOverview',
-      path: '/stock-detail-overview',
-      body: this.requestAccess ? { request_access: 'true' } : {},
-      parse: stocksDetailOverviewResFromJson,
-      reset,
-    });
+  /** With `requestAccess` the overview asks for the ticker's research report too. */
+  getSDOverview({ reset = false }: ResetOption = {}): Promise<void> {
+    return this._load('Overview', reset, { body: this.requestAccess ? { request_access: 'true' } : {} });
   }
 
   /** The price history of a range; the progress overlay shows when a line is already held (a range change). */
-  getSDHistoricalC({
-    reset = false,
-    range = '1hour',
-  }: { reset?: boolean; range?: string } = {}): Promise<void> {
-    return this._load({
-      stem: 'HistoricalC',
-      name: 'getSDHistoricalC',
-      path: '/stock-historical-chart',
+  getSDHistoricalC({ reset = false, range = '1hour' }: ResetOption & { range?: string } = {}): Promise<void> {
+    return this._load('HistoricalC', reset, {
       body: { range },
-      parse: stocksDetailHistoricalChartResFromJson,
-      reset,
       onReset: () => (this.chartIndex = 0),
       // Read after the reset: a range change (a line is held) shows the overlay, a first load does not.
       showProgress: () => this.sdHistoricalC !== undefined,
     });
   }
 
-  getSDKeyStats({ reset = false }: { reset?: boolean } = {}): Promise<void> {
-    return this._load({
-      stem: 'KeyStats',
-      name: 'getSDKeyStats',
-      path: '/stock-detail-key-stats-new',
-      body: {},
-      parse: sdKeyStatsResFromJson,
-      reset,
-    });
+  getSDKeyStats({ reset = false }: ResetOption = {}): Promise<void> {
+    return this._load('KeyStats', reset);
   }
 
-  getSDStocksAnalysis({ reset = false }: { reset?: boolean } = {}): Promise<void> {
-    return this._load({
-      stem: 'StocksAnalysis',
-      name: 'getSDStocksAnalysis',
-      path: '/stock-analysis',
-      body: {},
-      parse: sdStocksAnalysisResFromJson,
-      reset,
-    });
+  getSDStocksAnalysis({ reset = false }: ResetOption = {}): Promise<void> {
+    return this._load('StocksAnalysis', reset);
   }
 
   getSDTechnicalAnalysis({
     reset = false,
     interval = '5min',
     showProgress = false,
-  }: { reset?: boolean; interval?: string; showProgress?: boolean } = {}): Promise<void> {
-    return this._load({
-      stem: 'TechnicalAnalysis',
-      name: 'getSDTechnicalAnalysis',
-      path: '/technical-analysis',
-      body: { interval },
-      parse: sDTechnicalAnalysisResFromJson,
-      reset,
-      showProgress,
-    });
+  }: ResetOption & { interval?: string; showProgress?: boolean } = {}): Promise<void> {
+    return this._load('TechnicalAnalysis', reset, { body: { interval }, showProgress });
   }
 
-  getSDAnalystForecast({ reset = false }: { reset?: boolean } = {}): Promise<void> {
-    return this._load({
-      stem: 'AnalystForecast',
-      name: 'getSDAnalystForecast',
-      path: '/stock-detail-forecast',
-      body: {},
-      parse: sdAnalysisResFromJson,
-      reset,
-      onReset: () => this._resetOpenRow('AnalystForecast'),
-    });
+  getSDAnalystForecast({ reset = false }: ResetOption = {}): Promise<void> {
+    return this._load('AnalystForecast', reset);
   }
 
-  getSDLatestNews({ reset = false }: { reset?: boolean } = {}): Promise<void> {
-    return this._load({
-      stem: 'LatestNews',
-      name: 'getSDLatestNews',
-      path: '/stock-detail-news',
-      body: { day: '1' },
-      parse: newsResFromJson,
-      reset,
-      showProgress: false,
-    });
+  getSDLatestNews({ reset = false }: ResetOption = {}): Promise<void> {
+    return this._load('LatestNews', reset, { body: { day: '1' }, showProgress: false });
   }
 
-  getSDEarnings({ reset = false }: { reset?: boolean } = {}): Promise<void> {
-    return this._load({
-      stem: 'Earnings',
-      name: 'getSDEarnings',
-      path: '/stock-detail-earning',
-      body: {},
-      parse: sDEarningsResFromJson,
-      reset,
-      onReset: () => this._resetOpenRow('Earnings'),
-    });
+  getSDEarnings({ reset = false }: ResetOption = {}): Promise<void> {
+    return this._load('Earnings', reset);
   }
 
   /** The dividends, with the live quote (asked first) merged into the figures and the history. */
-  getSDDividends({ reset = false }: { reset?: boolean } = {}): Promise<void> {
+  getSDDividends({ reset = false }: ResetOption = {}): Promise<void> {
     let quote: SdDividendQuoteRes | undefined;
-    return this._load({
-      stem: 'Dividends',
-      name: 'getSDDividends',
-      path: '/stock-detail-dividend',
-      body: {},
-      parse: sDDividendsResFromJson,
-      reset,
-      onReset: () => this._resetOpenRow('Dividends'),
+    return this._load('Dividends', reset, {
       before: async () => {
         quote = await this.getSDDividendQUOTE(this.symbol);
       },
@@ -529,87 +410,33 @@ export class SDManager extends ChangeNotifier {
     });
   }
 
-  getSDInsiderTrades({ reset = false }: { reset?: boolean } = {}): Promise<void> {
-    return this._load({
-      stem: 'InsiderTrades',
-      name: 'getSDInsiderTrades',
-      path: '/stock-detail-insider',
-      body: {},
-      parse: sDInsiderTradesResFromJson,
-      reset,
-      onReset: () => this._resetOpenRow('InsiderTrades'),
-    });
+  getSDInsiderTrades({ reset = false }: ResetOption = {}): Promise<void> {
+    return this._load('InsiderTrades', reset);
   }
 
-  getSDCompetitors({ reset = false }: { reset?: boolean } = {}): Promise<void> {
-    return this._load({
-      stem: 'Competitors',
-      name: 'getSDCompetitors',
-      path: '/stock-detail-competitor',
-      body: {},
-      parse: sDCompetitorsResFromJson,
-      reset,
-    });
+  getSDCompetitors({ reset = false }: ResetOption = {}): Promise<void> {
+    return this._load('Competitors', reset);
   }
 
-  getSDOwnership({ reset = false }: { reset?: boolean } = {}): Promise<void> {
-    return this._load({
-      stem: 'Ownership',
-      name: 'getSDOwnership',
-      path: '/stock-detail-ownership',
-      body: {},
-      parse: sDOwnershipResFromJson,
-      reset,
-    });
+  getSDOwnership({ reset = false }: ResetOption = {}): Promise<void> {
+    return this._load('Ownership', reset);
   }
 
-  getSDChart({ reset = false }: { reset?: boolean } = {}): Promise<void> {
-    return this._load({
-      stem: 'Chart',
-      name: 'getSDChart',
-      path: '/stock-detail-chart',
-      body: {},
-      parse: sDChartResFromJson,
-      reset,
-      onReset: () => this._resetOpenRow('Chart'),
-    });
+  getSDChart({ reset = false }: ResetOption = {}): Promise<void> {
+    return this._load('Chart', reset);
   }
 
-  getSDFinancials({ reset = false }: { reset?: boolean } = {}): Promise<void> {
-    return this._load({
-      stem: 'Financials',
-      name: 'getSDFinancials',
-      path: '/stock-detail-financial',
-      body: {},
-      parse: _financialStatements,
-      reset,
-    });
+  /** The financial statements, held as received. */
+  getSDFinancials({ reset = false }: ResetOption = {}): Promise<void> {
+    return this._load('Financials', reset);
   }
 
-  getSDSecFiling({ reset = false }: { reset?: boolean } = {}): Promise<void> {
-    return this._load({
-      stem: 'SecFiling',
-      name: 'getSDSecFiling',
-      path: '/stock-detail-secFiling',
-      body: {},
-      parse: sDSecFilingResFromJson,
-      reset,
-    });
+  getSDSecFiling({ reset = false }: ResetOption = {}): Promise<void> {
+    return this._load('SecFiling', reset);
   }
 
-  getSDMergers({ reset = false }: { reset?: boolean } = {}): Promise<void> {
-    return this._load({
-      stem: 'Mergers',
-      name: 'getSDMergers',
-      path: '/stock-detail-mergers',
-      body: {},
-      parse: sDMergersResFromJson,
-      reset,
-    });
-  }
-
-  private _resetOpenRow(stem: OpenRowStem): void {
-    this.openRows = { ...this.openRows, [stem]: -1 };
+  getSDMergers({ reset = false }: ResetOption = {}): Promise<void> {
+    return this._load('Mergers', reset);
   }
 
   // ---- requests outside the common pattern
@@ -619,67 +446,16 @@ export class SDManager extends ChangeNotifier {
     const symbol = this.symbol;
     if (!symbol) return;
     const tag = this._tag('wiim');
-    let note: WiimRes | undefined;
-    try {
-      const body: Record<string, string> = { symbol };
-      const exchange = this.sdTab?.tickerData?.exchange;
-      if (exchange) body.exchange = exchange;
-      const response = await apiRequest('/wiim', {
-        baseUrl: _adminApiBase(),
-        request: body,
-        useAuth: false,
-        useJsonBody: true,
-      });
-      if (response.status) note = WiimRes.fromJson(asJsonObject(response.data, 'WiimRes'));
-    } catch (e) {
-      Utils.showLog(`Error in getWiim: ${String(e)}`);
-    }
+    const note = await requestWiim(symbol, this.sdTab?.tickerData?.exchange);
     if (!this._isCurrent('wiim', tag)) return;
     this.wiim = note;
     this.notifyListeners();
   }
 
-  /**
-   * The live dividend quote, or undefined (logged) on any failure. A symbol that is no ticker sends
-   * nothing: it goes into the request's path.
-   */
-  async getSDDividendQUOTE(symbol: string | undefined): Promise<SdDividendQuoteRes | undefined> {
-    if (symbol === undefined) return undefined;
-    if (!TICKER_PATTERN.test(symbol)) {
-      Utils.showLog(`Error in getSDDividendQUOTE: not a ticker: ${JSON.stringify(symbol)}`);
-      return undefined;
-    }
-    try {
-      const res = await fetchAdminResponse(
-        { fields: 'listDividends' },
-        (data) => SdDividendQuoteRes.fromJson(asJsonObject(data, 'SdDividendQuoteRes')),
-        `v1/quotes/realtime/${encodeURIComponent(symbol)}/dividends`,
-        { timeout: 30 },
-      );
-      if (res.isSuccess) return res.data;
-      Utils.showLog(`Error in getSDDividendQUOTE: ${res.message ?? ''}`);
-    } catch (e) {
-      Utils.showLog(`Error in getSDDividendQUOTE: ${String(e)}`);
-    }
-    return undefined;
+  /** The live dividend quote, or undefined (logged) on any failure; changes no state. */
+  getSDDividendQUOTE(symbol: string | undefined): Promise<SdDividendQuoteRes | undefined> {
+    return requestDividendQuote(symbol);
   }
-}
-
-/** The administrative back end's address with its version prefix, for requests made through `apiRequest`. */
-function _adminApiBase(): string {
-  return `${AppConfig.instance.adminBaseUrl.replace(/\/+$/, '')}/v1`;
-}
-
-/** The statements under "finance_statement" (none or null: empty), each a JSON object. */
-function _financialStatements(text: string): JsonObject[] {
-  const data = asJsonObject(JSON.parse(text) as unknown, 'financials');
-  const list = data.finance_statement;
-  if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) throw new JsonDecodeError('financials.finance_statement: expected a list');
-  return list.map((e, i) => {
-    if (!isJsonObject(e)) throw new JsonDecodeError(`financials.finance_statement[${i}]: expected an object`);
-    return e;
-  });
 }
 
 /** The registration of the stock page's state: the registry's one and each page's own are made by it. */
