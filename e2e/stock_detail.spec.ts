@@ -22,7 +22,7 @@ test('opening a stock page asks for its tab bar, then its overview, price histor
     .poll(async () => (await logged(page)).map((r) => r.path).sort(), { timeout: 15_000 })
     .toEqual(['/stock-detail-overview', '/stock-historical-chart', '/stock-tab-bar', '/wiim']);
   const first = await logged(page);
-  expect(first[0]).toEqual({ path: '/stock-tab-bar', body: { symbol: 'NVDA' } });
+  expect(first[0]).toMatchObject({ path: '/stock-tab-bar', body: { symbol: 'NVDA' } });
   expect(first.find((r) => r.path === '/stock-detail-overview')?.body).toEqual({
     symbol: 'NVDA',
     request_access: 'true',

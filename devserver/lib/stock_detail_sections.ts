@@ -91,7 +91,7 @@ export class StockDetailPage extends StockDetailData {
   /** The server's own dividend figures: six cards and a history; the quote call replaces four of them. */
   dividends(): Json {
     const d = this.company.dividend;
-    if (this.sparse || !d) return { top: [], dividend_history: { title: 'Dividend History', data: [] } };
+    if (this.sparse || !d) return { top: [], dividend_history: { title: 'Dividends Paid', data: [] } };
     const history = [0, 1, 2, 3, 4, 5].map((i) => {
       const announced = this.now - (i * 91 + 40) * DAY;
       return {
@@ -113,7 +113,7 @@ export class StockDetailPage extends StockDetailData {
         { title: 'Years of Growth', value: '11' },
       ],
       dividend_history: {
-        title: 'Dividend History',
+        title: 'Dividends Paid',
         subtitle: 'Payments of the last six quarters',
         data: history,
       },

@@ -32,6 +32,8 @@ export interface StockDetailSwitch {
 export interface StockDetailRequest {
   path: string;
   body: Json;
+  /** Whether it carried the API's authorization header. */
+  auth: boolean;
 }
 
 export interface StockDetailState {
@@ -169,7 +171,7 @@ export function register(app: DevApp): void {
     build: (d: StockDetailPage) => Json | undefined,
     missing: string,
   ): Promise<DevResponse> => {
-    state.requests.push({ path, body: { ...req.body } });
+    state.requests.push({ path, body: { ...req.body }, auth: req.headers.authorization !== undefined });
     const [good, bad] = envelopes;
     const d = dataFor(symbol);
     const s = switchFor(path, symbol, req, d);

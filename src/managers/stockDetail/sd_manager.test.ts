@@ -64,7 +64,12 @@ describe('opening a page', () => {
     expect(sd.sdOverview?.companyInfo?.title).toBe('About NVIDIA Corporation');
     expect(sd.sdHistoricalC?.chartData).toHaveLength(60);
     // The move note goes to the administrative back end with the tab bar's exchange.
-    expect(requests().find((r) => r.path === '/wiim')?.body).toEqual({ symbol: 'NVDA', exchange: 'NASDAQ' });
+    expect(requests().find((r) => r.path === '/wiim')).toEqual({
+      path: '/wiim',
+      body: { symbol: 'NVDA', exchange: 'NASDAQ' },
+      auth: false,
+    });
+    expect(requests().find((r) => r.path === '/stock-tab-bar')?.auth).toBe(true);
     expect(sd.wiim?.content).toMatch(/data-centre orders/);
 
     await sd.fetchTabIfNeeded(2);
@@ -206,6 +211,8 @@ describe('the price history', () => {
     expect(sd.sdHistoricalC?.label).toBe('Past week');
     requests().length = 0;
     sd.changeChartIndex(2);
+    expect(sd.statusHistoricalC).toBe(Status.loaded);
+    await new Promise((r) => setTimeout(r, 30));
     expect(paths()).toEqual([]);
   });
 
@@ -247,6 +254,20 @@ describe('the price history', () => {
     await sd.getSDTab('MSFT');
     await late;
     expect([sd.symbol, sd.sdKeyStats, sd.statusKeyStats]).toEqual(['MSFT', undefined, Status.ideal]);
+  });
+
+  it('drops a late tab bar and a late move note of a page that was opened again', async () => {
+    switchOn({ path: '/stock-tab-bar', mode: 'slow', ms: 120, symbol: 'AAPL', times: 1 });
+    switchOn({ path: '/wiim', mode: 'slow', ms: 150, symbol: 'NVDA', times: 1 });
+    const sd = new SDManager();
+    const late = sd.getSDTab('AAPL');
+    await sd.getSDTab('NVDA');
+    await late;
+    expect([sd.symbol, sd.sdTab?.tickerData?.symbol, sd.statusTab]).toEqual(['NVDA', 'NVDA', Status.loaded]);
+    await until(() => requests().filter((r) => r.path === '/wiim').length === 1);
+    await sd.getSDTab('MSFT');
+    await new Promise((r) => setTimeout(r, 200));
+    expect([sd.symbol, sd.wiim]).toEqual(['MSFT', undefined]);
   });
 
   it('avgData: the line, its range and its trend colour', () => {

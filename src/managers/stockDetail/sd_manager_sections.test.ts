@@ -158,7 +158,7 @@ describe('the dividends with the live quote', () => {
     ]);
     const history = sd.sdDividends?.dividendHistory;
     expect([history?.title, history?.subTitle]).toEqual([
-      'Dividend History',
+      'Dividends Paid',
       'Payments of the last six quarters',
     ]);
     expect(
@@ -209,6 +209,13 @@ describe('the dividends with the live quote', () => {
     expect(sd.sdDividends?.dividendHistory?.data).toHaveLength(6);
   });
 
+  it('waits for a quote that takes longer than the back end calls usually may', async () => {
+    switchOn({ path: '/dividend-quote', mode: 'slow', ms: 3300, times: 1 });
+    const sd = await pageFor('AAPL');
+    await sd.fetchTabIfNeeded(7);
+    expect(figures(sd)).toHaveLength(4);
+  }, 10_000);
+
   it('a symbol that is no ticker never reaches the quote path; a class suffix does', async () => {
     const sd = new SDManager();
     for (const bad of ['../v1/push', 'AAPL/x', 'A B', '', 'A%2F'])
@@ -216,6 +223,6 @@ describe('the dividends with the live quote', () => {
     expect(await sd.getSDDividendQUOTE(undefined)).toBeUndefined();
     expect(requests()).toEqual([]);
     await sd.getSDDividendQUOTE('BRK.B');
-    expect(requests()).toEqual([{ path: '/dividend-quote', body: { fields: 'listDividends' } }]);
+    expect(requests()).toEqual([{ path: '/dividend-quote', body: { fields: 'listDividends' }, auth: false }]);
   });
 });
