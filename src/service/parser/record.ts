@@ -12,7 +12,13 @@
  * The table is compiled once per class; `fromJson` walks the keys the object has (long lists of tickers
  * decode on the way to the screen) and runs no per-decode closures.
  */
-import { asJsonObject, parseJsonObject, type JsonObject, type JsonValue } from './json_reader';
+import {
+  asJsonObject,
+  JsonDecodeError,
+  parseJsonObject,
+  type JsonObject,
+  type JsonValue,
+} from './json_reader';
 import type { Decodable, Decode, Encode, FieldDef } from './record_field';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -48,9 +54,14 @@ export interface RecordInstance {
 
 export type RecordOf<F extends RecordFields> = RecordShape<F> & RecordInstance;
 
-/** The class `record()` returns; `S` is what `fromJson` is typed to give. */
-export interface RecordClass<F extends RecordFields, S> {
-  new (init?: RecordInit<F>): RecordOf<F>;
+/** The constructor's arguments of a record made with positional members: each optional, in the given order. */
+export type RecordArgs<F extends RecordFields, K extends readonly (keyof F)[]> = {
+  -readonly [I in keyof K]?: K[I] extends keyof F ? RecordInit<F>[K[I]] : never;
+};
+
+/** The class `record()` returns; `S` is what `fromJson` is typed to give, `C` the constructor's arguments. */
+export interface RecordClass<F extends RecordFields, S, C extends unknown[] = [init?: RecordInit<F>]> {
+  new (...args: C): RecordOf<F>;
   /**
    * Decodes one JSON object: strict fields throw a `JsonDecodeError` ("Record.key: expected a text, got a
    * number") on a value of another kind; absent and null keys leave the member's absent value. Safe to pass
@@ -61,7 +72,7 @@ export interface RecordClass<F extends RecordFields, S> {
   readonly recordName: string;
   readonly recordFields: F;
   /** The same class, with `fromJson` typed as giving `T`: `extends record(…).of<T>()` for a record with methods. */
-  of<T>(): RecordClass<F, T>;
+  of<T>(): RecordClass<F, T, C>;
 }
 
 interface _Entry {
@@ -87,6 +98,7 @@ interface _Table {
   /** Members whose absent value is not undefined, set on every new record. */
   filled: { member: string; value: unknown; copy: boolean }[];
   decodedAbsents: { member: string; value: unknown }[];
+  required: { member: string; key: string; what: string }[];
   read: Map<string, _Entry>;
   write: _Write[];
 }
@@ -112,6 +124,7 @@ function _compile(name: string, fields: RecordFields): _Table {
     fromInit: [],
     filled: [],
     decodedAbsents: [],
+    required: [],
     read: new Map(),
     write: [],
   };
@@ -121,6 +134,7 @@ function _compile(name: string, fields: RecordFields): _Table {
     t.fromInit.push(s.fromInit);
     if (s.absent !== undefined) t.filled.push({ member, value: s.absent, copy: _needsCopy(s.absent) });
     if (s.hasDecodedAbsent) t.decodedAbsents.push({ member, value: s.decodedAbsent });
+    if (s.required && s.key !== undefined) t.required.push({ member, key: s.key, what: s.what });
     if (s.key !== undefined) {
       const keys = [s.key, ...s.alt];
       keys.forEach((key, i) => {
@@ -173,6 +187,9 @@ function _decode(cls: _Ctor, json: unknown): unknown {
       e = e.next;
     } while (e !== undefined);
   }
+  for (const q of t.required)
+    if (r[q.member] === undefined)
+      throw new JsonDecodeError(`${t.name}.${q.key}: required ${q.what} is missing`);
   return r;
 }
 
@@ -184,10 +201,31 @@ export function decodeRecord<T>(cls: abstract new (...args: never[]) => T, json:
   return _decode(cls as unknown as _Ctor, json) as T;
 }
 
-/** Makes the base class of a record from its field table. */
-export function record<F extends RecordFields>(name: string, fields: F): RecordClass<F, RecordOf<F>> {
+/**
+ * Makes the base class of a record from its field table. Its constructor takes an object of members, or with
+ * `positional` those members as arguments in that order (`new NoDataRes(icon, title)`).
+ */
+export function record<F extends RecordFields>(name: string, fields: F): RecordClass<F, RecordOf<F>>;
+export function record<F extends RecordFields, const K extends readonly (keyof F & string)[]>(
+  name: string,
+  fields: F,
+  positional: K,
+): RecordClass<F, RecordOf<F>, Extract<RecordArgs<F, K>, unknown[]>>;
+export function record<F extends RecordFields>(
+  name: string,
+  fields: F,
+  positional?: readonly string[],
+): RecordClass<F, RecordOf<F>> {
   const table = _compile(name, fields);
   const { index, fromInit, filled } = table;
+
+  const _set = (self: _Members, member: string, v: unknown) => {
+    if (v === undefined) return;
+    const i = index.get(member);
+    if (i === undefined) return;
+    const convert = fromInit[i];
+    self[member] = convert === undefined ? v : convert(v);
+  };
 
   class Record {
     // Members left undefined are not created on the record but read through the prototype: a record with a
@@ -198,15 +236,9 @@ export function record<F extends RecordFields>(name: string, fields: F): RecordC
         const d = filled[i];
         self[d.member] = d.copy ? _copy(d.value) : d.value;
       }
-      if (init === undefined) return;
-      for (const member in init) {
-        const i = index.get(member);
-        if (i === undefined) continue;
-        const v = init[member];
-        if (v === undefined) continue;
-        const convert = fromInit[i];
-        self[member] = convert === undefined ? v : convert(v);
-      }
+      if (positional !== undefined) {
+        for (let i = 0; i < arguments.length; i++) _set(self, positional[i], arguments[i]);
+      } else if (init !== undefined) for (const member in init) _set(self, member, init[member]);
     }
 
     toJson(): JsonObject {
@@ -256,4 +288,4 @@ export function fromJsonText<T>(cls: Decodable<T> & { readonly recordName?: stri
   return (text) => cls.fromJson(parseJsonObject(text, name));
 }
 
-export { field, failKind, selfRef, type Decodable, type RecordRef } from './record_field';
+export { field, failKind, selfRef, type Decodable, type FieldDef, type RecordRef } from './record_field';

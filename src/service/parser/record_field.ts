@@ -16,7 +16,7 @@ export type RecordRef<T> = Decodable<T> | (() => Decodable<T>);
 
 /** Encodable values: records write themselves with their own `toJson()`. */
 interface Encodable {
-  toJson(): JsonValue;
+  toJson(): unknown;
 }
 
 /** Throws the decode error of a value of the wrong kind: "Record.key: expected a text, got a number". */
@@ -39,6 +39,9 @@ interface FieldSpec {
   decodedAbsent: unknown;
   hasDecodedAbsent: boolean;
   fromInit: ((value: unknown) => unknown) | undefined;
+  /** What the value is called in errors ("text"). */
+  what: string;
+  required: boolean;
 }
 
 /**
@@ -72,6 +75,11 @@ export class FieldDef<V, A = undefined, I = V | A> {
    */
   decodedOr(value: V): FieldDef<V, A, I> {
     return this._with<V, A, I>({ decodedAbsent: value, hasDecodedAbsent: true });
+  }
+
+  /** A key that must be present and not null: its absence fails the decode ("Record.key: required text is missing"). */
+  required(): FieldDef<V, never> {
+    return this._with<V, never>({ required: true });
   }
 
   /** Keys read, in order, when the ones before are absent or null ("sub_title", else "subtitle"). */
@@ -110,6 +118,7 @@ function _def<V, A = undefined>(
   decode: Decode<V>,
   encode: Encode<V> = (v) => v as JsonValue,
   absent?: A,
+  what = 'value',
 ): FieldDef<V, A> {
   return new FieldDef<V, A>({
     key,
@@ -121,6 +130,8 @@ function _def<V, A = undefined>(
     decodedAbsent: undefined,
     hasDecodedAbsent: false,
     fromInit: undefined,
+    what,
+    required: false,
   });
 }
 
@@ -170,7 +181,7 @@ function _object<T>(fromJson: (json: JsonObject) => T): Decode<T> {
   return (v, record, key) => (isJsonObject(v) ? fromJson(v) : failKind(record, key, 'an object', v));
 }
 
-const _writeRecord: Encode<Encodable> = (v) => v.toJson();
+const _writeRecord: Encode<Encodable> = (v) => v.toJson() as JsonValue;
 const _writeRecords: Encode<Encodable[]> = (v) => v.map(_writeRecord);
 const _writeValues: Encode<JsonValue[]> = (v) => [...v];
 
@@ -186,7 +197,7 @@ const _local: _Local = <V>(initial?: V) =>
 
 /** Field builders. Strict unless under `lenient`: a value of another JSON kind fails the record's decode. */
 export const field = {
-  text: (key: string) => _def(key, _text),
+  text: (key: string) => _def(key, _text, undefined, undefined, 'text'),
   bool: (key: string) => _def(key, _bool),
   /** Any JSON number. Show a real with `realText` ("2.0"). */
   num: (key: string) => _def(key, _num),
