@@ -1,6 +1,5 @@
 // The Technical Analysis section: the verdict, the indicators and the moving averages.
-import { isJsonObject } from '@/service/parser/json_reader';
-import { decodeRecord, failKind, field as f, fromJsonText, record } from '@/service/parser/record';
+import { field as f, fromJsonText, record } from '@/service/parser/record';
 import { BaseKeyValueRes } from './overview';
 
 /** The counts and the gauge reading of one block; its verdict text is required. */
@@ -9,14 +8,8 @@ export class TechnicalAnalysisOverviewRes extends record('TechnicalAnalysisOverv
   totalBuy: f.int('total_buy'),
   /** From −100 (strong sell) to 100 (strong buy). */
   indicator: f.int('indicator'),
-  type: f.text('type').or(''),
-}).of<TechnicalAnalysisOverviewRes>() {
-  static override fromJson = (json: unknown): TechnicalAnalysisOverviewRes => {
-    if (isJsonObject(json) && (json.type === undefined || json.type === null))
-      failKind('TechnicalAnalysisOverviewRes', 'type', 'a text', json.type);
-    return decodeRecord(TechnicalAnalysisOverviewRes, json);
-  };
-}
+  type: f.text('type').required(),
+}) {}
 
 export class TechnicalAnalysisDataRes extends record('TechnicalAnalysisDataRes', {
   title: f.text('title'),
