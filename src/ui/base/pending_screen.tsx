@@ -5,22 +5,26 @@ import { Text } from '@/platform/screen/text';
 import { ThemeColors } from '@/ui/theme/theme_colors';
 import { BaseAppBar } from './base_app_bar';
 
-/** Stands in for a page that a later part of the app brings; it shows what it was opened for. */
-export function pendingScreen(title: string) {
-  function PendingScreen({ route }: { route?: { params?: Record<string, unknown> } }) {
-    const symbol = route?.params?.symbol;
+/**
+ * Stands in for a page that a later part of the app brings: its readable title in the app bar, with the
+ * bar's back, and what it was opened for.
+ */
+export function pendingScreen(title: string, testID?: string) {
+  function PendingScreen({ route }: { route?: { params?: object } }) {
+    const symbol = (route?.params as { symbol?: unknown } | undefined)?.symbol;
     return (
-      <View style={[styles.fill, { backgroundColor: ThemeColors.white }]}>
+      <View style={[styles.fill, { backgroundColor: ThemeColors.white }]} testID={testID}>
         <BaseAppBar showBack title={title} />
         <View style={styles.center}>
           <Text style={[styles.text, { color: ThemeColors.black }]}>
-            {typeof symbol === 'string' ? symbol : title}
+            {typeof symbol === 'string' && symbol !== '' ? symbol : title}
           </Text>
+          <Text style={[styles.note, { color: ThemeColors.neutral80 }]}>This screen is on its way.</Text>
         </View>
       </View>
     );
   }
-  PendingScreen.displayName = title;
+  PendingScreen.displayName = `Pending(${title})`;
   return PendingScreen;
 }
 
@@ -28,4 +32,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: sp(18), fontWeight: '700' },
+  note: { fontSize: sp(14), marginTop: 8 },
 });

@@ -1,15 +1,13 @@
 import React, { useEffect } from 'react';
 import { SDManager, sdManagerProvider } from '@/managers/stockDetail/sd_manager';
 import { ProviderScope, useRead } from '@/platform/state/provider_scope';
+import { PENDING_TITLES } from '@/routes/pending_titles';
+import type { AppParamList } from '@/routes/route_params';
 import { pendingScreen } from '@/ui/base/pending_screen';
 
-/** What the stock page is opened with; `requestAccess` (default false) asks for the research report too. */
-export interface SDIndexParams {
-  symbol: string;
-  requestAccess?: boolean;
-}
+type SDIndexParams = AppParamList['SDIndex'];
 
-/** Reads the route's params; an absent or non-text symbol is the empty text. */
+/** The route's params as the page uses them: a missing or non-text symbol is the empty text. */
 export function sdIndexParams(params: unknown): Required<SDIndexParams> {
   const p = (typeof params === 'object' && params !== null ? params : {}) as Record<string, unknown>;
   return {
@@ -20,10 +18,10 @@ export function sdIndexParams(params: unknown): Required<SDIndexParams> {
 
 // Each open page has its own state object; the registry's one is another instance.
 const PAGE_PROVIDERS = [sdManagerProvider];
-const Placeholder = pendingScreen('SDIndex');
+const Placeholder = pendingScreen(PENDING_TITLES.SDIndex, 'pending-SDIndex');
 
-/** The page of one stock. Until its sections are built it shows the placeholder over its own state. */
-export function SDIndex({ route }: { route?: { params?: unknown } }) {
+/** The page of one stock. Until its sections are built it shows the stand-in over its own state. */
+export function SDIndex({ route }: { route?: { params?: SDIndexParams } }) {
   const { symbol, requestAccess } = sdIndexParams(route?.params);
   return (
     <ProviderScope providers={PAGE_PROVIDERS} root={false}>

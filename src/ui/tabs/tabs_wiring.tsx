@@ -6,6 +6,7 @@ import { Preference } from '@/database/preference';
 import { ScannerSource, ScreenerProvider } from '@/managers/screener_provider';
 import { ToolsManager } from '@/managers/tools_manager';
 import { UserManager } from '@/managers/user_manager';
+import { RouteNames } from '@/routes/route_names';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { rootContext, type ReadContext } from '@/platform/state';
 import { useRead, useSelect } from '@/platform/state/provider_scope';
@@ -91,7 +92,7 @@ export function AskAiButton() {
       accessibilityRole="button"
       accessibilityLabel="Ask AI"
       style={styles.fab}
-      onPress={() => void navigatorKey.push('AppAiIndex')}
+      onPress={() => void navigatorKey.push(RouteNames.appAiIndex)}
     >
       <AIBotAvatar size={60} />
     </Pressable>
