@@ -263,3 +263,77 @@ describe('the class', () => {
     expect(() => Money.fromJson({ amount: 1 })).toThrow('Money.amount: expected a text, got a number');
   });
 });
+
+describe('more declarations', () => {
+  class Notice extends record(
+    'Notice',
+    {
+      id: f.text('_id').required(),
+      title: f.text('title').orNull(),
+      ranks: f.listOf(
+        'ranks',
+        (v, rec, key) => (v === null ? 0 : typeof v === 'number' ? v : failKind(rec, key, 'a number', v)),
+        (n) => n,
+      ),
+      open: f.lenient.bool('open').or(true).decodedOr(false),
+      shown: f.local('').writeAs('Shown'),
+    },
+    ['id', 'title', 'open'],
+  ) {}
+
+  test('a required key that is absent or null fails the decode', () => {
+    expect(Notice.fromJson({ _id: 'n' }).id).toBe('n');
+    for (const json of [{}, { _id: null }])
+      expect(() => Notice.fromJson(json)).toThrow(
+        new JsonDecodeError('Notice._id: required text is missing'),
+      );
+    expect(() => Notice.fromJson({ _id: 3 })).toThrow('Notice._id: expected a text, got a number');
+  });
+
+  test('a positional constructor takes the listed members in order', () => {
+    const n = new Notice('n', 'Hello');
+    expect(n).toMatchObject({ id: 'n', title: 'Hello', open: true, shown: '' });
+    expect(new Notice('n', null, false).open).toBe(false);
+  });
+
+  test('the constructor and fromJson may fill an absent member differently', () => {
+    expect(new Notice('n').open).toBe(true);
+    expect(Notice.fromJson({ _id: 'n' }).open).toBe(false);
+    expect(Notice.fromJson({ _id: 'n', open: 'true' }).open).toBe(true);
+  });
+
+  test('a list with its own element reader names the element in errors', () => {
+    expect(Notice.fromJson({ _id: 'n', ranks: [1, null, 3] }).ranks).toEqual([1, 0, 3]);
+    expect(() => Notice.fromJson({ _id: 'n', ranks: [1, 'x'] })).toThrow(
+      'Notice.ranks[1]: expected a number, got a string',
+    );
+  });
+
+  test('a local member is never read but can be written under a key of its own', () => {
+    const n = Notice.fromJson({ _id: 'n', shown: 'x', Shown: 'y' });
+    expect(n.shown).toBe('');
+    n.shown = 'now';
+    expect(n.toJson()).toEqual({ _id: 'n', title: null, ranks: null, open: false, Shown: 'now' });
+  });
+
+  test('members left undefined read as undefined and can be set', () => {
+    const t = new Trade();
+    expect(Object.keys(t)).toEqual(['legs', 'note', 'halted']);
+    expect('price' in t).toBe(true);
+    expect(t.price).toBeUndefined();
+    t.price = 3;
+    expect(t.price).toBe(3);
+    expect(new Trade().price).toBeUndefined();
+    expect({ ...t }).toEqual({ legs: [], note: '', halted: false, price: 3 });
+  });
+
+  test('an import cycle names the nested class through a function, and a missing one fails clearly', () => {
+    const missing = undefined as unknown as typeof Leg;
+    class Late extends record('Late', {
+      lead: f.record('lead', () => Leg),
+      lost: f.record('lost', missing),
+    }) {}
+    expect(Late.fromJson({ lead: { title: 'a' } }).lead).toBeInstanceOf(Leg);
+    expect(() => Late.fromJson({ lost: {} })).toThrow('A nested record class was not loaded yet');
+  });
+});
