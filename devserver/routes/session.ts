@@ -342,6 +342,12 @@ export function register(app: DevApp): void {
   });
 
   // Test and stand-in controls: the phone-code step's credential, and the sign-in of a seeded user.
+  // Ends a user's session everywhere, as if no device were signed in (journeys that store a user start so).
+  app.root.post('/__dev/session/end', (req) => {
+    const user = store.users.get(text(req, 'id'));
+    if (user) user.token = null;
+    return { status: 200, body: { ok: user !== undefined } };
+  });
   app.root.post('/__dev/session/phone-credential', (req) => ({
     status: 200,
     body: { credential: store.issuePhoneCredential(text(req, 'phone_code'), text(req, 'phone')) },
