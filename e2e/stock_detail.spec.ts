@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openRoute } from './support';
+import { openRoute, storeDemoUser } from './support';
 
 // The stock page's state in the browser build: each opened page starts its own loads on the local back end.
 
@@ -12,11 +12,9 @@ test('opening a stock page asks for its tab bar, then its overview, price histor
   page,
 }) => {
   await page.request.post('/__dev/stock-detail', { data: { clear: true } });
-  // A sign-in of its own: journeys before this one may have signed the demo user in elsewhere.
+  await storeDemoUser(page);
   await page.goto('/');
-  await page.getByTestId('dev-demo-sign-in').click({ timeout: 20_000 });
-  await page.getByText('Skip').click({ timeout: 15_000 });
-  await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 20_000 });
 
   await openRoute(page, 'SDIndex', { symbol: 'NVDA', requestAccess: true });
   await expect(page.getByText('NVDA', { exact: true })).toBeVisible({ timeout: 15_000 });
