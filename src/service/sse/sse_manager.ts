@@ -3,9 +3,9 @@ import { quoteStreamBaseUrl, quoteStreamSettings } from '@/cluster/helper/quote_
 import { AppConfig } from '@/config/app_config';
 import { timers } from '@/platform/timers/timers';
 import { isJsonObject, type JsonObject } from '@/service/parser/json_reader';
-import { field as f, record } from '@/service/parser/record';
 import { ConnectionLife } from '@/service/connection/connection_life';
 import { noRetry } from '@/service/connection/retry_policy';
+import { field as f, record } from '@/service/parser/record';
 import { openSseConnection } from './sse_connection';
 import { lastMarketStatus, MarketStatusEnum } from '@/utils/market_status';
 import { Utils } from '@/utils/utils';
