@@ -20,8 +20,7 @@ import { Routes } from '@/routes/routes';
 import type { AppLifecycleState } from '@/service/bot/bot_manager';
 import { listenToIncomingLinks } from '@/service/links/incoming_links';
 import { BaseNoInternet } from '@/ui/base/base_no_internet';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors, useThemeManager } from '@/ui/theme/use_theme';
 import '@/ui/in_app/in_app_message_view';
 import '@/ui/maintenance/app_maintenance';
 import {
@@ -54,11 +53,10 @@ function withRootRouteKey(Screen: ScreenComponent): ScreenComponent {
 
 /** A route that no page answers. */
 export function PageNotFound({ route }: { route: { name: string; params?: { name?: string } } }) {
+  const colors = useThemeColors();
   return (
-    <View style={[styles.center, { backgroundColor: ThemeColors.white }]}>
-      <Text
-        style={{ color: ThemeColors.black }}
-      >{`Page not found: ${route.params?.name ?? route.name}`}</Text>
+    <View style={[styles.center, { backgroundColor: colors.white }]}>
+      <Text style={{ color: colors.black }}>{`Page not found: ${route.params?.name ?? route.name}`}</Text>
     </View>
   );
 }

@@ -4,8 +4,7 @@ import { StyleSheet, View, type ColorValue } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLatest } from '@/platform/state/use_latest';
 import { closeKeyboard } from '@/utils/utils';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { useBackPress } from './use_back_press';
 
 export interface BaseScaffoldProps {
@@ -51,7 +50,7 @@ export function BaseScaffold({
   onPopInvoked,
   testID,
 }: BaseScaffoldProps) {
-  useThemeManager();
+  const colors = useThemeColors();
   const onPop = useLatest(onPopInvoked);
   const navigation = useContext(NavigationContext);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -78,7 +77,7 @@ export function BaseScaffold({
     <ScaffoldContext.Provider value={controls}>
       <View
         testID={testID}
-        style={[styles.fill, { backgroundColor: backgroundColor ?? ThemeColors.white }]}
+        style={[styles.fill, { backgroundColor: backgroundColor ?? colors.white }]}
         // A tap that no control inside takes closes the keyboard.
         onStartShouldSetResponder={() => true}
         onResponderRelease={closeKeyboard}

@@ -2,18 +2,19 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { sp } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
-import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { BaseAppBar } from './base_app_bar';
 
 /** Stands in for a page that a later part of the app brings; it shows what it was opened for. */
 export function pendingScreen(title: string) {
   function PendingScreen({ route }: { route?: { params?: Record<string, unknown> } }) {
+    const colors = useThemeColors();
     const symbol = route?.params?.symbol;
     return (
-      <View style={[styles.fill, { backgroundColor: ThemeColors.white }]}>
+      <View style={[styles.fill, { backgroundColor: colors.white }]}>
         <BaseAppBar showBack title={title} />
         <View style={styles.center}>
-          <Text style={[styles.text, { color: ThemeColors.black }]}>
+          <Text style={[styles.text, { color: colors.black }]}>
             {typeof symbol === 'string' ? symbol : title}
           </Text>
         </View>

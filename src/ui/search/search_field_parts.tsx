@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { TextInput } from '@/platform/screen/text';
 import { AppImage } from '@/widgets/app_image';
 import { tapVibrate } from '@/ui/base/kit_haptics';
-import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { SEARCH_FOCUS_DELAY_MS } from './search_debouncer';
 
 export const SEARCH_GREEN = '#35BA46';
@@ -26,6 +26,7 @@ export function SearchSpinner() {
 
 /** The rounded 24 by 24 clear button with a cross. */
 export function SearchClearButton({ onPress }: { onPress: () => void }) {
+  const colors = useThemeColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -35,10 +36,10 @@ export function SearchClearButton({ onPress }: { onPress: () => void }) {
         tapVibrate();
         onPress();
       }}
-      style={[styles.clear, { backgroundColor: ThemeColors.neutral5 }]}
+      style={[styles.clear, { backgroundColor: colors.neutral5 }]}
     >
-      <View style={[styles.bar, { backgroundColor: ThemeColors.black, transform: [{ rotate: '45deg' }] }]} />
-      <View style={[styles.bar, { backgroundColor: ThemeColors.black, transform: [{ rotate: '-45deg' }] }]} />
+      <View style={[styles.bar, { backgroundColor: colors.black, transform: [{ rotate: '45deg' }] }]} />
+      <View style={[styles.bar, { backgroundColor: colors.black, transform: [{ rotate: '-45deg' }] }]} />
     </Pressable>
   );
 }

@@ -27,9 +27,8 @@ import { CommonRefreshIndicator } from '@/ui/base/base_load_more';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { CustomSnackbar } from '@/ui/base/custom_snackbar';
 import { styleBaseBold } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
 import { TabDrawer } from '@/ui/tabs/more/more_index';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { DashboardProvider } from './provider/dashboard_provider';
 import { DashboardTabIndexProvider } from './provider/dashboard_tab_index_provider';
 import { currentSectionIndex } from './sections/current_section';
@@ -134,7 +133,7 @@ const SectionBar = memo(function SectionBar({
   selected: number;
   onTap: (index: number) => void;
 }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const scroll = useRef<ScrollView>(null);
   const xs = useRef<number[]>([]);
   useEffect(() => {
@@ -142,9 +141,7 @@ const SectionBar = memo(function SectionBar({
     if (x !== undefined) scroll.current?.scrollTo({ x: Math.max(0, x - 16), animated: true });
   }, [selected]);
   return (
-    <View
-      style={[styles.bar, { borderBottomColor: ThemeColors.neutral5, backgroundColor: ThemeColors.white }]}
-    >
+    <View style={[styles.bar, { borderBottomColor: colors.neutral5, backgroundColor: colors.white }]}>
       <ScrollView
         ref={scroll}
         horizontal
@@ -166,13 +163,11 @@ const SectionBar = memo(function SectionBar({
               onPress={() => onTap(i)}
               style={styles.barItem}
             >
-              <Text
-                style={styleBaseBold({ fontSize: 14, color: on ? ThemeColors.black : ThemeColors.neutral20 })}
-              >
+              <Text style={styleBaseBold({ fontSize: 14, color: on ? colors.black : colors.neutral20 })}>
                 {s.title}
               </Text>
               <View
-                style={[styles.indicator, { backgroundColor: on ? ThemeColors.secondary120 : 'transparent' }]}
+                style={[styles.indicator, { backgroundColor: on ? colors.secondary120 : 'transparent' }]}
               />
             </Pressable>
           );
@@ -206,7 +201,7 @@ const NotificationBanner = memo(function NotificationBanner({
  * scroll position, a tap on it scrolls to the section, and sections load as they are reached.
  */
 export function DashboardIndex() {
-  useThemeManager();
+  const colors = useThemeColors();
   const provider = useRead(DashboardProvider);
   const tabIndex = useRead(DashboardTabIndexProvider);
   const outsideIndex = useSelect(DashboardTabIndexProvider, (p) => p.innerDashboardTab);
@@ -437,7 +432,7 @@ export function DashboardIndex() {
     <LivePricesPausedContext.Provider value={!top}>
       <BaseScaffold
         testID="dashboard-index"
-        backgroundColor={ThemeColors.dashboardBg}
+        backgroundColor={colors.dashboardBg}
         drawer={<TabDrawer />}
         appBar={
           <BaseAppBar

@@ -5,8 +5,7 @@ import { IterableEventDB } from '@/service/iterable/iterable_event_db';
 import { AppImage } from '@/widgets/app_image';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseSemiBold } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useIsDark } from '@/ui/theme/use_theme';
+import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 
 /** One drawer row: icon, title and the arrow (or a trailing view); a tap records a visit, then acts. */
 export function MoreItem({
@@ -21,6 +20,7 @@ export function MoreItem({
   onTap: () => void;
 }) {
   const dark = useIsDark();
+  const colors = useThemeColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -31,15 +31,13 @@ export function MoreItem({
         void IterableEventDB.instance.recordScreenVisit(title).catch(() => {});
         onTap();
       }}
-      style={[styles.row, !dark && { borderBottomWidth: 1, borderBottomColor: ThemeColors.neutral5 }]}
+      style={[styles.row, !dark && { borderBottomWidth: 1, borderBottomColor: colors.neutral5 }]}
     >
-      <AppImage name={icon} width={22} tint={ThemeColors.otherBlack} />
-      <Text style={[styleBaseSemiBold({ fontSize: 15, color: ThemeColors.black }), styles.title]}>
-        {title}
-      </Text>
+      <AppImage name={icon} width={22} tint={colors.otherBlack} />
+      <Text style={[styleBaseSemiBold({ fontSize: 15, color: colors.black }), styles.title]}>{title}</Text>
       {trailing ?? (
         <View style={styles.arrow}>
-          <AppImage name="assets/image/more_item.png" width={14} tint={ThemeColors.neutral40} />
+          <AppImage name="assets/image/more_item.png" width={14} tint={colors.neutral40} />
         </View>
       )}
     </Pressable>
