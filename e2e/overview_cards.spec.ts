@@ -138,6 +138,26 @@ test('the research-report field suggests tickers and opens the chosen report', a
   await expect(page.getByText(/SDIndex/).first()).toBeVisible({ timeout: 10_000 });
 });
 
+test('a tap back into the research-report field after a search with no match shows the message again', async ({
+  page,
+}) => {
+  await openHome(page);
+  await scrollTo(page, 'dashboard-morning-star');
+  const field = page.getByTestId('morning-star-field');
+  await field.click();
+  await field.pressSequentially('zzzq');
+  const panel = page.getByTestId('morning-star-panel');
+  await expect(panel).toBeVisible({ timeout: 10_000 });
+  const message = (await panel.innerText()).trim();
+  expect(message).not.toBe('');
+  // Leaving the field closes the panel; tapping into it again brings the message back.
+  await field.blur();
+  await expect(panel).toHaveCount(0);
+  await field.click();
+  await expect(panel).toBeVisible();
+  await expect(panel).toHaveText(message);
+});
+
 test('the review page sends written feedback and closes', async ({ page, request }, info) => {
   await openHome(page);
   // The page as the review rules open it, with the texts a payload brings.

@@ -78,8 +78,9 @@ export function BaseScaffold({
       <View
         testID={testID}
         style={[styles.fill, { backgroundColor: backgroundColor ?? colors.white }]}
-        // A tap that no control inside takes closes the keyboard.
-        onStartShouldSetResponder={() => true}
+        // A tap that no control inside takes closes the keyboard. In the browser a text field takes no
+        // responder, so a click into one must not be claimed here (its release would blur it).
+        onStartShouldSetResponder={(e) => !isTextFieldTarget(e.target)}
         onResponderRelease={closeKeyboard}
       >
         <SafeAreaView style={styles.fill} edges={safeAreaTop ? ['top', 'left', 'right'] : ['left', 'right']}>
@@ -92,6 +93,13 @@ export function BaseScaffold({
       </View>
     </ScaffoldContext.Provider>
   );
+}
+
+/** Whether a press began on a browser text field (on phones the field claims the touch itself). */
+function isTextFieldTarget(target: unknown): boolean {
+  const el = target as { tagName?: unknown; isContentEditable?: unknown } | null;
+  if (!el || typeof el !== 'object') return false;
+  return el.tagName === 'INPUT' || el.tagName === 'TEXTAREA' || el.isContentEditable === true;
 }
 
 const styles = StyleSheet.create({

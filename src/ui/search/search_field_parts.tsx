@@ -1,6 +1,11 @@
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { collectPendingKeys } from '@/platform/screen/pending_keys';
 import type { TextInput } from '@/platform/screen/text';
+import { useLatest } from '@/platform/state/use_latest';
+import { applyInputFilters } from '@/utils/validations';
+import { fieldFilters } from '@/ui/base/base_text_field';
+import type { TextEditingController } from '@/ui/base/text_editing_controller';
 import { AppImage } from '@/widgets/app_image';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { useThemeColors } from '@/ui/theme/use_theme';
@@ -44,15 +49,37 @@ export function SearchClearButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** Asks for the keyboard focus a moment after the box starts, when `enabled`. */
-export function useDelayedFocus(enabled: boolean) {
+/**
+ * Asks for the keyboard focus a moment after the box starts, when `enabled`. Characters typed before the focus
+ * arrives go to `onEarlyText` (in the browser they would otherwise reach no field).
+ */
+export function useDelayedFocus(enabled: boolean, onEarlyText?: (text: string) => void) {
   const ref = useRef<React.ComponentRef<typeof TextInput>>(null);
+  const early = useLatest(onEarlyText);
   useEffect(() => {
     if (!enabled) return;
-    const handle = setTimeout(() => ref.current?.focus(), SEARCH_FOCUS_DELAY_MS);
-    return () => clearTimeout(handle);
-  }, [enabled]);
+    const stop = collectPendingKeys((text) => early.current?.(text));
+    const handle = setTimeout(() => {
+      stop();
+      ref.current?.focus();
+    }, SEARCH_FOCUS_DELAY_MS);
+    return () => {
+      stop();
+      clearTimeout(handle);
+    };
+  }, [enabled, early]);
   return ref;
+}
+
+/** Appends early-typed text to a search box's controller through the box's own filters and debounce. */
+export function appendEarlyText(
+  controller: TextEditingController,
+  text: string,
+  changed: (all: string) => void,
+) {
+  const next = applyInputFilters(controller.text + text, fieldFilters(undefined, 'default'));
+  controller.setText(next);
+  changed(next);
 }
 
 const styles = StyleSheet.create({

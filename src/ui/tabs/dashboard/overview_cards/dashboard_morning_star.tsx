@@ -189,9 +189,11 @@ export function DashboardMorningStar({ block }: { block?: BaseKeyValueRes }) {
                 autoCorrect={false}
                 placeholder={block.other || 'Add ticker to unlock research report'}
                 placeholderTextColor={colors.neutral40}
+                // A tap into the field: focus is what both platforms report (the browser's field has no press-in).
                 onFocus={() => {
                   clearTimeout(blurTimer.current);
                   focused.current = true;
+                  onFieldTap();
                 }}
                 onBlur={() => {
                   focused.current = false;
@@ -200,7 +202,6 @@ export function DashboardMorningStar({ block }: { block?: BaseKeyValueRes }) {
                     if (mounted.current && !focused.current) _removeOverlay();
                   }, 200);
                 }}
-                onPressIn={onFieldTap}
                 style={[styles.input, styleBaseRegular({ fontSize: 15, color: colors.black })]}
               />
               {loading ? (

@@ -195,7 +195,8 @@ export const DashboardTickerCard = memo(function DashboardTickerCard(props: Dash
   const users = useRead(UserManager);
   const live = followsLivePrices(kind, data.displayType) && !!data.symbol;
   const liveRecord = useLiveRecord(data, live);
-  const waiting = live && !liveRecord;
+  // The record's own figures show until a tick replaces them; only a record without a price waits for one.
+  const waiting = live && !liveRecord && !data.displayPrice;
   const shown = liveRecord ?? data;
   const latest = useLatest(props);
 
