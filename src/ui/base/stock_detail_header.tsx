@@ -16,6 +16,7 @@ import { HeaderPlaceholder } from '@/ui/stockDetail/header_placeholder';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { GAIN, LOSS } from './base_stock_item';
 import { RowIcon } from './ticker_row_icons';
+import { realText } from '@/service/parser/real_text';
 
 /** The quote figures the header reads of a live quote. */
 export interface HeaderQuote {
@@ -52,7 +53,7 @@ export function PriceChangeSection({ change, percentage }: { change: string; per
       )}
       <Text style={[styles.change, { color }]}>
         {change}
-        {percentage !== 0 ? ` (${percentage}%)` : ''}
+        {percentage !== 0 ? ` (${realText(percentage)}%)` : ''}
       </Text>
     </View>
   );
@@ -140,7 +141,7 @@ export function PrePostSection({ quote, clockText }: { quote?: HeaderQuote; cloc
           {'  '}
           <Text style={{ color }}>
             {change !== undefined && change !== null ? CurrencyFormat.toFormattedPriceWithSign(change) : '$0'}
-            {` (${pct}%)`}
+            {` (${realText(pct)}%)`}
           </Text>
         </Text>
       </View>
