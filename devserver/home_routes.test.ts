@@ -34,7 +34,7 @@ describe('Home tab calls of the local back end', () => {
     expect(status.data).toHaveProperty('is_live');
   });
 
-  it('sends each ticker row\'s change as one signed money text, the percentage apart', async () => {
+  it("sends each ticker row's change as one signed money text, the percentage apart", async () => {
     const rows = [
       ...(await post('/api/v2/trending-stocks', { limit: '5' })).data.data,
       ...(await post('/api/v2/home/watchlist', { limit: '2' }, { userid: 'u-home-1' })).data.data,

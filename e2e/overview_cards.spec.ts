@@ -138,24 +138,31 @@ test('the research-report field suggests tickers and opens the chosen report', a
   await expect(page.getByText(/SDIndex/).first()).toBeVisible({ timeout: 10_000 });
 });
 
-test('a tap back into the research-report field after a search with no match shows the message again', async ({
-  page,
-}) => {
+test('a tap into the research-report field after a failed search shows the error', async ({ page }) => {
   await openHome(page);
+  // The search answers with a failure this time.
+  await page.route('**/api/v2/search', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ status: false, message: 'Search is resting, try again soon', data: null }),
+    }),
+  );
   await scrollTo(page, 'dashboard-morning-star');
   const field = page.getByTestId('morning-star-field');
   await field.click();
-  await field.pressSequentially('zzzq');
+  const failed = page.waitForResponse('**/api/v2/search');
+  await field.pressSequentially('zz');
+  await failed;
   const panel = page.getByTestId('morning-star-panel');
-  await expect(panel).toBeVisible({ timeout: 10_000 });
-  const message = (await panel.innerText()).trim();
-  expect(message).not.toBe('');
-  // Leaving the field closes the panel; tapping into it again brings the message back.
+  // The field still has the focus: the tap itself must bring the message.
+  await expect(field).toBeFocused();
+  await field.click();
+  await expect(panel).toContainText('Search is resting, try again soon');
+  // Left and entered again, it shows the message again.
   await field.blur();
   await expect(panel).toHaveCount(0);
   await field.click();
-  await expect(panel).toBeVisible();
-  await expect(panel).toHaveText(message);
+  await expect(panel).toContainText('Search is resting, try again soon');
 });
 
 test('the review page sends written feedback and closes', async ({ page, request }, info) => {

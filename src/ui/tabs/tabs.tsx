@@ -9,7 +9,7 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { navigatorIcons } from './navigator_icons';
 import { Screens } from './screens';
 import { TAB_LABELS, TabsStart, type TabsArgs } from './tabs_start';
-import { AskAiButton, onHomeTappedAgain, tabsDeps } from './tabs_wiring';
+import { onHomeTappedAgain, tabsDeps } from './tabs_wiring';
 
 /** Arguments of the tab shell (route params); all optional. */
 export interface TabsParams {
@@ -128,16 +128,7 @@ export function Tabs({ route }: { route?: { params?: TabsParams } }) {
     </View>
   );
   return (
-    <BaseScaffold
-      testID="tabs"
-      body={
-        <View style={styles.body}>
-          {screen}
-          {start.currentTab === 0 ? <AskAiButton /> : null}
-        </View>
-      }
-      bottomNavigationBar={bar}
-    />
+    <BaseScaffold testID="tabs" body={<View style={styles.body}>{screen}</View>} bottomNavigationBar={bar} />
   );
 }
 

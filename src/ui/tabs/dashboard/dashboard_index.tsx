@@ -33,6 +33,7 @@ import { DashboardProvider } from './provider/dashboard_provider';
 import { DashboardTabIndexProvider } from './provider/dashboard_tab_index_provider';
 import { currentSectionIndex } from './sections/current_section';
 import { DashboardContent, _getTabEnum } from './sections/dashboard_content';
+import { ASK_AI_BUTTON_SIZE, AskAiButton, useAskAiButtonShown } from './widgets/ask_ai_button';
 import { LivePricesPausedContext } from './widgets/dashboard_ticker_card';
 
 export interface HomeSection {
@@ -58,6 +59,7 @@ const BAR_ANIMATION_MS = 300;
 const TAP_SCROLL_MS = 300;
 const TAP_SETTLE_MS = 350;
 const BANNER_HIDDEN = -100;
+const FAB_MARGIN = 16;
 
 /** Keys whose live prices Home stops while it is covered. */
 const DASHBOARD_KEYS = [
@@ -181,17 +183,25 @@ const SectionBar = memo(function SectionBar({
 const NotificationBanner = memo(function NotificationBanner({
   offset,
   off,
+  onHeight,
 }: {
   offset: number;
   off: boolean;
+  /** The banner's height, 0 while it is not shown; the page keeps its controls clear of it. */
+  onHeight: (height: number) => void;
 }) {
   const text = useSelect(DashboardProvider, (p) => p.overview?.notificationSettingText);
-  if (!off || !text) return null;
+  const shown = off && !!text;
+  useEffect(() => {
+    if (!shown) onHeight(0);
+  }, [shown, onHeight]);
+  if (!shown) return null;
   return (
     <CustomSnackbar
       message={text}
       bottom={offset}
       onEnable={() => recordSdkCall('app_settings', 'openAppSettings')}
+      onLayout={(e) => onHeight(e.nativeEvent.layout.height)}
     />
   );
 });
@@ -212,6 +222,8 @@ export function DashboardIndex() {
   const [, setCurrent] = useState(0);
   const [barIndex, setBarIndex] = useState(0);
   const [bannerOffset, setBannerOffset] = useState(0);
+  const [bannerHeight, setBannerHeight] = useState(0);
+  const askAiShown = useAskAiButtonShown();
   const [, setNotificationsChecked] = useState(0);
 
   const mounted = useRef(true);
@@ -456,6 +468,10 @@ export function DashboardIndex() {
                     <VisibilityScrollView
                       ref={scrollRef}
                       testID="home-scroll"
+                      // Room under the last section, so the floating button and the banner cover no control.
+                      contentContainerStyle={{
+                        paddingBottom: (askAiShown ? ASK_AI_BUTTON_SIZE + 2 * FAB_MARGIN : 0) + bannerHeight,
+                      }}
                       onScroll={_onScroll}
                       scrollEventThrottle={16}
                       onLayout={(e: LayoutChangeEvent) =>
@@ -467,7 +483,9 @@ export function DashboardIndex() {
                   }
                 />
               </View>
-              <NotificationBanner offset={bannerOffset} off={notificationsOff} />
+              <NotificationBanner offset={bannerOffset} off={notificationsOff} onHeight={setBannerHeight} />
+              {/* Inside the page, so the side menu opens over it; above the banner while that shows. */}
+              {askAiShown && <AskAiButton bottom={FAB_MARGIN + Math.max(0, bannerHeight + bannerOffset)} />}
             </View>
           ) : (
             <View style={styles.fill} />

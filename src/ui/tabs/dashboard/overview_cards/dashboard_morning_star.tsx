@@ -189,7 +189,9 @@ export function DashboardMorningStar({ block }: { block?: BaseKeyValueRes }) {
                 autoCorrect={false}
                 placeholder={block.other || 'Add ticker to unlock research report'}
                 placeholderTextColor={colors.neutral40}
-                // A tap into the field: focus is what both platforms report (the browser's field has no press-in).
+                // A tap into the field, focused or not: pointer-down reaches the field on phones and in the
+                // browser (whose text field passes on no press-in); focus covers a field entered by keyboard.
+                onPointerDown={onFieldTap}
                 onFocus={() => {
                   clearTimeout(blurTimer.current);
                   focused.current = true;

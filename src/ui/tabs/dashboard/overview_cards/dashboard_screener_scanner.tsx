@@ -182,6 +182,7 @@ export function DashboardScreenerTop({ marketScanner }: { marketScanner?: BaseKe
         <View style={[styles.box, styles.boxEnd, { backgroundColor: colors.neutral5 }]}>
           <Text style={styleBaseRegular({ fontSize: 12, color: colors.neutral40 })}>Last Updated</Text>
           <Text
+            testID="screener-last-updated"
             numberOfLines={1}
             adjustsFontSizeToFit
             style={styleBaseBold({ fontSize: 14, color: colors.black })}
