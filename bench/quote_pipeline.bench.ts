@@ -90,6 +90,24 @@ async function measure(
   return { ticks, ms, delivered };
 }
 
+/** The floor under the pipeline: UTF-8 decoding and `JSON.parse` of the same stream bytes, nothing more. */
+function measureRawParse(): { ticks: number; ms: number } {
+  const bytes = Array.from({ length: ROUNDS }, (_, i) => roundBytes(i + 1));
+  let ticks = 0;
+  let rows = 0;
+  const start = process.hrtime.bigint();
+  for (const chunk of bytes) {
+    const text = new TextDecoder('utf-8', { fatal: true }).decode(chunk);
+    for (const event of text.split('\n\n')) {
+      if (event.startsWith('data: ')) rows += (JSON.parse(event.slice(6)) as unknown[]).length;
+    }
+    ticks += SYMBOLS;
+  }
+  const ms = Number(process.hrtime.bigint() - start) / 1e6;
+  if (rows !== ticks) throw new Error(`decoded ${rows} rows for ${ticks} ticks`);
+  return { ticks, ms };
+}
+
 export async function run(): Promise<void> {
   AppConfig.init({ ...developmentSettings('http://127.0.0.1:9'), logEnabled: false });
   quoteStreamSettings.set({
@@ -113,7 +131,13 @@ export async function run(): Promise<void> {
           `${((r.ms * 1000) / r.ticks).toFixed(2)} µs per tick, ${r.delivered} row updates`,
       );
     }
-    const per = (r: (typeof results)[number]) => r.ms / r.ticks;
+    const per = (r: { ms: number; ticks: number }) => r.ms / r.ticks;
+    measureRawParse(); // warm-up
+    const raw = [measureRawParse(), measureRawParse(), measureRawParse()].sort((x, y) => x.ms - y.ms)[1];
+    console.log(
+      `raw JSON.parse of the same stream bytes: ${((raw.ms * 1000) / raw.ticks).toFixed(2)} µs per tick; ` +
+        `pipeline (500 rows) against it: ×${(per(results[0]) / per(raw)).toFixed(2)}`,
+    );
     console.log(
       `cost per tick, 10× the rows watching other symbols: ×${(per(results[1]) / per(results[0])).toFixed(2)}`,
     );

@@ -1,22 +1,27 @@
-// Start-up of the browser build in headless Chromium (time to the tab shell, bundle size), beside a blank
-// Expo app built with the same toolchain.
-import { chromium } from '@playwright/test';
+// Start-up of the browser build in headless Chromium beside a blank Expo app built with the same toolchain,
+// in one run: bytes transferred, first contentful paint, time to the tab shell (signed in as the journeys
+// are) and the JavaScript the start loads, against the 3.64 MB the single bundle weighed before it was split.
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { startDevServer } from '../devserver/server';
+import { storeDemoUser } from '../e2e/support';
 
 const root = resolve(__dirname, '..');
 const out = join(__dirname, '.out');
+const RUNS = 5;
+/** The start's JavaScript before the bundle was split by route, in bytes. */
+const BEFORE_START_JS = 3.64e6;
+/** The normal splash waits this long by design; the shell time is reported past it. */
+const SPLASH_MS = 3000;
 
-function jsSize(dir: string): number {
-  let total = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const p = join(dir, entry.name);
-    if (entry.isDirectory()) total += jsSize(p);
-    else if (entry.name.endsWith('.js')) total += statSync(p).size;
-  }
-  return total;
+/** What one page load cost. */
+interface Load {
+  transferBytes: number;
+  startJsBytes: number;
+  fcpMs: number;
+  readyMs: number;
 }
 
 function buildBlank(): string {
@@ -37,53 +42,101 @@ function buildBlank(): string {
   );
   if (!existsSync(join(dir, 'node_modules')))
     symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
-  execSync('npx expo export -p web --output-dir dist', { cwd: dir, stdio: 'ignore' });
+  if (!existsSync(join(dir, 'dist', 'index.html')))
+    execSync('npx expo export -p web --output-dir dist', { cwd: dir, stdio: 'ignore' });
   return join(dir, 'dist');
 }
 
-async function timeTo(url: string, text: string, runs = 5): Promise<number> {
+/** Loads `url` in a fresh page until `ready` shows, and reads the page's own timing and size entries. */
+async function loadOnce(browser: Browser, url: string, prepare: (p: Page) => Promise<void>, ready: string) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
+  const page = await context.newPage();
+  try {
+    await prepare(page);
+    const start = Date.now();
+    await page.goto(url);
+    await page.locator(ready).first().waitFor({ timeout: 60_000 });
+    const readyMs = Date.now() - start;
+    const figures = await page.evaluate(() => {
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+      return {
+        transferBytes: (nav?.transferSize ?? 0) + resources.reduce((s, r) => s + r.transferSize, 0),
+        startJsBytes: resources
+          .filter((r) => new URL(r.name).pathname.endsWith('.js'))
+          .reduce((s, r) => s + r.decodedBodySize, 0),
+        fcpMs: fcp ? fcp.startTime : NaN,
+      };
+    });
+    return { ...figures, readyMs } satisfies Load;
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function measure(
+  browser: Browser,
+  url: string,
+  prepare: (p: Page) => Promise<void>,
+  ready: string,
+): Promise<Load> {
+  const loads: Load[] = [];
+  for (let i = 0; i < RUNS; i++) loads.push(await loadOnce(browser, url, prepare, ready));
+  return {
+    transferBytes: median(loads.map((l) => l.transferBytes)),
+    startJsBytes: median(loads.map((l) => l.startJsBytes)),
+    fcpMs: median(loads.map((l) => l.fcpMs)),
+    readyMs: median(loads.map((l) => l.readyMs)),
+  };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
+
+export async function run(): Promise<void> {
+  if (!existsSync(join(root, 'dist', 'index.html')))
+    execSync('npx expo export -p web --output-dir dist', { cwd: root, stdio: 'ignore' });
+  const blankDist = buildBlank();
+  const app = await startDevServer({ staticDir: join(root, 'dist'), tickMs: 0 });
+  const blank = await startDevServer({ staticDir: blankDist, tickMs: 0 });
   const browser = await chromium.launch({
     executablePath: execSync('command -v chromium', { encoding: 'utf8' }).trim(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
-  const times: number[] = [];
   try {
-    for (let i = 0; i < runs; i++) {
-      const page = await browser.newPage({ viewport: { width: 360, height: 690 } });
-      const start = Date.now();
-      await page.goto(url);
-      await page.getByText(text, { exact: true }).first().waitFor({ timeout: 30_000 });
-      times.push(Date.now() - start);
-      await page.close();
-    }
+    // Signed in and past the first start, as the journeys are, so the load ends at the tab shell.
+    const a = await measure(browser, app.url, storeDemoUser, '[data-testid="bottom-tab-Tools"]');
+    const b = await measure(browser, blank.url, async () => {}, 'text=Blank ready');
+    const shellMs = a.readyMs - SPLASH_MS;
+    console.log(`median of ${RUNS} loads at 360x690, app beside the blank app:`);
+    console.log(
+      `transfer size: ${kb(a.transferBytes)}; blank app: ${kb(b.transferBytes)}; ratio ${ratio(a.transferBytes, b.transferBytes)}`,
+    );
+    console.log(
+      `first contentful paint: ${a.fcpMs.toFixed(0)} ms; blank app: ${b.fcpMs.toFixed(0)} ms; ratio ${ratio(a.fcpMs, b.fcpMs)}`,
+    );
+    console.log(
+      `time to tab shell (less the ${SPLASH_MS / 1000} s splash): ${shellMs} ms; blank app ready: ${b.readyMs} ms; ratio ${ratio(shellMs, b.readyMs)}`,
+    );
+    console.log(
+      `JavaScript loaded at start: ${kb(a.startJsBytes)}; blank app: ${kb(b.startJsBytes)}; ratio ${ratio(a.startJsBytes, b.startJsBytes)}`,
+    );
+    const change = 1 - a.startJsBytes / BEFORE_START_JS;
+    console.log(
+      `start JavaScript against ${(BEFORE_START_JS / 1e6).toFixed(2)} MB before the split: ${(a.startJsBytes / 1e6).toFixed(2)} MB, ` +
+        `${Math.abs(change * 100).toFixed(1)} % ${change >= 0 ? 'smaller' : 'larger'} (ratio ${ratio(a.startJsBytes, BEFORE_START_JS)})`,
+    );
   } finally {
     await browser.close();
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
-
-export async function run(): Promise<void> {
-  if (!existsSync(join(root, 'dist', 'index.html'))) {
-    execSync('npx expo export -p web --output-dir dist', { cwd: root, stdio: 'ignore' });
-  }
-  const blankDist = buildBlank();
-  const app = await startDevServer({ staticDir: join(root, 'dist'), tickMs: 0 });
-  const blank = await startDevServer({ staticDir: blankDist, tickMs: 0 });
-  try {
-    // The app waits 3 s on its splash by design; the figure below is measured past that wait.
-    const appMs = (await timeTo(app.url, 'Scanner')) - 3000;
-    const blankMs = await timeTo(blank.url, 'Blank ready');
-    const appKb = jsSize(join(root, 'dist')) / 1024;
-    const blankKb = jsSize(blankDist) / 1024;
-    console.log(
-      `time to tab shell (less the 3 s splash): ${appMs} ms; blank app: ${blankMs} ms; ratio ${(appMs / blankMs).toFixed(2)}`,
-    );
-    console.log(
-      `bundle: ${appKb.toFixed(0)} KiB; blank app: ${blankKb.toFixed(0)} KiB; ratio ${(appKb / blankKb).toFixed(2)}`,
-    );
-  } finally {
     await app.close();
     await blank.close();
   }
 }
+
+if (require.main === module) void run();

@@ -29,6 +29,23 @@ describe('local back end', () => {
     });
   });
 
+  it.each([
+    ['the browser build', '/'],
+    ['a page of the app', '/some/screen'],
+    ['a prepared file', '/bucket/home/example.json'],
+    ['a REST route', '/api/v2/__echo'],
+  ])('answers HEAD on %s as GET without a body', async (_, path) => {
+    const get = await fetch(`${server.url}${path}`);
+    const head = await fetch(`${server.url}${path}`, { method: 'HEAD' });
+    expect(head.status).toBe(200);
+    expect([head.status, head.headers.get('content-type')]).toEqual([
+      get.status,
+      get.headers.get('content-type'),
+    ]);
+    expect(await head.text()).toBe('');
+    expect((await get.text()).length).toBeGreaterThan(0);
+  });
+
   it('serves prepared files and says 404 for a missing one', async () => {
     expect(await (await fetch(`${server.url}/bucket/home/example.json`)).json()).toMatchObject({ data: [1] });
     expect((await fetch(`${server.url}/bucket/home/missing.json`)).status).toBe(404);

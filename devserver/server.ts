@@ -168,7 +168,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   http.on('request', async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://local');
     const path = url.pathname;
-    const method = (req.method ?? 'GET').toUpperCase();
+    // HEAD is answered as GET; Node sends no body with the answer to a HEAD request.
+    const asked = (req.method ?? 'GET').toUpperCase();
+    const method = asked === 'HEAD' ? 'GET' : asked;
     if (path.startsWith('/live-socket') || path.startsWith('/vote-socket')) return; // socket.io answers these
     if (method === 'OPTIONS') {
       res.writeHead(204, {

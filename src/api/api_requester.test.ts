@@ -28,7 +28,9 @@ import {
   setDefaultTexts,
 } from './api_requester';
 import { Extra } from './api_response';
+import * as curl from './curl_command';
 import * as sideEffects from './envelope_side_effects';
+import * as masking from '@/utils/log_masking';
 
 type Echo = {
   method: string;
@@ -445,10 +447,27 @@ describe('log lines', () => {
     expect(all).toMatch(/RESPONSE {2}= {2}\{"status":true,"data":\{"token":"\*\*\*"/);
   });
 
-  test('the production build logs nothing', async () => {
-    AppConfig.init({ ...developmentSettings(server.url), flavor: 'production' as never, logEnabled: true });
-    await apiRequest('/core/envelope/ok');
+  test('the phone sign-in credential is masked in the curl line', async () => {
+    await apiRequest('/core/echo', { request: { phone: '2025550143', user_cred: 'cred-secret-value' } });
+    const all = logs.join('\n');
+    expect(all).toContain('user_cred=***');
+    expect(all).not.toContain('cred-secret-value');
+  });
+
+  test.each<[string, Partial<Parameters<typeof AppConfig.init>[0]>]>([
+    ['the production build', { flavor: 'production' as never, logEnabled: true }],
+    ['logging off', { logEnabled: false }],
+  ])('%s logs nothing and builds no curl line, re-encoded answer or mask', async (_, settings) => {
+    AppConfig.init({ ...developmentSettings(server.url), ...settings });
+    const built = [
+      jest.spyOn(curl, 'generateCurlCommand'),
+      jest.spyOn(curl, 'maskJsonSecrets'),
+      jest.spyOn(masking, 'maskSecrets'),
+    ];
+    const res = await apiRequest('/core/echo', { request: { token: 'body-secret', symbol: 'AAPL' } });
+    expect(res.status).toBe(true);
     expect(logs).toEqual([]);
+    for (const spy of built) expect(spy).not.toHaveBeenCalled();
   });
 });
 

@@ -133,11 +133,17 @@ describe('in-app messages', () => {
     expect(all.filter((e) => e.in_app_id === 'guest')).toEqual([]);
   });
 
-  test.each([
-    ['none', undefined, []],
-    ['external_url', undefined, [IN_APP_OVERLAY]],
-    ['external_url', 'https://example.org/promo', []],
-  ])('a tap with redirect %s and slug %s leaves %j open', async (redirect, slug, left) => {
+  test.each<[string, string | undefined, string[], string[]]>([
+    ['none', undefined, [], []],
+    ['external_url', undefined, [IN_APP_OVERLAY], []],
+    ['external_url', 'https://example.org/promo', [], ['https://example.org/promo']],
+    ['external_url', 'mailto:desk@example.org', [], ['mailto:desk@example.org']],
+    ['external_url', 'javascript:alert(document.cookie)', [], []],
+    ['external_url', 'data:text/html,<script>alert(1)</script>', [], []],
+    ['external_url', 'file:///data/data/app/shared_prefs', [], []],
+    ['external_url', 'vbscript:msgbox(1)', [], []],
+    ['external_url', 'intent://scan/#Intent;scheme=zxing;end', [], []],
+  ])('a tap with redirect %s and slug %s leaves %j open and opens %j', async (redirect, slug, left, want) => {
     navigatorKey.reset();
     const ref = new FakeContainerRef('Tabs', () => navigatorKey.handleStateChange());
     navigatorKey.attach(ref);
@@ -151,7 +157,24 @@ describe('in-app messages', () => {
     );
     (overlayStore.entries[0].props as InAppViewProps).onTap();
     expect(kinds()).toEqual(left);
-    expect(opened).toEqual(slug ? [slug] : []);
+    expect(opened).toEqual(want);
+  });
+
+  test.each<[string | undefined, string]>([
+    ['promo.example.org/spring', 'https://promo.example.org/spring'],
+    ['javascript:alert(1)', ''],
+    [undefined, ''],
+  ])('lp_page with slug %p opens the landing page at %p', async (slug, url) => {
+    navigatorKey.reset();
+    const ref = new FakeContainerRef('Tabs', () => navigatorKey.handleStateChange());
+    navigatorKey.attach(ref);
+    navigatorKey.handleStateChange();
+    await applyEnvelopeSideEffects(
+      Extra.fromJson({ in_app_notification: inApp({ _id: `lp-${slug}`, redirect_on: 'lp_page', slug }) }),
+    );
+    (overlayStore.entries[0].props as InAppViewProps).onTap();
+    expect(ref.names).toEqual(['Tabs', 'LandingPageIndex']);
+    expect(ref.routes[ref.routes.length - 1].params).toEqual({ url });
   });
 });
 

@@ -4,6 +4,7 @@ import { showMaintenanceDialog } from '@/maintenance/box';
 import type { InAppNotification } from '@/models/in_app_msg';
 import { appInfo } from '@/platform/app_info/app_info';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { timers } from '@/platform/timers/timers';
 import { rootContext } from '@/platform/state';
 import { addOnSheetManagers } from '@/service/ad_sheet';
 import {
@@ -13,10 +14,15 @@ import {
   showInAppTopBanner,
   type InAppHandle,
 } from '@/service/in_app/in_app_views';
-import { KeyService } from '@/service/key_service';
-import { Utils } from '@/utils/utils';
+import { landingPageParams } from '@/service/landing_page_url';
+import { isSafeUrl } from '@/utils/safe_url';
+import { openUrl, Utils } from '@/utils/utils';
+import { ApiClient } from './api_client';
 import { MaintenanceDialog, type Extra } from './api_response';
+import { generateCurlCommand } from './curl_command';
 import { envelopeFlags } from './envelope_flags';
+import { addDeviceHeaders, addVersionHeaders } from './request_headers';
+import { REQUEST_TIMEOUT_MS } from './request_settings';
 
 export { envelopeFlags } from './envelope_flags';
 
@@ -52,10 +58,7 @@ export const envelopeHooks = {
 
 /** Opens an address in an outside application; replaceable in tests. */
 export const externalLinks = {
-  open: (url: string): unknown => {
-    const w = globalThis as { open?: (url: string, target: string) => unknown };
-    return w.open?.(url, '_blank');
-  },
+  open: (url: string): unknown => openUrl(url, { mode: 'externalApplication' }).catch(() => undefined),
 };
 
 /**
@@ -157,28 +160,31 @@ async function _sendInAppEvent(id: string, eventType: 'view' | 'click'): Promise
       Authorization: AppConfig.instance.apiAccessKey,
     };
     try {
-      const uuid = await KeyService.getOrCreateUUID();
-      const fcmToken = await Preference.getFcmToken();
-      const apnsToken = await Preference.getAPNSToken();
-      const user = await Preference.getUser();
-      if (uuid) headers.uuid = uuid;
-      if (fcmToken) headers.fcmToken = fcmToken;
-      if (apnsToken) headers.apnsToken = apnsToken;
-      if (user) headers.userId = user.id ?? '';
+      await addDeviceHeaders(headers);
     } catch {
       // the event goes without the device headers
     }
-    const version = appInfo.get().version;
-    if (version) {
-      headers.appVersion = version;
-      headers.platform = appInfo.get().platform;
-    }
-    const body = JSON.stringify({ in_app_id: id, event_type: eventType });
+    // The same version and platform as every other request, sent exactly when they are.
+    addVersionHeaders(headers);
+    const request = { in_app_id: id, event_type: eventType };
     Utils.showLog(`URL=====>  ${url}`);
+    Utils.showLog(() => `CURL COMMAND  =  ${generateCurlCommand(url, request, headers)}`);
+    const abort = new AbortController();
+    const t = timers.get();
+    const timer = t.setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS);
     try {
-      await fetch(url, { method: 'POST', headers, body });
+      const init: RequestInit = {
+        method: 'POST',
+        headers,
+        body: JSON.stringify(request),
+        redirect: 'manual',
+        signal: abort.signal,
+      };
+      await ApiClient.client(url, init);
     } catch (e) {
       Utils.showLog(`InAppEvent API call failed: ${String(e)}`);
+    } finally {
+      t.clearTimeout(timer);
     }
   } catch (e) {
     Utils.showLog(`InAppEvent API call error: ${String(e)}`);
@@ -226,12 +232,14 @@ export function navigateToRequiredScreen(notification: InAppNotification, handle
       break;
     case 'lp_page':
       close();
-      void navigatorKey.push(EnvelopeRoutes.landingPageIndex, { url: slug });
+      void navigatorKey.push(EnvelopeRoutes.landingPageIndex, landingPageParams(slug));
       break;
     case 'external_url':
       if (notification.slug) {
         close();
-        externalLinks.open(notification.slug);
+        // Only web, mail and phone addresses leave the app; a script or file address opens nothing.
+        if (isSafeUrl(notification.slug)) externalLinks.open(notification.slug);
+        else Utils.showLog('InAppMessage external_url refused: not an http(s), mailto or tel address');
       }
       break;
     default:

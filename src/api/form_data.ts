@@ -160,3 +160,9 @@ export function encodeMultipart(
   chunks.push(_utf8(`--${boundary}--\r\n`));
   return { body: concatBytes(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
 }
+
+/** The last segment of a file path or address. */
+export function fileBaseName(path: string): string {
+  const parts = path.split(/[\\/]/);
+  return parts[parts.length - 1] ?? path;
+}

@@ -39,6 +39,17 @@ test.each([
   expect(bridge.calls[bridge.calls.length - 1]).toBe('update HomeWidgetExtension');
 });
 
+test.each<[string, string | null]>([
+  ['a stored user without an id', ''],
+  ['no stored user', null],
+])('%s clears an id left by an earlier user', async (_, userId) => {
+  await bridge.saveWidgetData('widget_user_id', 'u-old');
+  await storeUser(userId);
+  expect(await scheduler.run('widgetUpdate')).toBe(true);
+  expect(bridge.values.has('widget_user_id')).toBe(false);
+  expect(bridge.values.get('widget_uuid')).toMatch(/^[0-9a-f-]{36}$/);
+});
+
 test('another task name is done without touching the bridge', async () => {
   expect(await scheduler.run('somethingElse', { a: 1 })).toBe(true);
   expect(bridge.calls).toEqual([]);

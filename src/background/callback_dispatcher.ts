@@ -25,8 +25,9 @@ async function _updateNewsWidget(): Promise<boolean> {
     try {
       const uuid = await KeyService.getOrCreateUUID();
       if (uuid) await bridge.saveWidgetData(WIDGET_UUID_KEY, uuid);
+      // No user, or one without an id: an id left from an earlier user must not stay behind.
       const userId = user?.id ?? '';
-      if (userId) await bridge.saveWidgetData(WIDGET_USER_ID_KEY, userId);
+      await bridge.saveWidgetData(WIDGET_USER_ID_KEY, userId !== '' ? userId : null);
     } catch {
       // The panel still refreshes without the ids.
     }

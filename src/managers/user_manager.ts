@@ -27,7 +27,6 @@ import { ScreenerRes } from '@/ui/tabs/screener/models/screener_res';
 import { VoteSocketService } from '@/socket/vote_socket_service';
 import { clearWidgetUser } from '@/background/callback_dispatcher';
 import { ApiState } from '@/utils/api_state';
-import { appDrawer } from '@/utils/app_drawer';
 import { Status } from '@/utils/status';
 import {
   getCurrentNewYorkDateTime,
@@ -44,12 +43,10 @@ import {
   type MarketStatusEnum,
 } from '@/utils/market_status';
 import { closeKeyboard, Utils } from '@/utils/utils';
-import { AlertsM } from './alerts_m';
 import { BlogsManager } from './blogs_manager';
 import { NewsManager } from './news_manager';
 import { SDManager } from './sd_manager';
 import { SearchProvider } from './search_provider';
-import { WatchListManagers } from './watch_list_managers';
 import { sessionHooks } from './session_hooks';
 import { ToolsManager } from './tools_manager';
 import {
@@ -61,6 +58,7 @@ import {
   toastResult,
   type RequestMap,
 } from './user_manager_support';
+import * as nav from './user_navigation';
 import * as profile from './user_profile';
 import * as sync from './user_server_sync';
 
@@ -164,7 +162,7 @@ export class UserManager extends ChangeNotifier {
     try {
       const saved = await this._saveData(request, kind.loginType, kind.path);
       if (saved.status) {
-        if (this._shouldNavigateToAccountUpdate()) return null;
+        if (nav.shouldNavigateToAccountUpdate(this)) return null;
         if (!this.user || this.user.signupStatus !== true) {
           for (let i = 0; i < kind.close; i++) navigatorKey.pop();
         } else {
@@ -195,7 +193,7 @@ export class UserManager extends ChangeNotifier {
         const user = UserRes.fromJson(response.data);
         this.user = user;
         void this.setUser(user);
-        Utils.showLog(`User: ${_loggable(user)}`);
+        Utils.showLog(() => `User: ${_loggable(user)}`);
         void Preference.clearReferral();
         void Preference.clearLiveStreamUsername();
         if (this.advertiserId) void this.sendUserData({ advertiserID: this.advertiserId });
@@ -274,37 +272,14 @@ export class UserManager extends ChangeNotifier {
     }
   }
 
-  private _shouldNavigateToAccountUpdate(): boolean {
-    const u = this.user;
-    if (!u) {
-      console.debug('AccountUpdate: user is null, skipping');
-      return false;
-    }
-    const phoneMissing = !u.phone;
-    const emailMissing = !u.email;
-    if (!phoneMissing && !emailMissing) {
-      console.debug('AccountUpdate: phone and email present, no navigation needed');
-      return false;
-    }
-    this.pendingOnboarding = u.signupStatus === true;
-    console.debug(
-      `AccountUpdate: navigating — phone missing: ${phoneMissing}, email missing: ${emailMissing}, pendingOnboarding: ${this.pendingOnboarding}`,
-    );
-    void navigatorKey.push(RouteNames.accountUpdateScreen);
-    return true;
-  }
-
   /** After a new account's sign-in: the onboarding quiz when the server asked for it, else the tab shell. */
-  async navigateWithOnboardingCheck(): Promise<void> {
-    this.signupNavigated = true;
-    const target = this.onboardRegister ? RouteNames.personalizeScreen : RouteNames.tabs;
-    void navigatorKey.pushAndRemoveUntil(target, undefined, () => false);
+  navigateWithOnboardingCheck(): Promise<void> {
+    return nav.navigateWithOnboardingCheck(this);
   }
 
   /** Opens the sign-in screen for a guest and waits until it closes; does nothing when signed in. */
-  async askLoginScreen(): Promise<void> {
-    if (this.user) return;
-    await navigatorKey.push(RouteNames.accountLoginIndex);
+  askLoginScreen(): Promise<void> {
+    return nav.askLoginScreen(this);
   }
 
   /** Signs the device out: forgets the user and every state object's per-user data. */
@@ -384,60 +359,44 @@ export class UserManager extends ChangeNotifier {
     return this.liveMarket;
   }
 
-  // ---- the side menu's pages ----
+  // ---- the side menu's pages (user_navigation.ts): a guest is asked to sign in first where a page needs it ----
 
-  private async _signedInOrAsk(): Promise<boolean> {
-    await this.askLoginScreen();
-    return !!this.user;
+  navigateToPersonalDetail(): Promise<void> {
+    return nav.navigateToPersonalDetail(this);
   }
 
-  async navigateToPersonalDetail(): Promise<void> {
-    if (!(await this._signedInOrAsk())) return;
-    appDrawer.close();
-    await navigatorKey.push(RouteNames.updatePersonalDetailIndex);
+  navigateToWatchList(): Promise<void> {
+    return nav.navigateToWatchList(this);
   }
 
-  async navigateToWatchList(): Promise<void> {
-    if (!(await this._signedInOrAsk())) return;
-    appDrawer.close();
-    rootContext()?.read(WatchListManagers).setDataEmpty();
-    await navigatorKey.push(RouteNames.watchListIndex);
+  navigateToInvestorScreen(): Promise<void> {
+    return nav.navigateToInvestorScreen(this);
   }
 
-  async navigateToInvestorScreen(): Promise<void> {
-    if (!(await this._signedInOrAsk())) return;
-    void navigatorKey.push(RouteNames.toolsInvestorsIndex);
-  }
-
-  async navigateToVotesPredictionScreen(): Promise<void> {
-    if (!(await this._signedInOrAsk())) return;
-    await navigatorKey.push(RouteNames.voteResultsScreen);
+  navigateToVotesPredictionScreen(): Promise<void> {
+    return nav.navigateToVotesPredictionScreen(this);
   }
 
   /** A guest gets the sign-in screen only; the help desk opens for a user already signed in. */
-  async navigateToHelpDesk(): Promise<void> {
-    const signedIn = !!this.user;
-    void this.askLoginScreen();
-    if (!signedIn) return;
-    appDrawer.close();
-    void navigatorKey.push(RouteNames.helpDeskIndex);
+  navigateToHelpDesk(): Promise<void> {
+    return nav.navigateToHelpDesk(this);
   }
 
-  async navigateToFeedback(): Promise<void> {
-    const signedIn = !!this.user;
-    void this.askLoginScreen();
-    if (!signedIn) return;
-    appDrawer.close();
-    void navigatorKey.push(RouteNames.feedbackIndex);
+  navigateToFeedback(): Promise<void> {
+    return nav.navigateToFeedback(this);
   }
 
-  async navigateToFaq(): Promise<void> {
-    appDrawer.close();
-    void navigatorKey.push(RouteNames.faqIndex);
+  navigateToFaq(): Promise<void> {
+    return nav.navigateToFaq();
   }
 
-  async navigateToBlogs(): Promise<void> {
-    void navigatorKey.push(RouteNames.blogsIndex);
+  navigateToBlogs(): Promise<void> {
+    return nav.navigateToBlogs();
+  }
+
+  /** The side menu's My Alerts entry: asks a guest to sign in first. */
+  navigateToAlerts(): Promise<void> {
+    return nav.navigateToAlerts(this);
   }
 
   // ---- watchlist and alert sets ----
@@ -575,16 +534,6 @@ export class UserManager extends ChangeNotifier {
       await db.update((s) => s.copyWith({ alertFirstCreatedDone: true }), 'alertFirstCreatedDone = true');
     }
     MixpanelService.instance.trackEvent(new MpAlertCreatedEvent());
-  }
-
-  /** The side menu's My Alerts entry: asks a guest to sign in first. */
-  async navigateToAlerts(): Promise<void> {
-    await this.askLoginScreen();
-    if (!this.user) return;
-    // The menu is a layer of the tab page, not a route: closing it must not pop the page.
-    appDrawer.close();
-    rootContext()?.read(AlertsM).setDataEmpty();
-    void navigatorKey.push(RouteNames.alertIndex);
   }
 
   // ---- US market session clock ----

@@ -1,17 +1,6 @@
 // Money and number texts, and a few app-wide values.
 import { ValueNotifier } from '@/platform/state';
-
-/**
- * `value` rounded to `decimals` places, halves away from zero, as digits without a sign. Works on the exact
- * stored value (0.125 gives 0.13, 1.005 gives 1.00). Values of 1e21 and more are whole numbers and keep every
- * digit instead of an exponent.
- */
-function _fixedAbs(value: number, decimals: number): string {
-  const abs = Math.abs(value);
-  if (abs < 1e21) return abs.toFixed(decimals);
-  const whole = BigInt(abs).toString();
-  return decimals > 0 ? `${whole}.${'0'.repeat(decimals)}` : whole;
-}
+import { fixedAbs, groupThrees } from './money_digits';
 
 /** "12.00" → "12"; "12.50" stays. */
 function _dropZeroFraction(text: string): string {
@@ -23,30 +12,17 @@ function _dropTrailingZeros(text: string): string {
   return text.includes('.') ? text.replace(/0+$/, '') : text;
 }
 
-/** A comma before every run of three digits of the whole part; the fraction never takes one. */
-function _groupThrees(text: string): string {
-  const dot = text.indexOf('.');
-  const whole = dot < 0 ? text : text.slice(0, dot);
-  if (whole.length <= 3) return text;
-  let out = '';
-  for (let i = 0; i < whole.length; i++) {
-    if (i > 0 && (whole.length - i) % 3 === 0) out += ',';
-    out += whole[i];
-  }
-  return dot < 0 ? out : out + text.slice(dot);
-}
-
 // What the money texts show for NaN and the infinities, which no price should ever be.
 const NOT_A_NUMBER = 'N/A';
 
 function _priceDigits(value: number): string {
-  return _groupThrees(_dropZeroFraction(_fixedAbs(value, 2)));
+  return groupThrees(_dropZeroFraction(fixedAbs(value, 2)));
 }
 
 function _currency(value: number, decimals: number): string {
   if (!Number.isFinite(value)) return NOT_A_NUMBER;
   if (value === 0) return '0';
-  const text = _dropZeroFraction(_fixedAbs(value, decimals));
+  const text = _dropZeroFraction(fixedAbs(value, decimals));
   return _dropTrailingZeros(value < 0 ? `-${text}` : text);
 }
 
@@ -83,7 +59,7 @@ export const CurrencyFormat = {
   /** Simulator prices with up to four decimals: "$123,456.78", "$2.5", "-$0". */
   toFormattedPriceForSim(value: number): string {
     if (!Number.isFinite(value)) return NOT_A_NUMBER;
-    const digits = _dropTrailingZeros(_groupThrees(_dropZeroFraction(_fixedAbs(value, 4))));
+    const digits = _dropTrailingZeros(groupThrees(_dropZeroFraction(fixedAbs(value, 4))));
     return value < 0 ? `-$${digits}` : `$${digits}`;
   },
 };
@@ -95,7 +71,7 @@ export const CurrencyFormat = {
 export function toUSDFormat(value: number, { showDollar = true }: { showDollar?: boolean } = {}): string {
   if (!Number.isFinite(value)) return NOT_A_NUMBER;
   if (value === 0) return showDollar ? '$0' : '0';
-  const digits = _groupThrees(_fixedAbs(value, showDollar ? 2 : 0));
+  const digits = groupThrees(fixedAbs(value, showDollar ? 2 : 0));
   if (showDollar) return value < 0 ? `-$${digits}` : `$${digits}`;
   return value < 0 && digits !== '0' ? `-${digits}` : digits;
 }

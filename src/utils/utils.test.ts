@@ -33,6 +33,20 @@ describe('Utils.showLog', () => {
     expect(log.mock.calls.length > 0).toBe(writes);
   });
 
+  test.each<[string, Parameters<typeof AppConfig.init>[0] | null, number]>([
+    ['development', { flavor: AppFlavor.development, logEnabled: true }, 1],
+    ['logging off', { flavor: AppFlavor.development, logEnabled: false }, 0],
+    ['production', { flavor: AppFlavor.production, logEnabled: true }, 0],
+    ['no configuration yet', null, 0],
+  ])('%s: a message built by a function is built only when written, then masked', (_, settings, builds) => {
+    if (settings) AppConfig.init(settings);
+    else AppConfig.reset();
+    const build = jest.fn(() => 'CURL token=abc');
+    Utils.showLog(build);
+    expect(build).toHaveBeenCalledTimes(builds);
+    expect(log.mock.calls).toEqual(builds ? [['CURL token=***']] : []);
+  });
+
   test.each<[string, string]>([
     ['fcmToken: abc123', 'fcmToken: ***'],
     ['{"token":"abc","symbol":"AAPL"}', '{"token":"***","symbol":"AAPL"}'],

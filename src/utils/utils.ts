@@ -3,45 +3,46 @@ import { keyboard, type Focusable } from '@/platform/keyboard/keyboard';
 import type { RouteParams } from '@/platform/navigation/navigator_key';
 import { shareSheet } from '@/platform/share/share';
 import { urlLauncher, type LaunchMode } from '@/platform/url_launcher/url_launcher';
+import { maskSecrets } from './log_masking';
+import { fixedAbs, groupThrees } from './money_digits';
+import { isSafeUrl } from './safe_url';
 
-const SECRET_QUERY = /([?&](?:token|key|api_key|apikey|auth|app_id|appid)=)[^&\s]+/gi;
-const SECRET_HEADER = /((?:authorization|api-key|x-api-token|token|bearer)["']?\s*[:=]\s*["']?)[^"',\s}&]+/gi;
-// A JSON member whose key names a secret: "token": "…", "fcm_token": "…", "apiKey": "…".
-const SECRET_JSON =
-  /("[A-Za-z0-9_-]*(?:token|secret|password|api[_-]?key|authorization|app[_-]?id)[A-Za-z0-9_-]*"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
+export { isSecretKey, maskSecrets } from './log_masking';
+export { isSafeUrl } from './safe_url';
 
-/** Masks tokens, keys and application ids in a log text. */
-export function maskSecrets(text: string): string {
-  return text.replace(SECRET_JSON, '$1"***"').replace(SECRET_QUERY, '$1***').replace(SECRET_HEADER, '$1***');
-}
-
-/** Whether a header or body field name holds a secret whose value must not reach a log line. */
-export function isSecretKey(name: string): boolean {
-  return /token|secret|password|api[_-]?key|authorization|app[_-]?id/i.test(name);
+/** Whether log lines are written: the configuration exists, enables logging and is not the production build. */
+function _logOn(): boolean {
+  if (!AppConfig.isInitialized) return false;
+  const config = AppConfig.instance;
+  return config.flavor !== AppFlavor.production && config.logEnabled;
 }
 
 export const Utils = {
   /**
    * The one logging call. Writes only once the configuration exists and enables logging; the production
-   * build writes nothing. Secrets are masked.
+   * build writes nothing. Secrets are masked. A message that costs work to build (a curl line, a body) is
+   * passed as a function, called only when the line is written.
    */
-  showLog(message: string): void {
-    if (!AppConfig.isInitialized) return;
-    const config = AppConfig.instance;
-    if (config.flavor === AppFlavor.production || !config.logEnabled) return;
-    console.log(maskSecrets(message));
+  showLog(message: string | (() => string)): void {
+    if (!_logOn()) return;
+    console.log(maskSecrets(typeof message === 'function' ? message() : message));
   },
 };
 
 /**
- * Opens `url` outside the app in `mode`; nothing for an empty address. A refusal or failure is tried once
- * more in the platform's default mode, and only that second failure rejects.
+ * Opens `url` outside the app in `mode`; nothing for an empty address or one that is not http(s), mailto or
+ * tel. A refusal or failure is tried once more in the platform's default mode, and only that second failure
+ * rejects.
  */
 export async function openUrl(
   url: string | null | undefined,
   { mode }: { mode?: LaunchMode } = {},
 ): Promise<void> {
   if (!url) return;
+  if (!isSafeUrl(url)) {
+    Utils.showLog(`Refused to open an address of another scheme: ${url.slice(0, 40)}`);
+    return;
+  }
   const launcher = urlLauncher.get();
   try {
     const opened = await launcher.launch(url, mode ?? 'platformDefault');
@@ -99,15 +100,14 @@ export async function commonShare(title: string, url: string): Promise<void> {
   await shareSheet.get().share(url, title);
 }
 
-/** "#,##0.00": comma thousands, exactly two decimals. */
+/**
+ * "#,##0.00": comma thousands, exactly two decimals, rounded as every money text is (the exact stored value,
+ * halves away from zero: 1.005 gives "1.00"). A value that rounds to zero has no sign.
+ */
 export function formatBalance(value: number): string {
   if (!Number.isFinite(value)) return String(value);
-  const negative = value < 0;
-  const cents = Math.round(Math.abs(value) * 100 + 1e-9);
-  const whole = Math.floor(cents / 100).toString();
-  const frac = (cents % 100).toString().padStart(2, '0');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `${negative && cents !== 0 ? '-' : ''}${grouped}.${frac}`;
+  const digits = fixedAbs(value, 2);
+  return `${value < 0 && /[1-9]/.test(digits) ? '-' : ''}${groupThrees(digits)}`;
 }
 
 /** One or more capital letters A to Z and nothing else. */

@@ -3,13 +3,10 @@ import he from 'he';
 import React from 'react';
 import { Linking, useWindowDimensions, type TextStyle } from 'react-native';
 import { Text } from '@/platform/screen/text';
+import { isSafeUrl } from '@/utils/safe_url';
 
-/** Links from server HTML open only with these schemes. */
-export function isSafeLink(href: string | undefined): boolean {
-  if (!href) return false;
-  const m = /^\s*([a-z][a-z0-9+.-]*):/i.exec(href);
-  return !!m && ['http', 'https', 'mailto', 'tel'].includes(m[1].toLowerCase());
-}
+/** Links from server HTML open only with the schemes every server address is checked for. */
+export const isSafeLink = (href: string | undefined): boolean => isSafeUrl(href);
 
 // Tags whose content is never drawn: scripts never run and embedded pages never load.
 const _ignored = ['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'form', 'input', 'button'];

@@ -14,7 +14,7 @@ export async function fetchAdminResponse<T>(
 ): Promise<AdminBaseRes<T>> {
   const url = `${AppConfig.instance.adminBaseUrl}${path}`;
   const headers = { 'Content-Type': 'application/json', ...options.headers };
-  Utils.showLog(`CURL COMMAND ADMIN: curl -X POST '${url}' -d '${JSON.stringify(body)}'`);
+  Utils.showLog(() => `CURL COMMAND ADMIN: curl -X POST '${url}' -d '${JSON.stringify(body)}'`);
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), (options.timeout ?? 3) * 1000);
   try {

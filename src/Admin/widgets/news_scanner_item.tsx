@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
 import { RouteNames } from '@/routes/route_names';
-import { openUrl } from '@/utils/utils';
+import { isSafeUrl, openUrl } from '@/utils/utils';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
@@ -21,7 +21,7 @@ export function newsScannerTime(item: NewsScannerRes): string {
   return '';
 }
 
-/** The row of one news-scanner item; a tap opens its link, else its detail page. */
+/** The row of one news-scanner item; a tap opens its link (http(s), mailto or tel), else its detail page. */
 export const NewsScannerItem = memo(function NewsScannerItem({
   item,
   position,
@@ -38,7 +38,8 @@ export const NewsScannerItem = memo(function NewsScannerItem({
       accessibilityRole="button"
       onPress={() => {
         tapVibrate();
-        if (item.link) void openUrl(item.link).catch(() => undefined);
+        // Only a web, mail or phone link opens; any other falls back to the item's page.
+        if (isSafeUrl(item.link)) void openUrl(item.link).catch(() => undefined);
         else if (item.id) void navigatorKey.push(RouteNames.newsScannerDetailScreen, { id: item.id });
       }}
       style={[styles.row, { backgroundColor: position % 2 === 0 ? colors.white : colors.neutral5 }]}

@@ -142,7 +142,7 @@ export class AgoraService {
         useAuth: false,
       });
       Utils.showLog(`AGORA: API response.status = ${response.status}`);
-      Utils.showLog(`AGORA: API response.data = ${JSON.stringify(response.data)}`);
+      Utils.showLog(() => `AGORA: API response.data = ${JSON.stringify(response.data)}`);
       if (!response.status) return undefined;
       const data = response.data;
       if (data === null || data === undefined)

@@ -1,6 +1,7 @@
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import type { ReadContext } from '@/platform/state';
 import { RouteNames } from '@/routes/route_names';
+import { landingPageParams } from '@/service/landing_page_url';
 import { Utils } from '@/utils/utils';
 import { DeeplinkEnum, deeplinkEnumText } from './deep_link_detection';
 import { deepLinkHooks } from './deep_link_hooks';
@@ -148,7 +149,7 @@ export const DeepLinkNavigation = {
       case DeeplinkEnum.articles:
         return _push(RouteNames.adminArticle, { articleId: slug });
       case DeeplinkEnum.landingPage:
-        return _push(RouteNames.landingPageIndex, { url: slug });
+        return _push(RouteNames.landingPageIndex, landingPageParams(slug));
       case DeeplinkEnum.homeWidget:
         return _push(RouteNames.categoriesNewsIndex);
       case DeeplinkEnum.adminChat:

@@ -151,6 +151,12 @@ describe('link navigation', () => {
     [`${W}/sentiments`, 'Tabs', { index: 3, signalsIndex: 1 }],
     [`${W}/my-watchlist`, 'WatchListIndex', undefined],
     [
+      `${W}/offer?lpPage=promo.example.com/spring`,
+      'LandingPageIndex',
+      { url: 'https://promo.example.com/spring' },
+    ],
+    [`${W}/offer?lpPage=${encodeURIComponent('javascript:alert(1)')}`, 'LandingPageIndex', { url: '' }],
+    [
       `${W}/top-ceo/jane`,
       'IProfileDetailIndex',
       expect.objectContaining({ slug: 'jane', investorType: 'ceo' }),

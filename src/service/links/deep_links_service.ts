@@ -1,6 +1,7 @@
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { rootContext } from '@/platform/state';
 import { timers } from '@/platform/timers/timers';
+import { isSafeUrl } from '@/utils/safe_url';
 import { openUrl, Utils } from '@/utils/utils';
 import { DeepLinkDetection, DeeplinkEnum, deeplinkEnumText, parseLink } from './deep_link_detection';
 import { DeepLinkExtraction } from './deep_link_extraction';
@@ -11,8 +12,6 @@ export const NAVIGATE_DELAY_MS = 300;
 /** Wait between looks for the navigator, and how many further looks are made. */
 export const RETRY_DELAY_MS = 500;
 export const MAX_RETRIES = 3;
-
-const _openableOutside = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
 function _navigateWithRetry(slug: string, kind: DeeplinkEnum, uri: URL, retryCount = 0): void {
   if (navigatorKey.isReady) {
@@ -44,7 +43,7 @@ export const DeepLinksService = {
       Utils.showLog(`::DEEPLINK:: type: ${deeplinkEnumText(kind)}, slug: ${slug}`);
       if (conditionalCheck && kind === DeeplinkEnum.outsider) {
         // Only web, mail and phone addresses leave the app.
-        if (_openableOutside.has(uri.protocol)) await openUrl(uri.toString());
+        if (isSafeUrl(uri.toString())) await openUrl(uri.toString());
         return;
       }
       _navigateWithRetry(slug, kind, uri);

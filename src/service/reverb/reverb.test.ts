@@ -38,7 +38,7 @@ describe('ReverbWebSocketService against the local Pusher-protocol server', () =
       return new WebSocket(url) as unknown as PlatformWebSocket;
     });
     logs = [];
-    jest.spyOn(Utils, 'showLog').mockImplementation((m) => void logs.push(m));
+    jest.spyOn(Utils, 'showLog').mockImplementation((m) => void logs.push(typeof m === 'function' ? m() : m));
     service = new ReverbWebSocketService();
     states = [];
     service.onStateChanged = (s) => states.push(s);

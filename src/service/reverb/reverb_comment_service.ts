@@ -1,3 +1,4 @@
+import { isRedirect } from '@/api/api_client';
 import { AppConfig } from '@/config/app_config';
 import { streamingFetch } from '@/platform/http/streaming_fetch';
 import { timers } from '@/platform/timers/timers';
@@ -33,7 +34,8 @@ export class ReverbCommentService {
     const t = timers.get();
     const timer = t.setTimeout(() => abort.abort(new Error('Submit timed out')), SUBMIT_TIMEOUT_MS);
     try {
-      const response = await streamingFetch.get()(`${this._baseUrl}/live/comment/submit`, {
+      const url = `${this._baseUrl}/live/comment/submit`;
+      const response = await streamingFetch.get()(url, {
         method: 'POST',
         headers: this._headers,
         body: JSON.stringify({
@@ -44,11 +46,13 @@ export class ReverbCommentService {
           channel: LIVE_CHANNEL_NAME,
         }),
         signal: abort.signal,
+        redirect: 'manual',
       });
       const body = await response.text();
       Utils.showLog(`REVERB: Submit response status: ${response.status}`);
       Utils.showLog(`REVERB: Submit response body: ${body}`);
-      if (response.status !== 200 && response.status !== 201) return new ReverbApiResponse(false);
+      const status = isRedirect(response, url) ? 0 : response.status;
+      if (status !== 200 && status !== 201) return new ReverbApiResponse(false);
       const json = JSON.parse(body) as unknown;
       const ok = typeof json === 'object' && json !== null && (json as { status?: unknown }).status === true;
       return new ReverbApiResponse(ok);

@@ -145,7 +145,7 @@ export class ReverbWebSocketService {
           this._handleCommentApproved(msg);
           return;
         case 'pusher:error':
-          Utils.showLog(`REVERB_WS: Pusher error: ${JSON.stringify(msg.data ?? null)}`);
+          Utils.showLog(() => `REVERB_WS: Pusher error: ${JSON.stringify(msg.data ?? null)}`);
           return;
         default:
           if (event.includes('.')) {
@@ -162,7 +162,7 @@ export class ReverbWebSocketService {
     try {
       const raw = message.data;
       const data = typeof raw === 'string' ? (JSON.parse(raw) as unknown) : raw;
-      Utils.showLog(`REVERB_WS: Comment approved event data: ${JSON.stringify(data ?? null)}`);
+      Utils.showLog(() => `REVERB_WS: Comment approved event data: ${JSON.stringify(data ?? null)}`);
       if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new Error('not an object');
       const comment = ReverbComment.fromApprovedEvent(data as Record<string, unknown>);
       Utils.showLog(`REVERB_WS: Parsed comment: ${comment.userName} - ${comment.message}`);

@@ -1,3 +1,4 @@
+import { isRedirect } from '@/api/api_client';
 import { streamingFetch } from '@/platform/http/streaming_fetch';
 import { timers, type TimerHandle } from '@/platform/timers/timers';
 import { createSseDataLineParser } from './sse_data_lines';
@@ -87,14 +88,21 @@ export function openSseConnection(
         options.connectTimeoutMs,
       );
     const response = await raceStop(
-      streamingFetch.get()(options.url, { method: 'GET', headers: options.headers, signal: abort.signal }),
+      // A redirect is a failed connect, never followed.
+      streamingFetch.get()(options.url, {
+        method: 'GET',
+        headers: options.headers,
+        signal: abort.signal,
+        redirect: 'manual',
+      }),
     );
     if (stopped) return;
     t.clearTimeout(connectTimer);
     const accept = options.acceptStatus ?? ((s: number) => s === 200);
-    if (!accept(response.status)) {
+    const status = isRedirect(response, options.url) ? 0 : response.status;
+    if (!accept(status)) {
       void response.body?.cancel().catch(() => undefined);
-      throw options.statusError?.(response.status) ?? new Error(`Status code: ${response.status}`);
+      throw options.statusError?.(status) ?? new Error(`Status code: ${status}`);
     }
     handlers.onOpen?.();
     if (!response.body) return finish();

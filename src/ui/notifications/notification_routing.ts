@@ -6,6 +6,7 @@ import type { Notifications } from '@/models/notification_res';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { rootContext } from '@/platform/state';
 import { RouteNames } from '@/routes/route_names';
+import { landingPageParams } from '@/service/landing_page_url';
 import { setNotificationLogId } from '@/utils/notification_log';
 import { popUpAlert } from '@/utils/pop_up_alert';
 import { createRoute, isValidTickerSymbol } from '@/utils/utils';
@@ -48,7 +49,7 @@ export async function routeNotification(item: Notifications, isShown: () => bool
   if (type === 'ticketDetail' && has)
     return void navigatorKey.replace(RouteNames.helpDeskAllChatsIndex, { ticketId: slug });
   if (type === 'newsDetail' && has) return _open(RouteNames.newsDetailIndex, { slug });
-  if (type === 'lpPage' && has) return _open(RouteNames.landingPageIndex, { url: slug });
+  if (type === 'lpPage' && has) return _open(RouteNames.landingPageIndex, landingPageParams(slug));
   if (type === 'blogDetail' && has) return _open(RouteNames.blogsDetailIndex, { slug });
   if (type === 'review' && has) return;
   if (type === 'register' && has) {

@@ -1,0 +1,46 @@
+// Masking secrets in a log line: time on 50k and 200k characters for a realistic answer and for the shapes
+// that made the earlier pattern backtrack. Linear masking keeps the 200k figure near 4× the 50k one.
+import { maskSecrets } from '../src/utils/log_masking';
+
+const SIZES = [50_000, 200_000];
+
+function answer(n: number): string {
+  const rows: string[] = [];
+  for (let i = 0; rows.join(',').length < n; i++)
+    rows.push(
+      JSON.stringify({ symbol: `S${i}`, price: 100 + i / 100, token: `t-${i}`, note: 'a "quoted" word' }),
+    );
+  return `{"status":true,"data":[${rows.join(',')}]}`.slice(0, n);
+}
+
+const SHAPES: [string, (n: number) => string][] = [
+  ['an answer with a token in every row', answer],
+  ['one unclosed quoted name', (n) => `"${'a'.repeat(n - 1)}`],
+  ['repeated secret members never closed', (n) => '"token":"'.repeat(Math.ceil(n / 9)).slice(0, n)],
+  [
+    'a long query string',
+    (n) => `https://x.test/p?${'q=1&api_key=k&'.repeat(Math.ceil(n / 14))}`.slice(0, n),
+  ],
+];
+
+function timeMs(text: string): number {
+  const start = process.hrtime.bigint();
+  maskSecrets(text);
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+export async function run(): Promise<void> {
+  for (const [label, make] of SHAPES) {
+    const figures = SIZES.map((n) => {
+      const text = make(n);
+      timeMs(text); // warm-up
+      return Math.min(timeMs(text), timeMs(text), timeMs(text));
+    });
+    console.log(
+      `${label}: ${SIZES.map((n, i) => `${n / 1000}k chars ${figures[i].toFixed(2)} ms`).join(', ')}; ` +
+        `200k/50k ×${(figures[1] / figures[0]).toFixed(2)}`,
+    );
+  }
+}
+
+if (require.main === module) void run();

@@ -1,0 +1,56 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { NewsScannerRes } from '@/Admin/models/news_scanner_res';
+import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { FakeUrlLauncher, urlLauncher } from '@/platform/url_launcher/url_launcher';
+import { RouteNames } from '@/routes/route_names';
+import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
+import { NewsScannerItem } from './news_scanner_item';
+
+describe('NewsScannerItem tap', () => {
+  let launcher: FakeUrlLauncher;
+  let ref: FakeContainerRef;
+  beforeEach(() => {
+    setUpKit();
+    urlLauncher.set((launcher = new FakeUrlLauncher()));
+    navigatorKey.reset();
+    ref = new FakeContainerRef('Tabs', () => navigatorKey.handleStateChange());
+    navigatorKey.attach(ref);
+    navigatorKey.handleStateChange();
+  });
+
+  test.each<[string, string, string[], string[]]>([
+    ['a web link opens outside', 'https://news.example.test/a', ['https://news.example.test/a'], ['Tabs']],
+    ['a mail link opens outside', 'mailto:desk@example.test', ['mailto:desk@example.test'], ['Tabs']],
+    [
+      'a script address opens its page instead',
+      'javascript:alert(1)',
+      [],
+      ['Tabs', RouteNames.newsScannerDetailScreen],
+    ],
+    [
+      'a data address opens its page instead',
+      'data:text/html,<b>x</b>',
+      [],
+      ['Tabs', RouteNames.newsScannerDetailScreen],
+    ],
+    [
+      'a file address opens its page instead',
+      'file:///etc/passwd',
+      [],
+      ['Tabs', RouteNames.newsScannerDetailScreen],
+    ],
+    ['no link opens its page', '', [], ['Tabs', RouteNames.newsScannerDetailScreen]],
+  ])('%s', async (_, link, opened, stack) => {
+    render(
+      <KitRoot>
+        <NewsScannerItem item={new NewsScannerRes({ id: 'n1', title: 'Press release', link })} position={0} />
+      </KitRoot>,
+    );
+    fireEvent.press(screen.getByTestId('news-scanner-item-n1'));
+    await Promise.resolve();
+    expect(launcher.launched.map((l) => l.url)).toEqual(opened);
+    expect(ref.names).toEqual(stack);
+  });
+});

@@ -1,0 +1,26 @@
+// The one rounding rule of every money and number text, and the digit grouping they share.
+
+/**
+ * `value` rounded to `decimals` places, halves away from zero, as digits without a sign. Works on the exact
+ * stored value (0.125 gives 0.13, 1.005 gives 1.00). Values of 1e21 and more are whole numbers and keep every
+ * digit instead of an exponent.
+ */
+export function fixedAbs(value: number, decimals: number): string {
+  const abs = Math.abs(value);
+  if (abs < 1e21) return abs.toFixed(decimals);
+  const whole = BigInt(abs).toString();
+  return decimals > 0 ? `${whole}.${'0'.repeat(decimals)}` : whole;
+}
+
+/** A comma before every run of three digits of the whole part; the fraction never takes one. */
+export function groupThrees(text: string): string {
+  const dot = text.indexOf('.');
+  const whole = dot < 0 ? text : text.slice(0, dot);
+  if (whole.length <= 3) return text;
+  let out = '';
+  for (let i = 0; i < whole.length; i++) {
+    if (i > 0 && (whole.length - i) % 3 === 0) out += ',';
+    out += whole[i];
+  }
+  return dot < 0 ? out : out + text.slice(dot);
+}
