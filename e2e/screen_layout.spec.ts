@@ -10,9 +10,9 @@ async function openHome(page: Page): Promise<void> {
   await expect(page.getByTestId('dashboard-overview')).toBeVisible({ timeout: 30_000 });
 }
 
-/** Scrolls the Home page until `testId` is on screen (the cards load when they come into view). */
-async function scrollTo(page: Page, testId: string): Promise<void> {
-  const target = page.getByTestId(testId).first();
+/** Scrolls the Home page until `testId` (or the element) is on screen (the cards load when they come into view). */
+async function scrollTo(page: Page, testId: string | Locator): Promise<void> {
+  const target = (typeof testId === 'string' ? page.getByTestId(testId) : testId).first();
   await page.mouse.move(180, 400);
   for (let i = 0; i < 60; i++) {
     if ((await target.count()) > 0 && (await target.isVisible())) {
@@ -40,7 +40,7 @@ test('the Ask-AI button covers neither the banner\'s "Enable" nor the last "More
   page,
 }) => {
   await openHome(page);
-  const ai = page.getByTestId('ask-ai-button');
+  const ai = page.getByRole('button', { name: 'Ask AI', exact: true });
   const enable = page.getByTestId('custom-snackbar').getByRole('button', { name: 'Enable' });
   await expect(ai).toBeVisible({ timeout: 15_000 });
   await expect(enable).toBeVisible({ timeout: 15_000 });
@@ -72,7 +72,7 @@ test('the Ask-AI button covers neither the banner\'s "Enable" nor the last "More
   const b = await box(ai).catch(() => undefined);
   if (b) {
     const onTop = await page.evaluate(
-      ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="ask-ai-button"]'),
+      ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[aria-label="Ask AI"]'),
       [b.x + b.width / 2, b.y + b.height / 2],
     );
     expect(onTop).toBe(false);
@@ -96,6 +96,20 @@ test('the screener card shows "Last Updated" whole and the logo\'s word mark in 
     .first()
     .evaluate((el) => getComputedStyle(el).fontFamily);
   expect(face).toMatch(/sans-serif/);
+});
+
+test('the trending cards show their figures at once, and each change as one money text and its percentage', async ({
+  page,
+}) => {
+  await openHome(page);
+  // The trending cards (crypto among them): the record's own figures, not a grey block waiting for a tick.
+  await scrollTo(page, 'dashboard-trending-section');
+  const trending = page.getByTestId('dashboard-trending-section');
+  await expect(trending.getByTestId(/^ticker-card-/).first()).toBeVisible({ timeout: 15_000 });
+  await expect(trending.getByTestId('ticker-card-BTCUSD')).toHaveCount(1);
+  await expect(trending.getByTestId('card-waiting')).toHaveCount(0);
+  for (const text of await trending.getByTestId('card-change').allInnerTexts())
+    expect(text.trim()).toMatch(/^[+-]?\$[\d,]+\.\d+ \(-?\d+(\.\d+)?%\)$/);
 });
 
 test('a click into a text field focuses it, and typed keys land in it', async ({ page }) => {
