@@ -12,17 +12,21 @@ async function signInToHome(page: Page): Promise<void> {
 test('an app link address opened in the browser lands on its screen', async ({ page }) => {
   await signInToHome(page);
   await page.goto('/stock-detail/apple-inc/AAPL');
-  await expect(page.getByText('SDIndex')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('pending-SDIndex')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Stock Details')).toBeVisible();
   await expect(page.getByText('AAPL', { exact: true })).toBeVisible();
   // The splash did not take over: the linked page stays on top.
   await page.waitForTimeout(3500);
-  await expect(page.getByText('SDIndex')).toBeVisible();
+  await expect(page.getByTestId('pending-SDIndex')).toBeVisible();
   // Its back button leads to the tab shell.
   await page.getByTestId('app-bar-back').click();
   await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 15_000 });
 
   await page.goto('/news/chipmakers-extend-rally-on-data-centre-orders');
-  await expect(page.getByText('NewsDetailIndex').first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('pending-NewsDetailIndex')).toBeVisible({ timeout: 20_000 });
+  // The browser's back leaves a page opened by a link at start, as a phone's back leaves the app.
+  await page.goBack();
+  await expect(page.getByTestId('pending-NewsDetailIndex')).toHaveCount(0);
 });
 
 test("the side menu's log-out signs out and the menu then shows the sign-in box", async ({ page }) => {

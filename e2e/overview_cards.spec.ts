@@ -135,7 +135,8 @@ test('the research-report field suggests tickers and opens the chosen report', a
   await page.getByTestId('morning-star-suggestion-AAPL').click();
   await expect(page.getByTestId('morning-star-selected')).toContainText('AAPL');
   await page.getByTestId('morning-star-button').click();
-  await expect(page.getByText(/SDIndex/).first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('pending-SDIndex')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Stock Details').first()).toBeVisible();
 });
 
 test('a tap into the research-report field after a failed search shows the error', async ({ page }) => {
@@ -175,13 +176,13 @@ test('the review page sends written feedback and closes', async ({ page, request
       content: {
         title: 'Enjoying Plenvo?',
         subtitle: 'Your answer helps us decide what to build next.',
-        thankYou: 'Thanks for letting us know!',
+        thank_you: 'Thanks for letting us know!',
         action: {
           title: 'How do you like the app so far?',
-          thumbsUp: { title: 'Love it' },
-          thumbsDown: { title: 'Could be better' },
+          thumbs_up: { title: 'Love it' },
+          thumbs_down: { title: 'Could be better' },
         },
-        improvePopup: {
+        improve_popup: {
           title: 'Help us improve',
           placeholder: 'Your feedback',
           cancel: 'Cancel',

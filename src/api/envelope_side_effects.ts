@@ -16,7 +16,7 @@ import {
 } from '@/service/in_app/in_app_views';
 import { landingPageParams } from '@/service/landing_page_url';
 import { isSafeUrl } from '@/utils/safe_url';
-import { openUrl, Utils } from '@/utils/utils';
+import { createRoute, openUrl, Utils } from '@/utils/utils';
 import { ApiClient } from './api_client';
 import { MaintenanceDialog, type Extra } from './api_response';
 import { generateCurlCommand } from './curl_command';
@@ -103,9 +103,8 @@ async function _checkForNewVersion(extra: Extra): Promise<void> {
   if (code > installed && !envelopeFlags.isUpdateShown && navigatorKey.isReady) {
     envelopeFlags.isUpdateShown = true;
     // The flag clears when the screen closes, so a later answer can open it again.
-    void navigatorKey
-      .push(EnvelopeRoutes.baseAppUpdate, { box: extra.appUpdate?.toJson(), transition: 'slideUp' })
-      .finally(() => (envelopeFlags.isUpdateShown = false));
+    const route = createRoute(EnvelopeRoutes.baseAppUpdate, { box: extra.appUpdate?.toJson() ?? null });
+    void navigatorKey.push(route.name, route.params).finally(() => (envelopeFlags.isUpdateShown = false));
   }
 }
 

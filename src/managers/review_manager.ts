@@ -30,6 +30,8 @@ export class ReviewManager {
   }
 
   lastHomeRequest: HomeReviewRequest | undefined;
+  /** The texts of the review page while it is open (the page reads them; route params carry plain data only). */
+  shownContent: ReviewContentRes | undefined;
   /** Set from the decision to ask until the page has closed. */
   private _showing = false;
 
@@ -71,8 +73,10 @@ export class ReviewManager {
     this._showing = true;
     try {
       await Preference.addReviewRatingTimestamp();
-      await navigatorKey.push(RouteNames.reviewScreen, { content });
+      this.shownContent = content;
+      await navigatorKey.push(RouteNames.reviewScreen);
     } finally {
+      if (this.shownContent === content) this.shownContent = undefined;
       this._showing = false;
     }
   }

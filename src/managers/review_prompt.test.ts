@@ -49,8 +49,13 @@ async function homeRoad(show = true): Promise<void> {
   fakeTimers.advance(HOME_REVIEW_DELAY_MS);
   await settle();
   await settle();
-  if (ref.names.includes(RouteNames.reviewScreen)) navigatorKey.pop();
+  if (ref.names.includes(RouteNames.reviewScreen)) {
+    // The page reads its texts from the manager while it is open.
+    expect(ReviewManager.instance.shownContent).toBe(content);
+    navigatorKey.pop();
+  }
   await run;
+  expect(ReviewManager.instance.shownContent).toBeUndefined();
 }
 
 describe('ReviewManager', () => {

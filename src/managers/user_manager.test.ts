@@ -8,7 +8,7 @@ import { UserRes } from '@/models/user';
 import { audio, FakeAudio } from '@/platform/audio/audio';
 import { clock, FakeClock } from '@/platform/clock/clock';
 import { connectivity, FakeConnectivity } from '@/platform/connectivity/connectivity';
-import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
+import { FakeContainerRef, uncheckedKey } from '@/platform/navigation/fake_container_ref';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { overlayStore } from '@/platform/overlay/overlay_store';
 import { MemorySecureStore, secureStore } from '@/platform/secure_store/secure_store';
@@ -29,6 +29,7 @@ import { SearchProvider } from './search_provider';
 import { sessionHooks } from './session_hooks';
 import { ToolsManager } from './tools_manager';
 import { UserManager } from './user_manager';
+import { isSlideUpRoute } from '@/utils/utils';
 
 const AVERY = '65a1f0c2e4b0a1d2c3e4f501'; // phone and e-mail on record
 const JORDAN = '65a1f0c2e4b0a1d2c3e4f502'; // phone only
@@ -127,7 +128,7 @@ async function signInAvery(): Promise<void> {
 }
 
 function pushRoutes(...names: string[]): void {
-  for (const n of names) void navigatorKey.push(n);
+  for (const n of names) void uncheckedKey(navigatorKey).push(n);
 }
 
 /** Lets pending promises settle until `done` holds (a bounded number of turns, no clock). */
@@ -610,10 +611,12 @@ describe('device report, maintenance check and blocked-app check', () => {
     const blocked = manager.blockApp();
     await until(() => nav.names[0] === RouteNames.accountBlockIndex);
     expect(nav.names).toEqual([RouteNames.accountBlockIndex]);
-    const params = nav.routes[0].params as { onResult: (ok: unknown) => void };
-    params.onResult(false);
+    // It slides up, and its params are plain data.
+    expect(isSlideUpRoute(nav.routes[0].params)).toBe(true);
+    expect(JSON.parse(JSON.stringify(nav.routes[0].params))).toEqual(nav.routes[0].params);
+    manager.completeBlockApp(false);
     expect(nav.names).toEqual([RouteNames.accountBlockIndex]);
-    params.onResult(true);
+    manager.completeBlockApp(true);
     expect(await blocked).toBe(false);
     expect(nav.names).toEqual([RouteNames.tabs]);
   });

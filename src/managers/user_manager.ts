@@ -10,6 +10,7 @@ import { audio } from '@/platform/audio/audio';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { ChangeNotifier, rootContext } from '@/platform/state';
 import { RouteNames } from '@/routes/route_names';
+import type { JsonObject } from '@/service/parser/json_reader';
 import { AlertWatchlistApiService } from '@/service/alert_watchlist_api_service';
 import { AmplitudeService } from '@/service/amplitude_service';
 import { AppsFlyerService } from '@/service/apps_flyer_service';
@@ -172,7 +173,12 @@ export class UserManager extends ChangeNotifier {
         if (!isJsonObject(saved.data)) throw new Error('Apple sign-in data is not an object');
         const refer = ReferLogin.fromJson(saved.data);
         if (refer.title) {
-          void navigatorKey.push(RouteNames.appleLoginErrorIndex, { request, referLogin: refer.toJson() });
+          // The page gets the request as JSON (route params are plain data).
+          const plain = JSON.parse(JSON.stringify(request)) as JsonObject;
+          void navigatorKey.push(RouteNames.appleLoginErrorIndex, {
+            request: plain,
+            referLogin: refer.toJson(),
+          });
         }
       }
       return new ApiResponse({ status: saved.status });
@@ -619,6 +625,11 @@ export class UserManager extends ChangeNotifier {
   /** Without a stored user, waits behind the blocked-app screen; true when still blocked after it. */
   blockApp(): Promise<boolean> {
     return sync.blockApp(this);
+  }
+
+  /** Called by the blocked-app screen with true when the user skips it (or signs in there). */
+  completeBlockApp(ok: unknown): void {
+    sync.completeBlockApp(this, ok);
   }
 
   /** The blocked-app, sign-in and account-update content: the bundled file at once, then the server's. */

@@ -113,7 +113,7 @@ async function until(done: () => boolean): Promise<void> {
 describe('logoutUser', () => {
   test('sends the session token to "/logout", signs the device out and shows the server’s message', async () => {
     const token = await signInAvery();
-    void navigatorKey.push('SDIndex');
+    void navigatorKey.push(RouteNames.sdIndex, { symbol: 'AAPL' });
     await manager.logoutUser();
 
     expect(logoutBodies).toHaveLength(1);

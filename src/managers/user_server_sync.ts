@@ -27,7 +27,7 @@ import {
   setLastMarketStatus,
 } from '@/utils/market_status';
 import { popUpAlert } from '@/utils/pop_up_alert';
-import { Utils } from '@/utils/utils';
+import { createRoute, Utils } from '@/utils/utils';
 import type { UserManager } from './user_manager';
 import { bucketBase, deviceBody, isJsonObject, screenerLoadingState, userIdOf } from './user_manager_support';
 
@@ -307,6 +307,14 @@ export async function checkMaintenanceMode(m: UserManager): Promise<boolean> {
   }
 }
 
+// The blocked-app screen's completion, by session (route params carry plain data, not callbacks).
+const _blockAppDone = new WeakMap<UserManager, (ok: unknown) => void>();
+
+/** The blocked-app screen's answer: true when the user skipped or signed in there. */
+export function completeBlockApp(m: UserManager, ok: unknown): void {
+  _blockAppDone.get(m)?.(ok);
+}
+
 /**
  * Without a stored user the app waits behind the blocked-app screen. Answers true when it is still
  * blocked once that screen closes (the caller must not navigate on).
@@ -316,7 +324,7 @@ export async function blockApp(m: UserManager): Promise<boolean> {
   m.signupNavigated = false;
   let succeeded = false;
   const onResult = (ok: unknown) => {
-    if (ok !== true) return;
+    if (ok !== true || succeeded) return;
     succeeded = true;
     if (navigatorKey.routes.length >= 2) {
       navigatorKey.pop();
@@ -326,7 +334,13 @@ export async function blockApp(m: UserManager): Promise<boolean> {
       startFlags.popHome = false;
     }
   };
-  await navigatorKey.replace(RouteNames.accountBlockIndex, { onResult });
+  _blockAppDone.set(m, onResult);
+  const route = createRoute(RouteNames.accountBlockIndex);
+  try {
+    await navigatorKey.replace(route.name, route.params);
+  } finally {
+    if (_blockAppDone.get(m) === onResult) _blockAppDone.delete(m);
+  }
   if (succeeded) return false;
   if (!m.signupNavigated && m.user?.phone) return false;
   return true;

@@ -1,92 +1,118 @@
 import type React from 'react';
-import { AlertIndex } from '@/ui/alerts/alert_index';
-import { BaseAppUpdateScreen } from '@/ui/base/base_app_update';
 import { registerKitOverlays } from '@/ui/base/kit_overlays';
 import { pendingScreen } from '@/ui/base/pending_screen';
-import { KitGallery } from '@/ui/gallery/kit_gallery';
-import { MorningStarReportsIndex } from '@/ui/morningStar/morning_star_reports_index';
-import { BaseAppSearch } from '@/ui/search/base_app_search';
-import { BaseSearch } from '@/ui/search/base_search';
-import { TabbedSearchScreen } from '@/ui/search/tabbed_search_screen';
-import { NotificationIndex } from '@/ui/notifications/notification_index';
-import { OnboardingSlides } from '@/ui/onboarding/onboarding_slides';
 import { DefaultHome } from '@/ui/splash/default_home';
 import { Splash } from '@/ui/splash/splash';
 import { SplashFirstTime } from '@/ui/splash/splash_first_time';
-import { PdfViewerWidget } from '@/ui/stockDetail/pdf_viewer_widget';
 import { Tabs } from '@/ui/tabs/tabs';
-import { ScannerNewsViewAll } from '@/ui/tabs/dashboard/overview_cards/dashboard_news_section';
-import { DashboardPopularTickers } from '@/ui/tabs/dashboard/overview_cards/dashboard_popular_tickers';
-import { ReviewScreen } from '@/ui/tabs/dashboard/review/review_screen';
-import { WatchListIndex } from '@/ui/watchlist/watch_list_index';
+import { lazyScreen } from './lazy_screen';
+import { PENDING_TITLES, type PendingRouteName } from './pending_titles';
 import { placeholderScreen } from './placeholder_screen';
-import { RouteNames } from './route_names';
+import type { AppRouteName, AppScreenProps } from './route_params';
 
 // The screens open toasts, sheets and the progress dialog: their views must be known to the overlay host.
 registerKitOverlays();
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ScreenComponent = React.ComponentType<any>;
+/** The page of route `N`: it gets that route's params. */
+export type ScreenFor<N extends AppRouteName> = React.ComponentType<AppScreenProps<N>>;
 
+/** Every page of the root navigator by route name; a name without a page opens the not-found page. */
+export type ScreenTable = { [N in AppRouteName]?: ScreenFor<N> };
+
+function pending(name: PendingRouteName) {
+  return pendingScreen(PENDING_TITLES[name], `pending-${name}`);
+}
+
+// The start carries the splashes, the tab shell with Home and the stand-ins; every other page loads with
+// its route (its own chunk in the browser build).
 /** Every page of the root navigator by route name. Later features add their pages here. */
-export const appScreens: Record<string, ScreenComponent> = {
-  [RouteNames.splash]: Splash,
-  [RouteNames.splashFirstTime]: SplashFirstTime,
-  [RouteNames.defaultHome]: DefaultHome,
-  [RouteNames.onboardingSlides]: OnboardingSlides,
-  [RouteNames.tabs]: Tabs,
-  [RouteNames.watchListIndex]: WatchListIndex,
-  [RouteNames.alertIndex]: AlertIndex,
-  [RouteNames.morningStarReportsIndex]: MorningStarReportsIndex,
-  [RouteNames.pdfViewerWidget]: PdfViewerWidget,
-  [RouteNames.baseAppSearch]: BaseAppSearch,
-  [RouteNames.tabbedSearchScreen]: TabbedSearchScreen,
-  [RouteNames.baseSearch]: BaseSearch,
-  [RouteNames.notificationIndex]: NotificationIndex,
-  // Pages that later parts of the app bring; the rows already open them by name.
-  [RouteNames.sdIndex]: pendingScreen('SDIndex'),
-  [RouteNames.cryptoDetailPage]: pendingScreen('CryptoDetailPage'),
-  [RouteNames.commonDetailPage]: pendingScreen('CommonDetailPage'),
-  [RouteNames.commonMoreNewsScreen]: pendingScreen('CommonMoreNewsScreen'),
-  // Pages that incoming links, notifications and the side menu open; later parts of the app bring them.
-  ...Object.fromEntries(
-    [
-      RouteNames.blogsDetailIndex,
-      RouteNames.blogsIndex,
-      RouteNames.newsDetailIndex,
-      RouteNames.categoriesNewsIndex,
-      RouteNames.marketIndex,
-      RouteNames.iProfileDetailIndex,
-      RouteNames.legalInfoIndex,
-      RouteNames.helpDeskIndex,
-      RouteNames.helpDeskAllChatsIndex,
-      RouteNames.adminArticle,
-      RouteNames.landingPageIndex,
-      RouteNames.liveStreamViewerScreen,
-      RouteNames.voteResultsScreen,
-      RouteNames.updatePersonalDetailIndex,
-      RouteNames.toolsInvestorsIndex,
-      RouteNames.faqIndex,
-      RouteNames.feedbackIndex,
-      RouteNames.adminNotifications,
-      RouteNames.walkthroughVideoScreen,
-    ].map((name) => [name, pendingScreen(name)]),
+export const appScreens: ScreenTable = {
+  Splash,
+  SplashFirstTime,
+  DefaultHome,
+  Tabs,
+  OnboardingSlides: lazyScreen(() =>
+    import('@/ui/onboarding/onboarding_slides').then((m) => m.OnboardingSlides),
   ),
+  WatchListIndex: lazyScreen(
+    () => import('@/ui/watchlist/watch_list_index').then((m) => m.WatchListIndex),
+    'Watchlist',
+  ),
+  AlertIndex: lazyScreen(() => import('@/ui/alerts/alert_index').then((m) => m.AlertIndex), 'Alerts'),
+  MorningStarReportsIndex: lazyScreen(
+    () => import('@/ui/morningStar/morning_star_reports_index').then((m) => m.MorningStarReportsIndex),
+    'Reports',
+  ),
+  PdfViewerWidget: lazyScreen(() =>
+    import('@/ui/stockDetail/pdf_viewer_widget').then((m) => m.PdfViewerWidget),
+  ),
+  BaseAppSearch: lazyScreen(
+    () => import('@/ui/search/base_app_search').then((m) => m.BaseAppSearch),
+    'Search',
+  ),
+  TabbedSearchScreen: lazyScreen(
+    () => import('@/ui/search/tabbed_search_screen').then((m) => m.TabbedSearchScreen),
+    'Search',
+  ),
+  BaseSearch: lazyScreen(() => import('@/ui/search/base_search').then((m) => m.BaseSearch), 'Search'),
+  NotificationIndex: lazyScreen(
+    () => import('@/ui/notifications/notification_index').then((m) => m.NotificationIndex),
+    'Notifications',
+  ),
+  BaseAppUpdate: lazyScreen(() => import('@/ui/base/base_app_update').then((m) => m.BaseAppUpdateScreen)),
+  // The Overview cards' pages.
+  ReviewScreen: lazyScreen(() =>
+    import('@/ui/tabs/dashboard/review/review_screen').then((m) => m.ReviewScreen),
+  ),
+  DashboardPopularTickers: lazyScreen(
+    () =>
+      import('@/ui/tabs/dashboard/overview_cards/dashboard_popular_tickers').then(
+        (m) => m.DashboardPopularTickers,
+      ),
+    'Popular Tickers',
+  ),
+  ScannerNewsViewAll: lazyScreen(
+    () =>
+      import('@/ui/tabs/dashboard/overview_cards/dashboard_news_section').then((m) => m.ScannerNewsViewAll),
+    'News',
+  ),
+  // Pages that later parts of the app bring; rows, links, messages and the side menu already open them.
+  SDIndex: pending('SDIndex'),
+  CryptoDetailPage: pending('CryptoDetailPage'),
+  CommonDetailPage: pending('CommonDetailPage'),
+  CommonMoreNewsScreen: pending('CommonMoreNewsScreen'),
+  BlogsDetailIndex: pending('BlogsDetailIndex'),
+  BlogsIndex: pending('BlogsIndex'),
+  NewsDetailIndex: pending('NewsDetailIndex'),
+  CategoriesNewsIndex: pending('CategoriesNewsIndex'),
+  MarketIndex: pending('MarketIndex'),
+  IProfileDetailIndex: pending('IProfileDetailIndex'),
+  LegalInfoIndex: pending('LegalInfoIndex'),
+  HelpDeskIndex: pending('HelpDeskIndex'),
+  HelpDeskAllChatsIndex: pending('HelpDeskAllChatsIndex'),
+  AdminArticle: pending('AdminArticle'),
+  LandingPageIndex: pending('LandingPageIndex'),
+  LiveStreamViewerScreen: pending('LiveStreamViewerScreen'),
+  VoteResultsScreen: pending('VoteResultsScreen'),
+  UpdatePersonalDetailIndex: pending('UpdatePersonalDetailIndex'),
+  ToolsInvestorsIndex: pending('ToolsInvestorsIndex'),
+  FaqIndex: pending('FaqIndex'),
+  FeedbackIndex: pending('FeedbackIndex'),
+  AdminNotifications: pending('AdminNotifications'),
+  WalkthroughVideoScreen: pending('WalkthroughVideoScreen'),
+  AppAiIndex: pending('AppAiIndex'),
+  TradingHaltsMore: pending('TradingHaltsMore'),
+  SignalInsidersReportingIndex: pending('SignalInsidersReportingIndex'),
+  SignalInsidersCompanyIndex: pending('SignalInsidersCompanyIndex'),
+  NewsScannerDetailScreen: pending('NewsScannerDetailScreen'),
   // Account screens that later parts of the app bring; the session opens them by name.
-  [RouteNames.accountLoginIndex]: placeholderScreen({ signIn: true }),
-  [RouteNames.accountBlockIndex]: placeholderScreen({ signIn: true }),
-  [RouteNames.accountUpdateScreen]: placeholderScreen(),
-  [RouteNames.appleLoginErrorIndex]: placeholderScreen(),
-  [RouteNames.personalizeScreen]: placeholderScreen(),
-  [RouteNames.baseAppUpdate]: BaseAppUpdateScreen,
-  // The Overview cards' pages, and the pages they open that later parts of the app bring.
-  [RouteNames.reviewScreen]: ReviewScreen,
-  [RouteNames.dashboardPopularTickers]: DashboardPopularTickers,
-  [RouteNames.scannerNewsViewAll]: ScannerNewsViewAll,
-  [RouteNames.tradingHaltsMore]: pendingScreen('TradingHaltsMore'),
-  [RouteNames.signalInsidersReportingIndex]: pendingScreen('SignalInsidersReportingIndex'),
-  [RouteNames.signalInsidersCompanyIndex]: pendingScreen('SignalInsidersCompanyIndex'),
-  [RouteNames.newsScannerDetailScreen]: pendingScreen('NewsScannerDetailScreen'),
+  AccountLoginIndex: placeholderScreen('AccountLoginIndex', { signIn: true }),
+  AccountBlockIndex: placeholderScreen('AccountBlockIndex', { signIn: true, blockApp: true }),
+  AccountUpdateScreen: placeholderScreen('AccountUpdateScreen'),
+  AppleLoginErrorIndex: placeholderScreen('AppleLoginErrorIndex'),
+  PersonalizeScreen: placeholderScreen('PersonalizeScreen'),
   // The kit's gallery exists only in development builds (the end-to-end tests open it).
-  ...(process.env.EXPO_PUBLIC_FLAVOR === 'production' ? {} : { [RouteNames.kitGallery]: KitGallery }),
+  ...(process.env.EXPO_PUBLIC_FLAVOR === 'production'
+    ? {}
+    : { KitGallery: lazyScreen(() => import('@/ui/gallery/kit_gallery').then((m) => m.KitGallery), 'Kit') }),
 };

@@ -1,10 +1,11 @@
-import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
+import { FakeContainerRef, uncheckedKey } from '@/platform/navigation/fake_container_ref';
 import { NavigatorKey } from '@/platform/navigation/navigator_key';
+import { createRoute } from '@/utils/utils';
 import { CustomNavigatorObserver, EXCLUDED_VISIT_SCREENS } from './custom_navigator_observer';
 
 function setup(first = 'Splash') {
   jest.useFakeTimers();
-  const key = new NavigatorKey();
+  const key = uncheckedKey(new NavigatorKey());
   const ref = new FakeContainerRef(first, () => key.handleStateChange());
   const observer = new CustomNavigatorObserver();
   const visits: string[] = [];
@@ -48,6 +49,17 @@ describe('route stack and visits', () => {
     void key.push('DefaultHome');
     void key.pushAndRemoveUntil('Tabs', undefined, () => false);
     expect(names()).toEqual(['Tabs']);
+  });
+
+  test('pages opened as slide-up routes are not recorded; the same page pushed plainly is', () => {
+    const { key, visits } = setup('Tabs');
+    const sheet = createRoute('NotificationIndex');
+    void key.push(sheet.name, sheet.params);
+    jest.runOnlyPendingTimers();
+    expect(visits).toEqual([]);
+    void key.push('NotificationIndex');
+    jest.runOnlyPendingTimers();
+    expect(visits).toEqual(['NotificationIndex']);
   });
 
   test('a failing record is dropped', () => {

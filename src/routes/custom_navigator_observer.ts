@@ -6,7 +6,7 @@ import {
   type RouteAware,
 } from '@/platform/navigation/navigator_key';
 import { IterableEventDB } from '@/service/iterable/iterable_event_db';
-import { Utils } from '@/utils/utils';
+import { isSlideUpRoute, Utils } from '@/utils/utils';
 
 /** Main screens whose visits are not recorded by the observer (tabs and drawer rows record their own). */
 export const EXCLUDED_VISIT_SCREENS: ReadonlySet<string> = new Set([
@@ -143,6 +143,8 @@ export class CustomNavigatorObserver implements NavigatorObserver {
   private _trackScreen(route: AppRoute): void {
     afterNextFrame(() => {
       try {
+        // Pages opened as slide-up routes are sheets, not screen visits.
+        if (isSlideUpRoute(route.params)) return;
         const name = screenNameOf(route);
         if (!name || EXCLUDED_VISIT_SCREENS.has(name)) return;
         this.recordVisit(name).catch(() => {});

@@ -47,6 +47,7 @@ export const RouteNames = {
   feedbackIndex: 'FeedbackIndex',
   adminNotifications: 'AdminNotifications',
   walkthroughVideoScreen: 'WalkthroughVideoScreen',
+  appAiIndex: 'AppAiIndex',
   // The Overview cards' pages.
   reviewScreen: 'ReviewScreen',
   dashboardPopularTickers: 'DashboardPopularTickers',
@@ -55,4 +56,6 @@ export const RouteNames = {
   tradingHaltsMore: 'TradingHaltsMore',
   signalInsidersReportingIndex: 'SignalInsidersReportingIndex',
   signalInsidersCompanyIndex: 'SignalInsidersCompanyIndex',
+  // The page for a route name that no page answers.
+  pageNotFound: 'PageNotFound',
 } as const;

@@ -88,10 +88,11 @@ describe('openUrl', () => {
 });
 
 test('createRoute marks a slide-up page', () => {
-  const route = createRoute('BaseAppUpdate', { box: 1 });
+  const route = createRoute('BaseAppUpdate', { box: { title: 'New' } });
   expect(route.name).toBe('BaseAppUpdate');
   expect(isSlideUpRoute(route.params)).toBe(true);
-  expect(route.params.box).toBe(1);
+  expect(route.params.box).toEqual({ title: 'New' });
+  expect(isSlideUpRoute(createRoute('AccountBlockIndex').params)).toBe(true);
   expect(isSlideUpRoute({ box: 1 })).toBe(false);
 });
 

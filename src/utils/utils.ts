@@ -1,6 +1,6 @@
 import { AppConfig, AppFlavor } from '@/config/app_config';
 import { keyboard, type Focusable } from '@/platform/keyboard/keyboard';
-import type { RouteParams } from '@/platform/navigation/navigator_key';
+import type { RootParamList, RouteArgs, RouteParams } from '@/platform/navigation/navigator_key';
 import { shareSheet } from '@/platform/share/share';
 import { urlLauncher, type LaunchMode } from '@/platform/url_launcher/url_launcher';
 import { maskSecrets } from './log_masking';
@@ -58,17 +58,22 @@ export const SLIDE_UP_PARAM = '__slideUp';
 /** Duration of the slide-up transition, both ways. */
 export const SLIDE_UP_DURATION_MS = 300;
 
-export interface SlideUpRoute {
-  name: string;
-  params: Record<string, unknown>;
+export interface SlideUpRoute<N extends keyof RootParamList & string> {
+  name: N;
+  params: RootParamList[N];
 }
 
 /**
  * A page that slides in from the bottom (offset from one page height to none, standard ease, 300 ms).
  * Push it with `navigatorKey.push(route.name, route.params)`.
  */
-export function createRoute(name: string, params?: RouteParams): SlideUpRoute {
-  return { name, params: { ...(params ?? {}), [SLIDE_UP_PARAM]: true } };
+export function createRoute<N extends keyof RootParamList & string>(
+  name: N,
+  ...args: RouteArgs<RootParamList, N>
+): SlideUpRoute<N> {
+  // The mark rides in the params, beside the page's own (plain data like them).
+  const params = { ...(args[0] ?? {}), [SLIDE_UP_PARAM]: true } as unknown as RootParamList[N];
+  return { name, params };
 }
 
 /** Whether a route was made by `createRoute` (the root navigator picks the transition by it). */

@@ -1,7 +1,7 @@
 import type { MixedStyleDeclaration, RenderHTMLProps } from '@native-html/render';
-import he from 'he';
 import React from 'react';
 import { Linking, useWindowDimensions, type TextStyle } from 'react-native';
+import { decodeEntities } from '@/platform/html/decode_entities';
 import { Text } from '@/platform/screen/text';
 import { isSafeUrl } from '@/utils/safe_url';
 
@@ -32,7 +32,7 @@ const RenderHTML = _loadRenderer();
 export function htmlToPlainText(html: string): string {
   const noScripts = html.replace(/<(script|style)[^>]*>[\s\S]*?<\/\1>/gi, '');
   const breaks = noScripts.replace(/<br\s*\/?>/gi, '\n').replace(/<\/(p|div|h[1-6])>/gi, '\n');
-  return he.decode(breaks.replace(/<[^>]*>/g, '')).trim();
+  return decodeEntities(breaks.replace(/<[^>]*>/g, '')).trim();
 }
 
 export interface HtmlTextProps {

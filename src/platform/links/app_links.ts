@@ -24,10 +24,12 @@ export const appLinks = layer<AppLinks>('app links', () => {
       // The browser build always has a page address; only one with a path or a query is a link.
       if ((page.pathname === '/' || page.pathname === '/index.html') && page.search === '') return null;
       const href = page.href;
-      // The app shows its own pages from here on; a reload starts it afresh.
-      (
-        globalThis as { history?: { replaceState(a: unknown, b: string, c: string): void } }
-      ).history?.replaceState(null, '', '/');
+      // The app shows its own pages from here on; a reload starts it afresh. The entry's state stays (the
+      // browser-back steps mark it).
+      const history = (
+        globalThis as { history?: { state: unknown; replaceState(a: unknown, b: string, c: string): void } }
+      ).history;
+      history?.replaceState(history.state, '', '/');
       return href;
     }
     return Linking.getInitialURL();

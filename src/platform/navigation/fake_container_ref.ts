@@ -1,4 +1,4 @@
-import type { ContainerRefLike } from './navigator_key';
+import type { ContainerRefLike, NavigatorKey, ParamListBase } from './navigator_key';
 
 type StackRoute = { key: string; name: string; params?: object };
 
@@ -55,4 +55,9 @@ export class FakeContainerRef implements ContainerRefLike {
     }
     this.onChange();
   }
+}
+
+/** The key with unchecked route names, for tests that push pages the app does not have yet. */
+export function uncheckedKey(key: NavigatorKey): NavigatorKey<ParamListBase> {
+  return key as NavigatorKey<ParamListBase>;
 }

@@ -1,8 +1,8 @@
 import { FakeContainerRef } from './fake_container_ref';
-import { NavigatorKey, type AppRoute } from './navigator_key';
+import { NavigatorKey, type AppRoute, type ParamListBase } from './navigator_key';
 
 function setup() {
-  const key = new NavigatorKey();
+  const key = new NavigatorKey<ParamListBase>();
   const ref = new FakeContainerRef('Tabs', () => key.handleStateChange());
   key.attach(ref);
   key.handleStateChange();
@@ -31,7 +31,7 @@ describe('NavigatorKey', () => {
 
   it('resolves a push with the value it is popped with, and with undefined when removed', async () => {
     const { key } = setup();
-    const first = key.push<string>('Picker');
+    const first = key.push<'Picker', string>('Picker');
     key.pop('picked');
     await expect(first).resolves.toBe('picked');
     const second = key.push('Other');
@@ -64,7 +64,7 @@ describe('NavigatorKey', () => {
   });
 
   it('does nothing (and resolves at once) before the navigator is ready', async () => {
-    const key = new NavigatorKey();
+    const key = new NavigatorKey<ParamListBase>();
     await expect(key.push('A')).resolves.toBeUndefined();
     key.pop();
     expect(key.routes).toEqual([]);

@@ -3,6 +3,50 @@
 
 export type RouteParams = Record<string, unknown> | undefined;
 
+/**
+ * Route name → the params its page takes (undefined: none). Empty here; `src/routes/` fills it in for the app
+ * by module augmentation, so `navigatorKey.push` checks names and params without this layer knowing the pages.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RootParamList {}
+
+/** A param list: every route's params are an object or undefined. */
+export type ParamListBase = { [name: string]: object | undefined };
+
+type _Scalar = string | number | boolean | null | undefined;
+type _Depth = [never, 0, 1, 2, 3, 4, 5, 6];
+// Distributes over unions; stops looking after a few levels (recursive JSON types).
+type _Plain<T, D extends number> = [D] extends [never]
+  ? true
+  : T extends _Scalar
+    ? true
+    : T extends (...args: never[]) => unknown
+      ? false
+      : T extends readonly (infer U)[]
+        ? _Plain<U, _Depth[D]>
+        : T extends object
+          ? false extends { [K in keyof T]-?: _Plain<T[K], _Depth[D]> }[keyof T]
+            ? false
+            : true
+          : false;
+/**
+ * True when `T` is plain data (texts, numbers, flags, arrays and plain objects of them): what may travel in
+ * route params, so a page rebuilds its records from ids and JSON instead of holding its opener's objects.
+ */
+export type IsPlainData<T> = false extends _Plain<T, 7> ? false : true;
+
+/** The names of the routes whose params are not plain data (never, for a sound list). */
+export type NonPlainRoutes<P> = { [N in keyof P]: IsPlainData<P[N]> extends true ? never : N }[keyof P];
+
+/** The params argument of a route: optional when the page takes none or only optional ones. */
+export type RouteArgs<P, N extends keyof P> = undefined extends P[N]
+  ? [params?: P[N]]
+  : Record<never, never> extends P[N]
+    ? [params?: P[N]]
+    : [params: P[N]];
+
+type _AppParams = keyof RootParamList extends never ? ParamListBase : RootParamList;
+
 export interface AppRoute {
   key: string;
   name: string;
@@ -39,7 +83,11 @@ export interface RouteAware {
 
 type RoutePredicate = (route: AppRoute) => boolean;
 
-export class NavigatorKey {
+/**
+ * The root navigator's handle. `P` is the param list that `push` and `replace` check against: the app's
+ * (`RootParamList`) by default, any list in tests.
+ */
+export class NavigatorKey<P extends object = _AppParams> {
   private _ref: ContainerRefLike | undefined;
   private _routes: AppRoute[] = [];
   private _observers = new Set<NavigatorObserver>();
@@ -95,12 +143,17 @@ export class NavigatorKey {
   }
 
   /** Pushes a route; resolves with the value it is popped with (undefined when removed otherwise). */
-  push<T = unknown>(name: string, params?: RouteParams): Promise<T | undefined> {
+  push<N extends keyof P & string, T = unknown>(name: N, ...args: RouteArgs<P, N>): Promise<T | undefined> {
+    const params = args[0];
     return this._track<T>(() => this._dispatch({ type: 'PUSH', payload: { name, params } }));
   }
 
-  /** Replaces the top route with a new one. */
-  replace<T = unknown>(name: string, params?: RouteParams): Promise<T | undefined> {
+  /** Replaces the top route with a new one; resolves like `push`. */
+  replace<N extends keyof P & string, T = unknown>(
+    name: N,
+    ...args: RouteArgs<P, N>
+  ): Promise<T | undefined> {
+    const params = args[0];
     this._pendingReplace = true;
     return this._track<T>(() => this._dispatch({ type: 'REPLACE', payload: { name, params } }));
   }
@@ -125,9 +178,9 @@ export class NavigatorKey {
   }
 
   /** Pushes a route and removes every route above the last one for which `predicate` holds. */
-  pushAndRemoveUntil<T = unknown>(
-    name: string,
-    params: RouteParams,
+  pushAndRemoveUntil<N extends keyof P & string, T = unknown>(
+    name: N,
+    params: P[N],
     predicate: RoutePredicate,
   ): Promise<T | undefined> {
     const keep = this._routes.slice(0, this._findLast(predicate) + 1);

@@ -1,4 +1,4 @@
-import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { navigatorKey, type RootParamList, type RouteArgs } from '@/platform/navigation/navigator_key';
 import type { ReadContext } from '@/platform/state';
 import { RouteNames } from '@/routes/route_names';
 import { landingPageParams } from '@/service/landing_page_url';
@@ -54,8 +54,11 @@ const _commonAssetTab: Partial<Record<DeeplinkEnum, string>> = {
 /** The person kind of an investor link (names of the investor tool's tab kinds). */
 export type InvestorKind = 'fundManager' | 'ceo' | 'topPolitician' | 'cryptoMentions';
 
-function _push(name: string, params?: Record<string, unknown>): void {
-  void navigatorKey.push(name, params);
+function _push<N extends keyof RootParamList & string>(
+  name: N,
+  ...params: RouteArgs<RootParamList, N>
+): void {
+  void navigatorKey.push(name, ...params);
 }
 
 function _resetToHome(): void {

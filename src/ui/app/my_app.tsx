@@ -1,7 +1,7 @@
 import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useReducer } from 'react';
-import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { AppState, BackHandler, Platform, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppConfig, AppFlavor } from '@/config/app_config';
@@ -13,12 +13,15 @@ import { RootRouteKeyProvider } from '@/platform/navigation/use_route_aware';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { ProviderScope, useWatch } from '@/platform/state/provider_scope';
 import { Text } from '@/platform/screen/text';
-import { appScreens, type ScreenComponent } from '@/routes/app_screens';
+import { appScreens } from '@/routes/app_screens';
 import { CustomNavigatorObserver } from '@/routes/custom_navigator_observer';
 import { RouteNames } from '@/routes/route_names';
+import type { AppParamList, AppScreenProps } from '@/routes/route_params';
+import { installBrowserBack, routeBackSteps } from '@/routes/system_back';
 import { Routes } from '@/routes/routes';
 import type { AppLifecycleState } from '@/service/bot/bot_manager';
 import { listenToIncomingLinks } from '@/service/links/incoming_links';
+import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { BaseNoInternet } from '@/ui/base/base_no_internet';
 import { useThemeColors, useThemeManager } from '@/ui/theme/use_theme';
 import '@/ui/in_app/in_app_message_view';
@@ -35,12 +38,15 @@ import { isSlideUpRoute, SLIDE_UP_DURATION_MS } from '@/utils/utils';
 installEnvelopeHooks();
 installDeepLinkHooks();
 
-const Stack = createNativeStackNavigator();
-const navigationRef = createNavigationContainerRef();
-const PAGE_NOT_FOUND = 'PageNotFound';
+const Stack = createNativeStackNavigator<AppParamList>();
+const navigationRef = createNavigationContainerRef<AppParamList>();
+const PAGE_NOT_FOUND = RouteNames.pageNotFound;
 
-function withRootRouteKey(Screen: ScreenComponent): ScreenComponent {
-  function Wrapped(props: { route: { key: string } }) {
+type RootRouteProps = { route: { key: string; name: string; params?: object } };
+type RootScreen = React.ComponentType<RootRouteProps>;
+
+function withRootRouteKey(Screen: RootScreen): (props: RootRouteProps) => React.JSX.Element {
+  function Wrapped(props: RootRouteProps) {
     return (
       <RootRouteKeyProvider routeKey={props.route.key}>
         <Screen {...props} />
@@ -51,22 +57,30 @@ function withRootRouteKey(Screen: ScreenComponent): ScreenComponent {
   return Wrapped;
 }
 
-/** A route that no page answers. */
-export function PageNotFound({ route }: { route: { name: string; params?: { name?: string } } }) {
+/** A route that no page answers; the app bar's back leads away from it. */
+export function PageNotFound({ route }: AppScreenProps<'PageNotFound'>) {
   const colors = useThemeColors();
   return (
-    <View style={[styles.center, { backgroundColor: colors.white }]}>
-      <Text style={{ color: colors.black }}>{`Page not found: ${route.params?.name ?? route.name}`}</Text>
+    <View style={[styles.fill, { backgroundColor: colors.white }]} testID="page-not-found">
+      <BaseAppBar showBack title="Page not found" />
+      <View style={styles.center}>
+        <Text style={{ color: colors.black }}>{`Page not found: ${route.params?.name ?? route.name}`}</Text>
+      </View>
     </View>
   );
 }
 
-const wrappedScreens = Object.fromEntries(
-  Object.entries({ ...appScreens, [PAGE_NOT_FOUND]: PageNotFound }).map(([name, Screen]) => [
-    name,
-    withRootRouteKey(Screen),
-  ]),
+// Each page is wrapped with its root route's key; the table's per-route props meet React Navigation here.
+const wrappedScreens = Object.entries({ ...appScreens, [PAGE_NOT_FOUND]: PageNotFound }).map(
+  ([name, Screen]) => [name as keyof AppParamList, withRootRouteKey(Screen as RootScreen)] as const,
 );
+
+/** On phones, the back at the first screen after the splash leaves the app instead of uncovering the splash. */
+function _leaveAtFirstScreen(): boolean {
+  if (!navigatorKey.canPop() || routeBackSteps() > 0) return false;
+  BackHandler.exitApp();
+  return true;
+}
 
 /** An action for a route name that no page answers opens the not-found page under that name. */
 function onUnhandledAction(action: { type: string; payload?: object }): void {
@@ -107,6 +121,9 @@ function AppView() {
       cancelLinks?.();
       cancelLinks = undefined;
     };
+    // The browser's back button acts as the phone's back.
+    const stopBrowserBack =
+      Platform.OS === 'web' && typeof window !== 'undefined' ? installBrowserBack(window) : undefined;
     const frame = setTimeout(postFrameSteps, 0);
     let mounted = true;
     let last: AppStateStatus = AppState.currentState;
@@ -118,6 +135,7 @@ function AppView() {
     });
     return () => {
       mounted = false;
+      stopBrowserBack?.();
       clearTimeout(frame);
       life.remove();
       disposeRoot(cleanup);
@@ -133,6 +151,8 @@ function AppView() {
           CustomNavigatorObserver.instance.attach(navigatorKey);
           navigatorKey.attach(navigationRef as unknown as ContainerRefLike);
           navigatorKey.handleStateChange();
+          // Added after the navigator's own back handler, so it is asked first.
+          if (Platform.OS !== 'web') BackHandler.addEventListener('hardwareBackPress', _leaveAtFirstScreen);
         }}
         onStateChange={() => navigatorKey.handleStateChange()}
         onUnhandledAction={onUnhandledAction}
@@ -145,7 +165,7 @@ function AppView() {
             animationDuration: SLIDE_UP_DURATION_MS,
           })}
         >
-          {Object.entries(wrappedScreens).map(([name, component]) => (
+          {wrappedScreens.map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}
         </Stack.Navigator>

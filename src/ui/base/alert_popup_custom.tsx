@@ -89,9 +89,13 @@ export function AlertPopupCustom({
 /** The overlay renderer: the barrier (0x48000000) and the card; barrier and back close only with `canPop`. */
 export function AlertPopupOverlay({ entry, close }: OverlayRendererProps<PopUpProps>) {
   const { canPop } = entry.props;
-  useBackPress(() => {
-    if (canPop) close();
-  });
+  useBackPress(
+    () => {
+      if (canPop) close();
+    },
+    true,
+    { layer: true },
+  );
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable

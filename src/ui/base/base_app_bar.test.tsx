@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { startFlags } from '@/config/start_flags';
-import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
+import { FakeContainerRef, uncheckedKey } from '@/platform/navigation/fake_container_ref';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { BaseAppBar, appBarTitleText } from './base_app_bar';
 import { KitRoot, setUpKit } from './testing/kit_harness';
@@ -11,7 +11,7 @@ function navigatorWith(names: string[]): FakeContainerRef {
   const ref = new FakeContainerRef(names[0], () => navigatorKey.handleStateChange());
   navigatorKey.attach(ref);
   navigatorKey.handleStateChange();
-  for (const name of names.slice(1)) void navigatorKey.push(name);
+  for (const name of names.slice(1)) void uncheckedKey(navigatorKey).push(name);
   return ref;
 }
 

@@ -37,7 +37,7 @@ export function BaseBottomSheetView({ entry, close }: OverlayRendererProps<BaseS
   const { child, barrierColor, isScrollable, padding } = entry.props;
   const keyboard = useKeyboardHeight();
   const insets = _useInsets();
-  useBackPress(() => close());
+  useBackPress(() => close(), true, { layer: true });
   const maxHeight = isScrollable ? screenSize().height - insets.top : screenSize().height * (9 / 16);
   return (
     <View style={StyleSheet.absoluteFill}>

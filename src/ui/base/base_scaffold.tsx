@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View, type ColorValue } from 'react-native';
+import { Platform, StyleSheet, View, type ColorValue } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLatest } from '@/platform/state/use_latest';
 import { closeKeyboard } from '@/utils/utils';
@@ -62,7 +62,11 @@ export function BaseScaffold({
     }),
     [drawerOpen],
   );
-  useBackPress(() => (drawerOpen ? setDrawerOpen(false) : onPop.current?.()));
+  // In the browser a page without its own back decision lets the back pop it (the history has a step for it).
+  const takesBack = drawerOpen || !!onPopInvoked || Platform.OS !== 'web';
+  useBackPress(() => (drawerOpen ? setDrawerOpen(false) : onPop.current?.()), takesBack, {
+    layer: drawerOpen,
+  });
   useEffect(() => {
     if (!navigation) return;
     navigation.setOptions?.({ gestureEnabled: false });

@@ -1,8 +1,8 @@
-import he from 'he';
 import React, { memo, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import type { BaseTickerRes } from '@/models/ticker';
+import { decodeEntities } from '@/platform/html/decode_entities';
 import { sp, w } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
 import { tapVibrate } from './kit_haptics';
@@ -129,7 +129,7 @@ function flagColor(colors: Palette, flag: unknown, forExtra: boolean): string {
 }
 
 function plainHtml(html: string): string {
-  return he.decode(html.replace(/<br\s*\/?>/gi, '\n').replace(/<[^>]*>/g, '')).trim();
+  return decodeEntities(html.replace(/<br\s*\/?>/gi, '\n').replace(/<[^>]*>/g, '')).trim();
 }
 
 /**

@@ -9,7 +9,7 @@ import { useBackPress } from './use_back_press';
 
 /** The progress picture alone, or beside "Please wait..." in a box; back navigation cannot close it. */
 export function ProgressDialog({ optionalParent = false }: { optionalParent?: boolean }) {
-  useBackPress(() => {});
+  useBackPress(() => {}, true, { layer: true });
   const picture = <AppImage name="assets/image/progress.gif" width={60} />;
   if (!optionalParent) return <View testID="progress-dialog">{picture}</View>;
   return (

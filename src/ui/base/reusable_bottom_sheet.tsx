@@ -103,7 +103,7 @@ function ReusableBottomSheetBody({
 /** Overlay renderer: the default barrier; a tap on it or the back gesture dismisses the sheet. */
 export function ReusableBottomSheetOverlay({ entry, close }: OverlayRendererProps<ReusableSheetProps>) {
   const { child, ...rest } = entry.props;
-  useBackPress(() => close());
+  useBackPress(() => close(), true, { layer: true });
   const controls: SheetControls = { close: (result) => close(result) };
   const content = typeof child === 'function' ? child(controls) : child;
   return (

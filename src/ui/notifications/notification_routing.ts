@@ -3,7 +3,7 @@ import { ScannerSource, ScreenerProvider } from '@/managers/screener_provider';
 import { NotificationsManager } from '@/managers/notifications_manager';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import type { Notifications } from '@/models/notification_res';
-import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { navigatorKey, type RootParamList, type RouteArgs } from '@/platform/navigation/navigator_key';
 import { rootContext } from '@/platform/state';
 import { RouteNames } from '@/routes/route_names';
 import { landingPageParams } from '@/service/landing_page_url';
@@ -17,8 +17,11 @@ function _home(): void {
   void navigatorKey.replace(RouteNames.tabs, { index: 0 });
 }
 
-function _open(name: string, params?: Record<string, unknown>): void {
-  void navigatorKey.push(name, params);
+function _open<N extends keyof RootParamList & string>(
+  name: N,
+  ...params: RouteArgs<RootParamList, N>
+): void {
+  void navigatorKey.push(name, ...params);
 }
 
 const _commonAsset: Record<string, HomeTabEnums> = {

@@ -1,26 +1,26 @@
 import React, { useEffect, useState } from 'react';
 import { SearchProvider } from '@/managers/search_provider';
-import type { BaseTickerRes } from '@/models/ticker';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { rootContext } from '@/platform/state';
 import { useRead } from '@/platform/state/provider_scope';
-import { useLatest } from '@/platform/state/use_latest';
+import type { AppScreenProps, BaseSearchParams } from '@/routes/route_params';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { useThemeManager } from '@/ui/theme/use_theme';
 import { BaseSearchData } from './base_search_data';
 import { BaseSearchField } from './base_search_field';
 import { SearchAppBar } from './search_app_bar';
 
-export interface BaseSearchParams {
-  searchEndpoint?: string;
-  onResult?: (ticker: BaseTickerRes) => void;
-}
+export type { BaseSearchParams };
 
-/** The simple one-list search of tickers and news; sets the search path for its life. */
-export function BaseSearch({ route }: { route?: { params?: BaseSearchParams } }) {
+/**
+ * The simple one-list search of tickers and news; sets the search path for its life. With `returnsTicker` a
+ * tapped ticker closes the page with the ticker's JSON for the opener.
+ */
+export function BaseSearch({ route }: Partial<AppScreenProps<'BaseSearch'>>) {
   useThemeManager();
   const search = useRead(SearchProvider);
   const [, setTerm] = useState('');
-  const onResult = useLatest(route?.params?.onResult);
+  const returnsTicker = route?.params?.returnsTicker === true;
   const endpoint = route?.params?.searchEndpoint ?? '/search';
 
   useEffect(() => {
@@ -48,7 +48,17 @@ export function BaseSearch({ route }: { route?: { params?: BaseSearchParams } })
           }
         />
       }
-      body={<BaseSearchData onTickerTap={onResult.current ? (t) => onResult.current?.(t) : undefined} />}
+      body={
+        <BaseSearchData
+          onTickerTap={
+            returnsTicker
+              ? (t) => {
+                  if (route && navigatorKey.currentRoute?.key === route.key) navigatorKey.pop(t.toJson());
+                }
+              : undefined
+          }
+        />
+      }
     />
   );
 }

@@ -7,6 +7,7 @@ import { ITabbedSearchSource } from '@/managers/i_tabbed_search_source';
 import { SearchProvider } from '@/managers/search_provider';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Container, provide, setRootContainer } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
@@ -57,21 +58,16 @@ const wrap = (child: React.ReactNode) => (
 );
 
 test('a one-tab opener-given search shows no tab row and sends its own fields; a tap goes to the opener', async () => {
-  const onResult = jest.fn();
-  render(
-    wrap(
-      <TabbedSearchScreen
-        route={{
-          params: {
-            tabs: [new BaseKeyValueRes({ title: 'Stocks', slug: 'stocks' })],
-            endpoints: { [HomeTabEnums.stocks]: '/investor/holdings/search' },
-            extraFields: { [HomeTabEnums.stocks]: { holdings: 'true', cik: '42' } },
-            onResult,
-          },
-        }}
-      />,
-    ),
-  );
+  const params = {
+    tabs: [new BaseKeyValueRes({ title: 'Stocks', slug: 'stocks' }).toJson()],
+    endpoints: { [HomeTabEnums.stocks]: '/investor/holdings/search' },
+    extraFields: { [HomeTabEnums.stocks]: { holdings: 'true', cik: '42' } },
+    returnsTicker: true,
+  };
+  // The opener awaits the page: it closes with the tapped ticker as plain data.
+  const picked = navigatorKey.push('TabbedSearchScreen', params);
+  const route = { key: navigatorKey.currentRoute!.key, name: 'TabbedSearchScreen' as const, params };
+  render(wrap(<TabbedSearchScreen route={route} />));
   await act(async () => {
     jest.advanceTimersByTime(1);
   });
@@ -83,10 +79,11 @@ test('a one-tab opener-given search shows no tab row and sends its own fields; a
   await act(async () => {
     fireEvent.press(await screen.findByText('BRK.B'));
   });
-  expect(onResult).toHaveBeenCalledWith({
+  await expect(picked).resolves.toEqual({
     ticker: expect.objectContaining({ symbol: 'BRK.B' }),
     tab: 'stocks',
   });
+  expect(navigatorKey.currentRoute?.name).toBe('Tabs');
 });
 
 test('the simple search uses "/search" while open and restores the default path when it closes', async () => {

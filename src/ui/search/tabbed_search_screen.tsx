@@ -1,15 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HomeTabEnums } from '@/models/home_tab_enums';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
-import type { BaseTickerRes } from '@/models/ticker';
-import {
-  TabbedSearchProvider,
-  type SearchEndpoints,
-  type SearchExtraFields,
-} from '@/managers/tabbed_search_provider';
+import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { TabbedSearchProvider } from '@/managers/tabbed_search_provider';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { useListenable } from '@/platform/state/provider_scope';
-import { useLatest } from '@/platform/state/use_latest';
+import type { AppScreenProps, TabbedSearchScreenParams } from '@/routes/route_params';
 import { Status } from '@/utils/status';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
@@ -22,18 +18,16 @@ import { positionOfTab } from './search_tabs';
 import { TabbedSearchSourceScope } from './tabbed_search_source_context';
 import { useSearchTerm } from './use_search_term';
 
-export interface TabbedSearchScreenParams {
-  tabs: BaseKeyValueRes[];
-  endpoints: SearchEndpoints;
-  extraFields?: SearchExtraFields;
-  onResult?: (result: { ticker: BaseTickerRes; tab: HomeTabEnums }) => void;
-}
+export type { TabbedSearchScreenParams };
 
-/** A tabbed search over the opener's own paths and request fields, with its own provider. */
-export function TabbedSearchScreen({ route }: { route?: { params?: TabbedSearchScreenParams } }) {
+/**
+ * A tabbed search over the opener's own paths and request fields, with its own provider. With
+ * `returnsTicker` a tapped ticker closes the page with `{ ticker (its JSON), tab }` for the opener.
+ */
+export function TabbedSearchScreen({ route }: Partial<AppScreenProps<'TabbedSearchScreen'>>) {
   useThemeManager();
   const params = route?.params;
-  const tabs = params?.tabs ?? [];
+  const [tabs] = useState(() => (params?.tabs ?? []).map((t) => BaseKeyValueRes.fromJson(t)));
   const [provider] = useState(
     () => new TabbedSearchProvider(params?.endpoints ?? {}, params?.extraFields ?? {}),
   );
@@ -42,7 +36,6 @@ export function TabbedSearchScreen({ route }: { route?: { params?: TabbedSearchS
     provider,
     () => HomeTabEnums.stocks,
   );
-  const onResult = useLatest(params?.onResult);
 
   useEffect(() => {
     const frame = setTimeout(() => void provider.getSearchData('', HomeTabEnums.stocks), 0);
@@ -84,7 +77,14 @@ export function TabbedSearchScreen({ route }: { route?: { params?: TabbedSearchS
                 <BaseAppSearchData
                   tab={tab}
                   onClear={onClear}
-                  onTickerTap={(ticker) => onResult.current?.({ ticker, tab })}
+                  onTickerTap={
+                    params?.returnsTicker
+                      ? (ticker) => {
+                          if (route && navigatorKey.currentRoute?.key === route.key)
+                            navigatorKey.pop({ ticker: ticker.toJson(), tab });
+                        }
+                      : undefined
+                  }
                 />
               </View>
             </View>

@@ -8,6 +8,7 @@ import { Text } from '@/platform/screen/text';
 import { rootContext } from '@/platform/state';
 import { AppImage } from '@/widgets/app_image';
 import { tapVibrate } from '@/ui/base/kit_haptics';
+import { useBackPress } from '@/ui/base/use_back_press';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 
@@ -17,6 +18,7 @@ export const LOGOUT_POP_UP = 'logoutPopUp';
 export function BaseLogoutPopUp({ close }: OverlayRendererProps) {
   const dark = useIsDark();
   const colors = useThemeColors();
+  useBackPress(() => close(), true, { layer: true });
   return (
     <View style={[StyleSheet.absoluteFill, styles.barrier]} testID="logout-pop-up">
       <Pressable style={StyleSheet.absoluteFill} onPress={() => close()} accessibilityLabel="Close" />

@@ -29,10 +29,18 @@ export function HomeInsiderTradeItem({ trade }: { trade: InsiderTradeRes }) {
   const openReporter = () => {
     if (!has(trade.reportingCik)) return;
     tapVibrate();
-    void navigatorKey.push(RouteNames.signalInsidersReportingIndex, { trade });
+    void navigatorKey.push(RouteNames.signalInsidersReportingIndex, {
+      cik: trade.reportingCik ?? '',
+      name: trade.reportingName ?? '',
+    });
   };
   const openCompany = () => {
-    if (has(trade.companyCik)) void navigatorKey.push(RouteNames.signalInsidersCompanyIndex, { trade });
+    if (has(trade.companyCik))
+      void navigatorKey.push(RouteNames.signalInsidersCompanyIndex, {
+        cik: trade.companyCik ?? '',
+        name: trade.name ?? '',
+        symbol: trade.symbol ?? '',
+      });
   };
   return (
     <Pressable

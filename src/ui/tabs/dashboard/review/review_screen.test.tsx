@@ -25,6 +25,7 @@ let reviews: ReviewProvider;
 let ref: Awaited<ReturnType<typeof setUpKit>>['ref'];
 
 async function show(json: Record<string, unknown>) {
+  ReviewManager.instance.shownContent = ReviewContentRes.fromJson(json);
   void navigatorKey.push('ReviewScreen');
   const key = navigatorKey.currentRoute!.key;
   const container = new Container([provide(ReviewProvider, () => reviews)]);
@@ -32,7 +33,7 @@ async function show(json: Record<string, unknown>) {
     <ProviderScope container={container}>
       <KitRoot>
         <RootRouteKeyProvider routeKey={key}>
-          <ReviewScreen route={{ params: { content: ReviewContentRes.fromJson(json) } }} />
+          <ReviewScreen />
         </RootRouteKeyProvider>
       </KitRoot>
     </ProviderScope>,

@@ -14,7 +14,8 @@ import { useBackPress } from '@/ui/base/use_back_press';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 import { closeFeedbackDialog, showFeedbackDialog } from '@/ui/tabs/more/feedback/show_feedback_dialog';
-import type { ReviewContentRes, ReviewThumbRes } from '@/ui/tabs/dashboard/models/review_content_res';
+import { ReviewContentRes, type ReviewThumbRes } from '@/ui/tabs/dashboard/models/review_content_res';
+import type { AppScreenProps } from '@/routes/route_params';
 import { GradientFill } from '@/ui/tabs/dashboard/widgets/gradient_fill';
 
 export const EMPTY_FEEDBACK_TEXT = 'Please provide your feedback before submitting.';
@@ -95,8 +96,11 @@ function Tile({
 }
 
 /** Asks whether the user likes the app: thumbs up to the store's prompt, thumbs down to a feedback form. */
-export function ReviewScreen({ route }: { route?: { params?: { content?: ReviewContentRes } } }) {
-  const content = route?.params?.content;
+export function ReviewScreen({ route }: Partial<AppScreenProps<'ReviewScreen'>>) {
+  const given = route?.params?.content;
+  const [content] = useState<ReviewContentRes | undefined>(
+    () => ReviewManager.instance.shownContent ?? (given ? ReviewContentRes.fromJson(given) : undefined),
+  );
   const dark = useIsDark();
   const colors = useThemeColors();
   const reviews = useRead(ReviewProvider);

@@ -4,6 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { UserManager } from '@/managers/user_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { useSelect } from '@/platform/state/provider_scope';
+import { RouteNames } from '@/routes/route_names';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 
 /** Size of the round button; the Home page keeps this much (plus margins) free under its last control. */
@@ -43,7 +44,7 @@ export function AskAiButton({ bottom }: { bottom: number }) {
       accessibilityLabel="Ask AI"
       testID="ask-ai-button"
       style={{ position: 'absolute', right: 16, bottom }}
-      onPress={() => void navigatorKey.push('AppAiIndex')}
+      onPress={() => void navigatorKey.push(RouteNames.appAiIndex)}
     >
       <AIBotAvatar size={ASK_AI_BUTTON_SIZE} />
     </Pressable>

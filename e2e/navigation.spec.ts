@@ -1,0 +1,104 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openRoute } from './support';
+
+// The browser's back button as the phone's back, and the first start without signing in.
+
+async function signInToHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('dev-demo-sign-in').click({ timeout: 20_000 });
+  await page.getByText('Skip').click({ timeout: 15_000 });
+  await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 15_000 });
+}
+
+test('the browser back closes the top dialog first, then pops routes, and keeps the address', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  const address = page.url();
+  await openRoute(page, 'NotificationIndex');
+  await expect(page.getByTestId('notification-index')).toBeVisible({ timeout: 15_000 });
+  await openRoute(page, 'SDIndex', { symbol: 'MSFT' });
+  await expect(page.getByTestId('pending-SDIndex')).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(page.getByTestId('pending-SDIndex')).toHaveCount(0);
+  await expect(page.getByTestId('notification-index')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('bottom-tab-Home')).toBeVisible();
+  expect(page.url()).toBe(address);
+
+  // The side menu and its sign-out dialog: the back closes the dialog, then the menu, then nothing is left.
+  await page.getByTestId('app-bar-menu').first().click();
+  await expect(page.getByTestId('drawer-logout')).toBeVisible();
+  await page.getByTestId('drawer-logout').click();
+  await expect(page.getByText('Are you sure you want to sign out?')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Are you sure you want to sign out?')).toHaveCount(0);
+  await expect(page.getByTestId('drawer-logout')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('drawer-logout')).toHaveCount(0);
+  await expect(page.getByTestId('bottom-tab-Home')).toBeVisible();
+  // Still signed in: no back went to the sign-out.
+  expect(await page.evaluate(() => localStorage.getItem('@userLogin'))).not.toBeNull();
+});
+
+test('an app-bar back leaves no stale history step: the next browser back pops the next route', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await openRoute(page, 'SDIndex', { symbol: 'AAPL' });
+  await expect(page.getByTestId('pending-SDIndex')).toBeVisible({ timeout: 15_000 });
+  await openRoute(page, 'FaqIndex');
+  await expect(page.getByTestId('pending-FaqIndex')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('pending-FaqIndex').getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('pending-FaqIndex')).toHaveCount(0);
+  await expect(page.getByTestId('pending-SDIndex')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('pending-SDIndex')).toHaveCount(0);
+  await expect(page.getByTestId('bottom-tab-Home')).toBeVisible();
+});
+
+test('first start without signing in: Skip on the blocked-app check leads on, and its back never leaves the splash', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder-AccountBlockIndex')).toBeVisible({ timeout: 20_000 });
+  // A readable title, never the route name.
+  await expect(page.getByText('Welcome to Plenvo')).toBeVisible();
+  await expect(page.getByText('AccountBlockIndex')).toHaveCount(0);
+  // The browser back at the first screen does what the phone does, leaving the app: there is no step back
+  // into a splash that would stay for good. Coming back starts the app again at the same check.
+  await page.goBack();
+  await expect(page.getByTestId('placeholder-AccountBlockIndex')).toHaveCount(0);
+  expect(page.url()).not.toContain('127.0.0.1');
+  await page.goForward();
+  await expect(page.getByTestId('placeholder-AccountBlockIndex')).toBeVisible({ timeout: 20_000 });
+
+  await page.getByTestId('block-app-skip').click();
+  await expect(page.getByTestId('onboarding-slides')).toBeVisible({ timeout: 15_000 });
+  await page.getByText('Skip').click();
+  await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 15_000 });
+  expect(await page.evaluate(() => localStorage.getItem('@userLogin'))).toBeNull();
+});
+
+test('pages still to come show a readable title and a back; an unknown route has a back too', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  // The assistant that the Home tab's AI button opens.
+  await openRoute(page, 'AppAiIndex');
+  await expect(page.getByTestId('pending-AppAiIndex')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Page not found', { exact: false })).toHaveCount(0);
+  await page.getByTestId('pending-AppAiIndex').getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('bottom-tab-Home')).toBeVisible();
+
+  await openRoute(page, 'LegalInfoIndex');
+  await expect(page.getByText('Legal Information').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('LegalInfoIndex')).toHaveCount(0);
+  await page.getByTestId('pending-LegalInfoIndex').getByTestId('app-bar-back').click();
+
+  await openRoute(page, 'NoSuchScreen');
+  await expect(page.getByText('Page not found: NoSuchScreen')).toBeVisible();
+  await page.getByTestId('page-not-found').getByTestId('app-bar-back').click();
+  await expect(page.getByText('Page not found: NoSuchScreen')).toHaveCount(0);
+  await expect(page.getByTestId('bottom-tab-Home')).toBeVisible();
+});

@@ -1,0 +1,6 @@
+import he from 'he';
+
+/** Decodes the HTML character references in `text` ("&amp;", "&eacute;", "&#8217;"), as the HTML standard reads them. */
+export function decodeEntities(text: string): string {
+  return text.includes('&') ? he.decode(text) : text;
+}

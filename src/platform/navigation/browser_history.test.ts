@@ -1,0 +1,164 @@
+import { BrowserBackSync, type WindowLike } from './browser_history';
+
+/** A browser history: entries, a current index, pushState dropping the forward entries, `go` answering later. */
+class FakeWindow implements WindowLike {
+  entries: { state: unknown; url: string }[];
+  index = 0;
+  private _listeners = new Set<(e: { state: unknown }) => void>();
+  private _queued: (() => void)[] = [];
+
+  constructor(url = '/stock-detail/apple-inc/AAPL', state: unknown = null) {
+    this.entries = [{ state, url }];
+  }
+
+  history = {
+    get state(): unknown {
+      return undefined;
+    },
+    pushState: (data: unknown) => {
+      this.entries = [...this.entries.slice(0, this.index + 1), { state: data, url: this.url }];
+      this.index++;
+    },
+    replaceState: (data: unknown) => {
+      this.entries[this.index] = { state: data, url: this.url };
+    },
+    go: (delta: number) => this._queued.push(() => this._move(delta)),
+  };
+
+  get url(): string {
+    return this.entries[this.index].url;
+  }
+
+  /** The user presses the browser's back (or forward) button. */
+  press(delta: number): void {
+    this._move(delta);
+  }
+
+  /** Lets the queued `go` calls land, as the browser does on a later turn. */
+  settle(): void {
+    while (this._queued.length) this._queued.shift()!();
+  }
+
+  addEventListener(_type: 'popstate', l: (e: { state: unknown }) => void): void {
+    this._listeners.add(l);
+  }
+
+  removeEventListener(_type: 'popstate', l: (e: { state: unknown }) => void): void {
+    this._listeners.delete(l);
+  }
+
+  private _move(delta: number): void {
+    const next = Math.min(Math.max(this.index + delta, 0), this.entries.length - 1);
+    if (next === this.index) return;
+    this.index = next;
+    for (const l of [...this._listeners]) l({ state: this.entries[next].state });
+  }
+}
+
+function setup(url?: string, state?: unknown) {
+  const win = new FakeWindow(url, state);
+  Object.defineProperty(win.history, 'state', { get: () => win.entries[win.index].state });
+  let depth = 0;
+  const backs: string[] = [];
+  const deferred: (() => void)[] = [];
+  const sync = new BrowserBackSync(win, {
+    depth: () => depth,
+    back: () => backs.push('back'),
+    session: 's1',
+    defer: (fn) => deferred.push(fn),
+  });
+  const stop = sync.start();
+  return {
+    win,
+    sync,
+    stop,
+    backs,
+    setDepth(d: number) {
+      depth = d;
+      sync.sync();
+    },
+    runDeferred() {
+      while (deferred.length) deferred.shift()!();
+    },
+  };
+}
+
+describe('the browser back as the phone back', () => {
+  test('the start entry keeps its address and state; each back step gets one entry', () => {
+    const { win, setDepth } = setup('/news/x', { fromLink: true });
+    expect(win.entries).toHaveLength(1);
+    expect(win.entries[0]).toMatchObject({ url: '/news/x', state: { fromLink: true } });
+    setDepth(2);
+    expect(win.entries.map((e) => e.url)).toEqual(['/news/x', '/news/x', '/news/x']);
+    expect(win.index).toBe(2);
+  });
+
+  test('a browser back runs one phone back per step and leaves the history as the app is', () => {
+    const { win, setDepth, backs, sync } = setup();
+    setDepth(2);
+    win.press(-1);
+    expect(backs).toEqual(['back']);
+    // The app applied the back: one step fewer.
+    setDepth(1);
+    win.settle();
+    expect(win.index).toBe(1);
+    expect(win.entries).toHaveLength(3); // the forward entry stays until the next push drops it
+    sync.sync();
+    expect(backs).toEqual(['back']);
+  });
+
+  test('an app back of its own (app-bar back, closed sheet) drops the entries without a phone back', () => {
+    const { win, setDepth, backs } = setup();
+    setDepth(3);
+    setDepth(1);
+    win.settle();
+    expect(win.index).toBe(1);
+    expect(backs).toEqual([]);
+    setDepth(2);
+    expect(win.index).toBe(2);
+    expect(win.entries).toHaveLength(3);
+  });
+
+  test('a refused back gets its entry back once the navigator has settled', () => {
+    const { win, setDepth, backs, runDeferred } = setup();
+    setDepth(1);
+    win.press(-1);
+    expect(backs).toEqual(['back']);
+    runDeferred();
+    expect(win.index).toBe(1);
+  });
+
+  test('at the first route the history has no entry of the app to go back to', () => {
+    const { win, backs } = setup();
+    expect(win.entries).toHaveLength(1);
+    win.press(-1);
+    expect(backs).toEqual([]);
+  });
+
+  test('forward has nothing to redo; entries of an earlier page load are left alone', () => {
+    const { win, setDepth, backs } = setup();
+    setDepth(2);
+    win.press(-1);
+    setDepth(1);
+    win.settle();
+    win.press(1);
+    win.settle();
+    expect(win.index).toBe(1);
+    expect(backs).toEqual(['back']);
+
+    const old = setup('/', { __plenvoBack: { session: 'old', index: 4 } });
+    old.win.entries.unshift({ state: { __plenvoBack: { session: 'old', index: 3 } }, url: '/' });
+    old.win.index = 1;
+    old.win.press(-1);
+    expect(old.backs).toEqual([]);
+  });
+
+  test('once stopped it changes nothing', () => {
+    const { win, stop, setDepth, backs } = setup();
+    stop();
+    setDepth(2);
+    expect(win.entries).toHaveLength(1);
+    win.press(-1);
+    expect(backs).toEqual([]);
+  });
+});

@@ -1,0 +1,71 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { sp, w } from '@/platform/screen/scale';
+import { Text } from '@/platform/screen/text';
+import { BaseAppBar } from '@/ui/base/base_app_bar';
+import { useThemeColors } from '@/ui/theme/use_theme';
+
+/**
+ * A page whose code comes in its own chunk in the browser build (a dynamic `import()`), so the start carries
+ * only the shell and Home. The first visit shows a loader until the chunk is in; a chunk that fails to load
+ * shows an error with a retry and the app bar's back. Phones have every module in the bundle: their loads
+ * start at once and are done before a page is opened.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<React.ComponentType<P>>, title = '') {
+  let loaded: React.ComponentType<P> | undefined;
+  let pending: Promise<React.ComponentType<P>> | undefined;
+  const start = () =>
+    (pending ??= load().then(
+      (component) => (loaded = component),
+      (e: unknown) => {
+        pending = undefined;
+        throw e;
+      },
+    ));
+  if (Platform.OS !== 'web') void start().catch(() => {});
+
+  function LazyScreen(props: P) {
+    const colors = useThemeColors();
+    const [, setVersion] = useState(0);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (loaded || failed) return;
+      let live = true;
+      start().then(
+        () => live && setVersion((v) => v + 1),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [failed]);
+    const Screen = loaded;
+    if (Screen) return <Screen {...props} />;
+    if (failed)
+      return (
+        <View style={[styles.fill, { backgroundColor: colors.white }]} testID="screen-load-error">
+          <BaseAppBar showBack title={title} />
+          <View style={styles.center}>
+            <Text style={[styles.text, { color: colors.black }]}>This page could not be loaded.</Text>
+            <Pressable accessibilityRole="button" onPress={() => setFailed(false)} style={styles.retry}>
+              <Text style={[styles.text, { color: colors.black }]}>Try again</Text>
+            </Pressable>
+          </View>
+        </View>
+      );
+    return (
+      <View style={[styles.fill, styles.center, { backgroundColor: colors.white }]} testID="screen-loading">
+        <ActivityIndicator accessibilityLabel="Loading" color={colors.black} />
+      </View>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${title})`;
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: sp(16) },
+  retry: { marginTop: w(16), padding: w(12) },
+});

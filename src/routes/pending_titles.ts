@@ -1,0 +1,43 @@
+import type { AppRouteName } from './route_params';
+
+/**
+ * The titles of the pages that later parts of the app bring, shown by their stand-ins until then (a reader
+ * sees what the page is for, never a route name).
+ */
+export const PENDING_TITLES = {
+  SDIndex: 'Stock Details',
+  CryptoDetailPage: 'Crypto Details',
+  CommonDetailPage: 'Asset Details',
+  CommonMoreNewsScreen: 'More News',
+  BlogsDetailIndex: 'Blog',
+  BlogsIndex: 'Blogs',
+  NewsDetailIndex: 'News',
+  CategoriesNewsIndex: 'News Categories',
+  MarketIndex: 'Market',
+  IProfileDetailIndex: 'Investor Profile',
+  LegalInfoIndex: 'Legal Information',
+  HelpDeskIndex: 'Help Desk',
+  HelpDeskAllChatsIndex: 'Support Ticket',
+  AdminArticle: 'Article',
+  LandingPageIndex: 'Plenvo',
+  LiveStreamViewerScreen: 'Live Stream',
+  VoteResultsScreen: 'Vote Results',
+  UpdatePersonalDetailIndex: 'Personal Details',
+  ToolsInvestorsIndex: 'Investors',
+  FaqIndex: 'FAQ',
+  FeedbackIndex: 'Feedback',
+  AdminNotifications: 'Admin Notifications',
+  WalkthroughVideoScreen: 'Walkthrough',
+  AppAiIndex: 'Vesper',
+  TradingHaltsMore: 'Trading Halts',
+  SignalInsidersReportingIndex: 'Insider Trades',
+  SignalInsidersCompanyIndex: 'Company Insiders',
+  NewsScannerDetailScreen: 'News Scanner',
+  AccountLoginIndex: 'Sign In',
+  AccountBlockIndex: 'Welcome to Plenvo',
+  AccountUpdateScreen: 'Update Account',
+  AppleLoginErrorIndex: 'Sign In with Apple',
+  PersonalizeScreen: 'Personalize',
+} as const satisfies Partial<Record<AppRouteName, string>>;
+
+export type PendingRouteName = keyof typeof PENDING_TITLES;

@@ -1,0 +1,122 @@
+import type { HomeTabEnums } from '@/models/home_tab_enums';
+import type { NonPlainRoutes } from '@/platform/navigation/navigator_key';
+import type { JsonObject } from '@/service/parser/json_reader';
+import type { RouteNames } from './route_names';
+
+/** Arguments of the tab shell; all optional. */
+export interface TabsParams {
+  index?: number;
+  childIndex?: number;
+  secondChildIndex?: number;
+  signalsIndex?: number;
+  isPlaceOrderClicked?: boolean;
+  fromPushLink?: boolean;
+  fromDeepLink?: boolean;
+}
+
+export interface TabbedSearchScreenParams {
+  /** The tab row: `BaseKeyValueRes` JSON ("title", "slug" the tab kind). */
+  tabs: JsonObject[];
+  /** Search path by tab kind. */
+  endpoints: Partial<Record<HomeTabEnums, string>>;
+  /** Extra request fields by tab kind. */
+  extraFields?: Partial<Record<HomeTabEnums, JsonObject>>;
+  /** A tapped ticker closes the page with `{ ticker, tab }` (the opener awaits the push) instead of opening it. */
+  returnsTicker?: boolean;
+}
+
+export interface BaseSearchParams {
+  searchEndpoint?: string;
+  /** A tapped ticker closes the page with the ticker's JSON instead of opening its page. */
+  returnsTicker?: boolean;
+}
+
+/**
+ * What each root route takes. Params are plain data (texts, numbers, flags, arrays and plain objects): a page
+ * gets ids or a record's JSON and reads or rebuilds what it needs, so a route can be restored, linked and
+ * recorded. `undefined`: the page takes nothing.
+ */
+export type AppParamList = {
+  Splash: undefined;
+  SplashFirstTime: undefined;
+  Tabs: TabsParams | undefined;
+  DefaultHome: undefined;
+  OnboardingSlides: undefined;
+  WatchListIndex: undefined;
+  AlertIndex: undefined;
+  MorningStarReportsIndex: undefined;
+  PdfViewerWidget: { url: string };
+  SDIndex: { symbol: string; requestAccess?: boolean };
+  CryptoDetailPage: { symbol: string };
+  CommonDetailPage: { kind: string; symbol: string };
+  CommonMoreNewsScreen: { tab: HomeTabEnums; symbol?: string };
+  BaseAppSearch: { tab?: string } | undefined;
+  AccountLoginIndex: undefined;
+  AccountUpdateScreen: undefined;
+  AppleLoginErrorIndex: { request: JsonObject; referLogin: JsonObject };
+  PersonalizeScreen: undefined;
+  AccountBlockIndex: undefined;
+  BaseAppUpdate: { box: JsonObject | null };
+  KitGallery: undefined;
+  TabbedSearchScreen: TabbedSearchScreenParams;
+  BaseSearch: BaseSearchParams | undefined;
+  NotificationIndex: undefined;
+  BlogsDetailIndex: { slug: string };
+  BlogsIndex: { categoryId?: string } | undefined;
+  NewsDetailIndex: { slug: string };
+  CategoriesNewsIndex: undefined;
+  MarketIndex: { index?: number; childIndex?: number; secondChildIndex?: number; slug?: string } | undefined;
+  IProfileDetailIndex: {
+    cik: string;
+    kind?: string;
+    twitterName?: string;
+    slug?: string;
+    investorType?: string;
+    tabIndex?: number;
+  };
+  LegalInfoIndex: { slug?: string } | undefined;
+  HelpDeskIndex: undefined;
+  HelpDeskAllChatsIndex: { ticketId: string };
+  AdminArticle: { articleId: string };
+  LandingPageIndex: { url: string };
+  LiveStreamViewerScreen: undefined;
+  VoteResultsScreen: undefined;
+  UpdatePersonalDetailIndex: undefined;
+  ToolsInvestorsIndex: { tab?: number; subTab?: number } | undefined;
+  FaqIndex: undefined;
+  FeedbackIndex: undefined;
+  AdminNotifications: undefined;
+  WalkthroughVideoScreen: { url: string };
+  AppAiIndex: undefined;
+  /** The texts in the server's JSON, for an opener without the review rules (the rules hand theirs over). */
+  ReviewScreen: { content?: JsonObject } | undefined;
+  DashboardPopularTickers: { url: string };
+  ScannerNewsViewAll: undefined;
+  NewsScannerDetailScreen: { id: string };
+  TradingHaltsMore: undefined;
+  SignalInsidersReportingIndex: { cik: string; name?: string };
+  SignalInsidersCompanyIndex: { cik: string; name?: string; symbol?: string };
+  PageNotFound: { name: string };
+};
+
+/** A root route's name. */
+export type AppRouteName = keyof AppParamList;
+
+/** The props React Navigation hands a root page. */
+export interface AppScreenProps<N extends AppRouteName> {
+  route: { key: string; name: N; params: AppParamList[N] };
+}
+
+// Compile-time checks: every name in `RouteNames` has params declared, and every route's params are plain data.
+type _Missing = Exclude<(typeof RouteNames)[keyof typeof RouteNames], AppRouteName>;
+const _everyNameDeclared: [_Missing] extends [never] ? true : _Missing = true;
+const _paramsArePlain: [NonPlainRoutes<AppParamList>] extends [never] ? true : NonPlainRoutes<AppParamList> =
+  true;
+void _everyNameDeclared;
+void _paramsArePlain;
+
+declare module '@/platform/navigation/navigator_key' {
+  // The root navigator key checks route names and params against the app's list.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RootParamList extends AppParamList {}
+}
