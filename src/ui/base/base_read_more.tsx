@@ -79,8 +79,8 @@ export function BaseReadMore({
 
 /** Two lines of text with a "Read more" link, shown only when it overflows, that opens the whole text. */
 export function CustomReadMoreText({ text, color }: { text: string; color?: string }) {
-  useThemeColors();
-  const style = styleBaseRegular({ fontSize: 13, height: 1.3, color });
+  const colors = useThemeColors();
+  const style = styleBaseRegular({ fontSize: 13, height: 1.3, color: color ?? colors.otherBlack });
   // Measured once: a later change of the text keeps the first answer.
   const [first] = useState(text);
   const { overflows, measured, probe } = useOverflow(2);
