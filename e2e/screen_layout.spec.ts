@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { storeDemoUser } from './support';
 
 // What only the browser shows: how the Home page lays out at 360 wide, and how text fields take the mouse

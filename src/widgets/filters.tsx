@@ -19,10 +19,7 @@ export function BaseFilterItem({
 }) {
   const colors = useThemeColors();
   return (
-    <View
-      accessibilityState={{ selected }}
-      style={[styles.chip, { backgroundColor: selected ? colors.selectedBG : colors.white }]}
-    >
+    <View style={[styles.chip, { backgroundColor: selected ? colors.selectedBG : colors.white }]}>
       {child ?? (
         <Text
           style={[

@@ -8,6 +8,7 @@ import { useListenable } from '@/platform/state/provider_scope';
 import { KitIcon } from '@/widgets/app_image';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
+import { ModalBarrier } from './modal_barrier';
 
 export interface CountryCode {
   /** "+1" */
@@ -90,7 +91,7 @@ export function BaseCountryCode({ onChanged, enabled = true, textColor }: BaseCo
         </Text>
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={() => setOpen(false)} />
+        <ModalBarrier style={styles.barrier} onPress={() => setOpen(false)} />
         <View style={styles.center} pointerEvents="box-none">
           <View style={[styles.dialog, { backgroundColor: colors.white, borderColor: colors.black }]}>
             <View style={styles.header}>

@@ -69,7 +69,7 @@ function WebRefreshButton({ refreshing, onPress }: { refreshing: boolean; onPres
       style={styles.webRefresh}
     >
       {refreshing ? (
-        <ActivityIndicator size="small" color={colors.black} />
+        <ActivityIndicator accessibilityLabel="Refreshing" size="small" color={colors.black} />
       ) : (
         <KitIcon name="replay" size={16} color={colors.black} />
       )}
@@ -133,7 +133,7 @@ export function BaseLoadMore({ child, onRefresh, onLoadMore, canLoadMore }: Base
     onEndReachedThreshold: 0.3,
     ListFooterComponent: canLoadMore ? (
       <View testID="load-more-footer" style={styles.footer}>
-        <ActivityIndicator size="small" color={colors.black} />
+        <ActivityIndicator accessibilityLabel="Loading more" size="small" color={colors.black} />
       </View>
     ) : (
       (child.props.ListFooterComponent ?? null)

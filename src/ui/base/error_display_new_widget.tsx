@@ -1,5 +1,5 @@
 import { Pressable, View } from 'react-native';
-import * as Api from '@/api/api_requester';
+import * as Strings from '@/config/strings';
 import { Text } from '@/platform/screen/text';
 import { KitIcon } from '@/widgets/app_image';
 import { HtmlText } from '@/widgets/html_text';
@@ -21,7 +21,7 @@ export function ErrorDisplayNewWidget({
   onRefresh?: () => void;
 }) {
   const colors = useThemeColors();
-  const text = error ?? Api.defaultErrorText;
+  const text = error ?? Strings.defaultErrorText;
   const style = getTextTheme(colors.black).displayLarge;
   return (
     <View testID="error-display" style={styles.centerColumn}>

@@ -22,6 +22,7 @@ export function StockDeleteItem({ deleteBox, onCancel, onConfirm }: StockDeleteI
       <View style={[styles.iconTile, { backgroundColor: colors.neutral5 }]}>
         {!!deleteBox?.icon && (
           <Image
+            accessibilityLabel=""
             source={{ uri: deleteBox.icon }}
             style={styles.icon}
             tintColor={colors.neutral80}

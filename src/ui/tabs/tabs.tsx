@@ -9,7 +9,8 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { navigatorIcons } from './navigator_icons';
 import { Screens } from './screens';
 import { TAB_LABELS, TabsStart, type TabsArgs } from './tabs_start';
-import { onHomeTappedAgain, tabsDeps } from './tabs_wiring';
+import { tabsDeps } from './tabs_deps';
+import { onHomeTappedAgain } from './tabs_wiring';
 
 /** Arguments of the tab shell (route params); all optional. */
 export interface TabsParams {
@@ -58,7 +59,7 @@ function BottomTab({
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={styles.item}
       testID={`bottom-tab-${label}`}

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { envelopeFlags } from '@/api/envelope_flags';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { envelopeFlags } from '@/utils/envelope_flags';
 import { UserManager } from '@/managers/user_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
@@ -20,6 +20,7 @@ import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provid
 import { baseLogout } from './base_logout_pop_up';
 import { MoreDrawerHeader } from './more_drawer_header';
 import { MoreItem } from './more_item';
+import { ModalBarrier } from '@/ui/base/modal_barrier';
 
 function Heading({ title }: { title: string }) {
   const colors = useThemeColors();
@@ -46,11 +47,7 @@ export function MoreIndex({ onClose }: { onClose: () => void }) {
 
   return (
     <View style={StyleSheet.absoluteFill} testID="more-index">
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={onClose}
-        accessibilityLabel="Close menu"
-      />
+      <ModalBarrier style={styles.barrier} onPress={onClose} label="Close menu" />
       <View style={[styles.panel, { backgroundColor: colors.white }]}>
         <ScrollView contentContainerStyle={styles.content}>
           <MoreDrawerHeader onClose={onClose} />
@@ -128,13 +125,7 @@ export function MoreIndex({ onClose }: { onClose: () => void }) {
                 icon="assets/image/vibrate.png"
                 title="Vibration Feedback"
                 onTap={() => void toggleVibration(!vibration)}
-                trailing={
-                  <Switch
-                    value={vibration}
-                    onValueChange={(v) => void toggleVibration(v)}
-                    style={styles.switch}
-                  />
-                }
+                toggle={{ value: vibration, onChange: (v) => void toggleVibration(v) }}
               />
             </>
           ) : null}
@@ -196,7 +187,6 @@ const styles = StyleSheet.create({
   panel: { position: 'absolute', left: 0, top: 0, bottom: 0, width: '86%' },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   heading: { marginTop: 20, marginBottom: 4 },
-  switch: { transform: [{ scale: 0.7 }] },
   logout: { alignItems: 'center', justifyContent: 'center', marginVertical: 24, gap: 4 },
 });
 

@@ -207,7 +207,12 @@ export function DashboardMorningStar({ block }: { block?: BaseKeyValueRes }) {
                 style={[styles.input, styleBaseRegular({ fontSize: 15, color: colors.black })]}
               />
               {loading ? (
-                <ActivityIndicator testID="morning-star-loading" size="small" color={colors.primary100} />
+                <ActivityIndicator
+                  accessibilityLabel="Loading"
+                  testID="morning-star-loading"
+                  size="small"
+                  color={colors.primary100}
+                />
               ) : hasText ? (
                 <ClearButton onTap={clearField} />
               ) : null}

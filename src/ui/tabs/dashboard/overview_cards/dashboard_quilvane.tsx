@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AdminData } from '@/Admin/admin_data';
 import type { AdminNotificationModel } from '@/Admin/models/admin_notification_model';
 import { UserManager } from '@/managers/user_manager';
@@ -14,6 +14,7 @@ import { showAllowBlogsNotifier } from '@/utils/constants';
 import { AppImage } from '@/widgets/app_image';
 import './overview_card_images';
 import { BaseHeading } from '@/ui/base/base_heading';
+import { BaseSwitch } from '@/ui/base/base_switch';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
@@ -96,6 +97,7 @@ export function DashboardQuilvane({ dailyBlogs }: { dailyBlogs?: NewsRes }) {
   };
 
   if (!dailyBlogs) return null;
+  const pushLabel = dailyBlogs.otherText || 'Enable Stock Quilvane PUSH Alerts';
   return (
     <View testID="dashboard-quilvane" style={[styles.card, { borderColor: colors.neutral5 }]}>
       <BaseHeading title={dailyBlogs.title ?? ''} />
@@ -103,12 +105,22 @@ export function DashboardQuilvane({ dailyBlogs }: { dailyBlogs?: NewsRes }) {
         <View testID="quilvane-push-strip" style={[styles.strip, { backgroundColor: colors.neutral5 }]}>
           <AppImage name="assets/image/notification_no_padding.png" width={20} tint={colors.primary100} />
           <Text style={[styles.fill, styleBaseSemiBold({ fontSize: 13, color: colors.black })]}>
-            {dailyBlogs.otherText || 'Enable Stock Quilvane PUSH Alerts'}
+            {pushLabel}
           </Text>
           {updating ? (
-            <ActivityIndicator testID="quilvane-updating" size="small" color={colors.primary100} />
+            <ActivityIndicator
+              accessibilityLabel="Updating"
+              testID="quilvane-updating"
+              size="small"
+              color={colors.primary100}
+            />
           ) : (
-            <Switch testID="quilvane-switch" value={pushOn} onValueChange={() => void onSwitch()} />
+            <BaseSwitch
+              testID="quilvane-switch"
+              label={pushLabel}
+              value={pushOn}
+              onValueChange={() => void onSwitch()}
+            />
           )}
         </View>
       )}

@@ -68,10 +68,11 @@ function ArrowButton({
 }) {
   const colors = useThemeColors();
   return (
+    // One ordering is current across the whole sheet: the arrows are its choices.
     <Pressable
-      accessibilityRole="button"
+      role="radio"
+      aria-checked={marked}
       accessibilityLabel={label}
-      accessibilityState={{ selected: marked }}
       onPress={onPress}
       style={[styles.arrow, { backgroundColor: marked ? colors.success100 : '#FFFFFF' }]}
     >

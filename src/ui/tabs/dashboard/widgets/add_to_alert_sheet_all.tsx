@@ -50,12 +50,15 @@ export interface AddToAlertSheetAllProps {
 function Option({
   title,
   subTitle,
+  name,
   selected,
   onTap,
   testID,
 }: {
   title: string;
   subTitle: string;
+  /** Spoken when the server gave no title. */
+  name: string;
   selected: boolean;
   onTap: () => void;
   testID: string;
@@ -63,8 +66,9 @@ function Option({
   const colors = useThemeColors();
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-checked={selected}
+      aria-label={title || name}
       testID={testID}
       onPress={onTap}
       style={styles.option}
@@ -162,20 +166,24 @@ export function AddToAlertSheetAll({ symbol, kind, currentPrice, texts, onClose 
         style={[styles.field, { color: colors.black, borderColor: colors.neutral10 }]}
       />
       {!!message && <Text style={styles.error}>{message}</Text>}
-      <Option
-        testID="alert-above"
-        title={held?.priceAbove?.title ?? ''}
-        subTitle={held?.priceAbove?.subTitle ?? ''}
-        selected={selected === 'above'}
-        onTap={() => setSelected('above')}
-      />
-      <Option
-        testID="alert-below"
-        title={held?.priceBelow?.title ?? ''}
-        subTitle={held?.priceBelow?.subTitle ?? ''}
-        selected={selected === 'below'}
-        onTap={() => setSelected('below')}
-      />
+      <View role="radiogroup" aria-label="Alert type">
+        <Option
+          testID="alert-above"
+          name="Price above"
+          title={held?.priceAbove?.title ?? ''}
+          subTitle={held?.priceAbove?.subTitle ?? ''}
+          selected={selected === 'above'}
+          onTap={() => setSelected('above')}
+        />
+        <Option
+          testID="alert-below"
+          title={held?.priceBelow?.title ?? ''}
+          subTitle={held?.priceBelow?.subTitle ?? ''}
+          name="Price below"
+          selected={selected === 'below'}
+          onTap={() => setSelected('below')}
+        />
+      </View>
       {(held?.notes ?? []).map((note, i) => (
         <Text key={i} style={[styles.note, { color: colors.neutral80 }]}>
           {note}
@@ -183,7 +191,7 @@ export function AddToAlertSheetAll({ symbol, kind, currentPrice, texts, onClose 
       ))}
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         disabled={!enabled}
         onPress={() => void requestAddToAlert()}
         style={[styles.button, { backgroundColor: colors.otherBlack, opacity: enabled ? 1 : 0.4 }]}
