@@ -82,8 +82,11 @@ export const appScreens: ScreenTable = {
     () => import('@/ui/tabs/dashboard/app_ai/app_ai_stand_in').then((m) => m.AppAiStandIn),
     'Vesper',
   ),
+  SDIndex: lazyScreen(
+    () => import('@/ui/stockDetail/sd_index').then((m) => m.SDIndex),
+    PENDING_TITLES.SDIndex,
+  ),
   // Pages that later parts of the app bring; rows, links, messages and the side menu already open them.
-  SDIndex: pending('SDIndex'),
   CryptoDetailPage: pending('CryptoDetailPage'),
   CommonDetailPage: pending('CommonDetailPage'),
   CommonMoreNewsScreen: pending('CommonMoreNewsScreen'),
