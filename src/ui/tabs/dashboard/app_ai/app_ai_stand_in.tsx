@@ -6,8 +6,7 @@ import { Text } from '@/platform/screen/text';
 import { RouteNames } from '@/routes/route_names';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { AIBotAvatar } from './widgets/ai_bot_avatar';
 
 /**
@@ -15,13 +14,13 @@ import { AIBotAvatar } from './widgets/ai_bot_avatar';
  * chat as the hub's does.
  */
 export function AppAiStandIn() {
-  useThemeManager();
+  const colors = useThemeColors();
   const body = (
-    <View style={[styles.fill, { backgroundColor: ThemeColors.white }]} testID="app-ai-stand-in">
+    <View style={[styles.fill, { backgroundColor: colors.white }]} testID="app-ai-stand-in">
       <View style={styles.center}>
         <AIBotAvatar size={90} />
-        <Text style={[styles.title, { color: ThemeColors.otherBlack }]}>Vesper</Text>
-        <Text style={[styles.note, { color: ThemeColors.neutral60 }]}>
+        <Text style={[styles.title, { color: colors.otherBlack }]}>Vesper</Text>
+        <Text style={[styles.note, { color: colors.neutral60 }]}>
           Ask about any stock or ticker for news, analysis and key levels.
         </Text>
         <Pressable
@@ -29,12 +28,9 @@ export function AppAiStandIn() {
           accessibilityLabel="Ask Vesper"
           testID="app-ai-ask"
           onPress={() => void navigatorKey.push(RouteNames.askAiIndex)}
-          style={[
-            styles.search,
-            { borderColor: ThemeColors.neutral10, backgroundColor: ThemeColors.neutral5 },
-          ]}
+          style={[styles.search, { borderColor: colors.neutral10, backgroundColor: colors.neutral5 }]}
         >
-          <Text style={[styles.searchText, { color: ThemeColors.neutral60 }]}>Ask Vesper anything...</Text>
+          <Text style={[styles.searchText, { color: colors.neutral60 }]}>Ask Vesper anything...</Text>
         </Pressable>
       </View>
     </View>

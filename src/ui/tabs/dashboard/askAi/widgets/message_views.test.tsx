@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
+import { ThemeManager } from '@/ui/theme/theme_manager';
 import { openUrl } from '@/utils/utils';
 import { Section } from '../models/section';
 import { Ticker } from '../models/ticker';
@@ -7,6 +10,7 @@ import { loadAiStockChart } from '../services/ai_stock_chart';
 import { AiStockCardWidget } from './ai_stock_card_widget';
 import { ChatMessageBubble } from './chat_message_bubble';
 import { SectionBlock } from './section_block';
+import { SuggestionsSection } from './suggestions_section';
 import { newsCountText } from './news_count_box';
 import { _stageLabel } from './streaming_message_bubble';
 
@@ -94,4 +98,20 @@ describe('the stock card', () => {
     expect(screen.getByTestId('ai-stock-change')).toHaveStyle({ color });
     expect(screen.getByTestId('ai-chart-message')).toHaveTextContent('No chart data available');
   });
+});
+
+test('a theme switch repaints a view that nothing else re-renders', async () => {
+  await setUpKit();
+  await act(() => ThemeManager.instance.toggleTheme('light'));
+  render(
+    <KitRoot>
+      <SuggestionsSection suggestions={['Risks?']} onTap={() => undefined} />
+    </KitRoot>,
+  );
+  const ink = () => StyleSheet.flatten(screen.getByText('Risks?').props.style).color;
+  const light = ink();
+  await act(() => ThemeManager.instance.toggleTheme('dark'));
+  expect(ink()).not.toBe(light);
+  await act(() => ThemeManager.instance.toggleTheme('light'));
+  expect(ink()).toBe(light);
 });
