@@ -30,7 +30,9 @@ const events = (n: number, from = 0) =>
     name: `Event ${from + i}`,
     bootom_data: [],
   }));
-const page = (n: number, extra: Record<string, unknown> = {}) => ({ data: { data: events(n), ...extra } });
+const page = (n: number, extra: Record<string, unknown> = {}): Reply => ({
+  data: { data: events(n), ...extra },
+});
 
 async function handle(req: IncomingMessage, res: ServerResponse) {
   let text = '';
@@ -39,7 +41,7 @@ async function handle(req: IncomingMessage, res: ServerResponse) {
     path: (req.url ?? '').replace('/api/v2', ''),
     body: Object.fromEntries(new URLSearchParams(text)),
   });
-  const reply = replies.shift() ?? page(2);
+  const reply: Reply = replies.shift() ?? page(2);
   if (reply.hold) await reply.hold;
   res.writeHead(reply.http ?? 200, { 'Content-Type': 'application/json' });
   res.end(

@@ -148,7 +148,9 @@ export abstract class HomeEventListProvider extends ChangeNotifier {
     try {
       const res = await apiRequest(this.kind.path, { request: this.requestFields(selection, 1) });
       list =
-        res.status && res.data !== null && res.data !== undefined ? EventListRes.fromJson(res.data) : undefined;
+        res.status && res.data !== null && res.data !== undefined
+          ? EventListRes.fromJson(res.data)
+          : undefined;
       noData = res.message ?? undefined;
     } catch (e) {
       Utils.showLog(() => `Error in getAllEventList ${this.kind.path}: ${String(e)}`);
@@ -169,7 +171,8 @@ export abstract class HomeEventListProvider extends ChangeNotifier {
     let rows: BaseTickerRes[] | undefined;
     try {
       const res = await apiRequest(this.kind.path, { request: this.requestFields(selection, page) });
-      if (res.status) rows = res.data === null || res.data === undefined ? [] : EventListRes.fromJson(res.data).data;
+      if (res.status)
+        rows = res.data === null || res.data === undefined ? [] : EventListRes.fromJson(res.data).data;
     } catch (e) {
       Utils.showLog(() => `Error in getAllEventList ${this.kind.path} page ${page}: ${String(e)}`);
     }
