@@ -126,7 +126,7 @@ export function AllEventsScreen({ kind, tabSlug, filterSlug }: AllEventsScreenPr
           <BaseLoadMore
             onRefresh={async () => reload()}
             onLoadMore={loadMore}
-            canLoadMore={provider.hasMorePages}
+            canLoadMore={provider.hasMorePages || provider.status === Status.loadingMore}
             child={
               <FlashList<BaseTickerRes>
                 testID="all-events-list"
