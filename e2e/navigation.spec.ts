@@ -1,13 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openRoute } from './support';
+import { openRoute, storeDemoUser } from './support';
 
 // The browser's back button as the phone's back, and the first start without signing in.
 
+// The stored demo user, not a fresh sign-in: a sign-in moves the user's single session to this browser and
+// would sign out the journeys that come after.
 async function signInToHome(page: Page): Promise<void> {
+  await storeDemoUser(page);
   await page.goto('/');
-  await page.getByTestId('dev-demo-sign-in').click({ timeout: 20_000 });
-  await page.getByText('Skip').click({ timeout: 15_000 });
-  await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 20_000 });
 }
 
 test('the browser back closes the top dialog first, then pops routes, and keeps the address', async ({

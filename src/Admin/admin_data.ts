@@ -1,3 +1,4 @@
+import { isRedirect } from '@/api/api_client';
 import { AppConfig } from '@/config/app_config';
 import { Preference } from '@/database/preference';
 import { appInfo } from '@/platform/app_info/app_info';
@@ -76,8 +77,9 @@ export const AdminData = {
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ environment: config.envLabel }),
         signal: controller.signal,
+        redirect: 'manual',
       });
-      if (res.status !== 200) return;
+      if (res.status !== 200 || isRedirect(res, `${config.adminBaseUrl}v1/ip`)) return;
       const body = (await res.json()) as { data?: { ip?: unknown } };
       if (typeof body?.data?.ip === 'string') AdminData.ip = body.data.ip;
     } catch (e) {
@@ -98,6 +100,7 @@ export const AdminData = {
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ page, environment: config.envLabel }),
         signal: controller.signal,
+        redirect: 'manual',
       });
     } catch (e) {
       Utils.showLog(`Error in getPing: ${String(e)}`);
@@ -128,7 +131,9 @@ export const AdminData = {
           platform: appInfo.get().platform,
         }),
         signal: controller.signal,
+        redirect: 'manual',
       });
+      if (isRedirect(res, `${config.adminBaseUrl}v1/register`)) return { status: 'fail' };
       const body = (await res.json()) as unknown;
       return typeof body === 'object' && body !== null
         ? (body as Record<string, unknown>)

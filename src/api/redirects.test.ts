@@ -12,6 +12,8 @@ import { timers } from '@/platform/timers/timers';
 import { ReverbCommentService } from '@/service/reverb/reverb_comment_service';
 import { openSseConnection } from '@/service/sse/sse_connection';
 import { KeyService } from '@/service/key_service';
+import { AdminData } from '@/Admin/admin_data';
+import { fetchAdminResponse } from '@/Admin/helper/admin_api';
 import { isRedirect } from './api_client';
 import { apiRequest, defaultErrorText, RequestType } from './api_requester';
 
@@ -136,6 +138,25 @@ describe('streaming clients', () => {
     });
     const redirected = await ReverbCommentService.instance.submitComment('hello', '1', '', 'Ann');
     expect(redirected.success).toBe(false);
+    expect(landed).toEqual([]);
+  });
+});
+
+describe('administrative back end', () => {
+  beforeEach(() => {
+    AppConfig.init({ ...developmentSettings(base), logEnabled: false, adminBaseUrl: `${base}/moved/307/` });
+  });
+
+  test('a call that redirects fails and its body is not re-sent', async () => {
+    const res = await fetchAdminResponse({ token: 'secret' }, (d) => d, 'v1/articles');
+    expect(res.status).toBe('fail');
+    expect(landed).toEqual([]);
+  });
+
+  test('registration and the address look-up follow no redirect', async () => {
+    expect(await AdminData.sendRegistration({ id: 'u1', email: 'a@b.test' })).toEqual({ status: 'fail' });
+    await AdminData.getIP();
+    expect(AdminData.ip).toBeUndefined();
     expect(landed).toEqual([]);
   });
 });

@@ -1,6 +1,9 @@
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { streamsHub } from '../../devserver/routes/streams';
 import { AppConfig, developmentSettings } from '@/config/app_config';
+import { appLifecycle } from '@/platform/app_state/app_lifecycle';
+import { FakeAppState } from '@/platform/app_state/app_state';
+import { FakeConnectivity } from '@/platform/connectivity/connectivity';
 import { Container, setRootContainer } from '@/platform/state';
 import { FakeTimers, timers } from '@/platform/timers/timers';
 import type { QuoteBatch, QuoteRow } from '@/service/sse/quote_batch';
@@ -20,21 +23,38 @@ async function until(cond: () => boolean, what = 'condition'): Promise<void> {
 
 describe('SingleTickerStreamManager', () => {
   let server: DevServer;
+  let fake: FakeTimers;
   const hub = () => streamsHub(server.app);
 
   beforeEach(async () => {
     server = await startDevServer({ port: 0, tickMs: 0 });
     hub().pollMs = 0;
     AppConfig.init(developmentSettings(server.url));
-    timers.set(new FakeTimers());
+    timers.set((fake = new FakeTimers()));
     setRootContainer(new Container([]));
   });
   afterEach(async () => {
     setCurrentMarketSettings(null);
     setRootContainer(undefined);
+    appLifecycle.reset();
     timers.set(undefined);
     await server.close();
   });
+
+  function listen(m: SingleTickerStreamManager, symbol: string) {
+    const out = {
+      batches: [] as QuoteBatch<QuoteRow>[],
+      errors: [] as string[],
+      done: false,
+      sub: { cancel: () => {} },
+    };
+    out.sub = m.getStream(symbol).listen({
+      onData: (b) => out.batches.push(b),
+      onError: (e) => out.errors.push(e.message),
+      onDone: () => (out.done = true),
+    });
+    return out;
+  }
 
   function follow<T extends QuoteRow>(stream: ReturnType<SingleTickerStreamManager['getStream']>) {
     const out = { batches: [] as QuoteBatch<T>[], done: false };
@@ -48,19 +68,95 @@ describe('SingleTickerStreamManager', () => {
     expect(hub().queries).toEqual([]);
   });
 
-  test('a second stream of the same symbol replaces the first; the port is 8055 without settings', async () => {
+  test('views of one symbol share one connection, each decoding its own way; the port is 8055 without settings', async () => {
     const m = new SingleTickerStreamManager();
     const first = follow(m.getStream('tsla'));
     await until(() => first.batches.length === 1);
     const second = follow(m.getStream('TSLA', (j) => ScreenerItemRes.fromJson(j)));
-    await until(() => first.done, 'the first stream to end');
-    await until(() => second.batches.length === 1);
+    await until(() => second.batches.length === 1, 'the current quote for the joining view');
+    expect(second.batches[0].get('TSLA')?.last).toBe(first.batches[0].get('TSLA')?.last);
+    hub().push({ symbol: 'TSLA', last: 250 });
+    await until(() => second.batches.length === 2 && first.batches.length === 2);
     expect(hub().connections).toEqual([{ port: 8055, symbols: ['TSLA'] }]);
-    expect(second.batches[0].get('TSLA')).toBeInstanceOf(ScreenerItemRes);
+    expect(hub().queries).toEqual(['TSLA']);
+    expect(second.batches[1].get('TSLA')).toBeInstanceOf(ScreenerItemRes);
+    expect(first.batches[1].get('TSLA')).not.toBeInstanceOf(ScreenerItemRes);
+    expect(first.batches[1].get('TSLA')?.last).toBe(250);
+    expect(m.listenerCount('tsla')).toBe(2);
+    const late = follow<ScreenerItemRes>(m.getStream('TSLA', (j) => ScreenerItemRes.fromJson(j)));
+    await until(() => late.batches.length === 1, 'the latest quote for a view that joins');
+    expect(late.batches[0].get('TSLA')?.last).toBe(250);
+    expect(hub().queries).toEqual(['TSLA']);
+  });
+
+  test('one view leaving or calling cancel keeps the other streaming; the last one leaving closes it', async () => {
+    const m = new SingleTickerStreamManager();
+    const a = listen(m, 'NVDA');
+    const b = listen(m, 'NVDA');
+    await until(() => a.batches.length === 1 && b.batches.length === 1);
+    a.sub.cancel();
+    m.cancel('nvda');
     m.cancel('nope');
-    m.cancel('Tsla');
-    expect(m.has('TSLA')).toBe(false);
-    await until(() => second.done && hub().connections.length === 0);
+    expect(m.has('NVDA')).toBe(true);
+    hub().push({ symbol: 'NVDA', last: 9 });
+    await until(() => b.batches.length === 2, 'the kept view');
+    expect(a.batches).toHaveLength(1);
+    expect(b.done).toBe(false);
+    b.sub.cancel();
+    m.cancel('NVDA');
+    expect(m.has('NVDA')).toBe(false);
+    await until(() => hub().connections.length === 0);
+  });
+
+  test('a failure reaches every view and ends the shared stream; the next view opens a new one', async () => {
+    server.override('GET', '/md/8055/symbolsData', { status: 503, body: 'down', times: 1 });
+    const m = new SingleTickerStreamManager();
+    const a = listen(m, 'AMD');
+    const b = listen(m, 'AMD');
+    await until(() => a.done && b.done, 'both to end');
+    expect([a.errors, b.errors]).toEqual([
+      [expect.stringContaining('503')],
+      [expect.stringContaining('503')],
+    ]);
+    expect(m.has('AMD')).toBe(false);
+    fake.advance(60_000);
+    expect(hub().queries).toEqual([]);
+    const c = listen(m, 'AMD');
+    await until(() => c.batches.length === 1, 'the new stream');
+  });
+
+  test.each([
+    [
+      'the background',
+      (app: FakeAppState) => app.set('background'),
+      (app: FakeAppState) => app.set('active'),
+    ],
+    [
+      'offline',
+      (_a: FakeAppState, n: FakeConnectivity) => n.set(false),
+      (_a: FakeAppState, n: FakeConnectivity) => n.set(true),
+    ],
+  ])('%s closes the shared stream and the return reopens it for every view', async (_name, leave, back) => {
+    const app = new FakeAppState('active');
+    const net = new FakeConnectivity(true);
+    appLifecycle.attach(app, net);
+    const m = new SingleTickerStreamManager();
+    const a = listen(m, 'MSFT');
+    const b = listen(m, 'MSFT');
+    await until(() => hub().connections.length === 1 && b.batches.length === 1);
+    leave(app, net);
+    await until(() => hub().connections.length === 0, 'the close');
+    back(app, net);
+    await until(() => hub().connections.length === 1, 'the reopened stream');
+    hub().push({ symbol: 'MSFT', last: 3 });
+    await until(
+      () =>
+        a.batches.some((x) => x.get('MSFT')?.last === 3) && b.batches.some((x) => x.get('MSFT')?.last === 3),
+    );
+    expect(hub().queries).toEqual(['MSFT', 'MSFT']);
+    expect([a.done, b.done]).toEqual([false, false]);
+    a.sub.cancel();
+    b.sub.cancel();
   });
 
   test("the port comes from the user's server settings", () => {

@@ -5,9 +5,9 @@ import type { StreamSubscription } from '@/service/sse/stream';
 import { ApiState } from '@/utils/api_state';
 import { Status } from '@/utils/constants';
 import { Utils } from '@/utils/utils';
-import { ScreenerSSEClient } from '@/ui/tabs/screener/client/screener_sse_client';
+import { ScreenerSSEClient } from '@/service/sse/screener_sse_client';
 import type { ScreenerItemRes } from '@/ui/tabs/screener/models/screener_item_res';
-import { getUserFriendlyError, ReconnectionMixin } from '@/ui/tabs/screener/provider/reconnection_mixin';
+import { getUserFriendlyError, ReconnectionMixin } from '@/service/sse/reconnection_mixin';
 import { UserManager } from './user_manager';
 
 /** The gainers stream's port when the user's scanner settings name none. */

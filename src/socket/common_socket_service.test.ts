@@ -1,5 +1,7 @@
 import { AppConfig, developmentSettings } from '@/config/app_config';
 import { startDevServer, type DevServer } from '../../devserver/server';
+import { appLifecycle } from '@/platform/app_state/app_lifecycle';
+import { ConnectionState } from '@/service/connection/connection_life';
 import { CommonSocketService, commonSocketOptions } from './common_socket_service';
 import { ChatSocketFeature } from './features/chat_socket_feature';
 import { PreMarketSocketFeature } from './features/pre_market_socket_feature';
@@ -153,5 +155,84 @@ describe('connected', () => {
     expect(service.socket).not.toBe(first);
     await connected();
     expect(service.isConnected).toBe(true);
+  });
+});
+
+describe('on the connection life', () => {
+  const serverSockets = () => server.app.liveChatIo.of('/').sockets.size;
+  /** Waits on real time for socket.io's own schedule (seconds, not a timed assertion). */
+  async function waitFor(cond: () => boolean, what: string): Promise<void> {
+    for (let i = 0; i < 200; i++) {
+      if (cond()) return;
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    throw new Error(`timed out waiting for ${what}`);
+  }
+  afterEach(() => appLifecycle.reset());
+
+  test.each([
+    ['the background', () => appLifecycle.setStatus('background'), () => appLifecycle.setStatus('active')],
+    ['offline', () => appLifecycle.setOnline(false), () => appLifecycle.setOnline(true)],
+  ])('%s closes the socket; the return opens the same socket with its handlers', async (_n, leave, back) => {
+    service.connect();
+    await connected();
+    const socket = service.socket;
+    const onPreMarketLiveStream = jest.fn();
+    new PreMarketSocketFeature(
+      { onPreMarketLiveStream, onNewUserConnectedValue: jest.fn() },
+      service,
+    ).attach();
+    leave();
+    await waitFor(() => serverSockets() === 0, 'the close');
+    expect(service.connectionState).toBe(ConnectionState.background);
+    back();
+    await waitFor(() => service.isConnected && serverSockets() === 1, 'the reopened socket');
+    expect(service.socket).toBe(socket);
+    const seen = nextEvent('preMarketLiveStream');
+    await broadcast('preMarketLiveStream', { is_live: true });
+    await seen;
+    expect(onPreMarketLiveStream).toHaveBeenCalledWith({ is_live: true });
+    expect(service.connectionState).toBe(ConnectionState.live);
+  });
+
+  test('a connect made in the background waits for the return', async () => {
+    appLifecycle.setStatus('background');
+    service.connect();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(serverSockets()).toBe(0);
+    appLifecycle.setStatus('active');
+    await connected();
+    expect(serverSockets()).toBe(1);
+  });
+
+  test('a server killed and started again gets the socket back once, handlers kept', async () => {
+    service.connect();
+    await connected();
+    const onNewMessage = jest.fn();
+    new ChatSocketFeature(
+      {
+        onNewMessage,
+        onClearMessage: jest.fn(),
+        onEditMessage: jest.fn(),
+        onDeleteMessage: jest.fn(),
+        onChatEnded: jest.fn(),
+      },
+      service,
+    ).attach();
+    const port = server.port;
+    await server.close();
+    await waitFor(
+      () =>
+        service.connectionState === ConnectionState.backoff ||
+        service.connectionState === ConnectionState.connecting,
+      'the drop',
+    );
+    server = await startDevServer({ port, tickMs: 0 });
+    await waitFor(() => service.isConnected, 'the reconnection');
+    expect(serverSockets()).toBe(1);
+    const seen = nextEvent('newMessage');
+    await broadcast('newMessage', { message: 'back' });
+    await seen;
+    expect(onNewMessage).toHaveBeenCalledWith({ message: 'back' });
   });
 });

@@ -1,5 +1,7 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 import { AppConfig } from '@/config/app_config';
+import { ConnectionLife, ConnectionState, type ConnectionLink } from '@/service/connection/connection_life';
+import { selfRetrying } from '@/service/connection/retry_policy';
 import { Utils } from '@/utils/utils';
 
 export type SocketHandler = (data: unknown) => void;
@@ -28,7 +30,9 @@ function text(value: unknown): string {
 
 /**
  * The one socket.io connection to the chat and live-stream server, shared by the home dashboard and the live
- * chat. Everything fails quietly: errors are logged, nothing is queued while the socket is down.
+ * chat. Everything fails quietly: errors are logged, nothing is queued while the socket is down. Reconnection
+ * is socket.io's own (5 attempts, 2 s apart); the connection life follows its state and closes the socket
+ * while the app is in the background or offline, opening the same socket (its handlers kept) on the return.
  */
 export class CommonSocketService {
   private static _instance: CommonSocketService | undefined;
@@ -44,6 +48,12 @@ export class CommonSocketService {
   private _socket: Socket | undefined;
   private _socketConnected = false;
   private _isRegistered = false;
+  private _link: ConnectionLink | undefined;
+  private readonly _life = new ConnectionLife({
+    name: 'SOCKET-common',
+    policy: selfRetrying,
+    open: (link) => this._open(link),
+  });
 
   /** Set by the owner; the last one to set a callback wins. */
   onConnect: ((data: unknown) => void) | undefined;
@@ -71,27 +81,51 @@ export class CommonSocketService {
       Utils.showLog('SOCKET-common: Connecting to socket server...');
       this._socket = this.createSocket(AppConfig.instance.liveChatSocketBaseUrl, commonSocketOptions());
       this._setupSocketListeners();
-      this._socket.connect();
+      this._life.start();
+      // Made while the app may not use the network: the socket waits for the return.
+      if (this._life.state === ConnectionState.background) this._socket.disconnect();
     } catch (e) {
       Utils.showLog(`SOCKET-common: Error connecting: ${String(e)}`);
     }
+  }
+
+  /** Connection state of the socket (diagnostics and tests). */
+  get connectionState(): ConnectionState {
+    return this._life.state;
+  }
+
+  private _open(link: ConnectionLink): () => void {
+    const socket = this._socket;
+    if (!socket) {
+      link.ended();
+      return () => undefined;
+    }
+    this._link = link;
+    socket.connect();
+    // Keeps the socket and its handlers for the next open.
+    return () => socket.disconnect();
   }
 
   private _setupSocketListeners(): void {
     const socket = this._socket;
     if (!socket) return;
     socket.on('connect', () => {
+      this._link?.live();
       this._socketConnected = true;
       Utils.showLog('SOCKET-common: Connected');
       this.onConnect?.(undefined);
     });
     socket.on('disconnect', (reason: unknown) => {
+      // socket.io retries a lost transport itself, never a disconnect the server asked for.
+      if (reason === 'io server disconnect') this._link?.ended();
+      else if (reason !== 'io client disconnect') this._link?.failed(reason);
       this._socketConnected = false;
       this._isRegistered = false;
       this.onDisconnect?.(reason);
       Utils.showLog('SOCKET-common: Disconnected');
     });
     socket.on('connect_error', (error: unknown) => {
+      this._link?.failed(error);
       this._socketConnected = false;
       this._isRegistered = false;
       Utils.showLog(`SOCKET-common: Connect error: ${String(error)}`);
@@ -99,6 +133,8 @@ export class CommonSocketService {
     });
     // socket.io-client reports transport errors on the manager.
     socket.io.on('error', (error: unknown) => Utils.showLog(`SOCKET-common: Socket error: ${String(error)}`));
+    socket.io.on('reconnect_attempt', () => this._link?.retrying());
+    socket.io.on('reconnect_failed', () => this._link?.ended(new Error('reconnection attempts spent')));
   }
 
   /** Subscribes `handler` on the current socket; without a socket nothing is remembered. */
@@ -140,6 +176,8 @@ export class CommonSocketService {
   /** Closes and forgets the socket. */
   disconnect(): void {
     try {
+      this._life.stop();
+      this._link = undefined;
       const socket = this._socket;
       if (socket) {
         socket.disconnect();

@@ -1,3 +1,4 @@
+import { isRedirect } from '@/api/api_client';
 import { AppConfig } from '@/config/app_config';
 import { Utils } from '@/utils/utils';
 import { AdminBaseRes } from '@/Admin/models/admin_base_res';
@@ -23,9 +24,10 @@ export async function fetchAdminResponse<T>(
       headers,
       body: JSON.stringify(body),
       signal: controller.signal,
+      redirect: 'manual',
     });
     const raw = await res.text();
-    if (res.status !== 200) return AdminBaseRes.fail<T>(`Error: ${res.status}`);
+    if (res.status !== 200 || isRedirect(res, url)) return AdminBaseRes.fail<T>(`Error: ${res.status}`);
     try {
       return AdminBaseRes.fromJson(JSON.parse(raw), parser);
     } catch (e) {

@@ -2,6 +2,10 @@ import { startDevServer, type DevServer } from '../../../devserver/server';
 import { streamsHub, type QuoteRow as Row } from '../../../devserver/routes/streams';
 import { AppConfig, developmentSettings } from '@/config/app_config';
 import type { BaseTickerRes } from '@/models/ticker';
+import { appLifecycle } from '@/platform/app_state/app_lifecycle';
+import { FakeAppState } from '@/platform/app_state/app_state';
+import { FakeConnectivity } from '@/platform/connectivity/connectivity';
+import { ConnectionState } from '@/service/connection/connection_life';
 import { FakeTimers, timers } from '@/platform/timers/timers';
 import { MarketStatusEnum } from '@/utils/market_status';
 import { quoteStreamSettings } from '@/cluster/helper/quote_stream_settings';
@@ -72,6 +76,7 @@ describe('TickerStreamManager against the local quote stream', () => {
 
   afterEach(async () => {
     manager.dispose();
+    appLifecycle.reset();
     quoteStreamSettings.set(undefined);
     timers.set(undefined);
     await server.close();
@@ -214,6 +219,42 @@ describe('TickerStreamManager against the local quote stream', () => {
     hub().push(row('NVDA', 140));
     await flush();
     expect(ticks.map((t) => t.price)).toEqual([140]);
+  });
+  test.each([
+    [
+      'the background closes it and the foreground',
+      (app: FakeAppState) => app.set('background'),
+      (app: FakeAppState) => app.set('active'),
+    ],
+    [
+      'going offline closes it and coming online',
+      (_a: FakeAppState, net: FakeConnectivity) => net.set(false),
+      (_a: FakeAppState, net: FakeConnectivity) => net.set(true),
+    ],
+  ])('%s reopens it once with every registration', async (_name, leave, back) => {
+    const app = new FakeAppState('active');
+    const net = new FakeConnectivity(true);
+    appLifecycle.attach(app, net);
+    manager.updateScreenTickers(A, ['AAPL']);
+    manager.updateScreenTickers(B, ['MSFT']);
+    await until(() => hub().connections.length === 1);
+    leave(app, net);
+    await until(() => hub().connections.length === 0, 'the stream to close');
+    expect(manager.connectionState).toBe(ConnectionState.background);
+    manager.updateScreenTickers(B, ['MSFT', 'NVDA']);
+    fake.advance(10_000);
+    await settle();
+    expect(hub().queries).toHaveLength(1);
+    back(app, net);
+    await until(() => hub().connections.length === 1, 'the reopened stream');
+    expect(symbolsOpen()).toEqual(['AAPL,MSFT,NVDA']);
+    await settle();
+    expect(hub().queries).toHaveLength(2);
+    const ticks = ticksOf('NVDA');
+    hub().push(row('NVDA', 150));
+    await flush();
+    expect(ticks.map((t) => t.price)).toEqual([150]);
+    expect(manager.connectionState).toBe(ConnectionState.live);
   });
 });
 

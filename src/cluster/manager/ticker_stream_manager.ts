@@ -1,9 +1,10 @@
 import { BaseTickerRes } from '@/models/ticker';
 import { timers, type TimerHandle } from '@/platform/timers/timers';
+import { ConnectionLife, type ConnectionLink } from '@/service/connection/connection_life';
+import { fixedDelay } from '@/service/connection/retry_policy';
 import { BatchTickerSSEClient } from '@/service/sse/batch_ticker_sse_client';
 import type { QuoteDecoder, QuoteRow } from '@/service/sse/quote_batch';
 import { decodeQuoteRow } from '@/service/sse/quote_row_decoder';
-import type { StreamSubscription } from '@/service/sse/stream';
 import { CurrencyFormat } from '@/utils/constants';
 import { MarketStatusEnum } from '@/utils/market_status';
 import { Utils } from '@/utils/utils';
@@ -69,14 +70,23 @@ export class TickerStreamManager {
   private readonly _tickerController = new Map<string, Set<(tick: BaseTickerRes) => void>>();
   private readonly _pendingData = new Map<string, QuoteRow>();
   private _holdTimer: TimerHandle | undefined;
-  private _retryTimer: TimerHandle | undefined;
   private _client: BatchTickerSSEClient | undefined;
-  private _streamSubscription: StreamSubscription | undefined;
   private _disposed = false;
   private readonly _decode: QuoteDecoder<QuoteRow>;
+  /** The one connection: retried 2 s after any failure or end, for ever; closed in the background. */
+  private readonly _life = new ConnectionLife({
+    name: 'STREAMING-->quotes',
+    policy: fixedDelay(RETRY_MS),
+    open: (link) => this._openStream(link),
+  });
 
   constructor(options: TickerStreamManagerOptions = {}) {
     this._decode = options.decode ?? decodeQuoteRow;
+  }
+
+  /** The connection's state (diagnostics and tests). */
+  get connectionState() {
+    return this._life.state;
   }
 
   /** Makes `symbols` the complete list of `key` and restarts the stream (an empty list unregisters). */
@@ -184,43 +194,41 @@ export class TickerStreamManager {
 
   _startTickerStream(symbols: readonly string[]): void {
     if (!symbols.length || this._disposed) return;
-    this._stopTickerStream();
-    if (!quoteStreamSettings.get().hasSession()) return;
+    if (!quoteStreamSettings.get().hasSession()) return this._stopTickerStream();
+    this._life.restart();
+  }
+
+  /** One connection for every registered symbol, as they are when it opens (also after a retry or a pause). */
+  private _openStream(link: ConnectionLink): () => void {
+    const symbols = [...this._subscriptions.keys()];
+    if (!symbols.length) {
+      link.ended();
+      return () => undefined;
+    }
     const client = new BatchTickerSSEClient(quoteStreamBaseUrl(), this._decode);
     this._client = client;
-    const restartLater = () => {
-      if (this._client !== client) return;
-      this._stopTickerStream();
-      this._retryTimer = timers.get().setTimeout(() => {
-        this._retryTimer = undefined;
-        if (this._subscriptions.size) this._startTickerStream([...this._subscriptions.keys()]);
-      }, RETRY_MS);
-    };
-    this._streamSubscription = client.listen(symbols).listen({
+    const sub = client.listen(symbols).listen({
       onData: (batch) => {
-        if (this._client !== client) return;
+        link.live();
         for (const item of batch.values()) this._handleTickerData(item);
       },
       onError: (e) => {
         if (this._client !== client) return;
         Utils.showLog(`STREAMING-->Stream error: ${String(e)}`);
-        restartLater();
+        link.failed(e);
       },
       // A body the server ends would leave prices frozen for good: open it again like after an error.
-      onDone: restartLater,
+      onDone: () => link.failed(),
     });
+    return () => {
+      if (this._client === client) this._client = undefined;
+      sub.cancel();
+      void client.close();
+    };
   }
 
   _stopTickerStream(): void {
-    timers.get().clearTimeout(this._retryTimer);
-    this._retryTimer = undefined;
-    if (!this._streamSubscription && !this._client) return;
-    const sub = this._streamSubscription;
-    const client = this._client;
-    this._streamSubscription = undefined;
-    this._client = undefined;
-    sub?.cancel();
-    void client?.close();
+    this._life.stop();
   }
 
   /** Holds a quote back; the flush comes at most 250 ms after the first held quote. */

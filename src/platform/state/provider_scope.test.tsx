@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable } from 'react-native';
 import { OverlayHost, registerOverlayRenderer } from '@/platform/overlay/overlay_host';
 import { OverlayStore } from '@/platform/overlay/overlay_store';
 import { Text } from '@/platform/screen/text';
 import { fakeVisibility, VisibilityDetector } from '@/platform/visibility/visibility_detector';
 import { ChangeNotifier } from './change_notifier';
-import { provide } from './container';
-import { ProviderScope, useSelect, useWatch } from './provider_scope';
+import { Container, provide, rootContext, setRootContainer, type ReadContext } from './container';
+import { ProviderScope, useListenable, useSelect, useWatch } from './provider_scope';
 
 class Session extends ChangeNotifier {
   name = 'guest';
@@ -53,6 +53,92 @@ describe('ProviderScope hooks', () => {
     act(() => session.rename('Ann'));
     expect(screen.getByText('Ann')).toBeTruthy();
     expect(nameRenders).toBe(2);
+  });
+});
+
+describe('the state contract', () => {
+  class Counted extends ChangeNotifier {
+    subscribes = 0;
+    override addListener(listener: () => void): () => void {
+      this.subscribes++;
+      return super.addListener(listener);
+    }
+  }
+
+  it.each([
+    ['useWatch', (n: Counted) => useWatch(n)],
+    ['useListenable', (n: Counted) => useListenable(n)],
+  ])('%s subscribes once per mount over 20 renders and leaves on unmount', (_name, hook) => {
+    const notifier = new Counted();
+    function View({ n }: { n: number }) {
+      hook(notifier);
+      return <Text>{`render ${n}`}</Text>;
+    }
+    const view = render(
+      <ProviderScope container={new Container([])} root={false}>
+        <View n={0} />
+      </ProviderScope>,
+    );
+    for (let i = 1; i < 20; i++) {
+      view.rerender(
+        <ProviderScope container={new Container([])} root={false}>
+          <View n={i} />
+        </ProviderScope>,
+      );
+    }
+    act(() => notifier.notifyListeners());
+    expect(screen.getByText('render 19')).toBeTruthy();
+    expect(notifier.subscribes).toBe(1);
+    view.unmount();
+    expect(notifier.listenerCount).toBe(0);
+  });
+
+  it('a state object starts its work for the first mounted view and idles after the last', () => {
+    class Feed extends ChangeNotifier {
+      running = false;
+      protected override onFirstListener() {
+        this.running = true;
+      }
+      protected override onLastListener() {
+        this.running = false;
+      }
+    }
+    const feed = new Feed();
+    function View() {
+      useWatch(Feed);
+      return null;
+    }
+    const registry = new Container([provide(Feed, () => feed)]);
+    const one = render(
+      <ProviderScope container={registry} root={false}>
+        <View />
+        <View />
+      </ProviderScope>,
+    );
+    expect(feed.running).toBe(true);
+    one.unmount();
+    expect(feed.running).toBe(false);
+  });
+
+  it('ProviderScope sets nothing global during render; the root is there for every effect', () => {
+    setRootContainer(undefined);
+    const duringRender: (ReadContext | undefined)[] = [];
+    const inEffect: (ReadContext | undefined)[] = [];
+    function Child() {
+      duringRender.push(rootContext());
+      useEffect(() => void inEffect.push(rootContext()), []);
+      return null;
+    }
+    const registry = new Container([]);
+    render(
+      <ProviderScope container={registry}>
+        <Child />
+      </ProviderScope>,
+    );
+    expect(duringRender).toEqual([undefined]);
+    expect(inEffect).toEqual([registry]);
+    expect(rootContext()).toBe(registry);
+    setRootContainer(undefined);
   });
 });
 

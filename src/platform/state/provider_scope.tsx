@@ -1,4 +1,11 @@
-import React, { createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useSyncExternalStore,
+} from 'react';
 import type { ChangeNotifier } from './change_notifier';
 import { Container, setRootContainer, type ReadContext, type Registration, type Type } from './container';
 
@@ -13,10 +20,14 @@ interface ProviderScopeProps {
   children?: React.ReactNode;
 }
 
+/**
+ * The state registry for the views below. The root scope answers `rootContext()` from its commit on (a
+ * layout effect, before any view's effects run); rendering sets nothing global.
+ */
 export function ProviderScope({ providers = [], container, root = true, children }: ProviderScopeProps) {
   const made = useMemo(() => container ?? new Container(providers), [container, providers]);
-  if (root) setRootContainer(made);
-  useEffect(() => {
+  useLayoutEffect(() => {
+    // Kept after the scope goes away: the views' own clean-ups still reach the registry through it.
     if (root) setRootContainer(made);
   }, [made, root]);
   return <ScopeContext.Provider value={made}>{children}</ScopeContext.Provider>;
@@ -41,13 +52,7 @@ export function useRead<T extends ChangeNotifier>(type: Type<T>): T {
 
 /** The state object; the view re-renders on every notify. Also takes an instance (a family member). */
 export function useWatch<T extends ChangeNotifier>(source: Source<T>): T {
-  const notifier = resolve(useScope(), source);
-  useSyncExternalStore(
-    (cb) => notifier.addListener(cb),
-    () => notifier.version,
-    () => notifier.version,
-  );
-  return notifier;
+  return useListenable(resolve(useScope(), source));
 }
 
 function selectorStore<T extends ChangeNotifier, S>(notifier: T) {
@@ -75,10 +80,9 @@ export function useSelect<T extends ChangeNotifier, S>(source: Source<T>, select
 
 /** Subscribes to a notifier that lives outside the scope (a service's own notifier). */
 export function useListenable<T extends ChangeNotifier>(notifier: T): T {
-  useSyncExternalStore(
-    (cb) => notifier.addListener(cb),
-    () => notifier.version,
-    () => notifier.version,
-  );
+  // One subscribe function per notifier, so a re-render keeps the subscription it has.
+  const subscribe = useCallback((cb: () => void) => notifier.addListener(cb), [notifier]);
+  const version = useCallback(() => notifier.version, [notifier]);
+  useSyncExternalStore(subscribe, version, version);
   return notifier;
 }

@@ -2,6 +2,7 @@ import { WebSocket } from 'ws';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { liveState } from '../../../devserver/routes/live';
 import { AppConfig, developmentSettings } from '@/config/app_config';
+import { appLifecycle } from '@/platform/app_state/app_lifecycle';
 import { clock, FakeClock } from '@/platform/clock/clock';
 import { FakeTimers, timers } from '@/platform/timers/timers';
 import { webSocketFactory, type PlatformWebSocket } from '@/platform/websocket/web_socket';
@@ -45,6 +46,7 @@ describe('ReverbWebSocketService against the local Pusher-protocol server', () =
   });
   afterEach(async () => {
     service.disconnect();
+    appLifecycle.reset();
     jest.restoreAllMocks();
     webSocketFactory.set(undefined);
     timers.set(undefined);
@@ -99,6 +101,12 @@ describe('ReverbWebSocketService against the local Pusher-protocol server', () =
     server = await startDevServer({ port, tickMs: 0 });
     fake.advance(5_000);
     await until(() => subscribers() === 1, 'the subscription on the new server');
+    // Once back, no further socket opens.
+    const sockets = opened.length;
+    fake.advance(60_000);
+    await settle();
+    expect([subscribers(), opened.length]).toEqual([1, sockets]);
+    expect(service.connectionState).toBe(ReverbConnectionState.connected);
   });
 
   test('after disconnect a late end of the old socket schedules nothing', async () => {
@@ -111,6 +119,31 @@ describe('ReverbWebSocketService against the local Pusher-protocol server', () =
     expect(opened).toHaveLength(1);
     expect(service.connectionState).toBe(ReverbConnectionState.disconnected);
   });
+
+  test.each([
+    ['the background', () => appLifecycle.setStatus('background'), () => appLifecycle.setStatus('active')],
+    ['offline', () => appLifecycle.setOnline(false), () => appLifecycle.setOnline(true)],
+  ])(
+    '%s closes the socket without a retry; the return opens and subscribes again',
+    async (_n, leave, back) => {
+      service.connect();
+      await until(() => subscribers() === 1);
+      leave();
+      await until(() => subscribers() === 0, 'the close');
+      expect(service.connectionState).toBe(ReverbConnectionState.disconnected);
+      fake.advance(60_000);
+      await settle();
+      expect(opened).toHaveLength(1);
+      back();
+      await until(() => subscribers() === 1, 'the new subscription');
+      expect(opened).toHaveLength(2);
+      expect(states.slice(-3)).toEqual([
+        ReverbConnectionState.disconnected,
+        ReverbConnectionState.connecting,
+        ReverbConnectionState.connected,
+      ]);
+    },
+  );
 
   test('a submitted comment arrives once a moderator approves it', async () => {
     liveState(server.app).autoApproveMs = -1;

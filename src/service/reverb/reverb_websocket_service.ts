@@ -1,4 +1,6 @@
 import { AppConfig } from '@/config/app_config';
+import { ConnectionLife, ConnectionState, type ConnectionLink } from '@/service/connection/connection_life';
+import { fixedDelay } from '@/service/connection/retry_policy';
 import { timers, type TimerHandle } from '@/platform/timers/timers';
 import { webSocketFactory, type PlatformWebSocket } from '@/platform/websocket/web_socket';
 import { Utils } from '@/utils/utils';
@@ -18,7 +20,8 @@ const _obj = (v: unknown): Record<string, unknown> =>
 
 /**
  * The moderated-comment socket: Pusher channel protocol 7 over the platform WebSocket. Subscribes to the
- * live stream's public channel and hands on each approved comment; reconnects every 5 s while down.
+ * live stream's public channel and hands on each approved comment; reconnects every 5 s while down, and
+ * closes while the app is in the background or offline (reopened on the return).
  */
 export class ReverbWebSocketService {
   private static _instance: ReverbWebSocketService | undefined;
@@ -29,7 +32,20 @@ export class ReverbWebSocketService {
 
   private _webSocket: PlatformWebSocket | undefined;
   private _pingTimer: TimerHandle | undefined;
-  private _reconnectTimer: TimerHandle | undefined;
+  private _link: ConnectionLink | undefined;
+  private readonly _life = new ConnectionLife({
+    name: 'REVERB_WS',
+    policy: fixedDelay(RECONNECT_DELAY_MS),
+    open: (link) => this._open(link),
+    onStateChange: (state, previous) => {
+      if (state === ConnectionState.connecting && previous === ConnectionState.backoff) {
+        Utils.showLog('REVERB_WS: Attempting reconnect...');
+        this._updateConnectionState(ReverbConnectionState.reconnecting);
+      } else if (state === ConnectionState.background) {
+        this._updateConnectionState(ReverbConnectionState.disconnected);
+      }
+    },
+  });
   private _connectionState = ReverbConnectionState.disconnected;
   private _liveChannel: string | undefined;
   private _socketId: string | undefined;
@@ -59,6 +75,13 @@ export class ReverbWebSocketService {
       return;
     }
     this._liveChannel = LIVE_CHANNEL_NAME;
+    if (this._life.wanted) this._life.restart();
+    else this._life.start();
+  }
+
+  /** One socket for the connection life; its close detaches it first, so its late end triggers nothing. */
+  private _open(link: ConnectionLink): () => void {
+    this._link = link;
     this._updateConnectionState(ReverbConnectionState.connecting);
     try {
       Utils.showLog(`REVERB_WS: Connecting to ${AppConfig.instance.reverbHost}`);
@@ -69,10 +92,21 @@ export class ReverbWebSocketService {
       ws.onerror = (ev) => this._handleError((ev as { message?: string })?.message ?? 'WebSocket error');
       ws.onclose = () => this._handleDisconnect();
       Utils.showLog('REVERB_WS: WebSocket stream listening...');
+      return () => {
+        if (this._webSocket !== ws) return;
+        this._detach();
+        this._webSocket = undefined;
+        try {
+          ws.close();
+        } catch {
+          // nothing left to close
+        }
+      };
     } catch (e) {
       Utils.showLog(`REVERB_WS: Connection error: ${String(e)}`);
       this._updateConnectionState(ReverbConnectionState.error);
-      this._scheduleReconnect();
+      link.failed(e);
+      return () => undefined;
     }
   }
 
@@ -80,10 +114,12 @@ export class ReverbWebSocketService {
     Utils.showLog('REVERB_WS: Disconnecting...');
     const t = timers.get();
     t.clearInterval(this._pingTimer);
-    t.clearTimeout(this._reconnectTimer);
-    this._pingTimer = this._reconnectTimer = undefined;
+    this._pingTimer = undefined;
     const ws = this._webSocket;
     this._detach();
+    this._webSocket = undefined;
+    this._life.stop();
+    this._link = undefined;
     if (ws) {
       if (this._liveChannel) {
         try {
@@ -131,6 +167,7 @@ export class ReverbWebSocketService {
             data.socket_id === undefined || data.socket_id === null ? undefined : String(data.socket_id);
           Utils.showLog(`REVERB_WS: Connected, socket_id: ${this._socketId ?? 'null'}`);
           this._updateConnectionState(ReverbConnectionState.connected);
+          this._link?.live();
           this._subscribeToChannel();
           this._startPingTimer();
           return;
@@ -207,16 +244,9 @@ export class ReverbWebSocketService {
     }
   }
 
+  /** The connection life waits 5 s and opens again (a second report of the same drop changes nothing). */
   _scheduleReconnect(): void {
-    const t = timers.get();
-    t.clearTimeout(this._reconnectTimer);
-    this._reconnectTimer = t.setTimeout(() => {
-      this._reconnectTimer = undefined;
-      if (this._connectionState === ReverbConnectionState.connected) return;
-      Utils.showLog('REVERB_WS: Attempting reconnect...');
-      this._updateConnectionState(ReverbConnectionState.reconnecting);
-      this.connect();
-    }, RECONNECT_DELAY_MS);
+    this._link?.failed();
   }
 
   _updateConnectionState(state: ReverbConnectionState): void {

@@ -1,12 +1,13 @@
 import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useReducer } from 'react';
-import { AppState, BackHandler, Platform, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppConfig, AppFlavor } from '@/config/app_config';
 import { startFlags } from '@/config/start_flags';
 import { ConnectivityManager } from '@/managers/connection/connection';
+import { appLifecycle } from '@/platform/app_state/app_lifecycle';
 import { installDeepLinkHooks } from '@/managers/deep_link_wiring';
 import { navigatorKey, type ContainerRefLike } from '@/platform/navigation/navigator_key';
 import { RootRouteKeyProvider } from '@/platform/navigation/use_route_aware';
@@ -128,10 +129,10 @@ function AppView() {
       Platform.OS === 'web' && typeof window !== 'undefined' ? installBrowserBack(window) : undefined;
     const frame = setTimeout(postFrameSteps, 0);
     let mounted = true;
-    let last: AppStateStatus = AppState.currentState;
-    const life = AppState.addEventListener('change', (next) => {
-      if (next === last) return;
-      last = next;
+    // The one owner of foreground, background and connectivity follows the platform for the run of the
+    // root view; it pauses every stream and socket and runs the life-cycle steps below.
+    const detachLifecycle = appLifecycle.attach();
+    const life = appLifecycle.onStatusChange((next) => {
       const state = lifecycleOf[next];
       if (state) didChangeAppLifecycleState(state, { rebuild: () => mounted && rebuild(), cleanup });
     });
@@ -139,7 +140,8 @@ function AppView() {
       mounted = false;
       stopBrowserBack?.();
       clearTimeout(frame);
-      life.remove();
+      life();
+      detachLifecycle();
       disposeRoot(cleanup);
     };
   }, []);

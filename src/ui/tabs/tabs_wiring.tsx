@@ -17,7 +17,7 @@ import { VoteSocketService } from '@/socket/vote_socket_service';
 import { DashboardProvider } from './dashboard/provider/dashboard_provider';
 import { DashboardTabIndexProvider } from './dashboard/provider/dashboard_tab_index_provider';
 import type { TabsDeps } from './tabs_start';
-import { SimulatorEnum, SSEManager } from './tools/simulator/services/sse';
+import { SimulatorEnum, SSEManager } from '@/service/sse/sse_manager';
 
 function ctx(): ReadContext {
   const c = rootContext();

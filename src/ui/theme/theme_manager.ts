@@ -1,5 +1,6 @@
-import { AppState, Appearance, type AppStateStatus } from 'react-native';
+import { Appearance } from 'react-native';
 import { Preference, type ThemeMode } from '@/database/preference';
+import { appLifecycle } from '@/platform/app_state/app_lifecycle';
 import { ChangeNotifier } from '@/platform/state';
 import { ThemeColors } from './theme_colors';
 
@@ -16,14 +17,7 @@ export interface ThemePlatform {
 
 export const defaultThemePlatform: ThemePlatform = {
   brightness: () => (Appearance.getColorScheme() === 'dark' ? 'dark' : 'light'),
-  onResumed(listener) {
-    let last: AppStateStatus = AppState.currentState;
-    const sub = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && last !== 'active') listener();
-      last = next;
-    });
-    return () => sub.remove();
-  },
+  onResumed: (listener) => appLifecycle.onResumed(listener),
 };
 
 /** The theme mode (system, light or dark): stored under "@theme", re-read on every return to the foreground. */

@@ -1,6 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  AppState,
   Dimensions,
   Pressable,
   ScrollView,
@@ -14,6 +13,7 @@ import { TickerStreamManager } from '@/cluster/manager/ticker_stream_manager';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import { LiveStreamEnum } from '@/cluster/model/live_stream_enum';
 import { HomeTabEnums } from '@/models/home_tab_enums';
+import { appLifecycle } from '@/platform/app_state/app_lifecycle';
 import { useIsTopRoute } from '@/platform/navigation/use_route_aware';
 import { Text } from '@/platform/screen/text';
 import { useRead, useSelect } from '@/platform/state/provider_scope';
@@ -361,16 +361,12 @@ export function DashboardIndex() {
     };
     void check();
     let resume: ReturnType<typeof setTimeout> | undefined;
-    let last = AppState.currentState;
-    const sub = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && last !== 'active') {
-        if (resume) clearTimeout(resume);
-        resume = setTimeout(() => void check(), 300);
-      }
-      last = next;
+    const off = appLifecycle.onResumed(() => {
+      if (resume) clearTimeout(resume);
+      resume = setTimeout(() => void check(), 300);
     });
     return () => {
-      sub.remove();
+      off();
       if (resume) clearTimeout(resume);
     };
   }, []);

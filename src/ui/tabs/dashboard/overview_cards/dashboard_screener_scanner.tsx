@@ -1,11 +1,13 @@
 import { format } from 'date-fns/format';
 import { TZDate } from '@date-fns/tz';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { DashboardScreenerProvider } from '@/managers/dashboard_screener_provider';
 import { ScannerSource, ScreenerProvider } from '@/managers/screener_provider';
 import { UserManager } from '@/managers/user_manager';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { appLifecycle } from '@/platform/app_state/app_lifecycle';
+import type { AppStatus } from '@/platform/app_state/app_state';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
 import { rootContext } from '@/platform/state';
@@ -50,7 +52,7 @@ function _buildPlaceholder(i: number) {
 }
 
 /** Lifecycle and session restarts reach the app-wide objects through the root context. */
-function _checkUserStatus(state: AppStateStatus, shown: () => boolean, milliseconds = 100): void {
+function _checkUserStatus(state: AppStatus, shown: () => boolean, milliseconds = 100): void {
   let provider: DashboardScreenerProvider | undefined;
   try {
     const ctx = rootContext();
@@ -208,12 +210,12 @@ export function DashboardScreenerScanner() {
 
   useEffect(() => {
     mounted.current = true;
-    const sub = AppState.addEventListener('change', (s) => _checkUserStatus(s, shown));
+    const off = appLifecycle.onStatusChange((s) => _checkUserStatus(s, shown));
     const frame = requestAnimationFrame(() => _checkUserStatus('active', shown, 0));
     return () => {
       mounted.current = false;
       cancelAnimationFrame(frame);
-      sub.remove();
+      off();
     };
   }, [shown]);
 

@@ -1,10 +1,12 @@
-import { startDevServer, type DevServer } from '../../../../../../devserver/server';
-import { streamsHub } from '../../../../../../devserver/routes/streams';
+import { startDevServer, type DevServer } from '../../../devserver/server';
+import { streamsHub } from '../../../devserver/routes/streams';
 import { quoteStreamSettings } from '@/cluster/helper/quote_stream_settings';
 import { AppConfig, developmentSettings } from '@/config/app_config';
+import { appLifecycle } from '@/platform/app_state/app_lifecycle';
+import type { AppStatus } from '@/platform/app_state/app_state';
 import { FakeTimers, timers } from '@/platform/timers/timers';
 import { MarketStatusEnum, setLastMarketStatus } from '@/utils/market_status';
-import { SimulatorEnum, SSEManager, type StockDataManagerRes } from './sse';
+import { SimulatorEnum, SSEManager, type StockDataManagerRes } from './sse_manager';
 
 async function until(cond: () => boolean, what = 'condition'): Promise<void> {
   for (let i = 0; i < 400; i++) {
@@ -42,6 +44,7 @@ describe('SSEManager against the local quote stream', () => {
   });
   afterEach(async () => {
     sse.disconnectAllScreens();
+    appLifecycle.reset();
     quoteStreamSettings.set(undefined);
     timers.set(undefined);
     setLastMarketStatus(null);
@@ -144,6 +147,33 @@ describe('SSEManager against the local quote stream', () => {
     expect(hub().queries).toEqual([]);
     expect(a).toEqual([]);
   });
+  test.each([
+    [
+      'the background',
+      () => appLifecycle.setStatus('background'),
+      () => appLifecycle.setStatus('active' as AppStatus),
+    ],
+    ['offline', () => appLifecycle.setOnline(false), () => appLifecycle.setOnline(true)],
+  ])(
+    "%s closes every screen's connection; the return reopens each once, listeners kept",
+    async (_n, leave, back) => {
+      const a = collect('AAPL', SimulatorEnum.open);
+      const m = collect('MSFT', SimulatorEnum.detail);
+      await sse.connectMultipleStocks(SimulatorEnum.open, ['AAPL', 'NVDA']);
+      await sse.connectStock('MSFT');
+      await until(() => a.length === 1 && m.length === 1);
+      leave();
+      await until(() => hub().connections.length === 0, 'the close');
+      back();
+      await until(() => open().sort().join('|') === 'AAPL,NVDA|MSFT', 'both reopened');
+      await until(() => a.length === 2 && m.length === 2, 'the current quotes again');
+      await settle();
+      expect(hub().queries).toHaveLength(4);
+      expect(sse.symbolsOf(SimulatorEnum.open)).toEqual(['AAPL', 'NVDA']);
+      hub().push({ symbol: 'AAPL', last: 7 });
+      await until(() => a[a.length - 1].price === 7, 'a pushed quote');
+    },
+  );
 });
 
 describe('SSEManager.processStockData', () => {

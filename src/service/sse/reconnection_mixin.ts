@@ -2,9 +2,11 @@ import { defaultErrorText } from '@/api/api_requester';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { timers, type TimerHandle } from '@/platform/timers/timers';
 import { Utils } from '@/utils/utils';
+import { screenerRetryPolicy } from './screener_sse_client';
 
 /** Most attempts made before the failure is shown. */
 export const MAX_RECONNECTION_ATTEMPTS = 3;
+const _policy = screenerRetryPolicy(MAX_RECONNECTION_ATTEMPTS);
 
 /** The text a live-list failure shows: time-outs, lost connections, anything else. */
 export function getUserFriendlyError(error: unknown): string {
@@ -44,7 +46,7 @@ export abstract class ReconnectionMixin extends ChangeNotifier {
       return;
     }
     this._attempts += 1;
-    const delay = 1000 * 2 ** (this._attempts - 1);
+    const delay = _policy.delayMs(this._attempts) ?? 0;
     Utils.showLog(`Reconnecting in ${delay} ms (attempt ${this._attempts}): ${String(error)}`);
     this.cancelReconnection();
     this._timer = timers.get().setTimeout(() => {

@@ -3,8 +3,9 @@ import { quoteStreamBaseUrl, quoteStreamSettings } from '@/cluster/helper/quote_
 import { AppConfig } from '@/config/app_config';
 import { timers } from '@/platform/timers/timers';
 import { isJsonObject, type JsonObject } from '@/service/parser/json_reader';
-import { openSseConnection } from '@/service/sse/sse_connection';
-import type { StreamSubscription } from '@/service/sse/stream';
+import { ConnectionLife } from '@/service/connection/connection_life';
+import { noRetry } from '@/service/connection/retry_policy';
+import { openSseConnection } from './sse_connection';
 import { lastMarketStatus, MarketStatusEnum } from '@/utils/market_status';
 import { Utils } from '@/utils/utils';
 
@@ -72,7 +73,7 @@ interface _Connection {
   symbols: string[];
   screen: SimulatorEnum;
   onData: (json: JsonObject) => void;
-  sub?: StreamSubscription;
+  life?: ConnectionLife;
   live: boolean;
 }
 
@@ -264,36 +265,49 @@ export class SSEManager {
       if (!byScreen) this._streamSubscriptions.set(s, (byScreen = new Map()));
       byScreen.set(screen, conn);
     }
-    let opened = false;
-    conn.sub = openSseConnection(
-      {
-        url,
-        headers: { Accept: 'text/event-stream', 'Cache-Control': 'no-cache' },
-        connectTimeoutMs: connect * 1000,
-        connectTimeoutMessage: `Connection timeout: Failed to connect to server within ${connect} seconds`,
-        acceptStatus: (s) => s >= 200 && s < 300,
-        statusError: (s) => new Error(`Status code: ${s}`),
+    // No retry: a failure tears the screen down and its owner connects again. The background and offline
+    // close the connection and the return opens it again, listeners kept.
+    conn.life = new ConnectionLife({
+      name: `SSEManager ${simulatorEnumText(screen)}`,
+      policy: noRetry,
+      open: (link) => {
+        let opened = false;
+        const sub = openSseConnection(
+          {
+            url,
+            headers: { Accept: 'text/event-stream', 'Cache-Control': 'no-cache' },
+            connectTimeoutMs: connect * 1000,
+            connectTimeoutMessage: `Connection timeout: Failed to connect to server within ${connect} seconds`,
+            acceptStatus: (s) => s >= 200 && s < 300,
+            statusError: (s) => new Error(`Status code: ${s}`),
+          },
+          {
+            onOpen: () => {
+              opened = true;
+              link.live();
+            },
+            onData: (line) => this._processSSEBuffer(conn, line),
+            onError: (e) => {
+              if (!conn.live) return;
+              Utils.showLog(
+                opened
+                  ? `SSEManager=> Stream error: ${e.message}`
+                  : `SSEManager=> Failed to connect to SSE: ${e.message}`,
+              );
+              link.ended(e);
+              this._handleStreamError(url, screen, conn);
+            },
+            onDone: () => {
+              if (!conn.live) return;
+              link.ended();
+              Utils.showLog(`SSEManager=> Stream done url=${url} screen=${simulatorEnumText(screen)}`);
+            },
+          },
+        );
+        return () => sub.cancel();
       },
-      {
-        onOpen: () => {
-          opened = true;
-        },
-        onData: (line) => this._processSSEBuffer(conn, line),
-        onError: (e) => {
-          if (!conn.live) return;
-          Utils.showLog(
-            opened
-              ? `SSEManager=> Stream error: ${e.message}`
-              : `SSEManager=> Failed to connect to SSE: ${e.message}`,
-          );
-          this._handleStreamError(url, screen, conn);
-        },
-        onDone: () => {
-          if (!conn.live) return;
-          Utils.showLog(`SSEManager=> Stream done url=${url} screen=${simulatorEnumText(screen)}`);
-        },
-      },
-    );
+    });
+    conn.life.start();
   }
 
   /** One "data:" payload of a connection: a JSON object for `onData`; anything else is logged. */
@@ -404,7 +418,7 @@ export class SSEManager {
   private _endConnection(conn: _Connection): void {
     if (!conn.live) return;
     conn.live = false;
-    conn.sub?.cancel();
+    conn.life?.stop();
   }
 
   private _removeListener(key: string, screen: SimulatorEnum, addedBefore: number): void {

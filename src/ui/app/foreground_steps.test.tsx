@@ -1,0 +1,68 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { DashboardScreenerProvider } from '@/managers/dashboard_screener_provider';
+import { UserManager } from '@/managers/user_manager';
+import { appLifecycle } from '@/platform/app_state/app_lifecycle';
+import { ChangeNotifier, Container, provide } from '@/platform/state';
+import { ProviderScope } from '@/platform/state/provider_scope';
+import { Status } from '@/utils/constants';
+import { setUpKit } from '@/ui/base/testing/kit_harness';
+import { ApiState } from '@/ui/tabs/dashboard/models/api_state';
+import { DashboardScreenerScanner } from '@/ui/tabs/dashboard/overview_cards/dashboard_screener_scanner';
+import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
+import { defaultThemePlatform } from '@/ui/theme/theme_manager';
+
+class FakeScreener extends ChangeNotifier {
+  state = new ApiState({ status: Status.loading });
+  initialize = jest.fn(async (_o?: { showLoading?: boolean }) => {});
+  retry = jest.fn(async () => {});
+}
+class FakeUsers extends ChangeNotifier {
+  marketStatus = undefined;
+  user = null;
+}
+class FakeCards extends ChangeNotifier {
+  overview = undefined;
+}
+
+afterEach(() => appLifecycle.reset());
+
+describe('foreground steps through the app-lifecycle owner', () => {
+  it('the screener card opens its stream when shown and again after each return to the foreground', async () => {
+    await setUpKit();
+    const screener = new FakeScreener();
+    const container = new Container([
+      provide(DashboardProvider, () => new FakeCards() as unknown as DashboardProvider),
+      provide(UserManager, () => new FakeUsers() as unknown as UserManager),
+      provide(DashboardScreenerProvider, () => screener as unknown as DashboardScreenerProvider),
+    ]);
+    const view = render(
+      <ProviderScope container={container}>
+        <DashboardScreenerScanner />
+      </ProviderScope>,
+    );
+    await waitFor(() => expect(screener.initialize).toHaveBeenCalledTimes(1));
+    act(() => appLifecycle.setStatus('background'));
+    act(() => appLifecycle.setStatus('active'));
+    await waitFor(() => expect(screener.initialize).toHaveBeenCalledTimes(2));
+    expect(screener.initialize).toHaveBeenLastCalledWith({ showLoading: false });
+    view.unmount();
+    appLifecycle.setStatus('background');
+    appLifecycle.setStatus('active');
+    await new Promise((r) => setTimeout(r, 150));
+    expect(screener.initialize).toHaveBeenCalledTimes(2);
+  });
+
+  it("the theme's platform hears each return to the foreground once", () => {
+    const resumed = jest.fn();
+    const off = defaultThemePlatform.onResumed(resumed);
+    appLifecycle.setStatus('inactive');
+    appLifecycle.setStatus('active');
+    appLifecycle.setStatus('background');
+    appLifecycle.setStatus('active');
+    off();
+    appLifecycle.setStatus('background');
+    appLifecycle.setStatus('active');
+    expect(resumed).toHaveBeenCalledTimes(2);
+  });
+});
