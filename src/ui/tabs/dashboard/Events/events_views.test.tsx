@@ -25,6 +25,7 @@ import { HomeEventsRes } from '@/ui/tabs/dashboard/models/home_events_res';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { AllEventsScreen } from './all_events_screen';
 import { hexToColor } from './event_color';
+import { indexOfSlug, keptIndex } from './event_selection';
 import { CryptoEventsScreen, StockEventsScreen } from './events_block';
 import { ItemDetailSheet } from './item_detail_sheet';
 
@@ -156,6 +157,25 @@ describe('hexToColor', () => {
     ['', undefined],
     [undefined, undefined],
   ])('%s', (code, color) => expect(hexToColor(code)).toBe(color));
+});
+
+describe('selection helpers', () => {
+  test.each([
+    [0, 3, 0],
+    [2, 3, 2],
+    [3, 3, 0],
+    [5, 2, 0],
+    [-1, 2, 0],
+    [0, 0, 0],
+  ])('kept index %i of %i selects %i', (index, count, expected) =>
+    expect(keptIndex(index, count)).toBe(expected),
+  );
+
+  test.each([
+    ['dividends', 1],
+    ['splits', 0],
+    [undefined, 0],
+  ])('slug %s is tab %i', (slug, expected) => expect(indexOfSlug(stockTabs, slug)).toBe(expected));
 });
 
 describe('ItemDetailSheet', () => {
@@ -311,9 +331,19 @@ describe('events block', () => {
     mount(<StockEventsScreen />);
     await tap(screen.getByText('IPOs'));
     await answer(page(['RDDT']));
-    act(() => dashboard.set({ stocks: section(stockTabs.slice(0, 1)) }));
+    act(() => dashboard.set({ stocks: section(stockTabs.slice(0, 2)) }));
     await tap(screen.getByTestId('events-more-stocks'));
     expect(nav.routes.at(-1)).toMatchObject({ params: { tabSlug: 'earnings', filterSlug: 'this_week' } });
+  });
+
+  test('changing the tab resets the filter row to its first filter', async () => {
+    mount(<StockEventsScreen />);
+    await tap(screen.getByText('Next Week'));
+    await tap(screen.getByText('Dividends'));
+    const selected = tabsOf('events-block-stocks')
+      .filter((t) => t.props.accessibilityState?.selected)
+      .map((t) => within(t).getByText(/./).props.children);
+    expect(selected).toEqual(['Dividends', 'This Week']);
   });
 
   test('a block built anew shows the tab its list was loaded for', async () => {
