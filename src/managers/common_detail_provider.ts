@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** A pair's, index's, commodity's or fund's detail page: its record, price history and chart range. */
 export class CommonDetailProvider extends ChangeNotifier {}

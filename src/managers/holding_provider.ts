@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** The searchable, paged holdings list of one fund, opened from its detail page. */
 export class HoldingProvider extends ChangeNotifier {}

@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** The full, paged news list of one asset kind, optionally narrowed to one symbol. */
 export class MoreNewsCommonProvider extends ChangeNotifier {}
