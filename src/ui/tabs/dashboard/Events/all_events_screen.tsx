@@ -90,7 +90,11 @@ export function AllEventsScreen({ kind, tabSlug, filterSlug }: AllEventsScreenPr
   if (!tabs || tabs.length === 0) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator testID="events-tabs-spinner" color={ThemeColors.black} />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          testID="events-tabs-spinner"
+          color={ThemeColors.black}
+        />
       </View>
     );
   } else {

@@ -44,19 +44,16 @@ const cell = (key: string, value: unknown, extra: Partial<BottomDataRes> = {}) =
 const event = (symbol: string, cells = [cell('EPS', 1.2)]) =>
   new BaseTickerRes(symbol, { name: `${symbol} Inc`, date: 'Jan 27, 2027', bottomData: cells });
 
+const filter = (title: string, slug: string) => new TimeFilter({ title, slug });
+const tab = (title: string, slug: string, timeFilters: TimeFilter[] = []) =>
+  new EventsTab({ title, slug, timeFilters });
 const stockTabs = [
-  new EventsTab('Earnings', 'earnings', [
-    new TimeFilter('This Week', 'this_week'),
-    new TimeFilter('Next Week', 'next_week'),
-  ]),
-  new EventsTab('Dividends', 'dividends', [
-    new TimeFilter('This Week', 'this_week'),
-    new TimeFilter('This Month', 'this_month'),
-  ]),
-  new EventsTab('IPOs', 'ipos', []),
+  tab('Earnings', 'earnings', [filter('This Week', 'this_week'), filter('Next Week', 'next_week')]),
+  tab('Dividends', 'dividends', [filter('This Week', 'this_week'), filter('This Month', 'this_month')]),
+  tab('IPOs', 'ipos'),
 ];
-const cryptoTabs = [new EventsTab('This Week', 'this_week', []), new EventsTab('Next Week', 'next_week', [])];
-const section = (tabs: EventsTab[]) => new DashboardTickerRes([], [], [], [], tabs);
+const cryptoTabs = [tab('This Week', 'this_week'), tab('Next Week', 'next_week')];
+const section = (tabs: EventsTab[]) => new DashboardTickerRes({ eventsTabs: tabs });
 
 class FakeDashboard extends ChangeNotifier {
   stocks: DashboardTickerRes | undefined = section(stockTabs);

@@ -140,7 +140,9 @@ describe('what a section shows', () => {
     ['etf', HomeTabEnums.etf, false],
   ])('a loaded %s section ends with its events block: %s', (slug, tab, shown) => {
     const { provider } = mount(slug);
-    const payload = new DashboardTickerRes([], [], [], [], [new EventsTab('This Week', 'this_week', [])]);
+    const payload = new DashboardTickerRes({
+      eventsTabs: [new EventsTab({ title: 'This Week', slug: 'this_week' })],
+    });
     act(() => {
       Object.assign(provider, { [slug]: payload });
       provider.setState(tab, ApiState.success<unknown>(payload));
