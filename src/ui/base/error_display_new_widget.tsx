@@ -1,5 +1,5 @@
 import { Pressable, View } from 'react-native';
-import * as Api from '@/api/api_requester';
+import * as Strings from '@/config/strings';
 import { Text } from '@/platform/screen/text';
 import { KitIcon } from '@/widgets/app_image';
 import { HtmlText } from '@/widgets/html_text';
@@ -22,7 +22,7 @@ export function ErrorDisplayNewWidget({
   onRefresh?: () => void;
 }) {
   useThemeManager();
-  const text = error ?? Api.defaultErrorText;
+  const text = error ?? Strings.defaultErrorText;
   const style = getTextTheme(ThemeColors.black).displayLarge;
   return (
     <View testID="error-display" style={styles.centerColumn}>

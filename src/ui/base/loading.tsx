@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import * as Api from '@/api/api_requester';
+import * as Strings from '@/config/strings';
 import { Text } from '@/platform/screen/text';
 import { AppImage } from '@/widgets/app_image';
 import { styleBaseRegular } from '@/ui/theme/text_styles';
@@ -14,7 +14,7 @@ export function Loading({ text }: { text?: string }) {
     <View testID="loading" style={styles.centerColumn}>
       <AppImage name={dark ? 'assets/images/progress.gif' : 'assets/image/progress.gif'} width={100} />
       <Text style={[styleBaseRegular({ color: ThemeColors.black, fontSize: 14 }), styles.centerText]}>
-        {text ?? Api.defaultLoadingText}
+        {text ?? Strings.defaultLoadingText}
       </Text>
     </View>
   );

@@ -17,23 +17,26 @@ import { BaseStockAddItem } from './base_stock_add_item';
 import { BaseStockEditItem } from './base_stock_edit_item';
 import { LiveStockPrice } from './live_stock_price';
 import { newYorkClockText, StockDetailHeader } from './stock_detail_header';
+import { UserRes } from '@/models/user';
+import { MarketStatusEnum } from '@/utils/market_status';
+import { fakeOf } from '@test/kit/fakes';
 
 // The rows only read the session's sets and call its four operations: a stand-in keeps the test to that.
 jest.mock('@/managers/user_manager', () => ({ UserManager: class UserManager {} }));
 jest.mock('./kit_haptics', () => ({ tapVibrate: jest.fn() }));
 
 class FakeUserManager extends ChangeNotifier {
-  user: object | undefined = undefined;
+  user: UserRes | null = null;
   watchlist = new Set<string>();
   alerts = new Set<string>();
   streaming = false;
-  marketStatus = 'liveMarket';
+  marketStatus = MarketStatusEnum.liveMarket;
   marketStatusString = 'Live Market';
   signInOnAsk = false;
   isInWatchlist = (s: string) => !!this.user && this.watchlist.has(s);
   isInAlerts = (s: string) => !!this.user && this.alerts.has(s);
   askLoginScreen = jest.fn(async () => {
-    if (this.signInOnAsk) this.user = { id: 'u1' };
+    if (this.signInOnAsk) this.user = new UserRes({ id: 'u1' });
   });
   addToWatchlist = jest.fn(async () => null);
   addToAlerts = jest.fn(async () => null);
@@ -92,9 +95,9 @@ beforeEach(() => {
   watch = { getWatchList: jest.fn(async () => {}) };
   alerts = { getAlerts: jest.fn(async () => {}) };
   container = new Container([
-    provide(UserManager, () => user as unknown as UserManager),
-    provide(WatchListManagers, () => watch as unknown as WatchListManagers),
-    provide(AlertsM, () => alerts as unknown as AlertsM),
+    provide(UserManager, () => fakeOf<UserManager>(user)),
+    provide(WatchListManagers, () => fakeOf<WatchListManagers>(watch)),
+    provide(AlertsM, () => fakeOf<AlertsM>(alerts)),
   ]);
   jest.spyOn(TopSnackbar, 'show').mockImplementation(() => {});
 });
@@ -112,7 +115,7 @@ describe('swipe panes', () => {
   });
 
   test('a watchlist row offers only "Remove"; confirming removes, reloads quietly and toasts', async () => {
-    user.user = { id: 'u1' };
+    user.user = new UserRes({ id: 'u1' });
     mount(
       <BaseStockEditItem
         data={aapl}
@@ -141,7 +144,7 @@ describe('swipe panes', () => {
   });
 
   test('an alert row offers "Edit" and "Stop Alert"; a refused stop toasts the error and reloads nothing', async () => {
-    user.user = { id: 'u1' };
+    user.user = new UserRes({ id: 'u1' });
     user.removeFromAlerts.mockResolvedValueOnce('Failed to remove alert');
     mount(
       <BaseStockEditItem
@@ -176,7 +179,7 @@ describe('swipe panes', () => {
   });
 
   test('labels follow the sets; removing from an overview list sends the record kind or "stock"', async () => {
-    user.user = { id: 'u1' };
+    user.user = new UserRes({ id: 'u1' });
     user.watchlist.add('MSFT');
     const msft = record({ symbol: 'MSFT', display_price: '$1,234.50' });
     mount(<BaseStockAddItem data={msft} swipeActions tab={HomeTabEnums.overview} />);
@@ -190,7 +193,7 @@ describe('swipe panes', () => {
   });
 
   test('the alert action of a crypto row opens the price sheet with the plain display price', async () => {
-    user.user = { id: 'u1' };
+    user.user = new UserRes({ id: 'u1' });
     const btc = record({ symbol: 'BTCUSD', type: 'crypto', display_price: '$1,234.50' });
     mount(<BaseStockAddItem data={btc} swipeActions tab={HomeTabEnums.crypto} />);
     openPane('BTCUSD');

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { envelopeFlags } from '@/api/envelope_flags';
+import { envelopeFlags } from '@/utils/envelope_flags';
 import { checkOffline, refreshMaintenance, restartAtTabs } from '@/maintenance/app_maintenance_logic';
 import { MAINTENANCE_OVERLAY, type MaintenanceDialogProps } from '@/maintenance/box';
 import { UserManager } from '@/managers/user_manager';

@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { defaultErrorText } from '@/api/api_requester';
+import { defaultErrorText } from '@/config/strings';
 import { NotificationsManager } from '@/managers/notifications_manager';
 import type { Notifications } from '@/models/notification_res';
 import { useWatch } from '@/platform/state/provider_scope';

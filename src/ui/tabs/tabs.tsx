@@ -10,7 +10,8 @@ import { useThemeManager } from '@/ui/theme/use_theme';
 import { navigatorIcons } from './navigator_icons';
 import { Screens } from './screens';
 import { TAB_LABELS, TabsStart, type TabsArgs } from './tabs_start';
-import { AskAiButton, onHomeTappedAgain, tabsDeps } from './tabs_wiring';
+import { tabsDeps } from './tabs_deps';
+import { AskAiButton, onHomeTappedAgain } from './tabs_wiring';
 
 /** Arguments of the tab shell (route params); all optional. */
 export interface TabsParams {

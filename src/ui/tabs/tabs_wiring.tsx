@@ -1,61 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { AdminData } from '@/Admin/admin_data';
-import { Preference } from '@/database/preference';
-import { ScannerSource, ScreenerProvider } from '@/managers/screener_provider';
-import { ToolsManager } from '@/managers/tools_manager';
 import { UserManager } from '@/managers/user_manager';
 import { RouteNames } from '@/routes/route_names';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
-import { rootContext, type ReadContext } from '@/platform/state';
+import { rootContext } from '@/platform/state';
 import { useRead, useSelect } from '@/platform/state/provider_scope';
-import { AmplitudeService } from '@/service/amplitude_service';
-import { IterableEventDB } from '@/service/iterable/iterable_event_db';
-import { VibrationService } from '@/service/vibration_service';
-import { VoteSocketService } from '@/socket/vote_socket_service';
 import { DashboardProvider } from './dashboard/provider/dashboard_provider';
 import { DashboardTabIndexProvider } from './dashboard/provider/dashboard_tab_index_provider';
-import type { TabsDeps } from './tabs_start';
-import { SimulatorEnum, SSEManager } from '@/service/sse/sse_manager';
-
-function ctx(): ReadContext {
-  const c = rootContext();
-  if (!c) throw new Error('no root context');
-  return c;
-}
-
-/** The tab shell's start work wired to the app's services. */
-export function tabsDeps(): TabsDeps {
-  const dashboard = () => ctx().read(DashboardProvider);
-  const user = () => ctx().read(UserManager);
-  return {
-    markFirstOpenDone: () => Preference.setIsFirstOpen(),
-    initializePreMarketSocketFeature: () => dashboard().initializePreMarketSocketFeature(),
-    resetProvider: () => dashboard().resetProvider(),
-    initializeSocket: () => dashboard().initializeSocket(),
-    sendUserData: () => user().sendUserData(),
-    recordScreenVisit: (name) => IterableEventDB.instance.recordScreenVisit(name),
-    logFirstOpenEvent: () => AmplitudeService.instance.logFirstOpenEvent(),
-    isSignedIn: () => !!user().user,
-    connectVoteSocket: () => VoteSocketService.instance.connect(),
-    stopSimulatorStreams: () => {
-      SSEManager.instance.disconnectScreen(SimulatorEnum.open);
-      SSEManager.instance.disconnectScreen(SimulatorEnum.recurring);
-    },
-    vibrate: () => VibrationService.instance.vibrate(),
-    getScreenerData: () => user().getScreenerData(),
-    getUserS3Data: () => user().getUserS3Data(),
-    ping: (page) => AdminData.getPing(page),
-    restartScanner: (tab) => {
-      const screener = ctx().read(ScreenerProvider);
-      screener.source = ScannerSource.tabBar;
-      screener.resetAndInitialize(tab);
-    },
-    hasToolsData: () => ctx().read(ToolsManager).toolsData !== undefined,
-    getToolsData: (fromDeepLink) => ctx().read(ToolsManager).getToolsData(fromDeepLink),
-  };
-}
 
 /** Home tapped while Home is shown: back to the Overview section. */
 export function onHomeTappedAgain(): void {

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
-import * as Api from '@/api/api_requester';
+import * as Strings from '@/config/strings';
 import type { NoDataRes } from '@/models/no_data';
 import { Text } from '@/platform/screen/text';
 import { Status } from '@/utils/constants';
@@ -90,7 +90,7 @@ export function BaseLoaderError({ error, onRetry, height }: BaseLoaderErrorProps
         numberOfLines={height !== undefined ? 4 : undefined}
         ellipsizeMode="tail"
       >
-        {error || Api.defaultErrorText}
+        {error || Strings.defaultErrorText}
       </Text>
       <View style={styles.gap16} />
       {onRetry && <BaseButtonSmall text="Retry" onPressed={onRetry} testID="base-loader-retry" />}
