@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { storeDemoUser } from './support';
+import { expect, test, type Page, type Request } from './fixtures';
+import { checkA11y, storeDemoUser, tabStopsOutsideDialog } from './support';
 
 /** The form fields of an events call. */
 const fields = (r: Request) => Object.fromEntries(new URLSearchParams(r.postData() ?? ''));
@@ -31,12 +31,21 @@ test('Market events: switch a tab and a filter, open an event, page the full lis
   await block.getByRole('tab', { name: 'This Month' }).click();
   await month;
   await expect(block.getByTestId('events-list')).toBeVisible();
+  await checkA11y(page, 'home-events-block');
 
-  // An event opens its detail sheet; its close button closes it.
+  // An event opens its detail sheet; the keyboard stays inside it and Escape closes it.
   await block.getByText('AAPL', { exact: true }).click();
   await expect(page.getByText('Stocks - Dividends Event')).toBeVisible();
   await expect(page.getByTestId('event-detail-cell').first()).toBeVisible();
   await expect(page.getByText('Yield')).toBeVisible();
+  await checkA11y(page, 'event-detail-sheet');
+  expect(await tabStopsOutsideDialog(page, 'Bottom sheet', 4)).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Stocks - Dividends Event')).toBeHidden();
+  // Opened again from the keyboard, its close button closes it.
+  await block.getByRole('button', { name: /AAPL/ }).first().focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Stocks - Dividends Event')).toBeVisible();
   await page.getByTestId('event-sheet-close').click();
   await expect(page.getByText('Stocks - Dividends Event')).toBeHidden();
 
@@ -46,6 +55,7 @@ test('Market events: switch a tab and a filter, open an event, page the full lis
   await first;
   const screen = page.getByTestId('all-events-stocks');
   await expect(screen.getByText('Dividend Calendar')).toBeVisible();
+  await checkA11y(page, 'all-events');
 
   // Paging down loads the second page; its last event shows at the end of the list.
   const second = eventsCall(page, { type: 'dividends', time_filter: 'this_month', page: '2' });

@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { defaultErrorText } from '@/api/api_requester';
+import { defaultErrorText } from '@/config/strings';
 import type { AppScreenProps } from '@/routes/route_params';
 import { useRead, useSelect, useWatch } from '@/platform/state/provider_scope';
 import { Status } from '@/utils/constants';

@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { defaultErrorText } from '@/api/api_requester';
+import { defaultErrorText } from '@/config/strings';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
 import { useRead, useSelect, useWatch } from '@/platform/state/provider_scope';

@@ -7,6 +7,7 @@ import { CryptoEventListProvider } from '@/managers/crypto_event_list_provider';
 import { StockEventListProvider } from '@/managers/stock_event_list_provider';
 import { UserManager } from '@/managers/user_manager';
 import { BaseTickerRes, BottomDataRes } from '@/models/ticker';
+import type { UserRes } from '@/models/user';
 import type { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
 import { overlayStore } from '@/platform/overlay/overlay_store';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
@@ -28,6 +29,7 @@ import { hexToColor } from './event_color';
 import { indexOfSlug, keptIndex } from './event_selection';
 import { CryptoEventsScreen, StockEventsScreen } from './events_block';
 import { ItemDetailSheet } from './item_detail_sheet';
+import { fakeOf } from '@test/kit/fakes';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 jest.mock('@/api/api_requester', () => ({
@@ -68,7 +70,7 @@ class FakeDashboard extends ChangeNotifier {
   }
 }
 class FakeUsers extends ChangeNotifier {
-  user: object | null = null;
+  user: UserRes | null = null;
   isInWatchlist = () => false;
   isInAlerts = () => false;
 }
@@ -98,8 +100,8 @@ function SheetHost() {
 
 function mount(node: React.ReactNode) {
   const container = new Container([
-    provide(DashboardProvider, () => dashboard as unknown as DashboardProvider),
-    provide(UserManager, () => new FakeUsers() as unknown as UserManager),
+    provide(DashboardProvider, () => fakeOf<DashboardProvider>(dashboard)),
+    provide(UserManager, () => fakeOf<UserManager>(new FakeUsers())),
     provide(StockEventListProvider, () => stocks),
     provide(CryptoEventListProvider, () => crypto),
   ]);
