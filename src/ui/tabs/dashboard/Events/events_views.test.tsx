@@ -140,6 +140,11 @@ beforeEach(async () => {
 });
 
 const tabsOf = (testID: string) => within(screen.getByTestId(testID)).getAllByRole('tab');
+/** The titles of the selected tabs (event tab, then filter) inside `testID`. */
+const selectedTitles = (testID: string) =>
+  tabsOf(testID)
+    .filter((t) => t.props.accessibilityState?.selected)
+    .map((t) => within(t).getByText(/./).props.children);
 /** Whether the list offers a further page (its end asks for one). */
 const moreOffered = () => !!screen.getByTestId('all-events-list').props.onEndReached;
 const tap = (el: Parameters<typeof fireEvent.press>[0]) => act(() => fireEvent.press(el));
@@ -267,6 +272,12 @@ describe('events block', () => {
     expect(dashboard.fetchHomeEvents).toHaveBeenCalledTimes(1);
     expect(pending).toHaveLength(0);
     expect(screen.getByText('FILE')).toBeTruthy();
+    // The first tab's second filter is not the file's list: it asks the path.
+    await tap(screen.getByText('Next Week'));
+    expect(pending.map((p) => p.body)).toEqual([
+      { page: '1', limit: '4', type: 'earnings', time_filter: 'next_week' },
+    ]);
+    expect(dashboard.fetchHomeEvents).toHaveBeenCalledTimes(1);
   });
 
   test('tapping the selected tab or filter does nothing', async () => {
@@ -339,10 +350,7 @@ describe('events block', () => {
     mount(<StockEventsScreen />);
     await tap(screen.getByText('Next Week'));
     await tap(screen.getByText('Dividends'));
-    const selected = tabsOf('events-block-stocks')
-      .filter((t) => t.props.accessibilityState?.selected)
-      .map((t) => within(t).getByText(/./).props.children);
-    expect(selected).toEqual(['Dividends', 'This Week']);
+    expect(selectedTitles('events-block-stocks')).toEqual(['Dividends', 'This Week']);
   });
 
   test('a block built anew shows the tab its list was loaded for', async () => {
@@ -422,6 +430,7 @@ describe('full events screen', () => {
     await answer(page(['MSFT']));
     await tap(screen.getByText('Dividends'));
     expect(pending[0].body).toMatchObject({ type: 'dividends', time_filter: 'this_week' });
+    expect(selectedTitles('all-events-stocks')).toEqual(['Dividends', 'This Week']);
   });
 
   test('one-level kinds: the Overview’s events title until the list sends one, and the tab as filter', async () => {
