@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useRef } from 'react';
-import { Dimensions, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { timers, type TimerHandle } from '@/platform/timers/timers';
 import { VisibilityDetector } from '@/platform/visibility';
@@ -53,7 +53,7 @@ function _buildContentWidget(tab: HomeTabEnums): React.ReactNode {
   // Until a market section has its own view, its loaded events block stands under the skeleton.
   const Events = sectionEventsBlocks[tab];
   return Events ? (
-    <View style={{ alignSelf: 'stretch' }}>
+    <View style={styles.stretch}>
       <MarketPlaceholder tab={tab} withEvents={false} />
       <Events />
     </View>
@@ -119,7 +119,7 @@ export const DashboardContent = memo(function DashboardContent({ slug }: { slug:
         <BaseLoader
           state={state}
           content={() => _buildContentWidget(tab)}
-          loadingView={<View style={{ alignSelf: 'stretch' }}>{_buildPlaceholder(tab)}</View>}
+          loadingView={<View style={styles.stretch}>{_buildPlaceholder(tab)}</View>}
           errorHeight={Dimensions.get('window').height / 2}
           onRetry={() => void _retryTab()}
         />
@@ -127,3 +127,5 @@ export const DashboardContent = memo(function DashboardContent({ slug }: { slug:
     </VisibilityDetector>
   );
 });
+
+const styles = StyleSheet.create({ stretch: { alignSelf: 'stretch' } });
