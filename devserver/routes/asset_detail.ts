@@ -30,11 +30,24 @@ const KIND_OF_PATH: Record<string, string> = {
   'mutual-funds': 'mutual_fund',
 };
 
+const DAY = { count: 78, stepMs: 5 * 60_000, label: 'Past Day' };
+const WEEK = { count: 35, stepMs: 4 * 3_600_000, label: 'Past Week' };
+const MONTH = { count: 22, stepMs: 86_400_000, label: 'Past Month' };
+const HALF_YEAR = { count: 26, stepMs: 7 * 86_400_000, label: 'Past 6 Months' };
+const YEAR = { count: 52, stepMs: 7 * 86_400_000, label: 'Past Year' };
+const FIVE_YEARS = { count: 60, stepMs: 30 * 86_400_000, label: 'Past 5 Years' };
+// Both spellings: the app's own default ranges and the home overview's.
 const RANGE_POINTS: Record<string, { count: number; stepMs: number; label: string }> = {
-  '1day': { count: 78, stepMs: 5 * 60_000, label: 'Past Day' },
-  '1week': { count: 35, stepMs: 4 * 3_600_000, label: 'Past Week' },
-  '1month': { count: 22, stepMs: 86_400_000, label: 'Past Month' },
-  '1year': { count: 52, stepMs: 7 * 86_400_000, label: 'Past Year' },
+  '1day': DAY,
+  '1D': DAY,
+  '1week': WEEK,
+  '1W': WEEK,
+  '1month': MONTH,
+  '1M': MONTH,
+  '6M': HALF_YEAR,
+  '1year': YEAR,
+  '1Y': YEAR,
+  '5Y': FIVE_YEARS,
 };
 
 const HOLDINGS_PAGE = 10;

@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, View } from 'react-native';
-import Svg, { Circle, G, Path } from 'react-native-svg';
+import Svg, { G, Path } from 'react-native-svg';
 import { ThemeColors } from '@/ui/theme/theme_colors';
 import { useThemeManager } from '@/ui/theme/use_theme';
 
@@ -20,6 +20,23 @@ export function ringAngles(values: readonly number[]): { start: number; end: num
     at += sweep;
     return slice;
   });
+}
+
+/** The slice under a touch at (x, y) in a box of `size`, or -1 outside the ring (its hole included). */
+export function ringHitIndex(
+  values: readonly number[],
+  size: number,
+  thickness: number,
+  x: number,
+  y: number,
+): number {
+  const c = size / 2;
+  const outer = c - 4;
+  const inner = Math.max(0, outer - thickness);
+  const distance = Math.hypot(x - c, y - c);
+  if (distance < inner || distance > outer) return -1;
+  const deg = ((Math.atan2(y - c, x - c) * 180) / Math.PI + 90 + 360) % 360;
+  return ringAngles(values).findIndex((a) => a.end > a.start && deg >= a.start && deg < a.end);
 }
 
 function _point(c: number, radius: number, deg: number) {
@@ -47,13 +64,21 @@ export interface RingChartProps {
   testID?: string;
 }
 
-/** A ring chart without labels: slices sized by value, touch to select. */
+/** A ring chart without labels: slices sized by value; a touch reports the slice under it. */
 export function RingChart({ slices, size, thickness = 60, selectedIndex, onTouch, testID }: RingChartProps) {
   useThemeManager();
   const c = size / 2;
   const outer = c - 4;
   const inner = Math.max(0, outer - thickness);
-  const angles = ringAngles(slices.map((s) => s.value));
+  const box = useRef<View>(null);
+  const values = slices.map((s) => s.value);
+  // Page coordinates against the box's window position: a press event's own offsets differ between platforms.
+  const onPress = (pageX: number, pageY: number) => {
+    const node = box.current;
+    if (!node) return;
+    node.measureInWindow((x, y) => onTouch(ringHitIndex(values, size, thickness, pageX - x, pageY - y)));
+  };
+  const angles = ringAngles(values);
   return (
     <Pressable
       testID={testID}
@@ -81,11 +106,9 @@ export function RingChart({ slices, size, thickness = 60, selectedIndex, onTouch
                   d={d}
                   fill={fill}
                   fillOpacity={opacity}
-                  onPress={() => onTouch(i)}
                 />
               );
             })}
-            {inner > 0 && <Circle cx={c} cy={c} r={inner} fill="transparent" pointerEvents="none" />}
           </G>
         </Svg>
       </View>
