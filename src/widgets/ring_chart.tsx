@@ -83,10 +83,10 @@ export function RingChart({ slices, size, thickness = 60, selectedIndex, onTouch
     <Pressable
       testID={testID}
       accessibilityLabel="Ring chart"
-      onPress={() => onTouch(-1)}
+      onPress={(e) => onPress(e.nativeEvent.pageX, e.nativeEvent.pageY)}
       style={{ width: size, height: size }}
     >
-      <View pointerEvents="box-none">
+      <View ref={box} pointerEvents="none">
         <Svg width={size} height={size}>
           <G>
             {slices.map((s, i) => {
