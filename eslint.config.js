@@ -17,7 +17,36 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: 'Use Text and TextInput from src/platform/screen/text: they ignore the system font scale.',
             },
+            {
+              name: 'react-native',
+              importNames: ['Switch'],
+              message: 'Use BaseSwitch from src/ui/base/base_switch: it gives the switch its name.',
+            },
           ],
+        },
+      ],
+      // What react-native-web 0.21 turns into ARIA: role and aria-* props, not accessibilityState.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message:
+            'The browser build ignores accessibilityState: use aria-checked, aria-selected, aria-disabled or aria-expanded.',
+        },
+        {
+          selector: "JSXAttribute[name.name=/^(accessibilityRole|role)$/][value.value='imagebutton']",
+          message: '"imagebutton" has no role in the browser: use "button" with a label.',
+        },
+        {
+          selector:
+            "JSXOpeningElement[name.name='Image']:not(:has(JSXAttribute[name.name=/^(accessibilityLabel|aria-hidden)$/]))",
+          // expo-image's browser build drops `alt` on the loaded picture and keeps accessibilityLabel.
+          message: 'Give the picture its alternative text: accessibilityLabel ("" when it only decorates).',
+        },
+        {
+          selector:
+            "JSXOpeningElement[name.name='ActivityIndicator']:not(:has(JSXAttribute[name.name=/^(accessibilityLabel|aria-label)$/]))",
+          message: 'Name the spinner: a progress bar without a name is unknown to screen readers.',
         },
       ],
     },

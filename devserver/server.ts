@@ -8,7 +8,7 @@ import { httpError } from './lib/envelope';
 import { PusherServer } from './lib/pusher';
 import { QuoteGenerator, type TickerFixture } from './lib/quotes';
 import { Router, type DevRequest, type DevResponse } from './lib/router';
-import { serveStatic } from './lib/static_files';
+import { StaticFiles } from './lib/static_files';
 
 export type StreamHandler = (req: DevRequest, res: ServerResponse, port: number) => void;
 
@@ -157,6 +157,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     mod.register?.(app);
   }
 
+  const statics = options.staticDir ? new StaticFiles(options.staticDir) : undefined;
   const overrides = new Map<string, Override>();
   const mounts: [string, Router][] = [
     ['/api/v2', app.rest],
@@ -246,7 +247,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         if (!res.destroyed) send(res, answer);
         return;
       }
-      if (options.staticDir && method === 'GET' && serveStatic(options.staticDir, path, res)) return;
+      if (statics && (method === 'GET' || method === 'HEAD') && (await statics.serve(req, path, res))) return;
       send(res, httpError(404, 'Not found'));
     } catch (e) {
       if (!res.headersSent) send(res, httpError(500, String(e)));

@@ -1,4 +1,5 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { checkA11y } from './support';
 
 // A user the local back end knows, so the app opens straight on the tab shell.
 const USER = {
@@ -66,6 +67,7 @@ test('Home: the Overview, the bar following the scroll, tap scroll, refresh of t
   const calls = await openHome(page);
   expect(await selectedSlug(page)).toBe('overview');
   await shot(page, info, 'home-overview');
+  await checkA11y(page, 'home');
 
   // Scrolling down selects every section in turn; none is loaded twice.
   await page.mouse.move(180, 400);
@@ -114,4 +116,5 @@ test('Home: ticker cards follow the quote stream and flash when their rank chang
     .not.toBe(first);
   await expect(page.getByTestId('card-flash').first()).toBeAttached({ timeout: 30_000 });
   await shot(page, info, 'home-live-cards');
+  await checkA11y(page, 'home-live-cards');
 });

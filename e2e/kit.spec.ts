@@ -1,4 +1,5 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { checkA11y, focusedName, tabStopsOutsideDialog } from './support';
 
 type Nav = { isReady: boolean; currentRoute?: { name: string }; push(name: string): Promise<unknown> };
 
@@ -73,11 +74,13 @@ test('the kit gallery in light and dark: screenshots, no overflowing text', asyn
   await openGallery(page);
   await expect(page.getByTestId('gallery-mode')).toContainText('(light)');
   await shootGallery(page, info, 'light');
+  await checkA11y(page, 'gallery-light');
   expect(await overflowingTexts(page)).toEqual([]);
 
   await page.getByRole('radio', { name: /Dark/ }).click();
   await expect(page.getByTestId('gallery-mode')).toContainText('Mode: dark (dark)');
   await shootGallery(page, info, 'dark');
+  await checkA11y(page, 'gallery-dark');
   expect(await overflowingTexts(page)).toEqual([]);
 });
 
@@ -97,19 +100,48 @@ test('a bottom sheet opens over the page and closes on a choice', async ({ page 
   const sheet = page.getByTestId('base-bottom-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet.getByText('Sort by')).toBeVisible();
+  await checkA11y(page, 'bottom-sheet');
   await sheet.getByText('Change', { exact: true }).click();
   await expect(sheet).toHaveCount(0);
 
   await page.getByText('Reusable sheet', { exact: true }).click();
   await expect(page.getByTestId('reusable-bottom-sheet')).toBeVisible();
+  await checkA11y(page, 'reusable-sheet');
   await page.getByTestId('reusable-sheet-close').click();
   await expect(page.getByTestId('reusable-bottom-sheet')).toHaveCount(0);
+});
+
+test('an open sheet keeps Tab inside; Escape closes it and focus goes back to its button', async ({
+  page,
+}) => {
+  await openGallery(page);
+  const opener = page.getByRole('button', { name: 'Reusable sheet', exact: true });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('reusable-bottom-sheet')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Bottom sheet' })).toBeVisible();
+  // Focus moved in on opening, and neither direction of Tab leaves the sheet.
+  await expect.poll(() => focusedName(page)).toBe('Close');
+  expect(await tabStopsOutsideDialog(page, 'Bottom sheet', 6)).toEqual([]);
+  expect(await tabStopsOutsideDialog(page, 'Bottom sheet', 6, true)).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('reusable-bottom-sheet')).toHaveCount(0);
+  await expect.poll(() => focusedName(page)).toBe('Reusable sheet');
+
+  // A pop-up, named by its title, does the same.
+  await page.getByRole('button', { name: 'Pop-up', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Delete alert?' })).toBeVisible();
+  expect(await tabStopsOutsideDialog(page, 'Delete alert?', 4)).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Delete alert?')).toHaveCount(0);
+  await expect.poll(() => focusedName(page)).toBe('Pop-up');
 });
 
 test('a pop-up closes with its buttons', async ({ page }) => {
   await openGallery(page);
   await page.getByText('Pop-up', { exact: true }).click();
   await expect(page.getByText('Delete alert?')).toBeVisible();
+  await checkA11y(page, 'pop-up');
   await page.getByText('Cancel', { exact: true }).click();
   await expect(page.getByText('Delete alert?')).toHaveCount(0);
 });

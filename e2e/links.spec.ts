@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { checkA11y } from './support';
 
 // Incoming links in the browser build (the page address at start) and the side menu's sign-out.
 
@@ -15,6 +16,7 @@ test('an app link address opened in the browser lands on its screen', async ({ p
   await expect(page.getByTestId('pending-SDIndex')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Stock Details')).toBeVisible();
   await expect(page.getByText('AAPL', { exact: true })).toBeVisible();
+  await checkA11y(page, 'stock-detail-link');
   // The splash did not take over: the linked page stays on top.
   await page.waitForTimeout(3500);
   await expect(page.getByTestId('pending-SDIndex')).toBeVisible();
@@ -34,8 +36,10 @@ test("the side menu's log-out signs out and the menu then shows the sign-in box"
   await page.getByTestId('app-bar-menu').first().click();
   await expect(page.getByTestId('drawer-user-box')).toBeVisible();
   await expect(page.getByText('Avery Lin')).toBeVisible();
+  await checkA11y(page, 'side-menu');
   await page.getByTestId('drawer-logout').click();
   await expect(page.getByText('Are you sure you want to sign out?')).toBeVisible();
+  await checkA11y(page, 'sign-out-pop-up');
   await page.getByTestId('logout-confirm').click();
 
   // Signed out on the device: the stored user is gone and the blocked-app check is back.
@@ -54,4 +58,5 @@ test("the side menu's log-out signs out and the menu then shows the sign-in box"
   await expect(page.getByTestId('drawer-sign-in-box')).toBeVisible();
   await expect(page.getByTestId('drawer-sign-in')).toBeVisible();
   await expect(page.getByTestId('drawer-logout')).toHaveCount(0);
+  await checkA11y(page, 'side-menu-signed-out');
 });

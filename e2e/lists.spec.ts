@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openRoute, storeDemoUser } from './support';
+import { checkA11y, openRoute, storeDemoUser } from './support';
 
 async function signedInApp(page: Page): Promise<void> {
   await storeDemoUser(page);
@@ -27,6 +27,7 @@ test('My Watchlist: live prices, filters, paging to the end and removing a row',
     .poll(async () => (await prices(page)).join('|'), { timeout: 30_000 })
     .not.toBe(before.join('|'));
   await page.screenshot({ path: info.outputPath('watchlist.png') });
+  await checkA11y(page, 'watchlist');
 
   // Filter by asset kind, then page to the end of the crypto rows.
   await page.getByRole('tab', { name: 'Crypto' }).click();
@@ -48,6 +49,8 @@ test('My Watchlist: live prices, filters, paging to the end and removing a row',
   // Remove a row through its actions and the confirm sheet.
   await revealActions(page, 'BTCUSD');
   await page.getByRole('button', { name: 'Remove' }).click();
+  await expect(page.getByTestId('delete-confirm')).toBeVisible();
+  await checkA11y(page, 'watchlist-remove-sheet');
   await page.getByTestId('delete-confirm').click();
   await expect(page.getByText('Removed from watchlist')).toBeVisible();
   await expect(page.getByText('BTCUSD', { exact: true })).toHaveCount(0, { timeout: 10_000 });
@@ -59,12 +62,14 @@ test('My Alerts: editing a price alert checks the price against the current one'
   await expect(page.getByText('My Alerts').first()).toBeVisible({ timeout: 15_000 });
   await page.getByRole('tab', { name: 'Crypto' }).click();
   await expect(page.getByText('ETHUSD', { exact: true })).toBeVisible();
+  await checkA11y(page, 'alerts');
 
   await revealActions(page, 'ETHUSD');
   await page.getByRole('button', { name: 'Edit' }).click();
   const priceField = page.getByTestId('alert-price');
   await expect(priceField).not.toHaveValue('');
   const current = Number(await priceField.inputValue());
+  await checkA11y(page, 'alert-edit-sheet');
 
   // Above is chosen by the current price; a lower target contradicts it once "above" is picked again.
   await priceField.fill(String(Math.floor(current / 2)));
@@ -90,8 +95,10 @@ test('MORNINGSTAR Reports: a row opens its report inside the page', async ({ pag
   await expect(
     page.getByText('View Report', { exact: true }).filter({ visible: true }).first(),
   ).toBeVisible();
+  await checkA11y(page, 'morningstar-reports');
   await page.getByText('MSFT', { exact: true }).filter({ visible: true }).first().click();
   const frame = page.getByTestId('pdf-frame');
   await expect(frame).toBeVisible();
   await expect(frame).toHaveAttribute('src', /\/lists-static\/reports\/MSFT\.pdf$/);
+  await checkA11y(page, 'morningstar-report');
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openRoute, storeDemoUser } from './support';
+import { checkA11y, openRoute, storeDemoUser } from './support';
 
 // The browser's back button as the phone's back, and the first start without signing in.
 
@@ -18,8 +18,10 @@ test('the browser back closes the top dialog first, then pops routes, and keeps 
   const address = page.url();
   await openRoute(page, 'NotificationIndex');
   await expect(page.getByTestId('notification-index')).toBeVisible({ timeout: 15_000 });
+  await checkA11y(page, 'notifications');
   await openRoute(page, 'SDIndex', { symbol: 'MSFT' });
   await expect(page.getByTestId('pending-SDIndex')).toBeVisible({ timeout: 15_000 });
+  await checkA11y(page, 'stock-detail-pending');
   await page.goBack();
   await expect(page.getByTestId('pending-SDIndex')).toHaveCount(0);
   await expect(page.getByTestId('notification-index')).toBeVisible();
@@ -32,6 +34,7 @@ test('the browser back closes the top dialog first, then pops routes, and keeps 
   await expect(page.getByTestId('drawer-logout')).toBeVisible();
   await page.getByTestId('drawer-logout').click();
   await expect(page.getByText('Are you sure you want to sign out?')).toBeVisible();
+  await checkA11y(page, 'sign-out-dialog');
   await page.goBack();
   await expect(page.getByText('Are you sure you want to sign out?')).toHaveCount(0);
   await expect(page.getByTestId('drawer-logout')).toBeVisible();
@@ -66,6 +69,7 @@ test('first start without signing in: Skip on the blocked-app check leads on, an
   // A readable title, never the route name.
   await expect(page.getByText('Welcome to Plenvo')).toBeVisible();
   await expect(page.getByText('AccountBlockIndex')).toHaveCount(0);
+  await checkA11y(page, 'blocked-app-check');
   // The browser back at the first screen does what the phone does, leaving the app: there is no step back
   // into a splash that would stay for good. Coming back starts the app again at the same check.
   await page.goBack();
@@ -89,12 +93,14 @@ test('pages still to come show a readable title and a back; an unknown route has
   await openRoute(page, 'AppAiIndex');
   await expect(page.getByTestId('pending-AppAiIndex')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Page not found', { exact: false })).toHaveCount(0);
+  await checkA11y(page, 'assistant-pending');
   await page.getByTestId('pending-AppAiIndex').getByTestId('app-bar-back').click();
   await expect(page.getByTestId('bottom-tab-Home')).toBeVisible();
 
   await openRoute(page, 'LegalInfoIndex');
   await expect(page.getByText('Legal Information').first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('LegalInfoIndex')).toHaveCount(0);
+  await checkA11y(page, 'legal-pending');
   await page.getByTestId('pending-LegalInfoIndex').getByTestId('app-bar-back').click();
 
   await openRoute(page, 'NoSuchScreen');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { storeDemoUser } from './support';
+import { checkA11y, storeDemoUser } from './support';
 
 async function openHome(page: Page): Promise<void> {
   await storeDemoUser(page);
@@ -43,11 +43,13 @@ test('every Overview card shows with its data', async ({ page }, info) => {
     timeout: 20_000,
   });
   await page.screenshot({ path: info.outputPath('overview-top.png') });
+  await checkA11y(page, 'overview-top');
 
   await scrollTo(page, 'dashboard-trending-section');
   await expect(page.getByTestId('ticker-card-NVDA').first()).toBeVisible({ timeout: 15_000 });
   await scrollTo(page, 'dashboard-quilvane');
   await expect(page.getByText('Daily pick: services growth keeps Apple steady')).toBeVisible();
+  await checkA11y(page, 'overview-daily-pick');
   await scrollTo(page, 'dashboard-morning-star');
   await expect(page.getByTestId('morning-star-field')).toBeVisible();
   await scrollTo(page, 'dashboard-news-section');
@@ -70,6 +72,7 @@ test('every Overview card shows with its data', async ({ page }, info) => {
     timeout: 15_000,
   });
   await page.screenshot({ path: info.outputPath('overview-bottom.png') });
+  await checkA11y(page, 'overview-bottom');
 
   // The popular card's "More" opens the full list with one row per stock.
   await scrollTo(page, 'dashboard-popular-more');
@@ -78,6 +81,7 @@ test('every Overview card shows with its data', async ({ page }, info) => {
   const list = page.getByTestId('dashboard-popular-tickers');
   await expect(list.getByText("Today's Popular Stocks")).toBeVisible({ timeout: 15_000 });
   await expect(list.getByText('SOFI', { exact: true }).first()).toBeVisible();
+  await checkA11y(page, 'popular-tickers');
 });
 
 test('the trending card switches between Trending, Watchlist and Alerts', async ({ page }) => {
@@ -132,6 +136,7 @@ test('the research-report field suggests tickers and opens the chosen report', a
   await field.pressSequentially('aa');
   await expect(field).toHaveValue('AA');
   await expect(page.getByTestId('morning-star-panel')).toBeVisible({ timeout: 10_000 });
+  await checkA11y(page, 'research-report-suggestions');
   await page.getByTestId('morning-star-suggestion-AAPL').click();
   await expect(page.getByTestId('morning-star-selected')).toContainText('AAPL');
   await page.getByTestId('morning-star-button').click();
@@ -166,6 +171,7 @@ test('the review page sends written feedback and closes', async ({ page, request
   });
   await expect(page.getByTestId('review-screen')).toBeVisible();
   await expect(page.getByText('How do you like the app so far?')).toBeVisible();
+  await checkA11y(page, 'review');
   await page.screenshot({ path: info.outputPath('review.png') });
   await page.getByTestId('review-thumbs-down').click();
   await page.getByTestId('feedback-field').fill('More charts on the stock page');

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { checkA11y } from './support';
 
 // The tabbed app search in the browser build: opened from the Home tab's search button, it searches the
 // local back end's stock list as the user types and searches crypto once the Crypto tab is chosen.
@@ -27,6 +28,7 @@ test('search "app" from Home shows stocks; the Crypto tab searches crypto', asyn
   await expect(search.getByText('Search Results')).toBeVisible({ timeout: 10_000 });
   await expect(search.getByText('AAPL', { exact: true })).toBeVisible();
   await expect(search.getByText('Apple Inc.')).toBeVisible();
+  await checkA11y(page, 'search-results');
 
   const cryptoSearch = page.waitForRequest(
     (r) => r.url().endsWith('/api/v2/crypto-search') && (r.postData() ?? '').includes('term=app'),

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openRoute } from './support';
+import { checkA11y, openRoute } from './support';
 
 // The signed-in session in the browser build: the demo account signs in through the blocked-app check,
 // and watchlist changes are kept by the local back end across a reload.
@@ -43,6 +43,7 @@ test('the demo user signs in, adds and removes watchlist symbols, and both survi
   await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 20_000 });
   await openRoute(page, 'WatchListIndex');
   await expect(visibleText(page, 'DIS')).toBeVisible({ timeout: 15_000 });
+  await checkA11y(page, 'watchlist-after-reload');
 
   // Remove it the way the rows do, then see the list follow.
   const removed = await page.evaluate(async () => {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { checkA11y, focusedName, tabStopsOutsideDialog } from './support';
 
 const TABS = ['Home', 'Scanner', 'Simulator', 'Insiders', 'Tools'];
 
@@ -25,6 +26,7 @@ test('first start: first-run splash, blocked-app check, slides, then the tab she
   await page.getByTestId('dev-demo-sign-in').click({ timeout: 15_000 });
   await expect(page.getByText('Markets in your pocket')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Skip')).toBeVisible();
+  await checkA11y(page, 'onboarding-slides');
   await page.getByText('Skip').click();
   await expectTabs(page);
 
@@ -32,6 +34,35 @@ test('first start: first-run splash, blocked-app check, slides, then the tab she
   await expect(page.getByTestId('splash')).toBeVisible();
   await expectTabs(page);
   await expect(page.getByTestId('onboarding-slides')).toHaveCount(0);
+  await checkA11y(page, 'tab-shell');
+});
+
+test('the side menu keeps Tab inside while open and gives focus back to its button; the shell has its landmarks', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('dev-demo-sign-in').click({ timeout: 15_000 });
+  await page.getByText('Skip').click({ timeout: 15_000 });
+  await expectTabs(page);
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('banner')).toHaveCount(1);
+  await expect(page.getByRole('navigation')).toContainText('Home');
+
+  const menuButton = page.getByTestId('app-bar-menu').filter({ visible: true }).first();
+  await menuButton.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+  await expect.poll(() => focusedName(page)).toBe('Close menu');
+  // Round the whole menu both ways: Tab never reaches the Home page behind it.
+  expect(await tabStopsOutsideDialog(page, 'Menu', 30)).toEqual([]);
+  expect(await tabStopsOutsideDialog(page, 'Menu', 30, true)).toEqual([]);
+  // The switch row is one control, named by its row.
+  await expect(page.getByRole('switch', { name: 'Vibration Feedback' })).toHaveCount(1);
+  await expect(page.getByRole('radio', { name: 'Dark' })).toHaveAttribute('aria-checked', /true|false/);
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('more-index')).toHaveCount(0);
+  await expect.poll(() => focusedName(page)).toBe('Menu');
 });
 
 test('an unknown route shows its name; going offline covers every screen until the connection is back', async ({
@@ -50,9 +81,11 @@ test('an unknown route shows its name; going offline covers every screen until t
     ).__plenvoNavigator.push('NoSuchScreen');
   });
   await expect(page.getByText('Page not found: NoSuchScreen')).toBeVisible();
+  await checkA11y(page, 'unknown-route');
 
   await context.setOffline(true);
   await expect(page.getByText('No Internet Connection')).toBeVisible();
+  await checkA11y(page, 'offline');
   await context.setOffline(false);
   await expect(page.getByText('No Internet Connection')).toHaveCount(0);
   await expect(page.getByText('Page not found: NoSuchScreen')).toBeVisible();
@@ -65,6 +98,7 @@ test('the back end in maintenance opens the maintenance dialog; Refresh restarts
   await page.goto('/');
   await expect(page.getByText('Planned upgrade')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Scheduled maintenance in progress.', { exact: false })).toBeVisible();
+  await checkA11y(page, 'maintenance');
 
   await dev(page, '/__dev/maintenance', { on: false });
   await page.getByRole('button', { name: 'Refresh' }).click();

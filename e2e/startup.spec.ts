@@ -1,14 +1,18 @@
 import { expect, test } from '@playwright/test';
+import { checkA11y } from './support';
 
 test('the app starts, passes the splash and shows the five-tab shell', async ({ page }, info) => {
   await page.goto('/');
   await expect(page.getByText('Plenvo').first()).toBeVisible();
   // A first start without a stored user passes the blocked-app check and the intro slides first.
-  await page.getByTestId('dev-demo-sign-in').click({ timeout: 15_000 });
+  await expect(page.getByTestId('dev-demo-sign-in')).toBeVisible({ timeout: 15_000 });
+  await checkA11y(page, 'blocked-app-check');
+  await page.getByTestId('dev-demo-sign-in').click();
   await page.getByText('Skip').click({ timeout: 15_000 });
   for (const tab of ['Home', 'Scanner', 'Simulator', 'Insiders', 'Tools']) {
     await expect(page.getByTestId(`bottom-tab-${tab}`)).toBeVisible({ timeout: 15_000 });
   }
+  await checkA11y(page, 'tab-shell');
   await page.screenshot({ path: info.outputPath('tab-shell.png') });
   await info.attach('tab-shell', { path: info.outputPath('tab-shell.png'), contentType: 'image/png' });
 });

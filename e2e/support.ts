@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
 
 /** A user the local back end knows; its lists start from the back end's sample lists. */
 export const DEMO_USER = {
@@ -27,4 +28,73 @@ export async function openRoute(page: Page, route: string, params?: object): Pro
     },
     [route, params] as const,
   );
+}
+
+/** Impacts that fail a journey; lesser findings are only reported. */
+const _failingImpacts = new Set(['critical', 'serious']);
+/** Reported, never failed: the palette's colours are given, so contrast is measured rather than enforced. */
+const _reportedOnly = new Set(['color-contrast', 'color-contrast-enhanced']);
+
+function _describe(v: {
+  id: string;
+  impact?: string | null;
+  help: string;
+  nodes: { target: unknown[]; html: string }[];
+}) {
+  const targets = v.nodes
+    .slice(0, 5)
+    .map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`)
+    .join('\n    ');
+  return `${v.id} (${v.impact ?? 'n/a'}, ${v.nodes.length}): ${v.help}\n    ${targets}`;
+}
+
+/**
+ * Checks the page as it stands with axe-core: fails on any critical or serious finding; contrast and the
+ * lesser findings are printed and attached to the report under `screen`.
+ */
+export async function checkA11y(page: Page, screen: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const failing = violations.filter((v) => _failingImpacts.has(v.impact ?? '') && !_reportedOnly.has(v.id));
+  const reported = violations.filter((v) => !failing.includes(v));
+  if (reported.length) {
+    const text = reported.map(_describe).join('\n');
+    console.log(`axe, ${screen} (reported):\n${text}`);
+    await test.info().attach(`axe-${screen}`, { body: text, contentType: 'text/plain' });
+  }
+  expect(failing.map(_describe), `axe-core findings on ${screen}`).toEqual([]);
+}
+
+/**
+ * Presses Tab `presses` times (Shift+Tab when `backwards`) and lists the controls focus reached outside
+ * the modal surface named `dialog`; empty when focus stayed inside.
+ */
+export async function tabStopsOutsideDialog(
+  page: Page,
+  dialog: string,
+  presses: number,
+  backwards = false,
+): Promise<string[]> {
+  const outside: string[] = [];
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+    const where = await page.evaluate((name) => {
+      const el = document.activeElement as HTMLElement | null;
+      const surface = el?.closest('[aria-modal="true"]');
+      if (surface?.getAttribute('aria-label') === name) return null;
+      return el
+        ? `${el.tagName} ${el.getAttribute('aria-label') ?? el.textContent?.slice(0, 30) ?? ''}`
+        : 'nothing';
+    }, dialog);
+    if (where) outside.push(where);
+  }
+  return outside;
+}
+
+/** The accessible label (or text) of the focused control. */
+export async function focusedName(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return null;
+    return el.getAttribute('aria-label') ?? el.textContent?.trim() ?? null;
+  });
 }

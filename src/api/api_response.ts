@@ -2,193 +2,82 @@
 import { HomeLoginBoxRes } from '@/models/my_home';
 import { InAppNotification } from '@/models/in_app_msg';
 import { Parser } from '@/service/parser/parser';
-import { asJsonObject, JsonReader, type JsonObject, type JsonValue } from '@/service/parser/json_reader';
+import type { InitOf } from '@/models/init_of';
+import {
+  asJsonObject,
+  isJsonObject,
+  JsonReader,
+  type JsonObject,
+  type JsonValue,
+} from '@/service/parser/json_reader';
+import { failKind, field as f, record } from '@/service/parser/record';
 
 /** The server's default texts; kept under "@localDataBase". */
-export class MessageRes {
-  constructor(
-    readonly error: string | null = null,
-    readonly loading: string | null = null,
-  ) {}
-
-  static fromJson(json: unknown): MessageRes {
-    const r = JsonReader.of(json, 'MessageRes');
-    return new MessageRes(r.text('error'), r.text('loading'));
-  }
-
-  toJson(): JsonObject {
-    return { error: this.error, loading: this.loading };
-  }
-}
+export class MessageRes extends record(
+  'MessageRes',
+  { error: f.text('error').orNull(), loading: f.text('loading').orNull() },
+  ['error', 'loading'],
+) {}
 
 /** A maintenance notice. `image` is carried, not shown. */
-export class MaintenanceDialog {
-  constructor(
-    readonly title: string | null = null,
-    readonly description: string | null = null,
-    readonly image: string | null = null,
-  ) {}
-
-  static fromJson(json: unknown): MaintenanceDialog {
-    const r = JsonReader.of(json, 'MaintenanceDialog');
-    return new MaintenanceDialog(r.text('title'), r.text('description'), r.text('image'));
-  }
-
-  toJson(): JsonObject {
-    return { title: this.title, description: this.description, image: this.image };
-  }
-}
+export class MaintenanceDialog extends record(
+  'MaintenanceDialog',
+  {
+    title: f.text('title').orNull(),
+    description: f.text('description').orNull(),
+    image: f.text('image').orNull(),
+  },
+  ['title', 'description', 'image'],
+) {}
 
 /** One advertisement. */
-export class PopupAdRes {
-  constructor(
-    readonly id: string | null = null,
-    readonly title: string | null = null,
-    readonly image: string | null = null,
-    readonly url: string | null = null,
-    readonly adText: string | null = null,
-  ) {}
-
-  static fromJson(json: unknown): PopupAdRes {
-    const r = JsonReader.of(json, 'PopupAdRes');
-    return new PopupAdRes(r.text('_id'), r.text('title'), r.text('image'), r.text('url'), r.text('ad_text'));
-  }
-
-  toJson(): JsonObject {
-    return { _id: this.id, title: this.title, image: this.image, url: this.url, ad_text: this.adText };
-  }
-}
+export class PopupAdRes extends record('PopupAdRes', {
+  id: f.text('_id').orNull(),
+  title: f.text('title').orNull(),
+  image: f.text('image').orNull(),
+  url: f.text('url').orNull(),
+  adText: f.text('ad_text').orNull(),
+}) {}
 
 /** The advertisement slots of the home and news screens. */
-export class ManagersScreenRes {
-  constructor(
-    readonly homePlace1: PopupAdRes | null = null,
-    readonly homePlace2: PopupAdRes | null = null,
-    readonly homePlace3: PopupAdRes | null = null,
-    readonly newsPlace1: PopupAdRes | null = null,
-    readonly newsPlace2: PopupAdRes | null = null,
-    readonly newsPlace3: PopupAdRes | null = null,
-  ) {}
-
-  static fromJson(json: unknown): ManagersScreenRes {
-    const r = JsonReader.of(json, 'ManagersScreenRes');
-    const ad = (key: string) => r.object(key, PopupAdRes.fromJson);
-    return new ManagersScreenRes(
-      ad('home-place-1'),
-      ad('home-place-2'),
-      ad('home-place-3'),
-      ad('news-place-1'),
-      ad('news-place-2'),
-      ad('news-place-3'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      'home-place-1': this.homePlace1?.toJson() ?? null,
-      'home-place-2': this.homePlace2?.toJson() ?? null,
-      'home-place-3': this.homePlace3?.toJson() ?? null,
-      'news-place-1': this.newsPlace1?.toJson() ?? null,
-      'news-place-2': this.newsPlace2?.toJson() ?? null,
-      'news-place-3': this.newsPlace3?.toJson() ?? null,
-    };
-  }
-}
+export class ManagersScreenRes extends record('ManagersScreenRes', {
+  homePlace1: f.record('home-place-1', PopupAdRes).orNull(),
+  homePlace2: f.record('home-place-2', PopupAdRes).orNull(),
+  homePlace3: f.record('home-place-3', PopupAdRes).orNull(),
+  newsPlace1: f.record('news-place-1', PopupAdRes).orNull(),
+  newsPlace2: f.record('news-place-2', PopupAdRes).orNull(),
+  newsPlace3: f.record('news-place-3', PopupAdRes).orNull(),
+}) {}
 
 /** The advertisement block: slots and the pop-up. */
-export class AdManagersRes {
-  constructor(
-    readonly data: ManagersScreenRes | null = null,
-    readonly popup: PopupAdRes | null = null,
-  ) {}
+export class AdManagersRes extends record('AdManagersRes', {
+  data: f.record('data', ManagersScreenRes).orNull(),
+  popup: f.record('popup', PopupAdRes).orNull(),
+}) {}
 
-  static fromJson(json: unknown): AdManagersRes {
-    const r = JsonReader.of(json, 'AdManagersRes');
-    return new AdManagersRes(
-      r.object('data', ManagersScreenRes.fromJson),
-      r.object('popup', PopupAdRes.fromJson),
-    );
-  }
+/** The simulator account block, checked to be an object and carried as it came. */
+const _simulatorData = (v: JsonValue, rec: string, key: string): JsonObject =>
+  isJsonObject(v) ? v : failKind(rec, key, 'an object', v);
 
-  toJson(): JsonObject {
-    return { data: this.data?.toJson() ?? null, popup: this.popup?.toJson() ?? null };
-  }
-}
-
-export interface ExtraInit {
-  showBlogMenu?: boolean | null;
-  appUpdate?: HomeLoginBoxRes | null;
-  simulatorData?: JsonObject | null;
-  inAppNotification?: InAppNotification | null;
-  maintenance?: MaintenanceDialog | null;
-  totalPages?: number | null;
-  message?: MessageRes | null;
-  adManagers?: AdManagersRes | null;
-  showAdminNotification?: boolean | null;
-  onboardRegister?: boolean | null;
-}
+export type ExtraInit = InitOf<Extra>;
 
 /** The envelope's side-channel block; its members drive app-wide behaviour. */
-export class Extra {
-  readonly showBlogMenu: boolean | null;
-  readonly appUpdate: HomeLoginBoxRes | null;
+export class Extra extends record('Extra', {
+  showBlogMenu: f.bool('show_blog_menu').orNull(),
+  appUpdate: f.record('app_update', HomeLoginBoxRes).orNull(),
   /**
-   * The simulator account block, checked to be an object. The simulator decodes it with its own record
-   * (`TsUserRes.fromJson`); the request layer only carries it.
+   * The simulator account block. The simulator decodes it with its own record (`TsUserRes.fromJson`); the
+   * request layer only carries it.
    */
-  readonly simulatorData: JsonObject | null;
-  readonly inAppNotification: InAppNotification | null;
-  readonly maintenance: MaintenanceDialog | null;
-  readonly totalPages: number | null;
-  readonly message: MessageRes | null;
-  readonly adManagers: AdManagersRes | null;
-  readonly showAdminNotification: boolean | null;
-  readonly onboardRegister: boolean | null;
-
-  constructor(init: ExtraInit = {}) {
-    this.showBlogMenu = init.showBlogMenu ?? null;
-    this.appUpdate = init.appUpdate ?? null;
-    this.simulatorData = init.simulatorData ?? null;
-    this.inAppNotification = init.inAppNotification ?? null;
-    this.maintenance = init.maintenance ?? null;
-    this.totalPages = init.totalPages ?? null;
-    this.message = init.message ?? null;
-    this.adManagers = init.adManagers ?? null;
-    this.showAdminNotification = init.showAdminNotification ?? null;
-    this.onboardRegister = init.onboardRegister ?? null;
-  }
-
-  static fromJson(json: unknown): Extra {
-    const r = JsonReader.of(json, 'Extra');
-    return new Extra({
-      showBlogMenu: r.bool('show_blog_menu'),
-      appUpdate: r.object('app_update', HomeLoginBoxRes.fromJson),
-      simulatorData: r.object('simulator_data', (o) => o),
-      inAppNotification: r.object('in_app_notification', InAppNotification.fromJson),
-      maintenance: r.object('maintenance', MaintenanceDialog.fromJson),
-      totalPages: r.int('total_pages'),
-      message: r.object('message', MessageRes.fromJson),
-      adManagers: r.object('ad_managers', AdManagersRes.fromJson),
-      showAdminNotification: r.bool('show_admin_notification'),
-      onboardRegister: r.bool('onboard_register'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      show_blog_menu: this.showBlogMenu,
-      app_update: this.appUpdate?.toJson() ?? null,
-      simulator_data: this.simulatorData,
-      ad_managers: this.adManagers?.toJson() ?? null,
-      show_admin_notification: this.showAdminNotification,
-      total_pages: this.totalPages,
-      in_app_notification: this.inAppNotification?.toJson() ?? null,
-      maintenance: this.maintenance?.toJson() ?? null,
-      message: this.message?.toJson() ?? null,
-      onboard_register: this.onboardRegister,
-    };
-  }
-}
+  simulatorData: f.custom('simulator_data', _simulatorData, (o) => o).orNull(),
+  adManagers: f.record('ad_managers', AdManagersRes).orNull(),
+  showAdminNotification: f.bool('show_admin_notification').orNull(),
+  totalPages: f.int('total_pages').orNull(),
+  inAppNotification: f.record('in_app_notification', InAppNotification).orNull(),
+  maintenance: f.record('maintenance', MaintenanceDialog).orNull(),
+  message: f.record('message', MessageRes).orNull(),
+  onboardRegister: f.bool('onboard_register').orNull(),
+}) {}
 
 export interface ApiResponseInit {
   status?: boolean;

@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** Reports taps on the server's advertisements; holds no state. */
 export class AdManager extends ChangeNotifier {}

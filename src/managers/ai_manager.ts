@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** The AI analysis page and its radar block, which the stock page's overview also carries. */
 export class AIManager extends ChangeNotifier {}

@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** The alert-sheet texts of the asset about to get a price alert, loaded just before the sheet opens. */
 export class AlertsWatchlistManager extends ChangeNotifier {}

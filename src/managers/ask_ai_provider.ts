@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** The Ask-AI screen's chat: its messages and the answer in progress. */
 export class AskAiProvider extends ChangeNotifier {}

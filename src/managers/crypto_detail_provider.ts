@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** The crypto page of one coin: its record, price history, social posts and volume charts. */
 export class CryptoDetailProvider extends ChangeNotifier {}

@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** The live top-six gainers and losers of the Home page's Stocks section, fed by two streams. */
 export class DashboardStocksStreamingProvider extends ChangeNotifier {}

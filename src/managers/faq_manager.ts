@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** The FAQ screen: the question cards, the open one, the server search as the user types. */
 export class FaqManager extends ChangeNotifier {}

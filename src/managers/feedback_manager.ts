@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** The feedback form from the server, the last send result, load status and error text. */
 export class FeedbackManager extends ChangeNotifier {}

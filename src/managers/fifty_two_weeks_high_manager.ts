@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** The market tool's paged list of stocks at 52-week highs: rows, load status and error text. */
 export class FiftyTwoWeeksHighManager extends ChangeNotifier {}

@@ -1,4 +1,4 @@
 import { HomeEventListProvider } from './home_event_list_provider';
 
-/** Events of its market section; the events screens fill in their own loading. */
+/** The upcoming events of the indices section, with its no-data text. */
 export class IndicesEventListProvider extends HomeEventListProvider {}

@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** The investor tools: one section per kind of data for the hub, its tabs, profile and stock pages. */
 export class InvestorManager extends ChangeNotifier {}

@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** The investor tool's search of tracked people, as the user types. */
 export class InvestorSearchManager extends ChangeNotifier {}

@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** The user's investor watch list: the people the user follows in the tool, as a paged list. */
 export class InvestorWatchlistProvider extends ChangeNotifier {}

@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** The legal screen's information page (privacy, terms, disclaimer) by slug, load status and error text. */
 export class LegalInfoManager extends ChangeNotifier {}

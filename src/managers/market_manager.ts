@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** The market tool: its menu record, load status and error text, and the selected list. */
 export class MarketManager extends ChangeNotifier {}

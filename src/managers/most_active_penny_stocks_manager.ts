@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** The market tool's paged list of the most active penny stocks: rows, load status and error text. */
 export class MostActivePennyStocksManager extends ChangeNotifier {}

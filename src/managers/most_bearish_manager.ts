@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** The unpaged list of the most bearish stocks for the market tool's list screen. */
 export class MostBearishManager extends ChangeNotifier {}

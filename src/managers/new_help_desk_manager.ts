@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** The help desk's tickets: the open one, the list, a new ticket's subjects and the replies. */
 export class NewHelpDeskManager extends ChangeNotifier {}

@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** The personalisation quiz shown once after sign-up: its content, voice files and the answers. */
 export class PersonalizeDataService extends ChangeNotifier {}

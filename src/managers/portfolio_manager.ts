@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** The simulator account record and market holidays, read by every simulator screen. */
 export class PortfolioManager extends ChangeNotifier {}

@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** Registered at the root for the referral points; its members come with that screen. */
 export class ReferralPointsManager extends ChangeNotifier {}

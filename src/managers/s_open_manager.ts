@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** The simulator's open positions, paged, handing the account block to `PortfolioManager`. */
 export class SOpenManager extends ChangeNotifier {}

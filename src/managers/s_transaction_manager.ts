@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** The simulator's trade history, paged, as the transactions tab lists it. */
 export class STransactionManager extends ChangeNotifier {}

@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** The Insiders tab of a stock's signals page. */
 export class SDSignalInsidersManager extends ChangeNotifier {}

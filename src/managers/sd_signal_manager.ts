@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** A stock's signals page: the header record, the sentiment record and the price-history chart. */
 export class SDSignalManager extends ChangeNotifier {}

@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** The market tool's sectors tab and the page of one sector: rows, chart header, its stocks. */
 export class SectorsManager extends ChangeNotifier {}

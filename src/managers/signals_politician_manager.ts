@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** The signals tab's politician trades, paged, with the applied filter map. */
 export class SignalsPoliticianManager extends ChangeNotifier {}

@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** The signals tab's social-sentiment summary and its most-mentioned stocks. */
 export class SignalsSentimentManager extends ChangeNotifier {}

@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** The simulator's ticker search for a new order. */
 export class TickerSearchManager extends ChangeNotifier {}

@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** The simulator's order requests and the stock of the order being placed. */
 export class TradeManager extends ChangeNotifier {}

@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** The full, paged list of trading halts behind the Overview's trading-halts card. */
 export class TradingHaltsMoreProvider extends ChangeNotifier {}

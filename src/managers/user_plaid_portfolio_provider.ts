@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** The linked brokerage portfolio's state and payload. */
 export class UserPlaidPortfolioProvider extends ChangeNotifier {}

@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** The assistant hub: its AI report records and the chart-picture key, kept in memory only. */
 export class VesperHubProvider extends ChangeNotifier {}

@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** The vote leaderboard of the bull and bear predictions. */
 export class VoteLeaderboardProvider extends ChangeNotifier {}

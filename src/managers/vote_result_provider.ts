@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-/** App-wide state of its feature; the feature fills it in. */
+/** The vote results: the user's prediction history and its statistics. */
 export class VoteResultProvider extends ChangeNotifier {}

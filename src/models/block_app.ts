@@ -1,7 +1,6 @@
 // Content of the blocked-app, sign-in and account-update screens.
 import type { InitOf } from '@/models/init_of';
-import { Parser } from '@/service/parser/parser';
-import { JsonReader, parseJsonObject, type JsonObject } from '@/service/parser/json_reader';
+import { field as f, fromJsonText, record } from '@/service/parser/record';
 import { HomeLoginBoxRes } from './my_home';
 import { BaseKeyValueRes } from './stockDetail/overview';
 
@@ -13,74 +12,21 @@ export const defaultEmailDisclaimer =
 /** The data members of `BlockAppRes`, each optional: what its constructor takes. */
 export type BlockAppInit = InitOf<BlockAppRes>;
 
-export class BlockAppRes {
-  readonly title: string | null;
-  readonly image: string | null;
-  readonly points: BaseKeyValueRes[];
-  readonly blockAppBox: HomeLoginBoxRes | null;
-  readonly allAppBox: HomeLoginBoxRes | null;
-  readonly updateYourPhone: HomeLoginBoxRes | null;
-  readonly updateYourEmail: HomeLoginBoxRes | null;
-  readonly agreeUrl: string;
-  readonly advertiserId: string;
-  readonly advertiserUrl: string;
+/** `toJson` leaves out the campaign ids. */
+export class BlockAppRes extends record('BlockAppRes', {
+  title: f.text('title').orNull(),
+  image: f.text('image').orNull(),
+  points: f.list('points', BaseKeyValueRes).or([]),
+  allAppBox: f.record('all_app_box', HomeLoginBoxRes).orNull(),
+  blockAppBox: f.record('block_app_box', HomeLoginBoxRes).orNull(),
+  updateYourPhone: f.record('update_your_phone', HomeLoginBoxRes).orNull(),
+  updateYourEmail: f.record('update_your_email', HomeLoginBoxRes).orNull(),
+  agreeUrl: f.lenient.text('agree_url'),
+  advertiserId: f.lenient.text('advertiser_id'),
+  advertiserUrl: f.lenient.text('advertiser_url'),
   /** HTML shown under the e-mail field. */
-  readonly emailDisclaimer: string;
-  readonly emailCampaignIds: string[];
+  emailDisclaimer: f.lenient.text('email_disclaimer', defaultEmailDisclaimer),
+  emailCampaignIds: f.lenient.values('email_campaign_ids', 'text').notWritten(),
+}) {}
 
-  constructor(init: BlockAppInit = {}) {
-    this.title = init.title ?? null;
-    this.image = init.image ?? null;
-    this.points = init.points ?? [];
-    this.blockAppBox = init.blockAppBox ?? null;
-    this.allAppBox = init.allAppBox ?? null;
-    this.updateYourPhone = init.updateYourPhone ?? null;
-    this.updateYourEmail = init.updateYourEmail ?? null;
-    this.agreeUrl = init.agreeUrl ?? '';
-    this.advertiserId = init.advertiserId ?? '';
-    this.advertiserUrl = init.advertiserUrl ?? '';
-    this.emailDisclaimer = init.emailDisclaimer ?? defaultEmailDisclaimer;
-    this.emailCampaignIds = init.emailCampaignIds ?? [];
-  }
-
-  static fromJson(json: unknown): BlockAppRes {
-    const r = JsonReader.of(json, 'BlockAppRes');
-    return new BlockAppRes({
-      title: r.text('title'),
-      image: r.text('image'),
-      points: r.objectList('points', BaseKeyValueRes.fromJson) ?? [],
-      blockAppBox: r.object('block_app_box', HomeLoginBoxRes.fromJson),
-      allAppBox: r.object('all_app_box', HomeLoginBoxRes.fromJson),
-      updateYourPhone: r.object('update_your_phone', HomeLoginBoxRes.fromJson),
-      updateYourEmail: r.object('update_your_email', HomeLoginBoxRes.fromJson),
-      agreeUrl: Parser.parseString(r.raw('agree_url')),
-      advertiserId: Parser.parseString(r.raw('advertiser_id')),
-      advertiserUrl: Parser.parseString(r.raw('advertiser_url')),
-      emailDisclaimer: Parser.parseString(r.raw('email_disclaimer'), {
-        defaultValue: defaultEmailDisclaimer,
-      }),
-      emailCampaignIds: Parser.listValueParserWithoutMethod(r.raw('email_campaign_ids'), 'text'),
-    });
-  }
-
-  /** Leaves out the campaign ids. */
-  toJson(): JsonObject {
-    return {
-      title: this.title,
-      image: this.image,
-      points: this.points.map((p) => p.toJson()),
-      all_app_box: this.allAppBox?.toJson() ?? null,
-      block_app_box: this.blockAppBox?.toJson() ?? null,
-      update_your_phone: this.updateYourPhone?.toJson() ?? null,
-      update_your_email: this.updateYourEmail?.toJson() ?? null,
-      agree_url: this.agreeUrl,
-      advertiser_id: this.advertiserId,
-      advertiser_url: this.advertiserUrl,
-      email_disclaimer: this.emailDisclaimer,
-    };
-  }
-}
-
-export function blockAppResFromJson(text: string): BlockAppRes {
-  return BlockAppRes.fromJson(parseJsonObject(text, 'BlockAppRes'));
-}
+export const blockAppResFromJson = fromJsonText(BlockAppRes);

@@ -1,37 +1,12 @@
 // Content of the delete-account screen.
-import { JsonReader, parseJsonObject, type JsonObject } from '@/service/parser/json_reader';
+import { field as f, fromJsonText, record } from '@/service/parser/record';
 
-export class DeleteUserRes {
-  constructor(
-    readonly title: string | null = null,
-    readonly subTitle: string | null = null,
-    readonly btnActive: string | null = null,
-    readonly btnDelete: string | null = null,
-    readonly icon: string | null = null,
-  ) {}
+export class DeleteUserRes extends record('DeleteUserRes', {
+  title: f.text('title').orNull(),
+  subTitle: f.text('sub_title').orNull(),
+  btnActive: f.text('btn_active').orNull(),
+  btnDelete: f.text('btn_delete').orNull(),
+  icon: f.text('icon').orNull(),
+}) {}
 
-  static fromJson(json: unknown): DeleteUserRes {
-    const r = JsonReader.of(json, 'DeleteUserRes');
-    return new DeleteUserRes(
-      r.text('title'),
-      r.text('sub_title'),
-      r.text('btn_active'),
-      r.text('btn_delete'),
-      r.text('icon'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      title: this.title,
-      sub_title: this.subTitle,
-      btn_active: this.btnActive,
-      btn_delete: this.btnDelete,
-      icon: this.icon,
-    };
-  }
-}
-
-export function deleteUserResFromJson(text: string): DeleteUserRes {
-  return DeleteUserRes.fromJson(parseJsonObject(text, 'DeleteUserRes'));
-}
+export const deleteUserResFromJson = fromJsonText(DeleteUserRes);

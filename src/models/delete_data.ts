@@ -1,36 +1,23 @@
 // Texts of the delete confirmation of the watchlist and alert lists ("delete_box").
-import { JsonReader, type JsonObject } from '@/service/parser/json_reader';
+import type { JsonObject } from '@/service/parser/json_reader';
+import { field as f, record } from '@/service/parser/record';
 
-export class DeleteBoxRes {
-  constructor(
-    readonly icon: string | null = null,
-    readonly title: string | null = null,
-    readonly subTitle: string | null = null,
-    readonly btnCancelText: string | null = null,
-    readonly btnConfirmText: string | null = null,
-    readonly type: string | null = null,
-  ) {}
-
-  static fromMap(json: unknown): DeleteBoxRes {
-    const r = JsonReader.of(json, 'DeleteBoxRes');
-    return new DeleteBoxRes(
-      r.text('icon'),
-      r.text('title'),
-      r.text('sub_title'),
-      r.text('btn_cancel_text'),
-      r.text('btn_confirm_text'),
-      r.text('type'),
-    );
-  }
+export class DeleteBoxRes extends record(
+  'DeleteBoxRes',
+  {
+    icon: f.text('icon').orNull(),
+    title: f.text('title').orNull(),
+    subTitle: f.text('sub_title').orNull(),
+    btnCancelText: f.text('btn_cancel_text').orNull(),
+    btnConfirmText: f.text('btn_confirm_text').orNull(),
+    type: f.text('type').orNull(),
+  },
+  ['icon', 'title', 'subTitle', 'btnCancelText', 'btnConfirmText', 'type'],
+).of<DeleteBoxRes>() {
+  /** The names the list screens use. */
+  static readonly fromMap = (json: unknown): DeleteBoxRes => DeleteBoxRes.fromJson(json);
 
   toMap(): JsonObject {
-    return {
-      icon: this.icon,
-      title: this.title,
-      sub_title: this.subTitle,
-      btn_cancel_text: this.btnCancelText,
-      btn_confirm_text: this.btnConfirmText,
-      type: this.type,
-    };
+    return this.toJson();
   }
 }

@@ -1,22 +1,12 @@
 // One page of a full gainers or losers list and the sort choice sent with it.
-import { JsonReader } from '@/service/parser/json_reader';
+import { field as f, record } from '@/service/parser/record';
 import { BaseKeyValueRes } from './stockDetail/overview';
 
-export class GainLoseMoreRes {
-  constructor(
-    /** The server's sort options, in its order; absent when the list offers none. */
-    readonly shortFilter: BaseKeyValueRes[] | undefined,
-    readonly totalItems: number | undefined,
-  ) {}
-
-  static fromJson(json: unknown): GainLoseMoreRes {
-    const r = JsonReader.of(json, 'GainLoseMoreRes');
-    return new GainLoseMoreRes(
-      r.objectList('short_filter', (o) => BaseKeyValueRes.fromJson(o)) ?? undefined,
-      r.int('total_items') ?? undefined,
-    );
-  }
-}
+export class GainLoseMoreRes extends record('GainLoseMoreRes', {
+  /** The server's sort options, in its order; absent when the list offers none. */
+  shortFilter: f.list('short_filter', BaseKeyValueRes),
+  totalItems: f.int('total_items'),
+}) {}
 
 /** The sort choice; active when the sort type is not empty. */
 export class GainLoseSortConfig {

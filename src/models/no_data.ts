@@ -1,35 +1,23 @@
 // The server's texts for an empty list ("no_data", "no_gainer", "no_loser" …).
-import { JsonReader, type JsonObject } from '@/service/parser/json_reader';
+import type { JsonObject } from '@/service/parser/json_reader';
+import { field as f, record } from '@/service/parser/record';
 
-export class NoDataRes {
-  constructor(
-    readonly icon: string | null = null,
-    readonly title: string | null = null,
-    readonly subTitle: string | null = null,
-    readonly other: string | null = null,
-    readonly btnText: string | null = null,
-  ) {}
-
-  /** `subTitle` is "sub_title", else "subtitle". */
-  static fromMap(json: unknown): NoDataRes {
-    const r = JsonReader.of(json, 'NoDataRes');
-    return new NoDataRes(
-      r.text('icon'),
-      r.text('title'),
-      r.text('sub_title') ?? r.text('subtitle'),
-      r.text('other'),
-      r.text('btn_text'),
-    );
-  }
+/** `subTitle` is "sub_title", else "subtitle", and is written under both. */
+export class NoDataRes extends record(
+  'NoDataRes',
+  {
+    icon: f.text('icon').orNull(),
+    title: f.text('title').orNull(),
+    subTitle: f.text('sub_title').alt('subtitle').writeAs('sub_title', 'subtitle').orNull(),
+    other: f.text('other').orNull(),
+    btnText: f.text('btn_text').orNull(),
+  },
+  ['icon', 'title', 'subTitle', 'other', 'btnText'],
+).of<NoDataRes>() {
+  /** The names the list screens use. */
+  static readonly fromMap = (json: unknown): NoDataRes => NoDataRes.fromJson(json);
 
   toMap(): JsonObject {
-    return {
-      icon: this.icon,
-      title: this.title,
-      sub_title: this.subTitle,
-      subtitle: this.subTitle,
-      other: this.other,
-      btn_text: this.btnText,
-    };
+    return this.toJson();
   }
 }

@@ -1,74 +1,31 @@
-import { JsonReader, parseJsonObject, type JsonObject } from '@/service/parser/json_reader';
+import { field as f, fromJsonText, record } from '@/service/parser/record';
 
 /** One message of the notification inbox; "type" and "slug" decide what a tap opens. */
-export class Notifications {
-  constructor(
-    readonly id?: string,
-    readonly title?: string,
-    readonly message?: string,
-    readonly image?: string,
-    readonly type?: string,
-    readonly slug?: string,
-    readonly date?: string,
+export class Notifications extends record(
+  'Notifications',
+  {
+    id: f.text('_id'),
+    title: f.text('title'),
+    message: f.text('message'),
+    image: f.text('image'),
+    type: f.text('type'),
+    slug: f.text('slug'),
+    date: f.text('date'),
     /** 0 unread, 1 seen. */
-    public seen?: number,
-  ) {}
-
-  static fromJson(json: unknown): Notifications {
-    const r = JsonReader.of(json, 'Notifications');
-    const text = (key: string) => r.text(key) ?? undefined;
-    return new Notifications(
-      text('_id'),
-      text('title'),
-      text('message'),
-      text('image'),
-      text('type'),
-      text('slug'),
-      text('date'),
-      r.int('seen') ?? undefined,
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      _id: this.id ?? null,
-      title: this.title ?? null,
-      message: this.message ?? null,
-      image: this.image ?? null,
-      type: this.type ?? null,
-      slug: this.slug ?? null,
-      date: this.date ?? null,
-      seen: this.seen ?? null,
-    };
-  }
-}
+    seen: f.int('seen'),
+  },
+  ['id', 'title', 'message', 'image', 'type', 'slug', 'date', 'seen'],
+) {}
 
 /** A page of the inbox. */
-export class NotificationRes {
-  constructor(
-    readonly title?: string,
-    public data: Notifications[] = [],
-    readonly totalPages?: number,
-  ) {}
+export class NotificationRes extends record(
+  'NotificationRes',
+  {
+    title: f.text('title'),
+    data: f.list('data', Notifications).or([]),
+    totalPages: f.int('total_pages'),
+  },
+  ['title', 'data', 'totalPages'],
+) {}
 
-  static fromJson(json: unknown): NotificationRes {
-    const r = JsonReader.of(json, 'NotificationRes');
-    return new NotificationRes(
-      r.text('title') ?? undefined,
-      r.objectList('data', Notifications.fromJson) ?? [],
-      r.int('total_pages') ?? undefined,
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      title: this.title ?? null,
-      data: this.data.map((n) => n.toJson()),
-      total_pages: this.totalPages ?? null,
-    };
-  }
-}
-
-export function notificationResFromJson(text: string): NotificationRes {
-  return NotificationRes.fromJson(parseJsonObject(text, 'NotificationRes'));
-}
+export const notificationResFromJson = fromJsonText(NotificationRes);

@@ -39,7 +39,7 @@ export function BaseGaugeItem({ value, size = 240 }: { value: number; size?: num
   const l = _polar(cx, cy, 4.5, needle + 90);
   const rr = _polar(cx, cy, 4.5, needle - 90);
   return (
-    <View testID="base-gauge" accessibilityLabel={`Gauge ${value}`}>
+    <View testID="base-gauge" accessibilityRole="image" accessibilityLabel={`Gauge ${value}`}>
       <Svg width={size} height={size / 2 + 30}>
         {bands.map(([from, to, color]) => (
           <Path

@@ -20,10 +20,7 @@ export function BaseFilterItem({
 }) {
   useThemeManager();
   return (
-    <View
-      accessibilityState={{ selected }}
-      style={[styles.chip, { backgroundColor: selected ? ThemeColors.selectedBG : ThemeColors.white }]}
-    >
+    <View style={[styles.chip, { backgroundColor: selected ? ThemeColors.selectedBG : ThemeColors.white }]}>
       {child ?? (
         <Text
           style={[

@@ -170,15 +170,20 @@ export interface RangeChipsProps {
 export function RangeChips({ ranges, selectedIndex, onTap }: RangeChipsProps) {
   useThemeManager();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+    <ScrollView
+      horizontal
+      accessibilityRole="tablist"
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.chips}
+    >
       {ranges.map((range, i) => {
         const selected = i === selectedIndex;
         return (
           <Pressable
             key={`${range.slug ?? ''}-${i}`}
             testID={`chart-range-${i}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
+            accessibilityRole="tab"
+            aria-selected={selected}
             style={i < ranges.length - 1 ? styles.chipGap : undefined}
             onPress={() => {
               if (selected) return;

@@ -1,33 +1,17 @@
-/** One push category of the device on the staff back end. */
-export class AdminNotificationModel {
-  constructor(
-    readonly name?: string,
-    readonly key?: string,
-    readonly canToggle?: number,
+import { field as f, record } from '@/service/parser/record';
+
+/** One push category of the device on the staff back end. Strict: texts must be text, switches whole numbers. */
+export class AdminNotificationModel extends record(
+  'AdminNotificationModel',
+  {
+    name: f.text('name'),
+    key: f.text('key'),
+    canToggle: f.int('can_toggle'),
     /** 1 is on. */
-    readonly isActive?: number,
-  ) {}
-
-  /** Strict: texts must be text and the switches whole numbers. */
-  static fromJson(json: unknown): AdminNotificationModel {
-    if (typeof json !== 'object' || json === null || Array.isArray(json))
-      throw new TypeError('AdminNotificationModel: expected an object');
-    const o = json as Record<string, unknown>;
-    const text = (k: string) => {
-      const v = o[k];
-      if (v === undefined || v === null) return undefined;
-      if (typeof v !== 'string') throw new TypeError(`"${k}": expected text`);
-      return v;
-    };
-    const int = (k: string) => {
-      const v = o[k];
-      if (v === undefined || v === null) return undefined;
-      if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`"${k}": expected an integer`);
-      return v;
-    };
-    return new AdminNotificationModel(text('name'), text('key'), int('can_toggle'), int('is_active'));
-  }
-
+    isActive: f.int('is_active'),
+  },
+  ['name', 'key', 'canToggle', 'isActive'],
+).of<AdminNotificationModel>() {
   copyWith(fields: { isActive?: number }): AdminNotificationModel {
     return new AdminNotificationModel(this.name, this.key, this.canToggle, fields.isActive ?? this.isActive);
   }

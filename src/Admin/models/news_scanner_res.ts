@@ -1,53 +1,18 @@
-const KEYS = [
-  'id',
-  'timestamp',
-  'dateStamp',
-  'title',
-  'description',
-  'source',
-  'link',
-  'rating',
-  'symbol',
-  'exchange',
-] as const;
-
-type Key = (typeof KEYS)[number];
+import { field as f, record } from '@/service/parser/record';
 
 /** One press release of the news scanner; every field is text or absent. */
-export class NewsScannerRes {
-  readonly id?: string;
-  readonly timestamp?: string;
-  readonly dateStamp?: string;
-  readonly title?: string;
-  readonly description?: string;
-  readonly source?: string;
-  readonly link?: string;
-  readonly rating?: string;
-  readonly symbol?: string;
-  readonly exchange?: string;
-
-  constructor(fields: Partial<Record<Key, string>> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): NewsScannerRes {
-    if (typeof json !== 'object' || json === null || Array.isArray(json))
-      throw new TypeError('NewsScannerRes: expected an object');
-    const o = json as Record<string, unknown>;
-    const fields: Partial<Record<Key, string>> = {};
-    for (const key of KEYS) {
-      const v = o[key];
-      if (v === undefined || v === null) continue;
-      if (typeof v !== 'string') throw new TypeError(`"${key}": expected text`);
-      fields[key] = v;
-    }
-    return new NewsScannerRes(fields);
-  }
-
-  toJson(): Record<string, string | null> {
-    return Object.fromEntries(KEYS.map((k) => [k, this[k] ?? null]));
-  }
-}
+export class NewsScannerRes extends record('NewsScannerRes', {
+  id: f.text('id'),
+  timestamp: f.text('timestamp'),
+  dateStamp: f.text('dateStamp'),
+  title: f.text('title'),
+  description: f.text('description'),
+  source: f.text('source'),
+  link: f.text('link'),
+  rating: f.text('rating'),
+  symbol: f.text('symbol'),
+  exchange: f.text('exchange'),
+}) {}
 
 /** Decodes a JSON list of press releases (decoded value or text). */
 export function newsScannerListFromJson(json: unknown): NewsScannerRes[] {

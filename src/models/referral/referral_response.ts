@@ -1,39 +1,12 @@
 // Content of the Apple sign-in fallback sheet, read from the data of a failed Apple sign-in.
-import { JsonReader, type JsonObject } from '@/service/parser/json_reader';
+import { field as f, record } from '@/service/parser/record';
 
-export class ReferLogin {
-  constructor(
-    readonly title: string | null = null,
-    readonly note: string | null = null,
-    readonly subTitle: string | null = null,
-    readonly btnText: string | null = null,
-    readonly verifyBtnText: string | null = null,
-    readonly text: string | null = null,
-    readonly agreeUrl: string | null = null,
-  ) {}
-
-  static fromJson(json: unknown): ReferLogin {
-    const r = JsonReader.of(json, 'ReferLogin');
-    return new ReferLogin(
-      r.text('title'),
-      r.text('note'),
-      r.text('sub_title'),
-      r.text('btn_text'),
-      r.text('verify_btn_text'),
-      r.text('text'),
-      r.text('agree_url'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      title: this.title,
-      note: this.note,
-      text: this.text,
-      agree_url: this.agreeUrl,
-      sub_title: this.subTitle,
-      btn_text: this.btnText,
-      verify_btn_text: this.verifyBtnText,
-    };
-  }
-}
+export class ReferLogin extends record('ReferLogin', {
+  title: f.text('title').orNull(),
+  note: f.text('note').orNull(),
+  text: f.text('text').orNull(),
+  agreeUrl: f.text('agree_url').orNull(),
+  subTitle: f.text('sub_title').orNull(),
+  btnText: f.text('btn_text').orNull(),
+  verifyBtnText: f.text('verify_btn_text').orNull(),
+}) {}

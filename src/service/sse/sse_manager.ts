@@ -5,6 +5,7 @@ import { timers } from '@/platform/timers/timers';
 import { isJsonObject, type JsonObject } from '@/service/parser/json_reader';
 import { ConnectionLife } from '@/service/connection/connection_life';
 import { noRetry } from '@/service/connection/retry_policy';
+import { field as f, record } from '@/service/parser/record';
 import { openSseConnection } from './sse_connection';
 import { lastMarketStatus, MarketStatusEnum } from '@/utils/market_status';
 import { Utils } from '@/utils/utils';
@@ -27,40 +28,22 @@ export function simulatorEnumText(screen: SimulatorEnum): string {
 /** The data members of `StockDataManagerRes`, each optional: what its constructor takes. */
 export type StockDataManagerInit = InitOf<StockDataManagerRes>;
 
-/** One price update of the market session running now. */
-export class StockDataManagerRes {
-  readonly price?: number;
-  readonly change?: number;
-  readonly changesPercentage?: number;
+/** One price update of the market session running now; built from stream rows, written for logs by `toMap`. */
+export class StockDataManagerRes extends record('StockDataManagerRes', {
+  symbol: f.local('').writeAs('Symbol'),
+  price: f.local<number>().writeAs('Price'),
+  change: f.local<number>().writeAs('Change'),
+  changesPercentage: f.local<number>().writeAs('Change%'),
+  previousClose: f.local<number>().writeAs('Previous Close'),
   /** "PreMarket", "PostMarket", or none for the regular session. */
-  readonly type?: string;
-  readonly previousClose?: number;
-  readonly symbol: string;
-  readonly time?: string;
-
-  constructor(init: StockDataManagerInit = {}) {
-    this.price = init.price;
-    this.change = init.change;
-    this.changesPercentage = init.changesPercentage;
-    this.type = init.type;
-    this.previousClose = init.previousClose;
-    this.symbol = init.symbol ?? '';
-    this.time = init.time;
-  }
-
+  type: f.local<string>().writeAs('Type'),
+  time: f.local<string>().writeAs('Time'),
+}).of<StockDataManagerRes>() {
   toMap(): Record<string, unknown> {
-    return {
-      Symbol: this.symbol,
-      Price: this.price ?? null,
-      Change: this.change ?? null,
-      'Change%': this.changesPercentage ?? null,
-      'Previous Close': this.previousClose ?? null,
-      Type: this.type ?? null,
-      Time: this.time ?? null,
-    };
+    return this.toJson();
   }
 
-  toString(): string {
+  override toString(): string {
     const parts = Object.entries(this.toMap()).map(([k, v]) => `${k}: ${v === null ? 'null' : String(v)}`);
     return `{${parts.join(', ')}}`;
   }

@@ -9,6 +9,7 @@ import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/t
 import { ThemeColors } from '@/ui/theme/theme_colors';
 import { useThemeManager } from '@/ui/theme/use_theme';
 import { useBackPress } from './use_back_press';
+import { ModalBarrier } from './modal_barrier';
 
 interface AlertPopupCustomProps extends PopUpProps {
   close: () => void;
@@ -101,11 +102,10 @@ export function AlertPopupOverlay({ entry, close }: OverlayRendererProps<PopUpPr
   );
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable
+      <ModalBarrier
         testID="alert-popup-barrier"
-        accessibilityLabel="Close"
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={() => canPop && close()}
+        style={styles.barrier}
+        onPress={canPop ? () => close() : undefined}
       />
       <View style={styles.center} pointerEvents="box-none">
         <View style={styles.dialog}>

@@ -103,7 +103,8 @@ export function CenterLogo({ isHome }: { isHome: boolean }) {
   return (
     <Pressable
       testID="center-logo"
-      accessibilityRole="imagebutton"
+      // "imagebutton" has no role in the browser.
+      accessibilityRole="button"
       accessibilityLabel="Plenvo"
       onPress={() => {
         if (isHome) return;

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { OverlayRendererProps } from '@/platform/overlay/overlay_host';
 import { screenSize, w } from '@/platform/screen';
@@ -7,6 +7,7 @@ import type { BaseSheetProps } from '@/utils/bottom_sheets';
 import { ThemeColors, withOpacity } from '@/ui/theme/theme_colors';
 import { useThemeManager } from '@/ui/theme/use_theme';
 import { useBackPress } from './use_back_press';
+import { ModalBarrier } from './modal_barrier';
 
 /** Height of the open keyboard, 0 while it is hidden. */
 export function useKeyboardHeight(): number {
@@ -41,10 +42,9 @@ export function BaseBottomSheetView({ entry, close }: OverlayRendererProps<BaseS
   const maxHeight = isScrollable ? screenSize().height - insets.top : screenSize().height * (9 / 16);
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable
+      <ModalBarrier
         testID="bottom-sheet-barrier"
-        accessibilityLabel="Close"
-        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor ?? ThemeColors.bottomsheetOverlay }]}
+        style={{ backgroundColor: barrierColor ?? ThemeColors.bottomsheetOverlay }}
         onPress={() => close()}
       />
       <View

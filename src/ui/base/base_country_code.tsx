@@ -9,6 +9,7 @@ import { KitIcon } from '@/widgets/app_image';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { ThemeColors } from '@/ui/theme/theme_colors';
 import { useThemeManager } from '@/ui/theme/use_theme';
+import { ModalBarrier } from './modal_barrier';
 
 export interface CountryCode {
   /** "+1" */
@@ -91,7 +92,7 @@ export function BaseCountryCode({ onChanged, enabled = true, textColor }: BaseCo
         </Text>
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={() => setOpen(false)} />
+        <ModalBarrier style={styles.barrier} onPress={() => setOpen(false)} />
         <View style={styles.center} pointerEvents="box-none">
           <View
             style={[styles.dialog, { backgroundColor: ThemeColors.white, borderColor: ThemeColors.black }]}

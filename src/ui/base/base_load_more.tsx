@@ -69,7 +69,7 @@ function WebRefreshButton({ refreshing, onPress }: { refreshing: boolean; onPres
       style={styles.webRefresh}
     >
       {refreshing ? (
-        <ActivityIndicator size="small" color={ThemeColors.black} />
+        <ActivityIndicator accessibilityLabel="Refreshing" size="small" color={ThemeColors.black} />
       ) : (
         <KitIcon name="replay" size={16} color={ThemeColors.black} />
       )}
@@ -133,7 +133,7 @@ export function BaseLoadMore({ child, onRefresh, onLoadMore, canLoadMore }: Base
     onEndReachedThreshold: 0.3,
     ListFooterComponent: canLoadMore ? (
       <View testID="load-more-footer" style={styles.footer}>
-        <ActivityIndicator size="small" color={ThemeColors.black} />
+        <ActivityIndicator accessibilityLabel="Loading more" size="small" color={ThemeColors.black} />
       </View>
     ) : (
       (child.props.ListFooterComponent ?? null)

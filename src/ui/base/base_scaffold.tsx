@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, type ColorValue } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { ModalScope } from '@/platform/focus/modal_scope';
 import { useLatest } from '@/platform/state/use_latest';
 import { closeKeyboard } from '@/utils/utils';
 import { ThemeColors } from '@/ui/theme/theme_colors';
@@ -30,6 +31,9 @@ export interface ScaffoldControls {
 }
 
 const ScaffoldContext = createContext<ScaffoldControls | undefined>(undefined);
+
+/** Lets a frame drawn inside another tell it so: only the innermost frame's body is the page's main region. */
+const NestingContext = createContext<((delta: number) => void) | undefined>(undefined);
 
 /** The enclosing page frame's drawer controls (undefined outside a `BaseScaffold`). */
 export function useScaffold(): ScaffoldControls | undefined {
@@ -68,6 +72,14 @@ export function BaseScaffold({
   useBackPress(() => (drawerOpen ? setDrawerOpen(false) : onPop.current?.()), takesBack, {
     layer: drawerOpen,
   });
+  const [inner, setInner] = useState(0);
+  const countInner = useMemo(() => (delta: number) => setInner((n) => n + delta), []);
+  const outer = useContext(NestingContext);
+  useEffect(() => {
+    if (!outer) return;
+    outer(1);
+    return () => outer(-1);
+  }, [outer]);
   useEffect(() => {
     if (!navigation) return;
     navigation.setOptions?.({ gestureEnabled: false });
@@ -80,21 +92,32 @@ export function BaseScaffold({
   }, [navigation, onPop]);
   return (
     <ScaffoldContext.Provider value={controls}>
-      <View
-        testID={testID}
-        style={[styles.fill, { backgroundColor: backgroundColor ?? ThemeColors.white }]}
-        // A tap that no control inside takes closes the keyboard.
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={closeKeyboard}
-      >
-        <SafeAreaView style={styles.fill} edges={safeAreaTop ? ['top', 'left', 'right'] : ['left', 'right']}>
-          {appBar}
-          <View style={styles.fill}>{body}</View>
-          {bottomNavigationBar}
-        </SafeAreaView>
-        {floatingActionButton ? <View style={styles.fab}>{floatingActionButton}</View> : null}
-        {drawer && drawerOpen ? <View style={StyleSheet.absoluteFill}>{drawer}</View> : null}
-      </View>
+      <NestingContext.Provider value={countInner}>
+        <View
+          testID={testID}
+          style={[styles.fill, { backgroundColor: backgroundColor ?? ThemeColors.white }]}
+          // A tap that no control inside takes closes the keyboard.
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={closeKeyboard}
+        >
+          <SafeAreaView
+            style={styles.fill}
+            edges={safeAreaTop ? ['top', 'left', 'right'] : ['left', 'right']}
+          >
+            {appBar ? <View role="banner">{appBar}</View> : null}
+            <View style={styles.fill} role={inner > 0 ? undefined : 'main'}>
+              {body}
+            </View>
+            {bottomNavigationBar ? <View role="navigation">{bottomNavigationBar}</View> : null}
+          </SafeAreaView>
+          {floatingActionButton ? <View style={styles.fab}>{floatingActionButton}</View> : null}
+          {drawer && drawerOpen ? (
+            <ModalScope label="Menu" onDismiss={() => setDrawerOpen(false)} style={StyleSheet.absoluteFill}>
+              {drawer}
+            </ModalScope>
+          ) : null}
+        </View>
+      </NestingContext.Provider>
     </ScaffoldContext.Provider>
   );
 }

@@ -107,7 +107,7 @@ export function BaseTabs({
       <Pressable
         key={i}
         accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         testID={`base-tab-${i}`}
         onPress={() => tap(i)}
         style={[styles.tab, !isScrollable && styles.fixedTab, labelPadding]}
@@ -192,7 +192,7 @@ export function BaseBillionaireTabs({
           <Pressable
             key={i}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => {
               setState((s) => ({ ...s, index: i }));
               onTap(i);

@@ -22,6 +22,8 @@ export interface CachedNetworkImagesWidgetProps {
   placeholderAsset?: string;
   placeholderPadding?: number;
   errorView?: React.ReactNode;
+  /** What the picture shows, for screen readers; default "" (it decorates a row that names it). */
+  alt?: string;
   testID?: string;
 }
 
@@ -37,6 +39,7 @@ export function CachedNetworkImagesWidget({
   placeholderAsset,
   placeholderPadding = 20,
   errorView,
+  alt = '',
   testID,
 }: CachedNetworkImagesWidgetProps) {
   const [state, setState] = useState<{
@@ -57,7 +60,11 @@ export function CachedNetworkImagesWidget({
     <AppImage name={placeholderAsset} width={width ?? 40} height={height} />
   ) : showLoader ? (
     <View style={[box, styles.center]}>
-      <ActivityIndicator size="small" color={loaderColor ?? ThemeColors.black} />
+      <ActivityIndicator
+        accessibilityLabel="Loading picture"
+        size="small"
+        color={loaderColor ?? ThemeColors.black}
+      />
     </View>
   ) : (
     <View
@@ -76,6 +83,7 @@ export function CachedNetworkImagesWidget({
   return (
     <View style={box} testID={testID}>
       <Image
+        accessibilityLabel={alt}
         source={{ uri: image, ...px }}
         style={[StyleSheet.absoluteFill, box]}
         contentFit={fit}

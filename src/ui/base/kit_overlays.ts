@@ -16,11 +16,18 @@ let _registered = false;
 export function registerKitOverlays(): void {
   if (_registered) return;
   _registered = true;
-  registerOverlayRenderer(baseSheetOverlayKind, BaseBottomSheetView);
-  registerOverlayRenderer(reusableSheetOverlayKind, ReusableBottomSheetOverlay);
-  registerOverlayRenderer(popUpOverlayKind, AlertPopupOverlay);
-  registerOverlayRenderer(progressOverlayKind, ProgressDialogOverlay);
-  registerOverlayRenderer(toastOverlayKind, TopSnackbarView);
+  registerOverlayRenderer(baseSheetOverlayKind, BaseBottomSheetView, { label: 'Bottom sheet' });
+  registerOverlayRenderer(reusableSheetOverlayKind, ReusableBottomSheetOverlay, { label: 'Bottom sheet' });
+  registerOverlayRenderer(popUpOverlayKind, AlertPopupOverlay, {
+    label: (p) => p.title || p.message || 'Alert',
+    dismissible: (p) => !!p.canPop,
+  });
+  registerOverlayRenderer(progressOverlayKind, ProgressDialogOverlay, {
+    label: 'Loading',
+    dismissible: false,
+  });
+  // A toast leaves the page usable: it takes neither focus nor the screen reader.
+  registerOverlayRenderer(toastOverlayKind, TopSnackbarView, { modal: false });
   // Development builds let the end-to-end tests drive the navigator directly.
   if (process.env.EXPO_PUBLIC_FLAVOR !== 'production') {
     (globalThis as { __plenvoNavigator?: typeof navigatorKey }).__plenvoNavigator = navigatorKey;

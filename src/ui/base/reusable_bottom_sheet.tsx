@@ -8,6 +8,7 @@ import { KitIcon } from '@/widgets/app_image';
 import { ThemeColors } from '@/ui/theme/theme_colors';
 import { useThemeManager } from '@/ui/theme/use_theme';
 import { useBackPress } from './use_back_press';
+import { ModalBarrier } from './modal_barrier';
 
 /** Where a released drag settles: the nearer of the two snap sizes. */
 export function snapSheetSize(fraction: number, initial: number, max: number): number {
@@ -109,12 +110,7 @@ export function ReusableBottomSheetOverlay({ entry, close }: OverlayRendererProp
   const content = typeof child === 'function' ? child(controls) : child;
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        testID="reusable-sheet-barrier"
-        accessibilityLabel="Close"
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={() => close()}
-      />
+      <ModalBarrier testID="reusable-sheet-barrier" style={styles.barrier} onPress={() => close()} />
       <View style={styles.bottom} pointerEvents="box-none">
         <ReusableBottomSheetBody {...rest} child={content} onClose={() => close()} />
       </View>

@@ -23,6 +23,7 @@ export function StockDeleteItem({ deleteBox, onCancel, onConfirm }: StockDeleteI
       <View style={[styles.iconTile, { backgroundColor: ThemeColors.neutral5 }]}>
         {!!deleteBox?.icon && (
           <Image
+            accessibilityLabel=""
             source={{ uri: deleteBox.icon }}
             style={styles.icon}
             tintColor={ThemeColors.neutral80}

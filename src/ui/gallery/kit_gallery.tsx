@@ -103,6 +103,9 @@ function RefreshableList() {
         child={
           <FlashList
             data={data}
+            // Its rows hold no control: the list itself is the keyboard's way to scroll them.
+            tabIndex={0}
+            aria-label="Sample rows"
             keyExtractor={(n) => String(n)}
             renderItem={({ item }) => (
               <Text style={[styleBaseRegular({ fontSize: 14 }), styles.listRow]}>{`Row ${item}`}</Text>

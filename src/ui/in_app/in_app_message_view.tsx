@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { registerOverlayRenderer, type OverlayRendererProps } from '@/platform/overlay/overlay_host';
 import { Text } from '@/platform/screen/text';
 import { IN_APP_OVERLAY, type InAppViewProps } from '@/service/in_app/in_app_views';
+import { ModalBarrier } from '@/ui/base/modal_barrier';
 
 /** A server in-app message over a black barrier; a tap on its action runs the message's redirect. */
 function InAppMessageView({ entry, close }: OverlayRendererProps<InAppViewProps>) {
@@ -11,13 +12,15 @@ function InAppMessageView({ entry, close }: OverlayRendererProps<InAppViewProps>
   const top = variant === 'top_banner';
   return (
     <View style={[StyleSheet.absoluteFill, styles.barrier, top ? styles.top : styles.center]}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => close()} accessibilityLabel="Close message" />
+      <ModalBarrier onPress={() => close()} label="Close message" />
       <Pressable
         style={[styles.card, variant === 'image_only' && styles.bare]}
         onPress={onTap}
         accessibilityRole="button"
       >
-        {image ? <Image source={{ uri: image }} style={styles.image} contentFit="cover" /> : null}
+        {image ? (
+          <Image accessibilityLabel="" source={{ uri: image }} style={styles.image} contentFit="cover" />
+        ) : null}
         {title ? <Text style={styles.title}>{title}</Text> : null}
         {description ? <Text style={styles.text}>{description}</Text> : null}
       </Pressable>
@@ -25,7 +28,7 @@ function InAppMessageView({ entry, close }: OverlayRendererProps<InAppViewProps>
   );
 }
 
-registerOverlayRenderer(IN_APP_OVERLAY, InAppMessageView);
+registerOverlayRenderer(IN_APP_OVERLAY, InAppMessageView, { label: (p) => p.title || 'Message' });
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0,0,0,0.8)', padding: 24 },

@@ -108,7 +108,10 @@ function MaintenanceDialogView({ entry }: OverlayRendererProps<MaintenanceDialog
   );
 }
 
-registerOverlayRenderer(MAINTENANCE_OVERLAY, MaintenanceDialogView);
+registerOverlayRenderer(MAINTENANCE_OVERLAY, MaintenanceDialogView, {
+  label: (p) => p.title || 'Maintenance',
+  dismissible: false,
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -35,6 +35,7 @@ export function OnboardingSlideItem({ slide }: { slide: OnboardingListRes }) {
         ) : null}
         {slide.image ? (
           <Image
+            accessibilityLabel=""
             source={{ uri: slide.image }}
             contentFit="cover"
             transition={300}

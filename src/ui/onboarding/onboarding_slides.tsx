@@ -56,6 +56,9 @@ export function OnboardingSlides() {
           data={slides as OnboardingListRes[]}
           horizontal
           pagingEnabled
+          // A stop for the keyboard, which scrolls the slides with the arrow keys.
+          tabIndex={0}
+          aria-label="Introduction"
           showsHorizontalScrollIndicator={false}
           keyExtractor={(_, i) => String(i)}
           onScroll={onScroll}
@@ -67,14 +70,13 @@ export function OnboardingSlides() {
           )}
         />
         {slides.length > 0 ? (
-          <View
-            style={styles.dots}
-            accessibilityRole="adjustable"
-            accessibilityLabel={`Slide ${page + 1} of ${slides.length}`}
-          >
+          <View style={styles.dots} role="tablist" aria-label="Slides">
             {slides.map((_, i) => (
               <Pressable
                 key={i}
+                role="tab"
+                aria-selected={i === page}
+                aria-label={`Slide ${i + 1} of ${slides.length}`}
                 onPress={() => list.current?.scrollToOffset({ offset: i * pageWidth, animated: true })}
                 style={[styles.dot, { backgroundColor: i === page ? ThemeColors.secondary100 : '#C0C9DB' }]}
               />

@@ -19,7 +19,7 @@ export function SearchPrefix() {
 export function SearchSpinner() {
   return (
     <View style={styles.spinner} testID="search-spinner">
-      <ActivityIndicator size={20} color={SEARCH_GREEN} />
+      <ActivityIndicator accessibilityLabel="Searching" size={20} color={SEARCH_GREEN} />
     </View>
   );
 }

@@ -58,7 +58,7 @@ function BottomTab({
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={styles.item}
       testID={`bottom-tab-${label}`}

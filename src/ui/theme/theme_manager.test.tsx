@@ -105,7 +105,7 @@ describe('theme switch and views', () => {
         <Text>marker</Text>
       </KitRoot>,
     );
-    const selected = () => screen.getAllByRole('radio').map((r) => !!r.props.accessibilityState?.selected);
+    const selected = () => screen.getAllByRole('radio').map((r) => !!r.props.accessibilityState?.checked);
     expect(selected()).toEqual([true, false, false]);
     act(() => jest.advanceTimersByTime(32));
     expect(selected()).toEqual([false, false, true]);

@@ -61,14 +61,15 @@ export function CustomThemeSegmentedControl({
           ]}
         />
       )}
-      <View style={styles.row}>
+      <View style={styles.row} role="radiogroup" aria-label="Theme">
         {_options.map((o, i) => {
           const color = i === selectedIndex ? ThemeColors.secondary100 : '#9E9E9E';
           return (
             <Pressable
               key={o.label}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: i === selectedIndex }}
+              role="radio"
+              aria-checked={i === selectedIndex}
+              aria-label={o.label}
               onPress={() => onChanged(i)}
               style={styles.option}
             >

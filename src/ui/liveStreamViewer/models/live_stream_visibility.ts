@@ -1,33 +1,31 @@
 import { Parser } from '@/service/parser/parser';
+import { decodeRecord, field as f, record } from '@/service/parser/record';
 
 const digitsOnly = (s: string) => s.replace(/\D/g, '');
 
-/** The live stream's audience rule, carried as "visibility_settings" of the stream's status. */
-export class LiveStreamVisibility {
-  constructor(
-    readonly allUsers = true,
-    readonly loggedInUsers = true,
-    readonly loggedOutUsers = true,
-    /** When present, only these phone numbers (digits only) may watch. */
-    readonly specificPhoneNumbers: readonly string[] | null = null,
-  ) {}
-
+/**
+ * The live stream's audience rule, carried as "visibility_settings" of the stream's status. A new record lets
+ * everybody watch; a decoded one lets in only the audiences the server switched on.
+ */
+export class LiveStreamVisibility extends record('LiveStreamVisibility', {
+  allUsers: f.lenient.bool('all_users').or(true).decodedOr(false),
+  loggedInUsers: f.lenient.bool('logged_in_users').or(true).decodedOr(false),
+  loggedOutUsers: f.lenient.bool('logged_out_users').or(true).decodedOr(false),
+  /** When present, only these phone numbers (digits only) may watch. */
+  specificPhoneNumbers: f.local<readonly string[] | null>(null),
+}).of<LiveStreamVisibility>() {
   /** The default before any status arrives: everybody may watch. */
   static readonly everybody = new LiveStreamVisibility();
 
-  static fromJson(json: Record<string, unknown>): LiveStreamVisibility {
-    let phones: string[] | null = null;
-    if (Parser.parseBool(json['specific_users'])) {
-      const raw = json['specific_phone_numbers'];
-      phones = Array.isArray(raw) ? raw.map((p) => digitsOnly(Parser.parseString(p))) : [];
+  static override fromJson = (json: unknown): LiveStreamVisibility => {
+    const v = decodeRecord(LiveStreamVisibility, json);
+    const o = json as Record<string, unknown>;
+    if (Parser.parseBool(o['specific_users'])) {
+      const raw = o['specific_phone_numbers'];
+      v.specificPhoneNumbers = Array.isArray(raw) ? raw.map((p) => digitsOnly(Parser.parseString(p))) : [];
     }
-    return new LiveStreamVisibility(
-      Parser.parseBool(json['all_users']),
-      Parser.parseBool(json['logged_in_users']),
-      Parser.parseBool(json['logged_out_users']),
-      phones,
-    );
-  }
+    return v;
+  };
 
   /** Whether a user is in the audience; first matching rule wins. */
   shouldShow(signedIn: boolean, phone: string): boolean {

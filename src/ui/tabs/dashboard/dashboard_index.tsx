@@ -160,7 +160,6 @@ const SectionBar = memo(function SectionBar({
               testID={`home-section-tab-${s.slug}`}
               accessibilityRole="tab"
               accessibilityLabel={s.title}
-              accessibilityState={{ selected: on }}
               aria-selected={on}
               onLayout={(e: LayoutChangeEvent) => (xs.current[i] = e.nativeEvent.layout.x)}
               onPress={() => onTap(i)}

@@ -12,6 +12,7 @@ import { useBackPress } from '@/ui/base/use_back_press';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { ThemeColors } from '@/ui/theme/theme_colors';
 import { useIsDark } from '@/ui/theme/use_theme';
+import { ModalBarrier } from '@/ui/base/modal_barrier';
 
 export const LOGOUT_POP_UP = 'logoutPopUp';
 
@@ -21,7 +22,7 @@ export function BaseLogoutPopUp({ close }: OverlayRendererProps) {
   useBackPress(() => close(), true, { layer: true });
   return (
     <View style={[StyleSheet.absoluteFill, styles.barrier]} testID="logout-pop-up">
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => close()} accessibilityLabel="Close" />
+      <ModalBarrier onPress={() => close()} />
       <View
         style={[
           styles.panel,
@@ -69,7 +70,7 @@ export function BaseLogoutPopUp({ close }: OverlayRendererProps) {
   );
 }
 
-registerOverlayRenderer(LOGOUT_POP_UP, BaseLogoutPopUp);
+registerOverlayRenderer(LOGOUT_POP_UP, BaseLogoutPopUp, { label: 'Sign Out' });
 
 /** Shows the sign-out confirmation. */
 export function baseLogout(): void {

@@ -81,6 +81,9 @@ test('a signed-in user without a name is welcomed as a guest; the log-out row as
   expect(screen.getByText('Welcome Guest')).toBeTruthy();
   expect(screen.getByText('My Votes')).toBeTruthy();
   expect(screen.getByText('Vibration Feedback')).toBeTruthy();
+  // The vibration row is one control: its switch, named by the row; the row itself is no button.
+  expect(screen.getByLabelText('Vibration Feedback').props.accessibilityRole).toBe('switch');
+  expect(screen.queryByRole('button', { name: 'Vibration Feedback' })).toBeNull();
   expect(screen.getByLabelText('Notifications')).toBeTruthy();
   await act(async () => {
     fireEvent.press(screen.getByTestId('drawer-logout'));

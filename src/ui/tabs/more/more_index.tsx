@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { envelopeFlags } from '@/api/envelope_flags';
 import { UserManager } from '@/managers/user_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
@@ -21,6 +21,7 @@ import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provid
 import { baseLogout } from './base_logout_pop_up';
 import { MoreDrawerHeader } from './more_drawer_header';
 import { MoreItem } from './more_item';
+import { ModalBarrier } from '@/ui/base/modal_barrier';
 
 function Heading({ title }: { title: string }) {
   return (
@@ -48,11 +49,7 @@ export function MoreIndex({ onClose }: { onClose: () => void }) {
 
   return (
     <View style={StyleSheet.absoluteFill} testID="more-index">
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={onClose}
-        accessibilityLabel="Close menu"
-      />
+      <ModalBarrier style={styles.barrier} onPress={onClose} label="Close menu" />
       <View style={[styles.panel, { backgroundColor: ThemeColors.white }]}>
         <ScrollView contentContainerStyle={styles.content}>
           <MoreDrawerHeader onClose={onClose} />
@@ -130,13 +127,7 @@ export function MoreIndex({ onClose }: { onClose: () => void }) {
                 icon="assets/image/vibrate.png"
                 title="Vibration Feedback"
                 onTap={() => void toggleVibration(!vibration)}
-                trailing={
-                  <Switch
-                    value={vibration}
-                    onValueChange={(v) => void toggleVibration(v)}
-                    style={styles.switch}
-                  />
-                }
+                toggle={{ value: vibration, onChange: (v) => void toggleVibration(v) }}
               />
             </>
           ) : null}
@@ -198,7 +189,6 @@ const styles = StyleSheet.create({
   panel: { position: 'absolute', left: 0, top: 0, bottom: 0, width: '86%' },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   heading: { marginTop: 20, marginBottom: 4 },
-  switch: { transform: [{ scale: 0.7 }] },
   logout: { alignItems: 'center', justifyContent: 'center', marginVertical: 24, gap: 4 },
 });
 

@@ -3,28 +3,38 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/platform/screen/text';
 import { IterableEventDB } from '@/service/iterable/iterable_event_db';
 import { AppImage } from '@/widgets/app_image';
+import { BaseSwitch } from '@/ui/base/base_switch';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { ThemeColors } from '@/ui/theme/theme_colors';
 import { useIsDark } from '@/ui/theme/use_theme';
 
-/** One drawer row: icon, title and the arrow (or a trailing view); a tap records a visit, then acts. */
+/**
+ * One drawer row: icon, title and the arrow (or a trailing view, or a switch); a tap records a visit, then
+ * acts. A row with a switch is no control of its own: the switch, named by the title, is the one control,
+ * and a tap elsewhere on the row still turns it.
+ */
 export function MoreItem({
   icon,
   title,
   trailing,
+  toggle,
   onTap,
 }: {
   icon: string;
   title: string;
   trailing?: React.ReactNode;
+  /** Draws a switch at the end showing `value`; turning it calls `onChange`. */
+  toggle?: { value: boolean; onChange: (value: boolean) => void };
   onTap: () => void;
 }) {
   const dark = useIsDark();
+  const control = toggle
+    ? ({ accessible: false, focusable: false, tabIndex: -1 } as const)
+    : ({ accessibilityRole: 'button', accessibilityLabel: title } as const);
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
+      {...control}
       testID={`more-item-${title}`}
       onPress={() => {
         tapVibrate();
@@ -37,10 +47,23 @@ export function MoreItem({
       <Text style={[styleBaseSemiBold({ fontSize: 15, color: ThemeColors.black }), styles.title]}>
         {title}
       </Text>
-      {trailing ?? (
-        <View style={styles.arrow}>
-          <AppImage name="assets/image/more_item.png" width={14} tint={ThemeColors.neutral40} />
+      {toggle ? (
+        // Taps on the switch reach the row, so one tap turns it once; the keyboard works the switch itself.
+        <View pointerEvents="none">
+          <BaseSwitch
+            testID={`more-item-${title}-switch`}
+            label={title}
+            value={toggle.value}
+            onValueChange={toggle.onChange}
+            style={styles.switch}
+          />
         </View>
+      ) : (
+        (trailing ?? (
+          <View style={styles.arrow}>
+            <AppImage name="assets/image/more_item.png" width={14} tint={ThemeColors.neutral40} />
+          </View>
+        ))
       )}
     </Pressable>
   );
@@ -50,4 +73,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   title: { flex: 1, marginLeft: 12 },
   arrow: { marginLeft: 8 },
+  switch: { transform: [{ scale: 0.7 }] },
 });

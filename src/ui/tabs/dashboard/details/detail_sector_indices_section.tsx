@@ -63,7 +63,7 @@ export function DetailSectorIndicesSection({ sectorInfo }: { sectorInfo?: Dashbo
               key={i}
               testID={`sector-row-${i}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: selected === i }}
+              aria-pressed={selected === i}
               onPress={() => setSelected(i)}
               style={[styles.row, { opacity }]}
             >

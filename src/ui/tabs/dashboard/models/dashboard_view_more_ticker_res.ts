@@ -1,32 +1,15 @@
 import { BaseTickerRes } from '@/models/ticker';
-import { asObject, int, list, parseObject, text, type JsonObject } from './home_json';
+import { field as f, fromJsonText, record } from '@/service/parser/record';
 
 /** One page of a "more" ticker list (today's popular stocks). */
-export class DashboardViewMoreTickerRes {
-  constructor(
-    readonly title: string | undefined,
-    readonly data: BaseTickerRes[],
-    readonly totalPages?: number,
-  ) {}
+export class DashboardViewMoreTickerRes extends record(
+  'DashboardViewMoreTickerRes',
+  {
+    title: f.text('title'),
+    data: f.list('data', BaseTickerRes).or([]),
+    totalPages: f.int('total_pages'),
+  },
+  ['title', 'data', 'totalPages'],
+) {}
 
-  static fromJson(json: unknown): DashboardViewMoreTickerRes {
-    const o = asObject(json, 'DashboardViewMoreTickerRes');
-    return new DashboardViewMoreTickerRes(
-      text(o, 'title'),
-      list(o, 'data', BaseTickerRes.fromJson),
-      int(o, 'total_pages'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      title: this.title ?? null,
-      data: this.data.map((t) => t.toJson()),
-      total_pages: this.totalPages ?? null,
-    };
-  }
-}
-
-export function dashboardViewMoreTickerResFromJson(source: string): DashboardViewMoreTickerRes {
-  return DashboardViewMoreTickerRes.fromJson(parseObject(source));
-}
+export const dashboardViewMoreTickerResFromJson = fromJsonText(DashboardViewMoreTickerRes);

@@ -1,32 +1,11 @@
 import { BaseTickerRes } from '@/models/ticker';
-import { asObject, int, list, parseObject, text, type JsonObject } from './home_json';
+import { field as f, fromJsonText, record } from '@/service/parser/record';
 
 /** One page of a fund's holdings. */
-export class HoldingDataViewMoreRes {
-  constructor(
-    readonly title: string | undefined,
-    readonly data: BaseTickerRes[] = [],
-    readonly totalPages?: number,
-  ) {}
+export class HoldingDataViewMoreRes extends record('HoldingDataViewMoreRes', {
+  title: f.text('title'),
+  data: f.list('data', BaseTickerRes).or([]),
+  totalPages: f.int('total_pages'),
+}) {}
 
-  static fromJson(json: unknown): HoldingDataViewMoreRes {
-    const o = asObject(json, 'HoldingDataViewMoreRes');
-    return new HoldingDataViewMoreRes(
-      text(o, 'title'),
-      list(o, 'data', BaseTickerRes.fromJson),
-      int(o, 'total_pages'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      title: this.title ?? null,
-      data: this.data.map((t) => t.toJson()),
-      total_pages: this.totalPages ?? null,
-    };
-  }
-}
-
-export function holdingDataViewMoreResFromJson(source: string): HoldingDataViewMoreRes {
-  return HoldingDataViewMoreRes.fromJson(parseObject(source));
-}
+export const holdingDataViewMoreResFromJson = fromJsonText(HoldingDataViewMoreRes);

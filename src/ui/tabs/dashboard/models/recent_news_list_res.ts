@@ -1,37 +1,21 @@
 import { BaseNewsRes } from '@/models/news/news_res';
-import { asObject, list, parseObject, text, type JsonObject } from './home_json';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/service/parser/json_reader';
+import { failKind, field as f, fromJsonText, record } from '@/service/parser/record';
 
-/** The Overview's recent-news block. The news service names an item's id "_id" and its date "published_date". */
-export class RecentNewsListRes {
-  constructor(
-    readonly title: string | undefined,
-    readonly subTitle: string | undefined,
-    readonly data: BaseNewsRes[],
-  ) {}
-
-  static fromJson(json: unknown): RecentNewsListRes {
-    const o = asObject(json, 'RecentNewsListRes');
-    return new RecentNewsListRes(
-      text(o, 'title'),
-      text(o, 'sub_title'),
-      list(o, 'data', (item) => {
-        const copy: JsonObject = { ...item };
-        if ('_id' in copy && !('id' in copy)) copy.id = copy._id;
-        if ('published_date' in copy && !('date' in copy)) copy.date = copy.published_date;
-        return BaseNewsRes.fromJson(copy);
-      }),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      title: this.title ?? null,
-      sub_title: this.subTitle ?? null,
-      data: this.data.map((n) => n.toJson()),
-    };
-  }
+/** A news item of the news service, which names its id "_id" and its date "published_date". */
+function _newsItem(e: JsonValue, rec: string, key: string): BaseNewsRes {
+  if (!isJsonObject(e)) return failKind(rec, key, 'an object', e);
+  const copy: JsonObject = { ...e };
+  if ('_id' in copy && !('id' in copy)) copy.id = copy._id;
+  if ('published_date' in copy && !('date' in copy)) copy.date = copy.published_date;
+  return BaseNewsRes.fromJson(copy);
 }
 
-export function recentNewsListResFromJson(source: string): RecentNewsListRes {
-  return RecentNewsListRes.fromJson(parseObject(source));
-}
+/** The Overview's recent-news block. */
+export class RecentNewsListRes extends record('RecentNewsListRes', {
+  title: f.text('title'),
+  subTitle: f.text('sub_title'),
+  data: f.listOf('data', _newsItem, (n) => n.toJson()).or([]),
+}) {}
+
+export const recentNewsListResFromJson = fromJsonText(RecentNewsListRes);

@@ -1,80 +1,34 @@
-import { asObject, object, text } from './home_json';
+import { field as f, record } from '@/service/parser/record';
 
 /** Label and sub-label of one thumbs tile of the review page. */
-export class ReviewThumbRes {
-  constructor(
-    readonly title?: string,
-    readonly subtitle?: string,
-  ) {}
-
-  static fromJson(json: unknown): ReviewThumbRes {
-    const o = asObject(json, 'ReviewThumbRes');
-    return new ReviewThumbRes(text(o, 'title'), text(o, 'subtitle'));
-  }
-}
+export class ReviewThumbRes extends record('ReviewThumbRes', {
+  title: f.text('title'),
+  subtitle: f.text('subtitle'),
+}) {}
 
 /** The card with the two thumbs. */
-export class ReviewActionRes {
-  constructor(
-    readonly title?: string,
-    readonly footer?: string,
-    readonly thumbsUp?: ReviewThumbRes,
-    readonly thumbsDown?: ReviewThumbRes,
-  ) {}
-
-  static fromJson(json: unknown): ReviewActionRes {
-    const o = asObject(json, 'ReviewActionRes');
-    return new ReviewActionRes(
-      text(o, 'title'),
-      text(o, 'footer'),
-      object(o, 'thumbs_up', ReviewThumbRes.fromJson),
-      object(o, 'thumbs_down', ReviewThumbRes.fromJson),
-    );
-  }
-}
+export class ReviewActionRes extends record('ReviewActionRes', {
+  title: f.text('title'),
+  footer: f.text('footer'),
+  thumbsUp: f.record('thumbs_up', ReviewThumbRes),
+  thumbsDown: f.record('thumbs_down', ReviewThumbRes),
+}) {}
 
 /** Texts of the feedback form behind thumbs down. */
-export class ReviewImprovePopupRes {
-  constructor(
-    readonly title?: string,
-    readonly message?: string,
-    readonly placeholder?: string,
-    readonly hintText?: string,
-    readonly cancel?: string,
-    readonly submit?: string,
-  ) {}
+export class ReviewImprovePopupRes extends record('ReviewImprovePopupRes', {
+  title: f.text('title'),
+  message: f.text('message'),
+  placeholder: f.text('placeholder'),
+  hintText: f.text('hint_text'),
+  cancel: f.text('cancel'),
+  submit: f.text('submit'),
+}) {}
 
-  static fromJson(json: unknown): ReviewImprovePopupRes {
-    const o = asObject(json, 'ReviewImprovePopupRes');
-    return new ReviewImprovePopupRes(
-      text(o, 'title'),
-      text(o, 'message'),
-      text(o, 'placeholder'),
-      text(o, 'hint_text'),
-      text(o, 'cancel'),
-      text(o, 'submit'),
-    );
-  }
-}
-
-/** The server's texts of the in-app review page; read only. */
-export class ReviewContentRes {
-  constructor(
-    readonly title?: string,
-    readonly subtitle?: string,
-    readonly thankYou?: string,
-    readonly action?: ReviewActionRes,
-    readonly improvePopup?: ReviewImprovePopupRes,
-  ) {}
-
-  static fromJson(json: unknown): ReviewContentRes {
-    const o = asObject(json, 'ReviewContentRes');
-    return new ReviewContentRes(
-      text(o, 'title'),
-      text(o, 'subtitle'),
-      text(o, 'thank_you'),
-      object(o, 'action', ReviewActionRes.fromJson),
-      object(o, 'improve_popup', ReviewImprovePopupRes.fromJson),
-    );
-  }
-}
+/** The server's texts of the in-app review page. */
+export class ReviewContentRes extends record('ReviewContentRes', {
+  title: f.text('title'),
+  subtitle: f.text('subtitle'),
+  thankYou: f.text('thank_you'),
+  action: f.record('action', ReviewActionRes),
+  improvePopup: f.record('improve_popup', ReviewImprovePopupRes),
+}) {}

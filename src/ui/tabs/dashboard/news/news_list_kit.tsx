@@ -40,7 +40,7 @@ export function NewsScannerRatingTabs({
             key={i}
             accessibilityRole="tab"
             accessibilityLabel={`${text} stars`}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => {
               if (text !== rating) tapVibrate();
               onChanged(text);

@@ -210,6 +210,7 @@ export function DashboardMorningStar({ block }: { block?: BaseKeyValueRes }) {
               />
               {loading ? (
                 <ActivityIndicator
+                  accessibilityLabel="Loading"
                   testID="morning-star-loading"
                   size="small"
                   color={ThemeColors.primary100}

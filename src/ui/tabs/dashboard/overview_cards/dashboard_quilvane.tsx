@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AdminData } from '@/Admin/admin_data';
 import type { AdminNotificationModel } from '@/Admin/models/admin_notification_model';
 import { UserManager } from '@/managers/user_manager';
@@ -14,6 +14,7 @@ import { showAllowBlogsNotifier } from '@/utils/constants';
 import { AppImage } from '@/widgets/app_image';
 import './overview_card_images';
 import { BaseHeading } from '@/ui/base/base_heading';
+import { BaseSwitch } from '@/ui/base/base_switch';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { ThemeColors } from '@/ui/theme/theme_colors';
@@ -97,6 +98,7 @@ export function DashboardQuilvane({ dailyBlogs }: { dailyBlogs?: NewsRes }) {
   };
 
   if (!dailyBlogs) return null;
+  const pushLabel = dailyBlogs.otherText || 'Enable Stock Quilvane PUSH Alerts';
   return (
     <View testID="dashboard-quilvane" style={[styles.card, { borderColor: ThemeColors.neutral5 }]}>
       <BaseHeading title={dailyBlogs.title ?? ''} />
@@ -108,12 +110,22 @@ export function DashboardQuilvane({ dailyBlogs }: { dailyBlogs?: NewsRes }) {
             tint={ThemeColors.primary100}
           />
           <Text style={[styles.fill, styleBaseSemiBold({ fontSize: 13, color: ThemeColors.black })]}>
-            {dailyBlogs.otherText || 'Enable Stock Quilvane PUSH Alerts'}
+            {pushLabel}
           </Text>
           {updating ? (
-            <ActivityIndicator testID="quilvane-updating" size="small" color={ThemeColors.primary100} />
+            <ActivityIndicator
+              accessibilityLabel="Updating"
+              testID="quilvane-updating"
+              size="small"
+              color={ThemeColors.primary100}
+            />
           ) : (
-            <Switch testID="quilvane-switch" value={pushOn} onValueChange={() => void onSwitch()} />
+            <BaseSwitch
+              testID="quilvane-switch"
+              label={pushLabel}
+              value={pushOn}
+              onValueChange={() => void onSwitch()}
+            />
           )}
         </View>
       )}

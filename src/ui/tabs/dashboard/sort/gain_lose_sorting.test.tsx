@@ -50,7 +50,7 @@ describe('header', () => {
 });
 
 describe('sheet', () => {
-  const marked = (label: string) => screen.getByLabelText(label).props.accessibilityState.selected;
+  const marked = (label: string) => screen.getByLabelText(label).props.accessibilityState.checked;
 
   test('no choice marks nothing; choosing descending closes the sheet and reloads sorted that way', () => {
     provider.data = page({ short_filter: OPTIONS });

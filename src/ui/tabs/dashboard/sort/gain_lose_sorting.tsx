@@ -68,10 +68,11 @@ function ArrowButton({
   label: string;
 }) {
   return (
+    // One ordering is current across the whole sheet: the arrows are its choices.
     <Pressable
-      accessibilityRole="button"
+      role="radio"
+      aria-checked={marked}
       accessibilityLabel={label}
-      accessibilityState={{ selected: marked }}
       onPress={onPress}
       style={[styles.arrow, { backgroundColor: marked ? ThemeColors.success100 : '#FFFFFF' }]}
     >

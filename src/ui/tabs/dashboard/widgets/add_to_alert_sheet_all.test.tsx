@@ -28,7 +28,7 @@ function mount(currentPrice?: string) {
 
 const price = () => screen.getByTestId('alert-price');
 const button = () => screen.getByRole('button', { name: 'Add to Alert' });
-const selected = (id: string) => screen.getByTestId(id).props.accessibilityState.selected;
+const selected = (id: string) => screen.getByTestId(id).props.accessibilityState.checked;
 
 beforeEach(() => {
   addToAlerts.mockClear();

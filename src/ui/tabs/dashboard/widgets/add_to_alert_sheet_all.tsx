@@ -51,20 +51,24 @@ export interface AddToAlertSheetAllProps {
 function Option({
   title,
   subTitle,
+  name,
   selected,
   onTap,
   testID,
 }: {
   title: string;
   subTitle: string;
+  /** Spoken when the server gave no title. */
+  name: string;
   selected: boolean;
   onTap: () => void;
   testID: string;
 }) {
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-checked={selected}
+      aria-label={title || name}
       testID={testID}
       onPress={onTap}
       style={styles.option}
@@ -164,20 +168,24 @@ export function AddToAlertSheetAll({ symbol, kind, currentPrice, texts, onClose 
         style={[styles.field, { color: ThemeColors.black, borderColor: ThemeColors.neutral10 }]}
       />
       {!!message && <Text style={styles.error}>{message}</Text>}
-      <Option
-        testID="alert-above"
-        title={held?.priceAbove?.title ?? ''}
-        subTitle={held?.priceAbove?.subTitle ?? ''}
-        selected={selected === 'above'}
-        onTap={() => setSelected('above')}
-      />
-      <Option
-        testID="alert-below"
-        title={held?.priceBelow?.title ?? ''}
-        subTitle={held?.priceBelow?.subTitle ?? ''}
-        selected={selected === 'below'}
-        onTap={() => setSelected('below')}
-      />
+      <View role="radiogroup" aria-label="Alert type">
+        <Option
+          testID="alert-above"
+          name="Price above"
+          title={held?.priceAbove?.title ?? ''}
+          subTitle={held?.priceAbove?.subTitle ?? ''}
+          selected={selected === 'above'}
+          onTap={() => setSelected('above')}
+        />
+        <Option
+          testID="alert-below"
+          title={held?.priceBelow?.title ?? ''}
+          subTitle={held?.priceBelow?.subTitle ?? ''}
+          name="Price below"
+          selected={selected === 'below'}
+          onTap={() => setSelected('below')}
+        />
+      </View>
       {(held?.notes ?? []).map((note, i) => (
         <Text key={i} style={[styles.note, { color: ThemeColors.neutral80 }]}>
           {note}
@@ -185,7 +193,7 @@ export function AddToAlertSheetAll({ symbol, kind, currentPrice, texts, onClose 
       ))}
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         disabled={!enabled}
         onPress={() => void requestAddToAlert()}
         style={[styles.button, { backgroundColor: ThemeColors.otherBlack, opacity: enabled ? 1 : 0.4 }]}

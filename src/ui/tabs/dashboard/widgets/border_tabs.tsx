@@ -52,7 +52,7 @@ export function BorderTabs({ tabs, selectedIndex, onChange, labelPadding, paddin
             key={i}
             accessibilityRole="tab"
             accessibilityLabel={title}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => tap(i)}
             style={[
               styles.tab,

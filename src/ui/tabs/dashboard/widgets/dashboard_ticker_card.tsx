@@ -193,6 +193,7 @@ export const DashboardTickerCard = memo(function DashboardTickerCard(props: Dash
   const waiting = live && !liveRecord;
   const shown = liveRecord ?? data;
   const latest = useLatest(props);
+  const [slot, setSlot] = useState({ x: width - 2 * _pad - _toggleSize, y: 0 });
 
   const onAddToWatchlistClick = async () => {
     const row = latest.current.data;
@@ -212,33 +213,40 @@ export const DashboardTickerCard = memo(function DashboardTickerCard(props: Dash
     if (error) TopSnackbar.show(error, { type: ToasterEnum.error });
   };
 
+  // The watchlist button lies over the card, beside the card's own button rather than inside it: a
+  // control inside another is lost to screen readers and the keyboard.
   return (
-    <Pressable
-      testID={`ticker-card-${data.symbol ?? ''}`}
-      accessibilityRole="button"
-      onPress={() => {
-        tapVibrate();
-        latest.current.onTap?.();
-      }}
-      style={[styles.card, { width }, shadowStyle(shadows) as ViewStyle]}
-    >
-      <CardBackground gradient={gradient} radius={8} />
-      <CardHeader
-        record={shown}
-        trailing={<WatchlistToggle symbol={data.symbol ?? ''} onPress={() => void onAddToWatchlistClick()} />}
-      />
-      {waiting ? (
-        <View testID="card-waiting">
-          <DashboardPlaceHolder height={22} width={width / 2} radius={8} margin={styles.gap} />
-          <DashboardPlaceHolder height={16} width={width * 0.65} radius={8} margin={styles.gap} />
-        </View>
-      ) : (
-        <>
-          <CardPriceLine record={shown} />
-          <CardChangeLine record={shown} />
-        </>
-      )}
-    </Pressable>
+    <View style={[styles.card, { width }, shadowStyle(shadows) as ViewStyle]}>
+      <Pressable
+        testID={`ticker-card-${data.symbol ?? ''}`}
+        accessibilityRole="button"
+        onPress={() => {
+          tapVibrate();
+          latest.current.onTap?.();
+        }}
+        style={styles.press}
+      >
+        <CardBackground gradient={gradient} radius={8} />
+        <CardHeader
+          record={shown}
+          trailing={<View style={styles.slot} onLayout={(e) => setSlot(e.nativeEvent.layout)} />}
+        />
+        {waiting ? (
+          <View testID="card-waiting">
+            <DashboardPlaceHolder height={22} width={width / 2} radius={8} margin={styles.gap} />
+            <DashboardPlaceHolder height={16} width={width * 0.65} radius={8} margin={styles.gap} />
+          </View>
+        ) : (
+          <>
+            <CardPriceLine record={shown} />
+            <CardChangeLine record={shown} />
+          </>
+        )}
+      </Pressable>
+      <View style={[styles.action, { left: _pad + slot.x, top: _pad + slot.y }]}>
+        <WatchlistToggle symbol={data.symbol ?? ''} onPress={() => void onAddToWatchlistClick()} />
+      </View>
+    </View>
   );
 });
 
@@ -246,8 +254,14 @@ export const cardStyles = StyleSheet.create({
   card: { marginLeft: 16, borderRadius: 8, padding: 12 },
 });
 
+const _pad = 12;
+const _toggleSize = 32;
+
 const styles = StyleSheet.create({
-  card: { marginLeft: 16, borderRadius: 8, padding: 12 },
+  card: { marginLeft: 16, borderRadius: 8 },
+  press: { borderRadius: 8, padding: _pad },
+  slot: { width: _toggleSize, height: _toggleSize },
+  action: { position: 'absolute' },
   header: { flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, marginLeft: 8 },
   priceLine: { flexDirection: 'row', alignItems: 'baseline', marginTop: 10 },

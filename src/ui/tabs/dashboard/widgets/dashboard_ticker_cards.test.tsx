@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { BaseTickerRes } from '@/models/ticker';
@@ -101,6 +101,13 @@ describe('live prices of the plain card', () => {
 });
 
 describe('watchlist toggle', () => {
+  test('sits beside the card button, not inside it', () => {
+    render(d.wrap(<DashboardTickerCard data={aapl} width={180} />));
+    const card = screen.getByTestId('ticker-card-AAPL');
+    expect(within(card).queryByTestId('card-watchlist')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Add to watchlist' })).toBeTruthy();
+  });
+
   test('signed out: the sign-in screen, then the refresh action, and nothing added', async () => {
     const onRefresh = jest.fn();
     d.users.askLoginScreen.mockImplementation(async () => {

@@ -7,6 +7,7 @@ import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { ThemeColors } from '@/ui/theme/theme_colors';
 import type { ReviewImprovePopupRes } from '@/ui/tabs/dashboard/models/review_content_res';
 import type { TextEditingController } from '@/ui/base/text_editing_controller';
+import { ModalBarrier } from '@/ui/base/modal_barrier';
 
 export const FEEDBACK_DIALOG = 'feedbackDialog';
 
@@ -38,7 +39,7 @@ function FeedbackDialog({ entry, close }: OverlayRendererProps<FeedbackDialogPro
   const [text, setText] = useState(controller.text);
   return (
     <View style={[StyleSheet.absoluteFill, styles.barrier]} testID="feedback-dialog">
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => close()} accessibilityLabel="Close" />
+      <ModalBarrier onPress={() => close()} />
       <View style={[styles.panel, { backgroundColor: ThemeColors.white }]}>
         <Text style={styleBaseBold({ fontSize: 18, color: ThemeColors.black })}>{texts.title ?? ''}</Text>
         {!!texts.message && (
@@ -88,7 +89,7 @@ function FeedbackDialog({ entry, close }: OverlayRendererProps<FeedbackDialogPro
   );
 }
 
-registerOverlayRenderer(FEEDBACK_DIALOG, FeedbackDialog);
+registerOverlayRenderer(FEEDBACK_DIALOG, FeedbackDialog, { label: (p) => p.texts?.title || 'Feedback' });
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(255,255,255,0.8)', justifyContent: 'center', padding: 24 },

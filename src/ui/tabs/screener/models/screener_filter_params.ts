@@ -1,6 +1,7 @@
-// The scanner's local choices: filter bounds and the sort column.
+// The scanner's local choices: filter bounds and the sort column. They never travel: `toJson` writes nothing.
 import type { InitOf } from '@/models/init_of';
 import { realText } from '@/service/parser/real_text';
+import { field as f, record } from '@/service/parser/record';
 
 /** The data members of `ScreenerFilterParams`, each optional: what its constructor takes. */
 export type ScreenerFilterInit = InitOf<ScreenerFilterParams>;
@@ -9,44 +10,25 @@ export type ScreenerFilterInit = InitOf<ScreenerFilterParams>;
  * The scanner's filter values; all absent means no filter. Bounds are inclusive and apply to the current
  * session's figures; the dollar volume is volume times last price.
  */
-export class ScreenerFilterParams {
-  readonly bidMin?: number;
-  readonly bidMax?: number;
-  readonly askMin?: number;
-  readonly askMax?: number;
-  readonly lastTradeMin?: number;
-  readonly lastTradeMax?: number;
-  readonly netChangeMin?: number;
-  readonly netChangeMax?: number;
-  readonly percentChangeMin?: number;
-  readonly percentChangeMax?: number;
-  readonly volumeMin?: number;
-  readonly volumeMax?: number;
-  readonly dollarVolumeMin?: number;
-  readonly dollarVolumeMax?: number;
-  readonly sector?: string;
+export class ScreenerFilterParams extends record('ScreenerFilterParams', {
+  bidMin: f.local<number>(),
+  bidMax: f.local<number>(),
+  askMin: f.local<number>(),
+  askMax: f.local<number>(),
+  lastTradeMin: f.local<number>(),
+  lastTradeMax: f.local<number>(),
+  netChangeMin: f.local<number>(),
+  netChangeMax: f.local<number>(),
+  percentChangeMin: f.local<number>(),
+  percentChangeMax: f.local<number>(),
+  volumeMin: f.local<number>(),
+  volumeMax: f.local<number>(),
+  dollarVolumeMin: f.local<number>(),
+  dollarVolumeMax: f.local<number>(),
+  sector: f.local<string>(),
   /** Looked for in the symbol or the company name. */
-  readonly symbolCompany?: string;
-
-  constructor(init: ScreenerFilterInit = {}) {
-    this.bidMin = init.bidMin;
-    this.bidMax = init.bidMax;
-    this.askMin = init.askMin;
-    this.askMax = init.askMax;
-    this.lastTradeMin = init.lastTradeMin;
-    this.lastTradeMax = init.lastTradeMax;
-    this.netChangeMin = init.netChangeMin;
-    this.netChangeMax = init.netChangeMax;
-    this.percentChangeMin = init.percentChangeMin;
-    this.percentChangeMax = init.percentChangeMax;
-    this.volumeMin = init.volumeMin;
-    this.volumeMax = init.volumeMax;
-    this.dollarVolumeMin = init.dollarVolumeMin;
-    this.dollarVolumeMax = init.dollarVolumeMax;
-    this.sector = init.sector;
-    this.symbolCompany = init.symbolCompany;
-  }
-
+  symbolCompany: f.local<string>(),
+}).of<ScreenerFilterParams>() {
   get hasFilters(): boolean {
     const bounds = [
       this.bidMin,
@@ -72,7 +54,7 @@ export class ScreenerFilterParams {
     return new ScreenerFilterParams({ ...this, sector });
   }
 
-  toString(): string {
+  override toString(): string {
     const range = (lo?: number, hi?: number) => `${_bound(lo)}-${_bound(hi)}`;
     return (
       `ScreenerFilterParams(hasFilters: ${this.hasFilters}` +

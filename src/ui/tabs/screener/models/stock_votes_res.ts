@@ -1,34 +1,12 @@
 // Bull and bear vote totals per symbol, and the app-wide cache that the scanner rows and the deck read.
-import { JsonDecodeError, JsonReader, type JsonObject } from '@/service/parser/json_reader';
+import { JsonDecodeError } from '@/service/parser/json_reader';
+import { field as f, record } from '@/service/parser/record';
 
-export class StockVotesRes {
-  ticker?: string;
-  totalBull?: number;
-  totalBear?: number;
-
-  constructor(init: { ticker?: string; totalBull?: number; totalBear?: number } = {}) {
-    this.ticker = init.ticker;
-    this.totalBull = init.totalBull;
-    this.totalBear = init.totalBear;
-  }
-
-  static fromJson(json: unknown): StockVotesRes {
-    const r = JsonReader.of(json, 'StockVotesRes');
-    return new StockVotesRes({
-      ticker: r.text('ticker') ?? undefined,
-      totalBull: r.num('total_bull') ?? undefined,
-      totalBear: r.num('total_bear') ?? undefined,
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      ticker: this.ticker ?? null,
-      total_bull: this.totalBull ?? null,
-      total_bear: this.totalBear ?? null,
-    };
-  }
-}
+export class StockVotesRes extends record('StockVotesRes', {
+  ticker: f.text('ticker'),
+  totalBull: f.num('total_bull'),
+  totalBear: f.num('total_bear'),
+}) {}
 
 /** Decodes JSON text holding a list of vote-total objects. */
 export function stockVotesResFromJson(text: string): StockVotesRes[] {

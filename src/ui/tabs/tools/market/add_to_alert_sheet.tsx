@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { UserManager } from '@/managers/user_manager';
 import { sp } from '@/platform/screen';
 import { Text, TextInput } from '@/platform/screen/text';
 import { useRead } from '@/platform/state/provider_scope';
 import { closeTopSheet } from '@/utils/bottom_sheets';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
+import { BaseSwitch } from '@/ui/base/base_switch';
 import { ThemeColors } from '@/ui/theme/theme_colors';
 import { useIsDark } from '@/ui/theme/use_theme';
 
@@ -54,11 +55,11 @@ export function AddToAlertSheet({
       />
       <View style={styles.row}>
         <Text style={[styles.label, { color: ThemeColors.black }]}>Sentiment Spike</Text>
-        <Switch value={sentiment} onValueChange={setSentiment} />
+        <BaseSwitch label="Sentiment Spike" value={sentiment} onValueChange={setSentiment} />
       </View>
       <View style={styles.row}>
         <Text style={[styles.label, { color: ThemeColors.black }]}>Mention Spike</Text>
-        <Switch value={mention} onValueChange={setMention} />
+        <BaseSwitch label="Mention Spike" value={mention} onValueChange={setMention} />
       </View>
       <Pressable
         accessibilityRole="button"

@@ -1,0 +1,291 @@
+/**
+ * Records declared once. `record(name, fields)` makes the base class of a response record from one table of
+ * fields (see `record_field.ts`); the members' types, the constructor, `static fromJson` and `toJson()` all
+ * derive from it:
+ * ```ts
+ * export class RangeInfo extends record('RangeInfo', {
+ *   title: field.text('title'),
+ *   low: field.num('low'),
+ * }) {}
+ * export const rangeInfoFromJson = fromJsonText(RangeInfo);
+ * ```
+ * The table is compiled once per class; `fromJson` walks the keys the object has (long lists of tickers
+ * decode on the way to the screen) and runs no per-decode closures.
+ */
+import {
+  asJsonObject,
+  JsonDecodeError,
+  parseJsonObject,
+  type JsonObject,
+  type JsonValue,
+} from './json_reader';
+import type { Decodable, Decode, Encode, FieldDef } from './record_field';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyField = FieldDef<any, any, any>;
+export type RecordFields = Record<string, AnyField>;
+
+type _Member<D> = D extends FieldDef<infer V, infer A, unknown> ? V | A : never;
+/** Members that hold undefined when nothing was read: optional, as `x?: T`. */
+type _OptionalKeys<F extends RecordFields> = {
+  [K in keyof F]: F[K] extends FieldDef<unknown, infer A, unknown>
+    ? undefined extends A
+      ? K
+      : never
+    : never;
+}[keyof F];
+
+/** The members a field table declares. */
+export type RecordShape<F extends RecordFields> = {
+  -readonly [K in _OptionalKeys<F>]?: _Member<F[K]>;
+} & {
+  -readonly [K in Exclude<keyof F, _OptionalKeys<F>>]: _Member<F[K]>;
+};
+
+/** What the constructor takes: any of the members, each optional. */
+export type RecordInit<F extends RecordFields> = {
+  [K in keyof F]?: F[K] extends FieldDef<unknown, unknown, infer I> ? I : never;
+};
+
+export interface RecordInstance {
+  /** Every written member under its wire key; absent members as null. */
+  toJson(): JsonObject;
+}
+
+export type RecordOf<F extends RecordFields> = RecordShape<F> & RecordInstance;
+
+/** The constructor's arguments of a record made with positional members: each optional, in the given order. */
+export type RecordArgs<F extends RecordFields, K extends readonly (keyof F)[]> = {
+  -readonly [I in keyof K]?: K[I] extends keyof F ? RecordInit<F>[K[I]] : never;
+};
+
+/** The class `record()` returns; `S` is what `fromJson` is typed to give, `C` the constructor's arguments. */
+export interface RecordClass<F extends RecordFields, S, C extends unknown[] = [init?: RecordInit<F>]> {
+  new (...args: C): RecordOf<F>;
+  /**
+   * Decodes one JSON object: strict fields throw a `JsonDecodeError` ("Record.key: expected a text, got a
+   * number") on a value of another kind; absent and null keys leave the member's absent value. Safe to pass
+   * unbound (`Parser.listValueParser(v, X.fromJson)`).
+   */
+  readonly fromJson: (json: unknown) => S;
+  /** The name errors give for this record. */
+  readonly recordName: string;
+  readonly recordFields: F;
+  /** The same class, with `fromJson` typed as giving `T`: `extends record(…).of<T>()` for a record with methods. */
+  of<T>(): RecordClass<F, T, C>;
+}
+
+interface _Entry {
+  member: string;
+  decode: Decode<unknown>;
+  /** Keys that win over this one (an `alt` key is read only when they are all absent or null). */
+  before: readonly string[] | undefined;
+  next: _Entry | undefined;
+}
+
+interface _Write {
+  member: string;
+  key: string;
+  encode: Encode<unknown>;
+  absent: JsonValue;
+}
+
+interface _Table {
+  name: string;
+  /** Member name to its index in `fromInit`. */
+  index: Map<string, number>;
+  fromInit: (((value: unknown) => unknown) | undefined)[];
+  /** Members whose absent value is not undefined, set on every new record. */
+  filled: { member: string; value: unknown; copy: boolean }[];
+  decodedAbsents: { member: string; value: unknown }[];
+  required: { member: string; key: string; what: string }[];
+  read: Map<string, _Entry>;
+  write: _Write[];
+}
+
+const TABLE = Symbol('record table');
+const DECODER = Symbol('record decoder');
+
+/** Lists and sets are copied for each record, so no two records share a default. */
+function _copy(value: unknown): unknown {
+  if (Array.isArray(value)) return value.slice();
+  if (value instanceof Set) return new Set(value);
+  return value;
+}
+
+function _needsCopy(value: unknown): boolean {
+  return Array.isArray(value) || value instanceof Set;
+}
+
+function _compile(name: string, fields: RecordFields): _Table {
+  const t: _Table = {
+    name,
+    index: new Map(),
+    fromInit: [],
+    filled: [],
+    decodedAbsents: [],
+    required: [],
+    read: new Map(),
+    write: [],
+  };
+  for (const member of Object.keys(fields)) {
+    const s = fields[member].spec;
+    t.index.set(member, t.fromInit.length);
+    t.fromInit.push(s.fromInit);
+    if (s.absent !== undefined) t.filled.push({ member, value: s.absent, copy: _needsCopy(s.absent) });
+    if (s.hasDecodedAbsent) t.decodedAbsents.push({ member, value: s.decodedAbsent });
+    if (s.required && s.key !== undefined) t.required.push({ member, key: s.key, what: s.what });
+    if (s.key !== undefined) {
+      const keys = [s.key, ...s.alt];
+      keys.forEach((key, i) => {
+        const entry: _Entry = {
+          member,
+          decode: s.decode,
+          before: i === 0 ? undefined : keys.slice(0, i),
+          next: undefined,
+        };
+        const first = t.read.get(key);
+        if (first === undefined) t.read.set(key, entry);
+        else {
+          let last = first;
+          while (last.next !== undefined) last = last.next;
+          last.next = entry;
+        }
+      });
+    }
+    const out = s.out ?? (s.key === undefined ? [] : [s.key]);
+    const absentOut = s.hasDecodedAbsent ? s.encode(s.decodedAbsent) : null;
+    for (const key of out) t.write.push({ member, key, encode: s.encode, absent: absentOut });
+  }
+  return t;
+}
+
+function _absent(json: JsonObject, keys: readonly string[]): boolean {
+  for (const k of keys) {
+    const v = json[k];
+    if (v !== undefined && v !== null) return false;
+  }
+  return true;
+}
+
+type _Members = Record<string, unknown>;
+type _Ctor = (new () => object) & { [TABLE]: _Table; [DECODER]?: (json: unknown) => unknown };
+
+function _decode(cls: _Ctor, json: unknown): unknown {
+  const t = cls[TABLE];
+  const o = asJsonObject(json, t.name);
+  const r = new cls() as _Members;
+  const decoded = t.decodedAbsents;
+  for (let i = 0; i < decoded.length; i++) r[decoded[i].member] = _copy(decoded[i].value);
+  for (const key in o) {
+    let e = t.read.get(key);
+    if (e === undefined) continue;
+    const v = o[key];
+    if (v === null || v === undefined) continue;
+    do {
+      if (e.before === undefined || _absent(o, e.before)) r[e.member] = e.decode(v, t.name, key);
+      e = e.next;
+    } while (e !== undefined);
+  }
+  for (const q of t.required)
+    if (r[q.member] === undefined)
+      throw new JsonDecodeError(`${t.name}.${q.key}: required ${q.what} is missing`);
+  return r;
+}
+
+/**
+ * The declared decode of `cls` (a class made by `record`), for a record whose own `static fromJson` adds to
+ * it: `static fromJson(json: unknown) { const r = decodeRecord(X, json); …; return r; }`.
+ */
+export function decodeRecord<T>(cls: abstract new (...args: never[]) => T, json: unknown): T {
+  return _decode(cls as unknown as _Ctor, json) as T;
+}
+
+/**
+ * Makes the base class of a record from its field table. Its constructor takes an object of members, or with
+ * `positional` those members as arguments in that order (`new NoDataRes(icon, title)`).
+ */
+export function record<F extends RecordFields>(name: string, fields: F): RecordClass<F, RecordOf<F>>;
+export function record<F extends RecordFields, const K extends readonly (keyof F & string)[]>(
+  name: string,
+  fields: F,
+  positional: K,
+): RecordClass<F, RecordOf<F>, Extract<RecordArgs<F, K>, unknown[]>>;
+export function record<F extends RecordFields>(
+  name: string,
+  fields: F,
+  positional?: readonly string[],
+): RecordClass<F, RecordOf<F>> {
+  const table = _compile(name, fields);
+  const { index, fromInit, filled } = table;
+
+  const _set = (self: _Members, member: string, v: unknown) => {
+    if (v === undefined) return;
+    const i = index.get(member);
+    if (i === undefined) return;
+    const convert = fromInit[i];
+    self[member] = convert === undefined ? v : convert(v);
+  };
+
+  class Record {
+    // Members left undefined are not created on the record but read through the prototype: a record with a
+    // hundred members and a few values stays cheap to build.
+    constructor(init?: _Members) {
+      const self = this as unknown as _Members;
+      for (let i = 0; i < filled.length; i++) {
+        const d = filled[i];
+        self[d.member] = d.copy ? _copy(d.value) : d.value;
+      }
+      if (positional !== undefined) {
+        for (let i = 0; i < arguments.length; i++) _set(self, positional[i], arguments[i]);
+      } else if (init !== undefined) for (const member in init) _set(self, member, init[member]);
+    }
+
+    toJson(): JsonObject {
+      const self = this as unknown as _Members;
+      const out: JsonObject = {};
+      for (const w of table.write) {
+        const v = self[w.member];
+        out[w.key] = v === undefined || v === null ? w.absent : w.encode(v);
+      }
+      return out;
+    }
+
+    static readonly recordName = name;
+    static readonly recordFields = fields;
+    static readonly [TABLE] = table;
+
+    static of(): unknown {
+      return this;
+    }
+  }
+
+  for (const member of Object.keys(fields)) {
+    if (fields[member].spec.absent !== undefined) continue;
+    // Writable, so that setting the member makes it the record's own.
+    Object.defineProperty(Record.prototype, member, { value: undefined, writable: true, configurable: true });
+  }
+  // Each subclass gets its own decoder, made on first use, that builds that subclass.
+  Object.defineProperty(Record, 'fromJson', {
+    configurable: true,
+    get(this: _Ctor) {
+      if (Object.prototype.hasOwnProperty.call(this, DECODER)) return this[DECODER];
+      const decoder = (json: unknown) => _decode(this, json);
+      Object.defineProperty(this, DECODER, { value: decoder });
+      return decoder;
+    },
+    // A subclass's own `static fromJson = …` may be compiled to an assignment.
+    set(this: _Ctor, own: unknown) {
+      Object.defineProperty(this, 'fromJson', { value: own, writable: true, configurable: true });
+    },
+  });
+  return Record as unknown as RecordClass<F, RecordOf<F>>;
+}
+
+/** The top-level `xxxFromJson(text)` of a record: JSON text that must hold one object. */
+export function fromJsonText<T>(cls: Decodable<T> & { readonly recordName?: string }): (text: string) => T {
+  const name = cls.recordName ?? 'value';
+  return (text) => cls.fromJson(parseJsonObject(text, name));
+}
+
+export { field, failKind, selfRef, type Decodable, type FieldDef, type RecordRef } from './record_field';
