@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { checkA11y, openRoute } from './support';
 
 // The asset pages of pairs, indices, commodities and funds, opened from the app search: the price header,
 // the range chips, the sector ring, the holdings list with its search, and the watchlist toggle signed out
@@ -31,6 +32,7 @@ test('EUR/USD from search: the quote currency, a range change, then the watchlis
   const detail = page.getByTestId('common-detail-page').last();
   await expect(detail.getByTestId('detail-currency')).toHaveText('USD');
   await expect(detail.getByText('About EUR/USD')).toBeVisible();
+  await checkA11y(page, 'asset-forex');
 
   const week = page.waitForRequest(
     (r) => r.url().endsWith('/api/v2/forex/historical-chart') && (r.postData() ?? '').includes('1W'),
@@ -74,6 +76,7 @@ test('an index with its sector ring, a commodity that is not trading, and their 
   await page.mouse.click(box.x + box.width / 2 + 10, box.y + 34);
   await expect(detail.getByTestId('sector-row-0')).toHaveCSS('opacity', '1');
   await expect(detail.getByTestId('sector-row-1')).toHaveCSS('opacity', '0.4');
+  await checkA11y(page, 'asset-index');
   // The hole in the middle clears the selection.
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(detail.getByTestId('sector-row-1')).toHaveCSS('opacity', '1');
@@ -94,6 +97,7 @@ test('an index with its sector ring, a commodity that is not trading, and their 
   await expect(detail.getByTestId('detail-not-trading')).toHaveText('Trading in this contract is paused', {
     timeout: 15_000,
   });
+  await checkA11y(page, 'asset-commodity');
   await page.goBack();
   await expect(page.getByTestId('base-app-search')).toBeVisible();
 });
@@ -103,6 +107,7 @@ test('an ETF and a mutual fund: holdings, their full list and its search', async
   await openFromSearch(page, 'ETFs', 'SPY', 'SPY');
   const detail = page.getByTestId('common-detail-page').last();
   await expect(detail.getByTestId('detail-figure')).toHaveText('$530.0B');
+  await checkA11y(page, 'asset-etf');
   await detail.getByTestId('holdings-more').scrollIntoViewIfNeeded();
   await detail.getByTestId('holdings-more').click();
   const list = page.getByTestId('holding-view-more');
@@ -114,6 +119,7 @@ test('an ETF and a mutual fund: holdings, their full list and its search', async
   await searched;
   await expect(list.getByText('Microsoft Corporation')).toBeVisible({ timeout: 10_000 });
   await expect(list.getByText('AAPL', { exact: true })).toHaveCount(0);
+  await checkA11y(page, 'holdings');
   await page.goBack();
   await expect(detail.getByTestId('detail-header')).toBeVisible();
   await detail.getByTestId('detail-back').click();
@@ -125,6 +131,7 @@ test('an ETF and a mutual fund: holdings, their full list and its search', async
   const fund = page.getByTestId('common-detail-page').last();
   await expect(fund.getByTestId('detail-holdings')).toBeVisible({ timeout: 15_000 });
   await expect(fund.getByTestId('holding-bar-fill').first()).toBeVisible();
+  await checkA11y(page, 'asset-mutual-fund');
   const news = page.waitForRequest(
     (r) => r.url().endsWith('/api/v2/mutual-funds/news') && (r.postData() ?? '').includes('symbol=VFIAX'),
   );
@@ -134,4 +141,33 @@ test('an ETF and a mutual fund: holdings, their full list and its search', async
   await expect(page.getByText('VFIAX market note 1: what moved prices this session').last()).toBeVisible({
     timeout: 15_000,
   });
+  await checkA11y(page, 'more-news');
+});
+
+test('a page pushed over a page leaves it as it was; a competitor replaces the page', async ({ page }) => {
+  await homeSignedOut(page);
+  await openFromSearch(page, 'Forex', 'EUR', 'EURUSD');
+  await openRoute(page, 'CommonDetailPage', { kind: 'forex', symbol: 'GBPUSD' });
+  const top = page.getByTestId('common-detail-page').last();
+  await expect(top.getByTestId('detail-app-bar').getByText('GBPUSD', { exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(top.getByText('About GBP/USD')).toBeVisible();
+  await page.goBack();
+  const below = page.getByTestId('common-detail-page').last();
+  await expect(below.getByTestId('detail-app-bar').getByText('EURUSD', { exact: true })).toBeVisible();
+  await expect(below.getByText('About EUR/USD')).toBeVisible();
+
+  // The competitor's page takes this page's place: back skips the pair it replaced.
+  const card = below.getByTestId('ticker-card-GBPUSD');
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const replaced = page.getByTestId('common-detail-page').last();
+  await expect(replaced.getByTestId('detail-app-bar').getByText('GBPUSD', { exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByTestId('common-detail-page')).toHaveCount(1);
+  await replaced.getByTestId('detail-back').click();
+  await expect(page.getByTestId('base-app-search')).toBeVisible();
+  await expect(page.getByTestId('common-detail-page')).toHaveCount(0);
 });

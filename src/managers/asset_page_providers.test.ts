@@ -129,6 +129,20 @@ describe('CommonDetailProvider', () => {
     expect(p.chartState.data?.label).toBe('1month');
   });
 
+  test('a detail answer for a symbol no longer asked for is dropped', async () => {
+    server.override('POST', '/api/v2/forex/detail', {
+      ...ok({ symbol: 'LATE', name: 'Late pair' }),
+      delayMs: 150,
+      times: 1,
+    });
+    const p = new CommonDetailProvider(() => undefined);
+    const first = p.getDetail('EURUSD', HomeTabEnums.forex);
+    await p.getDetail('GBPUSD', HomeTabEnums.forex);
+    await first;
+    expect(p.symbol).toBe('GBPUSD');
+    expect(p.detailState.data?.symbol).toBe('GBPUSD');
+  });
+
   test('a point without a close fails the whole history with the default text', async () => {
     server.override('POST', '/api/v2/forex/historical-chart', {
       ...ok({ chart_data: [{ date: '2026-12-24T21:00:00Z' }] }),

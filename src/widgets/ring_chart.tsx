@@ -62,10 +62,20 @@ export interface RingChartProps {
   /** A touch on a slice gives its index; a touch beside the ring (its hole included) gives -1. */
   onTouch: (index: number) => void;
   testID?: string;
+  /** What the chart shows, for screen readers. */
+  label?: string;
 }
 
 /** A ring chart without labels: slices sized by value; a touch reports the slice under it. */
-export function RingChart({ slices, size, thickness = 60, selectedIndex, onTouch, testID }: RingChartProps) {
+export function RingChart({
+  slices,
+  size,
+  thickness = 60,
+  selectedIndex,
+  onTouch,
+  testID,
+  label = 'Ring chart',
+}: RingChartProps) {
   useThemeManager();
   const c = size / 2;
   const outer = c - 4;
@@ -82,7 +92,10 @@ export function RingChart({ slices, size, thickness = 60, selectedIndex, onTouch
   return (
     <Pressable
       testID={testID}
-      accessibilityLabel="Ring chart"
+      // A picture to screen readers and out of the tab order: the legend rows are its keyboard controls.
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      focusable={false}
       onPress={(e) => onPress(e.nativeEvent.pageX, e.nativeEvent.pageY)}
       style={{ width: size, height: size }}
     >

@@ -27,6 +27,7 @@ export function DetailSectorIndicesSection({ sectorInfo }: { sectorInfo?: Dashbo
       <View style={styles.chart}>
         <RingChart
           testID="sector-ring"
+          label={sectorInfo.title || 'Composition'}
           size={size}
           thickness={60}
           selectedIndex={selected}
