@@ -11,8 +11,7 @@ import { BaseLoadMore } from '@/ui/base/base_load_more';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { BaseTabs } from '@/ui/base/base_tabs';
 import { ErrorDisplayNewWidget } from '@/ui/base/error_display_new_widget';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import type { BaseTickerRes } from '@/models/ticker';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { EVENT_KINDS, type EventKindName } from './event_kinds';
@@ -29,7 +28,7 @@ export interface AllEventsScreenProps {
 
 /** A kind's events in pages of 20 under the same tabs (and, for stocks, filters) as its Home block. */
 export function AllEventsScreen({ kind, tabSlug, filterSlug }: AllEventsScreenProps) {
-  useThemeManager();
+  const colors = useThemeColors();
   const k = EVENT_KINDS[kind];
   const tabs = useSelect(DashboardProvider, (d) => k.section(d)?.eventsTabs);
   const overview = useSelect(DashboardProvider, (d) => d.overview);
@@ -90,11 +89,7 @@ export function AllEventsScreen({ kind, tabSlug, filterSlug }: AllEventsScreenPr
   if (!tabs || tabs.length === 0) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator
-          accessibilityLabel="Loading"
-          testID="events-tabs-spinner"
-          color={ThemeColors.black}
-        />
+        <ActivityIndicator accessibilityLabel="Loading" testID="events-tabs-spinner" color={colors.black} />
       </View>
     );
   } else {
@@ -152,7 +147,7 @@ export function AllEventsScreen({ kind, tabSlug, filterSlug }: AllEventsScreenPr
   return (
     <BaseScaffold
       testID={`all-events-${kind}`}
-      backgroundColor={ThemeColors.white}
+      backgroundColor={colors.white}
       appBar={<BaseAppBar showBack title={title} />}
       body={body}
     />

@@ -10,8 +10,7 @@ import { BaseButton } from '@/ui/base/base_button';
 import { BaseTabs, PillTabIndicator } from '@/ui/base/base_tabs';
 import { ErrorDisplayNewWidget } from '@/ui/base/error_display_new_widget';
 import { styleBaseBold } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { DashboardIcon } from '@/ui/tabs/dashboard/widgets/dashboard_icons';
 import { EVENT_KINDS, type EventKindName } from './event_kinds';
@@ -30,7 +29,7 @@ export function openAllEvents(kind: EventKindName, tabSlug: string, filterSlug: 
  * and "More". The first tab (and first filter) lists the prepared home file; any other choice asks the API.
  */
 export function EventsBlock({ kind }: { kind: EventKindName }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const k = EVENT_KINDS[kind];
   const tabs = useSelect(DashboardProvider, (d) => k.section(d)?.eventsTabs);
   const header = useSelect(DashboardProvider, (d) => k.titles(d.overview)?.eventTitle);
@@ -73,13 +72,13 @@ export function EventsBlock({ kind }: { kind: EventKindName }) {
   const list = provider.homeEventList;
   const loading = provider.status === Status.ideal || provider.status === Status.loading;
   const title = sheetTitle(k.prefix, sel.tab);
-  const pill = PillTabIndicator(ThemeColors.primary100);
+  const pill = PillTabIndicator(colors.primary100);
   return (
     <View
       testID={`events-block-${kind}`}
-      style={[styles.card, { borderColor: ThemeColors.neutral5, backgroundColor: ThemeColors.white }]}
+      style={[styles.card, { borderColor: colors.neutral5, backgroundColor: colors.white }]}
     >
-      <View style={[styles.header, { backgroundColor: ThemeColors.primary100 }]}>
+      <View style={[styles.header, { backgroundColor: colors.primary100 }]}>
         <Text style={styleBaseBold({ fontSize: 20, color: '#FFFFFF' })}>{header ?? k.defaultHeader}</Text>
       </View>
       {k.withFilters ? (

@@ -11,7 +11,7 @@ import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widge
 import { StackedTickerImage } from '@/ui/base/stacked_ticker_image';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { ThemeColors, withOpacity } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { BaseGrid } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
 import { hexToColor } from './event_color';
 
@@ -29,11 +29,12 @@ function closeTopSheet(): void {
 }
 
 function DetailCell({ cell }: { cell: BottomDataRes }) {
+  const colors = useThemeColors();
   const image = typeof cell.image === 'string' ? cell.image : '';
   const value = valueText(cell.value);
   const color = hexToColor(typeof cell.colorCode === 'string' ? cell.colorCode : undefined);
   return (
-    <View testID="event-detail-cell" style={[styles.cell, { borderColor: ThemeColors.neutral5 }]}>
+    <View testID="event-detail-cell" style={[styles.cell, { borderColor: colors.neutral5 }]}>
       <Text style={[styleBaseRegular({ fontSize: 14, color: '#97999E' }), styles.center]}>
         {cell.key ?? ''}
       </Text>
@@ -45,11 +46,7 @@ function DetailCell({ cell }: { cell: BottomDataRes }) {
       {value !== '' && (
         <Text
           testID="event-detail-value"
-          style={[
-            styleBaseBold({ fontSize: 20, color: color ?? ThemeColors.black }),
-            styles.gap,
-            styles.center,
-          ]}
+          style={[styleBaseBold({ fontSize: 20, color: color ?? colors.black }), styles.gap, styles.center]}
         >
           {value}
         </Text>
@@ -68,7 +65,7 @@ export function ItemDetailSheet({
   title: string;
   onClose?: () => void;
 }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const cells = data.bottomData ?? [];
   const height = screenSize().height;
   return (
@@ -78,14 +75,14 @@ export function ItemDetailSheet({
       contentContainerStyle={styles.content}
     >
       <View style={styles.row}>
-        <Text style={[styleBaseBold({ fontSize: 18, color: ThemeColors.black }), styles.fill]}>{title}</Text>
+        <Text style={[styleBaseBold({ fontSize: 18, color: colors.black }), styles.fill]}>{title}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
           testID="event-sheet-close"
           onPress={onClose}
         >
-          <KitIcon name="close" size={22} color={ThemeColors.black} />
+          <KitIcon name="close" size={22} color={colors.black} />
         </Pressable>
       </View>
       <View style={styles.divider}>
@@ -94,16 +91,16 @@ export function ItemDetailSheet({
       <View style={styles.row}>
         <StackedTickerImage size={36} ticker={data} />
         <View style={[styles.fill, styles.names]}>
-          <Text style={styleBaseBold({ fontSize: 14, color: ThemeColors.black })}>{data.symbol ?? ''}</Text>
+          <Text style={styleBaseBold({ fontSize: 14, color: colors.black })}>{data.symbol ?? ''}</Text>
           <Text
             numberOfLines={2}
             ellipsizeMode="tail"
-            style={styleBaseRegular({ fontSize: 14.22, color: ThemeColors.neutral40 })}
+            style={styleBaseRegular({ fontSize: 14.22, color: colors.neutral40 })}
           >
             {data.name ?? ''}
           </Text>
         </View>
-        <Text style={styleBaseRegular({ fontSize: 14, color: ThemeColors.black })}>{data.date ?? ''}</Text>
+        <Text style={styleBaseRegular({ fontSize: 14, color: colors.black })}>{data.date ?? ''}</Text>
       </View>
       {cells.length > 0 && (
         <View style={styles.grid}>
