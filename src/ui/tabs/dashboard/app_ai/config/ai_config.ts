@@ -1,0 +1,22 @@
+let _delivered = '';
+
+/**
+ * The chart-picture service's key. The assistant hub hands it over at run time; it lives in memory only:
+ * never stored, never logged, never put into an error text.
+ */
+export const AiConfig = {
+  /** The key the hub delivered last; empty until then. */
+  get openAiApiKey(): string {
+    return _delivered;
+  },
+
+  /** Keeps a key the hub delivered; an empty one keeps the key held. */
+  setOpenAiApiKey(key: string | null | undefined): void {
+    if (key) _delivered = key;
+  },
+
+  /** Forgets the delivered key (sign-out, tests). */
+  clearOpenAiApiKey(): void {
+    _delivered = '';
+  },
+};
