@@ -79,9 +79,16 @@ export const appScreens: ScreenTable = {
   // The assistant: the chat, and the hub's stand-in that opens it.
   AskAiIndex: lazyScreen(() => import('@/ui/tabs/dashboard/askAi/index').then((m) => m.AskAiIndex)),
   AppAiIndex: lazyScreen(
-    () => import('@/ui/tabs/dashboard/app_ai/app_ai_stand_in').then((m) => m.AppAiStandIn),
+    () => import('@/ui/tabs/dashboard/app_ai/app_ai_index').then((m) => m.AppAiIndex),
     'Vesper',
   ),
+  // The hub's tools, reports and the AI analysis page come with their own features.
+  AIindex: pending('AIindex'),
+  AppAiScreen: pending('AppAiScreen'),
+  StockReportScreen: pending('StockReportScreen'),
+  StockReportDataResScreen: pending('StockReportDataResScreen'),
+  StockReportsMoreScreen: pending('StockReportsMoreScreen'),
+  ToolsPortfolioIndex: pending('ToolsPortfolioIndex'),
   AllStockEventsScreen: lazyScreen(
     () => import('@/ui/tabs/dashboard/Events/all_events_screen').then((m) => m.AllStockEventsScreen),
     'Events',

@@ -11,6 +11,7 @@ export const RouteNames = {
   morningStarReportsIndex: 'MorningStarReportsIndex',
   pdfViewerWidget: 'PdfViewerWidget',
   sdIndex: 'SDIndex',
+  aiIndex: 'AIindex',
   cryptoDetailPage: 'CryptoDetailPage',
   commonDetailPage: 'CommonDetailPage',
   commonMoreNewsScreen: 'CommonMoreNewsScreen',
@@ -50,6 +51,12 @@ export const RouteNames = {
   walkthroughVideoScreen: 'WalkthroughVideoScreen',
   appAiIndex: 'AppAiIndex',
   askAiIndex: 'AskAiIndex',
+  // The hub's tools and reports.
+  appAiScreen: 'AppAiScreen',
+  stockReportScreen: 'StockReportScreen',
+  stockReportDataResScreen: 'StockReportDataResScreen',
+  stockReportsMoreScreen: 'StockReportsMoreScreen',
+  toolsPortfolioIndex: 'ToolsPortfolioIndex',
   // The Overview cards' pages.
   reviewScreen: 'ReviewScreen',
   dashboardPopularTickers: 'DashboardPopularTickers',

@@ -47,6 +47,8 @@ export type AppParamList = {
   MorningStarReportsIndex: undefined;
   PdfViewerWidget: { url: string };
   SDIndex: { symbol: string; requestAccess?: boolean };
+  /** The AI analysis of a stock; `reportId` when opened from a stock report (marked read). */
+  AIindex: { symbol: string; reportId?: string };
   CryptoDetailPage: { symbol: string };
   /** An asset page of a pair, index, commodity or fund: `kind` is the `HomeTabEnums` text ("forex", "mutualFunds"). */
   CommonDetailPage: { kind: HomeTabEnums; symbol: string };
@@ -91,6 +93,14 @@ export type AppParamList = {
   WalkthroughVideoScreen: { url: string };
   AppAiIndex: undefined;
   AskAiIndex: undefined;
+  /** A chart-picture tool, named by the hub action's slug. */
+  AppAiScreen: { slug: string; title?: string };
+  /** The stock-report wizard; with a stock chosen (its record's JSON) and, maybe, whether the user owns it. */
+  StockReportScreen: { ticker?: JsonObject; ownsStock?: boolean } | undefined;
+  StockReportDataResScreen: { reportId: string };
+  /** The full list of stock reports under a status filter ("all", "unread", "read"). */
+  StockReportsMoreScreen: { status: string };
+  ToolsPortfolioIndex: undefined;
   /** The texts in the server's JSON, for an opener without the review rules (the rules hand theirs over). */
   ReviewScreen: { content?: JsonObject } | undefined;
   DashboardPopularTickers: { url: string };

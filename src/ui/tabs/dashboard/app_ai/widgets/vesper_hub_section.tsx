@@ -1,0 +1,3 @@
+export function VesperHubSection() {
+  return null;
+}

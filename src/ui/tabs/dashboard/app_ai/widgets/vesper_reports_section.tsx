@@ -1,0 +1,3 @@
+export function VesperReportsSection() {
+  return null;
+}
