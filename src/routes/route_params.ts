@@ -48,8 +48,10 @@ export type AppParamList = {
   PdfViewerWidget: { url: string };
   SDIndex: { symbol: string; requestAccess?: boolean };
   CryptoDetailPage: { symbol: string };
-  CommonDetailPage: { kind: string; symbol: string };
+  /** An asset page of a pair, index, commodity or fund: `kind` is the `HomeTabEnums` text ("forex", "mutualFunds"). */
+  CommonDetailPage: { kind: HomeTabEnums; symbol: string };
   CommonMoreNewsScreen: { tab: HomeTabEnums; symbol?: string };
+  HoldingViewMore: { symbol: string };
   BaseAppSearch: { tab?: string } | undefined;
   AccountLoginIndex: undefined;
   AccountUpdateScreen: undefined;
