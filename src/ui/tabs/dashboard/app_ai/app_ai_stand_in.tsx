@@ -10,8 +10,8 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { AIBotAvatar } from './widgets/ai_bot_avatar';
 
 /**
- * Stands in for the assistant hub until it comes: the greeting and its search box, which opens the Ask-AI
- * chat as the hub's does.
+ * Stands in for the assistant hub until it comes, as the other pages still to come do (its title, a back,
+ * "on its way"), with the hub's search box, which opens the Ask-AI chat as the hub's does.
  */
 export function AppAiStandIn() {
   const colors = useThemeColors();
@@ -22,6 +22,9 @@ export function AppAiStandIn() {
         <Text style={[styles.title, { color: colors.otherBlack }]}>Vesper</Text>
         <Text style={[styles.note, { color: colors.neutral60 }]}>
           Ask about any stock or ticker for news, analysis and key levels.
+        </Text>
+        <Text style={[styles.note, { color: colors.neutral60 }]}>
+          The rest of the assistant is on its way.
         </Text>
         <Pressable
           accessibilityRole="button"
@@ -35,7 +38,9 @@ export function AppAiStandIn() {
       </View>
     </View>
   );
-  return <BaseScaffold appBar={<BaseAppBar showBack title="Vesper" />} body={body} />;
+  return (
+    <BaseScaffold testID="pending-AppAiIndex" appBar={<BaseAppBar showBack title="Vesper" />} body={body} />
+  );
 }
 
 const styles = StyleSheet.create({
