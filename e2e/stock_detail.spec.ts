@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openRoute, storeDemoUser } from './support';
 
 // The stock page's state in the browser build: each opened page starts its own loads on the local back end.

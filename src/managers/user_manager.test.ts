@@ -30,6 +30,7 @@ import { sessionHooks } from './session_hooks';
 import { ToolsManager } from './tools_manager';
 import { UserManager } from './user_manager';
 import { isSlideUpRoute } from '@/utils/utils';
+import { eventually } from '@test/kit/eventually';
 
 const AVERY = '65a1f0c2e4b0a1d2c3e4f501'; // phone and e-mail on record
 const JORDAN = '65a1f0c2e4b0a1d2c3e4f502'; // phone only
@@ -129,11 +130,6 @@ async function signInAvery(): Promise<void> {
 
 function pushRoutes(...names: string[]): void {
   for (const n of names) void uncheckedKey(navigatorKey).push(n);
-}
-
-/** Lets pending promises settle until `done` holds (a bounded number of turns, no clock). */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setImmediate(r));
 }
 
 const lastToast = () => toasts[toasts.length - 1];
@@ -609,7 +605,7 @@ describe('device report, maintenance check and blocked-app check', () => {
 
   test('blockApp without a user waits behind the blocked-app screen until a sign-in', async () => {
     const blocked = manager.blockApp();
-    await until(() => nav.names[0] === RouteNames.accountBlockIndex);
+    await eventually(() => nav.names[0] === RouteNames.accountBlockIndex, 'the blocked-app page');
     expect(nav.names).toEqual([RouteNames.accountBlockIndex]);
     // It slides up, and its params are plain data.
     expect(isSlideUpRoute(nav.routes[0].params)).toBe(true);
