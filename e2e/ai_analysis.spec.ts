@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { checkA11y, openRoute, storeDemoUser } from './support';
 
 // The AI analysis page in the browser build: its radar chart page in an iframe, a tapped slice's sheet, the

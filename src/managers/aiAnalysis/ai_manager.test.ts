@@ -1,34 +1,29 @@
+import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { aiAnalysisState, type AiSwitch } from '../../../devserver/routes/ai_analysis';
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { defaultErrorText } from '@/api/api_requester';
-import { AppConfig, developmentSettings } from '@/config/app_config';
+import { defaultErrorText } from '@/config/strings';
 import { Preference } from '@/database/preference';
 import { VesperHubProvider } from '@/managers/vesper_hub_provider';
 import { sessionHooks } from '@/managers/session_hooks';
 import { Status } from '@/utils/status';
 import { AIManager } from './ai_manager';
 
-let server: DevServer;
+const server = withLocalBackEnd({ now: () => Date.UTC(2026, 11, 21, 15, 0), settings: { logEnabled: true } });
 const logs: string[] = [];
 
 beforeAll(async () => {
-  server = await startDevServer({ tickMs: 0, now: () => Date.UTC(2026, 11, 21, 15, 0) });
-  AppConfig.init({ ...developmentSettings(server.url), logEnabled: true });
   await Preference.init();
   jest.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(String(line)));
 });
 
-afterAll(() => server.close());
-
 beforeEach(() => {
-  const s = aiAnalysisState(server.app);
+  const s = aiAnalysisState(server().app);
   s.switches = [];
   s.requests = [];
   logs.length = 0;
 });
 
-const requests = () => aiAnalysisState(server.app).requests;
-const switchOn = (s: AiSwitch) => aiAnalysisState(server.app).switches.push(s);
+const requests = () => aiAnalysisState(server().app).requests;
+const switchOn = (s: AiSwitch) => aiAnalysisState(server().app).switches.push(s);
 
 /** The status at every notification. */
 function track(m: AIManager, pick: (m: AIManager) => unknown): unknown[] {

@@ -1,4 +1,5 @@
-import { apiRequest, defaultErrorText } from '@/api/api_requester';
+import { apiRequest } from '@/api/api_requester';
+import { defaultErrorText } from '@/config/strings';
 import { aIResFromJson, type AIRes } from '@/models/ai_analysis/ai_analysis';
 import { aiFinancialResFromJson, type AiFinancialRes } from '@/models/ai_analysis/financial';
 import { aIPriceVolumeResFromJson, type AIPriceVolumeRes } from '@/models/ai_analysis/price_volume';

@@ -7,7 +7,6 @@ import { Text } from '@/platform/screen/text';
 import { useRead, useWatch } from '@/platform/state/provider_scope';
 import { VisibilityScrollView } from '@/platform/visibility';
 import type { AppParamList } from '@/routes/route_params';
-import { SimulatorEnum, SSEManager } from '@/service/sse/sse_manager';
 import { Status } from '@/utils/status';
 import { BaseFaq } from '@/ui/base/base_faq';
 import { CommonRefreshIndicator } from '@/ui/base/base_load_more';
@@ -21,6 +20,7 @@ import { useIsDark } from '@/ui/theme/use_theme';
 import { AIChart } from './ai_chart';
 import { AIPeerComparison } from './ai_peer_comparison';
 import { AIHighlights, AIOurTake, AISwot, PriceVolatility } from './ai_summary_sections';
+import { releaseAiPageStreams } from './ai_page_streams';
 import { AITabs } from './ai_tabs';
 import { VesperContextSection } from './vesper_context_section';
 
@@ -96,7 +96,7 @@ export function AIindex({ route }: { route?: { params?: AIindexParams } }) {
     void callAPI();
     if (reportId !== undefined) void hub.updateReportStatus(reportId).catch(() => false);
   }, [callAPI, hub, reportId]);
-  useEffect(() => () => SSEManager.instance.disconnectScreen(SimulatorEnum.aiAnalysis), []);
+  useEffect(() => () => releaseAiPageStreams(), []);
   return (
     <BaseScaffold
       testID="ai-index"

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { defaultErrorText } from '@/api/api_requester';
+import { defaultErrorText } from '@/config/strings';
 import { AIManager } from '@/managers/aiAnalysis/ai_manager';
 import type { AIFundamentalsRes } from '@/models/ai_analysis/ai_analysis';
 import { MarketResData } from '@/models/market/market_res';

@@ -7,11 +7,11 @@ import { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { screenSize } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
 import { useSelect } from '@/platform/state/provider_scope';
-import type { QuoteRow } from '@/service/sse/quote_batch';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { ThemeColors } from '@/ui/theme/theme_colors';
 import { useThemeManager } from '@/ui/theme/use_theme';
 import { computedReturns, metricCardValue, sessionAwarePrice } from './ai_analysis_format';
+import type { LiveQuote } from './ai_page_streams';
 
 /** One figure of the user's position, a third of the padded row wide. */
 export function VesperMetricCard({ item }: { item: BaseKeyValueRes }) {
@@ -44,7 +44,7 @@ export function VesperContextSection({
 }) {
   useThemeManager();
   const session = useSelect(UserManager, (m) => m.marketStatus);
-  const [row, setRow] = useState<QuoteRow>();
+  const [row, setRow] = useState<LiveQuote>();
   useEffect(() => {
     if (!symbol) return;
     const key = symbol.toUpperCase();
