@@ -8,20 +8,20 @@ import { tapVibrate } from '@/ui/base/kit_haptics';
 import { HtmlText } from '@/widgets/html_text';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { AIChartState, CHART_CHANNELS, paletteColor, type ChartDetail } from './ai_chart_state';
 
 const CHART_PAGE = require('../../../assets/html/chart.html') as number;
 
 /** The sheet of a tapped slice: its name and value, and its description as HTML. */
 export function AIChartDetail({ name, value, description }: ChartDetail) {
-  useThemeManager();
+  const colors = useThemeColors();
   return (
     <View style={styles.detail} testID="ai-chart-detail">
       <View style={styles.detailRow}>
         <Text
           accessibilityRole="header"
-          style={[styleBaseBold({ fontSize: 20, color: ThemeColors.black }), styles.fill]}
+          style={[styleBaseBold({ fontSize: 20, color: colors.black }), styles.fill]}
         >
           {name}
         </Text>
@@ -29,9 +29,9 @@ export function AIChartDetail({ name, value, description }: ChartDetail) {
           <Text style={styleBaseBold({ fontSize: 14, color: '#35BA46' })}>{value}</Text>
         </View>
       </View>
-      <View style={[styles.divider, { backgroundColor: ThemeColors.neutral5 }]} />
-      <View style={[styles.descriptionBox, { backgroundColor: ThemeColors.neutral5 }]}>
-        <HtmlText html={description} baseStyle={{ fontSize: 14, lineHeight: 20, color: ThemeColors.black }} />
+      <View style={[styles.divider, { backgroundColor: colors.neutral5 }]} />
+      <View style={[styles.descriptionBox, { backgroundColor: colors.neutral5 }]}>
+        <HtmlText html={description} baseStyle={{ fontSize: 14, lineHeight: 20, color: colors.black }} />
       </View>
     </View>
   );
@@ -55,7 +55,7 @@ function _verdictColors(color: unknown): { text: string; back: string } {
 
 /** The radar block: verdict badge, its line, the chart page and the legend. */
 export function AIChart({ data }: { data?: AIradarChartRes | null }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const axes = data?.radarChart;
   const [, repaint] = useState(0);
   const [state] = useState(
@@ -67,31 +67,31 @@ export function AIChart({ data }: { data?: AIradarChartRes | null }) {
   if (!axes || axes.length === 0)
     return (
       <View style={styles.empty} testID="ai-chart-empty">
-        <Text style={styleBaseRegular({ fontSize: 14, color: ThemeColors.neutral40 })}>
+        <Text style={styleBaseRegular({ fontSize: 14, color: colors.neutral40 })}>
           No chart data available
         </Text>
       </View>
     );
   const verdict = data?.recommendation;
-  const colors = _verdictColors(verdict?.color);
+  const badge = _verdictColors(verdict?.color);
   const verdictText =
     typeof verdict?.value === 'string' ? verdict.value : verdict?.value == null ? '' : String(verdict.value);
   return (
-    <View style={[styles.box, { borderColor: ThemeColors.neutral5 }]} testID="ai-chart">
+    <View style={[styles.box, { borderColor: colors.neutral5 }]} testID="ai-chart">
       {verdictText !== '' && (
-        <View style={[styles.badge, { backgroundColor: colors.back }]}>
-          <Text style={styleBaseBold({ fontSize: 22.78, color: colors.text })}>{verdictText}</Text>
+        <View style={[styles.badge, { backgroundColor: badge.back }]}>
+          <Text style={styleBaseBold({ fontSize: 22.78, color: badge.text })}>{verdictText}</Text>
         </View>
       )}
       {!!verdict?.title && (
-        <Text style={[styleBaseRegular({ fontSize: 14, color: ThemeColors.neutral40 }), styles.center]}>
+        <Text style={[styleBaseRegular({ fontSize: 14, color: colors.neutral40 }), styles.center]}>
           {verdict.title}
         </Text>
       )}
       <View style={styles.chartArea}>
         {state.hasError ? (
           <View style={styles.overlay}>
-            <Text style={styleBaseRegular({ fontSize: 14, color: ThemeColors.neutral40 })}>
+            <Text style={styleBaseRegular({ fontSize: 14, color: colors.neutral40 })}>
               Unable to load chart
             </Text>
           </View>
@@ -110,7 +110,7 @@ export function AIChart({ data }: { data?: AIradarChartRes | null }) {
             />
             {state.loading && (
               <View style={[styles.overlay, { backgroundColor: '#FFFFFF' }]} testID="ai-chart-loading">
-                <ActivityIndicator accessibilityLabel="Loading chart" color={ThemeColors.secondary120} />
+                <ActivityIndicator accessibilityLabel="Loading chart" color={colors.secondary120} />
               </View>
             )}
           </>
@@ -119,8 +119,11 @@ export function AIChart({ data }: { data?: AIradarChartRes | null }) {
       <View style={styles.legend} testID="ai-chart-legend">
         {axes.map((a, i) => (
           <View key={i} style={styles.legendItem}>
-            <View style={[styles.swatch, { backgroundColor: paletteColor(i) }]} />
-            <Text style={styleBaseRegular({ fontSize: 13, color: ThemeColors.black })}>{a.label ?? ''}</Text>
+            <View
+              style={[styles.swatch, { backgroundColor: paletteColor(i) }]}
+              testID={`legend-swatch-${i}`}
+            />
+            <Text style={styleBaseRegular({ fontSize: 13, color: colors.black })}>{a.label ?? ''}</Text>
           </View>
         ))}
       </View>

@@ -2,8 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
 import type { AiFinancialChartRes } from '@/models/ai_analysis/financial';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { financialBarColors, financialBottomTitle, financialMaxY } from './ai_analysis_format';
 
 const HEIGHT = 300;
@@ -24,7 +23,7 @@ function _bar(x: number, y0: number, y1: number): string {
 
 /** Bars of revenue or profit left to right, green on growth, red otherwise, each with its label over it. */
 export function AIFinancialCharts({ items }: { items: readonly AiFinancialChartRes[] }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const [width, setWidth] = useState(0);
   const maxY = financialMaxY(items);
   // An all-negative list has a top of 0: the bars then hang down from the top.
@@ -32,7 +31,7 @@ export function AIFinancialCharts({ items }: { items: readonly AiFinancialChartR
   const span = maxY - minY || 1;
   const plot = HEIGHT - BOTTOM - TOP;
   const y = (v: number) => TOP + ((maxY - v) / span) * plot;
-  const colors = financialBarColors(items);
+  const barColors = financialBarColors(items);
   const slot = items.length ? width / items.length : 0;
   return (
     <View
@@ -45,20 +44,20 @@ export function AIFinancialCharts({ items }: { items: readonly AiFinancialChartR
     >
       {width > 0 && (
         <Svg width={width} height={HEIGHT}>
-          <Line x1={0} y1={y(0)} x2={width} y2={y(0)} stroke={ThemeColors.neutral5} strokeWidth={1} />
+          <Line x1={0} y1={y(0)} x2={width} y2={y(0)} stroke={colors.neutral5} strokeWidth={1} />
           {items.map((b, i) => {
             const v = b.value ?? 0;
             const x = slot * i + (slot - BAR) / 2;
             const below = v < 0;
             return (
               <React.Fragment key={i}>
-                <Path d={_bar(x, y(0), y(v))} fill={colors[i]} testID={`ai-financial-bar-${i}`} />
+                <Path d={_bar(x, y(0), y(v))} fill={barColors[i]} testID={`ai-financial-bar-${i}`} />
                 <SvgText
                   x={x + BAR / 2}
                   y={below ? y(v) + 12 : y(v) - 4}
                   fontSize={11}
                   fontWeight="700"
-                  fill={ThemeColors.otherBlack}
+                  fill={colors.otherBlack}
                   textAnchor="middle"
                 >
                   {(b.displayValue ?? '').slice(0, 20)}
@@ -67,7 +66,7 @@ export function AIFinancialCharts({ items }: { items: readonly AiFinancialChartR
                   x={x + BAR / 2}
                   y={HEIGHT - BOTTOM + 20}
                   fontSize={11}
-                  fill={ThemeColors.neutral40}
+                  fill={colors.neutral40}
                   textAnchor="middle"
                 >
                   {financialBottomTitle(items, i)}

@@ -16,7 +16,7 @@ import { Loading } from '@/ui/base/loading';
 import { BaseListDivider } from '@/widgets/layout_boxes';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { pastReturn, pastVolumeBar, valueText } from './ai_analysis_format';
 import { AIFinancialCharts } from './ai_financial_charts';
 import { AIPerformance } from './ai_performance';
@@ -24,7 +24,7 @@ import { AIHeading } from './ai_summary_sections';
 
 /** The fundamentals: header chips and a two-column grid of figures. */
 export function AIOverviewFundamentals({ data }: { data?: AIFundamentalsRes | null }) {
-  useThemeManager();
+  const colors = useThemeColors();
   if (!data) return <View style={styles.placeholder} />;
   const cells = data.data;
   const rows: BaseKeyValueRes[][] = [];
@@ -36,8 +36,8 @@ export function AIOverviewFundamentals({ data }: { data?: AIFundamentalsRes | nu
         {data.header
           .filter((t) => t !== '')
           .map((t, i) => (
-            <View key={i} style={[styles.chip, { backgroundColor: ThemeColors.neutral5 }]}>
-              <Text style={styleBaseRegular({ fontSize: 12, color: ThemeColors.black })}>{t}</Text>
+            <View key={i} style={[styles.chip, { backgroundColor: colors.neutral5 }]}>
+              <Text style={styleBaseRegular({ fontSize: 12, color: colors.black })}>{t}</Text>
             </View>
           ))}
       </View>
@@ -45,11 +45,11 @@ export function AIOverviewFundamentals({ data }: { data?: AIFundamentalsRes | nu
         {rows.map((row, i) => (
           <View key={i} style={styles.gridRow}>
             {row.map((c, j) => (
-              <View key={j} style={[styles.gridCell, { borderColor: ThemeColors.neutral5 }]}>
-                <Text style={styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral80 })}>
+              <View key={j} style={[styles.gridCell, { borderColor: colors.neutral5 }]}>
+                <Text style={styleBaseRegular({ fontSize: 12, color: colors.neutral80 })}>
                   {c.title ?? ''}
                 </Text>
-                <Text style={styleBaseBold({ fontSize: 15, color: ThemeColors.black })}>
+                <Text style={styleBaseBold({ fontSize: 15, color: colors.black })}>
                   {valueText(c.value) || '-'}
                 </Text>
               </View>
@@ -73,13 +73,13 @@ export function AIPricePastReturnsItem({ item }: { item: BaseKeyValueRes }) {
 }
 
 export function AIPricePastReturns() {
-  useThemeManager();
+  const colors = useThemeColors();
   const rows = useSelect(AIManager, (m) => m.pvData?.data) ?? [];
   return (
     <View testID="ai-past-returns">
       {rows.map((item, i) => (
         <React.Fragment key={i}>
-          {i > 0 && <BaseListDivider height={1} color={ThemeColors.neutral5} />}
+          {i > 0 && <BaseListDivider height={1} color={colors.neutral5} />}
           <AIPricePastReturnsItem item={item} />
         </React.Fragment>
       ))}
@@ -120,7 +120,7 @@ export function AIPricePostVolumeItem({ item }: { item: BaseKeyValueRes }) {
 }
 
 export function AIPricePostVolume() {
-  useThemeManager();
+  useThemeColors();
   const rows = useSelect(AIManager, (m) => m.pvData?.data) ?? [];
   return (
     <View testID="ai-past-volume">
@@ -138,7 +138,7 @@ const PV_TABS = [
 
 /** Past returns or past volume; a tap on a tab, the selected one too, loads it again. */
 export function AIPriceVolume() {
-  useThemeManager();
+  const colors = useThemeColors();
   const m = useWatch(AIManager);
   const [selected, setSelected] = useState(0);
   let body: React.ReactNode;
@@ -151,7 +151,7 @@ export function AIPriceVolume() {
   else if (m.pvData) body = selected === 0 ? <AIPricePastReturns /> : <AIPricePostVolume />;
   else
     body = (
-      <Text style={[styleBaseRegular({ fontSize: 14, color: ThemeColors.black }), styles.pvError]}>
+      <Text style={[styleBaseRegular({ fontSize: 14, color: colors.black }), styles.pvError]}>
         {m.pvError ?? defaultErrorText}
       </Text>
     );
@@ -178,7 +178,7 @@ const PERIOD_LABELS = ['Yearly', 'Quarterly'];
 
 /** Revenue or net profit by year or quarter. */
 export function AIFinancial() {
-  useThemeManager();
+  const colors = useThemeColors();
   const m = useWatch(AIManager);
   const usdText = useSelect(AIManager, (x) => x.data?.usdText);
   let chart: React.ReactNode;
@@ -224,15 +224,15 @@ export function AIFinancial() {
               style={[
                 styles.period,
                 on
-                  ? { backgroundColor: ThemeColors.otherBlack, borderColor: ThemeColors.otherBlack }
-                  : { borderColor: ThemeColors.neutral10 },
+                  ? { backgroundColor: colors.otherBlack, borderColor: colors.otherBlack }
+                  : { borderColor: colors.neutral10 },
               ]}
             >
               <Text
                 style={
                   on
                     ? styleBaseSemiBold({ fontSize: 13, color: '#FFFFFF' })
-                    : styleBaseRegular({ fontSize: 13, color: ThemeColors.black })
+                    : styleBaseRegular({ fontSize: 13, color: colors.black })
                 }
               >
                 {PERIOD_LABELS[i] ?? ''}
@@ -241,9 +241,9 @@ export function AIFinancial() {
           );
         })}
       </View>
-      <View style={[styles.chartBox, { borderColor: ThemeColors.neutral5 }]}>{chart}</View>
+      <View style={[styles.chartBox, { borderColor: colors.neutral5 }]}>{chart}</View>
       {!!usdText && (
-        <Text style={[styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral40 }), styles.usd]}>
+        <Text style={[styleBaseRegular({ fontSize: 12, color: colors.neutral40 }), styles.usd]}>
           {usdText}
         </Text>
       )}
@@ -256,7 +256,7 @@ export function AIFinancial() {
  * the first time the block above it comes into view, once per tab and only while its data is missing.
  */
 export function AIOverview() {
-  useThemeManager();
+  useThemeColors();
   const m = useRead(AIManager);
   const fundamentals = useSelect(AIManager, (x) => x.data?.fundamentals);
   const requested = useRef({ pv: false, financial: false });
@@ -291,7 +291,7 @@ export function AIOverview() {
 
 /** The events tab: title, value and sub-title of each event, between dividers. */
 export function AIEvents() {
-  useThemeManager();
+  const colors = useThemeColors();
   const events = useSelect(AIManager, (m) => m.data?.events) ?? [];
   return (
     <View style={styles.section} testID="ai-events">
@@ -299,22 +299,18 @@ export function AIEvents() {
         <React.Fragment key={i}>
           {i > 0 && (
             <View style={styles.eventGap}>
-              <BaseListDivider height={1} color={ThemeColors.neutral5} />
+              <BaseListDivider height={1} color={colors.neutral5} />
             </View>
           )}
           <View style={styles.event}>
-            {!!e.title && (
-              <Text style={styleBaseBold({ fontSize: 15, color: ThemeColors.black })}>{e.title}</Text>
-            )}
+            {!!e.title && <Text style={styleBaseBold({ fontSize: 15, color: colors.black })}>{e.title}</Text>}
             {valueText(e.value) !== '' && (
-              <Text style={styleBaseRegular({ fontSize: 13, color: ThemeColors.black })}>
+              <Text style={styleBaseRegular({ fontSize: 13, color: colors.black })}>
                 {valueText(e.value)}
               </Text>
             )}
             {!!e.subTitle && (
-              <Text style={styleBaseRegular({ fontSize: 13, color: ThemeColors.neutral80 })}>
-                {e.subTitle}
-              </Text>
+              <Text style={styleBaseRegular({ fontSize: 13, color: colors.neutral80 })}>{e.subTitle}</Text>
             )}
           </View>
         </React.Fragment>

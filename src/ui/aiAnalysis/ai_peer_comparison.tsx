@@ -9,8 +9,7 @@ import { useSelect } from '@/platform/state/provider_scope';
 import { RouteNames } from '@/routes/route_names';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { styleBaseBold } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { signColor } from './ai_analysis_format';
 import { AIHeading } from './ai_summary_sections';
 
@@ -46,15 +45,12 @@ function _dataCell(value: number | null | undefined, { userPercent = true } = {}
 
 /** The stock and its peers: a fixed company column and five figures that scroll sideways. */
 export function AIPeerComparison() {
-  useThemeManager();
+  const colors = useThemeColors();
   const block = useSelect(AIManager, (m) => m.data?.peerComparison);
   if (!block) return null;
   const head = (t: string, i: number) => (
     <View key={i} style={styles.cell}>
-      <Text
-        numberOfLines={2}
-        style={[styleBaseBold({ fontSize: 13, color: ThemeColors.black }), styles.centre]}
-      >
+      <Text numberOfLines={2} style={[styleBaseBold({ fontSize: 13, color: colors.black }), styles.centre]}>
         {t}
       </Text>
     </View>
@@ -62,15 +58,12 @@ export function AIPeerComparison() {
   return (
     <View style={styles.section} testID="ai-peer-comparison">
       <AIHeading title={block.title} />
-      <View style={[styles.tables, { borderColor: ThemeColors.neutral5 }]}>
+      <View style={[styles.tables, { borderColor: colors.neutral5 }]}>
         <View
-          style={[
-            styles.fixed,
-            { backgroundColor: ThemeColors.neutral5, borderRightColor: ThemeColors.neutral10 },
-          ]}
+          style={[styles.fixed, { backgroundColor: colors.neutral5, borderRightColor: colors.neutral10 }]}
         >
           <View style={styles.company}>
-            <Text style={styleBaseBold({ fontSize: 13, color: ThemeColors.black })}>Company</Text>
+            <Text style={styleBaseBold({ fontSize: 13, color: colors.black })}>Company</Text>
           </View>
           {block.data.map((p, i) => (
             <Pressable
@@ -87,7 +80,7 @@ export function AIPeerComparison() {
                 height={30}
                 placeholderPadding={4}
               />
-              <Text numberOfLines={1} style={styleBaseBold({ fontSize: 14, color: ThemeColors.black })}>
+              <Text numberOfLines={1} style={styleBaseBold({ fontSize: 14, color: colors.black })}>
                 {p.symbol ?? ''}
               </Text>
             </Pressable>

@@ -7,7 +7,7 @@ import { useSelect } from '@/platform/state/provider_scope';
 import { CurrencyFormat } from '@/utils/constants';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import {
   rangeFraction,
   rangeSegment,
@@ -75,10 +75,10 @@ export function AIRangeProgressBar({
   end: number;
   color: string;
 }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const seg = rangeSegment(msWidthPadding(), minimum, maximum, start, end);
   return (
-    <View style={[styles.track, { backgroundColor: ThemeColors.neutral5 }]}>
+    <View style={[styles.track, { backgroundColor: colors.neutral5 }]}>
       <View
         style={[styles.segment, { left: seg.left, width: seg.width, backgroundColor: color }]}
         testID="ai-range-segment"
@@ -144,16 +144,16 @@ export function AIPerformanceFooter() {
 
 /** The 52-week and today's ranges with the price pointers, and the open, previous close and volume. */
 export function AIPerformance() {
-  useThemeManager();
+  const colors = useThemeColors();
   const title = useSelect(AIManager, (m) => m.data?.performance?.title);
   return (
     <View style={styles.section} testID="ai-performance">
       {!!title && <View style={styles.headingGap} />}
       <AIHeading title={title} />
-      <View style={[styles.card, { borderColor: ThemeColors.neutral5 }]}>
+      <View style={[styles.card, { borderColor: colors.neutral5 }]}>
         <AIPerformanceYear />
         <AIPerformanceToday />
-        <View style={[styles.divider, { backgroundColor: ThemeColors.neutral5 }]} />
+        <View style={[styles.divider, { backgroundColor: colors.neutral5 }]} />
         <AIPerformanceFooter />
       </View>
     </View>

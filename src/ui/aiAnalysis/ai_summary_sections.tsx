@@ -13,7 +13,7 @@ import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widge
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { highlightColor, highlightValueText, volatilityPointerLeft } from './ai_analysis_format';
 
 /** A section title of the AI page. */
@@ -47,22 +47,22 @@ export function TrianglePointer({
 
 /** A 65-wide pill holding `text` on one line, over a small triangle pointing at the bar below. */
 export function AIPointerContainer({ text, style }: { text: string; style?: TextStyle }) {
-  useThemeManager();
+  const colors = useThemeColors();
   return (
     <View style={styles.pointer}>
-      <View style={[styles.pill, { backgroundColor: ThemeColors.neutral5 }]}>
+      <View style={[styles.pill, { backgroundColor: colors.neutral5 }]}>
         <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8} style={[styles.pillText, style]}>
           {text}
         </Text>
       </View>
-      <TrianglePointer color={ThemeColors.neutral5} />
+      <TrianglePointer color={colors.neutral5} />
     </View>
   );
 }
 
 /** "Our take": one bullet paragraph per non-empty text. */
 export function AIOurTake({ data }: { data?: AIourTakeRes | null }) {
-  useThemeManager();
+  const colors = useThemeColors();
   if (!data) return null;
   return (
     <View style={styles.section} testID="ai-our-take">
@@ -71,8 +71,8 @@ export function AIOurTake({ data }: { data?: AIourTakeRes | null }) {
         .filter((t) => t !== '')
         .map((t, i) => (
           <View key={i} style={[styles.bullet, i > 0 && styles.gap16]}>
-            <View style={[styles.dot, { backgroundColor: ThemeColors.black }]} />
-            <Text style={[styleBaseRegular({ fontSize: 16, color: ThemeColors.black }), styles.paragraph]}>
+            <View style={[styles.dot, { backgroundColor: colors.black }]} />
+            <Text style={[styleBaseRegular({ fontSize: 16, color: colors.black }), styles.paragraph]}>
               {t}
             </Text>
           </View>
@@ -82,18 +82,18 @@ export function AIOurTake({ data }: { data?: AIourTakeRes | null }) {
 }
 
 export function AIHighlightsItem({ item }: { item: BaseKeyValueRes }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const value = highlightValueText(item.value);
   return (
     <View
       style={[
         styles.highlight,
-        { width: sp(200), borderColor: ThemeColors.neutral5, backgroundColor: ThemeColors.white },
+        { width: sp(200), borderColor: colors.neutral5, backgroundColor: colors.white },
       ]}
     >
       <View style={styles.row}>
         {!!item.icon && (
-          <View style={[styles.iconBox, { borderColor: ThemeColors.neutral5 }]}>
+          <View style={[styles.iconBox, { borderColor: colors.neutral5 }]}>
             <CachedNetworkImagesWidget
               image={item.icon}
               width={24}
@@ -104,10 +104,7 @@ export function AIHighlightsItem({ item }: { item: BaseKeyValueRes }) {
             />
           </View>
         )}
-        <Text
-          numberOfLines={2}
-          style={[styleBaseBold({ fontSize: 14, color: ThemeColors.black }), styles.fill]}
-        >
+        <Text numberOfLines={2} style={[styleBaseBold({ fontSize: 14, color: colors.black }), styles.fill]}>
           {item.title ?? ''}
         </Text>
       </View>
@@ -116,16 +113,14 @@ export function AIHighlightsItem({ item }: { item: BaseKeyValueRes }) {
           {value}
         </Text>
       )}
-      <Text style={styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral40 })}>
-        {item.subTitle ?? ''}
-      </Text>
+      <Text style={styleBaseRegular({ fontSize: 12, color: colors.neutral40 })}>{item.subTitle ?? ''}</Text>
     </View>
   );
 }
 
 /** The highlight cards in a sideways row; nothing without entries. */
 export function AIHighlights() {
-  useThemeManager();
+  useThemeColors();
   const block = useSelect(AIManager, (m) => m.data?.highlights);
   if (!block || block.data.length === 0) return null;
   return (
@@ -270,22 +265,22 @@ function _openSheet(card: _SwotCard, items: readonly string[]): void {
 }
 
 export function MsSwotItem({ card, swot }: { card: _SwotCard; swot?: AIswotRes | null }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const items = card.list(swot);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${card.label}: ${items.length}`}
       onPress={() => _openSheet(card, items)}
-      style={[styles.swotCard, { borderColor: ThemeColors.neutral5, backgroundColor: ThemeColors.white }]}
+      style={[styles.swotCard, { borderColor: colors.neutral5, backgroundColor: colors.white }]}
       testID={`swot-${card.kind}`}
     >
       <View style={[styles.swotText, { alignItems: card.align }]}>
-        <Text style={styleBaseBold({ fontSize: 15, color: ThemeColors.black })}>{card.label}</Text>
+        <Text style={styleBaseBold({ fontSize: 15, color: colors.black })}>{card.label}</Text>
         <Text style={styleBaseBold({ fontSize: 28, color: card.color() })}>{String(items.length)}</Text>
       </View>
-      <View style={[styles.badge, { backgroundColor: ThemeColors.neutral5 }, BADGE[card.corner]]}>
-        <Text style={styleBaseBold({ fontSize: 22, color: ThemeColors.neutral40 })}>{card.letter}</Text>
+      <View style={[styles.badge, { backgroundColor: colors.neutral5 }, BADGE[card.corner]]}>
+        <Text style={styleBaseBold({ fontSize: 22, color: colors.neutral40 })}>{card.letter}</Text>
       </View>
     </Pressable>
   );
@@ -293,7 +288,7 @@ export function MsSwotItem({ card, swot }: { card: _SwotCard; swot?: AIswotRes |
 
 /** The SWOT grid: always drawn, with zero counts without a block. */
 export function AISwot({ data }: { data?: AIswotRes | null }) {
-  useThemeManager();
+  useThemeColors();
   return (
     <View style={styles.section} testID="ai-swot">
       <AIHeading title={data?.title} />
@@ -311,7 +306,7 @@ export function AISwot({ data }: { data?: AIswotRes | null }) {
 
 /** The volatility gauge: a green-to-orange bar, the centre line and the stock's pointer. */
 export function AiVolatility() {
-  useThemeManager();
+  const colors = useThemeColors();
   const volatility = useSelect(AIManager, (m) => m.data?.priceVolatility?.data?.stockVolatility);
   const symbol = useSelect(AIManager, (m) => m.data?.tickerData?.symbol ?? '');
   const width = screenSize().width;
@@ -332,7 +327,7 @@ export function AiVolatility() {
           y1={28}
           x2={centre}
           y2={62}
-          stroke={ThemeColors.neutral40}
+          stroke={colors.neutral40}
           strokeWidth={1.5}
           strokeDasharray="4 3"
         />
@@ -343,29 +338,27 @@ export function AiVolatility() {
       >
         <AIPointerContainer
           text={symbol}
-          style={styleBaseRegular({ fontSize: 12, color: ThemeColors.otherBlack })}
+          style={styleBaseRegular({ fontSize: 12, color: colors.otherBlack })}
         />
       </View>
-      <Text style={[styles.low, styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral80 })]}>Low</Text>
-      <Text style={[styles.high, styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral80 })]}>
-        High
-      </Text>
+      <Text style={[styles.low, styleBaseRegular({ fontSize: 12, color: colors.neutral80 })]}>Low</Text>
+      <Text style={[styles.high, styleBaseRegular({ fontSize: 12, color: colors.neutral80 })]}>High</Text>
     </View>
   );
 }
 
 /** Price volatility: the gauge and the block's text; nothing without the block. */
 export function PriceVolatility() {
-  useThemeManager();
+  const colors = useThemeColors();
   const block = useSelect(AIManager, (m) => m.data?.priceVolatility);
   if (!block) return null;
   return (
     <View style={styles.section} testID="ai-price-volatility">
       <AIHeading title={block.title} />
-      <View style={[styles.card, { borderColor: ThemeColors.neutral5 }]}>
+      <View style={[styles.card, { borderColor: colors.neutral5 }]}>
         <AiVolatility />
-        <View style={[styles.panel, { backgroundColor: ThemeColors.neutral5 }]}>
-          <Text style={styleBaseRegular({ fontSize: 14, color: ThemeColors.black })}>
+        <View style={[styles.panel, { backgroundColor: colors.neutral5 }]}>
+          <Text style={styleBaseRegular({ fontSize: 14, color: colors.black })}>
             {block.data?.text ?? ''}
           </Text>
         </View>

@@ -7,7 +7,7 @@ import { useSelect } from '@/platform/state/provider_scope';
 import { RouteNames } from '@/routes/route_names';
 import { BaseNewsItem } from '@/ui/base/base_news_item';
 import { BaseTabs } from '@/ui/base/base_tabs';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { AIEvents, AIOverview } from './ai_overview';
 
 const TABS = [
@@ -36,7 +36,7 @@ export function AINews() {
 
 /** Overview, News and Events; the first is selected whenever the block is created. */
 export function AITabs() {
-  useThemeManager();
+  useThemeColors();
   const [index, setIndex] = useState(0);
   return (
     <View style={styles.block} testID="ai-tabs">

@@ -8,21 +8,20 @@ import { screenSize } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
 import { useSelect } from '@/platform/state/provider_scope';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { computedReturns, metricCardValue, sessionAwarePrice } from './ai_analysis_format';
 import type { LiveQuote } from './ai_page_streams';
 
 /** One figure of the user's position, a third of the padded row wide. */
 export function VesperMetricCard({ item }: { item: BaseKeyValueRes }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const width = (screenSize().width - 32 - 24) / 3;
   return (
-    <View style={[styles.card, { width, borderColor: ThemeColors.neutral10 }]}>
-      <Text numberOfLines={1} style={styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral40 })}>
+    <View style={[styles.card, { width, borderColor: colors.neutral10 }]}>
+      <Text numberOfLines={1} style={styleBaseRegular({ fontSize: 12, color: colors.neutral40 })}>
         {item.title ?? ''}
       </Text>
-      <Text numberOfLines={1} style={styleBaseBold({ fontSize: 16, color: ThemeColors.black })}>
+      <Text numberOfLines={1} style={styleBaseBold({ fontSize: 16, color: colors.black })}>
         {metricCardValue(item)}
       </Text>
     </View>
@@ -42,7 +41,7 @@ export function VesperContextSection({
   symbol: string;
   price?: number | null;
 }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const session = useSelect(UserManager, (m) => m.marketStatus);
   const [row, setRow] = useState<LiveQuote>();
   useEffect(() => {
@@ -89,7 +88,7 @@ export function VesperContextSection({
         ))}
       </View>
       {date !== '' && (
-        <Text style={[styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral40 }), styles.date]}>
+        <Text style={[styleBaseRegular({ fontSize: 12, color: colors.neutral40 }), styles.date]}>
           {`as of ${date}`}
         </Text>
       )}

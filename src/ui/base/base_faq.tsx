@@ -6,15 +6,14 @@ import { useRead, useSelect } from '@/platform/state/provider_scope';
 import { Text } from '@/platform/screen/text';
 import { HtmlText } from '@/widgets/html_text';
 import { styleBaseBold, styleBaseSemiBold } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 
 /**
  * The questions and answers of a block: its title, then one expandable row per entry, at most one open at a
  * time (the app-wide open entry, set to the first after the block is first shown). Nothing without a block.
  */
 export function BaseFaq({ data }: { data?: BaseFaqRes | null }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const global = useRead(GlobalManager);
   const open = useSelect(GlobalManager, (g) => g.faqOpenIndex);
   useEffect(() => {
@@ -24,24 +23,24 @@ export function BaseFaq({ data }: { data?: BaseFaqRes | null }) {
   return (
     <View style={styles.column} testID="base-faq">
       {!!data.title && (
-        <Text accessibilityRole="header" style={styleBaseBold({ fontSize: 20, color: ThemeColors.black })}>
+        <Text accessibilityRole="header" style={styleBaseBold({ fontSize: 20, color: colors.black })}>
           {data.title}
         </Text>
       )}
       {data.data.map((entry, i) => {
         const expanded = open === i;
         return (
-          <View key={entry.id ?? i} style={[styles.row, { borderColor: ThemeColors.neutral5 }]}>
+          <View key={entry.id ?? i} style={[styles.row, { borderColor: colors.neutral5 }]}>
             <Pressable
               accessibilityRole="button"
               aria-expanded={expanded}
               onPress={() => global.change(expanded ? -1 : i)}
               style={styles.question}
             >
-              <Text style={[styleBaseSemiBold({ fontSize: 15, color: ThemeColors.black }), styles.fill]}>
+              <Text style={[styleBaseSemiBold({ fontSize: 15, color: colors.black }), styles.fill]}>
                 {entry.question ?? ''}
               </Text>
-              <Text style={styleBaseBold({ fontSize: 18, color: ThemeColors.neutral40 })}>
+              <Text style={styleBaseBold({ fontSize: 18, color: colors.neutral40 })}>
                 {expanded ? '−' : '+'}
               </Text>
             </Pressable>
@@ -49,7 +48,7 @@ export function BaseFaq({ data }: { data?: BaseFaqRes | null }) {
               <View style={styles.answer}>
                 <HtmlText
                   html={entry.answer ?? ''}
-                  baseStyle={{ fontSize: 14, lineHeight: 20, color: ThemeColors.neutral80 }}
+                  baseStyle={{ fontSize: 14, lineHeight: 20, color: colors.neutral80 }}
                 />
               </View>
             )}

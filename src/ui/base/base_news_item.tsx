@@ -3,14 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { BaseNewsRes } from '@/models/news/news_res';
 import { Text } from '@/platform/screen/text';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { CachedNetworkImagesWidget } from './cached_network_images_widget';
 import { tapVibrate } from './kit_haptics';
 
 /** The news card: picture, title, site and date; a tap vibrates and calls back with the item. */
 export function BaseNewsItem({ data, onTap }: { data: BaseNewsRes; onTap?: (item: BaseNewsRes) => void }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const meta = [data.site, data.date].filter((t) => !!t).join(' · ');
   return (
     <Pressable
@@ -19,15 +18,15 @@ export function BaseNewsItem({ data, onTap }: { data: BaseNewsRes; onTap?: (item
         tapVibrate();
         onTap?.(data);
       }}
-      style={[styles.card, { borderColor: ThemeColors.neutral5 }]}
+      style={[styles.card, { borderColor: colors.neutral5 }]}
     >
       <CachedNetworkImagesWidget image={data.image} width={72} height={72} />
       <View style={styles.text}>
-        <Text numberOfLines={3} style={styleBaseBold({ fontSize: 15, color: ThemeColors.black })}>
+        <Text numberOfLines={3} style={styleBaseBold({ fontSize: 15, color: colors.black })}>
           {data.title ?? ''}
         </Text>
         {!!meta && (
-          <Text numberOfLines={1} style={styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral40 })}>
+          <Text numberOfLines={1} style={styleBaseRegular({ fontSize: 12, color: colors.neutral40 })}>
             {meta}
           </Text>
         )}
