@@ -5,6 +5,7 @@ import { SingleTickerStreamManager } from '@/cluster/single_ticker_stream_manage
 import { AIManager } from '@/managers/aiAnalysis/ai_manager';
 import { UserManager } from '@/managers/user_manager';
 import { AIRes, VesperContextRes } from '@/models/ai_analysis/ai_analysis';
+import { AiFinancialRes } from '@/models/ai_analysis/financial';
 import { AIradarChartRes } from '@/models/ai_radar_chart_res';
 import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
@@ -19,7 +20,7 @@ import { MarketStatusEnum } from '@/utils/market_status';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { AIChart } from './ai_chart';
 import { CHART_PALETTE, RENDER_TIMEOUT_MS } from './ai_chart_state';
-import { AIOverview } from './ai_overview';
+import { AIFinancial, AIOverview, AIPriceVolume } from './ai_overview';
 import { AIPeerComparison } from './ai_peer_comparison';
 import { AISwot } from './ai_summary_sections';
 import { VesperContextSection } from './vesper_context_section';
@@ -230,5 +231,65 @@ describe('AIPeerComparison', () => {
     show(<AIPeerComparison />);
     await act(async () => fireEvent.press(screen.getByLabelText('Open MSFT')));
     expect(ref.names).toEqual(stack);
+  });
+});
+
+describe('AIFinancial and AIPriceVolume', () => {
+  beforeEach(() => {
+    manager.statusFinancials = Status.loaded;
+    manager.statusPV = Status.loaded;
+  });
+
+  it('draws the newest-first bars oldest first, and the currency line only when there is one', () => {
+    manager.data = AIRes.fromJson({ usd_text: 'All figures in USD' });
+    manager.financialData = AiFinancialRes.fromJson({
+      data: ['FY23', 'FY22', 'FY21'].map((title, i) => ({
+        title,
+        value: 30 - i,
+        display_value: `$${30 - i}`,
+      })),
+    });
+    show(<AIFinancial />);
+    expect(screen.getByTestId('ai-financial-chart').props.accessibilityLabel).toBe(
+      'FY21 $28, FY22 $29, FY23 $30',
+    );
+    expect(screen.getByText('All figures in USD')).toBeTruthy();
+  });
+
+  it.each<[string, string | undefined]>([
+    ['an absent currency line', undefined],
+    ['an empty one', ''],
+  ])('shows no currency line for %s', (_name, usd) => {
+    manager.data = AIRes.fromJson(usd === undefined ? {} : { usd_text: usd });
+    manager.financialData = AiFinancialRes.fromJson({ data: [] });
+    show(<AIFinancial />);
+    expect(screen.queryByText('All figures in USD')).toBeNull();
+  });
+
+  it('reloads the selected period on a tap, but not the selected type; a failed chart retries its selection', async () => {
+    manager.data = AIRes.fromJson({});
+    manager.typeIndex = 1;
+    const change = jest.spyOn(manager, 'onChangeFinancial').mockResolvedValue();
+    show(<AIFinancial />);
+    expect(screen.getByText('No record found.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Yearly')));
+    await act(async () => fireEvent.press(screen.getByText('Net Profit')));
+    await act(async () => fireEvent.press(screen.getByText('Revenue')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /retry/i })));
+    expect(change.mock.calls).toEqual([
+      [{ periodIndex: 0 }],
+      [{ typeIndex: 0 }],
+      [{ typeIndex: 1, periodIndex: 0 }],
+    ]);
+  });
+
+  it('loads the tapped choice, the selected one again too, and shows its error without a retry', async () => {
+    manager.pvError = 'Later';
+    const load = jest.spyOn(manager, 'getAiPvData').mockResolvedValue();
+    show(<AIPriceVolume />);
+    expect(screen.getByText('Later')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Past Returns')));
+    await act(async () => fireEvent.press(screen.getByText('Past Volume')));
+    expect(load.mock.calls).toEqual([[{ selectedIndex: 0 }], [{ selectedIndex: 1 }]]);
   });
 });
