@@ -21,7 +21,7 @@ export function VesperMetricCard({ item }: { item: BaseKeyValueRes }) {
       <Text numberOfLines={1} style={styleBaseRegular({ fontSize: 12, color: colors.neutral40 })}>
         {item.title ?? ''}
       </Text>
-      <Text numberOfLines={1} style={styleBaseBold({ fontSize: 16, color: colors.black })}>
+      <Text numberOfLines={2} style={styleBaseBold({ fontSize: 16, color: colors.black })}>
         {metricCardValue(item)}
       </Text>
     </View>
