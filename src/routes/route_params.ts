@@ -50,8 +50,10 @@ export type AppParamList = {
   /** The AI analysis of a stock; `reportId` when opened from a stock report (marked read). */
   AIindex: { symbol: string; reportId?: string };
   CryptoDetailPage: { symbol: string };
-  CommonDetailPage: { kind: string; symbol: string };
+  /** An asset page of a pair, index, commodity or fund: `kind` is the `HomeTabEnums` text ("forex", "mutualFunds"). */
+  CommonDetailPage: { kind: HomeTabEnums; symbol: string };
   CommonMoreNewsScreen: { tab: HomeTabEnums; symbol?: string };
+  HoldingViewMore: { symbol: string };
   BaseAppSearch: { tab?: string } | undefined;
   AccountLoginIndex: undefined;
   AccountUpdateScreen: undefined;
