@@ -19,6 +19,7 @@ import { Status } from '@/utils/status';
 import { MarketStatusEnum } from '@/utils/market_status';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { AIChart } from './ai_chart';
+import { openAIindex } from './ai_openers';
 import { CHART_PALETTE, RENDER_TIMEOUT_MS } from './ai_chart_state';
 import { AIFinancial, AIOverview, AIPriceVolume } from './ai_overview';
 import { AIPeerComparison } from './ai_peer_comparison';
@@ -291,5 +292,23 @@ describe('AIFinancial and AIPriceVolume', () => {
     await act(async () => fireEvent.press(screen.getByText('Past Returns')));
     await act(async () => fireEvent.press(screen.getByText('Past Volume')));
     expect(load.mock.calls).toEqual([[{ selectedIndex: 0 }], [{ selectedIndex: 1 }]]);
+  });
+});
+
+describe('openAIindex', () => {
+  it.each<[string, string, boolean | undefined, boolean, string[]]>([
+    ['from the stock page', 'AAPL', true, true, ['Tabs', 'AIindex']],
+    ['from the holdings', 'AAPL', false, false, ['Tabs', 'AIindex']],
+    ['from elsewhere, keeping the flag', 'AAPL', undefined, true, ['Tabs', 'AIindex']],
+    ['without a symbol, setting the flag only', '', true, true, ['Tabs']],
+  ])('opens %s', async (_name, symbol, fromStockPage, flag, stack) => {
+    const ref = new FakeContainerRef('Tabs', () => navigatorKey.handleStateChange());
+    navigatorKey.reset();
+    navigatorKey.attach(ref);
+    navigatorKey.handleStateChange();
+    manager.fromSD = true;
+    show(<></>);
+    await act(async () => openAIindex(symbol, { fromStockPage }));
+    expect([manager.fromSD, ref.names]).toEqual([flag, stack]);
   });
 });
