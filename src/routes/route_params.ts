@@ -100,6 +100,11 @@ export type AppParamList = {
   TradingHaltsMore: undefined;
   SignalInsidersReportingIndex: { cik: string; name?: string };
   SignalInsidersCompanyIndex: { cik: string; name?: string; symbol?: string };
+  AllStockEventsScreen: { tabSlug: string; filterSlug?: string };
+  AllCryptoEventsScreen: { tabSlug: string };
+  AllForexEventsScreen: { tabSlug: string };
+  AllIndicesEventsScreen: { tabSlug: string };
+  AllCommoditiesEventsScreen: { tabSlug: string };
   PageNotFound: { name: string };
 };
 
