@@ -47,6 +47,8 @@ export type AppParamList = {
   MorningStarReportsIndex: undefined;
   PdfViewerWidget: { url: string };
   SDIndex: { symbol: string; requestAccess?: boolean };
+  /** The AI analysis of a stock; `reportId` when opened from a stock report (marked read). */
+  AIindex: { symbol: string; reportId?: string };
   CryptoDetailPage: { symbol: string };
   /** An asset page of a pair, index, commodity or fund: `kind` is the `HomeTabEnums` text ("forex", "mutualFunds"). */
   CommonDetailPage: { kind: HomeTabEnums; symbol: string };
