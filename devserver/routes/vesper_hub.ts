@@ -2,7 +2,7 @@ import hub from '../fixtures/vesper/hub.json';
 import { fail, ok } from '../lib/envelope';
 import { money } from '../lib/format';
 import type { TickerFixture } from '../lib/quotes';
-import type { DevRequest } from '../lib/router';
+import type { DevRequest, DevResponse } from '../lib/router';
 import type { DevApp } from '../server';
 
 // The assistant hub: "/vesper/hub" (greeting, quick actions, the chart service's key, most requested and
@@ -77,42 +77,55 @@ function text(req: DevRequest, key: string): string {
   return typeof v === 'string' ? v.trim() : '';
 }
 
+/** "/vesper/update-stock-report": marks one of the user's reports read ("Report not found" for another id). */
+export function markStockReportRead(app: DevApp, req: DevRequest): DevResponse {
+  const store = hubStore(app);
+  const id = text(req, 'report_id');
+  const report = store.of(userOf(req)).reports.find((r) => r.report_id === id);
+  if (!report) return fail('Report not found');
+  if (report.status === 'unread') report.status = 'read';
+  return ok({ report: reportJsonOf(app, report) }, 'Report updated');
+}
+
+function tickerJson(app: DevApp, t: TickerFixture) {
+  const price = app.quotes.get(t.symbol)?.price ?? t.price;
+  const change = Math.round((price - t.previousClose) * 100) / 100;
+  return {
+    symbol: t.symbol,
+    name: t.name,
+    image: '',
+    price,
+    display_price: money(price),
+    change,
+    changesPercentage: Math.round((change / t.previousClose) * 10000) / 100,
+    yearHigh: (Math.round(Math.max(price, t.previousClose) * 125) / 100).toFixed(2),
+  };
+}
+
+function reportJsonOf(app: DevApp, r: HubReport) {
+  const t = app.tickers.find((x) => x.symbol === r.symbol);
+  return {
+    report_id: r.report_id,
+    ticker: t ? tickerJson(app, t) : null,
+    title: t ? `${t.name} report` : r.symbol,
+    status: r.status,
+    share_own: false,
+    horizon: r.horizon,
+    price: 0,
+    qty: 0,
+    target: t ? Math.round(t.price * 112) / 100 : 0,
+    verdict: r.verdict,
+    created_at: r.created_at,
+    revealed_stock: r.revealed_stock,
+  };
+}
+
 export function register(app: DevApp): void {
   const store = hubStore(app);
   const bySymbol = new Map(app.tickers.map((t) => [t.symbol, t]));
 
-  const ticker = (t: TickerFixture) => {
-    const price = app.quotes.get(t.symbol)?.price ?? t.price;
-    const change = Math.round((price - t.previousClose) * 100) / 100;
-    return {
-      symbol: t.symbol,
-      name: t.name,
-      image: '',
-      price,
-      display_price: money(price),
-      change,
-      changesPercentage: Math.round((change / t.previousClose) * 10000) / 100,
-      yearHigh: (Math.round(Math.max(price, t.previousClose) * 125) / 100).toFixed(2),
-    };
-  };
-
-  const reportJson = (r: HubReport) => {
-    const t = bySymbol.get(r.symbol);
-    return {
-      report_id: r.report_id,
-      ticker: t ? ticker(t) : null,
-      title: t ? `${t.name} report` : r.symbol,
-      status: r.status,
-      share_own: false,
-      horizon: r.horizon,
-      price: 0,
-      qty: 0,
-      target: t ? Math.round(t.price * 112) / 100 : 0,
-      verdict: r.verdict,
-      created_at: r.created_at,
-      revealed_stock: r.revealed_stock,
-    };
-  };
+  const reportJson = (r: HubReport) => reportJsonOf(app, r);
+  const ticker = (t: TickerFixture) => tickerJson(app, t);
 
   const page = (req: DevRequest, rows: HubReport[], noData: unknown) => {
     const pageNo = Math.max(1, Number.parseInt(text(req, 'page') || '1', 10) || 1);
@@ -156,13 +169,9 @@ export function register(app: DevApp): void {
     page(req, store.of(userOf(req)).portfolioReports, hub.no_data.portfolio),
   );
 
-  app.rest.post('/vesper/update-stock-report', (req) => {
-    const id = text(req, 'report_id');
-    const report = store.of(userOf(req)).reports.find((r) => r.report_id === id);
-    if (!report) return fail('Report not found');
-    if (report.status === 'unread') report.status = 'read';
-    return ok({ report: reportJson(report) }, 'Report updated');
-  });
+  // The AI analysis module answers this path first (it logs the call) and hands it on here.
+  if (!app.rest.match('POST', '/vesper/update-stock-report'))
+    app.rest.post('/vesper/update-stock-report', (req) => markStockReportRead(app, req));
 
   app.rest.post('/vesper/save-stock-report', (req) => {
     const symbol = text(req, 'symbol').toUpperCase();

@@ -76,14 +76,13 @@ export const appScreens: ScreenTable = {
       import('@/ui/tabs/dashboard/overview_cards/dashboard_news_section').then((m) => m.ScannerNewsViewAll),
     'News',
   ),
-  // The assistant: the chat, and the hub's stand-in that opens it.
+  // The assistant: the chat and the hub.
   AskAiIndex: lazyScreen(() => import('@/ui/tabs/dashboard/askAi/index').then((m) => m.AskAiIndex)),
   AppAiIndex: lazyScreen(
     () => import('@/ui/tabs/dashboard/app_ai/app_ai_index').then((m) => m.AppAiIndex),
     'Vesper',
   ),
-  // The hub's tools, reports and the AI analysis page come with their own features.
-  AIindex: pending('AIindex'),
+  // The hub's tools, reports and come with their own features.
   AppAiScreen: pending('AppAiScreen'),
   StockReportScreen: pending('StockReportScreen'),
   StockReportDataResScreen: pending('StockReportDataResScreen'),
@@ -126,6 +125,7 @@ export const appScreens: ScreenTable = {
     () => import('@/ui/stockDetail/sd_index').then((m) => m.SDIndex),
     PENDING_TITLES.SDIndex,
   ),
+  AIindex: lazyScreen(() => import('@/ui/aiAnalysis/ai_index').then((m) => m.AIindex), 'AI Analysis'),
   // Pages that later parts of the app bring; rows, links, messages and the side menu already open them.
   CryptoDetailPage: pending('CryptoDetailPage'),
   BlogsDetailIndex: pending('BlogsDetailIndex'),
