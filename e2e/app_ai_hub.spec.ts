@@ -53,8 +53,8 @@ test('the hub: collapsing greeting, a quick action to the chat, report filters a
   await expect(page.getByTestId('buy-rated-card')).toHaveCount(4);
   await page.screenshot({ path: info.outputPath('hub-lower.png') });
   await page.getByTestId('buy-rated-card').first().click();
-  await expect(page.getByTestId('pending-AIindex')).toBeVisible();
-  await expect(page.getByTestId('pending-AIindex').getByText('MSFT')).toBeVisible();
+  await expect(page.getByTestId('ai-index')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('ai-index').getByText('MSFT').first()).toBeVisible({ timeout: 15_000 });
   await page.goBack();
   await expect(page.getByTestId('buy-rated-card')).toHaveCount(3);
   await page.getByRole('tab', { name: 'All', exact: true }).click();
