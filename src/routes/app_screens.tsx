@@ -82,11 +82,25 @@ export const appScreens: ScreenTable = {
     () => import('@/ui/tabs/dashboard/app_ai/app_ai_index').then((m) => m.AppAiIndex),
     'Vesper',
   ),
-  // The hub's tools, reports and come with their own features.
+  // The stock reports: the wizard, one report and the full list.
+  StockReportScreen: lazyScreen(
+    () => import('@/ui/tabs/dashboard/app_ai/stock_report_screen').then((m) => m.StockReportScreen),
+    'Vesper',
+  ),
+  StockReportDataResScreen: lazyScreen(
+    () =>
+      import('@/ui/tabs/dashboard/app_ai/stock_report_data_res_screen').then(
+        (m) => m.StockReportDataResScreen,
+      ),
+    'Stock Report',
+  ),
+  StockReportsMoreScreen: lazyScreen(
+    () =>
+      import('@/ui/tabs/dashboard/app_ai/stock_reports_more_screen').then((m) => m.StockReportsMoreScreen),
+    'Stock Reports',
+  ),
+  // The hub's chart tools come with their own feature.
   AppAiScreen: pending('AppAiScreen'),
-  StockReportScreen: pending('StockReportScreen'),
-  StockReportDataResScreen: pending('StockReportDataResScreen'),
-  StockReportsMoreScreen: pending('StockReportsMoreScreen'),
   ToolsPortfolioIndex: pending('ToolsPortfolioIndex'),
   AllStockEventsScreen: lazyScreen(
     () => import('@/ui/tabs/dashboard/Events/all_events_screen').then((m) => m.AllStockEventsScreen),

@@ -1,6 +1,7 @@
 import { defaultErrorText } from '@/config/strings';
 import { Status } from '@/utils/status';
 import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';
+import { holdAnswers } from '../testing/hold_answer';
 import { StockReportsMoreProvider } from './stock_reports_more_provider';
 import { VesperHubProvider } from './vesper_hub_provider';
 
@@ -111,11 +112,15 @@ describe('the full report list', () => {
   it('keeps a late load-more answer out of a list reloaded meanwhile', async () => {
     const p = new StockReportsMoreProvider();
     await p.fetchReports();
-    answerOnce(page(['late'], 2), { delayMs: 150 });
-    const more = p.fetchReports({ loadMore: true });
-    await new Promise((r) => setTimeout(r, 30));
-    await p.onRefresh();
-    await more;
+    const held = holdAnswers((body) => body.includes('page=2'));
+    try {
+      const more = p.fetchReports({ loadMore: true });
+      await p.onRefresh();
+      held.release();
+      await more;
+    } finally {
+      held.restore();
+    }
     expect(ids(p)).toEqual(['r-1001', 'r-1002', 'r-1003', 'r-1004', 'r-1005']);
     expect(p.currentPage).toBe(1);
   });

@@ -34,6 +34,14 @@ export class StockReportsMoreProvider extends ChangeNotifier implements ReportLi
     return this.currentPage < this.totalPages;
   }
 
+  /** Lets the hub tell this list about reports marked read elsewhere; the function returned ends it. */
+  linkTo(hub: { moreProvider: ReportListLink | null }): () => void {
+    hub.moreProvider = this;
+    return () => {
+      if (hub.moreProvider === this) hub.moreProvider = null;
+    };
+  }
+
   /** The list's start: the filter it was opened with, and one page-1 load. */
   start(status: string): Promise<void> {
     this.statusFilter = status;

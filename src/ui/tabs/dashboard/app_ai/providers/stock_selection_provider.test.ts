@@ -1,6 +1,7 @@
 import { Status } from '@/utils/status';
 import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';
 import { ApiStockReportRepository } from '../repository/api_stock_report_repository';
+import { holdAnswers } from '../testing/hold_answer';
 import { StockSelectionProvider } from './stock_selection_provider';
 
 const server = withLocalBackEnd({ perTest: true });
@@ -102,11 +103,15 @@ describe('the stock selection list', () => {
 
   it('drops the answer of a search that a newer one overtook', async () => {
     const p = make();
-    answerOnce({ status: true, message: '', data: { tickers: [{ symbol: 'OLD' }] } }, { delayMs: 150 });
-    const older = p.search('o');
-    await new Promise((r) => setTimeout(r, 30));
-    await p.search('apple');
-    await older;
+    const held = holdAnswers((body) => body.includes('search=motor'));
+    try {
+      const older = p.search('motor');
+      await p.search('apple');
+      held.release();
+      await older;
+    } finally {
+      held.restore();
+    }
     expect(symbols(p)).toEqual(['AAPL']);
   });
 });
