@@ -16,7 +16,7 @@ import { KeyService } from '@/service/key_service';
 import { ToasterEnum, toastOverlayKind, type ToastProps } from '@/utils/top_snackbar';
 import { BlogsManager } from './blogs_manager';
 import { NewsManager } from './news_manager';
-import { SDManager } from './sd_manager';
+import { SDManager } from './stockDetail/sd_manager';
 import { SearchProvider } from './search_provider';
 import { sessionHooks } from './session_hooks';
 import { ToolsManager } from './tools_manager';

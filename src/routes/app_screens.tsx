@@ -89,8 +89,11 @@ export const appScreens: ScreenTable = {
     () => import('@/ui/tabs/dashboard/moreNews/common_more_news_screen').then((m) => m.CommonMoreNewsScreen),
     'More News',
   ),
+  SDIndex: lazyScreen(
+    () => import('@/ui/stockDetail/sd_index').then((m) => m.SDIndex),
+    PENDING_TITLES.SDIndex,
+  ),
   // Pages that later parts of the app bring; rows, links, messages and the side menu already open them.
-  SDIndex: pending('SDIndex'),
   CryptoDetailPage: pending('CryptoDetailPage'),
   BlogsDetailIndex: pending('BlogsDetailIndex'),
   BlogsIndex: pending('BlogsIndex'),
