@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { checkA11y, openRoute } from './support';
 
 // The asset pages of pairs, indices, commodities and funds, opened from the app search: the price header,
