@@ -1,31 +1,26 @@
-import { startDevServer, type DevServer } from '../../devserver/server';
 import { fail, ok } from '../../devserver/lib/envelope';
-import { AppConfig, developmentSettings } from '@/config/app_config';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { MarketResData } from '@/models/market/market_res';
 import { Status } from '@/utils/status';
+import { eventually } from '@test/kit/eventually';
+import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { CommonDetailProvider } from './common_detail_provider';
 import { HoldingProvider } from './holding_provider';
 import { MoreNewsCommonProvider, UNSUPPORTED_NEWS } from './more_news_common_provider';
 
-let server: DevServer;
+const backEnd = withLocalBackEnd();
 const seen: { path: string; body: Record<string, unknown>; type: string }[] = [];
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, tickMs: 0 });
-  AppConfig.init({ ...developmentSettings(server.url), logEnabled: false });
-});
-afterAll(() => server.close());
 beforeEach(() => {
   seen.length = 0;
-  server.clearOverrides();
+  backEnd().clearOverrides();
   CommonDetailProvider.lastChartIndex = 0;
 });
 
 /** Records every REST call the app makes, then lets the back end answer. */
 function spy(path: string, answer?: (body: Record<string, unknown>) => ReturnType<typeof ok>) {
-  const original = server.app.rest.match('POST', path)!.handler;
-  (server.app.rest as unknown as { routes: { handler: unknown; pattern: RegExp }[] }).routes.unshift({
+  const original = backEnd().app.rest.match('POST', path)!.handler;
+  (backEnd().app.rest as unknown as { routes: { handler: unknown; pattern: RegExp }[] }).routes.unshift({
     method: 'POST',
     pattern: new RegExp(`^${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/?$`),
     keys: [],
@@ -50,7 +45,7 @@ describe('CommonDetailProvider', () => {
       spy(`${base}/historical-chart`);
       const p = new CommonDetailProvider(() => undefined);
       await p.getDetail(symbol, kind);
-      await new Promise((r) => setTimeout(r, 50));
+      await eventually(() => p.chartState.status === Status.loaded, 'the chart');
       expect(seen.map((s) => [s.path, s.body])).toEqual([
         [`${base}/detail`, { symbol }],
         [`${base}/historical-chart`, { symbol, range: '1day' }],
@@ -75,7 +70,7 @@ describe('CommonDetailProvider', () => {
 
   test('a success without data is "Failed to parse detail data"; a refusal shows its message', async () => {
     const p = new CommonDetailProvider(() => undefined);
-    server.override('POST', '/api/v2/forex/detail', { ...ok(null), times: 1 });
+    backEnd().override('POST', '/api/v2/forex/detail', { ...ok(null), times: 1 });
     await p.getDetail('EURUSD', HomeTabEnums.forex);
     expect(p.detailState.error).toBe('Failed to parse detail data');
     await p.getDetail('NOPE', HomeTabEnums.forex);
@@ -94,7 +89,7 @@ describe('CommonDetailProvider', () => {
     const p = new CommonDetailProvider(() => overview);
     const q = new CommonDetailProvider(() => overview);
     await q.getDetail('VFIAX', HomeTabEnums.mutualFunds);
-    await new Promise((r) => setTimeout(r, 50));
+    await eventually(() => q.chartState.status === Status.loaded, 'the chart');
     expect(q.chartRanges).toBe(fundRange);
     expect(q.selectedChartIndex).toBe(0);
     expect(seen.at(-1)?.body).toEqual({ symbol: 'VFIAX', range: '1year' });
@@ -113,24 +108,26 @@ describe('CommonDetailProvider', () => {
     );
     const p = new CommonDetailProvider(() => undefined);
     await p.getDetail('SPY', HomeTabEnums.etf);
-    await new Promise((r) => setTimeout(r, 50));
+    await eventually(() => p.chartState.status === Status.loaded, 'the first chart');
     seen.length = 0;
     p.changeChartIndex(0, '1day');
     expect(seen).toEqual([]);
-    server.override('POST', '/api/v2/etf/historical-chart', {
+    backEnd().override('POST', '/api/v2/etf/historical-chart', {
       ...ok({ label: 'late', chart_data: [] }),
       delayMs: 150,
       times: 1,
     });
     p.changeChartIndex(1, '1week');
     p.changeChartIndex(2, '1month');
-    await new Promise((r) => setTimeout(r, 300));
+    await eventually(() => p.chartState.data?.label === '1month', 'the newer range');
+    // The overtaken answer arrives after the newer one and must not replace it.
+    await new Promise((r) => setTimeout(r, 200));
     expect(p.selectedChartIndex).toBe(2);
     expect(p.chartState.data?.label).toBe('1month');
   });
 
   test('a detail answer for a symbol no longer asked for is dropped', async () => {
-    server.override('POST', '/api/v2/forex/detail', {
+    backEnd().override('POST', '/api/v2/forex/detail', {
       ...ok({ symbol: 'LATE', name: 'Late pair' }),
       delayMs: 150,
       times: 1,
@@ -144,12 +141,12 @@ describe('CommonDetailProvider', () => {
   });
 
   test('a point without a close fails the whole history with the default text', async () => {
-    server.override('POST', '/api/v2/forex/historical-chart', {
+    backEnd().override('POST', '/api/v2/forex/historical-chart', {
       ...ok({ chart_data: [{ date: '2026-12-24T21:00:00Z' }] }),
     });
     const p = new CommonDetailProvider(() => undefined);
     await p.getDetail('EURUSD', HomeTabEnums.forex);
-    await new Promise((r) => setTimeout(r, 50));
+    await eventually(() => p.chartState.status === Status.loaded, 'the chart');
     expect(p.chartState.error).toBeTruthy();
     expect(p.chartState.data).toBeNull();
   });
@@ -195,10 +192,10 @@ describe('HoldingProvider', () => {
     spy('/etf/holdings');
     const p = new HoldingProvider();
     await p.getHoldingData('', 'SPY');
-    server.override('POST', '/api/v2/etf/holdings', { ...fail('busy'), times: 1 });
+    backEnd().override('POST', '/api/v2/etf/holdings', { ...fail('busy'), times: 1 });
     await p.getHoldingData('', 'SPY', { loadMore: true });
     expect(p.holdings).toHaveLength(10);
-    server.override('POST', '/api/v2/etf/holdings', { ...ok('not an object'), times: 1 });
+    backEnd().override('POST', '/api/v2/etf/holdings', { ...ok('not an object'), times: 1 });
     await p.getHoldingData('', 'SPY', { loadMore: true });
     expect(p.holdings).toHaveLength(10);
     await p.getHoldingData('', 'SPY', { loadMore: true });
@@ -211,7 +208,7 @@ describe('HoldingProvider', () => {
     await p.getHoldingData('', 'AAPL');
     expect(p.error).toBe('No record found.');
     expect(p.holdings).toBeUndefined();
-    server.override('POST', '/api/v2/etf/holdings', { ...ok(null), times: 1 });
+    backEnd().override('POST', '/api/v2/etf/holdings', { ...ok(null), times: 1 });
     await p.getHoldingData('', 'SPY');
     expect(p.error).toBeTruthy();
     expect(p.status).toBe(Status.loaded);
@@ -219,7 +216,7 @@ describe('HoldingProvider', () => {
 
   test('an older search answering late is dropped', async () => {
     const p = new HoldingProvider();
-    server.override('POST', '/api/v2/etf/holdings', {
+    backEnd().override('POST', '/api/v2/etf/holdings', {
       ...ok({ title: 'old', data: [], total_pages: 1 }),
       delayMs: 150,
       times: 1,
@@ -268,11 +265,11 @@ describe('MoreNewsCommonProvider', () => {
   test('without total_pages no second page is offered; a failed later page keeps the items', async () => {
     const p = new MoreNewsCommonProvider();
     p.setKind(HomeTabEnums.forex);
-    server.override('POST', '/api/v2/forex/news', { ...ok({ data: [{ title: 'a' }] }), times: 1 });
+    backEnd().override('POST', '/api/v2/forex/news', { ...ok({ data: [{ title: 'a' }] }), times: 1 });
     await p.getMoreNews();
     expect(p.canLoadMore).toBe(false);
     await p.getMoreNews();
-    server.override('POST', '/api/v2/forex/news', { ...fail('busy'), times: 1 });
+    backEnd().override('POST', '/api/v2/forex/news', { ...fail('busy'), times: 1 });
     await p.getMoreNews({ loadMore: true });
     expect(p.data?.data).toHaveLength(8);
     expect(p.page).toBe(1);

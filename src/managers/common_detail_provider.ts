@@ -4,10 +4,8 @@ import { HomeTabEnums } from '@/models/home_tab_enums';
 import { MarketResData } from '@/models/market/market_res';
 import { SDHistoricalChartRes, type HistoricalChartRes } from '@/models/stockDetail/historical_chart_res';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
-import { rootContext } from '@/platform/state/container';
 import { isJsonObject } from '@/service/parser/json_reader';
 import type { DashboardOverviewRes } from '@/ui/tabs/dashboard/models/dashboard_overview_res';
-import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { ApiState } from '@/utils/api_state';
 import { Status } from '@/utils/status';
 import { Utils } from '@/utils/utils';
@@ -55,10 +53,11 @@ export interface PriceLine {
 
 const loadingState = new ApiState<never>({ status: Status.loading });
 
-/** Reads the home overview (for its chart ranges); undefined before the root view or the overview exist. */
+/**
+ * Reads the home overview (for its chart ranges); undefined before the root view or the overview exist. The
+ * page hands over the Home page's reader: this layer sits below the Home views.
+ */
 export type OverviewSource = () => DashboardOverviewRes | undefined;
-
-const _rootOverview: OverviewSource = () => rootContext()?.read(DashboardProvider).overview;
 
 /**
  * The state of one asset page (pair, index, commodity, fund): its detail record, the price history of the
@@ -78,7 +77,7 @@ export class CommonDetailProvider extends ChangeNotifier {
   private _detailRequest = 0;
   private _chartRequest = 0;
 
-  constructor(private readonly _overview: OverviewSource = _rootOverview) {
+  constructor(private readonly _overview: OverviewSource = () => undefined) {
     super();
   }
 

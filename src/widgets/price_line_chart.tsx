@@ -3,8 +3,7 @@ import { type GestureResponderEvent, Pressable, ScrollView, StyleSheet, View } f
 import Svg, { Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 import { Text } from '@/platform/screen/text';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { Loading } from '@/ui/base/loading';
 
@@ -79,7 +78,7 @@ export function PriceLineChart({
   tooltip,
   testID,
 }: PriceLineChartProps) {
-  useThemeManager();
+  const colors = useThemeColors();
   const [width, setWidth] = useState(0);
   const [touched, setTouched] = useState(-1);
   const height = width * aspect;
@@ -123,14 +122,14 @@ export function PriceLineChart({
             style={[
               styles.tooltip,
               {
-                backgroundColor: ThemeColors.otherBlack,
+                backgroundColor: colors.otherBlack,
                 left: Math.min(Math.max(mark.x - 40, 0), width - 80),
               },
             ]}
           >
             <Text
               testID={testID ? `${testID}-tooltip` : undefined}
-              style={styleBaseBold({ fontSize: 12, color: ThemeColors.white })}
+              style={styleBaseBold({ fontSize: 12, color: colors.white })}
             >
               {label}
             </Text>
@@ -142,7 +141,7 @@ export function PriceLineChart({
     body = <Loading />;
   } else if (!hasLine) {
     body = (
-      <Text style={[styleBaseBold({ fontSize: 14, color: ThemeColors.otherBlack }), styles.center]}>
+      <Text style={[styleBaseBold({ fontSize: 14, color: colors.otherBlack }), styles.center]}>
         {error ?? ''}
       </Text>
     );
@@ -168,7 +167,7 @@ export interface RangeChipsProps {
 
 /** A centred, sideways-scrolling row of range titles; the selected one bold in the secondary colour. */
 export function RangeChips({ ranges, selectedIndex, onTap }: RangeChipsProps) {
-  useThemeManager();
+  const colors = useThemeColors();
   return (
     <ScrollView
       horizontal
@@ -194,8 +193,8 @@ export function RangeChips({ ranges, selectedIndex, onTap }: RangeChipsProps) {
             <Text
               style={
                 selected
-                  ? styleBaseBold({ fontSize: 14, color: ThemeColors.secondary100 })
-                  : styleBaseRegular({ fontSize: 14, color: ThemeColors.neutral40 })
+                  ? styleBaseBold({ fontSize: 14, color: colors.secondary100 })
+                  : styleBaseRegular({ fontSize: 14, color: colors.neutral40 })
               }
             >
               {range.title ?? ''}

@@ -1,8 +1,7 @@
 import React, { useRef } from 'react';
 import { Pressable, View } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 
 export interface RingSlice {
   value: number;
@@ -76,7 +75,7 @@ export function RingChart({
   testID,
   label = 'Ring chart',
 }: RingChartProps) {
-  useThemeManager();
+  const colors = useThemeColors();
   const c = size / 2;
   const outer = c - 4;
   const inner = Math.max(0, outer - thickness);
@@ -106,7 +105,7 @@ export function RingChart({
               const { start, end } = angles[i];
               if (end - start <= 0) return null;
               const opacity = selectedIndex >= 0 && selectedIndex !== i ? 0.35 : 1;
-              const fill = s.color ?? ThemeColors.neutral40;
+              const fill = s.color ?? colors.neutral40;
               // A whole ring is two half arcs: one arc cannot start and end at the same point.
               const d =
                 end - start >= 359.999

@@ -5,6 +5,7 @@ import { GlobalManager } from '@/managers/global_manager';
 import type { HomeTabEnums } from '@/models/home_tab_enums';
 import type { BaseNewsRes } from '@/models/news/news_res';
 import { Text } from '@/platform/screen/text';
+import { rootContext } from '@/platform/state';
 import { useListenable } from '@/platform/state/provider_scope';
 import type { AppScreenProps } from '@/routes/route_params';
 import { IterableEventDB } from '@/service/iterable/iterable_event_db';
@@ -13,9 +14,9 @@ import { CommonRefreshIndicator } from '@/ui/base/base_load_more';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { styleBaseBold } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { DashboardNewsHorizontalList } from '@/ui/tabs/dashboard/news/news_list_kit';
+import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { DashboardDetailAppBar } from './dashboard_detail_app_bar';
 import { DashboardDetailHeader } from './dashboard_detail_header';
 import { DetailAboutSection } from './detail_about_section';
@@ -42,8 +43,10 @@ function _openNews(item: BaseNewsRes): void {
  */
 export function CommonDetailPage({ route }: AppScreenProps<'CommonDetailPage'>) {
   const { kind, symbol } = route.params;
-  useThemeManager();
-  const [provider] = useState(() => new CommonDetailProvider());
+  const colors = useThemeColors();
+  const [provider] = useState(
+    () => new CommonDetailProvider(() => rootContext()?.read(DashboardProvider).overview),
+  );
   useListenable(provider);
 
   useEffect(() => {
@@ -63,7 +66,7 @@ export function CommonDetailPage({ route }: AppScreenProps<'CommonDetailPage'>) 
   return (
     <BaseScaffold
       testID="common-detail-page"
-      backgroundColor={ThemeColors.white}
+      backgroundColor={colors.white}
       appBar={<DashboardDetailAppBar data={data} kind={kind} onShare={share} onRefresh={refresh} />}
       body={
         <BaseLoaderContainer

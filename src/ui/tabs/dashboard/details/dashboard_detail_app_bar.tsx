@@ -14,8 +14,7 @@ import { kindOfTab, plainPrice } from '@/ui/base/asset_kind';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { StackedTickerImage } from '@/ui/base/stacked_ticker_image';
 import { RowIcon } from '@/ui/base/ticker_row_icons';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useIsDark } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { AddToAlertSheetAll } from '@/ui/tabs/dashboard/widgets/add_to_alert_sheet_all';
 
 function _toast(error: string | null | undefined): void {
@@ -97,12 +96,12 @@ export interface DashboardDetailAppBarProps {
 
 /** The asset page's bar: back, logo, symbol with rank badge, name, and the alert, watchlist and share buttons. */
 export function DashboardDetailAppBar({ data, kind, onShare, onRefresh }: DashboardDetailAppBarProps) {
-  useIsDark();
+  const colors = useThemeColors();
   const symbol = data?.symbol ?? '';
   const inAlerts = useSelect(UserManager, (m) => m.isInAlerts(symbol));
   const inWatchlist = useSelect(UserManager, (m) => m.isInWatchlist(symbol));
   return (
-    <View testID="detail-app-bar" style={[styles.bar, { backgroundColor: ThemeColors.white }]}>
+    <View testID="detail-app-bar" style={[styles.bar, { backgroundColor: colors.white }]}>
       <Pressable
         testID="detail-back"
         accessibilityRole="button"
@@ -112,28 +111,28 @@ export function DashboardDetailAppBar({ data, kind, onShare, onRefresh }: Dashbo
           appBarBack();
         }}
       >
-        <RowIcon name="assets/image/back.png" size={32} color={ThemeColors.otherBlack} />
+        <RowIcon name="assets/image/back.png" size={32} color={colors.otherBlack} />
       </Pressable>
       <View style={styles.logo}>
         {data ? (
           <StackedTickerImage size={32} radius={5} detail={data} />
         ) : (
-          <View style={[styles.logoBox, { backgroundColor: ThemeColors.neutral5 }]} />
+          <View style={[styles.logoBox, { backgroundColor: colors.neutral5 }]} />
         )}
       </View>
       <View style={styles.titles}>
         <View style={styles.row}>
-          <Text numberOfLines={1} style={[styles.symbol, { color: ThemeColors.otherBlack }]}>
+          <Text numberOfLines={1} style={[styles.symbol, { color: colors.otherBlack }]}>
             {symbol}
           </Text>
           {!!data?.rank && (
-            <View testID="detail-rank" style={[styles.badge, { backgroundColor: ThemeColors.neutral5 }]}>
-              <Text style={[styles.badgeText, { color: ThemeColors.neutral80 }]}>#{data.rank}</Text>
+            <View testID="detail-rank" style={[styles.badge, { backgroundColor: colors.neutral5 }]}>
+              <Text style={[styles.badgeText, { color: colors.neutral80 }]}>#{data.rank}</Text>
             </View>
           )}
         </View>
         {!!data?.name && (
-          <Text numberOfLines={1} style={[styles.name, { color: ThemeColors.neutral40 }]}>
+          <Text numberOfLines={1} style={[styles.name, { color: colors.neutral40 }]}>
             {data.name}
           </Text>
         )}
@@ -142,21 +141,21 @@ export function DashboardDetailAppBar({ data, kind, onShare, onRefresh }: Dashbo
         testID="detail-alert"
         name="assets/image/more_stock_alerts.png"
         label={inAlerts ? 'Remove alert' : 'Add alert'}
-        color={inAlerts ? ThemeColors.primary100 : ThemeColors.otherBlack}
+        color={inAlerts ? colors.primary100 : colors.otherBlack}
         onPress={() => void detailActions.onAddToAlertClick(symbol, kind, data?.displayPrice, onRefresh)}
       />
       <ActionIcon
         testID="detail-watchlist"
         name="assets/image/watchlist.png"
         label={inWatchlist ? 'Remove from watchlist' : 'Add to watchlist'}
-        color={inWatchlist ? ThemeColors.primary100 : ThemeColors.otherBlack}
+        color={inWatchlist ? colors.primary100 : colors.otherBlack}
         onPress={() => void detailActions.onAddToWatchlistClick(symbol, kind, onRefresh)}
       />
       <ActionIcon
         testID="detail-share"
         name="assets/image/share.png"
         label="Share"
-        color={ThemeColors.otherBlack}
+        color={colors.otherBlack}
         onPress={onShare}
       />
     </View>

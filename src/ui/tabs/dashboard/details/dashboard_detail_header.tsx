@@ -5,8 +5,7 @@ import { sp } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
 import { RowIcon } from '@/ui/base/ticker_row_icons';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import {
   changeColor,
   headerFigure,
@@ -18,7 +17,7 @@ import {
 
 /** The price header: price with its quote currency, the change line, the update time and the size figure. */
 export function DashboardDetailHeader({ data }: { data: DashboardDetailRes }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const color = changeColor(data.changesPercentage);
   const currency = quoteCurrency(data.currency);
   const figure = headerFigure(data);
@@ -28,16 +27,13 @@ export function DashboardDetailHeader({ data }: { data: DashboardDetailRes }) {
     <View testID="detail-header" style={styles.row}>
       <View style={styles.left}>
         <View style={styles.priceRow}>
-          <Text
-            testID="detail-price"
-            style={styleBaseBold({ fontSize: sp(22), color: ThemeColors.otherBlack })}
-          >
+          <Text testID="detail-price" style={styleBaseBold({ fontSize: sp(22), color: colors.otherBlack })}>
             {headerPrice(data)}
           </Text>
           {currency !== '' && (
             <Text
               testID="detail-currency"
-              style={[styles.currency, styleBaseRegular({ fontSize: sp(13), color: ThemeColors.neutral40 })]}
+              style={[styles.currency, styleBaseRegular({ fontSize: sp(13), color: colors.neutral40 })]}
             >
               {currency}
             </Text>
@@ -52,19 +48,16 @@ export function DashboardDetailHeader({ data }: { data: DashboardDetailRes }) {
           </View>
         )}
         {!!data.lastUpdated && (
-          <Text style={styleBaseRegular({ fontSize: sp(11), color: ThemeColors.neutral40 })}>
+          <Text style={styleBaseRegular({ fontSize: sp(11), color: colors.neutral40 })}>
             {data.lastUpdated}
           </Text>
         )}
       </View>
       <View style={styles.right}>
-        <Text
-          testID="detail-figure"
-          style={styleBaseBold({ fontSize: sp(22), color: ThemeColors.otherBlack })}
-        >
+        <Text testID="detail-figure" style={styleBaseBold({ fontSize: sp(22), color: colors.otherBlack })}>
           {figure.value}
         </Text>
-        <Text style={[styles.label, styleBaseRegular({ fontSize: sp(12), color: ThemeColors.neutral40 })]}>
+        <Text style={[styles.label, styleBaseRegular({ fontSize: sp(12), color: colors.neutral40 })]}>
           {figure.label}
         </Text>
       </View>

@@ -7,8 +7,7 @@ import { openUrl } from '@/utils/utils';
 import { BaseReadMore } from '@/ui/base/base_read_more';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useIsDark } from '@/ui/theme/use_theme';
+import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 import { CustomGridView } from '@/widgets/custom_grid_view';
 import { factLink, formatRangePrice } from './detail_rules';
 import { SDRange } from './sd_range';
@@ -16,6 +15,7 @@ import { SDRange } from './sd_range';
 const hasText = (t: string | undefined): t is string => !!t;
 
 function FactCard({ info, dark }: { info: AboutInfoRes; dark: boolean }) {
+  const colors = useThemeColors();
   const link = factLink(info.url);
   const value = (
     <Text
@@ -23,7 +23,7 @@ function FactCard({ info, dark }: { info: AboutInfoRes; dark: boolean }) {
         styles.value,
         styleBaseBold({
           fontSize: 14,
-          color: link ? (dark ? '#14B24A' : '#5856D6') : ThemeColors.otherBlack,
+          color: link ? (dark ? '#14B24A' : '#5856D6') : colors.otherBlack,
         }),
       ]}
     >
@@ -31,9 +31,9 @@ function FactCard({ info, dark }: { info: AboutInfoRes; dark: boolean }) {
     </Text>
   );
   return (
-    <View style={[styles.card, { borderColor: ThemeColors.neutral5 }]}>
+    <View style={[styles.card, { borderColor: colors.neutral5 }]}>
       {hasText(info.title) && (
-        <Text style={[styles.factTitle, styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral40 })]}>
+        <Text style={[styles.factTitle, styleBaseRegular({ fontSize: 12, color: colors.neutral40 })]}>
           {info.title}
         </Text>
       )}
@@ -62,8 +62,9 @@ export interface DetailAboutSectionProps {
 /** The price ranges, then the about block: heading, read-more description and the fact grid. */
 export function DetailAboutSection({ about, range, price, currency, kind }: DetailAboutSectionProps) {
   const dark = useIsDark();
+  const colors = useThemeColors();
   if (!about && !range) return null;
-  const heading = styleBaseBold({ fontSize: 20, color: ThemeColors.otherBlack });
+  const heading = styleBaseBold({ fontSize: 20, color: colors.otherBlack });
   return (
     <View testID="detail-about" style={styles.section}>
       {range && (
@@ -92,7 +93,7 @@ export function DetailAboutSection({ about, range, price, currency, kind }: Deta
             <BaseReadMore
               text={about.description}
               trimLines={4}
-              style={styleBaseRegular({ fontSize: 14, color: ThemeColors.otherBlack })}
+              style={styleBaseRegular({ fontSize: 14, color: colors.otherBlack })}
             />
           )}
           {about.info.length > 0 && (

@@ -5,14 +5,13 @@ import { Text } from '@/platform/screen/text';
 import { useListenable } from '@/platform/state/provider_scope';
 import { RowIcon } from '@/ui/base/ticker_row_icons';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { PriceLineChart, RangeChips } from '@/widgets/price_line_chart';
 import { GAIN_COLOR, LOSS_COLOR } from './detail_rules';
 
 /** The change of the range, the price line (oldest point leftmost) and the range chips of one page's state. */
 export function DetailChart({ provider, currency }: { provider: CommonDetailProvider; currency?: string }) {
-  useThemeManager();
+  const colors = useThemeColors();
   useListenable(provider);
   const history = provider.chartState.data ?? undefined;
   const points = history ? [...history.chartData].reverse() : [];
@@ -33,7 +32,7 @@ export function DetailChart({ provider, currency }: { provider: CommonDetailProv
           >{`${total}%`}</Text>
           {!!history?.label && (
             <Text
-              style={styleBaseRegular({ fontSize: 14, color: ThemeColors.neutral40 })}
+              style={styleBaseRegular({ fontSize: 14, color: colors.neutral40 })}
             >{` ${history.label}`}</Text>
           )}
         </View>

@@ -7,8 +7,7 @@ import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
 import { RouteNames } from '@/routes/route_names';
 import { styleBaseBold } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useIsDark } from '@/ui/theme/use_theme';
+import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 import { DashboardTickerHorizontalList } from '@/ui/tabs/dashboard/widgets/dashboard_ticker_lists';
 
 /** Replaces the current page with a competitor's page of the same kind; a card without a symbol opens nothing. */
@@ -27,10 +26,11 @@ export interface DetailCompetitorSectionProps {
 /** The competitors' title and a sideways row of their cards. */
 export function DetailCompetitorSection({ competitor, kind, onRefresh }: DetailCompetitorSectionProps) {
   const dark = useIsDark();
+  const colors = useThemeColors();
   if (!competitor || competitor.data.length === 0) return null;
   return (
     <View testID="detail-competitors" style={styles.column}>
-      <Text style={[styles.title, styleBaseBold({ fontSize: 20, color: ThemeColors.otherBlack })]}>
+      <Text style={[styles.title, styleBaseBold({ fontSize: 20, color: colors.otherBlack })]}>
         {competitor.title ?? ''}
       </Text>
       <DashboardTickerHorizontalList

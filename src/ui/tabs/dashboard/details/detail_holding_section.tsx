@@ -7,8 +7,7 @@ import { Text } from '@/platform/screen/text';
 import { RouteNames } from '@/routes/route_names';
 import { BaseStockAddItem } from '@/ui/base/base_stock_add_item';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { DashboardViewMore } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
 import { barFraction } from './detail_rules';
 
@@ -19,10 +18,11 @@ export function openHoldings(symbol: string): void {
 }
 
 function InfoCard({ info }: { info: HoldingInfoRes }) {
+  const colors = useThemeColors();
   const text = { fontSize: 14.22 };
   return (
     <View style={[styles.card, { width: screenSize().width / 2 }]}>
-      <Text style={styleBaseRegular({ ...text, color: ThemeColors.neutral40 })}>{info.title ?? ''}</Text>
+      <Text style={styleBaseRegular({ ...text, color: colors.neutral40 })}>{info.title ?? ''}</Text>
       <View style={styles.gap5} />
       <View style={styles.progressRow}>
         {info.percentageValue !== undefined && info.percentageValue !== null && (
@@ -34,7 +34,7 @@ function InfoCard({ info }: { info: HoldingInfoRes }) {
           </View>
         )}
         {info.value !== undefined && info.value !== null && (
-          <Text style={styleBaseBold({ ...text, color: ThemeColors.otherBlack })}>{info.value}</Text>
+          <Text style={styleBaseBold({ ...text, color: colors.otherBlack })}>{info.value}</Text>
         )}
       </View>
     </View>
@@ -43,12 +43,12 @@ function InfoCard({ info }: { info: HoldingInfoRes }) {
 
 /** A fund's holdings: title, fact cards with bars, the top rows and the "More" link to the full list. */
 export function DetailHoldingSection({ holding, symbol }: { holding?: SectionTickerRes; symbol: string }) {
-  useThemeManager();
+  const colors = useThemeColors();
   if (!holding) return null;
   return (
     <View testID="detail-holdings" style={styles.section}>
       {!!holding.title && holding.data.length > 0 && (
-        <Text style={[styles.title, styleBaseBold({ fontSize: 20, color: ThemeColors.otherBlack })]}>
+        <Text style={[styles.title, styleBaseBold({ fontSize: 20, color: colors.otherBlack })]}>
           {holding.title}
         </Text>
       )}
@@ -62,10 +62,7 @@ export function DetailHoldingSection({ holding, symbol }: { holding?: SectionTic
       {holding.data.length > 0 && (
         <View style={styles.list}>
           {holding.data.map((t, i) => (
-            <View
-              key={`${t.symbol ?? ''}-${i}`}
-              style={[styles.rowBox, { borderColor: ThemeColors.neutral5 }]}
-            >
+            <View key={`${t.symbol ?? ''}-${i}`} style={[styles.rowBox, { borderColor: colors.neutral5 }]}>
               <BaseStockAddItem data={t} index={i} swipeActions={false} liveUpdates={false} />
             </View>
           ))}

@@ -5,14 +5,13 @@ import { screenSize } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
 import { BaseHeading } from '@/ui/base/base_heading';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { RingChart } from '@/widgets/ring_chart';
 import { hexToColor, sectorValueText } from './detail_rules';
 
 /** The composition block: a ring chart, its column headings and a legend; a slice or row touch selects. */
 export function DetailSectorIndicesSection({ sectorInfo }: { sectorInfo?: DashboardSectorInfoRes }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const [selected, setSelected] = useState(-1);
   if (!sectorInfo || sectorInfo.data.length === 0) return null;
   const rows = sectorInfo.data;
@@ -22,7 +21,7 @@ export function DetailSectorIndicesSection({ sectorInfo }: { sectorInfo?: Dashbo
     <View testID="detail-sectors" style={styles.section}>
       <BaseHeading
         title={sectorInfo.title ?? ''}
-        titleStyle={styleBaseBold({ fontSize: 18, color: ThemeColors.otherBlack })}
+        titleStyle={styleBaseBold({ fontSize: 18, color: colors.otherBlack })}
       />
       <View style={styles.chart}>
         <RingChart
@@ -45,7 +44,7 @@ export function DetailSectorIndicesSection({ sectorInfo }: { sectorInfo?: Dashbo
                 style={[
                   styles.headingCell,
                   { textAlign: last ? 'right' : 'left', marginRight: last ? 0 : 5 },
-                  styleBaseBold({ fontSize: 12, color: ThemeColors.neutral40 }),
+                  styleBaseBold({ fontSize: 12, color: colors.neutral40 }),
                 ]}
               >
                 {h}
@@ -58,7 +57,7 @@ export function DetailSectorIndicesSection({ sectorInfo }: { sectorInfo?: Dashbo
       <View style={styles.list}>
         {rows.map((row, i) => {
           const opacity = highlighted(i) ? 1 : 0.4;
-          const text = styleBaseRegular({ fontSize: 12, color: ThemeColors.otherBlack });
+          const text = styleBaseRegular({ fontSize: 12, color: colors.otherBlack });
           return (
             <Pressable
               key={i}
@@ -69,9 +68,7 @@ export function DetailSectorIndicesSection({ sectorInfo }: { sectorInfo?: Dashbo
               style={[styles.row, { opacity }]}
             >
               <View style={styles.half}>
-                <View
-                  style={[styles.dot, { backgroundColor: hexToColor(row.color) ?? ThemeColors.neutral40 }]}
-                />
+                <View style={[styles.dot, { backgroundColor: hexToColor(row.color) ?? colors.neutral40 }]} />
                 <Text style={text}>{row.sector ?? ''}</Text>
               </View>
               <Text style={[styles.half, styles.value, text]}>{sectorValueText(row.value)}</Text>

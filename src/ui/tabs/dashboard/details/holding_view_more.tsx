@@ -12,21 +12,23 @@ import { BaseLoadMore } from '@/ui/base/base_load_more';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { BaseStockAddItem } from '@/ui/base/base_stock_add_item';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { BaseSearchField } from '@/ui/search/base_search_field';
 
-const Row = ({ item, index }: { item: BaseTickerRes; index: number }) => (
-  <View style={[styles.rowBox, { borderColor: ThemeColors.neutral5 }]}>
-    <BaseStockAddItem data={item} index={index} swipeActions={false} liveUpdates={false} />
-  </View>
-);
+function Row({ item, index }: { item: BaseTickerRes; index: number }) {
+  const colors = useThemeColors();
+  return (
+    <View style={[styles.rowBox, { borderColor: colors.neutral5 }]}>
+      <BaseStockAddItem data={item} index={index} swipeActions={false} liveUpdates={false} />
+    </View>
+  );
+}
 const Gap = () => <View style={styles.gap} />;
 
 /** A fund's full holdings: a search that reports a second after the last keystroke, and paged rows. */
 export function HoldingViewMore({ route }: AppScreenProps<'HoldingViewMore'>) {
   const { symbol } = route.params;
-  useThemeManager();
+  const colors = useThemeColors();
   const p = useWatch(HoldingProvider);
   const provider = useRead(HoldingProvider);
   const search = useRef('');
@@ -48,7 +50,7 @@ export function HoldingViewMore({ route }: AppScreenProps<'HoldingViewMore'>) {
   return (
     <BaseScaffold
       testID="holding-view-more"
-      backgroundColor={ThemeColors.white}
+      backgroundColor={colors.white}
       appBar={<BaseAppBar showBack title={p.lastPage?.title ?? 'Top Holding'} />}
       body={
         <View style={styles.fill}>

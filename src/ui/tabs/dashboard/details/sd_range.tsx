@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { Text } from '@/platform/screen/text';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 
 /** Where the marker sits on the bar: (current - low) / (high - low), limited to 0..1. */
 export function rangePosition(low: number, high: number, current: number): number {
@@ -25,20 +24,18 @@ export interface SDRangeProps {
 
 /** A range card: its title, then the low text, a bar with a marker at the current value, and the high text. */
 export function SDRange({ title, low, high, current, lowText, highText, bottom = 10, kind }: SDRangeProps) {
-  useThemeManager();
+  const colors = useThemeColors();
   const prefix = kind === HomeTabEnums.forex ? '' : '$';
   const at = rangePosition(low, high, current);
-  const textStyle = styleBaseBold({ fontSize: 12, color: ThemeColors.otherBlack });
+  const textStyle = styleBaseBold({ fontSize: 12, color: colors.otherBlack });
   return (
     <View testID="sd-range" style={{ marginBottom: bottom }}>
-      <Text style={styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral40 })}>{title}</Text>
+      <Text style={styleBaseRegular({ fontSize: 12, color: colors.neutral40 })}>{title}</Text>
       <View style={styles.row}>
         <Text style={textStyle}>{`${prefix}${lowText}`}</Text>
         <View style={styles.barBox}>
-          <View style={[styles.bar, { backgroundColor: ThemeColors.neutral10 }]} />
-          <View
-            style={[styles.marker, { left: `${at * 100}%`, borderBottomColor: ThemeColors.otherBlack }]}
-          />
+          <View style={[styles.bar, { backgroundColor: colors.neutral10 }]} />
+          <View style={[styles.marker, { left: `${at * 100}%`, borderBottomColor: colors.otherBlack }]} />
         </View>
         <Text style={textStyle}>{`${prefix}${highText}`}</Text>
       </View>

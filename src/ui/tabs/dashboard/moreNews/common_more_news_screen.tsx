@@ -4,7 +4,7 @@ import { HomeTabEnums } from '@/models/home_tab_enums';
 import type { BaseNewsRes } from '@/models/news/news_res';
 import { useRead } from '@/platform/state/provider_scope';
 import type { AppScreenProps } from '@/routes/route_params';
-import { defaultErrorText } from '@/api/api_requester';
+import { defaultErrorText } from '@/config/strings';
 import { Status } from '@/utils/status';
 import { openUrl } from '@/utils/utils';
 import { CommonNewsListScreen } from '@/ui/tabs/dashboard/news/common_news_list_screen';
