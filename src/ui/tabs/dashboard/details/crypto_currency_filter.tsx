@@ -28,6 +28,8 @@ export function CryptoCurrencyFilter({ filters, selected, onChange, testID }: Cr
   const current = filters.find((f) => _value(f) === shown);
   const open = () => {
     tapVibrate();
+    setMenu({ x: 8, y: 120 });
+    // Below the box once its place is known.
     box.current?.measureInWindow((x, y, _w, h) => setMenu({ x, y: y + h + 4 }));
   };
   const choose = (value: string | undefined) => {
