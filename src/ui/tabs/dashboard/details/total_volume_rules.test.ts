@@ -1,4 +1,8 @@
-import { CryptoTotalVolumeChartData } from '@/models/crypto/volume_graph';
+import {
+  CryptoTotalVolumeChartData,
+  CryptoVolumeCurrencyData,
+  CryptoVolumeExchangeData,
+} from '@/models/crypto/volume_graph';
 import {
   axisSteps,
   currencySlices,
@@ -9,7 +13,6 @@ import {
   sampleAndAverageData,
   totalVolumeLayout,
 } from './total_volume_rules';
-import { CryptoVolumeCurrencyData, CryptoVolumeExchangeData } from '@/models/crypto/volume_graph';
 
 const series = (n: number, volume: (i: number) => number | undefined = (i) => i + 1) =>
   Array.from({ length: n }, (_, i) => new CryptoTotalVolumeChartData({ time: `t${i}`, volume: volume(i) }));
