@@ -76,6 +76,26 @@ export const appScreens: ScreenTable = {
       import('@/ui/tabs/dashboard/overview_cards/dashboard_news_section').then((m) => m.ScannerNewsViewAll),
     'News',
   ),
+  AllStockEventsScreen: lazyScreen(
+    () => import('@/ui/tabs/dashboard/Events/all_events_screen').then((m) => m.AllStockEventsScreen),
+    'Events',
+  ),
+  AllCryptoEventsScreen: lazyScreen(
+    () => import('@/ui/tabs/dashboard/Events/all_events_screen').then((m) => m.AllCryptoEventsScreen),
+    'Events',
+  ),
+  AllForexEventsScreen: lazyScreen(
+    () => import('@/ui/tabs/dashboard/Events/all_events_screen').then((m) => m.AllForexEventsScreen),
+    'Events',
+  ),
+  AllIndicesEventsScreen: lazyScreen(
+    () => import('@/ui/tabs/dashboard/Events/all_events_screen').then((m) => m.AllIndicesEventsScreen),
+    'Events',
+  ),
+  AllCommoditiesEventsScreen: lazyScreen(
+    () => import('@/ui/tabs/dashboard/Events/all_events_screen').then((m) => m.AllCommoditiesEventsScreen),
+    'Events',
+  ),
   // The asset pages of pairs, indices, commodities and funds, their holdings and each kind's news.
   CommonDetailPage: lazyScreen(
     () => import('@/ui/tabs/dashboard/details/common_detail_page').then((m) => m.CommonDetailPage),
@@ -97,6 +117,7 @@ export const appScreens: ScreenTable = {
     () => import('@/ui/stockDetail/sd_index').then((m) => m.SDIndex),
     PENDING_TITLES.SDIndex,
   ),
+  AIindex: lazyScreen(() => import('@/ui/aiAnalysis/ai_index').then((m) => m.AIindex), 'AI Analysis'),
   // Pages that later parts of the app bring; rows, links, messages and the side menu already open them.
   BlogsDetailIndex: pending('BlogsDetailIndex'),
   BlogsIndex: pending('BlogsIndex'),

@@ -11,6 +11,7 @@ export const RouteNames = {
   morningStarReportsIndex: 'MorningStarReportsIndex',
   pdfViewerWidget: 'PdfViewerWidget',
   sdIndex: 'SDIndex',
+  aiIndex: 'AIindex',
   cryptoDetailPage: 'CryptoDetailPage',
   commonDetailPage: 'CommonDetailPage',
   commonMoreNewsScreen: 'CommonMoreNewsScreen',
@@ -57,6 +58,12 @@ export const RouteNames = {
   tradingHaltsMore: 'TradingHaltsMore',
   signalInsidersReportingIndex: 'SignalInsidersReportingIndex',
   signalInsidersCompanyIndex: 'SignalInsidersCompanyIndex',
+  // The market sections' full events lists.
+  allStockEventsScreen: 'AllStockEventsScreen',
+  allCryptoEventsScreen: 'AllCryptoEventsScreen',
+  allForexEventsScreen: 'AllForexEventsScreen',
+  allIndicesEventsScreen: 'AllIndicesEventsScreen',
+  allCommoditiesEventsScreen: 'AllCommoditiesEventsScreen',
   // The page for a route name that no page answers.
   pageNotFound: 'PageNotFound',
 } as const;

@@ -47,6 +47,8 @@ export type AppParamList = {
   MorningStarReportsIndex: undefined;
   PdfViewerWidget: { url: string };
   SDIndex: { symbol: string; requestAccess?: boolean };
+  /** The AI analysis of a stock; `reportId` when opened from a stock report (marked read). */
+  AIindex: { symbol: string; reportId?: string };
   /** `currency`: the converter's first currency, by name; `tab`: 0 Overview, 1 Social Mentions, 2 Converter. */
   CryptoDetailPage: { symbol: string; currency?: string; tab?: number };
   /** An asset page of a pair, index, commodity or fund: `kind` is the `HomeTabEnums` text ("forex", "mutualFunds"). */
@@ -99,6 +101,11 @@ export type AppParamList = {
   TradingHaltsMore: undefined;
   SignalInsidersReportingIndex: { cik: string; name?: string };
   SignalInsidersCompanyIndex: { cik: string; name?: string; symbol?: string };
+  AllStockEventsScreen: { tabSlug: string; filterSlug?: string };
+  AllCryptoEventsScreen: { tabSlug: string };
+  AllForexEventsScreen: { tabSlug: string };
+  AllIndicesEventsScreen: { tabSlug: string };
+  AllCommoditiesEventsScreen: { tabSlug: string };
   PageNotFound: { name: string };
 };
 
