@@ -50,6 +50,7 @@ export const RouteNames = {
   adminNotifications: 'AdminNotifications',
   walkthroughVideoScreen: 'WalkthroughVideoScreen',
   appAiIndex: 'AppAiIndex',
+  askAiIndex: 'AskAiIndex',
   // The Overview cards' pages.
   reviewScreen: 'ReviewScreen',
   dashboardPopularTickers: 'DashboardPopularTickers',

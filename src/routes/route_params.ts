@@ -93,6 +93,7 @@ export type AppParamList = {
   AdminNotifications: undefined;
   WalkthroughVideoScreen: { url: string };
   AppAiIndex: undefined;
+  AskAiIndex: undefined;
   /** The texts in the server's JSON, for an opener without the review rules (the rules hand theirs over). */
   ReviewScreen: { content?: JsonObject } | undefined;
   DashboardPopularTickers: { url: string };
