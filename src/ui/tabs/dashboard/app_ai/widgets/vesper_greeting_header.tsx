@@ -64,7 +64,6 @@ export function VesperGreetingHeader({ offset, width, header, onSearch }: Vesper
       pointerEvents="box-none"
       style={[styles.header, { height: l.height }]}
       testID="vesper-header"
-      accessibilityLabel={`Greeting header, ${Math.round(l.t * 100)}% collapsed`}
     >
       {b > VISIBLE_OPACITY && (
         <View
