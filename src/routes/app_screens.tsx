@@ -80,6 +80,7 @@ export const appScreens: ScreenTable = {
     () => import('@/ui/stockDetail/sd_index').then((m) => m.SDIndex),
     PENDING_TITLES.SDIndex,
   ),
+  SDMenuSheet: lazyScreen(() => import('@/ui/stockDetail/tabs/sd_menu_sheet').then((m) => m.SDMenuSheet)),
   // Pages that later parts of the app bring; rows, links, messages and the side menu already open them.
   CryptoDetailPage: pending('CryptoDetailPage'),
   CommonDetailPage: pending('CommonDetailPage'),

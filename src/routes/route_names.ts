@@ -11,6 +11,7 @@ export const RouteNames = {
   morningStarReportsIndex: 'MorningStarReportsIndex',
   pdfViewerWidget: 'PdfViewerWidget',
   sdIndex: 'SDIndex',
+  sdMenuSheet: 'SDMenuSheet',
   cryptoDetailPage: 'CryptoDetailPage',
   commonDetailPage: 'CommonDetailPage',
   commonMoreNewsScreen: 'CommonMoreNewsScreen',

@@ -47,6 +47,8 @@ export type AppParamList = {
   MorningStarReportsIndex: undefined;
   PdfViewerWidget: { url: string };
   SDIndex: { symbol: string; requestAccess?: boolean };
+  /** The stock page's section titles (tab i names section i) and the highlighted one. */
+  SDMenuSheet: { titles: (string | null)[]; selectedIndex: number };
   CryptoDetailPage: { symbol: string };
   CommonDetailPage: { kind: string; symbol: string };
   CommonMoreNewsScreen: { tab: HomeTabEnums; symbol?: string };
