@@ -29,6 +29,8 @@ export function SDMenuSheet({ route }: { route?: { params?: Params } }) {
       appBar={<BaseAppBar showBack showLogo />}
       body={
         <FlatList
+          accessibilityRole="radiogroup"
+          accessibilityLabel="Sections"
           data={titles}
           keyExtractor={(_, i) => String(i)}
           ItemSeparatorComponent={() => <BaseListDivider height={1} />}
@@ -37,8 +39,8 @@ export function SDMenuSheet({ route }: { route?: { params?: Params } }) {
             return (
               <Pressable
                 testID={`sd-menu-row-${index}`}
-                accessibilityRole="button"
-                aria-selected={on}
+                accessibilityRole="radio"
+                aria-checked={on}
                 onPress={() => {
                   tapVibrate();
                   navigatorKey.pop(index);
