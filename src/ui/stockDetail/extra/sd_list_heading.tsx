@@ -20,7 +20,7 @@ export function SDListHeading({ headings }: { headings: readonly string[] }) {
           else if (i === last) cell = styles.last;
           else cell = styles.middle;
           return (
-            <View key={i} style={[cell, { flex: outer ? 2 : 1 }]}>
+            <View key={i} testID={`sd-list-heading-${i}`} style={[cell, { flex: outer ? 2 : 1 }]}>
               <Text
                 style={[
                   smallBold(ThemeColors.otherBlack),

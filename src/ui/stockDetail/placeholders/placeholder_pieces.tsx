@@ -21,7 +21,7 @@ export function Block({
   r?: number;
   style?: ViewStyle;
 }) {
-  return <DashboardPlaceHolder height={h} width={w} radius={r} margin={style} />;
+  return <DashboardPlaceHolder testID="sd-block" height={h} width={w} radius={r} margin={style} />;
 }
 
 export function Gap({ h }: { h: number }) {
@@ -145,7 +145,9 @@ export function ListSkeleton({
       {Array.from({ length: count }, (_, i) => (
         <View key={i}>
           {i > 0 && <BaseListDivider height={1} color={ThemeColors.neutral5} />}
-          <View style={[styles.itemRow, itemPadding]}>{item()}</View>
+          <View testID={`${testID}-item`} style={[styles.itemRow, itemPadding]}>
+            {item()}
+          </View>
         </View>
       ))}
       <Gap h={16} />
