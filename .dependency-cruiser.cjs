@@ -2,16 +2,32 @@
  * Layers: views (.tsx under ui/, widgets/) → managers → services (api, service, services, socket, cluster, and the
  * non-view files the layout keeps beside their screens) → models → platform. Plain .ts files are view-free: they
  * import neither react nor react-native nor any view, so every state object and service runs in plain Node.
+ * Each rule says why it holds; `npx depcruise src --config .dependency-cruiser.cjs` runs them (npm test does).
  */
 const entry = '^src/(main\\.ts|routes/app_screens\\.tsx)$';
 // The kit folders and hooks (use_*.ts) belong to the views.
 const viewFree = '^src/(?!platform/|ui/base/|ui/theme/|widgets/)(?!.*/use_[^/]+\\.ts$).*(?<!\\.tsx)$';
 const view = '\\.tsx$';
+// The transport: the request layer, the sockets, the stream and socket clients, and the quote streams' address
+// settings. In cluster/ only the quote streams' managers (manager/, *_manager.ts), their start/stop helper and
+// their models face the views: a live price subscribes to its own symbol there.
+const transport =
+  '^src/(api/|socket/|service/(sse|reverb|agora|connection)/|cluster/(?!manager/|[^/]+_manager\\.ts$|helper/ticker_helper\\.ts$|model/))';
+
 module.exports = {
   forbidden: [
-    { name: 'no-circular', severity: 'error', from: { pathNot: entry }, to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } } },
+    {
+      name: 'no-circular',
+      comment:
+        'No import cycles, type-only ones included: a cycle means two files are one concept, or a contract ' +
+        'belongs in a file of its own (see platform/audio/audio_contract.ts, managers/user_manager_host.ts).',
+      severity: 'error',
+      from: { pathNot: entry },
+      to: { circular: true },
+    },
     {
       name: 'no-react-outside-views',
+      comment: 'State objects, services and models run in plain Node tests: no react, react-native or expo views.',
       severity: 'error',
       from: { path: viewFree, pathNot: entry },
       to: {
@@ -21,24 +37,49 @@ module.exports = {
     },
     {
       name: 'no-views-below-views',
+      comment: 'Code below the views reaches the screen through stores and navigatorKey, never by importing a view.',
       severity: 'error',
       from: { path: viewFree, pathNot: entry },
       to: { path: view, dependencyTypesNot: ['type-only'] },
     },
     {
+      name: 'views-not-to-transport',
+      comment:
+        'Views get their data from managers (state objects) or services, which turn transport failures into ' +
+        'results; a view that needs a default text imports it from config/strings.ts.',
+      severity: 'error',
+      from: { path: '^src/(ui|widgets|Admin)/.*\\.tsx$' },
+      to: { path: transport },
+    },
+    {
+      name: 'managers-import-no-ui',
+      comment:
+        'Managers sit below the views: they import nothing from ui/ but the records the layout keeps there ' +
+        '(ui/**/models/); stream clients and their helpers live in service/.',
+      severity: 'error',
+      from: { path: '^src/managers/' },
+      to: {
+        path: '^src/ui/',
+        pathNot: '^src/ui/.*/models/',
+      },
+    },
+    {
       name: 'models-below-services',
+      comment: 'Records decode data; they never make a request, hold state or open a stream.',
       severity: 'error',
       from: { path: '^src/(models/|.*/models/)' },
       to: { path: '^src/(api/api_requester|managers/|socket/|cluster/)' },
     },
     {
       name: 'services-below-managers',
+      comment: 'Services, records and helpers are used by managers, never the other way round.',
       severity: 'error',
       from: { path: '^src/(api|service|services|socket|cluster|models|database|utils|config)/' },
       to: { path: '^src/managers/' },
     },
     {
       name: 'platform-is-the-floor',
+      comment: 'The platform layers stand in for the device and know nothing of the app.',
       severity: 'error',
       from: { path: '^src/platform/' },
       to: { path: '^src/(?!platform/)' },

@@ -64,4 +64,21 @@ module.exports = defineConfig([
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // A journey without its own back end would have no server to load the app from.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              message: "Import test and expect from './fixtures': each journey gets its own local back end there.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,8 +1,15 @@
 /** Two projects: unit (plain Node, real local servers) and component (jest-expo, Testing Library). */
-// `@/x` is `src/x`, as in tsconfig.json (Metro and the jest-expo preset read the same paths).
-const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+// Tests run in a zone far from New York, with daylight saving in the other half of the year, so market-clock code
+// that leans on the machine's zone fails here. Set before the workers start: they take the zone from their
+// environment (a setup file runs too late for code that has read a date already).
+process.env.TZ = 'Pacific/Auckland';
+// `@/x` is `src/x` and `@test/x` the shared test kit's `test/x`, as in tsconfig.json (Metro and the jest-expo
+// preset read the same paths).
+const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
 
 module.exports = {
+  // A file's first render loads the whole view tree; on a loaded machine that alone can pass Jest's 5 s default.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'unit',
@@ -11,6 +18,7 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['node_modules/(?!(expo|eventsource-parser|@date-fns|date-fns)/)'],
       setupFiles: ['<rootDir>/test/setup_unit.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/kit/timer_sweep.ts'],
       moduleNameMapper: alias,
     },
     {
@@ -18,6 +26,7 @@ module.exports = {
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/test/component/**/*.test.tsx'],
       setupFiles: ['<rootDir>/test/setup_component.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/kit/timer_sweep.ts'],
     },
   ],
 };

@@ -13,29 +13,32 @@ function findChromium(): string | undefined {
   return undefined;
 }
 
-const port = Number(process.env.E2E_PORT ?? 18787);
+// Every test starts its own local back end on a free port (e2e/fixtures.ts), so the journeys run side by side:
+// E2E_WORKERS sets how many browsers at once.
+const workers = Number(process.env.E2E_WORKERS ?? 6);
 
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/e2e',
+  globalSetup: './e2e/browser_build.ts',
   timeout: 60_000,
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e-report.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 360, height: 690 },
     launchOptions: {
       executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
-  },
-  webServer: {
-    command: `npx tsx devserver/main.ts --port ${port} --static ${process.env.E2E_DIST ?? 'dist'}`,
-    url: `http://127.0.0.1:${port}/__dev/health`,
-    reuseExistingServer: false,
-    timeout: 60_000,
   },
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Request } from '@playwright/test';
+import { expect, test, type Request } from './fixtures';
 
 // The browser build's REST calls carry the request layer's headers and survive a failing server.
 test('REST calls from the browser build carry the app headers and no request breaks the page', async ({

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from './fixtures';
 import { checkA11y } from './support';
 
 // A user the local back end knows, so the app opens straight on the tab shell.

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from './fixtures';
 import { checkA11y, focusedName, tabStopsOutsideDialog } from './support';
 
 type Nav = { isReady: boolean; currentRoute?: { name: string }; push(name: string): Promise<unknown> };

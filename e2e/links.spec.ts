@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { checkA11y } from './support';
 
 // Incoming links in the browser build (the page address at start) and the side menu's sign-out.

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { checkA11y, openRoute, storeDemoUser } from './support';
 
 // The browser's back button as the phone's back, and the first start without signing in.

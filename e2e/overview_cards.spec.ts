@@ -1,26 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { checkA11y, storeDemoUser } from './support';
-
-async function openHome(page: Page): Promise<void> {
-  await storeDemoUser(page);
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard-overview')).toBeVisible({ timeout: 30_000 });
-}
-
-/** Scrolls the Home page until `testId` is on screen (the cards load when they come into view). */
-async function scrollTo(page: Page, testId: string): Promise<void> {
-  const target = page.getByTestId(testId).first();
-  await page.mouse.move(180, 400);
-  for (let i = 0; i < 60; i++) {
-    if ((await target.count()) > 0 && (await target.isVisible())) {
-      await target.scrollIntoViewIfNeeded();
-      return;
-    }
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(150);
-  }
-  await expect(target).toBeVisible();
-}
+import { expect, test, type Page } from './fixtures';
+import { checkA11y, openHome, scrollTo } from './support';
 
 /** The app going to the background and back, as the browser reports it. */
 async function hideAndShow(page: Page): Promise<void> {
@@ -142,6 +121,33 @@ test('the research-report field suggests tickers and opens the chosen report', a
   await page.getByTestId('morning-star-button').click();
   await expect(page.getByTestId('pending-SDIndex')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Stock Details').first()).toBeVisible();
+});
+
+test('a tap into the research-report field after a failed search shows the error', async ({ page }) => {
+  await openHome(page);
+  // The search answers with a failure this time.
+  await page.route('**/api/v2/search', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ status: false, message: 'Search is resting, try again soon', data: null }),
+    }),
+  );
+  await scrollTo(page, 'dashboard-morning-star');
+  const field = page.getByTestId('morning-star-field');
+  await field.click();
+  const failed = page.waitForResponse('**/api/v2/search');
+  await field.pressSequentially('zz');
+  await failed;
+  const panel = page.getByTestId('morning-star-panel');
+  // The field still has the focus: the tap itself must bring the message.
+  await expect(field).toBeFocused();
+  await field.click();
+  await expect(panel).toContainText('Search is resting, try again soon');
+  // Left and entered again, it shows the message again.
+  await field.blur();
+  await expect(panel).toHaveCount(0);
+  await field.click();
+  await expect(panel).toContainText('Search is resting, try again soon');
 });
 
 test('the review page sends written feedback and closes', async ({ page, request }, info) => {

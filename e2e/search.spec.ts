@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { checkA11y } from './support';
 
 // The tabbed app search in the browser build: opened from the Home tab's search button, it searches the

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { checkA11y, openRoute } from './support';
 
 // The signed-in session in the browser build: the demo account signs in through the blocked-app check,

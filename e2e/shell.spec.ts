@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { checkA11y, focusedName, tabStopsOutsideDialog } from './support';
 
 const TABS = ['Home', 'Scanner', 'Simulator', 'Insiders', 'Tools'];

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { checkA11y } from './support';
 
 test('the app starts, passes the splash and shows the five-tab shell', async ({ page }, info) => {

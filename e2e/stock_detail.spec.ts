@@ -1,4 +1,4 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from './fixtures';
 import { checkA11y, openRoute, storeDemoUser } from './support';
 
 // The stock page in the browser build: opened from search, its header follows the local back end's quotes,

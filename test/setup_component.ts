@@ -1,4 +1,5 @@
 // Unit tests run in plain Node: every platform layer gets its fake before any code reaches for it.
+import './kit/quiet_console';
 import { appInfo, fakeAppInfo } from '@/platform/app_info/app_info';
 import { connectivity, FakeConnectivity } from '@/platform/connectivity/connectivity';
 import { FakeKeyValueStorage } from '@/platform/storage/fake_key_value_storage';
@@ -7,4 +8,3 @@ import { keyValueStorage } from '@/platform/storage/key_value_storage';
 keyValueStorage.set(new FakeKeyValueStorage());
 connectivity.set(new FakeConnectivity(true));
 appInfo.set(fakeAppInfo);
-process.env.TZ = 'America/New_York';

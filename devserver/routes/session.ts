@@ -342,16 +342,17 @@ export function register(app: DevApp): void {
   });
 
   // Test and stand-in controls: the phone-code step's credential, and the sign-in of a seeded user.
-  // Ends a user's session everywhere, as if no device were signed in (journeys that store a user start so).
-  app.root.post('/__dev/session/end', (req) => {
-    const user = store.users.get(text(req, 'id'));
-    if (user) user.token = null;
-    return { status: 200, body: { ok: user !== undefined } };
-  });
   app.root.post('/__dev/session/phone-credential', (req) => ({
     status: 200,
     body: { credential: store.issuePhoneCredential(text(req, 'phone_code'), text(req, 'phone')) },
   }));
+  // Ends a seeded user's session, as a sign-out on another device would: journeys that start from a stored
+  // record without a token begin from this state whatever an earlier journey signed in.
+  app.root.post('/__dev/session/end', (req) => {
+    const user = store.users.get(text(req, 'user_id'));
+    if (user) user.token = null;
+    return { status: 200, body: { ended: !!user } };
+  });
 
   app.root.get('/session-static/photos/:file', () => ({
     status: 200,

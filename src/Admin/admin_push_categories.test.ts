@@ -1,18 +1,12 @@
-import { startDevServer, type DevServer } from '../../devserver/server';
-import { AppConfig, developmentSettings } from '@/config/app_config';
+import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { Preference } from '@/database/preference';
 import { showAllowBlogsNotifier } from '@/utils/constants';
 import { TopSnackbar } from '@/utils/top_snackbar';
 import { AdminData } from './admin_data';
 import { AdminNotificationModel } from './models/admin_notification_model';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  AppConfig.init(developmentSettings(server.url));
-  await Preference.init();
-});
-afterAll(() => server.close());
+const backEnd = withLocalBackEnd();
+beforeAll(() => Preference.init());
 beforeEach(() => jest.spyOn(TopSnackbar, 'show').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
@@ -43,7 +37,7 @@ describe('push categories of the staff back end', () => {
   });
 
   it('reports failures as "fail" and never throws', async () => {
-    server.override('POST', '/admin/v1/push', { status: 500, body: 'boom' });
+    backEnd().override('POST', '/admin/v1/push', { status: 500, body: 'boom' });
     try {
       const res = await AdminData.getNotification();
       expect(res.status).toBe('fail');
@@ -54,7 +48,7 @@ describe('push categories of the staff back end', () => {
       expect(flip.status).toBe('fail');
       expect(flip.data).toBeUndefined();
     } finally {
-      server.clearOverrides();
+      backEnd().clearOverrides();
     }
   });
 });

@@ -1,7 +1,6 @@
 // Malformed answers of every kind: the request function never throws, never reports success, and closes
 // its progress dialog exactly once.
-import { startDevServer, type DevServer } from '../../devserver/server';
-import { AppConfig, developmentSettings } from '@/config/app_config';
+import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { Preference } from '@/database/preference';
 import { overlayStore } from '@/platform/overlay/overlay_store';
 import { progressOverlayKind } from '@/utils/global_progress_dialog';
@@ -133,14 +132,11 @@ function makeCases(count: number, seed: number): Case[] {
   return cases;
 }
 
-let server: DevServer;
+withLocalBackEnd();
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, tickMs: 0 });
-  AppConfig.init({ ...developmentSettings(server.url), logEnabled: false });
   await Preference.init();
   jest.spyOn(sideEffects, 'applyEnvelopeSideEffects').mockResolvedValue();
 });
-afterAll(() => server.close());
 
 test('a few thousand malformed answers all fail quietly', async () => {
   const cases = makeCases(3000, 20261221);

@@ -72,6 +72,13 @@ const APP_HEADERS = [
   'appversion',
   'platform',
 ];
+/** The echo route's answer; a test fails clearly when the answer is not one. */
+function echoOf(res: { data: unknown }): Echo {
+  const data = res.data;
+  if (typeof data !== 'object' || data === null || !Array.isArray((data as Partial<Echo>).headers))
+    throw new Error(`not an echo answer: ${JSON.stringify(data)}`);
+  return data as Echo;
+}
 const appHeaders = (echo: Echo) => echo.headers.filter(([k]) => APP_HEADERS.includes(k));
 
 beforeAll(async () => {
@@ -152,7 +159,7 @@ describe('headers', () => {
     await appsFlyerSdk.get().start();
     setAppVersion('2.3.4');
     const res = await apiRequest('/core/echo', { request: { a: 'b' } });
-    expect(appHeaders(res.data as unknown as Echo)).toEqual([
+    expect(appHeaders(echoOf(res))).toEqual([
       ['accept', 'application/json'],
       ['content-type', 'application/x-www-form-urlencoded; charset=utf-8'],
       ['authorization', AppConfig.instance.apiAccessKey],
@@ -171,11 +178,7 @@ describe('headers', () => {
     await Preference.saveFcmToken('fcm-secret');
     await Preference.saveUser(new UserRes({ id: 'u1' }));
     const res = await apiRequest('/core/echo', { useAuth: false });
-    expect(appHeaders(res.data as unknown as Echo).map(([k]) => k)).toEqual([
-      'accept',
-      'content-type',
-      'env',
-    ]);
+    expect(appHeaders(echoOf(res)).map(([k]) => k)).toEqual(['accept', 'content-type', 'env']);
   });
 
   test.each<[string, () => Promise<void>, [string, string][]]>([
@@ -207,7 +210,7 @@ describe('headers', () => {
   ])('%s', async (_, arrange, expected) => {
     await arrange();
     const res = await apiRequest('/core/echo');
-    const got = appHeaders(res.data as unknown as Echo).filter(([k]) =>
+    const got = appHeaders(echoOf(res)).filter(([k]) =>
       ['userid', 'appsflyer-id', 'appversion', 'platform'].includes(k),
     );
     expect(got).toEqual(expected);
@@ -218,32 +221,28 @@ describe('headers', () => {
     Preference.reset();
     const res = await apiRequest('/core/echo');
     expect(res.status).toBe(true);
-    expect(appHeaders(res.data as unknown as Echo).map(([k]) => k)).toEqual([
-      'accept',
-      'content-type',
-      'authorization',
-    ]);
+    expect(appHeaders(echoOf(res)).map(([k]) => k)).toEqual(['accept', 'content-type', 'authorization']);
   });
 });
 
 describe('bodies', () => {
   test('a form POST is URL-encoded UTF-8', async () => {
     const res = await apiRequest('/core/echo', { request: { name: 'Zoë & co', sym: 'A=B' } });
-    const echo = res.data as unknown as Echo;
+    const echo = echoOf(res);
     expect(echo.method).toBe('POST');
     expect(echo.body).toEqual({ name: 'Zoë & co', sym: 'A=B' });
   });
 
   test('a JSON POST sends the map as JSON', async () => {
     const res = await apiRequest('/core/echo', { request: { n: 1, list: ['a'] }, useJsonBody: true });
-    const echo = res.data as unknown as Echo;
+    const echo = echoOf(res);
     expect(echo.contentType).toBe('application/json; charset=utf-8');
     expect(echo.body).toEqual({ n: 1, list: ['a'] });
   });
 
   test('a GET sends the bare address, whatever map is given', async () => {
     const res = await apiRequest('/core/echo', { type: RequestType.get, request: { q: 'x' } });
-    const echo = res.data as unknown as Echo;
+    const echo = echoOf(res);
     expect([echo.method, echo.rawBody]).toEqual(['GET', '']);
   });
 
@@ -269,7 +268,7 @@ describe('bodies', () => {
     );
     form.append('raw', new Uint8Array([9, 9, 9]));
     const res = await apiRequest('/core/echo', { formData: form, type: RequestType.get });
-    const echo = res.data as unknown as Echo;
+    const echo = echoOf(res);
     expect(echo.method).toBe('POST');
     expect(echo.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(echo.body).toMatchObject({ name: 'Ann', photo: { filename: 'me.png', size: 3 } });

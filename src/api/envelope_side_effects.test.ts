@@ -1,5 +1,4 @@
-import { startDevServer, type DevServer } from '../../devserver/server';
-import { AppConfig, developmentSettings } from '@/config/app_config';
+import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { Preference } from '@/database/preference';
 import { MAINTENANCE_OVERLAY } from '@/maintenance/box';
 import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
@@ -12,7 +11,6 @@ import { IN_APP_OVERLAY, type InAppViewProps } from '@/service/in_app/in_app_vie
 import { Extra } from './api_response';
 import { applyEnvelopeSideEffects, envelopeFlags, externalLinks } from './envelope_side_effects';
 
-let server: DevServer;
 let storage: FakeKeyValueStorage;
 
 const inApp = (over: Record<string, unknown> = {}) => ({
@@ -28,7 +26,7 @@ async function events(id: string): Promise<{ in_app_id: string; event_type: stri
   // the view event is sent without waiting; give it a moment to land
   for (let i = 0; i < 50; i++) {
     const all: { in_app_id: string; event_type: string }[] = await (
-      await fetch(`${server.url}/__dev/in-app-events`)
+      await fetch(`${backEnd().url}/__dev/in-app-events`)
     ).json();
     const list = all.filter((e) => e.in_app_id === id);
     if (list.length) return list;
@@ -44,15 +42,11 @@ async function signIn(signedIn: boolean): Promise<void> {
   await Preference.init();
 }
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, tickMs: 0 });
-  AppConfig.init({ ...developmentSettings(server.url), logEnabled: false });
-});
-afterAll(() => server.close());
+const backEnd = withLocalBackEnd();
 beforeEach(async () => {
   overlayStore.clear();
   Object.assign(envelopeFlags, { isMaintenanceShown: false, isUpdateShown: false });
-  (server.app.state.get('shell') as { inAppEvents: unknown[] }).inAppEvents.length = 0;
+  (backEnd().app.state.get('shell') as { inAppEvents: unknown[] }).inAppEvents.length = 0;
   await signIn(true);
 });
 
@@ -129,7 +123,7 @@ describe('in-app messages', () => {
     await applyEnvelopeSideEffects(Extra.fromJson({ in_app_notification: inApp({ _id: 'guest' }) }));
     expect(kinds()).toEqual([]);
     await new Promise((r) => setTimeout(r, 50));
-    const all: { in_app_id: string }[] = await (await fetch(`${server.url}/__dev/in-app-events`)).json();
+    const all: { in_app_id: string }[] = await (await fetch(`${backEnd().url}/__dev/in-app-events`)).json();
     expect(all.filter((e) => e.in_app_id === 'guest')).toEqual([]);
   });
 

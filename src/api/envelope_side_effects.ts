@@ -20,11 +20,11 @@ import { createRoute, openUrl, Utils } from '@/utils/utils';
 import { ApiClient } from './api_client';
 import { MaintenanceDialog, type Extra } from './api_response';
 import { generateCurlCommand } from './curl_command';
-import { envelopeFlags } from './envelope_flags';
+import { envelopeFlags } from '@/utils/envelope_flags';
 import { addDeviceHeaders, addVersionHeaders } from './request_headers';
 import { REQUEST_TIMEOUT_MS } from './request_settings';
 
-export { envelopeFlags } from './envelope_flags';
+export { envelopeFlags } from '@/utils/envelope_flags';
 
 /** What the request layer knows about the answer besides its extra block. */
 export interface EnvelopeContext {

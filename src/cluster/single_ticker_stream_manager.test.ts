@@ -12,14 +12,7 @@ import { screenerResFromJson } from '@/ui/tabs/screener/models/screener_res';
 import { setCurrentMarketSettings } from '@/utils/market_status';
 import { quoteStreamPort } from './helper/quote_stream_settings';
 import { SingleTickerStreamManager } from './single_ticker_stream_manager';
-
-async function until(cond: () => boolean, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (cond()) return;
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+import { eventually } from '@test/kit/eventually';
 
 describe('SingleTickerStreamManager', () => {
   let server: DevServer;
@@ -64,19 +57,19 @@ describe('SingleTickerStreamManager', () => {
 
   test('an empty symbol makes no request and ends at once', async () => {
     const s = follow(new SingleTickerStreamManager().getStream(''));
-    await until(() => s.done);
+    await eventually(() => s.done);
     expect(hub().queries).toEqual([]);
   });
 
   test('views of one symbol share one connection, each decoding its own way; the port is 8055 without settings', async () => {
     const m = new SingleTickerStreamManager();
     const first = follow(m.getStream('tsla'));
-    await until(() => first.batches.length === 1);
+    await eventually(() => first.batches.length === 1);
     const second = follow(m.getStream('TSLA', (j) => ScreenerItemRes.fromJson(j)));
-    await until(() => second.batches.length === 1, 'the current quote for the joining view');
+    await eventually(() => second.batches.length === 1, 'the current quote for the joining view');
     expect(second.batches[0].get('TSLA')?.last).toBe(first.batches[0].get('TSLA')?.last);
     hub().push({ symbol: 'TSLA', last: 250 });
-    await until(() => second.batches.length === 2 && first.batches.length === 2);
+    await eventually(() => second.batches.length === 2 && first.batches.length === 2);
     expect(hub().connections).toEqual([{ port: 8055, symbols: ['TSLA'] }]);
     expect(hub().queries).toEqual(['TSLA']);
     expect(second.batches[1].get('TSLA')).toBeInstanceOf(ScreenerItemRes);
@@ -84,7 +77,7 @@ describe('SingleTickerStreamManager', () => {
     expect(first.batches[1].get('TSLA')?.last).toBe(250);
     expect(m.listenerCount('tsla')).toBe(2);
     const late = follow<ScreenerItemRes>(m.getStream('TSLA', (j) => ScreenerItemRes.fromJson(j)));
-    await until(() => late.batches.length === 1, 'the latest quote for a view that joins');
+    await eventually(() => late.batches.length === 1, 'the latest quote for a view that joins');
     expect(late.batches[0].get('TSLA')?.last).toBe(250);
     expect(hub().queries).toEqual(['TSLA']);
   });
@@ -93,19 +86,19 @@ describe('SingleTickerStreamManager', () => {
     const m = new SingleTickerStreamManager();
     const a = listen(m, 'NVDA');
     const b = listen(m, 'NVDA');
-    await until(() => a.batches.length === 1 && b.batches.length === 1);
+    await eventually(() => a.batches.length === 1 && b.batches.length === 1);
     a.sub.cancel();
     m.cancel('nvda');
     m.cancel('nope');
     expect(m.has('NVDA')).toBe(true);
     hub().push({ symbol: 'NVDA', last: 9 });
-    await until(() => b.batches.length === 2, 'the kept view');
+    await eventually(() => b.batches.length === 2, 'the kept view');
     expect(a.batches).toHaveLength(1);
     expect(b.done).toBe(false);
     b.sub.cancel();
     m.cancel('NVDA');
     expect(m.has('NVDA')).toBe(false);
-    await until(() => hub().connections.length === 0);
+    await eventually(() => hub().connections.length === 0);
   });
 
   test('a failure reaches every view and ends the shared stream; the next view opens a new one', async () => {
@@ -113,7 +106,7 @@ describe('SingleTickerStreamManager', () => {
     const m = new SingleTickerStreamManager();
     const a = listen(m, 'AMD');
     const b = listen(m, 'AMD');
-    await until(() => a.done && b.done, 'both to end');
+    await eventually(() => a.done && b.done, 'both to end');
     expect([a.errors, b.errors]).toEqual([
       [expect.stringContaining('503')],
       [expect.stringContaining('503')],
@@ -122,7 +115,7 @@ describe('SingleTickerStreamManager', () => {
     fake.advance(60_000);
     expect(hub().queries).toEqual([]);
     const c = listen(m, 'AMD');
-    await until(() => c.batches.length === 1, 'the new stream');
+    await eventually(() => c.batches.length === 1, 'the new stream');
   });
 
   test.each([
@@ -143,13 +136,13 @@ describe('SingleTickerStreamManager', () => {
     const m = new SingleTickerStreamManager();
     const a = listen(m, 'MSFT');
     const b = listen(m, 'MSFT');
-    await until(() => hub().connections.length === 1 && b.batches.length === 1);
+    await eventually(() => hub().connections.length === 1 && b.batches.length === 1);
     leave(app, net);
-    await until(() => hub().connections.length === 0, 'the close');
+    await eventually(() => hub().connections.length === 0, 'the close');
     back(app, net);
-    await until(() => hub().connections.length === 1, 'the reopened stream');
+    await eventually(() => hub().connections.length === 1, 'the reopened stream');
     hub().push({ symbol: 'MSFT', last: 3 });
-    await until(
+    await eventually(
       () =>
         a.batches.some((x) => x.get('MSFT')?.last === 3) && b.batches.some((x) => x.get('MSFT')?.last === 3),
     );

@@ -179,8 +179,13 @@ describe('review prompts', () => {
     await Preference.addReviewRatingTimestamp();
     const stored = JSON.parse(storage.data.get(PreferenceKeys.reviewRatingTimestamps)!) as string[];
     expect(stored).toHaveLength(5);
-    // Local wall time without a zone, read back as the same instant.
-    expect(stored[4]).toMatch(/^2026-06-01T\d\d:00:00\.000$/);
+    // Local wall time without a zone (16:00 UTC is 04:00 the next day in the tests' zone), read back as the same instant.
+    const local = new Date(now.now());
+    const pad = (n: number) => String(n).padStart(2, '0');
+    expect(stored[4]).toBe(
+      `${local.getFullYear()}-${pad(local.getMonth() + 1)}-${pad(local.getDate())}T${pad(local.getHours())}:00:00.000`,
+    );
+    expect(stored[4]).not.toBe('2026-06-01T16:00:00.000');
     expect(Preference.getReviewRatingTimestamps()[3].getTime()).toBe(now.now());
   });
 });

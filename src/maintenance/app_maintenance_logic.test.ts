@@ -1,4 +1,4 @@
-import { envelopeFlags } from '@/api/envelope_flags';
+import { envelopeFlags } from '@/utils/envelope_flags';
 import { refreshMaintenance, type RefreshDeps } from './app_maintenance_logic';
 
 function run(isOffline: boolean, over: Partial<RefreshDeps>) {

@@ -1,4 +1,4 @@
-import { envelopeFlags } from '@/api/envelope_flags';
+import { envelopeFlags } from '@/utils/envelope_flags';
 import { connectivity } from '@/platform/connectivity/connectivity';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { closeMaintenanceDialog } from './box';

@@ -4,6 +4,7 @@ import { AppConfig, developmentSettings } from '@/config/app_config';
 import { FakeTimers, timers } from '@/platform/timers/timers';
 import { Status } from '@/utils/constants';
 import { DashboardScreenerProvider } from './dashboard_screener_provider';
+import { eventually } from '@test/kit/eventually';
 
 // The provider reaches the session through the root context only; none here, so the default port.
 jest.mock('./user_manager', () => ({ UserManager: class UserManager {} }));
@@ -13,17 +14,10 @@ let fake: FakeTimers;
 let provider: DashboardScreenerProvider;
 
 /** Lets real network work settle until `cond` holds (fake timers are moved by the test only). */
-async function until(cond: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (cond()) return;
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 /** A restart closes the old client and waits 100 ms before it opens the next. */
 async function pause(): Promise<void> {
-  await until(() => fake.pendingWith(100) === 1, 'the pause between streams');
+  await eventually(() => fake.pendingWith(100) === 1, 'the pause between streams');
   fake.advance(100);
 }
 
@@ -50,7 +44,7 @@ describe('DashboardScreenerProvider', () => {
   it('shows the top six from the stream, keeps them when the stream ends, and opens on the default port', async () => {
     expect(provider.state.status).toBe(Status.loading);
     await provider.initialize();
-    await until(() => provider.state.status === Status.loaded, 'rows');
+    await eventually(() => provider.state.status === Status.loaded, 'rows');
     const rows = provider.state.data ?? [];
     expect(rows).toHaveLength(6);
     const pct = rows.map((r) => r.percentChange ?? 0);
@@ -59,7 +53,7 @@ describe('DashboardScreenerProvider', () => {
 
     // The server ends the stream after data: rows stay, nothing reconnects.
     overviewCardsControl(server.app).down = true;
-    await until(() => overviewCardsControl(server.app).connections === 0, 'the cut');
+    await eventually(() => overviewCardsControl(server.app).connections === 0, 'the cut');
     await new Promise((r) => setTimeout(r, 30));
     expect(provider.state.data).toHaveLength(6);
     expect(provider.state.hasError).toBe(false);
@@ -71,13 +65,13 @@ describe('DashboardScreenerProvider', () => {
     control.down = true;
     await provider.initialize();
     // The refused stream reports an error and then its end: attempts 1 and 2, the 2-second one pending.
-    await until(() => provider.reconnectionAttempts === 2, 'two attempts');
+    await eventually(() => provider.reconnectionAttempts === 2, 'two attempts');
     expect(fake.pendingWith(2000)).toBe(1);
     expect(fake.pendingWith(1000)).toBe(0);
     expect(provider.state.status).toBe(Status.loading);
     fake.advance(2000);
     await pause();
-    await until(() => provider.state.hasError, 'the error');
+    await eventually(() => provider.state.hasError, 'the error');
     expect(provider.reconnectionAttempts).toBe(3);
     expect(fake.pendingWith(4000)).toBe(1);
     expect(provider.state.status).toBe(Status.loaded);
@@ -89,7 +83,7 @@ describe('DashboardScreenerProvider', () => {
     expect(provider.state.status).toBe(Status.loading);
     await pause();
     await retried;
-    await until(() => provider.state.hasData, 'rows after retry');
+    await eventually(() => provider.state.hasData, 'rows after retry');
     expect(provider.state.hasError).toBe(false);
     expect(provider.reconnectionAttempts).toBe(0);
   });
@@ -97,18 +91,18 @@ describe('DashboardScreenerProvider', () => {
   it('an end before any row counts as a failure; overlapping starts leave one stream', async () => {
     server.override('GET', '/md/8055/topGainersLosers', { status: 200, body: '' });
     await provider.initialize();
-    await until(() => fake.pendingWith(1000) === 1, 'first attempt');
+    await eventually(() => fake.pendingWith(1000) === 1, 'first attempt');
     server.clearOverrides();
     fake.advance(1000);
     await pause();
-    await until(() => provider.state.hasData, 'rows');
+    await eventually(() => provider.state.hasData, 'rows');
 
     const a = provider.initialize({ showLoading: false });
     const b = provider.initialize({ showLoading: false });
-    await until(() => fake.pendingWith(100) >= 1, 'the pause between streams');
+    await eventually(() => fake.pendingWith(100) >= 1, 'the pause between streams');
     fake.advance(100);
     await Promise.all([a, b]);
-    await until(() => overviewCardsControl(server.app).connections === 1, 'one stream');
+    await eventually(() => overviewCardsControl(server.app).connections === 1, 'one stream');
     await new Promise((r) => setTimeout(r, 30));
     expect(overviewCardsControl(server.app).connections).toBe(1);
     expect(provider.state.data).toHaveLength(6);

@@ -1,21 +1,17 @@
-import { startDevServer, type DevServer } from '../../devserver/server';
+import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { ok } from '../../devserver/lib/envelope';
-import { AppConfig, developmentSettings } from '@/config/app_config';
 import { GainLoseSortConfig } from '@/models/gain_lose_more_res';
 import { GainLoseMoreProvider } from './gain_lose_more_provider';
 
-let server: DevServer;
 const bodies: Record<string, unknown>[] = [];
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, tickMs: 0 });
-  server.app.rest.any('/test-gainers', (req) => {
+const backEnd = withLocalBackEnd();
+beforeAll(() => {
+  backEnd().app.rest.any('/test-gainers', (req) => {
     bodies.push({ ...req.body });
     return ok({ short_filter: [{ title: 'Price', slug: 'price' }], total_items: 3 });
   });
-  AppConfig.init({ ...developmentSettings(server.url), logEnabled: false });
 });
-afterAll(() => server.close());
 beforeEach(() => (bodies.length = 0));
 
 describe('applySorting', () => {

@@ -1,6 +1,5 @@
 import { notificationsStore } from '../../devserver/routes/notifications';
-import { startDevServer, type DevServer } from '../../devserver/server';
-import { AppConfig, developmentSettings } from '@/config/app_config';
+import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { Preference } from '@/database/preference';
 import { UserRes } from '@/models/user';
 import { Container, provide, setRootContainer } from '@/platform/state';
@@ -8,23 +7,20 @@ import { Status } from '@/utils/status';
 import { NotificationsManager } from './notifications_manager';
 import { UserManager } from './user_manager';
 
-let server: DevServer;
 let container: Container;
 
+const backEnd = withLocalBackEnd();
 beforeAll(async () => {
-  server = await startDevServer({ tickMs: 0 });
-  AppConfig.init({ ...developmentSettings(server.url), logEnabled: false });
   await Preference.init();
   await Preference.saveUser(new UserRes({ id: 'inbox-user' }));
 });
 
 afterAll(async () => {
   setRootContainer(undefined);
-  await server.close();
 });
 
 beforeEach(() => {
-  server.clearOverrides();
+  backEnd().clearOverrides();
   container = new Container([
     provide(UserManager, () => new UserManager()),
     provide(NotificationsManager, () => new NotificationsManager()),
@@ -50,12 +46,12 @@ test('pages load and append; clear all empties the list with the server text and
   expect(session.user.seenNotification).toBe(1);
   await inbox.getNotifications();
   expect(inbox.notificationRes?.data).toEqual([]);
-  notificationsStore(server.app).set('inbox-user', []);
+  notificationsStore(backEnd().app).set('inbox-user', []);
 });
 
 test('a failed first page drops the list and keeps the message; a failed later page keeps the rows', async () => {
   const inbox = container.read(NotificationsManager);
-  notificationsStore(server.app).set(
+  notificationsStore(backEnd().app).set(
     'inbox-user',
     Array.from({ length: 7 }, (_, i) => ({
       _id: `x${i}`,
@@ -69,7 +65,10 @@ test('a failed first page drops the list and keeps the message; a failed later p
     })),
   );
   await inbox.getNotifications();
-  server.override('POST', '/api/v2/notifications', { status: 200, body: { status: false, message: 'Busy' } });
+  backEnd().override('POST', '/api/v2/notifications', {
+    status: 200,
+    body: { status: false, message: 'Busy' },
+  });
   await inbox.getNotifications({ loadMore: true });
   expect(inbox.notificationRes?.data).toHaveLength(6);
   expect(inbox.currentPage).toBe(1);

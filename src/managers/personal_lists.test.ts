@@ -1,7 +1,6 @@
 import { listsStore } from '../../devserver/routes/lists';
-import { startDevServer, type DevServer } from '../../devserver/server';
+import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
-import { AppConfig, developmentSettings } from '@/config/app_config';
 import { Preference } from '@/database/preference';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { UserRes } from '@/models/user';
@@ -15,34 +14,21 @@ import { MorningStarReportsManager } from './morning_star_reports_manager';
 import { WatchListManagers } from './watch_list_managers';
 
 const USER = 'lists-test-user';
-let server: DevServer;
 let bodies: Record<string, string>[];
 let started: string[][];
-const realFetch = globalThis.fetch;
 
-beforeAll(async () => {
-  server = await startDevServer({ tickMs: 0 });
-  AppConfig.init(developmentSettings(server.url));
-  globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    if (/\/(watchlist|alerts)$/.test(new URL(url).pathname))
-      bodies.push(Object.fromEntries(new URLSearchParams(String(init?.body ?? ''))));
-    return realFetch(input, init);
-  };
-  await Preference.init();
+const backEnd = withLocalBackEnd();
+watchFetch((path, body) => {
+  if (/\/(watchlist|alerts)$/.test(path)) bodies.push(Object.fromEntries(new URLSearchParams(body)));
 });
-
-afterAll(async () => {
-  globalThis.fetch = realFetch;
-  await server.close();
-});
+beforeAll(() => Preference.init());
 
 beforeEach(async () => {
   bodies = [];
   started = [];
-  server.clearOverrides();
+  backEnd().clearOverrides();
   await Preference.saveUser(new UserRes({ id: USER }));
-  listsStore(server.app).set(USER, {
+  listsStore(backEnd().app).set(USER, {
     watchlist: ['AAPL', 'MSFT', 'NVDA', 'AMZN', 'GOOGL', 'META', 'TSLA', 'BTCUSD', 'ETHUSD', 'EURUSD'],
   });
   jest.spyOn(TickerHelper, 'startAlertWatchlistTickers').mockImplementation((symbols) => {
@@ -87,7 +73,7 @@ describe('WatchListManagers and AlertsM', () => {
   test('a refused page 1 drops the list and keeps the server message', async () => {
     const m = new WatchListManagers();
     await m.getWatchList();
-    server.override('POST', '/api/v2/watchlist', {
+    backEnd().override('POST', '/api/v2/watchlist', {
       body: { status: false, message: 'Watchlist is resting', data: null },
     });
     await m.getWatchList();
@@ -99,7 +85,7 @@ describe('WatchListManagers and AlertsM', () => {
   test('a refused later page keeps the rows and is asked for again on the next load-more', async () => {
     const m = new WatchListManagers();
     await m.getWatchList();
-    server.override('POST', '/api/v2/watchlist', { body: { status: false, message: 'busy' }, times: 1 });
+    backEnd().override('POST', '/api/v2/watchlist', { body: { status: false, message: 'busy' }, times: 1 });
     await m.getWatchList({ loadMore: true });
     expect(m.data?.data).toHaveLength(6);
     expect(m.error).toBeUndefined();
@@ -128,7 +114,7 @@ describe('WatchListManagers and AlertsM', () => {
     const fail = { body: { status: false, message: 'nope' } };
     const w = new WatchListManagers();
     await w.getWatchList();
-    server.override('POST', '/api/v2/watchlist', fail);
+    backEnd().override('POST', '/api/v2/watchlist', fail);
     const wSeen = statusesOf(w);
     await w.getWatchList({ silent: true });
     expect(w.data).toBeUndefined();
@@ -136,7 +122,7 @@ describe('WatchListManagers and AlertsM', () => {
 
     const a = new AlertsM();
     await a.getAlerts();
-    server.override('POST', '/api/v2/alerts', fail);
+    backEnd().override('POST', '/api/v2/alerts', fail);
     const aSeen = statusesOf(a);
     await a.getAlerts({ silent: true });
     expect(a.error).toBe('nope');
@@ -145,7 +131,7 @@ describe('WatchListManagers and AlertsM', () => {
 
   test('a late answer for an earlier filter never replaces the newer one', async () => {
     const m = new WatchListManagers();
-    server.override('POST', '/api/v2/watchlist', {
+    backEnd().override('POST', '/api/v2/watchlist', {
       delayMs: 300,
       times: 1,
       body: { status: true, message: '', data: { title: 'Old', data: [{ symbol: 'OLD' }] } },
@@ -181,7 +167,7 @@ describe('MorningStarReportsManager', () => {
   });
 
   test('a refusal drops the list and keeps the message', async () => {
-    server.override('POST', '/api/v2/morning-star-transaction', {
+    backEnd().override('POST', '/api/v2/morning-star-transaction', {
       body: { status: false, message: 'Later' },
     });
     const m = new MorningStarReportsManager();

@@ -1,6 +1,5 @@
-import { startDevServer, type DevServer } from '../../devserver/server';
+import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { overviewCardsControl } from '../../devserver/routes/overview_cards';
-import { AppConfig, developmentSettings } from '@/config/app_config';
 import { Preference } from '@/database/preference';
 import { clock, FakeClock } from '@/platform/clock/clock';
 import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
@@ -13,18 +12,13 @@ import { HOME_REVIEW_DELAY_MS, ReviewManager } from './review_manager';
 import { ReviewProvider } from './review_provider';
 
 const DAY = 86_400_000;
-let server: DevServer;
 let ref: FakeContainerRef;
 let fakeClock: FakeClock;
 let fakeTimers: FakeTimers;
 const content = ReviewContentRes.fromJson({ title: 'Enjoying Plenvo?' });
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  AppConfig.init(developmentSettings(server.url));
-});
-afterAll(() => server.close());
+const backEnd = withLocalBackEnd();
 beforeEach(async () => {
   await Preference.init();
   await Preference.setString('@review_rating_timestamps', '[]');
@@ -124,11 +118,11 @@ describe('ReviewProvider', () => {
     await expect(reviews.submitReview('again')).resolves.toBe(false);
     await expect(first).resolves.toBe(true);
     expect(flags).toEqual([true, false]);
-    expect(overviewCardsControl(server.app).feedback.at(-1)).toBe('Faster charts please');
+    expect(overviewCardsControl(backEnd().app).feedback.at(-1)).toBe('Faster charts please');
 
-    server.override('POST', '/api/v2/app-review', { status: 200, body: { status: false, message: 'No' } });
+    backEnd().override('POST', '/api/v2/app-review', { status: 200, body: { status: false, message: 'No' } });
     await expect(reviews.submitReview('x')).resolves.toBe(false);
-    server.clearOverrides();
+    backEnd().clearOverrides();
     expect(reviews.submitting).toBe(false);
   });
 });

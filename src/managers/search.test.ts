@@ -1,6 +1,5 @@
-import { startDevServer, type DevServer } from '../../devserver/server';
+import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';
 import { defaultErrorText } from '@/api/api_requester';
-import { AppConfig, developmentSettings } from '@/config/app_config';
 import { Preference } from '@/database/preference';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { BaseSearchRes } from '@/models/search';
@@ -11,30 +10,17 @@ import { AppSearchManager } from './app_search_manager';
 import { SearchProvider } from './search_provider';
 import { TabbedSearchProvider } from './tabbed_search_provider';
 
-let server: DevServer;
 let sent: { path: string; body: Record<string, string> }[];
-const realFetch = globalThis.fetch;
 
-beforeAll(async () => {
-  server = await startDevServer({ tickMs: 0 });
-  AppConfig.init({ ...developmentSettings(server.url), logEnabled: false });
-  globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    const path = new URL(url).pathname.replace('/api/v2', '');
-    sent.push({ path, body: Object.fromEntries(new URLSearchParams(String(init?.body ?? ''))) });
-    return realFetch(input, init);
-  };
-  await Preference.init();
+const backEnd = withLocalBackEnd();
+watchFetch((path, body) => {
+  sent.push({ path: path.replace('/api/v2', ''), body: Object.fromEntries(new URLSearchParams(body)) });
 });
-
-afterAll(async () => {
-  globalThis.fetch = realFetch;
-  await server.close();
-});
+beforeAll(() => Preference.init());
 
 beforeEach(() => {
   sent = [];
-  server.clearOverrides();
+  backEnd().clearOverrides();
 });
 
 const symbolsOf = (res: BaseSearchRes | null | undefined) => res?.symbols?.data.map((t) => t.symbol) ?? [];
@@ -87,7 +73,7 @@ describe('SearchProvider', () => {
     [{ status: false, message: 'Try later', data: null }, 'Try later'],
     [{ status: false, data: null }, 'Search failed'],
   ])('a failed answer %j keeps no result and the text', async (body, text) => {
-    server.override('POST', '/api/v2/search-with-news', { status: 200, body });
+    backEnd().override('POST', '/api/v2/search-with-news', { status: 200, body });
     const search = new SearchProvider();
     await search.search('apple');
     expect([search.result, search.error]).toEqual([null, text]);
@@ -106,7 +92,7 @@ describe('AppSearchManager', () => {
       { status: 500, body: {} },
       { status: 200, body: { status: true, data: { not: 'a list' } } },
     ]) {
-      server.override('*', '/api/v2/search/tabs', response);
+      backEnd().override('*', '/api/v2/search/tabs', response);
       await manager.getSearchTabs();
       expect(manager.tabsData.status).toBe(Status.loaded);
       expect(manager.tabsData.error).toBeNull();
@@ -149,11 +135,11 @@ describe('AppSearchManager', () => {
     await manager.getSearchData('x', HomeTabEnums.overview);
     expect(manager.getCurrentSearchData().error).toBe(defaultErrorText);
 
-    server.override('POST', '/api/v2/forex/search', { status: 200, body: { status: true, data: null } });
+    backEnd().override('POST', '/api/v2/forex/search', { status: 200, body: { status: true, data: null } });
     await manager.getSearchData('eur', HomeTabEnums.forex);
     expect(manager.getCurrentSearchData().error).toBe('Failed to load search data');
 
-    server.override('POST', '/api/v2/forex/search', {
+    backEnd().override('POST', '/api/v2/forex/search', {
       status: 200,
       body: { status: true, data: { symbols: 'bad' } },
     });
@@ -162,7 +148,7 @@ describe('AppSearchManager', () => {
     await manager.getSearchData('', HomeTabEnums.forex);
     expect(manager.getSearchDataForTab(HomeTabEnums.forex).error).toBe(defaultErrorText);
 
-    server.override('POST', '/api/v2/forex/search', {
+    backEnd().override('POST', '/api/v2/forex/search', {
       status: 200,
       body: { status: false, message: 'Nope' },
     });
@@ -172,7 +158,7 @@ describe('AppSearchManager', () => {
   });
 
   test('a late term answer does not replace a newer choice', async () => {
-    server.override('POST', '/api/v2/stock/search', {
+    backEnd().override('POST', '/api/v2/stock/search', {
       status: 200,
       body: { status: true, data: { symbols: { data: [{ symbol: 'OLD' }] } } },
       delayMs: 150,

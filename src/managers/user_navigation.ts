@@ -4,7 +4,7 @@ import { RouteNames } from '@/routes/route_names';
 import { appDrawer } from '@/utils/app_drawer';
 import { Utils } from '@/utils/utils';
 import { AlertsM } from './alerts_m';
-import type { UserManager } from './user_manager';
+import type { UserManagerHost as UserManager } from './user_manager_host';
 import { WatchListManagers } from './watch_list_managers';
 
 // The session's navigation: the account-update and onboarding screens after a sign-in, the sign-in screen

@@ -5,7 +5,7 @@ import { requestUploadImage, testCompressAndGetFile, type PickedImage } from '@/
 import { deleteUserResFromJson } from '@/models/delete';
 import { Status } from '@/utils/status';
 import { Utils } from '@/utils/utils';
-import type { UserManager } from './user_manager';
+import type { UserChanges, UserManagerHost as UserManager } from './user_manager_host';
 import { toastDefaultError, toastResult, type RequestMap } from './user_manager_support';
 
 // The session's profile and account calls: uniqueness checks, the profile update with its photo, the
@@ -25,15 +25,7 @@ export interface PersonalDetails {
   showSuccess?: boolean;
 }
 
-/** Changes to the signed-in record; empty values change nothing. */
-export interface UserChanges {
-  name?: string | null;
-  displayName?: string | null;
-  phone?: string | null;
-  countryCode?: string | null;
-  email?: string | null;
-  image?: string | null;
-}
+export type { UserChanges };
 
 export function checkPhoneExist(m: UserManager, dialCode: string, phone: string): Promise<ApiResponse> {
   return _check(m, '/check-phone-exist', { token: m.user?.token ?? '', phone, phone_code: dialCode }, true);

@@ -28,7 +28,7 @@ import {
 } from '@/utils/market_status';
 import { popUpAlert } from '@/utils/pop_up_alert';
 import { createRoute, Utils } from '@/utils/utils';
-import type { UserManager } from './user_manager';
+import type { UserManagerHost as UserManager } from './user_manager_host';
 import { bucketBase, deviceBody, isJsonObject, screenerLoadingState, userIdOf } from './user_manager_support';
 
 // The session kept in step with the servers: the user refresh with the single-session check, the user's

@@ -50,8 +50,10 @@ export type AppParamList = {
   /** The stock page's section titles (tab i names section i) and the highlighted one. */
   SDMenuSheet: { titles: (string | null)[]; selectedIndex: number };
   CryptoDetailPage: { symbol: string };
-  CommonDetailPage: { kind: string; symbol: string };
+  /** An asset page of a pair, index, commodity or fund: `kind` is the `HomeTabEnums` text ("forex", "mutualFunds"). */
+  CommonDetailPage: { kind: HomeTabEnums; symbol: string };
   CommonMoreNewsScreen: { tab: HomeTabEnums; symbol?: string };
+  HoldingViewMore: { symbol: string };
   BaseAppSearch: { tab?: string } | undefined;
   AccountLoginIndex: undefined;
   AccountUpdateScreen: undefined;
@@ -98,6 +100,11 @@ export type AppParamList = {
   TradingHaltsMore: undefined;
   SignalInsidersReportingIndex: { cik: string; name?: string };
   SignalInsidersCompanyIndex: { cik: string; name?: string; symbol?: string };
+  AllStockEventsScreen: { tabSlug: string; filterSlug?: string };
+  AllCryptoEventsScreen: { tabSlug: string };
+  AllForexEventsScreen: { tabSlug: string };
+  AllIndicesEventsScreen: { tabSlug: string };
+  AllCommoditiesEventsScreen: { tabSlug: string };
   PageNotFound: { name: string };
 };
 

@@ -11,16 +11,10 @@ import { MarketStatusEnum } from '@/utils/market_status';
 import { quoteStreamSettings } from '@/cluster/helper/quote_stream_settings';
 import { LiveStreamEnum } from '@/cluster/model/live_stream_enum';
 import { TickerStreamManager } from './ticker_stream_manager';
+import { eventually } from '@test/kit/eventually';
 
 const { dashboardWatchlist: A, alertWatchlist: B } = LiveStreamEnum;
 
-async function until(cond: () => boolean, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (cond()) return;
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 const settle = () => new Promise((r) => setTimeout(r, 30));
 
 const row = (symbol: string, last: number, extra: Partial<Row> = {}): Row => ({
@@ -53,7 +47,7 @@ describe('TickerStreamManager against the local quote stream', () => {
   };
   /** Waits until a quote is held back, then lets the hold-back run out. */
   const flush = async () => {
-    await until(() => fake.pendingWith(250) > 0, 'a held-back quote');
+    await eventually(() => fake.pendingWith(250) > 0, 'a held-back quote');
     fake.advance(250);
     await settle();
   };
@@ -85,12 +79,12 @@ describe('TickerStreamManager against the local quote stream', () => {
   test('two screens share a symbol: one leaving keeps it streaming for the other', async () => {
     manager.updateScreenTickers(A, ['AAPL', 'MSFT']);
     manager.updateScreenTickers(B, ['AAPL']);
-    await until(() => symbolsOpen().join() === 'AAPL,MSFT', 'one connection for both');
+    await eventually(() => symbolsOpen().join() === 'AAPL,MSFT', 'one connection for both');
     expect(hub().connections[0].port).toBe(8055);
     expect([...manager.subscriptions.get('AAPL')!.screens]).toEqual([A, B]);
 
     manager.unregisterScreen(A);
-    await until(() => symbolsOpen().join('|') === 'AAPL', 'the restarted connection');
+    await eventually(() => symbolsOpen().join('|') === 'AAPL', 'the restarted connection');
     const ticks = ticksOf('AAPL');
     hub().push(row('AAPL', 250));
     await flush();
@@ -112,24 +106,24 @@ describe('TickerStreamManager against the local quote stream', () => {
 
   test('registering the same list again restarts the connection; an empty list unregisters', async () => {
     manager.updateScreenTickers(A, ['NVDA']);
-    await until(() => hub().connections.length === 1);
+    await eventually(() => hub().connections.length === 1);
     manager.updateScreenTickers(A, ['NVDA']);
-    await until(() => hub().queries.length === 2, 'a second request');
-    await until(() => hub().connections.length === 1);
+    await eventually(() => hub().queries.length === 2, 'a second request');
+    await eventually(() => hub().connections.length === 1);
     manager.updateScreenTickers(A, []);
-    await until(() => hub().connections.length === 0, 'the stream to stop');
+    await eventually(() => hub().connections.length === 0, 'the stream to stop');
     expect(manager.subscriptions.size).toBe(0);
   });
 
   test('symbols are upper-cased and URL-encoded in the query', async () => {
     manager.updateScreenTickers(A, ['BRK.B', 'a&b']);
-    await until(() => hub().queries.length === 1);
+    await eventually(() => hub().queries.length === 1);
     expect(hub().queries[0]).toBe('BRK.B,A&B');
   });
 
   test('a burst publishes one tick per symbol, the latest quote winning, only to that symbol', async () => {
     manager.updateScreenTickers(A, ['AAPL', 'MSFT']);
-    await until(() => hub().connections.length === 1);
+    await eventually(() => hub().connections.length === 1);
     const aapl = ticksOf('AAPL');
     const msft = ticksOf('MSFT');
     hub().push([row('AAPL', 1), row('aapl', 2), row('AAPL', 3)]);
@@ -150,7 +144,7 @@ describe('TickerStreamManager against the local quote stream', () => {
     async (session_, price, displayPrice, change, displayChange, pct) => {
       status = session_;
       manager.updateScreenTickers(A, ['TSLA']);
-      await until(() => hub().connections.length === 1);
+      await eventually(() => hub().connections.length === 1);
       const ticks = ticksOf('TSLA');
       hub().push(row('TSLA', 1234.5));
       await flush();
@@ -163,7 +157,7 @@ describe('TickerStreamManager against the local quote stream', () => {
 
   test('a quote without prices gives zeros; a lower-case registration never matches', async () => {
     manager.updateScreenTickers(A, ['AMD', 'intc']);
-    await until(() => hub().connections.length === 1);
+    await eventually(() => hub().connections.length === 1);
     const amd = ticksOf('AMD');
     const intc = ticksOf('intc');
     hub().push([{ symbol: 'AMD' }, row('INTC', 30)]);
@@ -183,15 +177,15 @@ describe('TickerStreamManager against the local quote stream', () => {
   test('a server that fails opens a new connection 2 s later, and none after the last unregistration', async () => {
     server.override('GET', '/md/8055/symbolsData', { status: 500, body: 'down', times: 1 });
     manager.updateScreenTickers(A, ['AAPL']);
-    await until(() => fake.pendingWith(2000) === 1, 'the retry timer');
+    await eventually(() => fake.pendingWith(2000) === 1, 'the retry timer');
     fake.advance(1999);
     expect(hub().queries).toEqual([]);
     fake.advance(1);
-    await until(() => hub().connections.length === 1, 'the second connection');
+    await eventually(() => hub().connections.length === 1, 'the second connection');
 
     server.override('GET', '/md/8055/symbolsData', { status: 500, body: 'down' });
     manager.updateScreenTickers(A, ['MSFT']);
-    await until(() => fake.pendingWith(2000) === 1, 'the retry timer');
+    await eventually(() => fake.pendingWith(2000) === 1, 'the retry timer');
     manager.unregisterScreen(A);
     fake.advance(5000);
     await settle();
@@ -202,15 +196,15 @@ describe('TickerStreamManager against the local quote stream', () => {
     const port = server.port;
     manager.updateScreenTickers(A, ['AAPL', 'MSFT']);
     manager.updateScreenTickers(B, ['NVDA']);
-    await until(() => hub().connections.length === 1);
+    await eventually(() => hub().connections.length === 1);
     await server.close();
-    await until(() => fake.pendingWith(2000) === 1, 'the retry timer');
+    await eventually(() => fake.pendingWith(2000) === 1, 'the retry timer');
 
     server = await startDevServer({ port, tickMs: 0 });
     hub().pollMs = 0;
     hub().snapshot = false;
     fake.advance(2000);
-    await until(() => hub().connections.length === 1, 'the new connection');
+    await eventually(() => hub().connections.length === 1, 'the new connection');
     expect(symbolsOpen()).toEqual(['AAPL,MSFT,NVDA']);
     fake.advance(10_000);
     await settle();
@@ -237,16 +231,16 @@ describe('TickerStreamManager against the local quote stream', () => {
     appLifecycle.attach(app, net);
     manager.updateScreenTickers(A, ['AAPL']);
     manager.updateScreenTickers(B, ['MSFT']);
-    await until(() => hub().connections.length === 1);
+    await eventually(() => hub().connections.length === 1);
     leave(app, net);
-    await until(() => hub().connections.length === 0, 'the stream to close');
+    await eventually(() => hub().connections.length === 0, 'the stream to close');
     expect(manager.connectionState).toBe(ConnectionState.background);
     manager.updateScreenTickers(B, ['MSFT', 'NVDA']);
     fake.advance(10_000);
     await settle();
     expect(hub().queries).toHaveLength(1);
     back(app, net);
-    await until(() => hub().connections.length === 1, 'the reopened stream');
+    await eventually(() => hub().connections.length === 1, 'the reopened stream');
     expect(symbolsOpen()).toEqual(['AAPL,MSFT,NVDA']);
     await settle();
     expect(hub().queries).toHaveLength(2);

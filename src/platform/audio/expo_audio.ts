@@ -1,5 +1,5 @@
 import { createAudioPlayer, type AudioPlayer as ExpoPlayer } from 'expo-audio';
-import type { Audio, AudioAsset, AudioPlayer, PlayOptions } from './audio';
+import type { Audio, AudioAsset, AudioPlayer, PlayOptions } from './audio_contract';
 
 // Asset names stay the keys callers use; the files are the app's own short sounds.
 const _sources: Record<string, number> = {

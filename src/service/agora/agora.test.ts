@@ -1,4 +1,3 @@
-import { WebSocket } from 'ws';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { AppConfig, developmentSettings } from '@/config/app_config';
 import {
@@ -16,17 +15,11 @@ import {
   StandInRtmClient,
   type RtmMessageEvent,
 } from '@/platform/sdk/agora/agora_rtm';
-import { webSocketFactory, type PlatformWebSocket } from '@/platform/websocket/web_socket';
+import { webSocketFactory } from '@/platform/websocket/web_socket';
 import { AgoraRtmService } from '@/services/agora_rtm_service';
 import { AgoraRtcState, AgoraService, type AgoraRtcEvent } from './agora_service';
-
-async function until(cond: () => boolean, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (cond()) return;
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+import { eventually } from '@test/kit/eventually';
+import { NodeWebSocket } from '@test/kit/node_web_socket';
 
 let server: DevServer;
 beforeEach(async () => {
@@ -107,7 +100,7 @@ describe('AgoraService', () => {
     const events: AgoraRtcEvent[] = [];
     s.onRtcState.listen((e) => events.push(e));
     await s.joinRtcAsViewer();
-    await until(() => events.length === 3, 'three engine events');
+    await eventually(() => events.length === 3, 'three engine events');
     expect(events.map((e) => [e.state, e.uid, e.width, e.height])).toEqual([
       [AgoraRtcState.joined, undefined, undefined, undefined],
       [AgoraRtcState.remoteUserJoined, 7001, undefined, undefined],
@@ -148,7 +141,7 @@ describe('AgoraService', () => {
 describe('AgoraRtmService', () => {
   let rtm: AgoraRtmService;
   beforeEach(() => {
-    webSocketFactory.set((url) => new WebSocket(url) as unknown as PlatformWebSocket);
+    webSocketFactory.set((url) => new NodeWebSocket(url));
     agoraRtm.set({
       createClient: (_appId, userId) => ({
         status: rtmOk('createClient'),
@@ -183,7 +176,7 @@ describe('AgoraRtmService', () => {
     expect(rtm.channelName).toBe('plenvo-live-chat');
     await publish(JSON.stringify({ type: 'chat', id: 'c1', message: 'Welcome 👋', user_name: 'Host' }));
     await publish('plain words', 'mod-2');
-    await until(() => got.length === 2, 'two messages');
+    await eventually(() => got.length === 2, 'two messages');
     expect(got).toEqual([
       { type: 'chat', id: 'c1', message: 'Welcome 👋', user_name: 'Host' },
       { message: 'plain words', user_name: 'mod-2' },

@@ -129,7 +129,7 @@ describe('Parser.nullableDateValueParser', () => {
   });
 
   test('texts with and without a zone', () => {
-    // Tests run in America/New_York: a text without a zone is local time.
+    // Tests run in a zone far from UTC (jest.config.js): a text without a zone is local time.
     const local = Parser.nullableDateValueParser('2024-03-01 09:30:00')!;
     expect([
       local.getFullYear(),

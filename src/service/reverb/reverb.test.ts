@@ -1,23 +1,17 @@
-import { WebSocket } from 'ws';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { liveState } from '../../../devserver/routes/live';
 import { AppConfig, developmentSettings } from '@/config/app_config';
 import { appLifecycle } from '@/platform/app_state/app_lifecycle';
 import { clock, FakeClock } from '@/platform/clock/clock';
 import { FakeTimers, timers } from '@/platform/timers/timers';
-import { webSocketFactory, type PlatformWebSocket } from '@/platform/websocket/web_socket';
+import { webSocketFactory } from '@/platform/websocket/web_socket';
 import { Utils } from '@/utils/utils';
 import { ReverbComment, ReverbConnectionState } from './reverb_comment';
 import { ReverbCommentService } from './reverb_comment_service';
 import { ReverbWebSocketService } from './reverb_websocket_service';
+import { eventually } from '@test/kit/eventually';
+import { NodeWebSocket } from '@test/kit/node_web_socket';
 
-async function until(cond: () => boolean, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (cond()) return;
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 const settle = () => new Promise((r) => setTimeout(r, 40));
 const CHANNEL = 'live-stream.plenvo-live';
 
@@ -36,7 +30,7 @@ describe('ReverbWebSocketService against the local Pusher-protocol server', () =
     opened = [];
     webSocketFactory.set((url) => {
       opened.push(url);
-      return new WebSocket(url) as unknown as PlatformWebSocket;
+      return new NodeWebSocket(url);
     });
     logs = [];
     jest.spyOn(Utils, 'showLog').mockImplementation((m) => void logs.push(typeof m === 'function' ? m() : m));
@@ -59,29 +53,29 @@ describe('ReverbWebSocketService against the local Pusher-protocol server', () =
     service.connect();
     service.connect();
     expect(logs).toContain('REVERB_WS: Already connected or connecting');
-    await until(() => subscribers() === 1, 'the subscription');
+    await eventually(() => subscribers() === 1, 'the subscription');
     expect(service.connectionState).toBe(ReverbConnectionState.connected);
     expect(service.socketId).toMatch(/^\d+\.\d+$/);
     expect(states).toEqual([ReverbConnectionState.connecting, ReverbConnectionState.connected]);
     expect(opened[0]).toMatch(
       /^ws:\/\/127\.0\.0\.1:\d+\/app\/plenvolocalcomments0\?protocol=7&client=.+&version=1\.0$/,
     );
-    await until(() => logs.includes(`REVERB_WS: Subscribed to channel: ${CHANNEL}`));
+    await eventually(() => logs.includes(`REVERB_WS: Subscribed to channel: ${CHANNEL}`));
 
     fake.advance(30_000);
-    await until(() => logs.includes('REVERB_WS: Pong received'), 'the pong');
+    await eventually(() => logs.includes('REVERB_WS: Pong received'), 'the pong');
     expect(logs.some((l) => l.includes(AppConfig.instance.reverbAppKey))).toBe(false);
   });
 
   test('a dropped socket reconnects 5 s later and subscribes again', async () => {
     service.connect();
-    await until(() => subscribers() === 1);
+    await eventually(() => subscribers() === 1);
     server.app.pusher.dropAll();
-    await until(() => service.connectionState === ReverbConnectionState.disconnected);
+    await eventually(() => service.connectionState === ReverbConnectionState.disconnected);
     fake.advance(4_999);
     expect(opened).toHaveLength(1);
     fake.advance(1);
-    await until(() => subscribers() === 1, 'the new subscription');
+    await eventually(() => subscribers() === 1, 'the new subscription');
     expect(opened).toHaveLength(2);
     expect(states.slice(-3)).toEqual([
       ReverbConnectionState.reconnecting,
@@ -93,14 +87,16 @@ describe('ReverbWebSocketService against the local Pusher-protocol server', () =
   test('keeps trying every 5 s while the server is away', async () => {
     const port = server.port;
     service.connect();
-    await until(() => subscribers() === 1);
+    await eventually(() => subscribers() === 1);
     await server.close();
-    await until(() => service.connectionState !== ReverbConnectionState.connected);
+    await eventually(() => service.connectionState !== ReverbConnectionState.connected);
     fake.advance(5_000);
-    await until(() => opened.length === 2 && service.connectionState !== ReverbConnectionState.connecting);
+    await eventually(
+      () => opened.length === 2 && service.connectionState !== ReverbConnectionState.connecting,
+    );
     server = await startDevServer({ port, tickMs: 0 });
     fake.advance(5_000);
-    await until(() => subscribers() === 1, 'the subscription on the new server');
+    await eventually(() => subscribers() === 1, 'the subscription on the new server');
     // Once back, no further socket opens.
     const sockets = opened.length;
     fake.advance(60_000);
@@ -111,9 +107,9 @@ describe('ReverbWebSocketService against the local Pusher-protocol server', () =
 
   test('after disconnect a late end of the old socket schedules nothing', async () => {
     service.connect();
-    await until(() => subscribers() === 1);
+    await eventually(() => subscribers() === 1);
     service.disconnect();
-    await until(() => subscribers() === 0, 'the unsubscribe');
+    await eventually(() => subscribers() === 0, 'the unsubscribe');
     fake.advance(60_000);
     await settle();
     expect(opened).toHaveLength(1);
@@ -127,15 +123,15 @@ describe('ReverbWebSocketService against the local Pusher-protocol server', () =
     '%s closes the socket without a retry; the return opens and subscribes again',
     async (_n, leave, back) => {
       service.connect();
-      await until(() => subscribers() === 1);
+      await eventually(() => subscribers() === 1);
       leave();
-      await until(() => subscribers() === 0, 'the close');
+      await eventually(() => subscribers() === 0, 'the close');
       expect(service.connectionState).toBe(ReverbConnectionState.disconnected);
       fake.advance(60_000);
       await settle();
       expect(opened).toHaveLength(1);
       back();
-      await until(() => subscribers() === 1, 'the new subscription');
+      await eventually(() => subscribers() === 1, 'the new subscription');
       expect(opened).toHaveLength(2);
       expect(states.slice(-3)).toEqual([
         ReverbConnectionState.disconnected,
@@ -150,7 +146,7 @@ describe('ReverbWebSocketService against the local Pusher-protocol server', () =
     const comments: ReverbComment[] = [];
     service.onCommentApproved = (c) => comments.push(c);
     service.connect();
-    await until(() => subscribers() === 1);
+    await eventually(() => subscribers() === 1);
     const r = await ReverbCommentService.instance.submitComment(
       'Great call on NVDA',
       '42',
@@ -162,7 +158,7 @@ describe('ReverbWebSocketService against the local Pusher-protocol server', () =
     expect(comments).toEqual([]);
     const pending = liveState(server.app).comments[0];
     expect(liveState(server.app).approve(pending.id)).toBe(true);
-    await until(() => comments.length === 1, 'the approval');
+    await eventually(() => comments.length === 1, 'the approval');
     expect(comments[0]).toMatchObject({
       id: pending.id,
       userId: '42',

@@ -5,14 +5,7 @@ import { FakeTimers, timers } from '@/platform/timers/timers';
 import { BatchTickerSSEClient } from './batch_ticker_sse_client';
 import type { QuoteBatch, QuoteRow } from './quote_batch';
 import { decodeQuoteRow } from './quote_row_decoder';
-
-async function until(cond: () => boolean, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (cond()) return;
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+import { eventually } from '@test/kit/eventually';
 
 describe('BatchTickerSSEClient', () => {
   let server: DevServer;
@@ -44,31 +37,31 @@ describe('BatchTickerSSEClient', () => {
 
   test('an empty symbol list makes no request and ends at once', async () => {
     const s = open([]);
-    await until(() => s.done);
+    await eventually(() => s.done);
     expect(hub().queries).toEqual([]);
     expect(s.batches).toEqual([]);
   });
 
   test('reads payload lines into batches; other lines give nothing', async () => {
     const s = open(['zzzz']);
-    await until(() => s.batches.length === 1, 'the first (empty) batch');
+    await eventually(() => s.batches.length === 1, 'the first (empty) batch');
     expect(hub().queries).toEqual(['ZZZZ']);
     hub().pushRaw(
       ': comment\nevent: quote\ndata: []\n\ndata:   \n\ndata: {"symbol":"msft","last":1}\n\n' +
         'data: [{"symbol":"ZZZZ","last":1},{"symbol":"zzzz","last":2}]\n\ndata: [{"symbol":"Q","last":"x"}]\n\n',
     );
-    await until(() => s.batches.length === 6);
+    await eventually(() => s.batches.length === 6);
     expect(s.batches.slice(1).map(entries)).toEqual([[], [], [['MSFT', 1]], [['ZZZZ', 2]], []]);
     expect(s.errors).toEqual([]);
   });
 
   test('close ends the stream without further batches', async () => {
     const s = open(['AAPL']);
-    await until(() => s.batches.length === 1);
+    await eventually(() => s.batches.length === 1);
     await s.client.close();
     hub().push({ symbol: 'AAPL', last: 5 });
-    await until(() => s.done);
-    await until(() => hub().connections.length === 0, 'the connection to close');
+    await eventually(() => s.done);
+    await eventually(() => hub().connections.length === 0, 'the connection to close');
     expect(s.batches).toHaveLength(1);
   });
 
@@ -83,38 +76,38 @@ describe('BatchTickerSSEClient', () => {
       server.override('GET', '/md/8055/symbolsData', { status: 503, body: 'x' });
     const s = open(['AAPL']);
     if (wait) {
-      if (name.startsWith('no line')) await until(() => s.batches.length === 1);
+      if (name.startsWith('no line')) await eventually(() => s.batches.length === 1);
       else await new Promise((r) => setTimeout(r, 50));
       fake.advance(wait - 1);
       expect(s.errors).toEqual([]);
       fake.advance(1);
     }
-    await until(() => s.done);
+    await eventually(() => s.done);
     expect(s.errors).toEqual([message]);
   });
 
   test('any line resets the data time-out; malformed UTF-8 is an error', async () => {
     const s = open(['AAPL']);
-    await until(() => s.batches.length === 1);
+    await eventually(() => s.batches.length === 1);
     fake.advance(20_000);
     hub().pushRaw(': keep-alive\n\n');
-    await until(() => fake.dueTimesWith(30_000)[0] === 50_000, 'the data time-out to restart');
+    await eventually(() => fake.dueTimesWith(30_000)[0] === 50_000, 'the data time-out to restart');
     fake.advance(20_000);
     expect(s.errors).toEqual([]);
     hub().pushRaw(Buffer.from([0x64, 0x61, 0x74, 0x61, 0x3a, 0xff, 0xfe, 0x0a, 0x0a]));
-    await until(() => s.done);
+    await eventually(() => s.done);
     expect(s.errors).toHaveLength(1);
   });
 
   test('multi-byte characters split across chunks decode as UTF-8', async () => {
     const s = open(['AAPL']);
-    await until(() => s.batches.length === 1);
+    await eventually(() => s.batches.length === 1);
     const bytes = Buffer.from('data: {"symbol":"ÄÖ","last":1}\n\n', 'utf8');
     const cut = bytes.indexOf(0xc3) + 1;
     hub().pushRaw(bytes.subarray(0, cut));
     await new Promise((r) => setTimeout(r, 20));
     hub().pushRaw(bytes.subarray(cut));
-    await until(() => s.batches.length === 2);
+    await eventually(() => s.batches.length === 2);
     expect(entries(s.batches[1])).toEqual([['ÄÖ', 1]]);
   });
 });

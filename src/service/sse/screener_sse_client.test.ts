@@ -4,14 +4,7 @@ import { AppConfig, developmentSettings } from '@/config/app_config';
 import { appLifecycle } from '@/platform/app_state/app_lifecycle';
 import { FakeTimers, timers } from '@/platform/timers/timers';
 import { parseScreenerPayload, ScreenerSSEClient } from './screener_sse_client';
-
-async function until(cond: () => boolean, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (cond()) return;
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+import { eventually } from '@test/kit/eventually';
 
 describe('scanner stream lines', () => {
   test.each([
@@ -58,10 +51,10 @@ describe('ScreenerSSEClient', () => {
     const retries: [number, number][] = [];
     const s = follow(new ScreenerSSEClient(url, 3, (n, ms) => retries.push([n, ms])));
     for (const wait of [1000, 2000, 4000]) {
-      await until(() => fake.pendingWith(wait) === 1, `the ${wait} ms retry`);
+      await eventually(() => fake.pendingWith(wait) === 1, `the ${wait} ms retry`);
       fake.advance(wait);
     }
-    await until(() => s.done, 'the end');
+    await eventually(() => s.done, 'the end');
     expect(retries).toEqual([
       [1, 1000],
       [2, 2000],
@@ -73,11 +66,11 @@ describe('ScreenerSSEClient', () => {
 
   test('going to the background ends the stream and closes its connection; nothing reopens it', async () => {
     const s = follow(new ScreenerSSEClient(gainers()));
-    await until(() => s.rows.length > 0, 'rows');
+    await eventually(() => s.rows.length > 0, 'rows');
     expect(overviewCardsControl(server.app).connections).toBe(1);
     appLifecycle.setStatus('background');
     expect(s.done).toBe(true);
-    await until(() => overviewCardsControl(server.app).connections === 0, 'the close');
+    await eventually(() => overviewCardsControl(server.app).connections === 0, 'the close');
     appLifecycle.setStatus('active');
     await new Promise((r) => setTimeout(r, 30));
     expect(overviewCardsControl(server.app).connections).toBe(0);

@@ -7,14 +7,8 @@ import type { AppStatus } from '@/platform/app_state/app_state';
 import { FakeTimers, timers } from '@/platform/timers/timers';
 import { MarketStatusEnum, setLastMarketStatus } from '@/utils/market_status';
 import { SimulatorEnum, SSEManager, type StockDataManagerRes } from './sse_manager';
+import { eventually } from '@test/kit/eventually';
 
-async function until(cond: () => boolean, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (cond()) return;
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 const settle = () => new Promise((r) => setTimeout(r, 40));
 
 describe('SSEManager against the local quote stream', () => {
@@ -55,7 +49,7 @@ describe('SSEManager against the local quote stream', () => {
     const first = collect('aapl', SimulatorEnum.detail);
     await sse.connectStock('AAPL');
     await sse.connectStock('AAPL');
-    await until(() => first.length === 1, 'the first record');
+    await eventually(() => first.length === 1, 'the first record');
     expect(hub().connections).toEqual([{ port: 9100, symbols: ['AAPL'] }]);
     expect(hub().queries).toEqual(['AAPL']);
     const late = collect('AAPL', SimulatorEnum.detail);
@@ -78,60 +72,60 @@ describe('SSEManager against the local quote stream', () => {
   test('one connection per screen: same list reuses it, more symbols replace it, fewer reopen for the rest', async () => {
     const a = collect('AAPL', SimulatorEnum.open);
     await sse.connectMultipleStocks(SimulatorEnum.open, ['AAPL', 'MSFT']);
-    await until(() => a.length === 1);
+    await eventually(() => a.length === 1);
     await sse.connectMultipleStocks(SimulatorEnum.open, ['AAPL', 'MSFT']);
     await settle();
     expect(hub().queries).toEqual(['AAPL,MSFT']);
 
     await sse.connectMultipleStocks(SimulatorEnum.open, ['AAPL', 'MSFT', 'NVDA']);
-    await until(() => open().join('|') === 'AAPL,MSFT,NVDA', 'only the full-list connection');
+    await eventually(() => open().join('|') === 'AAPL,MSFT,NVDA', 'only the full-list connection');
 
     await sse.connectMultipleStocks(SimulatorEnum.open, ['AAPL']);
-    await until(() => open().join('|') === 'AAPL', 'the connection for what remains');
+    await eventually(() => open().join('|') === 'AAPL', 'the connection for what remains');
     hub().push({ symbol: 'AAPL', last: 300, change: 1, percentChange: 2 });
-    await until(() => a[a.length - 1].price === 300, 'the pushed quote');
+    await eventually(() => a[a.length - 1].price === 300, 'the pushed quote');
     expect(sse.symbolsOf(SimulatorEnum.open)).toEqual(['AAPL']);
   });
 
   test('disconnect of one symbol keeps its connection-mates streaming', async () => {
     const m = collect('MSFT', SimulatorEnum.plaid);
     await sse.connectMultipleStocks(SimulatorEnum.plaid, ['AAPL', 'MSFT']);
-    await until(() => m.length === 1);
+    await eventually(() => m.length === 1);
     sse.disconnect('AAPL', SimulatorEnum.plaid);
-    await until(() => open().join('|') === 'MSFT');
+    await eventually(() => open().join('|') === 'MSFT');
     hub().push({ symbol: 'MSFT', last: 1 });
-    await until(() => m[m.length - 1].price === 1, 'the pushed quote');
+    await eventually(() => m[m.length - 1].price === 1, 'the pushed quote');
   });
 
   test('non-object payloads are skipped and the stream goes on', async () => {
     const a = collect('AAPL', SimulatorEnum.open);
     await sse.connectMultipleStocks(SimulatorEnum.open, ['AAPL']);
-    await until(() => a.length === 1);
+    await eventually(() => a.length === 1);
     hub().pushRaw('data: [1,2]\n\ndata: nope\n\n');
     hub().push({ symbol: 'AAPL', last: 2 });
-    await until(() => a.length === 2);
+    await eventually(() => a.length === 2);
     expect(a[1].price).toBe(2);
   });
 
   test('disconnectScreen removes the listeners 500 ms later, sparing ones added after it', async () => {
     const old = collect('AAPL', SimulatorEnum.dashboard);
     await sse.connectMultipleStocks(SimulatorEnum.dashboard, ['AAPL', 'MSFT']);
-    await until(() => old.length === 1);
+    await eventually(() => old.length === 1);
     sse.disconnectScreen(SimulatorEnum.dashboard);
     const fresh = collect('MSFT', SimulatorEnum.dashboard);
     await sse.connectMultipleStocks(SimulatorEnum.dashboard, ['MSFT']);
     fake.advance(500);
-    await until(() => fresh.length === 1, 'the kept listener');
-    await until(() => open().join('|') === 'MSFT');
+    await eventually(() => fresh.length === 1, 'the kept listener');
+    await eventually(() => open().join('|') === 'MSFT');
   });
 
   test('disconnectAllScreens removes every listener at once', async () => {
     const a = collect('AAPL', SimulatorEnum.open);
     await sse.connectMultipleStocks(SimulatorEnum.open, ['AAPL']);
-    await until(() => a.length === 1);
+    await eventually(() => a.length === 1);
     sse.disconnectAllScreens();
     await sse.connectMultipleStocks(SimulatorEnum.open, ['AAPL']);
-    await until(() => hub().queries.length === 2);
+    await eventually(() => hub().queries.length === 2);
     await settle();
     expect(a).toHaveLength(1);
   });
@@ -140,7 +134,7 @@ describe('SSEManager against the local quote stream', () => {
     server.override('GET', '/md/9100/symbolsData', { status: 502, body: 'bad gateway' });
     const a = collect('AAPL', SimulatorEnum.open);
     await sse.connectMultipleStocks(SimulatorEnum.open, ['AAPL']);
-    await until(() => sse.symbolsOf(SimulatorEnum.open).length === 0, 'the tear-down');
+    await eventually(() => sse.symbolsOf(SimulatorEnum.open).length === 0, 'the tear-down');
     server.clearOverrides();
     fake.advance(60_000);
     await settle();
@@ -161,17 +155,17 @@ describe('SSEManager against the local quote stream', () => {
       const m = collect('MSFT', SimulatorEnum.detail);
       await sse.connectMultipleStocks(SimulatorEnum.open, ['AAPL', 'NVDA']);
       await sse.connectStock('MSFT');
-      await until(() => a.length === 1 && m.length === 1);
+      await eventually(() => a.length === 1 && m.length === 1);
       leave();
-      await until(() => hub().connections.length === 0, 'the close');
+      await eventually(() => hub().connections.length === 0, 'the close');
       back();
-      await until(() => open().sort().join('|') === 'AAPL,NVDA|MSFT', 'both reopened');
-      await until(() => a.length === 2 && m.length === 2, 'the current quotes again');
+      await eventually(() => open().sort().join('|') === 'AAPL,NVDA|MSFT', 'both reopened');
+      await eventually(() => a.length === 2 && m.length === 2, 'the current quotes again');
       await settle();
       expect(hub().queries).toHaveLength(4);
       expect(sse.symbolsOf(SimulatorEnum.open)).toEqual(['AAPL', 'NVDA']);
       hub().push({ symbol: 'AAPL', last: 7 });
-      await until(() => a[a.length - 1].price === 7, 'a pushed quote');
+      await eventually(() => a[a.length - 1].price === 7, 'a pushed quote');
     },
   );
 });

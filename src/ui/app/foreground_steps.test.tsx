@@ -11,9 +11,11 @@ import { ApiState } from '@/ui/tabs/dashboard/models/api_state';
 import { DashboardScreenerScanner } from '@/ui/tabs/dashboard/overview_cards/dashboard_screener_scanner';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { defaultThemePlatform } from '@/ui/theme/theme_manager';
+import type { ScreenerItemRes } from '@/ui/tabs/screener/models/screener_item_res';
+import { fakeOf } from '@test/kit/fakes';
 
 class FakeScreener extends ChangeNotifier {
-  state = new ApiState({ status: Status.loading });
+  state = new ApiState<ScreenerItemRes[]>({ status: Status.loading });
   initialize = jest.fn(async (_o?: { showLoading?: boolean }) => {});
   retry = jest.fn(async () => {});
 }
@@ -32,9 +34,9 @@ describe('foreground steps through the app-lifecycle owner', () => {
     await setUpKit();
     const screener = new FakeScreener();
     const container = new Container([
-      provide(DashboardProvider, () => new FakeCards() as unknown as DashboardProvider),
-      provide(UserManager, () => new FakeUsers() as unknown as UserManager),
-      provide(DashboardScreenerProvider, () => screener as unknown as DashboardScreenerProvider),
+      provide(DashboardProvider, () => fakeOf<DashboardProvider>(new FakeCards())),
+      provide(UserManager, () => fakeOf<UserManager>(new FakeUsers())),
+      provide(DashboardScreenerProvider, () => fakeOf<DashboardScreenerProvider>(screener)),
     ]);
     const view = render(
       <ProviderScope container={container}>

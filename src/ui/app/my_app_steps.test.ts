@@ -57,7 +57,7 @@ describe('life cycle', () => {
     const later: (() => void)[] = [];
     const warm = jest.spyOn(LandingPageWebViewManager.instance, 'ensureWarm');
     didChangeAppLifecycleState('resumed', {
-      delay: ((fn: () => void) => later.push(fn)) as unknown as typeof setTimeout,
+      delay: (fn) => void later.push(fn),
     });
     expect(ping).toHaveBeenCalledWith('active');
     expect(warm).not.toHaveBeenCalled();

@@ -87,7 +87,7 @@ export function didChangeAppLifecycleState(
     rebuild,
     cleanup,
     delay = setTimeout,
-  }: { rebuild?: () => void; cleanup?: () => void; delay?: typeof setTimeout } = {},
+  }: { rebuild?: () => void; cleanup?: () => void; delay?: (fn: () => void, ms: number) => unknown } = {},
 ): void {
   try {
     if (state === 'resumed') {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { UserManager } from '@/managers/user_manager';
-import type { UserRes } from '@/models/user';
+import { UserRes } from '@/models/user';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Container, provide, setRootContainer } from '@/platform/state';
 import { BaseLoginRequired } from './base_login_required';
@@ -32,7 +32,7 @@ describe('BaseLoginRequired', () => {
     );
     await act(async () => fireEvent.press(screen.getByText('-')));
     expect(ref!.names).toEqual(['Tabs', 'AccountLoginIndex']);
-    if (signsIn) users.user = { id: 'u1' } as unknown as UserRes;
+    if (signsIn) users.user = new UserRes({ id: 'u1' });
     await act(async () => navigatorKey.pop());
     expect(onLogin).toHaveBeenCalledTimes(runs);
     expect(screen.getByText('Sign in to see alerts')).toBeTruthy();

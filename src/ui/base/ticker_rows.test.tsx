@@ -16,24 +16,28 @@ import { BaseSlidableStockItem, paneExtent, slidableHint } from './base_slidable
 import { BaseStockAddItem } from './base_stock_add_item';
 import { BaseStockEditItem } from './base_stock_edit_item';
 import { LiveStockPrice } from './live_stock_price';
-import { newYorkClockText, StockDetailHeader } from './stock_detail_header';
+import { BaseStockItem } from './base_stock_item';
+import { MainPriceSection, newYorkClockText, PrePostSection, StockDetailHeader } from './stock_detail_header';
+import { UserRes } from '@/models/user';
+import { MarketStatusEnum } from '@/utils/market_status';
+import { fakeOf } from '@test/kit/fakes';
 
 // The rows only read the session's sets and call its four operations: a stand-in keeps the test to that.
 jest.mock('@/managers/user_manager', () => ({ UserManager: class UserManager {} }));
 jest.mock('./kit_haptics', () => ({ tapVibrate: jest.fn() }));
 
 class FakeUserManager extends ChangeNotifier {
-  user: object | undefined = undefined;
+  user: UserRes | null = null;
   watchlist = new Set<string>();
   alerts = new Set<string>();
   streaming = false;
-  marketStatus = 'liveMarket';
+  marketStatus = MarketStatusEnum.liveMarket;
   marketStatusString = 'Live Market';
   signInOnAsk = false;
   isInWatchlist = (s: string) => !!this.user && this.watchlist.has(s);
   isInAlerts = (s: string) => !!this.user && this.alerts.has(s);
   askLoginScreen = jest.fn(async () => {
-    if (this.signInOnAsk) this.user = { id: 'u1' };
+    if (this.signInOnAsk) this.user = new UserRes({ id: 'u1' });
   });
   addToWatchlist = jest.fn(async () => null);
   addToAlerts = jest.fn(async () => null);
@@ -92,9 +96,9 @@ beforeEach(() => {
   watch = { getWatchList: jest.fn(async () => {}) };
   alerts = { getAlerts: jest.fn(async () => {}) };
   container = new Container([
-    provide(UserManager, () => user as unknown as UserManager),
-    provide(WatchListManagers, () => watch as unknown as WatchListManagers),
-    provide(AlertsM, () => alerts as unknown as AlertsM),
+    provide(UserManager, () => fakeOf<UserManager>(user)),
+    provide(WatchListManagers, () => fakeOf<WatchListManagers>(watch)),
+    provide(AlertsM, () => fakeOf<AlertsM>(alerts)),
   ]);
   jest.spyOn(TopSnackbar, 'show').mockImplementation(() => {});
 });
@@ -112,7 +116,7 @@ describe('swipe panes', () => {
   });
 
   test('a watchlist row offers only "Remove"; confirming removes, reloads quietly and toasts', async () => {
-    user.user = { id: 'u1' };
+    user.user = new UserRes({ id: 'u1' });
     mount(
       <BaseStockEditItem
         data={aapl}
@@ -141,7 +145,7 @@ describe('swipe panes', () => {
   });
 
   test('an alert row offers "Edit" and "Stop Alert"; a refused stop toasts the error and reloads nothing', async () => {
-    user.user = { id: 'u1' };
+    user.user = new UserRes({ id: 'u1' });
     user.removeFromAlerts.mockResolvedValueOnce('Failed to remove alert');
     mount(
       <BaseStockEditItem
@@ -176,7 +180,7 @@ describe('swipe panes', () => {
   });
 
   test('labels follow the sets; removing from an overview list sends the record kind or "stock"', async () => {
-    user.user = { id: 'u1' };
+    user.user = new UserRes({ id: 'u1' });
     user.watchlist.add('MSFT');
     const msft = record({ symbol: 'MSFT', display_price: '$1,234.50' });
     mount(<BaseStockAddItem data={msft} swipeActions tab={HomeTabEnums.overview} />);
@@ -190,7 +194,7 @@ describe('swipe panes', () => {
   });
 
   test('the alert action of a crypto row opens the price sheet with the plain display price', async () => {
-    user.user = { id: 'u1' };
+    user.user = new UserRes({ id: 'u1' });
     const btc = record({ symbol: 'BTCUSD', type: 'crypto', display_price: '$1,234.50' });
     mount(<BaseStockAddItem data={btc} swipeActions tab={HomeTabEnums.crypto} />);
     openPane('BTCUSD');
@@ -260,6 +264,43 @@ describe('live prices', () => {
 });
 
 describe('ticker page header', () => {
+  // Percent changes are reals: a whole value keeps its decimal ("2.0%"), as everywhere else in the app.
+  test.each([
+    [
+      'the price section, from the quote',
+      () => (
+        <MainPriceSection
+          data={aapl}
+          quote={{ symbol: 'AAPL', last: 12, change: 1, percentChange: 2 }}
+          clockText=""
+        />
+      ),
+      / \(2\.0%\)$/,
+    ],
+    [
+      'the price section, from the record',
+      () => <MainPriceSection data={aapl} clockText="" />,
+      / \(1\.0%\)$/,
+    ],
+    [
+      'the pre/post-market line',
+      () => {
+        user.marketStatus = MarketStatusEnum.postMarket;
+        return (
+          <PrePostSection
+            quote={{ symbol: 'AAPL', postMarketLast: 12, postMarketChange: -1, postMarketPercentChange: -3 }}
+            clockText=""
+          />
+        );
+      },
+      /\(-3\.0%\)$/,
+    ],
+    ['a ticker row', () => <BaseStockItem data={aapl} />, '(1.0%)'],
+  ])('%s prints a whole percentage with one decimal', (_, view, text) => {
+    mount(view());
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
   test('shows the skeleton until the first quote of its symbol, and closes its stream on leave', () => {
     let deliver: (batch: Map<string, object>) => void = () => {};
     const cancelSub = jest.fn();

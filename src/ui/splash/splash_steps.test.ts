@@ -10,6 +10,7 @@ import { FakeKeyValueStorage } from '@/platform/storage/fake_key_value_storage';
 import { OnboardingRes } from '@/models/onboarding_res';
 import { decideStart } from './default_home_steps';
 import { applyPhoneTest, handOver, screenKind } from './splash_steps';
+import { fakeOf } from '@test/kit/fakes';
 
 function navigator(first: string) {
   navigatorKey.reset();
@@ -76,7 +77,7 @@ describe('default home', () => {
     await Preference.init();
     const onboarding = new OnboardingManager();
     onboarding.onboardingRes = slides ?? null;
-    const user = { blockApp: async () => blocked } as unknown as UserManager;
+    const user = fakeOf<UserManager>({ blockApp: async () => blocked });
     setRootContainer(
       new Container([provide(OnboardingManager, () => onboarding), provide(UserManager, () => user)]),
     );

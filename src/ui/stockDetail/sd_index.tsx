@@ -1,14 +1,12 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { defaultErrorText } from '@/api/api_requester';
+import { defaultErrorText } from '@/config/strings';
 import { SDManager, sdManagerProvider } from '@/managers/stockDetail/sd_manager';
 import { UserManager } from '@/managers/user_manager';
 import { ProviderScope, useRead, useSelect } from '@/platform/state/provider_scope';
 import { VisibilityDetector, VisibilityScrollView } from '@/platform/visibility';
 import type { AppParamList } from '@/routes/route_params';
-import { IterableEventDB } from '@/service/iterable/iterable_event_db';
-import { SimulatorEnum, SSEManager } from '@/service/sse/sse_manager';
 import { Status } from '@/utils/status';
 import { commonShare, Utils } from '@/utils/utils';
 import { animateScroll, TAP_SCROLL_MS, TAP_SETTLE_MS } from '@/ui/base/animate_scroll';
@@ -24,6 +22,7 @@ import { useThemeManager } from '@/ui/theme/use_theme';
 import { SDKeyStats } from './keyStats/sd_key_stats';
 import { SDOverview } from './overview/sd_overview';
 import { StockDetailPlaceholder } from './placeholder';
+import { sdIndexDeps } from './sd_index_deps';
 import { SDSectionSlot } from './sd_section_slot';
 import { SDTabs } from './tabs/sd_tabs';
 
@@ -167,7 +166,7 @@ function SDIndexScreen({ symbol, requestAccess }: Required<SDIndexParams>) {
   // Start: the screen visit now; after the first frame the user's data, the tab bar, then two sections.
   useEffect(() => {
     mounted.current = true;
-    void IterableEventDB.instance.recordScreenVisit(SCREEN_VISIT).catch(() => {});
+    void sdIndexDeps.recordScreenVisit(SCREEN_VISIT).catch(() => {});
     const start = afterFrame(() => {
       void user.getUserS3Data().catch(() => {});
       if (!mounted.current) return;
@@ -180,7 +179,7 @@ function SDIndexScreen({ symbol, requestAccess }: Required<SDIndexParams>) {
       clearTimeout(start);
       cancelTimers();
       stopScroll.current();
-      SSEManager.instance.disconnectScreen(SimulatorEnum.stockDetail);
+      sdIndexDeps.disconnectPageStreams();
     };
   }, [sd, user, symbol, requestAccess, startOpeningSections, cancelTimers]);
 

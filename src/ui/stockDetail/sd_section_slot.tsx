@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { defaultErrorText } from '@/api/api_requester';
+import { defaultErrorText } from '@/config/strings';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
 import { SECTION_STEMS } from '@/managers/stockDetail/sd_loaders';
 import { useRead, useSelect } from '@/platform/state/provider_scope';

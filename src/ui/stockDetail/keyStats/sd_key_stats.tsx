@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { defaultErrorText } from '@/api/api_requester';
+import { defaultErrorText } from '@/config/strings';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
 import type { SdKeyStatsRes } from '@/models/stockDetail/key_stats_res';
 import type { AdditionalInfoRes } from '@/models/ticker';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { defaultErrorText } from '@/api/api_requester';
+import { defaultErrorText } from '@/config/strings';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
 import { useRead, useSelect } from '@/platform/state/provider_scope';
 import { Status } from '@/utils/status';

@@ -8,6 +8,9 @@ import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { LOGOUT_POP_UP } from './base_logout_pop_up';
 import { MoreIndex } from './more_index';
+import { UserRes } from '@/models/user';
+import { DashboardOverviewRes } from '@/ui/tabs/dashboard/models/dashboard_overview_res';
+import { fakeOf } from '@test/kit/fakes';
 
 // The menu reads the session and the home overview's switches; stand-ins keep the test to that.
 jest.mock('@/managers/user_manager', () => ({ UserManager: class UserManager {} }));
@@ -17,15 +20,14 @@ jest.mock('@/ui/tabs/dashboard/provider/dashboard_provider', () => ({
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 
 class FakeSession extends ChangeNotifier {
-  user: { name?: string | null; email?: string | null; phone?: string; seenNotification?: number } | null =
-    null;
+  user: UserRes | null = null;
   askLoginScreen = jest.fn(async () => {});
   navigateToVotesPredictionScreen = jest.fn(async () => {});
   logoutUser = jest.fn(async () => {});
 }
 
 class FakeDashboard extends ChangeNotifier {
-  overview: Record<string, unknown> | undefined = undefined;
+  overview: DashboardOverviewRes | undefined = undefined;
 }
 
 let session: FakeSession;
@@ -45,8 +47,8 @@ afterEach(() => {
 
 function renderMenu(onClose = jest.fn()) {
   const container = new Container([
-    provide(UserManager, () => session as unknown as UserManager),
-    provide(DashboardProvider, () => dashboard as unknown as DashboardProvider),
+    provide(UserManager, () => fakeOf<UserManager>(session)),
+    provide(DashboardProvider, () => fakeOf<DashboardProvider>(dashboard)),
   ]);
   render(
     <KitRoot>
@@ -59,7 +61,11 @@ function renderMenu(onClose = jest.fn()) {
 }
 
 test('a visitor sees the sign-in box, no bell and no log-out; "all" still shows My Votes', async () => {
-  dashboard.overview = { showMyVotesMenu: 'all', showBillionaireMenu: 'none', showVibration: false };
+  dashboard.overview = new DashboardOverviewRes({
+    showMyVotesMenu: 'all',
+    showBillionaireMenu: 'none',
+    showVibration: false,
+  });
   const onClose = renderMenu();
   expect(screen.getByTestId('drawer-sign-in-box')).toBeTruthy();
   expect(screen.getByText('Log in or Sign up')).toBeTruthy();
@@ -75,8 +81,12 @@ test('a visitor sees the sign-in box, no bell and no log-out; "all" still shows 
 });
 
 test('a signed-in user without a name is welcomed as a guest; the log-out row asks first', async () => {
-  session.user = { name: '', email: null, phone: '5551234', seenNotification: 0 };
-  dashboard.overview = { showMyVotesMenu: '5550000,5551234', showBillionaireMenu: '', showVibration: true };
+  session.user = new UserRes({ name: '', email: null, phone: '5551234', seenNotification: 0 });
+  dashboard.overview = new DashboardOverviewRes({
+    showMyVotesMenu: '5550000,5551234',
+    showBillionaireMenu: '',
+    showVibration: true,
+  });
   renderMenu();
   expect(screen.getByText('Welcome Guest')).toBeTruthy();
   expect(screen.getByText('My Votes')).toBeTruthy();

@@ -7,6 +7,7 @@ import { fakeVisibility } from '@/platform/visibility/visibility_detector';
 import { ApiState } from '@/utils/api_state';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { DashboardNewsSection } from './dashboard_news_section';
+import { fakeOf } from '@test/kit/fakes';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 
@@ -32,7 +33,7 @@ let news: FakeNews;
 const show = () =>
   render(
     <ProviderScope
-      container={new Container([provide(DashboardProvider, () => news as unknown as DashboardProvider)])}
+      container={new Container([provide(DashboardProvider, () => fakeOf<DashboardProvider>(news))])}
     >
       <DashboardNewsSection />
     </ProviderScope>,

@@ -24,6 +24,8 @@ import { DashboardPopularTickers } from './dashboard_popular_tickers';
 import { DashboardQuilvane } from './dashboard_quilvane';
 import { DashboardTabsBillionairesSection } from './dashboard_tabs_billionaires_section';
 import { DashboardTradingHaltsSection } from './dashboard_trading_halts_section';
+import { UserRes } from '@/models/user';
+import { fakeOf } from '@test/kit/fakes';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 
@@ -57,7 +59,7 @@ class FakeCards extends ChangeNotifier {
 }
 
 class FakeUsers extends ChangeNotifier {
-  user: object | null = null;
+  user: UserRes | null = null;
   askLoginScreen = jest.fn(async () => {});
   isInWatchlist = () => false;
   isInAlerts = () => false;
@@ -78,9 +80,9 @@ let users: FakeUsers;
 let popular: FakePopular;
 function wrap(node: React.ReactNode) {
   const container = new Container([
-    provide(DashboardProvider, () => cards as unknown as DashboardProvider),
-    provide(UserManager, () => users as unknown as UserManager),
-    provide(PopularViewMoreProvider, () => popular as unknown as PopularViewMoreProvider),
+    provide(DashboardProvider, () => fakeOf<DashboardProvider>(cards)),
+    provide(UserManager, () => fakeOf<UserManager>(users)),
+    provide(PopularViewMoreProvider, () => fakeOf<PopularViewMoreProvider>(popular)),
   ]);
   return <ProviderScope container={container}>{node}</ProviderScope>;
 }
@@ -261,7 +263,7 @@ describe('daily-pick push switch', () => {
   });
 
   it('shows a spinner while sending, hides the strip on success and sends the flipped category next', async () => {
-    users.user = { id: 'u1' };
+    users.user = new UserRes({ id: 'u1' });
     let answer: (r: AdminBaseRes<AdminNotificationModel>) => void = () => {};
     const flip = jest
       .spyOn(AdminData, 'getNotificationStatus')

@@ -19,6 +19,9 @@ import { DashboardTickerRes } from '@/ui/tabs/dashboard/models/dashboard_ticker_
 import { TradingHaltRes } from '@/ui/tabs/dashboard/models/trading_halt_res';
 import { DashboardProvider } from './dashboard_provider';
 import { DashboardTabIndexProvider } from './dashboard_tab_index_provider';
+import { eventually } from '@test/kit/eventually';
+import { UserRes } from '@/models/user';
+import { fakeOf } from '@test/kit/fakes';
 
 // The session state object is given as a fake; only its type is looked up by the provider.
 jest.mock('@/managers/user_manager', () => ({ UserManager: class UserManager {} }));
@@ -26,7 +29,7 @@ jest.mock('@/managers/user_manager', () => ({ UserManager: class UserManager {} 
 const OFFLINE_TEXT = 'Please wait while we prepare your data.';
 
 interface FakeUsers {
-  user: { phone?: string | null } | null;
+  user: UserRes | null;
   getScreenerData: jest.Mock;
   getUserS3Data: jest.Mock;
   askLoginScreen: jest.Mock;
@@ -85,8 +88,8 @@ describe('DashboardProvider', () => {
 
   const make = () =>
     new DashboardProvider({
-      userManager: users as unknown as UserManager,
-      socket: socket as unknown as CommonSocketService,
+      userManager: fakeOf<UserManager>(users),
+      socket: fakeOf<CommonSocketService>(socket),
       context: () => container,
     });
   const file = (name: string, r: Override) => server.override('GET', `/bucket/home/${name}`, r);
@@ -94,9 +97,6 @@ describe('DashboardProvider', () => {
   const firstSymbol = (tab: HomeTabEnums) =>
     (provider.stateForTab(tab).data as DashboardTickerRes | null)?.tickerList[0]?.symbol;
   /** Lets finished requests' continuations run. */
-  const settle = async (until: () => boolean) => {
-    for (let i = 0; i < 200 && !until(); i++) await new Promise((r) => setTimeout(r, 5));
-  };
 
   beforeAll(async () => {
     server = await startDevServer({ port: 0, tickMs: 0 });
@@ -164,7 +164,7 @@ describe('DashboardProvider', () => {
 
       fakeClock.advance(500);
       fakeTimers.advance(500);
-      await settle(() => provider.forex !== undefined);
+      await eventually(() => provider.forex !== undefined);
       expect(provider.forex).toBeInstanceOf(DashboardTickerRes);
       expect(provider.lastLoadedTab).toBe(HomeTabEnums.forex);
       // The section that left the screen stays on its skeleton until it is reached again.
@@ -194,9 +194,9 @@ describe('DashboardProvider', () => {
       await provider.retryTab(HomeTabEnums.stocks);
       expect(provider.stocks).toBeInstanceOf(DashboardTickerRes);
       expect(provider.lastTabLoadTime).toBe(lastTime);
-      await settle(() => provider.homeEvents !== undefined);
+      await eventually(() => provider.homeEvents !== undefined);
       expect(provider.homeEvents?.stocks.length).toBeGreaterThan(0);
-      expect(container.read(StockEventListProvider).events?.title).toBe('Events');
+      expect(container.read(StockEventListProvider).homeEventList?.title).toBe('Events');
     });
   });
 
@@ -241,7 +241,7 @@ describe('DashboardProvider', () => {
       expect(overview.popular?.data.length).toBeGreaterThan(0);
       expect(users.getScreenerData).toHaveBeenCalled();
       expect(users.getUserS3Data).toHaveBeenCalled();
-      await settle(() => provider.mutualFunds !== undefined && provider.stocks !== undefined);
+      await eventually(() => provider.mutualFunds !== undefined && provider.stocks !== undefined);
       for (const tab of [
         HomeTabEnums.stocks,
         HomeTabEnums.crypto,
@@ -270,7 +270,7 @@ describe('DashboardProvider', () => {
     expect(lastRequest()).toBeUndefined();
     await provider.fetchOverview();
     expect(lastRequest()?.show).toBe(true);
-    await settle(() => cache.urls.length > 0);
+    await eventually(() => cache.urls.length > 0);
     expect(cache.urls).toEqual(['https://videos.example.test/tour.mp4']);
   });
 
@@ -429,7 +429,7 @@ describe('DashboardProvider', () => {
       file('live-stream-status.json', { body: envelope(data, ok) });
 
     // [status file data, signed-in user or none, banner]
-    const table: [string, unknown, FakeUsers['user'], boolean][] = [
+    const table: [string, unknown, { phone: string } | null, boolean][] = [
       ['live as text in any case', { is_live: 'TrUe' }, null, true],
       ['live as "success"', { is_live: 'success' }, null, true],
       ['the number 1 is not live', { is_live: 1 }, null, false],
@@ -453,7 +453,7 @@ describe('DashboardProvider', () => {
       ],
     ];
     it.each(table)('%s', async (_name, data, user, visible) => {
-      users.user = user;
+      users.user = user && new UserRes(user);
       status(data);
       await provider.fetchLiveStreamStatus();
       expect(provider.isLiveBannerVisible).toBe(visible);
@@ -477,7 +477,7 @@ describe('DashboardProvider', () => {
       status({ is_live: true, visibility_settings: { logged_in_users: true } });
       await provider.fetchLiveStreamStatus();
       expect(provider.isLiveBannerVisible).toBe(false);
-      users.user = { phone: '' };
+      users.user = new UserRes({ phone: '' });
       await provider.fetchLiveStreamStatus();
       expect(provider.isLiveBannerVisible).toBe(true);
     });
@@ -521,20 +521,20 @@ describe('DashboardProvider', () => {
   it('takes the pre-market events of the real socket server', async () => {
     const real = new CommonSocketService();
     const live = new DashboardProvider({
-      userManager: users as unknown as UserManager,
+      userManager: fakeOf<UserManager>(users),
       socket: real,
       context: () => container,
     });
     file('live-stream-status.json', { body: envelope({ is_live: false }) });
     live.initializePreMarketSocketFeature();
     await live.initializeSocket();
-    await settle(() => live.isSocketConnected);
+    await eventually(() => live.isSocketConnected);
     expect(live.isSocketConnected).toBe(true);
     server.app.liveChatIo.emit('preMarketLiveStream', { pre_market_live_stream_status: true });
-    await settle(() => live.isLiveBannerVisible);
+    await eventually(() => live.isLiveBannerVisible);
     expect(live.isLiveBannerVisible).toBe(true);
     server.app.liveChatIo.emit('preMarketLiveStream', { pre_market_live_stream_status: false });
-    await settle(() => !live.isLiveBannerVisible);
+    await eventually(() => !live.isLiveBannerVisible);
     expect(live.isLiveBannerVisible).toBe(false);
     live.dispose();
     expect(real.socket).toBeUndefined();
@@ -586,7 +586,7 @@ describe('DashboardProvider', () => {
       await provider.fetchNewsScanner();
       expect(provider.newsScannerState?.data?.length).toBe(5);
       provider.setNewsScannerRating('5');
-      await settle(() => provider.newsScannerState?.status === Status.loaded);
+      await eventually(() => provider.newsScannerState?.status === Status.loaded);
       expect(provider.newsScannerState?.data?.every((n) => n.rating === '5')).toBe(true);
 
       server.override('POST', '/admin/v1/pressReleases', {
@@ -601,7 +601,7 @@ describe('DashboardProvider', () => {
 
     it('halt alerts: a guest is asked to sign in and the Overview reloads, with no alert request', async () => {
       users.askLoginScreen.mockImplementation(async () => {
-        users.user = { phone: '' };
+        users.user = new UserRes({ phone: '' });
       });
       api('/trading-halt/add-to-alert', {
         body: envelope({ alerts_enabled: true }, true, 'Should not be sent'),
@@ -613,7 +613,7 @@ describe('DashboardProvider', () => {
     });
 
     it('halt alerts: the answer replaces only the switch; an answer without data still counts', async () => {
-      users.user = { phone: '' };
+      users.user = new UserRes({ phone: '' });
       await provider.fetchTradingHalts();
       const held = provider.tradingHaltsState?.data as TradingHaltRes;
       api('/trading-halt/add-to-alert', { body: envelope({ alerts_enabled: false }), times: 1 });

@@ -6,6 +6,7 @@ import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { TopSnackbar } from '@/utils/top_snackbar';
 import { AddToAlertSheetAll } from './add_to_alert_sheet_all';
+import { fakeOf } from '@test/kit/fakes';
 
 jest.mock('@/managers/user_manager', () => ({ UserManager: class UserManager {} }));
 
@@ -13,7 +14,7 @@ const addToAlerts = jest.fn(async (): Promise<string | null> => null);
 const onClose = jest.fn();
 
 function mount(currentPrice?: string) {
-  const container = new Container([provide(UserManager, () => ({ addToAlerts }) as unknown as UserManager)]);
+  const container = new Container([provide(UserManager, () => fakeOf<UserManager>({ addToAlerts }))]);
   render(
     <ProviderScope container={container}>
       <AddToAlertSheetAll

@@ -1,0 +1,52 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** The browser build the journeys serve: `E2E_DIST` when set (used as it is), else `dist`, rebuilt when stale. */
+export function browserBuildDir(): string {
+  return process.env.E2E_DIST ?? 'dist';
+}
+
+// What goes into the bundle; tests and the journeys do not.
+const INPUTS = [
+  'src',
+  'assets',
+  'app.json',
+  'index.ts',
+  'babel.config.js',
+  'package-lock.json',
+  'tsconfig.json',
+];
+const isTest = (name: string) => /\.test\.tsx?$/.test(name);
+
+function newestInput(path: string): number {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs; // a deleted file shows as its folder's change
+  for (const entry of readdirSync(path, { withFileTypes: true })) {
+    if (entry.isFile() && isTest(entry.name)) continue;
+    newest = Math.max(newest, newestInput(join(path, entry.name)));
+  }
+  return newest;
+}
+
+/** Whether `dist` is missing or older than any file the bundle is made from. */
+export function isBuildStale(dir = 'dist', root = '.'): boolean {
+  const stamp = join(root, dir, 'index.html');
+  if (!existsSync(stamp)) return true;
+  const built = statSync(stamp).mtimeMs;
+  return INPUTS.some((input) => newestInput(join(root, input)) > built);
+}
+
+/** Runs once before the journeys (in Playwright's main process): rebuilds a missing or stale `dist`. */
+export default function ensureBrowserBuild(): void {
+  if (process.env.E2E_DIST) {
+    if (!existsSync(join(process.env.E2E_DIST, 'index.html')))
+      throw new Error(`E2E_DIST=${process.env.E2E_DIST} holds no browser build (no index.html).`);
+    return;
+  }
+  if (!isBuildStale()) return;
+  console.log('The browser build is missing or older than its sources: building it (expo export -p web)...');
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { stdio: 'inherit' });
+}

@@ -1,0 +1,26 @@
+import { test as base, expect } from '@playwright/test';
+import { resolve } from 'node:path';
+import { startDevServer, type DevServer } from '../devserver/server';
+import { browserBuildDir } from './browser_build';
+
+/**
+ * The journeys' `test`: each test gets its own local back end on a free port, serving the browser build, and
+ * `baseURL` (so `page.goto('/')`, `request` and `page.request`) points at it. Every test starts from the back
+ * end's seeded data, so tests run on any worker in any order, and no fixed port can be taken by another run.
+ * The server runs inside the worker; starting one takes a few milliseconds.
+ */
+export const test = base.extend<{ backEnd: DevServer }>({
+  // Playwright reads a fixture's dependencies from the first parameter's pattern, so it must be an object pattern.
+  // eslint-disable-next-line no-empty-pattern
+  backEnd: async ({}, provide) => {
+    const server = await startDevServer({ port: 0, staticDir: resolve(browserBuildDir()) });
+    await provide(server);
+    await server.close();
+  },
+  baseURL: async ({ backEnd }, provide) => {
+    await provide(backEnd.url);
+  },
+});
+
+export { expect };
+export type { Locator, Page, Request, TestInfo } from '@playwright/test';
