@@ -34,6 +34,19 @@ describe('Home tab calls of the local back end', () => {
     expect(status.data).toHaveProperty('is_live');
   });
 
+  it("sends each ticker row's change as one signed money text, the percentage apart", async () => {
+    const rows = [
+      ...(await post('/api/v2/trending-stocks', { limit: '5' })).data.data,
+      ...(await post('/api/v2/home/watchlist', { limit: '2' }, { userid: 'u-home-1' })).data.data,
+      ...(await post('/api/v2/todays-popular', {})).data.data,
+    ];
+    expect(rows.length).toBeGreaterThan(3);
+    for (const row of rows) {
+      expect(row.display_change).toMatch(/^[+-]?\$[\d,]+\.\d+$/);
+      expect(typeof row.changesPercentage).toBe('number');
+    }
+  });
+
   it('asks a guest to sign in for the watchlist card and shows a user their own list', async () => {
     const guest = await post('/api/v2/home/watchlist', { limit: '5' });
     expect(guest.data.login_required).toHaveProperty('btn');

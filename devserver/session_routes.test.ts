@@ -37,6 +37,20 @@ describe('session calls of the local back end', () => {
     expect(file.data.iterable_json).toMatchObject({ signup_date: '2025-09-14' });
   });
 
+  test("the journeys' control ends a seeded user's session, as a sign-out elsewhere would", async () => {
+    const store = sessionStore(server.app);
+    const token = store.startSession(store.users.get(AVERY)!);
+    expect(store.byToken(token)?._id).toBe(AVERY);
+    const ended = await fetch(`${server.url}/__dev/session/end`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ user_id: AVERY }),
+    });
+    expect(await ended.json()).toEqual({ ended: true });
+    expect(store.byToken(token)).toBeUndefined();
+    expect(store.users.get(AVERY)!.token).toBeNull();
+  });
+
   test('"/home-user" answers only the signed-in device about its own record', async () => {
     expect((await post('/api/v2/home-user', { user_id: AVERY })).status).toBe(false);
     const own = await post('/api/v2/home-user', { user_id: AVERY }, { userId: AVERY });

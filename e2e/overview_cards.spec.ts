@@ -144,6 +144,33 @@ test('the research-report field suggests tickers and opens the chosen report', a
   await expect(page.getByText('Stock Details').first()).toBeVisible();
 });
 
+test('a tap into the research-report field after a failed search shows the error', async ({ page }) => {
+  await openHome(page);
+  // The search answers with a failure this time.
+  await page.route('**/api/v2/search', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ status: false, message: 'Search is resting, try again soon', data: null }),
+    }),
+  );
+  await scrollTo(page, 'dashboard-morning-star');
+  const field = page.getByTestId('morning-star-field');
+  await field.click();
+  const failed = page.waitForResponse('**/api/v2/search');
+  await field.pressSequentially('zz');
+  await failed;
+  const panel = page.getByTestId('morning-star-panel');
+  // The field still has the focus: the tap itself must bring the message.
+  await expect(field).toBeFocused();
+  await field.click();
+  await expect(panel).toContainText('Search is resting, try again soon');
+  // Left and entered again, it shows the message again.
+  await field.blur();
+  await expect(panel).toHaveCount(0);
+  await field.click();
+  await expect(panel).toContainText('Search is resting, try again soon');
+});
+
 test('the review page sends written feedback and closes', async ({ page, request }, info) => {
   await openHome(page);
   // The page as the review rules open it, with the texts a payload brings.

@@ -10,8 +10,10 @@ export const DEMO_USER = {
   email: 'avery.lin@plenvo.test',
 };
 
-/** Starts every load of the page signed in as `DEMO_USER`, past the first start. */
+/** Starts every load of the page signed in as `DEMO_USER`, past the first start, with no other session open. */
 export async function storeDemoUser(page: Page): Promise<void> {
+  // The stored record has no session token: end any session an earlier journey signed in with.
+  await page.request.post('/__dev/session/end', { data: { user_id: DEMO_USER._id } });
   await page.addInitScript((user) => {
     if (!localStorage.getItem('@userLogin')) localStorage.setItem('@userLogin', JSON.stringify(user));
     localStorage.setItem('@firstOpen', 'false');

@@ -5,6 +5,7 @@ import overview from '../fixtures/home/overview.json';
 import pressReleases from '../fixtures/home/press_releases.json';
 import halts from '../fixtures/home/trading_halts.json';
 import { ok } from '../lib/envelope';
+import { money as signedMoney } from '../lib/format';
 import type { TickerFixture } from '../lib/quotes';
 import type { DevRequest } from '../lib/router';
 import type { DevApp } from '../server';
@@ -45,7 +46,6 @@ function tickerRow(app: DevApp, t: TickerFixture): Json {
   const price = q?.price ?? t.price;
   const change = q?.change ?? round2(t.price - t.previousClose);
   const pct = q?.changesPercentage ?? round2(((t.price - t.previousClose) / t.previousClose) * 100);
-  const sign = change >= 0 ? '+' : '-';
   return {
     symbol: t.symbol,
     name: t.name,
@@ -56,7 +56,7 @@ function tickerRow(app: DevApp, t: TickerFixture): Json {
     change,
     changesPercentage: pct,
     display_price: money(price),
-    display_change: `${sign}${Math.abs(change).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })} (${sign}${Math.abs(pct).toFixed(2)}%)`,
+    display_change: signedMoney(change, true),
     exchange_short_name: t.exchange,
     currency: 'USD',
     marketCap: compactCap(t.marketCap),

@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import categories from '../fixtures/overview_cards/push_categories.json';
 import { fail, ok } from '../lib/envelope';
+import { money as signedMoney } from '../lib/format';
 import type { Quote, TickerFixture } from '../lib/quotes';
 import type { DevRequest } from '../lib/router';
 import { openSse, type SseChannel } from '../lib/sse';
@@ -41,7 +42,6 @@ function popularRow(t: TickerFixture, q: Quote | undefined): Json {
   const change = q?.change ?? Math.round((t.price - t.previousClose) * 100) / 100;
   const pct =
     q?.changesPercentage ?? Math.round(((t.price - t.previousClose) / t.previousClose) * 10000) / 100;
-  const sign = change >= 0 ? '+' : '-';
   return {
     symbol: t.symbol,
     name: t.name,
@@ -52,7 +52,7 @@ function popularRow(t: TickerFixture, q: Quote | undefined): Json {
     change,
     changesPercentage: pct,
     display_price: money(price),
-    display_change: `${sign}${money(change).slice(1)} (${sign}${Math.abs(pct).toFixed(2)}%)`,
+    display_change: signedMoney(change, true),
     currency: 'USD',
   };
 }

@@ -346,6 +346,13 @@ export function register(app: DevApp): void {
     status: 200,
     body: { credential: store.issuePhoneCredential(text(req, 'phone_code'), text(req, 'phone')) },
   }));
+  // Ends a seeded user's session, as a sign-out on another device would: journeys that start from a stored
+  // record without a token begin from this state whatever an earlier journey signed in.
+  app.root.post('/__dev/session/end', (req) => {
+    const user = store.users.get(text(req, 'user_id'));
+    if (user) user.token = null;
+    return { status: 200, body: { ended: !!user } };
+  });
 
   app.root.get('/session-static/photos/:file', () => ({
     status: 200,

@@ -24,7 +24,7 @@ import { Status } from '@/utils/status';
 import { toastOverlayKind, type ToastProps } from '@/utils/top_snackbar';
 import { BlogsManager } from './blogs_manager';
 import { NewsManager } from './news_manager';
-import { SDManager } from './sd_manager';
+import { SDManager } from './stockDetail/sd_manager';
 import { SearchProvider } from './search_provider';
 import { sessionHooks } from './session_hooks';
 import { ToolsManager } from './tools_manager';

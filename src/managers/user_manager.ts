@@ -46,7 +46,7 @@ import {
 import { closeKeyboard, Utils } from '@/utils/utils';
 import { BlogsManager } from './blogs_manager';
 import { NewsManager } from './news_manager';
-import { SDManager } from './sd_manager';
+import { SDManager } from './stockDetail/sd_manager';
 import { SearchProvider } from './search_provider';
 import { sessionHooks } from './session_hooks';
 import { ToolsManager } from './tools_manager';

@@ -76,6 +76,10 @@ export const appScreens: ScreenTable = {
       import('@/ui/tabs/dashboard/overview_cards/dashboard_news_section').then((m) => m.ScannerNewsViewAll),
     'News',
   ),
+  SDIndex: lazyScreen(
+    () => import('@/ui/stockDetail/sd_index').then((m) => m.SDIndex),
+    PENDING_TITLES.SDIndex,
+  ),
   // The assistant: the chat, and the hub's stand-in that opens it.
   AskAiIndex: lazyScreen(() => import('@/ui/tabs/dashboard/askAi/index').then((m) => m.AskAiIndex)),
   AppAiIndex: lazyScreen(
@@ -83,7 +87,6 @@ export const appScreens: ScreenTable = {
     'Vesper',
   ),
   // Pages that later parts of the app bring; rows, links, messages and the side menu already open them.
-  SDIndex: pending('SDIndex'),
   CryptoDetailPage: pending('CryptoDetailPage'),
   CommonDetailPage: pending('CommonDetailPage'),
   CommonMoreNewsScreen: pending('CommonMoreNewsScreen'),

@@ -3,7 +3,7 @@ import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-
 import { sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
-import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeColors } from '@/ui/theme/use_theme';
 
 /**
  * A page whose code comes in its own chunk in the browser build (a dynamic `import()`), so the start carries
@@ -25,6 +25,7 @@ export function lazyScreen<P extends object>(load: () => Promise<React.Component
   if (Platform.OS !== 'web') void start().catch(() => {});
 
   function LazyScreen(props: P) {
+    const colors = useThemeColors();
     const [, setVersion] = useState(0);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
@@ -42,22 +43,19 @@ export function lazyScreen<P extends object>(load: () => Promise<React.Component
     if (Screen) return <Screen {...props} />;
     if (failed)
       return (
-        <View style={[styles.fill, { backgroundColor: ThemeColors.white }]} testID="screen-load-error">
+        <View style={[styles.fill, { backgroundColor: colors.white }]} testID="screen-load-error">
           <BaseAppBar showBack title={title} />
           <View style={styles.center}>
-            <Text style={[styles.text, { color: ThemeColors.black }]}>This page could not be loaded.</Text>
+            <Text style={[styles.text, { color: colors.black }]}>This page could not be loaded.</Text>
             <Pressable accessibilityRole="button" onPress={() => setFailed(false)} style={styles.retry}>
-              <Text style={[styles.text, { color: ThemeColors.black }]}>Try again</Text>
+              <Text style={[styles.text, { color: colors.black }]}>Try again</Text>
             </Pressable>
           </View>
         </View>
       );
     return (
-      <View
-        style={[styles.fill, styles.center, { backgroundColor: ThemeColors.white }]}
-        testID="screen-loading"
-      >
-        <ActivityIndicator accessibilityLabel="Loading" color={ThemeColors.black} />
+      <View style={[styles.fill, styles.center, { backgroundColor: colors.white }]} testID="screen-loading">
+        <ActivityIndicator accessibilityLabel="Loading" color={colors.black} />
       </View>
     );
   }

@@ -8,7 +8,7 @@ import { Text } from '@/platform/screen/text';
 import { rootContext } from '@/platform/state';
 import { useRead } from '@/platform/state/provider_scope';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
-import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { PENDING_TITLES } from './pending_titles';
 
 // Stand-ins for the account screens until their own feature brings them. In the development flavor they
@@ -41,6 +41,7 @@ interface StandInOptions {
 }
 
 function AccountStandIn({ name, signIn, blockApp }: StandInOptions & { name: AccountRoute }) {
+  const colors = useThemeColors();
   const userManager = useRead(UserManager);
   const [busy, setBusy] = useState(false);
   const dev = _isDevelopment();
@@ -58,7 +59,7 @@ function AccountStandIn({ name, signIn, blockApp }: StandInOptions & { name: Acc
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: ThemeColors.white }]} testID={`placeholder-${name}`}>
+    <View style={[styles.page, { backgroundColor: colors.white }]} testID={`placeholder-${name}`}>
       {blockApp ? (
         <View style={styles.topRow}>
           {busy ? null : (
@@ -68,7 +69,7 @@ function AccountStandIn({ name, signIn, blockApp }: StandInOptions & { name: Acc
               hitSlop={12}
               testID="block-app-skip"
             >
-              <Text style={[styles.skip, { color: ThemeColors.neutral80 }]}>Skip</Text>
+              <Text style={[styles.skip, { color: colors.neutral80 }]}>Skip</Text>
             </Pressable>
           )}
         </View>
@@ -76,8 +77,8 @@ function AccountStandIn({ name, signIn, blockApp }: StandInOptions & { name: Acc
         <BaseAppBar showBack title={PENDING_TITLES[name]} />
       )}
       <View style={styles.center}>
-        <Text style={[styles.title, { color: ThemeColors.black }]}>{PENDING_TITLES[name]}</Text>
-        <Text style={[styles.note, { color: ThemeColors.neutral80 }]}>This screen is on its way.</Text>
+        <Text style={[styles.title, { color: colors.black }]}>{PENDING_TITLES[name]}</Text>
+        <Text style={[styles.note, { color: colors.neutral80 }]}>This screen is on its way.</Text>
         {signIn && dev ? (
           <Pressable
             style={styles.button}

@@ -68,7 +68,7 @@ import { PortfolioManager } from '@/managers/portfolio_manager';
 import { ReferralManager } from '@/managers/referral_manager';
 import { ReferralPointsManager } from '@/managers/referral_points_manager';
 import { ReviewProvider } from '@/managers/review_provider';
-import { SDManager } from '@/managers/sd_manager';
+import { sdManagerProvider } from '@/managers/stockDetail/sd_manager';
 import { SDSignalCeoManager } from '@/managers/sd_signal_ceo_manager';
 import { SDSignalFundManagersManager } from '@/managers/sd_signal_fund_managers_manager';
 import { SDSignalInsidersManager } from '@/managers/sd_signal_insiders_manager';
@@ -145,7 +145,7 @@ export const Routes = {
       provide(NewsManager, () => new NewsManager()),
       provide(BlogsManager, () => new BlogsManager()),
       provide(LegalInfoManager, () => new LegalInfoManager()),
-      provide(SDManager, () => new SDManager()),
+      sdManagerProvider,
       provide(CommonDetailProvider, () => new CommonDetailProvider()),
       provide(CryptoDetailProvider, () => new CryptoDetailProvider()),
       provide(AlertsM, () => new AlertsM()),

@@ -61,6 +61,10 @@ describe('isTimeInRange', () => {
     ['23:30:00', '22:00:00-02:00:00', true],
     ['01:00:00', '22:00:00-02:00:00', true],
     ['12:00:00', '22:00:00-02:00:00', false],
+    ['22:00:00', '22:00:00-02:00:00', true],
+    ['21:59:59', '22:00:00-02:00:00', false],
+    ['02:00:00', '22:00:00-02:00:00', true],
+    ['02:00:01', '22:00:00-02:00:00', false],
     ['09:30:00', '09:30-16:00', true],
     ['16:00:00', '09:30-16:00', true],
     ['16:00:01', '09:30-16:00', false],
@@ -103,6 +107,34 @@ describe('server ranges and the market-closed window', () => {
     expect(isInMarketClosedWindow(window)).toBe(true);
     fake.setTo('2026-03-08T09:00:01Z'); // 05:00:01 EDT
     expect(isInMarketClosedWindow(window)).toBe(false);
+  });
+
+  // Both ends are outside the window; "dd-MM-yyyy HH:mm:ss" in New York (EST, UTC-5, in January).
+  test.each([
+    ['before the start', '2026-01-05T14:59:59Z', false],
+    ['at the start', '2026-01-05T15:00:00Z', false],
+    ['just after the start', '2026-01-05T15:00:01Z', true],
+    ['just before the end', '2026-01-06T15:59:59Z', true],
+    ['at the end', '2026-01-06T16:00:00Z', false],
+    ['after the end', '2026-01-06T16:00:01Z', false],
+  ])('a window from 10:00 to 11:00 the next day: %s (%s) is inside: %s', (_, now, inside) => {
+    fake.setTo(now);
+    expect(isInMarketClosedWindow({ timeStart: '05-01-2026 10:00:00', timeEnd: '06-01-2026 11:00:00' })).toBe(
+      inside,
+    );
+  });
+
+  test.each([
+    ['before the end', '2026-01-05T14:59:59Z', true],
+    ['at the end', '2026-01-05T15:00:00Z', false],
+    ['between end and start', '2026-01-05T18:00:00Z', false],
+    ['at the start', '2026-01-05T21:00:00Z', false],
+    ['after the start', '2026-01-05T21:00:01Z', true],
+  ])('a window whose start comes after its end: %s (%s) is inside: %s', (_, now, inside) => {
+    fake.setTo(now);
+    expect(isInMarketClosedWindow({ timeStart: '05-01-2026 16:00:00', timeEnd: '05-01-2026 10:00:00' })).toBe(
+      inside,
+    );
   });
 
   test('a window whose start equals its end covers every instant but that one', () => {

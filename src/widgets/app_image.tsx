@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { filledPicturePaths, picturePaths } from './app_image_paths';
 
 // The app's own pictures, drawn as vectors and looked up by their asset names. A name that has no
 // drawing leaves an empty box of the asked size, as a picture that fails to load does.
@@ -141,6 +142,16 @@ const _drawings: Record<string, { viewBox: string; draw: Draw }> = {
   },
 };
 
+for (const [name, d] of Object.entries(picturePaths)) {
+  if (name in _drawings) continue;
+  const filled = filledPicturePaths.has(name);
+  _drawings[name] = {
+    viewBox: '0 0 24 24',
+    draw: (t) =>
+      filled ? <Path d={d} fill={t} stroke={t} strokeWidth={1} /> : <Path d={d} {..._stroke(t)} />,
+  };
+}
+
 export type AppImageDrawing = { viewBox: string; draw: (tint: string) => React.ReactElement };
 
 /**
@@ -150,6 +161,9 @@ export type AppImageDrawing = { viewBox: string; draw: (tint: string) => React.R
 export function registerAppImages(drawings: Record<string, AppImageDrawing>): void {
   Object.assign(_drawings, drawings);
 }
+
+// The app's face; the browser gets a sans-serif fallback, as its default face for drawn text is a serif one.
+const _wordMarkFont = Platform.OS === 'web' ? 'Roboto, Arial, Helvetica, sans-serif' : 'Roboto';
 
 function _logo(ink: string) {
   return (
@@ -163,7 +177,7 @@ function _logo(ink: string) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-      <SvgText x={42} y={33} fontSize={24} fontWeight="700" fill={ink}>
+      <SvgText x={42} y={33} fontSize={24} fontWeight="700" fontFamily={_wordMarkFont} fill={ink}>
         Plenvo
       </SvgText>
     </G>

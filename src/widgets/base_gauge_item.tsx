@@ -1,8 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Line, Path, Polygon, Text as SvgText } from 'react-native-svg';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 
 /** Angle in degrees (180 left, 90 up, 0 right) of a score on the −100..+100 half circle. */
 export function gaugeAngle(value: number): number {
@@ -23,15 +22,15 @@ function _arc(cx: number, cy: number, radius: number, from: number, to: number) 
 
 /** The sentiment gauge: four coloured bands, ticks every 10, a tapered needle at the score. */
 export function BaseGaugeItem({ value, size = 240 }: { value: number; size?: number }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const cx = size / 2;
   const cy = size / 2 + 10;
   const radius = size / 2 - 24;
   const bands: [number, number, string][] = [
-    [-100, -50, ThemeColors.error120],
-    [-50, 0, ThemeColors.orange120],
-    [0, 50, ThemeColors.warning120],
-    [50, 100, ThemeColors.success120],
+    [-100, -50, colors.error120],
+    [-50, 0, colors.orange120],
+    [0, 50, colors.warning120],
+    [50, 100, colors.success120],
   ];
   const ticks = Array.from({ length: 41 }, (_, i) => -100 + i * 5);
   const needle = gaugeAngle(value);
@@ -59,13 +58,7 @@ export function BaseGaugeItem({ value, size = 240 }: { value: number; size?: num
             <React.Fragment key={t}>
               <Line x1={a.x} y1={a.y} x2={b.x} y2={b.y} stroke="#C0C9DB" strokeWidth={1.5} />
               {major && t % 50 === 0 && (
-                <SvgText
-                  x={lab.x}
-                  y={lab.y + 3}
-                  fontSize={8}
-                  fill={ThemeColors.neutral60}
-                  textAnchor="middle"
-                >
+                <SvgText x={lab.x} y={lab.y + 3} fontSize={8} fill={colors.neutral60} textAnchor="middle">
                   {String(t)}
                 </SvgText>
               )}

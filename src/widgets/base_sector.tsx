@@ -4,8 +4,7 @@ import { Text } from '@/platform/screen/text';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 
 export interface HeadingLabelLike {
   title?: string | null;
@@ -26,11 +25,11 @@ export interface IndustriesDataLike {
 const _shrink = { numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 12 / 14.22 } as const;
 
 export function BaseSectorHeader({ heading }: { heading: HeadingLabelLike }) {
-  useThemeManager();
-  const small = styleBaseRegular({ fontSize: 12.64, color: ThemeColors.neutral60 });
+  const colors = useThemeColors();
+  const small = styleBaseRegular({ fontSize: 12.64, color: colors.neutral60 });
   return (
     <View style={[styles.row, styles.pad12]}>
-      <Text style={[styleBaseBold({ fontSize: 12.64, color: ThemeColors.black }), styles.c1]}>
+      <Text style={[styleBaseBold({ fontSize: 12.64, color: colors.black }), styles.c1]}>
         {heading.title ?? ''}
       </Text>
       <Text {..._shrink} style={[small, styles.c2]}>
@@ -50,9 +49,9 @@ export function BaseSectorItem<T extends IndustriesDataLike>({
   item: T;
   onTap: (item: T) => void;
 }) {
-  useThemeManager();
-  const green = ThemeColors.success100;
-  const red = ThemeColors.error120;
+  const colors = useThemeColors();
+  const green = colors.success100;
+  const red = colors.error120;
   return (
     <Pressable
       accessibilityRole="button"
@@ -63,7 +62,7 @@ export function BaseSectorItem<T extends IndustriesDataLike>({
       style={[styles.row, styles.pad16]}
     >
       <View style={[styles.c1, styles.row]}>
-        <View style={[styles.logo, { backgroundColor: ThemeColors.neutral5 }]}>
+        <View style={[styles.logo, { backgroundColor: colors.neutral5 }]}>
           <CachedNetworkImagesWidget
             image={item.image}
             width={19.2 - 12.8}
@@ -72,7 +71,7 @@ export function BaseSectorItem<T extends IndustriesDataLike>({
             placeholderPadding={0}
           />
         </View>
-        <Text style={[styleBaseRegular({ fontSize: 14.22, color: ThemeColors.black }), styles.fill]}>
+        <Text style={[styleBaseRegular({ fontSize: 14.22, color: colors.black }), styles.fill]}>
           {item.industry ?? ''}
         </Text>
         <View style={styles.gap16} />
@@ -87,7 +86,7 @@ export function BaseSectorItem<T extends IndustriesDataLike>({
         {item.sentiment ?? ''}
       </Text>
       <View style={[styles.c3, styles.end]}>
-        <Text {..._shrink} style={styleBaseBold({ fontSize: 14.22, color: ThemeColors.black })}>
+        <Text {..._shrink} style={styleBaseBold({ fontSize: 14.22, color: colors.black })}>
           {String(item.totalMentions ?? '')}
         </Text>
         {item.percentageChange != null && (

@@ -4,8 +4,7 @@ import { Text } from '@/platform/screen/text';
 import { closeTopSheet } from '@/utils/bottom_sheets';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { BaseListDivider } from './layout_boxes';
 
 /** A filter chip. */
@@ -18,15 +17,15 @@ export function BaseFilterItem({
   selected: boolean;
   child?: React.ReactNode;
 }) {
-  useThemeManager();
+  const colors = useThemeColors();
   return (
-    <View style={[styles.chip, { backgroundColor: selected ? ThemeColors.selectedBG : ThemeColors.white }]}>
+    <View style={[styles.chip, { backgroundColor: selected ? colors.selectedBG : colors.white }]}>
       {child ?? (
         <Text
           style={[
             selected
               ? styleBaseSemiBold({ fontSize: 14, color: '#FFFFFF' })
-              : styleBaseRegular({ fontSize: 14.22, color: ThemeColors.black }),
+              : styleBaseRegular({ fontSize: 14.22, color: colors.black }),
             styles.center,
           ]}
         >
@@ -48,7 +47,7 @@ export function FilterListing({
   /** Closes the surface the list is shown in; default the top sheet. */
   close?: () => void;
 }) {
-  useThemeManager();
+  const colors = useThemeColors();
   return (
     <View style={styles.list}>
       {items.map((item, i) => (
@@ -62,9 +61,7 @@ export function FilterListing({
               close();
             }}
           >
-            <Text style={styleBaseRegular({ fontSize: 15, color: ThemeColors.black })}>
-              {item.value ?? ''}
-            </Text>
+            <Text style={styleBaseRegular({ fontSize: 15, color: colors.black })}>{item.value ?? ''}</Text>
           </Pressable>
         </View>
       ))}

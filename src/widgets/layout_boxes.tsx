@@ -1,14 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { useThemeManager } from '@/ui/theme/use_theme';
-import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeColors } from '@/ui/theme/use_theme';
 
 /** A horizontal line 1 thick in the middle of `height`; follows the theme. */
 export function BaseListDivider({ height = 1, color }: { height?: number; color?: string }) {
-  useThemeManager();
+  const colors = useThemeColors();
   return (
     <View style={[styles.divider, { height }]}>
-      <View style={[styles.line, { backgroundColor: color ?? ThemeColors.neutral5 }]} />
+      <View style={[styles.line, { backgroundColor: color ?? colors.neutral5 }]} />
     </View>
   );
 }
@@ -54,14 +53,10 @@ export function BaseBorderContainer({
   noRipple = false,
   style,
 }: BaseBorderContainerProps) {
-  useThemeManager();
+  const colors = useThemeColors();
   const box = (
     <View
-      style={[
-        styles.border,
-        { padding: innerPadding, borderColor: borderColor ?? ThemeColors.neutral5 },
-        style,
-      ]}
+      style={[styles.border, { padding: innerPadding, borderColor: borderColor ?? colors.neutral5 }, style]}
     >
       {children}
     </View>
@@ -69,7 +64,7 @@ export function BaseBorderContainer({
   return (
     <View style={{ padding: outerPadding }}>
       {onTap ? (
-        <Pressable onPress={onTap} android_ripple={noRipple ? undefined : { color: ThemeColors.neutral5 }}>
+        <Pressable onPress={onTap} android_ripple={noRipple ? undefined : { color: colors.neutral5 }}>
           {box}
         </Pressable>
       ) : (
@@ -92,11 +87,11 @@ export function BaseColorContainer({
   padding?: number;
   shadow?: boolean;
 }) {
-  useThemeManager();
+  const colors = useThemeColors();
   return (
     <View
       style={[
-        { backgroundColor: color ?? ThemeColors.secondary100, borderRadius: radius, padding },
+        { backgroundColor: color ?? colors.secondary100, borderRadius: radius, padding },
         shadow && styles.softShadow,
       ]}
     >
@@ -106,8 +101,8 @@ export function BaseColorContainer({
 }
 
 export function CommonCard({ children }: { children: React.ReactNode }) {
-  useThemeManager();
-  return <View style={[styles.border, styles.card, { borderColor: ThemeColors.neutral5 }]}>{children}</View>;
+  const colors = useThemeColors();
+  return <View style={[styles.border, styles.card, { borderColor: colors.neutral5 }]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -2,8 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Text } from '@/platform/screen/text';
 import { styleBaseBold, styleBaseSemiBold } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 
 /** Colour of a progress value. */
 export function progressColor(v: number): string {
@@ -39,19 +38,19 @@ const _labelHeight = 1.2658227848101264;
 
 /** A 20-high percent bar in the caller's colour; label inside the fill above 10 %, beside it otherwise. */
 export function BaseBar({ value, color }: { value: number; color: string }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const shown = useAnimatedValue(value);
   const fraction = Math.min(100, Math.max(0, shown)) / 100;
   const label = `${value.toFixed(1)}%`;
   const inside = shown > 10;
   return (
-    <View testID="base-bar" style={[styles.track, { backgroundColor: ThemeColors.neutral5 }]}>
+    <View testID="base-bar" style={[styles.track, { backgroundColor: colors.neutral5 }]}>
       <View style={[styles.fill, { width: `${fraction * 100}%`, backgroundColor: color }]}>
         {inside && (
           <Text
             numberOfLines={1}
             style={[
-              styleBaseBold({ fontSize: 12.64, height: _labelHeight, color: ThemeColors.white }),
+              styleBaseBold({ fontSize: 12.64, height: _labelHeight, color: colors.white }),
               styles.center,
             ]}
           >
@@ -62,7 +61,7 @@ export function BaseBar({ value, color }: { value: number; color: string }) {
       {!inside && (
         <Text
           style={[
-            styleBaseBold({ fontSize: 12.64, height: _labelHeight, color: ThemeColors.neutral20 }),
+            styleBaseBold({ fontSize: 12.64, height: _labelHeight, color: colors.neutral20 }),
             { marginLeft: 8 },
           ]}
         >
@@ -75,10 +74,10 @@ export function BaseBar({ value, color }: { value: number; color: string }) {
 
 /** A 20-high bar coloured by its value, never filled below 40 % so the label fits. */
 export function CustomLinearProgressBar({ value }: { value: number }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const shown = useAnimatedValue(Math.max(value, 40));
   return (
-    <View testID="linear-progress" style={[styles.track, { backgroundColor: ThemeColors.neutral5 }]}>
+    <View testID="linear-progress" style={[styles.track, { backgroundColor: colors.neutral5 }]}>
       <View
         testID="linear-progress-fill"
         style={[styles.fill, { width: `${Math.min(shown, 100)}%`, backgroundColor: progressColor(value) }]}

@@ -7,8 +7,7 @@ import { RouteNames } from '@/routes/route_names';
 import { isSafeUrl, openUrl } from '@/utils/utils';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { DashboardIcon } from '@/ui/tabs/dashboard/widgets/dashboard_icons';
 import type { NewsScannerRes } from '@/Admin/models/news_scanner_res';
 
@@ -30,7 +29,7 @@ export const NewsScannerItem = memo(function NewsScannerItem({
   item: NewsScannerRes;
   position: number;
 }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const stars = Number.parseInt(item.rating ?? '', 10);
   const labels = [item.symbol, item.source, newsScannerTime(item)].filter((l): l is string => !!l);
   return (
@@ -43,15 +42,15 @@ export const NewsScannerItem = memo(function NewsScannerItem({
         if (isSafeUrl(item.link)) void openUrl(item.link).catch(() => undefined);
         else if (item.id) void navigatorKey.push(RouteNames.newsScannerDetailScreen, { id: item.id });
       }}
-      style={[styles.row, { backgroundColor: position % 2 === 0 ? ThemeColors.white : ThemeColors.neutral5 }]}
+      style={[styles.row, { backgroundColor: position % 2 === 0 ? colors.white : colors.neutral5 }]}
     >
       <View style={styles.fill}>
-        <Text numberOfLines={2} style={styleBaseBold({ fontSize: 14, color: ThemeColors.black })}>
+        <Text numberOfLines={2} style={styleBaseBold({ fontSize: 14, color: colors.black })}>
           {item.title ?? ''}
         </Text>
         <View style={styles.labels}>
           {labels.map((l, i) => (
-            <Text key={i} style={styleBaseRegular({ fontSize: 11, color: ThemeColors.neutral40 })}>
+            <Text key={i} style={styleBaseRegular({ fontSize: 11, color: colors.neutral40 })}>
               {l}
             </Text>
           ))}
@@ -64,7 +63,7 @@ export const NewsScannerItem = memo(function NewsScannerItem({
               key={k}
               name="assets/image/scanner-rating-star.png"
               width={11}
-              color={ThemeColors.secondary100}
+              color={colors.secondary100}
             />
           ))}
         </View>

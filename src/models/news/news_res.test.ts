@@ -1,4 +1,4 @@
-import { InsiderTradeListRes } from '@/ui/stockDetail/models/insider_trade_list_res';
+import { InsiderTradeListRes } from '@/models/stockDetail/insider_trade_list_res';
 import { InvestorTopRes } from '@/models/investors/top_investors';
 import { BaseNewsRes, NewsRes } from './news_res';
 

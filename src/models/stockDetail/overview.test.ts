@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/service/parser/json_reader';
 import { HomeTabEnums, homeTabEnumsValues, homeTabLabel, homeTabToString } from '@/models/home_tab_enums';
 import { MarketResData } from '@/models/market/market_res';
-import { BaseKeyValueRes, TitlePart } from './overview';
+import { BaseKeyValueRes, baseResDataFromJson, TitlePart } from './overview';
 
 const KEY_VALUE_KEYS = [
   'title',
@@ -117,6 +117,14 @@ describe('BaseKeyValueRes', () => {
     ['a text background flag', { title_parts: [{ has_background: 'yes' }] }],
   ])('fails on %s', (_, json) => {
     expect(() => BaseKeyValueRes.fromJson(json)).toThrow();
+  });
+});
+
+describe('baseResDataFromJson', () => {
+  it('decodes an object and refuses anything else', () => {
+    expect(baseResDataFromJson('{"title":"Terms","value":"<p>Text</p>"}').value).toBe('<p>Text</p>');
+    expect(() => baseResDataFromJson('["Terms"]')).toThrow();
+    expect(() => baseResDataFromJson('{"title":3}')).toThrow();
   });
 });
 

@@ -1,7 +1,7 @@
 // The generic label/value entry behind filters, tabs, fact tables and headings across the app.
 import type { InitOf } from '@/models/init_of';
 import { isJsonObject } from '@/service/parser/json_reader';
-import { decodeRecord, failKind, field as f, record, selfRef } from '@/service/parser/record';
+import { decodeRecord, failKind, field as f, fromJsonText, record, selfRef } from '@/service/parser/record';
 
 /** One piece of a composite heading, drawn on a box when `hasBackground`. */
 export class TitlePart extends record('TitlePart', {
@@ -60,3 +60,6 @@ export class BaseKeyValueRes extends record('BaseKeyValueRes', {
   imageDark: f.text('image_dark'),
   changeStatus: f.bool('change_status'),
 }).of<BaseKeyValueRes>() {}
+
+/** The generic record from JSON text that must hold an object. */
+export const baseResDataFromJson = fromJsonText(BaseKeyValueRes);

@@ -40,6 +40,14 @@ describe('Container', () => {
     ).toThrow('registered twice');
   });
 
+  it('a scope with a parent keeps its own instances and looks the rest up above', () => {
+    const root = new Container([provide(Counter, () => new Counter()), provide(Other, () => new Other())]);
+    const page = new Container([provide(Counter, () => new Counter())], root);
+    expect(page.read(Counter)).not.toBe(root.read(Counter));
+    expect(page.read(Other)).toBe(root.read(Other));
+    expect(() => new Container([], page).read(Article)).toThrow('No provider registered for Article');
+  });
+
   it('answers rootContext only once a root is set', () => {
     setRootContainer(undefined);
     expect(rootContext()).toBeUndefined();

@@ -18,14 +18,17 @@ export interface ReadContext {
 }
 
 /**
- * Holds one lazily created instance per registered type for the whole run. A type that was never
- * registered is a programming error and throws.
+ * Holds one lazily created instance per registered type for the whole run. A type registered neither here
+ * nor in the parent (a page's own scope has the root as parent) is a programming error and throws.
  */
 export class Container implements ReadContext {
   private readonly _factories = new Map<Type<ChangeNotifier>, () => ChangeNotifier>();
   private readonly _instances = new Map<Type<ChangeNotifier>, ChangeNotifier>();
 
-  constructor(registrations: readonly Registration[]) {
+  constructor(
+    registrations: readonly Registration[],
+    private readonly _parent?: ReadContext,
+  ) {
     for (const r of registrations) {
       if (this._factories.has(r.type)) throw new Error(`${r.type.name} is registered twice`);
       this._factories.set(r.type, r.create);
@@ -48,6 +51,7 @@ export class Container implements ReadContext {
     const existing = this._instances.get(type);
     if (existing) return existing as T;
     const create = this._factories.get(type);
+    if (!create && this._parent) return this._parent.read(type);
     if (!create) throw new Error(`No provider registered for ${type.name}`);
     const created = create();
     this._instances.set(type, created);

@@ -56,6 +56,31 @@ describe('ProviderScope hooks', () => {
   });
 });
 
+describe('a page scope inside the root', () => {
+  it('holds its own instance, reads the rest from the root and disposes of its own when it goes', () => {
+    class Page extends ChangeNotifier {}
+    const pages: Page[] = [];
+    const root = [provide(Session, () => new Session()), provide(Page, () => new Page())];
+    const own = [provide(Page, () => new Page())];
+    function Probe() {
+      pages.push(useWatch(Page));
+      return <Text>{useSelect(Session, (s) => s.name)}</Text>;
+    }
+    const view = render(
+      <ProviderScope providers={root}>
+        <ProviderScope providers={own} root={false}>
+          <Probe />
+        </ProviderScope>
+      </ProviderScope>,
+    );
+    expect(screen.getByText('guest')).toBeTruthy();
+    const mine = pages[pages.length - 1];
+    expect(mine.disposed).toBe(false);
+    view.unmount();
+    expect(mine.disposed).toBe(true);
+  });
+});
+
 describe('the state contract', () => {
   class Counted extends ChangeNotifier {
     subscribes = 0;

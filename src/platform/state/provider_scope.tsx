@@ -2,6 +2,7 @@ import React, {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useSyncExternalStore,
@@ -15,7 +16,10 @@ interface ProviderScopeProps {
   providers?: readonly Registration[];
   /** An existing container (tests, or a root made before the view). */
   container?: Container;
-  /** The root scope also answers `rootContext()`. */
+  /**
+   * The root scope also answers `rootContext()`. A scope that is not the root (a page's own) looks up what
+   * it does not register in the scope above it, and disposes of its instances when it goes.
+   */
   root?: boolean;
   children?: React.ReactNode;
 }
@@ -25,11 +29,19 @@ interface ProviderScopeProps {
  * layout effect, before any view's effects run); rendering sets nothing global.
  */
 export function ProviderScope({ providers = [], container, root = true, children }: ProviderScopeProps) {
-  const made = useMemo(() => container ?? new Container(providers), [container, providers]);
+  const parent = useContext(ScopeContext);
+  const made = useMemo(
+    () => container ?? new Container(providers, root ? undefined : parent),
+    [container, providers, root, parent],
+  );
   useLayoutEffect(() => {
     // Kept after the scope goes away: the views' own clean-ups still reach the registry through it.
     if (root) setRootContainer(made);
   }, [made, root]);
+  useEffect(() => {
+    if (root || container) return;
+    return () => made.dispose();
+  }, [made, root, container]);
   return <ScopeContext.Provider value={made}>{children}</ScopeContext.Provider>;
 }
 

@@ -177,6 +177,27 @@ describe('link navigation', () => {
     expect(ref.names).toEqual(['Tabs']);
   });
 
+  test('a stocks link opens its list, and with an empty slug resets to the Home tab', async () => {
+    await open(`${W}/news/a`);
+    await open(`${W}/stocks?symbol=penny-stocks`);
+    expect(ref.names).toEqual(['Tabs', 'MarketIndex']);
+    expect(top().params).toMatchObject({ slug: 'penny-stocks' });
+    await open(`${W}/news/b`);
+    await open(`${W}/stocks?symbol=`);
+    expect(ref.names).toEqual(['Tabs']);
+    expect(top().params).toEqual({ index: 0 });
+  });
+
+  test('the screen opens 300 ms after the navigator is found, not before', async () => {
+    await DeepLinksService.handleDeepLinkNavigation(`${W}/news/soon`);
+    fake.advance(299);
+    await settle();
+    expect(ref.names).toEqual(['Tabs']);
+    fake.advance(1);
+    await settle();
+    expect(ref.names).toEqual(['Tabs', 'NewsDetailIndex']);
+  });
+
   test('the scanner records its source from the query', async () => {
     await open(`${W}/market-scanner?iterableEmailCampaignId=5`);
     await open(`${W}/market-scanner?src=email`);

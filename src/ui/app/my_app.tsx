@@ -24,8 +24,7 @@ import type { AppLifecycleState } from '@/service/bot/bot_manager';
 import { listenToIncomingLinks } from '@/service/links/incoming_links';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { BaseNoInternet } from '@/ui/base/base_no_internet';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors, useThemeManager } from '@/ui/theme/use_theme';
 import '@/ui/in_app/in_app_message_view';
 import '@/ui/maintenance/app_maintenance';
 import {
@@ -61,13 +60,12 @@ function withRootRouteKey(Screen: RootScreen): (props: RootRouteProps) => React.
 
 /** A route that no page answers; the app bar's back leads away from it. */
 export function PageNotFound({ route }: AppScreenProps<'PageNotFound'>) {
+  const colors = useThemeColors();
   return (
-    <View style={[styles.fill, { backgroundColor: ThemeColors.white }]} testID="page-not-found">
+    <View style={[styles.fill, { backgroundColor: colors.white }]} testID="page-not-found">
       <BaseAppBar showBack title="Page not found" />
       <View style={styles.center}>
-        <Text
-          style={{ color: ThemeColors.black }}
-        >{`Page not found: ${route.params?.name ?? route.name}`}</Text>
+        <Text style={{ color: colors.black }}>{`Page not found: ${route.params?.name ?? route.name}`}</Text>
       </View>
     </View>
   );

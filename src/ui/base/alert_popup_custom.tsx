@@ -6,8 +6,7 @@ import { Text } from '@/platform/screen/text';
 import type { PopUpProps } from '@/utils/pop_up_alert';
 import { AppImage } from '@/widgets/app_image';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { useBackPress } from './use_back_press';
 import { ModalBarrier } from './modal_barrier';
 
@@ -29,7 +28,7 @@ export function AlertPopupCustom({
   cancelText,
   close,
 }: AlertPopupCustomProps) {
-  useThemeManager();
+  const colors = useThemeColors();
   const hasTitle = !!title;
   return (
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -73,9 +72,7 @@ export function AlertPopupCustom({
               onPress={() => (onTap ? onTap({ close }) : close())}
               style={styles.button}
             >
-              <Text style={styleBaseBold({ fontSize: 16, color: ThemeColors.primary120 })}>
-                {okText ?? 'OK'}
-              </Text>
+              <Text style={styleBaseBold({ fontSize: 16, color: colors.primary120 })}>{okText ?? 'OK'}</Text>
             </Pressable>
           )}
         </View>
@@ -83,7 +80,7 @@ export function AlertPopupCustom({
       <View
         style={[
           styles.strip,
-          { width: screenSize().width / 1.35, height: r(5), backgroundColor: ThemeColors.primary100 },
+          { width: screenSize().width / 1.35, height: r(5), backgroundColor: colors.primary100 },
         ]}
       />
     </ScrollView>

@@ -8,8 +8,7 @@ import { RouteNames } from '@/routes/route_names';
 import { closeKeyboard, createRoute } from '@/utils/utils';
 import { AppImage } from '@/widgets/app_image';
 import { styleBaseBold, styleBaseSemiBold } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useIsDark, useThemeManager } from '@/ui/theme/use_theme';
+import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 import { tapVibrate } from './kit_haptics';
 import { useScaffold } from './base_scaffold';
 import { UnreadDotSource } from './unread_dot';
@@ -65,7 +64,7 @@ export function ActionButton({
   testID,
   accessibilityLabel,
 }: ActionButtonProps) {
-  useThemeManager();
+  const colors = useThemeColors();
   return (
     <Pressable
       testID={testID}
@@ -78,18 +77,18 @@ export function ActionButton({
       }}
       style={[styles.circle, { padding }]}
     >
-      <AppImage name={icon} width={size} tint={color ?? ThemeColors.otherBlack} />
+      <AppImage name={icon} width={size} tint={color ?? colors.otherBlack} />
     </Pressable>
   );
 }
 
 export function CenterTitle({ title }: { title: string }) {
-  useThemeManager();
+  const colors = useThemeColors();
   return (
     <Text
       numberOfLines={1}
       ellipsizeMode="tail"
-      style={[styleBaseBold({ fontSize: 18, color: ThemeColors.black }), styles.center]}
+      style={[styleBaseBold({ fontSize: 18, color: colors.black }), styles.center]}
     >
       {appBarTitleText(title)}
     </Text>
@@ -123,7 +122,7 @@ export function CenterLogo({ isHome }: { isHome: boolean }) {
 }
 
 export function SaveAction({ onSave }: { onSave: () => void }) {
-  useThemeManager();
+  const colors = useThemeColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -131,19 +130,20 @@ export function SaveAction({ onSave }: { onSave: () => void }) {
         tapVibrate();
         onSave();
       }}
-      style={[styles.save, { backgroundColor: ThemeColors.primary100 }]}
+      style={[styles.save, { backgroundColor: colors.primary100 }]}
     >
-      <Text style={styleBaseSemiBold({ fontSize: 14, color: ThemeColors.black })}>Save</Text>
+      <Text style={styleBaseSemiBold({ fontSize: 14, color: colors.black })}>Save</Text>
     </Pressable>
   );
 }
 
 function Dot({ size = 8 }: { size?: number }) {
+  const colors = useThemeColors();
   return (
     <View
       style={[
         styles.dot,
-        { width: size, height: size, borderRadius: size / 2, backgroundColor: ThemeColors.error120 },
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: colors.error120 },
       ]}
     />
   );
@@ -151,7 +151,7 @@ function Dot({ size = 8 }: { size?: number }) {
 
 /** The notification bell of the drawer's header. */
 export function LeadingNotification({ showDot, onOpen }: { showDot: boolean; onOpen?: () => void }) {
-  useThemeManager();
+  const colors = useThemeColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -163,14 +163,14 @@ export function LeadingNotification({ showDot, onOpen }: { showDot: boolean; onO
       }}
       style={styles.circle}
     >
-      <AppImage name="assets/image/notification.png" width={35} tint={ThemeColors.otherBlack} />
+      <AppImage name="assets/image/notification.png" width={35} tint={colors.otherBlack} />
       {showDot && <Dot />}
     </Pressable>
   );
 }
 
 function MenuButton() {
-  useThemeManager();
+  const colors = useThemeColors();
   const showDot = UnreadDotSource.useShowDot();
   const scaffold = useScaffold();
   return (
@@ -185,7 +185,7 @@ function MenuButton() {
       }}
       style={styles.circle}
     >
-      <AppImage name="assets/image/menu1.png" width={24} tint={ThemeColors.otherBlack} />
+      <AppImage name="assets/image/menu1.png" width={24} tint={colors.otherBlack} />
       {showDot && <Dot />}
     </Pressable>
   );
@@ -234,7 +234,7 @@ export function BaseAppBar({
   onBackClick,
   toolbarHeight = 56,
 }: BaseAppBarProps) {
-  useThemeManager();
+  const colors = useThemeColors();
   let center: React.ReactNode = null;
   if (centerView) center = centerView;
   else if (title) center = <CenterTitle title={title} />;
@@ -317,7 +317,7 @@ export function BaseAppBar({
               }}
               style={styles.clear}
             >
-              <Text style={styleBaseBold({ fontSize: 14, color: ThemeColors.black })}>Clear all</Text>
+              <Text style={styleBaseBold({ fontSize: 14, color: colors.black })}>Clear all</Text>
             </Pressable>
           )}
           {actions?.map((a, i) => (

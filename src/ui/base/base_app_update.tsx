@@ -5,8 +5,7 @@ import { openUrl } from '@/utils/utils';
 import { AppImage } from '@/widgets/app_image';
 import { HtmlText } from '@/widgets/html_text';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { BaseButton } from './base_button';
 import { BaseScaffold } from './base_scaffold';
 import { storeListingUrl } from './store_listing';
@@ -19,7 +18,7 @@ export interface AppUpdateBox {
 
 /** The forced-update page: it cannot be left by going back; its removal lets a later answer open it again. */
 export function BaseAppUpdate({ data, onRemoved }: { data?: AppUpdateBox | null; onRemoved?: () => void }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const { width, height } = screenSize();
   useEffect(() => () => onRemoved?.(), [onRemoved]);
   return (
@@ -37,13 +36,13 @@ export function BaseAppUpdate({ data, onRemoved }: { data?: AppUpdateBox | null;
             <HtmlText
               html={data?.title ?? ''}
               contentWidth={width - 48}
-              baseStyle={{ ...styleBaseBold({ fontSize: 22, color: ThemeColors.black }) } as never}
+              baseStyle={{ ...styleBaseBold({ fontSize: 22, color: colors.black }) } as never}
             />
             <View style={styles.gap10} />
             <HtmlText
               html={data?.subtitle ?? ''}
               contentWidth={width - 48}
-              baseStyle={{ ...styleBaseRegular({ fontSize: 15, color: ThemeColors.neutral60 }) } as never}
+              baseStyle={{ ...styleBaseRegular({ fontSize: 15, color: colors.neutral60 }) } as never}
             />
             <View style={styles.gap30} />
             <BaseButton

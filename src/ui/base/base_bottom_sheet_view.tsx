@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { OverlayRendererProps } from '@/platform/overlay/overlay_host';
 import { screenSize, w } from '@/platform/screen';
 import type { BaseSheetProps } from '@/utils/bottom_sheets';
-import { ThemeColors, withOpacity } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { withOpacity } from '@/ui/theme/theme_colors';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { useBackPress } from './use_back_press';
 import { ModalBarrier } from './modal_barrier';
 
@@ -34,7 +34,7 @@ function _useInsets() {
 
 /** The sheet with the grab handle; a tap on the barrier or the back gesture closes it. */
 export function BaseBottomSheetView({ entry, close }: OverlayRendererProps<BaseSheetProps>) {
-  useThemeManager();
+  const colors = useThemeColors();
   const { child, barrierColor, isScrollable, padding } = entry.props;
   const keyboard = useKeyboardHeight();
   const insets = _useInsets();
@@ -44,7 +44,7 @@ export function BaseBottomSheetView({ entry, close }: OverlayRendererProps<BaseS
     <View style={StyleSheet.absoluteFill}>
       <ModalBarrier
         testID="bottom-sheet-barrier"
-        style={{ backgroundColor: barrierColor ?? ThemeColors.bottomsheetOverlay }}
+        style={{ backgroundColor: barrierColor ?? colors.bottomsheetOverlay }}
         onPress={() => close()}
       />
       <View
@@ -57,8 +57,8 @@ export function BaseBottomSheetView({ entry, close }: OverlayRendererProps<BaseS
             styles.body,
             {
               padding,
-              backgroundColor: ThemeColors.white,
-              shadowColor: withOpacity(ThemeColors.black, 1).slice(0, 7),
+              backgroundColor: colors.white,
+              shadowColor: withOpacity(colors.black, 1).slice(0, 7),
             },
           ]}
         >

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'rea
 import { Text } from '@/platform/screen/text';
 import { AppImage, KitIcon, type KitIconName } from '@/widgets/app_image';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { tapVibrate } from './kit_haptics';
 
 /** The pale fill of a disabled button. */
@@ -79,10 +78,10 @@ export function BaseButton({
   fitContent = false,
   testID,
 }: BaseButtonProps) {
-  useThemeManager();
+  const colors = useThemeColors();
   const enabled = !!onPressed;
-  const fill = enabled ? (color ?? ThemeColors.primary100) : disabledColor;
-  const ink = enabled ? (textColor ?? ThemeColors.black) : (disabledTextColor ?? ThemeColors.primary100);
+  const fill = enabled ? (color ?? colors.primary100) : disabledColor;
+  const ink = enabled ? (textColor ?? colors.black) : (disabledTextColor ?? colors.primary100);
   const computed = (bold ? styleBaseBold : styleBaseSemiBold)({ color: ink, fontSize, height: lineHeight });
   return (
     <Pressable
@@ -134,7 +133,7 @@ export function BaseButtonOutline({
   margin,
   testID,
 }: BaseButtonOutlineProps) {
-  useThemeManager();
+  const colors = useThemeColors();
   return (
     <Pressable
       testID={testID}
@@ -147,11 +146,11 @@ export function BaseButtonOutline({
         styles.base,
         styles.full,
         styles.outline,
-        { borderColor: borderColor ?? ThemeColors.primary100, borderWidth },
+        { borderColor: borderColor ?? colors.primary100, borderWidth },
         _insets(margin, 'margin'),
       ]}
     >
-      <Text style={[styleBaseBold({ color: textColor ?? ThemeColors.black, fontSize }), styles.center]}>
+      <Text style={[styleBaseBold({ color: textColor ?? colors.black, fontSize }), styles.center]}>
         {text}
       </Text>
     </Pressable>
@@ -175,7 +174,7 @@ export function BaseButtonSmall({
   padding = { horizontal: 16, vertical: 4 },
   testID,
 }: BaseButtonSmallProps) {
-  useThemeManager();
+  const colors = useThemeColors();
   const enabled = !!onPressed;
   return (
     <Pressable
@@ -189,7 +188,7 @@ export function BaseButtonSmall({
       }}
       style={[
         styles.small,
-        { backgroundColor: enabled ? (color ?? ThemeColors.primary100) : disabledButtonFill },
+        { backgroundColor: enabled ? (color ?? colors.primary100) : disabledButtonFill },
         _insets(padding, 'padding'),
       ]}
     >
@@ -197,7 +196,7 @@ export function BaseButtonSmall({
         style={[
           styleBaseSemiBold({
             fontSize: 14,
-            color: enabled ? (textColor ?? ThemeColors.black) : ThemeColors.primary100,
+            color: enabled ? (textColor ?? colors.black) : colors.primary100,
           }),
           styles.center,
         ]}
@@ -241,7 +240,7 @@ export function ThemeButtonSmall({
   fullWidth = false,
   testID,
 }: ThemeButtonSmallProps) {
-  useThemeManager();
+  const colors = useThemeColors();
   const icon = showIcon ? <KitIcon name={iconData} size={20} color="#FFFFFF" /> : null;
   const label = (bold ? styleBaseBold : styleBaseRegular)({ color: '#FFFFFF', fontSize });
   return (
@@ -251,7 +250,7 @@ export function ThemeButtonSmall({
       onPress={onPressed}
       style={[
         styles.theme,
-        { borderRadius: radius, backgroundColor: ThemeColors.success120 },
+        { borderRadius: radius, backgroundColor: colors.success120 },
         fullWidth ? styles.full : styles.fitStart,
         _insets(padding, 'padding'),
         _insets(margin, 'margin'),

@@ -7,8 +7,7 @@ import { ChangeNotifier, rootContext, type Container } from '@/platform/state';
 import { useListenable } from '@/platform/state/provider_scope';
 import { KitIcon } from '@/widgets/app_image';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { ModalBarrier } from './modal_barrier';
 
 export interface CountryCode {
@@ -62,7 +61,7 @@ export interface BaseCountryCodeProps {
 
 /** The dial-code field of phone-number forms with its searchable country dialog. */
 export function BaseCountryCode({ onChanged, enabled = true, textColor }: BaseCountryCodeProps) {
-  useThemeManager();
+  const colors = useThemeColors();
   const phoneCode = useSignedInPhoneCode();
   const [picked, setPicked] = useState<CountryCode | undefined>(undefined);
   const [open, setOpen] = useState(false);
@@ -87,26 +86,24 @@ export function BaseCountryCode({ onChanged, enabled = true, textColor }: BaseCo
         style={styles.field}
       >
         <Text style={styles.flag}>{country.flag}</Text>
-        <Text numberOfLines={1} style={styleBaseRegular({ color: textColor ?? ThemeColors.black })}>
+        <Text numberOfLines={1} style={styleBaseRegular({ color: textColor ?? colors.black })}>
           {country.dialCode}
         </Text>
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <ModalBarrier style={styles.barrier} onPress={() => setOpen(false)} />
         <View style={styles.center} pointerEvents="box-none">
-          <View
-            style={[styles.dialog, { backgroundColor: ThemeColors.white, borderColor: ThemeColors.black }]}
-          >
+          <View style={[styles.dialog, { backgroundColor: colors.white, borderColor: colors.black }]}>
             <View style={styles.header}>
-              <Text style={[styleBaseBold({ fontSize: 18, color: ThemeColors.black }), styles.fill]}>
+              <Text style={[styleBaseBold({ fontSize: 18, color: colors.black }), styles.fill]}>
                 Select Country
               </Text>
               <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => setOpen(false)}>
-                <KitIcon name="close" size={22} color={ThemeColors.black} />
+                <KitIcon name="close" size={22} color={colors.black} />
               </Pressable>
             </View>
             <View style={styles.search}>
-              <KitIcon name="search" size={22} color={ThemeColors.black} />
+              <KitIcon name="search" size={22} color={colors.black} />
               <TextInput
                 value={query}
                 onChangeText={setQuery}
@@ -130,7 +127,7 @@ export function BaseCountryCode({ onChanged, enabled = true, textColor }: BaseCo
                   style={styles.row}
                 >
                   <Text style={styles.flag}>{item.flag}</Text>
-                  <Text style={[styleBaseBold({ color: ThemeColors.black, fontSize: 15 }), styles.fill]}>
+                  <Text style={[styleBaseBold({ color: colors.black, fontSize: 15 }), styles.fill]}>
                     {`${item.dialCode} ${item.name}`}
                   </Text>
                 </Pressable>

@@ -4,8 +4,7 @@ import { Text } from '@/platform/screen/text';
 import { isEmpty } from '@/utils/validations';
 import { KitIcon } from '@/widgets/app_image';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { CustomReadMoreText } from './base_read_more';
 import { tapVibrate } from './kit_haptics';
 
@@ -39,8 +38,8 @@ export function BaseHeading({
   showArrow = false,
   bottom,
 }: BaseHeadingProps) {
-  useThemeManager();
-  const tStyle = titleStyle ?? styleBaseBold({ fontSize: 28.83, height: 1.11, color: ThemeColors.black });
+  const colors = useThemeColors();
+  const tStyle = titleStyle ?? styleBaseBold({ fontSize: 28.83, height: 1.11, color: colors.black });
   const titleView = title ? (
     <Text style={[tStyle, { textAlign }, onViewMore && styles.fill]}>{title}</Text>
   ) : null;
@@ -57,10 +56,10 @@ export function BaseHeading({
             }}
             style={styles.link}
           >
-            <Text style={viewMoreStyle ?? styleBaseSemiBold({ fontSize: 14, color: ThemeColors.primary120 })}>
+            <Text style={viewMoreStyle ?? styleBaseSemiBold({ fontSize: 14, color: colors.primary120 })}>
               {viewMoreText}
             </Text>
-            {showArrow && <KitIcon name="arrowForward" size={15} color={ThemeColors.primary120} />}
+            {showArrow && <KitIcon name="arrowForward" size={15} color={colors.primary120} />}
           </Pressable>
         </View>
       ) : (
@@ -69,7 +68,7 @@ export function BaseHeading({
       {subtitle ? (
         <Text
           style={[
-            subtitleStyle ?? styleBaseRegular({ fontSize: 14.22, color: ThemeColors.neutral60 }),
+            subtitleStyle ?? styleBaseRegular({ fontSize: 14.22, color: colors.neutral60 }),
             { textAlign },
             styles.sub,
           ]}
@@ -92,11 +91,11 @@ export function ScreenTitle({
   style?: TextStyle;
   subtitle?: string;
 }) {
-  useThemeManager();
+  const colors = useThemeColors();
   return (
     <Animated.View style={styles.full}>
-      <Text style={style ?? styleBaseBold({ fontSize: 24, color: ThemeColors.black })}>{title}</Text>
-      {!isEmpty(subtitle) && <CustomReadMoreText text={subtitle!} color={ThemeColors.splashBG} />}
+      <Text style={style ?? styleBaseBold({ fontSize: 24, color: colors.black })}>{title}</Text>
+      {!isEmpty(subtitle) && <CustomReadMoreText text={subtitle!} color={colors.splashBG} />}
       <View style={styles.band} />
     </Animated.View>
   );

@@ -14,8 +14,7 @@ import { audio, type AudioPlayer } from '@/platform/audio/audio';
 import { Text } from '@/platform/screen/text';
 import { KitIcon } from '@/widgets/app_image';
 import { styleBaseSemiBold } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 
 const _refreshSound = 'audios/refresh.wav';
 const _volume = 0.18;
@@ -58,6 +57,7 @@ function useMounted(): React.RefObject<boolean> {
  * reached with a click.
  */
 function WebRefreshButton({ refreshing, onPress }: { refreshing: boolean; onPress: () => void }) {
+  const colors = useThemeColors();
   if (Platform.OS !== 'web') return null;
   return (
     <Pressable
@@ -69,11 +69,11 @@ function WebRefreshButton({ refreshing, onPress }: { refreshing: boolean; onPres
       style={styles.webRefresh}
     >
       {refreshing ? (
-        <ActivityIndicator accessibilityLabel="Refreshing" size="small" color={ThemeColors.black} />
+        <ActivityIndicator accessibilityLabel="Refreshing" size="small" color={colors.black} />
       ) : (
-        <KitIcon name="replay" size={16} color={ThemeColors.black} />
+        <KitIcon name="replay" size={16} color={colors.black} />
       )}
-      <Text style={[styleBaseSemiBold({ fontSize: 12, color: ThemeColors.black }), styles.webRefreshText]}>
+      <Text style={[styleBaseSemiBold({ fontSize: 12, color: colors.black }), styles.webRefreshText]}>
         Refresh
       </Text>
     </Pressable>
@@ -97,7 +97,7 @@ export interface BaseLoadMoreProps {
 
 /** Pull-to-refresh with its sound, and load-more with a footer spinner while more pages exist. */
 export function BaseLoadMore({ child, onRefresh, onLoadMore, canLoadMore }: BaseLoadMoreProps) {
-  useThemeManager();
+  const colors = useThemeColors();
   const player = usePlayer();
   const mounted = useMounted();
   const [refreshing, setRefreshing] = useState(false);
@@ -133,7 +133,7 @@ export function BaseLoadMore({ child, onRefresh, onLoadMore, canLoadMore }: Base
     onEndReachedThreshold: 0.3,
     ListFooterComponent: canLoadMore ? (
       <View testID="load-more-footer" style={styles.footer}>
-        <ActivityIndicator accessibilityLabel="Loading more" size="small" color={ThemeColors.black} />
+        <ActivityIndicator accessibilityLabel="Loading more" size="small" color={colors.black} />
       </View>
     ) : (
       (child.props.ListFooterComponent ?? null)
@@ -189,7 +189,7 @@ export function CommonRefreshIndicator({
 
 /** A 25 x 25 spinner that turns once every 600 ms. */
 export function BaseFastSpinner() {
-  useThemeManager();
+  const colors = useThemeColors();
   const turn = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const loop = Animated.loop(
@@ -206,7 +206,7 @@ export function BaseFastSpinner() {
           cx={12.5}
           cy={12.5}
           r={11.5}
-          stroke={ThemeColors.primary100}
+          stroke={colors.primary100}
           strokeWidth={2}
           fill="none"
           strokeDasharray="54 18"

@@ -3,8 +3,7 @@ import { Animated, View } from 'react-native';
 import type { NoDataRes } from '@/models/no_data';
 import { Text } from '@/platform/screen/text';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { BaseButton } from './base_button';
 import { CachedNetworkImagesWidget } from './cached_network_images_widget';
 import { ErrorDisplayNewWidget } from './error_display_new_widget';
@@ -14,7 +13,7 @@ import { stateViewStyles as styles } from './state_view_styles';
 
 /** The no-data block inside a loader container: icon, title (else "No data found"), subtitle, button. */
 export function LoaderNoDataBlock({ noData, onTap }: { noData?: NoDataRes | null; onTap?: () => void }) {
-  useThemeManager();
+  const colors = useThemeColors();
   return (
     <View testID="loader-no-data" style={styles.noData}>
       {noData?.icon ? (
@@ -23,7 +22,7 @@ export function LoaderNoDataBlock({ noData, onTap }: { noData?: NoDataRes | null
           width={30}
           height={30}
           fit="contain"
-          color={ThemeColors.black}
+          color={colors.black}
         />
       ) : (
         <View style={styles.icon30} />
@@ -31,7 +30,7 @@ export function LoaderNoDataBlock({ noData, onTap }: { noData?: NoDataRes | null
       <View style={styles.gap16} />
       <Text
         numberOfLines={2}
-        style={[styleBaseBold({ fontSize: 16, color: ThemeColors.black }), styles.centerText]}
+        style={[styleBaseBold({ fontSize: 16, color: colors.black }), styles.centerText]}
       >
         {noData?.title ?? 'No data found'}
       </Text>
@@ -39,7 +38,7 @@ export function LoaderNoDataBlock({ noData, onTap }: { noData?: NoDataRes | null
         <Text
           numberOfLines={3}
           style={[
-            styleBaseRegular({ fontSize: 14, color: ThemeColors.neutral60 }),
+            styleBaseRegular({ fontSize: 14, color: colors.neutral60 }),
             styles.centerText,
             styles.gap8,
           ]}
@@ -105,7 +104,7 @@ export function loaderState({
 
 /** The state switch of list and detail screens: loader, no-data block, content, update prompt or error. */
 export function BaseLoaderContainer(props: BaseLoaderContainerProps) {
-  useThemeManager();
+  useThemeColors();
   const state = loaderState(props);
   let view: React.ReactNode;
   switch (state) {

@@ -3,8 +3,7 @@ import { UserManager } from '@/managers/user_manager';
 import { Text } from '@/platform/screen/text';
 import { rootContext, type Container } from '@/platform/state';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { BaseButton } from './base_button';
 import { stateViewStyles as styles } from './state_view_styles';
 export interface LoginPrompt {
@@ -21,7 +20,7 @@ export function BaseLoginRequired({
   loginPrompt?: LoginPrompt | null;
   onLogin?: () => unknown;
 }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const press = async () => {
     const root = rootContext() as Container | undefined;
     const user = root?.has?.(UserManager) ? root.read(UserManager) : undefined;
@@ -31,15 +30,11 @@ export function BaseLoginRequired({
   };
   return (
     <ScrollView contentContainerStyle={styles.login}>
-      <Text style={[styleBaseBold({ fontSize: 18, color: ThemeColors.black }), styles.centerText]}>
+      <Text style={[styleBaseBold({ fontSize: 18, color: colors.black }), styles.centerText]}>
         {loginPrompt?.title ?? ''}
       </Text>
       <Text
-        style={[
-          styleBaseRegular({ fontSize: 14, color: ThemeColors.neutral60 }),
-          styles.centerText,
-          styles.gap,
-        ]}
+        style={[styleBaseRegular({ fontSize: 14, color: colors.neutral60 }), styles.centerText, styles.gap]}
       >
         {loginPrompt?.subtitle ?? ''}
       </Text>

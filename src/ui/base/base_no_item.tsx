@@ -2,8 +2,7 @@ import { View } from 'react-native';
 import type { NoDataRes } from '@/models/no_data';
 import { Text } from '@/platform/screen/text';
 import { styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { BaseButton } from './base_button';
 import { BaseHeading } from './base_heading';
 import { CachedNetworkImagesWidget } from './cached_network_images_widget';
@@ -11,15 +10,15 @@ import { stateViewStyles as styles } from './state_view_styles';
 
 /** The server's no-data block with its icon, texts and button. */
 export function BaseNoItem({ noData, onTap }: { noData?: NoDataRes | null; onTap?: () => void }) {
-  useThemeManager();
+  const colors = useThemeColors();
   return (
     <View testID="base-no-item" style={styles.pad16}>
-      <View style={[styles.tile, { backgroundColor: ThemeColors.neutral5 }]}>
+      <View style={[styles.tile, { backgroundColor: colors.neutral5 }]}>
         <CachedNetworkImagesWidget
           image={noData?.icon ?? ''}
           width={33}
           height={33}
-          color={ThemeColors.black}
+          color={colors.black}
           fit="contain"
           placeholderPadding={0}
         />
@@ -31,7 +30,7 @@ export function BaseNoItem({ noData, onTap }: { noData?: NoDataRes | null; onTap
         textAlign="center"
       />
       {noData?.other ? (
-        <Text style={[styleBaseRegular({ fontSize: 14, color: ThemeColors.neutral60 }), styles.centerText]}>
+        <Text style={[styleBaseRegular({ fontSize: 14, color: colors.neutral60 }), styles.centerText]}>
           {noData.other}
         </Text>
       ) : null}

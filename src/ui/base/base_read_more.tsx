@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from '@/platform/screen/text';
 import { popUpAlert } from '@/utils/pop_up_alert';
 import { styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { tapVibrate } from './kit_haptics';
 
 /**
@@ -49,7 +48,7 @@ export function BaseReadMore({
   trimCollapsedText = ' Read More',
   trimExpandedText = ' Read Less',
 }: BaseReadMoreProps) {
-  useThemeManager();
+  const colors = useThemeColors();
   const [expanded, setExpanded] = useState(false);
   const textStyle = style ?? styleBaseRegular();
   const { overflows, measured, probe } = useOverflow(trimLines);
@@ -68,10 +67,7 @@ export function BaseReadMore({
           }}
         >
           <Text
-            style={[
-              styleBaseRegular({ fontSize: 14, height: 1.4, color: ThemeColors.primary120 }),
-              styles.link,
-            ]}
+            style={[styleBaseRegular({ fontSize: 14, height: 1.4, color: colors.primary120 }), styles.link]}
           >
             {(expanded ? trimExpandedText : trimCollapsedText).trim()}
           </Text>
@@ -83,8 +79,8 @@ export function BaseReadMore({
 
 /** Two lines of text with a "Read more" link, shown only when it overflows, that opens the whole text. */
 export function CustomReadMoreText({ text, color }: { text: string; color?: string }) {
-  useThemeManager();
-  const style = styleBaseRegular({ fontSize: 13, height: 1.3, color });
+  const colors = useThemeColors();
+  const style = styleBaseRegular({ fontSize: 13, height: 1.3, color: color ?? colors.otherBlack });
   // Measured once: a later change of the text keeps the first answer.
   const [first] = useState(text);
   const { overflows, measured, probe } = useOverflow(2);

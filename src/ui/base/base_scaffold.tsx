@@ -5,8 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ModalScope } from '@/platform/focus/modal_scope';
 import { useLatest } from '@/platform/state/use_latest';
 import { closeKeyboard } from '@/utils/utils';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { useBackPress } from './use_back_press';
 
 export interface BaseScaffoldProps {
@@ -55,7 +54,7 @@ export function BaseScaffold({
   onPopInvoked,
   testID,
 }: BaseScaffoldProps) {
-  useThemeManager();
+  const colors = useThemeColors();
   const onPop = useLatest(onPopInvoked);
   const navigation = useContext(NavigationContext);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -95,9 +94,10 @@ export function BaseScaffold({
       <NestingContext.Provider value={countInner}>
         <View
           testID={testID}
-          style={[styles.fill, { backgroundColor: backgroundColor ?? ThemeColors.white }]}
-          // A tap that no control inside takes closes the keyboard.
-          onStartShouldSetResponder={() => true}
+          style={[styles.fill, { backgroundColor: backgroundColor ?? colors.white }]}
+          // A tap that no control inside takes closes the keyboard. In the browser a text field takes no
+          // responder, so a click into one must not be claimed here (its release would blur it).
+          onStartShouldSetResponder={(e) => !isTextFieldTarget(e.target)}
           onResponderRelease={closeKeyboard}
         >
           <SafeAreaView
@@ -120,6 +120,13 @@ export function BaseScaffold({
       </NestingContext.Provider>
     </ScaffoldContext.Provider>
   );
+}
+
+/** Whether a press began on a browser text field (on phones the field claims the touch itself). */
+function isTextFieldTarget(target: unknown): boolean {
+  const el = target as { tagName?: unknown; isContentEditable?: unknown } | null;
+  if (!el || typeof el !== 'object') return false;
+  return el.tagName === 'INPUT' || el.tagName === 'TEXTAREA' || el.isContentEditable === true;
 }
 
 const styles = StyleSheet.create({

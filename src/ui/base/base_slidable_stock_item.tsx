@@ -11,7 +11,7 @@ import {
 import { sp } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
 import { tapVibrate } from './kit_haptics';
-import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { RowIcon } from './ticker_row_icons';
 
 const ACTION_BLUE = '#3240D1';
@@ -175,6 +175,7 @@ export function BaseSlidableStockItem({
   watchlistAdded = false,
   deleteLabel,
 }: BaseSlidableStockItemProps) {
+  const colors = useThemeColors();
   const [width, setWidth] = useState(0);
   const [paneOpen, setPaneOpen] = useState(false);
   const [controller] = useState(() => new SlidableController(setPaneOpen));
@@ -213,7 +214,7 @@ export function BaseSlidableStockItem({
       gapBefore: true,
       label: 'Edit',
       icon: 'assets/image/write.png',
-      color: ThemeColors.secondary100,
+      color: colors.secondary100,
       iconSize: 22,
       gap: 8,
       onTap: tap(onEdit),

@@ -10,7 +10,7 @@ import { useRead } from '@/platform/state/provider_scope';
 import { tapVibrate } from './kit_haptics';
 import { AddToAlertSheetAll } from '@/ui/tabs/dashboard/widgets/add_to_alert_sheet_all';
 import { AddToAlertSheet } from '@/ui/tabs/tools/market/add_to_alert_sheet';
-import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { plainPrice, tabOfType } from './asset_kind';
 import { BaseSlidableStockItem, useSlidableLongPress } from './base_slidable_stock_item';
 import { BaseStockItem } from './base_stock_item';
@@ -63,6 +63,7 @@ async function confirmRemoval(kind: 'watchlist' | 'alerts', row: BaseTickerRes, 
 
 /** The row of My Watchlist and My Alerts: live prices for stocks, and remove, stop or edit by swiping. */
 export const BaseStockEditItem = memo(function BaseStockEditItem(props: BaseStockEditItemProps) {
+  const colors = useThemeColors();
   const { data, index = 0, showTypeBadge = false, liveUpdates = false } = props;
   const userManager = useRead(UserManager);
   const isWatchlist = props.deleteBox?.type === 'watchlist';
@@ -85,7 +86,7 @@ export const BaseStockEditItem = memo(function BaseStockEditItem(props: BaseStoc
           }}
         />
       ),
-      { barrierColor: ThemeColors.bottomsheetOverlay },
+      { barrierColor: colors.bottomsheetOverlay },
     );
   };
 

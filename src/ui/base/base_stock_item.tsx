@@ -6,10 +6,11 @@ import { decodeEntities } from '@/platform/html/decode_entities';
 import { sp, w } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
 import { tapVibrate } from './kit_haptics';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useIsDark } from '@/ui/theme/use_theme';
+import type { Palette } from '@/ui/theme/theme_colors';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { StackedTickerImage } from './stacked_ticker_image';
 import { RowIcon } from './ticker_row_icons';
+import { realText } from '@/service/parser/real_text';
 
 // Colours that carry meaning are the same in both modes.
 export const GAIN = '#47C189';
@@ -52,13 +53,13 @@ function PricePlaceholder({
   widthFraction: number;
   marginBottom?: number;
 }) {
-  useIsDark();
+  const colors = useThemeColors();
   return (
     <View
       testID="price-placeholder"
       style={[
         styles.placeholder,
-        { width: w(360) * widthFraction, marginBottom, backgroundColor: ThemeColors.neutral5 },
+        { width: w(360) * widthFraction, marginBottom, backgroundColor: colors.neutral5 },
       ]}
     />
   );
@@ -72,7 +73,7 @@ export const StockPriceBlock = memo(function StockPriceBlock({
   data: BaseTickerRes;
   loading?: boolean;
 }) {
-  useIsDark();
+  const colors = useThemeColors();
   const pct = data.changesPercentage;
   const changeColor = (pct ?? 0) < 0 ? LOSS : GAIN;
   const pctColor = pct !== undefined && pct !== null && Number.parseFloat(String(pct)) < 0 ? LOSS : GAIN;
@@ -84,11 +85,11 @@ export const StockPriceBlock = memo(function StockPriceBlock({
       ) : (
         <View style={styles.run}>
           {!isBlank(data.displayPrice) && (
-            <Text testID="row-price" style={[styles.price, { color: ThemeColors.black }]}>
+            <Text testID="row-price" style={[styles.price, { color: colors.black }]}>
               {data.displayPrice}
             </Text>
           )}
-          {!!currency && <Text style={[styles.currency, { color: ThemeColors.neutral80 }]}>{currency}</Text>}
+          {!!currency && <Text style={[styles.currency, { color: colors.neutral80 }]}>{currency}</Text>}
         </View>
       )}
       {!isBlank(data.displayChange) &&
@@ -100,7 +101,7 @@ export const StockPriceBlock = memo(function StockPriceBlock({
               {data.displayChange}
             </Text>
             {pct !== undefined && pct !== null && (
-              <Text style={[styles.change, styles.pct, { color: pctColor }]}>({`${pct}`}%)</Text>
+              <Text style={[styles.change, styles.pct, { color: pctColor }]}>({realText(pct)}%)</Text>
             )}
           </View>
         ))}
@@ -109,21 +110,22 @@ export const StockPriceBlock = memo(function StockPriceBlock({
 });
 
 function BottomLine({ label, value }: { label?: string | null; value?: unknown }) {
+  const colors = useThemeColors();
   const text = valueText(value);
   if (isBlank(label) || text === '') return null;
   return (
     <View style={styles.bottomLine}>
-      <Text style={[styles.bottomLabel, { color: ThemeColors.neutral80 }]}>{label}</Text>
-      <Text style={[styles.bottomValue, { color: ThemeColors.black }]}>{text}</Text>
+      <Text style={[styles.bottomLabel, { color: colors.neutral80 }]}>{label}</Text>
+      <Text style={[styles.bottomValue, { color: colors.black }]}>{text}</Text>
     </View>
   );
 }
 
-function flagColor(flag: unknown, forExtra: boolean): string {
-  if (flag === undefined || flag === null) return ThemeColors.black;
+function flagColor(colors: Palette, flag: unknown, forExtra: boolean): string {
+  if (flag === undefined || flag === null) return colors.black;
   if (flag === 1) return GAIN;
   if (forExtra) return LOSS;
-  return flag === -1 ? LOSS : ThemeColors.black;
+  return flag === -1 ? LOSS : colors.black;
 }
 
 function plainHtml(html: string): string {
@@ -145,7 +147,7 @@ export const BaseStockItem = memo(function BaseStockItem({
   loading = false,
   priceBlock,
 }: BaseStockItemProps) {
-  useIsDark();
+  const colors = useThemeColors();
   // Which entry is open, for which ticker: a recycled row shown for another ticker starts closed.
   const [openState, setOpenState] = useState<{ index: number; symbol?: string }>({ index: -1 });
   const openIndex = openState.symbol === data.symbol ? openState.index : -1;
@@ -162,7 +164,7 @@ export const BaseStockItem = memo(function BaseStockItem({
   const additional = data.additionalInfo ?? [];
 
   const body = (
-    <View style={[styles.box, { backgroundColor: ThemeColors.itemBack }]}>
+    <View style={[styles.box, { backgroundColor: colors.itemBack }]}>
       <View style={styles.mainLine}>
         <StackedTickerImage size={30} ticker={data} />
         <View style={styles.gap16} />
@@ -171,25 +173,25 @@ export const BaseStockItem = memo(function BaseStockItem({
             <Text
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={[styles.symbol, { color: ThemeColors.black }]}
+              style={[styles.symbol, { color: colors.black }]}
               testID="row-symbol"
             >
               {data.symbol ?? ''}
             </Text>
             {showTypeBadge && !isBlank(data.type) && (
               <View style={styles.badge}>
-                <Text style={[styles.badgeText, { color: isEquity ? BULLISH : ThemeColors.secondary120 }]}>
+                <Text style={[styles.badgeText, { color: isEquity ? BULLISH : colors.secondary120 }]}>
                   {isEquity ? data.type : (data.displayType ?? '')}
                 </Text>
               </View>
             )}
           </View>
-          <Text style={[styles.name, { color: ThemeColors.neutral80 }]}>{data.name ?? ''}</Text>
+          <Text style={[styles.name, { color: colors.neutral80 }]}>{data.name ?? ''}</Text>
           {data.mentions !== undefined &&
             data.mentions !== null &&
             data.rank !== undefined &&
             data.rank !== null && (
-              <Text style={[styles.mentions, { color: ThemeColors.black }]}>
+              <Text style={[styles.mentions, { color: colors.black }]}>
                 {`Mentions: ${valueText(data.mentions)} (`}
                 <Text style={{ color: GAIN, fontSize: sp(18) }}>↑</Text>
                 {`${valueText(data.rank)} )`}
@@ -198,23 +200,21 @@ export const BaseStockItem = memo(function BaseStockItem({
         </View>
         <View style={styles.gap16} />
         <View style={styles.rightColumn}>
-          {!isBlank(data.date) && (
-            <Text style={[styles.date, { color: ThemeColors.black }]}>{data.date}</Text>
-          )}
+          {!isBlank(data.date) && <Text style={[styles.date, { color: colors.black }]}>{data.date}</Text>}
           {priceBlock ?? <StockPriceBlock data={data} loading={loading} />}
           {data.mentionCount !== undefined && data.mentionCount !== null && (
-            <Text style={[styles.small, { color: ThemeColors.neutral80 }]}>
+            <Text style={[styles.small, { color: colors.neutral80 }]}>
               {data.mentionCount <= 1 ? 'Mention: ' : 'Mentions: '}
-              <Text style={[styles.bold, { color: ThemeColors.black }]}>{`${data.mentionCount}`}</Text>
+              <Text style={[styles.bold, { color: colors.black }]}>{`${data.mentionCount}`}</Text>
             </Text>
           )}
           {!isBlank(data.mentionDate) && (
-            <Text style={[styles.small, { color: ThemeColors.neutral80 }]}>{data.mentionDate}</Text>
+            <Text style={[styles.small, { color: colors.neutral80 }]}>{data.mentionDate}</Text>
           )}
           {(extraItems ?? []).map((item, i) => (
-            <Text key={i} style={[styles.extraLine, { color: ThemeColors.black }]}>
+            <Text key={i} style={[styles.extraLine, { color: colors.black }]}>
               <Text style={styles.bold}>{item.title ?? ''}</Text>
-              <Text style={{ color: flagColor(item.color, true) }}>{valueText(item.value)}</Text>
+              <Text style={{ color: flagColor(colors, item.color, true) }}>{valueText(item.value)}</Text>
             </Text>
           ))}
         </View>
@@ -223,23 +223,19 @@ export const BaseStockItem = memo(function BaseStockItem({
             accessibilityRole="button"
             accessibilityLabel={open ? 'Close details' : 'Open details'}
             onPress={toggleOpen}
-            style={[styles.arrow, { borderColor: ThemeColors.neutral5 }]}
+            style={[styles.arrow, { borderColor: colors.neutral5 }]}
           >
             <RowIcon
               name={open ? 'assets/image/arrow_up.png' : 'assets/image/arrow_down.png'}
               size={24}
-              color={ThemeColors.black}
+              color={colors.black}
             />
           </Pressable>
         )}
-        {showReportLink && (
-          <Text style={[styles.reportLink, { color: ThemeColors.primary120 }]}>View Report</Text>
-        )}
+        {showReportLink && <Text style={[styles.reportLink, { color: colors.primary120 }]}>View Report</Text>}
       </View>
       {!isBlank(data.message) && (
-        <Text style={[styles.message, { color: ThemeColors.neutral80 }]}>
-          {plainHtml(data.message ?? '')}
-        </Text>
+        <Text style={[styles.message, { color: colors.neutral80 }]}>{plainHtml(data.message ?? '')}</Text>
       )}
       <BottomLine label="QTY" value={data.quantity} />
       <BottomLine label="Current Value(QTY X Close price)" value={data.investmentValue} />
@@ -247,7 +243,7 @@ export const BaseStockItem = memo(function BaseStockItem({
         <View style={styles.info}>
           {info.map((entry, i) => (
             <View key={i}>
-              {i > 0 && <View style={[styles.divider, { backgroundColor: ThemeColors.neutral5 }]} />}
+              {i > 0 && <View style={[styles.divider, { backgroundColor: colors.neutral5 }]} />}
               <BottomLine label={entry.title} value={entry.values} />
               <View style={styles.gap8} />
             </View>
@@ -258,17 +254,13 @@ export const BaseStockItem = memo(function BaseStockItem({
         <View style={styles.cells}>
           {additional.map((cell, i) => (
             <View key={i}>
-              <Text style={[styles.small, { color: ThemeColors.neutral80 }]}>{cell.title ?? ''}</Text>
+              <Text style={[styles.small, { color: colors.neutral80 }]}>{cell.title ?? ''}</Text>
               <Text
                 style={[
                   styles.cellValue,
                   {
                     color:
-                      cell.title === 'Bullish'
-                        ? BULLISH
-                        : cell.title === 'Bearish'
-                          ? LOSS
-                          : ThemeColors.black,
+                      cell.title === 'Bullish' ? BULLISH : cell.title === 'Bearish' ? LOSS : colors.black,
                   },
                 ]}
               >
@@ -282,8 +274,8 @@ export const BaseStockItem = memo(function BaseStockItem({
         <View style={styles.expanded} testID="row-expanded">
           {expandItems.map((item, i) => (
             <View key={i} style={styles.dropBox}>
-              <Text style={[styles.small, { color: ThemeColors.neutral80 }]}>{item.title ?? ''}</Text>
-              <Text style={[styles.cellValue, { color: flagColor(item.color, false) }]}>
+              <Text style={[styles.small, { color: colors.neutral80 }]}>{item.title ?? ''}</Text>
+              <Text style={[styles.cellValue, { color: flagColor(colors, item.color, false) }]}>
                 {item.value === undefined || item.value === null ? 'N/A' : valueText(item.value)}
               </Text>
             </View>
@@ -291,7 +283,7 @@ export const BaseStockItem = memo(function BaseStockItem({
         </View>
       )}
       {!isBlank(data.purchaseDate) && (
-        <Text style={[styles.purchaseDate, { color: ThemeColors.neutral80 }]}>{data.purchaseDate}</Text>
+        <Text style={[styles.purchaseDate, { color: colors.neutral80 }]}>{data.purchaseDate}</Text>
       )}
     </View>
   );

@@ -4,7 +4,7 @@ import { Text } from '@/platform/screen/text';
 import { BaseListDivider } from '@/widgets/layout_boxes';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { tapVibrate } from './kit_haptics';
 
 export interface TabRecord {
@@ -84,10 +84,10 @@ export function BaseTabs({
   selectedColor,
   unselectedSemiBold,
 }: BaseTabsProps) {
-  useThemeManager();
+  const colors = useThemeColors();
   const [current, setCurrent] = useState(() => clampTabIndex(selectedIndex, tabs.length));
   const previous = useRef(current);
-  const mark = indicator ?? CustomTabIndicator(20, ThemeColors.secondary120);
+  const mark = indicator ?? CustomTabIndicator(20, colors.secondary120);
   const tap = (i: number) => {
     previous.current = current;
     if (i !== current) tapVibrate();
@@ -97,11 +97,11 @@ export function BaseTabs({
   const items = tabs.map((tab, i) => {
     const selected = i === current;
     const style = selected
-      ? styleBaseBold({ fontSize, height, color: selectedColor ?? ThemeColors.selectedBG })
+      ? styleBaseBold({ fontSize, height, color: selectedColor ?? colors.selectedBG })
       : (unselectedSemiBold ? styleBaseSemiBold : styleBaseRegular)({
           fontSize,
           height,
-          color: ThemeColors.neutral20,
+          color: colors.neutral20,
         });
     return (
       <Pressable
@@ -136,7 +136,7 @@ export function BaseTabs({
           </View>
         )}
       </View>
-      {showDivider && <BaseListDivider height={1} color={dividerColor ?? ThemeColors.neutral5} />}
+      {showDivider && <BaseListDivider height={1} color={dividerColor ?? colors.neutral5} />}
     </View>
   );
 }
@@ -150,8 +150,9 @@ export function BillionairesTabItem({
   style: TextStyle;
   selected: boolean;
 }) {
+  const colors = useThemeColors();
   return (
-    <View style={[styles.pillItem, selected && { backgroundColor: ThemeColors.neutral5 }]}>
+    <View style={[styles.pillItem, selected && { backgroundColor: colors.neutral5 }]}>
       <Text numberOfLines={1} ellipsizeMode="tail" style={style}>
         {title}
       </Text>
@@ -169,7 +170,7 @@ export function BaseBillionaireTabs({
   selectedIndex: number;
   onTap: (index: number) => void;
 }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const [state, setState] = useState({ count: tabs.length, from: selectedIndex, index: selectedIndex });
   let index = state.index;
   if (state.count !== tabs.length || state.from !== selectedIndex) {
@@ -186,8 +187,8 @@ export function BaseBillionaireTabs({
       {tabs.map((tab, i) => {
         const selected = i === index;
         const style = selected
-          ? styleBaseBold({ fontSize: 18, height: 1.0, color: ThemeColors.selectedBG })
-          : styleBaseSemiBold({ fontSize: 18, height: 1.0, color: ThemeColors.neutral20 });
+          ? styleBaseBold({ fontSize: 18, height: 1.0, color: colors.selectedBG })
+          : styleBaseSemiBold({ fontSize: 18, height: 1.0, color: colors.neutral20 });
         return (
           <Pressable
             key={i}
@@ -216,7 +217,7 @@ export function BaseSliverTabs({
   onChange: (index: number) => void;
   selectedIndex: number;
 }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const [key, setKey] = useState(0);
   const last = useRef({ tabs, selectedIndex });
   useEffect(() => {
@@ -226,7 +227,7 @@ export function BaseSliverTabs({
     }
   }, [tabs, selectedIndex]);
   return (
-    <View style={[styles.sliver, { backgroundColor: ThemeColors.white }]}>
+    <View style={[styles.sliver, { backgroundColor: colors.white }]}>
       <BaseTabs
         key={key}
         tabs={tabs}

@@ -4,8 +4,7 @@ import { Text, TextInput } from '@/platform/screen/text';
 import { useListenable } from '@/platform/state/provider_scope';
 import { allSpecialSymbolsRemove, applyInputFilters, type InputFilter } from '@/utils/validations';
 import { styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { TextEditingController } from './text_editing_controller';
 
 type Capitalization = 'none' | 'sentences' | 'words' | 'characters';
@@ -91,10 +90,10 @@ export function BaseTextField({
   showCounter = false,
   testID,
 }: BaseTextFieldProps) {
-  useThemeManager();
+  const colors = useThemeColors();
   const [focused, setFocused] = useState(false);
   const { text, change } = useFieldText(controller, fieldFilters(inputFormatters, keyboardType), maxLength);
-  const outline = borderColor ?? (focused || !enabled ? ThemeColors.neutral80 : _grey);
+  const outline = borderColor ?? (focused || !enabled ? colors.neutral80 : _grey);
   const multiline = maxLines > 1 || (minLines ?? 1) > 1;
   const lineH = 16 * 1.4;
   return (
@@ -105,7 +104,7 @@ export function BaseTextField({
           {
             borderColor: outline,
             borderRadius: radius,
-            backgroundColor: fillColor ?? ThemeColors.white,
+            backgroundColor: fillColor ?? colors.white,
             paddingHorizontal: contentPadding.horizontal,
             paddingVertical: contentPadding.vertical,
           },
@@ -114,7 +113,7 @@ export function BaseTextField({
         {prefix}
         <View style={styles.fill}>
           {label && (focused || text.length > 0) ? (
-            <Text style={styleBaseRegular({ color: ThemeColors.neutral60, fontSize: 12 })}>{label}</Text>
+            <Text style={styleBaseRegular({ color: colors.neutral60, fontSize: 12 })}>{label}</Text>
           ) : null}
           <TextInput
             testID={testID}
@@ -126,7 +125,7 @@ export function BaseTextField({
             multiline={multiline}
             numberOfLines={multiline ? (minLines ?? maxLines) : undefined}
             placeholder={label && !(focused || text.length > 0) ? label : hint}
-            placeholderTextColor={ThemeColors.neutral40}
+            placeholderTextColor={colors.neutral40}
             cursorColor="#000000"
             selectionColor="#000000"
             onFocus={() => setFocused(true)}
@@ -137,7 +136,7 @@ export function BaseTextField({
               onChanged?.(next);
             }}
             style={[
-              styleBaseRegular({ color: ThemeColors.black, height: 1.4 }) as TextStyle,
+              styleBaseRegular({ color: colors.black, height: 1.4 }) as TextStyle,
               styles.input,
               { minHeight: multiline ? lineH * (minLines ?? 1) : 48 },
             ]}
@@ -146,7 +145,7 @@ export function BaseTextField({
         {suffix}
       </View>
       {showCounter && maxLength !== undefined ? (
-        <Text style={[styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral40 }), styles.counter]}>
+        <Text style={[styleBaseRegular({ fontSize: 12, color: colors.neutral40 }), styles.counter]}>
           {`${text.length}/${maxLength}`}
         </Text>
       ) : null}
@@ -194,7 +193,7 @@ export function ThemeInputField({
   onChanged,
   testID,
 }: ThemeInputFieldProps) {
-  useThemeManager();
+  const colors = useThemeColors();
   const { text, change } = useFieldText(controller, fieldFilters(undefined, keyboardType), maxLength);
   return (
     <TextInput
@@ -213,7 +212,7 @@ export function ThemeInputField({
         onChanged?.(next);
       }}
       style={[
-        styleBaseRegular({ color: ThemeColors.black }),
+        styleBaseRegular({ color: colors.black }),
         textStyle,
         styles.theme,
         {
@@ -221,7 +220,7 @@ export function ThemeInputField({
           paddingTop: contentPadding.top,
           paddingRight: contentPadding.right,
           paddingBottom: contentPadding.bottom,
-          backgroundColor: fillColor ?? ThemeColors.neutral5,
+          backgroundColor: fillColor ?? colors.neutral5,
         },
         showBorder && { borderBottomWidth: 0.5, borderBottomColor: borderColor },
       ]}

@@ -8,8 +8,7 @@ import { rootContext } from '@/platform/state';
 import { useSelect } from '@/platform/state/provider_scope';
 import { tapVibrate } from './kit_haptics';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useIsDark } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { appBarBack } from './base_app_bar';
 import { AddToAlertSheet } from '@/ui/tabs/tools/market/add_to_alert_sheet';
 import { showRowSheet } from './row_sheet';
@@ -101,38 +100,38 @@ export function BaseTickerAppBar({
   trailing,
   height = 60,
 }: BaseTickerAppBarProps) {
-  useIsDark();
+  const colors = useThemeColors();
   const symbol = ticker?.symbol ?? '';
   const inAlerts = useSelect(UserManager, (m) => m.isInAlerts(symbol));
   const inWatchlist = useSelect(UserManager, (m) => m.isInWatchlist(symbol));
   return (
-    <View style={[styles.bar, { height, backgroundColor: ThemeColors.white }]}>
+    <View style={[styles.bar, { height, backgroundColor: colors.white }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"
         onPress={appBarBack}
         style={styles.back}
       >
-        <RowIcon name="assets/image/back.png" size={32} color={ThemeColors.neutral20} />
+        <RowIcon name="assets/image/back.png" size={32} color={colors.neutral20} />
       </Pressable>
       {ticker && (
-        <View style={[styles.logo, { backgroundColor: ThemeColors.neutral5 }]}>
+        <View style={[styles.logo, { backgroundColor: colors.neutral5 }]}>
           <StackedTickerImage size={32} ticker={ticker} />
         </View>
       )}
       <View style={styles.titles}>
         <View style={styles.row}>
-          <Text numberOfLines={1} style={[styles.symbol, { color: ThemeColors.black }]}>
+          <Text numberOfLines={1} style={[styles.symbol, { color: colors.black }]}>
             {symbol}
           </Text>
           {!!ticker?.exchange && (
-            <View style={[styles.exchange, { backgroundColor: ThemeColors.neutral5 }]}>
-              <Text style={[styles.exchangeText, { color: ThemeColors.neutral80 }]}>{ticker.exchange}</Text>
+            <View style={[styles.exchange, { backgroundColor: colors.neutral5 }]}>
+              <Text style={[styles.exchangeText, { color: colors.neutral80 }]}>{ticker.exchange}</Text>
             </View>
           )}
         </View>
         {!!ticker?.name && (
-          <Text numberOfLines={1} style={[styles.name, { color: ThemeColors.neutral80 }]}>
+          <Text numberOfLines={1} style={[styles.name, { color: colors.neutral80 }]}>
             {ticker.name}
           </Text>
         )}
@@ -141,7 +140,7 @@ export function BaseTickerAppBar({
         <ActionIcon
           name="assets/image/more_stock_alerts.png"
           label={inAlerts ? 'Remove alert' : 'Add alert'}
-          color={inAlerts ? ThemeColors.primary120 : ThemeColors.otherBlack}
+          color={inAlerts ? colors.primary120 : colors.otherBlack}
           onPress={() => void tickerActions.onAddToAlertClick(symbol, afterSignIn)}
         />
       )}
@@ -149,17 +148,12 @@ export function BaseTickerAppBar({
         <ActionIcon
           name="assets/image/watchlist.png"
           label={inWatchlist ? 'Remove from watchlist' : 'Add to watchlist'}
-          color={inWatchlist ? ThemeColors.primary120 : ThemeColors.otherBlack}
+          color={inWatchlist ? colors.primary120 : colors.otherBlack}
           onPress={() => void tickerActions.onAddToWatchlistClick(symbol, afterSignIn)}
         />
       )}
       {onShare && (
-        <ActionIcon
-          name="assets/image/share.png"
-          label="Share"
-          color={ThemeColors.otherBlack}
-          onPress={onShare}
-        />
+        <ActionIcon name="assets/image/share.png" label="Share" color={colors.otherBlack} onPress={onShare} />
       )}
       {trailing}
     </View>

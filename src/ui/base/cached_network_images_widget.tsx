@@ -2,7 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, PixelRatio, StyleSheet, View } from 'react-native';
 import { AppImage } from '@/widgets/app_image';
-import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeColors } from '@/ui/theme/use_theme';
 
 /** Pixels a picture is decoded at: the shown size times the device pixel ratio, rounded; none when unbounded. */
 export function decodeSize(value: number | undefined, ratio = PixelRatio.get()): number | undefined {
@@ -42,6 +42,7 @@ export function CachedNetworkImagesWidget({
   alt = '',
   testID,
 }: CachedNetworkImagesWidgetProps) {
+  const colors = useThemeColors();
   const [state, setState] = useState<{
     url: string | null | undefined;
     phase: 'loading' | 'loaded' | 'failed';
@@ -63,7 +64,7 @@ export function CachedNetworkImagesWidget({
       <ActivityIndicator
         accessibilityLabel="Loading picture"
         size="small"
-        color={loaderColor ?? ThemeColors.black}
+        color={loaderColor ?? colors.black}
       />
     </View>
   ) : (

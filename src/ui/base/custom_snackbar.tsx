@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { Text } from '@/platform/screen/text';
 import { styleBaseBold, styleBaseSemiBold } from '@/ui/theme/text_styles';
 
@@ -8,10 +8,12 @@ export function CustomSnackbar({
   message,
   onEnable,
   bottom,
+  onLayout,
 }: {
   message: string;
   onEnable: () => void;
   bottom: number;
+  onLayout?: (e: LayoutChangeEvent) => void;
 }) {
   const [offset] = useState(() => new Animated.Value(bottom));
   useEffect(() => {
@@ -23,7 +25,7 @@ export function CustomSnackbar({
     }).start();
   }, [bottom, offset]);
   return (
-    <Animated.View testID="custom-snackbar" style={[styles.strip, { bottom: offset }]}>
+    <Animated.View testID="custom-snackbar" onLayout={onLayout} style={[styles.strip, { bottom: offset }]}>
       <Text style={[styleBaseSemiBold({ fontSize: 15, color: '#FFFFFF' }), styles.message]}>{message}</Text>
       <Pressable accessibilityRole="button" onPress={onEnable} style={styles.button}>
         <Text style={styleBaseBold({ fontSize: 14, color: '#D32F2F' })}>Enable</Text>

@@ -4,8 +4,7 @@ import { Text } from '@/platform/screen/text';
 import { KitIcon } from '@/widgets/app_image';
 import { HtmlText } from '@/widgets/html_text';
 import { getTextTheme } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { stateViewStyles as styles } from './state_view_styles';
 
 /** Whether an error text is HTML: one of the listed opening tags anywhere, any case. */
@@ -21,9 +20,9 @@ export function ErrorDisplayNewWidget({
   error?: string | null;
   onRefresh?: () => void;
 }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const text = error ?? Strings.defaultErrorText;
-  const style = getTextTheme(ThemeColors.black).displayLarge;
+  const style = getTextTheme(colors.black).displayLarge;
   return (
     <View testID="error-display" style={styles.centerColumn}>
       {isHtml(text) ? (

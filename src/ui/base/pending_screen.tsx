@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { sp } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
-import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { BaseAppBar } from './base_app_bar';
 
 /**
@@ -11,15 +11,16 @@ import { BaseAppBar } from './base_app_bar';
  */
 export function pendingScreen(title: string, testID?: string) {
   function PendingScreen({ route }: { route?: { params?: object } }) {
+    const colors = useThemeColors();
     const symbol = (route?.params as { symbol?: unknown } | undefined)?.symbol;
     return (
-      <View style={[styles.fill, { backgroundColor: ThemeColors.white }]} testID={testID}>
+      <View style={[styles.fill, { backgroundColor: colors.white }]} testID={testID}>
         <BaseAppBar showBack title={title} />
         <View style={styles.center}>
-          <Text style={[styles.text, { color: ThemeColors.black }]}>
+          <Text style={[styles.text, { color: colors.black }]}>
             {typeof symbol === 'string' && symbol !== '' ? symbol : title}
           </Text>
-          <Text style={[styles.note, { color: ThemeColors.neutral80 }]}>This screen is on its way.</Text>
+          <Text style={[styles.note, { color: colors.neutral80 }]}>This screen is on its way.</Text>
         </View>
       </View>
     );

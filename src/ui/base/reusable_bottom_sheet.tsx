@@ -5,8 +5,7 @@ import { screenSize } from '@/platform/screen';
 import { useLatest } from '@/platform/state/use_latest';
 import { showReusableBottomSheet, type ReusableSheetProps, type SheetControls } from '@/utils/bottom_sheets';
 import { KitIcon } from '@/widgets/app_image';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { useBackPress } from './use_back_press';
 import { ModalBarrier } from './modal_barrier';
 
@@ -35,7 +34,7 @@ function ReusableBottomSheetBody({
   showCloseButton,
   onClose,
 }: ReusableBottomSheetProps) {
-  useThemeManager();
+  const colors = useThemeColors();
   const screenH = screenSize().height;
   const height = useState(() => new Animated.Value(initialChildSize * screenH))[0];
   const cfg = useLatest({ expand, initialChildSize, minChildSize, maxChildSize, screenH });
@@ -83,7 +82,7 @@ function ReusableBottomSheetBody({
       </View>
     </View>
   );
-  const surface = { backgroundColor: ThemeColors.white };
+  const surface = { backgroundColor: colors.white };
   if (!expand) {
     return (
       <View testID="reusable-bottom-sheet" style={[styles.sheet, surface]}>

@@ -2,8 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from '@/platform/screen/text';
 import { styleBaseBold } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { CachedNetworkImagesWidget } from './cached_network_images_widget';
 
 /** The picture fields the logo reads from a ticker or a detail record. */
@@ -51,6 +50,7 @@ function ImageBox({
   radius: number;
   shadow?: boolean;
 }) {
+  const colors = useThemeColors();
   return (
     <View
       style={[
@@ -63,7 +63,7 @@ function ImageBox({
           <Text
             numberOfLines={1}
             adjustsFontSizeToFit
-            style={[styleBaseBold({ fontSize: side * 0.4, color: ThemeColors.otherBlack }), styles.initials]}
+            style={[styleBaseBold({ fontSize: side * 0.4, color: colors.otherBlack }), styles.initials]}
           >
             {initials}
           </Text>
@@ -85,7 +85,7 @@ export function StackedTickerImage({
   radius,
   color,
 }: StackedTickerImageProps) {
-  useThemeManager();
+  const colors = useThemeColors();
   const pick = (k: keyof TickerImageSource) => ticker?.[k] || detail?.[k] || '';
   const src = {
     symbol: pick('symbol'),
@@ -93,7 +93,7 @@ export function StackedTickerImage({
     imageFirst: pick('imageFirst'),
     imageSec: pick('imageSec'),
   };
-  const fill = color ?? ThemeColors.neutral5;
+  const fill = color ?? colors.neutral5;
   if (src.imageFirst && src.imageSec) {
     return (
       <View testID="stacked-ticker-pair" style={[{ width: size, height: size }, margin]}>

@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { DeleteBoxRes } from '@/models/delete_data';
 import { sp } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useIsDark } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 
 const CONFIRM_RED = '#FF4D4C';
 
@@ -17,31 +16,29 @@ export interface StockDeleteItemProps {
 
 /** The confirm sheet's content for removing a watchlist entry or stopping an alert. */
 export function StockDeleteItem({ deleteBox, onCancel, onConfirm }: StockDeleteItemProps) {
-  useIsDark();
+  const colors = useThemeColors();
   return (
     <View style={styles.column} testID="stock-delete-item">
-      <View style={[styles.iconTile, { backgroundColor: ThemeColors.neutral5 }]}>
+      <View style={[styles.iconTile, { backgroundColor: colors.neutral5 }]}>
         {!!deleteBox?.icon && (
           <Image
             accessibilityLabel=""
             source={{ uri: deleteBox.icon }}
             style={styles.icon}
-            tintColor={ThemeColors.neutral80}
+            tintColor={colors.neutral80}
             contentFit="contain"
           />
         )}
       </View>
-      <Text style={[styles.title, { color: ThemeColors.black }]}>{deleteBox?.title ?? ''}</Text>
-      <Text style={[styles.subTitle, { color: ThemeColors.neutral80 }]}>{deleteBox?.subTitle ?? ''}</Text>
+      <Text style={[styles.title, { color: colors.black }]}>{deleteBox?.title ?? ''}</Text>
+      <Text style={[styles.subTitle, { color: colors.neutral80 }]}>{deleteBox?.subTitle ?? ''}</Text>
       <Pressable
         accessibilityRole="button"
         testID="delete-cancel"
         onPress={onCancel}
-        style={[styles.button, styles.outline, { borderColor: ThemeColors.neutral10 }]}
+        style={[styles.button, styles.outline, { borderColor: colors.neutral10 }]}
       >
-        <Text style={[styles.buttonText, { color: ThemeColors.black }]}>
-          {deleteBox?.btnCancelText ?? ''}
-        </Text>
+        <Text style={[styles.buttonText, { color: colors.black }]}>{deleteBox?.btnCancelText ?? ''}</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"

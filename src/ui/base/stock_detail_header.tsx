@@ -13,10 +13,10 @@ import { RouteNames } from '@/routes/route_names';
 import { CurrencyFormat } from '@/utils/constants';
 import { MarketStatusEnum, NEW_YORK_ZONE } from '@/utils/market_status';
 import { HeaderPlaceholder } from '@/ui/stockDetail/header_placeholder';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useIsDark } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { GAIN, LOSS } from './base_stock_item';
 import { RowIcon } from './ticker_row_icons';
+import { realText } from '@/service/parser/real_text';
 
 /** The quote figures the header reads of a live quote. */
 export interface HeaderQuote {
@@ -53,15 +53,16 @@ export function PriceChangeSection({ change, percentage }: { change: string; per
       )}
       <Text style={[styles.change, { color }]}>
         {change}
-        {percentage !== 0 ? ` (${percentage}%)` : ''}
+        {percentage !== 0 ? ` (${realText(percentage)}%)` : ''}
       </Text>
     </View>
   );
 }
 
 export function TimeDisplay({ clockText }: { clockText: string }) {
+  const colors = useThemeColors();
   if (!clockText) return null;
-  return <Text style={[styles.small, { color: ThemeColors.neutral80 }]}>{`Live Market ${clockText}`}</Text>;
+  return <Text style={[styles.small, { color: colors.neutral80 }]}>{`Live Market ${clockText}`}</Text>;
 }
 
 export function MainPriceSection({
@@ -75,7 +76,7 @@ export function MainPriceSection({
   clockText: string;
   onMoreDetail?: () => void;
 }) {
-  useIsDark();
+  const colors = useThemeColors();
   const status = useSelect(UserManager, (m) => m.marketStatus);
   const price = usable(quote?.last)
     ? CurrencyFormat.toFormattedPrice(quote.last)
@@ -87,7 +88,7 @@ export function MainPriceSection({
   return (
     <View style={[styles.row, styles.main]}>
       <View style={styles.flex}>
-        <Text testID="header-price" style={[styles.price, { color: ThemeColors.black }]}>
+        <Text testID="header-price" style={[styles.price, { color: colors.black }]}>
           {price}
         </Text>
         {data.displayChange !== undefined && data.displayChange !== null && (
@@ -96,12 +97,12 @@ export function MainPriceSection({
         {status === MarketStatusEnum.liveMarket ? (
           <TimeDisplay clockText={clockText} />
         ) : (
-          <Text style={[styles.small, { color: ThemeColors.neutral80 }]}>{data.lastTradeDateTime ?? ''}</Text>
+          <Text style={[styles.small, { color: colors.neutral80 }]}>{data.lastTradeDateTime ?? ''}</Text>
         )}
       </View>
       <View style={styles.end}>
-        <Text style={[styles.price, { color: ThemeColors.black }]}>{data.mktCap ?? ''}</Text>
-        <Text style={[styles.small, { color: ThemeColors.neutral80 }]}>MKT Cap</Text>
+        <Text style={[styles.price, { color: colors.black }]}>{data.mktCap ?? ''}</Text>
+        <Text style={[styles.small, { color: colors.neutral80 }]}>MKT Cap</Text>
         {onMoreDetail && (
           <Pressable
             accessibilityRole="link"
@@ -109,7 +110,7 @@ export function MainPriceSection({
               void navigatorKey.push(RouteNames.sdIndex, { symbol: data.symbol ?? '', requestAccess: false })
             }
           >
-            <Text style={[styles.link, { color: ThemeColors.primary120 }]}>More Detail</Text>
+            <Text style={[styles.link, { color: colors.primary120 }]}>More Detail</Text>
           </Pressable>
         )}
       </View>
@@ -118,7 +119,7 @@ export function MainPriceSection({
 }
 
 export function PrePostSection({ quote, clockText }: { quote?: HeaderQuote; clockText: string }) {
-  useIsDark();
+  const colors = useThemeColors();
   const status = useSelect(UserManager, (m) => m.marketStatus);
   const streaming = useSelect(UserManager, (m) => m.streaming);
   const label = useSelect(UserManager, (m) => m.marketStatusString);
@@ -130,17 +131,17 @@ export function PrePostSection({ quote, clockText }: { quote?: HeaderQuote; cloc
   const color = pct >= 0 ? GAIN : LOSS;
   return (
     <View testID="pre-post-section">
-      <View style={[styles.divider, { backgroundColor: ThemeColors.neutral5 }]} />
+      <View style={[styles.divider, { backgroundColor: colors.neutral5 }]} />
       <View style={[styles.row, styles.prePost]}>
-        <Text style={[styles.small, { color: ThemeColors.neutral80 }]}>
+        <Text style={[styles.small, { color: colors.neutral80 }]}>
           {streaming ? `${label} ${clockText}` : label}
         </Text>
-        <Text style={[styles.bold, { color: ThemeColors.black }]}>
+        <Text style={[styles.bold, { color: colors.black }]}>
           {last !== undefined && last !== null ? CurrencyFormat.toFormattedPrice(last) : '$0'}
           {'  '}
           <Text style={{ color }}>
             {change !== undefined && change !== null ? CurrencyFormat.toFormattedPriceWithSign(change) : '$0'}
-            {` (${pct}%)`}
+            {` (${realText(pct)}%)`}
           </Text>
         </Text>
       </View>

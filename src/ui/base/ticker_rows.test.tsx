@@ -16,7 +16,8 @@ import { BaseSlidableStockItem, paneExtent, slidableHint } from './base_slidable
 import { BaseStockAddItem } from './base_stock_add_item';
 import { BaseStockEditItem } from './base_stock_edit_item';
 import { LiveStockPrice } from './live_stock_price';
-import { newYorkClockText, StockDetailHeader } from './stock_detail_header';
+import { BaseStockItem } from './base_stock_item';
+import { MainPriceSection, newYorkClockText, PrePostSection, StockDetailHeader } from './stock_detail_header';
 import { UserRes } from '@/models/user';
 import { MarketStatusEnum } from '@/utils/market_status';
 import { fakeOf } from '@test/kit/fakes';
@@ -263,6 +264,43 @@ describe('live prices', () => {
 });
 
 describe('ticker page header', () => {
+  // Percent changes are reals: a whole value keeps its decimal ("2.0%"), as everywhere else in the app.
+  test.each([
+    [
+      'the price section, from the quote',
+      () => (
+        <MainPriceSection
+          data={aapl}
+          quote={{ symbol: 'AAPL', last: 12, change: 1, percentChange: 2 }}
+          clockText=""
+        />
+      ),
+      / \(2\.0%\)$/,
+    ],
+    [
+      'the price section, from the record',
+      () => <MainPriceSection data={aapl} clockText="" />,
+      / \(1\.0%\)$/,
+    ],
+    [
+      'the pre/post-market line',
+      () => {
+        user.marketStatus = MarketStatusEnum.postMarket;
+        return (
+          <PrePostSection
+            quote={{ symbol: 'AAPL', postMarketLast: 12, postMarketChange: -1, postMarketPercentChange: -3 }}
+            clockText=""
+          />
+        );
+      },
+      /\(-3\.0%\)$/,
+    ],
+    ['a ticker row', () => <BaseStockItem data={aapl} />, '(1.0%)'],
+  ])('%s prints a whole percentage with one decimal', (_, view, text) => {
+    mount(view());
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
   test('shows the skeleton until the first quote of its symbol, and closes its stream on leave', () => {
     let deliver: (batch: Map<string, object>) => void = () => {};
     const cancelSub = jest.fn();

@@ -3,23 +3,22 @@ import { screenSize } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
 import { openUrl } from '@/utils/utils';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { ThemeButtonSmall } from './base_button';
 import { storeListingUrl } from './store_listing';
 import { stateViewStyles as styles } from './state_view_styles';
 
 /** "Update App!" with the server's message and a button to the store listing. */
 export function UpdateError({ message }: { message?: string | null }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const { width, height } = screenSize();
   return (
     <View testID="update-error" style={{ width, height }}>
       <ScrollView contentContainerStyle={styles.updateScroll}>
-        <Text style={[styleBaseBold({ fontSize: 20, color: ThemeColors.black }), styles.centerText]}>
+        <Text style={[styleBaseBold({ fontSize: 20, color: colors.black }), styles.centerText]}>
           Update App!
         </Text>
-        <Text style={[styleBaseRegular({ color: ThemeColors.black }), styles.centerText, styles.gap]}>
+        <Text style={[styleBaseRegular({ color: colors.black }), styles.centerText, styles.gap]}>
           {message ?? ''}
         </Text>
         <ThemeButtonSmall

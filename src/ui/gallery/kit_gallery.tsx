@@ -36,10 +36,9 @@ import { BaseBillionaireTabs, BaseSliverTabs, BaseTabs, PillTabIndicator } from 
 import { BaseTextField, ThemeInputField } from '@/ui/base/base_text_field';
 import { StackedTickerImage } from '@/ui/base/stacked_ticker_image';
 import { styleBaseBold, styleBaseMedium, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
 import { ThemeManager } from '@/ui/theme/theme_manager';
 import { ThemeToggleSwitch } from '@/ui/theme/theme_toggle_switch';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors, useThemeManager } from '@/ui/theme/use_theme';
 
 const _tabs = [{ title: 'Stocks' }, { title: 'Crypto' }, { title: 'Forex' }, { title: 'Indices' }];
 const _long =
@@ -53,9 +52,10 @@ const _noData = new NoDataRes(
 );
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  const colors = useThemeColors();
   return (
     <View style={styles.section} testID={`gallery-${title}`}>
-      <Text style={styleBaseBold({ fontSize: 18, color: ThemeColors.black })}>{title}</Text>
+      <Text style={styleBaseBold({ fontSize: 18, color: colors.black })}>{title}</Text>
       <SpacerVertical size={8} />
       {children}
     </View>
@@ -63,13 +63,15 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 }
 
 function StateBox({ children }: { children: React.ReactNode }) {
-  return <View style={[styles.stateBox, { borderColor: ThemeColors.neutral5 }]}>{children}</View>;
+  const colors = useThemeColors();
+  return <View style={[styles.stateBox, { borderColor: colors.neutral5 }]}>{children}</View>;
 }
 
 function SheetBody() {
+  const colors = useThemeColors();
   return (
     <View testID="gallery-sheet-body">
-      <BaseHeading title="Sort by" titleStyle={styleBaseBold({ fontSize: 18, color: ThemeColors.black })} />
+      <BaseHeading title="Sort by" titleStyle={styleBaseBold({ fontSize: 18, color: colors.black })} />
       <FilterListing
         items={[{ value: 'Price' }, { value: 'Change' }, { value: 'Volume' }]}
         onSelect={() => {}}
@@ -80,6 +82,7 @@ function SheetBody() {
 
 /** A short paged list: refresh starts over, load-more adds five rows up to fifteen. */
 function RefreshableList() {
+  const colors = useThemeColors();
   const [rows, setRows] = useState(5);
   const [refreshes, setRefreshes] = useState(0);
   const onRefresh = useCallback(async () => {
@@ -89,11 +92,8 @@ function RefreshableList() {
   const onLoadMore = useCallback(async () => setRows((n) => Math.min(15, n + 5)), []);
   const data = Array.from({ length: rows }, (_, i) => i + 1);
   return (
-    <View style={[styles.listBox, { borderColor: ThemeColors.neutral5 }]}>
-      <Text
-        testID="gallery-refreshes"
-        style={styleBaseRegular({ fontSize: 13, color: ThemeColors.neutral60 })}
-      >
+    <View style={[styles.listBox, { borderColor: colors.neutral5 }]}>
+      <Text testID="gallery-refreshes" style={styleBaseRegular({ fontSize: 13, color: colors.neutral60 })}>
         {`Refreshed ${refreshes} times, ${rows} rows`}
       </Text>
       <BaseLoadMore
@@ -120,6 +120,7 @@ function RefreshableList() {
 /** Every view of the interface kit in its states; the development build's route "KitGallery". */
 export function KitGallery() {
   const theme = useThemeManager();
+  const colors = useThemeColors();
   const [filter, setFilter] = useState(0);
   return (
     <BaseScaffold
@@ -127,10 +128,7 @@ export function KitGallery() {
       body={
         <ScrollView testID="kit-gallery" contentContainerStyle={styles.content}>
           <Section title="Theme">
-            <Text
-              testID="gallery-mode"
-              style={styleBaseRegular({ fontSize: 14, color: ThemeColors.neutral60 })}
-            >
+            <Text testID="gallery-mode" style={styleBaseRegular({ fontSize: 14, color: colors.neutral60 })}>
               {`Mode: ${theme.themeMode}${theme.isDarkMode ? ' (dark)' : ' (light)'}`}
             </Text>
             <ThemeToggleSwitch onChanged={(mode) => void ThemeManager.instance.toggleTheme(mode)} />
@@ -146,7 +144,7 @@ export function KitGallery() {
                   'neutral5',
                 ] as const
               ).map((k) => (
-                <View key={k} style={[styles.swatch, { backgroundColor: ThemeColors[k] }]} />
+                <View key={k} style={[styles.swatch, { backgroundColor: colors[k] }]} />
               ))}
             </View>
           </Section>
@@ -155,7 +153,7 @@ export function KitGallery() {
             <Text style={styleBaseRegular()}>Regular 16</Text>
             <Text style={styleBaseMedium()}>Medium 16</Text>
             <Text style={styleBaseSemiBold()}>Semi-bold 16</Text>
-            <Text style={styleBaseBold({ decoration: 'underline', color: ThemeColors.primary120 })}>
+            <Text style={styleBaseBold({ decoration: 'underline', color: colors.primary120 })}>
               Bold underlined
             </Text>
           </Section>
@@ -260,7 +258,7 @@ export function KitGallery() {
               onTap={() => {}}
               isScrollable
               showDivider={false}
-              indicator={PillTabIndicator(ThemeColors.secondary120)}
+              indicator={PillTabIndicator(colors.secondary120)}
               unselectedSemiBold
             />
             <SpacerVertical size={8} />
@@ -274,9 +272,9 @@ export function KitGallery() {
           </Section>
 
           <Section title="Bars and gauge">
-            <BaseBar value={8} color={ThemeColors.success120} />
+            <BaseBar value={8} color={colors.success120} />
             <SpacerVertical size={8} />
-            <BaseBar value={60} color={ThemeColors.secondary100} />
+            <BaseBar value={60} color={colors.secondary100} />
             <SpacerVertical size={8} />
             {[10, 50, 75].map((v) => (
               <View key={v} style={styles.barGap}>
@@ -364,7 +362,7 @@ export function KitGallery() {
             <ScreenTitle title="Personal details" subtitle={_long} />
             <BaseReadMore text={_long} trimLines={2} />
             <SpacerVertical size={8} />
-            <CustomReadMoreText text={_long} color={ThemeColors.neutral60} />
+            <CustomReadMoreText text={_long} color={colors.neutral60} />
           </Section>
 
           <Section title="Containers and grids">

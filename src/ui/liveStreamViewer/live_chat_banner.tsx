@@ -5,8 +5,7 @@ import { Text } from '@/platform/screen/text';
 import { RouteNames } from '@/routes/route_names';
 import { Utils } from '@/utils/utils';
 import { styleBaseBold, styleBaseSemiBold } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 
 let _opening = false;
 
@@ -29,7 +28,7 @@ export const LiveStreamViewerScreen = {
 
 /** The live badge of the Home Overview: "Live Stream" with a blinking "Online" dot. */
 export function LiveChatBanner({ onTap }: { onTap: () => void }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const [blink] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const loop = Animated.loop(
@@ -46,7 +45,7 @@ export function LiveChatBanner({ onTap }: { onTap: () => void }) {
       testID="live-chat-banner"
       accessibilityRole="button"
       onPress={onTap}
-      style={[styles.box, { backgroundColor: ThemeColors.otherBlack }]}
+      style={[styles.box, { backgroundColor: colors.otherBlack }]}
     >
       <Text style={styleBaseBold({ fontSize: 16, color: '#FFFFFF' })}>Live Stream</Text>
       <View style={styles.online}>

@@ -10,8 +10,7 @@ import { Text } from '@/platform/screen/text';
 import { rootContext } from '@/platform/state';
 import { AppImage } from '@/widgets/app_image';
 import { ThemeButtonSmall } from '@/ui/base/base_button';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useIsDark } from '@/ui/theme/use_theme';
+import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 
 function OfflinePicture({ width }: { width: number }) {
   return (
@@ -28,6 +27,7 @@ function OfflinePicture({ width }: { width: number }) {
 export function AppMaintenance({ title, description }: { title: string | null; description: string | null }) {
   const { width } = useWindowDimensions();
   const dark = useIsDark();
+  const colors = useThemeColors();
   const [isOffline, setOffline] = useState(false);
   const [isChecking, setChecking] = useState(false);
   const mounted = useRef(true);
@@ -63,7 +63,7 @@ export function AppMaintenance({ title, description }: { title: string | null; d
     ? "There's a problem with your internet connection.\nPlease ensure you have a stable internet connection."
     : (description ?? "Scheduled maintenance in progress.\nWe'll be back soon. Thanks for your support!");
   return (
-    <View style={[styles.page, { backgroundColor: ThemeColors.white }]} testID="app-maintenance">
+    <View style={[styles.page, { backgroundColor: colors.white }]} testID="app-maintenance">
       <View style={[styles.picture, isOffline ? { marginBottom: 50 } : null]}>
         {isOffline ? (
           <OfflinePicture width={width * 0.6} />
@@ -76,9 +76,9 @@ export function AppMaintenance({ title, description }: { title: string | null; d
         )}
       </View>
       <View style={{ height: 20 }} />
-      <Text style={[styles.heading, { color: ThemeColors.black }]}>{heading}</Text>
+      <Text style={[styles.heading, { color: colors.black }]}>{heading}</Text>
       <View style={{ height: 30 }} />
-      <Text style={[styles.body, { color: ThemeColors.black }]}>{body}</Text>
+      <Text style={[styles.body, { color: colors.black }]}>{body}</Text>
       <View style={{ height: 20 }} />
       {isChecking ? (
         <AppImage name="assets/image/progress.gif" width={100} height={100} />

@@ -14,18 +14,20 @@ import { CommonRefreshIndicator } from '@/ui/base/base_load_more';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { BaseLoginRequired } from '@/ui/base/base_login_required';
 import { BaseStockAddItem } from '@/ui/base/base_stock_add_item';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useIsDark } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { useAfterFirstFrame } from '@/ui/watchlist/personal_list_view';
 
 const openReport = (row: BaseTickerRes) =>
   void navigatorKey.push(RouteNames.pdfViewerWidget, { url: row.pdfUrl ?? '' });
 
-const Divider = () => <View style={[styles.divider, { backgroundColor: ThemeColors.neutral5 }]} />;
+function Divider() {
+  const colors = useThemeColors();
+  return <View style={[styles.divider, { backgroundColor: colors.neutral5 }]} />;
+}
 
 /** The research reports the user holds; a tap opens the report's PDF. */
 export function MorningStarReportsIndex() {
-  useIsDark();
+  const colors = useThemeColors();
   const manager = useWatch(useRead(MorningStarReportsManager));
   const load = useCallback(() => manager.getMorningStarReports(), [manager]);
   useAfterFirstFrame(() => void load());
@@ -40,7 +42,7 @@ export function MorningStarReportsIndex() {
   );
 
   return (
-    <View style={[styles.fill, { backgroundColor: ThemeColors.white }]}>
+    <View style={[styles.fill, { backgroundColor: colors.white }]}>
       <BaseAppBar showBack title={list?.title} canSearch searchTab={HomeTabEnums.stocks} />
       {list?.loginRequired && manager.status === Status.loaded ? (
         <BaseLoginRequired loginPrompt={list.loginRequired} onLogin={() => void load()} />

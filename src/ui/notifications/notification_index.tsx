@@ -9,16 +9,18 @@ import { Status } from '@/utils/status';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { BaseLoadMore } from '@/ui/base/base_load_more';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { NotificationItem } from './notification_item';
 import { onNotificationTap } from './notification_routing';
 
-const Divider = () => <View style={[styles.divider, { backgroundColor: ThemeColors.neutral5 }]} />;
+function Divider() {
+  const colors = useThemeColors();
+  return <View style={[styles.divider, { backgroundColor: colors.neutral5 }]} />;
+}
 
 /** The notification inbox: the user's messages in the server's order, with "Clear all". */
 export function NotificationIndex() {
-  useThemeManager();
+  const colors = useThemeColors();
   const manager = useWatch(NotificationsManager);
   const shown = useRef(true);
 
@@ -42,7 +44,7 @@ export function NotificationIndex() {
   const rows = page?.data ?? [];
 
   return (
-    <View style={[styles.fill, { backgroundColor: ThemeColors.white }]} testID="notification-index">
+    <View style={[styles.fill, { backgroundColor: colors.white }]} testID="notification-index">
       <BaseAppBar
         showBack
         title={page?.title ?? 'Notifications'}

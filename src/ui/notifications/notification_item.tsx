@@ -5,7 +5,7 @@ import { Text } from '@/platform/screen/text';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeColors } from '@/ui/theme/use_theme';
 
 /** One inbox row: unread dot, picture, title over message, date. The whole row is tappable. */
 export const NotificationItem = memo(function NotificationItem({
@@ -15,6 +15,7 @@ export const NotificationItem = memo(function NotificationItem({
   item: Notifications;
   onTap: (item: Notifications) => void;
 }) {
+  const colors = useThemeColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,7 +28,7 @@ export const NotificationItem = memo(function NotificationItem({
     >
       <View
         testID={item.seen === 0 ? 'notification-unread' : undefined}
-        style={[styles.dot, { backgroundColor: item.seen === 0 ? ThemeColors.secondary100 : 'transparent' }]}
+        style={[styles.dot, { backgroundColor: item.seen === 0 ? colors.secondary100 : 'transparent' }]}
       />
       {item.image ? (
         <View style={styles.image}>
@@ -35,12 +36,10 @@ export const NotificationItem = memo(function NotificationItem({
         </View>
       ) : null}
       <View style={styles.body}>
-        <Text style={styleBaseBold({ fontSize: 14, color: ThemeColors.black })}>{item.title ?? ''}</Text>
-        <Text style={styleBaseRegular({ fontSize: 13, color: ThemeColors.neutral60 })}>
-          {item.message ?? ''}
-        </Text>
+        <Text style={styleBaseBold({ fontSize: 14, color: colors.black })}>{item.title ?? ''}</Text>
+        <Text style={styleBaseRegular({ fontSize: 13, color: colors.neutral60 })}>{item.message ?? ''}</Text>
       </View>
-      <Text style={[styleBaseRegular({ fontSize: 11, color: ThemeColors.neutral40 }), styles.date]}>
+      <Text style={[styleBaseRegular({ fontSize: 11, color: colors.neutral40 }), styles.date]}>
         {item.date ?? ''}
       </Text>
     </Pressable>

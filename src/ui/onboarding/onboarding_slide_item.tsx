@@ -5,19 +5,17 @@ import type { OnboardingListRes } from '@/models/onboarding_res';
 import { Text } from '@/platform/screen/text';
 import { h, sp, w } from '@/platform/screen/scale';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeColors } from '@/ui/theme/use_theme';
 
 /** One intro slide: title, sub-title and picture. */
 export function OnboardingSlideItem({ slide }: { slide: OnboardingListRes }) {
+  const colors = useThemeColors();
   return (
     <View style={styles.box}>
       <ScrollView contentContainerStyle={styles.column}>
         {slide.title ? (
           <Text
-            style={[
-              styleBaseBold({ fontSize: sp(24), color: ThemeColors.black, height: 1.3 }),
-              styles.center,
-            ]}
+            style={[styleBaseBold({ fontSize: sp(24), color: colors.black, height: 1.3 }), styles.center]}
           >
             {slide.title}
           </Text>
@@ -25,7 +23,7 @@ export function OnboardingSlideItem({ slide }: { slide: OnboardingListRes }) {
         {slide.subTitle ? (
           <Text
             style={[
-              styleBaseRegular({ fontSize: sp(15), color: ThemeColors.neutral40, height: 1.4 }),
+              styleBaseRegular({ fontSize: sp(15), color: colors.neutral40, height: 1.4 }),
               styles.center,
               styles.sub,
             ]}

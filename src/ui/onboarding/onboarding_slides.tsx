@@ -18,8 +18,7 @@ import { useWatch } from '@/platform/state/provider_scope';
 import { RouteNames } from '@/routes/route_names';
 import { EventsService } from '@/service/events_service';
 import { styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { OnboardingSlideItem } from './onboarding_slide_item';
 
 /** Leaves the slides for a fresh tab shell. */
@@ -31,7 +30,7 @@ export function navigateToHome(): void {
 
 /** The intro slides, shown on a first start; "Skip" opens the tab shell. */
 export function OnboardingSlides() {
-  useThemeManager();
+  const colors = useThemeColors();
   const manager = useWatch(OnboardingManager);
   const slides: readonly OnboardingListRes[] = manager.onboardingRes?.onboarding ?? [];
   const { width } = useWindowDimensions();
@@ -45,10 +44,10 @@ export function OnboardingSlides() {
   };
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: ThemeColors.white }]} testID="onboarding-slides">
+    <SafeAreaView style={[styles.page, { backgroundColor: colors.white }]} testID="onboarding-slides">
       <View style={styles.column}>
         <Pressable accessibilityRole="button" onPress={navigateToHome} style={styles.skip} hitSlop={12}>
-          <Text style={styleBaseRegular({ color: ThemeColors.neutral40, height: 1.4 })}>Skip</Text>
+          <Text style={styleBaseRegular({ color: colors.neutral40, height: 1.4 })}>Skip</Text>
         </Pressable>
         <FlatList
           ref={list}
@@ -78,7 +77,7 @@ export function OnboardingSlides() {
                 aria-selected={i === page}
                 aria-label={`Slide ${i + 1} of ${slides.length}`}
                 onPress={() => list.current?.scrollToOffset({ offset: i * pageWidth, animated: true })}
-                style={[styles.dot, { backgroundColor: i === page ? ThemeColors.secondary100 : '#C0C9DB' }]}
+                style={[styles.dot, { backgroundColor: i === page ? colors.secondary100 : '#C0C9DB' }]}
               />
             ))}
           </View>

@@ -13,8 +13,7 @@ import { BaseScroll } from '@/ui/base/base_scroll';
 import { BaseStockItem } from '@/ui/base/base_stock_item';
 import { Loading } from '@/ui/base/loading';
 import { styleBaseBold } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { NewsSearchItem } from './news_search_item';
 import { SearchErrorState } from './search_error_state';
 import { useTabbedSearchSource } from './tabbed_search_source_context';
@@ -33,7 +32,10 @@ export function openNewsItem(item: BaseNewsRes): void {
   else void navigatorKey.push(RouteNames.newsDetailIndex, { slug: item.slug ?? '' });
 }
 
-const Divider = () => <View style={[styles.divider, { backgroundColor: ThemeColors.neutral5 }]} />;
+function Divider() {
+  const colors = useThemeColors();
+  return <View style={[styles.divider, { backgroundColor: colors.neutral5 }]} />;
+}
 
 /** Ticker rows, then news cards, in one scrolling column. */
 export function AppSearchStocksList({
@@ -47,12 +49,12 @@ export function AppSearchStocksList({
   onTickerTap: (ticker: BaseTickerRes) => void;
   title?: string;
 }) {
-  useThemeManager();
+  const colors = useThemeColors();
   if (!tickers?.length && !news?.length) return null;
   return (
     <ScrollView contentContainerStyle={styles.column} testID="app-search-results">
       {tickers?.length ? (
-        <Text style={[styleBaseBold({ fontSize: 18, color: ThemeColors.black }), styles.title]}>
+        <Text style={[styleBaseBold({ fontSize: 18, color: colors.black }), styles.title]}>
           {title || 'Search Results'}
         </Text>
       ) : null}
@@ -79,7 +81,7 @@ export function BaseAppSearchData({
   onTickerTap?: (ticker: BaseTickerRes) => void;
   onClear: () => void;
 }) {
-  useThemeManager();
+  useThemeColors();
   const source = useTabbedSearchSource();
   const state = source.getCurrentSearchData();
   const reload = () => source.getSearchData('', tab, { forceRefresh: true });

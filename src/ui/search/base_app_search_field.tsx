@@ -6,7 +6,13 @@ import { useListenable } from '@/platform/state/provider_scope';
 import { BaseTextField } from '@/ui/base/base_text_field';
 import type { TextEditingController } from '@/ui/base/text_editing_controller';
 import { SearchDebouncer } from './search_debouncer';
-import { SearchClearButton, SearchPrefix, SearchSpinner, useDelayedFocus } from './search_field_parts';
+import {
+  appendEarlyText,
+  SearchClearButton,
+  SearchPrefix,
+  SearchSpinner,
+  useDelayedFocus,
+} from './search_field_parts';
 import { useTabbedSearchSource } from './tabbed_search_source_context';
 
 export interface BaseAppSearchFieldProps {
@@ -30,7 +36,9 @@ export function BaseAppSearchField({
   const latest = useLatest(onChanged);
   const [debouncer] = useState(() => new SearchDebouncer((text) => latest.current(text)));
   useEffect(() => () => debouncer.cancel(), [debouncer]);
-  const focus = useDelayedFocus(true);
+  const focus = useDelayedFocus(true, (text) =>
+    appendEarlyText(controller, text, (all) => debouncer.change(all)),
+  );
 
   let suffix: React.ReactNode = null;
   if (search.isSearching) suffix = <SearchSpinner />;

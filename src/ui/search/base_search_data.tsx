@@ -12,12 +12,14 @@ import { BaseScroll } from '@/ui/base/base_scroll';
 import { BaseStockItem } from '@/ui/base/base_stock_item';
 import { Loading } from '@/ui/base/loading';
 import { styleBaseBold } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { NewsSearchItem } from './news_search_item';
 import { SearchErrorState } from './search_error_state';
 
-const Divider = () => <View style={[styles.divider, { backgroundColor: ThemeColors.neutral5 }]} />;
+function Divider() {
+  const colors = useThemeColors();
+  return <View style={[styles.divider, { backgroundColor: colors.neutral5 }]} />;
+}
 
 /** The simple search's ticker rows under "Recent Searches". */
 export function SearchStocksList({
@@ -28,10 +30,11 @@ export function SearchStocksList({
   title?: string;
   onTickerTap?: (ticker: BaseTickerRes) => void;
 }) {
+  const colors = useThemeColors();
   if (tickers.length === 0) return null;
   return (
     <View style={styles.section}>
-      <Text style={[styleBaseBold({ fontSize: 18, color: ThemeColors.black }), styles.heading]}>
+      <Text style={[styleBaseBold({ fontSize: 18, color: colors.black }), styles.heading]}>
         Recent Searches
       </Text>
       {tickers.map((t, i) => (
@@ -46,10 +49,11 @@ export function SearchStocksList({
 
 /** The simple search's news rows; a row with a slug opens its article. */
 export function SearchNewsList({ news, title }: { news: BaseNewsRes[]; title: string }) {
+  const colors = useThemeColors();
   if (news.length === 0) return null;
   return (
     <View style={[styles.section, styles.news]}>
-      <Text style={[styleBaseBold({ fontSize: 18, color: ThemeColors.black }), styles.heading]}>{title}</Text>
+      <Text style={[styleBaseBold({ fontSize: 18, color: colors.black }), styles.heading]}>{title}</Text>
       {news.map((n, i) => (
         <NewsSearchItem
           key={`${n.id ?? n.slug ?? ''}-${i}`}
@@ -66,7 +70,7 @@ export function SearchNewsList({ news, title }: { news: BaseNewsRes[]; title: st
 
 /** The simple search's results: nothing before a result, a loader while a new search runs. */
 export function BaseSearchData({ onTickerTap }: { onTickerTap?: (ticker: BaseTickerRes) => void }) {
-  useThemeManager();
+  useThemeColors();
   const search = useWatch(SearchProvider);
   const busy = search.searchStatus === Status.loading || search.searchStatus === Status.ideal;
   if (!search.result) {

@@ -7,7 +7,13 @@ import { Status } from '@/utils/status';
 import { BaseTextField } from '@/ui/base/base_text_field';
 import { TextEditingController } from '@/ui/base/text_editing_controller';
 import { SearchDebouncer } from './search_debouncer';
-import { SearchClearButton, SearchPrefix, SearchSpinner, useDelayedFocus } from './search_field_parts';
+import {
+  appendEarlyText,
+  SearchClearButton,
+  SearchPrefix,
+  SearchSpinner,
+  useDelayedFocus,
+} from './search_field_parts';
 
 export interface BaseSearchFieldProps {
   hint?: string;
@@ -33,7 +39,9 @@ export function BaseSearchField({
   const latest = useLatest(onChanged);
   const [debouncer] = useState(() => new SearchDebouncer((text) => latest.current(text)));
   useEffect(() => () => debouncer.cancel(), [debouncer]);
-  const focus = useDelayedFocus(autofocus);
+  const focus = useDelayedFocus(autofocus, (text) =>
+    appendEarlyText(controller, text, (all) => debouncer.change(all)),
+  );
 
   let suffix: React.ReactNode = null;
   if (loading) suffix = <SearchSpinner />;

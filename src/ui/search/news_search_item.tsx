@@ -6,13 +6,13 @@ import { AppImage } from '@/widgets/app_image';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { buildAuthorDateText } from './search_texts';
 
 function Chip({ text, bold, shade }: { text?: string; bold?: boolean; shade: string }) {
+  const colors = useThemeColors();
   if (!text) return null;
-  const style = (bold ? styleBaseBold : styleBaseRegular)({ fontSize: 11, color: ThemeColors.black });
+  const style = (bold ? styleBaseBold : styleBaseRegular)({ fontSize: 11, color: colors.black });
   return (
     <View style={[styles.chip, { backgroundColor: shade }]}>
       <Text style={style} numberOfLines={1}>
@@ -44,10 +44,10 @@ export function NewsSearchItem({
   index: number;
   onTap: (item: BaseNewsRes) => void;
 }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const even = index % 2 === 0;
-  const card = even ? ThemeColors.white : ThemeColors.neutral5;
-  const chip = even ? ThemeColors.neutral5 : ThemeColors.white;
+  const card = even ? colors.white : colors.neutral5;
+  const chip = even ? colors.neutral5 : colors.white;
   return (
     <Pressable
       accessibilityRole="button"
@@ -62,7 +62,7 @@ export function NewsSearchItem({
         <CachedNetworkImagesWidget image={item.image} width={100} height={70} fit="cover" />
       ) : null}
       <View style={styles.body}>
-        <Text style={styleBaseBold({ fontSize: 14, color: ThemeColors.black })} numberOfLines={2}>
+        <Text style={styleBaseBold({ fontSize: 14, color: colors.black })} numberOfLines={2}>
           {item.title ?? ''}
         </Text>
         <View style={styles.chips}>

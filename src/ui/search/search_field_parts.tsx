@@ -1,9 +1,14 @@
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { collectPendingKeys } from '@/platform/screen/pending_keys';
 import type { TextInput } from '@/platform/screen/text';
+import { useLatest } from '@/platform/state/use_latest';
+import { applyInputFilters } from '@/utils/validations';
+import { fieldFilters } from '@/ui/base/base_text_field';
+import type { TextEditingController } from '@/ui/base/text_editing_controller';
 import { AppImage } from '@/widgets/app_image';
 import { tapVibrate } from '@/ui/base/kit_haptics';
-import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { SEARCH_FOCUS_DELAY_MS } from './search_debouncer';
 
 export const SEARCH_GREEN = '#35BA46';
@@ -26,6 +31,7 @@ export function SearchSpinner() {
 
 /** The rounded 24 by 24 clear button with a cross. */
 export function SearchClearButton({ onPress }: { onPress: () => void }) {
+  const colors = useThemeColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -35,23 +41,45 @@ export function SearchClearButton({ onPress }: { onPress: () => void }) {
         tapVibrate();
         onPress();
       }}
-      style={[styles.clear, { backgroundColor: ThemeColors.neutral5 }]}
+      style={[styles.clear, { backgroundColor: colors.neutral5 }]}
     >
-      <View style={[styles.bar, { backgroundColor: ThemeColors.black, transform: [{ rotate: '45deg' }] }]} />
-      <View style={[styles.bar, { backgroundColor: ThemeColors.black, transform: [{ rotate: '-45deg' }] }]} />
+      <View style={[styles.bar, { backgroundColor: colors.black, transform: [{ rotate: '45deg' }] }]} />
+      <View style={[styles.bar, { backgroundColor: colors.black, transform: [{ rotate: '-45deg' }] }]} />
     </Pressable>
   );
 }
 
-/** Asks for the keyboard focus a moment after the box starts, when `enabled`. */
-export function useDelayedFocus(enabled: boolean) {
+/**
+ * Asks for the keyboard focus a moment after the box starts, when `enabled`. Characters typed before the focus
+ * arrives go to `onEarlyText` (in the browser they would otherwise reach no field).
+ */
+export function useDelayedFocus(enabled: boolean, onEarlyText?: (text: string) => void) {
   const ref = useRef<React.ComponentRef<typeof TextInput>>(null);
+  const early = useLatest(onEarlyText);
   useEffect(() => {
     if (!enabled) return;
-    const handle = setTimeout(() => ref.current?.focus(), SEARCH_FOCUS_DELAY_MS);
-    return () => clearTimeout(handle);
-  }, [enabled]);
+    const stop = collectPendingKeys((text) => early.current?.(text));
+    const handle = setTimeout(() => {
+      stop();
+      ref.current?.focus();
+    }, SEARCH_FOCUS_DELAY_MS);
+    return () => {
+      stop();
+      clearTimeout(handle);
+    };
+  }, [enabled, early]);
   return ref;
+}
+
+/** Appends early-typed text to a search box's controller through the box's own filters and debounce. */
+export function appendEarlyText(
+  controller: TextEditingController,
+  text: string,
+  changed: (all: string) => void,
+) {
+  const next = applyInputFilters(controller.text + text, fieldFilters(undefined, 'default'));
+  controller.setText(next);
+  changed(next);
 }
 
 const styles = StyleSheet.create({

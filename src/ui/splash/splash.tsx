@@ -2,12 +2,13 @@ import React, { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { startFlags } from '@/config/start_flags';
 import { screenSize } from '@/platform/screen/scale';
-import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { applyPhoneTest, handOver, preloadSlides, readAppVersion, restoreSession } from './splash_steps';
 import { SplashLogo } from './splash_logo';
 
 /** The logo splash of every start after the first: 3 seconds, then the default home. */
 export function Splash() {
+  const colors = useThemeColors();
   const { height } = useWindowDimensions();
   useEffect(() => {
     let mounted = true;
@@ -33,7 +34,7 @@ export function Splash() {
     };
   }, []);
   return (
-    <View style={[styles.page, { backgroundColor: ThemeColors.splashBackground }]} testID="splash">
+    <View style={[styles.page, { backgroundColor: colors.splashBackground }]} testID="splash">
       <View style={[styles.logo, { marginTop: height * 0.3 }]}>
         <SplashLogo />
       </View>

@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { screenSize, sp, w, h } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
-import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { applyPhoneTest, handOver, preloadSlides, readAppVersion, restoreSession } from './splash_steps';
 import { SplashLogo } from './splash_logo';
 
@@ -15,6 +15,7 @@ const LINE_LENGTH = 420;
  * phone builds' asset list), played once, then the default home after 5 seconds.
  */
 export function SplashFirstTime() {
+  const colors = useThemeColors();
   const progress = useState(() => new Animated.Value(0))[0];
   const disposed = useRef(false);
 
@@ -60,7 +61,7 @@ export function SplashFirstTime() {
   const tagline = progress.interpolate({ inputRange: [0.6, 1], outputRange: [0, 1], extrapolate: 'clamp' });
 
   return (
-    <View style={[styles.page, { backgroundColor: ThemeColors.splashBackground }]} testID="splash-first-time">
+    <View style={[styles.page, { backgroundColor: colors.splashBackground }]} testID="splash-first-time">
       <Animated.View style={{ opacity: logoOpacity, transform: [{ scale: logoScale }] }}>
         <SplashLogo />
       </Animated.View>

@@ -1,13 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useIsDark } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 
 /** The ticker header's skeleton while the first live quote is awaited. */
 export function HeaderPlaceholder({ marketLive = true }: { marketLive?: boolean; shimmer?: boolean }) {
-  useIsDark();
+  const colors = useThemeColors();
   const block = (width: number | `${number}%`, height: number) => (
-    <View style={[styles.block, { width, height, backgroundColor: ThemeColors.neutral5 }]} />
+    <View style={[styles.block, { width, height, backgroundColor: colors.neutral5 }]} />
   );
   return (
     <View testID="header-placeholder" style={styles.box}>
@@ -24,7 +23,7 @@ export function HeaderPlaceholder({ marketLive = true }: { marketLive?: boolean;
       </View>
       {!marketLive && (
         <>
-          <View style={[styles.divider, { backgroundColor: ThemeColors.neutral5 }]} />
+          <View style={[styles.divider, { backgroundColor: colors.neutral5 }]} />
           <View style={styles.row}>
             {block(110, 14)}
             {block(130, 14)}

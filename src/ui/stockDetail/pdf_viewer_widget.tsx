@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { Text } from '@/platform/screen/text';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
-import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeColors } from '@/ui/theme/use_theme';
 
 /** Only http(s) addresses are opened. */
 export function isViewablePdfUrl(url: string | undefined): url is string {
@@ -12,15 +12,16 @@ export function isViewablePdfUrl(url: string | undefined): url is string {
 
 /** The in-app viewer of a research-report PDF given by address. */
 export function PdfViewerWidget({ route }: { route?: { params?: { url?: string } } }) {
+  const colors = useThemeColors();
   const url = route?.params?.url;
   return (
-    <View style={[styles.fill, { backgroundColor: ThemeColors.white }]}>
+    <View style={[styles.fill, { backgroundColor: colors.white }]}>
       <BaseAppBar showBack title="Report" />
       {isViewablePdfUrl(url) ? (
         <WebView source={{ uri: url }} style={styles.fill} originWhitelist={['http://*', 'https://*']} />
       ) : (
         <View style={styles.center}>
-          <Text style={{ color: ThemeColors.neutral80 }}>This report is not available.</Text>
+          <Text style={{ color: colors.neutral80 }}>This report is not available.</Text>
         </View>
       )}
     </View>

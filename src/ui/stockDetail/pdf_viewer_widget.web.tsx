@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/platform/screen/text';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
-import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeColors } from '@/ui/theme/use_theme';
 
 export function isViewablePdfUrl(url: string | undefined): url is string {
   return !!url && /^https?:\/\//i.test(url);
@@ -10,9 +10,10 @@ export function isViewablePdfUrl(url: string | undefined): url is string {
 
 /** The browser build shows the report inside the page, in the browser's own PDF viewer. */
 export function PdfViewerWidget({ route }: { route?: { params?: { url?: string } } }) {
+  const colors = useThemeColors();
   const url = route?.params?.url;
   return (
-    <View style={[styles.fill, { backgroundColor: ThemeColors.white }]}>
+    <View style={[styles.fill, { backgroundColor: colors.white }]}>
       <BaseAppBar showBack title="Report" />
       {isViewablePdfUrl(url) ? (
         React.createElement('iframe', {
@@ -23,7 +24,7 @@ export function PdfViewerWidget({ route }: { route?: { params?: { url?: string }
         })
       ) : (
         <View style={styles.center}>
-          <Text style={{ color: ThemeColors.neutral80 }}>This report is not available.</Text>
+          <Text style={{ color: colors.neutral80 }}>This report is not available.</Text>
         </View>
       )}
     </View>

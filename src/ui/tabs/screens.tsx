@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/platform/screen/text';
 import { sp, h, w } from '@/platform/screen/scale';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { DashboardIndex } from './dashboard/dashboard_index';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
@@ -11,17 +11,18 @@ import { TabDrawer } from './more/more_index';
 
 /** A tab whose screen is not built yet; it already carries the app bar with the menu and the search. */
 function TabPlaceholder({ title }: { title: string }) {
+  const colors = useThemeColors();
   return (
     <BaseScaffold
-      backgroundColor={ThemeColors.dashboardBg}
+      backgroundColor={colors.dashboardBg}
       appBar={<BaseAppBar showDrawer showLogo isHome={title === 'Home'} canSearch />}
       drawer={<TabDrawer />}
       body={
         <View style={styles.page} testID={`tab-screen-${title}`}>
-          <Text style={[styleBaseBold({ fontSize: sp(20), color: ThemeColors.black }), styles.title]}>
+          <Text style={[styleBaseBold({ fontSize: sp(20), color: colors.black }), styles.title]}>
             {title}
           </Text>
-          <Text style={[styleBaseRegular({ fontSize: sp(14), color: ThemeColors.neutral40 }), styles.note]}>
+          <Text style={[styleBaseRegular({ fontSize: sp(14), color: colors.neutral40 }), styles.note]}>
             This section is on its way.
           </Text>
         </View>

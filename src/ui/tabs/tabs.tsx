@@ -5,13 +5,12 @@ import { h, sp, w } from '@/platform/screen/scale';
 import { useLatest } from '@/platform/state/use_latest';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { navigatorIcons } from './navigator_icons';
 import { Screens } from './screens';
 import { TAB_LABELS, TabsStart, type TabsArgs } from './tabs_start';
 import { tabsDeps } from './tabs_deps';
-import { AskAiButton, onHomeTappedAgain } from './tabs_wiring';
+import { onHomeTappedAgain } from './tabs_wiring';
 
 /** Arguments of the tab shell (route params); all optional. */
 export interface TabsParams {
@@ -52,8 +51,9 @@ function BottomTab({
   selected: boolean;
   onPress: () => void;
 }) {
+  const colors = useThemeColors();
   const Icon = navigatorIcons[icon];
-  const tint = selected ? ThemeColors.navigationBar : ThemeColors.neutral20;
+  const tint = selected ? colors.navigationBar : colors.neutral20;
   const labelStyle = selected ? styleBaseBold : styleBaseRegular;
   return (
     <Pressable
@@ -64,7 +64,7 @@ function BottomTab({
       style={styles.item}
       testID={`bottom-tab-${label}`}
     >
-      <View style={[styles.pill, { backgroundColor: selected ? ThemeColors.secondary120 : 'transparent' }]} />
+      <View style={[styles.pill, { backgroundColor: selected ? colors.secondary120 : 'transparent' }]} />
       {Icon ? <Icon color={tint} size={w(24)} /> : <View style={{ width: w(24), height: w(24) }} />}
       <Text style={[labelStyle({ fontSize: sp(11), color: tint }), styles.label]} numberOfLines={1}>
         {label}
@@ -80,7 +80,7 @@ export function Tabs({ route }: { route?: { params?: TabsParams } }) {
   const latestArgs = useLatest(args);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const start = useMemo(() => new TabsStart(tabsDeps(), args, rerender), []); // eslint-disable-line react-hooks/exhaustive-deps
-  useThemeManager();
+  const colors = useThemeColors();
 
   useEffect(() => {
     start.setMounted(true);
@@ -114,7 +114,7 @@ export function Tabs({ route }: { route?: { params?: TabsParams } }) {
       accessibilityRole="tablist"
       style={[
         styles.bar,
-        { backgroundColor: ThemeColors.white, boxShadow: '0px -4px 16px rgba(152,167,195,0.18)' },
+        { backgroundColor: colors.white, boxShadow: '0px -4px 16px rgba(152,167,195,0.18)' },
       ]}
     >
       {TAB_LABELS.map((label, i) => (
@@ -129,16 +129,7 @@ export function Tabs({ route }: { route?: { params?: TabsParams } }) {
     </View>
   );
   return (
-    <BaseScaffold
-      testID="tabs"
-      body={
-        <View style={styles.body}>
-          {screen}
-          {start.currentTab === 0 ? <AskAiButton /> : null}
-        </View>
-      }
-      bottomNavigationBar={bar}
-    />
+    <BaseScaffold testID="tabs" body={<View style={styles.body}>{screen}</View>} bottomNavigationBar={bar} />
   );
 }
 

@@ -1,5 +1,5 @@
-// The app's palette: mutable app-wide colours that `updateTheme` rewrites when the mode changes. Views read
-// them while they build and re-render through `useThemeColors` when `ThemeManager` notifies.
+// The app's palette: one frozen colour set per mode. `ThemeColors.updateTheme` picks the one in use; views read it
+// through `useThemeColors()`, which re-renders them (memoised rows too) when `ThemeManager` changes the mode.
 
 /** A 32-bit ARGB value as the "#RRGGBBAA" text the toolkit takes. */
 export function argb(value: number): string {
@@ -107,97 +107,80 @@ export interface LinearGradientSpec {
   end: { x: number; y: number };
 }
 
-/** Static members only; never instantiated. */
-export class ThemeColors {
-  private constructor() {}
+// Never touched by updateTheme.
+const _fixed = {
+  gradientGreen: 0xff0e2900,
+  bottomsheetOverlay: 0xff334d76,
+  boxShadow: 0x1c98a7c3,
+  secondary10: 0xffe8e8fa,
+  secondaryD6: 0xff5856d6,
+  neutralCat100: 0xff2784e1,
+  orange100: 0xffec8f37,
+  splashBackground: 0xff012054,
+  whiteCommon: 0xffffffff,
+  category10: 0xffeaf3fc,
+  colorAC: 0xffacacac,
+  aiChatBg1: 0xffdde9ff,
+  successLight: 0xff01f384,
+  errorLight: 0xffff0000,
+  cardGradientBg1: 0xffc7fffb,
+  cardGradientBg2: 0xfff0f0f0,
+  cardGradientBg3: 0xffffe2e2,
+} as const;
 
-  // Mode-dependent (light values at start, except navigationBar).
-  static dashboardBg = argb(0xfff0f1ff);
-  static primary120 = argb(0xff06c9bc);
-  static primary100 = argb(0xff17dbd1);
-  static primary20 = argb(0xff95e9e4);
-  static secondary120 = argb(0xff3240d1);
-  static secondary100 = argb(0xff555ed9);
-  static secondary20 = argb(0xffc5c6f1);
-  static category100 = argb(0xff2784e1);
-  static blockBackground = argb(0xff012054);
-  static navigationBar = argb(0xffffffff);
-  static neutral80 = argb(0xff465f8c);
-  static neutral60 = argb(0xff59719b);
-  static neutral40 = argb(0xff6e85ae);
-  static neutral20 = argb(0xff98a7c2);
-  static neutral5 = argb(0xfff0f2f6);
-  static otherBlack = argb(0xff012054);
-  static black = argb(0xff282b41);
-  static white = argb(0xffffffff);
-  static itemBack = argb(0xffffffff);
-  static splashBG = argb(0xff012054);
-  static selectedBG = argb(0xff012054);
-  static forexBg = argb(0xffedfffe);
-  static homePortfolioBg = argb(0xfff9f9fb);
+type PaletteKey = (typeof _modeKeys)[number] | keyof typeof _sameInBoth | keyof typeof _fixed;
 
-  // Same in both modes.
-  static neutral10 = argb(_sameInBoth.neutral10);
-  static neutral6 = argb(_sameInBoth.neutral6);
-  static neutral9 = argb(_sameInBoth.neutral9);
-  static success120 = argb(_sameInBoth.success120);
-  static success100 = argb(_sameInBoth.success100);
-  static success = argb(_sameInBoth.success);
-  static success10 = argb(_sameInBoth.success10);
-  static warning120 = argb(_sameInBoth.warning120);
-  static warning = argb(_sameInBoth.warning);
-  static warning10 = argb(_sameInBoth.warning10);
-  static error120 = argb(_sameInBoth.error120);
-  static error = argb(_sameInBoth.error);
-  static error10 = argb(_sameInBoth.error10);
-  static orange120 = argb(_sameInBoth.orange120);
-  static orange = argb(_sameInBoth.orange);
-  static orange10 = argb(_sameInBoth.orange10);
-  static gold = argb(_sameInBoth.gold);
-  static silver = argb(_sameInBoth.silver);
-  static bronze = argb(_sameInBoth.bronze);
+/** Every colour of one mode, as "#RRGGBB(AA)" texts; one frozen object per mode, so a change of mode is a new object. */
+export type Palette = Readonly<Record<PaletteKey, string>>;
 
-  // Never touched by updateTheme.
-  static readonly gradientGreen = argb(0xff0e2900);
-  static readonly bottomsheetOverlay = argb(0xff334d76);
-  static readonly boxShadow = argb(0x1c98a7c3);
-  static readonly secondary10 = argb(0xffe8e8fa);
-  static readonly secondaryD6 = argb(0xff5856d6);
-  static readonly neutralCat100 = argb(0xff2784e1);
-  static readonly orange100 = argb(0xffec8f37);
-  static readonly splashBackground = argb(0xff012054);
-  static readonly whiteCommon = argb(0xffffffff);
-  static readonly category10 = argb(0xffeaf3fc);
-  static readonly colorAC = argb(0xffacacac);
-  static readonly aiChatBg1 = argb(0xffdde9ff);
-  static readonly successLight = argb(0xff01f384);
-  static readonly errorLight = argb(0xffff0000);
-  static readonly cardGradientBg1 = argb(0xffc7fffb);
-  static readonly cardGradientBg2 = argb(0xfff0f0f0);
-  static readonly cardGradientBg3 = argb(0xffffe2e2);
+function _palette(light: boolean, navigationBar?: number): Palette {
+  const out: Record<string, string> = {};
+  for (const key of _modeKeys) out[key] = argb(_byMode[key][light ? 0 : 1]);
+  for (const [key, value] of Object.entries(_sameInBoth)) out[key] = argb(value);
+  for (const [key, value] of Object.entries(_fixed)) out[key] = argb(value);
+  if (navigationBar !== undefined) out.navigationBar = argb(navigationBar);
+  return Object.freeze(out) as Palette;
+}
 
-  /** Rewrites every mode-dependent colour: light values when `light` is true, dark ones otherwise. */
-  static updateTheme(light: boolean): void {
-    const target = ThemeColors as unknown as Record<string, string>;
-    for (const key of _modeKeys) target[key] = argb(_byMode[key][light ? 0 : 1]);
-    for (const [key, value] of Object.entries(_sameInBoth)) target[key] = argb(value);
-  }
+export const lightPalette: Palette = _palette(true);
+export const darkPalette: Palette = _palette(false);
+// Before the first `updateTheme` the light values hold, except a white navigation bar.
+const _startPalette: Palette = _palette(true, 0xffffffff);
 
+let _current: Palette = _startPalette;
+
+/** The palette in use. Views take it from `useThemeColors()` so they repaint on a change of mode. */
+export function currentPalette(): Palette {
+  return _current;
+}
+
+interface ThemeColorsApi {
+  /** Switches to the light palette when `light` is true, the dark one otherwise. */
+  updateTheme(light: boolean): void;
   /** A new one-element shadow list on every read. */
-  static get defaultBoxShadow(): BoxShadow[] {
-    return [
-      { color: ThemeColors.boxShadow, offset: { width: 0, height: 20 }, blurRadius: 60, spreadRadius: 0 },
-    ];
-  }
-
+  readonly defaultBoxShadow: BoxShadow[];
   /** Background of a selected quiz option; built anew so it follows the current mode. */
-  static get personalizeStepSelectedGradient(): LinearGradientSpec {
-    return {
-      colors: [ThemeColors.primary120, ThemeColors.primary20],
-      start: { x: 0, y: 0 },
-      end: { x: 1, y: 1 },
-    };
-  }
+  readonly personalizeStepSelectedGradient: LinearGradientSpec;
+}
+
+/**
+ * The palette in use, read outside a render (callbacks, helpers). Each member reads the current palette, so
+ * nothing here is rewritten; the view that renders colours uses `useThemeColors()` instead.
+ */
+export const ThemeColors = {
+  updateTheme(light: boolean): void {
+    _current = light ? lightPalette : darkPalette;
+  },
+  get defaultBoxShadow(): BoxShadow[] {
+    return [{ color: _current.boxShadow, offset: { width: 0, height: 20 }, blurRadius: 60, spreadRadius: 0 }];
+  },
+  get personalizeStepSelectedGradient(): LinearGradientSpec {
+    return { colors: [_current.primary120, _current.primary20], start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
+  },
+} as ThemeColorsApi & Palette;
+
+for (const key of Object.keys(_startPalette) as PaletteKey[]) {
+  Object.defineProperty(ThemeColors, key, { get: () => _current[key], enumerable: true });
 }
 
 /** The toolkit style of a shadow list (first entry; the toolkit draws one shadow per view). */

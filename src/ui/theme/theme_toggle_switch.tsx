@@ -4,9 +4,8 @@ import { Text } from '@/platform/screen/text';
 import { AppImage } from '@/widgets/app_image';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold } from './text_styles';
-import { ThemeColors } from './theme_colors';
 import { ThemeManager, type ThemeMode } from './theme_manager';
-import { useThemeManager } from './use_theme';
+import { useThemeColors } from './use_theme';
 
 const _options = [
   { label: 'Light', icon: 'assets/image/light_theme.png' },
@@ -33,7 +32,7 @@ export function CustomThemeSegmentedControl({
   backgroundColor,
   thumbColor = '#FFFFFF',
 }: CustomThemeSegmentedControlProps) {
-  useThemeManager();
+  const colors = useThemeColors();
   const position = useState(() => new Animated.Value(selectedIndex))[0];
   const [width, setWidth] = useState(0);
   useEffect(() => {
@@ -63,7 +62,7 @@ export function CustomThemeSegmentedControl({
       )}
       <View style={styles.row} role="radiogroup" aria-label="Theme">
         {_options.map((o, i) => {
-          const color = i === selectedIndex ? ThemeColors.secondary100 : '#9E9E9E';
+          const color = i === selectedIndex ? colors.secondary100 : '#9E9E9E';
           return (
             <Pressable
               key={o.label}
@@ -86,6 +85,7 @@ export function CustomThemeSegmentedControl({
 
 /** The drawer's theme switch; shows "Light" for its first frame, then the stored choice. */
 export function ThemeToggleSwitch({ onChanged }: { onChanged: (mode: ThemeMode) => void }) {
+  const colors = useThemeColors();
   const [selected, setSelected] = useState<number | undefined>(undefined);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setSelected(positionOfMode(ThemeManager.instance.themeMode)));
@@ -95,7 +95,7 @@ export function ThemeToggleSwitch({ onChanged }: { onChanged: (mode: ThemeMode) 
     <View style={styles.switch}>
       <CustomThemeSegmentedControl
         selectedIndex={selected ?? 0}
-        backgroundColor={ThemeColors.neutral5}
+        backgroundColor={colors.neutral5}
         onChanged={(p) => {
           tapVibrate();
           setSelected(p);

@@ -21,8 +21,7 @@ import { BaseNoItem } from '@/ui/base/base_no_item';
 import { closeOpenSlidables } from '@/ui/base/base_slidable_stock_item';
 import { BaseStockEditItem } from '@/ui/base/base_stock_edit_item';
 import { BorderTabs } from '@/ui/tabs/dashboard/widgets/border_tabs';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useIsDark } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 
 export interface PersonalListViewProps {
   manager: PersonalListManager;
@@ -43,11 +42,14 @@ export function openPersonalListRow(row: BaseTickerRes): void {
   else console.debug('Error unknown route: ', row);
 }
 
-const Divider = () => <View style={[styles.divider, { backgroundColor: ThemeColors.neutral5 }]} />;
+function Divider() {
+  const colors = useThemeColors();
+  return <View style={[styles.divider, { backgroundColor: colors.neutral5 }]} />;
+}
 
 /** The shared body of My Watchlist and My Alerts: subtitle, filter tabs and the paged rows. */
 export function PersonalListView({ manager, load, fallbackTitle, tabKeyPrefix }: PersonalListViewProps) {
-  useIsDark();
+  const colors = useThemeColors();
   useWatch(manager);
   const [selectedFilterIndex, setSelectedFilterIndex] = useState(0);
   const [selectedType, setSelectedType] = useState<string | undefined>(undefined);
@@ -120,9 +122,9 @@ export function PersonalListView({ manager, load, fallbackTitle, tabKeyPrefix }:
   );
 
   return (
-    <View style={[styles.fill, { backgroundColor: ThemeColors.white }]}>
+    <View style={[styles.fill, { backgroundColor: colors.white }]}>
       <BaseAppBar showBack title={list?.title ?? fallbackTitle} />
-      {!!subtitle && <Text style={[styles.subtitle, { color: ThemeColors.neutral80 }]}>{subtitle}</Text>}
+      {!!subtitle && <Text style={[styles.subtitle, { color: colors.neutral80 }]}>{subtitle}</Text>}
       {filters.length > 0 && (
         <View style={styles.tabs}>
           <BorderTabs

@@ -27,13 +27,13 @@ import { CommonRefreshIndicator } from '@/ui/base/base_load_more';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { CustomSnackbar } from '@/ui/base/custom_snackbar';
 import { styleBaseBold } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
 import { TabDrawer } from '@/ui/tabs/more/more_index';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { DashboardProvider } from './provider/dashboard_provider';
 import { DashboardTabIndexProvider } from './provider/dashboard_tab_index_provider';
 import { currentSectionIndex } from './sections/current_section';
 import { DashboardContent, _getTabEnum } from './sections/dashboard_content';
+import { ASK_AI_BUTTON_SIZE, AskAiButton, useAskAiButtonShown } from './widgets/ask_ai_button';
 import { LivePricesPausedContext } from './widgets/dashboard_ticker_card';
 
 export interface HomeSection {
@@ -59,6 +59,7 @@ const BAR_ANIMATION_MS = 300;
 const TAP_SCROLL_MS = 300;
 const TAP_SETTLE_MS = 350;
 const BANNER_HIDDEN = -100;
+const FAB_MARGIN = 16;
 
 /** Keys whose live prices Home stops while it is covered. */
 const DASHBOARD_KEYS = [
@@ -134,7 +135,7 @@ const SectionBar = memo(function SectionBar({
   selected: number;
   onTap: (index: number) => void;
 }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const scroll = useRef<ScrollView>(null);
   const xs = useRef<number[]>([]);
   useEffect(() => {
@@ -142,9 +143,7 @@ const SectionBar = memo(function SectionBar({
     if (x !== undefined) scroll.current?.scrollTo({ x: Math.max(0, x - 16), animated: true });
   }, [selected]);
   return (
-    <View
-      style={[styles.bar, { borderBottomColor: ThemeColors.neutral5, backgroundColor: ThemeColors.white }]}
-    >
+    <View style={[styles.bar, { borderBottomColor: colors.neutral5, backgroundColor: colors.white }]}>
       <ScrollView
         ref={scroll}
         horizontal
@@ -165,13 +164,11 @@ const SectionBar = memo(function SectionBar({
               onPress={() => onTap(i)}
               style={styles.barItem}
             >
-              <Text
-                style={styleBaseBold({ fontSize: 14, color: on ? ThemeColors.black : ThemeColors.neutral20 })}
-              >
+              <Text style={styleBaseBold({ fontSize: 14, color: on ? colors.black : colors.neutral20 })}>
                 {s.title}
               </Text>
               <View
-                style={[styles.indicator, { backgroundColor: on ? ThemeColors.secondary120 : 'transparent' }]}
+                style={[styles.indicator, { backgroundColor: on ? colors.secondary120 : 'transparent' }]}
               />
             </Pressable>
           );
@@ -185,17 +182,25 @@ const SectionBar = memo(function SectionBar({
 const NotificationBanner = memo(function NotificationBanner({
   offset,
   off,
+  onHeight,
 }: {
   offset: number;
   off: boolean;
+  /** The banner's height, 0 while it is not shown; the page keeps its controls clear of it. */
+  onHeight: (height: number) => void;
 }) {
   const text = useSelect(DashboardProvider, (p) => p.overview?.notificationSettingText);
-  if (!off || !text) return null;
+  const shown = off && !!text;
+  useEffect(() => {
+    if (!shown) onHeight(0);
+  }, [shown, onHeight]);
+  if (!shown) return null;
   return (
     <CustomSnackbar
       message={text}
       bottom={offset}
       onEnable={() => recordSdkCall('app_settings', 'openAppSettings')}
+      onLayout={(e) => onHeight(e.nativeEvent.layout.height)}
     />
   );
 });
@@ -205,7 +210,7 @@ const NotificationBanner = memo(function NotificationBanner({
  * scroll position, a tap on it scrolls to the section, and sections load as they are reached.
  */
 export function DashboardIndex() {
-  useThemeManager();
+  const colors = useThemeColors();
   const provider = useRead(DashboardProvider);
   const tabIndex = useRead(DashboardTabIndexProvider);
   const outsideIndex = useSelect(DashboardTabIndexProvider, (p) => p.innerDashboardTab);
@@ -216,6 +221,8 @@ export function DashboardIndex() {
   const [, setCurrent] = useState(0);
   const [barIndex, setBarIndex] = useState(0);
   const [bannerOffset, setBannerOffset] = useState(0);
+  const [bannerHeight, setBannerHeight] = useState(0);
+  const askAiShown = useAskAiButtonShown();
   const [, setNotificationsChecked] = useState(0);
 
   const mounted = useRef(true);
@@ -432,7 +439,7 @@ export function DashboardIndex() {
     <LivePricesPausedContext.Provider value={!top}>
       <BaseScaffold
         testID="dashboard-index"
-        backgroundColor={ThemeColors.dashboardBg}
+        backgroundColor={colors.dashboardBg}
         drawer={<TabDrawer />}
         appBar={
           <BaseAppBar
@@ -456,6 +463,10 @@ export function DashboardIndex() {
                     <VisibilityScrollView
                       ref={scrollRef}
                       testID="home-scroll"
+                      // Room under the last section, so the floating button and the banner cover no control.
+                      contentContainerStyle={{
+                        paddingBottom: (askAiShown ? ASK_AI_BUTTON_SIZE + 2 * FAB_MARGIN : 0) + bannerHeight,
+                      }}
                       onScroll={_onScroll}
                       scrollEventThrottle={16}
                       onLayout={(e: LayoutChangeEvent) =>
@@ -467,7 +478,9 @@ export function DashboardIndex() {
                   }
                 />
               </View>
-              <NotificationBanner offset={bannerOffset} off={notificationsOff} />
+              <NotificationBanner offset={bannerOffset} off={notificationsOff} onHeight={setBannerHeight} />
+              {/* Inside the page, so the side menu opens over it; above the banner while that shows. */}
+              {askAiShown && <AskAiButton bottom={FAB_MARGIN + Math.max(0, bannerHeight + bannerOffset)} />}
             </View>
           ) : (
             <View style={styles.fill} />

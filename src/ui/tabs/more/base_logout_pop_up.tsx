@@ -10,8 +10,7 @@ import { AppImage } from '@/widgets/app_image';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { useBackPress } from '@/ui/base/use_back_press';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useIsDark } from '@/ui/theme/use_theme';
+import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 import { ModalBarrier } from '@/ui/base/modal_barrier';
 
 export const LOGOUT_POP_UP = 'logoutPopUp';
@@ -19,6 +18,7 @@ export const LOGOUT_POP_UP = 'logoutPopUp';
 /** The sign-out confirmation: "CANCEL" closes it, "LOGOUT" signs out. */
 export function BaseLogoutPopUp({ close }: OverlayRendererProps) {
   const dark = useIsDark();
+  const colors = useThemeColors();
   useBackPress(() => close(), true, { layer: true });
   return (
     <View style={[StyleSheet.absoluteFill, styles.barrier]} testID="logout-pop-up">
@@ -26,14 +26,14 @@ export function BaseLogoutPopUp({ close }: OverlayRendererProps) {
       <View
         style={[
           styles.panel,
-          { backgroundColor: ThemeColors.white },
-          dark && { borderColor: ThemeColors.neutral20, borderWidth: 1 },
+          { backgroundColor: colors.white },
+          dark && { borderColor: colors.neutral20, borderWidth: 1 },
         ]}
       >
         <AppImage name="assets/images/alerts_GIF.gif" width={80} />
-        <Text style={styleBaseBold({ fontSize: 20, color: ThemeColors.black })}>Sign Out</Text>
+        <Text style={styleBaseBold({ fontSize: 20, color: colors.black })}>Sign Out</Text>
         <View style={{ height: 8 }} />
-        <Text style={[styleBaseRegular({ fontSize: 14, color: ThemeColors.black }), styles.center]}>
+        <Text style={[styleBaseRegular({ fontSize: 14, color: colors.black }), styles.center]}>
           Are you sure you want to sign out?
         </Text>
         <View style={{ height: 5 }} />
@@ -46,7 +46,7 @@ export function BaseLogoutPopUp({ close }: OverlayRendererProps) {
             }}
             style={styles.button}
           >
-            <Text style={styleBaseBold({ fontSize: 14, color: ThemeColors.black })}>CANCEL</Text>
+            <Text style={styleBaseBold({ fontSize: 14, color: colors.black })}>CANCEL</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -59,12 +59,12 @@ export function BaseLogoutPopUp({ close }: OverlayRendererProps) {
             }}
             style={styles.button}
           >
-            <Text style={styleBaseBold({ fontSize: 14, color: ThemeColors.black })}>LOGOUT</Text>
+            <Text style={styleBaseBold({ fontSize: 14, color: colors.black })}>LOGOUT</Text>
           </Pressable>
         </View>
       </View>
       <View
-        style={[styles.strip, { width: screenSize().width / 1.35, backgroundColor: ThemeColors.primary120 }]}
+        style={[styles.strip, { width: screenSize().width / 1.35, backgroundColor: colors.primary120 }]}
       />
     </View>
   );

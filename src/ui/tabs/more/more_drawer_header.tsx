@@ -13,19 +13,19 @@ import { BaseButton } from '@/ui/base/base_button';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useIsDark } from '@/ui/theme/use_theme';
+import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 
 function SignInBox() {
+  const colors = useThemeColors();
   const dashboard = useWatch(DashboardProvider);
   const session = useWatch(UserManager);
   const box = dashboard.overview?.loginBoxDrawer;
   return (
     <View style={styles.signIn} testID="drawer-sign-in-box">
-      <Text style={[styleBaseBold({ fontSize: 16, color: ThemeColors.black }), styles.centerText]}>
+      <Text style={[styleBaseBold({ fontSize: 16, color: colors.black }), styles.centerText]}>
         {box?.title ?? ''}
       </Text>
-      <Text style={[styleBaseRegular({ fontSize: 13, color: ThemeColors.neutral60 }), styles.centerText]}>
+      <Text style={[styleBaseRegular({ fontSize: 13, color: colors.neutral60 }), styles.centerText]}>
         {box?.subtitle ?? ''}
       </Text>
       <View style={styles.gap} />
@@ -39,6 +39,7 @@ function SignInBox() {
 }
 
 function UserBox({ session }: { session: UserManager }) {
+  const colors = useThemeColors();
   const user = session.user!;
   const picture = user.image ?? '';
   const name = user.name ? user.name : 'Welcome Guest';
@@ -47,7 +48,7 @@ function UserBox({ session }: { session: UserManager }) {
       <View style={styles.picture}>
         {picture && user.imageType === 'svg' ? (
           <View>
-            <AppImage name="assets/image/user_placeholder_new.png" width={56} tint={ThemeColors.neutral40} />
+            <AppImage name="assets/image/user_placeholder_new.png" width={56} tint={colors.neutral40} />
             <View style={StyleSheet.absoluteFill}>
               <SvgUri uri={picture} width={56} height={56} />
             </View>
@@ -61,15 +62,15 @@ function UserBox({ session }: { session: UserManager }) {
             placeholderAsset="assets/image/user_placeholder_new.png"
           />
         ) : (
-          <AppImage name="assets/image/user_placeholder_new.png" width={56} tint={ThemeColors.neutral40} />
+          <AppImage name="assets/image/user_placeholder_new.png" width={56} tint={colors.neutral40} />
         )}
       </View>
       <View style={styles.nameRow}>
-        <Text style={styleBaseBold({ fontSize: 16, color: ThemeColors.black })}>{name}</Text>
-        <AppImage name="assets/image/verified.png" width={16} tint={ThemeColors.primary120} />
+        <Text style={styleBaseBold({ fontSize: 16, color: colors.black })}>{name}</Text>
+        <AppImage name="assets/image/verified.png" width={16} tint={colors.primary120} />
       </View>
       {user.email ? (
-        <Text style={styleBaseRegular({ fontSize: 13, color: ThemeColors.neutral60 })}>{user.email}</Text>
+        <Text style={styleBaseRegular({ fontSize: 13, color: colors.neutral60 })}>{user.email}</Text>
       ) : null}
     </View>
   );
@@ -78,6 +79,7 @@ function UserBox({ session }: { session: UserManager }) {
 /** The drawer's top: logo with the close icon, then the account box (or the visitors' sign-in box). */
 export function MoreDrawerHeader({ onClose }: { onClose: () => void }) {
   const dark = useIsDark();
+  const colors = useThemeColors();
   const session = useWatch(UserManager);
   return (
     <View>
@@ -92,7 +94,7 @@ export function MoreDrawerHeader({ onClose }: { onClose: () => void }) {
           }}
           style={styles.close}
         >
-          <Text style={styleBaseBold({ fontSize: 22, color: ThemeColors.black })}>×</Text>
+          <Text style={styleBaseBold({ fontSize: 22, color: colors.black })}>×</Text>
         </Pressable>
         <View style={[styles.logo, startFlags.isPhone && styles.logoMargin]}>
           <AppImage
@@ -102,7 +104,7 @@ export function MoreDrawerHeader({ onClose }: { onClose: () => void }) {
           />
         </View>
       </View>
-      <View style={[styles.account, { borderColor: ThemeColors.neutral5 }]}>
+      <View style={[styles.account, { borderColor: colors.neutral5 }]}>
         {session.user ? <UserBox session={session} /> : <SignInBox />}
         {session.user ? (
           <View style={styles.bell}>

@@ -13,10 +13,9 @@ import { AppImage } from '@/widgets/app_image';
 import { useScaffold } from '@/ui/base/base_scaffold';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
 import { ThemeManager } from '@/ui/theme/theme_manager';
 import { ThemeToggleSwitch } from '@/ui/theme/theme_toggle_switch';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { baseLogout } from './base_logout_pop_up';
 import { MoreDrawerHeader } from './more_drawer_header';
@@ -24,14 +23,13 @@ import { MoreItem } from './more_item';
 import { ModalBarrier } from '@/ui/base/modal_barrier';
 
 function Heading({ title }: { title: string }) {
-  return (
-    <Text style={[styleBaseBold({ fontSize: 20, color: ThemeColors.black }), styles.heading]}>{title}</Text>
-  );
+  const colors = useThemeColors();
+  return <Text style={[styleBaseBold({ fontSize: 20, color: colors.black }), styles.heading]}>{title}</Text>;
 }
 
 /** The side menu of the tab screens: account, server-switched entries, theme, vibration, help, log-out. */
 export function MoreIndex({ onClose }: { onClose: () => void }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const session = useWatch(UserManager);
   const dashboard = useWatch(DashboardProvider);
   const overview = dashboard.overview;
@@ -50,7 +48,7 @@ export function MoreIndex({ onClose }: { onClose: () => void }) {
   return (
     <View style={StyleSheet.absoluteFill} testID="more-index">
       <ModalBarrier style={styles.barrier} onPress={onClose} label="Close menu" />
-      <View style={[styles.panel, { backgroundColor: ThemeColors.white }]}>
+      <View style={[styles.panel, { backgroundColor: colors.white }]}>
         <ScrollView contentContainerStyle={styles.content}>
           <MoreDrawerHeader onClose={onClose} />
           <Heading title="My Account" />
@@ -174,8 +172,8 @@ export function MoreIndex({ onClose }: { onClose: () => void }) {
               }}
               style={styles.logout}
             >
-              <AppImage name="assets/image/more_logout.png" width={32} tint={ThemeColors.neutral60} />
-              <Text style={styleBaseBold({ fontSize: 16, color: ThemeColors.neutral60 })}>Logout</Text>
+              <AppImage name="assets/image/more_logout.png" width={32} tint={colors.neutral60} />
+              <Text style={styleBaseBold({ fontSize: 16, color: colors.neutral60 })}>Logout</Text>
             </Pressable>
           ) : null}
         </ScrollView>

@@ -6,8 +6,7 @@ import { AppImage } from '@/widgets/app_image';
 import { BaseSwitch } from '@/ui/base/base_switch';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseSemiBold } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useIsDark } from '@/ui/theme/use_theme';
+import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 
 /**
  * One drawer row: icon, title and the arrow (or a trailing view, or a switch); a tap records a visit, then
@@ -29,6 +28,7 @@ export function MoreItem({
   onTap: () => void;
 }) {
   const dark = useIsDark();
+  const colors = useThemeColors();
   const control = toggle
     ? ({ accessible: false, focusable: false, tabIndex: -1 } as const)
     : ({ accessibilityRole: 'button', accessibilityLabel: title } as const);
@@ -41,12 +41,10 @@ export function MoreItem({
         void IterableEventDB.instance.recordScreenVisit(title).catch(() => {});
         onTap();
       }}
-      style={[styles.row, !dark && { borderBottomWidth: 1, borderBottomColor: ThemeColors.neutral5 }]}
+      style={[styles.row, !dark && { borderBottomWidth: 1, borderBottomColor: colors.neutral5 }]}
     >
-      <AppImage name={icon} width={22} tint={ThemeColors.otherBlack} />
-      <Text style={[styleBaseSemiBold({ fontSize: 15, color: ThemeColors.black }), styles.title]}>
-        {title}
-      </Text>
+      <AppImage name={icon} width={22} tint={colors.otherBlack} />
+      <Text style={[styleBaseSemiBold({ fontSize: 15, color: colors.black }), styles.title]}>{title}</Text>
       {toggle ? (
         // Taps on the switch reach the row, so one tap turns it once; the keyboard works the switch itself.
         <View pointerEvents="none">
@@ -61,7 +59,7 @@ export function MoreItem({
       ) : (
         (trailing ?? (
           <View style={styles.arrow}>
-            <AppImage name="assets/image/more_item.png" width={14} tint={ThemeColors.neutral40} />
+            <AppImage name="assets/image/more_item.png" width={14} tint={colors.neutral40} />
           </View>
         ))
       )}

@@ -5,7 +5,7 @@ import { BaseNewsRes, NewsRes } from '@/models/news/news_res';
 import { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { BaseTickerRes } from '@/models/ticker';
 import { decodeRecord, field as f, fromJsonText, record } from '@/service/parser/record';
-import { InsiderTradeListRes } from '@/ui/stockDetail/models/insider_trade_list_res';
+import { InsiderTradeListRes } from '@/models/stockDetail/insider_trade_list_res';
 import { RecentNewsListRes } from './recent_news_list_res';
 import { ReviewContentRes } from './review_content_res';
 

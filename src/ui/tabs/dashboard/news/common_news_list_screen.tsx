@@ -10,7 +10,7 @@ import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { BaseLoadMore } from '@/ui/base/base_load_more';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
-import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeColors } from '@/ui/theme/use_theme';
 
 export interface CommonNewsListScreenProps<P extends ChangeNotifier, I> {
   /** The app-wide state object the page reads (looked up by type). */
@@ -32,6 +32,7 @@ export interface CommonNewsListScreenProps<P extends ChangeNotifier, I> {
 /** A paged list page driven by callbacks over a state object: app bar, loader, pull-to-refresh, load-more. */
 export function CommonNewsListScreen<P extends ChangeNotifier, I>(props: CommonNewsListScreenProps<P, I>) {
   const p = useWatch(props.provider);
+  const colors = useThemeColors();
   const latest = useLatest(props);
   useEffect(() => {
     const frame = setTimeout(() => void latest.current.onFirstLoad(), 0);
@@ -41,7 +42,7 @@ export function CommonNewsListScreen<P extends ChangeNotifier, I>(props: CommonN
   const gap = props.separatorPadding ?? 16;
   return (
     <BaseScaffold
-      backgroundColor={ThemeColors.white}
+      backgroundColor={colors.white}
       appBar={
         <BaseAppBar
           showBack

@@ -6,8 +6,8 @@ import { BaseHeading } from '@/ui/base/base_heading';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
-import { ThemeColors, withOpacity } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { withOpacity } from '@/ui/theme/theme_colors';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { DashboardIcon } from '@/ui/tabs/dashboard/widgets/dashboard_icons';
 import { DashboardViewMore } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
 import type { Insets } from '@/ui/tabs/dashboard/widgets/dashboard_buttons';
@@ -27,13 +27,13 @@ export function NewsScannerRatingTabs({
   rating: string;
   onChanged: (rating: string) => void;
 }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const [index, setIndex] = useState(() => ratingTabIndex(rating));
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
       {[0, 1, 2, 3, 4].map((i) => {
         const selected = i === index;
-        const tint = selected ? ThemeColors.secondary100 : ThemeColors.neutral20;
+        const tint = selected ? colors.secondary100 : colors.neutral20;
         const text = String(5 - i);
         return (
           <Pressable
@@ -67,7 +67,7 @@ export interface RecentNewsItemProps {
 
 /** The card of one article: picture, title, first author, date and source. */
 export function RecentNewsItem({ news, onTap, fullWidth = false, rightMargin = 16 }: RecentNewsItemProps) {
-  useThemeManager();
+  const colors = useThemeColors();
   const width = fullWidth ? Dimensions.get('window').width : 290;
   const author = news.authors.length > 0 ? (news.authors[0].name ?? '') : undefined;
   const date = news.date ? news.date : undefined;
@@ -79,7 +79,7 @@ export function RecentNewsItem({ news, onTap, fullWidth = false, rightMargin = 1
         tapVibrate();
         onTap?.();
       }}
-      style={[styles.news, { width, marginRight: rightMargin, backgroundColor: ThemeColors.white }]}
+      style={[styles.news, { width, marginRight: rightMargin, backgroundColor: colors.white }]}
     >
       {news.image !== '' && (
         <CachedNetworkImagesWidget
@@ -92,32 +92,29 @@ export function RecentNewsItem({ news, onTap, fullWidth = false, rightMargin = 1
       )}
       <Text
         numberOfLines={3}
-        style={[styleBaseBold({ fontSize: 16, color: ThemeColors.black }), styles.newsTitle]}
+        style={[styleBaseBold({ fontSize: 16, color: colors.black }), styles.newsTitle]}
       >
         {news.title ?? ''}
       </Text>
       <View style={styles.byline}>
         <View style={styles.bylineText}>
           {author !== undefined && (
-            <Text numberOfLines={1} style={styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral40 })}>
+            <Text numberOfLines={1} style={styleBaseRegular({ fontSize: 12, color: colors.neutral40 })}>
               {author}
             </Text>
           )}
           {author !== undefined && date !== undefined && (
-            <View testID="byline-dot" style={[styles.dot, { backgroundColor: ThemeColors.neutral40 }]} />
+            <View testID="byline-dot" style={[styles.dot, { backgroundColor: colors.neutral40 }]} />
           )}
           {date !== undefined && (
-            <Text numberOfLines={1} style={styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral40 })}>
+            <Text numberOfLines={1} style={styleBaseRegular({ fontSize: 12, color: colors.neutral40 })}>
               {date}
             </Text>
           )}
         </View>
         {!!news.site && (
-          <View style={[styles.site, { backgroundColor: withOpacity(ThemeColors.secondary100, 0.1) }]}>
-            <Text
-              numberOfLines={1}
-              style={styleBaseSemiBold({ fontSize: 11, color: ThemeColors.secondary100 })}
-            >
+          <View style={[styles.site, { backgroundColor: withOpacity(colors.secondary100, 0.1) }]}>
+            <Text numberOfLines={1} style={styleBaseSemiBold({ fontSize: 11, color: colors.secondary100 })}>
               {news.site}
             </Text>
           </View>
@@ -145,7 +142,7 @@ export function DashboardNewsHorizontalList({
   morePadding,
   headingPadding = { left: 16, right: 16, top: 0, bottom: 16 },
 }: DashboardNewsHorizontalListProps) {
-  useThemeManager();
+  useThemeColors();
   if (!news || news.length === 0) return null;
   return (
     <View testID="news-horizontal-list">

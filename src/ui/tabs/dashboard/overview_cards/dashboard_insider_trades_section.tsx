@@ -13,8 +13,7 @@ import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widge
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { StackedTickerImage } from '@/ui/base/stacked_ticker_image';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import {
   DashboardSectionWrapper,
@@ -25,7 +24,7 @@ const has = (s: string | undefined): s is string => !!s && s !== '';
 
 /** The card of one insider trade: photo, insider, company line with the Buy or Sell pill. */
 export function HomeInsiderTradeItem({ trade }: { trade: InsiderTradeRes }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const buy = trade.transactionType === 'Buy';
   const openReporter = () => {
     if (!has(trade.reportingCik)) return;
@@ -57,12 +56,10 @@ export function HomeInsiderTradeItem({ trade }: { trade: InsiderTradeRes }) {
       {(has(trade.reportingName) || has(trade.typeOfOwner)) && (
         <View style={styles.person}>
           {has(trade.reportingName) && (
-            <Text style={styleBaseBold({ fontSize: 16, color: ThemeColors.black })}>
-              {trade.reportingName}
-            </Text>
+            <Text style={styleBaseBold({ fontSize: 16, color: colors.black })}>{trade.reportingName}</Text>
           )}
           {has(trade.typeOfOwner) && (
-            <Text style={styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral60 })}>
+            <Text style={styleBaseRegular({ fontSize: 12, color: colors.neutral60 })}>
               {trade.typeOfOwner}
             </Text>
           )}
@@ -73,18 +70,18 @@ export function HomeInsiderTradeItem({ trade }: { trade: InsiderTradeRes }) {
         onPress={openCompany}
         style={styles.company}
       >
-        <View style={[styles.logo, { backgroundColor: ThemeColors.neutral5 }]}>
+        <View style={[styles.logo, { backgroundColor: colors.neutral5 }]}>
           <StackedTickerImage size={28} ticker={{ symbol: trade.symbol, image: trade.image }} margin={{}} />
         </View>
         <Text
           numberOfLines={1}
-          style={[styles.fill, styleBaseRegular({ fontSize: 13, color: ThemeColors.black })]}
+          style={[styles.fill, styleBaseRegular({ fontSize: 13, color: colors.black })]}
         >
           <Text style={styleBaseBold({ fontSize: 13 })}>{trade.symbol ?? ''}</Text> {trade.name ?? ''}
         </Text>
         <View
           testID={buy ? 'insider-pill-buy' : 'insider-pill-sell'}
-          style={[styles.pill, { backgroundColor: buy ? ThemeColors.success100 : ThemeColors.error120 }]}
+          style={[styles.pill, { backgroundColor: buy ? colors.success100 : colors.error120 }]}
         >
           <Text style={styleBaseSemiBold({ fontSize: 11, color: '#FFFFFF' })}>
             {trade.transactionType ?? ''}
@@ -97,7 +94,7 @@ export function HomeInsiderTradeItem({ trade }: { trade: InsiderTradeRes }) {
 
 /** Recent insider trades from the Overview payload; nothing without the block. */
 export function DashboardInsiderTradesSection() {
-  useThemeManager();
+  useThemeColors();
   const block = useSelect(DashboardProvider, (p) => p.overview?.insiderTrading);
   if (!block) return null;
   return (

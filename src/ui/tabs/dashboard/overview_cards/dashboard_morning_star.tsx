@@ -13,8 +13,8 @@ import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widge
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { StackedTickerImage } from '@/ui/base/stacked_ticker_image';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { shadowStyle, ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { shadowStyle, ThemeColors, type Palette } from '@/ui/theme/theme_colors';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { DashboardButton } from '@/ui/tabs/dashboard/widgets/dashboard_buttons';
 import { DashboardPremiumBox } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
 import { openStockPage } from './ticker_pages';
@@ -36,9 +36,9 @@ export function splitTitle(title: string, highlight: string): [string, string, s
   return [title.slice(0, at).trim(), highlight, title.slice(at + highlight.length).trim()];
 }
 
-function _buildTitle(title: string, highlight: string) {
+function _buildTitle(colors: Palette, title: string, highlight: string) {
   const parts = splitTitle(title, highlight);
-  const style = [styleBaseBold({ fontSize: 20, color: ThemeColors.otherBlack }), styles.center];
+  const style = [styleBaseBold({ fontSize: 20, color: colors.otherBlack }), styles.center];
   if (!parts) return <Text style={style}>{title}</Text>;
   return (
     <View testID="morning-star-title">
@@ -59,7 +59,7 @@ function _buildTickerIcon(ticker: BaseTickerRes, size: number) {
 
 /** Pick a ticker, then open its stock page with the research report asked for. */
 export function DashboardMorningStar({ block }: { block?: BaseKeyValueRes }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const search = useRead(SearchProvider);
   const results = useSelect(SearchProvider, (s) => s.result?.symbols?.data);
   const loading = useSelect(SearchProvider, (s) => s.searchStatus === Status.loading);
@@ -150,11 +150,11 @@ export function DashboardMorningStar({ block }: { block?: BaseKeyValueRes }) {
             <CachedNetworkImagesWidget image={image} height={60} fit="contain" />
           </View>
         )}
-        {title !== '' && _buildTitle(title, block.highlightText ?? '')}
+        {title !== '' && _buildTitle(colors, title, block.highlightText ?? '')}
         <View
           style={[
             styles.fieldBox,
-            { backgroundColor: ThemeColors.white },
+            { backgroundColor: colors.white },
             shadowStyle(ThemeColors.defaultBoxShadow),
           ]}
         >
@@ -162,14 +162,9 @@ export function DashboardMorningStar({ block }: { block?: BaseKeyValueRes }) {
             <View testID="morning-star-selected" style={styles.selected}>
               {_buildTickerIcon(selected, 40)}
               <View style={styles.fill}>
-                <Text style={styleBaseBold({ fontSize: 15, color: ThemeColors.black })}>
-                  {selected.symbol}
-                </Text>
+                <Text style={styleBaseBold({ fontSize: 15, color: colors.black })}>{selected.symbol}</Text>
                 {!!selected.name && (
-                  <Text
-                    numberOfLines={1}
-                    style={styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral40 })}
-                  >
+                  <Text numberOfLines={1} style={styleBaseRegular({ fontSize: 12, color: colors.neutral40 })}>
                     {selected.name}
                   </Text>
                 )}
@@ -193,10 +188,14 @@ export function DashboardMorningStar({ block }: { block?: BaseKeyValueRes }) {
                 autoCapitalize="characters"
                 autoCorrect={false}
                 placeholder={block.other || 'Add ticker to unlock research report'}
-                placeholderTextColor={ThemeColors.neutral40}
+                placeholderTextColor={colors.neutral40}
+                // A tap into the field, focused or not: pointer-down reaches the field on phones and in the
+                // browser (whose text field passes on no press-in); focus covers a field entered by keyboard.
+                onPointerDown={onFieldTap}
                 onFocus={() => {
                   clearTimeout(blurTimer.current);
                   focused.current = true;
+                  onFieldTap();
                 }}
                 onBlur={() => {
                   focused.current = false;
@@ -205,15 +204,14 @@ export function DashboardMorningStar({ block }: { block?: BaseKeyValueRes }) {
                     if (mounted.current && !focused.current) _removeOverlay();
                   }, 200);
                 }}
-                onPressIn={onFieldTap}
-                style={[styles.input, styleBaseRegular({ fontSize: 15, color: ThemeColors.black })]}
+                style={[styles.input, styleBaseRegular({ fontSize: 15, color: colors.black })]}
               />
               {loading ? (
                 <ActivityIndicator
                   accessibilityLabel="Loading"
                   testID="morning-star-loading"
                   size="small"
-                  color={ThemeColors.primary100}
+                  color={colors.primary100}
                 />
               ) : hasText ? (
                 <ClearButton onTap={clearField} />
@@ -226,15 +224,13 @@ export function DashboardMorningStar({ block }: { block?: BaseKeyValueRes }) {
             testID="morning-star-panel"
             style={[
               styles.panel,
-              { height: panel === 'list' ? 305 : 80, backgroundColor: ThemeColors.white },
+              { height: panel === 'list' ? 305 : 80, backgroundColor: colors.white },
               shadowStyle(ThemeColors.defaultBoxShadow),
             ]}
           >
             {panel === 'message' ? (
               <View style={styles.message}>
-                <Text
-                  style={[styleBaseRegular({ fontSize: 14, color: ThemeColors.neutral60 }), styles.center]}
-                >
+                <Text style={[styleBaseRegular({ fontSize: 14, color: colors.neutral60 }), styles.center]}>
                   {errorText ?? ''}
                 </Text>
               </View>
@@ -244,15 +240,15 @@ export function DashboardMorningStar({ block }: { block?: BaseKeyValueRes }) {
                   key={`${t.symbol ?? ''}-${i}`}
                   testID={`morning-star-suggestion-${t.symbol ?? ''}`}
                   onPress={() => _selectTicker(t)}
-                  style={[styles.row, i > 0 && { borderTopWidth: 1, borderTopColor: ThemeColors.neutral5 }]}
+                  style={[styles.row, i > 0 && { borderTopWidth: 1, borderTopColor: colors.neutral5 }]}
                 >
                   {_buildTickerIcon(t, 28)}
                   <View style={styles.fill}>
-                    <Text style={styleBaseBold({ fontSize: 14, color: ThemeColors.black })}>{t.symbol}</Text>
+                    <Text style={styleBaseBold({ fontSize: 14, color: colors.black })}>{t.symbol}</Text>
                     {!!t.name && (
                       <Text
                         numberOfLines={1}
-                        style={styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral40 })}
+                        style={styleBaseRegular({ fontSize: 12, color: colors.neutral40 })}
                       >
                         {t.name}
                       </Text>
@@ -277,15 +273,16 @@ export function DashboardMorningStar({ block }: { block?: BaseKeyValueRes }) {
 }
 
 function ClearButton({ onTap }: { onTap: () => void }) {
+  const colors = useThemeColors();
   return (
     <Pressable
       testID="morning-star-clear"
       accessibilityRole="button"
       accessibilityLabel="Clear"
       onPress={onTap}
-      style={[styles.clear, { backgroundColor: ThemeColors.neutral5 }]}
+      style={[styles.clear, { backgroundColor: colors.neutral5 }]}
     >
-      <Text style={styleBaseBold({ fontSize: 12, color: ThemeColors.neutral60 })}>✕</Text>
+      <Text style={styleBaseBold({ fontSize: 12, color: colors.neutral60 })}>✕</Text>
     </Pressable>
   );
 }

@@ -6,8 +6,7 @@ import { Text } from '@/platform/screen/text';
 import { BaseHeading } from '@/ui/base/base_heading';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { StackedTickerImage } from '@/ui/base/stacked_ticker_image';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import type { HomePopularRes } from '@/ui/tabs/dashboard/models/dashboard_overview_res';
 import { DashboardViewMore } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
 import { openStockPage } from './ticker_pages';
@@ -16,7 +15,7 @@ export const POPULAR_LIST_PATH = '/todays-popular';
 
 /** Today's popular stocks as a row of logos with a gain or loss badge; "More" opens the full list. */
 export function DashboardPopularStockSection({ popular }: { popular?: HomePopularRes }) {
-  useThemeManager();
+  const colors = useThemeColors();
   if (!popular) return null;
   return (
     <View testID="dashboard-popular-section">
@@ -41,15 +40,12 @@ export function DashboardPopularStockSection({ popular }: { popular?: HomePopula
               }}
               style={styles.item}
             >
-              <View style={[styles.circle, { borderColor: ThemeColors.neutral5 }]}>
+              <View style={[styles.circle, { borderColor: colors.neutral5 }]}>
                 <StackedTickerImage size={44} ticker={t} margin={{}} radius={22} />
               </View>
               <View
                 testID={up ? 'popular-badge-up' : 'popular-badge-down'}
-                style={[
-                  styles.badge,
-                  { backgroundColor: up ? ThemeColors.success100 : ThemeColors.error120 },
-                ]}
+                style={[styles.badge, { backgroundColor: up ? colors.success100 : colors.error120 }]}
               >
                 <Text style={styles.arrow}>{up ? '▲' : '▼'}</Text>
               </View>

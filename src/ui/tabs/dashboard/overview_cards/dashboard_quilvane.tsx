@@ -17,8 +17,7 @@ import { BaseHeading } from '@/ui/base/base_heading';
 import { BaseSwitch } from '@/ui/base/base_switch';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';
 import { openBlogPost } from './dashboard_top_blog';
 
@@ -39,7 +38,7 @@ export function postByline(authorName: string | undefined, date: string | undefi
 
 /** The feature's daily posts, with a strip that switches its push alerts on the staff back end. */
 export function DashboardQuilvane({ dailyBlogs }: { dailyBlogs?: NewsRes }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const users = useRead(UserManager);
   const showStrip = useListenableValue(showAllowBlogsNotifier);
   const [pushOn, setPushOn] = useState(false);
@@ -100,16 +99,12 @@ export function DashboardQuilvane({ dailyBlogs }: { dailyBlogs?: NewsRes }) {
   if (!dailyBlogs) return null;
   const pushLabel = dailyBlogs.otherText || 'Enable Stock Quilvane PUSH Alerts';
   return (
-    <View testID="dashboard-quilvane" style={[styles.card, { borderColor: ThemeColors.neutral5 }]}>
+    <View testID="dashboard-quilvane" style={[styles.card, { borderColor: colors.neutral5 }]}>
       <BaseHeading title={dailyBlogs.title ?? ''} />
       {showStrip && (
-        <View testID="quilvane-push-strip" style={[styles.strip, { backgroundColor: ThemeColors.neutral5 }]}>
-          <AppImage
-            name="assets/image/notification_no_padding.png"
-            width={20}
-            tint={ThemeColors.primary100}
-          />
-          <Text style={[styles.fill, styleBaseSemiBold({ fontSize: 13, color: ThemeColors.black })]}>
+        <View testID="quilvane-push-strip" style={[styles.strip, { backgroundColor: colors.neutral5 }]}>
+          <AppImage name="assets/image/notification_no_padding.png" width={20} tint={colors.primary100} />
+          <Text style={[styles.fill, styleBaseSemiBold({ fontSize: 13, color: colors.black })]}>
             {pushLabel}
           </Text>
           {updating ? (
@@ -117,7 +112,7 @@ export function DashboardQuilvane({ dailyBlogs }: { dailyBlogs?: NewsRes }) {
               accessibilityLabel="Updating"
               testID="quilvane-updating"
               size="small"
-              color={ThemeColors.primary100}
+              color={colors.primary100}
             />
           ) : (
             <BaseSwitch
@@ -141,13 +136,13 @@ export function DashboardQuilvane({ dailyBlogs }: { dailyBlogs?: NewsRes }) {
               <CachedNetworkImagesWidget image={post.image} width={56} height={56} fit="cover" />
             </View>
           ) : (
-            <View style={[styles.picture, { backgroundColor: ThemeColors.neutral5 }]} />
+            <View style={[styles.picture, { backgroundColor: colors.neutral5 }]} />
           )}
           <View style={styles.fill}>
-            <Text numberOfLines={2} style={styleBaseBold({ fontSize: 14, color: ThemeColors.black })}>
+            <Text numberOfLines={2} style={styleBaseBold({ fontSize: 14, color: colors.black })}>
               {post.title ?? ''}
             </Text>
-            <Text style={styleBaseRegular({ fontSize: 11, color: ThemeColors.neutral40 })}>
+            <Text style={styleBaseRegular({ fontSize: 11, color: colors.neutral40 })}>
               {postByline(post.authors.length ? (post.authors[0].name ?? '') : undefined, post.date)}
             </Text>
           </View>
@@ -159,7 +154,7 @@ export function DashboardQuilvane({ dailyBlogs }: { dailyBlogs?: NewsRes }) {
           void navigatorKey.push(RouteNames.blogsIndex, { categoryId: dailyBlogs.categoryId ?? '' })
         }
       >
-        <Text style={styleBaseBold({ fontSize: 14, color: ThemeColors.secondary100 })}>
+        <Text style={styleBaseBold({ fontSize: 14, color: colors.secondary100 })}>
           {dailyBlogs.viewAll || 'Read More...'}
         </Text>
       </Pressable>

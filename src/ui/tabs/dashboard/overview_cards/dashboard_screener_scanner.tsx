@@ -19,8 +19,7 @@ import { Utils } from '@/utils/utils';
 import { MarketStatusEnum, NEW_YORK_ZONE } from '@/utils/market_status';
 import { BaseFastSpinner } from '@/ui/base/base_load_more';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { BaseLoader, DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';
 import { DashboardButton } from '@/ui/tabs/dashboard/widgets/dashboard_buttons';
@@ -119,7 +118,7 @@ export function newYorkClockText(now: number): string {
 
 /** The card's header: server title, market session and a clock; a new session reopens the stream. */
 export function DashboardScreenerTop({ marketScanner }: { marketScanner?: BaseKeyValueRes }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const streaming = useSelect(UserManager, (u) => u.streaming);
   const statusString = useSelect(UserManager, (u) => u.marketStatusString);
   const closedStart = useSelect(UserManager, (u) => u.marketClosedStartDisplay);
@@ -166,7 +165,7 @@ export function DashboardScreenerTop({ marketScanner }: { marketScanner?: BaseKe
                 adjustsFontSizeToFit
                 style={styleBaseBold({
                   fontSize: 24,
-                  color: p.hasBackground ? '#FFFFFF' : ThemeColors.otherBlack,
+                  color: p.hasBackground ? '#FFFFFF' : colors.otherBlack,
                 })}
               >
                 {p.text}
@@ -176,21 +175,19 @@ export function DashboardScreenerTop({ marketScanner }: { marketScanner?: BaseKe
         </View>
       )}
       <View style={styles.boxes}>
-        <View style={[styles.box, { backgroundColor: ThemeColors.neutral5 }]}>
-          <Text style={styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral40 })}>Market Status</Text>
-          <Text
-            testID="screener-market-status"
-            style={styleBaseBold({ fontSize: 14, color: ThemeColors.black })}
-          >
+        <View style={[styles.box, { backgroundColor: colors.neutral5 }]}>
+          <Text style={styleBaseRegular({ fontSize: 12, color: colors.neutral40 })}>Market Status</Text>
+          <Text testID="screener-market-status" style={styleBaseBold({ fontSize: 14, color: colors.black })}>
             {statusString}
           </Text>
         </View>
-        <View style={[styles.box, styles.boxEnd, { backgroundColor: ThemeColors.neutral5 }]}>
-          <Text style={styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral40 })}>Last Updated</Text>
+        <View style={[styles.box, styles.boxEnd, { backgroundColor: colors.neutral5 }]}>
+          <Text style={styleBaseRegular({ fontSize: 12, color: colors.neutral40 })}>Last Updated</Text>
           <Text
+            testID="screener-last-updated"
             numberOfLines={1}
             adjustsFontSizeToFit
-            style={styleBaseBold({ fontSize: 14, color: ThemeColors.black })}
+            style={styleBaseBold({ fontSize: 14, color: colors.black })}
           >
             {streaming ? clockText : (closedStart ?? '')}
           </Text>
@@ -202,7 +199,7 @@ export function DashboardScreenerTop({ marketScanner }: { marketScanner?: BaseKe
 
 /** The live top-six gainers card: header, grid of two columns and the button to the scanner. */
 export function DashboardScreenerScanner() {
-  useThemeManager();
+  useThemeColors();
   const dashboard = useRead(DashboardProvider);
   const marketScanner = dashboard.overview?.marketScanner;
   const mounted = useRef(true);

@@ -11,7 +11,7 @@ import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widge
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { shadowStyle, ThemeColors } from '@/ui/theme/theme_colors';
-import { useIsDark } from '@/ui/theme/use_theme';
+import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 import { GradientFill } from '@/ui/tabs/dashboard/widgets/gradient_fill';
 import './overview_card_images';
 
@@ -36,6 +36,7 @@ export function openBlogPost(slug: string | undefined): void {
 /** A heading over a framed teaser of one blog post with a bell badge; a tap opens the post. */
 export function DashboardTopBlog({ post }: { post: BaseNewsRes }) {
   const dark = useIsDark();
+  const colors = useThemeColors();
   return (
     <View testID="dashboard-top-blog">
       <BaseHeading title={post.headingText ?? ''} />
@@ -46,19 +47,19 @@ export function DashboardTopBlog({ post }: { post: BaseNewsRes }) {
           onPress={() => openBlogPost(post.slug)}
           style={[
             styles.frame,
-            { borderColor: ThemeColors.neutral5, backgroundColor: dark ? 'transparent' : '#FFFFFF' },
+            { borderColor: colors.neutral5, backgroundColor: dark ? 'transparent' : '#FFFFFF' },
             shadowStyle(ThemeColors.defaultBoxShadow),
           ]}
         >
           {dark && <GradientFill gradient={HOME_GRADIENT} radius={12} />}
           <View style={styles.texts}>
-            <Text numberOfLines={2} style={styleBaseBold({ fontSize: 16, color: ThemeColors.black })}>
+            <Text numberOfLines={2} style={styleBaseBold({ fontSize: 16, color: colors.black })}>
               {post.title ?? ''}
             </Text>
             <Text
               numberOfLines={1}
               adjustsFontSizeToFit
-              style={styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral40 })}
+              style={styleBaseRegular({ fontSize: 12, color: colors.neutral40 })}
             >
               {post.date ?? ''}
             </Text>
@@ -71,7 +72,7 @@ export function DashboardTopBlog({ post }: { post: BaseNewsRes }) {
         </Pressable>
         <View style={[styles.badge, { backgroundColor: dark ? 'transparent' : '#FFFFFF' }]}>
           {dark && <GradientFill gradient={HOME_GRADIENT_REVERSED} radius={14} />}
-          {hasAppImage(BELL) && <AppImage name={BELL} width={16} tint={ThemeColors.primary100} />}
+          {hasAppImage(BELL) && <AppImage name={BELL} width={16} tint={colors.primary100} />}
         </View>
       </View>
     </View>

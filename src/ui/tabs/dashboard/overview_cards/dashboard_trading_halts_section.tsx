@@ -8,8 +8,7 @@ import { RouteNames } from '@/routes/route_names';
 import { ApiState } from '@/utils/api_state';
 import { Status } from '@/utils/constants';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import type { TradingHaltRes } from '@/ui/tabs/dashboard/models/trading_halt_res';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { BaseLoader } from '@/ui/tabs/dashboard/widgets/base_loader';
@@ -22,7 +21,7 @@ const loadingState = new ApiState<TradingHaltRes>({ status: Status.loading });
 
 /** The latest four trading halts with the halt-alerts switch; loads when first scrolled into view. */
 export function DashboardTradingHaltsSection() {
-  useThemeManager();
+  const colors = useThemeColors();
   const provider = useRead(DashboardProvider);
   const state = useSelect(DashboardProvider, (p) => p.tradingHaltsState) ?? loadingState;
   const onVisible = useFirstVisible(() => void provider.fetchTradingHalts());
@@ -33,10 +32,10 @@ export function DashboardTradingHaltsSection() {
   const _buildHeader = (data: TradingHaltRes | null) => (
     <View style={styles.header}>
       <View style={styles.fill}>
-        <Text style={styleBaseBold({ fontSize: 22, color: ThemeColors.otherBlack })}>
+        <Text style={styleBaseBold({ fontSize: 22, color: colors.otherBlack })}>
           {data?.title || 'Trading Halts'}
         </Text>
-        <Text style={styleBaseRegular({ fontSize: 13, color: ThemeColors.neutral60 })}>
+        <Text style={styleBaseRegular({ fontSize: 13, color: colors.neutral60 })}>
           {data?.subTitle || 'Real-time halt & resume alerts'}
         </Text>
       </View>

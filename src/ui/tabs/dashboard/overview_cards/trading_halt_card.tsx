@@ -4,8 +4,7 @@ import { Text } from '@/platform/screen/text';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { StackedTickerImage } from '@/ui/base/stacked_ticker_image';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import type { TradingHaltItem } from '@/ui/tabs/dashboard/models/trading_halt_res';
 import { DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';
 import { openStockPage } from './ticker_pages';
@@ -21,7 +20,7 @@ export const TradingHaltCard = memo(function TradingHaltCard({
   item: TradingHaltItem;
   accent: boolean;
 }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const hasHalt = item.haltStatus != null && item.haltTimestamp != null;
   const hasResume = item.resumeStatus != null && item.resumeTimestamp != null;
   return (
@@ -35,8 +34,8 @@ export const TradingHaltCard = memo(function TradingHaltCard({
       style={[
         styles.frame,
         {
-          borderColor: accent ? ThemeColors.primary100 : ThemeColors.neutral5,
-          backgroundColor: ThemeColors.white,
+          borderColor: accent ? colors.primary100 : colors.neutral5,
+          backgroundColor: colors.white,
         },
       ]}
     >
@@ -44,25 +43,25 @@ export const TradingHaltCard = memo(function TradingHaltCard({
         <StackedTickerImage size={40} ticker={{ symbol: item.symbol, image: item.image }} />
         <View style={styles.fill}>
           <View style={styles.symbolRow}>
-            <Text style={styleBaseBold({ fontSize: 15, color: ThemeColors.black })}>{item.symbol ?? ''}</Text>
+            <Text style={styleBaseBold({ fontSize: 15, color: colors.black })}>{item.symbol ?? ''}</Text>
             {!!item.exchange && (
               <View
                 testID="trading-halt-exchange"
-                style={[styles.pill, { backgroundColor: ThemeColors.neutral5 }]}
+                style={[styles.pill, { backgroundColor: colors.neutral5 }]}
               >
-                <Text style={styleBaseRegular({ fontSize: 10, color: ThemeColors.neutral60 })}>
+                <Text style={styleBaseRegular({ fontSize: 10, color: colors.neutral60 })}>
                   {item.exchange}
                 </Text>
               </View>
             )}
           </View>
           {item.companyName != null && (
-            <Text numberOfLines={1} style={styleBaseRegular({ fontSize: 13, color: ThemeColors.neutral60 })}>
+            <Text numberOfLines={1} style={styleBaseRegular({ fontSize: 13, color: colors.neutral60 })}>
               {item.companyName}
             </Text>
           )}
           {item.reason != null && (
-            <Text numberOfLines={2} style={styleBaseRegular({ fontSize: 11, color: ThemeColors.neutral40 })}>
+            <Text numberOfLines={2} style={styleBaseRegular({ fontSize: 11, color: colors.neutral40 })}>
               {item.reason}
             </Text>
           )}
@@ -98,6 +97,7 @@ export const TradingHaltCard = memo(function TradingHaltCard({
 
 /** The halts card's skeleton: title, subtitle, four framed rows and the "More" line. */
 export function DashboardTradingHaltsPlaceholder() {
+  const colors = useThemeColors();
   return (
     <View testID="dashboard-trading-halts-placeholder">
       <DashboardPlaceHolder height={22} width={160} radius={4} />
@@ -105,7 +105,7 @@ export function DashboardTradingHaltsPlaceholder() {
       {[0, 1, 2, 3].map((i) => (
         <View
           key={i}
-          style={[styles.frame, { borderColor: i % 2 === 0 ? ThemeColors.primary100 : ThemeColors.neutral5 }]}
+          style={[styles.frame, { borderColor: i % 2 === 0 ? colors.primary100 : colors.neutral5 }]}
         >
           <View style={styles.top}>
             <DashboardPlaceHolder height={40} width={40} radius={20} />

@@ -12,8 +12,7 @@ import { CenterLogo } from '@/ui/base/base_app_bar';
 import { TextEditingController } from '@/ui/base/text_editing_controller';
 import { useBackPress } from '@/ui/base/use_back_press';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useIsDark } from '@/ui/theme/use_theme';
+import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 import { closeFeedbackDialog, showFeedbackDialog } from '@/ui/tabs/more/feedback/show_feedback_dialog';
 import { ReviewContentRes, type ReviewThumbRes } from '@/ui/tabs/dashboard/models/review_content_res';
 import type { AppScreenProps } from '@/routes/route_params';
@@ -65,9 +64,10 @@ function Tile({
   enabled: boolean;
   onAction: () => void;
 }) {
+  const colors = useThemeColors();
   const [scale] = useState(() => new Animated.Value(1));
-  const accent = up ? ThemeColors.success120 : ThemeColors.error120;
-  const color = highlighted ? accent : ThemeColors.neutral60;
+  const accent = up ? colors.success120 : colors.error120;
+  const color = highlighted ? accent : colors.neutral60;
   return (
     <Animated.View style={[styles.tileWrap, { transform: [{ scale }] }]}>
       <Pressable
@@ -81,7 +81,7 @@ function Tile({
           Animated.timing(scale, { toValue: 1, duration: 190, useNativeDriver: false }).start()
         }
         onPress={onAction}
-        style={[styles.tile, { borderColor: highlighted ? accent : ThemeColors.neutral5 }]}
+        style={[styles.tile, { borderColor: highlighted ? accent : colors.neutral5 }]}
       >
         <View style={[styles.bubble, { borderColor: color }]}>
           <ThumbIcon up={up} color={color} />
@@ -102,6 +102,7 @@ export function ReviewScreen({ route }: Partial<AppScreenProps<'ReviewScreen'>>)
     () => ReviewManager.instance.shownContent ?? (given ? ReviewContentRes.fromJson(given) : undefined),
   );
   const dark = useIsDark();
+  const colors = useThemeColors();
   const reviews = useRead(ReviewProvider);
   const submitting = useSelect(ReviewProvider, (p) => p.submitting);
   const routeKey = useRootRouteKey();
@@ -241,7 +242,7 @@ export function ReviewScreen({ route }: Partial<AppScreenProps<'ReviewScreen'>>)
             onPress={closePage}
             style={styles.close}
           >
-            <Text style={styleBaseBold({ fontSize: 16, color: ThemeColors.black })}>✕</Text>
+            <Text style={styleBaseBold({ fontSize: 16, color: colors.black })}>✕</Text>
           </Pressable>
         </View>
       </View>
@@ -272,20 +273,20 @@ export function ReviewScreen({ route }: Partial<AppScreenProps<'ReviewScreen'>>)
             })}
           </View>
           {!!content?.title && (
-            <Text style={[styleBaseBold({ fontSize: 30, color: ThemeColors.primary120 }), styles.center]}>
+            <Text style={[styleBaseBold({ fontSize: 30, color: colors.primary120 }), styles.center]}>
               {content.title}
             </Text>
           )}
           {!!content?.subtitle && (
-            <Text style={[styleBaseRegular({ fontSize: 15, color: ThemeColors.neutral60 }), styles.center]}>
+            <Text style={[styleBaseRegular({ fontSize: 15, color: colors.neutral60 }), styles.center]}>
               {content.subtitle}
             </Text>
           )}
         </View>
         {action && (
-          <View testID="review-action" style={[styles.card, { backgroundColor: ThemeColors.white }]}>
+          <View testID="review-action" style={[styles.card, { backgroundColor: colors.white }]}>
             {!!action.title && (
-              <Text style={[styleBaseSemiBold({ fontSize: 16, color: ThemeColors.black }), styles.center]}>
+              <Text style={[styleBaseSemiBold({ fontSize: 16, color: colors.black }), styles.center]}>
                 {action.title}
               </Text>
             )}
@@ -306,10 +307,10 @@ export function ReviewScreen({ route }: Partial<AppScreenProps<'ReviewScreen'>>)
               />
             </View>
             {!!action.footer && (
-              <View style={[styles.footer, { borderTopColor: ThemeColors.neutral5 }]}>
+              <View style={[styles.footer, { borderTopColor: colors.neutral5 }]}>
                 <View style={styles.footerRow}>
-                  <ClockIcon color={ThemeColors.neutral40} />
-                  <Text style={styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral40 })}>
+                  <ClockIcon color={colors.neutral40} />
+                  <Text style={styleBaseRegular({ fontSize: 12, color: colors.neutral40 })}>
                     {action.footer}
                   </Text>
                 </View>
@@ -331,7 +332,7 @@ export function ReviewScreen({ route }: Partial<AppScreenProps<'ReviewScreen'>>)
             },
           ]}
         >
-          <Text style={[styleBaseBold({ fontSize: 28, color: ThemeColors.black }), styles.center]}>
+          <Text style={[styleBaseBold({ fontSize: 28, color: colors.black }), styles.center]}>
             {content?.thankYou ?? ''}
           </Text>
         </Animated.View>

@@ -6,7 +6,7 @@ import { BaseTabs } from '@/ui/base/base_tabs';
 import { Text } from '@/platform/screen/text';
 import { styleBaseBold } from '@/ui/theme/text_styles';
 import { ThemeColors, withOpacity } from '@/ui/theme/theme_colors';
-import { useIsDark } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import type {
   DashboardOverviewRes,
   TabsDashBoardStringConfig,
@@ -42,7 +42,7 @@ export function DashboardCommonPlaceholder({
   showEvents,
   showNews,
 }: DashboardCommonPlaceholderProps) {
-  useIsDark();
+  const colors = useThemeColors();
   const block = (props: React.ComponentProps<typeof DashboardPlaceHolder>) => (
     <DashboardPlaceHolder color={blockColor} radius={8} {...props} />
   );
@@ -87,18 +87,16 @@ export function DashboardCommonPlaceholder({
         </View>
       )}
       {showEvents && (
-        <View
-          style={[styles.events, { backgroundColor: ThemeColors.white, borderColor: ThemeColors.neutral5 }]}
-        >
-          <View style={[styles.eventsHeader, { backgroundColor: ThemeColors.neutral5 }]}>
-            <Text style={styleBaseBold({ fontSize: 16, color: ThemeColors.black })}>{eventsTitle}</Text>
+        <View style={[styles.events, { backgroundColor: colors.white, borderColor: colors.neutral5 }]}>
+          <View style={[styles.eventsHeader, { backgroundColor: colors.neutral5 }]}>
+            <Text style={styleBaseBold({ fontSize: 16, color: colors.black })}>{eventsTitle}</Text>
           </View>
           {[0, 1, 2, 3, 4].map((i) => (
             <View key={i} style={styles.eventRow}>
               {block({ height: 40, width: '100%' })}
             </View>
           ))}
-          <View style={[styles.eventsMore, { backgroundColor: ThemeColors.otherBlack }]}>
+          <View style={[styles.eventsMore, { backgroundColor: colors.otherBlack }]}>
             <Text style={styleBaseBold({ fontSize: 14, color: '#FFFFFF' })}>More</Text>
             <DashboardIcon name="assets/image/double-arrow.png" width={20} color="#FFFFFF" />
           </View>

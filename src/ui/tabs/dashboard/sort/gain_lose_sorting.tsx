@@ -10,8 +10,7 @@ import { BaseHeading } from '@/ui/base/base_heading';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { showRowSheet } from '@/ui/base/row_sheet';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { DashboardIcon } from '@/ui/tabs/dashboard/widgets/dashboard_icons';
 
 interface SortingProps {
@@ -21,7 +20,7 @@ interface SortingProps {
 
 /** The count of results and the sort button of a full gainers or losers list; nothing without sort options. */
 export function GainLoseSortingHeader({ listUrl, slug }: SortingProps) {
-  useThemeManager();
+  const colors = useThemeColors();
   const options = useSelect(GainLoseMoreProvider, (p) => p.data?.shortFilter);
   const total = useSelect(GainLoseMoreProvider, (p) => p.data?.totalItems);
   const active = useSelect(GainLoseMoreProvider, (p) => p.hasActiveSort);
@@ -40,14 +39,14 @@ export function GainLoseSortingHeader({ listUrl, slug }: SortingProps) {
   return (
     <View>
       <View style={styles.header}>
-        <Text style={styleBaseRegular({ fontSize: 14, color: ThemeColors.black })}>
+        <Text style={styleBaseRegular({ fontSize: 14, color: colors.black })}>
           No. of Results:{' '}
-          <Text style={styleBaseBold({ fontSize: 14, color: ThemeColors.black })}>{total ?? 0}</Text>
+          <Text style={styleBaseBold({ fontSize: 14, color: colors.black })}>{total ?? 0}</Text>
         </Text>
         <Pressable testID="sort-button" accessibilityRole="button" accessibilityLabel="Sort" onPress={open}>
-          <AppImage name="assets/image/market_filter.png" width={22} tint={ThemeColors.black} />
+          <AppImage name="assets/image/market_filter.png" width={22} tint={colors.black} />
           {active && (
-            <View testID="sort-dot" style={[styles.dot, { backgroundColor: ThemeColors.secondary100 }]} />
+            <View testID="sort-dot" style={[styles.dot, { backgroundColor: colors.secondary100 }]} />
           )}
         </Pressable>
       </View>
@@ -67,6 +66,7 @@ function ArrowButton({
   onPress: () => void;
   label: string;
 }) {
+  const colors = useThemeColors();
   return (
     // One ordering is current across the whole sheet: the arrows are its choices.
     <Pressable
@@ -74,7 +74,7 @@ function ArrowButton({
       aria-checked={marked}
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.arrow, { backgroundColor: marked ? ThemeColors.success100 : '#FFFFFF' }]}
+      style={[styles.arrow, { backgroundColor: marked ? colors.success100 : '#FFFFFF' }]}
     >
       <DashboardIcon
         name={up ? 'assets/image/arrow-up-sort.png' : 'assets/image/arrow-down-sort.png'}
@@ -92,7 +92,7 @@ export function GainLoseSortingList({
   provider,
   onClose,
 }: SortingProps & { provider: GainLoseMoreProvider; onClose: () => void }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const options = useSelect(provider, (p) => p.data?.shortFilter);
   const config = useSelect(provider, (p) => p.sortConfig);
   const choose = (key: string, ascending: boolean) => {
@@ -100,9 +100,9 @@ export function GainLoseSortingList({
     void provider.applySorting(new GainLoseSortConfig(key, ascending), listUrl, slug);
   };
   return (
-    <View testID="sort-sheet" style={[styles.sheet, { backgroundColor: ThemeColors.white }]}>
+    <View testID="sort-sheet" style={[styles.sheet, { backgroundColor: colors.white }]}>
       {!options || options.length === 0 ? (
-        <Text style={styleBaseRegular({ fontSize: 14, color: ThemeColors.black })}>
+        <Text style={styleBaseRegular({ fontSize: 14, color: colors.black })}>
           No sorting options available
         </Text>
       ) : (
@@ -116,9 +116,7 @@ export function GainLoseSortingList({
               return (
                 <View key={`${key}-${i}`}>
                   <View style={styles.option}>
-                    <Text
-                      style={[styleBaseSemiBold({ fontSize: 14, color: ThemeColors.black }), styles.fill]}
-                    >
+                    <Text style={[styleBaseSemiBold({ fontSize: 14, color: colors.black }), styles.fill]}>
                       {label}
                     </Text>
                     <ArrowButton

@@ -9,8 +9,7 @@ import { closeTopSheet } from '@/utils/bottom_sheets';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { kindOfTab } from '@/ui/base/asset_kind';
 import { RowIcon } from '@/ui/base/ticker_row_icons';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useIsDark } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import {
   canAddAlert,
   directionForPrice,
@@ -64,6 +63,7 @@ function Option({
   onTap: () => void;
   testID: string;
 }) {
+  const colors = useThemeColors();
   return (
     <Pressable
       role="radio"
@@ -77,15 +77,15 @@ function Option({
         style={[
           styles.check,
           selected
-            ? { backgroundColor: ThemeColors.secondary100, borderColor: ThemeColors.secondary100 }
-            : { backgroundColor: ThemeColors.white, borderColor: ThemeColors.neutral10 },
+            ? { backgroundColor: colors.secondary100, borderColor: colors.secondary100 }
+            : { backgroundColor: colors.white, borderColor: colors.neutral10 },
         ]}
       >
         {selected && <RowIcon name="assets/image/check.png" size={14} color="#FFFFFF" />}
       </View>
       <View style={styles.flex}>
-        <Text style={[styles.optionTitle, { color: ThemeColors.black }]}>{title}</Text>
-        <Text style={[styles.optionSub, { color: ThemeColors.neutral80 }]}>{subTitle}</Text>
+        <Text style={[styles.optionTitle, { color: colors.black }]}>{title}</Text>
+        <Text style={[styles.optionSub, { color: colors.neutral80 }]}>{subTitle}</Text>
       </View>
     </Pressable>
   );
@@ -93,7 +93,7 @@ function Option({
 
 /** The sheet that sets a price alert, above or below the current price, for an asset of any kind. */
 export function AddToAlertSheetAll({ symbol, kind, currentPrice, texts, onClose }: AddToAlertSheetAllProps) {
-  useIsDark();
+  const colors = useThemeColors();
   const userManager = useRead(UserManager);
   const [held] = useState(texts);
   const [name, setName] = useState('');
@@ -140,11 +140,9 @@ export function AddToAlertSheetAll({ symbol, kind, currentPrice, texts, onClose 
   };
 
   return (
-    <View style={[styles.sheet, { backgroundColor: ThemeColors.white }]} testID="add-to-alert-sheet-all">
-      <Text style={[styles.title, { color: ThemeColors.black }]}>
-        {held?.title ?? `Set Alert for ${symbol}`}
-      </Text>
-      <Text style={[styles.sub, { color: ThemeColors.neutral80 }]}>
+    <View style={[styles.sheet, { backgroundColor: colors.white }]} testID="add-to-alert-sheet-all">
+      <Text style={[styles.title, { color: colors.black }]}>{held?.title ?? `Set Alert for ${symbol}`}</Text>
+      <Text style={[styles.sub, { color: colors.neutral80 }]}>
         {held?.subTitle ??
           'Choose your preferred alert type to receive email alerts and app notifications for the selected stock'}
       </Text>
@@ -154,8 +152,8 @@ export function AddToAlertSheetAll({ symbol, kind, currentPrice, texts, onClose 
         onChangeText={setName}
         autoCapitalize="sentences"
         placeholder={held?.placeholder ?? 'Alert Name (optional)'}
-        placeholderTextColor={ThemeColors.neutral40}
-        style={[styles.field, { color: ThemeColors.black, borderColor: ThemeColors.neutral10 }]}
+        placeholderTextColor={colors.neutral40}
+        style={[styles.field, { color: colors.black, borderColor: colors.neutral10 }]}
       />
       <TextInput
         testID="alert-price"
@@ -164,8 +162,8 @@ export function AddToAlertSheetAll({ symbol, kind, currentPrice, texts, onClose 
         keyboardType="decimal-pad"
         inputMode="decimal"
         placeholder={held?.placeholderPrice ?? 'Enter Price'}
-        placeholderTextColor={ThemeColors.neutral40}
-        style={[styles.field, { color: ThemeColors.black, borderColor: ThemeColors.neutral10 }]}
+        placeholderTextColor={colors.neutral40}
+        style={[styles.field, { color: colors.black, borderColor: colors.neutral10 }]}
       />
       {!!message && <Text style={styles.error}>{message}</Text>}
       <View role="radiogroup" aria-label="Alert type">
@@ -187,7 +185,7 @@ export function AddToAlertSheetAll({ symbol, kind, currentPrice, texts, onClose 
         />
       </View>
       {(held?.notes ?? []).map((note, i) => (
-        <Text key={i} style={[styles.note, { color: ThemeColors.neutral80 }]}>
+        <Text key={i} style={[styles.note, { color: colors.neutral80 }]}>
           {note}
         </Text>
       ))}
@@ -196,9 +194,9 @@ export function AddToAlertSheetAll({ symbol, kind, currentPrice, texts, onClose 
         aria-disabled={!enabled}
         disabled={!enabled}
         onPress={() => void requestAddToAlert()}
-        style={[styles.button, { backgroundColor: ThemeColors.otherBlack, opacity: enabled ? 1 : 0.4 }]}
+        style={[styles.button, { backgroundColor: colors.otherBlack, opacity: enabled ? 1 : 0.4 }]}
       >
-        <Text style={[styles.buttonText, { color: ThemeColors.white }]}>Add to Alert</Text>
+        <Text style={[styles.buttonText, { color: colors.white }]}>Add to Alert</Text>
       </Pressable>
     </View>
   );

@@ -9,8 +9,7 @@ import { BaseButtonSmall } from '@/ui/base/base_button';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { Loading } from '@/ui/base/loading';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import type { ApiState } from '@/ui/tabs/dashboard/models/api_state';
 import { DashboardSmallButton } from './dashboard_buttons';
 
@@ -80,13 +79,13 @@ export interface BaseLoaderErrorProps {
 }
 
 export function BaseLoaderError({ error, onRetry, height }: BaseLoaderErrorProps) {
-  useThemeManager();
+  const colors = useThemeColors();
   return (
     <View testID="base-loader-error" style={[styles.error, height !== undefined && { height }]}>
-      <AppImage name="assets/image/info-circle.png" width={48} tint={ThemeColors.black} />
+      <AppImage name="assets/image/info-circle.png" width={48} tint={colors.black} />
       <View style={styles.gap16} />
       <Text
-        style={[styleBaseRegular({ fontSize: 14, color: ThemeColors.black }), styles.centerText]}
+        style={[styleBaseRegular({ fontSize: 14, color: colors.black }), styles.centerText]}
         numberOfLines={height !== undefined ? 4 : undefined}
         ellipsizeMode="tail"
       >
@@ -99,7 +98,7 @@ export function BaseLoaderError({ error, onRetry, height }: BaseLoaderErrorProps
 }
 
 export function BaseLoaderNoData({ onTap, noData }: { onTap?: () => void; noData?: NoDataRes | null }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const subTitle = noData?.subTitle ?? '';
   return (
     <View testID="base-loader-no-data" style={styles.noData}>
@@ -109,7 +108,7 @@ export function BaseLoaderNoData({ onTap, noData }: { onTap?: () => void; noData
           width={30}
           height={30}
           fit="contain"
-          color={ThemeColors.black}
+          color={colors.black}
         />
       ) : (
         <View style={styles.icon} />
@@ -118,7 +117,7 @@ export function BaseLoaderNoData({ onTap, noData }: { onTap?: () => void; noData
       <Text
         numberOfLines={2}
         ellipsizeMode="tail"
-        style={[styleBaseBold({ fontSize: 16, color: ThemeColors.black }), styles.centerText]}
+        style={[styleBaseBold({ fontSize: 16, color: colors.black }), styles.centerText]}
       >
         {noData?.title ?? 'No data found'}
       </Text>
@@ -126,7 +125,7 @@ export function BaseLoaderNoData({ onTap, noData }: { onTap?: () => void; noData
         <Text
           numberOfLines={3}
           ellipsizeMode="tail"
-          style={[styleBaseRegular({ fontSize: 14, color: ThemeColors.neutral60 }), styles.subTitle]}
+          style={[styleBaseRegular({ fontSize: 14, color: colors.neutral60 }), styles.subTitle]}
         >
           {subTitle}
         </Text>
@@ -157,14 +156,11 @@ export function DashboardPlaceHolder({
   children,
   testID,
 }: DashboardPlaceHolderProps) {
-  useThemeManager();
+  const colors = useThemeColors();
   return (
     <View
       testID={testID}
-      style={[
-        { height, width, borderRadius: radius, backgroundColor: color ?? ThemeColors.neutral5 },
-        margin,
-      ]}
+      style={[{ height, width, borderRadius: radius, backgroundColor: color ?? colors.neutral5 }, margin]}
     >
       {children}
     </View>

@@ -4,8 +4,7 @@ import { Text } from '@/platform/screen/text';
 import { clampTabIndex } from '@/ui/base/base_tabs';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseSemiBold } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 
 export interface BorderTabsProps {
   /** Tab titles, or records with a `title`. */
@@ -22,7 +21,7 @@ export interface BorderTabsProps {
  * it there; a new number of tabs starts again at `selectedIndex`, clamped.
  */
 export function BorderTabs({ tabs, selectedIndex, onChange, labelPadding, padding = 16 }: BorderTabsProps) {
-  useThemeManager();
+  const colors = useThemeColors();
   const [current, setCurrent] = useState(() => clampTabIndex(selectedIndex, tabs.length));
   const [seen, setSeen] = useState({ count: tabs.length, given: selectedIndex });
   let index = current;
@@ -56,7 +55,7 @@ export function BorderTabs({ tabs, selectedIndex, onChange, labelPadding, paddin
             onPress={() => tap(i)}
             style={[
               styles.tab,
-              { borderColor: selected ? ThemeColors.secondary100 : 'transparent' },
+              { borderColor: selected ? colors.secondary100 : 'transparent' },
               labelPadding,
             ]}
           >
@@ -65,7 +64,7 @@ export function BorderTabs({ tabs, selectedIndex, onChange, labelPadding, paddin
               ellipsizeMode="tail"
               style={styleBaseSemiBold({
                 fontSize: 14.22,
-                color: selected ? ThemeColors.secondary100 : ThemeColors.neutral20,
+                color: selected ? colors.secondary100 : colors.neutral20,
               })}
             >
               {title}

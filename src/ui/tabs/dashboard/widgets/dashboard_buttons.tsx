@@ -11,8 +11,8 @@ import {
 import { Text } from '@/platform/screen/text';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold } from '@/ui/theme/text_styles';
-import { ThemeColors, withOpacity } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { withOpacity } from '@/ui/theme/theme_colors';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { DashboardIcon } from './dashboard_icons';
 
 export interface Insets {
@@ -95,8 +95,8 @@ export function DashboardButton({
   iconSize,
   testID,
 }: DashboardButtonProps) {
-  useThemeManager();
-  const fill = color ?? ThemeColors.primary100;
+  const colors = useThemeColors();
+  const fill = color ?? colors.primary100;
   const { pressed, scale, handleTapDown, handleTapUp } = usePressScale(true);
   return (
     <Animated.View style={[insetStyle(margin, 'margin'), { transform: [{ scale }] }, !width && styles.hug]}>
@@ -141,8 +141,8 @@ export function DashboardSmallButton({
   icon,
   testID,
 }: DashboardSmallButtonProps) {
-  useThemeManager();
-  const fill = color ?? ThemeColors.primary100;
+  const colors = useThemeColors();
+  const fill = color ?? colors.primary100;
   const enabled = !!onTap;
   const { pressed, scale, handleTapDown, handleTapUp } = usePressScale(enabled);
   return (

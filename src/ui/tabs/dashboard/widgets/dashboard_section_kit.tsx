@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from '@/platform/screen/text';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold } from '@/ui/theme/text_styles';
-import { ThemeColors, shadowStyle, type BoxShadow, type LinearGradientSpec } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { shadowStyle, type BoxShadow, type LinearGradientSpec } from '@/ui/theme/theme_colors';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import type { Insets } from './dashboard_buttons';
 import { DashboardIcon } from './dashboard_icons';
 import { GradientFill } from './gradient_fill';
@@ -24,12 +24,12 @@ export function DashboardHeading({
   title: string;
   margin?: Insets;
 }) {
-  useThemeManager();
+  const colors = useThemeColors();
   return (
     <View style={[styles.headingRow, pad(margin)]}>
       <Text
         accessibilityRole="header"
-        style={[styleBaseBold({ fontSize: 28.83, color: ThemeColors.otherBlack }), styles.headingText]}
+        style={[styleBaseBold({ fontSize: 28.83, color: colors.otherBlack }), styles.headingText]}
       >
         {title}
       </Text>
@@ -37,10 +37,7 @@ export function DashboardHeading({
         {[30, 25, 20].map((len, i) => (
           <View
             key={len}
-            style={[
-              styles.bar,
-              { width: len, marginTop: i ? 4 : 0, backgroundColor: ThemeColors.secondary100 },
-            ]}
+            style={[styles.bar, { width: len, marginTop: i ? 4 : 0, backgroundColor: colors.secondary100 }]}
           />
         ))}
       </View>
@@ -58,10 +55,10 @@ export function DashboardViewMore({
   padding?: Insets;
   testID?: string;
 }) {
-  useThemeManager();
+  const colors = useThemeColors();
   return (
     <View style={[styles.moreRow, pad(padding)]}>
-      <View style={[styles.moreLine, { backgroundColor: ThemeColors.secondary100 }]} />
+      <View style={[styles.moreLine, { backgroundColor: colors.secondary100 }]} />
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -73,8 +70,8 @@ export function DashboardViewMore({
         }}
         style={styles.moreTap}
       >
-        <Text style={styleBaseBold({ fontSize: 14, color: ThemeColors.secondary100 })}>More</Text>
-        <DashboardIcon name="assets/image/double-arrow.png" width={20} color={ThemeColors.secondary100} />
+        <Text style={styleBaseBold({ fontSize: 14, color: colors.secondary100 })}>More</Text>
+        <DashboardIcon name="assets/image/double-arrow.png" width={20} color={colors.secondary100} />
       </Pressable>
     </View>
   );
@@ -114,7 +111,8 @@ function _CornerLine({ color, length }: { color: string; length: number }) {
   return <View style={{ width: length, height: 1.5, backgroundColor: color }} />;
 }
 
-function _CornerDecoration({ position }: { position: _CornerPosition }) {
+function CornerDecoration({ position }: { position: _CornerPosition }) {
+  const colors = useThemeColors();
   const left = position === 'topLeft' || position === 'bottomLeft';
   const top = position === 'topLeft' || position === 'topRight';
   return (
@@ -126,9 +124,9 @@ function _CornerDecoration({ position }: { position: _CornerPosition }) {
         top ? { top: 16 } : { bottom: 16 },
       ]}
     >
-      <_CornerLine color={ThemeColors.primary100} length={20} />
+      <_CornerLine color={colors.primary100} length={20} />
       <View style={styles.cornerGap} />
-      <_CornerLine color={ThemeColors.error120} length={15} />
+      <_CornerLine color={colors.error120} length={15} />
     </View>
   );
 }
@@ -144,7 +142,7 @@ export function DashboardPremiumBox({
   borderWidth = 1,
   radius,
 }: DashboardPremiumBoxProps) {
-  useThemeManager();
+  const colors = useThemeColors();
   const positions: _CornerPosition[] = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'];
   return (
     <View
@@ -162,7 +160,7 @@ export function DashboardPremiumBox({
           styles.premium,
           {
             backgroundColor: color,
-            borderColor: borderColor ?? ThemeColors.neutral5,
+            borderColor: borderColor ?? colors.neutral5,
             borderWidth,
             borderRadius: radius,
           },
@@ -173,7 +171,7 @@ export function DashboardPremiumBox({
         {children}
       </View>
       {positions.map((p) => (
-        <_CornerDecoration key={p} position={p} />
+        <CornerDecoration key={p} position={p} />
       ))}
     </View>
   );

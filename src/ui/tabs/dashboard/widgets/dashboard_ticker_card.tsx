@@ -15,8 +15,8 @@ import { tapVibrate } from '@/ui/base/kit_haptics';
 import { subscribeTicks } from '@/ui/base/live_stock_price';
 import { StackedTickerImage } from '@/ui/base/stacked_ticker_image';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
-import { ThemeColors, shadowStyle, type BoxShadow, type LinearGradientSpec } from '@/ui/theme/theme_colors';
-import { useIsDark } from '@/ui/theme/use_theme';
+import { shadowStyle, type BoxShadow, type LinearGradientSpec } from '@/ui/theme/theme_colors';
+import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 import { DashboardPlaceHolder } from './base_loader';
 import { DashboardIcon } from './dashboard_icons';
 import { GradientFill } from './gradient_fill';
@@ -79,9 +79,10 @@ export function useLiveRecord(data: BaseTickerRes, enabled: boolean): BaseTicker
 /** Dark theme: the given gradient or the default green one; light theme: white fill and the given gradient. */
 function CardBackground({ gradient, radius }: { gradient?: LinearGradientSpec; radius: number }) {
   const dark = useIsDark();
+  const colors = useThemeColors();
   if (dark) {
     const g = gradient ?? {
-      colors: [ThemeColors.gradientGreen, '#000000'] as [string, string],
+      colors: [colors.gradientGreen, '#000000'] as [string, string],
       start: { x: 0.5, y: 0 },
       end: { x: 0.5, y: 1 },
     };
@@ -89,7 +90,7 @@ function CardBackground({ gradient, radius }: { gradient?: LinearGradientSpec; r
   }
   return (
     <>
-      <View style={[StyleSheet.absoluteFill, { borderRadius: radius, backgroundColor: ThemeColors.white }]} />
+      <View style={[StyleSheet.absoluteFill, { borderRadius: radius, backgroundColor: colors.white }]} />
       {gradient && <GradientFill gradient={gradient} radius={radius} />}
     </>
   );
@@ -97,15 +98,16 @@ function CardBackground({ gradient, radius }: { gradient?: LinearGradientSpec; r
 
 /** Logo, symbol and name; `trailing` sits at the end of the row. */
 export function CardHeader({ record, trailing }: { record: BaseTickerRes; trailing?: React.ReactNode }) {
+  const colors = useThemeColors();
   return (
     <View style={styles.header}>
       <StackedTickerImage size={30} ticker={record} />
       <View style={styles.names}>
-        <Text style={styleBaseBold({ fontSize: 15, color: ThemeColors.black })} numberOfLines={1}>
+        <Text style={styleBaseBold({ fontSize: 15, color: colors.black })} numberOfLines={1}>
           {record.symbol ?? ''}
         </Text>
         <Text
-          style={styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral40 })}
+          style={styleBaseRegular({ fontSize: 12, color: colors.neutral40 })}
           numberOfLines={1}
           ellipsizeMode="tail"
         >
@@ -118,6 +120,7 @@ export function CardHeader({ record, trailing }: { record: BaseTickerRes; traili
 }
 
 export function CardPriceLine({ record }: { record: BaseTickerRes }) {
+  const colors = useThemeColors();
   const currency = cardCurrency(record.currency);
   return (
     <View style={styles.priceLine}>
@@ -125,11 +128,11 @@ export function CardPriceLine({ record }: { record: BaseTickerRes }) {
         testID="card-price"
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={[styleBaseBold({ fontSize: 18, color: ThemeColors.black }), styles.shrink]}
+        style={[styleBaseBold({ fontSize: 18, color: colors.black }), styles.shrink]}
       >
         {record.displayPrice ?? '$0'}
         {currency !== '' && (
-          <Text style={styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral40 })}> {currency}</Text>
+          <Text style={styleBaseRegular({ fontSize: 12, color: colors.neutral40 })}> {currency}</Text>
         )}
       </Text>
     </View>
@@ -137,6 +140,7 @@ export function CardPriceLine({ record }: { record: BaseTickerRes }) {
 }
 
 export function CardChangeLine({ record }: { record: BaseTickerRes }) {
+  const colors = useThemeColors();
   const pct = record.changesPercentage;
   const gain = (pct ?? 0) >= 0;
   const color = gain ? GAIN_TEXT : LOSS_TEXT;
@@ -148,7 +152,7 @@ export function CardChangeLine({ record }: { record: BaseTickerRes }) {
             name={gain ? 'assets/image/trending_up.png' : 'assets/image/trending_down.png'}
             width={15}
             height={14}
-            color={gain ? ThemeColors.success100 : ThemeColors.error120}
+            color={gain ? colors.success100 : colors.error120}
           />
         </View>
       )}
@@ -161,6 +165,7 @@ export function CardChangeLine({ record }: { record: BaseTickerRes }) {
 
 /** Only the icon follows the watchlist set. */
 function WatchlistToggle({ symbol, onPress }: { symbol: string; onPress: () => void }) {
+  const colors = useThemeColors();
   const inList = useSelect(UserManager, (m) => m.isInWatchlist(symbol));
   return (
     <ActionButton
@@ -168,7 +173,7 @@ function WatchlistToggle({ symbol, onPress }: { symbol: string; onPress: () => v
       accessibilityLabel={inList ? 'Remove from watchlist' : 'Add to watchlist'}
       icon="assets/image/watchlist.png"
       size={32}
-      color={inList ? ThemeColors.primary120 : ThemeColors.otherBlack}
+      color={inList ? colors.primary120 : colors.otherBlack}
       onTap={onPress}
     />
   );
@@ -190,7 +195,8 @@ export const DashboardTickerCard = memo(function DashboardTickerCard(props: Dash
   const users = useRead(UserManager);
   const live = followsLivePrices(kind, data.displayType) && !!data.symbol;
   const liveRecord = useLiveRecord(data, live);
-  const waiting = live && !liveRecord;
+  // The record's own figures show until a tick replaces them; only a record without a price waits for one.
+  const waiting = live && !liveRecord && !data.displayPrice;
   const shown = liveRecord ?? data;
   const latest = useLatest(props);
   const [slot, setSlot] = useState({ x: width - 2 * _pad - _toggleSize, y: 0 });

@@ -6,7 +6,7 @@ import { useLatest } from '@/platform/state/use_latest';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold } from '@/ui/theme/text_styles';
 import { ThemeColors, shadowStyle } from '@/ui/theme/theme_colors';
-import { useIsDark } from '@/ui/theme/use_theme';
+import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 import { GradientFill } from './gradient_fill';
 import { CardChangeLine, CardHeader, CardPriceLine, useLiveRecord } from './dashboard_ticker_card';
 
@@ -51,7 +51,7 @@ export const DashboardTickerCardWithFlicker = memo(function DashboardTickerCardW
   onTap,
   position,
 }: DashboardTickerCardWithFlickerProps) {
-  useIsDark();
+  const colors = useThemeColors();
   const liveRecord = useLiveRecord(data, !!data.symbol);
   const shown = liveRecord ?? data;
   const [flashColor, setFlashColor] = useState<string | undefined>(undefined);
@@ -85,8 +85,8 @@ export const DashboardTickerCardWithFlicker = memo(function DashboardTickerCardW
     }
     prev.current = { data, position };
     const move = _checkAndFlickerUsingCache(data, position, previous);
-    if (move === 'down') triggerFlash(ThemeColors.error120);
-    else if (move === 'up') triggerFlash(ThemeColors.success100);
+    if (move === 'down') triggerFlash(colors.error120);
+    else if (move === 'up') triggerFlash(colors.success100);
     // The flash animation is driven imperatively; only the inputs start it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [data, position]);
@@ -94,6 +94,7 @@ export const DashboardTickerCardWithFlicker = memo(function DashboardTickerCardW
   useEffect(() => () => flashController.stopAnimation(), [flashController]);
 
   const dark = useIsDark();
+
   return (
     <Pressable
       testID={`flicker-card-${data.symbol ?? ''}`}
@@ -104,14 +105,14 @@ export const DashboardTickerCardWithFlicker = memo(function DashboardTickerCardW
       }}
       style={[
         styles.card,
-        { borderColor: ThemeColors.neutral5 },
+        { borderColor: colors.neutral5 },
         shadowStyle(ThemeColors.defaultBoxShadow) as ViewStyle,
       ]}
     >
       {dark ? (
         <GradientFill
           gradient={{
-            colors: [ThemeColors.gradientGreen, '#000000'],
+            colors: [colors.gradientGreen, '#000000'],
             start: { x: 0.5, y: 0 },
             end: { x: 0.5, y: 1 },
           }}
@@ -119,7 +120,7 @@ export const DashboardTickerCardWithFlicker = memo(function DashboardTickerCardW
           locations={[0.0025, 0.5518]}
         />
       ) : (
-        <View style={[StyleSheet.absoluteFill, styles.radius, { backgroundColor: ThemeColors.white }]} />
+        <View style={[StyleSheet.absoluteFill, styles.radius, { backgroundColor: colors.white }]} />
       )}
       <CardHeader record={shown} />
       <CardPriceLine record={shown} />

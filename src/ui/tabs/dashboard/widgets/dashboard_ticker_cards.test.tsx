@@ -68,10 +68,23 @@ describe('figures', () => {
 });
 
 describe('live prices of the plain card', () => {
-  test('a stock card waits for its first usable tick, then shows the merged figures', () => {
-    render(d.wrap(<DashboardTickerCard data={aapl} width={180} />));
-    expect(screen.getByTestId('card-waiting')).toBeTruthy();
+  test("a stock card shows the record's figures until a usable tick replaces them", () => {
+    const quiet = record({ ...aapl.toJson(), display_change: '+$0.40', changesPercentage: 4 });
+    render(d.wrap(<DashboardTickerCard data={quiet} width={180} />));
+    expect(screen.queryByTestId('card-waiting')).toBeNull();
+    expect(screen.getByText('$10.00')).toBeTruthy();
+    expect(screen.getByTestId('card-change')).toHaveTextContent('+$0.40 (4.0%)', { exact: true });
     tick('AAPL', { changesPercentage: 1.5 }); // a moving tick without a price text: nothing to show
+    expect(screen.getByText('$10.00')).toBeTruthy();
+    tick('AAPL', { display_price: '$11.50', display_change: '+$1.50', changesPercentage: 15 });
+    expect(screen.getByText('$11.50')).toBeTruthy();
+    expect(screen.getByTestId('card-change')).toHaveTextContent('+$1.50 (15.0%)', { exact: true });
+  });
+
+  test('a stock card without a price of its own waits for its first usable tick', () => {
+    render(
+      d.wrap(<DashboardTickerCard data={record({ symbol: 'AAPL', display_type: 'Stock' })} width={180} />),
+    );
     expect(screen.getByTestId('card-waiting')).toBeTruthy();
     tick('AAPL', { display_price: '$11.50', display_change: '+$1.50', changesPercentage: 15 });
     expect(screen.queryByTestId('card-waiting')).toBeNull();
@@ -96,7 +109,7 @@ describe('live prices of the plain card', () => {
     expect(watching('AAPL')).toBe(0);
     expect(watching('MSFT')).toBe(1);
     expect(screen.queryByText('$12.00')).toBeNull();
-    expect(screen.getByTestId('card-waiting')).toBeTruthy();
+    expect(screen.getByText('$20.00')).toBeTruthy();
   });
 });
 

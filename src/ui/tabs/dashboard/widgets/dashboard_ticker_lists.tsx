@@ -6,7 +6,7 @@ import type { BaseTickerRes } from '@/models/ticker';
 import { BaseStockAddItem } from '@/ui/base/base_stock_add_item';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { ThemeColors, type BoxShadow, type LinearGradientSpec } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import type { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { BaseLoaderNoData } from './base_loader';
 import { DashboardViewMore } from './dashboard_section_kit';
@@ -44,7 +44,7 @@ export const DashboardTickerHorizontalList = memo(function DashboardTickerHorizo
   kind,
   onRefresh,
 }: DashboardTickerHorizontalListProps) {
-  useThemeManager();
+  useThemeColors();
   if (data.length === 0) return null;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
@@ -87,7 +87,7 @@ export const DashboardTickerVerticalList = memo(function DashboardTickerVertical
   onRetry,
   kind,
 }: DashboardTickerVerticalListProps) {
-  useThemeManager();
+  const colors = useThemeColors();
   if (data.length === 0) {
     return noDataRes ? <BaseLoaderNoData onTap={onRetry} noData={noDataRes} /> : null;
   }
@@ -96,7 +96,7 @@ export const DashboardTickerVerticalList = memo(function DashboardTickerVertical
       {data.map((record, i) => (
         <View
           key={`${record.symbol ?? ''}-${i}`}
-          style={[styles.rowBox, { borderBottomColor: ThemeColors.neutral5 }]}
+          style={[styles.rowBox, { borderBottomColor: colors.neutral5 }]}
         >
           <BaseStockAddItem
             data={record}

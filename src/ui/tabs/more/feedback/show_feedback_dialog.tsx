@@ -4,7 +4,7 @@ import { registerOverlayRenderer, type OverlayRendererProps } from '@/platform/o
 import { overlayStore } from '@/platform/overlay/overlay_store';
 import { Text, TextInput } from '@/platform/screen/text';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import type { ReviewImprovePopupRes } from '@/ui/tabs/dashboard/models/review_content_res';
 import type { TextEditingController } from '@/ui/base/text_editing_controller';
 import { ModalBarrier } from '@/ui/base/modal_barrier';
@@ -35,17 +35,16 @@ export function closeFeedbackDialog(): void {
 }
 
 function FeedbackDialog({ entry, close }: OverlayRendererProps<FeedbackDialogProps>) {
+  const colors = useThemeColors();
   const { controller, texts, submitting, onCancel, onSubmit } = entry.props;
   const [text, setText] = useState(controller.text);
   return (
     <View style={[StyleSheet.absoluteFill, styles.barrier]} testID="feedback-dialog">
       <ModalBarrier onPress={() => close()} />
-      <View style={[styles.panel, { backgroundColor: ThemeColors.white }]}>
-        <Text style={styleBaseBold({ fontSize: 18, color: ThemeColors.black })}>{texts.title ?? ''}</Text>
+      <View style={[styles.panel, { backgroundColor: colors.white }]}>
+        <Text style={styleBaseBold({ fontSize: 18, color: colors.black })}>{texts.title ?? ''}</Text>
         {!!texts.message && (
-          <Text style={styleBaseRegular({ fontSize: 14, color: ThemeColors.neutral60 })}>
-            {texts.message}
-          </Text>
+          <Text style={styleBaseRegular({ fontSize: 14, color: colors.neutral60 })}>{texts.message}</Text>
         )}
         <TextInput
           testID="feedback-field"
@@ -56,8 +55,8 @@ function FeedbackDialog({ entry, close }: OverlayRendererProps<FeedbackDialogPro
             controller.setText(t);
           }}
           placeholder={texts.placeholder ?? texts.hintText ?? ''}
-          placeholderTextColor={ThemeColors.neutral40}
-          style={[styles.field, { borderColor: ThemeColors.neutral20, color: ThemeColors.black }]}
+          placeholderTextColor={colors.neutral40}
+          style={[styles.field, { borderColor: colors.neutral20, color: colors.black }]}
         />
         <View style={styles.buttons}>
           <Pressable
@@ -65,9 +64,9 @@ function FeedbackDialog({ entry, close }: OverlayRendererProps<FeedbackDialogPro
             accessibilityRole="button"
             disabled={submitting}
             onPress={onCancel}
-            style={[styles.button, { borderColor: ThemeColors.neutral20 }]}
+            style={[styles.button, { borderColor: colors.neutral20 }]}
           >
-            <Text style={styleBaseBold({ fontSize: 14, color: ThemeColors.black })}>
+            <Text style={styleBaseBold({ fontSize: 14, color: colors.black })}>
               {texts.cancel ?? 'Cancel'}
             </Text>
           </Pressable>
@@ -76,10 +75,7 @@ function FeedbackDialog({ entry, close }: OverlayRendererProps<FeedbackDialogPro
             accessibilityRole="button"
             disabled={submitting}
             onPress={onSubmit}
-            style={[
-              styles.button,
-              { backgroundColor: ThemeColors.primary100, borderColor: ThemeColors.primary100 },
-            ]}
+            style={[styles.button, { backgroundColor: colors.primary100, borderColor: colors.primary100 }]}
           >
             <Text style={styleBaseBold({ fontSize: 14, color: '#FFFFFF' })}>{texts.submit ?? 'Submit'}</Text>
           </Pressable>

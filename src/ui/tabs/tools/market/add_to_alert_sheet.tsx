@@ -7,8 +7,7 @@ import { useRead } from '@/platform/state/provider_scope';
 import { closeTopSheet } from '@/utils/bottom_sheets';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { BaseSwitch } from '@/ui/base/base_switch';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useIsDark } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 
 export interface AddToAlertSheetProps {
   symbol: string;
@@ -24,7 +23,7 @@ export function AddToAlertSheet({
   sentimentSpike = false,
   mentionSpike = false,
 }: AddToAlertSheetProps) {
-  useIsDark();
+  const colors = useThemeColors();
   const userManager = useRead(UserManager);
   const [name, setName] = useState(alertName || `New ${symbol} alert`);
   const [sentiment, setSentiment] = useState(sentimentSpike);
@@ -45,28 +44,28 @@ export function AddToAlertSheet({
   };
 
   return (
-    <View style={[styles.sheet, { backgroundColor: ThemeColors.white }]} testID="add-to-alert-sheet">
-      <Text style={[styles.title, { color: ThemeColors.black }]}>{`Set Alert for ${symbol}`}</Text>
+    <View style={[styles.sheet, { backgroundColor: colors.white }]} testID="add-to-alert-sheet">
+      <Text style={[styles.title, { color: colors.black }]}>{`Set Alert for ${symbol}`}</Text>
       <TextInput
         value={name}
         onChangeText={setName}
         placeholder="Alert Name (optional)"
-        style={[styles.field, { color: ThemeColors.black, borderColor: ThemeColors.neutral10 }]}
+        style={[styles.field, { color: colors.black, borderColor: colors.neutral10 }]}
       />
       <View style={styles.row}>
-        <Text style={[styles.label, { color: ThemeColors.black }]}>Sentiment Spike</Text>
+        <Text style={[styles.label, { color: colors.black }]}>Sentiment Spike</Text>
         <BaseSwitch label="Sentiment Spike" value={sentiment} onValueChange={setSentiment} />
       </View>
       <View style={styles.row}>
-        <Text style={[styles.label, { color: ThemeColors.black }]}>Mention Spike</Text>
+        <Text style={[styles.label, { color: colors.black }]}>Mention Spike</Text>
         <BaseSwitch label="Mention Spike" value={mention} onValueChange={setMention} />
       </View>
       <Pressable
         accessibilityRole="button"
         onPress={() => void confirm()}
-        style={[styles.button, { backgroundColor: ThemeColors.otherBlack }]}
+        style={[styles.button, { backgroundColor: colors.otherBlack }]}
       >
-        <Text style={[styles.buttonText, { color: ThemeColors.white }]}>Add to Alert</Text>
+        <Text style={[styles.buttonText, { color: colors.white }]}>Add to Alert</Text>
       </Pressable>
     </View>
   );

@@ -7,8 +7,7 @@ import { RouteNames } from '@/routes/route_names';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { StackedTickerImage } from '@/ui/base/stacked_ticker_image';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import type { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
 
 export interface IBillionairesTopItemProps {
@@ -24,7 +23,7 @@ export interface IBillionairesTopItemProps {
  * the person's profile. (The investor hub completes following and its own details.)
  */
 export function IBillionairesTopItem({ data, kind, showInfo = true }: IBillionairesTopItemProps) {
-  useThemeManager();
+  const colors = useThemeColors();
   const name = data.ownerName || data.name || '';
   return (
     <Pressable
@@ -37,16 +36,16 @@ export function IBillionairesTopItem({ data, kind, showInfo = true }: IBillionai
           kind,
         });
       }}
-      style={[styles.card, { borderColor: ThemeColors.neutral5, backgroundColor: ThemeColors.white }]}
+      style={[styles.card, { borderColor: colors.neutral5, backgroundColor: colors.white }]}
     >
       <View style={styles.head}>
         <StackedTickerImage size={48} ticker={{ symbol: name, image: data.image }} radius={24} />
         <View style={styles.fill}>
-          <Text numberOfLines={1} style={styleBaseBold({ fontSize: 16, color: ThemeColors.black })}>
+          <Text numberOfLines={1} style={styleBaseBold({ fontSize: 16, color: colors.black })}>
             {name}
           </Text>
           {!!data.description && (
-            <Text numberOfLines={2} style={styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral60 })}>
+            <Text numberOfLines={2} style={styleBaseRegular({ fontSize: 12, color: colors.neutral60 })}>
               {data.description}
             </Text>
           )}
@@ -56,10 +55,8 @@ export function IBillionairesTopItem({ data, kind, showInfo = true }: IBillionai
         <View style={styles.info}>
           {data.info.map((i, n) => (
             <View key={n} style={styles.infoItem}>
-              <Text style={styleBaseRegular({ fontSize: 11, color: ThemeColors.neutral40 })}>
-                {i.title ?? ''}
-              </Text>
-              <Text style={styleBaseBold({ fontSize: 13, color: ThemeColors.black })}>
+              <Text style={styleBaseRegular({ fontSize: 11, color: colors.neutral40 })}>{i.title ?? ''}</Text>
+              <Text style={styleBaseBold({ fontSize: 13, color: colors.black })}>
                 {String(i.value ?? '')}
               </Text>
             </View>

@@ -1,0 +1,133 @@
+import { expect, test, type Locator, type Page } from './fixtures';
+import { storeDemoUser } from './support';
+
+// What only the browser shows: how the Home page lays out at 360 wide, and how text fields take the mouse
+// and the keyboard.
+
+async function openHome(page: Page): Promise<void> {
+  await storeDemoUser(page);
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-overview')).toBeVisible({ timeout: 30_000 });
+}
+
+/** Scrolls the Home page until `testId` (or the element) is on screen (the cards load when they come into view). */
+async function scrollTo(page: Page, testId: string | Locator): Promise<void> {
+  const target = (typeof testId === 'string' ? page.getByTestId(testId) : testId).first();
+  await page.mouse.move(180, 400);
+  for (let i = 0; i < 60; i++) {
+    if ((await target.count()) > 0 && (await target.isVisible())) {
+      await target.scrollIntoViewIfNeeded();
+      return;
+    }
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(150);
+  }
+  await expect(target).toBeVisible();
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function box(locator: Locator): Promise<Box> {
+  const b = await locator.boundingBox();
+  if (!b) throw new Error('not on screen');
+  return b;
+}
+
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test('the Ask-AI button covers neither the banner\'s "Enable" nor the last "More", and the side menu covers it', async ({
+  page,
+}) => {
+  await openHome(page);
+  const ai = page.getByRole('button', { name: 'Ask AI', exact: true });
+  const enable = page.getByTestId('custom-snackbar').getByRole('button', { name: 'Enable' });
+  await expect(ai).toBeVisible({ timeout: 15_000 });
+  await expect(enable).toBeVisible({ timeout: 15_000 });
+  // The banner slides in; judge where it comes to rest.
+  await expect.poll(async () => overlap(await box(ai), await box(enable)), { timeout: 5_000 }).toBe(false);
+
+  // At the very end of the page the last "More" sits clear of the button.
+  const scroll = page.getByTestId('home-scroll');
+  let last = -1;
+  for (let i = 0; i < 80; i++) {
+    const at = await scroll.evaluate((el) => {
+      const s = (
+        el.firstElementChild && el.scrollHeight <= el.clientHeight ? el.firstElementChild : el
+      ) as HTMLElement;
+      s.scrollTop = s.scrollHeight;
+      return s.scrollTop;
+    });
+    if (at === last) break;
+    last = at;
+    await page.waitForTimeout(250);
+  }
+  const more = page.getByRole('button', { name: 'More', exact: true }).last();
+  await expect(more).toBeInViewport();
+  expect(overlap(await box(ai), await box(more))).toBe(false);
+
+  // The open side menu lies over the button: a click at its centre reaches the menu, not the button.
+  await page.getByTestId('app-bar-menu').first().click();
+  await expect(page.getByTestId('more-index')).toBeVisible();
+  const b = await box(ai).catch(() => undefined);
+  if (b) {
+    const onTop = await page.evaluate(
+      ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[aria-label="Ask AI"]'),
+      [b.x + b.width / 2, b.y + b.height / 2],
+    );
+    expect(onTop).toBe(false);
+  }
+});
+
+test('the screener card shows "Last Updated" whole and the logo\'s word mark in a sans-serif face', async ({
+  page,
+}) => {
+  await openHome(page);
+  const card = page.getByTestId('dashboard-screener-card');
+  await expect(card.getByText('Last Updated')).toBeVisible({ timeout: 20_000 });
+  const value = card.getByTestId('screener-last-updated');
+  await expect(value).toBeVisible({ timeout: 20_000 });
+  const cut = await value.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
+  expect(cut).toBe(false);
+
+  const face = await page
+    .getByTestId('center-logo')
+    .locator('text')
+    .first()
+    .evaluate((el) => getComputedStyle(el).fontFamily);
+  expect(face).toMatch(/sans-serif/);
+});
+
+test('the trending cards show their figures at once, and each change as one money text and its percentage', async ({
+  page,
+}) => {
+  await openHome(page);
+  // The trending cards (crypto among them): the record's own figures, not a grey block waiting for a tick.
+  await scrollTo(page, 'dashboard-trending-section');
+  const trending = page.getByTestId('dashboard-trending-section');
+  await expect(trending.getByTestId(/^ticker-card-/).first()).toBeVisible({ timeout: 15_000 });
+  await expect(trending.getByTestId('ticker-card-BTCUSD')).toHaveCount(1);
+  await expect(trending.getByTestId('card-waiting')).toHaveCount(0);
+  for (const text of await trending.getByTestId('card-change').allInnerTexts())
+    expect(text.trim()).toMatch(/^[+-]?\$[\d,]+\.\d+ \(-?\d+(\.\d+)?%\)$/);
+});
+
+test('a click into a text field focuses it, and typed keys land in it', async ({ page }) => {
+  await openHome(page);
+  await scrollTo(page, 'morning-star-field');
+  const field = page.getByTestId('morning-star-field');
+  await field.click();
+  await expect(field).toBeFocused();
+  await page.keyboard.type('ms');
+  await expect(field).toHaveValue('MS');
+});
+
+test('keys typed at once after the app search opens all reach its field', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('app-bar-search').first().click();
+  // No wait for the field: the keys go as soon as the tap is done.
+  await page.keyboard.type('apple', { delay: 15 });
+  const field = page.getByTestId('base-app-search').getByTestId('search-field');
+  await expect(field).toHaveValue('apple');
+  await expect(field).toBeFocused();
+});

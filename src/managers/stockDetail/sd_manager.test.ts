@@ -1,0 +1,342 @@
+import { stockDetailState, type StockDetailSwitch } from '../../../devserver/routes/stock_detail';
+import { startDevServer, type DevServer } from '../../../devserver/server';
+import { defaultErrorText } from '@/api/api_requester';
+import { AppConfig, developmentSettings } from '@/config/app_config';
+import { Preference } from '@/database/preference';
+import { HistoricalChartRes } from '@/models/stockDetail/historical_chart_res';
+import { overlayStore } from '@/platform/overlay/overlay_store';
+import { progressOverlayKind } from '@/utils/global_progress_dialog';
+import { notificationLogId, setNotificationLogId } from '@/utils/notification_log';
+import { Status } from '@/utils/status';
+import { SDManager } from './sd_manager';
+import { LINE_DOWN_COLOR, LINE_UP_COLOR } from './sd_line_chart';
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ tickMs: 0, now: () => Date.UTC(2026, 11, 21, 15, 0) });
+  AppConfig.init({ ...developmentSettings(server.url), logEnabled: false });
+  await Preference.init();
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  const state = stockDetailState(server.app);
+  state.switches = [];
+  state.requests = [];
+  setNotificationLogId(null);
+});
+
+const requests = () => stockDetailState(server.app).requests;
+const paths = () => requests().map((r) => r.path);
+const switchOn = (s: StockDetailSwitch) => stockDetailState(server.app).switches.push(s);
+
+/** Waits until `done` holds; the loads started without waiting settle on their own. */
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 500 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(done()).toBe(true);
+}
+
+/** A page opened for `symbol` with its Overview's three loads finished. */
+async function openPage(symbol: string, options?: { requestAccess?: boolean }): Promise<SDManager> {
+  const sd = new SDManager();
+  await sd.getSDTab(symbol, options);
+  await until(() => sd.statusOverview === Status.loaded && sd.statusHistoricalC === Status.loaded);
+  await until(() => requests().some((r) => r.path === '/wiim'));
+  await new Promise((r) => setTimeout(r, 20));
+  return sd;
+}
+
+describe('opening a page', () => {
+  it('asks for the tab bar, then the Overview, its price history and its move note', async () => {
+    const sd = await openPage('NVDA');
+    expect(paths()[0]).toBe('/stock-tab-bar');
+    expect(paths().slice(1).sort()).toEqual(['/stock-detail-overview', '/stock-historical-chart', '/wiim']);
+    expect(requests().find((r) => r.path === '/stock-historical-chart')?.body.range).toBe('1hour');
+    expect([sd.symbol, sd.selectedTab, sd.statusTab, sd.errorTab]).toEqual([
+      'NVDA',
+      0,
+      Status.loaded,
+      undefined,
+    ]);
+    expect(sd.sdTab?.tabs.map((t) => t.title)).toHaveLength(15);
+    expect(sd.sdOverview?.companyInfo?.title).toBe('About NVIDIA Corporation');
+    expect(sd.sdHistoricalC?.chartData).toHaveLength(60);
+    // The move note goes to the administrative back end with the tab bar's exchange.
+    expect(requests().find((r) => r.path === '/wiim')).toEqual({
+      path: '/wiim',
+      body: { symbol: 'NVDA', exchange: 'NASDAQ' },
+      auth: false,
+    });
+    expect(requests().find((r) => r.path === '/stock-tab-bar')?.auth).toBe(true);
+    expect(sd.wiim?.content).toMatch(/data-centre orders/);
+
+    await sd.fetchTabIfNeeded(2);
+    await sd.fetchTabIfNeeded(3);
+    expect(paths().slice(4)).toEqual(['/stock-analysis', '/technical-analysis']);
+    expect(requests()[5].body).toEqual({ symbol: 'NVDA', interval: '5min' });
+  });
+
+  it.each<[string, boolean | undefined, string | undefined]>([
+    ['without research access', undefined, undefined],
+    ['with research access', true, 'true'],
+  ])('sends the overview %s', async (_name, requestAccess, sent) => {
+    await openPage('AAPL', { requestAccess });
+    expect(requests().find((r) => r.path === '/stock-detail-overview')?.body.request_access).toBe(sent);
+  });
+
+  it('an empty symbol clears the page and sends nothing; the loaders then do nothing', async () => {
+    const sd = await openPage('AAPL');
+    requests().length = 0;
+    await sd.getSDTab('');
+    await sd.getSDKeyStats();
+    await sd.fetchTabIfNeeded(5);
+    expect(paths()).toEqual([]);
+    expect([sd.sdTab, sd.sdOverview, sd.statusOverview, sd.selectedTab]).toEqual([
+      undefined,
+      undefined,
+      Status.ideal,
+      -1,
+    ]);
+  });
+
+  it('a halted stock, a sparse one and a stock without a move note', async () => {
+    const halted = await openPage('NIO');
+    expect(halted.sdTab?.tickerData?.stockHaltMsg).toMatch(/halted/);
+    const sparse = await openPage('SNDL');
+    expect(sparse.sdTab?.additionalInfo).toEqual([]);
+    expect(sparse.sdTab?.disclaimer).toBe('');
+    expect(sparse.sdOverview?.stockScore).toBeUndefined();
+    expect(sparse.wiim).toBeUndefined();
+  });
+
+  it('a refused tab bar leaves no sections and the server text; an undecodable one the default text', async () => {
+    switchOn({ path: '/stock-tab-bar', mode: 'refuse', message: 'No such stock', times: 1 });
+    const sd = new SDManager();
+    await sd.getSDTab('AAPL');
+    expect([sd.sdTab, sd.errorTab, sd.statusTab, sd.selectedTab]).toEqual([
+      undefined,
+      'No such stock',
+      Status.loaded,
+      -1,
+    ]);
+    switchOn({ path: '/stock-tab-bar', mode: 'malformed', times: 1 });
+    await sd.getSDTab('AAPL');
+    expect(sd.sdTab).toBeUndefined();
+    expect(sd.errorTab).toBe(defaultErrorText);
+    expect(paths()).toEqual(['/stock-tab-bar', '/stock-tab-bar']);
+  });
+
+  it('sends the tapped notification id with the next tab bar only', async () => {
+    setNotificationLogId('n-77');
+    const sd = await openPage('AAPL');
+    await sd.getSDTab('AAPL');
+    const tabBars = requests().filter((r) => r.path === '/stock-tab-bar');
+    expect(tabBars.map((r) => r.body.notification_log_id)).toEqual(['n-77', undefined]);
+    expect(notificationLogId()).toBeNull();
+  });
+});
+
+describe('fetchTabIfNeeded', () => {
+  it('loads only what is not held; index 0 with the overview held loads only the history', async () => {
+    const sd = await openPage('AAPL');
+    requests().length = 0;
+    await sd.fetchTabIfNeeded(0);
+    await sd.fetchTabIfNeeded(7);
+    await sd.fetchTabIfNeeded(7);
+    expect(paths()).toEqual(['/dividend-quote', '/stock-detail-dividend']);
+    sd.sdHistoricalC = undefined;
+    await sd.fetchTabIfNeeded(0);
+    await sd.fetchTabIfNeeded(11);
+    expect(paths().slice(2)).toEqual(['/stock-historical-chart', '/stock-detail-chart']);
+  });
+
+  it('skips the sections passed by while the page scrolls itself to a tapped one', async () => {
+    const sd = await openPage('AAPL');
+    requests().length = 0;
+    sd.setScrollingProgrammatically(true, 8);
+    await sd.fetchTabIfNeeded(6);
+    expect(paths()).toEqual([]);
+    await sd.fetchTabIfNeeded(8);
+    expect(paths()).toEqual(['/stock-detail-insider']);
+    sd.setScrollingProgrammatically(false, 8);
+    expect(sd.targetTab).toBeUndefined();
+    await sd.fetchTabIfNeeded(6);
+    expect(paths()).toEqual(['/stock-detail-insider', '/stock-detail-earning']);
+  });
+
+  it('an index without a section sends nothing, nor does its retry', async () => {
+    const sd = await openPage('AAPL');
+    requests().length = 0;
+    await sd.fetchTabIfNeeded(15);
+    sd.onSelectedTabRefresh(-1);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(paths()).toEqual([]);
+  });
+});
+
+describe('the price history', () => {
+  /** Opens and closes of the progress dialog while `run` runs. */
+  async function progressDuring(run: () => Promise<void>): Promise<number> {
+    let opened = 0;
+    const seen = new Set<number>();
+    const stop = overlayStore.addListener(() => {
+      for (const e of overlayStore.entries)
+        if (e.kind === progressOverlayKind && !seen.has(e.id)) {
+          seen.add(e.id);
+          opened++;
+        }
+    });
+    await run();
+    stop();
+    return opened;
+  }
+
+  it('a first load shows no progress; a range change does, and keeps the old line while it loads', async () => {
+    const sd = new SDManager();
+    const first = await progressDuring(async () => {
+      await sd.getSDTab('AAPL');
+      await until(() => sd.statusHistoricalC === Status.loaded);
+    });
+    expect(first).toBe(0);
+    const oldLine = sd.sdHistoricalC;
+    switchOn({ path: '/stock-historical-chart', mode: 'slow', ms: 100, when: { range: '1week' } });
+    const change = await progressDuring(async () => {
+      sd.changeChartIndex(2);
+      expect([sd.chartIndex, sd.statusHistoricalC, sd.sdHistoricalC]).toEqual([2, Status.loading, oldLine]);
+      await until(() => sd.statusHistoricalC === Status.loaded);
+    });
+    expect(change).toBe(1);
+    expect(sd.sdHistoricalC?.label).toBe('Past week');
+    requests().length = 0;
+    sd.changeChartIndex(2);
+    expect(sd.statusHistoricalC).toBe(Status.loaded);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(paths()).toEqual([]);
+  });
+
+  it('a reload with reset goes back to "1H" and asks for "1hour"', async () => {
+    const sd = await openPage('AAPL');
+    sd.changeChartIndex(4);
+    await until(() => sd.sdHistoricalC?.label === 'Past year');
+    requests().length = 0;
+    sd.onSelectedTabRefresh(11);
+    expect([sd.chartIndex, sd.sdHistoricalC, sd.sdChart]).toEqual([0, undefined, undefined]);
+    await until(() => sd.statusHistoricalC === Status.loaded && sd.statusChart === Status.loaded);
+    expect(requests().find((r) => r.path === '/stock-historical-chart')?.body.range).toBe('1hour');
+  });
+
+  it('drops a late answer for a range that is no longer selected', async () => {
+    const sd = await openPage('AAPL');
+    switchOn({ path: '/stock-historical-chart', mode: 'slow', ms: 150, when: { range: '1day' } });
+    sd.changeChartIndex(1);
+    sd.changeChartIndex(3);
+    await until(() => requests().filter((r) => r.path === '/stock-historical-chart').length === 3);
+    await new Promise((r) => setTimeout(r, 250));
+    expect([sd.chartIndex, sd.sdHistoricalC?.label, sd.statusHistoricalC]).toEqual([
+      3,
+      'Past month',
+      Status.loaded,
+    ]);
+  });
+
+  it('drops a late interval answer and the answers of a page that was opened again', async () => {
+    const sd = await openPage('AAPL');
+    switchOn({ path: '/technical-analysis', mode: 'slow', ms: 120, when: { interval: '5min' } });
+    const slow = sd.getSDTechnicalAnalysis();
+    await sd.getSDTechnicalAnalysis({ interval: '1day' });
+    await slow;
+    expect(sd.sdTechnicalAnalysis?.summary?.subTitle).toBe('Interval: 1day');
+
+    switchOn({ path: '/stock-detail-key-stats-new', mode: 'slow', ms: 120, symbol: 'AAPL' });
+    const late = sd.getSDKeyStats();
+    await sd.getSDTab('MSFT');
+    await late;
+    expect([sd.symbol, sd.sdKeyStats, sd.statusKeyStats]).toEqual(['MSFT', undefined, Status.ideal]);
+  });
+
+  it('drops a late tab bar and a late move note of a page that was opened again', async () => {
+    switchOn({ path: '/stock-tab-bar', mode: 'slow', ms: 120, symbol: 'AAPL', times: 1 });
+    switchOn({ path: '/wiim', mode: 'slow', ms: 150, symbol: 'NVDA', times: 1 });
+    const sd = new SDManager();
+    const late = sd.getSDTab('AAPL');
+    await sd.getSDTab('NVDA');
+    await late;
+    expect([sd.symbol, sd.sdTab?.tickerData?.symbol, sd.statusTab]).toEqual(['NVDA', 'NVDA', Status.loaded]);
+    await until(() => requests().filter((r) => r.path === '/wiim').length === 1);
+    await sd.getSDTab('MSFT');
+    await new Promise((r) => setTimeout(r, 200));
+    expect([sd.symbol, sd.wiim]).toEqual(['MSFT', undefined]);
+  });
+
+  it('avgData: the line, its range and its trend colour', () => {
+    const point = (close: number, minute: number) =>
+      HistoricalChartRes.fromJson({ date: `2026-12-21T10:${String(minute).padStart(2, '0')}:00`, close });
+    const sd = new SDManager();
+    const down = sd.avgData([point(10, 0), point(12, 1), point(9, 2)]);
+    expect([down.minX, down.maxX, down.minY, down.maxY, down.color]).toEqual([0, 2, 9, 12, LINE_DOWN_COLOR]);
+    expect(down.spots).toEqual([
+      { x: 0, y: 10 },
+      { x: 1, y: 12 },
+      { x: 2, y: 9 },
+    ]);
+    expect(down.tooltip(1)).toEqual(['$12.00', '21 Dec, 10:01 AM']);
+    const one = sd.avgData([point(5, 0)]);
+    expect([one.minX, one.maxX, one.color]).toEqual([0, 0, LINE_UP_COLOR]);
+  });
+});
+
+describe('open rows and clearing', () => {
+  it('clearAllData keeps the error texts, the range and the Ownership and Chart open rows', async () => {
+    const sd = await openPage('F');
+    await sd.fetchTabIfNeeded(1);
+    sd.openAnalystForecastIndex(2);
+    sd.openEarningsIndex(1);
+    sd.openDividendsIndex(3);
+    sd.openInsiderTradesIndex(0);
+    sd.openMergersIndex(4);
+    sd.openOwnershipIndex(5);
+    sd.openChartIndex(6);
+    sd.changeChartIndex(1);
+    sd.setScrollingProgrammatically(true, 4);
+    let notified = 0;
+    sd.addListener(() => notified++);
+    sd.clearAllData();
+    expect(notified).toBe(1);
+    expect(sd.openRows).toEqual({
+      AnalystForecast: -1,
+      Earnings: -1,
+      Dividends: -1,
+      InsiderTrades: -1,
+      Mergers: -1,
+      Ownership: 5,
+      Chart: 6,
+    });
+    expect([sd.sdTab, sd.symbol, sd.wiim, sd.sdOverview, sd.statusOverview, sd.selectedTab]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      Status.ideal,
+      -1,
+    ]);
+    expect([sd.statusTab, sd.errorKeyStats, sd.chartIndex, sd.targetTab]).toEqual([
+      Status.loaded,
+      'Key statistics are not available right now.',
+      1,
+      4,
+    ]);
+  });
+
+  it('a reload of a section closes its open row', async () => {
+    const sd = await openPage('AAPL');
+    await sd.fetchTabIfNeeded(6);
+    sd.openEarningsIndex(2);
+    sd.openOwnershipIndex(1);
+    sd.onSelectedTabRefresh(6);
+    sd.onSelectedTabRefresh(10);
+    expect([sd.openRows.Earnings, sd.openRows.Ownership]).toEqual([-1, 1]);
+    await until(() => sd.statusEarnings === Status.loaded && sd.statusOwnership === Status.loaded);
+  });
+});

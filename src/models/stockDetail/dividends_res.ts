@@ -1,0 +1,28 @@
+// The Dividends section: the figure cards, the payment history and the questions.
+import { BaseFaqRes } from '@/models/faq_res';
+import { field as f, fromJsonText, record } from '@/service/parser/record';
+import { BaseKeyValueRes } from './overview';
+
+/** One payment; every field a display-ready text. */
+export class DividendsDataRes extends record('DividendsDataRes', {
+  announced: f.text('announced'),
+  amount: f.text('amount'),
+  yield: f.text('yield'),
+  exDividendDate: f.text('exDividendDate'),
+  recordDate: f.text('recordDate'),
+  payableDate: f.text('payableDate'),
+}) {}
+
+export class DividendsRes extends record('DividendsRes', {
+  title: f.text('title'),
+  subTitle: f.text('sub_title').alt('subtitle'),
+  data: f.list('data', DividendsDataRes).or([]),
+}) {}
+
+export class SDDividendsRes extends record('SDDividendsRes', {
+  top: f.list('top', BaseKeyValueRes).or([]),
+  dividendHistory: f.record('dividend_history', DividendsRes),
+  faq: f.record('faq', BaseFaqRes),
+}) {}
+
+export const sDDividendsResFromJson = fromJsonText(SDDividendsRes);

@@ -1,0 +1,18 @@
+// The Stock Analysis section: the peers and the scores.
+import { BaseTickerRes } from '@/models/ticker';
+import { field as f, fromJsonText, record } from '@/service/parser/record';
+import { BaseKeyValueRes } from './overview';
+
+export class StocksPeersRes extends record('StocksPeersRes', {
+  title: f.text('title'),
+  subTitle: f.text('sub_title').alt('subtitle'),
+  data: f.list('data', BaseTickerRes).or([]),
+}) {}
+
+export class SDStocksAnalysisRes extends record('SDStocksAnalysisRes', {
+  peersData: f.record('peers_data', StocksPeersRes),
+  /** "title" names the score, "value" is its number. */
+  basicDetails: f.list('basic_details', BaseKeyValueRes).or([]),
+}) {}
+
+export const sdStocksAnalysisResFromJson = fromJsonText(SDStocksAnalysisRes);

@@ -1,0 +1,49 @@
+import React, { useLayoutEffect, useRef, useState } from 'react';
+import {
+  StyleSheet,
+  Text as RNText,
+  TextInput as RNTextInput,
+  type TextInputProps,
+  type TextProps,
+} from 'react-native';
+
+// Text never follows the system font-size setting: layouts are sized in design pixels.
+export function Text(props: TextProps) {
+  if (props.adjustsFontSizeToFit && props.numberOfLines === 1) return <FittedText {...props} />;
+  return <RNText allowFontScaling={false} {...props} />;
+}
+
+const _minScale = 0.5;
+
+/**
+ * The browser has no shrink-to-fit for text: a one-line text that overflows its box is drawn smaller until
+ * it fits (down to half its size), as the phone's `adjustsFontSizeToFit` does, instead of being cut off.
+ */
+function FittedText(props: TextProps) {
+  const ref = useRef<RNText>(null);
+  const content = React.Children.toArray(props.children).join('');
+  const [fit, setFit] = useState({ content, scale: 1 });
+  const scale = fit.content === content ? fit.scale : 1;
+  useLayoutEffect(() => {
+    const el = ref.current as unknown as HTMLElement | null;
+    if (!el || !el.clientWidth || el.scrollWidth <= el.clientWidth) return;
+    const next = Math.max(_minScale, (scale * el.clientWidth) / el.scrollWidth - 0.01);
+    if (next < scale) setFit({ content, scale: next });
+  }, [content, scale]);
+  const flat = StyleSheet.flatten(props.style) ?? {};
+  const sized =
+    scale === 1 || !flat.fontSize
+      ? props.style
+      : [
+          props.style,
+          {
+            fontSize: flat.fontSize * scale,
+            ...(flat.lineHeight ? { lineHeight: flat.lineHeight * scale } : null),
+          },
+        ];
+  return <RNText ref={ref} allowFontScaling={false} {...props} style={sized} />;
+}
+
+export const TextInput = React.forwardRef<RNTextInput, TextInputProps>(function TextInput(props, ref) {
+  return <RNTextInput ref={ref} allowFontScaling={false} {...props} />;
+});

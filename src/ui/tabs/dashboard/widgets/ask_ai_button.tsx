@@ -1,0 +1,40 @@
+import React from 'react';
+import { Pressable } from 'react-native';
+import { UserManager } from '@/managers/user_manager';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { useSelect } from '@/platform/state/provider_scope';
+import { RouteNames } from '@/routes/route_names';
+import { AIBotAvatar } from '@/ui/tabs/dashboard/app_ai/widgets/ai_bot_avatar';
+import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
+
+/** Size of the round button; the Home page keeps this much (plus margins) free under its last control. */
+export const ASK_AI_BUTTON_SIZE = 60;
+
+/** The Ask-AI audience rule: "all", or a comma-separated list holding the user's phone. */
+export function shouldShowAskAiButton(audience: string, phone: string): boolean {
+  if (!audience || !phone) return false;
+  if (audience.toLowerCase() === 'all') return true;
+  return audience.split(',').some((piece) => piece.trim() === phone);
+}
+
+/** Whether the Ask-AI button shows for the signed-in user, by the audience the overview names. */
+export function useAskAiButtonShown(): boolean {
+  const audience = useSelect(DashboardProvider, (d) => d.overview?.showAskAiButton ?? '');
+  const phone = useSelect(UserManager, (u) => u.user?.phone ?? '');
+  return shouldShowAskAiButton(audience, phone);
+}
+
+/** The floating Ask-AI button of the Home tab, `bottom` above the page's lower edge. */
+export function AskAiButton({ bottom }: { bottom: number }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Ask AI"
+      testID="ask-ai-button"
+      style={{ position: 'absolute', right: 16, bottom }}
+      onPress={() => void navigatorKey.push(RouteNames.appAiIndex)}
+    >
+      <AIBotAvatar size={ASK_AI_BUTTON_SIZE} />
+    </Pressable>
+  );
+}
