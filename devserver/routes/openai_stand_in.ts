@@ -12,6 +12,8 @@ import type { DevApp } from '../server';
 //   refuse-late   a refusal after 200 characters of an ordinary opening
 //   image-error   the answer "IMAGE_LOAD_ERROR" alone
 //   plain         an answer without headings
+//   detail-phrase a full analysis that says "unable to analyze" about one detail, late in the text
+//   empty         an answer without any text
 //   no-done       the body closes without "[DONE]"
 //   http500, http401, http429   a refused request
 //   silence       the head, then nothing
@@ -25,6 +27,8 @@ export type OpenAiMode =
   | 'refuse-late'
   | 'image-error'
   | 'plain'
+  | 'detail-phrase'
+  | 'empty'
   | 'no-done'
   | 'http500'
   | 'http401'
@@ -37,6 +41,8 @@ const _modes: readonly OpenAiMode[] = [
   'refuse-late',
   'image-error',
   'plain',
+  'detail-phrase',
+  'empty',
   'no-done',
   'http500',
   'http401',
@@ -270,9 +276,13 @@ export function register(app: DevApp): void {
             ? 'IMAGE_LOAD_ERROR'
             : mode === 'plain'
               ? 'The chart shows a steady climb with shallow pullbacks. Buyers stepped in on each dip.'
-              : firstAnalysis || !question
-                ? _analysis(_texts(system?.content).join('\n'), app)
-                : _followUp(question);
+              : mode === 'empty'
+                ? ''
+                : mode === 'detail-phrase'
+                  ? `${_analysis(_texts(system?.content).join('\n'), app)}\nNote: I was unable to analyze the volume bars, which are cut off.\n`
+                  : firstAnalysis || !question
+                    ? _analysis(_texts(system?.content).join('\n'), app)
+                    : _followUp(question);
     const id = `chatcmpl-${hub.requests.length}`;
     const lines = [
       _chunk(id, { role: 'assistant', content: '' }),
