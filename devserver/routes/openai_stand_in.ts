@@ -51,8 +51,10 @@ const _modes: readonly OpenAiMode[] = [
 ];
 
 export interface OpenAiStandIn {
-  /** Milliseconds between two pieces (default 25); 0 writes them at once, several to a write. */
+  /** Milliseconds between two pieces (default 8); 0 writes them at once, several to a write. */
   paceMs: number;
+  /** Milliseconds before the first piece, as a model thinks (default 1500). */
+  firstPieceMs: number;
   /** The key the stand-in accepts. */
   key: string;
   /** Modes for the next requests, oldest first; a request without one answers as its text says. */
@@ -215,7 +217,8 @@ function _chunk(id: string, delta: Record<string, unknown>, finish: string | nul
 export function register(app: DevApp): void {
   const open = new Set<ServerResponse>();
   const hub: OpenAiStandIn = {
-    paceMs: 25,
+    paceMs: 8,
+    firstPieceMs: 1500,
     key: OPENAI_STAND_IN_KEY,
     modes: [],
     requests: [],
@@ -298,6 +301,10 @@ export function register(app: DevApp): void {
       writes.push(line.slice(0, cut), line.slice(cut));
     }
     let i = 0;
+    const start = () => {
+      if (hub.firstPieceMs > 0 && hub.paceMs > 0) setTimeout(next, hub.firstPieceMs);
+      else next();
+    };
     const next = () => {
       if (res.destroyed || res.writableEnded) return;
       if (i >= writes.length) return void res.end();
@@ -310,6 +317,6 @@ export function register(app: DevApp): void {
         setImmediate(next);
       }
     };
-    next();
+    start();
   });
 }
