@@ -51,6 +51,19 @@ test('analyse a chart picture: loading steps, cards, the stock card, a follow-up
   await page.screenshot({ path: info.outputPath('analysis.png'), fullPage: true });
   await checkA11y(page, 'app-ai-analysis');
 
+  // Scrolling up to read shows "Jump to latest"; the chip brings the end back.
+  const list = page.getByTestId('app-ai-list');
+  const scroll = () => list.evaluate((el) => ({ top: el.scrollTop, max: el.scrollHeight - el.clientHeight }));
+  await expect.poll(async () => (await scroll()).max - (await scroll()).top).toBeLessThan(5);
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -800);
+  await expect(page.getByTestId('jump-to-latest')).toBeVisible();
+  await checkA11y(page, 'app-ai-jump');
+  await page.getByTestId('jump-to-latest').click();
+  await expect(page.getByTestId('jump-to-latest')).toHaveCount(0);
+  await expect.poll(async () => (await scroll()).max - (await scroll()).top).toBeLessThan(5);
+
   // A follow-up streams into its own bubble; the input waits for it.
   await page.getByTestId('tool-chat-field').fill('Where would you set the stop?');
   await page.getByTestId('tool-chat-send').click();
