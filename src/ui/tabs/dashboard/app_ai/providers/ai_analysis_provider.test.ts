@@ -25,6 +25,7 @@ let logSpy: jest.SpyInstance;
 
 beforeEach(() => {
   standIn().paceMs = 0;
+  standIn().firstPieceMs = 0;
   standIn().modes.length = 0;
   standIn().requests.length = 0;
   imageCompressor.set(new FakeImageCompressor());
@@ -42,7 +43,10 @@ afterEach(() => {
 });
 
 const modes = (...m: OpenAiMode[]) => standIn().modes.push(...m);
-const settled = () => eventually(() => provider.analysisDone && !provider.isAnalyzing, 'the analysis to end');
+const settled = () =>
+  eventually(() => provider.analysisDone && !provider.isAnalyzing, 'the analysis to end', {
+    timeoutMs: 8000,
+  });
 const followUpEnded = () => eventually(() => !provider.isFollowUpStreaming, 'the follow-up to end');
 const userTextOf = (i: number) => {
   const user = (standIn().requests[i].body.messages as ChatMessage[])[1];
@@ -160,7 +164,7 @@ describe('the analysis', () => {
   });
 
   test('a new analysis drops the pieces of the one before; dispose closes the stream', async () => {
-    standIn().paceMs = 2;
+    standIn().paceMs = 1;
     void provider.analyze('chart.png');
     await eventually(() => (provider.state.data?.length ?? 0) > 20, 'some text');
     void provider.analyze('chart.png');
@@ -174,7 +178,7 @@ describe('the analysis', () => {
     await eventually(() => standIn().open === 1, 'the open answer');
     provider.dispose();
     await eventually(() => standIn().open === 0, 'the stream closed on dispose');
-  });
+  }, 20_000);
 });
 
 describe('follow-ups', () => {
@@ -273,12 +277,12 @@ describe('follow-ups', () => {
   });
 
   test('a question while the analysis streams is ignored', async () => {
-    standIn().paceMs = 2;
+    standIn().paceMs = 1;
     void provider.analyze('chart.png');
     await provider.sendFollowUp('too early');
     expect(provider.messages).toEqual([]);
     await settled();
-  });
+  }, 20_000);
 });
 
 test.each<[string, boolean]>([

@@ -23,6 +23,7 @@ let compressor: FakeImageCompressor;
 
 beforeAll(() => {
   openAiStandIn(backEnd().app).paceMs = 0;
+  openAiStandIn(backEnd().app).firstPieceMs = 0;
 });
 
 beforeEach(() => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FakeTimers, timers } from '@/platform/timers/timers';
 import { ToolChatMessage } from '../models/tool_chat_message';
@@ -173,7 +174,7 @@ describe('follow-up bubbles', () => {
   test('a question with a picture alone shows the picture; a gone file shows the broken box', () => {
     bubble(new ToolChatMessage(1, '', true, 'gone.png'));
     expect(screen.getByTestId('tool-user-bubble')).toBeTruthy();
-    const image = screen.getByTestId('bubble-image').findByType(require('react-native').Image);
+    const image = screen.getByTestId('bubble-image').findByType(Image);
     act(() => image.props.onError());
     expect(screen.getByTestId('bubble-image-broken')).toBeTruthy();
   });
