@@ -8,6 +8,8 @@ process.env.TZ = 'Pacific/Auckland';
 const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
 
 module.exports = {
+  // A file's first render loads the whole view tree; on a loaded machine that alone can pass Jest's 5 s default.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'unit',

@@ -7,21 +7,27 @@ async function signedInApp(page: Page): Promise<void> {
   await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 20_000 });
 }
 
+/** A symbol's rows on the screen shown; the Home page under it keeps its own rows (events blocks) in the page. */
+const rowOf = (page: Page, symbol: string) =>
+  page.getByText(symbol, { exact: true }).filter({ visible: true });
+
 /** The browser's way to a row's swipe actions: a long press on the row. */
 async function revealActions(page: Page, symbol: string): Promise<void> {
-  await page.getByText(symbol, { exact: true }).first().click({ delay: 700 });
+  await rowOf(page, symbol).first().click({ delay: 700 });
 }
 
-const prices = (page: Page) => page.getByTestId('row-price').allInnerTexts();
+const prices = (page: Page) => page.getByTestId('row-price').filter({ visible: true }).allInnerTexts();
 
 test('My Watchlist: live prices, filters, paging to the end and removing a row', async ({ page }, info) => {
   await signedInApp(page);
   await openRoute(page, 'WatchListIndex');
   await expect(page.getByText('My Watchlist').first()).toBeVisible();
-  await expect(page.getByText('AAPL', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(rowOf(page, 'AAPL')).toBeVisible({ timeout: 15_000 });
 
   // Stock rows follow the quote stream: some shown price changes.
-  await expect(page.getByTestId('row-price').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('row-price').filter({ visible: true }).first()).toBeVisible({
+    timeout: 15_000,
+  });
   const before = await prices(page);
   await expect
     .poll(async () => (await prices(page)).join('|'), { timeout: 30_000 })
@@ -31,9 +37,9 @@ test('My Watchlist: live prices, filters, paging to the end and removing a row',
 
   // Filter by asset kind, then page to the end of the crypto rows.
   await page.getByRole('tab', { name: 'Crypto' }).click();
-  await expect(page.getByText('BTCUSD', { exact: true })).toBeVisible();
-  await expect(page.getByText('AAPL', { exact: true })).toHaveCount(0);
-  const last = page.getByText('LTCUSD', { exact: true });
+  await expect(rowOf(page, 'BTCUSD')).toBeVisible();
+  await expect(rowOf(page, 'AAPL')).toHaveCount(0);
+  const last = rowOf(page, 'LTCUSD');
   await page.mouse.move(180, 450);
   await expect
     .poll(
@@ -53,7 +59,7 @@ test('My Watchlist: live prices, filters, paging to the end and removing a row',
   await checkA11y(page, 'watchlist-remove-sheet');
   await page.getByTestId('delete-confirm').click();
   await expect(page.getByText('Removed from watchlist')).toBeVisible();
-  await expect(page.getByText('BTCUSD', { exact: true })).toHaveCount(0, { timeout: 10_000 });
+  await expect(rowOf(page, 'BTCUSD')).toHaveCount(0, { timeout: 10_000 });
 });
 
 test('My Alerts: editing a price alert checks the price against the current one', async ({ page }) => {
@@ -61,7 +67,7 @@ test('My Alerts: editing a price alert checks the price against the current one'
   await openRoute(page, 'AlertIndex');
   await expect(page.getByText('My Alerts').first()).toBeVisible({ timeout: 15_000 });
   await page.getByRole('tab', { name: 'Crypto' }).click();
-  await expect(page.getByText('ETHUSD', { exact: true })).toBeVisible();
+  await expect(rowOf(page, 'ETHUSD')).toBeVisible();
   await checkA11y(page, 'alerts');
 
   await revealActions(page, 'ETHUSD');

@@ -1,26 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { checkA11y, storeDemoUser } from './support';
-
-async function openHome(page: Page): Promise<void> {
-  await storeDemoUser(page);
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard-overview')).toBeVisible({ timeout: 30_000 });
-}
-
-/** Scrolls the Home page until `testId` is on screen (the cards load when they come into view). */
-async function scrollTo(page: Page, testId: string): Promise<void> {
-  const target = page.getByTestId(testId).first();
-  await page.mouse.move(180, 400);
-  for (let i = 0; i < 60; i++) {
-    if ((await target.count()) > 0 && (await target.isVisible())) {
-      await target.scrollIntoViewIfNeeded();
-      return;
-    }
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(150);
-  }
-  await expect(target).toBeVisible();
-}
+import { checkA11y, openHome, scrollTo } from './support';
 
 /** The app going to the background and back, as the browser reports it. */
 async function hideAndShow(page: Page): Promise<void> {

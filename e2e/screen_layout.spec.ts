@@ -1,29 +1,8 @@
-import { expect, test, type Locator, type Page } from './fixtures';
-import { storeDemoUser } from './support';
+import { expect, test, type Locator } from './fixtures';
+import { openHome, scrollTo } from './support';
 
 // What only the browser shows: how the Home page lays out at 360 wide, and how text fields take the mouse
 // and the keyboard.
-
-async function openHome(page: Page): Promise<void> {
-  await storeDemoUser(page);
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard-overview')).toBeVisible({ timeout: 30_000 });
-}
-
-/** Scrolls the Home page until `testId` (or the element) is on screen (the cards load when they come into view). */
-async function scrollTo(page: Page, testId: string | Locator): Promise<void> {
-  const target = (typeof testId === 'string' ? page.getByTestId(testId) : testId).first();
-  await page.mouse.move(180, 400);
-  for (let i = 0; i < 60; i++) {
-    if ((await target.count()) > 0 && (await target.isVisible())) {
-      await target.scrollIntoViewIfNeeded();
-      return;
-    }
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(150);
-  }
-  await expect(target).toBeVisible();
-}
 
 type Box = { x: number; y: number; width: number; height: number };
 

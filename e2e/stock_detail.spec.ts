@@ -17,7 +17,9 @@ test('opening a stock page asks for its tab bar, then its overview, price histor
   await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 20_000 });
 
   await openRoute(page, 'SDIndex', { symbol: 'NVDA', requestAccess: true });
-  await expect(page.getByText('NVDA', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('NVDA', { exact: true }).filter({ visible: true })).toBeVisible({
+    timeout: 15_000,
+  });
   await expect
     .poll(async () => (await logged(page)).map((r) => r.path).sort(), { timeout: 15_000 })
     .toEqual(['/stock-detail-overview', '/stock-historical-chart', '/stock-tab-bar', '/wiim']);
@@ -32,7 +34,9 @@ test('opening a stock page asks for its tab bar, then its overview, price histor
   await page.getByTestId('app-bar-back').click();
   await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 15_000 });
   await openRoute(page, 'SDIndex', { symbol: 'AAPL' });
-  await expect(page.getByText('AAPL', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('AAPL', { exact: true }).filter({ visible: true })).toBeVisible({
+    timeout: 15_000,
+  });
   await expect
     .poll(
       async () =>

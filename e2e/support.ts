@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 /** A user the local back end knows; its lists start from the back end's sample lists. */
 export const DEMO_USER = {
@@ -99,4 +99,26 @@ export async function focusedName(page: Page): Promise<string | null> {
     if (!el || el === document.body) return null;
     return el.getAttribute('aria-label') ?? el.textContent?.trim() ?? null;
   });
+}
+
+/** Opens the app on the Home page as `DEMO_USER`. */
+export async function openHome(page: Page): Promise<void> {
+  await storeDemoUser(page);
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-overview')).toBeVisible({ timeout: 30_000 });
+}
+
+/** Scrolls the Home page until `testId` (or the element) is on screen (the cards load when they come into view). */
+export async function scrollTo(page: Page, testId: string | Locator): Promise<void> {
+  const target = (typeof testId === 'string' ? page.getByTestId(testId) : testId).first();
+  await page.mouse.move(180, 400);
+  for (let i = 0; i < 60; i++) {
+    if ((await target.count()) > 0 && (await target.isVisible())) {
+      await target.scrollIntoViewIfNeeded();
+      return;
+    }
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(150);
+  }
+  await expect(target).toBeVisible();
 }

@@ -1,4 +1,3 @@
-import events from '../fixtures/home/events.json';
 import investors from '../fixtures/home/investors.json';
 import news from '../fixtures/home/news.json';
 import overview from '../fixtures/home/overview.json';
@@ -9,6 +8,7 @@ import { money as signedMoney } from '../lib/format';
 import type { TickerFixture } from '../lib/quotes';
 import type { DevRequest } from '../lib/router';
 import type { DevApp } from '../server';
+import { eventsTabsOf, homeEventLists, registerEvents, type EventKind } from './events';
 import { listsStore } from './lists';
 
 type Json = Record<string, unknown>;
@@ -92,24 +92,13 @@ function newsRow(n: NewsFixture): Json {
 
 const newsOfKind = (kind: string) => news.filter((n) => n.kind === kind).map(newsRow);
 
-const EVENT_TABS = [
-  {
-    title: 'Earnings',
-    slug: 'earnings',
-    time_filters: [
-      { title: 'This Week', slug: 'this_week' },
-      { title: 'Next Week', slug: 'next_week' },
-    ],
-  },
-  {
-    title: 'Dividends',
-    slug: 'dividends',
-    time_filters: [
-      { title: 'This Week', slug: 'this_week' },
-      { title: 'This Month', slug: 'this_month' },
-    ],
-  },
-];
+const EVENT_KIND_SET: Record<string, true> = {
+  stock: true,
+  crypto: true,
+  forex: true,
+  index: true,
+  commodity: true,
+};
 
 /** The payload of one market section, from the fixture tickers of that kind and their current quotes. */
 function marketSection(app: DevApp, kind: string): Json {
@@ -126,7 +115,7 @@ function marketSection(app: DevApp, kind: string): Json {
     top_gainers: gainers,
     top_losers: losers,
     news: newsOfKind(kind),
-    events_tabs: kind === 'stock' ? EVENT_TABS : EVENT_TABS.slice(0, 1),
+    events_tabs: kind in EVENT_KIND_SET ? eventsTabsOf(kind as EventKind) : [],
     no_gainer: { title: 'No gainers right now', sub_title: `No ${label} is up today.` },
     no_loser: { title: 'No losers right now', sub_title: `No ${label} is down today.` },
   };
@@ -156,15 +145,7 @@ function recentNews(): Json[] {
 }
 
 function homeEvents(app: DevApp): Json {
-  const out: Json = {};
-  for (const [key, value] of Object.entries(events)) {
-    out[key] = Array.isArray(value)
-      ? value.flatMap((e) => {
-          const t = bySymbol(app, e.symbol);
-          return t ? [{ ...tickerRow(app, t), brief: e.brief, mention_date: e.mention_date }] : [];
-        })
-      : value;
-  }
+  const out = homeEventLists(app, (t) => tickerRow(app, t));
   for (const [kind, info] of Object.entries(KINDS)) if (info.newsKey) out[info.newsKey] = newsOfKind(kind);
   return out;
 }
@@ -237,6 +218,7 @@ export function register(app: DevApp): void {
     app.rest.any(path, () => ok(marketSection(app, kind)));
   }
   app.files.set('home/home-events.json', envelope(homeEvents(app)));
+  registerEvents(app, (t) => tickerRow(app, t));
   if (!app.files.has('home/live-stream-status.json'))
     app.files.set(
       'home/live-stream-status.json',

@@ -1,4 +1,11 @@
-import { HomeEventListProvider } from './home_event_list_provider';
+import { HomeEventListProvider, type EventKindRequest } from './home_event_list_provider';
 
-/** The upcoming events of the indices section, with its no-data text. */
-export class IndicesEventListProvider extends HomeEventListProvider {}
+/** Indices events: one level of event tabs, whose slug travels as "time_filter". */
+export class IndicesEventListProvider extends HomeEventListProvider {
+  protected readonly kind: EventKindRequest = { path: '/indices/events', twoLevels: false };
+
+  /** Page 1 of the full list, or the next page with `loadMore`. */
+  getAllEventList(loadMore: boolean, type: string): Promise<void> {
+    return this._loadAll(loadMore, { type });
+  }
+}

@@ -1,4 +1,99 @@
+import { apiRequest, defaultErrorText } from '@/api/api_requester';
+import { HomeTabEnums } from '@/models/home_tab_enums';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { DashboardMoreNewsRes } from '@/ui/tabs/dashboard/models/dashboard_more_news_res';
+import { Status } from '@/utils/status';
+import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
+import { Utils } from '@/utils/utils';
 
-/** The full, paged news list of one asset kind, optionally narrowed to one symbol. */
-export class MoreNewsCommonProvider extends ChangeNotifier {}
+const NEWS_PATHS: Partial<Record<HomeTabEnums, string>> = {
+  [HomeTabEnums.stocks]: '/stock/news',
+  [HomeTabEnums.crypto]: '/crypto/news',
+  [HomeTabEnums.forex]: '/forex/news',
+  [HomeTabEnums.commodities]: '/commodities/news',
+  [HomeTabEnums.etf]: '/etf/news',
+  [HomeTabEnums.mutualFunds]: '/mutual-funds/news',
+};
+
+/** The news path of an asset kind; none for indices, the overview and the news tab. */
+export function moreNewsApiUrl(kind: HomeTabEnums | undefined): string | undefined {
+  return kind === undefined ? undefined : NEWS_PATHS[kind];
+}
+
+export const UNSUPPORTED_NEWS = 'Unsupported news type';
+
+/**
+ * The paged news list of one asset kind, optionally for one symbol. One instance for the run; the page sets
+ * the kind on entry and its first page drops the list before it. Answers overtaken by a newer load are
+ * dropped; a failed later page keeps the items and is asked again by the next load-more.
+ */
+export class MoreNewsCommonProvider extends ChangeNotifier {
+  kind: HomeTabEnums | undefined;
+  data: DashboardMoreNewsRes | undefined;
+  error: string | undefined;
+  status = Status.ideal;
+  page = 1;
+  private _request = 0;
+
+  /** Sets the kind whose news the next loads ask for. */
+  setKind(kind: HomeTabEnums): void {
+    this.kind = kind;
+  }
+
+  get canLoadMore(): boolean {
+    return this.page < (this.data?.totalPages ?? 1);
+  }
+
+  async getMoreNews({
+    loadMore = false,
+    symbol = '',
+  }: { loadMore?: boolean; symbol?: string } = {}): Promise<void> {
+    const mine = ++this._request;
+    if (loadMore) {
+      this.page += 1;
+      this.status = Status.loadingMore;
+    } else {
+      this.data = undefined;
+      this.page = 1;
+      this.status = Status.loading;
+    }
+    const page = this.page;
+    this.notifyListeners();
+    const request: Record<string, string> = { page: String(page) };
+    if (symbol !== '') request.symbol = symbol;
+    const path = moreNewsApiUrl(this.kind);
+    if (!path) {
+      this.error = UNSUPPORTED_NEWS;
+      this.status = Status.loaded;
+      this.notifyListeners();
+      return;
+    }
+    try {
+      const res = await apiRequest(path, { request });
+      if (mine !== this._request) return;
+      if (res.status) {
+        const decoded = DashboardMoreNewsRes.fromJson(res.data ?? {});
+        if (page === 1) this.data = decoded;
+        else if (this.data) this.data = this.data.withMore(decoded.data);
+        this.error = res.message ?? undefined;
+      } else if (page === 1) {
+        this.data = undefined;
+        this.error = res.message ?? undefined;
+      } else {
+        this.page = page - 1;
+      }
+    } catch (e) {
+      if (mine !== this._request) return;
+      Utils.showLog(`Error in getMoreNews: ${String(e)}`);
+      if (page === 1) {
+        this.data = undefined;
+        this.error = defaultErrorText;
+        TopSnackbar.show(defaultErrorText, { type: ToasterEnum.error });
+      } else {
+        this.page = page - 1;
+      }
+    }
+    this.status = Status.loaded;
+    this.notifyListeners();
+  }
+}

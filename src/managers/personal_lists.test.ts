@@ -1,5 +1,5 @@
 import { listsStore } from '../../devserver/routes/lists';
-import { withLocalBackEnd } from '@test/kit/local_back_end';
+import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import { Preference } from '@/database/preference';
 import { HomeTabEnums } from '@/models/home_tab_enums';
@@ -16,22 +16,12 @@ import { WatchListManagers } from './watch_list_managers';
 const USER = 'lists-test-user';
 let bodies: Record<string, string>[];
 let started: string[][];
-const realFetch = globalThis.fetch;
 
 const backEnd = withLocalBackEnd();
-beforeAll(async () => {
-  globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    if (/\/(watchlist|alerts)$/.test(new URL(url).pathname))
-      bodies.push(Object.fromEntries(new URLSearchParams(String(init?.body ?? ''))));
-    return realFetch(input, init);
-  };
-  await Preference.init();
+watchFetch((path, body) => {
+  if (/\/(watchlist|alerts)$/.test(path)) bodies.push(Object.fromEntries(new URLSearchParams(body)));
 });
-
-afterAll(async () => {
-  globalThis.fetch = realFetch;
-});
+beforeAll(() => Preference.init());
 
 beforeEach(async () => {
   bodies = [];

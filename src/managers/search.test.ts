@@ -1,4 +1,4 @@
-import { withLocalBackEnd } from '@test/kit/local_back_end';
+import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';
 import { defaultErrorText } from '@/api/api_requester';
 import { Preference } from '@/database/preference';
 import { HomeTabEnums } from '@/models/home_tab_enums';
@@ -11,22 +11,12 @@ import { SearchProvider } from './search_provider';
 import { TabbedSearchProvider } from './tabbed_search_provider';
 
 let sent: { path: string; body: Record<string, string> }[];
-const realFetch = globalThis.fetch;
 
 const backEnd = withLocalBackEnd();
-beforeAll(async () => {
-  globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    const path = new URL(url).pathname.replace('/api/v2', '');
-    sent.push({ path, body: Object.fromEntries(new URLSearchParams(String(init?.body ?? ''))) });
-    return realFetch(input, init);
-  };
-  await Preference.init();
+watchFetch((path, body) => {
+  sent.push({ path: path.replace('/api/v2', ''), body: Object.fromEntries(new URLSearchParams(body)) });
 });
-
-afterAll(async () => {
-  globalThis.fetch = realFetch;
-});
+beforeAll(() => Preference.init());
 
 beforeEach(() => {
   sent = [];

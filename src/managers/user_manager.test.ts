@@ -1,8 +1,7 @@
-import { startDevServer, type DevServer } from '../../devserver/server';
+import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';
 import { sessionStore, type SessionStore } from '../../devserver/routes/session';
 import { listsStore } from '../../devserver/routes/lists';
 import { envelopeHooks } from '@/api/envelope_side_effects';
-import { AppConfig, developmentSettings } from '@/config/app_config';
 import { Preference } from '@/database/preference';
 import { UserRes } from '@/models/user';
 import { audio, FakeAudio } from '@/platform/audio/audio';
@@ -35,7 +34,6 @@ import { eventually } from '@test/kit/eventually';
 const AVERY = '65a1f0c2e4b0a1d2c3e4f501'; // phone and e-mail on record
 const JORDAN = '65a1f0c2e4b0a1d2c3e4f502'; // phone only
 
-let server: DevServer;
 let store: SessionStore;
 let nav: FakeContainerRef;
 let manager: UserManager;
@@ -44,27 +42,16 @@ let fakeAudio: FakeAudio;
 let toasts: ToastProps[];
 let requests: string[];
 let logs: string[];
+// Calls of the tests' own that the watch must not see.
 const realFetch = globalThis.fetch;
 
-beforeAll(async () => {
-  server = await startDevServer({ tickMs: 0 });
-  AppConfig.init(developmentSettings(server.url));
-  // Every request the app makes, by path, so tests can tell what was (not) asked.
-  globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    requests.push(new URL(url).pathname);
-    return realFetch(input, init);
-  };
-});
-
-afterAll(async () => {
-  globalThis.fetch = realFetch;
-  await server.close();
-});
+const server = withLocalBackEnd({ settings: { logEnabled: true } });
+// Every request the app makes, by path, so tests can tell what was (not) asked.
+watchFetch((path) => requests.push(path));
 
 beforeEach(async () => {
-  store = sessionStore(server.app);
-  server.clearOverrides();
+  store = sessionStore(server().app);
+  server().clearOverrides();
   store.setScreenerFile({
     pre_market_time: '04:00:00-09:29:59',
     live_market_time: '09:30:00-15:59:59',
@@ -114,7 +101,7 @@ afterEach(() => {
 });
 
 async function credential(phoneCode: string, phone: string): Promise<string> {
-  const res = await realFetch(`${server.url}/__dev/session/phone-credential`, {
+  const res = await realFetch(`${server().url}/__dev/session/phone-credential`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ phone_code: phoneCode, phone }),
@@ -238,7 +225,7 @@ describe('sign-in', () => {
     expect(lastToast()).toEqual({ message: 'We need a way to reach you', type: 'error' });
 
     navigatorKey.pop();
-    server.override('POST', '/api/v2/signup-apple', {
+    server().override('POST', '/api/v2/signup-apple', {
       body: { status: false, message: 'Apple is unavailable', data: { title: '' } },
     });
     await manager.appleVerification({ displayName: '', email: '', id: 'apple-no-mail' });
@@ -262,7 +249,7 @@ describe('sign-in', () => {
 
   test('sign-in data that is not a user object fails with the default text and restores the stored user', async () => {
     await Preference.saveUser(new UserRes({ id: JORDAN, phone: '4155550178' }));
-    server.override('POST', '/api/v2/phone-login', {
+    server().override('POST', '/api/v2/phone-login', {
       body: { status: true, message: 'ok', data: 'not a user' },
     });
     const result = await manager.verifyAccount({ phone: '1', phone_code: '+1', user_cred: 'x' });
@@ -306,7 +293,7 @@ describe('watchlist and alert sets', () => {
     expect(error).toBeNull();
     expect(seen).toEqual([true]);
     expect(fakeAudio.played.map((p) => p.asset)).toEqual(['audios/alert_watchlist.mp3']);
-    expect(listsStore(server.app).of(AVERY).watchlist).toContain('DIS');
+    expect(listsStore(server().app).of(AVERY).watchlist).toContain('DIS');
     expect(IterableEventDB.instance.state.watchlistFirstAddDone).toBe(true);
   });
 
@@ -323,14 +310,14 @@ describe('watchlist and alert sets', () => {
     follow(symbol, kind);
     const call = (m: UserManager) => m[op]({ symbol }, symbol);
 
-    server.override('POST', path, {
+    server().override('POST', path, {
       body: { status: false, message: 'Limit reached', data: null },
       times: 1,
     });
     expect(await call(manager)).toBe('Limit reached');
-    server.override('POST', path, { body: { status: false, message: null, data: null }, times: 1 });
+    server().override('POST', path, { body: { status: false, message: null, data: null }, times: 1 });
     expect(await call(manager)).toBe(fallback);
-    server.override('POST', path, { status: 500, body: { status: true, message: 'hidden' }, times: 1 });
+    server().override('POST', path, { status: 500, body: { status: true, message: 'hidden' }, times: 1 });
     expect(await call(manager)).toBe('Under Maintenance, Be Back Soon!');
     // each time: flipped at once, flipped back on the refusal
     expect(seen).toEqual([!wasIn, wasIn, !wasIn, wasIn, !wasIn, wasIn]);
@@ -338,7 +325,9 @@ describe('watchlist and alert sets', () => {
 
   test('adding a symbol already held keeps one entry, and a failing add then removes it', async () => {
     await signInAvery();
-    server.override('POST', '/api/v2/add-watchlist', { body: { status: false, message: 'No', data: null } });
+    server().override('POST', '/api/v2/add-watchlist', {
+      body: { status: false, message: 'No', data: null },
+    });
     const before = manager.user!.watchlist.size;
     expect(await manager.addToWatchlist({ symbol: 'AAPL' }, 'AAPL')).toBe('No');
     expect(manager.user!.watchlist.size).toBe(before - 1);
@@ -347,7 +336,9 @@ describe('watchlist and alert sets', () => {
 
   test('a refusal that arrives after another account signed in leaves that account’s set alone', async () => {
     await signInAvery();
-    server.override('POST', '/api/v2/add-watchlist', { body: { status: false, message: 'No', data: null } });
+    server().override('POST', '/api/v2/add-watchlist', {
+      body: { status: false, message: 'No', data: null },
+    });
     const pending = manager.addToWatchlist({ symbol: 'MSFT' }, 'MSFT');
     manager.user = new UserRes({ id: JORDAN, watchlist: ['MSFT'] });
     expect(await pending).toBe('No');
@@ -386,7 +377,7 @@ describe('user refresh and the single-session check', () => {
   test('a user file with the same token replaces the record and keeps the session token', async () => {
     await signInAvery();
     const token = manager.user!.token;
-    listsStore(server.app).of(AVERY).watchlist.unshift('ZM');
+    listsStore(server().app).of(AVERY).watchlist.unshift('ZM');
     await manager.getUserS3Data();
     await new Promise((r) => setImmediate(r));
     expect(manager.user!.watchlist.has('ZM')).toBe(true);
@@ -450,7 +441,7 @@ describe('user refresh and the single-session check', () => {
 
   test('without a user file the refresh falls back to "/home-user"', async () => {
     await signInAvery();
-    server.app.files.delete(`user-data/${AVERY}.json`);
+    server().app.files.delete(`user-data/${AVERY}.json`);
     store.users.get(AVERY)!.display_name = 'avery.l';
     await manager.getUserS3Data();
     await new Promise((r) => setTimeout(r, 50));
@@ -461,7 +452,7 @@ describe('user refresh and the single-session check', () => {
   test('"/home-user" without a "user" entry leaves the user as it was', async () => {
     await signInAvery();
     const before = manager.user;
-    server.override('POST', '/api/v2/home-user', { body: { status: true, message: '', data: {} } });
+    server().override('POST', '/api/v2/home-user', { body: { status: true, message: '', data: {} } });
     await manager.getUserElseData();
     expect(manager.user).toBe(before);
   });
@@ -499,7 +490,7 @@ describe('server settings', () => {
     expect(requests).toEqual(['/bucket/home/market-data.json', '/api/v2/screener']);
     expect(fromApi.port?.simulator).toBe(8055);
 
-    server.override('GET', '/api/v2/screener', { status: 503, body: 'down' });
+    server().override('GET', '/api/v2/screener', { status: 503, body: 'down' });
     const builtIn = await manager.getScreenerData();
     expect([builtIn.preMarketTime, builtIn.liveMarketTime, builtIn.postMarketTime]).toEqual([
       '04:00:00-09:29:59',
@@ -564,7 +555,7 @@ describe('device report, maintenance check and blocked-app check', () => {
     [
       'the server says maintenance',
       () =>
-        server.override('POST', '/notifications-api/check-server-status', {
+        server().override('POST', '/notifications-api/check-server-status', {
           body: { status: false, message: 'Down', data: { title: 'Back soon', description: 'Upgrading' } },
         }),
       true,
@@ -572,7 +563,7 @@ describe('device report, maintenance check and blocked-app check', () => {
     [
       'a non-200 answer',
       () =>
-        server.override('POST', '/notifications-api/check-server-status', {
+        server().override('POST', '/notifications-api/check-server-status', {
           status: 502,
           body: { status: false, message: 'Bad gateway' },
         }),
@@ -585,7 +576,7 @@ describe('device report, maintenance check and blocked-app check', () => {
   });
 
   test('the server texts of a status answer become the app-wide texts', async () => {
-    server.override('POST', '/notifications-api/check-server-status', {
+    server().override('POST', '/notifications-api/check-server-status', {
       body: {
         status: true,
         message: '',
@@ -618,7 +609,7 @@ describe('device report, maintenance check and blocked-app check', () => {
   });
 
   test('getBlockApp shows the bundled content, then the server’s', async () => {
-    server.override('POST', '/api/v2/block-app', {
+    server().override('POST', '/api/v2/block-app', {
       body: { status: false, message: 'no', data: null },
       times: 1,
     });

@@ -1,6 +1,5 @@
-import { startDevServer, type DevServer } from '../../devserver/server';
+import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';
 import { sessionStore } from '../../devserver/routes/session';
-import { AppConfig, developmentSettings } from '@/config/app_config';
 import { Preference } from '@/database/preference';
 import { connectivity, FakeConnectivity } from '@/platform/connectivity/connectivity';
 import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
@@ -24,31 +23,21 @@ import { UserManager } from './user_manager';
 
 // The user's own sign-out from the side menu, against the local back end.
 
-let server: DevServer;
 let nav: FakeContainerRef;
 let manager: UserManager;
 /** Each toast with whether a user was still signed in when it showed. */
 let toasts: { message: string; type: ToasterEnum | undefined; signedIn: boolean }[];
 let logoutBodies: string[];
+// Calls of the tests' own that the watch must not see.
 const realFetch = globalThis.fetch;
 
-beforeAll(async () => {
-  server = await startDevServer({ tickMs: 0 });
-  AppConfig.init(developmentSettings(server.url));
-  globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    if (new URL(url).pathname === '/api/v2/logout') logoutBodies.push(String(init?.body ?? ''));
-    return realFetch(input, init);
-  };
-});
-
-afterAll(async () => {
-  globalThis.fetch = realFetch;
-  await server.close();
+const server = withLocalBackEnd({ settings: { logEnabled: true } });
+watchFetch((path, body) => {
+  if (path === '/api/v2/logout') logoutBodies.push(body);
 });
 
 beforeEach(async () => {
-  server.clearOverrides();
+  server().clearOverrides();
   keyValueStorage.set(new FakeKeyValueStorage());
   secureStore.set(new MemorySecureStore());
   Preference.reset();
@@ -91,7 +80,7 @@ afterEach(() => {
 });
 
 async function signInAvery(): Promise<string> {
-  const res = await realFetch(`${server.url}/__dev/session/phone-credential`, {
+  const res = await realFetch(`${server().url}/__dev/session/phone-credential`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ phone_code: '+1', phone: '2025550143' }),
@@ -119,7 +108,7 @@ describe('logoutUser', () => {
     expect(logoutBodies).toHaveLength(1);
     expect(new URLSearchParams(logoutBodies[0]).get('token')).toBe(token);
     // The server forgot the session too.
-    expect(sessionStore(server.app).byToken(token)).toBeUndefined();
+    expect(sessionStore(server().app).byToken(token)).toBeUndefined();
     expect(manager.user).toBeNull();
     expect(await Preference.getUser()).toBeNull();
     expect(toasts).toEqual([
@@ -142,7 +131,7 @@ describe('logoutUser', () => {
     'after %s the device is signed out all the same, and then the error shows',
     async (_, answer, message) => {
       await signInAvery();
-      server.override('POST', '/api/v2/logout', answer);
+      server().override('POST', '/api/v2/logout', answer);
       await manager.logoutUser();
 
       expect(logoutBodies).toHaveLength(1);

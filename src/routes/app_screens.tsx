@@ -76,10 +76,6 @@ export const appScreens: ScreenTable = {
       import('@/ui/tabs/dashboard/overview_cards/dashboard_news_section').then((m) => m.ScannerNewsViewAll),
     'News',
   ),
-  SDIndex: lazyScreen(
-    () => import('@/ui/stockDetail/sd_index').then((m) => m.SDIndex),
-    PENDING_TITLES.SDIndex,
-  ),
   // The assistant: the chat, and the hub's stand-in that opens it.
   AskAiIndex: lazyScreen(() => import('@/ui/tabs/dashboard/askAi/index').then((m) => m.AskAiIndex)),
   AppAiIndex: lazyScreen(
@@ -93,10 +89,46 @@ export const appScreens: ScreenTable = {
   FullImageScreen: lazyScreen(() =>
     import('@/ui/tabs/dashboard/app_ai/screens/full_image_screen').then((m) => m.FullImageScreen),
   ),
+  AllStockEventsScreen: lazyScreen(
+    () => import('@/ui/tabs/dashboard/Events/all_events_screen').then((m) => m.AllStockEventsScreen),
+    'Events',
+  ),
+  AllCryptoEventsScreen: lazyScreen(
+    () => import('@/ui/tabs/dashboard/Events/all_events_screen').then((m) => m.AllCryptoEventsScreen),
+    'Events',
+  ),
+  AllForexEventsScreen: lazyScreen(
+    () => import('@/ui/tabs/dashboard/Events/all_events_screen').then((m) => m.AllForexEventsScreen),
+    'Events',
+  ),
+  AllIndicesEventsScreen: lazyScreen(
+    () => import('@/ui/tabs/dashboard/Events/all_events_screen').then((m) => m.AllIndicesEventsScreen),
+    'Events',
+  ),
+  AllCommoditiesEventsScreen: lazyScreen(
+    () => import('@/ui/tabs/dashboard/Events/all_events_screen').then((m) => m.AllCommoditiesEventsScreen),
+    'Events',
+  ),
+  // The asset pages of pairs, indices, commodities and funds, their holdings and each kind's news.
+  CommonDetailPage: lazyScreen(
+    () => import('@/ui/tabs/dashboard/details/common_detail_page').then((m) => m.CommonDetailPage),
+    'Asset Details',
+  ),
+  HoldingViewMore: lazyScreen(
+    () => import('@/ui/tabs/dashboard/details/holding_view_more').then((m) => m.HoldingViewMore),
+    'Top Holding',
+  ),
+  CommonMoreNewsScreen: lazyScreen(
+    () => import('@/ui/tabs/dashboard/moreNews/common_more_news_screen').then((m) => m.CommonMoreNewsScreen),
+    'More News',
+  ),
+  SDIndex: lazyScreen(
+    () => import('@/ui/stockDetail/sd_index').then((m) => m.SDIndex),
+    PENDING_TITLES.SDIndex,
+  ),
+  AIindex: lazyScreen(() => import('@/ui/aiAnalysis/ai_index').then((m) => m.AIindex), 'AI Analysis'),
   // Pages that later parts of the app bring; rows, links, messages and the side menu already open them.
   CryptoDetailPage: pending('CryptoDetailPage'),
-  CommonDetailPage: pending('CommonDetailPage'),
-  CommonMoreNewsScreen: pending('CommonMoreNewsScreen'),
   BlogsDetailIndex: pending('BlogsDetailIndex'),
   BlogsIndex: pending('BlogsIndex'),
   NewsDetailIndex: pending('NewsDetailIndex'),

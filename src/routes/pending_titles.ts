@@ -7,8 +7,6 @@ import type { AppRouteName } from './route_params';
 export const PENDING_TITLES = {
   SDIndex: 'Stock Details',
   CryptoDetailPage: 'Crypto Details',
-  CommonDetailPage: 'Asset Details',
-  CommonMoreNewsScreen: 'More News',
   BlogsDetailIndex: 'Blog',
   BlogsIndex: 'Blogs',
   NewsDetailIndex: 'News',

@@ -11,9 +11,11 @@ export const RouteNames = {
   morningStarReportsIndex: 'MorningStarReportsIndex',
   pdfViewerWidget: 'PdfViewerWidget',
   sdIndex: 'SDIndex',
+  aiIndex: 'AIindex',
   cryptoDetailPage: 'CryptoDetailPage',
   commonDetailPage: 'CommonDetailPage',
   commonMoreNewsScreen: 'CommonMoreNewsScreen',
+  holdingViewMore: 'HoldingViewMore',
   baseAppSearch: 'BaseAppSearch',
   // The signed-in session: sign-in, account update, onboarding quiz, blocked-app check.
   accountLoginIndex: 'AccountLoginIndex',
@@ -59,6 +61,12 @@ export const RouteNames = {
   tradingHaltsMore: 'TradingHaltsMore',
   signalInsidersReportingIndex: 'SignalInsidersReportingIndex',
   signalInsidersCompanyIndex: 'SignalInsidersCompanyIndex',
+  // The market sections' full events lists.
+  allStockEventsScreen: 'AllStockEventsScreen',
+  allCryptoEventsScreen: 'AllCryptoEventsScreen',
+  allForexEventsScreen: 'AllForexEventsScreen',
+  allIndicesEventsScreen: 'AllIndicesEventsScreen',
+  allCommoditiesEventsScreen: 'AllCommoditiesEventsScreen',
   // The page for a route name that no page answers.
   pageNotFound: 'PageNotFound',
 } as const;

@@ -47,9 +47,13 @@ export type AppParamList = {
   MorningStarReportsIndex: undefined;
   PdfViewerWidget: { url: string };
   SDIndex: { symbol: string; requestAccess?: boolean };
+  /** The AI analysis of a stock; `reportId` when opened from a stock report (marked read). */
+  AIindex: { symbol: string; reportId?: string };
   CryptoDetailPage: { symbol: string };
-  CommonDetailPage: { kind: string; symbol: string };
+  /** An asset page of a pair, index, commodity or fund: `kind` is the `HomeTabEnums` text ("forex", "mutualFunds"). */
+  CommonDetailPage: { kind: HomeTabEnums; symbol: string };
   CommonMoreNewsScreen: { tab: HomeTabEnums; symbol?: string };
+  HoldingViewMore: { symbol: string };
   BaseAppSearch: { tab?: string } | undefined;
   AccountLoginIndex: undefined;
   AccountUpdateScreen: undefined;
@@ -101,6 +105,11 @@ export type AppParamList = {
   TradingHaltsMore: undefined;
   SignalInsidersReportingIndex: { cik: string; name?: string };
   SignalInsidersCompanyIndex: { cik: string; name?: string; symbol?: string };
+  AllStockEventsScreen: { tabSlug: string; filterSlug?: string };
+  AllCryptoEventsScreen: { tabSlug: string };
+  AllForexEventsScreen: { tabSlug: string };
+  AllIndicesEventsScreen: { tabSlug: string };
+  AllCommoditiesEventsScreen: { tabSlug: string };
   PageNotFound: { name: string };
 };
 

@@ -41,3 +41,21 @@ export function withLocalBackEnd({
     return server;
   };
 }
+
+/**
+ * Shows `onRequest` every request the app sends while the file's tests run (its path and its body as text), then
+ * passes it on to the real fetch.
+ */
+export function watchFetch(onRequest: (path: string, body: string) => void): void {
+  const realFetch = globalThis.fetch;
+  beforeAll(() => {
+    globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      onRequest(new URL(url).pathname, String(init?.body ?? ''));
+      return realFetch(input, init);
+    };
+  });
+  afterAll(() => {
+    globalThis.fetch = realFetch;
+  });
+}

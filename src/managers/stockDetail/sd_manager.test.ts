@@ -1,8 +1,6 @@
-import { stockDetailState, type StockDetailSwitch } from '../../../devserver/routes/stock_detail';
-import { startDevServer, type DevServer } from '../../../devserver/server';
+import { eventually } from '@test/kit/eventually';
+import { withStockDetailBackEnd } from '@test/kit/stock_detail_back_end';
 import { defaultErrorText } from '@/api/api_requester';
-import { AppConfig, developmentSettings } from '@/config/app_config';
-import { Preference } from '@/database/preference';
 import { HistoricalChartRes } from '@/models/stockDetail/historical_chart_res';
 import { overlayStore } from '@/platform/overlay/overlay_store';
 import { progressOverlayKind } from '@/utils/global_progress_dialog';
@@ -11,39 +9,17 @@ import { Status } from '@/utils/status';
 import { SDManager } from './sd_manager';
 import { LINE_DOWN_COLOR, LINE_UP_COLOR } from './sd_line_chart';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ tickMs: 0, now: () => Date.UTC(2026, 11, 21, 15, 0) });
-  AppConfig.init({ ...developmentSettings(server.url), logEnabled: false });
-  await Preference.init();
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  const state = stockDetailState(server.app);
-  state.switches = [];
-  state.requests = [];
-  setNotificationLogId(null);
-});
-
-const requests = () => stockDetailState(server.app).requests;
+const { requests, switchOn } = withStockDetailBackEnd();
 const paths = () => requests().map((r) => r.path);
-const switchOn = (s: StockDetailSwitch) => stockDetailState(server.app).switches.push(s);
 
-/** Waits until `done` holds; the loads started without waiting settle on their own. */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(done()).toBe(true);
-}
+beforeEach(() => setNotificationLogId(null));
 
 /** A page opened for `symbol` with its Overview's three loads finished. */
 async function openPage(symbol: string, options?: { requestAccess?: boolean }): Promise<SDManager> {
   const sd = new SDManager();
   await sd.getSDTab(symbol, options);
-  await until(() => sd.statusOverview === Status.loaded && sd.statusHistoricalC === Status.loaded);
-  await until(() => requests().some((r) => r.path === '/wiim'));
+  await eventually(() => sd.statusOverview === Status.loaded && sd.statusHistoricalC === Status.loaded);
+  await eventually(() => requests().some((r) => r.path === '/wiim'));
   await new Promise((r) => setTimeout(r, 20));
   return sd;
 }
@@ -197,7 +173,7 @@ describe('the price history', () => {
     const sd = new SDManager();
     const first = await progressDuring(async () => {
       await sd.getSDTab('AAPL');
-      await until(() => sd.statusHistoricalC === Status.loaded);
+      await eventually(() => sd.statusHistoricalC === Status.loaded);
     });
     expect(first).toBe(0);
     const oldLine = sd.sdHistoricalC;
@@ -205,7 +181,7 @@ describe('the price history', () => {
     const change = await progressDuring(async () => {
       sd.changeChartIndex(2);
       expect([sd.chartIndex, sd.statusHistoricalC, sd.sdHistoricalC]).toEqual([2, Status.loading, oldLine]);
-      await until(() => sd.statusHistoricalC === Status.loaded);
+      await eventually(() => sd.statusHistoricalC === Status.loaded);
     });
     expect(change).toBe(1);
     expect(sd.sdHistoricalC?.label).toBe('Past week');
@@ -219,11 +195,11 @@ describe('the price history', () => {
   it('a reload with reset goes back to "1H" and asks for "1hour"', async () => {
     const sd = await openPage('AAPL');
     sd.changeChartIndex(4);
-    await until(() => sd.sdHistoricalC?.label === 'Past year');
+    await eventually(() => sd.sdHistoricalC?.label === 'Past year');
     requests().length = 0;
     sd.onSelectedTabRefresh(11);
     expect([sd.chartIndex, sd.sdHistoricalC, sd.sdChart]).toEqual([0, undefined, undefined]);
-    await until(() => sd.statusHistoricalC === Status.loaded && sd.statusChart === Status.loaded);
+    await eventually(() => sd.statusHistoricalC === Status.loaded && sd.statusChart === Status.loaded);
     expect(requests().find((r) => r.path === '/stock-historical-chart')?.body.range).toBe('1hour');
   });
 
@@ -232,7 +208,7 @@ describe('the price history', () => {
     switchOn({ path: '/stock-historical-chart', mode: 'slow', ms: 150, when: { range: '1day' } });
     sd.changeChartIndex(1);
     sd.changeChartIndex(3);
-    await until(() => requests().filter((r) => r.path === '/stock-historical-chart').length === 3);
+    await eventually(() => requests().filter((r) => r.path === '/stock-historical-chart').length === 3);
     await new Promise((r) => setTimeout(r, 250));
     expect([sd.chartIndex, sd.sdHistoricalC?.label, sd.statusHistoricalC]).toEqual([
       3,
@@ -264,7 +240,7 @@ describe('the price history', () => {
     await sd.getSDTab('NVDA');
     await late;
     expect([sd.symbol, sd.sdTab?.tickerData?.symbol, sd.statusTab]).toEqual(['NVDA', 'NVDA', Status.loaded]);
-    await until(() => requests().filter((r) => r.path === '/wiim').length === 1);
+    await eventually(() => requests().filter((r) => r.path === '/wiim').length === 1);
     await sd.getSDTab('MSFT');
     await new Promise((r) => setTimeout(r, 200));
     expect([sd.symbol, sd.wiim]).toEqual(['MSFT', undefined]);
@@ -337,6 +313,6 @@ describe('open rows and clearing', () => {
     sd.onSelectedTabRefresh(6);
     sd.onSelectedTabRefresh(10);
     expect([sd.openRows.Earnings, sd.openRows.Ownership]).toEqual([-1, 1]);
-    await until(() => sd.statusEarnings === Status.loaded && sd.statusOwnership === Status.loaded);
+    await eventually(() => sd.statusEarnings === Status.loaded && sd.statusOwnership === Status.loaded);
   });
 });

@@ -1,35 +1,19 @@
-import { stockDetailState, type StockDetailSwitch } from '../../../devserver/routes/stock_detail';
-import { startDevServer, type DevServer } from '../../../devserver/server';
+import type { StockDetailSwitch } from '../../../devserver/routes/stock_detail';
+import { withStockDetailBackEnd } from '@test/kit/stock_detail_back_end';
 import { defaultErrorText } from '@/api/api_requester';
-import { AppConfig, developmentSettings } from '@/config/app_config';
-import { Preference } from '@/database/preference';
 import { Status } from '@/utils/status';
 import { SDManager } from './sd_manager';
 import type { Stem } from './sd_sections';
 
-let server: DevServer;
+const { server, requests, switchOn } = withStockDetailBackEnd({ logEnabled: true });
 let logs: string[];
 
-beforeAll(async () => {
-  server = await startDevServer({ tickMs: 0, now: () => Date.UTC(2026, 11, 21, 15, 0) });
-  AppConfig.init({ ...developmentSettings(server.url), logEnabled: true });
-  await Preference.init();
-});
-
-afterAll(() => server.close());
-
 beforeEach(() => {
-  const state = stockDetailState(server.app);
-  state.switches = [];
-  state.requests = [];
   logs = [];
   jest.spyOn(console, 'log').mockImplementation((m: unknown) => void logs.push(String(m)));
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-const requests = () => stockDetailState(server.app).requests;
-const switchOn = (s: StockDetailSwitch) => stockDetailState(server.app).switches.push(s);
 
 /** A page whose tab bar has loaded, without waiting for the Overview. */
 async function pageFor(symbol: string): Promise<SDManager> {
@@ -194,7 +178,7 @@ describe('the dividends with the live quote', () => {
 
   it('a figure the quote lacks keeps the server value; an empty payment list keeps the history', async () => {
     const sd = await pageFor('MSFT');
-    server.override('POST', '/admin/v1/quotes/realtime/MSFT/dividends', {
+    server().override('POST', '/admin/v1/quotes/realtime/MSFT/dividends', {
       status: 200,
       body: { status: 'success', data: { dividendYield: 1.234, listDividends: [] } },
       times: 1,

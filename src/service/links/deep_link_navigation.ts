@@ -1,3 +1,4 @@
+import { HomeTabEnums } from '@/models/home_tab_enums';
 import { navigatorKey, type RootParamList, type RouteArgs } from '@/platform/navigation/navigator_key';
 import type { ReadContext } from '@/platform/state';
 import { RouteNames } from '@/routes/route_names';
@@ -43,12 +44,12 @@ const _marketDataKinds = new Set<DeeplinkEnum>([
 ]);
 
 /** The asset page kind of each common asset link (names of `HomeTabEnums` members). */
-const _commonAssetTab: Partial<Record<DeeplinkEnum, string>> = {
-  [DeeplinkEnum.forex]: 'forex',
-  [DeeplinkEnum.indices]: 'indices',
-  [DeeplinkEnum.commodities]: 'commodities',
-  [DeeplinkEnum.etf]: 'etf',
-  [DeeplinkEnum.funds]: 'mutualFunds',
+const _commonAssetTab: Partial<Record<DeeplinkEnum, HomeTabEnums>> = {
+  [DeeplinkEnum.forex]: HomeTabEnums.forex,
+  [DeeplinkEnum.indices]: HomeTabEnums.indices,
+  [DeeplinkEnum.commodities]: HomeTabEnums.commodities,
+  [DeeplinkEnum.etf]: HomeTabEnums.etf,
+  [DeeplinkEnum.funds]: HomeTabEnums.mutualFunds,
 };
 
 /** The person kind of an investor link (names of the investor tool's tab kinds). */

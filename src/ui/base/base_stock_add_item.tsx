@@ -12,7 +12,7 @@ import { MarketStockItem } from '@/ui/tabs/tools/market/market_stock_item';
 import { AddToAlertSheet } from '@/ui/tabs/tools/market/add_to_alert_sheet';
 import { AddToAlertSheetAll } from '@/ui/tabs/dashboard/widgets/add_to_alert_sheet_all';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
-import { kindOfTab, plainPrice } from './asset_kind';
+import { ASSET_PAGE_OF_TYPE, kindOfTab, plainPrice } from './asset_kind';
 import { BaseSlidableStockItem, useSlidableLongPress } from './base_slidable_stock_item';
 import { BaseStockItem } from './base_stock_item';
 import { LiveStockPrice } from './live_stock_price';
@@ -62,10 +62,13 @@ export const BaseStockAddItem = memo(function BaseStockAddItem(props: BaseStockA
     } catch {
       // the side callback never blocks the page
     }
-    void navigatorKey.push(RouteNames.sdIndex, {
-      symbol: props.data.symbol ?? '',
-      requestAccess: false,
-    });
+    // A row opens its asset's own page by type; stocks and unknown types open the stock page.
+    const sym = props.data.symbol ?? '';
+    const type = props.data.type ?? '';
+    if (type === 'crypto' && sym) void navigatorKey.push(RouteNames.cryptoDetailPage, { symbol: sym });
+    else if (ASSET_PAGE_OF_TYPE[type] && sym)
+      void navigatorKey.push(RouteNames.commonDetailPage, { kind: ASSET_PAGE_OF_TYPE[type], symbol: sym });
+    else void navigatorKey.push(RouteNames.sdIndex, { symbol: sym, requestAccess: false });
   };
 
   const askSignIn = async () => {

@@ -22,6 +22,7 @@ import { useTabbedSearchSource } from './tabbed_search_source_context';
 export function navigateToTicker(tab: HomeTabEnums, ticker: BaseTickerRes): void {
   const symbol = ticker.symbol ?? '';
   if (tab === HomeTabEnums.stocks) void navigatorKey.push(RouteNames.sdIndex, { symbol });
+  else if (tab === HomeTabEnums.crypto) void navigatorKey.push(RouteNames.cryptoDetailPage, { symbol });
   else void navigatorKey.push(RouteNames.commonDetailPage, { kind: tab, symbol });
 }
 

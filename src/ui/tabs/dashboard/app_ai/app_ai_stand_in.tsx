@@ -6,8 +6,7 @@ import { Text } from '@/platform/screen/text';
 import { RouteNames } from '@/routes/route_names';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { AppAiHelper } from './app_ai_helper';
 import { AIBotAvatar } from './widgets/ai_bot_avatar';
@@ -27,30 +26,30 @@ const _chartTools = [
 ].map(([title, slug, description]) => new BaseKeyValueRes({ title, slug, other: description }));
 
 /**
- * Stands in for the assistant hub until it comes: the greeting and its search box, which opens the Ask-AI
- * chat as the hub's does.
+ * Stands in for the assistant hub until it comes, as the other pages still to come do (its title, a back,
+ * "on its way"), with the hub's search box, which opens the Ask-AI chat as the hub's does.
  */
 export function AppAiStandIn() {
-  useThemeManager();
+  const colors = useThemeColors();
   const body = (
-    <View style={[styles.fill, { backgroundColor: ThemeColors.white }]} testID="app-ai-stand-in">
+    <View style={[styles.fill, { backgroundColor: colors.white }]} testID="app-ai-stand-in">
       <View style={styles.center}>
         <AIBotAvatar size={90} />
-        <Text style={[styles.title, { color: ThemeColors.otherBlack }]}>Vesper</Text>
-        <Text style={[styles.note, { color: ThemeColors.neutral60 }]}>
+        <Text style={[styles.title, { color: colors.otherBlack }]}>Vesper</Text>
+        <Text style={[styles.note, { color: colors.neutral60 }]}>
           Ask about any stock or ticker for news, analysis and key levels.
+        </Text>
+        <Text style={[styles.note, { color: colors.neutral60 }]}>
+          The rest of the assistant is on its way.
         </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Ask Vesper"
           testID="app-ai-ask"
           onPress={() => void navigatorKey.push(RouteNames.askAiIndex)}
-          style={[
-            styles.search,
-            { borderColor: ThemeColors.neutral10, backgroundColor: ThemeColors.neutral5 },
-          ]}
+          style={[styles.search, { borderColor: colors.neutral10, backgroundColor: colors.neutral5 }]}
         >
-          <Text style={[styles.searchText, { color: ThemeColors.neutral60 }]}>Ask Vesper anything...</Text>
+          <Text style={[styles.searchText, { color: colors.neutral60 }]}>Ask Vesper anything...</Text>
         </Pressable>
         <View style={styles.tools} testID="app-ai-chart-tools">
           {_chartTools.map((tool) => (
@@ -58,17 +57,19 @@ export function AppAiStandIn() {
               key={tool.slug}
               accessibilityRole="button"
               onPress={() => void AppAiHelper.onToolTap(tool)}
-              style={[styles.tool, { borderColor: ThemeColors.primary120 }]}
+              style={[styles.tool, { borderColor: colors.primary120 }]}
               testID={`app-ai-tool-${tool.slug}`}
             >
-              <Text style={[styles.toolText, { color: ThemeColors.otherBlack }]}>{tool.title}</Text>
+              <Text style={[styles.toolText, { color: colors.otherBlack }]}>{tool.title}</Text>
             </Pressable>
           ))}
         </View>
       </View>
     </View>
   );
-  return <BaseScaffold appBar={<BaseAppBar showBack title="Vesper" />} body={body} />;
+  return (
+    <BaseScaffold testID="pending-AppAiIndex" appBar={<BaseAppBar showBack title="Vesper" />} body={body} />
+  );
 }
 
 const styles = StyleSheet.create({

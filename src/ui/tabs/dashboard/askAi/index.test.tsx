@@ -172,6 +172,8 @@ test('while the user reads older messages, streamed text does not move the list'
 test('the thinking caption shows while an answer streams behind a newer message, and stops on its last text', () => {
   const { emit, answers } = setUpChat();
   send('AAPL');
+  // The in-flight bubble carries its own status line.
+  expect(screen.queryByTestId('thinking-indicator')).toBeNull();
   send('MSFT');
   // The second answer fails at once: its error text is now the newest entry while the first still streams.
   act(() => answers[1].onError?.(new Error('refused')));

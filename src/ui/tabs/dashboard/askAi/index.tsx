@@ -13,8 +13,7 @@ import {
 import { useRead, useSelect } from '@/platform/state/provider_scope';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
 import { AskApiDataResModel } from './models/ask_api_data_res_model';
 import { ChatMessageModel } from './models/chat_message';
@@ -66,7 +65,7 @@ function ChatItemView({ item, onSend }: { item: ChatItem; onSend: (text: string)
 
 /** The Ask-AI chat: the conversation, following its newest entry, and the input bar. */
 export function AskAiIndex() {
-  useThemeManager();
+  const colors = useThemeColors();
   const provider = useRead(AskAiProvider);
   const messages = useSelect(AskAiProvider, (p) => p.messages);
   const loading = useSelect(AskAiProvider, (p) => p.status === Status.loading);
@@ -121,12 +120,12 @@ export function AskAiIndex() {
 
   const newest = messages[messages.length - 1];
   const body = (
-    <View style={[styles.fill, { backgroundColor: ThemeColors.white }]}>
+    <View style={[styles.fill, { backgroundColor: colors.white }]}>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.fill}>
           {!hasList ? (
             <View style={styles.center}>
-              <ActivityIndicator accessibilityLabel="Loading the chat" color={ThemeColors.primary120} />
+              <ActivityIndicator accessibilityLabel="Loading the chat" color={colors.primary120} />
             </View>
           ) : (
             <ScrollView

@@ -196,7 +196,7 @@ describe('DashboardProvider', () => {
       expect(provider.lastTabLoadTime).toBe(lastTime);
       await eventually(() => provider.homeEvents !== undefined);
       expect(provider.homeEvents?.stocks.length).toBeGreaterThan(0);
-      expect(container.read(StockEventListProvider).events?.title).toBe('Events');
+      expect(container.read(StockEventListProvider).homeEventList?.title).toBe('Events');
     });
   });
 

@@ -7,6 +7,7 @@ import {
   TabsDashBoardString,
   TabsDashBoardStringConfig,
 } from '@/ui/tabs/dashboard/models/dashboard_overview_res';
+import { DashboardTickerRes, EventsTab } from '@/ui/tabs/dashboard/models/dashboard_ticker_res';
 import { dashboardContainer } from '@/ui/tabs/dashboard/testing/fake_dashboard';
 import { DashboardContent } from './dashboard_content';
 
@@ -131,5 +132,24 @@ describe('what a section shows', () => {
     mount(slug);
     expect(screen.getByText(news)).toBeTruthy();
     expect(screen.queryByText(new RegExp(events))).toBeNull();
+  });
+
+  test.each([
+    ['crypto', HomeTabEnums.crypto, true],
+    ['forex', HomeTabEnums.forex, true],
+    ['etf', HomeTabEnums.etf, false],
+  ])('a loaded %s section ends with its events block: %s', (slug, tab, shown) => {
+    const { provider } = mount(slug);
+    const payload = new DashboardTickerRes({
+      eventsTabs: [new EventsTab({ title: 'This Week', slug: 'this_week' })],
+    });
+    act(() => {
+      Object.assign(provider, { [slug]: payload });
+      provider.setState(tab, ApiState.success<unknown>(payload));
+    });
+    expect(screen.getByTestId('dashboard-common-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId(`events-block-${slug}`) !== null).toBe(shown);
+    // The skeleton's own events block gives way to the live one.
+    if (shown) expect(screen.getAllByText(/Events$/)).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useRef } from 'react';
-import { Dimensions, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { timers, type TimerHandle } from '@/platform/timers/timers';
 import { VisibilityDetector } from '@/platform/visibility';
@@ -11,6 +11,7 @@ import {
 } from '@/ui/tabs/dashboard/overview/dashboard_overview';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { BaseLoader } from '@/ui/tabs/dashboard/widgets/base_loader';
+import { sectionEventsBlocks } from '@/ui/tabs/dashboard/Events/section_events_blocks';
 import { commonPlaceholderProps, DashboardCommonPlaceholder } from './dashboard_common_placeholder';
 
 /** A section must stay more than this fraction visible … */
@@ -31,12 +32,12 @@ export const dashboardSectionContent: Partial<Record<HomeTabEnums, React.Compone
   [HomeTabEnums.overview]: DashboardOverview,
 };
 
-/** A market section's skeleton with the current payload's titles. */
-function MarketPlaceholder({ tab }: { tab: HomeTabEnums }) {
+/** A market section's skeleton with the current payload's titles; `withEvents` false leaves out its events block. */
+function MarketPlaceholder({ tab, withEvents = true }: { tab: HomeTabEnums; withEvents?: boolean }) {
   const dark = useIsDark();
   const overview = useSelect(DashboardProvider, (p) => p.overview);
   const props = commonPlaceholderProps(tab, overview, dark);
-  return props ? <DashboardCommonPlaceholder {...props} /> : null;
+  return props ? <DashboardCommonPlaceholder {...props} showEvents={props.showEvents && withEvents} /> : null;
 }
 
 function _buildPlaceholder(tab: HomeTabEnums): React.ReactNode {
@@ -48,7 +49,17 @@ function _buildPlaceholder(tab: HomeTabEnums): React.ReactNode {
 function _buildContentWidget(tab: HomeTabEnums): React.ReactNode {
   if (tab === HomeTabEnums.news) return null;
   const Content = dashboardSectionContent[tab];
-  return Content ? <Content /> : <MarketPlaceholder tab={tab} />;
+  if (Content) return <Content />;
+  // Until a market section has its own view, its loaded events block stands under the skeleton.
+  const Events = sectionEventsBlocks[tab];
+  return Events ? (
+    <View style={styles.stretch}>
+      <MarketPlaceholder tab={tab} withEvents={false} />
+      <Events />
+    </View>
+  ) : (
+    <MarketPlaceholder tab={tab} />
+  );
 }
 
 /**
@@ -108,7 +119,7 @@ export const DashboardContent = memo(function DashboardContent({ slug }: { slug:
         <BaseLoader
           state={state}
           content={() => _buildContentWidget(tab)}
-          loadingView={<View style={{ alignSelf: 'stretch' }}>{_buildPlaceholder(tab)}</View>}
+          loadingView={<View style={styles.stretch}>{_buildPlaceholder(tab)}</View>}
           errorHeight={Dimensions.get('window').height / 2}
           onRetry={() => void _retryTab()}
         />
@@ -116,3 +127,5 @@ export const DashboardContent = memo(function DashboardContent({ slug }: { slug:
     </VisibilityDetector>
   );
 });
+
+const styles = StyleSheet.create({ stretch: { alignSelf: 'stretch' } });

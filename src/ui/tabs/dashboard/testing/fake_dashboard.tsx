@@ -3,6 +3,11 @@ import { HomeTabEnums } from '@/models/home_tab_enums';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { Status } from '@/utils/constants';
+import { CommoditiesEventListProvider } from '@/managers/commodities_event_list_provider';
+import { CryptoEventListProvider } from '@/managers/crypto_event_list_provider';
+import { ForexEventListProvider } from '@/managers/forex_event_list_provider';
+import { IndicesEventListProvider } from '@/managers/indices_event_list_provider';
+import { StockEventListProvider } from '@/managers/stock_event_list_provider';
 import { UserManager } from '@/managers/user_manager';
 import { ApiState } from '@/ui/tabs/dashboard/models/api_state';
 import type { DashboardOverviewRes } from '@/ui/tabs/dashboard/models/dashboard_overview_res';
@@ -58,6 +63,11 @@ export function dashboardContainer() {
     provide(DashboardProvider, () => provider as unknown as DashboardProvider),
     provide(UserManager, () => users as unknown as UserManager),
     provide(DashboardTabIndexProvider, () => tabIndex),
+    provide(StockEventListProvider, () => new StockEventListProvider()),
+    provide(CryptoEventListProvider, () => new CryptoEventListProvider()),
+    provide(ForexEventListProvider, () => new ForexEventListProvider()),
+    provide(IndicesEventListProvider, () => new IndicesEventListProvider()),
+    provide(CommoditiesEventListProvider, () => new CommoditiesEventListProvider()),
   ]);
   const wrap = (node: React.ReactNode) => <ProviderScope container={container}>{node}</ProviderScope>;
   return { provider, users, tabIndex, container, wrap };

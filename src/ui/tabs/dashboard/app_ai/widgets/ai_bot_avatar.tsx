@@ -1,16 +1,19 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { AppImage, registerAppImages } from '@/widgets/app_image';
 
-// The two pictures of the avatar, drawn here and keyed by their asset names.
-function BotBox({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 60 60">
-      <Rect x={0} y={0} width={60} height={60} rx={30} fill="#012054" />
-    </Svg>
-  );
-}
+const BOX = 'assets/images/ai_bot_box.png';
 
+// The box is a still picture of the app: any view that draws app pictures by name can show it.
+registerAppImages({
+  [BOX]: {
+    viewBox: '0 0 60 60',
+    draw: () => <Rect x={0} y={0} width={60} height={60} rx={30} fill="#012054" />,
+  },
+});
+
+/** The bot of the avatar ("assets/gif/ai_bot.gif"), over its box. */
 function Bot({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 60 60">
@@ -23,17 +26,12 @@ function Bot({ size }: { size: number }) {
   );
 }
 
-export const AI_BOT_PICTURES = {
-  'assets/images/ai_bot_box.png': BotBox,
-  'assets/gif/ai_bot.gif': Bot,
-} as const;
-
 /** The assistant's avatar: the bot over its box, in a square of `size`. No tap action of its own. */
 export function AIBotAvatar({ size }: { size: number }) {
   return (
     <View style={{ width: size, height: size }} testID="ai-bot-avatar">
       <View style={StyleSheet.absoluteFill}>
-        <BotBox size={size} />
+        <AppImage name={BOX} width={size} />
       </View>
       <View style={StyleSheet.absoluteFill}>
         <Bot size={size} />

@@ -1,11 +1,11 @@
+import { eventually } from '@test/kit/eventually';
+import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { askStreamHub } from '../../../../../../devserver/routes/vesper_ask';
-import { startDevServer, type DevServer } from '../../../../../../devserver/server';
 import { defaultErrorText } from '@/api/request_settings';
-import { AppConfig, developmentSettings } from '@/config/app_config';
 import { Preference } from '@/database/preference';
 import { sessionHooks } from '@/managers/session_hooks';
 import { Container } from '@/platform/state';
-import type { SingleStream } from '@/service/sse/stream';
+import type { SingleStream, StreamHandlers } from '@/service/sse/stream';
 import { Status } from '@/utils/status';
 import { AskApiDataResModel } from '../models/ask_api_data_res_model';
 import { ChatMessageModel } from '../models/chat_message';
@@ -19,17 +19,11 @@ import {
   type ChatItem,
 } from './ask_ai_provider';
 
-let server: DevServer;
+const server = withLocalBackEnd();
 
 beforeAll(async () => {
-  server = await startDevServer({ tickMs: 0 });
-  askStreamHub(server.app).paceMs = 0;
-  AppConfig.init({ ...developmentSettings(server.url), logEnabled: false });
+  askStreamHub(server().app).paceMs = 0;
   await Preference.init();
-});
-
-afterAll(async () => {
-  await server.close();
 });
 
 const kinds = (items: readonly ChatItem[]) =>
@@ -224,7 +218,7 @@ test('a new question removes the suggestions of earlier answers before its own m
 });
 
 test('a second question while one streams gets its own answer; loading lasts until both end', async () => {
-  const hub = askStreamHub(server.app);
+  const hub = askStreamHub(server().app);
   hub.paceMs = 2;
   try {
     const p = new AskAiProvider();
@@ -243,13 +237,35 @@ test('a second question while one streams gets its own answer; loading lasts unt
   }
 });
 
+test('each answer lands in its own entry, whichever question ends first', async () => {
+  const streams: StreamHandlers<AskAiSseEvent>[] = [];
+  const p = new AskAiProvider({
+    stream: () => ({ listen: (h) => (streams.push(h), { cancel: () => undefined }) }),
+  });
+  const emit = (i: number, type: K, data: object) =>
+    streams[i].onData(new AskAiSseEvent(type, data as AskAiSseEvent['data']));
+  void p.sendMessage('AAPL');
+  void p.sendMessage('MSFT');
+  emit(1, K.meta, { ticker: { symbol: 'MSFT' } });
+  emit(0, K.status, { stage: 'thinking' });
+  emit(1, K.done, { suggestions: ['More?'] });
+  expect(kinds(p.messages)).toEqual(['bot', 'user', 'streaming', 'user', 'answer']);
+  expect(p.messages[2]).toMatchObject({ stage: 'thinking', ticker: undefined });
+  expect((p.messages[4] as AskApiDataResModel).ticker?.symbol).toBe('MSFT');
+  expect(p.status).toBe(Status.loading);
+  emit(0, K.meta, { ticker: { symbol: 'AAPL' } });
+  emit(0, K.done, {});
+  expect(kinds(p.messages)).toEqual(['bot', 'user', 'answer', 'user', 'answer']);
+  expect((p.messages[2] as AskApiDataResModel).ticker?.symbol).toBe('AAPL');
+  expect(p.status).toBe(Status.loaded);
+});
+
 test('a sign-out empties the chat back to the welcome message and closes the answer stream', async () => {
-  const hub = askStreamHub(server.app);
+  const hub = askStreamHub(server().app);
   const p = new AskAiProvider();
   await p.sendMessage('AAPL');
   const pending = p.sendMessage('test:silence');
-  for (let i = 0; i < 100 && hub.open === 0; i++) await new Promise((r) => setTimeout(r, 10));
-  expect(hub.open).toBe(1);
+  await eventually(() => hub.open === 1, 'the answer stream to open');
   sessionHooks.runSignOut(new Container([]), (name, e) => {
     throw new Error(`${name}: ${String(e)}`);
   });
@@ -257,7 +273,6 @@ test('a sign-out empties the chat back to the welcome message and closes the ans
   expect(kinds(p.messages)).toEqual(['bot']);
   expect(lastText(p)).toBe(WELCOME_TEXT);
   expect(p.status).toBe(Status.ideal);
-  for (let i = 0; i < 100 && hub.open > 0; i++) await new Promise((r) => setTimeout(r, 10));
-  expect(hub.open).toBe(0);
+  await eventually(() => hub.open === 0, 'the answer stream to close');
   p.dispose();
 });

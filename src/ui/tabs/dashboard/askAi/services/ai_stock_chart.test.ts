@@ -1,18 +1,11 @@
-import { startDevServer, type DevServer } from '../../../../../../devserver/server';
-import { AppConfig, developmentSettings } from '@/config/app_config';
+import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { Preference } from '@/database/preference';
 import { _buildChartData, FALLING_COLOR, loadAiStockChart, RISING_COLOR } from './ai_stock_chart';
 
-let server: DevServer;
+const server = withLocalBackEnd();
 
 beforeAll(async () => {
-  server = await startDevServer({ tickMs: 0 });
-  AppConfig.init({ ...developmentSettings(server.url), logEnabled: false });
   await Preference.init();
-});
-
-afterAll(async () => {
-  await server.close();
 });
 
 const pts = (...closes: number[]) =>
@@ -67,7 +60,7 @@ describe('loading', () => {
       /./,
     ],
   ])('%s', async (_name, body, error) => {
-    server.override('POST', '/api/v2/stock-historical-chart', { status: 200, body, times: 1 });
+    server().override('POST', '/api/v2/stock-historical-chart', { status: 200, body, times: 1 });
     const got = await loadAiStockChart('AAPL', '1day');
     expect(got.points).toBeUndefined();
     expect(got.error).toMatch(error);

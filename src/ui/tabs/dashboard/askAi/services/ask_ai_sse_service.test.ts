@@ -1,7 +1,8 @@
-import { createServer, type Server } from 'node:http';
+import { eventually } from '@test/kit/eventually';
+import { withLocalBackEnd } from '@test/kit/local_back_end';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { askStreamHub } from '../../../../../../devserver/routes/vesper_ask';
-import { startDevServer, type DevServer } from '../../../../../../devserver/server';
 import { setAppVersion } from '@/api/request_settings';
 import { AppConfig, developmentSettings } from '@/config/app_config';
 import { Preference } from '@/database/preference';
@@ -11,17 +12,11 @@ import { FakeTimers, timers } from '@/platform/timers/timers';
 import { AskAiSseEventType as K, type AskAiSseEvent } from './ask_ai_sse_parser';
 import { ASK_AI_SILENCE_TIMEOUT_MS, AskAiSseService } from './ask_ai_sse_service';
 
-let server: DevServer;
+const server = withLocalBackEnd();
 
 beforeAll(async () => {
-  server = await startDevServer({ tickMs: 0 });
-  askStreamHub(server.app).paceMs = 0;
-  AppConfig.init({ ...developmentSettings(server.url), logEnabled: false });
+  askStreamHub(server().app).paceMs = 0;
   await Preference.init();
-});
-
-afterAll(async () => {
-  await server.close();
 });
 
 afterEach(() => {
@@ -50,14 +45,14 @@ test('a question streams status, meta, news, deltas and done in order', async ()
   expect(kinds[kinds.length - 1]).toBe(K.done);
   expect(kinds.filter((k) => k === K.delta).length).toBeGreaterThan(10);
   expect((events[1].data.ticker as { symbol: string }).symbol).toBe('AAPL');
-  expect(askStreamHub(server.app).questions.at(-1)).toBe('How is AAPL doing?');
+  expect(askStreamHub(server().app).questions.at(-1)).toBe('How is AAPL doing?');
 });
 
 test('the request carries the stream headers and the device and user headers', async () => {
   await Preference.saveUser(new UserRes({ id: 'u-42' }));
   setAppVersion('3.1.0');
   await read('AAPL');
-  const h = askStreamHub(server.app).lastHeaders!;
+  const h = askStreamHub(server().app).lastHeaders!;
   expect(h.accept).toBe('text/event-stream');
   expect(h['cache-control']).toBe('no-cache');
   expect(h['content-type']).toBe('application/x-www-form-urlencoded');
@@ -86,6 +81,55 @@ test('a refused answer fails with its status and body', async () => {
   expect(error?.message).toBe('SSE HTTP 500: busy');
 });
 
+test.each<[string, { status: number; headers?: Record<string, string> }, RegExp]>([
+  ['a 204 answer is refused too', { status: 204 }, /^SSE HTTP 204: $/],
+  ['a redirect is never followed', { status: 302, headers: { location: '/elsewhere' } }, /^SSE HTTP /],
+])('%s', async (_name, answer, message) => {
+  server().override('POST', '/api/v2/vesper/ask/stream', { ...answer, times: 1 });
+  const { events, error } = await read('AAPL');
+  expect(events).toEqual([]);
+  expect(error?.message).toMatch(message);
+});
+
+test('each event restarts the 90 s wait: a slow answer that keeps talking is not cut off', async () => {
+  // A back end of its own whose events the test sends one by one.
+  let answer: ServerResponse | undefined;
+  const own = createServer((_req, res) => {
+    res.writeHead(200, { 'content-type': 'text/event-stream' });
+    res.flushHeaders();
+    answer = res;
+  });
+  await new Promise<void>((r) => own.listen(0, '127.0.0.1', r));
+  AppConfig.init({
+    ...developmentSettings(`http://127.0.0.1:${(own.address() as AddressInfo).port}`),
+    logEnabled: false,
+  });
+  const fake = new FakeTimers();
+  timers.set(fake);
+  try {
+    const events: AskAiSseEvent[] = [];
+    let error: Error | undefined;
+    AskAiSseService.stream('AAPL').listen({ onData: (e) => events.push(e), onError: (e) => (error = e) });
+    await eventually(
+      () => answer !== undefined && fake.pendingWith(ASK_AI_SILENCE_TIMEOUT_MS) === 1,
+      'the head',
+    );
+    for (let i = 1; i <= 3; i++) {
+      fake.advance(ASK_AI_SILENCE_TIMEOUT_MS - 1000);
+      answer!.write(`event: status\ndata: {"stage":"s${i}"}\n\n`);
+      await eventually(() => events.length === i, `event ${i}`);
+    }
+    expect(error).toBeUndefined();
+    fake.advance(ASK_AI_SILENCE_TIMEOUT_MS);
+    await eventually(() => error !== undefined, 'the silence to end the answer');
+    expect(error?.name).toBe('TimeoutException');
+  } finally {
+    answer?.end();
+    await new Promise<void>((r) => own.close(() => r()));
+    AppConfig.init({ ...developmentSettings(server().url), logEnabled: false });
+  }
+});
+
 test('a body that ends without done just ends', async () => {
   const { events, error } = await read('AAPL test:early-end');
   expect(error).toBeUndefined();
@@ -103,30 +147,33 @@ test('a connection that cannot be made fails', async () => {
     const { error } = await read('AAPL');
     expect(error).toBeInstanceOf(Error);
   } finally {
-    AppConfig.init({ ...developmentSettings(server.url), logEnabled: false });
+    AppConfig.init({ ...developmentSettings(server().url), logEnabled: false });
   }
 });
 
 test('90 s without an event fail the stream; cancel closes the connection', async () => {
   const fake = new FakeTimers();
   timers.set(fake);
-  const hub = askStreamHub(server.app);
+  const hub = askStreamHub(server().app);
   const done = read('test:silence');
-  await waitFor(() => hub.open === 1 && fake.pendingWith(ASK_AI_SILENCE_TIMEOUT_MS) === 1);
+  await eventually(
+    () => hub.open === 1 && fake.pendingWith(ASK_AI_SILENCE_TIMEOUT_MS) === 1,
+    'an open answer waiting for its next event',
+  );
   fake.advance(ASK_AI_SILENCE_TIMEOUT_MS - 1);
   fake.advance(1);
   const { error } = await done;
   expect(error?.name).toBe('TimeoutException');
-  await waitFor(() => hub.open === 0);
+  await eventually(() => hub.open === 0, 'the answer stream to close');
 
   const sub = AskAiSseService.stream('test:silence').listen({ onData: () => undefined });
-  await waitFor(() => hub.open === 1);
+  await eventually(() => hub.open === 1, 'the answer stream to open');
   sub.cancel();
-  await waitFor(() => hub.open === 0);
+  await eventually(() => hub.open === 0, 'the answer stream to close');
 });
 
 test('nothing is sent before listen, and going to the background ends the answer with an error', async () => {
-  const hub = askStreamHub(server.app);
+  const hub = askStreamHub(server().app);
   const before = hub.questions.length;
   const stream = AskAiSseService.stream('test:silence');
   await new Promise((r) => setTimeout(r, 20));
@@ -135,13 +182,8 @@ test('nothing is sent before listen, and going to the background ends the answer
     let err: Error | undefined;
     stream.listen({ onData: () => undefined, onError: (e) => (err = e), onDone: () => resolve(err) });
   });
-  await waitFor(() => hub.open === 1);
+  await eventually(() => hub.open === 1, 'the answer stream to open');
   appLifecycle.setStatus('background');
   expect((await ended)?.message).toMatch(/paused/);
-  await waitFor(() => hub.open === 0);
+  await eventually(() => hub.open === 0, 'the answer stream to close');
 });
-
-async function waitFor(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
-}

@@ -2,13 +2,13 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { sp } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { openUrl } from '@/utils/utils';
 import type { News } from '../models/news';
 import { GlobeIcon } from './ask_ai_icons';
 
-function _NewsItem({ news }: { news: News }) {
+function NewsItem({ news }: { news: News }) {
+  const colors = useThemeColors();
   const title = news.title ?? '';
   const site = news.site ?? '';
   const onPress = () => {
@@ -17,14 +17,14 @@ function _NewsItem({ news }: { news: News }) {
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="link" testID="news-source-row">
       {title !== '' ? (
-        <Text style={[styles.title, { color: ThemeColors.otherBlack }]} numberOfLines={3}>
+        <Text style={[styles.title, { color: colors.otherBlack }]} numberOfLines={3}>
           {title}
         </Text>
       ) : null}
       {site !== '' ? (
         <View style={styles.site}>
           <GlobeIcon size={12} />
-          <Text style={[styles.siteText, { color: ThemeColors.neutral60 }]} numberOfLines={1}>
+          <Text style={[styles.siteText, { color: colors.neutral60 }]} numberOfLines={1}>
             {site}
           </Text>
         </View>
@@ -35,13 +35,13 @@ function _NewsItem({ news }: { news: News }) {
 
 /** The news an answer drew on, one row each; a row opens its article. */
 export function AiNewsSourcesBottomSheet({ news }: { news: readonly News[] }) {
-  useThemeManager();
+  const colors = useThemeColors();
   return (
     <View style={styles.list} testID="news-sources-sheet">
       {news.map((n, i) => (
         <View key={`${i}-${n.url ?? ''}`}>
-          {i > 0 ? <View style={[styles.divider, { backgroundColor: ThemeColors.neutral5 }]} /> : null}
-          <_NewsItem news={n} />
+          {i > 0 ? <View style={[styles.divider, { backgroundColor: colors.neutral5 }]} /> : null}
+          <NewsItem news={n} />
         </View>
       ))}
     </View>

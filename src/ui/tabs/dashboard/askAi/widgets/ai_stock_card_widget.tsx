@@ -4,8 +4,8 @@ import { sp } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
 import { Status } from '@/utils/status';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useIsDark } from '@/ui/theme/use_theme';
+import type { Palette } from '@/ui/theme/theme_colors';
+import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 import type { Ticker } from '../models/ticker';
 import {
   AI_CHART_RANGES,
@@ -19,43 +19,51 @@ const UP = '#269238';
 const DOWN = '#FF4D4C';
 
 function Initials({ symbol }: { symbol: string }) {
+  const colors = useThemeColors();
   const text = symbol.slice(0, 2).toUpperCase();
   return (
-    <View style={[styles.logo, styles.initials, { backgroundColor: ThemeColors.neutral5 }]}>
-      <Text style={[styles.initialsText, { color: ThemeColors.otherBlack }]}>{text}</Text>
+    <View style={[styles.logo, styles.initials, { backgroundColor: colors.neutral5 }]}>
+      <Text style={[styles.initialsText, { color: colors.otherBlack }]}>{text}</Text>
     </View>
   );
 }
 
-function _buildMetricCell(label: string, value: string) {
+function _buildMetricCell(colors: Palette, label: string, value: string) {
   return (
     <View style={styles.cell}>
-      <Text style={[styles.metricLabel, { color: ThemeColors.neutral60 }]}>{label}</Text>
-      <Text style={[styles.metricValue, { color: ThemeColors.otherBlack }]}>{value}</Text>
+      <Text style={[styles.metricLabel, { color: colors.neutral60 }]}>{label}</Text>
+      <Text style={[styles.metricValue, { color: colors.otherBlack }]}>{value}</Text>
     </View>
   );
 }
 
-function _buildMetricRow(leftLabel: string, leftValue: string, rightLabel = '', rightValue = '') {
+function _buildMetricRow(
+  colors: Palette,
+  leftLabel: string,
+  leftValue: string,
+  rightLabel = '',
+  rightValue = '',
+) {
   return (
     <View style={styles.metricRow}>
-      {_buildMetricCell(leftLabel, leftValue)}
+      {_buildMetricCell(colors, leftLabel, leftValue)}
       {rightLabel !== '' ? (
         <>
-          <View style={[styles.vDivider, { backgroundColor: ThemeColors.neutral10 }]} />
-          {_buildMetricCell(rightLabel, rightValue)}
+          <View style={[styles.vDivider, { backgroundColor: colors.neutral10 }]} />
+          {_buildMetricCell(colors, rightLabel, rightValue)}
         </>
       ) : null}
     </View>
   );
 }
 
-const _buildMetricDivider = () => (
-  <View style={[styles.hDivider, { backgroundColor: ThemeColors.neutral10 }]} />
+const _buildMetricDivider = (colors: Palette) => (
+  <View style={[styles.hDivider, { backgroundColor: colors.neutral10 }]} />
 );
 
 /** The stock an answer is about: figures, a price chart of five ranges and its key metrics. */
 export const AiStockCardWidget = memo(function AiStockCardWidget({ ticker }: { ticker: Ticker }) {
+  const colors = useThemeColors();
   const isDark = useIsDark();
   const [selected, setSelected] = useState(0);
   const [loaded, setLoaded] = useState<{ range: number; result: AiChartLoad } | undefined>(undefined);
@@ -95,14 +103,14 @@ export const AiStockCardWidget = memo(function AiStockCardWidget({ ticker }: { t
     chart = (
       <ActivityIndicator
         accessibilityLabel="Loading the chart"
-        color={ThemeColors.primary120}
+        color={colors.primary120}
         testID="ai-chart-loading"
       />
     );
   else if (points && points.length > 0) chart = <AiStockChartView data={_buildChartData(points)} />;
   else
     chart = (
-      <Text style={[styles.noChart, { color: ThemeColors.neutral60 }]} testID="ai-chart-message">
+      <Text style={[styles.noChart, { color: colors.neutral60 }]} testID="ai-chart-message">
         {error ?? 'No chart data available'}
       </Text>
     );
@@ -112,7 +120,7 @@ export const AiStockCardWidget = memo(function AiStockCardWidget({ ticker }: { t
       testID="ai-stock-card"
       style={[
         styles.card,
-        { borderColor: ThemeColors.neutral5, backgroundColor: ThemeColors.white },
+        { borderColor: colors.neutral5, backgroundColor: colors.white },
         isDark ? null : styles.shadow,
       ]}
     >
@@ -125,15 +133,15 @@ export const AiStockCardWidget = memo(function AiStockCardWidget({ ticker }: { t
           <Initials symbol={ticker.symbol} />
         )}
         <View style={styles.names}>
-          <Text style={[styles.symbol, { color: ThemeColors.otherBlack }]} numberOfLines={1}>
+          <Text style={[styles.symbol, { color: colors.otherBlack }]} numberOfLines={1}>
             {ticker.symbol}
           </Text>
-          <Text style={[styles.name, { color: ThemeColors.neutral60 }]} numberOfLines={2}>
+          <Text style={[styles.name, { color: colors.neutral60 }]} numberOfLines={2}>
             {ticker.name}
           </Text>
         </View>
         <View style={styles.priceBox}>
-          <Text style={[styles.price, { color: ThemeColors.otherBlack }]}>{ticker.displayPrice}</Text>
+          <Text style={[styles.price, { color: colors.otherBlack }]}>{ticker.displayPrice}</Text>
           <View style={[styles.changeChip, { backgroundColor: `${tone}1A` }]}>
             <Text style={[styles.change, { color: tone }]} testID="ai-stock-change">
               {`${ticker.displayChange} (${ticker.changesPercentage.toFixed(2)}%)`}
@@ -142,7 +150,7 @@ export const AiStockCardWidget = memo(function AiStockCardWidget({ ticker }: { t
         </View>
       </View>
       <Animated.View style={[styles.chartArea, { opacity: fade }]}>{chart}</Animated.View>
-      <View style={[styles.ranges, { backgroundColor: ThemeColors.neutral5 }]} accessibilityRole="tablist">
+      <View style={[styles.ranges, { backgroundColor: colors.neutral5 }]} accessibilityRole="tablist">
         {AI_CHART_RANGES.map((r, i) => {
           const on = i === selected;
           return (
@@ -152,25 +160,31 @@ export const AiStockCardWidget = memo(function AiStockCardWidget({ ticker }: { t
               aria-selected={on}
               testID={`ai-range-${r.title}`}
               onPress={() => _onRangeTap(i)}
-              style={[styles.range, on ? { backgroundColor: ThemeColors.primary120 } : null]}
+              style={[styles.range, on ? { backgroundColor: colors.primary120 } : null]}
             >
-              <Text style={[styles.rangeText, on ? styles.rangeOn : { color: ThemeColors.neutral60 }]}>
+              <Text style={[styles.rangeText, on ? styles.rangeOn : { color: colors.neutral60 }]}>
                 {r.title}
               </Text>
             </Pressable>
           );
         })}
       </View>
-      <View style={[styles.metrics, { backgroundColor: ThemeColors.neutral5 }]}>
-        {_buildMetricRow('Prev Close', ticker.displayPreviousClose, 'Open', ticker.displayOpen)}
-        {_buildMetricDivider()}
-        {_buildMetricRow('Day Range', ticker.displayDayRange, 'P/E Ratio', ticker.peRatio.toFixed(2))}
-        {_buildMetricDivider()}
-        {_buildMetricRow('52W Range', ticker.display52WeekRange, 'Volume', ticker.displayVolume)}
-        {_buildMetricDivider()}
-        {_buildMetricRow('EPS', `$${ticker.eps.toFixed(2)}`, 'Div Yield', ticker.displayDividendYield)}
-        {_buildMetricDivider()}
-        {_buildMetricRow('Market Cap', ticker.displayMarketCap)}
+      <View style={[styles.metrics, { backgroundColor: colors.neutral5 }]}>
+        {_buildMetricRow(colors, 'Prev Close', ticker.displayPreviousClose, 'Open', ticker.displayOpen)}
+        {_buildMetricDivider(colors)}
+        {_buildMetricRow(colors, 'Day Range', ticker.displayDayRange, 'P/E Ratio', ticker.peRatio.toFixed(2))}
+        {_buildMetricDivider(colors)}
+        {_buildMetricRow(colors, '52W Range', ticker.display52WeekRange, 'Volume', ticker.displayVolume)}
+        {_buildMetricDivider(colors)}
+        {_buildMetricRow(
+          colors,
+          'EPS',
+          `$${ticker.eps.toFixed(2)}`,
+          'Div Yield',
+          ticker.displayDividendYield,
+        )}
+        {_buildMetricDivider(colors)}
+        {_buildMetricRow(colors, 'Market Cap', ticker.displayMarketCap)}
       </View>
     </View>
   );

@@ -3,15 +3,14 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Line, Path, Stop } from 'react-native-svg';
 import { sp } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import type { AiChartData } from '../services/ai_stock_chart';
 
 const HEIGHT = 200;
 
 /** The card's price line with its fading fill; a touch shows the nearest point's close. */
 export function AiStockChartView({ data }: { data: AiChartData }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const [width, setWidth] = useState(0);
   const [touched, setTouched] = useState<number | undefined>(undefined);
   const { line, area, xOf, yOf } = useMemo(() => {
@@ -72,12 +71,9 @@ export function AiStockChartView({ data }: { data: AiChartData }) {
       ) : null}
       {spot ? (
         <View
-          style={[
-            styles.tip,
-            { backgroundColor: ThemeColors.otherBlack, top: Math.max(0, yOf(spot.y) - 36) },
-          ]}
+          style={[styles.tip, { backgroundColor: colors.otherBlack, top: Math.max(0, yOf(spot.y) - 36) }]}
         >
-          <Text style={[styles.tipText, { color: ThemeColors.white }]}>{spot.y.toFixed(2)}</Text>
+          <Text style={[styles.tipText, { color: colors.white }]}>{spot.y.toFixed(2)}</Text>
         </View>
       ) : null}
     </View>

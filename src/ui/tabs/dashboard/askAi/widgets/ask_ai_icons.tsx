@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { registerAppImages } from '@/widgets/app_image';
 
 interface IconProps {
   size: number;
@@ -28,11 +29,13 @@ export function LoopLoader({ size, color = '#35BA46' }: IconProps) {
   );
 }
 
+const _SEND = 'M3.4 20.4 21 12 3.4 3.6l.1 6.5L15 12l-11.5 1.9z';
+
 /** The send button's picture ("assets/image/ai_chat_send.png"). */
 export function SendIcon({ size, color = '#FFFFFF' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M3.4 20.4 21 12 3.4 3.6l.1 6.5L15 12l-11.5 1.9z" fill={color} />
+      <Path d={_SEND} fill={color} />
     </Svg>
   );
 }
@@ -71,8 +74,7 @@ export function GlobeIcon({ size, color = '#59719B' }: IconProps) {
   );
 }
 
-/** The pictures the chat names by asset path. */
-export const ASK_AI_PICTURES = {
-  'assets/gif/loop_loader.gif': LoopLoader,
-  'assets/image/ai_chat_send.png': SendIcon,
-} as const;
+// The still pictures the chat names, for every view that draws an app picture by its name.
+registerAppImages({
+  'assets/image/ai_chat_send.png': { viewBox: '0 0 24 24', draw: (t) => <Path d={_SEND} fill={t} /> },
+});

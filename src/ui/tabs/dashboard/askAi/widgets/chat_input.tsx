@@ -3,13 +3,12 @@ import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sp } from '@/platform/screen';
 import { TextInput } from '@/platform/screen/text';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { SendIcon } from './ask_ai_icons';
 
 /** The input bar: a growing field and a send button; a send hands over the trimmed text and clears the field. */
 export function ChatInput({ onSend }: { onSend: (text: string) => void }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const [text, setText] = useState('');
   const field = useRef<React.ComponentRef<typeof TextInput>>(null);
   const insets = useSafeAreaInsets();
@@ -36,9 +35,9 @@ export function ChatInput({ onSend }: { onSend: (text: string) => void }) {
       style={[
         styles.bar,
         {
-          borderTopColor: ThemeColors.neutral5,
+          borderTopColor: colors.neutral5,
           paddingBottom: 8 + insets.bottom,
-          backgroundColor: ThemeColors.white,
+          backgroundColor: colors.white,
         },
       ]}
     >
@@ -49,20 +48,20 @@ export function ChatInput({ onSend }: { onSend: (text: string) => void }) {
         value={text}
         onChangeText={setText}
         placeholder="Type a message..."
-        placeholderTextColor={ThemeColors.neutral40}
+        placeholderTextColor={colors.neutral40}
         multiline
         returnKeyType="send"
         submitBehavior="submit"
         onSubmitEditing={_handleSend}
         onKeyPress={Platform.OS === 'web' ? _onWebKey : undefined}
-        style={[styles.field, { color: ThemeColors.otherBlack, backgroundColor: ThemeColors.neutral5 }]}
+        style={[styles.field, { color: colors.otherBlack, backgroundColor: colors.neutral5 }]}
       />
       <Pressable
         testID="ask-ai-send"
         accessibilityRole="button"
         accessibilityLabel="Send"
         onPress={_handleSend}
-        style={[styles.send, { backgroundColor: ThemeColors.primary120 }]}
+        style={[styles.send, { backgroundColor: colors.primary120 }]}
       >
         <SendIcon size={20} />
       </Pressable>

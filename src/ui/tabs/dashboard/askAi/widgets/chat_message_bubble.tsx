@@ -4,8 +4,7 @@ import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'r
 import { sp } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
 import { AIBotAvatar } from '@/ui/tabs/dashboard/app_ai/widgets/ai_bot_avatar';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useIsDark } from '@/ui/theme/use_theme';
+import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 
 /** The user's message: right-aligned, at most three quarters of the screen wide; square top-right corner. */
 export function UserMessageBubble({
@@ -37,6 +36,7 @@ export function UserMessageBubble({
 const ONE_LINE = 20;
 
 function Content({ text, time, isDark }: { text: string; time?: Date; isDark: boolean }) {
+  const colors = useThemeColors();
   const [wraps, setWraps] = useState(false);
   const timeText = time ? format(time, 'hh:mm a') : '';
   const timeView = timeText ? (
@@ -44,7 +44,7 @@ function Content({ text, time, isDark }: { text: string; time?: Date; isDark: bo
   ) : null;
   const onLayout = (e: LayoutChangeEvent) => setWraps(e.nativeEvent.layout.height > ONE_LINE + 1);
   const body = (
-    <Text style={[styles.text, { color: ThemeColors.otherBlack }]} onLayout={onLayout}>
+    <Text style={[styles.text, { color: colors.otherBlack }]} onLayout={onLayout}>
       {text}
     </Text>
   );
@@ -75,6 +75,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
   isUser: boolean;
   time?: Date;
 }) {
+  const colors = useThemeColors();
   const isDark = useIsDark();
   if (isUser)
     return (
@@ -85,7 +86,7 @@ export const ChatMessageBubble = memo(function ChatMessageBubble({
   return (
     <View style={styles.botRow} testID="bot-bubble">
       <AIBotAvatar size={40} />
-      <View style={[styles.botBubble, { backgroundColor: ThemeColors.neutral5 }]}>
+      <View style={[styles.botBubble, { backgroundColor: colors.neutral5 }]}>
         <Content text={message} time={time} isDark={isDark} />
       </View>
     </View>

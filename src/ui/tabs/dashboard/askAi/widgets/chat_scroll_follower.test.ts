@@ -42,6 +42,11 @@ test.each([
     (f: ChatScrollFollower) => (f.onScroll(900, true), f.onScrollEnd(1365)),
     true,
   ],
+  [
+    'comes to rest 100 from the end',
+    (f: ChatScrollFollower) => (f.onScroll(900, true), f.onScrollEnd(1300)),
+    false,
+  ],
   ['scrolls back by the code (content shrank)', (f: ChatScrollFollower) => f.onScroll(900, false), true],
   ['scrolls back less than 40 from the end', (f: ChatScrollFollower) => f.onScroll(1380, true), true],
 ])('the user %s: following is %p', (_name, act, follows) => {

@@ -2,8 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { sp } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { ArticleIcon, ForwardArrow } from './ask_ai_icons';
 
 /** "1 News Source", "3 News Sources". */
@@ -13,15 +12,15 @@ export function newsCountText(count: number): string {
 
 /** The outlined box with the number of news sources; with `onPress` it has an arrow and opens the list. */
 export function NewsCountBox({ count, onPress }: { count: number; onPress?: () => void }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const content = (
     <>
-      <ArticleIcon size={18} color={ThemeColors.neutral60} />
-      <Text style={[styles.text, { color: ThemeColors.otherBlack }]}>{newsCountText(count)}</Text>
-      {onPress ? <ForwardArrow size={16} color={ThemeColors.neutral60} /> : null}
+      <ArticleIcon size={18} color={colors.neutral60} />
+      <Text style={[styles.text, { color: colors.otherBlack }]}>{newsCountText(count)}</Text>
+      {onPress ? <ForwardArrow size={16} color={colors.neutral60} /> : null}
     </>
   );
-  const box = [styles.box, { borderColor: ThemeColors.neutral10 }];
+  const box = [styles.box, { borderColor: colors.neutral10 }];
   if (!onPress)
     return (
       <View style={box} testID="news-count">

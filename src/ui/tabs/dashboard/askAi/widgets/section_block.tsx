@@ -2,8 +2,7 @@ import React, { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { sp } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { styleBaseBold, styleBaseMedium } from '@/ui/theme/text_styles';
 import { openUrl } from '@/utils/utils';
 import type { Section } from '../models/section';
@@ -17,6 +16,7 @@ function _openChip(href: string | undefined): void {
 }
 
 function Inline({ node, k }: { node: AnswerNode; k: string }): React.ReactNode {
+  const colors = useThemeColors();
   if (node.kind === 'text') return node.text;
   const children = node.children.map((c, i) => <Inline key={`${k}.${i}`} node={c} k={`${k}.${i}`} />);
   switch (node.tag) {
@@ -34,7 +34,7 @@ function Inline({ node, k }: { node: AnswerNode; k: string }): React.ReactNode {
           accessibilityRole="link"
           testID="answer-link-chip"
           onPress={() => _openChip(node.href)}
-          style={[styles.chip, { backgroundColor: ThemeColors.neutral5 }]}
+          style={[styles.chip, { backgroundColor: colors.neutral5 }]}
         >
           {` ${label} `}
         </Text>
@@ -98,9 +98,9 @@ function Blocks({ nodes, textStyle }: { nodes: AnswerNode[]; textStyle: object }
 
 /** A section's HTML drawn as native text: only the chat's own tags; links as chips that open web addresses. */
 export const AnswerHtml = memo(function AnswerHtml({ html }: { html: string }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const nodes = useMemo(() => parseAnswerHtml(html), [html]);
-  const textStyle = styleBaseMedium({ fontSize: sp(FONT), height: 1.55, color: ThemeColors.otherBlack });
+  const textStyle = styleBaseMedium({ fontSize: sp(FONT), height: 1.55, color: colors.otherBlack });
   return (
     <View testID="answer-html">
       <Blocks nodes={nodes} textStyle={textStyle} />
@@ -110,13 +110,13 @@ export const AnswerHtml = memo(function AnswerHtml({ html }: { html: string }) {
 
 /** One section of an answer: its title in bold and its body. */
 export const SectionBlock = memo(function SectionBlock({ section }: { section: Section }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const title = section.title ?? '';
   const description = section.description ?? '';
   return (
     <View style={styles.section} testID="answer-section">
       {title !== '' ? (
-        <Text style={styleBaseBold({ fontSize: sp(16), color: ThemeColors.otherBlack })}>{title}</Text>
+        <Text style={styleBaseBold({ fontSize: sp(16), color: colors.otherBlack })}>{title}</Text>
       ) : null}
       {description !== '' ? (
         <View style={title !== '' ? styles.gap : undefined}>

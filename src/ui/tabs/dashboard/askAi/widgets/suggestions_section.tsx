@@ -2,8 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { sp } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { ForwardArrow, SparkleIcon } from './ask_ai_icons';
 
 /** "Suggested questions" and a chip per question; a tap hands that question to `onTap`. */
@@ -14,12 +13,12 @@ export function SuggestionsSection({
   suggestions: readonly string[];
   onTap: (question: string) => void;
 }) {
-  useThemeManager();
+  const colors = useThemeColors();
   return (
     <View style={styles.box} testID="suggestions">
       <View style={styles.heading}>
         <SparkleIcon size={14} />
-        <Text style={[styles.headingText, { color: ThemeColors.neutral60 }]}>Suggested questions</Text>
+        <Text style={[styles.headingText, { color: colors.neutral60 }]}>Suggested questions</Text>
       </View>
       <View style={styles.chips}>
         {suggestions.map((q, i) => (
@@ -28,10 +27,10 @@ export function SuggestionsSection({
             accessibilityRole="button"
             testID="suggestion-chip"
             onPress={() => onTap(q)}
-            style={[styles.chip, { borderColor: ThemeColors.neutral10 }]}
+            style={[styles.chip, { borderColor: colors.neutral10 }]}
           >
-            <Text style={[styles.chipText, { color: ThemeColors.otherBlack }]}>{q}</Text>
-            <ForwardArrow size={12} color={ThemeColors.neutral60} />
+            <Text style={[styles.chipText, { color: colors.otherBlack }]}>{q}</Text>
+            <ForwardArrow size={12} color={colors.neutral60} />
           </Pressable>
         ))}
       </View>

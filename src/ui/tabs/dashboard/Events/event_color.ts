@@ -1,0 +1,17 @@
+/**
+ * The colour of a detail cell's value from its hexadecimal code ("#00A86B", "8000A86B"), as an rgba text.
+ * Only six digits (made opaque) or eight (alpha first) make a colour; anything else gives none, so the
+ * value falls back to the default text colour instead of turning invisible.
+ */
+export function hexToColor(code: string | null | undefined): string | undefined {
+  if (!code) return undefined;
+  let hex = code.replace(/#/g, '');
+  if (hex.length === 6) hex = `FF${hex}`;
+  if (!/^[0-9a-fA-F]{8}$/.test(hex)) return undefined;
+  const v = Number.parseInt(hex, 16);
+  const a = (v >>> 24) & 0xff;
+  const r = (v >>> 16) & 0xff;
+  const g = (v >>> 8) & 0xff;
+  const b = v & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+}
