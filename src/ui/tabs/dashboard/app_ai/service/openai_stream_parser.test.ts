@@ -21,6 +21,12 @@ test.each<[string, string[], string[], boolean]>([
     false,
   ],
   ['a line without its break is never read', [chunk('lost')], [], false],
+  [
+    'a "data:" line without its blank is skipped, whatever follows',
+    [`data:x${JSON.stringify({ choices: [{ delta: { content: 'no' } }] })}\n`],
+    [],
+    false,
+  ],
   ['CRLF endings and surrounding blanks', [`  ${chunk('a')}  \r\n\r\n`], ['a'], false],
   [
     'a role-only delta and a closing empty delta emit nothing',

@@ -229,6 +229,31 @@ test('silence in the body fails with a time-out; cancel closes the connection', 
   await eventually(() => hub.open === 0, 'the cancelled answer closed');
 });
 
+test('every piece restarts the silence time-out', async () => {
+  const fake = new FakeTimers();
+  timers.set(fake);
+  const hub = openAiStandIn(backEnd().app);
+  hub.paceMs = 5;
+  try {
+    const { error, pieces } = await new Promise<{ error?: Error; pieces: number }>((resolve) => {
+      let error: Error | undefined;
+      let pieces = 0;
+      OpenAiVisionService.chatStream([{ role: 'user', content: 'Q' }]).listen({
+        onData: () => {
+          pieces++;
+          fake.advance(OPENAI_SILENCE_TIMEOUT_MS / 2);
+        },
+        onError: (e) => (error = e),
+        onDone: () => resolve({ error, pieces }),
+      });
+    });
+    expect(error).toBeUndefined();
+    expect(pieces).toBeGreaterThan(4);
+  } finally {
+    hub.paceMs = 0;
+  }
+}, 20_000);
+
 test('nothing is sent before listen; going to the background ends the stream with an error', async () => {
   const hub = openAiStandIn(backEnd().app);
   const before = hub.requests.length;

@@ -50,6 +50,11 @@ describe('parseSections', () => {
       '1. FIRST SECTION\nx\n2. LAST SECTION',
       [[1, 'FIRST SECTION', 'x\n']],
     ],
+    [
+      'a line mostly but not 80 % upper case is no heading',
+      '1. KEY SUPPORT LEVELS\n2. SUPPORT levels\nMOSTLY UPPER but Not Quite',
+      [[1, 'KEY SUPPORT LEVELS', '2. SUPPORT levels\nMOSTLY UPPER but Not Quite\n']],
+    ],
     ['bullets never open sections', '- ALL UPPER CASE BULLET\n* ANOTHER ONE HERE', []],
     ['no heading at all gives nothing', 'Just a sentence about the chart.', []],
   ])('%s', (_name, text, expected) => {
@@ -135,6 +140,7 @@ test.each([
   ['SUGGESTED ENTRY PRICE RANGES', 'login'],
   ['MEASURED MOVE TARGETS', 'flag'],
   ['FOLLOW-UP RESPONSE', 'chat'],
+  ['STOP-LOSS RECOMMENDATION (LONG)', 'shield'],
   ['TUNING QUESTION', 'article'],
   ['DISCLAIMER', 'article'],
 ])('the icon of %p is %p', (title, icon) => {
