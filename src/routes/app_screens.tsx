@@ -122,13 +122,16 @@ export const appScreens: ScreenTable = {
     () => import('@/ui/tabs/dashboard/moreNews/common_more_news_screen').then((m) => m.CommonMoreNewsScreen),
     'More News',
   ),
+  CryptoDetailPage: lazyScreen(
+    () => import('@/ui/tabs/dashboard/details/crypto_detail_page').then((m) => m.CryptoDetailPage),
+    'Crypto Details',
+  ),
   SDIndex: lazyScreen(
     () => import('@/ui/stockDetail/sd_index').then((m) => m.SDIndex),
     PENDING_TITLES.SDIndex,
   ),
   AIindex: lazyScreen(() => import('@/ui/aiAnalysis/ai_index').then((m) => m.AIindex), 'AI Analysis'),
   // Pages that later parts of the app bring; rows, links, messages and the side menu already open them.
-  CryptoDetailPage: pending('CryptoDetailPage'),
   BlogsDetailIndex: pending('BlogsDetailIndex'),
   BlogsIndex: pending('BlogsIndex'),
   NewsDetailIndex: pending('NewsDetailIndex'),

@@ -49,7 +49,8 @@ export type AppParamList = {
   SDIndex: { symbol: string; requestAccess?: boolean };
   /** The AI analysis of a stock; `reportId` when opened from a stock report (marked read). */
   AIindex: { symbol: string; reportId?: string };
-  CryptoDetailPage: { symbol: string };
+  /** `currency`: the converter's first currency, by name; `tab`: 0 Overview, 1 Social Mentions, 2 Converter. */
+  CryptoDetailPage: { symbol: string; currency?: string; tab?: number };
   /** An asset page of a pair, index, commodity or fund: `kind` is the `HomeTabEnums` text ("forex", "mutualFunds"). */
   CommonDetailPage: { kind: HomeTabEnums; symbol: string };
   CommonMoreNewsScreen: { tab: HomeTabEnums; symbol?: string };
