@@ -82,6 +82,13 @@ export const appScreens: ScreenTable = {
     () => import('@/ui/tabs/dashboard/app_ai/app_ai_stand_in').then((m) => m.AppAiStandIn),
     'Vesper',
   ),
+  // The chart tools and their full-screen picture.
+  AppAiScreen: lazyScreen(() =>
+    import('@/ui/tabs/dashboard/app_ai/screens/app_ai_screen').then((m) => m.AppAiScreen),
+  ),
+  FullImageScreen: lazyScreen(() =>
+    import('@/ui/tabs/dashboard/app_ai/screens/full_image_screen').then((m) => m.FullImageScreen),
+  ),
   AllStockEventsScreen: lazyScreen(
     () => import('@/ui/tabs/dashboard/Events/all_events_screen').then((m) => m.AllStockEventsScreen),
     'Events',

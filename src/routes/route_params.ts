@@ -96,6 +96,10 @@ export type AppParamList = {
   WalkthroughVideoScreen: { url: string };
   AppAiIndex: undefined;
   AskAiIndex: undefined;
+  /** A chart tool: the hub action's `BaseKeyValueRes` JSON (title, slug, description) and the picked picture. */
+  AppAiScreen: { tool: JsonObject; imagePath: string };
+  /** A picture full screen, zoomable. */
+  FullImageScreen: { imagePath: string };
   /** The texts in the server's JSON, for an opener without the review rules (the rules hand theirs over). */
   ReviewScreen: { content?: JsonObject } | undefined;
   DashboardPopularTickers: { url: string };
