@@ -82,8 +82,14 @@ export const appScreens: ScreenTable = {
     () => import('@/ui/tabs/dashboard/app_ai/app_ai_index').then((m) => m.AppAiIndex),
     'Vesper',
   ),
-  // The hub's tools, reports and come with their own features.
-  AppAiScreen: pending('AppAiScreen'),
+  // The chart tools and their full-screen picture.
+  AppAiScreen: lazyScreen(() =>
+    import('@/ui/tabs/dashboard/app_ai/screens/app_ai_screen').then((m) => m.AppAiScreen),
+  ),
+  FullImageScreen: lazyScreen(() =>
+    import('@/ui/tabs/dashboard/app_ai/screens/full_image_screen').then((m) => m.FullImageScreen),
+  ),
+  // The hub's reports and the portfolio tool come with their own features.
   StockReportScreen: pending('StockReportScreen'),
   StockReportDataResScreen: pending('StockReportDataResScreen'),
   StockReportsMoreScreen: pending('StockReportsMoreScreen'),
@@ -129,6 +135,7 @@ export const appScreens: ScreenTable = {
     () => import('@/ui/stockDetail/sd_index').then((m) => m.SDIndex),
     PENDING_TITLES.SDIndex,
   ),
+  SDMenuSheet: lazyScreen(() => import('@/ui/stockDetail/tabs/sd_menu_sheet').then((m) => m.SDMenuSheet)),
   AIindex: lazyScreen(() => import('@/ui/aiAnalysis/ai_index').then((m) => m.AIindex), 'AI Analysis'),
   // Pages that later parts of the app bring; rows, links, messages and the side menu already open them.
   BlogsDetailIndex: pending('BlogsDetailIndex'),

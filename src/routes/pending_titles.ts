@@ -27,7 +27,6 @@ export const PENDING_TITLES = {
   AdminNotifications: 'Admin Notifications',
   WalkthroughVideoScreen: 'Walkthrough',
   AppAiIndex: 'Vesper',
-  AppAiScreen: 'Vesper Tools',
   StockReportScreen: 'Stock Report',
   StockReportDataResScreen: 'Stock Report',
   StockReportsMoreScreen: 'Stock Reports',

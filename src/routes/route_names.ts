@@ -11,6 +11,7 @@ export const RouteNames = {
   morningStarReportsIndex: 'MorningStarReportsIndex',
   pdfViewerWidget: 'PdfViewerWidget',
   sdIndex: 'SDIndex',
+  sdMenuSheet: 'SDMenuSheet',
   aiIndex: 'AIindex',
   cryptoDetailPage: 'CryptoDetailPage',
   commonDetailPage: 'CommonDetailPage',
@@ -53,6 +54,7 @@ export const RouteNames = {
   askAiIndex: 'AskAiIndex',
   // The hub's tools and reports.
   appAiScreen: 'AppAiScreen',
+  fullImageScreen: 'FullImageScreen',
   stockReportScreen: 'StockReportScreen',
   stockReportDataResScreen: 'StockReportDataResScreen',
   stockReportsMoreScreen: 'StockReportsMoreScreen',

@@ -47,6 +47,8 @@ export type AppParamList = {
   MorningStarReportsIndex: undefined;
   PdfViewerWidget: { url: string };
   SDIndex: { symbol: string; requestAccess?: boolean };
+  /** The stock page's section titles (tab i names section i) and the highlighted one. */
+  SDMenuSheet: { titles: (string | null)[]; selectedIndex: number };
   /** The AI analysis of a stock; `reportId` when opened from a stock report (marked read). */
   AIindex: { symbol: string; reportId?: string };
   /** `currency`: the converter's first currency, by name; `tab`: 0 Overview, 1 Social Mentions, 2 Converter. */
@@ -94,8 +96,10 @@ export type AppParamList = {
   WalkthroughVideoScreen: { url: string };
   AppAiIndex: undefined;
   AskAiIndex: undefined;
-  /** A chart-picture tool, named by the hub action's slug. */
-  AppAiScreen: { slug: string; title?: string };
+  /** A chart tool: the hub action's `BaseKeyValueRes` JSON (title, slug, description) and the picked picture. */
+  AppAiScreen: { tool: JsonObject; imagePath: string };
+  /** A picture full screen, zoomable. */
+  FullImageScreen: { imagePath: string };
   /** The stock-report wizard; with a stock chosen (its record's JSON) and, maybe, whether the user owns it. */
   StockReportScreen: { ticker?: JsonObject; ownsStock?: boolean } | undefined;
   StockReportDataResScreen: { reportId: string };
