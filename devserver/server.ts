@@ -16,6 +16,8 @@ export type StreamHandler = (req: DevRequest, res: ServerResponse, port: number)
 export interface DevApp {
   /** The REST API, mounted at "/api/v2". */
   rest: Router;
+  /** Streamed answers of the REST API (server-sent events), also under "/api/v2"; matched before `rest`. */
+  restStreams: Router<StreamHandler>;
   /** Prepared JSON files of the object-storage bucket, served under "/bucket/<path>". */
   files: Map<string, unknown>;
   /** The notifications API, "/notifications-api". */
@@ -135,6 +137,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const ioOptions = { cors: { origin: '*' }, destroyUpgrade: false } as const;
   const app: DevApp = {
     rest: new Router(),
+    restStreams: new Router<StreamHandler>(),
     files: new Map(),
     notifications: new Router(),
     admin: new Router(),
@@ -229,6 +232,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         const key = decodeURIComponent(path.slice('/bucket/'.length));
         if (!app.files.has(key)) return send(res, { status: 404, body: 'NoSuchKey' });
         return send(res, { status: 200, body: app.files.get(key) });
+      }
+      if (path.startsWith('/api/v2/')) {
+        const sub = path.slice('/api/v2'.length);
+        const found = app.restStreams.match(method, sub);
+        if (found) return found.handler({ ...request, path: sub, params: found.params }, res, 0);
       }
       for (const [prefix, router] of mounts) {
         if (path !== prefix && !path.startsWith(prefix + '/')) continue;

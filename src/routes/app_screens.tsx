@@ -76,6 +76,12 @@ export const appScreens: ScreenTable = {
       import('@/ui/tabs/dashboard/overview_cards/dashboard_news_section').then((m) => m.ScannerNewsViewAll),
     'News',
   ),
+  // The assistant: the chat, and the hub's stand-in that opens it.
+  AskAiIndex: lazyScreen(() => import('@/ui/tabs/dashboard/askAi/index').then((m) => m.AskAiIndex)),
+  AppAiIndex: lazyScreen(
+    () => import('@/ui/tabs/dashboard/app_ai/app_ai_stand_in').then((m) => m.AppAiStandIn),
+    'Vesper',
+  ),
   AllStockEventsScreen: lazyScreen(
     () => import('@/ui/tabs/dashboard/Events/all_events_screen').then((m) => m.AllStockEventsScreen),
     'Events',
@@ -114,6 +120,7 @@ export const appScreens: ScreenTable = {
     PENDING_TITLES.SDIndex,
   ),
   SDMenuSheet: lazyScreen(() => import('@/ui/stockDetail/tabs/sd_menu_sheet').then((m) => m.SDMenuSheet)),
+  AIindex: lazyScreen(() => import('@/ui/aiAnalysis/ai_index').then((m) => m.AIindex), 'AI Analysis'),
   // Pages that later parts of the app bring; rows, links, messages and the side menu already open them.
   CryptoDetailPage: pending('CryptoDetailPage'),
   BlogsDetailIndex: pending('BlogsDetailIndex'),
@@ -135,7 +142,6 @@ export const appScreens: ScreenTable = {
   FeedbackIndex: pending('FeedbackIndex'),
   AdminNotifications: pending('AdminNotifications'),
   WalkthroughVideoScreen: pending('WalkthroughVideoScreen'),
-  AppAiIndex: pending('AppAiIndex'),
   TradingHaltsMore: pending('TradingHaltsMore'),
   SignalInsidersReportingIndex: pending('SignalInsidersReportingIndex'),
   SignalInsidersCompanyIndex: pending('SignalInsidersCompanyIndex'),

@@ -12,6 +12,7 @@ export const RouteNames = {
   pdfViewerWidget: 'PdfViewerWidget',
   sdIndex: 'SDIndex',
   sdMenuSheet: 'SDMenuSheet',
+  aiIndex: 'AIindex',
   cryptoDetailPage: 'CryptoDetailPage',
   commonDetailPage: 'CommonDetailPage',
   commonMoreNewsScreen: 'CommonMoreNewsScreen',
@@ -50,6 +51,7 @@ export const RouteNames = {
   adminNotifications: 'AdminNotifications',
   walkthroughVideoScreen: 'WalkthroughVideoScreen',
   appAiIndex: 'AppAiIndex',
+  askAiIndex: 'AskAiIndex',
   // The Overview cards' pages.
   reviewScreen: 'ReviewScreen',
   dashboardPopularTickers: 'DashboardPopularTickers',
