@@ -36,34 +36,36 @@ export function TechnicalAnaRange({ onChange }: { onChange: (interval: string) =
   const [selected, setSelected] = useState(DEFAULT_INTERVAL);
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.range}>
-      {TECHNICAL_INTERVALS.map(([label, interval], i) => {
-        const on = i === selected;
-        return (
-          <Pressable
-            key={label}
-            testID={`technical-interval-${label}`}
-            accessibilityRole="tab"
-            aria-selected={on}
-            onPress={() => {
-              if (on) return;
-              tapVibrate();
-              setSelected(i);
-              onChange(interval);
-            }}
-            style={styles.rangeTab}
-          >
-            <Text
-              style={
-                on
-                  ? styleBaseBold({ fontSize: 14, color: colors.secondary100 })
-                  : styleBaseRegular({ fontSize: 14, color: colors.neutral60 })
-              }
+      <View accessibilityRole="tablist" style={styles.rangeRow}>
+        {TECHNICAL_INTERVALS.map(([label, interval], i) => {
+          const on = i === selected;
+          return (
+            <Pressable
+              key={label}
+              testID={`technical-interval-${label}`}
+              accessibilityRole="tab"
+              aria-selected={on}
+              onPress={() => {
+                if (on) return;
+                tapVibrate();
+                setSelected(i);
+                onChange(interval);
+              }}
+              style={styles.rangeTab}
             >
-              {label}
-            </Text>
-          </Pressable>
-        );
-      })}
+              <Text
+                style={
+                  on
+                    ? styleBaseBold({ fontSize: 14, color: colors.secondary100 })
+                    : styleBaseRegular({ fontSize: 14, color: colors.neutral60 })
+                }
+              >
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </ScrollView>
   );
 }
@@ -264,6 +266,7 @@ export function SDTechnicalAnalysis() {
 
 const styles = StyleSheet.create({
   range: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16 },
+  rangeRow: { flexDirection: 'row' },
   rangeTab: { paddingHorizontal: 10, paddingVertical: 8 },
   block: { paddingHorizontal: 16, marginTop: 16 },
   gaugeBox: {
