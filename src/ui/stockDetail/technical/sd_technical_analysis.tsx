@@ -89,7 +89,7 @@ function Cells({ cells }: { cells: (React.ReactNode | undefined)[] }) {
       {cells
         .filter((c) => c !== undefined)
         .map((c, i) => (
-          <View key={i} style={styles.cell}>
+          <View key={i} testID="technical-cell" style={styles.cell}>
             {c}
           </View>
         ))}
