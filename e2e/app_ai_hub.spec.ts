@@ -19,7 +19,7 @@ test('the hub: collapsing greeting, a quick action to the chat, report filters a
 }, info) => {
   await openHub(page);
   await expect(page.getByText("Hi, I'm Vesper!")).toBeVisible();
-  await expect(page.getByTestId('vesper-quick-actions').getByRole('button')).toHaveCount(7);
+  await expect(page.getByTestId('vesper-quick-actions').getByRole('button')).toHaveCount(10);
   await expect(reportCards(page)).toHaveCount(5);
   await expect(page.getByTestId('most-requested')).toBeVisible();
   await page.screenshot({ path: info.outputPath('hub.png') });

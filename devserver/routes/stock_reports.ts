@@ -1,7 +1,8 @@
 import { fail, ok } from '../lib/envelope';
 import { money } from '../lib/format';
 import type { TickerFixture } from '../lib/quotes';
-import type { DevRequest } from '../lib/router';
+import { hashOf } from '../lib/random';
+import { bodyText as text, type DevRequest } from '../lib/router';
 import type { DevApp } from '../server';
 import { hubStore, type HubReport } from './vesper_hub';
 
@@ -34,16 +35,9 @@ function userOf(req: DevRequest): string {
   return id || 'guest';
 }
 
-function text(req: DevRequest, key: string): string {
-  const v = req.body[key];
-  return typeof v === 'string' ? v.trim() : '';
-}
-
 /** A number seeded by the symbol, in [0, 1): the same every run. */
 function seeded(symbol: string, salt: number): number {
-  let h = 2166136261 ^ salt;
-  for (const c of symbol) h = Math.imul(h ^ c.charCodeAt(0), 16777619);
-  return ((h >>> 0) % 10_000) / 10_000;
+  return (hashOf(`${symbol}:${salt}`) % 10_000) / 10_000;
 }
 
 /**

@@ -82,6 +82,13 @@ export const appScreens: ScreenTable = {
     () => import('@/ui/tabs/dashboard/app_ai/app_ai_index').then((m) => m.AppAiIndex),
     'Vesper',
   ),
+  // The chart tools and their full-screen picture.
+  AppAiScreen: lazyScreen(() =>
+    import('@/ui/tabs/dashboard/app_ai/screens/app_ai_screen').then((m) => m.AppAiScreen),
+  ),
+  FullImageScreen: lazyScreen(() =>
+    import('@/ui/tabs/dashboard/app_ai/screens/full_image_screen').then((m) => m.FullImageScreen),
+  ),
   // The stock reports: the wizard, one report and the full list.
   StockReportScreen: lazyScreen(
     () => import('@/ui/tabs/dashboard/app_ai/stock_report_screen').then((m) => m.StockReportScreen),
@@ -99,8 +106,7 @@ export const appScreens: ScreenTable = {
       import('@/ui/tabs/dashboard/app_ai/stock_reports_more_screen').then((m) => m.StockReportsMoreScreen),
     'Stock Reports',
   ),
-  // The hub's chart tools come with their own feature.
-  AppAiScreen: pending('AppAiScreen'),
+  // The portfolio tool comes with its own feature.
   ToolsPortfolioIndex: pending('ToolsPortfolioIndex'),
   AllStockEventsScreen: lazyScreen(
     () => import('@/ui/tabs/dashboard/Events/all_events_screen').then((m) => m.AllStockEventsScreen),
@@ -135,13 +141,33 @@ export const appScreens: ScreenTable = {
     () => import('@/ui/tabs/dashboard/moreNews/common_more_news_screen').then((m) => m.CommonMoreNewsScreen),
     'More News',
   ),
+  CryptoDetailPage: lazyScreen(
+    () => import('@/ui/tabs/dashboard/details/crypto_detail_page').then((m) => m.CryptoDetailPage),
+    'Crypto Details',
+  ),
   SDIndex: lazyScreen(
     () => import('@/ui/stockDetail/sd_index').then((m) => m.SDIndex),
     PENDING_TITLES.SDIndex,
   ),
+  SDMenuSheet: lazyScreen(() => import('@/ui/stockDetail/tabs/sd_menu_sheet').then((m) => m.SDMenuSheet)),
+  AnalystForecastListScreen: lazyScreen(
+    () => import('@/ui/stockDetail/forecast/sd_analyst_forecast').then((m) => m.AnalystForecastListScreen),
+    'Analyst Forecast',
+  ),
+  EarningsHistoryListScreen: lazyScreen(
+    () => import('@/ui/stockDetail/earnings/sd_earnings').then((m) => m.EarningsHistoryListScreen),
+    'Earning History',
+  ),
+  EpsEstimatesListScreen: lazyScreen(
+    () => import('@/ui/stockDetail/earnings/sd_earnings').then((m) => m.EpsEstimatesListScreen),
+    'EPS Estimates',
+  ),
+  DividendHistoryListScreen: lazyScreen(
+    () => import('@/ui/stockDetail/dividends/sd_dividends').then((m) => m.DividendHistoryListScreen),
+    'Dividend History',
+  ),
   AIindex: lazyScreen(() => import('@/ui/aiAnalysis/ai_index').then((m) => m.AIindex), 'AI Analysis'),
   // Pages that later parts of the app bring; rows, links, messages and the side menu already open them.
-  CryptoDetailPage: pending('CryptoDetailPage'),
   BlogsDetailIndex: pending('BlogsDetailIndex'),
   BlogsIndex: pending('BlogsIndex'),
   NewsDetailIndex: pending('NewsDetailIndex'),

@@ -27,7 +27,6 @@ export const PENDING_TITLES = {
   AdminNotifications: 'Admin Notifications',
   WalkthroughVideoScreen: 'Walkthrough',
   AppAiIndex: 'Vesper',
-  AppAiScreen: 'Vesper Tools',
   ToolsPortfolioIndex: 'Portfolio',
   TradingHaltsMore: 'Trading Halts',
   SignalInsidersReportingIndex: 'Insider Trades',

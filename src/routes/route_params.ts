@@ -47,9 +47,17 @@ export type AppParamList = {
   MorningStarReportsIndex: undefined;
   PdfViewerWidget: { url: string };
   SDIndex: { symbol: string; requestAccess?: boolean };
+  /** The stock page's section titles (tab i names section i) and the highlighted one. */
+  SDMenuSheet: { titles: (string | null)[]; selectedIndex: number };
+  /** A stock page section's whole list; `page` names the open stock page whose state it shows. */
+  AnalystForecastListScreen: { page: string };
+  EarningsHistoryListScreen: { page: string };
+  EpsEstimatesListScreen: { page: string };
+  DividendHistoryListScreen: { page: string };
   /** The AI analysis of a stock; `reportId` when opened from a stock report (marked read). */
   AIindex: { symbol: string; reportId?: string };
-  CryptoDetailPage: { symbol: string };
+  /** `currency`: the converter's first currency, by name; `tab`: 0 Overview, 1 Social Mentions, 2 Converter. */
+  CryptoDetailPage: { symbol: string; currency?: string; tab?: number };
   /** An asset page of a pair, index, commodity or fund: `kind` is the `HomeTabEnums` text ("forex", "mutualFunds"). */
   CommonDetailPage: { kind: HomeTabEnums; symbol: string };
   CommonMoreNewsScreen: { tab: HomeTabEnums; symbol?: string };
@@ -93,8 +101,10 @@ export type AppParamList = {
   WalkthroughVideoScreen: { url: string };
   AppAiIndex: undefined;
   AskAiIndex: undefined;
-  /** A chart-picture tool, named by the hub action's slug. */
-  AppAiScreen: { slug: string; title?: string };
+  /** A chart tool: the hub action's `BaseKeyValueRes` JSON (title, slug, description) and the picked picture. */
+  AppAiScreen: { tool: JsonObject; imagePath: string };
+  /** A picture full screen, zoomable. */
+  FullImageScreen: { imagePath: string };
   /** The stock-report wizard; with a stock chosen (its record's JSON) and, maybe, whether the user owns it. */
   StockReportScreen: { ticker?: JsonObject; ownsStock?: boolean } | undefined;
   StockReportDataResScreen: { reportId: string };

@@ -168,15 +168,22 @@ describe('the hub screen', () => {
     ['an unknown slug', 1, RouteNames.askAiIndex, undefined],
     ['no slug', 2, RouteNames.askAiIndex, undefined],
     ['the usual spelling of candlestick', 3, RouteNames.askAiIndex, undefined],
-    ['"candelestickAnalyzer"', 4, RouteNames.appAiScreen, { slug: 'candelestickAnalyzer', title: 'Candles' }],
+
     ['"getReport"', 5, RouteNames.stockReportScreen, undefined],
     ['"completePortfolio"', 6, RouteNames.toolsPortfolioIndex, undefined],
     ['a slug in another letter case', 7, RouteNames.askAiIndex, undefined],
   ])('a quick action with %s opens its page', (_, index, route, params) => {
     renderHub({ chat_sections: SECTIONS });
-    fireEvent.press(screen.getByTestId(`quick-action-${index}`));
+    fireEvent.press(screen.getByTestId(`quick-action-${SECTIONS[index].slug ?? index}`));
     expect(ref.names).toEqual(['AppAiIndex', route]);
     expect(ref.routes[1].params).toEqual(params);
+  });
+
+  test('a chart tool asks for its picture first', async () => {
+    renderHub({ chat_sections: SECTIONS });
+    await act(async () => fireEvent.press(screen.getByTestId('quick-action-candelestickAnalyzer')));
+    expect(screen.getByTestId('image-upload-sheet')).toBeTruthy();
+    expect(ref.names).toEqual(['AppAiIndex']);
   });
 
   test.each([

@@ -1,7 +1,9 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { ToolsEnum, ToolsManager } from '@/managers/tools_manager';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { rootContext } from '@/platform/state';
 import { useRead, useSelect } from '@/platform/state/provider_scope';
 import { RouteNames } from '@/routes/route_names';
 import { IterableEventDB } from '@/service/iterable/iterable_event_db';
@@ -11,6 +13,7 @@ import { Loading } from '@/ui/base/loading';
 import { BaseLoaderError, baseLoaderView } from '@/ui/tabs/dashboard/widgets/base_loader';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { AppAiHelper } from './app_ai_helper';
+import { AppAiData } from './app_ai_tool_type';
 import { VesperHubProvider } from './providers/vesper_hub_provider';
 import { GREETING_HEADER_SPACE, ScrollOffset, VesperGreetingHeader } from './widgets/vesper_greeting_header';
 import { VesperQuickActions } from './widgets/vesper_quick_actions';
@@ -24,8 +27,27 @@ function HubContent({ onSearch }: { onSearch: () => void }) {
   const sections = useSelect(VesperHubProvider, (h) => h.chatSections);
   const [offset] = useState(() => new ScrollOffset());
   const [width, setWidth] = useState(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const onActionTap = useCallback(
-    (index: number, _item: BaseKeyValueRes) => AppAiHelper.onActionTap(hub.chatSections[index]),
+    (index: number, _item: BaseKeyValueRes) => {
+      const section = hub.chatSections[index];
+      // An action that names no tool opens the chat.
+      if (!section || AppAiData.toolTypeFromSlug(section.slug) === undefined) {
+        void navigatorKey.push(RouteNames.askAiIndex);
+        return;
+      }
+      void AppAiHelper.onToolTap(section, {
+        isMounted: () => mounted.current,
+        openReportWizard: () => void navigatorKey.push(RouteNames.stockReportScreen),
+        openPortfolio: () => rootContext()?.read(ToolsManager).startNavigation(ToolsEnum.portfolio),
+      });
+    },
     [hub],
   );
   return (

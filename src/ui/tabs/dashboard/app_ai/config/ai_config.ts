@@ -1,13 +1,16 @@
+import { AppConfig } from '@/config/app_config';
+
 let _delivered = '';
 
 /**
- * The chart-picture service's key. The assistant hub hands it over at run time; it lives in memory only:
- * never stored, never logged, never put into an error text.
+ * The chart service's key. The assistant hub hands it over at run time; it lives in memory only: never
+ * stored, never logged, never put into an error text.
  */
 export const AiConfig = {
-  /** The key the hub delivered last; empty until then. */
+  /** The key the hub delivered, else the build's stand-in value (empty in production). */
   get openAiApiKey(): string {
-    return _delivered;
+    if (_delivered) return _delivered;
+    return AppConfig.isInitialized ? AppConfig.instance.openAiStandInKey : '';
   },
 
   /** Keeps a key the hub delivered; an empty one keeps the key held. */

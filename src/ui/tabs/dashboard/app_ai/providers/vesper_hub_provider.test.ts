@@ -309,7 +309,9 @@ describe('local edits and the session', () => {
 
   it('a sign-out drops the reports, the blocks and the key, and an answer in flight for the old session', async () => {
     const hub = new VesperHubProvider();
+    answerHub({ ...hubAnswer, open_ai_key: 'sk-session-key' });
     await hub.fetchHubData();
+    expect(AiConfig.openAiApiKey).toBe('sk-session-key');
     server().override('POST', '/api/v2/vesper/stock-reports', {
       times: 1,
       delayMs: 200,
@@ -321,7 +323,8 @@ describe('local edits and the session', () => {
       throw new Error(`${name}: ${String(e)}`);
     });
     await late;
-    expect(AiConfig.openAiApiKey).toBe('');
+    // The build's own value (the local stand-in's here, empty in production) is all that is left.
+    expect(AiConfig.openAiApiKey).not.toBe('sk-session-key');
     expect(hub.stockReports).toEqual([]);
     expect(hub.portfolioReports).toEqual([]);
     expect(hub.chatSections).toEqual([]);

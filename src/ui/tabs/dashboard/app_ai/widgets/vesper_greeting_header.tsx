@@ -60,12 +60,7 @@ export function VesperGreetingHeader({ offset, width, header, onSearch }: Vesper
   const glow = 1.5 * s;
   const placeholder = header?.placeholder ?? DEFAULT_SEARCH_PLACEHOLDER;
   return (
-    <View
-      pointerEvents="box-none"
-      style={[styles.header, { height: l.height }]}
-      testID="vesper-header"
-      accessibilityLabel={`Greeting header, ${Math.round(l.t * 100)}% collapsed`}
-    >
+    <View pointerEvents="box-none" style={[styles.header, { height: l.height }]} testID="vesper-header">
       {b > VISIBLE_OPACITY && (
         <View
           pointerEvents="none"

@@ -75,7 +75,7 @@ export function VesperQuickActions({ sections, onTap }: VesperQuickActionsProps)
             key={i}
             accessibilityRole="button"
             accessibilityLabel={item.title ?? 'Quick action'}
-            testID={`quick-action-${i}`}
+            testID={`quick-action-${item.slug || i}`}
             onPress={() => {
               tapVibrate();
               onTap(i, item);
