@@ -9,7 +9,7 @@ import { hubStore, type HubReport } from './vesper_hub';
 // The stock-report wizard's calls: "/vesper/tickers" (the stocks a report may be written on, searched by symbol
 // or name, paged), "/vesper/save-stock-report" (the wizard's answers, or a buy-rated stock revealed on the hub)
 // and "/vesper/get-stock-report" (one report by id). Saved reports join the user's hub reports, so the hub and
-// its full list show them. This file sorts before the hub's, so its save is the one the router answers.
+// its full list show them.
 
 export const TICKERS_PAGE_SIZE = 10;
 export const HORIZONS = ['0-3 months', '3-12 months', '12+ months'];

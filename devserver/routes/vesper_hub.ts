@@ -7,9 +7,9 @@ import type { DevApp } from '../server';
 
 // The assistant hub: "/vesper/hub" (greeting, quick actions, the chart service's key, most requested and
 // buy-rated stocks), the user's reports ("/vesper/stock-reports" with "status" and "page",
-// "/vesper/portfolio-reports"), "/vesper/update-stock-report" (marks one read) and the reveal of a buy-rated
-// stock ("/vesper/save-stock-report" with revealed_stock "true": a pending report, and the stock leaves the
-// user's buy-rated list). Reports and buy-rated stocks are kept per user ("userId" header; none is "guest").
+// "/vesper/portfolio-reports") and "/vesper/update-stock-report" (marks one read). Reports and buy-rated stocks
+// are kept per user ("userId" header; none is "guest"); a save, the reveal of a buy-rated stock included, is
+// answered by the stock-report routes (stock_reports.ts).
 
 export const HUB_REPORTS_PAGE_SIZE = 5;
 const STATE_KEY = 'vesper_hub';
@@ -172,23 +172,4 @@ export function register(app: DevApp): void {
   // The AI analysis module answers this path first (it logs the call) and hands it on here.
   if (!app.rest.match('POST', '/vesper/update-stock-report'))
     app.rest.post('/vesper/update-stock-report', (req) => markStockReportRead(app, req));
-
-  app.rest.post('/vesper/save-stock-report', (req) => {
-    const symbol = text(req, 'symbol').toUpperCase();
-    if (!bySymbol.has(symbol)) return fail('Please choose a stock.');
-    const user = store.of(userOf(req));
-    const revealed = text(req, 'revealed_stock') === 'true';
-    const report: HubReport = {
-      report_id: store.newId(),
-      symbol,
-      status: revealed ? 'unread' : 'pending',
-      horizon: text(req, 'horizon') || 'Long term',
-      verdict: revealed ? 'Buy' : '',
-      created_at: new Date(app.now()).toISOString(),
-      revealed_stock: revealed,
-    };
-    user.reports.unshift(report);
-    if (revealed) user.buyStocks = user.buyStocks.filter((b) => b.symbol !== symbol);
-    return ok({ report: reportJson(report) }, 'Report saved');
-  });
 }
