@@ -136,6 +136,18 @@ export const appScreens: ScreenTable = {
     () => import('@/ui/stockDetail/dividends/sd_dividends').then((m) => m.DividendHistoryListScreen),
     'Dividend History',
   ),
+  OwnershipHistoryListScreen: lazyScreen(
+    () => import('@/ui/stockDetail/ownership/sd_ownership').then((m) => m.OwnershipHistoryListScreen),
+    'Major Shareholders & Ownership History',
+  ),
+  ChartHistoryListScreen: lazyScreen(
+    () => import('@/ui/stockDetail/chartSection/sd_chart').then((m) => m.ChartHistoryListScreen),
+    'Chart History',
+  ),
+  SecFilingListScreen: lazyScreen(
+    () => import('@/ui/stockDetail/filings/sd_sec_filing').then((m) => m.SecFilingListScreen),
+    'SEC Filings',
+  ),
   AIindex: lazyScreen(() => import('@/ui/aiAnalysis/ai_index').then((m) => m.AIindex), 'AI Analysis'),
   // Pages that later parts of the app bring; rows, links, messages and the side menu already open them.
   CryptoDetailPage: pending('CryptoDetailPage'),

@@ -54,6 +54,9 @@ export type AppParamList = {
   EarningsHistoryListScreen: { page: string };
   EpsEstimatesListScreen: { page: string };
   DividendHistoryListScreen: { page: string };
+  OwnershipHistoryListScreen: { page: string };
+  ChartHistoryListScreen: { page: string };
+  SecFilingListScreen: { page: string };
   /** The AI analysis of a stock; `reportId` when opened from a stock report (marked read). */
   AIindex: { symbol: string; reportId?: string };
   CryptoDetailPage: { symbol: string };

@@ -21,13 +21,18 @@ import { currentSectionIndex } from '@/ui/tabs/dashboard/sections/current_sectio
 import { InvestorDisclaimer } from '@/ui/tabs/tools/investors/widgets/investor_disclaimer';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { SDStocksAnalysis } from './analysis/sd_stocks_analysis';
+import { SDChart } from './chartSection/sd_chart';
+import { SDCompetitors } from './competitors/sd_competitors';
 import { SDDividends } from './dividends/sd_dividends';
 import { SDEarnings } from './earnings/sd_earnings';
+import { SDMergers, SDSecFiling } from './filings/sd_sec_filing';
 import { SDFinancials } from './financials/sd_financials';
 import { SDAnalystForecast } from './forecast/sd_analyst_forecast';
+import { SDInsiderTrades } from './insider/sd_insider_trades';
 import { SDKeyStats } from './keyStats/sd_key_stats';
 import { useSDPageId } from './lists/sd_page_scope';
 import { SDLatestNews } from './news/sd_latest_news';
+import { SDOwnership } from './ownership/sd_ownership';
 import { SDTechnicalAnalysis } from './technical/sd_technical_analysis';
 import { SDOverview } from './overview/sd_overview';
 import { StockDetailPlaceholder } from './placeholder';
@@ -40,7 +45,10 @@ type SectionListRoute =
   | 'AnalystForecastListScreen'
   | 'EarningsHistoryListScreen'
   | 'EpsEstimatesListScreen'
-  | 'DividendHistoryListScreen';
+  | 'DividendHistoryListScreen'
+  | 'OwnershipHistoryListScreen'
+  | 'ChartHistoryListScreen'
+  | 'SecFilingListScreen';
 
 /** The route's params as the page uses them: a missing or non-text symbol is the empty text. */
 export function sdIndexParams(params: unknown): Required<SDIndexParams> {
@@ -80,6 +88,9 @@ export interface SectionLists {
   earningsHistory: () => void;
   epsEstimates: () => void;
   dividendHistory: () => void;
+  ownership: () => void;
+  chartHistory: () => void;
+  secFilings: () => void;
 }
 
 /** Section `index` in the page's order. */
@@ -101,8 +112,20 @@ function SectionView({ index, lists }: { index: number; lists: SectionLists }) {
       return <SDEarnings onHistoryViewAll={lists.earningsHistory} onEstimatesViewAll={lists.epsEstimates} />;
     case 7:
       return <SDDividends onViewAll={lists.dividendHistory} />;
+    case 8:
+      return <SDInsiderTrades />;
+    case 9:
+      return <SDCompetitors />;
+    case 10:
+      return <SDOwnership onViewAll={lists.ownership} />;
+    case 11:
+      return <SDChart onViewAll={lists.chartHistory} />;
     case 12:
       return <SDFinancials />;
+    case 13:
+      return <SDSecFiling onViewAll={lists.secFilings} />;
+    case 14:
+      return <SDMergers />;
     default:
       return <SDSectionSlot index={index} />;
   }
@@ -176,6 +199,9 @@ function SDIndexScreen({ symbol, requestAccess }: Required<SDIndexParams>) {
       earningsHistory: open(RouteNames.earningsHistoryListScreen),
       epsEstimates: open(RouteNames.epsEstimatesListScreen),
       dividendHistory: open(RouteNames.dividendHistoryListScreen),
+      ownership: open(RouteNames.ownershipHistoryListScreen),
+      chartHistory: open(RouteNames.chartHistoryListScreen),
+      secFilings: open(RouteNames.secFilingListScreen),
     };
   }, [pageId]);
 
