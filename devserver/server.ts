@@ -30,6 +30,8 @@ export interface DevApp {
   reverb: Router;
   /** Vendor stand-ins and anything else, at the root. */
   root: Router;
+  /** Streamed answers of vendor stand-ins at the root; matched before `root`. */
+  rootStreams: Router<StreamHandler>;
   quotes: QuoteGenerator;
   tickers: readonly TickerFixture[];
   liveChatIo: SocketServer;
@@ -144,6 +146,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     streams: new Router<StreamHandler>(),
     reverb: new Router(),
     root: new Router(),
+    rootStreams: new Router<StreamHandler>(),
     quotes: new QuoteGenerator(tickers as TickerFixture[], options.seed ?? 42, options.now),
     tickers: tickers as TickerFixture[],
     liveChatIo: new SocketServer(http, { ...ioOptions, path: '/live-socket' }),
@@ -248,6 +251,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         if (!res.destroyed) send(res, answer);
         return;
       }
+      const streamed = app.rootStreams.match(method, path);
+      if (streamed) return streamed.handler({ ...request, params: streamed.params }, res, 0);
       const found = app.root.match(method, path);
       if (found) {
         const answer = await found.handler({ ...request, params: found.params });

@@ -72,8 +72,8 @@ test('the AI page draws its radar, opens a slice, switches tabs and opens a peer
 
   // A peer opens its stock page on top; back returns to the AI page.
   await page.getByTestId('peer-MSFT').click();
-  await expect(page.getByTestId('pending-SDIndex')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('pending-SDIndex')).toContainText('MSFT');
+  await expect(page.getByTestId('sd-index')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('sd-index').getByText('MSFT', { exact: true }).first()).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('ai-index')).toBeVisible();
 });

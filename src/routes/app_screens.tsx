@@ -82,6 +82,13 @@ export const appScreens: ScreenTable = {
     () => import('@/ui/tabs/dashboard/app_ai/app_ai_stand_in').then((m) => m.AppAiStandIn),
     'Vesper',
   ),
+  // The chart tools and their full-screen picture.
+  AppAiScreen: lazyScreen(() =>
+    import('@/ui/tabs/dashboard/app_ai/screens/app_ai_screen').then((m) => m.AppAiScreen),
+  ),
+  FullImageScreen: lazyScreen(() =>
+    import('@/ui/tabs/dashboard/app_ai/screens/full_image_screen').then((m) => m.FullImageScreen),
+  ),
   AllStockEventsScreen: lazyScreen(
     () => import('@/ui/tabs/dashboard/Events/all_events_screen').then((m) => m.AllStockEventsScreen),
     'Events',
@@ -114,6 +121,10 @@ export const appScreens: ScreenTable = {
   CommonMoreNewsScreen: lazyScreen(
     () => import('@/ui/tabs/dashboard/moreNews/common_more_news_screen').then((m) => m.CommonMoreNewsScreen),
     'More News',
+  ),
+  CryptoDetailPage: lazyScreen(
+    () => import('@/ui/tabs/dashboard/details/crypto_detail_page').then((m) => m.CryptoDetailPage),
+    'Crypto Details',
   ),
   SDIndex: lazyScreen(
     () => import('@/ui/stockDetail/sd_index').then((m) => m.SDIndex),
@@ -150,7 +161,6 @@ export const appScreens: ScreenTable = {
   ),
   AIindex: lazyScreen(() => import('@/ui/aiAnalysis/ai_index').then((m) => m.AIindex), 'AI Analysis'),
   // Pages that later parts of the app bring; rows, links, messages and the side menu already open them.
-  CryptoDetailPage: pending('CryptoDetailPage'),
   BlogsDetailIndex: pending('BlogsDetailIndex'),
   BlogsIndex: pending('BlogsIndex'),
   NewsDetailIndex: pending('NewsDetailIndex'),

@@ -59,6 +59,8 @@ export const RouteNames = {
   walkthroughVideoScreen: 'WalkthroughVideoScreen',
   appAiIndex: 'AppAiIndex',
   askAiIndex: 'AskAiIndex',
+  appAiScreen: 'AppAiScreen',
+  fullImageScreen: 'FullImageScreen',
   // The Overview cards' pages.
   reviewScreen: 'ReviewScreen',
   dashboardPopularTickers: 'DashboardPopularTickers',

@@ -127,6 +127,12 @@ describe('indicator and moving-average rows', () => {
     expect(colorOf(action)).toBe(color);
   });
 
+  it('an indicator with an empty action has two cells, which share the width', () => {
+    renderPage(sd, <TechnicalAnaItemIndicator data={row({ title: 'RSI', value: 0, action: '' })} />);
+    expect(screen.getAllByTestId('technical-cell')).toHaveLength(2);
+    expect(screen.getByText('0')).toBeTruthy();
+  });
+
   it('leaves out empty cells: a missing exponential average leaves three cells; a missing status reads "-"', () => {
     renderPage(
       sd,

@@ -7,7 +7,23 @@ import { RouteNames } from '@/routes/route_names';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { useThemeColors } from '@/ui/theme/use_theme';
+import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { AppAiHelper } from './app_ai_helper';
 import { AIBotAvatar } from './widgets/ai_bot_avatar';
+
+// The chart tools as the hub will list them from its answer; here until the hub lands.
+const _chartTools = [
+  ['Entry Optimizer', 'entryOptimizer', 'Find entry ranges, stops and targets on your chart.'],
+  ['Chart Interpreter', 'chartInterpreter', 'A full reading of trend, levels, patterns and indicators.'],
+  [
+    'Candlestick Analyzer',
+    'candelestickAnalyzer',
+    'Candlestick patterns, where they formed and how strong they are.',
+  ],
+  ['Stop-Loss & Take-Profit', 'stopLossTakeProfit', 'Tiered stops, three targets and the risk-reward maths.'],
+  ['Support & Resistance', 'supportResistance', 'A map of buy and sell zones with distances and alerts.'],
+  ['Pattern Recognition', 'patternRecognition', 'Chart patterns, breakout status and measured-move targets.'],
+].map(([title, slug, description]) => new BaseKeyValueRes({ title, slug, other: description }));
 
 /**
  * Stands in for the assistant hub until it comes, as the other pages still to come do (its title, a back,
@@ -35,6 +51,19 @@ export function AppAiStandIn() {
         >
           <Text style={[styles.searchText, { color: colors.neutral60 }]}>Ask Vesper anything...</Text>
         </Pressable>
+        <View style={styles.tools} testID="app-ai-chart-tools">
+          {_chartTools.map((tool) => (
+            <Pressable
+              key={tool.slug}
+              accessibilityRole="button"
+              onPress={() => void AppAiHelper.onToolTap(tool)}
+              style={[styles.tool, { borderColor: colors.primary120 }]}
+              testID={`app-ai-tool-${tool.slug}`}
+            >
+              <Text style={[styles.toolText, { color: colors.otherBlack }]}>{tool.title}</Text>
+            </Pressable>
+          ))}
+        </View>
       </View>
     </View>
   );
@@ -57,4 +86,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   searchText: { fontSize: sp(14) },
+  tools: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginTop: 20 },
+  tool: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8 },
+  toolText: { fontSize: sp(13), fontWeight: '600' },
 });
