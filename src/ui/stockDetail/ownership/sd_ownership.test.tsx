@@ -161,7 +161,7 @@ describe('SDOwnership', () => {
     expect(screen.getAllByText('0%').length).toBeGreaterThan(0);
   });
 
-  it('a full list title falls back; a row opened there is open in the section; its refresh reloads with reset', () => {
+  it('a full list title falls back; a row opened there is open in the section; its refresh reloads with reset', async () => {
     const reload = jest.spyOn(sd, 'getSDOwnership').mockResolvedValue();
     hold(sd, 'Ownership', ownership({ ownership_list: { data: holders(8) } }));
     list();
@@ -172,7 +172,7 @@ describe('SDOwnership', () => {
     expect(expanded('ownership-row-1')).toBe(true);
     screen.unmount();
     list();
-    act(() => void screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh());
+    await act(async () => void screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh());
     expect(reload).toHaveBeenCalledWith({ reset: true });
   });
 
