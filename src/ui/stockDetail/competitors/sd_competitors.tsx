@@ -94,5 +94,6 @@ export function SDCompetitors() {
 }
 
 const styles = StyleSheet.create({
-  unbounded: { flexGrow: 0 },
+  // As tall as its rows: the page scrolls, this list only carries the pull.
+  unbounded: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
 });
