@@ -49,6 +49,8 @@ export type AppParamList = {
   SDIndex: { symbol: string; requestAccess?: boolean };
   /** The stock page's section titles (tab i names section i) and the highlighted one. */
   SDMenuSheet: { titles: (string | null)[]; selectedIndex: number };
+  /** The AI analysis of a stock; `reportId` when opened from a stock report (marked read). */
+  AIindex: { symbol: string; reportId?: string };
   CryptoDetailPage: { symbol: string };
   /** An asset page of a pair, index, commodity or fund: `kind` is the `HomeTabEnums` text ("forex", "mutualFunds"). */
   CommonDetailPage: { kind: HomeTabEnums; symbol: string };

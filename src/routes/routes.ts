@@ -1,4 +1,4 @@
-import { AIManager } from '@/managers/ai_manager';
+import { AIManager } from '@/managers/aiAnalysis/ai_manager';
 import { AdManager } from '@/managers/ad_manager';
 import { AlertsM } from '@/managers/alerts_m';
 import { AlertsWatchlistManager } from '@/managers/alerts_watchlist_manager';
