@@ -113,11 +113,8 @@ export const appScreens: ScreenTable = {
     () => import('@/ui/stockDetail/sd_index').then((m) => m.SDIndex),
     PENDING_TITLES.SDIndex,
   ),
-<<<<<<< HEAD
   SDMenuSheet: lazyScreen(() => import('@/ui/stockDetail/tabs/sd_menu_sheet').then((m) => m.SDMenuSheet)),
-=======
   AIindex: lazyScreen(() => import('@/ui/aiAnalysis/ai_index').then((m) => m.AIindex), 'AI Analysis'),
->>>>>>> main
   // Pages that later parts of the app bring; rows, links, messages and the side menu already open them.
   CryptoDetailPage: pending('CryptoDetailPage'),
   BlogsDetailIndex: pending('BlogsDetailIndex'),

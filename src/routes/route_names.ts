@@ -11,11 +11,8 @@ export const RouteNames = {
   morningStarReportsIndex: 'MorningStarReportsIndex',
   pdfViewerWidget: 'PdfViewerWidget',
   sdIndex: 'SDIndex',
-<<<<<<< HEAD
   sdMenuSheet: 'SDMenuSheet',
-=======
   aiIndex: 'AIindex',
->>>>>>> main
   cryptoDetailPage: 'CryptoDetailPage',
   commonDetailPage: 'CommonDetailPage',
   commonMoreNewsScreen: 'CommonMoreNewsScreen',
