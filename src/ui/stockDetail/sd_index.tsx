@@ -271,12 +271,10 @@ function SDIndexScreen({ symbol, requestAccess }: Required<SDIndexParams>) {
         } catch (e) {
           Utils.showLog(`Scrollable.ensureVisible failed: ${String(e)}`);
         }
+        // The scroll, then its settle time; a later tap owns the flags by then.
         setTimeout(() => {
-          if (loads.pendingTab !== index) return;
-          setTimeout(() => {
-            if (loads.pendingTab === index) endTapScroll();
-          }, TAP_SETTLE_MS);
-        }, TAP_SCROLL_MS);
+          if (loads.pendingTab === index) endTapScroll();
+        }, TAP_SCROLL_MS + TAP_SETTLE_MS);
       });
     },
     [loads, cancelTimers, sd, select, endTapScroll],

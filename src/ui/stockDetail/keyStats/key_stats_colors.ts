@@ -11,9 +11,9 @@ export function factTone(fact: AdditionalInfoRes | undefined): FigureTone | unde
   return text.startsWith('-') || (text.includes('(') && text.includes('-')) ? 'loss' : undefined;
 }
 
-/** The card rule: a value starting with "-" is a loss, except an em dash alone. */
+/** The card rule: a value starting with a hyphen-minus is a loss (an em dash, "no figure", is not). */
 export function cardTone(value: string): FigureTone {
-  return value.startsWith('-') && value !== '—' ? 'loss' : 'default';
+  return value.startsWith('-') ? 'loss' : 'default';
 }
 
 /** A range end: its display text when not blank, else "$" and the figure with two decimals. */
