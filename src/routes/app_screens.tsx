@@ -117,6 +117,10 @@ export const appScreens: ScreenTable = {
   AIindex: lazyScreen(() => import('@/ui/aiAnalysis/ai_index').then((m) => m.AIindex), 'AI Analysis'),
   // Pages that later parts of the app bring; rows, links, messages and the side menu already open them.
   CryptoDetailPage: pending('CryptoDetailPage'),
+  SDSignalIndex: pending('SDSignalIndex'),
+  ISymbolDetailIndex: pending('ISymbolDetailIndex'),
+  SectorViewIndex: pending('SectorViewIndex'),
+  IndustriesViewIndex: pending('IndustriesViewIndex'),
   BlogsDetailIndex: pending('BlogsDetailIndex'),
   BlogsIndex: pending('BlogsIndex'),
   NewsDetailIndex: pending('NewsDetailIndex'),

@@ -13,6 +13,11 @@ export const RouteNames = {
   sdIndex: 'SDIndex',
   sdMenuSheet: 'SDMenuSheet',
   aiIndex: 'AIindex',
+  // Pages the stock page's Overview opens.
+  sdSignalIndex: 'SDSignalIndex',
+  iSymbolDetailIndex: 'ISymbolDetailIndex',
+  sectorViewIndex: 'SectorViewIndex',
+  industriesViewIndex: 'IndustriesViewIndex',
   cryptoDetailPage: 'CryptoDetailPage',
   commonDetailPage: 'CommonDetailPage',
   commonMoreNewsScreen: 'CommonMoreNewsScreen',

@@ -51,6 +51,15 @@ export type AppParamList = {
   SDMenuSheet: { titles: (string | null)[]; selectedIndex: number };
   /** The AI analysis of a stock; `reportId` when opened from a stock report (marked read). */
   AIindex: { symbol: string; reportId?: string };
+  /** One stock's signals (sentiment, insiders, fund managers, chief executives, politicians). */
+  SDSignalIndex: { symbol: string };
+  /**
+   * A stock's page in the investor tool: `kind` is the `InvestorTabEnum` text, `startTabIndex` its main tab
+   * and `startTradeTabIndex` its trades tab to open first.
+   */
+  ISymbolDetailIndex: { kind: string; symbol: string; startTabIndex?: number; startTradeTabIndex?: number };
+  SectorViewIndex: { slug: string };
+  IndustriesViewIndex: { slug: string };
   CryptoDetailPage: { symbol: string };
   /** An asset page of a pair, index, commodity or fund: `kind` is the `HomeTabEnums` text ("forex", "mutualFunds"). */
   CommonDetailPage: { kind: HomeTabEnums; symbol: string };
