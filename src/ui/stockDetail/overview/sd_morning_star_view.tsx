@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, {
   Circle,
   Defs,
@@ -190,6 +190,8 @@ export function MorningStarFairValue() {
 
 const GAUGE_W = 300;
 const GAUGE_H = 200;
+// Drawn text takes the browser's serif face unless told otherwise.
+const GAUGE_FONT = Platform.OS === 'web' ? 'Roboto, Arial, Helvetica, sans-serif' : 'Roboto';
 
 function _polar(cx: number, cy: number, r: number, value: number) {
   // 0 at the left end, 100 at the right, over the upper half.
@@ -227,7 +229,14 @@ export function UncertaintyGauge({ label }: { label?: string | null }) {
                 strokeWidth={22}
                 fill="none"
               />
-              <SvgText x={mid.x} y={mid.y} fontSize={10} fill={colors.black} textAnchor="middle">
+              <SvgText
+                x={mid.x}
+                y={mid.y}
+                fontSize={10}
+                fontFamily={GAUGE_FONT}
+                fill={colors.black}
+                textAnchor="middle"
+              >
                 {b.label}
               </SvgText>
             </React.Fragment>
