@@ -83,7 +83,9 @@ export function IProfileDetailActivityItem({
         <View style={[styles.sign, { backgroundColor: colors.neutral5 }]}>
           <AppImage name={side.icon} width={15} tint={side.main} />
         </View>
-        <Text style={styleBaseBold({ fontSize: 14, color: side.main })}>{item.type ?? ''}</Text>
+        <Text testID="trade-type" style={styleBaseBold({ fontSize: 14, color: side.main })}>
+          {item.type ?? ''}
+        </Text>
         {kind === InvestorTabEnum.topPolitician ? (
           <>
             {stock}
