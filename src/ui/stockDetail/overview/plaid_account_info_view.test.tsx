@@ -152,6 +152,8 @@ describe('PlaidAccountInfoView', () => {
     expect(text('holding-value')).toBe('$610.00');
     tick([['AAPL', { symbol: 'AAPL', last: 125 }]]);
     expect(text('holding-value')).toBe('$625');
+    tick([['MSFT', { symbol: 'MSFT', last: 401 }]]);
+    expect(text('holding-value')).toBe('$625');
     tick([['AAPL', { symbol: 'AAPL', preMarketLast: 126 }]]);
     expect(text('holding-value')).toBe('$610.00');
   });
