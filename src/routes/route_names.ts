@@ -56,6 +56,9 @@ export const RouteNames = {
   adminNotifications: 'AdminNotifications',
   walkthroughVideoScreen: 'WalkthroughVideoScreen',
   appAiIndex: 'AppAiIndex',
+  askAiIndex: 'AskAiIndex',
+  appAiScreen: 'AppAiScreen',
+  fullImageScreen: 'FullImageScreen',
   // The Overview cards' pages.
   reviewScreen: 'ReviewScreen',
   dashboardPopularTickers: 'DashboardPopularTickers',

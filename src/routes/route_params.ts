@@ -60,7 +60,8 @@ export type AppParamList = {
   ISymbolDetailIndex: { kind: string; symbol: string; startTabIndex?: number; startTradeTabIndex?: number };
   SectorViewIndex: { slug: string };
   IndustriesViewIndex: { slug: string };
-  CryptoDetailPage: { symbol: string };
+  /** `currency`: the converter's first currency, by name; `tab`: 0 Overview, 1 Social Mentions, 2 Converter. */
+  CryptoDetailPage: { symbol: string; currency?: string; tab?: number };
   /** An asset page of a pair, index, commodity or fund: `kind` is the `HomeTabEnums` text ("forex", "mutualFunds"). */
   CommonDetailPage: { kind: HomeTabEnums; symbol: string };
   CommonMoreNewsScreen: { tab: HomeTabEnums; symbol?: string };
@@ -103,6 +104,11 @@ export type AppParamList = {
   AdminNotifications: undefined;
   WalkthroughVideoScreen: { url: string };
   AppAiIndex: undefined;
+  AskAiIndex: undefined;
+  /** A chart tool: the hub action's `BaseKeyValueRes` JSON (title, slug, description) and the picked picture. */
+  AppAiScreen: { tool: JsonObject; imagePath: string };
+  /** A picture full screen, zoomable. */
+  FullImageScreen: { imagePath: string };
   /** The texts in the server's JSON, for an opener without the review rules (the rules hand theirs over). */
   ReviewScreen: { content?: JsonObject } | undefined;
   DashboardPopularTickers: { url: string };

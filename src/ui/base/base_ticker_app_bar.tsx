@@ -86,6 +86,7 @@ export function BaseTickerAppBar({
   return (
     <View style={[styles.bar, { height, backgroundColor: colors.white }]}>
       <Pressable
+        testID="app-bar-back"
         accessibilityRole="button"
         accessibilityLabel="Back"
         onPress={appBarBack}

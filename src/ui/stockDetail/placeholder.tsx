@@ -1,22 +1,21 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { BaseListDivider } from '@/widgets/layout_boxes';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { HeaderPlaceholder } from './header_placeholder';
 import { SDOverviewPlaceholder } from './overview/overview_placeholder';
 import { Block } from './placeholders/placeholder_pieces';
 
 /** The tab strip's skeleton: the menu button's block and ten tab blocks. */
 function TabsPlaceholder() {
-  useThemeManager();
+  const colors = useThemeColors();
   return (
     <View>
       <View style={styles.h8} />
       <BaseListDivider height={1} />
       <View style={styles.h2} />
       <View style={styles.row}>
-        <View style={[styles.menu, { backgroundColor: ThemeColors.white }]}>
+        <View style={[styles.menu, { backgroundColor: colors.white }]}>
           <Block h={18} w={18} />
         </View>
         <ScrollView horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false}>

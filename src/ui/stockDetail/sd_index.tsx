@@ -17,8 +17,7 @@ import { BaseTickerAppBar } from '@/ui/base/base_ticker_app_bar';
 import { BaseStockDetailHeader } from '@/ui/base/stock_detail_header';
 import { currentSectionIndex } from '@/ui/tabs/dashboard/sections/current_section';
 import { InvestorDisclaimer } from '@/ui/tabs/tools/investors/widgets/investor_disclaimer';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { SDKeyStats } from './keyStats/sd_key_stats';
 import { SDOverview } from './overview/sd_overview';
 import { StockDetailPlaceholder } from './placeholder';
@@ -114,7 +113,7 @@ interface SectionLoads {
 }
 
 function SDIndexScreen({ symbol, requestAccess }: Required<SDIndexParams>) {
-  useThemeManager();
+  const colors = useThemeColors();
   const sd = useRead(SDManager);
   const user = useRead(UserManager);
   const insets = useSafeAreaInsets();
@@ -338,7 +337,7 @@ function SDIndexScreen({ symbol, requestAccess }: Required<SDIndexParams>) {
           placeholder={<StockDetailPlaceholder />}
           onRefresh={afterSignIn}
         >
-          <View style={[styles.fill, { backgroundColor: ThemeColors.white }]}>
+          <View style={[styles.fill, { backgroundColor: colors.white }]}>
             <View style={styles.h5} />
             {ticker && <BaseStockDetailHeader data={ticker} />}
             <SDTabs tabs={sdTab?.tabs} onTap={onTabTapped} selectedIndex={currentIndex} />

@@ -10,8 +10,7 @@ import { AppImage } from '@/widgets/app_image';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { Loading } from '@/ui/base/loading';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { areaPath, linePath, nearestIndex, toPixels, tween, type PixelPoint } from './line_path';
 import '@/ui/stockDetail/sd_images';
 
@@ -49,6 +48,7 @@ function useMovingPoints(target: PixelPoint[]): PixelPoint[] {
 
 /** The line with its fading fill, and the marker of a touched point with its close. */
 function PriceLine({ closes, width, height }: { closes: readonly number[]; width: number; height: number }) {
+  const colors = useThemeColors();
   const color = closes.length > 0 && closes[0] > closes[closes.length - 1] ? DOWN_RED : UP_GREEN;
   const target = useMemo(() => toPixels(closes, width, height), [closes, width, height]);
   const points = useMovingPoints(target);
@@ -97,7 +97,7 @@ function PriceLine({ closes, width, height }: { closes: readonly number[]; width
           pointerEvents="none"
           style={[
             styles.tooltip,
-            { backgroundColor: ThemeColors.selectedBG, left: Math.min(Math.max(0, mark.x - 40), width - 80) },
+            { backgroundColor: colors.selectedBG, left: Math.min(Math.max(0, mark.x - 40), width - 80) },
           ]}
         >
           <Text testID="sd-chart-tooltip" style={styleBaseBold({ fontSize: 12, color: '#FFFFFF' })}>
@@ -114,7 +114,7 @@ function PriceLine({ closes, width, height }: { closes: readonly number[]; width
  * closes over the selected range and the five range tabs. Everything lives in the page's `SDManager`.
  */
 export function SDHistoricalChart({ chartSection = false }: { chartSection?: boolean }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const sd = useRead(SDManager);
   const history = useSelect(SDManager, (m) => m.sdHistoricalC);
   const status = useSelect(SDManager, (m) => m.statusHistoricalC);
@@ -131,7 +131,7 @@ export function SDHistoricalChart({ chartSection = false }: { chartSection?: boo
   const up = hasChange && change >= 0;
   const trend = up ? UP_GREEN : DOWN_RED;
   const chartWidth = Math.max(0, width - 32);
-  const highlight = chartSection ? ThemeColors.otherBlack : ThemeColors.secondary100;
+  const highlight = chartSection ? colors.otherBlack : colors.secondary100;
 
   let area: React.ReactNode;
   if (closes.length > 0 && chartWidth > 0)
@@ -157,7 +157,7 @@ export function SDHistoricalChart({ chartSection = false }: { chartSection?: boo
           <Text style={[styleBaseSemiBold({ fontSize: 14, color: trend }), styles.changeText]}>
             {`${asReceived(change)}%`}
             {history?.label ? (
-              <Text style={styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral40 })}>
+              <Text style={styleBaseRegular({ fontSize: 12, color: colors.neutral40 })}>
                 {` ${history.label}`}
               </Text>
             ) : null}
@@ -187,7 +187,7 @@ export function SDHistoricalChart({ chartSection = false }: { chartSection?: boo
                 style={
                   on
                     ? styleBaseBold({ fontSize: 14, color: highlight })
-                    : styleBaseRegular({ fontSize: 14, color: ThemeColors.neutral40 })
+                    : styleBaseRegular({ fontSize: 14, color: colors.neutral40 })
                 }
               >
                 {tab.title ?? ''}

@@ -2,8 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from '@/platform/screen/text';
 import { BaseBorderContainer } from '@/widgets/layout_boxes';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { bodyBold, hasText, smallRegular } from './sd_text';
 
 /** A fact as a bordered box, label over value; nothing at all without a value. */
@@ -16,13 +15,13 @@ export function SDColumnContainer({
   value?: string | null;
   margin?: ViewStyle;
 }) {
-  useThemeManager();
+  const colors = useThemeColors();
   if (!hasText(value)) return null;
   return (
     <View style={margin}>
       <BaseBorderContainer outerPadding={0}>
         <View style={styles.column}>
-          <Text style={smallRegular(ThemeColors.neutral80)}>{title}</Text>
+          <Text style={smallRegular(colors.neutral80)}>{title}</Text>
           <View style={styles.gap} />
           <Text style={bodyBold()}>{value}</Text>
         </View>

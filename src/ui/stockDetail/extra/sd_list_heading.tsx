@@ -2,13 +2,12 @@ import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from '@/platform/screen/text';
 import { BaseListDivider } from '@/widgets/layout_boxes';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { smallBold } from './sd_text';
-import { ThemeColors } from '@/ui/theme/theme_colors';
 
 /** A table's column titles: the outer columns twice as wide as the middle ones, a divider under them. */
 export function SDListHeading({ headings }: { headings: readonly string[] }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const last = headings.length - 1;
   return (
     <View>
@@ -23,7 +22,7 @@ export function SDListHeading({ headings }: { headings: readonly string[] }) {
             <View key={i} testID={`sd-list-heading-${i}`} style={[cell, { flex: outer ? 2 : 1 }]}>
               <Text
                 style={[
-                  smallBold(ThemeColors.otherBlack),
+                  smallBold(colors.otherBlack),
                   { textAlign: i === 0 && last > 0 ? 'left' : i === 0 || i === last ? 'right' : 'center' },
                 ]}
               >

@@ -4,8 +4,7 @@ import { Text } from '@/platform/screen/text';
 import { AppImage } from '@/widgets/app_image';
 import { BaseBorderContainer } from '@/widgets/layout_boxes';
 import { tapVibrate } from '@/ui/base/kit_haptics';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { bodyBold, hasText, smallRegular } from './sd_text';
 
 /** A fact as a bordered row, label left and value right (with an optional arrow); nothing without a value. */
@@ -22,17 +21,17 @@ export function SDRowContainer({
   onTap?: () => void;
   showArrow?: boolean;
 }) {
-  useThemeManager();
+  const colors = useThemeColors();
   if (!hasText(value)) return null;
   const row = (
     <View style={styles.row}>
-      <Text style={smallRegular(ThemeColors.neutral80)}>{title}</Text>
+      <Text style={smallRegular(colors.neutral80)}>{title}</Text>
       <View style={styles.gap} />
       <View style={styles.end}>
         <Text style={[bodyBold(), styles.value]}>{value}</Text>
         {showArrow && (
           <View style={styles.arrow}>
-            <AppImage name="assets/image/arrow_right.png" width={24} tint={ThemeColors.neutral40} />
+            <AppImage name="assets/image/arrow_right.png" width={24} tint={colors.neutral40} />
           </View>
         )}
       </View>

@@ -4,8 +4,7 @@ import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { Text } from '@/platform/screen/text';
 import { BaseBorderContainer } from '@/widgets/layout_boxes';
 import { styleBaseBold } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { hasText, smallRegular, smallSemiBold } from './sd_text';
 
 /** A JSON value as the card shows it; none for null or absent. */
@@ -28,18 +27,18 @@ export function SDTopCards({
   valueColor?: string;
   subTitleColor?: string;
 }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const value = _valueText(data.value);
   return (
     <BaseBorderContainer outerPadding={0}>
       <View style={styles.column}>
         {hasText(data.title) && (
-          <Text style={[smallRegular(ThemeColors.neutral80), styles.center, styles.gap]}>{data.title}</Text>
+          <Text style={[smallRegular(colors.neutral80), styles.center, styles.gap]}>{data.title}</Text>
         )}
         {hasText(value) && (
           <Text
             style={[
-              styleBaseBold({ fontSize: 16, height: 1.4, color: valueColor ?? ThemeColors.otherBlack }),
+              styleBaseBold({ fontSize: 16, height: 1.4, color: valueColor ?? colors.otherBlack }),
               styles.center,
               styles.gap,
             ]}
@@ -50,7 +49,7 @@ export function SDTopCards({
         {hasText(data.subTitle) && (
           <Text
             style={[
-              subTitleColor ? smallSemiBold(subTitleColor) : smallRegular(ThemeColors.neutral40),
+              subTitleColor ? smallSemiBold(subTitleColor) : smallRegular(colors.neutral40),
               styles.center,
             ]}
           >
@@ -58,9 +57,7 @@ export function SDTopCards({
           </Text>
         )}
         {hasText(data.other) && (
-          <Text style={[smallRegular(subTitleColor ?? ThemeColors.neutral40), styles.center]}>
-            {data.other}
-          </Text>
+          <Text style={[smallRegular(subTitleColor ?? colors.neutral40), styles.center]}>{data.other}</Text>
         )}
       </View>
     </BaseBorderContainer>

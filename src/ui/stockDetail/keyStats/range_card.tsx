@@ -6,8 +6,7 @@ import { Text } from '@/platform/screen/text';
 import { AppImage } from '@/widgets/app_image';
 import { BaseBorderContainer } from '@/widgets/layout_boxes';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { SD_ICONS } from '@/ui/stockDetail/sd_images';
 import { markerFraction, rangeEndText } from './key_stats_colors';
 
@@ -24,7 +23,7 @@ export function TrianglePainter({ color }: { color: string }) {
 
 /** A price range: its title, low (red) and high (green), and a marker at the price when it lies inside. */
 export function RangeCard({ range }: { range: Range }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const [tip, setTip] = useState(false);
   const [track, setTrack] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -55,32 +54,29 @@ export function RangeCard({ range }: { range: Range }) {
         onPress={showTooltipBriefly}
       >
         <View style={styles.row}>
-          <AppImage name={SD_ICONS.calendar} width={18} tint={ThemeColors.otherBlack} />
+          <AppImage name={SD_ICONS.calendar} width={18} tint={colors.otherBlack} />
           <Text style={[styleBaseSemiBold({ fontSize: 14 }), styles.title]}>{range.title}</Text>
         </View>
         <View style={[styles.ends, styles.gap]}>
-          <Text style={styleBaseBold({ fontSize: 14, color: ThemeColors.error120 })}>
+          <Text style={styleBaseBold({ fontSize: 14, color: colors.error120 })}>
             {rangeEndText(range.displayLow, range.low)}
           </Text>
-          <Text style={styleBaseBold({ fontSize: 14, color: ThemeColors.success100 })}>
+          <Text style={styleBaseBold({ fontSize: 14, color: colors.success100 })}>
             {rangeEndText(range.displayHigh, range.high)}
           </Text>
         </View>
         {fraction !== undefined && (
           <View style={[styles.ends, styles.gap]} testID="range-track-line">
-            <Text style={styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral40 })}>Low</Text>
+            <Text style={styleBaseRegular({ fontSize: 12, color: colors.neutral40 })}>Low</Text>
             <View style={styles.trackBox} onLayout={(e) => setTrack(e.nativeEvent.layout.width)}>
-              <View style={[styles.track, { backgroundColor: ThemeColors.neutral5 }]} />
+              <View style={[styles.track, { backgroundColor: colors.neutral5 }]} />
               <View testID="range-marker" style={[styles.marker, { left: fraction * track - 5 }]}>
-                <TrianglePainter color={ThemeColors.otherBlack} />
+                <TrianglePainter color={colors.otherBlack} />
               </View>
               {tip && (
                 <View
                   pointerEvents="none"
-                  style={[
-                    styles.tip,
-                    { backgroundColor: ThemeColors.selectedBG, left: fraction * track - 70 },
-                  ]}
+                  style={[styles.tip, { backgroundColor: colors.selectedBG, left: fraction * track - 70 }]}
                 >
                   <Text testID="range-tooltip" style={styleBaseRegular({ fontSize: 12, color: '#FFFFFF' })}>
                     {tipText}
@@ -88,7 +84,7 @@ export function RangeCard({ range }: { range: Range }) {
                 </View>
               )}
             </View>
-            <Text style={styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral40 })}>High</Text>
+            <Text style={styleBaseRegular({ fontSize: 12, color: colors.neutral40 })}>High</Text>
           </View>
         )}
       </Pressable>

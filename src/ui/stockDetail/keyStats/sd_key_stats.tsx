@@ -9,8 +9,7 @@ import { Status } from '@/utils/status';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { CommonRefreshIndicator } from '@/ui/base/base_load_more';
 import { DashboardHeading } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { SDKeyStatsPlaceholder } from '@/ui/stockDetail/placeholders/section_placeholders';
 import { sectionHeading } from '@/ui/stockDetail/sd_section_heading';
 import { SD_ICONS } from '@/ui/stockDetail/sd_images';
@@ -20,7 +19,7 @@ import { KeyStatRowCard, TwoStatRow, type StatProps } from './stat_cards';
 
 export const KEY_STATS_INDEX = 1;
 
-/** A fact line as a card: the server's title (else `label`), its value, the fact rule's colour if asked. */
+/** A fact line as a card: the server's title (else `label`), its value, the fact rule's tone if asked. */
 function stat(
   fact: AdditionalInfoRes,
   label: string,
@@ -28,8 +27,8 @@ function stat(
   factRule = false,
   fixed = false,
 ): StatProps {
-  const color = factRule && factTone(fact) === 'loss' ? ThemeColors.error120 : undefined;
-  return { label: fixed ? label : (fact.title ?? label), value: fact.value ?? '', icon, color };
+  const tone = factRule ? factTone(fact) : undefined;
+  return { label: fixed ? label : (fact.title ?? label), value: fact.value ?? '', icon, tone };
 }
 
 function KeyStatsContent({ data }: { data: SdKeyStatsRes }) {
@@ -76,7 +75,7 @@ function KeyStatsContent({ data }: { data: SdKeyStatsRes }) {
 
 /** The Key Stats section: the day's and the year's range and the key figures, as the server wrote them. */
 export function SDKeyStats() {
-  useThemeManager();
+  useThemeColors();
   const sd = useRead(SDManager);
   const data = useSelect(SDManager, (m) => m.sdKeyStats);
   const status = useSelect(SDManager, (m) => m.statusKeyStats);

@@ -2,8 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { BaseListDivider } from '@/widgets/layout_boxes';
 import { DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 
 // The grey blocks every section and list skeleton is made of; fixed sizes, never server data.
 
@@ -123,7 +122,7 @@ export function RangeButtonsPlaceholder() {
 
 /** A section skeleton's column; the page's own scroll carries it, so it needs none of its own. */
 export function SkeletonColumn({ children, testID }: { children: React.ReactNode; testID: string }) {
-  useThemeManager();
+  useThemeColors();
   return <View testID={testID}>{children}</View>;
 }
 
@@ -139,12 +138,12 @@ export function ListSkeleton({
   testID: string;
   itemPadding?: ViewStyle;
 }) {
-  useThemeManager();
+  const colors = useThemeColors();
   return (
     <ScrollView testID={testID}>
       {Array.from({ length: count }, (_, i) => (
         <View key={i}>
-          {i > 0 && <BaseListDivider height={1} color={ThemeColors.neutral5} />}
+          {i > 0 && <BaseListDivider height={1} color={colors.neutral5} />}
           <View testID={`${testID}-item`} style={[styles.itemRow, itemPadding]}>
             {item()}
           </View>

@@ -9,8 +9,7 @@ import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import '@/ui/stockDetail/sd_images';
 
 type Params = AppParamList['SDMenuSheet'];
@@ -20,7 +19,7 @@ type Params = AppParamList['SDMenuSheet'];
  * stock page, which awaits the push, then scrolls to that section.
  */
 export function SDMenuSheet({ route }: { route?: { params?: Params } }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const titles = Array.isArray(route?.params?.titles) ? route.params.titles : [];
   const selected = typeof route?.params?.selectedIndex === 'number' ? route.params.selectedIndex : -1;
   return (
@@ -50,8 +49,8 @@ export function SDMenuSheet({ route }: { route?: { params?: Params } }) {
                 <Text
                   style={[
                     on
-                      ? styleBaseSemiBold({ color: ThemeColors.black })
-                      : styleBaseRegular({ color: ThemeColors.neutral40 }),
+                      ? styleBaseSemiBold({ color: colors.black })
+                      : styleBaseRegular({ color: colors.neutral40 }),
                     styles.title,
                   ]}
                 >
@@ -59,7 +58,7 @@ export function SDMenuSheet({ route }: { route?: { params?: Params } }) {
                 </Text>
                 {on && (
                   <View testID="sd-menu-tick">
-                    <AppImage name="assets/image/tick.png" width={18} tint={ThemeColors.secondary100} />
+                    <AppImage name="assets/image/tick.png" width={18} tint={colors.secondary100} />
                   </View>
                 )}
               </Pressable>

@@ -10,8 +10,7 @@ import { AppImage } from '@/widgets/app_image';
 import { BaseListDivider } from '@/widgets/layout_boxes';
 import { BaseTabs } from '@/ui/base/base_tabs';
 import { styleBaseBold } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useThemeManager } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import '@/ui/stockDetail/sd_images';
 
 export const HALT_RED = '#F44336';
@@ -40,7 +39,7 @@ export function SDTabs({
   onTap: (index: number) => void;
   selectedIndex: number;
 }) {
-  useThemeManager();
+  const colors = useThemeColors();
   const sd = useRead(SDManager);
   const banner = useSelect(SDManager, (m) =>
     bannerText(m.sdTab?.tickerData?.stockHaltMsg, m.sdTab?.tickerData?.notActiveTrading),
@@ -79,9 +78,9 @@ export function SDTabs({
             accessibilityRole="button"
             accessibilityLabel="All sections"
             onPress={() => void openMenu()}
-            style={[styles.menu, { backgroundColor: ThemeColors.white }]}
+            style={[styles.menu, { backgroundColor: colors.white }]}
           >
-            <AppImage name="assets/image/menu.png" width={18} tint={ThemeColors.otherBlack} />
+            <AppImage name="assets/image/menu.png" width={18} tint={colors.otherBlack} />
           </Pressable>
         }
       />
