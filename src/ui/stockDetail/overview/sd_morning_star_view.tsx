@@ -21,7 +21,7 @@ import { AppImage } from '@/widgets/app_image';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
-import { MS_IMAGES } from './overview_images';
+import { MS_IMAGES } from '@/ui/stockDetail/sd_images';
 import {
   bandColor,
   healthBadge,
