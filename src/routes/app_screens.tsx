@@ -131,6 +131,22 @@ export const appScreens: ScreenTable = {
     PENDING_TITLES.SDIndex,
   ),
   SDMenuSheet: lazyScreen(() => import('@/ui/stockDetail/tabs/sd_menu_sheet').then((m) => m.SDMenuSheet)),
+  AnalystForecastListScreen: lazyScreen(
+    () => import('@/ui/stockDetail/forecast/sd_analyst_forecast').then((m) => m.AnalystForecastListScreen),
+    'Analyst Forecast',
+  ),
+  EarningsHistoryListScreen: lazyScreen(
+    () => import('@/ui/stockDetail/earnings/sd_earnings').then((m) => m.EarningsHistoryListScreen),
+    'Earning History',
+  ),
+  EpsEstimatesListScreen: lazyScreen(
+    () => import('@/ui/stockDetail/earnings/sd_earnings').then((m) => m.EpsEstimatesListScreen),
+    'EPS Estimates',
+  ),
+  DividendHistoryListScreen: lazyScreen(
+    () => import('@/ui/stockDetail/dividends/sd_dividends').then((m) => m.DividendHistoryListScreen),
+    'Dividend History',
+  ),
   AIindex: lazyScreen(() => import('@/ui/aiAnalysis/ai_index').then((m) => m.AIindex), 'AI Analysis'),
   // Pages that later parts of the app bring; rows, links, messages and the side menu already open them.
   SDSignalIndex: pending('SDSignalIndex'),

@@ -12,6 +12,10 @@ export const RouteNames = {
   pdfViewerWidget: 'PdfViewerWidget',
   sdIndex: 'SDIndex',
   sdMenuSheet: 'SDMenuSheet',
+  analystForecastListScreen: 'AnalystForecastListScreen',
+  earningsHistoryListScreen: 'EarningsHistoryListScreen',
+  epsEstimatesListScreen: 'EpsEstimatesListScreen',
+  dividendHistoryListScreen: 'DividendHistoryListScreen',
   aiIndex: 'AIindex',
   // Pages the stock page's Overview opens.
   sdSignalIndex: 'SDSignalIndex',

@@ -49,6 +49,11 @@ export type AppParamList = {
   SDIndex: { symbol: string; requestAccess?: boolean };
   /** The stock page's section titles (tab i names section i) and the highlighted one. */
   SDMenuSheet: { titles: (string | null)[]; selectedIndex: number };
+  /** A stock page section's whole list; `page` names the open stock page whose state it shows. */
+  AnalystForecastListScreen: { page: string };
+  EarningsHistoryListScreen: { page: string };
+  EpsEstimatesListScreen: { page: string };
+  DividendHistoryListScreen: { page: string };
   /** The AI analysis of a stock; `reportId` when opened from a stock report (marked read). */
   AIindex: { symbol: string; reportId?: string };
   /** One stock's signals (sentiment, insiders, fund managers, chief executives, politicians). */
