@@ -93,8 +93,12 @@ test('a stock from search: live header, a far section by its tab, the chart rang
   // Back to the Overview and another range of the price history.
   await sd.getByTestId('base-tab-0').click();
   await expect.poll(() => selectedTab(page)).toBe('Overview');
-  await sd.getByTestId('sd-chart-range-1week').scrollIntoViewIfNeeded();
-  await expect(sd.getByTestId('sd-chart-range-1week')).toBeInViewport({ timeout: 5_000 });
+  // The range tabs sit below the Overview's first blocks: scrolled to once the tab's own scroll has settled.
+  const week = sd.getByTestId('sd-chart-range-1week');
+  await expect(async () => {
+    await week.scrollIntoViewIfNeeded();
+    await expect(week).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
   const range = page.waitForRequest(
     (r) => r.url().endsWith('/stock-historical-chart') && (r.postData() ?? '').includes('range=1week'),
   );
