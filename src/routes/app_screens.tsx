@@ -105,6 +105,10 @@ export const appScreens: ScreenTable = {
     () => import('@/ui/tabs/dashboard/details/holding_view_more').then((m) => m.HoldingViewMore),
     'Top Holding',
   ),
+  GainLoseMore: lazyScreen(
+    () => import('@/ui/tabs/dashboard/gainLose/gain_lose_more').then((m) => m.GainLoseMore),
+    'Top Movers',
+  ),
   CommonMoreNewsScreen: lazyScreen(
     () => import('@/ui/tabs/dashboard/moreNews/common_more_news_screen').then((m) => m.CommonMoreNewsScreen),
     'More News',
@@ -135,7 +139,10 @@ export const appScreens: ScreenTable = {
   AdminNotifications: pending('AdminNotifications'),
   WalkthroughVideoScreen: pending('WalkthroughVideoScreen'),
   AppAiIndex: pending('AppAiIndex'),
-  TradingHaltsMore: pending('TradingHaltsMore'),
+  TradingHaltsMore: lazyScreen(
+    () => import('@/ui/tabs/dashboard/overview_cards/trading_halts_more').then((m) => m.TradingHaltsMore),
+    'Trading Halts',
+  ),
   SignalInsidersReportingIndex: pending('SignalInsidersReportingIndex'),
   SignalInsidersCompanyIndex: pending('SignalInsidersCompanyIndex'),
   NewsScannerDetailScreen: pending('NewsScannerDetailScreen'),

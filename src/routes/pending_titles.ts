@@ -27,7 +27,6 @@ export const PENDING_TITLES = {
   AdminNotifications: 'Admin Notifications',
   WalkthroughVideoScreen: 'Walkthrough',
   AppAiIndex: 'Vesper',
-  TradingHaltsMore: 'Trading Halts',
   SignalInsidersReportingIndex: 'Insider Trades',
   SignalInsidersCompanyIndex: 'Company Insiders',
   NewsScannerDetailScreen: 'News Scanner',

@@ -15,6 +15,7 @@ export const RouteNames = {
   commonDetailPage: 'CommonDetailPage',
   commonMoreNewsScreen: 'CommonMoreNewsScreen',
   holdingViewMore: 'HoldingViewMore',
+  gainLoseMore: 'GainLoseMore',
   baseAppSearch: 'BaseAppSearch',
   // The signed-in session: sign-in, account update, onboarding quiz, blocked-app check.
   accountLoginIndex: 'AccountLoginIndex',

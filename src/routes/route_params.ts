@@ -52,6 +52,8 @@ export type AppParamList = {
   CommonDetailPage: { kind: HomeTabEnums; symbol: string };
   CommonMoreNewsScreen: { tab: HomeTabEnums; symbol?: string };
   HoldingViewMore: { symbol: string };
+  /** The full gainers or losers list of an asset kind: its REST path and the list opened first. */
+  GainLoseMore: { listUrl: string; slug: string; kind: HomeTabEnums };
   BaseAppSearch: { tab?: string } | undefined;
   AccountLoginIndex: undefined;
   AccountUpdateScreen: undefined;
