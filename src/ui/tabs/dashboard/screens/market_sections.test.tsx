@@ -203,6 +203,17 @@ describe('the six other sections', () => {
     expect(pushed()).toEqual([page]);
   });
 
+  test('a row shows its own figures: the other kinds have no live quotes', () => {
+    const up = new BaseTickerRes('EURUSD', {
+      displayPrice: '$1.08',
+      displayChange: '+$0.01',
+      changesPercentage: 1,
+    });
+    mount(<DashboardForex />, { forex: payload({ topGainers: [up] }) });
+    expect(screen.getByText('$1.08')).toBeTruthy();
+    expect(screen.queryByTestId('price-placeholder')).toBeNull();
+  });
+
   test('an empty list shows the no-data block with its button, and nothing without one', () => {
     const p = payload({
       topGainers: [],
