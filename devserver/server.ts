@@ -16,6 +16,8 @@ export type StreamHandler = (req: DevRequest, res: ServerResponse, port: number)
 export interface DevApp {
   /** The REST API, mounted at "/api/v2". */
   rest: Router;
+  /** Streamed answers of the REST API (server-sent events), also under "/api/v2"; matched before `rest`. */
+  restStreams: Router<StreamHandler>;
   /** Prepared JSON files of the object-storage bucket, served under "/bucket/<path>". */
   files: Map<string, unknown>;
   /** The notifications API, "/notifications-api". */
@@ -28,6 +30,8 @@ export interface DevApp {
   reverb: Router;
   /** Vendor stand-ins and anything else, at the root. */
   root: Router;
+  /** Streamed answers of vendor stand-ins at the root; matched before `root`. */
+  rootStreams: Router<StreamHandler>;
   quotes: QuoteGenerator;
   tickers: readonly TickerFixture[];
   liveChatIo: SocketServer;
@@ -135,12 +139,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const ioOptions = { cors: { origin: '*' }, destroyUpgrade: false } as const;
   const app: DevApp = {
     rest: new Router(),
+    restStreams: new Router<StreamHandler>(),
     files: new Map(),
     notifications: new Router(),
     admin: new Router(),
     streams: new Router<StreamHandler>(),
     reverb: new Router(),
     root: new Router(),
+    rootStreams: new Router<StreamHandler>(),
     quotes: new QuoteGenerator(tickers as TickerFixture[], options.seed ?? 42, options.now),
     tickers: tickers as TickerFixture[],
     liveChatIo: new SocketServer(http, { ...ioOptions, path: '/live-socket' }),
@@ -230,6 +236,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         if (!app.files.has(key)) return send(res, { status: 404, body: 'NoSuchKey' });
         return send(res, { status: 200, body: app.files.get(key) });
       }
+      if (path.startsWith('/api/v2/')) {
+        const sub = path.slice('/api/v2'.length);
+        const found = app.restStreams.match(method, sub);
+        if (found) return found.handler({ ...request, path: sub, params: found.params }, res, 0);
+      }
       for (const [prefix, router] of mounts) {
         if (path !== prefix && !path.startsWith(prefix + '/')) continue;
         const sub = path.slice(prefix.length) || '/';
@@ -240,6 +251,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         if (!res.destroyed) send(res, answer);
         return;
       }
+      const streamed = app.rootStreams.match(method, path);
+      if (streamed) return streamed.handler({ ...request, params: streamed.params }, res, 0);
       const found = app.root.match(method, path);
       if (found) {
         const answer = await found.handler({ ...request, params: found.params });

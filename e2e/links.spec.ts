@@ -13,13 +13,12 @@ async function signInToHome(page: Page): Promise<void> {
 test('an app link address opened in the browser lands on its screen', async ({ page }) => {
   await signInToHome(page);
   await page.goto('/stock-detail/apple-inc/AAPL');
-  await expect(page.getByTestId('pending-SDIndex')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByText('Stock Details')).toBeVisible();
-  await expect(page.getByText('AAPL', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('sd-index')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('sd-index').getByText('AAPL', { exact: true }).first()).toBeVisible();
   await checkA11y(page, 'stock-detail-link');
   // The splash did not take over: the linked page stays on top.
   await page.waitForTimeout(3500);
-  await expect(page.getByTestId('pending-SDIndex')).toBeVisible();
+  await expect(page.getByTestId('sd-index')).toBeVisible();
   // Its back button leads to the tab shell.
   await page.getByTestId('app-bar-back').click();
   await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 15_000 });

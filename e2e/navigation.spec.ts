@@ -20,10 +20,10 @@ test('the browser back closes the top dialog first, then pops routes, and keeps 
   await expect(page.getByTestId('notification-index')).toBeVisible({ timeout: 15_000 });
   await checkA11y(page, 'notifications');
   await openRoute(page, 'SDIndex', { symbol: 'MSFT' });
-  await expect(page.getByTestId('pending-SDIndex')).toBeVisible({ timeout: 15_000 });
-  await checkA11y(page, 'stock-detail-pending');
+  await expect(page.getByTestId('sd-index')).toBeVisible({ timeout: 15_000 });
+  await checkA11y(page, 'stock-detail');
   await page.goBack();
-  await expect(page.getByTestId('pending-SDIndex')).toHaveCount(0);
+  await expect(page.getByTestId('sd-index')).toHaveCount(0);
   await expect(page.getByTestId('notification-index')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('bottom-tab-Home')).toBeVisible();
@@ -50,14 +50,14 @@ test('an app-bar back leaves no stale history step: the next browser back pops t
 }) => {
   await signInToHome(page);
   await openRoute(page, 'SDIndex', { symbol: 'AAPL' });
-  await expect(page.getByTestId('pending-SDIndex')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('sd-index')).toBeVisible({ timeout: 15_000 });
   await openRoute(page, 'FaqIndex');
   await expect(page.getByTestId('pending-FaqIndex')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('pending-FaqIndex').getByTestId('app-bar-back').click();
   await expect(page.getByTestId('pending-FaqIndex')).toHaveCount(0);
-  await expect(page.getByTestId('pending-SDIndex')).toBeVisible();
+  await expect(page.getByTestId('sd-index')).toBeVisible();
   await page.goBack();
-  await expect(page.getByTestId('pending-SDIndex')).toHaveCount(0);
+  await expect(page.getByTestId('sd-index')).toHaveCount(0);
   await expect(page.getByTestId('bottom-tab-Home')).toBeVisible();
 });
 

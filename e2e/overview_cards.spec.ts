@@ -119,8 +119,8 @@ test('the research-report field suggests tickers and opens the chosen report', a
   await page.getByTestId('morning-star-suggestion-AAPL').click();
   await expect(page.getByTestId('morning-star-selected')).toContainText('AAPL');
   await page.getByTestId('morning-star-button').click();
-  await expect(page.getByTestId('pending-SDIndex')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText('Stock Details').first()).toBeVisible();
+  await expect(page.getByTestId('sd-index')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('sd-index').getByText('AAPL', { exact: true }).first()).toBeVisible();
 });
 
 test('a tap into the research-report field after a failed search shows the error', async ({ page }) => {

@@ -1,56 +1,138 @@
-import { expect, test, type Page } from './fixtures';
-import { openRoute, storeDemoUser } from './support';
+import { expect, test, type Page, type TestInfo } from './fixtures';
+import { checkA11y, openRoute, storeDemoUser } from './support';
 
-// The stock page's state in the browser build: each opened page starts its own loads on the local back end.
+// The stock page in the browser build: opened from search, its header follows the local back end's quotes,
+// sections load when they stay in view or their tab is tapped, and the price chart changes range.
 
 type Logged = { path: string; body: Record<string, unknown> };
 
 const logged = async (page: Page): Promise<Logged[]> =>
   (await page.request.get('/__dev/stock-detail/requests')).json() as Promise<Logged[]>;
 
-test('opening a stock page asks for its tab bar, then its overview, price history and move note', async ({
-  page,
-}) => {
+const pathsFor = async (page: Page, symbol: string) =>
+  (await logged(page)).filter((r) => r.body.symbol === symbol).map((r) => r.path);
+
+const OPENING = [
+  '/stock-analysis',
+  '/stock-detail-overview',
+  '/stock-historical-chart',
+  '/stock-tab-bar',
+  '/technical-analysis',
+  '/wiim',
+];
+
+async function shot(page: Page, info: TestInfo, name: string) {
+  const path = info.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await info.attach(name, { path, contentType: 'image/png' });
+}
+
+const selectedTab = (page: Page) =>
+  page.getByTestId('sd-tabs').locator('[role=tab][aria-selected=true]').innerText();
+
+test.beforeEach(async ({ page }) => {
   await page.request.post('/__dev/stock-detail', { data: { clear: true } });
   await storeDemoUser(page);
   await page.goto('/');
   await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 20_000 });
+});
 
+test('opening a stock page asks for its tab bar first, then its overview and two analysis sections', async ({
+  page,
+}) => {
   await openRoute(page, 'SDIndex', { symbol: 'NVDA', requestAccess: true });
-  await expect(page.getByText('NVDA', { exact: true }).filter({ visible: true })).toBeVisible({
-    timeout: 15_000,
-  });
+  await expect(page.getByTestId('sd-tabs')).toBeVisible({ timeout: 15_000 });
   await expect
-    .poll(async () => (await logged(page)).map((r) => r.path).sort(), { timeout: 15_000 })
-    .toEqual(['/stock-detail-overview', '/stock-historical-chart', '/stock-tab-bar', '/wiim']);
+    .poll(async () => (await pathsFor(page, 'NVDA')).filter((p) => OPENING.includes(p)).sort(), {
+      timeout: 15_000,
+    })
+    .toEqual(OPENING);
   const first = await logged(page);
   expect(first[0]).toMatchObject({ path: '/stock-tab-bar', body: { symbol: 'NVDA' } });
   expect(first.find((r) => r.path === '/stock-detail-overview')?.body).toEqual({
     symbol: 'NVDA',
     request_access: 'true',
   });
+  // Sections far down are not asked for until they are reached.
+  expect(first.map((r) => r.path)).not.toContain('/stock-detail-mergers');
+});
 
-  // Back to the shell and into another stock: a new page, its own loads.
-  await page.getByTestId('app-bar-back').click();
-  await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 15_000 });
-  await openRoute(page, 'SDIndex', { symbol: 'AAPL' });
-  await expect(page.getByText('AAPL', { exact: true }).filter({ visible: true })).toBeVisible({
-    timeout: 15_000,
-  });
+test('a stock from search: live header, a far section by its tab, the chart range, refresh, the menu page', async ({
+  page,
+}, info) => {
+  await page.getByTestId('app-bar-search').first().click();
+  const search = page.getByTestId('base-app-search');
+  await search.getByTestId('search-field').fill('app');
+  await search.getByText('AAPL', { exact: true }).click({ timeout: 15_000 });
+
+  const sd = page.getByTestId('sd-index');
+  await expect(sd.getByTestId('sd-tabs')).toBeVisible({ timeout: 15_000 });
+  await expect(sd.getByTestId('sd-historical-chart')).toBeVisible();
+  // The header's price moves with the back end's quotes.
+  const price = sd.getByTestId('header-price');
+  await expect(price).toBeVisible({ timeout: 15_000 });
+  const before = await price.innerText();
+  await expect.poll(() => price.innerText(), { timeout: 20_000 }).not.toBe(before);
+  // Key Stats is in view at the top: it loads after its wait.
   await expect
-    .poll(
-      async () =>
-        (await logged(page))
-          .filter((r) => r.body.symbol === 'AAPL')
-          .map((r) => r.path)
-          .sort(),
-      {
-        timeout: 15_000,
-      },
-    )
-    .toEqual(['/stock-detail-overview', '/stock-historical-chart', '/stock-tab-bar', '/wiim']);
-  const overview = (await logged(page)).find(
-    (r) => r.path === '/stock-detail-overview' && r.body.symbol === 'AAPL',
+    .poll(() => pathsFor(page, 'AAPL'), { timeout: 10_000 })
+    .toContain('/stock-detail-key-stats-new');
+  await expect(sd.getByTestId('range-card').first()).toBeVisible();
+  await shot(page, info, 'stock-page-light');
+  await checkA11y(page, 'stock-page');
+
+  // A tab far down: only that section is asked for, though the scroll passes eleven others.
+  const sent = (await pathsFor(page, 'AAPL')).length;
+  await sd.getByTestId('base-tab-14').click();
+  await expect.poll(() => selectedTab(page)).toBe('Mergers');
+  await page.waitForTimeout(2_000);
+  expect((await pathsFor(page, 'AAPL')).slice(sent)).toEqual(['/stock-detail-mergers']);
+  await expect(sd.getByTestId('sd_section_14')).toBeInViewport();
+
+  // Back to the Overview and another range of the price history.
+  await sd.getByTestId('base-tab-0').click();
+  await expect(sd.getByTestId('sd-chart-range-1week')).toBeInViewport({ timeout: 5_000 });
+  const range = page.waitForRequest(
+    (r) => r.url().endsWith('/stock-historical-chart') && (r.postData() ?? '').includes('range=1week'),
   );
-  expect(overview?.body.request_access).toBeUndefined();
+  await sd.getByTestId('sd-chart-range-1week').click();
+  await range;
+  await expect(sd.getByTestId('sd-chart-range-1week')).toHaveAttribute('aria-selected', 'true');
+  await expect(sd.getByTestId('sd-chart-path')).toBeVisible();
+
+  // Pull-to-refresh (the browser's Refresh control): the tab bar again, the highlight back on the first tab.
+  const tabBars = (await pathsFor(page, 'AAPL')).filter((p) => p === '/stock-tab-bar').length;
+  await sd.getByTestId('refresh-control').first().click();
+  await expect
+    .poll(async () => (await pathsFor(page, 'AAPL')).filter((p) => p === '/stock-tab-bar').length)
+    .toBe(tabBars + 1);
+  await expect(sd.getByTestId('sd-tabs')).toBeVisible({ timeout: 15_000 });
+  expect(await selectedTab(page)).toBe('Overview');
+  await expect(sd.getByTestId('sd-chart-range-1hour')).toHaveAttribute('aria-selected', 'true');
+
+  // The menu page lists every section; a row brings the page to it.
+  await sd.getByTestId('sd-menu-button').click();
+  const menu = page.getByTestId('sd-menu-sheet');
+  await expect(menu.getByTestId('sd-menu-tick')).toBeVisible({ timeout: 15_000 });
+  await checkA11y(page, 'stock-page-menu');
+  await menu.getByText('Earnings', { exact: true }).click();
+  await expect(menu).toBeHidden({ timeout: 10_000 });
+  await expect.poll(() => selectedTab(page)).toBe('Earnings');
+  await expect.poll(() => pathsFor(page, 'AAPL')).toContain('/stock-detail-earning');
+
+  // The browser's back leaves the page for the search page.
+  await page.goBack();
+  await expect(page.getByTestId('base-app-search')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('sd-index')).toHaveCount(0);
+
+  // The same page in the dark theme (the system's choice is read when the app starts).
+  const dark = await page.context().newPage();
+  await dark.emulateMedia({ colorScheme: 'dark' });
+  await dark.goto('/');
+  await expect(dark.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 20_000 });
+  await openRoute(dark, 'SDIndex', { symbol: 'AAPL' });
+  await expect(dark.getByTestId('sd-historical-chart')).toBeVisible({ timeout: 15_000 });
+  await expect(dark.getByTestId('range-card').first()).toBeVisible({ timeout: 15_000 });
+  await shot(dark, info, 'stock-page-dark');
+  await checkA11y(dark, 'stock-page-dark');
 });

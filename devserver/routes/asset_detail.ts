@@ -150,11 +150,13 @@ export function register(app: DevApp): void {
   };
 
   for (const [segment, type] of Object.entries(KIND_OF_PATH)) {
-    app.rest.post(`/${segment}/detail`, (req) => {
-      const t = assets.get(text(req, 'symbol'));
-      if (!t || t.type !== type) return fail('No record found.');
-      return ok(detailOf(t));
-    });
+    // A coin's detail carries more than an asset's: it has its own route (asset_crypto.ts).
+    if (segment !== 'crypto')
+      app.rest.post(`/${segment}/detail`, (req) => {
+        const t = assets.get(text(req, 'symbol'));
+        if (!t || t.type !== type) return fail('No record found.');
+        return ok(detailOf(t));
+      });
 
     app.rest.post(`/${segment}/historical-chart`, (req) => {
       const t = assets.get(text(req, 'symbol'));

@@ -57,6 +57,13 @@ export interface AppSettings {
   browserLinkHost: string;
   /** App-group id of the storage the app shares with its home-screen panel. */
   homeWidgetAppGroup: string;
+  /** The chat-completions service of the chart tools; "/v1/chat/completions" is appended. */
+  openAiBaseUrl: string;
+  /**
+   * The chart service's key until the assistant hub hands one over: the local back end's stand-in value in
+   * development, always empty in production (the key arrives at run time only).
+   */
+  openAiStandInKey: string;
 }
 
 /** The one immutable configuration object, built by `AppConfig.init` before any other code runs. */
@@ -94,6 +101,8 @@ export class AppConfig implements AppSettings {
   readonly attributionLinkHost!: string;
   readonly browserLinkHost!: string;
   readonly homeWidgetAppGroup!: string;
+  readonly openAiBaseUrl!: string;
+  readonly openAiStandInKey!: string;
 
   private constructor(settings: AppSettings) {
     Object.assign(this, settings);
@@ -180,6 +189,9 @@ export function developmentSettings(origin: string): AppSettings {
     attributionLinkHost: env.attributionLinkHost ?? 'plenvo.onelink.me',
     browserLinkHost: url.host,
     homeWidgetAppGroup: env.homeWidgetAppGroup ?? 'group.com.plenvo.app',
+    openAiBaseUrl: `${base}/openai`,
+    // The local back end's stand-in accepts this value; the real service is never reached from here.
+    openAiStandInKey: 'plenvoLocalChartServiceValueNotASecret',
   };
 }
 
@@ -209,6 +221,7 @@ const env = {
   attributionLinkHost: process.env.EXPO_PUBLIC_ATTRIBUTION_LINK_HOST,
   browserLinkHost: process.env.EXPO_PUBLIC_BROWSER_LINK_HOST,
   homeWidgetAppGroup: process.env.EXPO_PUBLIC_HOME_WIDGET_APP_GROUP,
+  openAiBaseUrl: process.env.EXPO_PUBLIC_OPENAI_BASE_URL,
 };
 
 function buildSettings(): AppSettings {
@@ -254,5 +267,7 @@ function productionSettings(): AppSettings {
     attributionLinkHost: env.attributionLinkHost ?? '',
     browserLinkHost: env.browserLinkHost ?? '',
     homeWidgetAppGroup: env.homeWidgetAppGroup ?? '',
+    openAiBaseUrl: env.openAiBaseUrl ?? 'https://api.openai.com',
+    openAiStandInKey: '',
   };
 }

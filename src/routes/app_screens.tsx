@@ -76,6 +76,19 @@ export const appScreens: ScreenTable = {
       import('@/ui/tabs/dashboard/overview_cards/dashboard_news_section').then((m) => m.ScannerNewsViewAll),
     'News',
   ),
+  // The assistant: the chat, and the hub's stand-in that opens it.
+  AskAiIndex: lazyScreen(() => import('@/ui/tabs/dashboard/askAi/index').then((m) => m.AskAiIndex)),
+  AppAiIndex: lazyScreen(
+    () => import('@/ui/tabs/dashboard/app_ai/app_ai_stand_in').then((m) => m.AppAiStandIn),
+    'Vesper',
+  ),
+  // The chart tools and their full-screen picture.
+  AppAiScreen: lazyScreen(() =>
+    import('@/ui/tabs/dashboard/app_ai/screens/app_ai_screen').then((m) => m.AppAiScreen),
+  ),
+  FullImageScreen: lazyScreen(() =>
+    import('@/ui/tabs/dashboard/app_ai/screens/full_image_screen').then((m) => m.FullImageScreen),
+  ),
   AllStockEventsScreen: lazyScreen(
     () => import('@/ui/tabs/dashboard/Events/all_events_screen').then((m) => m.AllStockEventsScreen),
     'Events',
@@ -113,12 +126,17 @@ export const appScreens: ScreenTable = {
     () => import('@/ui/tabs/dashboard/moreNews/common_more_news_screen').then((m) => m.CommonMoreNewsScreen),
     'More News',
   ),
+  CryptoDetailPage: lazyScreen(
+    () => import('@/ui/tabs/dashboard/details/crypto_detail_page').then((m) => m.CryptoDetailPage),
+    'Crypto Details',
+  ),
   SDIndex: lazyScreen(
     () => import('@/ui/stockDetail/sd_index').then((m) => m.SDIndex),
     PENDING_TITLES.SDIndex,
   ),
+  SDMenuSheet: lazyScreen(() => import('@/ui/stockDetail/tabs/sd_menu_sheet').then((m) => m.SDMenuSheet)),
+  AIindex: lazyScreen(() => import('@/ui/aiAnalysis/ai_index').then((m) => m.AIindex), 'AI Analysis'),
   // Pages that later parts of the app bring; rows, links, messages and the side menu already open them.
-  CryptoDetailPage: pending('CryptoDetailPage'),
   BlogsDetailIndex: pending('BlogsDetailIndex'),
   BlogsIndex: pending('BlogsIndex'),
   NewsDetailIndex: pending('NewsDetailIndex'),
@@ -138,7 +156,6 @@ export const appScreens: ScreenTable = {
   FeedbackIndex: pending('FeedbackIndex'),
   AdminNotifications: pending('AdminNotifications'),
   WalkthroughVideoScreen: pending('WalkthroughVideoScreen'),
-  AppAiIndex: pending('AppAiIndex'),
   TradingHaltsMore: lazyScreen(
     () => import('@/ui/tabs/dashboard/overview_cards/trading_halts_more').then((m) => m.TradingHaltsMore),
     'Trading Halts',

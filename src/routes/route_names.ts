@@ -11,6 +11,8 @@ export const RouteNames = {
   morningStarReportsIndex: 'MorningStarReportsIndex',
   pdfViewerWidget: 'PdfViewerWidget',
   sdIndex: 'SDIndex',
+  sdMenuSheet: 'SDMenuSheet',
+  aiIndex: 'AIindex',
   cryptoDetailPage: 'CryptoDetailPage',
   commonDetailPage: 'CommonDetailPage',
   commonMoreNewsScreen: 'CommonMoreNewsScreen',
@@ -50,6 +52,9 @@ export const RouteNames = {
   adminNotifications: 'AdminNotifications',
   walkthroughVideoScreen: 'WalkthroughVideoScreen',
   appAiIndex: 'AppAiIndex',
+  askAiIndex: 'AskAiIndex',
+  appAiScreen: 'AppAiScreen',
+  fullImageScreen: 'FullImageScreen',
   // The Overview cards' pages.
   reviewScreen: 'ReviewScreen',
   dashboardPopularTickers: 'DashboardPopularTickers',

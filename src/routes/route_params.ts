@@ -47,7 +47,12 @@ export type AppParamList = {
   MorningStarReportsIndex: undefined;
   PdfViewerWidget: { url: string };
   SDIndex: { symbol: string; requestAccess?: boolean };
-  CryptoDetailPage: { symbol: string };
+  /** The stock page's section titles (tab i names section i) and the highlighted one. */
+  SDMenuSheet: { titles: (string | null)[]; selectedIndex: number };
+  /** The AI analysis of a stock; `reportId` when opened from a stock report (marked read). */
+  AIindex: { symbol: string; reportId?: string };
+  /** `currency`: the converter's first currency, by name; `tab`: 0 Overview, 1 Social Mentions, 2 Converter. */
+  CryptoDetailPage: { symbol: string; currency?: string; tab?: number };
   /** An asset page of a pair, index, commodity or fund: `kind` is the `HomeTabEnums` text ("forex", "mutualFunds"). */
   CommonDetailPage: { kind: HomeTabEnums; symbol: string };
   CommonMoreNewsScreen: { tab: HomeTabEnums; symbol?: string };
@@ -92,6 +97,11 @@ export type AppParamList = {
   AdminNotifications: undefined;
   WalkthroughVideoScreen: { url: string };
   AppAiIndex: undefined;
+  AskAiIndex: undefined;
+  /** A chart tool: the hub action's `BaseKeyValueRes` JSON (title, slug, description) and the picked picture. */
+  AppAiScreen: { tool: JsonObject; imagePath: string };
+  /** A picture full screen, zoomable. */
+  FullImageScreen: { imagePath: string };
   /** The texts in the server's JSON, for an opener without the review rules (the rules hand theirs over). */
   ReviewScreen: { content?: JsonObject } | undefined;
   DashboardPopularTickers: { url: string };

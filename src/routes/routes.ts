@@ -1,10 +1,10 @@
-import { AIManager } from '@/managers/ai_manager';
+import { AIManager } from '@/managers/aiAnalysis/ai_manager';
 import { AdManager } from '@/managers/ad_manager';
 import { AlertsM } from '@/managers/alerts_m';
 import { AlertsWatchlistManager } from '@/managers/alerts_watchlist_manager';
 import { AmexManager } from '@/managers/amex_manager';
 import { AppSearchManager } from '@/managers/app_search_manager';
-import { AskAiProvider } from '@/managers/ask_ai_provider';
+import { AskAiProvider } from '@/ui/tabs/dashboard/askAi/providers/ask_ai_provider';
 import { BlogsManager } from '@/managers/blogs_manager';
 import { CommoditiesEventListProvider } from '@/managers/commodities_event_list_provider';
 import { CommonDetailProvider } from '@/managers/common_detail_provider';

@@ -1,6 +1,7 @@
 import { Preference } from '@/database/preference';
 
-function uuidV4(): string {
+/** A fresh version-4 UUID text. */
+export function uuidV4(): string {
   const c = globalThis.crypto;
   if (c?.randomUUID) return c.randomUUID();
   const bytes = new Uint8Array(16);

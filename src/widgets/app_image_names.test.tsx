@@ -5,6 +5,9 @@ import React from 'react';
 import { AppImage, hasAppImage } from './app_image';
 // Features that register drawings of their own.
 import '@/ui/tabs/dashboard/overview_cards/overview_card_images';
+import '@/ui/stockDetail/sd_images';
+import '@/ui/tabs/dashboard/askAi/widgets/ask_ai_icons';
+import '@/ui/tabs/dashboard/app_ai/widgets/ai_bot_avatar';
 
 const SRC = join(__dirname, '..');
 

@@ -39,6 +39,9 @@ export const appLinks = layer<AppLinks>('app links', () => {
       return (initial ??= readInitial());
     },
     subscribe(onLink) {
+      // In the browser a link comes only with a page load (the initial link). Its 'url' event fires for any
+      // message posted to the window (a frame's, an extension's) with the page's own address: no link.
+      if (_browserLocation()) return () => {};
       const subscription = Linking.addEventListener('url', ({ url }) => onLink(url));
       return () => subscription.remove();
     },

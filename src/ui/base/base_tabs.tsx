@@ -87,6 +87,12 @@ export function BaseTabs({
   const colors = useThemeColors();
   const [current, setCurrent] = useState(() => clampTabIndex(selectedIndex, tabs.length));
   const previous = useRef(current);
+  const scroll = useRef<ScrollView>(null);
+  // A row built anew on another tab brings that tab into sight.
+  const onTabLayout = (i: number, x: number) => {
+    if (isScrollable && i === current && current > 0)
+      scroll.current?.scrollTo({ x: Math.max(0, x - 48), animated: false });
+  };
   const mark = indicator ?? CustomTabIndicator(20, colors.secondary120);
   const tap = (i: number) => {
     previous.current = current;
@@ -109,6 +115,7 @@ export function BaseTabs({
         accessibilityRole="tab"
         aria-selected={selected}
         testID={`base-tab-${i}`}
+        onLayout={(e) => onTabLayout(i, e.nativeEvent.layout.x)}
         onPress={() => tap(i)}
         style={[styles.tab, !isScrollable && styles.fixedTab, labelPadding]}
       >
@@ -123,6 +130,7 @@ export function BaseTabs({
         {leading}
         {isScrollable ? (
           <ScrollView
+            ref={scroll}
             horizontal
             showsHorizontalScrollIndicator={false}
             style={styles.fill}

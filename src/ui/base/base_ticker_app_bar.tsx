@@ -1,4 +1,5 @@
 import React from 'react';
+import { AppBarActionIcon, type AppBarActionIconProps } from './app_bar_action_icon';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { UserManager } from '@/managers/user_manager';
 import type { BaseTickerRes } from '@/models/ticker';
@@ -6,7 +7,6 @@ import { sp } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
 import { rootContext } from '@/platform/state';
 import { useSelect } from '@/platform/state/provider_scope';
-import { tapVibrate } from './kit_haptics';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { appBarBack } from './base_app_bar';
@@ -54,30 +54,9 @@ export const tickerActions = {
   },
 };
 
-function ActionIcon({
-  name,
-  color,
-  label,
-  onPress,
-}: {
-  name: string;
-  color: string;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => {
-        tapVibrate();
-        onPress();
-      }}
-      style={styles.action}
-    >
-      <RowIcon name={name} size={24} color={color} />
-    </Pressable>
-  );
+// This bar's icon size and spacing.
+function ActionIcon(props: Omit<AppBarActionIconProps, 'size' | 'style'>) {
+  return <AppBarActionIcon {...props} size={24} style={styles.action} />;
 }
 
 export interface BaseTickerAppBarProps {
@@ -107,6 +86,7 @@ export function BaseTickerAppBar({
   return (
     <View style={[styles.bar, { height, backgroundColor: colors.white }]}>
       <Pressable
+        testID="app-bar-back"
         accessibilityRole="button"
         accessibilityLabel="Back"
         onPress={appBarBack}

@@ -217,10 +217,7 @@ export function StockDetailHeader({
     };
   }, [symbol, userManager]);
 
-  if (quoteLoading)
-    return (
-      <HeaderPlaceholder marketLive={userManager.marketStatus === MarketStatusEnum.liveMarket} shimmer />
-    );
+  if (quoteLoading) return <HeaderPlaceholder />;
   return (
     <View>
       <MainPriceSection data={data} quote={quote} clockText={clockText} onMoreDetail={onMoreDetail} />

@@ -1,15 +1,151 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { RefreshControl } from 'react-native';
+import { SingleTickerStreamManager } from '@/cluster/single_ticker_stream_manager';
+import { AppConfig, developmentSettings } from '@/config/app_config';
 import { SDManager, sdManagerProvider } from '@/managers/stockDetail/sd_manager';
-import { Container } from '@/platform/state';
+import { UserManager } from '@/managers/user_manager';
+import { SDRes } from '@/models/stockDetail/sd_res';
+import { audio, FakeAudio } from '@/platform/audio/audio';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
+import { fakeVisibility } from '@/platform/visibility';
+import { IterableEventDB } from '@/service/iterable/iterable_event_db';
+import { BatchTickerSSEClient } from '@/service/sse/batch_ticker_sse_client';
+import type { StreamHandlers } from '@/service/sse/stream';
+import { SimulatorEnum, SSEManager } from '@/service/sse/sse_manager';
+import { Status } from '@/utils/status';
+import { MarketStatusEnum } from '@/utils/market_status';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { SDIndex, sdIndexParams } from './sd_index';
 
-describe('SDIndex', () => {
-  beforeEach(() => setUpKit());
-  afterEach(() => jest.restoreAllMocks());
+jest.mock('@/managers/user_manager', () => ({ UserManager: class UserManager {} }));
+jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 
+/** The session's side the page reads. */
+class FakeUserManager extends ChangeNotifier {
+  user: object | undefined = undefined;
+  streaming = false;
+  marketStatus = MarketStatusEnum.liveMarket;
+  marketStatusString = 'Live Market';
+  isInWatchlist = () => false;
+  isInAlerts = () => false;
+  getUserS3Data = jest.fn(async () => {});
+}
+
+const TITLES = [
+  'Overview',
+  'Key Stats',
+  'Stock Analysis',
+  'Technical Analysis',
+  'Analyst Forecast',
+  'Latest News',
+  'Earnings',
+  'Dividends',
+  'Insider Trades',
+  'Competitors',
+  'Ownership',
+  'Chart',
+  'Financials',
+  'SEC Filing',
+  'Mergers',
+];
+
+function tabBar(ticker: Record<string, unknown> = {}, extra: Record<string, unknown> = {}): SDRes {
+  return SDRes.fromJson({
+    ticker_data: { symbol: 'NVDA', name: 'NVIDIA Corporation', display_price: '$130.00', ...ticker },
+    tabs: TITLES.map((title, i) => ({ title, slug: `t${i}` })),
+    ...extra,
+  });
+}
+
+let user: FakeUserManager;
+let tab: SDRes | Promise<SDRes> | undefined;
+let fetched: number[];
+let pages: SDManager[];
+let opened: { symbols: readonly string[]; handlers: StreamHandlers<Map<string, object>> }[];
+let closed: number;
+
+const frame = () => act(() => jest.advanceTimersByTime(0));
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const selectedTabs = () =>
+  TITLES.filter((_, i) => screen.queryByTestId(`base-tab-${i}`)?.props.accessibilityState?.selected);
+
+beforeEach(async () => {
+  AppConfig.init({ ...developmentSettings('http://127.0.0.1:9'), logEnabled: false });
+  await setUpKit();
+  audio.set(new FakeAudio());
+  jest.useFakeTimers();
+  user = new FakeUserManager();
+  tab = tabBar();
+  fetched = [];
+  pages = [];
+  opened = [];
+  closed = 0;
+  jest.spyOn(IterableEventDB.instance, 'recordScreenVisit').mockResolvedValue();
+  jest.spyOn(SDManager.prototype, 'getSDTab').mockImplementation(async function (this: SDManager, symbol) {
+    pages.push(this);
+    this.symbol = symbol;
+    this.statusTab = Status.loading;
+    this.notifyListeners();
+    const res = await tab;
+    this.sdTab = res;
+    this.errorTab = res ? undefined : 'The stock is not available.';
+    this.statusTab = Status.loaded;
+    this.notifyListeners();
+  });
+  jest.spyOn(SDManager.prototype, 'getSDStocksAnalysis').mockResolvedValue();
+  jest.spyOn(SDManager.prototype, 'getSDTechnicalAnalysis').mockResolvedValue();
+  jest.spyOn(SDManager.prototype, 'fetchTabIfNeeded').mockImplementation(async (i) => {
+    fetched.push(i);
+  });
+  // The quote connection of the header: counted, fed by the test.
+  jest.spyOn(BatchTickerSSEClient.prototype, 'listen').mockImplementation((symbols) => ({
+    listen: (handlers) => {
+      opened.push({ symbols, handlers: handlers as unknown as StreamHandlers<Map<string, object>> });
+      return { cancel: () => void closed++ };
+    },
+  }));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function mount(params: object = { symbol: 'NVDA' }) {
+  const root = new Container([sdManagerProvider, provide(UserManager, () => user as unknown as UserManager)]);
+  const view = render(
+    <KitRoot>
+      <ProviderScope container={root}>
+        <SDIndex route={{ params: params as { symbol: string } }} />
+      </ProviderScope>
+    </KitRoot>,
+  );
+  frame();
+  await act(async () => {});
+  layOut();
+  return { view, root };
+}
+
+const SECTION = 1000;
+
+/** Lays the sections out one under the other, each taller than the screen. */
+function layOut() {
+  for (let i = 0; i < 15; i++) {
+    const slot = screen.queryByTestId(`sd_section_${i}`);
+    if (slot)
+      fireEvent(slot, 'layout', {
+        nativeEvent: { layout: { x: 0, y: i * SECTION, width: 360, height: SECTION } },
+      });
+  }
+}
+
+/** Reports section `i` as visible by `fraction`. */
+const visible = (i: number, fraction: number) => act(() => fakeVisibility(`sd_section_${i}`, fraction));
+
+describe('SDIndex: opening', () => {
   it.each<[string, unknown, { symbol: string; requestAccess: boolean }]>([
     ['a symbol alone', { symbol: 'AAPL' }, { symbol: 'AAPL', requestAccess: false }],
     ['research access', { symbol: 'MSFT', requestAccess: true }, { symbol: 'MSFT', requestAccess: true }],
@@ -19,31 +155,182 @@ describe('SDIndex', () => {
     expect(sdIndexParams(params)).toEqual(expected);
   });
 
-  it("starts the page on its own state object, not the registry's, and drops it when it closes", () => {
-    const started: [SDManager, string, unknown][] = [];
-    jest.spyOn(SDManager.prototype, 'getSDTab').mockImplementation(function (
-      this: SDManager,
-      symbol,
-      options,
-    ) {
-      started.push([this, symbol, options]);
-      return Promise.resolve();
+  it('shows the skeleton until the tab bar arrives, then the header, the strip and the sections', async () => {
+    let arrive: (r: SDRes) => void = () => {};
+    tab = new Promise<SDRes>((r) => (arrive = r));
+    const { root } = await mount({ symbol: 'NVDA', requestAccess: true });
+    expect(screen.getByTestId('stock-detail-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('sd-tabs')).toBeNull();
+    expect(SDManager.prototype.getSDTab).toHaveBeenCalledWith('NVDA', { requestAccess: true });
+    expect(SDManager.prototype.getSDStocksAnalysis).not.toHaveBeenCalled();
+    expect(user.getUserS3Data).toHaveBeenCalledTimes(1);
+    expect(IterableEventDB.instance.recordScreenVisit).toHaveBeenCalledWith('Stock Detail');
+
+    await act(async () => arrive(tabBar()));
+    expect(screen.queryByTestId('stock-detail-placeholder')).toBeNull();
+    expect(screen.getByTestId('sd-tabs')).toBeTruthy();
+    expect(screen.getByTestId('sd_section_14')).toBeTruthy();
+    // Stock analysis and technical analysis load without being scrolled to; nothing else does.
+    expect(SDManager.prototype.getSDStocksAnalysis).toHaveBeenCalledTimes(1);
+    expect(SDManager.prototype.getSDTechnicalAnalysis).toHaveBeenCalledTimes(1);
+    expect(fetched).toEqual([]);
+    // The page runs on its own state object, not the registry's.
+    expect(pages[0]).not.toBe(root.read(SDManager));
+  });
+
+  it('shows the error view when the tab bar fails, and its retry loads the page again', async () => {
+    tab = undefined;
+    await mount();
+    expect(screen.getByText('The stock is not available.')).toBeTruthy();
+    tab = tabBar();
+    fireEvent.press(screen.getByTestId('error-retry'));
+    await act(async () => {});
+    expect(SDManager.prototype.getSDTab).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('sd-tabs')).toBeTruthy();
+  });
+
+  it.each([
+    ['', '', []],
+    ['Trading halted: news pending', 'Not actively trading', ['Trading halted: news pending']],
+    ['', 'Not actively trading', ['Not actively trading']],
+  ])('banner for halt %j and not-trading %j', async (halt, notTrading, shown) => {
+    tab = tabBar({ halt_msg: halt, not_active_trading: notTrading });
+    await mount();
+    expect(screen.queryAllByTestId('sd-banner').map((b) => b.children.length)).toHaveLength(shown.length);
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('shows no strip without tabs, and the disclaimers only when not empty', async () => {
+    tab = SDRes.fromJson({
+      ticker_data: { symbol: 'NVDA' },
+      disclaimer: 'Not advice.',
+      disclaimer_ai: '',
     });
-    const root = new Container([sdManagerProvider]);
-    const view = render(
-      <KitRoot>
-        <ProviderScope container={root}>
-          <SDIndex route={{ params: { symbol: 'NVDA', requestAccess: true } }} />
-        </ProviderScope>
-      </KitRoot>,
+    await mount();
+    expect(screen.queryByTestId('sd-tabs')).toBeNull();
+    expect(screen.getAllByTestId('investor-disclaimer')).toHaveLength(1);
+    expect(screen.getByText('Not advice.')).toBeTruthy();
+  });
+});
+
+describe('SDIndex: loading sections as they come into view', () => {
+  it('loads a section that stays more than 5 % visible for 700 ms, once', async () => {
+    await mount();
+    visible(7, 0.05);
+    wait(1000);
+    expect(fetched).toEqual([]);
+    visible(7, 0.06);
+    wait(699);
+    expect(fetched).toEqual([]);
+    wait(1);
+    expect(fetched).toEqual([7]);
+    // Scrolled away and back: nothing more, also when its load failed.
+    pages[0].setStatus('Dividends', Status.loaded);
+    visible(7, 0);
+    visible(7, 0.8);
+    wait(2000);
+    expect(fetched).toEqual([7]);
+  });
+
+  it('does not load a section that flashes past', async () => {
+    await mount();
+    visible(9, 0.5);
+    wait(600);
+    visible(9, 0);
+    wait(1000);
+    expect(fetched).toEqual([]);
+  });
+
+  it('a tapped tab loads at once and the sections passed on the way do not', async () => {
+    await mount();
+    fireEvent.press(screen.getByTestId('base-tab-6'));
+    expect(fetched).toEqual([6]);
+    expect(pages[0].isScrollingProgrammatically).toBe(true);
+    expect(pages[0].targetTab).toBe(6);
+    expect(selectedTabs()).toEqual(['Earnings']);
+    frame();
+    for (const i of [2, 3, 4, 5]) visible(i, 1);
+    wait(300 + 349);
+    expect(pages[0].isScrollingProgrammatically).toBe(true);
+    wait(1);
+    expect(pages[0].isScrollingProgrammatically).toBe(false);
+    wait(2000);
+    expect(fetched).toEqual([6]);
+    expect(selectedTabs()).toEqual(['Earnings']);
+  });
+
+  it('a second tap while the first still scrolls wins; the same tab again does nothing', async () => {
+    await mount();
+    fireEvent.press(screen.getByTestId('base-tab-6'));
+    wait(100);
+    fireEvent.press(screen.getByTestId('base-tab-6'));
+    expect(fetched).toEqual([6]);
+    fireEvent.press(screen.getByTestId('base-tab-10'));
+    expect(fetched).toEqual([6, 10]);
+    expect(pages[0].targetTab).toBe(10);
+    // The first tap's settle time ends without clearing the second's scroll.
+    wait(300 + 350 - 100);
+    expect(pages[0].isScrollingProgrammatically).toBe(true);
+    wait(200);
+    expect(pages[0].isScrollingProgrammatically).toBe(false);
+    expect(selectedTabs()).toEqual(['Ownership']);
+  });
+
+  it('pull-to-refresh reloads the page, highlights the first tab and lets sections in view load again', async () => {
+    await mount();
+    visible(7, 0.5);
+    wait(700);
+    fireEvent.press(screen.getByTestId('base-tab-4'));
+    wait(1000);
+    expect(fetched).toEqual([7, 4]);
+    // The page's pull-to-refresh wraps its list; a section's own sits inside it.
+    await act(async () => {
+      screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh();
+    });
+    layOut();
+    expect(SDManager.prototype.getSDTab).toHaveBeenCalledTimes(2);
+    expect(SDManager.prototype.getSDStocksAnalysis).toHaveBeenCalledTimes(2);
+    expect(selectedTabs()).toEqual(['Overview']);
+    visible(7, 0.6);
+    wait(700);
+    expect(fetched).toEqual([7, 4, 7]);
+  });
+});
+
+describe('SDIndex: the menu page', () => {
+  it('opens with the titles and the highlighted index; the chosen row scrolls the page to it', async () => {
+    await mount();
+    fireEvent.press(screen.getByTestId('base-tab-2'));
+    wait(1000);
+    const push = jest.spyOn(navigatorKey, 'push').mockResolvedValue(12 as never);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sd-menu-button'));
+    });
+    expect(push).toHaveBeenCalledWith(
+      'SDMenuSheet',
+      expect.objectContaining({ titles: TITLES, selectedIndex: 2 }),
     );
-    expect(screen.getByText('NVDA')).toBeTruthy();
-    expect(started).toHaveLength(1);
-    const [own, symbol, options] = started[0];
-    expect([symbol, options]).toEqual(['NVDA', { requestAccess: true }]);
-    expect(own).not.toBe(root.read(SDManager));
+    expect(fetched).toEqual([2, 12]);
+    expect(selectedTabs()).toEqual(['Financials']);
+  });
+});
+
+describe('SDIndex: live prices and leaving', () => {
+  it('the header follows its symbol over one connection, and leaving closes it and the page streams', async () => {
+    const disconnect = jest.spyOn(SSEManager.instance, 'disconnectScreen');
+    const { view } = await mount();
+    expect(opened.map((o) => o.symbols)).toEqual([['NVDA']]);
+    expect(SingleTickerStreamManager.instance.listenerCount('NVDA')).toBe(1);
+    act(() => opened[0].handlers.onData(new Map([['NVDA', { symbol: 'NVDA', last: 131.5 }]])));
+    expect(screen.getByTestId('header-price').props.children).toBe('$131.50');
+    act(() => opened[0].handlers.onData(new Map([['NVDA', { symbol: 'NVDA', last: 129.25 }]])));
+    expect(screen.getByTestId('header-price').props.children).toBe('$129.25');
+    expect(opened).toHaveLength(1);
+
     view.unmount();
-    expect(own.disposed).toBe(true);
-    expect(root.read(SDManager).disposed).toBe(false);
+    expect(closed).toBe(1);
+    expect(SingleTickerStreamManager.instance.has('NVDA')).toBe(false);
+    expect(disconnect).toHaveBeenCalledWith(SimulatorEnum.stockDetail);
+    expect(pages[0].disposed).toBe(true);
   });
 });

@@ -1,9 +1,29 @@
-import React, { useEffect } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { defaultErrorText } from '@/config/strings';
 import { SDManager, sdManagerProvider } from '@/managers/stockDetail/sd_manager';
-import { ProviderScope, useRead } from '@/platform/state/provider_scope';
-import { PENDING_TITLES } from '@/routes/pending_titles';
+import { UserManager } from '@/managers/user_manager';
+import { ProviderScope, useRead, useSelect } from '@/platform/state/provider_scope';
+import { VisibilityDetector, VisibilityScrollView } from '@/platform/visibility';
 import type { AppParamList } from '@/routes/route_params';
-import { pendingScreen } from '@/ui/base/pending_screen';
+import { Status } from '@/utils/status';
+import { commonShare, Utils } from '@/utils/utils';
+import { animateScroll, TAP_SCROLL_MS, TAP_SETTLE_MS } from '@/ui/base/animate_scroll';
+import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
+import { CommonRefreshIndicator } from '@/ui/base/base_load_more';
+import { BaseScaffold } from '@/ui/base/base_scaffold';
+import { BaseTickerAppBar } from '@/ui/base/base_ticker_app_bar';
+import { BaseStockDetailHeader } from '@/ui/base/stock_detail_header';
+import { currentSectionIndex } from '@/ui/tabs/dashboard/sections/current_section';
+import { InvestorDisclaimer } from '@/ui/tabs/tools/investors/widgets/investor_disclaimer';
+import { useThemeColors } from '@/ui/theme/use_theme';
+import { SDKeyStats } from './keyStats/sd_key_stats';
+import { SDOverview } from './overview/sd_overview';
+import { StockDetailPlaceholder } from './placeholder';
+import { sdIndexDeps } from './sd_index_deps';
+import { SDSectionSlot } from './sd_section_slot';
+import { SDTabs } from './tabs/sd_tabs';
 
 type SDIndexParams = AppParamList['SDIndex'];
 
@@ -16,24 +36,325 @@ export function sdIndexParams(params: unknown): Required<SDIndexParams> {
   };
 }
 
+export const SECTION_COUNT = 15;
+/** A section loads once more than this share of it has been visible for `LOAD_AFTER_MS`. */
+export const VISIBLE_SHARE = 0.05;
+export const LOAD_AFTER_MS = 700;
+/** Loaded with the tab bar, without being scrolled to: stock analysis and technical analysis. */
+const OPENING_SECTIONS = [2, 3];
+const SCREEN_VISIT = 'Stock Detail';
+
+const afterFrame = (fn: () => void) => setTimeout(fn, 0);
+
 // Each open page has its own state object; the registry's one is another instance.
 const PAGE_PROVIDERS = [sdManagerProvider];
-const Placeholder = pendingScreen(PENDING_TITLES.SDIndex, 'pending-SDIndex');
 
-/** The page of one stock. Until its sections are built it shows the stand-in over its own state. */
+/** The page of one stock, on its own `SDManager`, dropped when the page closes. */
 export function SDIndex({ route }: { route?: { params?: SDIndexParams } }) {
   const { symbol, requestAccess } = sdIndexParams(route?.params);
   return (
     <ProviderScope providers={PAGE_PROVIDERS} root={false}>
-      <SDIndexBody symbol={symbol} requestAccess={requestAccess} />
+      <SDIndexScreen symbol={symbol} requestAccess={requestAccess} />
     </ProviderScope>
   );
 }
 
-function SDIndexBody({ symbol, requestAccess }: Required<SDIndexParams>) {
-  const sd = useRead(SDManager);
-  useEffect(() => {
-    void sd.getSDTab(symbol, { requestAccess });
-  }, [sd, symbol, requestAccess]);
-  return <Placeholder route={{ params: { symbol } }} />;
+/** Section `index` in the page's order. */
+function SectionView({ index }: { index: number }) {
+  if (index === 0) return <SDOverview />;
+  if (index === 1) return <SDKeyStats />;
+  return <SDSectionSlot index={index} />;
 }
+
+/** The fifteen sections, each watched for visibility; re-rendered only when its callbacks change. */
+const Sections = memo(function Sections({
+  onVisibility,
+  onSectionLayout,
+}: {
+  onVisibility: (index: number, fraction: number) => void;
+  onSectionLayout: (index: number, e: LayoutChangeEvent) => void;
+}) {
+  return (
+    <>
+      {Array.from({ length: SECTION_COUNT }, (_, i) => (
+        <VisibilityDetector
+          key={i}
+          testID={`sd_section_${i}`}
+          detectorKey={`sd_section_${i}`}
+          onVisibilityChanged={(f) => onVisibility(i, f)}
+          onLayout={(e) => onSectionLayout(i, e)}
+        >
+          <SectionView index={i} />
+        </VisibilityDetector>
+      ))}
+    </>
+  );
+});
+
+/** The AI disclaimer and the disclaimer after the last section, each only when not empty. */
+function Disclaimers() {
+  const ai = useSelect(SDManager, (m) => m.sdTab?.disclaimerAi ?? '');
+  const text = useSelect(SDManager, (m) => m.sdTab?.disclaimer ?? '');
+  return (
+    <>
+      {ai !== '' && <InvestorDisclaimer html={ai} margin={styles.aiDisclaimer} />}
+      {text !== '' && <InvestorDisclaimer html={text} margin={styles.disclaimer} />}
+    </>
+  );
+}
+
+/** The loads of the page's sections: by visibility after a wait, or at once by a tap. */
+interface SectionLoads {
+  timers: Map<number, ReturnType<typeof setTimeout>>;
+  loaded: Set<number>;
+  /** True from a tab tap until its scroll has settled. */
+  programmatic: boolean;
+  pendingTab: number | undefined;
+}
+
+function SDIndexScreen({ symbol, requestAccess }: Required<SDIndexParams>) {
+  const colors = useThemeColors();
+  const sd = useRead(SDManager);
+  const user = useRead(UserManager);
+  const insets = useSafeAreaInsets();
+  const statusTab = useSelect(SDManager, (m) => m.statusTab);
+  const sdTab = useSelect(SDManager, (m) => m.sdTab);
+  const errorTab = useSelect(SDManager, (m) => m.errorTab);
+  const [currentIndex, setCurrentIndex] = useState(0);
+
+  const mounted = useRef(true);
+  const currentRef = useRef(0);
+  const loads = useRef<SectionLoads>({
+    timers: new Map(),
+    loaded: new Set(),
+    programmatic: false,
+    pendingTab: undefined,
+  }).current;
+  const scrollRef = useRef<ScrollView>(null);
+  const scrollY = useRef(0);
+  const listTop = useRef(0);
+  const viewport = useRef(0);
+  const contentHeight = useRef(0);
+  const sectionTops = useRef<(number | undefined)[]>(Array.from({ length: SECTION_COUNT }, () => undefined));
+  const stopScroll = useRef<() => void>(() => {});
+
+  const select = useCallback((index: number) => {
+    currentRef.current = index;
+    setCurrentIndex(index);
+  }, []);
+
+  const cancelTimers = useCallback(() => {
+    for (const t of loads.timers.values()) clearTimeout(t);
+    loads.timers.clear();
+  }, [loads]);
+
+  const startOpeningSections = useCallback(() => {
+    for (const i of OPENING_SECTIONS) loads.loaded.add(i);
+    void sd.getSDStocksAnalysis();
+    void sd.getSDTechnicalAnalysis();
+  }, [sd, loads]);
+
+  const onFullRefresh = useCallback(async () => {
+    cancelTimers();
+    loads.loaded.clear();
+    select(0);
+    await sd.getSDTab(symbol, { requestAccess });
+    if (mounted.current) startOpeningSections();
+  }, [cancelTimers, loads, select, sd, symbol, requestAccess, startOpeningSections]);
+
+  // Start: the screen visit now; after the first frame the user's data, the tab bar, then two sections.
+  useEffect(() => {
+    mounted.current = true;
+    void sdIndexDeps.recordScreenVisit(SCREEN_VISIT).catch(() => {});
+    const start = afterFrame(() => {
+      void user.getUserS3Data().catch(() => {});
+      if (!mounted.current) return;
+      void sd.getSDTab(symbol, { requestAccess }).then(() => {
+        if (mounted.current) startOpeningSections();
+      });
+    });
+    return () => {
+      mounted.current = false;
+      clearTimeout(start);
+      cancelTimers();
+      stopScroll.current();
+      sdIndexDeps.disconnectPageStreams();
+    };
+  }, [sd, user, symbol, requestAccess, startOpeningSections, cancelTimers]);
+
+  const onVisibility = useCallback(
+    (index: number, fraction: number) => {
+      if (!mounted.current || loads.programmatic) return;
+      if (fraction > VISIBLE_SHARE) {
+        if (loads.loaded.has(index) || loads.timers.has(index)) return;
+        loads.timers.set(
+          index,
+          setTimeout(() => {
+            if (!mounted.current) return;
+            loads.timers.delete(index);
+            if (loads.programmatic) return;
+            loads.loaded.add(index);
+            void sd.fetchTabIfNeeded(index);
+          }, LOAD_AFTER_MS),
+        );
+      } else {
+        const t = loads.timers.get(index);
+        if (t !== undefined) clearTimeout(t);
+        loads.timers.delete(index);
+      }
+    },
+    [loads, sd],
+  );
+
+  const onSectionLayout = useCallback((index: number, e: LayoutChangeEvent) => {
+    sectionTops.current[index] = e.nativeEvent.layout.y;
+  }, []);
+
+  const sectionIndexNow = useCallback((): number => {
+    // The line sits under the app bar, the header and the tab strip.
+    const line = insets.top + 56 + 50 + 80;
+    const offsets = sectionTops.current.map((y) =>
+      y === undefined ? undefined : listTop.current + y - scrollY.current,
+    );
+    return currentSectionIndex(offsets, line, Dimensions.get('window').height);
+  }, [insets.top]);
+
+  const onScroll = useCallback(
+    (y: number) => {
+      scrollY.current = y;
+      if (loads.programmatic) return;
+      const index = sectionIndexNow();
+      if (index !== currentRef.current && index >= 0 && index < SECTION_COUNT) select(index);
+    },
+    [loads, sectionIndexNow, select],
+  );
+
+  const endTapScroll = useCallback(() => {
+    loads.programmatic = false;
+    loads.pendingTab = undefined;
+    if (mounted.current) sd.setScrollingProgrammatically(false);
+  }, [loads, sd]);
+
+  const onTabTapped = useCallback(
+    (index: number) => {
+      if (index < 0 || index >= SECTION_COUNT) return;
+      if (loads.programmatic && loads.pendingTab === index) return;
+      loads.pendingTab = index;
+      loads.programmatic = true;
+      cancelTimers();
+      sd.setScrollingProgrammatically(true, index);
+      loads.loaded.add(index);
+      void sd.fetchTabIfNeeded(index);
+      select(index);
+      afterFrame(() => {
+        if (!mounted.current) {
+          loads.programmatic = false;
+          loads.pendingTab = undefined;
+          return;
+        }
+        if (loads.pendingTab !== index) return;
+        const top = sectionTops.current[index];
+        if (top === undefined) {
+          endTapScroll();
+          return;
+        }
+        try {
+          stopScroll.current();
+          const max = Math.max(0, contentHeight.current - viewport.current);
+          stopScroll.current = animateScroll(
+            scrollRef.current,
+            scrollY.current,
+            Math.min(top, max),
+            TAP_SCROLL_MS,
+          );
+        } catch (e) {
+          Utils.showLog(`Scrollable.ensureVisible failed: ${String(e)}`);
+        }
+        // The scroll, then its settle time; a later tap owns the flags by then.
+        setTimeout(() => {
+          if (loads.pendingTab === index) endTapScroll();
+        }, TAP_SCROLL_MS + TAP_SETTLE_MS);
+      });
+    },
+    [loads, cancelTimers, sd, select, endTapScroll],
+  );
+
+  const onShare = useCallback(() => {
+    const ticker = sd.sdTab?.tickerData;
+    const url = ticker?.shareUrl ?? '';
+    if (url === '') return;
+    void commonShare(`${ticker?.symbol ?? '-'} (${ticker?.name ?? '-'})`, url).catch(() => {});
+  }, [sd]);
+
+  const afterSignIn = useCallback(() => void onFullRefresh(), [onFullRefresh]);
+  const ticker = sdTab?.tickerData;
+
+  const list = useMemo(
+    () => (
+      <VisibilityScrollView
+        ref={scrollRef}
+        testID="sd-scroll"
+        scrollEventThrottle={16}
+        onScroll={(e) => {
+          viewport.current = e.nativeEvent.layoutMeasurement.height;
+          contentHeight.current = e.nativeEvent.contentSize.height;
+          onScroll(e.nativeEvent.contentOffset.y);
+        }}
+        onLayout={(e) => {
+          viewport.current = e.nativeEvent.layout.height;
+          listTop.current = e.nativeEvent.layout.y;
+          (
+            e.target as unknown as { measureInWindow?: (cb: (x: number, y: number) => void) => void }
+          )?.measureInWindow?.((_x, y) => (listTop.current = y));
+        }}
+        onContentSizeChange={(_w, h) => (contentHeight.current = h)}
+      >
+        <Sections onVisibility={onVisibility} onSectionLayout={onSectionLayout} />
+        <Disclaimers />
+        <View style={styles.h12} />
+      </VisibilityScrollView>
+    ),
+    [onVisibility, onSectionLayout, onScroll],
+  );
+
+  return (
+    <BaseScaffold
+      testID="sd-index"
+      appBar={
+        <BaseTickerAppBar
+          ticker={ticker}
+          onShare={onShare}
+          showAlert
+          showWatchlist
+          afterSignIn={afterSignIn}
+        />
+      }
+      body={
+        <BaseLoaderContainer
+          isLoading={statusTab === Status.ideal || statusTab === Status.loading}
+          hasData={sdTab !== undefined}
+          error={errorTab ?? defaultErrorText}
+          placeholder={<StockDetailPlaceholder />}
+          onRefresh={afterSignIn}
+        >
+          <View style={[styles.fill, { backgroundColor: colors.white }]}>
+            <View style={styles.h5} />
+            {ticker && <BaseStockDetailHeader data={ticker} />}
+            <SDTabs tabs={sdTab?.tabs} onTap={onTabTapped} selectedIndex={currentIndex} />
+            <View style={styles.fill}>
+              <CommonRefreshIndicator onRefresh={onFullRefresh} child={list} />
+            </View>
+          </View>
+        </BaseLoaderContainer>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  h5: { height: 5 },
+  h12: { height: 12 },
+  aiDisclaimer: { paddingHorizontal: 16, paddingVertical: 10 },
+  disclaimer: { paddingHorizontal: 16 },
+});

@@ -22,6 +22,7 @@ import { recordSdkCall } from '@/platform/sdk/recorder';
 import { VibrationService } from '@/service/vibration_service';
 import { openNotificationsSettings } from '@/utils/notification_settings';
 import { Utils } from '@/utils/utils';
+import { animateScroll, TAP_SCROLL_MS, TAP_SETTLE_MS } from '@/ui/base/animate_scroll';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { CommonRefreshIndicator } from '@/ui/base/base_load_more';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
@@ -56,8 +57,6 @@ export const HOME_SECTIONS: readonly HomeSection[] = [
 /** Height of the section bar; the scroll view starts right under it. */
 export const SECTION_BAR_HEIGHT = 50;
 const BAR_ANIMATION_MS = 300;
-const TAP_SCROLL_MS = 300;
-const TAP_SETTLE_MS = 350;
 const BANNER_HIDDEN = -100;
 const FAB_MARGIN = 16;
 
@@ -73,22 +72,6 @@ let notificationsOff = false;
 
 const log = (m: string) => Utils.showLog(m);
 const afterFrame = (fn: () => void) => setTimeout(fn, 0);
-
-/**
- * Scrolls from `from` to `to` over `ms` on an ease-in-out curve, one step per frame; a browser's own smooth
- * scroll takes as long as it likes, and the tap scroll must have settled when its wait ends.
- */
-function animateScroll(view: ScrollView | null, from: number, to: number, ms: number): void {
-  if (!view) return;
-  const start = Date.now();
-  const step = () => {
-    const t = Math.min(1, (Date.now() - start) / ms);
-    const eased = t < 0.5 ? 2 * t * t : 1 - Math.pow(-2 * t + 2, 2) / 2;
-    view.scrollTo({ y: from + (to - from) * eased, animated: false });
-    if (t < 1) setTimeout(step, 16);
-  };
-  step();
-}
 
 /** The symbols registered under each dashboard key now. */
 function dashboardRegistrations(): Map<LiveStreamEnum, string[]> {

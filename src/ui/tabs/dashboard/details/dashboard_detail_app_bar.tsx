@@ -1,4 +1,5 @@
 import React from 'react';
+import { AppBarActionIcon, type AppBarActionIconProps } from '@/ui/base/app_bar_action_icon';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { UserManager } from '@/managers/user_manager';
 import type { DashboardDetailRes } from '@/models/dashboard_detail_res';
@@ -58,33 +59,9 @@ export const detailActions = {
   },
 };
 
-function ActionIcon({
-  name,
-  color,
-  label,
-  testID,
-  onPress,
-}: {
-  name: string;
-  color: string;
-  label: string;
-  testID: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => {
-        tapVibrate();
-        onPress();
-      }}
-      style={styles.action}
-    >
-      <RowIcon name={name} size={28} color={color} />
-    </Pressable>
-  );
+// This bar's icon size and spacing.
+function ActionIcon(props: Omit<AppBarActionIconProps, 'size' | 'style'>) {
+  return <AppBarActionIcon {...props} size={28} style={styles.action} />;
 }
 
 export interface DashboardDetailAppBarProps {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CommonDetailProvider } from '@/managers/common_detail_provider';
+import type { ChangeNotifier } from '@/platform/state/change_notifier';
 import { Text } from '@/platform/screen/text';
 import { useListenable } from '@/platform/state/provider_scope';
 import { RowIcon } from '@/ui/base/ticker_row_icons';
@@ -9,8 +10,21 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { PriceLineChart, RangeChips } from '@/widgets/price_line_chart';
 import { GAIN_COLOR, LOSS_COLOR } from './detail_rules';
 
+/** What the chart reads of a page's state: the asset pages' and the crypto page's. */
+export type DetailChartSource = ChangeNotifier &
+  Pick<
+    CommonDetailProvider,
+    | 'chartState'
+    | 'isLoadingChart'
+    | 'chartRanges'
+    | 'selectedChartIndex'
+    | 'changeChartIndex'
+    | 'avgData'
+    | 'kind'
+  >;
+
 /** The change of the range, the price line (oldest point leftmost) and the range chips of one page's state. */
-export function DetailChart({ provider, currency }: { provider: CommonDetailProvider; currency?: string }) {
+export function DetailChart({ provider, currency }: { provider: DetailChartSource; currency?: string }) {
   const colors = useThemeColors();
   useListenable(provider);
   const history = provider.chartState.data ?? undefined;

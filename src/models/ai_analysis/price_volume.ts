@@ -1,0 +1,9 @@
+// The AI page's past returns ("/ai-analysis/past-returns") or past volume ("/ai-analysis/post-volume").
+import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { field as f, fromJsonText, record } from '@/service/parser/record';
+
+export class AIPriceVolumeRes extends record('AIPriceVolumeRes', {
+  data: f.list('data', BaseKeyValueRes).or([]),
+}) {}
+
+export const aIPriceVolumeResFromJson = fromJsonText(AIPriceVolumeRes);

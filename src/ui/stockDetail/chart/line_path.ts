@@ -1,0 +1,61 @@
+/** A point of a line already in chart pixels. */
+export interface PixelPoint {
+  x: number;
+  y: number;
+}
+
+/**
+ * Maps `values` (oldest first) into a `width` × `height` box, `pad` kept clear at top and bottom. A single
+ * value or a flat series lies across the middle.
+ */
+export function toPixels(values: readonly number[], width: number, height: number, pad = 4): PixelPoint[] {
+  if (values.length === 0 || width <= 0 || height <= 0) return [];
+  const min = Math.min(...values);
+  const max = Math.max(...values);
+  const span = max - min;
+  const inner = Math.max(0, height - 2 * pad);
+  const y = (v: number) => (span === 0 ? height / 2 : pad + inner * (1 - (v - min) / span));
+  if (values.length === 1) {
+    return [
+      { x: 0, y: y(values[0]) },
+      { x: width, y: y(values[0]) },
+    ];
+  }
+  const step = width / (values.length - 1);
+  return values.map((v, i) => ({ x: i * step, y: y(v) }));
+}
+
+const _n = (v: number) => Math.round(v * 100) / 100;
+
+/** The line through the points, straight segments. */
+export function linePath(points: readonly PixelPoint[]): string {
+  return points.map((p, i) => `${i === 0 ? 'M' : 'L'}${_n(p.x)} ${_n(p.y)}`).join('');
+}
+
+/** The area under the line down to `bottom`. */
+export function areaPath(points: readonly PixelPoint[], bottom: number): string {
+  if (points.length === 0) return '';
+  const first = points[0];
+  const last = points[points.length - 1];
+  return `${linePath(points)}L${_n(last.x)} ${_n(bottom)}L${_n(first.x)} ${_n(bottom)}Z`;
+}
+
+/** The index of the point nearest to `x` when it lies within `threshold` pixels, else -1. */
+export function nearestIndex(points: readonly PixelPoint[], x: number, threshold: number): number {
+  let best = -1;
+  let bestDistance = Number.POSITIVE_INFINITY;
+  points.forEach((p, i) => {
+    const d = Math.abs(p.x - x);
+    if (d < bestDistance) {
+      best = i;
+      bestDistance = d;
+    }
+  });
+  return bestDistance <= threshold ? best : -1;
+}
+
+/** `from` moved towards `to` by `t` (0…1); a change of point count jumps straight to `to`. */
+export function tween(from: readonly PixelPoint[], to: readonly PixelPoint[], t: number): PixelPoint[] {
+  if (from.length !== to.length || t >= 1) return [...to];
+  return to.map((p, i) => ({ x: from[i].x + (p.x - from[i].x) * t, y: from[i].y + (p.y - from[i].y) * t }));
+}

@@ -1,0 +1,47 @@
+import React from 'react';
+import { Path } from 'react-native-svg';
+import { registerAppImages, type AppImageDrawing } from '@/widgets/app_image';
+
+// The stock page's own pictures, drawn as outlines in the tint they are given.
+
+const line = (d: string): AppImageDrawing => ({
+  viewBox: '0 0 24 24',
+  draw: (t) => (
+    <Path d={d} stroke={t} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+  ),
+});
+
+/** Asset names of the key-stats icons. */
+export const SD_ICONS = {
+  calendar: 'assets/image/sd_calendar.png',
+  clock: 'assets/image/sd_clock.png',
+  openLock: 'assets/image/sd_lock_open.png',
+  lineChart: 'assets/image/sd_line_chart.png',
+  pieChart: 'assets/image/sd_pie_chart.png',
+  risingTrend: 'assets/image/trending_up.png',
+  calendarMonth: 'assets/image/sd_calendar_month.png',
+  dollar: 'assets/image/sd_dollar.png',
+  addChart: 'assets/image/sd_add_chart.png',
+  book: 'assets/image/sd_book.png',
+  barChart: 'assets/image/sd_bar_chart.png',
+  dateRange: 'assets/image/sd_date_range.png',
+} as const;
+
+registerAppImages({
+  'assets/image/menu.png': line('M4 6h16M4 12h16M4 18h16'),
+  'assets/image/tick.png': line('M5 12l5 5 9-10'),
+  'assets/image/arrow_right.png': line('M9 5l7 7-7 7'),
+  'assets/image/trending_up.png': line('M3 17l6-6 4 4 8-8m0 0h-5m5 0v5'),
+  'assets/image/trending_down.png': line('M3 7l6 6 4-4 8 8m0 0h-5m5 0v-5'),
+  [SD_ICONS.calendar]: line('M4 6h16v14H4zM4 10h16M8 3v4M16 3v4'),
+  [SD_ICONS.clock]: line('M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zm0 4v5l3 2'),
+  [SD_ICONS.openLock]: line('M5 11h14v10H5zM8 11V7a4 4 0 0 1 7.5-2'),
+  [SD_ICONS.lineChart]: line('M4 4v16h16M7 15l4-4 3 3 5-6'),
+  [SD_ICONS.pieChart]: line('M12 3v9h9A9 9 0 1 1 12 3zm3 0a6 6 0 0 1 6 6h-6z'),
+  [SD_ICONS.calendarMonth]: line('M4 6h16v14H4zM4 10h16M8 3v4M16 3v4M8 14h2M12 14h2M16 14h0M8 17h2'),
+  [SD_ICONS.dollar]: line('M12 3v18M16 7H10a3 3 0 0 0 0 6h4a3 3 0 0 1 0 6H7'),
+  [SD_ICONS.addChart]: line('M4 4v16h16M8 16v-4M12 16V9M16 16v-2M18 4v6M15 7h6'),
+  [SD_ICONS.book]: line('M5 4h10a3 3 0 0 1 3 3v13H8a3 3 0 0 1-3-3zM5 17a3 3 0 0 1 3-3h10'),
+  [SD_ICONS.barChart]: line('M4 20h16M7 20V10M12 20V5M17 20v-7'),
+  [SD_ICONS.dateRange]: line('M4 6h16v14H4zM4 10h16M8 3v4M16 3v4M7 14h10'),
+});

@@ -1,0 +1,168 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useRead, useSelect } from '@/platform/state/provider_scope';
+import { BaseAppBar } from '@/ui/base/base_app_bar';
+import { BaseScaffold } from '@/ui/base/base_scaffold';
+import { useThemeColors } from '@/ui/theme/use_theme';
+import { Status } from '@/utils/status';
+import { AskApiDataResModel } from './models/ask_api_data_res_model';
+import { ChatMessageModel } from './models/chat_message';
+import { StreamingChatMessage } from './models/streaming_chat_message';
+import { AskAiProvider, type ChatItem } from './providers/ask_ai_provider';
+import { AiResponseViewBuilderWidget } from './widgets/ai_response_view_builder_widget';
+import { AiThinkingIndicator } from './widgets/ai_thinking_indicator';
+import { ChatInput } from './widgets/chat_input';
+import { ChatMessageBubble } from './widgets/chat_message_bubble';
+import { ChatScrollFollower } from './widgets/chat_scroll_follower';
+import { StreamingMessageBubble } from './widgets/streaming_message_bubble';
+
+// How long after a wheel, key or touch a scroll report counts as the user's.
+const USER_SCROLL_MS = 700;
+
+const _afterFrame = (run: () => void) => {
+  requestAnimationFrame(() => run());
+};
+
+/** The chat list's scroll view, as the follower moves it. */
+class _ListView {
+  view: ScrollView | null = null;
+  readonly attach = (view: ScrollView | null) => {
+    this.view = view;
+  };
+  scrollTo(y: number, animated: boolean): void {
+    this.view?.scrollTo({ y, animated });
+  }
+}
+
+function _key(item: ChatItem, index: number): string {
+  if (item instanceof ChatMessageModel) return `m-${item.id}`;
+  if (item instanceof StreamingChatMessage) return `s-${item.id}`;
+  return `a-${item.id ?? index}`;
+}
+
+function ChatItemView({ item, onSend }: { item: ChatItem; onSend: (text: string) => void }) {
+  if (item instanceof AskApiDataResModel)
+    return <AiResponseViewBuilderWidget data={item} onSuggestion={onSend} />;
+  if (item instanceof StreamingChatMessage) return <StreamingMessageBubble message={item} />;
+  if (item instanceof ChatMessageModel)
+    return (
+      <View style={styles.inset}>
+        <ChatMessageBubble message={item.message} isUser={item.isUser} time={item.time} />
+      </View>
+    );
+  return null;
+}
+
+/** The Ask-AI chat: the conversation, following its newest entry, and the input bar. */
+export function AskAiIndex() {
+  const colors = useThemeColors();
+  const provider = useRead(AskAiProvider);
+  const messages = useSelect(AskAiProvider, (p) => p.messages);
+  const loading = useSelect(AskAiProvider, (p) => p.status === Status.loading);
+  const [list] = useState(() => new _ListView());
+  const userUntil = useRef(0);
+  const dragging = useRef(false);
+  const [follower] = useState(() => new ChatScrollFollower(list, _afterFrame));
+
+  // Every change of the conversation: the newest entry decides how the list follows.
+  useEffect(() => {
+    const newest = messages[messages.length - 1];
+    if (newest) follower.onRebuild(newest instanceof AskApiDataResModel ? 'final' : 'other');
+  }, [messages, follower]);
+
+  useEffect(() => () => follower.detach(), [follower]);
+
+  const hasList = messages.length > 0;
+  // In the browser a wheel, a key or a touch on the list marks the next scroll reports as the user's.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = (
+      list.view as unknown as { getScrollableNode?: () => HTMLElement | null } | null
+    )?.getScrollableNode?.();
+    if (!node?.addEventListener) return;
+    const mark = () => {
+      userUntil.current = Date.now() + USER_SCROLL_MS;
+    };
+    const events = ['wheel', 'touchstart', 'touchmove', 'keydown', 'pointerdown'] as const;
+    for (const e of events) node.addEventListener(e, mark, { passive: true });
+    return () => {
+      for (const e of events) node.removeEventListener(e, mark);
+    };
+  }, [hasList, list]);
+
+  const attachList = useCallback((view: ScrollView | null) => list.attach(view), [list]);
+  const onSend = useCallback(
+    (text: string) => {
+      follower.forceScrollToBottom();
+      void provider.sendMessage(text);
+    },
+    [follower, provider],
+  );
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const byUser = dragging.current || Date.now() < userUntil.current;
+    follower.onScroll(e.nativeEvent.contentOffset.y, byUser);
+  };
+  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    dragging.current = false;
+    follower.onScrollEnd(e.nativeEvent.contentOffset.y);
+  };
+
+  const newest = messages[messages.length - 1];
+  const body = (
+    <View style={[styles.fill, { backgroundColor: colors.white }]}>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.fill}>
+          {!hasList ? (
+            <View style={styles.center}>
+              <ActivityIndicator accessibilityLabel="Loading the chat" color={colors.primary120} />
+            </View>
+          ) : (
+            <ScrollView
+              ref={attachList}
+              testID="ask-ai-list"
+              style={styles.fill}
+              contentContainerStyle={styles.content}
+              keyboardShouldPersistTaps="handled"
+              scrollEventThrottle={16}
+              onLayout={(e) => follower.onLayout(e.nativeEvent.layout.height)}
+              onContentSizeChange={(_w, h) => follower.onContentSize(h)}
+              onScroll={onScroll}
+              onScrollBeginDrag={() => (dragging.current = true)}
+              onScrollEndDrag={onScrollEnd}
+              onMomentumScrollEnd={onScrollEnd}
+            >
+              {messages.map((item, i) => (
+                <View key={_key(item, i)} style={i > 0 ? styles.gap : undefined}>
+                  <ChatItemView item={item} onSend={onSend} />
+                </View>
+              ))}
+            </ScrollView>
+          )}
+        </View>
+      </TouchableWithoutFeedback>
+      {loading && !(newest instanceof StreamingChatMessage) ? <AiThinkingIndicator /> : null}
+      <ChatInput onSend={onSend} />
+    </View>
+  );
+
+  return <BaseScaffold testID="ask-ai-screen" appBar={<BaseAppBar showBack showLogo />} body={body} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingVertical: 12 },
+  gap: { marginTop: 20 },
+  inset: { paddingHorizontal: 16 },
+});
