@@ -176,6 +176,24 @@ describe('DashboardStocksStreamingProvider', () => {
     expect(opened()).toBe(2);
   });
 
+  test('a resume after a stop keeps the rows shown until the next list', async () => {
+    provider = new DashboardStocksStreamingProvider(session);
+    await provider.startGainersStreaming();
+    await connected(MoverKind.gainers);
+    await pushAndArrive(MoverKind.gainers, [row('KEPT', 1)]);
+    fake.advance(200);
+    await provider.stopAllStreaming();
+    await eventually(() => control().connections === 0, 'closed');
+    await provider.resumeAllStreaming();
+    expect(symbols(MoverKind.gainers)).toEqual(['KEPT']);
+    // The list that never had rows starts from its placeholders.
+    expect(provider.losersState?.status).toBe(Status.loading);
+    await connected(MoverKind.gainers);
+    await pushAndArrive(MoverKind.gainers, [row('NEXT', 1)]);
+    fake.advance(200);
+    expect(symbols(MoverKind.gainers)).toEqual(['NEXT']);
+  });
+
   test('starting again closes both old connections before the new ones open; stop leaves none', async () => {
     const log: string[] = [];
     const factory: MoversClientFactory = (url) => {

@@ -137,6 +137,14 @@ export class DashboardStocksStreamingProvider extends ChangeNotifier {
     await Promise.all([this.startGainersStreaming(), this.startLosersStreaming()]);
   }
 
+  /** Opens both streams again after a pause, keeping the rows shown until new ones arrive. */
+  async resumeAllStreaming(): Promise<void> {
+    await Promise.all([
+      this._startStreaming(MoverKind.gainers, true),
+      this._startStreaming(MoverKind.losers, true),
+    ]);
+  }
+
   async stopAllStreaming(): Promise<void> {
     await Promise.all([this._stop(MoverKind.gainers), this._stop(MoverKind.losers)]);
   }
@@ -170,12 +178,12 @@ export class DashboardStocksStreamingProvider extends ChangeNotifier {
     return this.marketStatus;
   }
 
-  private async _startStreaming(kind: MoverKind): Promise<void> {
+  private async _startStreaming(kind: MoverKind, keepRows = false): Promise<void> {
     const m = this._movers[kind];
     try {
       await this._stop(kind);
       const generation = ++m.generation;
-      this._setState(kind, new ApiState({ status: Status.loading }));
+      if (!keepRows || !m.state?.data) this._setState(kind, new ApiState({ status: Status.loading }));
       let config = this.session.screenerConfig();
       if (!config) {
         await this.session.loadScreenerConfig().catch(() => undefined);

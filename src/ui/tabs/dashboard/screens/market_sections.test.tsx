@@ -28,6 +28,14 @@ import {
 import { DashboardStocks } from './stocks/dashboard_stocks';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
+// The route observer's covered and uncovered calls, made by the test.
+const mockRouteAware: { current?: { didPushNext?: () => void; didPopNext?: () => void } } = {};
+jest.mock('@/platform/navigation/use_route_aware', () => ({
+  ...jest.requireActual('@/platform/navigation/use_route_aware'),
+  useRouteAware: (aware: { didPushNext?: () => void; didPopNext?: () => void }) => {
+    mockRouteAware.current = aware;
+  },
+}));
 // A card tells its tint (the gradient's first colour) and nothing else.
 jest.mock('@/ui/tabs/dashboard/widgets/dashboard_ticker_card', () => {
   const { View } = jest.requireActual('react-native');
@@ -42,6 +50,7 @@ jest.mock('@/ui/tabs/dashboard/widgets/dashboard_ticker_card', () => {
 class FakeStreams extends ChangeNotifier {
   states: Partial<Record<MoverKind, ApiState<BaseTickerListRes>>> = {};
   startAllStreaming = jest.fn(async () => {});
+  resumeAllStreaming = jest.fn(async () => {});
   stopAllStreaming = jest.fn(async () => {});
   stateOf(kind: MoverKind) {
     return this.states[kind];
@@ -119,14 +128,19 @@ describe('the Stocks section', () => {
     expect(screen.getByText('Stock story')).toBeTruthy();
   });
 
-  test('after its first frame it registers its card symbols upper-cased and starts both streams; it stops them when it goes', () => {
+  test('after its first frame it registers its card symbols upper-cased and starts both streams; a covering page and its end stop them', () => {
     const start = jest.spyOn(TickerHelper, 'startDashboardStocksTickers').mockImplementation(() => {});
     jest.spyOn(TickerHelper, 'stopDashboardStocksTickers').mockImplementation(() => {});
     const { unmount } = mount(<DashboardStocks />, { stocks }, true);
     expect(start).toHaveBeenCalledWith(['AAPL', '', 'MSFT']);
     expect(streams.startAllStreaming).toHaveBeenCalledTimes(1);
-    unmount();
+    // Covered by a pushed page the streams close; uncovered they open again.
+    act(() => mockRouteAware.current?.didPushNext?.());
     expect(streams.stopAllStreaming).toHaveBeenCalledTimes(1);
+    act(() => mockRouteAware.current?.didPopNext?.());
+    expect(streams.resumeAllStreaming).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(streams.stopAllStreaming).toHaveBeenCalledTimes(2);
   });
 
   test('the live list: placeholders, rows, the stream error without retry, the no-data block; the tab picks the list', () => {

@@ -8,6 +8,7 @@ import { HomeTabEnums } from '@/models/home_tab_enums';
 import type { NoDataRes } from '@/models/no_data';
 import type { BaseTickerRes } from '@/models/ticker';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { useRouteAware } from '@/platform/navigation/use_route_aware';
 import { rootContext } from '@/platform/state';
 import { useRead, useSelect } from '@/platform/state/provider_scope';
 import { RouteNames } from '@/routes/route_names';
@@ -109,6 +110,13 @@ export function DashboardStocks() {
       streaming.stopAllStreaming().catch(() => undefined);
     };
   }, [provider, streaming]);
+
+  // A page pushed over the Home page closes the two streams (a browser has few connections per host to
+  // share); coming back opens them again with the rows kept.
+  useRouteAware({
+    didPushNext: () => void streaming.stopAllStreaming().catch(() => undefined),
+    didPopNext: () => void streaming.resumeAllStreaming().catch(() => undefined),
+  });
 
   if (!payload) return null;
   return (
