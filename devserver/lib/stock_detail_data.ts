@@ -21,7 +21,8 @@ interface Company {
   industry?: string;
   website?: string;
   description?: string;
-  dividend?: { yield: number; annual: number; payout: number; amount: number };
+  /** `payments`: how many the live quote lists (4 when absent). */
+  dividend?: { yield: number; annual: number; payout: number; amount: number; payments?: number };
   holding?: { shares: number; buyPrice: number };
   moveNote?: string;
   halt?: string;

@@ -52,8 +52,9 @@ export class StockDetailPage extends StockDetailData {
     if (this.sparse) return { top: [] };
     const r = this.random('earnings');
     const eps = round(this.price / 31 / 4);
-    const quarters = ['Q4 2026', 'Q1 2027', 'Q2 2027', 'Q3 2027'];
-    const past = ['Q3 2026', 'Q2 2026', 'Q1 2026', 'Q4 2025', 'Q3 2025'];
+    // More reported quarters than the section shows, fewer estimated ones.
+    const quarters = ['Q4 2026', 'Q1 2027', 'Q2 2027'];
+    const past = ['Q3 2026', 'Q2 2026', 'Q1 2026', 'Q4 2025', 'Q3 2025', 'Q2 2025', 'Q1 2025'];
     return {
       top: [
         { title: 'Next Earnings', value: 'Jan 29, 2027' },
@@ -130,7 +131,7 @@ export class StockDetailPage extends StockDetailData {
       annualDividend: d.annual,
       dividendPayoutRatio: round(d.payout + 0.123, 3),
       recentDividendPayment: isoDay(this.now - 23 * DAY),
-      listDividends: [0, 1, 2, 3].map((i) => {
+      listDividends: Array.from({ length: d.payments ?? 4 }, (_, i) => {
         const announced = this.now - (i * 91 + 40) * DAY;
         return {
           amount: d.amount,
@@ -138,7 +139,7 @@ export class StockDetailPage extends StockDetailData {
           exDividend: isoDay(announced + 10 * DAY),
           recordDate: isoDay(announced + 11 * DAY),
           payableDate: isoDay(announced + 17 * DAY),
-          // The last entry's yield is not a number, as the quote service sometimes sends.
+          // The fourth entry's yield is not a number, as the quote service sometimes sends.
           yield: i === 3 ? 'n/a' : String(round(d.yield / 4, 4)),
         };
       }),

@@ -76,10 +76,10 @@ export const appScreens: ScreenTable = {
       import('@/ui/tabs/dashboard/overview_cards/dashboard_news_section').then((m) => m.ScannerNewsViewAll),
     'News',
   ),
-  // The assistant: the chat, and the hub's stand-in that opens it.
+  // The assistant: the chat and the hub.
   AskAiIndex: lazyScreen(() => import('@/ui/tabs/dashboard/askAi/index').then((m) => m.AskAiIndex)),
   AppAiIndex: lazyScreen(
-    () => import('@/ui/tabs/dashboard/app_ai/app_ai_stand_in').then((m) => m.AppAiStandIn),
+    () => import('@/ui/tabs/dashboard/app_ai/app_ai_index').then((m) => m.AppAiIndex),
     'Vesper',
   ),
   // The chart tools and their full-screen picture.
@@ -89,6 +89,11 @@ export const appScreens: ScreenTable = {
   FullImageScreen: lazyScreen(() =>
     import('@/ui/tabs/dashboard/app_ai/screens/full_image_screen').then((m) => m.FullImageScreen),
   ),
+  // The hub's reports and the portfolio tool come with their own features.
+  StockReportScreen: pending('StockReportScreen'),
+  StockReportDataResScreen: pending('StockReportDataResScreen'),
+  StockReportsMoreScreen: pending('StockReportsMoreScreen'),
+  ToolsPortfolioIndex: pending('ToolsPortfolioIndex'),
   AllStockEventsScreen: lazyScreen(
     () => import('@/ui/tabs/dashboard/Events/all_events_screen').then((m) => m.AllStockEventsScreen),
     'Events',
@@ -135,6 +140,22 @@ export const appScreens: ScreenTable = {
     PENDING_TITLES.SDIndex,
   ),
   SDMenuSheet: lazyScreen(() => import('@/ui/stockDetail/tabs/sd_menu_sheet').then((m) => m.SDMenuSheet)),
+  AnalystForecastListScreen: lazyScreen(
+    () => import('@/ui/stockDetail/forecast/sd_analyst_forecast').then((m) => m.AnalystForecastListScreen),
+    'Analyst Forecast',
+  ),
+  EarningsHistoryListScreen: lazyScreen(
+    () => import('@/ui/stockDetail/earnings/sd_earnings').then((m) => m.EarningsHistoryListScreen),
+    'Earning History',
+  ),
+  EpsEstimatesListScreen: lazyScreen(
+    () => import('@/ui/stockDetail/earnings/sd_earnings').then((m) => m.EpsEstimatesListScreen),
+    'EPS Estimates',
+  ),
+  DividendHistoryListScreen: lazyScreen(
+    () => import('@/ui/stockDetail/dividends/sd_dividends').then((m) => m.DividendHistoryListScreen),
+    'Dividend History',
+  ),
   AIindex: lazyScreen(() => import('@/ui/aiAnalysis/ai_index').then((m) => m.AIindex), 'AI Analysis'),
   // Pages that later parts of the app bring; rows, links, messages and the side menu already open them.
   BlogsDetailIndex: pending('BlogsDetailIndex'),

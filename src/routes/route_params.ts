@@ -49,6 +49,11 @@ export type AppParamList = {
   SDIndex: { symbol: string; requestAccess?: boolean };
   /** The stock page's section titles (tab i names section i) and the highlighted one. */
   SDMenuSheet: { titles: (string | null)[]; selectedIndex: number };
+  /** A stock page section's whole list; `page` names the open stock page whose state it shows. */
+  AnalystForecastListScreen: { page: string };
+  EarningsHistoryListScreen: { page: string };
+  EpsEstimatesListScreen: { page: string };
+  DividendHistoryListScreen: { page: string };
   /** The AI analysis of a stock; `reportId` when opened from a stock report (marked read). */
   AIindex: { symbol: string; reportId?: string };
   /** `currency`: the converter's first currency, by name; `tab`: 0 Overview, 1 Social Mentions, 2 Converter. */
@@ -102,6 +107,12 @@ export type AppParamList = {
   AppAiScreen: { tool: JsonObject; imagePath: string };
   /** A picture full screen, zoomable. */
   FullImageScreen: { imagePath: string };
+  /** The stock-report wizard; with a stock chosen (its record's JSON) and, maybe, whether the user owns it. */
+  StockReportScreen: { ticker?: JsonObject; ownsStock?: boolean } | undefined;
+  StockReportDataResScreen: { reportId: string };
+  /** The full list of stock reports under a status filter ("all", "unread", "read"). */
+  StockReportsMoreScreen: { status: string };
+  ToolsPortfolioIndex: undefined;
   /** The texts in the server's JSON, for an opener without the review rules (the rules hand theirs over). */
   ReviewScreen: { content?: JsonObject } | undefined;
   DashboardPopularTickers: { url: string };

@@ -6,6 +6,8 @@ import { SDManager, sdManagerProvider } from '@/managers/stockDetail/sd_manager'
 import { UserManager } from '@/managers/user_manager';
 import { ProviderScope, useRead, useSelect } from '@/platform/state/provider_scope';
 import { VisibilityDetector, VisibilityScrollView } from '@/platform/visibility';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { RouteNames } from '@/routes/route_names';
 import type { AppParamList } from '@/routes/route_params';
 import { Status } from '@/utils/status';
 import { commonShare, Utils } from '@/utils/utils';
@@ -18,7 +20,15 @@ import { BaseStockDetailHeader } from '@/ui/base/stock_detail_header';
 import { currentSectionIndex } from '@/ui/tabs/dashboard/sections/current_section';
 import { InvestorDisclaimer } from '@/ui/tabs/tools/investors/widgets/investor_disclaimer';
 import { useThemeColors } from '@/ui/theme/use_theme';
+import { SDStocksAnalysis } from './analysis/sd_stocks_analysis';
+import { SDDividends } from './dividends/sd_dividends';
+import { SDEarnings } from './earnings/sd_earnings';
+import { SDFinancials } from './financials/sd_financials';
+import { SDAnalystForecast } from './forecast/sd_analyst_forecast';
 import { SDKeyStats } from './keyStats/sd_key_stats';
+import { useSDPageId } from './lists/sd_page_scope';
+import { SDLatestNews } from './news/sd_latest_news';
+import { SDTechnicalAnalysis } from './technical/sd_technical_analysis';
 import { SDOverview } from './overview/sd_overview';
 import { StockDetailPlaceholder } from './placeholder';
 import { sdIndexDeps } from './sd_index_deps';
@@ -26,6 +36,11 @@ import { SDSectionSlot } from './sd_section_slot';
 import { SDTabs } from './tabs/sd_tabs';
 
 type SDIndexParams = AppParamList['SDIndex'];
+type SectionListRoute =
+  | 'AnalystForecastListScreen'
+  | 'EarningsHistoryListScreen'
+  | 'EpsEstimatesListScreen'
+  | 'DividendHistoryListScreen';
 
 /** The route's params as the page uses them: a missing or non-text symbol is the empty text. */
 export function sdIndexParams(params: unknown): Required<SDIndexParams> {
@@ -59,20 +74,49 @@ export function SDIndex({ route }: { route?: { params?: SDIndexParams } }) {
   );
 }
 
+/** The full lists a section opens, each over this page's own state. */
+export interface SectionLists {
+  forecast: () => void;
+  earningsHistory: () => void;
+  epsEstimates: () => void;
+  dividendHistory: () => void;
+}
+
 /** Section `index` in the page's order. */
-function SectionView({ index }: { index: number }) {
-  if (index === 0) return <SDOverview />;
-  if (index === 1) return <SDKeyStats />;
-  return <SDSectionSlot index={index} />;
+function SectionView({ index, lists }: { index: number; lists: SectionLists }) {
+  switch (index) {
+    case 0:
+      return <SDOverview />;
+    case 1:
+      return <SDKeyStats />;
+    case 2:
+      return <SDStocksAnalysis />;
+    case 3:
+      return <SDTechnicalAnalysis />;
+    case 4:
+      return <SDAnalystForecast onViewAll={lists.forecast} />;
+    case 5:
+      return <SDLatestNews />;
+    case 6:
+      return <SDEarnings onHistoryViewAll={lists.earningsHistory} onEstimatesViewAll={lists.epsEstimates} />;
+    case 7:
+      return <SDDividends onViewAll={lists.dividendHistory} />;
+    case 12:
+      return <SDFinancials />;
+    default:
+      return <SDSectionSlot index={index} />;
+  }
 }
 
 /** The fifteen sections, each watched for visibility; re-rendered only when its callbacks change. */
 const Sections = memo(function Sections({
   onVisibility,
   onSectionLayout,
+  lists,
 }: {
   onVisibility: (index: number, fraction: number) => void;
   onSectionLayout: (index: number, e: LayoutChangeEvent) => void;
+  lists: SectionLists;
 }) {
   return (
     <>
@@ -84,7 +128,7 @@ const Sections = memo(function Sections({
           onVisibilityChanged={(f) => onVisibility(i, f)}
           onLayout={(e) => onSectionLayout(i, e)}
         >
-          <SectionView index={i} />
+          <SectionView index={i} lists={lists} />
         </VisibilityDetector>
       ))}
     </>
@@ -121,6 +165,19 @@ function SDIndexScreen({ symbol, requestAccess }: Required<SDIndexParams>) {
   const sdTab = useSelect(SDManager, (m) => m.sdTab);
   const errorTab = useSelect(SDManager, (m) => m.errorTab);
   const [currentIndex, setCurrentIndex] = useState(0);
+  const pageId = useSDPageId();
+  const lists = useMemo<SectionLists>(() => {
+    const open = (name: SectionListRoute) => () => {
+      const page = pageId();
+      if (page !== undefined) void navigatorKey.push(name, { page });
+    };
+    return {
+      forecast: open(RouteNames.analystForecastListScreen),
+      earningsHistory: open(RouteNames.earningsHistoryListScreen),
+      epsEstimates: open(RouteNames.epsEstimatesListScreen),
+      dividendHistory: open(RouteNames.dividendHistoryListScreen),
+    };
+  }, [pageId]);
 
   const mounted = useRef(true);
   const currentRef = useRef(0);
@@ -309,12 +366,12 @@ function SDIndexScreen({ symbol, requestAccess }: Required<SDIndexParams>) {
         }}
         onContentSizeChange={(_w, h) => (contentHeight.current = h)}
       >
-        <Sections onVisibility={onVisibility} onSectionLayout={onSectionLayout} />
+        <Sections onVisibility={onVisibility} onSectionLayout={onSectionLayout} lists={lists} />
         <Disclaimers />
         <View style={styles.h12} />
       </VisibilityScrollView>
     ),
-    [onVisibility, onSectionLayout, onScroll],
+    [onVisibility, onSectionLayout, onScroll, lists],
   );
 
   return (

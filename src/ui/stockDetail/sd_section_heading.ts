@@ -19,9 +19,16 @@ const HEADINGS: readonly (readonly [minTabs: number, fallback: string])[] = [
   [15, 'Mergers'],
 ];
 
-/** Section `index`'s heading: its tab's title when the tab list is long enough and the title is there. */
-export function sectionHeading(tabs: readonly MarketResData[] | undefined, index: number): string {
-  const [minTabs, fallback] = HEADINGS[index] ?? [Number.POSITIVE_INFINITY, ''];
+/**
+ * Section `index`'s heading: its tab's title when the tab list is long enough and the title is there, else
+ * the section's own text (or `fallback`, as a full-list page's title has its own).
+ */
+export function sectionHeading(
+  tabs: readonly MarketResData[] | undefined,
+  index: number,
+  fallback?: string,
+): string {
+  const [minTabs, own] = HEADINGS[index] ?? [Number.POSITIVE_INFINITY, ''];
   const title = tabs && tabs.length >= minTabs ? tabs[index]?.title : undefined;
-  return title ?? fallback;
+  return title ?? fallback ?? own;
 }

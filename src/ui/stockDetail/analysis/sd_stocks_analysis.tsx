@@ -1,0 +1,136 @@
+import React, { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TickerHelper } from '@/cluster/helper/ticker_helper';
+import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { StocksPeersRes } from '@/models/stockDetail/stocks_analysis_res';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { useRouteAware } from '@/platform/navigation/use_route_aware';
+import { Text } from '@/platform/screen/text';
+import { useLatest } from '@/platform/state/use_latest';
+import { RouteNames } from '@/routes/route_names';
+import { BaseListDivider } from '@/widgets/layout_boxes';
+import { LinearBarCommon } from '@/widgets/percent_bars';
+import { BaseHeading } from '@/ui/base/base_heading';
+import { BaseReadMore } from '@/ui/base/base_read_more';
+import { BaseStockAddItem } from '@/ui/base/base_stock_add_item';
+import { DashboardHeading } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
+import { styleBaseRegular } from '@/ui/theme/text_styles';
+import { useThemeColors } from '@/ui/theme/use_theme';
+import { SDStocksAnalysisPlaceholder } from '@/ui/stockDetail/placeholders/section_placeholders';
+import { SDSectionFrame, useSDSection } from '@/ui/stockDetail/sd_section_frame';
+
+export const STOCKS_ANALYSIS_INDEX = 2;
+
+/** The peers' symbols to stream: absent ones as empty, empty ones and repeats left out, first kept. */
+export function peerSymbols(peers: StocksPeersRes): string[] {
+  return [...new Set(peers.data.map((t) => t.symbol ?? ''))].filter((s) => s !== '');
+}
+
+/** One row per score: its name over a third of the width, its percentage bar over the rest. */
+export function SDStocksAnalysisBasicData({ rows }: { rows: readonly BaseKeyValueRes[] | undefined }) {
+  const colors = useThemeColors();
+  if (!rows || rows.length === 0) return null;
+  return (
+    <View style={styles.side}>
+      {rows.map((row, i) => (
+        <View key={i} testID={`score-row-${i}`}>
+          <View style={styles.score}>
+            <Text style={[styleBaseRegular({ fontSize: 14, color: colors.neutral60 }), styles.third]}>
+              {row.title ?? ''}
+            </Text>
+            <View style={styles.twoThirds}>
+              <LinearBarCommon value={typeof row.value === 'number' ? row.value : 0} />
+            </View>
+          </View>
+          <BaseListDivider height={1} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Opens a peer's page in place of this one: going back leaves for the screen under the first page. */
+function openPeer(symbol: string | undefined): void {
+  void navigatorKey.replace(RouteNames.sdIndex, { symbol: symbol ?? '' });
+}
+
+/** The peers as ticker rows with live prices, which stop while another page covers this one. */
+export function SDStocksAnalysisPeer({ peers }: { peers: StocksPeersRes | undefined }) {
+  const colors = useThemeColors();
+  const latest = useLatest(peers);
+  const restartStreaming = useCallback(() => {
+    const record = latest.current;
+    if (!record) return;
+    TickerHelper.stopStockAnalysisTickers();
+    const symbols = peerSymbols(record);
+    if (symbols.length > 0) TickerHelper.startStockAnalysisTickers(symbols);
+  }, [latest]);
+
+  useEffect(() => {
+    // After the list's first frame; a new peers record registers its own symbols.
+    const frame = setTimeout(restartStreaming, 0);
+    return () => clearTimeout(frame);
+  }, [peers, restartStreaming]);
+  useEffect(() => () => TickerHelper.stopStockAnalysisTickers(), []);
+  useRouteAware({
+    didPushNext: () => TickerHelper.stopStockAnalysisTickers(),
+    didPopNext: restartStreaming,
+  });
+
+  if (!peers) return null;
+  return (
+    <View testID="sd-peers" style={styles.peers}>
+      <View style={styles.side}>
+        <BaseHeading title={peers.title ?? ''} />
+        {hasSubtitle(peers.subTitle) && (
+          <BaseReadMore
+            text={peers.subTitle}
+            trimLines={3}
+            style={styleBaseRegular({ fontSize: 14, color: colors.neutral60 })}
+          />
+        )}
+      </View>
+      {peers.data.map((ticker, i) => (
+        <View key={`${ticker.symbol ?? ''}-${i}`}>
+          {i > 0 && <BaseListDivider height={1} />}
+          <BaseStockAddItem
+            data={ticker}
+            index={i}
+            swipeActions
+            liveUpdates
+            onTap={(row) => openPeer(row.symbol)}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const hasSubtitle = (text: string | undefined): text is string => text !== undefined && text !== '';
+
+/** The stock's analysis scores as percentage bars, then its peers with live prices. */
+export function SDStocksAnalysis() {
+  const { data, busy, error, heading, retry } = useSDSection('StocksAnalysis', STOCKS_ANALYSIS_INDEX);
+  return (
+    <SDSectionFrame
+      testID="sd-stocks-analysis"
+      loading={busy}
+      held={data !== undefined}
+      error={error}
+      skeleton={<SDStocksAnalysisPlaceholder />}
+      retry={retry}
+    >
+      <DashboardHeading title={heading} />
+      <SDStocksAnalysisBasicData rows={data?.basicDetails} />
+      <SDStocksAnalysisPeer peers={data?.peersData} />
+    </SDSectionFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  side: { paddingHorizontal: 16 },
+  score: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  third: { flex: 1, marginRight: 8 },
+  twoThirds: { flex: 2 },
+  peers: { marginTop: 16 },
+});

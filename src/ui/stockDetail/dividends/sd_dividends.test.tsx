@@ -1,0 +1,136 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { ScrollView } from 'react-native';
+import { SDManager } from '@/managers/stockDetail/sd_manager';
+import { SDDividendsRes } from '@/models/stockDetail/dividends_res';
+import { audio, FakeAudio } from '@/platform/audio/audio';
+import { Status } from '@/utils/status';
+import { setUpKit } from '@/ui/base/testing/kit_harness';
+import { sdPages } from '@/ui/stockDetail/lists/sd_pages';
+import { hold, renderPage, tabBar } from '@/ui/stockDetail/testing/sd_page_harness';
+import { DividendHistoryListScreen, SDDividends } from './sd_dividends';
+
+const payments = (n: number, row: (i: number) => Record<string, unknown> = () => ({})) =>
+  Array.from({ length: n }, (_, i) => ({
+    announced: `Day ${i}`,
+    amount: `$0.${i}`,
+    yield: '0.1%',
+    exDividendDate: 'x',
+    recordDate: 'r',
+    payableDate: 'p',
+    ...row(i),
+  }));
+const dividends = (json: Record<string, unknown>) => SDDividendsRes.fromJson(json);
+const expanded = (row: string) => {
+  const { props } = screen.getByTestId(`${row}-toggle`);
+  return props.accessibilityState?.expanded ?? props['aria-expanded'];
+};
+
+let sd: SDManager;
+beforeEach(async () => {
+  await setUpKit();
+  audio.set(new FakeAudio());
+  sd = new SDManager();
+  sd.sdTab = tabBar(15);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const section = (onViewAll = () => {}) => renderPage(sd, <SDDividends onViewAll={onViewAll} />);
+const list = () =>
+  renderPage(sd, <DividendHistoryListScreen route={{ params: { page: sdPages.open(sd).id } }} />);
+
+describe('SDDividends', () => {
+  it.each<[number, number | undefined, string]>([
+    [8, undefined, 'Tab 7'],
+    [7, undefined, 'Dividends'],
+    [15, 7, 'Dividends'],
+  ])('with %i tabs (null at %s) the heading reads %j', (tabs, nullAt, heading) => {
+    sd.sdTab = tabBar(tabs, nullAt);
+    hold(sd, 'Dividends', dividends({}));
+    section();
+    expect(screen.getByRole('header', { name: heading })).toBeTruthy();
+  });
+
+  it('twelve payments: five rows and "More" in the section, twelve on the full list', () => {
+    const onViewAll = jest.fn();
+    hold(sd, 'Dividends', dividends({ dividend_history: { title: 'Paid', data: payments(12) } }));
+    section(onViewAll);
+    expect(screen.getAllByTestId(/^dividend-row-\d+$/)).toHaveLength(5);
+    expect(screen.getByText('Announced')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dividend-history-more'));
+    expect(onViewAll).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    list();
+    expect(screen.getByText('Paid')).toBeTruthy();
+    expect(screen.getAllByTestId(/^dividend-list-row-\d+$/)).toHaveLength(12);
+  });
+
+  it.each<[string, Record<string, unknown>, string | undefined]>([
+    ['"subtitle" without "sub_title"', { subtitle: 'Last six' }, 'Last six'],
+    ['spaces only', { sub_title: '   ' }, undefined],
+  ])('a history subtitle of %s', (_name, json, shown) => {
+    hold(sd, 'Dividends', dividends({ dividend_history: { title: 'Paid', data: payments(1), ...json } }));
+    section();
+    if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    else expect(screen.queryByText('   ')).toBeNull();
+  });
+
+  it('an empty history hides its block and link; the cards and the questions still show', () => {
+    hold(
+      sd,
+      'Dividends',
+      dividends({
+        top: [{ title: 'Dividend Yield', value: '0.4%' }],
+        dividend_history: { title: 'Paid', data: [] },
+        faq: { title: 'Questions', data: [{ _id: '1', question: 'When?', answer: 'Soon.' }] },
+      }),
+    );
+    section();
+    expect(screen.queryByTestId('dividend-history')).toBeNull();
+    expect(screen.queryByTestId('dividend-history-more')).toBeNull();
+    expect(screen.getByText('Dividend Yield')).toBeTruthy();
+    expect(screen.getByText('When?')).toBeTruthy();
+  });
+
+  it('a null yield reads "N/A" once opened; an empty announced date hides the row label', () => {
+    hold(
+      sd,
+      'Dividends',
+      dividends({ dividend_history: { data: payments(1, () => ({ yield: null, announced: '' })) } }),
+    );
+    section();
+    expect(screen.queryByText('N/A')).toBeNull();
+    fireEvent.press(screen.getByTestId('dividend-row-0-toggle'));
+    expect(screen.getByText('Yield')).toBeTruthy();
+    expect(screen.getByText('N/A')).toBeTruthy();
+    expect(screen.getByText('$0.0')).toBeTruthy();
+    expect(screen.queryByText('Day 0')).toBeNull();
+  });
+
+  it('a row opened on the full list is open in the section; the list’s refresh reloads with reset', () => {
+    const reload = jest.spyOn(sd, 'getSDDividends').mockResolvedValue();
+    hold(sd, 'Dividends', dividends({ dividend_history: { data: payments(12) } }));
+    list();
+    expect(screen.getByText('Dividend History')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dividend-list-row-3-toggle'));
+    screen.unmount();
+    section();
+    expect(expanded('dividend-row-3')).toBe(true);
+    expect(screen.getByText('Record Date')).toBeTruthy();
+    screen.unmount();
+    list();
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    act(() => void scroll.props.refreshControl.props.onRefresh());
+    expect(reload).toHaveBeenCalledWith({ reset: true });
+  });
+
+  it('shows the skeleton while loading and retries section 7', () => {
+    const retry = jest.spyOn(sd, 'onSelectedTabRefresh').mockImplementation(() => {});
+    sd.statusDividends = Status.loading;
+    section();
+    expect(screen.getByTestId('sd-dividends-placeholder')).toBeTruthy();
+    act(() => sd.setStatus('Dividends', Status.loaded));
+    fireEvent.press(screen.getByTestId('error-retry'));
+    expect(retry).toHaveBeenCalledWith(7);
+  });
+});

@@ -1,0 +1,77 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SDManager } from '@/managers/stockDetail/sd_manager';
+import { NewsRes } from '@/models/news/news_res';
+import { audio, FakeAudio } from '@/platform/audio/audio';
+import type { FakeHaptics } from '@/platform/haptics/haptics';
+import { FakeUrlLauncher, urlLauncher } from '@/platform/url_launcher/url_launcher';
+import { Status } from '@/utils/status';
+import { setUpKit } from '@/ui/base/testing/kit_harness';
+import { hold, renderPage, tabBar } from '@/ui/stockDetail/testing/sd_page_harness';
+import { SDLatestNews } from './sd_latest_news';
+
+const news = (urls: (string | null)[]) =>
+  NewsRes.fromJson({ data: urls.map((url, i) => ({ id: `n${i}`, title: `Story ${i}`, image: '', url })) });
+
+let sd: SDManager;
+let launcher: FakeUrlLauncher;
+let haptics: FakeHaptics;
+beforeEach(async () => {
+  haptics = (await setUpKit()).haptics;
+  audio.set(new FakeAudio());
+  urlLauncher.set((launcher = new FakeUrlLauncher()));
+  sd = new SDManager();
+  sd.sdTab = tabBar(15);
+});
+
+const mount = () => renderPage(sd, <SDLatestNews />);
+
+it.each<[number, number | undefined, string]>([
+  [6, undefined, 'Tab 5'],
+  [5, undefined, 'Latest News'],
+  [15, 5, 'Latest News'],
+])('with %i tabs (null at %s) the heading reads %j', (tabs, nullAt, heading) => {
+  sd.sdTab = tabBar(tabs, nullAt);
+  hold(sd, 'LatestNews', news([]));
+  mount();
+  expect(screen.getByRole('header', { name: heading })).toBeTruthy();
+});
+
+it('an empty page shows the heading alone, twenty items twenty cards in one strip', () => {
+  hold(sd, 'LatestNews', news([]));
+  mount();
+  expect(screen.queryByTestId('sd-news-strip')).toBeNull();
+  expect(screen.queryByTestId('error-display')).toBeNull();
+  screen.unmount();
+  hold(sd, 'LatestNews', news(Array.from({ length: 20 }, (_, i) => `https://news.example.com/${i}`)));
+  mount();
+  expect(screen.getAllByTestId('recent-news-item')).toHaveLength(20);
+});
+
+it('a card opens its link; one without a link only vibrates', async () => {
+  hold(sd, 'LatestNews', news(['https://news.example.com/a', null, '']));
+  mount();
+  const cards = screen.getAllByTestId('recent-news-item');
+  const taps = haptics.vibrations.length;
+  fireEvent.press(cards[1]);
+  fireEvent.press(cards[2]);
+  expect(haptics.vibrations.length).toBeGreaterThan(taps);
+  fireEvent.press(cards[0]);
+  await act(async () => {});
+  expect(launcher.launched.map((l) => l.url)).toEqual(['https://news.example.com/a']);
+});
+
+it('a reload keeps the cards held; with none held it shows the skeleton, then the error with a retry of 5', () => {
+  const retry = jest.spyOn(sd, 'onSelectedTabRefresh').mockImplementation(() => {});
+  hold(sd, 'LatestNews', news(['https://news.example.com/a']));
+  mount();
+  act(() => sd.setStatus('LatestNews', Status.loading));
+  expect(screen.getByTestId('sd-news-strip')).toBeTruthy();
+  screen.unmount();
+  sd.sdLatestNews = undefined;
+  mount();
+  expect(screen.getByTestId('sd-latest-news-placeholder')).toBeTruthy();
+  act(() => sd.setStatus('LatestNews', Status.loaded));
+  fireEvent.press(screen.getByTestId('error-retry'));
+  expect(retry).toHaveBeenCalledWith(5);
+});

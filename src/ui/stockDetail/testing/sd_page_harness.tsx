@@ -1,0 +1,42 @@
+// Test set-up of the stock page's section views: a page's own SDManager over the app's registry.
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { SDManager } from '@/managers/stockDetail/sd_manager';
+import type { SectionResponses, Stem } from '@/managers/stockDetail/sd_sections';
+import { SDRes } from '@/models/stockDetail/sd_res';
+import { RootRouteKeyProvider } from '@/platform/navigation/use_route_aware';
+import { Container, provide } from '@/platform/state';
+import { ProviderScope } from '@/platform/state/provider_scope';
+import { Routes } from '@/routes/routes';
+import { Status } from '@/utils/status';
+import { KitRoot } from '@/ui/base/testing/kit_harness';
+
+/** A tab list of `count` tabs titled "Tab 0", "Tab 1", …; `nullAt` gives that tab no title. */
+export function tabBar(count: number, nullAt?: number): SDRes {
+  return SDRes.fromJson({
+    tabs: Array.from({ length: count }, (_, i) => ({ title: i === nullAt ? null : `Tab ${i}` })),
+  });
+}
+
+/** Holds a decoded response for a section, loaded. */
+export function hold<S extends Stem>(sd: SDManager, stem: S, response: SectionResponses[S]): void {
+  const fields = sd as unknown as Record<string, unknown>;
+  fields[`sd${stem}`] = response;
+  fields[`status${stem}`] = Status.loaded;
+}
+
+/** The app's registry under the page's own `sd`, as the stock page has it; `routeKey` for route events. */
+export function renderPage(sd: SDManager, view: React.ReactElement, routeKey?: string) {
+  const root = new Container(Routes.providers);
+  const page = new Container([provide(SDManager, () => sd)], root);
+  const tree = (
+    <KitRoot>
+      <ProviderScope container={root}>
+        <ProviderScope container={page} root={false}>
+          {view}
+        </ProviderScope>
+      </ProviderScope>
+    </KitRoot>
+  );
+  return render(routeKey ? <RootRouteKeyProvider routeKey={routeKey}>{tree}</RootRouteKeyProvider> : tree);
+}
