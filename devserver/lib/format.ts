@@ -8,3 +8,6 @@ export function money(n: number, sign = false): string {
   if (n < 0) return `-$${body}`;
   return `${sign && n > 0 ? '+' : ''}$${body}`;
 }
+
+/** `n` rounded to `digits` decimals. */
+export const round = (n: number, digits: number): number => Math.round(n * 10 ** digits) / 10 ** digits;

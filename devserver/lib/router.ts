@@ -79,3 +79,9 @@ export class Router<H = Handler> {
     return undefined;
   }
 }
+
+/** A body field as trimmed text; anything but a string reads as "". */
+export function bodyText(req: DevRequest, key: string): string {
+  const v = req.body[key];
+  return typeof v === 'string' ? v.trim() : '';
+}

@@ -2,10 +2,10 @@ import extraAssets from '../fixtures/lists/extra_assets.json';
 import coins from '../fixtures/crypto/coins.json';
 import converter from '../fixtures/crypto/converter.json';
 import { fail, ok } from '../lib/envelope';
-import { money } from '../lib/format';
+import { money, round } from '../lib/format';
 import type { TickerFixture } from '../lib/quotes';
-import { seededRandom } from '../lib/random';
-import type { DevRequest } from '../lib/router';
+import { hashOf, seededRandom } from '../lib/random';
+import { bodyText as text } from '../lib/router';
 import type { DevApp } from '../server';
 
 // The crypto page: the coin's detail record (multipart), its posts (form), its total volume and volume splits
@@ -44,19 +44,6 @@ const VOLUME_RANGES: Record<string, { count: number; stepMs: number; hours: bool
   ALL: { count: 520, stepMs: 7 * DAY_MS, hours: false },
 };
 
-const text = (req: DevRequest, key: string): string => {
-  const v = req.body[key];
-  return typeof v === 'string' ? v.trim() : '';
-};
-
-function hash(s: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < s.length; i++) h = Math.imul(h ^ s.charCodeAt(i), 16777619);
-  return h >>> 0;
-}
-
-const round = (n: number, digits: number) => Math.round(n * 10 ** digits) / 10 ** digits;
-
 /** "24 Dec 2026", or with the hour "24 Dec 2026, 10:00". */
 function timeLabel(ms: number, hours: boolean): string {
   const d = new Date(ms);
@@ -73,7 +60,7 @@ function shortVolume(n: number, sign: string): string {
 
 /** Shares summing to 100 with two decimals, largest first. */
 function shares(count: number, seed: string): number[] {
-  const random = seededRandom(hash(seed));
+  const random = seededRandom(hashOf(seed));
   const weights = Array.from({ length: count }, (_, i) => (count - i) ** 2 * (0.8 + random() * 0.4));
   const total = weights.reduce((s, w) => s + w, 0);
   const out = weights.map((w) => round((w / total) * 100, 2));
@@ -209,7 +196,7 @@ export function register(app: DevApp): void {
     const base = { symbol: t.symbol, currency: currencyName, range };
     if (!currency || !currenciesOf(t).includes(currency.name))
       return ok({ ...base, chart: [] }, `No ${currencyName.toUpperCase()} volume for ${t.name}`);
-    const random = seededRandom(hash(`${t.symbol}/${range}/${currency.name}`));
+    const random = seededRandom(hashOf(`${t.symbol}/${range}/${currency.name}`));
     const perPoint = (dailyVolume(t) * currency.price * spec.stepMs) / DAY_MS;
     const chart = Array.from({ length: spec.count }, (_, i) => ({
       time: timeLabel(END - (spec.count - 1 - i) * spec.stepMs, spec.hours),

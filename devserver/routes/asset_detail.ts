@@ -1,10 +1,10 @@
 import extraAssets from '../fixtures/lists/extra_assets.json';
 import details from '../fixtures/assets/details.json';
 import { fail, ok } from '../lib/envelope';
-import { money } from '../lib/format';
+import { money, round } from '../lib/format';
 import type { TickerFixture } from '../lib/quotes';
-import { seededRandom } from '../lib/random';
-import type { DevRequest } from '../lib/router';
+import { hashOf, seededRandom } from '../lib/random';
+import { bodyText as text } from '../lib/router';
 import type { DevApp } from '../server';
 
 // The asset pages of pairs, indices, commodities and funds: the detail record and price history of each
@@ -53,19 +53,6 @@ const RANGE_POINTS: Record<string, { count: number; stepMs: number; label: strin
 const HOLDINGS_PAGE = 10;
 const NEWS_PAGE = 8;
 const NEWS_PER_KIND = 20;
-
-const text = (req: DevRequest, key: string): string => {
-  const v = req.body[key];
-  return typeof v === 'string' ? v.trim() : '';
-};
-
-function hash(s: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < s.length; i++) h = Math.imul(h ^ s.charCodeAt(i), 16777619);
-  return h >>> 0;
-}
-
-const round = (n: number, digits: number) => Math.round(n * 10 ** digits) / 10 ** digits;
 
 export function register(app: DevApp): void {
   const assets = new Map<string, TickerFixture>();
@@ -164,7 +151,7 @@ export function register(app: DevApp): void {
       const range = RANGE_POINTS[rangeSlug];
       if (!t || t.type !== type) return fail('No record found.');
       if (!range) return fail('Unknown range');
-      const random = seededRandom(hash(`${t.symbol}/${rangeSlug}`));
+      const random = seededRandom(hashOf(`${t.symbol}/${rangeSlug}`));
       const end = Date.UTC(2026, 11, 24, 21, 0, 0);
       let close = priceOf(t);
       const digits = close < 10 ? 4 : 2;

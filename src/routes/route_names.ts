@@ -26,6 +26,7 @@ export const RouteNames = {
   commonDetailPage: 'CommonDetailPage',
   commonMoreNewsScreen: 'CommonMoreNewsScreen',
   holdingViewMore: 'HoldingViewMore',
+  gainLoseMore: 'GainLoseMore',
   baseAppSearch: 'BaseAppSearch',
   // The signed-in session: sign-in, account update, onboarding quiz, blocked-app check.
   accountLoginIndex: 'AccountLoginIndex',
@@ -61,8 +62,13 @@ export const RouteNames = {
   walkthroughVideoScreen: 'WalkthroughVideoScreen',
   appAiIndex: 'AppAiIndex',
   askAiIndex: 'AskAiIndex',
+  // The hub's tools and reports.
   appAiScreen: 'AppAiScreen',
   fullImageScreen: 'FullImageScreen',
+  stockReportScreen: 'StockReportScreen',
+  stockReportDataResScreen: 'StockReportDataResScreen',
+  stockReportsMoreScreen: 'StockReportsMoreScreen',
+  toolsPortfolioIndex: 'ToolsPortfolioIndex',
   // The Overview cards' pages.
   reviewScreen: 'ReviewScreen',
   dashboardPopularTickers: 'DashboardPopularTickers',

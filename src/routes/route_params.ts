@@ -71,6 +71,8 @@ export type AppParamList = {
   CommonDetailPage: { kind: HomeTabEnums; symbol: string };
   CommonMoreNewsScreen: { tab: HomeTabEnums; symbol?: string };
   HoldingViewMore: { symbol: string };
+  /** The full gainers or losers list of an asset kind: its REST path and the list opened first. */
+  GainLoseMore: { listUrl: string; slug: string; kind: HomeTabEnums };
   BaseAppSearch: { tab?: string } | undefined;
   AccountLoginIndex: undefined;
   AccountUpdateScreen: undefined;
@@ -114,6 +116,12 @@ export type AppParamList = {
   AppAiScreen: { tool: JsonObject; imagePath: string };
   /** A picture full screen, zoomable. */
   FullImageScreen: { imagePath: string };
+  /** The stock-report wizard; with a stock chosen (its record's JSON) and, maybe, whether the user owns it. */
+  StockReportScreen: { ticker?: JsonObject; ownsStock?: boolean } | undefined;
+  StockReportDataResScreen: { reportId: string };
+  /** The full list of stock reports under a status filter ("all", "unread", "read"). */
+  StockReportsMoreScreen: { status: string };
+  ToolsPortfolioIndex: undefined;
   /** The texts in the server's JSON, for an opener without the review rules (the rules hand theirs over). */
   ReviewScreen: { content?: JsonObject } | undefined;
   DashboardPopularTickers: { url: string };
