@@ -11,7 +11,7 @@ async function openTool(page: Page, slug: string): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('dashboard-overview')).toBeVisible({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Ask AI' }).click();
-  await page.getByTestId(`app-ai-tool-${slug}`).click();
+  await page.getByTestId(`quick-action-${slug}`).click();
   await expect(page.getByTestId('image-upload-sheet')).toBeVisible();
   await checkA11y(page, 'app-ai-upload-sheet');
   const chooser = page.waitForEvent('filechooser');
@@ -25,6 +25,8 @@ test('analyse a chart picture: loading steps, cards, the stock card, a follow-up
   backEnd,
 }, info) => {
   const standIn = openAiStandIn(backEnd.app);
+  // Slow enough that the answer is still streaming when the journey looks, on a busy machine too.
+  standIn.paceMs = 40;
   await openTool(page, 'supportResistance');
   await expect(
     page.getByTestId('app-ai-screen').getByText('Support & Resistance', { exact: true }),
@@ -88,7 +90,7 @@ test('analyse a chart picture: loading steps, cards, the stock card, a follow-up
 
   // The browser's back button leaves the tool for the hub.
   await page.goBack();
-  await expect(page.getByTestId('app-ai-stand-in')).toBeVisible();
+  await expect(page.getByTestId('app-ai-index')).toBeVisible();
 });
 
 test('a refused request shows the error card; Try Again analyses the picture', async ({ page, backEnd }) => {

@@ -87,7 +87,7 @@ test('ask a question: stages, sections, a suggestion, the news sheet, and stayin
 
   // The browser's back leaves the chat; the conversation is still there when it opens again.
   await page.goBack();
-  await expect(page.getByTestId('app-ai-stand-in')).toBeVisible();
+  await expect(page.getByTestId('app-ai-index')).toBeVisible();
   await page.getByTestId('app-ai-ask').click();
   await expect(page.getByTestId('final-answer')).toHaveCount(3);
 });

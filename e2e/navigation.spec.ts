@@ -89,12 +89,13 @@ test('pages still to come show a readable title and a back; an unknown route has
   page,
 }) => {
   await signInToHome(page);
-  // The assistant that the Home tab's AI button opens.
-  await openRoute(page, 'AppAiIndex');
-  await expect(page.getByTestId('pending-AppAiIndex')).toBeVisible({ timeout: 15_000 });
+  // The assistant's full report list, which the hub's "More" opens.
+  await openRoute(page, 'StockReportsMoreScreen', { status: 'all' });
+  await expect(page.getByTestId('pending-StockReportsMoreScreen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Stock Reports').first()).toBeVisible();
   await expect(page.getByText('Page not found', { exact: false })).toHaveCount(0);
   await checkA11y(page, 'assistant-pending');
-  await page.getByTestId('pending-AppAiIndex').getByTestId('app-bar-back').click();
+  await page.getByTestId('pending-StockReportsMoreScreen').getByTestId('app-bar-back').click();
   await expect(page.getByTestId('bottom-tab-Home')).toBeVisible();
 
   await openRoute(page, 'LegalInfoIndex');

@@ -3,6 +3,7 @@ import { AiAnalysisData } from '../lib/ai_analysis_data';
 import type { Json } from '../lib/stock_detail_data';
 import type { DevRequest, DevResponse } from '../lib/router';
 import type { DevApp } from '../server';
+import { markStockReportRead } from './vesper_hub';
 
 // The AI analysis page: "/ai-analysis" and its "/financial", "/past-returns" and "/post-volume" twins, and the
 // hub's mark-read call of a stock report. Tests steer answers with switches (`aiAnalysisState(app)`, or POST
@@ -95,12 +96,10 @@ export function register(app: DevApp): void {
       return ok(build(d, req));
     });
 
-  // The hub's mark-read of a stock report: the hub keeps no reports here yet, so any id is taken.
+  // The hub's mark-read of a stock report, logged here and answered by the hub's reports.
   app.rest.post('/vesper/update-stock-report', (req) => {
     state.requests.push({ path: '/vesper/update-stock-report', body: { ...req.body } });
-    const id = text(req, 'report_id');
-    if (!id) return { status: 200, body: { status: false, message: 'report_id is required', data: null } };
-    return ok({ report_id: id, status: 'read' });
+    return markStockReportRead(app, req);
   });
 
   // Test controls: add a switch ({path, mode, …}), clear them ({clear: true}), read the requests.

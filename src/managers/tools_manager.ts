@@ -5,6 +5,7 @@ import { RouteNames } from '@/routes/route_names';
 /** The tools a screen can open directly. */
 export enum ToolsEnum {
   signals = 'signals',
+  portfolio = 'portfolio',
 }
 
 /** The tools tab's data; the tools feature fills in the loading. */
@@ -19,6 +20,7 @@ export class ToolsManager extends ChangeNotifier {
   startNavigation(tool: ToolsEnum, index = 2): void {
     if (tool === ToolsEnum.signals)
       void navigatorKey.push(RouteNames.tabs, { index: 3, signalsIndex: index, childIndex: 0 });
+    else if (tool === ToolsEnum.portfolio) void navigatorKey.push(RouteNames.toolsPortfolioIndex);
   }
 
   /** Drops the loaded tools content; run at sign-out. */

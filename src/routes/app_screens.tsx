@@ -76,10 +76,10 @@ export const appScreens: ScreenTable = {
       import('@/ui/tabs/dashboard/overview_cards/dashboard_news_section').then((m) => m.ScannerNewsViewAll),
     'News',
   ),
-  // The assistant: the chat, and the hub's stand-in that opens it.
+  // The assistant: the chat and the hub.
   AskAiIndex: lazyScreen(() => import('@/ui/tabs/dashboard/askAi/index').then((m) => m.AskAiIndex)),
   AppAiIndex: lazyScreen(
-    () => import('@/ui/tabs/dashboard/app_ai/app_ai_stand_in').then((m) => m.AppAiStandIn),
+    () => import('@/ui/tabs/dashboard/app_ai/app_ai_index').then((m) => m.AppAiIndex),
     'Vesper',
   ),
   // The chart tools and their full-screen picture.
@@ -89,6 +89,11 @@ export const appScreens: ScreenTable = {
   FullImageScreen: lazyScreen(() =>
     import('@/ui/tabs/dashboard/app_ai/screens/full_image_screen').then((m) => m.FullImageScreen),
   ),
+  // The hub's reports and the portfolio tool come with their own features.
+  StockReportScreen: pending('StockReportScreen'),
+  StockReportDataResScreen: pending('StockReportDataResScreen'),
+  StockReportsMoreScreen: pending('StockReportsMoreScreen'),
+  ToolsPortfolioIndex: pending('ToolsPortfolioIndex'),
   AllStockEventsScreen: lazyScreen(
     () => import('@/ui/tabs/dashboard/Events/all_events_screen').then((m) => m.AllStockEventsScreen),
     'Events',
@@ -117,6 +122,10 @@ export const appScreens: ScreenTable = {
   HoldingViewMore: lazyScreen(
     () => import('@/ui/tabs/dashboard/details/holding_view_more').then((m) => m.HoldingViewMore),
     'Top Holding',
+  ),
+  GainLoseMore: lazyScreen(
+    () => import('@/ui/tabs/dashboard/gainLose/gain_lose_more').then((m) => m.GainLoseMore),
+    'Top Movers',
   ),
   CommonMoreNewsScreen: lazyScreen(
     () => import('@/ui/tabs/dashboard/moreNews/common_more_news_screen').then((m) => m.CommonMoreNewsScreen),
@@ -161,6 +170,10 @@ export const appScreens: ScreenTable = {
   ),
   AIindex: lazyScreen(() => import('@/ui/aiAnalysis/ai_index').then((m) => m.AIindex), 'AI Analysis'),
   // Pages that later parts of the app bring; rows, links, messages and the side menu already open them.
+  SDSignalIndex: pending('SDSignalIndex'),
+  ISymbolDetailIndex: pending('ISymbolDetailIndex'),
+  SectorViewIndex: pending('SectorViewIndex'),
+  IndustriesViewIndex: pending('IndustriesViewIndex'),
   BlogsDetailIndex: pending('BlogsDetailIndex'),
   BlogsIndex: pending('BlogsIndex'),
   NewsDetailIndex: pending('NewsDetailIndex'),
@@ -180,7 +193,10 @@ export const appScreens: ScreenTable = {
   FeedbackIndex: pending('FeedbackIndex'),
   AdminNotifications: pending('AdminNotifications'),
   WalkthroughVideoScreen: pending('WalkthroughVideoScreen'),
-  TradingHaltsMore: pending('TradingHaltsMore'),
+  TradingHaltsMore: lazyScreen(
+    () => import('@/ui/tabs/dashboard/overview_cards/trading_halts_more').then((m) => m.TradingHaltsMore),
+    'Trading Halts',
+  ),
   SignalInsidersReportingIndex: pending('SignalInsidersReportingIndex'),
   SignalInsidersCompanyIndex: pending('SignalInsidersCompanyIndex'),
   NewsScannerDetailScreen: pending('NewsScannerDetailScreen'),

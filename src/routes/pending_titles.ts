@@ -6,6 +6,10 @@ import type { AppRouteName } from './route_params';
  */
 export const PENDING_TITLES = {
   SDIndex: 'Stock Details',
+  SDSignalIndex: 'Stock Signals',
+  ISymbolDetailIndex: 'Investor Trades',
+  SectorViewIndex: 'Sector',
+  IndustriesViewIndex: 'Industry',
   CryptoDetailPage: 'Crypto Details',
   BlogsDetailIndex: 'Blog',
   BlogsIndex: 'Blogs',
@@ -27,7 +31,10 @@ export const PENDING_TITLES = {
   AdminNotifications: 'Admin Notifications',
   WalkthroughVideoScreen: 'Walkthrough',
   AppAiIndex: 'Vesper',
-  TradingHaltsMore: 'Trading Halts',
+  StockReportScreen: 'Stock Report',
+  StockReportDataResScreen: 'Stock Report',
+  StockReportsMoreScreen: 'Stock Reports',
+  ToolsPortfolioIndex: 'Portfolio',
   SignalInsidersReportingIndex: 'Insider Trades',
   SignalInsidersCompanyIndex: 'Company Insiders',
   NewsScannerDetailScreen: 'News Scanner',

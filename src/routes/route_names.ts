@@ -20,10 +20,16 @@ export const RouteNames = {
   chartHistoryListScreen: 'ChartHistoryListScreen',
   secFilingListScreen: 'SecFilingListScreen',
   aiIndex: 'AIindex',
+  // Pages the stock page's Overview opens.
+  sdSignalIndex: 'SDSignalIndex',
+  iSymbolDetailIndex: 'ISymbolDetailIndex',
+  sectorViewIndex: 'SectorViewIndex',
+  industriesViewIndex: 'IndustriesViewIndex',
   cryptoDetailPage: 'CryptoDetailPage',
   commonDetailPage: 'CommonDetailPage',
   commonMoreNewsScreen: 'CommonMoreNewsScreen',
   holdingViewMore: 'HoldingViewMore',
+  gainLoseMore: 'GainLoseMore',
   baseAppSearch: 'BaseAppSearch',
   // The signed-in session: sign-in, account update, onboarding quiz, blocked-app check.
   accountLoginIndex: 'AccountLoginIndex',
@@ -59,8 +65,13 @@ export const RouteNames = {
   walkthroughVideoScreen: 'WalkthroughVideoScreen',
   appAiIndex: 'AppAiIndex',
   askAiIndex: 'AskAiIndex',
+  // The hub's tools and reports.
   appAiScreen: 'AppAiScreen',
   fullImageScreen: 'FullImageScreen',
+  stockReportScreen: 'StockReportScreen',
+  stockReportDataResScreen: 'StockReportDataResScreen',
+  stockReportsMoreScreen: 'StockReportsMoreScreen',
+  toolsPortfolioIndex: 'ToolsPortfolioIndex',
   // The Overview cards' pages.
   reviewScreen: 'ReviewScreen',
   dashboardPopularTickers: 'DashboardPopularTickers',

@@ -59,12 +59,23 @@ export type AppParamList = {
   SecFilingListScreen: { page: string };
   /** The AI analysis of a stock; `reportId` when opened from a stock report (marked read). */
   AIindex: { symbol: string; reportId?: string };
+  /** One stock's signals (sentiment, insiders, fund managers, chief executives, politicians). */
+  SDSignalIndex: { symbol: string };
+  /**
+   * A stock's page in the investor tool: `kind` is the `InvestorTabEnum` text, `startTabIndex` its main tab
+   * and `startTradeTabIndex` its trades tab to open first.
+   */
+  ISymbolDetailIndex: { kind: string; symbol: string; startTabIndex?: number; startTradeTabIndex?: number };
+  SectorViewIndex: { slug: string };
+  IndustriesViewIndex: { slug: string };
   /** `currency`: the converter's first currency, by name; `tab`: 0 Overview, 1 Social Mentions, 2 Converter. */
   CryptoDetailPage: { symbol: string; currency?: string; tab?: number };
   /** An asset page of a pair, index, commodity or fund: `kind` is the `HomeTabEnums` text ("forex", "mutualFunds"). */
   CommonDetailPage: { kind: HomeTabEnums; symbol: string };
   CommonMoreNewsScreen: { tab: HomeTabEnums; symbol?: string };
   HoldingViewMore: { symbol: string };
+  /** The full gainers or losers list of an asset kind: its REST path and the list opened first. */
+  GainLoseMore: { listUrl: string; slug: string; kind: HomeTabEnums };
   BaseAppSearch: { tab?: string } | undefined;
   AccountLoginIndex: undefined;
   AccountUpdateScreen: undefined;
@@ -108,6 +119,12 @@ export type AppParamList = {
   AppAiScreen: { tool: JsonObject; imagePath: string };
   /** A picture full screen, zoomable. */
   FullImageScreen: { imagePath: string };
+  /** The stock-report wizard; with a stock chosen (its record's JSON) and, maybe, whether the user owns it. */
+  StockReportScreen: { ticker?: JsonObject; ownsStock?: boolean } | undefined;
+  StockReportDataResScreen: { reportId: string };
+  /** The full list of stock reports under a status filter ("all", "unread", "read"). */
+  StockReportsMoreScreen: { status: string };
+  ToolsPortfolioIndex: undefined;
   /** The texts in the server's JSON, for an opener without the review rules (the rules hand theirs over). */
   ReviewScreen: { content?: JsonObject } | undefined;
   DashboardPopularTickers: { url: string };

@@ -101,7 +101,7 @@ import { TradingHaltsMoreProvider } from '@/managers/trading_halts_more_provider
 import { UnusualTradingManager } from '@/managers/unusual_trading_manager';
 import { UserManager } from '@/managers/user_manager';
 import { UserPlaidPortfolioProvider } from '@/managers/user_plaid_portfolio_provider';
-import { VesperHubProvider } from '@/managers/vesper_hub_provider';
+import { VesperHubProvider } from '@/ui/tabs/dashboard/app_ai/providers/vesper_hub_provider';
 import { VoteLeaderboardProvider } from '@/managers/vote_leaderboard_provider';
 import { VoteResultProvider } from '@/managers/vote_result_provider';
 import { WatchListManagers } from '@/managers/watch_list_managers';

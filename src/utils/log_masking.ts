@@ -21,8 +21,8 @@ const SECRET_WORDS = new Set([
   'appid',
 ]);
 
-/** Word pairs that make a name secret ("api_key", "x-app-id", "apiKey"). */
-const SECRET_PAIRS = new Set(['api key', 'app id']);
+/** Word pairs that make a name secret ("api_key", "x-app-id", "apiKey", the hub's "open_ai_key"). */
+const SECRET_PAIRS = new Set(['api key', 'app id', 'ai key']);
 
 /** Names that are secret only on their own ("?key=…", "auth: …"). */
 const SECRET_WHOLE_NAMES = new Set(['key', 'auth', 'bearer']);

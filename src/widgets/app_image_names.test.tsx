@@ -8,6 +8,7 @@ import '@/ui/tabs/dashboard/overview_cards/overview_card_images';
 import '@/ui/stockDetail/sd_images';
 import '@/ui/tabs/dashboard/askAi/widgets/ask_ai_icons';
 import '@/ui/tabs/dashboard/app_ai/widgets/ai_bot_avatar';
+import '@/ui/tabs/dashboard/app_ai/widgets/app_ai_images';
 
 const SRC = join(__dirname, '..');
 

@@ -2,7 +2,7 @@ import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { aiAnalysisState, type AiSwitch } from '../../../devserver/routes/ai_analysis';
 import { defaultErrorText } from '@/config/strings';
 import { Preference } from '@/database/preference';
-import { VesperHubProvider } from '@/managers/vesper_hub_provider';
+import { VesperHubProvider } from '@/ui/tabs/dashboard/app_ai/providers/vesper_hub_provider';
 import { sessionHooks } from '@/managers/session_hooks';
 import { Status } from '@/utils/status';
 import { AIManager } from './ai_manager';
@@ -219,7 +219,8 @@ describe('AIManager, price and volume', () => {
 
 describe('VesperHubProvider.updateReportStatus', () => {
   it('posts the report id to the hub', async () => {
-    expect(await new VesperHubProvider().updateReportStatus('r-7')).toBe(true);
-    expect(requests()).toEqual([{ path: '/vesper/update-stock-report', body: { report_id: 'r-7' } }]);
+    expect(await new VesperHubProvider().updateReportStatus('r-1001')).toBe(true);
+    expect(requests()).toEqual([{ path: '/vesper/update-stock-report', body: { report_id: 'r-1001' } }]);
+    expect(await new VesperHubProvider().updateReportStatus('r-7')).toBe(false);
   });
 });

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AIManager } from '@/managers/aiAnalysis/ai_manager';
-import { VesperHubProvider } from '@/managers/vesper_hub_provider';
+import { VesperHubProvider } from '@/ui/tabs/dashboard/app_ai/providers/vesper_hub_provider';
 import { Text } from '@/platform/screen/text';
 import { useRead, useWatch } from '@/platform/state/provider_scope';
 import { VisibilityScrollView } from '@/platform/visibility';

@@ -69,6 +69,21 @@ const SCREEN_VISIT = 'Stock Detail';
 
 const afterFrame = (fn: () => void) => setTimeout(fn, 0);
 
+/**
+ * The sections' tops: they stand in one column, so each is the first one's plus the heights above it. A browser
+ * reports size changes only, so a section that grows (the Overview once loaded) would leave later tops stale.
+ */
+export function sectionTopsOf(
+  layouts: readonly ({ y: number; height: number } | undefined)[],
+): (number | undefined)[] {
+  let top = layouts[0]?.y;
+  return layouts.map((l) => {
+    const at = top;
+    top = at === undefined || l === undefined ? undefined : at + l.height;
+    return at;
+  });
+}
+
 // Each open page has its own state object; the registry's one is another instance.
 const PAGE_PROVIDERS = [sdManagerProvider];
 
@@ -218,7 +233,9 @@ function SDIndexScreen({ symbol, requestAccess }: Required<SDIndexParams>) {
   const listTop = useRef(0);
   const viewport = useRef(0);
   const contentHeight = useRef(0);
-  const sectionTops = useRef<(number | undefined)[]>(Array.from({ length: SECTION_COUNT }, () => undefined));
+  const sectionLayouts = useRef<({ y: number; height: number } | undefined)[]>(
+    Array.from({ length: SECTION_COUNT }, () => undefined),
+  );
   const stopScroll = useRef<() => void>(() => {});
 
   const select = useCallback((index: number) => {
@@ -290,13 +307,14 @@ function SDIndexScreen({ symbol, requestAccess }: Required<SDIndexParams>) {
   );
 
   const onSectionLayout = useCallback((index: number, e: LayoutChangeEvent) => {
-    sectionTops.current[index] = e.nativeEvent.layout.y;
+    const { y, height } = e.nativeEvent.layout;
+    sectionLayouts.current[index] = { y, height };
   }, []);
 
   const sectionIndexNow = useCallback((): number => {
     // The line sits under the app bar, the header and the tab strip.
     const line = insets.top + 56 + 50 + 80;
-    const offsets = sectionTops.current.map((y) =>
+    const offsets = sectionTopsOf(sectionLayouts.current).map((y) =>
       y === undefined ? undefined : listTop.current + y - scrollY.current,
     );
     return currentSectionIndex(offsets, line, Dimensions.get('window').height);
@@ -336,7 +354,7 @@ function SDIndexScreen({ symbol, requestAccess }: Required<SDIndexParams>) {
           return;
         }
         if (loads.pendingTab !== index) return;
-        const top = sectionTops.current[index];
+        const top = sectionTopsOf(sectionLayouts.current)[index];
         if (top === undefined) {
           endTapScroll();
           return;
