@@ -1,6 +1,9 @@
-// Scrolling the Home tab's Overview for 10 s in headless Chromium while quotes stream to its cards:
-// long tasks (over 50 ms) and React commits per second.
+// Scrolling the Home tab through all eight sections (the Overview and the seven market sections, each drawn)
+// for 10 s in headless Chromium while quotes and the movers streams run: long tasks (over 50 ms) and React
+// commits per second.
 import { formatScroll, openBrowserApp, scrollFor } from './browser_app';
+
+const MARKET_SECTIONS = 7;
 
 export async function run(): Promise<void> {
   const app = await openBrowserApp({ tickMs: 250 });
@@ -9,10 +12,30 @@ export async function run(): Promise<void> {
     await page.getByTestId('dashboard-overview').waitFor({ timeout: 30_000 });
     await page.getByTestId('card-price').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(2000);
+    // Every section loads once it has stayed in view: walk down until all seven market sections are drawn.
+    await page.mouse.move(180, 400);
+    const drawn = () => page.locator('[data-testid^=market-section-]').count();
+    for (let i = 0; i < 400 && (await drawn()) < MARKET_SECTIONS; i++) {
+      await page.mouse.wheel(0, 200);
+      await page.waitForTimeout(150);
+    }
+    const sections = await drawn();
+    const height = await page.evaluate(() => {
+      const view = document.querySelector('[data-testid=home-scroll]');
+      const inner = view?.firstElementChild as HTMLElement | null | undefined;
+      return inner?.scrollHeight ?? view?.scrollHeight ?? 0;
+    });
+    await page.mouse.wheel(0, -height);
+    await page.waitForTimeout(2000);
     const cards = await page.locator('[data-testid^=ticker-card-], [data-testid^=flicker-card-]').count();
-    // Down through the Overview and back, in wheel steps, for the whole run.
-    const f = await scrollFor(page, 10_000, 2400);
-    console.log(formatScroll(`home overview scroll with live quotes on ${cards} ticker cards`, f));
+    // Down through every section and back, in wheel steps, for the whole run.
+    const f = await scrollFor(page, 10_000, height);
+    console.log(
+      formatScroll(
+        `home scroll through ${sections + 1} sections (${height} px) with live quotes on ${cards} ticker cards`,
+        f,
+      ),
+    );
   } finally {
     await app.close();
   }

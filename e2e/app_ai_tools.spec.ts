@@ -25,6 +25,8 @@ test('analyse a chart picture: loading steps, cards, the stock card, a follow-up
   backEnd,
 }, info) => {
   const standIn = openAiStandIn(backEnd.app);
+  // Slow enough that the answer is still streaming when the journey looks, on a busy machine too.
+  standIn.paceMs = 40;
   await openTool(page, 'supportResistance');
   await expect(
     page.getByTestId('app-ai-screen').getByText('Support & Resistance', { exact: true }),

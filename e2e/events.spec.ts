@@ -37,7 +37,7 @@ test('Market events: switch a tab and a filter, open an event, page the full lis
   await block.getByText('AAPL', { exact: true }).click();
   await expect(page.getByText('Stocks - Dividends Event')).toBeVisible();
   await expect(page.getByTestId('event-detail-cell').first()).toBeVisible();
-  await expect(page.getByText('Yield')).toBeVisible();
+  await expect(page.getByTestId('item-detail-sheet').getByText('Yield')).toBeVisible();
   await checkA11y(page, 'event-detail-sheet');
   expect(await tabStopsOutsideDialog(page, 'Bottom sheet', 4)).toEqual([]);
   await page.keyboard.press('Escape');

@@ -73,7 +73,8 @@ test('a stock from search: live header, a far section by its tab, the chart rang
   await expect(price).toBeVisible({ timeout: 15_000 });
   const before = await price.innerText();
   await expect.poll(() => price.innerText(), { timeout: 20_000 }).not.toBe(before);
-  // Key Stats is in view at the top: it loads after its wait.
+  // Key Stats, below the Overview, loads once it has stayed in view for its wait.
+  await sd.getByTestId('sd_section_1').scrollIntoViewIfNeeded();
   await expect
     .poll(() => pathsFor(page, 'AAPL'), { timeout: 10_000 })
     .toContain('/stock-detail-key-stats-new');
@@ -91,7 +92,13 @@ test('a stock from search: live header, a far section by its tab, the chart rang
 
   // Back to the Overview and another range of the price history.
   await sd.getByTestId('base-tab-0').click();
-  await expect(sd.getByTestId('sd-chart-range-1week')).toBeInViewport({ timeout: 5_000 });
+  await expect.poll(() => selectedTab(page)).toBe('Overview');
+  // The range tabs sit below the Overview's first blocks: scrolled to once the tab's own scroll has settled.
+  const week = sd.getByTestId('sd-chart-range-1week');
+  await expect(async () => {
+    await week.scrollIntoViewIfNeeded();
+    await expect(week).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
   const range = page.waitForRequest(
     (r) => r.url().endsWith('/stock-historical-chart') && (r.postData() ?? '').includes('range=1week'),
   );
@@ -132,6 +139,7 @@ test('a stock from search: live header, a far section by its tab, the chart rang
   await expect(dark.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 20_000 });
   await openRoute(dark, 'SDIndex', { symbol: 'AAPL' });
   await expect(dark.getByTestId('sd-historical-chart')).toBeVisible({ timeout: 15_000 });
+  await dark.getByTestId('sd_section_1').scrollIntoViewIfNeeded();
   await expect(dark.getByTestId('range-card').first()).toBeVisible({ timeout: 15_000 });
   await shot(dark, info, 'stock-page-dark');
   await checkA11y(dark, 'stock-page-dark');

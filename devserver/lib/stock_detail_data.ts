@@ -134,8 +134,8 @@ export class StockDetailData {
     return slug === undefined ? { title, value } : { title, value, slug };
   }
 
-  /** `origin` is the server's own address, for the report's PDF link. */
-  overview(origin: string): Json {
+  /** `reports` is the address the report PDFs are served under. */
+  overview(reports: string): Json {
     const c = this.company;
     const p = this.price;
     const sector = this.ticker.sector ?? 'Other';
@@ -218,7 +218,7 @@ export class StockDetailData {
         pdf_status: 1,
         updated_at: '2026-12-18T14:00:00.000Z',
         created_at: '2026-06-02T09:30:00.000Z',
-        pdf_url: `${origin}/lists-static/reports/${encodeURIComponent(this.ticker.symbol)}.pdf`,
+        pdf_url: `${reports}/${encodeURIComponent(this.ticker.symbol)}.pdf`,
         updated: 'Updated Dec 18, 2026',
         description: 'Quantitative equity research report',
         view_all_text: 'View all reports',
@@ -227,9 +227,9 @@ export class StockDetailData {
         title: 'Tracked investors',
         sub_title: 'Recent trades of fund managers, chief executives and politicians',
         data: [
-          { title: 'Fund Managers', slug: 'fund-managers' },
-          { title: 'Top CEOs', slug: 'ceos' },
-          { title: 'Politicians', slug: 'politicians' },
+          { title: 'Top CEOs', slug: 'ceo' },
+          { title: 'Fund Managers', slug: 'fundManager' },
+          { title: 'Politicians', slug: 'topPolitician' },
         ],
       },
     };

@@ -312,7 +312,12 @@ export class StockDetailPage extends StockDetailData {
       data: forms.map((form, i) => ({
         fillingDate: shortDate(this.now - (i + 1) * 20 * DAY),
         acceptedDate: shortDate(this.now - (i + 1) * 20 * DAY + 3_600_000),
-        link: `https://filings.example.com/${this.ticker.symbol}/${form.replace(/\s/g, '')}/${i + 1}`,
+        // The proxy statement comes without a document address.
+        ...(form === 'DEF 14A'
+          ? {}
+          : {
+              link: `https://filings.example.com/${this.ticker.symbol}/${form.replace(/\s/g, '')}/${i + 1}`,
+            }),
       })),
     };
   }
@@ -327,7 +332,11 @@ export class StockDetailPage extends StockDetailData {
         symbol: this.ticker.symbol,
         transactionDate: shortDate(this.now - (i + 1) * 140 * DAY),
         acceptanceTime: shortDate(this.now - (i + 1) * 140 * DAY + DAY),
-        link: `https://filings.example.com/${this.ticker.symbol}/S-4/${i + 1}`,
+        // The oldest deal's document is no longer online.
+        link:
+          i === texts.mergers.length - 1
+            ? ''
+            : `https://filings.example.com/${this.ticker.symbol}/S-4/${i + 1}`,
       })),
     };
   }

@@ -160,18 +160,45 @@ function tickerList(app: DevApp, title: string, symbols: readonly string[], limi
   };
 }
 
+const HALT_REASONS = ['Volatility trading pause', 'News pending', 'Additional information requested'];
+
+/** The fixture's halts, then one earlier halt of each stock, so the full list has a few pages. */
+function allHalts(app: DevApp): (typeof halts.items)[number][] {
+  const earlier = app.tickers
+    .filter((t) => t.type === 'stock')
+    .slice(0, 20)
+    .map((t, i) => {
+      const day = String(20 - Math.floor(i / 4)).padStart(2, '0');
+      const minute = String(10 + ((i * 7) % 50)).padStart(2, '0');
+      return {
+        id: `h-${600 + i}`,
+        symbol: t.symbol,
+        reason: HALT_REASONS[i % HALT_REASONS.length],
+        exchange: t.exchange,
+        halt_status: 'Halted',
+        halt_timestamp: `12/${day}/2026 11:${minute}:00 AM`,
+        halt_date: `12/${day}/2026`,
+        resume_status: 'Resumed',
+        resume_timestamp: `12/${day}/2026 11:${String(Number(minute) + 5).padStart(2, '0')}:00 AM`,
+        resume_date: `12/${day}/2026`,
+      };
+    });
+  return [...halts.items, ...earlier];
+}
+
 function haltsPage(app: DevApp, limit: number, page: number, alertsKey: string): Json {
   const start = (page - 1) * limit;
   const enabled = app.state.get(alertsKey) === true;
+  const items = allHalts(app);
   return {
     title: halts.title,
     sub_title: halts.sub_title,
-    data: halts.items.slice(start, start + limit).map((h) => ({
+    data: items.slice(start, start + limit).map((h) => ({
       ...h,
       company_name: bySymbol(app, h.symbol)?.name ?? h.symbol,
       image: '',
     })),
-    total_pages: Math.max(1, Math.ceil(halts.items.length / limit)),
+    total_pages: Math.max(1, Math.ceil(items.length / limit)),
     alerts_enabled: enabled,
   };
 }

@@ -8,18 +8,31 @@ import { openSse, type SseChannel } from '../lib/sse';
 import type { DevApp } from '../server';
 import { quoteRow } from './streams';
 
-// The Overview cards' own calls: the live top-gainers stream of the screener card, today's popular list,
-// the review feedback form and the device's push categories on the staff back end.
+// The Overview cards' own calls: the live top gainers and losers streams (the screener card's and the Stocks
+// section's), today's popular list, the review feedback form and the device's push categories on the staff
+// back end.
 
 type Json = Record<string, unknown>;
 
+export type MoversType = 'gainers' | 'losers';
+
 export interface ScreenerStreamControl {
-  /** Open top-gainers connections now. */
+  /** Open top gainers and losers connections now. */
   readonly connections: number;
+  /** Open connections of one list. */
+  connectionsOf(type: MoversType): number;
+  /** Every connection received, oldest first: its list and the port it was asked on. */
+  readonly opened: { type: MoversType; port: number }[];
   /** While down, open connections are ended and new ones answered with 503. */
   down: boolean;
   /** Interval of the list re-send in ms; 0 sends only the first list. */
   pollMs: number;
+  /** Whether a new connection gets the current list at once (default true). */
+  snapshot: boolean;
+  /** Sends `rows` as one data line to the open connections of `type`; gives how many got it. */
+  push(type: MoversType, rows: unknown): number;
+  /** Ends the open connections from the server side, without refusing new ones. */
+  endAll(): void;
   /** Feedback texts received by "/app-review", oldest first. */
   readonly feedback: string[];
 }
@@ -62,22 +75,34 @@ export function register(app: DevApp): void {
   const feedback: string[] = [];
   let down = false;
   let pollMs = 1000;
+  let snapshot = true;
   const stocks = app.tickers.filter((t) => t.type === 'stock');
   const names = new Map(stocks.map((t) => [t.symbol, t.name]));
 
-  /** The six stocks up the most right now, as the market-data host ranks them. */
-  const topSix = () =>
+  const opened: { type: MoversType; port: number }[] = [];
+  const typeOf = new Map<SseChannel, MoversType>();
+
+  /** The stocks up (or down) the most right now, as the market-data host ranks them. */
+  const top = (type: MoversType, limit: number) =>
     stocks
       .map((t) => app.quotes.get(t.symbol))
       .filter((q): q is Quote => !!q)
-      .sort((a, b) => b.changesPercentage - a.changesPercentage)
-      .slice(0, 6)
+      .sort((a, b) =>
+        type === 'gainers'
+          ? b.changesPercentage - a.changesPercentage
+          : a.changesPercentage - b.changesPercentage,
+      )
+      .slice(0, limit)
       .map((q) => quoteRow(q, names.get(q.symbol)));
 
   const control: ScreenerStreamControl = {
     get connections() {
       return open.size;
     },
+    connectionsOf(type) {
+      return [...typeOf.values()].filter((t) => t === type).length;
+    },
+    opened,
     get down() {
       return down;
     },
@@ -91,11 +116,32 @@ export function register(app: DevApp): void {
     set pollMs(ms: number) {
       pollMs = ms;
     },
+    get snapshot() {
+      return snapshot;
+    },
+    set snapshot(value: boolean) {
+      snapshot = value;
+    },
+    push(type, rows) {
+      const text = typeof rows === 'string' ? rows : JSON.stringify(rows);
+      let n = 0;
+      for (const [c, t] of typeOf)
+        if (t === type && !c.closed) {
+          c.send(text);
+          n++;
+        }
+      return n;
+    },
+    endAll() {
+      for (const c of [...open]) c.close();
+    },
     feedback,
   };
   app.state.set(STATE_KEY, control);
 
-  app.streams.get('/topGainersLosers', (req: DevRequest, res: ServerResponse) => {
+  app.streams.get('/topGainersLosers', (req: DevRequest, res: ServerResponse, port: number) => {
+    const type: MoversType = req.query.get('type') === 'losers' ? 'losers' : 'gainers';
+    opened.push({ type, port });
     if (down) {
       res.writeHead(503, { 'Content-Type': 'text/plain' });
       res.end('Stream unavailable');
@@ -104,19 +150,21 @@ export function register(app: DevApp): void {
     const limit = Number.parseInt(req.query.get('limit') ?? '6', 10) || 6;
     const channel = openSse(res);
     open.add(channel);
+    typeOf.set(channel, type);
     let last = '';
     const sendList = () => {
-      const text = JSON.stringify(topSix().slice(0, limit));
+      const text = JSON.stringify(top(type, limit));
       if (text === last) return channel.comment('keep-alive');
       last = text;
       channel.send(text);
     };
-    sendList();
+    if (snapshot) sendList();
     const timer = pollMs > 0 ? setInterval(sendList, pollMs) : undefined;
     timer?.unref();
     channel.onClose(() => {
       if (timer) clearInterval(timer);
       open.delete(channel);
+      typeOf.delete(channel);
     });
   });
 
@@ -124,7 +172,16 @@ export function register(app: DevApp): void {
     const body = req.body as { down?: unknown; pollMs?: unknown };
     if (typeof body.down === 'boolean') control.down = body.down;
     if (typeof body.pollMs === 'number') control.pollMs = body.pollMs;
-    return { status: 200, body: { down, pollMs, connections: open.size } };
+    return {
+      status: 200,
+      body: {
+        down,
+        pollMs,
+        connections: open.size,
+        gainers: control.connectionsOf('gainers'),
+        losers: control.connectionsOf('losers'),
+      },
+    };
   });
 
   app.rest.any('/todays-popular', () => ({

@@ -1,7 +1,10 @@
 import news from '../fixtures/home/news.json';
+import { AiAnalysisData } from '../lib/ai_analysis_data';
 import { httpError, ok } from '../lib/envelope';
+import { textPdf } from '../lib/pdf';
 import type { DevRequest, DevResponse } from '../lib/router';
 import { StockDetailPage } from '../lib/stock_detail_sections';
+import { personSvg, tickerTrades, TRADE_PATHS } from '../lib/ticker_trades';
 import type { DevApp } from '../server';
 
 // The stock page: the tab bar, the fifteen sections, the price history, and on the administrative back end
@@ -53,7 +56,9 @@ export function stockDetailState(app: DevApp): StockDetailState {
   return s;
 }
 
-type Section = (d: StockDetailPage, req: DevRequest) => Json;
+type Section = (d: StockDetailPage, req: DevRequest, app: DevApp) => Json;
+
+const originOf = (req: DevRequest) => `http://${req.headers.host ?? '127.0.0.1'}`;
 
 const field = (req: DevRequest, key: string): string | undefined => {
   const v = req.body[key];
@@ -63,7 +68,18 @@ const field = (req: DevRequest, key: string): string | undefined => {
 /** The REST paths of the page and what each answers. */
 const SECTIONS: Record<string, Section> = {
   '/stock-tab-bar': (d) => d.tabBar(),
-  '/stock-detail-overview': (d, req) => d.overview(`http://${req.headers.host ?? '127.0.0.1'}`),
+  '/stock-detail-overview': (d, req, app) => {
+    const out = d.overview(`${originOf(req)}${REPORTS}`);
+    // The AI block is the AI page's own radar of the stock.
+    if (out.ai_analysis)
+      out.ai_analysis = new AiAnalysisData(
+        d.ticker,
+        app.quotes.get(d.ticker.symbol),
+        app.tickers,
+        app.now(),
+      ).radarChart();
+    return out;
+  },
   '/stock-historical-chart': (d, req) => d.historicalChart(field(req, 'range') ?? '1hour'),
   '/stock-detail-key-stats-new': (d) => d.keyStats(),
   '/stock-analysis': (d) => d.stockAnalysis(),
@@ -83,6 +99,21 @@ const SECTIONS: Record<string, Section> = {
   '/stock-detail-secFiling': (d) => d.secFilings(),
   '/stock-detail-mergers': (d) => d.mergers(),
 };
+
+for (const [path, kind] of Object.entries(TRADE_PATHS))
+  SECTIONS[path] = (d, req, app) => {
+    const page = Number(field(req, 'page') ?? '1');
+    const limit = field(req, 'limit');
+    return tickerTrades(d, kind, {
+      page: Number.isInteger(page) && page > 0 ? page : 1,
+      limit: limit === undefined ? undefined : Number(limit),
+      now: app.now(),
+      origin: originOf(req),
+    });
+  };
+
+/** Where the report PDFs are served, one per report symbol. */
+const REPORTS = '/stock-detail-static/reports';
 
 /** Answers of values with a wrong JSON kind, one per section: each must fail the app's strict decode. */
 const MALFORMED: Record<string, unknown> = {
@@ -104,6 +135,9 @@ const MALFORMED: Record<string, unknown> = {
   '/stock-detail-financial': { finance_statement: ['FY 2026'] },
   '/stock-detail-secFiling': { data: [{ link: 3 }] },
   '/stock-detail-mergers': { mergers_list: {} },
+  '/top-ceos/ticker/trades': { data: [{ shares: 1200 }], total_page: 1 },
+  '/billionaires/fund-managers/ticker/trades': { data: 'none' },
+  '/politicians/ticker/trades': { total_page: '2' },
   '/wiim': { content: 42 },
   '/dividend-quote': { recentDividendPayment: 'last week' },
 };
@@ -186,7 +220,14 @@ export function register(app: DevApp): void {
 
   for (const [path, section] of Object.entries(SECTIONS))
     app.rest.post(path, (req) =>
-      answer(path, req, field(req, 'symbol') ?? '', [restOk, restFail], (d) => section(d, req), 'No data'),
+      answer(
+        path,
+        req,
+        field(req, 'symbol') ?? '',
+        [restOk, restFail],
+        (d) => section(d, req, app),
+        'No data',
+      ),
     );
 
   // The move note goes through the REST request function, so it answers with the REST envelope's fields.
@@ -213,6 +254,28 @@ export function register(app: DevApp): void {
       'No dividends for this stock',
     );
   });
+
+  // A report PDF per symbol whose overview carries a report.
+  app.root.get(`${REPORTS}/:file`, (req) => {
+    const symbol = req.params.file.replace(/\.pdf$/i, '');
+    const d = dataFor(symbol);
+    const report = d?.overview('').morning_star as { QuantValuation?: string } | undefined;
+    if (!d || !report) return httpError(404, 'Not Found');
+    return {
+      status: 200,
+      headers: { 'Content-Type': 'application/pdf' },
+      body: textPdf([
+        `${d.ticker.name} (${d.ticker.symbol})`,
+        'Quantitative Equity Research Report',
+        `Valuation: ${report.QuantValuation ?? 'N/A'}`,
+      ]),
+    };
+  });
+  app.root.get('/stock-detail-static/people/:file', (req) => ({
+    status: 200,
+    headers: { 'Content-Type': 'image/svg+xml' },
+    body: personSvg(req.params.file.replace(/\.svg$/i, '')),
+  }));
 
   // Test controls: add a switch ({path, mode, …}), clear them ({clear: true}), read the requests.
   app.root.post('/__dev/stock-detail', (req) => {

@@ -1,49 +1,131 @@
-import { apiRequest } from '@/api/api_requester';
+import { apiRequest, defaultErrorText } from '@/api/api_requester';
 import { GainLoseMoreRes, GainLoseSortConfig } from '@/models/gain_lose_more_res';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { Status } from '@/utils/status';
 import { Utils } from '@/utils/utils';
 
+export interface SortFields {
+  sortType?: string;
+  sortOrder?: 'asc' | 'desc';
+}
+
+/** The request fields of a sort choice; none for an inactive one. */
+export function sortFieldsOf(config: GainLoseSortConfig): SortFields {
+  if (!config.isActive) return {};
+  return { sortType: config.sortType, sortOrder: config.ascending ? 'asc' : 'desc' };
+}
+
+/** The sort a list opens with: by change, rising for losers and falling for any other list. */
+export function defaultSortOf(slug: string): GainLoseSortConfig {
+  return new GainLoseSortConfig('changesPercentage', slug === 'losers');
+}
+
 /**
- * App-wide state of a full gainers or losers list. Least form: the current page, the sort choice and its
- * reload; the list feature fills in paging and the rest.
+ * App-wide state of the full gainers or losers list of one asset kind: the pages loaded so far, the sort
+ * choice and the load status. Shared by every opening; the opener clears it and the page resets it. Every
+ * reload keeps the current sort; an answer overtaken by a newer load is dropped; a failed later page keeps
+ * the rows and is asked again by the next load-more.
  */
 export class GainLoseMoreProvider extends ChangeNotifier {
   data: GainLoseMoreRes | undefined;
-  sortConfig = new GainLoseSortConfig();
+  error: string | undefined;
+  status = Status.ideal;
   page = 1;
-  isLoading = false;
+  sortConfig = new GainLoseSortConfig();
   private _request = 0;
 
   get hasActiveSort(): boolean {
     return this.sortConfig.isActive;
   }
 
-  /** Stores the choice and reloads the first page from `path`, sorted by the server when the choice is active. */
-  async applySorting(config: GainLoseSortConfig, path: string, slug: string): Promise<void> {
+  /** More pages exist while the page is below `total_pages` (1 when absent). */
+  get canLoadMore(): boolean {
+    return this.page < (this.data?.totalPages ?? 1);
+  }
+
+  get isLoading(): boolean {
+    return this.status === Status.ideal || this.status === Status.loading;
+  }
+
+  /** Drops the rows and notifies (the opening section does this before the push). */
+  clearData(): void {
+    this.data = undefined;
+    this.notifyListeners();
+  }
+
+  /** Back to the start: no rows, no error, page 1, status ideal, no sort. */
+  resetState(): void {
+    this._request++;
+    this.data = undefined;
+    this.error = undefined;
+    this.page = 1;
+    this.status = Status.ideal;
+    this.sortConfig = new GainLoseSortConfig();
+    this.notifyListeners();
+  }
+
+  /** Stores the choice and loads the first page with it. */
+  async applySorting(config: GainLoseSortConfig, listPath: string, slug: string): Promise<void> {
     this.sortConfig = config;
     this.page = 1;
-    const request: Record<string, string> = { page: '1', slug };
-    if (config.isActive) {
-      request.sort_type = config.sortType ?? '';
-      request.sort_order = config.ascending ? 'asc' : 'desc';
-    }
+    await this.getGainLoseMore(listPath, slug, sortFieldsOf(config));
+  }
+
+  /** Page 1 again with the current sort. */
+  onRefresh(listPath: string, slug: string): Promise<void> {
+    this.page = 1;
+    return this.getGainLoseMore(listPath, slug, sortFieldsOf(this.sortConfig));
+  }
+
+  /** The next page with the current sort. */
+  loadMore(listPath: string, slug: string): Promise<void> {
+    return this.getGainLoseMore(listPath, slug, { ...sortFieldsOf(this.sortConfig), loadMore: true });
+  }
+
+  /** Loads page 1, or with `loadMore` the next page, of the list at `listPath`. */
+  async getGainLoseMore(
+    listPath: string,
+    slug: string,
+    { loadMore = false, sortType, sortOrder }: SortFields & { loadMore?: boolean } = {},
+  ): Promise<void> {
     const mine = ++this._request;
-    this.isLoading = true;
+    if (loadMore) {
+      this.page += 1;
+      this.status = Status.loadingMore;
+    } else {
+      this.page = 1;
+      this.status = Status.loading;
+    }
+    const page = this.page;
     this.notifyListeners();
+    const request: Record<string, string> = { page: String(page), slug };
+    if (sortType) request.sort_type = sortType;
+    if (sortType && sortOrder) request.sort_order = sortOrder;
     try {
-      const res = await apiRequest(path, { request });
+      const res = await apiRequest(listPath, { request });
       if (mine !== this._request) return;
-      if (res.status) this.data = GainLoseMoreRes.fromJson(res.data ?? {});
-      else this.data = undefined;
+      if (res.status) {
+        const decoded =
+          res.data === null || res.data === undefined ? undefined : GainLoseMoreRes.fromJson(res.data);
+        if (page === 1) {
+          this.data = decoded;
+          this.error = res.message ?? undefined;
+        } else if (this.data && decoded) this.data = this.data.withMore(decoded.data);
+      } else if (page === 1) {
+        this.data = undefined;
+        this.error = res.message ?? undefined;
+      } else {
+        this.page = page - 1;
+      }
     } catch (e) {
       if (mine !== this._request) return;
-      this.data = undefined;
-      Utils.showLog(`Error in applySorting: ${String(e)}`);
-    } finally {
-      if (mine === this._request) {
-        this.isLoading = false;
-        this.notifyListeners();
-      }
+      Utils.showLog(`Error in getGainLoseMore: ${String(e)}`);
+      if (page === 1) {
+        this.data = undefined;
+        this.error = defaultErrorText;
+      } else this.page = page - 1;
     }
+    this.status = Status.loaded;
+    this.notifyListeners();
   }
 }

@@ -1,12 +1,26 @@
 // One page of a full gainers or losers list and the sort choice sent with it.
-import { field as f, record } from '@/service/parser/record';
+import { field as f, fromJsonText, record } from '@/service/parser/record';
 import { BaseKeyValueRes } from './stockDetail/overview';
+import { BaseTickerRes } from './ticker';
 
 export class GainLoseMoreRes extends record('GainLoseMoreRes', {
+  title: f.text('title'),
+  subtitle: f.text('subtitle'),
+  /** The lists the page offers (gainers, losers, …). */
+  tab: f.list('tab', BaseKeyValueRes).or([]),
   /** The server's sort options, in its order; absent when the list offers none. */
   shortFilter: f.list('short_filter', BaseKeyValueRes),
+  data: f.list('data', BaseTickerRes).or([]),
+  totalPages: f.int('total_pages'),
   totalItems: f.int('total_items'),
-}) {}
+}).of<GainLoseMoreRes>() {
+  /** This page with `rows` appended. */
+  withMore(rows: readonly BaseTickerRes[]): GainLoseMoreRes {
+    return new GainLoseMoreRes({ ...this, data: [...this.data, ...rows] });
+  }
+}
+
+export const gainLoseMoreResFromJson = fromJsonText(GainLoseMoreRes);
 
 /** The sort choice; active when the sort type is not empty. */
 export class GainLoseSortConfig {

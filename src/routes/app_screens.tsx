@@ -137,6 +137,10 @@ export const appScreens: ScreenTable = {
     () => import('@/ui/tabs/dashboard/details/holding_view_more').then((m) => m.HoldingViewMore),
     'Top Holding',
   ),
+  GainLoseMore: lazyScreen(
+    () => import('@/ui/tabs/dashboard/gainLose/gain_lose_more').then((m) => m.GainLoseMore),
+    'Top Movers',
+  ),
   CommonMoreNewsScreen: lazyScreen(
     () => import('@/ui/tabs/dashboard/moreNews/common_more_news_screen').then((m) => m.CommonMoreNewsScreen),
     'More News',
@@ -166,8 +170,24 @@ export const appScreens: ScreenTable = {
     () => import('@/ui/stockDetail/dividends/sd_dividends').then((m) => m.DividendHistoryListScreen),
     'Dividend History',
   ),
+  OwnershipHistoryListScreen: lazyScreen(
+    () => import('@/ui/stockDetail/ownership/sd_ownership').then((m) => m.OwnershipHistoryListScreen),
+    'Major Shareholders & Ownership History',
+  ),
+  ChartHistoryListScreen: lazyScreen(
+    () => import('@/ui/stockDetail/chartSection/sd_chart').then((m) => m.ChartHistoryListScreen),
+    'Chart History',
+  ),
+  SecFilingListScreen: lazyScreen(
+    () => import('@/ui/stockDetail/filings/sd_sec_filing').then((m) => m.SecFilingListScreen),
+    'SEC Filings',
+  ),
   AIindex: lazyScreen(() => import('@/ui/aiAnalysis/ai_index').then((m) => m.AIindex), 'AI Analysis'),
   // Pages that later parts of the app bring; rows, links, messages and the side menu already open them.
+  SDSignalIndex: pending('SDSignalIndex'),
+  ISymbolDetailIndex: pending('ISymbolDetailIndex'),
+  SectorViewIndex: pending('SectorViewIndex'),
+  IndustriesViewIndex: pending('IndustriesViewIndex'),
   BlogsDetailIndex: pending('BlogsDetailIndex'),
   BlogsIndex: pending('BlogsIndex'),
   NewsDetailIndex: pending('NewsDetailIndex'),
@@ -187,7 +207,10 @@ export const appScreens: ScreenTable = {
   FeedbackIndex: pending('FeedbackIndex'),
   AdminNotifications: pending('AdminNotifications'),
   WalkthroughVideoScreen: pending('WalkthroughVideoScreen'),
-  TradingHaltsMore: pending('TradingHaltsMore'),
+  TradingHaltsMore: lazyScreen(
+    () => import('@/ui/tabs/dashboard/overview_cards/trading_halts_more').then((m) => m.TradingHaltsMore),
+    'Trading Halts',
+  ),
   SignalInsidersReportingIndex: pending('SignalInsidersReportingIndex'),
   SignalInsidersCompanyIndex: pending('SignalInsidersCompanyIndex'),
   NewsScannerDetailScreen: pending('NewsScannerDetailScreen'),

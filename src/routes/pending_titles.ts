@@ -6,6 +6,10 @@ import type { AppRouteName } from './route_params';
  */
 export const PENDING_TITLES = {
   SDIndex: 'Stock Details',
+  SDSignalIndex: 'Stock Signals',
+  ISymbolDetailIndex: 'Investor Trades',
+  SectorViewIndex: 'Sector',
+  IndustriesViewIndex: 'Industry',
   CryptoDetailPage: 'Crypto Details',
   BlogsDetailIndex: 'Blog',
   BlogsIndex: 'Blogs',
@@ -28,7 +32,6 @@ export const PENDING_TITLES = {
   WalkthroughVideoScreen: 'Walkthrough',
   AppAiIndex: 'Vesper',
   ToolsPortfolioIndex: 'Portfolio',
-  TradingHaltsMore: 'Trading Halts',
   SignalInsidersReportingIndex: 'Insider Trades',
   SignalInsidersCompanyIndex: 'Company Insiders',
   NewsScannerDetailScreen: 'News Scanner',

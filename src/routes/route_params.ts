@@ -54,14 +54,28 @@ export type AppParamList = {
   EarningsHistoryListScreen: { page: string };
   EpsEstimatesListScreen: { page: string };
   DividendHistoryListScreen: { page: string };
+  OwnershipHistoryListScreen: { page: string };
+  ChartHistoryListScreen: { page: string };
+  SecFilingListScreen: { page: string };
   /** The AI analysis of a stock; `reportId` when opened from a stock report (marked read). */
   AIindex: { symbol: string; reportId?: string };
+  /** One stock's signals (sentiment, insiders, fund managers, chief executives, politicians). */
+  SDSignalIndex: { symbol: string };
+  /**
+   * A stock's page in the investor tool: `kind` is the `InvestorTabEnum` text, `startTabIndex` its main tab
+   * and `startTradeTabIndex` its trades tab to open first.
+   */
+  ISymbolDetailIndex: { kind: string; symbol: string; startTabIndex?: number; startTradeTabIndex?: number };
+  SectorViewIndex: { slug: string };
+  IndustriesViewIndex: { slug: string };
   /** `currency`: the converter's first currency, by name; `tab`: 0 Overview, 1 Social Mentions, 2 Converter. */
   CryptoDetailPage: { symbol: string; currency?: string; tab?: number };
   /** An asset page of a pair, index, commodity or fund: `kind` is the `HomeTabEnums` text ("forex", "mutualFunds"). */
   CommonDetailPage: { kind: HomeTabEnums; symbol: string };
   CommonMoreNewsScreen: { tab: HomeTabEnums; symbol?: string };
   HoldingViewMore: { symbol: string };
+  /** The full gainers or losers list of an asset kind: its REST path and the list opened first. */
+  GainLoseMore: { listUrl: string; slug: string; kind: HomeTabEnums };
   BaseAppSearch: { tab?: string } | undefined;
   AccountLoginIndex: undefined;
   AccountUpdateScreen: undefined;

@@ -21,13 +21,18 @@ import { currentSectionIndex } from '@/ui/tabs/dashboard/sections/current_sectio
 import { InvestorDisclaimer } from '@/ui/tabs/tools/investors/widgets/investor_disclaimer';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { SDStocksAnalysis } from './analysis/sd_stocks_analysis';
+import { SDChart } from './chartSection/sd_chart';
+import { SDCompetitors } from './competitors/sd_competitors';
 import { SDDividends } from './dividends/sd_dividends';
 import { SDEarnings } from './earnings/sd_earnings';
+import { SDMergers, SDSecFiling } from './filings/sd_sec_filing';
 import { SDFinancials } from './financials/sd_financials';
 import { SDAnalystForecast } from './forecast/sd_analyst_forecast';
+import { SDInsiderTrades } from './insider/sd_insider_trades';
 import { SDKeyStats } from './keyStats/sd_key_stats';
 import { useSDPageId } from './lists/sd_page_scope';
 import { SDLatestNews } from './news/sd_latest_news';
+import { SDOwnership } from './ownership/sd_ownership';
 import { SDTechnicalAnalysis } from './technical/sd_technical_analysis';
 import { SDOverview } from './overview/sd_overview';
 import { StockDetailPlaceholder } from './placeholder';
@@ -40,7 +45,10 @@ type SectionListRoute =
   | 'AnalystForecastListScreen'
   | 'EarningsHistoryListScreen'
   | 'EpsEstimatesListScreen'
-  | 'DividendHistoryListScreen';
+  | 'DividendHistoryListScreen'
+  | 'OwnershipHistoryListScreen'
+  | 'ChartHistoryListScreen'
+  | 'SecFilingListScreen';
 
 /** The route's params as the page uses them: a missing or non-text symbol is the empty text. */
 export function sdIndexParams(params: unknown): Required<SDIndexParams> {
@@ -61,6 +69,21 @@ const SCREEN_VISIT = 'Stock Detail';
 
 const afterFrame = (fn: () => void) => setTimeout(fn, 0);
 
+/**
+ * The sections' tops: they stand in one column, so each is the first one's plus the heights above it. A browser
+ * reports size changes only, so a section that grows (the Overview once loaded) would leave later tops stale.
+ */
+export function sectionTopsOf(
+  layouts: readonly ({ y: number; height: number } | undefined)[],
+): (number | undefined)[] {
+  let top = layouts[0]?.y;
+  return layouts.map((l) => {
+    const at = top;
+    top = at === undefined || l === undefined ? undefined : at + l.height;
+    return at;
+  });
+}
+
 // Each open page has its own state object; the registry's one is another instance.
 const PAGE_PROVIDERS = [sdManagerProvider];
 
@@ -80,6 +103,9 @@ export interface SectionLists {
   earningsHistory: () => void;
   epsEstimates: () => void;
   dividendHistory: () => void;
+  ownership: () => void;
+  chartHistory: () => void;
+  secFilings: () => void;
 }
 
 /** Section `index` in the page's order. */
@@ -101,8 +127,20 @@ function SectionView({ index, lists }: { index: number; lists: SectionLists }) {
       return <SDEarnings onHistoryViewAll={lists.earningsHistory} onEstimatesViewAll={lists.epsEstimates} />;
     case 7:
       return <SDDividends onViewAll={lists.dividendHistory} />;
+    case 8:
+      return <SDInsiderTrades />;
+    case 9:
+      return <SDCompetitors />;
+    case 10:
+      return <SDOwnership onViewAll={lists.ownership} />;
+    case 11:
+      return <SDChart onViewAll={lists.chartHistory} />;
     case 12:
       return <SDFinancials />;
+    case 13:
+      return <SDSecFiling onViewAll={lists.secFilings} />;
+    case 14:
+      return <SDMergers />;
     default:
       return <SDSectionSlot index={index} />;
   }
@@ -176,6 +214,9 @@ function SDIndexScreen({ symbol, requestAccess }: Required<SDIndexParams>) {
       earningsHistory: open(RouteNames.earningsHistoryListScreen),
       epsEstimates: open(RouteNames.epsEstimatesListScreen),
       dividendHistory: open(RouteNames.dividendHistoryListScreen),
+      ownership: open(RouteNames.ownershipHistoryListScreen),
+      chartHistory: open(RouteNames.chartHistoryListScreen),
+      secFilings: open(RouteNames.secFilingListScreen),
     };
   }, [pageId]);
 
@@ -192,7 +233,9 @@ function SDIndexScreen({ symbol, requestAccess }: Required<SDIndexParams>) {
   const listTop = useRef(0);
   const viewport = useRef(0);
   const contentHeight = useRef(0);
-  const sectionTops = useRef<(number | undefined)[]>(Array.from({ length: SECTION_COUNT }, () => undefined));
+  const sectionLayouts = useRef<({ y: number; height: number } | undefined)[]>(
+    Array.from({ length: SECTION_COUNT }, () => undefined),
+  );
   const stopScroll = useRef<() => void>(() => {});
 
   const select = useCallback((index: number) => {
@@ -264,13 +307,14 @@ function SDIndexScreen({ symbol, requestAccess }: Required<SDIndexParams>) {
   );
 
   const onSectionLayout = useCallback((index: number, e: LayoutChangeEvent) => {
-    sectionTops.current[index] = e.nativeEvent.layout.y;
+    const { y, height } = e.nativeEvent.layout;
+    sectionLayouts.current[index] = { y, height };
   }, []);
 
   const sectionIndexNow = useCallback((): number => {
     // The line sits under the app bar, the header and the tab strip.
     const line = insets.top + 56 + 50 + 80;
-    const offsets = sectionTops.current.map((y) =>
+    const offsets = sectionTopsOf(sectionLayouts.current).map((y) =>
       y === undefined ? undefined : listTop.current + y - scrollY.current,
     );
     return currentSectionIndex(offsets, line, Dimensions.get('window').height);
@@ -310,7 +354,7 @@ function SDIndexScreen({ symbol, requestAccess }: Required<SDIndexParams>) {
           return;
         }
         if (loads.pendingTab !== index) return;
-        const top = sectionTops.current[index];
+        const top = sectionTopsOf(sectionLayouts.current)[index];
         if (top === undefined) {
           endTapScroll();
           return;

@@ -63,6 +63,8 @@ export interface SDExpandableRowProps {
   right?: React.ReactNode;
   open: boolean;
   onToggle: () => void;
+  /** Shown under the summary line whether open or closed. */
+  under?: React.ReactNode;
   /** The detail part's lines, in their order. */
   children: React.ReactNode;
   testID?: string;
@@ -79,6 +81,7 @@ export function SDExpandableRow({
   right,
   open,
   onToggle,
+  under,
   children,
   testID,
   name,
@@ -110,6 +113,7 @@ export function SDExpandableRow({
           </Pressable>
         </View>
       </View>
+      {under}
       <Detail open={open}>
         <View style={styles.lines}>{children}</View>
       </Detail>

@@ -133,7 +133,7 @@ export interface DashboardNewsHorizontalListProps {
   headingPadding?: Insets;
 }
 
-/** A titled row of news cards with a "More" link; nothing for an empty list. */
+/** A titled row of news cards with a "More" link (when it leads somewhere); nothing for an empty list. */
 export function DashboardNewsHorizontalList({
   news,
   onMore,
@@ -162,7 +162,8 @@ export function DashboardNewsHorizontalList({
           <RecentNewsItem key={item.id ?? i} news={item} onTap={() => onItemTap?.(item)} />
         ))}
       </ScrollView>
-      <DashboardViewMore onTap={onMore} padding={morePadding} />
+      {/* A list with nowhere to go shows no "More". */}
+      {onMore && <DashboardViewMore onTap={onMore} padding={morePadding} />}
     </View>
   );
 }

@@ -138,18 +138,20 @@ describe('what a section shows', () => {
     ['crypto', HomeTabEnums.crypto, true],
     ['forex', HomeTabEnums.forex, true],
     ['etf', HomeTabEnums.etf, false],
-  ])('a loaded %s section ends with its events block: %s', (slug, tab, shown) => {
-    const { provider } = mount(slug);
-    const payload = new DashboardTickerRes({
-      eventsTabs: [new EventsTab({ title: 'This Week', slug: 'this_week' })],
-    });
-    act(() => {
-      Object.assign(provider, { [slug]: payload });
-      provider.setState(tab, ApiState.success<unknown>(payload));
-    });
-    expect(screen.getByTestId('dashboard-common-placeholder')).toBeTruthy();
-    expect(screen.queryByTestId(`events-block-${slug}`) !== null).toBe(shown);
-    // The skeleton's own events block gives way to the live one.
-    if (shown) expect(screen.getAllByText(/Events$/)).toHaveLength(1);
-  });
+  ])(
+    'a loaded %s section shows its own view in place of the skeleton, events block included: %s',
+    (slug, tab, shown) => {
+      const { provider } = mount(slug);
+      const payload = new DashboardTickerRes({
+        eventsTabs: [new EventsTab({ title: 'This Week', slug: 'this_week' })],
+      });
+      act(() => {
+        Object.assign(provider, { [slug]: payload });
+        provider.setState(tab, ApiState.success<unknown>(payload));
+      });
+      expect(screen.queryByTestId('dashboard-common-placeholder')).toBeNull();
+      expect(screen.getByTestId(`market-section-${slug}`)).toBeTruthy();
+      expect(screen.queryByTestId(`events-block-${slug}`) !== null).toBe(shown);
+    },
+  );
 });

@@ -11,7 +11,15 @@ import {
 } from '@/ui/tabs/dashboard/overview/dashboard_overview';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { BaseLoader } from '@/ui/tabs/dashboard/widgets/base_loader';
-import { sectionEventsBlocks } from '@/ui/tabs/dashboard/Events/section_events_blocks';
+import {
+  DashboardCommodities,
+  DashboardCrypto,
+  DashboardEtf,
+  DashboardForex,
+  DashboardIndices,
+  DashboardMutualFund,
+} from '@/ui/tabs/dashboard/screens/market_section';
+import { DashboardStocks } from '@/ui/tabs/dashboard/screens/stocks/dashboard_stocks';
 import { commonPlaceholderProps, DashboardCommonPlaceholder } from './dashboard_common_placeholder';
 
 /** A section must stay more than this fraction visible … */
@@ -24,20 +32,24 @@ export function _getTabEnum(slug: string): HomeTabEnums | undefined {
   return (Object.values(HomeTabEnums) as string[]).includes(slug) ? (slug as HomeTabEnums) : undefined;
 }
 
-/**
- * The content view of each section. The market sections' own views plug in here; until then a market
- * section shows its placeholder with the server's titles.
- */
+/** The content view of each section. */
 export const dashboardSectionContent: Partial<Record<HomeTabEnums, React.ComponentType>> = {
   [HomeTabEnums.overview]: DashboardOverview,
+  [HomeTabEnums.stocks]: DashboardStocks,
+  [HomeTabEnums.crypto]: DashboardCrypto,
+  [HomeTabEnums.forex]: DashboardForex,
+  [HomeTabEnums.indices]: DashboardIndices,
+  [HomeTabEnums.commodities]: DashboardCommodities,
+  [HomeTabEnums.etf]: DashboardEtf,
+  [HomeTabEnums.mutualFunds]: DashboardMutualFund,
 };
 
-/** A market section's skeleton with the current payload's titles; `withEvents` false leaves out its events block. */
-function MarketPlaceholder({ tab, withEvents = true }: { tab: HomeTabEnums; withEvents?: boolean }) {
+/** A market section's skeleton with the current payload's titles. */
+function MarketPlaceholder({ tab }: { tab: HomeTabEnums }) {
   const dark = useIsDark();
   const overview = useSelect(DashboardProvider, (p) => p.overview);
   const props = commonPlaceholderProps(tab, overview, dark);
-  return props ? <DashboardCommonPlaceholder {...props} showEvents={props.showEvents && withEvents} /> : null;
+  return props ? <DashboardCommonPlaceholder {...props} /> : null;
 }
 
 function _buildPlaceholder(tab: HomeTabEnums): React.ReactNode {
@@ -49,17 +61,7 @@ function _buildPlaceholder(tab: HomeTabEnums): React.ReactNode {
 function _buildContentWidget(tab: HomeTabEnums): React.ReactNode {
   if (tab === HomeTabEnums.news) return null;
   const Content = dashboardSectionContent[tab];
-  if (Content) return <Content />;
-  // Until a market section has its own view, its loaded events block stands under the skeleton.
-  const Events = sectionEventsBlocks[tab];
-  return Events ? (
-    <View style={styles.stretch}>
-      <MarketPlaceholder tab={tab} withEvents={false} />
-      <Events />
-    </View>
-  ) : (
-    <MarketPlaceholder tab={tab} />
-  );
+  return Content ? <Content /> : null;
 }
 
 /**

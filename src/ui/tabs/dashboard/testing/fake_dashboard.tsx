@@ -1,6 +1,6 @@
 import React from 'react';
 import { HomeTabEnums } from '@/models/home_tab_enums';
-import { ChangeNotifier, Container, provide } from '@/platform/state';
+import { ChangeNotifier, Container, provide, type Registration } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { Status } from '@/utils/constants';
 import { CommoditiesEventListProvider } from '@/managers/commodities_event_list_provider';
@@ -8,6 +8,7 @@ import { CryptoEventListProvider } from '@/managers/crypto_event_list_provider';
 import { ForexEventListProvider } from '@/managers/forex_event_list_provider';
 import { IndicesEventListProvider } from '@/managers/indices_event_list_provider';
 import { StockEventListProvider } from '@/managers/stock_event_list_provider';
+import { GainLoseMoreProvider } from '@/managers/gain_lose_more_provider';
 import { UserManager } from '@/managers/user_manager';
 import { ApiState } from '@/ui/tabs/dashboard/models/api_state';
 import type { DashboardOverviewRes } from '@/ui/tabs/dashboard/models/dashboard_overview_res';
@@ -55,11 +56,12 @@ export class FakeUserManager extends ChangeNotifier {
   removeFromWatchlist = jest.fn(async (): Promise<string | null> => null);
 }
 
-export function dashboardContainer() {
+/** The Home views' container; `extra` adds (or replaces) the state objects a view under test reads. */
+export function dashboardContainer(extra: readonly Registration[] = []) {
   const provider = new FakeDashboardProvider();
   const users = new FakeUserManager();
   const tabIndex = new DashboardTabIndexProvider();
-  const container = new Container([
+  const defaults = [
     provide(DashboardProvider, () => provider as unknown as DashboardProvider),
     provide(UserManager, () => users as unknown as UserManager),
     provide(DashboardTabIndexProvider, () => tabIndex),
@@ -68,6 +70,12 @@ export function dashboardContainer() {
     provide(ForexEventListProvider, () => new ForexEventListProvider()),
     provide(IndicesEventListProvider, () => new IndicesEventListProvider()),
     provide(CommoditiesEventListProvider, () => new CommoditiesEventListProvider()),
+    provide(GainLoseMoreProvider, () => new GainLoseMoreProvider()),
+  ];
+  // What the test hands in takes the place of the default of that type.
+  const container = new Container([
+    ...defaults.filter((d) => !extra.some((e) => e.type === d.type)),
+    ...extra,
   ]);
   const wrap = (node: React.ReactNode) => <ProviderScope container={container}>{node}</ProviderScope>;
   return { provider, users, tabIndex, container, wrap };

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { HomeTabEnums } from '@/models/home_tab_enums';
+import { HomeTabEnums } from '@/models/home_tab_enums';
 import type { NoDataRes } from '@/models/no_data';
 import type { BaseTickerRes } from '@/models/ticker';
 import { BaseStockAddItem } from '@/ui/base/base_stock_add_item';
@@ -105,7 +105,8 @@ export const DashboardTickerVerticalList = memo(function DashboardTickerVertical
             onSignedIn={onRetry}
             tab={kind}
             swipeActions
-            liveUpdates
+            // Only stocks are registered for live quotes; other rows show their own figures.
+            liveUpdates={kind === undefined || kind === HomeTabEnums.stocks}
           />
         </View>
       ))}

@@ -5,3 +5,17 @@ export enum InvestorTabEnum {
   topPolitician = 'topPolitician',
   cryptoMentions = 'cryptoMentions',
 }
+
+/** The kinds' numeric codes (the investor tool's trade tabs): 0, 1, 2, and −1 for crypto investors. */
+export function investorTabCode(kind: InvestorTabEnum): number {
+  switch (kind) {
+    case InvestorTabEnum.fundManager:
+      return 0;
+    case InvestorTabEnum.ceo:
+      return 1;
+    case InvestorTabEnum.topPolitician:
+      return 2;
+    default:
+      return -1;
+  }
+}

@@ -1,0 +1,40 @@
+// A page of tracked people's trades (the investor tool's trade lists and the stock page's recent trades).
+import { NoDataRes } from '@/models/no_data';
+import { field as f, fromJsonText, record } from '@/service/parser/record';
+
+/** One reported trade; every figure is display text as the server sends it. */
+export class IProfileActivityDataRes extends record('IProfileActivityDataRes', {
+  shares: f.text('shares'),
+  value: f.text('value'),
+  symbol: f.text('symbol'),
+  image: f.text('image'),
+  /** A buy when it starts with "b" in any case; anything else is a sale. */
+  type: f.text('type'),
+  price: f.text('price'),
+  transactionDate: f.text('transactionDate'),
+  receivedDate: f.text('receivedDate'),
+  name: f.text('name'),
+  billionaireImage: f.text('billionaire_image'),
+  cik: f.text('cik'),
+  bioguideId: f.text('bioguideId'),
+  twitterName: f.text('twitter_name'),
+}) {}
+
+export class IProfileActivityRes extends record('IProfileActivityRes', {
+  title: f.text('title'),
+  data: f.list('data', IProfileActivityDataRes).or([]),
+  totalPage: f.int('total_page'),
+  noData: f.record('no_data', NoDataRes),
+  sharesLabel: f.text('shares_label'),
+  priceLabel: f.text('price_label'),
+  dateLabel: f.text('date_label'),
+  totalValueLabel: f.text('total_value_label'),
+  buyLabel: f.text('buy_label'),
+  sellLabel: f.text('sell_label'),
+}) {}
+
+export const iProfileActivityResFromJson = fromJsonText(IProfileActivityRes);
+
+/** A trade is a buy when its type, lower-cased, starts with "b". */
+export const isBuyTrade = (row: IProfileActivityDataRes): boolean =>
+  (row.type ?? '').toLowerCase().startsWith('b');

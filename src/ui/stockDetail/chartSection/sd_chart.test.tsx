@@ -1,0 +1,171 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { ScrollView } from 'react-native';
+import { eventually } from '@test/kit/eventually';
+import { defaultErrorText } from '@/config/strings';
+import { SDManager } from '@/managers/stockDetail/sd_manager';
+import { SDChartRes } from '@/models/stockDetail/chart_res';
+import { audio, FakeAudio } from '@/platform/audio/audio';
+import { Status } from '@/utils/status';
+import { setUpKit } from '@/ui/base/testing/kit_harness';
+import { sdPages } from '@/ui/stockDetail/lists/sd_pages';
+import { answerWith } from '@/ui/stockDetail/testing/sd_answers';
+import { hold, renderPage, tabBar } from '@/ui/stockDetail/testing/sd_page_harness';
+import { ChartHistoryListScreen, SDChart } from './sd_chart';
+
+const days = (n: number, row: (i: number) => Record<string, unknown> = () => ({})) =>
+  Array.from({ length: n }, (_, i) => ({
+    date: `Dec ${i + 1}`,
+    opening_price: `$${100 + i}`,
+    closing_price: `$${101 + i}`,
+    change_percent: 0.5,
+    high: '$110',
+    low: '$90',
+    volume: '1M',
+    market_capitalization: '1T',
+    ...row(i),
+  }));
+const chart = (json: Record<string, unknown>) => SDChartRes.fromJson(json);
+const expanded = (row: string) => {
+  const { props } = screen.getByTestId(`${row}-toggle`);
+  return props.accessibilityState?.expanded ?? props['aria-expanded'];
+};
+const colorOf = (text: string) => {
+  const style = [screen.getByText(text).props.style].flat(Infinity) as { color?: string }[];
+  return style.reduce<string | undefined>((c, s) => s?.color ?? c, undefined)?.toUpperCase();
+};
+const GREEN = '#47C189';
+const RED = '#FF4D4C';
+
+let sd: SDManager;
+beforeEach(async () => {
+  await setUpKit();
+  audio.set(new FakeAudio());
+  sd = new SDManager();
+  sd.sdTab = tabBar(15);
+  // The line chart's own history is loaded apart; here it stays idle.
+  sd.setStatus('HistoricalC', Status.loaded);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const section = (onViewAll = () => {}) => renderPage(sd, <SDChart onViewAll={onViewAll} />);
+const list = () =>
+  renderPage(sd, <ChartHistoryListScreen route={{ params: { page: sdPages.open(sd).id } }} />);
+
+describe('SDChart', () => {
+  it.each<[number, number | undefined, string]>([
+    [12, undefined, 'Tab 11'],
+    [11, undefined, 'Chart'],
+    [15, 11, 'Chart'],
+  ])('with %i tabs (null at %s) the heading reads %j', (tabs, nullAt, heading) => {
+    sd.sdTab = tabBar(tabs, nullAt);
+    hold(sd, 'Chart', chart({}));
+    section();
+    expect(screen.getByRole('header', { name: heading })).toBeTruthy();
+  });
+
+  it('summary values: "+" green, "-" red, others in the default colour, an absent value hidden', () => {
+    hold(
+      sd,
+      'Chart',
+      chart({
+        top: [
+          { title: 'Week', value: '+3.1%' },
+          { title: 'Day', value: '-0.4%' },
+          { title: 'Count', value: 120 },
+          { title: 'Nothing' },
+        ],
+      }),
+    );
+    section();
+    expect([colorOf('+3.1%'), colorOf('-0.4%')]).toEqual([GREEN, RED]);
+    expect([GREEN, RED]).not.toContain(colorOf('120'));
+    expect(screen.getByText('Nothing')).toBeTruthy();
+    expect(screen.getAllByTestId(/^grid-row-\d+$/)).toHaveLength(2);
+  });
+
+  it.each<[string, unknown]>([
+    ['absent', undefined],
+    ['with no rows', { title: 'Prices', data: [] }],
+  ])('a price table %s: no table, no column titles, no link; the cards stay', (_name, table) => {
+    hold(sd, 'Chart', chart({ top: [{ title: 'Week', value: '1%' }], price_history: table }));
+    section();
+    expect(screen.queryByTestId('chart-history')).toBeNull();
+    expect(screen.queryByText('Opening Price')).toBeNull();
+    expect(screen.queryByTestId('chart-history-more')).toBeNull();
+    expect(screen.getByText('Week')).toBeTruthy();
+  });
+
+  it('twelve rows: five and "More" in the section, twelve on the full table', () => {
+    const onViewAll = jest.fn();
+    hold(sd, 'Chart', chart({ price_history: { title: 'Prices', data: days(12) } }));
+    section(onViewAll);
+    expect(screen.getAllByTestId(/^chart-row-\d+$/)).toHaveLength(5);
+    expect(screen.getByText('Closing Price')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chart-history-more'));
+    expect(onViewAll).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    list();
+    expect(screen.getByText('Prices')).toBeTruthy();
+    expect(screen.getAllByTestId(/^chart-list-row-\d+$/)).toHaveLength(12);
+  });
+
+  it.each<[unknown, string | undefined, string | undefined]>([
+    [2, '2.0%', GREEN],
+    [0, '0.0%', GREEN],
+    [-1.25, '-1.25%', RED],
+    [undefined, undefined, undefined],
+  ])('a change of %j reads %j', (change, shown, colour) => {
+    hold(sd, 'Chart', chart({ price_history: { data: days(1, () => ({ change_percent: change })) } }));
+    section();
+    if (shown === undefined) expect(screen.queryByText(/%$/)).toBeNull();
+    else expect(colorOf(shown)).toBe(colour);
+  });
+
+  it('a row without "high" reads "N/A" once opened', () => {
+    hold(sd, 'Chart', chart({ price_history: { data: days(1, () => ({ high: undefined })) } }));
+    section();
+    expect(screen.queryByText('N/A')).toBeNull();
+    fireEvent.press(screen.getByTestId('chart-row-0-toggle'));
+    expect(screen.getByText('High')).toBeTruthy();
+    expect(screen.getByText('N/A')).toBeTruthy();
+  });
+
+  it('the full table’s title falls back; its fourth row opens in the section; its pull closes it', async () => {
+    answerWith({ price_history: { data: days(12) } });
+    sd.symbol = 'AAPL';
+    await sd.getSDChart();
+    list();
+    expect(screen.getByText('Chart History')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chart-list-row-3-toggle'));
+    screen.unmount();
+    section();
+    expect(expanded('chart-row-3')).toBe(true);
+    screen.unmount();
+    list();
+    await act(
+      async () => void (await screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh()),
+    );
+    await eventually(() => screen.queryByTestId('chart-list-row-3') !== null, 'the reloaded rows');
+    expect(expanded('chart-list-row-3')).toBe(false);
+    expect(sd.openRows.Chart).toBe(-1);
+  });
+
+  it('clearing the page keeps the open row', () => {
+    hold(sd, 'Chart', chart({ price_history: { data: days(5) } }));
+    sd.openChartIndex(2);
+    sd.clearAllData();
+    expect(sd.openRows.Chart).toBe(2);
+  });
+
+  it('a change sent as text fails the decode: the error view with the default text, retrying 11', async () => {
+    answerWith({ price_history: { data: [{ change_percent: '2%' }] } });
+    sd.symbol = 'AAPL';
+    await sd.getSDChart();
+    const retry = jest.spyOn(sd, 'onSelectedTabRefresh').mockImplementation(() => {});
+    section();
+    expect(screen.getByText(defaultErrorText)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('error-retry'));
+    expect(retry).toHaveBeenCalledWith(11);
+  });
+});

@@ -1,0 +1,99 @@
+import React, { useCallback, useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { TickerHelper } from '@/cluster/helper/ticker_helper';
+import type { BaseTickerRes } from '@/models/ticker';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { useRouteAware } from '@/platform/navigation/use_route_aware';
+import { useLatest } from '@/platform/state/use_latest';
+import { RouteNames } from '@/routes/route_names';
+import { BaseListDivider } from '@/widgets/layout_boxes';
+import { CommonRefreshIndicator } from '@/ui/base/base_load_more';
+import { BaseStockAddItem } from '@/ui/base/base_stock_add_item';
+import { DashboardHeading } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
+import { SDCompetitorsPlaceholder } from '@/ui/stockDetail/placeholders/section_placeholders';
+import { SDSectionFrame, useSDSection } from '@/ui/stockDetail/sd_section_frame';
+
+export const COMPETITORS_INDEX = 9;
+
+/** The symbols to stream: absent ones as empty, empty ones and repeats left out, the first kept. */
+export function competitorSymbols(list: readonly BaseTickerRes[]): string[] {
+  return [...new Set(list.map((t) => t.symbol ?? ''))].filter((s) => s !== '');
+}
+
+/** Opens a competitor's page over the first page: going back returns there, not to this stock. */
+export function openCompetitor(symbol: string | undefined): void {
+  navigatorKey.popToFirst();
+  void navigatorKey.push(RouteNames.sdIndex, { symbol: symbol ?? '' });
+}
+
+/** The competitors as ticker rows whose prices follow live quotes while this page is on top. */
+export function SDCompetitorsList({ data }: { data: readonly BaseTickerRes[] | undefined }) {
+  const latest = useLatest(data);
+  const restartStreaming = useCallback(() => {
+    const list = latest.current;
+    if (!list) return;
+    TickerHelper.stopStockCompetitorsTickers();
+    const symbols = competitorSymbols(list);
+    if (symbols.length > 0) TickerHelper.startStockCompetitorsTickers(symbols);
+  }, [latest]);
+
+  useEffect(() => {
+    // After the list's first frame.
+    const frame = setTimeout(restartStreaming, 0);
+    return () => clearTimeout(frame);
+  }, [data, restartStreaming]);
+  useEffect(() => () => TickerHelper.stopStockCompetitorsTickers(), []);
+  useRouteAware({
+    didPushNext: () => TickerHelper.stopStockCompetitorsTickers(),
+    didPopNext: restartStreaming,
+  });
+
+  if (!data) return null;
+  return (
+    <View testID="sd-competitors-list">
+      {data.map((ticker, i) => (
+        <View key={`${ticker.symbol ?? ''}-${i}`}>
+          {i > 0 && <BaseListDivider height={1} />}
+          <BaseStockAddItem
+            data={ticker}
+            index={i}
+            swipeActions={false}
+            liveUpdates
+            extraItems={ticker.extra}
+            onTap={(row) => openCompetitor(row.symbol)}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The stock's competitors with live prices; a pull reloads the section. */
+export function SDCompetitors() {
+  const { sd, data, busy, error, heading, retry } = useSDSection('Competitors', COMPETITORS_INDEX);
+  return (
+    <SDSectionFrame
+      testID="sd-competitors"
+      loading={busy}
+      held={data !== undefined}
+      error={error}
+      skeleton={<SDCompetitorsPlaceholder />}
+      retry={retry}
+    >
+      <CommonRefreshIndicator
+        onRefresh={() => Promise.resolve(sd.onSelectedTabRefresh(COMPETITORS_INDEX))}
+        child={
+          <ScrollView scrollEnabled={false} style={styles.unbounded}>
+            <DashboardHeading title={heading} />
+            <SDCompetitorsList data={data?.data} />
+          </ScrollView>
+        }
+      />
+    </SDSectionFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  // As tall as its rows: the page scrolls, this list only carries the pull.
+  unbounded: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+});

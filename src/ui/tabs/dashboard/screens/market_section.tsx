@@ -1,0 +1,197 @@
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GainLoseMoreProvider } from '@/managers/gain_lose_more_provider';
+import { UserManager } from '@/managers/user_manager';
+import { HomeTabEnums } from '@/models/home_tab_enums';
+import type { BaseNewsRes } from '@/models/news/news_res';
+import type { BaseTickerRes } from '@/models/ticker';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { useRead, useSelect } from '@/platform/state/provider_scope';
+import { RouteNames } from '@/routes/route_names';
+import { Utils } from '@/utils/utils';
+import { useIsDark } from '@/ui/theme/use_theme';
+import {
+  CommoditiesEventsScreen,
+  CryptoEventsScreen,
+  ForexEventsScreen,
+  IndicesEventsScreen,
+} from '@/ui/tabs/dashboard/Events/events_block';
+import { openAssetOfKind } from '@/ui/tabs/dashboard/gainLose/asset_pages';
+import type { DashboardTickerRes } from '@/ui/tabs/dashboard/models/dashboard_ticker_res';
+import { DashboardNewsHorizontalList } from '@/ui/tabs/dashboard/news/news_list_kit';
+import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
+import { DashboardHeading } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
+import {
+  DashboardTickerHorizontalList,
+  DashboardTickerVerticalList,
+} from '@/ui/tabs/dashboard/widgets/dashboard_ticker_lists';
+import { MoverTabs, openNewsItem, useSectionLook, viewMoreNews } from './section_parts';
+
+interface MarketSectionSpec {
+  kind: HomeTabEnums;
+  payload: (p: DashboardProvider) => DashboardTickerRes | undefined;
+  news: (p: DashboardProvider) => readonly BaseNewsRes[] | undefined;
+  listPath: string;
+  /** Cards tinted by direction in the light theme. */
+  tinted: boolean;
+  /** A news list to open from "More"; the indices have none. */
+  moreNews: boolean;
+  reload: (p: DashboardProvider) => Promise<void>;
+  Events?: React.ComponentType;
+  defaultNewsTitle?: string;
+  /** The last section of the Home page leaves room below it. */
+  last?: boolean;
+}
+
+/** The section of one non-stock kind: heading, ticker cards, gainers and losers, news, events. */
+function MarketSection({ spec }: { spec: MarketSectionSpec }) {
+  const { kind, Events } = spec;
+  const dark = useIsDark();
+  const provider = useRead(DashboardProvider);
+  const payload = useSelect(DashboardProvider, spec.payload);
+  const news = useSelect(DashboardProvider, spec.news);
+  const look = useSectionLook(kind);
+  const extraSpace = useSelect(UserManager, (u) => (spec.last ? u.showExtraSpaceForBox : false));
+  const gainLose = useRead(GainLoseMoreProvider);
+  const [tab, setTab] = useState(0);
+
+  const _callAPI = useCallback(() => void spec.reload(provider), [spec, provider]);
+  const _onTicker = useCallback((t: BaseTickerRes) => openAssetOfKind(kind, t), [kind]);
+  const _onTabTap = useCallback(
+    (i: number) => {
+      if (kind === HomeTabEnums.forex) Utils.showLog(`onTabTap: ${i}`);
+      setTab((current) => (current === i ? current : i));
+    },
+    [kind],
+  );
+  const _viewMore = useCallback(
+    (slug: 'gainers' | 'losers') => {
+      gainLose.clearData();
+      void navigatorKey.push(RouteNames.gainLoseMore, { listUrl: spec.listPath, slug, kind });
+    },
+    [gainLose, spec.listPath, kind],
+  );
+  const _viewMoreTopGainers = useCallback(() => _viewMore('gainers'), [_viewMore]);
+  const _viewMoreTopLosers = useCallback(() => _viewMore('losers'), [_viewMore]);
+  const _viewMoreNews = useCallback(() => viewMoreNews(kind), [kind]);
+
+  if (!payload) return null;
+  return (
+    <View style={[styles.section, { backgroundColor: look.background }]} testID={`market-section-${kind}`}>
+      <DashboardHeading title={look.title} />
+      <DashboardTickerHorizontalList
+        data={payload.tickerList}
+        kind={kind}
+        tint={spec.tinted && !dark}
+        onTap={_onTicker}
+        onRefresh={_callAPI}
+      />
+      <MoverTabs tabs={look.tabs} selected={tab} onTap={_onTabTap} />
+      {tab === 0 ? (
+        <DashboardTickerVerticalList
+          key="gainers"
+          data={payload.topGainers}
+          noDataRes={payload.noGainer}
+          onMore={_viewMoreTopGainers}
+          onRowTap={_onTicker}
+          onRetry={_callAPI}
+          kind={kind}
+          provider={provider}
+        />
+      ) : (
+        <DashboardTickerVerticalList
+          key="losers"
+          data={payload.topLosers}
+          noDataRes={payload.noLoser}
+          onMore={_viewMoreTopLosers}
+          onRowTap={_onTicker}
+          onRetry={_callAPI}
+          kind={kind}
+          provider={provider}
+        />
+      )}
+      <DashboardNewsHorizontalList
+        news={news}
+        title={look.newsTitle || spec.defaultNewsTitle}
+        onItemTap={openNewsItem}
+        onMore={spec.moreNews ? _viewMoreNews : undefined}
+        morePadding={{ left: 16, right: 16, top: 24, bottom: 24 }}
+      />
+      {Events && <Events />}
+      {spec.last && <View style={{ height: extraSpace ? 300 : 24 }} testID="home-end-space" />}
+    </View>
+  );
+}
+
+const spec = (s: MarketSectionSpec) => s;
+
+const CRYPTO = spec({
+  kind: HomeTabEnums.crypto,
+  payload: (p) => p.crypto,
+  news: (p) => p.homeEvents?.cryptoNews,
+  listPath: '/crypto/top-gainer-loser',
+  tinted: false,
+  moreNews: true,
+  reload: (p) => p.fetchCrypto(),
+  Events: CryptoEventsScreen,
+});
+const FOREX = spec({
+  kind: HomeTabEnums.forex,
+  payload: (p) => p.forex,
+  news: (p) => p.homeEvents?.forexNews,
+  listPath: '/forex/top-gainer-loser',
+  tinted: false,
+  moreNews: true,
+  reload: (p) => p.fetchForex(),
+  Events: ForexEventsScreen,
+});
+const INDICES = spec({
+  kind: HomeTabEnums.indices,
+  payload: (p) => p.indices,
+  // The indices carry their own news; no news list exists for them.
+  news: (p) => p.indices?.news,
+  listPath: '/indices/top-gainer-loser',
+  tinted: true,
+  moreNews: false,
+  reload: (p) => p.fetchIndices(),
+  Events: IndicesEventsScreen,
+  defaultNewsTitle: 'Indices News',
+});
+const COMMODITIES = spec({
+  kind: HomeTabEnums.commodities,
+  payload: (p) => p.commodities,
+  news: (p) => p.homeEvents?.commodityNews,
+  listPath: '/commodities/top-gainer-loser',
+  tinted: false,
+  moreNews: true,
+  reload: (p) => p.fetchCommodities(),
+  Events: CommoditiesEventsScreen,
+});
+const ETF = spec({
+  kind: HomeTabEnums.etf,
+  payload: (p) => p.etf,
+  news: (p) => p.homeEvents?.etfNews,
+  listPath: '/etf/top-gainer-loser',
+  tinted: true,
+  moreNews: true,
+  reload: (p) => p.fetchEtf(),
+});
+const MUTUAL_FUNDS = spec({
+  kind: HomeTabEnums.mutualFunds,
+  payload: (p) => p.mutualFunds,
+  news: (p) => p.homeEvents?.mutualFundNews,
+  listPath: '/mutual-funds/top-gainer-loser',
+  tinted: true,
+  moreNews: true,
+  reload: (p) => p.fetchMutualFunds(),
+  last: true,
+});
+
+export const DashboardCrypto = () => <MarketSection spec={CRYPTO} />;
+export const DashboardForex = () => <MarketSection spec={FOREX} />;
+export const DashboardIndices = () => <MarketSection spec={INDICES} />;
+export const DashboardCommodities = () => <MarketSection spec={COMMODITIES} />;
+export const DashboardEtf = () => <MarketSection spec={ETF} />;
+export const DashboardMutualFund = () => <MarketSection spec={MUTUAL_FUNDS} />;
+
+const styles = StyleSheet.create({ section: { alignSelf: 'stretch' } });
