@@ -232,6 +232,13 @@ describe('SDIndex: loading sections as they come into view', () => {
     expect(fetched).toEqual([7]);
   });
 
+  it('the sections the page asks for at start are not asked again when they come into view', async () => {
+    await mount();
+    for (const i of [0, 2, 3]) visible(i, 1);
+    wait(2000);
+    expect(fetched).toEqual([]);
+  });
+
   it('does not load a section that flashes past', async () => {
     await mount();
     visible(9, 0.5);

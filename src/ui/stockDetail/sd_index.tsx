@@ -63,8 +63,9 @@ export const SECTION_COUNT = 15;
 /** A section loads once more than this share of it has been visible for `LOAD_AFTER_MS`. */
 export const VISIBLE_SHARE = 0.05;
 export const LOAD_AFTER_MS = 700;
-/** Loaded with the tab bar, without being scrolled to: stock analysis and technical analysis. */
-const OPENING_SECTIONS = [2, 3];
+/** Asked for with the tab bar, without being scrolled to: the Overview (the tab bar's load asks for it), stock
+ * analysis and technical analysis. Coming into view asks none of them again, also when one failed. */
+const OPENING_SECTIONS = [0, 2, 3];
 const SCREEN_VISIT = 'Stock Detail';
 
 const afterFrame = (fn: () => void) => setTimeout(fn, 0);
