@@ -1,16 +1,11 @@
 import { expect, test, type Page, type TestInfo } from './fixtures';
-import { checkA11y, openRoute, storeDemoUser } from './support';
+import { checkA11y, openRoute, stockDetailRequests, storeDemoUser } from './support';
 
 // The stock page in the browser build: opened from search, its header follows the local back end's quotes,
 // sections load when they stay in view or their tab is tapped, and the price chart changes range.
 
-type Logged = { path: string; body: Record<string, unknown> };
-
-const logged = async (page: Page): Promise<Logged[]> =>
-  (await page.request.get('/__dev/stock-detail/requests')).json() as Promise<Logged[]>;
-
 const pathsFor = async (page: Page, symbol: string) =>
-  (await logged(page)).filter((r) => r.body.symbol === symbol).map((r) => r.path);
+  (await stockDetailRequests(page)).filter((r) => r.body.symbol === symbol).map((r) => r.path);
 
 const OPENING = [
   '/stock-analysis',
@@ -47,7 +42,7 @@ test('opening a stock page asks for its tab bar first, then its overview and two
       timeout: 15_000,
     })
     .toEqual(OPENING);
-  const first = await logged(page);
+  const first = await stockDetailRequests(page);
   expect(first[0]).toMatchObject({ path: '/stock-tab-bar', body: { symbol: 'NVDA' } });
   expect(first.find((r) => r.path === '/stock-detail-overview')?.body).toEqual({
     symbol: 'NVDA',

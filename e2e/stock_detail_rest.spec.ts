@@ -1,14 +1,16 @@
-import { expect, test, type Locator, type Page } from './fixtures';
-import { checkA11y, openRoute, storeDemoUser } from './support';
+import { expect, test, type Locator } from './fixtures';
+import {
+  checkA11y,
+  expectSectionBodies,
+  openRoute,
+  openStockPage,
+  stockDetailRequests,
+  storeDemoUser,
+} from './support';
 
 // The stock page's bottom sections in the browser build: insider trades, competitors, ownership, the chart
 // table, SEC filings and mergers show their bodies; full lists share the open row; a filing opens outside the
 // app; a competitor opens its own page over the first page.
-
-type Logged = { path: string; body: Record<string, unknown> };
-
-const logged = async (page: Page): Promise<Logged[]> =>
-  (await page.request.get('/__dev/stock-detail/requests')).json() as Promise<Logged[]>;
 
 /** Each section's frame and what its body shows once its answer has come. */
 const SECTIONS: [section: number, body: string][] = [
@@ -37,16 +39,8 @@ test('the bottom sections of a full stock show their bodies; full lists share th
   page,
   context,
 }) => {
-  await openRoute(page, 'SDIndex', { symbol: 'MSFT' });
-  // The Home page stays in the document under the stock page: look only inside the page shown.
-  const sd = page.getByTestId('sd-index');
-  await expect(sd.getByTestId('sd-tabs')).toBeVisible({ timeout: 15_000 });
-
-  for (const [section, body] of SECTIONS) {
-    const frame = sd.getByTestId(`sd_section_${section}`);
-    await frame.scrollIntoViewIfNeeded();
-    await expect(frame.getByTestId(body).first()).toBeVisible({ timeout: 15_000 });
-  }
+  const sd = await openStockPage(page, 'MSFT');
+  await expectSectionBodies(sd, SECTIONS);
   await expect(sd.getByTestId(/^insider-row-\d+$/)).toHaveCount(5);
   await expect(sd.getByTestId(/^ownership-row-\d+$/)).toHaveCount(5);
   await expect(sd.getByTestId(/^chart-row-\d+$/)).toHaveCount(5);
@@ -106,17 +100,17 @@ test('a competitor opens its own page over the first page', async ({ page }) => 
   const list = section.getByTestId('sd-competitors-list');
   await expect(list).toBeVisible({ timeout: 15_000 });
 
-  const before = (await logged(page)).length;
+  const before = (await stockDetailRequests(page)).length;
   await list.getByRole('button').first().click();
   await expect
     .poll(async () =>
-      (await logged(page))
+      (await stockDetailRequests(page))
         .slice(before)
         .filter((r) => r.path === '/stock-tab-bar')
         .map((r) => r.body.symbol),
     )
     .toHaveLength(1);
-  const [tab] = (await logged(page)).slice(before).filter((r) => r.path === '/stock-tab-bar');
+  const [tab] = (await stockDetailRequests(page)).slice(before).filter((r) => r.path === '/stock-tab-bar');
   expect(tab.body.symbol).not.toBe('MSFT');
   await expect(page.getByTestId('sd-index')).toHaveCount(1, { timeout: 10_000 });
   await expect(page.getByTestId('sd-tabs').first()).toBeVisible();

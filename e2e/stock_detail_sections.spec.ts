@@ -1,13 +1,15 @@
-import { expect, test, type Locator, type Page } from './fixtures';
-import { checkA11y, openRoute, storeDemoUser } from './support';
+import { expect, test, type Locator } from './fixtures';
+import {
+  checkA11y,
+  expectSectionBodies,
+  openRoute,
+  openStockPage,
+  stockDetailRequests,
+  storeDemoUser,
+} from './support';
 
 // The stock page's analysis sections in the browser build: every section of a full symbol shows its body,
 // a full list shares its open row with the section, and the technical interval reloads that section only.
-
-type Logged = { path: string; body: Record<string, unknown> };
-
-const logged = async (page: Page): Promise<Logged[]> =>
-  (await page.request.get('/__dev/stock-detail/requests')).json() as Promise<Logged[]>;
 
 /** Each section's frame and what its body shows once its answer has come. */
 const SECTIONS: [section: number, body: string][] = [
@@ -32,16 +34,8 @@ test.beforeEach(async ({ page }) => {
 test('every analysis section of a full stock shows its body; a full list shares the open row', async ({
   page,
 }) => {
-  await openRoute(page, 'SDIndex', { symbol: 'MSFT' });
-  // The Home page stays in the document under the stock page: look only inside the page shown.
-  const sd = page.getByTestId('sd-index');
-  await expect(sd.getByTestId('sd-tabs')).toBeVisible({ timeout: 15_000 });
-
-  for (const [section, body] of SECTIONS) {
-    const frame = sd.getByTestId(`sd_section_${section}`);
-    await frame.scrollIntoViewIfNeeded();
-    await expect(frame.getByTestId(body).first()).toBeVisible({ timeout: 15_000 });
-  }
+  const sd = await openStockPage(page, 'MSFT');
+  await expectSectionBodies(sd, SECTIONS);
   // Peers are rows with live prices, the first five forecasts and quarters, and the period columns.
   await expect(sd.getByTestId('sd-peers')).toBeVisible();
   await expect(sd.getByTestId(/^forecast-row-\d+$/)).toHaveCount(5);
@@ -94,20 +88,20 @@ test('another technical interval reloads that section only, keeping its blocks u
   await page.request.post('/__dev/stock-detail', {
     data: { path: '/technical-analysis', mode: 'slow', ms: 1500, when: { interval: '1hour' }, times: 1 },
   });
-  const before = (await logged(page)).length;
+  const before = (await stockDetailRequests(page)).length;
   await section.getByTestId('technical-interval-1H').click();
   await expect(section.getByTestId('technical-interval-1H')).toHaveAttribute('aria-selected', 'true');
   // The old blocks stay while the slow answer is on its way.
   await expect(section.getByTestId('technical-indicators')).toBeVisible();
   await expect
-    .poll(async () => (await logged(page)).slice(before).map((r) => [r.path, r.body.interval]))
+    .poll(async () => (await stockDetailRequests(page)).slice(before).map((r) => [r.path, r.body.interval]))
     .toEqual([['/technical-analysis', '1hour']]);
   await expect(section.getByTestId('technical-averages')).toBeVisible({ timeout: 10_000 });
   await expect(section.getByText('Interval: 1hour').first()).toBeVisible({ timeout: 10_000 });
   // The selected interval again sends nothing.
   await section.getByTestId('technical-interval-1H').click();
   await page.waitForTimeout(500);
-  expect((await logged(page)).slice(before)).toHaveLength(1);
+  expect((await stockDetailRequests(page)).slice(before)).toHaveLength(1);
 });
 
 test('a stock with empty lists shows its sections without rows or links', async ({ page }) => {

@@ -1,20 +1,16 @@
 import { expect, test, type Page } from './fixtures';
-import { checkA11y, openRoute, storeDemoUser } from './support';
+import { checkA11y, openRoute, stockDetailRequests, storeDemoUser } from './support';
 
 // The stock page's Overview in the browser build: every block of a full stock, the holding card following
 // live quotes, the investors' tabs and "More", the report PDF and the company's website outside the app.
-
-type Logged = { path: string; body: Record<string, unknown> };
-
-const logged = async (page: Page): Promise<Logged[]> =>
-  (await page.request.get('/__dev/stock-detail/requests')).json() as Promise<Logged[]>;
 
 const TRADE_PATHS = [
   '/top-ceos/ticker/trades',
   '/billionaires/fund-managers/ticker/trades',
   '/politicians/ticker/trades',
 ];
-const tradeRequests = async (page: Page) => (await logged(page)).filter((r) => TRADE_PATHS.includes(r.path));
+const tradeRequests = async (page: Page) =>
+  (await stockDetailRequests(page)).filter((r) => TRADE_PATHS.includes(r.path));
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__dev/stock-detail', { data: { clear: true } });
@@ -137,6 +133,6 @@ test('a failed overview shows its error; the retry loads it and its price histor
   await page.request.post('/__dev/stock-detail', { data: { clear: true } });
   await section.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByTestId('sd-overview-content')).toBeVisible({ timeout: 15_000 });
-  const paths = (await logged(page)).map((r) => r.path);
+  const paths = (await stockDetailRequests(page)).map((r) => r.path);
   expect(paths).toEqual(expect.arrayContaining(['/stock-detail-overview', '/stock-historical-chart']));
 });

@@ -122,3 +122,33 @@ export async function scrollTo(page: Page, testId: string | Locator): Promise<vo
   }
   await expect(target).toBeVisible();
 }
+
+export type LoggedRequest = { path: string; body: Record<string, unknown> };
+
+/** The stock page's requests the local back end has seen since its record was last cleared. */
+export async function stockDetailRequests(page: Page): Promise<LoggedRequest[]> {
+  return (await page.request.get('/__dev/stock-detail/requests')).json() as Promise<LoggedRequest[]>;
+}
+
+/**
+ * Opens `symbol`'s stock page and gives the page shown: the Home page stays in the document under it, so journeys
+ * look only inside this.
+ */
+export async function openStockPage(page: Page, symbol: string): Promise<Locator> {
+  await openRoute(page, 'SDIndex', { symbol });
+  const sd = page.getByTestId('sd-index');
+  await expect(sd.getByTestId('sd-tabs')).toBeVisible({ timeout: 15_000 });
+  return sd;
+}
+
+/** Scrolls to each section of the stock page and waits until its body shows. */
+export async function expectSectionBodies(
+  sd: Locator,
+  sections: [section: number, body: string][],
+): Promise<void> {
+  for (const [section, body] of sections) {
+    const frame = sd.getByTestId(`sd_section_${section}`);
+    await frame.scrollIntoViewIfNeeded();
+    await expect(frame.getByTestId(body).first()).toBeVisible({ timeout: 15_000 });
+  }
+}
