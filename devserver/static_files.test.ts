@@ -84,12 +84,12 @@ describe('isPageNavigation', () => {
   it.each<[Record<string, string>, boolean]>([
     [{ 'sec-fetch-mode': 'navigate', accept: 'text/html' }, true],
     [{ 'sec-fetch-mode': 'navigate' }, true],
-    // A script, picture or favicon the page asks for, even with a browser's broad Accept.
-    [{ 'sec-fetch-mode': 'no-cors', accept: 'text/html,*/*' }, false],
-    [{ 'sec-fetch-mode': 'cors', accept: '*/*' }, false],
-    // Without fetch metadata: what the client accepts.
     [{ accept: 'text/html,application/xhtml+xml' }, true],
-    [{ accept: 'image/avif,image/webp,*/*' }, false],
+    // A script, picture or favicon the page asks for, or a fetch.
+    [{ 'sec-fetch-mode': 'no-cors', accept: '*/*' }, false],
+    [{ 'sec-fetch-mode': 'no-cors', accept: 'image/avif,image/webp,*/*' }, false],
+    [{ 'sec-fetch-mode': 'cors', accept: '*/*' }, false],
+    [{ accept: 'application/json' }, false],
     [{}, false],
   ])('%j is a page navigation: %s', (headers, expected) => {
     expect(isPageNavigation({ headers })).toBe(expected);

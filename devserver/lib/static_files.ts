@@ -61,12 +61,12 @@ export function isHashedName(path: string): boolean {
 }
 
 /**
- * Whether a request loads a page (a typed address, a reload, a link) rather than a file the page asks for: the
- * browser's fetch metadata says so, and without it (older clients) an Accept that asks for HTML.
+ * Whether a request loads a page (a typed address, a reload, a link) rather than a file the page asks for
+ * (a script, a picture, the favicon, a fetch): the browser's fetch metadata says so, or an Accept that asks
+ * for HTML, which browsers send only for pages.
  */
 export function isPageNavigation(req: Pick<IncomingMessage, 'headers'>): boolean {
-  const mode = req.headers['sec-fetch-mode'];
-  if (mode !== undefined) return mode === 'navigate';
+  if (req.headers['sec-fetch-mode'] === 'navigate') return true;
   const accept = req.headers['accept'];
   return (Array.isArray(accept) ? accept.join(',') : (accept ?? '')).includes('text/html');
 }
