@@ -13,7 +13,7 @@ import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { currentPalette, withOpacity } from '@/ui/theme/theme_colors';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { BaseGrid } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
-import { hexToColor } from './event_color';
+import { hexToColor } from '@/utils/color_code';
 
 /** A cell value's text form; an absent value gives none. */
 function valueText(value: unknown): string {
