@@ -11,12 +11,15 @@ import { appLifecycle } from '@/platform/app_state/app_lifecycle';
 import { installDeepLinkHooks } from '@/managers/deep_link_wiring';
 import { navigatorKey, type ContainerRefLike } from '@/platform/navigation/navigator_key';
 import { RootRouteKeyProvider } from '@/platform/navigation/use_route_aware';
+import { ScreenAddress, type ScreenPaths } from '@/platform/navigation/screen_address';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { ProviderScope, useWatch } from '@/platform/state/provider_scope';
 import { Text } from '@/platform/screen/text';
 import { appScreens } from '@/routes/app_screens';
 import { CustomNavigatorObserver } from '@/routes/custom_navigator_observer';
 import { RouteNames } from '@/routes/route_names';
+import { ADDRESS_BASE, SCREEN_PATHS } from '@/routes/screen_paths';
+import { startAddress, type StartRoute } from '@/routes/start_address';
 import type { AppParamList, AppScreenProps } from '@/routes/route_params';
 import { installBrowserBack, routeBackSteps } from '@/routes/system_back';
 import { Routes } from '@/routes/routes';
@@ -76,6 +79,16 @@ const wrappedScreens = Object.entries({ ...appScreens, [PAGE_NOT_FOUND]: PageNot
   ([name, Screen]) => [name as keyof AppParamList, withRootRouteKey(Screen as RootScreen)] as const,
 );
 
+const screenAddress = new ScreenAddress(SCREEN_PATHS as ScreenPaths, ADDRESS_BASE);
+
+/** In the browser, holds the screens the page address names for the start; true when it names some. */
+function holdStartAddress(): boolean {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return false;
+  const routes = screenAddress.routesFor(window.location.pathname + window.location.search);
+  if (routes) startAddress.hold(routes as StartRoute[]);
+  return !!routes;
+}
+
 /** On phones, the back at the first screen after the splash leaves the app instead of uncovering the splash. */
 function _leaveAtFirstScreen(): boolean {
   if (!navigatorKey.canPop() || routeBackSteps() > 0) return false;
@@ -116,15 +129,21 @@ function AppView() {
     // The development build lets the browser tests drive the navigator by route name.
     if (AppConfig.isInitialized && AppConfig.instance.flavor === AppFlavor.development)
       (globalThis as { __plenvoNavigator?: typeof navigatorKey }).__plenvoNavigator = navigatorKey;
-    // The start link (the page address in the browser) and every later one.
-    let cancelLinks: (() => void) | undefined = listenToIncomingLinks(handleDeepLink);
+    // A page address of one of the app's own screens (a reload) opens that screen; any other start link
+    // (the page address in the browser) and every later one go to the incoming-link rules.
+    const addressed = holdStartAddress();
+    let cancelLinks: (() => void) | undefined = listenToIncomingLinks(handleDeepLink, {
+      startLink: !addressed,
+    });
     const cleanup = () => {
       cancelLinks?.();
       cancelLinks = undefined;
     };
     // The browser's back button acts as the phone's back.
     const stopBrowserBack =
-      Platform.OS === 'web' && typeof window !== 'undefined' ? installBrowserBack(window) : undefined;
+      Platform.OS === 'web' && typeof window !== 'undefined'
+        ? installBrowserBack(window, (routes) => screenAddress.addressOf(routes))
+        : undefined;
     const frame = setTimeout(postFrameSteps, 0);
     let mounted = true;
     // The one owner of foreground, background and connectivity follows the platform for the run of the
