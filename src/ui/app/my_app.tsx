@@ -12,6 +12,8 @@ import { installDeepLinkHooks } from '@/managers/deep_link_wiring';
 import { navigatorKey, type ContainerRefLike } from '@/platform/navigation/navigator_key';
 import { RootRouteKeyProvider } from '@/platform/navigation/use_route_aware';
 import { ScreenAddress, type ScreenPaths } from '@/platform/navigation/screen_address';
+import { installLinkKeys } from '@/platform/focus/link_keys';
+import { ScreenFocus, screenElementId } from '@/platform/focus/screen_focus';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { ProviderScope, useWatch } from '@/platform/state/provider_scope';
 import { Text } from '@/platform/screen/text';
@@ -53,7 +55,9 @@ function withRootRouteKey(Screen: RootScreen): (props: RootRouteProps) => React.
   function Wrapped(props: RootRouteProps) {
     return (
       <RootRouteKeyProvider routeKey={props.route.key}>
-        <Screen {...props} />
+        <View style={styles.fill} nativeID={screenElementId(props.route.key)}>
+          <Screen {...props} />
+        </View>
       </RootRouteKeyProvider>
     );
   }
@@ -139,11 +143,15 @@ function AppView() {
       cancelLinks?.();
       cancelLinks = undefined;
     };
-    // The browser's back button acts as the phone's back.
-    const stopBrowserBack =
-      Platform.OS === 'web' && typeof window !== 'undefined'
-        ? installBrowserBack(window, (routes) => screenAddress.addressOf(routes))
-        : undefined;
+    // The browser's back button acts as the phone's back; focus follows the screens and links take Enter.
+    const web = Platform.OS === 'web' && typeof window !== 'undefined' && typeof document !== 'undefined';
+    const stopBrowserBack = web
+      ? installBrowserBack(window, (routes) => screenAddress.addressOf(routes))
+      : undefined;
+    const stopFocus = web
+      ? new ScreenFocus(document, navigatorKey, (step) => void requestAnimationFrame(step)).install()
+      : undefined;
+    const stopLinkKeys = web ? installLinkKeys(document) : undefined;
     const frame = setTimeout(postFrameSteps, 0);
     let mounted = true;
     // The one owner of foreground, background and connectivity follows the platform for the run of the
@@ -156,6 +164,8 @@ function AppView() {
     return () => {
       mounted = false;
       stopBrowserBack?.();
+      stopFocus?.();
+      stopLinkKeys?.();
       clearTimeout(frame);
       life();
       detachLifecycle();
