@@ -110,7 +110,23 @@ test('Home: the floating Ask-AI button comes right after the bars in the Tab ord
     );
   });
   expect(before).toBe(true);
-  // Still drawn over the cards, and still clickable there.
+  // Under the side menu when that opens; over the cards, and clickable there, when it is closed.
+  const topAtButton = () =>
+    page.evaluate(() => {
+      const r = document.querySelector('[data-testid="ask-ai-button"]')!.getBoundingClientRect();
+      const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return top?.closest('[data-testid="more-index"]')
+        ? 'menu'
+        : top?.closest('[data-testid="ask-ai-button"]')
+          ? 'button'
+          : 'other';
+    });
+  expect(await topAtButton()).toBe('button');
+  await page.getByTestId('app-bar-menu').first().click();
+  await expect(page.getByTestId('more-index')).toBeVisible();
+  expect(await topAtButton()).toBe('menu');
+  await page.goBack();
+  await expect(page.getByTestId('more-index')).toHaveCount(0);
   await page.getByTestId('ask-ai-button').click();
   await expect.poll(() => routeNames(page)).toEqual(['Tabs', 'AppAiIndex']);
 });
@@ -135,9 +151,13 @@ test('the radar chart takes one Tab stop, shows its focus, and the arrows move b
   await expect(first).toBeFocused();
   const stroke = await first.locator('path').evaluate((p) => getComputedStyle(p).strokeWidth);
   expect(parseFloat(stroke)).toBeGreaterThanOrEqual(3);
+  // One more Tab leaves the chart, and Shift+Tab comes back to the same slice.
+  await page.keyboard.press('Tab');
+  expect(await inFrame()).toBe(false);
+  await page.keyboard.press('Shift+Tab');
+  await expect(first).toBeFocused();
   await page.keyboard.press('ArrowRight');
   await expect(chart.locator('g.slice').nth(1)).toBeFocused();
-  // One more Tab leaves the chart.
   await page.keyboard.press('Tab');
   expect(await inFrame()).toBe(false);
 });
