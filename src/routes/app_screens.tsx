@@ -214,6 +214,11 @@ export const appScreens: ScreenTable = {
   SignalInsidersReportingIndex: pending('SignalInsidersReportingIndex'),
   SignalInsidersCompanyIndex: pending('SignalInsidersCompanyIndex'),
   NewsScannerDetailScreen: pending('NewsScannerDetailScreen'),
+  // The simulator's order forms.
+  SearchTickerIndex: pending('SearchTickerIndex'),
+  TradeBuySellIndex: pending('TradeBuySellIndex'),
+  ConditionalTradesIndex: pending('ConditionalTradesIndex'),
+  RecurringIndex: pending('RecurringIndex'),
   // Account screens that later parts of the app bring; the session opens them by name.
   AccountLoginIndex: placeholderScreen('AccountLoginIndex', { signIn: true }),
   AccountBlockIndex: placeholderScreen('AccountBlockIndex', { signIn: true, blockApp: true }),

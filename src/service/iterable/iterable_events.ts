@@ -42,3 +42,28 @@ export class AlertCreatedEvent implements IterableEvent {
     };
   }
 }
+
+/** The actions of simulator events. */
+export enum SimAction {
+  buy = 'buy',
+  sell = 'sell',
+  short = 'short',
+}
+
+export class SimulatorFirstUseEvent implements IterableEvent {
+  readonly eventName = 'simulator_first_use';
+  constructor(
+    readonly tickerSymbol: string,
+    readonly simAction: SimAction,
+    readonly sessionNumber: number,
+    readonly simulatedAmountUsd: number,
+  ) {}
+  dataFields() {
+    return {
+      ticker_symbol: this.tickerSymbol,
+      sim_action: this.simAction,
+      session_number: this.sessionNumber,
+      simulated_amount_usd: this.simulatedAmountUsd,
+    };
+  }
+}
