@@ -213,6 +213,12 @@ export const appScreens: ScreenTable = {
   ),
   SignalInsidersReportingIndex: pending('SignalInsidersReportingIndex'),
   SignalInsidersCompanyIndex: pending('SignalInsidersCompanyIndex'),
+  StocksFilter: lazyScreen(
+    () => import('@/ui/tabs/signals/stocks/stocks_filter').then((m) => m.StocksFilter),
+    'Filter',
+  ),
+  InsiderFilter: pending('InsiderFilter'),
+  PoliticianFilter: pending('PoliticianFilter'),
   NewsScannerDetailScreen: pending('NewsScannerDetailScreen'),
   // The simulator's order forms.
   SearchTickerIndex: pending('SearchTickerIndex'),

@@ -34,6 +34,8 @@ export const PENDING_TITLES = {
   ToolsPortfolioIndex: 'Portfolio',
   SignalInsidersReportingIndex: 'Insider Trades',
   SignalInsidersCompanyIndex: 'Company Insiders',
+  InsiderFilter: 'Insider Filter',
+  PoliticianFilter: 'Politician Filter',
   NewsScannerDetailScreen: 'News Scanner',
   SearchTickerIndex: 'Search Stocks',
   TradeBuySellIndex: 'Market Order',

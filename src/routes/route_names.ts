@@ -80,6 +80,10 @@ export const RouteNames = {
   tradingHaltsMore: 'TradingHaltsMore',
   signalInsidersReportingIndex: 'SignalInsidersReportingIndex',
   signalInsidersCompanyIndex: 'SignalInsidersCompanyIndex',
+  // The signals tab's filter screens.
+  stocksFilter: 'StocksFilter',
+  insiderFilter: 'InsiderFilter',
+  politicianFilter: 'PoliticianFilter',
   // The market sections' full events lists.
   allStockEventsScreen: 'AllStockEventsScreen',
   allCryptoEventsScreen: 'AllCryptoEventsScreen',

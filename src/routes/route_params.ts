@@ -133,6 +133,9 @@ export type AppParamList = {
   TradingHaltsMore: undefined;
   SignalInsidersReportingIndex: { cik: string; name?: string };
   SignalInsidersCompanyIndex: { cik: string; name?: string; symbol?: string };
+  StocksFilter: undefined;
+  InsiderFilter: undefined;
+  PoliticianFilter: undefined;
   AllStockEventsScreen: { tabSlug: string; filterSlug?: string };
   AllCryptoEventsScreen: { tabSlug: string };
   AllForexEventsScreen: { tabSlug: string };
