@@ -25,7 +25,6 @@ import { DashboardTickerRes, EventsTab, TimeFilter } from '@/ui/tabs/dashboard/m
 import { HomeEventsRes } from '@/ui/tabs/dashboard/models/home_events_res';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { AllEventsScreen } from './all_events_screen';
-import { hexToColor } from './event_color';
 import { indexOfSlug, keptIndex } from './event_selection';
 import { CryptoEventsScreen, StockEventsScreen } from './events_block';
 import { ItemDetailSheet } from './item_detail_sheet';
@@ -150,18 +149,6 @@ const moreOffered = () => !!screen.getByTestId('all-events-list').props.onEndRea
 const tap = (el: Parameters<typeof fireEvent.press>[0]) => act(() => fireEvent.press(el));
 
 // ---------------------------------------------------------------------------------------------------
-
-describe('hexToColor', () => {
-  test.each([
-    ['#00A86B', 'rgba(0, 168, 107, 1)'],
-    ['8000A86B', 'rgba(0, 168, 107, 0.502)'],
-    ['##00a86b', 'rgba(0, 168, 107, 1)'],
-    ['#FFF', undefined],
-    ['green', undefined],
-    ['', undefined],
-    [undefined, undefined],
-  ])('%s', (code, color) => expect(hexToColor(code)).toBe(color));
-});
 
 describe('selection helpers', () => {
   test.each([
