@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
-import type { SectionResponses, Stem } from '@/managers/stockDetail/sd_sections';
+import type { Stem } from '@/managers/stockDetail/sd_sections';
 import { useRead, useSelect } from '@/platform/state/provider_scope';
 import { Status } from '@/utils/status';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
@@ -14,9 +14,7 @@ export function useSDSection<S extends Stem>(stem: S, index: number) {
   // Sections follow the theme as well as the state.
   useThemeColors();
   const sd = useRead(SDManager);
-  const data = useSelect(SDManager, (m) => m.response(stem)) as SectionResponses[S] | undefined;
-  const status = useSelect(SDManager, (m) => m[`status${stem}`]);
-  const error = useSelect(SDManager, (m) => m[`error${stem}`]);
+  const { data, status, error } = useSelect(SDManager, (m) => m.sections[stem]);
   const heading = useSelect(SDManager, (m) => sectionHeading(m.sdTab?.tabs, index));
   const busy = status === Status.ideal || status === Status.loading;
   return { sd, data, status, error, heading, busy, retry: () => sd.onSelectedTabRefresh(index) };

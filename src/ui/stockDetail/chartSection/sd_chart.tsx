@@ -103,12 +103,12 @@ export function ChartHistoryItem({
 
 function ChartRows({ rows, prefix }: { rows: readonly PriceHistoryDataRes[]; prefix: string }) {
   const sd = useRead(SDManager);
-  const openIndex = useSelect(SDManager, (m) => m.openRows.Chart);
+  const openIndex = useSelect(SDManager, (m) => m.sections.Chart.openRow);
   return (
     <SDExpandableList
       items={rows}
       openIndex={openIndex}
-      onOpen={(i) => sd.openChartIndex(i)}
+      onOpen={(i) => sd.openRow('Chart', i)}
       renderRow={(row, i, open, toggle) => (
         <ChartHistoryItem key={i} testID={`${prefix}-${i}`} data={row} open={open} onToggle={toggle} />
       )}
@@ -165,9 +165,9 @@ export function SDChart({ onViewAll }: { onViewAll: () => void }) {
 
 function ChartHistoryList() {
   const sd = useRead(SDManager);
-  const data = useSelect(SDManager, (m) => m.sdChart);
-  const status = useSelect(SDManager, (m) => m.statusChart);
-  const error = useSelect(SDManager, (m) => m.errorChart);
+  const data = useSelect(SDManager, (m) => m.sections.Chart.data);
+  const status = useSelect(SDManager, (m) => m.sections.Chart.status);
+  const error = useSelect(SDManager, (m) => m.sections.Chart.error);
   const table = data?.priceHistory;
   return (
     <SDFullListPage

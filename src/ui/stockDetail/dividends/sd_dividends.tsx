@@ -53,12 +53,12 @@ export function DividendHistoryItem({
 
 function DividendRows({ rows, prefix }: { rows: readonly DividendsDataRes[]; prefix: string }) {
   const sd = useRead(SDManager);
-  const openIndex = useSelect(SDManager, (m) => m.openRows.Dividends);
+  const openIndex = useSelect(SDManager, (m) => m.sections.Dividends.openRow);
   return (
     <SDExpandableList
       items={rows}
       openIndex={openIndex}
-      onOpen={(i) => sd.openDividendsIndex(i)}
+      onOpen={(i) => sd.openRow('Dividends', i)}
       renderRow={(row, i, open, toggle) => (
         <DividendHistoryItem key={i} testID={`${prefix}-${i}`} data={row} open={open} onToggle={toggle} />
       )}
@@ -113,9 +113,9 @@ export function SDDividends({ onViewAll }: { onViewAll: () => void }) {
 
 function DividendHistoryList() {
   const sd = useRead(SDManager);
-  const data = useSelect(SDManager, (m) => m.sdDividends);
-  const status = useSelect(SDManager, (m) => m.statusDividends);
-  const error = useSelect(SDManager, (m) => m.errorDividends);
+  const data = useSelect(SDManager, (m) => m.sections.Dividends.data);
+  const status = useSelect(SDManager, (m) => m.sections.Dividends.status);
+  const error = useSelect(SDManager, (m) => m.sections.Dividends.error);
   return (
     <SDFullListPage
       testID="dividend-history-list"

@@ -79,8 +79,8 @@ export function EarningsEstimatesItem({ data, open, onToggle, testID }: ItemProp
 /** Both lists share one open index: opening row i of either opens row i of the other. */
 function useEarningsRows() {
   const sd = useRead(SDManager);
-  const openIndex = useSelect(SDManager, (m) => m.openRows.Earnings);
-  return { openIndex, onOpen: (i: number) => sd.openEarningsIndex(i) };
+  const openIndex = useSelect(SDManager, (m) => m.sections.Earnings.openRow);
+  return { openIndex, onOpen: (i: number) => sd.openRow('Earnings', i) };
 }
 
 function HistoryRows({ rows, prefix }: { rows: readonly SDEarningHistoryDataRes[]; prefix: string }) {
@@ -190,9 +190,9 @@ export function SDEarnings({
 /** The page's earnings state, for both full-list pages. */
 function useEarningsPage() {
   const sd = useRead(SDManager);
-  const data = useSelect(SDManager, (m) => m.sdEarnings);
-  const status = useSelect(SDManager, (m) => m.statusEarnings);
-  const error = useSelect(SDManager, (m) => m.errorEarnings);
+  const data = useSelect(SDManager, (m) => m.sections.Earnings.data);
+  const status = useSelect(SDManager, (m) => m.sections.Earnings.status);
+  const error = useSelect(SDManager, (m) => m.sections.Earnings.error);
   return { data, status, error, held: data !== undefined, reload: () => sd.getSDEarnings({ reset: true }) };
 }
 

@@ -95,9 +95,9 @@ export function SDSecFiling({ onViewAll }: { onViewAll: () => void }) {
 
 function SecFilingList() {
   const sd = useRead(SDManager);
-  const data = useSelect(SDManager, (m) => m.sdSecFiling);
-  const status = useSelect(SDManager, (m) => m.statusSecFiling);
-  const error = useSelect(SDManager, (m) => m.errorSecFiling);
+  const data = useSelect(SDManager, (m) => m.sections.SecFiling.data);
+  const status = useSelect(SDManager, (m) => m.sections.SecFiling.status);
+  const error = useSelect(SDManager, (m) => m.sections.SecFiling.error);
   const title = useSelect(SDManager, (m) => sectionHeading(m.sdTab?.tabs, SEC_FILING_INDEX));
   return (
     <SDFullListPage
@@ -171,7 +171,7 @@ export function SDMergersItem({
 /** Every merger recorded for the company, without a limit. */
 export function SDMergers() {
   const { sd, data, busy, error, heading, retry } = useSDSection('Mergers', MERGERS_INDEX);
-  const openIndex = useSelect(SDManager, (m) => m.openRows.Mergers);
+  const openIndex = useSelect(SDManager, (m) => m.sections.Mergers.openRow);
   return (
     <SDSectionFrame
       testID="sd-mergers"
@@ -185,7 +185,7 @@ export function SDMergers() {
       <SDExpandableList
         items={data?.mergersList ?? []}
         openIndex={openIndex}
-        onOpen={(i) => sd.openMergersIndex(i)}
+        onOpen={(i) => sd.openRow('Mergers', i)}
         renderRow={(row, i, open, toggle) => (
           <SDMergersItem key={i} testID={`merger-row-${i}`} data={row} open={open} onToggle={toggle} />
         )}

@@ -94,12 +94,12 @@ export function AnalystForecastItem({
 /** Forecast rows over the page's open-row index. */
 function ForecastRows({ rows, prefix }: { rows: readonly AnalystForecastRes[]; prefix: string }) {
   const sd = useRead(SDManager);
-  const openIndex = useSelect(SDManager, (m) => m.openRows.AnalystForecast);
+  const openIndex = useSelect(SDManager, (m) => m.sections.AnalystForecast.openRow);
   return (
     <SDExpandableList
       items={rows}
       openIndex={openIndex}
-      onOpen={(i) => sd.openAnalystForecastIndex(i)}
+      onOpen={(i) => sd.openRow('AnalystForecast', i)}
       renderRow={(row, i, open, toggle) => (
         <AnalystForecastItem key={i} testID={`${prefix}-${i}`} data={row} open={open} onToggle={toggle} />
       )}
@@ -128,9 +128,9 @@ export function SDAnalystForecast({ onViewAll }: { onViewAll: () => void }) {
 
 function AnalystForecastList() {
   const sd = useRead(SDManager);
-  const data = useSelect(SDManager, (m) => m.sdAnalystForecast);
-  const status = useSelect(SDManager, (m) => m.statusAnalystForecast);
-  const error = useSelect(SDManager, (m) => m.errorAnalystForecast);
+  const data = useSelect(SDManager, (m) => m.sections.AnalystForecast.data);
+  const status = useSelect(SDManager, (m) => m.sections.AnalystForecast.status);
+  const error = useSelect(SDManager, (m) => m.sections.AnalystForecast.error);
   const title = useSelect(SDManager, (m) => sectionHeading(m.sdTab?.tabs, FORECAST_INDEX, LIST_FALLBACK));
   return (
     <SDFullListPage

@@ -127,7 +127,7 @@ export function BaseInsiderItem({
 export function InsiderHistory({ data }: { data: InsiderTradeListRes | undefined }) {
   const colors = useThemeColors();
   const sd = useRead(SDManager);
-  const openIndex = useSelect(SDManager, (m) => m.openRows.InsiderTrades);
+  const openIndex = useSelect(SDManager, (m) => m.sections.InsiderTrades.openRow);
   if (!data || data.data.length === 0) return null;
   const first = data.data[0];
   return (
@@ -149,7 +149,7 @@ export function InsiderHistory({ data }: { data: InsiderTradeListRes | undefined
             testID={`insider-row-${i}`}
             data={trade}
             open={openIndex === i}
-            onToggle={() => sd.openInsiderTradesIndex(toggledIndex(openIndex, i))}
+            onToggle={() => sd.openRow('InsiderTrades', toggledIndex(openIndex, i))}
           />
         </React.Fragment>
       ))}

@@ -99,12 +99,12 @@ export function OwnershipHistoryItem({
 
 function OwnershipRows({ rows, prefix }: { rows: readonly OwnershipDataRes[]; prefix: string }) {
   const sd = useRead(SDManager);
-  const openIndex = useSelect(SDManager, (m) => m.openRows.Ownership);
+  const openIndex = useSelect(SDManager, (m) => m.sections.Ownership.openRow);
   return (
     <SDExpandableList
       items={rows}
       openIndex={openIndex}
-      onOpen={(i) => sd.openOwnershipIndex(i)}
+      onOpen={(i) => sd.openRow('Ownership', i)}
       renderRow={(row, i, open, toggle) => (
         <OwnershipHistoryItem key={i} testID={`${prefix}-${i}`} data={row} open={open} onToggle={toggle} />
       )}
@@ -163,9 +163,9 @@ export function SDOwnership({ onViewAll }: { onViewAll: () => void }) {
 
 function OwnershipHistoryList() {
   const sd = useRead(SDManager);
-  const data = useSelect(SDManager, (m) => m.sdOwnership);
-  const status = useSelect(SDManager, (m) => m.statusOwnership);
-  const error = useSelect(SDManager, (m) => m.errorOwnership);
+  const data = useSelect(SDManager, (m) => m.sections.Ownership.data);
+  const status = useSelect(SDManager, (m) => m.sections.Ownership.status);
+  const error = useSelect(SDManager, (m) => m.sections.Ownership.error);
   const list = data?.ownershipList;
   return (
     <SDFullListPage
