@@ -220,6 +220,11 @@ export const appScreens: ScreenTable = {
   InsiderFilter: pending('InsiderFilter'),
   PoliticianFilter: pending('PoliticianFilter'),
   NewsScannerDetailScreen: pending('NewsScannerDetailScreen'),
+  // The simulator's order forms.
+  SearchTickerIndex: pending('SearchTickerIndex'),
+  TradeBuySellIndex: pending('TradeBuySellIndex'),
+  ConditionalTradesIndex: pending('ConditionalTradesIndex'),
+  RecurringIndex: pending('RecurringIndex'),
   // Account screens that later parts of the app bring; the session opens them by name.
   AccountLoginIndex: placeholderScreen('AccountLoginIndex', { signIn: true }),
   AccountBlockIndex: placeholderScreen('AccountBlockIndex', { signIn: true, blockApp: true }),

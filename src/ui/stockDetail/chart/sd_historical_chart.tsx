@@ -140,7 +140,10 @@ export function SDHistoricalChart({ chartSection = false }: { chartSection?: boo
   else if (status === Status.ideal || status === Status.loading) area = <Loading />;
   else
     area = (
-      <Text testID="sd-chart-error" style={[styleBaseBold({ fontSize: 14 }), styles.center]}>
+      <Text
+        testID="sd-chart-error"
+        style={[styleBaseBold({ fontSize: 14, color: colors.otherBlack }), styles.center]}
+      >
         {error ?? defaultErrorText}
       </Text>
     );
