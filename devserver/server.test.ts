@@ -4,6 +4,9 @@ import { join } from 'node:path';
 import WebSocket from 'ws';
 import { startDevServer, type DevServer } from './server';
 
+/** What a browser sends when it loads a page; the build's page answers only that. */
+const NAVIGATE = { 'Sec-Fetch-Mode': 'navigate', Accept: 'text/html' };
+
 describe('local back end', () => {
   let server: DevServer;
   const staticDir = mkdtempSync(join(tmpdir(), 'plenvo-static-'));
@@ -35,8 +38,8 @@ describe('local back end', () => {
     ['a prepared file', '/bucket/home/example.json'],
     ['a REST route', '/api/v2/__echo'],
   ])('answers HEAD on %s as GET without a body', async (_, path) => {
-    const get = await fetch(`${server.url}${path}`);
-    const head = await fetch(`${server.url}${path}`, { method: 'HEAD' });
+    const get = await fetch(`${server.url}${path}`, { headers: NAVIGATE });
+    const head = await fetch(`${server.url}${path}`, { method: 'HEAD', headers: NAVIGATE });
     expect(head.status).toBe(200);
     expect([head.status, head.headers.get('content-type')]).toEqual([
       get.status,
@@ -66,8 +69,9 @@ describe('local back end', () => {
     });
   });
 
-  it('serves the browser build, falls back to index.html and never leaves the build folder', async () => {
-    expect(await (await fetch(`${server.url}/some/route`)).text()).toBe('<html>app</html>');
+  it('serves the browser build, answers a page navigation with index.html and never leaves the build folder', async () => {
+    const page = await fetch(`${server.url}/some/route`, { headers: NAVIGATE });
+    expect(await page.text()).toBe('<html>app</html>');
     const res = await fetch(`${server.url}/..%2f..%2f..%2fetc%2fpasswd`);
     expect(await res.text()).not.toContain('root:');
   });

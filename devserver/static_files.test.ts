@@ -3,12 +3,20 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { IMMUTABLE_CACHE, REVALIDATE_CACHE, isHashedName, negotiateEncoding } from './lib/static_files';
+import {
+  IMMUTABLE_CACHE,
+  REVALIDATE_CACHE,
+  isHashedName,
+  isPageNavigation,
+  negotiateEncoding,
+} from './lib/static_files';
 import { startDevServer, type DevServer } from './server';
 
 const BUNDLE = '_expo/static/js/web/index-ba15ef1e1c5b5444f06a7139bf1fa0e1.js';
 const LOGO = 'assets/assets/image/logo.808e1b1b9b53114ec2838071a7e6daa7@2x.png';
 const bundleText = 'console.log("plenvo");\n'.repeat(2000);
+/** What a browser sends when it loads a page. */
+const NAVIGATE = { 'Sec-Fetch-Mode': 'navigate', Accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
 const indexText = `<html><head>${'<meta name="x" content="y">'.repeat(60)}</head><body>app</body></html>`;
 
 interface Raw {
@@ -72,6 +80,22 @@ describe('isHashedName', () => {
   });
 });
 
+describe('isPageNavigation', () => {
+  it.each<[Record<string, string>, boolean]>([
+    [{ 'sec-fetch-mode': 'navigate', accept: 'text/html' }, true],
+    [{ 'sec-fetch-mode': 'navigate' }, true],
+    [{ accept: 'text/html,application/xhtml+xml' }, true],
+    // A script, picture or favicon the page asks for, or a fetch.
+    [{ 'sec-fetch-mode': 'no-cors', accept: '*/*' }, false],
+    [{ 'sec-fetch-mode': 'no-cors', accept: 'image/avif,image/webp,*/*' }, false],
+    [{ 'sec-fetch-mode': 'cors', accept: '*/*' }, false],
+    [{ accept: 'application/json' }, false],
+    [{}, false],
+  ])('%j is a page navigation: %s', (headers, expected) => {
+    expect(isPageNavigation({ headers })).toBe(expected);
+  });
+});
+
 describe('the browser build as a production host serves it', () => {
   let server: DevServer;
   const root = mkdtempSync(join(tmpdir(), 'plenvo-build-'));
@@ -112,7 +136,7 @@ describe('the browser build as a production host serves it', () => {
       ['some/app/route', REVALIDATE_CACHE, 'text/html; charset=utf-8'],
     ];
     for (const [path, cache, type] of cases) {
-      const res = await get(`${server.url}/${path}`, { 'Accept-Encoding': 'br' });
+      const res = await get(`${server.url}/${path}`, { ...NAVIGATE, 'Accept-Encoding': 'br' });
       expect([path, res.headers['cache-control'], res.headers['content-type']]).toEqual([path, cache, type]);
     }
   });
@@ -127,17 +151,42 @@ describe('the browser build as a production host serves it', () => {
   });
 
   it('answers an unknown route with the page, compressed, and a revalidation with 304', async () => {
-    const first = await get(`${server.url}/markets/AAPL`, { 'Accept-Encoding': 'gzip' });
+    const first = await get(`${server.url}/markets/AAPL`, { ...NAVIGATE, 'Accept-Encoding': 'gzip' });
     expect(first.headers['content-encoding']).toBe('gzip');
     expect(decode(first)).toBe(indexText);
     const etag = String(first.headers['etag']);
-    const again = await get(`${server.url}/`, { 'Accept-Encoding': 'gzip', 'If-None-Match': etag });
+    const again = await get(`${server.url}/`, {
+      ...NAVIGATE,
+      'Accept-Encoding': 'gzip',
+      'If-None-Match': etag,
+    });
     expect(again.status).toBe(304);
     expect(again.body.length).toBe(0);
     // Another encoding is another representation: it is sent in full.
-    const other = await get(`${server.url}/`, { 'Accept-Encoding': 'br', 'If-None-Match': etag });
+    const other = await get(`${server.url}/`, {
+      ...NAVIGATE,
+      'Accept-Encoding': 'br',
+      'If-None-Match': etag,
+    });
     expect(other.status).toBe(200);
     expect(decode(other)).toBe(indexText);
+  });
+
+  it('answers a missing file that no page navigation asks for with 404, not the page', async () => {
+    const missing: [string, Record<string, string>][] = [
+      ['_expo/static/js/web/gone-0123456789abcdef0123.js', { 'Sec-Fetch-Mode': 'no-cors', Accept: '*/*' }],
+      ['assets/assets/image/missing.png', { 'Sec-Fetch-Mode': 'no-cors', Accept: 'image/avif,*/*' }],
+      ['favicon.ico', { 'Sec-Fetch-Mode': 'no-cors', Accept: 'image/avif,image/webp,*/*' }],
+      ['data.json', {}],
+    ];
+    for (const [path, headers] of missing) {
+      const res = await get(`${server.url}/${path}`, headers);
+      expect([path, res.status, res.body.toString()]).not.toEqual([path, 200, indexText]);
+      expect([path, res.status]).toEqual([path, 404]);
+    }
+    // A file that exists is served whoever asks for it.
+    const bundle = await get(`${server.url}/${BUNDLE}`, { 'Sec-Fetch-Mode': 'no-cors' });
+    expect(decode(bundle)).toBe(bundleText);
   });
 
   it('answers HEAD with the headers only', async () => {

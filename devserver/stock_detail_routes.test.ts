@@ -59,6 +59,11 @@ describe('the stock page on the local back end', () => {
     }
   });
 
+  it.each(['AAPL', 'SNDL'])("gives %s's page header a market cap figure", async (symbol) => {
+    const { ticker_data } = (await form('/stock-tab-bar', { symbol })).body.data;
+    expect(ticker_data.mktCap).toMatch(/^\d+(\.\d+)?[KMBT]?$/);
+  });
+
   it('gives the shapes apart: halted, sparse, a holding and a move note', async () => {
     expect((await form('/stock-tab-bar', { symbol: 'NIO' })).body.data.ticker_data.halt_msg).toMatch(
       /halted/,

@@ -11,6 +11,7 @@ export function browserBuildDir(): string {
 const INPUTS = [
   'src',
   'assets',
+  'public',
   'app.json',
   'index.ts',
   'babel.config.js',

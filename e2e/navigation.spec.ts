@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { checkA11y, openRoute, storeDemoUser } from './support';
+import { checkA11y, openRoute, routeNames, storeDemoUser } from './support';
 
 // The browser's back button as the phone's back, and the first start without signing in.
 
@@ -109,4 +109,31 @@ test('pages still to come show a readable title and a back; an unknown route has
   await page.getByTestId('page-not-found').getByTestId('app-bar-back').click();
   await expect(page.getByText('Page not found: NoSuchScreen')).toHaveCount(0);
   await expect(page.getByTestId('bottom-tab-Home')).toBeVisible();
+});
+
+test('one browser back leaves every page the side menu opens, also those it keeps the menu open under', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  const pages: [entry: string, route: string][] = [
+    ['Legal', 'LegalInfoIndex'],
+    ['Personal Details', 'UpdatePersonalDetailIndex'],
+    ['MORNINGSTAR Reports', 'MorningStarReportsIndex'],
+    ['Notification Settings', 'AdminNotifications'],
+    ['FAQ’s', 'FaqIndex'],
+    ['My Watchlist', 'WatchListIndex'],
+  ];
+  for (const [entry, route] of pages) {
+    await page.getByTestId('app-bar-menu').first().click();
+    await page.getByTestId(`more-item-${entry}`).click();
+    await expect.poll(() => routeNames(page), entry).toEqual(['Tabs', route]);
+    await page.goBack();
+    await expect.poll(() => routeNames(page), entry).toEqual(['Tabs']);
+    // A menu the page was opened over is still there, as on a phone; the next back closes it.
+    if ((await page.getByTestId('more-index').count()) > 0) {
+      await page.goBack();
+      await expect(page.getByTestId('more-index'), entry).toHaveCount(0);
+    }
+    await expect(page.getByTestId('bottom-tab-Home')).toBeVisible();
+  }
 });

@@ -32,6 +32,15 @@ export async function openRoute(page: Page, route: string, params?: object): Pro
   );
 }
 
+/** The names of the root navigator's routes, bottom first. */
+export async function routeNames(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (
+      globalThis as unknown as { __plenvoNavigator: { routes: readonly { name: string }[] } }
+    ).__plenvoNavigator.routes.map((r) => r.name),
+  );
+}
+
 /** Impacts that fail a journey; lesser findings are only reported. */
 const _failingImpacts = new Set(['critical', 'serious']);
 /** Reported, never failed: the palette's colours are given, so contrast is measured rather than enforced. */

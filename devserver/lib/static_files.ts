@@ -60,6 +60,17 @@ export function isHashedName(path: string): boolean {
   return /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i.test(basename(path));
 }
 
+/**
+ * Whether a request loads a page (a typed address, a reload, a link) rather than a file the page asks for
+ * (a script, a picture, the favicon, a fetch): the browser's fetch metadata says so, or an Accept that asks
+ * for HTML, which browsers send only for pages.
+ */
+export function isPageNavigation(req: Pick<IncomingMessage, 'headers'>): boolean {
+  if (req.headers['sec-fetch-mode'] === 'navigate') return true;
+  const accept = req.headers['accept'];
+  return (Array.isArray(accept) ? accept.join(',') : (accept ?? '')).includes('text/html');
+}
+
 const _brotli = promisify(brotliCompress);
 const _gzip = promisify(gzip);
 
@@ -70,8 +81,9 @@ export interface StaticFilesOptions {
 
 /**
  * Serves the browser build as a production host does: brotli or gzip by the request's Accept-Encoding,
- * a year's cache for hashed files and revalidation (ETag, 304) for the rest, index.html for unknown paths
- * so the app's own router answers them. Each file is compressed once per change and kept in memory;
+ * a year's cache for hashed files and revalidation (ETag, 304) for the rest, index.html for a page
+ * navigation to an unknown path so the app's own router answers it, and nothing (a 404) for another missing
+ * file. Each file is compressed once per change and kept in memory;
  * requests that arrive while it is being compressed share that work.
  */
 export class StaticFiles {
@@ -85,9 +97,12 @@ export class StaticFiles {
     this._base = resolve(root);
   }
 
-  /** Answers a GET or HEAD for `urlPath`; false when there is nothing to serve (no build, or a path outside it). */
+  /**
+   * Answers a GET or HEAD for `urlPath`; false when there is nothing to serve (no build, a path outside it, or
+   * a missing file asked for by anything but a page navigation).
+   */
   async serve(req: IncomingMessage, urlPath: string, res: ServerResponse): Promise<boolean> {
-    const file = await this._resolve(urlPath);
+    const file = await this._resolve(urlPath, isPageNavigation(req));
     if (!file) return false;
     const stat = await fs.stat(file);
     const ext = extname(file);
@@ -116,8 +131,11 @@ export class StaticFiles {
     return true;
   }
 
-  /** The build file a URL path names, index.html for one that names none; undefined outside the build. */
-  private async _resolve(urlPath: string): Promise<string | undefined> {
+  /**
+   * The build file a URL path names; for a page navigation that names none, index.html. Undefined outside the
+   * build and for a missing script, picture or other file, so it is answered 404 and not with the page.
+   */
+  private async _resolve(urlPath: string, navigation: boolean): Promise<string | undefined> {
     let rel: string;
     try {
       rel = normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, '');
@@ -128,6 +146,7 @@ export class StaticFiles {
     // A path that leaves the build folder is never served.
     if (file !== this._base && !file.startsWith(this._base + sep)) return undefined;
     if (await _isFile(file)) return file;
+    if (!navigation) return undefined;
     const index = join(this._base, 'index.html');
     return (await _isFile(index)) ? index : undefined;
   }

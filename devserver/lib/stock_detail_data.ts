@@ -110,6 +110,8 @@ export class StockDetailData {
       exchange_short_name: t.exchange,
       currency: 'USD',
       marketCap: compact(t.marketCap),
+      // The page header's "MKT Cap" reads this key.
+      mktCap: compact(t.marketCap),
       yearHigh: money(round(price * 1.28)),
       share_url: `https://plenvo.example/stock-detail/${slugOf(t.name)}/${encodeURIComponent(t.symbol)}`,
     };

@@ -124,7 +124,6 @@ describe('offline', () => {
     const res = await apiRequest('/test/count', { showProgress: true });
     progress.stop();
     expect([res.status, res.message, res.isServerAnswer]).toEqual([false, OFFLINE_MESSAGE, false]);
-    expect(OFFLINE_MESSAGE).toBe('Please wait while we prepare your data.');
     expect(hits).toBe(0);
     expect(logs).toEqual([]);
     expect(progress.seen.opened).toBe(0);

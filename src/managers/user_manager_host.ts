@@ -1,5 +1,6 @@
-// What the user manager's helper files (user_profile, user_server_sync, user_navigation) reach on it. Declared apart so those files
-// need not import the manager that imports them: no import cycle, not even a type-only one.
+// What the user manager's helper files (user_session, user_lists, user_profile, user_server_sync,
+// user_navigation) reach on it. Declared apart so those files need not import the manager that imports
+// them: no import cycle, not even a type-only one.
 import type { BlockAppRes } from '@/models/block_app';
 import type { DeleteUserRes } from '@/models/delete';
 import type { UserRes } from '@/models/user';
@@ -37,5 +38,8 @@ export interface UserManagerHost {
   updateUser(changes?: UserChanges): Promise<void>;
   setStatusDelete(status: Status): void;
   askLoginScreen(): Promise<void>;
+  navigateWithOnboardingCheck(): Promise<void>;
+  sendUserData(options?: { advertiserID?: string | null }): Promise<void>;
+  blockApp(): Promise<boolean>;
   notifyListeners(): void;
 }

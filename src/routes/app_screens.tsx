@@ -213,7 +213,18 @@ export const appScreens: ScreenTable = {
   ),
   SignalInsidersReportingIndex: pending('SignalInsidersReportingIndex'),
   SignalInsidersCompanyIndex: pending('SignalInsidersCompanyIndex'),
+  StocksFilter: lazyScreen(
+    () => import('@/ui/tabs/signals/stocks/stocks_filter').then((m) => m.StocksFilter),
+    'Filter',
+  ),
+  InsiderFilter: pending('InsiderFilter'),
+  PoliticianFilter: pending('PoliticianFilter'),
   NewsScannerDetailScreen: pending('NewsScannerDetailScreen'),
+  // The simulator's order forms.
+  SearchTickerIndex: pending('SearchTickerIndex'),
+  TradeBuySellIndex: pending('TradeBuySellIndex'),
+  ConditionalTradesIndex: pending('ConditionalTradesIndex'),
+  RecurringIndex: pending('RecurringIndex'),
   // Account screens that later parts of the app bring; the session opens them by name.
   AccountLoginIndex: placeholderScreen('AccountLoginIndex', { signIn: true }),
   AccountBlockIndex: placeholderScreen('AccountBlockIndex', { signIn: true, blockApp: true }),

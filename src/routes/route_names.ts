@@ -80,12 +80,21 @@ export const RouteNames = {
   tradingHaltsMore: 'TradingHaltsMore',
   signalInsidersReportingIndex: 'SignalInsidersReportingIndex',
   signalInsidersCompanyIndex: 'SignalInsidersCompanyIndex',
+  // The signals tab's filter screens.
+  stocksFilter: 'StocksFilter',
+  insiderFilter: 'InsiderFilter',
+  politicianFilter: 'PoliticianFilter',
   // The market sections' full events lists.
   allStockEventsScreen: 'AllStockEventsScreen',
   allCryptoEventsScreen: 'AllCryptoEventsScreen',
   allForexEventsScreen: 'AllForexEventsScreen',
   allIndicesEventsScreen: 'AllIndicesEventsScreen',
   allCommoditiesEventsScreen: 'AllCommoditiesEventsScreen',
+  // The trading simulator's search and order forms.
+  searchTickerIndex: 'SearchTickerIndex',
+  tradeBuySellIndex: 'TradeBuySellIndex',
+  conditionalTradesIndex: 'ConditionalTradesIndex',
+  recurringIndex: 'RecurringIndex',
   // The page for a route name that no page answers.
   pageNotFound: 'PageNotFound',
 } as const;

@@ -57,6 +57,24 @@ describe('the phone back', () => {
     off();
   });
 
+  test('a menu left open under the page it opened waits: the back pops the page, then closes the menu', () => {
+    const ref = navigator('Tabs');
+    const closed: string[] = [];
+    const offMenu = backLayers.add(() => closed.push('menu'), {
+      layer: true,
+      routeKey: navigatorKey.routes[0].key,
+    });
+    void navigatorKey.push('LegalInfoIndex');
+    // The menu keeps its history step under the page's.
+    expect(backDepth()).toBe(2);
+    expect(systemBack()).toBe('popped');
+    expect(closed).toEqual([]);
+    expect(ref.names).toEqual(['Tabs']);
+    expect(systemBack()).toBe('handled');
+    expect(closed).toEqual(['menu']);
+    offMenu();
+  });
+
   test('the blocked-app screen over the splash is a first route: the back never uncovers the splash', () => {
     const ref = navigator('Splash', 'AccountBlockIndex');
     expect(backDepth()).toBe(0);

@@ -16,6 +16,37 @@ export const EventsService = {
     EventsService._log('click_skip_onboarding_page');
   },
 
+  /** A tap on a signals sub-tab (0 Stocks, 1 Sentiment, 2 Insiders, any other Politicians). */
+  selectStocksSignalDataPage(index: number): void {
+    EventsService._log(
+      [
+        'select_stocks_stocks_signals_tools_page',
+        'select_sentiment_stocks_signals_tools_page',
+        'select_insiders_stocks_signals_tools_page',
+      ][index] ?? 'select_political_stocks_signals_tools_page',
+    );
+  },
+
+  /** The signals tab's search, by the sub-tab it was opened from. */
+  searchSignalDataToolsPage(index: number): void {
+    EventsService._log(
+      [
+        'search_stocks_signals_tools_page',
+        'search_sentiment_signals_tools_page',
+        'search_insiders_signals_tools_page',
+      ][index] ?? 'search_politicians_signals_tools_page',
+    );
+  },
+
+  /** The Insiders filter was opened (no other sub-tab logs one). */
+  filtersSignalsToolsPage(index: number): void {
+    if (index === 2) EventsService._log('filters_insiders_signals_tools_page');
+  },
+
+  openStockSignalDataToolsPage(): void {
+    EventsService._log('open_stocks_signals_tools_page');
+  },
+
   viewAllTopInsiderTradesHomePage(): void {
     EventsService._log('view_all_top_insider_trades_home_page');
   },

@@ -1,13 +1,19 @@
 import { isSafeUrl } from '@/utils/safe_url';
 
+/** A scheme as written at the start of a text; "host:8080" is a host and port, not a scheme. */
+const _scheme = /^\s*([a-z][a-z0-9+.-]*):(?!\d)/i;
+
 /**
- * The landing page's address from the text a message, notification or link gives: a text without "https://"
- * or "http://" gets "https://" in front. Null for an empty text and for one that is then no web address (a
- * script, file or intent address, or a malformed host), so the page shows its "Invalid URL" text.
+ * The landing page's address from the text a message, notification or link gives: a text with no scheme gets
+ * "https://" in front. Null for an empty text, for one with any scheme other than http(s) (a script, file,
+ * mail or intent address) and for one that is then no web address (a malformed host), so the page shows its
+ * "Invalid URL" text.
  */
 export function resolveLandingPageUrl(text: string | null | undefined): string | null {
   if (!text) return null;
-  const address = text.startsWith('https://') || text.startsWith('http://') ? text : `https://${text}`;
+  const scheme = _scheme.exec(text)?.[1].toLowerCase();
+  if (scheme !== undefined && scheme !== 'http' && scheme !== 'https') return null;
+  const address = scheme === undefined ? `https://${text}` : text;
   return isSafeUrl(address) ? address : null;
 }
 

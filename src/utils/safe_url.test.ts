@@ -56,8 +56,14 @@ describe('resolveLandingPageUrl', () => {
     [undefined, null],
     ['javascript:alert(1)', null],
     ['data:text/html,<b>x</b>', null],
-    // Other schemes become the host or user name of a plain web address, which is safe to load.
-    ['file:///etc/passwd', 'https://file:///etc/passwd'],
-    ['mailto:a@b.test', 'https://mailto:a@b.test'],
+    ['HTTPS://promo.plenvo.test/a', 'HTTPS://promo.plenvo.test/a'],
+    ['promo.plenvo.test:8443/a', 'https://promo.plenvo.test:8443/a'],
+    // Any other scheme is refused, never turned into a host name behind "https://".
+    ['file:///etc/passwd', null],
+    [' file:///etc/passwd', null],
+    ['mailto:a@b.test', null],
+    ['tel:+12025550143', null],
+    ['intent://scan/#Intent;scheme=zxing;end', null],
+    ['ftp://files.plenvo.test/a', null],
   ])('%p gives %p', (text, want) => expect(resolveLandingPageUrl(text)).toBe(want));
 });

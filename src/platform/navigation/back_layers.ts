@@ -29,11 +29,14 @@ export class BackLayers {
     };
   }
 
-  /** Runs the newest handler that answers with `topRouteKey` on top; false when there is none. */
+  /**
+   * Runs the newest handler that answers with `topRouteKey` on top; false when there is none. A layer drawn
+   * in a covered route (a side menu left open under a page it opened) waits until its route is uncovered.
+   */
   dispatch(topRouteKey?: string): boolean {
     const top = [...this._entries]
       .reverse()
-      .find((e) => e.layer || e.routeKey === undefined || e.routeKey === topRouteKey);
+      .find((e) => e.routeKey === undefined || e.routeKey === topRouteKey);
     if (!top) return false;
     try {
       top.handle();

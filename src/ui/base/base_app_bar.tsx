@@ -137,10 +137,11 @@ export function SaveAction({ onSave }: { onSave: () => void }) {
   );
 }
 
-function Dot({ size = 8 }: { size?: number }) {
+function Dot({ size = 8, testID }: { size?: number; testID?: string }) {
   const colors = useThemeColors();
   return (
     <View
+      testID={testID}
       style={[
         styles.dot,
         { width: size, height: size, borderRadius: size / 2, backgroundColor: colors.error120 },
@@ -279,7 +280,7 @@ export function BaseAppBar({
                 padding={8}
                 onTap={onFilterClick}
               />
-              {filterApplied && <Dot />}
+              {filterApplied && <Dot testID="filter-dot" />}
             </View>
           )}
           {canSearch && (

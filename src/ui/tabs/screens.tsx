@@ -7,7 +7,14 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { DashboardIndex } from './dashboard/dashboard_index';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
+import { lazyScreen } from '@/routes/lazy_screen';
 import { TabDrawer } from './more/more_index';
+
+// The signals tab's code comes with its first visit.
+const SignalsIndex = lazyScreen(
+  () => import('./signals/signals_index').then((m) => m.SignalsIndex),
+  'Insiders',
+);
 
 /** A tab whose screen is not built yet; it already carries the app bar with the menu and the search. */
 function TabPlaceholder({ title }: { title: string }) {
@@ -46,7 +53,12 @@ export const Screens = {
       case 2:
         return <TabPlaceholder title="Simulator" />;
       case 3:
-        return <TabPlaceholder title="Insiders" key={`insiders-${args.insidersTabIndex ?? 2}`} />;
+        return (
+          <SignalsIndex
+            key={`insiders-${args.insidersTabIndex ?? 2}`}
+            initialIndex={args.insidersTabIndex ?? 2}
+          />
+        );
       case 4:
         return <TabPlaceholder title="Tools" />;
       default:

@@ -5,6 +5,7 @@ import { defaultErrorText } from '@/config/strings';
 import { AIManager } from '@/managers/aiAnalysis/ai_manager';
 import { RecentTickerTradesProvider } from '@/managers/recent_ticker_trades_provider';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
+import { withSection } from '@/managers/stockDetail/sd_sections';
 import { UserManager } from '@/managers/user_manager';
 import { SDOverviewRes } from '@/models/stockDetail/sd_overview_res';
 import { SDRes } from '@/models/stockDetail/sd_res';
@@ -49,8 +50,10 @@ function hold(
 ) {
   act(() => {
     sd.symbol = 'NVDA';
-    sd.sdOverview = overview ? SDOverviewRes.fromJson(overview) : undefined;
-    sd.errorOverview = error;
+    sd.sections = withSection(sd.sections, 'Overview', {
+      data: overview ? SDOverviewRes.fromJson(overview) : undefined,
+    });
+    sd.sections = withSection(sd.sections, 'Overview', { error: error });
     sd.setStatus('Overview', status);
   });
 }

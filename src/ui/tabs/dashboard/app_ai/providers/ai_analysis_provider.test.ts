@@ -238,12 +238,66 @@ describe('follow-ups', () => {
     expect(provider.messages[0]).toMatchObject({ text: '', imagePath: 'second.png' });
   });
 
-  test('a failed answer reads the failure text; the question stays in the history, the answer does not', async () => {
+  test('a failed answer reads the failure text and takes its question out of the history', async () => {
     await analysed();
+    void provider.sendFollowUp('first');
+    await followUpEnded();
+    const kept = provider.history.slice();
     void provider.sendFollowUp('test:http500 why?');
     await followUpEnded();
-    expect(provider.messages[1]).toMatchObject({ text: FOLLOW_UP_ERROR_TEXT, isStreaming: false });
-    expect(provider.history.slice(3)).toEqual([{ role: 'user', content: 'test:http500 why?' }]);
+    expect(provider.messages[3]).toMatchObject({ text: FOLLOW_UP_ERROR_TEXT, isStreaming: false });
+    expect(provider.history).toEqual(kept);
+    // The next question follows the last answer, never an unanswered question.
+    void provider.sendFollowUp('again');
+    await followUpEnded();
+    expect(
+      sentMessages()
+        .slice(3)
+        .map((m) => [m.role, m.role === 'user' ? m.content : '…']),
+    ).toEqual([
+      ['user', 'first'],
+      ['assistant', '…'],
+      ['user', 'again'],
+    ]);
+  });
+
+  test('a failure in a full history loses none of the entries before the question', async () => {
+    await analysed();
+    for (const n of [1, 2, 3]) {
+      void provider.sendFollowUp(`question ${n}`);
+      await followUpEnded();
+    }
+    const kept = provider.history.slice();
+    expect(kept).toHaveLength(9);
+    void provider.sendFollowUp('test:http500 why?');
+    await followUpEnded();
+    expect(provider.history).toEqual(kept);
+  });
+
+  test('an answer cut off with nothing received leaves the question out; one with text joins as the answer', async () => {
+    await analysed();
+    const kept = provider.history.slice();
+    modes('silence');
+    void provider.sendFollowUp('cut before any text');
+    await eventually(() => standIn().open === 1, 'the open follow-up');
+    void provider.analyze('chart.png');
+    expect(provider.history).toEqual(kept);
+    await settled();
+
+    const context = provider.history.slice();
+    // Slow enough that the answer is still streaming when the first piece has landed.
+    standIn().paceMs = 100;
+    void provider.sendFollowUp('cut after some text');
+    await eventually(() => provider.messages.at(-1)!.text !== '', 'the first piece of the answer');
+    const partial = provider.messages.at(-1)!.text;
+    standIn().paceMs = 0;
+    void provider.analyze('chart.png');
+    expect(provider.history).toEqual([
+      ...context,
+      { role: 'user', content: 'cut after some text' },
+      { role: 'assistant', content: partial },
+    ]);
+    await settled();
   });
 
   test('after a failed analysis the first follow-up is sent alone', async () => {

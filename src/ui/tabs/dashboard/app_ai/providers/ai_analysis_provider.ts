@@ -66,6 +66,8 @@ export class AiAnalysisProvider extends ChangeNotifier {
   /** Bumped by every attempt and follow-up: the pieces of an abandoned one never land. */
   private _run = 0;
   private _liveAnswer: ToolChatMessage | undefined;
+  /** The history as it was before the live answer's question joined it. */
+  private _historyBeforeLive: ChatMessage[] | undefined;
 
   constructor(readonly toolType: AppAiToolType) {
     super();
@@ -197,6 +199,8 @@ export class AiAnalysisProvider extends ChangeNotifier {
       return;
     }
     if (this.disposed) return;
+    // A question left without an answer leaves the history, so the next one never follows it unanswered.
+    const before = this.history.slice();
     this.history.push(entry);
     this._truncateHistory();
 
@@ -205,12 +209,14 @@ export class AiAnalysisProvider extends ChangeNotifier {
     this._cancel();
     const run = ++this._run;
     this._liveAnswer = answer;
+    this._historyBeforeLive = before;
     const current = () => run === this._run && !this.disposed;
     let buffer = '';
     const failed = () => {
       if (!current()) return;
       this._subscription = undefined;
       this._liveAnswer = undefined;
+      this.history = before;
       this._update(answer, FOLLOW_UP_ERROR_TEXT, false);
       this.isFollowUpStreaming = false;
       this.notifyListeners();
@@ -268,6 +274,8 @@ export class AiAnalysisProvider extends ChangeNotifier {
     const cut = this._liveAnswer;
     if (cut) {
       this._liveAnswer = undefined;
+      if (cut.text) this.history.push({ role: 'assistant', content: cut.text });
+      else if (this._historyBeforeLive) this.history = this._historyBeforeLive;
       this._update(cut, cut.text || FOLLOW_UP_ERROR_TEXT, false);
       this.isFollowUpStreaming = false;
     }

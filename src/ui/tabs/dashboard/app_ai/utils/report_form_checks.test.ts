@@ -1,6 +1,6 @@
 import { BaseTickerRes } from '@/models/ticker';
 import { StockReportStepEnum } from '../providers/stock_report_provider';
-import { PriceWarning, priceHint, submitRefusal, yearHighOf } from './report_form_checks';
+import { PriceWarning, invalidPriceText, priceHint, submitRefusal, yearHighOf } from './report_form_checks';
 
 const stock = (yearHigh?: string) => new BaseTickerRes('AAPL', { yearHigh });
 const ABOVE = 'Price cannot exceed the 52-week high of $120.50';
@@ -64,7 +64,14 @@ describe('the refusals of "Submit"', () => {
     ['a price below the high', owns, '100.25', '5', null, '120.5', null],
     ['any price without a high', owns, '99999', '5', null, undefined, null],
     ['any price with a high that is no number', owns, '99999', '5', null, 'none', null],
-    ['a lone "."', owns, '.', '5', null, '120.5', null],
+    ['a lone "."', owns, '.', '5', null, '120.5', invalidPriceText],
+    ['a negative price', owns, '-1', '5', null, '120.5', invalidPriceText],
+    ['a negative price without a high', owns, '-1', '5', null, undefined, invalidPriceText],
+    ['a price of 0', owns, '0', '5', null, '120.5', invalidPriceText],
+    ['a price that is no number', owns, 'abc', '5', null, undefined, invalidPriceText],
+    ['a price too large to be finite', owns, '1e309', '5', null, undefined, invalidPriceText],
+    ['a price of "Infinity"', owns, 'Infinity', '5', null, undefined, invalidPriceText],
+    ['the smallest positive price', owns, '0.01', '5', null, '120.5', null],
     ['no holding period', notOwns, '', '', null, '120.5', 'Please select an investment duration'],
     ['a holding period', notOwns, '', '', '3-12 months', '120.5', null],
     ['a stock not owned, whatever the price field holds', notOwns, '999', '', '12+ months', '1', null],

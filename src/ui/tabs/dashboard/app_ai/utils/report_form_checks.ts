@@ -38,9 +38,12 @@ export class PriceWarning {
   }
 }
 
+export const invalidPriceText = 'Please enter a valid buying price';
+
 /**
- * Why "Submit" refuses the answers, or null when they may be sent: an owned stock needs a price (a lone "."
- * counts as one, sent as 0) and a quantity, the price at most the high; a stock not owned needs a period.
+ * Why "Submit" refuses the answers, or null when they may be sent: an owned stock needs a price that is a
+ * positive finite number (not "-1", "abc", "." or "1e309", which would be sent as 0 or below) and a quantity,
+ * the price at most the high; a stock not owned needs a period.
  */
 export function submitRefusal({
   step,
@@ -59,6 +62,7 @@ export function submitRefusal({
     const price = priceText.trim();
     if (price === '') return 'Please enter your buying price';
     if (qtyText.trim() === '') return 'Please enter quantity of stock';
+    if (!(reportNumber(price) > 0)) return invalidPriceText;
     const high = yearHighOf(stock);
     if (high > 0 && reportNumber(price) > high) return priceAboveHighText(high);
   }

@@ -1,0 +1,47 @@
+import { apiRequest, defaultErrorText } from '@/api/api_requester';
+import { SignalFilterRes, type SignalFilter } from '@/models/signals/signal_filter';
+import { Status } from '@/utils/status';
+
+/** What a filterable signals list keeps of its filter choices; `status` is the one its list load uses too. */
+export interface SignalFilterHolder {
+  status: Status;
+  filterData?: SignalFilter;
+  filterError?: string;
+  notifyListeners(): void;
+}
+
+/**
+ * Loads a list's filter choices from "/filter-data" into its holder: a refusal keeps the server's message, a
+ * broken answer the default error text; the status ends loaded either way. Never throws.
+ */
+export async function loadSignalFilterData(
+  holder: SignalFilterHolder,
+  body: Readonly<Record<string, string>>,
+): Promise<void> {
+  holder.status = Status.loading;
+  holder.notifyListeners();
+  try {
+    const response = await apiRequest('/filter-data', { request: { ...body } });
+    if (response.status) {
+      holder.filterData = SignalFilterRes.fromJson(response.data).filter;
+      holder.filterError = undefined;
+    } else {
+      holder.filterError = response.message ?? defaultErrorText;
+      holder.filterData = undefined;
+    }
+  } catch {
+    holder.filterData = undefined;
+    holder.filterError = defaultErrorText;
+  }
+  holder.status = Status.loaded;
+  holder.notifyListeners();
+}
+
+/** The value of the choice at `index`, when it is a text (other values cannot be picked). */
+export function choiceValueAt(
+  list: readonly { value?: unknown }[] | undefined,
+  index: number,
+): string | undefined {
+  const value = list?.[index]?.value;
+  return typeof value === 'string' ? value : undefined;
+}

@@ -1,0 +1,145 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { Text } from '@/platform/screen/text';
+import { sp } from '@/platform/screen/scale';
+import { styleBaseBold } from '@/ui/theme/text_styles';
+import { useThemeColors } from '@/ui/theme/use_theme';
+import { AppImage } from '@/widgets/app_image';
+import { BaseFilterItem } from '@/widgets/filters';
+
+/** Whether an option is picked: equal to a single picked text, or contained in a list of picked texts. */
+export function isOptionSelected(
+  optionValue: unknown,
+  selected: string | readonly string[] | null | undefined,
+): boolean {
+  if (typeof selected === 'string') return optionValue === selected;
+  if (Array.isArray(selected)) return typeof optionValue === 'string' && selected.includes(optionValue);
+  return false;
+}
+
+/** The number of filled stars of a star chip: the value read as a whole number, 0 when absent. */
+export function starCount(value: unknown): number {
+  const n = Number.parseInt(typeof value === 'string' ? value : String(value ?? '0'), 10);
+  return Number.isFinite(n) ? Math.max(0, Math.min(5, n)) : 0;
+}
+
+const OPEN_HEIGHT = 36 + 5 + 16;
+
+/** The title row and divider every filter group shares; the body animates open and closed over 150 ms. */
+export function FilterGroup({
+  title,
+  openHeight = OPEN_HEIGHT,
+  children,
+  testID,
+}: {
+  title: string;
+  openHeight?: number;
+  children: React.ReactNode;
+  testID?: string;
+}) {
+  const colors = useThemeColors();
+  const [open, setOpen] = useState(true);
+  const [height] = useState(() => new Animated.Value(openHeight));
+  useEffect(() => {
+    Animated.timing(height, {
+      toValue: open ? openHeight : 0,
+      duration: 150,
+      useNativeDriver: false,
+    }).start();
+  }, [open, openHeight, height]);
+  return (
+    <View testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        aria-expanded={open}
+        onPress={() => setOpen((o) => !o)}
+        style={styles.titleRow}
+      >
+        <Text style={styleBaseBold({ fontSize: sp(20), color: colors.black })}>{title}</Text>
+        <View style={[styles.arrow, { borderColor: colors.neutral20 }]}>
+          <AppImage
+            name={open ? 'assets/image/arrow_down.png' : 'assets/image/arrow_up.png'}
+            width={24}
+            tint={colors.black}
+          />
+        </View>
+      </Pressable>
+      <Animated.View style={[styles.body, { height }]} aria-hidden={!open}>
+        {open ? children : null}
+      </Animated.View>
+      <View style={[styles.divider, { backgroundColor: colors.neutral20 }]} />
+    </View>
+  );
+}
+
+export interface FilterTypeProps {
+  title: string;
+  options?: readonly BaseKeyValueRes[] | null;
+  onSelect: (index: number) => void;
+  /** A picked text, or the picked texts of a several-choice group; null when nothing is picked. */
+  selected?: string | readonly string[] | null;
+  /** Chips show the option's value as a row of stars in place of its title. */
+  stars?: boolean;
+}
+
+/** A filter group: its title row, then one chip per server choice in a sideways strip. */
+export function FilterType({ title, options, onSelect, selected, stars = false }: FilterTypeProps) {
+  const colors = useThemeColors();
+  return (
+    <FilterGroup title={title} testID={`filter-group-${title}`}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+        {(options ?? []).map((option, i) => {
+          const on = isOptionSelected(option.value, selected);
+          const label = option.title ?? '';
+          return (
+            <Pressable
+              key={i}
+              accessibilityRole="button"
+              accessibilityLabel={stars ? `${starCount(option.value)} stars` : label}
+              aria-pressed={on}
+              onPress={() => onSelect(i)}
+              style={i > 0 ? styles.gap : undefined}
+              testID={`filter-chip-${title}-${i}`}
+            >
+              <BaseFilterItem
+                label={label}
+                selected={on}
+                child={
+                  stars ? (
+                    <Text style={{ color: on ? colors.white : colors.orange120, fontSize: sp(14) }}>
+                      {'★'.repeat(starCount(option.value)) + '☆'.repeat(5 - starCount(option.value))}
+                    </Text>
+                  ) : undefined
+                }
+              />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </FilterGroup>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  arrow: { borderWidth: 1, borderRadius: 6, padding: 2 },
+  body: { overflow: 'hidden' },
+  strip: {
+    paddingLeft: 16,
+    paddingRight: 16,
+    marginTop: 5,
+    marginBottom: 16,
+    height: 36,
+    alignItems: 'center',
+  },
+  gap: { marginLeft: 16 },
+  divider: { height: 1 },
+});
