@@ -1,7 +1,6 @@
 import { resolve } from 'node:path';
 import { openAiStandIn } from '../devserver/routes/openai_stand_in';
-import type { FileChooser } from '@playwright/test';
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type FileChooser, type Page } from './fixtures';
 import { checkA11y, openRoute, storeDemoUser } from './support';
 
 // Pages opened with what a bad link or message may carry: they say what is wrong and lead back.
