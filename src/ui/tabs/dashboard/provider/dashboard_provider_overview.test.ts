@@ -103,11 +103,13 @@ describe('DashboardProvider: the Overview, its live-stream banner and cards', ()
       socket.emit('newUserConnectedValue', { pre_market_live_stream_status: 'true' });
       expect(provider.isLiveBannerVisible).toBe(true);
       socket.onDisconnect?.('transport close');
-      expect(provider.isLiveBannerVisible).toBe(false);
+      expect([provider.isLiveBannerVisible, provider.isSocketConnected]).toEqual([false, false]);
       expect(listener).toHaveBeenCalledTimes(2);
 
       await provider.initializeSocket();
       expect(socket.connects).toBe(1);
+      socket.onConnect?.({ pre_market_live_stream_status: true });
+      expect([provider.isLiveBannerVisible, provider.isSocketConnected]).toEqual([true, true]);
       provider.dispose();
       expect(socket.disconnects).toBe(1);
       expect(socket.handlers.size).toBe(0);
@@ -129,6 +131,15 @@ describe('DashboardProvider: the Overview, its live-stream banner and cards', ()
     server.app.liveChatIo.emit('preMarketLiveStream', { pre_market_live_stream_status: false });
     await eventually(() => !live.isLiveBannerVisible);
     expect(live.isLiveBannerVisible).toBe(false);
+
+    // The server drops the socket: the flag follows it down, and the socket comes back on its own.
+    const { fakeTimers } = bed();
+    server.app.liveChatIo.disconnectSockets();
+    await eventually(() => !live.isSocketConnected && fakeTimers.pending > 0, 'the disconnect');
+    fakeTimers.advance(1000);
+    await eventually(() => live.isSocketConnected, 'the socket back');
+    server.app.liveChatIo.emit('preMarketLiveStream', { pre_market_live_stream_status: true });
+    await eventually(() => live.isLiveBannerVisible, 'an event after the return');
     live.dispose();
     expect(real.socket).toBeUndefined();
   });

@@ -36,8 +36,11 @@ export function ToolChatInput({ onSend, accentColor, enabled, tool }: ToolChatIn
     const trimmed = text.trim();
     if (!trimmed || !enabled) return;
     onSend(trimmed, null);
-    field.current?.blur();
-    Keyboard.dismiss();
+    // A phone puts its keyboard away; in the browser the field keeps focus for the next question.
+    if (Platform.OS !== 'web') {
+      field.current?.blur();
+      Keyboard.dismiss();
+    }
     setText('');
   };
 
