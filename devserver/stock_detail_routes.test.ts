@@ -80,6 +80,29 @@ describe('the stock page on the local back end', () => {
     expect(await admin('/wiim', { symbol: 'AAPL' })).toMatchObject({ status: 'fail', data: null });
   });
 
+  it("gives each competitor its own quote, never the page's, and its change text without the percentage", async () => {
+    const rows = (await form('/stock-detail-competitor', { symbol: 'AAPL' })).body.data.data as {
+      symbol: string;
+      price: number;
+      changesPercentage: number;
+      display_price: string;
+      display_change: string;
+    }[];
+    expect(rows.length).toBeGreaterThan(1);
+    for (const row of rows) {
+      const q = server.app.quotes.get(row.symbol)!;
+      expect([row.symbol, row.price, row.changesPercentage]).toEqual([
+        row.symbol,
+        q.price,
+        q.changesPercentage,
+      ]);
+      expect(row.display_change).toMatch(/^[+-]?\$[\d,.]+$/);
+    }
+    const header = (await form('/stock-tab-bar', { symbol: 'AAPL' })).body.data.ticker_data;
+    expect(header.price).toBe(server.app.quotes.get('AAPL')!.price);
+    expect(header.display_change).not.toMatch(/%/);
+  });
+
   it('refuses an unknown or empty symbol and a quote call without its fields', async () => {
     expect((await form('/stock-detail-overview', { symbol: 'ZZZZ' })).body.status).toBe(false);
     expect((await form('/stock-detail-overview', {})).body.message).toBe('Symbol is required');
