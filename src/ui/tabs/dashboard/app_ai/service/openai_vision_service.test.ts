@@ -1,5 +1,5 @@
 import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { portOf } from '@test/kit/port';
 import { OPENAI_STAND_IN_KEY, openAiStandIn } from '../../../../../../devserver/routes/openai_stand_in';
 import { AppConfig } from '@/config/app_config';
 import { appLifecycle } from '@/platform/app_state/app_lifecycle';
@@ -194,7 +194,7 @@ test('a redirect is a failure and is not followed', async () => {
   const before = openAiStandIn(backEnd().app).requests.length;
   AppConfig.init({
     ...AppConfig.instance,
-    openAiBaseUrl: `http://127.0.0.1:${(other.address() as AddressInfo).port}`,
+    openAiBaseUrl: `http://127.0.0.1:${portOf(other)}`,
   });
   try {
     const { error } = await read(OpenAiVisionService.chatStream([{ role: 'user', content: 'Q' }]));
