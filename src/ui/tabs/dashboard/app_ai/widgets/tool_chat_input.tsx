@@ -6,8 +6,10 @@ import { imagePicker } from '@/platform/image_picker/image_picker';
 import { sp } from '@/platform/screen';
 import { TextInput } from '@/platform/screen/text';
 import { VibrationService } from '@/service/vibration_service';
+import { TopSnackbar, ToasterEnum } from '@/utils/top_snackbar';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { ToolIcon } from './app_ai_icons';
+import { pickedPictureRefusal } from '../utils/chart_picture_checks';
 import { ImageUploadSheet } from './image_upload_sheet';
 import { SendIcon } from './send_icon';
 
@@ -59,6 +61,12 @@ export function ToolChatInput({ onSend, accentColor, enabled, tool }: ToolChatIn
     if (!source || !mounted.current) return;
     const picked = await imagePicker.get().pick(source);
     if (!picked?.path || !mounted.current) return;
+    // A refused picture is not sent; the typed question stays in the field.
+    const refusal = pickedPictureRefusal(picked);
+    if (refusal) {
+      TopSnackbar.show(refusal, { type: ToasterEnum.warning });
+      return;
+    }
     onSend(text.trim(), picked.path);
     setText('');
   };
