@@ -178,7 +178,9 @@ export function register(app: DevApp): void {
 
   const dataFor = (symbol: string) => {
     const ticker = app.tickers.find((t) => t.symbol === symbol && t.type === 'stock');
-    return ticker ? new StockDetailPage(ticker, app.quotes.get(symbol), app.tickers, app.now()) : undefined;
+    return ticker
+      ? new StockDetailPage(ticker, app.quotes.get(symbol), app.tickers, app.now(), (s) => app.quotes.get(s))
+      : undefined;
   };
 
   /** The switch that answers this request, counted down; the failing profile's own when none is set. */

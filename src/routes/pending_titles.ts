@@ -37,6 +37,7 @@ export const PENDING_TITLES = {
   InsiderFilter: 'Insider Filter',
   PoliticianFilter: 'Politician Filter',
   NewsScannerDetailScreen: 'News Scanner',
+  RecurringIndex: 'Recurring Order',
   AccountLoginIndex: 'Sign In',
   AccountBlockIndex: 'Welcome to Plenvo',
   AccountUpdateScreen: 'Update Account',

@@ -1,3 +1,4 @@
+import { symbolNotFoundText } from '@/config/strings';
 import { eventually } from '@test/kit/eventually';
 import { withStockDetailBackEnd } from '@test/kit/stock_detail_back_end';
 import { defaultErrorText } from '@/api/api_requester';
@@ -78,6 +79,8 @@ describe('opening a page', () => {
       Status.ideal,
       -1,
     ]);
+    // The page settles on its not-found view rather than loading for ever.
+    expect([sd.statusTab, sd.errorTab]).toEqual([Status.loaded, symbolNotFoundText]);
   });
 
   it('a halted stock, a sparse one and a stock without a move note', async () => {

@@ -1,4 +1,5 @@
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
+import { symbolNotFoundText } from '@/config/strings';
 import { MarketResData } from '@/models/market/market_res';
 import type { SdDividendQuoteRes } from '@/models/stockDetail/dividend_quote_res';
 import type { WiimRes } from '@/models/stockDetail/wiim_res';
@@ -114,7 +115,13 @@ export class SDManager extends ChangeNotifier {
     this.clearAllData();
     this.symbol = symbol;
     this.requestAccess = requestAccess;
-    if (symbol === '') return;
+    if (symbol.trim() === '') {
+      // Nothing to ask for: the page settles on its not-found view instead of loading for ever.
+      this.statusTab = Status.loaded;
+      this.errorTab = symbolNotFoundText;
+      this.notifyListeners();
+      return;
+    }
     const tag = this._tag('tab');
     this.statusTab = Status.loading;
     this.notifyListeners();

@@ -1,3 +1,5 @@
+import { isJsonObject, type JsonObject } from '@/service/parser/json_reader';
+
 import { apiRequest } from '@/api/api_requester';
 import { keyValueStorage } from '@/platform/storage/key_value_storage';
 import { Utils } from '@/utils/utils';
@@ -14,6 +16,8 @@ export class IterableEventState {
     readonly watchlistFirstAddDone: boolean = false,
     readonly alertFirstCreatedDone: boolean = false,
     readonly signupDate: string | null = null,
+    /** True once the first simulator order was accepted. */
+    readonly simulatorFirstUseDone: boolean = false,
   ) {}
 
   copyWith(
@@ -25,6 +29,7 @@ export class IterableEventState {
       watchlistFirstAddDone: boolean;
       alertFirstCreatedDone: boolean;
       signupDate: string | null;
+      simulatorFirstUseDone: boolean;
     }>,
   ) {
     return new IterableEventState(
@@ -35,6 +40,7 @@ export class IterableEventState {
       p.watchlistFirstAddDone ?? this.watchlistFirstAddDone,
       p.alertFirstCreatedDone ?? this.alertFirstCreatedDone,
       p.signupDate !== undefined ? p.signupDate : this.signupDate,
+      p.simulatorFirstUseDone ?? this.simulatorFirstUseDone,
     );
   }
 
@@ -47,11 +53,12 @@ export class IterableEventState {
       watchlistFirstAddDone: this.watchlistFirstAddDone,
       alertFirstCreatedDone: this.alertFirstCreatedDone,
       signupDate: this.signupDate,
+      simulatorFirstUseDone: this.simulatorFirstUseDone,
     };
   }
 
   static fromJson(json: unknown): IterableEventState {
-    const o = (json ?? {}) as Record<string, unknown>;
+    const o: JsonObject = isJsonObject(json) ? json : {};
     const num = (v: unknown) => (typeof v === 'number' ? v : 0);
     return new IterableEventState(
       num(o.sessionNumber),
@@ -63,6 +70,7 @@ export class IterableEventState {
       o.watchlistFirstAddDone === true,
       o.alertFirstCreatedDone === true,
       typeof o.signupDate === 'string' ? o.signupDate : null,
+      o.simulatorFirstUseDone === true,
     );
   }
 }

@@ -42,3 +42,18 @@ export const AlertCreatedEvent = iterableEvent('alert_created', [
   ['alert_count', 'number'],
   ['price', 'string'],
 ]);
+
+/** The actions of simulator events. */
+export enum SimAction {
+  buy = 'buy',
+  sell = 'sell',
+  short = 'short',
+}
+
+/** `sim_action` is a `SimAction` text; the amount is in whole dollars. */
+export const SimulatorFirstUseEvent = iterableEvent('simulator_first_use', [
+  ['ticker_symbol', 'string'],
+  ['sim_action', 'string'],
+  ['session_number', 'number'],
+  ['simulated_amount_usd', 'number'],
+]);

@@ -1,5 +1,5 @@
 import { createServer, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { portOf } from '@test/kit/port';
 import { appLifecycle } from '@/platform/app_state/app_lifecycle';
 import { FakeTimers, timers } from '@/platform/timers/timers';
 import { eventually } from '@test/kit/eventually';
@@ -21,7 +21,7 @@ beforeAll(async () => {
     answers.push(res);
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/answer`;
+  url = `http://127.0.0.1:${portOf(server)}/answer`;
 });
 
 afterAll(() => new Promise<void>((r) => server.close(() => r())));

@@ -1,3 +1,4 @@
+import { isJsonObject, type JsonObject } from '@/service/parser/json_reader';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +16,7 @@ import { animateScroll, TAP_SCROLL_MS, TAP_SETTLE_MS } from '@/ui/base/animate_s
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { CommonRefreshIndicator } from '@/ui/base/base_load_more';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
+import { SymbolNotFoundView } from '@/ui/base/symbol_not_found_view';
 import { BaseTickerAppBar } from '@/ui/base/base_ticker_app_bar';
 import { BaseStockDetailHeader } from '@/ui/base/stock_detail_header';
 import { currentSectionIndex } from '@/ui/tabs/dashboard/sections/current_section';
@@ -52,7 +54,7 @@ type SectionListRoute =
 
 /** The route's params as the page uses them: a missing or non-text symbol is the empty text. */
 export function sdIndexParams(params: unknown): Required<SDIndexParams> {
-  const p = (typeof params === 'object' && params !== null ? params : {}) as Record<string, unknown>;
+  const p: JsonObject = isJsonObject(params) ? params : {};
   return {
     symbol: typeof p.symbol === 'string' ? p.symbol : '',
     requestAccess: p.requestAccess === true,
@@ -418,6 +420,10 @@ function SDIndexScreen({ symbol, requestAccess }: Required<SDIndexParams>) {
     ),
     [onVisibility, onSectionLayout, onScroll, lists],
   );
+
+  // Opened with no symbol (a bad link or message): there is nothing to load, share or watch.
+  if (symbol.trim() === '')
+    return <BaseScaffold testID="sd-index" appBar={<BaseTickerAppBar />} body={<SymbolNotFoundView />} />;
 
   return (
     <BaseScaffold

@@ -1,45 +1,28 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SDManager } from '@/managers/stockDetail/sd_manager';
-import type {
-  SDEarningHistoryDataRes,
-  SDEarningHistoryRes,
-  SDEpsEstimatesDataRes,
-  SDEpsEstimatesRes,
-} from '@/models/stockDetail/earnings_res';
-import { useRead, useSelect } from '@/platform/state/provider_scope';
+import type { SDManager } from '@/managers/stockDetail/sd_manager';
+import type { SDEarningHistoryDataRes, SDEpsEstimatesDataRes } from '@/models/stockDetail/earnings_res';
 import { BaseFaq } from '@/ui/base/base_faq';
-import { DashboardHeading } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
 import {
   SDDetailLine,
-  SDExpandableList,
   SDExpandableRow,
   SDRowText,
   SDRowValue,
-  SECTION_ROWS,
 } from '@/ui/stockDetail/lists/sd_expandable_row';
-import { SDFullListPage } from '@/ui/stockDetail/lists/sd_full_list_page';
-import { SDListBlock, SDTopCardsGrid } from '@/ui/stockDetail/lists/sd_list_block';
-import { SDPageScope } from '@/ui/stockDetail/lists/sd_page_scope';
+import { SDTopCardsGrid } from '@/ui/stockDetail/lists/sd_list_block';
+import { sdRowTable, type SDRowProps } from '@/ui/stockDetail/lists/sd_section_rows';
 import { jsonText } from '@/ui/stockDetail/lists/sd_values';
 import {
   EarningsHistoryListPlaceholder,
   EpsEstimatesListPlaceholder,
 } from '@/ui/stockDetail/placeholders/list_placeholders';
 import { SDEarningsPlaceholder } from '@/ui/stockDetail/placeholders/section_placeholders';
-import { SDSectionFrame, useSDSection } from '@/ui/stockDetail/sd_section_frame';
+import { SDSection } from '@/ui/stockDetail/sd_section_frame';
 
 export const EARNINGS_INDEX = 6;
 
-interface ItemProps<T> {
-  data: T;
-  open: boolean;
-  onToggle: () => void;
-  testID?: string;
-}
-
 /** A reported quarter: its EPS, then the date, the consensus and the revenue figures. */
-export function EarningsHistoryItem({ data, open, onToggle, testID }: ItemProps<SDEarningHistoryDataRes>) {
+export function EarningsHistoryItem({ data, open, onToggle, testID }: SDRowProps<SDEarningHistoryDataRes>) {
   return (
     <SDExpandableRow
       testID={testID}
@@ -58,7 +41,7 @@ export function EarningsHistoryItem({ data, open, onToggle, testID }: ItemProps<
 }
 
 /** An estimated quarter: the number of estimates, then the low, high and average estimates. */
-export function EarningsEstimatesItem({ data, open, onToggle, testID }: ItemProps<SDEpsEstimatesDataRes>) {
+export function EarningsEstimatesItem({ data, open, onToggle, testID }: SDRowProps<SDEpsEstimatesDataRes>) {
   const count = data.numberOfEstimates;
   return (
     <SDExpandableRow
@@ -76,87 +59,35 @@ export function EarningsEstimatesItem({ data, open, onToggle, testID }: ItemProp
   );
 }
 
-/** Both lists share one open index: opening row i of either opens row i of the other. */
-function useEarningsRows() {
-  const sd = useRead(SDManager);
-  const openIndex = useSelect(SDManager, (m) => m.sections.Earnings.openRow);
-  return { openIndex, onOpen: (i: number) => sd.openRow('Earnings', i) };
-}
+const reload = (sd: SDManager) => sd.getSDEarnings({ reset: true });
 
-function HistoryRows({ rows, prefix }: { rows: readonly SDEarningHistoryDataRes[]; prefix: string }) {
-  const { openIndex, onOpen } = useEarningsRows();
-  return (
-    <SDExpandableList
-      items={rows}
-      openIndex={openIndex}
-      onOpen={onOpen}
-      renderRow={(row, i, open, toggle) => (
-        <EarningsHistoryItem key={i} testID={`${prefix}-${i}`} data={row} open={open} onToggle={toggle} />
-      )}
-    />
-  );
-}
+// Both tables keep the Earnings open row: opening row i of either opens row i of the other.
 
-function EstimateRows({ rows, prefix }: { rows: readonly SDEpsEstimatesDataRes[]; prefix: string }) {
-  const { openIndex, onOpen } = useEarningsRows();
-  return (
-    <SDExpandableList
-      items={rows}
-      openIndex={openIndex}
-      onOpen={onOpen}
-      renderRow={(row, i, open, toggle) => (
-        <EarningsEstimatesItem key={i} testID={`${prefix}-${i}`} data={row} open={open} onToggle={toggle} />
-      )}
-    />
-  );
-}
+/** The reported quarters. */
+const REPORTED = sdRowTable({
+  stem: 'Earnings',
+  table: (data) => data?.earningHistory,
+  Row: EarningsHistoryItem,
+  ids: ['earnings-history', 'earnings-history-row', 'earnings-history-list', 'earnings-history-list-row'],
+  headings: ['Quarter', 'Reported EPS'],
+  showSubtitle: (sub) => sub !== undefined && sub !== '',
+  list: {
+    title: (table) => table?.title ?? 'Earning History',
+    skeleton: EarningsHistoryListPlaceholder,
+    reload,
+  },
+});
 
-/** The reported quarters: nothing without any. */
-export function SDEarningsHistory({
-  data,
-  onViewAll,
-}: {
-  data: SDEarningHistoryRes | undefined;
-  onViewAll: () => void;
-}) {
-  if (!data || data.data.length === 0) return null;
-  return (
-    <SDListBlock
-      testID="earnings-history"
-      title={data.title}
-      subtitle={data.subTitle}
-      showSubtitle={data.subTitle !== undefined && data.subTitle !== ''}
-      headings={['Quarter', 'Reported EPS']}
-      onViewAll={onViewAll}
-    >
-      <HistoryRows rows={data.data.slice(0, SECTION_ROWS)} prefix="earnings-history-row" />
-    </SDListBlock>
-  );
-}
-
-/** The estimated quarters: nothing without any. */
-export function SDEarningsEstimates({
-  data,
-  onViewAll,
-}: {
-  data: SDEpsEstimatesRes | undefined;
-  onViewAll: () => void;
-}) {
-  if (!data || data.data.length === 0) return null;
-  const sub = data.subTitle;
-  return (
-    <SDListBlock
-      testID="earnings-estimates"
-      title={data.title}
-      subtitle={sub}
-      showSubtitle={sub !== undefined && sub !== '' && sub !== ' '}
-      headings={['Quarter', 'No. of Estimates']}
-      onViewAll={onViewAll}
-    >
-      <EstimateRows rows={data.data.slice(0, SECTION_ROWS)} prefix="earnings-estimate-row" />
-    </SDListBlock>
-  );
-}
+/** The estimated quarters. */
+const ESTIMATED = sdRowTable({
+  stem: 'Earnings',
+  table: (data) => data?.epsEstimates,
+  Row: EarningsEstimatesItem,
+  ids: ['earnings-estimates', 'earnings-estimate-row', 'eps-estimates-list', 'eps-estimates-list-row'],
+  headings: ['Quarter', 'No. of Estimates'],
+  showSubtitle: (sub) => sub !== undefined && sub !== '' && sub !== ' ',
+  list: { title: (table) => table?.title ?? 'EPS Estimates', skeleton: EpsEstimatesListPlaceholder, reload },
+});
 
 /** The earnings figures, the reported and the estimated quarters, and the section's questions. */
 export function SDEarnings({
@@ -166,83 +97,32 @@ export function SDEarnings({
   onHistoryViewAll: () => void;
   onEstimatesViewAll: () => void;
 }) {
-  const { data, busy, error, heading, retry } = useSDSection('Earnings', EARNINGS_INDEX);
   return (
-    <SDSectionFrame
+    <SDSection
+      stem="Earnings"
+      index={EARNINGS_INDEX}
       testID="sd-earnings"
-      loading={busy}
-      held={data !== undefined}
-      error={error}
       skeleton={<SDEarningsPlaceholder />}
-      retry={retry}
     >
-      <DashboardHeading title={heading} />
-      <SDTopCardsGrid items={data?.top ?? []} />
-      <SDEarningsHistory data={data?.earningHistory} onViewAll={onHistoryViewAll} />
-      <SDEarningsEstimates data={data?.epsEstimates} onViewAll={onEstimatesViewAll} />
-      <View style={styles.faq}>
-        <BaseFaq data={data?.faq} />
-      </View>
-    </SDSectionFrame>
+      {(data) => (
+        <>
+          <SDTopCardsGrid items={data.top} />
+          <REPORTED.Block data={data} onViewAll={onHistoryViewAll} />
+          <ESTIMATED.Block data={data} onViewAll={onEstimatesViewAll} />
+          <View style={styles.faq}>
+            <BaseFaq data={data.faq} />
+          </View>
+        </>
+      )}
+    </SDSection>
   );
 }
-
-/** The page's earnings state, for both full-list pages. */
-function useEarningsPage() {
-  const sd = useRead(SDManager);
-  const data = useSelect(SDManager, (m) => m.sections.Earnings.data);
-  const status = useSelect(SDManager, (m) => m.sections.Earnings.status);
-  const error = useSelect(SDManager, (m) => m.sections.Earnings.error);
-  return { data, status, error, held: data !== undefined, reload: () => sd.getSDEarnings({ reset: true }) };
-}
-
-function EarningsHistoryList() {
-  const { data, ...page } = useEarningsPage();
-  return (
-    <SDFullListPage
-      testID="earnings-history-list"
-      title={data?.earningHistory?.title ?? 'Earning History'}
-      skeleton={<EarningsHistoryListPlaceholder />}
-      {...page}
-    >
-      <HistoryRows rows={data?.earningHistory?.data ?? []} prefix="earnings-history-list-row" />
-    </SDFullListPage>
-  );
-}
-
-function EpsEstimatesList() {
-  const { data, ...page } = useEarningsPage();
-  return (
-    <SDFullListPage
-      testID="eps-estimates-list"
-      title={data?.epsEstimates?.title ?? 'EPS Estimates'}
-      skeleton={<EpsEstimatesListPlaceholder />}
-      {...page}
-    >
-      <EstimateRows rows={data?.epsEstimates?.data ?? []} prefix="eps-estimates-list-row" />
-    </SDFullListPage>
-  );
-}
-
-type ListRoute = { route?: { params?: { page?: string } } };
 
 /** Every reported quarter the stock page holds. */
-export function EarningsHistoryListScreen({ route }: ListRoute) {
-  return (
-    <SDPageScope page={route?.params?.page}>
-      <EarningsHistoryList />
-    </SDPageScope>
-  );
-}
+export const EarningsHistoryListScreen = REPORTED.Screen;
 
 /** Every estimated quarter the stock page holds. */
-export function EpsEstimatesListScreen({ route }: ListRoute) {
-  return (
-    <SDPageScope page={route?.params?.page}>
-      <EpsEstimatesList />
-    </SDPageScope>
-  );
-}
+export const EpsEstimatesListScreen = ESTIMATED.Screen;
 
 const styles = StyleSheet.create({
   faq: { marginTop: 32, paddingHorizontal: 16 },

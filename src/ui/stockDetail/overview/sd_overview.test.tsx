@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
 import { AppConfig, developmentSettings } from '@/config/app_config';
 import { defaultErrorText } from '@/config/strings';
@@ -62,7 +63,7 @@ function mount() {
   const root = new Container([
     provide(SDManager, () => sd),
     provide(AIManager, () => ai),
-    provide(UserManager, () => new FakeUserManager() as unknown as UserManager),
+    provide(UserManager, () => fakeOf<UserManager>(new FakeUserManager())),
   ]);
   render(
     <KitRoot>

@@ -146,7 +146,10 @@ const selectedTitles = (testID: string) =>
     .map((t) => within(t).getByText(/./).props.children);
 /** Whether the list offers a further page (its end asks for one). */
 const moreOffered = () => !!screen.getByTestId('all-events-list').props.onEndReached;
-const tap = (el: Parameters<typeof fireEvent.press>[0]) => act(() => fireEvent.press(el));
+const tap = (el: Parameters<typeof fireEvent.press>[0]) =>
+  act(async () => {
+    fireEvent.press(el);
+  });
 
 // ---------------------------------------------------------------------------------------------------
 
@@ -348,6 +351,20 @@ describe('events block', () => {
     mount(<StockEventsScreen />);
     await tap(screen.getByText('PEP'));
     expect(screen.getByText('Stocks - Dividends Event')).toBeTruthy();
+  });
+
+  test('a block built anew keeps the time filter its list was loaded for', async () => {
+    const first = mount(<StockEventsScreen />);
+    await tap(screen.getByText('Dividends'));
+    await answer(page(['PEP']));
+    await tap(screen.getByText('This Month'));
+    expect(pending.at(-1)?.body).toMatchObject({ type: 'dividends', time_filter: 'this_month' });
+    await answer(page(['KO']));
+    first.unmount();
+    mount(<StockEventsScreen />);
+    expect(selectedTitles('events-block-stocks')).toEqual(['Dividends', 'This Month']);
+    expect(screen.getAllByText('KO').length).toBeGreaterThan(0);
+    expect(pending).toHaveLength(0);
   });
 });
 
