@@ -47,6 +47,14 @@ export const EventsService = {
     EventsService._log('open_stocks_signals_tools_page');
   },
 
+  openCloseInsiderDataToolsPage(): void {
+    EventsService._log('open/close_insiders_signal_tool_page');
+  },
+
+  clickViewDetailsDrctInsidersSignalToolPage(): void {
+    EventsService._log('click_view_details_insiders_signal_tool_page');
+  },
+
   viewAllTopInsiderTradesHomePage(): void {
     EventsService._log('view_all_top_insider_trades_home_page');
   },

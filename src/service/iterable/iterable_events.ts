@@ -42,3 +42,24 @@ export class AlertCreatedEvent implements IterableEvent {
     };
   }
 }
+
+/** An insider's or politician's trade that the user opened ("insider_viewed"). */
+export class InsiderViewedEvent implements IterableEvent {
+  readonly eventName = 'insider_viewed';
+  constructor(
+    /** "executive" or "politician". */
+    readonly insiderType: string,
+    readonly tickerSymbol: string,
+    /** "buy" or "sell". */
+    readonly tradeType: string,
+    readonly tradeAmountUsd: number,
+  ) {}
+  dataFields() {
+    return {
+      insider_type: this.insiderType,
+      ticker_symbol: this.tickerSymbol,
+      trade_type: this.tradeType,
+      trade_amount_usd: this.tradeAmountUsd,
+    };
+  }
+}
