@@ -1,6 +1,44 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// What react-native-web 0.21 turns into ARIA: role and aria-* props, not accessibilityState.
+const restrictedSyntax = [
+  {
+    selector: "JSXAttribute[name.name='accessibilityState']",
+    message:
+      'The browser build ignores accessibilityState: use aria-checked, aria-selected, aria-disabled or aria-expanded.',
+  },
+  {
+    selector: "JSXAttribute[name.name=/^(accessibilityRole|role)$/][value.value='imagebutton']",
+    message: '"imagebutton" has no role in the browser: use "button" with a label.',
+  },
+  {
+    selector:
+      "JSXOpeningElement[name.name='Image']:not(:has(JSXAttribute[name.name=/^(accessibilityLabel|aria-hidden)$/]))",
+    // expo-image's browser build drops `alt` on the loaded picture and keeps accessibilityLabel.
+    message: 'Give the picture its alternative text: accessibilityLabel ("" when it only decorates).',
+  },
+  {
+    selector:
+      "JSXOpeningElement[name.name='ActivityIndicator']:not(:has(JSXAttribute[name.name=/^(accessibilityLabel|aria-label)$/]))",
+    message: 'Name the spinner: a progress bar without a name is unknown to screen readers.',
+  },
+];
+
+// A view that reads the global palette while rendering keeps its old colours after a theme switch.
+const paletteInViews = [
+  {
+    selector: "MemberExpression[object.name='ThemeColors']",
+    message:
+      'Read colours with useThemeColors() (or pass its palette): the global palette does not repaint a view.',
+  },
+  {
+    selector: "CallExpression[callee.name=/^styleBase/]:not(:has(Property[key.name='color']))",
+    message:
+      'Give the text style a colour from useThemeColors(): the default is read from the global palette.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'bench/.out/*', 'test-results/*', 'playwright-report/*'] },
@@ -15,7 +53,8 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
-              message: 'Use Text and TextInput from src/platform/screen/text: they ignore the system font scale.',
+              message:
+                'Use Text and TextInput from src/platform/screen/text: they ignore the system font scale.',
             },
             {
               name: 'react-native',
@@ -25,35 +64,17 @@ module.exports = defineConfig([
           ],
         },
       ],
-      // What react-native-web 0.21 turns into ARIA: role and aria-* props, not accessibilityState.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "JSXAttribute[name.name='accessibilityState']",
-          message:
-            'The browser build ignores accessibilityState: use aria-checked, aria-selected, aria-disabled or aria-expanded.',
-        },
-        {
-          selector: "JSXAttribute[name.name=/^(accessibilityRole|role)$/][value.value='imagebutton']",
-          message: '"imagebutton" has no role in the browser: use "button" with a label.',
-        },
-        {
-          selector:
-            "JSXOpeningElement[name.name='Image']:not(:has(JSXAttribute[name.name=/^(accessibilityLabel|aria-hidden)$/]))",
-          // expo-image's browser build drops `alt` on the loaded picture and keeps accessibilityLabel.
-          message: 'Give the picture its alternative text: accessibilityLabel ("" when it only decorates).',
-        },
-        {
-          selector:
-            "JSXOpeningElement[name.name='ActivityIndicator']:not(:has(JSXAttribute[name.name=/^(accessibilityLabel|aria-label)$/]))",
-          message: 'Name the spinner: a progress bar without a name is unknown to screen readers.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...restrictedSyntax],
     },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: ['src/ui/**/*.tsx', 'src/widgets/**/*.tsx', 'src/Admin/**/*.tsx', 'src/routes/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...restrictedSyntax, ...paletteInViews] },
   },
   {
     // Node scripts: build helpers, the local back end, tests' tooling.
@@ -74,7 +95,8 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@playwright/test',
-              message: "Import test and expect from './fixtures': each journey gets its own local back end there.",
+              message:
+                "Import test and expect from './fixtures': each journey gets its own local back end there.",
             },
           ],
         },

@@ -59,6 +59,11 @@ describe('the stock page on the local back end', () => {
     }
   });
 
+  it.each(['AAPL', 'SNDL'])("gives %s's page header a market cap figure", async (symbol) => {
+    const { ticker_data } = (await form('/stock-tab-bar', { symbol })).body.data;
+    expect(ticker_data.mktCap).toMatch(/^\d+(\.\d+)?[KMBT]?$/);
+  });
+
   it('gives the shapes apart: halted, sparse, a holding and a move note', async () => {
     expect((await form('/stock-tab-bar', { symbol: 'NIO' })).body.data.ticker_data.halt_msg).toMatch(
       /halted/,
@@ -73,6 +78,29 @@ describe('the stock page on the local back end', () => {
     );
     expect((await admin('/wiim', { symbol: 'NVDA', exchange: 'NASDAQ' })).data.content).toMatch(/orders/);
     expect(await admin('/wiim', { symbol: 'AAPL' })).toMatchObject({ status: 'fail', data: null });
+  });
+
+  it("gives each competitor its own quote, never the page's, and its change text without the percentage", async () => {
+    const rows = (await form('/stock-detail-competitor', { symbol: 'AAPL' })).body.data.data as {
+      symbol: string;
+      price: number;
+      changesPercentage: number;
+      display_price: string;
+      display_change: string;
+    }[];
+    expect(rows.length).toBeGreaterThan(1);
+    for (const row of rows) {
+      const q = server.app.quotes.get(row.symbol)!;
+      expect([row.symbol, row.price, row.changesPercentage]).toEqual([
+        row.symbol,
+        q.price,
+        q.changesPercentage,
+      ]);
+      expect(row.display_change).toMatch(/^[+-]?\$[\d,.]+$/);
+    }
+    const header = (await form('/stock-tab-bar', { symbol: 'AAPL' })).body.data.ticker_data;
+    expect(header.price).toBe(server.app.quotes.get('AAPL')!.price);
+    expect(header.display_change).not.toMatch(/%/);
   });
 
   it('refuses an unknown or empty symbol and a quote call without its fields', async () => {

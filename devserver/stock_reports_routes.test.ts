@@ -1,4 +1,5 @@
 import { withLocalBackEnd } from '@test/kit/local_back_end';
+import { AIRes } from '@/models/ai_analysis/ai_analysis';
 import { StockReportDataRes, StockReportsRes } from '@/ui/tabs/dashboard/app_ai/models/stock_reports_res';
 import { VesperTickersRes } from '@/ui/tabs/dashboard/app_ai/models/vesper_tickers_res';
 import tickers from './fixtures/tickers.json';
@@ -95,5 +96,62 @@ describe('saving and reading a report', () => {
     });
     const report = StockReportDataRes.fromJson(saved.data.report);
     expect([report.shareOwn, report.price, report.qty, report.verdict !== '']).toEqual([false, 0, 0, true]);
+  });
+});
+
+describe('what the hub and the analysis show of a saved report', () => {
+  const list = async (user = 'u-1') =>
+    StockReportsRes.fromJson((await post('/vesper/stock-reports', { type: 'home' }, user)).data).reports;
+
+  it('lists the reports newest first', async () => {
+    const dates = (await list()).map((r) => Date.parse(r.createdAt ?? ''));
+    expect(dates.every(Number.isFinite)).toBe(true);
+    expect(dates).toEqual([...dates].sort((a, b) => b - a));
+  });
+
+  it("shows each report's answers in the list and in the analysis opened from it", async () => {
+    const notOwned = StockReportDataRes.fromJson(
+      (
+        await post('/vesper/save-stock-report', {
+          symbol: 'NVDA',
+          horizon: '3-12 months',
+          share_own: 'false',
+        })
+      ).data.report,
+    );
+    const own = StockReportDataRes.fromJson(
+      (await post('/vesper/save-stock-report', owned('150.5'))).data.report,
+    );
+    const rows = await list();
+    expect(rows.slice(0, 2).map((r) => [r.reportId, r.shareOwn, r.price, r.qty, r.horizon])).toEqual([
+      [own.reportId, true, 150.5, 4, '0-3 months'],
+      [notOwned.reportId, false, 0, 0, '3-12 months'],
+    ]);
+
+    const analysis = async (symbol: string, reportId: string, user = 'u-1') => {
+      const res = await fetch(`${server().url}/api/v2/ai-analysis`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', userId: user },
+        body: new URLSearchParams({ symbol, report_id: reportId }).toString(),
+      });
+      const a = AIRes.fromJson(((await res.json()) as { data: unknown }).data);
+      const c = a.vesperContext;
+      return {
+        verdict: a.radarChart?.recommendation?.value,
+        context: c && [c.horizon?.value, c.avgPrice?.value, c.quantity?.value],
+      };
+    };
+    expect(await analysis('NVDA', notOwned.reportId!)).toEqual({
+      verdict: notOwned.verdict,
+      context: ['3-12 months', undefined, undefined],
+    });
+    expect(await analysis('AAPL', own.reportId!)).toEqual({
+      verdict: own.verdict,
+      context: ['0-3 months', 150.5, 4],
+    });
+    // Without a report of theirs on that stock, the user told nothing of a position.
+    expect((await analysis('AAPL', '')).context).toBeUndefined();
+    expect((await analysis('MSFT', own.reportId!)).context).toBeUndefined();
+    expect((await analysis('AAPL', own.reportId!, 'u-2')).context).toBeUndefined();
   });
 });

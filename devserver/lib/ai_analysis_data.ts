@@ -24,6 +24,43 @@ const FAQ: [string, string][] = [
   ['Is this investment advice?', 'No. The analysis is information only; decide with your own research.'],
 ];
 
+/** The stock report an analysis is opened from: the user's answers and the report's verdict. */
+export interface ReportContext {
+  horizon: string;
+  verdict: string;
+  created_at: string;
+  /** What the user said of a position; absent or not owned: no price and quantity. */
+  answers?: { share_own: boolean; price: number; qty: number };
+}
+
+const VERDICT_COLORS: Record<string, string> = {
+  'Strong Buy': 'green',
+  Buy: 'green',
+  Positive: 'green',
+  Hold: 'orange',
+  Neutral: 'orange',
+  Mixed: 'orange',
+  Sell: 'red',
+};
+
+/** The user's position as the report's answers give it; only the horizon when the stock is not owned. */
+function vesperContext(report: ReportContext): Json {
+  const date = new Date(report.created_at).toLocaleDateString('en-US', {
+    month: 'short',
+    day: 'numeric',
+    year: 'numeric',
+    timeZone: 'America/New_York',
+  });
+  const out: Json = { date, horizon: { title: 'Horizon', value: report.horizon } };
+  const a = report.answers;
+  if (a?.share_own) {
+    out.avg_price = { title: 'Avg Price', value: a.price };
+    out.quantity = { title: 'Quantity', value: a.qty };
+    out.returns = { title: 'Returns', value: 0 };
+  }
+  return out;
+}
+
 export class AiAnalysisData extends StockDetailData {
   constructor(
     ticker: TickerFixture,
@@ -59,7 +96,8 @@ export class AiAnalysisData extends StockDetailData {
     };
   }
 
-  analysis(): Json {
+  /** The analysis; opened from a stock report, its verdict and the user's position are the report's. */
+  analysis(report?: ReportContext): Json {
     const t = this.ticker;
     const price = this.price;
     const r = this.random('ai:analysis');
@@ -87,16 +125,17 @@ export class AiAnalysisData extends StockDetailData {
       };
     };
     const volatility = Math.round(20 + r() * 60);
+    const radar = this.radarChart();
+    if (report)
+      radar.recommendation = {
+        title: 'Based on six factors',
+        value: report.verdict,
+        color: VERDICT_COLORS[report.verdict] ?? 'orange',
+      };
     return {
       ticker_data: ticker,
-      radar_chart: this.radarChart(),
-      vesper_context: {
-        date: 'Dec 19, 2026',
-        horizon: { title: 'Horizon', value: '6-12 months' },
-        avg_price: { title: 'Avg Price', value: round(price * 0.9) },
-        quantity: { title: 'Quantity', value: 12 },
-        returns: { title: 'Returns', value: 0 },
-      },
+      radar_chart: radar,
+      ...(report ? { vesper_context: vesperContext(report) } : {}),
       our_take: {
         title: 'Our Take',
         data: [

@@ -68,6 +68,8 @@ export class StockDetailData {
     private readonly quote: Quote | undefined,
     private readonly peers: readonly TickerFixture[],
     protected readonly now: number,
+    /** A peer's own live quote; its fixture's figures when none. */
+    private readonly peerQuote: (symbol: string) => Quote | undefined = () => undefined,
   ) {
     this.company = COMPANIES[ticker.symbol] ?? { profile: 'full' };
     this.profile = this.company.profile as Profile;
@@ -89,11 +91,11 @@ export class StockDetailData {
     return this.quote?.price ?? this.ticker.price;
   }
 
-  tickerRow(t: TickerFixture = this.ticker, q: Quote | undefined = this.quote): Json {
+  /** `t`'s row with quote `q` (null: the fixture's own figures); the page's stock and its quote by default. */
+  tickerRow(t: TickerFixture = this.ticker, q: Quote | null = this.quote ?? null): Json {
     const price = q?.price ?? t.price;
     const change = q?.change ?? round(t.price - t.previousClose);
     const pct = q?.changesPercentage ?? round(((t.price - t.previousClose) / t.previousClose) * 100);
-    const sign = change >= 0 ? '+' : '-';
     return {
       symbol: t.symbol,
       name: t.name,
@@ -103,10 +105,13 @@ export class StockDetailData {
       change,
       changesPercentage: pct,
       display_price: money(price),
-      display_change: `${sign}${Math.abs(change).toFixed(2)} (${sign}${Math.abs(pct).toFixed(2)}%)`,
+      // The percentage has a field of its own: the views put it beside this text.
+      display_change: money(change, true),
       exchange_short_name: t.exchange,
       currency: 'USD',
       marketCap: compact(t.marketCap),
+      // The page header's "MKT Cap" reads this key.
+      mktCap: compact(t.marketCap),
       yearHigh: money(round(price * 1.28)),
       share_url: `https://plenvo.example/stock-detail/${slugOf(t.name)}/${encodeURIComponent(t.symbol)}`,
     };
@@ -326,7 +331,7 @@ export class StockDetailData {
     return this.peers
       .filter((t) => t.symbol !== this.ticker.symbol && t.type === 'stock' && t.sector === this.ticker.sector)
       .slice(0, 6)
-      .map((t) => this.tickerRow(t, undefined));
+      .map((t) => this.tickerRow(t, this.peerQuote(t.symbol) ?? null));
   }
 
   stockAnalysis(): Json {

@@ -3,7 +3,7 @@ import { AiAnalysisData } from '../lib/ai_analysis_data';
 import type { Json } from '../lib/stock_detail_data';
 import type { DevRequest, DevResponse } from '../lib/router';
 import type { DevApp } from '../server';
-import { markStockReportRead } from './vesper_hub';
+import { hubStore, markStockReportRead, userOf } from './vesper_hub';
 
 // The AI analysis page: "/ai-analysis" and its "/financial", "/past-returns" and "/post-volume" twins, and the
 // hub's mark-read call of a stock report. Tests steer answers with switches (`aiAnalysisState(app)`, or POST
@@ -51,12 +51,21 @@ const MALFORMED: Record<string, unknown> = {
   '/ai-analysis/post-volume': { data: 'none' },
 };
 
-const BUILD: Record<string, (d: AiAnalysisData, req: DevRequest) => Json> = {
-  '/ai-analysis': (d) => d.analysis(),
+const BUILD: Record<string, (d: AiAnalysisData, req: DevRequest, app: DevApp) => Json> = {
+  '/ai-analysis': (d, req, app) => d.analysis(reportOf(app, req, d.ticker.symbol)),
   '/ai-analysis/financial': (d, req) => d.financial(text(req, 'type'), text(req, 'period')),
   '/ai-analysis/past-returns': (d) => d.pastReturns(),
   '/ai-analysis/post-volume': (d) => d.pastVolume(),
 };
+
+/** The user's stock report the page was opened from ("report_id"), when it is one of theirs on this stock. */
+function reportOf(app: DevApp, req: DevRequest, symbol: string) {
+  const id = text(req, 'report_id');
+  if (!id) return undefined;
+  return hubStore(app)
+    .of(userOf(req))
+    .reports.find((r) => r.report_id === id && r.symbol === symbol);
+}
 
 export function register(app: DevApp): void {
   const state = aiAnalysisState(app);
@@ -93,7 +102,7 @@ export function register(app: DevApp): void {
       const d = dataFor(symbol);
       if (!d) return refuse('We could not find this stock.');
       if (d.profile === 'failing') return refuse('The AI analysis of this stock is not available right now.');
-      return ok(build(d, req));
+      return ok(build(d, req, app));
     });
 
   // The hub's mark-read of a stock report, logged here and answered by the hub's reports.

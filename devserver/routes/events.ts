@@ -19,7 +19,6 @@ export type EventKind = keyof typeof EVENT_KINDS;
 interface Window {
   slug: string;
   count: number;
-  first_day: string;
 }
 interface TabFixture extends Partial<Window> {
   title: string;
@@ -41,9 +40,41 @@ export function eventsTabsOf(kind: EventKind): Json[] {
 }
 
 const DAY_MS = 86_400_000;
-function dayText(first: string, offset: number): string {
-  const d = new Date(Date.parse(`${first} 12:00 UTC`) + offset * DAY_MS);
-  return d.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric', timeZone: 'UTC' });
+
+/** Noon UTC of the New York calendar day at `now`: whole-day steps from it never cross a date line. */
+function newYorkNoon(now: number): number {
+  const [y, m, d] = new Date(now)
+    .toLocaleDateString('en-CA', { timeZone: 'America/New_York' })
+    .split('-')
+    .map(Number);
+  return Date.UTC(y, m - 1, d, 12);
+}
+
+/**
+ * The days a window's events fall on, from the clock: this week's and next week's Monday to Friday (the
+ * market's days), the whole of this month; any other window (upcoming IPOs) is next week's.
+ */
+export function windowDays(slug: string, now: number): number[] {
+  const today = newYorkNoon(now);
+  const monday = today - ((new Date(today).getUTCDay() + 6) % 7) * DAY_MS;
+  const weekdays = (start: number) => Array.from({ length: 5 }, (_, i) => start + i * DAY_MS);
+  if (slug === 'this_week') return weekdays(monday);
+  if (slug === 'this_month') {
+    const d = new Date(today);
+    const first = Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), 1, 12);
+    const length = new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + 1, 0)).getUTCDate();
+    return Array.from({ length }, (_, i) => first + i * DAY_MS);
+  }
+  return weekdays(monday + 7 * DAY_MS);
+}
+
+function dayText(day: number): string {
+  return new Date(day).toLocaleDateString('en-US', {
+    month: 'short',
+    day: 'numeric',
+    year: 'numeric',
+    timeZone: 'UTC',
+  });
 }
 
 /** The detail cells of an event; every seventh event has none (its row opens nothing). */
@@ -102,11 +133,14 @@ export function eventsOf(
         : filters.find((f) => f.slug === filterSlug);
   if (!window) return undefined;
   const pool = app.tickers.filter((t) => t.type === kind);
-  const events = Array.from({ length: window.count }, (_, i) => {
-    const t = pool[i % pool.length];
+  const days = windowDays(window.slug, app.now());
+  // One event per ticker in a window: a list never shows the same row twice.
+  const count = Math.min(window.count, pool.length);
+  const events = Array.from({ length: count }, (_, i) => {
+    const t = pool[i];
     return {
       ...row(t),
-      date: dayText(window.first_day, Math.floor(i / 5)),
+      date: dayText(days[Math.floor((i * days.length) / count)]),
       bootom_data: cells(tab.cells, t, i),
     };
   });

@@ -113,6 +113,23 @@ export function askedSections(system: string): string[] {
     : ['TREND ANALYSIS AND MARKET CONTEXT', 'KEY SUPPORT AND RESISTANCE LEVELS', 'DISCLAIMER'];
 }
 
+/** The day's bar: it opens a little above the last close and closes at `price`; its range holds both. */
+function _dayBar(prev: number, price: number): { open: number; high: number; low: number; close: number } {
+  const open = round(prev * 1.002);
+  const close = round(price);
+  return {
+    open,
+    high: round(Math.max(open, close) * 1.006),
+    low: round(Math.min(open, close) * 0.991),
+    close,
+  };
+}
+
+function _ohlcLine(prev: number, price: number): string {
+  const bar = _dayBar(prev, price);
+  return `Open: ${usd(bar.open)}, High: ${usd(bar.high)}, Low: ${usd(bar.low)}, Close: ${usd(bar.close)}`;
+}
+
 function _sectionBody(title: string, price: number, prev: number, app: DevApp): string {
   const t = app.tickers.find((x) => x.symbol === OPENAI_STAND_IN_TICKER)!;
   const change = price - prev;
@@ -125,7 +142,7 @@ function _sectionBody(title: string, price: number, prev: number, app: DevApp): 
       `- Current Price: ${usd(price)}`,
       `- Price Change: ${sign}${Math.abs(round(change)).toFixed(2)}`,
       `- Percentage Change: ${sign}${Math.abs(round((change / prev) * 100)).toFixed(2)}%`,
-      `- Open: ${usd(prev * 1.002)}, High: ${lo(1.012)}, Low: ${lo(0.985)}, Close: ${usd(price)}`,
+      `- ${_ohlcLine(prev, price)}`,
       `- Volume: ${(t.volume / 1e6).toFixed(1)}M`,
     ].join('\n');
   if (title === 'DISCLAIMER') return '- Educational only. Not financial advice. Do your own research.';

@@ -26,7 +26,7 @@ export interface StockDetailSwitch {
   when?: Record<string, string>;
   /** "refuse": the envelope's message (null sends none). */
   message?: string | null;
-  /** "slow": milliseconds before the normal answer (default 1500). */
+  /** Milliseconds before the answer: "slow" waits (default 1500) and then answers normally; the others answer late. */
   ms?: number;
   /** How many answers it takes; unlimited when absent. */
   times?: number;
@@ -178,7 +178,9 @@ export function register(app: DevApp): void {
 
   const dataFor = (symbol: string) => {
     const ticker = app.tickers.find((t) => t.symbol === symbol && t.type === 'stock');
-    return ticker ? new StockDetailPage(ticker, app.quotes.get(symbol), app.tickers, app.now()) : undefined;
+    return ticker
+      ? new StockDetailPage(ticker, app.quotes.get(symbol), app.tickers, app.now(), (s) => app.quotes.get(s))
+      : undefined;
   };
 
   /** The switch that answers this request, counted down; the failing profile's own when none is set. */
@@ -209,10 +211,10 @@ export function register(app: DevApp): void {
     const [good, bad] = envelopes;
     const d = dataFor(symbol);
     const s = switchFor(path, symbol, req, d);
+    if (s?.mode === 'slow' || s?.ms !== undefined) await new Promise((r) => setTimeout(r, s.ms ?? 1500));
     if (s?.mode === 'refuse') return bad(null, s.message === undefined ? 'Request refused' : s.message);
     if (s?.mode === 'error') return httpError(500, 'Internal Server Error');
     if (s?.mode === 'malformed') return good(MALFORMED[path] ?? { data: 'malformed' });
-    if (s?.mode === 'slow') await new Promise((r) => setTimeout(r, s.ms ?? 1500));
     if (!symbol) return bad(null, 'Symbol is required');
     const data = d ? build(d) : undefined;
     return data ? good(data) : bad(null, d ? missing : 'We could not find this stock.');

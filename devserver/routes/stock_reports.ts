@@ -2,9 +2,9 @@ import { fail, ok } from '../lib/envelope';
 import { money } from '../lib/format';
 import type { TickerFixture } from '../lib/quotes';
 import { hashOf } from '../lib/random';
-import { bodyText as text, type DevRequest } from '../lib/router';
+import { bodyText as text } from '../lib/router';
 import type { DevApp } from '../server';
-import { hubStore, type HubReport } from './vesper_hub';
+import { hubStore, userOf, type HubReport } from './vesper_hub';
 
 // The stock-report wizard's calls: "/vesper/tickers" (the stocks a report may be written on, searched by symbol
 // or name, paged), "/vesper/save-stock-report" (the wizard's answers, or a buy-rated stock revealed on the hub)
@@ -13,27 +13,6 @@ import { hubStore, type HubReport } from './vesper_hub';
 
 export const TICKERS_PAGE_SIZE = 10;
 export const HORIZONS = ['0-3 months', '3-12 months', '12+ months'];
-const DETAILS_KEY = 'stock_report_details';
-
-/** What the wizard asked that the hub's own report rows do not keep. */
-interface ReportDetails {
-  share_own: boolean;
-  price: number;
-  qty: number;
-  target: number;
-}
-
-function details(app: DevApp): Map<string, ReportDetails> {
-  let map = app.state.get(DETAILS_KEY) as Map<string, ReportDetails> | undefined;
-  if (!map) app.state.set(DETAILS_KEY, (map = new Map()));
-  return map;
-}
-
-function userOf(req: DevRequest): string {
-  const raw = req.headers['userid'];
-  const id = (Array.isArray(raw) ? raw[0] : raw)?.trim();
-  return id || 'guest';
-}
 
 /** A number seeded by the symbol, in [0, 1): the same every run. */
 function seeded(symbol: string, salt: number): number {
@@ -82,7 +61,7 @@ export function register(app: DevApp): void {
 
   const reportJson = (r: HubReport) => {
     const t = bySymbol.get(r.symbol);
-    const d = details(app).get(r.report_id);
+    const d = r.answers;
     return {
       report_id: r.report_id,
       ticker: t ? tickerJson(t) : null,
@@ -153,6 +132,7 @@ export function register(app: DevApp): void {
       return fail(`Price cannot exceed the 52-week high of $${high.toFixed(2)}`);
 
     const score = seeded(symbol, price * 100 + qty);
+    const base = owns === 'true' && price > 0 ? price : t.price;
     user.reports.unshift({
       report_id: id,
       symbol,
@@ -161,13 +141,12 @@ export function register(app: DevApp): void {
       verdict: VERDICTS[Math.floor(score * VERDICTS.length)],
       created_at: now,
       revealed_stock: false,
-    });
-    const base = owns === 'true' && price > 0 ? price : t.price;
-    details(app).set(id, {
-      share_own: owns === 'true',
-      price,
-      qty,
-      target: Math.round(base * (105 + 30 * score)) / 100,
+      answers: {
+        share_own: owns === 'true',
+        price,
+        qty,
+        target: Math.round(base * (105 + 30 * score)) / 100,
+      },
     });
     return ok({ report: reportJson(user.reports[0]) }, 'Report saved');
   });

@@ -34,6 +34,8 @@ export interface StreamsHub {
   pushRaw(text: string | Buffer): void;
   /** Ends every open connection from the server side. */
   endAll(): void;
+  /** Breaks every open connection: the socket is dropped mid-body, as a lost network does. */
+  breakAll(): void;
 }
 
 const round = (n: number, d = 2) => Math.round(n * 10 ** d) / 10 ** d;
@@ -143,8 +145,20 @@ export function register(app: DevApp): void {
     endAll() {
       for (const c of [...open]) c.channel.close();
     },
+    breakAll() {
+      for (const c of [...open]) c.res.socket?.destroy();
+    },
   };
   app.state.set(STATE_KEY, hub);
+
+  // Cuts the quote streams from outside the process ("end" closes them, "break" drops their sockets).
+  app.root.post('/__dev/quote-streams', (req) => {
+    const action = (req.body as { action?: unknown }).action;
+    if (action === 'end') hub.endAll();
+    else if (action === 'break') hub.breakAll();
+    else return { status: 400, body: { error: 'action must be "end" or "break"' } };
+    return { status: 200, body: { connections: hub.connections.length } };
+  });
 
   app.streams.get('/symbolsData', (req: DevRequest, res: ServerResponse, port: number) => {
     const raw = req.query.get('symbol') ?? '';

@@ -14,6 +14,14 @@ import type { DevApp } from '../server';
 export const HUB_REPORTS_PAGE_SIZE = 5;
 const STATE_KEY = 'vesper_hub';
 
+/** What the wizard was told, kept with the report it wrote. */
+export interface ReportAnswers {
+  share_own: boolean;
+  price: number;
+  qty: number;
+  target: number;
+}
+
 export interface HubReport {
   report_id: string;
   symbol: string;
@@ -22,6 +30,8 @@ export interface HubReport {
   verdict: string;
   created_at: string;
   revealed_stock: boolean;
+  /** Absent for the sample reports and a revealed stock: no position was given. */
+  answers?: ReportAnswers;
 }
 
 interface UserHub {
@@ -66,7 +76,8 @@ export function hubStore(app: DevApp): HubStore {
   return store;
 }
 
-function userOf(req: DevRequest): string {
+/** The user a request is made for ("userId" header); "guest" without one. */
+export function userOf(req: DevRequest): string {
   const raw = req.headers['userid'];
   const id = (Array.isArray(raw) ? raw[0] : raw)?.trim();
   return id || 'guest';
@@ -85,6 +96,11 @@ export function markStockReportRead(app: DevApp, req: DevRequest): DevResponse {
   if (!report) return fail('Report not found');
   if (report.status === 'unread') report.status = 'read';
   return ok({ report: reportJsonOf(app, report) }, 'Report updated');
+}
+
+/** Reports as lists show them: the newest first, whatever order they were kept in. */
+function newestFirst(reports: readonly HubReport[]): HubReport[] {
+  return [...reports].sort((a, b) => Date.parse(b.created_at) - Date.parse(a.created_at));
 }
 
 function tickerJson(app: DevApp, t: TickerFixture) {
@@ -109,11 +125,11 @@ function reportJsonOf(app: DevApp, r: HubReport) {
     ticker: t ? tickerJson(app, t) : null,
     title: t ? `${t.name} report` : r.symbol,
     status: r.status,
-    share_own: false,
+    share_own: r.answers?.share_own ?? false,
     horizon: r.horizon,
-    price: 0,
-    qty: 0,
-    target: t ? Math.round(t.price * 112) / 100 : 0,
+    price: r.answers?.price ?? 0,
+    qty: r.answers?.qty ?? 0,
+    target: r.answers?.target ?? (t ? Math.round(t.price * 112) / 100 : 0),
     verdict: r.verdict,
     created_at: r.created_at,
     revealed_stock: r.revealed_stock,
@@ -160,13 +176,13 @@ export function register(app: DevApp): void {
 
   app.rest.post('/vesper/stock-reports', (req) => {
     const status = text(req, 'status');
-    const all = store.of(userOf(req)).reports;
+    const all = newestFirst(store.of(userOf(req)).reports);
     const rows = status ? all.filter((r) => r.status === status) : all;
     return page(req, rows, hub.no_data.stock);
   });
 
   app.rest.post('/vesper/portfolio-reports', (req) =>
-    page(req, store.of(userOf(req)).portfolioReports, hub.no_data.portfolio),
+    page(req, newestFirst(store.of(userOf(req)).portfolioReports), hub.no_data.portfolio),
   );
 
   // The AI analysis module answers this path first (it logs the call) and hands it on here.

@@ -15,10 +15,8 @@ import { KeyService } from '@/service/key_service';
 import { progressOverlayKind } from '@/utils/global_progress_dialog';
 import {
   apiRequest,
-  convertToHttpMultipart,
   defaultErrorText,
   FormData,
-  generateCurlCommand,
   getHeaders,
   MultipartFile,
   OFFLINE_MESSAGE,
@@ -124,7 +122,6 @@ describe('offline', () => {
     const res = await apiRequest('/test/count', { showProgress: true });
     progress.stop();
     expect([res.status, res.message, res.isServerAnswer]).toEqual([false, OFFLINE_MESSAGE, false]);
-    expect(OFFLINE_MESSAGE).toBe('Please wait while we prepare your data.');
     expect(hits).toBe(0);
     expect(logs).toEqual([]);
     expect(progress.seen.opened).toBe(0);
@@ -468,75 +465,4 @@ describe('log lines', () => {
     expect(logs).toEqual([]);
     for (const spy of built) expect(spy).not.toHaveBeenCalled();
   });
-});
-
-describe('generateCurlCommand', () => {
-  const url = 'https://api.example.test/v2/path';
-  const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
-  test.each<[string, Parameters<typeof generateCurlCommand>, string]>([
-    ['prepared files are not logged', ['https://b.test/home/home-etf.json', {}, form], ''],
-    [
-      'GET without body',
-      [url, {}, { Accept: 'application/json' }, { method: RequestType.get }],
-      `curl -X GET --location -H "Accept: application/json" '${url}'`,
-    ],
-    [
-      'Authorization and cookies are left out',
-      [url, {}, { Authorization: 'k', Cookie: 'c', COOKIE: 'd', env: 'production' }],
-      `curl -X POST --location -H "env: production" '${url}'`,
-    ],
-    [
-      'header values are escaped',
-      [url, {}, { x: 'a\\b"c$d`e' }],
-      `curl -X POST --location -H "x: a\\\\b\\"c\\$d\\\`e" '${url}'`,
-    ],
-    [
-      'token headers are masked',
-      [url, {}, { fcmToken: 'f', apnsToken: 'a', uuid: 'u' }],
-      `curl -X POST --location -H "fcmToken: ***" -H "apnsToken: ***" -H "uuid: u" '${url}'`,
-    ],
-    [
-      'a form map is percent-encoded',
-      [url, { q: "it's a b", n: 3 }, form],
-      `curl -X POST --location -H "Content-Type: application/x-www-form-urlencoded" -d 'q=it'\\''s%20a%20b&n=3' '${url}'`,
-    ],
-    [
-      'a JSON map is JSON text',
-      [url, { q: "it's", token: 't' }, { 'Content-Type': 'application/json' }],
-      `curl -X POST --location -H "Content-Type: application/json" -d '{"q":"it'\\''s","token":"***"}' '${url}'`,
-    ],
-    [
-      'quotes in the address',
-      ['https://x.test/a\'b"c', {}, {}],
-      `curl -X POST --location 'https://x.test/a'\\''b\\"c'`,
-    ],
-  ])('%s', (_, args, expected) => expect(generateCurlCommand(...args)).toBe(expected));
-
-  test('form data shows fields and files', () => {
-    const f = new FormData({ fields: [['name', 'A "b"']] });
-    f.append(
-      'image',
-      MultipartFile.fromBytes(new Uint8Array([1]), 'p.jpg', { type: 'image', subtype: 'jpeg' }),
-    );
-    expect(generateCurlCommand(url, f, {})).toBe(
-      `curl -X POST --location -F "name=A \\"b\\"" -F "image=@<file_path>;type=image/jpeg;filename=p.jpg" '${url}'`,
-    );
-    expect(generateCurlCommand(url, new FormData(), {})).toBe(`curl -X POST --location '${url}'`);
-  });
-});
-
-test('convertToHttpMultipart joins the chunks and keeps name and type; a second read fails', async () => {
-  const part = new MultipartFile([new Uint8Array([1, 2]), new Uint8Array([3])], 'a.png', {
-    type: 'image',
-    subtype: 'png',
-  });
-  const http = await convertToHttpMultipart(part, 'photo');
-  expect([http.field, [...http.bytes], http.length, http.filename, http.contentType]).toEqual([
-    'photo',
-    [1, 2, 3],
-    3,
-    'a.png',
-    { type: 'image', subtype: 'png' },
-  ]);
-  await expect(convertToHttpMultipart(part, 'photo')).rejects.toThrow('already been finalized');
 });

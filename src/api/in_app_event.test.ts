@@ -1,6 +1,6 @@
 // The in-app message's event report carries the same "appVersion" and "platform" as every other request.
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { portOf } from '@test/kit/port';
 import { AppConfig, developmentSettings } from '@/config/app_config';
 import { Preference } from '@/database/preference';
 import { InAppNotification } from '@/models/in_app_msg';
@@ -34,7 +34,7 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((r) => server.close(() => r())));
 
 beforeEach(async () => {
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const base = `http://127.0.0.1:${portOf(server)}`;
   AppConfig.init({ ...developmentSettings(base), logEnabled: false });
   const storage = new FakeKeyValueStorage();
   storage.data.set('@userLogin', JSON.stringify({ _id: 'u1', name: 'Avery' }));

@@ -1,7 +1,7 @@
 // Redirects are failures everywhere the app talks HTTP: the REST request and the streaming clients never
 // follow one, so the device headers and a POST body never reach the address a redirect names.
 import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { portOf } from '@test/kit/port';
 import { AppConfig, developmentSettings } from '@/config/app_config';
 import { Preference } from '@/database/preference';
 import { connectivity, FakeConnectivity } from '@/platform/connectivity/connectivity';
@@ -58,7 +58,7 @@ beforeAll(async () => {
     });
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  base = `http://127.0.0.1:${portOf(server)}`;
 });
 afterAll(() => new Promise<void>((r) => server.close(() => r())));
 

@@ -26,7 +26,11 @@ describe('SingleTickerStreamManager', () => {
     timers.set((fake = new FakeTimers()));
     setRootContainer(new Container([]));
   });
+  // A stream that has delivered outlives its server (it reopens on the next one): every view leaves here.
+  const subs: { cancel(): void }[] = [];
   afterEach(async () => {
+    for (const sub of subs.splice(0)) sub.cancel();
+    jest.restoreAllMocks();
     setCurrentMarketSettings(null);
     setRootContainer(undefined);
     appLifecycle.reset();
@@ -38,6 +42,7 @@ describe('SingleTickerStreamManager', () => {
     const out = {
       batches: [] as QuoteBatch<QuoteRow>[],
       errors: [] as string[],
+      live: [] as boolean[],
       done: false,
       sub: { cancel: () => {} },
     };
@@ -45,13 +50,17 @@ describe('SingleTickerStreamManager', () => {
       onData: (b) => out.batches.push(b),
       onError: (e) => out.errors.push(e.message),
       onDone: () => (out.done = true),
+      onLive: (live) => out.live.push(live),
     });
+    subs.push(out.sub);
     return out;
   }
 
   function follow<T extends QuoteRow>(stream: ReturnType<SingleTickerStreamManager['getStream']>) {
     const out = { batches: [] as QuoteBatch<T>[], done: false };
-    stream.listen({ onData: (b) => out.batches.push(b as QuoteBatch<T>), onDone: () => (out.done = true) });
+    subs.push(
+      stream.listen({ onData: (b) => out.batches.push(b as QuoteBatch<T>), onDone: () => (out.done = true) }),
+    );
     return out;
   }
 
@@ -116,6 +125,50 @@ describe('SingleTickerStreamManager', () => {
     expect(hub().queries).toEqual([]);
     const c = listen(m, 'AMD');
     await eventually(() => c.batches.length === 1, 'the new stream');
+  });
+
+  test.each([
+    ['ends', () => hub().endAll()],
+    ['breaks', () => hub().breakAll()],
+  ])(
+    'a stream the server %s after it delivered reopens after the first back-off step, each time, its views told meanwhile',
+    async (_how, cut) => {
+      const m = new SingleTickerStreamManager();
+      const a = listen(m, 'META');
+      await eventually(() => a.batches.length === 1 && a.live.join() === 'true');
+      for (let n = 1; n <= 3; n++) {
+        cut();
+        await eventually(() => a.live.at(-1) === false, `cut ${n} shown as not live`);
+        expect(hub().connections).toEqual([]);
+        const late = listen(m, 'META');
+        await eventually(() => late.live.join() === 'false', 'a view joining meanwhile hears it');
+        late.sub.cancel();
+        fake.advance(1000);
+        await eventually(() => hub().connections.length === 1, `reopened after cut ${n}`);
+        hub().push({ symbol: 'META', last: n });
+        await eventually(() => a.batches.at(-1)?.get('META')?.last === n && a.live.at(-1) === true);
+      }
+      expect([a.errors, a.done, m.listenerCount('META')]).toEqual([[], false, 1]);
+      a.sub.cancel();
+    },
+  );
+
+  test('a reopen the server refuses is tried again on the next step, not ended like a refused start', async () => {
+    // The back-off's jitter pinned: waits of 995 ms, then 1990 ms.
+    jest.spyOn(Math, 'random').mockReturnValue(0.99);
+    const m = new SingleTickerStreamManager();
+    const a = listen(m, 'IBM');
+    await eventually(() => a.batches.length === 1);
+    server.override('GET', '/md/8055/symbolsData', { status: 503, body: 'down', times: 1 });
+    hub().endAll();
+    await eventually(() => fake.pendingWith(995) === 1, 'the end');
+    fake.advance(995);
+    await eventually(() => fake.pendingWith(1990) === 1, 'the refused reopen');
+    expect(a.live.at(-1)).toBe(false);
+    fake.advance(1990);
+    await eventually(() => hub().connections.length === 1 && a.live.at(-1) === true, 'the second reopen');
+    expect([a.errors, a.done]).toEqual([[], false]);
+    a.sub.cancel();
   });
 
   test.each([

@@ -1,14 +1,31 @@
 import type { JsonObject } from '@/service/parser/json_reader';
-import { ConnectionLife } from '@/service/connection/connection_life';
-import { noRetry } from '@/service/connection/retry_policy';
+import { ConnectionLife, ConnectionState } from '@/service/connection/connection_life';
+import { cappedBackoff, type RetryPolicy } from '@/service/connection/retry_policy';
 import { BatchTickerSSEClient } from '@/service/sse/batch_ticker_sse_client';
 import type { QuoteBatch, QuoteDecoder, QuoteRow } from '@/service/sse/quote_batch';
 import { decodeQuoteRow } from '@/service/sse/quote_row_decoder';
-import { emptyStream, type SingleStream, type StreamHandlers } from '@/service/sse/stream';
+import { emptyStream, type StreamHandlers, type StreamSubscription } from '@/service/sse/stream';
 import { quoteStreamBaseUrl } from './helper/quote_stream_settings';
 
+/** A view's handlers: the batches, and whether its prices are live now (false while the stream is reopened). */
+export interface SingleTickerHandlers<T> extends StreamHandlers<T> {
+  onLive?: (live: boolean) => void;
+}
+
+/** Listening returns the cancel; the handlers may follow whether the prices are live. */
+export interface SingleTickerStream<T> {
+  listen(handlers: SingleTickerHandlers<T>): StreamSubscription;
+}
+
+/** Waits before a stream that was live and then ended or broke is opened again: about 1 s first, doubling. */
+export const singleTickerResumePolicy: RetryPolicy = cappedBackoff({
+  baseMs: 1000,
+  capMs: 30_000,
+  random: () => Math.random(),
+});
+
 interface _Listener {
-  handlers: StreamHandlers<QuoteBatch<QuoteRow>>;
+  handlers: SingleTickerHandlers<QuoteBatch<QuoteRow>>;
   decode: QuoteDecoder<QuoteRow>;
 }
 
@@ -18,6 +35,10 @@ interface _Shared {
   listeners: Set<_Listener>;
   /** The symbol's latest row, handed to a view that joins later (the server sends it only on open). */
   last?: QuoteBatch<JsonObject>;
+  /** A connection of this stream has delivered: from then on an end or a failure is reopened. */
+  wasLive: boolean;
+  /** Whether the current connection delivers. */
+  live: boolean;
 }
 
 /** The rows of a raw batch decoded for one listener; a row that fails loses the whole batch. */
@@ -36,9 +57,10 @@ const _raw = (json: JsonObject) => json as unknown as QuoteRow & JsonObject;
 /**
  * Quote connections for views that follow one ticker (the ticker header, the assistant's ticker context,
  * the linked account): one connection per symbol, shared by every view listening to it, opened with the
- * first listener and closed after the last; a view that joins gets the latest quote at once. Independent of the batched stream. A failure reaches every
- * listener and ends the shared stream (no retry); the background and offline close it and the return
- * opens it again.
+ * first listener and closed after the last; a view that joins gets the latest quote at once. Independent of the
+ * batched stream. A refused start (a failure before the first quote) reaches every listener and ends the shared
+ * stream; a stream that has delivered and then ends or breaks is reopened on the back-off, its listeners kept and
+ * told that prices are not live meanwhile. The background and offline close it and the return opens it again.
  */
 export class SingleTickerStreamManager {
   private static _instance: SingleTickerStreamManager | undefined;
@@ -56,13 +78,13 @@ export class SingleTickerStreamManager {
   getStream<T extends QuoteRow = QuoteRow>(
     symbol: string,
     decode: QuoteDecoder<T> = decodeQuoteRow as QuoteDecoder<T>,
-  ): SingleStream<QuoteBatch<T>> {
+  ): SingleTickerStream<QuoteBatch<T>> {
     if (!symbol) return emptyStream();
     const key = symbol.toUpperCase();
     return {
       listen: (handlers) => {
         const listener: _Listener = {
-          handlers: handlers as unknown as StreamHandlers<QuoteBatch<QuoteRow>>,
+          handlers: handlers as unknown as SingleTickerHandlers<QuoteBatch<QuoteRow>>,
           decode: decode as QuoteDecoder<QuoteRow>,
         };
         const shared = this._join(key, listener);
@@ -99,29 +121,29 @@ export class SingleTickerStreamManager {
       const listeners = new Set<_Listener>();
       const life: ConnectionLife = new ConnectionLife({
         name: `SingleTickerStream ${key}`,
-        policy: noRetry,
+        policy: singleTickerResumePolicy,
+        onStateChange: (state) => this._setLive(made, state === ConnectionState.live),
         open: (link) => {
           const client = new BatchTickerSSEClient(quoteStreamBaseUrl(), _raw);
           // Closing (a pause, the last listener leaving) ends the client's stream too: that is no end of ours.
           let closed = false;
+          const down = (error?: Error) => {
+            if (closed) return;
+            closed = true;
+            if (!made.wasLive && error) return this._end(key, made, error);
+            link.failed(error);
+          };
           const sub = client.listen([key]).listen({
             onData: (raw) => {
               if (closed) return;
               link.live();
+              made.wasLive = true;
               const row = raw.get(key);
               if (row) made.last = new Map([[key, row]]);
               for (const l of [...listeners]) l.handlers.onData(_decodeFor(raw, l.decode));
             },
-            onError: (e) => {
-              if (closed) return;
-              link.failed(e);
-              this._end(key, made, e);
-            },
-            onDone: () => {
-              if (closed) return;
-              link.ended();
-              this._end(key, made);
-            },
+            onError: (e) => down(e),
+            onDone: () => down(),
           });
           return () => {
             closed = true;
@@ -130,15 +152,18 @@ export class SingleTickerStreamManager {
           };
         },
       });
-      const made: _Shared = { life, listeners };
+      const made: _Shared = { life, listeners, wasLive: false, live: false };
       shared = made;
       this._shared.set(key, made);
     }
     shared.listeners.add(listener);
     const { last, listeners } = shared;
-    if (last)
+    const reopening = shared.wasLive && !shared.live;
+    if (last || reopening)
       queueMicrotask(() => {
-        if (listeners.has(listener)) listener.handlers.onData(_decodeFor(last, listener.decode));
+        if (!listeners.has(listener)) return;
+        if (last) listener.handlers.onData(_decodeFor(last, listener.decode));
+        if (reopening) listener.handlers.onLive?.(false);
       });
     shared.life.start();
     return shared;
@@ -150,7 +175,13 @@ export class SingleTickerStreamManager {
     shared.life.stop();
   }
 
-  /** The shared stream ended on its own: every listener hears it and the next view opens a new one. */
+  private _setLive(shared: _Shared, live: boolean): void {
+    if (shared.live === live) return;
+    shared.live = live;
+    for (const l of [...shared.listeners]) l.handlers.onLive?.(live);
+  }
+
+  /** A refused start: every listener hears it and the next view opens a new stream. */
   private _end(key: string, shared: _Shared, error?: Error): void {
     if (this._shared.get(key) === shared) this._shared.delete(key);
     const listeners = [...shared.listeners];

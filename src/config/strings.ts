@@ -25,3 +25,6 @@ export function setDefaultErrorText(text: string): void {
 export function setDefaultLoadingText(text: string): void {
   defaultLoadingText = text;
 }
+
+/** What a stock, coin or asset page says when it was opened with no symbol. */
+export const symbolNotFoundText = 'Symbol not found';

@@ -1,3 +1,4 @@
+import { symbolNotFoundText } from '@/config/strings';
 import { fail, ok } from '../../devserver/lib/envelope';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { MarketResData } from '@/models/market/market_res';
@@ -56,13 +57,23 @@ describe('CommonDetailProvider', () => {
     },
   );
 
-  test('an empty symbol asks nothing and notifies nothing; stocks have no path', async () => {
+  test.each(['', ' '])('an empty symbol (%p) asks nothing and settles on "not found"', async (symbol) => {
     const p = new CommonDetailProvider(() => undefined);
-    let notified = 0;
-    p.addListener(() => notified++);
-    await p.getDetail('', HomeTabEnums.forex);
-    expect(notified).toBe(0);
-    expect(p.isLoading).toBe(true);
+    const asked = seen.length;
+    const late = p.getDetail('EURUSD', HomeTabEnums.forex);
+    await p.getDetail(symbol, HomeTabEnums.forex);
+    await late;
+    expect(seen.slice(asked).map((r) => r.body.symbol)).toEqual(['EURUSD']);
+    expect([p.isLoading, p.isSymbolMissing, p.detailState.error, p.detailState.data]).toEqual([
+      false,
+      true,
+      symbolNotFoundText,
+      null,
+    ]);
+  });
+
+  test('stocks have no path', async () => {
+    const p = new CommonDetailProvider(() => undefined);
     await p.getDetail('AAPL', HomeTabEnums.stocks);
     expect(p.detailState.error).toBeTruthy();
     expect(p.detailState.status).toBe(Status.loaded);

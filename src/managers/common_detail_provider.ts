@@ -1,4 +1,5 @@
 import { apiRequest, defaultErrorText, RequestFormData } from '@/api/api_requester';
+import { symbolNotFoundText } from '@/config/strings';
 import { DashboardDetailRes } from '@/models/dashboard_detail_res';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { MarketResData } from '@/models/market/market_res';
@@ -81,6 +82,11 @@ export class CommonDetailProvider extends ChangeNotifier {
     super();
   }
 
+  /** Opened with no symbol: nothing is loaded, the page says the symbol was not found. */
+  get isSymbolMissing(): boolean {
+    return this.symbol !== undefined && this.symbol.trim() === '';
+  }
+
   get isLoading(): boolean {
     return this.detailState.status === Status.loading;
   }
@@ -99,7 +105,13 @@ export class CommonDetailProvider extends ChangeNotifier {
   async getDetail(symbol: string, kind: HomeTabEnums): Promise<void> {
     this.symbol = symbol;
     this.kind = kind;
-    if (symbol === '') return;
+    if (symbol.trim() === '') {
+      // Nothing to ask for: the page settles on its not-found view, and an earlier answer is dropped.
+      this._detailRequest++;
+      this.detailState = ApiState.error(symbolNotFoundText);
+      this.notifyListeners();
+      return;
+    }
     this._takeRanges(kind);
     const mine = ++this._detailRequest;
     this.detailState = loadingState;

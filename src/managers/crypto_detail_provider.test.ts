@@ -1,3 +1,4 @@
+import { symbolNotFoundText } from '@/config/strings';
 import { fail, ok } from '../../devserver/lib/envelope';
 import type { DevResponse } from '../../devserver/lib/router';
 import { MarketResData } from '@/models/market/market_res';
@@ -78,14 +79,29 @@ describe('CryptoDetailProvider: the detail and price history', () => {
     expect(p.chartState.data?.chartData.length).toBeGreaterThan(0);
   });
 
-  test('an empty symbol changes nothing; refresh and the posts then ask nothing', async () => {
+  test.each(['', '  '])(
+    'an empty symbol (%p) asks nothing and settles on "not found"; refresh and the posts then ask nothing',
+    async (symbol) => {
+      const p = new CryptoDetailProvider();
+      expect(p.isSymbolMissing).toBe(false);
+      await p.getDetail(symbol);
+      await p.refresh();
+      await p.getMentions();
+      expect([seen.length, p.isLoading, p.isSymbolMissing, p.detailState.error]).toEqual([
+        0,
+        false,
+        true,
+        symbolNotFoundText,
+      ]);
+    },
+  );
+
+  test('an empty symbol after a coin drops the coin’s late answer', async () => {
     const p = new CryptoDetailProvider();
-    let notified = 0;
-    p.addListener(() => notified++);
+    const late = p.getDetail('BTCUSD');
     await p.getDetail('');
-    await p.refresh();
-    await p.getMentions();
-    expect([notified, seen.length, p.isLoading, p.symbol]).toEqual([0, 0, true, '']);
+    await late;
+    expect([p.isSymbolMissing, p.detailState.data]).toEqual([true, null]);
   });
 
   test.each<[string, DevResponse, string]>([

@@ -1,4 +1,5 @@
 import { apiRequest, defaultErrorText, RequestFormData } from '@/api/api_requester';
+import { symbolNotFoundText } from '@/config/strings';
 import type { ApiResponse } from '@/api/api_response';
 import {
   CryptoTotalVolumeRes,
@@ -81,6 +82,11 @@ export class CryptoDetailProvider extends ChangeNotifier {
     super();
   }
 
+  /** Opened with no symbol: nothing is loaded, the page says the symbol was not found. */
+  get isSymbolMissing(): boolean {
+    return this.symbol !== undefined && this.symbol.trim() === '';
+  }
+
   get isLoading(): boolean {
     return this.detailState.status === Status.loading;
   }
@@ -111,7 +117,13 @@ export class CryptoDetailProvider extends ChangeNotifier {
   /** Loads the detail record, then the history of the selected range. Never throws. */
   async getDetail(symbol: string): Promise<void> {
     this.symbol = symbol;
-    if (symbol === '') return;
+    if (symbol.trim() === '') {
+      // Nothing to ask for: the page settles on its not-found view, and an earlier answer is dropped.
+      this._detailRequest++;
+      this.detailState = ApiState.error(symbolNotFoundText);
+      this.notifyListeners();
+      return;
+    }
     this._takeRanges();
     const mine = ++this._detailRequest;
     this.detailState = loadingState;
@@ -179,7 +191,7 @@ export class CryptoDetailProvider extends ChangeNotifier {
    */
   async getMentions({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
     const symbol = this.symbol;
-    if (!symbol) return;
+    if (!symbol?.trim()) return;
     const mine = ++this._mentionsRequest;
     const held = this.mentionsRes;
     if (loadMore && held) {

@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { portOf } from '@test/kit/port';
 import { AppConfig, developmentSettings } from '@/config/app_config';
 import { defaultErrorText } from '@/api/api_requester';
 import { BaseTickerRes } from '@/models/ticker';
@@ -56,7 +56,7 @@ async function handle(req: IncomingMessage, res: ServerResponse) {
 beforeAll(async () => {
   server = createServer((req, res) => void handle(req, res));
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  const { port } = server.address() as AddressInfo;
+  const port = portOf(server);
   AppConfig.init({ ...developmentSettings(`http://127.0.0.1:${port}`), logEnabled: false });
 });
 afterAll(() => new Promise<void>((r) => server.close(() => r())));

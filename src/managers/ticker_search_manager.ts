@@ -1,4 +1,280 @@
+import { apiRequest, defaultErrorText } from '@/api/api_requester';
+import { ApiResponse } from '@/api/api_response';
+import { BaseSearchRes, baseSearchResFromJson } from '@/models/search';
+import { StockType } from '@/models/stock_type';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { overlayStore } from '@/platform/overlay/overlay_store';
+import { rootContext } from '@/platform/state/container';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { RouteNames } from '@/routes/route_names';
+import type { AppParamList } from '@/routes/route_params';
+import { isJsonObject } from '@/service/parser/json_reader';
+import { OrderInfoRes, orderInfoResFromMap } from '@/ui/tabs/tools/simulator/models/order_info_res';
+import {
+  ConditionType,
+  definitionActionText,
+  holdingActionText,
+  MARKET_ORDER,
+  orderTypeText,
+} from '@/ui/tabs/tools/simulator/models/simulator_enums';
+import { baseSheetOverlayKind, reusableSheetOverlayKind } from '@/utils/bottom_sheets';
+import { popUpAlert } from '@/utils/pop_up_alert';
+import { Status } from '@/utils/status';
+import { Utils } from '@/utils/utils';
+import { TradeManager } from './trade_manager';
 
-/** The simulator's ticker search for a new order. */
-export class TickerSearchManager extends ChangeNotifier {}
+export const NOT_OWNED_TEXT = "You don't own the shares of this stock";
+export const RECURRING_FOUND_TEXT = 'You already have this recurring trade.';
+export const ALERT_ICON = 'assets/images/alerts_GIF.gif';
+
+type FormRoute = 'TradeBuySellIndex' | 'ConditionalTradesIndex' | 'RecurringIndex';
+
+function _alert(message: string): void {
+  void popUpAlert({ title: 'Alert', message, icon: ALERT_ICON });
+}
+
+/**
+ * The order form takes the place of what the order kind was chosen on. The pickers are sheets drawn over the
+ * page, so they close and the form goes on top of the page beneath; without a sheet the top page is replaced.
+ */
+function _replaceTopWith<N extends FormRoute>(name: N, params: AppParamList[N]): void {
+  const sheets = overlayStore.entries.filter(
+    (e) => e.kind === baseSheetOverlayKind || e.kind === reusableSheetOverlayKind,
+  );
+  const go = navigatorKey as unknown as {
+    push(n: string, p?: object): Promise<unknown>;
+    replace(n: string, p?: object): Promise<unknown>;
+  };
+  if (sheets.length) {
+    for (const s of sheets.reverse()) overlayStore.close(s.id);
+    void go.push(name, params ?? undefined);
+  } else void go.replace(name, params ?? undefined);
+}
+
+/** The held quantity of a holdings answer: a number, or undefined when there is none. */
+function _quantity(data: unknown): number | undefined {
+  if (!isJsonObject(data)) return undefined;
+  const q = data.quantity;
+  return typeof q === 'number' ? q : undefined;
+}
+
+/**
+ * The simulator's symbol search (the most-searched list and the term search), the order-type texts, and the
+ * routing that checks the holding, loads the top bar and opens an order form.
+ */
+export class TickerSearchManager extends ChangeNotifier {
+  private _searchStatus = Status.ideal;
+  searchData?: BaseSearchRes;
+  searchError?: string;
+  private _recentStatus = Status.ideal;
+  recentData?: BaseSearchRes;
+  recentError?: string;
+  private _orderInfoStatus = Status.ideal;
+  orderInfoData?: OrderInfoRes;
+  orderInfoError?: string;
+
+  get searchStatus(): Status {
+    return this._searchStatus;
+  }
+  set searchStatus(s: Status) {
+    this._searchStatus = s;
+    this.notifyListeners();
+  }
+  get recentStatus(): Status {
+    return this._recentStatus;
+  }
+  set recentStatus(s: Status) {
+    this._recentStatus = s;
+    this.notifyListeners();
+  }
+  get orderInfoStatus(): Status {
+    return this._orderInfoStatus;
+  }
+  set orderInfoStatus(s: Status) {
+    this._orderInfoStatus = s;
+    this.notifyListeners();
+  }
+
+  async getRecentSearchData(): Promise<void> {
+    this.recentStatus = Status.loading;
+    try {
+      const res = await apiRequest('/simulator/most-search-symbol', { request: {} });
+      if (res.status) {
+        this.recentData = baseSearchResFromJson(JSON.stringify(res.data));
+        this.recentError = undefined;
+      } else {
+        this.recentData = undefined;
+        this.recentError = res.message ?? undefined;
+      }
+    } catch {
+      this.recentData = undefined;
+      this.recentError = defaultErrorText;
+    }
+    this.recentStatus = Status.loaded;
+  }
+
+  /** Searches `term` exactly as typed (an empty term too). */
+  async getBaseSearchData(term: string): Promise<void> {
+    this.searchStatus = Status.loading;
+    try {
+      const res = await apiRequest('/simulator/trade/search-symbol', { request: { term } });
+      if (res.status) {
+        this.searchData =
+          res.data === null || res.data === undefined
+            ? undefined
+            : baseSearchResFromJson(JSON.stringify(res.data));
+        this.searchError = res.message ?? undefined;
+      } else {
+        this.searchData = undefined;
+        this.searchError = undefined;
+      }
+    } catch {
+      this.searchData = undefined;
+      this.searchError = defaultErrorText;
+    }
+    this.searchStatus = Status.loaded;
+  }
+
+  /** Loads the explanation of an order kind ("MARKET_ORDER" without a kind, "action" "" without a side). */
+  async orderInfo(kind?: ConditionType, side?: StockType): Promise<void> {
+    this.orderInfoStatus = Status.loading;
+    try {
+      const res = await apiRequest('/simulator/trade/order-type-definition', {
+        request: { action: definitionActionText(side), order_type: orderTypeText(kind) },
+      });
+      if (res.status) {
+        this.orderInfoData = orderInfoResFromMap(JSON.stringify(res.data));
+        this.orderInfoError = undefined;
+      } else {
+        this.orderInfoData = undefined;
+        this.orderInfoError = res.message || defaultErrorText;
+      }
+    } catch {
+      this.orderInfoData = undefined;
+      this.orderInfoError = defaultErrorText;
+    }
+    this.orderInfoStatus = Status.loaded;
+  }
+
+  /** A market buy, sell or buy to cover: a sale needs shares held. */
+  async stockHolding(symbol: string, side: StockType): Promise<ApiResponse | undefined> {
+    try {
+      const res = await apiRequest('/simulator/stock-holdings-new', {
+        request: { symbol, action: holdingActionText(side), order_type: MARKET_ORDER },
+        showProgress: true,
+      });
+      if (!res.status) return new ApiResponse({ status: false });
+      const quantity = _quantity(res.data);
+      if (side === StockType.sell || side === StockType.btc) {
+        if (quantity === undefined) return new ApiResponse({ status: false });
+        if (quantity <= 0) {
+          _alert(NOT_OWNED_TEXT);
+          return undefined;
+        }
+      }
+      await this._openForm(symbol, RouteNames.tradeBuySellIndex, { type: side, quantity });
+      return new ApiResponse({ status: res.status });
+    } catch (e) {
+      Utils.showLog(`Error in stockHolding: ${String(e)}`);
+      return new ApiResponse({ status: false });
+    }
+  }
+
+  /** A short sale: no lookup. */
+  async shortRedirection(symbol: string): Promise<ApiResponse> {
+    try {
+      const ok = await this._openForm(symbol, RouteNames.tradeBuySellIndex, {
+        type: StockType.short,
+        quantity: 0,
+      });
+      return new ApiResponse({ status: ok });
+    } catch {
+      return new ApiResponse({ status: false });
+    }
+  }
+
+  /** A new conditional order: no lookup. */
+  async conditionalRedirection(
+    symbol: string,
+    kind: ConditionType,
+    { qty, tickerID }: { qty?: number; tickerID?: number } = {},
+  ): Promise<ApiResponse> {
+    try {
+      const ok = await this._openForm(symbol, RouteNames.conditionalTradesIndex, {
+        type: kind,
+        qty,
+        tickerID,
+      });
+      return new ApiResponse({ status: ok });
+    } catch {
+      return new ApiResponse({ status: false });
+    }
+  }
+
+  /** A limit, stop, stop-limit or trailing order on an open position; "Sell" and "BUY_TO_COVER" need shares. */
+  async stockHoldingOfCondition(
+    symbol: string,
+    kind: ConditionType,
+    action: string,
+  ): Promise<ApiResponse | undefined> {
+    try {
+      const res = await apiRequest('/simulator/stock-holdings-new', {
+        request: { symbol, action: action.toUpperCase(), order_type: orderTypeText(kind) },
+        showProgress: true,
+      });
+      if (!res.status) return new ApiResponse({ status: false });
+      const quantity = _quantity(res.data);
+      if (action === 'Sell' || action === 'BUY_TO_COVER') {
+        if (quantity === undefined) return new ApiResponse({ status: false });
+        if (quantity <= 0) {
+          _alert(NOT_OWNED_TEXT);
+          return undefined;
+        }
+      }
+      await this._openForm(symbol, RouteNames.conditionalTradesIndex, { type: kind, qty: quantity, action });
+      return new ApiResponse({ status: res.status });
+    } catch {
+      return new ApiResponse({ status: false });
+    }
+  }
+
+  /** A recurring order: one per symbol. */
+  async stockHoldingOfRecurringCondition(symbol: string): Promise<ApiResponse | undefined> {
+    try {
+      const res = await apiRequest('/simulator/recurring-holdings', {
+        request: { symbol },
+        showProgress: true,
+      });
+      if (!res.status) return new ApiResponse({ status: false });
+      if (isJsonObject(res.data) && res.data.status === 'FOUND') {
+        _alert(RECURRING_FOUND_TEXT);
+        return undefined;
+      }
+      await this._openForm(symbol, RouteNames.recurringIndex, undefined);
+      return new ApiResponse({ status: res.status });
+    } catch {
+      return new ApiResponse({ status: false });
+    }
+  }
+
+  /** Loads the top bar and, when it loaded, puts the form in the place of the top route. */
+  private async _openForm<N extends FormRoute>(
+    symbol: string,
+    name: N,
+    params: AppParamList[N],
+  ): Promise<boolean> {
+    const trade = rootContext()?.read(TradeManager);
+    if (!trade) return false;
+    const top = await trade.getDetailTopData(symbol, { showProgress: true });
+    if (top.status) _replaceTopWith(name, params);
+    return top.status;
+  }
+
+  clearAllData(): void {
+    this.searchData = undefined;
+    this.searchError = undefined;
+    this.recentError = undefined;
+    this.recentData = undefined;
+    this.notifyListeners();
+  }
+}

@@ -55,7 +55,7 @@ describe('user refresh and the single-session check', () => {
     expect(manager.user).toBe(before);
 
     props.onTap!({ close: () => overlayStore.close(popUp!.id) });
-    await new Promise((r) => setTimeout(r, 50));
+    await eventually(() => nav.names[0] === RouteNames.accountBlockIndex, 'the blocked-app page');
     expect(manager.user).toBeNull();
     expect(await Preference.getUser()).toBeNull();
     expect(overlayStore.topOf(popUpOverlayKind)).toBeUndefined();
@@ -96,7 +96,7 @@ describe('user refresh and the single-session check', () => {
     server().app.files.delete(`user-data/${AVERY}.json`);
     store.users.get(AVERY)!.display_name = 'avery.l';
     await manager.getUserS3Data();
-    await new Promise((r) => setTimeout(r, 50));
+    await eventually(() => manager.user?.displayName === 'avery.l', 'the record from "/home-user"');
     expect(requests).toContain('/api/v2/home-user');
     expect(manager.user!.displayName).toBe('avery.l');
   });

@@ -13,6 +13,7 @@ import { SearchProvider } from './search_provider';
 import { sessionHooks } from './session_hooks';
 import { ToolsManager } from './tools_manager';
 import { UserManager } from './user_manager';
+import { eventually } from '@test/kit/eventually';
 import { AVERY, JORDAN, userManagerBed } from '@test/kit/user_manager_bed';
 
 // Sign-in, sign-out and the profile calls of the session, against the local back end.
@@ -240,7 +241,7 @@ describe('sign-out and profile changes', () => {
     await manager.deleteUser({ reset: true });
     expect(manager.deleteUserRes?.btnDelete).toBe('Delete Account');
     await manager.deleteUser({ text: 'delete me' });
-    await new Promise((r) => setTimeout(r, 50));
+    await eventually(() => manager.user === null && manager.statusDelete === Status.loaded, 'the sign-out');
     expect(manager.user).toBeNull();
     expect(lastToast()).toEqual({ message: 'Please type DELETE to confirm', type: 'error' });
     expect(manager.statusDelete).toBe(Status.loaded);

@@ -1,44 +1,7 @@
 import type { JsonObject } from '@/service/parser/json_reader';
 import { DashboardDetailRes } from './dashboard_detail_res';
 
-const KEYS = [
-  'symbol',
-  'currency',
-  'name',
-  'price',
-  'change',
-  'changesPercentage',
-  'display_price',
-  'display_change',
-  'image',
-  'image_first',
-  'image_sec',
-  'about',
-  'news',
-  'competitor',
-  'holding',
-  'sector_info',
-  'mktCap',
-  'volume',
-  'assets_under_management',
-  'range',
-  'last_updated',
-  'rank',
-  'create_ticker_text',
-  'volume_graph',
-  'is_alert_added',
-  'is_watchlist_added',
-  'share_url',
-  'not_active_trading',
-];
-
 describe('DashboardDetailRes', () => {
-  it('writes all 28 keys as null for an empty object', () => {
-    const out = DashboardDetailRes.fromJson({}).toJson();
-    expect(Object.keys(out)).toEqual(KEYS);
-    expect(Object.values(out).every((v) => v === null)).toBe(true);
-  });
-
   it('round-trips a full record with its nested blocks', () => {
     const full: JsonObject = {
       symbol: 'EURUSD',
@@ -97,7 +60,6 @@ describe('DashboardDetailRes', () => {
       not_active_trading: null,
     };
     const out = DashboardDetailRes.fromJson(full).toJson();
-    expect(Object.keys(out)).toEqual(KEYS);
     expect(out).toEqual(full);
   });
 

@@ -34,6 +34,7 @@ export const PENDING_TITLES = {
   ToolsPortfolioIndex: 'Portfolio',
   PoliticianFilter: 'Politician Filter',
   NewsScannerDetailScreen: 'News Scanner',
+  RecurringIndex: 'Recurring Order',
   AccountLoginIndex: 'Sign In',
   AccountBlockIndex: 'Welcome to Plenvo',
   AccountUpdateScreen: 'Update Account',

@@ -90,6 +90,11 @@ export const RouteNames = {
   allForexEventsScreen: 'AllForexEventsScreen',
   allIndicesEventsScreen: 'AllIndicesEventsScreen',
   allCommoditiesEventsScreen: 'AllCommoditiesEventsScreen',
+  // The trading simulator's search and order forms.
+  searchTickerIndex: 'SearchTickerIndex',
+  tradeBuySellIndex: 'TradeBuySellIndex',
+  conditionalTradesIndex: 'ConditionalTradesIndex',
+  recurringIndex: 'RecurringIndex',
   // The page for a route name that no page answers.
   pageNotFound: 'PageNotFound',
 } as const;

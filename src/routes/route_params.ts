@@ -143,6 +143,12 @@ export type AppParamList = {
   AllForexEventsScreen: { tabSlug: string };
   AllIndicesEventsScreen: { tabSlug: string };
   AllCommoditiesEventsScreen: { tabSlug: string };
+  SearchTickerIndex: undefined;
+  /** The market order form: the side ("buy", "sell", "short", "btc") and the held quantity. */
+  TradeBuySellIndex: { type: string; quantity?: number };
+  /** The conditional order form: the `ConditionType`, the quantity, the open position's id and the action. */
+  ConditionalTradesIndex: { type: string; qty?: number; tickerID?: number; action?: string };
+  RecurringIndex: undefined;
   PageNotFound: { name: string };
 };
 

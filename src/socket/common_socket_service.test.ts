@@ -1,4 +1,6 @@
+import { io } from 'socket.io-client';
 import { AppConfig, developmentSettings } from '@/config/app_config';
+import { FakeTimers, timers } from '@/platform/timers/timers';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { appLifecycle } from '@/platform/app_state/app_lifecycle';
 import { ConnectionState } from '@/service/connection/connection_life';
@@ -234,5 +236,73 @@ describe('on the connection life', () => {
     await broadcast('newMessage', { message: 'back' });
     await seen;
     expect(onNewMessage).toHaveBeenCalledWith({ message: 'back' });
+  });
+
+  describe('after socket.io stops retrying', () => {
+    let fake: FakeTimers;
+    beforeEach(() => timers.set((fake = new FakeTimers())));
+    afterEach(() => timers.set(undefined));
+
+    /** A handler on the socket, and a check that a broadcast reaches it. */
+    async function hears(onPreMarketLiveStream: jest.Mock, n: number): Promise<void> {
+      const seen = nextEvent('preMarketLiveStream');
+      await broadcast('preMarketLiveStream', { n });
+      await seen;
+      expect(onPreMarketLiveStream).toHaveBeenLastCalledWith({ n });
+    }
+
+    test('a socket the server disconnects is opened again on the back-off, each time, and still follows the network', async () => {
+      service.connect();
+      await connected();
+      const socket = service.socket;
+      const onPreMarketLiveStream = jest.fn();
+      new PreMarketSocketFeature(
+        { onPreMarketLiveStream, onNewUserConnectedValue: jest.fn() },
+        service,
+      ).attach();
+      for (const n of [1, 2, 3]) {
+        server.app.liveChatIo.disconnectSockets();
+        await waitFor(() => !service.isConnected && fake.pending === 1, `the disconnect ${n}`);
+        expect(service.connectionState).toBe(ConnectionState.backoff);
+        fake.advance(1000);
+        await waitFor(() => service.isConnected && serverSockets() === 1, `the socket back after ${n}`);
+        expect(service.socket).toBe(socket);
+        await hears(onPreMarketLiveStream, n);
+      }
+      appLifecycle.setOnline(false);
+      await waitFor(() => serverSockets() === 0, 'the close when offline');
+      appLifecycle.setOnline(true);
+      await waitFor(() => service.isConnected && serverSockets() === 1, 'the socket back online');
+      await hears(onPreMarketLiveStream, 4);
+    });
+
+    test('a socket whose own attempts are spent in a long outage is opened again on the back-off', async () => {
+      // socket.io's schedule shortened (2 attempts, 10 ms apart) so the outage outlasts it at once.
+      service.createSocket = (url, options) =>
+        io(url, {
+          ...options,
+          forceNew: true,
+          reconnectionAttempts: 2,
+          reconnectionDelay: 10,
+          reconnectionDelayMax: 10,
+          randomizationFactor: 0,
+        });
+      service.connect();
+      await connected();
+      const onPreMarketLiveStream = jest.fn();
+      new PreMarketSocketFeature(
+        { onPreMarketLiveStream, onNewUserConnectedValue: jest.fn() },
+        service,
+      ).attach();
+      const port = server.port;
+      await server.close();
+      await waitFor(() => fake.pending === 1, 'the attempts spent');
+      expect(service.connectionState).toBe(ConnectionState.backoff);
+      server = await startDevServer({ port, tickMs: 0 });
+      fake.advance(1000);
+      await waitFor(() => service.isConnected && serverSockets() === 1, 'the socket back');
+      await hears(onPreMarketLiveStream, 1);
+      expect(service.connectionState).toBe(ConnectionState.live);
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 import { AppConfig } from '@/config/app_config';
 import { ConnectionLife, ConnectionState, type ConnectionLink } from '@/service/connection/connection_life';
-import { selfRetrying } from '@/service/connection/retry_policy';
+import { cappedBackoff, type RetryPolicy } from '@/service/connection/retry_policy';
 import { Utils } from '@/utils/utils';
 
 export type SocketHandler = (data: unknown) => void;
@@ -19,6 +19,16 @@ export function commonSocketOptions(): Partial<ManagerOptions & SocketOptions> {
   };
 }
 
+/**
+ * When the socket is opened again after socket.io has stopped retrying (the server closed it, or its
+ * attempts were spent in a long outage): about 1 s first, doubling, and from the first step again once live.
+ */
+export const commonSocketReopenPolicy: RetryPolicy = cappedBackoff({
+  baseMs: 1000,
+  capMs: 30_000,
+  random: () => Math.random(),
+});
+
 function text(value: unknown): string {
   if (typeof value === 'string') return value;
   try {
@@ -30,9 +40,10 @@ function text(value: unknown): string {
 
 /**
  * The one socket.io connection to the chat and live-stream server, shared by the home dashboard and the live
- * chat. Everything fails quietly: errors are logged, nothing is queued while the socket is down. Reconnection
- * is socket.io's own (5 attempts, 2 s apart); the connection life follows its state and closes the socket
- * while the app is in the background or offline, opening the same socket (its handlers kept) on the return.
+ * chat. Everything fails quietly: errors are logged, nothing is queued while the socket is down. A lost
+ * transport is socket.io's to retry (5 attempts, 2 s apart); once it stops (the server closed the socket, or
+ * the attempts are spent) the connection life opens the same socket again on its back-off. The life closes
+ * the socket while the app is in the background or offline and opens it (its handlers kept) on the return.
  */
 export class CommonSocketService {
   private static _instance: CommonSocketService | undefined;
@@ -47,11 +58,13 @@ export class CommonSocketService {
 
   private _socket: Socket | undefined;
   private _socketConnected = false;
+  /** The socket has connected once: a later refusal is a lost connection, not a refused start. */
+  private _wasLive = false;
   private _isRegistered = false;
   private _link: ConnectionLink | undefined;
   private readonly _life = new ConnectionLife({
     name: 'SOCKET-common',
-    policy: selfRetrying,
+    policy: commonSocketReopenPolicy,
     open: (link) => this._open(link),
   });
 
@@ -79,6 +92,7 @@ export class CommonSocketService {
     try {
       if (this._socket) this.disconnect();
       Utils.showLog('SOCKET-common: Connecting to socket server...');
+      this._wasLive = false;
       this._socket = this.createSocket(AppConfig.instance.liveChatSocketBaseUrl, commonSocketOptions());
       this._setupSocketListeners();
       this._life.start();
@@ -110,22 +124,28 @@ export class CommonSocketService {
     const socket = this._socket;
     if (!socket) return;
     socket.on('connect', () => {
+      this._wasLive = true;
       this._link?.live();
       this._socketConnected = true;
       Utils.showLog('SOCKET-common: Connected');
       this.onConnect?.(undefined);
     });
     socket.on('disconnect', (reason: unknown) => {
-      // socket.io retries a lost transport itself, never a disconnect the server asked for.
-      if (reason === 'io server disconnect') this._link?.ended();
-      else if (reason !== 'io client disconnect') this._link?.failed(reason);
+      // socket.io retries a lost transport itself, never a disconnect the server asked for: that one the life
+      // opens again on its back-off.
+      if (reason === 'io server disconnect') this._link?.failed(reason);
+      else if (reason !== 'io client disconnect') this._link?.dropped(reason);
       this._socketConnected = false;
       this._isRegistered = false;
       this.onDisconnect?.(reason);
       Utils.showLog('SOCKET-common: Disconnected');
     });
     socket.on('connect_error', (error: unknown) => {
-      this._link?.failed(error);
+      // An active socket is retried by socket.io; one the server refused is not: before the first connection
+      // that refusal ends the life, later it is retried on the back-off.
+      if (socket.active) this._link?.dropped(error);
+      else if (this._wasLive) this._link?.failed(error);
+      else this._link?.ended(error);
       this._socketConnected = false;
       this._isRegistered = false;
       Utils.showLog(`SOCKET-common: Connect error: ${String(error)}`);
@@ -134,7 +154,7 @@ export class CommonSocketService {
     // socket.io-client reports transport errors on the manager.
     socket.io.on('error', (error: unknown) => Utils.showLog(`SOCKET-common: Socket error: ${String(error)}`));
     socket.io.on('reconnect_attempt', () => this._link?.retrying());
-    socket.io.on('reconnect_failed', () => this._link?.ended(new Error('reconnection attempts spent')));
+    socket.io.on('reconnect_failed', () => this._link?.failed(new Error('reconnection attempts spent')));
   }
 
   /** Subscribes `handler` on the current socket; without a socket nothing is remembered. */

@@ -65,8 +65,13 @@ export function BaseGaugeItem({ value, size = 240 }: { value: number; size?: num
             </React.Fragment>
           );
         })}
-        <Polygon points={`${l.x},${l.y} ${rr.x},${rr.y} ${tip.x},${tip.y}`} fill="#000000" />
-        <Circle cx={cx} cy={cy} r={radius * 0.06} fill="#000000" />
+        {/* "otherBlack" is dark ink in the light theme and white in the dark one, so the needle shows in both. */}
+        <Polygon
+          testID="base-gauge-needle"
+          points={`${l.x},${l.y} ${rr.x},${rr.y} ${tip.x},${tip.y}`}
+          fill={colors.otherBlack}
+        />
+        <Circle cx={cx} cy={cy} r={radius * 0.06} fill={colors.otherBlack} />
       </Svg>
     </View>
   );

@@ -1,3 +1,4 @@
+import { symbolNotFoundText } from '@/config/strings';
 import { eventually } from '@test/kit/eventually';
 import { withStockDetailBackEnd } from '@test/kit/stock_detail_back_end';
 import { defaultErrorText } from '@/api/api_requester';
@@ -7,6 +8,7 @@ import { progressOverlayKind } from '@/utils/global_progress_dialog';
 import { notificationLogId, setNotificationLogId } from '@/utils/notification_log';
 import { Status } from '@/utils/status';
 import { SDManager } from './sd_manager';
+import { withSection } from './sd_sections';
 import { LINE_DOWN_COLOR, LINE_UP_COLOR } from './sd_line_chart';
 
 const { requests, switchOn } = withStockDetailBackEnd();
@@ -18,7 +20,9 @@ beforeEach(() => setNotificationLogId(null));
 async function openPage(symbol: string, options?: { requestAccess?: boolean }): Promise<SDManager> {
   const sd = new SDManager();
   await sd.getSDTab(symbol, options);
-  await eventually(() => sd.statusOverview === Status.loaded && sd.statusHistoricalC === Status.loaded);
+  await eventually(
+    () => sd.sections.Overview.status === Status.loaded && sd.sections.HistoricalC.status === Status.loaded,
+  );
   await eventually(() => requests().some((r) => r.path === '/wiim'));
   await new Promise((r) => setTimeout(r, 20));
   return sd;
@@ -37,8 +41,8 @@ describe('opening a page', () => {
       undefined,
     ]);
     expect(sd.sdTab?.tabs.map((t) => t.title)).toHaveLength(15);
-    expect(sd.sdOverview?.companyInfo?.title).toBe('About NVIDIA Corporation');
-    expect(sd.sdHistoricalC?.chartData).toHaveLength(60);
+    expect(sd.sections.Overview.data?.companyInfo?.title).toBe('About NVIDIA Corporation');
+    expect(sd.sections.HistoricalC.data?.chartData).toHaveLength(60);
     // The move note goes to the administrative back end with the tab bar's exchange.
     expect(requests().find((r) => r.path === '/wiim')).toEqual({
       path: '/wiim',
@@ -69,12 +73,14 @@ describe('opening a page', () => {
     await sd.getSDKeyStats();
     await sd.fetchTabIfNeeded(5);
     expect(paths()).toEqual([]);
-    expect([sd.sdTab, sd.sdOverview, sd.statusOverview, sd.selectedTab]).toEqual([
+    expect([sd.sdTab, sd.sections.Overview.data, sd.sections.Overview.status, sd.selectedTab]).toEqual([
       undefined,
       undefined,
       Status.ideal,
       -1,
     ]);
+    // The page settles on its not-found view rather than loading for ever.
+    expect([sd.statusTab, sd.errorTab]).toEqual([Status.loaded, symbolNotFoundText]);
   });
 
   it('a halted stock, a sparse one and a stock without a move note', async () => {
@@ -83,7 +89,7 @@ describe('opening a page', () => {
     const sparse = await openPage('SNDL');
     expect(sparse.sdTab?.additionalInfo).toEqual([]);
     expect(sparse.sdTab?.disclaimer).toBe('');
-    expect(sparse.sdOverview?.stockScore).toBeUndefined();
+    expect(sparse.sections.Overview.data?.stockScore).toBeUndefined();
     expect(sparse.wiim).toBeUndefined();
   });
 
@@ -122,7 +128,7 @@ describe('fetchTabIfNeeded', () => {
     await sd.fetchTabIfNeeded(7);
     await sd.fetchTabIfNeeded(7);
     expect(paths()).toEqual(['/dividend-quote', '/stock-detail-dividend']);
-    sd.sdHistoricalC = undefined;
+    sd.sections = withSection(sd.sections, 'HistoricalC', { data: undefined });
     await sd.fetchTabIfNeeded(0);
     await sd.fetchTabIfNeeded(11);
     expect(paths().slice(2)).toEqual(['/stock-historical-chart', '/stock-detail-chart']);
@@ -173,21 +179,25 @@ describe('the price history', () => {
     const sd = new SDManager();
     const first = await progressDuring(async () => {
       await sd.getSDTab('AAPL');
-      await eventually(() => sd.statusHistoricalC === Status.loaded);
+      await eventually(() => sd.sections.HistoricalC.status === Status.loaded);
     });
     expect(first).toBe(0);
-    const oldLine = sd.sdHistoricalC;
+    const oldLine = sd.sections.HistoricalC.data;
     switchOn({ path: '/stock-historical-chart', mode: 'slow', ms: 100, when: { range: '1week' } });
     const change = await progressDuring(async () => {
       sd.changeChartIndex(2);
-      expect([sd.chartIndex, sd.statusHistoricalC, sd.sdHistoricalC]).toEqual([2, Status.loading, oldLine]);
-      await eventually(() => sd.statusHistoricalC === Status.loaded);
+      expect([sd.chartIndex, sd.sections.HistoricalC.status, sd.sections.HistoricalC.data]).toEqual([
+        2,
+        Status.loading,
+        oldLine,
+      ]);
+      await eventually(() => sd.sections.HistoricalC.status === Status.loaded);
     });
     expect(change).toBe(1);
-    expect(sd.sdHistoricalC?.label).toBe('Past week');
+    expect(sd.sections.HistoricalC.data?.label).toBe('Past week');
     requests().length = 0;
     sd.changeChartIndex(2);
-    expect(sd.statusHistoricalC).toBe(Status.loaded);
+    expect(sd.sections.HistoricalC.status).toBe(Status.loaded);
     await new Promise((r) => setTimeout(r, 30));
     expect(paths()).toEqual([]);
   });
@@ -195,11 +205,17 @@ describe('the price history', () => {
   it('a reload with reset goes back to "1H" and asks for "1hour"', async () => {
     const sd = await openPage('AAPL');
     sd.changeChartIndex(4);
-    await eventually(() => sd.sdHistoricalC?.label === 'Past year');
+    await eventually(() => sd.sections.HistoricalC.data?.label === 'Past year');
     requests().length = 0;
     sd.onSelectedTabRefresh(11);
-    expect([sd.chartIndex, sd.sdHistoricalC, sd.sdChart]).toEqual([0, undefined, undefined]);
-    await eventually(() => sd.statusHistoricalC === Status.loaded && sd.statusChart === Status.loaded);
+    expect([sd.chartIndex, sd.sections.HistoricalC.data, sd.sections.Chart.data]).toEqual([
+      0,
+      undefined,
+      undefined,
+    ]);
+    await eventually(
+      () => sd.sections.HistoricalC.status === Status.loaded && sd.sections.Chart.status === Status.loaded,
+    );
     expect(requests().find((r) => r.path === '/stock-historical-chart')?.body.range).toBe('1hour');
   });
 
@@ -210,7 +226,7 @@ describe('the price history', () => {
     sd.changeChartIndex(3);
     await eventually(() => requests().filter((r) => r.path === '/stock-historical-chart').length === 3);
     await new Promise((r) => setTimeout(r, 250));
-    expect([sd.chartIndex, sd.sdHistoricalC?.label, sd.statusHistoricalC]).toEqual([
+    expect([sd.chartIndex, sd.sections.HistoricalC.data?.label, sd.sections.HistoricalC.status]).toEqual([
       3,
       'Past month',
       Status.loaded,
@@ -223,13 +239,17 @@ describe('the price history', () => {
     const slow = sd.getSDTechnicalAnalysis();
     await sd.getSDTechnicalAnalysis({ interval: '1day' });
     await slow;
-    expect(sd.sdTechnicalAnalysis?.summary?.subTitle).toBe('Interval: 1day');
+    expect(sd.sections.TechnicalAnalysis.data?.summary?.subTitle).toBe('Interval: 1day');
 
     switchOn({ path: '/stock-detail-key-stats-new', mode: 'slow', ms: 120, symbol: 'AAPL' });
     const late = sd.getSDKeyStats();
     await sd.getSDTab('MSFT');
     await late;
-    expect([sd.symbol, sd.sdKeyStats, sd.statusKeyStats]).toEqual(['MSFT', undefined, Status.ideal]);
+    expect([sd.symbol, sd.sections.KeyStats.data, sd.sections.KeyStats.status]).toEqual([
+      'MSFT',
+      undefined,
+      Status.ideal,
+    ]);
   });
 
   it('drops a late tab bar and a late move note of a page that was opened again', async () => {
@@ -263,41 +283,105 @@ describe('the price history', () => {
   });
 });
 
+describe('late failures of a page that was opened again', () => {
+  // An undecodable answer fails in the decoder (the thrown path), a refused one in the envelope.
+  const modes = [
+    ['an undecodable', 'malformed'],
+    ['a refused', 'refuse'],
+  ] as const;
+
+  it.each(modes)('%s tab bar for the old ticker leaves the new tab bar', async (_name, mode) => {
+    switchOn({ path: '/stock-tab-bar', mode, ms: 120, symbol: 'AAPL', times: 1 });
+    const sd = new SDManager();
+    const late = sd.getSDTab('AAPL');
+    await sd.getSDTab('NVDA');
+    await late;
+    expect([sd.sdTab?.tickerData?.symbol, sd.errorTab, sd.statusTab, sd.selectedTab]).toEqual([
+      'NVDA',
+      undefined,
+      Status.loaded,
+      0,
+    ]);
+  });
+
+  it.each(modes)('%s section answer for the old ticker leaves the new section', async (_name, mode) => {
+    switchOn({ path: '/stock-detail-key-stats-new', mode, ms: 120, symbol: 'AAPL', times: 1 });
+    const sd = await openPage('AAPL');
+    const late = sd.getSDKeyStats();
+    await sd.getSDTab('MSFT');
+    await sd.fetchTabIfNeeded(1);
+    const held = sd.sections.KeyStats;
+    await late;
+    expect(held.data).toBeDefined();
+    expect(sd.sections.KeyStats).toEqual(held);
+    expect([held.error, held.status]).toEqual([undefined, Status.loaded]);
+  });
+});
+
+describe('loads while scrolling', () => {
+  it('a section loaded by visibility keeps its open row; a page refresh keeps the Chart row', async () => {
+    const sd = await openPage('AAPL');
+    await sd.fetchTabIfNeeded(11);
+    sd.openRow('Chart', 3);
+    await sd.getSDTab('AAPL');
+    await eventually(() => sd.sections.HistoricalC.status === Status.loaded);
+    await sd.fetchTabIfNeeded(11);
+    expect([sd.sections.Chart.data !== undefined, sd.sections.Chart.openRow]).toEqual([true, 3]);
+  });
+
+  it('a price history loaded by visibility asks for the selected range and keeps it', async () => {
+    const sd = await openPage('AAPL');
+    switchOn({ path: '/stock-historical-chart', mode: 'refuse', when: { range: '1week' }, times: 1 });
+    sd.changeChartIndex(2);
+    await eventually(() => sd.sections.HistoricalC.status === Status.loaded);
+    expect([sd.chartIndex, sd.sections.HistoricalC.data]).toEqual([2, undefined]);
+    requests().length = 0;
+    await sd.fetchTabIfNeeded(0);
+    expect(requests().map((r) => [r.path, r.body.range])).toEqual([['/stock-historical-chart', '1week']]);
+    expect([sd.chartIndex, sd.sections.HistoricalC.data?.label]).toEqual([2, 'Past week']);
+  });
+
+  it.each([-1, 5, 0])('a range index of %i changes nothing and asks for nothing', async (index) => {
+    const sd = await openPage('AAPL');
+    requests().length = 0;
+    let notified = 0;
+    sd.addListener(() => notified++);
+    sd.changeChartIndex(index);
+    await new Promise((r) => setTimeout(r, 30));
+    expect([sd.chartIndex, notified, paths()]).toEqual([0, 0, []]);
+  });
+});
+
 describe('open rows and clearing', () => {
   it('clearAllData keeps the error texts, the range and the Ownership and Chart open rows', async () => {
     const sd = await openPage('F');
     await sd.fetchTabIfNeeded(1);
-    sd.openAnalystForecastIndex(2);
-    sd.openEarningsIndex(1);
-    sd.openDividendsIndex(3);
-    sd.openInsiderTradesIndex(0);
-    sd.openMergersIndex(4);
-    sd.openOwnershipIndex(5);
-    sd.openChartIndex(6);
+    sd.openRow('AnalystForecast', 2);
+    sd.openRow('Earnings', 1);
+    sd.openRow('Dividends', 3);
+    sd.openRow('InsiderTrades', 0);
+    sd.openRow('Mergers', 4);
+    sd.openRow('Ownership', 5);
+    sd.openRow('Chart', 6);
     sd.changeChartIndex(1);
     sd.setScrollingProgrammatically(true, 4);
     let notified = 0;
     sd.addListener(() => notified++);
     sd.clearAllData();
     expect(notified).toBe(1);
-    expect(sd.openRows).toEqual({
-      AnalystForecast: -1,
-      Earnings: -1,
-      Dividends: -1,
-      InsiderTrades: -1,
-      Mergers: -1,
-      Ownership: 5,
-      Chart: 6,
-    });
-    expect([sd.sdTab, sd.symbol, sd.wiim, sd.sdOverview, sd.statusOverview, sd.selectedTab]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      Status.ideal,
-      -1,
-    ]);
-    expect([sd.statusTab, sd.errorKeyStats, sd.chartIndex, sd.targetTab]).toEqual([
+    const rows = (
+      ['AnalystForecast', 'Earnings', 'Dividends', 'InsiderTrades', 'Mergers', 'Ownership', 'Chart'] as const
+    ).map((stem) => sd.sections[stem].openRow);
+    expect(rows).toEqual([-1, -1, -1, -1, -1, 5, 6]);
+    expect([
+      sd.sdTab,
+      sd.symbol,
+      sd.wiim,
+      sd.sections.Overview.data,
+      sd.sections.Overview.status,
+      sd.selectedTab,
+    ]).toEqual([undefined, undefined, undefined, undefined, Status.ideal, -1]);
+    expect([sd.statusTab, sd.sections.KeyStats.error, sd.chartIndex, sd.targetTab]).toEqual([
       Status.loaded,
       'Key statistics are not available right now.',
       1,
@@ -308,11 +392,13 @@ describe('open rows and clearing', () => {
   it('a reload of a section closes its open row', async () => {
     const sd = await openPage('AAPL');
     await sd.fetchTabIfNeeded(6);
-    sd.openEarningsIndex(2);
-    sd.openOwnershipIndex(1);
+    sd.openRow('Earnings', 2);
+    sd.openRow('Ownership', 1);
     sd.onSelectedTabRefresh(6);
     sd.onSelectedTabRefresh(10);
-    expect([sd.openRows.Earnings, sd.openRows.Ownership]).toEqual([-1, 1]);
-    await eventually(() => sd.statusEarnings === Status.loaded && sd.statusOwnership === Status.loaded);
+    expect([sd.sections.Earnings.openRow, sd.sections.Ownership.openRow]).toEqual([-1, 1]);
+    await eventually(
+      () => sd.sections.Earnings.status === Status.loaded && sd.sections.Ownership.status === Status.loaded,
+    );
   });
 });

@@ -1,4 +1,5 @@
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
+import { symbolNotFoundText } from '@/config/strings';
 import { MarketResData } from '@/models/market/market_res';
 import type { SdDividendQuoteRes } from '@/models/stockDetail/dividend_quote_res';
 import type { WiimRes } from '@/models/stockDetail/wiim_res';
@@ -13,12 +14,13 @@ import { mergeDividendQuote } from './sd_dividend_merge';
 import { lineChartSettings, type LineChartSettings } from './sd_line_chart';
 import { SECTION_LOADS, SECTION_STEMS } from './sd_loaders';
 import {
-  NO_OPEN_ROWS,
+  NO_SECTIONS,
   STEMS,
+  withSection,
   type OpenRowStem,
-  type OpenRows,
-  type SectionFields,
   type SectionResponses,
+  type SectionState,
+  type Sections,
   type Stem,
 } from './sd_sections';
 
@@ -48,13 +50,9 @@ interface LoadExtras<S extends Stem> {
 
 type ResetOption = { reset?: boolean };
 
-// The section fields (`sdKeyStats`, `statusKeyStats`, `errorKeyStats`, …) come from the stem table.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface SDManager extends SectionFields {}
-
 /**
  * The state of one stock page: the tab bar, the fifteen sections (response, `Status`, error text each),
- * the price history's range, the move note and the open rows. Each page holds its own; the registry holds
+ * the price history's range and the move note. Each page holds its own; the registry holds
  * one more, cleared at sign-out. Every request is tagged: an answer that comes back after a newer request of
  * its section, or after the page was cleared, is dropped.
  */
@@ -73,67 +71,29 @@ export class SDManager extends ChangeNotifier {
   readonly chartTabs: readonly MarketResData[] = _chartTabs();
   chartIndex = 0;
   wiim: WiimRes | undefined = undefined;
-  /** The open row of each expanding section (−1: none); a new object on every change. */
-  openRows: OpenRows = NO_OPEN_ROWS;
+  /** Each section's response, status, error text and open row, by stem; a new table on every change. */
+  sections: Sections = NO_SECTIONS;
 
   /** Request tags: the latest per section, per tab bar and per move note. */
   private _seq = 0;
   private readonly _latest = new Map<string, number>();
 
-  constructor() {
-    super();
-    const self = this as unknown as Record<string, unknown>;
-    for (const stem of STEMS) {
-      self[`sd${stem}`] = undefined;
-      self[`status${stem}`] = Status.ideal;
-      self[`error${stem}`] = undefined;
-    }
-  }
+  // ---- section state
 
-  // ---- section fields by stem
-
-  private _fields(): Record<string, unknown> {
-    return this as unknown as Record<string, unknown>;
-  }
-
-  response<S extends Stem>(stem: S): SectionResponses[S] | undefined {
-    return this._fields()[`sd${stem}`] as SectionResponses[S] | undefined;
-  }
-
-  private _setResponse<S extends Stem>(stem: S, value: SectionResponses[S] | undefined): void {
-    this._fields()[`sd${stem}`] = value;
-  }
-
-  private _setError(stem: Stem, text: string | undefined): void {
-    this._fields()[`error${stem}`] = text;
+  private _change<S extends Stem>(stem: S, change: Partial<SectionState<S>>): void {
+    this.sections = withSection(this.sections, stem, change);
   }
 
   /** Stores a section's status and notifies. */
   setStatus(stem: Stem, status: Status): void {
-    this._fields()[`status${stem}`] = status;
+    this._change(stem, { status });
     this.notifyListeners();
   }
 
-  setStatusHistoricalC(status: Status): void {
-    this.setStatus('HistoricalC', status);
-  }
-  setStatusEarnings(status: Status): void {
-    this.setStatus('Earnings', status);
-  }
-  setStatusDividends(status: Status): void {
-    this.setStatus('Dividends', status);
-  }
-  setStatusInsiderTrades(status: Status): void {
-    this.setStatus('InsiderTrades', status);
-  }
-  setStatusChart(status: Status): void {
-    this.setStatus('Chart', status);
-  }
-  setStatusFinancials(status: Status): void {
-    this.setStatus('Financials', status);
-  }
-  setStatusMergers(status: Status): void {
-    this.setStatus('Mergers', status);
+  /** Stores the open row of an expanding section (−1: none) and notifies. */
+  openRow(stem: OpenRowStem, index: number): void {
+    this._change(stem, { openRow: index });
+    this.notifyListeners();
   }
 
   // ---- request tags
@@ -148,35 +108,6 @@ export class SDManager extends ChangeNotifier {
     return this._latest.get(key) === tag;
   }
 
-  // ---- open rows
-
-  private _openRow(stem: OpenRowStem, index: number): void {
-    this.openRows = { ...this.openRows, [stem]: index };
-    this.notifyListeners();
-  }
-
-  openAnalystForecastIndex(index: number): void {
-    this._openRow('AnalystForecast', index);
-  }
-  openEarningsIndex(index: number): void {
-    this._openRow('Earnings', index);
-  }
-  openDividendsIndex(index: number): void {
-    this._openRow('Dividends', index);
-  }
-  openInsiderTradesIndex(index: number): void {
-    this._openRow('InsiderTrades', index);
-  }
-  openOwnershipIndex(index: number): void {
-    this._openRow('Ownership', index);
-  }
-  openChartIndex(index: number): void {
-    this._openRow('Chart', index);
-  }
-  openMergersIndex(index: number): void {
-    this._openRow('Mergers', index);
-  }
-
   // ---- page-level operations
 
   /** Starts the page for a ticker: clears everything, loads the tab bar, which starts the Overview. */
@@ -184,7 +115,13 @@ export class SDManager extends ChangeNotifier {
     this.clearAllData();
     this.symbol = symbol;
     this.requestAccess = requestAccess;
-    if (symbol === '') return;
+    if (symbol.trim() === '') {
+      // Nothing to ask for: the page settles on its not-found view instead of loading for ever.
+      this.statusTab = Status.loaded;
+      this.errorTab = symbolNotFoundText;
+      this.notifyListeners();
+      return;
+    }
     const tag = this._tag('tab');
     this.statusTab = Status.loading;
     this.notifyListeners();
@@ -219,7 +156,7 @@ export class SDManager extends ChangeNotifier {
     this.selectedTab = 0;
     this.notifyListeners();
     void this.getSDOverview({ reset: true });
-    if (this.sdHistoricalC === undefined) void this.getSDHistoricalC({ reset: true });
+    if (this.sections.HistoricalC.data === undefined) void this.getSDHistoricalC({ reset: true });
     if (this.wiim === undefined) void this.getWiim();
   }
 
@@ -251,7 +188,7 @@ export class SDManager extends ChangeNotifier {
     Utils.showLog(`SD_TAB--> fetch ${index}`);
     for (const stem of stems) {
       const { name } = SECTION_LOADS[stem];
-      if (this.response(stem) !== undefined) {
+      if (this.sections[stem].data !== undefined) {
         Utils.showLog(`SD_TAB--> ${name} held, skipped`);
         continue;
       }
@@ -266,13 +203,18 @@ export class SDManager extends ChangeNotifier {
     for (const stem of SECTION_STEMS[index] ?? []) void this._start(stem, true);
   }
 
-  /** A section's loader with its defaults (range "1hour", interval "5min"). */
+  /**
+   * A section's loader with its defaults (interval "5min"); the price history asks for the selected range,
+   * which a reset sets back to "1hour".
+   */
   private _start(stem: Stem, reset: boolean): Promise<void> {
     switch (stem) {
       case 'Overview':
         return this.getSDOverview({ reset });
       case 'HistoricalC':
-        return this.getSDHistoricalC({ reset });
+        return this.getSDHistoricalC(
+          reset ? { reset } : { range: this.chartTabs[this.chartIndex]?.slug ?? '' },
+        );
       case 'TechnicalAnalysis':
         return this.getSDTechnicalAnalysis({ reset });
       case 'LatestNews':
@@ -291,15 +233,10 @@ export class SDManager extends ChangeNotifier {
     this.requestAccess = false;
     this.wiim = undefined;
     for (const stem of STEMS) {
-      this._setResponse(stem, undefined);
-      this._fields()[`status${stem}`] = Status.ideal;
+      const keepsRow = stem === 'Ownership' || stem === 'Chart';
+      this._change(stem, { data: undefined, status: Status.ideal, ...(keepsRow ? {} : { openRow: -1 }) });
     }
     this.selectedTab = -1;
-    this.openRows = {
-      ...NO_OPEN_ROWS,
-      Ownership: this.openRows.Ownership,
-      Chart: this.openRows.Chart,
-    };
     // Answers of requests sent before now belong to the page that was cleared.
     this._latest.clear();
     this.notifyListeners();
@@ -315,10 +252,9 @@ export class SDManager extends ChangeNotifier {
   private async _load<S extends Stem>(stem: S, reset: boolean, extras: LoadExtras<S> = {}): Promise<void> {
     const symbol = this.symbol ?? '';
     if (symbol === '') return;
-    const { name, path, parse, resetRow } = SECTION_LOADS[stem] as (typeof SECTION_LOADS)[S];
+    const { name, path, parse, resetRow } = SECTION_LOADS[stem];
     if (reset) {
-      this._setResponse(stem, undefined);
-      if (resetRow) this.openRows = { ...this.openRows, [resetRow]: -1 };
+      this._change(stem, { data: undefined, ...(resetRow ? { openRow: -1 } : {}) });
       extras.onReset?.();
     }
     const tag = this._tag(stem);
@@ -333,16 +269,13 @@ export class SDManager extends ChangeNotifier {
       if (!this._isCurrent(stem, tag)) return;
       if (response.status) {
         const parsed = parse(JSON.stringify(response.data));
-        this._setResponse(stem, extras.finish ? extras.finish(parsed) : parsed);
-        this._setError(stem, undefined);
+        this._change(stem, { data: extras.finish ? extras.finish(parsed) : parsed, error: undefined });
       } else {
-        this._setResponse(stem, undefined);
-        this._setError(stem, response.message ?? undefined);
+        this._change(stem, { data: undefined, error: response.message ?? undefined });
       }
     } catch (e) {
       if (!this._isCurrent(stem, tag)) return;
-      this._setResponse(stem, undefined);
-      this._setError(stem, defaultErrorText);
+      this._change(stem, { data: undefined, error: defaultErrorText });
       Utils.showLog(`Error in ${name}: ${String(e)}`);
     }
     this.setStatus(stem, Status.loaded);
@@ -359,7 +292,7 @@ export class SDManager extends ChangeNotifier {
       body: { range },
       onReset: () => (this.chartIndex = 0),
       // Read after the reset: a range change (a line is held) shows the overlay, a first load does not.
-      showProgress: () => this.sdHistoricalC !== undefined,
+      showProgress: () => this.sections.HistoricalC.data !== undefined,
     });
   }
 

@@ -44,12 +44,12 @@ describe('section loaders', () => {
     for (const symbol of ['AAPL', 'SNDL']) {
       const sd = await pageFor(symbol);
       await sd.fetchTabIfNeeded(index);
-      expect([symbol, sd.response(stem) !== undefined, sd[`error${stem}`], sd[`status${stem}`]]).toEqual([
+      expect([
         symbol,
-        true,
-        undefined,
-        Status.loaded,
-      ]);
+        sd.sections[stem].data !== undefined,
+        sd.sections[stem].error,
+        sd.sections[stem].status,
+      ]).toEqual([symbol, true, undefined, Status.loaded]);
     }
   });
 
@@ -67,9 +67,9 @@ describe('section loaders', () => {
       for (const [mode, message, error] of cases) {
         switchOn({ path, mode, message, times: 1 });
         sd.onSelectedTabRefresh(index);
-        expect(sd[`status${stem}`]).toBe(Status.loading);
+        expect(sd.sections[stem].status).toBe(Status.loading);
         await waitLoaded(sd, stem);
-        expect([mode, sd.response(stem), sd[`error${stem}`]]).toEqual([mode, undefined, error]);
+        expect([mode, sd.sections[stem].data, sd.sections[stem].error]).toEqual([mode, undefined, error]);
       }
       expect(requests().filter((r) => r.path === path)).toHaveLength(cases.length);
       expect(logs.some((l) => l.startsWith(`Error in ${name}: `))).toBe(true);
@@ -79,9 +79,9 @@ describe('section loaders', () => {
   it('the failing stock: each section shows its own failure, the rest of the page loads', async () => {
     const sd = await pageFor('F');
     for (const [index] of SECTIONS) await sd.fetchTabIfNeeded(index);
-    const failed = SECTIONS.filter(([, stem]) => sd.response(stem) === undefined).map(([, stem]) => [
+    const failed = SECTIONS.filter(([, stem]) => sd.sections[stem].data === undefined).map(([, stem]) => [
       stem,
-      sd[`error${stem}`],
+      sd.sections[stem].error,
     ]);
     expect(failed).toEqual([
       ['KeyStats', 'Key statistics are not available right now.'],
@@ -97,14 +97,14 @@ describe('section loaders', () => {
       ['SecFiling', 'SEC filings are not available right now.'],
       ['Mergers', defaultErrorText],
     ]);
-    expect(sd.sdLatestNews).toBeDefined();
-    expect(sd.sdDividends?.top).toHaveLength(6);
+    expect(sd.sections.LatestNews.data).toBeDefined();
+    expect(sd.sections.Dividends.data?.top).toHaveLength(6);
   });
 
   it('the financial statements are held as received, in the server key order', async () => {
     const sd = await pageFor('AAPL');
     await sd.fetchTabIfNeeded(12);
-    expect(Object.keys(sd.sdFinancials?.[0] ?? {})).toEqual([
+    expect(Object.keys(sd.sections.Financials.data?.[0] ?? {})).toEqual([
       'Period',
       'Link',
       'Revenue',
@@ -118,13 +118,13 @@ describe('section loaders', () => {
 });
 
 async function waitLoaded(sd: SDManager, stem: Stem): Promise<void> {
-  for (let i = 0; i < 400 && sd[`status${stem}`] !== Status.loaded; i++)
+  for (let i = 0; i < 400 && sd.sections[stem].status !== Status.loaded; i++)
     await new Promise((r) => setTimeout(r, 5));
-  expect(sd[`status${stem}`]).toBe(Status.loaded);
+  expect(sd.sections[stem].status).toBe(Status.loaded);
 }
 
 describe('the dividends with the live quote', () => {
-  const figures = (sd: SDManager) => sd.sdDividends?.top.map((e) => [e.title, e.value]);
+  const figures = (sd: SDManager) => sd.sections.Dividends.data?.top.map((e) => [e.title, e.value]);
 
   it('replaces the figures by four from the quote and the history by its payments', async () => {
     const sd = await pageFor('AAPL');
@@ -140,7 +140,7 @@ describe('the dividends with the live quote', () => {
       ['Dividend Payout Ratio', '16.22%'],
       ['Recent Dividend Payment', 'Nov. 28'],
     ]);
-    const history = sd.sdDividends?.dividendHistory;
+    const history = sd.sections.Dividends.data?.dividendHistory;
     expect([history?.title, history?.subTitle]).toEqual([
       'Dividends Paid',
       'Payments of the last six quarters',
@@ -153,7 +153,7 @@ describe('the dividends with the live quote', () => {
       ['05/13/2026', '$0.25', '0.1100%', '05/23/2026', '05/30/2026'],
       ['02/11/2026', '$0.25', 'n/a', '02/21/2026', '02/28/2026'],
     ]);
-    expect(sd.sdDividends?.faq?.data).toHaveLength(2);
+    expect(sd.sections.Dividends.data?.faq?.data).toHaveLength(2);
   });
 
   it.each<[string, StockDetailSwitch['mode']]>([
@@ -172,7 +172,7 @@ describe('the dividends with the live quote', () => {
       ['Dividend Frequency', 'Quarterly'],
       ['Years of Growth', '11'],
     ]);
-    expect(sd.sdDividends?.dividendHistory?.data).toHaveLength(6);
+    expect(sd.sections.Dividends.data?.dividendHistory?.data).toHaveLength(6);
     expect(logs.some((l) => l.startsWith('Error in getSDDividendQUOTE: '))).toBe(true);
   });
 
@@ -190,7 +190,7 @@ describe('the dividends with the live quote', () => {
       ['Dividend Payout Ratio', '25.4%'],
       ['Recent Dividend Payment', 'Nov 28, 2026'],
     ]);
-    expect(sd.sdDividends?.dividendHistory?.data).toHaveLength(6);
+    expect(sd.sections.Dividends.data?.dividendHistory?.data).toHaveLength(6);
   });
 
   it('waits for a quote that takes longer than the back end calls usually may', async () => {

@@ -14,7 +14,7 @@ import type { SDSecFilingRes } from '@/models/stockDetail/sec_filing_res';
 import type { SDStocksAnalysisRes } from '@/models/stockDetail/stocks_analysis_res';
 import type { SDTechnicalAnalysisRes } from '@/models/stockDetail/technical_analysis_res';
 import type { JsonObject } from '@/service/parser/json_reader';
-import type { Status } from '@/utils/status';
+import { Status } from '@/utils/status';
 
 /** The response each section of the stock page holds, by its stem. */
 export interface SectionResponses {
@@ -63,19 +63,48 @@ export const STEMS: readonly Stem[] = [
 export type OpenRowStem =
   'AnalystForecast' | 'Earnings' | 'Dividends' | 'InsiderTrades' | 'Ownership' | 'Chart' | 'Mergers';
 
-export type OpenRows = Readonly<Record<OpenRowStem, number>>;
+/** What the page holds of one section; a new object on every change. */
+export interface SectionState<S extends Stem> {
+  /** The response, undefined until one is held. */
+  readonly data: SectionResponses[S] | undefined;
+  /** `ideal` until first asked for. */
+  readonly status: Status;
+  /** The last failure's text; undefined after a success or a refusal without a message. */
+  readonly error: string | undefined;
+  /** The open row (−1: none); only the expanding sections (`OpenRowStem`) set it. */
+  readonly openRow: number;
+}
 
-export const NO_OPEN_ROWS: OpenRows = {
-  AnalystForecast: -1,
-  Earnings: -1,
-  Dividends: -1,
-  InsiderTrades: -1,
-  Ownership: -1,
-  Chart: -1,
-  Mergers: -1,
+/** Every section's state by its stem; a new table on every change. */
+export type Sections = { readonly [S in Stem]: SectionState<S> };
+
+const NOTHING: SectionState<never> = { data: undefined, status: Status.ideal, error: undefined, openRow: -1 };
+
+export const NO_SECTIONS: Sections = {
+  Overview: NOTHING,
+  HistoricalC: NOTHING,
+  KeyStats: NOTHING,
+  StocksAnalysis: NOTHING,
+  TechnicalAnalysis: NOTHING,
+  AnalystForecast: NOTHING,
+  LatestNews: NOTHING,
+  Earnings: NOTHING,
+  Dividends: NOTHING,
+  InsiderTrades: NOTHING,
+  Competitors: NOTHING,
+  Ownership: NOTHING,
+  Chart: NOTHING,
+  Financials: NOTHING,
+  SecFiling: NOTHING,
+  Mergers: NOTHING,
 };
 
-/** `sdKeyStats`, `statusKeyStats`, `errorKeyStats`, … for every stem: the fields a section view reads. */
-export type SectionFields = { [S in Stem as `sd${S}`]: SectionResponses[S] | undefined } & {
-  [S in Stem as `status${S}`]: Status;
-} & { [S in Stem as `error${S}`]: string | undefined };
+/** The table with one section's state changed. */
+export function withSection<S extends Stem>(
+  sections: Sections,
+  stem: S,
+  change: Partial<SectionState<S>>,
+): Sections {
+  const next: SectionState<S> = { ...sections[stem], ...change };
+  return { ...sections, [stem]: next };
+}

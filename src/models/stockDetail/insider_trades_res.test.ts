@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/service/parser/json_reader';
+import { asJsonObject, type JsonObject } from '@/service/parser/json_reader';
 import { SDInsiderTradesRes, sDInsiderTradesResFromJson } from './insider_trades_res';
 
 describe('SDInsiderTradesRes, the insider trades', () => {
@@ -25,7 +25,7 @@ describe('SDInsiderTradesRes, the insider trades', () => {
     expect(res.congressionalData?.data[0].userName).toBe('Rep. Lee');
     const out = res.toJson();
     expect(Object.keys(out)).toEqual(['insider_data', 'congressional_data', 'top', 'faq']);
-    expect((out.insider_data as JsonObject).sub_title).toBe('By insiders');
+    expect(asJsonObject(out.insider_data).sub_title).toBe('By insiders');
     expect(SDInsiderTradesRes.fromJson(out).toJson()).toEqual(out);
   });
 

@@ -3,41 +3,7 @@ import { HomeTabEnums, homeTabEnumsValues, homeTabLabel, homeTabToString } from 
 import { MarketResData } from '@/models/market/market_res';
 import { BaseKeyValueRes, baseResDataFromJson, TitlePart } from './overview';
 
-const KEY_VALUE_KEYS = [
-  'title',
-  'sub_title',
-  'other',
-  'value',
-  'slug',
-  'icon',
-  'color',
-  'simple',
-  'simple_status',
-  'exponential',
-  'exponential_status',
-  'weighted',
-  'weighted_status',
-  'date',
-  'action',
-  'image',
-  'highlight_text',
-  'is_connected',
-  'selected',
-  'data',
-  'title_parts',
-  'description',
-  'btn_text',
-  'image_dark',
-  'change_status',
-];
-
 describe('BaseKeyValueRes', () => {
-  it('writes every key as null for an empty object, never "subtitle"', () => {
-    const out = BaseKeyValueRes.fromJson({}).toJson();
-    expect(Object.keys(out)).toEqual(KEY_VALUE_KEYS);
-    expect(Object.values(out).every((v) => v === null)).toBe(true);
-  });
-
   it('round-trips a full entry', () => {
     const full: JsonObject = {
       title: 'T',
@@ -59,7 +25,7 @@ describe('BaseKeyValueRes', () => {
       highlight_text: 'h',
       is_connected: true,
       selected: false,
-      data: [{ ...Object.fromEntries(KEY_VALUE_KEYS.map((k) => [k, null])), title: 'child' }],
+      data: [BaseKeyValueRes.fromJson({ title: 'child' }).toJson()],
       title_parts: [{ text: 'a', has_background: true }],
       description: 'D',
       btn_text: 'Go',

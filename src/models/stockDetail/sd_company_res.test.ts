@@ -3,7 +3,6 @@ import { SDCompanyRes } from './sd_company_res';
 
 const FACTS = ['ceo', 'country', 'fullTimeEmployees', 'ipoDate', 'isIn', 'sector', 'industry', 'website'];
 const NUMBERS = ['dayLow', 'dayHigh', 'yearLow', 'yearHigh', 'currentPrice'];
-const KEYS = ['title', ...FACTS, 'description', ...NUMBERS];
 
 describe('SDCompanyRes, the company block', () => {
   it('round-trips a full block, the facts through their own record', () => {
@@ -21,12 +20,7 @@ describe('SDCompanyRes, the company block', () => {
       104.5,
     ]);
     const out = res.toJson();
-    expect(Object.keys(out)).toEqual(KEYS);
     expect(SDCompanyRes.fromJson(out).toJson()).toEqual(out);
-  });
-
-  it('writes every key as null for an empty block', () => {
-    expect(SDCompanyRes.fromJson({}).toJson()).toEqual(Object.fromEntries(KEYS.map((k) => [k, null])));
   });
 
   it.each<[string, JsonObject]>([

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/service/parser/json_reader';
+import { asJsonObject, type JsonObject } from '@/service/parser/json_reader';
 import { SDOverviewRes, stocksDetailOverviewResFromJson } from './sd_overview_res';
 
 const FULL: JsonObject = {
@@ -42,7 +42,7 @@ describe('SDOverviewRes, the overview', () => {
     const out = SDOverviewRes.fromJson(FULL).toJson();
     expect(Object.keys(out)).toEqual(Object.keys(FULL));
     expect(SDOverviewRes.fromJson(out).toJson()).toEqual(out);
-    expect((out.user_plaid as JsonObject).is_holding).toBe(true);
+    expect(asJsonObject(out.user_plaid).is_holding).toBe(true);
   });
 
   it.each(Object.keys(FULL))('fails the whole decode when "%s" is no object', (key) => {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/service/parser/json_reader';
+import { asJsonObject, type JsonObject } from '@/service/parser/json_reader';
 import { SDStockScoreRes } from './stock_score_res';
 
 describe('SDStockScoreRes, the score block', () => {
@@ -18,7 +18,7 @@ describe('SDStockScoreRes, the score block', () => {
     ]);
     const out = res.toJson();
     expect(Object.keys(out)).toEqual(['title', 'altman_z_score', 'piotroski_score', 'most_repeated_grade']);
-    expect((out.altman_z_score as JsonObject).value).toBe(7.2);
+    expect(asJsonObject(out.altman_z_score).value).toBe(7.2);
   });
 
   it.each<[string, JsonObject, string]>([

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/service/parser/json_reader';
+import { asJsonObject, type JsonObject } from '@/service/parser/json_reader';
 import { SDStocksAnalysisRes, sdStocksAnalysisResFromJson, StocksPeersRes } from './stocks_analysis_res';
 
 describe('SDStocksAnalysisRes, the stock analysis', () => {
@@ -22,7 +22,7 @@ describe('SDStocksAnalysisRes, the stock analysis', () => {
     ]);
     const out = res.toJson();
     expect(Object.keys(out)).toEqual(['peers_data', 'basic_details']);
-    expect(Object.keys(out.peers_data as JsonObject)).toEqual(['title', 'sub_title', 'data']);
+    expect(Object.keys(asJsonObject(out.peers_data))).toEqual(['title', 'sub_title', 'data']);
     expect(SDStocksAnalysisRes.fromJson(out).toJson()).toEqual(out);
   });
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/service/parser/json_reader';
+import { asJsonObject, type JsonObject } from '@/service/parser/json_reader';
 import {
   SDTechnicalAnalysisRes,
   sDTechnicalAnalysisResFromJson,
@@ -25,8 +25,8 @@ describe('SDTechnicalAnalysisRes, the technical analysis', () => {
     });
     const out = res.toJson();
     expect(Object.keys(out)).toEqual(['summary', 'technical_indicator', 'moving_average']);
-    expect(Object.keys(out.summary as JsonObject)).toEqual(['title', 'data', 'sub_title', 'overview']);
-    expect((out.summary as JsonObject).overview).toEqual(BLOCK.overview);
+    expect(Object.keys(asJsonObject(out.summary))).toEqual(['title', 'data', 'sub_title', 'overview']);
+    expect(asJsonObject(out.summary).overview).toEqual(BLOCK.overview);
     expect(SDTechnicalAnalysisRes.fromJson(out).toJson()).toEqual(out);
   });
 

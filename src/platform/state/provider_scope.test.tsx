@@ -5,9 +5,17 @@ import { OverlayHost, registerOverlayRenderer } from '@/platform/overlay/overlay
 import { OverlayStore } from '@/platform/overlay/overlay_store';
 import { Text } from '@/platform/screen/text';
 import { fakeVisibility, VisibilityDetector } from '@/platform/visibility/visibility_detector';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier, ValueNotifier } from './change_notifier';
 import { Container, provide, rootContext, setRootContainer, type ReadContext } from './container';
-import { ProviderScope, useListenable, useSelect, useWatch } from './provider_scope';
+import { family, resetFamilies } from './family';
+import {
+  ProviderScope,
+  useListenable,
+  useListenableValue,
+  useRead,
+  useSelect,
+  useWatch,
+} from './provider_scope';
 
 class Session extends ChangeNotifier {
   name = 'guest';
@@ -82,40 +90,58 @@ describe('a page scope inside the root', () => {
 });
 
 describe('the state contract', () => {
-  class Counted extends ChangeNotifier {
+  class Counted extends ValueNotifier<number> {
     subscribes = 0;
+    constructor() {
+      super(0);
+    }
     override addListener(listener: () => void): () => void {
       this.subscribes++;
       return super.addListener(listener);
     }
   }
+  afterEach(() => resetFamilies());
 
+  // Each hook as a view uses it: an instance, a registered type, a family member, an inline selector.
   it.each([
-    ['useWatch', (n: Counted) => useWatch(n)],
-    ['useListenable', (n: Counted) => useListenable(n)],
-  ])('%s subscribes once per mount over 20 renders and leaves on unmount', (_name, hook) => {
+    ['useWatch on an instance', 1, (n: Counted) => useWatch(n)],
+    ['useWatch on a type', 1, () => useWatch(Counted)],
+    ['useSelect on a type', 1, () => useSelect(Counted, (c) => c.value)],
+    ['useSelect on an instance', 1, (n: Counted) => useSelect(n, (c) => c.value % 2)],
+    ['useWatch on a family member', 1, () => useWatch(family(Counted).of('one'))],
+    ['useListenable', 1, (n: Counted) => useListenable(n)],
+    ['useListenableValue', 1, (n: Counted) => useListenableValue(n)],
+    ['useRead', 0, () => useRead(Counted)],
+  ])('%s subscribes %i time(s) over 20 renders and leaves on unmount', (_name, subscribes, hook) => {
     const notifier = new Counted();
+    family(Counted, () => notifier);
+    const registry = new Container([provide(Counted, () => notifier)]);
     function View({ n }: { n: number }) {
       hook(notifier);
       return <Text>{`render ${n}`}</Text>;
     }
-    const view = render(
-      <ProviderScope container={new Container([])} root={false}>
-        <View n={0} />
-      </ProviderScope>,
+    const tree = (n: number) => (
+      <ProviderScope container={registry} root={false}>
+        <View n={n} />
+      </ProviderScope>
     );
-    for (let i = 1; i < 20; i++) {
-      view.rerender(
-        <ProviderScope container={new Container([])} root={false}>
-          <View n={i} />
-        </ProviderScope>,
-      );
-    }
-    act(() => notifier.notifyListeners());
+    const view = render(tree(0));
+    for (let i = 1; i < 20; i++) view.rerender(tree(i));
+    act(() => void (notifier.value = 1));
     expect(screen.getByText('render 19')).toBeTruthy();
-    expect(notifier.subscribes).toBe(1);
+    expect(notifier.subscribes).toBe(subscribes);
     view.unmount();
     expect(notifier.listenerCount).toBe(0);
+  });
+
+  it('useListenableValue re-renders with the new value', () => {
+    const notifier = new ValueNotifier('off');
+    function View() {
+      return <Text>{useListenableValue(notifier)}</Text>;
+    }
+    render(<View />);
+    act(() => void (notifier.value = 'on'));
+    expect(screen.getByText('on')).toBeTruthy();
   });
 
   it('a state object starts its work for the first mounted view and idles after the last', () => {

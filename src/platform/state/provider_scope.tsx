@@ -7,7 +7,7 @@ import React, {
   useMemo,
   useSyncExternalStore,
 } from 'react';
-import type { ChangeNotifier } from './change_notifier';
+import type { ChangeNotifier, ValueNotifier } from './change_notifier';
 import { Container, setRootContainer, type ReadContext, type Registration, type Type } from './container';
 
 const ScopeContext = createContext<ReadContext | undefined>(undefined);
@@ -97,4 +97,9 @@ export function useListenable<T extends ChangeNotifier>(notifier: T): T {
   const version = useCallback(() => notifier.version, [notifier]);
   useSyncExternalStore(subscribe, version, version);
   return notifier;
+}
+
+/** The current value of a value notifier that lives outside the scope; re-renders when it changes. */
+export function useListenableValue<T>(notifier: ValueNotifier<T>): T {
+  return useListenable(notifier).value;
 }

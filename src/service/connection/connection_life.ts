@@ -34,6 +34,11 @@ export interface ConnectionLink {
   ended(error?: unknown): void;
   /** A self-retrying transport began a retry of its own. */
   retrying(): void;
+  /**
+   * The connection dropped and the transport retries it on its own schedule: backoff, nothing closed. When
+   * that schedule gives up, `failed` hands the retries to the policy.
+   */
+  dropped(error?: unknown): void;
 }
 
 export interface ConnectionLifeOptions {
@@ -168,6 +173,11 @@ export class ConnectionLife implements Pausable {
       },
       retrying: () => {
         if (current()) this._set(ConnectionState.connecting);
+      },
+      dropped: (error) => {
+        if (!current()) return;
+        if (error !== undefined) this._log(() => `dropped: ${String(error)}`);
+        this._set(ConnectionState.backoff);
       },
     };
     let close: (() => void) | void = undefined;

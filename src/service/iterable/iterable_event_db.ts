@@ -14,6 +14,8 @@ export class IterableEventState {
     readonly watchlistFirstAddDone: boolean = false,
     readonly alertFirstCreatedDone: boolean = false,
     readonly signupDate: string | null = null,
+    /** True once the first simulator order was accepted. */
+    readonly simulatorFirstUseDone: boolean = false,
   ) {}
 
   copyWith(
@@ -25,6 +27,7 @@ export class IterableEventState {
       watchlistFirstAddDone: boolean;
       alertFirstCreatedDone: boolean;
       signupDate: string | null;
+      simulatorFirstUseDone: boolean;
     }>,
   ) {
     return new IterableEventState(
@@ -35,6 +38,7 @@ export class IterableEventState {
       p.watchlistFirstAddDone ?? this.watchlistFirstAddDone,
       p.alertFirstCreatedDone ?? this.alertFirstCreatedDone,
       p.signupDate !== undefined ? p.signupDate : this.signupDate,
+      p.simulatorFirstUseDone ?? this.simulatorFirstUseDone,
     );
   }
 
@@ -47,6 +51,7 @@ export class IterableEventState {
       watchlistFirstAddDone: this.watchlistFirstAddDone,
       alertFirstCreatedDone: this.alertFirstCreatedDone,
       signupDate: this.signupDate,
+      simulatorFirstUseDone: this.simulatorFirstUseDone,
     };
   }
 
@@ -63,6 +68,7 @@ export class IterableEventState {
       o.watchlistFirstAddDone === true,
       o.alertFirstCreatedDone === true,
       typeof o.signupDate === 'string' ? o.signupDate : null,
+      o.simulatorFirstUseDone === true,
     );
   }
 }

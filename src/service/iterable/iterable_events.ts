@@ -5,61 +5,63 @@ export interface IterableEvent {
   dataFields(): Record<string, unknown>;
 }
 
-export class WatchlistTickerAddedEvent implements IterableEvent {
-  readonly eventName = 'watchlist_ticker_added';
-  constructor(
-    readonly symbol: string,
-    readonly isFirstAdd: boolean,
-    readonly tickerCount: number,
-    /** An `AssetType` member name: stock, crypto, forex, indices, commodity, etf, mutualFund. */
-    readonly assetType: string,
-  ) {}
-  dataFields() {
-    return {
-      symbol: this.symbol,
-      is_first_add: this.isFirstAdd,
-      ticker_count: this.tickerCount,
-      asset_type: this.assetType,
-    };
-  }
+type _Kind = 'string' | 'boolean' | 'number';
+type _Value<K extends _Kind> = K extends 'string' ? string : K extends 'boolean' ? boolean : number;
+type _Field = readonly [wireKey: string, kind: _Kind];
+type _Values<F extends readonly _Field[]> = { -readonly [I in keyof F]: _Value<F[I][1]> };
+
+/**
+ * An event class from its name and its data fields (wire key and kind), each declared once: the constructor
+ * takes the values in the fields' order and `dataFields` sends them under their keys.
+ */
+function iterableEvent<const F extends readonly _Field[]>(eventName: string, fields: F) {
+  return class implements IterableEvent {
+    readonly eventName = eventName;
+    readonly values: _Values<F>;
+    constructor(...values: _Values<F>) {
+      this.values = values;
+    }
+    dataFields(): Record<string, unknown> {
+      return Object.fromEntries(fields.map(([key], i) => [key, this.values[i]]));
+    }
+  };
 }
 
-export class AlertCreatedEvent implements IterableEvent {
-  readonly eventName = 'alert_created';
-  constructor(
-    readonly symbol: string,
-    /** An `AlertType` value: price, sentiment, mentions, na, sentiment_mentions. */
-    readonly alertType: string,
-    readonly alertCount: number,
-    readonly price: string,
-  ) {}
-  dataFields() {
-    return {
-      symbol: this.symbol,
-      alert_type: this.alertType,
-      alert_count: this.alertCount,
-      price: this.price,
-    };
-  }
+/** `asset_type` is an `AssetType` member name: stock, crypto, forex, indices, commodity, etf, mutualFund. */
+export const WatchlistTickerAddedEvent = iterableEvent('watchlist_ticker_added', [
+  ['symbol', 'string'],
+  ['is_first_add', 'boolean'],
+  ['ticker_count', 'number'],
+  ['asset_type', 'string'],
+]);
+
+/** `alert_type` is an `AlertType` value: price, sentiment, mentions, na, sentiment_mentions. */
+export const AlertCreatedEvent = iterableEvent('alert_created', [
+  ['symbol', 'string'],
+  ['alert_type', 'string'],
+  ['alert_count', 'number'],
+  ['price', 'string'],
+]);
+
+/** The actions of simulator events. */
+export enum SimAction {
+  buy = 'buy',
+  sell = 'sell',
+  short = 'short',
 }
 
-/** An insider's or politician's trade that the user opened ("insider_viewed"). */
-export class InsiderViewedEvent implements IterableEvent {
-  readonly eventName = 'insider_viewed';
-  constructor(
-    /** "executive" or "politician". */
-    readonly insiderType: string,
-    readonly tickerSymbol: string,
-    /** "buy" or "sell". */
-    readonly tradeType: string,
-    readonly tradeAmountUsd: number,
-  ) {}
-  dataFields() {
-    return {
-      insider_type: this.insiderType,
-      ticker_symbol: this.tickerSymbol,
-      trade_type: this.tradeType,
-      trade_amount_usd: this.tradeAmountUsd,
-    };
-  }
-}
+/** An insider's or politician's trade that the user opened: "executive" or "politician", "buy" or "sell". */
+export const InsiderViewedEvent = iterableEvent('insider_viewed', [
+  ['insider_type', 'string'],
+  ['ticker_symbol', 'string'],
+  ['trade_type', 'string'],
+  ['trade_amount_usd', 'number'],
+]);
+
+/** `sim_action` is a `SimAction` text; the amount is in whole dollars. */
+export const SimulatorFirstUseEvent = iterableEvent('simulator_first_use', [
+  ['ticker_symbol', 'string'],
+  ['sim_action', 'string'],
+  ['session_number', 'number'],
+  ['simulated_amount_usd', 'number'],
+]);

@@ -2,7 +2,7 @@ import { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { AiFinancialChartRes } from '@/models/ai_analysis/financial';
 import type { QuoteRow } from '@/service/sse/quote_batch';
 import { MarketStatusEnum } from '@/utils/market_status';
-import { ThemeColors } from '@/ui/theme/theme_colors';
+import { lightPalette as ThemeColors } from '@/ui/theme/theme_colors';
 import {
   computedReturns,
   financialBarColors,
@@ -94,7 +94,7 @@ describe('highlights', () => {
     ['', undefined, null, GREEN],
     [null, undefined, null, GREEN],
   ])('value %p with colour %p: %p', (value, color, text, shown) => {
-    expect([highlightValueText(value), highlightColor(color, value)]).toEqual([text, shown]);
+    expect([highlightValueText(value), highlightColor(color, value, ThemeColors)]).toEqual([text, shown]);
   });
 });
 
@@ -142,7 +142,7 @@ describe('price and volume rows', () => {
     ['4', '4%', ThemeColors.success100],
     ['n/a', 'n/a', ThemeColors.neutral40],
   ])('past return %p', (value, text, color) => {
-    expect(pastReturn(value)).toEqual({ text, color });
+    expect(pastReturn(value, ThemeColors)).toEqual({ text, color });
   });
 
   it.each<[unknown, number, string, string]>([
@@ -171,7 +171,10 @@ describe('the financial chart', () => {
     ['no bars', [], [], 0],
   ])('%s', (_name, values, colors, maxY) => {
     const items = bars(...values);
-    expect([financialBarColors(items), financialMaxY(items)]).toEqual([colors, expect.closeTo(maxY, 6)]);
+    expect([financialBarColors(items, ThemeColors), financialMaxY(items)]).toEqual([
+      colors,
+      expect.closeTo(maxY, 6),
+    ]);
   });
 
   it('labels each bar with its title and elsewhere with N/A', () => {

@@ -4,7 +4,7 @@ import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import type { AiFinancialChartRes } from '@/models/ai_analysis/financial';
 import type { QuoteRow } from '@/service/sse/quote_batch';
 import { MarketStatusEnum } from '@/utils/market_status';
-import { ThemeColors } from '@/ui/theme/theme_colors';
+import type { Palette } from '@/ui/theme/theme_colors';
 
 /** A number as it is; a text parsed as a number (null when it is none); anything else null. */
 export function asNum(value: unknown): number | null {
@@ -75,16 +75,16 @@ export function highlightValueText(value: unknown): string | null {
 }
 
 /** The server's colour word when it names one; else red for a number of zero or below, green otherwise. */
-export function highlightColor(color: unknown, value: unknown): string {
-  if (color === 'red') return ThemeColors.error120;
-  if (color === 'orange') return ThemeColors.orange120;
-  if (color === 'green') return ThemeColors.success120;
-  return typeof value === 'number' && value <= 0 ? ThemeColors.error120 : ThemeColors.success120;
+export function highlightColor(color: unknown, value: unknown, c: Palette): string {
+  if (color === 'red') return c.error120;
+  if (color === 'orange') return c.orange120;
+  if (color === 'green') return c.success120;
+  return typeof value === 'number' && value <= 0 ? c.error120 : c.success120;
 }
 
 /** Green for a change of 0 or more (a missing one counts as 0), red below. */
-export function signColor(value: number | null | undefined): string {
-  return (value ?? 0) >= 0 ? ThemeColors.success100 : ThemeColors.error120;
+export function signColor(value: number | null | undefined, c: Palette): string {
+  return (value ?? 0) >= 0 ? c.success100 : c.error120;
 }
 
 // ---- bars and pointers
@@ -128,14 +128,14 @@ export function volatilityPointerLeft(volatility: number | null | undefined, scr
 // ---- price and volume
 
 /** A past return: the value with "%", coloured by sign; a value that is no number is shown as sent. */
-export function pastReturn(value: unknown): { text: string; color: string } {
+export function pastReturn(value: unknown, c: Palette): { text: string; color: string } {
   const n = asNum(value);
   if (n === null)
     return {
       text: value === null || value === undefined ? '-' : valueText(value),
-      color: ThemeColors.neutral40,
+      color: c.neutral40,
     };
-  return { text: `${n}%`, color: signColor(n) };
+  return { text: `${n}%`, color: signColor(n, c) };
 }
 
 /** A past-volume bar: the filled fraction (|value| capped at 100), its colour and its label. */
@@ -160,9 +160,9 @@ export function financialMaxY(items: readonly AiFinancialChartRes[]): number {
 }
 
 /** The first bar green; each later one green when above the bar before it, red otherwise. */
-export function financialBarColors(items: readonly AiFinancialChartRes[]): string[] {
+export function financialBarColors(items: readonly AiFinancialChartRes[], c: Palette): string[] {
   return items.map((b, i) =>
-    i === 0 || (b.value ?? 0) > (items[i - 1].value ?? 0) ? ThemeColors.success120 : ThemeColors.error120,
+    i === 0 || (b.value ?? 0) > (items[i - 1].value ?? 0) ? c.success120 : c.error120,
   );
 }
 

@@ -7,7 +7,7 @@ import { showReusableBottomSheet } from '@/utils/bottom_sheets';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { HtmlText } from '@/widgets/html_text';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
+import type { Palette } from '@/ui/theme/theme_colors';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { AIChartState, CHART_CHANNELS, paletteColor, type ChartDetail } from './ai_chart_state';
 
@@ -46,11 +46,11 @@ function _detailSheet(detail: ChartDetail): void {
   });
 }
 
-function _verdictColors(color: unknown): { text: string; back: string } {
+function _verdictColors(color: unknown, c: Palette): { text: string; back: string } {
   const word = typeof color === 'string' ? color.toLowerCase() : '';
-  if (word === 'green') return { text: ThemeColors.success100, back: ThemeColors.success10 };
-  if (word === 'red') return { text: ThemeColors.error120, back: ThemeColors.error10 };
-  return { text: ThemeColors.orange120, back: ThemeColors.orange10 };
+  if (word === 'green') return { text: c.success100, back: c.success10 };
+  if (word === 'red') return { text: c.error120, back: c.error10 };
+  return { text: c.orange120, back: c.orange10 };
 }
 
 /** The radar block: verdict badge, its line, the chart page and the legend. */
@@ -73,7 +73,7 @@ export function AIChart({ data }: { data?: AIradarChartRes | null }) {
       </View>
     );
   const verdict = data?.recommendation;
-  const badge = _verdictColors(verdict?.color);
+  const badge = _verdictColors(verdict?.color, colors);
   const verdictText =
     typeof verdict?.value === 'string' ? verdict.value : verdict?.value == null ? '' : String(verdict.value);
   return (

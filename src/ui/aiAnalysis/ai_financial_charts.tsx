@@ -31,7 +31,7 @@ export function AIFinancialCharts({ items }: { items: readonly AiFinancialChartR
   const span = maxY - minY || 1;
   const plot = HEIGHT - BOTTOM - TOP;
   const y = (v: number) => TOP + ((maxY - v) / span) * plot;
-  const barColors = financialBarColors(items);
+  const barColors = financialBarColors(items, colors);
   const slot = items.length ? width / items.length : 0;
   return (
     <View

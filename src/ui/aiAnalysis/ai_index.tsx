@@ -15,8 +15,7 @@ import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { BaseTickerAppBar } from '@/ui/base/base_ticker_app_bar';
 import { BaseStockDetailHeader } from '@/ui/base/stock_detail_header';
 import { styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
-import { useIsDark } from '@/ui/theme/use_theme';
+import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 import { AIChart } from './ai_chart';
 import { AIPeerComparison } from './ai_peer_comparison';
 import { AIHighlights, AIOurTake, AISwot, PriceVolatility } from './ai_summary_sections';
@@ -38,6 +37,7 @@ export function aiIndexParams(params: unknown): AIindexParams {
 function AIindexContent({ symbol, onRefresh }: { symbol: string; onRefresh: () => Promise<void> }) {
   const m = useWatch(AIManager);
   const dark = useIsDark();
+  const colors = useThemeColors();
   const data = m.data;
   if (!data) return null;
   const ticker = data.tickerData;
@@ -73,8 +73,8 @@ function AIindexContent({ symbol, onRefresh }: { symbol: string; onRefresh: () =
             <PriceVolatility />
             <AITabs />
             <AIPeerComparison />
-            <View style={[styles.date, { backgroundColor: ThemeColors.neutral5 }]}>
-              <Text style={styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral80 })}>
+            <View style={[styles.date, { backgroundColor: colors.neutral5 }]}>
+              <Text style={styleBaseRegular({ fontSize: 12, color: colors.neutral80 })}>
                 {data.lastUpdateDate ?? ''}
               </Text>
             </View>

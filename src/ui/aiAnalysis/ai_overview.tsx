@@ -15,7 +15,6 @@ import { tapVibrate } from '@/ui/base/kit_haptics';
 import { Loading } from '@/ui/base/loading';
 import { BaseListDivider } from '@/widgets/layout_boxes';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { pastReturn, pastVolumeBar, valueText } from './ai_analysis_format';
 import { AIFinancialCharts } from './ai_financial_charts';
@@ -63,10 +62,11 @@ export function AIOverviewFundamentals({ data }: { data?: AIFundamentalsRes | nu
 }
 
 export function AIPricePastReturnsItem({ item }: { item: BaseKeyValueRes }) {
-  const r = pastReturn(item.value);
+  const colors = useThemeColors();
+  const r = pastReturn(item.value, colors);
   return (
     <View style={styles.listRow}>
-      <Text style={styleBaseRegular({ fontSize: 13, color: ThemeColors.neutral40 })}>{item.title ?? ''}</Text>
+      <Text style={styleBaseRegular({ fontSize: 13, color: colors.neutral40 })}>{item.title ?? ''}</Text>
       <Text style={styleBaseSemiBold({ fontSize: 14, color: r.color })}>{r.text}</Text>
     </View>
   );
@@ -88,6 +88,7 @@ export function AIPricePastReturns() {
 }
 
 export function AIPricePostVolumeItem({ item }: { item: BaseKeyValueRes }) {
+  const colors = useThemeColors();
   const bar = pastVolumeBar(item.value);
   const [grow] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -100,7 +101,7 @@ export function AIPricePostVolumeItem({ item }: { item: BaseKeyValueRes }) {
   }, [grow, bar.fraction]);
   return (
     <View style={styles.volumeRow}>
-      <Text style={[styleBaseRegular({ fontSize: 13, color: ThemeColors.neutral40 }), styles.volumeTitle]}>
+      <Text style={[styleBaseRegular({ fontSize: 13, color: colors.neutral40 }), styles.volumeTitle]}>
         {item.title ?? ''}
       </Text>
       <View style={[styles.volumeTrack, { backgroundColor: '#B8C7CB' }]}>
@@ -231,7 +232,7 @@ export function AIFinancial() {
               <Text
                 style={
                   on
-                    ? styleBaseSemiBold({ fontSize: 13, color: '#FFFFFF' })
+                    ? styleBaseSemiBold({ fontSize: 13, color: colors.white })
                     : styleBaseRegular({ fontSize: 13, color: colors.black })
                 }
               >

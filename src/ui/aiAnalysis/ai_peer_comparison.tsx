@@ -9,6 +9,7 @@ import { useSelect } from '@/platform/state/provider_scope';
 import { RouteNames } from '@/routes/route_names';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { styleBaseBold } from '@/ui/theme/text_styles';
+import type { Palette } from '@/ui/theme/theme_colors';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { signColor } from './ai_analysis_format';
 import { AIHeading } from './ai_summary_sections';
@@ -32,12 +33,12 @@ export async function openPeer(symbol: string): Promise<void> {
   void navigatorKey.push(RouteNames.sdIndex, { symbol });
 }
 
-function _dataCell(value: number | null | undefined, { userPercent = true } = {}) {
+function _dataCell(value: number | null | undefined, colors: Palette, { userPercent = true } = {}) {
   const v = value ?? 0;
   return (
     <View style={styles.cell}>
       <Text
-        style={styleBaseBold({ fontSize: 14, color: signColor(v) })}
+        style={styleBaseBold({ fontSize: 14, color: signColor(v, colors) })}
       >{`${v}${userPercent ? '%' : ''}`}</Text>
     </View>
   );
@@ -100,7 +101,7 @@ export function AIPeerComparison() {
               <View key={i} style={styles.row}>
                 {COLUMNS.map((c, j) => (
                   <React.Fragment key={j}>
-                    {_dataCell(p[c.key] as number | undefined, { userPercent: c.percent })}
+                    {_dataCell(p[c.key] as number | undefined, colors, { userPercent: c.percent })}
                   </React.Fragment>
                 ))}
               </View>

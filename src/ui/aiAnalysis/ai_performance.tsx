@@ -6,7 +6,6 @@ import { Text } from '@/platform/screen/text';
 import { useSelect } from '@/platform/state/provider_scope';
 import { CurrencyFormat } from '@/utils/constants';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import {
   rangeFraction,
@@ -25,18 +24,19 @@ export function msWidthPadding(): number {
 
 const price = (n: number | null | undefined) => CurrencyFormat.toFormattedPrice(n ?? 0);
 
-function _Pointer({ left, value }: { left: number; value: number | null | undefined }) {
+function PointerLabel({ left, value }: { left: number; value: number | null | undefined }) {
+  const colors = useThemeColors();
   return (
     <View style={[styles.pointer, { left }]}>
       <AIPointerContainer
         text={price(value)}
-        style={styleBaseRegular({ fontSize: 12, color: ThemeColors.otherBlack })}
+        style={styleBaseRegular({ fontSize: 12, color: colors.otherBlack })}
       />
     </View>
   );
 }
 
-function _Ends({
+function RangeEnds({
   low,
   high,
   lowLabel,
@@ -47,15 +47,16 @@ function _Ends({
   lowLabel: string;
   highLabel: string;
 }) {
+  const colors = useThemeColors();
   return (
     <View style={styles.ends}>
       <View>
-        <Text style={styleBaseBold({ fontSize: 14, color: ThemeColors.black })}>{price(low)}</Text>
-        <Text style={styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral80 })}>{lowLabel}</Text>
+        <Text style={styleBaseBold({ fontSize: 14, color: colors.black })}>{price(low)}</Text>
+        <Text style={styleBaseRegular({ fontSize: 12, color: colors.neutral80 })}>{lowLabel}</Text>
       </View>
       <View style={styles.end}>
-        <Text style={styleBaseBold({ fontSize: 14, color: ThemeColors.black })}>{price(high)}</Text>
-        <Text style={styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral80 })}>{highLabel}</Text>
+        <Text style={styleBaseBold({ fontSize: 14, color: colors.black })}>{price(high)}</Text>
+        <Text style={styleBaseRegular({ fontSize: 12, color: colors.neutral80 })}>{highLabel}</Text>
       </View>
     </View>
   );
@@ -88,6 +89,7 @@ export function AIRangeProgressBar({
 }
 
 export function AIPerformanceYear() {
+  const colors = useThemeColors();
   const p = useSelect(AIManager, (m) => m.data?.performance);
   const change = useSelect(AIManager, (m) => m.data?.tickerData?.changesPercentage);
   if (!p) return null;
@@ -95,21 +97,22 @@ export function AIPerformanceYear() {
   return (
     <View>
       <View style={styles.barArea}>
-        <_Pointer left={yearPointerLeft(msWidthPadding(), f)} value={p.price} />
+        <PointerLabel left={yearPointerLeft(msWidthPadding(), f)} value={p.price} />
         <AIRangeProgressBar
           minimum={p.yearLow ?? 0}
           maximum={p.yearHigh ?? 0}
           start={p.dayLow ?? 0}
           end={p.dayHigh ?? 0}
-          color={signColor(change)}
+          color={signColor(change, colors)}
         />
       </View>
-      <_Ends low={p.yearLow} high={p.yearHigh} lowLabel="52 Week Low" highLabel="52 Week High" />
+      <RangeEnds low={p.yearLow} high={p.yearHigh} lowLabel="52 Week Low" highLabel="52 Week High" />
     </View>
   );
 }
 
 export function AIPerformanceToday() {
+  const colors = useThemeColors();
   const p = useSelect(AIManager, (m) => m.data?.performance);
   const change = useSelect(AIManager, (m) => m.data?.tickerData?.changesPercentage);
   if (!p) return null;
@@ -117,20 +120,21 @@ export function AIPerformanceToday() {
   return (
     <View style={styles.today}>
       <View style={styles.barArea}>
-        <_Pointer left={todayPointerLeft(msWidthPadding(), g)} value={p.price} />
-        <View style={[styles.track, { backgroundColor: signColor(change) }]} />
+        <PointerLabel left={todayPointerLeft(msWidthPadding(), g)} value={p.price} />
+        <View style={[styles.track, { backgroundColor: signColor(change, colors) }]} />
       </View>
-      <_Ends low={p.dayLow} high={p.dayHigh} lowLabel="Day Low" highLabel="Day High" />
+      <RangeEnds low={p.dayLow} high={p.dayHigh} lowLabel="Day Low" highLabel="Day High" />
     </View>
   );
 }
 
 export function AIPerformanceFooter() {
+  const colors = useThemeColors();
   const p = useSelect(AIManager, (m) => m.data?.performance);
   const item = (label: string, value: string | undefined, align: 'flex-start' | 'center' | 'flex-end') => (
     <View style={{ alignItems: align }}>
-      <Text style={styleBaseRegular({ fontSize: 12, color: ThemeColors.neutral80 })}>{label}</Text>
-      <Text style={styleBaseBold({ fontSize: 14, color: ThemeColors.black })}>{value || '-'}</Text>
+      <Text style={styleBaseRegular({ fontSize: 12, color: colors.neutral80 })}>{label}</Text>
+      <Text style={styleBaseBold({ fontSize: 14, color: colors.black })}>{value || '-'}</Text>
     </View>
   );
   return (

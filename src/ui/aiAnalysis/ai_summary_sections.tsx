@@ -12,17 +12,18 @@ import { BaseHeading } from '@/ui/base/base_heading';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
+import type { Palette } from '@/ui/theme/theme_colors';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { highlightColor, highlightValueText, volatilityPointerLeft } from './ai_analysis_format';
 
 /** A section title of the AI page. */
 export function AIHeading({ title }: { title?: string | null }) {
+  const colors = useThemeColors();
   if (!title) return null;
   return (
     <BaseHeading
       title={title}
-      titleStyle={styleBaseBold({ fontSize: 20, color: ThemeColors.black })}
+      titleStyle={styleBaseBold({ fontSize: 20, color: colors.black })}
       margin={{ marginTop: 24, marginBottom: 12 }}
     />
   );
@@ -109,7 +110,7 @@ export function AIHighlightsItem({ item }: { item: BaseKeyValueRes }) {
         </Text>
       </View>
       {value !== null && (
-        <Text style={styleBaseBold({ fontSize: 20, color: highlightColor(item.color, item.value) })}>
+        <Text style={styleBaseBold({ fontSize: 20, color: highlightColor(item.color, item.value, colors) })}>
           {value}
         </Text>
       )}
@@ -152,7 +153,7 @@ interface _SwotCard {
   kind: SwotEnum;
   label: string;
   letter: string;
-  color: () => string;
+  color: (c: Palette) => string;
   /** The corner facing the grid's centre, where the letter badge sits. */
   corner: 'bottomRight' | 'bottomLeft' | 'topRight' | 'topLeft';
   align: 'flex-start' | 'flex-end';
@@ -164,7 +165,7 @@ const SWOT_CARDS: readonly _SwotCard[] = [
     kind: SwotEnum.strength,
     label: 'Strength',
     letter: 'S',
-    color: () => ThemeColors.success100,
+    color: (c) => c.success100,
     corner: 'bottomRight',
     align: 'flex-start',
     list: (s) => s?.data?.strengths ?? [],
@@ -173,7 +174,7 @@ const SWOT_CARDS: readonly _SwotCard[] = [
     kind: SwotEnum.weakness,
     label: 'Weakness',
     letter: 'W',
-    color: () => ThemeColors.orange100,
+    color: (c) => c.orange100,
     corner: 'bottomLeft',
     align: 'flex-end',
     list: (s) => s?.data?.weaknesses ?? [],
@@ -182,7 +183,7 @@ const SWOT_CARDS: readonly _SwotCard[] = [
     kind: SwotEnum.opportunity,
     label: 'Opportunity',
     letter: 'O',
-    color: () => ThemeColors.success100,
+    color: (c) => c.success100,
     corner: 'topRight',
     align: 'flex-start',
     list: (s) => s?.data?.opportunity ?? [],
@@ -191,7 +192,7 @@ const SWOT_CARDS: readonly _SwotCard[] = [
     kind: SwotEnum.threat,
     label: 'Threat',
     letter: 'T',
-    color: () => ThemeColors.error120,
+    color: (c) => c.error120,
     corner: 'topLeft',
     align: 'flex-end',
     list: (s) => s?.data?.threats ?? [],
@@ -245,22 +246,24 @@ const BADGE: Record<_SwotCard['corner'], object> = {
 function _openSheet(card: _SwotCard, items: readonly string[]): void {
   if (items.length === 0) return;
   tapVibrate();
-  void showReusableBottomSheet(
+  void showReusableBottomSheet(<SwotSheet label={card.label} items={items} />, { expand: false });
+}
+
+function SwotSheet({ label, items }: { label: string; items: readonly string[] }) {
+  const colors = useThemeColors();
+  return (
     <View style={styles.sheet} testID="swot-sheet">
-      <Text accessibilityRole="header" style={styleBaseBold({ fontSize: 20, color: ThemeColors.black })}>
-        {card.label}
+      <Text accessibilityRole="header" style={styleBaseBold({ fontSize: 20, color: colors.black })}>
+        {label}
       </Text>
-      <View style={[styles.divider, { backgroundColor: ThemeColors.neutral5 }]} />
+      <View style={[styles.divider, { backgroundColor: colors.neutral5 }]} />
       {items.map((t, i) => (
         <View key={i} style={styles.bullet}>
-          <View style={[styles.smallDot, { backgroundColor: ThemeColors.black }]} />
-          <Text style={[styleBaseRegular({ fontSize: 14, color: ThemeColors.neutral80 }), styles.fill]}>
-            {t}
-          </Text>
+          <View style={[styles.smallDot, { backgroundColor: colors.black }]} />
+          <Text style={[styleBaseRegular({ fontSize: 14, color: colors.neutral80 }), styles.fill]}>{t}</Text>
         </View>
       ))}
-    </View>,
-    { expand: false },
+    </View>
   );
 }
 
@@ -277,7 +280,7 @@ export function MsSwotItem({ card, swot }: { card: _SwotCard; swot?: AIswotRes |
     >
       <View style={[styles.swotText, { alignItems: card.align }]}>
         <Text style={styleBaseBold({ fontSize: 15, color: colors.black })}>{card.label}</Text>
-        <Text style={styleBaseBold({ fontSize: 28, color: card.color() })}>{String(items.length)}</Text>
+        <Text style={styleBaseBold({ fontSize: 28, color: card.color(colors) })}>{String(items.length)}</Text>
       </View>
       <View style={[styles.badge, { backgroundColor: colors.neutral5 }, BADGE[card.corner]]}>
         <Text style={styleBaseBold({ fontSize: 22, color: colors.neutral40 })}>{card.letter}</Text>

@@ -6,7 +6,9 @@ import type { VesperContextRes } from '@/models/ai_analysis/ai_analysis';
 import { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { screenSize } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
+import { useIsTopRoute } from '@/platform/navigation/use_route_aware';
 import { useSelect } from '@/platform/state/provider_scope';
+import { NotLiveNote } from '@/ui/base/not_live_note';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { computedReturns, metricCardValue, sessionAwarePrice } from './ai_analysis_format';
@@ -44,8 +46,11 @@ export function VesperContextSection({
   const colors = useThemeColors();
   const session = useSelect(UserManager, (m) => m.marketStatus);
   const [row, setRow] = useState<LiveQuote>();
+  const [streaming, setStreaming] = useState(true);
+  // Streams only while its page is on top: a page pushed over it closes the connection.
+  const top = useIsTopRoute();
   useEffect(() => {
-    if (!symbol) return;
+    if (!symbol || !top) return;
     const key = symbol.toUpperCase();
     let live = true;
     let sub: { cancel(): void } | undefined;
@@ -57,6 +62,9 @@ export function VesperContextSection({
         },
         onError: () => {},
         onDone: () => {},
+        onLive: (now) => {
+          if (live) setStreaming(now);
+        },
       });
     } catch {
       // the section stays on the fallback price
@@ -66,7 +74,7 @@ export function VesperContextSection({
       sub?.cancel();
       SingleTickerStreamManager.instance.cancel(key);
     };
-  }, [symbol]);
+  }, [symbol, top]);
 
   const livePrice = sessionAwarePrice(row, session, price);
   const returns = context.returns
@@ -87,6 +95,7 @@ export function VesperContextSection({
           <VesperMetricCard key={i} item={c} />
         ))}
       </View>
+      {!streaming && <NotLiveNote testID="vesper-context-not-live" />}
       {date !== '' && (
         <Text style={[styleBaseRegular({ fontSize: 12, color: colors.neutral40 }), styles.date]}>
           {`as of ${date}`}

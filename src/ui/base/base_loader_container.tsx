@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, View } from 'react-native';
+import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { NoDataRes } from '@/models/no_data';
 import { Text } from '@/platform/screen/text';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
@@ -11,11 +11,19 @@ import { Loading } from './loading';
 import { UpdateError } from './update_error';
 import { stateViewStyles as styles } from './state_view_styles';
 
-/** The no-data block inside a loader container: icon, title (else "No data found"), subtitle, button. */
-export function LoaderNoDataBlock({ noData, onTap }: { noData?: NoDataRes | null; onTap?: () => void }) {
+export interface NoDataBlockProps {
+  noData?: NoDataRes | null;
+  testID: string;
+  /** Drawn under the texts (the caller's own button), or nothing. */
+  action?: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The server's no-data block: icon, title (else "No data found"), subtitle, and the caller's action. */
+export function NoDataBlock({ noData, testID, action, style }: NoDataBlockProps) {
   const colors = useThemeColors();
   return (
-    <View testID="loader-no-data" style={styles.noData}>
+    <View testID={testID} style={[styles.noData, style]}>
       {noData?.icon ? (
         <CachedNetworkImagesWidget
           image={noData.icon}
@@ -30,6 +38,7 @@ export function LoaderNoDataBlock({ noData, onTap }: { noData?: NoDataRes | null
       <View style={styles.gap16} />
       <Text
         numberOfLines={2}
+        ellipsizeMode="tail"
         style={[styleBaseBold({ fontSize: 16, color: colors.black }), styles.centerText]}
       >
         {noData?.title ?? 'No data found'}
@@ -37,6 +46,7 @@ export function LoaderNoDataBlock({ noData, onTap }: { noData?: NoDataRes | null
       {noData?.subTitle ? (
         <Text
           numberOfLines={3}
+          ellipsizeMode="tail"
           style={[
             styleBaseRegular({ fontSize: 14, color: colors.neutral60 }),
             styles.centerText,
@@ -47,15 +57,28 @@ export function LoaderNoDataBlock({ noData, onTap }: { noData?: NoDataRes | null
         </Text>
       ) : null}
       <View style={styles.gap16} />
-      {onTap && (
-        <BaseButton
-          fitContent
-          text={noData?.btnText ?? 'Submit'}
-          onPressed={onTap}
-          padding={{ horizontal: 16, vertical: 8 }}
-        />
-      )}
+      {action}
     </View>
+  );
+}
+
+/** The no-data block inside a loader container, its button "Submit" unless the server names it. */
+export function LoaderNoDataBlock({ noData, onTap }: { noData?: NoDataRes | null; onTap?: () => void }) {
+  return (
+    <NoDataBlock
+      testID="loader-no-data"
+      noData={noData}
+      action={
+        onTap && (
+          <BaseButton
+            fitContent
+            text={noData?.btnText ?? 'Submit'}
+            onPressed={onTap}
+            padding={{ horizontal: 16, vertical: 8 }}
+          />
+        )
+      }
+    />
   );
 }
 

@@ -50,7 +50,7 @@ export function BaseReadMore({
 }: BaseReadMoreProps) {
   const colors = useThemeColors();
   const [expanded, setExpanded] = useState(false);
-  const textStyle = style ?? styleBaseRegular();
+  const textStyle = style ?? styleBaseRegular({ color: colors.otherBlack });
   const { overflows, measured, probe } = useOverflow(trimLines);
   return (
     <View style={styles.column}>

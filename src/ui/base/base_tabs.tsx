@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, View, type TextStyle, type ViewStyle
 import { Text } from '@/platform/screen/text';
 import { BaseListDivider } from '@/widgets/layout_boxes';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
-import { ThemeColors } from '@/ui/theme/theme_colors';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { tapVibrate } from './kit_haptics';
 
@@ -20,10 +19,10 @@ export function clampTabIndex(index: number, count: number): number {
 /** A decoration that marks the selected tab. */
 export type TabIndicator = { kind: 'bar'; width: number; color: string } | { kind: 'pill'; color: string };
 
-export const CustomTabIndicator = (width = 20, color?: string): TabIndicator => ({
+export const CustomTabIndicator = (width: number, color: string): TabIndicator => ({
   kind: 'bar',
   width,
-  color: color ?? ThemeColors.secondary120,
+  color,
 });
 export const PillTabIndicator = (color: string): TabIndicator => ({ kind: 'pill', color });
 

@@ -1,11 +1,12 @@
 import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns/format';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SingleTickerStreamManager } from '@/cluster/single_ticker_stream_manager';
 import { UserManager } from '@/managers/user_manager';
 import type { BaseTickerRes } from '@/models/ticker';
 import { navigatorKey } from '@/platform/navigation';
+import { useIsTopRoute } from '@/platform/navigation/use_route_aware';
 import { sp } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
 import { useRead, useSelect } from '@/platform/state/provider_scope';
@@ -15,6 +16,7 @@ import { MarketStatusEnum, NEW_YORK_ZONE } from '@/utils/market_status';
 import { HeaderPlaceholder } from '@/ui/stockDetail/header_placeholder';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { GAIN, LOSS } from './base_stock_item';
+import { NotLiveNote } from './not_live_note';
 import { RowIcon } from './ticker_row_icons';
 import { realText } from '@/service/parser/real_text';
 
@@ -70,11 +72,14 @@ export function MainPriceSection({
   quote,
   clockText,
   onMoreDetail,
+  live = true,
 }: {
   data: BaseTickerRes;
   quote?: HeaderQuote;
   clockText: string;
   onMoreDetail?: () => void;
+  /** False while the symbol's stream is being reopened: the figures shown are the last ones. */
+  live?: boolean;
 }) {
   const colors = useThemeColors();
   const status = useSelect(UserManager, (m) => m.marketStatus);
@@ -94,7 +99,9 @@ export function MainPriceSection({
         {data.displayChange !== undefined && data.displayChange !== null && (
           <PriceChangeSection change={change} percentage={percentage} />
         )}
-        {status === MarketStatusEnum.liveMarket ? (
+        {!live ? (
+          <NotLiveNote />
+        ) : status === MarketStatusEnum.liveMarket ? (
           <TimeDisplay clockText={clockText} />
         ) : (
           <Text style={[styles.small, { color: colors.neutral80 }]}>{data.lastTradeDateTime ?? ''}</Text>
@@ -149,21 +156,23 @@ export function PrePostSection({ quote, clockText }: { quote?: HeaderQuote; cloc
   );
 }
 
-/** Listens to a symbol's dedicated stream; returns the unsubscribe. */
+/** Listens to a symbol's dedicated stream (and, with `onLive`, whether it delivers now); returns the unsubscribe. */
 export function listenSingleTicker(
   symbol: string,
   onQuotes: (quotes: Map<string, HeaderQuote>) => void,
+  onLive?: (live: boolean) => void,
 ): () => void {
   const subscription = SingleTickerStreamManager.instance
     .getStream(symbol)
-    .listen({ onData: onQuotes, onError: () => {} });
+    .listen({ onData: onQuotes, onError: () => {}, onLive });
   return () => subscription.cancel();
 }
 
 /**
  * The price header of a ticker page: the record's figures kept live by the symbol's dedicated stream, a
  * New York clock during streaming hours, and the pre/post-market line. The skeleton shows until the first
- * quote of the symbol arrives.
+ * quote of the symbol arrives; while the stream is reopened a note says the prices are not live. The stream
+ * and the clock run only while the page is on top: a page pushed over it closes them, coming back reopens them.
  */
 export function StockDetailHeader({
   data,
@@ -177,12 +186,12 @@ export function StockDetailHeader({
   const [clockText, setClockText] = useState('');
   const [quote, setQuote] = useState<HeaderQuote>();
   const [quoteLoading, setQuoteLoading] = useState(true);
-  const started = useRef(false);
+  const [live, setLive] = useState(true);
+  const top = useIsTopRoute();
 
-  // Starts once, right after creation; a new record never restarts it.
+  // The symbol is fixed at creation, so a new record never restarts this; covering and uncovering do.
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    if (!top) return;
     let mounted = true;
     let timer: ReturnType<typeof setInterval> | undefined;
     let unsubscribe: (() => void) | undefined;
@@ -196,31 +205,42 @@ export function StockDetailHeader({
     }
     if (symbol) {
       try {
-        unsubscribe = listenSingleTicker(symbol, (quotes) => {
-          if (!mounted) return;
-          const found = quotes.get(symbol);
-          if (found) {
-            setQuote(found);
-            setQuoteLoading(false);
-          }
-        });
+        unsubscribe = listenSingleTicker(
+          symbol,
+          (quotes) => {
+            if (!mounted) return;
+            const found = quotes.get(symbol);
+            if (found) {
+              setQuote(found);
+              setQuoteLoading(false);
+            }
+          },
+          (now) => {
+            if (mounted) setLive(now);
+          },
+        );
       } catch {
         // the skeleton stays
       }
     }
     return () => {
       mounted = false;
-      started.current = false;
       if (timer) clearInterval(timer);
       unsubscribe?.();
       if (symbol) SingleTickerStreamManager.instance.cancel(symbol);
     };
-  }, [symbol, userManager]);
+  }, [symbol, userManager, top]);
 
   if (quoteLoading) return <HeaderPlaceholder />;
   return (
     <View>
-      <MainPriceSection data={data} quote={quote} clockText={clockText} onMoreDetail={onMoreDetail} />
+      <MainPriceSection
+        data={data}
+        quote={quote}
+        clockText={clockText}
+        onMoreDetail={onMoreDetail}
+        live={live}
+      />
       {quote && (quote.preMarketPercentChange ?? 0) !== 0 && (
         <PrePostSection quote={quote} clockText={clockText} />
       )}

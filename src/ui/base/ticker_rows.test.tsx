@@ -19,6 +19,10 @@ import { LiveStockPrice } from './live_stock_price';
 import { BaseStockItem } from './base_stock_item';
 import { MainPriceSection, newYorkClockText, PrePostSection, StockDetailHeader } from './stock_detail_header';
 import { UserRes } from '@/models/user';
+import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { RootRouteKeyProvider } from '@/platform/navigation/use_route_aware';
+import { NOT_LIVE_TEXT } from './not_live_note';
 import { MarketStatusEnum } from '@/utils/market_status';
 import { fakeOf } from '@test/kit/fakes';
 
@@ -324,6 +328,42 @@ describe('ticker page header', () => {
     view.unmount();
     expect(cancelSub).toHaveBeenCalled();
     expect(cancel).toHaveBeenCalledWith('AAPL');
+  });
+
+  test('says when its prices are not live, and streams only while its page is on top', () => {
+    navigatorKey.reset();
+    navigatorKey.attach(new FakeContainerRef('Tabs', () => navigatorKey.handleStateChange()));
+    navigatorKey.handleStateChange();
+    void navigatorKey.push('SDIndex', { symbol: 'AAPL' });
+    const key = navigatorKey.currentRoute!.key;
+    const open: { h: Parameters<ReturnType<SingleTickerStreamManager['getStream']>['listen']>[0] }[] = [];
+    const closed = jest.fn();
+    jest.spyOn(SingleTickerStreamManager.instance, 'getStream').mockReturnValue({
+      listen: (h) => {
+        open.push({ h });
+        return { cancel: closed };
+      },
+    });
+    jest.spyOn(SingleTickerStreamManager.instance, 'cancel').mockImplementation(() => {});
+    mount(
+      <RootRouteKeyProvider routeKey={key}>
+        <StockDetailHeader data={record({ symbol: 'AAPL', display_price: '$10.00' })} />
+      </RootRouteKeyProvider>,
+    );
+    act(() => open[0].h.onData(new Map([['AAPL', { symbol: 'AAPL', last: 12 }]])));
+    expect(screen.queryByText(NOT_LIVE_TEXT)).toBeNull();
+    act(() => open[0].h.onLive?.(false));
+    expect(screen.getByText(NOT_LIVE_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('header-price').props.children).toBe('$12');
+    act(() => open[0].h.onLive?.(true));
+    expect(screen.queryByText(NOT_LIVE_TEXT)).toBeNull();
+
+    act(() => void navigatorKey.push('SDIndex', { symbol: 'MSFT' }));
+    expect([open.length, closed.mock.calls.length]).toEqual([1, 1]);
+    act(() => navigatorKey.pop());
+    expect(open.length).toBe(2);
+    expect(screen.getByTestId('header-price').props.children).toBe('$12');
+    navigatorKey.reset();
   });
 
   test('a record without a symbol starts no stream and keeps the skeleton', () => {

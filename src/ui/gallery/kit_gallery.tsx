@@ -108,7 +108,9 @@ function RefreshableList() {
             aria-label="Sample rows"
             keyExtractor={(n) => String(n)}
             renderItem={({ item }) => (
-              <Text style={[styleBaseRegular({ fontSize: 14 }), styles.listRow]}>{`Row ${item}`}</Text>
+              <Text
+                style={[styleBaseRegular({ fontSize: 14, color: colors.otherBlack }), styles.listRow]}
+              >{`Row ${item}`}</Text>
             )}
           />
         }
@@ -150,9 +152,9 @@ export function KitGallery() {
           </Section>
 
           <Section title="Text styles">
-            <Text style={styleBaseRegular()}>Regular 16</Text>
-            <Text style={styleBaseMedium()}>Medium 16</Text>
-            <Text style={styleBaseSemiBold()}>Semi-bold 16</Text>
+            <Text style={styleBaseRegular({ color: colors.otherBlack })}>Regular 16</Text>
+            <Text style={styleBaseMedium({ color: colors.otherBlack })}>Medium 16</Text>
+            <Text style={styleBaseSemiBold({ color: colors.otherBlack })}>Semi-bold 16</Text>
             <Text style={styleBaseBold({ decoration: 'underline', color: colors.primary120 })}>
               Bold underlined
             </Text>
@@ -304,7 +306,7 @@ export function KitGallery() {
               <BaseLoaderContainer
                 isLoading={false}
                 hasData
-                child={<Text style={styleBaseRegular()}>Loaded content</Text>}
+                child={<Text style={styleBaseRegular({ color: colors.otherBlack })}>Loaded content</Text>}
               />
             </StateBox>
             <StateBox>
@@ -367,21 +369,25 @@ export function KitGallery() {
 
           <Section title="Containers and grids">
             <BaseBorderContainer>
-              <Text style={styleBaseRegular({ fontSize: 14 })}>Bordered box</Text>
+              <Text style={styleBaseRegular({ fontSize: 14, color: colors.otherBlack })}>Bordered box</Text>
             </BaseBorderContainer>
             <BaseColorContainer shadow>
               <Text style={styleBaseRegular({ fontSize: 14, color: '#FFFFFF' })}>Filled box</Text>
             </BaseColorContainer>
             <SpacerVertical size={8} />
             <CommonCard>
-              <Text style={styleBaseRegular({ fontSize: 14 })}>Card</Text>
+              <Text style={styleBaseRegular({ fontSize: 14, color: colors.otherBlack })}>Card</Text>
             </CommonCard>
             <CustomGridView
               count={5}
               verticalGap={8}
               horizontalGap={8}
               withDivider
-              itemBuilder={(i) => <Text style={styleBaseRegular({ fontSize: 14 })}>{`Cell ${i + 1}`}</Text>}
+              itemBuilder={(i) => (
+                <Text
+                  style={styleBaseRegular({ fontSize: 14, color: colors.otherBlack })}
+                >{`Cell ${i + 1}`}</Text>
+              )}
             />
             <BaseListDivider height={12} />
             <BaseSectorHeader heading={{ title: 'Industry', sentiment: 'Sentiment', mentions: 'Mentions' }} />

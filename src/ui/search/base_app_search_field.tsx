@@ -1,18 +1,8 @@
-import React, { useEffect, useState } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import React from 'react';
+import type { ViewStyle } from 'react-native';
 import type { ITabbedSearchSource } from '@/managers/i_tabbed_search_source';
-import { useLatest } from '@/platform/state/use_latest';
-import { useListenable } from '@/platform/state/provider_scope';
-import { BaseTextField } from '@/ui/base/base_text_field';
 import type { TextEditingController } from '@/ui/base/text_editing_controller';
-import { SearchDebouncer } from './search_debouncer';
-import {
-  appendEarlyText,
-  SearchClearButton,
-  SearchPrefix,
-  SearchSpinner,
-  useDelayedFocus,
-} from './search_field_parts';
+import { SearchBox } from './search_box';
 import { useTabbedSearchSource } from './tabbed_search_source_context';
 
 export interface BaseAppSearchFieldProps {
@@ -25,46 +15,7 @@ export interface BaseAppSearchFieldProps {
 }
 
 /** The search box of the tabbed searches: a spinner while the source searches, else a clear button. */
-export function BaseAppSearchField({
-  onChanged,
-  controller,
-  margin = { marginLeft: 40 },
-  source,
-}: BaseAppSearchFieldProps) {
+export function BaseAppSearchField({ source, ...props }: BaseAppSearchFieldProps) {
   const search = useTabbedSearchSource(source);
-  useListenable(controller);
-  const latest = useLatest(onChanged);
-  const [debouncer] = useState(() => new SearchDebouncer((text) => latest.current(text)));
-  useEffect(() => () => debouncer.cancel(), [debouncer]);
-  const focus = useDelayedFocus(true, (text) =>
-    appendEarlyText(controller, text, (all) => debouncer.change(all)),
-  );
-
-  let suffix: React.ReactNode = null;
-  if (search.isSearching) suffix = <SearchSpinner />;
-  else if (controller.text.length > 0)
-    suffix = (
-      <SearchClearButton
-        onPress={() => {
-          controller.clear();
-          debouncer.now('');
-        }}
-      />
-    );
-
-  return (
-    <View style={[{ flex: 1 }, margin]}>
-      <BaseTextField
-        testID="search-field"
-        controller={controller}
-        focusNode={focus}
-        hint="Search"
-        keyboardType="default"
-        textCapitalization="sentences"
-        prefix={<SearchPrefix />}
-        suffix={suffix}
-        onChanged={(text) => debouncer.change(text)}
-      />
-    </View>
-  );
+  return <SearchBox {...props} autofocus searching={search.isSearching} />;
 }

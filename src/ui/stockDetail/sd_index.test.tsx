@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { UserRes } from '@/models/user';
+import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 import { SingleTickerStreamManager } from '@/cluster/single_ticker_stream_manager';
@@ -25,7 +27,7 @@ jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 
 /** The session's side the page reads. */
 class FakeUserManager extends ChangeNotifier {
-  user: object | undefined = undefined;
+  user: UserRes | undefined = undefined;
   streaming = false;
   marketStatus = MarketStatusEnum.liveMarket;
   marketStatusString = 'Live Market';
@@ -115,7 +117,7 @@ afterEach(() => {
 });
 
 async function mount(params: object = { symbol: 'NVDA' }) {
-  const root = new Container([sdManagerProvider, provide(UserManager, () => user as unknown as UserManager)]);
+  const root = new Container([sdManagerProvider, provide(UserManager, () => fakeOf<UserManager>(user))]);
   const view = render(
     <KitRoot>
       <ProviderScope container={root}>

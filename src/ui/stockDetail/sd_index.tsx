@@ -15,6 +15,7 @@ import { animateScroll, TAP_SCROLL_MS, TAP_SETTLE_MS } from '@/ui/base/animate_s
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { CommonRefreshIndicator } from '@/ui/base/base_load_more';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
+import { SymbolNotFoundView } from '@/ui/base/symbol_not_found_view';
 import { BaseTickerAppBar } from '@/ui/base/base_ticker_app_bar';
 import { BaseStockDetailHeader } from '@/ui/base/stock_detail_header';
 import { currentSectionIndex } from '@/ui/tabs/dashboard/sections/current_section';
@@ -418,6 +419,10 @@ function SDIndexScreen({ symbol, requestAccess }: Required<SDIndexParams>) {
     ),
     [onVisibility, onSectionLayout, onScroll, lists],
   );
+
+  // Opened with no symbol (a bad link or message): there is nothing to load, share or watch.
+  if (symbol.trim() === '')
+    return <BaseScaffold testID="sd-index" appBar={<BaseTickerAppBar />} body={<SymbolNotFoundView />} />;
 
   return (
     <BaseScaffold

@@ -6,6 +6,7 @@ import type { SectionResponses, Stem } from '@/managers/stockDetail/sd_sections'
 import { useRead, useSelect } from '@/platform/state/provider_scope';
 import { Status } from '@/utils/status';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
+import { DashboardHeading } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { sectionHeading } from './sd_section_heading';
 
@@ -14,9 +15,7 @@ export function useSDSection<S extends Stem>(stem: S, index: number) {
   // Sections follow the theme as well as the state.
   useThemeColors();
   const sd = useRead(SDManager);
-  const data = useSelect(SDManager, (m) => m.response(stem)) as SectionResponses[S] | undefined;
-  const status = useSelect(SDManager, (m) => m[`status${stem}`]);
-  const error = useSelect(SDManager, (m) => m[`error${stem}`]);
+  const { data, status, error } = useSelect(SDManager, (m) => m.sections[stem]);
   const heading = useSelect(SDManager, (m) => sectionHeading(m.sdTab?.tabs, index));
   const busy = status === Status.ideal || status === Status.loading;
   return { sd, data, status, error, heading, busy, retry: () => sd.onSelectedTabRefresh(index) };
@@ -55,5 +54,45 @@ export function SDSectionFrame({
         {held ? children : null}
       </BaseLoaderContainer>
     </View>
+  );
+}
+
+/**
+ * Section `index` of the page over the state of `stem`: its frame, its heading and the body drawn from the
+ * held response.
+ */
+export function SDSection<S extends Stem>({
+  stem,
+  index,
+  testID,
+  skeleton,
+  keepWhileLoading = false,
+  headed = true,
+  children,
+}: {
+  stem: S;
+  index: number;
+  testID: string;
+  skeleton: React.ReactNode;
+  /** A reload keeps the held response on screen until its answer replaces it. */
+  keepWhileLoading?: boolean;
+  /** False where the body places the heading itself. */
+  headed?: boolean;
+  children: (data: SectionResponses[S], section: { sd: SDManager; heading: string }) => React.ReactNode;
+}) {
+  const { sd, data, busy, error, heading, retry } = useSDSection(stem, index);
+  const held = data !== undefined;
+  return (
+    <SDSectionFrame
+      testID={testID}
+      loading={busy && !(keepWhileLoading && held)}
+      held={held}
+      error={error}
+      skeleton={skeleton}
+      retry={retry}
+    >
+      {headed && <DashboardHeading title={heading} />}
+      {held && children(data, { sd, heading })}
+    </SDSectionFrame>
   );
 }

@@ -34,9 +34,9 @@ const SKELETONS: Readonly<Record<number, React.ComponentType>> = {
 export function SDSectionSlot({ index }: { index: number }) {
   const sd = useRead(SDManager);
   const stem = SECTION_STEMS[index]?.[0];
-  const status = useSelect(SDManager, (m) => (stem ? m[`status${stem}`] : Status.ideal));
-  const held = useSelect(SDManager, (m) => (stem ? m.response(stem) !== undefined : false));
-  const error = useSelect(SDManager, (m) => (stem ? m[`error${stem}`] : undefined));
+  const status = useSelect(SDManager, (m) => (stem ? m.sections[stem].status : Status.ideal));
+  const held = useSelect(SDManager, (m) => (stem ? m.sections[stem].data !== undefined : false));
+  const error = useSelect(SDManager, (m) => (stem ? m.sections[stem].error : undefined));
   const heading = useSelect(SDManager, (m) => sectionHeading(m.sdTab?.tabs, index));
   const Skeleton = SKELETONS[index] ?? P.SDMergersPlaceholder;
   const loading = status === Status.ideal || status === Status.loading;

@@ -172,7 +172,7 @@ export const ThemeColors = {
     _current = light ? lightPalette : darkPalette;
   },
   get defaultBoxShadow(): BoxShadow[] {
-    return [{ color: _current.boxShadow, offset: { width: 0, height: 20 }, blurRadius: 60, spreadRadius: 0 }];
+    return boxShadowOf(_current);
   },
   get personalizeStepSelectedGradient(): LinearGradientSpec {
     return { colors: [_current.primary120, _current.primary20], start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
@@ -181,6 +181,11 @@ export const ThemeColors = {
 
 for (const key of Object.keys(_startPalette) as PaletteKey[]) {
   Object.defineProperty(ThemeColors, key, { get: () => _current[key], enumerable: true });
+}
+
+/** The cards' shadow in `palette`; a view passes its `useThemeColors()` palette. */
+export function boxShadowOf(palette: Palette): BoxShadow[] {
+  return [{ color: palette.boxShadow, offset: { width: 0, height: 20 }, blurRadius: 60, spreadRadius: 0 }];
 }
 
 /** The toolkit style of a shadow list (first entry; the toolkit draws one shadow per view). */

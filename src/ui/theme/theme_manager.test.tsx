@@ -12,6 +12,7 @@ import { ThemeToggleSwitch } from './theme_toggle_switch';
 
 class FakeThemePlatform implements ThemePlatform {
   private _resumed = new Set<() => void>();
+  private _schemes = new Set<() => void>();
   constructor(public mode: 'light' | 'dark') {}
   brightness() {
     return this.mode;
@@ -20,8 +21,20 @@ class FakeThemePlatform implements ThemePlatform {
     this._resumed.add(listener);
     return () => this._resumed.delete(listener);
   }
+  onBrightnessChanged(listener: () => void) {
+    this._schemes.add(listener);
+    return () => this._schemes.delete(listener);
+  }
   resume() {
     this._resumed.forEach((l) => l());
+  }
+  /** The device's scheme changes while the app stays in front. */
+  switchScheme(mode: 'light' | 'dark') {
+    this.mode = mode;
+    this._schemes.forEach((l) => l());
+  }
+  get schemeListeners() {
+    return this._schemes.size;
   }
 }
 
@@ -90,6 +103,25 @@ describe('ThemeManager', () => {
     await m.loading;
     expect(ThemeColors.black).toBe('#FFFFFF');
   });
+
+  it.each([
+    ['system', '0', '#FFFFFF'],
+    ['light', '1', '#282B41'],
+    ['dark', '2', '#FFFFFF'],
+  ] as const)(
+    'on "%s", the device turning dark while the app is in front gives black %s at once',
+    async (_mode, stored, black) => {
+      const platform = new FakeThemePlatform('light');
+      const m = await freshManager(platform, stored);
+      const heard = jest.fn();
+      m.addListener(heard);
+      platform.switchScheme('dark');
+      expect(ThemeColors.black).toBe(black);
+      expect(heard).toHaveBeenCalledTimes(stored === '0' ? 1 : 0);
+      m.dispose();
+      expect(platform.schemeListeners).toBe(0);
+    },
+  );
 });
 
 describe('theme switch and views', () => {

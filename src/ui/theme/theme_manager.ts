@@ -9,15 +9,21 @@ export type { ThemeMode };
 /** Stored index of each mode under "@theme". */
 export const themeModeIndex: Record<ThemeMode, number> = { system: 0, light: 1, dark: 2 };
 
-/** What the manager needs of the platform: the current brightness and the app's lifecycle. */
+/** What the manager needs of the platform: the current brightness, its changes and the app's lifecycle. */
 export interface ThemePlatform {
   brightness(): 'light' | 'dark';
   onResumed(listener: () => void): () => void;
+  /** Called when the system's light or dark scheme changes while the app runs; returns the unsubscribe. */
+  onBrightnessChanged(listener: () => void): () => void;
 }
 
 export const defaultThemePlatform: ThemePlatform = {
   brightness: () => (Appearance.getColorScheme() === 'dark' ? 'dark' : 'light'),
   onResumed: (listener) => appLifecycle.onResumed(listener),
+  onBrightnessChanged: (listener) => {
+    const sub = Appearance.addChangeListener(() => listener());
+    return () => sub.remove();
+  },
 };
 
 /** The theme mode (system, light or dark): stored under "@theme", re-read on every return to the foreground. */
@@ -34,12 +40,14 @@ export class ThemeManager extends ChangeNotifier {
 
   themeMode: ThemeMode = 'system';
   private readonly _unsubscribe: () => void;
+  private readonly _unsubscribeBrightness: () => void;
   /** The latest load; tests await it. */
   loading: Promise<void>;
 
   constructor(private readonly platform: ThemePlatform = defaultThemePlatform) {
     super();
     this._unsubscribe = platform.onResumed(() => this.didChangeAppLifecycleState('resumed'));
+    this._unsubscribeBrightness = platform.onBrightnessChanged(() => this.didChangePlatformBrightness());
     this.loading = this._loadTheme();
   }
 
@@ -53,6 +61,19 @@ export class ThemeManager extends ChangeNotifier {
     if (state === 'resumed') this.loading = this._loadTheme();
   }
 
+  /** On "system", a change of the device's scheme repaints at once (not only on the next return to the app). */
+  didChangePlatformBrightness(): void {
+    if (this.disposed || this.themeMode !== 'system') return;
+    this._apply();
+  }
+
+  /** Picks the palette for the current mode and tells the views. */
+  private _apply(): void {
+    // Recolour before listeners render so the rebuild already sees the new palette.
+    ThemeColors.updateTheme(!this.isDarkMode);
+    this.notifyListeners();
+  }
+
   private async _loadTheme(): Promise<void> {
     let mode: ThemeMode;
     try {
@@ -63,21 +84,19 @@ export class ThemeManager extends ChangeNotifier {
     }
     if (this.disposed) return;
     this.themeMode = mode;
-    // Recolour before listeners render so the rebuild already sees the new palette.
-    ThemeColors.updateTheme(!this.isDarkMode);
-    this.notifyListeners();
+    this._apply();
   }
 
   /** Applies a mode at once and stores it. */
   async toggleTheme(mode: ThemeMode): Promise<void> {
     this.themeMode = mode;
-    ThemeColors.updateTheme(!this.isDarkMode);
-    this.notifyListeners();
+    this._apply();
     await Preference.setTheme(mode);
   }
 
   override dispose(): void {
     this._unsubscribe();
+    this._unsubscribeBrightness();
     super.dispose();
   }
 }

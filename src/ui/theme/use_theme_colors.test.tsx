@@ -9,11 +9,19 @@ import { NotificationItem } from '@/ui/notifications/notification_item';
 import { BaseStockItem } from '@/ui/base/base_stock_item';
 import { BaseTickerRes } from '@/models/ticker';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
-import { darkPalette, lightPalette, ThemeColors } from './theme_colors';
+import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { AIHeading } from '@/ui/aiAnalysis/ai_summary_sections';
+import { AIPricePastReturnsItem } from '@/ui/aiAnalysis/ai_overview';
+import { BaseGaugeItem } from '@/widgets/base_gauge_item';
+import { darkPalette, lightPalette, ThemeColors, type Palette } from './theme_colors';
 import { ThemeManager, type ThemePlatform } from './theme_manager';
 import { useThemeColors } from './use_theme';
 
-const lightDevice: ThemePlatform = { brightness: () => 'light', onResumed: () => () => {} };
+const lightDevice: ThemePlatform = {
+  brightness: () => 'light',
+  onResumed: () => () => {},
+  onBrightnessChanged: () => () => {},
+};
 
 beforeEach(async () => {
   keyValueStorage.set(new FakeKeyValueStorage());
@@ -52,7 +60,8 @@ describe('useThemeColors', () => {
     expect(ThemeColors.black).toBe(darkPalette.black);
   });
 
-  it.each([
+  // Each row reads its colours while rendering; the third entry finds the painted part and its colour in a palette.
+  it.each<[string, () => React.ReactElement, (p: Palette) => [string, string]]>([
     [
       'an inbox row',
       () => (
@@ -61,18 +70,45 @@ describe('useThemeColors', () => {
           onTap={noop}
         />
       ),
-      'Dividend paid',
+      (p) => ['Dividend paid', p.black],
     ],
-    ['a ticker row', () => <BaseStockItem data={BaseTickerRes.fromJson({ symbol: 'AAPL' })} />, 'AAPL'],
-  ])('%s, memoised under a parent that stays, repaints after a theme switch', async (_, row, label) => {
+    [
+      'a ticker row',
+      () => <BaseStockItem data={BaseTickerRes.fromJson({ symbol: 'AAPL' })} />,
+      (p) => ['AAPL', p.black],
+    ],
+    ['an AI heading', () => <AIHeading title="Highlights" />, (p) => ['Highlights', p.black]],
+    [
+      'an AI past-return row',
+      () => <AIPricePastReturnsItem item={BaseKeyValueRes.fromJson({ title: '1 Month', value: 'n/a' })} />,
+      (p) => ['1 Month', p.neutral40],
+    ],
+  ])('%s, memoised under a parent that stays, repaints after a theme switch', async (_, row, painted) => {
     render(
       <KitRoot>
         <Frozen>{row()}</Frozen>
         <Text>marker</Text>
       </KitRoot>,
     );
-    expect(screen.getByText(label)).toHaveStyle({ color: lightPalette.black });
+    const [label, light] = painted(lightPalette);
+    expect(screen.getByText(label)).toHaveStyle({ color: light });
     await act(() => ThemeManager.instance.toggleTheme('dark'));
-    expect(screen.getByText(label)).toHaveStyle({ color: darkPalette.black });
+    expect(screen.getByText(label)).toHaveStyle({ color: painted(darkPalette)[1] });
+  });
+
+  it('the gauge needle and its knob take the ink of the mode, so the needle shows on the dark page', async () => {
+    render(
+      <KitRoot>
+        <Frozen>
+          <BaseGaugeItem value={40} />
+        </Frozen>
+      </KitRoot>,
+    );
+    // The drawing layer holds a fill as its 0xAARRGGBB number.
+    const needle = () => (screen.getByTestId('base-gauge-needle').props.fill as { payload: number }).payload;
+    const opaque = (hex: string) => (0xff000000 + parseInt(hex.slice(1, 7), 16)) >>> 0;
+    expect(needle()).toBe(opaque(lightPalette.otherBlack));
+    await act(() => ThemeManager.instance.toggleTheme('dark'));
+    expect(needle()).toBe(opaque('#FFFFFF'));
   });
 });

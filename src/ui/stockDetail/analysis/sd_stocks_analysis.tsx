@@ -13,11 +13,10 @@ import { LinearBarCommon } from '@/widgets/percent_bars';
 import { BaseHeading } from '@/ui/base/base_heading';
 import { BaseReadMore } from '@/ui/base/base_read_more';
 import { BaseStockAddItem } from '@/ui/base/base_stock_add_item';
-import { DashboardHeading } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
 import { styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { SDStocksAnalysisPlaceholder } from '@/ui/stockDetail/placeholders/section_placeholders';
-import { SDSectionFrame, useSDSection } from '@/ui/stockDetail/sd_section_frame';
+import { SDSection } from '@/ui/stockDetail/sd_section_frame';
 
 export const STOCKS_ANALYSIS_INDEX = 2;
 
@@ -110,20 +109,20 @@ const hasSubtitle = (text: string | undefined): text is string => text !== undef
 
 /** The stock's analysis scores as percentage bars, then its peers with live prices. */
 export function SDStocksAnalysis() {
-  const { data, busy, error, heading, retry } = useSDSection('StocksAnalysis', STOCKS_ANALYSIS_INDEX);
   return (
-    <SDSectionFrame
+    <SDSection
+      stem="StocksAnalysis"
+      index={STOCKS_ANALYSIS_INDEX}
       testID="sd-stocks-analysis"
-      loading={busy}
-      held={data !== undefined}
-      error={error}
       skeleton={<SDStocksAnalysisPlaceholder />}
-      retry={retry}
     >
-      <DashboardHeading title={heading} />
-      <SDStocksAnalysisBasicData rows={data?.basicDetails} />
-      <SDStocksAnalysisPeer peers={data?.peersData} />
-    </SDSectionFrame>
+      {(data) => (
+        <>
+          <SDStocksAnalysisBasicData rows={data.basicDetails} />
+          <SDStocksAnalysisPeer peers={data.peersData} />
+        </>
+      )}
+    </SDSection>
   );
 }
 

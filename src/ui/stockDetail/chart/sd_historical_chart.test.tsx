@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { defaultErrorText } from '@/config/strings';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
+import { withSection } from '@/managers/stockDetail/sd_sections';
 import { SDHistoricalChartRes } from '@/models/stockDetail/historical_chart_res';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
@@ -41,8 +42,8 @@ function mount(chartSection = false) {
 
 function hold(res: SDHistoricalChartRes | undefined, status = Status.loaded, error?: string) {
   act(() => {
-    sd.sdHistoricalC = res;
-    sd.errorHistoricalC = error;
+    sd.sections = withSection(sd.sections, 'HistoricalC', { data: res });
+    sd.sections = withSection(sd.sections, 'HistoricalC', { error: error });
     sd.setStatus('HistoricalC', status);
   });
 }
@@ -64,7 +65,7 @@ describe('the line', () => {
     ['oldest below newest: green', [12, 11, 10], UP_GREEN],
     ['oldest equal to newest: green', [10, 14, 10], UP_GREEN],
   ])('%s', (_name, newestFirst, color) => {
-    sd.sdHistoricalC = history(newestFirst);
+    sd.sections = withSection(sd.sections, 'HistoricalC', { data: history(newestFirst) });
     mount();
     // The drawing layer holds colours as ARGB numbers.
     const argb = (0xff000000 | parseInt(color.slice(1), 16)) >>> 0;
@@ -95,7 +96,7 @@ describe('the line', () => {
   it('touching marks the nearest point within 10 units and shows its close', () => {
     expect(nearestIndex(toPixels([1, 2, 3], 200, 100), 108, 10)).toBe(1);
     expect(nearestIndex(toPixels([1, 2, 3], 200, 100), 50, 10)).toBe(-1);
-    sd.sdHistoricalC = history([231.4, 229.05]);
+    sd.sections = withSection(sd.sections, 'HistoricalC', { data: history([231.4, 229.05]) });
     mount();
     fireEvent(screen.getByTestId('sd-chart-line'), 'responderGrant', { nativeEvent: { locationX: 4 } });
     // The oldest point sits at the left.
@@ -117,7 +118,7 @@ describe('the change line', () => {
     ['an empty label ends at the figure', { total_change: 12, label: '' }, '12%', UP_GREEN],
     ['none without a total change', { total_change: null, label: 'Today' }, null, undefined],
   ])('%s', (_name, extra, text, color) => {
-    sd.sdHistoricalC = history([2, 1], extra);
+    sd.sections = withSection(sd.sections, 'HistoricalC', { data: history([2, 1], extra) });
     mount();
     const line = screen.queryByTestId('sd-chart-change');
     if (text === null) {
@@ -132,7 +133,7 @@ describe('the change line', () => {
   });
 
   it('is hidden in the Chart section', () => {
-    sd.sdHistoricalC = history([2, 1]);
+    sd.sections = withSection(sd.sections, 'HistoricalC', { data: history([2, 1]) });
     mount(true);
     expect(screen.queryByTestId('sd-chart-change')).toBeNull();
   });
@@ -140,7 +141,7 @@ describe('the change line', () => {
 
 describe('the chart area', () => {
   it('shows the loader while the first history loads, then the default error text for no points', () => {
-    sd.statusHistoricalC = Status.loading;
+    sd.sections = withSection(sd.sections, 'HistoricalC', { status: Status.loading });
     mount();
     expect(screen.getByTestId('loading')).toBeTruthy();
     hold(history([]));
@@ -148,16 +149,18 @@ describe('the chart area', () => {
   });
 
   it('a range change selects at once, keeps the old line until the answer, and a refused one is not sent again', async () => {
-    sd.sdHistoricalC = history([2, 1]);
-    sd.statusHistoricalC = Status.loaded;
+    sd.sections = withSection(sd.sections, 'HistoricalC', { data: history([2, 1]) });
+    sd.sections = withSection(sd.sections, 'HistoricalC', { status: Status.loaded });
     let answer: () => void = () => {};
     const load = jest.spyOn(sd, 'getSDHistoricalC').mockImplementation(
       () =>
         new Promise<void>((resolve) => {
           sd.setStatus('HistoricalC', Status.loading);
           answer = () => {
-            sd.sdHistoricalC = undefined;
-            sd.errorHistoricalC = 'Price history is not available right now.';
+            sd.sections = withSection(sd.sections, 'HistoricalC', { data: undefined });
+            sd.sections = withSection(sd.sections, 'HistoricalC', {
+              error: 'Price history is not available right now.',
+            });
             sd.setStatus('HistoricalC', Status.loaded);
             resolve();
           };

@@ -116,9 +116,9 @@ function PriceLine({ closes, width, height }: { closes: readonly number[]; width
 export function SDHistoricalChart({ chartSection = false }: { chartSection?: boolean }) {
   const colors = useThemeColors();
   const sd = useRead(SDManager);
-  const history = useSelect(SDManager, (m) => m.sdHistoricalC);
-  const status = useSelect(SDManager, (m) => m.statusHistoricalC);
-  const error = useSelect(SDManager, (m) => m.errorHistoricalC);
+  const history = useSelect(SDManager, (m) => m.sections.HistoricalC.data);
+  const status = useSelect(SDManager, (m) => m.sections.HistoricalC.status);
+  const error = useSelect(SDManager, (m) => m.sections.HistoricalC.error);
   const chartIndex = useSelect(SDManager, (m) => m.chartIndex);
   const [width, setWidth] = useState(0);
   // Received newest first; drawn oldest first.
@@ -140,7 +140,10 @@ export function SDHistoricalChart({ chartSection = false }: { chartSection?: boo
   else if (status === Status.ideal || status === Status.loading) area = <Loading />;
   else
     area = (
-      <Text testID="sd-chart-error" style={[styleBaseBold({ fontSize: 14 }), styles.center]}>
+      <Text
+        testID="sd-chart-error"
+        style={[styleBaseBold({ fontSize: 14, color: colors.otherBlack }), styles.center]}
+      >
         {error ?? defaultErrorText}
       </Text>
     );

@@ -148,14 +148,14 @@ describe('SDChart', () => {
     );
     await eventually(() => screen.queryByTestId('chart-list-row-3') !== null, 'the reloaded rows');
     expect(expanded('chart-list-row-3')).toBe(false);
-    expect(sd.openRows.Chart).toBe(-1);
+    expect(sd.sections.Chart.openRow).toBe(-1);
   });
 
   it('clearing the page keeps the open row', () => {
     hold(sd, 'Chart', chart({ price_history: { data: days(5) } }));
-    sd.openChartIndex(2);
+    sd.openRow('Chart', 2);
     sd.clearAllData();
-    expect(sd.openRows.Chart).toBe(2);
+    expect(sd.sections.Chart.openRow).toBe(2);
   });
 
   it('a change sent as text fails the decode: the error view with the default text, retrying 11', async () => {

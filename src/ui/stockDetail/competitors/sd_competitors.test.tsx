@@ -3,6 +3,7 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
+import { withSection } from '@/managers/stockDetail/sd_sections';
 import { SDCompetitorsRes } from '@/models/stockDetail/competitors_res';
 import { BaseTickerRes } from '@/models/ticker';
 import { audio, FakeAudio } from '@/platform/audio/audio';
@@ -108,7 +109,7 @@ describe('SDCompetitors', () => {
     expect(refresh).toHaveBeenCalledWith(9);
     expect(sounds.played.length).toBeGreaterThan(0);
     screen.unmount();
-    sd.sdCompetitors = undefined;
+    sd.sections = withSection(sd.sections, 'Competitors', { data: undefined });
     mount();
     fireEvent.press(screen.getByTestId('error-retry'));
     expect(refresh).toHaveBeenLastCalledWith(9);

@@ -11,7 +11,7 @@ import { CommonRefreshIndicator } from '@/ui/base/base_load_more';
 import { BaseStockAddItem } from '@/ui/base/base_stock_add_item';
 import { DashboardHeading } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
 import { SDCompetitorsPlaceholder } from '@/ui/stockDetail/placeholders/section_placeholders';
-import { SDSectionFrame, useSDSection } from '@/ui/stockDetail/sd_section_frame';
+import { SDSection } from '@/ui/stockDetail/sd_section_frame';
 
 export const COMPETITORS_INDEX = 9;
 
@@ -70,26 +70,26 @@ export function SDCompetitorsList({ data }: { data: readonly BaseTickerRes[] | u
 
 /** The stock's competitors with live prices; a pull reloads the section. */
 export function SDCompetitors() {
-  const { sd, data, busy, error, heading, retry } = useSDSection('Competitors', COMPETITORS_INDEX);
   return (
-    <SDSectionFrame
+    <SDSection
+      stem="Competitors"
+      index={COMPETITORS_INDEX}
       testID="sd-competitors"
-      loading={busy}
-      held={data !== undefined}
-      error={error}
       skeleton={<SDCompetitorsPlaceholder />}
-      retry={retry}
+      headed={false}
     >
-      <CommonRefreshIndicator
-        onRefresh={() => Promise.resolve(sd.onSelectedTabRefresh(COMPETITORS_INDEX))}
-        child={
-          <ScrollView scrollEnabled={false} style={styles.unbounded}>
-            <DashboardHeading title={heading} />
-            <SDCompetitorsList data={data?.data} />
-          </ScrollView>
-        }
-      />
-    </SDSectionFrame>
+      {(data, { sd, heading }) => (
+        <CommonRefreshIndicator
+          onRefresh={() => Promise.resolve(sd.onSelectedTabRefresh(COMPETITORS_INDEX))}
+          child={
+            <ScrollView scrollEnabled={false} style={styles.unbounded}>
+              <DashboardHeading title={heading} />
+              <SDCompetitorsList data={data.data} />
+            </ScrollView>
+          }
+        />
+      )}
+    </SDSection>
   );
 }
 

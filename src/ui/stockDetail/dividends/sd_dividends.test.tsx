@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
+import { withSection } from '@/managers/stockDetail/sd_sections';
 import { SDDividendsRes } from '@/models/stockDetail/dividends_res';
 import { audio, FakeAudio } from '@/platform/audio/audio';
 import { Status } from '@/utils/status';
@@ -126,7 +127,7 @@ describe('SDDividends', () => {
 
   it('shows the skeleton while loading and retries section 7', () => {
     const retry = jest.spyOn(sd, 'onSelectedTabRefresh').mockImplementation(() => {});
-    sd.statusDividends = Status.loading;
+    sd.sections = withSection(sd.sections, 'Dividends', { status: Status.loading });
     section();
     expect(screen.getByTestId('sd-dividends-placeholder')).toBeTruthy();
     act(() => sd.setStatus('Dividends', Status.loaded));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
+import { withSection } from '@/managers/stockDetail/sd_sections';
 import { SDEarningsRes } from '@/models/stockDetail/earnings_res';
 import { audio, FakeAudio } from '@/platform/audio/audio';
 import { Status } from '@/utils/status';
@@ -110,7 +111,7 @@ describe('SDEarnings', () => {
     expect(screen.getByText('1.5')).toBeTruthy();
     fireEvent.press(screen.getByTestId('earnings-estimate-row-2-toggle'));
     expect([expanded('earnings-history-row-2'), expanded('earnings-estimate-row-2')]).toEqual([false, false]);
-    expect(sd.openRows.Earnings).toBe(-1);
+    expect(sd.sections.Earnings.openRow).toBe(-1);
   });
 
   it.each<[string, unknown, string | null]>([
@@ -147,7 +148,7 @@ describe('SDEarnings', () => {
     act(() => sd.setStatus('Earnings', Status.loading));
     expect(screen.getByTestId('sd-earnings-placeholder')).toBeTruthy();
     act(() => {
-      sd.sdEarnings = undefined;
+      sd.sections = withSection(sd.sections, 'Earnings', { data: undefined });
       sd.setStatus('Earnings', Status.loaded);
     });
     fireEvent.press(screen.getByTestId('error-retry'));
@@ -161,7 +162,7 @@ describe('the earnings full lists', () => {
 
   it('show every quarter with the open row of the section', () => {
     hold(sd, 'Earnings', earnings());
-    sd.openEarningsIndex(2);
+    sd.openRow('Earnings', 2);
     open(EarningsHistoryListScreen);
     expect(screen.getByText('Earnings History')).toBeTruthy();
     expect(screen.getAllByTestId(/^earnings-history-list-row-\d+$/)).toHaveLength(7);
@@ -182,7 +183,7 @@ describe('the earnings full lists', () => {
     open(EpsEstimatesListScreen);
     expect(screen.getByText('EPS Estimates')).toBeTruthy();
     screen.unmount();
-    sd.sdEarnings = undefined;
+    sd.sections = withSection(sd.sections, 'Earnings', { data: undefined });
     open(EpsEstimatesListScreen);
     fireEvent.press(screen.getByTestId('error-retry'));
     expect(reload).toHaveBeenCalledWith({ reset: true });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
 import { UserManager } from '@/managers/user_manager';
 import { BaseKeyValueRes } from '@/models/stockDetail/overview';
@@ -94,7 +95,7 @@ describe('skeletons', () => {
   it('the header skeleton shows the pre- and post-market strip only outside the live session, at once', () => {
     const user = new FakeUser();
     render(
-      <ProviderScope container={new Container([provide(UserManager, () => user as unknown as UserManager)])}>
+      <ProviderScope container={new Container([provide(UserManager, () => fakeOf<UserManager>(user))])}>
         <HeaderPlaceholder />
       </ProviderScope>,
     );

@@ -181,7 +181,7 @@ describe('SDMergers', () => {
     await eventually(() => screen.queryAllByText('New').length === 4, 'the reloaded rows');
     expect(expanded('merger-row-2')).toBe(true);
     act(() => sd.clearAllData());
-    expect(sd.openRows.Mergers).toBe(-1);
+    expect(sd.sections.Mergers.openRow).toBe(-1);
   });
 
   it('an undecodable answer shows the error view, retrying 14', async () => {

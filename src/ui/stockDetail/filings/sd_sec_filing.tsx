@@ -1,33 +1,24 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SDManager } from '@/managers/stockDetail/sd_manager';
 import type { MergersDataRes } from '@/models/stockDetail/mergers_res';
 import type { SecFilingDataRes } from '@/models/stockDetail/sec_filing_res';
 import { Text } from '@/platform/screen/text';
-import { useRead, useSelect } from '@/platform/state/provider_scope';
 import { AppImage } from '@/widgets/app_image';
 import { BaseListDivider } from '@/widgets/layout_boxes';
-import { DashboardHeading, DashboardViewMore } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
+import { DashboardViewMore } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
 import { styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { SDListHeading } from '@/ui/stockDetail/extra/sd_list_heading';
 import { hasText } from '@/ui/stockDetail/extra/sd_text';
 import { openOutside } from '@/ui/stockDetail/insider/sd_insider_trades';
-import {
-  SDDetailLine,
-  SDExpandableList,
-  SDExpandableRow,
-  SECTION_ROWS,
-} from '@/ui/stockDetail/lists/sd_expandable_row';
-import { SDFullListPage } from '@/ui/stockDetail/lists/sd_full_list_page';
-import { SDPageScope } from '@/ui/stockDetail/lists/sd_page_scope';
+import { SDDetailLine, SDExpandableRow, SECTION_ROWS } from '@/ui/stockDetail/lists/sd_expandable_row';
+import { sdListScreen, SDSectionRows, type SDRowProps } from '@/ui/stockDetail/lists/sd_section_rows';
 import { SecFilingListPlaceholder } from '@/ui/stockDetail/placeholders/list_placeholders';
 import {
   SDMergersPlaceholder,
   SDSecFilingPlaceholder,
 } from '@/ui/stockDetail/placeholders/section_placeholders';
-import { sectionHeading } from '@/ui/stockDetail/sd_section_heading';
-import { SDSectionFrame, useSDSection } from '@/ui/stockDetail/sd_section_frame';
+import { SDSection } from '@/ui/stockDetail/sd_section_frame';
 
 export const SEC_FILING_INDEX = 13;
 export const MERGERS_INDEX = 14;
@@ -75,66 +66,36 @@ function FilingRows({ rows, prefix }: { rows: readonly SecFilingDataRes[]; prefi
 
 /** The latest filings under their column titles, and "More" to every one. */
 export function SDSecFiling({ onViewAll }: { onViewAll: () => void }) {
-  const { data, busy, error, heading, retry } = useSDSection('SecFiling', SEC_FILING_INDEX);
   return (
-    <SDSectionFrame
+    <SDSection
+      stem="SecFiling"
+      index={SEC_FILING_INDEX}
       testID="sd-sec-filing"
-      loading={busy}
-      held={data !== undefined}
-      error={error}
       skeleton={<SDSecFilingPlaceholder />}
-      retry={retry}
     >
-      <DashboardHeading title={heading} />
-      <SDListHeading headings={['Filling Date', 'Accepted Date']} />
-      <FilingRows rows={(data?.data ?? []).slice(0, SECTION_ROWS)} prefix="filing-row" />
-      <DashboardViewMore testID="sec-filing-more" onTap={onViewAll} />
-    </SDSectionFrame>
-  );
-}
-
-function SecFilingList() {
-  const sd = useRead(SDManager);
-  const data = useSelect(SDManager, (m) => m.sdSecFiling);
-  const status = useSelect(SDManager, (m) => m.statusSecFiling);
-  const error = useSelect(SDManager, (m) => m.errorSecFiling);
-  const title = useSelect(SDManager, (m) => sectionHeading(m.sdTab?.tabs, SEC_FILING_INDEX));
-  return (
-    <SDFullListPage
-      testID="sec-filing-list"
-      title={title}
-      status={status}
-      held={data !== undefined}
-      error={error}
-      skeleton={<SecFilingListPlaceholder />}
-      reload={() => sd.getSDSecFiling({ reset: true })}
-    >
-      <FilingRows rows={data?.data ?? []} prefix="filing-list-row" />
-    </SDFullListPage>
+      {(data) => (
+        <>
+          <SDListHeading headings={['Filling Date', 'Accepted Date']} />
+          <FilingRows rows={data.data.slice(0, SECTION_ROWS)} prefix="filing-row" />
+          <DashboardViewMore testID="sec-filing-more" onTap={onViewAll} />
+        </>
+      )}
+    </SDSection>
   );
 }
 
 /** Every filing the stock page holds. */
-export function SecFilingListScreen({ route }: { route?: { params?: { page?: string } } }) {
-  return (
-    <SDPageScope page={route?.params?.page}>
-      <SecFilingList />
-    </SDPageScope>
-  );
-}
+export const SecFilingListScreen = sdListScreen({
+  stem: 'SecFiling',
+  testID: 'sec-filing-list',
+  title: (_data, heading) => heading(SEC_FILING_INDEX),
+  skeleton: SecFilingListPlaceholder,
+  reload: (sd) => sd.getSDSecFiling({ reset: true }),
+  rows: (data) => <FilingRows rows={data?.data ?? []} prefix="filing-list-row" />,
+});
 
 /** One merger: the symbol over the target; open, its times and the source document. */
-export function SDMergersItem({
-  data,
-  open,
-  onToggle,
-  testID,
-}: {
-  data: MergersDataRes;
-  open: boolean;
-  onToggle: () => void;
-  testID?: string;
-}) {
+export function SDMergersItem({ data, open, onToggle, testID }: SDRowProps<MergersDataRes>) {
   const colors = useThemeColors();
   return (
     <SDExpandableRow
@@ -170,27 +131,12 @@ export function SDMergersItem({
 
 /** Every merger recorded for the company, without a limit. */
 export function SDMergers() {
-  const { sd, data, busy, error, heading, retry } = useSDSection('Mergers', MERGERS_INDEX);
-  const openIndex = useSelect(SDManager, (m) => m.openRows.Mergers);
   return (
-    <SDSectionFrame
-      testID="sd-mergers"
-      loading={busy}
-      held={data !== undefined}
-      error={error}
-      skeleton={<SDMergersPlaceholder />}
-      retry={retry}
-    >
-      <DashboardHeading title={heading} />
-      <SDExpandableList
-        items={data?.mergersList ?? []}
-        openIndex={openIndex}
-        onOpen={(i) => sd.openMergersIndex(i)}
-        renderRow={(row, i, open, toggle) => (
-          <SDMergersItem key={i} testID={`merger-row-${i}`} data={row} open={open} onToggle={toggle} />
-        )}
-      />
-    </SDSectionFrame>
+    <SDSection stem="Mergers" index={MERGERS_INDEX} testID="sd-mergers" skeleton={<SDMergersPlaceholder />}>
+      {(data) => (
+        <SDSectionRows stem="Mergers" rows={data.mergersList} prefix="merger-row" Row={SDMergersItem} />
+      )}
+    </SDSection>
   );
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { defaultErrorText } from '@/config/strings';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
+import { withSection } from '@/managers/stockDetail/sd_sections';
 import { audio, FakeAudio } from '@/platform/audio/audio';
 import { FakeUrlLauncher, urlLauncher } from '@/platform/url_launcher/url_launcher';
 import type { JsonObject } from '@/service/parser/json_reader';
@@ -107,7 +108,7 @@ describe('SDFinancials', () => {
 
   it('an empty list shows the app’s own error text, never the server’s, with a retry of section 12', () => {
     const retry = jest.spyOn(sd, 'onSelectedTabRefresh').mockImplementation(() => {});
-    sd.errorFinancials = 'Server says no';
+    sd.sections = withSection(sd.sections, 'Financials', { error: 'Server says no' });
     mount([]);
     expect(screen.getByText(defaultErrorText)).toBeTruthy();
     expect(screen.queryByText('Server says no')).toBeNull();

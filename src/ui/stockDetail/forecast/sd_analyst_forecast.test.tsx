@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { defaultErrorText } from '@/config/strings';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
+import { withSection } from '@/managers/stockDetail/sd_sections';
 import { SDAnalystForecastRes } from '@/models/stockDetail/analyst_forecast_res';
 import { audio, FakeAudio } from '@/platform/audio/audio';
 import { FakeUrlLauncher, urlLauncher } from '@/platform/url_launcher/url_launcher';
@@ -121,7 +122,7 @@ describe('SDAnalystForecast', () => {
     hold(sd, 'AnalystForecast', forecast(3));
     section();
     toggle('forecast-row-0');
-    expect([expanded('forecast-row-0'), sd.openRows.AnalystForecast]).toEqual([true, 0]);
+    expect([expanded('forecast-row-0'), sd.sections.AnalystForecast.openRow]).toEqual([true, 0]);
     toggle('forecast-row-2');
     expect([expanded('forecast-row-0'), expanded('forecast-row-2')]).toEqual([false, true]);
     // A closed row's details leave once its 150 ms resize is over.
@@ -130,14 +131,14 @@ describe('SDAnalystForecast', () => {
     act(() => jest.advanceTimersByTime(100));
     expect(screen.getAllByText('Date')).toHaveLength(1);
     toggle('forecast-row-2');
-    expect(sd.openRows.AnalystForecast).toBe(-1);
+    expect(sd.sections.AnalystForecast.openRow).toBe(-1);
     act(() => jest.advanceTimersByTime(250));
     expect(screen.queryByText('Date')).toBeNull();
   });
 
   it('shows the skeleton while loading and, on failure, the error text with a retry of section 4', () => {
     const retry = jest.spyOn(sd, 'onSelectedTabRefresh').mockImplementation(() => {});
-    sd.statusAnalystForecast = Status.loading;
+    sd.sections = withSection(sd.sections, 'AnalystForecast', { status: Status.loading });
     section();
     expect(screen.getByTestId('sd-analyst-forecast-placeholder')).toBeTruthy();
     act(() => sd.setStatus('AnalystForecast', Status.loaded));
@@ -177,7 +178,7 @@ describe('AnalystForecastListScreen', () => {
     list();
     expect(screen.getAllByTestId(/^forecast-list-row-\d+$/)).toHaveLength(8);
     toggle('forecast-list-row-2');
-    expect(sd.openRows.AnalystForecast).toBe(2);
+    expect(sd.sections.AnalystForecast.openRow).toBe(2);
     screen.unmount();
     section();
     expect(expanded('forecast-row-2')).toBe(true);
@@ -186,7 +187,7 @@ describe('AnalystForecastListScreen', () => {
 
   it('pull-to-refresh and retry reload the forecast with reset', () => {
     const reload = jest.spyOn(sd, 'getSDAnalystForecast').mockResolvedValue();
-    sd.statusAnalystForecast = Status.loaded;
+    sd.sections = withSection(sd.sections, 'AnalystForecast', { status: Status.loaded });
     list();
     fireEvent.press(screen.getByTestId('error-retry'));
     expect(reload).toHaveBeenCalledWith({ reset: true });

@@ -1,44 +1,25 @@
 import React from 'react';
 import { Pressable } from 'react-native';
-import { SDManager } from '@/managers/stockDetail/sd_manager';
 import type { AnalystForecastRes } from '@/models/stockDetail/analyst_forecast_res';
 import { Text } from '@/platform/screen/text';
-import { useRead, useSelect } from '@/platform/state/provider_scope';
 import { openUrl } from '@/utils/utils';
 import { tapVibrate } from '@/ui/base/kit_haptics';
-import { DashboardHeading, DashboardViewMore } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
+import { DashboardViewMore } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { hasText } from '@/ui/stockDetail/extra/sd_text';
-import {
-  SDDetailLine,
-  SDExpandableList,
-  SDExpandableRow,
-  SECTION_ROWS,
-} from '@/ui/stockDetail/lists/sd_expandable_row';
-import { SDFullListPage } from '@/ui/stockDetail/lists/sd_full_list_page';
-import { SDPageScope } from '@/ui/stockDetail/lists/sd_page_scope';
+import { SDDetailLine, SDExpandableRow, SECTION_ROWS } from '@/ui/stockDetail/lists/sd_expandable_row';
+import { sdListScreen, SDSectionRows, type SDRowProps } from '@/ui/stockDetail/lists/sd_section_rows';
 import { changeColor, numberText } from '@/ui/stockDetail/lists/sd_values';
 import { AnalystForecastListPlaceholder } from '@/ui/stockDetail/placeholders/list_placeholders';
 import { SDAnalystForecastPlaceholder } from '@/ui/stockDetail/placeholders/section_placeholders';
-import { SDSectionFrame, useSDSection } from '@/ui/stockDetail/sd_section_frame';
-import { sectionHeading } from '@/ui/stockDetail/sd_section_heading';
+import { SDSection } from '@/ui/stockDetail/sd_section_frame';
 
 export const FORECAST_INDEX = 4;
 const LIST_FALLBACK = 'Analyst Forecast';
 
 /** One published price target: analyst and brokerage, target and change, then date, posted price and link. */
-export function AnalystForecastItem({
-  data,
-  open,
-  onToggle,
-  testID,
-}: {
-  data: AnalystForecastRes;
-  open: boolean;
-  onToggle: () => void;
-  testID?: string;
-}) {
+export function AnalystForecastItem({ data, open, onToggle, testID }: SDRowProps<AnalystForecastRes>) {
   const colors = useThemeColors();
   const url = data.newsURL ?? '';
   return (
@@ -91,67 +72,43 @@ export function AnalystForecastItem({
   );
 }
 
-/** Forecast rows over the page's open-row index. */
-function ForecastRows({ rows, prefix }: { rows: readonly AnalystForecastRes[]; prefix: string }) {
-  const sd = useRead(SDManager);
-  const openIndex = useSelect(SDManager, (m) => m.openRows.AnalystForecast);
-  return (
-    <SDExpandableList
-      items={rows}
-      openIndex={openIndex}
-      onOpen={(i) => sd.openAnalystForecastIndex(i)}
-      renderRow={(row, i, open, toggle) => (
-        <AnalystForecastItem key={i} testID={`${prefix}-${i}`} data={row} open={open} onToggle={toggle} />
-      )}
-    />
-  );
-}
-
 /** The analysts' price targets: the first five as expandable rows and a "More" link to the whole list. */
 export function SDAnalystForecast({ onViewAll }: { onViewAll: () => void }) {
-  const { data, busy, error, heading, retry } = useSDSection('AnalystForecast', FORECAST_INDEX);
   return (
-    <SDSectionFrame
+    <SDSection
+      stem="AnalystForecast"
+      index={FORECAST_INDEX}
       testID="sd-analyst-forecast"
-      loading={busy}
-      held={data !== undefined}
-      error={error}
       skeleton={<SDAnalystForecastPlaceholder />}
-      retry={retry}
     >
-      <DashboardHeading title={heading} />
-      <ForecastRows rows={(data?.analystForecasts ?? []).slice(0, SECTION_ROWS)} prefix="forecast-row" />
-      <DashboardViewMore testID="forecast-more" onTap={onViewAll} />
-    </SDSectionFrame>
-  );
-}
-
-function AnalystForecastList() {
-  const sd = useRead(SDManager);
-  const data = useSelect(SDManager, (m) => m.sdAnalystForecast);
-  const status = useSelect(SDManager, (m) => m.statusAnalystForecast);
-  const error = useSelect(SDManager, (m) => m.errorAnalystForecast);
-  const title = useSelect(SDManager, (m) => sectionHeading(m.sdTab?.tabs, FORECAST_INDEX, LIST_FALLBACK));
-  return (
-    <SDFullListPage
-      testID="analyst-forecast-list"
-      title={title}
-      status={status}
-      held={data !== undefined}
-      error={error}
-      skeleton={<AnalystForecastListPlaceholder />}
-      reload={() => sd.getSDAnalystForecast({ reset: true })}
-    >
-      <ForecastRows rows={data?.analystForecasts ?? []} prefix="forecast-list-row" />
-    </SDFullListPage>
+      {(data) => (
+        <>
+          <SDSectionRows
+            stem="AnalystForecast"
+            rows={data.analystForecasts.slice(0, SECTION_ROWS)}
+            prefix="forecast-row"
+            Row={AnalystForecastItem}
+          />
+          <DashboardViewMore testID="forecast-more" onTap={onViewAll} />
+        </>
+      )}
+    </SDSection>
   );
 }
 
 /** Every forecast the stock page holds, on a page of its own over that page's state. */
-export function AnalystForecastListScreen({ route }: { route?: { params?: { page?: string } } }) {
-  return (
-    <SDPageScope page={route?.params?.page}>
-      <AnalystForecastList />
-    </SDPageScope>
-  );
-}
+export const AnalystForecastListScreen = sdListScreen({
+  stem: 'AnalystForecast',
+  testID: 'analyst-forecast-list',
+  title: (_data, heading) => heading(FORECAST_INDEX, LIST_FALLBACK),
+  skeleton: AnalystForecastListPlaceholder,
+  reload: (sd) => sd.getSDAnalystForecast({ reset: true }),
+  rows: (data) => (
+    <SDSectionRows
+      stem="AnalystForecast"
+      rows={data?.analystForecasts ?? []}
+      prefix="forecast-list-row"
+      Row={AnalystForecastItem}
+    />
+  ),
+});

@@ -110,7 +110,7 @@ describe('SDInsiderTrades', () => {
     fireEvent.press(row.getByText('View Details'));
     expect(launcher.launched.map((l) => l.url)).toEqual(['https://filings.example.com/1']);
     fireEvent.press(screen.getByTestId('insider-row-1-toggle'));
-    expect(sd.openRows.InsiderTrades).toBe(-1);
+    expect(sd.sections.InsiderTrades.openRow).toBe(-1);
   });
 
   it('a reset reload and clearing the page both close the open row', async () => {
@@ -124,7 +124,7 @@ describe('SDInsiderTrades', () => {
     expect(expanded('insider-row-2')).toBe(false);
     fireEvent.press(screen.getByTestId('insider-row-2-toggle'));
     act(() => sd.clearAllData());
-    expect(sd.openRows.InsiderTrades).toBe(-1);
+    expect(sd.sections.InsiderTrades.openRow).toBe(-1);
   });
 
   it('"insider_data" sent as a list fails the decode: the error view with the default text, retrying 8', async () => {

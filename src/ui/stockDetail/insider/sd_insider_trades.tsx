@@ -1,32 +1,25 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SDManager } from '@/managers/stockDetail/sd_manager';
 import type { InsiderTradeRes } from '@/models/my_home';
 import type { InsiderTradeListRes } from '@/models/stockDetail/insider_trade_list_res';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
-import { useRead, useSelect } from '@/platform/state/provider_scope';
 import { RouteNames } from '@/routes/route_names';
 import { openUrl, Utils } from '@/utils/utils';
-import { BaseListDivider } from '@/widgets/layout_boxes';
 import { BaseFaq } from '@/ui/base/base_faq';
 import { BaseHeading } from '@/ui/base/base_heading';
 import { BaseReadMore } from '@/ui/base/base_read_more';
 import { tapVibrate } from '@/ui/base/kit_haptics';
-import { DashboardHeading, DashboardViewMore } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
+import { DashboardViewMore } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { hasText } from '@/ui/stockDetail/extra/sd_text';
-import {
-  SDDetailLine,
-  SDExpandableRow,
-  SECTION_ROWS,
-  toggledIndex,
-} from '@/ui/stockDetail/lists/sd_expandable_row';
+import { SDDetailLine, SDExpandableRow, SECTION_ROWS } from '@/ui/stockDetail/lists/sd_expandable_row';
+import { SDSectionRows, type SDRowProps } from '@/ui/stockDetail/lists/sd_section_rows';
 import { SDTopCardsGrid } from '@/ui/stockDetail/lists/sd_list_block';
 import { actionColor } from '@/ui/stockDetail/lists/sd_values';
 import { SDInsiderTradesPlaceholder } from '@/ui/stockDetail/placeholders/section_placeholders';
-import { SDSectionFrame, useSDSection } from '@/ui/stockDetail/sd_section_frame';
+import { SDSection } from '@/ui/stockDetail/sd_section_frame';
 
 export const INSIDER_TRADES_INDEX = 8;
 
@@ -57,17 +50,7 @@ function openInsiderPerson(trade: InsiderTradeRes): void {
  * One insider trade: the person and the company over the trade, Buy green and Sell red; open, the shares
  * held after it, its date and its filing.
  */
-export function BaseInsiderItem({
-  data,
-  open,
-  onToggle,
-  testID,
-}: {
-  data: InsiderTradeRes;
-  open: boolean;
-  onToggle: () => void;
-  testID?: string;
-}) {
+export function BaseInsiderItem({ data, open, onToggle, testID }: SDRowProps<InsiderTradeRes>) {
   const colors = useThemeColors();
   const type = data.transactionType ?? '';
   const trade = type.startsWith('P') ? 'Buy' : type.startsWith('S') ? 'Sell' : type;
@@ -126,8 +109,6 @@ export function BaseInsiderItem({
 /** The first five trades and "More" to the company's whole list; nothing without any trade. */
 export function InsiderHistory({ data }: { data: InsiderTradeListRes | undefined }) {
   const colors = useThemeColors();
-  const sd = useRead(SDManager);
-  const openIndex = useSelect(SDManager, (m) => m.openRows.InsiderTrades);
   if (!data || data.data.length === 0) return null;
   const first = data.data[0];
   return (
@@ -142,17 +123,12 @@ export function InsiderHistory({ data }: { data: InsiderTradeListRes | undefined
           />
         )}
       </View>
-      {data.data.slice(0, SECTION_ROWS).map((trade, i) => (
-        <React.Fragment key={i}>
-          {i > 0 && <BaseListDivider height={1} />}
-          <BaseInsiderItem
-            testID={`insider-row-${i}`}
-            data={trade}
-            open={openIndex === i}
-            onToggle={() => sd.openInsiderTradesIndex(toggledIndex(openIndex, i))}
-          />
-        </React.Fragment>
-      ))}
+      <SDSectionRows
+        stem="InsiderTrades"
+        rows={data.data.slice(0, SECTION_ROWS)}
+        prefix="insider-row"
+        Row={BaseInsiderItem}
+      />
       <DashboardViewMore testID="insider-history-more" onTap={() => openInsiderCompany(first)} />
     </View>
   );
@@ -160,23 +136,23 @@ export function InsiderHistory({ data }: { data: InsiderTradeListRes | undefined
 
 /** The insider figures, the latest trades and the section's questions. */
 export function SDInsiderTrades() {
-  const { data, busy, error, heading, retry } = useSDSection('InsiderTrades', INSIDER_TRADES_INDEX);
   return (
-    <SDSectionFrame
+    <SDSection
+      stem="InsiderTrades"
+      index={INSIDER_TRADES_INDEX}
       testID="sd-insider-trades"
-      loading={busy}
-      held={data !== undefined}
-      error={error}
       skeleton={<SDInsiderTradesPlaceholder />}
-      retry={retry}
     >
-      <DashboardHeading title={heading} />
-      <SDTopCardsGrid items={data?.top ?? []} />
-      <InsiderHistory data={data?.insiderData} />
-      <View style={styles.faq}>
-        <BaseFaq data={data?.faq} />
-      </View>
-    </SDSectionFrame>
+      {(data) => (
+        <>
+          <SDTopCardsGrid items={data.top} />
+          <InsiderHistory data={data.insiderData} />
+          <View style={styles.faq}>
+            <BaseFaq data={data.faq} />
+          </View>
+        </>
+      )}
+    </SDSection>
   );
 }
 

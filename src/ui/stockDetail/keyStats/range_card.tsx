@@ -55,7 +55,9 @@ export function RangeCard({ range }: { range: Range }) {
       >
         <View style={styles.row}>
           <AppImage name={SD_ICONS.calendar} width={18} tint={colors.otherBlack} />
-          <Text style={[styleBaseSemiBold({ fontSize: 14 }), styles.title]}>{range.title}</Text>
+          <Text style={[styleBaseSemiBold({ fontSize: 14, color: colors.otherBlack }), styles.title]}>
+            {range.title}
+          </Text>
         </View>
         <View style={[styles.ends, styles.gap]}>
           <Text style={styleBaseBold({ fontSize: 14, color: colors.error120 })}>

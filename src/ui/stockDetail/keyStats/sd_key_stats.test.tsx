@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
+import { withSection } from '@/managers/stockDetail/sd_sections';
 import { Range, SdKeyStatsRes } from '@/models/stockDetail/key_stats_res';
 import { SDRes } from '@/models/stockDetail/sd_res';
 import { AdditionalInfoRes } from '@/models/ticker';
@@ -114,8 +115,8 @@ describe('SDKeyStats', () => {
     );
   const held = (json: Record<string, unknown>, tabs = 15) => {
     sd.sdTab = SDRes.fromJson({ tabs: Array.from({ length: tabs }, (_, i) => ({ title: `Tab ${i}` })) });
-    sd.sdKeyStats = SdKeyStatsRes.fromJson(json);
-    sd.statusKeyStats = Status.loaded;
+    sd.sections = withSection(sd.sections, 'KeyStats', { data: SdKeyStatsRes.fromJson(json) });
+    sd.sections = withSection(sd.sections, 'KeyStats', { status: Status.loaded });
   };
 
   beforeEach(() => {
@@ -124,11 +125,13 @@ describe('SDKeyStats', () => {
 
   it('shows its skeleton while loading and the error view with a retry of section 1 after a failure', () => {
     const retry = jest.spyOn(sd, 'onSelectedTabRefresh').mockImplementation(() => {});
-    sd.statusKeyStats = Status.loading;
+    sd.sections = withSection(sd.sections, 'KeyStats', { status: Status.loading });
     mount();
     expect(screen.getByTestId('sd-key-stats-placeholder')).toBeTruthy();
     act(() => {
-      sd.errorKeyStats = 'Key statistics are not available right now.';
+      sd.sections = withSection(sd.sections, 'KeyStats', {
+        error: 'Key statistics are not available right now.',
+      });
       sd.setStatus('KeyStats', Status.loaded);
     });
     expect(screen.getByText('Key statistics are not available right now.')).toBeTruthy();

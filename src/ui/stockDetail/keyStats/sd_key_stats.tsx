@@ -77,9 +77,9 @@ function KeyStatsContent({ data }: { data: SdKeyStatsRes }) {
 export function SDKeyStats() {
   useThemeColors();
   const sd = useRead(SDManager);
-  const data = useSelect(SDManager, (m) => m.sdKeyStats);
-  const status = useSelect(SDManager, (m) => m.statusKeyStats);
-  const error = useSelect(SDManager, (m) => m.errorKeyStats);
+  const data = useSelect(SDManager, (m) => m.sections.KeyStats.data);
+  const status = useSelect(SDManager, (m) => m.sections.KeyStats.status);
+  const error = useSelect(SDManager, (m) => m.sections.KeyStats.error);
   const heading = useSelect(SDManager, (m) => sectionHeading(m.sdTab?.tabs, KEY_STATS_INDEX));
   const refresh = () => sd.onSelectedTabRefresh(KEY_STATS_INDEX);
   return (

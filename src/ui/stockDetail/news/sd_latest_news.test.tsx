@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
+import { withSection } from '@/managers/stockDetail/sd_sections';
 import { NewsRes } from '@/models/news/news_res';
 import { audio, FakeAudio } from '@/platform/audio/audio';
 import type { FakeHaptics } from '@/platform/haptics/haptics';
@@ -68,7 +69,7 @@ it('a reload keeps the cards held; with none held it shows the skeleton, then th
   act(() => sd.setStatus('LatestNews', Status.loading));
   expect(screen.getByTestId('sd-news-strip')).toBeTruthy();
   screen.unmount();
-  sd.sdLatestNews = undefined;
+  sd.sections = withSection(sd.sections, 'LatestNews', { data: undefined });
   mount();
   expect(screen.getByTestId('sd-latest-news-placeholder')).toBeTruthy();
   act(() => sd.setStatus('LatestNews', Status.loaded));

@@ -3,9 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { BaseNewsRes } from '@/models/news/news_res';
 import { openUrl } from '@/utils/utils';
 import { RecentNewsItem } from '@/ui/tabs/dashboard/news/news_list_kit';
-import { DashboardHeading } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
 import { SDLatestNewsPlaceholder } from '@/ui/stockDetail/placeholders/section_placeholders';
-import { SDSectionFrame, useSDSection } from '@/ui/stockDetail/sd_section_frame';
+import { SDSection } from '@/ui/stockDetail/sd_section_frame';
 
 export const LATEST_NEWS_INDEX = 5;
 
@@ -34,21 +33,17 @@ export function SDLatestNewsWidget({ news }: { news: readonly BaseNewsRes[] | un
 
 /** The stock's recent news as a strip of cards; each card opens its article's link. */
 export function SDLatestNews() {
-  const { data, busy, error, heading, retry } = useSDSection('LatestNews', LATEST_NEWS_INDEX);
-  const held = data !== undefined;
   return (
-    <SDSectionFrame
+    <SDSection
+      stem="LatestNews"
+      index={LATEST_NEWS_INDEX}
       testID="sd-latest-news"
-      // A reload that keeps the old page keeps its cards on screen.
-      loading={busy && !held}
-      held={held}
-      error={error}
       skeleton={<SDLatestNewsPlaceholder />}
-      retry={retry}
+      // A reload that keeps the old page keeps its cards on screen.
+      keepWhileLoading
     >
-      <DashboardHeading title={heading} />
-      <SDLatestNewsWidget news={data?.data} />
-    </SDSectionFrame>
+      {(data) => <SDLatestNewsWidget news={data.data} />}
+    </SDSection>
   );
 }
 

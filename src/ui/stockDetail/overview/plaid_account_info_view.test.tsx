@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
 import { SingleTickerStreamManager } from '@/cluster/single_ticker_stream_manager';
 import { AppConfig, developmentSettings } from '@/config/app_config';
@@ -99,9 +100,7 @@ describe('PlaidAccountInfoView', () => {
   function mount(record: PlaidAccountInfo) {
     const view = render(
       <KitRoot>
-        <ProviderScope
-          container={new Container([provide(UserManager, () => user as unknown as UserManager)])}
-        >
+        <ProviderScope container={new Container([provide(UserManager, () => fakeOf<UserManager>(user))])}>
           <PlaidAccountInfoView record={record} />
         </ProviderScope>
       </KitRoot>,

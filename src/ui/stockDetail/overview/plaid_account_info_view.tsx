@@ -3,9 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { UserManager } from '@/managers/user_manager';
 import type { PlaidAccountInfo } from '@/models/stockDetail/plaid_account_info';
 import { Text } from '@/platform/screen/text';
+import { useIsTopRoute } from '@/platform/navigation/use_route_aware';
 import { useRead } from '@/platform/state/provider_scope';
 import { CurrencyFormat } from '@/utils/constants';
 import { AppImage } from '@/widgets/app_image';
+import { NotLiveNote } from '@/ui/base/not_live_note';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { SD_ICONS } from '@/ui/stockDetail/sd_images';
@@ -70,7 +72,8 @@ function ChangeBadge({ up, text, color }: { up: boolean; text: string; color: st
 
 /**
  * The user's linked-brokerage position in the stock: the server's figures until the symbol's first live
- * price, then value and change recomputed from it. Streams from creation until disposal.
+ * price, then value and change recomputed from it. Streams while its page is on top; a note shows while the
+ * stream is being reopened.
  */
 export function PlaidAccountInfoView({ record }: { record: PlaidAccountInfo }) {
   const colors = useThemeColors();
@@ -78,20 +81,29 @@ export function PlaidAccountInfoView({ record }: { record: PlaidAccountInfo }) {
   // Fixed at creation: a later record keeps the stream on this symbol.
   const [symbol] = useState(() => (record.symbol ?? '').toUpperCase());
   const [livePrice, setLivePrice] = useState<number | undefined>(undefined);
+  const [live, setLive] = useState(true);
+  const top = useIsTopRoute();
 
   useEffect(() => {
+    if (!top) return;
     let mounted = true;
     let cancel: (() => void) | undefined;
     const start = setTimeout(() => {
       if (!mounted || symbol === '') return;
       // The session is read once, for the life of the subscription.
       const session = user.marketStatus;
-      cancel = overviewDeps.listenQuotes(symbol, (batch) => {
-        if (!mounted) return;
-        const row = batch.get(symbol);
-        if (!row) return;
-        setLivePrice(sessionPrice(row, session));
-      });
+      cancel = overviewDeps.listenQuotes(
+        symbol,
+        (batch) => {
+          if (!mounted) return;
+          const row = batch.get(symbol);
+          if (!row) return;
+          setLivePrice(sessionPrice(row, session));
+        },
+        (now) => {
+          if (mounted) setLive(now);
+        },
+      );
     }, 0);
     return () => {
       mounted = false;
@@ -99,7 +111,7 @@ export function PlaidAccountInfoView({ record }: { record: PlaidAccountInfo }) {
       cancel?.();
       if (symbol !== '') overviewDeps.releaseQuotes(symbol);
     };
-  }, [symbol, user]);
+  }, [symbol, user, top]);
 
   const f = holdingFigures(record, livePrice);
   const changeColor = f.up ? colors.success120 : colors.error120;
@@ -129,6 +141,7 @@ export function PlaidAccountInfoView({ record }: { record: PlaidAccountInfo }) {
           <View style={styles.w8} />
           <ChangeBadge up={f.up} text={f.percentText} color={changeColor} />
         </View>
+        {!live && <NotLiveNote testID="holding-not-live" />}
         <View style={[styles.divider, { backgroundColor: colors.neutral5 }]} />
         <View style={styles.row}>
           <InfoTile caption="TOTAL INVESTED" value={CurrencyFormat.toFormattedPrice(f.invested)} />

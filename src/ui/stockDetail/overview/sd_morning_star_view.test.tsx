@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
+import { withSection } from '@/managers/stockDetail/sd_sections';
 import { MorningStarRes } from '@/models/stockDetail/morning_star_res';
 import { SDOverviewRes } from '@/models/stockDetail/sd_overview_res';
 import type { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
@@ -74,7 +75,9 @@ describe('SDMorningStarView', () => {
 
   function mount(report: Record<string, unknown> | undefined) {
     act(() => {
-      sd.sdOverview = SDOverviewRes.fromJson(report ? { morning_star: report } : {});
+      sd.sections = withSection(sd.sections, 'Overview', {
+        data: SDOverviewRes.fromJson(report ? { morning_star: report } : {}),
+      });
     });
     const data = report ? MorningStarRes.fromJson(report) : undefined;
     return render(

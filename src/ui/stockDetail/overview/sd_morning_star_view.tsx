@@ -39,7 +39,7 @@ const asOn = (date: string | null | undefined, fallback = '') => `As on - ${date
 const WHITE = '#FFFFFF';
 
 /** The report block of the page's overview, as the tiles read it. */
-const useReport = () => useSelect(SDManager, (m) => m.sdOverview?.morningStar);
+const useReport = () => useSelect(SDManager, (m) => m.sections.Overview.data?.morningStar);
 
 const STAR = 'M10 1.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8L10 14.8l-5.2 2.8 1-5.8L1.5 7.7l5.9-.9z';
 

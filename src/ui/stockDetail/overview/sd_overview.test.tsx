@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
 import { AppConfig, developmentSettings } from '@/config/app_config';
 import { defaultErrorText } from '@/config/strings';
 import { AIManager } from '@/managers/aiAnalysis/ai_manager';
 import { RecentTickerTradesProvider } from '@/managers/recent_ticker_trades_provider';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
+import { withSection } from '@/managers/stockDetail/sd_sections';
 import { UserManager } from '@/managers/user_manager';
 import { SDOverviewRes } from '@/models/stockDetail/sd_overview_res';
 import { SDRes } from '@/models/stockDetail/sd_res';
@@ -49,8 +51,10 @@ function hold(
 ) {
   act(() => {
     sd.symbol = 'NVDA';
-    sd.sdOverview = overview ? SDOverviewRes.fromJson(overview) : undefined;
-    sd.errorOverview = error;
+    sd.sections = withSection(sd.sections, 'Overview', {
+      data: overview ? SDOverviewRes.fromJson(overview) : undefined,
+    });
+    sd.sections = withSection(sd.sections, 'Overview', { error: error });
     sd.setStatus('Overview', status);
   });
 }
@@ -59,7 +63,7 @@ function mount() {
   const root = new Container([
     provide(SDManager, () => sd),
     provide(AIManager, () => ai),
-    provide(UserManager, () => new FakeUserManager() as unknown as UserManager),
+    provide(UserManager, () => fakeOf<UserManager>(new FakeUserManager())),
   ]);
   render(
     <KitRoot>

@@ -61,7 +61,7 @@ function LinkedBlock({
 /** The overview's blocks, each shown when its data is there, around the price chart. */
 function Content() {
   const colors = useThemeColors();
-  const overview = useSelect(SDManager, (m) => m.sdOverview);
+  const overview = useSelect(SDManager, (m) => m.sections.Overview.data);
   const symbol = useSelect(SDManager, (m) => m.symbol ?? '');
   const note = useSelect(SDManager, (m) => m.wiim?.content ?? '');
   const name = useSelect(SDManager, (m) => m.sdTab?.tickerData?.name ?? m.symbol ?? '');
@@ -135,9 +135,9 @@ function Content() {
 export function SDOverview() {
   useThemeColors();
   const sd = useRead(SDManager);
-  const held = useSelect(SDManager, (m) => m.sdOverview !== undefined);
-  const status = useSelect(SDManager, (m) => m.statusOverview);
-  const error = useSelect(SDManager, (m) => m.errorOverview);
+  const held = useSelect(SDManager, (m) => m.sections.Overview.data !== undefined);
+  const status = useSelect(SDManager, (m) => m.sections.Overview.status);
+  const error = useSelect(SDManager, (m) => m.sections.Overview.error);
   return (
     <View testID="sd-overview">
       <BaseLoaderContainer

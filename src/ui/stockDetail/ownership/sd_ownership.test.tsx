@@ -198,7 +198,7 @@ describe('SDOwnership', () => {
     answerWith({ ownership_list: { data: [{ ownership: 'high' }] } });
     sd.symbol = 'AAPL';
     await sd.getSDOwnership();
-    expect(sd.sdOwnership).toBeUndefined();
+    expect(sd.sections.Ownership.data).toBeUndefined();
     const retry = jest.spyOn(sd, 'onSelectedTabRefresh').mockImplementation(() => {});
     section();
     expect(screen.getByText(defaultErrorText)).toBeTruthy();

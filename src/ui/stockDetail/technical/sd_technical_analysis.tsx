@@ -1,20 +1,22 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
-import type { TechnicalAnalysisDataRes } from '@/models/stockDetail/technical_analysis_res';
+import type {
+  SDTechnicalAnalysisRes,
+  TechnicalAnalysisDataRes,
+} from '@/models/stockDetail/technical_analysis_res';
 import { Text } from '@/platform/screen/text';
 import { BaseGaugeItem } from '@/widgets/base_gauge_item';
 import { BaseListDivider } from '@/widgets/layout_boxes';
 import { BaseHeading } from '@/ui/base/base_heading';
 import { BaseReadMore } from '@/ui/base/base_read_more';
 import { tapVibrate } from '@/ui/base/kit_haptics';
-import { DashboardHeading } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
 import type { Palette } from '@/ui/theme/theme_colors';
 import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 import { actionColor, jsonText } from '@/ui/stockDetail/lists/sd_values';
 import { SDTechnicalAnalysisPlaceholder } from '@/ui/stockDetail/placeholders/section_placeholders';
-import { SDSectionFrame, useSDSection } from '@/ui/stockDetail/sd_section_frame';
+import { SDSection } from '@/ui/stockDetail/sd_section_frame';
 
 export const TECHNICAL_INDEX = 3;
 
@@ -226,41 +228,45 @@ export function TechnicalAnaContainer({
   );
 }
 
+type Block = [TechnicalAnalysisDataRes | undefined, string, boolean, boolean];
+
+/** The summary, the indicators with their rows and the moving averages with theirs. */
+const blocksOf = (data: SDTechnicalAnalysisRes): Block[] => [
+  [data.summary, 'technical-summary', false, false],
+  [data.technicalIndicator, 'technical-indicators', true, false],
+  [data.movingAverage, 'technical-averages', true, true],
+];
+
 /** The server's technical verdict for a chosen interval: summary, indicators and moving averages. */
 export function SDTechnicalAnalysis() {
-  const { sd, data, busy, error, heading, retry } = useSDSection('TechnicalAnalysis', TECHNICAL_INDEX);
-  const held = data !== undefined;
-  const blocks: [TechnicalAnalysisDataRes | undefined, string, boolean, boolean][] = [
-    [data?.summary, 'technical-summary', false, false],
-    [data?.technicalIndicator, 'technical-indicators', true, false],
-    [data?.movingAverage, 'technical-averages', true, true],
-  ];
   return (
-    <SDSectionFrame
+    <SDSection
+      stem="TechnicalAnalysis"
+      index={TECHNICAL_INDEX}
       testID="sd-technical-analysis"
-      // An interval change keeps the blocks shown until its answer replaces them.
-      loading={busy && !held}
-      held={held}
-      error={error}
       skeleton={<SDTechnicalAnalysisPlaceholder />}
-      retry={retry}
+      // An interval change keeps the blocks shown until its answer replaces them.
+      keepWhileLoading
     >
-      <DashboardHeading title={heading} />
-      <TechnicalAnaRange
-        onChange={(interval) => void sd.getSDTechnicalAnalysis({ interval, showProgress: true })}
-      />
-      {blocks.map(([block, id, withRows, averages]) =>
-        block?.overview ? (
-          <TechnicalAnaContainer
-            key={id}
-            testID={id}
-            block={block}
-            rows={withRows ? block.data : undefined}
-            averages={averages}
+      {(data, { sd }) => (
+        <>
+          <TechnicalAnaRange
+            onChange={(interval) => void sd.getSDTechnicalAnalysis({ interval, showProgress: true })}
           />
-        ) : null,
+          {blocksOf(data).map(([block, id, withRows, averages]) =>
+            block?.overview ? (
+              <TechnicalAnaContainer
+                key={id}
+                testID={id}
+                block={block}
+                rows={withRows ? block.data : undefined}
+                averages={averages}
+              />
+            ) : null,
+          )}
+        </>
       )}
-    </SDSectionFrame>
+    </SDSection>
   );
 }
 

@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
-import type { SectionResponses, Stem } from '@/managers/stockDetail/sd_sections';
+import { withSection, type SectionResponses, type Stem } from '@/managers/stockDetail/sd_sections';
 import { SDRes } from '@/models/stockDetail/sd_res';
 import { RootRouteKeyProvider } from '@/platform/navigation/use_route_aware';
 import { Container, provide } from '@/platform/state';
@@ -20,9 +20,7 @@ export function tabBar(count: number, nullAt?: number): SDRes {
 
 /** Holds a decoded response for a section, loaded. */
 export function hold<S extends Stem>(sd: SDManager, stem: S, response: SectionResponses[S]): void {
-  const fields = sd as unknown as Record<string, unknown>;
-  fields[`sd${stem}`] = response;
-  fields[`status${stem}`] = Status.loaded;
+  sd.sections = withSection(sd.sections, stem, { data: response, status: Status.loaded });
 }
 
 /** The app's registry under the page's own `sd`, as the stock page has it; `routeKey` for route events. */

@@ -11,7 +11,8 @@ import { RootRouteKeyProvider } from '@/platform/navigation/use_route_aware';
 import { setUpKit } from '@/ui/base/testing/kit_harness';
 import { audio, FakeAudio } from '@/platform/audio/audio';
 import { VibrationService } from '@/service/vibration_service';
-import { DashboardIndex, HOME_SECTIONS } from './dashboard_index';
+import { DashboardIndex } from './dashboard_index';
+import { HOME_SECTIONS } from './provider/home_page_state';
 import { dashboardContainer } from './testing/fake_dashboard';
 
 jest.mock('@/ui/tabs/more/more_index', () => ({ TabDrawer: () => null }));
@@ -23,7 +24,8 @@ const H = Dimensions.get('window').height;
 let d: ReturnType<typeof dashboardContainer>;
 let vibrate: jest.SpyInstance;
 
-const frame = () => act(() => jest.advanceTimersByTime(0));
+// One frame: a timer set to 0 ms from inside another timer is due 1 ms later under fake timers.
+const frame = () => act(() => jest.advanceTimersByTime(16));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const selected = () =>
   HOME_SECTIONS.filter(

@@ -25,7 +25,6 @@ import { DashboardTickerRes, EventsTab, TimeFilter } from '@/ui/tabs/dashboard/m
 import { HomeEventsRes } from '@/ui/tabs/dashboard/models/home_events_res';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { AllEventsScreen } from './all_events_screen';
-import { hexToColor } from './event_color';
 import { indexOfSlug, keptIndex } from './event_selection';
 import { CryptoEventsScreen, StockEventsScreen } from './events_block';
 import { ItemDetailSheet } from './item_detail_sheet';
@@ -147,21 +146,12 @@ const selectedTitles = (testID: string) =>
     .map((t) => within(t).getByText(/./).props.children);
 /** Whether the list offers a further page (its end asks for one). */
 const moreOffered = () => !!screen.getByTestId('all-events-list').props.onEndReached;
-const tap = (el: Parameters<typeof fireEvent.press>[0]) => act(() => fireEvent.press(el));
+const tap = (el: Parameters<typeof fireEvent.press>[0]) =>
+  act(async () => {
+    fireEvent.press(el);
+  });
 
 // ---------------------------------------------------------------------------------------------------
-
-describe('hexToColor', () => {
-  test.each([
-    ['#00A86B', 'rgba(0, 168, 107, 1)'],
-    ['8000A86B', 'rgba(0, 168, 107, 0.502)'],
-    ['##00a86b', 'rgba(0, 168, 107, 1)'],
-    ['#FFF', undefined],
-    ['green', undefined],
-    ['', undefined],
-    [undefined, undefined],
-  ])('%s', (code, color) => expect(hexToColor(code)).toBe(color));
-});
 
 describe('selection helpers', () => {
   test.each([
@@ -361,6 +351,20 @@ describe('events block', () => {
     mount(<StockEventsScreen />);
     await tap(screen.getByText('PEP'));
     expect(screen.getByText('Stocks - Dividends Event')).toBeTruthy();
+  });
+
+  test('a block built anew keeps the time filter its list was loaded for', async () => {
+    const first = mount(<StockEventsScreen />);
+    await tap(screen.getByText('Dividends'));
+    await answer(page(['PEP']));
+    await tap(screen.getByText('This Month'));
+    expect(pending.at(-1)?.body).toMatchObject({ type: 'dividends', time_filter: 'this_month' });
+    await answer(page(['KO']));
+    first.unmount();
+    mount(<StockEventsScreen />);
+    expect(selectedTitles('events-block-stocks')).toEqual(['Dividends', 'This Month']);
+    expect(screen.getAllByText('KO').length).toBeGreaterThan(0);
+    expect(pending).toHaveLength(0);
   });
 });
 

@@ -10,10 +10,10 @@ import { BaseListDivider } from '@/widgets/layout_boxes';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { StackedTickerImage } from '@/ui/base/stacked_ticker_image';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { ThemeColors, withOpacity } from '@/ui/theme/theme_colors';
+import { currentPalette, withOpacity } from '@/ui/theme/theme_colors';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { BaseGrid } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
-import { hexToColor } from './event_color';
+import { hexToColor } from '@/utils/color_code';
 
 /** A cell value's text form; an absent value gives none. */
 function valueText(value: unknown): string {
@@ -120,7 +120,7 @@ export function ItemDetailSheet({
 /** Opens the sheet of one event and returns at once. */
 export function openItemDetailSheet(data: BaseTickerRes, title: string): void {
   new BaseBottomSheet().bottomSheet(<ItemDetailSheet data={data} title={title} />, {
-    barrierColor: withOpacity(ThemeColors.neutral5, 0.7),
+    barrierColor: withOpacity(currentPalette().neutral5, 0.7),
     isScrollable: false,
     padding: 0,
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { JsonObject } from '@/service/parser/json_reader';
 import React from 'react';
 import { provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
@@ -33,8 +34,8 @@ function setUpChat() {
       </ProviderScope>
     </KitRoot>,
   );
-  const emit = (i: number, type: K, data: object) =>
-    act(() => answers[i].onData(new AskAiSseEvent(type, data as never)));
+  const emit = (i: number, type: K, data: JsonObject) =>
+    act(() => answers[i].onData(new AskAiSseEvent(type, data)));
   const end = (i: number) => act(() => answers[i].onDone?.());
   return { provider, answers, questions, emit, end };
 }

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { UserRes } from '@/models/user';
+import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
 import { startFlags } from '@/config/start_flags';
 import { HoldingProvider } from '@/managers/holding_provider';
@@ -30,7 +32,7 @@ jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 
 /** The session as the app bar reads it: sets of symbols, a sign-in that the test decides. */
 class FakeSession extends ChangeNotifier {
-  user: object | undefined;
+  user: UserRes | undefined;
   watchlist = new Set<string>();
   alerts = new Set<string>();
   isInWatchlist = (s: string) => !!this.user && this.watchlist.has(s);
@@ -72,7 +74,7 @@ let toast: jest.SpyInstance;
 
 function wrap(node: React.ReactNode) {
   const container = new Container([
-    provide(UserManager, () => session as unknown as UserManager),
+    provide(UserManager, () => fakeOf<UserManager>(session)),
     provide(HoldingProvider, () => holdings),
     provide(SearchProvider, () => new SearchProvider()),
   ]);
@@ -130,7 +132,7 @@ describe('app bar toggles signed out', () => {
     '%s: a sign-in reloads the page and adds nothing; the toggles then show the user’s sets',
     async (toggle) => {
       session.watchlist.add('EURUSD');
-      session.signIn = () => (session.user = { id: 'u1' });
+      session.signIn = () => (session.user = new UserRes({ id: 'u1' }));
       const onRefresh = appBar();
       expect(label('detail-watchlist')).toBe('Add to watchlist');
       await press(toggle);
@@ -143,7 +145,7 @@ describe('app bar toggles signed out', () => {
 });
 
 describe('app bar toggles signed in', () => {
-  beforeEach(() => (session.user = { id: 'u1' }));
+  beforeEach(() => (session.user = new UserRes({ id: 'u1' })));
 
   test.each([
     [HomeTabEnums.forex, 'forex'],

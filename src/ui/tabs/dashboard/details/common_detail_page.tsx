@@ -13,6 +13,7 @@ import { closeKeyboard, commonShare, openUrl } from '@/utils/utils';
 import { CommonRefreshIndicator } from '@/ui/base/base_load_more';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
+import { SymbolNotFoundView } from '@/ui/base/symbol_not_found_view';
 import { styleBaseBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { DashboardNewsHorizontalList } from '@/ui/tabs/dashboard/news/news_list_kit';
@@ -69,58 +70,62 @@ export function CommonDetailPage({ route }: AppScreenProps<'CommonDetailPage'>) 
       backgroundColor={colors.white}
       appBar={<DashboardDetailAppBar data={data} kind={kind} onShare={share} onRefresh={refresh} />}
       body={
-        <BaseLoaderContainer
-          isLoading={provider.isLoading}
-          hasData={!!data}
-          error={provider.detailState.error}
-          onRefresh={() => void refresh()}
-        >
-          {data && (
-            <CommonRefreshIndicator
-              onRefresh={refresh}
-              child={
-                <ScrollView
-                  testID="detail-scroll"
-                  alwaysBounceVertical
-                  contentContainerStyle={styles.content}
-                >
-                  <DashboardDetailHeader data={data} />
-                  {!!data.notActiveTrading && (
-                    <View testID="detail-not-trading" style={styles.notTrading}>
-                      <Text style={[styles.center, styleBaseBold({ fontSize: 14, color: '#FFFFFF' })]}>
-                        {data.notActiveTrading}
-                      </Text>
-                    </View>
-                  )}
-                  <DetailChart provider={provider} currency={data.currency} />
-                  <DetailAboutSection
-                    about={data.about}
-                    range={data.range}
-                    price={data.price}
-                    currency={data.currency}
-                    kind={kind}
-                  />
-                  <DetailCompetitorSection
-                    competitor={data.competitor}
-                    kind={kind}
-                    onRefresh={() => void refresh()}
-                  />
-                  <View style={styles.news}>
-                    <DashboardNewsHorizontalList
-                      news={data.news?.data}
-                      title={data.news?.title ?? 'Latest News'}
-                      onItemTap={_openNews}
-                      onMore={() => viewMoreNews(kind, symbol)}
+        provider.isSymbolMissing ? (
+          <SymbolNotFoundView />
+        ) : (
+          <BaseLoaderContainer
+            isLoading={provider.isLoading}
+            hasData={!!data}
+            error={provider.detailState.error}
+            onRefresh={() => void refresh()}
+          >
+            {data && (
+              <CommonRefreshIndicator
+                onRefresh={refresh}
+                child={
+                  <ScrollView
+                    testID="detail-scroll"
+                    alwaysBounceVertical
+                    contentContainerStyle={styles.content}
+                  >
+                    <DashboardDetailHeader data={data} />
+                    {!!data.notActiveTrading && (
+                      <View testID="detail-not-trading" style={styles.notTrading}>
+                        <Text style={[styles.center, styleBaseBold({ fontSize: 14, color: '#FFFFFF' })]}>
+                          {data.notActiveTrading}
+                        </Text>
+                      </View>
+                    )}
+                    <DetailChart provider={provider} currency={data.currency} />
+                    <DetailAboutSection
+                      about={data.about}
+                      range={data.range}
+                      price={data.price}
+                      currency={data.currency}
+                      kind={kind}
                     />
-                  </View>
-                  <DetailSectorIndicesSection sectorInfo={data.sectorInfo} />
-                  <DetailHoldingSection holding={data.holding} symbol={symbol} />
-                  <View style={styles.end} />
-                </ScrollView>
-              }
-            />
-          )}
-        </BaseLoaderContainer>
+                    <DetailCompetitorSection
+                      competitor={data.competitor}
+                      kind={kind}
+                      onRefresh={() => void refresh()}
+                    />
+                    <View style={styles.news}>
+                      <DashboardNewsHorizontalList
+                        news={data.news?.data}
+                        title={data.news?.title ?? 'Latest News'}
+                        onItemTap={_openNews}
+                        onMore={() => viewMoreNews(kind, symbol)}
+                      />
+                    </View>
+                    <DetailSectorIndicesSection sectorInfo={data.sectorInfo} />
+                    <DetailHoldingSection holding={data.holding} symbol={symbol} />
+                    <View style={styles.end} />
+                  </ScrollView>
+                }
+              />
+            )}
+          </BaseLoaderContainer>
+        )
       }
     />
   );

@@ -20,6 +20,7 @@ import { Status } from '@/utils/status';
 import { closeKeyboard, commonShare, openUrl } from '@/utils/utils';
 import { BaseLoadMore, CommonRefreshIndicator } from '@/ui/base/base_load_more';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
+import { SymbolNotFoundView } from '@/ui/base/symbol_not_found_view';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { BaseSliverTabs } from '@/ui/base/base_tabs';
 import { styleBaseBold } from '@/ui/theme/text_styles';
@@ -312,14 +313,18 @@ export function CryptoDetailPage({ route }: AppScreenProps<'CryptoDetailPage'>) 
         <DashboardDetailAppBar data={data} kind={HomeTabEnums.crypto} onShare={share} onRefresh={refresh} />
       }
       body={
-        <BaseLoaderContainer
-          isLoading={provider.isLoading}
-          hasData={!!data}
-          error={provider.detailState.error}
-          onRefresh={() => void refresh()}
-        >
-          {data && body}
-        </BaseLoaderContainer>
+        provider.isSymbolMissing ? (
+          <SymbolNotFoundView />
+        ) : (
+          <BaseLoaderContainer
+            isLoading={provider.isLoading}
+            hasData={!!data}
+            error={provider.detailState.error}
+            onRefresh={() => void refresh()}
+          >
+            {data && body}
+          </BaseLoaderContainer>
+        )
       }
     />
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
 import { CryptoDetailProvider } from '@/managers/crypto_detail_provider';
 import { InvestorManager } from '@/managers/investor_manager';
@@ -86,7 +87,7 @@ class FakeSession extends ChangeNotifier {
 }
 
 function wrap(node: React.ReactNode) {
-  const container = new Container([provide(UserManager, () => new FakeSession() as unknown as UserManager)]);
+  const container = new Container([provide(UserManager, () => fakeOf<UserManager>(new FakeSession()))]);
   setRootContainer(container);
   return (
     <KitRoot>

@@ -12,7 +12,7 @@ import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { RingChart } from '@/widgets/ring_chart';
 import { CryptoCurrencyFilter } from './crypto_currency_filter';
-import { hexToColor } from './detail_rules';
+import { hexToColor } from '@/utils/color_code';
 import { ERROR_COLOR } from './total_volume_bar_chart';
 import { currencySlices, exchangeSlices, type CryptoVolumeChartData } from './total_volume_rules';
 

@@ -8,7 +8,6 @@ import {
   hasMoreNews,
   headerFigure,
   headerPrice,
-  hexToColor,
   percentText,
   quoteCurrency,
   sectorValueText,
@@ -85,15 +84,6 @@ describe('section rules', () => {
   ])('range bound %p of %p (%p) is %p', (value, kind, currency, text) =>
     expect(formatRangePrice(value, kind, currency)).toBe(text),
   );
-
-  test.each([
-    ['#FF0000', 'rgba(255, 0, 0, 1)'],
-    ['00FF00', 'rgba(0, 255, 0, 1)'],
-    ['80FF0000', 'rgba(255, 0, 0, 0.502)'],
-    ['zz', undefined],
-    ['', undefined],
-    [undefined, undefined],
-  ])('colour text %p reads as %p', (text, css) => expect(hexToColor(text)).toBe(css));
 
   test.each([
     [12, '12.0'],

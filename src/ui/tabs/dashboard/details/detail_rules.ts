@@ -64,23 +64,6 @@ export function formatRangePrice(
   return text;
 }
 
-/**
- * A server colour text as CSS "rgba(…)": "#" removed, "FF" put before six digits, then AARRGGBB. Absent,
- * empty or non-hexadecimal text gives undefined.
- */
-export function hexToColor(text: string | undefined): string | undefined {
-  if (!text) return undefined;
-  let hex = text.replace(/#/g, '');
-  if (hex.length === 6) hex = `FF${hex}`;
-  if (!/^[0-9a-fA-F]{1,8}$/.test(hex)) return undefined;
-  const n = parseInt(hex, 16);
-  const a = (n >>> 24) & 0xff;
-  const r = (n >>> 16) & 0xff;
-  const g = (n >>> 8) & 0xff;
-  const b = n & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
-}
-
 /** A composition value as the decimal's text ("12.0"); "" when absent. */
 export function sectorValueText(value: number | undefined): string {
   return value === undefined || value === null ? '' : realText(value);

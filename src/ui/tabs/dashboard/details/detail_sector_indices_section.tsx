@@ -7,7 +7,8 @@ import { BaseHeading } from '@/ui/base/base_heading';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { RingChart } from '@/widgets/ring_chart';
-import { hexToColor, sectorValueText } from './detail_rules';
+import { hexToColor } from '@/utils/color_code';
+import { sectorValueText } from './detail_rules';
 
 /** The composition block: a ring chart, its column headings and a legend; a slice or row touch selects. */
 export function DetailSectorIndicesSection({ sectorInfo }: { sectorInfo?: DashboardSectorInfoRes }) {

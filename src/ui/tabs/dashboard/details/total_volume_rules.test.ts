@@ -94,6 +94,54 @@ describe('the bar layout', () => {
     expect(layout.timeLabels).toHaveLength(5);
   });
 
+  test('bars stand evenly in the width on the bottom line; labels sit under bar centres and at their steps', () => {
+    // Width 100 for three bars of 10: gaps of 17.5; the axis tops at 4.4, so height 110 gives 25 per unit.
+    const layout = totalVolumeLayout(
+      series(3, (i) => [1, 2, 4][i]),
+      100,
+      110,
+    );
+    expect(layout.bars.map((b) => [b.x, b.y, b.width, b.height].map((v) => +v.toFixed(6)))).toEqual([
+      [17.5, 85, 10, 25],
+      [45, 60, 10, 50],
+      [72.5, 10, 10, 100],
+    ]);
+    expect(layout.timeLabels).toEqual([
+      { x: 22.5, text: 't0' },
+      { x: 50, text: 't1' },
+      { x: 77.5, text: 't2' },
+    ]);
+    expect(layout.volumeLabels.map((l) => [+l.y.toFixed(6), l.text])).toEqual([
+      [110, '0'],
+      [60, '2'],
+      [10, '4'],
+    ]);
+  });
+
+  test('an empty series draws nothing; an all-zero one draws flat bars on the bottom line, no volume labels', () => {
+    expect(totalVolumeLayout([], 300, 198)).toEqual({ bars: [], timeLabels: [], volumeLabels: [], top: 0 });
+    const zero = totalVolumeLayout(
+      series(4, () => 0),
+      300,
+      198,
+    );
+    expect(zero.top).toBe(0);
+    expect(zero.bars.map((b) => [b.y, b.height])).toEqual([
+      [198, 0],
+      [198, 0],
+      [198, 0],
+      [198, 0],
+    ]);
+    expect(zero.timeLabels.map((l) => l.text)).toEqual(['t0', 't1', 't2', 't3']);
+    expect(zero.volumeLabels).toEqual([]);
+    const absent = totalVolumeLayout(
+      series(2, () => undefined),
+      300,
+      198,
+    );
+    expect(absent.bars.map((b) => b.height)).toEqual([0, 0]);
+  });
+
   test.each([
     [10, [0, 2.5, 5, 7.5, 10]],
     [0, [0]],
@@ -109,6 +157,19 @@ test('the currency ring leaves out unnamed currencies; the exchange ring keeps u
   expect(currencySlices(currencies)).toEqual([
     { label: 'USD', percentage: 60, color: '#F7931A', displayVolume: '$6B' },
   ]);
-  const exchanges = [new CryptoVolumeExchangeData({ exchange: '', percentage: 12.5 })];
-  expect(exchangeSlices(exchanges)).toEqual([{ label: '', percentage: 12.5, color: '', displayVolume: '' }]);
+  const exchanges = [
+    new CryptoVolumeExchangeData({
+      exchange: 'Kestrel',
+      percentage: 40,
+      color: '#00A86B',
+      displayVolume: '$4B',
+    }),
+    new CryptoVolumeExchangeData({ exchange: '', percentage: 12.5 }),
+    new CryptoVolumeExchangeData({ percentage: 2 }),
+  ];
+  expect(exchangeSlices(exchanges)).toEqual([
+    { label: 'Kestrel', percentage: 40, color: '#00A86B', displayVolume: '$4B' },
+    { label: '', percentage: 12.5, color: '', displayVolume: '' },
+    { label: '', percentage: 2, color: '', displayVolume: '' },
+  ]);
 });

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { ScreenerRes } from '@/ui/tabs/screener/models/screener_res';
 import React from 'react';
 import { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { Text } from '@/platform/screen/text';
@@ -76,7 +77,10 @@ test('every flag on: the cards in feed order', () => {
     }),
   );
   act(() => {
-    d.users.screenerData = new ApiState({ status: Status.loaded, data: { showOnHome: true } });
+    d.users.screenerData = new ApiState({
+      status: Status.loaded,
+      data: new ScreenerRes({ showOnHome: true }),
+    });
     d.users.notifyListeners();
   });
   expect(shown()).toEqual(SLOTS.filter((s) => s !== 'liveBanner').map((s) => `card:${s}`));
@@ -90,7 +94,10 @@ test('the screener place: skeleton while its settings load, nothing when not wan
   });
   expect(shown()).toContain('skeleton:screener');
   act(() => {
-    d.users.screenerData = new ApiState({ status: Status.loaded, data: { showOnHome: false } });
+    d.users.screenerData = new ApiState({
+      status: Status.loaded,
+      data: new ScreenerRes({ showOnHome: false }),
+    });
     d.users.notifyListeners();
   });
   expect(shown()).toEqual(['card:insiderTrades']);

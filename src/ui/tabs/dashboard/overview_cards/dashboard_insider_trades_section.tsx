@@ -77,7 +77,8 @@ export function HomeInsiderTradeItem({ trade }: { trade: InsiderTradeRes }) {
           numberOfLines={1}
           style={[styles.fill, styleBaseRegular({ fontSize: 13, color: colors.black })]}
         >
-          <Text style={styleBaseBold({ fontSize: 13 })}>{trade.symbol ?? ''}</Text> {trade.name ?? ''}
+          <Text style={styleBaseBold({ fontSize: 13, color: colors.black })}>{trade.symbol ?? ''}</Text>{' '}
+          {trade.name ?? ''}
         </Text>
         <View
           testID={buy ? 'insider-pill-buy' : 'insider-pill-sell'}

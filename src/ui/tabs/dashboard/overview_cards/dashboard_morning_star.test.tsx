@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
 import { SearchProvider } from '@/managers/search_provider';
 import { BaseKeyValueRes } from '@/models/stockDetail/overview';
@@ -41,7 +42,7 @@ let nav: Awaited<ReturnType<typeof setUpKit>>['ref'];
 const block = BaseKeyValueRes.fromJson({ title: 'Research report', btn_text: 'View Research Report' });
 
 async function mount() {
-  const container = new Container([provide(SearchProvider, () => search as unknown as SearchProvider)]);
+  const container = new Container([provide(SearchProvider, () => fakeOf<SearchProvider>(search))]);
   render(
     <ProviderScope container={container}>
       <DashboardMorningStar block={block} />

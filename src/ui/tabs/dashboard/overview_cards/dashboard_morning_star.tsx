@@ -13,7 +13,7 @@ import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widge
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { StackedTickerImage } from '@/ui/base/stacked_ticker_image';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { shadowStyle, ThemeColors, type Palette } from '@/ui/theme/theme_colors';
+import { boxShadowOf, shadowStyle, type Palette } from '@/ui/theme/theme_colors';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { DashboardButton } from '@/ui/tabs/dashboard/widgets/dashboard_buttons';
 import { DashboardPremiumBox } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
@@ -151,13 +151,7 @@ export function DashboardMorningStar({ block }: { block?: BaseKeyValueRes }) {
           </View>
         )}
         {title !== '' && _buildTitle(colors, title, block.highlightText ?? '')}
-        <View
-          style={[
-            styles.fieldBox,
-            { backgroundColor: colors.white },
-            shadowStyle(ThemeColors.defaultBoxShadow),
-          ]}
-        >
+        <View style={[styles.fieldBox, { backgroundColor: colors.white }, shadowStyle(boxShadowOf(colors))]}>
           {selected ? (
             <View testID="morning-star-selected" style={styles.selected}>
               {_buildTickerIcon(selected, 40)}
@@ -225,7 +219,7 @@ export function DashboardMorningStar({ block }: { block?: BaseKeyValueRes }) {
             style={[
               styles.panel,
               { height: panel === 'list' ? 305 : 80, backgroundColor: colors.white },
-              shadowStyle(ThemeColors.defaultBoxShadow),
+              shadowStyle(boxShadowOf(colors)),
             ]}
           >
             {panel === 'message' ? (

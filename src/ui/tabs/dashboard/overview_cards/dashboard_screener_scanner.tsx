@@ -37,12 +37,17 @@ export function DashboardScreenerPlaceHolder() {
   );
 }
 
-function _buildPlaceholder(i: number) {
+function FetchingCell() {
+  const colors = useThemeColors();
   return (
-    <DashboardPlaceHolder key={`empty-${i}`} height={CELL_HEIGHT} width="100%" radius={8}>
+    <DashboardPlaceHolder height={CELL_HEIGHT} width="100%" radius={8}>
       <View style={styles.emptyCell}>
         <BaseFastSpinner />
-        <Text numberOfLines={1} adjustsFontSizeToFit style={styles.fetching}>
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={[styleBaseRegular({ fontSize: 12, color: colors.otherBlack }), styles.fetching]}
+        >
           Fetching stock…
         </Text>
       </View>
@@ -97,7 +102,7 @@ function ScreenerGrid() {
       itemCount={CELLS}
       itemBuilder={(i) => {
         const row = rows[i];
-        if (!row) return _buildPlaceholder(i);
+        if (!row) return <FetchingCell key={`empty-${i}`} />;
         return (
           <DashboardTickerCardWithFlicker
             key={row.symbol ?? `row-${i}`}
@@ -237,7 +242,7 @@ export function DashboardScreenerScanner() {
 
 const styles = StyleSheet.create({
   emptyCell: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
-  fetching: { ...styleBaseRegular({ fontSize: 12 }), marginTop: 8 },
+  fetching: { marginTop: 8 },
   titleRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 12 },
   titleBox: { backgroundColor: '#012054', borderRadius: 6, paddingHorizontal: 6, marginHorizontal: 2 },
   boxes: { flexDirection: 'row', gap: 12 },

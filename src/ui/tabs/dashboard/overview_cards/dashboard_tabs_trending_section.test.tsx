@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
 import { UserManager } from '@/managers/user_manager';
 import { BaseTickerListRes } from '@/models/ticker_list';
@@ -37,8 +38,8 @@ beforeEach(async () => {
   ({ ref: nav } = await setUpKit());
   lists = new FakeLists();
   const container = new Container([
-    provide(DashboardProvider, () => lists as unknown as DashboardProvider),
-    provide(UserManager, () => new FakeUserManager() as unknown as UserManager),
+    provide(DashboardProvider, () => fakeOf<DashboardProvider>(lists)),
+    provide(UserManager, () => fakeOf<UserManager>(new FakeUserManager())),
   ]);
   render(
     <ProviderScope container={container}>

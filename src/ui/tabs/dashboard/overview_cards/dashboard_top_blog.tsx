@@ -10,21 +10,17 @@ import { BaseHeading } from '@/ui/base/base_heading';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { shadowStyle, ThemeColors } from '@/ui/theme/theme_colors';
+import { boxShadowOf, shadowStyle, type Palette } from '@/ui/theme/theme_colors';
 import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 import { GradientFill } from '@/ui/tabs/dashboard/widgets/gradient_fill';
 import './overview_card_images';
 
 const BELL = 'assets/image/notification_no_padding.png';
-const HOME_GRADIENT = {
-  colors: [ThemeColors.gradientGreen, '#000000'] as [string, string],
+const _homeGradient = (c: Palette, reversed = false) => ({
+  colors: (reversed ? ['#000000', c.gradientGreen] : [c.gradientGreen, '#000000']) as [string, string],
   start: { x: 0, y: 0 },
   end: { x: 0, y: 1 },
-};
-const HOME_GRADIENT_REVERSED = {
-  ...HOME_GRADIENT,
-  colors: ['#000000', ThemeColors.gradientGreen] as [string, string],
-};
+});
 
 /** Opens one blog post by its slug. */
 export function openBlogPost(slug: string | undefined): void {
@@ -48,10 +44,10 @@ export function DashboardTopBlog({ post }: { post: BaseNewsRes }) {
           style={[
             styles.frame,
             { borderColor: colors.neutral5, backgroundColor: dark ? 'transparent' : '#FFFFFF' },
-            shadowStyle(ThemeColors.defaultBoxShadow),
+            shadowStyle(boxShadowOf(colors)),
           ]}
         >
-          {dark && <GradientFill gradient={HOME_GRADIENT} radius={12} />}
+          {dark && <GradientFill gradient={_homeGradient(colors)} radius={12} />}
           <View style={styles.texts}>
             <Text numberOfLines={2} style={styleBaseBold({ fontSize: 16, color: colors.black })}>
               {post.title ?? ''}
@@ -71,7 +67,7 @@ export function DashboardTopBlog({ post }: { post: BaseNewsRes }) {
           )}
         </Pressable>
         <View style={[styles.badge, { backgroundColor: dark ? 'transparent' : '#FFFFFF' }]}>
-          {dark && <GradientFill gradient={HOME_GRADIENT_REVERSED} radius={14} />}
+          {dark && <GradientFill gradient={_homeGradient(colors, true)} radius={14} />}
           {hasAppImage(BELL) && <AppImage name={BELL} width={16} tint={colors.primary100} />}
         </View>
       </View>

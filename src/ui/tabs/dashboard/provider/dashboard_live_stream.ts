@@ -50,7 +50,10 @@ export abstract class DashboardLiveStreamBase extends ChangeNotifier {
   visibilitySettings: LiveStreamVisibility = LiveStreamVisibility.everybody;
   disclaimer = '';
   isSocketInitializing = false;
+  /** True from each connect of the shared socket until its next disconnect. */
   isSocketConnected = false;
+  /** The socket was started: once per run. */
+  private _socketStarted = false;
   protected _preMarketFeature: PreMarketSocketFeature | undefined;
 
   protected readonly _socket: CommonSocketService;
@@ -126,8 +129,9 @@ export abstract class DashboardLiveStreamBase extends ChangeNotifier {
 
   /** Starts the shared socket once per run, after the status file has been read. */
   async initializeSocket(): Promise<void> {
-    if (this.isSocketInitializing || this.isSocketConnected) return;
+    if (this.isSocketInitializing || this._socketStarted) return;
     this.isSocketInitializing = true;
+    this._socketStarted = true;
     await this.fetchLiveStreamStatus();
     afterNextFrame(() => this.notifyListeners());
     this._socket.connect();
@@ -137,8 +141,9 @@ export abstract class DashboardLiveStreamBase extends ChangeNotifier {
       this.isSocketConnected = true;
       this._handleNewUserConnected(data);
     };
-    // The banner leaves the screen with the next notification.
+    // The banner leaves the screen with the next notification; the socket's own return connects again.
     this._socket.onDisconnect = () => {
+      this.isSocketConnected = false;
       this.isLiveBannerVisible = false;
     };
     this._preMarketFeature?.attach();

@@ -1,124 +1,34 @@
-import { startDevServer, type DevServer, type Override } from '../../../../../devserver/server';
+import type { Override } from '../../../../../devserver/server';
 import { defaultErrorText } from '@/api/api_requester';
-import { TickerHelper } from '@/cluster/helper/ticker_helper';
-import { AppConfig, developmentSettings } from '@/config/app_config';
 import { DashboardSimulatorProvider } from '@/managers/dashboard_simulator_provider';
 import { ReviewManager } from '@/managers/review_manager';
 import { StockEventListProvider } from '@/managers/stock_event_list_provider';
-import type { UserManager } from '@/managers/user_manager';
 import { HomeTabEnums } from '@/models/home_tab_enums';
-import { clock, FakeClock } from '@/platform/clock/clock';
+import { FakeClock } from '@/platform/clock/clock';
 import { connectivity, FakeConnectivity } from '@/platform/connectivity/connectivity';
-import { Container, provide } from '@/platform/state';
-import { FakeTimers, timers } from '@/platform/timers/timers';
+import { Container } from '@/platform/state';
+import { FakeTimers } from '@/platform/timers/timers';
 import { FakeVideoCache, videoCache } from '@/platform/video/video_cache';
-import { CommonSocketService } from '@/socket/common_socket_service';
 import { Status } from '@/utils/constants';
 import { DashboardOverviewRes } from '@/ui/tabs/dashboard/models/dashboard_overview_res';
 import { DashboardTickerRes } from '@/ui/tabs/dashboard/models/dashboard_ticker_res';
-import { TradingHaltRes } from '@/ui/tabs/dashboard/models/trading_halt_res';
 import { DashboardProvider } from './dashboard_provider';
-import { DashboardTabIndexProvider } from './dashboard_tab_index_provider';
 import { eventually } from '@test/kit/eventually';
-import { UserRes } from '@/models/user';
-import { fakeOf } from '@test/kit/fakes';
+import { dashboardProviderBed, envelope, rows, type FakeUsers } from '@test/kit/dashboard_provider_bed';
 
 // The session state object is given as a fake; only its type is looked up by the provider.
 jest.mock('@/managers/user_manager', () => ({ UserManager: class UserManager {} }));
 
 const OFFLINE_TEXT = 'Please wait while we prepare your data.';
 
-interface FakeUsers {
-  user: UserRes | null;
-  getScreenerData: jest.Mock;
-  getUserS3Data: jest.Mock;
-  askLoginScreen: jest.Mock;
-}
-
-function fakeUsers(user: FakeUsers['user'] = null): FakeUsers {
-  return {
-    user,
-    getScreenerData: jest.fn(async () => undefined),
-    getUserS3Data: jest.fn(async () => undefined),
-    askLoginScreen: jest.fn(async () => undefined),
-  };
-}
-
-/** A socket stand-in that records what the provider asks of it. */
-class FakeSocket {
-  connects = 0;
-  disconnects = 0;
-  handlers = new Map<string, (data: unknown) => void>();
-  onConnect: ((data: unknown) => void) | undefined;
-  onDisconnect: ((data: unknown) => void) | undefined;
-  onConnectError: ((error: unknown) => void) | undefined;
-  connect() {
-    this.connects++;
-  }
-  disconnect() {
-    this.disconnects++;
-  }
-  on(event: string, handler: (data: unknown) => void) {
-    this.handlers.set(event, handler);
-  }
-  off(event: string) {
-    this.handlers.delete(event);
-  }
-  emit(event: string, data: unknown) {
-    this.handlers.get(event)?.(data);
-  }
-}
-
-const envelope = (data: unknown, status = true, message = 'Success') => ({
-  status,
-  message,
-  data,
-  extra: {},
-});
-const rows = (symbol: string) => ({ ticker_list: [{ symbol }] });
-
 describe('DashboardProvider', () => {
-  let server: DevServer;
+  const { bed, file, api, firstSymbol } = dashboardProviderBed();
   let fakeClock: FakeClock;
   let fakeTimers: FakeTimers;
   let users: FakeUsers;
-  let socket: FakeSocket;
   let container: Container;
   let provider: DashboardProvider;
-
-  const make = () =>
-    new DashboardProvider({
-      userManager: fakeOf<UserManager>(users),
-      socket: fakeOf<CommonSocketService>(socket),
-      context: () => container,
-    });
-  const file = (name: string, r: Override) => server.override('GET', `/bucket/home/${name}`, r);
-  const api = (path: string, r: Override) => server.override('POST', `/api/v2${path}`, r);
-  const firstSymbol = (tab: HomeTabEnums) =>
-    (provider.stateForTab(tab).data as DashboardTickerRes | null)?.tickerList[0]?.symbol;
-  /** Lets finished requests' continuations run. */
-
-  beforeAll(async () => {
-    server = await startDevServer({ port: 0, tickMs: 0 });
-    AppConfig.init({ ...developmentSettings(server.url), logEnabled: false });
-  });
-  afterAll(() => server.close());
-
-  beforeEach(() => {
-    server.clearOverrides();
-    clock.set((fakeClock = new FakeClock(Date.UTC(2026, 11, 21, 15, 0, 0))));
-    timers.set((fakeTimers = new FakeTimers()));
-    videoCache.set(new FakeVideoCache());
-    (connectivity.get() as FakeConnectivity).set(true);
-    users = fakeUsers();
-    socket = new FakeSocket();
-    container = new Container([
-      provide(DashboardSimulatorProvider, () => new DashboardSimulatorProvider()),
-      provide(StockEventListProvider, () => new StockEventListProvider()),
-    ]);
-    provider = make();
-  });
-  afterEach(() => provider.dispose());
+  beforeEach(() => ({ fakeClock, fakeTimers, users, container, provider } = bed()));
 
   describe('fetchTabIfNeeded', () => {
     it('drops a request while the same section is in flight', async () => {
@@ -422,228 +332,5 @@ describe('DashboardProvider', () => {
       expect(listener).toHaveBeenCalledTimes(1);
       expect(provider.tabStates.size).toBe(2);
     });
-  });
-
-  describe('live-stream banner', () => {
-    const status = (data: unknown, ok = true) =>
-      file('live-stream-status.json', { body: envelope(data, ok) });
-
-    // [status file data, signed-in user or none, banner]
-    const table: [string, unknown, { phone: string } | null, boolean][] = [
-      ['live as text in any case', { is_live: 'TrUe' }, null, true],
-      ['live as "success"', { is_live: 'success' }, null, true],
-      ['the number 1 is not live', { is_live: 1 }, null, false],
-      [
-        'a signed-out user outside the audience',
-        {
-          is_live: true,
-          visibility_settings: { all_users: false, logged_in_users: true, logged_out_users: false },
-        },
-        null,
-        false,
-      ],
-      [
-        'a phone list admits the same digits in another notation',
-        {
-          is_live: true,
-          visibility_settings: { specific_users: true, specific_phone_numbers: ['+1 (555) 010-2030'] },
-        },
-        { phone: '15550102030' },
-        true,
-      ],
-    ];
-    it.each(table)('%s', async (_name, data, user, visible) => {
-      users.user = user && new UserRes(user);
-      status(data);
-      await provider.fetchLiveStreamStatus();
-      expect(provider.isLiveBannerVisible).toBe(visible);
-    });
-
-    it('a failed read hides the banner and keeps the rule and the disclaimer', async () => {
-      status({ is_live: true, disclaimer: 'Not advice', visibility_settings: { all_users: false } });
-      await provider.fetchLiveStreamStatus();
-      const rule = provider.visibilitySettings;
-      status({ is_live: true, disclaimer: 'Not advice', visibility_settings: [] });
-      await provider.fetchLiveStreamStatus();
-      expect(provider.visibilitySettings).toBe(rule);
-      status(null, false);
-      await provider.fetchLiveStreamStatus();
-      expect(provider.isLiveBannerVisible).toBe(false);
-      expect(provider.isLiveStreamActive).toBe(true);
-      expect(provider.disclaimer).toBe('Not advice');
-    });
-
-    it('signing in shows a banner the signed-out rule hid', async () => {
-      status({ is_live: true, visibility_settings: { logged_in_users: true } });
-      await provider.fetchLiveStreamStatus();
-      expect(provider.isLiveBannerVisible).toBe(false);
-      users.user = new UserRes({ phone: '' });
-      await provider.fetchLiveStreamStatus();
-      expect(provider.isLiveBannerVisible).toBe(true);
-    });
-
-    it('follows the socket: payload rules, one start per run, disconnect without a notification', async () => {
-      status({ is_live: false });
-      provider.initializePreMarketSocketFeature();
-      const starting = provider.initializeSocket();
-      await provider.initializeSocket(); // still reading the status file: nothing more
-      await starting;
-      expect(socket.connects).toBe(1);
-      socket.onConnect?.({ pre_market_live_stream_status: true });
-      expect(provider.isSocketConnected).toBe(true);
-      expect(provider.isLiveBannerVisible).toBe(true);
-
-      const listener = jest.fn();
-      provider.addListener(listener);
-      socket.emit('preMarketLiveStream', { pre_market_live_stream_status: null });
-      socket.emit('preMarketLiveStream', 'not an object');
-      socket.emit('newUserConnectedValue', { count: 4 });
-      expect(listener).not.toHaveBeenCalled();
-      socket.emit('preMarketLiveStream', { pre_market_live_stream_status: false });
-      expect(provider.isLiveBannerVisible).toBe(false);
-      expect(listener).toHaveBeenCalledTimes(1);
-
-      socket.emit('newUserConnectedValue', { pre_market_live_stream_status: 'true' });
-      expect(provider.isLiveBannerVisible).toBe(true);
-      socket.onDisconnect?.('transport close');
-      expect(provider.isLiveBannerVisible).toBe(false);
-      expect(listener).toHaveBeenCalledTimes(2);
-
-      await provider.initializeSocket();
-      expect(socket.connects).toBe(1);
-      provider.dispose();
-      expect(socket.disconnects).toBe(1);
-      expect(socket.handlers.size).toBe(0);
-      expect(socket.onConnect).toBeUndefined();
-    });
-  });
-
-  it('takes the pre-market events of the real socket server', async () => {
-    const real = new CommonSocketService();
-    const live = new DashboardProvider({
-      userManager: fakeOf<UserManager>(users),
-      socket: real,
-      context: () => container,
-    });
-    file('live-stream-status.json', { body: envelope({ is_live: false }) });
-    live.initializePreMarketSocketFeature();
-    await live.initializeSocket();
-    await eventually(() => live.isSocketConnected);
-    expect(live.isSocketConnected).toBe(true);
-    server.app.liveChatIo.emit('preMarketLiveStream', { pre_market_live_stream_status: true });
-    await eventually(() => live.isLiveBannerVisible);
-    expect(live.isLiveBannerVisible).toBe(true);
-    server.app.liveChatIo.emit('preMarketLiveStream', { pre_market_live_stream_status: false });
-    await eventually(() => !live.isLiveBannerVisible);
-    expect(live.isLiveBannerVisible).toBe(false);
-    live.dispose();
-    expect(real.socket).toBeUndefined();
-  });
-
-  describe('overview cards', () => {
-    it('a refresh of a loaded trending list shows loading first; a reload after an error does not', async () => {
-      await provider.fetchTrending();
-      const seen: (Status | undefined)[] = [];
-      const off = provider.addListener(() => seen.push(provider.trendingState?.status));
-      await provider.fetchTrending();
-      expect(seen[0]).toBe(Status.loading);
-      off();
-
-      api('/trending-stocks', { body: { status: false, data: null }, times: 1 });
-      await provider.fetchTrending();
-      expect(provider.trendingState?.error).toBe('No data found');
-      const states: (string | null | undefined)[] = [];
-      provider.addListener(() => states.push(provider.trendingState?.error));
-      await provider.fetchTrending();
-      expect(states).toEqual([null]);
-    });
-
-    it('registers only the stock rows with a symbol of the watchlist, upper-cased', async () => {
-      const start = jest.spyOn(TickerHelper, 'startDashboardWatchlistTickers').mockImplementation(() => {});
-      api('/home/watchlist', {
-        body: envelope({
-          data: [
-            { symbol: 'aapl', display_type: 'Stock' },
-            { symbol: 'BTCUSD', display_type: 'Crypto' },
-            { display_type: 'Stock' },
-          ],
-        }),
-      });
-      await provider.fetchWatchlist();
-      expect(start).toHaveBeenCalledWith(['AAPL']);
-      start.mockRestore();
-    });
-
-    it('recent news: the no-data title wins over the list', async () => {
-      api('/home/recent-news', {
-        body: envelope({ no_data: { title: 'Nothing new' }, recent_news: { title: 'Recent', data: [] } }),
-      });
-      await provider.fetchRecentNews();
-      expect(provider.recentNewsState?.error).toBe('Nothing new');
-    });
-
-    it('news scanner: filtered by rating, an empty list is an error, the same rating sends nothing', async () => {
-      await provider.fetchNewsScanner();
-      expect(provider.newsScannerState?.data?.length).toBe(5);
-      provider.setNewsScannerRating('5');
-      await eventually(() => provider.newsScannerState?.status === Status.loaded);
-      expect(provider.newsScannerState?.data?.every((n) => n.rating === '5')).toBe(true);
-
-      server.override('POST', '/admin/v1/pressReleases', {
-        body: { status: 'success', message: '', data: [] },
-      });
-      const before = provider.newsScannerState;
-      provider.setNewsScannerRating('5');
-      expect(provider.newsScannerState).toBe(before);
-      await provider.fetchNewsScanner();
-      expect(provider.newsScannerState?.error).toBe('No news available for this rating right now.');
-    });
-
-    it('halt alerts: a guest is asked to sign in and the Overview reloads, with no alert request', async () => {
-      users.askLoginScreen.mockImplementation(async () => {
-        users.user = new UserRes({ phone: '' });
-      });
-      api('/trading-halt/add-to-alert', {
-        body: envelope({ alerts_enabled: true }, true, 'Should not be sent'),
-      });
-      await provider.requestTradingHaltAddToAlert();
-      expect(users.askLoginScreen).toHaveBeenCalled();
-      expect(provider.stateForTab(HomeTabEnums.overview).status).toBe(Status.loading);
-      expect(provider.tradingHaltsState).toBeUndefined();
-    });
-
-    it('halt alerts: the answer replaces only the switch; an answer without data still counts', async () => {
-      users.user = new UserRes({ phone: '' });
-      await provider.fetchTradingHalts();
-      const held = provider.tradingHaltsState?.data as TradingHaltRes;
-      api('/trading-halt/add-to-alert', { body: envelope({ alerts_enabled: false }), times: 1 });
-      await provider.requestTradingHaltAddToAlert();
-      const after = provider.tradingHaltsState?.data as TradingHaltRes;
-      expect(after.alertsEnabled).toBe(false);
-      expect(after.data).toBe(held.data);
-      expect(after.title).toBe(held.title);
-
-      api('/trading-halt/add-to-alert', { body: envelope(null, true, 'Alerts on') });
-      await provider.requestTradingHaltAddToAlert();
-      expect(provider.tradingHaltsState?.data).toBe(after);
-    });
-
-    it('investor lists decode the top-list answers', async () => {
-      await provider.fetchBillionairesPoliticians();
-      expect(provider.billionairesPoliticiansState?.data?.data[0].ownerName).toContain('Sen.');
-    });
-  });
-});
-
-describe('DashboardTabIndexProvider', () => {
-  it('notifies only on a change', () => {
-    const p = new DashboardTabIndexProvider();
-    const listener = jest.fn();
-    p.addListener(listener);
-    p.setInnerDashboardTab(0);
-    p.setInnerDashboardTab(3);
-    p.setInnerDashboardTab(3);
-    expect(p.innerDashboardTab).toBe(3);
-    expect(listener).toHaveBeenCalledTimes(1);
   });
 });

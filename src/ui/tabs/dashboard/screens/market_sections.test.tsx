@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScreenerRes } from '@/ui/tabs/screener/models/screener_res';
+import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import { DashboardStocksStreamingProvider, MoverKind } from '@/managers/dashboard_stocks_streaming_provider';
@@ -81,7 +83,7 @@ function mount(
   jest.spyOn(gainLose, 'clearData');
   scanner = new ScreenerProvider();
   const d = dashboardContainer([
-    provide(DashboardStocksStreamingProvider, () => streams as unknown as DashboardStocksStreamingProvider),
+    provide(DashboardStocksStreamingProvider, () => fakeOf<DashboardStocksStreamingProvider>(streams)),
     provide(GainLoseMoreProvider, () => gainLose),
     provide(ScreenerProvider, () => scanner),
     provide(GlobalManager, () => new GlobalManager()),
@@ -91,7 +93,7 @@ function mount(
     homeEvents: new HomeEventsRes({ stockNews: news('Stock story'), cryptoNews: news('Coin story') }),
     fetchStocks: jest.fn(async () => {}),
   });
-  d.users.screenerData = ApiState.success<unknown>(showOnHome === undefined ? {} : { showOnHome });
+  d.users.screenerData = ApiState.success(new ScreenerRes(showOnHome === undefined ? {} : { showOnHome }));
   const r = render(d.wrap(view));
   act(() => jest.runOnlyPendingTimers());
   return { ...d, ...r };

@@ -7,7 +7,7 @@ import { rootContext } from '@/platform/state';
 import { useSelect } from '@/platform/state/provider_scope';
 import { closeKeyboard, openUrl } from '@/utils/utils';
 import { BaseTabs } from '@/ui/base/base_tabs';
-import { useIsDark } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import { factLink } from '@/ui/tabs/dashboard/details/detail_rules';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { commonPlaceholderProps } from '@/ui/tabs/dashboard/sections/dashboard_common_placeholder';
@@ -33,9 +33,9 @@ export interface SectionLook {
 
 /** The server's titles of a section over the defaults, title by title, and its background. */
 export function useSectionLook(kind: HomeTabEnums): SectionLook {
-  const dark = useIsDark();
+  const colors = useThemeColors();
   const overview = useSelect(DashboardProvider, (p) => p.overview);
-  const look = commonPlaceholderProps(kind, overview, dark);
+  const look = commonPlaceholderProps(kind, overview, colors);
   return {
     title: look?.title ?? '',
     newsTitle: look?.newsTitle ?? '',

@@ -5,7 +5,7 @@ import { BaseHeading } from '@/ui/base/base_heading';
 import { BaseTabs } from '@/ui/base/base_tabs';
 import { Text } from '@/platform/screen/text';
 import { styleBaseBold } from '@/ui/theme/text_styles';
-import { ThemeColors, withOpacity } from '@/ui/theme/theme_colors';
+import { darkPalette, withOpacity, type Palette } from '@/ui/theme/theme_colors';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import type {
   DashboardOverviewRes,
@@ -111,7 +111,7 @@ interface SectionLook {
   title: string;
   newsTitle?: string;
   eventsTitle?: string;
-  background: () => string;
+  background: (c: Palette) => string;
   /** The lighter block of the light theme on the two tinted sections. */
   lightBlock?: boolean;
 }
@@ -122,7 +122,7 @@ const LOOKS: Partial<Record<HomeTabEnums, SectionLook>> = {
     title: 'Stocks',
     newsTitle: 'Latest News',
     eventsTitle: 'Stocks Events',
-    background: () => ThemeColors.dashboardBg,
+    background: (c) => c.dashboardBg,
     lightBlock: true,
   },
   [HomeTabEnums.crypto]: {
@@ -130,40 +130,40 @@ const LOOKS: Partial<Record<HomeTabEnums, SectionLook>> = {
     title: 'Crypto',
     newsTitle: 'Crypto News',
     eventsTitle: 'Crypto Events',
-    background: () => ThemeColors.itemBack,
+    background: (c) => c.itemBack,
   },
   [HomeTabEnums.forex]: {
     config: (o) => o.tabs?.forex,
     title: 'Forex',
     newsTitle: 'Forex News',
     eventsTitle: 'Forex Events',
-    background: () => ThemeColors.forexBg,
+    background: (c) => c.forexBg,
   },
   [HomeTabEnums.indices]: {
     config: (o) => o.tabs?.indices,
     title: 'Indices',
     eventsTitle: 'Indices Events',
-    background: () => ThemeColors.itemBack,
+    background: (c) => c.itemBack,
   },
   [HomeTabEnums.commodities]: {
     config: (o) => o.tabs?.commodities,
     title: 'Commodities',
     newsTitle: 'Commodities News',
     eventsTitle: 'Commodities Events',
-    background: () => ThemeColors.dashboardBg,
+    background: (c) => c.dashboardBg,
     lightBlock: true,
   },
   [HomeTabEnums.etf]: {
     config: (o) => o.tabs?.etf,
     title: 'ETFs',
     newsTitle: 'ETFs News',
-    background: () => ThemeColors.itemBack,
+    background: (c) => c.itemBack,
   },
   [HomeTabEnums.mutualFunds]: {
     config: (o) => o.tabs?.mutualFund,
     title: 'Mutual Funds',
     newsTitle: 'Mutual Funds News',
-    background: () => ThemeColors.itemBack,
+    background: (c) => c.itemBack,
   },
 };
 
@@ -171,8 +171,9 @@ const LOOKS: Partial<Record<HomeTabEnums, SectionLook>> = {
 export function commonPlaceholderProps(
   tab: HomeTabEnums,
   overview: DashboardOverviewRes | undefined,
-  dark: boolean,
+  colors: Palette,
 ): DashboardCommonPlaceholderProps | undefined {
+  const dark = colors === darkPalette;
   const look = LOOKS[tab];
   if (!look) return undefined;
   const c = overview ? look.config(overview) : undefined;
@@ -184,7 +185,7 @@ export function commonPlaceholderProps(
     ],
     newsTitle: c?.newsTitle ?? look.newsTitle ?? '',
     eventsTitle: c?.eventTitle ?? look.eventsTitle ?? '',
-    background: look.background(),
+    background: look.background(colors),
     blockColor: look.lightBlock && !dark ? withOpacity('#FFFFFF', 0.7) : undefined,
     showNews: look.newsTitle !== undefined,
     showEvents: look.eventsTitle !== undefined,

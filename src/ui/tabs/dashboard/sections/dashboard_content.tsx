@@ -4,7 +4,7 @@ import { HomeTabEnums } from '@/models/home_tab_enums';
 import { timers, type TimerHandle } from '@/platform/timers/timers';
 import { VisibilityDetector } from '@/platform/visibility';
 import { useRead, useSelect } from '@/platform/state/provider_scope';
-import { useIsDark } from '@/ui/theme/use_theme';
+import { useThemeColors } from '@/ui/theme/use_theme';
 import {
   DashboardOverview,
   DashboardOverviewPlaceholder,
@@ -46,9 +46,9 @@ export const dashboardSectionContent: Partial<Record<HomeTabEnums, React.Compone
 
 /** A market section's skeleton with the current payload's titles. */
 function MarketPlaceholder({ tab }: { tab: HomeTabEnums }) {
-  const dark = useIsDark();
+  const colors = useThemeColors();
   const overview = useSelect(DashboardProvider, (p) => p.overview);
-  const props = commonPlaceholderProps(tab, overview, dark);
+  const props = commonPlaceholderProps(tab, overview, colors);
   return props ? <DashboardCommonPlaceholder {...props} /> : null;
 }
 

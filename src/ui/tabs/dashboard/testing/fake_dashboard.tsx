@@ -1,4 +1,7 @@
 import React from 'react';
+import type { ScreenerRes } from '@/ui/tabs/screener/models/screener_res';
+import { fakeOf } from '@test/kit/fakes';
+import { UserRes } from '@/models/user';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { ChangeNotifier, Container, provide, type Registration } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
@@ -46,8 +49,8 @@ export class FakeDashboardProvider extends ChangeNotifier {
 
 /** The session's side the Home views read. */
 export class FakeUserManager extends ChangeNotifier {
-  user: object | undefined = undefined;
-  screenerData = new ApiState<unknown>({ status: Status.loaded });
+  user: UserRes | undefined = undefined;
+  screenerData = new ApiState<ScreenerRes | null>({ status: Status.loaded });
   watchlist = new Set<string>();
   isInWatchlist = (s: string) => !!this.user && this.watchlist.has(s);
   isInAlerts = () => false;
@@ -62,8 +65,8 @@ export function dashboardContainer(extra: readonly Registration[] = []) {
   const users = new FakeUserManager();
   const tabIndex = new DashboardTabIndexProvider();
   const defaults = [
-    provide(DashboardProvider, () => provider as unknown as DashboardProvider),
-    provide(UserManager, () => users as unknown as UserManager),
+    provide(DashboardProvider, () => fakeOf<DashboardProvider>(provider)),
+    provide(UserManager, () => fakeOf<UserManager>(users)),
     provide(DashboardTabIndexProvider, () => tabIndex),
     provide(StockEventListProvider, () => new StockEventListProvider()),
     provide(CryptoEventListProvider, () => new CryptoEventListProvider()),

@@ -6,9 +6,9 @@ import { Text } from '@/platform/screen/text';
 import { Status } from '@/utils/constants';
 import { AppImage } from '@/widgets/app_image';
 import { BaseButtonSmall } from '@/ui/base/base_button';
-import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
+import { NoDataBlock } from '@/ui/base/base_loader_container';
 import { Loading } from '@/ui/base/loading';
-import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
+import { styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import type { ApiState } from '@/ui/tabs/dashboard/models/api_state';
 import { DashboardSmallButton } from './dashboard_buttons';
@@ -98,41 +98,13 @@ export function BaseLoaderError({ error, onRetry, height }: BaseLoaderErrorProps
 }
 
 export function BaseLoaderNoData({ onTap, noData }: { onTap?: () => void; noData?: NoDataRes | null }) {
-  const colors = useThemeColors();
-  const subTitle = noData?.subTitle ?? '';
   return (
-    <View testID="base-loader-no-data" style={styles.noData}>
-      {noData?.icon ? (
-        <CachedNetworkImagesWidget
-          image={noData.icon}
-          width={30}
-          height={30}
-          fit="contain"
-          color={colors.black}
-        />
-      ) : (
-        <View style={styles.icon} />
-      )}
-      <View style={styles.gap16} />
-      <Text
-        numberOfLines={2}
-        ellipsizeMode="tail"
-        style={[styleBaseBold({ fontSize: 16, color: colors.black }), styles.centerText]}
-      >
-        {noData?.title ?? 'No data found'}
-      </Text>
-      {subTitle !== '' && (
-        <Text
-          numberOfLines={3}
-          ellipsizeMode="tail"
-          style={[styleBaseRegular({ fontSize: 14, color: colors.neutral60 }), styles.subTitle]}
-        >
-          {subTitle}
-        </Text>
-      )}
-      <View style={styles.gap16} />
-      {onTap && <DashboardSmallButton label={noData?.btnText ?? 'Submit'} onTap={onTap} />}
-    </View>
+    <NoDataBlock
+      testID="base-loader-no-data"
+      noData={noData}
+      style={styles.noData}
+      action={onTap && <DashboardSmallButton label={noData?.btnText ?? 'Submit'} onTap={onTap} />}
+    />
   );
 }
 
@@ -177,8 +149,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 32,
   },
-  noData: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, paddingBottom: 32 },
-  icon: { width: 30, height: 30 },
+  noData: { justifyContent: 'center' },
   gap16: { height: 16 },
-  subTitle: { marginTop: 8, textAlign: 'center' },
 });

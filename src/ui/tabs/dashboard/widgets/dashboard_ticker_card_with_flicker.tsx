@@ -5,7 +5,7 @@ import { Text } from '@/platform/screen/text';
 import { useLatest } from '@/platform/state/use_latest';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold } from '@/ui/theme/text_styles';
-import { ThemeColors, shadowStyle } from '@/ui/theme/theme_colors';
+import { boxShadowOf, shadowStyle } from '@/ui/theme/theme_colors';
 import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 import { GradientFill } from './gradient_fill';
 import { CardChangeLine, CardHeader, CardPriceLine, useLiveRecord } from './dashboard_ticker_card';
@@ -103,11 +103,7 @@ export const DashboardTickerCardWithFlicker = memo(function DashboardTickerCardW
         tapVibrate();
         tap.current?.();
       }}
-      style={[
-        styles.card,
-        { borderColor: colors.neutral5 },
-        shadowStyle(ThemeColors.defaultBoxShadow) as ViewStyle,
-      ]}
+      style={[styles.card, { borderColor: colors.neutral5 }, shadowStyle(boxShadowOf(colors)) as ViewStyle]}
     >
       {dark ? (
         <GradientFill

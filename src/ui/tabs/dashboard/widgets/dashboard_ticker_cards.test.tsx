@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { UserRes } from '@/models/user';
 import React from 'react';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { BaseTickerRes } from '@/models/ticker';
@@ -124,7 +125,7 @@ describe('watchlist toggle', () => {
   test('signed out: the sign-in screen, then the refresh action, and nothing added', async () => {
     const onRefresh = jest.fn();
     d.users.askLoginScreen.mockImplementation(async () => {
-      d.users.user = { id: 'u1' };
+      d.users.user = new UserRes({ id: 'u1' });
     });
     render(d.wrap(<DashboardTickerCard data={aapl} width={180} onRefresh={onRefresh} />));
     await act(async () => fireEvent.press(screen.getByTestId('card-watchlist')));
@@ -134,7 +135,7 @@ describe('watchlist toggle', () => {
   });
 
   test('signed in: adds with the kind as type, a returned message shows as an error toast', async () => {
-    d.users.user = { id: 'u1' };
+    d.users.user = new UserRes({ id: 'u1' });
     d.users.addToWatchlist.mockResolvedValue('Server says no');
     const btc = record({ symbol: 'BTCUSD', display_price: '$1' });
     render(d.wrap(<DashboardTickerCard data={btc} width={180} kind={HomeTabEnums.crypto} />));

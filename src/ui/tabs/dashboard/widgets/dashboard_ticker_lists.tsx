@@ -5,7 +5,7 @@ import type { NoDataRes } from '@/models/no_data';
 import type { BaseTickerRes } from '@/models/ticker';
 import { BaseStockAddItem } from '@/ui/base/base_stock_add_item';
 import { tapVibrate } from '@/ui/base/kit_haptics';
-import { ThemeColors, type BoxShadow, type LinearGradientSpec } from '@/ui/theme/theme_colors';
+import { type BoxShadow, type LinearGradientSpec, type Palette } from '@/ui/theme/theme_colors';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import type { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { BaseLoaderNoData } from './base_loader';
@@ -17,10 +17,10 @@ const DEFAULT_SHADOWS: BoxShadow[] = [
 ];
 
 /** The tint of a card in a horizontal list: green-ish for a gain (or no change), red-ish for a loss. */
-export function cardTint(record: BaseTickerRes): LinearGradientSpec {
+export function cardTint(record: BaseTickerRes, c: Palette): LinearGradientSpec {
   const gain = (record.changesPercentage ?? 0) >= 0;
   return {
-    colors: [gain ? ThemeColors.cardGradientBg1 : ThemeColors.cardGradientBg3, ThemeColors.cardGradientBg2],
+    colors: [gain ? c.cardGradientBg1 : c.cardGradientBg3, c.cardGradientBg2],
     start: { x: 0, y: 1 },
     end: { x: 0.5, y: 0 },
   };
@@ -44,7 +44,7 @@ export const DashboardTickerHorizontalList = memo(function DashboardTickerHorizo
   kind,
   onRefresh,
 }: DashboardTickerHorizontalListProps) {
-  useThemeColors();
+  const colors = useThemeColors();
   if (data.length === 0) return null;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
@@ -56,7 +56,7 @@ export const DashboardTickerHorizontalList = memo(function DashboardTickerHorizo
           kind={kind}
           onRefresh={onRefresh}
           shadows={shadows ?? DEFAULT_SHADOWS}
-          gradient={tint ? cardTint(record) : undefined}
+          gradient={tint ? cardTint(record, colors) : undefined}
           onTap={() => {
             tapVibrate();
             onTap?.(record);

@@ -1,5 +1,5 @@
 import type { InsiderTradeRes } from '@/models/my_home';
-import { InsiderViewedEvent } from '@/service/iterable/iterable_events';
+import { InsiderViewedEvent, type IterableEvent } from '@/service/iterable/iterable_events';
 import { IterablePushTrackingService } from '@/service/iterable/iterable_push_tracking_service';
 
 /** "sell" for a sale, a sell or any type starting with "s"; "buy" otherwise. */
@@ -20,7 +20,7 @@ export function wholeDollars(total: string | undefined): number {
   return Number.isSafeInteger(n) ? n : 0;
 }
 
-export function insiderViewedEvent(trade: InsiderTradeRes): InsiderViewedEvent {
+export function insiderViewedEvent(trade: InsiderTradeRes): IterableEvent {
   return new InsiderViewedEvent(
     insiderTypeOf(trade.typeOfOwner),
     trade.symbol ?? '',

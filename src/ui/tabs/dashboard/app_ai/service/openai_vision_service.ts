@@ -1,20 +1,17 @@
-import { isRedirect } from '@/api/api_client';
 import { AppConfig } from '@/config/app_config';
-import { streamingFetch } from '@/platform/http/streaming_fetch';
 import { imageCompressor } from '@/platform/image_compressor/image_compressor';
-import { timers, type TimerHandle } from '@/platform/timers/timers';
-import { ConnectionLife } from '@/service/connection/connection_life';
-import { noRetry } from '@/service/connection/retry_policy';
-import { SseTimeoutError } from '@/service/sse/sse_connection';
-import {
-  toError,
-  type SingleStream,
-  type StreamHandlers,
-  type StreamSubscription,
-} from '@/service/sse/stream';
+import { answerStream } from '@/service/sse/answer_stream';
+import { toError, type SingleStream } from '@/service/sse/stream';
 import { Utils } from '@/utils/utils';
 import { AppAiPrompts } from '../config/app_ai_prompts';
 import { AiConfig } from '../config/ai_config';
+import {
+  base64ByteLength,
+  ChartPictureError,
+  chartPictureTooLargeText,
+  chartPictureUnreadableText,
+  MAX_CHART_PICTURE_BYTES,
+} from '../utils/chart_picture_checks';
 import type { AppAiToolType } from '../app_ai_tool_type';
 import { createOpenAiStreamParser } from './openai_stream_parser';
 
@@ -113,11 +110,13 @@ export const OpenAiVisionService = {
 
   /**
    * The picture as JPEG (quality 65, shrunk no further than 1536 on a side), or the file's own bytes when
-   * the compressor gives nothing; only those raw bytes take their type from the file name.
+   * the compressor gives nothing; only those raw bytes take their type from the file name. A file the
+   * compressor cannot read, and raw bytes that are empty or above the size limit, fail with a
+   * `ChartPictureError` and are never sent.
    */
   async compressImage(imagePath: string): Promise<CompressedImage> {
     const compressor = imageCompressor.get();
-    let jpeg: string | null = null;
+    let jpeg: string | null;
     try {
       jpeg = await compressor.compressJpeg(imagePath, {
         quality: _quality,
@@ -126,135 +125,40 @@ export const OpenAiVisionService = {
       });
     } catch (e) {
       Utils.showLog(`Error in compressImage ${toError(e).message}`);
+      throw new ChartPictureError(chartPictureUnreadableText);
     }
     if (jpeg) return { base64: jpeg, mimeType: 'image/jpeg' };
-    return { base64: await compressor.readBase64(imagePath), mimeType: mimeTypeOfPath(imagePath) };
+    const raw = await compressor.readBase64(imagePath);
+    const bytes = base64ByteLength(raw);
+    if (bytes === 0) throw new ChartPictureError(chartPictureUnreadableText);
+    if (bytes > MAX_CHART_PICTURE_BYTES) throw new ChartPictureError(chartPictureTooLargeText);
+    return { base64: raw, mimeType: mimeTypeOfPath(imagePath) };
   },
 };
 
-function _stream(messages: () => Promise<readonly ChatMessage[]>): SingleStream<string> {
-  return { listen: (handlers) => _listen(messages, handlers) };
-}
+const _timeoutMessage = 'No answer from the chart service in time';
 
-function _listen(
-  messagesOf: () => Promise<readonly ChatMessage[]>,
-  h: StreamHandlers<string>,
-): StreamSubscription {
-  const t = timers.get();
-  const abort = new AbortController();
-  let stopped = false;
-  let headTimer: TimerHandle | undefined;
-  let silenceTimer: TimerHandle | undefined;
-  let rejectWait: ((e: Error) => void) | undefined;
-
-  const close = () => {
-    t.clearTimeout(headTimer);
-    t.clearTimeout(silenceTimer);
-    headTimer = silenceTimer = undefined;
-    abort.abort();
-  };
-  const finish = (error?: Error) => {
-    if (stopped) return;
-    stopped = true;
-    close();
-    link?.ended(error);
-    connection.stop();
-    if (error) h.onError?.(error);
-    h.onDone?.();
-  };
-  const timeout = (message: string) => {
-    const e = new SseTimeoutError(message);
-    rejectWait?.(e);
-    finish(e);
-  };
-  const armSilence = () => {
-    t.clearTimeout(silenceTimer);
-    silenceTimer = t.setTimeout(
-      () => timeout('No answer from the chart service in time'),
-      OPENAI_SILENCE_TIMEOUT_MS,
-    );
-  };
-  // A pending await that a time-out fails at once.
-  const race = <T>(p: Promise<T>) =>
-    new Promise<T>((resolve, reject) => {
-      rejectWait = reject;
-      p.then(resolve, reject);
-    });
-
-  const run = async () => {
-    const messages = await messagesOf();
-    if (stopped) return;
-    const url = `${AppConfig.instance.openAiBaseUrl}${OPENAI_CHAT_PATH}`;
-    headTimer = t.setTimeout(
-      () => timeout('No answer from the chart service in time'),
-      OPENAI_HEAD_TIMEOUT_MS,
-    );
-    const response = await race(
-      streamingFetch.get()(url, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${AiConfig.openAiApiKey}` },
-        body: requestBody(messages),
-        signal: abort.signal,
-        redirect: 'manual',
-      }),
-    );
-    if (stopped) return;
-    t.clearTimeout(headTimer);
-    const status = isRedirect(response, url) ? 0 : response.status;
-    if (status !== 200) {
+function _stream(messagesOf: () => Promise<readonly ChatMessage[]>): SingleStream<string> {
+  return answerStream<string>({
+    name: 'OpenAiVisionService',
+    request: async () => ({
+      url: `${AppConfig.instance.openAiBaseUrl}${OPENAI_CHAT_PATH}`,
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${AiConfig.openAiApiKey}` },
+      body: requestBody(await messagesOf()),
+    }),
+    headTimeoutMs: OPENAI_HEAD_TIMEOUT_MS,
+    headTimeoutMessage: _timeoutMessage,
+    silenceTimeoutMs: OPENAI_SILENCE_TIMEOUT_MS,
+    silenceTimeoutMessage: _timeoutMessage,
+    silenceRestartsOn: 'chunk',
+    strictUtf8: false,
+    pausedMessage: 'The analysis was stopped while the app was paused',
+    refused: async (status, response) => {
       // The status only: a refusal's body and headers may echo the request.
       Utils.showLog(`OpenAI error: ${status}`);
       void response.body?.cancel().catch(() => undefined);
-      throw new AiAnalysisException(status);
-    }
-    link?.live();
-    if (!response.body) return finish();
-    const reader = response.body.getReader();
-    const decoder = new TextDecoder('utf-8');
-    const parser = createOpenAiStreamParser((piece) => {
-      if (!stopped) h.onData(piece);
-    });
-    armSilence();
-    try {
-      for (;;) {
-        const { done, value } = await race(reader.read());
-        if (stopped) return;
-        if (done) break;
-        armSilence();
-        if (parser.feed(decoder.decode(value, { stream: true }))) break;
-        if (stopped) return;
-      }
-    } finally {
-      void reader.cancel().catch(() => undefined);
-    }
-    finish();
-  };
-
-  let link: { live(): void; ended(error?: unknown): void } | undefined;
-  // One request, never retried; going to the background or offline ends it as a failure.
-  const connection = new ConnectionLife({
-    name: 'OpenAiVisionService',
-    policy: noRetry,
-    onPause: 'end',
-    onEnded: () => finish(new Error('The analysis was stopped while the app was paused')),
-    open: (l) => {
-      link = l;
-      run().catch((e: unknown) => finish(toError(e)));
-      return () => {
-        if (!stopped) close();
-      };
+      return new AiAnalysisException(status);
     },
+    framing: createOpenAiStreamParser,
   });
-  connection.start();
-  // Paused from the start: this request never waits for a resume.
-  if (!link && !stopped) queueMicrotask(() => finish(new Error('The app is paused')));
-
-  return {
-    cancel() {
-      if (stopped) return;
-      stopped = true;
-      close();
-      connection.stop();
-    },
-  };
 }

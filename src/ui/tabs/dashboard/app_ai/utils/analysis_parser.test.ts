@@ -203,6 +203,9 @@ describe('body lines', () => {
       { kind: 'subHeading', text: '**Aggressive bulls:** buy the break' },
     ],
     ['A plain sentence.', { kind: 'plain', text: 'A plain sentence.' }],
+    // A dash or dot mid-line is no bullet.
+    ['Price - up 2%', { kind: 'plain', text: 'Price - up 2%' }],
+    ['Gap • wide', { kind: 'plain', text: 'Gap • wide' }],
   ])('%p', (line, kind) => {
     expect(classifyLine(line)).toEqual(kind);
   });
@@ -222,7 +225,12 @@ describe('body lines', () => {
   });
 
   test('the body is trimmed and each line trimmed', () => {
-    expect(bodyLines('\n  - a  \n\nplain\n').map((l) => l.kind)).toEqual(['bullet', 'gap', 'plain']);
+    expect(bodyLines('\n  - a  \n   • Volume: rising  \n\n   plain  \n')).toEqual([
+      { kind: 'bullet', text: 'a' },
+      { kind: 'keyValue', key: 'Volume', value: 'rising' },
+      { kind: 'gap' },
+      { kind: 'plain', text: 'plain' },
+    ]);
   });
 });
 

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { UserRes } from '@/models/user';
+import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
 import { UserManager } from '@/managers/user_manager';
 import { BaseTickerRes } from '@/models/ticker';
@@ -21,7 +23,7 @@ beforeEach(async () => {
 function row(stock: BaseTickerRes) {
   render(
     <KitRoot>
-      <ProviderScope providers={[provide(UserManager, () => users as unknown as UserManager)]}>
+      <ProviderScope providers={[provide(UserManager, () => fakeOf<UserManager>(users))]}>
         <StockListItem stock={stock} onTap={(s) => tapped.push(s)} />
       </ProviderScope>
     </KitRoot>,
@@ -70,7 +72,7 @@ describe('a row of the stock selection', () => {
   });
 
   test('signed in, the star adds a stock without a type as "stock", and removes one on the list', async () => {
-    users.user = {};
+    users.user = new UserRes({});
     row(new BaseTickerRes('AAPL', {}));
     await press('stock-watchlist-toggle');
     expect(users.addToWatchlist).toHaveBeenCalledWith({ symbol: 'AAPL', type: 'stock' }, 'AAPL');
@@ -84,7 +86,7 @@ describe('a row of the stock selection', () => {
   });
 
   test('a refused change shows the server text', async () => {
-    users.user = {};
+    users.user = new UserRes({});
     users.addToWatchlist.mockResolvedValue('Watchlist is full');
     row(new BaseTickerRes('KO', { type: 'stock' }));
     await press('stock-watchlist-toggle');

@@ -1,4 +1,5 @@
 import { eventually } from '@test/kit/eventually';
+import type { JsonObject } from '@/service/parser/json_reader';
 import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { askStreamHub } from '../../../../../../devserver/routes/vesper_ask';
 import { defaultErrorText } from '@/api/request_settings';
@@ -36,10 +37,19 @@ const kinds = (items: readonly ChatItem[]) =>
         ? 'streaming'
         : 'answer',
   );
-const lastText = (p: AskAiProvider) => (p.messages.at(-1) as ChatMessageModel).message;
+/** The message at `i` (from the end when negative), checked to be a `kind`. */
+function itemAt<T>(p: AskAiProvider, i: number, kind: abstract new (...args: never[]) => T): T {
+  const m = p.messages.at(i);
+  if (!(m instanceof kind)) throw new Error(`message ${i} is a ${m?.constructor.name}`);
+  return m;
+}
+const lastText = (p: AskAiProvider) => itemAt(p, -1, ChatMessageModel).message;
 
 /** A stream of the given events that then ends, fails with `fail`, or stays open. */
-function scripted(events: [K, object][], end: 'end' | 'open' | Error = 'end'): SingleStream<AskAiSseEvent> {
+function scripted(
+  events: [K, JsonObject][],
+  end: 'end' | 'open' | Error = 'end',
+): SingleStream<AskAiSseEvent> {
   return {
     listen(h) {
       let cancelled = false;
@@ -47,7 +57,7 @@ function scripted(events: [K, object][], end: 'end' | 'open' | Error = 'end'): S
         for (const [type, data] of events) {
           await Promise.resolve();
           if (cancelled) return;
-          h.onData(new AskAiSseEvent(type, data as AskAiSseEvent['data']));
+          h.onData(new AskAiSseEvent(type, data));
         }
         if (cancelled || end === 'open') return;
         if (end instanceof Error) h.onError?.(end);
@@ -86,12 +96,12 @@ test('an answer from the local back end grows stage by stage and ends as the fin
   const sending = p.sendMessage('  How is AAPL doing?  ');
   expect(p.status).toBe(Status.loading);
   expect(kinds(p.messages)).toEqual(['bot', 'user', 'streaming']);
-  expect((p.messages[1] as ChatMessageModel).message).toBe('How is AAPL doing?');
+  expect(itemAt(p, 1, ChatMessageModel).message).toBe('How is AAPL doing?');
   await sending;
 
   expect(p.status).toBe(Status.loaded);
   expect(kinds(p.messages)).toEqual(['bot', 'user', 'answer']);
-  const answer = p.messages[2] as AskApiDataResModel;
+  const answer = itemAt(p, 2, AskApiDataResModel);
   expect(answer.sections.map((s) => s.title)).toEqual([
     'Overview',
     'Technical Analysis',
@@ -127,7 +137,7 @@ test.each([
 });
 
 describe('events', () => {
-  test.each<[string, [K, object][], (p: AskAiProvider) => void]>([
+  test.each<[string, [K, JsonObject][], (p: AskAiProvider) => void]>([
     [
       'an error event without message shows the default error text',
       [[K.error, {}]],
@@ -148,7 +158,7 @@ describe('events', () => {
         [K.news, { news: [{ title: 'c' }, 3] }],
         [K.done, {}],
       ],
-      (p) => expect((p.messages.at(-1) as AskApiDataResModel).news.map((n) => n.title)).toEqual(['c']),
+      (p) => expect(itemAt(p, -1, AskApiDataResModel).news.map((n) => n.title)).toEqual(['c']),
     ],
     [
       'a meta without ticker keeps the last ticker',
@@ -158,7 +168,7 @@ describe('events', () => {
         [K.done, { sections: [{ title: 'T', description: '<p>d</p>' }, 'x'], suggestions: ['q', 1] }],
       ],
       (p) => {
-        const a = p.messages.at(-1) as AskApiDataResModel;
+        const a = itemAt(p, -1, AskApiDataResModel);
         expect(a.ticker).toMatchObject({ symbol: 'MSFT', price: 12.5, name: '', volume: null });
         expect(a.sections.map((s) => s.title)).toEqual(['T']);
         expect(a.suggestions).toEqual(['q']);
@@ -202,19 +212,19 @@ describe('events', () => {
     p.addListener(() => notified++);
     await new Promise((r) => setTimeout(r, 10));
     expect(notified).toBe(0);
-    expect((p.messages.at(-1) as StreamingChatMessage).text).toBe('');
+    expect(itemAt(p, -1, StreamingChatMessage).text).toBe('');
   });
 });
 
 test('a new question removes the suggestions of earlier answers before its own message', async () => {
   const p = new AskAiProvider();
   await p.sendMessage('AAPL');
-  expect((p.messages[2] as AskApiDataResModel).suggestions).toHaveLength(3);
+  expect(itemAt(p, 2, AskApiDataResModel).suggestions).toHaveLength(3);
   const second = p.sendMessage('MSFT');
-  expect((p.messages[2] as AskApiDataResModel).suggestions).toEqual([]);
-  expect((p.messages[2] as AskApiDataResModel).sections).toHaveLength(4);
+  expect(itemAt(p, 2, AskApiDataResModel).suggestions).toEqual([]);
+  expect(itemAt(p, 2, AskApiDataResModel).sections).toHaveLength(4);
   await second;
-  expect((p.messages[4] as AskApiDataResModel).suggestions).toHaveLength(3);
+  expect(itemAt(p, 4, AskApiDataResModel).suggestions).toHaveLength(3);
 });
 
 test('a second question while one streams gets its own answer; loading lasts until both end', async () => {
@@ -230,8 +240,8 @@ test('a second question while one streams gets its own answer; loading lasts unt
     await Promise.all([first, second]);
     expect(p.status).toBe(Status.loaded);
     expect(kinds(p.messages)).toEqual(['bot', 'user', 'answer', 'user', 'answer']);
-    expect((p.messages[2] as AskApiDataResModel).ticker?.symbol).toBe('AAPL');
-    expect((p.messages[4] as AskApiDataResModel).ticker?.symbol).toBe('MSFT');
+    expect(itemAt(p, 2, AskApiDataResModel).ticker?.symbol).toBe('AAPL');
+    expect(itemAt(p, 4, AskApiDataResModel).ticker?.symbol).toBe('MSFT');
   } finally {
     hub.paceMs = 0;
   }
@@ -242,8 +252,7 @@ test('each answer lands in its own entry, whichever question ends first', async 
   const p = new AskAiProvider({
     stream: () => ({ listen: (h) => (streams.push(h), { cancel: () => undefined }) }),
   });
-  const emit = (i: number, type: K, data: object) =>
-    streams[i].onData(new AskAiSseEvent(type, data as AskAiSseEvent['data']));
+  const emit = (i: number, type: K, data: JsonObject) => streams[i].onData(new AskAiSseEvent(type, data));
   void p.sendMessage('AAPL');
   void p.sendMessage('MSFT');
   emit(1, K.meta, { ticker: { symbol: 'MSFT' } });
@@ -251,12 +260,12 @@ test('each answer lands in its own entry, whichever question ends first', async 
   emit(1, K.done, { suggestions: ['More?'] });
   expect(kinds(p.messages)).toEqual(['bot', 'user', 'streaming', 'user', 'answer']);
   expect(p.messages[2]).toMatchObject({ stage: 'thinking', ticker: undefined });
-  expect((p.messages[4] as AskApiDataResModel).ticker?.symbol).toBe('MSFT');
+  expect(itemAt(p, 4, AskApiDataResModel).ticker?.symbol).toBe('MSFT');
   expect(p.status).toBe(Status.loading);
   emit(0, K.meta, { ticker: { symbol: 'AAPL' } });
   emit(0, K.done, {});
   expect(kinds(p.messages)).toEqual(['bot', 'user', 'answer', 'user', 'answer']);
-  expect((p.messages[2] as AskApiDataResModel).ticker?.symbol).toBe('AAPL');
+  expect(itemAt(p, 2, AskApiDataResModel).ticker?.symbol).toBe('AAPL');
   expect(p.status).toBe(Status.loaded);
 });
 

@@ -138,7 +138,8 @@ export class AskAiProvider extends ChangeNotifier {
 
       const inFlight = () => {
         const i = this._indexOfAnswer(id);
-        return i < 0 ? undefined : { i, message: this._items[i] as StreamingChatMessage };
+        const message = this._items[i];
+        return message instanceof StreamingChatMessage ? { i, message } : undefined;
       };
       const update = (change: Parameters<StreamingChatMessage['copyWith']>[0]) => {
         const f = inFlight();

@@ -1,7 +1,7 @@
 import { eventually } from '@test/kit/eventually';
+import { portOf } from '@test/kit/port';
 import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { createServer, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { askStreamHub } from '../../../../../../devserver/routes/vesper_ask';
 import { setAppVersion } from '@/api/request_settings';
 import { AppConfig, developmentSettings } from '@/config/app_config';
@@ -101,7 +101,7 @@ test('each event restarts the 90 s wait: a slow answer that keeps talking is not
   });
   await new Promise<void>((r) => own.listen(0, '127.0.0.1', r));
   AppConfig.init({
-    ...developmentSettings(`http://127.0.0.1:${(own.address() as AddressInfo).port}`),
+    ...developmentSettings(`http://127.0.0.1:${portOf(own)}`),
     logEnabled: false,
   });
   const fake = new FakeTimers();
@@ -140,7 +140,7 @@ test('a body that ends without done just ends', async () => {
 test('a connection that cannot be made fails', async () => {
   const closed: Server = createServer();
   await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r));
-  const port = (closed.address() as AddressInfo).port;
+  const port = portOf(closed);
   await new Promise<void>((r) => closed.close(() => r()));
   AppConfig.init({ ...developmentSettings(`http://127.0.0.1:${port}`), logEnabled: false });
   try {

@@ -146,6 +146,28 @@ describe('sections and the current title', () => {
     }
   });
 
+  test("answers over 8 KB, read past the window's second cut, agree with the whole-text parse", () => {
+    // Long bodies, lines longer than the window and headings near the cuts, fed in pieces of up to 2 KB.
+    for (const seed of [11, 12, 13, 14, 15, 16]) {
+      const r = seededRandom(seed);
+      let text = '';
+      while (text.length < 9000 + r() * 12000) {
+        text += `## Part ${text.length}\n`;
+        const lines = 1 + Math.floor(r() * 4);
+        for (let i = 0; i < lines; i++) text += `${'y'.repeat(Math.floor(r() * 5000))}\n`;
+      }
+      if (seed % 2 === 0) text += '<<FOLLOWUPS>>next?\n## after';
+      const p = new P();
+      for (let at = 0; at < text.length;) {
+        at += 1 + Math.floor(r() * 2000);
+        p.append(text.slice(p.text.length, at));
+        expect(p.completedSections).toEqual(P.completedSections(p.text));
+        expect(p.currentSectionTitle).toEqual(P.currentSectionTitle(p.text));
+      }
+      expect(p.text.length).toBeGreaterThan(8192);
+    }
+  });
+
   test('the section list is the same object until a section is added', () => {
     const p = new P();
     p.append('## A\nOne');

@@ -1,7 +1,7 @@
 /**
- * The colour of a detail cell's value from its hexadecimal code ("#00A86B", "8000A86B"), as an rgba text.
- * Only six digits (made opaque) or eight (alpha first) make a colour; anything else gives none, so the
- * value falls back to the default text colour instead of turning invisible.
+ * A server colour code ("#00A86B", "8000A86B") as an rgba text: "#" removed, six digits made opaque, eight
+ * read alpha first. Anything else ("#FFF", a name, nothing) gives none, so the caller's default colour shows
+ * instead of a value turning invisible.
  */
 export function hexToColor(code: string | null | undefined): string | undefined {
   if (!code) return undefined;

@@ -1,0 +1,58 @@
+import { expect, test, type Locator, type Page } from './fixtures';
+import { openRoute, openStockPage, storeDemoUser } from './support';
+
+// The dark theme in the browser build: the gauge's needle and the selected period chip stay visible, and on
+// "System" the page follows the system's scheme the moment it changes.
+
+/** Stores the theme choice ("@theme": 0 system, 1 light, 2 dark) before the app starts. */
+async function storeTheme(page: Page, index: 0 | 1 | 2): Promise<void> {
+  await page.addInitScript((i) => localStorage.setItem('@theme', String(i)), index);
+}
+
+/** The computed colour of a CSS property, as the browser paints it ("rgb(…)"). */
+const painted = (el: Locator, property: 'color' | 'background-color' | 'fill') =>
+  el.evaluate((node, p) => getComputedStyle(node).getPropertyValue(p), property);
+
+test('in the dark theme the gauge needle is white and the selected "Yearly" chip reads dark on white', async ({
+  page,
+}) => {
+  await storeTheme(page, 2);
+  await storeDemoUser(page);
+  await page.goto('/');
+  await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 20_000 });
+
+  const sd = await openStockPage(page, 'AAPL');
+  const technical = sd.getByTestId('sd-technical-analysis');
+  await technical.scrollIntoViewIfNeeded();
+  const needle = technical.getByTestId('technical-summary').getByTestId('base-gauge-needle');
+  await expect(needle).toBeVisible({ timeout: 15_000 });
+  expect(await painted(needle, 'fill')).toBe('rgb(255, 255, 255)');
+
+  await openRoute(page, 'AIindex', { symbol: 'AAPL' });
+  const ai = page.getByTestId('ai-index');
+  const financial = ai.getByTestId('ai-financial');
+  await expect(ai.getByTestId('ai-chart-legend')).toBeVisible({ timeout: 15_000 });
+  await financial.scrollIntoViewIfNeeded();
+  const yearly = financial.getByRole('button', { name: 'Yearly' });
+  await expect(yearly).toHaveAttribute('aria-pressed', 'true', { timeout: 15_000 });
+  const back = await painted(yearly, 'background-color');
+  const ink = await painted(yearly.getByText('Yearly'), 'color');
+  expect([back, ink]).toEqual(['rgb(255, 255, 255)', 'rgb(0, 0, 0)']);
+});
+
+test('on "System" the page repaints the moment the system scheme changes', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await storeTheme(page, 0);
+  await storeDemoUser(page);
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-overview')).toBeVisible({ timeout: 30_000 });
+  // The section tabs' bar is drawn in the palette's "white": white in the light theme, black in the dark one.
+  const bar = page.getByTestId('dashboard-index').getByRole('tablist').first().locator('xpath=..');
+  const background = () => painted(bar, 'background-color');
+  await expect.poll(background).toBe('rgb(255, 255, 255)');
+
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect.poll(background).toBe('rgb(0, 0, 0)');
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect.poll(background).toBe('rgb(255, 255, 255)');
+});

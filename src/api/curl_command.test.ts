@@ -1,0 +1,58 @@
+import { RequestType } from './api_client';
+import { generateCurlCommand } from './curl_command';
+import { FormData, MultipartFile } from './form_data';
+
+describe('generateCurlCommand', () => {
+  const url = 'https://api.example.test/v2/path';
+  const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
+  test.each<[string, Parameters<typeof generateCurlCommand>, string]>([
+    ['prepared files are not logged', ['https://b.test/home/home-etf.json', {}, form], ''],
+    [
+      'GET without body',
+      [url, {}, { Accept: 'application/json' }, { method: RequestType.get }],
+      `curl -X GET --location -H "Accept: application/json" '${url}'`,
+    ],
+    [
+      'Authorization and cookies are left out',
+      [url, {}, { Authorization: 'k', Cookie: 'c', COOKIE: 'd', env: 'production' }],
+      `curl -X POST --location -H "env: production" '${url}'`,
+    ],
+    [
+      'header values are escaped',
+      [url, {}, { x: 'a\\b"c$d`e' }],
+      `curl -X POST --location -H "x: a\\\\b\\"c\\$d\\\`e" '${url}'`,
+    ],
+    [
+      'token headers are masked',
+      [url, {}, { fcmToken: 'f', apnsToken: 'a', uuid: 'u' }],
+      `curl -X POST --location -H "fcmToken: ***" -H "apnsToken: ***" -H "uuid: u" '${url}'`,
+    ],
+    [
+      'a form map is percent-encoded',
+      [url, { q: "it's a b", n: 3 }, form],
+      `curl -X POST --location -H "Content-Type: application/x-www-form-urlencoded" -d 'q=it'\\''s%20a%20b&n=3' '${url}'`,
+    ],
+    [
+      'a JSON map is JSON text',
+      [url, { q: "it's", token: 't' }, { 'Content-Type': 'application/json' }],
+      `curl -X POST --location -H "Content-Type: application/json" -d '{"q":"it'\\''s","token":"***"}' '${url}'`,
+    ],
+    [
+      'quotes in the address',
+      ['https://x.test/a\'b"c', {}, {}],
+      `curl -X POST --location 'https://x.test/a'\\''b\\"c'`,
+    ],
+  ])('%s', (_, args, expected) => expect(generateCurlCommand(...args)).toBe(expected));
+
+  test('form data shows fields and files', () => {
+    const f = new FormData({ fields: [['name', 'A "b"']] });
+    f.append(
+      'image',
+      MultipartFile.fromBytes(new Uint8Array([1]), 'p.jpg', { type: 'image', subtype: 'jpeg' }),
+    );
+    expect(generateCurlCommand(url, f, {})).toBe(
+      `curl -X POST --location -F "name=A \\"b\\"" -F "image=@<file_path>;type=image/jpeg;filename=p.jpg" '${url}'`,
+    );
+    expect(generateCurlCommand(url, new FormData(), {})).toBe(`curl -X POST --location '${url}'`);
+  });
+});
