@@ -23,4 +23,4 @@ export const test = base.extend<{ backEnd: DevServer }>({
 });
 
 export { expect };
-export type { Locator, Page, Request, TestInfo } from '@playwright/test';
+export type { FileChooser, Locator, Page, Request, TestInfo } from '@playwright/test';

@@ -7,7 +7,12 @@ import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { IterableEventDB } from '@/service/iterable/iterable_event_db';
 import { SimAction, SimulatorFirstUseEvent } from '@/service/iterable/iterable_events';
 import { IterablePushTrackingService } from '@/service/iterable/iterable_push_tracking_service';
-import { SimulatorEnum, SSEManager, type StockDataManagerRes } from '@/service/sse/sse_manager';
+import {
+  SimulatorEnum,
+  SSEManager,
+  StockDataManagerRes,
+  type StockDataManagerInit,
+} from '@/service/sse/sse_manager';
 import type { OrderRequest } from '@/ui/tabs/tools/simulator/models/order_requests';
 import { SimDateTime } from '@/ui/tabs/tools/simulator/models/sim_date_time';
 import { NEW_YORK_ZONE } from '@/utils/market_status';
@@ -123,6 +128,11 @@ export class TradeManager extends ChangeNotifier {
       if (update.time) stock.marketTime = formatExtendedHoursTime(update.time);
     }
     this.notifyListeners();
+  }
+
+  /** `setTappedStock` with a price record built from a list row's figures. */
+  tapStock(values: StockDataManagerInit): void {
+    this.setTappedStock(new StockDataManagerRes(values));
   }
 
   /** Holds the tapped row's price and follows it on the detail stream. */

@@ -221,9 +221,27 @@ export const appScreens: ScreenTable = {
   PoliticianFilter: pending('PoliticianFilter'),
   NewsScannerDetailScreen: pending('NewsScannerDetailScreen'),
   // The simulator's order forms.
-  SearchTickerIndex: pending('SearchTickerIndex'),
-  TradeBuySellIndex: pending('TradeBuySellIndex'),
-  ConditionalTradesIndex: pending('ConditionalTradesIndex'),
+  SearchTickerIndex: lazyScreen(
+    () =>
+      import('@/ui/tabs/tools/simulator/screens/tickerSearch/search_ticker_index').then(
+        (m) => m.SearchTickerIndex,
+      ),
+    'Search Stocks',
+  ),
+  TradeBuySellIndex: lazyScreen(
+    () =>
+      import('@/ui/tabs/tools/simulator/screens/tradeBuySell/trade_buy_sell_index').then(
+        (m) => m.TradeBuySellIndex,
+      ),
+    'Market Order',
+  ),
+  ConditionalTradesIndex: lazyScreen(
+    () =>
+      import('@/ui/tabs/tools/simulator/screens/conditionalOrder/conditional_trades_index').then(
+        (m) => m.ConditionalTradesIndex,
+      ),
+    'Conditional Order',
+  ),
   RecurringIndex: pending('RecurringIndex'),
   // Account screens that later parts of the app bring; the session opens them by name.
   AccountLoginIndex: placeholderScreen('AccountLoginIndex', { signIn: true }),

@@ -35,9 +35,19 @@ export function systemBack(): 'handled' | 'popped' | 'first' {
   return 'first';
 }
 
-/** Makes the browser's back button the phone's back; returns the undo. */
-export function installBrowserBack(win: WindowLike): () => void {
-  const history = new BrowserBackSync(win, { depth: backDepth, back: () => void systemBack() });
+/**
+ * Makes the browser's back button the phone's back, each history entry with the address `addressOf` gives
+ * the stack shown; returns the undo.
+ */
+export function installBrowserBack(
+  win: WindowLike,
+  addressOf?: (routes: readonly AppRoute[]) => string | undefined,
+): () => void {
+  const history = new BrowserBackSync(win, {
+    depth: backDepth,
+    back: () => void systemBack(),
+    address: addressOf && (() => addressOf(navigatorKey.routes)),
+  });
   const sync = () => history.sync();
   const stop = history.start();
   const offRoutes = navigatorKey.addObserver({

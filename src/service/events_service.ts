@@ -47,6 +47,17 @@ export const EventsService = {
     EventsService._log('open_stocks_signals_tools_page');
   },
 
+  /** "Place New Order" on the simulator home screen, named by the list it was tapped on. */
+  placeNewOrderSimulatorPage(listIndex: number): void {
+    EventsService._log(
+      listIndex === 0
+        ? 'place_new_order_open_tab_simulator_page'
+        : listIndex === 1
+          ? 'place_new_order_pending_tab_simulator_page'
+          : 'place_new_order_transactions_tab_simulator_page',
+    );
+  },
+
   viewAllTopInsiderTradesHomePage(): void {
     EventsService._log('view_all_top_insider_trades_home_page');
   },

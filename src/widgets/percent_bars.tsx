@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Text } from '@/platform/screen/text';
 import { styleBaseBold, styleBaseSemiBold } from '@/ui/theme/text_styles';
@@ -13,14 +13,9 @@ export function progressColor(v: number): string {
   return '#0AA870';
 }
 
-/** Animates a shown value to `target` over 1 s (ease-in-out), from what is shown now; 0 at creation. */
-function useAnimatedValue(target: number): number {
+/** An animated value running to `target` over 1 s (ease-in-out), from where it is now; 0 at creation. */
+function useAnimatedTarget(target: number): Animated.Value {
   const anim = useState(() => new Animated.Value(0))[0];
-  const [shown, setShown] = useState(0);
-  useEffect(() => {
-    const id = anim.addListener(({ value }) => setShown(value));
-    return () => anim.removeListener(id);
-  }, [anim]);
   useEffect(() => {
     anim.stopAnimation();
     Animated.timing(anim, {
@@ -31,6 +26,17 @@ function useAnimatedValue(target: number): number {
     }).start();
     return () => anim.stopAnimation();
   }, [anim, target]);
+  return anim;
+}
+
+/** The animated value of `useAnimatedTarget` as a number, for what the layout decides by it. */
+function useAnimatedValue(target: number): number {
+  const anim = useAnimatedTarget(target);
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    const id = anim.addListener(({ value }) => setShown(value));
+    return () => anim.removeListener(id);
+  }, [anim]);
   return shown;
 }
 
@@ -75,12 +81,17 @@ export function BaseBar({ value, color }: { value: number; color: string }) {
 /** A 20-high bar coloured by its value, never filled below 40 % so the label fits. */
 export function CustomLinearProgressBar({ value }: { value: number }) {
   const colors = useThemeColors();
-  const shown = useAnimatedValue(Math.max(value, 40));
+  const fill = useAnimatedTarget(Math.max(value, 40));
+  // The fill's width follows the animation on its own, without a render per frame.
+  const width = useMemo(
+    () => fill.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'], extrapolate: 'clamp' }),
+    [fill],
+  );
   return (
     <View testID="linear-progress" style={[styles.track, { backgroundColor: colors.neutral5 }]}>
-      <View
+      <Animated.View
         testID="linear-progress-fill"
-        style={[styles.fill, { width: `${Math.min(shown, 100)}%`, backgroundColor: progressColor(value) }]}
+        style={[styles.fill, { width, backgroundColor: progressColor(value) }]}
       >
         <Text
           numberOfLines={1}
@@ -91,7 +102,7 @@ export function CustomLinearProgressBar({ value }: { value: number }) {
         >
           {`${Math.round(value)}%`}
         </Text>
-      </View>
+      </Animated.View>
     </View>
   );
 }

@@ -4,11 +4,20 @@ import { layer } from '@/platform/layer';
 /** Where a picture comes from. */
 export type PickSource = 'gallery' | 'camera';
 
-/** A picked picture: its local address (a file path, or a blob address in the browser). */
+/**
+ * A picked picture. Its local address is a file path, or in the browser a blob address that carries the
+ * file's name after "#" (the address itself has none), so the name's extension ends the path on every
+ * platform; loading the address ignores that part.
+ */
 export interface PickedImage {
   path: string;
   /** The file's own name where the platform tells it. */
   name?: string;
+  /** Its size in bytes where the platform tells it. */
+  size?: number;
+  /** Its drawn size; 0 when the platform could not draw it (a file that is no picture). */
+  width?: number;
+  height?: number;
 }
 
 /** Takes one picture from the gallery or the camera, uncropped and unresized, with no metadata asked for. */
@@ -38,22 +47,25 @@ export const imagePicker = layer<ImagePicker>('image picker', () => {
         const permission = await P.requestCameraPermissionsAsync();
         if (!permission.granted) return null;
         const result = await P.launchCameraAsync({ ...options, cameraType: P.CameraType.back });
-        return _first(result);
+        return pickedImageOf(result);
       }
       if (Platform.OS !== 'web') {
         const permission = await P.requestMediaLibraryPermissionsAsync();
         if (!permission.granted) return null;
       }
-      return _first(await P.launchImageLibraryAsync(options));
+      return pickedImageOf(await P.launchImageLibraryAsync(options));
     },
   };
 });
 
-function _first(result: import('expo-image-picker').ImagePickerResult): PickedImage | null {
+/** The first picked asset as the app uses it; null when the user cancelled or nothing came. */
+export function pickedImageOf(result: import('expo-image-picker').ImagePickerResult): PickedImage | null {
   if (result.canceled) return null;
   const asset = result.assets?.[0];
   if (!asset?.uri) return null;
-  return { path: asset.uri, name: asset.fileName ?? undefined };
+  const name = asset.fileName ?? undefined;
+  const path = name && asset.uri.startsWith('blob:') ? `${asset.uri}#${encodeURIComponent(name)}` : asset.uri;
+  return { path, name, size: asset.fileSize ?? undefined, width: asset.width, height: asset.height };
 }
 
 /** Test double: answers the queued pictures in order (null once they run out) and records the sources. */

@@ -15,18 +15,23 @@ class FakeWindow implements WindowLike {
     get state(): unknown {
       return undefined;
     },
-    pushState: (data: unknown) => {
-      this.entries = [...this.entries.slice(0, this.index + 1), { state: data, url: this.url }];
+    pushState: (data: unknown, _unused: string, url?: string | null) => {
+      this.entries = [...this.entries.slice(0, this.index + 1), { state: data, url: url ?? this.url }];
       this.index++;
     },
-    replaceState: (data: unknown) => {
-      this.entries[this.index] = { state: data, url: this.url };
+    replaceState: (data: unknown, _unused: string, url?: string | null) => {
+      this.entries[this.index] = { state: data, url: url ?? this.url };
     },
     go: (delta: number) => this._queued.push(() => this._move(delta)),
   };
 
   get url(): string {
     return this.entries[this.index].url;
+  }
+
+  get location() {
+    const [pathname, query] = this.url.split('?');
+    return { pathname, search: query ? `?${query}` : '' };
   }
 
   /** The user presses the browser's back (or forward) button. */
@@ -55,7 +60,7 @@ class FakeWindow implements WindowLike {
   }
 }
 
-function setup(url?: string, state?: unknown) {
+function setup(url?: string, state?: unknown, address?: () => string | undefined) {
   const win = new FakeWindow(url, state);
   Object.defineProperty(win.history, 'state', { get: () => win.entries[win.index].state });
   let depth = 0;
@@ -66,6 +71,7 @@ function setup(url?: string, state?: unknown) {
     back: () => backs.push('back'),
     session: 's1',
     defer: (fn) => deferred.push(fn),
+    address,
   });
   const stop = sync.start();
   return {
@@ -160,5 +166,48 @@ describe('the browser back as the phone back', () => {
     expect(win.entries).toHaveLength(1);
     win.press(-1);
     expect(backs).toEqual([]);
+  });
+
+  describe('the address follows the screen', () => {
+    function withScreens(start: string) {
+      let screen: string | undefined;
+      const env = setup(start, null, () => screen);
+      return {
+        ...env,
+        show(address: string | undefined, depth: number) {
+          screen = address;
+          env.setDepth(depth);
+        },
+      };
+    }
+
+    test("each new entry gets the address of its screen, and a back shows the screen's address again", () => {
+      const { win, show, backs } = withScreens('/');
+      show('/', 0);
+      show('/stock/AAPL', 1);
+      show('/stock/AAPL/ai-analysis', 2);
+      expect(win.entries.map((e) => e.url)).toEqual(['/', '/stock/AAPL', '/stock/AAPL/ai-analysis']);
+      win.press(-1);
+      expect(backs).toEqual(['back']);
+      show('/stock/AAPL', 1);
+      expect(win.url).toBe('/stock/AAPL');
+    });
+
+    test('a replaced screen, or an entry brought back with an older address, is readdressed in place', () => {
+      const { win, show } = withScreens('/stock/AAPL');
+      // A reload on a deep screen: the start entry keeps its address until the stack is rebuilt over Home.
+      show(undefined, 0);
+      expect(win.entries.map((e) => e.url)).toEqual(['/stock/AAPL']);
+      show('/stock/AAPL', 1);
+      expect(win.entries.map((e) => e.url)).toEqual(['/stock/AAPL', '/stock/AAPL']);
+      show('/coin/BTC', 1);
+      expect(win.entries.map((e) => e.url)).toEqual(['/stock/AAPL', '/coin/BTC']);
+      // The app-bar back: the entry below comes back with the address it had; it is set to the screen's.
+      show('/', 0);
+      win.settle();
+      expect(win.index).toBe(0);
+      expect(win.url).toBe('/');
+      expect(win.entries).toHaveLength(2);
+    });
   });
 });

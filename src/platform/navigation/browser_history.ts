@@ -1,6 +1,7 @@
 // Ties the browser's history to the app's back steps, so the browser's back button acts as a phone's back:
-// one history entry per step the back can take (a route above the first, a sheet or dialog). The page
-// address is never changed: links read at start stay as they are.
+// one history entry per step the back can take (a route above the first, a sheet or dialog). Each entry's
+// address follows the screen shown (React Navigation's own history handling would know nothing of the
+// sheets and dialogs, so this stays the one owner of the history).
 
 /** The parts of `window` this uses; tests hand in a fake. */
 export interface WindowLike {
@@ -10,6 +11,7 @@ export interface WindowLike {
     replaceState(data: unknown, unused: string, url?: string | null): void;
     go(delta: number): void;
   };
+  readonly location?: { readonly pathname: string; readonly search: string };
   addEventListener(type: 'popstate', listener: (e: { state: unknown }) => void): void;
   removeEventListener(type: 'popstate', listener: (e: { state: unknown }) => void): void;
 }
@@ -35,6 +37,8 @@ export interface BrowserBackOptions {
   session?: string;
   /** Runs a check once the navigator has applied the back (a timer by default). */
   defer?: (fn: () => void) => void;
+  /** The address of the screen shown now ("/stock/AAPL"); undefined leaves the address as it is. */
+  address?: () => string | undefined;
 }
 
 export class BrowserBackSync {
@@ -69,15 +73,25 @@ export class BrowserBackSync {
     if (this._stopped || this._going) return;
     const depth = Math.max(0, this._options.depth());
     const { history } = this._window;
+    const address = this._options.address?.();
     while (this._index < depth) {
       this._index += 1;
-      history.pushState({ [MARK]: { session: this._session, index: this._index } }, '');
+      history.pushState({ [MARK]: { session: this._session, index: this._index } }, '', address);
     }
     if (this._index > depth) {
       // The app went back by itself (an app-bar back, a closed sheet): drop the entries above.
       this._going = true;
       history.go(depth - this._index);
+      return;
     }
+    // A replaced screen, or an entry that the browser brought back with an older address.
+    if (address !== undefined && address !== this._currentAddress())
+      history.replaceState(history.state, '', address);
+  }
+
+  private _currentAddress(): string | undefined {
+    const location = this._window.location;
+    return location ? location.pathname + location.search : undefined;
   }
 
   private readonly _onPopState = (e: { state: unknown }): void => {

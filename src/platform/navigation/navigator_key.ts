@@ -195,6 +195,12 @@ export class NavigatorKey<P extends object = _AppParams> {
     );
   }
 
+  /** Replaces the whole stack with `routes` (bottom first); the top one is shown. */
+  resetTo(routes: readonly { name: keyof P & string; params?: object }[]): void {
+    if (routes.length === 0) return;
+    this._dispatch({ type: 'RESET', payload: { index: routes.length - 1, routes: [...routes] } });
+  }
+
   /**
    * Called by the root view on every navigation state change (and once when ready). Diffs the root stack
    * and tells the observers and the subscribed screens.

@@ -2,10 +2,14 @@ import { appLinks } from '@/platform/links/app_links';
 import { Utils } from '@/utils/utils';
 
 /**
- * Hands the start link (if any) and every later link to `handle`. Returns the cancel of the subscription;
- * a start link that arrives after the cancel is dropped.
+ * Hands the start link (if any, unless `startLink` is false: the page address named one of the app's own
+ * screens) and every later link to `handle`. Returns the cancel of the subscription; a start link that
+ * arrives after the cancel is dropped.
  */
-export function listenToIncomingLinks(handle: (url: string) => Promise<void> | void): () => void {
+export function listenToIncomingLinks(
+  handle: (url: string) => Promise<void> | void,
+  { startLink = true }: { startLink?: boolean } = {},
+): () => void {
   let active = true;
   const run = (url: string) => {
     if (!active) return;
@@ -16,13 +20,14 @@ export function listenToIncomingLinks(handle: (url: string) => Promise<void> | v
   let unsubscribe: () => void = () => {};
   try {
     unsubscribe = appLinks.get().subscribe(run);
-    appLinks
-      .get()
-      .getInitialLink()
-      .then((url) => {
-        if (url) run(url);
-      })
-      .catch((e) => Utils.showLog(`::DEEPLINK:: no start link: ${String(e)}`));
+    if (startLink)
+      appLinks
+        .get()
+        .getInitialLink()
+        .then((url) => {
+          if (url) run(url);
+        })
+        .catch((e) => Utils.showLog(`::DEEPLINK:: no start link: ${String(e)}`));
   } catch (e) {
     Utils.showLog(`::DEEPLINK:: links unavailable: ${String(e)}`);
   }

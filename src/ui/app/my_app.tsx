@@ -11,12 +11,17 @@ import { appLifecycle } from '@/platform/app_state/app_lifecycle';
 import { installDeepLinkHooks } from '@/managers/deep_link_wiring';
 import { navigatorKey, type ContainerRefLike } from '@/platform/navigation/navigator_key';
 import { RootRouteKeyProvider } from '@/platform/navigation/use_route_aware';
+import { ScreenAddress, type ScreenPaths } from '@/platform/navigation/screen_address';
+import { installLinkKeys } from '@/platform/focus/link_keys';
+import { ScreenFocus, screenElementId } from '@/platform/focus/screen_focus';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { ProviderScope, useWatch } from '@/platform/state/provider_scope';
 import { Text } from '@/platform/screen/text';
 import { appScreens } from '@/routes/app_screens';
 import { CustomNavigatorObserver } from '@/routes/custom_navigator_observer';
 import { RouteNames } from '@/routes/route_names';
+import { ADDRESS_BASE, SCREEN_PATHS } from '@/routes/screen_paths';
+import { startAddress, type StartRoute } from '@/routes/start_address';
 import type { AppParamList, AppScreenProps } from '@/routes/route_params';
 import { installBrowserBack, routeBackSteps } from '@/routes/system_back';
 import { Routes } from '@/routes/routes';
@@ -50,7 +55,9 @@ function withRootRouteKey(Screen: RootScreen): (props: RootRouteProps) => React.
   function Wrapped(props: RootRouteProps) {
     return (
       <RootRouteKeyProvider routeKey={props.route.key}>
-        <Screen {...props} />
+        <View style={styles.fill} nativeID={screenElementId(props.route.key)}>
+          <Screen {...props} />
+        </View>
       </RootRouteKeyProvider>
     );
   }
@@ -75,6 +82,16 @@ export function PageNotFound({ route }: AppScreenProps<'PageNotFound'>) {
 const wrappedScreens = Object.entries({ ...appScreens, [PAGE_NOT_FOUND]: PageNotFound }).map(
   ([name, Screen]) => [name as keyof AppParamList, withRootRouteKey(Screen as RootScreen)] as const,
 );
+
+const screenAddress = new ScreenAddress(SCREEN_PATHS as ScreenPaths, ADDRESS_BASE);
+
+/** In the browser, holds the screens the page address names for the start; true when it names some. */
+function holdStartAddress(): boolean {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return false;
+  const routes = screenAddress.routesFor(window.location.pathname + window.location.search);
+  if (routes) startAddress.hold(routes as StartRoute[]);
+  return !!routes;
+}
 
 /** On phones, the back at the first screen after the splash leaves the app instead of uncovering the splash. */
 function _leaveAtFirstScreen(): boolean {
@@ -116,15 +133,25 @@ function AppView() {
     // The development build lets the browser tests drive the navigator by route name.
     if (AppConfig.isInitialized && AppConfig.instance.flavor === AppFlavor.development)
       (globalThis as { __plenvoNavigator?: typeof navigatorKey }).__plenvoNavigator = navigatorKey;
-    // The start link (the page address in the browser) and every later one.
-    let cancelLinks: (() => void) | undefined = listenToIncomingLinks(handleDeepLink);
+    // A page address of one of the app's own screens (a reload) opens that screen; any other start link
+    // (the page address in the browser) and every later one go to the incoming-link rules.
+    const addressed = holdStartAddress();
+    let cancelLinks: (() => void) | undefined = listenToIncomingLinks(handleDeepLink, {
+      startLink: !addressed,
+    });
     const cleanup = () => {
       cancelLinks?.();
       cancelLinks = undefined;
     };
-    // The browser's back button acts as the phone's back.
-    const stopBrowserBack =
-      Platform.OS === 'web' && typeof window !== 'undefined' ? installBrowserBack(window) : undefined;
+    // The browser's back button acts as the phone's back; focus follows the screens and links take Enter.
+    const web = Platform.OS === 'web' && typeof window !== 'undefined' && typeof document !== 'undefined';
+    const stopBrowserBack = web
+      ? installBrowserBack(window, (routes) => screenAddress.addressOf(routes))
+      : undefined;
+    const stopFocus = web
+      ? new ScreenFocus(document, navigatorKey, (step) => void requestAnimationFrame(step)).install()
+      : undefined;
+    const stopLinkKeys = web ? installLinkKeys(document) : undefined;
     const frame = setTimeout(postFrameSteps, 0);
     let mounted = true;
     // The one owner of foreground, background and connectivity follows the platform for the run of the
@@ -137,6 +164,8 @@ function AppView() {
     return () => {
       mounted = false;
       stopBrowserBack?.();
+      stopFocus?.();
+      stopLinkKeys?.();
       clearTimeout(frame);
       life();
       detachLifecycle();

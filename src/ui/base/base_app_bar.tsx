@@ -86,6 +86,7 @@ export function CenterTitle({ title }: { title: string }) {
   const colors = useThemeColors();
   return (
     <Text
+      accessibilityRole="header"
       numberOfLines={1}
       ellipsizeMode="tail"
       style={[styleBaseBold({ fontSize: 18, color: colors.black }), styles.center]}

@@ -3,7 +3,14 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { startFlags } from '@/config/start_flags';
 import { screenSize } from '@/platform/screen/scale';
 import { useThemeColors } from '@/ui/theme/use_theme';
-import { applyPhoneTest, handOver, preloadSlides, readAppVersion, restoreSession } from './splash_steps';
+import {
+  applyPhoneTest,
+  handOver,
+  openStartAddress,
+  preloadSlides,
+  readAppVersion,
+  restoreSession,
+} from './splash_steps';
 import { SplashLogo } from './splash_logo';
 
 /** The logo splash of every start after the first: 3 seconds, then the default home. */
@@ -24,7 +31,8 @@ export function Splash() {
         // the flag keeps its value
       }
       if (!mounted) return;
-      void restoreSession();
+      // A reload on a deep screen opens it as soon as the session is back.
+      void restoreSession().then(() => mounted && openStartAddress());
       timer = setTimeout(() => handOver('POP HOME2 ', () => mounted), 3000);
     }, 0);
     return () => {

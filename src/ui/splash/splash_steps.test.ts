@@ -9,7 +9,8 @@ import { keyValueStorage } from '@/platform/storage/key_value_storage';
 import { FakeKeyValueStorage } from '@/platform/storage/fake_key_value_storage';
 import { OnboardingRes } from '@/models/onboarding_res';
 import { decideStart } from './default_home_steps';
-import { applyPhoneTest, handOver, screenKind } from './splash_steps';
+import { startAddress } from '@/routes/start_address';
+import { applyPhoneTest, handOver, openStartAddress, screenKind } from './splash_steps';
 import { fakeOf } from '@test/kit/fakes';
 
 function navigator(first: string) {
@@ -58,6 +59,38 @@ describe('hand-over', () => {
     const ref = navigator('Splash');
     handOver('POP HOME1 ', () => false);
     expect(ref.names).toEqual(['Splash']);
+  });
+});
+
+describe('a start on a deep address', () => {
+  async function startOn(blocked: boolean) {
+    const user = fakeOf<UserManager>({ blockApp: async () => blocked });
+    setRootContainer(new Container([provide(UserManager, () => user)]));
+    const ref = navigator('Splash');
+    startAddress.hold([{ name: 'SDIndex', params: { symbol: 'AAPL' } }]);
+    return ref;
+  }
+
+  afterEach(() => setRootContainer(undefined));
+
+  test('opens the addressed screen over the tab shell once, and the hand-over then opens nothing', async () => {
+    const ref = await startOn(false);
+    expect(startFlags.onDeepLinking).toBe(true);
+    expect(openStartAddress()).toBe(true);
+    await new Promise((r) => setImmediate(r));
+    expect(ref.names).toEqual(['Tabs', 'SDIndex']);
+    expect(ref.routes[1].params).toEqual({ symbol: 'AAPL' });
+    expect(openStartAddress()).toBe(false);
+    handOver('POP HOME2 ');
+    expect(ref.names).toEqual(['Tabs', 'SDIndex']);
+  });
+
+  test('a blocked app keeps its check: the hand-over takes the address and opens nothing over it', async () => {
+    const ref = await startOn(true);
+    handOver('POP HOME1 ');
+    await new Promise((r) => setImmediate(r));
+    expect(ref.names).toEqual(['Splash']);
+    expect(openStartAddress()).toBe(false);
   });
 });
 

@@ -7,6 +7,7 @@ import { appInfo } from '@/platform/app_info/app_info';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { rootContext } from '@/platform/state';
 import { RouteNames } from '@/routes/route_names';
+import { startAddress } from '@/routes/start_address';
 import { Utils } from '@/utils/utils';
 
 export type ScreenKind = 'desktop' | 'tablet' | 'phone' | 'watch';
@@ -61,10 +62,29 @@ export async function restoreSession(): Promise<void> {
   }
 }
 
-/** Opens the default home unless an incoming link has taken over the start. */
+/**
+ * Opens the screens the page address named at start over the tab shell, after the blocked-app check (as an
+ * incoming link does); false when it named none.
+ */
+export function openStartAddress(): boolean {
+  const routes = startAddress.take();
+  if (!routes) return false;
+  void (async () => {
+    try {
+      if (await rootContext()?.read(UserManager).blockApp()) return;
+    } catch {
+      // the check failing does not keep the screen shut
+    }
+    navigatorKey.resetTo([{ name: RouteNames.tabs }, ...routes]);
+  })();
+  return true;
+}
+
+/** Opens the default home unless an incoming link or the page address has taken over the start. */
 export function handOver(label: 'POP HOME1 ' | 'POP HOME2 ', canPush: () => boolean = () => true): void {
   Utils.showLog(`${label}${startFlags.popHome}, ON DEEP LINKING ${startFlags.onDeepLinking}`);
   if (startFlags.popHome) return;
+  if (openStartAddress()) return;
   if (startFlags.onDeepLinking) {
     startFlags.popHome = true;
     return;

@@ -227,7 +227,7 @@ describe('SDIndex: loading sections as they come into view', () => {
     wait(1);
     expect(fetched).toEqual([7]);
     // Scrolled away and back: nothing more, also when its load failed.
-    pages[0].setStatus('Dividends', Status.loaded);
+    act(() => pages[0].setStatus('Dividends', Status.loaded));
     visible(7, 0);
     visible(7, 0.8);
     wait(2000);

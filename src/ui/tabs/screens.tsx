@@ -9,6 +9,7 @@ import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { lazyScreen } from '@/routes/lazy_screen';
 import { TabDrawer } from './more/more_index';
+import { SimulatorIndex } from './tools/simulator/screens/simulator_index';
 
 // The signals tab's code comes with its first visit.
 const SignalsIndex = lazyScreen(
@@ -51,7 +52,7 @@ export const Screens = {
       case 1:
         return <TabPlaceholder title="Scanner" />;
       case 2:
-        return <TabPlaceholder title="Simulator" />;
+        return <SimulatorIndex listIndex={args.childIndex} isPlaceOrderClicked={args.isPlaceOrderClicked} />;
       case 3:
         return (
           <SignalsIndex

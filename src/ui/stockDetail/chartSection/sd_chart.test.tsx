@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
-import { eventually } from '@test/kit/eventually';
 import { defaultErrorText } from '@/config/strings';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
 import { SDChartRes } from '@/models/stockDetail/chart_res';
@@ -146,7 +145,7 @@ describe('SDChart', () => {
     await act(
       async () => void (await screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh()),
     );
-    await eventually(() => screen.queryByTestId('chart-list-row-3') !== null, 'the reloaded rows');
+    expect(screen.getAllByTestId(/^chart-list-row-\d+$/)).toHaveLength(12);
     expect(expanded('chart-list-row-3')).toBe(false);
     expect(sd.sections.Chart.openRow).toBe(-1);
   });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ChartPriceHistoryRes, PriceHistoryDataRes } from '@/models/stockDetail/chart_res';
+import type { PriceHistoryDataRes } from '@/models/stockDetail/chart_res';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { Text } from '@/platform/screen/text';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
@@ -10,12 +10,7 @@ import { SDHistoricalChart } from '@/ui/stockDetail/chart/sd_historical_chart';
 import { SDColoredCardsGrid } from '@/ui/stockDetail/extra/sd_cards_grid';
 import { hasText } from '@/ui/stockDetail/extra/sd_text';
 import { SDDetailLine, SDExpandableRow } from '@/ui/stockDetail/lists/sd_expandable_row';
-import {
-  sdListScreen,
-  SDRowsBlock,
-  SDSectionRows,
-  type SDRowProps,
-} from '@/ui/stockDetail/lists/sd_section_rows';
+import { sdRowTable, type SDRowProps } from '@/ui/stockDetail/lists/sd_section_rows';
 import { changeColor, jsonText } from '@/ui/stockDetail/lists/sd_values';
 import { ChartHistoryListPlaceholder } from '@/ui/stockDetail/placeholders/list_placeholders';
 import { SDChartPlaceholder } from '@/ui/stockDetail/placeholders/section_placeholders';
@@ -86,26 +81,19 @@ export function ChartHistoryItem({ data, open, onToggle, testID }: SDRowProps<Pr
   );
 }
 
-/** The daily prices: the first five under their column titles and "More"; nothing without any. */
-export function SDChartHistory({
-  data,
-  onViewAll,
-}: {
-  data: ChartPriceHistoryRes | undefined;
-  onViewAll: () => void;
-}) {
-  return (
-    <SDRowsBlock
-      table={data}
-      headings={['Date', 'Opening Price', 'Closing Price']}
-      testID="chart-history"
-      onViewAll={onViewAll}
-      stem="Chart"
-      prefix="chart-row"
-      Row={ChartHistoryItem}
-    />
-  );
-}
+/** The daily prices: the first five under their column titles and "More"; every day on the full list. */
+const DAYS = sdRowTable({
+  stem: 'Chart',
+  table: (data) => data?.priceHistory,
+  Row: ChartHistoryItem,
+  ids: ['chart-history', 'chart-row', 'chart-history-list', 'chart-list-row'],
+  headings: ['Date', 'Opening Price', 'Closing Price'],
+  list: {
+    title: (table) => (hasText(table?.title) ? table.title : LIST_TITLE),
+    skeleton: ChartHistoryListPlaceholder,
+    reload: (sd) => sd.getSDChart({ reset: true }),
+  },
+});
 
 /** The price figures, the price-history chart and the daily price table. */
 export function SDChart({ onViewAll }: { onViewAll: () => void }) {
@@ -119,7 +107,7 @@ export function SDChart({ onViewAll }: { onViewAll: () => void }) {
             colorsOf={(card) => ({ valueColor: chartCardColor(colors, card) })}
           />
           <SDHistoricalChart chartSection />
-          <SDChartHistory data={data.priceHistory} onViewAll={onViewAll} />
+          <DAYS.Block data={data} onViewAll={onViewAll} />
         </>
       )}
     </SDSection>
@@ -127,21 +115,7 @@ export function SDChart({ onViewAll }: { onViewAll: () => void }) {
 }
 
 /** Every day of the table the stock page holds. */
-export const ChartHistoryListScreen = sdListScreen({
-  stem: 'Chart',
-  testID: 'chart-history-list',
-  title: (data) => (hasText(data?.priceHistory?.title) ? data.priceHistory.title : LIST_TITLE),
-  skeleton: ChartHistoryListPlaceholder,
-  reload: (sd) => sd.getSDChart({ reset: true }),
-  rows: (data) => (
-    <SDSectionRows
-      stem="Chart"
-      rows={data?.priceHistory?.data ?? []}
-      prefix="chart-list-row"
-      Row={ChartHistoryItem}
-    />
-  ),
-});
+export const ChartHistoryListScreen = DAYS.Screen;
 
 const styles = StyleSheet.create({
   parts: { flexDirection: 'row', alignItems: 'center' },

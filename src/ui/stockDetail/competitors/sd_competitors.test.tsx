@@ -100,12 +100,12 @@ describe('SDCompetitors', () => {
     expect(nav.routes[1].params).toEqual({ symbol: 'NVDA' });
   });
 
-  it('a pull reloads section 9 with the refresh sound; the retry reloads it too', () => {
+  it('a pull reloads section 9 with the refresh sound; the retry reloads it too', async () => {
     const refresh = jest.spyOn(sd, 'onSelectedTabRefresh').mockImplementation(() => {});
     hold(sd, 'Competitors', competitors(['A']));
     mount();
     const scroll = screen.UNSAFE_getByType(ScrollView);
-    act(() => void scroll.props.refreshControl.props.onRefresh());
+    await act(async () => void (await scroll.props.refreshControl.props.onRefresh()));
     expect(refresh).toHaveBeenCalledWith(9);
     expect(sounds.played.length).toBeGreaterThan(0);
     screen.unmount();

@@ -108,7 +108,7 @@ describe('SDDividends', () => {
     expect(screen.queryByText('Day 0')).toBeNull();
   });
 
-  it('a row opened on the full list is open in the section; the list’s refresh reloads with reset', () => {
+  it('a row opened on the full list is open in the section; the list’s refresh reloads with reset', async () => {
     const reload = jest.spyOn(sd, 'getSDDividends').mockResolvedValue();
     hold(sd, 'Dividends', dividends({ dividend_history: { data: payments(12) } }));
     list();
@@ -121,7 +121,7 @@ describe('SDDividends', () => {
     screen.unmount();
     list();
     const scroll = screen.UNSAFE_getByType(ScrollView);
-    act(() => void scroll.props.refreshControl.props.onRefresh());
+    await act(async () => void (await scroll.props.refreshControl.props.onRefresh()));
     expect(reload).toHaveBeenCalledWith({ reset: true });
   });
 

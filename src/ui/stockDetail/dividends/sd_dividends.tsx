@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { DividendsDataRes, DividendsRes } from '@/models/stockDetail/dividends_res';
+import type { DividendsDataRes } from '@/models/stockDetail/dividends_res';
 import { BaseFaq } from '@/ui/base/base_faq';
 import {
   SDDetailLine,
@@ -9,12 +9,7 @@ import {
   SDRowValue,
 } from '@/ui/stockDetail/lists/sd_expandable_row';
 import { SDTopCardsGrid } from '@/ui/stockDetail/lists/sd_list_block';
-import {
-  sdListScreen,
-  SDRowsBlock,
-  SDSectionRows,
-  type SDRowProps,
-} from '@/ui/stockDetail/lists/sd_section_rows';
+import { sdRowTable, type SDRowProps } from '@/ui/stockDetail/lists/sd_section_rows';
 import { DividendHistoryListPlaceholder } from '@/ui/stockDetail/placeholders/list_placeholders';
 import { SDDividendsPlaceholder } from '@/ui/stockDetail/placeholders/section_placeholders';
 import { SDSection } from '@/ui/stockDetail/sd_section_frame';
@@ -40,27 +35,20 @@ export function DividendHistoryItem({ data, open, onToggle, testID }: SDRowProps
   );
 }
 
-/** The payments: nothing without any. */
-export function SDDividendsHistory({
-  data,
-  onViewAll,
-}: {
-  data: DividendsRes | undefined;
-  onViewAll: () => void;
-}) {
-  return (
-    <SDRowsBlock
-      table={data}
-      headings={['Announced', 'Amount']}
-      testID="dividend-history"
-      showSubtitle={(sub) => (sub ?? '').trim() !== ''}
-      onViewAll={onViewAll}
-      stem="Dividends"
-      prefix="dividend-row"
-      Row={DividendHistoryItem}
-    />
-  );
-}
+/** The payments: five in the section, every one on the full list. */
+const PAYMENTS = sdRowTable({
+  stem: 'Dividends',
+  table: (data) => data?.dividendHistory,
+  Row: DividendHistoryItem,
+  ids: ['dividend-history', 'dividend-row', 'dividend-history-list', 'dividend-list-row'],
+  headings: ['Announced', 'Amount'],
+  showSubtitle: (sub) => (sub ?? '').trim() !== '',
+  list: {
+    title: (table) => table?.title ?? 'Dividend History',
+    skeleton: DividendHistoryListPlaceholder,
+    reload: (sd) => sd.getSDDividends({ reset: true }),
+  },
+});
 
 /** The dividend figures (with the live quote's), the payments and the section's questions. */
 export function SDDividends({ onViewAll }: { onViewAll: () => void }) {
@@ -74,7 +62,7 @@ export function SDDividends({ onViewAll }: { onViewAll: () => void }) {
       {(data) => (
         <>
           <SDTopCardsGrid items={data.top} />
-          <SDDividendsHistory data={data.dividendHistory} onViewAll={onViewAll} />
+          <PAYMENTS.Block data={data} onViewAll={onViewAll} />
           <View style={styles.faq}>
             <BaseFaq data={data.faq} />
           </View>
@@ -85,21 +73,7 @@ export function SDDividends({ onViewAll }: { onViewAll: () => void }) {
 }
 
 /** Every payment the stock page holds. */
-export const DividendHistoryListScreen = sdListScreen({
-  stem: 'Dividends',
-  testID: 'dividend-history-list',
-  title: (data) => data?.dividendHistory?.title ?? 'Dividend History',
-  skeleton: DividendHistoryListPlaceholder,
-  reload: (sd) => sd.getSDDividends({ reset: true }),
-  rows: (data) => (
-    <SDSectionRows
-      stem="Dividends"
-      rows={data?.dividendHistory?.data ?? []}
-      prefix="dividend-list-row"
-      Row={DividendHistoryItem}
-    />
-  ),
-});
+export const DividendHistoryListScreen = PAYMENTS.Screen;
 
 const styles = StyleSheet.create({
   faq: { marginTop: 32, paddingHorizontal: 16 },

@@ -1,12 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SDManager } from '@/managers/stockDetail/sd_manager';
-import type {
-  SDEarningHistoryDataRes,
-  SDEarningHistoryRes,
-  SDEpsEstimatesDataRes,
-  SDEpsEstimatesRes,
-} from '@/models/stockDetail/earnings_res';
+import type { SDEarningHistoryDataRes, SDEpsEstimatesDataRes } from '@/models/stockDetail/earnings_res';
 import { BaseFaq } from '@/ui/base/base_faq';
 import {
   SDDetailLine,
@@ -15,12 +10,7 @@ import {
   SDRowValue,
 } from '@/ui/stockDetail/lists/sd_expandable_row';
 import { SDTopCardsGrid } from '@/ui/stockDetail/lists/sd_list_block';
-import {
-  sdListScreen,
-  SDRowsBlock,
-  SDSectionRows,
-  type SDRowProps,
-} from '@/ui/stockDetail/lists/sd_section_rows';
+import { sdRowTable, type SDRowProps } from '@/ui/stockDetail/lists/sd_section_rows';
 import { jsonText } from '@/ui/stockDetail/lists/sd_values';
 import {
   EarningsHistoryListPlaceholder,
@@ -69,51 +59,35 @@ export function EarningsEstimatesItem({ data, open, onToggle, testID }: SDRowPro
   );
 }
 
-// Both lists keep the Earnings open row: opening row i of either opens row i of the other.
+const reload = (sd: SDManager) => sd.getSDEarnings({ reset: true });
 
-/** The reported quarters: nothing without any. */
-export function SDEarningsHistory({
-  data,
-  onViewAll,
-}: {
-  data: SDEarningHistoryRes | undefined;
-  onViewAll: () => void;
-}) {
-  return (
-    <SDRowsBlock
-      table={data}
-      headings={['Quarter', 'Reported EPS']}
-      testID="earnings-history"
-      showSubtitle={(sub) => sub !== undefined && sub !== ''}
-      onViewAll={onViewAll}
-      stem="Earnings"
-      prefix="earnings-history-row"
-      Row={EarningsHistoryItem}
-    />
-  );
-}
+// Both tables keep the Earnings open row: opening row i of either opens row i of the other.
 
-/** The estimated quarters: nothing without any. */
-export function SDEarningsEstimates({
-  data,
-  onViewAll,
-}: {
-  data: SDEpsEstimatesRes | undefined;
-  onViewAll: () => void;
-}) {
-  return (
-    <SDRowsBlock
-      table={data}
-      headings={['Quarter', 'No. of Estimates']}
-      testID="earnings-estimates"
-      showSubtitle={(sub) => sub !== undefined && sub !== '' && sub !== ' '}
-      onViewAll={onViewAll}
-      stem="Earnings"
-      prefix="earnings-estimate-row"
-      Row={EarningsEstimatesItem}
-    />
-  );
-}
+/** The reported quarters. */
+const REPORTED = sdRowTable({
+  stem: 'Earnings',
+  table: (data) => data?.earningHistory,
+  Row: EarningsHistoryItem,
+  ids: ['earnings-history', 'earnings-history-row', 'earnings-history-list', 'earnings-history-list-row'],
+  headings: ['Quarter', 'Reported EPS'],
+  showSubtitle: (sub) => sub !== undefined && sub !== '',
+  list: {
+    title: (table) => table?.title ?? 'Earning History',
+    skeleton: EarningsHistoryListPlaceholder,
+    reload,
+  },
+});
+
+/** The estimated quarters. */
+const ESTIMATED = sdRowTable({
+  stem: 'Earnings',
+  table: (data) => data?.epsEstimates,
+  Row: EarningsEstimatesItem,
+  ids: ['earnings-estimates', 'earnings-estimate-row', 'eps-estimates-list', 'eps-estimates-list-row'],
+  headings: ['Quarter', 'No. of Estimates'],
+  showSubtitle: (sub) => sub !== undefined && sub !== '' && sub !== ' ',
+  list: { title: (table) => table?.title ?? 'EPS Estimates', skeleton: EpsEstimatesListPlaceholder, reload },
+});
 
 /** The earnings figures, the reported and the estimated quarters, and the section's questions. */
 export function SDEarnings({
@@ -133,8 +107,8 @@ export function SDEarnings({
       {(data) => (
         <>
           <SDTopCardsGrid items={data.top} />
-          <SDEarningsHistory data={data.earningHistory} onViewAll={onHistoryViewAll} />
-          <SDEarningsEstimates data={data.epsEstimates} onViewAll={onEstimatesViewAll} />
+          <REPORTED.Block data={data} onViewAll={onHistoryViewAll} />
+          <ESTIMATED.Block data={data} onViewAll={onEstimatesViewAll} />
           <View style={styles.faq}>
             <BaseFaq data={data.faq} />
           </View>
@@ -144,41 +118,11 @@ export function SDEarnings({
   );
 }
 
-const reload = (sd: SDManager) => sd.getSDEarnings({ reset: true });
-
 /** Every reported quarter the stock page holds. */
-export const EarningsHistoryListScreen = sdListScreen({
-  stem: 'Earnings',
-  testID: 'earnings-history-list',
-  title: (data) => data?.earningHistory?.title ?? 'Earning History',
-  skeleton: EarningsHistoryListPlaceholder,
-  reload,
-  rows: (data) => (
-    <SDSectionRows
-      stem="Earnings"
-      rows={data?.earningHistory?.data ?? []}
-      prefix="earnings-history-list-row"
-      Row={EarningsHistoryItem}
-    />
-  ),
-});
+export const EarningsHistoryListScreen = REPORTED.Screen;
 
 /** Every estimated quarter the stock page holds. */
-export const EpsEstimatesListScreen = sdListScreen({
-  stem: 'Earnings',
-  testID: 'eps-estimates-list',
-  title: (data) => data?.epsEstimates?.title ?? 'EPS Estimates',
-  skeleton: EpsEstimatesListPlaceholder,
-  reload,
-  rows: (data) => (
-    <SDSectionRows
-      stem="Earnings"
-      rows={data?.epsEstimates?.data ?? []}
-      prefix="eps-estimates-list-row"
-      Row={EarningsEstimatesItem}
-    />
-  ),
-});
+export const EpsEstimatesListScreen = ESTIMATED.Screen;
 
 const styles = StyleSheet.create({
   faq: { marginTop: 32, paddingHorizontal: 16 },

@@ -141,3 +141,38 @@ export function sdListScreen<S extends OpenRowStem | 'SecFiling'>(list: SDListSc
     );
   };
 }
+
+/** One expanding table of a section's response, shown in its section and on a full list of its own. */
+export interface SDRowTableDef<S extends OpenRowStem, T> {
+  stem: S;
+  /** Where the table sits in the section's response. */
+  table: (data: SectionResponses[S] | undefined) => SDRowTable<T> | undefined;
+  Row: SDRow<T>;
+  /** Test ids: the section's block, its rows, the full list and its rows. */
+  ids: readonly [block: string, rows: string, list: string, listRows: string];
+  headings: readonly string[];
+  showSubtitle?: (subtitle: string | undefined) => boolean;
+  /** The full list: its title from the table, its skeleton and its reload with reset. */
+  list: Pick<SDListScreen<S>, 'skeleton' | 'reload'> & {
+    title: (table: SDRowTable<T> | undefined) => string;
+  };
+}
+
+/** The section's block of a table (`Block`) and the route's screen of its full list (`Screen`). */
+export function sdRowTable<S extends OpenRowStem, T>(def: SDRowTableDef<S, T>) {
+  const { stem, table, Row, ids, headings, showSubtitle, list } = def;
+  function Block({ data, onViewAll }: { data: SectionResponses[S]; onViewAll: () => void }) {
+    const [testID, prefix] = ids;
+    const shared = { stem, Row, headings, showSubtitle, onViewAll };
+    return <SDRowsBlock table={table(data)} testID={testID} prefix={prefix} {...shared} />;
+  }
+  const Screen = sdListScreen({
+    stem,
+    testID: ids[2],
+    title: (data) => list.title(table(data)),
+    skeleton: list.skeleton,
+    reload: list.reload,
+    rows: (data) => <SDSectionRows stem={stem} rows={table(data)?.data ?? []} prefix={ids[3]} Row={Row} />,
+  });
+  return { Block, Screen };
+}

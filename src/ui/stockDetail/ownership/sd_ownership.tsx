@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
-import type { OwnershipDataRes, OwnershipListRes } from '@/models/stockDetail/ownership_res';
+import type { OwnershipDataRes } from '@/models/stockDetail/ownership_res';
 import { Text } from '@/platform/screen/text';
 import { LinearBarCommon } from '@/widgets/percent_bars';
 import { BaseFaq } from '@/ui/base/base_faq';
@@ -11,12 +11,7 @@ import type { Palette } from '@/ui/theme/theme_colors';
 import { hasText } from '@/ui/stockDetail/extra/sd_text';
 import { SDColoredCardsGrid } from '@/ui/stockDetail/extra/sd_cards_grid';
 import { SDDetailLine, SDExpandableRow } from '@/ui/stockDetail/lists/sd_expandable_row';
-import {
-  sdListScreen,
-  SDRowsBlock,
-  SDSectionRows,
-  type SDRowProps,
-} from '@/ui/stockDetail/lists/sd_section_rows';
+import { sdRowTable, type SDRowProps } from '@/ui/stockDetail/lists/sd_section_rows';
 import { changeColor, numberText } from '@/ui/stockDetail/lists/sd_values';
 import { OwnershipHistoryListPlaceholder } from '@/ui/stockDetail/placeholders/list_placeholders';
 import { SDOwnershipPlaceholder } from '@/ui/stockDetail/placeholders/section_placeholders';
@@ -82,26 +77,19 @@ export function OwnershipHistoryItem({ data, open, onToggle, testID }: SDRowProp
   );
 }
 
-/** The major shareholders: the first five and "More"; nothing without any. */
-export function OwnershipHistory({
-  data,
-  onViewAll,
-}: {
-  data: OwnershipListRes | undefined;
-  onViewAll: () => void;
-}) {
-  return (
-    <SDRowsBlock
-      table={data}
-      headings={['Share Holder Name\nReporting Date', 'Shares Held\nChange in Shares %']}
-      testID="ownership-history"
-      onViewAll={onViewAll}
-      stem="Ownership"
-      prefix="ownership-row"
-      Row={OwnershipHistoryItem}
-    />
-  );
-}
+/** The major shareholders: the first five and "More"; every one on the full list. */
+const HOLDERS = sdRowTable({
+  stem: 'Ownership',
+  table: (data) => data?.ownershipList,
+  Row: OwnershipHistoryItem,
+  ids: ['ownership-history', 'ownership-row', 'ownership-history-list', 'ownership-list-row'],
+  headings: ['Share Holder Name\nReporting Date', 'Shares Held\nChange in Shares %'],
+  list: {
+    title: (table) => (hasText(table?.title) ? table.title : LIST_TITLE),
+    skeleton: OwnershipHistoryListPlaceholder,
+    reload: (sd) => sd.getSDOwnership({ reset: true }),
+  },
+});
 
 /** Who holds the stock: the figures, the major shareholders and the section's questions. */
 export function SDOwnership({ onViewAll }: { onViewAll: () => void }) {
@@ -119,7 +107,7 @@ export function SDOwnership({ onViewAll }: { onViewAll: () => void }) {
             items={data.top}
             colorsOf={(card) => ({ subTitleColor: ownershipCardColor(colors, card) })}
           />
-          <OwnershipHistory data={data.ownershipList} onViewAll={onViewAll} />
+          <HOLDERS.Block data={data} onViewAll={onViewAll} />
           <View style={styles.faq}>
             <BaseFaq data={data.faq} />
           </View>
@@ -130,21 +118,7 @@ export function SDOwnership({ onViewAll }: { onViewAll: () => void }) {
 }
 
 /** Every shareholder the stock page holds. */
-export const OwnershipHistoryListScreen = sdListScreen({
-  stem: 'Ownership',
-  testID: 'ownership-history-list',
-  title: (data) => (hasText(data?.ownershipList?.title) ? data.ownershipList.title : LIST_TITLE),
-  skeleton: OwnershipHistoryListPlaceholder,
-  reload: (sd) => sd.getSDOwnership({ reset: true }),
-  rows: (data) => (
-    <SDSectionRows
-      stem="Ownership"
-      rows={data?.ownershipList?.data ?? []}
-      prefix="ownership-list-row"
-      Row={OwnershipHistoryItem}
-    />
-  ),
-});
+export const OwnershipHistoryListScreen = HOLDERS.Screen;
 
 const styles = StyleSheet.create({
   figures: { alignItems: 'flex-end', justifyContent: 'flex-end' },

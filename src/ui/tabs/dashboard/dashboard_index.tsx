@@ -153,8 +153,11 @@ export function DashboardIndex() {
         }
         body={
           initialised ? (
-            <View style={styles.fill}>
+            <View style={styles.page}>
               <SectionBar selected={barIndex} onTap={onBarTap} />
+              {/* Inside the page, so the side menu opens over it; above the banner while that shows. Early
+                  in the page, so the keyboard reaches it right after the section bar, not after every card. */}
+              {askAiShown && <AskAiButton bottom={FAB_MARGIN + Math.max(0, bannerHeight + bannerOffset)} />}
               <View style={styles.fill}>
                 <CommonRefreshIndicator
                   onRefresh={() => page.refresh()}
@@ -186,8 +189,6 @@ export function DashboardIndex() {
                 />
               </View>
               <NotificationBanner offset={bannerOffset} off={notificationsOff} onHeight={onBannerHeight} />
-              {/* Inside the page, so the side menu opens over it; above the banner while that shows. */}
-              {askAiShown && <AskAiButton bottom={FAB_MARGIN + Math.max(0, bannerHeight + bannerOffset)} />}
             </View>
           ) : (
             <View style={styles.fill} />
@@ -200,6 +201,8 @@ export function DashboardIndex() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Its own stacking layer: the floating button lies over the cards drawn after it, under the side menu.
+  page: { flex: 1, zIndex: 0 },
   bar: { height: SECTION_BAR_HEIGHT, borderBottomWidth: 1 },
   barContent: { alignItems: 'stretch', paddingHorizontal: 8 },
   barItem: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 10 },

@@ -2,7 +2,9 @@ import { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { imagePicker } from '@/platform/image_picker/image_picker';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { RouteNames } from '@/routes/route_names';
+import { TopSnackbar, ToasterEnum } from '@/utils/top_snackbar';
 import { AppAiData, AppAiToolType } from './app_ai_tool_type';
+import { pickedPictureRefusal } from './utils/chart_picture_checks';
 import { ImageUploadSheet } from './widgets/image_upload_sheet';
 
 /** What the tapping screen gives: whether it is still shown, and the features that are not the chart tools'. */
@@ -41,6 +43,11 @@ export const AppAiHelper = {
     if (!source || !isMounted()) return;
     const picked = await imagePicker.get().pick(source);
     if (!picked?.path || !isMounted()) return;
+    const refusal = pickedPictureRefusal(picked);
+    if (refusal) {
+      TopSnackbar.show(refusal, { type: ToasterEnum.warning });
+      return;
+    }
     AppAiHelper._navigateTo(action, picked.path);
   },
 

@@ -31,7 +31,7 @@ export function AskAiButton({ bottom }: { bottom: number }) {
       accessibilityRole="button"
       accessibilityLabel="Ask AI"
       testID="ask-ai-button"
-      style={{ position: 'absolute', right: 16, bottom }}
+      style={{ position: 'absolute', right: 16, bottom, zIndex: 1 }}
       onPress={() => void navigatorKey.push(RouteNames.appAiIndex)}
     >
       <AIBotAvatar size={ASK_AI_BUTTON_SIZE} />

@@ -6,6 +6,7 @@ import { Utils } from '@/utils/utils';
 import { AppAiPrompts } from '../config/app_ai_prompts';
 import type { AppAiToolType } from '../app_ai_tool_type';
 import { ToolChatMessage } from '../models/tool_chat_message';
+import { ChartPictureError } from '../utils/chart_picture_checks';
 import {
   OpenAiVisionService,
   imagePart,
@@ -193,7 +194,9 @@ export class AiAnalysisProvider extends ChangeNotifier {
       }
     } catch (e) {
       Utils.showLog(`Error in sendFollowUp ${toError(e).message}`);
-      this._push(new ToolChatMessage(++this._messageCounter, FOLLOW_UP_ERROR_TEXT, false));
+      // A picture that cannot be sent says why; anything else is the usual failure.
+      const said = e instanceof ChartPictureError ? e.message : FOLLOW_UP_ERROR_TEXT;
+      this._push(new ToolChatMessage(++this._messageCounter, said, false));
       this.isFollowUpStreaming = false;
       this.notifyListeners();
       return;

@@ -4,6 +4,12 @@ import { OPENAI_STAND_IN_KEY, openAiStandIn } from '../../../../../../devserver/
 import { AppConfig } from '@/config/app_config';
 import { appLifecycle } from '@/platform/app_state/app_lifecycle';
 import { FakeImageCompressor, imageCompressor } from '@/platform/image_compressor/image_compressor';
+import {
+  ChartPictureError,
+  chartPictureTooLargeText,
+  chartPictureUnreadableText,
+  MAX_CHART_PICTURE_BYTES,
+} from '../utils/chart_picture_checks';
 import { FakeTimers, timers } from '@/platform/timers/timers';
 import { eventually } from '@test/kit/eventually';
 import { withLocalBackEnd } from '@test/kit/local_back_end';
@@ -96,6 +102,10 @@ test.each([
   ['chart.jpeg', 'image/jpeg'],
   ['chart', 'image/jpeg'],
   ['blob:http://127.0.0.1/2f1c', 'image/jpeg'],
+  // A browser's picked file: its name rides after "#".
+  ['blob:http://127.0.0.1:8787/2f1c#chart.png', 'image/png'],
+  ['blob:http://127.0.0.1:8787/2f1c#my%20chart.WEBP', 'image/webp'],
+  ['blob:http://127.0.0.1:8787/2f1c#chart', 'image/jpeg'],
 ])('a raw %s is sent as %s when the compressor gives nothing', async (path, type) => {
   compressor.jpegAnswer = null;
   compressor.files.set(path, 'cmF3');
@@ -103,13 +113,49 @@ test.each([
   await expect(OpenAiVisionService.compressImage(path)).resolves.toEqual({ base64: 'cmF3', mimeType: type });
 });
 
-test('a failing compressor falls back to the raw bytes; an unreadable file fails the stream', async () => {
-  compressor.compressJpeg = () => Promise.reject(new Error('decoder'));
-  compressor.files.set('x.png', 'cmF3');
-  await expect(OpenAiVisionService.compressImage('x.png')).resolves.toEqual({
-    base64: 'cmF3',
-    mimeType: 'image/png',
+test.each<[string, () => void, string]>([
+  [
+    'a file the compressor cannot read',
+    () => (compressor.compressJpeg = () => Promise.reject(new Error('decoder'))),
+    chartPictureUnreadableText,
+  ],
+  [
+    'empty raw bytes',
+    () => ((compressor.jpegAnswer = null), compressor.files.set('x.png', '')),
+    chartPictureUnreadableText,
+  ],
+  [
+    'raw bytes above the size limit',
+    () => (
+      (compressor.jpegAnswer = null),
+      compressor.files.set('x.png', 'A'.repeat(Math.ceil(((MAX_CHART_PICTURE_BYTES + 1) * 4) / 3)))
+    ),
+    chartPictureTooLargeText,
+  ],
+])('refuses %s, and nothing is sent', async (_what, arrange, message) => {
+  arrange();
+  compressor.files.set('x.png', compressor.files.get('x.png') ?? 'cmF3');
+  await expect(OpenAiVisionService.compressImage('x.png')).rejects.toEqual(new ChartPictureError(message));
+  const before = openAiStandIn(backEnd().app).requests.length;
+  const { error } = await read(
+    OpenAiVisionService.analyzeImageStream('x.png', AppAiToolType.chartInterpreter),
+  );
+  expect(String(error)).toBe(message);
+  expect(openAiStandIn(backEnd().app).requests.length).toBe(before);
+});
+
+test('raw bytes at the size limit are sent', async () => {
+  compressor.jpegAnswer = null;
+  const raw = 'A'.repeat((MAX_CHART_PICTURE_BYTES / 3) * 4);
+  compressor.files.set('x.gif', raw);
+  await expect(OpenAiVisionService.compressImage('x.gif')).resolves.toEqual({
+    base64: raw,
+    mimeType: 'image/gif',
   });
+});
+
+test('an unreadable file fails the stream', async () => {
+  compressor.jpegAnswer = null;
   const before = openAiStandIn(backEnd().app).requests.length;
   const { error } = await read(
     OpenAiVisionService.analyzeImageStream('gone.png', AppAiToolType.chartInterpreter),

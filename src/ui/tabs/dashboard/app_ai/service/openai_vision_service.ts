@@ -5,6 +5,13 @@ import { toError, type SingleStream } from '@/service/sse/stream';
 import { Utils } from '@/utils/utils';
 import { AppAiPrompts } from '../config/app_ai_prompts';
 import { AiConfig } from '../config/ai_config';
+import {
+  base64ByteLength,
+  ChartPictureError,
+  chartPictureTooLargeText,
+  chartPictureUnreadableText,
+  MAX_CHART_PICTURE_BYTES,
+} from '../utils/chart_picture_checks';
 import type { AppAiToolType } from '../app_ai_tool_type';
 import { createOpenAiStreamParser } from './openai_stream_parser';
 
@@ -103,11 +110,13 @@ export const OpenAiVisionService = {
 
   /**
    * The picture as JPEG (quality 65, shrunk no further than 1536 on a side), or the file's own bytes when
-   * the compressor gives nothing; only those raw bytes take their type from the file name.
+   * the compressor gives nothing; only those raw bytes take their type from the file name. A file the
+   * compressor cannot read, and raw bytes that are empty or above the size limit, fail with a
+   * `ChartPictureError` and are never sent.
    */
   async compressImage(imagePath: string): Promise<CompressedImage> {
     const compressor = imageCompressor.get();
-    let jpeg: string | null = null;
+    let jpeg: string | null;
     try {
       jpeg = await compressor.compressJpeg(imagePath, {
         quality: _quality,
@@ -116,9 +125,14 @@ export const OpenAiVisionService = {
       });
     } catch (e) {
       Utils.showLog(`Error in compressImage ${toError(e).message}`);
+      throw new ChartPictureError(chartPictureUnreadableText);
     }
     if (jpeg) return { base64: jpeg, mimeType: 'image/jpeg' };
-    return { base64: await compressor.readBase64(imagePath), mimeType: mimeTypeOfPath(imagePath) };
+    const raw = await compressor.readBase64(imagePath);
+    const bytes = base64ByteLength(raw);
+    if (bytes === 0) throw new ChartPictureError(chartPictureUnreadableText);
+    if (bytes > MAX_CHART_PICTURE_BYTES) throw new ChartPictureError(chartPictureTooLargeText);
+    return { base64: raw, mimeType: mimeTypeOfPath(imagePath) };
   },
 };
 

@@ -6,8 +6,10 @@ import { imagePicker } from '@/platform/image_picker/image_picker';
 import { sp } from '@/platform/screen';
 import { TextInput } from '@/platform/screen/text';
 import { VibrationService } from '@/service/vibration_service';
+import { TopSnackbar, ToasterEnum } from '@/utils/top_snackbar';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { ToolIcon } from './app_ai_icons';
+import { pickedPictureRefusal } from '../utils/chart_picture_checks';
 import { ImageUploadSheet } from './image_upload_sheet';
 import { SendIcon } from './send_icon';
 
@@ -36,8 +38,11 @@ export function ToolChatInput({ onSend, accentColor, enabled, tool }: ToolChatIn
     const trimmed = text.trim();
     if (!trimmed || !enabled) return;
     onSend(trimmed, null);
-    field.current?.blur();
-    Keyboard.dismiss();
+    // A phone puts its keyboard away; in the browser the field keeps focus for the next question.
+    if (Platform.OS !== 'web') {
+      field.current?.blur();
+      Keyboard.dismiss();
+    }
     setText('');
   };
 
@@ -56,6 +61,12 @@ export function ToolChatInput({ onSend, accentColor, enabled, tool }: ToolChatIn
     if (!source || !mounted.current) return;
     const picked = await imagePicker.get().pick(source);
     if (!picked?.path || !mounted.current) return;
+    // A refused picture is not sent; the typed question stays in the field.
+    const refusal = pickedPictureRefusal(picked);
+    if (refusal) {
+      TopSnackbar.show(refusal, { type: ToasterEnum.warning });
+      return;
+    }
     onSend(text.trim(), picked.path);
     setText('');
   };

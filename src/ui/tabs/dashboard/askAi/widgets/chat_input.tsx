@@ -17,8 +17,11 @@ export function ChatInput({ onSend }: { onSend: (text: string) => void }) {
     const trimmed = text.trim();
     if (trimmed === '') return;
     onSend(trimmed);
-    field.current?.blur();
-    Keyboard.dismiss();
+    // A phone puts its keyboard away; in the browser the field keeps focus for the next question.
+    if (Platform.OS !== 'web') {
+      field.current?.blur();
+      Keyboard.dismiss();
+    }
     setText('');
   };
 
@@ -45,6 +48,7 @@ export function ChatInput({ onSend }: { onSend: (text: string) => void }) {
         ref={field}
         testID="ask-ai-input"
         accessibilityLabel="Message"
+        autoFocus={Platform.OS === 'web'}
         value={text}
         onChangeText={setText}
         placeholder="Type a message..."

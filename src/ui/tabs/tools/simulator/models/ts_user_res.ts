@@ -162,7 +162,7 @@ export function hasOrderPermission(account: TsUserRes | undefined, orderType: st
 }
 
 /** A row's description with its first "<symbol>" replaced; undefined when the text is absent or empty. */
-export function subTitleFor(text: string | undefined, symbol: string): string | undefined {
-  if (text === undefined || text === '') return undefined;
+export function subTitleFor(text: string | null | undefined, symbol: string): string | undefined {
+  if (!text) return undefined;
   return text.replace('<symbol>', () => symbol);
 }

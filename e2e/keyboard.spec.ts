@@ -1,0 +1,163 @@
+import { expect, test, type Page } from './fixtures';
+import { openHome, openStockPage, routeNames } from './support';
+
+// The app with the keyboard alone: links open on Enter, focus moves with the screens, the chat keeps its field
+// focused, the floating button comes early and the radar chart is one stop.
+
+/** What has focus: its name, the root route whose screen holds it, whether it is the page itself. */
+async function focused(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    const screen = el?.closest('[id^="screen-"]');
+    return {
+      name: el?.getAttribute('aria-label') ?? el?.textContent?.trim().slice(0, 40) ?? '',
+      role: el?.getAttribute('role') ?? el?.tagName.toLowerCase() ?? '',
+      testId: el?.getAttribute('data-testid') ?? '',
+      screen: screen?.id.slice('screen-'.length) ?? '',
+      // The test ids of the views around it.
+      within: (() => {
+        const ids: string[] = [];
+        for (let n = el?.parentElement; n; n = n.parentElement) {
+          const id = n.getAttribute('data-testid');
+          if (id) ids.push(id);
+        }
+        return ids;
+      })(),
+      page: !el || el === document.body,
+    };
+  });
+}
+
+async function topRouteKey(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const nav = (globalThis as unknown as { __plenvoNavigator: { currentRoute?: { key: string } } })
+      .__plenvoNavigator;
+    return nav.currentRoute?.key ?? '';
+  });
+}
+
+/** Presses Tab until `reached` holds for the focused control; the number of presses, or -1 after `max`. */
+async function tabUntil(
+  page: Page,
+  reached: (f: Awaited<ReturnType<typeof focused>>) => boolean,
+  max = 250,
+  backwards = false,
+): Promise<number> {
+  for (let i = 1; i <= max; i++) {
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+    if (reached(await focused(page))) return i;
+  }
+  return -1;
+}
+
+test('keyboard only: Enter on "View all reports" opens the full list, focus moves in, and back returns it to the link', async ({
+  page,
+}) => {
+  await openHome(page);
+  const sd = await openStockPage(page, 'AAPL');
+  await expect(sd.getByTestId('ms-view-all')).toBeVisible({ timeout: 20_000 });
+  // A new screen takes focus itself: never the page.
+  await expect.poll(async () => (await focused(page)).screen).toBe(await topRouteKey(page));
+
+  expect(await tabUntil(page, (f) => f.name === 'View all reports')).toBeGreaterThan(0);
+  expect((await focused(page)).role).toBe('link');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => routeNames(page)).toEqual(['Tabs', 'SDIndex', 'MorningStarReportsIndex']);
+  const list = await topRouteKey(page);
+  await expect.poll(async () => (await focused(page)).screen).toBe(list);
+  const inList = await focused(page);
+  expect(inList.page).toBe(false);
+  expect(['heading', 'button', 'h1']).toContain(inList.role);
+
+  await page.goBack();
+  await expect.poll(() => routeNames(page)).toEqual(['Tabs', 'SDIndex']);
+  await expect.poll(async () => (await focused(page)).name).toBe('View all reports');
+
+  // "View More" of the AI block, above, a link too, opens the AI page on Enter.
+  const aiMore = (f: Awaited<ReturnType<typeof focused>>) =>
+    f.name === 'View More' && f.role === 'link' && f.within.includes('sd-ai-analysis');
+  expect(await tabUntil(page, aiMore, 300, true)).toBeGreaterThan(0);
+  await page.keyboard.press('Enter');
+  await expect.poll(() => routeNames(page)).toEqual(['Tabs', 'SDIndex', 'AIindex']);
+});
+
+test("the chat's field has focus when the chat opens and keeps it after Enter sends", async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Ask AI' }).click();
+  await page.getByTestId('app-ai-ask').click();
+  await expect(page.getByTestId('ask-ai-screen')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(async () => (await focused(page)).testId).toBe('ask-ai-input');
+  await page.keyboard.type('How is NVDA doing?');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('How is NVDA doing?')).toBeVisible();
+  expect((await focused(page)).testId).toBe('ask-ai-input');
+  await expect(page.getByTestId('final-answer')).toBeVisible({ timeout: 20_000 });
+  expect((await focused(page)).testId).toBe('ask-ai-input');
+});
+
+test('Home: the floating Ask-AI button comes right after the bars in the Tab order', async ({ page }) => {
+  await openHome(page);
+  await expect(page.getByTestId('ask-ai-button')).toBeVisible();
+  await page.locator('body').click({ position: { x: 2, y: 2 } });
+  const presses = await tabUntil(page, (f) => f.testId === 'ask-ai-button', 60);
+  expect(presses).toBeGreaterThan(0);
+  // The app bar and the section bar come first; no card does.
+  const before = await page.evaluate(() => {
+    const button = document.querySelector('[data-testid="ask-ai-button"]');
+    const cards = document.querySelector('[data-testid="home-scroll"]');
+    return (
+      !!button && !!cards && !!(button.compareDocumentPosition(cards) & Node.DOCUMENT_POSITION_FOLLOWING)
+    );
+  });
+  expect(before).toBe(true);
+  // Under the side menu when that opens; over the cards, and clickable there, when it is closed.
+  const topAtButton = () =>
+    page.evaluate(() => {
+      const r = document.querySelector('[data-testid="ask-ai-button"]')!.getBoundingClientRect();
+      const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return top?.closest('[data-testid="more-index"]')
+        ? 'menu'
+        : top?.closest('[data-testid="ask-ai-button"]')
+          ? 'button'
+          : 'other';
+    });
+  expect(await topAtButton()).toBe('button');
+  await page.getByTestId('app-bar-menu').first().click();
+  await expect(page.getByTestId('more-index')).toBeVisible();
+  expect(await topAtButton()).toBe('menu');
+  await page.goBack();
+  await expect(page.getByTestId('more-index')).toHaveCount(0);
+  await page.getByTestId('ask-ai-button').click();
+  await expect.poll(() => routeNames(page)).toEqual(['Tabs', 'AppAiIndex']);
+});
+
+test('the radar chart takes one Tab stop, shows its focus, and the arrows move between its slices', async ({
+  page,
+}) => {
+  await openHome(page);
+  const sd = await openStockPage(page, 'AAPL');
+  const block = sd.getByTestId('sd-ai-analysis');
+  await block.scrollIntoViewIfNeeded();
+  await block.getByRole('link', { name: 'View More' }).click();
+  const ai = page.getByTestId('ai-index');
+  await expect(ai.getByTestId('ai-chart-loading')).toBeHidden({ timeout: 20_000 });
+  const chart = ai.frameLocator('iframe[title="Radar chart"]');
+  await expect(chart.locator('g.slice')).toHaveCount(6);
+
+  const inFrame = () => page.evaluate(() => document.activeElement?.tagName === 'IFRAME');
+  expect(await tabUntil(page, (f) => f.role === 'iframe', 200)).toBeGreaterThan(0);
+  expect(await inFrame()).toBe(true);
+  const first = chart.locator('g.slice').first();
+  await expect(first).toBeFocused();
+  const stroke = await first.locator('path').evaluate((p) => getComputedStyle(p).strokeWidth);
+  expect(parseFloat(stroke)).toBeGreaterThanOrEqual(3);
+  // One more Tab leaves the chart, and Shift+Tab comes back to the same slice.
+  await page.keyboard.press('Tab');
+  expect(await inFrame()).toBe(false);
+  await page.keyboard.press('Shift+Tab');
+  await expect(first).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(chart.locator('g.slice').nth(1)).toBeFocused();
+  await page.keyboard.press('Tab');
+  expect(await inFrame()).toBe(false);
+});

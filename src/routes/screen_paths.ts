@@ -1,0 +1,69 @@
+import { homeTabEnumsValues } from '@/models/home_tab_enums';
+import type { ScreenPath } from '@/platform/navigation/screen_address';
+import type { AppParamList, AppRouteName } from './route_params';
+import { RouteNames } from './route_names';
+
+type ParamKinds<N extends AppRouteName> = Partial<
+  Record<keyof NonNullable<AppParamList[N]> & string, 'text' | 'integer' | 'flag'>
+>;
+type PathFor<N extends AppRouteName> = Omit<ScreenPath, 'params'> & { params?: ParamKinds<N> };
+
+const _isTab = (v: unknown) => homeTabEnumsValues.includes(v as never);
+
+/**
+ * The browser address of each screen a reload can reopen, over the tab shell at "/". Only params that are
+ * plain values go in; a route that carries a server address or a record (a list's REST path, a picture, the
+ * wizard's stock) has no address of its own and keeps the address of the screen under it. No path here may
+ * contain a text the incoming-link rules look for ("/stocks", "/crypto", "/news", "/chat", ...): those
+ * addresses stay the rules'.
+ */
+export const SCREEN_PATHS: { [N in AppRouteName]?: PathFor<N> } = {
+  // A stock, its AI analysis, holders and signals; a coin; an asset page of another kind.
+  SDIndex: { path: 'stock/:symbol', params: { symbol: 'text', requestAccess: 'flag' } },
+  AIindex: { path: 'stock/:symbol/ai-analysis', params: { symbol: 'text', reportId: 'text' } },
+  HoldingViewMore: { path: 'stock/:symbol/holders', params: { symbol: 'text' } },
+  SDSignalIndex: { path: 'stock/:symbol/signals', params: { symbol: 'text' } },
+  CryptoDetailPage: { path: 'coin/:symbol', params: { symbol: 'text', currency: 'text', tab: 'integer' } },
+  CommonDetailPage: {
+    path: 'asset/:kind/:symbol',
+    params: { kind: 'text', symbol: 'text' },
+    accepts: (p) => _isTab(p.kind),
+  },
+  SectorViewIndex: { path: 'sector/:slug', params: { slug: 'text' } },
+  IndustriesViewIndex: { path: 'industry/:slug', params: { slug: 'text' } },
+  // The assistant and the stock reports.
+  AppAiIndex: { path: 'assistant' },
+  AskAiIndex: { path: 'assistant/ask' },
+  StockReportScreen: { path: 'report-wizard' },
+  StockReportsMoreScreen: { path: 'reports/:status', params: { status: 'text' } },
+  StockReportDataResScreen: { path: 'report/:reportId', params: { reportId: 'text' } },
+  // Full lists.
+  CommonMoreNewsScreen: {
+    path: 'headlines/:tab',
+    params: { tab: 'text', symbol: 'text' },
+    accepts: (p) => _isTab(p.tab),
+  },
+  ScannerNewsViewAll: { path: 'scanner-news' },
+  NewsScannerDetailScreen: { path: 'scanner-news/:id', params: { id: 'text' } },
+  TradingHaltsMore: { path: 'trading-halts' },
+  AllStockEventsScreen: { path: 'stock-events/:tabSlug', params: { tabSlug: 'text', filterSlug: 'text' } },
+  AllCryptoEventsScreen: { path: 'coin-events/:tabSlug', params: { tabSlug: 'text' } },
+  AllForexEventsScreen: { path: 'fx-events/:tabSlug', params: { tabSlug: 'text' } },
+  AllIndicesEventsScreen: { path: 'index-events/:tabSlug', params: { tabSlug: 'text' } },
+  AllCommoditiesEventsScreen: { path: 'commodity-events/:tabSlug', params: { tabSlug: 'text' } },
+  // The side menu's and the app bar's pages.
+  WatchListIndex: { path: 'watchlist' },
+  AlertIndex: { path: 'alerts' },
+  MorningStarReportsIndex: { path: 'research-reports' },
+  NotificationIndex: { path: 'notifications' },
+  UpdatePersonalDetailIndex: { path: 'personal-details' },
+  AdminNotifications: { path: 'notification-settings' },
+  LegalInfoIndex: { path: 'legal', params: { slug: 'text' } },
+  FaqIndex: { path: 'faq' },
+  FeedbackIndex: { path: 'feedback' },
+  HelpDeskIndex: { path: 'help' },
+  ToolsPortfolioIndex: { path: 'portfolio' },
+};
+
+/** The screen at "/" that an addressed screen opens over. */
+export const ADDRESS_BASE = RouteNames.tabs;

@@ -1,0 +1,161 @@
+import React, { memo, useCallback, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { SOpenManager } from '@/managers/s_open_manager';
+import { sp, w } from '@/platform/screen/scale';
+import { Text } from '@/platform/screen/text';
+import type { TsOpenListRes } from '@/ui/tabs/tools/simulator/models/ts_open_list_res';
+import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
+import { tapVibrate } from '@/ui/base/kit_haptics';
+import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
+import { useThemeColors } from '@/ui/theme/use_theme';
+import { CurrencyFormat } from '@/utils/constants';
+import { TradingOrderType } from '../widget/buy_order_item';
+
+const GAIN = '#47C189';
+const LOSS = '#FF4D4C';
+
+/** The change cell: "0" over "0" for no change, else the amount over "(pct%)". */
+export function changeTexts(row: TsOpenListRes): { amount: string; percent: string; gain: boolean } {
+  const change = row.investedChange ?? 0;
+  if (change === 0) return { amount: '0', percent: '0', gain: true };
+  return {
+    amount: CurrencyFormat.toFormattedPriceForSim(change),
+    percent: `(${CurrencyFormat.toCurrencyForSim(row.investedChangePercentage ?? 0)}%)`,
+    gain: change >= 0,
+  };
+}
+
+function Cell({
+  caption,
+  value,
+  colour,
+  sub,
+}: {
+  caption: string;
+  value: string;
+  colour?: string;
+  sub?: string;
+}) {
+  const colors = useThemeColors();
+  return (
+    <View style={styles.cell}>
+      <Text style={styleBaseRegular({ fontSize: sp(11), color: colors.neutral40 })}>{caption}</Text>
+      <Text style={styleBaseBold({ fontSize: sp(13), color: colour ?? colors.black })}>{value}</Text>
+      {sub !== undefined && <Text style={styleBaseRegular({ fontSize: sp(11), color: colour })}>{sub}</Text>}
+    </View>
+  );
+}
+
+export interface TsOpenListItemProps {
+  data: TsOpenListRes;
+  manager: SOpenManager;
+  onTap: (row: TsOpenListRes) => void;
+}
+
+/** One open position; it follows its own symbol's ticks only, so a tick repaints this row alone. */
+export const TsOpenListItem = memo(function TsOpenListItem({ data, manager, onTap }: TsOpenListItemProps) {
+  const colors = useThemeColors();
+  const subscribe = useCallback(
+    (l: () => void) => manager.subscribeRow(data.symbol, l),
+    [manager, data.symbol],
+  );
+  useSyncExternalStore(subscribe, () => manager.rowVersion(data.symbol));
+  const change = changeTexts(data);
+  const changeColour = change.gain ? GAIN : LOSS;
+  const priceChange = data.change ?? 0;
+  const orderCells: [string, string][] = [];
+  if (data.orderType) {
+    if (data.targetPrice)
+      orderCells.push(['Target Price', CurrencyFormat.toFormattedPrice(data.targetPrice)]);
+    if (data.stopPrice)
+      orderCells.push([
+        data.orderTypeOriginal === 'TRAILING_ORDER' ? 'Trailing Stop Loss' : 'Stop Price',
+        CurrencyFormat.toFormattedPrice(data.stopPrice),
+      ]);
+    if (data.limitPrice) orderCells.push(['Limit Price', CurrencyFormat.toFormattedPrice(data.limitPrice)]);
+    orderCells.push(['Order Type', data.orderType]);
+  }
+  return (
+    <View testID={`open-row-${data.symbol}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${data.symbol} position`}
+        onPress={() => {
+          tapVibrate();
+          onTap(data);
+        }}
+        style={[styles.card, { borderColor: colors.neutral5, backgroundColor: colors.white }]}
+      >
+        <View style={styles.top}>
+          <View style={[styles.logo, { backgroundColor: colors.neutral5 }]}>
+            <CachedNetworkImagesWidget image={data.image ?? ''} width={w(32)} height={w(32)} />
+          </View>
+          <View style={styles.name}>
+            {!!data.symbol && (
+              <Text numberOfLines={1} style={styleBaseBold({ fontSize: sp(15), color: colors.black })}>
+                {data.symbol}
+              </Text>
+            )}
+            {!!data.company && (
+              <Text numberOfLines={1} style={styleBaseRegular({ fontSize: sp(12), color: colors.neutral40 })}>
+                {data.company}
+              </Text>
+            )}
+            {data.currentPrice !== undefined && (
+              <Text
+                style={styleBaseRegular({ fontSize: sp(12), color: colors.black })}
+                testID={`open-price-${data.symbol}`}
+              >
+                {CurrencyFormat.toFormattedPriceForSim(data.currentPrice)}
+                {'  '}
+                <Text style={{ color: priceChange >= 0 ? GAIN : LOSS }}>
+                  {CurrencyFormat.toFormattedPriceForSim(priceChange)}
+                </Text>
+              </Text>
+            )}
+          </View>
+          <View style={styles.qty}>
+            {data.quantity !== undefined && (
+              <Text
+                style={styleBaseBold({ fontSize: sp(13), color: colors.black })}
+              >{`${data.quantity} QTY`}</Text>
+            )}
+            {data.averagePrice !== undefined && (
+              <Text style={styleBaseRegular({ fontSize: sp(12), color: colors.neutral40 })}>
+                {`Avg. ${CurrencyFormat.toFormattedPriceForSim(data.averagePrice)}`}
+              </Text>
+            )}
+          </View>
+        </View>
+        <View style={[styles.divider, { backgroundColor: colors.neutral5 }]} />
+        <View style={styles.cells}>
+          <Cell caption="Invested" value={CurrencyFormat.toFormattedPriceForSim(data.totalInvested ?? 0)} />
+          <Cell caption="Current" value={CurrencyFormat.toFormattedPriceForSim(data.currentInvested ?? 0)} />
+          <Cell caption="Change" value={change.amount} sub={change.percent} colour={changeColour} />
+        </View>
+        {orderCells.length > 0 && (
+          <>
+            <View style={[styles.divider, { backgroundColor: colors.neutral5 }]} />
+            <View style={styles.cells}>
+              {orderCells.map(([caption, value]) => (
+                <Cell key={caption} caption={caption} value={value} />
+              ))}
+            </View>
+          </>
+        )}
+      </Pressable>
+      <TradingOrderType label={data.tradeType === 'Short' ? 'Short' : undefined} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderRadius: w(10), padding: w(12) },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: w(40), height: w(40), borderRadius: w(8), alignItems: 'center', justifyContent: 'center' },
+  name: { flex: 1, marginHorizontal: w(10) },
+  qty: { alignItems: 'flex-end' },
+  divider: { height: 1, marginVertical: w(10) },
+  cells: { flexDirection: 'row', justifyContent: 'space-between' },
+  cell: { flex: 1 },
+});
