@@ -1,3 +1,5 @@
+import { isJsonObject } from '@/service/parser/json_reader';
+
 import { isRedirect } from '@/api/api_client';
 import { AppConfig } from '@/config/app_config';
 import { Preference } from '@/database/preference';
@@ -134,10 +136,8 @@ export const AdminData = {
         redirect: 'manual',
       });
       if (isRedirect(res, `${config.adminBaseUrl}v1/register`)) return { status: 'fail' };
-      const body = (await res.json()) as unknown;
-      return typeof body === 'object' && body !== null
-        ? (body as Record<string, unknown>)
-        : { status: 'fail' };
+      const body: unknown = await res.json();
+      return isJsonObject(body) ? body : { status: 'fail' };
     } catch (e) {
       Utils.showLog(`Error in sendRegistration: ${String(e)}`);
       return { status: 'fail' };

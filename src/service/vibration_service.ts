@@ -41,7 +41,7 @@ export class VibrationService {
     try {
       await haptics.get().vibrate(12, 30);
     } catch (e) {
-      console.debug('Vibration error', e, (e as Error)?.stack);
+      console.debug('Vibration error', e, e instanceof Error ? e.stack : undefined);
     }
   }
 

@@ -1,3 +1,5 @@
+import { isJsonObject } from '@/service/parser/json_reader';
+
 import { AppConfig } from '@/config/app_config';
 import {
   agoraRtm,
@@ -147,8 +149,8 @@ export class AgoraRtmService {
       } catch {
         json = undefined;
       }
-      if (typeof json === 'object' && json !== null && !Array.isArray(json)) {
-        const map = json as Record<string, unknown>;
+      if (isJsonObject(json)) {
+        const map = json;
         Utils.showLog(`AGORA_RTM: ✓ Processing message from: ${String(map.user_name ?? 'null')}`);
         this.onMessage?.(map);
       } else {

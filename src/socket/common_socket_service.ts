@@ -170,7 +170,7 @@ export class CommonSocketService {
         Utils.showLog(`[SOCKET] Callback executed successfully for: ${event}`);
       } catch (e) {
         Utils.showLog(`[SOCKET] Error in callback for ${event}: ${String(e)}`);
-        Utils.showLog(String((e as Error)?.stack ?? ''));
+        Utils.showLog(e instanceof Error ? (e.stack ?? '') : '');
       }
     });
   }

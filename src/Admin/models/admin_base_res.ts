@@ -1,3 +1,5 @@
+import { isJsonObject } from '@/service/parser/json_reader';
+
 /** The administrative back end's envelope: status "success" or "fail", a message and the parsed data. */
 export class AdminBaseRes<T = unknown> {
   constructor(
@@ -17,9 +19,8 @@ export class AdminBaseRes<T = unknown> {
 
   /** Strict: "status" must be text, "message" text, "totalResults" a whole number. */
   static fromJson<T>(json: unknown, parser: (data: unknown) => T): AdminBaseRes<T> {
-    if (typeof json !== 'object' || json === null || Array.isArray(json))
-      throw new TypeError('expected an object');
-    const o = json as Record<string, unknown>;
+    if (!isJsonObject(json)) throw new TypeError('expected an object');
+    const o = json;
     const status = o['status'];
     if (typeof status !== 'string') throw new TypeError('"status": expected text');
     const message = o['message'];
@@ -31,9 +32,9 @@ export class AdminBaseRes<T = unknown> {
     const data = o['data'];
     return new AdminBaseRes<T>(
       status,
-      (message as string | null | undefined) ?? undefined,
+      typeof message === 'string' ? message : undefined,
       data === undefined || data === null ? undefined : parser(data),
-      (total as number | null | undefined) ?? undefined,
+      typeof total === 'number' ? total : undefined,
     );
   }
 }

@@ -13,7 +13,12 @@ import { stocksDetailOverviewResFromJson } from '@/models/stockDetail/sd_overvie
 import { sDSecFilingResFromJson } from '@/models/stockDetail/sec_filing_res';
 import { sdStocksAnalysisResFromJson } from '@/models/stockDetail/stocks_analysis_res';
 import { sDTechnicalAnalysisResFromJson } from '@/models/stockDetail/technical_analysis_res';
-import { asJsonObject, isJsonObject, JsonDecodeError, type JsonObject } from '@/service/parser/json_reader';
+import {
+  isJsonObject,
+  JsonDecodeError,
+  type JsonObject,
+  parseJsonObject,
+} from '@/service/parser/json_reader';
 import type { OpenRowStem, SectionResponses, Stem } from './sd_sections';
 
 /** One section's request: the loader's name (for its log line), the path, the parser of `data`. */
@@ -101,7 +106,7 @@ export const SECTION_STEMS: readonly (readonly Stem[])[] = [
 
 /** The statements under "finance_statement" (absent or null: none), each a JSON object held as received. */
 export function financialStatements(text: string): JsonObject[] {
-  const data = asJsonObject(JSON.parse(text) as unknown, 'financials');
+  const data = parseJsonObject(text, 'financials');
   const list = data.finance_statement;
   if (list === undefined || list === null) return [];
   if (!Array.isArray(list)) throw new JsonDecodeError('financials.finance_statement: expected a list');

@@ -71,6 +71,11 @@ export function rootContext(): ReadContext | undefined {
   return _root;
 }
 
+/** The root's instance of `type`; undefined before the root view exists or where `type` is not registered. */
+export function rootReadIfProvided<T extends ChangeNotifier>(type: Type<T>): T | undefined {
+  return _root?.has(type) ? _root.read(type) : undefined;
+}
+
 /** Set by `ProviderScope` at the root (and by tests that run state objects without a view). */
 export function setRootContainer(container: Container | undefined): void {
   _root = container;

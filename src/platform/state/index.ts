@@ -4,6 +4,7 @@ export {
   Container,
   provide,
   rootContext,
+  rootReadIfProvided,
   setRootContainer,
   type ReadContext,
   type Registration,

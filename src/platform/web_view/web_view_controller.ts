@@ -21,13 +21,14 @@ export function readChannelEnvelope(value: unknown): ChannelEnvelope | undefined
   let v = value;
   if (typeof v === 'string') {
     try {
-      v = JSON.parse(v) as unknown;
+      const parsed: unknown = JSON.parse(v);
+      v = parsed;
     } catch {
       return undefined;
     }
   }
-  if (typeof v !== 'object' || v === null) return undefined;
-  const { channel, message } = v as Record<string, unknown>;
+  if (typeof v !== 'object' || v === null || !('channel' in v) || !('message' in v)) return undefined;
+  const { channel, message } = v;
   if (typeof channel !== 'string' || typeof message !== 'string') return undefined;
   return { channel, message };
 }

@@ -1,3 +1,5 @@
+import { isJsonObject, type JsonObject } from '@/service/parser/json_reader';
+
 import { apiRequest } from '@/api/api_requester';
 import { keyValueStorage } from '@/platform/storage/key_value_storage';
 import { Utils } from '@/utils/utils';
@@ -56,7 +58,7 @@ export class IterableEventState {
   }
 
   static fromJson(json: unknown): IterableEventState {
-    const o = (json ?? {}) as Record<string, unknown>;
+    const o: JsonObject = isJsonObject(json) ? json : {};
     const num = (v: unknown) => (typeof v === 'number' ? v : 0);
     return new IterableEventState(
       num(o.sessionNumber),

@@ -26,9 +26,14 @@ export function asJsonObject(value: unknown, what = 'value'): JsonObject {
   return value;
 }
 
+/** Parses JSON text as a value of unknown kind, for a typed reader to check (`JSON.parse` gives `any`). */
+export function parseJson(text: string): unknown {
+  return JSON.parse(text);
+}
+
 /** Parses JSON text that must hold an object (the top-level `xxxFromJson(text)` functions). */
 export function parseJsonObject(text: string, what = 'value'): JsonObject {
-  return asJsonObject(JSON.parse(text) as unknown, what);
+  return asJsonObject(parseJson(text), what);
 }
 
 export function kindOf(value: unknown): string {

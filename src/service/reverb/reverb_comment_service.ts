@@ -1,3 +1,4 @@
+import { parseJson } from '@/service/parser/json_reader';
 import { isRedirect } from '@/api/api_client';
 import { AppConfig } from '@/config/app_config';
 import { streamingFetch } from '@/platform/http/streaming_fetch';
@@ -53,7 +54,7 @@ export class ReverbCommentService {
       Utils.showLog(`REVERB: Submit response body: ${body}`);
       const status = isRedirect(response, url) ? 0 : response.status;
       if (status !== 200 && status !== 201) return new ReverbApiResponse(false);
-      const json = JSON.parse(body) as unknown;
+      const json = parseJson(body);
       const ok = typeof json === 'object' && json !== null && (json as { status?: unknown }).status === true;
       return new ReverbApiResponse(ok);
     } catch (e) {

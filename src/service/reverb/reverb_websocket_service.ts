@@ -1,3 +1,4 @@
+import { parseJson, isJsonObject, type JsonObject } from '@/service/parser/json_reader';
 import { AppConfig } from '@/config/app_config';
 import { ConnectionLife, ConnectionState, type ConnectionLink } from '@/service/connection/connection_life';
 import { fixedDelay } from '@/service/connection/retry_policy';
@@ -15,8 +16,7 @@ export const PING_INTERVAL_MS = 30_000;
 export const RECONNECT_DELAY_MS = 5_000;
 const CLIENT_NAME = 'plenvo-app';
 
-const _obj = (v: unknown): Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+const _obj = (v: unknown): JsonObject => (isJsonObject(v) ? v : {});
 
 /**
  * The moderated-comment socket: Pusher channel protocol 7 over the platform WebSocket. Subscribes to the
@@ -154,15 +154,15 @@ export class ReverbWebSocketService {
     const text = typeof message === 'string' ? message : String(message);
     Utils.showLog(`REVERB_WS: Received: ${text}`);
     try {
-      const json = JSON.parse(text) as unknown;
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Error('not an object');
-      const msg = json as Record<string, unknown>;
+      const json = parseJson(text);
+      if (!isJsonObject(json)) throw new Error('not an object');
+      const msg = json;
       const event = msg.event === undefined || msg.event === null ? '' : String(msg.event);
       const channel = msg.channel === undefined || msg.channel === null ? '' : String(msg.channel);
       switch (event) {
         case 'pusher:connection_established': {
           const raw = msg.data ?? '{}';
-          const data = _obj(typeof raw === 'string' ? JSON.parse(raw) : raw);
+          const data = _obj(typeof raw === 'string' ? parseJson(raw) : raw);
           this._socketId =
             data.socket_id === undefined || data.socket_id === null ? undefined : String(data.socket_id);
           Utils.showLog(`REVERB_WS: Connected, socket_id: ${this._socketId ?? 'null'}`);
@@ -198,10 +198,10 @@ export class ReverbWebSocketService {
   _handleCommentApproved(message: Record<string, unknown>): void {
     try {
       const raw = message.data;
-      const data = typeof raw === 'string' ? (JSON.parse(raw) as unknown) : raw;
+      const data = typeof raw === 'string' ? parseJson(raw) : raw;
       Utils.showLog(() => `REVERB_WS: Comment approved event data: ${JSON.stringify(data ?? null)}`);
-      if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new Error('not an object');
-      const comment = ReverbComment.fromApprovedEvent(data as Record<string, unknown>);
+      if (!isJsonObject(data)) throw new Error('not an object');
+      const comment = ReverbComment.fromApprovedEvent(data);
       Utils.showLog(`REVERB_WS: Parsed comment: ${comment.userName} - ${comment.message}`);
       this.onCommentApproved?.(comment);
     } catch (e) {

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '@/service/parser/json_reader';
+import { isJsonObject, type JsonObject, parseJson } from '@/service/parser/json_reader';
 
 /** The quote-row fields the price streams read; `ScreenerItemRes` has them all. */
 export interface QuoteRow {
@@ -29,7 +29,7 @@ export function parseQuoteBatch<T extends QuoteRow>(payload: string, decode: Quo
   const batch: QuoteBatch<T> = new Map();
   if (!payload) return batch;
   try {
-    const json = JSON.parse(payload) as unknown;
+    const json = parseJson(payload);
     const rows = Array.isArray(json) ? json : isJsonObject(json) ? [json] : [];
     for (const row of rows) {
       if (!isJsonObject(row)) continue;

@@ -2,7 +2,7 @@ import type { InitOf } from '@/models/init_of';
 import { quoteStreamBaseUrl, quoteStreamSettings } from '@/cluster/helper/quote_stream_settings';
 import { AppConfig } from '@/config/app_config';
 import { timers } from '@/platform/timers/timers';
-import { isJsonObject, type JsonObject } from '@/service/parser/json_reader';
+import { isJsonObject, type JsonObject, parseJson } from '@/service/parser/json_reader';
 import { ConnectionLife } from '@/service/connection/connection_life';
 import { noRetry } from '@/service/connection/retry_policy';
 import { field as f, record } from '@/service/parser/record';
@@ -299,7 +299,7 @@ export class SSEManager {
     const payload = line.trim();
     if (!payload) return;
     try {
-      const json = JSON.parse(payload) as unknown;
+      const json = parseJson(payload);
       if (!isJsonObject(json)) throw new Error(`expected a JSON object: ${payload.slice(0, 60)}`);
       conn.onData(json);
     } catch (e) {

@@ -1,5 +1,6 @@
 // The radar chart's link to its page (assets/html/chart.html): readiness, the points sent as JSON, the drawn
 // and tapped messages, and the 10-second guard. View-free, so it is tested with a fake web view.
+import { parseJson, isJsonObject } from '@/service/parser/json_reader';
 import type { AIradarChartDataRes } from '@/models/ai_radar_chart_res';
 import { timers, type TimerHandle } from '@/platform/timers/timers';
 import type { WebViewController } from '@/platform/web_view/web_view_controller';
@@ -80,9 +81,9 @@ export interface ChartDetail {
 /** A tapped slice's message: {name, description, value} with texts and a number; anything else undefined. */
 export function readChartTap(message: string): ChartDetail | undefined {
   try {
-    const v = JSON.parse(message) as unknown;
-    if (typeof v !== 'object' || v === null) return undefined;
-    const { name, description, value } = v as Record<string, unknown>;
+    const v = parseJson(message);
+    if (!isJsonObject(v)) return undefined;
+    const { name, description, value } = v;
     if (typeof name !== 'string' || typeof description !== 'string' || typeof value !== 'number')
       return undefined;
     return { name, description, value: String(value) };

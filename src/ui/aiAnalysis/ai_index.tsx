@@ -1,3 +1,4 @@
+import { isJsonObject, type JsonObject } from '@/service/parser/json_reader';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -27,7 +28,7 @@ type AIindexParams = AppParamList['AIindex'];
 
 /** The route's params as the page uses them: a missing symbol is the empty text, a report id only when text. */
 export function aiIndexParams(params: unknown): AIindexParams {
-  const p = (typeof params === 'object' && params !== null ? params : {}) as Record<string, unknown>;
+  const p: JsonObject = isJsonObject(params) ? params : {};
   return {
     symbol: typeof p.symbol === 'string' ? p.symbol : '',
     ...(typeof p.reportId === 'string' ? { reportId: p.reportId } : {}),

@@ -20,8 +20,7 @@ import { SocketEnum } from '@/ui/tabs/tabs_start';
 /** Starts `run` and drops its errors, thrown or rejected. */
 function ignore(run: () => unknown): void {
   try {
-    const r = run();
-    if (r && typeof (r as Promise<unknown>).catch === 'function') (r as Promise<unknown>).catch(() => {});
+    Promise.resolve(run()).catch(() => {});
   } catch {
     // each step ignores its own errors
   }

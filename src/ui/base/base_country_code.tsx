@@ -3,7 +3,7 @@ import React, { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { UserManager } from '@/managers/user_manager';
 import { Text, TextInput } from '@/platform/screen/text';
-import { ChangeNotifier, rootContext, type Container } from '@/platform/state';
+import { ChangeNotifier, rootReadIfProvided } from '@/platform/state';
 import { useListenable } from '@/platform/state/provider_scope';
 import { KitIcon } from '@/widgets/app_image';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
@@ -47,8 +47,7 @@ export function initialCountry(phoneCode: string | null | undefined): CountryCod
 const _idle = new ChangeNotifier();
 
 function useSignedInPhoneCode(): string | null | undefined {
-  const root = rootContext() as Container | undefined;
-  const manager = root?.has?.(UserManager) ? root.read(UserManager) : undefined;
+  const manager = rootReadIfProvided(UserManager);
   useListenable(manager ?? _idle);
   return manager?.user?.phoneCode;
 }

@@ -1,7 +1,7 @@
 import { ScrollView } from 'react-native';
 import { UserManager } from '@/managers/user_manager';
 import { Text } from '@/platform/screen/text';
-import { rootContext, type Container } from '@/platform/state';
+import { rootReadIfProvided } from '@/platform/state';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { BaseButton } from './base_button';
@@ -22,8 +22,7 @@ export function BaseLoginRequired({
 }) {
   const colors = useThemeColors();
   const press = async () => {
-    const root = rootContext() as Container | undefined;
-    const user = root?.has?.(UserManager) ? root.read(UserManager) : undefined;
+    const user = rootReadIfProvided(UserManager);
     if (!user) return;
     await user.askLoginScreen();
     if (user.user) await onLogin?.();

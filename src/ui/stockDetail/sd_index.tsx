@@ -1,3 +1,4 @@
+import { isJsonObject, type JsonObject } from '@/service/parser/json_reader';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -53,7 +54,7 @@ type SectionListRoute =
 
 /** The route's params as the page uses them: a missing or non-text symbol is the empty text. */
 export function sdIndexParams(params: unknown): Required<SDIndexParams> {
-  const p = (typeof params === 'object' && params !== null ? params : {}) as Record<string, unknown>;
+  const p: JsonObject = isJsonObject(params) ? params : {};
   return {
     symbol: typeof p.symbol === 'string' ? p.symbol : '',
     requestAccess: p.requestAccess === true,

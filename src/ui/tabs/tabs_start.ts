@@ -54,9 +54,7 @@ export interface TabsArgs {
 /** Starts `run` without waiting; a throw or a rejection is only logged. */
 function leave(name: string, run: () => unknown): void {
   try {
-    const result = run();
-    if (result && typeof (result as Promise<unknown>).catch === 'function')
-      (result as Promise<unknown>).catch((e) => Utils.showLog(`Error in ${name}: ${String(e)}`));
+    Promise.resolve(run()).catch((e: unknown) => Utils.showLog(`Error in ${name}: ${String(e)}`));
   } catch (e) {
     Utils.showLog(`Error in ${name}: ${String(e)}`);
   }

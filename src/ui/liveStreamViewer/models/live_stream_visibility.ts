@@ -1,3 +1,5 @@
+import { asJsonObject } from '@/service/parser/json_reader';
+
 import { Parser } from '@/service/parser/parser';
 import { decodeRecord, field as f, record } from '@/service/parser/record';
 
@@ -19,7 +21,7 @@ export class LiveStreamVisibility extends record('LiveStreamVisibility', {
 
   static override fromJson = (json: unknown): LiveStreamVisibility => {
     const v = decodeRecord(LiveStreamVisibility, json);
-    const o = json as Record<string, unknown>;
+    const o = asJsonObject(json);
     if (Parser.parseBool(o['specific_users'])) {
       const raw = o['specific_phone_numbers'];
       v.specificPhoneNumbers = Array.isArray(raw) ? raw.map((p) => digitsOnly(Parser.parseString(p))) : [];

@@ -104,7 +104,7 @@ export abstract class DashboardCardLoadersBase extends DashboardLiveStreamBase {
         : ApiState.error<T>(messageOr(res, NO_DATA_FOUND));
     } catch (e) {
       if (options.logErrors !== false) log(`Error in ${name}: ${String(e)}`);
-      if (options.logStack) log(String((e as Error)?.stack ?? ''));
+      if (options.logStack) log(e instanceof Error ? (e.stack ?? '') : '');
       state = ApiState.error<T>(defaultErrorText);
     }
     store(state);

@@ -1,5 +1,5 @@
 // Bull and bear vote totals per symbol, and the app-wide cache that the scanner rows and the deck read.
-import { JsonDecodeError } from '@/service/parser/json_reader';
+import { JsonDecodeError, parseJson } from '@/service/parser/json_reader';
 import { field as f, record } from '@/service/parser/record';
 
 export class StockVotesRes extends record('StockVotesRes', {
@@ -10,7 +10,7 @@ export class StockVotesRes extends record('StockVotesRes', {
 
 /** Decodes JSON text holding a list of vote-total objects. */
 export function stockVotesResFromJson(text: string): StockVotesRes[] {
-  const value = JSON.parse(text) as unknown;
+  const value = parseJson(text);
   if (!Array.isArray(value)) throw new JsonDecodeError('StockVotesRes list: expected a list');
   return value.map((e) => StockVotesRes.fromJson(e));
 }

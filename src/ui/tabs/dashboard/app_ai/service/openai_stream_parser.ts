@@ -1,3 +1,5 @@
+import { isJsonObject } from '@/service/parser/json_reader';
+
 /**
  * Reads the chat-completions event stream incrementally: lines end at "\n" and are trimmed; only
  * "data: " lines count; "[DONE]" ends the answer; each other payload gives its choices[0].delta.content
@@ -50,13 +52,11 @@ function _contentOf(payload: string): string | undefined {
     return undefined;
   }
   const choices = _field(json, 'choices');
-  const first = Array.isArray(choices) ? (choices[0] as unknown) : undefined;
+  const first: unknown = Array.isArray(choices) ? choices[0] : undefined;
   const content = _field(_field(first, 'delta'), 'content');
   return typeof content === 'string' && content ? content : undefined;
 }
 
 function _field(value: unknown, key: string): unknown {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)[key]
-    : undefined;
+  return isJsonObject(value) ? value[key] : undefined;
 }
