@@ -19,9 +19,9 @@ test('the Signals tab: sub-tabs, the Stocks list filtered by exchange and percen
   page,
 }, info) => {
   await openSignalsTab(page);
-  // It opens on Insiders, whose list is still to come; Sentiment has no filter button.
+  // It opens on Insiders; Sentiment has no filter button.
   await expect(subTab(page, 'Insiders')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('signals-stand-in-Insiders')).toBeVisible();
+  await expect(page.getByTestId('signal-insiders')).toBeVisible();
   await subTab(page, 'Sentiment').click();
   await expect(page.getByRole('button', { name: 'Filter' })).toHaveCount(0);
 

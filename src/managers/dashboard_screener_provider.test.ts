@@ -4,6 +4,7 @@ import { AppConfig, developmentSettings } from '@/config/app_config';
 import { FakeTimers, timers } from '@/platform/timers/timers';
 import { Status } from '@/utils/constants';
 import { DashboardScreenerProvider } from './dashboard_screener_provider';
+import { DashboardStocksStreamingProvider } from './dashboard_stocks_streaming_provider';
 import { eventually } from '@test/kit/eventually';
 
 // The provider reaches the session through the root context only; none here, so the default port.
@@ -41,7 +42,7 @@ afterEach(() => {
 });
 
 describe('DashboardScreenerProvider', () => {
-  it('shows the top six from the stream, keeps them when the stream ends, and opens on the default port', async () => {
+  it('shows the top six from the stream, keeps them when the stream ends and opens it again after 1 s, on the default port', async () => {
     expect(provider.state.status).toBe(Status.loading);
     await provider.initialize();
     await eventually(() => provider.state.status === Status.loaded, 'rows');
@@ -51,13 +52,35 @@ describe('DashboardScreenerProvider', () => {
     expect([...pct].sort((a, b) => b - a)).toEqual(pct);
     expect(provider.state.error).toBeNull();
 
-    // The server ends the stream after data: rows stay, nothing reconnects.
-    overviewCardsControl(server.app).down = true;
-    await eventually(() => overviewCardsControl(server.app).connections === 0, 'the cut');
-    await new Promise((r) => setTimeout(r, 30));
-    expect(provider.state.data).toHaveLength(6);
-    expect(provider.state.hasError).toBe(false);
-    expect(fake.pending).toBe(0);
+    // The server ends the stream after data: rows stay, and it opens again from the first step, each time.
+    const control = overviewCardsControl(server.app);
+    for (const n of [1, 2, 3]) {
+      control.endAll();
+      await eventually(() => fake.pendingWith(1000) === 1, `the reopen after cut ${n}`);
+      expect(provider.state.data).toHaveLength(6);
+      expect(provider.state.hasError).toBe(false);
+      fake.advance(1000);
+      await pause();
+      await eventually(() => control.connections === 1 && provider.reconnectionAttempts === 0, `back ${n}`);
+    }
+  });
+
+  it("shares one gainers connection with the Stocks section's movers", async () => {
+    const control = overviewCardsControl(server.app);
+    const before = control.opened.length;
+    const movers = new DashboardStocksStreamingProvider({
+      screenerConfig: () => undefined,
+      loadScreenerConfig: async () => undefined,
+      marketStatus: () => undefined,
+    });
+    await movers.startGainersStreaming();
+    await eventually(() => control.connectionsOf('gainers') === 1, 'the movers');
+    await provider.initialize();
+    await eventually(() => provider.state.status === Status.loaded, 'the card rows from the shared stream');
+    expect([control.connectionsOf('gainers'), control.opened.length - before]).toEqual([1, 1]);
+    await movers.stopAllStreaming();
+    movers.dispose();
+    expect(control.connectionsOf('gainers')).toBe(1);
   });
 
   it('an error and the end of a stream without rows count twice; then 4 s; then the error; retry recovers', async () => {

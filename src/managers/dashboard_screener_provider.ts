@@ -5,7 +5,7 @@ import type { StreamSubscription } from '@/service/sse/stream';
 import { ApiState } from '@/utils/api_state';
 import { Status } from '@/utils/constants';
 import { Utils } from '@/utils/utils';
-import { ScreenerSSEClient } from '@/service/sse/screener_sse_client';
+import { SharedScreenerStream } from '@/service/sse/shared_screener_stream';
 import type { ScreenerItemRes } from '@/ui/tabs/screener/models/screener_item_res';
 import { getUserFriendlyError, ReconnectionMixin } from '@/service/sse/reconnection_mixin';
 import { UserManager } from './user_manager';
@@ -34,12 +34,13 @@ function _capped(work: () => Promise<unknown> | unknown): Promise<void> {
 const _delay = (ms: number) => new Promise<void>((resolve) => timers.get().setTimeout(resolve, ms));
 
 /**
- * The home screener card's live top-six gainers, on a stream of its own. App-wide; the card starts and
- * restarts it, nothing closes it but disposal.
+ * The home screener card's live top-six gainers, on the gainers address's shared stream. App-wide; the card
+ * starts and restarts it, nothing closes it but disposal. A stream that ends after its rows came is opened
+ * again like a failed one (its rows kept meanwhile), so the card never freezes.
  */
 export class DashboardScreenerProvider extends ReconnectionMixin {
   state: ApiState<ScreenerItemRes[]> = loadingState;
-  private _client: ScreenerSSEClient | undefined;
+  private _client: SharedScreenerStream | undefined;
   private _subscription: StreamSubscription | undefined;
   /** Bumped by every start, so an overlapping earlier start leaves its client closed. */
   private _generation = 0;
@@ -63,7 +64,8 @@ export class DashboardScreenerProvider extends ReconnectionMixin {
       this.notifyListeners();
     }
     try {
-      const client = new ScreenerSSEClient(url, 3, () => undefined);
+      // The Stocks section's gainers list reads the same address: one connection serves both.
+      const client = new SharedScreenerStream(url, 3);
       this._client = client;
       this._subscription = client.listen().listen({
         onData: (rows) => {
@@ -131,6 +133,7 @@ export class DashboardScreenerProvider extends ReconnectionMixin {
   private _handleDisconnection(): void {
     this.state = this.state.copyWith(Status.loaded);
     this.notifyListeners();
+    this.attemptReconnection('Connection closed by the server');
   }
 
   private async _stopConnection(): Promise<void> {

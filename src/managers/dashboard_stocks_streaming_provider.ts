@@ -7,7 +7,7 @@ import { rootContext } from '@/platform/state';
 import { timers, type TimerHandle } from '@/platform/timers/timers';
 import { ConnectionLife, type ConnectionLink } from '@/service/connection/connection_life';
 import type { RetryPolicy } from '@/service/connection/retry_policy';
-import { ScreenerSSEClient } from '@/service/sse/screener_sse_client';
+import { SharedScreenerStream } from '@/service/sse/shared_screener_stream';
 import type { SingleStream, StreamSubscription } from '@/service/sse/stream';
 import { ApiState } from '@/utils/api_state';
 import { MarketStatusEnum } from '@/utils/market_status';
@@ -40,7 +40,7 @@ export interface MoversSession {
   marketStatus(): MarketStatusEnum | undefined;
 }
 
-/** A stream client of one address; the existing screener client with one attempt by default. */
+/** A stream client of one address; by default the address's shared connection, one attempt per connect. */
 export type MoversClientFactory = (url: string) => {
   listen(): SingleStream<ScreenerItemRes[]>;
   close(): Promise<void>;
@@ -116,7 +116,7 @@ export class DashboardStocksStreamingProvider extends ChangeNotifier {
 
   constructor(
     private readonly session: MoversSession = appSession,
-    private readonly clientFactory: MoversClientFactory = (url) => new ScreenerSSEClient(url, 0),
+    private readonly clientFactory: MoversClientFactory = (url) => new SharedScreenerStream(url, 0),
   ) {
     super();
   }

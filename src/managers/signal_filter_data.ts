@@ -45,3 +45,35 @@ export function choiceValueAt(
   const value = list?.[index]?.value;
   return typeof value === 'string' ? value : undefined;
 }
+
+/** The value of the choice at `index` as text (a number or flag by its text form); none when absent. */
+export function choiceTextAt(
+  list: readonly { value?: unknown }[] | undefined,
+  index: number,
+): string | undefined {
+  const value = list?.[index]?.value;
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** What one page request of a signals list came back with. */
+export type SignalPageAnswer<R> =
+  | { kind: 'page'; page: R; message?: string }
+  | { kind: 'refused'; message: string }
+  | { kind: 'broken'; error: unknown };
+
+/** Asks for one page of a signals list and decodes it; never throws. */
+export async function requestSignalPage<R>(
+  path: string,
+  request: Record<string, string>,
+  decode: (data: unknown) => R,
+  showProgress = false,
+): Promise<SignalPageAnswer<R>> {
+  try {
+    const response = await apiRequest(path, { request, showProgress });
+    if (!response.status) return { kind: 'refused', message: response.message ?? defaultErrorText };
+    return { kind: 'page', page: decode(response.data), message: response.message ?? undefined };
+  } catch (error) {
+    return { kind: 'broken', error };
+  }
+}

@@ -1,7 +1,326 @@
+import { defaultErrorText } from '@/api/api_requester';
+import { dayText, insiderFilterMap, type FilterParamsInsider } from '@/models/signals/filter';
+import { SignalInsidersRes } from '@/models/signals/insiders';
+import type { SignalFilter } from '@/models/signals/signal_filter';
+import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { Status } from '@/utils/status';
+import { TopSnackbar, ToasterEnum } from '@/utils/top_snackbar';
+import { Utils } from '@/utils/utils';
+import { choiceTextAt, loadSignalFilterData, requestSignalPage } from './signal_filter_data';
 
-/** The signals tab's insider trades, paged, with the applied filter map. */
+const PATH = '/signals/insiders';
+
+export interface DrillDownOptions {
+  loadMore?: boolean;
+  showProgress?: boolean;
+  search?: string;
+  /** The chosen entry's slug. */
+  transactionType?: string;
+  startDate?: Date;
+  endDate?: Date;
+}
+
+/** One drill-down list's fields: the company's or the person's. */
+interface DrillDown {
+  key: 'companyCik' | 'reportingCik';
+  data: 'insidersCompanyData' | 'insidersReportingData';
+  error: 'errorInsidersCompany' | 'errorInsidersReporting';
+  status: 'statusInsidersCompany' | 'statusInsidersReporting';
+  page: 'pageCompany' | 'pageReporting';
+  open: 'openIndexCompany' | 'openIndexReporting';
+}
+
+const COMPANY: DrillDown = {
+  key: 'companyCik',
+  data: 'insidersCompanyData',
+  error: 'errorInsidersCompany',
+  status: 'statusInsidersCompany',
+  page: 'pageCompany',
+  open: 'openIndexCompany',
+};
+const REPORTING: DrillDown = {
+  key: 'reportingCik',
+  data: 'insidersReportingData',
+  error: 'errorInsidersReporting',
+  status: 'statusInsidersReporting',
+  page: 'pageReporting',
+  open: 'openIndexReporting',
+};
+
+type FilterGroup = 'txnType' | 'marketCap' | 'sector' | 'exchangeName' | 'txnSize';
+
+/**
+ * Every list of insider trades in the signals tab: the Insiders list (paged, searched, filtered) and the
+ * trades of one company and of one reporting person. The drill-downs and the filter share one transaction
+ * type and one date range. Loads never throw; each list drops answers older than its last first-page load
+ * or reset.
+ */
 export class SignalsInsiderManager extends ChangeNotifier {
+  data?: SignalInsidersRes;
+  /** The Insiders list's error; every successful drill-down load also writes its reply's message here. */
+  error?: string;
+  status: Status = Status.ideal;
+  page = 1;
+  openIndex = -1;
+  searchString?: string;
+  filterData?: SignalFilter;
+  filterError?: string;
+  filterParams?: FilterParamsInsider;
   /** The applied filter, sent with every page; present exactly while a filter is applied. */
   appliedFilter?: Record<string, string>;
+  focusedDay: Date = new Date();
+  rangeStart?: Date;
+  rangeEnd?: Date;
+  selectedTransactionType?: BaseKeyValueRes;
+
+  insidersCompanyData?: SignalInsidersRes;
+  insidersReportingData?: SignalInsidersRes;
+  errorInsidersCompany?: string;
+  errorInsidersReporting?: string;
+  statusInsidersCompany: Status = Status.ideal;
+  statusInsidersReporting: Status = Status.ideal;
+  /** The page last asked for. */
+  pageCompany = 1;
+  pageReporting = 1;
+  openIndexCompany = -1;
+  openIndexReporting = -1;
+
+  private _generation = { list: 0, insidersCompanyData: 0, insidersReportingData: 0 };
+
+  /** Whether the Insiders list offers another page. */
+  get canLoadMore(): boolean {
+    return this.page <= (this.data?.totalPages ?? 1);
+  }
+
+  /** Loads page 1 of the Insiders list (or, with `loadMore`, its next page). An empty `search` clears it. */
+  async getData({
+    filter = false,
+    loadMore = false,
+    search,
+    symbol,
+  }: { filter?: boolean; loadMore?: boolean; search?: string; symbol?: string } = {}): Promise<void> {
+    if (search !== undefined) this.searchString = search === '' ? undefined : search;
+    if (!loadMore || filter) {
+      this.page = 1;
+      this._generation.list++;
+      this.openIndex = -1;
+    }
+    const generation = this._generation.list;
+    const page = this.page;
+    this.status = loadMore && !filter ? Status.loadingMore : Status.loading;
+    this.notifyListeners();
+
+    const request: Record<string, string> = { page: String(page) };
+    if (this.appliedFilter) Object.assign(request, { is_filter: 'true' }, this.appliedFilter);
+    if (symbol) request.symbol = symbol;
+    if (this.searchString) Object.assign(request, { search: this.searchString, is_filter: 'true' });
+    const answer = await requestSignalPage(PATH, request, SignalInsidersRes.fromJson);
+    if (generation !== this._generation.list) return;
+    if (answer.kind === 'page') {
+      if (page === 1) {
+        this.data = answer.page;
+        this.error = undefined;
+      } else if (this.data) {
+        this.data.data = [...this.data.data, ...answer.page.data];
+      }
+      this.page = page + 1;
+    } else if (page === 1) {
+      this.data = undefined;
+      this.error = answer.kind === 'refused' ? answer.message : defaultErrorText;
+    }
+    // A later page that fails keeps the rows; the next load-more asks for it again.
+    if (answer.kind === 'broken') this._broken(page, answer.error);
+    this.status = Status.loaded;
+    this.notifyListeners();
+  }
+
+  /** The filter screen's choices ("type": "insider"). */
+  getFilterData(): Promise<void> {
+    return loadSignalFilterData(this, { type: 'insider' });
+  }
+
+  /** The trades in one company (by its CIK). */
+  getInsidersCompanyData(companyCik: string, options: DrillDownOptions = {}): Promise<void> {
+    return this._drillDown(COMPANY, companyCik, options);
+  }
+
+  /** The trades of one reporting person (by their CIK). */
+  getInsidersReportingData(reportingCik: string, options: DrillDownOptions = {}): Promise<void> {
+    return this._drillDown(REPORTING, reportingCik, options);
+  }
+
+  openMore(index: number): void {
+    this.openIndex = index;
+    this.notifyListeners();
+  }
+
+  openMoreCompany(index: number): void {
+    this.openIndexCompany = index;
+    this.notifyListeners();
+  }
+
+  openMoreReporting(index: number): void {
+    this.openIndexReporting = index;
+    this.notifyListeners();
+  }
+
+  setStatusInsidersReporting(status: Status): void {
+    this.statusInsidersReporting = status;
+    this.notifyListeners();
+  }
+
+  setSelectedTransactionType(entry: BaseKeyValueRes | undefined): void {
+    this.selectedTransactionType = entry;
+    this.notifyListeners();
+  }
+
+  setFocusedDay(day: Date): void {
+    this.focusedDay = day;
+    this.notifyListeners();
+  }
+
+  /** The one setter of the range, shared by the filter and both drill-downs; writes the pending dates too. */
+  selectDateRange(start: Date | undefined, end: Date | undefined, focusedDay: Date): void {
+    this.rangeStart = start;
+    this.rangeEnd = end;
+    this.focusedDay = focusedDay;
+    const params = (this.filterParams ??= {});
+    params.txnDateFrom = start ? dayText(start) : undefined;
+    params.txnDateTo = end ? dayText(end) : undefined;
+    this.notifyListeners();
+  }
+
+  selectTxnType(index: number): void {
+    this._toggle('txnType', choiceTextAt(this.filterData?.txnType, index));
+  }
+
+  selectMarketCap(index: number): void {
+    this._toggle('marketCap', choiceTextAt(this.filterData?.marketCap, index));
+  }
+
+  selectSector(index: number): void {
+    this._toggle('sector', choiceTextAt(this.filterData?.sector, index));
+  }
+
+  selectExchange(index: number): void {
+    this._toggle('exchangeName', choiceTextAt(this.filterData?.exchangeName, index));
+  }
+
+  selectTxnSize(index: number): void {
+    this._toggle('txnSize', choiceTextAt(this.filterData?.txnSize, index));
+  }
+
+  /** Makes the pending choices the applied filter and reloads page 1 (the search stays); returns at once. */
+  applyFilter(): void {
+    const map = insiderFilterMap(this.filterParams);
+    const empty = Object.keys(map).length === 0;
+    this.appliedFilter = empty ? undefined : map;
+    void this.getData({ filter: !empty });
+    this.notifyListeners();
+  }
+
+  /** Forgets the search text (the no-data block's reset, before `resetFilter`). */
+  clearSearch(): void {
+    this.searchString = undefined;
+  }
+
+  /** Drops the filter and the range and reloads page 1 unfiltered (the search stays); returns at once. */
+  resetFilter(): void {
+    this.appliedFilter = undefined;
+    this.filterParams = undefined;
+    this.focusedDay = new Date();
+    this.rangeStart = undefined;
+    this.rangeEnd = undefined;
+    this.notifyListeners();
+    void this.getData();
+  }
+
+  /** The drill-downs' reset: search and range cleared, the first transaction-type entry chosen. */
+  resetFilterAndSearch(): void {
+    this.searchString = '';
+    this.selectedTransactionType =
+      this.insidersCompanyData?.filter[0] ?? this.insidersReportingData?.filter[0] ?? undefined;
+    this.rangeStart = undefined;
+    this.rangeEnd = undefined;
+    this.focusedDay = new Date();
+    this.notifyListeners();
+  }
+
+  /** Forgets the lists, the search, the choices, the filter and the range (the sub-tab was left). */
+  clearAllData(): void {
+    this._generation.list++;
+    this._generation.insidersCompanyData++;
+    this._generation.insidersReportingData++;
+    this.data = undefined;
+    this.searchString = undefined;
+    this.insidersCompanyData = undefined;
+    this.insidersReportingData = undefined;
+    this.filterData = undefined;
+    this.filterParams = undefined;
+    this.appliedFilter = undefined;
+    this.rangeStart = undefined;
+    this.rangeEnd = undefined;
+    this.openIndexCompany = -1;
+    this.openIndexReporting = -1;
+    this.notifyListeners();
+  }
+
+  private async _drillDown(list: DrillDown, cik: string, options: DrillDownOptions): Promise<void> {
+    const { loadMore = false, showProgress = false, search, transactionType, startDate, endDate } = options;
+    if (loadMore) {
+      this[list.page] += 1;
+      this[list.status] = Status.loadingMore;
+    } else {
+      this[list.page] = 1;
+      this._generation[list.data]++;
+      this[list.open] = -1;
+      if (!showProgress) this[list.status] = Status.loading;
+    }
+    this.notifyListeners();
+    const generation = this._generation[list.data];
+    const page = this[list.page];
+
+    const request: Record<string, string> = { page: String(page), [list.key]: cik };
+    if (transactionType !== undefined) request.transactionType = transactionType;
+    if (startDate) Object.assign(request, { from_stocks: 'true', txn_date_from: dayText(startDate) });
+    if (endDate) Object.assign(request, { from_stocks: 'true', txn_date_to: dayText(endDate) });
+    if (search !== undefined) request.search = search;
+    const answer = await requestSignalPage(PATH, request, SignalInsidersRes.fromJson, showProgress);
+    if (generation !== this._generation[list.data]) return;
+    if (answer.kind === 'page') {
+      const held = this[list.data];
+      if (page === 1) {
+        this[list.data] = answer.page;
+        this[list.error] = undefined;
+      } else if (held) {
+        held.data = [...held.data, ...answer.page.data];
+      }
+      this.error = answer.message;
+      const first = this[list.data]?.filter[0];
+      if (transactionType === undefined && first) this.selectedTransactionType = first;
+    } else if (page === 1) {
+      this[list.data] = undefined;
+      this[list.error] = answer.kind === 'refused' ? answer.message : defaultErrorText;
+    } else {
+      // The failed page is asked for again on the next load-more; the rows stay.
+      this[list.page] = page - 1;
+    }
+    if (answer.kind === 'broken') this._broken(page, answer.error);
+    if (!showProgress || loadMore) this[list.status] = Status.loaded;
+    this.notifyListeners();
+  }
+
+  /** Logs a reply that did not decode; on a later page the rows stay and a toast says so. */
+  private _broken(page: number, error: unknown): void {
+    Utils.showLog(`Error in ${PATH}: ${String(error)}`);
+    if (page > 1) TopSnackbar.show(defaultErrorText, { type: ToasterEnum.error });
+  }
+
+  private _toggle(group: FilterGroup, value: string | undefined): void {
+    if (value === undefined) return;
+    const params = (this.filterParams ??= {});
+    params[group] = params[group] === value ? undefined : value;
+    this.notifyListeners();
+  }
 }

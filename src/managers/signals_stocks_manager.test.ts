@@ -1,6 +1,7 @@
 import { SIGNALS_PAGE_SIZE } from '../../devserver/routes/signals';
 import { ok, fail } from '../../devserver/lib/envelope';
 import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';
+import { nextLoad } from '@test/kit/next_load';
 import { defaultErrorText } from '@/api/api_requester';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import { SignalFilterRes } from '@/models/signals/signal_filter';
@@ -32,19 +33,6 @@ async function withChoices(): Promise<SignalsStocksManager> {
   return m;
 }
 
-/** Waits for the next load that applyFilter and resetFilter start without handing it back. */
-const settled = (m: SignalsStocksManager) =>
-  new Promise<void>((resolve) => {
-    let started = false;
-    const off = m.addListener(() => {
-      if (m.status === Status.loading) started = true;
-      else if (started && m.status === Status.loaded) {
-        off();
-        resolve();
-      }
-    });
-  });
-
 describe('SignalsStocksManager requests', () => {
   test.each([
     ['no filter', () => {}, { page: '1' }],
@@ -70,7 +58,7 @@ describe('SignalsStocksManager requests', () => {
     const m = await withChoices();
     pick(m);
     bodies = [];
-    const done = settled(m);
+    const done = nextLoad(m);
     m.applyFilter();
     await done;
     expect(bodies).toEqual([body]);
@@ -82,7 +70,7 @@ describe('SignalsStocksManager requests', () => {
   test('the applied filter goes with every page, and a refresh keeps it; Reset drops it', async () => {
     const m = await withChoices();
     m.selectExchange(0);
-    const done = settled(m);
+    const done = nextLoad(m);
     m.applyFilter();
     await done;
     await m.getData({ loadMore: true });
@@ -92,7 +80,7 @@ describe('SignalsStocksManager requests', () => {
       ['2', 'NASDAQ'],
       ['1', 'NASDAQ'],
     ]);
-    const reset = settled(m);
+    const reset = nextLoad(m);
     m.resetFilter();
     await reset;
     expect(bodies.at(-1)).toEqual({ page: '1' });
@@ -105,7 +93,7 @@ describe('SignalsStocksManager requests', () => {
     const m = await withChoices();
     const seen: Status[] = [];
     m.onRestartStreaming = () => seen.push(m.status);
-    const done = settled(m);
+    const done = nextLoad(m);
     m.applyFilter();
     expect(seen).toEqual([]);
     await done;
@@ -148,7 +136,7 @@ describe('SignalsStocksManager picks', () => {
   test('clearAllData forgets the list, the choices and the filter', async () => {
     const m = await withChoices();
     m.selectExchange(0);
-    const done = settled(m);
+    const done = nextLoad(m);
     m.applyFilter();
     await done;
     m.clearAllData();

@@ -1,11 +1,11 @@
-import { apiRequest, defaultErrorText } from '@/api/api_requester';
+import { defaultErrorText } from '@/api/api_requester';
 import type { SignalFilter } from '@/models/signals/signal_filter';
 import { SignalSocksRes } from '@/models/signals/stock';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { TextEditingController } from '@/platform/state/text_editing_controller';
 import { Status } from '@/utils/status';
 import { TopSnackbar, ToasterEnum } from '@/utils/top_snackbar';
-import { choiceValueAt, loadSignalFilterData } from './signal_filter_data';
+import { choiceValueAt, loadSignalFilterData, requestSignalPage } from './signal_filter_data';
 
 /** The Stocks filter's pending choices, each the `value` of a choice (or the typed percentage). */
 export interface FilterParamsStocks {
@@ -61,32 +61,23 @@ export class SignalsStocksManager extends ChangeNotifier {
     this.notifyListeners();
     const request: Record<string, string> = { page: String(page) };
     if (this.appliedFilter) Object.assign(request, { is_filter: 'true' }, this.appliedFilter);
-    try {
-      const response = await apiRequest('/signals/stocks', { request });
-      if (generation !== this._generation) return;
-      if (response.status) {
-        const parsed = SignalSocksRes.fromJson(response.data);
-        if (page === 1) {
-          this.data = parsed;
-          this.error = undefined;
-        } else if (this.data) {
-          this.data.data = [...this.data.data, ...parsed.data];
-        }
-        this.page = page + 1;
-      } else if (page === 1) {
-        this.data = undefined;
-        this.error = response.message ?? defaultErrorText;
-        this.page = page + 1;
-      }
-      // A refused later page keeps the rows; the next load-more asks for it again.
-    } catch {
-      if (generation !== this._generation) return;
+    const answer = await requestSignalPage('/signals/stocks', request, SignalSocksRes.fromJson);
+    if (generation !== this._generation) return;
+    if (answer.kind === 'page') {
       if (page === 1) {
-        this.data = undefined;
-        this.error = defaultErrorText;
-      } else {
-        TopSnackbar.show(defaultErrorText, { type: ToasterEnum.error });
+        this.data = answer.page;
+        this.error = undefined;
+      } else if (this.data) {
+        this.data.data = [...this.data.data, ...answer.page.data];
       }
+      this.page = page + 1;
+    } else if (page === 1) {
+      this.data = undefined;
+      this.error = answer.kind === 'refused' ? answer.message : defaultErrorText;
+      if (answer.kind === 'refused') this.page = page + 1;
+    } else if (answer.kind === 'broken') {
+      // A later page keeps the rows either way; the next load-more asks for it again.
+      TopSnackbar.show(defaultErrorText, { type: ToasterEnum.error });
     }
     this.status = Status.loaded;
     this.notifyListeners();

@@ -211,13 +211,28 @@ export const appScreens: ScreenTable = {
     () => import('@/ui/tabs/dashboard/overview_cards/trading_halts_more').then((m) => m.TradingHaltsMore),
     'Trading Halts',
   ),
-  SignalInsidersReportingIndex: pending('SignalInsidersReportingIndex'),
-  SignalInsidersCompanyIndex: pending('SignalInsidersCompanyIndex'),
+  SignalInsidersReportingIndex: lazyScreen(
+    () =>
+      import('@/ui/tabs/signals/insiders/reporting/signal_insiders_reporting_index').then(
+        (m) => m.SignalInsidersReportingIndex,
+      ),
+    'Insider Trades',
+  ),
+  SignalInsidersCompanyIndex: lazyScreen(
+    () =>
+      import('@/ui/tabs/signals/insiders/company/signal_insiders_company_index').then(
+        (m) => m.SignalInsidersCompanyIndex,
+      ),
+    'Company Insiders',
+  ),
   StocksFilter: lazyScreen(
     () => import('@/ui/tabs/signals/stocks/stocks_filter').then((m) => m.StocksFilter),
     'Filter',
   ),
-  InsiderFilter: pending('InsiderFilter'),
+  InsiderFilter: lazyScreen(
+    () => import('@/ui/tabs/signals/insiders/insider_filter').then((m) => m.InsiderFilter),
+    'Trades',
+  ),
   PoliticianFilter: pending('PoliticianFilter'),
   NewsScannerDetailScreen: pending('NewsScannerDetailScreen'),
   // The simulator's order forms.

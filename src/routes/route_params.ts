@@ -131,8 +131,10 @@ export type AppParamList = {
   ScannerNewsViewAll: undefined;
   NewsScannerDetailScreen: { id: string };
   TradingHaltsMore: undefined;
-  SignalInsidersReportingIndex: { cik: string; name?: string };
-  SignalInsidersCompanyIndex: { cik: string; name?: string; symbol?: string };
+  /** One person's insider trades: `cik` the reporting CIK, with the name, photo and role the row showed. */
+  SignalInsidersReportingIndex: { cik: string; name?: string; image?: string; role?: string };
+  /** One company's insider trades: `cik` the company CIK, with the name, ticker and logo the row showed. */
+  SignalInsidersCompanyIndex: { cik: string; name?: string; symbol?: string; image?: string };
   StocksFilter: undefined;
   InsiderFilter: undefined;
   PoliticianFilter: undefined;

@@ -47,6 +47,14 @@ export const EventsService = {
     EventsService._log('open_stocks_signals_tools_page');
   },
 
+  openCloseInsiderDataToolsPage(): void {
+    EventsService._log('open/close_insiders_signal_tool_page');
+  },
+
+  clickViewDetailsDrctInsidersSignalToolPage(): void {
+    EventsService._log('click_view_details_insiders_signal_tool_page');
+  },
+
   /** "Place New Order" on the simulator home screen, named by the list it was tapped on. */
   placeNewOrderSimulatorPage(listIndex: number): void {
     EventsService._log(

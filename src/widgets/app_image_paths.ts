@@ -49,6 +49,12 @@ export const picturePaths: Readonly<Record<string, string>> = {
   'assets/image/vibrate.png': 'M8 3h8v18H8zM11 18h2M4 8v8M2 10v4M20 8v8M22 10v4',
   'assets/image/notification_icon.png': BELL,
   'assets/images/alerts_GIF.gif': `${BELL}M3 6a10 10 0 0 1 3-3M21 6a10 10 0 0 0-3-3`,
+  // Trade filters and date ranges.
+  'assets/image/calendar.png': 'M4 6h16v14H4zM4 10h16M8 3v5M16 3v5',
+  'assets/image/date_range.png': 'M4 6h16v14H4zM4 10h16M8 3v5M16 3v5M8 14h8',
+  'assets/image/close.png': 'M6 6l12 12M18 6L6 18',
+  'assets/image/chevron_left.png': 'M15 5l-7 7 7 7',
+  'assets/image/chevron_right.png': 'M9 5l7 7-7 7',
   // People and badges.
   'assets/image/user_placeholder_new.png': `M12 1a11 11 0 1 1 0 22 11 11 0 0 1 0-22z${PERSON.replace('M4 20', 'M5.5 19.5')}`,
   'assets/image/verified.png':

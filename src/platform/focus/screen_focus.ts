@@ -81,7 +81,10 @@ export class ScreenFocus {
     const off = this._navigator.addObserver({
       didPush: (route) => this._isTop(route) && this._enterTop(true),
       didReplace: (route) => !!route && this._isTop(route) && this._enterTop(true),
-      didPop: (_route, below) => !!below && this._isTop(below) && this._enterTop(false),
+      didPop: (route, below) => {
+        this._last.delete(route.key);
+        if (below && this._isTop(below)) this._enterTop(false);
+      },
       didRemove: (route, below) => {
         this._last.delete(route.key);
         if (below && this._isTop(below)) this._enterTop(false);

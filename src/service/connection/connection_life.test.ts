@@ -128,6 +128,21 @@ describe('ConnectionLife', () => {
     expect(t.links).toHaveLength(4);
   });
 
+  test('a drop the transport retries itself keeps its connection; when it gives up, the policy retries', () => {
+    const t = fakeTransport();
+    const life = make(t, fixedDelay(1000));
+    life.start();
+    t.last().live();
+    t.last().dropped('transport close');
+    expect([life.state, t.open.size, fake.pending]).toEqual([ConnectionState.backoff, 1, 0]);
+    t.last().live();
+    t.last().dropped('ping timeout');
+    t.last().failed('attempts spent');
+    expect([life.state, t.open.size]).toEqual([ConnectionState.backoff, 0]);
+    fake.advance(1000);
+    expect([t.links.length, t.last().attempt, life.state]).toEqual([2, 1, ConnectionState.connecting]);
+  });
+
   test('reports of a closed connection change nothing', () => {
     const t = fakeTransport();
     const life = make(t, fixedDelay(100));

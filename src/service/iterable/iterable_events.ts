@@ -50,6 +50,14 @@ export enum SimAction {
   short = 'short',
 }
 
+/** An insider's or politician's trade that the user opened: "executive" or "politician", "buy" or "sell". */
+export const InsiderViewedEvent = iterableEvent('insider_viewed', [
+  ['insider_type', 'string'],
+  ['ticker_symbol', 'string'],
+  ['trade_type', 'string'],
+  ['trade_amount_usd', 'number'],
+]);
+
 /** `sim_action` is a `SimAction` text; the amount is in whole dollars. */
 export const SimulatorFirstUseEvent = iterableEvent('simulator_first_use', [
   ['ticker_symbol', 'string'],

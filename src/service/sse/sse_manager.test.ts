@@ -97,6 +97,23 @@ describe('SSEManager against the local quote stream', () => {
     await eventually(() => m[m.length - 1].price === 1, 'the pushed quote');
   });
 
+  test('a removed listener gets no more ticks; the others on its stream and its symbol do', async () => {
+    const removed = collect('AAPL', SimulatorEnum.open);
+    const mate = collect('MSFT', SimulatorEnum.open);
+    const otherScreen = collect('AAPL', SimulatorEnum.detail);
+    await sse.connectMultipleStocks(SimulatorEnum.open, ['AAPL', 'MSFT']);
+    await sse.connectMultipleStocks(SimulatorEnum.detail, ['AAPL']);
+    await eventually(() => removed.length === 1 && mate.length === 1 && otherScreen.length === 1);
+    sse.removeListener('aapl', SimulatorEnum.open);
+    // Ticks arrive in order: once the later ones have landed, the earlier one would have too.
+    hub().push({ symbol: 'AAPL', last: 5 });
+    hub().push({ symbol: 'MSFT', last: 7 });
+    await eventually(() => mate.at(-1)?.price === 7, 'the later tick on the same stream');
+    await eventually(() => otherScreen.at(-1)?.price === 5, "the other screen's tick");
+    expect(removed).toHaveLength(1);
+    expect(open().sort()).toEqual(['AAPL', 'AAPL,MSFT']);
+  });
+
   test('non-object payloads are skipped and the stream goes on', async () => {
     const a = collect('AAPL', SimulatorEnum.open);
     await sse.connectMultipleStocks(SimulatorEnum.open, ['AAPL']);

@@ -7,29 +7,35 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { tapVibrate } from './kit_haptics';
 
 /**
- * Measures whether a text needs more than `lines` lines at the view's width: two hidden copies, one
- * clipped to `lines` and one whole, are laid out and their heights compared.
+ * Measures whether `text` needs more than `lines` lines at the view's width: two hidden copies, one
+ * clipped to `lines` and one whole, are laid out and their heights compared. A measure holds for the text
+ * and line limit it was taken for, so a new text is measured again.
  */
-function useOverflow(lines: number) {
-  const [clipped, setClipped] = useState<number | undefined>(undefined);
-  const [whole, setWhole] = useState<number | undefined>(undefined);
-  const measured = clipped !== undefined && whole !== undefined;
-  const probe = (text: string, style: TextStyle) => (
+function useOverflow(lines: number, text: string) {
+  const key = `${lines}\n${text}`;
+  const [clipped, setClipped] = useState<{ key: string; height: number } | undefined>(undefined);
+  const [whole, setWhole] = useState<{ key: string; height: number } | undefined>(undefined);
+  const measured = clipped?.key === key && whole?.key === key;
+  const probe = (style: TextStyle) => (
     <View
       style={styles.probe}
       pointerEvents="none"
       aria-hidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Text style={style} numberOfLines={lines} onLayout={(e) => setClipped(e.nativeEvent.layout.height)}>
+      <Text
+        style={style}
+        numberOfLines={lines}
+        onLayout={(e) => setClipped({ key, height: e.nativeEvent.layout.height })}
+      >
         {text}
       </Text>
-      <Text style={style} onLayout={(e) => setWhole(e.nativeEvent.layout.height)}>
+      <Text style={style} onLayout={(e) => setWhole({ key, height: e.nativeEvent.layout.height })}>
         {text}
       </Text>
     </View>
   );
-  return { overflows: measured && whole! > clipped! + 1, measured, probe };
+  return { overflows: measured && whole.height > clipped.height + 1, measured, probe };
 }
 
 export interface BaseReadMoreProps {
@@ -51,10 +57,10 @@ export function BaseReadMore({
   const colors = useThemeColors();
   const [expanded, setExpanded] = useState(false);
   const textStyle = style ?? styleBaseRegular({ color: colors.otherBlack });
-  const { overflows, measured, probe } = useOverflow(trimLines);
+  const { overflows, measured, probe } = useOverflow(trimLines, text);
   return (
     <View style={styles.column}>
-      {!measured && probe(text, textStyle)}
+      {!measured && probe(textStyle)}
       <Text style={textStyle} numberOfLines={expanded ? undefined : trimLines} ellipsizeMode="tail">
         {text}
       </Text>
@@ -83,10 +89,10 @@ export function CustomReadMoreText({ text, color }: { text: string; color?: stri
   const style = styleBaseRegular({ fontSize: 13, height: 1.3, color: color ?? colors.otherBlack });
   // Measured once: a later change of the text keeps the first answer.
   const [first] = useState(text);
-  const { overflows, measured, probe } = useOverflow(2);
+  const { overflows, measured, probe } = useOverflow(2, first);
   return (
     <View style={styles.row}>
-      {!measured && probe(first, style)}
+      {!measured && probe(style)}
       <Text style={[style, styles.fill]} numberOfLines={2} ellipsizeMode="tail">
         {text}
       </Text>

@@ -54,6 +54,37 @@ describe('SDCompanyBrief', () => {
     ]);
   });
 
+  it('draws all eight facts, each under its own title, in their places', () => {
+    brief({
+      ceo: { title: 'CEO', value: 'Dana Whitfield' },
+      country: { title: 'Country', value: 'United States' },
+      fullTimeEmployees: { title: 'Employees', value: 161000 },
+      ipoDate: { title: 'IPO Date', value: '1980-12-12' },
+      isIn: { title: 'Part of', value: 'S&P 500' },
+      sector: { title: 'Sector', value: 'Technology' },
+      industry: { title: 'Industry', value: 'Consumer Electronics' },
+      website: { title: 'Website', value: 'https://www.example.com/aapl' },
+    });
+    expect(texts('sd-company-brief')).toEqual([
+      'CEO',
+      'Dana Whitfield',
+      'Country',
+      'United States',
+      'Employees',
+      '161000',
+      'IPO Date',
+      '1980-12-12',
+      'Part of',
+      'S&P 500',
+      'Sector',
+      'Technology',
+      'Industry',
+      'Consumer Electronics',
+      'Website',
+      'https://www.example.com/aapl',
+    ]);
+  });
+
   it('opens the sector and industry pages by slug, an empty one without it, and the website outside', () => {
     const open = jest.spyOn(overviewDeps, 'openUrl').mockResolvedValue();
     brief({

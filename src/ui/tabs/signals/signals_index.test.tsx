@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SignalsInsiderManager } from '@/managers/signals_insider_manager';
 import { SignalsPoliticianManager } from '@/managers/signals_politician_manager';
+import { SearchProvider } from '@/managers/search_provider';
 import { SignalsStocksManager } from '@/managers/signals_stocks_manager';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
@@ -18,10 +19,12 @@ function mount(initialIndex?: number) {
   // The list's own loads are not under test here.
   jest.spyOn(stocks, 'getData').mockResolvedValue();
   insiders = new SignalsInsiderManager();
+  jest.spyOn(insiders, 'getData').mockResolvedValue();
   const container = new Container([
     provide(SignalsStocksManager, () => stocks),
     provide(SignalsInsiderManager, () => insiders),
     provide(SignalsPoliticianManager, () => new SignalsPoliticianManager()),
+    provide(SearchProvider, () => new SearchProvider()),
   ]);
   render(
     <KitRoot>
@@ -45,7 +48,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('SignalsIndex', () => {
   test.each([
-    [undefined, 'signals-stand-in-Insiders'],
+    [undefined, 'signal-insiders'],
     [1, 'signals-stand-in-Sentiment'],
     [3, 'signals-stand-in-Politicians'],
   ])('opened with %s shows %s', (index, id) => {

@@ -16,6 +16,7 @@ import { BaseTabs } from '@/ui/base/base_tabs';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { TabDrawer } from '../more/more_index';
+import { SignalInsidersIndex } from './insiders/signal_insiders_index';
 import { SignalStocksIndex } from './stocks/signal_stocks_index';
 
 export const SIGNALS_TABS = [
@@ -52,7 +53,7 @@ function subTabScreen(index: number): React.ReactElement {
     case 3:
       return <SubTabStandIn title="Politicians" text="Politicians' trades are on their way." />;
     default:
-      return <SubTabStandIn title="Insiders" text="Insider trades are on their way." />;
+      return <SignalInsidersIndex />;
   }
 }
 

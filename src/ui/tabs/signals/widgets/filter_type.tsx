@@ -24,30 +24,22 @@ export function starCount(value: unknown): number {
   return Number.isFinite(n) ? Math.max(0, Math.min(5, n)) : 0;
 }
 
-const OPEN_HEIGHT = 36 + 5 + 16;
-
-/** The title row and divider every filter group shares; the body animates open and closed over 150 ms. */
+/** The title row and divider every filter group shares; the body fades in and out over 150 ms. */
 export function FilterGroup({
   title,
-  openHeight = OPEN_HEIGHT,
   children,
   testID,
 }: {
   title: string;
-  openHeight?: number;
   children: React.ReactNode;
   testID?: string;
 }) {
   const colors = useThemeColors();
   const [open, setOpen] = useState(true);
-  const [height] = useState(() => new Animated.Value(openHeight));
+  const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
-    Animated.timing(height, {
-      toValue: open ? openHeight : 0,
-      duration: 150,
-      useNativeDriver: false,
-    }).start();
-  }, [open, openHeight, height]);
+    Animated.timing(opacity, { toValue: open ? 1 : 0, duration: 150, useNativeDriver: false }).start();
+  }, [open, opacity]);
   return (
     <View testID={testID}>
       <Pressable
@@ -66,9 +58,7 @@ export function FilterGroup({
           />
         </View>
       </Pressable>
-      <Animated.View style={[styles.body, { height }]} aria-hidden={!open}>
-        {open ? children : null}
-      </Animated.View>
+      {open && <Animated.View style={{ opacity }}>{children}</Animated.View>}
       <View style={[styles.divider, { backgroundColor: colors.neutral20 }]} />
     </View>
   );
@@ -131,7 +121,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   arrow: { borderWidth: 1, borderRadius: 6, padding: 2 },
-  body: { overflow: 'hidden' },
   strip: {
     paddingLeft: 16,
     paddingRight: 16,

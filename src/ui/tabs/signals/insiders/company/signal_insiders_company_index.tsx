@@ -1,0 +1,104 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { InsiderTradeRes } from '@/models/my_home';
+import { Text } from '@/platform/screen/text';
+import { sp } from '@/platform/screen/scale';
+import type { AppScreenProps } from '@/routes/route_params';
+import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
+import { tapVibrate } from '@/ui/base/kit_haptics';
+import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
+import { useThemeColors } from '@/ui/theme/use_theme';
+import { InsiderDrillDown } from '../insider_drill_down';
+import { openInsiderPerson } from '../insider_routes';
+import { hasText, RowDetails, RowToggle, TradeDetails, TradeTypeChip } from '../widgets/insider_widgets';
+
+/** A trade in the company list: the person (opens their trades in place of this page) and the trade. */
+export function BaseInsiderCompanyItem({
+  data,
+  open,
+  onToggle,
+}: {
+  data: InsiderTradeRes;
+  open: boolean;
+  onToggle: () => void;
+}) {
+  const colors = useThemeColors();
+  const small = sp(12.64);
+  return (
+    <View style={styles.row} testID="insider-company-row">
+      <View style={styles.line}>
+        {(hasText(data.reportingName) || hasText(data.typeOfOwner)) && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${data.reportingName ?? ''}, ${data.typeOfOwner ?? ''}`}
+            disabled={!hasText(data.reportingCik)}
+            onPress={() => {
+              if (!hasText(data.reportingCik)) return;
+              tapVibrate();
+              openInsiderPerson(data, { replace: true });
+            }}
+            style={styles.person}
+          >
+            {hasText(data.reportingImage) && (
+              <View style={styles.photo}>
+                <CachedNetworkImagesWidget image={data.reportingImage} width={40} height={40} />
+              </View>
+            )}
+            <View style={styles.fill}>
+              {hasText(data.reportingName) && (
+                <Text style={styleBaseBold({ fontSize: sp(14.22), color: colors.black })}>
+                  {data.reportingName}
+                </Text>
+              )}
+              {hasText(data.typeOfOwner) && (
+                <Text style={styleBaseRegular({ fontSize: small, color: colors.neutral40 })}>
+                  {data.typeOfOwner}
+                </Text>
+              )}
+            </View>
+          </Pressable>
+        )}
+        <View style={styles.fill} />
+        <TradeTypeChip type={data.transactionType} semiBold={false} />
+        <RowToggle open={open} onToggle={onToggle} label={data.reportingName ?? ''} />
+      </View>
+      <View style={[styles.line, styles.gap16]}>
+        {hasText(data.securitiesTransacted) && (
+          <Text
+            numberOfLines={1}
+            style={[styleBaseRegular({ fontSize: small, color: colors.black }), styles.fill]}
+          >
+            {`${data.securitiesTransacted} Shares @ ${data.price ?? 'N/A'}`}
+          </Text>
+        )}
+        {hasText(data.totalTransaction) && (
+          <Text style={styleBaseBold({ fontSize: small, color: colors.black })}>{data.totalTransaction}</Text>
+        )}
+      </View>
+      <RowDetails open={open}>
+        <TradeDetails data={data} showLink={false} />
+      </RowDetails>
+    </View>
+  );
+}
+
+/** The insider trades in one company. */
+export function SignalInsidersCompanyIndex({ route }: AppScreenProps<'SignalInsidersCompanyIndex'>) {
+  const { cik, image, symbol, name } = route.params;
+  return (
+    <InsiderDrillDown
+      kind="company"
+      header={{ cik, image, title: symbol ?? '', subtitle: name }}
+      Row={BaseInsiderCompanyItem}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { padding: 16 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  person: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  photo: { borderRadius: 20, overflow: 'hidden', marginRight: 8 },
+  gap16: { marginTop: 16 },
+});

@@ -1,0 +1,104 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { InsiderTradeRes } from '@/models/my_home';
+import { Text } from '@/platform/screen/text';
+import { sp } from '@/platform/screen/scale';
+import type { AppScreenProps } from '@/routes/route_params';
+import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
+import { tapVibrate } from '@/ui/base/kit_haptics';
+import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
+import { useThemeColors } from '@/ui/theme/use_theme';
+import { InsiderDrillDown } from '../insider_drill_down';
+import { openInsiderCompany } from '../insider_routes';
+import { hasText, RowDetails, RowToggle, TradeDetails, TradeTypeChip } from '../widgets/insider_widgets';
+
+/** A trade in the person list: the company (opens its trades in place of this page) and the trade. */
+export function BaseInsiderReportingItem({
+  data,
+  open,
+  onToggle,
+}: {
+  data: InsiderTradeRes;
+  open: boolean;
+  onToggle: () => void;
+}) {
+  const colors = useThemeColors();
+  const small = sp(12.64);
+  return (
+    <View style={styles.row} testID="insider-person-row">
+      <View style={styles.line}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${data.name ?? ''} ${data.symbol ?? ''}`}
+          disabled={!hasText(data.companyCik)}
+          onPress={() => {
+            if (!hasText(data.companyCik)) return;
+            tapVibrate();
+            openInsiderCompany(data, { replace: true });
+          }}
+          style={styles.company}
+        >
+          {hasText(data.image) && (
+            <CachedNetworkImagesWidget image={data.image} width={44} height={30} fit="contain" />
+          )}
+          <View style={[styles.fill, styles.texts]}>
+            <View style={styles.line}>
+              {hasText(data.name) && (
+                <Text
+                  numberOfLines={1}
+                  style={[styleBaseBold({ fontSize: sp(14.22), color: colors.black }), styles.fill]}
+                >
+                  {data.name}
+                </Text>
+              )}
+              {hasText(data.totalTransaction) && (
+                <Text style={styleBaseBold({ fontSize: small, color: colors.black })}>
+                  {data.totalTransaction}
+                </Text>
+              )}
+            </View>
+            {(hasText(data.name) || hasText(data.securitiesTransacted)) && (
+              <View style={styles.line}>
+                <Text style={[styleBaseRegular({ fontSize: small, color: colors.neutral40 }), styles.fill]}>
+                  {hasText(data.symbol) ? `${data.exchangeShortName ?? 'N/A'}: ${data.symbol}` : ''}
+                </Text>
+                {hasText(data.securitiesTransacted) && (
+                  <Text numberOfLines={1} style={styleBaseRegular({ fontSize: small, color: colors.black })}>
+                    {`${data.securitiesTransacted} @ ${data.price ?? 'N/A'}`}
+                  </Text>
+                )}
+              </View>
+            )}
+          </View>
+        </Pressable>
+        <TradeTypeChip type={data.transactionType} semiBold={false} />
+        <RowToggle open={open} onToggle={onToggle} label={data.symbol ?? ''} />
+      </View>
+      <RowDetails open={open}>
+        <TradeDetails data={data} showLink={true} />
+      </RowDetails>
+    </View>
+  );
+}
+
+/** The insider trades of one reporting person. */
+export function SignalInsidersReportingIndex({ route }: AppScreenProps<'SignalInsidersReportingIndex'>) {
+  const { cik, image, name, role } = route.params;
+  return (
+    <InsiderDrillDown
+      kind="person"
+      header={{ cik, image, title: name ?? '', subtitle: role }}
+      Row={BaseInsiderReportingItem}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { padding: 16 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  company: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  texts: { marginLeft: 8 },
+  gap16: { marginTop: 16 },
+  end: { alignSelf: 'flex-end' },
+});

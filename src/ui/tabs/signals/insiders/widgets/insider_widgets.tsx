@@ -1,0 +1,230 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import type { AdditionalInfoRes } from '@/models/ticker';
+import { Text } from '@/platform/screen/text';
+import { sp } from '@/platform/screen/scale';
+import { tapVibrate } from '@/ui/base/kit_haptics';
+import { showRowSheet } from '@/ui/base/row_sheet';
+import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
+import { useThemeColors } from '@/ui/theme/use_theme';
+import { openUrl } from '@/utils/utils';
+import { AppImage } from '@/widgets/app_image';
+
+export const hasText = (s: string | null | undefined): s is string => !!s && s !== '';
+
+/** A label at the left and its value (or a view) at the right, in up to two thirds of the width. */
+export function DropBox({
+  title,
+  value,
+  child,
+  addBottomMargin = false,
+  isBold = false,
+  valueStyle,
+}: {
+  title: string;
+  value?: string | null;
+  child?: React.ReactNode;
+  addBottomMargin?: boolean;
+  isBold?: boolean;
+  valueStyle?: TextStyle;
+}) {
+  const colors = useThemeColors();
+  const labelStyle = (isBold ? styleBaseBold : styleBaseRegular)({
+    fontSize: sp(12.64),
+    color: colors.neutral40,
+  });
+  const shown =
+    valueStyle ?? (isBold ? styleBaseBold : styleBaseRegular)({ fontSize: sp(12.64), color: colors.black });
+  return (
+    <View style={[styles.dropBox, addBottomMargin && styles.bottom16]}>
+      <Text style={labelStyle}>{title}</Text>
+      <View style={styles.dropValue}>
+        {child ?? <Text style={[shown, styles.right]}>{value ?? 'N/A'}</Text>}
+      </View>
+    </View>
+  );
+}
+
+/** Green on pale green for exactly "Buy"; red on pale red for anything else. */
+export function TradeTypeChip({ type, semiBold = true }: { type?: string | null; semiBold?: boolean }) {
+  const colors = useThemeColors();
+  const buy = type === 'Buy';
+  const style = (semiBold ? styleBaseSemiBold : styleBaseBold)({
+    fontSize: sp(12.64),
+    color: buy ? colors.success100 : colors.error120,
+  });
+  return (
+    <View
+      testID="trade-type-chip"
+      style={[styles.chip, { backgroundColor: buy ? colors.success10 : colors.error10 }]}
+    >
+      <Text style={style}>{type ?? ''}</Text>
+    </View>
+  );
+}
+
+/** The bordered arrow that opens and closes a trade row. */
+export function RowToggle({ open, onToggle, label }: { open: boolean; onToggle: () => void; label: string }) {
+  const colors = useThemeColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={open ? `Hide details of ${label}` : `Show details of ${label}`}
+      aria-expanded={open}
+      testID="row-toggle"
+      onPress={() => {
+        tapVibrate();
+        onToggle();
+      }}
+      style={[styles.toggle, { borderColor: colors.neutral5 }]}
+    >
+      <AppImage
+        name={open ? 'assets/image/arrow_up.png' : 'assets/image/arrow_down.png'}
+        width={24}
+        tint={colors.black}
+      />
+    </Pressable>
+  );
+}
+
+/** A row's details, growing from nothing to their height over 150 ms when the row opens. */
+export function RowDetails({ open, children }: { open: boolean; children: React.ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(open ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: open ? 1 : 0, duration: 150, useNativeDriver: false }).start();
+  }, [open, opacity]);
+  if (!open) return null;
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}
+
+/** The value's size in a box: 22.78 when it fits, smaller for a long value in a narrow box (never under 12). */
+export function fittedSize(value: string, boxes: number): number {
+  const room = Math.floor(18 / Math.max(1, boxes));
+  return sp(value.length <= room ? 22.78 : Math.max(12, (22.78 * room) / value.length));
+}
+
+function InsiderInfoSheet({ title, info }: { title: string; info: string }) {
+  const colors = useThemeColors();
+  return (
+    <View testID="insider-info-sheet">
+      <Text
+        style={[styleBaseSemiBold({ fontSize: sp(16), color: colors.black }), styles.lh]}
+      >{`${title}: `}</Text>
+      <View style={styles.gap8} />
+      <Text style={[styleBaseRegular({ fontSize: sp(14), color: colors.black }), styles.lh]}>{info}</Text>
+    </View>
+  );
+}
+
+/** A row of equal summary boxes; a box with an explanation opens it in a sheet. Nothing for no entries. */
+export function SignalInsiderInfo({ list }: { list?: readonly AdditionalInfoRes[] | null }) {
+  const colors = useThemeColors();
+  if (!list || list.length === 0) return null;
+  return (
+    <View style={styles.infoRow} testID="insider-info">
+      {list.map((entry, i) => {
+        const box = (
+          <View style={[styles.infoBox, { borderColor: colors.neutral5 }]}>
+            <Text
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              style={styleBaseRegular({ fontSize: sp(14.22), color: colors.neutral80 })}
+            >
+              {entry.title ?? ''}
+            </Text>
+            <View style={styles.gap8} />
+            <Text
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              style={styleBaseBold({ fontSize: sp(22.78), color: colors.black })}
+            >
+              {entry.value ?? ''}
+            </Text>
+          </View>
+        );
+        return (
+          <View key={i} style={[styles.fill, i < list.length - 1 && styles.gapRight]}>
+            {hasText(entry.info) ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${entry.title ?? ''} ${entry.value ?? ''}, more about it`}
+                onPress={() =>
+                  showRowSheet(() => <InsiderInfoSheet title={entry.title ?? ''} info={entry.info} />, {
+                    barrierColor: 'rgba(0,0,0,0.26)',
+                  })
+                }
+              >
+                {box}
+              </Pressable>
+            ) : (
+              box
+            )}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dropBox: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  dropValue: { maxWidth: '66%', alignItems: 'flex-end' },
+  right: { textAlign: 'right' },
+  bottom16: { marginBottom: 16 },
+  chip: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4, marginHorizontal: 8 },
+  toggle: { borderWidth: 1, borderRadius: 4 },
+  infoRow: { flexDirection: 'row', padding: 10 },
+  infoBox: { borderWidth: 1, borderRadius: 8, padding: 16 },
+  gapRight: { marginRight: 8 },
+  gap8: { height: 8 },
+  lh: { lineHeight: 20 },
+});
+
+/**
+ * An open trade row's details: the shares held after it and its date ("N/A" when missing) and, with
+ * `showLink` and a filing address, "View Details" opening it outside the app.
+ */
+export function TradeDetails({
+  data,
+  showLink,
+  onViewDetails,
+}: {
+  data: { securitiesOwned?: string; transactionDate?: string; link?: string };
+  showLink: boolean;
+  onViewDetails?: () => void;
+}) {
+  const colors = useThemeColors();
+  const value = styleBaseSemiBold({ fontSize: sp(12.64), color: colors.black });
+  return (
+    <View style={detailStyles.details}>
+      <DropBox
+        title="Shares Held After Transaction"
+        value={data.securitiesOwned ?? 'N/A'}
+        valueStyle={value}
+        addBottomMargin
+      />
+      <DropBox title="Transaction Date" value={data.transactionDate ?? 'N/A'} valueStyle={value} />
+      {showLink && hasText(data.link) && (
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => {
+            tapVibrate();
+            onViewDetails?.();
+            void openUrl(data.link).catch(() => {});
+          }}
+          style={detailStyles.viewDetails}
+        >
+          <Text style={styleBaseSemiBold({ fontSize: sp(12.64), color: colors.secondary120 })}>
+            View Details
+          </Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const detailStyles = StyleSheet.create({
+  details: { marginTop: 16 },
+  viewDetails: { marginTop: 16, alignSelf: 'flex-end' },
+});
