@@ -32,6 +32,7 @@ import { OptionButtonGroup } from './widgets/option_button_group';
 import { ReportInputField } from './widgets/report_input_field';
 import { SelectedStockCard } from './widgets/selected_stock_card';
 import './widgets/stock_report_images';
+import { formatReportDate } from './utils/report_date';
 
 const LOGO = 36;
 
@@ -101,7 +102,6 @@ function ExpandableStockCard({ report }: { report: StockReportDataRes }) {
       <Pressable
         testID="report-answers-toggle"
         accessibilityRole="button"
-        accessibilityLabel={`${symbol} ${name}, your answers`}
         aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
         style={styles.foldRow}
@@ -165,7 +165,9 @@ function ReportSection({ report }: { report: StockReportDataRes }) {
     >
       <View style={styles.heading}>
         <Text style={styleBaseBold({ fontSize: 16, color: colors.black })}>Stock Report</Text>
-        <Text style={styleBaseRegular({ fontSize: 11, color: colors.neutral60 })}>{report.createdAt}</Text>
+        <Text testID="report-created" style={styleBaseRegular({ fontSize: 11, color: colors.neutral60 })}>
+          {formatReportDate(report.createdAt)}
+        </Text>
       </View>
       <View style={[styles.figures, { borderColor: colors.neutral5 }]}>
         <InfoColumn label="Horizon" value={report.horizon} />
