@@ -62,6 +62,10 @@ test('a report on a stock not owned and one on a stock owned, their pages and th
   // "View report" opens the stock's AI analysis; back returns to the report.
   await summary.getByTestId('view-report').click();
   await expect(page.getByTestId('ai-index').getByText('NVDA').first()).toBeVisible({ timeout: 15_000 });
+  // The analysis shows what the wizard was told: the period chosen, and no position in a stock not owned.
+  const context = page.getByTestId('ai-index').getByTestId('vesper-context');
+  await expect(context.getByText('3-12 months')).toBeVisible({ timeout: 15_000 });
+  await expect(context.getByText('Quantity')).toHaveCount(0);
   await page.goBack();
   await expect(reportPage(page).getByTestId('report-summary')).toBeVisible();
 

@@ -3,13 +3,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
 import { provide } from '@/platform/state';
-import { ProviderScope, useRead, useSelect } from '@/platform/state/provider_scope';
+import { useRead, useSelect } from '@/platform/state/provider_scope';
 import { RouteNames } from '@/routes/route_names';
 import type { AppScreenProps } from '@/routes/route_params';
 import { realText } from '@/service/parser/real_text';
-import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { BaseButton } from '@/ui/base/base_button';
-import { BaseScaffold } from '@/ui/base/base_scaffold';
+import { ReportPage } from './widgets/report_page';
 import { StackedTickerImage } from '@/ui/base/stacked_ticker_image';
 import { ChatMessageBubble } from '@/ui/tabs/dashboard/askAi/widgets/chat_message_bubble';
 import { Loading } from '@/ui/base/loading';
@@ -245,18 +244,11 @@ const PAGE_PROVIDERS = [
 
 /** One saved stock report: the answers given, the summary with its verdict, and the way to the analysis. */
 export function StockReportDataResScreen({ route }: AppScreenProps<'StockReportDataResScreen'>) {
-  const colors = useThemeColors();
   const reportId = typeof route.params?.reportId === 'string' ? route.params.reportId : '';
   return (
-    <BaseScaffold
-      backgroundColor={colors.white}
-      appBar={<BaseAppBar showBack title="Stock Report" />}
-      body={
-        <ProviderScope providers={PAGE_PROVIDERS} root={false}>
-          <StockReportDataResView reportId={reportId} />
-        </ProviderScope>
-      }
-    />
+    <ReportPage title="Stock Report" providers={PAGE_PROVIDERS}>
+      <StockReportDataResView reportId={reportId} />
+    </ReportPage>
   );
 }
 
