@@ -21,6 +21,8 @@ export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/e2e',
   globalSetup: './e2e/browser_build.ts',
+  // Gathers the axe-core findings the journeys report (contrast among them) into one file and one line.
+  globalTeardown: './e2e/a11y_report.ts',
   timeout: 60_000,
   fullyParallel: true,
   workers,

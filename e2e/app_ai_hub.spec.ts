@@ -43,10 +43,10 @@ test('the hub: collapsing greeting, a quick action to the chat, report filters a
   // The filters change the list.
   await page.getByRole('tab', { name: 'Unread', exact: true }).click();
   await expect(reportCards(page)).toHaveCount(3);
-  await expect(page.getByRole('button', { name: /^AAPL report, unread/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^AAPL .*Unread$/ })).toBeVisible();
   await page.getByRole('tab', { name: 'Read', exact: true }).click();
   await expect(reportCards(page)).toHaveCount(3);
-  await expect(page.getByRole('button', { name: /unread/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /Unread$/ })).toHaveCount(0);
 
   // A buy-rated card opens its stock's analysis; once saved, the card goes and the report is listed.
   await scrollHub(page, 2000);
@@ -58,5 +58,5 @@ test('the hub: collapsing greeting, a quick action to the chat, report filters a
   await page.goBack();
   await expect(page.getByTestId('buy-rated-card')).toHaveCount(3);
   await page.getByRole('tab', { name: 'All', exact: true }).click();
-  await expect(reportCards(page).first()).toHaveAccessibleName(/^MSFT report, unread/);
+  await expect(reportCards(page).first()).toHaveAccessibleName(/^MSFT .*Unread$/);
 });

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { clearA11yFindings } from './a11y_report';
 
 /** The browser build the journeys serve: `E2E_DIST` when set (used as it is), else `dist`, rebuilt when stale. */
 export function browserBuildDir(): string {
@@ -42,6 +43,7 @@ export function isBuildStale(dir = 'dist', root = '.'): boolean {
 
 /** Runs once before the journeys (in Playwright's main process): rebuilds a missing or stale `dist`. */
 export default function ensureBrowserBuild(): void {
+  clearA11yFindings();
   if (process.env.E2E_DIST) {
     if (!existsSync(join(process.env.E2E_DIST, 'index.html')))
       throw new Error(`E2E_DIST=${process.env.E2E_DIST} holds no browser build (no index.html).`);

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { openRoute, openStockPage, storeDemoUser } from './support';
+import { expectSectionBodies, openRoute, openStockPage, storeDemoUser } from './support';
 
 // The dark theme in the browser build: the gauge's needle and the selected period chip stay visible, and on
 // "System" the page follows the system's scheme the moment it changes.
@@ -55,4 +55,38 @@ test('on "System" the page repaints the moment the system scheme changes', async
   await expect.poll(background).toBe('rgb(0, 0, 0)');
   await page.emulateMedia({ colorScheme: 'light' });
   await expect.poll(background).toBe('rgb(255, 255, 255)');
+});
+
+test('the scanner list keeps its star chips one line high; the shareholders bars show their own shares', async ({
+  page,
+}) => {
+  await storeDemoUser(page);
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-overview')).toBeVisible({ timeout: 30_000 });
+
+  await openRoute(page, 'ScannerNewsViewAll');
+  const tabs = page.getByTestId('scanner-news-view-all').getByRole('tab');
+  await expect(tabs).toHaveCount(5, { timeout: 15_000 });
+  const strip = await page.getByTestId('scanner-news-view-all').getByRole('tablist').boundingBox();
+  expect(strip?.height).toBeLessThan(48);
+  for (const box of await Promise.all((await tabs.all()).map((t) => t.boundingBox())))
+    expect(box?.height).toBeLessThan(40);
+  await page.goBack();
+
+  const sd = await openStockPage(page, 'MSFT');
+  await expectSectionBodies(sd, [[10, 'ownership-history']]);
+  const fills = sd.getByTestId('ownership-history').getByTestId('linear-progress-fill');
+  await expect(fills).toHaveCount(5);
+  // The bars grow in over a second: read them until two reads agree.
+  const widths = async () =>
+    Promise.all((await fills.all()).map(async (f) => (await f.boundingBox())?.width ?? 0));
+  let last = '';
+  await expect
+    .poll(async () => {
+      const [before, now] = [last, JSON.stringify(await widths())];
+      last = now;
+      return before === now;
+    })
+    .toBe(true);
+  expect(new Set(await widths()).size).toBeGreaterThan(1);
 });

@@ -62,6 +62,10 @@ test('a report on a stock not owned and one on a stock owned, their pages and th
   // "View report" opens the stock's AI analysis; back returns to the report.
   await summary.getByTestId('view-report').click();
   await expect(page.getByTestId('ai-index').getByText('NVDA').first()).toBeVisible({ timeout: 15_000 });
+  // The analysis shows what the wizard was told: the period chosen, and no position in a stock not owned.
+  const context = page.getByTestId('ai-index').getByTestId('vesper-context');
+  await expect(context.getByText('3-12 months')).toBeVisible({ timeout: 15_000 });
+  await expect(context.getByText('Quantity')).toHaveCount(0);
   await page.goBack();
   await expect(reportPage(page).getByTestId('report-summary')).toBeVisible();
 
@@ -95,9 +99,9 @@ test('a report on a stock not owned and one on a stock owned, their pages and th
   // Back on the hub, both reports lead the list, unread.
   await page.goBack();
   const cards = page.getByTestId('stock-reports').locator('[data-testid^="report-card-"]');
-  await expect(cards.first()).toHaveAccessibleName(/^AAPL report, unread/, { timeout: 15_000 });
+  await expect(cards.first()).toHaveAccessibleName(/^AAPL .*Unread$/, { timeout: 15_000 });
   // The NVDA report was read through "View report".
-  await expect(cards.nth(1)).toHaveAccessibleName('NVDA report');
+  await expect(cards.nth(1)).toHaveAccessibleName(/^NVDA \d\d \w+ \d{4}, \d\d:\d\d [AP]M$/);
 });
 
 test('the full report list: paging, filters, and a report marked read while it is open', async ({
@@ -117,7 +121,7 @@ test('the full report list: paging, filters, and a report marked read while it i
 
   await list.getByRole('tab', { name: 'Unread', exact: true }).click();
   await expect(cards).toHaveCount(3);
-  await expect(list.getByRole('button', { name: /unread/ })).toHaveCount(3);
+  await expect(list.getByRole('button', { name: /Unread$/ })).toHaveCount(3);
 
   // Opening a report's analysis marks it read here too, without a reload.
   await cards.first().click();
@@ -126,9 +130,9 @@ test('the full report list: paging, filters, and a report marked read while it i
   await page.goBack();
   await page.goBack();
   await expect(cards).toHaveCount(3);
-  await expect(list.getByRole('button', { name: /unread/ })).toHaveCount(2);
+  await expect(list.getByRole('button', { name: /Unread$/ })).toHaveCount(2);
 
   await list.getByRole('tab', { name: 'Read', exact: true }).click();
   await expect(cards).toHaveCount(4);
-  await expect(list.getByRole('button', { name: /unread/ })).toHaveCount(0);
+  await expect(list.getByRole('button', { name: /Unread$/ })).toHaveCount(0);
 });

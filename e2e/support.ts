@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { recordA11yFindings } from './a11y_report';
 
 /** A user the local back end knows; its lists start from the back end's sample lists. */
 export const DEMO_USER = {
@@ -45,15 +46,19 @@ export async function routeNames(page: Page): Promise<string[]> {
 const _failingImpacts = new Set(['critical', 'serious']);
 /** Reported, never failed: the palette's colours are given, so contrast is measured rather than enforced. */
 const _reportedOnly = new Set(['color-contrast', 'color-contrast-enhanced']);
+/** Rules axe-core leaves off by default that the journeys check too. */
+const _extraRules = { 'label-content-name-mismatch': { enabled: true } };
 
-function _describe(v: {
+type Finding = {
   id: string;
   impact?: string | null;
   help: string;
   nodes: { target: unknown[]; html: string }[];
-}) {
+};
+
+function _describe(v: Finding, limit = 5) {
   const targets = v.nodes
-    .slice(0, 5)
+    .slice(0, limit)
     .map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`)
     .join('\n    ');
   return `${v.id} (${v.impact ?? 'n/a'}, ${v.nodes.length}): ${v.help}\n    ${targets}`;
@@ -61,18 +66,29 @@ function _describe(v: {
 
 /**
  * Checks the page as it stands with axe-core: fails on any critical or serious finding; contrast and the
- * lesser findings are printed and attached to the report under `screen`.
+ * lesser findings go to the run's report (`a11yReportFile`, counted in one line at the end) and are attached
+ * to the test's report under `screen`.
  */
 export async function checkA11y(page: Page, screen: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await new AxeBuilder({ page }).options({ rules: _extraRules }).analyze();
   const failing = violations.filter((v) => _failingImpacts.has(v.impact ?? '') && !_reportedOnly.has(v.id));
   const reported = violations.filter((v) => !failing.includes(v));
   if (reported.length) {
-    const text = reported.map(_describe).join('\n');
-    console.log(`axe, ${screen} (reported):\n${text}`);
-    await test.info().attach(`axe-${screen}`, { body: text, contentType: 'text/plain' });
+    const info = test.info();
+    recordA11yFindings(
+      info.testId,
+      `${info.titlePath.slice(1).join(' > ')} [${screen}]`,
+      reported.map((v) => ({ rule: v.id, nodes: v.nodes.length, text: _describe(v, Infinity) })),
+    );
+    await info.attach(`axe-${screen}`, {
+      body: reported.map((v) => _describe(v)).join('\n'),
+      contentType: 'text/plain',
+    });
   }
-  expect(failing.map(_describe), `axe-core findings on ${screen}`).toEqual([]);
+  expect(
+    failing.map((v) => _describe(v)),
+    `axe-core findings on ${screen}`,
+  ).toEqual([]);
 }
 
 /**

@@ -285,4 +285,19 @@ describe('MoreNewsCommonProvider', () => {
     expect(p.data?.data).toHaveLength(8);
     expect(p.page).toBe(1);
   });
+
+  test("every page's answer sets the server's text, a later one too", async () => {
+    const p = new MoreNewsCommonProvider();
+    p.setKind(HomeTabEnums.forex);
+    const page = (message: string) => ({
+      ...ok({ data: [{ title: 'a' }], total_pages: 3 }, message),
+      times: 1,
+    });
+    backEnd().override('POST', '/api/v2/forex/news', page('First'));
+    await p.getMoreNews();
+    expect(p.error).toBe('First');
+    backEnd().override('POST', '/api/v2/forex/news', page('Second'));
+    await p.getMoreNews({ loadMore: true });
+    expect([p.error, p.data?.data.length]).toEqual(['Second', 2]);
+  });
 });

@@ -1,8 +1,8 @@
-import { apiRequest, defaultErrorText } from '@/api/api_requester';
+import { apiRequest } from '@/api/api_requester';
 import { GainLoseMoreRes, GainLoseSortConfig } from '@/models/gain_lose_more_res';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { Status } from '@/utils/status';
-import { Utils } from '@/utils/utils';
+import { loadMoreListPage } from './more_list_page';
 
 export interface SortFields {
   sortType?: string;
@@ -101,30 +101,16 @@ export class GainLoseMoreProvider extends ChangeNotifier {
     const request: Record<string, string> = { page: String(page), slug };
     if (sortType) request.sort_type = sortType;
     if (sortType && sortOrder) request.sort_order = sortOrder;
-    try {
-      const res = await apiRequest(listPath, { request });
-      if (mine !== this._request) return;
-      if (res.status) {
-        const decoded =
-          res.data === null || res.data === undefined ? undefined : GainLoseMoreRes.fromJson(res.data);
-        if (page === 1) {
-          this.data = decoded;
-          this.error = res.message ?? undefined;
-        } else if (this.data && decoded) this.data = this.data.withMore(decoded.data);
-      } else if (page === 1) {
-        this.data = undefined;
-        this.error = res.message ?? undefined;
-      } else {
-        this.page = page - 1;
-      }
-    } catch (e) {
-      if (mine !== this._request) return;
-      Utils.showLog(`Error in getGainLoseMore: ${String(e)}`);
-      if (page === 1) {
-        this.data = undefined;
-        this.error = defaultErrorText;
-      } else this.page = page - 1;
-    }
+    const current = await loadMoreListPage(this, {
+      name: 'getGainLoseMore',
+      page,
+      isCurrent: () => mine === this._request,
+      ask: () => apiRequest(listPath, { request }),
+      decode: (res) =>
+        res.data === null || res.data === undefined ? undefined : GainLoseMoreRes.fromJson(res.data),
+      append: (held, more) => held.withMore(more.data),
+    });
+    if (!current) return;
     this.status = Status.loaded;
     this.notifyListeners();
   }

@@ -1,10 +1,9 @@
-import { apiRequest, defaultErrorText } from '@/api/api_requester';
+import { apiRequest } from '@/api/api_requester';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { DashboardMoreNewsRes } from '@/ui/tabs/dashboard/models/dashboard_more_news_res';
 import { Status } from '@/utils/status';
-import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
-import { Utils } from '@/utils/utils';
+import { loadMoreListPage } from './more_list_page';
 
 const NEWS_PATHS: Partial<Record<HomeTabEnums, string>> = {
   [HomeTabEnums.stocks]: '/stock/news',
@@ -68,31 +67,17 @@ export class MoreNewsCommonProvider extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    try {
-      const res = await apiRequest(path, { request });
-      if (mine !== this._request) return;
-      if (res.status) {
-        const decoded = DashboardMoreNewsRes.fromJson(res.data ?? {});
-        if (page === 1) this.data = decoded;
-        else if (this.data) this.data = this.data.withMore(decoded.data);
-        this.error = res.message ?? undefined;
-      } else if (page === 1) {
-        this.data = undefined;
-        this.error = res.message ?? undefined;
-      } else {
-        this.page = page - 1;
-      }
-    } catch (e) {
-      if (mine !== this._request) return;
-      Utils.showLog(`Error in getMoreNews: ${String(e)}`);
-      if (page === 1) {
-        this.data = undefined;
-        this.error = defaultErrorText;
-        TopSnackbar.show(defaultErrorText, { type: ToasterEnum.error });
-      } else {
-        this.page = page - 1;
-      }
-    }
+    const current = await loadMoreListPage(this, {
+      name: 'getMoreNews',
+      page,
+      isCurrent: () => mine === this._request,
+      ask: () => apiRequest(path, { request }),
+      decode: (res) => DashboardMoreNewsRes.fromJson(res.data ?? {}),
+      append: (held, more) => held.withMore(more.data),
+      errorOfEveryPage: true,
+      toastFirstPageFailure: true,
+    });
+    if (!current) return;
     this.status = Status.loaded;
     this.notifyListeners();
   }

@@ -114,7 +114,7 @@ describe('the Insiders list requests', () => {
     expect(m.filterParams?.marketCap).toBeUndefined();
     m.selectSector(0);
     m.selectSector(1);
-    expect(m.filterParams?.sector).toBe('Healthcare');
+    expect(m.filterParams?.sector).toBe('Financial Services');
     m.selectDateRange(day(2026, 2, 1), day(2026, 2, 2), day(2026, 2, 1));
     m.selectDateRange(undefined, undefined, new Date());
     expect(m.filterParams?.txnDateFrom).toBeUndefined();

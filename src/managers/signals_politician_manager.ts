@@ -1,7 +1,294 @@
+import { defaultErrorText } from '@/api/api_requester';
+import { dayText, politicianFilterMap, type FilterParamsPolitician } from '@/models/signals/filter';
+import { SignalPoliticiansRes } from '@/models/signals/politicians';
+import type { SignalFilter } from '@/models/signals/signal_filter';
+import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { Status } from '@/utils/status';
+import { TopSnackbar, ToasterEnum } from '@/utils/top_snackbar';
+import { Utils } from '@/utils/utils';
+import { choiceValueAt, loadSignalFilterData, requestSignalPage } from './signal_filter_data';
 
-/** The signals tab's politician trades, paged, with the applied filter map. */
+const PATH = '/signals/politicians';
+
+type OneChoice = 'txnType' | 'marketCap';
+type ManyChoices = 'exchangeName' | 'sector' | 'industry' | 'marketRank' | 'analystConsensus';
+
+/**
+ * Politicians' trades: the Politicians list (paged, searched, filtered) and one politician's trades with a
+ * stock search, a transaction type and the date range the filter shares. Loads never throw; each list drops
+ * answers older than its last first-page load or clear.
+ */
 export class SignalsPoliticianManager extends ChangeNotifier {
+  status: Status = Status.ideal;
+  error?: string;
+  /** The next page of the list to ask for. */
+  page = 1;
+  data?: SignalPoliticiansRes;
+  openIndex = -1;
+  /** The list's search; never an empty text. */
+  search?: string;
   /** The applied filter, sent with every page; present exactly while a filter is applied. */
   appliedFilter?: Record<string, string>;
+  filterData?: SignalFilter;
+  filterError?: string;
+  filterParams?: FilterParamsPolitician;
+  startDate?: Date;
+  endDate?: Date;
+  focusedDay: Date = new Date();
+
+  detailStatus: Status = Status.ideal;
+  detailError?: string;
+  /** The last page of one politician's trades asked for. */
+  detailPage = 1;
+  detailData?: SignalPoliticiansRes;
+  detailOpenIndex = -1;
+  /** The stock search of one politician's trades; may be an empty text. */
+  searchString?: string;
+  selectedTransactionType?: BaseKeyValueRes;
+
+  private _listGeneration = 0;
+  private _detailGeneration = 0;
+
+  /** Whether the list offers another page. */
+  get canLoadMore(): boolean {
+    return this.page <= (this.data?.totalPages ?? 1);
+  }
+
+  /** Loads page 1 of the list (or, with `loadMore`, its next page). An empty `search` clears it. */
+  async getData({
+    loadMore = false,
+    filter = false,
+    search,
+  }: { loadMore?: boolean; filter?: boolean; search?: string } = {}): Promise<void> {
+    if (search !== undefined) this.search = search === '' ? undefined : search;
+    if (!loadMore || filter) {
+      this.page = 1;
+      this._listGeneration++;
+      this.openIndex = -1;
+    }
+    const generation = this._listGeneration;
+    const page = this.page;
+    this.status = loadMore && !filter ? Status.loadingMore : Status.loading;
+    this.notifyListeners();
+
+    const request: Record<string, string> = { page: String(page) };
+    if (this.appliedFilter) Object.assign(request, { is_filter: 'true' }, this.appliedFilter);
+    if (this.search) Object.assign(request, { search: this.search, is_filter: 'true' });
+    const answer = await requestSignalPage(PATH, request, SignalPoliticiansRes.fromJson);
+    if (generation !== this._listGeneration) return;
+    if (answer.kind === 'page') {
+      if (page === 1) {
+        this.data = answer.page;
+        this.error = undefined;
+      } else if (this.data) {
+        this.data.data = [...this.data.data, ...answer.page.data];
+      }
+      this.page = page + 1;
+    } else if (page === 1) {
+      this.data = undefined;
+      this.error = answer.kind === 'refused' ? answer.message : defaultErrorText;
+    }
+    // A later page that fails keeps the rows; the next load-more asks for it again.
+    if (answer.kind === 'broken') this._broken(page, answer.error);
+    this.status = Status.loaded;
+    this.notifyListeners();
+  }
+
+  openMorePolitician(index: number): void {
+    this.openIndex = index;
+    this.notifyListeners();
+  }
+
+  /** The filter screen's choices ("type": "politician"). */
+  getFilterData(): Promise<void> {
+    return loadSignalFilterData(this, { type: 'politician' });
+  }
+
+  selectTxnType(index: number): void {
+    this._one('txnType', choiceValueAt(this.filterData?.txnType, index));
+  }
+
+  selectMarketCap(index: number): void {
+    this._one('marketCap', choiceValueAt(this.filterData?.marketCap, index));
+  }
+
+  selectExchange(index: number): void {
+    this._many('exchangeName', choiceValueAt(this.filterData?.exchangeName, index));
+  }
+
+  selectSectors(index: number): void {
+    this._many('sector', choiceValueAt(this.filterData?.sector, index));
+  }
+
+  selectIndustry(index: number): void {
+    this._many('industry', choiceValueAt(this.filterData?.industry, index));
+  }
+
+  selectMarketRank(index: number): void {
+    this._many('marketRank', choiceValueAt(this.filterData?.marketRank, index));
+  }
+
+  selectAnalystConsensus(index: number): void {
+    this._many('analystConsensus', choiceValueAt(this.filterData?.analystConsensus, index));
+  }
+
+  setFocusedDay(day: Date): void {
+    this.focusedDay = day;
+    this.notifyListeners();
+  }
+
+  /** The one setter of the range, shared by the filter and one politician's trades; writes the pending dates. */
+  selectDateRange(start: Date | undefined, end: Date | undefined, focusedDay: Date): void {
+    this.startDate = start;
+    this.endDate = end;
+    this.focusedDay = focusedDay;
+    const params = (this.filterParams ??= {});
+    params.txnDateFrom = start ? dayText(start) : undefined;
+    params.txnDateTo = end ? dayText(end) : undefined;
+    this.notifyListeners();
+  }
+
+  /** Makes the pending choices the applied filter and reloads page 1 (the search stays); returns at once. */
+  applyFilter(): void {
+    const map = politicianFilterMap(this.filterParams);
+    const empty = Object.keys(map).length === 0;
+    this.appliedFilter = empty ? undefined : map;
+    void this.getData({ filter: !empty });
+    this.notifyListeners();
+  }
+
+  /** Drops the filter and the range and reloads page 1 unfiltered (the search stays); returns at once. */
+  resetFilter(): void {
+    this.appliedFilter = undefined;
+    this.filterParams = undefined;
+    this.startDate = undefined;
+    this.endDate = undefined;
+    this.focusedDay = new Date();
+    this.notifyListeners();
+    void this.getData();
+  }
+
+  /** Forgets the list's search without a reload (the no-data block's reset, before `resetFilter`). */
+  clearSearch(): void {
+    this.search = undefined;
+  }
+
+  /** Forgets the lists, the search, the choices and the filter (the sub-tab was left). */
+  clearAllData(): void {
+    this._listGeneration++;
+    this._detailGeneration++;
+    this.data = undefined;
+    this.search = undefined;
+    this.detailData = undefined;
+    this.filterData = undefined;
+    this.filterParams = undefined;
+    this.appliedFilter = undefined;
+    this.openIndex = -1;
+    this.notifyListeners();
+  }
+
+  /** Loads page 1 of one politician's trades (or, with `loadMore`, the next page). */
+  async getPoliticianDetailData(
+    userSlug: string,
+    loadMore: boolean,
+    search?: string,
+    txnType?: string,
+    startDate?: Date,
+    endDate?: Date,
+  ): Promise<void> {
+    if (loadMore) {
+      this.detailPage += 1;
+      this.detailStatus = Status.loadingMore;
+    } else {
+      this.detailPage = 1;
+      this._detailGeneration++;
+      this.detailOpenIndex = -1;
+      this.detailStatus = Status.loading;
+    }
+    this.notifyListeners();
+    const generation = this._detailGeneration;
+    const page = this.detailPage;
+
+    const request: Record<string, string> = { page: String(page), user_slug: userSlug };
+    if (txnType !== undefined) request.txn_type = txnType;
+    if (search !== undefined) request.search = search;
+    request.from_politician = 'true';
+    if (startDate) Object.assign(request, { from_stocks: 'true', txn_date_from: dayText(startDate) });
+    if (endDate) Object.assign(request, { from_stocks: 'true', txn_date_to: dayText(endDate) });
+    const progress = !loadMore && (search !== undefined || txnType !== undefined);
+    const answer = await requestSignalPage(PATH, request, SignalPoliticiansRes.fromJson, progress);
+    if (generation !== this._detailGeneration) return;
+    if (answer.kind === 'page') {
+      if (page === 1) {
+        this.detailData = answer.page;
+        this.detailError = undefined;
+        const first = answer.page.filter[0];
+        if (first && txnType === undefined) this.selectedTransactionType = first;
+      } else if (this.detailData) {
+        this.detailData.data = [...this.detailData.data, ...answer.page.data];
+      }
+    } else if (page === 1) {
+      this.detailData = undefined;
+      this.detailError = answer.kind === 'refused' ? answer.message : defaultErrorText;
+    } else {
+      // The failed page is asked for again on the next load-more; the rows stay.
+      this.detailPage = page - 1;
+    }
+    if (answer.kind === 'broken') this._broken(page, answer.error);
+    this.detailStatus = Status.loaded;
+    this.notifyListeners();
+  }
+
+  openMorePoliticianDetail(index: number): void {
+    this.detailOpenIndex = index;
+    this.notifyListeners();
+  }
+
+  setStatusPoliticianDetail(status: Status): void {
+    this.detailStatus = status;
+    this.notifyListeners();
+  }
+
+  setSearchString(text: string | undefined): void {
+    this.searchString = text;
+    this.notifyListeners();
+  }
+
+  setSelectedTransactionType(entry: BaseKeyValueRes | undefined): void {
+    this.selectedTransactionType = entry;
+    this.notifyListeners();
+  }
+
+  /** One politician's reset: search emptied, range cleared, the first transaction type chosen again. */
+  resetFilterAndSearch(): void {
+    this.searchString = '';
+    this.selectedTransactionType = this.detailData?.filter[0];
+    this.startDate = undefined;
+    this.endDate = undefined;
+    this.focusedDay = new Date();
+    this.notifyListeners();
+  }
+
+  /** Logs a reply that did not decode; on a later page the rows stay and a toast says so. */
+  private _broken(page: number, error: unknown): void {
+    Utils.showLog(`Error in ${PATH}: ${String(error)}`);
+    if (page > 1) TopSnackbar.show(defaultErrorText, { type: ToasterEnum.error });
+  }
+
+  private _one(key: OneChoice, value: string | undefined): void {
+    if (value === undefined) return;
+    const params = (this.filterParams ??= {});
+    params[key] = params[key] === value ? undefined : value;
+    this.notifyListeners();
+  }
+
+  private _many(key: ManyChoices, value: string | undefined): void {
+    if (value === undefined) return;
+    const params = (this.filterParams ??= {});
+    const held = params[key] ?? [];
+    const next = held.includes(value) ? held.filter((v) => v !== value) : [...held, value];
+    params[key] = next.length ? next : undefined;
+    this.notifyListeners();
+  }
 }

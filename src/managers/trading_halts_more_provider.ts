@@ -1,9 +1,8 @@
-import { apiRequest, defaultErrorText } from '@/api/api_requester';
+import { apiRequest } from '@/api/api_requester';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { TradingHaltRes } from '@/ui/tabs/dashboard/models/trading_halt_res';
 import { Status } from '@/utils/status';
-import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
-import { Utils } from '@/utils/utils';
+import { loadMoreListPage } from './more_list_page';
 
 export const TRADING_HALT_PATH = '/trading-halt';
 export const TRADING_HALTS_LIMIT = '10';
@@ -45,40 +44,25 @@ export class TradingHaltsMoreProvider extends ChangeNotifier {
     }
     const page = this.page;
     this.notifyListeners();
-    try {
-      const res = await apiRequest(TRADING_HALT_PATH, {
-        request: { page: String(page), limit: TRADING_HALTS_LIMIT },
-      });
-      if (mine !== this._request) return;
-      if (res.status) {
-        const decoded =
-          res.data === null || res.data === undefined ? undefined : TradingHaltRes.fromJson(res.data);
-        if (page === 1) {
-          this.data = decoded;
-          this.error = res.message ?? undefined;
-        } else if (this.data && decoded)
-          this.data = new TradingHaltRes(
-            this.data.title,
-            this.data.subTitle,
-            [...this.data.data, ...decoded.data],
-            this.data.totalPages,
-            this.data.alertsEnabled,
-          );
-      } else if (page === 1) {
-        this.data = undefined;
-        this.error = res.message ?? undefined;
-      } else {
-        this.page = page - 1;
-      }
-    } catch (e) {
-      if (mine !== this._request) return;
-      Utils.showLog(`Error in getTradingHaltsMore: ${String(e)}`);
-      if (page === 1) {
-        this.data = undefined;
-        this.error = defaultErrorText;
-        TopSnackbar.show(defaultErrorText, { type: ToasterEnum.error });
-      } else this.page = page - 1;
-    }
+    const current = await loadMoreListPage(this, {
+      name: 'getTradingHaltsMore',
+      page,
+      isCurrent: () => mine === this._request,
+      ask: () =>
+        apiRequest(TRADING_HALT_PATH, { request: { page: String(page), limit: TRADING_HALTS_LIMIT } }),
+      decode: (res) =>
+        res.data === null || res.data === undefined ? undefined : TradingHaltRes.fromJson(res.data),
+      append: (held, more) =>
+        new TradingHaltRes(
+          held.title,
+          held.subTitle,
+          [...held.data, ...more.data],
+          held.totalPages,
+          held.alertsEnabled,
+        ),
+      toastFirstPageFailure: true,
+    });
+    if (!current) return;
     this.status = Status.loaded;
     this.notifyListeners();
   }

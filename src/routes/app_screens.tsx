@@ -233,7 +233,17 @@ export const appScreens: ScreenTable = {
     () => import('@/ui/tabs/signals/insiders/insider_filter').then((m) => m.InsiderFilter),
     'Trades',
   ),
-  PoliticianFilter: pending('PoliticianFilter'),
+  PoliticianFilter: lazyScreen(
+    () => import('@/ui/tabs/signals/politicians/politician_filter').then((m) => m.PoliticianFilter),
+    'Trades',
+  ),
+  SignalPoliticianDetailIndex: lazyScreen(
+    () =>
+      import('@/ui/tabs/signals/politicians/signal_politician_detail_index').then(
+        (m) => m.SignalPoliticianDetailIndex,
+      ),
+    'Politician Trades',
+  ),
   NewsScannerDetailScreen: pending('NewsScannerDetailScreen'),
   // The simulator's order forms.
   SearchTickerIndex: lazyScreen(

@@ -32,7 +32,6 @@ export const PENDING_TITLES = {
   WalkthroughVideoScreen: 'Walkthrough',
   AppAiIndex: 'Vesper',
   ToolsPortfolioIndex: 'Portfolio',
-  PoliticianFilter: 'Politician Filter',
   NewsScannerDetailScreen: 'News Scanner',
   RecurringIndex: 'Recurring Order',
   AccountLoginIndex: 'Sign In',

@@ -84,6 +84,7 @@ export const RouteNames = {
   stocksFilter: 'StocksFilter',
   insiderFilter: 'InsiderFilter',
   politicianFilter: 'PoliticianFilter',
+  signalPoliticianDetailIndex: 'SignalPoliticianDetailIndex',
   // The market sections' full events lists.
   allStockEventsScreen: 'AllStockEventsScreen',
   allCryptoEventsScreen: 'AllCryptoEventsScreen',

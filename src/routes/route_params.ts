@@ -138,6 +138,8 @@ export type AppParamList = {
   StocksFilter: undefined;
   InsiderFilter: undefined;
   PoliticianFilter: undefined;
+  /** One politician's trades: `slug` the politician's key, with the name, photo and office the row showed. */
+  SignalPoliticianDetailIndex: { slug: string; name?: string; image?: string; office?: string };
   AllStockEventsScreen: { tabSlug: string; filterSlug?: string };
   AllCryptoEventsScreen: { tabSlug: string };
   AllForexEventsScreen: { tabSlug: string };

@@ -51,6 +51,10 @@ export const EventsService = {
     EventsService._log('open/close_insiders_signal_tool_page');
   },
 
+  openClosePoliticiansDataToolsPage(): void {
+    EventsService._log('open/close_politicians_signal_tool_page');
+  },
+
   clickViewDetailsDrctInsidersSignalToolPage(): void {
     EventsService._log('click_view_details_insiders_signal_tool_page');
   },

@@ -31,6 +31,21 @@ describe('percent bars', () => {
     expect(screen.getByText(label)).toHaveStyle({ color: colour });
   });
 
+  it.each([
+    [3.2, '3.2%', '3%', ThemeColors.neutral20],
+    [7.9, '7.9%', '8%', ThemeColors.neutral20],
+    [45, '45%', '45%', '#FFFFFF'],
+  ] as const)('without a floor, %d fills %s with its label %s in %s', (value, width, label, colour) => {
+    render(
+      <KitRoot>
+        <LinearBarCommon value={value} floor={0} />
+      </KitRoot>,
+    );
+    settle();
+    expect(screen.getByTestId('linear-progress-fill')).toHaveStyle({ width });
+    expect(screen.getByText(label)).toHaveStyle({ color: colour });
+  });
+
   it('CustomLinearProgressBar fills at least 40 % and labels the real value', () => {
     const view = render(
       <KitRoot>

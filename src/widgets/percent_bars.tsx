@@ -78,39 +78,55 @@ export function BaseBar({ value, color }: { value: number; color: string }) {
   );
 }
 
-/** A 20-high bar coloured by its value, never filled below 40 % so the label fits. */
-export function CustomLinearProgressBar({ value }: { value: number }) {
+/**
+ * A 20-high bar coloured by its value, never filled below `floor` % (40 by default, so the label fits inside).
+ * With a lower floor a short fill keeps its label beside it, so small values still differ in length.
+ */
+export function CustomLinearProgressBar({ value, floor = 40 }: { value: number; floor?: number }) {
   const colors = useThemeColors();
-  const fill = useAnimatedTarget(Math.max(value, 40));
+  const fill = useAnimatedTarget(Math.max(value, floor));
   // The fill's width follows the animation on its own, without a render per frame.
   const width = useMemo(
     () => fill.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'], extrapolate: 'clamp' }),
     [fill],
   );
+  const label = `${Math.round(value)}%`;
+  const inside = Math.max(value, floor) >= 20;
+  const labelStyle = (color: string) => [
+    styleBaseSemiBold({ fontSize: 12.64, height: _labelHeight, color }),
+    inside ? styles.center : styles.beside,
+  ];
   return (
     <View testID="linear-progress" style={[styles.track, { backgroundColor: colors.neutral5 }]}>
       <Animated.View
         testID="linear-progress-fill"
         style={[styles.fill, { width, backgroundColor: progressColor(value) }]}
       >
-        <Text
-          numberOfLines={1}
-          style={[
-            styleBaseSemiBold({ fontSize: 12.64, height: _labelHeight, color: '#FFFFFF' }),
-            styles.center,
-          ]}
-        >
-          {`${Math.round(value)}%`}
-        </Text>
+        {inside && (
+          <Text numberOfLines={1} style={labelStyle('#FFFFFF')}>
+            {label}
+          </Text>
+        )}
       </Animated.View>
+      {!inside && (
+        <Text numberOfLines={1} style={labelStyle(colors.neutral20)}>
+          {label}
+        </Text>
+      )}
     </View>
   );
 }
 
-/** Any number shown as a `CustomLinearProgressBar`. */
-export function LinearBarCommon({ value }: { value: number | string | null | undefined }) {
+/** Any number shown as a `CustomLinearProgressBar`; `floor` as there. */
+export function LinearBarCommon({
+  value,
+  floor,
+}: {
+  value: number | string | null | undefined;
+  floor?: number;
+}) {
   const n = Number(value ?? 0);
-  return <CustomLinearProgressBar value={Number.isFinite(n) ? n : 0} />;
+  return <CustomLinearProgressBar value={Number.isFinite(n) ? n : 0} floor={floor} />;
 }
 
 const styles = StyleSheet.create({
@@ -124,4 +140,5 @@ const styles = StyleSheet.create({
   },
   fill: { height: 20, borderRadius: 8, justifyContent: 'center', overflow: 'hidden' },
   center: { textAlign: 'center' },
+  beside: { marginLeft: 8 },
 });

@@ -8,20 +8,11 @@ import { readChannelEnvelope, type WebViewController } from './web_view_controll
 export type { ChannelWebViewProps } from './channel_web_view_props';
 
 /** The app's own page in a web view with JavaScript and a transparent background. */
-export function ChannelWebView({
-  asset,
-  channels,
-  onChannelMessage,
-  onPageFinished,
-  onMainFrameError,
-  onController,
-  style,
-  title,
-  testID,
-}: ChannelWebViewProps) {
+export function ChannelWebView(props: ChannelWebViewProps) {
+  const { asset, style, title, testID } = props;
   const ref = useRef<WebView>(null);
   const [uri, setUri] = useState<string>();
-  const cb = useLatest({ channels, onChannelMessage, onPageFinished, onMainFrameError, onController });
+  const cb = useLatest(props);
   useEffect(() => {
     let live = true;
     const a = Asset.fromModule(asset);

@@ -13,19 +13,10 @@ type EvalWindow = Window & { eval(script: string): unknown };
  * The browser build's web view: an iframe of the app's own origin. Messages count only when they come from
  * this frame's window and origin; scripts run in the frame's window.
  */
-export function ChannelWebView({
-  asset,
-  channels,
-  onChannelMessage,
-  onPageFinished,
-  onMainFrameError,
-  onController,
-  style,
-  title,
-  testID,
-}: ChannelWebViewProps) {
+export function ChannelWebView(props: ChannelWebViewProps) {
+  const { asset, style, title, testID } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const cb = useLatest({ channels, onChannelMessage, onPageFinished, onMainFrameError, onController });
+  const cb = useLatest(props);
   const src = Asset.fromModule(asset).uri;
   useEffect(() => {
     const onMessage = (e: MessageEvent) => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SingleTickerStreamManager } from '@/cluster/single_ticker_stream_manager';
+import { RootRouteKeyProvider } from '@/platform/navigation/use_route_aware';
 import { AIManager } from '@/managers/aiAnalysis/ai_manager';
 import { UserManager } from '@/managers/user_manager';
 import { AIRes, VesperContextRes } from '@/models/ai_analysis/ai_analysis';
@@ -190,6 +191,34 @@ describe('VesperContextSection', () => {
     view.unmount();
     expect(cancelSub).toHaveBeenCalled();
     expect(close).toHaveBeenCalledWith('AAPL');
+  });
+
+  it('says while its stream is reopened that prices are not live, and streams only while its page is on top', () => {
+    void navigatorKey.push('AIindex', { symbol: 'AAPL' });
+    const key = navigatorKey.currentRoute!.key;
+    const opened: Parameters<ReturnType<SingleTickerStreamManager['getStream']>['listen']>[0][] = [];
+    const cancelSub = jest.fn();
+    jest.spyOn(SingleTickerStreamManager.instance, 'getStream').mockReturnValue({
+      listen: (h) => {
+        opened.push(h);
+        return { cancel: cancelSub };
+      },
+    });
+    jest.spyOn(SingleTickerStreamManager.instance, 'cancel').mockImplementation(() => {});
+    show(
+      <RootRouteKeyProvider routeKey={key}>
+        <VesperContextSection context={context} symbol="aapl" price={null} />
+      </RootRouteKeyProvider>,
+      [provide(UserManager, () => new UserManager())],
+    );
+    act(() => opened[0].onLive?.(false));
+    expect(screen.getByTestId('vesper-context-not-live')).toBeTruthy();
+    act(() => opened[0].onLive?.(true));
+    expect(screen.queryByTestId('vesper-context-not-live')).toBeNull();
+    act(() => void navigatorKey.push('SDIndex', { symbol: 'MSFT' }));
+    expect([opened.length, cancelSub.mock.calls.length]).toEqual([1, 1]);
+    act(() => navigatorKey.pop());
+    expect(opened).toHaveLength(2);
   });
 
   it('shows just the date line for a context with only a date', () => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '@/platform/screen/text';
 import { AppImage, KitIcon, type KitIconName } from '@/widgets/app_image';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
@@ -27,6 +27,38 @@ function _insets(e: EdgeInsets | number | undefined, prefix: 'padding' | 'margin
   for (const k of ['top', 'bottom', 'left', 'right'] as const)
     if (e[k] !== undefined) out[`${prefix}${k[0].toUpperCase()}${k.slice(1)}`] = e[k]!;
   return out as ViewStyle;
+}
+
+/** A button's pressable: a tap buzzes, then acts; without `onPressed` it is disabled unless `keepEnabled`. */
+function _Tap({
+  onPressed,
+  keepEnabled = false,
+  testID,
+  style,
+  children,
+}: {
+  onPressed?: () => void;
+  keepEnabled?: boolean;
+  testID?: string;
+  style: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}) {
+  const enabled = keepEnabled || !!onPressed;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      aria-disabled={!enabled}
+      disabled={!enabled}
+      onPress={() => {
+        tapVibrate();
+        onPressed?.();
+      }}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
 }
 
 export interface BaseButtonProps {
@@ -84,15 +116,9 @@ export function BaseButton({
   const ink = enabled ? (textColor ?? colors.black) : (disabledTextColor ?? colors.primary100);
   const computed = (bold ? styleBaseBold : styleBaseSemiBold)({ color: ink, fontSize, height: lineHeight });
   return (
-    <Pressable
+    <_Tap
       testID={testID}
-      accessibilityRole="button"
-      aria-disabled={!enabled}
-      disabled={!enabled}
-      onPress={() => {
-        tapVibrate();
-        onPressed?.();
-      }}
+      onPressed={onPressed}
       style={[
         styles.base,
         { backgroundColor: fill, borderRadius: radius },
@@ -108,7 +134,7 @@ export function BaseButton({
           <Text style={[textStyle ?? computed, { textAlign }]}>{upperCase ? text.toUpperCase() : text}</Text>
         </View>
       )}
-    </Pressable>
+    </_Tap>
   );
 }
 
@@ -135,13 +161,10 @@ export function BaseButtonOutline({
 }: BaseButtonOutlineProps) {
   const colors = useThemeColors();
   return (
-    <Pressable
+    <_Tap
       testID={testID}
-      accessibilityRole="button"
-      onPress={() => {
-        tapVibrate();
-        onPressed?.();
-      }}
+      onPressed={onPressed}
+      keepEnabled
       style={[
         styles.base,
         styles.full,
@@ -153,7 +176,7 @@ export function BaseButtonOutline({
       <Text style={[styleBaseBold({ color: textColor ?? colors.black, fontSize }), styles.center]}>
         {text}
       </Text>
-    </Pressable>
+    </_Tap>
   );
 }
 
@@ -177,15 +200,9 @@ export function BaseButtonSmall({
   const colors = useThemeColors();
   const enabled = !!onPressed;
   return (
-    <Pressable
+    <_Tap
       testID={testID}
-      accessibilityRole="button"
-      aria-disabled={!enabled}
-      disabled={!enabled}
-      onPress={() => {
-        tapVibrate();
-        onPressed?.();
-      }}
+      onPressed={onPressed}
       style={[
         styles.small,
         { backgroundColor: enabled ? (color ?? colors.primary100) : disabledButtonFill },
@@ -203,7 +220,7 @@ export function BaseButtonSmall({
       >
         {text}
       </Text>
-    </Pressable>
+    </_Tap>
   );
 }
 

@@ -60,7 +60,9 @@ function ImageBox({
     >
       <View style={[styles.clip, { borderRadius: radius }]}>
         {initials !== undefined ? (
+          // The symbol stands beside its logo: the initials only decorate.
           <Text
+            aria-hidden
             numberOfLines={1}
             adjustsFontSizeToFit
             style={[styleBaseBold({ fontSize: side * 0.4, color: colors.otherBlack }), styles.initials]}

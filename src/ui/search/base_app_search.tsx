@@ -1,16 +1,15 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { AppSearchManager } from '@/managers/app_search_manager';
 import { useWatch } from '@/platform/state/provider_scope';
 import { Status } from '@/utils/status';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
-import { BaseTabs } from '@/ui/base/base_tabs';
 import { useThemeManager } from '@/ui/theme/use_theme';
 import { BaseAppSearchData } from './base_app_search_data';
 import { BaseAppSearchField } from './base_app_search_field';
 import { SearchAppBar } from './search_app_bar';
-import { positionOfTab, tabOfSlug } from './search_tabs';
+import { tabOfSlug } from './search_tabs';
+import { SearchTabsBody } from './search_tabs_body';
 import { useSearchTerm } from './use_search_term';
 
 /** The app-wide tabbed search, opened on a tab (route param `tab`, a `HomeTabEnums` name). */
@@ -51,26 +50,11 @@ export function BaseAppSearch({ route }: { route?: { params?: { tab?: string } }
           error={manager.tabsData.error}
           onRefresh={() => void manager.getSearchTabs()}
         >
-          <View style={styles.fill}>
-            {tabs.length > 0 ? (
-              <BaseTabs
-                key={`${tabs.length}-${positionOfTab(tabs, tab)}`}
-                tabs={tabs}
-                selectedIndex={positionOfTab(tabs, tab)}
-                onTap={onTab}
-                isScrollable
-                showDivider
-                unselectedSemiBold={false}
-              />
-            ) : null}
-            <View style={styles.fill}>
-              <BaseAppSearchData tab={tab} onClear={onClear} />
-            </View>
-          </View>
+          <SearchTabsBody tabs={tabs} tab={tab} showTabs={tabs.length > 0} onTab={onTab}>
+            <BaseAppSearchData tab={tab} onClear={onClear} />
+          </SearchTabsBody>
         </BaseLoaderContainer>
       }
     />
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

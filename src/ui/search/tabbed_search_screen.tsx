@@ -1,5 +1,4 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { TabbedSearchProvider } from '@/managers/tabbed_search_provider';
@@ -9,12 +8,11 @@ import type { AppScreenProps, TabbedSearchScreenParams } from '@/routes/route_pa
 import { Status } from '@/utils/status';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
-import { BaseTabs } from '@/ui/base/base_tabs';
 import { useThemeManager } from '@/ui/theme/use_theme';
 import { BaseAppSearchData } from './base_app_search_data';
 import { BaseAppSearchField } from './base_app_search_field';
 import { SearchAppBar } from './search_app_bar';
-import { positionOfTab } from './search_tabs';
+import { SearchTabsBody } from './search_tabs_body';
 import { TabbedSearchSourceScope } from './tabbed_search_source_context';
 import { useSearchTerm } from './use_search_term';
 
@@ -61,38 +59,23 @@ export function TabbedSearchScreen({ route }: Partial<AppScreenProps<'TabbedSear
             error={entry.error}
             onRefresh={() => void provider.getSearchData(term, tab, { forceRefresh: true })}
           >
-            <View style={styles.fill}>
-              {tabs.length >= 2 ? (
-                <BaseTabs
-                  key={`${tabs.length}-${positionOfTab(tabs, tab)}`}
-                  tabs={tabs}
-                  selectedIndex={positionOfTab(tabs, tab)}
-                  onTap={onTab}
-                  isScrollable
-                  showDivider
-                  unselectedSemiBold={false}
-                />
-              ) : null}
-              <View style={styles.fill}>
-                <BaseAppSearchData
-                  tab={tab}
-                  onClear={onClear}
-                  onTickerTap={
-                    params?.returnsTicker
-                      ? (ticker) => {
-                          if (route && navigatorKey.currentRoute?.key === route.key)
-                            navigatorKey.pop({ ticker: ticker.toJson(), tab });
-                        }
-                      : undefined
-                  }
-                />
-              </View>
-            </View>
+            <SearchTabsBody tabs={tabs} tab={tab} showTabs={tabs.length >= 2} onTab={onTab}>
+              <BaseAppSearchData
+                tab={tab}
+                onClear={onClear}
+                onTickerTap={
+                  params?.returnsTicker
+                    ? (ticker) => {
+                        if (route && navigatorKey.currentRoute?.key === route.key)
+                          navigatorKey.pop({ ticker: ticker.toJson(), tab });
+                      }
+                    : undefined
+                }
+              />
+            </SearchTabsBody>
           </BaseLoaderContainer>
         }
       />
     </TabbedSearchSourceScope>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

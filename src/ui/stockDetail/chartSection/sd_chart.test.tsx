@@ -4,12 +4,16 @@ import { ScrollView } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
 import { SDChartRes } from '@/models/stockDetail/chart_res';
-import { audio, FakeAudio } from '@/platform/audio/audio';
 import { Status } from '@/utils/status';
-import { setUpKit } from '@/ui/base/testing/kit_harness';
 import { sdPages } from '@/ui/stockDetail/lists/sd_pages';
 import { answerWith } from '@/ui/stockDetail/testing/sd_answers';
-import { hold, renderPage, tabBar } from '@/ui/stockDetail/testing/sd_page_harness';
+import {
+  expanded,
+  hold,
+  itReadsItsHeading,
+  renderPage,
+  sectionPage,
+} from '@/ui/stockDetail/testing/sd_page_harness';
 import { ChartHistoryListScreen, SDChart } from './sd_chart';
 
 const days = (n: number, row: (i: number) => Record<string, unknown> = () => ({})) =>
@@ -25,10 +29,6 @@ const days = (n: number, row: (i: number) => Record<string, unknown> = () => ({}
     ...row(i),
   }));
 const chart = (json: Record<string, unknown>) => SDChartRes.fromJson(json);
-const expanded = (row: string) => {
-  const { props } = screen.getByTestId(`${row}-toggle`);
-  return props.accessibilityState?.expanded ?? props['aria-expanded'];
-};
 const colorOf = (text: string) => {
   const style = [screen.getByText(text).props.style].flat(Infinity) as { color?: string }[];
   return style.reduce<string | undefined>((c, s) => s?.color ?? c, undefined)?.toUpperCase();
@@ -38,10 +38,7 @@ const RED = '#FF4D4C';
 
 let sd: SDManager;
 beforeEach(async () => {
-  await setUpKit();
-  audio.set(new FakeAudio());
-  sd = new SDManager();
-  sd.sdTab = tabBar(15);
+  sd = await sectionPage();
   // The line chart's own history is loaded apart; here it stays idle.
   sd.setStatus('HistoricalC', Status.loaded);
 });
@@ -52,16 +49,15 @@ const list = () =>
   renderPage(sd, <ChartHistoryListScreen route={{ params: { page: sdPages.open(sd).id } }} />);
 
 describe('SDChart', () => {
-  it.each<[number, number | undefined, string]>([
-    [12, undefined, 'Tab 11'],
-    [11, undefined, 'Chart'],
-    [15, 11, 'Chart'],
-  ])('with %i tabs (null at %s) the heading reads %j', (tabs, nullAt, heading) => {
-    sd.sdTab = tabBar(tabs, nullAt);
-    hold(sd, 'Chart', chart({}));
-    section();
-    expect(screen.getByRole('header', { name: heading })).toBeTruthy();
-  });
+  itReadsItsHeading(
+    () => sd,
+    11,
+    'Chart',
+    () => {
+      hold(sd, 'Chart', chart({}));
+      section();
+    },
+  );
 
   it('summary values: "+" green, "-" red, others in the default colour, an absent value hidden', () => {
     hold(

@@ -10,7 +10,7 @@ import { audio, FakeAudio } from '@/platform/audio/audio';
 import type { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { setUpKit } from '@/ui/base/testing/kit_harness';
-import { hold, renderPage, tabBar } from '@/ui/stockDetail/testing/sd_page_harness';
+import { hold, itReadsItsHeading, renderPage, tabBar } from '@/ui/stockDetail/testing/sd_page_harness';
 import { competitorSymbols, SDCompetitors } from './sd_competitors';
 
 const ticker = (symbol: string | null) => ({
@@ -57,16 +57,15 @@ describe('SDCompetitors', () => {
     act(() => jest.advanceTimersByTime(1));
   };
 
-  it.each<[number, number | undefined, string]>([
-    [10, undefined, 'Tab 9'],
-    [9, undefined, 'Competitors'],
-    [15, 9, 'Competitors'],
-  ])('with %i tabs (null at %s) the heading reads %j', (tabs, nullAt, heading) => {
-    sd.sdTab = tabBar(tabs, nullAt);
-    hold(sd, 'Competitors', competitors([]));
-    mount();
-    expect(screen.getByRole('header', { name: heading })).toBeTruthy();
-  });
+  itReadsItsHeading(
+    () => sd,
+    9,
+    'Competitors',
+    () => {
+      hold(sd, 'Competitors', competitors([]));
+      mount();
+    },
+  );
 
   it('four rows for A, empty, B and A; streams A and B once each, stops while covered and restarts', () => {
     hold(sd, 'Competitors', competitors(['A', '', 'B', 'A']));

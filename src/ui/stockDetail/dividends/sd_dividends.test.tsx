@@ -4,11 +4,15 @@ import { ScrollView } from 'react-native';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
 import { withSection } from '@/managers/stockDetail/sd_sections';
 import { SDDividendsRes } from '@/models/stockDetail/dividends_res';
-import { audio, FakeAudio } from '@/platform/audio/audio';
 import { Status } from '@/utils/status';
-import { setUpKit } from '@/ui/base/testing/kit_harness';
 import { sdPages } from '@/ui/stockDetail/lists/sd_pages';
-import { hold, renderPage, tabBar } from '@/ui/stockDetail/testing/sd_page_harness';
+import {
+  expanded,
+  hold,
+  itReadsItsHeading,
+  renderPage,
+  sectionPage,
+} from '@/ui/stockDetail/testing/sd_page_harness';
 import { DividendHistoryListScreen, SDDividends } from './sd_dividends';
 
 const payments = (n: number, row: (i: number) => Record<string, unknown> = () => ({})) =>
@@ -22,17 +26,10 @@ const payments = (n: number, row: (i: number) => Record<string, unknown> = () =>
     ...row(i),
   }));
 const dividends = (json: Record<string, unknown>) => SDDividendsRes.fromJson(json);
-const expanded = (row: string) => {
-  const { props } = screen.getByTestId(`${row}-toggle`);
-  return props.accessibilityState?.expanded ?? props['aria-expanded'];
-};
 
 let sd: SDManager;
 beforeEach(async () => {
-  await setUpKit();
-  audio.set(new FakeAudio());
-  sd = new SDManager();
-  sd.sdTab = tabBar(15);
+  sd = await sectionPage();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -41,16 +38,15 @@ const list = () =>
   renderPage(sd, <DividendHistoryListScreen route={{ params: { page: sdPages.open(sd).id } }} />);
 
 describe('SDDividends', () => {
-  it.each<[number, number | undefined, string]>([
-    [8, undefined, 'Tab 7'],
-    [7, undefined, 'Dividends'],
-    [15, 7, 'Dividends'],
-  ])('with %i tabs (null at %s) the heading reads %j', (tabs, nullAt, heading) => {
-    sd.sdTab = tabBar(tabs, nullAt);
-    hold(sd, 'Dividends', dividends({}));
-    section();
-    expect(screen.getByRole('header', { name: heading })).toBeTruthy();
-  });
+  itReadsItsHeading(
+    () => sd,
+    7,
+    'Dividends',
+    () => {
+      hold(sd, 'Dividends', dividends({}));
+      section();
+    },
+  );
 
   it('twelve payments: five rows and "More" in the section, twelve on the full list', () => {
     const onViewAll = jest.fn();

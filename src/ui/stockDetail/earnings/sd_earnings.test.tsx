@@ -3,11 +3,15 @@ import React from 'react';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
 import { withSection } from '@/managers/stockDetail/sd_sections';
 import { SDEarningsRes } from '@/models/stockDetail/earnings_res';
-import { audio, FakeAudio } from '@/platform/audio/audio';
 import { Status } from '@/utils/status';
-import { setUpKit } from '@/ui/base/testing/kit_harness';
 import { sdPages } from '@/ui/stockDetail/lists/sd_pages';
-import { hold, renderPage, tabBar } from '@/ui/stockDetail/testing/sd_page_harness';
+import {
+  expanded,
+  hold,
+  itReadsItsHeading,
+  renderPage,
+  sectionPage,
+} from '@/ui/stockDetail/testing/sd_page_harness';
 import { EarningsHistoryListScreen, EpsEstimatesListScreen, SDEarnings } from './sd_earnings';
 
 const quarters = (n: number, row: (i: number) => Record<string, unknown>) =>
@@ -32,17 +36,10 @@ const earnings = ({
     },
     ...extra,
   });
-const expanded = (row: string) => {
-  const { props } = screen.getByTestId(`${row}-toggle`);
-  return props.accessibilityState?.expanded ?? props['aria-expanded'];
-};
 
 let sd: SDManager;
 beforeEach(async () => {
-  await setUpKit();
-  audio.set(new FakeAudio());
-  sd = new SDManager();
-  sd.sdTab = tabBar(15);
+  sd = await sectionPage();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -50,16 +47,15 @@ const section = (history = () => {}, estimates = () => {}) =>
   renderPage(sd, <SDEarnings onHistoryViewAll={history} onEstimatesViewAll={estimates} />);
 
 describe('SDEarnings', () => {
-  it.each<[number, number | undefined, string]>([
-    [7, undefined, 'Tab 6'],
-    [6, undefined, 'Earnings'],
-    [15, 6, 'Earnings'],
-  ])('with %i tabs (null at %s) the heading reads %j', (tabs, nullAt, heading) => {
-    sd.sdTab = tabBar(tabs, nullAt);
-    hold(sd, 'Earnings', earnings());
-    section();
-    expect(screen.getByRole('header', { name: heading })).toBeTruthy();
-  });
+  itReadsItsHeading(
+    () => sd,
+    6,
+    'Earnings',
+    () => {
+      hold(sd, 'Earnings', earnings());
+      section();
+    },
+  );
 
   it('seven reported and three estimated quarters: five and three rows, both "More" links', () => {
     const [history, estimates] = [jest.fn(), jest.fn()];

@@ -9,7 +9,13 @@ import type { FakeContainerRef } from '@/platform/navigation/fake_container_ref'
 import { FakeUrlLauncher, urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { setUpKit } from '@/ui/base/testing/kit_harness';
 import { answerWith } from '@/ui/stockDetail/testing/sd_answers';
-import { hold, renderPage, tabBar } from '@/ui/stockDetail/testing/sd_page_harness';
+import {
+  expanded,
+  hold,
+  itReadsItsHeading,
+  renderPage,
+  tabBar,
+} from '@/ui/stockDetail/testing/sd_page_harness';
 import { SDInsiderTrades } from './sd_insider_trades';
 
 const trades = (n: number, row: (i: number) => Record<string, unknown> = () => ({})) =>
@@ -27,10 +33,6 @@ const trades = (n: number, row: (i: number) => Record<string, unknown> = () => (
     ...row(i),
   }));
 const insider = (json: Record<string, unknown>) => SDInsiderTradesRes.fromJson(json);
-const expanded = (row: string) => {
-  const { props } = screen.getByTestId(`${row}-toggle`);
-  return props.accessibilityState?.expanded ?? props['aria-expanded'];
-};
 const faq = { title: 'Questions', data: [{ _id: '1', question: 'Who trades?', answer: 'Insiders.' }] };
 
 let sd: SDManager;
@@ -48,16 +50,15 @@ afterEach(() => jest.restoreAllMocks());
 const section = () => renderPage(sd, <SDInsiderTrades />);
 
 describe('SDInsiderTrades', () => {
-  it.each<[number, number | undefined, string]>([
-    [9, undefined, 'Tab 8'],
-    [8, undefined, 'Insider Trades'],
-    [15, 8, 'Insider Trades'],
-  ])('with %i tabs (null at %s) the heading reads %j', (tabs, nullAt, heading) => {
-    sd.sdTab = tabBar(tabs, nullAt);
-    hold(sd, 'InsiderTrades', insider({}));
-    section();
-    expect(screen.getByRole('header', { name: heading })).toBeTruthy();
-  });
+  itReadsItsHeading(
+    () => sd,
+    8,
+    'Insider Trades',
+    () => {
+      hold(sd, 'InsiderTrades', insider({}));
+      section();
+    },
+  );
 
   it.each<[string, unknown, number]>([
     ['three entries', ['A', 'B', 'C'].map((title) => ({ title, value: '1' })), 2],

@@ -50,7 +50,6 @@ export function RangeCard({ range }: { range: Range }) {
       <Pressable
         testID="range-card"
         accessibilityRole={fraction === undefined ? undefined : 'button'}
-        accessibilityLabel={fraction === undefined ? undefined : `${range.title}, ${tipText}`}
         onPress={showTooltipBriefly}
       >
         <View style={styles.row}>

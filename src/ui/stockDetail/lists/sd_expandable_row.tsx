@@ -32,13 +32,18 @@ function Detail({ open, children }: { open: boolean; children: React.ReactNode }
   // True once a close has run to its end: closed content leaves the tree, so no reader or search finds it.
   const [gone, setGone] = useState(!open);
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  // An opened row forgets a finished close while it renders, so its next close animates again.
+  if (open && gone) setGone(false);
   useEffect(() => {
     const run = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: DETAIL_MS,
       useNativeDriver: false,
     });
-    run.start(({ finished }) => setGone(!open && finished));
+    // Only a finished close changes what is drawn afterwards, so an opening row never updates late.
+    run.start(({ finished }) => {
+      if (!open && finished) setGone(true);
+    });
     return () => run.stop();
   }, [open, progress]);
   const animated = useMemo(

@@ -8,7 +8,7 @@ import type { FakeHaptics } from '@/platform/haptics/haptics';
 import { FakeUrlLauncher, urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { Status } from '@/utils/status';
 import { setUpKit } from '@/ui/base/testing/kit_harness';
-import { hold, renderPage, tabBar } from '@/ui/stockDetail/testing/sd_page_harness';
+import { hold, itReadsItsHeading, renderPage, tabBar } from '@/ui/stockDetail/testing/sd_page_harness';
 import { SDLatestNews } from './sd_latest_news';
 
 const news = (urls: (string | null)[]) =>
@@ -27,16 +27,15 @@ beforeEach(async () => {
 
 const mount = () => renderPage(sd, <SDLatestNews />);
 
-it.each<[number, number | undefined, string]>([
-  [6, undefined, 'Tab 5'],
-  [5, undefined, 'Latest News'],
-  [15, 5, 'Latest News'],
-])('with %i tabs (null at %s) the heading reads %j', (tabs, nullAt, heading) => {
-  sd.sdTab = tabBar(tabs, nullAt);
-  hold(sd, 'LatestNews', news([]));
-  mount();
-  expect(screen.getByRole('header', { name: heading })).toBeTruthy();
-});
+itReadsItsHeading(
+  () => sd,
+  5,
+  'Latest News',
+  () => {
+    hold(sd, 'LatestNews', news([]));
+    mount();
+  },
+);
 
 it('an empty page shows the heading alone, twenty items twenty cards in one strip', () => {
   hold(sd, 'LatestNews', news([]));

@@ -7,6 +7,8 @@ import { UserManager } from '@/managers/user_manager';
 import { PlaidAccountInfo } from '@/models/stockDetail/plaid_account_info';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { RootRouteKeyProvider } from '@/platform/navigation/use_route_aware';
 import { BatchTickerSSEClient } from '@/service/sse/batch_ticker_sse_client';
 import type { StreamHandlers } from '@/service/sse/stream';
 import { MarketStatusEnum } from '@/utils/market_status';
@@ -143,6 +145,36 @@ describe('PlaidAccountInfoView', () => {
     expect(text('holding-percent')).toBe('+8.33%');
     expect(colorOf('holding-change')).toBe(currentPalette().success120);
     expect(screen.getByTestId('holding-trend-up')).toBeTruthy();
+  });
+
+  it('says while its stream is reopened that it is not live, and streams only while its page is on top', () => {
+    void navigatorKey.push('SDIndex', { symbol: 'AAPL' });
+    const key = navigatorKey.currentRoute!.key;
+    render(
+      <KitRoot>
+        <ProviderScope container={new Container([provide(UserManager, () => fakeOf<UserManager>(user))])}>
+          <RootRouteKeyProvider routeKey={key}>
+            <PlaidAccountInfoView record={record} />
+          </RootRouteKeyProvider>
+        </ProviderScope>
+      </KitRoot>,
+    );
+    act(() => jest.advanceTimersByTime(0));
+    tick([['AAPL', { symbol: 'AAPL', last: 115 }]]);
+    expect(screen.queryByTestId('holding-not-live')).toBeNull();
+    act(() => opened[0].handlers.onDone?.());
+    expect(screen.getByTestId('holding-not-live')).toBeTruthy();
+    expect(text('holding-value')).toBe('$575');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(opened).toHaveLength(2);
+    act(() => opened[1].handlers.onData(new Map([['AAPL', { symbol: 'AAPL', last: 116 }]])));
+    expect(screen.queryByTestId('holding-not-live')).toBeNull();
+
+    act(() => void navigatorKey.push('SDIndex', { symbol: 'MSFT' }));
+    expect([opened.length, closed]).toEqual([2, 2]);
+    act(() => navigatorKey.pop());
+    act(() => jest.advanceTimersByTime(0));
+    expect(opened.map((o) => o.symbols)).toEqual([['AAPL'], ['AAPL'], ['AAPL']]);
   });
 
   it('ignores a tick of another symbol; a row without the chosen price returns to the server figures', () => {

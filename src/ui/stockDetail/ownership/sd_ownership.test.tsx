@@ -5,11 +5,15 @@ import { eventually } from '@test/kit/eventually';
 import { defaultErrorText } from '@/config/strings';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
 import { SDOwnershipRes } from '@/models/stockDetail/ownership_res';
-import { audio, FakeAudio } from '@/platform/audio/audio';
-import { setUpKit } from '@/ui/base/testing/kit_harness';
 import { sdPages } from '@/ui/stockDetail/lists/sd_pages';
 import { answerWith } from '@/ui/stockDetail/testing/sd_answers';
-import { hold, renderPage, tabBar } from '@/ui/stockDetail/testing/sd_page_harness';
+import {
+  expanded,
+  hold,
+  itReadsItsHeading,
+  renderPage,
+  sectionPage,
+} from '@/ui/stockDetail/testing/sd_page_harness';
 import { OwnershipHistoryListScreen, SDOwnership } from './sd_ownership';
 
 const holders = (n: number, row: (i: number) => Record<string, unknown> = () => ({})) =>
@@ -23,10 +27,6 @@ const holders = (n: number, row: (i: number) => Record<string, unknown> = () => 
     ...row(i),
   }));
 const ownership = (json: Record<string, unknown>) => SDOwnershipRes.fromJson(json);
-const expanded = (row: string) => {
-  const { props } = screen.getByTestId(`${row}-toggle`);
-  return props.accessibilityState?.expanded ?? props['aria-expanded'];
-};
 const colorOf = (text: string) => {
   const style = [screen.getByText(text).props.style].flat(Infinity) as { color?: string }[];
   return style.reduce<string | undefined>((c, s) => s?.color ?? c, undefined);
@@ -34,10 +34,7 @@ const colorOf = (text: string) => {
 
 let sd: SDManager;
 beforeEach(async () => {
-  await setUpKit();
-  audio.set(new FakeAudio());
-  sd = new SDManager();
-  sd.sdTab = tabBar(15);
+  sd = await sectionPage();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -46,16 +43,15 @@ const list = () =>
   renderPage(sd, <OwnershipHistoryListScreen route={{ params: { page: sdPages.open(sd).id } }} />);
 
 describe('SDOwnership', () => {
-  it.each<[number, number | undefined, string]>([
-    [11, undefined, 'Tab 10'],
-    [10, undefined, 'Ownership'],
-    [15, 10, 'Ownership'],
-  ])('with %i tabs (null at %s) the heading reads %j', (tabs, nullAt, heading) => {
-    sd.sdTab = tabBar(tabs, nullAt);
-    hold(sd, 'Ownership', ownership({}));
-    section();
-    expect(screen.getByRole('header', { name: heading })).toBeTruthy();
-  });
+  itReadsItsHeading(
+    () => sd,
+    10,
+    'Ownership',
+    () => {
+      hold(sd, 'Ownership', ownership({}));
+      section();
+    },
+  );
 
   it.each<[string | undefined, 'red' | 'green']>([
     ['-1.2%', 'red'],

@@ -67,7 +67,8 @@ export function OwnershipHistoryItem({ data, open, onToggle, testID }: SDRowProp
       }
       under={
         <View testID={testID ? `${testID}-bar` : undefined} style={styles.bar}>
-          <LinearBarCommon value={data.ownership ?? 0} />
+          {/* Holdings are mostly a few per cent: without a floor each bar shows its own share. */}
+          <LinearBarCommon value={data.ownership ?? 0} floor={0} />
         </View>
       }
     >

@@ -1,15 +1,16 @@
 // Test set-up of the stock page's section views: a page's own SDManager over the app's registry.
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
 import { withSection, type SectionResponses, type Stem } from '@/managers/stockDetail/sd_sections';
 import { SDRes } from '@/models/stockDetail/sd_res';
+import { audio, FakeAudio } from '@/platform/audio/audio';
 import { RootRouteKeyProvider } from '@/platform/navigation/use_route_aware';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { Routes } from '@/routes/routes';
 import { Status } from '@/utils/status';
-import { KitRoot } from '@/ui/base/testing/kit_harness';
+import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 
 /** A tab list of `count` tabs titled "Tab 0", "Tab 1", …; `nullAt` gives that tab no title. */
 export function tabBar(count: number, nullAt?: number): SDRes {
@@ -37,4 +38,35 @@ export function renderPage(sd: SDManager, view: React.ReactElement, routeKey?: s
     </KitRoot>
   );
   return render(routeKey ? <RootRouteKeyProvider routeKey={routeKey}>{tree}</RootRouteKeyProvider> : tree);
+}
+
+/** A fresh page's state for a section test: the kit set up, sounds faked, a bar of fifteen tabs. */
+export async function sectionPage(): Promise<SDManager> {
+  await setUpKit();
+  audio.set(new FakeAudio());
+  const sd = new SDManager();
+  sd.sdTab = tabBar(15);
+  return sd;
+}
+
+/** Whether the row with that test id says its details are open. */
+export function expanded(row: string): unknown {
+  const { props } = screen.getByTestId(`${row}-toggle`);
+  return props.accessibilityState?.expanded ?? props['aria-expanded'];
+}
+
+/**
+ * The heading of section `index` (which takes its tab's title from `index + 1` tabs on): the tab's title, else
+ * `own`, also when the tab has no title. `show` holds an empty response and draws the section.
+ */
+export function itReadsItsHeading(page: () => SDManager, index: number, own: string, show: () => void): void {
+  it.each<[number, number | undefined, string]>([
+    [index + 1, undefined, `Tab ${index}`],
+    [index, undefined, own],
+    [15, index, own],
+  ])('with %i tabs (null at %s) the heading reads %j', (tabs, nullAt, heading) => {
+    page().sdTab = tabBar(tabs, nullAt);
+    show();
+    expect(screen.getByRole('header', { name: heading })).toBeTruthy();
+  });
 }

@@ -20,10 +20,12 @@ function mount(initialIndex?: number) {
   jest.spyOn(stocks, 'getData').mockResolvedValue();
   insiders = new SignalsInsiderManager();
   jest.spyOn(insiders, 'getData').mockResolvedValue();
+  const politicians = new SignalsPoliticianManager();
+  jest.spyOn(politicians, 'getData').mockResolvedValue();
   const container = new Container([
     provide(SignalsStocksManager, () => stocks),
     provide(SignalsInsiderManager, () => insiders),
-    provide(SignalsPoliticianManager, () => new SignalsPoliticianManager()),
+    provide(SignalsPoliticianManager, () => politicians),
     provide(SearchProvider, () => new SearchProvider()),
   ]);
   render(
@@ -50,7 +52,7 @@ describe('SignalsIndex', () => {
   test.each([
     [undefined, 'signal-insiders'],
     [1, 'signals-stand-in-Sentiment'],
-    [3, 'signals-stand-in-Politicians'],
+    [3, 'signal-politicians'],
   ])('opened with %s shows %s', (index, id) => {
     mount(index);
     expect(screen.getByTestId(id)).toBeTruthy();

@@ -17,6 +17,7 @@ import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { TabDrawer } from '../more/more_index';
 import { SignalInsidersIndex } from './insiders/signal_insiders_index';
+import { SignalPoliticiansIndex } from './politicians/signal_politicians_index';
 import { SignalStocksIndex } from './stocks/signal_stocks_index';
 
 export const SIGNALS_TABS = [
@@ -51,7 +52,7 @@ function subTabScreen(index: number): React.ReactElement {
         />
       );
     case 3:
-      return <SubTabStandIn title="Politicians" text="Politicians' trades are on their way." />;
+      return <SignalPoliticiansIndex />;
     default:
       return <SignalInsidersIndex />;
   }

@@ -149,6 +149,9 @@ const moreOffered = () => !!screen.getByTestId('all-events-list').props.onEndRea
 const tap = (el: Parameters<typeof fireEvent.press>[0]) =>
   act(async () => {
     fireEvent.press(el);
+    // The loads a press starts settle inside the act: the fakes answer in promise callbacks, all run by the
+    // next timer turn.
+    await new Promise((r) => setTimeout(r, 0));
   });
 
 // ---------------------------------------------------------------------------------------------------

@@ -71,6 +71,15 @@ describe('the report page', () => {
     expect(screen.getByRole('radio', { name: 'No' })).toBeChecked();
   });
 
+  test.each([
+    ['2026-12-27T03:57:44.753Z', '27 December 2026, 04:57 PM'],
+    ['2025-01-05 14:03:00', '05 January 2025, 02:03 PM'],
+    ['yesterday', 'yesterday'],
+  ])('the creation time %s reads as the report cards write it: %s', async (createdAt, shown) => {
+    await open(report({ created_at: createdAt }));
+    expect(screen.getByTestId('report-created')).toHaveTextContent(shown);
+  });
+
   test('a revealed report shows no replay card but the summary and the button', async () => {
     await open(report({ revealed_stock: true }));
     expect(screen.queryByTestId('report-answers-toggle')).toBeNull();

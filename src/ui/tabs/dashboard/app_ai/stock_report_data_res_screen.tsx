@@ -3,13 +3,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
 import { provide } from '@/platform/state';
-import { ProviderScope, useRead, useSelect } from '@/platform/state/provider_scope';
+import { useRead, useSelect } from '@/platform/state/provider_scope';
 import { RouteNames } from '@/routes/route_names';
 import type { AppScreenProps } from '@/routes/route_params';
 import { realText } from '@/service/parser/real_text';
-import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { BaseButton } from '@/ui/base/base_button';
-import { BaseScaffold } from '@/ui/base/base_scaffold';
+import { ReportPage } from './widgets/report_page';
 import { StackedTickerImage } from '@/ui/base/stacked_ticker_image';
 import { ChatMessageBubble } from '@/ui/tabs/dashboard/askAi/widgets/chat_message_bubble';
 import { Loading } from '@/ui/base/loading';
@@ -32,6 +31,7 @@ import { OptionButtonGroup } from './widgets/option_button_group';
 import { ReportInputField } from './widgets/report_input_field';
 import { SelectedStockCard } from './widgets/selected_stock_card';
 import './widgets/stock_report_images';
+import { formatReportDate } from './utils/report_date';
 
 const LOGO = 36;
 
@@ -101,7 +101,6 @@ function ExpandableStockCard({ report }: { report: StockReportDataRes }) {
       <Pressable
         testID="report-answers-toggle"
         accessibilityRole="button"
-        accessibilityLabel={`${symbol} ${name}, your answers`}
         aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
         style={styles.foldRow}
@@ -165,7 +164,9 @@ function ReportSection({ report }: { report: StockReportDataRes }) {
     >
       <View style={styles.heading}>
         <Text style={styleBaseBold({ fontSize: 16, color: colors.black })}>Stock Report</Text>
-        <Text style={styleBaseRegular({ fontSize: 11, color: colors.neutral60 })}>{report.createdAt}</Text>
+        <Text testID="report-created" style={styleBaseRegular({ fontSize: 11, color: colors.neutral60 })}>
+          {formatReportDate(report.createdAt)}
+        </Text>
       </View>
       <View style={[styles.figures, { borderColor: colors.neutral5 }]}>
         <InfoColumn label="Horizon" value={report.horizon} />
@@ -243,18 +244,11 @@ const PAGE_PROVIDERS = [
 
 /** One saved stock report: the answers given, the summary with its verdict, and the way to the analysis. */
 export function StockReportDataResScreen({ route }: AppScreenProps<'StockReportDataResScreen'>) {
-  const colors = useThemeColors();
   const reportId = typeof route.params?.reportId === 'string' ? route.params.reportId : '';
   return (
-    <BaseScaffold
-      backgroundColor={colors.white}
-      appBar={<BaseAppBar showBack title="Stock Report" />}
-      body={
-        <ProviderScope providers={PAGE_PROVIDERS} root={false}>
-          <StockReportDataResView reportId={reportId} />
-        </ProviderScope>
-      }
-    />
+    <ReportPage title="Stock Report" providers={PAGE_PROVIDERS}>
+      <StockReportDataResView reportId={reportId} />
+    </ReportPage>
   );
 }
 

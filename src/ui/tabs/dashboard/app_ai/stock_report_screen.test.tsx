@@ -192,7 +192,8 @@ describe('the price warning and "Submit"', () => {
     fireEvent.press(radio('No'));
     fireEvent.press(radio('3-12 months'));
     await submit();
-    expect(screen.getByText(defaultErrorText)).toBeTruthy();
+    // The refused save settles after a few awaits; wait for its toast rather than for one flush.
+    expect(await screen.findByText(defaultErrorText)).toBeTruthy();
     expect(refreshHub).not.toHaveBeenCalled();
     expect(ref.names.at(-1)).toBe(RouteNames.stockReportScreen);
     expect(radio('3-12 months')).toBeChecked();

@@ -89,8 +89,8 @@ describe('the full report list screen', () => {
   test('a report marked read through the hub changes its row at once', async () => {
     open('all');
     await started();
-    expect(screen.getByRole('button', { name: 'AAPL report, unread' })).toBeTruthy();
+    expect(screen.getByTestId('report-card-r-1')).toHaveAccessibleName(/AAPL.*Unread/);
     act(() => hub.moreProvider!.updateReportStatus('r-1'));
-    expect(screen.getByRole('button', { name: 'AAPL report' })).toBeTruthy();
+    expect(screen.getByTestId('report-card-r-1')).not.toHaveAccessibleName(/Unread/);
   });
 });

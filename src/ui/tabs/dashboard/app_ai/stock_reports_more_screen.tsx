@@ -3,19 +3,22 @@ import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { provide } from '@/platform/state';
-import { ProviderScope, useRead, useSelect } from '@/platform/state/provider_scope';
+import { useRead, useSelect } from '@/platform/state/provider_scope';
 import { RouteNames } from '@/routes/route_names';
 import type { AppScreenProps } from '@/routes/route_params';
-import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { BaseLoadMore } from '@/ui/base/base_load_more';
-import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { Loading } from '@/ui/base/loading';
 import { BaseLoaderError, BaseLoaderNoData, baseLoaderView } from '@/ui/tabs/dashboard/widgets/base_loader';
 import { BorderTabs } from '@/ui/tabs/dashboard/widgets/border_tabs';
-import { useThemeColors } from '@/ui/theme/use_theme';
 import type { StockReportDataRes } from './models/stock_reports_res';
 import { StockReportsMoreProvider } from './providers/stock_reports_more_provider';
-import { REPORT_STATUS_FILTERS, VesperHubProvider } from './providers/vesper_hub_provider';
+import {
+  REPORT_STATUS_FILTERS,
+  reportFilterTab,
+  reportStatusFilter,
+  VesperHubProvider,
+} from './providers/vesper_hub_provider';
+import { ReportPage } from './widgets/report_page';
 import { VesperReportCard } from './widgets/vesper_report_card';
 
 const FILTER_TABS = ['All', 'Unread', 'Read'];
@@ -102,10 +105,7 @@ function StockReportsMoreView({ status }: { status: string }) {
     };
   }, [hub, list, status]);
 
-  const selected = Math.max(
-    0,
-    REPORT_STATUS_FILTERS.indexOf(filter as (typeof REPORT_STATUS_FILTERS)[number]),
-  );
+  const selected = reportFilterTab(filter);
   return (
     <View style={styles.fill} testID="stock-reports-more">
       <View style={styles.tabs}>
@@ -124,19 +124,10 @@ function StockReportsMoreView({ status }: { status: string }) {
 
 /** Every stock report of the user, page by page, under the "All", "Unread" and "Read" filters. */
 export function StockReportsMoreScreen({ route }: AppScreenProps<'StockReportsMoreScreen'>) {
-  const colors = useThemeColors();
-  const raw = route.params?.status;
-  const status = REPORT_STATUS_FILTERS.includes(raw as (typeof REPORT_STATUS_FILTERS)[number]) ? raw : 'all';
   return (
-    <BaseScaffold
-      backgroundColor={colors.white}
-      appBar={<BaseAppBar showBack title="Stock Reports" />}
-      body={
-        <ProviderScope providers={PAGE_PROVIDERS} root={false}>
-          <StockReportsMoreView status={status} />
-        </ProviderScope>
-      }
-    />
+    <ReportPage title="Stock Reports" providers={PAGE_PROVIDERS}>
+      <StockReportsMoreView status={reportStatusFilter(route.params?.status)} />
+    </ReportPage>
   );
 }
 

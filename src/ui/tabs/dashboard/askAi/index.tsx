@@ -1,8 +1,8 @@
+import { watchUserScrollInput } from '@/platform/screen/user_scroll_input';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
-  Platform,
   ScrollView,
   StyleSheet,
   TouchableWithoutFeedback,
@@ -85,19 +85,9 @@ export function AskAiIndex() {
   const hasList = messages.length > 0;
   // In the browser a wheel, a key or a touch on the list marks the next scroll reports as the user's.
   useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = (
-      list.view as unknown as { getScrollableNode?: () => HTMLElement | null } | null
-    )?.getScrollableNode?.();
-    if (!node?.addEventListener) return;
-    const mark = () => {
+    return watchUserScrollInput(list.view, () => {
       userUntil.current = Date.now() + USER_SCROLL_MS;
-    };
-    const events = ['wheel', 'touchstart', 'touchmove', 'keydown', 'pointerdown'] as const;
-    for (const e of events) node.addEventListener(e, mark, { passive: true });
-    return () => {
-      for (const e of events) node.removeEventListener(e, mark);
-    };
+    });
   }, [hasList, list]);
 
   const attachList = useCallback((view: ScrollView | null) => list.attach(view), [list]);

@@ -11,9 +11,7 @@ import type { AppScreenProps } from '@/routes/route_params';
 import { IterableEventDB } from '@/service/iterable/iterable_event_db';
 import { closeKeyboard, commonShare, openUrl } from '@/utils/utils';
 import { CommonRefreshIndicator } from '@/ui/base/base_load_more';
-import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
-import { SymbolNotFoundView } from '@/ui/base/symbol_not_found_view';
 import { styleBaseBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { DashboardNewsHorizontalList } from '@/ui/tabs/dashboard/news/news_list_kit';
@@ -24,6 +22,7 @@ import { DetailAboutSection } from './detail_about_section';
 import { DetailChart } from './detail_chart';
 import { DetailCompetitorSection } from './detail_competitor_section';
 import { DetailHoldingSection } from './detail_holding_section';
+import { DetailPageBody } from './detail_page_body';
 import { detailVisitName, factLink, hasMoreNews, shareContent } from './detail_rules';
 import { DetailSectorIndicesSection } from './detail_sector_indices_section';
 
@@ -70,62 +69,53 @@ export function CommonDetailPage({ route }: AppScreenProps<'CommonDetailPage'>) 
       backgroundColor={colors.white}
       appBar={<DashboardDetailAppBar data={data} kind={kind} onShare={share} onRefresh={refresh} />}
       body={
-        provider.isSymbolMissing ? (
-          <SymbolNotFoundView />
-        ) : (
-          <BaseLoaderContainer
-            isLoading={provider.isLoading}
-            hasData={!!data}
-            error={provider.detailState.error}
-            onRefresh={() => void refresh()}
-          >
-            {data && (
-              <CommonRefreshIndicator
-                onRefresh={refresh}
-                child={
-                  <ScrollView
-                    testID="detail-scroll"
-                    alwaysBounceVertical
-                    contentContainerStyle={styles.content}
-                  >
-                    <DashboardDetailHeader data={data} />
-                    {!!data.notActiveTrading && (
-                      <View testID="detail-not-trading" style={styles.notTrading}>
-                        <Text style={[styles.center, styleBaseBold({ fontSize: 14, color: '#FFFFFF' })]}>
-                          {data.notActiveTrading}
-                        </Text>
-                      </View>
-                    )}
-                    <DetailChart provider={provider} currency={data.currency} />
-                    <DetailAboutSection
-                      about={data.about}
-                      range={data.range}
-                      price={data.price}
-                      currency={data.currency}
-                      kind={kind}
-                    />
-                    <DetailCompetitorSection
-                      competitor={data.competitor}
-                      kind={kind}
-                      onRefresh={() => void refresh()}
-                    />
-                    <View style={styles.news}>
-                      <DashboardNewsHorizontalList
-                        news={data.news?.data}
-                        title={data.news?.title ?? 'Latest News'}
-                        onItemTap={_openNews}
-                        onMore={() => viewMoreNews(kind, symbol)}
-                      />
+        <DetailPageBody provider={provider} onRefresh={() => void refresh()}>
+          {data && (
+            <CommonRefreshIndicator
+              onRefresh={refresh}
+              child={
+                <ScrollView
+                  testID="detail-scroll"
+                  alwaysBounceVertical
+                  contentContainerStyle={styles.content}
+                >
+                  <DashboardDetailHeader data={data} />
+                  {!!data.notActiveTrading && (
+                    <View testID="detail-not-trading" style={styles.notTrading}>
+                      <Text style={[styles.center, styleBaseBold({ fontSize: 14, color: '#FFFFFF' })]}>
+                        {data.notActiveTrading}
+                      </Text>
                     </View>
-                    <DetailSectorIndicesSection sectorInfo={data.sectorInfo} />
-                    <DetailHoldingSection holding={data.holding} symbol={symbol} />
-                    <View style={styles.end} />
-                  </ScrollView>
-                }
-              />
-            )}
-          </BaseLoaderContainer>
-        )
+                  )}
+                  <DetailChart provider={provider} currency={data.currency} />
+                  <DetailAboutSection
+                    about={data.about}
+                    range={data.range}
+                    price={data.price}
+                    currency={data.currency}
+                    kind={kind}
+                  />
+                  <DetailCompetitorSection
+                    competitor={data.competitor}
+                    kind={kind}
+                    onRefresh={() => void refresh()}
+                  />
+                  <View style={styles.news}>
+                    <DashboardNewsHorizontalList
+                      news={data.news?.data}
+                      title={data.news?.title ?? 'Latest News'}
+                      onItemTap={_openNews}
+                      onMore={() => viewMoreNews(kind, symbol)}
+                    />
+                  </View>
+                  <DetailSectorIndicesSection sectorInfo={data.sectorInfo} />
+                  <DetailHoldingSection holding={data.holding} symbol={symbol} />
+                  <View style={styles.end} />
+                </ScrollView>
+              }
+            />
+          )}
+        </DetailPageBody>
       }
     />
   );

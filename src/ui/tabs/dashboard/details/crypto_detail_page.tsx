@@ -20,7 +20,6 @@ import { Status } from '@/utils/status';
 import { closeKeyboard, commonShare, openUrl } from '@/utils/utils';
 import { BaseLoadMore, CommonRefreshIndicator } from '@/ui/base/base_load_more';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
-import { SymbolNotFoundView } from '@/ui/base/symbol_not_found_view';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { BaseSliverTabs } from '@/ui/base/base_tabs';
 import { styleBaseBold } from '@/ui/theme/text_styles';
@@ -39,6 +38,7 @@ import { IInfoData } from '@/ui/tabs/tools/investors/widgets/i_info_data';
 import { CryptoVolumeGraphSection } from './crypto_volume_graph_section';
 import { DashboardDetailAppBar } from './dashboard_detail_app_bar';
 import { DashboardDetailHeader } from './dashboard_detail_header';
+import { DetailPageBody } from './detail_page_body';
 import { DetailAboutSection, type DetailAboutSectionProps } from './detail_about_section';
 import { DetailChart } from './detail_chart';
 import { DetailHoldingSection } from './detail_holding_section';
@@ -313,18 +313,9 @@ export function CryptoDetailPage({ route }: AppScreenProps<'CryptoDetailPage'>) 
         <DashboardDetailAppBar data={data} kind={HomeTabEnums.crypto} onShare={share} onRefresh={refresh} />
       }
       body={
-        provider.isSymbolMissing ? (
-          <SymbolNotFoundView />
-        ) : (
-          <BaseLoaderContainer
-            isLoading={provider.isLoading}
-            hasData={!!data}
-            error={provider.detailState.error}
-            onRefresh={() => void refresh()}
-          >
-            {data && body}
-          </BaseLoaderContainer>
-        )
+        <DetailPageBody provider={provider} onRefresh={() => void refresh()}>
+          {body}
+        </DetailPageBody>
       }
     />
   );

@@ -83,7 +83,6 @@ export function CryptoVolumePieChart({
             testID={`${testID}-row-${i}`}
             accessibilityRole="button"
             aria-pressed={touchedIndex === i}
-            accessibilityLabel={`${d.label || 'Unnamed'} ${d.percentage.toFixed(2)}%`}
             onPress={() => {
               tapVibrate();
               onSectionTouched(touchedIndex === i ? -1 : i);

@@ -30,7 +30,15 @@ export function NewsScannerRatingTabs({
   const colors = useThemeColors();
   const [index, setIndex] = useState(() => ratingTabIndex(rating));
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      accessibilityRole="tablist"
+      testID="news-rating-tabs"
+      // A scroll view grows by default: above a list that fills the page it would stretch its pills tall.
+      style={styles.ratingTabs}
+      contentContainerStyle={styles.ratingTabsContent}
+    >
       {[0, 1, 2, 3, 4].map((i) => {
         const selected = i === index;
         const tint = selected ? colors.secondary100 : colors.neutral20;
@@ -169,6 +177,8 @@ export function DashboardNewsHorizontalList({
 }
 
 const styles = StyleSheet.create({
+  ratingTabs: { flexGrow: 0, flexShrink: 0 },
+  ratingTabsContent: { alignItems: 'center' },
   starPill: {
     flexDirection: 'row',
     borderWidth: 1,

@@ -13,6 +13,17 @@ import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 
 /** The stock-report filters, in the order of their tabs. */
 export const REPORT_STATUS_FILTERS = ['all', 'unread', 'read'] as const;
+export type ReportStatusFilter = (typeof REPORT_STATUS_FILTERS)[number];
+
+/** The filter a value names; "all" for anything else. */
+export function reportStatusFilter(value: unknown): ReportStatusFilter {
+  return REPORT_STATUS_FILTERS.find((f) => f === value) ?? 'all';
+}
+
+/** The tab of the filter a text names; the first for any other text. */
+export function reportFilterTab(text: string): number {
+  return REPORT_STATUS_FILTERS.indexOf(reportStatusFilter(text));
+}
 
 /** An open full report list, told when a report is marked read so its row changes too. */
 export interface ReportListLink {

@@ -1,6 +1,6 @@
+import { watchUserScrollInput } from '@/platform/screen/user_scroll_input';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -103,19 +103,9 @@ export function AppAiScreen({ route }: AppScreenProps<'AppAiScreen'>) {
 
   // In the browser a wheel, a key or a touch on the list marks the next scroll reports as the user's.
   useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = (
-      list.current as unknown as { getScrollableNode?: () => HTMLElement | null } | null
-    )?.getScrollableNode?.();
-    if (!node?.addEventListener) return;
-    const mark = () => {
+    return watchUserScrollInput(list.current, () => {
       userUntil.current = Date.now() + USER_SCROLL_MS;
-    };
-    const events = ['wheel', 'touchstart', 'touchmove', 'keydown', 'pointerdown'] as const;
-    for (const e of events) node.addEventListener(e, mark, { passive: true });
-    return () => {
-      for (const e of events) node.removeEventListener(e, mark);
-    };
+    });
   }, []);
 
   // Only the user's own scrolling shows or hides the chip; content growth never does.

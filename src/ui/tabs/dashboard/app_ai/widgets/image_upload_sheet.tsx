@@ -34,7 +34,6 @@ function UploadOption({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title}: ${subtitle}`}
       onPress={onPress}
       style={[
         styles.option,

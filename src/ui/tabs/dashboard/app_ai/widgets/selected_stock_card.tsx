@@ -40,13 +40,7 @@ export function SelectedStockCard({
   return (
     <View style={styles.row}>
       {onTap ? (
-        <Pressable
-          testID={testID}
-          accessibilityRole="button"
-          accessibilityLabel={`${symbol} ${name}, choose another stock`}
-          onPress={onTap}
-          style={style}
-        >
+        <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={style}>
           {content}
         </Pressable>
       ) : (

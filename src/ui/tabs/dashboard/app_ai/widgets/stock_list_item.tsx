@@ -64,7 +64,6 @@ export const StockListItem = memo(function StockListItem({
       <Pressable
         testID={`stock-row-${symbol}`}
         accessibilityRole="button"
-        accessibilityLabel={`${symbol} ${name}`}
         onPress={() => onTap(stock)}
         style={styles.main}
       >

@@ -74,7 +74,6 @@ export function VesperQuickActions({ sections, onTap }: VesperQuickActionsProps)
           <Pressable
             key={i}
             accessibilityRole="button"
-            accessibilityLabel={item.title ?? 'Quick action'}
             testID={`quick-action-${item.slug || i}`}
             onPress={() => {
               tapVibrate();

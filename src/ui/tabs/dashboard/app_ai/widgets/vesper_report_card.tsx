@@ -33,7 +33,6 @@ export const VesperReportCard = memo(function VesperReportCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${symbol || 'Report'} report${status === ReportStatus.unread ? ', unread' : status === ReportStatus.pending ? ', pending' : ''}`}
       testID={`report-card-${report.reportId}`}
       onPress={onTap}
       style={[styles.card, { borderColor: colors.neutral5, backgroundColor: colors.white }]}

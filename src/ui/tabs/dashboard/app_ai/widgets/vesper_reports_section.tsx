@@ -11,7 +11,7 @@ import { BaseLoader } from '@/ui/tabs/dashboard/widgets/base_loader';
 import { BorderTabs } from '@/ui/tabs/dashboard/widgets/border_tabs';
 import { DashboardViewMore } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
 import type { StockReportDataRes } from '../models/stock_reports_res';
-import { REPORT_STATUS_FILTERS, VesperHubProvider } from '../providers/vesper_hub_provider';
+import { REPORT_STATUS_FILTERS, reportFilterTab, VesperHubProvider } from '../providers/vesper_hub_provider';
 import { VesperReportCard } from './vesper_report_card';
 
 const REPORT_TABS = [{ title: 'Stock reports' }, { title: 'Portfolio reports' }];
@@ -53,10 +53,7 @@ function StockReportsTab() {
   const state = useSelect(VesperHubProvider, (h) => h.stockReportsState);
   const filter = useSelect(VesperHubProvider, (h) => h.statusFilter);
   const reload = useCallback(() => void hub.fetchStockReports(), [hub]);
-  const selected = Math.max(
-    0,
-    REPORT_STATUS_FILTERS.indexOf(filter as (typeof REPORT_STATUS_FILTERS)[number]),
-  );
+  const selected = reportFilterTab(filter);
   return (
     <View testID="stock-reports">
       <BorderTabs

@@ -80,13 +80,14 @@ beforeEach(() => {
 
 describe('report cards', () => {
   test.each([
-    ['r1', 'Unread', 'AAPL report, unread', '05 January 2025, 02:03 PM'],
-    ['r2', 'Pending', 'NVDA report, pending', 'just now'],
-    ['r3', null, 'TSLA report', ''],
+    // A card is named by what it shows: symbol, date and status chip.
+    ['r1', 'Unread', /AAPL.*05 January 2025, 02:03 PM.*Unread/, '05 January 2025, 02:03 PM'],
+    ['r2', 'Pending', /NVDA.*just now.*Pending/, 'just now'],
+    ['r3', null, /TSLA/, ''],
   ])('%s shows its chip and date', (id, chip, label, date) => {
     renderSections();
     const card = screen.getByTestId(`report-card-${id}`);
-    expect(screen.getByRole('button', { name: label })).toBe(card);
+    expect(card).toHaveAccessibleName(label);
     expect(card).toHaveTextContent(new RegExp(date));
     for (const c of ['Unread', 'Pending'])
       if (c === chip) expect(card).toHaveTextContent(new RegExp(c));

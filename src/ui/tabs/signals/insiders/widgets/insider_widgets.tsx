@@ -98,9 +98,9 @@ export function RowDetails({ open, children }: { open: boolean; children: React.
 }
 
 /** The value's size in a box: 22.78 when it fits, smaller for a long value in a narrow box (never under 12). */
-export function fittedSize(value: string, boxes: number): number {
-  const room = Math.floor(18 / Math.max(1, boxes));
-  return sp(value.length <= room ? 22.78 : Math.max(12, (22.78 * room) / value.length));
+export function fittedSize(value: string, boxes: number, size = 22.78): number {
+  const room = Math.floor((18 * 22.78) / size / Math.max(1, boxes));
+  return sp(value.length <= room ? size : Math.max(10, (size * room) / value.length));
 }
 
 function InsiderInfoSheet({ title, info }: { title: string; info: string }) {
@@ -128,7 +128,10 @@ export function SignalInsiderInfo({ list }: { list?: readonly AdditionalInfoRes[
             <Text
               numberOfLines={1}
               adjustsFontSizeToFit
-              style={styleBaseRegular({ fontSize: sp(14.22), color: colors.neutral80 })}
+              style={styleBaseRegular({
+                fontSize: fittedSize(entry.title ?? '', list.length, 14.22),
+                color: colors.neutral80,
+              })}
             >
               {entry.title ?? ''}
             </Text>
@@ -136,7 +139,10 @@ export function SignalInsiderInfo({ list }: { list?: readonly AdditionalInfoRes[
             <Text
               numberOfLines={1}
               adjustsFontSizeToFit
-              style={styleBaseBold({ fontSize: sp(22.78), color: colors.black })}
+              style={styleBaseBold({
+                fontSize: fittedSize(entry.value ?? '', list.length),
+                color: colors.black,
+              })}
             >
               {entry.value ?? ''}
             </Text>

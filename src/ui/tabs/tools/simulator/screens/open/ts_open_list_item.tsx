@@ -79,7 +79,6 @@ export const TsOpenListItem = memo(function TsOpenListItem({ data, manager, onTa
     <View testID={`open-row-${data.symbol}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${data.symbol} position`}
         onPress={() => {
           tapVibrate();
           onTap(data);
