@@ -1,6 +1,5 @@
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ApiResponse } from '@/api/api_response';
 import { defaultErrorText } from '@/config/strings';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { h, sp, w } from '@/platform/screen/scale';
@@ -24,7 +23,10 @@ export function isPositiveNumber(text: string): boolean {
 }
 
 /** Shows an order's answer; on success the Simulator tab opens afresh on `list`. */
-export function finishOrder(res: ApiResponse, list: SimulatorListIndex): boolean {
+export function finishOrder(
+  res: { status: boolean; message: string | null },
+  list: SimulatorListIndex,
+): boolean {
   if (!res.status) {
     TopSnackbar.show(res.message || defaultErrorText, { type: ToasterEnum.error });
     return false;
