@@ -1,20 +1,18 @@
-import React, { useCallback, useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import type { StocksPeersRes } from '@/models/stockDetail/stocks_analysis_res';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
-import { useRouteAware } from '@/platform/navigation/use_route_aware';
 import { Text } from '@/platform/screen/text';
-import { useLatest } from '@/platform/state/use_latest';
 import { RouteNames } from '@/routes/route_names';
 import { BaseListDivider } from '@/widgets/layout_boxes';
 import { LinearBarCommon } from '@/widgets/percent_bars';
-import { BaseHeading } from '@/ui/base/base_heading';
-import { BaseReadMore } from '@/ui/base/base_read_more';
 import { BaseStockAddItem } from '@/ui/base/base_stock_add_item';
 import { styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
+import { SDBlockTitle } from '@/ui/stockDetail/extra/sd_block_title';
+import { useSectionTickers } from '@/ui/stockDetail/extra/use_section_tickers';
 import { SDStocksAnalysisPlaceholder } from '@/ui/stockDetail/placeholders/section_placeholders';
 import { SDSection } from '@/ui/stockDetail/sd_section_frame';
 
@@ -55,40 +53,17 @@ function openPeer(symbol: string | undefined): void {
 
 /** The peers as ticker rows with live prices, which stop while another page covers this one. */
 export function SDStocksAnalysisPeer({ peers }: { peers: StocksPeersRes | undefined }) {
-  const colors = useThemeColors();
-  const latest = useLatest(peers);
-  const restartStreaming = useCallback(() => {
-    const record = latest.current;
-    if (!record) return;
-    TickerHelper.stopStockAnalysisTickers();
-    const symbols = peerSymbols(record);
-    if (symbols.length > 0) TickerHelper.startStockAnalysisTickers(symbols);
-  }, [latest]);
-
-  useEffect(() => {
-    // After the list's first frame; a new peers record registers its own symbols.
-    const frame = setTimeout(restartStreaming, 0);
-    return () => clearTimeout(frame);
-  }, [peers, restartStreaming]);
-  useEffect(() => () => TickerHelper.stopStockAnalysisTickers(), []);
-  useRouteAware({
-    didPushNext: () => TickerHelper.stopStockAnalysisTickers(),
-    didPopNext: restartStreaming,
-  });
+  useSectionTickers(
+    peers,
+    peerSymbols,
+    TickerHelper.startStockAnalysisTickers,
+    TickerHelper.stopStockAnalysisTickers,
+  );
 
   if (!peers) return null;
   return (
     <View testID="sd-peers" style={styles.peers}>
-      <View style={styles.side}>
-        <BaseHeading title={peers.title ?? ''} />
-        {hasSubtitle(peers.subTitle) && (
-          <BaseReadMore
-            text={peers.subTitle}
-            trimLines={3}
-            style={styleBaseRegular({ fontSize: 14, color: colors.neutral60 })}
-          />
-        )}
-      </View>
+      <SDBlockTitle title={peers.title} subtitle={peers.subTitle} />
       {peers.data.map((ticker, i) => (
         <View key={`${ticker.symbol ?? ''}-${i}`}>
           {i > 0 && <BaseListDivider height={1} />}
@@ -104,8 +79,6 @@ export function SDStocksAnalysisPeer({ peers }: { peers: StocksPeersRes | undefi
     </View>
   );
 }
-
-const hasSubtitle = (text: string | undefined): text is string => text !== undefined && text !== '';
 
 /** The stock's analysis scores as percentage bars, then its peers with live prices. */
 export function SDStocksAnalysis() {

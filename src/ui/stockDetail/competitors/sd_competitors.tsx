@@ -1,15 +1,14 @@
-import React, { useCallback, useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import type { BaseTickerRes } from '@/models/ticker';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
-import { useRouteAware } from '@/platform/navigation/use_route_aware';
-import { useLatest } from '@/platform/state/use_latest';
 import { RouteNames } from '@/routes/route_names';
 import { BaseListDivider } from '@/widgets/layout_boxes';
 import { CommonRefreshIndicator } from '@/ui/base/base_load_more';
 import { BaseStockAddItem } from '@/ui/base/base_stock_add_item';
 import { DashboardHeading } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
+import { useSectionTickers } from '@/ui/stockDetail/extra/use_section_tickers';
 import { SDCompetitorsPlaceholder } from '@/ui/stockDetail/placeholders/section_placeholders';
 import { SDSection } from '@/ui/stockDetail/sd_section_frame';
 
@@ -28,25 +27,12 @@ export function openCompetitor(symbol: string | undefined): void {
 
 /** The competitors as ticker rows whose prices follow live quotes while this page is on top. */
 export function SDCompetitorsList({ data }: { data: readonly BaseTickerRes[] | undefined }) {
-  const latest = useLatest(data);
-  const restartStreaming = useCallback(() => {
-    const list = latest.current;
-    if (!list) return;
-    TickerHelper.stopStockCompetitorsTickers();
-    const symbols = competitorSymbols(list);
-    if (symbols.length > 0) TickerHelper.startStockCompetitorsTickers(symbols);
-  }, [latest]);
-
-  useEffect(() => {
-    // After the list's first frame.
-    const frame = setTimeout(restartStreaming, 0);
-    return () => clearTimeout(frame);
-  }, [data, restartStreaming]);
-  useEffect(() => () => TickerHelper.stopStockCompetitorsTickers(), []);
-  useRouteAware({
-    didPushNext: () => TickerHelper.stopStockCompetitorsTickers(),
-    didPopNext: restartStreaming,
-  });
+  useSectionTickers(
+    data,
+    competitorSymbols,
+    TickerHelper.startStockCompetitorsTickers,
+    TickerHelper.stopStockCompetitorsTickers,
+  );
 
   if (!data) return null;
   return (

@@ -7,12 +7,11 @@ import { Text } from '@/platform/screen/text';
 import { RouteNames } from '@/routes/route_names';
 import { openUrl, Utils } from '@/utils/utils';
 import { BaseFaq } from '@/ui/base/base_faq';
-import { BaseHeading } from '@/ui/base/base_heading';
-import { BaseReadMore } from '@/ui/base/base_read_more';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { DashboardViewMore } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
+import { SDBlockTitle } from '@/ui/stockDetail/extra/sd_block_title';
 import { hasText } from '@/ui/stockDetail/extra/sd_text';
 import { SDDetailLine, SDExpandableRow, SECTION_ROWS } from '@/ui/stockDetail/lists/sd_expandable_row';
 import { SDSectionRows, type SDRowProps } from '@/ui/stockDetail/lists/sd_section_rows';
@@ -108,21 +107,11 @@ export function BaseInsiderItem({ data, open, onToggle, testID }: SDRowProps<Ins
 
 /** The first five trades and "More" to the company's whole list; nothing without any trade. */
 export function InsiderHistory({ data }: { data: InsiderTradeListRes | undefined }) {
-  const colors = useThemeColors();
   if (!data || data.data.length === 0) return null;
   const first = data.data[0];
   return (
     <View testID="insider-history" style={styles.block}>
-      <View style={styles.side}>
-        <BaseHeading title={data.title ?? ''} />
-        {hasText(data.subTitle) && (
-          <BaseReadMore
-            text={data.subTitle}
-            trimLines={3}
-            style={styleBaseRegular({ fontSize: 14, color: colors.neutral60 })}
-          />
-        )}
-      </View>
+      <SDBlockTitle title={data.title} subtitle={data.subTitle} />
       <SDSectionRows
         stem="InsiderTrades"
         rows={data.data.slice(0, SECTION_ROWS)}
@@ -157,7 +146,6 @@ export function SDInsiderTrades() {
 }
 
 const styles = StyleSheet.create({
-  side: { paddingHorizontal: 16 },
   block: { marginTop: 16 },
   trade: { alignItems: 'flex-end' },
   faq: { marginTop: 32, paddingHorizontal: 16 },

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/platform/screen/text';
 import { AppImage } from '@/widgets/app_image';
@@ -34,7 +34,13 @@ function Detail({ open, children }: { open: boolean; children: React.ReactNode }
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   // An opened row forgets a finished close while it renders, so its next close animates again.
   if (open && gone) setGone(false);
+  // The value starts where the first state wants it: only a later change animates.
+  const animates = useRef(false);
   useEffect(() => {
+    if (!animates.current) {
+      animates.current = true;
+      return;
+    }
     const run = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: DETAIL_MS,
