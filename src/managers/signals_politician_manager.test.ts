@@ -3,6 +3,8 @@ import { fail, ok } from '../../devserver/lib/envelope';
 import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';
 import { nextLoad } from '@test/kit/next_load';
 import { defaultErrorText } from '@/api/api_requester';
+import { overlayStore } from '@/platform/overlay/overlay_store';
+import { progressOverlayKind } from '@/utils/global_progress_dialog';
 import { Status } from '@/utils/status';
 import { SignalsPoliticianManager } from './signals_politician_manager';
 
@@ -132,6 +134,22 @@ describe("one politician's trades", () => {
     await m.getPoliticianDetailData('H000901', ...(args as [boolean]));
     expect(bodies).toEqual([body]);
     expect(Object.keys(bodies[0])).toEqual(Object.keys(body));
+  });
+
+  test.each([
+    ['a first load', [false], false],
+    ['a search, even an empty one', [false, ''], true],
+    ['a type', [false, undefined, 'Buy'], true],
+    ['a load-more with a search', [true, 'KO'], false],
+  ] as const)('%s shows the progress dialog: %s', async (_name, args, shown) => {
+    const m = new SignalsPoliticianManager();
+    let opened = false;
+    const off = overlayStore.addListener(() => {
+      if (overlayStore.entries.some((e) => e.kind === progressOverlayKind)) opened = true;
+    });
+    await m.getPoliticianDetailData('H000901', ...(args as [boolean]));
+    off();
+    expect(opened).toBe(shown);
   });
 
   test('the first answer with types chooses the first; the reset chooses it again and empties the search', async () => {

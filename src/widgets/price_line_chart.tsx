@@ -1,5 +1,12 @@
 import React, { useState } from 'react';
-import { type GestureResponderEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  type GestureResponderEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import Svg, { Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 import { Text } from '@/platform/screen/text';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
@@ -81,7 +88,9 @@ export function PriceLineChart({
   const colors = useThemeColors();
   const [width, setWidth] = useState(0);
   const [touched, setTouched] = useState(-1);
-  const height = width * aspect;
+  // A wide window would make the chart taller than the window: it keeps to half the window's height.
+  const { height: windowHeight } = useWindowDimensions();
+  const height = Math.min(width * aspect, windowHeight / 2);
   const hasLine = !!line && line.spots.length > 0;
 
   const onTouch = (e: GestureResponderEvent) => {

@@ -17,8 +17,15 @@ export function screenSize(): { width: number; height: number } {
   return { width: _size.width, height: _size.height };
 }
 
-const scaleWidth = () => _size.width / designSize.width;
-const scaleHeight = () => _size.height / designSize.height;
+/**
+ * How far a design figure may grow or shrink. The design is a phone's: on a tablet or a desktop window a
+ * plain ratio (4 at 1440 wide) would blow bars, icons and charts up past the window.
+ */
+export const scaleBounds = { min: 0.8, max: 1.3 } as const;
+const _bounded = (ratio: number) => Math.min(scaleBounds.max, Math.max(scaleBounds.min, ratio));
+
+const scaleWidth = () => _bounded(_size.width / designSize.width);
+const scaleHeight = () => _bounded(_size.height / designSize.height);
 const scaleMin = () => Math.min(scaleWidth(), scaleHeight());
 
 /** Width in design pixels to device pixels. */

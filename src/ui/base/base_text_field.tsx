@@ -231,7 +231,8 @@ export function ThemeInputField({
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
   fill: { flex: 1 },
-  input: { paddingVertical: 8 },
+  // The frame shows the focus (its border darkens); the browser's own square ring would sit inside it.
+  input: { paddingVertical: 8, outlineWidth: 0 },
   counter: { alignSelf: 'flex-end', marginTop: 4 },
   theme: { borderRadius: 4, minHeight: 40 },
 });

@@ -1,0 +1,74 @@
+import { expect, test, type Page } from './fixtures';
+import { openHome, scrollTo } from './support';
+
+// The phone layout in a small phone's window and in a desktop window: design sizes scale within bounds, the
+// floating button leaves the page's last control free, and nothing grows past the window.
+
+const box = async (page: Page, testId: string) => {
+  const b = await page.getByTestId(testId).first().boundingBox();
+  if (!b) throw new Error(`${testId} is not on screen`);
+  return b;
+};
+
+test.describe('a 1440×900 window', () => {
+  test.use({ viewport: { width: 1440, height: 900 } });
+
+  test('keeps the tab bar and its icons phone-sized and the coin chart inside the window', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const bar = await page.getByTestId('bottom-tab-Home').locator('xpath=..').boundingBox();
+    expect(bar?.height).toBeLessThan(90);
+    const icon = await page.getByTestId('bottom-tab-Home').locator('svg').first().boundingBox();
+    expect(icon?.height).toBeLessThanOrEqual(40);
+
+    await page.getByTestId('app-bar-search').first().click();
+    const search = page.getByTestId('base-app-search');
+    await search.getByRole('tab', { name: 'Crypto' }).click({ timeout: 15_000 });
+    // The rounded frame shows the focus; the field itself draws no square ring inside it.
+    const field = search.getByTestId('search-field');
+    const frame = field.locator('xpath=../..');
+    const idle = await frame.evaluate((e) => getComputedStyle(e).borderColor);
+    await field.focus();
+    expect(await field.evaluate((e) => getComputedStyle(e).outlineWidth)).toBe('0px');
+    expect(await frame.evaluate((e) => getComputedStyle(e).borderColor)).not.toBe(idle);
+
+    await field.fill('Bit');
+    await search.getByText('BTCUSD', { exact: true }).first().click({ timeout: 15_000 });
+    const detail = page.getByTestId('crypto-detail-page').last();
+    const line = detail.getByTestId('detail-price-line-line');
+    await expect(line).toBeVisible({ timeout: 15_000 });
+    expect((await line.boundingBox())?.height).toBeLessThanOrEqual(450);
+  });
+});
+
+test.describe('a 320×568 window', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('Home scrolls its last control clear of the floating button', async ({ page }) => {
+    await openHome(page);
+    const fab = await box(page, 'ask-ai-button');
+    // The page loads its cards as they come into view: scroll until the end stays the end.
+    const scroll = page.getByTestId('home-scroll');
+    await expect
+      .poll(
+        () =>
+          scroll.evaluate((e) => {
+            const atEnd = e.scrollTop + e.clientHeight >= e.scrollHeight - 1;
+            e.scrollTop = e.scrollHeight;
+            return atEnd;
+          }),
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+    // The last thing one can reach ends above the button.
+    const last = await scroll.evaluate((e) => {
+      const items = [...e.querySelectorAll('a, button, [role="button"], [role="link"]')];
+      const rect = items.at(-1)?.getBoundingClientRect();
+      return rect ? { bottom: rect.bottom, right: rect.right } : undefined;
+    });
+    expect(last).toBeDefined();
+    expect(last!.bottom).toBeLessThanOrEqual(fab.y);
+    await scrollTo(page, 'ask-ai-button');
+  });
+});
