@@ -42,6 +42,20 @@ interface _VolumeAsk {
 const _sameAsk = (a: _VolumeAsk, b: _VolumeAsk) =>
   a.symbol === b.symbol && a.range === b.range && a.currency === b.currency;
 
+/** Asks `fetch` until no other ask was queued while it ran (`takeQueued` hands it over); the last answer. */
+async function _latestAnswer<A>(
+  first: _VolumeAsk,
+  fetch: (ask: _VolumeAsk) => Promise<A>,
+  takeQueued: () => _VolumeAsk | undefined,
+): Promise<A> {
+  for (let ask = first; ;) {
+    const answer = await fetch(ask);
+    const queued = takeQueued();
+    if (!queued || _sameAsk(queued, ask)) return answer;
+    ask = queued;
+  }
+}
+
 /**
  * The state of one crypto page: the coin's detail record, its price history for the chosen range, the paged
  * posts about it, its total volume over time and its volume split by currency and by exchange. Each open page
@@ -234,7 +248,7 @@ export class CryptoDetailProvider extends ChangeNotifier {
    */
   async getTotalVolume(symbol: string, range: string, currency?: string): Promise<void> {
     if (symbol === '' || range === '') return;
-    let ask: _VolumeAsk = { symbol, range, currency: currency ? currency.toLowerCase() : '' };
+    const ask: _VolumeAsk = { symbol, range, currency: currency ? currency.toLowerCase() : '' };
     if (this.isLoadingTotalVolume) {
       this._queuedTotal = ask;
       return;
@@ -243,18 +257,17 @@ export class CryptoDetailProvider extends ChangeNotifier {
     this.totalVolumeState = loadingState;
     this.notifyListeners();
     try {
-      for (;;) {
-        const answer = await this._fetchTotalVolume(ask);
-        const queued = this._queuedTotal;
-        this._queuedTotal = undefined;
-        if (queued && !_sameAsk(queued, ask)) {
-          ask = queued;
-          continue;
-        }
-        this.totalVolumeRes = answer.data ?? undefined;
-        this.totalVolumeState = answer;
-        break;
-      }
+      const answer = await _latestAnswer(
+        ask,
+        (a) => this._fetchTotalVolume(a),
+        () => {
+          const queued = this._queuedTotal;
+          this._queuedTotal = undefined;
+          return queued;
+        },
+      );
+      this.totalVolumeRes = answer.data ?? undefined;
+      this.totalVolumeState = answer;
     } finally {
       this.isLoadingTotalVolume = false;
       this.notifyListeners();
@@ -288,7 +301,7 @@ export class CryptoDetailProvider extends ChangeNotifier {
    */
   async getVolumeByExchange(symbol: string, currency: string): Promise<void> {
     if (symbol === '' || currency === '') return;
-    let ask: _VolumeAsk = { symbol, range: '', currency };
+    const ask: _VolumeAsk = { symbol, range: '', currency };
     if (this.isLoadingVolumeByExchange) {
       this._queuedExchange = ask;
       return;
@@ -297,23 +310,23 @@ export class CryptoDetailProvider extends ChangeNotifier {
     this.volumeByExchangeState = loadingState;
     this.notifyListeners();
     try {
-      for (;;) {
-        const next = await this._fetchSplit(
-          '/crypto-volume-by-exchange',
-          { symbol: ask.symbol, currency: ask.currency },
-          cryptoVolumeByExchangeResFromJson,
-          'Error in getVolumeByExchange: ',
-        );
-        const queued = this._queuedExchange;
-        this._queuedExchange = undefined;
-        if (queued && !_sameAsk(queued, ask)) {
-          ask = queued;
-          continue;
-        }
-        this.volumeByExchangeRes = next.data ?? undefined;
-        this.volumeByExchangeState = next;
-        break;
-      }
+      const next = await _latestAnswer(
+        ask,
+        (a) =>
+          this._fetchSplit(
+            '/crypto-volume-by-exchange',
+            { symbol: a.symbol, currency: a.currency },
+            cryptoVolumeByExchangeResFromJson,
+            'Error in getVolumeByExchange: ',
+          ),
+        () => {
+          const queued = this._queuedExchange;
+          this._queuedExchange = undefined;
+          return queued;
+        },
+      );
+      this.volumeByExchangeRes = next.data ?? undefined;
+      this.volumeByExchangeState = next;
     } finally {
       this.isLoadingVolumeByExchange = false;
       this.notifyListeners();

@@ -157,27 +157,13 @@ export class TickerSearchManager extends ChangeNotifier {
   }
 
   /** A market buy, sell or buy to cover: a sale needs shares held. */
-  async stockHolding(symbol: string, side: StockType): Promise<ApiResponse | undefined> {
-    try {
-      const res = await apiRequest('/simulator/stock-holdings-new', {
-        request: { symbol, action: holdingActionText(side), order_type: MARKET_ORDER },
-        showProgress: true,
-      });
-      if (!res.status) return new ApiResponse({ status: false });
-      const quantity = _quantity(res.data);
-      if (side === StockType.sell || side === StockType.btc) {
-        if (quantity === undefined) return new ApiResponse({ status: false });
-        if (quantity <= 0) {
-          _alert(NOT_OWNED_TEXT);
-          return undefined;
-        }
-      }
-      await this._openForm(symbol, RouteNames.tradeBuySellIndex, { type: side, quantity });
-      return new ApiResponse({ status: res.status });
-    } catch (e) {
-      Utils.showLog(`Error in stockHolding: ${String(e)}`);
-      return new ApiResponse({ status: false });
-    }
+  stockHolding(symbol: string, side: StockType): Promise<ApiResponse | undefined> {
+    const sale = side === StockType.sell || side === StockType.btc;
+    return this._holdingThenForm(
+      { symbol, action: holdingActionText(side), order_type: MARKET_ORDER },
+      sale,
+      (quantity) => this._openForm(symbol, RouteNames.tradeBuySellIndex, { type: side, quantity }),
+    );
   }
 
   /** A short sale: no lookup. */
@@ -212,28 +198,42 @@ export class TickerSearchManager extends ChangeNotifier {
   }
 
   /** A limit, stop, stop-limit or trailing order on an open position; "Sell" and "BUY_TO_COVER" need shares. */
-  async stockHoldingOfCondition(
+  stockHoldingOfCondition(
     symbol: string,
     kind: ConditionType,
     action: string,
   ): Promise<ApiResponse | undefined> {
+    return this._holdingThenForm(
+      { symbol, action: action.toUpperCase(), order_type: orderTypeText(kind) },
+      action === 'Sell' || action === 'BUY_TO_COVER',
+      (qty) => this._openForm(symbol, RouteNames.conditionalTradesIndex, { type: kind, qty, action }),
+    );
+  }
+
+  /**
+   * Looks the holding up; a sale without a held quantity ends without a form (an alert when it is 0 or less).
+   * The result is the lookup's status, whatever the top bar answers.
+   */
+  private async _holdingThenForm(
+    request: Record<string, string>,
+    sale: boolean,
+    open: (quantity: number | undefined) => Promise<boolean>,
+  ): Promise<ApiResponse | undefined> {
     try {
-      const res = await apiRequest('/simulator/stock-holdings-new', {
-        request: { symbol, action: action.toUpperCase(), order_type: orderTypeText(kind) },
-        showProgress: true,
-      });
+      const res = await apiRequest('/simulator/stock-holdings-new', { request, showProgress: true });
       if (!res.status) return new ApiResponse({ status: false });
       const quantity = _quantity(res.data);
-      if (action === 'Sell' || action === 'BUY_TO_COVER') {
+      if (sale) {
         if (quantity === undefined) return new ApiResponse({ status: false });
         if (quantity <= 0) {
           _alert(NOT_OWNED_TEXT);
           return undefined;
         }
       }
-      await this._openForm(symbol, RouteNames.conditionalTradesIndex, { type: kind, qty: quantity, action });
+      await open(quantity);
       return new ApiResponse({ status: res.status });
-    } catch {
+    } catch (e) {
+      Utils.showLog(`Error in the holdings lookup: ${String(e)}`);
       return new ApiResponse({ status: false });
     }
   }

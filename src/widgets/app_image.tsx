@@ -8,12 +8,20 @@ import { filledPicturePaths, picturePaths } from './app_image_paths';
 
 type Draw = (tint: string) => React.ReactElement;
 
-const _stroke = (tint: string) => ({
+/** The line pictures' pen: 2 wide, round ends and joins, no fill. */
+export const lineStroke = (tint: string) => ({
   stroke: tint,
   strokeWidth: 2,
   fill: 'none',
   strokeLinecap: 'round' as const,
   strokeLinejoin: 'round' as const,
+});
+const _stroke = lineStroke;
+
+/** A 24 x 24 picture of one path drawn with the line pen. */
+export const linePicture = (d: string): { viewBox: string; draw: Draw } => ({
+  viewBox: '0 0 24 24',
+  draw: (t) => <Path d={d} {...lineStroke(t)} />,
 });
 
 const _circleIcon = (inner: (tint: string) => React.ReactElement): Draw =>
@@ -31,18 +39,9 @@ const _drawings: Record<string, { viewBox: string; draw: Draw }> = {
     viewBox: '0 0 24 24',
     draw: (t) => <Path d="M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z" fill={t} />,
   },
-  'assets/image/back.png': {
-    viewBox: '0 0 24 24',
-    draw: (t) => <Path d="M15 5l-7 7 7 7" {..._stroke(t)} />,
-  },
-  'assets/image/menu1.png': {
-    viewBox: '0 0 24 24',
-    draw: (t) => <Path d="M4 7h16M4 12h12M4 17h16" {..._stroke(t)} />,
-  },
-  'assets/image/search.png': {
-    viewBox: '0 0 24 24',
-    draw: (t) => <Path d="M10.5 4a6.5 6.5 0 1 1 0 13 6.5 6.5 0 0 1 0-13zM15.5 15.5L20 20" {..._stroke(t)} />,
-  },
+  'assets/image/back.png': linePicture('M15 5l-7 7 7 7'),
+  'assets/image/menu1.png': linePicture('M4 7h16M4 12h12M4 17h16'),
+  'assets/image/search.png': linePicture('M10.5 4a6.5 6.5 0 1 1 0 13 6.5 6.5 0 0 1 0-13zM15.5 15.5L20 20'),
   'assets/image/share.png': {
     viewBox: '0 0 24 24',
     draw: (t) => (
@@ -54,14 +53,10 @@ const _drawings: Record<string, { viewBox: string; draw: Draw }> = {
       </G>
     ),
   },
-  'assets/image/market_filter.png': {
-    viewBox: '0 0 24 24',
-    draw: (t) => <Path d="M4 5h16l-6 7.5V19l-4-2v-4.5z" {..._stroke(t)} />,
-  },
-  'assets/image/notification.png': {
-    viewBox: '0 0 24 24',
-    draw: (t) => <Path d="M6 17V11a6 6 0 0 1 12 0v6l1.5 1.5h-15zM10 20.5a2 2 0 0 0 4 0" {..._stroke(t)} />,
-  },
+  'assets/image/market_filter.png': linePicture('M4 5h16l-6 7.5V19l-4-2v-4.5z'),
+  'assets/image/notification.png': linePicture(
+    'M6 17V11a6 6 0 0 1 12 0v6l1.5 1.5h-15zM10 20.5a2 2 0 0 0 4 0',
+  ),
   'assets/image/tick-circle.png': {
     viewBox: '0 0 24 24',
     draw: _circleIcon((t) => <Path d="M8 12.3l2.7 2.7L16 9.7" {..._stroke(t)} />),
@@ -90,10 +85,7 @@ const _drawings: Record<string, { viewBox: string; draw: Draw }> = {
       </G>
     ),
   },
-  'assets/image/dark_theme.png': {
-    viewBox: '0 0 24 24',
-    draw: (t) => <Path d="M19.5 14.5A8 8 0 0 1 9.5 4.5a8 8 0 1 0 10 10z" {..._stroke(t)} />,
-  },
+  'assets/image/dark_theme.png': linePicture('M19.5 14.5A8 8 0 0 1 9.5 4.5a8 8 0 1 0 10 10z'),
   'assets/image/system_theme.png': {
     viewBox: '0 0 24 24',
     draw: (t) => (

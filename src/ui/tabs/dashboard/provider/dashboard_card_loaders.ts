@@ -27,6 +27,18 @@ const NO_NEWS_FOR_RATING = 'No news available for this rating right now.';
 const NO_NEWS_DETAIL = 'No news detail available.';
 const HOME_EVENTS_FILE = 'home/home-events.json';
 
+/** The Home card's investor lists: the state each fills, its load's name in the log, its path. */
+const _investorLists = {
+  billionairesTopCeoState: { name: 'fetchBillionairesTopCeo', path: '/top-ceos/home/top-list' },
+  billionairesFundManagersState: {
+    name: 'fetchBillionairesFundManagers',
+    path: '/billionaires/home/top-list',
+  },
+  billionairesPoliticiansState: { name: 'fetchBillionairesPoliticians', path: '/politicians/home/top-list' },
+  billionairesCryptoState: { name: 'fetchBillionairesCrypto', path: '/crypto/home/top-list' },
+} as const;
+type _InvestorListKey = keyof typeof _investorLists;
+
 /**
  * The Overview cards that load their own lists when they come into view, and the prepared home events file.
  * The lists live here so they survive the cards' views.
@@ -169,51 +181,28 @@ export abstract class DashboardCardLoadersBase extends DashboardLiveStreamBase {
     this.notifyListeners();
   }
 
-  private _investorLoader(
-    name: string,
-    path: string,
-    get: () => ApiState<InvestorTopRes> | undefined,
-    set: (s: ApiState<InvestorTopRes>) => void,
-  ): Promise<void> {
+  /** Loads one investor list of the Home card; a reload of one shown turns it to loading first. */
+  private _investorLoader(key: _InvestorListKey): Promise<void> {
     const store = (s: ApiState<InvestorTopRes>) => {
-      set(s);
+      this[key] = s;
       this.notifyListeners();
     };
-    if (get()?.hasData) store(new ApiState({ status: Status.loading }));
+    if (this[key]?.hasData) store(new ApiState({ status: Status.loading }));
+    const { name, path } = _investorLists[key];
     return this._loadList(name, path, { limit: '5' }, InvestorTopRes.fromJson, store).then(() => undefined);
   }
 
   fetchBillionairesTopCeo(): Promise<void> {
-    return this._investorLoader(
-      'fetchBillionairesTopCeo',
-      '/top-ceos/home/top-list',
-      () => this.billionairesTopCeoState,
-      (s) => (this.billionairesTopCeoState = s),
-    );
+    return this._investorLoader('billionairesTopCeoState');
   }
   fetchBillionairesFundManagers(): Promise<void> {
-    return this._investorLoader(
-      'fetchBillionairesFundManagers',
-      '/billionaires/home/top-list',
-      () => this.billionairesFundManagersState,
-      (s) => (this.billionairesFundManagersState = s),
-    );
+    return this._investorLoader('billionairesFundManagersState');
   }
   fetchBillionairesPoliticians(): Promise<void> {
-    return this._investorLoader(
-      'fetchBillionairesPoliticians',
-      '/politicians/home/top-list',
-      () => this.billionairesPoliticiansState,
-      (s) => (this.billionairesPoliticiansState = s),
-    );
+    return this._investorLoader('billionairesPoliticiansState');
   }
   fetchBillionairesCrypto(): Promise<void> {
-    return this._investorLoader(
-      'fetchBillionairesCrypto',
-      '/crypto/home/top-list',
-      () => this.billionairesCryptoState,
-      (s) => (this.billionairesCryptoState = s),
-    );
+    return this._investorLoader('billionairesCryptoState');
   }
 
   async fetchRecentNews(): Promise<void> {

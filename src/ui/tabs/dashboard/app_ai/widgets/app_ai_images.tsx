@@ -1,16 +1,10 @@
 import React from 'react';
 import { Circle, G, Path, Rect } from 'react-native-svg';
-import { registerAppImages } from '@/widgets/app_image';
+import { linePicture, lineStroke, registerAppImages } from '@/widgets/app_image';
 
 // The hub's pictures: the greeting's backdrop, the search box's button and the quick actions' icons.
 
-const stroke = (tint: string) => ({
-  stroke: tint,
-  strokeWidth: 2,
-  fill: 'none',
-  strokeLinecap: 'round' as const,
-  strokeLinejoin: 'round' as const,
-});
+const stroke = lineStroke;
 
 registerAppImages({
   'assets/image/vesper_bg.png': {
@@ -41,18 +35,9 @@ registerAppImages({
       </G>
     ),
   },
-  'assets/image/ai/ask_about.png': {
-    viewBox: '0 0 24 24',
-    draw: (t) => <Path d="M4 5h16v11H9l-5 4zM8 9.5h8M8 12.5h5" {...stroke(t)} />,
-  },
-  'assets/image/ai/get_report.png': {
-    viewBox: '0 0 24 24',
-    draw: (t) => <Path d="M6 3h9l3 3v15H6zM9 11h6M9 14.5h6M9 18h3.5" {...stroke(t)} />,
-  },
-  'assets/image/ai/chart_tool.png': {
-    viewBox: '0 0 24 24',
-    draw: (t) => <Path d="M4 4v16h16M7 15l4-4 3 3 5-6" {...stroke(t)} />,
-  },
+  'assets/image/ai/ask_about.png': linePicture('M4 5h16v11H9l-5 4zM8 9.5h8M8 12.5h5'),
+  'assets/image/ai/get_report.png': linePicture('M6 3h9l3 3v15H6zM9 11h6M9 14.5h6M9 18h3.5'),
+  'assets/image/ai/chart_tool.png': linePicture('M4 4v16h16M7 15l4-4 3 3 5-6'),
   'assets/image/ai/candles.png': {
     viewBox: '0 0 24 24',
     draw: (t) => (
@@ -64,16 +49,7 @@ registerAppImages({
       </G>
     ),
   },
-  'assets/image/ai/levels.png': {
-    viewBox: '0 0 24 24',
-    draw: (t) => <Path d="M3 7h18M3 17h18M5 15l4-6 4 4 6-8" {...stroke(t)} />,
-  },
-  'assets/image/ai/portfolio.png': {
-    viewBox: '0 0 24 24',
-    draw: (t) => <Path d="M4 8h16v11H4zM9 8V5h6v3M4 13h16" {...stroke(t)} />,
-  },
-  'assets/image/ai/lock.png': {
-    viewBox: '0 0 24 24',
-    draw: (t) => <Path d="M6 11h12v9H6zM8.5 11V8a3.5 3.5 0 0 1 7 0v3M12 14.5v2" {...stroke(t)} />,
-  },
+  'assets/image/ai/levels.png': linePicture('M3 7h18M3 17h18M5 15l4-6 4 4 6-8'),
+  'assets/image/ai/portfolio.png': linePicture('M4 8h16v11H4zM9 8V5h6v3M4 13h16'),
+  'assets/image/ai/lock.png': linePicture('M6 11h12v9H6zM8.5 11V8a3.5 3.5 0 0 1 7 0v3M12 14.5v2'),
 });

@@ -10,12 +10,7 @@ export class UserConditionalOrderPermissionRes extends record('UserConditionalOr
   trailingOrder: f.bool('TRAILING_ORDER'),
   stopLimitOrder: f.bool('STOP_LIMIT_ORDER'),
   recurringOrder: f.bool('RECURRING_ORDER'),
-}).of<UserConditionalOrderPermissionRes>() {
-  static fromMap = (json: unknown) => UserConditionalOrderPermissionRes.fromJson(json);
-  toMap() {
-    return this.toJson();
-  }
-}
+}) {}
 
 /** One-line descriptions of the order rows; "<symbol>" stands for the stock's symbol. */
 export class OrdersSubTitle extends record('OrdersSubTitle', {
@@ -53,41 +48,21 @@ export class TermsTexts extends record('TermsTexts', {
 export class BracketOrder extends record('BracketOrder', {
   targetPrice: f.text('target-price'),
   stopPrice: f.text('stop-price'),
-}).of<BracketOrder>() {
-  static fromMap = (json: unknown) => BracketOrder.fromJson(json);
-  toMap() {
-    return this.toJson();
-  }
-}
+}) {}
 
 export class LimitOrder extends record('LimitOrder', {
   limitPrice: f.text('limit-price'),
-}).of<LimitOrder>() {
-  static fromMap = (json: unknown) => LimitOrder.fromJson(json);
-  toMap() {
-    return this.toJson();
-  }
-}
+}) {}
 
 export class StopLimitOrder extends record('StopLimitOrder', {
   stopPrice: f.text('stop-price'),
   limitPrice: f.text('limit-price'),
-}).of<StopLimitOrder>() {
-  static fromMap = (json: unknown) => StopLimitOrder.fromJson(json);
-  toMap() {
-    return this.toJson();
-  }
-}
+}) {}
 
 /** The stop and trailing orders' help text. */
 export class Order extends record('Order', {
   stopPrice: f.text('stop-price'),
-}).of<Order>() {
-  static fromMap = (json: unknown) => Order.fromJson(json);
-  toMap() {
-    return this.toJson();
-  }
-}
+}) {}
 
 /** The conditional forms' help texts of one trade action (named `Buy` whatever the action). */
 export class Buy extends record('Buy', {
@@ -96,24 +71,14 @@ export class Buy extends record('Buy', {
   stopOrder: f.record('stop_order', Order),
   stopLimitOrder: f.record('stop_limit_order', StopLimitOrder),
   trailingOrder: f.record('trailing_order', Order),
-}).of<Buy>() {
-  static fromMap = (json: unknown) => Buy.fromJson(json);
-  toMap() {
-    return this.toJson();
-  }
-}
+}) {}
 
 export class LabelInfoStrings extends record('LabelInfoStrings', {
   buy: f.record('buy', Buy),
   sell: f.record('sell', Buy),
   short: f.record('short', Buy),
   buyToCover: f.record('buy_to_cover', Buy),
-}).of<LabelInfoStrings>() {
-  static fromMap = (json: unknown) => LabelInfoStrings.fromJson(json);
-  toMap() {
-    return this.toJson();
-  }
-}
+}) {}
 
 /** The account itself. */
 export class TsUserDataRes extends record('TsUserDataRes', {
@@ -165,4 +130,19 @@ export function hasOrderPermission(account: TsUserRes | undefined, orderType: st
 export function subTitleFor(text: string | null | undefined, symbol: string): string | undefined {
   if (!text) return undefined;
   return text.replace('<symbol>', () => symbol);
+}
+
+/** An order row's description (first "<symbol>" replaced) and icon address, by their keys in the account. */
+export function orderRowTexts(
+  account: TsUserRes | undefined,
+  subKey: string,
+  iconKey: string,
+  symbol: string,
+): { subtitle?: string; icon: string } {
+  const text = account?.data?.ordersSubTitle?.toJson()[subKey];
+  const icon = account?.data?.images?.toJson()[iconKey];
+  return {
+    subtitle: subTitleFor(typeof text === 'string' ? text : undefined, symbol),
+    icon: typeof icon === 'string' ? icon : '',
+  };
 }

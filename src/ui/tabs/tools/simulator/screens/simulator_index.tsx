@@ -8,7 +8,7 @@ import { UserManager } from '@/managers/user_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { h, sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
-import { useRead, useWatch } from '@/platform/state/provider_scope';
+import { useRead, useSelect, useWatch } from '@/platform/state/provider_scope';
 import { RouteNames } from '@/routes/route_names';
 import { SimulatorListIndex } from '@/ui/tabs/tools/simulator/models/simulator_enums';
 import { hasOrderPermission } from '@/ui/tabs/tools/simulator/models/ts_user_res';
@@ -108,10 +108,25 @@ function SimulatorTabs({
   );
 }
 
+/** "Portfolio Balance" and "Gain & Loss", following every change of the account. */
+function TopCards() {
+  const figures = accountFigures(useWatch(PortfolioManager).account.data);
+  return (
+    <View style={styles.cards}>
+      <FigureCard figure={figures.top[0]} large />
+      <FigureCard figure={figures.top[1]} large />
+    </View>
+  );
+}
+
 /** The Simulator tab: the account at a glance, its lists and "Place New Order". */
 export function SimulatorIndex({ listIndex = 0, isPlaceOrderClicked = false }: SimulatorIndexProps) {
   const colors = useThemeColors();
-  const portfolio = useWatch(PortfolioManager);
+  // The page follows the account's load; live figures repaint only the cards that show them.
+  const portfolio = useRead(PortfolioManager);
+  const account = useSelect(PortfolioManager, (p) => p.account);
+  const status = useSelect(PortfolioManager, (p) => p.status);
+  const error = useSelect(PortfolioManager, (p) => p.error);
   const userManager = useRead(UserManager);
   const open = useRead(SOpenManager);
   const navigation = useContext(NavigationContext);
@@ -159,11 +174,9 @@ export function SimulatorIndex({ listIndex = 0, isPlaceOrderClicked = false }: S
     setSelected(index);
   };
 
-  const account = portfolio.account;
   const recurring = hasOrderPermission(account, 'RECURRING_ORDER');
   const titles = recurring ? TITLES : TITLES.slice(0, 3);
-  const loading = portfolio.status === Status.loading || tabCount === undefined;
-  const figures = accountFigures(account.data);
+  const loading = status === Status.loading || tabCount === undefined;
   const shown = clampListIndex(selected, titles.length);
   const maintenance = account.data?.underMaintenance;
 
@@ -192,10 +205,7 @@ export function SimulatorIndex({ listIndex = 0, isPlaceOrderClicked = false }: S
         testID="simulator-scroll"
       >
         <View style={styles.header}>
-          <View style={styles.cards}>
-            <FigureCard figure={figures.top[0]} large />
-            <FigureCard figure={figures.top[1]} large />
-          </View>
+          <TopCards />
           <SHeader />
         </View>
         <SimulatorTabs titles={titles} selected={shown} onSelect={onScreenChange} />
@@ -231,7 +241,7 @@ export function SimulatorIndex({ listIndex = 0, isPlaceOrderClicked = false }: S
         <BaseLoaderContainer
           isLoading={loading}
           hasData={!account.isEmpty}
-          error={portfolio.error || defaultErrorText}
+          error={error || defaultErrorText}
           placeholder={<SimulatorPlaceholder />}
           onRefresh={() => void databaseSet({ reset: true })}
         >

@@ -1,12 +1,6 @@
-import React, { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { defaultErrorText } from '@/config/strings';
+import React, { useState } from 'react';
 import { TradeManager } from '@/managers/trade_manager';
-import { navigatorKey } from '@/platform/navigation/navigator_key';
-import { h, sp, w } from '@/platform/screen/scale';
-import { Text } from '@/platform/screen/text';
 import { useRead, useWatch } from '@/platform/state/provider_scope';
-import { RouteNames } from '@/routes/route_names';
 import {
   OrderRequests,
   type ConditionalPrices,
@@ -17,17 +11,8 @@ import {
   orderTypeText,
   SimulatorListIndex,
 } from '@/ui/tabs/tools/simulator/models/simulator_enums';
-import { BaseAppBar } from '@/ui/base/base_app_bar';
-import { BaseButton } from '@/ui/base/base_button';
-import { BaseScaffold } from '@/ui/base/base_scaffold';
-import { BaseTextField } from '@/ui/base/base_text_field';
-import { TextEditingController } from '@/ui/base/text_editing_controller';
-import { styleBaseBold } from '@/ui/theme/text_styles';
-import { useThemeColors } from '@/ui/theme/use_theme';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
-import { simulatorDeps } from '../../simulator_deps';
-import { isQuantity } from '../tradeBuySell/trade_buy_sell_index';
-import { STopWidget } from '../widget/s_top_widget';
+import { finishOrder, isPositiveNumber, OrderField, OrderFormPage } from '../widget/order_form';
 
 type PriceField = keyof ConditionalPrices;
 
@@ -56,31 +41,6 @@ export const PRICE_FIELDS: Record<ConditionType, [PriceField, string][]> = {
   [ConditionType.recurringOrder]: [],
 };
 
-function Field({
-  label,
-  onChanged,
-  testID,
-}: {
-  label: string;
-  onChanged: (t: string) => void;
-  testID: string;
-}) {
-  const colors = useThemeColors();
-  const controller = useMemo(() => new TextEditingController(), []);
-  return (
-    <View style={styles.field}>
-      <Text style={[styleBaseBold({ fontSize: sp(14), color: colors.black }), styles.label]}>{label}</Text>
-      <BaseTextField
-        controller={controller}
-        keyboardType="decimal-pad"
-        maxLength={12}
-        onChanged={onChanged}
-        testID={testID}
-      />
-    </View>
-  );
-}
-
 type Params = { type?: string; qty?: number; tickerID?: number; action?: string };
 
 /** A conditional order: its price fields and, for a new order, the number of shares. */
@@ -96,14 +56,12 @@ export function ConditionalTradesIndex({ route }: { route?: { params?: Params } 
   const [prices, setPrices] = useState<ConditionalPrices>({});
   const [sending, setSending] = useState(false);
 
-  useEffect(() => () => simulatorDeps.stopDetailStream(), []);
-
   const send = async () => {
-    if (!onPosition && !isQuantity(quantity)) {
+    if (!onPosition && !isPositiveNumber(quantity)) {
       TopSnackbar.show('Please enter a valid quantity.', { type: ToasterEnum.error });
       return;
     }
-    const missing = PRICE_FIELDS[kind].some(([key]) => !(Number(prices[key]) > 0));
+    const missing = PRICE_FIELDS[kind].some(([key]) => !isPositiveNumber(prices[key] ?? ''));
     if (missing) {
       TopSnackbar.show('Please enter a valid price.', { type: ToasterEnum.error });
       return;
@@ -122,50 +80,30 @@ export function ConditionalTradesIndex({ route }: { route?: { params?: Params } 
             OrderRequests.conditionalSale(action as SaleAction, symbol, type, quantity.trim(), prices),
           );
     setSending(false);
-    if (!res.status) {
-      TopSnackbar.show(res.message || defaultErrorText, { type: ToasterEnum.error });
-      return;
-    }
-    TopSnackbar.show(res.message || 'Your order has been placed.', { type: ToasterEnum.success });
-    navigatorKey.popToFirst();
     const list =
       onPosition || kind === ConditionType.bracketOrder
         ? SimulatorListIndex.open
         : SimulatorListIndex.pending;
-    void navigatorKey.push(RouteNames.tabs, { index: 2, childIndex: list });
+    finishOrder(res, list);
   };
 
   return (
-    <BaseScaffold
-      appBar={<BaseAppBar showBack title={`${TITLES[kind]} ${symbol}`.trim()} />}
-      body={
-        <View style={styles.page} testID="conditional-trades">
-          <STopWidget />
-          {!onPosition && <Field label="Quantity" onChanged={setQuantity} testID="conditional-quantity" />}
-          {PRICE_FIELDS[kind].map(([key, label]) => (
-            <Field
-              key={key}
-              label={label}
-              onChanged={(t) => setPrices((p) => ({ ...p, [key]: t }))}
-              testID={`conditional-${key}`}
-            />
-          ))}
-          <View style={styles.button}>
-            <BaseButton
-              text={sending ? 'Sending…' : 'Place Order'}
-              onPressed={sending || !symbol ? undefined : () => void send()}
-              testID="conditional-send"
-            />
-          </View>
-        </View>
-      }
-    />
+    <OrderFormPage
+      title={`${TITLES[kind]} ${symbol}`.trim()}
+      testID="conditional-trades"
+      buttonText={sending ? 'Sending…' : 'Place Order'}
+      onSend={sending || !symbol ? undefined : () => void send()}
+      sendTestID="conditional-send"
+    >
+      {!onPosition && <OrderField label="Quantity" onChanged={setQuantity} testID="conditional-quantity" />}
+      {PRICE_FIELDS[kind].map(([key, label]) => (
+        <OrderField
+          key={key}
+          label={label}
+          onChanged={(t) => setPrices((p) => ({ ...p, [key]: t }))}
+          testID={`conditional-${key}`}
+        />
+      ))}
+    </OrderFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, padding: w(16) },
-  field: { marginTop: h(18) },
-  label: { marginBottom: h(8) },
-  button: { marginTop: h(24) },
-});

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { PortfolioManager } from '@/managers/portfolio_manager';
 import { SOpenManager } from '@/managers/s_open_manager';
 import { ALERT_ICON, TickerSearchManager } from '@/managers/ticker_search_manager';
-import { TradeManager } from '@/managers/trade_manager';
 import { StockType } from '@/models/stock_type';
 import type { BaseTickerRes } from '@/models/ticker';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
@@ -12,19 +11,14 @@ import { Text } from '@/platform/screen/text';
 import { useRead, useWatch } from '@/platform/state/provider_scope';
 import { RouteNames } from '@/routes/route_names';
 import { ConditionType } from '@/ui/tabs/tools/simulator/models/simulator_enums';
-import {
-  hasOrderPermission,
-  subTitleFor,
-  type OrdersSubTitle,
-} from '@/ui/tabs/tools/simulator/models/ts_user_res';
-import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
-import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
+import { hasOrderPermission, orderRowTexts } from '@/ui/tabs/tools/simulator/models/ts_user_res';
+import { styleBaseBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { closeTopSheet } from '@/utils/bottom_sheets';
-import { CurrencyFormat } from '@/utils/constants';
 import { popUpAlert } from '@/utils/pop_up_alert';
 import { simulatorDeps } from '../../simulator_deps';
 import { BuyOrderItem } from '../widget/buy_order_item';
+import { TappedStockHeader } from '../widget/tapped_stock_header';
 
 export interface TradeTypes {
   order_type_original: string;
@@ -40,88 +34,66 @@ export type PositionAction =
 
 export interface PositionRow {
   title: string;
-  subKey: keyof ReturnType<OrdersSubTitle['toJson']> & string;
+  subKey: string;
   iconKey: string;
   action: PositionAction;
 }
 
+type _Shown = (type: number | undefined, trade: TradeTypes, bracket: boolean) => boolean;
+
+const _row = (title: string, subKey: string, iconKey: string, action: PositionAction): PositionRow => ({
+  title,
+  subKey,
+  iconKey,
+  action,
+});
+const _conditional = (t: number | undefined, trade: TradeTypes, side: string) =>
+  t === 3 && trade.order_type_original !== 'BRACKET_ORDER' && trade.trade_type === side;
+
+/** Each row of the position sheet, in order, with when it shows. */
+const POSITION_ROWS: [PositionRow, _Shown][] = [
+  [_row('Buy More Shares', 'buy_order', 'buy_icon', { kind: 'market', side: StockType.buy }), (t) => t === 1],
+  [
+    _row('Sell Shares', 'sell_order', 'sell_order_icon', { kind: 'market', side: StockType.sell }),
+    (t) => t === 1,
+  ],
+  [_row('Increase Short Shares', 'short_order', 'short_order_icon', { kind: 'short' }), (t) => t === 2],
+  [
+    _row('Buy to Cover Shares', 'buy_to_cover_order', 'buy_to_cover_icon', {
+      kind: 'market',
+      side: StockType.btc,
+    }),
+    (t) => t === 2,
+  ],
+  [
+    _row('Stop Loss and Target', 'bracket_order', 'bracket_order_icon', { kind: 'bracket' }),
+    (t, _, bracket) => (t === 1 || t === 2) && bracket,
+  ],
+  [
+    _row('Buy More Shares', 'buy_order', 'buy_icon', { kind: 'conditional', action: 'Buy' }),
+    (t, trade) => _conditional(t, trade, 'Buy'),
+  ],
+  [
+    _row('Sell Shares', 'sell_order', 'sell_order_icon', { kind: 'conditional', action: 'Sell' }),
+    (t, trade) => _conditional(t, trade, 'Buy'),
+  ],
+  [
+    _row('Short More Shares', 'short_order', 'short_order_icon', { kind: 'conditional', action: 'Short' }),
+    (t, trade) => _conditional(t, trade, 'Short'),
+  ],
+  [
+    _row('Buy to Cover Shares', 'buy_to_cover_order', 'buy_to_cover_icon', {
+      kind: 'conditional',
+      action: 'BUY_TO_COVER',
+    }),
+    (t, trade) => _conditional(t, trade, 'Short'),
+  ],
+  [_row('Square Off Order', 'sell_order', 'bracket_order_icon', { kind: 'squareOff' }), (t) => t === 3],
+];
+
 /** The rows of the position sheet for a position's type, its trade types and the bracket permission. */
 export function positionRows(type: number | undefined, trade: TradeTypes, bracket: boolean): PositionRow[] {
-  const rows: PositionRow[] = [];
-  if (type === 1) {
-    rows.push({
-      title: 'Buy More Shares',
-      subKey: 'buy_order',
-      iconKey: 'buy_icon',
-      action: { kind: 'market', side: StockType.buy },
-    });
-    rows.push({
-      title: 'Sell Shares',
-      subKey: 'sell_order',
-      iconKey: 'sell_order_icon',
-      action: { kind: 'market', side: StockType.sell },
-    });
-  }
-  if (type === 2) {
-    rows.push({
-      title: 'Increase Short Shares',
-      subKey: 'short_order',
-      iconKey: 'short_order_icon',
-      action: { kind: 'short' },
-    });
-    rows.push({
-      title: 'Buy to Cover Shares',
-      subKey: 'buy_to_cover_order',
-      iconKey: 'buy_to_cover_icon',
-      action: { kind: 'market', side: StockType.btc },
-    });
-  }
-  if ((type === 1 || type === 2) && bracket)
-    rows.push({
-      title: 'Stop Loss and Target',
-      subKey: 'bracket_order',
-      iconKey: 'bracket_order_icon',
-      action: { kind: 'bracket' },
-    });
-  if (type === 3) {
-    if (trade.order_type_original !== 'BRACKET_ORDER') {
-      if (trade.trade_type === 'Buy') {
-        rows.push({
-          title: 'Buy More Shares',
-          subKey: 'buy_order',
-          iconKey: 'buy_icon',
-          action: { kind: 'conditional', action: 'Buy' },
-        });
-        rows.push({
-          title: 'Sell Shares',
-          subKey: 'sell_order',
-          iconKey: 'sell_order_icon',
-          action: { kind: 'conditional', action: 'Sell' },
-        });
-      }
-      if (trade.trade_type === 'Short') {
-        rows.push({
-          title: 'Short More Shares',
-          subKey: 'short_order',
-          iconKey: 'short_order_icon',
-          action: { kind: 'conditional', action: 'Short' },
-        });
-        rows.push({
-          title: 'Buy to Cover Shares',
-          subKey: 'buy_to_cover_order',
-          iconKey: 'buy_to_cover_icon',
-          action: { kind: 'conditional', action: 'BUY_TO_COVER' },
-        });
-      }
-    }
-    rows.push({
-      title: 'Square Off Order',
-      subKey: 'sell_order',
-      iconKey: 'bracket_order_icon',
-      action: { kind: 'squareOff' },
-    });
-  }
-  return rows;
+  return POSITION_ROWS.filter(([, shown]) => shown(type, trade, bracket)).map(([row]) => row);
 }
 
 /** The condition type of a conditional position's "order_type_original". */
@@ -157,7 +129,6 @@ export function OpenOrderScreen({
   allTradType,
 }: OpenOrderScreenProps) {
   const colors = useThemeColors();
-  const tapped = useWatch(TradeManager).tappedPrice;
   const account = useWatch(PortfolioManager).account;
   const search = useRead(TickerSearchManager);
   const open = useRead(SOpenManager);
@@ -170,8 +141,6 @@ export function OpenOrderScreen({
     [],
   );
 
-  const subTitles = (account.data?.ordersSubTitle?.toJson() ?? {}) as Record<string, unknown>;
-  const icons = (account.data?.images?.toJson() ?? {}) as Record<string, unknown>;
   const rows = positionRows(portfolioTradeType, allTradType, hasOrderPermission(account, 'BRACKET_ORDER'));
 
   const squareOff = () => {
@@ -222,33 +191,15 @@ export function OpenOrderScreen({
     }
   };
 
-  const change = tapped?.change;
-  const percent = tapped?.changesPercentage;
   return (
     <View testID="open-order-screen">
-      <View style={styles.header}>
-        <View style={[styles.logo, { backgroundColor: colors.neutral5 }]}>
-          <CachedNetworkImagesWidget image={stock.image ?? ''} width={w(32)} height={w(32)} />
-        </View>
-        <View style={styles.name}>
-          <Text style={styleBaseBold({ fontSize: sp(16), color: colors.black })}>{symbol}</Text>
-          <Text numberOfLines={1} style={styleBaseRegular({ fontSize: sp(13), color: colors.neutral40 })}>
-            {stock.name ?? ''}
-          </Text>
-        </View>
-        <View style={styles.price}>
-          {tapped?.price !== undefined && (
-            <Text style={styleBaseBold({ fontSize: sp(16), color: colors.black })} testID="sheet-price">
-              {CurrencyFormat.toFormattedPrice(tapped.price)}
-            </Text>
-          )}
-          {change !== undefined && percent !== undefined && (
-            <Text style={styleBaseRegular({ fontSize: sp(12), color: change >= 0 ? '#35BA46' : '#F44336' })}>
-              {`${CurrencyFormat.toFormattedPrice(change)} (${CurrencyFormat.toCurrency(percent)}%)`}
-            </Text>
-          )}
-        </View>
-      </View>
+      <TappedStockHeader
+        stock={stock}
+        symbol={symbol}
+        gain={'#35BA46'}
+        loss={'#F44336'}
+        testID="sheet-price"
+      />
       <View style={[styles.divider, { backgroundColor: colors.neutral5 }]} />
       {(portfolioTradeType === 1 || portfolioTradeType === 2) && (
         <Text style={[styleBaseBold({ fontSize: sp(18), color: colors.black }), styles.heading]}>
@@ -259,8 +210,7 @@ export function OpenOrderScreen({
         <View key={row.title}>
           <BuyOrderItem
             title={row.title}
-            subtitle={subTitleFor(subTitles[row.subKey] as string | undefined, symbol)}
-            icon={(icons[row.iconKey] as string | undefined) ?? ''}
+            {...orderRowTexts(account, row.subKey, row.iconKey, symbol)}
             onTap={() => run(row.action)}
           />
           <View style={[styles.divider, { backgroundColor: colors.neutral5 }]} />
@@ -271,10 +221,6 @@ export function OpenOrderScreen({
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingBottom: w(12) },
-  logo: { width: w(40), height: w(40), borderRadius: w(8), alignItems: 'center', justifyContent: 'center' },
-  name: { flex: 1, marginHorizontal: w(10) },
-  price: { alignItems: 'flex-end' },
   divider: { height: 1 },
   heading: { marginTop: w(12) },
 });

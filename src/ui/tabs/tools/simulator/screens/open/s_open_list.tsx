@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
 import { SOpenManager } from '@/managers/s_open_manager';
@@ -38,7 +38,7 @@ export function openPosition(trade: TradeManager, row: TsOpenListRes): void {
  * The open positions. The list repaints when its set of rows changes (a load, a square off); ticks repaint
  * only their rows, and recurring positions are counted but not shown.
  */
-export function SOpenList() {
+export const SOpenList = memo(function SOpenList() {
   const manager = useRead(SOpenManager);
   const trade = useRead(TradeManager);
   const status = useSelect(SOpenManager, (m) => m.status);
@@ -74,7 +74,7 @@ export function SOpenList() {
       </View>
     </BaseLoaderContainer>
   );
-}
+});
 
 const styles = StyleSheet.create({
   gap: { marginTop: h(24) },

@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PortfolioManager } from '@/managers/portfolio_manager';
 import { TickerSearchManager } from '@/managers/ticker_search_manager';
-import { TradeManager } from '@/managers/trade_manager';
 import { StockType } from '@/models/stock_type';
 import type { BaseTickerRes } from '@/models/ticker';
 import type { UserOrdersCheck } from '@/models/user';
@@ -10,13 +9,12 @@ import { sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
 import { useRead, useWatch } from '@/platform/state/provider_scope';
 import { ConditionType } from '@/ui/tabs/tools/simulator/models/simulator_enums';
-import { subTitleFor } from '@/ui/tabs/tools/simulator/models/ts_user_res';
-import { StackedTickerImage } from '@/ui/base/stacked_ticker_image';
-import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
+import { orderRowTexts } from '@/ui/tabs/tools/simulator/models/ts_user_res';
+import { styleBaseBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
-import { CurrencyFormat } from '@/utils/constants';
 import { simulatorDeps } from '../../simulator_deps';
 import { BuyOrderItem } from '../widget/buy_order_item';
+import { TappedStockHeader } from '../widget/tapped_stock_header';
 import { conditionalRows, REGULAR_ROWS, type OrderKindRow } from './order_kinds';
 import { showOrderInfoSheet } from './order_info_sheet';
 
@@ -30,7 +28,6 @@ export interface TradOrderScreenProps {
 /** The kinds of order for one stock: four regular ones and the conditional ones the account permits. */
 export function TradOrderScreen({ symbol, qty, stock, tickerID }: TradOrderScreenProps) {
   const colors = useThemeColors();
-  const tapped = useWatch(TradeManager).tappedPrice;
   const account = useWatch(PortfolioManager).account;
   const search = useRead(TickerSearchManager);
   const portfolio = useRead(PortfolioManager);
@@ -80,55 +77,26 @@ export function TradOrderScreen({ symbol, qty, stock, tickerID }: TradOrderScree
     else if (row.kind !== undefined) onTapConditions(row.kind);
   };
 
-  const subTitles = (account.data?.ordersSubTitle?.toJson() ?? {}) as Record<string, unknown>;
-  const icons = (account.data?.images?.toJson() ?? {}) as Record<string, unknown>;
   const item = (row: OrderKindRow) => (
     <View key={row.title}>
       <BuyOrderItem
         title={row.title}
-        subtitle={subTitleFor(subTitles[row.subKey] as string | undefined, symbol)}
-        icon={(icons[row.iconKey] as string | undefined) ?? ''}
+        {...orderRowTexts(account, row.subKey, row.iconKey, symbol)}
         onTap={() => tap(row)}
       />
       <View style={[styles.divider, { backgroundColor: colors.neutral5 }]} />
     </View>
   );
   const conditional = conditionalRows(account);
-  const change = tapped?.change ?? 0;
   return (
     <View testID="trad-order-screen">
-      <View style={styles.header}>
-        <StackedTickerImage
-          size={w(41)}
-          ticker={{ symbol: stock.symbol ?? symbol, image: stock.image }}
-          radius={8}
-        />
-        <View style={styles.name}>
-          <Text style={styleBaseBold({ fontSize: sp(16), color: colors.black })}>
-            {stock.symbol ?? symbol}
-          </Text>
-          <Text numberOfLines={1} style={styleBaseRegular({ fontSize: sp(14), color: colors.neutral40 })}>
-            {stock.name ?? ''}
-          </Text>
-        </View>
-        <View style={styles.price}>
-          {tapped?.price !== undefined && (
-            <Text style={styleBaseBold({ fontSize: sp(16), color: colors.black })} testID="order-type-price">
-              {CurrencyFormat.toFormattedPrice(tapped.price)}
-            </Text>
-          )}
-          {tapped?.change !== undefined && tapped.changesPercentage !== undefined && (
-            <Text
-              style={styleBaseRegular({
-                fontSize: sp(12),
-                color: change >= 0 ? colors.success100 : colors.error120,
-              })}
-            >
-              {`${CurrencyFormat.toFormattedPrice(tapped.change)} (${CurrencyFormat.toCurrency(tapped.changesPercentage)}%)`}
-            </Text>
-          )}
-        </View>
-      </View>
+      <TappedStockHeader
+        stock={stock}
+        symbol={symbol}
+        gain={colors.success100}
+        loss={colors.error120}
+        testID="order-type-price"
+      />
       <View style={[styles.divider, { backgroundColor: colors.neutral5 }]} />
       <Text style={[styleBaseBold({ fontSize: sp(18), color: colors.black }), styles.heading]}>
         Regular orders
@@ -145,9 +113,6 @@ export function TradOrderScreen({ symbol, qty, stock, tickerID }: TradOrderScree
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingBottom: w(12) },
-  name: { flex: 1, marginHorizontal: w(10) },
-  price: { alignItems: 'flex-end' },
   divider: { height: 1 },
   heading: { marginTop: w(14), marginBottom: w(4) },
 });
