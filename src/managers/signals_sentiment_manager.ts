@@ -57,6 +57,12 @@ export class SignalsSentimentManager extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The listed stocks' symbols for live prices: most-mentioned first, then the latest, each once. */
+  liveSymbols(): string[] {
+    const rows = [...(this.data?.mostMentions?.data ?? []), ...(this.data?.recentMentions?.data ?? [])];
+    return [...new Set(rows.map((r) => r.symbol ?? '').filter((s) => s !== ''))];
+  }
+
   /** Forgets the answer (the sub-tab was left). */
   clearAllData(): void {
     this._generation++;

@@ -7,11 +7,7 @@ import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { AppImage } from '@/widgets/app_image';
 import { BaseGaugeItem } from '@/widgets/base_gauge_item';
-
-/** A figure as the server wrote it, then "%": 3 gives "3%", 12.5 "12.5%"; a missing one "0%". */
-export function figureText(value: number | null | undefined): string {
-  return `${value ?? 0}%`;
-}
+import { figureText } from './sentiment_figures';
 
 function Figure({
   title,
