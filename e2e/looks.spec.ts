@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { expectSectionBodies, openRoute, openStockPage, storeDemoUser } from './support';
+import { expectSectionBodies, openRoute, openStockPage, outsideLandmarks, storeDemoUser } from './support';
 
 // The dark theme in the browser build: the gauge's needle and the selected period chip stay visible, and on
 // "System" the page follows the system's scheme the moment it changes.
@@ -89,4 +89,26 @@ test('the scanner list keeps its star chips one line high; the shareholders bars
     })
     .toBe(true);
   expect(new Set(await widths()).size).toBeGreaterThan(1);
+});
+
+test('Notifications and the pages still to come keep all their content inside landmarks', async ({
+  page,
+}) => {
+  await storeDemoUser(page);
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-overview')).toBeVisible({ timeout: 30_000 });
+  await openRoute(page, 'NotificationIndex');
+  await expect(
+    page
+      .getByTestId('notification-index')
+      .getByTestId(/^notification-/)
+      .first(),
+  ).toBeVisible({
+    timeout: 15_000,
+  });
+  expect(await outsideLandmarks(page)).toEqual([]);
+  await page.goBack();
+  await openRoute(page, 'LegalInfoIndex');
+  await expect(page.getByTestId('pending-LegalInfoIndex')).toBeVisible({ timeout: 15_000 });
+  expect(await outsideLandmarks(page)).toEqual([]);
 });

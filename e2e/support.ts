@@ -91,6 +91,12 @@ export async function checkA11y(page: Page, screen: string): Promise<void> {
   ).toEqual([]);
 }
 
+/** The page's content that stands outside every landmark (axe-core's "region" rule), as target texts. */
+export async function outsideLandmarks(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withRules(['region']).analyze();
+  return violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')));
+}
+
 /**
  * Presses Tab `presses` times (Shift+Tab when `backwards`) and lists the controls focus reached outside
  * the modal surface named `dialog`; empty when focus stayed inside.

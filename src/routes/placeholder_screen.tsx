@@ -74,9 +74,11 @@ function AccountStandIn({ name, signIn, blockApp }: StandInOptions & { name: Acc
           )}
         </View>
       ) : (
-        <BaseAppBar showBack title={PENDING_TITLES[name]} />
+        <View role="banner">
+          <BaseAppBar showBack title={PENDING_TITLES[name]} />
+        </View>
       )}
-      <View style={styles.center}>
+      <View style={styles.center} role="main">
         <Text style={[styles.title, { color: colors.black }]}>{PENDING_TITLES[name]}</Text>
         <Text style={[styles.note, { color: colors.neutral80 }]}>This screen is on its way.</Text>
         {signIn && dev ? (

@@ -3,7 +3,7 @@ import { streamingFetch } from '@/platform/http/streaming_fetch';
 import { timers, type TimerHandle } from '@/platform/timers/timers';
 import { ConnectionLife, type ConnectionLink } from '@/service/connection/connection_life';
 import { noRetry } from '@/service/connection/retry_policy';
-import { SseTimeoutError } from './sse_connection';
+import { failableWaits, SseTimeoutError } from './sse_connection';
 import { toError, type SingleStream, type StreamHandlers, type StreamSubscription } from './stream';
 
 /** What one answer posts. */
@@ -61,7 +61,7 @@ function _listen<T>(o: AnswerStreamOptions<T>, h: StreamHandlers<T>): StreamSubs
   let link: ConnectionLink | undefined;
   let headTimer: TimerHandle | undefined;
   let silenceTimer: TimerHandle | undefined;
-  let rejectWait: ((e: Error) => void) | undefined;
+  const waits = failableWaits();
 
   const close = () => {
     t.clearTimeout(headTimer);
@@ -80,18 +80,14 @@ function _listen<T>(o: AnswerStreamOptions<T>, h: StreamHandlers<T>): StreamSubs
   };
   const timeout = (message: string) => {
     const e = new SseTimeoutError(message);
-    rejectWait?.(e);
+    waits.fail(e);
     finish(e);
   };
   const armSilence = () => {
     t.clearTimeout(silenceTimer);
     silenceTimer = t.setTimeout(() => timeout(o.silenceTimeoutMessage), o.silenceTimeoutMs);
   };
-  const wait: AnswerWait = (step) =>
-    new Promise((resolve, reject) => {
-      rejectWait = reject;
-      step.then(resolve, reject);
-    });
+  const wait: AnswerWait = waits.wait;
 
   const run = async () => {
     const { url, headers, body } = await o.request();

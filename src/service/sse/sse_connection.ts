@@ -11,6 +11,19 @@ export class SseTimeoutError extends Error {
   }
 }
 
+/** Pending steps that a time-out fails at once: `wait(step)` settles as the step does, or as `fail` says. */
+export function failableWaits(): { wait: <T>(step: Promise<T>) => Promise<T>; fail: (e: Error) => void } {
+  let reject: ((e: Error) => void) | undefined;
+  return {
+    wait: (step) =>
+      new Promise((resolve, rej) => {
+        reject = rej;
+        step.then(resolve, rej);
+      }),
+    fail: (e) => reject?.(e),
+  };
+}
+
 export interface SseConnectionOptions {
   url: string;
   headers?: Record<string, string>;
@@ -46,7 +59,7 @@ export function openSseConnection(
   let stopped = false;
   let dataTimer: TimerHandle | undefined;
   let connectTimer: TimerHandle | undefined;
-  let rejectWait: ((e: Error) => void) | undefined;
+  const waits = failableWaits();
 
   const clearTimers = () => {
     t.clearTimeout(connectTimer);
@@ -64,7 +77,7 @@ export function openSseConnection(
   // A time-out both fails the pending read and ends the stream.
   const timeout = (message: string) => {
     const e = new SseTimeoutError(message);
-    rejectWait?.(e);
+    waits.fail(e);
     finish(e);
   };
   const armDataTimer = () => {
@@ -75,11 +88,7 @@ export function openSseConnection(
       options.dataTimeoutMs,
     );
   };
-  const raceStop = <T>(p: Promise<T>) =>
-    new Promise<T>((resolve, reject) => {
-      rejectWait = reject;
-      p.then(resolve, reject);
-    });
+  const raceStop = waits.wait;
 
   const run = async () => {
     if (options.connectTimeoutMs !== undefined)

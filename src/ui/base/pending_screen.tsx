@@ -15,8 +15,10 @@ export function pendingScreen(title: string, testID?: string) {
     const symbol = (route?.params as { symbol?: unknown } | undefined)?.symbol;
     return (
       <View style={[styles.fill, { backgroundColor: colors.white }]} testID={testID}>
-        <BaseAppBar showBack title={title} />
-        <View style={styles.center}>
+        <View role="banner">
+          <BaseAppBar showBack title={title} />
+        </View>
+        <View style={styles.center} role="main">
           <Text style={[styles.text, { color: colors.black }]}>
             {typeof symbol === 'string' && symbol !== '' ? symbol : title}
           </Text>

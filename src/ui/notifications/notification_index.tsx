@@ -45,12 +45,15 @@ export function NotificationIndex() {
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.white }]} testID="notification-index">
-      <BaseAppBar
-        showBack
-        title={page?.title ?? 'Notifications'}
-        onClearAll={rows.length > 0 ? () => void manager.requestClearAllNotifications() : undefined}
-      />
-      <View style={styles.fill}>
+      {/* The page's landmarks, as a scaffold gives them: its bar and its content. */}
+      <View role="banner">
+        <BaseAppBar
+          showBack
+          title={page?.title ?? 'Notifications'}
+          onClearAll={rows.length > 0 ? () => void manager.requestClearAllNotifications() : undefined}
+        />
+      </View>
+      <View style={styles.fill} role="main">
         <BaseLoaderContainer
           isLoading={loading}
           hasData={!!page && rows.length > 0}

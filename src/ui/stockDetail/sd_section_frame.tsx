@@ -1,10 +1,12 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
 import type { SectionResponses, Stem } from '@/managers/stockDetail/sd_sections';
+import type { BaseFaqRes } from '@/models/faq_res';
 import { useRead, useSelect } from '@/platform/state/provider_scope';
 import { Status } from '@/utils/status';
+import { BaseFaq } from '@/ui/base/base_faq';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { DashboardHeading } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
 import { useThemeColors } from '@/ui/theme/use_theme';
@@ -96,3 +98,16 @@ export function SDSection<S extends Stem>({
     </SDSectionFrame>
   );
 }
+
+/** A section's questions under its body, 32 below it. */
+export function SDSectionFaq({ data }: { data: BaseFaqRes | null | undefined }) {
+  return (
+    <View style={styles.faq}>
+      <BaseFaq data={data} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  faq: { marginTop: 32, paddingHorizontal: 16 },
+});

@@ -1,7 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { DividendsDataRes } from '@/models/stockDetail/dividends_res';
-import { BaseFaq } from '@/ui/base/base_faq';
 import {
   SDDetailLine,
   SDExpandableRow,
@@ -12,7 +10,7 @@ import { SDTopCardsGrid } from '@/ui/stockDetail/lists/sd_list_block';
 import { sdRowTable, type SDRowProps } from '@/ui/stockDetail/lists/sd_section_rows';
 import { DividendHistoryListPlaceholder } from '@/ui/stockDetail/placeholders/list_placeholders';
 import { SDDividendsPlaceholder } from '@/ui/stockDetail/placeholders/section_placeholders';
-import { SDSection } from '@/ui/stockDetail/sd_section_frame';
+import { SDSection, SDSectionFaq } from '@/ui/stockDetail/sd_section_frame';
 
 export const DIVIDENDS_INDEX = 7;
 
@@ -63,9 +61,7 @@ export function SDDividends({ onViewAll }: { onViewAll: () => void }) {
         <>
           <SDTopCardsGrid items={data.top} />
           <PAYMENTS.Block data={data} onViewAll={onViewAll} />
-          <View style={styles.faq}>
-            <BaseFaq data={data.faq} />
-          </View>
+          <SDSectionFaq data={data.faq} />
         </>
       )}
     </SDSection>
@@ -74,7 +70,3 @@ export function SDDividends({ onViewAll }: { onViewAll: () => void }) {
 
 /** Every payment the stock page holds. */
 export const DividendHistoryListScreen = PAYMENTS.Screen;
-
-const styles = StyleSheet.create({
-  faq: { marginTop: 32, paddingHorizontal: 16 },
-});

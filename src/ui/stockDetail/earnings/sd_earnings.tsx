@@ -1,8 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { SDManager } from '@/managers/stockDetail/sd_manager';
 import type { SDEarningHistoryDataRes, SDEpsEstimatesDataRes } from '@/models/stockDetail/earnings_res';
-import { BaseFaq } from '@/ui/base/base_faq';
 import {
   SDDetailLine,
   SDExpandableRow,
@@ -17,7 +15,7 @@ import {
   EpsEstimatesListPlaceholder,
 } from '@/ui/stockDetail/placeholders/list_placeholders';
 import { SDEarningsPlaceholder } from '@/ui/stockDetail/placeholders/section_placeholders';
-import { SDSection } from '@/ui/stockDetail/sd_section_frame';
+import { SDSection, SDSectionFaq } from '@/ui/stockDetail/sd_section_frame';
 
 export const EARNINGS_INDEX = 6;
 
@@ -109,9 +107,7 @@ export function SDEarnings({
           <SDTopCardsGrid items={data.top} />
           <REPORTED.Block data={data} onViewAll={onHistoryViewAll} />
           <ESTIMATED.Block data={data} onViewAll={onEstimatesViewAll} />
-          <View style={styles.faq}>
-            <BaseFaq data={data.faq} />
-          </View>
+          <SDSectionFaq data={data.faq} />
         </>
       )}
     </SDSection>
@@ -123,7 +119,3 @@ export const EarningsHistoryListScreen = REPORTED.Screen;
 
 /** Every estimated quarter the stock page holds. */
 export const EpsEstimatesListScreen = ESTIMATED.Screen;
-
-const styles = StyleSheet.create({
-  faq: { marginTop: 32, paddingHorizontal: 16 },
-});

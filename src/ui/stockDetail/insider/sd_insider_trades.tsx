@@ -6,7 +6,6 @@ import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
 import { RouteNames } from '@/routes/route_names';
 import { openUrl, Utils } from '@/utils/utils';
-import { BaseFaq } from '@/ui/base/base_faq';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { DashboardViewMore } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
@@ -18,7 +17,7 @@ import { SDSectionRows, type SDRowProps } from '@/ui/stockDetail/lists/sd_sectio
 import { SDTopCardsGrid } from '@/ui/stockDetail/lists/sd_list_block';
 import { actionColor } from '@/ui/stockDetail/lists/sd_values';
 import { SDInsiderTradesPlaceholder } from '@/ui/stockDetail/placeholders/section_placeholders';
-import { SDSection } from '@/ui/stockDetail/sd_section_frame';
+import { SDSection, SDSectionFaq } from '@/ui/stockDetail/sd_section_frame';
 
 export const INSIDER_TRADES_INDEX = 8;
 
@@ -136,9 +135,7 @@ export function SDInsiderTrades() {
         <>
           <SDTopCardsGrid items={data.top} />
           <InsiderHistory data={data.insiderData} />
-          <View style={styles.faq}>
-            <BaseFaq data={data.faq} />
-          </View>
+          <SDSectionFaq data={data.faq} />
         </>
       )}
     </SDSection>
@@ -148,5 +145,4 @@ export function SDInsiderTrades() {
 const styles = StyleSheet.create({
   block: { marginTop: 16 },
   trade: { alignItems: 'flex-end' },
-  faq: { marginTop: 32, paddingHorizontal: 16 },
 });

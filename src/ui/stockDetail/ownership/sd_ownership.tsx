@@ -4,7 +4,6 @@ import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import type { OwnershipDataRes } from '@/models/stockDetail/ownership_res';
 import { Text } from '@/platform/screen/text';
 import { LinearBarCommon } from '@/widgets/percent_bars';
-import { BaseFaq } from '@/ui/base/base_faq';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import type { Palette } from '@/ui/theme/theme_colors';
@@ -15,7 +14,7 @@ import { sdRowTable, type SDRowProps } from '@/ui/stockDetail/lists/sd_section_r
 import { changeColor, numberText } from '@/ui/stockDetail/lists/sd_values';
 import { OwnershipHistoryListPlaceholder } from '@/ui/stockDetail/placeholders/list_placeholders';
 import { SDOwnershipPlaceholder } from '@/ui/stockDetail/placeholders/section_placeholders';
-import { SDSection } from '@/ui/stockDetail/sd_section_frame';
+import { SDSection, SDSectionFaq } from '@/ui/stockDetail/sd_section_frame';
 
 export const OWNERSHIP_INDEX = 10;
 const LIST_TITLE = 'Major Shareholders & Ownership History';
@@ -109,9 +108,7 @@ export function SDOwnership({ onViewAll }: { onViewAll: () => void }) {
             colorsOf={(card) => ({ subTitleColor: ownershipCardColor(colors, card) })}
           />
           <HOLDERS.Block data={data} onViewAll={onViewAll} />
-          <View style={styles.faq}>
-            <BaseFaq data={data.faq} />
-          </View>
+          <SDSectionFaq data={data.faq} />
         </>
       )}
     </SDSection>
@@ -124,5 +121,4 @@ export const OwnershipHistoryListScreen = HOLDERS.Screen;
 const styles = StyleSheet.create({
   figures: { alignItems: 'flex-end', justifyContent: 'flex-end' },
   bar: { marginTop: 8 },
-  faq: { marginTop: 32, paddingHorizontal: 16 },
 });

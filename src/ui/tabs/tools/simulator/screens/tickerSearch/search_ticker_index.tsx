@@ -5,7 +5,7 @@ import { TradeManager } from '@/managers/trade_manager';
 import type { BaseTickerListRes } from '@/models/ticker_list';
 import type { BaseTickerRes } from '@/models/ticker';
 import { h, sp, w } from '@/platform/screen/scale';
-import { Text } from '@/platform/screen/text';
+import { Text, TextInput } from '@/platform/screen/text';
 import { rootContext } from '@/platform/state';
 import { useRead, useWatch } from '@/platform/state/provider_scope';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
@@ -113,7 +113,15 @@ function BaseSearchSimulator({ onChanged }: { onChanged: (text: string) => void 
   const controller = useMemo(() => new TextEditingController(), []);
   const [text, setText] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const input = useRef<React.ComponentRef<typeof TextInput>>(null);
+  useEffect(() => {
+    // The field takes the focus (and the keyboard opens) a moment after the page is shown.
+    const focus = setTimeout(() => input.current?.focus(), 250);
+    return () => {
+      clearTimeout(focus);
+      clearTimeout(timer.current);
+    };
+  }, []);
   const change = (t: string) => {
     setText(t);
     clearTimeout(timer.current);
@@ -141,6 +149,7 @@ function BaseSearchSimulator({ onChanged }: { onChanged: (text: string) => void 
     <View style={styles.field}>
       <BaseTextField
         controller={controller}
+        focusNode={input}
         textCapitalization="sentences"
         maxLength={40}
         onChanged={change}

@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SOpenManager } from '@/managers/s_open_manager';
+import { TradeManager } from '@/managers/trade_manager';
+import { ChangeNotifier, Container, provide } from '@/platform/state';
+import { ProviderScope } from '@/platform/state/provider_scope';
+import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
+import { TsOpenListRes } from '@/ui/tabs/tools/simulator/models/ts_open_list_res';
+import { Status } from '@/utils/status';
+import { fakeOf } from '@test/kit/fakes';
+import { SOpenList } from './s_open_list';
+
+class FakeOpen extends ChangeNotifier {
+  status = Status.ideal;
+  data?: TsOpenListRes[];
+  error?: string;
+  getData = jest.fn(async () => {});
+  readonly rows = new Map<string, Set<() => void>>();
+  versions = new Map<string, number>();
+  subscribeRow(symbol: string, l: () => void) {
+    const set = this.rows.get(symbol) ?? new Set();
+    this.rows.set(symbol, set.add(l));
+    return () => void set.delete(l);
+  }
+  rowVersion(symbol: string) {
+    return this.versions.get(symbol) ?? 0;
+  }
+  /** A tick of one symbol, as the manager gives it: the record changed in place, that symbol's rows told. */
+  tick(symbol: string, price: number) {
+    for (const r of this.data ?? []) if (r.symbol === symbol) r.currentPrice = price;
+    this.versions.set(symbol, this.rowVersion(symbol) + 1);
+    for (const l of this.rows.get(symbol) ?? []) l();
+  }
+}
+
+const row = (symbol: string, extra: Record<string, unknown> = {}) =>
+  TsOpenListRes.fromJson({
+    symbol,
+    id: symbol.length,
+    currentPrice: 10,
+    quantity: 1,
+    total_invested: 10,
+    ...extra,
+  });
+
+let open: FakeOpen;
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 10)));
+
+function mount() {
+  const container = new Container([
+    provide(SOpenManager, () => fakeOf<SOpenManager>(open as never)),
+    provide(TradeManager, () => new TradeManager()),
+  ]);
+  return render(
+    <ProviderScope container={container}>
+      <KitRoot>
+        <SOpenList />
+      </KitRoot>
+    </ProviderScope>,
+  );
+}
+
+beforeEach(async () => {
+  await setUpKit();
+  open = new FakeOpen();
+});
+
+test('the placeholder shows until the first load has started and while it runs; then the rows', async () => {
+  mount();
+  expect(screen.getByTestId('simulator-open-placeholder')).toBeTruthy();
+  await settle();
+  expect(open.getData).toHaveBeenCalledTimes(1);
+  act(() => {
+    open.status = Status.loaded;
+    open.data = [row('AAPL'), row('SPY', { order_type_original: 'RECURRING_ORDER' }), row('MSFT')];
+    open.notifyListeners();
+  });
+  expect(screen.getByTestId('open-row-AAPL')).toBeTruthy();
+  expect(screen.getByTestId('open-row-MSFT')).toBeTruthy();
+  expect(screen.queryByTestId('open-row-SPY')).toBeNull();
+});
+
+test('a tick repaints its own row only', async () => {
+  mount();
+  await settle();
+  act(() => {
+    open.status = Status.loaded;
+    open.data = [row('AAPL'), row('MSFT')];
+    open.notifyListeners();
+  });
+  act(() => open.tick('AAPL', 12.5));
+  expect(screen.getByTestId('open-price-AAPL')).toHaveTextContent('$12.5', { exact: false });
+  expect(screen.getByTestId('open-price-MSFT')).toHaveTextContent('$10', { exact: false });
+  act(() => {
+    open.data![1].currentPrice = 99;
+    open.tick('AAPL', 13);
+  });
+  // MSFT's record moved without its own tick: its row has not repainted.
+  expect(screen.getByTestId('open-price-MSFT')).not.toHaveTextContent('$99', { exact: false });
+});
+
+test('a failed load shows its error with a retry that loads again', async () => {
+  mount();
+  await settle();
+  act(() => {
+    open.status = Status.loaded;
+    open.error = 'Holdings are resting';
+    open.notifyListeners();
+  });
+  expect(screen.getByText('Holdings are resting')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: /retry/i }));
+  expect(open.getData).toHaveBeenCalledTimes(2);
+});
