@@ -24,7 +24,15 @@ function _arc(cx: number, cy: number, radius: number, from: number, to: number) 
  * The sentiment gauge: four coloured bands (halves of each side), ticks every 10 with one between, a tapered
  * needle at the score; the scale runs from −max to max.
  */
-export function BaseGaugeItem({ value, size = 240, max = 100 }: { value: number; size?: number; max?: number }) {
+export function BaseGaugeItem({
+  value,
+  size = 240,
+  max = 100,
+}: {
+  value: number;
+  size?: number;
+  max?: number;
+}) {
   const colors = useThemeColors();
   const cx = size / 2;
   const cy = size / 2 + 10;
