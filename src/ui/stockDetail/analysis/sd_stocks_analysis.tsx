@@ -8,9 +8,9 @@ import { Text } from '@/platform/screen/text';
 import { RouteNames } from '@/routes/route_names';
 import { BaseListDivider } from '@/widgets/layout_boxes';
 import { LinearBarCommon } from '@/widgets/percent_bars';
-import { BaseStockAddItem } from '@/ui/base/base_stock_add_item';
 import { styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
+import { SDTickerRows } from '@/ui/stockDetail/extra/sd_ticker_rows';
 import { SDBlockTitle } from '@/ui/stockDetail/extra/sd_block_title';
 import { useSectionTickers } from '@/ui/stockDetail/extra/use_section_tickers';
 import { SDStocksAnalysisPlaceholder } from '@/ui/stockDetail/placeholders/section_placeholders';
@@ -64,18 +64,7 @@ export function SDStocksAnalysisPeer({ peers }: { peers: StocksPeersRes | undefi
   return (
     <View testID="sd-peers" style={styles.peers}>
       <SDBlockTitle title={peers.title} subtitle={peers.subTitle} />
-      {peers.data.map((ticker, i) => (
-        <View key={`${ticker.symbol ?? ''}-${i}`}>
-          {i > 0 && <BaseListDivider height={1} />}
-          <BaseStockAddItem
-            data={ticker}
-            index={i}
-            swipeActions
-            liveUpdates
-            onTap={(row) => openPeer(row.symbol)}
-          />
-        </View>
-      ))}
+      <SDTickerRows rows={peers.data} swipeActions onOpen={openPeer} />
     </View>
   );
 }

@@ -4,10 +4,9 @@ import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import type { BaseTickerRes } from '@/models/ticker';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { RouteNames } from '@/routes/route_names';
-import { BaseListDivider } from '@/widgets/layout_boxes';
 import { CommonRefreshIndicator } from '@/ui/base/base_load_more';
-import { BaseStockAddItem } from '@/ui/base/base_stock_add_item';
 import { DashboardHeading } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
+import { SDTickerRows } from '@/ui/stockDetail/extra/sd_ticker_rows';
 import { useSectionTickers } from '@/ui/stockDetail/extra/use_section_tickers';
 import { SDCompetitorsPlaceholder } from '@/ui/stockDetail/placeholders/section_placeholders';
 import { SDSection } from '@/ui/stockDetail/sd_section_frame';
@@ -37,19 +36,7 @@ export function SDCompetitorsList({ data }: { data: readonly BaseTickerRes[] | u
   if (!data) return null;
   return (
     <View testID="sd-competitors-list">
-      {data.map((ticker, i) => (
-        <View key={`${ticker.symbol ?? ''}-${i}`}>
-          {i > 0 && <BaseListDivider height={1} />}
-          <BaseStockAddItem
-            data={ticker}
-            index={i}
-            swipeActions={false}
-            liveUpdates
-            extraItems={ticker.extra}
-            onTap={(row) => openCompetitor(row.symbol)}
-          />
-        </View>
-      ))}
+      <SDTickerRows rows={data} swipeActions={false} withExtras onOpen={openCompetitor} />
     </View>
   );
 }
