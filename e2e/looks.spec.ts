@@ -112,3 +112,26 @@ test('Notifications and the pages still to come keep all their content inside la
   await expect(page.getByTestId('pending-LegalInfoIndex')).toBeVisible({ timeout: 15_000 });
   expect(await outsideLandmarks(page)).toEqual([]);
 });
+
+test('the intro slides lead on: "Next" to each slide and "Get Started" on the last opens Home', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('dev-demo-sign-in').click({ timeout: 15_000 });
+  const next = page.getByTestId('onboarding-next');
+  await expect(next).toHaveText('Next', { timeout: 15_000 });
+  const slides = await page.getByRole('tab', { name: /^Slide \d+ of \d+$/ }).count();
+  expect(slides).toBeGreaterThan(1);
+  for (let i = 1; i < slides; i++) {
+    await next.click();
+    await expect(page.getByRole('tab', { name: `Slide ${i + 1} of ${slides}` })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  }
+  await expect(next).toHaveText('Get Started');
+  await next.click();
+  await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('onboarding-slides')).toHaveCount(0);
+  await expect(page.locator('[aria-modal="true"][aria-label="Menu"]')).toHaveCount(0);
+});

@@ -17,7 +17,7 @@ import { Text } from '@/platform/screen/text';
 import { useWatch } from '@/platform/state/provider_scope';
 import { RouteNames } from '@/routes/route_names';
 import { EventsService } from '@/service/events_service';
-import { styleBaseRegular } from '@/ui/theme/text_styles';
+import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { OnboardingSlideItem } from './onboarding_slide_item';
 
@@ -28,7 +28,13 @@ export function navigateToHome(): void {
   EventsService.onBoardingSKIP();
 }
 
-/** The intro slides, shown on a first start; "Skip" opens the tab shell. */
+/** Leaves the slides for a fresh tab shell after the last one: the way on, not a skip. */
+function finishIntro(): void {
+  void Preference.setShowIntro().catch(() => {});
+  void navigatorKey.pushAndRemoveUntil(RouteNames.tabs, undefined, () => false);
+}
+
+/** The intro slides, shown on a first start; "Skip" opens the tab shell, and so does the last slide's button. */
 export function OnboardingSlides() {
   const colors = useThemeColors();
   const manager = useWatch(OnboardingManager);
@@ -82,6 +88,22 @@ export function OnboardingSlides() {
             ))}
           </View>
         ) : null}
+        {slides.length > 0 ? (
+          <Pressable
+            accessibilityRole="button"
+            testID="onboarding-next"
+            onPress={() =>
+              page >= slides.length - 1
+                ? finishIntro()
+                : list.current?.scrollToOffset({ offset: (page + 1) * pageWidth, animated: true })
+            }
+            style={[styles.next, { backgroundColor: colors.secondary100 }]}
+          >
+            <Text style={styleBaseBold({ fontSize: 16, color: '#FFFFFF' })}>
+              {page >= slides.length - 1 ? 'Get Started' : 'Next'}
+            </Text>
+          </Pressable>
+        ) : null}
         <View style={styles.gap} />
       </View>
     </SafeAreaView>
@@ -96,4 +118,5 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 18 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   gap: { height: 18 },
+  next: { marginTop: 18, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
 });
