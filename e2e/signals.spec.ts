@@ -86,3 +86,26 @@ test('the Signals tab: sub-tabs, the Stocks list filtered by exchange and percen
   await page.goBack();
   await expect(page.getByTestId('signal-stocks')).toBeVisible();
 });
+
+test('the Sentiment sub-tab: the gauge and its figures, the most-mentioned stocks by day span, the latest', async ({
+  page,
+}) => {
+  await openSignalsTab(page);
+  await subTab(page, 'Sentiment').click();
+  const tab = page.getByTestId('signal-sentiment');
+  await expect(tab.getByTestId('signals-sentiment-gauge')).toBeVisible({ timeout: 15_000 });
+  await expect(tab.getByText('12.5%')).toBeVisible();
+  await expect(tab.getByText('-3%')).toBeVisible();
+  await expect(tab.getByRole('link', { name: 'View Trending Stocks' })).toBeVisible();
+  const most = tab.getByTestId('most-mentions');
+  const symbols = () => most.getByTestId('row-symbol').allInnerTexts();
+  await expect(most.getByTestId('row-symbol').first()).toBeVisible();
+  const oneDay = await symbols();
+  await most.getByRole('tab', { name: '14D' }).click();
+  await expect(most.getByRole('tab', { name: '14D' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(symbols).not.toEqual(oneDay);
+  await expect(tab.getByTestId('recent-mentions').getByTestId('row-symbol').first()).toBeVisible();
+  await checkA11y(page, 'signals-sentiment');
+  await most.getByTestId('row-symbol').first().click();
+  await expect(page.getByTestId('sd-index')).toBeVisible({ timeout: 15_000 });
+});

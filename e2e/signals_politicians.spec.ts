@@ -24,7 +24,10 @@ test('politician trades: search, a politician with a trade type and dates, the f
   await checkA11y(page, 'signals-politicians');
 
   // The politician's own page: the type picker, then a date range.
-  await rows(page).first().getByRole('button', { name: 'Sen. Ana Duarte, Senate' }).click();
+  await rows(page)
+    .first()
+    .getByRole('button', { name: /^Sen\. Ana Duarte/ })
+    .click();
   const detail = page.getByTestId('politician-detail');
   await expect(detail.getByTestId('politician-detail-row').first()).toBeVisible({ timeout: 15_000 });
   await expect(detail.getByRole('main').getByRole('heading', { name: 'Sen. Ana Duarte' })).toBeVisible();

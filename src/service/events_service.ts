@@ -51,6 +51,10 @@ export const EventsService = {
     EventsService._log('open/close_insiders_signal_tool_page');
   },
 
+  openStockSentimentSignalsDataToolsPage(): void {
+    EventsService._log('open_most_mentioned_stocks_sentiment_signals_tools_page');
+  },
+
   openClosePoliticiansDataToolsPage(): void {
     EventsService._log('open/close_politicians_signal_tool_page');
   },

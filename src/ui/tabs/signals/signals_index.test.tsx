@@ -3,6 +3,7 @@ import React from 'react';
 import { SignalsInsiderManager } from '@/managers/signals_insider_manager';
 import { SignalsPoliticianManager } from '@/managers/signals_politician_manager';
 import { SearchProvider } from '@/managers/search_provider';
+import { SignalsSentimentManager } from '@/managers/signals_sentiment_manager';
 import { SignalsStocksManager } from '@/managers/signals_stocks_manager';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
@@ -20,6 +21,8 @@ function mount(initialIndex?: number) {
   jest.spyOn(stocks, 'getData').mockResolvedValue();
   insiders = new SignalsInsiderManager();
   jest.spyOn(insiders, 'getData').mockResolvedValue();
+  const sentiment = new SignalsSentimentManager();
+  jest.spyOn(sentiment, 'getData').mockResolvedValue();
   const politicians = new SignalsPoliticianManager();
   jest.spyOn(politicians, 'getData').mockResolvedValue();
   const container = new Container([
@@ -27,6 +30,7 @@ function mount(initialIndex?: number) {
     provide(SignalsInsiderManager, () => insiders),
     provide(SignalsPoliticianManager, () => politicians),
     provide(SearchProvider, () => new SearchProvider()),
+    provide(SignalsSentimentManager, () => sentiment),
   ]);
   render(
     <KitRoot>
@@ -51,7 +55,7 @@ afterEach(() => jest.useRealTimers());
 describe('SignalsIndex', () => {
   test.each([
     [undefined, 'signal-insiders'],
-    [1, 'signals-stand-in-Sentiment'],
+    [1, 'signal-sentiment'],
     [3, 'signal-politicians'],
   ])('opened with %s shows %s', (index, id) => {
     mount(index);

@@ -4,8 +4,6 @@ import { SignalsInsiderManager } from '@/managers/signals_insider_manager';
 import { SignalsPoliticianManager } from '@/managers/signals_politician_manager';
 import { SignalsStocksManager } from '@/managers/signals_stocks_manager';
 import { HomeTabEnums } from '@/models/home_tab_enums';
-import { Text } from '@/platform/screen/text';
-import { sp } from '@/platform/screen/scale';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { useSelect } from '@/platform/state/provider_scope';
 import { RouteNames } from '@/routes/route_names';
@@ -13,11 +11,11 @@ import { EventsService } from '@/service/events_service';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { BaseTabs } from '@/ui/base/base_tabs';
-import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { TabDrawer } from '../more/more_index';
 import { SignalInsidersIndex } from './insiders/signal_insiders_index';
 import { SignalPoliticiansIndex } from './politicians/signal_politicians_index';
+import { SignalSentimentIndex } from './sentiment/signal_sentiment_index';
 import { SignalStocksIndex } from './stocks/signal_stocks_index';
 
 export const SIGNALS_TABS = [
@@ -27,30 +25,12 @@ export const SIGNALS_TABS = [
   { title: 'Politicians' },
 ] as const;
 
-/** A sub-tab whose list comes with a later part of the app: it says what it will hold. */
-function SubTabStandIn({ title, text }: { title: string; text: string }) {
-  const colors = useThemeColors();
-  return (
-    <View style={styles.standIn} testID={`signals-stand-in-${title}`}>
-      <Text style={styleBaseBold({ fontSize: sp(18), color: colors.black })}>{title}</Text>
-      <Text style={[styleBaseRegular({ fontSize: sp(14), color: colors.neutral40 }), styles.note]}>
-        {text}
-      </Text>
-    </View>
-  );
-}
-
 function subTabScreen(index: number): React.ReactElement {
   switch (index) {
     case 0:
       return <SignalStocksIndex />;
     case 1:
-      return (
-        <SubTabStandIn
-          title="Sentiment"
-          text="Social sentiment and the most-mentioned stocks are on their way."
-        />
-      );
+      return <SignalSentimentIndex />;
     case 3:
       return <SignalPoliticiansIndex />;
     default:
@@ -114,6 +94,4 @@ export function SignalsIndex({ initialIndex = 2 }: { initialIndex?: number }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  standIn: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  note: { marginTop: 8, textAlign: 'center' },
 });

@@ -49,8 +49,8 @@ describe('BaseInsiderItem', () => {
         <BaseInsiderItem data={trade()} isOpen={false} hasPadding onOpenDetail={onOpenDetail} />
       </KitRoot>,
     );
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Avery Stone, director' })));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'AAPL Apple Inc.' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Avery Stone/ })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^AAPL/ })));
     expect(ref!.names).toEqual(['Tabs', 'SignalInsidersReportingIndex', 'SignalInsidersCompanyIndex']);
     expect(onOpenDetail).toHaveBeenCalledTimes(2);
 
@@ -64,8 +64,8 @@ describe('BaseInsiderItem', () => {
         />
       </KitRoot>,
     );
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Avery Stone, director' })));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'AAPL Apple Inc.' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Avery Stone/ })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^AAPL/ })));
     expect(ref!.names).toHaveLength(3);
     expect(onOpenDetail).toHaveBeenCalledTimes(2);
   });

@@ -35,7 +35,6 @@ export function BaseInsiderItem({ data, onTap, onOpenDetail, isOpen, hasPadding 
       <View style={styles.personLine}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${data.reportingName ?? ''}, ${data.typeOfOwner ?? ''}`}
           disabled={!hasText(data.reportingCik)}
           onPress={() => open(() => openInsiderPerson(data), data.reportingCik)}
           style={styles.person}
@@ -67,7 +66,6 @@ export function BaseInsiderItem({ data, onTap, onOpenDetail, isOpen, hasPadding 
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${data.symbol ?? ''} ${data.name ?? ''}`}
         disabled={!hasText(data.companyCik)}
         onPress={() => open(() => openInsiderCompany(data), data.companyCik)}
         style={styles.company}

@@ -75,7 +75,6 @@ export function BasePoliticianItem({
         {hasText(data.userName) || hasText(data.office) ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${data.userName ?? ''}, ${data.office ?? ''}`}
             onPress={() => (onUserTap ? onUserTap() : openPolitician(data))}
             style={styles.person}
           >
@@ -104,12 +103,7 @@ export function BasePoliticianItem({
         <RowToggle open={open} onToggle={onOpen} label={`${data.userName ?? ''} ${data.symbol ?? ''}`} />
       </View>
       {!fromStock && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${data.name ?? ''} ${exchangeLine(data)}`.trim()}
-          onPress={() => openTradeStock(data)}
-          style={styles.company}
-        >
+        <Pressable accessibilityRole="button" onPress={() => openTradeStock(data)} style={styles.company}>
           <View style={styles.logo}>
             {hasText(data.image) && (
               <CachedNetworkImagesWidget image={data.image} width={32} height={32} fit="contain" />

@@ -29,12 +29,7 @@ export function BasePoliticianDetailItem({
   return (
     <View style={styles.row} testID="politician-detail-row">
       <View style={styles.line}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${data.name ?? ''} ${data.symbol ?? ''}`.trim()}
-          onPress={() => openTradeStock(data)}
-          style={styles.company}
-        >
+        <Pressable accessibilityRole="button" onPress={() => openTradeStock(data)} style={styles.company}>
           {hasText(data.image) && (
             <CachedNetworkImagesWidget image={data.image} width={44} height={30} fit="contain" />
           )}

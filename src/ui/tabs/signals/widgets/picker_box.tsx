@@ -11,8 +11,8 @@ export function PickerBox({
   testID,
   children,
 }: {
-  /** What a screen reader says for the box. */
-  label: string;
+  /** What a screen reader says for the box, when its text alone does not say it. */
+  label?: string;
   onOpen: () => void;
   testID: string;
   children: React.ReactNode;

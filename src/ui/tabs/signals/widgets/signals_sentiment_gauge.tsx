@@ -1,44 +1,96 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Sentiment } from '@/models/signals/sentiment';
 import { Text } from '@/platform/screen/text';
-import { BaseGaugeItem } from '@/widgets/base_gauge_item';
+import { isTabletSize } from '@/platform/screen/scale';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
+import { AppImage } from '@/widgets/app_image';
+import { BaseGaugeItem } from '@/widgets/base_gauge_item';
+import { figureText } from './sentiment_figures';
 
-const signed = (n: number) => `${n >= 0 ? '+' : ''}${n}%`;
-
-function Figure({ title, value }: { title: string; value: number | null | undefined }) {
+function Figure({
+  title,
+  value,
+  up,
+  down,
+  alignEnd = false,
+}: {
+  title: string;
+  value: number | null | undefined;
+  up: string;
+  down: string;
+  alignEnd?: boolean;
+}) {
   const colors = useThemeColors();
-  const v = value ?? 0;
+  const rising = (value ?? 0) >= 0;
+  const tint = rising ? up : down;
   return (
-    <View style={styles.figure}>
-      <Text style={styleBaseRegular({ fontSize: 12, color: colors.neutral40 })}>{title}</Text>
-      <Text style={styleBaseBold({ fontSize: 16, color: v >= 0 ? colors.success120 : colors.error120 })}>
-        {signed(v)}
-      </Text>
+    <View style={alignEnd ? styles.end : undefined} testID={`sentiment-figure-${title}`}>
+      <View style={styles.figureLine}>
+        <AppImage
+          testID={rising ? 'figure-up' : 'figure-down'}
+          name={rising ? 'assets/image/trending_up.png' : 'assets/image/trending_down.png'}
+          width={20}
+          tint={tint}
+        />
+        <Text style={[styleBaseBold({ fontSize: 18, color: tint }), styles.figureText]}>
+          {figureText(value)}
+        </Text>
+      </View>
+      <Text style={styleBaseRegular({ fontSize: 12.64, color: colors.neutral40 })}>{title}</Text>
     </View>
   );
 }
 
-/** The social-sentiment card: the average-sentiment gauge, the comment volume and the sentiment trend. */
-export function SignalsSentimentGauge({ data }: { data: Sentiment }) {
+/**
+ * The social-sentiment card: the −90..90 gauge with its four captions, then the comment volume and the
+ * sentiment trend with their arrows. Missing figures count as 0.
+ */
+export function SignalsSentimentGauge({ data }: { data?: Sentiment | null }) {
+  const colors = useThemeColors();
+  const [width, setWidth] = useState(300);
+  const caption = styleBaseRegular({ fontSize: 12, color: colors.neutral40 });
+  const avg = data?.avgSentiment ?? 0;
   return (
-    <View testID="signals-sentiment-gauge" style={styles.card}>
-      <View style={styles.center}>
-        <BaseGaugeItem value={data.avgSentiment ?? 0} />
+    <View
+      testID="signals-sentiment-gauge"
+      style={[styles.card, isTabletSize() && styles.tabletTop]}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
+      <View style={[styles.gauge, { height: width / 1.4 }]}>
+        <BaseGaugeItem value={avg} max={90} size={Math.min(width, (width / 1.4 - 30) * 2)} />
+        <Text style={[caption, styles.caption, { left: 40, top: 20 }]}>Neutral Low</Text>
+        <Text style={[caption, styles.caption, { right: 40, top: 20 }]}>Neutral High</Text>
+        <Text style={[caption, styles.caption, { left: 25, bottom: 20 }]}>Bearish</Text>
+        <Text style={[caption, styles.caption, { right: 25, bottom: 20 }]}>Bullish</Text>
       </View>
       <View style={styles.row}>
-        <Figure title="Comment Volume" value={data.commentVolume} />
-        <Figure title="Sentiment Trend" value={data.sentimentTrending} />
+        <Figure
+          title="Comment Volume"
+          value={data?.commentVolume}
+          up={colors.secondary100}
+          down={colors.error120}
+        />
+        <Figure
+          title="Sentiment Trading"
+          value={data?.sentimentTrending}
+          up="#35BA46"
+          down="#F44336"
+          alignEnd
+        />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 12 },
-  center: { alignItems: 'center' },
-  row: { flexDirection: 'row', marginTop: 8 },
-  figure: { flex: 1, alignItems: 'center' },
+  card: { paddingVertical: 12 },
+  tabletTop: { marginTop: 20 },
+  gauge: { alignItems: 'center', justifyContent: 'flex-end' },
+  caption: { position: 'absolute' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  end: { alignItems: 'flex-end' },
+  figureLine: { flexDirection: 'row', alignItems: 'center' },
+  figureText: { marginLeft: 4 },
 });

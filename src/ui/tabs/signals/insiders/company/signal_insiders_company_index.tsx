@@ -30,7 +30,6 @@ export function BaseInsiderCompanyItem({
         {(hasText(data.reportingName) || hasText(data.typeOfOwner)) && (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${data.reportingName ?? ''}, ${data.typeOfOwner ?? ''}`}
             disabled={!hasText(data.reportingCik)}
             onPress={() => {
               if (!hasText(data.reportingCik)) return;

@@ -29,7 +29,6 @@ export function BaseInsiderReportingItem({
       <View style={styles.line}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${data.name ?? ''} ${data.symbol ?? ''}`}
           disabled={!hasText(data.companyCik)}
           onPress={() => {
             if (!hasText(data.companyCik)) return;

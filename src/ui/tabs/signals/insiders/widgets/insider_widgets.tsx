@@ -153,7 +153,6 @@ export function SignalInsiderInfo({ list }: { list?: readonly AdditionalInfoRes[
             {hasText(entry.info) ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`${entry.title ?? ''} ${entry.value ?? ''}, more about it`}
                 onPress={() =>
                   showRowSheet(() => <InsiderInfoSheet title={entry.title ?? ''} info={entry.info} />, {
                     barrierColor: 'rgba(0,0,0,0.26)',

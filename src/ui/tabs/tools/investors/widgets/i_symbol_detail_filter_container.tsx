@@ -57,9 +57,8 @@ export function ISymbolDetailFilterContainer({
     ));
   };
   const hasTitle = !!title;
-  const label = hasTitle ? `${title}: ${selected.title ?? ''}` : (selected.title ?? '');
   return (
-    <PickerBox testID="type-picker-box" label={label} onOpen={open}>
+    <PickerBox testID="type-picker-box" onOpen={open}>
       {hasTitle && (
         <Text
           numberOfLines={1}
