@@ -25,13 +25,16 @@ test.describe('a 1440×900 window', () => {
     await page.getByTestId('app-bar-search').first().click();
     const search = page.getByTestId('base-app-search');
     await search.getByRole('tab', { name: 'Crypto' }).click({ timeout: 15_000 });
-    // The rounded frame shows the focus; the field itself draws no square ring inside it.
+    // The rounded frame shows the focus; the field itself draws no square ring inside it. The box takes the
+    // focus itself a moment after it opens: wait for that, then leave it.
     const field = search.getByTestId('search-field');
     const frame = field.locator('xpath=../..');
-    const idle = await frame.evaluate((e) => getComputedStyle(e).borderColor);
-    await field.focus();
+    const border = () => frame.evaluate((e) => getComputedStyle(e).borderColor);
+    await expect(field).toBeFocused();
     expect(await field.evaluate((e) => getComputedStyle(e).outlineWidth)).toBe('0px');
-    expect(await frame.evaluate((e) => getComputedStyle(e).borderColor)).not.toBe(idle);
+    const focused = await border();
+    await field.blur();
+    await expect.poll(border).not.toBe(focused);
 
     await field.fill('Bit');
     await search.getByText('BTCUSD', { exact: true }).first().click({ timeout: 15_000 });
