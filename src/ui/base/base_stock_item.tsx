@@ -160,6 +160,8 @@ export const BaseStockItem = memo(function BaseStockItem({
   };
 
   const isEquity = data.type === 'EQUITY';
+  // A type without its display name would draw an empty pill: the badge shows only with a text.
+  const badgeText = isEquity ? (data.type ?? '') : (data.displayType ?? '');
   const info = (data.info ?? []).filter((i) => !isBlank(i.values));
   const additional = data.additionalInfo ?? [];
 
@@ -178,10 +180,10 @@ export const BaseStockItem = memo(function BaseStockItem({
             >
               {data.symbol ?? ''}
             </Text>
-            {showTypeBadge && !isBlank(data.type) && (
-              <View style={styles.badge}>
+            {showTypeBadge && !isBlank(badgeText) && (
+              <View style={styles.badge} testID="row-type-badge">
                 <Text style={[styles.badgeText, { color: isEquity ? BULLISH : colors.secondary120 }]}>
-                  {isEquity ? data.type : (data.displayType ?? '')}
+                  {badgeText}
                 </Text>
               </View>
             )}

@@ -109,6 +109,19 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+describe('type badge', () => {
+  it.each([
+    ['an equity', { type: 'EQUITY' }, 'EQUITY'],
+    ['a fund with its display name', { type: 'ETF', display_type: 'Fund' }, 'Fund'],
+    ['a type without a display name', { type: 'ETF' }, null],
+    ['no type', {}, null],
+  ])('%s', (_, fields, badge) => {
+    mount(<BaseStockItem data={record({ symbol: 'SPY', ...fields })} showTypeBadge />);
+    if (badge === null) expect(screen.queryByTestId('row-type-badge')).toBeNull();
+    else expect(screen.getByTestId('row-type-badge')).toHaveTextContent(badge);
+  });
+});
+
 describe('swipe panes', () => {
   test.each([
     [false, 2, 0.6],
