@@ -1,13 +1,11 @@
 import { defaultErrorText } from '@/api/api_requester';
 import { dayText, insiderFilterMap, type FilterParamsInsider } from '@/models/signals/filter';
 import { SignalInsidersRes } from '@/models/signals/insiders';
-import type { SignalFilter } from '@/models/signals/signal_filter';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
-import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { Status } from '@/utils/status';
-import { TopSnackbar, ToasterEnum } from '@/utils/top_snackbar';
-import { Utils } from '@/utils/utils';
-import { choiceTextAt, loadSignalFilterData, requestSignalPage } from './signal_filter_data';
+import type { InsiderTradeRes } from '@/models/my_home';
+import { choiceTextAt, requestSignalPage } from './signal_filter_data';
+import { SignalListManager } from './signal_list_manager';
 
 const PATH = '/signals/insiders';
 
@@ -56,19 +54,10 @@ type FilterGroup = 'txnType' | 'marketCap' | 'sector' | 'exchangeName' | 'txnSiz
  * type and one date range. Loads never throw; each list drops answers older than its last first-page load
  * or reset.
  */
-export class SignalsInsiderManager extends ChangeNotifier {
-  data?: SignalInsidersRes;
-  /** The Insiders list's error; every successful drill-down load also writes its reply's message here. */
-  error?: string;
-  status: Status = Status.ideal;
-  page = 1;
+export class SignalsInsiderManager extends SignalListManager<SignalInsidersRes, InsiderTradeRes> {
   openIndex = -1;
   searchString?: string;
-  filterData?: SignalFilter;
-  filterError?: string;
   filterParams?: FilterParamsInsider;
-  /** The applied filter, sent with every page; present exactly while a filter is applied. */
-  appliedFilter?: Record<string, string>;
   focusedDay: Date = new Date();
   rangeStart?: Date;
   rangeEnd?: Date;
@@ -86,58 +75,35 @@ export class SignalsInsiderManager extends ChangeNotifier {
   openIndexCompany = -1;
   openIndexReporting = -1;
 
-  private _generation = { list: 0, insidersCompanyData: 0, insidersReportingData: 0 };
-
-  /** Whether the Insiders list offers another page. */
-  get canLoadMore(): boolean {
-    return this.page <= (this.data?.totalPages ?? 1);
+  protected readonly path = PATH;
+  protected readonly choicesType = 'insider';
+  protected decode(json: unknown): SignalInsidersRes {
+    return SignalInsidersRes.fromJson(json);
+  }
+  protected pagesOf(data: SignalInsidersRes): number | undefined {
+    return data.totalPages;
+  }
+  protected override onFirstPage(): void {
+    this.openIndex = -1;
   }
 
+  private _generation = { insidersCompanyData: 0, insidersReportingData: 0 };
+
   /** Loads page 1 of the Insiders list (or, with `loadMore`, its next page). An empty `search` clears it. */
-  async getData({
+  getData({
     filter = false,
     loadMore = false,
     search,
     symbol,
   }: { filter?: boolean; loadMore?: boolean; search?: string; symbol?: string } = {}): Promise<void> {
     if (search !== undefined) this.searchString = search === '' ? undefined : search;
-    if (!loadMore || filter) {
-      this.page = 1;
-      this._generation.list++;
-      this.openIndex = -1;
-    }
-    const generation = this._generation.list;
-    const page = this.page;
-    this.status = loadMore && !filter ? Status.loadingMore : Status.loading;
-    this.notifyListeners();
-
-    const request: Record<string, string> = { page: String(page) };
-    if (this.appliedFilter) Object.assign(request, { is_filter: 'true' }, this.appliedFilter);
-    if (symbol) request.symbol = symbol;
-    if (this.searchString) Object.assign(request, { search: this.searchString, is_filter: 'true' });
-    const answer = await requestSignalPage(PATH, request, SignalInsidersRes.fromJson);
-    if (generation !== this._generation.list) return;
-    if (answer.kind === 'page') {
-      if (page === 1) {
-        this.data = answer.page;
-        this.error = undefined;
-      } else if (this.data) {
-        this.data.data = [...this.data.data, ...answer.page.data];
-      }
-      this.page = page + 1;
-    } else if (page === 1) {
-      this.data = undefined;
-      this.error = answer.kind === 'refused' ? answer.message : defaultErrorText;
-    }
-    // A later page that fails keeps the rows; the next load-more asks for it again.
-    if (answer.kind === 'broken') this._broken(page, answer.error);
-    this.status = Status.loaded;
-    this.notifyListeners();
-  }
-
-  /** The filter screen's choices ("type": "insider"). */
-  getFilterData(): Promise<void> {
-    return loadSignalFilterData(this, { type: 'insider' });
+    return this.loadList({ filter, loadMore }, () => {
+      const extra: Record<string, string> = {};
+      if (symbol) extra.symbol = symbol;
+      // A search alone marks the request filtered too.
+      if (this.searchString) Object.assign(extra, { search: this.searchString, is_filter: 'true' });
+      return extra;
+    });
   }
 
   /** The trades in one company (by its CIK). */
@@ -213,10 +179,7 @@ export class SignalsInsiderManager extends ChangeNotifier {
 
   /** Makes the pending choices the applied filter and reloads page 1 (the search stays); returns at once. */
   applyFilter(): void {
-    const map = insiderFilterMap(this.filterParams);
-    const empty = Object.keys(map).length === 0;
-    this.appliedFilter = empty ? undefined : map;
-    void this.getData({ filter: !empty });
+    void this.getData({ filter: this.applyMap(insiderFilterMap(this.filterParams)) });
     this.notifyListeners();
   }
 
@@ -249,7 +212,7 @@ export class SignalsInsiderManager extends ChangeNotifier {
 
   /** Forgets the lists, the search, the choices, the filter and the range (the sub-tab was left). */
   clearAllData(): void {
-    this._generation.list++;
+    this.dropPending();
     this._generation.insidersCompanyData++;
     this._generation.insidersReportingData++;
     this.data = undefined;
@@ -306,15 +269,9 @@ export class SignalsInsiderManager extends ChangeNotifier {
       // The failed page is asked for again on the next load-more; the rows stay.
       this[list.page] = page - 1;
     }
-    if (answer.kind === 'broken') this._broken(page, answer.error);
+    if (answer.kind === 'broken') this.broken(page, answer.error);
     if (!showProgress || loadMore) this[list.status] = Status.loaded;
     this.notifyListeners();
-  }
-
-  /** Logs a reply that did not decode; on a later page the rows stay and a toast says so. */
-  private _broken(page: number, error: unknown): void {
-    Utils.showLog(`Error in ${PATH}: ${String(error)}`);
-    if (page > 1) TopSnackbar.show(defaultErrorText, { type: ToasterEnum.error });
   }
 
   private _toggle(group: FilterGroup, value: string | undefined): void {

@@ -1,13 +1,11 @@
 import { defaultErrorText } from '@/api/api_requester';
 import { dayText, politicianFilterMap, type FilterParamsPolitician } from '@/models/signals/filter';
 import { SignalPoliticiansRes } from '@/models/signals/politicians';
-import type { SignalFilter } from '@/models/signals/signal_filter';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
-import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { Status } from '@/utils/status';
-import { TopSnackbar, ToasterEnum } from '@/utils/top_snackbar';
-import { Utils } from '@/utils/utils';
-import { choiceValueAt, loadSignalFilterData, requestSignalPage } from './signal_filter_data';
+import type { PoliticianTradeRes } from '@/models/my_home_premium';
+import { choiceValueAt, requestSignalPage } from './signal_filter_data';
+import { SignalListManager } from './signal_list_manager';
 
 const PATH = '/signals/politicians';
 
@@ -19,19 +17,10 @@ type ManyChoices = 'exchangeName' | 'sector' | 'industry' | 'marketRank' | 'anal
  * stock search, a transaction type and the date range the filter shares. Loads never throw; each list drops
  * answers older than its last first-page load or clear.
  */
-export class SignalsPoliticianManager extends ChangeNotifier {
-  status: Status = Status.ideal;
-  error?: string;
-  /** The next page of the list to ask for. */
-  page = 1;
-  data?: SignalPoliticiansRes;
+export class SignalsPoliticianManager extends SignalListManager<SignalPoliticiansRes, PoliticianTradeRes> {
   openIndex = -1;
   /** The list's search; never an empty text. */
   search?: string;
-  /** The applied filter, sent with every page; present exactly while a filter is applied. */
-  appliedFilter?: Record<string, string>;
-  filterData?: SignalFilter;
-  filterError?: string;
   filterParams?: FilterParamsPolitician;
   startDate?: Date;
   endDate?: Date;
@@ -47,62 +36,35 @@ export class SignalsPoliticianManager extends ChangeNotifier {
   searchString?: string;
   selectedTransactionType?: BaseKeyValueRes;
 
-  private _listGeneration = 0;
-  private _detailGeneration = 0;
-
-  /** Whether the list offers another page. */
-  get canLoadMore(): boolean {
-    return this.page <= (this.data?.totalPages ?? 1);
+  protected readonly path = PATH;
+  protected readonly choicesType = 'politician';
+  protected decode(json: unknown): SignalPoliticiansRes {
+    return SignalPoliticiansRes.fromJson(json);
+  }
+  protected pagesOf(data: SignalPoliticiansRes): number | undefined {
+    return data.totalPages;
+  }
+  protected override onFirstPage(): void {
+    this.openIndex = -1;
   }
 
+  private _detailGeneration = 0;
+
   /** Loads page 1 of the list (or, with `loadMore`, its next page). An empty `search` clears it. */
-  async getData({
+  getData({
     loadMore = false,
     filter = false,
     search,
   }: { loadMore?: boolean; filter?: boolean; search?: string } = {}): Promise<void> {
     if (search !== undefined) this.search = search === '' ? undefined : search;
-    if (!loadMore || filter) {
-      this.page = 1;
-      this._listGeneration++;
-      this.openIndex = -1;
-    }
-    const generation = this._listGeneration;
-    const page = this.page;
-    this.status = loadMore && !filter ? Status.loadingMore : Status.loading;
-    this.notifyListeners();
-
-    const request: Record<string, string> = { page: String(page) };
-    if (this.appliedFilter) Object.assign(request, { is_filter: 'true' }, this.appliedFilter);
-    if (this.search) Object.assign(request, { search: this.search, is_filter: 'true' });
-    const answer = await requestSignalPage(PATH, request, SignalPoliticiansRes.fromJson);
-    if (generation !== this._listGeneration) return;
-    if (answer.kind === 'page') {
-      if (page === 1) {
-        this.data = answer.page;
-        this.error = undefined;
-      } else if (this.data) {
-        this.data.data = [...this.data.data, ...answer.page.data];
-      }
-      this.page = page + 1;
-    } else if (page === 1) {
-      this.data = undefined;
-      this.error = answer.kind === 'refused' ? answer.message : defaultErrorText;
-    }
-    // A later page that fails keeps the rows; the next load-more asks for it again.
-    if (answer.kind === 'broken') this._broken(page, answer.error);
-    this.status = Status.loaded;
-    this.notifyListeners();
+    return this.loadList({ filter, loadMore }, (): Record<string, string> =>
+      this.search ? { search: this.search, is_filter: 'true' } : {},
+    );
   }
 
   openMorePolitician(index: number): void {
     this.openIndex = index;
     this.notifyListeners();
-  }
-
-  /** The filter screen's choices ("type": "politician"). */
-  getFilterData(): Promise<void> {
-    return loadSignalFilterData(this, { type: 'politician' });
   }
 
   selectTxnType(index: number): void {
@@ -151,10 +113,7 @@ export class SignalsPoliticianManager extends ChangeNotifier {
 
   /** Makes the pending choices the applied filter and reloads page 1 (the search stays); returns at once. */
   applyFilter(): void {
-    const map = politicianFilterMap(this.filterParams);
-    const empty = Object.keys(map).length === 0;
-    this.appliedFilter = empty ? undefined : map;
-    void this.getData({ filter: !empty });
+    void this.getData({ filter: this.applyMap(politicianFilterMap(this.filterParams)) });
     this.notifyListeners();
   }
 
@@ -176,7 +135,7 @@ export class SignalsPoliticianManager extends ChangeNotifier {
 
   /** Forgets the lists, the search, the choices and the filter (the sub-tab was left). */
   clearAllData(): void {
-    this._listGeneration++;
+    this.dropPending();
     this._detailGeneration++;
     this.data = undefined;
     this.search = undefined;
@@ -235,7 +194,7 @@ export class SignalsPoliticianManager extends ChangeNotifier {
       // The failed page is asked for again on the next load-more; the rows stay.
       this.detailPage = page - 1;
     }
-    if (answer.kind === 'broken') this._broken(page, answer.error);
+    if (answer.kind === 'broken') this.broken(page, answer.error);
     this.detailStatus = Status.loaded;
     this.notifyListeners();
   }
@@ -268,12 +227,6 @@ export class SignalsPoliticianManager extends ChangeNotifier {
     this.endDate = undefined;
     this.focusedDay = new Date();
     this.notifyListeners();
-  }
-
-  /** Logs a reply that did not decode; on a later page the rows stay and a toast says so. */
-  private _broken(page: number, error: unknown): void {
-    Utils.showLog(`Error in ${PATH}: ${String(error)}`);
-    if (page > 1) TopSnackbar.show(defaultErrorText, { type: ToasterEnum.error });
   }
 
   private _one(key: OneChoice, value: string | undefined): void {

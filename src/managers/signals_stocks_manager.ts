@@ -1,11 +1,8 @@
-import { defaultErrorText } from '@/api/api_requester';
-import type { SignalFilter } from '@/models/signals/signal_filter';
 import { SignalSocksRes } from '@/models/signals/stock';
-import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { TextEditingController } from '@/platform/state/text_editing_controller';
-import { Status } from '@/utils/status';
-import { TopSnackbar, ToasterEnum } from '@/utils/top_snackbar';
-import { choiceValueAt, loadSignalFilterData, requestSignalPage } from './signal_filter_data';
+import type { BaseTickerRes } from '@/models/ticker';
+import { choiceValueAt } from './signal_filter_data';
+import { SignalListManager } from './signal_list_manager';
 
 /** The Stocks filter's pending choices, each the `value` of a choice (or the typed percentage). */
 export interface FilterParamsStocks {
@@ -22,70 +19,29 @@ export const PERCENTAGE_FLOOR = -999;
  * three stages: the server's choices (`filterData`), the pending picks (`filterParams`) and the applied map
  * (`appliedFilter`, sent with every page until Reset).
  */
-export class SignalsStocksManager extends ChangeNotifier {
-  error?: string;
-  /** Shared by the list and the filter choices' load, so each screen shows its loader while the other loads. */
-  status: Status = Status.ideal;
-  data?: SignalSocksRes;
-  /** The next page to ask for. */
-  page = 1;
+export class SignalsStocksManager extends SignalListManager<SignalSocksRes, BaseTickerRes> {
   /** The filter screen's percentage text; it outlives the screen. */
   readonly percentageController = new TextEditingController();
-  appliedFilter?: Record<string, string>;
-  filterData?: SignalFilter;
-  filterError?: string;
   filterParams?: FilterParamsStocks;
   /** Set by the list screen while it is shown: registers the rows for live prices again. */
   onRestartStreaming?: () => void;
 
-  // Bumped by every first-page load and by a clear: answers of an older generation are dropped.
-  private _generation = 0;
-
-  /** Whether the list offers another page. */
-  get canLoadMore(): boolean {
-    return this.page <= (this.data?.totalPages ?? 1);
+  protected readonly path = '/signals/stocks';
+  protected readonly choicesType = 'stocks';
+  protected override readonly refusedFirstPageAdvances = true;
+  protected decode(json: unknown): SignalSocksRes {
+    return SignalSocksRes.fromJson(json);
+  }
+  protected pagesOf(data: SignalSocksRes): number | undefined {
+    return data.totalPages;
   }
 
   /** Loads page 1 (or, with `loadMore`, the next page); returns when done and never throws. */
-  async getData({
+  getData({
     filter = false,
     loadMore = false,
   }: { filter?: boolean; loadMore?: boolean } = {}): Promise<void> {
-    if (!loadMore || filter) {
-      this.page = 1;
-      this._generation++;
-    }
-    const generation = this._generation;
-    const page = this.page;
-    this.status = loadMore && !filter ? Status.loadingMore : Status.loading;
-    this.notifyListeners();
-    const request: Record<string, string> = { page: String(page) };
-    if (this.appliedFilter) Object.assign(request, { is_filter: 'true' }, this.appliedFilter);
-    const answer = await requestSignalPage('/signals/stocks', request, SignalSocksRes.fromJson);
-    if (generation !== this._generation) return;
-    if (answer.kind === 'page') {
-      if (page === 1) {
-        this.data = answer.page;
-        this.error = undefined;
-      } else if (this.data) {
-        this.data.data = [...this.data.data, ...answer.page.data];
-      }
-      this.page = page + 1;
-    } else if (page === 1) {
-      this.data = undefined;
-      this.error = answer.kind === 'refused' ? answer.message : defaultErrorText;
-      if (answer.kind === 'refused') this.page = page + 1;
-    } else if (answer.kind === 'broken') {
-      // A later page keeps the rows either way; the next load-more asks for it again.
-      TopSnackbar.show(defaultErrorText, { type: ToasterEnum.error });
-    }
-    this.status = Status.loaded;
-    this.notifyListeners();
-  }
-
-  /** The choices of the filter screen ("type": "stocks"). */
-  getFilterData(): Promise<void> {
-    return loadSignalFilterData(this, { type: 'stocks' });
+    return this.loadList({ filter, loadMore });
   }
 
   /** Picks the exchange at `index`, or unpicks it when it is the picked one. Loads nothing. */
@@ -129,9 +85,7 @@ export class SignalsStocksManager extends ChangeNotifier {
     if (p?.exchangeName !== undefined) map.exchange_name = p.exchangeName;
     if (p?.priceRange !== undefined) map.price_range = p.priceRange;
     if (p?.changePercentage !== undefined) map.change_percentage = p.changePercentage;
-    const empty = Object.keys(map).length === 0;
-    this.appliedFilter = empty ? undefined : map;
-    void this.getData({ filter: !empty }).then(() => this.onRestartStreaming?.());
+    void this.getData({ filter: this.applyMap(map) }).then(() => this.onRestartStreaming?.());
   }
 
   /** Drops the picks and the applied filter and reloads page 1 unfiltered; returns at once. */
@@ -145,7 +99,7 @@ export class SignalsStocksManager extends ChangeNotifier {
 
   /** Forgets the list, the choices and the filter (the sub-tab was left). */
   clearAllData(): void {
-    this._generation++;
+    this.dropPending();
     this.data = undefined;
     this.filterData = undefined;
     this.filterParams = undefined;
