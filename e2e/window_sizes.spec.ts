@@ -25,11 +25,12 @@ test.describe('a 1440×900 window', () => {
     await page.getByTestId('app-bar-search').first().click();
     const search = page.getByTestId('base-app-search');
     await search.getByRole('tab', { name: 'Crypto' }).click({ timeout: 15_000 });
-    // The rounded frame shows the focus; the field itself draws no square ring inside it. The box takes the
-    // focus itself a moment after it opens: wait for that, then leave it.
+    // The rounded frame shows the focus; the field itself draws no square ring inside it. The tab tap above
+    // takes the focus from the box's own delayed focus, so focus it by a click, then leave it.
     const field = search.getByTestId('search-field');
     const frame = field.locator('xpath=../..');
     const border = () => frame.evaluate((e) => getComputedStyle(e).borderColor);
+    await field.click();
     await expect(field).toBeFocused();
     expect(await field.evaluate((e) => getComputedStyle(e).outlineWidth)).toBe('0px');
     const focused = await border();
