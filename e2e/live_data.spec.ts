@@ -42,8 +42,13 @@ test('twenty stock pages pushed in a row all load; only the top one streams its 
   const sd = topPage(page);
   await expect.poll(() => hub.connections.some((c) => c.symbols.join() === 'INTC')).toBe(true);
   const price = sd.getByTestId('header-price');
-  hub.push({ symbol: 'INTC', last: 77.77, change: 1, percentChange: 1 });
-  await expect(price).toHaveText('$77.77');
+  // A connection of the page below may still be closing when the new one opens: push until the new one has it.
+  await expect
+    .poll(async () => {
+      hub.push({ symbol: 'INTC', last: 77.77, change: 1, percentChange: 1 });
+      return price.innerText();
+    })
+    .toBe('$77.77');
 });
 
 test("a stock page's prices come back after the server ends or breaks their stream, saying meanwhile they are not live", async ({
