@@ -13,17 +13,22 @@ export interface FilterParamsInsider {
 
 /** The applied map of the pending choices, in the order the server reads them; only the set ones. */
 export function insiderFilterMap(p: FilterParamsInsider | undefined): Record<string, string> {
+  return filterMap([
+    ['txn_type', p?.txnType],
+    ['market_cap', p?.marketCap],
+    ['sector', p?.sector],
+    ['exchange_name', p?.exchangeName],
+    ['txn_size', p?.txnSize],
+    ['txn_date_from', p?.txnDateFrom],
+    ['txn_date_to', p?.txnDateTo],
+  ]);
+}
+
+/** The set entries in their order, lists joined with "," and no spaces. */
+function filterMap(entries: [string, string | string[] | undefined][]): Record<string, string> {
   const map: Record<string, string> = {};
-  const put = (key: string, value: string | undefined) => {
-    if (value !== undefined) map[key] = value;
-  };
-  put('txn_type', p?.txnType);
-  put('market_cap', p?.marketCap);
-  put('sector', p?.sector);
-  put('exchange_name', p?.exchangeName);
-  put('txn_size', p?.txnSize);
-  put('txn_date_from', p?.txnDateFrom);
-  put('txn_date_to', p?.txnDateTo);
+  for (const [key, value] of entries)
+    if (value !== undefined) map[key] = Array.isArray(value) ? value.join(',') : value;
   return map;
 }
 
@@ -48,18 +53,15 @@ export interface FilterParamsPolitician {
 
 /** The applied map of the politician choices, lists joined with ","; only the set ones, in the server's order. */
 export function politicianFilterMap(p: FilterParamsPolitician | undefined): Record<string, string> {
-  const map: Record<string, string> = {};
-  const put = (key: string, value: string | string[] | undefined) => {
-    if (value !== undefined) map[key] = Array.isArray(value) ? value.join(',') : value;
-  };
-  put('txn_type', p?.txnType);
-  put('exchange_name', p?.exchangeName);
-  put('sector', p?.sector);
-  put('industry', p?.industry);
-  put('market_cap', p?.marketCap);
-  put('marketRank', p?.marketRank);
-  put('analystConsensus', p?.analystConsensus);
-  put('txn_date_from', p?.txnDateFrom);
-  put('txn_date_to', p?.txnDateTo);
-  return map;
+  return filterMap([
+    ['txn_type', p?.txnType],
+    ['exchange_name', p?.exchangeName],
+    ['sector', p?.sector],
+    ['industry', p?.industry],
+    ['market_cap', p?.marketCap],
+    ['marketRank', p?.marketRank],
+    ['analystConsensus', p?.analystConsensus],
+    ['txn_date_from', p?.txnDateFrom],
+    ['txn_date_to', p?.txnDateTo],
+  ]);
 }

@@ -9,8 +9,10 @@ import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/t
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { openUrl } from '@/utils/utils';
 import { AppImage } from '@/widgets/app_image';
+import { hasText } from '@/ui/stockDetail/extra/sd_text';
 
-export const hasText = (s: string | null | undefined): s is string => !!s && s !== '';
+// The signals rows share the stock page's rule for a shown value.
+export { hasText };
 
 /** A label at the left and its value (or a view) at the right, in up to two thirds of the width. */
 export function DropBox({
