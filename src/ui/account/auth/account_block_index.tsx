@@ -77,7 +77,7 @@ export function AccountBlockIndex() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.white }]} testID="account-block-index">
+    <View style={[styles.page, { backgroundColor: colors.white }]} testID="account-block-index" role="main">
       {block ? (
         <>
           <View style={styles.top}>
@@ -90,7 +90,7 @@ export function AccountBlockIndex() {
               <Text style={styleBaseRegular({ fontSize: 14, color: colors.neutral80 })}>Skip</Text>
             </Pressable>
           </View>
-          <ScrollView style={styles.fill} contentContainerStyle={styles.upper} role="main">
+          <ScrollView style={styles.fill} contentContainerStyle={styles.upper}>
             <AccountLogo />
             <Text
               role="heading"

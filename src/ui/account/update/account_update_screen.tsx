@@ -136,11 +136,10 @@ export function AccountUpdateScreen() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.white }]} testID="account-update-screen">
+    <View style={[styles.page, { backgroundColor: colors.white }]} testID="account-update-screen" role="main">
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.upper}
-        role="main"
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.top}>
