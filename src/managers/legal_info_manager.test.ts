@@ -43,7 +43,14 @@ describe('LegalInfoManager', () => {
 
   test('an answer for a tab left before it came is dropped', async () => {
     const m = new LegalInfoManager();
+    // The first page's answer comes last.
+    server().override('POST', '/api/v2/info-page', {
+      times: 1,
+      delayMs: 150,
+      body: { status: true, message: 'ok', data: { title: 'Privacy Policy', description: '' } },
+    });
     const first = m.getLegalInfo('privacy-policy');
+    await new Promise((r) => setTimeout(r, 20));
     const second = m.getLegalInfo('disclaimer');
     await Promise.all([first, second]);
     expect(m.res?.title).toBe('Disclaimer');

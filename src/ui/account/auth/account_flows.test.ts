@@ -318,6 +318,7 @@ describe('reCAPTCHA', () => {
   test('without a site key no token is asked for and the check goes without "recaptcha_token"', async () => {
     const fake = new FakeRecaptcha();
     recaptcha.set(fake);
+    ReCaptchaService.setSiteKeySource(() => '');
     const token = await completionEmailToken('');
     await bed().manager.checkEmailExist('nokey@plenvo.test', { recaptchaToken: token });
     expect(fake.fetched).toEqual([]);

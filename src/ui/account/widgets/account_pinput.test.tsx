@@ -10,12 +10,15 @@ describe('AccountPinput', () => {
   const mount = (length: number) => {
     const controller = new TextEditingController();
     const onCompleted = jest.fn();
-    render(
+    const view = (done: (code: string) => void) => (
       <KitRoot>
-        <AccountPinput controller={controller} length={length} onCompleted={onCompleted} />
-      </KitRoot>,
+        <AccountPinput controller={controller} length={length} onCompleted={done} />
+      </KitRoot>
     );
-    return { controller, onCompleted };
+    const { rerender } = render(view(onCompleted));
+    // The screen hands a new action on every render; a full field still completes only once.
+    const renderAgain = () => rerender(view((code) => onCompleted(code)));
+    return { controller, onCompleted, renderAgain };
   };
 
   test.each([
@@ -23,9 +26,9 @@ describe('AccountPinput', () => {
     ['five digits do not', 6, '12345', []],
     ['four digits complete the e-mail code field', 4, '4821', ['4821']],
   ])('%s', async (_name, length, code, completions) => {
-    const { controller, onCompleted } = mount(length);
+    const { controller, onCompleted, renderAgain } = mount(length);
     await act(async () => controller.setText(code));
-    await act(async () => controller.setText(code));
+    await act(async () => renderAgain());
     expect(onCompleted.mock.calls.map((c) => c[0])).toEqual(completions);
   });
 
