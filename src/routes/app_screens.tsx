@@ -202,7 +202,14 @@ export const appScreens: ScreenTable = {
   LiveStreamViewerScreen: pending('LiveStreamViewerScreen'),
   VoteResultsScreen: pending('VoteResultsScreen'),
   UpdatePersonalDetailIndex: pending('UpdatePersonalDetailIndex'),
-  ToolsInvestorsIndex: pending('ToolsInvestorsIndex'),
+  ToolsInvestorsIndex: lazyScreen(
+    () => import('@/ui/tabs/tools/investors/index').then((m) => m.ToolsInvestorsIndex),
+    'Investors',
+  ),
+  AllBillionaires: lazyScreen(
+    () => import('@/ui/tabs/tools/investors/widgets/all_billionaires').then((m) => m.AllBillionaires),
+    'Investors',
+  ),
   FaqIndex: pending('FaqIndex'),
   FeedbackIndex: pending('FeedbackIndex'),
   AdminNotifications: pending('AdminNotifications'),

@@ -59,6 +59,7 @@ export const RouteNames = {
   voteResultsScreen: 'VoteResultsScreen',
   updatePersonalDetailIndex: 'UpdatePersonalDetailIndex',
   toolsInvestorsIndex: 'ToolsInvestorsIndex',
+  allBillionaires: 'AllBillionaires',
   faqIndex: 'FaqIndex',
   feedbackIndex: 'FeedbackIndex',
   adminNotifications: 'AdminNotifications',

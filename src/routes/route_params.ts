@@ -94,6 +94,7 @@ export type AppParamList = {
   MarketIndex: { index?: number; childIndex?: number; secondChildIndex?: number; slug?: string } | undefined;
   IProfileDetailIndex: {
     cik: string;
+    bioguideId?: string;
     kind?: string;
     twitterName?: string;
     slug?: string;
@@ -109,6 +110,8 @@ export type AppParamList = {
   VoteResultsScreen: undefined;
   UpdatePersonalDetailIndex: undefined;
   ToolsInvestorsIndex: { tab?: number; subTab?: number } | undefined;
+  /** Every person of a kind (`InvestorTabEnum` text); `apiType` the inner tab's slug every page is asked with. */
+  AllBillionaires: { kind: string; apiType?: string };
   FaqIndex: undefined;
   FeedbackIndex: undefined;
   AdminNotifications: undefined;
