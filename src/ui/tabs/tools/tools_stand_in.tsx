@@ -61,6 +61,13 @@ export function ToolsStandIn() {
 
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 12 },
-  card: { flexDirection: 'row', alignItems: 'center', padding: 16, borderRadius: 12, borderWidth: 1, gap: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    borderRadius: 12,
+    borderWidth: 1,
+    gap: 12,
+  },
   fill: { flex: 1, gap: 4 },
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
 import { InvestorManager } from '@/managers/investor_manager';
@@ -44,44 +44,37 @@ export function IBillionairesTopData({
   showTabs: boolean;
 }) {
   const manager = useRead(InvestorManager);
-  const [index, setIndex] = useState(-1);
+  // Created on the first tab; each tab chosen loads after its frame.
+  const [index, setIndex] = useState(0);
   const slug = (i: number) => tabs[i]?.slug ?? '';
-  const callApi = useRef(() => {});
-  callApi.current = () => {
-    if (tabs.length > 0) void manager.getTopBillionaires(kind, slug(Math.max(0, index)));
-  };
-  const onScreenChange = (i: number) => {
-    if (i === index) return;
-    setIndex(i);
-  };
-  // Created on the first tab; each new tab loads after its frame.
-  useEffect(() => onScreenChange(0), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    if (index < 0) return;
-    const id = requestAnimationFrame(() => callApi.current());
+    if (tabs.length === 0) return;
+    const id = requestAnimationFrame(() => void manager.getTopBillionaires(kind, tabs[index]?.slug ?? ''));
     return () => cancelAnimationFrame(id);
-  }, [index]);
+  }, [index, attempt, tabs, kind, manager]);
+  const onScreenChange = (i: number) => {
+    if (i !== index) setIndex(i);
+  };
   if (tabs.length === 0) return null;
   return (
     <View testID="investor-top-data">
       {showTabs && (
         <BaseTabs
           tabs={tabs}
-          selectedIndex={Math.max(0, index)}
+          selectedIndex={index}
           onTap={onScreenChange}
           isScrollable
           showDivider
           unselectedSemiBold
         />
       )}
-      <TopListBlock kind={kind} retry={() => callApi.current()} />
+      <TopListBlock kind={kind} retry={() => setAttempt((n) => n + 1)} />
       <BaseButton
         testID="investor-all-people"
         text={button?.title ?? ''}
         margin={{ horizontal: 16, vertical: 8 }}
-        onPressed={() =>
-          void navigatorKey.push(RouteNames.allBillionaires, { kind, apiType: slug(Math.max(0, index)) })
-        }
+        onPressed={() => void navigatorKey.push(RouteNames.allBillionaires, { kind, apiType: slug(index) })}
       />
     </View>
   );

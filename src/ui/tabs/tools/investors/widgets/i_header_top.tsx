@@ -28,7 +28,7 @@ export function IHeaderDataList({
   if (preparing)
     return (
       <View style={styles.preparing}>
-        <ActivityIndicator size="small" color={colors.black} />
+        <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.black} />
       </View>
     );
   if (!people || people.length === 0) return null;
