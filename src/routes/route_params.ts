@@ -82,6 +82,23 @@ export type AppParamList = {
   AppleLoginErrorIndex: { request: JsonObject; referLogin: JsonObject };
   PersonalizeScreen: undefined;
   AccountBlockIndex: undefined;
+  /** The code screen: phone sign-in, phone change (`isUpdate`) or Apple completion (`isApple`). */
+  AccountVerificationIndex: {
+    phone: string;
+    phoneCode: string;
+    verificationId: string;
+    isUpdate?: boolean;
+    isApple?: boolean;
+    appleRequest?: JsonObject;
+    /** A named success action of a phone change (route params carry no callbacks). */
+    onSuccess?: 'accountUpdateContinue';
+    name?: string;
+  };
+  AccountEmailVerificationIndex: {
+    email: string;
+    isFromAdvertiserFlow: boolean;
+    emailCampaignIds?: string[];
+  };
   BaseAppUpdate: { box: JsonObject | null };
   KitGallery: undefined;
   TabbedSearchScreen: TabbedSearchScreenParams;
