@@ -26,6 +26,7 @@ import { Status } from '@/utils/status';
 import { commonShare, createRoute } from '@/utils/utils';
 import { BaseListDivider } from '@/widgets/layout_boxes';
 import { useSignalPage } from './sd_signal_pages';
+import { chooseSignalTab } from './sd_signal_tab_choice';
 import { SDSignalSentiments } from './sd_signal_sentiments';
 import {
   SDSignalCeo,
@@ -118,17 +119,7 @@ function SDSignalScreen({ symbol, page }: { symbol: string; page: string }) {
 
   const onTabChange = (next: number) => {
     setIndex(next);
-    if (next === 0) {
-      if (!m.sentimentData?.sentiment) void m.getSentimentData(symbol, { reset: true });
-      return;
-    }
-    const tab = [undefined, insiders, fundManagers, ceo, politicians][next];
-    if (!tab || tab.data) return;
-    if (next === 1) void insiders.getSDInsiderTrades(symbol);
-    else if (next === 2) void fundManagers.getData(symbol);
-    else if (next === 3) void ceo.getData(symbol);
-    else void politicians.getPoliticiansData(symbol);
-    if (!m.chartData) void m.getSDHistoricalC({ range: '1hour' });
+    chooseSignalTab(next, symbol, m, { insiders, fundManagers, ceo, politicians });
   };
 
   const onFilterClick = useCallback(() => {
