@@ -147,3 +147,81 @@ test('the price chart: five ranges, the selected one marked, each change one req
   ]);
   await expect(chart.getByTestId('sd-chart-line')).toBeVisible();
 });
+
+test('the trade tabs: insiders filtered by sector and dates, politicians paged, a CEO opens their profile', async ({
+  page,
+}, info) => {
+  const sd = await openSignalsPage(page, 'AAPL');
+  await page.request.post('/__dev/signals-stock', { data: { clear: true } });
+
+  // Insiders: the heading with its filter button; filter by sector and a date range.
+  await sd.getByRole('tab', { name: 'Insiders' }).click();
+  const insiders = sd.getByTestId('sd-signal-insiders');
+  await expect(insiders.getByTestId('insider-company-row').first()).toBeVisible({ timeout: 15_000 });
+  await checkA11y(page, 'sd-signals-insiders');
+  await insiders.getByRole('button', { name: 'Filter', exact: true }).click();
+  const filter = page.getByTestId('sd-signal-insider-filter');
+  await expect(filter.getByTestId('filter-group-Sector')).toBeVisible({ timeout: 15_000 });
+  await filter.getByRole('button', { name: 'Technology' }).click();
+  await expect(filter.getByRole('button', { name: 'Technology' })).toHaveAttribute('aria-pressed', 'true');
+  const calendar = filter.getByTestId('range-calendar');
+  await calendar.getByText('1', { exact: true }).first().click();
+  await expect(filter.getByTestId('filter-range-line')).toContainText('Select end date');
+  await calendar.getByText('2', { exact: true }).first().click();
+  await expect(filter.getByTestId('filter-range-line')).toBeVisible();
+  await checkA11y(page, 'sd-signals-insider-filter');
+  await page.screenshot({ path: info.outputPath('sd-signals-insider-filter.png') });
+  await filter.getByTestId('filter-apply').click();
+  await expect(insiders.getByTestId('sd-signal-filter-dot')).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(async () => {
+      const last = (await signalsRequests(page)).filter((r) => r.path === '/signals/stocks/insiders').at(-1);
+      return last && Object.keys(last.body);
+    })
+    .toEqual(['page', 'sector', 'txn_date_from', 'txn_date_to', 'symbol']);
+
+  // Reopening shows the pending choices and asks no new choices.
+  await insiders.getByRole('button', { name: /^Filter/ }).click();
+  await expect(filter.getByRole('button', { name: 'Technology' })).toHaveAttribute('aria-pressed', 'true');
+  await filter.getByTestId('filter-reset').click();
+  await expect(insiders.getByTestId('sd-signal-filter-dot')).toHaveCount(0);
+
+  // Fund Managers: rows of the stock.
+  await sd.getByRole('tab', { name: 'Fund Managers' }).click();
+  await expect(sd.getByTestId('sd-signal-fund-managers').getByTestId('politician-row').first()).toBeVisible({
+    timeout: 15_000,
+  });
+
+  // Politicians: paged to the end.
+  await sd.getByRole('tab', { name: 'Politicians' }).click();
+  const politicians = sd.getByTestId('sd-signal-politicians');
+  await expect(politicians.getByTestId('politician-row').first()).toBeVisible({ timeout: 15_000 });
+  await politicians.hover();
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 3000);
+        return (await signalsRequests(page))
+          .filter((r) => r.path === '/signals/stocks/politicians')
+          .map((r) => r.body.page);
+      },
+      { timeout: 20_000 },
+    )
+    .toEqual(['1', '2', '3']);
+
+  // Top CEOs: a person opens their profile on its trades tab.
+  await sd.getByRole('tab', { name: 'Top CEOs' }).click();
+  const ceo = sd.getByTestId('sd-signal-ceo').getByTestId('politician-row').first();
+  await expect(ceo).toBeVisible({ timeout: 15_000 });
+  await ceo.getByRole('button').first().click();
+  await expect(page.getByTestId('placeholder-IProfileDetailIndex')).toBeVisible({ timeout: 15_000 });
+  const route = await page.evaluate(() => {
+    const nav = (
+      globalThis as unknown as { __plenvoNavigator: { routes: { name: string; params?: object }[] } }
+    ).__plenvoNavigator;
+    return nav.routes.at(-1);
+  });
+  expect(route?.params).toMatchObject({ kind: 'ceo', tabIndex: 3 });
+  await page.goBack();
+  await expect(sd.getByTestId('sd-signal-ceo')).toBeVisible();
+});
