@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { checkA11y, openRoute, storeDemoUser, type LoggedRequest } from './support';
+import { checkA11y, openRoute, routeNames, storeDemoUser, type LoggedRequest } from './support';
 
 // A stock's signals page: reached from the Sentiment sub-tab through the stock page's sentiment block, its
 // header and tiles, the sentiment tab's mentions, the price chart's ranges, share, and the four trade tabs
@@ -214,7 +214,9 @@ test('the trade tabs: insiders filtered by sector and dates, politicians paged, 
   const ceo = sd.getByTestId('sd-signal-ceo').getByTestId('politician-row').first();
   await expect(ceo).toBeVisible({ timeout: 15_000 });
   await ceo.getByRole('button').first().click();
-  await expect(page.getByTestId('placeholder-IProfileDetailIndex')).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(async () => (await routeNames(page)).at(-1), { timeout: 15_000 })
+    .toBe('IProfileDetailIndex');
   const route = await page.evaluate(() => {
     const nav = (
       globalThis as unknown as { __plenvoNavigator: { routes: { name: string; params?: object }[] } }
