@@ -151,11 +151,15 @@ export type AppParamList = {
   AllIndicesEventsScreen: { tabSlug: string };
   AllCommoditiesEventsScreen: { tabSlug: string };
   SearchTickerIndex: undefined;
-  /** The market order form: the side ("buy", "sell", "short", "btc") and the held quantity. */
-  TradeBuySellIndex: { type: string; quantity?: number };
-  /** The conditional order form: the `ConditionType`, the quantity, the open position's id and the action. */
-  ConditionalTradesIndex: { type: string; qty?: number; tickerID?: number; action?: string };
-  RecurringIndex: undefined;
+  /** The market order form: the side ("buy", "sell", "short", "btc"), the held quantity, the pending order edited. */
+  TradeBuySellIndex: { type: string; quantity?: number; id?: number };
+  /**
+   * The conditional order form: the `ConditionType`, the quantity, the open position's id, the action and the
+   * pending order edited.
+   */
+  ConditionalTradesIndex: { type: string; qty?: number; tickerID?: number; action?: string; id?: number };
+  /** The recurring order form; `id` the recurring order edited. */
+  RecurringIndex: { id?: number } | undefined;
   PageNotFound: { name: string };
 };
 
