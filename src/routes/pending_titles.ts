@@ -24,7 +24,6 @@ export const PENDING_TITLES = {
   LiveStreamViewerScreen: 'Live Stream',
   VoteResultsScreen: 'Vote Results',
   UpdatePersonalDetailIndex: 'Personal Details',
-  ToolsInvestorsIndex: 'Investors',
   FaqIndex: 'FAQ',
   FeedbackIndex: 'Feedback',
   AdminNotifications: 'Admin Notifications',

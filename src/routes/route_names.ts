@@ -37,6 +37,8 @@ export const RouteNames = {
   appleLoginErrorIndex: 'AppleLoginErrorIndex',
   personalizeScreen: 'PersonalizeScreen',
   accountBlockIndex: 'AccountBlockIndex',
+  accountVerificationIndex: 'AccountVerificationIndex',
+  accountEmailVerificationIndex: 'AccountEmailVerificationIndex',
   // The interface kit: the forced-update page and, in development builds, the gallery of its views.
   baseAppUpdate: 'BaseAppUpdate',
   kitGallery: 'KitGallery',
@@ -59,6 +61,7 @@ export const RouteNames = {
   voteResultsScreen: 'VoteResultsScreen',
   updatePersonalDetailIndex: 'UpdatePersonalDetailIndex',
   toolsInvestorsIndex: 'ToolsInvestorsIndex',
+  allBillionaires: 'AllBillionaires',
   faqIndex: 'FaqIndex',
   feedbackIndex: 'FeedbackIndex',
   adminNotifications: 'AdminNotifications',
