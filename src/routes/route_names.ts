@@ -61,6 +61,7 @@ export const RouteNames = {
   voteResultsScreen: 'VoteResultsScreen',
   updatePersonalDetailIndex: 'UpdatePersonalDetailIndex',
   toolsInvestorsIndex: 'ToolsInvestorsIndex',
+  allBillionaires: 'AllBillionaires',
   faqIndex: 'FaqIndex',
   feedbackIndex: 'FeedbackIndex',
   adminNotifications: 'AdminNotifications',
@@ -87,6 +88,11 @@ export const RouteNames = {
   insiderFilter: 'InsiderFilter',
   politicianFilter: 'PoliticianFilter',
   signalPoliticianDetailIndex: 'SignalPoliticianDetailIndex',
+  // A stock's signals page's filter screens.
+  sdSignalInsiderFilter: 'SDSignalInsiderFilter',
+  sdSignalPoliticianFilter: 'SDSignalPoliticianFilter',
+  sdSignalCeoFilter: 'SDSignalCeoFilter',
+  sdSignalFundManagerFilter: 'SDSignalFundManagerFilter',
   // The market sections' full events lists.
   allStockEventsScreen: 'AllStockEventsScreen',
   allCryptoEventsScreen: 'AllCryptoEventsScreen',
