@@ -1,4 +1,3 @@
-import { chromium } from '@playwright/test';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -84,6 +83,7 @@ test.describe('a 320×568 window', () => {
 test('with an 18 px minimum font the Home figures wrap instead of being cut', async ({
   baseURL,
   launchOptions,
+  playwright,
 }) => {
   // The minimum font is a browser preference, so this test opens a browser of its own with it set.
   const profile = mkdtempSync(join(tmpdir(), 'plenvo-min-font-'));
@@ -92,7 +92,7 @@ test('with an 18 px minimum font the Home figures wrap instead of being cut', as
     join(profile, 'Default', 'Preferences'),
     JSON.stringify({ webkit: { webprefs: { minimum_font_size: 18, minimum_logical_font_size: 18 } } }),
   );
-  const context = await chromium.launchPersistentContext(profile, {
+  const context = await playwright.chromium.launchPersistentContext(profile, {
     ...launchOptions,
     viewport: { width: 390, height: 844 },
     baseURL,
