@@ -1,6 +1,5 @@
 // Unit tests run in plain Node: every platform layer gets its fake before any code reaches for it.
 import './kit/quiet_console';
-import { configure } from '@testing-library/react-native';
 import { appInfo, fakeAppInfo } from '@/platform/app_info/app_info';
 import { connectivity, FakeConnectivity } from '@/platform/connectivity/connectivity';
 import { FakeKeyValueStorage } from '@/platform/storage/fake_key_value_storage';
@@ -16,7 +15,3 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
-
-// A loaded machine (CI, every worker busy) can take more than the default second to answer from a real local
-// server; the wait is only a ceiling, so a passing test waits no longer.
-configure({ asyncUtilTimeout: 5000 });
