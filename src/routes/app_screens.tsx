@@ -184,7 +184,6 @@ export const appScreens: ScreenTable = {
   ),
   AIindex: lazyScreen(() => import('@/ui/aiAnalysis/ai_index').then((m) => m.AIindex), 'AI Analysis'),
   // Pages that later parts of the app bring; rows, links, messages and the side menu already open them.
-  SDSignalIndex: pending('SDSignalIndex'),
   ISymbolDetailIndex: pending('ISymbolDetailIndex'),
   SectorViewIndex: pending('SectorViewIndex'),
   IndustriesViewIndex: pending('IndustriesViewIndex'),
@@ -257,6 +256,26 @@ export const appScreens: ScreenTable = {
         (m) => m.SignalPoliticianDetailIndex,
       ),
     'Politician Trades',
+  ),
+  SDSignalIndex: lazyScreen(
+    () => import('@/ui/tabs/signals/stockDetail/sd_signal_index').then((m) => m.SDSignalIndex),
+    'Stock Signals',
+  ),
+  SDSignalInsiderFilter: lazyScreen(
+    () => import('@/ui/tabs/signals/stockDetail/sd_signal_filters').then((m) => m.SDSignalInsiderFilter),
+    'Trades',
+  ),
+  SDSignalPoliticianFilter: lazyScreen(
+    () => import('@/ui/tabs/signals/stockDetail/sd_signal_filters').then((m) => m.SDSignalPoliticianFilter),
+    'Trades',
+  ),
+  SDSignalCeoFilter: lazyScreen(
+    () => import('@/ui/tabs/signals/stockDetail/sd_signal_filters').then((m) => m.SDSignalCeoFilter),
+    'Trades',
+  ),
+  SDSignalFundManagerFilter: lazyScreen(
+    () => import('@/ui/tabs/signals/stockDetail/sd_signal_filters').then((m) => m.SDSignalFundManagerFilter),
+    'Trades',
   ),
   NewsScannerDetailScreen: pending('NewsScannerDetailScreen'),
   // The simulator's order forms.

@@ -6,7 +6,6 @@ import type { AppRouteName } from './route_params';
  */
 export const PENDING_TITLES = {
   SDIndex: 'Stock Details',
-  SDSignalIndex: 'Stock Signals',
   ISymbolDetailIndex: 'Investor Trades',
   SectorViewIndex: 'Sector',
   IndustriesViewIndex: 'Industry',

@@ -89,6 +89,11 @@ export const RouteNames = {
   insiderFilter: 'InsiderFilter',
   politicianFilter: 'PoliticianFilter',
   signalPoliticianDetailIndex: 'SignalPoliticianDetailIndex',
+  // A stock's signals page's filter screens.
+  sdSignalInsiderFilter: 'SDSignalInsiderFilter',
+  sdSignalPoliticianFilter: 'SDSignalPoliticianFilter',
+  sdSignalCeoFilter: 'SDSignalCeoFilter',
+  sdSignalFundManagerFilter: 'SDSignalFundManagerFilter',
   // The market sections' full events lists.
   allStockEventsScreen: 'AllStockEventsScreen',
   allCryptoEventsScreen: 'AllCryptoEventsScreen',

@@ -162,6 +162,11 @@ export type AppParamList = {
   PoliticianFilter: undefined;
   /** One politician's trades: `slug` the politician's key, with the name, photo and office the row showed. */
   SignalPoliticianDetailIndex: { slug: string; name?: string; image?: string; office?: string };
+  /** A stock's signals page's filters: the stock and the id of the open page whose lists they filter. */
+  SDSignalInsiderFilter: { symbol: string; page?: string };
+  SDSignalPoliticianFilter: { symbol: string; page?: string };
+  SDSignalCeoFilter: { symbol: string; page?: string };
+  SDSignalFundManagerFilter: { symbol: string; page?: string };
   AllStockEventsScreen: { tabSlug: string; filterSlug?: string };
   AllCryptoEventsScreen: { tabSlug: string };
   AllForexEventsScreen: { tabSlug: string };
