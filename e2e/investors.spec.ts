@@ -104,7 +104,10 @@ test('the hub blocks: the follow bubble once, live most-mentioned stocks, top ho
 
   // The first card explains following, once.
   const bubble = page.getByTestId('follow-tooltip');
-  await fund.getByTestId(/^investor-item-/).first().scrollIntoViewIfNeeded();
+  await fund
+    .getByTestId(/^investor-item-/)
+    .first()
+    .scrollIntoViewIfNeeded();
   await expect(bubble).toBeVisible({ timeout: 15_000 });
   await expect(bubble).toContainText('Follow a person');
   await page.getByTestId('follow-tooltip-close').click();
@@ -172,7 +175,11 @@ test('the hub blocks: the follow bubble once, live most-mentioned stocks, top ho
   ).toBeVisible({
     timeout: 20_000,
   });
-  await page.getByTestId('investor-fund-managers').getByTestId(/^investor-item-/).first().scrollIntoViewIfNeeded();
+  await page
+    .getByTestId('investor-fund-managers')
+    .getByTestId(/^investor-item-/)
+    .first()
+    .scrollIntoViewIfNeeded();
   await page.waitForTimeout(500);
   await expect(bubble).toHaveCount(0);
 

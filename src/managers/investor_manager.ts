@@ -248,14 +248,20 @@ export class InvestorManager extends ChangeNotifier {
   selectedRanking: BaseKeyValueRes | undefined;
 
   /** Chooses the holders list's quarter; `callAPI` false only stores it. */
-  setSelectedQuarter(option: BaseKeyValueRes | undefined, { callAPI = true }: { callAPI?: boolean } = {}): void {
+  setSelectedQuarter(
+    option: BaseKeyValueRes | undefined,
+    { callAPI = true }: { callAPI?: boolean } = {},
+  ): void {
     this.selectedQuarter = option;
     this.notifyListeners();
     if (callAPI) Utils.showLog('setSelectedQuarter: the holders list loads with the stock page');
   }
 
   /** Chooses the holders list's ranking; `callAPI` false only stores it. */
-  setSelectedRanking(option: BaseKeyValueRes | undefined, { callAPI = true }: { callAPI?: boolean } = {}): void {
+  setSelectedRanking(
+    option: BaseKeyValueRes | undefined,
+    { callAPI = true }: { callAPI?: boolean } = {},
+  ): void {
     this.selectedRanking = option;
     this.notifyListeners();
     if (callAPI) Utils.showLog('setSelectedRanking: the holders list loads with the stock page');

@@ -213,7 +213,10 @@ export const appScreens: ScreenTable = {
     'Investors',
   ),
   StocksAllMentions: lazyScreen(
-    () => import('@/ui/tabs/tools/investors/widgets/mentions/stocks_all_mentions').then((m) => m.StocksAllMentions),
+    () =>
+      import('@/ui/tabs/tools/investors/widgets/mentions/stocks_all_mentions').then(
+        (m) => m.StocksAllMentions,
+      ),
     'Most Mentioned',
   ),
   FaqIndex: pending('FaqIndex'),
