@@ -63,6 +63,10 @@ export const SCREEN_PATHS: { [N in AppRouteName]?: PathFor<N> } = {
   FeedbackIndex: { path: 'feedback' },
   HelpDeskIndex: { path: 'help' },
   ToolsPortfolioIndex: { path: 'portfolio' },
+  CategoriesNewsIndex: { path: 'latest-headlines' },
+  NewsDetailIndex: { path: 'story/:slug', params: { slug: 'text' } },
+  BlogsIndex: { path: 'posts', params: { categoryId: 'text' } },
+  BlogsDetailIndex: { path: 'post/:slug', params: { slug: 'text' } },
 };
 
 /** The screen at "/" that an addressed screen opens over. */
