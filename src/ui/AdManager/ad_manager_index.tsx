@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import type { PopupAdRes } from '@/api/api_response';
 import { AppConfig } from '@/config/app_config';
-import { AdManager, type AdPlaces, type AdScreen } from '@/managers/ad_manager';
+import { AdManager, type AdPlaces, type AdScreen, type PopupAdRes } from '@/managers/ad_manager';
 import { h, sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
 import { rootContext } from '@/platform/state';
@@ -16,6 +15,11 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 /** Where an ad leads: its own address, else the product's web site. */
 export function adTarget(ad: PopupAdRes): string {
   return ad.url || `https://${AppConfig.instance.webHost}`;
+}
+
+/** An ad's name for screen readers; it starts with the visible "Ad" label when the ad shows one. */
+export function adLabel(ad: PopupAdRes): string {
+  return `${ad.adText ? 'Ad: ' : ''}${ad.title || 'Advertisement'}`;
 }
 
 /** Opens an ad's address outside the app; an address that will not open is let go. */
@@ -59,7 +63,7 @@ export function AdManagerItem({ ad }: { ad: PopupAdRes }) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={ad.title || 'Advertisement'}
+      accessibilityLabel={adLabel(ad)}
       onLayout={(e) => setWidth(Math.round(e.nativeEvent.layout.width))}
       onPress={() => {
         Keyboard.dismiss();

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { PopupAdRes } from '@/api/api_response';
+import type { PopupAdRes } from '@/managers/ad_manager';
 import { registerOverlayRenderer, type OverlayRendererProps } from '@/platform/overlay/overlay_host';
 import { sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
@@ -10,7 +10,7 @@ import { KitIcon } from '@/widgets/app_image';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { ModalBarrier } from '@/ui/base/modal_barrier';
 import { styleBaseBold } from '@/ui/theme/text_styles';
-import { openAd } from './ad_manager_index';
+import { adLabel, openAd } from './ad_manager_index';
 
 /**
  * The pop-up ad an answer of the server carried: its picture in a sheet from the bottom, "Ad" over its
@@ -26,7 +26,7 @@ function PopupAdSheet({ entry, close }: OverlayRendererProps<{ popup: PopupAdRes
         <View style={styles.sheet} onLayout={(e) => setWidth(Math.round(e.nativeEvent.layout.width))}>
           <Pressable
             accessibilityRole="link"
-            accessibilityLabel={ad.title || 'Advertisement'}
+            accessibilityLabel={adLabel(ad)}
             testID="popup-ad-image"
             onPress={() => {
               close();

@@ -6,8 +6,9 @@ export type ArticleSegment =
 
 const _AD = (n: string) => `\u0000AD${n}\u0000`;
 
-// An element (the nearest one around the marker without another of its kind inside) that holds a marker.
-const _markedElement = /<([a-zA-Z][\w-]*)\b[^>]*>(?:(?!<\1\b)[\s\S])*?DISPLAY_AD_([12])[\s\S]*?<\/\1\s*>/g;
+// An element that holds a marker, with no element of its own kind opening or closing inside it.
+const _markedElement =
+  /<([a-zA-Z][\w-]*)\b[^>]*>(?:(?!<\/?\1\b)[\s\S])*?DISPLAY_AD_([12])(?:(?!<\/?\1\b)[\s\S])*?<\/\1\s*>/g;
 const _bareMarker = /DISPLAY_AD_([12])/g;
 const _pieces = /\u0000AD([12])\u0000|<img\b[^>]*>/gi;
 const _src = /\bsrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/i;

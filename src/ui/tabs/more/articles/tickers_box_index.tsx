@@ -88,7 +88,6 @@ export function TickerBoxItem({ ticker, onTap }: { ticker: BaseTickerRes; onTap:
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${ticker.symbol ?? ''} actions`}
       onPress={onTap}
       style={[styles.card, shadowStyle(boxShadowOf(colors))]}
       testID="ticker-box-card"
