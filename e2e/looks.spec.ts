@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
+import { signInByPhone } from './signin_helper';
 import { expectSectionBodies, openRoute, openStockPage, outsideLandmarks, storeDemoUser } from './support';
 
 // The dark theme in the browser build: the gauge's needle and the selected period chip stay visible, and on
@@ -109,7 +110,7 @@ test('Notifications and the pages still to come keep all their content inside la
   expect(await outsideLandmarks(page)).toEqual([]);
   await page.goBack();
   await openRoute(page, 'LegalInfoIndex');
-  await expect(page.getByTestId('pending-LegalInfoIndex')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('legal-info-index')).toBeVisible({ timeout: 15_000 });
   expect(await outsideLandmarks(page)).toEqual([]);
 });
 
@@ -117,7 +118,7 @@ test('the intro slides lead on: "Next" to each slide and "Get Started" on the la
   page,
 }) => {
   await page.goto('/');
-  await page.getByTestId('dev-demo-sign-in').click({ timeout: 15_000 });
+  await signInByPhone(page, { timeout: 15_000 });
   const next = page.getByTestId('onboarding-next');
   await expect(next).toHaveText('Next', { timeout: 15_000 });
   const slides = await page.getByRole('tab', { name: /^Slide \d+ of \d+$/ }).count();

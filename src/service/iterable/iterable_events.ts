@@ -66,6 +66,21 @@ export const SimulatorFirstUseEvent = iterableEvent('simulator_first_use', [
   ['simulated_amount_usd', 'number'],
 ]);
 
+/** The scanner's first counted use on this device; `scan_type` is "scanner", "gainers" or "losers". */
+export const ScreenerFirstUseEvent = iterableEvent('screener_first_use', [
+  ['scan_type', 'string'],
+  ['session_number', 'number'],
+  ['result_count', 'number'],
+]);
+
+/** Every later counted use of the scanner. */
+export const ScreenerUsedEvent = iterableEvent('screener_used', [
+  ['scan_type', 'string'],
+  ['session_number', 'number'],
+  ['result_count', 'number'],
+  ['filters_applied', 'boolean'],
+]);
+
 /** An article read for 10 seconds; its categories and tickers are lists, so it is not built by `iterableEvent`. */
 export class ArticleReadEvent implements IterableEvent {
   readonly eventName = 'article_read';

@@ -1,0 +1,16 @@
+import type { UserRes } from '@/models/user';
+
+/** Which case the profile completion screen is in, from the signed-in user. */
+export type CompletionCase =
+  | { kind: 'noUser'; phoneMissing: false; emailMissing: false }
+  | { kind: 'phone'; phoneMissing: true; emailMissing: boolean }
+  | { kind: 'email'; phoneMissing: false; emailMissing: true }
+  | { kind: 'complete'; phoneMissing: false; emailMissing: false };
+
+export function completionCase(user: Pick<UserRes, 'phone' | 'email'> | null | undefined): CompletionCase {
+  if (!user) return { kind: 'noUser', phoneMissing: false, emailMissing: false };
+  const emailMissing = !user.email;
+  if (!user.phone) return { kind: 'phone', phoneMissing: true, emailMissing };
+  if (emailMissing) return { kind: 'email', phoneMissing: false, emailMissing: true };
+  return { kind: 'complete', phoneMissing: false, emailMissing: false };
+}
