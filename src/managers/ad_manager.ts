@@ -1,9 +1,10 @@
 import { apiRequest } from '@/api/api_requester';
 import type { PopupAdRes } from '@/api/api_response';
 
+import { ChangeNotifier } from '@/platform/state/change_notifier';
+
 // The ad records, as the views read them.
 export type { ManagersScreenRes, PopupAdRes } from '@/api/api_response';
-import { ChangeNotifier } from '@/platform/state/change_notifier';
 
 /** The kind of screen that holds an ad slot. */
 export enum AdScreen {
