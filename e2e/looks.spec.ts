@@ -136,3 +136,18 @@ test('the intro slides lead on: "Next" to each slide and "Get Started" on the la
   await expect(page.getByTestId('onboarding-slides')).toHaveCount(0);
   await expect(page.locator('[aria-modal="true"][aria-label="Menu"]')).toHaveCount(0);
 });
+
+test('a visitor who signs in from the side menu comes back to Home with the menu closed', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('block-app-skip').click({ timeout: 20_000 });
+  await page.getByText('Skip').click({ timeout: 15_000 });
+  await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('app-bar-menu').filter({ visible: true }).first().click();
+  const menu = page.getByRole('dialog', { name: 'Menu' });
+  await menu.getByTestId('drawer-sign-in').click();
+  await page.getByTestId('dev-demo-sign-in').click({ timeout: 15_000 });
+  await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[aria-modal="true"][aria-label="Menu"]')).toHaveCount(0);
+});
