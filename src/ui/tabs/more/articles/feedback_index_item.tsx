@@ -1,28 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Path } from 'react-native-svg';
 import type { MarketResData } from '@/models/market/market_res';
 import type { FeedbackRes } from '@/models/news/news_detail_res';
 import { h, sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
-import { AppImage, registerAppImages } from '@/widgets/app_image';
+import { AppImage } from '@/widgets/app_image';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { styleBaseBold, styleBaseMedium, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
-
-export const TICK_FEEDBACK = 'assets/images/tick_feedback.png';
-
-registerAppImages({
-  [TICK_FEEDBACK]: {
-    viewBox: '0 0 24 24',
-    draw: () => (
-      <>
-        <Path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20z" fill="#35BA46" />
-        <Path d="M7 12.5l3.2 3.2L17 9" stroke="#FFFFFF" strokeWidth={2} fill="none" strokeLinecap="round" />
-      </>
-    ),
-  },
-});
+import { TICK_FEEDBACK } from './article_images';
 
 /** The one-tap question under an article; once answered, the thank-you text in its place. */
 export function FeedbackIndexItem({
