@@ -50,6 +50,8 @@ export class SessionStore {
   readonly deviceReports: Record<string, unknown>[] = [];
   /** Bodies of the three sign-in calls, newest last (tests check their keys and order). */
   readonly signInBodies: { path: string; body: Record<string, unknown> }[] = [];
+  /** Bodies of "/check-email-exist" and "/update-profile", newest last. */
+  readonly accountBodies: { path: string; body: Record<string, unknown> }[] = [];
   /** Bodies of the staff back end's "v1/register", newest last. */
   readonly registrations: Record<string, unknown>[] = [];
   /** New accounts go through the onboarding quiz ("onboard_register" of the sign-in envelope). */
@@ -291,6 +293,7 @@ export function register(app: DevApp): void {
   });
 
   app.rest.post('/check-email-exist', (req) => {
+    store.accountBodies.push({ path: '/check-email-exist', body: { ...req.body } });
     const email = text(req, 'email').toLowerCase();
     if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return fail('Please enter a valid e-mail address');
     if ([...store.users.values()].some((u) => u.email?.toLowerCase() === email))
@@ -303,6 +306,7 @@ export function register(app: DevApp): void {
   });
 
   app.rest.post('/update-profile', (req) => {
+    store.accountBodies.push({ path: '/update-profile', body: { ...req.body } });
     const user = headerUser(store, req);
     if (!user) return fail('User not logged in');
     const b = req.body;

@@ -137,6 +137,14 @@ describe('sign-in', () => {
     expect(lastToast().message).toBe('Apple is unavailable');
   });
 
+  test('a known user signed in behind the blocked-app check, its only route, leaves for the tab shell', async () => {
+    void navigatorKey.replace(RouteNames.accountBlockIndex);
+    pushRoutes(RouteNames.accountVerificationIndex);
+    const proof = await phoneProof('+1', '2025550143');
+    await manager.verifyAccount({ phone: '2025550143', phone_code: '+1', ...proof });
+    expect(nav.names).toEqual([RouteNames.tabs]);
+  });
+
   test('a refused code shows the server’s message and leaves the user unchanged', async () => {
     const { user_cred } = await phoneProof('+1', '2025550143');
     const result = await manager.verifyAccount({

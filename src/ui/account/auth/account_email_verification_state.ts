@@ -29,7 +29,7 @@ export class AccountEmailVerificationState extends ChangeNotifier {
   async onVeryClick(): Promise<void> {
     const otp = this.code.text;
     if (otp.length <= 3) {
-      await showAlert('Please enter a valid OTP.');
+      void showAlert('Please enter a valid OTP.');
       return;
     }
     const result = await this._users.updatePersonalDetails({

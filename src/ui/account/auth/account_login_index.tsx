@@ -20,18 +20,8 @@ import { closeKeyboard } from '@/utils/utils';
 import { AccountSocialButton } from '../widgets/account_social_button';
 import { ConsentRow, PhoneRow } from '../widgets/account_form';
 import { advertiserShown, canContinue, dialCodeOf } from './account_rules';
+import { googleRequest } from './account_login_index_request';
 import { startPhoneVerification } from './phone_verification';
-
-/** The Google map of a sign-in, with the account's ID token as the server's proof. */
-export function googleRequest(a: GoogleSignInAccount): Record<string, string> {
-  return {
-    displayName: a.displayName ?? '',
-    email: a.email,
-    id: a.id,
-    photoUrl: a.photoUrl ?? '',
-    id_token: a.idToken,
-  };
-}
 
 /** The sign-in screen: phone with an SMS code, Google or Apple. */
 export function AccountLoginIndex() {

@@ -65,7 +65,7 @@ export class AccountVerificationState extends ChangeNotifier {
 
   async onVeryClick(): Promise<void> {
     if (this.code.text.length < CODE_LENGTH) {
-      await showAlert('Please enter a valid OTP.');
+      void showAlert('Please enter a valid OTP.');
       return;
     }
     await this.verifyPhoneNumber();
@@ -74,7 +74,7 @@ export class AccountVerificationState extends ChangeNotifier {
   async verifyPhoneNumber(): Promise<void> {
     const text = this.code.text;
     if (text.length < CODE_LENGTH) {
-      await showAlert('Please enter a valid OTP.');
+      void showAlert('Please enter a valid OTP.');
       return;
     }
     const auth = firebaseAuth.get();

@@ -31,7 +31,7 @@ import {
   isValidEmail,
 } from '../auth/account_rules';
 import { startPhoneVerification } from '../auth/phone_verification';
-import { completionCase } from './completion_case';
+import { completionCase, completionEmailToken } from './completion_case';
 
 /** After a sign-in that lacks the phone or the e-mail: asks for it, or lets the user skip. */
 export function AccountUpdateScreen() {
@@ -113,7 +113,7 @@ export function AccountUpdateScreen() {
     set(true);
     try {
       const siteKey = rootReadIfProvided(DashboardProvider)?.overview?.recaptchaSiteKey;
-      const token = siteKey ? await ReCaptchaService.executeForEmailVerification() : '';
+      const token = await completionEmailToken(siteKey);
       if (!mounted.current) return;
       const sent = await users.checkEmailExist(emailText, { recaptchaToken: token });
       set(false);

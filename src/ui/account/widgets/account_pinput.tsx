@@ -6,11 +6,7 @@ import { Text, TextInput } from '@/platform/screen/text';
 import { styleBaseBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { closeKeyboard } from '@/utils/utils';
-
-/** The digits of a typed, pasted or filled-in code, at most `length` of them. */
-export function pinText(raw: string, length: number): string {
-  return raw.replace(/[^0-9]/g, '').slice(0, length);
-}
+import { pinText } from './pin_text';
 
 export type PinInputRef = React.ComponentRef<typeof TextInput>;
 
