@@ -4,6 +4,7 @@ import { fail, ok } from '../lib/envelope';
 import { money } from '../lib/format';
 import type { DevRequest, DevResponse } from '../lib/router';
 import type { DevApp } from '../server';
+import { newsRow as homeNewsRow } from './home';
 
 // News categories and lists, blog lists, article answers (prepared files for most slugs, the API for all),
 // feedback prompts and answers, ad reports and a pop-up ad switch. Articles are made here from the home
@@ -74,21 +75,7 @@ const author = (name: string) => ({
 
 const heroImage = (slug: string) => `/dev-assets/news/hero-${slug.length % 4}.svg`;
 
-function newsRow(n: NewsItem): Json {
-  return {
-    id: n.id,
-    title: n.title,
-    image: heroImage(n.slug),
-    slug: n.slug,
-    url: '',
-    authors: n.authors,
-    date: n.date,
-    site: n.site,
-    news_type: 'news',
-    description: n.description,
-    symbol: n.symbol,
-  };
-}
+const newsRow = (n: NewsItem): Json => ({ ...homeNewsRow(n), image: heroImage(n.slug) });
 
 function blogRow(b: Blog): Json {
   return {

@@ -3,22 +3,9 @@ import type { PopupAdRes } from '@/api/api_response';
 
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
-// The ad records, as the views read them.
+// The ad records and places, as the views read them.
 export type { ManagersScreenRes, PopupAdRes } from '@/api/api_response';
-
-/** The kind of screen that holds an ad slot. */
-export enum AdScreen {
-  home = 'home',
-  newsDetail = 'newsDetail',
-  aiNews = 'aiNews',
-}
-
-/** The place of a slot within its screen. */
-export enum AdPlaces {
-  place1 = 'place1',
-  place2 = 'place2',
-  place3 = 'place3',
-}
+export { AdPlaces, AdScreen } from '@/utils/constants';
 
 /** True when more than 20 % of a slot is visible; false otherwise and for a value that is no fraction. */
 export function handleAdVisibility(visibleFraction: number): boolean {

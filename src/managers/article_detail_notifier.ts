@@ -87,10 +87,7 @@ export abstract class ArticleDetailNotifier extends ChangeNotifier {
       if (generation !== this._generation) return;
       if (file.status) {
         try {
-          this.data = newsDetailResFromJson(JSON.stringify(file.data));
-          this.error = null;
-          this.status = Status.loaded;
-          this.notifyListeners();
+          this._store(file.data);
           void this._fetchFeedback(generation);
           return;
         } catch (e) {
@@ -125,10 +122,7 @@ export abstract class ArticleDetailNotifier extends ChangeNotifier {
       let failure: string | null = null;
       if (response.status) {
         try {
-          this.data = newsDetailResFromJson(JSON.stringify(response.data));
-          this.error = null;
-          this.status = Status.loaded;
-          this.notifyListeners();
+          this._store(response.data);
           return;
         } catch (e) {
           Utils.showLog(`${this.kind.apiLogName}${String(e)}`);
@@ -149,6 +143,14 @@ export abstract class ArticleDetailNotifier extends ChangeNotifier {
       if (generation !== this._generation) return;
       reset = false;
     }
+  }
+
+  /** Decodes and shows an article answer; throws when it does not decode, changing nothing. */
+  private _store(json: unknown): void {
+    this.data = newsDetailResFromJson(JSON.stringify(json));
+    this.error = null;
+    this.status = Status.loaded;
+    this.notifyListeners();
   }
 
   private async _fetchFeedback(generation: number): Promise<void> {

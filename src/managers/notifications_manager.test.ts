@@ -9,6 +9,17 @@ import { UserManager } from './user_manager';
 
 let container: Container;
 
+const item = (id: string, seen: number) => ({
+  _id: id,
+  title: 't',
+  message: 'm',
+  image: '',
+  type: 'dashboard',
+  slug: '',
+  date: 'd',
+  seen,
+});
+
 const backEnd = withLocalBackEnd();
 beforeAll(async () => {
   await Preference.init();
@@ -53,16 +64,7 @@ test('a failed first page drops the list and keeps the message; a failed later p
   const inbox = container.read(NotificationsManager);
   notificationsStore(backEnd().app).set(
     'inbox-user',
-    Array.from({ length: 7 }, (_, i) => ({
-      _id: `x${i}`,
-      title: 't',
-      message: 'm',
-      image: '',
-      type: 'dashboard',
-      slug: '',
-      date: 'd',
-      seen: 1,
-    })),
+    Array.from({ length: 7 }, (_, i) => item(`x${i}`, 1)),
   );
   await inbox.getNotifications();
   backEnd().override('POST', '/api/v2/notifications', {
@@ -77,17 +79,6 @@ test('a failed first page drops the list and keeps the message; a failed later p
 });
 
 describe('seen marks and clearing', () => {
-  const item = (id: string, seen: number) => ({
-    _id: id,
-    title: 't',
-    message: 'm',
-    image: '',
-    type: 'dashboard',
-    slug: '',
-    date: 'd',
-    seen,
-  });
-
   async function inboxOf(items: ReturnType<typeof item>[]) {
     notificationsStore(backEnd().app).set('inbox-user', items);
     const inbox = container.read(NotificationsManager);
