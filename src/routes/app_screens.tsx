@@ -267,7 +267,13 @@ export const appScreens: ScreenTable = {
       ),
     'Conditional Order',
   ),
-  RecurringIndex: pending('RecurringIndex'),
+  RecurringIndex: lazyScreen(
+    () =>
+      import('@/ui/tabs/tools/simulator/screens/recurringOrder/recurring_index').then(
+        (m) => m.RecurringIndex,
+      ),
+    'Recurring Order',
+  ),
   // Account screens that later parts of the app bring; the session opens them by name.
   AccountLoginIndex: placeholderScreen('AccountLoginIndex', { signIn: true }),
   AccountBlockIndex: placeholderScreen('AccountBlockIndex', { signIn: true, blockApp: true }),
