@@ -1,5 +1,5 @@
 // The recurring order form's date rules and frequency choices.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { RecurringFrequency } from '@/ui/tabs/tools/simulator/models/order_requests';
 
 /** Same year, month and day; the time of day does not count. */
