@@ -76,6 +76,7 @@ export const RouteNames = {
   stockReportDataResScreen: 'StockReportDataResScreen',
   stockReportsMoreScreen: 'StockReportsMoreScreen',
   toolsPortfolioIndex: 'ToolsPortfolioIndex',
+  toolsCompareIndex: 'ToolsCompareIndex',
   // The Overview cards' pages.
   reviewScreen: 'ReviewScreen',
   dashboardPopularTickers: 'DashboardPopularTickers',
