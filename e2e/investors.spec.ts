@@ -239,6 +239,17 @@ test('the crypto tab: mentions, the watch list, the converter both ways, the exc
   await expect(quantity).toHaveValue('1');
   await checkA11y(page, 'crypto-converter');
 
+  // The coin picker searches a second after typing; a pick converts one coin of it.
+  await quantity.fill('');
+  await page.getByTestId('converter-quantity-pick').click();
+  await page.getByTestId('converter-search-field').fill('Eth');
+  await expect(page.getByTestId('converter-option-Ethereum')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('converter-option-Bitcoin')).toHaveCount(0);
+  await page.getByTestId('converter-option-Ethereum').click();
+  await expect(page.getByTestId('converter-search')).toHaveCount(0);
+  await expect(quantity).toHaveValue('1');
+  await expect(page.getByTestId('converter-rate')).toContainText('1 Ethereum = $');
+
   // The exchanges: spot pages as the table scrolls; derivatives replace them.
   await hub(page).getByRole('tab', { name: 'Exchange', exact: true }).click();
   const rows = page.getByTestId('crypto-exchanges').getByTestId('exchange-row');
