@@ -1,14 +1,14 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InvestorManager } from '@/managers/investor_manager';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
-import { useRead, useWatch } from '@/platform/state/provider_scope';
+import { useWatch } from '@/platform/state/provider_scope';
+import { useHubInnerTab } from '../widgets/use_hub_inner_tab';
 import { RouteNames } from '@/routes/route_names';
 import { BaseButton } from '@/ui/base/base_button';
 import { BaseHeading } from '@/ui/base/base_heading';
 import { BaseTabs } from '@/ui/base/base_tabs';
-import { useAfterFirstFrame } from '@/ui/watchlist/personal_list_view';
 import { styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
@@ -37,18 +37,8 @@ export function loadCryptoTab(
 
 /** The Crypto hub tab: mentions, the user's coins, the converter and the exchanges (by position). */
 export function ICryptoIndex({ tabs }: { tabs?: readonly BaseKeyValueRes[] }) {
-  const manager = useRead(InvestorManager);
-  const [index, setIndex] = useState<number | undefined>(undefined);
-  useAfterFirstFrame(() => {
-    setIndex(manager.subTabIndex);
-    loadCryptoTab(manager, tabs, manager.subTabIndex);
-  });
+  const [index, onScreenChange] = useHubInnerTab((m, i) => loadCryptoTab(m, tabs, i));
   if (!tabs || tabs.length === 0 || index === undefined) return null;
-  const onScreenChange = (i: number) => {
-    if (i === index) return;
-    setIndex(i);
-    loadCryptoTab(manager, tabs, i);
-  };
   const exchange = tabs.find((t) => (t.title ?? '').toLowerCase() === 'exchange');
   return (
     <View style={styles.fill} testID="investor-crypto">
