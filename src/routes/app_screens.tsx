@@ -303,7 +303,13 @@ export const appScreens: ScreenTable = {
       ),
     'Conditional Order',
   ),
-  RecurringIndex: pending('RecurringIndex'),
+  RecurringIndex: lazyScreen(
+    () =>
+      import('@/ui/tabs/tools/simulator/screens/recurringOrder/recurring_index').then(
+        (m) => m.RecurringIndex,
+      ),
+    'Recurring Order',
+  ),
   // The account screens; the session opens them by name.
   AccountLoginIndex: lazyScreen(
     () => import('@/ui/account/auth/account_login_index').then((m) => m.AccountLoginIndex),
