@@ -5,13 +5,14 @@ import { Status } from '@/utils/status';
 import { ToasterEnum } from '@/utils/top_snackbar';
 import { AVERY, userManagerBed } from '@test/kit/user_manager_bed';
 import { mergeToolCards, ToolsManager } from './tools_manager';
+import { toolsSessionAccess } from './tools_session_access';
 
 // The Tools tab's state against the local back end: the cards' two sources, opening tools, the comparison.
 
 const { bed, server, signInAvery, lastToast } = userManagerBed();
 let tools: ToolsManager;
 beforeEach(() => {
-  tools = bed().root.read(ToolsManager);
+  tools = new ToolsManager(toolsSessionAccess);
 });
 
 const card = (slug: string | undefined, title: string, extra: Record<string, unknown> = {}) => ({
@@ -155,6 +156,13 @@ describe('opening tools', () => {
       '/api/v2/tools',
       envelope({ status: true, tools: [card('portfolio', 'Portfolio', { is_connected: true })] }),
     );
+    await tools.getToolsData();
+    await tools.startNavigation(ToolsEnum.portfolio, { fromTools: true });
+    expect(top().name).toBe('ToolsPortfolioIndex');
+  });
+
+  test('signed in without a linked portfolio, the card opens the portfolio page', async () => {
+    await signInAvery();
     await tools.getToolsData();
     await tools.startNavigation(ToolsEnum.portfolio, { fromTools: true });
     expect(top().name).toBe('ToolsPortfolioIndex');

@@ -3,16 +3,12 @@ import { RequestType } from '@/api/api_client';
 import { BaseTickerRes } from '@/models/ticker';
 import { BaseTickerListRes, baseTickerListResFromJson } from '@/models/ticker_list';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
-import { rootReadIfProvided } from '@/platform/state';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { RouteNames } from '@/routes/route_names';
-import { ScannerSource } from '@/ui/tabs/screener/models/scanner_source';
 import { ToolsCardsRes, ToolsEnum, ToolsRes, toolsResFromJson } from '@/ui/tabs/tools/models/tools_res';
 import { Status } from '@/utils/status';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { Utils } from '@/utils/utils';
-import { ScreenerProvider } from './screener_provider';
-import { UserManager } from './user_manager';
 import { bucketBase } from './user_manager_support';
 
 export { ToolsEnum };
@@ -66,8 +62,29 @@ export function mergeToolCards(
   return held.map((c) => (c.slug === ToolsEnum.portfolio && portfolio ? portfolio : c));
 }
 
+/**
+ * What opening a tool reads of the session and the scanner. Handed in by the registry, because the session
+ * itself clears this state at sign-out (a direct import would close a cycle).
+ */
+export interface ToolsSessionAccess {
+  user(): { signupStatus?: boolean | null } | null | undefined;
+  askLoginScreen(): Promise<void>;
+  /** Marks the scanner as opened from a card. */
+  markScannerFromCard(): void;
+}
+
+const NO_SESSION: ToolsSessionAccess = {
+  user: () => null,
+  askLoginScreen: async () => {},
+  markScannerFromCard: () => {},
+};
+
 /** The Tools tab's state: the tool cards, the bank-linking settings and the stock comparison list. */
 export class ToolsManager extends ChangeNotifier {
+  constructor(private readonly session: ToolsSessionAccess = NO_SESSION) {
+    super();
+  }
+
   error: string | undefined = undefined;
   private _status: Status = Status.ideal;
   data: ToolsRes | undefined = undefined;
@@ -152,8 +169,7 @@ export class ToolsManager extends ChangeNotifier {
     const { fromDeepLink = false, fromTools = false, index, isPlaceOrderClicked = false } = options;
     switch (tool) {
       case ToolsEnum.scanner: {
-        const scanner = rootReadIfProvided(ScreenerProvider);
-        if (scanner) scanner.source = ScannerSource.homeCard;
+        this.session.markScannerFromCard();
         void navigatorKey.push(RouteNames.tabs, { index: 1 });
         return;
       }
@@ -185,14 +201,13 @@ export class ToolsManager extends ChangeNotifier {
       void navigatorKey.push(RouteNames.toolsPortfolioIndex);
       return;
     }
-    const users = rootReadIfProvided(UserManager);
-    if (!users?.user) {
+    if (!this.session.user()) {
       Utils.showLog('User not logged in, asking login screen');
-      if (!fromDeepLink) await users?.askLoginScreen();
+      if (!fromDeepLink) await this.session.askLoginScreen();
     }
-    if (!users?.user) return;
+    if (!this.session.user()) return;
     if (!fromDeepLink && !this.data?.plaidConfig) await this.getToolsData();
-    if (users.user.signupStatus === true) return;
+    if (this.session.user()?.signupStatus === true) return;
     // The brokerage linking stands on the portfolio page until it comes.
     void navigatorKey.push(RouteNames.toolsPortfolioIndex);
   }
