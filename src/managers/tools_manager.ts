@@ -1,9 +1,12 @@
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { rootContext } from '@/platform/state';
 import { RouteNames } from '@/routes/route_names';
+import { ScannerSource, ScreenerProvider } from './screener_provider';
 
 /** The tools a screen can open directly. */
 export enum ToolsEnum {
+  scanner = 'scanner',
   signals = 'signals',
   portfolio = 'portfolio',
 }
@@ -18,7 +21,11 @@ export class ToolsManager extends ChangeNotifier {
 
   /** Opens a tool on a new tab-shell page; the signals tool opens its sub-tab `index` ("Insiders" by default). */
   startNavigation(tool: ToolsEnum, index = 2): void {
-    if (tool === ToolsEnum.signals)
+    if (tool === ToolsEnum.scanner) {
+      const scanner = rootContext()?.read(ScreenerProvider);
+      if (scanner) scanner.source = ScannerSource.homeCard;
+      void navigatorKey.push(RouteNames.screenerIndex);
+    } else if (tool === ToolsEnum.signals)
       void navigatorKey.push(RouteNames.tabs, { index: 3, signalsIndex: index, childIndex: 0 });
     else if (tool === ToolsEnum.portfolio) void navigatorKey.push(RouteNames.toolsPortfolioIndex);
   }

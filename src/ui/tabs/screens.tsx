@@ -11,6 +11,12 @@ import { lazyScreen } from '@/routes/lazy_screen';
 import { TabDrawer } from './more/more_index';
 import { SimulatorIndex } from './tools/simulator/screens/simulator_index';
 
+// The scanner tab's code comes with its first visit.
+const ScreenerIndex = lazyScreen(
+  () => import('./screener/screens/screener_index').then((m) => m.ScreenerIndex),
+  'Scanner',
+);
+
 // The signals tab's code comes with its first visit.
 const SignalsIndex = lazyScreen(
   () => import('./signals/signals_index').then((m) => m.SignalsIndex),
@@ -50,7 +56,7 @@ export const Screens = {
   screens(tab: number, args: TabScreenArgs): React.ReactElement {
     switch (tab) {
       case 1:
-        return <TabPlaceholder title="Scanner" />;
+        return <ScreenerIndex />;
       case 2:
         return <SimulatorIndex listIndex={args.childIndex} isPlaceOrderClicked={args.isPlaceOrderClicked} />;
       case 3:
