@@ -30,12 +30,6 @@ async function openSignedIn(page: Page, backEnd: DevServer): Promise<void> {
   await expect(page.getByTestId('dashboard-overview')).toBeVisible({ timeout: 30_000 });
 }
 
-/** The axe-core check; its helper page hides this one, so it is brought back to the front after. */
-async function a11y(page: Page, screen: string): Promise<void> {
-  await checkA11y(page, screen);
-  await page.bringToFront();
-}
-
 const rows = (page: Page) => page.getByTestId(/^screener-row-/);
 /** The listed symbols top to bottom (the list places recycled rows by position, not in document order). */
 const symbols = (page: Page) =>
@@ -61,11 +55,7 @@ test('the scanner: GAINERS, SCANNER with a filter and a sort, rows that flash, t
   backEnd,
 }, info) => {
   await openSignedIn(page, backEnd);
-  await page
-    .getByRole('button', { name: 'Scanner' })
-    .or(page.getByRole('tab', { name: 'Scanner' }))
-    .first()
-    .click();
+  await page.getByTestId('bottom-tab-Scanner').click();
 
   // GAINERS by change: the largest rise first, a default sort (the dot), the session header.
   await expect(page.getByTestId('screener-index')).toBeVisible();
@@ -74,7 +64,7 @@ test('the scanner: GAINERS, SCANNER with a filter and a sort, rows that flash, t
   await expect(page.getByTestId('screener-sort-dot')).toBeVisible();
   await expect(page.getByText('Percent Change')).toBeVisible();
   await page.screenshot({ path: info.outputPath('scanner-gainers.png') });
-  await a11y(page, 'scanner-gainers');
+  await checkA11y(page, 'scanner-gainers');
 
   // The rows reorder as quotes move: a row that changes its place flashes.
   await expect.poll(() => flashing(page), { timeout: 20_000, intervals: [50] }).toBe(true);
@@ -89,7 +79,7 @@ test('the scanner: GAINERS, SCANNER with a filter and a sort, rows that flash, t
   await page.getByRole('button', { name: 'Filter' }).click();
   await expect(page.getByTestId('screener-filter-screen')).toBeVisible();
   await expect(page.getByTestId('filter-sector')).toHaveText('Consumer Cyclical');
-  await a11y(page, 'scanner-filter');
+  await checkA11y(page, 'scanner-filter');
   await page.getByTestId('filter-Bid Start').fill('1x');
   await expect(page.getByTestId('filter-Bid Start')).toHaveValue('');
   await page.getByTestId('filter-Bid Start').fill('1');
@@ -139,7 +129,7 @@ test('the scanner: GAINERS, SCANNER with a filter and a sort, rows that flash, t
   await expect(card.getByTestId(`swipe-card-${second}`)).toBeVisible({ timeout: 10_000 });
   await card.getByRole('button', { name: 'Bearish' }).click();
   await expect(card.getByTestId(`swipe-card-${second}`)).toHaveCount(0);
-  await a11y(page, 'scanner-deck');
+  await checkA11y(page, 'scanner-deck');
   await page.getByRole('button', { name: /back/i }).first().click();
 
   // Back on the list the two stocks' totals moved: one bull vote, one bear vote.
