@@ -6,15 +6,10 @@ import type { AppRouteName } from './route_params';
  */
 export const PENDING_TITLES = {
   SDIndex: 'Stock Details',
-  SDSignalIndex: 'Stock Signals',
   ISymbolDetailIndex: 'Investor Trades',
   SectorViewIndex: 'Sector',
   IndustriesViewIndex: 'Industry',
   CryptoDetailPage: 'Crypto Details',
-  BlogsDetailIndex: 'Blog',
-  BlogsIndex: 'Blogs',
-  NewsDetailIndex: 'News',
-  CategoriesNewsIndex: 'News Categories',
   MarketIndex: 'Market',
   IProfileDetailIndex: 'Investor Profile',
   LegalInfoIndex: 'Legal Information',
@@ -25,7 +20,6 @@ export const PENDING_TITLES = {
   LiveStreamViewerScreen: 'Live Stream',
   VoteResultsScreen: 'Vote Results',
   UpdatePersonalDetailIndex: 'Personal Details',
-  ToolsInvestorsIndex: 'Investors',
   FaqIndex: 'FAQ',
   FeedbackIndex: 'Feedback',
   AdminNotifications: 'Admin Notifications',

@@ -82,6 +82,23 @@ export type AppParamList = {
   AppleLoginErrorIndex: { request: JsonObject; referLogin: JsonObject };
   PersonalizeScreen: undefined;
   AccountBlockIndex: undefined;
+  /** The code screen: phone sign-in, phone change (`isUpdate`) or Apple completion (`isApple`). */
+  AccountVerificationIndex: {
+    phone: string;
+    phoneCode: string;
+    verificationId: string;
+    isUpdate?: boolean;
+    isApple?: boolean;
+    appleRequest?: JsonObject;
+    /** A named success action of a phone change (route params carry no callbacks). */
+    onSuccess?: 'accountUpdateContinue';
+    name?: string;
+  };
+  AccountEmailVerificationIndex: {
+    email: string;
+    isFromAdvertiserFlow: boolean;
+    emailCampaignIds?: string[];
+  };
   BaseAppUpdate: { box: JsonObject | null };
   KitGallery: undefined;
   TabbedSearchScreen: TabbedSearchScreenParams;
@@ -94,6 +111,7 @@ export type AppParamList = {
   MarketIndex: { index?: number; childIndex?: number; secondChildIndex?: number; slug?: string } | undefined;
   IProfileDetailIndex: {
     cik: string;
+    bioguideId?: string;
     kind?: string;
     twitterName?: string;
     slug?: string;
@@ -109,6 +127,16 @@ export type AppParamList = {
   VoteResultsScreen: undefined;
   UpdatePersonalDetailIndex: undefined;
   ToolsInvestorsIndex: { tab?: number; subTab?: number } | undefined;
+  /** Every person of a kind (`InvestorTabEnum` text); `apiType` the inner tab's slug every page is asked with. */
+  AllBillionaires: { kind: string; apiType?: string };
+  /** Every most-mentioned stock of a kind, or the user's followed ones; a profile's block adds the person's ids. */
+  StocksAllMentions: {
+    kind: string;
+    following?: boolean;
+    cik?: string;
+    twitterName?: string;
+    bioGuideId?: string;
+  };
   FaqIndex: undefined;
   FeedbackIndex: undefined;
   AdminNotifications: undefined;
@@ -140,6 +168,11 @@ export type AppParamList = {
   PoliticianFilter: undefined;
   /** One politician's trades: `slug` the politician's key, with the name, photo and office the row showed. */
   SignalPoliticianDetailIndex: { slug: string; name?: string; image?: string; office?: string };
+  /** A stock's signals page's filters: the stock and the id of the open page whose lists they filter. */
+  SDSignalInsiderFilter: { symbol: string; page?: string };
+  SDSignalPoliticianFilter: { symbol: string; page?: string };
+  SDSignalCeoFilter: { symbol: string; page?: string };
+  SDSignalFundManagerFilter: { symbol: string; page?: string };
   AllStockEventsScreen: { tabSlug: string; filterSlug?: string };
   AllCryptoEventsScreen: { tabSlug: string };
   AllForexEventsScreen: { tabSlug: string };

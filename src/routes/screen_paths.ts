@@ -63,6 +63,17 @@ export const SCREEN_PATHS: { [N in AppRouteName]?: PathFor<N> } = {
   FeedbackIndex: { path: 'feedback' },
   HelpDeskIndex: { path: 'help' },
   ToolsPortfolioIndex: { path: 'portfolio' },
+  // The investor hub and its full lists.
+  ToolsInvestorsIndex: { path: 'investors', params: { tab: 'integer', subTab: 'integer' } },
+  AllBillionaires: { path: 'investors/people/:kind', params: { kind: 'text', apiType: 'text' } },
+  StocksAllMentions: {
+    path: 'investors/mentions/:kind',
+    params: { kind: 'text', following: 'flag', cik: 'text', twitterName: 'text', bioGuideId: 'text' },
+  },
+  CategoriesNewsIndex: { path: 'latest-headlines' },
+  NewsDetailIndex: { path: 'story/:slug', params: { slug: 'text' } },
+  BlogsIndex: { path: 'posts', params: { categoryId: 'text' } },
+  BlogsDetailIndex: { path: 'post/:slug', params: { slug: 'text' } },
 };
 
 /** The screen at "/" that an addressed screen opens over. */

@@ -12,6 +12,35 @@ export const EventsService = {
     }
   },
 
+  // The sign-in, blocked-app and code screens.
+  selectCountryCodeWelcome(): void {
+    EventsService._log('select_country_welcome_page');
+  },
+  closeWelcome(): void {
+    EventsService._log('close_welcome_page');
+  },
+  selectEnterPhoneNumberWelcome(): void {
+    EventsService._log('enter_phone_number_welcome_page');
+  },
+  selectCheckBoxWelcome(): void {
+    EventsService._log('check_box_welcome_page');
+  },
+  selectContinueWelcome(): void {
+    EventsService._log('click_continue_welcome_page');
+  },
+  selectContinueGoogleWelcome(): void {
+    EventsService._log('continue_with_google_welcome_page');
+  },
+  selectContinueAppleWelcome(): void {
+    EventsService._log('continue_with_apple_welcome_page');
+  },
+  enterCodeOTPVerification(): void {
+    EventsService._log('enter_code_otp_verification');
+  },
+  resendCodeOTPVerification(): void {
+    EventsService._log('resend_code_otp_verification');
+  },
+
   onBoardingSKIP(): void {
     EventsService._log('click_skip_onboarding_page');
   },
@@ -72,6 +101,11 @@ export const EventsService = {
           ? 'place_new_order_pending_tab_simulator_page'
           : 'place_new_order_transactions_tab_simulator_page',
     );
+  },
+
+  /** A tap on an article of the news list, by its selected tab (0 the featured tab). */
+  openPostNewsPage(tabIndex: number): void {
+    EventsService._log(tabIndex === 0 ? 'open_featured_post_news_page' : 'open_from_sources_post_news_page');
   },
 
   viewAllTopInsiderTradesHomePage(): void {
