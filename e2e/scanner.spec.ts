@@ -138,3 +138,17 @@ test('the scanner: GAINERS, SCANNER with a filter and a sort, rows that flash, t
   await expect.poll(() => votesOf(page, second), { timeout: 10_000 }).not.toBe(before[1]);
   await page.screenshot({ path: info.outputPath('scanner-votes.png') });
 });
+
+test('the Tools tab opens the scanner as a page of its own, with a way back that stops its stream', async ({
+  page,
+  backEnd,
+}) => {
+  await openSignedIn(page, backEnd);
+  await page.getByTestId('bottom-tab-Tools').click();
+  await page.getByTestId('tool-Scanner').click();
+  await expect(page.getByTestId('screener-index')).toBeVisible();
+  await expect(page.getByTestId(/^screener-row-/).first()).toBeVisible({ timeout: 20_000 });
+  await page.goBack();
+  await expect(page.getByTestId('tool-Scanner')).toBeVisible();
+  await expect.poll(() => scannerControl(backEnd.app).connections.length).toBe(0);
+});

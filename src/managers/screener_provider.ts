@@ -251,7 +251,18 @@ export class ScreenerProvider extends ReconnectionMixin {
     this.notifyListeners();
   }
 
+  /**
+   * Opens the shown tab's stream again when nothing runs or is scheduled for it (a screen that shows the tab
+   * never waits on a stream that was stopped under it).
+   */
+  ensureStreaming(): void {
+    if (this.isDisposed || this.isStreaming || this.reconnectionPending) return;
+    Utils.showLog('ScreenerProvider: no stream for the shown tab, starting one');
+    void this.retry();
+  }
+
   async stopStreaming(): Promise<void> {
+    Utils.showLog('ScreenerProvider: stopping the stream');
     this.cancelReconnection();
     await this._stopConnection();
   }

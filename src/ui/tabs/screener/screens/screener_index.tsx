@@ -193,6 +193,10 @@ function _openSort(): void {
 function ScannerContent() {
   const colors = useThemeColors();
   const scanner = useWatch(ScreenerProvider);
+  // The shown tab always has a stream running or on its way.
+  useEffect(() => {
+    if (_mounted.length > 0) scanner.ensureStreaming();
+  });
   const session = useSelect(UserManager, (m) => m.marketStatus ?? null);
   const challenge = useSelect(UserManager, (m) => !!m.screenerData?.data?.marketChallenge);
   return (
