@@ -2,7 +2,7 @@
 // the deck's sizes.
 import { MarketStatusEnum } from '@/utils/market_status';
 import type { ScreenerItemRes } from '../models/screener_item_res';
-import { GAIN_COLOR, LOSS_COLOR, plainNumber } from '../widgets/screener_item_texts';
+import { extendedFigures, GAIN_COLOR, LOSS_COLOR, plainNumber } from '../widgets/screener_item_texts';
 
 export const SWIPE_THRESHOLD = 50;
 export const SWIPE_MS = 200;
@@ -10,19 +10,12 @@ export const MAX_TILT_DEG = 15;
 
 /** A card's price, change and percent change for the session; missing values count 0. */
 export function cardFigures(row: ScreenerItemRes, session: MarketStatusEnum | null | undefined) {
-  if (session === MarketStatusEnum.preMarket)
-    return {
-      price: row.preMarketLast ?? 0,
-      change: row.preMarketChange ?? 0,
-      percent: row.preMarketPercentChange ?? 0,
-    };
-  if (session === MarketStatusEnum.postMarket || session === MarketStatusEnum.overNight)
-    return {
-      price: row.postMarketLast ?? 0,
-      change: row.postMarketChange ?? 0,
-      percent: row.postMarketPercentChange ?? 0,
-    };
-  return { price: row.last ?? 0, change: row.change ?? 0, percent: row.percentChange ?? 0 };
+  const f = extendedFigures(row, session) ?? {
+    last: row.last ?? 0,
+    change: row.change ?? 0,
+    percentChange: row.percentChange ?? 0,
+  };
+  return { price: f.last, change: f.change, percent: f.percentChange };
 }
 
 /** "$-0.52" and "(0.1%)": the "+" follows the change, the colour the percent change. */
