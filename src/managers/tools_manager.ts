@@ -1,8 +1,6 @@
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
-import { rootContext } from '@/platform/state';
 import { RouteNames } from '@/routes/route_names';
-import { ScannerSource, ScreenerProvider } from './screener_provider';
 
 /** The tools a screen can open directly. */
 export enum ToolsEnum {
@@ -21,11 +19,9 @@ export class ToolsManager extends ChangeNotifier {
 
   /** Opens a tool on a new tab-shell page; the signals tool opens its sub-tab `index` ("Insiders" by default). */
   startNavigation(tool: ToolsEnum, index = 2): void {
-    if (tool === ToolsEnum.scanner) {
-      const scanner = rootContext()?.read(ScreenerProvider);
-      if (scanner) scanner.source = ScannerSource.homeCard;
-      void navigatorKey.push(RouteNames.screenerIndex);
-    } else if (tool === ToolsEnum.signals)
+    // The scanner page counts its visit as coming from a card.
+    if (tool === ToolsEnum.scanner) void navigatorKey.push(RouteNames.screenerIndex);
+    else if (tool === ToolsEnum.signals)
       void navigatorKey.push(RouteNames.tabs, { index: 3, signalsIndex: index, childIndex: 0 });
     else if (tool === ToolsEnum.portfolio) void navigatorKey.push(RouteNames.toolsPortfolioIndex);
   }

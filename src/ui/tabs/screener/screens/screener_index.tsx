@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ScreenerProvider } from '@/managers/screener_provider';
+import { ScannerSource, ScreenerProvider } from '@/managers/screener_provider';
 import { UserManager } from '@/managers/user_manager';
 import { appLifecycle } from '@/platform/app_state/app_lifecycle';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
@@ -253,7 +253,10 @@ export function ScreenerIndex({ pushed = false }: { pushed?: boolean }) {
   useEffect(() => {
     _mounted.push(token);
     const scanner = _scanner();
-    if (pushed && scanner && !scanner.isStreaming) void scanner.retry();
+    if (pushed && scanner) {
+      scanner.source = ScannerSource.homeCard;
+      if (!scanner.isStreaming) void scanner.retry();
+    }
     const offResume = appLifecycle.onResumed(() => {
       if (!isTop()) return;
       queueMicrotask(() => {
