@@ -14,7 +14,7 @@ test('every tool card opens its tool and the browser back comes back to the Tool
   await openTools(page);
   await checkA11y(page, 'tools-tab');
   const cases: [string, string][] = [
-    ['Scanner', 'Tabs'],
+    ['Scanner', 'ScreenerIndex'],
     ['Simulator', 'Tabs'],
     ['Portfolio', 'ToolsPortfolioIndex'],
     ['Compare Stocks', 'ToolsCompareIndex'],

@@ -120,7 +120,7 @@ describe('opening tools', () => {
 
   const top = () => bed().nav.routes[bed().nav.routes.length - 1];
   test.each([
-    [ToolsEnum.scanner, {}, 'Tabs', { index: 1 }],
+    [ToolsEnum.scanner, {}, 'ScreenerIndex', undefined],
     [ToolsEnum.compare, {}, 'ToolsCompareIndex', undefined],
     [ToolsEnum.market, {}, 'MarketIndex', undefined],
     [ToolsEnum.crypto, {}, 'ToolsInvestorsIndex', undefined],

@@ -63,20 +63,17 @@ export function mergeToolCards(
 }
 
 /**
- * What opening a tool reads of the session and the scanner. Handed in by the registry, because the session
+ * What opening a tool reads of the session. Handed in by the registry, because the session
  * itself clears this state at sign-out (a direct import would close a cycle).
  */
 export interface ToolsSessionAccess {
   user(): { signupStatus?: boolean | null } | null | undefined;
   askLoginScreen(): Promise<void>;
-  /** Marks the scanner as opened from a card. */
-  markScannerFromCard(): void;
 }
 
 const NO_SESSION: ToolsSessionAccess = {
   user: () => null,
   askLoginScreen: async () => {},
-  markScannerFromCard: () => {},
 };
 
 /** The Tools tab's state: the tool cards, the bank-linking settings and the stock comparison list. */
@@ -169,8 +166,8 @@ export class ToolsManager extends ChangeNotifier {
     const { fromDeepLink = false, fromTools = false, index, isPlaceOrderClicked = false } = options;
     switch (tool) {
       case ToolsEnum.scanner: {
-        this.session.markScannerFromCard();
-        void navigatorKey.push(RouteNames.tabs, { index: 1 });
+        // The scanner page counts its visit as coming from a card.
+        void navigatorKey.push(RouteNames.screenerIndex);
         return;
       }
       case ToolsEnum.simulator:
