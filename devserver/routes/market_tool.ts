@@ -1,7 +1,7 @@
 import menu from '../fixtures/market/menu.json';
 import { fail, ok } from '../lib/envelope';
-
-import { capBucket, factsOf, marketRow, slugOf, type StockFacts } from '../lib/market_tool_data';
+import { round } from '../lib/format';
+import { capBucket, factsOf, marketRow, slugOf, tickerRow, type StockFacts } from '../lib/market_tool_data';
 import { bodyText, type DevRequest } from '../lib/router';
 import type { DevApp } from '../server';
 
@@ -11,6 +11,8 @@ import type { DevApp } from '../server';
 type Json = Record<string, unknown>;
 
 export const MARKET_PAGE_SIZE = 6;
+export const SECTOR_PAGE_SIZE = 5;
+export const VIEW_PAGE_SIZE = 4;
 
 const DOW_30 = new Set(['AAPL', 'MSFT', 'NVDA', 'AMZN', 'JPM', 'V', 'WMT', 'PG', 'JNJ', 'KO', 'DIS', 'BA']);
 const NOT_IN_SP_500 = new Set(['SNDL', 'NIO', 'SOFI']);
@@ -359,4 +361,165 @@ export function register(app: DevApp): void {
   };
   logged('/most-bullish', sentimentList(true));
   logged('/most-bearish', sentimentList(false));
+
+  // The alert sheet's texts for one symbol: the sentiment and mention alerts for a stock, the price alerts
+  // for every kind.
+  logged('/alert-data', (req) => {
+    const symbol = bodyText(req, 'symbol');
+    if (!symbol) return fail('Choose a symbol to set an alert for.');
+    const type = bodyText(req, 'type');
+    const notes = ['Alerts are checked every 15 minutes while the market is open.'];
+    return ok({
+      alert_data: {
+        title: `Set Alert for ${symbol}`,
+        sub_title: 'Pick the alerts you want by email and in the app.',
+        default_value: type === 'stock' || type === '' ? null : `${symbol} price alert`,
+        sentiment: {
+          title: `${symbol} Sentiment Spike`,
+          sub_title: `We tell you when the news sentiment about ${symbol} turns sharply.`,
+          slug: 'sentiment_spike',
+        },
+        mention: {
+          title: `${symbol} Mentions Spike`,
+          sub_title: `We tell you when ${symbol} is suddenly talked about much more.`,
+          slug: 'mention_spike',
+        },
+        notes,
+        price_above: {
+          title: 'Price goes above',
+          sub_title: `When ${symbol} trades above your price.`,
+          slug: 'above',
+        },
+        price_below: {
+          title: 'Price goes below',
+          sub_title: `When ${symbol} trades below your price.`,
+          slug: 'below',
+        },
+        placeholder: 'Alert Name (optional)',
+        placeholder_price: 'Enter Price',
+      },
+      alert_data_price: null,
+    });
+  });
+
+  // Sectors and industries: one row per group of the fixture stocks, with their mention figures.
+  const groupsOf = (req: DevRequest | undefined, nameOf: (s: StockFacts) => string) => {
+    const all = req ? applyFilter(req, stocks()) : stocks();
+    const groups = new Map<string, StockFacts[]>();
+    for (const s of all) groups.set(nameOf(s), [...(groups.get(nameOf(s)) ?? []), s]);
+    return [...groups.entries()]
+      .sort(([a], [b]) => a.localeCompare(b))
+      .map(([name, members]) => {
+        const total = members.reduce((n, s) => n + s.mentions, 0);
+        const positive = members.reduce(
+          (n, s) => n + Math.round((s.mentions * (100 + s.sentiment)) / 400),
+          0,
+        );
+        const negative = members.reduce(
+          (n, s) => n + Math.round((s.mentions * (100 - s.sentiment)) / 400),
+          0,
+        );
+        const pct = round(members.reduce((n, s) => n + s.pct, 0) / members.length, 2);
+        const bullish = positive >= negative;
+        return {
+          name,
+          members,
+          row: {
+            industry: name,
+            industry_slug: slugOf(name),
+            image: '',
+            sentiment: bullish ? 'Bullish' : 'Bearish',
+            sentiment_color: bullish ? 1 : 0,
+            total_mentions: total,
+            percentage_change: pct,
+            percentage_color: pct >= 0 ? 1 : 0,
+            positive_mentions: positive,
+            negative_mentions: negative,
+            neutral_mentions: total - positive - negative,
+          },
+        };
+      });
+  };
+  const sectorOf = (s: StockFacts) => s.t.sector ?? 'Other';
+  const industryNameOf = (s: StockFacts) => s.industry;
+  const heading = (title: string) => ({ title, sentiment: 'Sentiment', mentions: 'Mentions' });
+
+  logged('/sectors', (req) => {
+    const groups = groupsOf(req, sectorOf);
+    return ok({
+      ...paged(
+        req,
+        groups.map((g) => g.row),
+        SECTOR_PAGE_SIZE,
+      ),
+      heading: heading('Sector'),
+      description: '<p>Sectors ranked by what investors say about their companies this week.</p>',
+    });
+  });
+
+  logged('/industries', (req) => {
+    const groups = groupsOf(undefined, industryNameOf);
+    const rows = groups.map((g) => g.row);
+    return ok({
+      ...paged(req, rows, SECTOR_PAGE_SIZE),
+      heading: heading('Industry'),
+      chart: {
+        labels: rows.map((r) => r.industry),
+        total_mentions: rows.map((r) => r.total_mentions),
+        positive_mentions: rows.map((r) => r.positive_mentions),
+        negative_mentions: rows.map((r) => r.negative_mentions),
+        neutral_mentions: rows.map((r) => r.neutral_mentions),
+      },
+    });
+  });
+
+  const pageRows = (req: DevRequest, members: StockFacts[]) =>
+    paged(
+      req,
+      [...members].sort(by((s) => s.t.marketCap)).map((s) => tickerRow(s)),
+      VIEW_PAGE_SIZE,
+    );
+
+  logged('/sector/view', (req) => {
+    const group = groupsOf(undefined, sectorOf).find((g) => g.row.industry_slug === bodyText(req, 'slug'));
+    if (!group) return fail('We could not find that sector.');
+    const days = 30;
+    const dates: string[] = [];
+    const values: number[] = [];
+    for (let i = days; i > 0; i--) {
+      const t = app.now() - i * 7 * DAY;
+      dates.push(new Date(t).toISOString().slice(0, 10));
+      const wave = Math.sin((i + group.name.length) / 3) * 1.8 + (group.row.percentage_change as number) / 4;
+      values.push(round(wave, 2));
+    }
+    return ok({
+      title: `${group.name} Sector`,
+      sub_title: null,
+      chart: { dates, values },
+      ...pageRows(req, group.members),
+    });
+  });
+
+  logged('/industry/view', (req) => {
+    const group = groupsOf(undefined, industryNameOf).find(
+      (g) => g.row.industry_slug === bodyText(req, 'slug'),
+    );
+    if (!group) return fail('We could not find that industry.');
+    const r = group.row;
+    const share = (n: number) => `${Math.round((n / Math.max(1, r.total_mentions)) * 100)}%`;
+    return ok({
+      title: group.name,
+      sub_title: null,
+      header: {
+        title: `Mentions of ${group.name} companies this week`,
+        total_mentions: { title: r.total_mentions.toLocaleString('en-US'), colour: r.sentiment_color },
+        mentions: [
+          { title: `Positive ${share(r.positive_mentions)}`, colour: 1 },
+          { title: `Neutral ${share(r.neutral_mentions)}`, colour: 0 },
+          { title: `Negative ${share(r.negative_mentions)}`, colour: 2 },
+        ],
+      },
+      ...pageRows(req, group.members),
+    });
+  });
 }

@@ -186,13 +186,27 @@ export const appScreens: ScreenTable = {
   // Pages that later parts of the app bring; rows, links, messages and the side menu already open them.
   SDSignalIndex: pending('SDSignalIndex'),
   ISymbolDetailIndex: pending('ISymbolDetailIndex'),
-  SectorViewIndex: pending('SectorViewIndex'),
-  IndustriesViewIndex: pending('IndustriesViewIndex'),
+  SectorViewIndex: lazyScreen(
+    () => import('@/ui/tabs/tools/market/sectors/sector_view_index').then((m) => m.SectorViewIndex),
+    'Sector',
+  ),
+  IndustriesViewIndex: lazyScreen(
+    () =>
+      import('@/ui/tabs/tools/market/industries/industries_view_index').then((m) => m.IndustriesViewIndex),
+    'Industry',
+  ),
   BlogsDetailIndex: pending('BlogsDetailIndex'),
   BlogsIndex: pending('BlogsIndex'),
   NewsDetailIndex: pending('NewsDetailIndex'),
   CategoriesNewsIndex: pending('CategoriesNewsIndex'),
-  MarketIndex: pending('MarketIndex'),
+  MarketIndex: lazyScreen(
+    () => import('@/ui/tabs/tools/market/market_index').then((m) => m.MarketIndex),
+    'Market',
+  ),
+  MarketFilter: lazyScreen(
+    () => import('@/ui/tabs/tools/market/stocks/extra/market_filter').then((m) => m.MarketFilter),
+    'Filter',
+  ),
   IProfileDetailIndex: pending('IProfileDetailIndex'),
   LegalInfoIndex: pending('LegalInfoIndex'),
   HelpDeskIndex: pending('HelpDeskIndex'),
