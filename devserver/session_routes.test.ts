@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { authStandIns } from './routes/auth_stand_ins';
 import { sessionStore } from './routes/session';
 import { startDevServer, type DevServer } from './server';
 
@@ -20,9 +21,9 @@ describe('session calls of the local back end', () => {
     return (await res.json()) as { status: boolean; message: string; data: Record<string, unknown> | null };
   };
 
-  test('a phone credential signs in once, and the public user file carries only the token’s fingerprint', async () => {
-    const credential = sessionStore(server.app).issuePhoneCredential('+1', '2025550143');
-    const signIn = { phone: '2025550143', phone_code: '+1', user_cred: credential };
+  test('a phone ID token signs in once, and the public user file carries only the token’s fingerprint', async () => {
+    const id_token = authStandIns(server.app).issueIdToken('+12025550143');
+    const signIn = { phone: '2025550143', phone_code: '+1', user_cred: 'UserCredential(…)', id_token };
     const first = await post('/api/v2/phone-login', signIn);
     expect(first.status).toBe(true);
     const token = first.data!.token as string;

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { signInByPhone } from './signin_helper';
 import { checkA11y, openRoute } from './support';
 
 // The asset pages of pairs, indices, commodities and funds, opened from the app search: the price header,
@@ -43,9 +44,9 @@ test('EUR/USD from search: the quote currency, a range change, then the watchlis
 
   // Signed out, the toggle opens the sign-in; signing in reloads the page, and the toggle then adds.
   await detail.getByTestId('detail-watchlist').click();
-  await expect(page.getByTestId('placeholder-AccountLoginIndex')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('placeholder-AccountLoginIndex').getByTestId('dev-demo-sign-in').click();
-  await expect(page.getByTestId('placeholder-AccountLoginIndex')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('account-login-index')).toBeVisible({ timeout: 15_000 });
+  await signInByPhone(page);
+  await expect(page.getByTestId('account-login-index')).toHaveCount(0, { timeout: 15_000 });
   // The demo user's watchlist holds the pair: the toggle shows it, removes it, then adds it back.
   await expect(detail.getByTestId('detail-watchlist')).toHaveAttribute(
     'aria-label',

@@ -1,11 +1,12 @@
 import { expect, test, type Page } from './fixtures';
+import { signInByPhone } from './signin_helper';
 import { checkA11y } from './support';
 
 // Incoming links in the browser build (the page address at start) and the side menu's sign-out.
 
 async function signInToHome(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByTestId('dev-demo-sign-in').click({ timeout: 20_000 });
+  await signInByPhone(page, { timeout: 20_000 });
   await page.getByText('Skip').click({ timeout: 15_000 });
   await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 15_000 });
 }
@@ -42,7 +43,7 @@ test("the side menu's log-out signs out and the menu then shows the sign-in box"
   await page.getByTestId('logout-confirm').click();
 
   // Signed out on the device: the stored user is gone and the blocked-app check is back.
-  await expect(page.getByTestId('dev-demo-sign-in')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('account-block-index')).toBeVisible({ timeout: 15_000 });
   expect(await page.evaluate(() => localStorage.getItem('@userLogin'))).toBeNull();
   await expect(page.getByText('Are you sure you want to sign out?')).toHaveCount(0);
 

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
+import { signInByPhone } from './signin_helper';
 import { expectSectionBodies, openRoute, openStockPage, outsideLandmarks, storeDemoUser } from './support';
 
 // The dark theme in the browser build: the gauge's needle and the selected period chip stay visible, and on
@@ -109,7 +110,7 @@ test('Notifications and the pages still to come keep all their content inside la
   expect(await outsideLandmarks(page)).toEqual([]);
   await page.goBack();
   await openRoute(page, 'LegalInfoIndex');
-  await expect(page.getByTestId('pending-LegalInfoIndex')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('legal-info-index')).toBeVisible({ timeout: 15_000 });
   expect(await outsideLandmarks(page)).toEqual([]);
 });
 
@@ -117,7 +118,7 @@ test('the intro slides lead on: "Next" to each slide and "Get Started" on the la
   page,
 }) => {
   await page.goto('/');
-  await page.getByTestId('dev-demo-sign-in').click({ timeout: 15_000 });
+  await signInByPhone(page, { timeout: 15_000 });
   const next = page.getByTestId('onboarding-next');
   await expect(next).toHaveText('Next', { timeout: 15_000 });
   const slides = await page.getByRole('tab', { name: /^Slide \d+ of \d+$/ }).count();
@@ -133,5 +134,20 @@ test('the intro slides lead on: "Next" to each slide and "Get Started" on the la
   await next.click();
   await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('onboarding-slides')).toHaveCount(0);
+  await expect(page.locator('[aria-modal="true"][aria-label="Menu"]')).toHaveCount(0);
+});
+
+test('a visitor who signs in from the side menu comes back to Home with the menu closed', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('block-app-skip').click({ timeout: 20_000 });
+  await page.getByText('Skip').click({ timeout: 15_000 });
+  await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('app-bar-menu').filter({ visible: true }).first().click();
+  const menu = page.getByRole('dialog', { name: 'Menu' });
+  await menu.getByTestId('drawer-sign-in').click();
+  await page.getByTestId('dev-demo-sign-in').click({ timeout: 15_000 });
+  await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('[aria-modal="true"][aria-label="Menu"]')).toHaveCount(0);
 });

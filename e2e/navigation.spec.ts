@@ -65,18 +65,18 @@ test('first start without signing in: Skip on the blocked-app check leads on, an
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-AccountBlockIndex')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('account-block-index')).toBeVisible({ timeout: 20_000 });
   // A readable title, never the route name.
-  await expect(page.getByText('Welcome to Plenvo')).toBeVisible();
+  await expect(page.getByText('Sign in to keep going')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('AccountBlockIndex')).toHaveCount(0);
   await checkA11y(page, 'blocked-app-check');
   // The browser back at the first screen does what the phone does, leaving the app: there is no step back
   // into a splash that would stay for good. Coming back starts the app again at the same check.
   await page.goBack();
-  await expect(page.getByTestId('placeholder-AccountBlockIndex')).toHaveCount(0);
+  await expect(page.getByTestId('account-block-index')).toHaveCount(0);
   expect(page.url()).not.toContain('127.0.0.1');
   await page.goForward();
-  await expect(page.getByTestId('placeholder-AccountBlockIndex')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('account-block-index')).toBeVisible({ timeout: 20_000 });
 
   await page.getByTestId('block-app-skip').click();
   await expect(page.getByTestId('onboarding-slides')).toBeVisible({ timeout: 15_000 });
@@ -99,10 +99,10 @@ test('pages still to come show a readable title and a back; an unknown route has
   await expect(page.getByTestId('bottom-tab-Home')).toBeVisible();
 
   await openRoute(page, 'LegalInfoIndex');
-  await expect(page.getByText('Legal Information').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Privacy Policy').first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('LegalInfoIndex')).toHaveCount(0);
-  await checkA11y(page, 'legal-pending');
-  await page.getByTestId('pending-LegalInfoIndex').getByTestId('app-bar-back').click();
+  await checkA11y(page, 'legal-pages');
+  await page.getByTestId('legal-info-index').getByTestId('app-bar-back').click();
 
   await openRoute(page, 'NoSuchScreen');
   await expect(page.getByText('Page not found: NoSuchScreen')).toBeVisible();

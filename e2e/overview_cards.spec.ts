@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { checkA11y, openHome, scrollTo } from './support';
+import { checkA11y, focusStopFaults, openHome, scrollTo } from './support';
 
 /** The app going to the background and back, as the browser reports it. */
 async function hideAndShow(page: Page): Promise<void> {
@@ -29,6 +29,7 @@ test('every Overview card shows with its data', async ({ page }, info) => {
   await scrollTo(page, 'dashboard-quilvane');
   await expect(page.getByText('Daily pick: services growth keeps Apple steady')).toBeVisible();
   await checkA11y(page, 'overview-daily-pick');
+  expect(await focusStopFaults(page, 'dashboard-quilvane')).toEqual([]);
   await scrollTo(page, 'dashboard-morning-star');
   await expect(page.getByTestId('morning-star-field')).toBeVisible();
   await scrollTo(page, 'dashboard-news-section');
@@ -41,6 +42,7 @@ test('every Overview card shows with its data', async ({ page }, info) => {
   await expect(page.getByTestId('trading-halts-alert-button')).toBeVisible();
   await scrollTo(page, 'dashboard-insider-section');
   await expect(page.getByText('Carla Jennings')).toBeVisible();
+  expect(await focusStopFaults(page, 'dashboard-insider-section')).toEqual([]);
   await scrollTo(page, 'dashboard-billionaires-section');
   await expect(
     page

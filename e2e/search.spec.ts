@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { signInByPhone } from './signin_helper';
 import { checkA11y } from './support';
 
 // The tabbed app search in the browser build: opened from the Home tab's search button, it searches the
@@ -6,7 +7,7 @@ import { checkA11y } from './support';
 
 async function signInToHome(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByTestId('dev-demo-sign-in').click({ timeout: 20_000 });
+  await signInByPhone(page, { timeout: 20_000 });
   await page.getByText('Skip').click({ timeout: 15_000 });
   await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 15_000 });
 }

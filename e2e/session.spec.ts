@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { signInByPhone } from './signin_helper';
 import { checkA11y, openRoute } from './support';
 
 // The signed-in session in the browser build: the demo account signs in through the blocked-app check,
@@ -25,7 +26,7 @@ test('the demo user signs in, adds and removes watchlist symbols, and both survi
   page,
 }) => {
   await page.goto('/');
-  await page.getByTestId('dev-demo-sign-in').click({ timeout: 20_000 });
+  await signInByPhone(page, { timeout: 20_000 });
   await page.getByText('Skip').click({ timeout: 15_000 });
   await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 15_000 });
   expect(await storedWatchlist(page)).toContain('AAPL');

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { signInByPhone } from './signin_helper';
 import { checkA11y, focusedName, tabStopsOutsideDialog } from './support';
 
 const TABS = ['Home', 'Scanner', 'Simulator', 'Insiders', 'Tools'];
@@ -23,7 +24,7 @@ test('first start: first-run splash, blocked-app check, slides, then the tab she
   await page.goto('/');
   await expect(page.getByTestId('splash-first-time')).toBeVisible();
   // No stored user: the blocked-app check comes first.
-  await page.getByTestId('dev-demo-sign-in').click({ timeout: 15_000 });
+  await signInByPhone(page, { timeout: 15_000 });
   await expect(page.getByText('Markets in your pocket')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Skip')).toBeVisible();
   await checkA11y(page, 'onboarding-slides');
@@ -41,7 +42,7 @@ test('the side menu keeps Tab inside while open and gives focus back to its butt
   page,
 }) => {
   await page.goto('/');
-  await page.getByTestId('dev-demo-sign-in').click({ timeout: 15_000 });
+  await signInByPhone(page, { timeout: 15_000 });
   await page.getByText('Skip').click({ timeout: 15_000 });
   await expectTabs(page);
   await expect(page.getByRole('main')).toHaveCount(1);
@@ -70,7 +71,7 @@ test('an unknown route shows its name; going offline covers every screen until t
   context,
 }) => {
   await page.goto('/');
-  await page.getByTestId('dev-demo-sign-in').click({ timeout: 15_000 });
+  await signInByPhone(page, { timeout: 15_000 });
   await page.getByText('Skip').click({ timeout: 15_000 });
   await expectTabs(page);
 

@@ -82,7 +82,7 @@ test('the Signals tab: sub-tabs, the Stocks list filtered by exchange and percen
 
   // A row opens that stock's signals page; back returns to the list.
   await stockRows(page).filter({ hasText: 'AAPL' }).click();
-  await expect(page.getByTestId('pending-SDSignalIndex')).toBeVisible();
+  await expect(page.getByTestId('sd-signal-index')).toBeVisible({ timeout: 15_000 });
   await page.goBack();
   await expect(page.getByTestId('signal-stocks')).toBeVisible();
 });

@@ -40,6 +40,8 @@ test('Simulator: buy from search through the order types, watch the position tic
   await expect(shown(page, 's-top-price')).not.toHaveText('$0');
   await shown(page, 'trade-quantity').fill('3');
   await shown(page, 'trade-send').click();
+  await expect(shown(page, 'summary-Executed at')).toBeVisible({ timeout: 15_000 });
+  await shown(page, 'go-to-orders').click();
 
   // Back on the Simulator tab with the new position, whose price follows the stream.
   const price = shown(page, 'open-price-AAPL');

@@ -1,13 +1,14 @@
 import { expect, test } from './fixtures';
+import { signInByPhone } from './signin_helper';
 import { checkA11y } from './support';
 
 test('the app starts, passes the splash and shows the five-tab shell', async ({ page }, info) => {
   await page.goto('/');
   await expect(page.getByText('Plenvo').first()).toBeVisible();
   // A first start without a stored user passes the blocked-app check and the intro slides first.
-  await expect(page.getByTestId('dev-demo-sign-in')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('account-phone-field')).toBeVisible({ timeout: 15_000 });
   await checkA11y(page, 'blocked-app-check');
-  await page.getByTestId('dev-demo-sign-in').click();
+  await signInByPhone(page);
   await page.getByText('Skip').click({ timeout: 15_000 });
   for (const tab of ['Home', 'Scanner', 'Simulator', 'Insiders', 'Tools']) {
     await expect(page.getByTestId(`bottom-tab-${tab}`)).toBeVisible({ timeout: 15_000 });

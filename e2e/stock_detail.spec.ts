@@ -139,3 +139,52 @@ test('a stock from search: live header, a far section by its tab, the chart rang
   await shot(dark, info, 'stock-page-dark');
   await checkA11y(dark, 'stock-page-dark');
 });
+
+test('a tapped tab stays highlighted with its section on top, under one Refresh control', async ({
+  page,
+}) => {
+  await openRoute(page, 'SDIndex', { symbol: 'AAPL' });
+  const sd = page.getByTestId('sd-index');
+  await expect(sd.getByTestId('sd-tabs')).toBeVisible({ timeout: 15_000 });
+  const shownRefreshControls = () =>
+    sd.getByTestId('refresh-control').evaluateAll(
+      (els) =>
+        els.filter((e) => {
+          const r = e.getBoundingClientRect();
+          return r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+        }).length,
+    );
+  // Sections that carry their own pull inside the page's draw no control of their own in the browser.
+  for (const [index, name] of [
+    [9, 'Competitors'],
+    [1, 'Key Stats'],
+    [5, 'Latest News'],
+  ] as const) {
+    await sd.getByTestId(`base-tab-${index}`).click();
+    await expect(sd.getByTestId(`sd_section_${index}`)).toBeInViewport({ timeout: 10_000 });
+    // Past the tap's scroll and the loads it starts, the highlight is still on the tapped section.
+    await page.waitForTimeout(2_500);
+    expect(await selectedTab(page)).toBe(name);
+    expect(await shownRefreshControls()).toBe(1);
+  }
+});
+
+test('at 150 % zoom the header keeps the symbol and its badge clear of the action icons', async ({
+  page,
+}) => {
+  // A 390-wide phone at 150 %.
+  await page.setViewportSize({ width: 260, height: 563 });
+  await openRoute(page, 'SDIndex', { symbol: 'AAPL' });
+  const sd = page.getByTestId('sd-index');
+  await expect(sd.getByTestId('sd-tabs')).toBeVisible({ timeout: 15_000 });
+  const symbol = sd.getByText('AAPL', { exact: true }).first();
+  await expect(symbol).toBeVisible();
+  const box = (await symbol.boundingBox())!;
+  expect(box.width).toBeGreaterThan(30);
+  const bell = (await sd.getByRole('button', { name: /alert/i }).first().boundingBox())!;
+  // The titles end before the first action icon.
+  const titlesRight = await symbol.evaluate(
+    (e) => e.parentElement!.parentElement!.getBoundingClientRect().right,
+  );
+  expect(titlesRight).toBeLessThanOrEqual(bell.x + 1);
+});

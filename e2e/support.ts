@@ -183,3 +183,20 @@ export async function expectSectionBodies(
     await expect(frame.getByTestId(body).first()).toBeVisible({ timeout: 15_000 });
   }
 }
+
+/**
+ * Focus stops under `testId` that a screen reader cannot tell apart: ones without a role, and ones holding
+ * another focus stop. Each is named by its test id (or tag) and the start of its text.
+ */
+export async function focusStopFaults(page: Page, testId: string): Promise<string[]> {
+  return page.getByTestId(testId).evaluate((root) => {
+    const stops = [...root.querySelectorAll<HTMLElement>('[tabindex="0"], a[href], button, input')];
+    const name = (e: HTMLElement) =>
+      `${e.dataset.testid ?? e.tagName.toLowerCase()} "${e.innerText.slice(0, 30).replace(/\s+/g, ' ')}"`;
+    const implicit = new Set(['A', 'BUTTON', 'INPUT']);
+    return stops.flatMap((e) => [
+      ...(e.getAttribute('role') || implicit.has(e.tagName) ? [] : [`no role: ${name(e)}`]),
+      ...(stops.some((o) => o !== e && e.contains(o)) ? [`holds a focus stop: ${name(e)}`] : []),
+    ]);
+  });
+}

@@ -4,7 +4,8 @@ import { DAY, hashOf, shortDate, type Json, type StockDetailData } from './stock
 import { seededRandom } from './random';
 
 // Tracked people's trades in one stock ("/top-ceos/ticker/trades" and the fund-manager and politician paths):
-// a fixed number per kind, newest first, the same on every run, paged by "limit" (10 when absent).
+// a fixed number per kind, newest first, the same on every run, paged by "limit" (10 when absent), narrowed
+// to buys or sells by "txn_type" (a stock's signals page sends it).
 
 export type TrackedKind = 'ceo' | 'fundManager' | 'topPolitician';
 
@@ -45,7 +46,13 @@ export function personSvg(name: string): string {
 export function tickerTrades(
   d: StockDetailData,
   kind: TrackedKind,
-  { page, limit, now, origin }: { page: number; limit?: number; now: number; origin: string },
+  {
+    page,
+    limit,
+    now,
+    origin,
+    txnType,
+  }: { page: number; limit?: number; now: number; origin: string; txnType?: string },
 ): Json {
   const size = limit && limit > 0 ? limit : PAGE_SIZE;
   const count = (people.counts as Record<TrackedKind, number>)[kind];
@@ -79,9 +86,10 @@ export function tickerTrades(
     rows.push(row);
   }
   const start = (page - 1) * size;
+  const shown = txnType ? rows.filter((row) => row.type === txnType) : rows;
   return {
     title: 'Recent Trades',
-    data: rows.slice(start, start + size),
-    total_page: Math.max(1, Math.ceil(count / size)),
+    data: shown.slice(start, start + size),
+    total_page: Math.max(1, Math.ceil(shown.length / size)),
   };
 }

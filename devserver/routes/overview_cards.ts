@@ -6,6 +6,7 @@ import type { Quote, TickerFixture } from '../lib/quotes';
 import type { DevRequest } from '../lib/router';
 import { openSse, type SseChannel } from '../lib/sse';
 import type { DevApp } from '../server';
+import { isScannerMoversRequest, serveScannerMovers } from './scanner';
 import { quoteRow } from './streams';
 
 // The Overview cards' own calls: the live top gainers and losers streams (the screener card's and the Stocks
@@ -140,6 +141,8 @@ export function register(app: DevApp): void {
   app.state.set(STATE_KEY, control);
 
   app.streams.get('/topGainersLosers', (req: DevRequest, res: ServerResponse, port: number) => {
+    // The Scanner tab's full lists (no limit) are the scanner module's.
+    if (isScannerMoversRequest(req)) return serveScannerMovers(app, req, res, port);
     const type: MoversType = req.query.get('type') === 'losers' ? 'losers' : 'gainers';
     opened.push({ type, port });
     if (down) {

@@ -6,6 +6,7 @@ import texts from '../fixtures/session/texts.json';
 import { fail, ok } from '../lib/envelope';
 import type { DevRequest } from '../lib/router';
 import type { DevApp } from '../server';
+import { authStandIns } from './auth_stand_ins';
 import { listsStore } from './lists';
 
 // The signed-in session: sign-in by phone, Google and Apple, the user refresh (prepared user file and
@@ -43,14 +44,14 @@ export function tokenFingerprint(token: string | null): string | null {
 
 export class SessionStore {
   readonly users = new Map<string, DevUser>();
-  /** Phone credentials handed out by the phone-code stand-in: credential → "+1" + number. */
-  readonly phoneCredentials = new Map<string, string>();
   /** Codes sent to e-mail addresses by "/check-email-exist". */
   readonly emailCodes = new Map<string, string>();
   /** Bodies of "/save-user-data", newest last. */
   readonly deviceReports: Record<string, unknown>[] = [];
   /** Bodies of the three sign-in calls, newest last (tests check their keys and order). */
   readonly signInBodies: { path: string; body: Record<string, unknown> }[] = [];
+  /** Bodies of "/check-email-exist" and "/update-profile", newest last. */
+  readonly accountBodies: { path: string; body: Record<string, unknown> }[] = [];
   /** Bodies of the staff back end's "v1/register", newest last. */
   readonly registrations: Record<string, unknown>[] = [];
   /** New accounts go through the onboarding quiz ("onboard_register" of the sign-in envelope). */
@@ -101,22 +102,6 @@ export class SessionStore {
     user.token = randomBytes(24).toString('hex');
     user.login_count++;
     return user.token;
-  }
-
-  /** The credential the phone-code step would give for this number. */
-  issuePhoneCredential(code: string, phone: string): string {
-    const credential = `cred-${randomBytes(12).toString('hex')}`;
-    this.phoneCredentials.set(credential, `${code}${phone}`);
-    return credential;
-  }
-
-  /** A credential is good once, for the number it was issued for. */
-  takePhoneCredential(credential: unknown, code: string, phone: string): boolean {
-    if (typeof credential !== 'string') return false;
-    const owner = this.phoneCredentials.get(credential);
-    if (owner !== `${code}${phone}`) return false;
-    this.phoneCredentials.delete(credential);
-    return true;
   }
 
   /** The user record as the sign-in calls and "/home-user" return it. */
@@ -209,56 +194,75 @@ export function register(app: DevApp): void {
   };
 
   const signInHandlers: Record<string, (req: DevRequest) => ReturnType<typeof ok>> = {};
+  const auth = authStandIns(app);
+  // The Firebase proof: an ID token the phone stand-in issued for exactly this number, and the sign-in
+  // result's text form, which never carries a token of its own.
+  const phoneProof = (req: DevRequest, code: string, phone: string): string | null => {
+    const cred = req.body.user_cred;
+    if (typeof cred !== 'string' || !cred.startsWith('UserCredential('))
+      return 'The sign-in could not be verified.';
+    if (!auth.takeIdToken(req.body.id_token, code, phone))
+      return 'The verification code is not valid. Please try again.';
+    return null;
+  };
+
   signInHandlers['/phone-login'] = (req) => {
     const phone = text(req, 'phone');
     const code = text(req, 'phone_code');
     if (!phone || !code) return fail('Please enter your phone number');
-    if (!store.takePhoneCredential(req.body.user_cred, code, phone))
-      return fail('The verification code is not valid. Please try again.');
+    const refused = phoneProof(req, code, phone);
+    if (refused) return fail(refused);
     const existing = store.byPhone(code, phone);
     const user = existing ?? store.create({ phone, phone_code: code });
     return signedIn(user, !existing, existing ? 'Welcome back!' : 'Your account has been created');
   };
 
   signInHandlers['/signup-google'] = (req) => {
-    const id = text(req, 'id');
-    if (!id) return fail('Google sign-in failed. Please try again.');
-    const email = text(req, 'email') || null;
+    // Who signs in is what the ID token proves, whatever "id" and "email" say.
+    const account = auth.googleAccountOf(req.body.id_token);
+    if (!account) return fail('Google sign-in failed. Please try again.');
     const existing = [...store.users.values()].find(
-      (u) => u.google_id === id || (email && u.email === email),
+      (u) => u.google_id === account.id || u.email?.toLowerCase() === account.email.toLowerCase(),
     );
     const user =
       existing ??
       store.create({
-        google_id: id,
-        email,
-        name: text(req, 'displayName') || null,
-        image: text(req, 'photoUrl') || null,
+        google_id: account.id,
+        email: account.email,
+        name: account.display_name,
+        image: account.photo_url,
       });
-    user.google_id = id;
+    user.google_id = account.id;
     return signedIn(user, !existing, existing ? 'Welcome back!' : 'Your account has been created');
   };
 
   signInHandlers['/signup-apple'] = (req) => {
-    const id = text(req, 'id');
-    if (!id) return fail('Apple sign-in failed. Please try again.');
-    const email = text(req, 'email') || null;
-    const existing = [...store.users.values()].find((u) => u.apple_id === id || (email && u.email === email));
+    const account = auth.appleAccountOf(req.body.identity_token, req.body.authorization_code);
+    if (!account) return fail('Apple sign-in failed. Please try again.');
+    const email = account.email;
+    const existing = [...store.users.values()].find(
+      (u) =>
+        u.apple_id === account.user_identifier || (email && u.email?.toLowerCase() === email.toLowerCase()),
+    );
     if (existing) {
-      existing.apple_id = id;
+      existing.apple_id = account.user_identifier;
       return signedIn(existing, false, 'Welcome back!');
     }
     const phone = text(req, 'phone');
     const code = text(req, 'phone_code');
     if (!email && !phone) return fail('We need a way to reach you', {}, texts.apple_fallback);
-    if (phone && !store.takePhoneCredential(req.body.user_cred, code, phone))
-      return fail('The verification code is not valid. Please try again.');
+    if (phone) {
+      const refused = phoneProof(req, code, phone);
+      if (refused) return fail(refused);
+      if (store.byPhone(code, phone)) return fail('This phone number is already linked to another account');
+    }
+    const name = [account.given_name, account.family_name].filter(Boolean).join(' ');
     const user = store.create({
-      apple_id: id,
+      apple_id: account.user_identifier,
       email,
       phone: phone || null,
       phone_code: phone ? code : null,
-      name: text(req, 'displayName') || null,
+      name: name || null,
     });
     return signedIn(user, true, 'Your account has been created');
   };
@@ -289,16 +293,20 @@ export function register(app: DevApp): void {
   });
 
   app.rest.post('/check-email-exist', (req) => {
+    store.accountBodies.push({ path: '/check-email-exist', body: { ...req.body } });
     const email = text(req, 'email').toLowerCase();
     if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return fail('Please enter a valid e-mail address');
     if ([...store.users.values()].some((u) => u.email?.toLowerCase() === email))
       return fail('This e-mail address is already registered');
-    const code = String(100000 + (randomBytes(4).readUInt32BE() % 900000));
+    if (req.body.recaptcha_token !== undefined && !auth.takeRecaptchaToken(req.body.recaptcha_token))
+      return fail('We could not verify this request. Please try again.');
+    const code = String(1000 + (randomBytes(4).readUInt32BE() % 9000));
     store.emailCodes.set(email, code);
     return ok(null, 'We sent a code to your e-mail address');
   });
 
   app.rest.post('/update-profile', (req) => {
+    store.accountBodies.push({ path: '/update-profile', body: { ...req.body } });
     const user = headerUser(store, req);
     if (!user) return fail('User not logged in');
     const b = req.body;
@@ -309,8 +317,17 @@ export function register(app: DevApp): void {
       store.emailCodes.delete(email);
       user.email = email;
     }
-    if (text(req, 'phone')) user.phone = text(req, 'phone');
-    if (text(req, 'phone_code')) user.phone_code = text(req, 'phone_code');
+    if (text(req, 'phone')) {
+      // A new number is proved as a phone sign-in is: by an ID token issued for it.
+      const phone = text(req, 'phone');
+      const code = text(req, 'phone_code') || user.phone_code || '';
+      if (!auth.takeIdToken(req.body.id_token, code, phone))
+        return fail('The verification code is not valid. Please try again.');
+      const owner = store.byPhone(code, phone);
+      if (owner && owner !== user) return fail('This phone number is already linked to another account');
+      user.phone = phone;
+      user.phone_code = code;
+    }
     if (text(req, 'name')) user.name = text(req, 'name');
     if (text(req, 'display_name')) user.display_name = text(req, 'display_name');
     if (b.image && typeof b.image === 'object') {
@@ -341,10 +358,15 @@ export function register(app: DevApp): void {
     return { status: 200, body: { status: 'success', message: 'Registered', data: null } };
   });
 
-  // Test and stand-in controls: the phone-code step's credential, and the sign-in of a seeded user.
+  // Test and stand-in controls: an ID token as a verified phone code gives it, and the sign-in of a seeded user.
   app.root.post('/__dev/session/phone-credential', (req) => ({
     status: 200,
-    body: { credential: store.issuePhoneCredential(text(req, 'phone_code'), text(req, 'phone')) },
+    body: { id_token: auth.issueIdToken(`${text(req, 'phone_code')}${text(req, 'phone')}`) },
+  }));
+  // The test mailbox: the code last sent to an address.
+  app.root.get('/__dev/auth/email-code', (req) => ({
+    status: 200,
+    body: { code: store.emailCodes.get((req.query.get('email') ?? '').trim().toLowerCase()) ?? null },
   }));
   // Ends a seeded user's session, as a sign-out on another device would: journeys that start from a stored
   // record without a token begin from this state whatever an earlier journey signed in.

@@ -3,6 +3,7 @@ import { fail, ok } from '../lib/envelope';
 import type { TickerFixture } from '../lib/quotes';
 import type { DevRequest, DevResponse } from '../lib/router';
 import type { DevApp } from '../server';
+import { registerOrders, stamp } from './simulator_orders';
 
 // The paper-trading account: per user (the "userId" header; a signed-out visitor shares one guest account),
 // it keeps the cash, open positions, pending and recurring orders and executes market orders at the quote
@@ -69,8 +70,18 @@ export class SimulatorStore {
   private readonly byUser = new Map<string, SimAccount>();
   readonly controls: SimControls = { marketClosed: false, refuse: null, underMaintenance: '' };
   private nextId = 1;
+  /** Brings an account up to date before it is read (orders due on an open market). */
+  onRead?: (a: SimAccount) => void;
 
+  /** The user's account as it stands now. */
   of(userId: string): SimAccount {
+    const a = this.raw(userId);
+    this.onRead?.(a);
+    return a;
+  }
+
+  /** The user's account without running what is due. */
+  raw(userId: string): SimAccount {
     let a = this.byUser.get(userId);
     if (!a) {
       a = { balance: fixture.starting_balance, positions: [], pending: [], recurring: [], history: [] };
@@ -85,7 +96,7 @@ export class SimulatorStore {
 
   /** Replaces parts of a user's account (tests: a long list, a position bought yesterday). */
   set(userId: string, account: Partial<SimAccount>): void {
-    this.byUser.set(userId, { ...this.of(userId), ...account });
+    this.byUser.set(userId, { ...this.raw(userId), ...account });
   }
 
   reset(): void {
@@ -343,7 +354,15 @@ export function register(app: DevApp): void {
     created_at: nowIso(),
   });
 
-  const result = (id: number) => ({ result: { id, executed_at: app.now(), created_date: nowIso() } });
+  /** The accepted order: "executed_at" (the price) only when it ran now; the date as a display text. */
+  const result = (id: number, executedAt?: number) => ({
+    result: {
+      id,
+      ...(executedAt === undefined ? {} : { executed_at: executedAt }),
+      created_date: stampNow(),
+    },
+  });
+  const stampNow = () => stamp(nowIso());
 
   app.rest.post('/simulator/user-info', (req) => ok(accountOf(req)));
 
@@ -441,8 +460,9 @@ export function register(app: DevApp): void {
     if (orderType === 'MARKET_ORDER' && !store.controls.marketClosed) {
       const error = execute(a, action, symbol, quantity);
       if (error) return fail(error);
-      a.history.push({ ...orderOf(req, id, quantity), price: priceOf(symbol), executed_at: app.now() });
-      return ok(result(id), T.order_placed);
+      const price = priceOf(symbol);
+      a.history.push({ ...orderOf(req, id, quantity), price, executed_at: app.now() });
+      return ok(result(id, price), T.order_placed);
     }
     if (
       orderType === 'BRACKET_ORDER' &&
@@ -452,6 +472,7 @@ export function register(app: DevApp): void {
       const price = priceOf(symbol);
       if (quantity * price > a.balance) return fail(T.insufficient_balance);
       a.balance = round(a.balance - quantity * price);
+      a.history.push({ ...orderOf(req, id, quantity), price, executed_at: app.now() });
       add(a, symbol, action === 'BUY' ? 'Buy' : 'Short', quantity, price, {
         portfolio_trade_type: 3,
         order_type_original: 'BRACKET_ORDER',
@@ -459,7 +480,7 @@ export function register(app: DevApp): void {
         target_price: Number(text(req, 'target_price')) || undefined,
         stop_price: Number(text(req, 'stop_price')) || undefined,
       });
-      return ok(result(id), T.order_placed);
+      return ok(result(id, price), T.order_placed);
     }
     a.pending.push(orderOf(req, id, quantity));
     return ok(result(id), store.controls.marketClosed ? T.order_queued : T.order_placed);
@@ -517,6 +538,15 @@ export function register(app: DevApp): void {
     a.balance = round(a.balance + (p.trade_type === 'Short' ? 2 * p.total_invested - value : value));
     a.positions = a.positions.filter((x) => x !== p);
     return ok(null, T.squared_off);
+  });
+
+  registerOrders(app, {
+    store,
+    userOf,
+    refused,
+    execute,
+    quoteOf,
+    companyOf: (symbol) => stocks.get(symbol)?.name ?? symbol,
   });
 
   app.root.get('/simulator-static/icons/:file', (req) => ({

@@ -109,6 +109,7 @@ for (const [path, kind] of Object.entries(TRADE_PATHS))
       limit: limit === undefined ? undefined : Number(limit),
       now: app.now(),
       origin: originOf(req),
+      txnType: field(req, 'txn_type') || undefined,
     });
   };
 

@@ -22,6 +22,14 @@ async function pause(): Promise<void> {
   fake.advance(100);
 }
 
+/** The stream client's own waits between refused connects. */
+async function refusedConnects(): Promise<void> {
+  for (const wait of [1000, 2000, 4000]) {
+    await eventually(() => fake.pendingWith(wait) === 1, `the client's ${wait} ms wait`);
+    fake.advance(wait);
+  }
+}
+
 beforeAll(async () => {
   server = await startDevServer({ port: 0, seed: 7 });
   AppConfig.init(developmentSettings(server.url));
@@ -87,6 +95,8 @@ describe('DashboardScreenerProvider', () => {
     const control = overviewCardsControl(server.app);
     control.down = true;
     await provider.initialize();
+    // The client tries a refused connect three more times itself, 1, 2 and 4 s apart.
+    await refusedConnects();
     // The refused stream reports an error and then its end: attempts 1 and 2, the 2-second one pending.
     await eventually(() => provider.reconnectionAttempts === 2, 'two attempts');
     expect(fake.pendingWith(2000)).toBe(1);
@@ -94,6 +104,7 @@ describe('DashboardScreenerProvider', () => {
     expect(provider.state.status).toBe(Status.loading);
     fake.advance(2000);
     await pause();
+    await refusedConnects();
     await eventually(() => provider.state.hasError, 'the error');
     expect(provider.reconnectionAttempts).toBe(3);
     expect(fake.pendingWith(4000)).toBe(1);

@@ -1,24 +1,535 @@
-import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { apiRequest } from '@/api/api_requester';
+import { AppConfig } from '@/config/app_config';
+import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { rootContext } from '@/platform/state';
+import { timers } from '@/platform/timers/timers';
+import { EventsService } from '@/service/events_service';
+import { IterableEventDB } from '@/service/iterable/iterable_event_db';
+import { ScreenerFirstUseEvent, ScreenerUsedEvent } from '@/service/iterable/iterable_events';
+import { IterablePushTrackingService } from '@/service/iterable/iterable_push_tracking_service';
+import { MixpanelService } from '@/service/mixpanel_service';
+import { getUserFriendlyError, ReconnectionMixin } from '@/service/sse/reconnection_mixin';
+import { ScreenerSSEClient } from '@/service/sse/screener_sse_client';
+import type { StreamSubscription } from '@/service/sse/stream';
+import { fetchVoteSummary } from '@/service/vote_summary_service';
+import { VoteSocketService } from '@/socket/vote_socket_service';
+import { filterSectorsResFromJson } from '@/ui/tabs/screener/models/filter_sectors_res';
+import { ScannerSource } from '@/ui/tabs/screener/models/scanner_source';
+import { ScreenerFilterParams, SortConfig } from '@/ui/tabs/screener/models/screener_filter_params';
+import type { ScreenerItemRes } from '@/ui/tabs/screener/models/screener_item_res';
+import type { ScreenerRes } from '@/ui/tabs/screener/models/screener_res';
+import { StockVotesRes, StockVotesResHolder } from '@/ui/tabs/screener/models/stock_votes_res';
+import { ApiState } from '@/utils/api_state';
+import { Status } from '@/utils/constants';
+import { Utils } from '@/utils/utils';
+import { defaultSorting, screenerView, type ScreenerSession } from './screener_view';
+import { UserManager } from './user_manager';
 
-/** Where a scanner visit came from. */
-export enum ScannerSource {
-  tabBar = 'tab_bar',
-  homeCard = 'home_card',
-  pushDeeplink = 'push_deeplink',
-  emailDeeplink = 'email_deeplink',
+export { ScannerSource };
+
+/** The sector the SCANNER tab streams until the user picks another. */
+export const DEFAULT_SECTOR = 'Consumer Cyclical';
+/** A scanner stream's port when the user's scanner settings name none. */
+export const DEFAULT_SCANNER_PORT = 8055;
+const STOP_WAIT_MS = 1000;
+const RESTART_PAUSE_MS = 50;
+
+type Rows = ScreenerItemRes[];
+const _loading = () => new ApiState<Rows>({ status: Status.loading });
+
+/** Runs `work`, giving it at most a second; errors ignored. */
+function _capped(work: () => unknown): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const t = timers.get();
+    const timer = t.setTimeout(resolve, STOP_WAIT_MS);
+    Promise.resolve()
+      .then(work)
+      .catch(() => undefined)
+      .finally(() => {
+        t.clearTimeout(timer);
+        resolve();
+      });
+  });
 }
 
-/** The live scanner's state; the scanner feature fills in the streams. */
-export class ScreenerProvider extends ChangeNotifier {
-  source: ScannerSource = ScannerSource.tabBar;
-  /** The scanner's current inner tab (1 gainers, 2 losers). */
-  tabIndex = 1;
-  /** The inner tab's own sub-tab. */
-  subTabIndex = 0;
+const _delay = (ms: number) => new Promise<void>((resolve) => timers.get().setTimeout(resolve, ms));
 
-  /** Switches the scanner to `tab` and restarts it from empty. */
-  resetAndInitialize(tab: number): void {
-    this.tabIndex = tab;
+/** The one record of the shown tab. */
+export class TabData {
+  state: ApiState<Rows> = _loading();
+  client: ScreenerSSEClient | undefined;
+  subscription: StreamSubscription | undefined;
+  /** The connection whose updates are accepted; none drops every stream's. */
+  connectionId: number | undefined;
+  /** The last update's rows, as received. */
+  items: Rows = [];
+  filterParams = new ScreenerFilterParams({});
+  sortConfig = new SortConfig();
+
+  /** Back to loading with no rows; with `choices` also the filters and the sort. Client and listener stay. */
+  clear({ choices = true }: { choices?: boolean } = {}): void {
+    this.state = _loading();
+    this.connectionId = undefined;
+    this.items = [];
+    if (!choices) return;
+    this.filterParams = new ScreenerFilterParams({});
+    this.sortConfig = new SortConfig();
+  }
+}
+
+/** The shown tab, sub-tab and sector: what one stream is opened for. */
+const _selection = (p: ScreenerProvider) => `${p.index}|${p.subIndex}|${p.sector}`;
+
+/**
+ * The live scanner: three tabs (SCANNER one sector's stocks, GAINERS, LOSERS each by change or by volume),
+ * one stream for the shown tab, the filtered and sorted view of its rows, the swipe deck's copy of them and
+ * the vote totals. Updates of a stream that was stopped or replaced are dropped by connection number. A
+ * reconnection or a retry of the same tab keeps its filters, sort and sector; a tab switch or a reset
+ * clears them. A stream the server ends is opened again on the reconnection schedule, its rows kept.
+ */
+export class ScreenerProvider extends ReconnectionMixin {
+  readonly tabs: readonly BaseKeyValueRes[] = [
+    new BaseKeyValueRes({ title: 'SCANNER', slug: 'scanner' }),
+    new BaseKeyValueRes({ title: 'GAINERS', slug: 'gainer' }),
+    new BaseKeyValueRes({ title: 'LOSERS', slug: 'losers' }),
+  ];
+  /** Shown tab: 0 SCANNER, 1 GAINERS, 2 LOSERS. */
+  index = 1;
+  /** Sub-tab of GAINERS and LOSERS: 0 by change, 1 by volume. */
+  subIndex = 0;
+  sector = DEFAULT_SECTOR;
+  sectors: string[] | undefined;
+  source: ScannerSource = ScannerSource.tabBar;
+  readonly currentTabData = new TabData();
+  swipeDeck: Rows = [];
+  readonly votesHolder = StockVotesResHolder.instance;
+  votesRequested = false;
+  useTracked = false;
+  connectionCounter = 0;
+  isConnecting = false;
+  /** Bumped by every reset of the deck, so a vote summary asked before it is dropped. */
+  private _resetGeneration = 0;
+
+  // ---- the view (filters and sorts) ----
+
+  /** The tab's rows after its filters and sort, computed afresh. */
+  get dataList(): Rows {
+    return this._applyFiltersAndSorting(this.currentTabData.items);
+  }
+  get dataCount(): number {
+    return this.dataList.length;
+  }
+  get hasActiveFilters(): boolean {
+    return this.currentTabData.filterParams.hasFilters;
+  }
+  get hasActiveSort(): boolean {
+    return this.currentTabData.sortConfig.sortBy !== undefined;
+  }
+
+  /** The values the filter page opens with. */
+  getCurrentFilterParams(): ScreenerFilterParams | undefined {
+    const filters = this.currentTabData.filterParams;
+    if (this.index !== 0) return filters.hasFilters ? filters : undefined;
+    return this.sector !== '' ? filters.copyWith({ sector: this.sector }) : filters;
+  }
+
+  async applyFilters(params: ScreenerFilterParams): Promise<void> {
+    const tab = this.currentTabData;
+    if (this.index === 0 && params.sector && params.sector !== this.sector) {
+      this.sector = params.sector;
+      Utils.showLog(`Sector Slug: ${params.sector}`);
+      tab.state = _loading();
+      this.notifyListeners();
+      await this._startConnection({ showLoading: false });
+    }
+    tab.filterParams = params;
+    if (this.index === 0) EventsService.filterByScannerTabScannerPage();
+    if (tab.state.status === Status.loading) return;
+    if (tab.items.length > 0) {
+      const view = this.dataList;
+      tab.state = ApiState.success(view);
+      if (params.hasFilters) this._trackScreenerUseEvent(view.length);
+    } else {
+      tab.state = _loading();
+    }
     this.notifyListeners();
+  }
+
+  async clearFilters(): Promise<void> {
+    const tab = this.currentTabData;
+    if (this.index === 0 && this.sector !== DEFAULT_SECTOR) {
+      this.sector = DEFAULT_SECTOR;
+      tab.state = _loading();
+      this.notifyListeners();
+      await this._startConnection({ showLoading: false });
+    }
+    tab.filterParams = new ScreenerFilterParams({});
+    tab.state = ApiState.success(this.dataList);
+    this.notifyListeners();
+  }
+
+  applySorting(config: SortConfig): void {
+    this.currentTabData.sortConfig = config;
+    if (this.index === 0) EventsService.sortByScannerTabScannerPage();
+    else if (this.index === 1) EventsService.sortByGainerTabChangePage(this.subIndex);
+    else if (this.index === 2) EventsService.sortByLoserTabChangePage(this.subIndex);
+    this.currentTabData.state = ApiState.success(this.dataList);
+    this.notifyListeners();
+  }
+
+  /** The sector names for the filter; true when they are held or were loaded. */
+  async loadSectors(): Promise<boolean> {
+    if (this.sectors && this.sectors.length > 0) return true;
+    try {
+      const res = await apiRequest('/scanner-sectors', { request: {}, showProgress: true });
+      if (!res.status) return false;
+      this.sectors = filterSectorsResFromJson(JSON.stringify(res.data));
+      this.notifyListeners();
+      return true;
+    } catch (e) {
+      Utils.showLog(`loadSectors failed: ${String(e)}`);
+      return false;
+    }
+  }
+
+  // ---- switching and streams ----
+
+  /** Switches to `index` and `subIndex` with the sector back at its default and restarts the stream. */
+  async resetAndInitialize(index: number, { subIndex = 0 }: { subIndex?: number } = {}): Promise<void> {
+    this.resetReconnectionAttempts();
+    this._resetDataImmediately(subIndex, { index, resetSector: true });
+    this._applyDefaultSorting({ preserveLoadingState: true });
+    await this._startConnection({ showLoading: false });
+  }
+
+  async onTabChange(index: number): Promise<void> {
+    if (index === this.index) return;
+    this.resetReconnectionAttempts();
+    this._resetDataImmediately(0, { index });
+    EventsService.scannerTabPage(index);
+    this._applyDefaultSorting({ preserveLoadingState: true });
+    const user = this._user();
+    if (user) {
+      try {
+        await user.getScreenerData({ showLoading: false });
+      } catch (e) {
+        Utils.showLog(`getScreenerData failed: ${String(e)}`);
+      }
+    }
+    await this._startConnection({ showLoading: false });
+  }
+
+  async onSubTabChange(subIndex: number): Promise<void> {
+    if (subIndex === this.subIndex || this.index === 0) return;
+    this.resetReconnectionAttempts();
+    this._resetDataImmediately(subIndex);
+    this._applyDefaultSorting({ preserveLoadingState: true });
+    await this._startConnection({ showLoading: false });
+  }
+
+  async retry(): Promise<void> {
+    this.resetReconnectionAttempts();
+    this.currentTabData.state = _loading();
+    this.notifyListeners();
+    await this._startConnection({ showLoading: true });
+  }
+
+  startConnection(options: { showLoading?: boolean } = {}): Promise<void> {
+    return this._startConnection({ showLoading: options.showLoading ?? false });
+  }
+
+  protected onReconnectionFailed(errorText: string): void {
+    this.currentTabData.state = ApiState.error(errorText);
+    this.notifyListeners();
+  }
+
+  async stopStreaming(): Promise<void> {
+    this.cancelReconnection();
+    await this._stopConnection();
+  }
+
+  override dispose(): void {
+    this.markDisposed();
+    void this._stopConnection();
+    this.sector = DEFAULT_SECTOR;
+    super.dispose();
+  }
+
+  /** The stream address of tab `index` on the market-data host. */
+  getUrlForTab(index: number): string {
+    const port = (key: 'scanner' | 'gainers' | 'losers') => {
+      const value = this._screenerSettings()?.port?.[key];
+      return AppConfig.instance.marketDataUrl(typeof value === 'number' ? value : DEFAULT_SCANNER_PORT);
+    };
+    const volume = this.subIndex === 1;
+    switch (index) {
+      case 0:
+        return `${port('scanner')}/scanner?sector=${encodeURIComponent(this.sector)}`;
+      case 1:
+        return `${port('gainers')}/topGainersLosers?type=${volume ? 'gainersVolumeDesc' : 'gainers'}`;
+      case 2:
+        return `${port('losers')}/topGainersLosers?type=${volume ? 'losersVolumeAsc' : 'losers'}`;
+      default:
+        return '';
+    }
+  }
+
+  /**
+   * Opens the shown tab's stream, closing the one before. One start runs at a time; a start asked for while
+   * one runs is served by it: when it ends, the tab, sub-tab and sector it opened for are compared with the
+   * wanted ones and the stream is opened again when they differ.
+   */
+  private async _startConnection({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+    if (this.isConnecting) return;
+    this.isConnecting = true;
+    try {
+      let loading = showLoading;
+      for (;;) {
+        const used = await this._openStream(loading);
+        if (this.isDisposed || used === undefined || _selection(this) === used) break;
+        loading = false;
+      }
+    } finally {
+      this.isConnecting = false;
+    }
+  }
+
+  /** Opens the stream of the selection shown now; gives that selection, or undefined when disposed. */
+  private async _openStream(showLoading: boolean): Promise<string | undefined> {
+    const tab = this.currentTabData;
+    if (tab.client || tab.subscription) {
+      this.cancelReconnection();
+      await this._stopConnection({ keepChoices: true });
+      await _delay(RESTART_PAUSE_MS);
+      if (this.isDisposed) return undefined;
+    }
+    const used = _selection(this);
+    const id = ++this.connectionCounter;
+    tab.connectionId = id;
+    if (showLoading) {
+      tab.state = _loading();
+      this.notifyListeners();
+    }
+    try {
+      const client = new ScreenerSSEClient(this.getUrlForTab(this.index), 3);
+      let failed = false;
+      tab.client = client;
+      tab.subscription = client.listen().listen({
+        onData: (rows) => this._handleDataUpdate(rows, id),
+        onError: (e) => {
+          failed = true;
+          if (tab.connectionId === id) this.attemptReconnection(e);
+        },
+        onDone: () => {
+          if (tab.connectionId === id) this._onStreamEnd(failed);
+        },
+      });
+    } catch (e) {
+      this.attemptReconnection(e);
+    }
+    return used;
+  }
+
+  private _onStreamEnd(failed: boolean): void {
+    const tab = this.currentTabData;
+    if (tab.state.status === Status.loading) {
+      this.attemptReconnection('Connection closed: No data received from server');
+      return;
+    }
+    tab.state = tab.state.copyWith(Status.loaded);
+    this.notifyListeners();
+    // A live list never freezes: a stream the server ended is opened again, its rows shown meanwhile (a failed
+    // one was already counted by its error).
+    if (!failed) this.attemptReconnection('Connection closed by the server');
+  }
+
+  /** Closes the stream (each step given a second) and clears the record; the filters and sort stay with `keepChoices`. */
+  private async _stopConnection({ keepChoices = false }: { keepChoices?: boolean } = {}): Promise<void> {
+    const tab = this.currentTabData;
+    const sub = tab.subscription;
+    const client = tab.client;
+    tab.subscription = undefined;
+    tab.client = undefined;
+    tab.connectionId = undefined;
+    await Promise.all([
+      sub ? _capped(() => sub.cancel()) : undefined,
+      client ? _capped(() => client.close()) : undefined,
+    ]);
+    tab.clear({ choices: !keepChoices });
+  }
+
+  private _handleDataUpdate(rows: Rows, id: number): void {
+    const tab = this.currentTabData;
+    if (id !== tab.connectionId) return;
+    try {
+      tab.items = rows;
+      if (tab.sortConfig.sortBy === undefined) this._applyDefaultSorting();
+      const view = this._applyFiltersAndSorting(tab.items);
+      tab.state = ApiState.success(view);
+      this.resetReconnectionState();
+      this._updateSwipeDeck(view);
+      if (rows.length > 0 && !this.votesRequested) {
+        Utils.showLog('calling vote api for tab...');
+        this.votesRequested = true;
+        void this.fetchStockVotesForCurrent();
+      }
+      if (rows.length > 0 && !this.useTracked) {
+        this.useTracked = true;
+        this._trackScreenerUseEvent(view.length);
+      }
+    } catch (e) {
+      tab.state = ApiState.error(getUserFriendlyError(e));
+    }
+    this.notifyListeners();
+  }
+
+  private _resetDataImmediately(
+    subIndex: number,
+    { index, resetSector = false }: { index?: number; resetSector?: boolean } = {},
+  ): void {
+    if (index !== undefined) this.index = index;
+    this.subIndex = subIndex;
+    if (resetSector) this.sector = DEFAULT_SECTOR;
+    this.currentTabData.clear();
+    Utils.showLog('resetting swipe deck...');
+    this._resetSwipeDeck();
+    this.notifyListeners();
+  }
+
+  private _applyDefaultSorting({
+    preserveLoadingState = false,
+  }: { preserveLoadingState?: boolean } = {}): void {
+    const sort = defaultSorting(this.index, this.subIndex, this._session());
+    if (!sort) return;
+    const tab = this.currentTabData;
+    tab.sortConfig = sort;
+    if (preserveLoadingState || tab.items.length === 0) return;
+    tab.state = ApiState.success(this.dataList);
+    this.notifyListeners();
+  }
+
+  private _applyFiltersAndSorting(rows: readonly ScreenerItemRes[]): Rows {
+    const tab = this.currentTabData;
+    return screenerView(rows, this.index, tab.filterParams, tab.sortConfig, this._session());
+  }
+
+  // ---- the deck and the votes ----
+
+  private _updateSwipeDeck(view: Rows): void {
+    this.swipeDeck = [...view];
+  }
+
+  private _resetSwipeDeck(): void {
+    this._resetGeneration++;
+    this.swipeDeck = [];
+    this.votesHolder.clear();
+    this.votesRequested = false;
+    this.useTracked = false;
+  }
+
+  /** Asks the votes service once for the totals of the listed symbols; an answer from before a reset is dropped. */
+  async fetchStockVotesForCurrent(): Promise<void> {
+    const generation = this._resetGeneration;
+    try {
+      const tab = this.currentTabData;
+      const rows = tab.state.data ?? tab.items;
+      if (rows.length === 0 || !this._screenerSettings()?.marketChallenge) return;
+      const symbols = [...new Set(rows.map((r) => (r.symbol ?? '').toUpperCase()).filter((s) => s !== ''))];
+      if (symbols.length === 0) return;
+      const votes = await fetchVoteSummary(symbols);
+      if (!votes || generation !== this._resetGeneration) return;
+      this.votesHolder.setAll(votes);
+      const data = tab.state.data;
+      if (data && data.length > 0) tab.state = ApiState.success([...data]);
+    } catch (e) {
+      Utils.showLog(`fetchStockVotesForCurrent failed: ${String(e)}`);
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  /** New live totals of one symbol: into the holder, the tab's rows and the deck. */
+  handleVoteSuccess(symbol: string, totalBull?: number, totalBear?: number): void {
+    try {
+      const key = symbol.toUpperCase();
+      const bull = Math.max(0, totalBull ?? 0);
+      const bear = Math.max(0, totalBear ?? 0);
+      this.votesHolder.updateMeta(new StockVotesRes({ ticker: key, totalBull: bull, totalBear: bear }));
+      const patch = (rows: Rows) =>
+        rows.map((r) =>
+          (r.symbol ?? '').toUpperCase() === key ? r.copyWith({ totalBull: bull, totalBear: bear }) : r,
+        );
+      const tab = this.currentTabData;
+      tab.items = patch(tab.items);
+      this.swipeDeck = patch(this.swipeDeck);
+      tab.state = ApiState.success(this.dataList);
+      this.notifyListeners();
+    } catch (e) {
+      Utils.showLog(`handleVoteSuccess failed: ${String(e)}`);
+    }
+  }
+
+  /** A swiped card's vote, sent only while the vote socket is connected and registered. */
+  callSwipeAPI(price: number, isBullish: boolean, symbol: string): boolean {
+    try {
+      const socket = VoteSocketService.instance;
+      if (!socket.canVote) {
+        Utils.showLog('SOCKET-vote: Not connected or registered, cannot vote');
+        return false;
+      }
+      socket.vote(symbol, isBullish ? 'bull' : 'bear', price);
+      return true;
+    } catch (e) {
+      Utils.showLog(`callSwipeAPI failed: ${String(e)}`);
+      return false;
+    }
+  }
+
+  // ---- usage events ----
+
+  private _trackScreenerUseEvent(resultCount: number): void {
+    const scanType = this.index === 1 ? 'gainers' : this.index === 2 ? 'losers' : 'scanner';
+    const filtersApplied = this.hasActiveFilters;
+    void (async () => {
+      try {
+        const db = IterableEventDB.instance;
+        const state = db.state;
+        if (!state.screenerFirstUseDone) {
+          await db.update((s) => s.copyWith({ screenerFirstUseDone: true }), 'screenerFirstUseDone = true');
+          await IterablePushTrackingService.instance.trackEvent(
+            new ScreenerFirstUseEvent(scanType, state.sessionNumber, resultCount),
+          );
+        } else {
+          await IterablePushTrackingService.instance.trackEvent(
+            new ScreenerUsedEvent(scanType, state.sessionNumber, resultCount, filtersApplied),
+          );
+        }
+        MixpanelService.instance.track('scanner_opened');
+      } catch (e) {
+        Utils.showLog(`screener usage event failed: ${String(e)}`);
+      }
+    })();
+  }
+
+  // ---- the session ----
+
+  private _user(): UserManager | undefined {
+    try {
+      return rootContext()?.read(UserManager);
+    } catch {
+      return undefined;
+    }
+  }
+
+  private _screenerSettings(): ScreenerRes | null | undefined {
+    return this._user()?.screenerData?.data;
+  }
+
+  private _session(): ScreenerSession {
+    try {
+      return this._user()?.marketStatus ?? null;
+    } catch {
+      return null;
+    }
   }
 }

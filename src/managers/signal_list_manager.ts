@@ -30,6 +30,8 @@ export abstract class SignalListManager<R extends { data: T[] }, T> extends Chan
   protected abstract pagesOf(data: R): number | undefined;
   /** A refused first page still moves the page on (the Stocks list does). */
   protected readonly refusedFirstPageAdvances: boolean = false;
+  /** Whether an applied filter also sends "is_filter" (a stock's own lists send the entries alone). */
+  protected readonly marksFilter: boolean = true;
 
   protected listGeneration = 0;
 
@@ -40,8 +42,11 @@ export abstract class SignalListManager<R extends { data: T[] }, T> extends Chan
 
   /** The filter screen's choices. */
   getFilterData(): Promise<void> {
-    return loadSignalFilterData(this, { type: this.choicesType });
+    return loadSignalFilterData(this, { type: this.choicesType, ...this.choicesExtra });
   }
+
+  /** What the choices request carries besides its "type". */
+  protected readonly choicesExtra: Readonly<Record<string, string>> = {};
 
   /** Page 1 (or the next page); `extra` goes after the page and the applied filter. Never throws. */
   protected async loadList(
@@ -59,7 +64,8 @@ export abstract class SignalListManager<R extends { data: T[] }, T> extends Chan
     this.notifyListeners();
 
     const request: Record<string, string> = { page: String(page) };
-    if (this.appliedFilter) Object.assign(request, { is_filter: 'true' }, this.appliedFilter);
+    if (this.appliedFilter)
+      Object.assign(request, this.marksFilter ? { is_filter: 'true' } : {}, this.appliedFilter);
     Object.assign(request, extra());
     const answer = await requestSignalPage(this.path, request, (json) => this.decode(json));
     if (generation !== this.listGeneration) return;

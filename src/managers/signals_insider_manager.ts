@@ -1,5 +1,5 @@
 import { defaultErrorText } from '@/api/api_requester';
-import { dayText, insiderFilterMap, type FilterParamsInsider } from '@/models/signals/filter';
+import { dayText, insiderFilterMap, toggleChoice, type FilterParamsInsider } from '@/models/signals/filter';
 import { SignalInsidersRes } from '@/models/signals/insiders';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { Status } from '@/utils/status';
@@ -276,8 +276,7 @@ export class SignalsInsiderManager extends SignalListManager<SignalInsidersRes, 
 
   private _toggle(group: FilterGroup, value: string | undefined): void {
     if (value === undefined) return;
-    const params = (this.filterParams ??= {});
-    params[group] = params[group] === value ? undefined : value;
+    toggleChoice((this.filterParams ??= {}), group, value);
     this.notifyListeners();
   }
 }

@@ -1,5 +1,11 @@
 import { defaultErrorText } from '@/api/api_requester';
-import { dayText, politicianFilterMap, type FilterParamsPolitician } from '@/models/signals/filter';
+import {
+  dayText,
+  politicianFilterMap,
+  toggleChoice,
+  toggleChoices,
+  type FilterParamsPolitician,
+} from '@/models/signals/filter';
 import { SignalPoliticiansRes } from '@/models/signals/politicians';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { Status } from '@/utils/status';
@@ -231,17 +237,13 @@ export class SignalsPoliticianManager extends SignalListManager<SignalPolitician
 
   private _one(key: OneChoice, value: string | undefined): void {
     if (value === undefined) return;
-    const params = (this.filterParams ??= {});
-    params[key] = params[key] === value ? undefined : value;
+    toggleChoice((this.filterParams ??= {}), key, value);
     this.notifyListeners();
   }
 
   private _many(key: ManyChoices, value: string | undefined): void {
     if (value === undefined) return;
-    const params = (this.filterParams ??= {});
-    const held = params[key] ?? [];
-    const next = held.includes(value) ? held.filter((v) => v !== value) : [...held, value];
-    params[key] = next.length ? next : undefined;
+    toggleChoices((this.filterParams ??= {}), key, value);
     this.notifyListeners();
   }
 }

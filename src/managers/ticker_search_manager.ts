@@ -27,9 +27,10 @@ export const NOT_OWNED_TEXT = "You don't own the shares of this stock";
 export const RECURRING_FOUND_TEXT = 'You already have this recurring trade.';
 export const ALERT_ICON = 'assets/images/alerts_GIF.gif';
 
-type FormRoute = 'TradeBuySellIndex' | 'ConditionalTradesIndex' | 'RecurringIndex';
+export type FormRoute = 'TradeBuySellIndex' | 'ConditionalTradesIndex' | 'RecurringIndex';
 
-function _alert(message: string): void {
+/** The simulator's "Alert" pop-up with its icon. */
+export function simAlert(message: string): void {
   void popUpAlert({ title: 'Alert', message, icon: ALERT_ICON });
 }
 
@@ -51,8 +52,21 @@ function _replaceTopWith<N extends FormRoute>(name: N, params: AppParamList[N]):
   } else void go.replace(name, params ?? undefined);
 }
 
+/** Loads the top bar and, when it loaded, puts the form in the place of the top route. */
+export async function openOrderForm<N extends FormRoute>(
+  symbol: string,
+  name: N,
+  params: AppParamList[N],
+): Promise<boolean> {
+  const trade = rootContext()?.read(TradeManager);
+  if (!trade) return false;
+  const top = await trade.getDetailTopData(symbol, { showProgress: true });
+  if (top.status) _replaceTopWith(name, params);
+  return top.status;
+}
+
 /** The held quantity of a holdings answer: a number, or undefined when there is none. */
-function _quantity(data: unknown): number | undefined {
+export function heldQuantity(data: unknown): number | undefined {
   if (!isJsonObject(data)) return undefined;
   const q = data.quantity;
   return typeof q === 'number' ? q : undefined;
@@ -222,11 +236,11 @@ export class TickerSearchManager extends ChangeNotifier {
     try {
       const res = await apiRequest('/simulator/stock-holdings-new', { request, showProgress: true });
       if (!res.status) return new ApiResponse({ status: false });
-      const quantity = _quantity(res.data);
+      const quantity = heldQuantity(res.data);
       if (sale) {
         if (quantity === undefined) return new ApiResponse({ status: false });
         if (quantity <= 0) {
-          _alert(NOT_OWNED_TEXT);
+          simAlert(NOT_OWNED_TEXT);
           return undefined;
         }
       }
@@ -247,7 +261,7 @@ export class TickerSearchManager extends ChangeNotifier {
       });
       if (!res.status) return new ApiResponse({ status: false });
       if (isJsonObject(res.data) && res.data.status === 'FOUND') {
-        _alert(RECURRING_FOUND_TEXT);
+        simAlert(RECURRING_FOUND_TEXT);
         return undefined;
       }
       await this._openForm(symbol, RouteNames.recurringIndex, undefined);
@@ -257,17 +271,8 @@ export class TickerSearchManager extends ChangeNotifier {
     }
   }
 
-  /** Loads the top bar and, when it loaded, puts the form in the place of the top route. */
-  private async _openForm<N extends FormRoute>(
-    symbol: string,
-    name: N,
-    params: AppParamList[N],
-  ): Promise<boolean> {
-    const trade = rootContext()?.read(TradeManager);
-    if (!trade) return false;
-    const top = await trade.getDetailTopData(symbol, { showProgress: true });
-    if (top.status) _replaceTopWith(name, params);
-    return top.status;
+  private _openForm<N extends FormRoute>(symbol: string, name: N, params: AppParamList[N]): Promise<boolean> {
+    return openOrderForm(symbol, name, params);
   }
 
   clearAllData(): void {

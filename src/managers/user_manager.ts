@@ -41,6 +41,11 @@ export class UserManager extends MarketSessionState {
     session.setUser(this, user);
   }
 
+  /** The advertiser opt-in of an account screen's tick box (null when unticked). */
+  setAdvertiserId(id: string | null): void {
+    this.advertiserId = id;
+  }
+
   setUserOnboardingStatus(register: boolean): void {
     this.onboardRegister = register;
     this.notifyListeners();
@@ -52,8 +57,15 @@ export class UserManager extends MarketSessionState {
     return !!u && (!u.phone || !u.email);
   }
 
-  verifyAccount(request: RequestMap): Promise<ApiResponse | null> {
-    return session.signIn(this, request, session.SIGN_IN.mobile);
+  /**
+   * The phone sign-in. A known user's sign-in closes the code screen and the screen below it; `instant`
+   * (a number verified without a code, so no code screen is open) closes only the screen that asked.
+   */
+  verifyAccount(
+    request: RequestMap,
+    { instant = false }: { instant?: boolean } = {},
+  ): Promise<ApiResponse | null> {
+    return session.signIn(this, request, instant ? session.SIGN_IN.mobileInstant : session.SIGN_IN.mobile);
   }
 
   googleVerification(request: RequestMap): Promise<ApiResponse | null> {

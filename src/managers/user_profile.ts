@@ -22,6 +22,8 @@ export interface PersonalDetails {
   image?: PickedImage | null;
   isFromAdvertiserFlow?: boolean;
   emailCampaignIds?: string[] | null;
+  /** The Firebase ID token that proves a new phone number; sent with it. */
+  idToken?: string | null;
   showSuccess?: boolean;
 }
 
@@ -69,6 +71,7 @@ export async function updatePersonalDetails(
     image,
     isFromAdvertiserFlow = false,
     emailCampaignIds,
+    idToken,
     showSuccess = true,
   }: PersonalDetails = {},
 ): Promise<ApiResponse> {
@@ -88,6 +91,7 @@ export async function updatePersonalDetails(
     field('display_name', displayName);
     field('phone', phone);
     field('phone_code', phoneCode);
+    if (phone) field('id_token', idToken);
     if (email && otp) {
       field('email', email);
       field('otp', otp);

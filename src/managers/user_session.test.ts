@@ -1,3 +1,4 @@
+import { authStandIns } from '../../devserver/routes/auth_stand_ins';
 import type { SessionStore } from '../../devserver/routes/session';
 import { Preference } from '@/database/preference';
 import { UserRes } from '@/models/user';
@@ -18,18 +19,22 @@ import { AVERY, JORDAN, userManagerBed } from '@test/kit/user_manager_bed';
 
 // Sign-in, sign-out and the profile calls of the session, against the local back end.
 
-const { bed, server, credential, signInAvery, pushRoutes, lastToast } = userManagerBed();
+const { bed, server, phoneProof, vendorProof, signInAvery, pushRoutes, lastToast } = userManagerBed();
 let store: SessionStore;
 let nav: FakeContainerRef;
 let manager: UserManager;
 let root: Container;
 beforeEach(() => ({ store, nav, manager, root } = bed()));
 
+/** The Apple account the stand-in's sheet answers with next. */
+const apple = (a: { user_identifier: string; email: string | null }) =>
+  (authStandIns(server().app).appleAccount = { ...a, given_name: 'Kai', family_name: null });
+
 describe('sign-in', () => {
   test('a phone sign-in of an existing account with phone and e-mail closes the code and sign-in screens', async () => {
     pushRoutes(RouteNames.accountLoginIndex, 'PhoneCodeScreen');
-    const user_cred = await credential('+1', '2025550143');
-    const result = await manager.verifyAccount({ phone: '2025550143', phone_code: '+1', user_cred });
+    const proof = await phoneProof('+1', '2025550143');
+    const result = await manager.verifyAccount({ phone: '2025550143', phone_code: '+1', ...proof });
     expect(result?.status).toBe(true);
     expect(nav.names).toEqual([RouteNames.tabs]);
     expect(manager.user?.signupStatus).toBe(false);
@@ -39,20 +44,13 @@ describe('sign-in', () => {
   });
 
   test.each([
-    [
-      'Google',
-      (m: UserManager) =>
-        m.googleVerification({
-          displayName: 'Avery',
-          email: 'avery.lin@plenvo.test',
-          id: 'g-avery',
-          photoUrl: '',
-        }),
-    ],
+    ['Google', async (m: UserManager) => m.googleVerification(await vendorProof('google'))],
     [
       'Apple',
-      (m: UserManager) =>
-        m.appleVerification({ displayName: 'Avery', email: 'avery.lin@plenvo.test', id: 'a-avery' }),
+      async (m: UserManager) => {
+        apple({ user_identifier: 'a-avery', email: 'avery.lin@plenvo.test' });
+        return m.appleVerification(await vendorProof('apple'));
+      },
     ],
   ])('a %s sign-in of an existing account closes one route', async (_kind, signIn) => {
     pushRoutes('SDIndex', RouteNames.accountLoginIndex);
@@ -64,8 +62,8 @@ describe('sign-in', () => {
 
   test('the sign-in body: device fields first, in order, then the caller’s keys, which replace same-named ones', async () => {
     await Preference.saveFcmToken('fcm-1');
-    const user_cred = await credential('+1', '2025550143');
-    await manager.verifyAccount({ platform: 'web', phone: '2025550143', phone_code: '+1', user_cred });
+    const proof = await phoneProof('+1', '2025550143');
+    await manager.verifyAccount({ platform: 'web', phone: '2025550143', phone_code: '+1', ...proof });
     const { body } = store.signInBodies[store.signInBodies.length - 1];
     expect(Object.keys(body)).toEqual([
       'platform',
@@ -76,20 +74,22 @@ describe('sign-in', () => {
       'phone',
       'phone_code',
       'user_cred',
+      'id_token',
     ]);
     expect(body.platform).toBe('web');
     expect(body.fcm_token).toBe('fcm-1');
     expect(body.uuid).toMatch(/^[0-9a-f-]{36}$/);
   });
 
-  test('a Google account without e-mail opens the account update, closes nothing and completes with nothing', async () => {
+  test('a new Google account (no phone) opens the account update, closes nothing and completes with nothing', async () => {
     pushRoutes(RouteNames.accountLoginIndex);
-    const result = await manager.googleVerification({
-      displayName: 'Sam',
-      email: '',
+    authStandIns(server().app).googleAccount = {
       id: 'g-100',
-      photoUrl: '',
-    });
+      email: 'sam.new@plenvo.test',
+      display_name: 'Sam',
+      photo_url: null,
+    };
+    const result = await manager.googleVerification(await vendorProof('google'));
     expect(result).toBeNull();
     expect(nav.names).toEqual([
       RouteNames.tabs,
@@ -106,14 +106,13 @@ describe('sign-in', () => {
     store.onboardNewUsers = onboard;
     pushRoutes(RouteNames.accountLoginIndex);
     const phone = onboard ? '7700900123' : '7700900124';
-    const user_cred = await credential('+44', phone);
+    apple({ user_identifier: `apple-${String(onboard)}`, email: `kai.${String(onboard)}@plenvo.test` });
+    const proof = await phoneProof('+44', phone);
     const result = await manager.appleVerification({
-      displayName: 'Kai',
-      email: `kai.${String(onboard)}@plenvo.test`,
-      id: `apple-${String(onboard)}`,
+      ...(await vendorProof('apple')),
       phone,
       phone_code: '+44',
-      user_cred,
+      ...proof,
     });
     expect(result?.status).toBe(true);
     expect(manager.user?.signupStatus).toBe(true);
@@ -123,7 +122,8 @@ describe('sign-in', () => {
   });
 
   test('a failed Apple sign-in opens the fallback only when the data has a title', async () => {
-    const result = await manager.appleVerification({ displayName: '', email: '', id: 'apple-no-mail' });
+    apple({ user_identifier: 'apple-no-mail', email: null });
+    const result = await manager.appleVerification(await vendorProof('apple'));
     expect(result?.status).toBe(false);
     expect(nav.names).toEqual([RouteNames.tabs, RouteNames.appleLoginErrorIndex]);
     expect(lastToast()).toEqual({ message: 'We need a way to reach you', type: 'error' });
@@ -132,16 +132,26 @@ describe('sign-in', () => {
     server().override('POST', '/api/v2/signup-apple', {
       body: { status: false, message: 'Apple is unavailable', data: { title: '' } },
     });
-    await manager.appleVerification({ displayName: '', email: '', id: 'apple-no-mail' });
+    await manager.appleVerification(await vendorProof('apple'));
     expect(nav.names).toEqual([RouteNames.tabs]);
     expect(lastToast().message).toBe('Apple is unavailable');
   });
 
+  test('a known user signed in behind the blocked-app check, its only route, leaves for the tab shell', async () => {
+    void navigatorKey.replace(RouteNames.accountBlockIndex);
+    pushRoutes(RouteNames.accountVerificationIndex);
+    const proof = await phoneProof('+1', '2025550143');
+    await manager.verifyAccount({ phone: '2025550143', phone_code: '+1', ...proof });
+    expect(nav.names).toEqual([RouteNames.tabs]);
+  });
+
   test('a refused code shows the server’s message and leaves the user unchanged', async () => {
+    const { user_cred } = await phoneProof('+1', '2025550143');
     const result = await manager.verifyAccount({
       phone: '2025550143',
       phone_code: '+1',
-      user_cred: 'forged',
+      user_cred,
+      id_token: 'forged',
     });
     expect(result?.status).toBe(false);
     expect(manager.user).toBeNull();

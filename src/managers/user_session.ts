@@ -39,6 +39,7 @@ import { shouldNavigateToAccountUpdate } from './user_navigation';
 /** Sign-in kinds: login type, path and how many routes an existing account's sign-in closes. */
 export const SIGN_IN = {
   mobile: { loginType: 'mobile', path: '/phone-login', close: 2 },
+  mobileInstant: { loginType: 'mobile', path: '/phone-login', close: 1 },
   google: { loginType: 'google', path: '/signup-google', close: 1 },
   apple: { loginType: 'apple', path: '/signup-apple', close: 1 },
 } as const;
@@ -83,7 +84,7 @@ export async function signIn(
     if (saved.status) {
       if (shouldNavigateToAccountUpdate(m)) return null;
       if (!m.user || m.user.signupStatus !== true) {
-        for (let i = 0; i < kind.close; i++) navigatorKey.pop();
+        _closeSignInRoutes(kind.close);
       } else {
         await m.navigateWithOnboardingCheck();
       }
@@ -103,6 +104,22 @@ export async function signIn(
   } catch (e) {
     Utils.showLog(`Error in ${kind.loginType} sign-in: ${String(e)}`);
     return new ApiResponse({ status: false });
+  }
+}
+
+/**
+ * Closes the sign-in screens of a known user. The blocked-app screen may be the first route, which a pop
+ * cannot remove: it gives way to the tab shell, so a signed-in user is never left behind it.
+ */
+function _closeSignInRoutes(count: number): void {
+  for (let i = 0; i < count; i++) {
+    if (navigatorKey.canPop()) {
+      navigatorKey.pop();
+    } else {
+      if (navigatorKey.currentRoute?.name === RouteNames.accountBlockIndex)
+        void navigatorKey.replace(RouteNames.tabs);
+      return;
+    }
   }
 }
 

@@ -184,7 +184,6 @@ export const appScreens: ScreenTable = {
   ),
   AIindex: lazyScreen(() => import('@/ui/aiAnalysis/ai_index').then((m) => m.AIindex), 'AI Analysis'),
   // Pages that later parts of the app bring; rows, links, messages and the side menu already open them.
-  SDSignalIndex: pending('SDSignalIndex'),
   ISymbolDetailIndex: pending('ISymbolDetailIndex'),
   SectorViewIndex: lazyScreen(
     () => import('@/ui/tabs/tools/market/sectors/sector_view_index').then((m) => m.SectorViewIndex),
@@ -208,7 +207,10 @@ export const appScreens: ScreenTable = {
     'Filter',
   ),
   IProfileDetailIndex: pending('IProfileDetailIndex'),
-  LegalInfoIndex: pending('LegalInfoIndex'),
+  LegalInfoIndex: lazyScreen(
+    () => import('@/ui/legal/legal_info_index').then((m) => m.LegalInfoIndex),
+    'Legal',
+  ),
   HelpDeskIndex: pending('HelpDeskIndex'),
   HelpDeskAllChatsIndex: pending('HelpDeskAllChatsIndex'),
   AdminArticle: pending('AdminArticle'),
@@ -216,7 +218,14 @@ export const appScreens: ScreenTable = {
   LiveStreamViewerScreen: pending('LiveStreamViewerScreen'),
   VoteResultsScreen: pending('VoteResultsScreen'),
   UpdatePersonalDetailIndex: pending('UpdatePersonalDetailIndex'),
-  ToolsInvestorsIndex: pending('ToolsInvestorsIndex'),
+  ToolsInvestorsIndex: lazyScreen(
+    () => import('@/ui/tabs/tools/investors/index').then((m) => m.ToolsInvestorsIndex),
+    'Investors',
+  ),
+  AllBillionaires: lazyScreen(
+    () => import('@/ui/tabs/tools/investors/widgets/all_billionaires').then((m) => m.AllBillionaires),
+    'Investors',
+  ),
   FaqIndex: pending('FaqIndex'),
   FeedbackIndex: pending('FeedbackIndex'),
   AdminNotifications: pending('AdminNotifications'),
@@ -258,6 +267,26 @@ export const appScreens: ScreenTable = {
       ),
     'Politician Trades',
   ),
+  SDSignalIndex: lazyScreen(
+    () => import('@/ui/tabs/signals/stockDetail/sd_signal_index').then((m) => m.SDSignalIndex),
+    'Stock Signals',
+  ),
+  SDSignalInsiderFilter: lazyScreen(
+    () => import('@/ui/tabs/signals/stockDetail/sd_signal_filters').then((m) => m.SDSignalInsiderFilter),
+    'Trades',
+  ),
+  SDSignalPoliticianFilter: lazyScreen(
+    () => import('@/ui/tabs/signals/stockDetail/sd_signal_filters').then((m) => m.SDSignalPoliticianFilter),
+    'Trades',
+  ),
+  SDSignalCeoFilter: lazyScreen(
+    () => import('@/ui/tabs/signals/stockDetail/sd_signal_filters').then((m) => m.SDSignalCeoFilter),
+    'Trades',
+  ),
+  SDSignalFundManagerFilter: lazyScreen(
+    () => import('@/ui/tabs/signals/stockDetail/sd_signal_filters').then((m) => m.SDSignalFundManagerFilter),
+    'Trades',
+  ),
   NewsScannerDetailScreen: pending('NewsScannerDetailScreen'),
   // The simulator's order forms.
   SearchTickerIndex: lazyScreen(
@@ -282,11 +311,31 @@ export const appScreens: ScreenTable = {
     'Conditional Order',
   ),
   RecurringIndex: pending('RecurringIndex'),
-  // Account screens that later parts of the app bring; the session opens them by name.
-  AccountLoginIndex: placeholderScreen('AccountLoginIndex', { signIn: true }),
-  AccountBlockIndex: placeholderScreen('AccountBlockIndex', { signIn: true, blockApp: true }),
-  AccountUpdateScreen: placeholderScreen('AccountUpdateScreen'),
-  AppleLoginErrorIndex: placeholderScreen('AppleLoginErrorIndex'),
+  // The account screens; the session opens them by name.
+  AccountLoginIndex: lazyScreen(
+    () => import('@/ui/account/auth/account_login_index').then((m) => m.AccountLoginIndex),
+    'Sign In',
+  ),
+  AccountBlockIndex: lazyScreen(() =>
+    import('@/ui/account/auth/account_block_index').then((m) => m.AccountBlockIndex),
+  ),
+  AccountVerificationIndex: lazyScreen(
+    () => import('@/ui/account/auth/account_verification_index').then((m) => m.AccountVerificationIndex),
+    'Verification',
+  ),
+  AccountEmailVerificationIndex: lazyScreen(
+    () =>
+      import('@/ui/account/auth/account_email_verification_index').then(
+        (m) => m.AccountEmailVerificationIndex,
+      ),
+    'Verification',
+  ),
+  AccountUpdateScreen: lazyScreen(() =>
+    import('@/ui/account/update/account_update_screen').then((m) => m.AccountUpdateScreen),
+  ),
+  AppleLoginErrorIndex: lazyScreen(() =>
+    import('@/ui/account/error/apple_login_error_index').then((m) => m.AppleLoginErrorIndex),
+  ),
   PersonalizeScreen: placeholderScreen('PersonalizeScreen'),
   // The kit's gallery exists only in development builds (the end-to-end tests open it).
   ...(process.env.EXPO_PUBLIC_FLAVOR === 'production'

@@ -6,7 +6,6 @@ import type { AppRouteName } from './route_params';
  */
 export const PENDING_TITLES = {
   SDIndex: 'Stock Details',
-  SDSignalIndex: 'Stock Signals',
   ISymbolDetailIndex: 'Investor Trades',
   CryptoDetailPage: 'Crypto Details',
   BlogsDetailIndex: 'Blog',
@@ -22,7 +21,6 @@ export const PENDING_TITLES = {
   LiveStreamViewerScreen: 'Live Stream',
   VoteResultsScreen: 'Vote Results',
   UpdatePersonalDetailIndex: 'Personal Details',
-  ToolsInvestorsIndex: 'Investors',
   FaqIndex: 'FAQ',
   FeedbackIndex: 'Feedback',
   AdminNotifications: 'Admin Notifications',

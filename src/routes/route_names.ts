@@ -37,6 +37,8 @@ export const RouteNames = {
   appleLoginErrorIndex: 'AppleLoginErrorIndex',
   personalizeScreen: 'PersonalizeScreen',
   accountBlockIndex: 'AccountBlockIndex',
+  accountVerificationIndex: 'AccountVerificationIndex',
+  accountEmailVerificationIndex: 'AccountEmailVerificationIndex',
   // The interface kit: the forced-update page and, in development builds, the gallery of its views.
   baseAppUpdate: 'BaseAppUpdate',
   kitGallery: 'KitGallery',
@@ -60,6 +62,7 @@ export const RouteNames = {
   voteResultsScreen: 'VoteResultsScreen',
   updatePersonalDetailIndex: 'UpdatePersonalDetailIndex',
   toolsInvestorsIndex: 'ToolsInvestorsIndex',
+  allBillionaires: 'AllBillionaires',
   faqIndex: 'FaqIndex',
   feedbackIndex: 'FeedbackIndex',
   adminNotifications: 'AdminNotifications',
@@ -86,6 +89,11 @@ export const RouteNames = {
   insiderFilter: 'InsiderFilter',
   politicianFilter: 'PoliticianFilter',
   signalPoliticianDetailIndex: 'SignalPoliticianDetailIndex',
+  // A stock's signals page's filter screens.
+  sdSignalInsiderFilter: 'SDSignalInsiderFilter',
+  sdSignalPoliticianFilter: 'SDSignalPoliticianFilter',
+  sdSignalCeoFilter: 'SDSignalCeoFilter',
+  sdSignalFundManagerFilter: 'SDSignalFundManagerFilter',
   // The market sections' full events lists.
   allStockEventsScreen: 'AllStockEventsScreen',
   allCryptoEventsScreen: 'AllCryptoEventsScreen',

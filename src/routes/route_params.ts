@@ -82,6 +82,23 @@ export type AppParamList = {
   AppleLoginErrorIndex: { request: JsonObject; referLogin: JsonObject };
   PersonalizeScreen: undefined;
   AccountBlockIndex: undefined;
+  /** The code screen: phone sign-in, phone change (`isUpdate`) or Apple completion (`isApple`). */
+  AccountVerificationIndex: {
+    phone: string;
+    phoneCode: string;
+    verificationId: string;
+    isUpdate?: boolean;
+    isApple?: boolean;
+    appleRequest?: JsonObject;
+    /** A named success action of a phone change (route params carry no callbacks). */
+    onSuccess?: 'accountUpdateContinue';
+    name?: string;
+  };
+  AccountEmailVerificationIndex: {
+    email: string;
+    isFromAdvertiserFlow: boolean;
+    emailCampaignIds?: string[];
+  };
   BaseAppUpdate: { box: JsonObject | null };
   KitGallery: undefined;
   TabbedSearchScreen: TabbedSearchScreenParams;
@@ -96,6 +113,7 @@ export type AppParamList = {
   MarketFilter: { title: string; group: string; list: string };
   IProfileDetailIndex: {
     cik: string;
+    bioguideId?: string;
     kind?: string;
     twitterName?: string;
     slug?: string;
@@ -111,6 +129,8 @@ export type AppParamList = {
   VoteResultsScreen: undefined;
   UpdatePersonalDetailIndex: undefined;
   ToolsInvestorsIndex: { tab?: number; subTab?: number } | undefined;
+  /** Every person of a kind (`InvestorTabEnum` text); `apiType` the inner tab's slug every page is asked with. */
+  AllBillionaires: { kind: string; apiType?: string };
   FaqIndex: undefined;
   FeedbackIndex: undefined;
   AdminNotifications: undefined;
@@ -142,17 +162,26 @@ export type AppParamList = {
   PoliticianFilter: undefined;
   /** One politician's trades: `slug` the politician's key, with the name, photo and office the row showed. */
   SignalPoliticianDetailIndex: { slug: string; name?: string; image?: string; office?: string };
+  /** A stock's signals page's filters: the stock and the id of the open page whose lists they filter. */
+  SDSignalInsiderFilter: { symbol: string; page?: string };
+  SDSignalPoliticianFilter: { symbol: string; page?: string };
+  SDSignalCeoFilter: { symbol: string; page?: string };
+  SDSignalFundManagerFilter: { symbol: string; page?: string };
   AllStockEventsScreen: { tabSlug: string; filterSlug?: string };
   AllCryptoEventsScreen: { tabSlug: string };
   AllForexEventsScreen: { tabSlug: string };
   AllIndicesEventsScreen: { tabSlug: string };
   AllCommoditiesEventsScreen: { tabSlug: string };
   SearchTickerIndex: undefined;
-  /** The market order form: the side ("buy", "sell", "short", "btc") and the held quantity. */
-  TradeBuySellIndex: { type: string; quantity?: number };
-  /** The conditional order form: the `ConditionType`, the quantity, the open position's id and the action. */
-  ConditionalTradesIndex: { type: string; qty?: number; tickerID?: number; action?: string };
-  RecurringIndex: undefined;
+  /** The market order form: the side ("buy", "sell", "short", "btc"), the held quantity, the pending order edited. */
+  TradeBuySellIndex: { type: string; quantity?: number; id?: number };
+  /**
+   * The conditional order form: the `ConditionType`, the quantity, the open position's id, the action and the
+   * pending order edited.
+   */
+  ConditionalTradesIndex: { type: string; qty?: number; tickerID?: number; action?: string; id?: number };
+  /** The recurring order form; `id` the recurring order edited. */
+  RecurringIndex: { id?: number } | undefined;
   PageNotFound: { name: string };
 };
 

@@ -214,7 +214,14 @@ export const Routes = {
       provide(SDSignalFundManagersManager, () => new SDSignalFundManagersManager()),
       provide(SDSignalCeoManager, () => new SDSignalCeoManager()),
       provide(ConnectivityManager, () => new ConnectivityManager()),
-      provide(InvestorManager, () => new InvestorManager()),
+      provide(
+        InvestorManager,
+        // Home's investor cards show the same people: a follow redraws them too.
+        () =>
+          new InvestorManager({
+            onPeopleChanged: () => rootContext()?.read(DashboardProvider).notifyListeners(),
+          }),
+      ),
       provide(InvestorWatchlistProvider, () => new InvestorWatchlistProvider()),
       provide(InvestorSearchManager, () => new InvestorSearchManager()),
       provide(ScreenerProvider, () => new ScreenerProvider()),

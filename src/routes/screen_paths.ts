@@ -67,6 +67,9 @@ export const SCREEN_PATHS: { [N in AppRouteName]?: PathFor<N> } = {
   FeedbackIndex: { path: 'feedback' },
   HelpDeskIndex: { path: 'help' },
   ToolsPortfolioIndex: { path: 'portfolio' },
+  // The investor hub and its full lists.
+  ToolsInvestorsIndex: { path: 'investors', params: { tab: 'integer', subTab: 'integer' } },
+  AllBillionaires: { path: 'investors/people/:kind', params: { kind: 'text', apiType: 'text' } },
 };
 
 /** The screen at "/" that an addressed screen opens over. */

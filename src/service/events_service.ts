@@ -12,6 +12,35 @@ export const EventsService = {
     }
   },
 
+  // The sign-in, blocked-app and code screens.
+  selectCountryCodeWelcome(): void {
+    EventsService._log('select_country_welcome_page');
+  },
+  closeWelcome(): void {
+    EventsService._log('close_welcome_page');
+  },
+  selectEnterPhoneNumberWelcome(): void {
+    EventsService._log('enter_phone_number_welcome_page');
+  },
+  selectCheckBoxWelcome(): void {
+    EventsService._log('check_box_welcome_page');
+  },
+  selectContinueWelcome(): void {
+    EventsService._log('click_continue_welcome_page');
+  },
+  selectContinueGoogleWelcome(): void {
+    EventsService._log('continue_with_google_welcome_page');
+  },
+  selectContinueAppleWelcome(): void {
+    EventsService._log('continue_with_apple_welcome_page');
+  },
+  enterCodeOTPVerification(): void {
+    EventsService._log('enter_code_otp_verification');
+  },
+  resendCodeOTPVerification(): void {
+    EventsService._log('resend_code_otp_verification');
+  },
+
   onBoardingSKIP(): void {
     EventsService._log('click_skip_onboarding_page');
   },
@@ -111,4 +140,78 @@ export const EventsService = {
   viewAllTopInsiderTradesHomePage(): void {
     EventsService._log('view_all_top_insider_trades_home_page');
   },
+  scannerTabPage(index: number): void {
+    EventsService._log(
+      index === 0
+        ? 'scanner_tab_scanner_page'
+        : index === 1
+          ? 'gainers_tab_scanner_page'
+          : 'losers_tab_scanner_page',
+    );
+  },
+
+  filterByScannerTabScannerPage(): void {
+    EventsService._log('filter_by_scanner_tab_scanner_page');
+  },
+
+  sortByScannerTabScannerPage(): void {
+    EventsService._log('sort_by_scanner_tab_scanner_page');
+  },
+
+  /** Only the percent-change sub-tab (0) logs one. */
+  sortByGainerTabChangePage(subTabIndex: number): void {
+    if (subTabIndex === 0) EventsService._log('sort_by_gainers_tab_percent_change_tab_scanner_page');
+  },
+
+  sortByLoserTabChangePage(subTabIndex: number): void {
+    EventsService._log(
+      subTabIndex === 0
+        ? 'sort_by_losers_tab_percent_change_tab_scanner_page'
+        : 'sort_by_losers_tab_volume_tab_scanner_page',
+    );
+  },
+
+  /** A sort sheet's arrow on SCANNER: the column's prefix, "up" or "down", the tab's ending. */
+  symbolNameUpDownScannerTabPage(column: string, up: boolean): void {
+    EventsService._log(
+      `${_sortPrefix(column, 'sort_by_ask_price_')}${up ? 'up' : 'down'}_scanner_tab_scanner_page`,
+    );
+  },
+
+  symbolNameUpDownGainerTabPage(column: string, up: boolean): void {
+    EventsService._log(
+      `${_sortPrefix(column, 'sort_by_sector_wise_')}${up ? 'up' : 'down'}_gainers_tab_scanner_page`,
+    );
+  },
+
+  symbolNameUpDownLoserTabPage(column: string, up: boolean): void {
+    EventsService._log(
+      `${_sortPrefix(column, 'sort_by_sector_wise_')}${up ? 'up' : 'down'}_losers_tab_scanner_page`,
+    );
+  },
+
+  /** One of the scanner filter page's events ("click_apply_market_scanner_filter", a field's tap…). */
+  marketScannerFilter(name: string): void {
+    EventsService._log(name);
+  },
 };
+
+/** The sort events' column prefixes, as the analytics names them. */
+const _SORT_PREFIXES: Record<string, string> = {
+  symbol: 'sort_by_symbol_name_',
+  company: 'sort_by_company_name_',
+  postMarket: 'sort_by_pre_market_price_name_',
+  postMarketNetChange: 'sort_by_pre_market_net_change_name_',
+  postMarketPercentChange: 'sort_by_pre_market_percentage_change_name_',
+  lastTrade: 'sort_by_last_trade_price_',
+  netChange: 'sort_by_net_change_',
+  percentChange: 'sort_by_percentage_change_',
+  volume: 'sort_by_volume_',
+  dollarVolume: 'sort_by_$volume_',
+  bid: 'sort_by_bid_price_',
+  ask: 'sort_by_ask_price_',
+};
+
+function _sortPrefix(column: string, other: string): string {
+  return _SORT_PREFIXES[column] ?? other;
+}

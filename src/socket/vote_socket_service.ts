@@ -1,31 +1,255 @@
-import { recordSdkCall } from '@/platform/sdk/recorder';
+import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import { AppConfig } from '@/config/app_config';
+import { isJsonObject } from '@/service/parser/json_reader';
+import { ConnectionLife, type ConnectionLink } from '@/service/connection/connection_life';
+import { StockVotesRes } from '@/ui/tabs/screener/models/stock_votes_res';
 import { Utils } from '@/utils/utils';
+import { commonSocketReopenPolicy } from './common_socket_service';
+
+/** What the vote socket needs from the session and the scanner; set by the managers' wiring. */
+export interface VoteSocketHooks {
+  /** False when there is no root context to read the session from. */
+  hasContext(): boolean;
+  /** The signed-in user's id, or null. */
+  userId(): string | null;
+  /** The session token the votes service knows the user by, or null. */
+  sessionToken(): string | null;
+  /** New totals of one upper-case symbol; throws when the scanner cannot be reached. */
+  onTotals(symbol: string, totalBull: number | undefined, totalBear: number | undefined): void;
+}
+
+export const voteSocketHooks: VoteSocketHooks = {
+  hasContext: () => false,
+  userId: () => null,
+  sessionToken: () => null,
+  onTotals: () => {
+    throw new Error('no scanner');
+  },
+};
+
+/** Options of the votes socket: websocket first, five reconnections 2 s apart, 5 s to connect. */
+export function voteSocketOptions(token: string | null): Partial<ManagerOptions & SocketOptions> {
+  return {
+    path: AppConfig.instance.voteSocketPath,
+    transports: ['websocket', 'polling'],
+    autoConnect: true,
+    reconnection: true,
+    reconnectionAttempts: 5,
+    reconnectionDelay: 2000,
+    timeout: 5000,
+    // The service knows the user by the session, not by what "register" claims.
+    auth: { token: token ?? '' },
+  };
+}
+
+const _text = (v: unknown) => {
+  try {
+    return typeof v === 'string' ? v : (JSON.stringify(v) ?? String(v));
+  } catch {
+    return String(v);
+  }
+};
 
 /**
- * The vote socket's session calls. The socket itself (registration, votes, live totals) comes with the
- * vote deck; until then connect and disconnect only keep the connection flags.
+ * The one socket.io connection to the votes service while a user is signed in: registers the user on every
+ * connect, sends the deck's votes and hands "symbol_totals_updated" to the scanner. Nothing throws and
+ * nothing is queued: a vote that cannot be sent is dropped after its log line. socket.io retries a lost
+ * transport itself; once it gives up (or the server closed the socket) the connection life opens it again on
+ * its back-off, and closes it while the app is in the background.
  */
 export class VoteSocketService {
   private static _instance: VoteSocketService | undefined;
   static get instance(): VoteSocketService {
     return (VoteSocketService._instance ??= new VoteSocketService());
   }
+  /** Drops the shared instance (tests). */
+  static reset(): void {
+    VoteSocketService._instance?.disconnect();
+    VoteSocketService._instance = undefined;
+  }
 
-  isConnected = false;
+  private _socket: Socket | undefined;
+  private _connected = false;
+  private _registered = false;
+  private _wasLive = false;
+  private _link: ConnectionLink | undefined;
+  private readonly _life = new ConnectionLife({
+    name: 'SOCKET-vote',
+    policy: commonSocketReopenPolicy,
+    open: (link) => this._open(link),
+  });
 
-  /** Opens the socket for the signed-in user, dropping an earlier one first. */
+  /** Factory of the socket; tests may replace it. */
+  createSocket: (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket = (url, options) =>
+    io(url, options);
+
+  /** Set by the socket's connect event; cleared by its disconnect and connect errors. */
+  get isConnected(): boolean {
+    return this._connected;
+  }
+  get isRegistered(): boolean {
+    return this._registered;
+  }
+  /** Whether the socket, when there is one, reports itself connected. */
+  get socketConnected(): boolean {
+    return !!this._socket?.connected;
+  }
+  /** Connected, registered and the socket up: a vote would be sent. */
+  get canVote(): boolean {
+    return this._connected && this.socketConnected && this._registered;
+  }
+
   connect(): void {
-    if (this.isConnected) this.disconnect();
-    recordSdkCall('vote_socket', 'connect');
-    this.isConnected = true;
+    Utils.showLog('SOCKET-vote: Going To Connect');
+    try {
+      if (!this._mayConnect()) return;
+      if (this._socket) this.disconnect();
+      Utils.showLog('SOCKET-vote: Connecting to socket server...');
+      this._wasLive = false;
+      this._socket = this.createSocket(
+        AppConfig.instance.voteSocketBaseUrl,
+        voteSocketOptions(voteSocketHooks.sessionToken()),
+      );
+      this._install(this._socket);
+      this._life.start();
+    } catch (e) {
+      Utils.showLog(`SOCKET-vote: Error connecting: ${String(e)}`);
+    }
   }
 
   disconnect(): void {
     try {
-      if (this.isConnected) recordSdkCall('vote_socket', 'disconnect');
-      this.isConnected = false;
+      this._life.stop();
+      this._link = undefined;
+      const socket = this._socket;
+      if (socket) {
+        socket.disconnect();
+        socket.removeAllListeners();
+        socket.io.removeAllListeners();
+      }
+      this._socket = undefined;
+      this._connected = false;
+      this._registered = false;
+      Utils.showLog('SOCKET-vote: Disconnected');
     } catch (e) {
       Utils.showLog(`SOCKET-vote: Error disconnecting: ${String(e)}`);
+    }
+  }
+
+  vote(symbol: string, vote: string, price: number): void {
+    try {
+      if (!this._connected || !this.socketConnected) {
+        Utils.showLog('SOCKET-vote: Not connected, cannot vote');
+        return;
+      }
+      if (!this._registered) {
+        Utils.showLog('SOCKET-vote: Not registered, cannot vote');
+        return;
+      }
+      const payload = { symbol: symbol.toUpperCase(), vote: vote.toLowerCase(), price };
+      Utils.showLog(`SOCKET-vote: Emitting vote: ${_text(payload)}`);
+      this._socket?.emit('vote', payload);
+    } catch (e) {
+      Utils.showLog(`SOCKET-vote: Error emitting vote: ${String(e)}`);
+    }
+  }
+
+  private _mayConnect(): boolean {
+    if (!voteSocketHooks.hasContext()) {
+      Utils.showLog('SOCKET-vote: Context is null, cannot connect');
+      return false;
+    }
+    if (!voteSocketHooks.userId()) {
+      Utils.showLog('SOCKET-vote: User or userId is null, cannot connect');
+      return false;
+    }
+    return true;
+  }
+
+  private _open(link: ConnectionLink): () => void {
+    const socket = this._socket;
+    if (!socket) {
+      link.ended();
+      return () => undefined;
+    }
+    this._link = link;
+    socket.connect();
+    // Keeps the socket and its handlers for the next open.
+    return () => socket.disconnect();
+  }
+
+  private _install(socket: Socket): void {
+    socket.on('connect', () => {
+      this._wasLive = true;
+      this._link?.live();
+      this._connected = true;
+      Utils.showLog('SOCKET-vote: Connected to socket server');
+      this._register();
+    });
+    socket.on('disconnect', (reason: unknown) => {
+      // socket.io retries a lost transport itself, never a disconnect the server asked for.
+      if (reason === 'io server disconnect') this._link?.failed(reason);
+      else if (reason !== 'io client disconnect') this._link?.dropped(reason);
+      this._connected = false;
+      this._registered = false;
+      Utils.showLog('SOCKET-vote: Disconnected from socket server');
+    });
+    socket.on('connect_error', (error: unknown) => {
+      if (socket.active) this._link?.dropped(error);
+      else if (this._wasLive) this._link?.failed(error);
+      else this._link?.ended(error);
+      Utils.showLog(`SOCKET-vote: Connection error: ${String(error)}`);
+      this._connected = false;
+      this._registered = false;
+    });
+    socket.io.on('error', (error: unknown) => Utils.showLog(`SOCKET-vote: Socket error: ${String(error)}`));
+    socket.io.on('reconnect_attempt', () => this._link?.retrying());
+    socket.io.on('reconnect_failed', () => this._link?.failed(new Error('reconnection attempts spent')));
+    socket.on('symbol_totals_updated', (payload: unknown) => this._onTotals(payload));
+  }
+
+  private _register(): void {
+    try {
+      if (!this._mayConnect()) return;
+      let id: string | null = null;
+      try {
+        id = voteSocketHooks.userId();
+      } catch {
+        id = null;
+      }
+      if (!id) {
+        Utils.showLog('SOCKET-vote: UserId is null, cannot register');
+        return;
+      }
+      Utils.showLog(`SOCKET-vote: Registering user: ${id}`);
+      this._socket?.emit('register', { user_id: id });
+      this._registered = true;
+    } catch (e) {
+      Utils.showLog(`SOCKET-vote: Error registering: ${String(e)}`);
+    }
+  }
+
+  private _onTotals(payload: unknown): void {
+    Utils.showLog(`SOCKET-vote: Received symbol_totals_updated: ${_text(payload)}`);
+    let record: StockVotesRes;
+    let ticker: string;
+    try {
+      if (!isJsonObject(payload)) return;
+      record = StockVotesRes.fromJson(payload);
+      ticker = (record.ticker ?? '').toUpperCase();
+      if (ticker === '') return;
+    } catch (e) {
+      Utils.showLog(`SOCKET-vote: Error handling symbol_totals_updated: ${String(e)}`);
+      return;
+    }
+    if (!voteSocketHooks.hasContext()) {
+      Utils.showLog('SOCKET-vote: Context is null, cannot notify provider');
+      return;
+    }
+    try {
+      voteSocketHooks.onTotals(ticker, record.totalBull, record.totalBear);
+    } catch (e) {
+      Utils.showLog(`SOCKET-vote: Error notifying provider: ${String(e)}`);
     }
   }
 }

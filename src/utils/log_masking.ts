@@ -19,6 +19,7 @@ const SECRET_WORDS = new Set([
   'credentials',
   'apikey',
   'appid',
+  'otp',
 ]);
 
 /** Word pairs that make a name secret ("api_key", "x-app-id", "apiKey", the hub's "open_ai_key"). */
@@ -28,7 +29,7 @@ const SECRET_PAIRS = new Set(['api key', 'app id', 'ai key']);
 const SECRET_WHOLE_NAMES = new Set(['key', 'auth', 'bearer']);
 
 // Every entry of the tables above contains one of these.
-const _mayBeSecret = /tok|secr|pass|auth|cred|key|id|bearer/i;
+const _mayBeSecret = /tok|secr|pass|auth|cred|key|id|bearer|otp/i;
 
 /** The lower-case words of a name: split at "_", "-", "." and lower-to-upper case changes. */
 function _words(name: string): string[] {

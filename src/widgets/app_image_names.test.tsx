@@ -10,6 +10,7 @@ import '@/ui/tabs/dashboard/askAi/widgets/ask_ai_icons';
 import '@/ui/tabs/dashboard/app_ai/widgets/ai_bot_avatar';
 import '@/ui/tabs/dashboard/app_ai/widgets/app_ai_images';
 import '@/ui/tabs/dashboard/app_ai/widgets/stock_report_images';
+import '@/ui/account/widgets/account_images';
 
 const SRC = join(__dirname, '..');
 

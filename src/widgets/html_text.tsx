@@ -40,10 +40,14 @@ export interface HtmlTextProps {
   baseStyle?: MixedStyleDeclaration;
   /** Width the text lays out in; default the window's. */
   contentWidth?: number;
+  /** Styles by tag ("a": the links' look). */
+  tagsStyles?: Record<string, MixedStyleDeclaration>;
+  /** Takes every link tap instead of the default (open http(s), mailto and tel links). */
+  onLinkPress?: (href: string) => void;
 }
 
 /** Server HTML drawn as native text: no scripts, only http(s), mailto and tel links open. */
-export function HtmlText({ html, baseStyle, contentWidth }: HtmlTextProps) {
+export function HtmlText({ html, baseStyle, contentWidth, tagsStyles, onLinkPress }: HtmlTextProps) {
   const { width } = useWindowDimensions();
   if (!RenderHTML) return <Text style={baseStyle as TextStyle}>{htmlToPlainText(html)}</Text>;
   return (
@@ -51,11 +55,13 @@ export function HtmlText({ html, baseStyle, contentWidth }: HtmlTextProps) {
       source={{ html }}
       contentWidth={contentWidth ?? width}
       baseStyle={baseStyle}
+      tagsStyles={tagsStyles}
       ignoredDomTags={_ignored}
       renderersProps={{
         a: {
           onPress: (_e: unknown, href: string) => {
-            if (isSafeLink(href)) void Linking.openURL(href).catch(() => {});
+            if (onLinkPress) onLinkPress(href);
+            else if (isSafeLink(href)) void Linking.openURL(href).catch(() => {});
           },
         },
       }}

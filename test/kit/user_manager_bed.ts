@@ -122,20 +122,50 @@ export function userManagerBed() {
     jest.restoreAllMocks();
   });
 
-  /** A one-time phone credential from the back end, as the SMS code step makes it. */
-  async function credential(phoneCode: string, phone: string): Promise<string> {
+  /** A phone proof as a verified SMS code gives it: the result's text form and a one-time Firebase ID token. */
+  async function phoneProof(
+    phoneCode: string,
+    phone: string,
+  ): Promise<{ user_cred: string; id_token: string }> {
     const res = await realFetch(`${server().url}/__dev/session/phone-credential`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ phone_code: phoneCode, phone }),
     });
-    return ((await res.json()) as { credential: string }).credential;
+    const { id_token } = (await res.json()) as { id_token: string };
+    return { user_cred: 'UserCredential(additionalUserInfo: null, credential: null, user: null)', id_token };
+  }
+
+  /** A Google or Apple proof from the back end's stand-in, for its current test account. */
+  async function vendorProof(vendor: 'google' | 'apple'): Promise<Record<string, string>> {
+    const path = vendor === 'google' ? '/google-standin/authenticate' : '/apple-standin/authorize';
+    const res = await realFetch(`${server().url}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    const a = (await res.json()) as Record<string, unknown> & { account?: Record<string, string> };
+    if (vendor === 'google')
+      return {
+        id: a.account!.id,
+        email: a.account!.email,
+        displayName: '',
+        photoUrl: '',
+        id_token: a.account!.id_token,
+      };
+    return {
+      id: String(a.user_identifier),
+      email: String(a.email ?? ''),
+      displayName: '',
+      identity_token: String(a.identity_token),
+      authorization_code: String(a.authorization_code),
+    };
   }
 
   /** Signs Avery in by phone. */
   async function signInAvery(): Promise<void> {
-    const user_cred = await credential('+1', '2025550143');
-    await bed().manager.verifyAccount({ phone: '2025550143', phone_code: '+1', user_cred });
+    const proof = await phoneProof('+1', '2025550143');
+    await bed().manager.verifyAccount({ phone: '2025550143', phone_code: '+1', ...proof });
     expect(bed().manager.user?.id).toBe(AVERY);
   }
 
@@ -148,5 +178,5 @@ export function userManagerBed() {
     return toasts[toasts.length - 1];
   };
 
-  return { server, bed, credential, signInAvery, pushRoutes, lastToast };
+  return { server, bed, phoneProof, vendorProof, signInAvery, pushRoutes, lastToast };
 }

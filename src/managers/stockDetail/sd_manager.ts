@@ -24,8 +24,8 @@ import {
   type Stem,
 } from './sd_sections';
 
-/** The price history's ranges, in the order of the range tabs. */
-function _chartTabs(): MarketResData[] {
+/** The price history's ranges, in the order of the range tabs (the stock and signals pages' charts). */
+export function priceChartRanges(): MarketResData[] {
   return [
     ['1H', '1hour'],
     ['1D', '1day'],
@@ -68,7 +68,7 @@ export class SDManager extends ChangeNotifier {
   isScrollingProgrammatically = false;
   /** The section the page scrolls to; undefined whenever `isScrollingProgrammatically` is false. */
   targetTab: number | undefined = undefined;
-  readonly chartTabs: readonly MarketResData[] = _chartTabs();
+  readonly chartTabs: readonly MarketResData[] = priceChartRanges();
   chartIndex = 0;
   wiim: WiimRes | undefined = undefined;
   /** Each section's response, status, error text and open row, by stem; a new table on every change. */

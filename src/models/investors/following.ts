@@ -1,5 +1,7 @@
-// The posts of tracked people: a titled, paged list.
-import { field as f, record } from '@/service/parser/record';
+// The posts of tracked people (a titled, paged list) and the followed-people block of a kind.
+import { field as f, fromJsonText, record } from '@/service/parser/record';
+import { InvestorMentionsRes } from './fund_managers';
+import { InvestorTopRes } from './top_investors';
 
 /** One post; every key is text. */
 export class RecentTweetDataRes extends record('RecentTweetDataRes', {
@@ -22,3 +24,15 @@ export class InvestorRecentTweetRes extends record('InvestorRecentTweetRes', {
   data: f.list('data', RecentTweetDataRes).or([]),
   totalPage: f.int('total_page'),
 }) {}
+
+/** The followed-people block of a kind; also the user's investor watch list. */
+export class InvestorFollowingRes extends record('InvestorFollowingRes', {
+  title: f.text('title'),
+  /** Tickers of the followed people. */
+  stocks: f.record('stocks', InvestorMentionsRes),
+  followingData: f.record('following_data', InvestorTopRes),
+  recentTweets: f.record('recent_tweets', InvestorRecentTweetRes),
+  disclaimer: f.text('disclaimer'),
+}) {}
+
+export const investorFollowingResFromJson = fromJsonText(InvestorFollowingRes);

@@ -1,4 +1,5 @@
 // A page of tracked people's trades (the investor tool's trade lists and the stock page's recent trades).
+import { PoliticianTradeRes } from '@/models/my_home_premium';
 import { NoDataRes } from '@/models/no_data';
 import { field as f, fromJsonText, record } from '@/service/parser/record';
 
@@ -38,3 +39,24 @@ export const iProfileActivityResFromJson = fromJsonText(IProfileActivityRes);
 /** A trade is a buy when its type, lower-cased, starts with "b". */
 export const isBuyTrade = (row: IProfileActivityDataRes): boolean =>
   (row.type ?? '').toLowerCase().startsWith('b');
+
+/**
+ * An activity row as a politician trade record, so the per-stock trade tabs draw one row kind: the person's
+ * CIK is the slug, the symbol stands for the company's name, and the value (else the price) is the amount.
+ */
+export function iProfileActivityDataResToPoliticianTradeRes(
+  row: IProfileActivityDataRes,
+): PoliticianTradeRes {
+  return new PoliticianTradeRes({
+    image: row.image,
+    userName: row.name,
+    userSlug: row.cik,
+    symbol: row.symbol,
+    name: row.symbol,
+    type: row.type,
+    userImage: row.billionaireImage,
+    amount: row.value ?? row.price,
+    transactionDate: row.transactionDate,
+    receivedDate: row.receivedDate,
+  });
+}

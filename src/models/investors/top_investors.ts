@@ -22,6 +22,7 @@ export class InvestorTopDataRes extends record('InvestorTopDataRes', {
   cik: f.text('cik'),
   bioguideId: f.text('bioguideId'),
   twitterName: f.text('twitter_name'),
+  /** 0 not followed, any other value followed; absent: the row offers no follow control. */
   isWatchlistAdded: f.int('is_watchlist_added'),
   lastUpdated: f.text('last_updated'),
   tradeCount: f.num('trade_count'),
@@ -38,9 +39,23 @@ export class InvestorTopRes extends record('InvestorTopRes', {
   title: f.text('title'),
   subtitle: f.text('subtitle'),
   totalPage: f.int('total_page'),
-  data: f.list('data', InvestorTopDataRes).or([]),
-  disclaimer: f.text('disclaimer'),
+  /** Column titles of a table view of the list. */
   header: f.textList('header').or([]),
+  data: f.list('data', InvestorTopDataRes).or([]),
+  /** HTML shown under the list. */
+  disclaimer: f.text('disclaimer'),
 }) {}
 
 export const investorTopResFromJson = fromJsonText(InvestorTopRes);
+
+/** The ids a person is addressed by; the first non-empty one is the person's id. */
+export interface InvestorIds {
+  cik?: string | null;
+  bioguideId?: string | null;
+  twitterName?: string | null;
+}
+
+/** The first non-empty of cik, bioguide id and twitter name, else the empty text. */
+export function investorIdOf(ids: InvestorIds): string {
+  return ids.cik || ids.bioguideId || ids.twitterName || '';
+}

@@ -65,3 +65,19 @@ export function politicianFilterMap(p: FilterParamsPolitician | undefined): Reco
     ['txn_date_to', p?.txnDateTo],
   ]);
 }
+
+type TextKeys<P> = { [K in keyof P]-?: P[K] extends string | undefined ? K : never }[keyof P];
+type ListKeys<P> = { [K in keyof P]-?: P[K] extends string[] | undefined ? K : never }[keyof P];
+
+/** A one-choice group: picking the chosen value again clears it, another value replaces it. */
+export function toggleChoice<P extends object>(params: P, key: TextKeys<P>, value: string): void {
+  const held = params[key] as string | undefined;
+  (params as Record<TextKeys<P>, string | undefined>)[key] = held === value ? undefined : value;
+}
+
+/** A several-choice group: a chosen value goes (a list left empty goes too), another is added at the end. */
+export function toggleChoices<P extends object>(params: P, key: ListKeys<P>, value: string): void {
+  const held = (params[key] as string[] | undefined) ?? [];
+  const next = held.includes(value) ? held.filter((v) => v !== value) : [...held, value];
+  (params as Record<ListKeys<P>, string[] | undefined>)[key] = next.length ? next : undefined;
+}

@@ -18,6 +18,8 @@ export class IterableEventState {
     readonly signupDate: string | null = null,
     /** True once the first simulator order was accepted. */
     readonly simulatorFirstUseDone: boolean = false,
+    /** True once the scanner was first used with rows. */
+    readonly screenerFirstUseDone: boolean = false,
   ) {}
 
   copyWith(
@@ -30,6 +32,7 @@ export class IterableEventState {
       alertFirstCreatedDone: boolean;
       signupDate: string | null;
       simulatorFirstUseDone: boolean;
+      screenerFirstUseDone: boolean;
     }>,
   ) {
     return new IterableEventState(
@@ -41,6 +44,7 @@ export class IterableEventState {
       p.alertFirstCreatedDone ?? this.alertFirstCreatedDone,
       p.signupDate !== undefined ? p.signupDate : this.signupDate,
       p.simulatorFirstUseDone ?? this.simulatorFirstUseDone,
+      p.screenerFirstUseDone ?? this.screenerFirstUseDone,
     );
   }
 
@@ -54,6 +58,7 @@ export class IterableEventState {
       alertFirstCreatedDone: this.alertFirstCreatedDone,
       signupDate: this.signupDate,
       simulatorFirstUseDone: this.simulatorFirstUseDone,
+      screenerFirstUseDone: this.screenerFirstUseDone,
     };
   }
 
@@ -71,6 +76,7 @@ export class IterableEventState {
       o.alertFirstCreatedDone === true,
       typeof o.signupDate === 'string' ? o.signupDate : null,
       o.simulatorFirstUseDone === true,
+      o.screenerFirstUseDone === true,
     );
   }
 }

@@ -65,3 +65,18 @@ export const SimulatorFirstUseEvent = iterableEvent('simulator_first_use', [
   ['session_number', 'number'],
   ['simulated_amount_usd', 'number'],
 ]);
+
+/** The scanner's first counted use on this device; `scan_type` is "scanner", "gainers" or "losers". */
+export const ScreenerFirstUseEvent = iterableEvent('screener_first_use', [
+  ['scan_type', 'string'],
+  ['session_number', 'number'],
+  ['result_count', 'number'],
+]);
+
+/** Every later counted use of the scanner. */
+export const ScreenerUsedEvent = iterableEvent('screener_used', [
+  ['scan_type', 'string'],
+  ['session_number', 'number'],
+  ['result_count', 'number'],
+  ['filters_applied', 'boolean'],
+]);

@@ -1,7 +1,7 @@
 import { isRedirect } from '@/api/api_client';
 import { streamingFetch } from '@/platform/http/streaming_fetch';
 import { timers, type TimerHandle } from '@/platform/timers/timers';
-import { createSseDataLineParser } from './sse_data_lines';
+import { createDataLineSplitter, createSseDataLineParser } from './sse_data_lines';
 import { toError, type StreamSubscription } from './stream';
 
 export class SseTimeoutError extends Error {
@@ -36,6 +36,11 @@ export interface SseConnectionOptions {
   /** Whether the status opens the stream; otherwise `statusError` ends it. */
   acceptStatus?: (status: number) => boolean;
   statusError?: (status: number) => Error;
+  /**
+   * 'events' (default): "data:" lines of server-sent events, handed on when their event ends. 'lines':
+   * every "data:" line is a whole payload by itself, handed on at its line end (CR, LF or CRLF).
+   */
+  framing?: 'events' | 'lines';
 }
 
 export interface SseConnectionHandlers {
@@ -117,9 +122,11 @@ export function openSseConnection(
     if (!response.body) return finish();
     const reader = response.body.getReader();
     const decoder = new TextDecoder('utf-8', { fatal: true });
-    const parser = createSseDataLineParser((payload) => {
+    const onPayload = (payload: string) => {
       if (!stopped) handlers.onData(payload);
-    });
+    };
+    const parser =
+      options.framing === 'lines' ? createDataLineSplitter(onPayload) : createSseDataLineParser(onPayload);
     armDataTimer();
     try {
       for (;;) {

@@ -23,3 +23,22 @@ export function createSseDataLineParser(
     reset: () => parser.reset(),
   };
 }
+
+/**
+ * Line framing for streams that send one whole payload per "data:" line: lines end at CR, LF or CRLF, a
+ * line that does not start with "data:" (exactly) is skipped, and nothing waits for a blank line.
+ */
+export function createDataLineSplitter(onData: (payload: string) => void): SseDataLineParser {
+  let rest = '';
+  return {
+    feed(text) {
+      const parts = (rest + text).split(/\r\n|\r|\n/);
+      // A CR at the very end may be the first half of a CRLF: the LF then makes an empty line, skipped.
+      rest = parts.pop() ?? '';
+      for (const line of parts) if (line.startsWith('data:')) onData(line.slice(5));
+    },
+    reset() {
+      rest = '';
+    },
+  };
+}

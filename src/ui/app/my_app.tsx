@@ -9,6 +9,7 @@ import { startFlags } from '@/config/start_flags';
 import { ConnectivityManager } from '@/managers/connection/connection';
 import { appLifecycle } from '@/platform/app_state/app_lifecycle';
 import { installDeepLinkHooks } from '@/managers/deep_link_wiring';
+import { installVoteSocketHooks } from '@/managers/vote_socket_wiring';
 import { navigatorKey, type ContainerRefLike } from '@/platform/navigation/navigator_key';
 import { RootRouteKeyProvider } from '@/platform/navigation/use_route_aware';
 import { ScreenAddress, type ScreenPaths } from '@/platform/navigation/screen_address';
@@ -43,6 +44,7 @@ import { isSlideUpRoute, SLIDE_UP_DURATION_MS } from '@/utils/utils';
 
 installEnvelopeHooks();
 installDeepLinkHooks();
+installVoteSocketHooks();
 
 const Stack = createNativeStackNavigator<AppParamList>();
 const navigationRef = createNavigationContainerRef<AppParamList>();

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -52,13 +52,36 @@ function useMounted(): React.RefObject<boolean> {
   return mounted;
 }
 
+/** True under a view that already offers the browser's refresh control. */
+const _InsideRefresh = createContext(false);
+
+/** The list with the browser's refresh control above it, its subtree marked as already offering one. */
+function _WithWebRefresh({
+  refreshing,
+  onPress,
+  children,
+}: {
+  refreshing: boolean;
+  onPress: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={styles.fill}>
+      <WebRefreshButton refreshing={refreshing} onPress={onPress} />
+      <_InsideRefresh.Provider value={true}>{children}</_InsideRefresh.Provider>
+    </View>
+  );
+}
+
 /**
  * The browser has no pull gesture: the same refresh is offered as a control above the list, so it can be
  * reached with a click.
  */
 function WebRefreshButton({ refreshing, onPress }: { refreshing: boolean; onPress: () => void }) {
   const colors = useThemeColors();
-  if (Platform.OS !== 'web') return null;
+  // A refreshable block inside a refreshable page (a stock page section) leaves the control to the page's.
+  const nested = useContext(_InsideRefresh);
+  if (Platform.OS !== 'web' || nested) return null;
   return (
     <Pressable
       testID="refresh-control"
@@ -140,10 +163,9 @@ export function BaseLoadMore({ child, onRefresh, onLoadMore, canLoadMore }: Base
     ),
   });
   return (
-    <View style={styles.fill}>
-      <WebRefreshButton refreshing={refreshing} onPress={() => void refresh()} />
+    <_WithWebRefresh refreshing={refreshing} onPress={() => void refresh()}>
       {list}
-    </View>
+    </_WithWebRefresh>
   );
 }
 
@@ -169,8 +191,7 @@ export function CommonRefreshIndicator({
     }
   };
   return (
-    <View style={styles.fill}>
-      <WebRefreshButton refreshing={refreshing} onPress={() => void refresh()} />
+    <_WithWebRefresh refreshing={refreshing} onPress={() => void refresh()}>
       {React.cloneElement(child, {
         refreshControl: (
           <RefreshControl
@@ -183,7 +204,7 @@ export function CommonRefreshIndicator({
           />
         ),
       })}
-    </View>
+    </_WithWebRefresh>
   );
 }
 

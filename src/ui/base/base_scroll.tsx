@@ -7,13 +7,21 @@ export function BaseScroll({
   children,
   onRefresh,
   margin = { marginHorizontal: 16 },
+  label,
 }: {
   children: React.ReactNode;
   onRefresh?: () => Promise<unknown>;
   margin?: ViewStyle;
+  /** A page without controls names itself and takes the keyboard focus, so the keys can scroll it. */
+  label?: string;
 }) {
   const list = (
-    <ScrollView alwaysBounceVertical contentContainerStyle={styles.grow}>
+    <ScrollView
+      alwaysBounceVertical
+      contentContainerStyle={styles.grow}
+      focusable={label !== undefined}
+      accessibilityLabel={label}
+    >
       <View style={[styles.column, margin]}>{children}</View>
     </ScrollView>
   );

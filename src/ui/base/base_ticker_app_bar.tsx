@@ -1,6 +1,6 @@
 import React from 'react';
 import { AppBarActionIcon, type AppBarActionIconProps } from './app_bar_action_icon';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { UserManager } from '@/managers/user_manager';
 import type { BaseTickerRes } from '@/models/ticker';
 import { HomeTabEnums } from '@/models/home_tab_enums';
@@ -73,6 +73,8 @@ export interface BaseTickerAppBarProps {
   height?: number;
 }
 
+const NARROW_BAR = 300;
+
 /** The app bar of one ticker's pages: back, logo, symbol and exchange, name, and the alert and watchlist toggles. */
 export function BaseTickerAppBar({
   ticker,
@@ -87,6 +89,8 @@ export function BaseTickerAppBar({
   const symbol = ticker?.symbol ?? '';
   const inAlerts = useSelect(UserManager, (m) => m.isInAlerts(symbol));
   const inWatchlist = useSelect(UserManager, (m) => m.isInWatchlist(symbol));
+  // A window this narrow (a small screen at a large zoom) leaves the symbol the logo's room.
+  const roomForLogo = useWindowDimensions().width >= NARROW_BAR;
   return (
     <View style={[styles.bar, { height, backgroundColor: colors.white }]}>
       <Pressable
@@ -98,7 +102,7 @@ export function BaseTickerAppBar({
       >
         <RowIcon name="assets/image/back.png" size={32} color={colors.neutral20} />
       </Pressable>
-      {ticker && (
+      {ticker && roomForLogo && (
         <View style={[styles.logo, { backgroundColor: colors.neutral5 }]}>
           <StackedTickerImage size={32} ticker={ticker} />
         </View>
@@ -110,7 +114,9 @@ export function BaseTickerAppBar({
           </Text>
           {!!ticker?.exchange && (
             <View style={[styles.exchange, { backgroundColor: colors.neutral5 }]}>
-              <Text style={[styles.exchangeText, { color: colors.neutral80 }]}>{ticker.exchange}</Text>
+              <Text numberOfLines={1} style={[styles.exchangeText, { color: colors.neutral80 }]}>
+                {ticker.exchange}
+              </Text>
             </View>
           )}
         </View>
@@ -148,10 +154,19 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { padding: 4 },
   logo: { borderRadius: 8, marginLeft: 4, padding: 2 },
-  titles: { flex: 1, marginLeft: 8 },
+  // In a narrow window (a zoomed page) the titles keep to their room: the symbol stays whole, the exchange
+  // badge gives way first, and nothing runs under the action icons.
+  titles: { flex: 1, marginLeft: 8, minWidth: 0, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   symbol: { fontWeight: '700', fontSize: sp(16), flexShrink: 1 },
-  exchange: { marginLeft: 6, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  exchange: {
+    marginLeft: 6,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    flexShrink: 1,
+    minWidth: 0,
+  },
   exchangeText: { fontSize: sp(10), fontWeight: '600' },
   name: { fontSize: sp(12) },
   action: { padding: 6 },

@@ -306,6 +306,28 @@ describe('SDIndex: loading sections as they come into view', () => {
   });
 });
 
+describe('SDIndex: the tab strip follows the page', () => {
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('sd-scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: 360, height: 800 },
+        contentSize: { width: 360, height: 15 * SECTION },
+      },
+    });
+
+  it('highlights the section under the strip, and again when a section above it changes size', async () => {
+    await mount();
+    scrollTo(5 * SECTION);
+    expect(selectedTabs()).toEqual(['Latest News']);
+    // The section above grows under a still page: the page now shows its lower half.
+    fireEvent(screen.getByTestId('sd_section_4'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 4 * SECTION, width: 360, height: 2.5 * SECTION } },
+    });
+    expect(selectedTabs()).toEqual(['Analyst Forecast']);
+  });
+});
+
 describe('SDIndex: the menu page', () => {
   it('opens with the titles and the highlighted index; the chosen row scrolls the page to it', async () => {
     await mount();

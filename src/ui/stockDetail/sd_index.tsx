@@ -309,11 +309,6 @@ function SDIndexScreen({ symbol, requestAccess }: Required<SDIndexParams>) {
     [loads, sd],
   );
 
-  const onSectionLayout = useCallback((index: number, e: LayoutChangeEvent) => {
-    const { y, height } = e.nativeEvent.layout;
-    sectionLayouts.current[index] = { y, height };
-  }, []);
-
   const sectionIndexNow = useCallback((): number => {
     // The line sits under the app bar, the header and the tab strip.
     const line = insets.top + 56 + 50 + 80;
@@ -323,14 +318,30 @@ function SDIndexScreen({ symbol, requestAccess }: Required<SDIndexParams>) {
     return currentSectionIndex(offsets, line, Dimensions.get('window').height);
   }, [insets.top]);
 
+  const followScroll = useCallback(() => {
+    if (loads.programmatic) return;
+    const index = sectionIndexNow();
+    if (index !== currentRef.current && index >= 0 && index < SECTION_COUNT) select(index);
+  }, [loads, sectionIndexNow, select]);
+
   const onScroll = useCallback(
     (y: number) => {
       scrollY.current = y;
-      if (loads.programmatic) return;
-      const index = sectionIndexNow();
-      if (index !== currentRef.current && index >= 0 && index < SECTION_COUNT) select(index);
+      followScroll();
     },
-    [loads, sectionIndexNow, select],
+    [followScroll],
+  );
+
+  // A section above that grows or shrinks once its data arrives moves the later ones without a scroll: the
+  // highlight is worked out again from the new sizes.
+  const onSectionLayout = useCallback(
+    (index: number, e: LayoutChangeEvent) => {
+      const { y, height } = e.nativeEvent.layout;
+      const old = sectionLayouts.current[index];
+      sectionLayouts.current[index] = { y, height };
+      if (old?.height !== height) followScroll();
+    },
+    [followScroll],
   );
 
   const endTapScroll = useCallback(() => {

@@ -10,6 +10,7 @@ import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { lazyScreen } from '@/routes/lazy_screen';
 import { TabDrawer } from './more/more_index';
 import { SimulatorIndex } from './tools/simulator/screens/simulator_index';
+import { ToolsStandIn } from './tools/tools_stand_in';
 
 // The signals tab's code comes with its first visit.
 const SignalsIndex = lazyScreen(
@@ -61,7 +62,7 @@ export const Screens = {
           />
         );
       case 4:
-        return <TabPlaceholder title="Tools" />;
+        return <ToolsStandIn />;
       default:
         return <DashboardIndex />;
     }

@@ -32,12 +32,39 @@ export function linePath(points: readonly PixelPoint[]): string {
   return points.map((p, i) => `${i === 0 ? 'M' : 'L'}${_n(p.x)} ${_n(p.y)}`).join('');
 }
 
-/** The area under the line down to `bottom`. */
-export function areaPath(points: readonly PixelPoint[], bottom: number): string {
+/**
+ * A smooth curve through the points: each segment's control points follow its neighbours by `smoothness`,
+ * held between the segment's own ends in height so the curve never overshoots a point.
+ */
+export function curvePath(points: readonly PixelPoint[], smoothness = 0.35): string {
+  if (points.length < 3) return linePath(points);
+  const at = (i: number) => points[Math.max(0, Math.min(points.length - 1, i))];
+  const clamp = (y: number, a: number, b: number) => Math.min(Math.max(y, Math.min(a, b)), Math.max(a, b));
+  let d = `M${_n(points[0].x)} ${_n(points[0].y)}`;
+  for (let i = 0; i < points.length - 1; i++) {
+    const p0 = at(i - 1);
+    const p1 = at(i);
+    const p2 = at(i + 1);
+    const p3 = at(i + 2);
+    const c1x = p1.x + ((p2.x - p0.x) * smoothness) / 2;
+    const c1y = clamp(p1.y + ((p2.y - p0.y) * smoothness) / 2, p1.y, p2.y);
+    const c2x = p2.x - ((p3.x - p1.x) * smoothness) / 2;
+    const c2y = clamp(p2.y - ((p3.y - p1.y) * smoothness) / 2, p1.y, p2.y);
+    d += `C${_n(c1x)} ${_n(c1y)} ${_n(c2x)} ${_n(c2y)} ${_n(p2.x)} ${_n(p2.y)}`;
+  }
+  return d;
+}
+
+/** The area under the line (drawn by `line`) down to `bottom`. */
+export function areaPath(
+  points: readonly PixelPoint[],
+  bottom: number,
+  line: (points: readonly PixelPoint[]) => string = linePath,
+): string {
   if (points.length === 0) return '';
   const first = points[0];
   const last = points[points.length - 1];
-  return `${linePath(points)}L${_n(last.x)} ${_n(bottom)}L${_n(first.x)} ${_n(bottom)}Z`;
+  return `${line(points)}L${_n(last.x)} ${_n(bottom)}L${_n(first.x)} ${_n(bottom)}Z`;
 }
 
 /** The index of the point nearest to `x` when it lies within `threshold` pixels, else -1. */

@@ -46,10 +46,25 @@ function useMovingPoints(target: PixelPoint[]): PixelPoint[] {
   return shown;
 }
 
-/** The line with its fading fill, and the marker of a touched point with its close. */
-function PriceLine({ closes, width, height }: { closes: readonly number[]; width: number; height: number }) {
+/**
+ * The line with its fading fill, and the marker of a touched point with its close. Without a `color` it is red
+ * when the first close is above the last, else green; `line` draws the path (straight segments by default).
+ */
+export function PriceLine({
+  closes,
+  width,
+  height,
+  color: given,
+  line = linePath,
+}: {
+  closes: readonly number[];
+  width: number;
+  height: number;
+  color?: string;
+  line?: (points: readonly PixelPoint[]) => string;
+}) {
   const colors = useThemeColors();
-  const color = closes.length > 0 && closes[0] > closes[closes.length - 1] ? DOWN_RED : UP_GREEN;
+  const color = given ?? (closes.length > 0 && closes[0] > closes[closes.length - 1] ? DOWN_RED : UP_GREEN);
   const target = useMemo(() => toPixels(closes, width, height), [closes, width, height]);
   const points = useMovingPoints(target);
   // A touch belongs to the line it was made on; a new history clears it.
@@ -83,8 +98,8 @@ function PriceLine({ closes, width, height }: { closes: readonly number[]; width
             <Stop offset="1" stopColor={color} stopOpacity={0} />
           </LinearGradient>
         </Defs>
-        <Path testID="sd-chart-area" d={areaPath(points, height)} fill={`url(#${fillId})`} />
-        <Path testID="sd-chart-path" d={linePath(points)} stroke={color} strokeWidth={2} fill="none" />
+        <Path testID="sd-chart-area" d={areaPath(points, height, line)} fill={`url(#${fillId})`} />
+        <Path testID="sd-chart-path" d={line(points)} stroke={color} strokeWidth={2} fill="none" />
         {mark && (
           <>
             <Line x1={mark.x} y1={0} x2={mark.x} y2={height} stroke={color} strokeWidth={1} />

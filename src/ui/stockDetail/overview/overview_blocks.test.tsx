@@ -217,6 +217,7 @@ describe('IProfileDetailActivityItem', () => {
         shares: '5',
         name: 'Noor Patel',
         cik: '01',
+        image: 'https://x/aapl.svg',
         billionaire_image: 'https://x/p.svg',
       },
       InvestorTabEnum.fundManager,
@@ -236,5 +237,11 @@ describe('IProfileDetailActivityItem', () => {
   it('without the switch or a picture nothing opens', () => {
     row({ type: 'Buy', symbol: 'AAPL', shares: '5' });
     expect(screen.queryAllByRole('link')).toEqual([]);
+  });
+
+  it("draws no logo without the stock's picture; the symbol still opens the stock", () => {
+    row({ type: 'Buy', symbol: 'AAPL', shares: '5', image: '' }, InvestorTabEnum.ceo, true);
+    expect(screen.queryByRole('link', { name: 'AAPL logo' })).toBeNull();
+    expect(screen.getAllByRole('link')).toHaveLength(1);
   });
 });

@@ -130,12 +130,7 @@ export function PlaidAccountInfoView({ record }: { record: PlaidAccountInfo }) {
         <Text style={styleBaseSemiBold({ fontSize: 11, color: colors.neutral40 })}>CURRENT VALUE</Text>
         <View style={styles.h4} />
         <View style={styles.valueRow}>
-          <Text
-            testID="holding-value"
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[styleBaseBold({ fontSize: 26, color: colors.black }), styles.shrink]}
-          >
+          <Text testID="holding-value" style={styleBaseBold({ fontSize: 26, color: colors.black })}>
             {f.valueText}
           </Text>
           <View style={styles.w8} />
@@ -185,7 +180,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: { padding: 16 },
-  valueRow: { flexDirection: 'row', alignItems: 'center' },
+  // A value too wide for one line with its badge (large text, a zoomed page) puts the badge under it.
+  valueRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', rowGap: 4 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -201,7 +197,6 @@ const styles = StyleSheet.create({
   vDivider: { width: 1, height: 36, marginHorizontal: 12 },
   footer: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-  shrink: { flexShrink: 1 },
   h4: { height: 4 },
   h12: { height: 12 },
   w4: { width: 4 },

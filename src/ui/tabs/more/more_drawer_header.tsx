@@ -14,6 +14,7 @@ import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widge
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
+import { appDrawer } from '@/utils/app_drawer';
 
 function SignInBox() {
   const colors = useThemeColors();
@@ -32,7 +33,11 @@ function SignInBox() {
       <BaseButton
         testID="drawer-sign-in"
         text={box?.btnText || 'Log in or Sign up'}
-        onPressed={() => void session.askLoginScreen()}
+        onPressed={async () => {
+          await session.askLoginScreen();
+          // Signed in, the menu has done its part: the page under it comes back uncovered.
+          if (session.user) appDrawer.close();
+        }}
       />
     </View>
   );

@@ -104,3 +104,19 @@ test('a signed-in user without a name is welcomed as a guest; the log-out row as
   });
   expect(overlayStore.entries.map((e) => e.kind)).not.toContain(LOGOUT_POP_UP);
 });
+
+test('the sign-in box closes the menu once the visitor has signed in, and leaves it open otherwise', async () => {
+  const onClose = renderMenu();
+  await act(async () => {
+    fireEvent.press(screen.getByText('Log in or Sign up'));
+  });
+  expect(session.askLoginScreen).toHaveBeenCalledTimes(1);
+  expect(onClose).not.toHaveBeenCalled();
+  session.askLoginScreen.mockImplementationOnce(async () => {
+    session.user = new UserRes({ id: 'u1' });
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByText('Log in or Sign up'));
+  });
+  expect(onClose).toHaveBeenCalledTimes(1);
+});

@@ -42,31 +42,37 @@ export function HomeInsiderTradeItem({ trade }: { trade: InsiderTradeRes }) {
         symbol: trade.symbol ?? '',
       });
   };
+  // The person's part and the company line are two controls side by side, neither inside the other.
   return (
-    <Pressable
-      testID={`insider-trade-${trade.reportingCik ?? ''}`}
-      onPress={openReporter}
-      style={styles.item}
-    >
-      {has(trade.reportingImage) && (
-        <View style={styles.photo}>
-          <CachedNetworkImagesWidget image={trade.reportingImage} width={250} height={250} fit="cover" />
-        </View>
-      )}
-      {(has(trade.reportingName) || has(trade.typeOfOwner)) && (
-        <View style={styles.person}>
-          {has(trade.reportingName) && (
-            <Text style={styleBaseBold({ fontSize: 16, color: colors.black })}>{trade.reportingName}</Text>
-          )}
-          {has(trade.typeOfOwner) && (
-            <Text style={styleBaseRegular({ fontSize: 12, color: colors.neutral60 })}>
-              {trade.typeOfOwner}
-            </Text>
-          )}
-        </View>
-      )}
+    <View testID={`insider-trade-${trade.reportingCik ?? ''}`} style={styles.item}>
+      <Pressable
+        testID="insider-person"
+        accessibilityRole="button"
+        disabled={!has(trade.reportingCik)}
+        onPress={openReporter}
+      >
+        {has(trade.reportingImage) && (
+          <View style={styles.photo}>
+            <CachedNetworkImagesWidget image={trade.reportingImage} width={250} height={250} fit="cover" />
+          </View>
+        )}
+        {(has(trade.reportingName) || has(trade.typeOfOwner)) && (
+          <View style={styles.person}>
+            {has(trade.reportingName) && (
+              <Text style={styleBaseBold({ fontSize: 16, color: colors.black })}>{trade.reportingName}</Text>
+            )}
+            {has(trade.typeOfOwner) && (
+              <Text style={styleBaseRegular({ fontSize: 12, color: colors.neutral60 })}>
+                {trade.typeOfOwner}
+              </Text>
+            )}
+          </View>
+        )}
+      </Pressable>
       <Pressable
         testID={`insider-company-${trade.symbol ?? ''}`}
+        accessibilityRole="button"
+        disabled={!has(trade.companyCik)}
         onPress={openCompany}
         style={styles.company}
       >
@@ -89,7 +95,7 @@ export function HomeInsiderTradeItem({ trade }: { trade: InsiderTradeRes }) {
           </Text>
         </View>
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 

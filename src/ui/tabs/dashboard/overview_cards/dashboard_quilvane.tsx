@@ -127,15 +127,14 @@ export function DashboardQuilvane({ dailyBlogs }: { dailyBlogs?: NewsRes }) {
         <Pressable
           key={`${post.slug ?? ''}-${i}`}
           testID={`quilvane-post-${i}`}
+          accessibilityRole="link"
           onPress={() => openBlogPost(post.slug)}
           style={styles.post}
         >
-          {post.image !== '' ? (
-            <View style={styles.picture}>
+          {post.image !== '' && (
+            <View testID="quilvane-post-picture" style={styles.picture}>
               <CachedNetworkImagesWidget image={post.image} width={56} height={56} fit="cover" />
             </View>
-          ) : (
-            <View style={[styles.picture, { backgroundColor: colors.neutral5 }]} />
           )}
           <View style={styles.fill}>
             <Text numberOfLines={2} style={styleBaseBold({ fontSize: 14, color: colors.black })}>
@@ -149,6 +148,7 @@ export function DashboardQuilvane({ dailyBlogs }: { dailyBlogs?: NewsRes }) {
       ))}
       <Pressable
         testID="quilvane-read-more"
+        accessibilityRole="link"
         onPress={() =>
           void navigatorKey.push(RouteNames.blogsIndex, { categoryId: dailyBlogs.categoryId ?? '' })
         }

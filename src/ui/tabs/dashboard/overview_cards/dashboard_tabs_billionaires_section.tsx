@@ -88,8 +88,7 @@ export function DashboardBillionairesTopCeoList({
                   data={person}
                   firstRow={i === 0}
                   kind={kind}
-                  showInfo
-                  showTopHolding
+                  hideDivider={kind === InvestorTabEnum.ceo}
                 />
               ))}
             </View>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { AdminData } from '@/Admin/admin_data';
 import { AdminBaseRes } from '@/Admin/models/admin_base_res';
@@ -21,7 +21,9 @@ import { DashboardViewMoreTickerRes } from '@/ui/tabs/dashboard/models/dashboard
 import { TradingHaltRes } from '@/ui/tabs/dashboard/models/trading_halt_res';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { DashboardPopularTickers } from './dashboard_popular_tickers';
+import { HomeInsiderTradeItem } from './dashboard_insider_trades_section';
 import { DashboardQuilvane } from './dashboard_quilvane';
+import { InsiderTradeRes } from '@/models/my_home';
 import { DashboardTabsBillionairesSection } from './dashboard_tabs_billionaires_section';
 import { DashboardTradingHaltsSection } from './dashboard_trading_halts_section';
 import { UserRes } from '@/models/user';
@@ -291,5 +293,54 @@ describe('daily-pick push switch', () => {
     await act(async () => answer(new AdminBaseRes('fail', 'nope')));
     expect(screen.getByTestId('quilvane-switch').props.value).toBe(true);
     expect(showAllowBlogsNotifier.value).toBe(true);
+  });
+});
+
+describe('daily-pick posts and insider trade cards', () => {
+  it('a post shows its picture only when it has one; the posts and "View All" are links', () => {
+    const blogs = NewsRes.fromJson({
+      title: 'Daily Picks',
+      view_all: 'View All',
+      data: [
+        { title: 'With a picture', slug: 'a', image: 'https://x/a.png' },
+        { title: 'Without', slug: 'b' },
+      ],
+    });
+    render(wrap(<DashboardQuilvane dailyBlogs={blogs} />));
+    expect(within(screen.getByTestId('quilvane-post-0')).queryByTestId('quilvane-post-picture')).toBeTruthy();
+    expect(within(screen.getByTestId('quilvane-post-1')).queryByTestId('quilvane-post-picture')).toBeNull();
+    expect(screen.getAllByRole('link')).toHaveLength(3);
+  });
+
+  const trade = (json: Record<string, unknown>) =>
+    InsiderTradeRes.fromJson({
+      reportingName: 'Carla Jennings',
+      symbol: 'JPM',
+      name: 'JPMorgan Chase & Co.',
+      transactionType: 'Buy',
+      ...json,
+    });
+
+  it('the person and the company line are two controls, neither inside the other, each opening its page', async () => {
+    const nav = (await setUpKit()).ref!;
+    render(wrap(<HomeInsiderTradeItem trade={trade({ reportingCik: '19', companyCik: '72' })} />));
+    const person = screen.getByTestId('insider-person');
+    expect(within(person).queryByTestId('insider-company-JPM')).toBeNull();
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('insider-company-JPM'));
+    fireEvent.press(person);
+    expect(nav.routes.slice(1).map((r) => r.name)).toEqual([
+      'SignalInsidersCompanyIndex',
+      'SignalInsidersReportingIndex',
+    ]);
+  });
+
+  it('without the keys neither part is a control that opens anything', async () => {
+    const nav = (await setUpKit()).ref!;
+    render(wrap(<HomeInsiderTradeItem trade={trade({})} />));
+    fireEvent.press(screen.getByTestId('insider-company-JPM'));
+    fireEvent.press(screen.getByTestId('insider-person'));
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.getByTestId('insider-person')).toBeDisabled();
   });
 });

@@ -170,8 +170,8 @@ describe('the Stocks section', () => {
     act(() => streams.set(MoverKind.losers, rows('F')));
     fireEvent.press(screen.getByText('Top Losers'));
     fireEvent.press(within(screen.getByTestId('stocks-movers')).getByLabelText('More'));
-    expect([scanner.source, scanner.tabIndex, scanner.subTabIndex]).toEqual([ScannerSource.homeCard, 2, 0]);
-    expect(pushed()).toEqual([['Tabs', expect.objectContaining({ index: 1 })]]);
+    expect([scanner.source, scanner.index, scanner.subIndex]).toEqual([ScannerSource.homeCard, 2, 0]);
+    expect(pushed()).toEqual([['Tabs', expect.objectContaining({ index: 1, childIndex: 2 })]]);
     fireEvent.press(within(screen.getByTestId('top-mover-row-F')).getByText('F name'));
     expect(pushed().at(-1)).toEqual(['SDIndex', { symbol: 'F' }]);
   });

@@ -1,13 +1,27 @@
 import React from 'react';
 import { SignalsPoliticianManager } from '@/managers/signals_politician_manager';
+import type { FilterParamsPolitician } from '@/models/signals/filter';
+import type { SignalFilter } from '@/models/signals/signal_filter';
 import { useWatch } from '@/platform/state/provider_scope';
 import { FilterDate } from '../widgets/filter_date';
 import { FilterScreen } from '../widgets/filter_screen';
 import { FilterType } from '../widgets/filter_type';
 
-/** The Politicians list's filter: seven choice groups (market rank as stars) and the date range. */
-export function PoliticianFilter() {
-  const m = useWatch(SignalsPoliticianManager);
+/** What the politician-style filter's groups read and change (the Politicians list's and a stock's trade tabs'). */
+export interface PoliticianFilterSource {
+  filterData?: SignalFilter;
+  filterParams?: FilterParamsPolitician;
+  selectTxnType(index: number): void;
+  selectExchange(index: number): void;
+  selectSectors(index: number): void;
+  selectIndustry(index: number): void;
+  selectMarketCap(index: number): void;
+  selectMarketRank(index: number): void;
+  selectAnalystConsensus(index: number): void;
+}
+
+/** The seven choice groups of the politician-style filters (market rank as stars). */
+export function PoliticianFilterGroups({ m }: { m: PoliticianFilterSource }) {
   const data = m.filterData;
   const p = m.filterParams;
   const groups = [
@@ -26,7 +40,7 @@ export function PoliticianFilter() {
     ],
   ] as const;
   return (
-    <FilterScreen source={m} title="Trades" testID="politician-filter">
+    <>
       {groups.map(([title, options, selected, onSelect, stars]) =>
         options ? (
           <FilterType
@@ -39,7 +53,17 @@ export function PoliticianFilter() {
           />
         ) : null,
       )}
-      {data?.txnDate !== undefined && (
+    </>
+  );
+}
+
+/** The Politicians list's filter: seven choice groups (market rank as stars) and the date range. */
+export function PoliticianFilter() {
+  const m = useWatch(SignalsPoliticianManager);
+  return (
+    <FilterScreen source={m} title="Trades" testID="politician-filter">
+      <PoliticianFilterGroups m={m} />
+      {m.filterData?.txnDate !== undefined && (
         <FilterDate
           title="Transaction Date"
           start={m.startDate}

@@ -14,8 +14,9 @@ export interface FilterScreenSource {
   filterData?: object;
   filterError?: string;
   getFilterData(): Promise<void>;
-  applyFilter(): void;
-  resetFilter(): void;
+  /** A stock's own lists take the stock's symbol. */
+  applyFilter(symbol?: string): void;
+  resetFilter(symbol?: string): void;
 }
 
 /**
@@ -27,11 +28,14 @@ export function FilterScreen({
   source,
   title,
   testID,
+  symbol,
   children,
 }: {
   source: FilterScreenSource;
   title: string;
   testID: string;
+  /** Handed to Apply and Reset (a stock's own lists). */
+  symbol?: string;
   children: React.ReactNode;
 }) {
   const colors = useThemeColors();
@@ -70,12 +74,16 @@ export function FilterScreen({
                   color={colors.white}
                   side={{ color: colors.neutral20, width: 1 }}
                   textColor={colors.neutral40}
-                  onPressed={done(() => source.resetFilter())}
+                  onPressed={done(() => source.resetFilter(symbol))}
                 />
               </View>
               <View style={styles.gap} />
               <View style={styles.fill}>
-                <BaseButton testID="filter-apply" text="Apply" onPressed={done(() => source.applyFilter())} />
+                <BaseButton
+                  testID="filter-apply"
+                  text="Apply"
+                  onPressed={done(() => source.applyFilter(symbol))}
+                />
               </View>
             </View>
           </View>

@@ -31,14 +31,16 @@ function _openScanner(tabIndex: 1 | 2): void {
     const scanner = rootContext()?.read(ScreenerProvider);
     if (scanner) {
       scanner.source = ScannerSource.homeCard;
-      scanner.tabIndex = tabIndex;
-      scanner.subTabIndex = 0;
+      scanner.index = tabIndex;
+      scanner.subIndex = 0;
     }
   } catch {
     // The push below still happens.
   }
+  // The shell restarts the scanner on its inner index: the list chosen here.
   void navigatorKey.push(RouteNames.tabs, {
     index: 1,
+    childIndex: tabIndex,
     signalsIndex: 2,
     fromPushLink: false,
     fromDeepLink: false,

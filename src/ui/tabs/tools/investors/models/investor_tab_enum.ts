@@ -19,3 +19,10 @@ export function investorTabCode(kind: InvestorTabEnum): number {
       return -1;
   }
 }
+
+const _kinds = new Set<string>(Object.values(InvestorTabEnum));
+
+/** A kind from its name (a route's text); an unknown name reads as fund managers. */
+export function investorKindOf(name: string | undefined): InvestorTabEnum {
+  return name !== undefined && _kinds.has(name) ? (name as InvestorTabEnum) : InvestorTabEnum.fundManager;
+}

@@ -1,76 +1,293 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import type { InvestorTopDataRes } from '@/models/investors/top_investors';
-import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { InvestorManager } from '@/managers/investor_manager';
+import type { InvestorRecentTradesRes, InvestorTopDataRes } from '@/models/investors/top_investors';
+import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { Text } from '@/platform/screen/text';
-import { RouteNames } from '@/routes/route_names';
+import { useWatch } from '@/platform/state/provider_scope';
+import { BaseButtonSmall } from '@/ui/base/base_button';
+import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { tapVibrate } from '@/ui/base/kit_haptics';
-import { StackedTickerImage } from '@/ui/base/stacked_ticker_image';
-import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
+import { SD_ICONS } from '@/ui/stockDetail/sd_images';
+import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
-import type { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
+import { AppImage } from '@/widgets/app_image';
+import { investorTabCode, InvestorTabEnum } from '../models/investor_tab_enum';
+import { openInvestorProfile, openInvestorStock } from './investor_navigation';
+
+const GREEN = '#0AA870';
+const RED = '#FF4D4C';
+const PLACEHOLDER = 'assets/image/user_placeholder_new.png';
+
+/** The profile tab a figure box opens: holdings 1, AUM and ROI 0 (any case), anything else trades (3). */
+export function figureTabIndex(title: string | undefined): number {
+  const t = (title ?? '').toLowerCase();
+  if (t === 'holding' || t === 'holdings') return 1;
+  if (t === 'aum' || t === 'roi') return 0;
+  return 3;
+}
+
+/** A figure's colour: under exactly "ROI" red with a minus and green without; otherwise undefined. */
+export function figureColor(entry: BaseKeyValueRes): string | undefined {
+  if (entry.title !== 'ROI') return undefined;
+  return _text(entry.value).includes('-') ? RED : GREEN;
+}
+
+/** The stock page's start tab and trade tab for a top holding: chief executives open their trade tab 1. */
+export function holdingTabIndex(kind: InvestorTabEnum): [number, number] {
+  return [0, kind === InvestorTabEnum.ceo ? 1 : 0];
+}
+
+/** A trade is a buy when its type, lower-cased, starts with "b"; anything else is a sale. */
+export const isBuyType = (type: string | undefined): boolean => (type ?? '').toLowerCase().startsWith('b');
+
+const _text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 export interface IBillionairesTopItemProps {
   data: InvestorTopDataRes;
   firstRow: boolean;
   kind: InvestorTabEnum;
-  showInfo?: boolean;
-  showTopHolding?: boolean;
+  /** Home's chief-executive list leaves the divider out. */
+  hideDivider?: boolean;
+}
+
+/** Follow or Following; redrawn on every change of the manager, so a flip shows before the server answers. */
+function FollowButton({ person, kind }: { person: InvestorTopDataRes; kind: InvestorTabEnum }) {
+  const colors = useThemeColors();
+  const manager = useWatch(InvestorManager);
+  const following = person.isWatchlistAdded !== 0;
+  return (
+    <View style={styles.follow}>
+      <BaseButtonSmall
+        testID="investor-follow"
+        text={following ? 'Following' : 'Follow'}
+        color={following ? colors.error : colors.primary100}
+        textColor="#000000"
+        padding={{ horizontal: 14, vertical: 4 }}
+        onPressed={() => {
+          tapVibrate();
+          void manager.requestFOLLOWorUNFOLLOW(person, !following, kind);
+        }}
+      />
+    </View>
+  );
+}
+
+function Figures({ info, onTap }: { info: readonly BaseKeyValueRes[]; onTap: (e: BaseKeyValueRes) => void }) {
+  const colors = useThemeColors();
+  if (info.length === 0) return null;
+  const grid = info.length >= 4;
+  return (
+    <View style={[styles.figures, grid && styles.grid]} testID="investor-figures">
+      {info.map((entry, i) => (
+        <Pressable
+          key={i}
+          accessibilityRole="button"
+          onPress={() => onTap(entry)}
+          style={[styles.figure, grid ? styles.gridBox : styles.rowBox, { backgroundColor: colors.neutral5 }]}
+        >
+          {!!entry.image && (
+            <CachedNetworkImagesWidget image={entry.image} width={22} height={22} fit="contain" />
+          )}
+          <Text
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            style={styleBaseBold({ fontSize: 16, color: figureColor(entry) ?? colors.otherBlack })}
+          >
+            {_text(entry.value)}
+          </Text>
+          <Text numberOfLines={1} style={styleBaseBold({ fontSize: 10, color: colors.neutral40 })}>
+            {entry.title ?? ''}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function Logo({ line, label, onTap }: { line: InvestorRecentTradesRes; label: string; onTap: () => void }) {
+  const colors = useThemeColors();
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={onTap}
+      style={[styles.logo, { borderColor: colors.neutral10, backgroundColor: colors.white }]}
+    >
+      <CachedNetworkImagesWidget image={line.image} width={20} height={20} fit="cover" />
+    </Pressable>
+  );
 }
 
 /**
- * The card of one tracked person: photo, name, description and the figures the server lists. A tap opens
- * the person's profile. (The investor hub completes following and its own details.)
+ * The card of one tracked person: photo, names and follow button, the figures, top holdings, top trades and
+ * recent trades. The card opens the person's profile; its logos open the stock's page of the investor tool.
  */
-export function IBillionairesTopItem({ data, kind, showInfo = true }: IBillionairesTopItemProps) {
+export function IBillionairesTopItem({ data, kind, hideDivider = false }: IBillionairesTopItemProps) {
   const colors = useThemeColors();
-  const name = data.ownerName || data.name || '';
+  const crypto = kind === InvestorTabEnum.cryptoMentions;
+  const code = investorTabCode(kind);
+  const profile = (tab?: number, haptic = true) => {
+    if (haptic) tapVibrate();
+    openInvestorProfile(data, kind, tab);
+  };
+  const stock = (symbol: string | undefined, tab: number, trade?: number) => {
+    tapVibrate();
+    openInvestorStock(symbol ?? '', kind, tab, trade);
+  };
+  const title = styleBaseBold({ fontSize: 12, color: colors.black });
+  const name = data.ownerName ?? '';
   return (
+    // The whole card takes a tap; its inner controls are the keyboard's stops (no control inside another).
     <Pressable
-      testID={`investor-item-${name}`}
-      accessibilityRole="button"
-      onPress={() => {
-        tapVibrate();
-        void navigatorKey.push(RouteNames.iProfileDetailIndex, {
-          cik: data.cik ?? data.bioguideId ?? '',
-          kind,
-        });
-      }}
-      style={[styles.card, { borderColor: colors.neutral5, backgroundColor: colors.white }]}
+      testID={`investor-item-${name || data.name || ''}`}
+      focusable={false}
+      onPress={() => profile()}
+      style={[styles.card, { backgroundColor: colors.white, shadowColor: '#000000' }]}
     >
       <View style={styles.head}>
-        <StackedTickerImage size={48} ticker={{ symbol: name, image: data.image }} radius={24} />
+        {data.image !== undefined && (
+          <View style={[styles.photo, { borderColor: colors.neutral10 }]}>
+            <CachedNetworkImagesWidget
+              image={data.image}
+              width={70}
+              height={70}
+              fit="contain"
+              placeholderAsset={PLACEHOLDER}
+              placeholderPadding={12}
+            />
+          </View>
+        )}
         <View style={styles.fill}>
-          <Text numberOfLines={1} style={styleBaseBold({ fontSize: 16, color: colors.black })}>
-            {name}
-          </Text>
-          {!!data.description && (
-            <Text numberOfLines={2} style={styleBaseRegular({ fontSize: 12, color: colors.neutral60 })}>
-              {data.description}
-            </Text>
+          {!!name && (
+            <Pressable accessibilityRole="link" onPress={() => profile()}>
+              <Text numberOfLines={2} style={styleBaseBold({ fontSize: 18, color: colors.black })}>
+                {name}
+              </Text>
+            </Pressable>
           )}
+          {!!data.name && (
+            <Text style={styleBaseRegular({ fontSize: 14, color: colors.neutral40 })}>{data.name}</Text>
+          )}
+          {data.isWatchlistAdded !== undefined && <FollowButton person={data} kind={kind} />}
         </View>
       </View>
-      {showInfo && data.info.length > 0 && (
-        <View style={styles.info}>
-          {data.info.map((i, n) => (
-            <View key={n} style={styles.infoItem}>
-              <Text style={styleBaseRegular({ fontSize: 11, color: colors.neutral40 })}>{i.title ?? ''}</Text>
-              <Text style={styleBaseBold({ fontSize: 13, color: colors.black })}>
-                {String(i.value ?? '')}
-              </Text>
+      {crypto && <Text style={[title, styles.caption]}>MENTIONS</Text>}
+      <Figures info={data.info} onTap={(e) => profile(figureTabIndex(e.title))} />
+      {!crypto && !hideDivider && <View style={[styles.divider, { backgroundColor: colors.neutral5 }]} />}
+      <View style={styles.activity}>
+        {data.topHolding.length > 0 && (
+          <View style={styles.column}>
+            <Pressable accessibilityRole="link" onPress={() => profile(1, false)}>
+              <Text style={title}>Top Holdings</Text>
+            </Pressable>
+            <View style={styles.logos}>
+              {data.topHolding.map((l, i) => (
+                <Logo
+                  key={i}
+                  line={l}
+                  label={`${l.symbol ?? ''} holding`}
+                  onTap={() => stock(l.symbol, ...holdingTabIndex(kind))}
+                />
+              ))}
             </View>
-          ))}
-        </View>
-      )}
+          </View>
+        )}
+        {data.topTrades.length > 0 && (
+          <View style={styles.column}>
+            <Pressable accessibilityRole="link" onPress={() => profile(1, false)}>
+              <Text style={title}>Top Trades</Text>
+            </Pressable>
+            <View style={styles.logos}>
+              {data.topTrades.map((l, i) => (
+                <Logo
+                  key={i}
+                  line={l}
+                  label={`${l.symbol ?? ''} trade`}
+                  onTap={() => stock(l.symbol, kind === InvestorTabEnum.topPolitician ? 1 : 0, code)}
+                />
+              ))}
+            </View>
+          </View>
+        )}
+        {data.recentTrades.length > 0 && (
+          <View style={[styles.column, styles.fill]}>
+            <Pressable accessibilityRole="link" onPress={() => profile(3, false)}>
+              <Text style={title}>Recent Trade</Text>
+            </Pressable>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+              {data.recentTrades.map((l, i) => {
+                const buy = isBuyType(l.type);
+                const tint = buy ? GREEN : RED;
+                return (
+                  <View key={i} style={styles.trade} testID="investor-recent-trade">
+                    <View style={[styles.badge, { backgroundColor: tint }]}>
+                      <AppImage name={buy ? SD_ICONS.plus : SD_ICONS.minus} width={10} tint="#FFFFFF" />
+                    </View>
+                    <Text style={styleBaseSemiBold({ fontSize: 12, color: tint })}>{`${l.type ?? ''} `}</Text>
+                    <Text style={styleBaseSemiBold({ fontSize: 12, color: colors.black })}>
+                      {`${l.changeInSharesNumber ?? ''} `}
+                    </Text>
+                    <Logo
+                      line={l}
+                      label={`${l.symbol ?? ''} recent trade`}
+                      onTap={() => stock(l.symbol, 1, code)}
+                    />
+                    <Pressable accessibilityRole="link" onPress={() => stock(l.symbol, 0)}>
+                      <Text style={styleBaseSemiBold({ fontSize: 12, color: colors.black })}>
+                        {` ${l.symbol ?? ''} `}
+                      </Text>
+                    </Pressable>
+                    <Text style={styleBaseRegular({ fontSize: 12, color: colors.neutral40 })}>Share</Text>
+                  </View>
+                );
+              })}
+            </ScrollView>
+          </View>
+        )}
+      </View>
+      <Pressable accessibilityRole="link" onPress={() => profile(3)} style={styles.footer}>
+        <Text style={styleBaseBold({ fontSize: 12, color: colors.selectedBG })}>
+          {crypto ? 'SEE ALL RECENT MENTIONS' : 'SEE ALL RECENT TRADES'}
+        </Text>
+        <AppImage name="assets/image/arrow_right.png" width={14} tint={colors.selectedBG} />
+      </Pressable>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: 12, padding: 12 },
-  head: { flexDirection: 'row', alignItems: 'center' },
+  card: {
+    borderRadius: 12,
+    padding: 14,
+    shadowOpacity: 0.08,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  photo: { width: 74, height: 74, borderRadius: 37, borderWidth: 1, overflow: 'hidden', padding: 1 },
   fill: { flex: 1 },
-  info: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10, gap: 12 },
-  infoItem: { minWidth: 80 },
+  follow: { alignSelf: 'flex-start', marginTop: 6 },
+  caption: { marginTop: 12 },
+  figures: { flexDirection: 'row', gap: 8, marginTop: 12 },
+  grid: { flexWrap: 'wrap' },
+  figure: { alignItems: 'center', justifyContent: 'center', borderRadius: 8, padding: 6 },
+  rowBox: { flex: 1 },
+  gridBox: { width: '48%', aspectRatio: 3 },
+  divider: { height: 1, marginTop: 12 },
+  activity: { flexDirection: 'row', gap: 14, marginTop: 12 },
+  column: { gap: 6 },
+  logos: { flexDirection: 'row', gap: 4 },
+  logo: { width: 22, height: 22, borderRadius: 11, borderWidth: 1, overflow: 'hidden' },
+  trade: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
+  badge: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 4,
+  },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 14 },
 });

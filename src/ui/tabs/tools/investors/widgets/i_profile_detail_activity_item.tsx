@@ -47,17 +47,21 @@ export function IProfileDetailActivityItem({
   const bold = styleBaseBold({ fontSize: 14, color: colors.black });
   const word = (text: string) => <Text style={grey}>{text}</Text>;
   const openStock = linkStock ? () => openInvestorSymbol(symbol, kind) : undefined;
+  const logo = item.image ?? '';
+  // A trade without the stock's picture draws no empty ring before the symbol.
   const stock = (
     <>
-      <Pressable
-        disabled={!openStock}
-        onPress={openStock}
-        accessibilityRole={openStock ? 'link' : undefined}
-        accessibilityLabel={openStock ? `${symbol} logo` : undefined}
-        style={[styles.logo, { borderColor: colors.neutral10 }]}
-      >
-        <CachedNetworkImagesWidget image={item.image} width={18} height={18} fit="contain" />
-      </Pressable>
+      {logo !== '' && (
+        <Pressable
+          disabled={!openStock}
+          onPress={openStock}
+          accessibilityRole={openStock ? 'link' : undefined}
+          accessibilityLabel={openStock ? `${symbol} logo` : undefined}
+          style={[styles.logo, { borderColor: colors.neutral10 }]}
+        >
+          <CachedNetworkImagesWidget image={logo} width={18} height={18} fit="contain" />
+        </Pressable>
+      )}
       <Pressable disabled={!openStock} onPress={openStock} accessibilityRole={openStock ? 'link' : undefined}>
         <Text style={bold}>{symbol}</Text>
       </Pressable>

@@ -25,6 +25,9 @@ import { capitalize } from '@/utils/constants';
 import { Status } from '@/utils/status';
 import { simulatorDeps } from '../simulator_deps';
 import { SOpenList } from './open/s_open_list';
+import { SPendingList } from './pending';
+import { STransactionList } from './transactions';
+import { ListEndContext, nearEnd, type ListEndHooks } from './widget/list_end';
 import { accountFigures, FigureCard, SHeader } from './widget/s_header';
 import { SimulatorPlaceholder } from './widget/simulator_placeholder';
 
@@ -133,6 +136,7 @@ export function SimulatorIndex({ listIndex = 0, isPlaceOrderClicked = false }: S
   const [tabCount, setTabCount] = useState<number>();
   const [selected, setSelected] = useState(listIndex);
   const mounted = useRef(true);
+  const listEnd = useRef<ListEndHooks>({});
 
   const databaseSet = async ({ reset = false }: { reset?: boolean } = {}) => {
     if (reset) setTabCount(undefined);
@@ -184,9 +188,9 @@ export function SimulatorIndex({ listIndex = 0, isPlaceOrderClicked = false }: S
     shown === SimulatorListIndex.open ? (
       <SOpenList />
     ) : shown === SimulatorListIndex.pending ? (
-      <ListStandIn title="Pending orders" />
+      <SPendingList />
     ) : shown === SimulatorListIndex.transactions ? (
-      <ListStandIn title="Transactions" />
+      <STransactionList />
     ) : recurring ? (
       <ListStandIn title="Recurring orders" />
     ) : null;
@@ -196,10 +200,14 @@ export function SimulatorIndex({ listIndex = 0, isPlaceOrderClicked = false }: S
       <ScrollView
         stickyHeaderIndices={[1]}
         contentContainerStyle={styles.scroll}
+        onScroll={(e) => {
+          if (nearEnd(e.nativeEvent)) listEnd.current.onEnd?.();
+        }}
+        scrollEventThrottle={100}
         refreshControl={
           <RefreshControl
             refreshing={false}
-            onRefresh={() => (shown === 0 ? void open.getData() : undefined)}
+            onRefresh={() => (shown === 0 ? void open.getData() : listEnd.current.onRefresh?.())}
           />
         }
         testID="simulator-scroll"
@@ -211,7 +219,9 @@ export function SimulatorIndex({ listIndex = 0, isPlaceOrderClicked = false }: S
         <SimulatorTabs titles={titles} selected={shown} onSelect={onScreenChange} />
         <View>
           <View style={[styles.divider, { backgroundColor: colors.neutral5 }]} />
-          <View style={styles.list}>{list}</View>
+          <View style={styles.list}>
+            <ListEndContext.Provider value={listEnd}>{list}</ListEndContext.Provider>
+          </View>
         </View>
       </ScrollView>
       <View style={styles.place}>
@@ -265,6 +275,8 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabFixed: { flex: 1, alignItems: 'center' },
+  standIn: { alignItems: 'center', paddingVertical: h(40) },
+  standInNote: { marginTop: h(6) },
   divider: { height: 1 },
   list: { padding: w(16) },
   place: { position: 'absolute', left: w(16), right: w(16), bottom: h(8) },
@@ -277,6 +289,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  standIn: { alignItems: 'center', paddingVertical: h(40) },
-  standInNote: { marginTop: h(6) },
 });

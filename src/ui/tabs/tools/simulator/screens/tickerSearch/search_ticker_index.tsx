@@ -18,6 +18,7 @@ import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { CurrencyFormat } from '@/utils/constants';
 import { Status } from '@/utils/status';
+import { AppImage } from '@/widgets/app_image';
 import { simulatorTrades } from '../open/simulator_trades';
 
 const DEBOUNCE_MS = 1000;
@@ -85,6 +86,9 @@ function SearchTicker({
     <ScrollView contentContainerStyle={styles.page}>
       {showNoResults && (
         <View style={styles.noResults} testID="search-no-results">
+          <View style={[styles.noResultsPicture, { backgroundColor: colors.neutral5 }]}>
+            <AppImage name="assets/image/search.png" width={w(28)} tint={colors.neutral60} />
+          </View>
           <Text style={styleBaseBold({ fontSize: sp(18), color: colors.black })}>No Results Found</Text>
           <Text style={styleBaseRegular({ fontSize: sp(13), color: colors.neutral40 })}>{error ?? ''}</Text>
         </View>
@@ -221,6 +225,14 @@ const styles = StyleSheet.create({
   price: { alignItems: 'flex-end' },
   divider: { height: 1 },
   noResults: { alignItems: 'center', paddingVertical: h(30) },
+  noResultsPicture: {
+    width: w(56),
+    height: w(56),
+    borderRadius: w(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: h(12),
+  },
   field: { flex: 1 },
   clear: { width: 24, height: 24, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
 });

@@ -32,9 +32,14 @@ export function finishOrder(
     return false;
   }
   TopSnackbar.show(res.message || 'Your order has been placed.', { type: ToasterEnum.success });
+  landOnSimulator(list);
+  return true;
+}
+
+/** Back to the first route with the tab shell pushed on the Simulator tab, on the list that holds the order. */
+export function landOnSimulator(list: SimulatorListIndex): void {
   navigatorKey.popToFirst();
   void navigatorKey.push(RouteNames.tabs, { index: 2, childIndex: list });
-  return true;
 }
 
 /** A titled number field of an order form. */

@@ -1,0 +1,140 @@
+import { apiRequest, defaultErrorText } from '@/api/api_requester';
+import { Status } from '@/utils/status';
+import { Utils } from '@/utils/utils';
+import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
+
+/**
+ * One section of the investor tool's state: its record, error text, load state and (for a paged list) the
+ * number of the last page loaded. Every load takes a generation; a reset or a newer first-page load bumps it,
+ * so an older answer is dropped.
+ */
+export class InvestorSection<T> {
+  record: T | undefined;
+  error: string | undefined;
+  page = 1;
+  private _generation = 0;
+
+  constructor(public status: Status = Status.loading) {}
+
+  /** Starts a load: its generation. */
+  next(): number {
+    return ++this._generation;
+  }
+
+  isCurrent(generation: number): boolean {
+    return generation === this._generation;
+  }
+
+  /** Forgets the record and error; a running load's answer is dropped. */
+  clear(): void {
+    this.next();
+    this.record = undefined;
+    this.error = undefined;
+  }
+}
+
+export type Fields = Record<string, string>;
+
+/** What one request gave: a record, or the error text to keep (none when the server sent no message). */
+export interface LoadOutcome<T> {
+  record?: T;
+  error?: string;
+  threw?: boolean;
+}
+
+/** Posts the form fields and parses the envelope's `data`; a throw (a parse failure too) is logged by `op`. */
+export async function requestRecord<T>(
+  op: string,
+  path: string,
+  request: Fields | undefined,
+  parse: (text: string) => T,
+  logPrefix = `Error in ${op}: `,
+): Promise<LoadOutcome<T>> {
+  try {
+    const res = await apiRequest(path, request ? { request } : {});
+    if (!res.status) return { error: res.message || undefined };
+    return { record: parse(JSON.stringify(res.data ?? null)) };
+  } catch (e) {
+    Utils.showLog(`${logPrefix}${String(e)}`);
+    return { error: defaultErrorText, threw: true };
+  }
+}
+
+/**
+ * An unpaged load: drop the record, loading (notify), request, keep the record or the error text, loaded
+ * (notify). An answer overtaken by a reset or a newer load changes nothing.
+ */
+export async function loadSection<T>(
+  section: InvestorSection<T>,
+  notify: () => void,
+  op: string,
+  path: string,
+  request: Fields | undefined,
+  parse: (text: string) => T,
+): Promise<void> {
+  const generation = section.next();
+  section.record = undefined;
+  section.status = Status.loading;
+  notify();
+  const out = await requestRecord(op, path, request, parse);
+  if (!section.isCurrent(generation)) return;
+  section.record = out.record;
+  section.error = out.error;
+  section.status = Status.loaded;
+  notify();
+}
+
+export interface PagedLoad<T> {
+  section: InvestorSection<T>;
+  notify: () => void;
+  op: string;
+  path: string;
+  /** The list's own fields; "page" is added. */
+  request: Fields;
+  parse: (text: string) => T;
+  loadMore: boolean;
+  /** The held record's page count ("total_page", 1 when absent). */
+  pageCount: (held: T) => number | undefined;
+  /** Appends a later page's rows to the held record. */
+  append: (held: T, page: T) => void;
+  /** Which failures become the section's error text: every page's, or only the first page's. */
+  errorOn: 'every page' | 'first page';
+  /** A thrown load (any page) also shows the default error text in a top toast. */
+  toastOnThrow?: boolean;
+  /** The log line's start for a thrown load; "Error in <op>: " when absent. */
+  logPrefix?: string;
+}
+
+/**
+ * A paged load. The first page keeps the held record until its answer replaces it; a later page is asked only
+ * while the counter is below the page count and no later page is loading, and appends its rows. The counter
+ * moves only after a success, so a failed page is asked again and the rows shown stay.
+ */
+export async function loadPage<T>(p: PagedLoad<T>): Promise<void> {
+  const s = p.section;
+  let page = 1;
+  if (p.loadMore) {
+    const count = s.record === undefined ? 1 : (p.pageCount(s.record) ?? 1);
+    if (s.page >= count || s.status === Status.loadingMore || s.status === Status.loading) return;
+    page = s.page + 1;
+    s.status = Status.loadingMore;
+  } else {
+    s.status = Status.loading;
+  }
+  const generation = s.next();
+  p.notify();
+  const out = await requestRecord(p.op, p.path, { ...p.request, page: String(page) }, p.parse, p.logPrefix);
+  if (!s.isCurrent(generation)) return;
+  if (out.record !== undefined) {
+    if (page === 1) s.record = out.record;
+    else if (s.record !== undefined) p.append(s.record, out.record);
+    s.page = page;
+  } else if (page === 1) {
+    s.record = undefined;
+    s.page = 1;
+  }
+  if (p.errorOn === 'every page' || page === 1) s.error = out.error;
+  if (out.threw && p.toastOnThrow) TopSnackbar.show(defaultErrorText, { type: ToasterEnum.error });
+  s.status = Status.loaded;
+  p.notify();
+}

@@ -1,0 +1,224 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { PersonalizeDataService } from '@/managers/personalize_data_service';
+import { UserManager } from '@/managers/user_manager';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { appleSignIn } from '@/platform/sdk/apple_sign_in/apple_sign_in';
+import { googleSignIn, type GoogleSignInAccount } from '@/platform/sdk/google_sign_in/google_sign_in';
+import { Text } from '@/platform/screen/text';
+import { useRead, useWatch } from '@/platform/state/provider_scope';
+import { RouteNames } from '@/routes/route_names';
+import { EventsService } from '@/service/events_service';
+import { BaseAppBar } from '@/ui/base/base_app_bar';
+import { BaseButton } from '@/ui/base/base_button';
+import type { CountryCode } from '@/ui/base/base_country_code';
+import { BaseScaffold } from '@/ui/base/base_scaffold';
+import { TextEditingController } from '@/ui/base/text_editing_controller';
+import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
+import { useThemeColors } from '@/ui/theme/use_theme';
+import { closeKeyboard } from '@/utils/utils';
+import { AccountSocialButton } from '../widgets/account_social_button';
+import { ConsentRow, PhoneRow } from '../widgets/account_form';
+import { advertiserShown, canContinue, dialCodeOf } from './account_rules';
+import { googleRequest } from './account_login_index_request';
+import { startPhoneVerification } from './phone_verification';
+
+/** The sign-in screen: phone with an SMS code, Google or Apple. */
+export function AccountLoginIndex() {
+  const users = useWatch(UserManager);
+  const personalize = useRead(PersonalizeDataService);
+  const colors = useThemeColors();
+  const [phone] = useState(() => new TextEditingController());
+  const [phoneText, setPhoneText] = useState('');
+  const [picked, setPicked] = useState<CountryCode | undefined>();
+  const [terms, setTerms] = useState(false);
+  const [advertiser, setAdvertiser] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const google = useRef<GoogleSignInAccount | null>(null);
+  const googleWait = useRef<((a: GoogleSignInAccount | null) => void) | null>(null);
+  const mounted = useRef(true);
+
+  const block = users.blockAppRes;
+  const box = block?.allAppBox;
+  const showAdvertiser = advertiserShown(block?.advertiserId, block?.advertiserUrl);
+  const dialCode = dialCodeOf(picked, users.user?.phoneCode);
+
+  useEffect(() => {
+    mounted.current = true;
+    const g = googleSignIn.get();
+    let unsubscribe: (() => void) | undefined;
+    const finish = (a: GoogleSignInAccount | null) => {
+      const wait = googleWait.current;
+      googleWait.current = null;
+      wait?.(a);
+    };
+    void g
+      .initialize()
+      .then(() => {
+        if (!mounted.current) return;
+        unsubscribe = g.authenticationEvents(
+          (e) => {
+            google.current = e.kind === 'signIn' ? e.account : null;
+            finish(google.current);
+          },
+          () => finish(null),
+        );
+        return g.attemptLightweightAuthentication();
+      })
+      .catch(() => undefined);
+    void personalize.ensureLoaded();
+    return () => {
+      mounted.current = false;
+      unsubscribe?.();
+    };
+  }, [personalize]);
+
+  const onContinue = () => {
+    if (phoneText === '') return;
+    EventsService.selectEnterPhoneNumberWelcome();
+    EventsService.selectCheckBoxWelcome();
+    void startPhoneVerification({
+      users,
+      mode: { kind: 'signIn' },
+      dialCode,
+      phone: phoneText,
+      setLoading: (v) => mounted.current && setLoading(v),
+      onCodeSent: (verificationId) => {
+        EventsService.selectContinueWelcome();
+        void navigatorKey.push(RouteNames.accountVerificationIndex, {
+          phone: phoneText,
+          phoneCode: dialCode,
+          verificationId,
+        });
+      },
+    });
+  };
+
+  const onGoogle = async () => {
+    closeKeyboard();
+    EventsService.selectContinueGoogleWelcome();
+    const g = googleSignIn.get();
+    try {
+      if (google.current) {
+        await g.disconnect();
+        google.current = null;
+      }
+      const waited = new Promise<GoogleSignInAccount | null>((resolve) => (googleWait.current = resolve));
+      await g.authenticate();
+      const account = await waited;
+      if (account) await users.googleVerification(googleRequest(account));
+    } catch {
+      const wait = googleWait.current;
+      googleWait.current = null;
+      wait?.(null);
+    }
+  };
+
+  const onApple = async () => {
+    closeKeyboard();
+    EventsService.selectContinueAppleWelcome();
+    try {
+      const c = await appleSignIn.get().getAppleIDCredential(['email', 'fullName']);
+      if (!mounted.current) return;
+      const name = [c.givenName, c.familyName].filter(Boolean).join(' ');
+      await users.appleVerification({
+        displayName: name,
+        email: c.email ?? '',
+        id: c.userIdentifier ?? '',
+        identity_token: c.identityToken ?? '',
+        authorization_code: c.authorizationCode,
+      });
+    } catch {
+      // a cancelled or failed Apple sheet shows nothing
+    }
+  };
+
+  const enabled = canContinue({
+    phone: phoneText,
+    terms,
+    loading,
+    advertiserShown: showAdvertiser,
+    advertiser,
+  });
+  const label = loading ? box?.verifyBtnText || 'Verifying' : box?.btnText || 'Continue';
+  return (
+    <BaseScaffold
+      testID="account-login-index"
+      appBar={<BaseAppBar showBack showLogo onBackClick={() => EventsService.closeWelcome()} />}
+      body={
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Text role="heading" style={[styleBaseBold({ fontSize: 32, color: colors.black }), styles.center]}>
+            {box?.title || 'Welcome to Plenvo!'}
+          </Text>
+          <Text style={[styleBaseRegular({ fontSize: 18, color: colors.black }), styles.center]}>
+            {box?.subtitle || 'Analyze, Compare, Set Alerts for Stocks'}
+          </Text>
+          <PhoneRow
+            controller={phone}
+            label="Enter your phone number"
+            maxLength={40}
+            onChanged={setPhoneText}
+            onCountry={(c) => {
+              setPicked(c);
+              EventsService.selectCountryCodeWelcome();
+            }}
+          />
+          <ConsentRow
+            value={terms}
+            onChanged={() => setTerms((t) => !t)}
+            html={block?.agreeUrl ?? ''}
+            alwaysFull={false}
+            fontSize={14}
+            toggle
+            label="I agree to the terms"
+            testID="account-terms-box"
+          />
+          {showAdvertiser ? (
+            <ConsentRow
+              value={advertiser}
+              onChanged={() => {
+                const next = !advertiser;
+                setAdvertiser(next);
+                users.setAdvertiserId(next ? (block?.advertiserId ?? null) : null);
+              }}
+              html={block?.advertiserUrl ?? ''}
+              alwaysFull={false}
+              fontSize={14}
+              toggle
+              label="I agree to the advertiser's terms"
+              testID="account-advertiser-box"
+            />
+          ) : null}
+          <View style={styles.gap} />
+          <BaseButton testID="account-continue" text={label} onPressed={enabled ? onContinue : undefined} />
+          <View style={styles.orRow}>
+            <View style={[styles.line, { backgroundColor: colors.neutral20 }]} />
+            <Text style={[styleBaseRegular({ color: colors.black }), styles.or]}>OR</Text>
+            <View style={[styles.line, { backgroundColor: colors.neutral20 }]} />
+          </View>
+          <AccountSocialButton
+            testID="account-google"
+            label="Continue with Google"
+            onPressed={() => void onGoogle()}
+          />
+          {Platform.OS === 'android' ? null : (
+            <AccountSocialButton
+              testID="account-apple"
+              label="Continue with Apple"
+              onPressed={() => void onApple()}
+            />
+          )}
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 20 },
+  center: { textAlign: 'center', marginTop: 8 },
+  gap: { height: 20 },
+  orRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
+  line: { flex: 1, height: 1 },
+  or: { marginHorizontal: 12 },
+});

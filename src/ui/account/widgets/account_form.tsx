@@ -1,0 +1,82 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BaseCountryCode, type CountryCode } from '@/ui/base/base_country_code';
+import { BaseTextField } from '@/ui/base/base_text_field';
+import type { TextEditingController } from '@/ui/base/text_editing_controller';
+import type { InputFilter } from '@/utils/validations';
+import { ExpandableHtmlText } from './expandable_html_text';
+import { TickBox } from './tick_box';
+
+/** The dial-code picker and the number field of the phone screens. */
+export function PhoneRow({
+  controller,
+  onCountry,
+  onChanged,
+  label,
+  hint,
+  maxLength,
+  inputFormatters,
+}: {
+  controller: TextEditingController;
+  onCountry: (c: CountryCode) => void;
+  onChanged?: (text: string) => void;
+  label?: string;
+  hint?: string;
+  maxLength: number;
+  inputFormatters?: readonly InputFilter[];
+}) {
+  return (
+    <View style={styles.phoneRow}>
+      <View style={styles.code}>
+        <BaseCountryCode onChanged={onCountry} />
+      </View>
+      <View style={styles.fill}>
+        <BaseTextField
+          testID="account-phone-field"
+          controller={controller}
+          keyboardType="phone-pad"
+          label={label}
+          hint={hint}
+          maxLength={maxLength}
+          inputFormatters={inputFormatters}
+          onChanged={onChanged}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** A tick box beside an HTML consent text (the agreement, the advertiser opt-in). */
+export function ConsentRow({
+  value,
+  onChanged,
+  html,
+  alwaysFull,
+  fontSize,
+  toggle,
+  label,
+  testID,
+}: {
+  value: boolean;
+  onChanged: () => void;
+  html: string;
+  alwaysFull: boolean;
+  fontSize: number;
+  toggle: boolean;
+  label: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.consent}>
+      <TickBox value={value} onChanged={onChanged} label={label} testID={testID} />
+      <ExpandableHtmlText text={html} alwaysFull={alwaysFull} fontSize={fontSize} toggle={toggle} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  phoneRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  code: { marginRight: 8, minWidth: 72 },
+  fill: { flex: 1 },
+  consent: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 14 },
+});

@@ -1,0 +1,291 @@
+import { FlashList } from '@shopify/flash-list';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { defaultErrorText } from '@/config/strings';
+import { SDSignalCeoManager } from '@/managers/sd_signal_ceo_manager';
+import { SDSignalFundManagersManager } from '@/managers/sd_signal_fund_managers_manager';
+import { SDSignalInsidersManager } from '@/managers/sd_signal_insiders_manager';
+import { SDSignalPoliticiansManager } from '@/managers/sd_signal_politicians_manager';
+import type { SDSignalTrackedTradesManager } from '@/managers/sd_signal_tracked_trades_manager';
+import type { PoliticianTradeRes } from '@/models/my_home_premium';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { sp } from '@/platform/screen/scale';
+import type { Type } from '@/platform/state';
+import { useWatch } from '@/platform/state/provider_scope';
+import { RouteNames } from '@/routes/route_names';
+import { ActionButton } from '@/ui/base/base_app_bar';
+import { BaseHeading } from '@/ui/base/base_heading';
+import { BaseLoadMore } from '@/ui/base/base_load_more';
+import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
+import { ErrorDisplayNewWidget } from '@/ui/base/error_display_new_widget';
+import { styleBaseBold } from '@/ui/theme/text_styles';
+import { useThemeColors } from '@/ui/theme/use_theme';
+import { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
+import { Status } from '@/utils/status';
+import { BaseListDivider } from '@/widgets/layout_boxes';
+import { BaseInsiderCompanyItem } from '../insiders/company/signal_insiders_company_index';
+import { BasePoliticianItem } from '../politicians/base_politician_item';
+import { SDSignalsHistoricalChart } from './sd_signals_historical_chart';
+
+/** What the page hands each list tab. */
+export interface SDSignalTabProps {
+  symbol: string;
+  filterApplied: boolean;
+  onFilterTap: () => void;
+}
+
+/** The "Trades" heading with the filter button: marked by a dot (insiders) or by its colour (the others). */
+function TradesHeading({
+  title,
+  filterApplied,
+  dot,
+  onFilterTap,
+}: {
+  title: string;
+  filterApplied: boolean;
+  dot: boolean;
+  onFilterTap: () => void;
+}) {
+  const colors = useThemeColors();
+  const tint = dot || filterApplied ? colors.otherBlack : colors.neutral40;
+  return (
+    <View style={styles.heading}>
+      <View style={styles.fill}>
+        <BaseHeading
+          title={title}
+          titleStyle={styleBaseBold({ fontSize: sp(28.83), height: 32 / 28.83, color: colors.black })}
+        />
+      </View>
+      <View>
+        <ActionButton
+          icon="assets/image/market_filter.png"
+          size={22}
+          color={tint}
+          onTap={onFilterTap}
+          testID="sd-signal-filter"
+          accessibilityLabel={filterApplied ? 'Filter, applied' : 'Filter'}
+        />
+        {dot && filterApplied && (
+          <View
+            testID="sd-signal-filter-dot"
+            style={[styles.dot, { backgroundColor: colors.secondary100, borderColor: colors.white }]}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** A list tab's frame: loader, pull-to-refresh and load-more over its entries (one entry when there is no row). */
+function TradesList<T>({
+  testID,
+  status,
+  rows,
+  canLoadMore,
+  load,
+  extraData,
+  entry,
+}: {
+  testID: string;
+  status: Status;
+  rows: readonly T[] | undefined;
+  canLoadMore: boolean;
+  load: (loadMore: boolean) => Promise<void>;
+  extraData: unknown;
+  entry: (index: number, row: T | undefined) => React.ReactElement;
+}) {
+  const colors = useThemeColors();
+  const entries: (T | undefined)[] = rows && rows.length > 0 ? [...rows] : [undefined];
+  return (
+    <View style={styles.fill} testID={testID}>
+      <BaseLoaderContainer isLoading={status === Status.loading} hasData>
+        <BaseLoadMore
+          onRefresh={() => load(false)}
+          onLoadMore={() => load(true)}
+          canLoadMore={canLoadMore}
+          child={
+            <FlashList
+              testID={`${testID}-list`}
+              data={entries}
+              extraData={extraData}
+              keyExtractor={(_row, i) => String(i)}
+              ItemSeparatorComponent={() => <BaseListDivider color={colors.neutral5} />}
+              renderItem={({ item, index }) => entry(index, item)}
+            />
+          }
+        />
+      </BaseLoaderContainer>
+    </View>
+  );
+}
+
+/** The Insiders tab: the stock's insider trades, one row open at a time; a person opens their own trades. */
+export function SDSignalInsiders({ symbol, filterApplied, onFilterTap }: SDSignalTabProps) {
+  const m = useWatch(SDSignalInsidersManager);
+  return (
+    <TradesList
+      testID="sd-signal-insiders"
+      status={m.status}
+      rows={m.data?.data}
+      canLoadMore={m.canLoadMore}
+      load={(loadMore) => m.getSDInsiderTrades(symbol, { loadMore })}
+      extraData={[m.openIndex, filterApplied, m.error]}
+      entry={(i, trade) => (
+        <View>
+          {i === 0 && (
+            <TradesHeading title="Trades" filterApplied={filterApplied} dot onFilterTap={onFilterTap} />
+          )}
+          {trade ? (
+            <BaseInsiderCompanyItem
+              data={trade}
+              open={m.openIndex === i}
+              onToggle={() => m.openMore(m.openIndex === i ? -1 : i)}
+            />
+          ) : (
+            <ErrorDisplayNewWidget
+              error={m.error ?? defaultErrorText}
+              onRefresh={() => void m.getSDInsiderTrades(symbol)}
+            />
+          )}
+        </View>
+      )}
+    />
+  );
+}
+
+/** The Politicians tab; with pending choices and no trade it shows the price chart above the error. */
+export function SDSignalPoliticians({ symbol, filterApplied, onFilterTap }: SDSignalTabProps) {
+  const m = useWatch(SDSignalPoliticiansManager);
+  const retry = () => void m.getPoliticiansData(symbol);
+  return (
+    <TradesList
+      testID="sd-signal-politicians"
+      status={m.status}
+      rows={m.data?.data}
+      canLoadMore={m.canLoadMore}
+      load={(loadMore) => m.getPoliticiansData(symbol, { loadMore })}
+      extraData={[m.openIndex, filterApplied, m.error, m.filterParams]}
+      entry={(i, trade) => {
+        if (i === 0 && !trade && m.filterParams)
+          return (
+            <View>
+              <SDSignalsHistoricalChart />
+              <TradesHeading
+                title="Trade"
+                filterApplied={filterApplied}
+                dot={false}
+                onFilterTap={onFilterTap}
+              />
+              <ErrorDisplayNewWidget error={m.error ?? 'No record found.'} onRefresh={retry} />
+            </View>
+          );
+        return (
+          <View>
+            {i === 0 && (
+              <TradesHeading
+                title="Trades"
+                filterApplied={filterApplied}
+                dot={false}
+                onFilterTap={onFilterTap}
+              />
+            )}
+            {trade ? (
+              <BasePoliticianItem
+                data={trade}
+                open={m.openIndex === i}
+                fromStock
+                onOpen={() => m.openMorePolitician(m.openIndex === i ? -1 : i)}
+              />
+            ) : (
+              <ErrorDisplayNewWidget error={m.error ?? 'No record found.'} onRefresh={retry} />
+            )}
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+/** Opens a tracked person's profile of `kind` on its trades tab. */
+function openProfile(trade: PoliticianTradeRes, kind: InvestorTabEnum): void {
+  const id = trade.userSlug ?? '';
+  void navigatorKey.push(RouteNames.iProfileDetailIndex, {
+    cik: id,
+    slug: id,
+    twitterName: id,
+    kind,
+    tabIndex: 3,
+  });
+}
+
+function TrackedTrades({
+  type,
+  kind,
+  testID,
+  symbol,
+  filterApplied,
+  onFilterTap,
+}: SDSignalTabProps & { type: Type<SDSignalTrackedTradesManager>; kind: InvestorTabEnum; testID: string }) {
+  const m = useWatch(type);
+  return (
+    <TradesList
+      testID={testID}
+      status={m.status}
+      rows={m.data?.data}
+      canLoadMore={m.canLoadMore}
+      load={(loadMore) => m.getData(symbol, { loadMore })}
+      extraData={[m.openIndex, filterApplied, m.error]}
+      entry={(i, trade) => (
+        <View>
+          {i === 0 && (
+            <TradesHeading
+              title="Trades"
+              filterApplied={filterApplied}
+              dot={false}
+              onFilterTap={onFilterTap}
+            />
+          )}
+          {trade ? (
+            <BasePoliticianItem
+              data={trade}
+              open={m.openIndex === i}
+              fromStock
+              onOpen={() => m.openMore(m.openIndex === i ? -1 : i)}
+              onUserTap={() => openProfile(trade, kind)}
+            />
+          ) : (
+            <ErrorDisplayNewWidget
+              error={m.error ?? 'No record found.'}
+              onRefresh={() => void m.getData(symbol)}
+            />
+          )}
+        </View>
+      )}
+    />
+  );
+}
+
+/** The Top CEOs tab: chief executives' trades in the stock; a person opens their profile. */
+export function SDSignalCeo(props: SDSignalTabProps) {
+  return (
+    <TrackedTrades {...props} type={SDSignalCeoManager} kind={InvestorTabEnum.ceo} testID="sd-signal-ceo" />
+  );
+}
+
+/** The Fund Managers tab: fund managers' trades in the stock; a manager opens their profile. */
+export function SDSignalFundManagers(props: SDSignalTabProps) {
+  return (
+    <TrackedTrades
+      {...props}
+      type={SDSignalFundManagersManager}
+      kind={InvestorTabEnum.fundManager}
+      testID="sd-signal-fund-managers"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 8 },
+  dot: { position: 'absolute', top: 2, right: 2, width: 8, height: 8, borderRadius: 4, borderWidth: 1.5 },
+});

@@ -1,0 +1,115 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { InvestorManager } from '@/managers/investor_manager';
+import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { useRead, useWatch } from '@/platform/state/provider_scope';
+import { BaseTabs } from '@/ui/base/base_tabs';
+import { useAfterFirstFrame } from '@/ui/watchlist/personal_list_view';
+import { Status } from '@/utils/status';
+import { InvestorTabEnum } from '../models/investor_tab_enum';
+import { InvestorWatchList } from '../widgets/investor_watch_list';
+import { CEOsTab, FollowingPeople, FundManagersTab } from './investor_sections';
+
+/** Loads the Billionaires tab's section at an inner index: fund managers, chief executives, followed people. */
+export function loadBillionairesTab(m: InvestorManager, index: number): void {
+  if (index === 0) void m.getBFundManagers();
+  else if (index === 1) void m.getBCEOs();
+  else if (index === 2) void m.getBFollowing(InvestorTabEnum.fundManager);
+}
+
+const FOLLOWING_TABS = [
+  { title: 'Fund Managers', slug: 'fund-managers' },
+  { title: 'Top CEOs', slug: 'top-ceos' },
+  { title: 'Stocks', slug: 'stocks' },
+];
+
+/** The followed people: fund managers and chief executives as cards, and the followed stocks. */
+function FollowingTab() {
+  const m = useWatch(InvestorManager);
+  const [index, setIndex] = useState(0);
+  const onScreenChangeFollowing = (i: number) => {
+    setIndex(i);
+    if (i !== 2) void m.getBFollowing(i === 0 ? InvestorTabEnum.fundManager : InvestorTabEnum.ceo);
+  };
+  const kind = index === 0 ? InvestorTabEnum.fundManager : InvestorTabEnum.ceo;
+  return (
+    <View style={styles.fill} testID="investor-following">
+      <BaseTabs
+        tabs={FOLLOWING_TABS}
+        selectedIndex={0}
+        onTap={onScreenChangeFollowing}
+        isScrollable={false}
+        showDivider
+        unselectedSemiBold
+      />
+      {index === 2 ? (
+        <InvestorWatchList />
+      ) : (
+        <FollowingPeople
+          kind={kind}
+          testID={`investor-following-${kind}`}
+          record={m.bFollowing}
+          loading={m.statusBFollowing === Status.loading}
+          error={m.errorBFollowing}
+          reload={() => m.getBFollowing(kind)}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The Billionaires hub tab: the server's inner tabs over fund managers, chief executives or followed people. */
+export function IBillionaires({ tabs }: { tabs?: readonly BaseKeyValueRes[] }) {
+  const manager = useRead(InvestorManager);
+  const [index, setIndex] = useState<number | undefined>(undefined);
+  useAfterFirstFrame(() => {
+    setIndex(manager.subTabIndex);
+    loadBillionairesTab(manager, manager.subTabIndex);
+  });
+  if (!tabs || tabs.length === 0 || index === undefined) return null;
+  const onScreenChange = (i: number) => {
+    if (i === index) return;
+    setIndex(i);
+    loadBillionairesTab(manager, i);
+  };
+  return (
+    <View style={styles.fill} testID="investor-billionaires">
+      <BaseTabs
+        tabs={tabs}
+        selectedIndex={index}
+        onTap={onScreenChange}
+        isScrollable
+        showDivider
+        unselectedSemiBold
+      />
+      <BillionairesSection index={index} />
+    </View>
+  );
+}
+
+function BillionairesSection({ index }: { index: number }) {
+  const m = useWatch(InvestorManager);
+  if (index === 0)
+    return (
+      <FundManagersTab
+        record={m.fundManagers}
+        loading={m.statusFundManagers === Status.loading}
+        error={m.errorFundManagers}
+        reload={() => m.getBFundManagers()}
+      />
+    );
+  if (index === 1)
+    return (
+      <CEOsTab
+        record={m.ceos}
+        loading={m.statusCEOs === Status.loading}
+        error={m.errorCEOs}
+        reload={() => m.getBCEOs()}
+      />
+    );
+  return <FollowingTab />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

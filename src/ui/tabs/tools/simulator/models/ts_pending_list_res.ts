@@ -1,0 +1,37 @@
+// One order of the pending list, and one trade of the transaction history.
+import { field as f, record } from '@/service/parser/record';
+
+/** Every field optional; `toJson` writes the 21 keys in this order (an empty field as null). */
+export class TsPendingListRes extends record('TsPendingListRes', {
+  symbol: f.text('symbol'),
+  portfolioClosePrice: f.text('portfolio_close_price'),
+  id: f.num('id'),
+  company: f.text('company'),
+  image: f.text('image'),
+  investedValue: f.text('invested_value'),
+  price: f.text('price'),
+  /** "PENDING" while the order waits. */
+  tradeStatus: f.text('trade_status'),
+  quantity: f.num('quantity'),
+  /** "Buy", "Sell", "Short" or "Buy To Cover". */
+  tradeType: f.text('trade_type'),
+  orderType: f.text('order_type'),
+  currentPrice: f.num('currentPrice'),
+  updatedAt: f.text('updated_at'),
+  change: f.num('change'),
+  changesPercentage: f.num('changesPercentage'),
+  targetPrice: f.num('target_price'),
+  /** The trailing stop of a "TRAILING_ORDER". */
+  stopPrice: f.num('stop_price'),
+  limitPrice: f.num('limit_price'),
+  orderTypeOriginal: f.text('order_type_original'),
+  portfolioClosePriceLabel: f.text('portfolio_close_price_label'),
+  orderTypeActionString: f.text('order_type_action_string'),
+}) {}
+
+/** A JSON array of orders; anything else fails. */
+export function tsPendingListResFromJson(text: string): TsPendingListRes[] {
+  const list: unknown = JSON.parse(text);
+  if (!Array.isArray(list)) throw new TypeError('TsPendingListRes: expected a list of orders');
+  return list.map((item) => TsPendingListRes.fromJson(item));
+}

@@ -1,0 +1,52 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { defaultErrorText } from '@/config/strings';
+import { SPendingManager } from '@/managers/s_pending_manager';
+import { TradeManager } from '@/managers/trade_manager';
+import { h } from '@/platform/screen/scale';
+import { useRead, useWatch } from '@/platform/state/provider_scope';
+import type { TsPendingListRes } from '@/ui/tabs/tools/simulator/models/ts_pending_list_res';
+import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
+import { BaseBottomSheet } from '@/utils/bottom_sheets';
+import { ActionInOrders } from '../tradingWithTypes/action_in_orders';
+import { usePagedTab } from '../widget/list_end';
+import { TsPendingListItem } from './item';
+
+/** Opens a pending order's sheet, with the order's price as the tapped stock's. */
+export function openPendingOrder(trade: TradeManager, order: TsPendingListRes, index: number): void {
+  trade.tapStock({
+    symbol: order.symbol ?? '',
+    price: order.currentPrice,
+    change: order.change,
+    changesPercentage: order.changesPercentage,
+  });
+  new BaseBottomSheet().bottomSheet(<ActionInOrders order={order} index={index} />);
+}
+
+/** The "PENDING" tab: page 1 on every visit, more pages at the end of the page. */
+export function SPendingList() {
+  const manager = useWatch(SPendingManager);
+  const trade = useRead(TradeManager);
+  const { loading, refresh } = usePagedTab(manager);
+  const onTap = useCallback((o: TsPendingListRes, i: number) => openPendingOrder(trade, o, i), [trade]);
+  return (
+    <BaseLoaderContainer
+      isLoading={loading}
+      hasData={!!manager.orders}
+      error={manager.error || defaultErrorText}
+      onRefresh={refresh}
+    >
+      <View testID="simulator-pending-list">
+        {(manager.orders ?? []).map((o, i) => (
+          <View key={`${o.id ?? 'x'}-${i}`} style={i > 0 ? styles.gap : undefined}>
+            <TsPendingListItem data={o} index={i} onTap={onTap} />
+          </View>
+        ))}
+      </View>
+    </BaseLoaderContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { marginTop: h(16) },
+});

@@ -1,0 +1,236 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { ApiResponse } from '@/api/api_response';
+import { defaultErrorText } from '@/config/strings';
+import { PortfolioManager } from '@/managers/portfolio_manager';
+import { TradeManager } from '@/managers/trade_manager';
+import { BaseTickerRes } from '@/models/ticker';
+import { overlayStore } from '@/platform/overlay/overlay_store';
+import { ChangeNotifier, Container, provide } from '@/platform/state';
+import { UserManager } from '@/managers/user_manager';
+import { fakeOf } from '@test/kit/fakes';
+import { ProviderScope } from '@/platform/state/provider_scope';
+import { RouteNames } from '@/routes/route_names';
+import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
+import { TsUserRes } from '@/ui/tabs/tools/simulator/models/ts_user_res';
+import { baseSheetOverlayKind } from '@/utils/bottom_sheets';
+import { popUpOverlayKind } from '@/utils/pop_up_alert';
+import { balanceText, buttonText, formRules, orderValueText, type FormSide } from './buy_sell_rules';
+import { acceptQuantity, EMPTY_ENTRY, quantityChange } from './quantity_entry';
+import { MARKET_CLOSED_TEXT, TradeBuySellIndex } from './trade_buy_sell_index';
+import { successRows } from './success_trade_sheet';
+
+describe('the quantity entry', () => {
+  const typed = (...texts: string[]) => texts.reduce(quantityChange, EMPTY_ENTRY);
+  test.each([
+    ['"." first', ['.'], { display: '0.', field: '0.', last: '' }],
+    ['"0" then "."', ['0', '0.'], { display: '0.', field: '0.', last: '' }],
+    ['digits', ['1', '12'], { display: '12', field: '12', last: '2', counter: 2 }],
+    ['a decimal', ['0.', '0.5'], { display: '0.5', last: '5' }],
+    ['everything deleted', ['1', '12', '1', ''], { display: '0', field: '', last: '', counter: 4 }],
+  ])('%s', (_n, texts, expected) => {
+    expect(typed(...texts)).toMatchObject(expected);
+  });
+
+  test.each([
+    ['1234567', true],
+    ['12345678', false],
+    ['1.5', true],
+    ['1.5.', false],
+    ['..', false],
+    ['1e3', false],
+    ['-1', false],
+    ['', true],
+  ])('the field takes %p: %p', (text, ok) => {
+    expect(acceptQuantity(text)).toBe(ok);
+  });
+});
+
+describe('the enabling and warning rules', () => {
+  const rules = (side: FormSide, field: string, over: { price?: number; holding?: number } = {}) =>
+    formRules({
+      side,
+      field,
+      display: field || '0',
+      price: 'price' in over ? over.price : 12.5,
+      balanceLimit: 100,
+      holding: over.holding,
+    });
+
+  test.each([
+    // side, field, enabled, primary, balance warning, holding warning
+    ['buy', '8', true, true, false, false],
+    ['buy', '9', false, false, true, false],
+    ['buy', '', false, false, false, false],
+    ['buy', '0', false, false, false, false],
+    ['short', '8', true, true, false, false],
+    ['short', '9', false, false, true, false],
+    ['sell', '3', true, true, false, false],
+    ['sell', '4', false, false, false, true],
+    ['sell', '0', true, false, false, false],
+    ['sell', '', false, false, false, false],
+    ['btc', '3', true, true, false, false],
+    ['btc', '3.5', false, false, false, true],
+  ] as const)('%s %p: enabled %p, primary %p, warnings %p %p', (side, field, enabled, primary, bw, hw) => {
+    expect(rules(side, field, { holding: 3 })).toMatchObject({
+      enabled,
+      primary,
+      balanceWarning: bw,
+      holdingWarning: hw,
+    });
+  });
+
+  test('a buy of exactly the balance is enabled, a cent more is not; no stock means no value', () => {
+    expect(
+      formRules({ side: 'buy', field: '8', display: '8', price: 12.5, balanceLimit: 100 }),
+    ).toMatchObject({
+      enabled: true,
+    });
+    expect(
+      formRules({ side: 'buy', field: '8', display: '8', price: 12.50125, balanceLimit: 100 }).enabled,
+    ).toBe(false);
+    expect(rules('buy', '5', { price: undefined })).toMatchObject({ orderValue: 0, enabled: false });
+    expect(rules('sell', '1').enabled).toBe(false);
+  });
+
+  test.each([
+    ['buy', false, 'Proceed Buy Order'],
+    ['sell', true, 'Update Sell Order'],
+    ['short', false, 'Proceed Short Order'],
+    ['btc', true, 'Update Buy to Cover Order'],
+  ] as const)('%s (edit %p) reads %p', (side, edit, text) => {
+    expect(buttonText(side, edit)).toBe(text);
+  });
+
+  test.each([
+    [12.5, '$12.50'],
+    [-12.5, '$-12.50'],
+    [undefined, '$0'],
+  ])('a balance of %p shows %p', (b, text) => expect(balanceText(b)).toBe(text));
+
+  test('the order value has no grouping: $12.5, $0', () => {
+    expect([orderValueText(12.5), orderValueText(0), orderValueText(1234.5)]).toEqual([
+      '$12.5',
+      '$0',
+      '$1234.5',
+    ]);
+  });
+});
+
+describe('the success sheet', () => {
+  test.each([
+    [
+      'an executed buy',
+      { quantity: 2, executedAt: 12.5, createdDate: 'Dec 27, 2026' },
+      'buy',
+      [
+        ['QTY', '2'],
+        ['Executed at', '$12.50'],
+        ['Order Value', '$25'],
+        ['Order Type', 'Buy'],
+        ['Order Date/Time', 'Dec 27, 2026'],
+      ],
+    ],
+    [
+      'a pending short, no date',
+      { quantity: 1.5, createdDate: '' },
+      'short',
+      [
+        ['QTY', '1.5'],
+        ['Order Type', 'Short'],
+      ],
+    ],
+    [
+      'a cover',
+      { quantity: 1 },
+      'btc',
+      [
+        ['QTY', '1'],
+        ['Order Type', 'Buy To Cover'],
+      ],
+    ],
+  ])('%s', (_n, summary, side, rows) => {
+    expect(successRows(summary, side)).toEqual(rows);
+  });
+});
+
+class FakeUsers extends ChangeNotifier {
+  isInAlerts = () => false;
+  isInWatchlist = () => false;
+}
+
+describe('the market form', () => {
+  let ref: Awaited<ReturnType<typeof setUpKit>>['ref'];
+  let trade: TradeManager;
+  const popups = () => overlayStore.entries.filter((e) => e.kind === popUpOverlayKind);
+
+  beforeEach(async () => {
+    ({ ref } = await setUpKit());
+  });
+  afterEach(() => act(() => overlayStore.clear()));
+
+  function mount(params: { type: string; quantity?: number; id?: number }, executable = true) {
+    const portfolio = new PortfolioManager();
+    portfolio.account = TsUserRes.fromJson({ data: { trade_balance: 100 } });
+    trade = new TradeManager();
+    trade.orderStock = new BaseTickerRes('AAPL', { price: 12.5, name: 'Apple', executable });
+    trade.requestBuyShare = jest.fn(
+      async () =>
+        new ApiResponse({ status: true, data: { result: { executed_at: 12.5, created_date: 'now' } } }),
+    );
+    trade.requestUpdateShare = jest.fn(async () => new ApiResponse({ status: false, message: null }));
+    const container = new Container([
+      provide(PortfolioManager, () => portfolio),
+      provide(TradeManager, () => trade),
+      provide(UserManager, () => fakeOf<UserManager>(new FakeUsers())),
+    ]);
+    return render(
+      <ProviderScope container={container}>
+        <KitRoot>
+          <TradeBuySellIndex route={{ params }} />
+        </KitRoot>
+      </ProviderScope>,
+    );
+  }
+  const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 80)));
+
+  test('a closed market asks first; "Continue" places the order and lands on the pending list', async () => {
+    mount({ type: 'buy' }, false);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('trade-quantity'), '2');
+    expect(screen.getByTestId('card-order-value')).toHaveTextContent('$25');
+    fireEvent.press(screen.getByTestId('trade-send'));
+    expect(popups().map((p) => p.props.message)).toEqual([MARKET_CLOSED_TEXT]);
+    await act(async () => (popups()[0].props.onTap as (a: { close(): void }) => void)({ close: () => {} }));
+    await settle();
+    expect(trade.requestBuyShare).toHaveBeenCalledWith({
+      action: 'BUY',
+      symbol: 'AAPL',
+      quantity: '2',
+      order_type: 'MARKET_ORDER',
+      duration: 'GOOD_UNTIL_CANCELLED',
+    });
+    expect(ref!.routes.at(-1)).toMatchObject({ name: RouteNames.tabs, params: { index: 2, childIndex: 1 } });
+    expect(overlayStore.entries.some((e) => e.kind === baseSheetOverlayKind)).toBe(true);
+  });
+
+  test('an edit asks nothing about the market; a refusal without a message shows the default text', async () => {
+    mount({ type: 'sell', quantity: 5, id: 77 }, false);
+    await settle();
+    expect(screen.getByTestId('available-quantity')).toHaveTextContent('Available quantity - 5');
+    fireEvent.changeText(screen.getByTestId('trade-quantity'), '6');
+    expect(screen.getByTestId('trade-warning')).toHaveTextContent(
+      'Your current share holding is 5. You cannot sell more shares than you currently own.',
+    );
+    fireEvent.changeText(screen.getByTestId('trade-quantity'), '');
+    fireEvent.changeText(screen.getByTestId('trade-quantity'), '4');
+    fireEvent.press(screen.getByTestId('trade-send'));
+    await settle();
+    expect(trade.requestUpdateShare).toHaveBeenCalledWith(77, {
+      quantity: '4',
+      order_type: 'MARKET_ORDER',
+      duration: 'GOOD_UNTIL_CANCELLED',
+    });
+    expect(popups().map((p) => [p.props.title, p.props.message])).toEqual([['Alert', defaultErrorText]]);
+  });
+});

@@ -1,0 +1,101 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { sp, w } from '@/platform/screen/scale';
+import { Text } from '@/platform/screen/text';
+import type { TsPendingListRes } from '@/ui/tabs/tools/simulator/models/ts_pending_list_res';
+import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
+import { tapVibrate } from '@/ui/base/kit_haptics';
+import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
+import { useThemeColors } from '@/ui/theme/use_theme';
+import { OrderTypeWithCond } from '../widget/buy_order_item';
+
+/** The second line of a trade: a waiting one "Will Execute on"; an executed one its price and order value. */
+export function transactionColumns(t: TsPendingListRes): { label: string; value: string }[] {
+  if (t.tradeStatus === 'PENDING') return [{ label: 'Will Execute on', value: 'Price at Market' }];
+  const cols = [{ label: 'Executed at', value: t.price ?? '0' }];
+  if (t.investedValue) cols.push({ label: 'Order value', value: t.investedValue });
+  return cols;
+}
+
+/** One trade of the history; read only, a tap gives haptic feedback. */
+export const TsTransactionListItem = memo(function TsTransactionListItem({
+  data,
+  onTap,
+}: {
+  data: TsPendingListRes;
+  onTap?: () => void;
+}) {
+  const colors = useThemeColors();
+  const columns = transactionColumns(data);
+  return (
+    <View testID={`transaction-row-${data.id ?? ''}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${data.symbol ?? ''} ${data.orderTypeActionString ?? ''}`.trim()}
+        onPress={() => {
+          tapVibrate();
+          onTap?.();
+        }}
+        style={[styles.card, { borderColor: colors.neutral5, backgroundColor: colors.white }]}
+      >
+        <View style={styles.top}>
+          <View style={[styles.logo, { backgroundColor: colors.neutral5 }]}>
+            <CachedNetworkImagesWidget image={data.image ?? ''} width={w(32)} height={w(32)} />
+          </View>
+          <View style={styles.name}>
+            {!!data.symbol && (
+              <Text numberOfLines={1} style={styleBaseBold({ fontSize: sp(15), color: colors.black })}>
+                {data.symbol}
+              </Text>
+            )}
+            {!!data.company && (
+              <Text numberOfLines={1} style={styleBaseRegular({ fontSize: sp(14), color: colors.neutral40 })}>
+                {data.company}
+              </Text>
+            )}
+          </View>
+          {data.quantity !== undefined && (
+            <Text
+              style={styleBaseBold({ fontSize: sp(13), color: colors.black })}
+            >{`${data.quantity} Qty`}</Text>
+          )}
+        </View>
+        <View style={styles.cells}>
+          {columns.map((c, i) => (
+            <View
+              key={c.label}
+              style={[styles.cell, i > 0 && { borderLeftWidth: 1, borderLeftColor: colors.neutral5 }]}
+            >
+              <Text style={styleBaseRegular({ fontSize: sp(14), color: colors.neutral40 })}>{c.label}</Text>
+              <Text style={styleBaseBold({ fontSize: sp(14), color: colors.black })}>{c.value}</Text>
+            </View>
+          ))}
+        </View>
+        {!!data.portfolioClosePriceLabel && (
+          <View style={[styles.box, { borderColor: colors.neutral40 }]}>
+            <Text numberOfLines={1} style={styleBaseBold({ fontSize: sp(14), color: colors.black })}>
+              {`${data.portfolioClosePriceLabel} ${data.portfolioClosePrice ?? ''}`}
+            </Text>
+          </View>
+        )}
+        {data.updatedAt !== undefined && (
+          <Text style={[styleBaseRegular({ fontSize: sp(14), color: colors.neutral40 }), styles.date]}>
+            {data.updatedAt}
+          </Text>
+        )}
+      </Pressable>
+      <OrderTypeWithCond side={data.tradeType} orderType={data.orderTypeActionString} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderRadius: w(10), padding: w(12) },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: w(40), height: w(40), borderRadius: w(8), alignItems: 'center', justifyContent: 'center' },
+  name: { flex: 1, marginHorizontal: w(10) },
+  cells: { flexDirection: 'row', marginTop: w(10) },
+  cell: { flex: 1, paddingHorizontal: w(6) },
+  box: { borderWidth: 1, borderRadius: 8, padding: w(6), marginTop: w(10), alignItems: 'center' },
+  date: { textAlign: 'center', marginTop: w(8) },
+});
