@@ -24,9 +24,11 @@ async function expectTicking(page: Page, screen: string): Promise<void> {
   await expect.poll(async () => (await prices(page, screen)).join('|'), { timeout: 20_000 }).not.toBe(before);
 }
 
+/** Opens the market tool from its card on the Tools tab. */
 async function openTool(page: Page): Promise<void> {
   await openHome(page);
-  await openRoute(page, 'MarketIndex');
+  await page.getByTestId('bottom-tab-Tools').click();
+  await page.getByTestId('tool-Market').click();
   await expect(tool(page)).toBeVisible({ timeout: 20_000 });
 }
 

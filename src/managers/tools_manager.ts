@@ -6,7 +6,6 @@ import { RouteNames } from '@/routes/route_names';
 export enum ToolsEnum {
   signals = 'signals',
   portfolio = 'portfolio',
-  market = 'market',
 }
 
 /** The tools tab's data; the tools feature fills in the loading. */
@@ -22,7 +21,6 @@ export class ToolsManager extends ChangeNotifier {
     if (tool === ToolsEnum.signals)
       void navigatorKey.push(RouteNames.tabs, { index: 3, signalsIndex: index, childIndex: 0 });
     else if (tool === ToolsEnum.portfolio) void navigatorKey.push(RouteNames.toolsPortfolioIndex);
-    else if (tool === ToolsEnum.market) void navigatorKey.push(RouteNames.marketIndex);
   }
 
   /** Drops the loaded tools content; run at sign-out. */
