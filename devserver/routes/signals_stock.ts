@@ -236,15 +236,9 @@ export function register(app: DevApp): void {
       state.switches = [];
       state.requests = [];
     }
-    if (typeof b.path === 'string' && typeof b.mode === 'string')
-      state.switches.push({
-        path: b.path,
-        mode: b.mode,
-        symbol: b.symbol,
-        message: b.message,
-        ms: b.ms,
-        times: b.times,
-      });
+    const { path, mode, symbol, message, ms, times } = b;
+    if (typeof path === 'string' && typeof mode === 'string')
+      state.switches.push({ path, mode, symbol, message, ms, times });
     return { status: 200, body: { ok: true } };
   });
   app.root.get('/__dev/signals-stock/requests', () => ({ status: 200, body: state.requests }));

@@ -4,6 +4,8 @@ import { eventually } from '@test/kit/eventually';
 import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';
 import { nextLoad } from '@test/kit/next_load';
 import { defaultErrorText } from '@/api/api_requester';
+import { overlayStore } from '@/platform/overlay/overlay_store';
+import { progressOverlayKind } from '@/utils/global_progress_dialog';
 import { HistoricalChartRes } from '@/models/stockDetail/historical_chart_res';
 import { chooseSignalTab } from '@/ui/tabs/signals/stockDetail/sd_signal_tab_choice';
 import { Status } from '@/utils/status';
@@ -156,13 +158,21 @@ describe('the tabs and the chart', () => {
 
   test('a range change sends one request with its slug; the selected range sends none', async () => {
     await opened();
+    const progress: boolean[] = [];
+    const off = overlayStore.addListener(() =>
+      progress.push(overlayStore.entries.some((e) => e.kind === progressOverlayKind)),
+    );
+    // A first load shows no progress dialog; a range change (a chart is held) does.
     await m.getSDHistoricalC();
+    expect(progress).not.toContain(true);
     sent = [];
     m.changeChartIndex(0);
     expect(sent).toEqual([]);
     const chart = chartDone();
     m.changeChartIndex(3);
     await chart;
+    off();
+    expect(progress).toContain(true);
     expect(sent).toEqual([{ path: '/stock-historical-chart', body: { symbol: 'AAPL', range: '1month' } }]);
     expect(m.chartData?.chartData.length).toBeGreaterThan(0);
   });

@@ -103,6 +103,16 @@ export abstract class SignalListManager<R extends { data: T[] }, T> extends Chan
     this.listGeneration++;
   }
 
+  /** Forgets the list, its error, its choices and its applied filter, and drops the answers still coming. */
+  protected forgetList(): void {
+    this.dropPending();
+    this.error = undefined;
+    this.data = undefined;
+    this.filterData = undefined;
+    this.appliedFilter = undefined;
+    this.page = 1;
+  }
+
   /** Logs a reply that did not decode; on a later page the rows stay and a toast says so. */
   protected broken(page: number, error: unknown): void {
     Utils.showLog(`Error in ${this.path}: ${String(error)}`);

@@ -1,11 +1,11 @@
 import { defaultErrorText } from '@/api/api_requester';
-import { dayText, insiderFilterMap, toggleChoice, type FilterParamsInsider } from '@/models/signals/filter';
+import { dayText, insiderFilterMap } from '@/models/signals/filter';
 import { SignalInsidersRes } from '@/models/signals/insiders';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { Status } from '@/utils/status';
 import type { InsiderTradeRes } from '@/models/my_home';
-import { choiceTextAt, requestSignalPage } from './signal_filter_data';
-import { SignalListManager } from './signal_list_manager';
+import { InsiderChoiceList } from './signal_choice_lists';
+import { requestSignalPage } from './signal_filter_data';
 
 const PATH = '/signals/insiders';
 
@@ -46,21 +46,15 @@ const REPORTING: DrillDown = {
   open: 'openIndexReporting',
 };
 
-type FilterGroup = 'txnType' | 'marketCap' | 'sector' | 'exchangeName' | 'txnSize';
-
 /**
  * Every list of insider trades in the signals tab: the Insiders list (paged, searched, filtered) and the
  * trades of one company and of one reporting person. The drill-downs and the filter share one transaction
  * type and one date range. Loads never throw; each list drops answers older than its last first-page load
  * or reset.
  */
-export class SignalsInsiderManager extends SignalListManager<SignalInsidersRes, InsiderTradeRes> {
+export class SignalsInsiderManager extends InsiderChoiceList<SignalInsidersRes, InsiderTradeRes> {
   openIndex = -1;
   searchString?: string;
-  filterParams?: FilterParamsInsider;
-  focusedDay: Date = new Date();
-  rangeStart?: Date;
-  rangeEnd?: Date;
   selectedTransactionType?: BaseKeyValueRes;
 
   insidersCompanyData?: SignalInsidersRes;
@@ -146,37 +140,6 @@ export class SignalsInsiderManager extends SignalListManager<SignalInsidersRes, 
     this.notifyListeners();
   }
 
-  /** The one setter of the range, shared by the filter and both drill-downs; writes the pending dates too. */
-  selectDateRange(start: Date | undefined, end: Date | undefined, focusedDay: Date): void {
-    this.rangeStart = start;
-    this.rangeEnd = end;
-    this.focusedDay = focusedDay;
-    const params = (this.filterParams ??= {});
-    params.txnDateFrom = start ? dayText(start) : undefined;
-    params.txnDateTo = end ? dayText(end) : undefined;
-    this.notifyListeners();
-  }
-
-  selectTxnType(index: number): void {
-    this._toggle('txnType', choiceTextAt(this.filterData?.txnType, index));
-  }
-
-  selectMarketCap(index: number): void {
-    this._toggle('marketCap', choiceTextAt(this.filterData?.marketCap, index));
-  }
-
-  selectSector(index: number): void {
-    this._toggle('sector', choiceTextAt(this.filterData?.sector, index));
-  }
-
-  selectExchange(index: number): void {
-    this._toggle('exchangeName', choiceTextAt(this.filterData?.exchangeName, index));
-  }
-
-  selectTxnSize(index: number): void {
-    this._toggle('txnSize', choiceTextAt(this.filterData?.txnSize, index));
-  }
-
   /** Makes the pending choices the applied filter and reloads page 1 (the search stays); returns at once. */
   applyFilter(): void {
     void this.getData({ filter: this.applyMap(insiderFilterMap(this.filterParams)) });
@@ -191,10 +154,7 @@ export class SignalsInsiderManager extends SignalListManager<SignalInsidersRes, 
   /** Drops the filter and the range and reloads page 1 unfiltered (the search stays); returns at once. */
   resetFilter(): void {
     this.appliedFilter = undefined;
-    this.filterParams = undefined;
-    this.focusedDay = new Date();
-    this.rangeStart = undefined;
-    this.rangeEnd = undefined;
+    this.dropChoices();
     this.notifyListeners();
     void this.getData();
   }
@@ -271,12 +231,6 @@ export class SignalsInsiderManager extends SignalListManager<SignalInsidersRes, 
     }
     if (answer.kind === 'broken') this.broken(page, answer.error);
     if (!showProgress || loadMore) this[list.status] = Status.loaded;
-    this.notifyListeners();
-  }
-
-  private _toggle(group: FilterGroup, value: string | undefined): void {
-    if (value === undefined) return;
-    toggleChoice((this.filterParams ??= {}), group, value);
     this.notifyListeners();
   }
 }

@@ -1,33 +1,23 @@
 import { defaultErrorText } from '@/api/api_requester';
-import {
-  dayText,
-  politicianFilterMap,
-  toggleChoice,
-  toggleChoices,
-  type FilterParamsPolitician,
-} from '@/models/signals/filter';
+import { dayText, politicianFilterMap } from '@/models/signals/filter';
 import { SignalPoliticiansRes } from '@/models/signals/politicians';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { Status } from '@/utils/status';
 import type { PoliticianTradeRes } from '@/models/my_home_premium';
-import { choiceValueAt, requestSignalPage } from './signal_filter_data';
-import { SignalListManager } from './signal_list_manager';
+import { PoliticianChoiceList } from './signal_choice_lists';
+import { requestSignalPage } from './signal_filter_data';
 
 const PATH = '/signals/politicians';
-
-type OneChoice = 'txnType' | 'marketCap';
-type ManyChoices = 'exchangeName' | 'sector' | 'industry' | 'marketRank' | 'analystConsensus';
 
 /**
  * Politicians' trades: the Politicians list (paged, searched, filtered) and one politician's trades with a
  * stock search, a transaction type and the date range the filter shares. Loads never throw; each list drops
  * answers older than its last first-page load or clear.
  */
-export class SignalsPoliticianManager extends SignalListManager<SignalPoliticiansRes, PoliticianTradeRes> {
+export class SignalsPoliticianManager extends PoliticianChoiceList<SignalPoliticiansRes, PoliticianTradeRes> {
   openIndex = -1;
   /** The list's search; never an empty text. */
   search?: string;
-  filterParams?: FilterParamsPolitician;
   startDate?: Date;
   endDate?: Date;
   focusedDay: Date = new Date();
@@ -71,34 +61,6 @@ export class SignalsPoliticianManager extends SignalListManager<SignalPolitician
   openMorePolitician(index: number): void {
     this.openIndex = index;
     this.notifyListeners();
-  }
-
-  selectTxnType(index: number): void {
-    this._one('txnType', choiceValueAt(this.filterData?.txnType, index));
-  }
-
-  selectMarketCap(index: number): void {
-    this._one('marketCap', choiceValueAt(this.filterData?.marketCap, index));
-  }
-
-  selectExchange(index: number): void {
-    this._many('exchangeName', choiceValueAt(this.filterData?.exchangeName, index));
-  }
-
-  selectSectors(index: number): void {
-    this._many('sector', choiceValueAt(this.filterData?.sector, index));
-  }
-
-  selectIndustry(index: number): void {
-    this._many('industry', choiceValueAt(this.filterData?.industry, index));
-  }
-
-  selectMarketRank(index: number): void {
-    this._many('marketRank', choiceValueAt(this.filterData?.marketRank, index));
-  }
-
-  selectAnalystConsensus(index: number): void {
-    this._many('analystConsensus', choiceValueAt(this.filterData?.analystConsensus, index));
   }
 
   setFocusedDay(day: Date): void {
@@ -232,18 +194,6 @@ export class SignalsPoliticianManager extends SignalListManager<SignalPolitician
     this.startDate = undefined;
     this.endDate = undefined;
     this.focusedDay = new Date();
-    this.notifyListeners();
-  }
-
-  private _one(key: OneChoice, value: string | undefined): void {
-    if (value === undefined) return;
-    toggleChoice((this.filterParams ??= {}), key, value);
-    this.notifyListeners();
-  }
-
-  private _many(key: ManyChoices, value: string | undefined): void {
-    if (value === undefined) return;
-    toggleChoices((this.filterParams ??= {}), key, value);
     this.notifyListeners();
   }
 }

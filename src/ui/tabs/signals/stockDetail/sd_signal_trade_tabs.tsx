@@ -7,6 +7,7 @@ import { SDSignalFundManagersManager } from '@/managers/sd_signal_fund_managers_
 import { SDSignalInsidersManager } from '@/managers/sd_signal_insiders_manager';
 import { SDSignalPoliticiansManager } from '@/managers/sd_signal_politicians_manager';
 import type { SDSignalTrackedTradesManager } from '@/managers/sd_signal_tracked_trades_manager';
+import type { SDSignalTradesManager } from '@/managers/sd_signal_trades_manager';
 import type { PoliticianTradeRes } from '@/models/my_home_premium';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { sp } from '@/platform/screen/scale';
@@ -153,55 +154,87 @@ export function SDSignalInsiders({ symbol, filterApplied, onFilterTap }: SDSigna
   );
 }
 
-/** The Politicians tab; with pending choices and no trade it shows the price chart above the error. */
-export function SDSignalPoliticians({ symbol, filterApplied, onFilterTap }: SDSignalTabProps) {
-  const m = useWatch(SDSignalPoliticiansManager);
-  const retry = () => void m.getPoliticiansData(symbol);
+/** What a politician-style tab needs of its state object and its page. */
+interface TradeRowsTabProps extends SDSignalTabProps {
+  m: SDSignalTradesManager;
+  testID: string;
+  load: (options?: { loadMore?: boolean }) => Promise<void>;
+  openRow: (index: number) => void;
+  /** A tap on the person (the politicians keep the row's own: the politician's page). */
+  onUserTap?: (trade: PoliticianTradeRes) => void;
+  /** With pending choices and no trade the chart stands above the heading "Trade" (the politicians). */
+  chartWhenEmpty?: boolean;
+}
+
+/** A politician-style tab: the heading, then the trade rows or the error view with its retry. */
+function TradeRowsTab({
+  m,
+  testID,
+  load,
+  openRow,
+  onUserTap,
+  chartWhenEmpty = false,
+  ...tab
+}: TradeRowsTabProps) {
+  const retry = () => void load();
+  const heading = (title: string) => (
+    <TradesHeading
+      title={title}
+      filterApplied={tab.filterApplied}
+      dot={false}
+      onFilterTap={tab.onFilterTap}
+    />
+  );
+  const error = <ErrorDisplayNewWidget error={m.error ?? 'No record found.'} onRefresh={retry} />;
   return (
     <TradesList
-      testID="sd-signal-politicians"
+      testID={testID}
       status={m.status}
       rows={m.data?.data}
       canLoadMore={m.canLoadMore}
-      load={(loadMore) => m.getPoliticiansData(symbol, { loadMore })}
-      extraData={[m.openIndex, filterApplied, m.error, m.filterParams]}
+      load={(loadMore) => load({ loadMore })}
+      extraData={[m.openIndex, tab.filterApplied, m.error, m.filterParams]}
       entry={(i, trade) => {
-        if (i === 0 && !trade && m.filterParams)
+        if (chartWhenEmpty && i === 0 && !trade && m.filterParams)
           return (
             <View>
               <SDSignalsHistoricalChart />
-              <TradesHeading
-                title="Trade"
-                filterApplied={filterApplied}
-                dot={false}
-                onFilterTap={onFilterTap}
-              />
-              <ErrorDisplayNewWidget error={m.error ?? 'No record found.'} onRefresh={retry} />
+              {heading('Trade')}
+              {error}
             </View>
           );
         return (
           <View>
-            {i === 0 && (
-              <TradesHeading
-                title="Trades"
-                filterApplied={filterApplied}
-                dot={false}
-                onFilterTap={onFilterTap}
-              />
-            )}
+            {i === 0 && heading('Trades')}
             {trade ? (
               <BasePoliticianItem
                 data={trade}
                 open={m.openIndex === i}
                 fromStock
-                onOpen={() => m.openMorePolitician(m.openIndex === i ? -1 : i)}
+                onOpen={() => openRow(m.openIndex === i ? -1 : i)}
+                onUserTap={onUserTap && (() => onUserTap(trade))}
               />
             ) : (
-              <ErrorDisplayNewWidget error={m.error ?? 'No record found.'} onRefresh={retry} />
+              error
             )}
           </View>
         );
       }}
+    />
+  );
+}
+
+/** The Politicians tab; with pending choices and no trade it shows the price chart above the error. */
+export function SDSignalPoliticians(props: SDSignalTabProps) {
+  const m = useWatch(SDSignalPoliticiansManager);
+  return (
+    <TradeRowsTab
+      {...props}
+      m={m}
+      testID="sd-signal-politicians"
+      load={(options) => m.getPoliticiansData(props.symbol, options)}
+      openRow={(i) => m.openMorePolitician(i)}
+      chartWhenEmpty
     />
   );
 }
@@ -221,46 +254,16 @@ function openProfile(trade: PoliticianTradeRes, kind: InvestorTabEnum): void {
 function TrackedTrades({
   type,
   kind,
-  testID,
-  symbol,
-  filterApplied,
-  onFilterTap,
+  ...props
 }: SDSignalTabProps & { type: Type<SDSignalTrackedTradesManager>; kind: InvestorTabEnum; testID: string }) {
   const m = useWatch(type);
   return (
-    <TradesList
-      testID={testID}
-      status={m.status}
-      rows={m.data?.data}
-      canLoadMore={m.canLoadMore}
-      load={(loadMore) => m.getData(symbol, { loadMore })}
-      extraData={[m.openIndex, filterApplied, m.error]}
-      entry={(i, trade) => (
-        <View>
-          {i === 0 && (
-            <TradesHeading
-              title="Trades"
-              filterApplied={filterApplied}
-              dot={false}
-              onFilterTap={onFilterTap}
-            />
-          )}
-          {trade ? (
-            <BasePoliticianItem
-              data={trade}
-              open={m.openIndex === i}
-              fromStock
-              onOpen={() => m.openMore(m.openIndex === i ? -1 : i)}
-              onUserTap={() => openProfile(trade, kind)}
-            />
-          ) : (
-            <ErrorDisplayNewWidget
-              error={m.error ?? 'No record found.'}
-              onRefresh={() => void m.getData(symbol)}
-            />
-          )}
-        </View>
-      )}
+    <TradeRowsTab
+      {...props}
+      m={m}
+      load={(options) => m.getData(props.symbol, options)}
+      openRow={(i) => m.openMore(i)}
+      onUserTap={(trade) => openProfile(trade, kind)}
     />
   );
 }
