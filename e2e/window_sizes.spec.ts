@@ -1,3 +1,6 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { expect, test, type Page } from './fixtures';
 import { openHome, scrollTo } from './support';
 
@@ -75,4 +78,43 @@ test.describe('a 320×568 window', () => {
     expect(last!.bottom).toBeLessThanOrEqual(fab.y);
     await scrollTo(page, 'ask-ai-button');
   });
+});
+
+test('with an 18 px minimum font the Home figures wrap instead of being cut', async ({
+  baseURL,
+  launchOptions,
+  playwright,
+}) => {
+  // The minimum font is a browser preference, so this test opens a browser of its own with it set.
+  const profile = mkdtempSync(join(tmpdir(), 'plenvo-min-font-'));
+  mkdirSync(join(profile, 'Default'));
+  writeFileSync(
+    join(profile, 'Default', 'Preferences'),
+    JSON.stringify({ webkit: { webprefs: { minimum_font_size: 18, minimum_logical_font_size: 18 } } }),
+  );
+  const context = await playwright.chromium.launchPersistentContext(profile, {
+    ...launchOptions,
+    viewport: { width: 390, height: 844 },
+    baseURL,
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await openHome(page);
+    const card = page.getByTestId('dashboard-screener-card');
+    await expect(card.getByTestId(/^flicker-card-/)).toHaveCount(6, { timeout: 20_000 });
+    await expect(card.getByTestId('screener-last-updated')).not.toHaveText('', { timeout: 15_000 });
+    const cut = await card.evaluate((root) =>
+      [
+        ...root.querySelectorAll<HTMLElement>(
+          '[data-testid=card-change], [data-testid=screener-last-updated]',
+        ),
+      ]
+        .filter((e) => e.scrollWidth > e.clientWidth + 1)
+        .map((e) => e.innerText),
+    );
+    expect(cut).toEqual([]);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
 });

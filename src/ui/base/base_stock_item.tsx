@@ -228,12 +228,7 @@ export const BaseStockItem = memo(function BaseStockItem({
         <View style={styles.gap16} />
         <View style={styles.leftColumn}>
           <View style={styles.symbolLine}>
-            <Text
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={[styles.symbol, { color: colors.black }]}
-              testID="row-symbol"
-            >
+            <Text style={[styles.symbol, { color: colors.black }]} testID="row-symbol">
               {data.symbol ?? ''}
             </Text>
             {showTypeBadge && !isBlank(badgeText) && (

@@ -107,17 +107,13 @@ export function RecentNewsItem({ news, onTap, fullWidth = false, rightMargin = 1
       <View style={styles.byline}>
         <View style={styles.bylineText}>
           {author !== undefined && (
-            <Text numberOfLines={1} style={styleBaseRegular({ fontSize: 12, color: colors.neutral40 })}>
-              {author}
-            </Text>
+            <Text style={styleBaseRegular({ fontSize: 12, color: colors.neutral40 })}>{author}</Text>
           )}
           {author !== undefined && date !== undefined && (
             <View testID="byline-dot" style={[styles.dot, { backgroundColor: colors.neutral40 }]} />
           )}
           {date !== undefined && (
-            <Text numberOfLines={1} style={styleBaseRegular({ fontSize: 12, color: colors.neutral40 })}>
-              {date}
-            </Text>
+            <Text style={styleBaseRegular({ fontSize: 12, color: colors.neutral40 })}>{date}</Text>
           )}
         </View>
         {!!news.site && (
@@ -191,7 +187,8 @@ const styles = StyleSheet.create({
   news: { borderRadius: 8, overflow: 'hidden' },
   newsTitle: { margin: 12 },
   byline: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginBottom: 12 },
-  bylineText: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // The author and the date wrap onto a second line rather than being cut (large text, narrow cards).
+  bylineText: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   dot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: 6 },
   site: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3, marginLeft: 8, maxWidth: 120 },
   newsRow: { paddingLeft: 16, alignItems: 'stretch' },

@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { RouteNames } from '@/routes/route_names';
-import { Text } from '@/platform/screen/text';
 import { BaseHeading } from '@/ui/base/base_heading';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { StackedTickerImage } from '@/ui/base/stacked_ticker_image';
@@ -47,7 +46,7 @@ export function DashboardPopularStockSection({ popular }: { popular?: HomePopula
                 testID={up ? 'popular-badge-up' : 'popular-badge-down'}
                 style={[styles.badge, { backgroundColor: up ? colors.success100 : colors.error120 }]}
               >
-                <Text style={styles.arrow}>{up ? '▲' : '▼'}</Text>
+                <View style={up ? styles.arrowUp : styles.arrowDown} />
               </View>
             </Pressable>
           );
@@ -62,7 +61,23 @@ export function DashboardPopularStockSection({ popular }: { popular?: HomePopula
 }
 
 const styles = StyleSheet.create({
-  arrow: { color: '#FFFFFF', fontSize: 8, lineHeight: 10 },
+  // Drawn, not a text glyph: a larger minimum font would push a glyph out of its badge.
+  arrowUp: {
+    borderLeftWidth: 4,
+    borderRightWidth: 4,
+    borderBottomWidth: 6,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderBottomColor: '#FFFFFF',
+  },
+  arrowDown: {
+    borderLeftWidth: 4,
+    borderRightWidth: 4,
+    borderTopWidth: 6,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderTopColor: '#FFFFFF',
+  },
   row: { paddingVertical: 8, paddingRight: 8 },
   item: { marginRight: 14, width: 64, height: 64, justifyContent: 'center' },
   circle: {

@@ -188,12 +188,7 @@ export function DashboardScreenerTop({ marketScanner }: { marketScanner?: BaseKe
         </View>
         <View style={[styles.box, styles.boxEnd, { backgroundColor: colors.neutral5 }]}>
           <Text style={styleBaseRegular({ fontSize: 12, color: colors.neutral40 })}>Last Updated</Text>
-          <Text
-            testID="screener-last-updated"
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            style={styleBaseBold({ fontSize: 14, color: colors.black })}
-          >
+          <Text testID="screener-last-updated" style={styleBaseBold({ fontSize: 14, color: colors.black })}>
             {streaming ? clockText : (closedStart ?? '')}
           </Text>
         </View>

@@ -156,7 +156,8 @@ export function CardChangeLine({ record }: { record: BaseTickerRes }) {
           />
         </View>
       )}
-      <Text testID="card-change" numberOfLines={1} style={styleBaseSemiBold({ fontSize: 11, color })}>
+      {/* Wraps rather than cuts: with a large minimum font the figures still show whole. */}
+      <Text testID="card-change" style={[styleBaseSemiBold({ fontSize: 11, color }), styles.shrink]}>
         {`${record.displayChange ?? '0'} (${cardPercentText(pct)}%)`}
       </Text>
     </View>

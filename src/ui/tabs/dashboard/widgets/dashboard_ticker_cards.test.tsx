@@ -64,7 +64,7 @@ describe('figures', () => {
     render(d.wrap(<DashboardTickerCard data={data} width={180} kind={HomeTabEnums.crypto} />));
     if (arrow) expect(screen.getByTestId(arrow)).toBeTruthy();
     else expect(screen.queryByTestId('card-arrow-up') ?? screen.queryByTestId('card-arrow-down')).toBeNull();
-    expect(screen.getByTestId('card-change').props.style).toEqual(expect.objectContaining({ color }));
+    expect(screen.getByTestId('card-change')).toHaveStyle({ color });
   });
 });
 
