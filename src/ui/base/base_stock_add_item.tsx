@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
 import { Pressable } from 'react-native';
-import { AlertsWatchlistManager } from '@/managers/alerts_watchlist_manager';
 import { UserManager } from '@/managers/user_manager';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
@@ -62,7 +61,6 @@ export const BaseStockAddItem = memo(function BaseStockAddItem(props: BaseStockA
   const { data, index = 0, swipeActions = false, liveUpdates = false, showReportLink = false } = props;
   const symbol = data.symbol ?? '';
   const userManager = useRead(UserManager);
-  const alerts = useRead(AlertsWatchlistManager);
   const alertAdded = useSelect(UserManager, (m) => m.isInAlerts(symbol));
   const watchlistAdded = useSelect(UserManager, (m) => m.isInWatchlist(symbol));
 
@@ -118,7 +116,7 @@ export const BaseStockAddItem = memo(function BaseStockAddItem(props: BaseStockA
     if (!userManager.user) return askSignIn();
     const stock = tab === undefined || tab === HomeTabEnums.stocks;
     // The sheet opens with the server's texts for the symbol, or not at all.
-    const texts = await fetchAlertTexts(sym, { tab: stock ? HomeTabEnums.stocks : tab }, alerts);
+    const texts = await fetchAlertTexts(sym, { tab: stock ? HomeTabEnums.stocks : tab });
     if (!texts) return;
     if (stock) {
       showRowSheet(() => <AddToAlertSheet symbol={sym} sentimentSpike={false} mentionSpike={false} />);
