@@ -61,6 +61,21 @@ module.exports = defineConfig([
               importNames: ['Switch'],
               message: 'Use BaseSwitch from src/ui/base/base_switch: it gives the switch its name.',
             },
+            {
+              name: 'date-fns',
+              message:
+                "Import each function from its own path ('date-fns/format'): the index pulls every function into the start bundle.",
+            },
+            {
+              name: 'react-native-calendars',
+              message:
+                "Import the calendar from 'react-native-calendars/src/calendar': the index brings the agenda and list views too.",
+            },
+            {
+              name: 'react-native-gesture-handler',
+              message:
+                'Use src/platform/gesture: the browser build keeps the handler library out of its start bundle.',
+            },
           ],
         },
       ],

@@ -26,7 +26,7 @@ module.exports = {
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/test/component/**/*.test.tsx'],
       setupFiles: ['<rootDir>/test/setup_component.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/kit/timer_sweep.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/kit/timer_sweep.ts', '<rootDir>/test/kit/async_wait.ts'],
     },
   ],
 };

@@ -95,3 +95,109 @@ test('the investor hub: tabs, the full list of people, following and unfollowing
   await page.goBack();
   await expect(page.getByTestId('investor-following')).toBeVisible();
 });
+
+test('the hub blocks: the follow bubble once, live most-mentioned stocks, top holdings by quarter', async ({
+  page,
+}) => {
+  await openHub(page);
+  const fund = page.getByTestId('investor-fund-managers');
+
+  // The first card explains following, once.
+  const bubble = page.getByTestId('follow-tooltip');
+  await fund
+    .getByTestId(/^investor-item-/)
+    .first()
+    .scrollIntoViewIfNeeded();
+  await expect(bubble).toBeVisible({ timeout: 15_000 });
+  await expect(bubble).toContainText('Follow a person');
+  await page.getByTestId('follow-tooltip-close').click();
+  await expect(bubble).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('@follow_tooltip_shown'))).toBe('true');
+
+  // The most-mentioned cards' prices move; "More" lists them all, and coming back they move again.
+  await fund.getByTestId('mentions-billionaires_fundManager_mentions').scrollIntoViewIfNeeded();
+  const price = fund
+    .getByTestId(/^mention-card-/)
+    .first()
+    .getByTestId('mention-price');
+  const first = await price.innerText();
+  await expect.poll(() => price.innerText(), { timeout: 15_000 }).not.toBe(first);
+  await fund
+    .getByTestId('mentions-billionaires_fundManager_mentions')
+    .getByText('More', { exact: true })
+    .click();
+  const all = page.getByTestId('stocks-all-mentions');
+  await expect(all.getByText('Most Held by Fund Managers')).toBeVisible({ timeout: 15_000 });
+  await expect(all.getByTestId(/^mentions-row-/).first()).toBeVisible();
+  await checkA11y(page, 'stocks-all-mentions');
+  await page.goBack();
+  const back = await price.innerText();
+  await expect.poll(() => price.innerText(), { timeout: 15_000 }).not.toBe(back);
+
+  // Top holdings: a bar's detail while held, and another quarter.
+  const holdings = fund.getByTestId('top-holdings');
+  await holdings.scrollIntoViewIfNeeded();
+  const bar = holdings.getByTestId(/^holding-bar-[A-Z]/).first();
+  await expect(bar).toBeVisible({ timeout: 15_000 });
+  const firstSymbol = await bar.getAttribute('data-testid');
+  const box = (await bar.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(page.getByTestId('holding-detail')).toBeVisible();
+  await expect(page.getByTestId('holding-detail')).toContainText('Total Value');
+  await page.mouse.up();
+  await expect(page.getByTestId('holding-detail')).toHaveCount(0);
+  await holdings.getByTestId('type-picker-box').click();
+  await page.getByTestId('type-picker-sheet').getByRole('button', { name: 'Q1 2026' }).click();
+  await expect(holdings.getByTestId('type-picker-box')).toContainText('Q1 2026');
+  await expect(holdings.getByTestId(/^holding-bar-[A-Z]/).first()).not.toHaveAttribute(
+    'data-testid',
+    firstSymbol!,
+    {
+      timeout: 15_000,
+    },
+  );
+  await checkA11y(page, 'investor-top-holdings');
+
+  // A bar opens the stock's investor page; the bubble does not come back on the next visit.
+  await holdings
+    .getByTestId(/^holding-bar-[A-Z]/)
+    .first()
+    .click();
+  await expect(page.getByText('Investor Trades').first()).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await page.reload();
+  await expect(
+    page
+      .getByTestId('investor-fund-managers')
+      .getByTestId(/^investor-item-/)
+      .first(),
+  ).toBeVisible({
+    timeout: 20_000,
+  });
+  await page
+    .getByTestId('investor-fund-managers')
+    .getByTestId(/^investor-item-/)
+    .first()
+    .scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  await expect(bubble).toHaveCount(0);
+
+  // Politicians: the followed politicians with their stocks; a card's follow.
+  await hub(page).getByRole('tab', { name: 'Politicians', exact: true }).click();
+  await expect(page.getByTestId('investor-politicians').getByTestId('investor-header')).toBeVisible({
+    timeout: 15_000,
+  });
+  await hub(page).getByRole('tab', { name: 'Following', exact: true }).click();
+  const followed = page.getByTestId('investor-politicians-following');
+  await expect(followed.getByTestId('mentions-politicians_following_mentions')).toBeVisible({
+    timeout: 15_000,
+  });
+  await hub(page).getByRole('tab', { name: 'Top Politicians', exact: true }).click();
+  const card = page
+    .getByTestId('investor-politicians')
+    .getByTestId(/^investor-item-/)
+    .nth(1);
+  await card.getByRole('button', { name: 'Follow', exact: true }).click();
+  await expect(card.getByRole('button', { name: 'Following', exact: true })).toBeVisible();
+});

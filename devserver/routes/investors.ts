@@ -229,8 +229,11 @@ function holdingsOf(app: DevApp, kind: Kind, quarter: string, type: string): Jso
     hub.quarters.findIndex((q) => q.value === quarter),
   );
   const stocks = app.tickers.filter((t) => t.type === 'stock').slice(shift * 2, shift * 2 + 8);
+  const valueOf = (t: TickerFixture, i: number) =>
+    Math.round((900 - i * 95 - shift * 40 + (hashOf(t.symbol + kind) % 60)) * 10) / 10;
+  const total = stocks.reduce((sum, t, i) => sum + valueOf(t, i), 0);
   return stocks.map((t, i) => {
-    const value = Math.round((900 - i * 95 - shift * 40 + (hashOf(t.symbol + kind) % 60)) * 10) / 10;
+    const value = valueOf(t, i);
     const holders = 40 - i * 3 - shift;
     return {
       symbol: t.symbol,
@@ -238,6 +241,7 @@ function holdingsOf(app: DevApp, kind: Kind, quarter: string, type: string): Jso
       image: '',
       marketValue: type === 'holders' ? holders : value,
       displaySumOfValue: type === 'holders' ? `${holders} holders` : `$${value}B`,
+      percentage: Math.round((value / total) * 1000) / 10,
       info: [
         { title: 'Company', value: t.name },
         { title: 'Total Value', value: `$${value}B` },

@@ -16,6 +16,7 @@ import {
   type InvestorTopDataRes,
   type InvestorTopRes,
 } from '@/models/investors/top_investors';
+import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { realText } from '@/service/parser/real_text';
 import { VibrationService } from '@/service/vibration_service';
@@ -239,6 +240,31 @@ export class InvestorManager extends ChangeNotifier {
   }
   setStatusAllBillionaires(s: Status) {
     this._setStatus(this._allBillionaires, s);
+  }
+
+  /** The quarter of a stock's holders list (the top holdings preset it before opening the stock). */
+  selectedQuarter: BaseKeyValueRes | undefined;
+  /** The ranking of a stock's holders list. */
+  selectedRanking: BaseKeyValueRes | undefined;
+
+  /** Chooses the holders list's quarter; `callAPI` false only stores it. */
+  setSelectedQuarter(
+    option: BaseKeyValueRes | undefined,
+    { callAPI = true }: { callAPI?: boolean } = {},
+  ): void {
+    this.selectedQuarter = option;
+    this.notifyListeners();
+    if (callAPI) Utils.showLog('setSelectedQuarter: the holders list loads with the stock page');
+  }
+
+  /** Chooses the holders list's ranking; `callAPI` false only stores it. */
+  setSelectedRanking(
+    option: BaseKeyValueRes | undefined,
+    { callAPI = true }: { callAPI?: boolean } = {},
+  ): void {
+    this.selectedRanking = option;
+    this.notifyListeners();
+    if (callAPI) Utils.showLog('setSelectedRanking: the holders list loads with the stock page');
   }
 
   /** The hub's start: its tab and the inner tab its sections open on. */

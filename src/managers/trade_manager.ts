@@ -1,5 +1,6 @@
 import { TZDate } from '@date-fns/tz';
-import { format, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { parse } from 'date-fns/parse';
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
 import { ApiResponse } from '@/api/api_response';
 import { baseTickerFromJson, type BaseTickerRes } from '@/models/ticker';

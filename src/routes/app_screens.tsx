@@ -226,6 +226,13 @@ export const appScreens: ScreenTable = {
     () => import('@/ui/tabs/tools/investors/widgets/all_billionaires').then((m) => m.AllBillionaires),
     'Investors',
   ),
+  StocksAllMentions: lazyScreen(
+    () =>
+      import('@/ui/tabs/tools/investors/widgets/mentions/stocks_all_mentions').then(
+        (m) => m.StocksAllMentions,
+      ),
+    'Most Mentioned',
+  ),
   FaqIndex: pending('FaqIndex'),
   FeedbackIndex: pending('FeedbackIndex'),
   AdminNotifications: pending('AdminNotifications'),

@@ -63,6 +63,7 @@ export const RouteNames = {
   updatePersonalDetailIndex: 'UpdatePersonalDetailIndex',
   toolsInvestorsIndex: 'ToolsInvestorsIndex',
   allBillionaires: 'AllBillionaires',
+  stocksAllMentions: 'StocksAllMentions',
   faqIndex: 'FaqIndex',
   feedbackIndex: 'FeedbackIndex',
   adminNotifications: 'AdminNotifications',

@@ -1,6 +1,6 @@
 import type { MixedStyleDeclaration, RenderHTMLProps } from '@native-html/render';
-import React from 'react';
-import { Linking, useWindowDimensions, type TextStyle } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Linking, Platform, useWindowDimensions, type TextStyle } from 'react-native';
 import { decodeEntities } from '@/platform/html/decode_entities';
 import { Text } from '@/platform/screen/text';
 import { isSafeUrl } from '@/utils/safe_url';
@@ -11,22 +11,50 @@ export const isSafeLink = (href: string | undefined): boolean => isSafeUrl(href)
 // Tags whose content is never drawn: scripts never run and embedded pages never load.
 const _ignored = ['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'form', 'input', 'button'];
 
-let _renderer: React.ComponentType<RenderHTMLProps> | null | undefined;
+type Renderer = React.ComponentType<RenderHTMLProps>;
+let _renderer: Renderer | null | undefined;
+let _loading: Promise<void> | undefined;
 
-// Loaded on first use; where the renderer cannot load (plain test runs) the text is shown without tags.
-function _loadRenderer(): React.ComponentType<RenderHTMLProps> | null {
-  if (_renderer === undefined) {
-    try {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      _renderer = require('@native-html/render').default as React.ComponentType<RenderHTMLProps>;
-    } catch {
+// Loaded on first use, out of the start bundle; until it arrives, and where it cannot load (plain test
+// runs), the text is shown without tags.
+function _loadRenderer(): Promise<void> {
+  _loading ??= (
+    Platform.OS === 'web'
+      ? import('@native-html/render')
+      : // A phone's bundle holds every module already.
+        Promise.resolve().then(
+          // eslint-disable-next-line @typescript-eslint/no-require-imports
+          () => require('@native-html/render') as typeof import('@native-html/render'),
+        )
+  ).then(
+    (m) => {
+      // The package is CommonJS: depending on the bundler's interop its component is `default` or
+      // `default.default`.
+      const d = m.default as unknown as Renderer | { default: Renderer };
+      _renderer = 'default' in d ? d.default : d;
+    },
+    () => {
       _renderer = null;
-    }
-  }
-  return _renderer;
+    },
+  );
+  return _loading;
 }
 
-const RenderHTML = _loadRenderer();
+function useRenderer(): Renderer | null {
+  const [renderer, setRenderer] = useState<Renderer | null>(() => _renderer ?? null);
+  useEffect(() => {
+    if (_renderer !== undefined) return;
+    let live = true;
+    void _loadRenderer().then(() => {
+      // A component is a function: set it through an updater, not as one.
+      if (live) setRenderer(() => _renderer ?? null);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return renderer;
+}
 
 /** The text of an HTML fragment: line breaks kept, tags and script bodies dropped, entities decoded. */
 export function htmlToPlainText(html: string): string {
@@ -49,8 +77,11 @@ export interface HtmlTextProps {
 /** Server HTML drawn as native text: no scripts, only http(s), mailto and tel links open. */
 export function HtmlText({ html, baseStyle, contentWidth, tagsStyles, onLinkPress }: HtmlTextProps) {
   const { width } = useWindowDimensions();
+  const RenderHTML = useRenderer();
   if (!RenderHTML) return <Text style={baseStyle as TextStyle}>{htmlToPlainText(html)}</Text>;
   return (
+    // One component for the whole run, loaded once: not a new type per render.
+    // eslint-disable-next-line react-hooks/static-components
     <RenderHTML
       source={{ html }}
       contentWidth={contentWidth ?? width}

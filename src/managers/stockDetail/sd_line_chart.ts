@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { HistoricalChartRes } from '@/models/stockDetail/historical_chart_res';
 
 /** Trend colours of a price line: down (first close above the last) and up. */

@@ -2,7 +2,6 @@ import { NavigationContainer, StackActions, createNavigationContainerRef } from 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useReducer } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppConfig, AppFlavor } from '@/config/app_config';
 import { startFlags } from '@/config/start_flags';
@@ -15,6 +14,7 @@ import { RootRouteKeyProvider } from '@/platform/navigation/use_route_aware';
 import { ScreenAddress, type ScreenPaths } from '@/platform/navigation/screen_address';
 import { installLinkKeys } from '@/platform/focus/link_keys';
 import { ScreenFocus, screenElementId } from '@/platform/focus/screen_focus';
+import { GestureRoot } from '@/platform/gesture/gesture_root';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { ProviderScope, useWatch } from '@/platform/state/provider_scope';
 import { Text } from '@/platform/screen/text';
@@ -213,13 +213,13 @@ function AppView() {
 export function MyApp() {
   const providers = useMemo(() => Routes.providers, []);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ProviderScope providers={providers}>
           <AppView />
         </ProviderScope>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

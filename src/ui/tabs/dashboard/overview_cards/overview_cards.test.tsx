@@ -4,6 +4,7 @@ import { AdminData } from '@/Admin/admin_data';
 import { AdminBaseRes } from '@/Admin/models/admin_base_res';
 import { AdminNotificationModel } from '@/Admin/models/admin_notification_model';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
+import { InvestorManager } from '@/managers/investor_manager';
 import { PopularViewMoreProvider } from '@/managers/popular_view_more_provider';
 import { UserManager } from '@/managers/user_manager';
 import { InvestorTopRes } from '@/models/investors/top_investors';
@@ -85,6 +86,8 @@ function wrap(node: React.ReactNode) {
     provide(DashboardProvider, () => fakeOf<DashboardProvider>(cards)),
     provide(UserManager, () => fakeOf<UserManager>(users)),
     provide(PopularViewMoreProvider, () => fakeOf<PopularViewMoreProvider>(popular)),
+    // The investor cards read the investor tool's follow-bubble text.
+    provide(InvestorManager, () => new InvestorManager()),
   ]);
   return <ProviderScope container={container}>{node}</ProviderScope>;
 }

@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/platform/screen/text';
 import { sp } from '@/platform/screen/scale';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { Calendar, type DateData } from 'react-native-calendars';
+// The package's index brings its agenda and list views (lodash, moment, a recycler) into every bundle.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { AppImage } from '@/widgets/app_image';
 import { dayFromKey, dayKey, dayOf, FIRST_CALENDAR_DAY, tapRange, type DayRange } from './range_selection';

@@ -1,13 +1,16 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
 import type { InvestorFollowingRes } from '@/models/investors/following';
 import type { InvestorFundManagerRes } from '@/models/investors/fund_managers';
+import { VisibilityScrollView } from '@/platform/visibility/visibility_detector';
 import { CommonRefreshIndicator } from '@/ui/base/base_load_more';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { InvestorTabEnum } from '../models/investor_tab_enum';
 import { IHeaderTop } from '../widgets/i_header_top';
-import { InvestorDisclaimer } from '../widgets/investor_disclaimer';
+import { ImportantNoteWidget, InvestorDisclaimer } from '../widgets/investor_disclaimer';
+import { IMentionsData } from '../widgets/mentions/i_mentions_data';
+import { ITopHoldingsData } from '../widgets/top_holdings/i_top_holdings_data';
 import { IBillionairesTopData, IBillionairesTopDataList } from './i_billionaires_top_data';
 
 /** What every section view is given: its block, whether it loads, its error text and its reload. */
@@ -38,9 +41,9 @@ export function SectionPage<R>({
         <CommonRefreshIndicator
           onRefresh={reload}
           child={
-            <ScrollView alwaysBounceVertical contentContainerStyle={styles.page}>
+            <VisibilityScrollView alwaysBounceVertical contentContainerStyle={styles.page}>
               {record !== undefined && children(record)}
-            </ScrollView>
+            </VisibilityScrollView>
           }
         />
       </BaseLoaderContainer>
@@ -48,23 +51,32 @@ export function SectionPage<R>({
   );
 }
 
-const disclaimerMargin = { marginHorizontal: 16, marginVertical: 8 };
-
 /** A people section with a top list: fund managers, chief executives, politicians. */
 function TopListSection({
   kind,
   showTabs,
+  holdings,
+  mentionsId,
   testID,
   ...props
-}: SectionProps<InvestorFundManagerRes> & { kind: InvestorTabEnum; showTabs: boolean; testID: string }) {
+}: SectionProps<InvestorFundManagerRes> & {
+  kind: InvestorTabEnum;
+  showTabs: boolean;
+  holdings: boolean;
+  mentionsId: string;
+  testID: string;
+}) {
   return (
     <SectionPage {...props} testID={testID}>
       {(r) => (
         <>
           <IHeaderTop header={r.header} kind={kind} />
+          <IMentionsData key={mentionsId} blockId={mentionsId} list={r.mentions} kind={kind} />
+          {holdings && <ITopHoldingsData head={r.topHoldings} kind={kind} />}
+          {holdings && <ImportantNoteWidget html={r.topHoldings?.note ?? ''} />}
           <IBillionairesTopData tabs={r.tab} button={r.button} kind={kind} showTabs={showTabs} />
-          {!!r.disclaimer && <InvestorDisclaimer html={r.disclaimer} margin={disclaimerMargin} />}
-          {!!r.tradeDisclaimer && <InvestorDisclaimer html={r.tradeDisclaimer} margin={disclaimerMargin} />}
+          <InvestorDisclaimer html={r.disclaimer} />
+          <ImportantNoteWidget html={r.tradeDisclaimer} />
         </>
       )}
     </SectionPage>
@@ -72,11 +84,25 @@ function TopListSection({
 }
 
 export const FundManagersTab = (p: SectionProps<InvestorFundManagerRes>) => (
-  <TopListSection {...p} kind={InvestorTabEnum.fundManager} showTabs testID="investor-fund-managers" />
+  <TopListSection
+    {...p}
+    kind={InvestorTabEnum.fundManager}
+    showTabs
+    holdings
+    mentionsId="billionaires_fundManager_mentions"
+    testID="investor-fund-managers"
+  />
 );
 
 export const CEOsTab = (p: SectionProps<InvestorFundManagerRes>) => (
-  <TopListSection {...p} kind={InvestorTabEnum.ceo} showTabs testID="investor-ceos" />
+  <TopListSection
+    {...p}
+    kind={InvestorTabEnum.ceo}
+    showTabs
+    holdings
+    mentionsId="billionaires_ceo_mentions"
+    testID="investor-ceos"
+  />
 );
 
 export const TopPoliticiansTab = (p: SectionProps<InvestorFundManagerRes>) => (
@@ -84,22 +110,34 @@ export const TopPoliticiansTab = (p: SectionProps<InvestorFundManagerRes>) => (
     {...p}
     kind={InvestorTabEnum.topPolitician}
     showTabs={false}
+    holdings={false}
+    mentionsId="politicians_mentions"
     testID="investor-politicians"
   />
 );
 
-/** The followed people of a kind as cards, then the block's disclaimer. */
+/** The followed people of a kind as cards (the politicians' first with their stocks), then the disclaimer. */
 export function FollowingPeople({
   kind,
   testID,
+  withStocks = false,
   ...props
-}: SectionProps<InvestorFollowingRes> & { kind: InvestorTabEnum; testID: string }) {
+}: SectionProps<InvestorFollowingRes> & { kind: InvestorTabEnum; testID: string; withStocks?: boolean }) {
   return (
     <SectionPage {...props} testID={testID}>
       {(r) => (
         <>
+          {withStocks && r.stocks && (
+            <IMentionsData
+              key="politicians_following_mentions"
+              blockId="politicians_following_mentions"
+              list={r.stocks}
+              kind={kind}
+              following
+            />
+          )}
           <IBillionairesTopDataList list={r.followingData} kind={kind} />
-          {!!r.disclaimer && <InvestorDisclaimer html={r.disclaimer} margin={disclaimerMargin} />}
+          <InvestorDisclaimer html={r.disclaimer} />
         </>
       )}
     </SectionPage>

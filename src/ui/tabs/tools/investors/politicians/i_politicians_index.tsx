@@ -64,6 +64,7 @@ function PoliticiansSection({ index }: { index: number }) {
     <FollowingPeople
       kind={InvestorTabEnum.topPolitician}
       testID="investor-politicians-following"
+      withStocks
       record={m.bFollowing}
       loading={m.statusBFollowing === Status.loading}
       error={m.errorBFollowing}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { InvestorManager } from '@/managers/investor_manager';
 import type { InvestorRecentTradesRes, InvestorTopDataRes } from '@/models/investors/top_investors';
@@ -13,6 +13,7 @@ import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/t
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { AppImage } from '@/widgets/app_image';
 import { investorTabCode, InvestorTabEnum } from '../models/investor_tab_enum';
+import { FollowTooltipCard } from './follow_tooltip_bubble';
 import { openInvestorProfile, openInvestorStock } from './investor_navigation';
 
 const GREEN = '#0AA870';
@@ -52,12 +53,20 @@ export interface IBillionairesTopItemProps {
 }
 
 /** Follow or Following; redrawn on every change of the manager, so a flip shows before the server answers. */
-function FollowButton({ person, kind }: { person: InvestorTopDataRes; kind: InvestorTabEnum }) {
+function FollowButton({
+  person,
+  kind,
+  buttonRef,
+}: {
+  person: InvestorTopDataRes;
+  kind: InvestorTabEnum;
+  buttonRef?: React.RefObject<View | null>;
+}) {
   const colors = useThemeColors();
   const manager = useWatch(InvestorManager);
   const following = person.isWatchlistAdded !== 0;
   return (
-    <View style={styles.follow}>
+    <View style={styles.follow} ref={buttonRef}>
       <BaseButtonSmall
         testID="investor-follow"
         text={following ? 'Following' : 'Follow'}
@@ -122,8 +131,24 @@ function Logo({ line, label, onTap }: { line: InvestorRecentTradesRes; label: st
 /**
  * The card of one tracked person: photo, names and follow button, the figures, top holdings, top trades and
  * recent trades. The card opens the person's profile; its logos open the stock's page of the investor tool.
+ * The first card of a list may explain following once.
  */
-export function IBillionairesTopItem({ data, kind, hideDivider = false }: IBillionairesTopItemProps) {
+export function IBillionairesTopItem(props: IBillionairesTopItemProps) {
+  const buttonRef = useRef<View>(null);
+  if (!props.firstRow) return <CardBody {...props} />;
+  return (
+    <FollowTooltipCard kind={props.kind} buttonRef={buttonRef}>
+      <CardBody {...props} buttonRef={buttonRef} />
+    </FollowTooltipCard>
+  );
+}
+
+function CardBody({
+  data,
+  kind,
+  hideDivider = false,
+  buttonRef,
+}: IBillionairesTopItemProps & { buttonRef?: React.RefObject<View | null> }) {
   const colors = useThemeColors();
   const crypto = kind === InvestorTabEnum.cryptoMentions;
   const code = investorTabCode(kind);
@@ -169,7 +194,9 @@ export function IBillionairesTopItem({ data, kind, hideDivider = false }: IBilli
           {!!data.name && (
             <Text style={styleBaseRegular({ fontSize: 14, color: colors.neutral40 })}>{data.name}</Text>
           )}
-          {data.isWatchlistAdded !== undefined && <FollowButton person={data} kind={kind} />}
+          {data.isWatchlistAdded !== undefined && (
+            <FollowButton person={data} kind={kind} buttonRef={buttonRef} />
+          )}
         </View>
       </View>
       {crypto && <Text style={[title, styles.caption]}>MENTIONS</Text>}
