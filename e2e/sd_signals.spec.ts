@@ -227,3 +227,48 @@ test('the trade tabs: insiders filtered by sector and dates, politicians paged, 
   await page.goBack();
   await expect(sd.getByTestId('sd-signal-ceo')).toBeVisible();
 });
+
+test('each open signals page keeps its own stock; a failed header shows its error and the retry loads it', async ({
+  page,
+}) => {
+  const first = await openSignalsPage(page, 'AAPL');
+  await first.getByRole('tab', { name: 'Insiders' }).click();
+  await expect(first.getByTestId('insider-company-row').first()).toBeVisible({ timeout: 15_000 });
+
+  // A second stock's page over the first, its header refused once: the error view, then the retry.
+  await page.request.post('/__dev/signals-stock', {
+    data: {
+      path: '/signals/stocks/detail',
+      mode: 'refuse',
+      symbol: 'MSFT',
+      message: 'Signals are resting.',
+      times: 1,
+    },
+  });
+  await openRoute(page, 'SDSignalIndex', { symbol: 'MSFT' });
+  const second = page.getByTestId('sd-signal-index').last();
+  await expect(second.getByText('Signals are resting.')).toBeVisible({ timeout: 15_000 });
+  await expect(second.getByRole('tab', { name: 'Insiders' })).toHaveCount(0);
+  await second.getByRole('button', { name: /retry|try again/i }).click();
+  await expect(second.getByTestId('sd-signal-sentiments')).toBeVisible({ timeout: 15_000 });
+  await expect(second.getByText('MSFT').first()).toBeVisible();
+
+  // Back: the first page still shows its own stock on its Insiders tab.
+  await page.goBack();
+  await expect(page.getByTestId('sd-signal-index')).toHaveCount(1);
+  await expect(first.getByRole('tab', { name: 'Insiders' })).toHaveAttribute('aria-selected', 'true');
+  const names = async (symbol: string) => {
+    const answer = await page.request
+      .post('/api/v2/signals/stocks/insiders', { form: { page: '1', symbol } })
+      .then((r) => r.json());
+    return (answer.data.insider_data as { reportingName: string; totalTransaction: string }[]).map(
+      (t) => `${t.reportingName} ${t.totalTransaction}`,
+    );
+  };
+  const [own, other] = [await names('AAPL'), await names('MSFT')];
+  const shown = await first.getByTestId('insider-company-row').allInnerTexts();
+  const matches = (list: string[]) =>
+    list.filter((entry, i) => entry.split(' ').every((word) => (shown[i] ?? '').includes(word))).length;
+  expect(matches(own)).toBe(Math.min(own.length, shown.length));
+  expect(matches(other)).toBeLessThan(Math.min(other.length, shown.length));
+});

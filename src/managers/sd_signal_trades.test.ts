@@ -7,6 +7,7 @@ import {
   IProfileActivityDataRes,
   iProfileActivityDataResToPoliticianTradeRes,
 } from '@/models/investors/profile_activity';
+import { clearSdkCalls, sdkCalls } from '@/platform/sdk/recorder';
 import { Status } from '@/utils/status';
 import { SDSignalCeoManager } from './sd_signal_ceo_manager';
 import { SDSignalFundManagersManager } from './sd_signal_fund_managers_manager';
@@ -178,13 +179,21 @@ describe('paging', () => {
     expect(new Set(m.data?.data.map((t) => t.symbol))).toEqual(new Set(['MSFT']));
   });
 
-  test('a first-page load closes the open row', async () => {
+  test('a first-page load closes the open row; only the politicians log opening and closing', async () => {
+    const event = 'open/close_politicians_signal_tool_page';
+    const logged = () => sdkCalls('analytics').filter((c) => c.args[0] === event).length;
+    clearSdkCalls();
     const m = new SDSignalPoliticiansManager();
     await m.getPoliticiansData('AAPL');
     m.openMorePolitician(3);
     const load = m.getPoliticiansData('AAPL');
     expect(m.openIndex).toBe(-1);
     await load;
+    expect(logged()).toBe(3);
+    const ceo = new SDSignalCeoManager();
+    await ceo.getData('AAPL');
+    ceo.openMore(2);
+    expect([ceo.openIndex, logged()]).toEqual([2, 3]);
   });
 });
 
