@@ -68,9 +68,13 @@ test('Simulator: buy from search through the order types, watch the position tic
   await shown(page, 'order-kind-Stop Loss and Target').click();
   await expect(shown(page, 'order-info-sheet')).toHaveCount(0);
   await expect(shown(page, 'conditional-trades')).toBeVisible();
-  await shown(page, 'conditional-targetPrice').fill('400');
-  await shown(page, 'conditional-stopPrice').fill('100');
-  await shown(page, 'conditional-send').click();
+  await expect(shown(page, 'conditional-quantity-display')).toHaveText('3');
+  await shown(page, 'conditional-target').fill('400');
+  await shown(page, 'conditional-stop').fill('100');
+  await expect(shown(page, 'trade-send')).toHaveText('Proceed Bracket Order');
+  await shown(page, 'trade-send').click();
+  await expect(shown(page, 'success-conditional-sheet')).toBeVisible({ timeout: 15_000 });
+  await shown(page, 'go-to-orders').click();
 
   await expect(shown(page, 'open-row-AAPL')).toContainText('Bracket Order', { timeout: 15_000 });
   await shown(page, 'open-row-AAPL').click();

@@ -4,6 +4,7 @@ import type { TickerFixture } from '../lib/quotes';
 import type { DevRequest, DevResponse } from '../lib/router';
 import type { DevApp } from '../server';
 import { registerOrders, stamp } from './simulator_orders';
+import { registerRecurring } from './simulator_recurring';
 
 // The paper-trading account: per user (the "userId" header; a signed-out visitor shares one guest account),
 // it keeps the cash, open positions, pending and recurring orders and executes market orders at the quote
@@ -39,6 +40,18 @@ export interface SimOrder {
   stop_price: string;
   limit_price: string;
   created_at: string;
+  /** A trailing order's best price so far. */
+  mark?: number;
+}
+
+export interface SimExecution {
+  id: number;
+  quantity: number;
+  price: number;
+  amount: number;
+  at: string;
+  ok: boolean;
+  reason: string;
 }
 
 export interface SimRecurring {
@@ -47,6 +60,10 @@ export interface SimRecurring {
   amount: string;
   date: string;
   frequency: string;
+  status: 'RUNNING' | 'CANCEL';
+  created_at: string;
+  executions: SimExecution[];
+  settlement?: Record<string, unknown>;
 }
 
 export interface SimAccount {
@@ -97,6 +114,10 @@ export class SimulatorStore {
   /** Replaces parts of a user's account (tests: a long list, a position bought yesterday). */
   set(userId: string, account: Partial<SimAccount>): void {
     this.byUser.set(userId, { ...this.raw(userId), ...account });
+  }
+
+  accounts(): SimAccount[] {
+    return [...this.byUser.values()];
   }
 
   reset(): void {
@@ -428,7 +449,7 @@ export function register(app: DevApp): void {
 
   app.rest.post('/simulator/recurring-holdings', (req) => {
     const symbol = text(req, 'symbol').toUpperCase();
-    const found = store.of(userOf(req)).recurring.some((r) => r.symbol === symbol);
+    const found = store.of(userOf(req)).recurring.some((r) => r.symbol === symbol && r.status === 'RUNNING');
     return ok({ status: found ? 'FOUND' : 'NOT_FOUND' });
   });
 
@@ -440,18 +461,17 @@ export function register(app: DevApp): void {
     if (!stocks.has(symbol)) return fail(T.unknown_symbol);
     const orderType = text(req, 'order_type');
     if (orderType === 'RECURRING_ORDER') {
-      if (a.recurring.some((r) => r.symbol === symbol)) return fail(T.recurring_exists);
+      if (a.recurring.some((r) => r.symbol === symbol && r.status === 'RUNNING'))
+        return fail(T.recurring_exists);
       const amount = text(req, 'recurring_amount');
       if (!(Number(amount) > 0)) return fail(T.bad_quantity);
+      if (Number(amount) > a.balance) return fail(T.insufficient_balance);
       const id = store.id();
-      a.recurring.push({
-        id,
-        symbol,
-        amount,
-        date: text(req, 'recurring_date'),
-        frequency: text(req, 'recurring_frequency'),
-      });
-      return ok(result(id), T.order_placed);
+      const date = text(req, 'recurring_date');
+      return ok(
+        result(id, recurring.place(a, id, symbol, amount, date, text(req, 'recurring_frequency'))),
+        T.order_placed,
+      );
     }
     const quantity = Number(text(req, 'quantity'));
     if (!Number.isFinite(quantity) || quantity <= 0) return fail(T.bad_quantity);
@@ -491,11 +511,12 @@ export function register(app: DevApp): void {
     if (no) return no;
     const a = store.of(userOf(req));
     const id = Number(req.params.id);
-    const recurring = a.recurring.find((r) => r.id === id);
-    if (recurring) {
-      recurring.amount = text(req, 'recurring_amount') || recurring.amount;
-      recurring.date = text(req, 'recurring_date') || recurring.date;
-      recurring.frequency = text(req, 'recurring_frequency') || recurring.frequency;
+    const running = a.recurring.find((r) => r.id === id && r.status === 'RUNNING');
+    if (running) {
+      if (!(Number(text(req, 'recurring_amount')) > 0)) return fail(T.bad_quantity);
+      running.amount = text(req, 'recurring_amount');
+      running.date = text(req, 'recurring_date') || running.date;
+      running.frequency = text(req, 'recurring_frequency') || running.frequency;
       return ok(result(id), T.order_placed);
     }
     const order = a.pending.find((o) => o.id === id);
@@ -540,14 +561,17 @@ export function register(app: DevApp): void {
     return ok(null, T.squared_off);
   });
 
-  registerOrders(app, {
+  const helpers = {
     store,
     userOf,
     refused,
     execute,
     quoteOf,
-    companyOf: (symbol) => stocks.get(symbol)?.name ?? symbol,
-  });
+    companyOf: (symbol: string) => stocks.get(symbol)?.name ?? symbol,
+    nowIso,
+  };
+  registerOrders(app, helpers);
+  const recurring = registerRecurring(app, helpers);
 
   app.root.get('/simulator-static/icons/:file', (req) => ({
     status: 200,
@@ -561,6 +585,7 @@ export function register(app: DevApp): void {
     if (typeof b.market_closed === 'boolean') store.controls.marketClosed = b.market_closed;
     if (b.refuse === null || typeof b.refuse === 'string') store.controls.refuse = b.refuse as string | null;
     if (typeof b.under_maintenance === 'string') store.controls.underMaintenance = b.under_maintenance;
+    if (b.run_recurring === true) recurring.runAll();
     return { status: 200, body: { ...store.controls } };
   });
 }

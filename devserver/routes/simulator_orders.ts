@@ -18,7 +18,12 @@ export interface OrderHelpers {
   refused(): DevResponse | undefined;
   /** Runs a market order now; an error text when it cannot. */
   execute(a: SimAccount, action: string, symbol: string, quantity: number): string | undefined;
-  quoteOf(symbol: string): { price: number; change: number; changesPercentage: number };
+  quoteOf(symbol: string): {
+    price: number;
+    previousClose: number;
+    change: number;
+    changesPercentage: number;
+  };
   companyOf(symbol: string): string;
 }
 
@@ -37,17 +42,44 @@ export function stamp(iso: string): string {
   });
 }
 
+/** Whether a pending order runs at `price`; a trailing order follows the best price seen since it was placed. */
+export function triggered(o: SimOrder, price: number): boolean {
+  const buying = o.action === 'BUY' || o.action === 'BUY_TO_COVER';
+  const limit = Number(o.limit_price);
+  const stop = Number(o.stop_price);
+  const stopHit = buying ? price >= stop : price <= stop;
+  const limitHit = buying ? price <= limit : price >= limit;
+  switch (o.order_type) {
+    case 'LIMIT_ORDER':
+      return limitHit;
+    case 'STOP_ORDER':
+      return stopHit;
+    case 'STOP_LIMIT_ORDER':
+      return stopHit && limitHit;
+    case 'TRAILING_ORDER': {
+      o.mark = o.mark === undefined ? price : buying ? Math.min(o.mark, price) : Math.max(o.mark, price);
+      return buying ? price >= o.mark + stop : price <= o.mark - stop;
+    }
+    default:
+      return true;
+  }
+}
+
 export function registerOrders(app: DevApp, h: OrderHelpers): void {
   const { store } = h;
 
-  /** Runs the pending market orders of an open market; one that cannot run stays pending. */
+  /**
+   * Runs what is due on an open market: waiting market (and bracket) orders, and the conditional orders whose
+   * price the quote has reached. An order that cannot run stays pending.
+   */
   const runPending = (a: SimAccount) => {
     if (store.controls.marketClosed) return;
     for (const o of [...a.pending]) {
-      if (o.order_type !== 'MARKET_ORDER') continue;
+      const price = h.quoteOf(o.symbol).price;
+      if (!triggered(o, price)) continue;
       if (h.execute(a, o.action, o.symbol, o.quantity)) continue;
       a.pending = a.pending.filter((x) => x !== o);
-      a.history.push({ ...o, price: h.quoteOf(o.symbol).price, executed_at: app.now() });
+      a.history.push({ ...o, price, executed_at: app.now() });
     }
   };
   store.onRead = runPending;

@@ -387,7 +387,16 @@ describe('routing', () => {
   });
 
   test('a recurring order: "FOUND" alerts, any other status opens the form', async () => {
-    account().recurring.push({ id: 1, symbol: 'AAPL', amount: '5', date: '', frequency: 'weekly' });
+    account().recurring.push({
+      id: 1,
+      symbol: 'AAPL',
+      amount: '5',
+      date: '',
+      frequency: 'weekly',
+      status: 'RUNNING',
+      created_at: '',
+      executions: [],
+    });
     expect(await search.stockHoldingOfRecurringCondition('AAPL')).toBeUndefined();
     expect(alerts()).toEqual([RECURRING_FOUND_TEXT]);
     expect(paths()).toEqual(['/simulator/recurring-holdings']);

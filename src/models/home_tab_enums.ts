@@ -1,29 +1,12 @@
 // The home sections, which double as the app-wide switch of asset kinds.
+import { nameEnum, type NameOf } from '@/service/parser/name_enum';
 
-export enum HomeTabEnums {
-  overview = 'overview',
-  stocks = 'stocks',
-  crypto = 'crypto',
-  forex = 'forex',
-  indices = 'indices',
-  commodities = 'commodities',
-  etf = 'etf',
-  mutualFunds = 'mutualFunds',
-  news = 'news',
-}
+export const HomeTabEnums = nameEnum('overview stocks crypto forex indices commodities etf mutualFunds news');
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share the name, as an enum's do
+export type HomeTabEnums = NameOf<typeof HomeTabEnums>;
 
 /** Every member, in section order. */
-export const homeTabEnumsValues: readonly HomeTabEnums[] = [
-  HomeTabEnums.overview,
-  HomeTabEnums.stocks,
-  HomeTabEnums.crypto,
-  HomeTabEnums.forex,
-  HomeTabEnums.indices,
-  HomeTabEnums.commodities,
-  HomeTabEnums.etf,
-  HomeTabEnums.mutualFunds,
-  HomeTabEnums.news,
-];
+export const homeTabEnumsValues: readonly HomeTabEnums[] = Object.values(HomeTabEnums);
 
 /** The display label: the name with a capital first letter ("MutualFunds", "Etf"). */
 export function homeTabLabel(tab: HomeTabEnums): string {

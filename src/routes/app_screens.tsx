@@ -194,10 +194,19 @@ export const appScreens: ScreenTable = {
       import('@/ui/tabs/tools/market/industries/industries_view_index').then((m) => m.IndustriesViewIndex),
     'Industry',
   ),
-  BlogsDetailIndex: pending('BlogsDetailIndex'),
-  BlogsIndex: pending('BlogsIndex'),
-  NewsDetailIndex: pending('NewsDetailIndex'),
-  CategoriesNewsIndex: pending('CategoriesNewsIndex'),
+  BlogsDetailIndex: lazyScreen(
+    () => import('@/ui/tabs/more/articles/article_page').then((m) => m.BlogsDetailIndex),
+    'Blog',
+  ),
+  BlogsIndex: lazyScreen(() => import('@/ui/tabs/more/news/blogs_index').then((m) => m.BlogsIndex), 'Blog'),
+  NewsDetailIndex: lazyScreen(
+    () => import('@/ui/tabs/more/articles/article_page').then((m) => m.NewsDetailIndex),
+    'News',
+  ),
+  CategoriesNewsIndex: lazyScreen(
+    () => import('@/ui/tabs/more/news/categories_news_index').then((m) => m.CategoriesNewsIndex),
+    'News',
+  ),
   MarketIndex: lazyScreen(
     () => import('@/ui/tabs/tools/market/market_index').then((m) => m.MarketIndex),
     'Market',
@@ -317,7 +326,13 @@ export const appScreens: ScreenTable = {
       ),
     'Conditional Order',
   ),
-  RecurringIndex: pending('RecurringIndex'),
+  RecurringIndex: lazyScreen(
+    () =>
+      import('@/ui/tabs/tools/simulator/screens/recurringOrder/recurring_index').then(
+        (m) => m.RecurringIndex,
+      ),
+    'Recurring Order',
+  ),
   // The account screens; the session opens them by name.
   AccountLoginIndex: lazyScreen(
     () => import('@/ui/account/auth/account_login_index').then((m) => m.AccountLoginIndex),

@@ -101,7 +101,7 @@ const eurusd = DashboardDetailRes.fromJson({
   display_price: '$1,071.20',
 });
 
-function appBar(kind = HomeTabEnums.forex, onRefresh = jest.fn()) {
+function appBar(kind: HomeTabEnums = HomeTabEnums.forex, onRefresh = jest.fn()) {
   render(wrap(<DashboardDetailAppBar data={eurusd} kind={kind} onShare={() => {}} onRefresh={onRefresh} />));
   return onRefresh;
 }
@@ -156,7 +156,7 @@ describe('app bar toggles signed out', () => {
 describe('app bar toggles signed in', () => {
   beforeEach(() => (session.user = new UserRes({ id: 'u1' })));
 
-  test.each([
+  test.each<[HomeTabEnums, string]>([
     [HomeTabEnums.forex, 'forex'],
     [HomeTabEnums.indices, 'index'],
     [HomeTabEnums.commodities, 'commodity'],

@@ -91,12 +91,13 @@ export function detailVisitName(kind: HomeTabEnums): string {
 
 /** The kinds whose news "More" opens a list; indices have none. */
 export function hasMoreNews(kind: HomeTabEnums): boolean {
-  return [
-    HomeTabEnums.stocks,
-    HomeTabEnums.crypto,
-    HomeTabEnums.forex,
-    HomeTabEnums.commodities,
-    HomeTabEnums.etf,
-    HomeTabEnums.mutualFunds,
-  ].includes(kind);
+  return _withMoreNews.includes(kind);
 }
+const _withMoreNews: readonly HomeTabEnums[] = [
+  HomeTabEnums.stocks,
+  HomeTabEnums.crypto,
+  HomeTabEnums.forex,
+  HomeTabEnums.commodities,
+  HomeTabEnums.etf,
+  HomeTabEnums.mutualFunds,
+];

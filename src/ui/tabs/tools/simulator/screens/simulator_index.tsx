@@ -26,6 +26,7 @@ import { Status } from '@/utils/status';
 import { simulatorDeps } from '../simulator_deps';
 import { SOpenList } from './open/s_open_list';
 import { SPendingList } from './pending';
+import { SRecurringList } from './recurring';
 import { STransactionList } from './transactions';
 import { ListEndContext, nearEnd, type ListEndHooks } from './widget/list_end';
 import { accountFigures, FigureCard, SHeader } from './widget/s_header';
@@ -47,19 +48,6 @@ export function clampListIndex(index: number, tabs: number): number {
 function openSearch(listIndex: number): void {
   simulatorDeps.placeNewOrder(listIndex);
   void navigatorKey.push(RouteNames.searchTickerIndex);
-}
-
-/** A list another part of the simulator brings; it says what it will hold meanwhile. */
-function ListStandIn({ title }: { title: string }) {
-  const colors = useThemeColors();
-  return (
-    <View style={styles.standIn} testID={`simulator-list-${title}`}>
-      <Text style={styleBaseBold({ fontSize: sp(16), color: colors.black })}>{title}</Text>
-      <Text style={[styleBaseRegular({ fontSize: sp(13), color: colors.neutral40 }), styles.standInNote]}>
-        This list is on its way.
-      </Text>
-    </View>
-  );
 }
 
 function SimulatorTabs({
@@ -192,7 +180,7 @@ export function SimulatorIndex({ listIndex = 0, isPlaceOrderClicked = false }: S
     ) : shown === SimulatorListIndex.transactions ? (
       <STransactionList />
     ) : recurring ? (
-      <ListStandIn title="Recurring orders" />
+      <SRecurringList />
     ) : null;
 
   const content = (
@@ -275,8 +263,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabFixed: { flex: 1, alignItems: 'center' },
-  standIn: { alignItems: 'center', paddingVertical: h(40) },
-  standInNote: { marginTop: h(6) },
   divider: { height: 1 },
   list: { padding: w(16) },
   place: { position: 'absolute', left: w(16), right: w(16), bottom: h(8) },

@@ -1,109 +1,346 @@
-import React, { useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { PortfolioManager } from '@/managers/portfolio_manager';
+import { SOpenManager } from '@/managers/s_open_manager';
+import { SPendingManager } from '@/managers/s_pending_manager';
 import { TradeManager } from '@/managers/trade_manager';
+import { StockType } from '@/models/stock_type';
+import { h, sp, w } from '@/platform/screen/scale';
+import { Text, TextInput } from '@/platform/screen/text';
 import { useRead, useWatch } from '@/platform/state/provider_scope';
+import { OrderRequests, type ConditionalPrices } from '@/ui/tabs/tools/simulator/models/order_requests';
+import { orderTypeText, SimulatorListIndex } from '@/ui/tabs/tools/simulator/models/simulator_enums';
+import { orderResult, type SummaryOrderNew } from '@/ui/tabs/tools/simulator/models/summary_order_new';
+import { BaseScaffold } from '@/ui/base/base_scaffold';
+import { ThemeInputField } from '@/ui/base/base_text_field';
+import { BaseTickerAppBar } from '@/ui/base/base_ticker_app_bar';
+import { TextEditingController } from '@/ui/base/text_editing_controller';
+import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
+import { useThemeColors } from '@/ui/theme/use_theme';
+import { closeKeyboard } from '@/utils/utils';
+import { simulatorDeps } from '../../simulator_deps';
+import { numberOf } from '../tradeBuySell/buy_sell_rules';
+import { clearedEntry, EMPTY_ENTRY, quantityChange, type EntryState } from '../tradeBuySell/quantity_entry';
+import { TextfieldTrade } from '../tradeBuySell/textfield_trade';
 import {
-  OrderRequests,
-  type ConditionalPrices,
-  type SaleAction,
-} from '@/ui/tabs/tools/simulator/models/order_requests';
+  alert,
+  confirmClosedMarket,
+  EMPTY_VALUE_TEXT,
+  INSUFFICIENT_TEXT,
+} from '../tradeBuySell/trade_buy_sell_index';
+import { openInfoSheet } from '../tradingWithTypes/order_info_sheet';
+import { OrderBottom } from '../widget/order_bottom';
+import { landOnSimulator } from '../widget/order_form';
+import { STopWidget } from '../widget/s_top_widget';
 import {
-  ConditionType,
-  orderTypeText,
-  SimulatorListIndex,
-} from '@/ui/tabs/tools/simulator/models/simulator_enums';
-import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
-import { finishOrder, isPositiveNumber, OrderField, OrderFormPage } from '../widget/order_form';
+  conditionalButtonText,
+  conditionalKind,
+  conditionalRules,
+  firstMissingPrice,
+  helpText,
+  kindCaption,
+  PRICE_FIELDS,
+  sideIndexOf,
+  sideLabel,
+  sideOfIndex,
+  type ConditionalKind,
+  type PriceKey,
+} from './conditional_rules';
+import { showCOrderSuccessSheet } from './success_conditional_sheet';
+import { FixedSide, TradeCustomSliding } from './trade_custom_sliding';
 
-type PriceField = keyof ConditionalPrices;
+const NEW_LABELS = ['Buy', 'Short'] as const;
+const EDIT_LABELS = ['Buy', 'Short', 'Sell'] as const;
+const SALE_ACTIONS = { short: 'SHORT', sell: 'SELL', btc: 'BUY_TO_COVER' } as const;
 
-const TITLES: Record<ConditionType, string> = {
-  [ConditionType.bracketOrder]: 'Bracket Order',
-  [ConditionType.limitOrder]: 'Limit Order',
-  [ConditionType.stopOrder]: 'Stop Order',
-  [ConditionType.stopLimitOrder]: 'Stop Limit Order',
-  [ConditionType.trailingOrder]: 'Trailing Order',
-  [ConditionType.recurringOrder]: 'Recurring Order',
-};
+type Params = { type?: string; qty?: number; tickerID?: number; action?: string; id?: number };
 
-/** The price fields each kind shows, with their titles. */
-export const PRICE_FIELDS: Record<ConditionType, [PriceField, string][]> = {
-  [ConditionType.bracketOrder]: [
-    ['targetPrice', 'Target Price'],
-    ['stopPrice', 'Stop Price'],
-  ],
-  [ConditionType.limitOrder]: [['limitPrice', 'Limit Price']],
-  [ConditionType.stopOrder]: [['stopPrice', 'Stop Price']],
-  [ConditionType.stopLimitOrder]: [
-    ['stopPrice', 'Stop Price'],
-    ['limitPrice', 'Limit Price'],
-  ],
-  [ConditionType.trailingOrder]: [['stopPrice', 'Trailing Stop Loss']],
-  [ConditionType.recurringOrder]: [],
-};
-
-type Params = { type?: string; qty?: number; tickerID?: number; action?: string };
-
-/** A conditional order: its price fields and, for a new order, the number of shares. */
+/** The conditional order page: a new order, a bracket on an open position, an edit, or the fixed-side twin. */
 export function ConditionalTradesIndex({ route }: { route?: { params?: Params } }) {
-  const params = route?.params ?? {};
-  const kind = (Object.values(ConditionType) as string[]).includes(params.type ?? '')
-    ? (params.type as ConditionType)
-    : ConditionType.bracketOrder;
-  const onPosition = params.tickerID !== undefined && kind === ConditionType.bracketOrder;
+  const p = route?.params ?? {};
+  const kind = conditionalKind(p.type);
   const trade = useRead(TradeManager);
-  const symbol = useWatch(TradeManager).orderStock?.symbol ?? '';
-  const [quantity, setQuantity] = useState('');
-  const [prices, setPrices] = useState<ConditionalPrices>({});
-  const [sending, setSending] = useState(false);
-
-  const send = async () => {
-    if (!onPosition && !isPositiveNumber(quantity)) {
-      TopSnackbar.show('Please enter a valid quantity.', { type: ToasterEnum.error });
-      return;
-    }
-    const missing = PRICE_FIELDS[kind].some(([key]) => !isPositiveNumber(prices[key] ?? ''));
-    if (missing) {
-      TopSnackbar.show('Please enter a valid price.', { type: ToasterEnum.error });
-      return;
-    }
-    setSending(true);
-    const action = (params.action ?? 'BUY').toUpperCase();
-    const type = orderTypeText(kind);
-    const res = onPosition
-      ? await trade.tsAddConditional(
-          OrderRequests.bracketOnPosition(prices.targetPrice ?? '', prices.stopPrice ?? ''),
-          params.tickerID!,
-        )
-      : action === 'BUY'
-        ? await trade.requestBuyShare(OrderRequests.conditionalBuy(symbol, quantity.trim(), type, prices))
-        : await trade.requestSellShare(
-            OrderRequests.conditionalSale(action as SaleAction, symbol, type, quantity.trim(), prices),
-          );
-    setSending(false);
-    const list =
-      onPosition || kind === ConditionType.bracketOrder
-        ? SimulatorListIndex.open
-        : SimulatorListIndex.pending;
-    finishOrder(res, list);
-  };
-
+  const stock = useWatch(TradeManager).orderStock;
+  useEffect(() => () => simulatorDeps.stopDetailStream(), []);
   return (
-    <OrderFormPage
-      title={`${TITLES[kind]} ${symbol}`.trim()}
-      testID="conditional-trades"
-      buttonText={sending ? 'Sending…' : 'Place Order'}
-      onSend={sending || !symbol ? undefined : () => void send()}
-      sendTestID="conditional-send"
-    >
-      {!onPosition && <OrderField label="Quantity" onChanged={setQuantity} testID="conditional-quantity" />}
-      {PRICE_FIELDS[kind].map(([key, label]) => (
-        <OrderField
-          key={key}
-          label={label}
-          onChanged={(t) => setPrices((p) => ({ ...p, [key]: t }))}
-          testID={`conditional-${key}`}
+    <BaseScaffold
+      appBar={
+        <BaseTickerAppBar
+          ticker={stock}
+          showWatchlist
+          showAlert
+          afterSignIn={() => void trade.getDetailTopData(stock?.symbol ?? '')}
         />
-      ))}
-    </OrderFormPage>
+      }
+      body={
+        p.action !== undefined ? (
+          <ContainerConditionalBuySell qty={p.qty} kind={kind} action={p.action} />
+        ) : (
+          <ConditionalContainer qty={p.qty} pendingId={p.id} kind={kind} tickerID={p.tickerID} />
+        )
+      }
+    />
   );
 }
+
+/** The form of a new order, a bracket on a held position (`tickerID`) or a pending order's edit. */
+export function ConditionalContainer(props: {
+  qty?: number;
+  pendingId?: number;
+  kind: ConditionalKind;
+  tickerID?: number;
+}) {
+  return <ConditionalForm {...props} />;
+}
+
+/** The twin form: the side fixed by the caller's side text, new orders only. */
+export function ContainerConditionalBuySell({
+  qty,
+  kind,
+  action,
+}: {
+  qty?: number;
+  kind: ConditionalKind;
+  action: string;
+}) {
+  return <ConditionalForm qty={qty} kind={kind} action={action} />;
+}
+
+interface FormProps {
+  qty?: number;
+  pendingId?: number;
+  kind: ConditionalKind;
+  tickerID?: number;
+  /** The twin form's side text. */
+  action?: string;
+}
+
+function ConditionalForm({ qty, pendingId, kind, tickerID, action }: FormProps) {
+  const colors = useThemeColors();
+  const trade = useRead(TradeManager);
+  const stock = useWatch(TradeManager).orderStock;
+  const portfolio = useRead(PortfolioManager);
+  const account = useWatch(PortfolioManager).account;
+  const open = useRead(SOpenManager);
+  const pending = useRead(SPendingManager);
+  const edit = pendingId !== undefined;
+  const holding = !edit && tickerID !== undefined;
+  const twin = action !== undefined;
+  const fixedIndex = twin ? sideIndexOf(action, EDIT_LABELS) : 0;
+  const [entry, setEntry] = useState<EntryState>(EMPTY_ENTRY);
+  const [sideIndex, setSideIndex] = useState(fixedIndex);
+  const [side, setSide] = useState<StockType>(twin ? sideOfIndex(fixedIndex) : StockType.buy);
+  const [balanceLimit, setBalanceLimit] = useState(0);
+  const fields = useMemo(
+    () => ({
+      target: new TextEditingController(),
+      stop: new TextEditingController(),
+      limit: new TextEditingController(),
+    }),
+    [],
+  );
+  const input = useRef<React.ComponentRef<typeof TextInput>>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const frame = setTimeout(() => {
+      input.current?.focus();
+      setBalanceLimit(portfolio.account.data?.tradeBalance ?? 0);
+      if (holding) {
+        const row = open.data?.find((r) => r.id === tickerID);
+        if (row) {
+          const text = String(qty ?? 0);
+          setEntry((e) => ({ ...e, display: text, field: text, previous: text }));
+          setSideIndex(sideIndexOf(row.tradeType, NEW_LABELS));
+        }
+      } else if (edit) {
+        const order = pending.orderOf(pendingId);
+        if (order) {
+          const text = String(order.quantity ?? 0);
+          setEntry((e) => ({ ...e, display: text, field: text, previous: text }));
+          fields.target.text = order.targetPrice === undefined ? '' : String(order.targetPrice);
+          fields.stop.text = order.stopPrice === undefined ? '' : String(order.stopPrice);
+          fields.limit.text = order.limitPrice === undefined ? '' : String(order.limitPrice);
+          const index = sideIndexOf(order.tradeType, EDIT_LABELS);
+          setSideIndex(index);
+          setSide(sideOfIndex(index));
+        }
+      }
+    }, 0);
+    return () => {
+      mounted.current = false;
+      clearTimeout(frame);
+      simulatorDeps.stopDetailStream();
+    };
+    // The pre-fill runs once, after the first frame.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const rules = conditionalRules({
+    kind,
+    side,
+    field: entry.field,
+    display: entry.display,
+    price: stock?.price,
+    balanceLimit,
+    qty,
+    holding,
+  });
+
+  const prices = (): Record<PriceKey, string> => ({
+    target: fields.target.text,
+    stop: fields.stop.text,
+    limit: fields.limit.text,
+  });
+  const body = (): ConditionalPrices => {
+    const p = prices();
+    return { targetPrice: p.target, stopPrice: p.stop, limitPrice: p.limit };
+  };
+
+  const clear = () =>
+    setTimeout(() => {
+      if (mounted.current) setEntry((e) => clearedEntry(e));
+    }, 50);
+
+  const onContinue = async (isPending = false) => {
+    closeKeyboard();
+    const field = entry.field;
+    if (field === '' || numberOf(field) === 0) return alert(EMPTY_VALUE_TEXT);
+    const type = orderTypeText(kind);
+    const symbol = stock?.symbol ?? '';
+    const p = body();
+    let res: Awaited<ReturnType<TradeManager['requestBuyShare']>>;
+    let icon = true;
+    if (edit)
+      res = await trade.requestUpdateShare(pendingId, OrderRequests.conditionalUpdate(field, type, p));
+    else if (holding)
+      res = await trade.tsAddConditional(
+        OrderRequests.bracketOnPosition(p.targetPrice ?? '', p.stopPrice ?? ''),
+        tickerID,
+      );
+    else if (side === StockType.buy) {
+      if (rules.orderValue > (portfolio.account.data?.tradeBalance ?? 0)) return alert(INSUFFICIENT_TEXT);
+      res = await trade.requestBuyShare(OrderRequests.conditionalBuy(symbol, field, type, p));
+    } else {
+      icon = false;
+      const saleSide = side === StockType.short || side === StockType.sell ? side : 'btc';
+      res = await trade.requestSellShare(
+        OrderRequests.conditionalSale(SALE_ACTIONS[saleSide], symbol, type, field, p),
+      );
+    }
+    if (!res.status) return alert(res.message, icon);
+    if (twin && side !== StockType.buy) {
+      if (!mounted.current) return;
+      void open.getData();
+    }
+    const result = orderResult(res.data);
+    const summary: SummaryOrderNew = {
+      image: stock?.image,
+      symbol: stock?.symbol,
+      name: stock?.name,
+      quantity: numberOf(entry.display),
+      executedAt: edit ? undefined : result.executedAt,
+      firstPrice: numberOf(p.targetPrice ?? ''),
+      secondPrice: numberOf(p.stopPrice ?? ''),
+      thirdPrice: holding ? undefined : numberOf(p.limitPrice ?? ''),
+      createdDate: result.createdDate,
+    };
+    landOnSimulator(edit || isPending ? SimulatorListIndex.pending : SimulatorListIndex.open);
+    clear();
+    await showCOrderSuccessSheet(summary, kind);
+  };
+
+  const onTap = () => {
+    const missing = firstMissingPrice(kind, prices());
+    if (missing) return alert(missing);
+    closeKeyboard();
+    if (stock && stock.executable === false) confirmClosedMarket(() => void onContinue(true));
+    else void onContinue(false);
+  };
+
+  const shownFields = twin ? PRICE_FIELDS[kind].filter((f) => f.key !== 'target') : PRICE_FIELDS[kind];
+  const label = styleBaseRegular({ fontSize: sp(14), color: colors.neutral40 });
+  return (
+    <View style={styles.page} testID="conditional-trades">
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <STopWidget />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${kindCaption(kind)} information`}
+          onPress={() => openInfoSheet(kind, side)}
+          style={styles.caption}
+          testID="conditional-caption"
+        >
+          <Text style={styleBaseBold({ fontSize: sp(16), color: colors.black })}>{kindCaption(kind)}</Text>
+          <Text style={[styleBaseBold({ fontSize: sp(14), color: colors.neutral40 }), styles.info]}>ⓘ</Text>
+        </Pressable>
+        {twin ? (
+          <FixedSide label={sideLabel(fixedIndex)} />
+        ) : (
+          !edit &&
+          !holding && (
+            <TradeCustomSliding
+              selected={sideIndex}
+              labels={NEW_LABELS}
+              onChange={(i) => {
+                setSideIndex(i);
+                setSide(i === 0 ? StockType.buy : StockType.short);
+              }}
+            />
+          )
+        )}
+        <Text style={[label, styles.center]}>Enter number of shares</Text>
+        <TextfieldTrade
+          entry={entry}
+          onChange={(t) => setEntry((e) => quantityChange(e, t))}
+          inputRef={input}
+          editable={!holding}
+          testID="conditional-quantity"
+          accessibilityLabel="Enter number of shares"
+        />
+        {qty !== undefined && (
+          <Text
+            style={[label, styles.center]}
+            testID="available-quantity"
+          >{`Available quantity - ${qty}`}</Text>
+        )}
+        {shownFields.map((f) => (
+          <View key={f.key} style={styles.field}>
+            <Text style={styleBaseBold({ fontSize: sp(14), color: colors.black })}>{f.title}</Text>
+            <Text style={[styleBaseRegular({ fontSize: sp(12), color: colors.neutral40 }), styles.help]}>
+              {helpText(account, sideIndex, f)}
+            </Text>
+            <ThemeInputField
+              controller={fields[f.key]}
+              keyboardType="decimal-pad"
+              maxLength={40}
+              hint={f.title}
+              showBorder
+              testID={`conditional-${f.key}`}
+            />
+          </View>
+        ))}
+      </ScrollView>
+      <OrderBottom
+        balance={account.data?.tradeBalance}
+        orderValue={rules.orderValue}
+        buttonText={conditionalButtonText(kind, edit)}
+        enabled={rules.enabled}
+        primary={rules.primary}
+        onTap={onTap}
+        balanceWarning={rules.balanceWarning ? balanceLimit : undefined}
+        holdingWarning={rules.holdingWarning ? (qty ?? 0) : undefined}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { padding: w(16) },
+  caption: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', marginTop: h(14) },
+  info: { marginLeft: w(6) },
+  center: { textAlign: 'center', marginTop: h(10) },
+  field: { marginTop: h(16) },
+  help: { marginVertical: h(4) },
+});

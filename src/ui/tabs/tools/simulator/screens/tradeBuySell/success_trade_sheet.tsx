@@ -88,10 +88,13 @@ export function SuccessTradeSheet({ summary, side }: { summary: SummaryOrderNew;
   );
 }
 
+/** The theme's neutral grey at 70 %. */
+export const SUCCESS_BARRIER = 'rgba(110,133,174,0.7)';
+
 /** Shows the success sheet over a grey barrier. */
 export async function showTsOrderSuccessSheet(summary: SummaryOrderNew, side: string): Promise<void> {
   new BaseBottomSheet().bottomSheet(<SuccessTradeSheet summary={summary} side={side} />, {
-    barrierColor: 'rgba(110,133,174,0.7)',
+    barrierColor: SUCCESS_BARRIER,
   });
 }
 

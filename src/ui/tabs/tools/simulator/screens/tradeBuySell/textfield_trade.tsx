@@ -12,6 +12,8 @@ export interface TextfieldTradeProps {
   inputRef: React.RefObject<React.ComponentRef<typeof TextInput> | null>;
   testID: string;
   accessibilityLabel: string;
+  /** False keeps the quantity as given (a bracket on a held position). */
+  editable?: boolean;
 }
 
 /** The large quantity entry: a field whose own text is hidden under the big number; the last digit slides in. */
@@ -21,6 +23,7 @@ export function TextfieldTrade({
   inputRef,
   testID,
   accessibilityLabel,
+  editable = true,
 }: TextfieldTradeProps) {
   const colors = useThemeColors();
   const [rise] = useState(() => new Animated.Value(1));
@@ -55,6 +58,7 @@ export function TextfieldTrade({
           onChangeText={(t) => {
             if (acceptQuantity(t)) onChange(t);
           }}
+          editable={editable}
           keyboardType="decimal-pad"
           maxLength={7}
           caretHidden={false}

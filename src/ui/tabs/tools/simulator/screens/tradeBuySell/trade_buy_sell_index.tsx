@@ -10,26 +10,17 @@ import { useRead, useWatch } from '@/platform/state/provider_scope';
 import { OrderRequests } from '@/ui/tabs/tools/simulator/models/order_requests';
 import { SimulatorListIndex } from '@/ui/tabs/tools/simulator/models/simulator_enums';
 import { orderResult, type SummaryOrderNew } from '@/ui/tabs/tools/simulator/models/summary_order_new';
-import { BaseButton } from '@/ui/base/base_button';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { BaseTickerAppBar } from '@/ui/base/base_ticker_app_bar';
-import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
+import { styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
-import { CurrencyFormat } from '@/utils/constants';
 import { popUpAlert } from '@/utils/pop_up_alert';
 import { closeKeyboard } from '@/utils/utils';
 import { simulatorDeps } from '../../simulator_deps';
 import { landOnSimulator } from '../widget/order_form';
+import { OrderBottom } from '../widget/order_bottom';
 import { STopWidget } from '../widget/s_top_widget';
-import {
-  balanceText,
-  buttonText,
-  formRules,
-  formSide,
-  numberOf,
-  orderValueText,
-  type FormSide,
-} from './buy_sell_rules';
+import { buttonText, formRules, formSide, numberOf, type FormSide } from './buy_sell_rules';
 import { clearedEntry, EMPTY_ENTRY, quantityChange, type EntryState } from './quantity_entry';
 import { showTsOrderSuccessSheet } from './success_trade_sheet';
 import { TextfieldTrade } from './textfield_trade';
@@ -163,7 +154,6 @@ function BuySellContainer({
     else void onContinue(false);
   };
 
-  const grey = colors.neutral20;
   return (
     <BaseScaffold
       appBar={
@@ -197,66 +187,19 @@ function BuySellContainer({
               </Text>
             )}
           </ScrollView>
-          <View style={styles.bottom}>
-            <View style={styles.cards}>
-              <FigureBox title="Balance" value={balanceText(balance)} testID="card-balance" />
-              <FigureBox
-                title="Order Value"
-                value={orderValueText(rules.orderValue)}
-                testID="card-order-value"
-              />
-            </View>
-            <BaseButton
-              text={buttonText(side, edit)}
-              color={rules.primary ? colors.primary100 : grey}
-              disabledColor={grey}
-              onPressed={rules.enabled ? onTap : undefined}
-              testID="trade-send"
-            />
-            {rules.balanceWarning && (
-              <Warning
-                before="Your current balance is "
-                bold={CurrencyFormat.toFormattedPrice(balanceLimit)}
-                after=". You cannot purchase shares with an order value that exceeds your available balance."
-              />
-            )}
-            {rules.holdingWarning && (
-              <Warning
-                before="Your current share holding is "
-                bold={String(holding ?? 0)}
-                after=". You cannot sell more shares than you currently own."
-              />
-            )}
-          </View>
+          <OrderBottom
+            balance={balance}
+            orderValue={rules.orderValue}
+            buttonText={buttonText(side, edit)}
+            enabled={rules.enabled}
+            primary={rules.primary}
+            onTap={onTap}
+            balanceWarning={rules.balanceWarning ? balanceLimit : undefined}
+            holdingWarning={rules.holdingWarning ? (holding ?? 0) : undefined}
+          />
         </View>
       }
     />
-  );
-}
-
-function FigureBox({ title, value, testID }: { title: string; value: string; testID: string }) {
-  const colors = useThemeColors();
-  return (
-    <View style={[styles.card, { borderColor: colors.neutral5 }]}>
-      <Text style={styleBaseRegular({ fontSize: sp(12), color: colors.neutral40 })}>{title}</Text>
-      <Text style={styleBaseBold({ fontSize: sp(16), color: colors.black })} testID={testID}>
-        {value}
-      </Text>
-    </View>
-  );
-}
-
-function Warning({ before, bold, after }: { before: string; bold: string; after: string }) {
-  const colors = useThemeColors();
-  return (
-    <Text
-      style={[styleBaseRegular({ fontSize: sp(12), color: colors.error120 }), styles.warning]}
-      testID="trade-warning"
-    >
-      {before}
-      <Text style={styleBaseBold({ fontSize: sp(12), color: colors.error120 })}>{bold}</Text>
-      {after}
-    </Text>
   );
 }
 
@@ -265,8 +208,4 @@ const styles = StyleSheet.create({
   scroll: { padding: w(16) },
   label: { marginTop: h(18), textAlign: 'center' },
   available: { textAlign: 'center', marginTop: h(6) },
-  bottom: { padding: w(16) },
-  cards: { flexDirection: 'row', gap: w(10), marginBottom: h(12) },
-  card: { flex: 1, borderWidth: 1, borderRadius: w(10), padding: w(10) },
-  warning: { marginTop: h(8) },
 });

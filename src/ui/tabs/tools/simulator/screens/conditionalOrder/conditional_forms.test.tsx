@@ -1,0 +1,358 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { ApiResponse } from '@/api/api_response';
+import { PortfolioManager } from '@/managers/portfolio_manager';
+import { SOpenManager } from '@/managers/s_open_manager';
+import { SPendingManager } from '@/managers/s_pending_manager';
+import { SRecurringManager } from '@/managers/s_recurring_manager';
+import { TradeManager } from '@/managers/trade_manager';
+import { UserManager } from '@/managers/user_manager';
+import { StockType } from '@/models/stock_type';
+import { BaseTickerRes } from '@/models/ticker';
+import { overlayStore } from '@/platform/overlay/overlay_store';
+import { ChangeNotifier, Container, provide } from '@/platform/state';
+import { ProviderScope } from '@/platform/state/provider_scope';
+import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
+import { ConditionType } from '@/ui/tabs/tools/simulator/models/simulator_enums';
+import { TsPendingListRes } from '@/ui/tabs/tools/simulator/models/ts_pending_list_res';
+import { TsRecurringListRes } from '@/ui/tabs/tools/simulator/models/ts_recurring_list_res';
+import { TsUserRes } from '@/ui/tabs/tools/simulator/models/ts_user_res';
+import { popUpOverlayKind } from '@/utils/pop_up_alert';
+import { fakeOf } from '@test/kit/fakes';
+import { RecurringContainer } from '../recurringOrder/recurring_index';
+import {
+  choiceOf,
+  frequencyLabel,
+  getNextValidDate,
+  isSelectable,
+  lastCalendarDay,
+} from '../recurringOrder/recurring_dates';
+import { recurringButtons } from '../recurring/recurring_actions';
+import { recurringRowTexts } from '../recurring/item';
+import {
+  conditionalButtonText,
+  conditionalRules,
+  firstMissingPrice,
+  helpText,
+  PRICE_FIELDS,
+  priceMissing,
+} from './conditional_rules';
+import { ConditionalTradesIndex } from './conditional_trades_index';
+import { conditionalSuccessRows } from './success_conditional_sheet';
+
+describe('the conditional rules', () => {
+  test.each([
+    ['0', true],
+    ['0.00', true],
+    ['', true],
+    ['  ', true],
+    ['1.2.3', true],
+    ['0.01', false],
+    ['150', false],
+  ])('the price %p is missing: %p', (text, missing) => {
+    expect(priceMissing(text)).toBe(missing);
+  });
+
+  test.each([
+    [ConditionType.stopLimitOrder, { target: '', stop: '', limit: '' }, "Stop price can't be empty"],
+    [ConditionType.stopLimitOrder, { target: '', stop: '5', limit: '0.00' }, "Limit price can't be empty"],
+    [ConditionType.bracketOrder, { target: '0', stop: '', limit: '' }, "Target price can't be empty"],
+    [ConditionType.trailingOrder, { target: '', stop: '0', limit: '' }, "Trail price can't be empty"],
+    [ConditionType.limitOrder, { target: '', stop: '', limit: '9' }, undefined],
+  ] as const)('%s with %o answers %p', (kind, prices, message) => {
+    expect(firstMissingPrice(kind, prices)).toBe(message);
+  });
+
+  test.each([
+    [ConditionType.bracketOrder, false, 'Proceed Bracket Order'],
+    [ConditionType.stopLimitOrder, true, 'Update Stop Limit Order'],
+    [ConditionType.trailingOrder, false, 'Proceed Trailing Order'],
+  ] as const)('%s (edit %p) reads %p', (kind, edit, text) => {
+    expect(conditionalButtonText(kind, edit)).toBe(text);
+  });
+
+  const account = TsUserRes.fromJson({
+    data: {
+      label_info_strings: {
+        buy: { limit_order: { 'limit-price': 'buy limit' } },
+        short: { limit_order: { 'limit-price': 'short limit' } },
+        sell: { limit_order: { 'limit-price': 'sell limit' } },
+        buy_to_cover: { limit_order: { 'limit-price': 'cover limit' }, trailing_order: {} },
+      },
+    },
+  });
+  test.each([
+    [0, ConditionType.limitOrder, 'buy limit'],
+    [1, ConditionType.limitOrder, 'short limit'],
+    [2, ConditionType.limitOrder, 'sell limit'],
+    [-1, ConditionType.limitOrder, 'cover limit'],
+    [-1, ConditionType.trailingOrder, ''],
+    [0, ConditionType.stopOrder, ''],
+  ] as const)('side %p of %s: help %p', (side, kind, text) => {
+    expect(helpText(account, side, PRICE_FIELDS[kind][0])).toBe(text);
+  });
+
+  const rules = (over: Partial<Parameters<typeof conditionalRules>[0]>) =>
+    conditionalRules({
+      kind: ConditionType.bracketOrder,
+      side: StockType.buy,
+      field: '10',
+      display: '10',
+      price: 12.5,
+      balanceLimit: 100,
+      holding: false,
+      ...over,
+    });
+  test('a new bracket above the balance is grey, warned and disabled; on a held position it goes ahead', () => {
+    expect(rules({})).toMatchObject({
+      orderValue: 125,
+      enabled: false,
+      primary: false,
+      balanceWarning: true,
+    });
+    expect(rules({ holding: true })).toMatchObject({ enabled: true, balanceWarning: false });
+    expect(rules({ holding: true, display: '0', field: '' })).toMatchObject({ enabled: false });
+  });
+
+  test('a sale is bounded by the held quantity', () => {
+    const sale = { kind: ConditionType.limitOrder as const, side: StockType.sell, qty: 5 };
+    expect(rules({ ...sale, field: '6', display: '6' })).toMatchObject({
+      enabled: false,
+      holdingWarning: true,
+    });
+    expect(rules({ ...sale, field: '5', display: '5' })).toMatchObject({
+      enabled: true,
+      holdingWarning: false,
+    });
+  });
+});
+
+describe('the conditional and recurring success rows', () => {
+  test.each([
+    [
+      'a stop-limit order',
+      { quantity: 2, firstPrice: 0, secondPrice: 10, thirdPrice: 9.5 },
+      ConditionType.stopLimitOrder,
+      [
+        ['QTY', '2'],
+        ['Stop Price', '$10'],
+        ['Limit Price', '$9.50'],
+        ['Order Type', 'Stop Limit Order'],
+      ],
+    ],
+    [
+      'a trailing order',
+      { quantity: 1, secondPrice: 2, executedAt: 5 },
+      ConditionType.trailingOrder,
+      [
+        ['QTY', '1'],
+        ['Executed at', '$5'],
+        ['Order Value', '$5'],
+        ['Trail Price', '$2'],
+        ['Order Type', 'Trailing Order'],
+      ],
+    ],
+    [
+      'a recurring order',
+      { amount: 250, choice: 2, firstPrice: 0, createdDate: 'today' },
+      ConditionType.recurringOrder,
+      [
+        ['Recurring Amt.', '$250'],
+        ['Frequency', 'Every week'],
+        ['Order Type', 'Recurring Order'],
+        ['Order Date/Time', 'today'],
+      ],
+    ],
+  ])('%s', (_n, summary, kind, rows) => {
+    expect(conditionalSuccessRows(summary, kind)).toEqual(rows);
+  });
+});
+
+describe('the recurring dates and frequencies', () => {
+  const holidays = [new Date(2026, 11, 25), new Date(2027, 0, 1)];
+  test.each([
+    ['a Wednesday', new Date(2026, 11, 23), true],
+    ['a Saturday', new Date(2026, 11, 26), false],
+    ['a Sunday', new Date(2026, 11, 27), false],
+    ['a holiday on a Friday', new Date(2026, 11, 25), false],
+    ['1 January of next year', new Date(2027, 0, 1), false],
+    ['the Monday after', new Date(2026, 11, 28), true],
+  ])('%s is selectable: %p', (_n, day, ok) => {
+    expect(isSelectable(day, holidays)).toBe(ok);
+  });
+
+  test('the next valid day skips a weekend and the holidays around the new year', () => {
+    expect(getNextValidDate(new Date(2026, 11, 26, 15), holidays)).toEqual(new Date(2026, 11, 28));
+    expect(getNextValidDate(new Date(2026, 11, 24, 9), [...holidays, new Date(2026, 11, 24)])).toEqual(
+      new Date(2026, 11, 28),
+    );
+    expect(getNextValidDate(new Date(2026, 11, 31), holidays)).toEqual(new Date(2026, 11, 31));
+    expect(getNextValidDate(new Date(2027, 0, 1), holidays)).toEqual(new Date(2027, 0, 4));
+    expect(lastCalendarDay(new Date(2026, 11, 27))).toEqual(new Date(2031, 11, 31));
+  });
+
+  test.each([
+    [1, new Date(2026, 11, 23), 'Every Market Day (Monday to Friday)'],
+    [2, new Date(2026, 11, 23), 'Every Week (on Wednesday)'],
+    [3, new Date(2026, 11, 23), 'Every Two Weeks (on Wednesday)'],
+    [4, new Date(2026, 11, 31), 'Every Month (on the 31)'],
+  ])('choice %p on %p reads %p', (choice, day, label) => {
+    expect(frequencyLabel(choice, day)).toBe(label);
+  });
+
+  test.each([
+    ['market-day', 1],
+    ['weekly', 2],
+    ['bi-weekly', 3],
+    ['monthly', 4],
+    ['yearly', 4],
+    [undefined, 4],
+  ])('an order of %p starts on choice %p', (frequency, choice) => {
+    expect(choiceOf(frequency)).toBe(choice);
+  });
+});
+
+describe('the recurring rows and actions', () => {
+  const row = (init: Record<string, unknown>) => TsRecurringListRes.fromJson({ symbol: 'AAPL', ...init });
+  test.each([
+    [{ transaction_count: 0, status_type: 'RUNNING' }, ['Edit', 'Close']],
+    [{ transaction_count: 2, status_type: 'RUNNING' }, ['View', 'Edit', 'Close']],
+    [{ transaction_count: 2, status_type: 'CANCEL' }, ['View']],
+    [{ status_type: 'PAUSED' }, []],
+  ])('%o offers %p', (init, buttons) => {
+    expect(recurringButtons(row(init))).toEqual(buttons);
+  });
+
+  test('an exact 0 change is "0" in green; no recurring date, no date column', () => {
+    const t = recurringRowTexts(row({ invested_change: 0, recurring_date_string: 'Dec 28' }));
+    expect([t.gain, t.gainLoss, t.date]).toEqual(['0', false, undefined]);
+  });
+});
+
+class FakeUsers extends ChangeNotifier {
+  isInAlerts = () => false;
+  isInWatchlist = () => false;
+}
+
+describe('the forms send their bodies', () => {
+  let trade: TradeManager;
+  const popups = () => overlayStore.entries.filter((e) => e.kind === popUpOverlayKind);
+  const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 60)));
+
+  beforeEach(async () => {
+    await setUpKit();
+  });
+  afterEach(() => act(() => overlayStore.clear()));
+
+  function mount(view: React.ReactElement, pending?: TsPendingListRes[], recurring?: TsRecurringListRes[]) {
+    const portfolio = new PortfolioManager();
+    portfolio.account = TsUserRes.fromJson({ data: { trade_balance: 1000 } });
+    trade = new TradeManager();
+    trade.orderStock = new BaseTickerRes('AAPL', { price: 10, executable: true });
+    const ok = async () => new ApiResponse({ status: true, data: { result: { created_date: 'now' } } });
+    trade.requestUpdateShare = jest.fn(ok);
+    trade.requestBuyShare = jest.fn(ok);
+    const pendingManager = new SPendingManager();
+    pendingManager.orders = pending;
+    const recurringManager = new SRecurringManager();
+    recurringManager.data = recurring;
+    const open = new SOpenManager();
+    open.getData = jest.fn(async () => undefined);
+    render(
+      <ProviderScope
+        container={
+          new Container([
+            provide(PortfolioManager, () => portfolio),
+            provide(TradeManager, () => trade),
+            provide(SPendingManager, () => pendingManager),
+            provide(SRecurringManager, () => recurringManager),
+            provide(SOpenManager, () => open),
+            provide(UserManager, () => fakeOf<UserManager>(new FakeUsers())),
+          ])
+        }
+      >
+        <KitRoot>{view}</KitRoot>
+      </ProviderScope>,
+    );
+  }
+
+  test('a pending stop order is filled in and updated with no action and no symbol', async () => {
+    const order = TsPendingListRes.fromJson({ id: 9, quantity: 4, trade_type: 'Sell', stop_price: 7.5 });
+    mount(<ConditionalTradesIndex route={{ params: { type: 'stopOrder', id: 9, qty: 6 } }} />, [order]);
+    await settle();
+    expect(screen.queryByTestId('side-Buy')).toBeNull();
+    expect(screen.getByTestId('trade-send')).toHaveTextContent('Update Stop Order');
+    fireEvent.press(screen.getByTestId('trade-send'));
+    await settle();
+    expect(trade.requestUpdateShare).toHaveBeenCalledWith(9, {
+      quantity: '4',
+      order_type: 'STOP_ORDER',
+      duration: 'GOOD_UNTIL_CANCELLED',
+      target_price: '',
+      stop_price: '7.5',
+      limit_price: '',
+    });
+  });
+
+  test('a new limit order: the price test first, then the body in its order', async () => {
+    mount(<ConditionalTradesIndex route={{ params: { type: 'limitOrder' } }} />);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('conditional-quantity'), '3');
+    fireEvent.press(screen.getByTestId('trade-send'));
+    expect(popups().map((p) => p.props.message)).toEqual(["Limit price can't be empty"]);
+    await act(() => overlayStore.clear());
+    fireEvent.changeText(screen.getByTestId('conditional-limit'), '9.5');
+    fireEvent.press(screen.getByTestId('trade-send'));
+    await settle();
+    expect(Object.entries((trade.requestBuyShare as jest.Mock).mock.calls[0][0])).toEqual([
+      ['action', 'BUY'],
+      ['symbol', 'AAPL'],
+      ['quantity', '3'],
+      ['order_type', 'LIMIT_ORDER'],
+      ['duration', 'GOOD_UNTIL_CANCELLED'],
+      ['target_price', ''],
+      ['stop_price', ''],
+      ['limit_price', '9.5'],
+    ]);
+  });
+
+  test("a recurring edit takes the row's amount and frequency and updates that order", async () => {
+    const row = TsRecurringListRes.fromJson({
+      id: 31,
+      symbol: 'AAPL',
+      recurring_amount: 250,
+      frequency: 'weekly',
+    });
+    mount(<RecurringContainer id={31} now={() => new Date(2026, 11, 26)} />, undefined, [row]);
+    await settle();
+    expect(screen.getByTestId('recurring-date')).toHaveTextContent('2026-12-28');
+    expect(screen.getByTestId('trade-send')).toHaveTextContent('Update Recurring Order');
+    fireEvent.press(screen.getByTestId('trade-send'));
+    await settle();
+    expect(trade.requestUpdateShare).toHaveBeenCalledWith(31, {
+      recurring_amount: '250',
+      order_type: 'RECURRING_ORDER',
+      recurring_date: '2026-12-28',
+      recurring_frequency: 'weekly',
+    });
+  });
+
+  test('a new recurring order asks for a frequency first', async () => {
+    mount(<RecurringContainer now={() => new Date(2026, 11, 23)} />);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('recurring-amount'), '100');
+    fireEvent.press(screen.getByTestId('trade-send'));
+    expect(popups().map((p) => p.props.message)).toEqual(['Choose frequency']);
+    await act(() => overlayStore.clear());
+    fireEvent.press(screen.getByTestId('frequency-3'));
+    fireEvent.press(screen.getByTestId('trade-send'));
+    await settle();
+    expect(trade.requestBuyShare).toHaveBeenCalledWith({
+      symbol: 'AAPL',
+      recurring_amount: '100',
+      order_type: 'RECURRING_ORDER',
+      recurring_date: '2026-12-23',
+      recurring_frequency: 'bi-weekly',
+    });
+  });
+});

@@ -1,0 +1,74 @@
+import React from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { h, sp } from '@/platform/screen/scale';
+import { Text } from '@/platform/screen/text';
+import { ConditionType } from '@/ui/tabs/tools/simulator/models/simulator_enums';
+import type { SummaryOrderNew } from '@/ui/tabs/tools/simulator/models/summary_order_new';
+import { BaseButton } from '@/ui/base/base_button';
+import { styleBaseBold } from '@/ui/theme/text_styles';
+import { useThemeColors } from '@/ui/theme/use_theme';
+import { BaseBottomSheet, closeTopSheet } from '@/utils/bottom_sheets';
+import { CurrencyFormat } from '@/utils/constants';
+import { SUCCESS_BARRIER, SummaryHeader, SummaryRows } from '../tradeBuySell/success_trade_sheet';
+import { kindName } from './conditional_rules';
+
+/** The "Frequency" row's text of a choice. */
+export function frequencyName(choice: number): string {
+  return ['Every Market Day', 'Every week', 'Every two weeks'][choice - 1] ?? 'Every month';
+}
+
+const _price = (v: number) => CurrencyFormat.toFormattedPrice(v);
+
+/** The rows of a conditional or recurring order's summary; each only with its value. */
+export function conditionalSuccessRows(s: SummaryOrderNew, kind: ConditionType): [string, string][] {
+  const rows: [string, string][] = [];
+  if (s.quantity !== undefined) rows.push(['QTY', CurrencyFormat.toCurrency(s.quantity)]);
+  if (s.executedAt !== undefined) {
+    rows.push(['Executed at', _price(s.executedAt)]);
+    rows.push(['Order Value', _price(s.executedAt * (s.quantity ?? 0))]);
+  }
+  if (s.firstPrice) rows.push(['Target Price', _price(s.firstPrice)]);
+  if (s.secondPrice)
+    rows.push([kind === ConditionType.trailingOrder ? 'Trail Price' : 'Stop Price', _price(s.secondPrice)]);
+  if (s.thirdPrice) rows.push(['Limit Price', _price(s.thirdPrice)]);
+  if (s.amount) rows.push(['Recurring Amt.', _price(s.amount)]);
+  if (s.choice !== undefined) rows.push(['Frequency', frequencyName(s.choice)]);
+  rows.push(['Order Type', kindName(kind)]);
+  if (s.createdDate) rows.push(['Order Date/Time', s.createdDate]);
+  return rows;
+}
+
+export function SuccessConditionalSheet({
+  summary,
+  kind,
+}: {
+  summary: SummaryOrderNew;
+  kind: ConditionType;
+}) {
+  const colors = useThemeColors();
+  const { height } = useWindowDimensions();
+  return (
+    <ScrollView style={{ maxHeight: height - 30 }} testID="success-conditional-sheet">
+      <SummaryHeader summary={summary} />
+      <Text style={[styleBaseBold({ fontSize: sp(18), color: colors.black }), styles.heading]}>
+        Order Detail
+      </Text>
+      <SummaryRows rows={conditionalSuccessRows(summary, kind)} />
+      <View style={styles.button}>
+        <BaseButton text="Go to Orders" onPressed={() => closeTopSheet()} testID="go-to-orders" />
+      </View>
+    </ScrollView>
+  );
+}
+
+/** Shows the conditional success sheet over a grey barrier. */
+export async function showCOrderSuccessSheet(summary: SummaryOrderNew, kind: ConditionType): Promise<void> {
+  new BaseBottomSheet().bottomSheet(<SuccessConditionalSheet summary={summary} kind={kind} />, {
+    barrierColor: SUCCESS_BARRIER,
+  });
+}
+
+const styles = StyleSheet.create({
+  heading: { marginVertical: h(10) },
+  button: { marginTop: h(18) },
+});
