@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { signInByPhone } from './signin_helper';
 import { checkA11y, openRoute } from './support';
 
 type NewsLog = {
@@ -85,7 +86,7 @@ test('news: categories, paging, an article with ads, tickers and feedback, a blo
   const helpful = article.getByTestId('feedback-option-helpful');
   await helpful.scrollIntoViewIfNeeded();
   await helpful.click();
-  await page.getByTestId('dev-demo-sign-in').click({ timeout: 15_000 });
+  await signInByPhone(page, { timeout: 15_000 });
   await expect(article.getByTestId('feedback-thanks')).toBeVisible({ timeout: 20_000 });
   expect((await newsLog(page)).feedback).toEqual([
     expect.objectContaining({ post_id: 'post-n-1001', type: 'helpful', page_type: 'news' }),
