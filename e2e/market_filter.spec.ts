@@ -1,14 +1,7 @@
 import { marketToolLog } from '../devserver/routes/market_tool';
 import { expect, test, type Page } from './fixtures';
+import { marketListTab as listTab, marketRows as rows, marketTool as tool } from './market_support';
 import { checkA11y, openHome, openRoute, routeNames } from './support';
-
-const tool = (page: Page) => page.getByTestId('market-index');
-const group = (page: Page, name: string) =>
-  page.getByTestId('market-groups').getByRole('tab', { name, exact: true });
-const listTab = (page: Page, name: string) =>
-  page.getByTestId('market-lists').getByRole('tab', { name, exact: true });
-const rows = (page: Page, screen: string) =>
-  page.getByTestId(`market-list-${screen}`).getByTestId('row-symbol').filter({ visible: true });
 
 async function openSnp500(page: Page): Promise<void> {
   await openHome(page);

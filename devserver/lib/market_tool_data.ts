@@ -86,33 +86,6 @@ export function capBucket(n: number): string {
   return 'small';
 }
 
-/** A stock as a market row: the ticker fields, the list's side columns and the expandable figures. */
-export function marketRow(s: StockFacts, other: Json[]): Json {
-  return {
-    symbol: s.t.symbol,
-    name: s.t.name,
-    image: '',
-    type: 'stock',
-    display_type: 'Stock',
-    price: s.price,
-    change: s.change,
-    changesPercentage: s.pct,
-    display_price: money(s.price),
-    display_change: money(s.change, true),
-    currency: 'USD',
-    exchange_short_name: s.t.exchange,
-    other,
-    extra: [
-      { title: 'Market Cap', value: capText(s.t.marketCap) },
-      { title: 'P/E Ratio', value: s.pe.toFixed(2) },
-      { title: 'Beta', value: s.beta.toFixed(2), color: s.beta < 0 ? -1 : 1 },
-      { title: '52-Week Range', value: `${money(s.yearLow)} - ${money(s.yearHigh)}` },
-      { title: 'Sector', value: s.t.sector ?? 'Other' },
-      { title: 'Analyst Consensus', value: CONSENSUS_TITLE[s.consensus] },
-    ],
-  };
-}
-
 /** A stock as a plain ticker row (the sector and industry pages). */
 export function tickerRow(s: StockFacts): Json {
   return {
@@ -127,6 +100,23 @@ export function tickerRow(s: StockFacts): Json {
     display_price: money(s.price),
     display_change: money(s.change, true),
     exchange_short_name: s.t.exchange,
+  };
+}
+
+/** A stock as a market row: the ticker fields, the list's side columns and the expandable figures. */
+export function marketRow(s: StockFacts, other: Json[]): Json {
+  return {
+    ...tickerRow(s),
+    currency: 'USD',
+    other,
+    extra: [
+      { title: 'Market Cap', value: capText(s.t.marketCap) },
+      { title: 'P/E Ratio', value: s.pe.toFixed(2) },
+      { title: 'Beta', value: s.beta.toFixed(2), color: s.beta < 0 ? -1 : 1 },
+      { title: '52-Week Range', value: `${money(s.yearLow)} - ${money(s.yearHigh)}` },
+      { title: 'Sector', value: s.t.sector ?? 'Other' },
+      { title: 'Analyst Consensus', value: CONSENSUS_TITLE[s.consensus] },
+    ],
   };
 }
 
