@@ -25,10 +25,10 @@ test('an app link address opened in the browser lands on its screen', async ({ p
   await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 15_000 });
 
   await page.goto('/news/chipmakers-extend-rally-on-data-centre-orders');
-  await expect(page.getByTestId('pending-NewsDetailIndex')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('news-detail-index')).toBeVisible({ timeout: 20_000 });
   // The browser's back leaves a page opened by a link at start, as a phone's back leaves the app.
   await page.goBack();
-  await expect(page.getByTestId('pending-NewsDetailIndex')).toHaveCount(0);
+  await expect(page.getByTestId('news-detail-index')).toHaveCount(0);
 });
 
 test("the side menu's log-out signs out and the menu then shows the sign-in box", async ({ page }) => {

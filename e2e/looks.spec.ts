@@ -147,7 +147,7 @@ test('a visitor who signs in from the side menu comes back to Home with the menu
   await page.getByTestId('app-bar-menu').filter({ visible: true }).first().click();
   const menu = page.getByRole('dialog', { name: 'Menu' });
   await menu.getByTestId('drawer-sign-in').click();
-  await page.getByTestId('dev-demo-sign-in').click({ timeout: 15_000 });
+  await signInByPhone(page, { timeout: 15_000 });
   await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('[aria-modal="true"][aria-label="Menu"]')).toHaveCount(0);
 });

@@ -74,7 +74,8 @@ function rowsOf(app: DevApp, symbols: readonly string[]): Json[] {
   });
 }
 
-function newsRow(n: NewsFixture): Json {
+/** A home news item as a list row. */
+export function newsRow(n: NewsFixture): Json {
   return {
     id: n.id,
     title: n.title,

@@ -187,10 +187,19 @@ export const appScreens: ScreenTable = {
   ISymbolDetailIndex: pending('ISymbolDetailIndex'),
   SectorViewIndex: pending('SectorViewIndex'),
   IndustriesViewIndex: pending('IndustriesViewIndex'),
-  BlogsDetailIndex: pending('BlogsDetailIndex'),
-  BlogsIndex: pending('BlogsIndex'),
-  NewsDetailIndex: pending('NewsDetailIndex'),
-  CategoriesNewsIndex: pending('CategoriesNewsIndex'),
+  BlogsDetailIndex: lazyScreen(
+    () => import('@/ui/tabs/more/articles/article_page').then((m) => m.BlogsDetailIndex),
+    'Blog',
+  ),
+  BlogsIndex: lazyScreen(() => import('@/ui/tabs/more/news/blogs_index').then((m) => m.BlogsIndex), 'Blog'),
+  NewsDetailIndex: lazyScreen(
+    () => import('@/ui/tabs/more/articles/article_page').then((m) => m.NewsDetailIndex),
+    'News',
+  ),
+  CategoriesNewsIndex: lazyScreen(
+    () => import('@/ui/tabs/more/news/categories_news_index').then((m) => m.CategoriesNewsIndex),
+    'News',
+  ),
   MarketIndex: pending('MarketIndex'),
   IProfileDetailIndex: pending('IProfileDetailIndex'),
   LegalInfoIndex: lazyScreen(

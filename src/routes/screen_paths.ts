@@ -70,6 +70,10 @@ export const SCREEN_PATHS: { [N in AppRouteName]?: PathFor<N> } = {
     path: 'investors/mentions/:kind',
     params: { kind: 'text', following: 'flag', cik: 'text', twitterName: 'text', bioGuideId: 'text' },
   },
+  CategoriesNewsIndex: { path: 'latest-headlines' },
+  NewsDetailIndex: { path: 'story/:slug', params: { slug: 'text' } },
+  BlogsIndex: { path: 'posts', params: { categoryId: 'text' } },
+  BlogsDetailIndex: { path: 'post/:slug', params: { slug: 'text' } },
 };
 
 /** The screen at "/" that an addressed screen opens over. */

@@ -103,6 +103,11 @@ export const EventsService = {
     );
   },
 
+  /** A tap on an article of the news list, by its selected tab (0 the featured tab). */
+  openPostNewsPage(tabIndex: number): void {
+    EventsService._log(tabIndex === 0 ? 'open_featured_post_news_page' : 'open_from_sources_post_news_page');
+  },
+
   viewAllTopInsiderTradesHomePage(): void {
     EventsService._log('view_all_top_insider_trades_home_page');
   },

@@ -80,3 +80,24 @@ export const ScreenerUsedEvent = iterableEvent('screener_used', [
   ['result_count', 'number'],
   ['filters_applied', 'boolean'],
 ]);
+
+/** An article read for 10 seconds; its categories and tickers are lists, so it is not built by `iterableEvent`. */
+export class ArticleReadEvent implements IterableEvent {
+  readonly eventName = 'article_read';
+  constructor(
+    readonly articleId: string,
+    readonly categories: readonly string[],
+    readonly readDurationSec: number,
+    readonly tickerSymbols: readonly string[],
+    readonly isSponsored: boolean,
+  ) {}
+  dataFields(): Record<string, unknown> {
+    return {
+      article_id: this.articleId,
+      categories: [...this.categories],
+      read_duration_sec: this.readDurationSec,
+      ticker_symbols: [...this.tickerSymbols],
+      is_sponsored: this.isSponsored,
+    };
+  }
+}

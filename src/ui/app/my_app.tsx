@@ -33,6 +33,7 @@ import { BaseNoInternet } from '@/ui/base/base_no_internet';
 import { useThemeColors, useThemeManager } from '@/ui/theme/use_theme';
 import '@/ui/in_app/in_app_message_view';
 import '@/ui/maintenance/app_maintenance';
+import '@/ui/AdManager/popup_ad_sheet';
 import {
   disposeRoot,
   didChangeAppLifecycleState,

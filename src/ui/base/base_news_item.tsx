@@ -1,16 +1,18 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { BaseNewsRes } from '@/models/news/news_res';
+import { h, sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
-import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
+import { styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { CachedNetworkImagesWidget } from './cached_network_images_widget';
 import { tapVibrate } from './kit_haptics';
+import { NewsByline } from './news_byline';
 
-/** The news card: picture, title, site and date; a tap vibrates and calls back with the item. */
+/** The news row of every news list: picture (when there is one), headline, byline; a tap vibrates first. */
 export function BaseNewsItem({ data, onTap }: { data: BaseNewsRes; onTap?: (item: BaseNewsRes) => void }) {
   const colors = useThemeColors();
-  const meta = [data.site, data.date].filter((t) => !!t).join(' · ');
+  const [width, setWidth] = useState(0);
   return (
     <Pressable
       accessibilityRole="button"
@@ -18,24 +20,25 @@ export function BaseNewsItem({ data, onTap }: { data: BaseNewsRes; onTap?: (item
         tapVibrate();
         onTap?.(data);
       }}
-      style={[styles.card, { borderColor: colors.neutral5 }]}
+      onLayout={(e) => setWidth(Math.round(e.nativeEvent.layout.width))}
+      style={styles.row}
+      testID="news-row"
     >
-      <CachedNetworkImagesWidget image={data.image} width={72} height={72} />
-      <View style={styles.text}>
-        <Text numberOfLines={3} style={styleBaseBold({ fontSize: 15, color: colors.black })}>
-          {data.title ?? ''}
-        </Text>
-        {!!meta && (
-          <Text numberOfLines={1} style={styleBaseRegular({ fontSize: 12, color: colors.neutral40 })}>
-            {meta}
-          </Text>
-        )}
+      {!!data.image && width > 0 && (
+        <View style={[styles.picture, { borderRadius: w(8) }]}>
+          <CachedNetworkImagesWidget image={data.image} width={width} height={Math.round(width / 1.6)} />
+        </View>
+      )}
+      <Text style={styleBaseSemiBold({ fontSize: sp(22.78), color: colors.black })}>{data.title ?? ''}</Text>
+      <View style={styles.byline}>
+        <NewsByline authors={data.authors} date={data.date} site={data.site} />
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', gap: 12, padding: 10, borderWidth: 1, borderRadius: 8, alignSelf: 'stretch' },
-  text: { flex: 1, gap: 6 },
+  row: { alignSelf: 'stretch', paddingBottom: h(24) },
+  picture: { overflow: 'hidden', marginBottom: h(16) },
+  byline: { marginTop: h(8) },
 });

@@ -109,6 +109,51 @@ function _credential(verificationId: string, smsCode: string): PhoneAuthCredenti
   return { providerId: 'phone', signInMethod: 'phone', verificationId, smsCode };
 }
 
+/** The result of a phone sign-in: a user with the phone provider only and no token but the ID token. */
+export function phoneUserCredential(p: {
+  uid: string;
+  phoneNumber: string | null;
+  idToken: string;
+  isNewUser: boolean;
+  creationTime: string | null;
+  lastSignInTime: string | null;
+}): UserCredential {
+  const { phoneNumber } = p;
+  return {
+    additionalUserInfo: {
+      isNewUser: p.isNewUser,
+      profile: {},
+      providerId: 'phone',
+      username: null,
+      authorizationCode: null,
+    },
+    credential: null,
+    user: {
+      displayName: null,
+      email: null,
+      emailVerified: false,
+      isAnonymous: false,
+      metadata: { creationTime: p.creationTime, lastSignInTime: p.lastSignInTime },
+      phoneNumber,
+      photoURL: null,
+      providerData: [
+        {
+          displayName: null,
+          email: null,
+          phoneNumber,
+          photoURL: null,
+          providerId: 'phone',
+          uid: phoneNumber,
+        },
+      ],
+      refreshToken: null,
+      tenantId: null,
+      uid: p.uid,
+      getIdToken: async () => p.idToken,
+    },
+  };
+}
+
 /** The browser build's client: the local back end's stand-in sends and checks the codes. */
 export class StandInFirebaseAuth implements FirebaseAuth {
   constructor(private readonly _origin: string = standInOrigin()) {}
@@ -148,45 +193,14 @@ export class StandInFirebaseAuth implements FirebaseAuth {
         answer.error?.message ?? 'The sign-in could not be completed.',
       );
     }
-    const idToken = answer.id_token;
-    const phoneNumber = answer.phone_number ?? null;
-    const uid = answer.uid;
-    return {
-      additionalUserInfo: {
-        isNewUser: answer.is_new_user === true,
-        profile: {},
-        providerId: 'phone',
-        username: null,
-        authorizationCode: null,
-      },
-      credential: null,
-      user: {
-        displayName: null,
-        email: null,
-        emailVerified: false,
-        isAnonymous: false,
-        metadata: {
-          creationTime: answer.creation_time ?? null,
-          lastSignInTime: answer.last_sign_in_time ?? null,
-        },
-        phoneNumber,
-        photoURL: null,
-        providerData: [
-          {
-            displayName: null,
-            email: null,
-            phoneNumber,
-            photoURL: null,
-            providerId: 'phone',
-            uid: phoneNumber,
-          },
-        ],
-        refreshToken: null,
-        tenantId: null,
-        uid,
-        getIdToken: async () => idToken,
-      },
-    };
+    return phoneUserCredential({
+      uid: answer.uid,
+      phoneNumber: answer.phone_number ?? null,
+      idToken: answer.id_token,
+      isNewUser: answer.is_new_user === true,
+      creationTime: answer.creation_time ?? null,
+      lastSignInTime: answer.last_sign_in_time ?? null,
+    });
   }
 }
 
@@ -215,30 +229,13 @@ export class FakeFirebaseAuth implements FirebaseAuth {
   async signInWithCredential(credential: PhoneAuthCredential): Promise<UserCredential> {
     this.signIns.push(credential);
     if (this.refuse) throw this.refuse;
-    const idToken = this.idToken;
-    return {
-      additionalUserInfo: {
-        isNewUser: false,
-        profile: {},
-        providerId: 'phone',
-        username: null,
-        authorizationCode: null,
-      },
-      credential: null,
-      user: {
-        displayName: null,
-        email: null,
-        emailVerified: false,
-        isAnonymous: false,
-        metadata: { creationTime: null, lastSignInTime: null },
-        phoneNumber: '+12025550143',
-        photoURL: null,
-        providerData: [],
-        refreshToken: null,
-        tenantId: null,
-        uid: 'uid-1',
-        getIdToken: async () => idToken,
-      },
-    };
+    return phoneUserCredential({
+      uid: 'uid-1',
+      phoneNumber: '+12025550143',
+      idToken: this.idToken,
+      isNewUser: false,
+      creationTime: null,
+      lastSignInTime: null,
+    });
   }
 }

@@ -1,46 +1,44 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { startFlags } from '@/config/start_flags';
 import { PersonalizeDataService } from '@/managers/personalize_data_service';
 import { UserManager } from '@/managers/user_manager';
-import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
 import { useRead, useWatch } from '@/platform/state/provider_scope';
-import { RouteNames } from '@/routes/route_names';
-import { EventsService } from '@/service/events_service';
 import { BaseButton } from '@/ui/base/base_button';
-import type { CountryCode } from '@/ui/base/base_country_code';
-import { TextEditingController } from '@/ui/base/text_editing_controller';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { mobileNumberAllow } from '@/utils/validations';
-import { ConsentRow, PhoneRow } from '../widgets/account_form';
+import { usePhoneForm } from '../widgets/use_phone_form';
+import { AdvertiserRow, ConsentRow, PhoneRow } from '../widgets/account_form';
 import { AccountLogo, AccountPicture, AccountPoints } from '../widgets/account_intro';
 import { advertiserShown, canContinue, dialCodeOf } from './account_rules';
-import { startPhoneVerification } from './phone_verification';
+import { startPhoneSignIn } from './phone_verification';
 
 /** The screen in front of the app while nobody is signed in: a phone sign-in, or Skip. */
 export function AccountBlockIndex() {
   const users = useWatch(UserManager);
   const personalize = useRead(PersonalizeDataService);
   const colors = useThemeColors();
-  const [phone] = useState(() => new TextEditingController());
-  const [phoneText, setPhoneText] = useState('');
-  const [picked, setPicked] = useState<CountryCode | undefined>();
-  const [terms, setTerms] = useState(false);
-  const [advertiser, setAdvertiser] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
+  const {
+    phone,
+    phoneText,
+    setPhoneText,
+    picked,
+    setPicked,
+    terms,
+    toggleTerms,
+    advertiser,
+    setAdvertiser,
+    loading,
+    setLoading,
+  } = usePhoneForm();
 
   useEffect(() => {
-    mounted.current = true;
     // The base-screen mark: screens opened over this one pop back to it.
     startFlags.tabsReached = true;
     void users.getBlockApp();
     void personalize.ensureLoaded();
-    return () => {
-      mounted.current = false;
-    };
   }, [users, personalize]);
 
   const block = users.blockAppRes;
@@ -55,26 +53,7 @@ export function AccountBlockIndex() {
     advertiser,
   });
 
-  const onContinue = () => {
-    if (phoneText === '') return;
-    EventsService.selectEnterPhoneNumberWelcome();
-    EventsService.selectCheckBoxWelcome();
-    void startPhoneVerification({
-      users,
-      mode: { kind: 'signIn' },
-      dialCode,
-      phone: phoneText,
-      setLoading: (v) => mounted.current && setLoading(v),
-      onCodeSent: (verificationId) => {
-        EventsService.selectContinueWelcome();
-        void navigatorKey.push(RouteNames.accountVerificationIndex, {
-          phone: phoneText,
-          phoneCode: dialCode,
-          verificationId,
-        });
-      },
-    });
-  };
+  const onContinue = () => startPhoneSignIn(users, dialCode, phoneText, setLoading);
 
   return (
     <View style={[styles.page, { backgroundColor: colors.white }]} testID="account-block-index" role="main">
@@ -118,7 +97,7 @@ export function AccountBlockIndex() {
             />
             <ConsentRow
               value={terms}
-              onChanged={() => setTerms((t) => !t)}
+              onChanged={toggleTerms}
               html={block.agreeUrl ?? ''}
               alwaysFull
               fontSize={10}
@@ -127,19 +106,15 @@ export function AccountBlockIndex() {
               testID="account-terms-box"
             />
             {showAdvertiser ? (
-              <ConsentRow
+              <AdvertiserRow
+                users={users}
+                advertiserId={block.advertiserId}
+                html={block.advertiserUrl}
                 value={advertiser}
-                onChanged={() => {
-                  const next = !advertiser;
-                  setAdvertiser(next);
-                  users.setAdvertiserId(next ? (block.advertiserId ?? null) : null);
-                }}
-                html={block.advertiserUrl ?? ''}
+                onChanged={setAdvertiser}
                 alwaysFull
                 fontSize={10}
                 toggle={false}
-                label="I agree to the advertiser's terms"
-                testID="account-advertiser-box"
               />
             ) : null}
             <View style={styles.gap} />

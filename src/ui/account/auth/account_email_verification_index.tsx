@@ -1,16 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { UserManager } from '@/managers/user_manager';
-import { Text } from '@/platform/screen/text';
 import { useListenable, useRead } from '@/platform/state/provider_scope';
 import type { AppParamList } from '@/routes/route_params';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
-import { styleBaseBold } from '@/ui/theme/text_styles';
-import { useThemeColors } from '@/ui/theme/use_theme';
 import { openKeyboard } from '@/utils/utils';
-import { AccountPinput, type PinInputRef } from '../widgets/account_pinput';
-import { AccountSentCodeText } from '../widgets/account_sent_code_text';
+import type { PinInputRef } from '../widgets/account_pinput';
+import { CodeScreenBody } from '../widgets/code_screen_body';
 import { AccountEmailVerificationState, EMAIL_CODE_LENGTH } from './account_email_verification_state';
 
 type Params = AppParamList['AccountEmailVerificationIndex'];
@@ -30,7 +26,6 @@ export function AccountEmailVerificationIndex({ route }: { route?: { params?: Pa
   );
   useListenable(state);
   const focus = useRef<PinInputRef>(null);
-  const colors = useThemeColors();
 
   useEffect(() => {
     openKeyboard(focus.current);
@@ -38,51 +33,21 @@ export function AccountEmailVerificationIndex({ route }: { route?: { params?: Pa
     return () => state.stop();
   }, [state]);
 
-  const { countdown } = state;
   return (
     <BaseScaffold
       testID="account-email-verification-index"
       appBar={<BaseAppBar showBack showLogo />}
       body={
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <Text role="heading" style={[styleBaseBold({ fontSize: 32, color: colors.black }), styles.center]}>
-            Enter Validation Code
-          </Text>
-          <AccountSentCodeText phone={state.email} length={EMAIL_CODE_LENGTH} />
-          <AccountPinput
-            controller={state.code}
-            focusRef={focus}
-            length={EMAIL_CODE_LENGTH}
-            onCompleted={() => void state.onVeryClick()}
-          />
-          <View style={styles.resend}>
-            {countdown.showsLink ? (
-              <Pressable
-                accessibilityRole="button"
-                testID="account-resend"
-                onPress={() => void state.onResendOtpClick()}
-              >
-                <Text style={styleBaseBold({ fontSize: 18, color: colors.primary100 })}>
-                  {countdown.line}
-                </Text>
-              </Pressable>
-            ) : (
-              <Text
-                testID="account-resend-countdown"
-                style={styleBaseBold({ fontSize: 18, color: colors.neutral80 })}
-              >
-                {countdown.line}
-              </Text>
-            )}
-          </View>
-        </ScrollView>
+        <CodeScreenBody
+          sentTo={state.email}
+          length={EMAIL_CODE_LENGTH}
+          code={state.code}
+          focusRef={focus}
+          countdown={state.countdown}
+          onCompleted={() => void state.onVeryClick()}
+          onResend={() => void state.onResendOtpClick()}
+        />
       }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { padding: 20, alignItems: 'stretch' },
-  center: { textAlign: 'center', marginTop: 16 },
-  resend: { alignItems: 'center', marginTop: 12 },
-});

@@ -1,42 +1,46 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { PersonalizeDataService } from '@/managers/personalize_data_service';
 import { UserManager } from '@/managers/user_manager';
-import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { appleSignIn } from '@/platform/sdk/apple_sign_in/apple_sign_in';
 import { googleSignIn, type GoogleSignInAccount } from '@/platform/sdk/google_sign_in/google_sign_in';
 import { Text } from '@/platform/screen/text';
 import { useRead, useWatch } from '@/platform/state/provider_scope';
-import { RouteNames } from '@/routes/route_names';
 import { EventsService } from '@/service/events_service';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { BaseButton } from '@/ui/base/base_button';
-import type { CountryCode } from '@/ui/base/base_country_code';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
-import { TextEditingController } from '@/ui/base/text_editing_controller';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { closeKeyboard } from '@/utils/utils';
 import { AccountSocialButton } from '../widgets/account_social_button';
-import { ConsentRow, PhoneRow } from '../widgets/account_form';
+import { usePhoneForm } from '../widgets/use_phone_form';
+import { AdvertiserRow, ConsentRow, PhoneRow } from '../widgets/account_form';
 import { advertiserShown, canContinue, dialCodeOf } from './account_rules';
 import { googleRequest } from './account_login_index_request';
-import { startPhoneVerification } from './phone_verification';
+import { startPhoneSignIn } from './phone_verification';
 
 /** The sign-in screen: phone with an SMS code, Google or Apple. */
 export function AccountLoginIndex() {
   const users = useWatch(UserManager);
   const personalize = useRead(PersonalizeDataService);
   const colors = useThemeColors();
-  const [phone] = useState(() => new TextEditingController());
-  const [phoneText, setPhoneText] = useState('');
-  const [picked, setPicked] = useState<CountryCode | undefined>();
-  const [terms, setTerms] = useState(false);
-  const [advertiser, setAdvertiser] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const {
+    phone,
+    phoneText,
+    setPhoneText,
+    picked,
+    setPicked,
+    terms,
+    toggleTerms,
+    advertiser,
+    setAdvertiser,
+    loading,
+    setLoading,
+    mounted,
+  } = usePhoneForm();
   const google = useRef<GoogleSignInAccount | null>(null);
   const googleWait = useRef<((a: GoogleSignInAccount | null) => void) | null>(null);
-  const mounted = useRef(true);
 
   const block = users.blockAppRes;
   const box = block?.allAppBox;
@@ -44,7 +48,6 @@ export function AccountLoginIndex() {
   const dialCode = dialCodeOf(picked, users.user?.phoneCode);
 
   useEffect(() => {
-    mounted.current = true;
     const g = googleSignIn.get();
     let unsubscribe: (() => void) | undefined;
     const finish = (a: GoogleSignInAccount | null) => {
@@ -67,32 +70,10 @@ export function AccountLoginIndex() {
       })
       .catch(() => undefined);
     void personalize.ensureLoaded();
-    return () => {
-      mounted.current = false;
-      unsubscribe?.();
-    };
-  }, [personalize]);
+    return () => unsubscribe?.();
+  }, [personalize, mounted]);
 
-  const onContinue = () => {
-    if (phoneText === '') return;
-    EventsService.selectEnterPhoneNumberWelcome();
-    EventsService.selectCheckBoxWelcome();
-    void startPhoneVerification({
-      users,
-      mode: { kind: 'signIn' },
-      dialCode,
-      phone: phoneText,
-      setLoading: (v) => mounted.current && setLoading(v),
-      onCodeSent: (verificationId) => {
-        EventsService.selectContinueWelcome();
-        void navigatorKey.push(RouteNames.accountVerificationIndex, {
-          phone: phoneText,
-          phoneCode: dialCode,
-          verificationId,
-        });
-      },
-    });
-  };
+  const onContinue = () => startPhoneSignIn(users, dialCode, phoneText, setLoading);
 
   const onGoogle = async () => {
     closeKeyboard();
@@ -165,7 +146,7 @@ export function AccountLoginIndex() {
           />
           <ConsentRow
             value={terms}
-            onChanged={() => setTerms((t) => !t)}
+            onChanged={toggleTerms}
             html={block?.agreeUrl ?? ''}
             alwaysFull={false}
             fontSize={14}
@@ -174,19 +155,15 @@ export function AccountLoginIndex() {
             testID="account-terms-box"
           />
           {showAdvertiser ? (
-            <ConsentRow
+            <AdvertiserRow
+              users={users}
+              advertiserId={block?.advertiserId}
+              html={block?.advertiserUrl}
               value={advertiser}
-              onChanged={() => {
-                const next = !advertiser;
-                setAdvertiser(next);
-                users.setAdvertiserId(next ? (block?.advertiserId ?? null) : null);
-              }}
-              html={block?.advertiserUrl ?? ''}
+              onChanged={setAdvertiser}
               alwaysFull={false}
               fontSize={14}
               toggle
-              label="I agree to the advertiser's terms"
-              testID="account-advertiser-box"
             />
           ) : null}
           <View style={styles.gap} />

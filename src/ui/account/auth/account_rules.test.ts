@@ -1,5 +1,5 @@
 import { defaultErrorText } from '@/api/api_requester';
-import type { UserCredential } from '@/platform/sdk/firebase/firebase_auth';
+import { phoneUserCredential } from '@/platform/sdk/firebase/firebase_auth';
 import { smsCodeOf } from '@/platform/sdk/sms_autofill/sms_autofill';
 import { applyInputFilters } from '@/utils/validations';
 import { completionCase } from '../update/completion_case';
@@ -153,39 +153,14 @@ describe('codes', () => {
   });
 
   test('the sign-in result text carries no token, and its provider list follows its name without a colon', async () => {
-    const credential: UserCredential = {
-      additionalUserInfo: {
-        isNewUser: true,
-        profile: {},
-        providerId: 'phone',
-        username: null,
-        authorizationCode: null,
-      },
-      credential: null,
-      user: {
-        displayName: null,
-        email: null,
-        emailVerified: false,
-        isAnonymous: false,
-        metadata: { creationTime: '2026-01-02T03:04:05.000Z', lastSignInTime: '2026-01-02T03:04:05.000Z' },
-        phoneNumber: '+12025550143',
-        photoURL: null,
-        providerData: [
-          {
-            displayName: null,
-            email: null,
-            phoneNumber: '+12025550143',
-            photoURL: null,
-            providerId: 'phone',
-            uid: '+12025550143',
-          },
-        ],
-        refreshToken: null,
-        tenantId: null,
-        uid: 'fb-1',
-        getIdToken: async () => 'fbid-secret',
-      },
-    };
+    const credential = phoneUserCredential({
+      uid: 'fb-1',
+      phoneNumber: '+12025550143',
+      idToken: 'fbid-secret',
+      isNewUser: true,
+      creationTime: '2026-01-02T03:04:05.000Z',
+      lastSignInTime: '2026-01-02T03:04:05.000Z',
+    });
     const text = userCredentialText(credential);
     expect(text).toMatch(
       /^UserCredential\(additionalUserInfo: AdditionalUserInfo\(isNewUser: true, profile: \{\}/,

@@ -3,7 +3,7 @@ import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { smsAutofill } from '@/platform/sdk/sms_autofill/sms_autofill';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { TextEditingController } from '@/platform/state/text_editing_controller';
-import type { JsonObject } from '@/service/parser/json_reader';
+import type { AppParamList } from '@/routes/route_params';
 import { EventsService } from '@/service/events_service';
 import { closeGlobalProgressDialog, showGlobalProgressDialog } from '@/utils/global_progress_dialog';
 import { firebaseAuth, type UserCredential } from '@/platform/sdk/firebase/firebase_auth';
@@ -14,17 +14,11 @@ import { completePhoneProof, type PhoneProofMode } from './phone_proof';
 
 export const CODE_LENGTH = 6;
 
-export interface AccountVerificationArgs {
-  phone: string;
-  phoneCode: string;
-  verificationId: string;
-  isUpdate?: boolean;
-  isApple?: boolean;
-  appleRequest?: JsonObject;
-  name?: string;
+/** The code screen's route params, with its success action as a function. */
+export type AccountVerificationArgs = Omit<AppParamList['AccountVerificationIndex'], 'onSuccess'> & {
   /** Run after a successful phone change. */
   onSuccess?: () => void;
-}
+};
 
 export function proofMode(args: AccountVerificationArgs): PhoneProofMode {
   if (args.isApple) return { kind: 'apple', appleRequest: args.appleRequest ?? {} };

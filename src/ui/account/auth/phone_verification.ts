@@ -1,5 +1,8 @@
 import type { UserManager } from '@/managers/user_manager';
 import { firebaseAuth, type PhoneAuthCredential } from '@/platform/sdk/firebase/firebase_auth';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { RouteNames } from '@/routes/route_names';
+import { EventsService } from '@/service/events_service';
 import { Utils } from '@/utils/utils';
 import { completePhoneProof, type PhoneProofMode } from './phone_proof';
 import { requestPhoneCode, showAlert } from './phone_code_request';
@@ -67,4 +70,31 @@ export async function startPhoneVerification(step: PhoneVerificationStep): Promi
     Utils.showLog(`Phone verification could not start: ${String(e)}`);
     setLoading(false);
   }
+}
+
+/** Continue of the sign-in and blocked-app screens: the usage events, the code request, then the code screen. */
+export function startPhoneSignIn(
+  users: UserManager,
+  dialCode: string,
+  phone: string,
+  setLoading: (loading: boolean) => void,
+): void {
+  if (phone === '') return;
+  EventsService.selectEnterPhoneNumberWelcome();
+  EventsService.selectCheckBoxWelcome();
+  void startPhoneVerification({
+    users,
+    mode: { kind: 'signIn' },
+    dialCode,
+    phone,
+    setLoading,
+    onCodeSent: (verificationId) => {
+      EventsService.selectContinueWelcome();
+      void navigatorKey.push(RouteNames.accountVerificationIndex, {
+        phone,
+        phoneCode: dialCode,
+        verificationId,
+      });
+    },
+  });
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { UserManager } from '@/managers/user_manager';
 import { ReferLogin } from '@/models/referral/referral_response';
@@ -8,15 +8,14 @@ import { useWatch } from '@/platform/state/provider_scope';
 import type { AppParamList } from '@/routes/route_params';
 import { RouteNames } from '@/routes/route_names';
 import { BaseButton } from '@/ui/base/base_button';
-import type { CountryCode } from '@/ui/base/base_country_code';
 import { ModalBarrier } from '@/ui/base/modal_barrier';
-import { TextEditingController } from '@/ui/base/text_editing_controller';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { TopSnackbar } from '@/utils/top_snackbar';
 import { closeKeyboard } from '@/utils/utils';
 import { canContinue, dialCodeOf } from '../auth/account_rules';
 import { startPhoneVerification } from '../auth/phone_verification';
+import { usePhoneForm } from '../widgets/use_phone_form';
 import { ConsentRow, PhoneRow } from '../widgets/account_form';
 
 type Params = AppParamList['AppleLoginErrorIndex'];
@@ -35,20 +34,10 @@ export function AppleLoginErrorIndex({ route }: { route?: { params?: Params } })
   const colors = useThemeColors();
   const [refer] = useState(() => _refer(route?.params?.referLogin));
   const request = route?.params?.request ?? {};
-  const [phone] = useState(() => new TextEditingController(users.user?.phone ?? ''));
-  const [phoneText, setPhoneText] = useState(users.user?.phone ?? '');
-  const [picked, setPicked] = useState<CountryCode | undefined>();
-  const [terms, setTerms] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { phone, phoneText, setPhoneText, picked, setPicked, terms, toggleTerms, loading, setLoading } =
+    usePhoneForm(users.user?.phone ?? '');
   const dialCode = dialCodeOf(picked, users.user?.phoneCode);
-  const set = (v: boolean) => mounted.current && setLoading(v);
+  const set = setLoading;
 
   const onVerify = async () => {
     if (phoneText === '') {
@@ -112,7 +101,7 @@ export function AppleLoginErrorIndex({ route }: { route?: { params?: Params } })
           />
           <ConsentRow
             value={terms}
-            onChanged={() => setTerms((t) => !t)}
+            onChanged={toggleTerms}
             html={users.blockAppRes?.agreeUrl ?? ''}
             alwaysFull={false}
             fontSize={14}

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { UserManager } from '@/managers/user_manager';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
@@ -10,7 +10,6 @@ import { RouteNames } from '@/routes/route_names';
 import { EventsService } from '@/service/events_service';
 import { ReCaptchaService } from '@/service/recaptcha_service';
 import { BaseButton } from '@/ui/base/base_button';
-import type { CountryCode } from '@/ui/base/base_country_code';
 import { BaseTextField } from '@/ui/base/base_text_field';
 import { TextEditingController } from '@/ui/base/text_editing_controller';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
@@ -19,7 +18,8 @@ import { TopSnackbar } from '@/utils/top_snackbar';
 import { closeKeyboard, Utils } from '@/utils/utils';
 import { mobileNumberAllow } from '@/utils/validations';
 import { continueFlow } from '../auth/account_success_actions';
-import { ConsentRow, PhoneRow } from '../widgets/account_form';
+import { usePhoneForm } from '../widgets/use_phone_form';
+import { AdvertiserRow, ConsentRow, PhoneRow } from '../widgets/account_form';
 import { AccountLogo, AccountPicture, AccountPoints } from '../widgets/account_intro';
 import { ExpandableHtmlText } from '../widgets/expandable_html_text';
 import {
@@ -37,21 +37,22 @@ import { completionCase, completionEmailToken } from './completion_case';
 export function AccountUpdateScreen() {
   const users = useWatch(UserManager);
   const colors = useThemeColors();
-  const [phone] = useState(() => new TextEditingController());
+  const {
+    phone,
+    phoneText,
+    setPhoneText,
+    picked,
+    setPicked,
+    terms,
+    toggleTerms,
+    advertiser,
+    setAdvertiser,
+    loading,
+    setLoading,
+    mounted,
+  } = usePhoneForm();
   const [email] = useState(() => new TextEditingController());
-  const [phoneText, setPhoneText] = useState('');
   const [emailText, setEmailText] = useState('');
-  const [picked, setPicked] = useState<CountryCode | undefined>();
-  const [terms, setTerms] = useState(false);
-  const [advertiser, setAdvertiser] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
-  React.useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const user = users.user;
   const block = users.blockAppRes;
@@ -74,7 +75,7 @@ export function AccountUpdateScreen() {
   const enabled = c.phoneMissing
     ? canContinue({ phone: phoneText, terms, loading, advertiserShown: showAdvertiser, advertiser })
     : c.emailMissing && emailText !== '' && !loading;
-  const set = (v: boolean) => mounted.current && setLoading(v);
+  const set = setLoading;
 
   const verifyPhone = async () => {
     closeKeyboard();
@@ -200,7 +201,7 @@ export function AccountUpdateScreen() {
         {c.phoneMissing ? (
           <ConsentRow
             value={terms}
-            onChanged={() => setTerms((t) => !t)}
+            onChanged={toggleTerms}
             html={block?.agreeUrl ?? ''}
             alwaysFull
             fontSize={10}
@@ -210,19 +211,15 @@ export function AccountUpdateScreen() {
           />
         ) : null}
         {showAdvertiser ? (
-          <ConsentRow
+          <AdvertiserRow
+            users={users}
+            advertiserId={block?.advertiserId}
+            html={block?.advertiserUrl}
             value={advertiser}
-            onChanged={() => {
-              const next = !advertiser;
-              setAdvertiser(next);
-              users.setAdvertiserId(next ? (block?.advertiserId ?? null) : null);
-            }}
-            html={block?.advertiserUrl ?? ''}
+            onChanged={setAdvertiser}
             alwaysFull
             fontSize={10}
             toggle={false}
-            label="I agree to the advertiser's terms"
-            testID="account-advertiser-box"
           />
         ) : null}
         <View style={styles.gap} />

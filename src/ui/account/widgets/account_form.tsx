@@ -4,6 +4,7 @@ import { BaseCountryCode, type CountryCode } from '@/ui/base/base_country_code';
 import { BaseTextField } from '@/ui/base/base_text_field';
 import type { TextEditingController } from '@/ui/base/text_editing_controller';
 import type { InputFilter } from '@/utils/validations';
+import type { UserManager } from '@/managers/user_manager';
 import { ExpandableHtmlText } from './expandable_html_text';
 import { TickBox } from './tick_box';
 
@@ -80,3 +81,40 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   consent: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 14 },
 });
+
+/** The advertiser opt-in: ticking keeps its id in the session for the next sign-in's device report. */
+export function AdvertiserRow({
+  users,
+  advertiserId,
+  html,
+  value,
+  onChanged,
+  alwaysFull,
+  fontSize,
+  toggle,
+}: {
+  users: UserManager;
+  advertiserId: string | null | undefined;
+  html: string | null | undefined;
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  alwaysFull: boolean;
+  fontSize: number;
+  toggle: boolean;
+}) {
+  return (
+    <ConsentRow
+      value={value}
+      onChanged={() => {
+        onChanged(!value);
+        users.setAdvertiserId(!value ? (advertiserId ?? null) : null);
+      }}
+      html={html ?? ''}
+      alwaysFull={alwaysFull}
+      fontSize={fontSize}
+      toggle={toggle}
+      label="I agree to the advertiser's terms"
+      testID="account-advertiser-box"
+    />
+  );
+}

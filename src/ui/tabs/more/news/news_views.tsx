@@ -1,0 +1,53 @@
+import { FlashList } from '@shopify/flash-list';
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { BaseNewsRes } from '@/models/news/news_res';
+import { h, w } from '@/platform/screen/scale';
+import { BaseLoadMore } from '@/ui/base/base_load_more';
+
+/** The paged article list of the news and blog screens: pull-to-refresh, load-more, rows 16 from the edges. */
+export function NewsRowsList({
+  items,
+  renderRow,
+  canLoadMore,
+  onRefresh,
+  onLoadMore,
+  testID,
+}: {
+  items: readonly BaseNewsRes[];
+  renderRow: (item: BaseNewsRes) => React.ReactElement;
+  canLoadMore: boolean;
+  onRefresh: () => Promise<unknown>;
+  onLoadMore: () => Promise<unknown>;
+  testID?: string;
+}) {
+  const render = useCallback(({ item }: { item: BaseNewsRes }) => renderRow(item), [renderRow]);
+  return (
+    <View style={styles.fill} testID={testID}>
+      <BaseLoadMore
+        canLoadMore={canLoadMore}
+        onRefresh={onRefresh}
+        onLoadMore={onLoadMore}
+        child={
+          <FlashList
+            data={items as BaseNewsRes[]}
+            keyExtractor={(item, i) => `${item.id ?? item.slug ?? ''}-${i}`}
+            renderItem={render}
+            ItemSeparatorComponent={Gap}
+            contentContainerStyle={styles.list}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingHorizontal: w(16), paddingTop: h(16) },
+  gap: { height: h(10) },
+});
