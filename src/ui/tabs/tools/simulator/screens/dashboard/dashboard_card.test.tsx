@@ -7,7 +7,7 @@ import { TradeManager } from '@/managers/trade_manager';
 import { BaseTickerRes } from '@/models/ticker';
 import { UserOrdersCheck } from '@/models/user';
 import { overlayStore } from '@/platform/overlay/overlay_store';
-import { ChangeNotifier, Container, provide } from '@/platform/state';
+import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { RouteNames } from '@/routes/route_names';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
@@ -17,8 +17,8 @@ import {
 } from '@/ui/tabs/tools/simulator/models/dashboard_simulator_res';
 import { TsUserRes } from '@/ui/tabs/tools/simulator/models/ts_user_res';
 import { baseSheetOverlayKind } from '@/utils/bottom_sheets';
-import { Status } from '@/utils/status';
 import { fakeOf } from '@test/kit/fakes';
+import { FakeTickerSearch } from '@test/kit/fake_ticker_search';
 import { ActionInNbs } from '../actionInNbs/action_in_nbs';
 import {
   holdingRowTexts,
@@ -91,20 +91,11 @@ describe('the card tiles and rows', () => {
   });
 });
 
-class FakeSearch extends ChangeNotifier {
-  orderInfoStatus = Status.loaded;
-  orderInfoData = undefined;
-  orderInfoError = 'x';
-  stockHolding = jest.fn(async () => undefined);
-  shortRedirection = jest.fn(async () => undefined);
-  conditionalRedirection = jest.fn(async () => undefined);
-  stockHoldingOfRecurringCondition = jest.fn(async () => undefined);
-  orderInfo = jest.fn(async () => undefined);
-}
+const FakeSearch = FakeTickerSearch;
 
 describe('the article stock sheet', () => {
   let ref: Awaited<ReturnType<typeof setUpKit>>['ref'];
-  let search: FakeSearch;
+  let search: FakeTickerSearch;
   beforeEach(async () => {
     ({ ref } = await setUpKit());
     search = new FakeSearch();

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DashboardSimulatorProvider } from '@/managers/dashboard_simulator_provider';
 import { PortfolioManager } from '@/managers/portfolio_manager';
 import { SRecurringManager } from '@/managers/s_recurring_manager';
-import { ALERT_ICON } from '@/managers/ticker_search_manager';
 import { ToolsEnum, ToolsManager } from '@/managers/tools_manager';
 import { TradeManager } from '@/managers/trade_manager';
 import { UserManager } from '@/managers/user_manager';
@@ -32,13 +31,13 @@ import { useFirstVisible } from '@/ui/tabs/dashboard/overview_cards/use_first_vi
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 import { CurrencyFormat } from '@/utils/constants';
-import { popUpAlert } from '@/utils/pop_up_alert';
 import { formatBalance } from '@/utils/utils';
 import { HtmlText } from '@/widgets/html_text';
 import { simulatorDeps } from '../../simulator_deps';
 import { simulatorTrades } from '../open/simulator_trades';
 import { openRecurringActions } from '../recurring/recurring_actions';
 import { TradingOrderType } from '../widget/buy_order_item';
+import { confirmCancel, RowQtyAvg, RowStock } from '../widget/row_parts';
 
 const GAIN = '#47C189';
 const LOSS = '#FF4D4C';
@@ -116,18 +115,7 @@ export function recurringRowOf(h: HoldingData): TsRecurringListRes {
 
 /** The card's close of a recurring order: confirmed, then closed and the card reloaded. */
 function onCancelClick(id: number): void {
-  void popUpAlert({
-    icon: ALERT_ICON,
-    title: 'Confirm',
-    message: 'Do you want to cancel this order?',
-    cancel: true,
-    cancelText: 'No',
-    okText: 'Yes, cancel',
-    onTap: ({ close }) => {
-      close();
-      void rootContext()?.read(SRecurringManager).cancelOrder(id, true);
-    },
-  });
+  confirmCancel(() => void rootContext()?.read(SRecurringManager).cancelOrder(id, true));
 }
 
 async function onHoldingTap(h: HoldingData, stillShown: () => boolean): Promise<void> {
@@ -387,20 +375,7 @@ export function DashboardSimulatorHoldingListItem({ data, onTap }: { data: Holdi
       testID={`sim-holding-${data.symbol ?? ''}`}
     >
       <View style={styles.head}>
-        <View style={[styles.logo, { backgroundColor: colors.neutral5 }]}>
-          <CachedNetworkImagesWidget image={data.image ?? ''} width={w(32)} height={w(32)} />
-        </View>
-        <View style={styles.name}>
-          {!!data.symbol && (
-            <Text numberOfLines={1} style={styleBaseBold({ fontSize: sp(15), color: colors.black })}>
-              {data.symbol}
-            </Text>
-          )}
-          {!!data.company && (
-            <Text numberOfLines={1} style={styleBaseRegular({ fontSize: sp(12), color: colors.neutral40 })}>
-              {data.company}
-            </Text>
-          )}
+        <RowStock image={data.image} symbol={data.symbol} company={data.company}>
           <Text
             style={styleBaseRegular({ fontSize: sp(12), color: colors.black })}
             testID={`sim-holding-price-${data.symbol ?? ''}`}
@@ -410,19 +385,8 @@ export function DashboardSimulatorHoldingListItem({ data, onTap }: { data: Holdi
               <Text style={{ color: data.change < 0 ? LOSS : GAIN }}>{sim(data.change)}</Text>
             )}
           </Text>
-        </View>
-        <View style={styles.end}>
-          {data.quantity !== undefined && (
-            <Text
-              style={styleBaseBold({ fontSize: sp(13), color: colors.black })}
-            >{`${data.quantity} QTY`}</Text>
-          )}
-          {data.averagePrice !== undefined && (
-            <Text style={styleBaseRegular({ fontSize: sp(12), color: colors.neutral40 })}>
-              {`Avg. ${sim(data.averagePrice)}`}
-            </Text>
-          )}
-        </View>
+        </RowStock>
+        <RowQtyAvg quantity={data.quantity} average={data.averagePrice} />
       </View>
       <View style={[styles.divider, { backgroundColor: colors.neutral5 }]} />
       <View style={styles.line}>
@@ -516,8 +480,6 @@ const styles = StyleSheet.create({
   end: { alignItems: 'flex-end' },
   rows: { marginTop: w(8) },
   head: { flexDirection: 'row', alignItems: 'center' },
-  logo: { width: w(40), height: w(40), borderRadius: w(8), alignItems: 'center', justifyContent: 'center' },
-  name: { flex: 1, marginHorizontal: w(10) },
   divider: { height: 1, marginVertical: w(10) },
   line: { flexDirection: 'row' },
   field: { flex: 1 },
