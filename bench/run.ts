@@ -1,8 +1,9 @@
-// Runs every benchmark in bench/ (files ending in .bench.ts), or those named on the command line. A
-// benchmark that fails is reported and the others still run; benchmarks never fail the run.
+// Runs every benchmark in bench/ (files ending in .bench.ts), or those named on the command line, each in a
+// process of its own. A benchmark that fails is reported and the others still run; benchmarks never fail the run.
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { runBenchmarks, type Benchmark } from './runner';
+import { runBenchmarks } from './runner';
 
 const only = process.argv.slice(2);
 const files = readdirSync(__dirname)
@@ -10,8 +11,14 @@ const files = readdirSync(__dirname)
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .sort();
 
-// A stray rejection inside one benchmark is reported, not the end of the run.
-process.on('unhandledRejection', (e) => console.log(`!! unhandled rejection: ${String(e)}`));
+function inOwnProcess(file: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [...process.execArgv, join(__dirname, 'one.ts'), file], {
+      stdio: 'inherit',
+    });
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`exited with ${code}`))));
+  });
+}
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-void runBenchmarks(files, (file) => require(join(__dirname, file)) as Benchmark);
+void runBenchmarks(files, (file) => ({ run: () => inOwnProcess(file) }));

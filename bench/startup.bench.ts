@@ -7,6 +7,7 @@ import { existsSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { startDevServer } from '../devserver/server';
 import { storeDemoUser } from '../e2e/support';
+import { formatSpread, spread } from './stats';
 
 const root = resolve(__dirname, '..');
 const out = join(__dirname, '.out');
@@ -49,7 +50,8 @@ function buildBlank(): string {
 
 /** Loads `url` in a fresh page until `ready` shows, and reads the page's own timing and size entries. */
 async function loadOnce(browser: Browser, url: string, prepare: (p: Page) => Promise<void>, ready: string) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
+  // The base address lets the sign-in set-up post to the app's own back end by path.
+  const context = await browser.newContext({ viewport: { width: 360, height: 690 }, baseURL: url });
   const page = await context.newPage();
   try {
     await prepare(page);
@@ -75,28 +77,27 @@ async function loadOnce(browser: Browser, url: string, prepare: (p: Page) => Pro
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+interface Side {
+  url: string;
+  prepare: (p: Page) => Promise<void>;
+  ready: string;
 }
 
-async function measure(
-  browser: Browser,
-  url: string,
-  prepare: (p: Page) => Promise<void>,
-  ready: string,
-): Promise<Load> {
-  const loads: Load[] = [];
-  for (let i = 0; i < RUNS; i++) loads.push(await loadOnce(browser, url, prepare, ready));
-  return {
-    transferBytes: median(loads.map((l) => l.transferBytes)),
-    startJsBytes: median(loads.map((l) => l.startJsBytes)),
-    fcpMs: median(loads.map((l) => l.fcpMs)),
-    readyMs: median(loads.map((l) => l.readyMs)),
-  };
+/** Loads the two sides in turn, so a slow spell of the machine falls on both alike. */
+async function measureAlternating(browser: Browser, a: Side, b: Side): Promise<[Load[], Load[]]> {
+  const loadsA: Load[] = [];
+  const loadsB: Load[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    loadsA.push(await loadOnce(browser, a.url, a.prepare, a.ready));
+    loadsB.push(await loadOnce(browser, b.url, b.prepare, b.ready));
+  }
+  return [loadsA, loadsB];
 }
+
+const pick = (loads: Load[], key: keyof Load) => spread(loads.map((l) => l[key]));
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+const spreadKiB = (loads: Load[], key: keyof Load) => spread(loads.map((l) => l[key] / 1024));
 const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
 
 export async function run(): Promise<void> {
@@ -111,26 +112,35 @@ export async function run(): Promise<void> {
   });
   try {
     // Signed in and past the first start, as the journeys are, so the load ends at the tab shell.
-    const a = await measure(browser, app.url, storeDemoUser, '[data-testid="bottom-tab-Tools"]');
-    const b = await measure(browser, blank.url, async () => {}, 'text=Blank ready');
-    const shellMs = a.readyMs - SPLASH_MS;
-    console.log(`median of ${RUNS} loads at 360x690, app beside the blank app:`);
+    const [a, b] = await measureAlternating(
+      browser,
+      { url: app.url, prepare: storeDemoUser, ready: '[data-testid="bottom-tab-Tools"]' },
+      { url: blank.url, prepare: async () => {}, ready: 'text=Blank ready' },
+    );
+    const med = (loads: Load[], key: keyof Load) => pick(loads, key).median;
+    console.log(`${RUNS} loads of each at 360x690, app and blank app in turn (median, min, max):`);
     console.log(
-      `transfer size: ${kb(a.transferBytes)}; blank app: ${kb(b.transferBytes)}; ratio ${ratio(a.transferBytes, b.transferBytes)}`,
+      `transfer size: ${formatSpread(spreadKiB(a, 'transferBytes'), 'KiB', 0)}; ` +
+        `blank app: ${formatSpread(spreadKiB(b, 'transferBytes'), 'KiB', 0)}`,
     );
     console.log(
-      `first contentful paint: ${a.fcpMs.toFixed(0)} ms; blank app: ${b.fcpMs.toFixed(0)} ms; ratio ${ratio(a.fcpMs, b.fcpMs)}`,
+      `first contentful paint: ${formatSpread(pick(a, 'fcpMs'), 'ms', 0)}; blank app: ${formatSpread(pick(b, 'fcpMs'), 'ms', 0)}; ` +
+        `ratio of medians ${ratio(med(a, 'fcpMs'), med(b, 'fcpMs'))} (goal at most 1.5)`,
     );
+    const shell = spread(a.map((l) => l.readyMs - SPLASH_MS));
     console.log(
-      `time to tab shell (less the ${SPLASH_MS / 1000} s splash): ${shellMs} ms; blank app ready: ${b.readyMs} ms; ratio ${ratio(shellMs, b.readyMs)}`,
+      `time to tab shell (less the ${SPLASH_MS / 1000} s splash): ${formatSpread(shell, 'ms', 0)}; ` +
+        `blank app ready: ${formatSpread(pick(b, 'readyMs'), 'ms', 0)}`,
     );
+    const startJs = med(a, 'startJsBytes');
     console.log(
-      `JavaScript loaded at start: ${kb(a.startJsBytes)}; blank app: ${kb(b.startJsBytes)}; ratio ${ratio(a.startJsBytes, b.startJsBytes)}`,
+      `JavaScript loaded at start: ${kb(startJs)} (${(startJs / 1e6).toFixed(2)} MB; goal at most 1.2 MB); ` +
+        `blank app: ${kb(med(b, 'startJsBytes'))}; ratio ${ratio(startJs, med(b, 'startJsBytes'))}`,
     );
-    const change = 1 - a.startJsBytes / BEFORE_START_JS;
+    const change = 1 - startJs / BEFORE_START_JS;
     console.log(
-      `start JavaScript against ${(BEFORE_START_JS / 1e6).toFixed(2)} MB before the split: ${(a.startJsBytes / 1e6).toFixed(2)} MB, ` +
-        `${Math.abs(change * 100).toFixed(1)} % ${change >= 0 ? 'smaller' : 'larger'} (ratio ${ratio(a.startJsBytes, BEFORE_START_JS)})`,
+      `start JavaScript against ${(BEFORE_START_JS / 1e6).toFixed(2)} MB before the split: ${(startJs / 1e6).toFixed(2)} MB, ` +
+        `${Math.abs(change * 100).toFixed(1)} % ${change >= 0 ? 'smaller' : 'larger'}`,
     );
   } finally {
     await browser.close();

@@ -1,5 +1,6 @@
-// Decoding a ticker list page of 1,000 rows, against JSON.parse of the same text (goal: at most 3×).
+// Decoding a ticker list page of 1,000 rows, against JSON.parse of the same text (goal: at most 1.5×).
 import { baseTickerListResFromJson } from '../src/models/ticker_list';
+import { formatSpread, spread } from './stats';
 
 const ROWS = 1000;
 const ROUNDS = 40;
@@ -44,11 +45,6 @@ function page(): string {
   });
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 function time(work: () => unknown): number {
   const start = process.hrtime.bigint();
   work();
@@ -68,10 +64,13 @@ export async function run(): Promise<void> {
     parse.push(time(() => JSON.parse(text)));
     decode.push(time(() => baseTickerListResFromJson(text)));
   }
-  const p = median(parse);
-  const d = median(decode);
-  console.log(`ticker list page: ${ROWS} rows, ${(text.length / 1024).toFixed(0)} KiB`);
-  console.log(`JSON.parse        ${p.toFixed(2)} ms (median of ${ROUNDS})`);
-  console.log(`decode (parse+records) ${d.toFixed(2)} ms`);
-  console.log(`ratio ${(d / p).toFixed(2)}× (goal ≤ 3×)`);
+  const p = spread(parse);
+  const d = spread(decode);
+  const ratios = spread(parse.map((t, i) => decode[i] / t));
+  console.log(`ticker list page: ${ROWS} rows, ${(text.length / 1024).toFixed(0)} KiB, ${ROUNDS} rounds`);
+  console.log(`JSON.parse             ${formatSpread(p, 'ms', 2)}`);
+  console.log(`decode (parse+records) ${formatSpread(d, 'ms', 2)}`);
+  console.log(`ratio per round ${formatSpread(ratios, '×', 2)}; goal at most 1.5×`);
 }
+
+if (require.main === module) void run();

@@ -107,7 +107,7 @@ test('an ETF and a mutual fund: holdings, their full list and its search', async
   await homeSignedOut(page);
   await openFromSearch(page, 'ETFs', 'SPY', 'SPY');
   const detail = page.getByTestId('common-detail-page').last();
-  await expect(detail.getByTestId('detail-figure')).toHaveText('$530.0B');
+  await expect(detail.getByTestId('detail-figure')).toHaveText('$530B');
   await checkA11y(page, 'asset-etf');
   await detail.getByTestId('holdings-more').scrollIntoViewIfNeeded();
   await detail.getByTestId('holdings-more').click();

@@ -1,6 +1,9 @@
-/** Price text as the API sends it: "$1,234.50", four decimals under a dollar, "+" on gains when asked. */
+/**
+ * Price text as the API sends it: "$1,234.50", a price under a dollar with four decimals; a change ("+" on
+ * gains when asked) always with two, as the app writes its own: "+$0.42".
+ */
 export function money(n: number, sign = false): string {
-  const digits = Math.abs(n) < 1 ? 4 : 2;
+  const digits = !sign && Math.abs(n) < 1 ? 4 : 2;
   const body = Math.abs(n).toLocaleString('en-US', {
     minimumFractionDigits: digits,
     maximumFractionDigits: digits,
@@ -11,3 +14,21 @@ export function money(n: number, sign = false): string {
 
 /** `n` rounded to `digits` decimals. */
 export const round = (n: number, digits: number): number => Math.round(n * 10 ** digits) / 10 ** digits;
+
+/** A market value in the app's short form: "$1.33T", "$245.1B", "$830M"; "" for none. */
+export function compactMoney(n: number | undefined): string {
+  if (!n) return '';
+  const [div, unit] = n >= 1e12 ? [1e12, 'T'] : n >= 1e9 ? [1e9, 'B'] : n >= 1e6 ? [1e6, 'M'] : [1, ''];
+  return `$${round(n / div, 2)}${unit}`;
+}
+
+/**
+ * A quote's price text: a currency pair is priced in its quote currency, so without "$" (four decimals,
+ * two for a yen pair); anything else as `money`.
+ */
+export function quoteText(symbol: string, type: string, n: number, sign = false): string {
+  if (type !== 'forex') return money(n, sign);
+  const digits = symbol.endsWith('JPY') ? 2 : 4;
+  const body = Math.abs(n).toFixed(digits);
+  return n < 0 ? `-${body}` : `${sign && n > 0 ? '+' : ''}${body}`;
+}

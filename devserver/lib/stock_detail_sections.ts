@@ -164,7 +164,7 @@ export class StockDetailPage extends StockDetailData {
         name: this.ticker.name,
         companyCik: String(1000 + (hashOf(this.ticker.symbol) % 9000)),
         image: '',
-        transactionType: buy ? 'P-Purchase' : 'S-Sale',
+        transactionType: buy ? 'Buy' : 'Sell',
         totalTransaction: money(round(shares * p)),
         securitiesTransacted: shares.toLocaleString('en-US'),
         securitiesOwned: Math.floor(shares * (3 + r() * 10)).toLocaleString('en-US'),

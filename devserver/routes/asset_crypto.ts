@@ -2,7 +2,7 @@ import extraAssets from '../fixtures/lists/extra_assets.json';
 import coins from '../fixtures/crypto/coins.json';
 import converter from '../fixtures/crypto/converter.json';
 import { fail, ok } from '../lib/envelope';
-import { money, round } from '../lib/format';
+import { compactMoney, money, round } from '../lib/format';
 import type { TickerFixture } from '../lib/quotes';
 import { hashOf, seededRandom } from '../lib/random';
 import { bodyText as text } from '../lib/router';
@@ -110,7 +110,7 @@ export function register(app: DevApp): void {
     const out: Record<string, unknown> = {
       ...row,
       currency: 'USD',
-      mktCap: t.marketCap ? `$${(t.marketCap / 1e9).toFixed(1)}B` : '',
+      mktCap: compactMoney(t.marketCap),
       volume: t.volume ? t.volume.toLocaleString('en-US') : '',
       last_updated: 'Updated Dec 24, 2026 4:00 PM EST',
       rank: extra.rank ?? '',
@@ -258,7 +258,7 @@ export function register(app: DevApp): void {
       info_data: [
         { title: 'Price', value: money(price) },
         { title: `Price in ${fiat.name}`, value: `${fiat.symbol}${round(price * fiat.price, 6)}` },
-        { title: 'Market Cap', value: t.marketCap ? `$${(t.marketCap / 1e9).toFixed(1)}B` : '-' },
+        { title: 'Market Cap', value: compactMoney(t.marketCap) || '-' },
         { title: '24h Volume', value: shortVolume(dailyVolume(t), '$') },
       ],
       converter: {

@@ -1,7 +1,7 @@
 import extraAssets from '../fixtures/lists/extra_assets.json';
 import details from '../fixtures/assets/details.json';
 import { fail, ok } from '../lib/envelope';
-import { money, round } from '../lib/format';
+import { compactMoney, quoteText, round } from '../lib/format';
 import type { TickerFixture } from '../lib/quotes';
 import { hashOf, seededRandom } from '../lib/random';
 import { bodyText as text } from '../lib/router';
@@ -74,8 +74,8 @@ export function register(app: DevApp): void {
       price,
       change,
       changesPercentage: round((change / t.previousClose) * 100, 2),
-      display_price: money(price),
-      display_change: money(change, true),
+      display_price: quoteText(t.symbol, t.type, price),
+      display_change: quoteText(t.symbol, t.type, change, true),
     };
   };
 
@@ -87,7 +87,7 @@ export function register(app: DevApp): void {
     const out: Record<string, unknown> = {
       ...row,
       currency: extra.currency ?? 'USD',
-      mktCap: t.marketCap ? `$${(t.marketCap / 1e9).toFixed(1)}B` : '',
+      mktCap: compactMoney(t.marketCap),
       assets_under_management: extra.assets_under_management ?? '',
       volume: t.volume ? t.volume.toLocaleString('en-US') : '',
       last_updated: 'Updated Dec 24, 2026 4:00 PM EST',

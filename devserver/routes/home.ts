@@ -4,7 +4,7 @@ import overview from '../fixtures/home/overview.json';
 import pressReleases from '../fixtures/home/press_releases.json';
 import halts from '../fixtures/home/trading_halts.json';
 import { ok } from '../lib/envelope';
-import { money as signedMoney } from '../lib/format';
+import { quoteText } from '../lib/format';
 import type { TickerFixture } from '../lib/quotes';
 import type { DevRequest } from '../lib/router';
 import type { DevApp } from '../server';
@@ -26,12 +26,6 @@ const KINDS: Record<string, { display: string; section: string; newsKey?: string
 };
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
-
-function money(n: number): string {
-  const abs = Math.abs(n);
-  const digits = abs >= 1 ? 2 : 4;
-  return `$${abs.toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits })}`;
-}
 
 function compactCap(n: number): string {
   if (n >= 1e12) return `${round2(n / 1e12)}T`;
@@ -55,8 +49,8 @@ function tickerRow(app: DevApp, t: TickerFixture): Json {
     price,
     change,
     changesPercentage: pct,
-    display_price: money(price),
-    display_change: signedMoney(change, true),
+    display_price: quoteText(t.symbol, t.type, price),
+    display_change: quoteText(t.symbol, t.type, change, true),
     exchange_short_name: t.exchange,
     currency: 'USD',
     marketCap: compactCap(t.marketCap),

@@ -1,4 +1,5 @@
 import { simulatorStore, type SimOrder } from '../../devserver/routes/simulator';
+import { eventually } from '@test/kit/eventually';
 import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';
 import { defaultErrorText } from '@/api/api_requester';
 import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
@@ -161,7 +162,8 @@ describe('pending orders: cancel and edit', () => {
     expect(overlays(toastOverlayKind).map((t) => t.props.message)).toEqual([
       'Your order has been cancelled.',
     ]);
-    await new Promise((r) => setTimeout(r, 50));
+    // The reload after the cancel runs in the background.
+    await eventually(() => pending.orders?.length === 1, 'the reloaded pending list', { timeoutMs: 5000 });
     expect(pending.orders?.map((o) => o.id)).toEqual([43]);
   });
 

@@ -1,6 +1,7 @@
 import { simulatorStore } from '../../devserver/routes/simulator';
 import { triggered } from '../../devserver/routes/simulator_orders';
 import { withLocalBackEnd } from '@test/kit/local_back_end';
+import { eventually } from '@test/kit/eventually';
 import { defaultErrorText } from '@/api/api_requester';
 import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
@@ -179,8 +180,10 @@ describe('placing, reading and closing on the local back end', () => {
     expect((await manager.cancelOrder(70, true)).status).toBe(true);
     expect(overlayStore.entries.filter((e) => e.kind === baseSheetOverlayKind)).toEqual([]);
     expect(refresh).toHaveBeenCalledTimes(1);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(manager.data?.[0].statusType).toBe('CANCEL');
+    // The reload after the close runs in the background.
+    await eventually(() => manager.data?.[0].statusType === 'CANCEL', 'the reloaded, cancelled order', {
+      timeoutMs: 5000,
+    });
     await manager.getRecurringDetail('70');
     expect(manager.detail?.settlement?.totalQuantity).toBe(row?.quantity);
   });

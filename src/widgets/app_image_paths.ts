@@ -19,6 +19,9 @@ export const picturePaths: Readonly<Record<string, string>> = {
   'assets/image/more_stock_alerts.png': BELL,
   'assets/image/watchlist.png': STAR,
   'assets/image/check.png': 'M5 12l5 5 9-10',
+  // The exchanges table's logo while it loads: a coin.
+  'assets/image/bitcoin.png':
+    'M12 3a9 9 0 1 1 0 18 9 9 0 0 1 0-18zM10 7v10M13 7v10M9 8h4.5a2 2 0 0 1 0 4H9m0 0h5a2 2 0 0 1 0 4H9',
   // Dashboard kit.
   'assets/image/double-arrow.png': 'M6 6l6 6-6 6M12 6l6 6-6 6',
   'assets/image/scanner-rating-star.png': STAR,

@@ -50,10 +50,12 @@ export function bytesToBase64(bytes: Uint8Array): string {
 }
 
 export const imageCompressor = layer<ImageCompressor>('image compressor', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const M = require('expo-image-manipulator') as typeof import('expo-image-manipulator');
+  // The library loads with the first picture, not with the app.
+  let manipulator: Promise<typeof import('expo-image-manipulator')> | undefined;
+  const load = () => (manipulator ??= import('expo-image-manipulator'));
   return {
     async compress(path, quality) {
+      const M = await load();
       const result = await M.manipulateAsync(path, [], {
         compress: quality / 100,
         format: M.SaveFormat.JPEG,
@@ -62,6 +64,7 @@ export const imageCompressor = layer<ImageCompressor>('image compressor', () => 
       return result.base64 ? _base64ToBytes(result.base64) : null;
     },
     async compressJpeg(path, { quality, minWidth, minHeight }) {
+      const M = await load();
       const context = M.ImageManipulator.manipulate(path);
       let image = await context.renderAsync();
       const size = fitAtLeast(image.width, image.height, minWidth, minHeight);

@@ -9,13 +9,7 @@ import type { FakeContainerRef } from '@/platform/navigation/fake_container_ref'
 import { FakeUrlLauncher, urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { setUpKit } from '@/ui/base/testing/kit_harness';
 import { answerWith } from '@/ui/stockDetail/testing/sd_answers';
-import {
-  expanded,
-  hold,
-  itReadsItsHeading,
-  renderPage,
-  tabBar,
-} from '@/ui/stockDetail/testing/sd_page_harness';
+import { hold, itReadsItsHeading, renderPage, tabBar } from '@/ui/stockDetail/testing/sd_page_harness';
 import { SDInsiderTrades } from './sd_insider_trades';
 
 const trades = (n: number, row: (i: number) => Record<string, unknown> = () => ({})) =>
@@ -25,7 +19,7 @@ const trades = (n: number, row: (i: number) => Record<string, unknown> = () => (
     companyCik: `c${i}`,
     name: `Company ${i}`,
     symbol: 'AAPL',
-    transactionType: i % 2 === 0 ? 'P-Purchase' : 'S-Sale',
+    transactionType: i % 2 === 0 ? 'Buy' : 'Sell',
     securitiesTransacted: '1,000',
     securitiesOwned: '9,000',
     transactionDate: 'Dec 1, 2026',
@@ -48,6 +42,10 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const section = () => renderPage(sd, <SDInsiderTrades />);
+// The rows are the Insiders tab's own, each with its arrow button.
+const toggle = (i: number) => within(screen.getByTestId(`insider-row-${i}`)).getByTestId('row-toggle');
+const rowOpen = (i: number) =>
+  toggle(i).props['aria-expanded'] ?? toggle(i).props.accessibilityState?.expanded;
 
 describe('SDInsiderTrades', () => {
   itReadsItsHeading(
@@ -102,15 +100,15 @@ describe('SDInsiderTrades', () => {
   it('one open row: the fourth, then the second, then none; the open row shows its filing link', () => {
     hold(sd, 'InsiderTrades', insider({ insider_data: { data: trades(5) } }));
     section();
-    fireEvent.press(screen.getByTestId('insider-row-3-toggle'));
-    expect(expanded('insider-row-3')).toBe(true);
-    fireEvent.press(screen.getByTestId('insider-row-1-toggle'));
-    expect([expanded('insider-row-3'), expanded('insider-row-1')]).toEqual([false, true]);
+    fireEvent.press(toggle(3));
+    expect(rowOpen(3)).toBe(true);
+    fireEvent.press(toggle(1));
+    expect([rowOpen(3), rowOpen(1)]).toEqual([false, true]);
     const row = within(screen.getByTestId('insider-row-1'));
     expect(row.getByText('Shares Held After Transaction')).toBeTruthy();
     fireEvent.press(row.getByText('View Details'));
     expect(launcher.launched.map((l) => l.url)).toEqual(['https://filings.example.com/1']);
-    fireEvent.press(screen.getByTestId('insider-row-1-toggle'));
+    fireEvent.press(toggle(1));
     expect(sd.sections.InsiderTrades.openRow).toBe(-1);
   });
 
@@ -119,11 +117,11 @@ describe('SDInsiderTrades', () => {
     sd.symbol = 'AAPL';
     await sd.getSDInsiderTrades();
     section();
-    fireEvent.press(screen.getByTestId('insider-row-2-toggle'));
+    fireEvent.press(toggle(2));
     await act(() => sd.getSDInsiderTrades({ reset: true }));
     await eventually(() => screen.queryByTestId('insider-row-2') !== null, 'the reloaded rows');
-    expect(expanded('insider-row-2')).toBe(false);
-    fireEvent.press(screen.getByTestId('insider-row-2-toggle'));
+    expect(rowOpen(2)).toBe(false);
+    fireEvent.press(toggle(2));
     act(() => sd.clearAllData());
     expect(sd.sections.InsiderTrades.openRow).toBe(-1);
   });

@@ -1,21 +1,18 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { InsiderTradeRes } from '@/models/my_home';
 import type { InsiderTradeListRes } from '@/models/stockDetail/insider_trade_list_res';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
-import { Text } from '@/platform/screen/text';
 import { RouteNames } from '@/routes/route_names';
 import { openUrl, Utils } from '@/utils/utils';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { DashboardViewMore } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
-import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
-import { useThemeColors } from '@/ui/theme/use_theme';
 import { SDBlockTitle } from '@/ui/stockDetail/extra/sd_block_title';
 import { hasText } from '@/ui/stockDetail/extra/sd_text';
-import { SDDetailLine, SDExpandableRow, SECTION_ROWS } from '@/ui/stockDetail/lists/sd_expandable_row';
+import { SECTION_ROWS } from '@/ui/stockDetail/lists/sd_expandable_row';
+import { BaseInsiderItem } from '@/ui/tabs/signals/insiders/base_insider_item';
 import { SDSectionRows, type SDRowProps } from '@/ui/stockDetail/lists/sd_section_rows';
 import { SDTopCardsGrid } from '@/ui/stockDetail/lists/sd_list_block';
-import { actionColor } from '@/ui/stockDetail/lists/sd_values';
 import { SDInsiderTradesPlaceholder } from '@/ui/stockDetail/placeholders/section_placeholders';
 import { SDSection, SDSectionFaq } from '@/ui/stockDetail/sd_section_frame';
 
@@ -37,70 +34,12 @@ export function openInsiderCompany(trade: InsiderTradeRes): void {
   });
 }
 
-function openInsiderPerson(trade: InsiderTradeRes): void {
-  void navigatorKey.push(RouteNames.signalInsidersReportingIndex, {
-    cik: trade.reportingCik ?? '',
-    name: trade.reportingName,
-  });
-}
-
-/**
- * One insider trade: the person and the company over the trade, Buy green and Sell red; open, the shares
- * held after it, its date and its filing.
- */
-export function BaseInsiderItem({ data, open, onToggle, testID }: SDRowProps<InsiderTradeRes>) {
-  const colors = useThemeColors();
-  const type = data.transactionType ?? '';
-  const trade = type.startsWith('P') ? 'Buy' : type.startsWith('S') ? 'Sell' : type;
+/** The Insiders tab's own row, on this section's open row: the same trade reads the same everywhere. */
+function SDInsiderRow({ data, open, onToggle, testID }: SDRowProps<InsiderTradeRes>) {
   return (
-    <SDExpandableRow
-      testID={testID}
-      name={data.reportingName}
-      open={open}
-      onToggle={onToggle}
-      left={
-        <View>
-          <Pressable accessibilityRole="link" onPress={() => openInsiderPerson(data)}>
-            <Text numberOfLines={1} style={styleBaseSemiBold({ fontSize: 14, color: colors.black })}>
-              {data.reportingName ?? ''}
-            </Text>
-          </Pressable>
-          {hasText(data.typeOfOwner) && (
-            <Text numberOfLines={1} style={styleBaseRegular({ fontSize: 12, color: colors.neutral60 })}>
-              {data.typeOfOwner}
-            </Text>
-          )}
-          <Pressable accessibilityRole="link" onPress={() => openInsiderCompany(data)}>
-            <Text numberOfLines={1} style={styleBaseRegular({ fontSize: 12, color: colors.secondary120 })}>
-              {[data.symbol, data.name].filter(hasText).join(' · ')}
-            </Text>
-          </Pressable>
-        </View>
-      }
-      right={
-        <View style={styles.trade}>
-          {hasText(trade) && (
-            <Text style={styleBaseBold({ fontSize: 14, color: actionColor(colors, trade, colors.black) })}>
-              {trade}
-            </Text>
-          )}
-          {hasText(data.securitiesTransacted) && (
-            <Text style={styleBaseRegular({ fontSize: 12, color: colors.black })}>
-              {data.securitiesTransacted}
-              {hasText(data.price) ? ` @ ${data.price}` : ''}
-            </Text>
-          )}
-        </View>
-      }
-    >
-      <SDDetailLine label="Shares Held After Transaction" value={data.securitiesOwned} />
-      <SDDetailLine label="Transaction Date" value={data.transactionDate} />
-      {hasText(data.link) && (
-        <Pressable accessibilityRole="link" onPress={() => openOutside(data.link)}>
-          <Text style={styleBaseSemiBold({ fontSize: 14, color: colors.secondary120 })}>View Details</Text>
-        </Pressable>
-      )}
-    </SDExpandableRow>
+    <View testID={testID}>
+      <BaseInsiderItem data={data} isOpen={open} onTap={onToggle} hasPadding={false} />
+    </View>
   );
 }
 
@@ -115,7 +54,7 @@ export function InsiderHistory({ data }: { data: InsiderTradeListRes | undefined
         stem="InsiderTrades"
         rows={data.data.slice(0, SECTION_ROWS)}
         prefix="insider-row"
-        Row={BaseInsiderItem}
+        Row={SDInsiderRow}
       />
       <DashboardViewMore testID="insider-history-more" onTap={() => openInsiderCompany(first)} />
     </View>
@@ -144,5 +83,4 @@ export function SDInsiderTrades() {
 
 const styles = StyleSheet.create({
   block: { marginTop: 16 },
-  trade: { alignItems: 'flex-end' },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { defaultErrorText } from '@/config/strings';
 import { UserManager } from '@/managers/user_manager';
@@ -10,7 +10,7 @@ import { ProviderScope } from '@/platform/state/provider_scope';
 import { ITabbedSearchSource } from '@/managers/i_tabbed_search_source';
 import { RouteNames } from '@/routes/route_names';
 import type { AppParamList } from '@/routes/route_params';
-import { TopSnackbar } from '@/utils/top_snackbar';
+import { TopSnackbar, ToasterEnum } from '@/utils/top_snackbar';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { StockReportDataRes } from './models/stock_reports_res';
 import { VesperTickersRes } from './models/vesper_tickers_res';
@@ -188,12 +188,14 @@ describe('the price warning and "Submit"', () => {
 
   test('a refused save shows the default error and keeps the answers', async () => {
     save.mockResolvedValue(null);
+    // An earlier test's toast timer may take the shown toast down at any time: watch the call itself.
+    const toast = jest.spyOn(TopSnackbar, 'show');
     open({ ticker: APPLE });
     fireEvent.press(radio('No'));
     fireEvent.press(radio('3-12 months'));
     await submit();
     // The refused save settles after a few awaits; wait for its toast rather than for one flush.
-    expect(await screen.findByText(defaultErrorText)).toBeTruthy();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(defaultErrorText, { type: ToasterEnum.error }));
     expect(refreshHub).not.toHaveBeenCalled();
     expect(ref.names.at(-1)).toBe(RouteNames.stockReportScreen);
     expect(radio('3-12 months')).toBeChecked();

@@ -1,0 +1,19 @@
+// Every benchmark repeats its cases and reports the spread, so one noisy run is seen as such.
+
+export interface Spread {
+  min: number;
+  median: number;
+  max: number;
+}
+
+export function spread(values: number[]): Spread {
+  if (values.length === 0) throw new Error('no values to summarise');
+  const sorted = [...values].sort((a, b) => a - b);
+  return { min: sorted[0], median: sorted[Math.floor(sorted.length / 2)], max: sorted[sorted.length - 1] };
+}
+
+/** "12.3 ms (min 11.9, max 14.0)" with `unit` and `digits` decimals. */
+export function formatSpread(s: Spread, unit: string, digits = 1): string {
+  const f = (n: number) => n.toFixed(digits);
+  return `${f(s.median)} ${unit} (min ${f(s.min)}, max ${f(s.max)})`;
+}
