@@ -4,6 +4,7 @@ import { RouteNames } from '@/routes/route_names';
 
 /** The tools a screen can open directly. */
 export enum ToolsEnum {
+  scanner = 'scanner',
   signals = 'signals',
   portfolio = 'portfolio',
   simulator = 'simulator',
@@ -22,7 +23,9 @@ export class ToolsManager extends ChangeNotifier {
    * the simulator its open positions, with the ticker search over them when `isPlaceOrderClicked`.
    */
   startNavigation(tool: ToolsEnum, index = 2, { isPlaceOrderClicked = false } = {}): void {
-    if (tool === ToolsEnum.simulator)
+    // The scanner page counts its visit as coming from a card.
+    if (tool === ToolsEnum.scanner) void navigatorKey.push(RouteNames.screenerIndex);
+    else if (tool === ToolsEnum.simulator)
       void navigatorKey.push(RouteNames.tabs, { index: 2, childIndex: 0, isPlaceOrderClicked });
     else if (tool === ToolsEnum.signals)
       void navigatorKey.push(RouteNames.tabs, { index: 3, signalsIndex: index, childIndex: 0 });
