@@ -61,6 +61,7 @@ export const RouteNames = {
   voteResultsScreen: 'VoteResultsScreen',
   updatePersonalDetailIndex: 'UpdatePersonalDetailIndex',
   toolsInvestorsIndex: 'ToolsInvestorsIndex',
+  iSearch: 'ISearch',
   allBillionaires: 'AllBillionaires',
   stocksAllMentions: 'StocksAllMentions',
   faqIndex: 'FaqIndex',
