@@ -280,7 +280,7 @@ test('the people search: kinds, a query, no results, a person, and back', async 
 
   const field = search.getByTestId('search-field');
   await field.fill('no such person');
-  await expect(search.getByTestId('investor-search-none')).toContainText('No person matches your search.', {
+  await expect(search.getByTestId('search-error-state')).toContainText('No person matches your search.', {
     timeout: 15_000,
   });
   await field.fill(name);

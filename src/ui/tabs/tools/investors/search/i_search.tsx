@@ -7,7 +7,6 @@ import { investorIdOf, type InvestorTopDataRes } from '@/models/investors/top_in
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { useRead, useWatch } from '@/platform/state/provider_scope';
 import type { AppScreenProps } from '@/routes/route_params';
-import { BaseHeading } from '@/ui/base/base_heading';
 import { BaseLoadMore } from '@/ui/base/base_load_more';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
@@ -15,10 +14,10 @@ import { BaseTabs } from '@/ui/base/base_tabs';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { SearchAppBar } from '@/ui/search/search_app_bar';
 import { SearchBox } from '@/ui/search/search_box';
+import { SearchErrorState } from '@/ui/search/search_error_state';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
-import { AppImage } from '@/widgets/app_image';
 import { investorKindOf } from '../models/investor_tab_enum';
 import { FollowButton } from '../widgets/i_billionaires_top_item';
 import { openInvestorProfile } from '../widgets/investor_navigation';
@@ -83,7 +82,6 @@ export function ISearchField() {
 
 /** The body: the kind's list state drives the loader; a query's results or its failure show over the list. */
 export function ISearchData() {
-  const colors = useThemeColors();
   const manager = useWatch(InvestorSearchManager);
   const s = manager.tabSearches.get(manager.kind);
   const rows = s?.data?.data ?? [];
@@ -99,22 +97,7 @@ export function ISearchData() {
       />
     );
   } else if (manager.searchError && manager.searchQuery) {
-    content = (
-      <View style={styles.none} testID="investor-search-none">
-        <View style={[styles.picture, { backgroundColor: colors.neutral5 }]}>
-          <AppImage name="assets/image/search.png" width={45} tint={colors.neutral40} />
-        </View>
-        <BaseHeading
-          title="No Results Found"
-          subtitle={manager.searchError}
-          titleStyle={{ ...styleBaseBold({ fontSize: 16, color: colors.black }), textAlign: 'center' }}
-          subtitleStyle={{
-            ...styleBaseRegular({ fontSize: 14, color: colors.neutral40 }),
-            textAlign: 'center',
-          }}
-        />
-      </View>
-    );
+    content = <SearchErrorState message={manager.searchError} />;
   } else {
     content = (
       <BaseLoadMore
@@ -212,8 +195,6 @@ export function ISearchItem({ data }: { data: InvestorTopDataRes }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   tabs: { marginHorizontal: 16 },
-  none: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  picture: { borderRadius: 12, padding: 12, marginBottom: 12 },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   person: { flex: 1, flexDirection: 'row', alignItems: 'center' },
