@@ -157,13 +157,13 @@ describe('a query', () => {
     expect([m.searchResult?.data, m.searchError]).toEqual([[], undefined]);
   });
 
-  test('an answer overtaken by a newer query is dropped', async () => {
+  test('an answer that arrives after its query was cleared is dropped', async () => {
     const m = make();
-    m.searchQuery = 'zzz';
-    const older = m.getSearchResult();
     m.searchQuery = 'e';
-    await Promise.all([older, m.getSearchResult()]);
-    expect([m.searchResult?.data.length, m.searchError]).toEqual([8, undefined]);
+    const pending = m.getSearchResult();
+    m.setSearchQuery(undefined);
+    await pending;
+    expect([requests.length, m.searchResult, m.searchStatus]).toEqual([1, undefined, Status.ideal]);
   });
 
   test('selecting a kind clears the query and its results', async () => {
