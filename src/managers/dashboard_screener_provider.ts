@@ -1,6 +1,6 @@
 import { AppConfig } from '@/config/app_config';
 import { rootContext } from '@/platform/state';
-import { timers } from '@/platform/timers/timers';
+import { delay, runCapped } from '@/platform/timers/waits';
 import type { StreamSubscription } from '@/service/sse/stream';
 import { ApiState } from '@/utils/api_state';
 import { Status } from '@/utils/constants';
@@ -17,21 +17,7 @@ const STOP_WAIT_MS = 1000;
 
 const loadingState = new ApiState<ScreenerItemRes[]>({ status: Status.loading });
 
-function _capped(work: () => Promise<unknown> | unknown): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const t = timers.get();
-    const timer = t.setTimeout(resolve, STOP_WAIT_MS);
-    Promise.resolve()
-      .then(work)
-      .catch(() => undefined)
-      .finally(() => {
-        t.clearTimeout(timer);
-        resolve();
-      });
-  });
-}
-
-const _delay = (ms: number) => new Promise<void>((resolve) => timers.get().setTimeout(resolve, ms));
+const _capped = (work: () => unknown) => runCapped(work, STOP_WAIT_MS);
 
 /**
  * The home screener card's live top-six gainers, on the gainers address's shared stream. App-wide; the card
@@ -56,7 +42,7 @@ export class DashboardScreenerProvider extends ReconnectionMixin {
     if (this._client) {
       this.cancelReconnection();
       await this._stopConnection();
-      await _delay(100);
+      await delay(100);
       if (generation !== this._generation || this.isDisposed) return;
     }
     if (showLoading) {

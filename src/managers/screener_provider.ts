@@ -2,7 +2,7 @@ import { apiRequest } from '@/api/api_requester';
 import { AppConfig } from '@/config/app_config';
 import { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { rootContext } from '@/platform/state';
-import { timers } from '@/platform/timers/timers';
+import { delay, runCapped } from '@/platform/timers/waits';
 import { EventsService } from '@/service/events_service';
 import { IterableEventDB } from '@/service/iterable/iterable_event_db';
 import { ScreenerFirstUseEvent, ScreenerUsedEvent } from '@/service/iterable/iterable_events';
@@ -37,22 +37,7 @@ const RESTART_PAUSE_MS = 50;
 type Rows = ScreenerItemRes[];
 const _loading = () => new ApiState<Rows>({ status: Status.loading });
 
-/** Runs `work`, giving it at most a second; errors ignored. */
-function _capped(work: () => unknown): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const t = timers.get();
-    const timer = t.setTimeout(resolve, STOP_WAIT_MS);
-    Promise.resolve()
-      .then(work)
-      .catch(() => undefined)
-      .finally(() => {
-        t.clearTimeout(timer);
-        resolve();
-      });
-  });
-}
-
-const _delay = (ms: number) => new Promise<void>((resolve) => timers.get().setTimeout(resolve, ms));
+const _capped = (work: () => unknown) => runCapped(work, STOP_WAIT_MS);
 
 /** The one record of the shown tab. */
 export class TabData {
@@ -319,7 +304,7 @@ export class ScreenerProvider extends ReconnectionMixin {
     if (tab.client || tab.subscription) {
       this.cancelReconnection();
       await this._stopConnection({ keepChoices: true });
-      await _delay(RESTART_PAUSE_MS);
+      await delay(RESTART_PAUSE_MS);
       if (this.isDisposed) return undefined;
     }
     const used = _selection(this);
