@@ -2,7 +2,7 @@ import { apiRequest, defaultErrorText } from '@/api/api_requester';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import {
   voteLeaderboardResFromJson,
-  type LeaderboardInfoContent,
+  LeaderboardInfoContent,
   type VoteLeaderboardUser,
 } from '@/ui/voteResult/models/vote_leaderboard_res';
 import { Status } from '@/utils/status';
@@ -29,7 +29,7 @@ export class VoteLeaderboardProvider extends ChangeNotifier {
         const data = voteLeaderboardResFromJson(JSON.stringify(res.data));
         this._users = data.data;
         if (data.title) this.title = data.title;
-        this.infoContent = data.infoContent;
+        this.infoContent = data.infoContent ?? new LeaderboardInfoContent();
         this.error = null;
       } else {
         this._users = [];

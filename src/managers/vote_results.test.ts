@@ -10,13 +10,9 @@ import {
   rankRecordText,
   realText,
   totalText,
-  voteLeaderboardUserFromJson,
+  VoteLeaderboardUser,
 } from '@/ui/voteResult/models/vote_leaderboard_res';
-import {
-  outcomeColors,
-  statColor,
-  voterResultResFromJson,
-} from '@/ui/voteResult/models/vote_result_list_res';
+import { outcomeColors, statColor, VoterResultRes } from '@/ui/voteResult/models/vote_result_list_res';
 import { VoteLeaderboardProvider } from './vote_leaderboard_provider';
 import { VoteResultProvider } from './vote_result_provider';
 
@@ -153,7 +149,7 @@ describe('vote result texts', () => {
   ])('outcome of a prediction correct=%p', (correct, text) => expect(outcomeColors(correct).text).toBe(text));
 
   test('a card without labels gets the default ones', () => {
-    const r = voterResultResFromJson({ symbol: 'X', voted_price: 12.5 });
+    const r = VoterResultRes.fromJson({ symbol: 'X', voted_price: 12.5 });
     expect([r.voteLabel, r.targetLabel, r.votedPrice, r.last]).toEqual(['Entry Price', 'N/A', '12.5', 0]);
   });
 });
@@ -174,11 +170,11 @@ describe('leaderboard texts', () => {
   ])('rank %p reads %p', (n, want) => expect(ordinal(n)).toBe(want));
 
   test('names, initials, records and totals', () => {
-    const nameless = voteLeaderboardUserFromJson({ rank: 7 });
+    const nameless = VoteLeaderboardUser.fromJson({ rank: 7 });
     expect(displayName(nameless)).toBe('User #7');
     expect(initials('mary ann lee')).toBe('MA');
     expect(initials('  solo ')).toBe('S');
-    expect(rankRecordText(voteLeaderboardUserFromJson({ correct: 12, wrong: 3, accuracy: 80 }))).toBe(
+    expect(rankRecordText(VoteLeaderboardUser.fromJson({ correct: 12, wrong: 3, accuracy: 80 }))).toBe(
       '12W · 3L · 80.0%',
     );
     expect(realText(83.33)).toBe('83.33');

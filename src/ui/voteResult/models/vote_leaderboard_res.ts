@@ -1,32 +1,15 @@
-import { Parser } from '@/service/parser/parser';
-
-type Json = Record<string, unknown>;
-
-const asObject = (v: unknown): Json => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
+import { field as f, fromJsonText, record } from '@/service/parser/record';
 
 /** One ranked voter. */
-export interface VoteLeaderboardUser {
-  rank: number;
-  userName: string;
-  userImage: string;
-  correct: number;
-  wrong: number;
-  score: number;
-  accuracy: number;
-}
-
-export function voteLeaderboardUserFromJson(v: unknown): VoteLeaderboardUser {
-  const j = asObject(v);
-  return {
-    rank: Parser.parseInt(j.rank),
-    userName: Parser.parseString(j.user_name),
-    userImage: Parser.parseString(j.user_image),
-    correct: Parser.parseInt(j.correct),
-    wrong: Parser.parseInt(j.wrong),
-    score: Parser.parseInt(j.score),
-    accuracy: Parser.parseDouble(j.accuracy),
-  };
-}
+export class VoteLeaderboardUser extends record('VoteLeaderboardUser', {
+  rank: f.lenient.int('rank'),
+  userName: f.lenient.text('user_name'),
+  userImage: f.lenient.text('user_image'),
+  correct: f.lenient.int('correct'),
+  wrong: f.lenient.int('wrong'),
+  score: f.lenient.int('score'),
+  accuracy: f.lenient.double('accuracy'),
+}) {}
 
 export const displayName = (u: VoteLeaderboardUser): string => u.userName || `User #${u.rank}`;
 export const isSvg = (u: VoteLeaderboardUser): boolean =>
@@ -60,33 +43,21 @@ export const rankRecordText = (u: VoteLeaderboardUser): string =>
   `${recordText(u)} · ${realText(u.accuracy)}%`;
 export const totalText = (count: number): string => `${count} total`;
 
-export interface LeaderboardInfoContent {
-  winsTitle: string;
-  winsDescription: string;
-  lossesTitle: string;
-  lossesDescription: string;
-  accuracyTitle: string;
-  accuracyDescription: string;
-  scoringRulesTitle: string;
-  scoringSubtitle: string;
-}
+/** Texts of the info sheet; an absent block gives empty texts. */
+export class LeaderboardInfoContent extends record('LeaderboardInfoContent', {
+  winsTitle: f.lenient.text('wins_title'),
+  winsDescription: f.lenient.text('wins_description'),
+  lossesTitle: f.lenient.text('losses_title'),
+  lossesDescription: f.lenient.text('losses_description'),
+  accuracyTitle: f.lenient.text('accuracy_title'),
+  accuracyDescription: f.lenient.text('accuracy_description'),
+  scoringRulesTitle: f.lenient.text('scoring_rules_title'),
+  scoringSubtitle: f.lenient.text('scoring_subtitle'),
+}) {}
 
-export function leaderboardInfoContentFromJson(v: unknown): LeaderboardInfoContent {
-  const j = asObject(v);
-  const s = (k: string) => Parser.parseString(j[k]);
-  return {
-    winsTitle: s('wins_title'),
-    winsDescription: s('wins_description'),
-    lossesTitle: s('losses_title'),
-    lossesDescription: s('losses_description'),
-    accuracyTitle: s('accuracy_title'),
-    accuracyDescription: s('accuracy_description'),
-    scoringRulesTitle: s('scoring_rules_title'),
-    scoringSubtitle: s('scoring_subtitle'),
-  };
-}
+type InfoTexts = Omit<LeaderboardInfoContent, 'toJson'>;
 
-export const INFO_DEFAULTS: LeaderboardInfoContent = {
+export const INFO_DEFAULTS: InfoTexts = {
   winsTitle: 'W (Wins)',
   winsDescription: 'Number of correct predictions made by the user.',
   lossesTitle: 'L (Losses)',
@@ -100,32 +71,18 @@ export const INFO_DEFAULTS: LeaderboardInfoContent = {
 };
 
 /** The info texts shown: each server text replaces its default only when not empty. */
-export function infoTexts(content: LeaderboardInfoContent | null | undefined): LeaderboardInfoContent {
+export function infoTexts(content: InfoTexts | null | undefined): InfoTexts {
   const out = { ...INFO_DEFAULTS };
   if (!content) return out;
-  for (const k of Object.keys(out) as (keyof LeaderboardInfoContent)[]) if (content[k]) out[k] = content[k];
+  for (const k of Object.keys(out) as (keyof InfoTexts)[]) if (content[k]) out[k] = content[k];
   return out;
 }
 
-export interface VoteLeaderboardRes {
-  title: string;
-  subtitle: string;
-  data: VoteLeaderboardUser[];
-  infoContent: LeaderboardInfoContent;
-}
+export class VoteLeaderboardRes extends record('VoteLeaderboardRes', {
+  title: f.lenient.text('title'),
+  subtitle: f.lenient.text('subtitle'),
+  data: f.lenient.list('data', VoteLeaderboardUser),
+  infoContent: f.lenient.record('info_content', LeaderboardInfoContent),
+}) {}
 
-export const VoteLeaderboardRes = {
-  fromJson(v: unknown): VoteLeaderboardRes {
-    const j = asObject(v);
-    return {
-      title: Parser.parseString(j.title),
-      subtitle: Parser.parseString(j.subtitle),
-      data: Array.isArray(j.data) ? j.data.map(voteLeaderboardUserFromJson) : [],
-      infoContent: leaderboardInfoContentFromJson(j.info_content),
-    };
-  },
-};
-
-export function voteLeaderboardResFromJson(text: string): VoteLeaderboardRes {
-  return VoteLeaderboardRes.fromJson(JSON.parse(text));
-}
+export const voteLeaderboardResFromJson = fromJsonText(VoteLeaderboardRes);
