@@ -201,3 +201,64 @@ test('the hub blocks: the follow bubble once, live most-mentioned stocks, top ho
   await card.getByRole('button', { name: 'Follow', exact: true }).click();
   await expect(card.getByRole('button', { name: 'Following', exact: true })).toBeVisible();
 });
+
+test('the crypto tab: mentions, the watch list, the converter both ways, the exchanges paged', async ({
+  page,
+}) => {
+  await openHub(page);
+  await hub(page).getByRole('tab', { name: 'Crypto', exact: true }).click();
+  const mentions = page.getByTestId('crypto-mentions');
+  await expect(
+    mentions
+      .getByTestId('mentions-crypto_mentions')
+      .getByTestId(/^mention-card-/)
+      .first(),
+  ).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(mentions.getByTestId(/^investor-item-/)).toHaveCount(4);
+
+  await hub(page).getByRole('tab', { name: 'My Watchlist', exact: true }).click();
+  await expect(page.getByTestId('crypto-watchlist').getByTestId('mention-card-BTCUSD')).toBeVisible({
+    timeout: 15_000,
+  });
+
+  // The converter: one coin to dollars, an amount back to coins, and a swap that keeps each field's text.
+  await hub(page).getByRole('tab', { name: 'Converter', exact: true }).click();
+  const quantity = page.getByTestId('converter-quantity');
+  const amount = page.getByTestId('converter-amount');
+  await expect(quantity).toHaveValue('1', { timeout: 15_000 });
+  const rate = await amount.inputValue();
+  expect(Number(rate)).toBeGreaterThan(0);
+  await expect(page.getByTestId('converter-rate')).toContainText(`= $${rate}`);
+  await quantity.fill('2');
+  await expect(amount).toHaveValue(String(Number((Number(rate) * 2).toFixed(8))));
+  await amount.fill(rate);
+  await expect(quantity).toHaveValue('1');
+  await page.getByTestId('converter-swap').click();
+  await expect(quantity).toHaveValue('1');
+  await checkA11y(page, 'crypto-converter');
+
+  // The coin picker searches a second after typing; a pick converts one coin of it.
+  await quantity.fill('');
+  await page.getByTestId('converter-quantity-pick').click();
+  await page.getByTestId('converter-search-field').fill('Eth');
+  await expect(page.getByTestId('converter-option-Ethereum')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('converter-option-Bitcoin')).toHaveCount(0);
+  await page.getByTestId('converter-option-Ethereum').click();
+  await expect(page.getByTestId('converter-search')).toHaveCount(0);
+  await expect(quantity).toHaveValue('1');
+  await expect(page.getByTestId('converter-rate')).toContainText('1 Ethereum = $');
+
+  // The exchanges: spot pages as the table scrolls; derivatives replace them.
+  await hub(page).getByRole('tab', { name: 'Exchange', exact: true }).click();
+  const rows = page.getByTestId('crypto-exchanges').getByTestId('exchange-row');
+  await expect(rows).toHaveCount(10, { timeout: 15_000 });
+  await page.getByTestId('crypto-exchanges').getByText('Northgate', { exact: true }).first().hover();
+  await page.mouse.wheel(0, 4000);
+  await expect(rows).toHaveCount(20, { timeout: 15_000 });
+  await page.getByTestId('crypto-exchanges').getByRole('tab', { name: 'Derivatives', exact: true }).click();
+  await expect(page.getByText('Northgate Futures', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('crypto-exchanges').getByText('Northgate', { exact: true })).toHaveCount(0);
+  await checkA11y(page, 'crypto-exchanges');
+});

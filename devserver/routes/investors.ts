@@ -1,3 +1,4 @@
+import converter from '../fixtures/crypto/converter.json';
 import hub from '../fixtures/investors/hub.json';
 import { fail, ok } from '../lib/envelope';
 import { money } from '../lib/format';
@@ -14,6 +15,7 @@ type Json = Record<string, unknown>;
 type Kind = keyof typeof hub.kinds;
 
 export const PEOPLE_PAGE_SIZE = 8;
+export const EXCHANGE_PAGE_SIZE = 10;
 export const MENTIONS_PAGE_SIZE = 6;
 export const WATCHLIST_PAGE_SIZE = 5;
 const PEOPLE_PER_KIND = 22;
@@ -89,6 +91,7 @@ function userOf(req: DevRequest): string {
 interface UserInvestors {
   following: Set<string>;
   watchlist: string[];
+  coins: string[];
 }
 
 /** A user's followed people (all kinds, by id) and followed stocks. */
@@ -100,6 +103,7 @@ export function userInvestors(app: DevApp, userId: string): UserInvestors {
     u = {
       following: new Set([people.fundManager[1].id, people.ceo[0].id, people.topPolitician[2].id]),
       watchlist: [...hub.default_watchlist],
+      coins: [...hub.default_coins],
     };
     app.state.set(key, u);
   }
@@ -415,6 +419,8 @@ export function register(app: DevApp): void {
       });
     });
 
+  registerCrypto(app, peopleJson);
+
   app.rest.post('/investor/watchlist', (req) => {
     const list = userInvestors(app, userOf(req)).watchlist.flatMap((s) => {
       const t = app.tickers.find((x) => x.symbol === s);
@@ -422,5 +428,119 @@ export function register(app: DevApp): void {
     });
     const p = page(list, pageOf(req), WATCHLIST_PAGE_SIZE);
     return ok({ title: 'Your Stocks', data: p.rows, total_page: p.totalPage });
+  });
+}
+
+/** One exchange row of a type; the volumes are display texts as the server sends them. */
+function exchangeRows(type: string): Json[] {
+  const derivatives = type === 'derivatives';
+  const names = hub.exchange_names.slice(0, derivatives ? 12 : 16);
+  const rows = [...names, ...names.map((n) => `${n} Pro`)].slice(0, derivatives ? 14 : 25);
+  return rows.map((name, i) => ({
+    name: derivatives ? `${name} Futures` : name,
+    symbol: i % 4 === 3 ? '' : name.slice(0, 3).toUpperCase(),
+    type,
+    image: '',
+    url: i % 5 === 4 ? '' : `https://example.com/exchanges/${name.toLowerCase().replace(/\s+/g, '-')}`,
+    trust_score: 10 - (i % 10),
+    trade_volume_24h_btc: `${(48_000 - i * 1_700).toLocaleString('en-US')} BTC`,
+    volume_24h: `$${(9.6 - i * 0.3).toFixed(1)}B`,
+  }));
+}
+
+function registerCrypto(app: DevApp, peopleJson: (req: DevRequest, rows: Person[]) => Json[]): void {
+  const coins = () => app.tickers.filter((t) => t.type === 'crypto');
+  const coinData = (t: TickerFixture) => ({
+    name: t.name,
+    symbol: t.symbol.replace(/USD$/, ''),
+    price: app.quotes.get(t.symbol)?.price ?? t.price,
+    image: '',
+  });
+  const mentionsOf = (symbols: string[]) =>
+    symbols.flatMap((s) => {
+      const t = app.tickers.find((x) => x.symbol === s);
+      return t ? [tickerJson(app, t, 1 + (hashOf(s) % 40))] : [];
+    });
+
+  app.rest.post('/crypto/home', (req) => {
+    const k = hub.kinds.cryptoMentions;
+    const people = investorPeople(app).cryptoMentions;
+    const mentions = mentionedStocks(app, 'cryptoMentions', '');
+    return ok({
+      header: {
+        title: k.header,
+        data: people.slice(0, 8).map((p) => ({
+          twitter_name: p.id,
+          image: '',
+          owner_name: p.ownerName,
+          recent_traded: p.recentTraded,
+        })),
+      },
+      mentions: { title: k.mentions, subtitle: 'By number of posts', data: mentions, total_page: 1 },
+      billionaires: { title: k.title, data: peopleJson(req, people.slice(0, 4)) },
+      button: { title: k.button },
+      disclaimer: hub.disclaimer,
+    });
+  });
+
+  // "watchlist": the user's coins and favourite crypto investors; "crypto": a page of the user's coins.
+  app.rest.post('/crypto/watchlist-info', (req) => {
+    const u = userInvestors(app, userOf(req));
+    const mine = mentionsOf(u.coins);
+    if (bodyText(req, 'type') === 'crypto') {
+      const p = page(mine, pageOf(req), MENTIONS_PAGE_SIZE);
+      return ok({ title: 'Your Coins', data: p.rows, total_page: p.totalPage });
+    }
+    const people = investorPeople(app).cryptoMentions.filter((p) => u.following.has(p.id));
+    return ok({
+      title: 'My Watchlist',
+      stocks: mine.length ? { title: 'Your Coins', data: mine, total_page: 1 } : null,
+      following_data: { title: 'Investors You Follow', data: peopleJson(req, people) },
+      disclaimer: hub.disclaimer,
+    });
+  });
+
+  app.rest.post('/crypto/converter', () => {
+    const list = coins();
+    const currencies = converter.currencies;
+    return ok({
+      title: 'Crypto Converter',
+      subtitle: 'Convert a coin into a currency, or back',
+      selected_crypto: coinData(list[0]),
+      selected_currency: currencies[0],
+      crypto: list.map(coinData),
+      currencies,
+      disclaimer: hub.disclaimer,
+    });
+  });
+
+  const search = (items: Json[], text: string) =>
+    items.filter((i) => String(i.name).toLowerCase().includes(text.toLowerCase()));
+  app.rest.post('/crypto/crypto-search-data', (req) => {
+    const found = search(coins().map(coinData), bodyText(req, 'search'));
+    return found.length ? ok(found) : fail('No coin matches your search.');
+  });
+  app.rest.post('/crypto/currency-search-data', (req) => {
+    const found = search(converter.currencies, bodyText(req, 'search'));
+    return found.length ? ok(found) : fail('No currency matches your search.');
+  });
+
+  app.rest.post('/crypto/exchange', (req) => {
+    const type = bodyText(req, 'type') === 'derivatives' ? 'derivatives' : 'spot';
+    const p = page(exchangeRows(type), pageOf(req), EXCHANGE_PAGE_SIZE);
+    return ok({
+      title: type === 'spot' ? 'Spot Exchanges' : 'Derivatives Exchanges',
+      data: {
+        heading: {
+          name: 'Exchange',
+          trust_score: 'Trust Score',
+          trade_volume: '24h Volume (BTC)',
+          volume: '24h Volume',
+        },
+        exchanges: p.rows,
+      },
+      total_pages: p.totalPage,
+      disclaimer: hub.disclaimer,
+    });
   });
 }

@@ -6,7 +6,7 @@ import { fail, ok } from '../lib/envelope';
 import type { TickerFixture } from '../lib/quotes';
 import type { DevRequest } from '../lib/router';
 import type { DevApp } from '../server';
-import { money } from '../lib/format';
+import { money, quoteText } from '../lib/format';
 
 // The signed-in user's personal lists: watchlist, alerts and research reports, paged and filtered by
 // asset kind, plus the four add/remove calls that change them.
@@ -115,8 +115,8 @@ export function register(app: DevApp): void {
       price,
       change,
       changesPercentage: pct,
-      display_price: money(price),
-      display_change: money(change, true),
+      display_price: quoteText(t.symbol, t.type, price),
+      display_change: quoteText(t.symbol, t.type, change, true),
       currency: t.type === 'forex' ? t.name : 'USD',
       mktCap: compact(t.marketCap ?? 0),
       exchange_short_name: t.exchange,

@@ -1,6 +1,6 @@
 import extraAssets from '../fixtures/lists/extra_assets.json';
 import { ok } from '../lib/envelope';
-import { money } from '../lib/format';
+import { quoteText } from '../lib/format';
 import type { TickerFixture } from '../lib/quotes';
 import type { DevRequest } from '../lib/router';
 import type { DevApp } from '../server';
@@ -73,8 +73,8 @@ export function register(app: DevApp): void {
       change,
       changesPercentage: round((change / t.previousClose) * 100, 2),
       volume: (t.volume ?? 0).toLocaleString('en-US'),
-      display_price: money(price),
-      display_change: money(change, true),
+      display_price: quoteText(t.symbol, t.type, price),
+      display_change: quoteText(t.symbol, t.type, change, true),
     };
   };
 

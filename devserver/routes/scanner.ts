@@ -70,6 +70,7 @@ export function register(app: DevApp): void {
   const stocks = app.tickers.filter((t) => t.type === 'stock');
   const bySymbol = new Map(stocks.map((t) => [t.symbol, t]));
   const sectors = [...new Set(stocks.map((t) => t.sector).filter((s): s is string => !!s))].sort();
+  const store = sessionStore(app);
   const open = new Set<_Open>();
   const opened: ScannerControl['opened'] = [];
   /** The users' current votes: symbol → user → side (a later vote replaces the user's earlier one). */
@@ -202,14 +203,19 @@ export function register(app: DevApp): void {
     return ok([...new Set(symbols)].map((s) => ({ ticker: s, ...totals(s) })));
   });
 
+  // Journeys: the stream switches, and a session for a known user (the votes socket knows users by theirs).
   app.root.post('/__dev/scanner', (req) => {
-    const body = req.body as { down?: unknown; pollMs?: unknown };
+    const body = req.body as { down?: unknown; pollMs?: unknown; sessionFor?: unknown };
     if (typeof body.down === 'boolean') control.down = body.down;
     if (typeof body.pollMs === 'number') control.pollMs = body.pollMs;
-    return { status: 200, body: { down, pollMs, connections: control.connections, votes } };
+    const user = typeof body.sessionFor === 'string' ? store.users.get(body.sessionFor) : undefined;
+    const token = user ? store.startSession(user) : undefined;
+    return {
+      status: 200,
+      body: { down, pollMs, connections: control.connections, votes, registrations, token },
+    };
   });
 
-  const store = sessionStore(app);
   const io = app.voteIo;
   io.use((socket, next) => {
     const token = (socket.handshake.auth as { token?: unknown } | undefined)?.token;

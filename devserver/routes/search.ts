@@ -5,7 +5,7 @@ import { ok } from '../lib/envelope';
 import type { TickerFixture } from '../lib/quotes';
 import type { DevRequest } from '../lib/router';
 import type { DevApp } from '../server';
-import { money } from '../lib/format';
+import { quoteText } from '../lib/format';
 
 // Search: the tab row, each asset kind's default list and term search, the news search, and the simple
 // search of tickers with news.
@@ -73,8 +73,8 @@ export function register(app: DevApp): void {
       price,
       change,
       changesPercentage: Math.round((change / t.previousClose) * 10000) / 100,
-      display_price: money(price),
-      display_change: money(change, true),
+      display_price: quoteText(t.symbol, t.type, price),
+      display_change: quoteText(t.symbol, t.type, change, true),
       exchange_short_name: t.exchange,
     };
   };

@@ -1,5 +1,11 @@
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
-import type { IcConverterDataRes, IcConverterRes } from '@/models/investors/crypto/converter';
+import {
+  icConverterResFromJson,
+  type IcConverterDataRes,
+  type IcConverterRes,
+} from '@/models/investors/crypto/converter';
+import { icConverterSearchResFromJson } from '@/models/investors/crypto/converter_search';
+import { exchangeDataResFromJson, type ExchangeDataRes } from '@/models/investors/crypto/exchange_data_res';
 import { investorFollowingResFromJson, type InvestorFollowingRes } from '@/models/investors/following';
 import {
   investorFundManagerResFromJson,
@@ -113,7 +119,14 @@ export class InvestorManager extends ChangeNotifier {
   private readonly _politician = new InvestorSection<InvestorFundManagerRes>();
   private readonly _allMentions = new InvestorSection<InvestorMentionsRes>();
   private readonly _allBillionaires = new InvestorSection<InvestorTopRes>();
+  private readonly _icMentions = new InvestorSection<InvestorFundManagerRes>();
+  private readonly _myWatchlist = new InvestorSection<InvestorFollowingRes>(Status.ideal);
+  private readonly _cryptoExchange = new InvestorSection<ExchangeDataRes>();
+  private readonly _icConverterLoad = new InvestorSection<IcConverterRes>();
+  private readonly _converterSearch = new InvestorSection<IcConverterDataRes[]>(Status.ideal);
   private readonly _notify = () => this.notifyListeners();
+  /** The type of the exchanges the table holds ("spot" or "derivatives"). */
+  cryptoExchangeType: string | undefined;
 
   /** Selected hub tab: 0 Billionaires, 1 Crypto, 2 Politicians; -1 until the hub has started. */
   tabsIndex = -1;
@@ -200,6 +213,52 @@ export class InvestorManager extends ChangeNotifier {
   get errorAllMentions() {
     return this._allMentions.error;
   }
+  get icMentions() {
+    return this._icMentions.record;
+  }
+  get errorIcMentions() {
+    return this._icMentions.error;
+  }
+  get statusIcMentions() {
+    return this._icMentions.status;
+  }
+  get myWatchlist() {
+    return this._myWatchlist.record;
+  }
+  get errorMyWatchlist() {
+    return this._myWatchlist.error;
+  }
+  get statusMyWatchlist() {
+    return this._myWatchlist.status;
+  }
+  get cryptoExchange() {
+    return this._cryptoExchange.record;
+  }
+  get pageCryptoExchange() {
+    return this._cryptoExchange.page;
+  }
+  get statusCryptoExchange() {
+    return this._cryptoExchange.status;
+  }
+  /** The table's own error text: a failed page keeps the rows and says so here. */
+  get errorCryptoExchange() {
+    return this._cryptoExchange.error;
+  }
+  get errorIcConverter() {
+    return this._icConverterLoad.error;
+  }
+  get statusIcConverter() {
+    return this._icConverterLoad.status;
+  }
+  get converterSearch() {
+    return this._converterSearch.record;
+  }
+  get errorConverterSearch() {
+    return this._converterSearch.error;
+  }
+  get statusConverterSearch() {
+    return this._converterSearch.status;
+  }
   get allBillionaires() {
     return this._allBillionaires.record;
   }
@@ -240,6 +299,69 @@ export class InvestorManager extends ChangeNotifier {
   }
   setStatusAllBillionaires(s: Status) {
     this._setStatus(this._allBillionaires, s);
+  }
+  setStatusIcMentions(s: Status) {
+    this._setStatus(this._icMentions, s);
+  }
+  setStatusMyWatchlist(s: Status) {
+    this._setStatus(this._myWatchlist, s);
+  }
+  setStatusCryptoExchange(s: Status) {
+    this._setStatus(this._cryptoExchange, s);
+  }
+  setStatusIcConverter(s: Status) {
+    this._setStatus(this._icConverterLoad, s);
+  }
+
+  /** The crypto section's mentions block. */
+  getIcMentions(): Promise<void> {
+    return loadSection(
+      this._icMentions,
+      this._notify,
+      'getIcMentions',
+      '/crypto/home',
+      undefined,
+      investorFundManagerResFromJson,
+    );
+  }
+
+  /** The user's crypto watch list: coins and favourite crypto investors. */
+  getIMyWatchlist(): Promise<void> {
+    return loadSection(
+      this._myWatchlist,
+      this._notify,
+      'getIMyWatchlist',
+      '/crypto/watchlist-info',
+      { type: 'watchlist' },
+      investorFollowingResFromJson,
+    );
+  }
+
+  /**
+   * Page 1 of the exchanges of a type ("spot" or "derivatives"), or its next page. A first page of another
+   * type drops the older type's answers; a failed later page keeps the rows and sets the table's error text.
+   */
+  async getExchange(type: string, { loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
+    if (loadMore && type !== this.cryptoExchangeType) return;
+    if (!loadMore) this.cryptoExchangeType = type;
+    await loadPage({
+      section: this._cryptoExchange,
+      notify: this._notify,
+      op: 'getExchange',
+      path: '/crypto/exchange',
+      request: { type },
+      parse: exchangeDataResFromJson,
+      loadMore,
+      pageCount: (r) => r.totalPages,
+      append: (held, page) => {
+        if (!held.data || !page.data) return;
+        held.data.exchanges.push(...page.data.exchanges);
+        held.totalPages = page.totalPages;
+      },
+      errorOn: 'every page',
+      // A refusal without a message still says something under the rows.
+      failureText: defaultErrorText,
+    });
   }
 
   /** The quarter of a stock's holders list (the top holdings preset it before opening the stock). */
@@ -312,6 +434,9 @@ export class InvestorManager extends ChangeNotifier {
     ])
       s.clear();
     this.icConverter = undefined;
+    for (const s of [this._myWatchlist, this._icConverterLoad, this._cryptoExchange]) s.clear();
+    for (const s of [this._icMentions, this._cryptoExchange, this._icConverterLoad, this._converterSearch])
+      s.status = Status.loading;
     this._allBillionaires.next();
     this._allBillionaires.record = undefined;
     // The all-mentions list keeps its rows until its next first page answers.
@@ -536,6 +661,51 @@ export class InvestorManager extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Loads the converter block; every load puts back the server's default picks and a quantity of 1. */
+  async getIcConverter(): Promise<void> {
+    const s = this._icConverterLoad;
+    const generation = s.next();
+    this.icConverter = undefined;
+    s.status = Status.loading;
+    this.notifyListeners();
+    const out = await requestRecord('getIcConverter', '/crypto/converter', undefined, icConverterResFromJson);
+    if (!s.isCurrent(generation)) return;
+    s.error = out.error;
+    s.status = Status.loaded;
+    if (out.record) this.setIcConverter(out.record);
+    this.notifyListeners();
+  }
+
+  /** Forgets the picker's results and error; notifies only when there was something. */
+  clearSearch(): void {
+    const s = this._converterSearch;
+    if (s.record === undefined && s.error === undefined) return;
+    s.clear();
+    this.notifyListeners();
+  }
+
+  /** Searches coins (or currencies) for the picker; an empty text clears the results. */
+  async getConverterSearch(isCrypto: boolean, text: string): Promise<void> {
+    if (text === '') return this.clearSearch();
+    const s = this._converterSearch;
+    const generation = s.next();
+    s.status = Status.loading;
+    this.notifyListeners();
+    const path = isCrypto ? '/crypto/crypto-search-data' : '/crypto/currency-search-data';
+    const out = await requestRecord(
+      'getConverterSearch',
+      path,
+      { search: text },
+      icConverterSearchResFromJson,
+    );
+    // Only the latest search fills the picker.
+    if (!s.isCurrent(generation)) return;
+    s.record = out.record;
+    s.error = out.record === undefined ? (out.error ?? defaultErrorText) : undefined;
+    s.status = Status.loaded;
+    this.notifyListeners();
+  }
+
   /** Installs a converter block loaded elsewhere with its default picks; a picked coin starts at 1. */
   setIcConverter(block: IcConverterRes | undefined): void {
     this.icConverter = block;
@@ -580,7 +750,7 @@ export class InvestorManager extends ChangeNotifier {
     if (changed) this.notifyListeners();
   }
 
-  /** Picks a coin and/or a currency; an empty side starts at the pick's price; the amount then follows. */
+  /** Picks a coin and/or a currency; an empty quantity starts at 1, an empty amount at the currency's price. */
   setSelectedValue({
     crypto,
     currency,
@@ -590,7 +760,8 @@ export class InvestorManager extends ChangeNotifier {
   }): void {
     if (crypto) {
       this.selectedCrypto = crypto;
-      if (this.quantityText === '') this.quantityText = _plainNumber(crypto.price);
+      // An empty quantity starts at one coin.
+      if (this.quantityText === '') this.quantityText = '1';
     }
     if (currency) {
       this.selectedCurrency = currency;

@@ -101,6 +101,8 @@ export interface PagedLoad<T> {
   errorOn: 'every page' | 'first page';
   /** A thrown load (any page) also shows the default error text in a top toast. */
   toastOnThrow?: boolean;
+  /** The error text of a failure that brought no message; none when absent. */
+  failureText?: string;
   /** The log line's start for a thrown load; "Error in <op>: " when absent. */
   logPrefix?: string;
 }
@@ -133,7 +135,8 @@ export async function loadPage<T>(p: PagedLoad<T>): Promise<void> {
     s.record = undefined;
     s.page = 1;
   }
-  if (p.errorOn === 'every page' || page === 1) s.error = out.error;
+  const error = out.record === undefined ? (out.error ?? p.failureText) : undefined;
+  if (p.errorOn === 'every page' || page === 1) s.error = error;
   if (out.threw && p.toastOnThrow) TopSnackbar.show(defaultErrorText, { type: ToasterEnum.error });
   s.status = Status.loaded;
   p.notify();

@@ -71,6 +71,7 @@ beforeEach(() => {
   control().down = false;
   control().pollMs = 0;
   control().summaries.length = 0;
+  control().opened.length = 0;
   world();
   provider = new ScreenerProvider();
 });
@@ -237,6 +238,21 @@ describe('ScreenerProvider against the local back end', () => {
     expect(provider.hasActiveFilters).toBe(false);
     await eventually(() => provider.dataCount > 0, 'consumer rows');
     expect(provider.dataList.every((r) => r.sector === 'Consumer Cyclical')).toBe(true);
+  });
+
+  test('a shown tab left without a stream gets one; a scheduled reconnection is waited for', async () => {
+    await provider.resetAndInitialize(1);
+    await eventually(() => provider.dataCount > 0, 'rows');
+    await provider.stopStreaming();
+    expect(provider.isStreaming).toBe(false);
+    provider.ensureStreaming();
+    await eventually(() => provider.dataCount > 0, 'rows again');
+    expect(control().opened).toHaveLength(2);
+    await provider.stopStreaming();
+    provider.attemptReconnection(new Error('cut'));
+    provider.ensureStreaming();
+    expect(provider.isStreaming).toBe(false);
+    expect(fake.pendingWith(1000)).toBe(1);
   });
 
   test('the sector names are loaded once; a failure asks again next time', async () => {

@@ -122,6 +122,10 @@ export class ScreenerProvider extends ReconnectionMixin {
   get hasActiveFilters(): boolean {
     return this.currentTabData.filterParams.hasFilters;
   }
+  /** Whether the shown tab has a stream open (or opening). */
+  get isStreaming(): boolean {
+    return this.currentTabData.client !== undefined || this.isConnecting;
+  }
   get hasActiveSort(): boolean {
     return this.currentTabData.sortConfig.sortBy !== undefined;
   }
@@ -148,6 +152,7 @@ export class ScreenerProvider extends ReconnectionMixin {
     if (tab.items.length > 0) {
       const view = this.dataList;
       tab.state = ApiState.success(view);
+      this._updateSwipeDeck(view);
       if (params.hasFilters) this._trackScreenerUseEvent(view.length);
     } else {
       tab.state = _loading();
@@ -165,6 +170,7 @@ export class ScreenerProvider extends ReconnectionMixin {
     }
     tab.filterParams = new ScreenerFilterParams({});
     tab.state = ApiState.success(this.dataList);
+    this._updateSwipeDeck(this.dataList);
     this.notifyListeners();
   }
 
@@ -174,6 +180,8 @@ export class ScreenerProvider extends ReconnectionMixin {
     else if (this.index === 1) EventsService.sortByGainerTabChangePage(this.subIndex);
     else if (this.index === 2) EventsService.sortByLoserTabChangePage(this.subIndex);
     this.currentTabData.state = ApiState.success(this.dataList);
+    // The deck follows the list's order at once, not from the next update.
+    this._updateSwipeDeck(this.dataList);
     this.notifyListeners();
   }
 
@@ -243,7 +251,18 @@ export class ScreenerProvider extends ReconnectionMixin {
     this.notifyListeners();
   }
 
+  /**
+   * Opens the shown tab's stream again when nothing runs or is scheduled for it (a screen that shows the tab
+   * never waits on a stream that was stopped under it).
+   */
+  ensureStreaming(): void {
+    if (this.isDisposed || this.isStreaming || this.reconnectionPending) return;
+    Utils.showLog('ScreenerProvider: no stream for the shown tab, starting one');
+    void this.retry();
+  }
+
   async stopStreaming(): Promise<void> {
+    Utils.showLog('ScreenerProvider: stopping the stream');
     this.cancelReconnection();
     await this._stopConnection();
   }
@@ -466,6 +485,22 @@ export class ScreenerProvider extends ReconnectionMixin {
       this.notifyListeners();
     } catch (e) {
       Utils.showLog(`handleVoteSuccess failed: ${String(e)}`);
+    }
+  }
+
+  /** Whether a swiped card's vote would be sent now: the vote socket connected and the user registered. */
+  get canVote(): boolean {
+    return VoteSocketService.instance.canVote;
+  }
+
+  /** Opens the vote socket unless it is up (the deck's "Guess" button). */
+  ensureVoteSocket(): void {
+    const socket = VoteSocketService.instance;
+    if (!socket.isConnected || !socket.socketConnected) {
+      Utils.showLog('VoteSocket: Not connected, attempting to connect...');
+      socket.connect();
+    } else {
+      Utils.showLog('VoteSocket: Already connected.');
     }
   }
 

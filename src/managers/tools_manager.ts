@@ -4,6 +4,7 @@ import { RouteNames } from '@/routes/route_names';
 
 /** The tools a screen can open directly. */
 export enum ToolsEnum {
+  scanner = 'scanner',
   signals = 'signals',
   portfolio = 'portfolio',
 }
@@ -18,7 +19,9 @@ export class ToolsManager extends ChangeNotifier {
 
   /** Opens a tool on a new tab-shell page; the signals tool opens its sub-tab `index` ("Insiders" by default). */
   startNavigation(tool: ToolsEnum, index = 2): void {
-    if (tool === ToolsEnum.signals)
+    // The scanner page counts its visit as coming from a card.
+    if (tool === ToolsEnum.scanner) void navigatorKey.push(RouteNames.screenerIndex);
+    else if (tool === ToolsEnum.signals)
       void navigatorKey.push(RouteNames.tabs, { index: 3, signalsIndex: index, childIndex: 0 });
     else if (tool === ToolsEnum.portfolio) void navigatorKey.push(RouteNames.toolsPortfolioIndex);
   }

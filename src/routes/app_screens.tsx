@@ -253,6 +253,18 @@ export const appScreens: ScreenTable = {
       ),
     'Company Insiders',
   ),
+  ScreenerIndex: lazyScreen(
+    () => import('@/ui/tabs/screener/screens/screener_index').then((m) => m.ScreenerIndexPage),
+    'Scanner',
+  ),
+  ScreenerFilterScreen: lazyScreen(
+    () => import('@/ui/tabs/screener/screens/screener_filter_screen').then((m) => m.ScreenerFilterScreen),
+    'Market Scanner Filter',
+  ),
+  ScreenerSwipeSection: lazyScreen(
+    () => import('@/ui/tabs/screener/bearAndBull/screener_swipe_section').then((m) => m.ScreenerSwipeSection),
+    'Bear/Bull Swipe',
+  ),
   StocksFilter: lazyScreen(
     () => import('@/ui/tabs/signals/stocks/stocks_filter').then((m) => m.StocksFilter),
     'Filter',

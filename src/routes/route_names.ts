@@ -105,6 +105,10 @@ export const RouteNames = {
   tradeBuySellIndex: 'TradeBuySellIndex',
   conditionalTradesIndex: 'ConditionalTradesIndex',
   recurringIndex: 'RecurringIndex',
+  // The live scanner as a page, its filter page and the bull and bear deck.
+  screenerIndex: 'ScreenerIndex',
+  screenerFilterScreen: 'ScreenerFilterScreen',
+  screenerSwipeSection: 'ScreenerSwipeSection',
   // The page for a route name that no page answers.
   pageNotFound: 'PageNotFound',
 } as const;

@@ -188,6 +188,10 @@ export type AppParamList = {
   ConditionalTradesIndex: { type: string; qty?: number; tickerID?: number; action?: string; id?: number };
   /** The recurring order form; `id` the recurring order edited. */
   RecurringIndex: { id?: number } | undefined;
+  /** The scanner as a page of its own; it shows the app-wide scanner's tab. */
+  ScreenerIndex: undefined;
+  ScreenerFilterScreen: undefined;
+  ScreenerSwipeSection: undefined;
   PageNotFound: { name: string };
 };
 

@@ -19,6 +19,9 @@ export const picturePaths: Readonly<Record<string, string>> = {
   'assets/image/more_stock_alerts.png': BELL,
   'assets/image/watchlist.png': STAR,
   'assets/image/check.png': 'M5 12l5 5 9-10',
+  // The exchanges table's logo while it loads: a coin.
+  'assets/image/bitcoin.png':
+    'M12 3a9 9 0 1 1 0 18 9 9 0 0 1 0-18zM10 7v10M13 7v10M9 8h4.5a2 2 0 0 1 0 4H9m0 0h5a2 2 0 0 1 0 4H9',
   // Dashboard kit.
   'assets/image/double-arrow.png': 'M6 6l6 6-6 6M12 6l6 6-6 6',
   'assets/image/scanner-rating-star.png': STAR,
@@ -55,6 +58,17 @@ export const picturePaths: Readonly<Record<string, string>> = {
   'assets/image/close.png': 'M6 6l12 12M18 6L6 18',
   'assets/image/chevron_left.png': 'M15 5l-7 7 7 7',
   'assets/image/chevron_right.png': 'M9 5l7 7-7 7',
+  // The scanner and its bull and bear deck.
+  'assets/image/filter.png': 'M4 6h16M7 12h10M10 18h4',
+  'assets/image/bull-swipe.png': 'M4 5c0 3 2 4 4 4h8c2 0 4-1 4-4M8 9v6a4 4 0 0 0 8 0V9M10 14h.01M14 14h.01',
+  'assets/image/bear-swipe.png':
+    'M7 4a2 2 0 1 1 0 4M17 4a2 2 0 1 0 0 4M6 9a6 6 0 0 1 12 0v4a6 6 0 0 1-12 0zM10 12h.01M14 12h.01M11 16h2',
+  'assets/image/left-swipe.png': 'M20 12H5m0 0l5-5m-5 5l5 5',
+  'assets/image/right-swipe.png': 'M4 12h15m0 0l-5-5m5 5l-5 5',
+  'assets/image/green-chart.png': 'M2 20l5-6 4 3 5-8 6-5',
+  'assets/image/red-chart.png': 'M2 4l5 6 4-3 5 8 6 5',
+  'assets/image/swipe.png':
+    'M9 11V5a2 2 0 0 1 4 0v6m0-1a2 2 0 0 1 4 0v3a7 7 0 0 1-7 7 5 5 0 0 1-4-2l-3-4 1.5-1.5L9 15M3 6h3M18 6h3',
   // People and badges.
   'assets/image/user_placeholder_new.png': `M12 1a11 11 0 1 1 0 22 11 11 0 0 1 0-22z${PERSON.replace('M4 20', 'M5.5 19.5')}`,
   'assets/image/verified.png':

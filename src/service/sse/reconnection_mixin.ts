@@ -34,6 +34,10 @@ export abstract class ReconnectionMixin extends ChangeNotifier {
   get reconnectionAttempts(): number {
     return this._attempts;
   }
+  /** A reconnection is scheduled. */
+  get reconnectionPending(): boolean {
+    return this._timer !== undefined;
+  }
   get isDisposed(): boolean {
     return this._reconnectDisposed;
   }

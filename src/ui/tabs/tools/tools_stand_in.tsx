@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ToolsEnum, ToolsManager } from '@/managers/tools_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { rootContext } from '@/platform/state';
 import { Text } from '@/platform/screen/text';
 import { RouteNames } from '@/routes/route_names';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
@@ -13,6 +15,11 @@ import { TabDrawer } from '../more/more_index';
 
 // The tools that stand so far, until the Tools tab's server-driven cards come.
 const TOOLS = [
+  {
+    title: 'Scanner',
+    subtitle: 'Live gainers, losers and every stock of a sector, with filters and sorts',
+    open: () => rootContext()?.read(ToolsManager).startNavigation(ToolsEnum.scanner),
+  },
   {
     title: 'Investors',
     subtitle: 'Follow fund managers, chief executives, politicians and crypto investors',

@@ -13,6 +13,9 @@ import { ProviderScope } from '@/platform/state/provider_scope';
 import { fakeVisibility } from '@/platform/visibility/visibility_detector';
 import { setUpKit } from '@/ui/base/testing/kit_harness';
 import { InvestorTabEnum } from './models/investor_tab_enum';
+import { IcConverterDataRes } from '@/models/investors/crypto/converter';
+import { Status } from '@/utils/status';
+import { pickerRows } from './crypto/converter/ic_converter_search_index';
 import { bubblePosition } from './widgets/follow_tooltip_bubble';
 import {
   figureColor,
@@ -254,4 +257,18 @@ describe('the top holdings', () => {
     await frame();
     expect(load).toHaveBeenCalledWith('', InvestorTabEnum.fundManager, 'value');
   });
+});
+
+describe('the converter picker', () => {
+  const offered = [new IcConverterDataRes({ name: 'Bitcoin' })];
+  const found = [new IcConverterDataRes({ name: 'Ether' })];
+  test.each<[string, IcConverterDataRes[] | undefined, string | undefined, Status, string]>([
+    ['no search yet', undefined, undefined, Status.ideal, 'offered'],
+    ['an empty success', [], undefined, Status.loaded, 'offered'],
+    ['results', found, undefined, Status.loaded, 'results'],
+    ['a failure while another search runs', undefined, 'None', Status.loading, 'results'],
+    ['a failure', undefined, 'None', Status.loaded, 'none'],
+  ])('%s lists %p', (_, results, error, status, kind) =>
+    expect(pickerRows(offered, results, error, status).kind).toBe(kind),
+  );
 });

@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InvestorManager } from '@/managers/investor_manager';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
-import { useRead, useWatch } from '@/platform/state/provider_scope';
+import { useWatch } from '@/platform/state/provider_scope';
+import { useHubInnerTab } from '../widgets/use_hub_inner_tab';
 import { BaseTabs } from '@/ui/base/base_tabs';
-import { useAfterFirstFrame } from '@/ui/watchlist/personal_list_view';
 import { Status } from '@/utils/status';
 import { InvestorTabEnum } from '../models/investor_tab_enum';
 import { InvestorWatchList } from '../widgets/investor_watch_list';
@@ -60,18 +60,8 @@ function FollowingTab() {
 
 /** The Billionaires hub tab: the server's inner tabs over fund managers, chief executives or followed people. */
 export function IBillionaires({ tabs }: { tabs?: readonly BaseKeyValueRes[] }) {
-  const manager = useRead(InvestorManager);
-  const [index, setIndex] = useState<number | undefined>(undefined);
-  useAfterFirstFrame(() => {
-    setIndex(manager.subTabIndex);
-    loadBillionairesTab(manager, manager.subTabIndex);
-  });
+  const [index, onScreenChange] = useHubInnerTab((m, i) => loadBillionairesTab(m, i));
   if (!tabs || tabs.length === 0 || index === undefined) return null;
-  const onScreenChange = (i: number) => {
-    if (i === index) return;
-    setIndex(i);
-    loadBillionairesTab(manager, i);
-  };
   return (
     <View style={styles.fill} testID="investor-billionaires">
       <BaseTabs

@@ -1,26 +1,156 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { InvestorManager } from '@/managers/investor_manager';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
-import { Text } from '@/platform/screen/text';
-import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { useWatch } from '@/platform/state/provider_scope';
+import { useHubInnerTab } from '../widgets/use_hub_inner_tab';
+import { RouteNames } from '@/routes/route_names';
+import { BaseButton } from '@/ui/base/base_button';
+import { BaseHeading } from '@/ui/base/base_heading';
+import { BaseTabs } from '@/ui/base/base_tabs';
+import { styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
+import { Status } from '@/utils/status';
+import { IBillionairesTopDataList } from '../billionaires/i_billionaires_top_data';
+import { SectionPage } from '../billionaires/investor_sections';
+import { InvestorTabEnum } from '../models/investor_tab_enum';
+import { IHeaderTop } from '../widgets/i_header_top';
+import { InvestorDisclaimer } from '../widgets/investor_disclaimer';
+import { IMentionsData } from '../widgets/mentions/i_mentions_data';
+import { IcConverterIndex } from './converter/ic_converter_index';
+import { ExchangeTab } from './exchange_tab';
 
-/** The Crypto hub tab, until its sections stand: the server's inner tabs named, and a note. */
+const CRYPTO = InvestorTabEnum.cryptoMentions;
+
+/** Loads a Crypto inner tab by its slug; the exchanges load themselves. */
+export function loadCryptoTab(
+  m: InvestorManager,
+  tabs: readonly BaseKeyValueRes[] | undefined,
+  index: number,
+): void {
+  const slug = tabs && index >= 0 && index < tabs.length ? tabs[index].slug : undefined;
+  if (slug === 'crypto-currencies') void m.getIcMentions();
+  else if (slug === 'my-watch-list') void m.getIMyWatchlist();
+  else if (slug === 'converter') void m.getIcConverter();
+}
+
+/** The Crypto hub tab: mentions, the user's coins, the converter and the exchanges (by position). */
 export function ICryptoIndex({ tabs }: { tabs?: readonly BaseKeyValueRes[] }) {
-  const colors = useThemeColors();
+  const [index, onScreenChange] = useHubInnerTab((m, i) => loadCryptoTab(m, tabs, i));
+  if (!tabs || tabs.length === 0 || index === undefined) return null;
+  const exchange = tabs.find((t) => (t.title ?? '').toLowerCase() === 'exchange');
   return (
-    <View style={styles.page} testID="investor-crypto">
-      <Text style={styleBaseBold({ fontSize: 18, color: colors.black })}>
-        {(tabs ?? []).map((t) => t.title ?? '').join(' · ')}
-      </Text>
-      <Text style={[styleBaseRegular({ fontSize: 14, color: colors.neutral40 }), styles.note]}>
-        Crypto mentions, your coins, the converter and the exchanges are on their way.
-      </Text>
+    <View style={styles.fill} testID="investor-crypto">
+      <BaseTabs
+        tabs={tabs}
+        selectedIndex={index}
+        onTap={onScreenChange}
+        isScrollable
+        showDivider
+        unselectedSemiBold
+        labelPadding={styles.label}
+      />
+      {index === 0 && <CryptoMentionsTab />}
+      {index === 1 && <MyWatchlistTab />}
+      {index === 2 && <ConverterTab />}
+      {index >= 3 && <ExchangeTab tabs={exchange?.data ?? []} />}
     </View>
   );
 }
 
+function CryptoMentionsTab() {
+  const m = useWatch(InvestorManager);
+  return (
+    <SectionPage
+      testID="crypto-mentions"
+      record={m.icMentions}
+      loading={m.statusIcMentions === Status.loading}
+      error={m.errorIcMentions}
+      reload={() => m.getIcMentions()}
+    >
+      {(r) => (
+        <>
+          <IHeaderTop header={r.header} kind={CRYPTO} />
+          <IMentionsData key="crypto_mentions" blockId="crypto_mentions" list={r.mentions} kind={CRYPTO} />
+          <IBillionairesTopDataList list={r.billionaires} kind={CRYPTO} />
+          <BaseButton
+            testID="crypto-all-people"
+            text={r.button?.title ?? ''}
+            margin={{ horizontal: 16, top: 10, bottom: 20 }}
+            onPressed={() =>
+              void navigatorKey.push(RouteNames.allBillionaires, { kind: CRYPTO, apiType: '' })
+            }
+          />
+          <InvestorDisclaimer html={r.disclaimer} />
+        </>
+      )}
+    </SectionPage>
+  );
+}
+
+function MyWatchlistTab() {
+  const m = useWatch(InvestorManager);
+  return (
+    <SectionPage
+      testID="crypto-watchlist"
+      record={m.myWatchlist}
+      // The loader shows before the first load too.
+      loading={m.statusMyWatchlist === Status.loading || m.statusMyWatchlist === Status.ideal}
+      error={m.errorMyWatchlist}
+      reload={() => m.getIMyWatchlist()}
+    >
+      {(r) => (
+        <>
+          {r.stocks && (
+            <View style={styles.gap16}>
+              <IMentionsData
+                key="crypto_watchlist_mentions"
+                blockId="crypto_watchlist_mentions"
+                list={r.stocks}
+                kind={CRYPTO}
+                following
+              />
+            </View>
+          )}
+          <IBillionairesTopDataList list={r.followingData} kind={CRYPTO} />
+          <InvestorDisclaimer html={r.disclaimer} />
+        </>
+      )}
+    </SectionPage>
+  );
+}
+
+function ConverterTab() {
+  const colors = useThemeColors();
+  const m = useWatch(InvestorManager);
+  return (
+    <SectionPage
+      testID="crypto-converter-tab"
+      record={m.icConverter}
+      loading={m.statusIcConverter === Status.loading}
+      error={m.errorIcConverter}
+      reload={() => m.getIcConverter()}
+    >
+      {(r) => (
+        <>
+          <View style={styles.heading}>
+            <BaseHeading
+              title={r.title ?? ''}
+              subtitle={r.subtitle ?? ''}
+              titleStyle={styleBaseSemiBold({ fontSize: 20, color: colors.black })}
+            />
+          </View>
+          <IcConverterIndex manager={m} cryptoPickable cryptoArrow />
+        </>
+      )}
+    </SectionPage>
+  );
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  note: { marginTop: 8, textAlign: 'center' },
+  fill: { flex: 1 },
+  label: { paddingHorizontal: 16 },
+  gap16: { paddingTop: 16 },
+  heading: { paddingHorizontal: 16, paddingVertical: 10 },
 });

@@ -1,10 +1,10 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InvestorManager } from '@/managers/investor_manager';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
-import { useRead, useWatch } from '@/platform/state/provider_scope';
+import { useWatch } from '@/platform/state/provider_scope';
+import { useHubInnerTab } from '../widgets/use_hub_inner_tab';
 import { BaseTabs } from '@/ui/base/base_tabs';
-import { useAfterFirstFrame } from '@/ui/watchlist/personal_list_view';
 import { Status } from '@/utils/status';
 import { FollowingPeople, TopPoliticiansTab } from '../billionaires/investor_sections';
 import { InvestorTabEnum } from '../models/investor_tab_enum';
@@ -22,18 +22,8 @@ export function loadPoliticiansTab(
 
 /** The Politicians hub tab: top politicians, or the followed politicians (chosen by position). */
 export function IPoliticiansIndex({ tabs }: { tabs?: readonly BaseKeyValueRes[] }) {
-  const manager = useRead(InvestorManager);
-  const [index, setIndex] = useState<number | undefined>(undefined);
-  useAfterFirstFrame(() => {
-    setIndex(manager.subTabIndex);
-    loadPoliticiansTab(manager, tabs, manager.subTabIndex);
-  });
+  const [index, onScreenChange] = useHubInnerTab((m, i) => loadPoliticiansTab(m, tabs, i));
   if (!tabs || tabs.length === 0 || index === undefined) return null;
-  const onScreenChange = (i: number) => {
-    if (i === index) return;
-    setIndex(i);
-    loadPoliticiansTab(manager, tabs, i);
-  };
   return (
     <View style={styles.fill} testID="investor-politicians-tab">
       <BaseTabs

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { InvestorManager } from '@/managers/investor_manager';
 import type { IcConverterDataRes } from '@/models/investors/crypto/converter';
@@ -15,6 +15,7 @@ import { RowIcon } from '@/ui/base/ticker_row_icons';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { KitIcon } from '@/widgets/app_image';
+import { IcConverterSearchIndex } from './ic_converter_search_index';
 
 /** The chip of a field's pick: logo, name and, when the side can be picked, a down arrow. */
 function CurrencyBox({
@@ -116,52 +117,6 @@ function IcConverterTextField({
   );
 }
 
-/** The offered coins or currencies; a choice picks it. */
-function PickerMenu({
-  items,
-  onSelect,
-  onClose,
-}: {
-  items: readonly IcConverterDataRes[];
-  onSelect: (item: IcConverterDataRes) => void;
-  onClose: () => void;
-}) {
-  const colors = useThemeColors();
-  return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
-      <Pressable accessibilityLabel="Close the list" style={styles.backdrop} onPress={onClose} />
-      <View accessibilityRole="menu" style={[styles.menu, { backgroundColor: colors.white }]}>
-        <ScrollView style={styles.menuScroll}>
-          {items.map((item, i) => (
-            <Pressable
-              key={i}
-              testID={`converter-option-${item.name ?? i}`}
-              accessibilityRole="menuitem"
-              onPress={() => {
-                tapVibrate();
-                onSelect(item);
-              }}
-              style={[styles.option, { backgroundColor: colors.itemBack }]}
-            >
-              <Text
-                numberOfLines={1}
-                style={[styles.fillText, styleBaseBold({ fontSize: 14, color: colors.otherBlack })]}
-              >
-                {item.name ?? ''}
-              </Text>
-              {item.price !== undefined && item.price !== null && (
-                <Text style={styleBaseBold({ fontSize: 14, color: colors.otherBlack })}>
-                  {`${item.symbol ?? '$'}${item.price}`}
-                </Text>
-              )}
-            </Pressable>
-          ))}
-        </ScrollView>
-      </View>
-    </Modal>
-  );
-}
-
 export interface IcConverterIndexProps {
   manager: InvestorManager;
   cryptoPickable: boolean;
@@ -259,13 +214,14 @@ export function IcConverterIndex({ manager, cryptoPickable, onConvert, cryptoArr
       <View style={styles.gap20} />
       <BaseButton testID="converter-button" text="Converter" onPressed={convert} />
       {picking && (
-        <PickerMenu
-          items={picking === 'crypto' ? block.crypto : block.currencies}
+        <IcConverterSearchIndex
+          manager={manager}
+          isCrypto={picking === 'crypto'}
+          offered={picking === 'crypto' ? block.crypto : block.currencies}
           onClose={() => setPicking(undefined)}
-          onSelect={(item) => {
-            setPicking(undefined);
-            manager.setSelectedValue(picking === 'crypto' ? { crypto: item } : { currency: item });
-          }}
+          onSelect={(item) =>
+            manager.setSelectedValue(picking === 'crypto' ? { crypto: item } : { currency: item })
+          }
         />
       )}
     </View>
@@ -312,16 +268,4 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   gap20: { height: 20 },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-  },
-  menu: { position: 'absolute', left: 24, right: 24, top: 120, borderRadius: 12, paddingVertical: 8 },
-  menuScroll: { maxHeight: 360 },
-  option: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 16 },
-  fillText: { flex: 1 },
 });
