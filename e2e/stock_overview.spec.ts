@@ -113,7 +113,9 @@ test("the brief's website opens outside the app, and its sector opens the sector
   await expect(overview).toBeVisible();
 
   await brief.getByRole('button', { name: /^Sector/ }).click();
-  await expect(page.getByTestId('pending-SectorViewIndex')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('sector-view').getByText('Technology Sector')).toBeVisible({
+    timeout: 15_000,
+  });
   await page.goBack();
   await expect(overview).toBeVisible();
 });

@@ -1,4 +1,6 @@
-import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { ExchangeListManager } from './market/market_list_manager';
 
-/** The market tool's paged list of AMEX-listed stocks: rows, load status and error text. */
-export class AmexManager extends ChangeNotifier {}
+/** The market tool's paged, filterable list of AMEX-listed stocks. */
+export class AmexManager extends ExchangeListManager {
+  protected readonly exchange = 'AMEX';
+}

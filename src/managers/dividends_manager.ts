@@ -1,4 +1,6 @@
-import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { AnnouncementListManager } from './market/market_list_manager';
 
-/** The market tool's paged list of dividend announcements: rows, load status and error text. */
-export class DividendsManager extends ChangeNotifier {}
+/** The market tool's paged list of dividend announcements; the filter never reloads it. */
+export class DividendsManager extends AnnouncementListManager {
+  protected readonly path = '/dividends-announcements';
+}

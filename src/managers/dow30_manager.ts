@@ -1,4 +1,6 @@
-import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { FilterableMarketListManager } from './market/market_list_manager';
 
-/** The market tool's paged list of the Dow 30 stocks: rows, load status and error text. */
-export class Dow30Manager extends ChangeNotifier {}
+/** The market tool's paged, filterable list of Dow 30 members. */
+export class Dow30Manager extends FilterableMarketListManager {
+  protected readonly path = '/dow-30-stocks';
+}

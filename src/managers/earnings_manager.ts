@@ -1,4 +1,6 @@
-import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { AnnouncementListManager } from './market/market_list_manager';
 
-/** The market tool's paged list of earnings announcements: rows, load status and error text. */
-export class EarningsManager extends ChangeNotifier {}
+/** The market tool's paged list of earnings announcements; the filter never reloads it. */
+export class EarningsManager extends AnnouncementListManager {
+  protected readonly path = '/earning-announcements';
+}

@@ -1,4 +1,6 @@
-import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { FilterableMarketListManager } from './market/market_list_manager';
 
-/** The market tool's paged list of stocks at 52-week lows: rows, load status and error text. */
-export class FiftyTwoWeeksLowManager extends ChangeNotifier {}
+/** The market tool's paged, filterable list of 52-week lows. */
+export class FiftyTwoWeeksLowManager extends FilterableMarketListManager {
+  protected readonly path = '/52-week-lows';
+}

@@ -1,4 +1,6 @@
-import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { FilterableMarketListManager } from './market/market_list_manager';
 
-/** The market tool's paged list of gap-down stocks: rows, load status and error text. */
-export class GapDownManager extends ChangeNotifier {}
+/** The market tool's paged, filterable list of gap-down stocks. */
+export class GapDownManager extends FilterableMarketListManager {
+  protected readonly path = '/gap-down-stocks';
+}

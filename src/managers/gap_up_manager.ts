@@ -1,4 +1,6 @@
-import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { FilterableMarketListManager } from './market/market_list_manager';
 
-/** The market tool's paged list of gap-up stocks: rows, load status and error text. */
-export class GapUpManager extends ChangeNotifier {}
+/** The market tool's paged, filterable list of gap-up stocks. */
+export class GapUpManager extends FilterableMarketListManager {
+  protected readonly path = '/gap-up-stocks';
+}

@@ -1,4 +1,6 @@
-import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { FilterableMarketListManager } from './market/market_list_manager';
 
-/** The market tool's paged list of high-beta stocks: rows, load status and error text. */
-export class HighBetaManager extends ChangeNotifier {}
+/** The market tool's paged, filterable list of high-beta stocks. */
+export class HighBetaManager extends FilterableMarketListManager {
+  protected readonly path = '/high-beta-stocks';
+}

@@ -1,4 +1,6 @@
-import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { FilterableMarketListManager } from './market/market_list_manager';
 
-/** The market tool's paged list of high P/E growth stocks: rows, load status and error text. */
-export class HighPeGrowthManager extends ChangeNotifier {}
+/** The market tool's paged, filterable list of high P/E-growth stocks. */
+export class HighPeGrowthManager extends FilterableMarketListManager {
+  protected readonly path = '/high-pe-growth-stocks';
+}

@@ -1,4 +1,6 @@
-import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { FilterableMarketListManager } from './market/market_list_manager';
 
-/** The market tool's paged list of high P/E ratio stocks: rows, load status and error text. */
-export class HighPeManager extends ChangeNotifier {}
+/** The market tool's paged, filterable list of high P/E stocks. */
+export class HighPeManager extends FilterableMarketListManager {
+  protected readonly path = '/high-pe-ratio-stocks';
+}

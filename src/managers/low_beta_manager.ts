@@ -1,4 +1,6 @@
-import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { FilterableMarketListManager } from './market/market_list_manager';
 
-/** The market tool's paged list of low-beta stocks: rows, load status and error text. */
-export class LowBetaManager extends ChangeNotifier {}
+/** The market tool's paged, filterable list of low-beta stocks. */
+export class LowBetaManager extends FilterableMarketListManager {
+  protected readonly path = '/low-beta-stocks';
+}

@@ -1,4 +1,6 @@
-import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { FilterableMarketListManager } from './market/market_list_manager';
 
-/** The market tool's paged list of low P/E growth stocks: rows, load status and error text. */
-export class LowPeGrowthManager extends ChangeNotifier {}
+/** The market tool's paged, filterable list of low P/E-growth stocks. */
+export class LowPeGrowthManager extends FilterableMarketListManager {
+  protected readonly path = '/low-pe-growth-stocks';
+}

@@ -1,4 +1,6 @@
-import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { FilterableMarketListManager } from './market/market_list_manager';
 
-/** The market tool's paged list of low P/E ratio stocks: rows, load status and error text. */
-export class LowPeManager extends ChangeNotifier {}
+/** The market tool's paged, filterable list of low P/E stocks. */
+export class LowPeManager extends FilterableMarketListManager {
+  protected readonly path = '/low-pe-ratio-stocks';
+}

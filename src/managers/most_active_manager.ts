@@ -1,4 +1,6 @@
-import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { FilterableMarketListManager } from './market/market_list_manager';
 
-/** The market tool's paged list of the most active stocks: rows, load status and error text. */
-export class MostActiveManager extends ChangeNotifier {}
+/** The market tool's paged, filterable list of most active stocks. */
+export class MostActiveManager extends FilterableMarketListManager {
+  protected readonly path = '/most-active-stocks';
+}

@@ -1,4 +1,6 @@
-import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { FilterableMarketListManager } from './market/market_list_manager';
 
-/** The market tool's paged list of the most active penny stocks: rows, load status and error text. */
-export class MostActivePennyStocksManager extends ChangeNotifier {}
+/** The market tool's paged, filterable list of most active penny stocks. */
+export class MostActivePennyStocksManager extends FilterableMarketListManager {
+  protected readonly path = '/most-active-penny-stocks';
+}

@@ -1,4 +1,6 @@
-import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { UnpagedMarketListManager } from './market/market_list_manager';
 
-/** The unpaged list of the most bullish stocks for the market tool's list screen. */
-export class MostBullishManager extends ChangeNotifier {}
+/** The one-page list of the most bullish stocks. */
+export class MostBullishManager extends UnpagedMarketListManager {
+  protected readonly path = '/most-bullish';
+}

@@ -1,4 +1,6 @@
-import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { FilterableMarketListManager } from './market/market_list_manager';
 
-/** The market tool's paged list of the most popular penny stocks: rows, load status and error text. */
-export class MostPopularPennyStocksManager extends ChangeNotifier {}
+/** The market tool's paged, filterable list of most popular penny stocks. */
+export class MostPopularPennyStocksManager extends FilterableMarketListManager {
+  protected readonly path = '/most-popular-penny-stocks';
+}

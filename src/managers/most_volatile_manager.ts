@@ -1,4 +1,6 @@
-import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { FilterableMarketListManager } from './market/market_list_manager';
 
-/** The market tool's paged list of the most volatile stocks: rows, load status and error text. */
-export class MostVolatileManager extends ChangeNotifier {}
+/** The market tool's paged, filterable list of most volatile stocks. */
+export class MostVolatileManager extends FilterableMarketListManager {
+  protected readonly path = '/most-volatile-stocks';
+}

@@ -1,4 +1,6 @@
-import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { ExchangeListManager } from './market/market_list_manager';
 
-/** The market tool's paged list of NASDAQ-listed stocks: rows, load status and error text. */
-export class NasdaqManager extends ChangeNotifier {}
+/** The market tool's paged, filterable list of NASDAQ-listed stocks. */
+export class NasdaqManager extends ExchangeListManager {
+  protected readonly exchange = 'NASDAQ';
+}

@@ -1,4 +1,6 @@
-import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { FilterableMarketListManager } from './market/market_list_manager';
 
-/** The market tool's paged list of negative-beta stocks: rows, load status and error text. */
-export class NegativeBetaManager extends ChangeNotifier {}
+/** The market tool's paged, filterable list of negative-beta stocks. */
+export class NegativeBetaManager extends FilterableMarketListManager {
+  protected readonly path = '/negative-beta-stocks';
+}

@@ -1,4 +1,6 @@
-import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { ExchangeListManager } from './market/market_list_manager';
 
-/** The market tool's paged list of NYSE-listed stocks: rows, load status and error text. */
-export class NyseManager extends ChangeNotifier {}
+/** The market tool's paged, filterable list of NYSE-listed stocks. */
+export class NyseManager extends ExchangeListManager {
+  protected readonly exchange = 'NYSE';
+}

@@ -1,4 +1,12 @@
-import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { SectorViewRes } from '@/models/market/sector_view_res';
+import { SectorPagesManager } from './market/sector_pages_manager';
 
-/** The market tool's sectors tab and the page of one sector: rows, chart header, its stocks. */
-export class SectorsManager extends ChangeNotifier {}
+/** The market tool's sectors table (it carries the market filter) and the page of one sector. */
+export class SectorsManager extends SectorPagesManager<SectorViewRes> {
+  protected readonly listPath = '/sectors';
+  protected readonly viewPath = '/sector/view';
+  protected readonly listTakesFilter = true;
+  protected decodeView(json: unknown): SectorViewRes {
+    return SectorViewRes.fromMap(json);
+  }
+}

@@ -1,4 +1,6 @@
-import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { FilterableMarketListManager } from './market/market_list_manager';
 
-/** The market tool's paged list of the S&P 500 stocks: rows, load status and error text. */
-export class Snp500Manager extends ChangeNotifier {}
+/** The market tool's paged, filterable list of S&P 500 members. */
+export class Snp500Manager extends FilterableMarketListManager {
+  protected readonly path = '/sp-500-stocks';
+}

@@ -1,4 +1,6 @@
-import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { FilterableMarketListManager } from './market/market_list_manager';
 
-/** The market tool's paged list of today's breakout stocks: rows, load status and error text. */
-export class TodaysBreakoutManager extends ChangeNotifier {}
+/** The market tool's paged, filterable list of breakout stocks. */
+export class TodaysBreakoutManager extends FilterableMarketListManager {
+  protected readonly path = '/breakout-stocks';
+}

@@ -1,4 +1,6 @@
-import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { FilterableMarketListManager } from './market/market_list_manager';
 
-/** The market tool's paged list of today's gainers: rows, load status and error text. */
-export class TodaysGainerManager extends ChangeNotifier {}
+/** The market tool's paged, filterable list of today's gainers. */
+export class TodaysGainerManager extends FilterableMarketListManager {
+  protected readonly path = '/todays-gainers';
+}

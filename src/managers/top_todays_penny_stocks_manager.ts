@@ -1,4 +1,6 @@
-import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { FilterableMarketListManager } from './market/market_list_manager';
 
-/** The market tool's paged list of today's top penny stocks: rows, load status and error text. */
-export class TopTodaysPennyStocksManager extends ChangeNotifier {}
+/** The market tool's paged, filterable list of top penny stocks of the day. */
+export class TopTodaysPennyStocksManager extends FilterableMarketListManager {
+  protected readonly path = '/top-todays-penny-stock';
+}

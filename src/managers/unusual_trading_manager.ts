@@ -1,4 +1,6 @@
-import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { FilterableMarketListManager } from './market/market_list_manager';
 
-/** The market tool's paged list of stocks with unusual trading volume: rows, load status and error text. */
-export class UnusualTradingManager extends ChangeNotifier {}
+/** The market tool's paged, filterable list of stocks on unusual volume. */
+export class UnusualTradingManager extends FilterableMarketListManager {
+  protected readonly path = '/unusual-trading-volume';
+}

@@ -185,8 +185,15 @@ export const appScreens: ScreenTable = {
   AIindex: lazyScreen(() => import('@/ui/aiAnalysis/ai_index').then((m) => m.AIindex), 'AI Analysis'),
   // Pages that later parts of the app bring; rows, links, messages and the side menu already open them.
   ISymbolDetailIndex: pending('ISymbolDetailIndex'),
-  SectorViewIndex: pending('SectorViewIndex'),
-  IndustriesViewIndex: pending('IndustriesViewIndex'),
+  SectorViewIndex: lazyScreen(
+    () => import('@/ui/tabs/tools/market/sectors/sector_view_index').then((m) => m.SectorViewIndex),
+    'Sector',
+  ),
+  IndustriesViewIndex: lazyScreen(
+    () =>
+      import('@/ui/tabs/tools/market/industries/industries_view_index').then((m) => m.IndustriesViewIndex),
+    'Industry',
+  ),
   BlogsDetailIndex: lazyScreen(
     () => import('@/ui/tabs/more/articles/article_page').then((m) => m.BlogsDetailIndex),
     'Blog',
@@ -200,7 +207,14 @@ export const appScreens: ScreenTable = {
     () => import('@/ui/tabs/more/news/categories_news_index').then((m) => m.CategoriesNewsIndex),
     'News',
   ),
-  MarketIndex: pending('MarketIndex'),
+  MarketIndex: lazyScreen(
+    () => import('@/ui/tabs/tools/market/market_index').then((m) => m.MarketIndex),
+    'Market',
+  ),
+  MarketFilter: lazyScreen(
+    () => import('@/ui/tabs/tools/market/stocks/extra/market_filter').then((m) => m.MarketFilter),
+    'Filter',
+  ),
   IProfileDetailIndex: pending('IProfileDetailIndex'),
   LegalInfoIndex: lazyScreen(
     () => import('@/ui/legal/legal_info_index').then((m) => m.LegalInfoIndex),

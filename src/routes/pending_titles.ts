@@ -7,10 +7,7 @@ import type { AppRouteName } from './route_params';
 export const PENDING_TITLES = {
   SDIndex: 'Stock Details',
   ISymbolDetailIndex: 'Investor Trades',
-  SectorViewIndex: 'Sector',
-  IndustriesViewIndex: 'Industry',
   CryptoDetailPage: 'Crypto Details',
-  MarketIndex: 'Market',
   IProfileDetailIndex: 'Investor Profile',
   LegalInfoIndex: 'Legal Information',
   HelpDeskIndex: 'Help Desk',

@@ -51,6 +51,7 @@ export const RouteNames = {
   newsDetailIndex: 'NewsDetailIndex',
   categoriesNewsIndex: 'CategoriesNewsIndex',
   marketIndex: 'MarketIndex',
+  marketFilter: 'MarketFilter',
   iProfileDetailIndex: 'IProfileDetailIndex',
   legalInfoIndex: 'LegalInfoIndex',
   helpDeskIndex: 'HelpDeskIndex',

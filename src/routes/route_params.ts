@@ -109,6 +109,8 @@ export type AppParamList = {
   NewsDetailIndex: { slug: string };
   CategoriesNewsIndex: undefined;
   MarketIndex: { index?: number; childIndex?: number; secondChildIndex?: number; slug?: string } | undefined;
+  /** The market filter over the open list: its title, and its group and list values. */
+  MarketFilter: { title: string; group: string; list: string };
   IProfileDetailIndex: {
     cik: string;
     bioguideId?: string;

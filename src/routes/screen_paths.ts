@@ -31,6 +31,10 @@ export const SCREEN_PATHS: { [N in AppRouteName]?: PathFor<N> } = {
   },
   SectorViewIndex: { path: 'sector/:slug', params: { slug: 'text' } },
   IndustriesViewIndex: { path: 'industry/:slug', params: { slug: 'text' } },
+  MarketIndex: {
+    path: 'market-tool',
+    params: { index: 'integer', childIndex: 'integer', secondChildIndex: 'integer', slug: 'text' },
+  },
   // The assistant and the stock reports.
   AppAiIndex: { path: 'assistant' },
   AskAiIndex: { path: 'assistant/ask' },

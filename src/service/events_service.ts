@@ -88,6 +88,40 @@ export const EventsService = {
     EventsService._log('open/close_politicians_signal_tool_page');
   },
 
+  backMarketDataPageToolsPage(): void {
+    EventsService._log('back_market_data_page_tools_page');
+  },
+
+  searchMarketDataToolsPage(): void {
+    EventsService._log('search_market_data_page_tools_page');
+  },
+
+  /** A tap on the market tool's top row (0 stocks, 1 sectors, any other industries). */
+  selectStocksMarketDataPage(index: number): void {
+    EventsService._log(
+      ['select_stocks_market_data_page_tools_page', 'select_sectors_market_data_page_tools_page'][index] ??
+        'select_industries_market_data_page_tools_page',
+    );
+  },
+
+  /** A tap on a list tab of the market tool (0 names the first list, most bullish where it stands). */
+  selectMostBullishBearishMarketDataPage(index: number): void {
+    EventsService._log(
+      index === 0
+        ? 'select_most_bullish_market_data_page_tools_page'
+        : 'select_most_bearish_market_data_page_tools_page',
+    );
+  },
+
+  clickMostBullishTabMarketToolsPage(): void {
+    EventsService._log('click_most_bullish_tab_market_data_page_tools_page');
+  },
+
+  /** A sector row of the market tool, by its slug. */
+  clickSectorsMarketToolsPage(name: string | undefined): void {
+    EventsService._log(`click_${name ?? ''}_sectors_market_data_tools_page`);
+  },
+
   clickViewDetailsDrctInsidersSignalToolPage(): void {
     EventsService._log('click_view_details_insiders_signal_tool_page');
   },

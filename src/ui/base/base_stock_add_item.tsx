@@ -8,7 +8,11 @@ import { navigatorKey } from '@/platform/navigation';
 import { useRead, useSelect } from '@/platform/state/provider_scope';
 import { RouteNames } from '@/routes/route_names';
 import { tapVibrate } from './kit_haptics';
-import { MarketStockItem } from '@/ui/tabs/tools/market/market_stock_item';
+import {
+  MarketPriceLine,
+  MarketStockItem,
+  type TapAreaProps,
+} from '@/ui/tabs/tools/market/market_stock_item';
 import { AddToAlertSheet } from '@/ui/tabs/tools/market/add_to_alert_sheet';
 import { AddToAlertSheetAll } from '@/ui/tabs/dashboard/widgets/add_to_alert_sheet_all';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
@@ -16,6 +20,7 @@ import { ASSET_PAGE_OF_TYPE, kindOfTab, plainPrice } from './asset_kind';
 import { BaseSlidableStockItem, useSlidableLongPress } from './base_slidable_stock_item';
 import { BaseStockItem } from './base_stock_item';
 import { LiveStockPrice } from './live_stock_price';
+import { fetchAlertTexts } from './alert_sheet_texts';
 import { showRowSheet } from './row_sheet';
 
 export interface BaseStockAddItemProps {
@@ -33,10 +38,16 @@ export interface BaseStockAddItemProps {
   marketRow?: boolean;
 }
 
-function TapArea({ onPress, children }: { onPress: () => void; children: React.ReactNode }) {
+function TapArea({ onPress, children, style }: TapAreaProps) {
   const onLongPress = useSlidableLongPress();
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} onLongPress={onLongPress} delayLongPress={450}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      onLongPress={onLongPress}
+      delayLongPress={450}
+      style={style}
+    >
       {children}
     </Pressable>
   );
@@ -103,27 +114,49 @@ export const BaseStockAddItem = memo(function BaseStockAddItem(props: BaseStockA
       return;
     }
     if (!userManager.user) return askSignIn();
-    if (tab === undefined || tab === HomeTabEnums.stocks) {
+    const stock = tab === undefined || tab === HomeTabEnums.stocks;
+    // The sheet opens with the server's texts for the symbol, or not at all.
+    const texts = await fetchAlertTexts(sym, { tab: stock ? HomeTabEnums.stocks : tab });
+    if (!texts) return;
+    if (stock) {
       showRowSheet(() => <AddToAlertSheet symbol={sym} sentimentSpike={false} mentionSpike={false} />);
     } else {
       showRowSheet(() => (
-        <AddToAlertSheetAll symbol={sym} kind={tab} currentPrice={plainPrice(row.displayPrice)} />
+        <AddToAlertSheetAll
+          symbol={sym}
+          kind={tab}
+          currentPrice={plainPrice(row.displayPrice)}
+          texts={texts}
+        />
       ));
     }
   };
 
   const live = liveUpdates && !!symbol;
-  const Row = props.marketRow ? MarketStockItem : BaseStockItem;
-  const row = (
+  const priceBlock = live ? (
+    <LiveStockPrice data={data} view={props.marketRow ? MarketPriceLine : undefined} />
+  ) : undefined;
+  // The market row has its own expand button, so it places the tap areas around it.
+  const row = props.marketRow ? (
+    <MarketStockItem
+      data={data}
+      index={index}
+      expandItems={props.expandItems}
+      extraItems={props.extraItems}
+      priceBlock={priceBlock}
+      onPress={onPress}
+      TapArea={TapArea}
+    />
+  ) : (
     <TapArea onPress={onPress}>
-      <Row
+      <BaseStockItem
         data={data}
         index={index}
         expandItems={props.expandItems}
         extraItems={props.extraItems}
         showTypeBadge
         showReportLink={showReportLink}
-        priceBlock={live ? <LiveStockPrice data={data} /> : undefined}
+        priceBlock={priceBlock}
       />
     </TapArea>
   );

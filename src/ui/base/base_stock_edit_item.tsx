@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 import { AlertsM } from '@/managers/alerts_m';
 import { UserManager } from '@/managers/user_manager';
 import { WatchListManagers } from '@/managers/watch_list_managers';
+import { HomeTabEnums } from '@/models/home_tab_enums';
 import type { DeleteBoxRes } from '@/models/delete_data';
 import type { BaseTickerRes } from '@/models/ticker';
 import { rootContext } from '@/platform/state';
@@ -15,6 +16,7 @@ import { plainPrice, tabOfType } from './asset_kind';
 import { BaseSlidableStockItem, useSlidableLongPress } from './base_slidable_stock_item';
 import { BaseStockItem } from './base_stock_item';
 import { LiveStockPrice } from './live_stock_price';
+import { fetchAlertTexts } from './alert_sheet_texts';
 import { showRowSheet } from './row_sheet';
 import { StockDeleteItem } from './stock_delete_item';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
@@ -97,6 +99,8 @@ export const BaseStockEditItem = memo(function BaseStockEditItem(props: BaseStoc
     }
     const row = props.data;
     const symbol = row.symbol ?? '';
+    const texts = await fetchAlertTexts(symbol, { tab: tabOfType(row.type) ?? HomeTabEnums.stocks });
+    if (!texts) return;
     if (row.type === 'stock') {
       showRowSheet(() => (
         <AddToAlertSheet
@@ -112,6 +116,7 @@ export const BaseStockEditItem = memo(function BaseStockEditItem(props: BaseStoc
           symbol={symbol}
           kind={tabOfType(row.type)}
           currentPrice={plainPrice(row.displayPrice)}
+          texts={texts}
         />
       ));
     }

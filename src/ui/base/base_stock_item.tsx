@@ -132,6 +132,64 @@ function plainHtml(html: string): string {
   return decodeEntities(html.replace(/<br\s*\/?>/gi, '\n').replace(/<[^>]*>/g, '')).trim();
 }
 
+/** Whether a record has any of the lines under a row's header. */
+export function hasStockRowLines(data: BaseTickerRes): boolean {
+  return (
+    !isBlank(data.message) ||
+    valueText(data.quantity) !== '' ||
+    valueText(data.investmentValue) !== '' ||
+    (data.info ?? []).some((i) => !isBlank(i.values)) ||
+    (data.additionalInfo ?? []).length > 0
+  );
+}
+
+/** The lines under a row's header: the message, quantity and value, the info lines, the bullish and bearish cells. */
+export function StockRowLines({ data }: { data: BaseTickerRes }) {
+  const colors = useThemeColors();
+  const info = (data.info ?? []).filter((i) => !isBlank(i.values));
+  const additional = data.additionalInfo ?? [];
+  return (
+    <>
+      {!isBlank(data.message) && (
+        <Text style={[styles.message, { color: colors.neutral80 }]}>{plainHtml(data.message ?? '')}</Text>
+      )}
+      <BottomLine label="QTY" value={data.quantity} />
+      <BottomLine label="Current Value(QTY X Close price)" value={data.investmentValue} />
+      {info.length > 0 && (
+        <View style={styles.info}>
+          {info.map((entry, i) => (
+            <View key={i}>
+              {i > 0 && <View style={[styles.divider, { backgroundColor: colors.neutral5 }]} />}
+              <BottomLine label={entry.title} value={entry.values} />
+              <View style={styles.gap8} />
+            </View>
+          ))}
+        </View>
+      )}
+      {additional.length > 0 && (
+        <View style={styles.cells}>
+          {additional.map((cell, i) => (
+            <View key={i}>
+              <Text style={[styles.small, { color: colors.neutral80 }]}>{cell.title ?? ''}</Text>
+              <Text
+                style={[
+                  styles.cellValue,
+                  {
+                    color:
+                      cell.title === 'Bullish' ? BULLISH : cell.title === 'Bearish' ? LOSS : colors.black,
+                  },
+                ]}
+              >
+                {cell.value ?? ''}
+              </Text>
+            </View>
+          ))}
+        </View>
+      )}
+    </>
+  );
+}
+
 /**
  * The one ticker row: logo, symbol and badge, name, price and change, mention figures, extra lines, footer
  * lines, info block, bullish/bearish cells and an expandable part. It fetches nothing.
@@ -162,8 +220,6 @@ export const BaseStockItem = memo(function BaseStockItem({
   const isEquity = data.type === 'EQUITY';
   // A type without its display name would draw an empty pill: the badge shows only with a text.
   const badgeText = isEquity ? (data.type ?? '') : (data.displayType ?? '');
-  const info = (data.info ?? []).filter((i) => !isBlank(i.values));
-  const additional = data.additionalInfo ?? [];
 
   const body = (
     <View style={[styles.box, { backgroundColor: colors.itemBack }]}>
@@ -231,42 +287,7 @@ export const BaseStockItem = memo(function BaseStockItem({
         )}
         {showReportLink && <Text style={[styles.reportLink, { color: colors.primary120 }]}>View Report</Text>}
       </View>
-      {!isBlank(data.message) && (
-        <Text style={[styles.message, { color: colors.neutral80 }]}>{plainHtml(data.message ?? '')}</Text>
-      )}
-      <BottomLine label="QTY" value={data.quantity} />
-      <BottomLine label="Current Value(QTY X Close price)" value={data.investmentValue} />
-      {info.length > 0 && (
-        <View style={styles.info}>
-          {info.map((entry, i) => (
-            <View key={i}>
-              {i > 0 && <View style={[styles.divider, { backgroundColor: colors.neutral5 }]} />}
-              <BottomLine label={entry.title} value={entry.values} />
-              <View style={styles.gap8} />
-            </View>
-          ))}
-        </View>
-      )}
-      {additional.length > 0 && (
-        <View style={styles.cells}>
-          {additional.map((cell, i) => (
-            <View key={i}>
-              <Text style={[styles.small, { color: colors.neutral80 }]}>{cell.title ?? ''}</Text>
-              <Text
-                style={[
-                  styles.cellValue,
-                  {
-                    color:
-                      cell.title === 'Bullish' ? BULLISH : cell.title === 'Bearish' ? LOSS : colors.black,
-                  },
-                ]}
-              >
-                {cell.value ?? ''}
-              </Text>
-            </View>
-          ))}
-        </View>
-      )}
+      <StockRowLines data={data} />
       {expandItems && open && (
         <View style={styles.expanded} testID="row-expanded">
           {expandItems.map((item, i) => (

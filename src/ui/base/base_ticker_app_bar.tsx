@@ -3,6 +3,7 @@ import { AppBarActionIcon, type AppBarActionIconProps } from './app_bar_action_i
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { UserManager } from '@/managers/user_manager';
 import type { BaseTickerRes } from '@/models/ticker';
+import { HomeTabEnums } from '@/models/home_tab_enums';
 import { sp } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
 import { rootContext } from '@/platform/state';
@@ -11,6 +12,7 @@ import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { appBarBack } from './base_app_bar';
 import { AddToAlertSheet } from '@/ui/tabs/tools/market/add_to_alert_sheet';
+import { fetchAlertTexts } from './alert_sheet_texts';
 import { showRowSheet } from './row_sheet';
 import { StackedTickerImage } from './stacked_ticker_image';
 import { RowIcon } from './ticker_row_icons';
@@ -45,7 +47,9 @@ export const tickerActions = {
       if (userManager.user) afterSignIn?.();
       return;
     }
-    if (stillShown())
+    if (!stillShown()) return;
+    const texts = await fetchAlertTexts(symbol, { tab: HomeTabEnums.stocks });
+    if (texts && stillShown())
       showRowSheet(() => <AddToAlertSheet symbol={symbol} sentimentSpike={false} mentionSpike={false} />);
   },
   async requestRemoveFromAlerts(symbol: string): Promise<void> {

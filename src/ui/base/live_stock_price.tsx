@@ -14,7 +14,14 @@ export function subscribeTicks(symbol: string, onTick: (tick: BaseTickerRes) => 
  * as they are. Each tick is merged into the row's own record, never into an earlier merge; placeholders
  * show until the first usable tick.
  */
-export const LiveStockPrice = memo(function LiveStockPrice({ data }: { data: BaseTickerRes }) {
+export const LiveStockPrice = memo(function LiveStockPrice({
+  data,
+  view: View = StockPriceBlock,
+}: {
+  data: BaseTickerRes;
+  /** Draws the price from the merged record (the common row's price block unless given). */
+  view?: React.ComponentType<{ data: BaseTickerRes; loading?: boolean }>;
+}) {
   const symbol = data.symbol ?? '';
   const [live, setLive] = useState<{ symbol: string; record?: BaseTickerRes }>({ symbol });
   // A recycled row shown for another symbol drops the old symbol's live record at once.
@@ -30,6 +37,6 @@ export const LiveStockPrice = memo(function LiveStockPrice({ data }: { data: Bas
     });
   }, [symbol, record]);
 
-  if (!symbol) return <StockPriceBlock data={data} />;
-  return <StockPriceBlock data={current ?? data} loading={!current} />;
+  if (!symbol) return <View data={data} />;
+  return <View data={current ?? data} loading={!current} />;
 });

@@ -3,6 +3,8 @@ import React from 'react';
 import { SingleTickerStreamManager } from '@/cluster/single_ticker_stream_manager';
 import { TickerStreamManager } from '@/cluster/manager/ticker_stream_manager';
 import { AlertsM } from '@/managers/alerts_m';
+import { AlertsWatchlistManager } from '@/managers/alerts_watchlist_manager';
+import { AlertData, AlertDataRes } from '@/models/market/alert_data';
 import { UserManager } from '@/managers/user_manager';
 import { WatchListManagers } from '@/managers/watch_list_managers';
 import { HomeTabEnums } from '@/models/home_tab_enums';
@@ -25,6 +27,7 @@ import { RootRouteKeyProvider } from '@/platform/navigation/use_route_aware';
 import { NOT_LIVE_TEXT } from './not_live_note';
 import { MarketStatusEnum } from '@/utils/market_status';
 import { fakeOf } from '@test/kit/fakes';
+import { defaultErrorText } from '@/config/strings';
 
 // The rows only read the session's sets and call its four operations: a stand-in keeps the test to that.
 jest.mock('@/managers/user_manager', () => ({ UserManager: class UserManager {} }));
@@ -63,6 +66,7 @@ const aapl = record({
 let user: FakeUserManager;
 let watch: { getWatchList: jest.Mock };
 let alerts: { getAlerts: jest.Mock };
+let alertTexts: { alertData?: AlertDataRes; getAlertData: jest.Mock };
 let container: Container;
 
 /** Draws the open sheet's content beside the row, as the root view's overlay host does. */
@@ -99,10 +103,15 @@ beforeEach(() => {
   user = new FakeUserManager();
   watch = { getWatchList: jest.fn(async () => {}) };
   alerts = { getAlerts: jest.fn(async () => {}) };
+  alertTexts = {
+    alertData: new AlertDataRes({ alertData: new AlertData({}) }),
+    getAlertData: jest.fn(async () => {}),
+  };
   container = new Container([
     provide(UserManager, () => fakeOf<UserManager>(user)),
     provide(WatchListManagers, () => fakeOf<WatchListManagers>(watch)),
     provide(AlertsM, () => fakeOf<AlertsM>(alerts)),
+    provide(AlertsWatchlistManager, () => fakeOf<AlertsWatchlistManager>(alertTexts)),
   ]);
   jest.spyOn(TopSnackbar, 'show').mockImplementation(() => {});
 });
@@ -219,6 +228,29 @@ describe('swipe panes', () => {
     const sheet = await openSheet();
     await act(async () => {});
     expect(sheet.getByTestId('alert-price').props.value).toBe('1234.50');
+  });
+
+  test.each([
+    ['a crypto row asks with its tab', 'BTCUSD', 'crypto', HomeTabEnums.crypto, HomeTabEnums.crypto],
+    ['a stock row asks for a stock', 'AAPL', 'stock', undefined, HomeTabEnums.stocks],
+  ])('the alert action fetches the texts first: %s', async (_name, symbol, type, tab, asked) => {
+    user.user = new UserRes({ id: 'u1' });
+    mount(<BaseStockAddItem data={record({ symbol, type })} swipeActions tab={tab} />);
+    openPane(symbol);
+    await act(async () => fireEvent.press(screen.getByLabelText('Add to Alerts')));
+    expect(alertTexts.getAlertData).toHaveBeenCalledWith(symbol, { tab: asked });
+    await openSheet();
+  });
+
+  test('without texts the alert action shows the default error and opens no sheet', async () => {
+    user.user = new UserRes({ id: 'u1' });
+    alertTexts.alertData = undefined;
+    mount(<BaseStockAddItem data={aapl} swipeActions />);
+    openPane();
+    await act(async () => fireEvent.press(screen.getByLabelText('Add to Alerts')));
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(overlayStore.topOf(baseSheetOverlayKind)).toBeFalsy();
+    expect(TopSnackbar.show).toHaveBeenCalledWith(defaultErrorText, { type: 'error' });
   });
 
   test('the first row shows the hint once: open over 1 s, then closes, and the flag clears', () => {

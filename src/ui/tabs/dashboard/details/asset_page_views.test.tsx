@@ -3,7 +3,9 @@ import { UserRes } from '@/models/user';
 import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
 import { startFlags } from '@/config/start_flags';
+import { AlertsWatchlistManager } from '@/managers/alerts_watchlist_manager';
 import { HoldingProvider } from '@/managers/holding_provider';
+import { AlertData, AlertDataRes } from '@/models/market/alert_data';
 import { SearchProvider } from '@/managers/search_provider';
 import { UserManager } from '@/managers/user_manager';
 import { DashboardDetailRes, DashboardSectorInfoRes } from '@/models/dashboard_detail_res';
@@ -77,6 +79,13 @@ function wrap(node: React.ReactNode) {
     provide(UserManager, () => fakeOf<UserManager>(session)),
     provide(HoldingProvider, () => holdings),
     provide(SearchProvider, () => new SearchProvider()),
+    // The alert sheets open with the texts fetched for their symbol.
+    provide(AlertsWatchlistManager, () =>
+      fakeOf<AlertsWatchlistManager>({
+        alertData: new AlertDataRes({ alertData: new AlertData({}) }),
+        getAlertData: async () => {},
+      }),
+    ),
   ]);
   setRootContainer(container);
   return (

@@ -17,6 +17,7 @@ import { StackedTickerImage } from '@/ui/base/stacked_ticker_image';
 import { RowIcon } from '@/ui/base/ticker_row_icons';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { AddToAlertSheetAll } from '@/ui/tabs/dashboard/widgets/add_to_alert_sheet_all';
+import { fetchAlertTexts } from '@/ui/base/alert_sheet_texts';
 
 function _toast(error: string | null | undefined): void {
   if (error) TopSnackbar.show(error, { type: ToasterEnum.error });
@@ -53,8 +54,15 @@ export const detailActions = {
       if (userManager.user) await onRefresh();
       return;
     }
+    const texts = await fetchAlertTexts(symbol, { tab: kind });
+    if (!texts) return;
     new BaseBottomSheet().bottomSheet(
-      <AddToAlertSheetAll symbol={symbol} kind={kind} currentPrice={plainPrice(displayPrice)} />,
+      <AddToAlertSheetAll
+        symbol={symbol}
+        kind={kind}
+        currentPrice={plainPrice(displayPrice)}
+        texts={texts}
+      />,
     );
   },
 };

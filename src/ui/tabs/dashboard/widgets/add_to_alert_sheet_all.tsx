@@ -47,13 +47,15 @@ export interface AddToAlertSheetAllProps {
   onClose?: () => void;
 }
 
-function Option({
+/** One alert type of a sheet: the tick box beside its title and explanation; the whole row is the control. */
+export function AlertOption({
   title,
   subTitle,
   name,
   selected,
   onTap,
   testID,
+  kind = 'radio',
 }: {
   title: string;
   subTitle: string;
@@ -62,11 +64,13 @@ function Option({
   selected: boolean;
   onTap: () => void;
   testID: string;
+  /** A choice among several ("radio") or one that stands alone ("checkbox"). */
+  kind?: 'radio' | 'checkbox';
 }) {
   const colors = useThemeColors();
   return (
     <Pressable
-      role="radio"
+      role={kind}
       aria-checked={selected}
       aria-label={title || name}
       testID={testID}
@@ -167,7 +171,7 @@ export function AddToAlertSheetAll({ symbol, kind, currentPrice, texts, onClose 
       />
       {!!message && <Text style={styles.error}>{message}</Text>}
       <View role="radiogroup" aria-label="Alert type">
-        <Option
+        <AlertOption
           testID="alert-above"
           name="Price above"
           title={held?.priceAbove?.title ?? ''}
@@ -175,7 +179,7 @@ export function AddToAlertSheetAll({ symbol, kind, currentPrice, texts, onClose 
           selected={selected === 'above'}
           onTap={() => setSelected('above')}
         />
-        <Option
+        <AlertOption
           testID="alert-below"
           title={held?.priceBelow?.title ?? ''}
           subTitle={held?.priceBelow?.subTitle ?? ''}

@@ -1,0 +1,92 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
+import { IndustriesManager } from '@/managers/industries_manager';
+import { w } from '@/platform/screen';
+import { Text } from '@/platform/screen/text';
+import { useSelect } from '@/platform/state/provider_scope';
+import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
+import { useThemeColors } from '@/ui/theme/use_theme';
+import { axisTicks, mentionBars, NEGATIVE, NEUTRAL, POSITIVE } from '../sectors/mention_bars';
+
+const HEIGHT = 300;
+const LEFT = 40;
+const BOTTOM = 22;
+const BAR = 12;
+
+function Legend({ color, label }: { color: string; label: string }) {
+  const colors = useThemeColors();
+  return (
+    <View style={styles.legend}>
+      <View style={[styles.square, { backgroundColor: color }]} />
+      <Text style={styleBaseRegular({ fontSize: 14.22, color: colors.splashBG })}>{label}</Text>
+    </View>
+  );
+}
+
+/** The industries table's stacked bars of positive, negative and neutral mentions, one per industry. */
+export function MentionChart() {
+  const colors = useThemeColors();
+  const chart = useSelect(IndustriesManager, (m) => m.data?.chart);
+  if (!chart) return null;
+  const bars = mentionBars(chart);
+  const ticks = axisTicks(Math.max(0, ...bars.map((b) => b.total)));
+  const top = ticks[ticks.length - 1] || 1;
+  const width = w(360) - 40;
+  const plotH = HEIGHT - BOTTOM;
+  const slot = bars.length ? (width - LEFT) / bars.length : 0;
+  const y = (v: number) => plotH - (v / top) * plotH;
+  const label = { fontSize: 12.64 * 0.8, fill: colors.neutral40 };
+  return (
+    <View style={styles.box} testID="mention-chart">
+      <View style={styles.header}>
+        <Text style={styleBaseBold({ fontSize: 22, color: colors.splashBG })}>Mentions</Text>
+        <View style={styles.legends}>
+          <Legend color={POSITIVE} label="Positive" />
+          <Legend color={NEGATIVE} label="Negative" />
+          <Legend color={NEUTRAL} label="Neutral" />
+        </View>
+      </View>
+      <Svg width={width} height={HEIGHT} style={styles.chart}>
+        <Line x1={LEFT} y1={0} x2={LEFT} y2={plotH} stroke={colors.neutral5} />
+        <Line x1={LEFT} y1={plotH} x2={width} y2={plotH} stroke={colors.neutral5} />
+        {ticks.map((t) => (
+          <SvgText key={t} x={LEFT - 5} y={y(t) + 4} textAnchor="end" {...label}>
+            {String(t)}
+          </SvgText>
+        ))}
+        {bars.map((bar, i) => {
+          const x = LEFT + slot * i + slot / 2;
+          return (
+            <React.Fragment key={i}>
+              {bar.segments.map((s, j) =>
+                s.to > s.from ? (
+                  <Rect
+                    key={j}
+                    x={x - BAR / 2}
+                    y={y(s.to)}
+                    width={BAR}
+                    height={y(s.from) - y(s.to)}
+                    fill={s.color}
+                  />
+                ) : null,
+              )}
+              <SvgText x={x} y={plotH + 8 + 10} textAnchor="middle" {...label}>
+                {bar.shortLabel}
+              </SvgText>
+            </React.Fragment>
+          );
+        })}
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginVertical: 20 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  legends: { flex: 1, flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+  legend: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 5 },
+  square: { width: 16, height: 16, borderRadius: 2, marginRight: 5 },
+  chart: { marginTop: 20, marginHorizontal: 20 },
+});

@@ -1,0 +1,146 @@
+import { FlashList } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TickerHelper } from '@/cluster/helper/ticker_helper';
+import type { MarketView } from '@/managers/market/market_lists';
+import {
+  AnnouncementListManager,
+  FilterableMarketListManager,
+  type MarketListHolder,
+  MarketListManager,
+} from '@/managers/market/market_list_manager';
+import { StocksUnderManager } from '@/managers/stocks_under_manager';
+import type { BaseTickerRes } from '@/models/ticker';
+import { useRouteAware } from '@/platform/navigation/use_route_aware';
+import { rootContext } from '@/platform/state/container';
+import { useRead, useWatch } from '@/platform/state/provider_scope';
+import { EventsService } from '@/service/events_service';
+import { BaseLoadMore } from '@/ui/base/base_load_more';
+import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
+import { BaseStockAddItem } from '@/ui/base/base_stock_add_item';
+import { useThemeColors } from '@/ui/theme/use_theme';
+import { Status } from '@/utils/status';
+
+type ListView = Exclude<MarketView, { kind: 'empty' }>;
+
+/** Starts the holder's load in its own shape: by slug for a price band, `loadMore` alone for announcements. */
+function loadOf(view: ListView, holder: MarketListHolder, loadMore: boolean): Promise<void> {
+  if (view.kind === 'stocksUnder') return (holder as StocksUnderManager).getData(view.slug, { loadMore });
+  if (holder instanceof AnnouncementListManager) return holder.getData(loadMore);
+  if (holder instanceof FilterableMarketListManager) return holder.getData({ loadMore });
+  return (holder as MarketListHolder & { getData(): Promise<void> }).getData();
+}
+
+/**
+ * Registers every held row's symbol under the market-data key. The holder is read at the root (a screen gone
+ * since does nothing: the caller checks). The one-page lists leave the key alone while they hold no rows.
+ */
+function restartStreaming(view: ListView): void {
+  const holder = rootContext()?.read(view.holder);
+  if (!holder) return;
+  if (view.kind === 'unpaged' && !holder.data?.data) return;
+  TickerHelper.stopMarketDataTickers();
+  TickerHelper.startMarketDataTickers(holder.symbols);
+}
+
+const onMostBullishTap = () => EventsService.clickMostBullishTabMarketToolsPage();
+
+/**
+ * One market list under the market tool's menu: its holder's rows as market rows with swipe actions and live
+ * prices, pull-to-refresh, load-more on the paged lists, the error view with a retry. Live prices are
+ * registered after every load, after a filtered reload and when uncovered; the most-bullish list stops them
+ * while covered.
+ */
+export function MarketListScreen({ view }: { view: ListView }) {
+  const colors = useThemeColors();
+  const holder = useRead(view.holder);
+  const m = useWatch(view.holder);
+  const mounted = useRef(true);
+  const paged = holder instanceof MarketListManager;
+
+  const restart = useCallback(() => {
+    if (mounted.current) restartStreaming(view);
+  }, [view]);
+
+  const callApi = useCallback(
+    async (loadMore = false) => {
+      await loadOf(view, holder, loadMore);
+      restart();
+    },
+    [view, holder, restart],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    const frame = setTimeout(() => {
+      if (holder instanceof MarketListManager) holder.onRestartStreaming = restart;
+      void callApi();
+    }, 0);
+    return () => {
+      mounted.current = false;
+      clearTimeout(frame);
+      if (holder instanceof MarketListManager && holder.onRestartStreaming === restart)
+        holder.onRestartStreaming = undefined;
+      TickerHelper.stopMarketDataTickers();
+    };
+  }, [holder, callApi, restart]);
+
+  useRouteAware({
+    didPushNext: () => {
+      if (view.screen === 'MostBullish') TickerHelper.stopMarketDataTickers();
+    },
+    didPopNext: restart,
+  });
+
+  const loading = m.status === Status.loading || m.status === Status.ideal;
+  const rows = m.data?.data ?? [];
+  const canLoadMore = paged && (holder as MarketListManager).canLoadMore;
+  const renderItem = useCallback(
+    ({ item, index }: { item: BaseTickerRes; index: number }) => (
+      <View style={[styles.row, { borderBottomColor: colors.neutral5 }]}>
+        <BaseStockAddItem
+          data={item}
+          index={index}
+          swipeActions
+          liveUpdates
+          marketRow
+          onSignedIn={() => void callApi()}
+          expandItems={view.kind === 'unpaged' ? undefined : item.extra}
+          extraItems={view.kind === 'unpaged' ? undefined : item.other}
+          beforeOpen={view.screen === 'MostBullish' ? onMostBullishTap : undefined}
+        />
+      </View>
+    ),
+    [colors.neutral5, callApi, view],
+  );
+
+  return (
+    <View style={styles.fill} testID={`market-list-${view.screen}`}>
+      <BaseLoaderContainer
+        isLoading={loading}
+        hasData={!!m.data && !loading}
+        error={m.error}
+        onRefresh={() => void callApi()}
+      >
+        <BaseLoadMore
+          onRefresh={() => callApi()}
+          onLoadMore={paged ? () => callApi(true) : async () => {}}
+          canLoadMore={canLoadMore}
+          child={
+            <FlashList
+              testID="market-list"
+              data={rows}
+              keyExtractor={(t, i) => `${t.symbol ?? ''}-${i}`}
+              renderItem={renderItem}
+            />
+          }
+        />
+      </BaseLoaderContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { borderBottomWidth: 1 },
+});
