@@ -101,7 +101,10 @@ test('my votes and the leaderboard', async ({ page, baseURL }) => {
   await expect(info).toHaveCount(0);
 
   const refreshed = page.waitForRequest((r) => r.url().endsWith('/stock-vote/leaderboard'));
-  await board.getByRole('button', { name: /refresh/i }).first().click();
+  await board
+    .getByRole('button', { name: /refresh/i })
+    .first()
+    .click();
   await refreshed;
   await expect(board.getByTestId('podium-place-1')).toBeVisible({ timeout: 15_000 });
 });

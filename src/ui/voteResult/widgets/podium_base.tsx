@@ -3,18 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/platform/screen/text';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { useThemeColors } from '@/ui/theme/use_theme';
-import {
-  bubbleDots,
-  clamp01,
-  fillLabel,
-  waterFill,
-  wavePaths,
-  withOpacity,
-  type MedalStyle,
-} from './podium_math';
+import { bubbleDots, fillAt, fillLabel, wavePaths, withOpacity, type MedalStyle } from './podium_math';
 
-const FILL_DELAY_MS = 900;
-const FILL_MS = 2200;
 const WAVE_MS = 1800;
 const SHIMMER_MS = 2400;
 const BUBBLE_MS = 3000;
@@ -33,12 +23,6 @@ function useFrameClock(): number {
     return () => cancelAnimationFrame(frame);
   }, []);
   return elapsed;
-}
-
-/** The fill of a base at a time since it was shown. */
-export function fillAt(elapsedMs: number, accuracy: number): number {
-  const target = clamp01(accuracy / 100);
-  return target * waterFill(clamp01((elapsedMs - FILL_DELAY_MS) / FILL_MS));
 }
 
 /** The glass under a podium place: liquid up to the accuracy with its wave, shimmer, bubbles and percentage. */

@@ -127,6 +127,15 @@ export function bubbleDots(w: number, h: number, progress: number): BubbleDot[] 
   return out;
 }
 
+const FILL_DELAY_MS = 900;
+const FILL_MS = 2200;
+
+/** The fill of a base at a time since it was shown. */
+export function fillAt(elapsedMs: number, accuracy: number): number {
+  const target = clamp01(accuracy / 100);
+  return target * waterFill(clamp01((elapsedMs - FILL_DELAY_MS) / FILL_MS));
+}
+
 /** The base's percentage label and its opacity at a fill. */
 export function fillLabel(fill: number): { text: string; opacity: number } {
   return { text: `${(fill * 100).toFixed(1)}%`, opacity: Math.min(1, 4 * fill) };
