@@ -23,7 +23,8 @@ export default defineConfig({
   globalSetup: './e2e/browser_build.ts',
   // Gathers the axe-core findings the journeys report (contrast among them) into one file and one line.
   globalTeardown: './e2e/a11y_report.ts',
-  timeout: 60_000,
+  // A ceiling, not a goal: the longest journeys take about 45 s here, more on a machine busy with other work.
+  timeout: 120_000,
   fullyParallel: true,
   workers,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e-report.json' }]],

@@ -262,3 +262,34 @@ test('the crypto tab: mentions, the watch list, the converter both ways, the exc
   await expect(page.getByTestId('crypto-exchanges').getByText('Northgate', { exact: true })).toHaveCount(0);
   await checkA11y(page, 'crypto-exchanges');
 });
+
+test('the people search: kinds, a query, no results, a person, and back', async ({ page }) => {
+  await openHub(page);
+  await hub(page).getByRole('button', { name: 'Search', exact: true }).click();
+  const search = page.getByTestId('investor-search');
+  const list = search.getByTestId('investor-search-list');
+  await expect(list.getByTestId('investor-search-item')).toHaveCount(8, { timeout: 15_000 });
+  await search.getByRole('tab', { name: 'Politicians', exact: true }).click();
+  await expect(list.getByTestId('investor-search-item').first()).toContainText(/Sen\.|Rep\./, {
+    timeout: 15_000,
+  });
+  await search.getByRole('tab', { name: 'Fund Managers', exact: true }).click();
+  const first = list.getByTestId('investor-search-item').first();
+  await expect(first).not.toContainText(/Sen\.|Rep\./, { timeout: 15_000 });
+  const name = (await first.getByText(/\S/).first().innerText()).trim();
+
+  const field = search.getByTestId('search-field');
+  await field.fill('no such person');
+  await expect(search.getByTestId('search-error-state')).toContainText('No person matches your search.', {
+    timeout: 15_000,
+  });
+  await field.fill(name);
+  const results = search.getByTestId('investor-search-results');
+  await expect(results.getByTestId('investor-search-item').first()).toContainText(name, { timeout: 15_000 });
+  await checkA11y(page, 'investor-search');
+
+  await results.getByTestId('investor-search-item').first().getByRole('link').click();
+  await expect(search).toHaveCount(0, { timeout: 15_000 });
+  await page.goBack();
+  await expect(hub(page)).toBeVisible({ timeout: 15_000 });
+});

@@ -402,6 +402,25 @@ export function register(app: DevApp): void {
       });
     });
 
+  // Without "search" a kind's people in rank order; with it, those whose name or firm holds the text as sent.
+  const searchPaths: [string, Kind][] = [
+    ['/billionaires/search', 'fundManager'],
+    ['/top-ceos/search', 'ceo'],
+    ['/politicians/search', 'topPolitician'],
+    ['/crypto/search', 'cryptoMentions'],
+  ];
+  for (const [path, kind] of searchPaths)
+    app.rest.post(path, (req) => {
+      const raw = req.body.search;
+      const text = (typeof raw === 'string' ? raw : '').toLowerCase();
+      const people = investorPeople(app)[kind].filter(
+        (p) => !text || `${p.ownerName}\n${p.name}`.toLowerCase().includes(text),
+      );
+      if (!people.length) return fail('No person matches your search.');
+      const p = page(people, pageOf(req), PEOPLE_PAGE_SIZE);
+      return ok({ title: hub.kinds[kind].title, total_page: p.totalPage, data: peopleJson(req, p.rows) });
+    });
+
   const mentionPaths: [string, Kind][] = [
     ['/billionaires/mentions-stocks-list', 'fundManager'],
     ['/top-ceos/mentions-stocks-list', 'ceo'],

@@ -573,6 +573,77 @@ export function register(app: DevApp): void {
   registerOrders(app, helpers);
   const recurring = registerRecurring(app, helpers);
 
+  // The Home card: the account block, every holding (recurring ones as their order) and the card's texts.
+  app.rest.post('/home/simulator/all-data', (req) => {
+    const a = store.of(userOf(req));
+    const account = accountOf(req).data;
+    const holdings = [
+      ...a.positions.map((p) => ({
+        ...positionRow(p),
+        order_type_original: p.order_type_original ?? 'MARKET_ORDER',
+        order_type: p.order_type || 'Market Order',
+        today_return: 0,
+        current_valuation: positionRow(p).current_invested,
+        updated_at: p.created_at,
+      })),
+      ...recurring.positions(a).map((r) => {
+        const held = recurring.holding(r);
+        const q = quoteOf(r.symbol);
+        const current = round(q.price * held.quantity);
+        return {
+          id: r.id,
+          symbol: r.symbol,
+          company: stocks.get(r.symbol)?.name ?? r.symbol,
+          image: '',
+          quantity: held.quantity,
+          currentPrice: q.price,
+          previous_close: q.previousClose,
+          change: q.change,
+          changesPercentage: q.changesPercentage,
+          average_price: held.average,
+          total_invested: held.invested,
+          current_invested: current,
+          current_valuation: current,
+          invested_change: round(current - held.invested),
+          invested_change_percentage:
+            held.invested > 0 ? round(((current - held.invested) / held.invested) * 100) : 0,
+          today_return: 0,
+          trade_type: 'Buy',
+          order_type_original: 'RECURRING_ORDER',
+          order_type: 'Recurring Order',
+          portfolio_trade_type: 1,
+          is_trade_executable: !store.controls.marketClosed,
+          frequency: r.frequency,
+          frequency_string: r.frequency,
+          recurring_date: r.date,
+          recurring_date_string: r.date,
+          recurring_amount: Number(r.amount),
+          transaction_count: r.executions.length,
+          status_type: r.status,
+          status_type_string: 'Running',
+          type: 'EQUITY',
+          created_at: r.created_at,
+          updated_at: r.created_at,
+        };
+      }),
+    ];
+    return ok({
+      title: fixture.home_card.title,
+      simulator: {
+        mssql_id: account.mssql_id,
+        trade_balance: account.trade_balance,
+        invested_amount: account.invested_amount,
+        market_value: account.market_value,
+        today_return: account.today_return,
+        market_timing_info: store.controls.marketClosed ? 'Market closed' : 'Market open',
+        total_return: account.total_return,
+        total_portfolio_state_amount: account.total_portfolio_state_amount,
+      },
+      holdings,
+      lock: fixture.home_card.lock,
+    });
+  });
+
   app.root.get('/simulator-static/icons/:file', (req) => ({
     status: 200,
     headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },

@@ -16,6 +16,7 @@ import { closeTopSheet } from '@/utils/bottom_sheets';
 import { Status } from '@/utils/status';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { Utils } from '@/utils/utils';
+import { DashboardSimulatorProvider } from './dashboard_simulator_provider';
 import { sessionHooks } from './session_hooks';
 import { openOrderForm } from './ticker_search_manager';
 import { UserManager } from './user_manager';
@@ -31,6 +32,7 @@ export interface SRecurringDeps {
 const rootDeps: SRecurringDeps = {
   streaming: () => rootContext()?.read(UserManager).streaming ?? true,
   sse: () => SSEManager.instance,
+  refreshDashboard: () => void rootContext()?.read(DashboardSimulatorProvider).updateSimulator(),
 };
 
 /** A row's valuation figures from a price: the update's values, else the row's own. */

@@ -238,6 +238,10 @@ export const appScreens: ScreenTable = {
     () => import('@/ui/tabs/tools/investors/widgets/all_billionaires').then((m) => m.AllBillionaires),
     'Investors',
   ),
+  ISearch: lazyScreen(
+    () => import('@/ui/tabs/tools/investors/search/i_search').then((m) => m.ISearch),
+    'Search',
+  ),
   StocksAllMentions: lazyScreen(
     () =>
       import('@/ui/tabs/tools/investors/widgets/mentions/stocks_all_mentions').then(

@@ -62,6 +62,7 @@ export const RouteNames = {
   voteResultsScreen: 'VoteResultsScreen',
   updatePersonalDetailIndex: 'UpdatePersonalDetailIndex',
   toolsInvestorsIndex: 'ToolsInvestorsIndex',
+  iSearch: 'ISearch',
   allBillionaires: 'AllBillionaires',
   stocksAllMentions: 'StocksAllMentions',
   faqIndex: 'FaqIndex',

@@ -131,6 +131,8 @@ export type AppParamList = {
   ToolsInvestorsIndex: { tab?: number; subTab?: number } | undefined;
   /** Every person of a kind (`InvestorTabEnum` text); `apiType` the inner tab's slug every page is asked with. */
   AllBillionaires: { kind: string; apiType?: string };
+  /** The investor tool's people search, opened on a kind (`InvestorTabEnum` text). */
+  ISearch: { kind: string };
   /** Every most-mentioned stock of a kind, or the user's followed ones; a profile's block adds the person's ids. */
   StocksAllMentions: {
     kind: string;

@@ -21,6 +21,7 @@ export interface SearchBoxProps {
   hint?: string;
   margin?: ViewStyle;
   autofocus?: boolean;
+  maxLength?: number;
 }
 
 /** A search box: the typed term reaches `onChanged` debounced; a clear button, or a spinner while searching. */
@@ -31,6 +32,7 @@ export function SearchBox({
   hint = 'Search',
   margin = { marginLeft: 40 },
   autofocus = false,
+  maxLength,
 }: SearchBoxProps) {
   useListenable(controller);
   const latest = useLatest(onChanged);
@@ -61,6 +63,7 @@ export function SearchBox({
         hint={hint}
         keyboardType="default"
         textCapitalization="sentences"
+        maxLength={maxLength}
         prefix={<SearchPrefix />}
         suffix={suffix}
         onChanged={(text) => debouncer.change(text)}

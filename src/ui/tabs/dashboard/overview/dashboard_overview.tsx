@@ -10,6 +10,7 @@ import type { DashboardOverviewRes } from '@/ui/tabs/dashboard/models/dashboard_
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';
 import { DashboardSectionWrapper } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
+import { DashboardTradingSimulator } from '@/ui/tabs/tools/simulator/screens/dashboard/dashboard_trading_simulator';
 
 /** What every Overview card is given: the payload its show flag came from. */
 export interface OverviewCardProps {
@@ -47,6 +48,7 @@ function DefaultLiveBanner() {
 export const overviewCardSlots: Partial<Record<OverviewSlot, React.ComponentType<OverviewCardProps>>> = {
   liveBanner: DefaultLiveBanner,
   ...overviewCards,
+  simulator: DashboardTradingSimulator,
 };
 
 function BlockSkeleton({ height }: { height: number }) {

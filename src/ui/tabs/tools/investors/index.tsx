@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
 import { InvestorManager } from '@/managers/investor_manager';
+import { InvestorSearchManager } from '@/managers/investor_search_manager';
 import { useRead, useWatch } from '@/platform/state/provider_scope';
 import type { AppScreenProps } from '@/routes/route_params';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
@@ -14,6 +15,7 @@ import { Status } from '@/utils/status';
 import { IBillionaires } from './billionaires/i_billionaires';
 import { ICryptoIndex } from './crypto/i_crypto_index';
 import { IPoliticiansIndex } from './politicians/i_politicians_index';
+import { InvestorTabEnum } from './models/investor_tab_enum';
 
 /**
  * The investor hub: three server-titled tabs (Billionaires, Crypto, Politicians) over the selected tab's
@@ -24,6 +26,7 @@ export function ToolsInvestorsIndex({ route }: AppScreenProps<'ToolsInvestorsInd
   const startTab = route.params?.tab ?? 0;
   const startInner = route.params?.subTab ?? 0;
   const manager = useRead(InvestorManager);
+  const search = useRead(InvestorSearchManager);
   useAfterFirstFrame(() => {
     manager.setTabsIndex(startTab, startInner);
     void manager.getTabs();
@@ -32,7 +35,9 @@ export function ToolsInvestorsIndex({ route }: AppScreenProps<'ToolsInvestorsInd
     <BaseScaffold
       testID="investors-hub"
       backgroundColor={colors.dashboardBg}
-      appBar={<BaseAppBar showBack showLogo />}
+      appBar={
+        <BaseAppBar showBack showLogo onSearch={() => search.navigateToSearch(InvestorTabEnum.fundManager)} />
+      }
       body={<HubBody startTab={startTab} />}
     />
   );

@@ -7,6 +7,8 @@ import { SimulatorEnum, SSEManager } from '@/service/sse/sse_manager';
 export const simulatorDeps = {
   /** Ends the live prices of the order screens (the tapped stock and the forms' stock). */
   stopDetailStream: (): void => SSEManager.instance.disconnectScreen(SimulatorEnum.detail),
+  /** Ends the Home card's live prices. */
+  stopDashboardStream: (): void => SSEManager.instance.disconnectScreen(SimulatorEnum.dashboard),
   /** Ends every simulator price stream (system back on the simulator home screen). */
   stopAllStreams: (): void => SSEManager.instance.disconnectAllScreens(),
   getUserCheck: (): Promise<UserOrdersCheck> => Preference.getUserCheck(),

@@ -2,8 +2,9 @@ import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
 import { InvestorManager } from '@/managers/investor_manager';
+import { InvestorSearchManager } from '@/managers/investor_search_manager';
 import { investorIdOf, type InvestorTopDataRes } from '@/models/investors/top_investors';
-import { useWatch } from '@/platform/state/provider_scope';
+import { useRead, useWatch } from '@/platform/state/provider_scope';
 import type { AppScreenProps } from '@/routes/route_params';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { BaseHeading } from '@/ui/base/base_heading';
@@ -23,6 +24,7 @@ export function AllBillionaires({ route }: AppScreenProps<'AllBillionaires'>) {
   const kind = investorKindOf(route.params.kind);
   const apiTYPE = route.params.apiType ?? '';
   const manager = useWatch(InvestorManager);
+  const search = useRead(InvestorSearchManager);
   useAfterFirstFrame(() => void manager.getAllInvestors(kind, { apiTYPE }));
   const list = manager.allBillionaires;
   const loading = manager.statusAllBillionaires === Status.loading;
@@ -35,7 +37,7 @@ export function AllBillionaires({ route }: AppScreenProps<'AllBillionaires'>) {
     <BaseScaffold
       testID="all-billionaires"
       backgroundColor={colors.dashboardBg}
-      appBar={<BaseAppBar showBack showLogo />}
+      appBar={<BaseAppBar showBack showLogo onSearch={() => search.navigateToSearch(kind)} />}
       body={
         <BaseLoaderContainer isLoading={loading} hasData={!!list} error={manager.error ?? defaultErrorText}>
           <BaseLoadMore

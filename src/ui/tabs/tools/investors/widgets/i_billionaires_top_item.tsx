@@ -53,7 +53,7 @@ export interface IBillionairesTopItemProps {
 }
 
 /** Follow or Following; redrawn on every change of the manager, so a flip shows before the server answers. */
-function FollowButton({
+export function FollowButton({
   person,
   kind,
   buttonRef,

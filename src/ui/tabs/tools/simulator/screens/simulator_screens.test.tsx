@@ -14,24 +14,14 @@ import { ProviderScope } from '@/platform/state/provider_scope';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { TsUserRes } from '@/ui/tabs/tools/simulator/models/ts_user_res';
 import { baseSheetOverlayKind } from '@/utils/bottom_sheets';
-import { Status } from '@/utils/status';
 import { fakeOf } from '@test/kit/fakes';
+import { FakeTickerSearch } from '@test/kit/fake_ticker_search';
 import { OpenOrderScreen, positionRows } from './open/open_order_screen';
 import { clampListIndex } from './simulator_index';
 import { TradOrderScreen } from './tradingWithTypes/trad_order_screen';
 import { accountFigures } from './widget/s_header';
 
-class FakeSearch extends ChangeNotifier {
-  orderInfoStatus = Status.loaded;
-  orderInfoData = undefined;
-  orderInfoError = 'x';
-  stockHolding = jest.fn(async () => undefined);
-  shortRedirection = jest.fn(async () => undefined);
-  conditionalRedirection = jest.fn(async () => undefined);
-  stockHoldingOfCondition = jest.fn(async () => undefined);
-  stockHoldingOfRecurringCondition = jest.fn(async () => undefined);
-  orderInfo = jest.fn(async () => undefined);
-}
+const FakeSearch = FakeTickerSearch;
 class FakeOpen extends ChangeNotifier {
   squareOffRequest = jest.fn(async (_id: string) => true);
 }
@@ -46,7 +36,7 @@ const ACCOUNT = TsUserRes.fromJson({
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
 
-let search: FakeSearch;
+let search: FakeTickerSearch;
 let open: FakeOpen;
 let ref: Awaited<ReturnType<typeof setUpKit>>['ref'];
 

@@ -4,12 +4,12 @@ import type { SOpenManager } from '@/managers/s_open_manager';
 import { sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
 import type { TsOpenListRes } from '@/ui/tabs/tools/simulator/models/ts_open_list_res';
-import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { CurrencyFormat } from '@/utils/constants';
 import { TradingOrderType } from '../widget/buy_order_item';
+import { RowQtyAvg, RowStock } from '../widget/row_parts';
 
 const GAIN = '#47C189';
 const LOSS = '#FF4D4C';
@@ -86,20 +86,7 @@ export const TsOpenListItem = memo(function TsOpenListItem({ data, manager, onTa
         style={[styles.card, { borderColor: colors.neutral5, backgroundColor: colors.white }]}
       >
         <View style={styles.top}>
-          <View style={[styles.logo, { backgroundColor: colors.neutral5 }]}>
-            <CachedNetworkImagesWidget image={data.image ?? ''} width={w(32)} height={w(32)} />
-          </View>
-          <View style={styles.name}>
-            {!!data.symbol && (
-              <Text numberOfLines={1} style={styleBaseBold({ fontSize: sp(15), color: colors.black })}>
-                {data.symbol}
-              </Text>
-            )}
-            {!!data.company && (
-              <Text numberOfLines={1} style={styleBaseRegular({ fontSize: sp(12), color: colors.neutral40 })}>
-                {data.company}
-              </Text>
-            )}
+          <RowStock image={data.image} symbol={data.symbol} company={data.company}>
             {data.currentPrice !== undefined && (
               <Text
                 style={styleBaseRegular({ fontSize: sp(12), color: colors.black })}
@@ -112,19 +99,8 @@ export const TsOpenListItem = memo(function TsOpenListItem({ data, manager, onTa
                 </Text>
               </Text>
             )}
-          </View>
-          <View style={styles.qty}>
-            {data.quantity !== undefined && (
-              <Text
-                style={styleBaseBold({ fontSize: sp(13), color: colors.black })}
-              >{`${data.quantity} QTY`}</Text>
-            )}
-            {data.averagePrice !== undefined && (
-              <Text style={styleBaseRegular({ fontSize: sp(12), color: colors.neutral40 })}>
-                {`Avg. ${CurrencyFormat.toFormattedPriceForSim(data.averagePrice)}`}
-              </Text>
-            )}
-          </View>
+          </RowStock>
+          <RowQtyAvg quantity={data.quantity} average={data.averagePrice} />
         </View>
         <View style={[styles.divider, { backgroundColor: colors.neutral5 }]} />
         <View style={styles.cells}>
@@ -151,9 +127,6 @@ export const TsOpenListItem = memo(function TsOpenListItem({ data, manager, onTa
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: w(10), padding: w(12) },
   top: { flexDirection: 'row', alignItems: 'center' },
-  logo: { width: w(40), height: w(40), borderRadius: w(8), alignItems: 'center', justifyContent: 'center' },
-  name: { flex: 1, marginHorizontal: w(10) },
-  qty: { alignItems: 'flex-end' },
   divider: { height: 1, marginVertical: w(10) },
   cells: { flexDirection: 'row', justifyContent: 'space-between' },
   cell: { flex: 1 },

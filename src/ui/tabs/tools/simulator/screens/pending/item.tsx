@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
 import type { TsPendingListRes } from '@/ui/tabs/tools/simulator/models/ts_pending_list_res';
-import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { CurrencyFormat } from '@/utils/constants';
 import { TradingOrderType } from '../widget/buy_order_item';
+import { RowStock } from '../widget/row_parts';
 
 export const BUY_BAR = '#35BA46';
 export const SELL_BAR = '#F44336';
@@ -73,22 +73,9 @@ export const TsPendingListItem = memo(function TsPendingListItem({
         style={[styles.card, { borderColor: colors.neutral5, backgroundColor: colors.white }]}
       >
         <View style={styles.top}>
-          <View style={[styles.logo, { backgroundColor: colors.neutral5 }]}>
-            <CachedNetworkImagesWidget image={data.image ?? ''} width={w(32)} height={w(32)} />
-          </View>
-          <View style={styles.name}>
-            {!!data.symbol && (
-              <Text numberOfLines={1} style={styleBaseBold({ fontSize: sp(15), color: colors.black })}>
-                {data.symbol}
-              </Text>
-            )}
-            {!!data.company && (
-              <Text numberOfLines={1} style={styleBaseRegular({ fontSize: sp(12), color: colors.neutral40 })}>
-                {data.company}
-              </Text>
-            )}
+          <RowStock image={data.image} symbol={data.symbol} company={data.company}>
             <Text style={styleBaseRegular({ fontSize: sp(12), color: colors.black })}>Price at Market</Text>
-          </View>
+          </RowStock>
           {data.quantity !== undefined && (
             <Text
               style={styleBaseBold({ fontSize: sp(13), color: colors.black })}
@@ -120,8 +107,6 @@ export const TsPendingListItem = memo(function TsPendingListItem({
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: w(10), padding: w(12) },
   top: { flexDirection: 'row', alignItems: 'center' },
-  logo: { width: w(40), height: w(40), borderRadius: w(8), alignItems: 'center', justifyContent: 'center' },
-  name: { flex: 1, marginHorizontal: w(10) },
   divider: { height: 1, marginVertical: w(10) },
   cells: { flexDirection: 'row' },
   cell: { flex: 1 },

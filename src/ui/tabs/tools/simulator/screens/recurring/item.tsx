@@ -8,6 +8,7 @@ import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { CurrencyFormat } from '@/utils/constants';
+import { RowQtyAvg } from '../widget/row_parts';
 
 export const RED = '#F44336';
 export const GREEN = '#35BA46';
@@ -80,14 +81,7 @@ export function TsRecurringListItem({ data, onTap }: { data: TsRecurringListRes;
             <Text style={{ color: t.changeLoss ? RED : GREEN }}>{t.change}</Text>
           </Text>
         </View>
-        <View style={styles.qty}>
-          <Text
-            style={styleBaseBold({ fontSize: sp(13), color: colors.black })}
-          >{`${data.quantity ?? 0} QTY`}</Text>
-          <Text style={styleBaseRegular({ fontSize: sp(12), color: colors.neutral40 })}>
-            {`Avg. ${sim(data.averagePrice)}`}
-          </Text>
-        </View>
+        <RowQtyAvg quantity={data.quantity ?? 0} average={data.averagePrice ?? 0} />
       </View>
       <View style={[styles.divider, { backgroundColor: colors.neutral5 }]} />
       <View style={styles.cells}>
@@ -154,7 +148,6 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: w(40), height: w(40), borderRadius: w(8), alignItems: 'center', justifyContent: 'center' },
   name: { flex: 1, marginHorizontal: w(10) },
-  qty: { alignItems: 'flex-end' },
   divider: { height: 1, marginVertical: w(10) },
   cells: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: w(6) },
   cell: { flex: 1 },

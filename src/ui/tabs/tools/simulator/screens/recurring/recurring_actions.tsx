@@ -12,6 +12,7 @@ import { styleBaseBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { BaseBottomSheet, closeTopSheet } from '@/utils/bottom_sheets';
 import { popUpAlert } from '@/utils/pop_up_alert';
+import { confirmCancel } from '../widget/row_parts';
 import { GREEN, RecurringHeader, RED } from './item';
 import { RecurringDetail } from './recurring_detail';
 
@@ -67,19 +68,7 @@ export function RecurringActions({
         void manager.recurringCondition(symbol ?? '', row.id);
       },
     });
-  const cancelClick = () =>
-    void popUpAlert({
-      icon: ALERT_ICON,
-      title: 'Confirm',
-      message: 'Do you want to cancel this order?',
-      okText: 'Yes, cancel',
-      cancel: true,
-      cancelText: 'No',
-      onTap: ({ close }) => {
-        close();
-        void manager.cancelOrder(row.id);
-      },
-    });
+  const cancelClick = () => confirmCancel(() => void manager.cancelOrder(row.id));
   const actions = { View: view, Edit: editClick, Close: onClose ?? cancelClick };
   const looks = { View: colors.black, Edit: GREEN, Close: RED };
   const buttons = recurringButtons(row);

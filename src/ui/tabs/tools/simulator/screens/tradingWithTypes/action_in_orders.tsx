@@ -10,6 +10,7 @@ import { BaseButton } from '@/ui/base/base_button';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { popUpAlert } from '@/utils/pop_up_alert';
 import { simulatorDeps } from '../../simulator_deps';
+import { confirmCancel } from '../widget/row_parts';
 import { TappedStockHeader } from '../widget/tapped_stock_header';
 
 const CANCEL_RED = '#FF4D4C';
@@ -35,18 +36,7 @@ export function ActionInOrders({ order }: ActionInOrdersProps) {
 
   const cancel = () => {
     release.current = false;
-    void popUpAlert({
-      icon: ALERT_ICON,
-      title: 'Confirm',
-      message: 'Do you want to cancel this order?',
-      cancel: true,
-      cancelText: 'No',
-      okText: 'Yes, cancel',
-      onTap: ({ close }) => {
-        close();
-        void pending.cancleOrder(id);
-      },
-    });
+    confirmCancel(() => void pending.cancleOrder(id));
   };
 
   const edit = () => {

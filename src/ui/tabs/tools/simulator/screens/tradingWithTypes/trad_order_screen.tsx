@@ -23,10 +23,12 @@ export interface TradOrderScreenProps {
   qty?: number;
   stock: BaseTickerRes;
   tickerID?: number;
+  /** Takes the place of the tapped stock's live header (the article sheet's own). */
+  header?: React.ReactNode;
 }
 
 /** The kinds of order for one stock: four regular ones and the conditional ones the account permits. */
-export function TradOrderScreen({ symbol, qty, stock, tickerID }: TradOrderScreenProps) {
+export function TradOrderScreen({ symbol, qty, stock, tickerID, header }: TradOrderScreenProps) {
   const colors = useThemeColors();
   const account = useWatch(PortfolioManager).account;
   const search = useRead(TickerSearchManager);
@@ -90,13 +92,15 @@ export function TradOrderScreen({ symbol, qty, stock, tickerID }: TradOrderScree
   const conditional = conditionalRows(account);
   return (
     <View testID="trad-order-screen">
-      <TappedStockHeader
-        stock={stock}
-        symbol={symbol}
-        gain={colors.success100}
-        loss={colors.error120}
-        testID="order-type-price"
-      />
+      {header ?? (
+        <TappedStockHeader
+          stock={stock}
+          symbol={symbol}
+          gain={colors.success100}
+          loss={colors.error120}
+          testID="order-type-price"
+        />
+      )}
       <View style={[styles.divider, { backgroundColor: colors.neutral5 }]} />
       <Text style={[styleBaseBold({ fontSize: sp(18), color: colors.black }), styles.heading]}>
         Regular orders

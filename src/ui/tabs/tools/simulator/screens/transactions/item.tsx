@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
 import type { TsPendingListRes } from '@/ui/tabs/tools/simulator/models/ts_pending_list_res';
-import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { OrderTypeWithCond } from '../widget/buy_order_item';
+import { RowStock } from '../widget/row_parts';
 
 /** The second line of a trade: a waiting one "Will Execute on"; an executed one its price and order value. */
 export function transactionColumns(t: TsPendingListRes): { label: string; value: string }[] {
@@ -39,21 +39,7 @@ export const TsTransactionListItem = memo(function TsTransactionListItem({
         style={[styles.card, { borderColor: colors.neutral5, backgroundColor: colors.white }]}
       >
         <View style={styles.top}>
-          <View style={[styles.logo, { backgroundColor: colors.neutral5 }]}>
-            <CachedNetworkImagesWidget image={data.image ?? ''} width={w(32)} height={w(32)} />
-          </View>
-          <View style={styles.name}>
-            {!!data.symbol && (
-              <Text numberOfLines={1} style={styleBaseBold({ fontSize: sp(15), color: colors.black })}>
-                {data.symbol}
-              </Text>
-            )}
-            {!!data.company && (
-              <Text numberOfLines={1} style={styleBaseRegular({ fontSize: sp(14), color: colors.neutral40 })}>
-                {data.company}
-              </Text>
-            )}
-          </View>
+          <RowStock image={data.image} symbol={data.symbol} company={data.company} companySize={14} />
           {data.quantity !== undefined && (
             <Text
               style={styleBaseBold({ fontSize: sp(13), color: colors.black })}
@@ -92,8 +78,6 @@ export const TsTransactionListItem = memo(function TsTransactionListItem({
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: w(10), padding: w(12) },
   top: { flexDirection: 'row', alignItems: 'center' },
-  logo: { width: w(40), height: w(40), borderRadius: w(8), alignItems: 'center', justifyContent: 'center' },
-  name: { flex: 1, marginHorizontal: w(10) },
   cells: { flexDirection: 'row', marginTop: w(10) },
   cell: { flex: 1, paddingHorizontal: w(6) },
   box: { borderWidth: 1, borderRadius: 8, padding: w(6), marginTop: w(10), alignItems: 'center' },

@@ -1,0 +1,173 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Preference } from '@/database/preference';
+import { PortfolioManager } from '@/managers/portfolio_manager';
+import { TickerSearchManager } from '@/managers/ticker_search_manager';
+import { TradeManager } from '@/managers/trade_manager';
+import { BaseTickerRes } from '@/models/ticker';
+import { UserOrdersCheck } from '@/models/user';
+import { overlayStore } from '@/platform/overlay/overlay_store';
+import { Container, provide } from '@/platform/state';
+import { ProviderScope } from '@/platform/state/provider_scope';
+import { RouteNames } from '@/routes/route_names';
+import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
+import {
+  DashboardSimulatorData,
+  HoldingData,
+} from '@/ui/tabs/tools/simulator/models/dashboard_simulator_res';
+import { TsUserRes } from '@/ui/tabs/tools/simulator/models/ts_user_res';
+import { baseSheetOverlayKind } from '@/utils/bottom_sheets';
+import { fakeOf } from '@test/kit/fakes';
+import { FakeTickerSearch } from '@test/kit/fake_ticker_search';
+import { ActionInNbs } from '../actionInNbs/action_in_nbs';
+import {
+  holdingRowTexts,
+  recurringRowOf,
+  shownHoldings,
+  simulatorTiles,
+} from './dashboard_trading_simulator';
+
+const h = (init: Record<string, unknown>) => HoldingData.fromJson({ symbol: 'AAPL', ...init });
+
+describe('the card tiles and rows', () => {
+  test.each([
+    [{ total_return: -12.5, invested_amount: 1234.5 }, '-$12.50', false, '$1,234.50'],
+    [{ total_return: 1234 }, '$1,234', true, '$0.00'],
+    [{}, '0', true, '$0.00'],
+  ])('%o: total %p (gain %p), invested %p', (json, total, gain, invested) => {
+    const t = simulatorTiles(DashboardSimulatorData.fromJson(json));
+    expect([t.total.text, t.total.gain, t.invested]).toEqual([total, gain, invested]);
+  });
+
+  test('only market and recurring holdings get a row, in order', () => {
+    const rows = shownHoldings([
+      h({ id: 1, order_type_original: 'LIMIT_ORDER' }),
+      h({ id: 2, order_type_original: 'MARKET_ORDER' }),
+      h({ id: 3, order_type_original: 'RECURRING_ORDER' }),
+    ]);
+    expect(rows.map((r) => r.id)).toEqual([2, 3]);
+  });
+
+  test.each([
+    [
+      'a short market order: its strip, the current value live',
+      {
+        order_type_original: 'MARKET_ORDER',
+        trade_type: 'Short',
+        current_invested: 5,
+        current_valuation: 9,
+        invested_change: -1.5,
+        invested_change_percentage: -3,
+      },
+      { strip: 'Short', current: '$5', change: '-$1.5', percent: '(-3%)', loss: true },
+    ],
+    [
+      'a recurring order: never a strip, the server valuation',
+      {
+        order_type_original: 'RECURRING_ORDER',
+        trade_type: 'Short',
+        current_invested: 5,
+        current_valuation: 9,
+        invested_change: 0,
+        invested_change_percentage: 0,
+      },
+      { strip: undefined, current: '$9', change: '0', percent: undefined, loss: false },
+    ],
+  ])('%s', (_n, json, texts) => {
+    expect(holdingRowTexts(h(json))).toMatchObject(texts);
+  });
+
+  test('a recurring holding stands for its recurring order', () => {
+    const row = recurringRowOf(
+      h({ id: 12, recurring_amount: 50, frequency: 'weekly', status_type: 'RUNNING' }),
+    );
+    expect(row).toMatchObject({
+      id: 12,
+      symbol: 'AAPL',
+      recurringAmount: 50,
+      frequency: 'weekly',
+      statusType: 'RUNNING',
+    });
+  });
+});
+
+const FakeSearch = FakeTickerSearch;
+
+describe('the article stock sheet', () => {
+  let ref: Awaited<ReturnType<typeof setUpKit>>['ref'];
+  let search: FakeTickerSearch;
+  beforeEach(async () => {
+    ({ ref } = await setUpKit());
+    search = new FakeSearch();
+    await Preference.clearChecks();
+  });
+  afterEach(() => act(() => overlayStore.clear()));
+
+  function mount(permissions: Record<string, boolean>) {
+    const portfolio = new PortfolioManager();
+    portfolio.getDashboardData = jest.fn(async () => {
+      portfolio.account = TsUserRes.fromJson({
+        data: {
+          user_conditional_order_permission: permissions,
+          orders_sub_title: { limit_order: 'Limit <symbol>, not <symbol>' },
+        },
+      });
+      portfolio.notifyListeners();
+    });
+    portfolio.getHolidays = jest.fn(async () => undefined);
+    render(
+      <ProviderScope
+        container={
+          new Container([
+            provide(PortfolioManager, () => portfolio),
+            provide(TradeManager, () => new TradeManager()),
+            provide(TickerSearchManager, () => fakeOf<TickerSearchManager>(search as never)),
+          ])
+        }
+      >
+        <KitRoot>
+          <ActionInNbs symbol="NVDA" ticker={new BaseTickerRes('NVDA', { name: 'Nvidia' })} />
+        </KitRoot>
+      </ProviderScope>,
+    );
+    return portfolio;
+  }
+  const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 40)));
+
+  test('the account loads; only permitted kinds show; the heading follows the bracket permission', async () => {
+    const portfolio = mount({ LIMIT_ORDER: true, BRACKET_ORDER: false });
+    await settle();
+    expect(portfolio.getDashboardData).toHaveBeenCalledWith({ showProgress: true });
+    expect(screen.getByText('Limit Order')).toBeTruthy();
+    expect(screen.getByText('Limit NVDA, not <symbol>')).toBeTruthy();
+    expect(screen.queryByText('Conditional orders')).toBeNull();
+    expect(screen.queryByText('Stop Order')).toBeNull();
+    expect(screen.getByText('Buy to Cover Order')).toBeTruthy();
+  });
+
+  test('an unacknowledged kind explains itself first; an acknowledged one routes at once', async () => {
+    mount({ BRACKET_ORDER: true });
+    await settle();
+    fireEvent.press(screen.getByTestId('order-kind-Short Order'));
+    expect(
+      overlayStore.entries.some((e) => e.kind === baseSheetOverlayKind || e.kind === 'kit.reusableSheet'),
+    ).toBe(true);
+    expect(search.shortRedirection).not.toHaveBeenCalled();
+    await act(() => overlayStore.clear());
+    await Preference.saveUserCheck(Object.assign(new UserOrdersCheck(), { shortOrder: true }));
+    await act(() => overlayStore.clear());
+    // The flags are read again when the explanation closes.
+    mount({ BRACKET_ORDER: true });
+    await settle();
+    fireEvent.press(screen.getAllByTestId('order-kind-Short Order').at(-1)!);
+    expect(search.shortRedirection).toHaveBeenCalledWith('NVDA');
+  });
+
+  test('"Stock Overview" opens the stock page', async () => {
+    mount({});
+    await settle();
+    fireEvent.press(screen.getByTestId('stock-overview'));
+    await settle();
+    expect(ref!.routes.at(-1)).toMatchObject({ name: RouteNames.sdIndex, params: { symbol: 'NVDA' } });
+  });
+});

@@ -1,0 +1,15 @@
+import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { Status } from '@/utils/status';
+
+/** The simulator's search and routing as the order sheets see it: every routing call recorded, none run. */
+export class FakeTickerSearch extends ChangeNotifier {
+  orderInfoStatus = Status.loaded;
+  orderInfoData = undefined;
+  orderInfoError = 'x';
+  stockHolding = jest.fn(async () => undefined);
+  shortRedirection = jest.fn(async () => undefined);
+  conditionalRedirection = jest.fn(async () => undefined);
+  stockHoldingOfCondition = jest.fn(async () => undefined);
+  stockHoldingOfRecurringCondition = jest.fn(async () => undefined);
+  orderInfo = jest.fn(async () => undefined);
+}
