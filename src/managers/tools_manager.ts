@@ -1,40 +1,283 @@
+import { apiRequest, defaultErrorText } from '@/api/api_requester';
+import { RequestType } from '@/api/api_client';
+import { BaseTickerRes } from '@/models/ticker';
+import { BaseTickerListRes, baseTickerListResFromJson } from '@/models/ticker_list';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { RouteNames } from '@/routes/route_names';
+import { ToolsCardsRes, ToolsEnum, ToolsRes, toolsResFromJson } from '@/ui/tabs/tools/models/tools_res';
+import { Status } from '@/utils/status';
+import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
+import { Utils } from '@/utils/utils';
+import { bucketBase } from './user_manager_support';
 
-/** The tools a screen can open directly. */
-export enum ToolsEnum {
-  scanner = 'scanner',
-  signals = 'signals',
-  portfolio = 'portfolio',
-  simulator = 'simulator',
+export { ToolsEnum };
+
+/** The comparison table's row titles, in row order. */
+export const COMPARE_TITLES = [
+  'Overall',
+  'Fundamental',
+  'Short-term Technical',
+  'Long-term Technical',
+  'Analyst Ranking',
+  'Valuation',
+  'Price',
+  'Change',
+  'Change Percentage',
+  'Day Low',
+  'Day High',
+  'Year Low',
+  'Year High',
+  'Market Cap',
+  'Price Avg 50',
+  'Price Avg 200',
+  'Exchange',
+  'Volume',
+  'Average Volume',
+  'Open',
+  'Previous Close',
+  'EPS',
+  'PE',
+  'Earnings Announcement',
+] as const;
+
+export interface StartNavigationOptions {
+  fromDeepLink?: boolean;
+  fromTools?: boolean;
+  /** The signals screen's starting tab, when not opened from the Tools tab. */
+  index?: number;
+  isPlaceOrderClicked?: boolean;
 }
 
-/** The tools tab's data; the tools feature fills in the loading. */
+/**
+ * The held card list with the portfolio card replaced by the answer's; the answer's other cards are ignored.
+ * Without a held record (the prepared file failed) the answer's cards stand in.
+ */
+export function mergeToolCards(
+  held: readonly ToolsCardsRes[] | undefined,
+  answer: readonly ToolsCardsRes[],
+): ToolsCardsRes[] {
+  if (!held) return [...answer];
+  const portfolio = answer.find((c) => c.slug === ToolsEnum.portfolio);
+  return held.map((c) => (c.slug === ToolsEnum.portfolio && portfolio ? portfolio : c));
+}
+
+/**
+ * What opening a tool reads of the session. Handed in by the registry, because the session
+ * itself clears this state at sign-out (a direct import would close a cycle).
+ */
+export interface ToolsSessionAccess {
+  user(): { signupStatus?: boolean | null } | null | undefined;
+  askLoginScreen(): Promise<void>;
+}
+
+const NO_SESSION: ToolsSessionAccess = {
+  user: () => null,
+  askLoginScreen: async () => {},
+};
+
+/** The Tools tab's state: the tool cards, the bank-linking settings and the stock comparison list. */
 export class ToolsManager extends ChangeNotifier {
-  /** The tools tab's content, none until loaded. */
-  toolsData: unknown = undefined;
-
-  /** Loads the tools tab's data; with `fromDeepLink` it also starts the portfolio tool. */
-  async getToolsData(_fromDeepLink = false): Promise<void> {}
-
-  /**
-   * Opens a tool on a new tab-shell page; the signals tool opens its sub-tab `index` ("Insiders" by default),
-   * the simulator its open positions, with the ticker search over them when `isPlaceOrderClicked`.
-   */
-  startNavigation(tool: ToolsEnum, index = 2, { isPlaceOrderClicked = false } = {}): void {
-    // The scanner page counts its visit as coming from a card.
-    if (tool === ToolsEnum.scanner) void navigatorKey.push(RouteNames.screenerIndex);
-    else if (tool === ToolsEnum.simulator)
-      void navigatorKey.push(RouteNames.tabs, { index: 2, childIndex: 0, isPlaceOrderClicked });
-    else if (tool === ToolsEnum.signals)
-      void navigatorKey.push(RouteNames.tabs, { index: 3, signalsIndex: index, childIndex: 0 });
-    else if (tool === ToolsEnum.portfolio) void navigatorKey.push(RouteNames.toolsPortfolioIndex);
+  constructor(private readonly session: ToolsSessionAccess = NO_SESSION) {
+    super();
   }
 
-  /** Drops the loaded tools content; run at sign-out. */
-  clearAllData(): void {
-    this.toolsData = undefined;
+  error: string | undefined = undefined;
+  private _status: Status = Status.ideal;
+  data: ToolsRes | undefined = undefined;
+  /** A refresh runs while cards are shown: the portfolio card waits for it. */
+  isPortfolioLoading = false;
+
+  compareError: string | undefined = undefined;
+  compareStatus: Status = Status.ideal;
+  compareData: BaseTickerListRes | undefined = undefined;
+  readonly compareTitles: readonly string[] = COMPARE_TITLES;
+
+  get status(): Status {
+    return this._status;
+  }
+
+  set status(value: Status) {
+    this._status = value;
     this.notifyListeners();
+  }
+
+  /** Loads the cards: the prepared file first (when none are held), then "/tools" for the portfolio card. */
+  async getToolsData(fromDeepLink = false): Promise<void> {
+    if (!this.data) {
+      this.status = Status.loading;
+      await this._fetchToolsJSON();
+      if (this.data) {
+        this.isPortfolioLoading = true;
+        this.status = Status.loaded;
+      }
+    } else {
+      this.isPortfolioLoading = true;
+      this.notifyListeners();
+    }
+    try {
+      const res = await apiRequest('/tools', { request: {} });
+      if (!res.status) {
+        if (!this.data) this.error = res.message ?? undefined;
+      } else {
+        const answer = toolsResFromJson(JSON.stringify(res.data ?? null));
+        this.data = new ToolsRes({
+          status: answer.status,
+          plaidConfig: answer.plaidConfig,
+          tools: mergeToolCards(this.data?.tools, answer.tools),
+        });
+        const config = this.data.plaidConfig;
+        if (config) Utils.showLog(`Plaid Config: ${JSON.stringify(config.toJson())}`);
+        this.notifyListeners();
+        this.error = undefined;
+        if (fromDeepLink) void this.startNavigation(ToolsEnum.portfolio, { fromDeepLink: true });
+      }
+    } catch (e) {
+      if (!this.data) this.error = defaultErrorText;
+      Utils.showLog(`Error in getToolsData: ${String(e)}`);
+    }
+    this.isPortfolioLoading = false;
+    this.status = Status.loaded;
+  }
+
+  private async _fetchToolsJSON(): Promise<void> {
+    try {
+      const res = await apiRequest('home/tools.json', {
+        baseUrl: bucketBase(),
+        type: RequestType.get,
+        useAuth: false,
+      });
+      if (!res.status) return;
+      const cards = res.data ?? [];
+      if (!Array.isArray(cards)) throw new TypeError('"data": expected a list of tool cards');
+      this.data = toolsResFromJson(JSON.stringify({ status: true, tools: cards }));
+      this.error = undefined;
+    } catch (e) {
+      Utils.showLog(`Error in _fetchToolsJSON: ${String(e)}`);
+    }
+  }
+
+  private _portfolioCard(): ToolsCardsRes | undefined {
+    return this.data?.tools.find((c) => c.slug === ToolsEnum.portfolio);
+  }
+
+  /** Opens a tool; the simulator's shell is awaited until it closes. */
+  async startNavigation(tool: ToolsEnum, options: StartNavigationOptions = {}): Promise<void> {
+    const { fromDeepLink = false, fromTools = false, index, isPlaceOrderClicked = false } = options;
+    switch (tool) {
+      case ToolsEnum.scanner: {
+        // The scanner page counts its visit as coming from a card.
+        void navigatorKey.push(RouteNames.screenerIndex);
+        return;
+      }
+      case ToolsEnum.simulator:
+        await navigatorKey.push(RouteNames.tabs, { index: 2, childIndex: 0, isPlaceOrderClicked });
+        return;
+      case ToolsEnum.portfolio:
+        return this._openPortfolio(fromDeepLink);
+      case ToolsEnum.compare:
+        void navigatorKey.push(RouteNames.toolsCompareIndex);
+        return;
+      case ToolsEnum.market:
+        void navigatorKey.push(RouteNames.marketIndex);
+        return;
+      case ToolsEnum.signals:
+        void navigatorKey.push(RouteNames.tabs, { index: 3, signalsIndex: fromTools ? 0 : (index ?? 2) });
+        return;
+      case ToolsEnum.crypto:
+        void navigatorKey.push(RouteNames.toolsInvestorsIndex);
+        return;
+      case ToolsEnum.watchlist:
+        void navigatorKey.push(RouteNames.watchListIndex);
+        return;
+    }
+  }
+
+  private async _openPortfolio(fromDeepLink: boolean): Promise<void> {
+    if (this._portfolioCard()?.isConnected === true) {
+      void navigatorKey.push(RouteNames.toolsPortfolioIndex);
+      return;
+    }
+    if (!this.session.user()) {
+      Utils.showLog('User not logged in, asking login screen');
+      if (!fromDeepLink) await this.session.askLoginScreen();
+    }
+    if (!this.session.user()) return;
+    if (!fromDeepLink && !this.data?.plaidConfig) await this.getToolsData();
+    if (this.session.user()?.signupStatus === true) return;
+    // The brokerage linking stands on the portfolio page until it comes.
+    void navigatorKey.push(RouteNames.toolsPortfolioIndex);
+  }
+
+  /** Drops the cards and the comparison list; run at sign-out. */
+  clearAllData(): void {
+    this.data = undefined;
+    this.compareData = undefined;
+    this.notifyListeners();
+  }
+
+  /** Loads the comparison list; `showDefault` lets the server fill an empty list with its default stocks. */
+  async getCompareData(showDefault = true): Promise<void> {
+    this.compareStatus = Status.loading;
+    this.notifyListeners();
+    try {
+      const res = await apiRequest('/compare', { request: showDefault ? { default_compare_add: '1' } : {} });
+      if (res.status) {
+        this.compareData = baseTickerListResFromJson(JSON.stringify(res.data ?? null));
+      } else {
+        this.compareData = undefined;
+      }
+      this.compareError = res.message ?? undefined;
+    } catch (e) {
+      this.compareData = undefined;
+      this.compareError = defaultErrorText;
+      Utils.showLog(`Error in getCompareData: ${String(e)}`);
+    }
+    this.compareStatus = Status.loaded;
+    this.notifyListeners();
+  }
+
+  /** Adds one stock at the end of the held list once the server has taken it. */
+  async addToCompare(symbol: string): Promise<void> {
+    try {
+      const res = await apiRequest('/add-compare', { request: { symbol }, showProgress: true });
+      if (res.status) {
+        if (res.data === null || typeof res.data !== 'object' || Array.isArray(res.data))
+          throw new TypeError('"data": expected a stock');
+        const stock = BaseTickerRes.fromJson(res.data);
+        if (this.compareData) this.compareData = this._withStocks([...this.compareData.data, stock]);
+      }
+      this._toast(res.status, res.message);
+    } catch (e) {
+      Utils.showLog(`Error in addToCompare: ${String(e)}`);
+      TopSnackbar.show(defaultErrorText, { type: ToasterEnum.error });
+    }
+    this.notifyListeners();
+  }
+
+  /** Removes the stock at `index`; removing the last one reloads, so the server may offer its defaults. */
+  async deleteFromCompare(index: number): Promise<void> {
+    try {
+      const symbol = this.compareData?.data[index]?.symbol ?? '';
+      const res = await apiRequest('/delete-compare', { request: { symbol }, showProgress: true });
+      const list = this.compareData?.data ?? [];
+      if (res.status && list.length > 0) {
+        this.compareData = this._withStocks(list.filter((_, i) => i !== index));
+        if (list.length === 1) await this.getCompareData();
+      }
+      this._toast(res.status, res.message);
+    } catch (e) {
+      Utils.showLog(`Error in deleteFromCompare: ${String(e)}`);
+      TopSnackbar.show(defaultErrorText, { type: ToasterEnum.error });
+    }
+    this.notifyListeners();
+  }
+
+  private _withStocks(stocks: BaseTickerRes[]): BaseTickerListRes {
+    return BaseTickerListRes.fromJson({ ...this.compareData?.toJson(), data: stocks.map((s) => s.toJson()) });
+  }
+
+  private _toast(ok: boolean, message: string | null | undefined): void {
+    TopSnackbar.show(message ?? '', { type: ok ? ToasterEnum.success : ToasterEnum.error });
   }
 }

@@ -108,6 +108,10 @@ export const appScreens: ScreenTable = {
   ),
   // The portfolio tool comes with its own feature.
   ToolsPortfolioIndex: pending('ToolsPortfolioIndex'),
+  ToolsCompareIndex: lazyScreen(
+    () => import('@/ui/tabs/tools/compare/tools_compare_index').then((m) => m.ToolsCompareIndex),
+    'Compare Stocks',
+  ),
   AllStockEventsScreen: lazyScreen(
     () => import('@/ui/tabs/dashboard/Events/all_events_screen').then((m) => m.AllStockEventsScreen),
     'Events',

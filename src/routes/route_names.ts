@@ -78,6 +78,7 @@ export const RouteNames = {
   stockReportDataResScreen: 'StockReportDataResScreen',
   stockReportsMoreScreen: 'StockReportsMoreScreen',
   toolsPortfolioIndex: 'ToolsPortfolioIndex',
+  toolsCompareIndex: 'ToolsCompareIndex',
   // The Overview cards' pages.
   reviewScreen: 'ReviewScreen',
   dashboardPopularTickers: 'DashboardPopularTickers',

@@ -157,6 +157,7 @@ export type AppParamList = {
   /** The full list of stock reports under a status filter ("all", "unread", "read"). */
   StockReportsMoreScreen: { status: string };
   ToolsPortfolioIndex: undefined;
+  ToolsCompareIndex: undefined;
   /** The texts in the server's JSON, for an opener without the review rules (the rules hand theirs over). */
   ReviewScreen: { content?: JsonObject } | undefined;
   DashboardPopularTickers: { url: string };

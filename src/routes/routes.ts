@@ -95,6 +95,7 @@ import { TodaysBreakoutManager } from '@/managers/todays_breakout_manager';
 import { TodaysGainerManager } from '@/managers/todays_gainer_manager';
 import { TodaysLosersManager } from '@/managers/todays_losers_manager';
 import { ToolsManager } from '@/managers/tools_manager';
+import { toolsSessionAccess } from '@/managers/tools_session_access';
 import { TopTodaysPennyStocksManager } from '@/managers/top_todays_penny_stocks_manager';
 import { TradeManager } from '@/managers/trade_manager';
 import { TradingHaltsMoreProvider } from '@/managers/trading_halts_more_provider';
@@ -140,7 +141,7 @@ export const Routes = {
       provide(OnboardingManager, () => new OnboardingManager()),
       provide(NotificationSettingsManager, () => new NotificationSettingsManager()),
       provide(UserManager, () => new UserManager()),
-      provide(ToolsManager, () => new ToolsManager()),
+      provide(ToolsManager, () => new ToolsManager(toolsSessionAccess)),
       provide(SearchProvider, () => new SearchProvider()),
       provide(NewsManager, () => new NewsManager()),
       provide(BlogsManager, () => new BlogsManager()),

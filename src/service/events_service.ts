@@ -72,6 +72,28 @@ export const EventsService = {
     if (index === 2) EventsService._log('filters_insiders_signals_tools_page');
   },
 
+  // The Tools tab's cards and the stock comparison.
+  /** A tool card was tapped; tools without a usage event of their own log an empty name. */
+  clickToolsPage(tool: string | undefined): void {
+    EventsService._log(
+      {
+        market: 'click_market_data_tools_page',
+        watchlist: 'click_my_watch_list_tools_page',
+        portfolio: 'click_sync_your_portfolio_tools_page',
+        compare: 'click_compare_stocks_tools_page',
+      }[tool ?? ''] ?? '',
+    );
+  },
+  addCompareToolsPage(): void {
+    EventsService._log('add_brand_to_compare_list_tools_page');
+  },
+  removeCompareToolsPage(): void {
+    EventsService._log('remove_brand_from_compare_list_tools_page');
+  },
+  backCompareToolsPage(): void {
+    EventsService._log('back_compare_stocks_tools_page');
+  },
+
   openStockSignalDataToolsPage(): void {
     EventsService._log('open_stocks_signals_tools_page');
   },

@@ -2,7 +2,7 @@ import React from 'react';
 import { DashboardIndex } from './dashboard/dashboard_index';
 import { lazyScreen } from '@/routes/lazy_screen';
 import { SimulatorIndex } from './tools/simulator/screens/simulator_index';
-import { ToolsStandIn } from './tools/tools_stand_in';
+import { ToolsIndex } from './tools/tools_index';
 
 // The scanner tab's code comes with its first visit.
 const ScreenerIndex = lazyScreen(
@@ -38,7 +38,7 @@ export const Screens = {
           />
         );
       case 4:
-        return <ToolsStandIn />;
+        return <ToolsIndex />;
       default:
         return <DashboardIndex />;
     }

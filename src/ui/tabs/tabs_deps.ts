@@ -47,7 +47,7 @@ export function tabsDeps(): TabsDeps {
       screener.source = ScannerSource.tabBar;
       screener.resetAndInitialize(tab);
     },
-    hasToolsData: () => ctx().read(ToolsManager).toolsData !== undefined,
+    hasToolsData: () => ctx().read(ToolsManager).data !== undefined,
     getToolsData: (fromDeepLink) => ctx().read(ToolsManager).getToolsData(fromDeepLink),
   };
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ToolsManager } from '@/managers/tools_manager';
+import { ToolsRes } from '@/ui/tabs/tools/models/tools_res';
 import { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
@@ -13,6 +14,13 @@ import { AppAiIndex } from './app_ai_index';
 import { AppAiRes } from './models/app_ai_res';
 import { VesperHubProvider } from './providers/vesper_hub_provider';
 import { vesperHeaderLayout } from './widgets/vesper_header_layout';
+
+/** A user whose brokerage portfolio is linked: the portfolio tool opens its page at once. */
+function linkedPortfolioTools(): ToolsManager {
+  const tools = new ToolsManager();
+  tools.data = ToolsRes.fromJson({ tools: [{ slug: 'portfolio', is_connected: true }] });
+  return tools;
+}
 
 describe('the greeting header maths', () => {
   const W = 360;
@@ -90,7 +98,7 @@ function renderHub(hubJson: object | null) {
   render(
     <KitRoot>
       <ProviderScope
-        providers={[provide(VesperHubProvider, () => hub), provide(ToolsManager, () => new ToolsManager())]}
+        providers={[provide(VesperHubProvider, () => hub), provide(ToolsManager, linkedPortfolioTools)]}
       >
         <AppAiIndex />
       </ProviderScope>

@@ -119,7 +119,7 @@ export function DashboardInsiderTradesSection() {
           testID="dashboard-insider-more"
           onTap={() => {
             EventsService.viewAllTopInsiderTradesHomePage();
-            rootContext()?.read(ToolsManager).startNavigation(ToolsEnum.signals, 2);
+            void rootContext()?.read(ToolsManager).startNavigation(ToolsEnum.signals, { index: 2 });
           }}
         />
       </DashboardSectionWrapper>

@@ -10,7 +10,7 @@ import { SD_ICONS } from '@/ui/stockDetail/sd_images';
 import { styleBaseBold, styleBaseMedium, styleBaseRegular } from '@/ui/theme/text_styles';
 import { boxShadowOf, shadowStyle } from '@/ui/theme/theme_colors';
 import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
-import { openActionInNbs } from './action_in_nbs_opener';
+import { openActionInNbs } from '@/ui/tabs/tools/simulator/screens/actionInNbs/action_in_nbs';
 
 const UP = '#35BA46';
 const DOWN = '#F44336';

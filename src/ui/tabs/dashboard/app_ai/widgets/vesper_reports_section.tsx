@@ -27,7 +27,7 @@ function _navigateToCreateReport(ticker: BaseTickerRes): void {
 }
 
 function _connectPortfolio(): void {
-  rootContext()?.read(ToolsManager).startNavigation(ToolsEnum.portfolio);
+  void rootContext()?.read(ToolsManager).startNavigation(ToolsEnum.portfolio);
 }
 
 function ReportList({

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ToolsManager } from '@/managers/tools_manager';
+import { ToolsRes } from '@/ui/tabs/tools/models/tools_res';
 import { NoDataRes } from '@/models/no_data';
 import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
@@ -15,6 +16,13 @@ import { VesperHubProvider } from '../providers/vesper_hub_provider';
 import { saveRevealedStockReport } from '../services/reveal_stock_report';
 import { VesperHubSection } from './vesper_hub_section';
 import { VesperReportsSection } from './vesper_reports_section';
+
+/** A user whose brokerage portfolio is linked: the portfolio tool opens its page at once. */
+function linkedPortfolioTools(): ToolsManager {
+  const tools = new ToolsManager();
+  tools.data = ToolsRes.fromJson({ tools: [{ slug: 'portfolio', is_connected: true }] });
+  return tools;
+}
 
 jest.mock('../services/reveal_stock_report', () => ({ saveRevealedStockReport: jest.fn() }));
 const save = saveRevealedStockReport as jest.MockedFunction<typeof saveRevealedStockReport>;
@@ -58,7 +66,7 @@ function renderSections(setUp: (h: VesperHubProvider) => void = () => {}) {
   render(
     <KitRoot>
       <ProviderScope
-        providers={[provide(VesperHubProvider, () => hub), provide(ToolsManager, () => new ToolsManager())]}
+        providers={[provide(VesperHubProvider, () => hub), provide(ToolsManager, linkedPortfolioTools)]}
       >
         <VesperReportsSection />
         <VesperHubSection />

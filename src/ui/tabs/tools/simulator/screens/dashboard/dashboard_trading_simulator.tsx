@@ -147,9 +147,7 @@ async function onHoldingTap(h: HoldingData, stillShown: () => boolean): Promise<
 }
 
 const startSimulator = (placeOrder: boolean) =>
-  rootContext()
-    ?.read(ToolsManager)
-    .startNavigation(ToolsEnum.simulator, 2, { isPlaceOrderClicked: placeOrder });
+  rootContext()?.read(ToolsManager).startNavigation(ToolsEnum.simulator, { isPlaceOrderClicked: placeOrder });
 
 /** The Home Overview's simulator card: loads the first time more than a tenth of it shows. */
 export function DashboardTradingSimulator() {

@@ -1,0 +1,11 @@
+import { rootReadIfProvided } from '@/platform/state';
+import type { ToolsSessionAccess } from './tools_manager';
+import { UserManager } from './user_manager';
+
+/** The app's session, as the Tools tab's state reads them. */
+export const toolsSessionAccess: ToolsSessionAccess = {
+  user: () => rootReadIfProvided(UserManager)?.user,
+  askLoginScreen: async () => {
+    await rootReadIfProvided(UserManager)?.askLoginScreen();
+  },
+};
