@@ -71,7 +71,8 @@ test('my votes and the leaderboard', async ({ page, baseURL }) => {
   await page.mouse.move(180, 400);
   await page.mouse.wheel(0, 4000);
   await second;
-  await expect(cards).toHaveCount(20, { timeout: 15_000 });
+  // The wheel may reach the end again and bring the third page as well.
+  await expect.poll(() => cards.count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(20);
 
   await screen.getByTestId('my-stats-button').click();
   const stats = page.getByTestId('vote-stats-sheet');
