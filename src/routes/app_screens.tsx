@@ -229,7 +229,10 @@ export const appScreens: ScreenTable = {
   AdminArticle: pending('AdminArticle'),
   LandingPageIndex: pending('LandingPageIndex'),
   LiveStreamViewerScreen: pending('LiveStreamViewerScreen'),
-  VoteResultsScreen: pending('VoteResultsScreen'),
+  VoteResultsScreen: lazyScreen(
+    () => import('@/ui/voteResult/vote_results_screen').then((m) => m.VoteResultsScreen),
+    'Vote Results',
+  ),
   UpdatePersonalDetailIndex: pending('UpdatePersonalDetailIndex'),
   ToolsInvestorsIndex: lazyScreen(
     () => import('@/ui/tabs/tools/investors/index').then((m) => m.ToolsInvestorsIndex),

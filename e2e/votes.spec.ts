@@ -1,0 +1,111 @@
+import { io } from 'socket.io-client';
+import { expect, test, type Page } from './fixtures';
+import { signInByPhone } from './signin_helper';
+
+// The vote results: votes cast over the vote socket show first in "My Votes" (priced and judged by the local
+// back end), a second page loads, the stats sheet opens, a card opens its stock and the back returns; the
+// "Leaderboard" tab shows its podium and rankings, its info sheet and a pull to refresh.
+
+async function castVotes(page: Page, baseURL: string, votes: { symbol: string; vote: 'bull' | 'bear' }[]) {
+  const token = await page.evaluate(() => {
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i) ?? '';
+      const v = localStorage.getItem(k) ?? '';
+      if (k.startsWith('plenvo.secure.') && /^[0-9a-f]{48}$/.test(v)) return v;
+    }
+    return null;
+  });
+  expect(token).not.toBeNull();
+  const socket = io(baseURL, { path: '/vote-socket', auth: { token }, transports: ['websocket'] });
+  await new Promise<void>((resolve, reject) => {
+    socket.on('connect', () => resolve());
+    socket.on('connect_error', reject);
+  });
+  socket.emit('register', {});
+  for (const v of votes) {
+    const pushed = new Promise<void>((resolve) =>
+      socket.on('symbol_totals_updated', (e: { ticker: string }) => e.ticker === v.symbol && resolve()),
+    );
+    socket.emit('vote', v);
+    await pushed;
+  }
+  socket.close();
+}
+
+async function openMyVotes(page: Page) {
+  await page.getByTestId('app-bar-menu').first().click();
+  await page.getByText('My Votes', { exact: true }).click();
+}
+
+test('my votes and the leaderboard', async ({ page, baseURL }) => {
+  await page.goto('/');
+  await page.getByTestId('block-app-skip').click({ timeout: 20_000 });
+  await page.getByText('Skip').click({ timeout: 15_000 });
+  await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 15_000 });
+
+  // Signed out, "My Votes" asks for the sign-in first, then opens.
+  await openMyVotes(page);
+  await signInByPhone(page);
+  const screen = page.getByTestId('vote-results-screen');
+  await expect(screen).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(screen).toHaveCount(0);
+
+  await castVotes(page, baseURL!, [
+    { symbol: 'AAPL', vote: 'bull' },
+    { symbol: 'MSFT', vote: 'bear' },
+  ]);
+  await openMyVotes(page);
+  await expect(screen).toBeVisible({ timeout: 15_000 });
+  const cards = screen.getByTestId(/^vote-result-/);
+  await expect(cards.first()).toHaveAttribute('data-testid', 'vote-result-MSFT', { timeout: 15_000 });
+  await expect(cards.nth(1)).toHaveAttribute('data-testid', 'vote-result-AAPL');
+  await expect(cards.nth(1).getByText('Bullish')).toBeVisible();
+  await expect(cards).toHaveCount(10);
+
+  // The second page comes when the list is scrolled to its end.
+  const second = page.waitForRequest(
+    (r) => r.url().endsWith('/stock-vote/results') && (r.postData() ?? '').includes('page=2'),
+  );
+  await cards.nth(9).scrollIntoViewIfNeeded();
+  await page.mouse.move(180, 400);
+  await page.mouse.wheel(0, 4000);
+  await second;
+  // The wheel may reach the end again and bring the third page as well.
+  await expect.poll(() => cards.count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(20);
+
+  await screen.getByTestId('my-stats-button').click();
+  const stats = page.getByTestId('vote-stats-sheet');
+  await expect(stats.getByText('Your Stats')).toBeVisible();
+  await expect(stats.getByText('Total Votes')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(stats).toHaveCount(0);
+
+  await cards.first().click();
+  await expect(page.getByTestId('sd-index')).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(page.getByTestId('sd-index')).toHaveCount(0);
+  await expect(screen).toBeVisible();
+
+  // The leaderboard: its info icon only on this tab, the podium, the rankings and their total.
+  await expect(page.getByTestId('leaderboard-info-button')).toHaveCount(0);
+  await screen.getByRole('tab', { name: 'Leaderboard' }).click();
+  const board = page.getByTestId('vote-leaderboard-tab');
+  await expect(board.getByTestId('leaderboard-title')).toHaveText('Top Predictors');
+  await expect(board.getByTestId('podium-place-1')).toBeVisible();
+  await expect(board.getByText('27 total')).toBeVisible();
+  await page.getByTestId('leaderboard-info-button').click();
+  const info = page.getByTestId('leaderboard-info-sheet');
+  await expect(info.getByText('Leaderboard Stats')).toBeVisible();
+  await expect(info.getByText('Scoring Rules')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(info).toHaveCount(0);
+
+  const refreshed = page.waitForRequest((r) => r.url().endsWith('/stock-vote/leaderboard'));
+  await board
+    .getByRole('button', { name: /refresh/i })
+    .first()
+    .click();
+  await refreshed;
+  await expect(board.getByTestId('podium-place-1')).toBeVisible({ timeout: 15_000 });
+});

@@ -1,0 +1,442 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/platform/screen/text';
+import { SvgUri } from 'react-native-svg';
+import { defaultErrorText } from '@/config/strings';
+import { VoteLeaderboardProvider } from '@/managers/vote_leaderboard_provider';
+import { useWatch } from '@/platform/state/provider_scope';
+import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
+import { CommonRefreshIndicator } from '@/ui/base/base_load_more';
+import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
+import {
+  displayName,
+  initials,
+  isSvg,
+  ordinal,
+  rankRecordText,
+  recordText,
+  totalText,
+  type VoteLeaderboardUser,
+} from '@/ui/voteResult/models/vote_leaderboard_res';
+import { Status } from '@/utils/status';
+import { PodiumBase } from './podium_base';
+import {
+  easeInOut,
+  easeOut,
+  elasticOut,
+  GOLD,
+  medalStyleFromPosition,
+  podiumPlaces,
+  rowStart,
+  withOpacity,
+} from './podium_math';
+import { VoteIcon } from './vote_icons';
+
+const run = (v: Animated.Value, ms: number) =>
+  Animated.timing(v, { toValue: 1, duration: ms, easing: Easing.linear, useNativeDriver: false });
+
+/** The entrance controllers of the tab; `restart` sets them back and plays them again when data is in. */
+function useEntrances() {
+  const [title] = useState(() => new Animated.Value(0));
+  const [podium] = useState(() => new Animated.Value(0));
+  const [list] = useState(() => new Animated.Value(0));
+  const [trophy] = useState(() => new Animated.Value(0));
+  const started = useRef(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(trophy, { toValue: 1, duration: 3000, easing: easeInOut, useNativeDriver: false }),
+        Animated.timing(trophy, { toValue: 0, duration: 3000, easing: easeInOut, useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    const pending = timers.current;
+    return () => {
+      loop.stop();
+      pending.forEach(clearTimeout);
+    };
+  }, [trophy]);
+  const reset = useCallback(() => {
+    started.current = false;
+    timers.current.forEach(clearTimeout);
+    timers.current = [];
+    for (const v of [title, podium, list]) {
+      v.stopAnimation();
+      v.setValue(0);
+    }
+  }, [title, podium, list]);
+  const start = useCallback(() => {
+    if (started.current) return;
+    started.current = true;
+    timers.current = [
+      setTimeout(() => run(title, 600).start(), 100),
+      setTimeout(() => run(podium, 800).start(), 300),
+      setTimeout(() => run(list, 1000).start(), 500),
+    ];
+  }, [title, podium, list]);
+  return { title, podium, list, trophy, reset, start };
+}
+
+/** The leaderboard: heading with the floating trophy, the podium of the first three and the rankings. */
+export function VoteLeaderboardTab() {
+  const provider = useWatch(VoteLeaderboardProvider);
+  const isDark = useIsDark();
+  const anim = useEntrances();
+  const { reset, start } = anim;
+
+  const fetchData = useCallback(async () => {
+    reset();
+    await provider.fetch();
+  }, [provider, reset]);
+
+  useEffect(() => {
+    void fetchData();
+  }, [fetchData]);
+
+  const items = provider.items;
+  const loading = provider.status === Status.ideal || provider.status === Status.loading;
+  useEffect(() => {
+    if (!loading && items.length > 0) start();
+  });
+
+  return (
+    <View style={styles.fill} testID="vote-leaderboard-tab">
+      <BaseLoaderContainer
+        isLoading={loading}
+        hasData={items.length > 0}
+        error={provider.error ?? defaultErrorText}
+        onRefresh={() => void fetchData()}
+      >
+        <CommonRefreshIndicator
+          onRefresh={fetchData}
+          child={
+            <ScrollView contentContainerStyle={styles.page} alwaysBounceVertical testID="leaderboard-scroll">
+              <LeaderboardHeader
+                title={provider.title}
+                isDark={isDark}
+                fade={anim.title}
+                trophy={anim.trophy}
+              />
+              <View style={{ height: 18 }} />
+              <LeaderboardPodium users={items} isDark={isDark} t={anim.podium} />
+              {items.length > 3 && (
+                <>
+                  <View style={{ height: 12 }} />
+                  <RankingsList users={items} isDark={isDark} t={anim.list} />
+                </>
+              )}
+            </ScrollView>
+          }
+        />
+      </BaseLoaderContainer>
+    </View>
+  );
+}
+
+function LeaderboardHeader({
+  title,
+  isDark,
+  fade,
+  trophy,
+}: {
+  title: string;
+  isDark: boolean;
+  fade: Animated.Value;
+  trophy: Animated.Value;
+}) {
+  const colors = useThemeColors();
+  const opacity = fade.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: easeOut });
+  // Slides from 0.3 of its height (about 24 of 80) above its place.
+  const slide = fade.interpolate({ inputRange: [0, 1], outputRange: [-24, 0], easing: elasticOut });
+  const float = trophy.interpolate({ inputRange: [0, 1], outputRange: [0, -8] });
+  const turn = trophy.interpolate({ inputRange: [0, 1], outputRange: ['0rad', '-0.16rad'] });
+  return (
+    <Animated.View style={[styles.header, { opacity, transform: [{ translateY: slide }] }]}>
+      <Animated.View
+        style={[
+          { transform: [{ translateY: float }, { rotate: turn }] },
+          isDark && { boxShadow: `0 0 20px ${withOpacity(GOLD, 0.6)}` },
+        ]}
+      >
+        <VoteIcon name="trophy" size={40} color={GOLD} />
+      </Animated.View>
+      <Text style={[styles.title, { color: colors.black }]} testID="leaderboard-title">
+        {title}
+      </Text>
+    </Animated.View>
+  );
+}
+
+function LeaderboardPodium({
+  users,
+  isDark,
+  t,
+}: {
+  users: readonly VoteLeaderboardUser[];
+  isDark: boolean;
+  t: Animated.Value;
+}) {
+  const colors = useThemeColors();
+  return (
+    <View>
+      <View style={styles.podium} testID="leaderboard-podium">
+        {podiumPlaces(3).map(({ index, delay }) => (
+          <View key={index} style={styles.place}>
+            {users[index] && (
+              <PodiumBlock user={users[index]} position={index} delay={delay} isDark={isDark} t={t} />
+            )}
+          </View>
+        ))}
+      </View>
+      <View style={{ height: 1, backgroundColor: colors.neutral5 }} />
+    </View>
+  );
+}
+
+function PodiumBlock({
+  user,
+  position,
+  delay,
+  isDark,
+  t,
+}: {
+  user: VoteLeaderboardUser;
+  position: number;
+  delay: number;
+  isDark: boolean;
+  t: Animated.Value;
+}) {
+  const colors = useThemeColors();
+  const style = medalStyleFromPosition(position, colors.neutral20);
+  const first = position === 0;
+  const opacity = t.interpolate({ inputRange: [delay, 1], outputRange: [0, 1], extrapolate: 'clamp' });
+  const drop = t.interpolate({
+    inputRange: [delay, 1],
+    outputRange: [40, 0],
+    extrapolate: 'clamp',
+    easing: elasticOut,
+  });
+  return (
+    <Animated.View
+      style={[styles.block, { opacity, transform: [{ translateY: drop }] }]}
+      testID={`podium-place-${position + 1}`}
+    >
+      <LeaderboardAvatar user={user} size={first ? 72 : 58} position={position} isDark={isDark} />
+      <Text
+        numberOfLines={2}
+        style={[styles.podiumName, { fontSize: first ? 15 : 13, color: isDark ? '#F0F0FF' : colors.black }]}
+      >
+        {displayName(user)}
+      </Text>
+      <Text style={[styles.score, { fontSize: first ? 18 : 15, color: colors.black }]}>
+        {user.score}
+        <Text style={[styles.small, { color: colors.neutral60 }]}>pts</Text>
+      </Text>
+      <Text style={[styles.small, { color: colors.neutral60, marginTop: 2 }]}>{recordText(user)}</Text>
+      <View style={{ height: 12 }} />
+      <PodiumBase position={position} style={style} isDark={isDark} accuracy={user.accuracy} />
+    </Animated.View>
+  );
+}
+
+function LeaderboardAvatar({
+  user,
+  size,
+  position,
+  isDark,
+}: {
+  user: VoteLeaderboardUser;
+  size: number;
+  position: number;
+  isDark: boolean;
+}) {
+  const colors = useThemeColors();
+  const style = medalStyleFromPosition(position, colors.neutral20);
+  return (
+    <View style={{ width: size, height: size }}>
+      <View
+        style={{
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          borderWidth: 3,
+          borderColor: style.color,
+          backgroundColor: colors.primary120,
+          overflow: 'hidden',
+          boxShadow: `0 0 0 3px ${style.glowColor}, 0 4px 20px ${style.glowColor}`,
+        }}
+      >
+        <UserPicture user={user} size={size - 6} iconSize={0.4 * size} fontSize={0.32 * size} />
+      </View>
+      <View
+        style={[
+          styles.badge,
+          { backgroundColor: style.color, borderColor: isDark ? '#0F0F1A' : colors.white },
+        ]}
+      >
+        <Text style={styles.badgeText}>{position + 1}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** A user's picture: a vector or network image, the initials while it loads or when it fails, else a person icon. */
+function UserPicture({
+  user,
+  size,
+  iconSize,
+  fontSize,
+}: {
+  user: VoteLeaderboardUser;
+  size: number;
+  iconSize: number;
+  fontSize: number;
+}) {
+  const colors = useThemeColors();
+  const [failed, setFailed] = useState(false);
+  const letters = initials(user.userName);
+  const placeholder = letters ? (
+    <View style={[styles.fillCenter, { backgroundColor: colors.primary120 }]}>
+      <Text style={{ color: '#FFFFFF', fontWeight: '700', fontSize }}>{letters}</Text>
+    </View>
+  ) : (
+    <View style={[styles.fillCenter, { backgroundColor: colors.neutral5 }]}>
+      <VoteIcon name="person" size={iconSize} color={colors.neutral20} />
+    </View>
+  );
+  if (!user.userImage || failed) return placeholder;
+  if (isSvg(user))
+    return <SvgUri uri={user.userImage} width={size} height={size} onError={() => setFailed(true)} />;
+  return (
+    <Image
+      accessibilityLabel=""
+      source={{ uri: user.userImage }}
+      style={{ width: size, height: size }}
+      resizeMode="cover"
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+function RankingsList({
+  users,
+  isDark,
+  t,
+}: {
+  users: readonly VoteLeaderboardUser[];
+  isDark: boolean;
+  t: Animated.Value;
+}) {
+  const colors = useThemeColors();
+  const rule = isDark ? 'rgba(255,255,255,0.06)' : 'rgba(0,0,0,0.06)';
+  const headOpacity = t.interpolate({ inputRange: [0.2, 0.5], outputRange: [0, 1], extrapolate: 'clamp' });
+  const headDrop = t.interpolate({ inputRange: [0.2, 0.5], outputRange: [-10, 0], extrapolate: 'clamp' });
+  return (
+    <View
+      testID="leaderboard-rankings"
+      style={[
+        styles.card,
+        {
+          backgroundColor: isDark ? 'rgba(255,255,255,0.03)' : 'rgba(0,0,0,0.03)',
+          borderColor: colors.neutral5,
+        },
+      ]}
+    >
+      <Animated.View
+        style={[
+          styles.listHead,
+          { borderBottomColor: rule, opacity: headOpacity, transform: [{ translateY: headDrop }] },
+        ]}
+      >
+        <View style={[styles.accent, { backgroundColor: colors.secondary120 }]} />
+        <Text style={[styles.bold, { color: colors.black, flex: 1 }]}>Rankings</Text>
+        <View style={[styles.pill, { backgroundColor: colors.neutral5 }]}>
+          <Text style={[styles.small, { color: colors.black }]}>{totalText(users.length)}</Text>
+        </View>
+      </Animated.View>
+      {users.slice(3).map((u, i) => {
+        const s = rowStart(i);
+        const opacity = t.interpolate({ inputRange: [s, 1], outputRange: [0, 1], extrapolate: 'clamp' });
+        const slide = t.interpolate({ inputRange: [s, 1], outputRange: [-20, 0], extrapolate: 'clamp' });
+        return (
+          <Animated.View key={`${u.rank}-${i}`} style={{ opacity, transform: [{ translateX: slide }] }}>
+            <LeaderboardRankItem user={u} />
+          </Animated.View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** One row of the rankings. */
+export function LeaderboardRankItem({ user }: { user: VoteLeaderboardUser }) {
+  const colors = useThemeColors();
+  return (
+    <View style={styles.rankRow} testID="leaderboard-rank-row">
+      <View style={[styles.rankDot, { backgroundColor: colors.neutral5 }]}>
+        <Text style={[styles.rankText, { color: colors.black }]}>{ordinal(user.rank)}</Text>
+      </View>
+      <View style={styles.rowAvatar}>
+        <UserPicture user={user} size={50} iconSize={20} fontSize={16} />
+      </View>
+      <View style={styles.grow}>
+        <Text numberOfLines={1} style={[styles.bold, { color: colors.black, fontSize: 14 }]}>
+          {displayName(user)}
+        </Text>
+        <Text style={[styles.small, { color: colors.neutral60 }]}>{rankRecordText(user)}</Text>
+      </View>
+      <View style={styles.scoreBox}>
+        <Text style={[styles.bold, { color: colors.black, fontSize: 14 }]}>
+          {user.score}
+          <Text style={[styles.small, { color: colors.neutral60 }]}>pts</Text>
+        </Text>
+        <Text style={[styles.small, { color: colors.neutral60 }]}>Score</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 40, flexGrow: 1 },
+  header: { alignItems: 'center', gap: 8 },
+  title: { fontWeight: '700', fontSize: 24 },
+  podium: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  place: { flex: 1, alignItems: 'center' },
+  block: { width: '100%', alignItems: 'center' },
+  podiumName: { fontWeight: '700', textAlign: 'center', marginTop: 10 },
+  score: { fontWeight: '700', marginTop: 5 },
+  small: { fontSize: 11, fontWeight: '400' },
+  bold: { fontWeight: '700' },
+  badge: {
+    position: 'absolute',
+    right: -4,
+    bottom: -4,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0 1px 3px rgba(0,0,0,0.25)',
+  },
+  badgeText: { fontWeight: '700', fontSize: 11, color: '#333333' },
+  fillCenter: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { borderRadius: 16, borderWidth: 1, overflow: 'hidden' },
+  listHead: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderBottomWidth: 1 },
+  accent: { width: 4, height: 18, borderRadius: 2 },
+  pill: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
+  rankRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  rankDot: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  rankText: { fontWeight: '700', fontSize: 11 },
+  rowAvatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
+  grow: { flex: 1 },
+  scoreBox: { alignItems: 'flex-end' },
+});
