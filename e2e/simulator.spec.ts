@@ -1,17 +1,6 @@
 import { expect, test, type Page } from './fixtures';
-import { checkA11y, DEMO_USER, storeDemoUser } from './support';
-
-/** The element on the screen shown: pages beneath stay in the document, hidden. */
-const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-
-async function openSimulator(page: Page): Promise<void> {
-  await storeDemoUser(page);
-  await page.goto('/');
-  await shown(page, 'bottom-tab-Simulator').click();
-  await expect(shown(page, 'figure-value-Portfolio Balance')).toHaveText('$100,000', {
-    timeout: 20_000,
-  });
-}
+import { checkA11y, DEMO_USER } from './support';
+import { shown, openSimulator } from './simulator_support';
 
 /** Opens the order-type screen for a symbol from the search. */
 async function pickFromSearch(page: Page, symbol: string): Promise<void> {

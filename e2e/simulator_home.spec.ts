@@ -1,8 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { DEMO_USER, storeDemoUser } from './support';
-
-/** The element on the screen shown: pages beneath stay in the document, hidden. */
-const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+import { shown } from './simulator_support';
 
 async function asDemoUser(page: Page, path: string, form: Record<string, string> = {}) {
   const res = await page.request.post(`/api/v2${path}`, { headers: { userId: DEMO_USER._id }, form });

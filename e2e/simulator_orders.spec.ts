@@ -1,15 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { storeDemoUser } from './support';
-
-/** The element on the screen shown: pages beneath stay in the document, hidden. */
-const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-
-async function openSimulator(page: Page): Promise<void> {
-  await storeDemoUser(page);
-  await page.goto('/');
-  await shown(page, 'bottom-tab-Simulator').click();
-  await expect(shown(page, 'figure-value-Portfolio Balance')).toHaveText('$100,000', { timeout: 20_000 });
-}
+import { shown, openSimulator } from './simulator_support';
 
 /** A market buy from the search; the kind's explanation is confirmed on its first use. */
 async function marketBuy(page: Page, symbol: string, quantity: string): Promise<void> {
