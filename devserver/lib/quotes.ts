@@ -26,6 +26,18 @@ export interface Quote {
 
 const round = (n: number, d = 2) => Math.round(n * 10 ** d) / 10 ** d;
 
+/** A ticker's price, change and percentage: from its live quote when there is one, else from the fixture. */
+export function livePrice(
+  t: TickerFixture,
+  q: Quote | null | undefined,
+): { price: number; change: number; changesPercentage: number } {
+  return {
+    price: q?.price ?? t.price,
+    change: q?.change ?? round(t.price - t.previousClose),
+    changesPercentage: q?.changesPercentage ?? round(((t.price - t.previousClose) / t.previousClose) * 100),
+  };
+}
+
 /** A seeded random walk of prices for the fixture tickers. */
 export class QuoteGenerator {
   private readonly random: () => number;

@@ -1,7 +1,7 @@
 import companies from '../fixtures/stock_detail/companies.json';
 import texts from '../fixtures/stock_detail/texts.json';
 import { money } from './format';
-import type { Quote, TickerFixture } from './quotes';
+import { livePrice, type Quote, type TickerFixture } from './quotes';
 import { seededRandom } from './random';
 
 // The stock page's answers, built from the ticker fixtures, the company facts and a generator seeded by the
@@ -93,9 +93,7 @@ export class StockDetailData {
 
   /** `t`'s row with quote `q` (null: the fixture's own figures); the page's stock and its quote by default. */
   tickerRow(t: TickerFixture = this.ticker, q: Quote | null = this.quote ?? null): Json {
-    const price = q?.price ?? t.price;
-    const change = q?.change ?? round(t.price - t.previousClose);
-    const pct = q?.changesPercentage ?? round(((t.price - t.previousClose) / t.previousClose) * 100);
+    const { price, change, changesPercentage: pct } = livePrice(t, q);
     return {
       symbol: t.symbol,
       name: t.name,

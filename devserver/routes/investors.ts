@@ -2,7 +2,7 @@ import converter from '../fixtures/crypto/converter.json';
 import hub from '../fixtures/investors/hub.json';
 import { fail, ok } from '../lib/envelope';
 import { money } from '../lib/format';
-import type { TickerFixture } from '../lib/quotes';
+import { livePrice, type TickerFixture } from '../lib/quotes';
 import { hashOf, seededRandom } from '../lib/random';
 import { bodyText, type DevRequest } from '../lib/router';
 import type { DevApp } from '../server';
@@ -174,11 +174,7 @@ export function personJson(app: DevApp, p: Person, followed: boolean | undefined
 }
 
 export function tickerJson(app: DevApp, t: TickerFixture, mentions: number): Json {
-  const q = app.quotes.get(t.symbol);
-  const price = q?.price ?? t.price;
-  const change = q?.change ?? Math.round((t.price - t.previousClose) * 100) / 100;
-  const pct =
-    q?.changesPercentage ?? Math.round(((t.price - t.previousClose) / t.previousClose) * 10000) / 100;
+  const { price, change, changesPercentage: pct } = livePrice(t, app.quotes.get(t.symbol));
   return {
     symbol: t.symbol,
     name: t.name,

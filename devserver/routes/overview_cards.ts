@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 import categories from '../fixtures/overview_cards/push_categories.json';
 import { fail, ok } from '../lib/envelope';
 import { money as signedMoney } from '../lib/format';
-import type { Quote, TickerFixture } from '../lib/quotes';
+import { livePrice, type Quote, type TickerFixture } from '../lib/quotes';
 import type { DevRequest } from '../lib/router';
 import { openSse, type SseChannel } from '../lib/sse';
 import type { DevApp } from '../server';
@@ -52,10 +52,7 @@ const money = (n: number) =>
 
 /** One ticker row as the list calls send it, priced from the current quote. */
 function popularRow(t: TickerFixture, q: Quote | undefined): Json {
-  const price = q?.price ?? t.price;
-  const change = q?.change ?? Math.round((t.price - t.previousClose) * 100) / 100;
-  const pct =
-    q?.changesPercentage ?? Math.round(((t.price - t.previousClose) / t.previousClose) * 10000) / 100;
+  const { price, change, changesPercentage: pct } = livePrice(t, q);
   return {
     symbol: t.symbol,
     name: t.name,
