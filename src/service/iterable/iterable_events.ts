@@ -101,3 +101,9 @@ export class ArticleReadEvent implements IterableEvent {
     };
   }
 }
+
+/** A brokerage portfolio linked: its number of holdings and the institution it came from. */
+export const PortfolioImportedEvent = iterableEvent('portfolio_imported', [
+  ['ticker_count', 'number'],
+  ['import_source', 'string'],
+]);
