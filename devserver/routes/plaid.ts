@@ -43,6 +43,8 @@ export interface PlaidSwitches {
   saveRefusal: string | null;
   /** "/remove-plaid-portfolio" refuses, with this message. */
   removeRefusal: string | null;
+  /** A linked portfolio of this many positions made from the stock fixtures (the benchmark's). */
+  holdingCount: number | null;
 }
 
 export class PlaidStore {
@@ -52,19 +54,24 @@ export class PlaidStore {
   readonly links = new Map<string, LinkedAccount>();
   /** The bodies the link-token address received, for tests. */
   readonly createBodies: Record<string, unknown>[] = [];
-  switches: PlaidSwitches = {
-    createStatus: 200,
-    emptyLinkToken: false,
-    saveRefusal: null,
-    removeRefusal: null,
-  };
+  switches: PlaidSwitches = PlaidStore.defaults();
 
   reset(): void {
     this.linkTokens.clear();
     this.publicTokens.clear();
     this.links.clear();
     this.createBodies.length = 0;
-    this.switches = { createStatus: 200, emptyLinkToken: false, saveRefusal: null, removeRefusal: null };
+    this.switches = PlaidStore.defaults();
+  }
+
+  static defaults(): PlaidSwitches {
+    return {
+      createStatus: 200,
+      emptyLinkToken: false,
+      saveRefusal: null,
+      removeRefusal: null,
+      holdingCount: null,
+    };
   }
 }
 
@@ -134,9 +141,21 @@ function grouped(rows: { key: string; value: number }[]): [string, number][] {
   return [...m].sort((a, b) => b[1] - a[1]);
 }
 
-function linkedPortfolio(app: DevApp) {
+function positionsOf(
+  app: DevApp,
+  count: number | null,
+): readonly [string, number, number, string, boolean][] {
+  if (count === null) return POSITIONS;
+  const stocks = app.tickers.filter((t) => t.type === 'stock');
+  return Array.from({ length: count }, (_, i) => {
+    const t = stocks[i % stocks.length];
+    return [t.symbol, 1 + (i % 9), round(t.previousClose * 0.9), 'EQUITY', i % 5 === 0] as const;
+  });
+}
+
+function linkedPortfolio(app: DevApp, count: number | null) {
   const tickers = new Map(app.tickers.map((t) => [t.symbol, t]));
-  const history = POSITIONS.flatMap(([symbol, quantity, average, type, short]) => {
+  const history = positionsOf(app, count).flatMap(([symbol, quantity, average, type, short]) => {
     const t = tickers.get(symbol);
     if (!t) return [];
     const live = livePrice(t, app.quotes.get(symbol));
@@ -361,7 +380,7 @@ export function register(app: DevApp): void {
       current_time: new Date(app.now()).toISOString(),
       is_connected: linked,
       lock: linked ? null : LOCK,
-      plaid_data: linked ? linkedPortfolio(app) : null,
+      plaid_data: linked ? linkedPortfolio(app, store.switches.holdingCount) : null,
       plaid_config: plaidConfigFor(req),
       disconnect: DISCONNECT,
     });
@@ -374,6 +393,8 @@ export function register(app: DevApp): void {
     if (typeof req.body.empty_link_token === 'boolean') s.emptyLinkToken = req.body.empty_link_token;
     if ('save_refusal' in req.body) s.saveRefusal = (req.body.save_refusal as string | null) ?? null;
     if ('remove_refusal' in req.body) s.removeRefusal = (req.body.remove_refusal as string | null) ?? null;
+    if ('holding_count' in req.body)
+      s.holdingCount = typeof req.body.holding_count === 'number' ? req.body.holding_count : null;
     return json(200, { switches: s, linked: [...store.links.keys()] });
   });
 }

@@ -17,7 +17,10 @@ import { UserManager } from './user_manager';
 export const PLAID_NO_DATA_TEXT = 'No data found';
 
 /** One price update's figures; any may be absent. */
-export type PlaidPriceUpdate = Pick<StockDataManagerRes, 'price' | 'change' | 'changesPercentage' | 'previousClose'>;
+export type PlaidPriceUpdate = Pick<
+  StockDataManagerRes,
+  'price' | 'change' | 'changesPercentage' | 'previousClose'
+>;
 
 /** What the linked portfolio reads beside the server: the streaming switch and the per-screen price streams. */
 export interface UserPlaidPortfolioDeps {
@@ -104,7 +107,8 @@ function _matches(card: BaseKeyValueRes, aliases: readonly string[]): boolean {
 /** Writes the totals into the matching summary cards, in place. */
 export function syncPlaidOverviewCards(cards: readonly BaseKeyValueRes[], totals: PlaidTotals): void {
   for (const rule of CARD_RULES)
-    for (const card of cards) if (_matches(card, rule.aliases)) card.value = plaidDollarText(totals[rule.amount]);
+    for (const card of cards)
+      if (_matches(card, rule.aliases)) card.value = plaidDollarText(totals[rule.amount]);
 }
 
 /**
@@ -198,7 +202,10 @@ export class UserPlaidPortfolioProvider extends ChangeNotifier {
     if (this.holdings.length) this.totalInvestedChange = totals.investedChange;
     const data = this.plaidState?.data;
     if (data?.plaidData)
-      syncPlaidOverviewCards(data.plaidData.overview, { ...totals, investedChange: this.totalInvestedChange });
+      syncPlaidOverviewCards(data.plaidData.overview, {
+        ...totals,
+        investedChange: this.totalInvestedChange,
+      });
     if (data) this.plaidState = ApiState.success(data);
     this.notifyListeners();
   }

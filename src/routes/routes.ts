@@ -146,7 +146,8 @@ export const Routes = {
         () =>
           new ToolsManager({
             ...toolsSessionAccess,
-            refreshPortfolioReports: () => void rootContext()?.read(VesperHubProvider).fetchPortfolioReports(),
+            refreshPortfolioReports: () =>
+              void rootContext()?.read(VesperHubProvider).fetchPortfolioReports(),
           }),
       ),
       provide(SearchProvider, () => new SearchProvider()),

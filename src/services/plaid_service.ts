@@ -136,7 +136,9 @@ export class PlaidService {
       }
       Utils.showLog('Plaid Initiate: Link token received, opening Plaid');
       const link = this._link();
-      void link.create({ token, noLoadingState: false, showGradientBackground: false }).catch(() => undefined);
+      void link
+        .create({ token, noLoadingState: false, showGradientBackground: false })
+        .catch(() => undefined);
       void link.open().catch(() => undefined);
       close();
     } catch (e) {
