@@ -2,7 +2,7 @@
 // a batch of symbols moves). Figures per second and per price update: React commits, main-thread time beyond
 // the frame budget (from a frame-gap probe) and long tasks (over 50 ms).
 import { plaidStore } from '../devserver/routes/plaid';
-import { openBrowserApp, resetCounters, type Counters } from './browser_app';
+import { openBrowserApp, readCounters, resetProbe, startFrameProbe } from './browser_app';
 
 const USER_ID = '65a1f0c2e4b0a1d2c3e4f501';
 const SECONDS = 8;
@@ -14,16 +14,7 @@ export async function run(): Promise<void> {
     const store = plaidStore(server.app);
     store.links.set(USER_ID, { accessToken: 'bench-only', institution: 'Harbor Securities' });
     await page.getByTestId('dashboard-overview').waitFor({ timeout: 30_000 });
-    await page.evaluate(`(() => {
-      globalThis.__over = 0;
-      let last = performance.now();
-      const tick = (now) => {
-        globalThis.__over += Math.max(0, now - last - 16.7);
-        last = now;
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    })()`);
+    await startFrameProbe(page);
     for (const n of [20, 200]) {
       store.switches.holdingCount = n;
       await page.evaluate(() => {
@@ -35,8 +26,7 @@ export async function run(): Promise<void> {
       const value = page.getByTestId('plaid-card-value-1').filter({ visible: true });
       await value.waitFor({ timeout: 30_000 });
       await page.waitForTimeout(1500);
-      await resetCounters(page);
-      await page.evaluate(() => ((globalThis as unknown as { __over: number }).__over = 0));
+      await resetProbe(page);
       // Each change of the market value's text is one price update reaching the page.
       let updates = 0;
       let last = await value.textContent();
@@ -47,10 +37,7 @@ export async function run(): Promise<void> {
         if (now !== last) updates += 1;
         last = now;
       }
-      const c = await page.evaluate(() => ({
-        ...(globalThis as unknown as { __bench: Counters }).__bench,
-        over: (globalThis as unknown as { __over: number }).__over,
-      }));
+      const c = await readCounters(page);
       const longTotal = c.longTasks.reduce((a, b) => a + b, 0);
       const per = Math.max(1, updates);
       console.log(

@@ -6,6 +6,7 @@ import type {
   PlaidDataRes,
 } from '@/ui/tabs/dashboard/models/plaid/overview_plaid_res';
 import type { TsOpenListRes } from '@/ui/tabs/tools/simulator/models/ts_open_list_res';
+import { hexToColor } from '@/utils/color_code';
 import { CurrencyFormat } from '@/utils/constants';
 
 /** Millions and thousands shortened with two decimals; negatives never shortened. */
@@ -17,16 +18,7 @@ export function formatPlaidNumber(n: number): string {
 
 /** A colour text ("#RRGGBB" or "AARRGGBB", any "#" dropped) as a CSS colour; anything else is `fallback`. */
 export function plaidHexToColor(text: string | null | undefined, fallback: string): string {
-  if (!text) return fallback;
-  let hex = text.replace(/#/g, '');
-  if (hex.length === 6) hex = `FF${hex}`;
-  if (!/^[0-9a-fA-F]{1,8}$/.test(hex)) return fallback;
-  const v = Number.parseInt(hex, 16);
-  const a = (v >>> 24) & 0xff;
-  const r = (v >>> 16) & 0xff;
-  const g = (v >>> 8) & 0xff;
-  const b = v & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+  return hexToColor(text) ?? fallback;
 }
 
 /** The same colour at another opacity (the chart's selected border, the legend's background). */
