@@ -6,48 +6,60 @@ export interface IterableEvent {
 }
 
 /** Texts of the marketing platform's enumerations, by member. */
-export const AssetType = {
-  stock: 'stock',
-  crypto: 'crypto',
-  forex: 'forex',
-  indices: 'index',
-  commodity: 'commodity',
-  etf: 'etf',
-  mutualFund: 'mutual_fund',
-} as const;
-export type AssetType = (typeof AssetType)[keyof typeof AssetType];
+export enum AssetType {
+  stock = 'stock',
+  crypto = 'crypto',
+  forex = 'forex',
+  indices = 'index',
+  commodity = 'commodity',
+  etf = 'etf',
+  mutualFund = 'mutual_fund',
+}
 
-export const ScanType = { gainers: 'gainers', losers: 'losers', scanner: 'scanner' } as const;
-export type ScanType = (typeof ScanType)[keyof typeof ScanType];
+export enum ScanType {
+  gainers = 'gainers',
+  losers = 'losers',
+  scanner = 'scanner',
+}
 
-export const SimAction = { buy: 'buy', sell: 'sell', short: 'short' } as const;
-export type SimAction = (typeof SimAction)[keyof typeof SimAction];
+export enum SimAction {
+  buy = 'buy',
+  sell = 'sell',
+  short = 'short',
+}
 
-export const InsiderType = { executive: 'executive', politician: 'politician' } as const;
-export type InsiderType = (typeof InsiderType)[keyof typeof InsiderType];
+export enum InsiderType {
+  executive = 'executive',
+  politician = 'politician',
+}
 
-export const TradeType = { buy: 'buy', sell: 'sell' } as const;
-export type TradeType = (typeof TradeType)[keyof typeof TradeType];
+export enum TradeType {
+  buy = 'buy',
+  sell = 'sell',
+}
 
-export const SessionSource = { push: 'push', organic: 'organic', emailLink: 'email_link' } as const;
-export type SessionSource = (typeof SessionSource)[keyof typeof SessionSource];
+export enum SessionSource {
+  push = 'push',
+  organic = 'organic',
+  emailLink = 'email_link',
+}
 
-export const AlertType = {
-  price: 'price',
-  sentiment: 'sentiment',
-  mentions: 'mentions',
-  na: 'na',
-  sentimentMentions: 'sentiment_mentions',
-} as const;
-export type AlertType = (typeof AlertType)[keyof typeof AlertType];
+export enum AlertType {
+  price = 'price',
+  sentiment = 'sentiment',
+  mentions = 'mentions',
+  na = 'na',
+  sentimentMentions = 'sentiment_mentions',
+}
 
-export const IterablePlatform = { android: 'android' } as const;
+export enum IterablePlatform {
+  android = 'android',
+}
 
 /** The asset kind of a watchlist request's "type": its member when named, a stock otherwise. */
 export function assetTypeOf(requestType: unknown): AssetType {
   const t = requestType == null ? '' : String(requestType).toLowerCase();
-  const known: readonly string[] = Object.values(AssetType);
-  return known.includes(t) ? (t as AssetType) : AssetType.stock;
+  return (Object.values(AssetType) as string[]).includes(t) ? (t as AssetType) : AssetType.stock;
 }
 
 // A data field: its wire key and kind. "platform" fields are constants and take no value.
@@ -156,7 +168,6 @@ export const ArticleReadEvent = iterableEvent('article_read', [
   ['ticker_symbols', 'texts'],
   ['is_sponsored', 'bool'],
 ]);
-export type ArticleReadEvent = InstanceType<typeof ArticleReadEvent>;
 
 /** The scanner's first counted use on this device; `scan_type` is a `ScanType` text. */
 export const ScreenerFirstUseEvent = iterableEvent('screener_first_use', [
