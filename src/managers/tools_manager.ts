@@ -289,7 +289,7 @@ export class ToolsManager extends ChangeNotifier {
       const count = portfolio?.plaidState?.data?.plaidData?.history.length ?? 0;
       const event = new PortfolioImportedEvent(count, this.plaid.institutionName);
       await IterablePushTrackingService.instance.trackEvent(event);
-      Utils.showLog(`PortfolioImportedEvent: ${JSON.stringify(event.dataFields())}`);
+      Utils.showLog(`PortfolioImportedEvent: ${JSON.stringify(event.toDataFields())}`);
     } catch (e) {
       Utils.showLog(`[ITERABLE_PUSH] Error in Tracking PortfolioImportedEvent: ${String(e)}`);
     }

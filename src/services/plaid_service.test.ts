@@ -37,7 +37,7 @@ beforeEach(() => {
   );
   events = [];
   jest.spyOn(IterablePushTrackingService.instance, 'trackEvent').mockImplementation(async (e) => {
-    events.push({ name: e.eventName, ...e.dataFields() });
+    events.push({ name: e.eventName, ...e.toDataFields() });
     return true;
   });
 });
