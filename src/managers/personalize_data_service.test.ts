@@ -120,9 +120,7 @@ describe('PersonalizeDataService', () => {
     await service.ensureLoaded();
     expect(requests.filter((p) => p.endsWith(FILE))).toHaveLength(2);
     // The handed-over players are the taker's: the service never releases them.
-    expect(
-      taken.players.filter((p) => p !== undefined).every((p) => !(p as { released: boolean }).released),
-    ).toBe(true);
+    expect(fakeAudio.voicePlayers.slice(0, 3).every((p) => !p.released)).toBe(true);
 
     const held = fakeAudio.voicePlayers.slice(3);
     await service.ensureLoaded({ reset: true });

@@ -13,7 +13,10 @@ export const NO_HIGHLIGHT: TextRange = { start: -1, end: -1 };
  * cursor and is as long as its own text. The words' letters are not compared with the text; a word with
  * an empty text gets no range, and words past the end of the text get none.
  */
-export function buildWordOffsets(text: string, words: readonly VoiceWord[]): { starts: number[]; ends: number[] } {
+export function buildWordOffsets(
+  text: string,
+  words: readonly VoiceWord[],
+): { starts: number[]; ends: number[] } {
   const starts: number[] = [];
   const ends: number[] = [];
   if (text === '' || words.length === 0) return { starts, ends };

@@ -6,11 +6,16 @@ import { field as f, fromJsonText, record } from '@/service/parser/record';
 import { ReviewContentRes } from '@/ui/tabs/dashboard/models/review_content_res';
 
 export const PersonalizeLayoutType = nameEnum('list grid form');
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share the name, as an enum's do
 export type PersonalizeLayoutType = NameOf<typeof PersonalizeLayoutType>;
 export const PersonalizeSelectionType = nameEnum('single multiple');
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share the name, as an enum's do
 export type PersonalizeSelectionType = NameOf<typeof PersonalizeSelectionType>;
 
-function _byName<E extends Record<string, string>>(members: E, text: string | undefined): E[keyof E] | undefined {
+function _byName<E extends Record<string, string>>(
+  members: E,
+  text: string | undefined,
+): E[keyof E] | undefined {
   const lower = text?.toLowerCase();
   return lower ? (Object.values(members).find((m) => m === lower) as E[keyof E] | undefined) : undefined;
 }
@@ -42,7 +47,10 @@ export const iconAddressOf = (o: PersonalizeOption): string | undefined =>
 
 // A voice file is kept only when it holds more than white space.
 const _voiceFile = (key: string) =>
-  f.lenient.text(key).map((t): string | undefined => (t.trim() === '' ? undefined : t), (t) => t ?? '');
+  f.lenient.text(key).map(
+    (t): string | undefined => (t.trim() === '' ? undefined : t),
+    (t) => t ?? '',
+  );
 
 export class PersonalizeInfo extends record('PersonalizeInfo', {
   title: f.text('title'),
