@@ -43,10 +43,12 @@ export class ExpoVoicePlayer implements VoicePlayer {
       };
       const onReady = () => done();
       const onError = () => done(new Error(`Voice file not loaded: ${address}`));
-      const timer = timers.get().setTimeout(
-        () => done(new Error(`Voice file not loaded in time: ${address}`)),
-        VOICE_LOAD_TIMEOUT_MS,
-      );
+      const timer = timers
+        .get()
+        .setTimeout(
+          () => done(new Error(`Voice file not loaded in time: ${address}`)),
+          VOICE_LOAD_TIMEOUT_MS,
+        );
       media.addEventListener('canplay', onReady);
       media.addEventListener('error', onError);
     });

@@ -81,8 +81,9 @@ export function PersonalizeBaseScaffold({
   testID,
 }: PersonalizeBaseScaffoldProps) {
   const dark = useIsDark();
-  // Only the quiz's own controls leave it.
-  useBackPress(() => {});
+  // Only the quiz's own controls leave it. Kept as a history step of its own, so that on the first route the
+  // browser's back stays on the page instead of leaving the app.
+  useBackPress(() => {}, true, { layer: true });
   const bar =
     appBar ?? (showAppBar ? <PersonalizeAppBar showSkip={showSkip} onBack={onBack} onSkip={onSkip} /> : null);
   return (
