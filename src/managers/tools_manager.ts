@@ -8,13 +8,17 @@ import { RouteNames } from '@/routes/route_names';
 import { PlaidService, rootNavigatorReady, type PlaidHost } from '@/services/plaid_service';
 import { PortfolioImportedEvent } from '@/service/iterable/iterable_events';
 import { IterablePushTrackingService } from '@/service/iterable/iterable_push_tracking_service';
-import { ToolsCardsRes, ToolsEnum, ToolsRes, toolsResFromJson } from '@/ui/tabs/tools/models/tools_res';
+import {
+  type PlaidConfigRes,
+  ToolsCardsRes,
+  ToolsEnum,
+  ToolsRes,
+  toolsResFromJson,
+} from '@/ui/tabs/tools/models/tools_res';
 import { Status } from '@/utils/status';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { Utils } from '@/utils/utils';
 import { bucketBase } from './user_manager_support';
-import { UserPlaidPortfolioProvider } from './user_plaid_portfolio_provider';
-import { rootReadIfProvided } from '@/platform/state/container';
 
 export { ToolsEnum };
 
@@ -79,6 +83,16 @@ export interface ToolsSessionAccess {
   askLoginScreen(): Promise<void>;
   /** Refreshes the AI hub's portfolio reports (not waited for). */
   refreshPortfolioReports?(): void;
+  /** The linked portfolio's state object. */
+  portfolio?(): LinkedPortfolio | undefined;
+}
+
+/** What the Tools state reads and calls of the linked portfolio (its state object imports the session). */
+export interface LinkedPortfolio {
+  readonly plaidState: {
+    readonly data: { plaidConfig?: PlaidConfigRes; plaidData?: { history: readonly unknown[] } } | null;
+  } | null;
+  fetchPlaid(): Promise<void>;
 }
 
 const NO_SESSION: ToolsSessionAccess = {
@@ -86,15 +100,12 @@ const NO_SESSION: ToolsSessionAccess = {
   askLoginScreen: async () => {},
 };
 
-/** The linked portfolio of the registry, when one is there. */
-const rootPortfolio = () => rootReadIfProvided(UserPlaidPortfolioProvider);
-
 /** The Tools tab's state: the tool cards, the bank-linking settings and the stock comparison list. */
 export class ToolsManager extends ChangeNotifier {
   constructor(
     private readonly session: ToolsSessionAccess = NO_SESSION,
     private readonly plaid: PlaidService = PlaidService.instance,
-    private readonly portfolio: () => UserPlaidPortfolioProvider | undefined = rootPortfolio,
+    private readonly portfolio: () => LinkedPortfolio | undefined = () => session.portfolio?.(),
     hasRootContext: () => boolean = rootNavigatorReady,
   ) {
     super();
@@ -284,7 +295,7 @@ export class ToolsManager extends ChangeNotifier {
     return saved;
   }
 
-  private async _sendPortfolioImported(portfolio: UserPlaidPortfolioProvider | undefined): Promise<void> {
+  private async _sendPortfolioImported(portfolio: LinkedPortfolio | undefined): Promise<void> {
     try {
       const count = portfolio?.plaidState?.data?.plaidData?.history.length ?? 0;
       const event = new PortfolioImportedEvent(count, this.plaid.institutionName);

@@ -22,9 +22,8 @@ import {
   portfolioTitle,
   shownInsightItems,
 } from './portfolio_display';
-import { sliceAt } from './insights_tab_screen';
 import { StarRating } from './star_rating';
-import { InsightsTabScreen } from './insights_tab_screen';
+import { InsightsTabScreen, sliceAt } from './insights_tab_screen';
 
 const GREY = 'grey';
 
