@@ -56,6 +56,8 @@ export const RouteNames = {
   legalInfoIndex: 'LegalInfoIndex',
   helpDeskIndex: 'HelpDeskIndex',
   helpDeskAllChatsIndex: 'HelpDeskAllChatsIndex',
+  requestNewIndex: 'RequestNewIndex',
+  helpDeskCreateIndex: 'HelpDeskCreateIndex',
   adminArticle: 'AdminArticle',
   landingPageIndex: 'LandingPageIndex',
   liveStreamViewerScreen: 'LiveStreamViewerScreen',
