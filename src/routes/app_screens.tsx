@@ -253,8 +253,11 @@ export const appScreens: ScreenTable = {
       ),
     'Most Mentioned',
   ),
-  FaqIndex: pending('FaqIndex'),
-  FeedbackIndex: pending('FeedbackIndex'),
+  FaqIndex: lazyScreen(() => import('@/ui/tabs/more/faq/faq_index').then((m) => m.FaqIndex), 'FAQ’s'),
+  FeedbackIndex: lazyScreen(
+    () => import('@/ui/tabs/more/feedback/feedback_index').then((m) => m.FeedbackIndex),
+    'Feedback',
+  ),
   AdminNotifications: pending('AdminNotifications'),
   WalkthroughVideoScreen: pending('WalkthroughVideoScreen'),
   TradingHaltsMore: lazyScreen(
