@@ -35,18 +35,22 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
+function mountIntro(data: FakeData) {
+  return render(
+    <KitRoot>
+      <ProviderScope container={new Container([provide(PersonalizeDataService, () => data)])}>
+        <PersonalizeScreen />
+      </ProviderScope>
+    </KitRoot>,
+  );
+}
+
 describe('PersonalizeScreen', () => {
   it('shows the handed-over intro, and releases its players when its route goes away', async () => {
     const data = new FakeData();
     data.doc = PersonalizeRes.fromJson(docJson);
     data.given = [new FakeVoicePlayer(), new FakeVoicePlayer()];
-    const view = render(
-      <KitRoot>
-        <ProviderScope container={new Container([provide(PersonalizeDataService, () => data)])}>
-          <PersonalizeScreen />
-        </ProviderScope>
-      </KitRoot>,
-    );
+    const view = mountIntro(data);
     await act(async () => {});
     expect(screen.getByText('there')).toBeTruthy();
     expect(screen.getByText('Get Started')).toBeTruthy();
@@ -58,13 +62,7 @@ describe('PersonalizeScreen', () => {
   it('shows the error view with a retry when nothing arrived', async () => {
     const data = new FakeData();
     data.errorText = 'The quiz is resting';
-    render(
-      <KitRoot>
-        <ProviderScope container={new Container([provide(PersonalizeDataService, () => data)])}>
-          <PersonalizeScreen />
-        </ProviderScope>
-      </KitRoot>,
-    );
+    mountIntro(data);
     await act(async () => {});
     expect(screen.getByText('The quiz is resting')).toBeTruthy();
   });
