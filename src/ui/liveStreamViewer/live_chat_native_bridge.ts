@@ -1,7 +1,7 @@
-import { MethodChannel } from '@/platform/channel/method_channel';
+import { platformChannel } from '@/platform/channels/platform_channel';
 import { Utils } from '@/utils/utils';
 
-const _channel = new MethodChannel('live_chat_state');
+const _channel = platformChannel('live_chat_state');
 
 /** Tells the native host whether the live chat is on screen; never fails its caller. */
 export const LiveChatNativeBridge = {
