@@ -21,7 +21,7 @@ export async function run(): Promise<void> {
     const status = server.app.files.get('home/live-stream-status.json') as { data: Record<string, unknown> };
     status.data.is_live = true;
     await page.getByTestId('dashboard-overview').waitFor({ timeout: 30_000 });
-    await page.evaluate(`globalThis.__plenvoNavigator.push('LiveStreamViewerScreen')`);
+    await page.evaluate(`void globalThis.__plenvoNavigator.push('LiveStreamViewerScreen')`);
     await page.getByTestId('chat-list').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1000);
     const io = server.app.liveChatIo;
