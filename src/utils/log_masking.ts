@@ -20,16 +20,28 @@ const SECRET_WORDS = new Set([
   'apikey',
   'appid',
   'otp',
+  // Personal identifiers: a device, a user, an address, a number.
+  'uuid',
+  'email',
+  'phone',
 ]);
 
 /** Word pairs that make a name secret ("api_key", "x-app-id", "apiKey", the hub's "open_ai_key"). */
-const SECRET_PAIRS = new Set(['api key', 'app id', 'ai key']);
+const SECRET_PAIRS = new Set([
+  'api key',
+  'app id',
+  'ai key',
+  'user id',
+  'external user',
+  'appsflyer id',
+  'device id',
+]);
 
 /** Names that are secret only on their own ("?key=…", "auth: …"). */
-const SECRET_WHOLE_NAMES = new Set(['key', 'auth', 'bearer']);
+const SECRET_WHOLE_NAMES = new Set(['key', 'auth', 'bearer', '_id', 'userid', 'externalid']);
 
 // Every entry of the tables above contains one of these.
-const _mayBeSecret = /tok|secr|pass|auth|cred|key|id|bearer|otp/i;
+const _mayBeSecret = /tok|secr|pass|auth|cred|key|id|bearer|otp|mail|phone|extern/i;
 
 /** The lower-case words of a name: split at "_", "-", "." and lower-to-upper case changes. */
 function _words(name: string): string[] {
@@ -162,4 +174,9 @@ export function maskSecrets(text: string): string {
     i = next;
   }
   return copied === 0 ? text : out + text.slice(copied);
+}
+
+/** A personal identifier (a user, device or attribution id, a push token) as a log line shows it. */
+export function maskedId(value: string | null | undefined): string {
+  return value ? MASK : '';
 }
