@@ -10,17 +10,17 @@ import {
 import { clearSdkCalls, sdkCalls } from '@/platform/sdk/recorder';
 import { StandInAmplitudeSdk } from '@/platform/sdk/amplitude/amplitude';
 import { AmplitudeService } from '@/service/amplitude_service';
+import { Status } from '@/utils/status';
+import { SDSignalCeoManager } from './sd_signal_ceo_manager';
+import { SDSignalFundManagersManager } from './sd_signal_fund_managers_manager';
+import { SDSignalInsidersManager } from './sd_signal_insiders_manager';
+import { SDSignalPoliticiansManager } from './sd_signal_politicians_manager';
 
 // Usage events reach the analytics client; this one records them.
 beforeAll(() => {
   AmplitudeService.client = new StandInAmplitudeSdk().createClient('');
 });
 afterAll(() => AmplitudeService.reset());
-import { Status } from '@/utils/status';
-import { SDSignalCeoManager } from './sd_signal_ceo_manager';
-import { SDSignalFundManagersManager } from './sd_signal_fund_managers_manager';
-import { SDSignalInsidersManager } from './sd_signal_insiders_manager';
-import { SDSignalPoliticiansManager } from './sd_signal_politicians_manager';
 
 let sent: { path: string; body: [string, string][] }[];
 const backEnd = withLocalBackEnd();

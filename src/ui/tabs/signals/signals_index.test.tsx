@@ -10,14 +10,14 @@ import { ProviderScope } from '@/platform/state/provider_scope';
 import { clearSdkCalls, sdkCalls } from '@/platform/sdk/recorder';
 import { StandInAmplitudeSdk } from '@/platform/sdk/amplitude/amplitude';
 import { AmplitudeService } from '@/service/amplitude_service';
+import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
+import { SignalsIndex } from './signals_index';
 
 // Usage events reach the analytics client; this one records them.
 beforeAll(() => {
   AmplitudeService.client = new StandInAmplitudeSdk().createClient('');
 });
 afterAll(() => AmplitudeService.reset());
-import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
-import { SignalsIndex } from './signals_index';
 
 jest.mock('@/ui/tabs/more/more_index', () => ({ TabDrawer: () => null }));
 let stocks: SignalsStocksManager;
