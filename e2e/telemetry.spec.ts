@@ -37,9 +37,12 @@ test('a run reports its opens, pings, engagement and sign-in, and logs no identi
     t.vendorCalls.filter((c) => c.vendor === vendor && (c.args as unknown[])[0] === name).length;
   const pages = () => t.pings.map((p) => p.page);
 
-  // A fresh start, as a guest past the blocked-app check, to Home.
+  // A fresh start, as a guest past the blocked-app check and the intro slides, to Home.
   await page.goto('/');
-  await page.getByText('Skip').click({ timeout: 20_000 });
+  await expect(page.getByTestId('account-phone-field')).toBeVisible({ timeout: 20_000 });
+  await page.getByText('Skip', { exact: true }).filter({ visible: true }).click();
+  await expect(page.getByText('Markets in your pocket')).toBeVisible({ timeout: 15_000 });
+  await page.getByText('Skip', { exact: true }).filter({ visible: true }).click();
   await home(page);
   await expect.poll(() => tracked('amplitude', 'amp_firstopen'), { timeout: 15_000 }).toBe(1);
   await expect.poll(() => tracked('firebase_analytics', 'f_firstopen')).toBe(1);
@@ -54,11 +57,14 @@ test('a run reports its opens, pings, engagement and sign-in, and logs no identi
 
   // A reload is the second session; the first-open events stay sent.
   await page.reload();
+  await expect(page.getByTestId('account-phone-field')).toBeVisible({ timeout: 20_000 });
+  await page.getByText('Skip', { exact: true }).filter({ visible: true }).click();
   await home(page);
   await expect.poll(() => pages().filter((p) => p === 'open').length, { timeout: 15_000 }).toBe(2);
   expect(tracked('amplitude', 'amp_firstopen')).toBe(1);
 
-  // Sign-in: the server's record is merged (2 sessions here, 1 login there, one more now) and synced.
+  // Sign-in: the server's record is merged (2 sessions here, 1 login there, one more now) and synced; the
+  // scanner's first results were counted on the Scanner tab.
   const syncs = () =>
     session.accountBodies.filter((b) => b.path === '/update-profile' && b.body.iterable_json !== undefined);
   await openRoute(page, 'AccountLoginIndex');
@@ -67,15 +73,19 @@ test('a run reports its opens, pings, engagement and sign-in, and logs no identi
   expect(syncs()[0].body.iterable_json).toEqual({
     session_number: 2,
     login_count: 2,
-    screener_first_use_done: false,
+    screener_first_use_done: true,
     simulator_first_use_done: false,
     watchlist_first_add_done: false,
     alert_first_created_done: false,
   });
   const avery = [...session.users.values()].find((u) => u.phone === '2025550143')!;
   const sessionToken = avery.token!;
+  // The pings now carry the user's token and are accepted.
+  await page.getByTestId('bottom-tab-Tools').click();
   await expect
-    .poll(() => t.pings.some((p) => p.accepted && p.userId === avery._id), { timeout: 15_000 })
+    .poll(() => t.pings.some((p) => p.page === 'tools' && p.accepted && p.userId === avery._id), {
+      timeout: 15_000,
+    })
     .toBe(true);
 
   // A watchlist addition sends its marketing event under the user's marketing id.
@@ -125,5 +135,5 @@ test('a run reports its opens, pings, engagement and sign-in, and logs no identi
     'a0b1c2d3e4f5061728394a5b6c7d8e9f',
   ];
   expect(logs.length).toBeGreaterThan(0);
-  for (const secret of secrets) expect(logs.filter((l) => l.includes(secret))).toEqual([]);
+  expect(logs.filter((l) => secrets.some((secret) => l.includes(secret)))).toEqual([]);
 });

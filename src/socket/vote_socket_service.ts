@@ -3,6 +3,7 @@ import { AppConfig } from '@/config/app_config';
 import { isJsonObject } from '@/service/parser/json_reader';
 import { ConnectionLife, type ConnectionLink } from '@/service/connection/connection_life';
 import { StockVotesRes } from '@/ui/tabs/screener/models/stock_votes_res';
+import { maskedId } from '@/utils/log_masking';
 import { Utils } from '@/utils/utils';
 import { commonSocketReopenPolicy } from './common_socket_service';
 
@@ -221,7 +222,7 @@ export class VoteSocketService {
         Utils.showLog('SOCKET-vote: UserId is null, cannot register');
         return;
       }
-      Utils.showLog(`SOCKET-vote: Registering user: ${id}`);
+      Utils.showLog(`SOCKET-vote: Registering user: ${maskedId(id)}`);
       this._socket?.emit('register', { user_id: id });
       this._registered = true;
     } catch (e) {

@@ -30,6 +30,7 @@ describe('isSecretKey', () => {
     '_id',
     'externalUser',
     'appsflyer-id',
+    'appsFlyerID',
     'email',
     'phone',
     'phone_code',
@@ -79,3 +80,8 @@ describe('maskSecrets', () => {
     for (const [input, want] of cases) expect(maskSecrets(input) === want).toBe(true);
   });
 });
+
+test.each([
+  ['URL=====>  http://h/bucket/user-data/65a1f.json', 'URL=====>  http://h/bucket/user-data/***'],
+  ['{"url": "b/user-data/u1.json?x=1"}', '{"url": "b/user-data/***?x=1"}'],
+])('a user file path is masked: %s', (text, masked) => expect(maskSecrets(text)).toBe(masked));

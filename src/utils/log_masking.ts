@@ -34,6 +34,7 @@ const SECRET_PAIRS = new Set([
   'user id',
   'external user',
   'appsflyer id',
+  'flyer id',
   'device id',
 ]);
 
@@ -110,6 +111,14 @@ function _bareEnd(text: string, start: number): number {
  * a fixed number of times, so a long answer costs no more than its length.
  */
 export function maskSecrets(text: string): string {
+  const masked = _maskSecretValues(text);
+  // A user's prepared file is named by the user's id.
+  return masked.includes('user-data/')
+    ? masked.replace(/user-data\/[^/?#\s"']+/g, `user-data/${MASK}`)
+    : masked;
+}
+
+function _maskSecretValues(text: string): string {
   let out = '';
   let copied = 0;
   let i = 0;
