@@ -7,6 +7,16 @@ import { FakeKeyValueStorage } from '@/platform/storage/fake_key_value_storage';
 import { keyValueStorage } from '@/platform/storage/key_value_storage';
 import { BOX_KEY_NAME, BOX_NAME, IterableEventDB, IterableEventState } from './iterable_event_db';
 
+/** The counters and flags of a fresh record, as stored and as synced. */
+const FRESH_COUNTERS = {
+  session_number: 0,
+  login_count: 0,
+  screener_first_use_done: false,
+  simulator_first_use_done: false,
+  watchlist_first_add_done: false,
+  alert_first_created_done: false,
+};
+
 let storage: FakeKeyValueStorage;
 let keys: MemorySecureStore;
 
@@ -27,12 +37,7 @@ describe('the record', () => {
   test('a fresh box reads as counters 0, flags false, no screens and nothing else', async () => {
     const db = await openBox();
     expect(db.state.toJson()).toEqual({
-      session_number: 0,
-      login_count: 0,
-      screener_first_use_done: false,
-      simulator_first_use_done: false,
-      watchlist_first_add_done: false,
-      alert_first_created_done: false,
+      ...FRESH_COUNTERS,
       signup_date: null,
       current_session_start_ms: null,
       screens_visited: [],
@@ -211,14 +216,7 @@ describe('sync to the back end', () => {
     expect(sent).toStrictEqual({
       path: '/update-profile',
       body: {
-        iterable_json: {
-          session_number: 0,
-          login_count: 0,
-          screener_first_use_done: false,
-          simulator_first_use_done: false,
-          watchlist_first_add_done: false,
-          alert_first_created_done: false,
-        },
+        iterable_json: FRESH_COUNTERS,
       },
     });
     const file = sessionStore(backEnd().app).userFile(user._id) as { data: { iterable_json: unknown } };
