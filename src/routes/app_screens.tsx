@@ -7,7 +7,7 @@ import { SplashFirstTime } from '@/ui/splash/splash_first_time';
 import { Tabs } from '@/ui/tabs/tabs';
 import { lazyScreen } from './lazy_screen';
 import { PENDING_TITLES, type PendingRouteName } from './pending_titles';
-import { placeholderScreen } from './placeholder_screen';
+import './dev_session_hook';
 import type { AppRouteName, AppScreenProps } from './route_params';
 
 // The screens open toasts, sheets and the progress dialog: their views must be known to the overlay host.
@@ -106,8 +106,10 @@ export const appScreens: ScreenTable = {
       import('@/ui/tabs/dashboard/app_ai/stock_reports_more_screen').then((m) => m.StockReportsMoreScreen),
     'Stock Reports',
   ),
-  // The portfolio tool comes with its own feature.
-  ToolsPortfolioIndex: pending('ToolsPortfolioIndex'),
+  ToolsPortfolioIndex: lazyScreen(
+    () => import('@/ui/tabs/tools/plaidConnect/tools_portfolio_index').then((m) => m.ToolsPortfolioIndex),
+    'Portfolio',
+  ),
   ToolsCompareIndex: lazyScreen(
     () => import('@/ui/tabs/tools/compare/tools_compare_index').then((m) => m.ToolsCompareIndex),
     'Compare Stocks',
@@ -224,11 +226,28 @@ export const appScreens: ScreenTable = {
     () => import('@/ui/legal/legal_info_index').then((m) => m.LegalInfoIndex),
     'Legal',
   ),
-  HelpDeskIndex: pending('HelpDeskIndex'),
-  HelpDeskAllChatsIndex: pending('HelpDeskAllChatsIndex'),
+  HelpDeskIndex: lazyScreen(
+    () => import('@/ui/tabs/more/helpdesk/help_desk_index').then((m) => m.HelpDeskIndex),
+    'Helpdesk',
+  ),
+  HelpDeskAllChatsIndex: lazyScreen(
+    () => import('@/ui/tabs/more/helpdesk/help_desk_all_chats_index').then((m) => m.HelpDeskAllChatsIndex),
+    'Ticket',
+  ),
+  RequestNewIndex: lazyScreen(
+    () => import('@/ui/tabs/more/helpdesk/request_new_index').then((m) => m.RequestNewIndex),
+    'Helpdesk',
+  ),
+  HelpDeskCreateIndex: lazyScreen(
+    () => import('@/ui/tabs/more/helpdesk/help_desk_create_index').then((m) => m.HelpDeskCreateIndex),
+    'Helpdesk',
+  ),
   AdminArticle: pending('AdminArticle'),
   LandingPageIndex: pending('LandingPageIndex'),
-  LiveStreamViewerScreen: pending('LiveStreamViewerScreen'),
+  LiveStreamViewerScreen: lazyScreen(
+    () => import('@/ui/liveStreamViewer/live_stream_viewer_screen').then((m) => m.LiveStreamViewerScreenView),
+    'Live Stream',
+  ),
   VoteResultsScreen: lazyScreen(
     () => import('@/ui/voteResult/vote_results_screen').then((m) => m.VoteResultsScreen),
     'Vote Results',
@@ -253,8 +272,11 @@ export const appScreens: ScreenTable = {
       ),
     'Most Mentioned',
   ),
-  FaqIndex: pending('FaqIndex'),
-  FeedbackIndex: pending('FeedbackIndex'),
+  FaqIndex: lazyScreen(() => import('@/ui/tabs/more/faq/faq_index').then((m) => m.FaqIndex), 'FAQ’s'),
+  FeedbackIndex: lazyScreen(
+    () => import('@/ui/tabs/more/feedback/feedback_index').then((m) => m.FeedbackIndex),
+    'Feedback',
+  ),
   AdminNotifications: pending('AdminNotifications'),
   WalkthroughVideoScreen: pending('WalkthroughVideoScreen'),
   TradingHaltsMore: lazyScreen(
@@ -381,7 +403,12 @@ export const appScreens: ScreenTable = {
   AppleLoginErrorIndex: lazyScreen(() =>
     import('@/ui/account/error/apple_login_error_index').then((m) => m.AppleLoginErrorIndex),
   ),
-  PersonalizeScreen: placeholderScreen('PersonalizeScreen'),
+  PersonalizeScreen: lazyScreen(() =>
+    import('@/ui/personalize/ui/personalize_screen').then((m) => m.PersonalizeScreen),
+  ),
+  PersonalizeStepsScreen: lazyScreen(() =>
+    import('@/ui/personalize/ui/personalize_steps_screen').then((m) => m.PersonalizeStepsRoute),
+  ),
   // The kit's gallery exists only in development builds (the end-to-end tests open it).
   ...(process.env.EXPO_PUBLIC_FLAVOR === 'production'
     ? {}
