@@ -106,8 +106,10 @@ export const appScreens: ScreenTable = {
       import('@/ui/tabs/dashboard/app_ai/stock_reports_more_screen').then((m) => m.StockReportsMoreScreen),
     'Stock Reports',
   ),
-  // The portfolio tool comes with its own feature.
-  ToolsPortfolioIndex: pending('ToolsPortfolioIndex'),
+  ToolsPortfolioIndex: lazyScreen(
+    () => import('@/ui/tabs/tools/plaidConnect/tools_portfolio_index').then((m) => m.ToolsPortfolioIndex),
+    'Portfolio',
+  ),
   ToolsCompareIndex: lazyScreen(
     () => import('@/ui/tabs/tools/compare/tools_compare_index').then((m) => m.ToolsCompareIndex),
     'Compare Stocks',
@@ -224,11 +226,28 @@ export const appScreens: ScreenTable = {
     () => import('@/ui/legal/legal_info_index').then((m) => m.LegalInfoIndex),
     'Legal',
   ),
-  HelpDeskIndex: pending('HelpDeskIndex'),
-  HelpDeskAllChatsIndex: pending('HelpDeskAllChatsIndex'),
+  HelpDeskIndex: lazyScreen(
+    () => import('@/ui/tabs/more/helpdesk/help_desk_index').then((m) => m.HelpDeskIndex),
+    'Helpdesk',
+  ),
+  HelpDeskAllChatsIndex: lazyScreen(
+    () => import('@/ui/tabs/more/helpdesk/help_desk_all_chats_index').then((m) => m.HelpDeskAllChatsIndex),
+    'Ticket',
+  ),
+  RequestNewIndex: lazyScreen(
+    () => import('@/ui/tabs/more/helpdesk/request_new_index').then((m) => m.RequestNewIndex),
+    'Helpdesk',
+  ),
+  HelpDeskCreateIndex: lazyScreen(
+    () => import('@/ui/tabs/more/helpdesk/help_desk_create_index').then((m) => m.HelpDeskCreateIndex),
+    'Helpdesk',
+  ),
   AdminArticle: pending('AdminArticle'),
   LandingPageIndex: pending('LandingPageIndex'),
-  LiveStreamViewerScreen: pending('LiveStreamViewerScreen'),
+  LiveStreamViewerScreen: lazyScreen(
+    () => import('@/ui/liveStreamViewer/live_stream_viewer_screen').then((m) => m.LiveStreamViewerScreenView),
+    'Live Stream',
+  ),
   VoteResultsScreen: lazyScreen(
     () => import('@/ui/voteResult/vote_results_screen').then((m) => m.VoteResultsScreen),
     'Vote Results',
