@@ -1,7 +1,7 @@
 import { createVideoPlayer, VideoView, type VideoPlayer as ExpoPlayer } from 'expo-video';
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { VideoPlayer, VideoPlayers } from './video_player';
+import type { VideoPlayer, VideoPlayers } from './video_contract';
 
 /** How often the position is reported while playing, in seconds. */
 const TIME_STEP_S = 0.25;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import type { VideoPlayer, VideoPlayers } from './video_player';
+import type { VideoPlayer, VideoPlayers } from './video_contract';
 
 /** A player the test drives: `ready(ms)` or `fail()` ends `initialize`, `moveTo(ms)` plays on. */
 export class FakeVideoPlayer implements VideoPlayer {
