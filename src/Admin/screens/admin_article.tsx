@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/platform/screen/text';
 import { useListenable } from '@/platform/state/provider_scope';
 import type { AppParamList } from '@/routes/route_params';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
