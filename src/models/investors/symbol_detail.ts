@@ -15,3 +15,13 @@ export class ISymbolDetailRes extends record('ISymbolDetailRes', {
 }) {}
 
 export const iSymbolDetailResFromJson = fromJsonText(ISymbolDetailRes);
+
+/** The filter choices of a stock page, and of a profile's trades; `filter_title` is read but not written. */
+export class ISymbolDataFiltersRes extends record('ISymbolDataFiltersRes', {
+  /** Its `data` lists the quarter options (`title` shown, `value` sent). */
+  quarter: f.record('quarter', BaseKeyValueRes),
+  /** Type or ranking options. */
+  type: f.list('type', BaseKeyValueRes).or([]),
+  /** The type box's caption. */
+  filterTitle: f.text('filter_title').notWritten(),
+}) {}
