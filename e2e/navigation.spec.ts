@@ -52,9 +52,9 @@ test('an app-bar back leaves no stale history step: the next browser back pops t
   await openRoute(page, 'SDIndex', { symbol: 'AAPL' });
   await expect(page.getByTestId('sd-index')).toBeVisible({ timeout: 15_000 });
   await openRoute(page, 'FaqIndex');
-  await expect(page.getByTestId('pending-FaqIndex')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('pending-FaqIndex').getByTestId('app-bar-back').click();
-  await expect(page.getByTestId('pending-FaqIndex')).toHaveCount(0);
+  await expect(page.getByTestId('faq-index')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('faq-index').getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('faq-index')).toHaveCount(0);
   await expect(page.getByTestId('sd-index')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('sd-index')).toHaveCount(0);

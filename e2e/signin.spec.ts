@@ -81,7 +81,7 @@ test('a new number signs up, completes the profile with an e-mail code and goes 
   await expect(codeScreen.getByText('Resend OTP in 60Sec')).toBeVisible();
   await codeScreen.getByTestId('account-pinput').fill(await sentEmailCode(page, 'jo+markets@plenvo.test'));
   // A new account the server asked to onboard goes on to the quiz, with nothing to go back to.
-  await expect(page.getByTestId('placeholder-PersonalizeScreen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('personalize-intro')).toBeVisible({ timeout: 15_000 });
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('@userLogin') ?? '{}').email)).toBe(
     'jo+markets@plenvo.test',
   );

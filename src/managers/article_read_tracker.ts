@@ -1,13 +1,13 @@
 import type { NewsDetailRes } from '@/models/news/news_detail_res';
 import { timers, type TimerHandle } from '@/platform/timers/timers';
-import { ArticleReadEvent } from '@/service/iterable/iterable_events';
+import { ArticleReadEvent, type IterableEvent } from '@/service/iterable/iterable_events';
 import { IterablePushTrackingService } from '@/service/iterable/iterable_push_tracking_service';
 
 /** Seconds on an article page after which its read is reported. */
 export const ARTICLE_READ_SECONDS = 10;
 
 /** The read event of an article, or none when it has no id. Sponsoring is not in the record: false. */
-export function articleReadEvent(article: NewsDetailRes | null, seconds: number): ArticleReadEvent | null {
+export function articleReadEvent(article: NewsDetailRes | null, seconds: number): IterableEvent | null {
   const post = article?.postDetail;
   if (!post?.id) return null;
   const names = post.categories.map((c) => c.name ?? '').filter((n) => n !== '');

@@ -7,7 +7,8 @@ import { Status } from '@/utils/status';
 import { eventually } from '../../test/kit/eventually';
 import { withLocalBackEnd } from '../../test/kit/local_back_end';
 import { CryptoDetailProvider } from './crypto_detail_provider';
-import { formatConverterNumber, InvestorManager } from './investor_manager';
+import { formatConverterNumber } from './investor_converter_state';
+import { InvestorManager } from './investor_manager';
 import { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
 
 const backEnd = withLocalBackEnd();

@@ -1,5 +1,6 @@
 import { IcConverterDataRes, IcConverterRes } from '@/models/investors/crypto/converter';
-import { formatConverterNumber, InvestorManager, readConverterNumber } from './investor_manager';
+import { formatConverterNumber, readConverterNumber } from './investor_converter_state';
+import { InvestorManager } from './investor_manager';
 
 describe('converter numbers', () => {
   test.each<[string, number | undefined]>([

@@ -32,7 +32,7 @@ export class ReviewManager {
   lastHomeRequest: HomeReviewRequest | undefined;
   /** The texts of the review page while it is open (the page reads them; route params carry plain data only). */
   shownContent: ReviewContentRes | undefined;
-  /** Set from the decision to ask until the page has closed. */
+  /** Set from just before the page opens until it has closed; both roads read it. */
   private _showing = false;
 
   get isShowing(): boolean {
@@ -52,20 +52,15 @@ export class ReviewManager {
   ): Promise<void> {
     this.lastHomeRequest = { content, show: show === true };
     if (show !== true || !content || !this._mayAsk()) return;
-    this._showing = true;
-    try {
-      await new Promise<void>((resolve) => timers.get().setTimeout(resolve, HOME_REVIEW_DELAY_MS));
-      this._showing = false;
-      if (!this._mayAsk() || navigatorKey.routes.length >= 2) return;
-      await this._open(content);
-    } finally {
-      this._showing = false;
-    }
+    await new Promise<void>((resolve) => timers.get().setTimeout(resolve, HOME_REVIEW_DELAY_MS));
+    // A page opened over the tab shell meanwhile, or a review already open, cancels this prompt.
+    if (!this._mayAsk() || !navigatorKey.isReady || navigatorKey.routes.length >= 2) return;
+    await this._open(content);
   }
 
-  /** Asks at once, under the same limits. */
+  /** Asks at once, under the same limits (the end of the personalisation quiz). */
   async checkAndShowReview(content: ReviewContentRes | undefined): Promise<void> {
-    if (!content || !this._mayAsk()) return;
+    if (!content || !this._mayAsk() || !navigatorKey.isReady) return;
     await this._open(content);
   }
 

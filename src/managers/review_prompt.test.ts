@@ -89,6 +89,42 @@ describe('ReviewManager', () => {
     expect(Preference.getReviewRatingTimestamps()).toHaveLength(0);
   });
 
+  it.each<[string, number[], boolean]>([
+    ['an empty history', [], true],
+    ['one prompt 200 days ago', [200], true],
+    ['one prompt 179 days ago', [179], false],
+    ['prompts 200 and 400 days ago', [200, 400], true],
+    ['prompts 190 and 364 days ago', [190, 364], false],
+  ])('the quiz asks at once with %s', async (_name, daysAgo, asks) => {
+    const now = fakeClock.now();
+    await Preference.setString(
+      '@review_rating_timestamps',
+      JSON.stringify(daysAgo.map((d) => new Date(now - d * DAY).toISOString())),
+    );
+    const run = ReviewManager.instance.checkAndShowReview(content);
+    await settle();
+    await settle();
+    expect(ref.names.includes(RouteNames.reviewScreen)).toBe(asks);
+    expect(Preference.getReviewRatingTimestamps()).toHaveLength(daysAgo.length + (asks ? 1 : 0));
+    if (asks) navigatorKey.pop();
+    await run;
+  });
+
+  it("a quiz prompt during the home road's wait keeps the home one from opening a second page", async () => {
+    const home = ReviewManager.instance.checkAndShowHomeReviewRating(content, true);
+    await settle();
+    const quiz = ReviewManager.instance.checkAndShowReview(content);
+    await settle();
+    await settle();
+    expect(ref.names).toEqual(['Tabs', RouteNames.reviewScreen]);
+    fakeTimers.advance(HOME_REVIEW_DELAY_MS);
+    await home;
+    expect(ref.names).toEqual(['Tabs', RouteNames.reviewScreen]);
+    navigatorKey.pop();
+    await quiz;
+    expect(Preference.getReviewRatingTimestamps()).toHaveLength(1);
+  });
+
   it.each([
     ['the switch off', content, false],
     ['no content', undefined, true],

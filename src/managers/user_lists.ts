@@ -1,7 +1,11 @@
 import { ApiResponse } from '@/api/api_response';
 import { audio } from '@/platform/audio/audio';
 import { AlertWatchlistApiService } from '@/service/alert_watchlist_api_service';
-import { AlertCreatedEvent, WatchlistTickerAddedEvent } from '@/service/iterable/iterable_events';
+import {
+  AlertCreatedEvent,
+  assetTypeOf,
+  WatchlistTickerAddedEvent,
+} from '@/service/iterable/iterable_events';
 import { IterableEventDB } from '@/service/iterable/iterable_event_db';
 import { IterablePushTrackingService } from '@/service/iterable/iterable_push_tracking_service';
 import {
@@ -19,15 +23,6 @@ import type { RequestMap } from './user_manager_support';
 export type ListKind = 'watchlist' | 'alerts';
 
 const NOT_SIGNED_IN = 'User not logged in';
-
-const ASSET_KINDS: Record<string, string> = {
-  crypto: 'crypto',
-  forex: 'forex',
-  index: 'indices',
-  commodity: 'commodity',
-  etf: 'etf',
-  mutual_fund: 'mutualFund',
-};
 
 /** Per set and direction: the server call and the text used when the server gives none. */
 const CHANGES = {
@@ -131,8 +126,7 @@ async function _watchlistAdded(m: UserManager, request: RequestMap, symbol: stri
   const db = IterableEventDB.instance;
   const firstAdd = !db.state.watchlistFirstAddDone;
   await db.update((s) => s.copyWith({ watchlistFirstAddDone: true }), 'watchlistFirstAddDone = true');
-  const type = request.type == null ? '' : String(request.type).toLowerCase();
-  const assetKind = ASSET_KINDS[type] ?? 'stock';
+  const assetKind = assetTypeOf(request.type);
   const count = m.user ? m.user.watchlist.size : 1;
   void IterablePushTrackingService.instance.trackEvent(
     new WatchlistTickerAddedEvent(symbol, firstAdd, count, assetKind),

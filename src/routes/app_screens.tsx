@@ -7,7 +7,7 @@ import { SplashFirstTime } from '@/ui/splash/splash_first_time';
 import { Tabs } from '@/ui/tabs/tabs';
 import { lazyScreen } from './lazy_screen';
 import { PENDING_TITLES, type PendingRouteName } from './pending_titles';
-import { placeholderScreen } from './placeholder_screen';
+import './dev_session_hook';
 import type { AppRouteName, AppScreenProps } from './route_params';
 
 // The screens open toasts, sheets and the progress dialog: their views must be known to the overlay host.
@@ -256,8 +256,11 @@ export const appScreens: ScreenTable = {
       ),
     'Most Mentioned',
   ),
-  FaqIndex: pending('FaqIndex'),
-  FeedbackIndex: pending('FeedbackIndex'),
+  FaqIndex: lazyScreen(() => import('@/ui/tabs/more/faq/faq_index').then((m) => m.FaqIndex), 'FAQ’s'),
+  FeedbackIndex: lazyScreen(
+    () => import('@/ui/tabs/more/feedback/feedback_index').then((m) => m.FeedbackIndex),
+    'Feedback',
+  ),
   AdminNotifications: pending('AdminNotifications'),
   WalkthroughVideoScreen: pending('WalkthroughVideoScreen'),
   TradingHaltsMore: lazyScreen(
@@ -384,7 +387,12 @@ export const appScreens: ScreenTable = {
   AppleLoginErrorIndex: lazyScreen(() =>
     import('@/ui/account/error/apple_login_error_index').then((m) => m.AppleLoginErrorIndex),
   ),
-  PersonalizeScreen: placeholderScreen('PersonalizeScreen'),
+  PersonalizeScreen: lazyScreen(() =>
+    import('@/ui/personalize/ui/personalize_screen').then((m) => m.PersonalizeScreen),
+  ),
+  PersonalizeStepsScreen: lazyScreen(() =>
+    import('@/ui/personalize/ui/personalize_steps_screen').then((m) => m.PersonalizeStepsRoute),
+  ),
   // The kit's gallery exists only in development builds (the end-to-end tests open it).
   ...(process.env.EXPO_PUBLIC_FLAVOR === 'production'
     ? {}

@@ -36,6 +36,7 @@ export const RouteNames = {
   accountUpdateScreen: 'AccountUpdateScreen',
   appleLoginErrorIndex: 'AppleLoginErrorIndex',
   personalizeScreen: 'PersonalizeScreen',
+  personalizeStepsScreen: 'PersonalizeStepsScreen',
   accountBlockIndex: 'AccountBlockIndex',
   accountVerificationIndex: 'AccountVerificationIndex',
   accountEmailVerificationIndex: 'AccountEmailVerificationIndex',

@@ -81,6 +81,8 @@ export type AppParamList = {
   AccountUpdateScreen: undefined;
   AppleLoginErrorIndex: { request: JsonObject; referLogin: JsonObject };
   PersonalizeScreen: undefined;
+  /** The quiz's steps over its intro: the id of the intro's step state (`personalizePages`). */
+  PersonalizeStepsScreen: { page: string };
   AccountBlockIndex: undefined;
   /** The code screen: phone sign-in, phone change (`isUpdate`) or Apple completion (`isApple`). */
   AccountVerificationIndex: {

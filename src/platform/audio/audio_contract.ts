@@ -16,9 +16,31 @@ export interface AudioPlayer {
   release(): void;
 }
 
+/**
+ * A player for one spoken recording at a network address: opened in advance, played from its start, with
+ * its position and its end reported. Owned by whoever made it and released by them.
+ */
+export interface VoicePlayer {
+  /** Opens the recording; resolves once it can play, rejects when it cannot be loaded. */
+  load(address: string): Promise<void>;
+  /**
+   * Plays `address` from its start (opening it first when another one is loaded); resolves once playback
+   * has started, rejects when it cannot start (a browser that wants a user gesture first refuses here).
+   */
+  play(address: string): Promise<void>;
+  stop(): void;
+  release(): void;
+  /** The position while playing, in milliseconds; returns the unsubscribe. */
+  onPosition(listener: (ms: number) => void): () => void;
+  /** The recording reached its end; returns the unsubscribe. */
+  onComplete(listener: () => void): () => void;
+}
+
 export interface Audio {
   /** Plays a sound on the app's shared player (fire and forget sounds). */
   play(asset: AudioAsset, options?: PlayOptions): Promise<void>;
   /** A player of the caller's own, released by the caller. */
   createPlayer(): AudioPlayer;
+  /** A player of spoken recordings, released by the caller. */
+  createVoicePlayer(): VoicePlayer;
 }

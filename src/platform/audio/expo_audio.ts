@@ -1,5 +1,6 @@
 import type { AudioPlayer as ExpoPlayer } from 'expo-audio';
 import type { Audio, AudioAsset, AudioPlayer, PlayOptions } from './audio_contract';
+import { ExpoVoicePlayer } from './expo_voice_player';
 
 // Asset names stay the keys callers use; the files are the app's own short sounds.
 const _sources: Record<string, number> = {
@@ -39,5 +40,6 @@ export function createExpoAudio(): Audio {
   return {
     play: (asset, options) => shared.play(asset, options),
     createPlayer: () => new _ExpoAudioPlayer(),
+    createVoicePlayer: () => new ExpoVoicePlayer(),
   };
 }

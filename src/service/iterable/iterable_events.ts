@@ -2,102 +2,200 @@
 
 export interface IterableEvent {
   readonly eventName: string;
-  dataFields(): Record<string, unknown>;
+  toDataFields(): Record<string, unknown>;
 }
 
-type _Kind = 'string' | 'boolean' | 'number';
-type _Value<K extends _Kind> = K extends 'string' ? string : K extends 'boolean' ? boolean : number;
-type _Field = readonly [wireKey: string, kind: _Kind];
-type _Values<F extends readonly _Field[]> = { -readonly [I in keyof F]: _Value<F[I][1]> };
-
-/**
- * An event class from its name and its data fields (wire key and kind), each declared once: the constructor
- * takes the values in the fields' order and `dataFields` sends them under their keys.
- */
-function iterableEvent<const F extends readonly _Field[]>(eventName: string, fields: F) {
-  return class implements IterableEvent {
-    readonly eventName = eventName;
-    readonly values: _Values<F>;
-    constructor(...values: _Values<F>) {
-      this.values = values;
-    }
-    dataFields(): Record<string, unknown> {
-      return Object.fromEntries(fields.map(([key], i) => [key, this.values[i]]));
-    }
-  };
+/** Texts of the marketing platform's enumerations, by member. */
+export enum AssetType {
+  stock = 'stock',
+  crypto = 'crypto',
+  forex = 'forex',
+  indices = 'index',
+  commodity = 'commodity',
+  etf = 'etf',
+  mutualFund = 'mutual_fund',
 }
 
-/** `asset_type` is an `AssetType` member name: stock, crypto, forex, indices, commodity, etf, mutualFund. */
-export const WatchlistTickerAddedEvent = iterableEvent('watchlist_ticker_added', [
-  ['symbol', 'string'],
-  ['is_first_add', 'boolean'],
-  ['ticker_count', 'number'],
-  ['asset_type', 'string'],
-]);
+export enum ScanType {
+  gainers = 'gainers',
+  losers = 'losers',
+  scanner = 'scanner',
+}
 
-/** `alert_type` is an `AlertType` value: price, sentiment, mentions, na, sentiment_mentions. */
-export const AlertCreatedEvent = iterableEvent('alert_created', [
-  ['symbol', 'string'],
-  ['alert_type', 'string'],
-  ['alert_count', 'number'],
-  ['price', 'string'],
-]);
-
-/** The actions of simulator events. */
 export enum SimAction {
   buy = 'buy',
   sell = 'sell',
   short = 'short',
 }
 
-/** An insider's or politician's trade that the user opened: "executive" or "politician", "buy" or "sell". */
-export const InsiderViewedEvent = iterableEvent('insider_viewed', [
-  ['insider_type', 'string'],
-  ['ticker_symbol', 'string'],
-  ['trade_type', 'string'],
-  ['trade_amount_usd', 'number'],
+export enum InsiderType {
+  executive = 'executive',
+  politician = 'politician',
+}
+
+export enum TradeType {
+  buy = 'buy',
+  sell = 'sell',
+}
+
+export enum SessionSource {
+  push = 'push',
+  organic = 'organic',
+  emailLink = 'email_link',
+}
+
+export enum AlertType {
+  price = 'price',
+  sentiment = 'sentiment',
+  mentions = 'mentions',
+  na = 'na',
+  sentimentMentions = 'sentiment_mentions',
+}
+
+export enum IterablePlatform {
+  android = 'android',
+}
+
+/** The asset kind of a watchlist request's "type": its member when named, a stock otherwise. */
+export function assetTypeOf(requestType: unknown): AssetType {
+  const t = requestType == null ? '' : String(requestType).toLowerCase();
+  return (Object.values(AssetType) as string[]).includes(t) ? (t as AssetType) : AssetType.stock;
+}
+
+// A data field: its wire key and kind. "platform" fields are constants and take no value.
+type _Kind = 'text' | 'bool' | 'int' | 'texts' | 'optionalText' | 'platform';
+type _Value<K extends _Kind> = K extends 'text'
+  ? string
+  : K extends 'bool'
+    ? boolean
+    : K extends 'int'
+      ? number
+      : K extends 'texts'
+        ? readonly string[]
+        : K extends 'optionalText'
+          ? string | null | undefined
+          : never;
+type _Field = readonly [wireKey: string, kind: _Kind];
+type _Given<F extends readonly _Field[]> = F extends readonly [
+  infer H extends _Field,
+  ...infer T extends readonly _Field[],
+]
+  ? H[1] extends 'platform'
+    ? _Given<T>
+    : [_Value<H[1]>, ..._Given<T>]
+  : [];
+
+/**
+ * An event class from its name and its data fields (wire key and kind), each declared once: the constructor
+ * takes the values in the fields' order ("platform" fields excepted) and `toDataFields` sends them under
+ * their keys, in that order. An optional text is left out when absent or empty.
+ */
+function iterableEvent<const F extends readonly _Field[]>(eventName: string, fields: F) {
+  return class implements IterableEvent {
+    readonly eventName = eventName;
+    readonly values: _Given<F>;
+    constructor(...values: _Given<F>) {
+      this.values = values;
+    }
+    toDataFields(): Record<string, unknown> {
+      const out: Record<string, unknown> = {};
+      let i = 0;
+      for (const [key, kind] of fields) {
+        if (kind === 'platform') {
+          out[key] = IterablePlatform.android;
+          continue;
+        }
+        const value = (this.values as readonly unknown[])[i++];
+        if (kind === 'optionalText' && (value == null || value === '')) continue;
+        out[key] = kind === 'texts' ? [...(value as readonly string[])] : value;
+      }
+      return out;
+    }
+  };
+}
+
+/** A session began; the push message id only when the session came from one. */
+export const SessionStartEvent = iterableEvent('session_start', [
+  ['platform', 'platform'],
+  ['session_number', 'int'],
+  ['session_source', 'text'],
+  ['push_notification_id', 'optionalText'],
 ]);
 
-/** `sim_action` is a `SimAction` text; the amount is in whole dollars. */
-export const SimulatorFirstUseEvent = iterableEvent('simulator_first_use', [
-  ['ticker_symbol', 'string'],
-  ['sim_action', 'string'],
-  ['session_number', 'number'],
-  ['simulated_amount_usd', 'number'],
+/** A session ended: its length, how many distinct screens and the last one. */
+export const SessionEndEvent = iterableEvent('session_end', [
+  ['session_duration_sec', 'int'],
+  ['screens_visited', 'int'],
+  ['last_screen', 'text'],
 ]);
 
-/** The scanner's first counted use on this device; `scan_type` is "scanner", "gainers" or "losers". */
+/** Push was allowed: where it was asked and the push token. */
+export const PushOptInEvent = iterableEvent('push_opt_in', [
+  ['platform', 'platform'],
+  ['prompt_context', 'text'],
+  ['push_token', 'text'],
+]);
+
+export const PushOptOutEvent = iterableEvent('push_opt_out', [['platform', 'platform']]);
+
+/** `asset_type` is an `AssetType` text. */
+export const WatchlistTickerAddedEvent = iterableEvent('watchlist_ticker_added', [
+  ['ticker_symbol', 'text'],
+  ['is_first_add', 'bool'],
+  ['ticker_count', 'int'],
+  ['asset_type', 'text'],
+]);
+
+/** `alert_type` is an `AlertType` text; the threshold is the alert price's text, or empty. */
+export const AlertCreatedEvent = iterableEvent('alert_created', [
+  ['ticker_symbol', 'text'],
+  ['alert_type', 'text'],
+  ['alerts_count', 'int'],
+  ['threshold_value', 'text'],
+]);
+
+/** A brokerage account was linked: how many holdings, and the institution's name. */
+export const PortfolioImportedEvent = iterableEvent('portfolio_imported', [
+  ['ticker_count', 'int'],
+  ['import_source', 'text'],
+]);
+
+/** An article read for 10 seconds. */
+export const ArticleReadEvent = iterableEvent('article_read', [
+  ['article_id', 'text'],
+  ['categories', 'texts'],
+  ['read_duration_sec', 'int'],
+  ['ticker_symbols', 'texts'],
+  ['is_sponsored', 'bool'],
+]);
+
+/** The scanner's first counted use on this device; `scan_type` is a `ScanType` text. */
 export const ScreenerFirstUseEvent = iterableEvent('screener_first_use', [
-  ['scan_type', 'string'],
-  ['session_number', 'number'],
-  ['result_count', 'number'],
+  ['scan_type', 'text'],
+  ['session_number', 'int'],
+  ['result_count', 'int'],
 ]);
 
 /** Every later counted use of the scanner. */
 export const ScreenerUsedEvent = iterableEvent('screener_used', [
-  ['scan_type', 'string'],
-  ['session_number', 'number'],
-  ['result_count', 'number'],
-  ['filters_applied', 'boolean'],
+  ['scan_type', 'text'],
+  ['session_number', 'int'],
+  ['result_count', 'int'],
+  ['filters_applied', 'bool'],
 ]);
 
-/** An article read for 10 seconds; its categories and tickers are lists, so it is not built by `iterableEvent`. */
-export class ArticleReadEvent implements IterableEvent {
-  readonly eventName = 'article_read';
-  constructor(
-    readonly articleId: string,
-    readonly categories: readonly string[],
-    readonly readDurationSec: number,
-    readonly tickerSymbols: readonly string[],
-    readonly isSponsored: boolean,
-  ) {}
-  dataFields(): Record<string, unknown> {
-    return {
-      article_id: this.articleId,
-      categories: [...this.categories],
-      read_duration_sec: this.readDurationSec,
-      ticker_symbols: [...this.tickerSymbols],
-      is_sponsored: this.isSponsored,
-    };
-  }
-}
+/** `sim_action` is a `SimAction` text; the amount is in whole dollars. */
+export const SimulatorFirstUseEvent = iterableEvent('simulator_first_use', [
+  ['ticker_symbol', 'text'],
+  ['sim_action', 'text'],
+  ['session_number', 'int'],
+  ['simulated_amount_usd', 'int'],
+]);
+
+/** An insider's or politician's trade that the user opened. */
+export const InsiderViewedEvent = iterableEvent('insider_viewed', [
+  ['insider_type', 'text'],
+  ['ticker_symbol', 'text'],
+  ['trade_type', 'text'],
+  ['trade_amount_usd', 'int'],
+]);

@@ -11,7 +11,7 @@ export class IterablePushTrackingService extends StartOnce {
   async trackEvent(event: IterableEvent): Promise<boolean> {
     try {
       if (!AppConfig.instance.iterableTrackingEnabled) return false;
-      recordSdkCall('iterable', 'trackEvent', event.eventName, event.dataFields());
+      recordSdkCall('iterable', 'trackEvent', event.eventName, event.toDataFields());
       return true;
     } catch {
       return false;

@@ -117,6 +117,8 @@ export function BaseTextField({
           ) : null}
           <TextInput
             testID={testID}
+            // The label stays the field's name once it has moved above the typed text.
+            aria-label={label}
             ref={focusNode}
             value={text}
             editable={enabled}

@@ -9,10 +9,9 @@ import { BaseButton } from '@/ui/base/base_button';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { mobileNumberAllow } from '@/utils/validations';
-import { usePhoneForm } from '../widgets/use_phone_form';
-import { AdvertiserRow, ConsentRow, PhoneRow } from '../widgets/account_form';
+import { usePhoneSignInForm } from '../widgets/use_phone_form';
+import { PhoneRow, SignInConsents } from '../widgets/account_form';
 import { AccountLogo, AccountPicture, AccountPoints } from '../widgets/account_intro';
-import { advertiserShown, canContinue, dialCodeOf } from './account_rules';
 import { startPhoneSignIn } from './phone_verification';
 
 /** The screen in front of the app while nobody is signed in: a phone sign-in, or Skip. */
@@ -20,19 +19,8 @@ export function AccountBlockIndex() {
   const users = useWatch(UserManager);
   const personalize = useRead(PersonalizeDataService);
   const colors = useThemeColors();
-  const {
-    phone,
-    phoneText,
-    setPhoneText,
-    picked,
-    setPicked,
-    terms,
-    toggleTerms,
-    advertiser,
-    setAdvertiser,
-    loading,
-    setLoading,
-  } = usePhoneForm();
+  const form = usePhoneSignInForm(users);
+  const { phone, phoneText, setPhoneText, setPicked, loading, setLoading, block, dialCode } = form;
 
   useEffect(() => {
     // The base-screen mark: screens opened over this one pop back to it.
@@ -41,17 +29,7 @@ export function AccountBlockIndex() {
     void personalize.ensureLoaded();
   }, [users, personalize]);
 
-  const block = users.blockAppRes;
   const box = block?.blockAppBox;
-  const showAdvertiser = advertiserShown(block?.advertiserId, block?.advertiserUrl);
-  const dialCode = dialCodeOf(picked, users.user?.phoneCode);
-  const enabled = canContinue({
-    phone: phoneText,
-    terms,
-    loading,
-    advertiserShown: showAdvertiser,
-    advertiser,
-  });
 
   const onContinue = () => startPhoneSignIn(users, dialCode, phoneText, setLoading);
 
@@ -95,33 +73,12 @@ export function AccountBlockIndex() {
               onChanged={setPhoneText}
               onCountry={setPicked}
             />
-            <ConsentRow
-              value={terms}
-              onChanged={toggleTerms}
-              html={block.agreeUrl ?? ''}
-              alwaysFull
-              fontSize={10}
-              toggle={false}
-              label="I agree to the terms"
-              testID="account-terms-box"
-            />
-            {showAdvertiser ? (
-              <AdvertiserRow
-                users={users}
-                advertiserId={block.advertiserId}
-                html={block.advertiserUrl}
-                value={advertiser}
-                onChanged={setAdvertiser}
-                alwaysFull
-                fontSize={10}
-                toggle={false}
-              />
-            ) : null}
+            <SignInConsents users={users} form={form} />
             <View style={styles.gap} />
             <BaseButton
               testID="account-continue"
               text={(loading ? box?.verifyBtnText : box?.btnText) ?? ''}
-              onPressed={enabled ? onContinue : undefined}
+              onPressed={form.canSend ? onContinue : undefined}
             />
           </View>
         </>

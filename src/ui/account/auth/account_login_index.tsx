@@ -14,9 +14,8 @@ import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { closeKeyboard } from '@/utils/utils';
 import { AccountSocialButton } from '../widgets/account_social_button';
-import { usePhoneForm } from '../widgets/use_phone_form';
-import { AdvertiserRow, ConsentRow, PhoneRow } from '../widgets/account_form';
-import { advertiserShown, canContinue, dialCodeOf } from './account_rules';
+import { usePhoneSignInForm } from '../widgets/use_phone_form';
+import { PhoneRow, SignInConsents } from '../widgets/account_form';
 import { googleRequest } from './account_login_index_request';
 import { startPhoneSignIn } from './phone_verification';
 
@@ -25,27 +24,12 @@ export function AccountLoginIndex() {
   const users = useWatch(UserManager);
   const personalize = useRead(PersonalizeDataService);
   const colors = useThemeColors();
-  const {
-    phone,
-    phoneText,
-    setPhoneText,
-    picked,
-    setPicked,
-    terms,
-    toggleTerms,
-    advertiser,
-    setAdvertiser,
-    loading,
-    setLoading,
-    mounted,
-  } = usePhoneForm();
+  const form = usePhoneSignInForm(users);
+  const { phone, phoneText, setPhoneText, setPicked, loading, setLoading, mounted, block, dialCode } = form;
   const google = useRef<GoogleSignInAccount | null>(null);
   const googleWait = useRef<((a: GoogleSignInAccount | null) => void) | null>(null);
 
-  const block = users.blockAppRes;
   const box = block?.allAppBox;
-  const showAdvertiser = advertiserShown(block?.advertiserId, block?.advertiserUrl);
-  const dialCode = dialCodeOf(picked, users.user?.phoneCode);
 
   useEffect(() => {
     const g = googleSignIn.get();
@@ -114,13 +98,6 @@ export function AccountLoginIndex() {
     }
   };
 
-  const enabled = canContinue({
-    phone: phoneText,
-    terms,
-    loading,
-    advertiserShown: showAdvertiser,
-    advertiser,
-  });
   const label = loading ? box?.verifyBtnText || 'Verifying' : box?.btnText || 'Continue';
   return (
     <BaseScaffold
@@ -144,30 +121,13 @@ export function AccountLoginIndex() {
               EventsService.selectCountryCodeWelcome();
             }}
           />
-          <ConsentRow
-            value={terms}
-            onChanged={toggleTerms}
-            html={block?.agreeUrl ?? ''}
-            alwaysFull={false}
-            fontSize={14}
-            toggle
-            label="I agree to the terms"
-            testID="account-terms-box"
-          />
-          {showAdvertiser ? (
-            <AdvertiserRow
-              users={users}
-              advertiserId={block?.advertiserId}
-              html={block?.advertiserUrl}
-              value={advertiser}
-              onChanged={setAdvertiser}
-              alwaysFull={false}
-              fontSize={14}
-              toggle
-            />
-          ) : null}
+          <SignInConsents users={users} form={form} />
           <View style={styles.gap} />
-          <BaseButton testID="account-continue" text={label} onPressed={enabled ? onContinue : undefined} />
+          <BaseButton
+            testID="account-continue"
+            text={label}
+            onPressed={form.canSend ? onContinue : undefined}
+          />
           <View style={styles.orRow}>
             <View style={[styles.line, { backgroundColor: colors.neutral20 }]} />
             <Text style={[styleBaseRegular({ color: colors.black }), styles.or]}>OR</Text>

@@ -18,18 +18,11 @@ import { TopSnackbar } from '@/utils/top_snackbar';
 import { closeKeyboard, Utils } from '@/utils/utils';
 import { mobileNumberAllow } from '@/utils/validations';
 import { continueFlow } from '../auth/account_success_actions';
-import { usePhoneForm } from '../widgets/use_phone_form';
-import { AdvertiserRow, ConsentRow, PhoneRow } from '../widgets/account_form';
+import { usePhoneSignInForm } from '../widgets/use_phone_form';
+import { PhoneRow, SignInConsents } from '../widgets/account_form';
 import { AccountLogo, AccountPicture, AccountPoints } from '../widgets/account_intro';
 import { ExpandableHtmlText } from '../widgets/expandable_html_text';
-import {
-  advertiserShown,
-  canContinue,
-  dialCodeOf,
-  EMAIL_MAX_LENGTH,
-  emailInputFilter,
-  isValidEmail,
-} from '../auth/account_rules';
+import { EMAIL_MAX_LENGTH, emailInputFilter, isValidEmail } from '../auth/account_rules';
 import { startPhoneVerification } from '../auth/phone_verification';
 import { completionCase, completionEmailToken } from './completion_case';
 
@@ -37,26 +30,13 @@ import { completionCase, completionEmailToken } from './completion_case';
 export function AccountUpdateScreen() {
   const users = useWatch(UserManager);
   const colors = useThemeColors();
-  const {
-    phone,
-    phoneText,
-    setPhoneText,
-    picked,
-    setPicked,
-    terms,
-    toggleTerms,
-    advertiser,
-    setAdvertiser,
-    loading,
-    setLoading,
-    mounted,
-  } = usePhoneForm();
+  const user = users.user;
+  const c = completionCase(user);
+  const form = usePhoneSignInForm(users, { phoneAsked: c.phoneMissing });
+  const { phone, phoneText, setPhoneText, setPicked, loading, setLoading, mounted, block, dialCode } = form;
   const [email] = useState(() => new TextEditingController());
   const [emailText, setEmailText] = useState('');
 
-  const user = users.user;
-  const block = users.blockAppRes;
-  const c = completionCase(user);
   if (c.kind === 'noUser') {
     Utils.showLog('AccountUpdateScreen: user is null, showing empty scaffold');
     return (
@@ -70,11 +50,7 @@ export function AccountUpdateScreen() {
   }
   const box =
     c.kind === 'phone' ? block?.updateYourPhone : c.kind === 'email' ? block?.updateYourEmail : null;
-  const showAdvertiser = c.phoneMissing && advertiserShown(block?.advertiserId, block?.advertiserUrl);
-  const dialCode = dialCodeOf(picked, user?.phoneCode);
-  const enabled = c.phoneMissing
-    ? canContinue({ phone: phoneText, terms, loading, advertiserShown: showAdvertiser, advertiser })
-    : c.emailMissing && emailText !== '' && !loading;
+  const enabled = c.phoneMissing ? form.canSend : c.emailMissing && emailText !== '' && !loading;
   const set = setLoading;
 
   const verifyPhone = async () => {
@@ -198,30 +174,7 @@ export function AccountUpdateScreen() {
             <ExpandableHtmlText text={block?.emailDisclaimer ?? ''} alwaysFull fontSize={11} />
           </>
         ) : null}
-        {c.phoneMissing ? (
-          <ConsentRow
-            value={terms}
-            onChanged={toggleTerms}
-            html={block?.agreeUrl ?? ''}
-            alwaysFull
-            fontSize={10}
-            toggle={false}
-            label="I agree to the terms"
-            testID="account-terms-box"
-          />
-        ) : null}
-        {showAdvertiser ? (
-          <AdvertiserRow
-            users={users}
-            advertiserId={block?.advertiserId}
-            html={block?.advertiserUrl}
-            value={advertiser}
-            onChanged={setAdvertiser}
-            alwaysFull
-            fontSize={10}
-            toggle={false}
-          />
-        ) : null}
+        {c.phoneMissing ? <SignInConsents users={users} form={form} /> : null}
         <View style={styles.gap} />
         <BaseButton
           testID="account-continue"

@@ -118,3 +118,46 @@ export function AdvertiserRow({
     />
   );
 }
+
+/** The sign-in screens' agreement box and, when the record asks for it, the advertiser opt-in under it. */
+export function SignInConsents({
+  users,
+  form,
+}: {
+  users: UserManager;
+  form: {
+    terms: boolean;
+    toggleTerms: () => void;
+    advertiser: boolean;
+    setAdvertiser: (value: boolean) => void;
+    showAdvertiser: boolean;
+  };
+}) {
+  const block = users.blockAppRes;
+  return (
+    <>
+      <ConsentRow
+        value={form.terms}
+        onChanged={form.toggleTerms}
+        html={block?.agreeUrl ?? ''}
+        alwaysFull
+        fontSize={10}
+        toggle={false}
+        label="I agree to the terms"
+        testID="account-terms-box"
+      />
+      {form.showAdvertiser ? (
+        <AdvertiserRow
+          users={users}
+          advertiserId={block?.advertiserId}
+          html={block?.advertiserUrl}
+          value={form.advertiser}
+          onChanged={form.setAdvertiser}
+          alwaysFull
+          fontSize={10}
+          toggle={false}
+        />
+      ) : null}
+    </>
+  );
+}

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CountryCode } from '@/ui/base/base_country_code';
+import type { UserManager } from '@/managers/user_manager';
 import { TextEditingController } from '@/ui/base/text_editing_controller';
+import { advertiserShown, canContinue, dialCodeOf } from '../auth/account_rules';
 
 /** The state every phone screen keeps: the number, the picked country, the two boxes and the loading flag. */
 export function usePhoneForm(initialPhone = '') {
@@ -34,5 +36,29 @@ export function usePhoneForm(initialPhone = '') {
     loading,
     setLoading,
     mounted,
+  };
+}
+
+/**
+ * The phone form of the sign-in screens with what the blocked-app record decides: whether the advertiser box
+ * shows (never when `phoneAsked` is false), the dial code, and whether Continue is on.
+ */
+export function usePhoneSignInForm(users: UserManager, { phoneAsked = true }: { phoneAsked?: boolean } = {}) {
+  const form = usePhoneForm();
+  const block = users.blockAppRes;
+  const showAdvertiser = phoneAsked && advertiserShown(block?.advertiserId, block?.advertiserUrl);
+  const canSend = canContinue({
+    phone: form.phoneText,
+    terms: form.terms,
+    loading: form.loading,
+    advertiserShown: showAdvertiser,
+    advertiser: form.advertiser,
+  });
+  return {
+    ...form,
+    block,
+    showAdvertiser,
+    dialCode: dialCodeOf(form.picked, users.user?.phoneCode),
+    canSend,
   };
 }

@@ -82,7 +82,7 @@ describe('the insider_viewed event', () => {
   ])('%j', (fields, insiderType, tradeType, amount) => {
     const event = insiderViewedEvent(new InsiderTradeRes({ ...fields, symbol: 'AAPL' }));
     expect(event.eventName).toBe('insider_viewed');
-    expect(event.dataFields()).toEqual({
+    expect(event.toDataFields()).toEqual({
       insider_type: insiderType,
       ticker_symbol: 'AAPL',
       trade_type: tradeType,

@@ -1,0 +1,45 @@
+import React, { useEffect, useState } from 'react';
+import { Easing } from 'react-native';
+
+// A one-shot entrance: a value from 0 to 1 over a duration, through a curve, after a delay. It runs once
+// per view; a view with a new key starts again.
+
+export const PersonalizeCurves = {
+  easeInOut: Easing.bezier(0.42, 0, 0.58, 1),
+  easeOut: Easing.bezier(0, 0, 0.58, 1),
+} as const;
+
+export function useProgressAnimation(duration: number, curve: (t: number) => number, delay = 0): number {
+  const [value, setValue] = useState(0);
+  useEffect(() => {
+    let frame: number | undefined;
+    let started: number | undefined;
+    const tick = (now: number) => {
+      started ??= now;
+      const t = Math.min((now - started) / duration, 1);
+      setValue(curve(t));
+      if (t < 1) frame = requestAnimationFrame(tick);
+    };
+    const timer = setTimeout(() => (frame = requestAnimationFrame(tick)), delay);
+    return () => {
+      clearTimeout(timer);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [duration, curve, delay]);
+  return value;
+}
+
+export function PersonalizeProgressAnimation({
+  duration,
+  curve,
+  delay = 0,
+  builder,
+}: {
+  duration: number;
+  curve: (t: number) => number;
+  delay?: number;
+  builder: (value: number) => React.ReactNode;
+}) {
+  const value = useProgressAnimation(duration, curve, delay);
+  return <>{builder(value)}</>;
+}
