@@ -8,10 +8,12 @@ import { AppConfig, developmentSettings } from '../src/config/app_config';
 import { BaseTickerRes } from '../src/models/ticker';
 import { streamingFetch } from '../src/platform/http/streaming_fetch';
 import { FakeTimers, timers } from '../src/platform/timers/timers';
+import { formatSpread, spread } from './stats';
 
 const SYMBOLS = 2000;
 const ROUNDS = 20;
 const PER_LINE = 100;
+const REPEATS = 5;
 
 const symbols = Array.from(
   { length: SYMBOLS },
@@ -117,33 +119,43 @@ export async function run(): Promise<void> {
   });
   try {
     await measure(500); // warm-up
+    measureRawParse();
     const cases: [string, number, number][] = [
       ['500 rows on streaming symbols', 500, 500],
       ['5000 rows, 4500 of them on other symbols', 5000, 500],
       ['5000 rows, all on streaming symbols', 5000, 5000],
     ];
-    const results: Awaited<ReturnType<typeof measure>>[] = [];
-    for (const [label, rows, on] of cases) {
-      const r = await measure(rows, on);
-      results.push(r);
-      console.log(
-        `${SYMBOLS} streaming symbols, ${label}: ${Math.round((r.ticks / r.ms) * 1000)} ticks/s, ` +
-          `${((r.ms * 1000) / r.ticks).toFixed(2)} µs per tick, ${r.delivered} row updates`,
-      );
+    const per = (r: { ms: number; ticks: number }) => (r.ms * 1000) / r.ticks;
+    const perTick = cases.map(() => [] as number[]);
+    const delivered = cases.map(() => 0);
+    const raw: number[] = [];
+    const ratio: number[] = [];
+    // Each repeat runs every case and the raw parse back to back, so the ratios compare runs of one moment
+    // of a loaded machine.
+    for (let rep = 0; rep < REPEATS; rep++) {
+      for (let c = 0; c < cases.length; c++) {
+        const r = await measure(cases[c][1], cases[c][2]);
+        perTick[c].push(per(r));
+        delivered[c] = r.delivered;
+      }
+      raw.push(per(measureRawParse()));
+      ratio.push(perTick[0][rep] / raw[rep]);
     }
-    const per = (r: { ms: number; ticks: number }) => r.ms / r.ticks;
-    measureRawParse(); // warm-up
-    const raw = [measureRawParse(), measureRawParse(), measureRawParse()].sort((x, y) => x.ms - y.ms)[1];
-    console.log(
-      `raw JSON.parse of the same stream bytes: ${((raw.ms * 1000) / raw.ticks).toFixed(2)} µs per tick; ` +
-        `pipeline (500 rows) against it: ×${(per(results[0]) / per(raw)).toFixed(2)}`,
+    cases.forEach(([label], c) =>
+      console.log(
+        `${SYMBOLS} streaming symbols, ${label}: ${formatSpread(spread(perTick[c]), 'µs per tick', 2)}, ` +
+          `${delivered[c]} row updates`,
+      ),
     );
+    console.log(`raw JSON.parse of the same stream bytes: ${formatSpread(spread(raw), 'µs per tick', 2)}`);
+    const r = spread(ratio);
     console.log(
-      `cost per tick, 10× the rows watching other symbols: ×${(per(results[1]) / per(results[0])).toFixed(2)}`,
+      `pipeline (500 rows) against JSON.parse: ×${formatSpread(r, '', 2).trim()}; ` +
+        `${((1 / r.median) * 100).toFixed(0)} % of its speed (goal at least 50 %)`,
     );
-    console.log(
-      `cost per tick, 10× the rows on the ticking symbols (10× the row updates): ×${(per(results[2]) / per(results[0])).toFixed(2)}`,
-    );
+    const rel = (c: number) => spread(perTick[c].map((v, i) => v / perTick[0][i])).median.toFixed(2);
+    console.log(`cost per tick, 10× the rows watching other symbols: ×${rel(1)}`);
+    console.log(`cost per tick, 10× the rows on the ticking symbols (10× the row updates): ×${rel(2)}`);
   } finally {
     quoteStreamSettings.set(undefined);
     streamingFetch.set(undefined);

@@ -3,10 +3,11 @@
 // are) and the JavaScript the start loads, against the 3.64 MB the single bundle weighed before it was split.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { startDevServer } from '../devserver/server';
 import { storeDemoUser } from '../e2e/support';
+import { startScripts } from './bundle_size';
 import { formatSpread, spread } from './stats';
 
 const root = resolve(__dirname, '..');
@@ -132,10 +133,15 @@ export async function run(): Promise<void> {
       `time to tab shell (less the ${SPLASH_MS / 1000} s splash): ${formatSpread(shell, 'ms', 0)}; ` +
         `blank app ready: ${formatSpread(pick(b, 'readyMs'), 'ms', 0)}`,
     );
-    const startJs = med(a, 'startJsBytes');
+    const startJs = startScripts(join(root, 'dist')).reduce((sum, f) => sum + statSync(f).size, 0);
+    const blankJs = startScripts(blankDist).reduce((sum, f) => sum + statSync(f).size, 0);
     console.log(
-      `JavaScript loaded at start: ${kb(startJs)} (${(startJs / 1e6).toFixed(2)} MB; goal at most 1.2 MB); ` +
-        `blank app: ${kb(med(b, 'startJsBytes'))}; ratio ${ratio(startJs, med(b, 'startJsBytes'))}`,
+      `start scripts (the page's script tags): ${kb(startJs)} (${(startJs / 1e6).toFixed(2)} MB; goal at most 1.2 MB); ` +
+        `blank app: ${kb(blankJs)}; ratio ${ratio(startJs, blankJs)}`,
+    );
+    // Past the start the page fetches the common chunk when idle, so this counts it too.
+    console.log(
+      `JavaScript loaded by the tab shell: ${kb(med(a, 'startJsBytes'))}; blank app: ${kb(med(b, 'startJsBytes'))}`,
     );
     const change = 1 - startJs / BEFORE_START_JS;
     console.log(

@@ -16,6 +16,8 @@ const INPUTS = [
   'app.json',
   'index.ts',
   'babel.config.js',
+  'metro.config.js',
+  'scripts/deferred_chunks.js',
   'package-lock.json',
   'tsconfig.json',
 ];

@@ -40,9 +40,17 @@ const symbols = (page: Page) =>
       .map((e) => e.id.replace('screener-row-', '')),
   );
 
+/** Whether any row's flash box is showing now (its opacity above 0). */
+const flashing = (page: Page) =>
+  page.evaluate(() =>
+    [
+      ...document.querySelectorAll('[data-testid="screener-flash-up"],[data-testid="screener-flash-down"]'),
+    ].some((el) => Number(getComputedStyle(el).opacity) > 0),
+  );
+
 const votesOf = (page: Page, symbol: string) => page.getByTestId(`screener-votes-${symbol}`).innerText();
 
-test('the scanner: GAINERS, SCANNER with a filter and a sort, the bull and bear deck', async ({
+test('the scanner: GAINERS, SCANNER with a filter and a sort, rows that flash, the bull and bear deck', async ({
   page,
   backEnd,
 }, info) => {
@@ -57,6 +65,9 @@ test('the scanner: GAINERS, SCANNER with a filter and a sort, the bull and bear 
   await expect(page.getByText('Percent Change')).toBeVisible();
   await page.screenshot({ path: info.outputPath('scanner-gainers.png') });
   await checkA11y(page, 'scanner-gainers');
+
+  // The rows reorder as quotes move: a row that changes its place flashes.
+  await expect.poll(() => flashing(page), { timeout: 20_000, intervals: [50] }).toBe(true);
 
   // SCANNER: one sector's stocks, no sort until one is chosen.
   await page.getByText('SCANNER', { exact: true }).click();

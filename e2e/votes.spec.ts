@@ -1,5 +1,6 @@
 import { io } from 'socket.io-client';
 import { expect, test, type Page } from './fixtures';
+import { openHome, openRoute } from './support';
 import { signInByPhone } from './signin_helper';
 
 // The vote results: votes cast over the vote socket show first in "My Votes" (priced and judged by the local
@@ -108,4 +109,29 @@ test('my votes and the leaderboard', async ({ page, baseURL }) => {
     .click();
   await refreshed;
   await expect(board.getByTestId('podium-place-1')).toBeVisible({ timeout: 15_000 });
+});
+
+test('a leaderboard of one, two and three voters shows the heading and the places that exist', async ({
+  page,
+}) => {
+  await openHome(page);
+  await openRoute(page, 'VoteResultsScreen');
+  const screen = page.getByTestId('vote-results-screen');
+  await screen.getByRole('tab', { name: 'Leaderboard' }).click();
+  const board = page.getByTestId('vote-leaderboard-tab');
+  await expect(board.getByTestId('leaderboard-rankings')).toBeVisible({ timeout: 15_000 });
+  for (const voters of [1, 2, 3]) {
+    await page.request.post('/__dev/votes', { data: { leaderboard_users: voters } });
+    const answered = page.waitForResponse((r) => r.url().endsWith('/stock-vote/leaderboard'));
+    await board
+      .getByRole('button', { name: /refresh/i })
+      .first()
+      .click();
+    await answered;
+    await expect(board.getByTestId('leaderboard-title')).toHaveText('Top Predictors');
+    await expect(board.getByTestId(/^podium-place-/)).toHaveCount(voters);
+    for (let place = 1; place <= voters; place++)
+      await expect(board.getByTestId(`podium-place-${place}`)).toBeVisible();
+    await expect(board.getByTestId('leaderboard-rankings')).toHaveCount(0);
+  }
 });

@@ -6,8 +6,9 @@ import { scannerControl } from './scanner';
 
 // The vote results: the user's prediction history, built from the votes cast over the vote socket (priced
 // there) plus a few seeded older ones, each judged by the symbol's price now; and the leaderboard of seeded
-// voters with the user among them. `POST /__dev/votes {"leaderboard_users": n}` keeps only the first n voters
-// (null restores all); {"seeded_history": false} leaves only the socket's votes.
+// voters with the user among them. `POST /__dev/votes {"leaderboard_users": n}` keeps only the first n voters,
+// adding numbered seeded voters when n is more than the board holds (null restores it); {"seeded_history": false}
+// leaves only the socket's votes.
 
 interface VoteRow {
   symbol: string;
@@ -167,7 +168,10 @@ export function register(app: DevApp): void {
 
   app.rest.post('/stock-vote/leaderboard', (req) => {
     const me = tally(userOf(req));
-    const voters = VOTER_NAMES.map((name, i) => {
+    // Voters past the named ones are numbered, so a board of any size can be asked for.
+    const extra = Math.max(0, (control.leaderboardUsers ?? 0) - VOTER_NAMES.length - 1);
+    const names = [...VOTER_NAMES, ...Array.from({ length: extra }, (_, i) => `Voter ${i + 1}`)];
+    const voters = names.map((name, i) => {
       const rnd = seededRandom(1000 + i);
       const correct = 5 + Math.floor(rnd() * 40);
       const wrong = Math.floor(rnd() * 20);

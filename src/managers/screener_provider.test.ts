@@ -255,6 +255,20 @@ describe('ScreenerProvider against the local back end', () => {
     expect(fake.pendingWith(1000)).toBe(1);
   });
 
+  test('a stream opened while the stopped one still closes keeps its updates (a screen mounted again)', async () => {
+    await provider.resetAndInitialize(1);
+    await eventually(() => control().connections.length === 1, 'the connection');
+    const stopping = provider.stopStreaming();
+    provider.ensureStreaming();
+    await stopping;
+    await eventually(
+      () => control().connections.length === 1 && control().opened.length === 2,
+      'the new one',
+    );
+    control().push('gainers', rows(['AAPL', 1], ['MSFT', 2]));
+    await eventually(() => provider.dataCount === 2, 'rows of the new stream');
+  });
+
   test('the sector names are loaded once; a failure asks again next time', async () => {
     server().override('POST', '/api/v2/scanner-sectors', { status: 500, body: 'down', times: 1 });
     expect(await provider.loadSectors()).toBe(false);

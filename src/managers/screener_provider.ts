@@ -354,12 +354,12 @@ export class ScreenerProvider extends ReconnectionMixin {
     const client = tab.client;
     tab.subscription = undefined;
     tab.client = undefined;
-    tab.connectionId = undefined;
+    // Cleared before the close is awaited: a stream opened meanwhile (a screen mounted again) keeps its rows.
+    tab.clear({ choices: !keepChoices });
     await Promise.all([
       sub ? _capped(() => sub.cancel()) : undefined,
       client ? _capped(() => client.close()) : undefined,
     ]);
-    tab.clear({ choices: !keepChoices });
   }
 
   private _handleDataUpdate(rows: Rows, id: number): void {

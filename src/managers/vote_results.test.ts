@@ -198,6 +198,25 @@ describe('VoteLeaderboardProvider', () => {
     expect(p.infoContent?.scoringRulesTitle).toBe('Scoring Rules');
   });
 
+  const boardOf = (users: number | null) =>
+    fetch(`${server().url}/__dev/votes`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ leaderboard_users: users }),
+    });
+
+  test.each([0, 1, 2, 3, 200])('a board trimmed or grown to %p voters, ranked from 1', async (users) => {
+    await boardOf(users);
+    try {
+      const p = new VoteLeaderboardProvider();
+      await p.fetch();
+      expect(p.items.map((u) => u.rank)).toEqual(Array.from({ length: users }, (_, i) => i + 1));
+      expect(new Set(p.items.map(displayName)).size).toBe(users);
+    } finally {
+      await boardOf(null);
+    }
+  });
+
   test('a failure empties the ranking but keeps title and info', async () => {
     const p = new VoteLeaderboardProvider();
     await p.fetch();

@@ -149,7 +149,9 @@ export class BaseTickerRes extends record('BaseTickerRes', {
   stockHalted: f.local(false),
 }).of<BaseTickerRes>() {
   constructor(symbol?: string, init?: Omit<BaseTickerInit, 'symbol'>) {
-    super(symbol === undefined ? init : { ...init, symbol });
+    // Set after, not spread into `init`: a copy of the members per record costs more than the record.
+    super(init);
+    if (symbol !== undefined) this.symbol = symbol;
   }
 
   /**

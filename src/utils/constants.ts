@@ -4,7 +4,11 @@ import { fixedAbs, groupThrees } from './money_digits';
 
 /** "12.00" → "12"; "12.50" stays. */
 function _dropZeroFraction(text: string): string {
-  return text.replace(/\.0+$/, '');
+  // Without a pattern: every live tick's price text comes through here.
+  const dot = text.indexOf('.');
+  if (dot < 0 || dot === text.length - 1) return text;
+  for (let i = dot + 1; i < text.length; i++) if (text.charCodeAt(i) !== 48) return text;
+  return text.slice(0, dot);
 }
 
 /** "12.50" → "12.5"; whole numbers are left alone. */

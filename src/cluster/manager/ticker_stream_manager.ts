@@ -30,17 +30,31 @@ export interface TickerStreamManagerOptions {
   decode?: QuoteDecoder<QuoteRow>;
 }
 
-function _fields(q: QuoteRow, status: MarketStatusEnum): [number, number, number] {
-  switch (status) {
-    case MarketStatusEnum.preMarket:
-      return [q.preMarketLast ?? 0, q.preMarketChange ?? 0, q.preMarketPercentChange ?? 0];
-    case MarketStatusEnum.postMarket:
-    case MarketStatusEnum.overNight:
-      return [q.postMarketLast ?? 0, q.postMarketChange ?? 0, q.postMarketPercentChange ?? 0];
-    default:
-      return [q.last ?? 0, q.change ?? 0, q.percentChange ?? 0];
+/** The session's price, change and percentage of a quote row. */
+function _tick(symbol: string, q: QuoteRow, status: MarketStatusEnum): BaseTickerRes {
+  let price = q.last ?? 0;
+  let change = q.change ?? 0;
+  let percent = q.percentChange ?? 0;
+  if (status === MarketStatusEnum.preMarket) {
+    price = q.preMarketLast ?? 0;
+    change = q.preMarketChange ?? 0;
+    percent = q.preMarketPercentChange ?? 0;
+  } else if (status === MarketStatusEnum.postMarket || status === MarketStatusEnum.overNight) {
+    price = q.postMarketLast ?? 0;
+    change = q.postMarketChange ?? 0;
+    percent = q.postMarketPercentChange ?? 0;
   }
+  return new BaseTickerRes(symbol, {
+    price,
+    displayPrice: CurrencyFormat.toFormattedPrice(price),
+    change,
+    displayChange: tickChangeText(change),
+    changesPercentage: percent,
+    stockHalted: false,
+  });
 }
+
+type _Listener = (tick: BaseTickerRes) => void;
 
 /** "$1.50", "-$1.50", "$0.00": the tick's change text, without a plus sign. */
 export function tickChangeText(change: number): string {
@@ -67,8 +81,10 @@ export class TickerStreamManager {
 
   private readonly _subscriptions = new Map<string, TickerSubscription>();
   /** Per-symbol listeners: a tick costs only its own symbol's rows. */
-  private readonly _tickerController = new Map<string, Set<(tick: BaseTickerRes) => void>>();
-  private readonly _pendingData = new Map<string, QuoteRow>();
+  private readonly _tickerController = new Map<string, Set<_Listener>>();
+  private _pendingData = new Map<string, QuoteRow>();
+  /** Ticks waiting for their listeners, in order; one microtask delivers them all. */
+  private _deliveries: { listeners: _Listener[]; tick: BaseTickerRes }[] = [];
   private _holdTimer: TimerHandle | undefined;
   private _client: BatchTickerSSEClient | undefined;
   private _disposed = false;
@@ -126,16 +142,23 @@ export class TickerStreamManager {
     this._subscriptions.set(symbol, sub.updateData(tick));
     const listeners = this._tickerController.get(tick.symbol ?? '');
     if (!listeners?.size) return;
-    const snapshot = [...listeners];
-    queueMicrotask(() => {
-      for (const fn of snapshot) {
+    // The listeners as they are now; a tick published by a listener goes to the next delivery.
+    if (this._deliveries.push({ listeners: [...listeners], tick }) === 1)
+      queueMicrotask(() => this._deliver());
+  }
+
+  private _deliver(): void {
+    const due = this._deliveries;
+    this._deliveries = [];
+    for (const { listeners, tick } of due) {
+      for (const fn of listeners) {
         try {
           fn(tick);
         } catch (e) {
           Utils.showLog(`STREAMING-->Listener error: ${String(e)}`);
         }
       }
-    });
+    }
   }
 
   /** The registered symbols in order, with their watching screens (read-only view). */
@@ -210,7 +233,8 @@ export class TickerStreamManager {
     const sub = client.listen(symbols).listen({
       onData: (batch) => {
         link.live();
-        for (const item of batch.values()) this._handleTickerData(item);
+        // The batch is keyed by the upper-cased symbol already.
+        for (const [symbol, item] of batch) this._holdBack(symbol, item);
       },
       onError: (e) => {
         if (this._client !== client) return;
@@ -233,7 +257,10 @@ export class TickerStreamManager {
 
   /** Holds a quote back; the flush comes at most 250 ms after the first held quote. */
   _handleTickerData(item: QuoteRow): void {
-    const s = (item.symbol ?? '').toUpperCase();
+    this._holdBack((item.symbol ?? '').toUpperCase(), item);
+  }
+
+  private _holdBack(s: string, item: QuoteRow): void {
     if (!s || !this._subscriptions.has(s)) return;
     this._pendingData.set(s, item); // a later quote keeps the earlier one's place
     if (this._holdTimer === undefined)
@@ -246,20 +273,9 @@ export class TickerStreamManager {
   _processStreamData(): void {
     if (!this._pendingData.size) return;
     const status = this._getMarketStatus();
-    const pending = [...this._pendingData];
-    this._pendingData.clear();
-    for (const [symbol, item] of pending) {
-      const [price, change, percent] = _fields(item, status);
-      const tick = new BaseTickerRes(symbol, {
-        price,
-        displayPrice: CurrencyFormat.toFormattedPrice(price),
-        change,
-        displayChange: tickChangeText(change),
-        changesPercentage: percent,
-        stockHalted: false,
-      });
-      this.updateTickerData(symbol, tick);
-    }
+    const pending = this._pendingData;
+    this._pendingData = new Map();
+    for (const [symbol, item] of pending) this.updateTickerData(symbol, _tick(symbol, item, status));
   }
 
   _getMarketStatus(): MarketStatusEnum {

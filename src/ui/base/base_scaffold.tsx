@@ -1,7 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type ColorValue } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useLandmark } from '@/platform/a11y/landmark';
 import { ModalScope } from '@/platform/focus/modal_scope';
 import { useLatest } from '@/platform/state/use_latest';
 import { closeKeyboard } from '@/utils/utils';
@@ -74,6 +75,9 @@ export function BaseScaffold({
   const [inner, setInner] = useState(0);
   const countInner = useMemo(() => (delta: number) => setInner((n) => n + delta), []);
   const outer = useContext(NestingContext);
+  const bodyRef = useRef<View>(null);
+  // The innermost frame holds the page's one main landmark.
+  useLandmark(bodyRef, inner > 0 ? undefined : 'main');
   useEffect(() => {
     if (!outer) return;
     outer(1);
@@ -105,7 +109,7 @@ export function BaseScaffold({
             edges={safeAreaTop ? ['top', 'left', 'right'] : ['left', 'right']}
           >
             {appBar ? <View role="banner">{appBar}</View> : null}
-            <View style={styles.fill} role={inner > 0 ? undefined : 'main'}>
+            <View ref={bodyRef} style={styles.fill}>
               {body}
             </View>
             {bottomNavigationBar ? <View role="navigation">{bottomNavigationBar}</View> : null}

@@ -12,6 +12,7 @@ import {
   rowStart,
   waterFill,
   waveAmplitude,
+  wavePaths,
 } from './podium_math';
 
 // The podium's styles, curves and drawing math.
@@ -36,6 +37,8 @@ describe('curves', () => {
     ['ease-out', easeOut, 0.5, 0.6846],
     ['ease-in-out', easeInOut, 0.5, 0.5],
     ['elastic-out', elasticOut, 0.1, 1],
+    ['elastic-out', elasticOut, 0.05, 0.5],
+    ['elastic-out', elasticOut, 0.2, 1.25],
   ])('%s at %p', (_n, curve, x, y) => expect(curve(x)).toBeCloseTo(y, 3));
 
   test.each([easeIn, easeOut, easeInOut, elasticOut, waterFill])('%p starts at 0 and ends at 1', (curve) => {
@@ -82,6 +85,28 @@ describe('the base', () => {
     [-20, 0],
   ])('an accuracy of %p fills to %p', (acc, fill) => expect(fillAt(10_000, acc)).toBe(fill));
 
+  test('the two waves: the front one rises 2.2 times across the strip, the back one 2 px lower, turned by 1.1', () => {
+    const point = (path: string, x: number) => Number(new RegExp(`L${x} ([\\d.-]+)`).exec(path)?.[1]);
+    const { first, second, crest } = wavePaths(100, 50, 0, 0.5);
+    expect(point(crest, 25)).toBeCloseTo(27.5 + 3.8 * Math.sin(0.55 * Math.PI), 2);
+    expect(point(second, 0)).toBeCloseTo(29.5 + 3.8 * Math.cos(1.1), 2);
+    expect(point(second, 50)).toBeCloseTo(29.5 + 3.8 * Math.cos(Math.PI + 1.1), 2);
+    expect(first.startsWith(crest)).toBe(true);
+    expect(first.endsWith('L100 50 L0 50 Z')).toBe(true);
+  });
+
+  // The first bubble (radius 2) rises at 0.85 of the loop's speed from the bottom: it shows once its opacity
+  // reaches 0.02, at about 1.16 % of its way up, and goes as near the top.
+  test.each([
+    [0.011, false],
+    [0.0125, true],
+    [0.5, true],
+    [0.9875, true],
+    [0.989, false],
+  ])('the first bubble %p of the way up is shown: %p', (u, shown) => {
+    expect(bubbleDots(100, 50, u / 0.85).some((d) => d.r === 2.0)).toBe(shown);
+  });
+
   test('bubbles: the first sits at its place, the faint ones are left out', () => {
     const dots = bubbleDots(100, 50, 0);
     // At the loop's start bubble 1 has u = 0 (invisible); bubble 7 is half way up.
@@ -110,11 +135,31 @@ describe('entrances', () => {
   });
 
   test.each([
-    [1, [0]],
-    [2, [1, 0]],
-    [3, [1, 0, 2]],
-    [4, [1, 0, 2]],
-  ])('%p users give the podium places %p', (count, places) =>
-    expect(podiumPlaces(count).map((p) => p.index)).toEqual(places),
+    [1, [[0, 0.1]]],
+    [
+      2,
+      [
+        [1, 0.25],
+        [0, 0.1],
+      ],
+    ],
+    [
+      3,
+      [
+        [1, 0.25],
+        [0, 0.1],
+        [2, 0.4],
+      ],
+    ],
+    [
+      4,
+      [
+        [1, 0.25],
+        [0, 0.1],
+        [2, 0.4],
+      ],
+    ],
+  ])('%p users give the podium places and delays %p', (count, places) =>
+    expect(podiumPlaces(count).map((p) => [p.index, p.delay])).toEqual(places),
   );
 });

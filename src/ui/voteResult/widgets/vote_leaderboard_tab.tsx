@@ -152,7 +152,10 @@ function LeaderboardHeader({
   const float = trophy.interpolate({ inputRange: [0, 1], outputRange: [0, -8] });
   const turn = trophy.interpolate({ inputRange: [0, 1], outputRange: ['0rad', '-0.16rad'] });
   return (
-    <Animated.View style={[styles.header, { opacity, transform: [{ translateY: slide }] }]}>
+    <Animated.View
+      style={[styles.header, { opacity, transform: [{ translateY: slide }] }]}
+      testID="leaderboard-heading"
+    >
       <Animated.View
         style={[
           { transform: [{ translateY: float }, { rotate: turn }] },

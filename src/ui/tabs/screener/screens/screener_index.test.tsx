@@ -121,6 +121,25 @@ describe('the list area', () => {
     expect(scanner.stopStreaming).toHaveBeenCalledTimes(1);
   });
 
+  test('a scanner screen built again in its place asks for the stream its predecessor stopped', () => {
+    const view = mount(<ScreenerIndex key="a" />);
+    jest.mocked(scanner.retry).mockClear();
+    view.rerender(
+      <ProviderScope
+        container={
+          new Container([
+            provide(UserManager, () => fakeOf<UserManager>(users)),
+            provide(ScreenerProvider, () => scanner),
+          ])
+        }
+      >
+        <ScreenerIndex key="b" />
+      </ProviderScope>,
+    );
+    expect(scanner.stopStreaming).toHaveBeenCalledTimes(1);
+    expect(scanner.retry).toHaveBeenCalled();
+  });
+
   test.each([
     [0, 0, false, 'No Scanner Results', 'No stocks found for the selected sector and filters'],
     [1, 1, false, 'No Top Gainers by Volume', 'No stocks found with high volume gains'],

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ScannerSource, ScreenerProvider } from '@/managers/screener_provider';
 import { UserManager } from '@/managers/user_manager';
@@ -250,7 +250,8 @@ export function ScreenerIndex({ pushed = false }: { pushed?: boolean }) {
   const [token] = useState(() => Symbol('screener'));
   const isTop = () => _mounted[_mounted.length - 1] === token;
 
-  useEffect(() => {
+  // Registered before any effect below runs, so a screen built again in the same place finds itself counted.
+  useLayoutEffect(() => {
     _mounted.push(token);
     const scanner = _scanner();
     if (pushed && scanner) {

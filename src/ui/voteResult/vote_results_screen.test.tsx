@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { VoteLeaderboardProvider } from '@/managers/vote_leaderboard_provider';
+import { VoteResultProvider } from '@/managers/vote_result_provider';
+import { Container, provide } from '@/platform/state';
+import { ProviderScope } from '@/platform/state/provider_scope';
+import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
+import { INFO_DEFAULTS, VoteLeaderboardUser } from '@/ui/voteResult/models/vote_leaderboard_res';
+import { Status } from '@/utils/status';
+import { VoteResultsScreen } from './vote_results_screen';
+import { VoteLeaderboardTab } from './widgets/vote_leaderboard_tab';
+
+// The results screen's app bar by tab, the leaderboard's podium by voter count, and its entrances, which play
+// once the data is in and again after a refresh's answer.
+
+const voter = (rank: number) =>
+  VoteLeaderboardUser.fromJson({ rank, user_name: `Voter ${rank}`, correct: 10, wrong: 2, score: 90 });
+
+/** A leaderboard whose loads wait until the test answers them. */
+class HeldBoard extends VoteLeaderboardProvider {
+  users: VoteLeaderboardUser[] = [];
+  loads = 0;
+  private _answer: (() => void) | undefined;
+  override get items(): readonly VoteLeaderboardUser[] {
+    return this.users;
+  }
+  override fetch(): Promise<void> {
+    this.loads += 1;
+    this.status = Status.loading;
+    this.notifyListeners();
+    return new Promise((resolve) => (this._answer = resolve));
+  }
+  answer(count: number): void {
+    this.users = Array.from({ length: count }, (_, i) => voter(i + 1));
+    this.status = Status.loaded;
+    this.notifyListeners();
+    this._answer?.();
+  }
+}
+
+class QuietResults extends VoteResultProvider {
+  override async fetch(): Promise<void> {
+    this.status = Status.loaded;
+    this.notifyListeners();
+  }
+}
+
+let board: HeldBoard;
+
+beforeEach(() => {
+  setUpKit();
+  jest.useFakeTimers();
+  board = new HeldBoard();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+function mount(view: React.ReactElement) {
+  const container = new Container([
+    provide(VoteLeaderboardProvider, () => board),
+    provide(VoteResultProvider, () => new QuietResults()),
+  ]);
+  render(
+    <KitRoot>
+      <ProviderScope container={container}>{view}</ProviderScope>
+    </KitRoot>,
+  );
+}
+
+const opacityOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+test('the info icon shows on "Leaderboard" only, and its sheet has the default texts before any load', async () => {
+  mount(<VoteResultsScreen />);
+  expect(screen.queryByTestId('leaderboard-info-button')).toBeNull();
+  fireEvent.press(screen.getByRole('tab', { name: 'Leaderboard' }));
+  await act(async () => fireEvent.press(screen.getByTestId('leaderboard-info-button')));
+  expect(screen.getByText('Leaderboard Stats')).toBeTruthy();
+  for (const text of [
+    INFO_DEFAULTS.winsTitle,
+    INFO_DEFAULTS.accuracyDescription,
+    INFO_DEFAULTS.scoringSubtitle,
+  ])
+    expect(screen.getByText(text)).toBeTruthy();
+  fireEvent.press(screen.getByRole('tab', { name: 'My Votes' }));
+  expect(screen.queryByTestId('leaderboard-info-button')).toBeNull();
+});
+
+test.each([
+  [1, [1], 0],
+  [2, [1, 2], 0],
+  [3, [1, 2, 3], 0],
+  [4, [1, 2, 3], 1],
+])('%p voters: podium places %p and %p ranking rows', (count, places, rows) => {
+  mount(<VoteLeaderboardTab />);
+  act(() => board.answer(count));
+  expect(screen.getByTestId('leaderboard-title')).toBeTruthy();
+  for (const place of [1, 2, 3])
+    expect(screen.queryByTestId(`podium-place-${place}`) !== null).toBe(places.includes(place));
+  expect(screen.queryAllByTestId('leaderboard-rank-row')).toHaveLength(rows);
+  expect(screen.queryByTestId('leaderboard-rankings') !== null).toBe(rows > 0);
+});
+
+test('the entrances wait for the data, and a refresh plays them again once its answer is in', async () => {
+  mount(<VoteLeaderboardTab />);
+  wait(3000);
+  expect(screen.queryByTestId('leaderboard-heading')).toBeNull();
+  act(() => board.answer(5));
+  expect([opacityOf('leaderboard-heading'), opacityOf('podium-place-1')]).toEqual([0, 0]);
+  wait(3000);
+  expect([opacityOf('leaderboard-heading'), opacityOf('podium-place-1')]).toEqual([1, 1]);
+
+  const refreshed = screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh;
+  act(() => refreshed());
+  expect(board.loads).toBe(2);
+  wait(3000);
+  act(() => board.answer(5));
+  expect([opacityOf('leaderboard-heading'), opacityOf('podium-place-1')]).toEqual([0, 0]);
+  wait(3000);
+  expect([opacityOf('leaderboard-heading'), opacityOf('podium-place-1')]).toEqual([1, 1]);
+});

@@ -1,0 +1,100 @@
+import { runInNewContext } from 'node:vm';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { deferCommon } = require('../../scripts/deferred_chunks') as {
+  deferCommon: (out: unknown, baseUrl: string, prefix: string) => Output;
+};
+
+interface Artifact {
+  filename: string;
+  type: string;
+  metadata: { isAsync: boolean; requires: string[] };
+  source: string;
+}
+interface Output {
+  artifacts: Artifact[];
+}
+
+const RUNTIME = '_expo/static/js/web/__expo-metro-runtime-1.js';
+const COMMON = '_expo/static/js/web/__common-2.js';
+const ENTRY = '_expo/static/js/web/index-3.js';
+
+function exported(withCommon = true): Output {
+  const js = (filename: string, isAsync: boolean, requires: string[] = []) => ({
+    filename,
+    type: 'js',
+    metadata: { isAsync, requires },
+    source: `/* ${filename} */\n//# sourceMappingURL=/${filename}.map\n//# debugId=x`,
+  });
+  return {
+    artifacts: [
+      js(RUNTIME, false),
+      ...(withCommon ? [js(COMMON, false)] : []),
+      js(ENTRY, false, withCommon ? [COMMON, RUNTIME] : [RUNTIME]),
+      js('_expo/static/js/web/screen-4.js', true),
+    ],
+  };
+}
+
+/** Runs the patched runtime chunk in a page-like context and gives its chunk loader, wrapped. */
+function pageWith(runtime: string, load: (path: string) => Promise<void>) {
+  const listeners: Record<string, () => void> = {};
+  const g: Record<string, unknown> = {
+    addEventListener: (name: string, fn: () => void) => (listeners[name] = fn),
+    requestIdleCallback: (fn: () => void) => fn(),
+  };
+  g.globalThis = g;
+  runInNewContext(runtime, g);
+  g.__loadBundleAsync = load; // as the entry installs it
+  return {
+    loader: g.__loadBundleAsync as (path: string) => Promise<void>,
+    fire: (n: string) => listeners[n]?.(),
+  };
+}
+
+describe('the common chunk loads after the start', () => {
+  it('leaves the page scripts, and the runtime chunk takes its loader patch before the map comment', () => {
+    const out = deferCommon(exported(), '', '');
+    const by = (f: string) => out.artifacts.find((a) => a.filename === f)!;
+    expect(by(COMMON).metadata.isAsync).toBe(true);
+    expect(by(ENTRY).metadata.requires).toEqual([RUNTIME]);
+    const runtime = by(RUNTIME).source;
+    expect(runtime.indexOf(`"/${COMMON}"`)).toBeGreaterThan(0);
+    expect(runtime.indexOf(`"/${COMMON}"`)).toBeLessThan(runtime.indexOf('//# sourceMappingURL='));
+  });
+
+  it('leaves a build without a common chunk, or output it does not know, as it is', () => {
+    const plain = exported(false);
+    const before = JSON.stringify(plain);
+    expect(JSON.stringify(deferCommon(plain, '', ''))).toBe(before);
+    expect(deferCommon('text', '', '')).toBe('text');
+  });
+
+  it('loads the common chunk before the first chunk, once, and again after a failed try', async () => {
+    const out = deferCommon(exported(), '/base/', '');
+    const runtime = out.artifacts.find((a) => a.filename === RUNTIME)!.source;
+    const loads: string[] = [];
+    let failCommon = true;
+    const { loader } = pageWith(runtime, async (path) => {
+      loads.push(path);
+      if (path.includes('__common') && failCommon) throw new Error('offline');
+    });
+    await expect(loader('/base/screen-4.js')).rejects.toThrow('offline');
+    expect(loads).toEqual([`/base/${COMMON}`]);
+    failCommon = false;
+    await loader('/base/screen-4.js');
+    await loader('/base/other-5.js');
+    expect(loads).toEqual([`/base/${COMMON}`, `/base/${COMMON}`, '/base/screen-4.js', '/base/other-5.js']);
+  });
+
+  it('fetches the common chunk when the page has loaded and is idle', async () => {
+    const out = deferCommon(exported(), '', '');
+    const runtime = out.artifacts.find((a) => a.filename === RUNTIME)!.source;
+    const loads: string[] = [];
+    const page = pageWith(runtime, async (path) => void loads.push(path));
+    expect(loads).toEqual([]);
+    page.fire('load');
+    expect(loads).toEqual([`/${COMMON}`]);
+    await page.loader('/screen-4.js');
+    expect(loads).toEqual([`/${COMMON}`, '/screen-4.js']);
+  });
+});
