@@ -1,8 +1,11 @@
+import { resolve } from 'node:path';
 import { expect, test, type Page } from './fixtures';
 import { checkA11y, routeNames, storeDemoUser } from './support';
 
 // The support pages and the account's own page: questions and answers, feedback, the help desk with its
 // ticket chat, Personal Details with the photo, and the account's deletion.
+
+const chartPicture = resolve(__dirname, 'files/chart_nvda.png');
 
 async function signInToHome(page: Page): Promise<void> {
   await storeDemoUser(page);
@@ -83,4 +86,63 @@ test('feedback: a type, a comment with any characters, and the thank-you sheet',
   expect(sent.feedback.at(-1)).toEqual({ type: 'Bug Report', comment });
   await sheet.getByTestId('feedback-sheet-first').click();
   await expect(sheet).toHaveCount(0);
+});
+
+test('the help desk: a ticket by subject, a reply with text and a picture, and the answer', async ({
+  page,
+}) => {
+  await page.request.post('/__dev/support', { data: { answer_delay_ms: 0 } });
+  await signInToHome(page);
+  await openFromMenu(page, 'Helpdesk');
+  const front = page.getByTestId('help-desk-index');
+  await expect(front.getByText('1 Active')).toBeVisible({ timeout: 15_000 });
+  // The open newest ticket once above the button, then the other four of the five newest.
+  await expect(front.getByTestId('help-desk-ticket')).toHaveCount(5);
+  await expect(front.getByText('#1030 Prices and market data')).toHaveCount(1);
+  await checkA11y(page, 'help-desk');
+
+  await front.getByTestId('help-desk-create-new').click();
+  const create = page.getByTestId('help-desk-create-index');
+  await expect(create.getByRole('heading', { name: 'Select Ticket Subject' })).toBeVisible();
+  await create.getByRole('button', { name: 'Trading simulator' }).click();
+  const chat = page.getByTestId('help-desk-chat');
+  await expect(chat.getByText('Trading simulator').first()).toBeVisible({ timeout: 15_000 });
+  await expect(chat.getByRole('heading', { name: /^Ticket Number: \d+$/ })).toBeVisible();
+  await expect.poll(() => routeNames(page)).toEqual(['Tabs', 'HelpDeskIndex', 'HelpDeskAllChatsIndex']);
+
+  await chat.getByTestId('help-desk-reply').fill("Orders don't repeat & why? See https://plenvo.test/o");
+  const chooser = page.waitForEvent('filechooser');
+  await chat.getByTestId('help-desk-attach').click();
+  await page.getByTestId('help-desk-picture-source').getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles(chartPicture);
+  await expect(chat.getByTestId('help-desk-picture')).toBeVisible();
+  await checkA11y(page, 'help-desk-chat');
+  await chat.getByTestId('help-desk-send').click();
+
+  const mine = chat.getByTestId('help-desk-message-user').last();
+  await expect(mine.getByText("Orders don't repeat & why? See", { exact: false })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(mine.getByRole('link', { name: 'https://plenvo.test/o' })).toBeVisible();
+  await expect(mine.getByTestId('help-desk-message-picture')).toBeVisible();
+  await expect(chat.getByTestId('help-desk-reply')).toHaveValue('');
+  await expect(chat.getByTestId('help-desk-picture')).toHaveCount(0);
+  await expect(
+    chat
+      .getByTestId('help-desk-message-desk')
+      .getByText('Thanks, we got your message and the picture.', { exact: false }),
+  ).toBeVisible();
+
+  // Back from the chat goes to the front screen, where the new ticket stands first.
+  await chat.getByTestId('app-bar-back').click();
+  await expect(front.getByTestId('help-desk-ticket').first()).toContainText('Trading simulator');
+  await front.getByTestId('help-desk-view-all').click();
+  const all = page.getByTestId('request-new-index');
+  await expect(all.getByTestId('help-desk-ticket')).toHaveCount(7, { timeout: 15_000 });
+  await all.getByText('#1021 Account and sign-in').click();
+  // A closed ticket: its conversation without the reply box.
+  await expect(chat.getByText('Display names can be changed', { exact: false })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(chat.getByTestId('help-desk-reply')).toHaveCount(0);
 });

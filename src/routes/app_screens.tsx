@@ -227,8 +227,22 @@ export const appScreens: ScreenTable = {
     () => import('@/ui/legal/legal_info_index').then((m) => m.LegalInfoIndex),
     'Legal',
   ),
-  HelpDeskIndex: pending('HelpDeskIndex'),
-  HelpDeskAllChatsIndex: pending('HelpDeskAllChatsIndex'),
+  HelpDeskIndex: lazyScreen(
+    () => import('@/ui/tabs/more/helpdesk/help_desk_index').then((m) => m.HelpDeskIndex),
+    'Helpdesk',
+  ),
+  HelpDeskAllChatsIndex: lazyScreen(
+    () => import('@/ui/tabs/more/helpdesk/help_desk_all_chats_index').then((m) => m.HelpDeskAllChatsIndex),
+    'Ticket',
+  ),
+  RequestNewIndex: lazyScreen(
+    () => import('@/ui/tabs/more/helpdesk/request_new_index').then((m) => m.RequestNewIndex),
+    'Helpdesk',
+  ),
+  HelpDeskCreateIndex: lazyScreen(
+    () => import('@/ui/tabs/more/helpdesk/help_desk_create_index').then((m) => m.HelpDeskCreateIndex),
+    'Helpdesk',
+  ),
   AdminArticle: pending('AdminArticle'),
   LandingPageIndex: pending('LandingPageIndex'),
   LiveStreamViewerScreen: pending('LiveStreamViewerScreen'),

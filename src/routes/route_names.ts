@@ -57,6 +57,8 @@ export const RouteNames = {
   legalInfoIndex: 'LegalInfoIndex',
   helpDeskIndex: 'HelpDeskIndex',
   helpDeskAllChatsIndex: 'HelpDeskAllChatsIndex',
+  requestNewIndex: 'RequestNewIndex',
+  helpDeskCreateIndex: 'HelpDeskCreateIndex',
   adminArticle: 'AdminArticle',
   landingPageIndex: 'LandingPageIndex',
   liveStreamViewerScreen: 'LiveStreamViewerScreen',

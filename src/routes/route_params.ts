@@ -125,6 +125,8 @@ export type AppParamList = {
   LegalInfoIndex: { slug?: string } | undefined;
   HelpDeskIndex: undefined;
   HelpDeskAllChatsIndex: { ticketId: string };
+  RequestNewIndex: undefined;
+  HelpDeskCreateIndex: undefined;
   AdminArticle: { articleId: string };
   LandingPageIndex: { url: string };
   LiveStreamViewerScreen: undefined;

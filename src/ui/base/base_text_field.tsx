@@ -172,10 +172,12 @@ export interface ThemeInputFieldProps {
   borderColor?: string;
   cursorColor?: string;
   onChanged?: (text: string) => void;
+  /** Replaces the app-wide symbol filter (free text keeps every character). */
+  inputFormatters?: readonly InputFilter[];
   testID?: string;
 }
 
-/** The boxed input; always filtered by the app-wide symbol filter (except e-mail fields). */
+/** The boxed input; filtered by the app-wide symbol filter (except e-mail fields) unless given filters. */
 export function ThemeInputField({
   controller,
   keyboardType,
@@ -193,10 +195,11 @@ export function ThemeInputField({
   borderColor = '#E0E0E0',
   cursorColor = '#000000',
   onChanged,
+  inputFormatters,
   testID,
 }: ThemeInputFieldProps) {
   const colors = useThemeColors();
-  const { text, change } = useFieldText(controller, fieldFilters(undefined, keyboardType), maxLength);
+  const { text, change } = useFieldText(controller, fieldFilters(inputFormatters, keyboardType), maxLength);
   return (
     <TextInput
       testID={testID}

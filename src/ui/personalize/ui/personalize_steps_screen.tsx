@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { appLifecycle } from '@/platform/app_state/app_lifecycle';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
@@ -22,7 +22,7 @@ import {
   type PersonalizeOption,
 } from '../models/personalize_res';
 import { PersonalizeBaseScaffold } from '../personalize_base/personalize_base_scaffold';
-import { PersonalizeCurves, useProgressAnimation } from '../widgets/personalize_progress_animation';
+import { PersonalizeCurves, useEntranceValue } from '../widgets/personalize_progress_animation';
 import { PersonalizeStepsVoiceTrigger, PersonalizeVoiceSection } from '../widgets/personalize_voice';
 import { PersonalizeMainButton } from './personalize_screen';
 
@@ -90,8 +90,9 @@ export function PersonalizeStepsStepBar() {
 
 /** Rises 24 points while it fades in, 380 ms after the one before it. */
 function Entrance({ index, children }: { index: number; children: React.ReactNode }) {
-  const v = useProgressAnimation(580, PersonalizeCurves.easeOut, 380 * index);
-  return <View style={{ opacity: v, transform: [{ translateY: 24 * (1 - v) }] }}>{children}</View>;
+  const v = useEntranceValue(580, PersonalizeCurves.easeOut, 380 * index);
+  const rise = v.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
+  return <Animated.View style={{ opacity: v, transform: [{ translateY: rise }] }}>{children}</Animated.View>;
 }
 
 export function PersonalizeStepOptionTile({

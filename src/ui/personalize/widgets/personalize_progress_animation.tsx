@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Easing } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 // A one-shot entrance: a value from 0 to 1 over a duration, through a curve, after a delay. It runs once
 // per view; a view with a new key starts again.
@@ -42,4 +42,24 @@ export function PersonalizeProgressAnimation({
 }) {
   const value = useProgressAnimation(duration, curve, delay);
   return <>{builder(value)}</>;
+}
+
+/**
+ * The same entrance as an animated value, for views that only fade and move (no re-render per frame);
+ * it starts on mount, after the delay, and stops with the view.
+ */
+export function useEntranceValue(duration: number, curve: (t: number) => number, delay = 0): Animated.Value {
+  const [value] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(value, {
+      toValue: 1,
+      duration,
+      delay,
+      easing: curve,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [value, duration, curve, delay]);
+  return value;
 }

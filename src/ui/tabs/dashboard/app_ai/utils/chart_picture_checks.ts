@@ -1,9 +1,10 @@
 // What a chart picture must be before it is sent: a picture the platform can read, within the size the
 // chart service takes.
 import type { PickedImage } from '@/platform/image_picker/image_picker';
+import { MAX_PICTURE_BYTES } from '@/platform/image_picker/picture_limits';
 
 /** The largest picture sent: the chart service's own limit for one picture. */
-export const MAX_CHART_PICTURE_BYTES = 20 * 1024 * 1024;
+export const MAX_CHART_PICTURE_BYTES = MAX_PICTURE_BYTES;
 
 export const chartPictureUnreadableText =
   "This file can't be read as a picture. Please choose a chart image (PNG, JPEG, GIF or WebP).";
