@@ -1,36 +1,47 @@
-import { io } from 'socket.io-client';
+import marketData from '../devserver/fixtures/session/market-data.json';
+import { scannerControl } from '../devserver/routes/scanner';
+import { sessionStore } from '../devserver/routes/session';
+import type { DevServer } from '../devserver/server';
 import { expect, test, type Page } from './fixtures';
 import { openHome, openRoute } from './support';
 import { signInByPhone } from './signin_helper';
 
-// The vote results: votes cast over the vote socket show first in "My Votes" (priced and judged by the local
+// The vote results: votes cast in the Scanner tab's deck show first in "My Votes" (priced and judged by the local
 // back end), a second page loads, the stats sheet opens, a card opens its stock and the back returns; the
 // "Leaderboard" tab shows its podium and rankings, its info sheet and a pull to refresh.
 
-async function castVotes(page: Page, baseURL: string, votes: { symbol: string; vote: 'bull' | 'bear' }[]) {
-  const token = await page.evaluate(() => {
-    for (let i = 0; i < localStorage.length; i++) {
-      const k = localStorage.key(i) ?? '';
-      const v = localStorage.getItem(k) ?? '';
-      if (k.startsWith('plenvo.secure.') && /^[0-9a-f]{48}$/.test(v)) return v;
-    }
-    return null;
+/** The app reads the market session from this file: live all day, so the challenge box shows at any hour. */
+function liveAllDay(backEnd: DevServer) {
+  sessionStore(backEnd.app).setScreenerFile({
+    ...marketData,
+    pre_market_time: '23:59:59-23:59:59',
+    live_market_time: '00:00:00-23:59:58',
   });
-  expect(token).not.toBeNull();
-  const socket = io(baseURL, { path: '/vote-socket', auth: { token }, transports: ['websocket'] });
-  await new Promise<void>((resolve, reject) => {
-    socket.on('connect', () => resolve());
-    socket.on('connect_error', reject);
-  });
-  socket.emit('register', {});
-  for (const v of votes) {
-    const pushed = new Promise<void>((resolve) =>
-      socket.on('symbol_totals_updated', (e: { ticker: string }) => e.ticker === v.symbol && resolve()),
-    );
-    socket.emit('vote', v);
-    await pushed;
-  }
-  socket.close();
+}
+
+/** Votes bull on the Scanner deck's first card and bear on its second; answers the two symbols. */
+async function voteInTheDeck(page: Page, backEnd: DevServer): Promise<[string, string]> {
+  await page.getByTestId('bottom-tab-Scanner').click();
+  const rows = page.getByTestId(/^screener-row-/);
+  await expect(rows.nth(1)).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('screener-bottom-box').getByRole('button').click();
+  const card = page.getByTestId('swipe-top-card');
+  await expect(card.getByTestId(/^swipe-card-/)).toBeVisible({ timeout: 15_000 });
+  // The votes socket registers in the background; a vote before that would be refused.
+  await expect
+    .poll(() => scannerControl(backEnd.app).registrations.length, { timeout: 15_000 })
+    .toBeGreaterThan(0);
+  const symbolOf = async () =>
+    ((await card.getByTestId(/^swipe-card-/).getAttribute('data-testid')) ?? '').replace('swipe-card-', '');
+  const first = await symbolOf();
+  await card.getByRole('button', { name: 'Bullish' }).click();
+  await expect(card.getByTestId(`swipe-card-${first}`)).toHaveCount(0, { timeout: 10_000 });
+  const second = await symbolOf();
+  await card.getByRole('button', { name: 'Bearish' }).click();
+  await expect(card.getByTestId(`swipe-card-${second}`)).toHaveCount(0, { timeout: 10_000 });
+  await page.getByRole('button', { name: /back/i }).first().click();
+  await page.getByTestId('bottom-tab-Home').click();
+  return [first, second];
 }
 
 async function openMyVotes(page: Page) {
@@ -38,7 +49,8 @@ async function openMyVotes(page: Page) {
   await page.getByText('My Votes', { exact: true }).click();
 }
 
-test('my votes and the leaderboard', async ({ page, baseURL }) => {
+test('my votes and the leaderboard', async ({ page, backEnd }) => {
+  liveAllDay(backEnd);
   await page.goto('/');
   await page.getByTestId('block-app-skip').click({ timeout: 20_000 });
   await page.getByText('Skip').click({ timeout: 15_000 });
@@ -52,15 +64,13 @@ test('my votes and the leaderboard', async ({ page, baseURL }) => {
   await page.goBack();
   await expect(screen).toHaveCount(0);
 
-  await castVotes(page, baseURL!, [
-    { symbol: 'AAPL', vote: 'bull' },
-    { symbol: 'MSFT', vote: 'bear' },
-  ]);
+  const [bull, bear] = await voteInTheDeck(page, backEnd);
   await openMyVotes(page);
   await expect(screen).toBeVisible({ timeout: 15_000 });
   const cards = screen.getByTestId(/^vote-result-/);
-  await expect(cards.first()).toHaveAttribute('data-testid', 'vote-result-MSFT', { timeout: 15_000 });
-  await expect(cards.nth(1)).toHaveAttribute('data-testid', 'vote-result-AAPL');
+  await expect(cards.first()).toHaveAttribute('data-testid', `vote-result-${bear}`, { timeout: 15_000 });
+  await expect(cards.first().getByText('Bearish')).toBeVisible();
+  await expect(cards.nth(1)).toHaveAttribute('data-testid', `vote-result-${bull}`);
   await expect(cards.nth(1).getByText('Bullish')).toBeVisible();
   await expect(cards).toHaveCount(10);
 

@@ -1,8 +1,9 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 import { AppConfig } from '@/config/app_config';
-import { ConnectionLife, ConnectionState, type ConnectionLink } from '@/service/connection/connection_life';
+import { ConnectionState } from '@/service/connection/connection_life';
 import { cappedBackoff, type RetryPolicy } from '@/service/connection/retry_policy';
 import { Utils } from '@/utils/utils';
+import { LiveSocket, socketText } from './live_socket';
 
 export type SocketHandler = (data: unknown) => void;
 
@@ -29,15 +30,6 @@ export const commonSocketReopenPolicy: RetryPolicy = cappedBackoff({
   random: () => Math.random(),
 });
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
-
 /**
  * The one socket.io connection to the chat and live-stream server, shared by the home dashboard and the live
  * chat. Everything fails quietly: errors are logged, nothing is queued while the socket is down. A lost
@@ -56,17 +48,35 @@ export class CommonSocketService {
     CommonSocketService._instance = undefined;
   }
 
-  private _socket: Socket | undefined;
   private _socketConnected = false;
-  /** The socket has connected once: a later refusal is a lost connection, not a refused start. */
-  private _wasLive = false;
   private _isRegistered = false;
-  private _link: ConnectionLink | undefined;
-  private readonly _life = new ConnectionLife({
-    name: 'SOCKET-common',
-    policy: commonSocketReopenPolicy,
-    open: (link) => this._open(link),
+  private readonly _live = new LiveSocket('SOCKET-common', commonSocketReopenPolicy, {
+    onConnect: () => {
+      this._socketConnected = true;
+      Utils.showLog('SOCKET-common: Connected');
+      this.onConnect?.(undefined);
+    },
+    onDisconnect: (reason) => {
+      this._down();
+      this.onDisconnect?.(reason);
+      Utils.showLog('SOCKET-common: Disconnected');
+    },
+    onConnectError: (error) => {
+      this._down();
+      Utils.showLog(`SOCKET-common: Connect error: ${String(error)}`);
+      this.onConnectError?.(error);
+    },
+    onError: (error) => Utils.showLog(`SOCKET-common: Socket error: ${String(error)}`),
   });
+
+  private get _socket(): Socket | undefined {
+    return this._live.socket;
+  }
+
+  private _down(): void {
+    this._socketConnected = false;
+    this._isRegistered = false;
+  }
 
   /** Set by the owner; the last one to set a callback wins. */
   onConnect: ((data: unknown) => void) | undefined;
@@ -92,12 +102,10 @@ export class CommonSocketService {
     try {
       if (this._socket) this.disconnect();
       Utils.showLog('SOCKET-common: Connecting to socket server...');
-      this._wasLive = false;
-      this._socket = this.createSocket(AppConfig.instance.liveChatSocketBaseUrl, commonSocketOptions());
-      this._setupSocketListeners();
-      this._life.start();
+      const socket = this.createSocket(AppConfig.instance.liveChatSocketBaseUrl, commonSocketOptions());
+      this._live.start(socket);
       // Made while the app may not use the network: the socket waits for the return.
-      if (this._life.state === ConnectionState.background) this._socket.disconnect();
+      if (this._live.state === ConnectionState.background) socket.disconnect();
     } catch (e) {
       Utils.showLog(`SOCKET-common: Error connecting: ${String(e)}`);
     }
@@ -105,56 +113,7 @@ export class CommonSocketService {
 
   /** Connection state of the socket (diagnostics and tests). */
   get connectionState(): ConnectionState {
-    return this._life.state;
-  }
-
-  private _open(link: ConnectionLink): () => void {
-    const socket = this._socket;
-    if (!socket) {
-      link.ended();
-      return () => undefined;
-    }
-    this._link = link;
-    socket.connect();
-    // Keeps the socket and its handlers for the next open.
-    return () => socket.disconnect();
-  }
-
-  private _setupSocketListeners(): void {
-    const socket = this._socket;
-    if (!socket) return;
-    socket.on('connect', () => {
-      this._wasLive = true;
-      this._link?.live();
-      this._socketConnected = true;
-      Utils.showLog('SOCKET-common: Connected');
-      this.onConnect?.(undefined);
-    });
-    socket.on('disconnect', (reason: unknown) => {
-      // socket.io retries a lost transport itself, never a disconnect the server asked for: that one the life
-      // opens again on its back-off.
-      if (reason === 'io server disconnect') this._link?.failed(reason);
-      else if (reason !== 'io client disconnect') this._link?.dropped(reason);
-      this._socketConnected = false;
-      this._isRegistered = false;
-      this.onDisconnect?.(reason);
-      Utils.showLog('SOCKET-common: Disconnected');
-    });
-    socket.on('connect_error', (error: unknown) => {
-      // An active socket is retried by socket.io; one the server refused is not: before the first connection
-      // that refusal ends the life, later it is retried on the back-off.
-      if (socket.active) this._link?.dropped(error);
-      else if (this._wasLive) this._link?.failed(error);
-      else this._link?.ended(error);
-      this._socketConnected = false;
-      this._isRegistered = false;
-      Utils.showLog(`SOCKET-common: Connect error: ${String(error)}`);
-      this.onConnectError?.(error);
-    });
-    // socket.io-client reports transport errors on the manager.
-    socket.io.on('error', (error: unknown) => Utils.showLog(`SOCKET-common: Socket error: ${String(error)}`));
-    socket.io.on('reconnect_attempt', () => this._link?.retrying());
-    socket.io.on('reconnect_failed', () => this._link?.failed(new Error('reconnection attempts spent')));
+    return this._live.state;
   }
 
   /** Subscribes `handler` on the current socket; without a socket nothing is remembered. */
@@ -164,7 +123,7 @@ export class CommonSocketService {
     if (!socket) return;
     socket.on(event, (data: unknown) => {
       Utils.showLog(`[SOCKET] Event received: ${event}`);
-      Utils.showLog(`[SOCKET] Data: ${text(data)}`);
+      Utils.showLog(`[SOCKET] Data: ${socketText(data)}`);
       try {
         handler(data);
         Utils.showLog(`[SOCKET] Callback executed successfully for: ${event}`);
@@ -185,7 +144,7 @@ export class CommonSocketService {
     const ready = this.isConnected;
     if (ready && this._socket) {
       this._socket.emit(event, map);
-      Utils.showLog(`SOCKET-common: Emitted event: ${event} & payload ${text(map)}`);
+      Utils.showLog(`SOCKET-common: Emitted event: ${event} & payload ${socketText(map)}`);
       return;
     }
     Utils.showLog(
@@ -196,17 +155,8 @@ export class CommonSocketService {
   /** Closes and forgets the socket. */
   disconnect(): void {
     try {
-      this._life.stop();
-      this._link = undefined;
-      const socket = this._socket;
-      if (socket) {
-        socket.disconnect();
-        socket.removeAllListeners();
-        socket.io.removeAllListeners();
-      }
-      this._socket = undefined;
-      this._socketConnected = false;
-      this._isRegistered = false;
+      this._live.close();
+      this._down();
       Utils.showLog('SOCKET-common: Disconnected');
     } catch (e) {
       Utils.showLog(`SOCKET-common: Disconnect error: ${String(e)}`);

@@ -1,10 +1,10 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 import { AppConfig } from '@/config/app_config';
 import { isJsonObject } from '@/service/parser/json_reader';
-import { ConnectionLife, type ConnectionLink } from '@/service/connection/connection_life';
 import { StockVotesRes } from '@/ui/tabs/screener/models/stock_votes_res';
 import { Utils } from '@/utils/utils';
 import { commonSocketReopenPolicy } from './common_socket_service';
+import { LiveSocket, socketText } from './live_socket';
 
 /** What the vote socket needs from the session and the scanner; set by the managers' wiring. */
 export interface VoteSocketHooks {
@@ -42,14 +42,6 @@ export function voteSocketOptions(token: string | null): Partial<ManagerOptions 
   };
 }
 
-const _text = (v: unknown) => {
-  try {
-    return typeof v === 'string' ? v : (JSON.stringify(v) ?? String(v));
-  } catch {
-    return String(v);
-  }
-};
-
 /**
  * The one socket.io connection to the votes service while a user is signed in: registers the user on every
  * connect, sends the deck's votes and hands "symbol_totals_updated" to the scanner. Nothing throws and
@@ -68,16 +60,33 @@ export class VoteSocketService {
     VoteSocketService._instance = undefined;
   }
 
-  private _socket: Socket | undefined;
   private _connected = false;
   private _registered = false;
-  private _wasLive = false;
-  private _link: ConnectionLink | undefined;
-  private readonly _life = new ConnectionLife({
-    name: 'SOCKET-vote',
-    policy: commonSocketReopenPolicy,
-    open: (link) => this._open(link),
+  private readonly _live = new LiveSocket('SOCKET-vote', commonSocketReopenPolicy, {
+    onConnect: () => {
+      this._connected = true;
+      Utils.showLog('SOCKET-vote: Connected to socket server');
+      this._register();
+    },
+    onDisconnect: () => {
+      this._down();
+      Utils.showLog('SOCKET-vote: Disconnected from socket server');
+    },
+    onConnectError: (error) => {
+      Utils.showLog(`SOCKET-vote: Connection error: ${String(error)}`);
+      this._down();
+    },
+    onError: (error) => Utils.showLog(`SOCKET-vote: Socket error: ${String(error)}`),
   });
+
+  private get _socket(): Socket | undefined {
+    return this._live.socket;
+  }
+
+  private _down(): void {
+    this._connected = false;
+    this._registered = false;
+  }
 
   /** Factory of the socket; tests may replace it. */
   createSocket: (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket = (url, options) =>
@@ -105,13 +114,12 @@ export class VoteSocketService {
       if (!this._mayConnect()) return;
       if (this._socket) this.disconnect();
       Utils.showLog('SOCKET-vote: Connecting to socket server...');
-      this._wasLive = false;
-      this._socket = this.createSocket(
+      const socket = this.createSocket(
         AppConfig.instance.voteSocketBaseUrl,
         voteSocketOptions(voteSocketHooks.sessionToken()),
       );
-      this._install(this._socket);
-      this._life.start();
+      socket.on('symbol_totals_updated', (payload: unknown) => this._onTotals(payload));
+      this._live.start(socket);
     } catch (e) {
       Utils.showLog(`SOCKET-vote: Error connecting: ${String(e)}`);
     }
@@ -119,17 +127,8 @@ export class VoteSocketService {
 
   disconnect(): void {
     try {
-      this._life.stop();
-      this._link = undefined;
-      const socket = this._socket;
-      if (socket) {
-        socket.disconnect();
-        socket.removeAllListeners();
-        socket.io.removeAllListeners();
-      }
-      this._socket = undefined;
-      this._connected = false;
-      this._registered = false;
+      this._live.close();
+      this._down();
       Utils.showLog('SOCKET-vote: Disconnected');
     } catch (e) {
       Utils.showLog(`SOCKET-vote: Error disconnecting: ${String(e)}`);
@@ -147,7 +146,7 @@ export class VoteSocketService {
         return;
       }
       const payload = { symbol: symbol.toUpperCase(), vote: vote.toLowerCase(), price };
-      Utils.showLog(`SOCKET-vote: Emitting vote: ${_text(payload)}`);
+      Utils.showLog(`SOCKET-vote: Emitting vote: ${socketText(payload)}`);
       this._socket?.emit('vote', payload);
     } catch (e) {
       Utils.showLog(`SOCKET-vote: Error emitting vote: ${String(e)}`);
@@ -164,48 +163,6 @@ export class VoteSocketService {
       return false;
     }
     return true;
-  }
-
-  private _open(link: ConnectionLink): () => void {
-    const socket = this._socket;
-    if (!socket) {
-      link.ended();
-      return () => undefined;
-    }
-    this._link = link;
-    socket.connect();
-    // Keeps the socket and its handlers for the next open.
-    return () => socket.disconnect();
-  }
-
-  private _install(socket: Socket): void {
-    socket.on('connect', () => {
-      this._wasLive = true;
-      this._link?.live();
-      this._connected = true;
-      Utils.showLog('SOCKET-vote: Connected to socket server');
-      this._register();
-    });
-    socket.on('disconnect', (reason: unknown) => {
-      // socket.io retries a lost transport itself, never a disconnect the server asked for.
-      if (reason === 'io server disconnect') this._link?.failed(reason);
-      else if (reason !== 'io client disconnect') this._link?.dropped(reason);
-      this._connected = false;
-      this._registered = false;
-      Utils.showLog('SOCKET-vote: Disconnected from socket server');
-    });
-    socket.on('connect_error', (error: unknown) => {
-      if (socket.active) this._link?.dropped(error);
-      else if (this._wasLive) this._link?.failed(error);
-      else this._link?.ended(error);
-      Utils.showLog(`SOCKET-vote: Connection error: ${String(error)}`);
-      this._connected = false;
-      this._registered = false;
-    });
-    socket.io.on('error', (error: unknown) => Utils.showLog(`SOCKET-vote: Socket error: ${String(error)}`));
-    socket.io.on('reconnect_attempt', () => this._link?.retrying());
-    socket.io.on('reconnect_failed', () => this._link?.failed(new Error('reconnection attempts spent')));
-    socket.on('symbol_totals_updated', (payload: unknown) => this._onTotals(payload));
   }
 
   private _register(): void {
@@ -230,7 +187,7 @@ export class VoteSocketService {
   }
 
   private _onTotals(payload: unknown): void {
-    Utils.showLog(`SOCKET-vote: Received symbol_totals_updated: ${_text(payload)}`);
+    Utils.showLog(`SOCKET-vote: Received symbol_totals_updated: ${socketText(payload)}`);
     let record: StockVotesRes;
     let ticker: string;
     try {

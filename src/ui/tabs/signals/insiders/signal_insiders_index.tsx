@@ -32,19 +32,7 @@ export function SignalInsidersIndex() {
       testID="signal-insiders"
       hint="Search in insiders"
       controller={controller}
-      onSearch={(text) => void manager.getData({ search: text })}
-      status={m.status}
-      rows={m.data?.data}
-      noData={m.data?.noData}
-      onNoDataReset={() => {
-        controller.clear();
-        manager.clearSearch();
-        manager.resetFilter();
-      }}
-      error={m.error}
-      canLoadMore={m.canLoadMore}
-      load={(options) => manager.getData(options)}
-      extraData={m.openIndex}
+      source={m}
       keyOf={(t, i) => `${t.id ?? ''}-${i}`}
       renderRow={(item, index) => (
         <BaseInsiderItem

@@ -26,19 +26,7 @@ export function SignalPoliticiansIndex() {
       testID="signal-politicians"
       hint="Search in politicians"
       controller={controller}
-      onSearch={(text) => void manager.getData({ search: text })}
-      status={m.status}
-      rows={m.data?.data}
-      noData={m.data?.noData}
-      onNoDataReset={() => {
-        controller.clear();
-        manager.clearSearch();
-        manager.resetFilter();
-      }}
-      error={m.error}
-      canLoadMore={m.canLoadMore}
-      load={(options) => manager.getData(options)}
-      extraData={m.openIndex}
+      source={m}
       keyOf={(t, i) => `${t.userSlug ?? ''}-${t.symbol ?? ''}-${i}`}
       renderRow={(item, index) => (
         <BasePoliticianItem

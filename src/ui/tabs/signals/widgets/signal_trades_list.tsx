@@ -10,21 +10,24 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
 import { BaseListDivider } from '@/widgets/layout_boxes';
 
+/** What the list reads of its state object: the paged rows, their search, and the resets of its no-data block. */
+export interface SignalTradesSource<T> {
+  status: Status;
+  error?: string;
+  data?: { data: readonly T[]; noData?: NoDataRes };
+  canLoadMore: boolean;
+  /** The open row; the rows redraw when it changes. */
+  openIndex: number;
+  getData(options?: { loadMore?: boolean; search?: string }): Promise<void>;
+  clearSearch(): void;
+  resetFilter(): void;
+}
+
 export interface SignalTradesListProps<T> {
   testID: string;
   hint: string;
   controller: TextEditingController;
-  onSearch: (text: string) => void;
-  status: Status;
-  rows: readonly T[] | undefined;
-  noData?: NoDataRes;
-  /** The no-data block's button: the search and the filter go, page 1 again. */
-  onNoDataReset: () => void;
-  error?: string;
-  canLoadMore: boolean;
-  load: (options?: { loadMore?: boolean }) => Promise<void>;
-  /** Redraws the rows when it changes (the open row). */
-  extraData: unknown;
+  source: SignalTradesSource<T>;
   keyOf: (row: T, index: number) => string;
   renderRow: (row: T, index: number) => React.ReactElement;
 }
@@ -32,7 +35,16 @@ export interface SignalTradesListProps<T> {
 /** A signals sub-tab's trade list: the search over a paged list with pull-to-refresh, loader and no-data block. */
 export function SignalTradesList<T>(p: SignalTradesListProps<T>) {
   const colors = useThemeColors();
-  const rows = p.rows ?? [];
+  const { source } = p;
+  const rows = source.data?.data ?? [];
+  const noData = source.data?.noData;
+  const load = (options?: { loadMore?: boolean }) => source.getData(options);
+  // The no-data block's button: the search and the filter go, page 1 again.
+  const reset = () => {
+    p.controller.clear();
+    source.clearSearch();
+    source.resetFilter();
+  };
   return (
     <View style={styles.fill} testID={p.testID}>
       {/* The field grows in a row; here it takes its own height only. */}
@@ -41,27 +53,27 @@ export function SignalTradesList<T>(p: SignalTradesListProps<T>) {
           hint={p.hint}
           controller={p.controller}
           margin={styles.search}
-          onChanged={p.onSearch}
+          onChanged={(text) => void source.getData({ search: text })}
         />
       </View>
       <View style={styles.fill}>
         <BaseLoaderContainer
-          isLoading={p.status === Status.loading || p.status === Status.ideal}
-          hasData={p.rows !== undefined && (!!p.noData || rows.length > 0)}
-          noData={p.noData}
-          onNoDataTap={p.onNoDataReset}
-          error={p.error}
-          onRefresh={() => void p.load()}
+          isLoading={source.status === Status.loading || source.status === Status.ideal}
+          hasData={source.data !== undefined && (!!noData || rows.length > 0)}
+          noData={noData}
+          onNoDataTap={reset}
+          error={source.error}
+          onRefresh={() => void load()}
         >
           <BaseLoadMore
-            onRefresh={() => p.load()}
-            onLoadMore={() => p.load({ loadMore: true })}
-            canLoadMore={p.canLoadMore}
+            onRefresh={() => load()}
+            onLoadMore={() => load({ loadMore: true })}
+            canLoadMore={source.canLoadMore}
             child={
               <FlashList
                 testID={`${p.testID}-list`}
                 data={rows}
-                extraData={p.extraData}
+                extraData={source.openIndex}
                 keyExtractor={p.keyOf}
                 ItemSeparatorComponent={() => <BaseListDivider color={colors.neutral5} />}
                 renderItem={({ item, index }) => p.renderRow(item, index)}
