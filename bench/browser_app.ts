@@ -128,3 +128,32 @@ export function formatScroll(label: string, f: ScrollFigures): string {
     `longest ${f.longestMs.toFixed(0)} ms, React commits ${f.commitsPerSecond.toFixed(1)}/s`
   );
 }
+
+/** Starts a probe of the frames: the time beyond the 16.7 ms budget, summed, read by `readCounters`. */
+export function startFrameProbe(page: Page): Promise<void> {
+  // Plain text: the page must not see helpers the TypeScript compiler adds to functions.
+  return page.evaluate(`(() => {
+    globalThis.__over = 0;
+    let last = performance.now();
+    const tick = (now) => {
+      globalThis.__over += Math.max(0, now - last - 16.7);
+      last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+}
+
+/** The counters with the frame probe's time over budget. */
+export async function readCounters(page: Page): Promise<Counters & { over: number }> {
+  return page.evaluate(() => ({
+    ...(globalThis as unknown as { __bench: Counters }).__bench,
+    over: (globalThis as unknown as { __over: number }).__over,
+  }));
+}
+
+/** Sets the counters and the frame probe back to 0. */
+export async function resetProbe(page: Page): Promise<void> {
+  await resetCounters(page);
+  await page.evaluate(() => ((globalThis as unknown as { __over: number }).__over = 0));
+}

@@ -2,7 +2,7 @@
 // order of the same stocks with moved figures. Figures per update: React commits, main-thread time beyond
 // the frame budget (from a frame-gap probe) and long tasks (over 50 ms).
 import { scannerControl } from '../devserver/routes/scanner';
-import { openBrowserApp, resetCounters, type Counters } from './browser_app';
+import { openBrowserApp, readCounters, resetProbe, startFrameProbe } from './browser_app';
 
 const UPDATES = 10;
 
@@ -38,31 +38,16 @@ export async function run(): Promise<void> {
       .getByTestId(/^screener-row-/)
       .first()
       .waitFor({ timeout: 30_000 });
-    // A probe of the frames: time beyond the 16.7 ms budget, summed.
-    // Plain text: the page must not see helpers the TypeScript compiler adds to functions.
-    await page.evaluate(`(() => {
-      globalThis.__over = 0;
-      let last = performance.now();
-      const tick = (now) => {
-        globalThis.__over += Math.max(0, now - last - 16.7);
-        last = now;
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    })()`);
+    await startFrameProbe(page);
     for (const n of [100, 1000]) {
       control.push('gainers', list(n, 0));
       await page.waitForTimeout(1500);
-      await resetCounters(page);
-      await page.evaluate(() => ((globalThis as unknown as { __over: number }).__over = 0));
+      await resetProbe(page);
       for (let round = 1; round <= UPDATES; round++) {
         control.push('gainers', list(n, round));
         await page.waitForTimeout(1000);
       }
-      const c = await page.evaluate(() => ({
-        ...(globalThis as unknown as { __bench: Counters }).__bench,
-        over: (globalThis as unknown as { __over: number }).__over,
-      }));
+      const c = await readCounters(page);
       const longTotal = c.longTasks.reduce((a, b) => a + b, 0);
       console.log(
         `scanner list ${n.toString().padStart(4)} rows, re-sorted every second: ` +

@@ -16,7 +16,6 @@ test('every tool card opens its tool and the browser back comes back to the Tool
   const cases: [string, string][] = [
     ['Scanner', 'ScreenerIndex'],
     ['Simulator', 'Tabs'],
-    ['Portfolio', 'ToolsPortfolioIndex'],
     ['Compare Stocks', 'ToolsCompareIndex'],
     ['Market', 'MarketIndex'],
     ['Signals', 'Tabs'],

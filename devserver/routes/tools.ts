@@ -3,6 +3,7 @@ import { fail, ok } from '../lib/envelope';
 import { money, round } from '../lib/format';
 import type { DevRequest } from '../lib/router';
 import type { DevApp } from '../server';
+import { isPlaidLinked, plaidConfigFor } from './plaid';
 
 // The Tools tab's cards (prepared file and API), and each user's list of compared stocks.
 
@@ -78,11 +79,13 @@ export function register(app: DevApp): void {
 
   app.files.set('home/tools.json', { status: true, message: 'Success', data: fixture.cards });
 
-  app.rest.any('/tools', () =>
+  app.rest.any('/tools', (req) =>
     ok({
       status: true,
-      plaid_config: fixture.plaid_config,
-      tools: fixture.cards.filter((c) => c.slug === 'portfolio'),
+      plaid_config: plaidConfigFor(req),
+      tools: fixture.cards
+        .filter((c) => c.slug === 'portfolio')
+        .map((c) => ({ ...c, is_connected: isPlaidLinked(app, req) })),
     }),
   );
 

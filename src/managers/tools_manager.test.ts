@@ -4,6 +4,9 @@ import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Status } from '@/utils/status';
 import { ToasterEnum } from '@/utils/top_snackbar';
 import { AVERY, userManagerBed } from '@test/kit/user_manager_bed';
+import { FakePlaidLink } from '@/platform/sdk/plaid/plaid_link';
+import { PlaidService } from '@/services/plaid_service';
+import { eventually } from '@test/kit/eventually';
 import { mergeToolCards, ToolsManager } from './tools_manager';
 import { toolsSessionAccess } from './tools_session_access';
 
@@ -161,11 +164,19 @@ describe('opening tools', () => {
     expect(top().name).toBe('ToolsPortfolioIndex');
   });
 
-  test('signed in without a linked portfolio, the card opens the portfolio page', async () => {
+  test('signed in without a linked portfolio, the card starts the linking', async () => {
+    const link = new FakePlaidLink();
+    tools = new ToolsManager(
+      toolsSessionAccess,
+      new PlaidService(() => link),
+      () => undefined,
+      () => true,
+    );
     await signInAvery();
     await tools.getToolsData();
     await tools.startNavigation(ToolsEnum.portfolio, { fromTools: true });
-    expect(top().name).toBe('ToolsPortfolioIndex');
+    await eventually(() => link.calls.join() === 'create,open', 'Plaid Link opened');
+    expect(top().name).not.toBe('ToolsPortfolioIndex');
   });
 
   test('from a link, nobody signed in and no connection: nothing opens', async () => {

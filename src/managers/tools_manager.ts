@@ -5,7 +5,16 @@ import { BaseTickerListRes, baseTickerListResFromJson } from '@/models/ticker_li
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { RouteNames } from '@/routes/route_names';
-import { ToolsCardsRes, ToolsEnum, ToolsRes, toolsResFromJson } from '@/ui/tabs/tools/models/tools_res';
+import { PlaidService, rootNavigatorReady, type PlaidHost } from '@/services/plaid_service';
+import { PortfolioImportedEvent } from '@/service/iterable/iterable_events';
+import { IterablePushTrackingService } from '@/service/iterable/iterable_push_tracking_service';
+import {
+  type PlaidConfigRes,
+  ToolsCardsRes,
+  ToolsEnum,
+  ToolsRes,
+  toolsResFromJson,
+} from '@/ui/tabs/tools/models/tools_res';
 import { Status } from '@/utils/status';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { Utils } from '@/utils/utils';
@@ -67,8 +76,23 @@ export function mergeToolCards(
  * itself clears this state at sign-out (a direct import would close a cycle).
  */
 export interface ToolsSessionAccess {
-  user(): { signupStatus?: boolean | null } | null | undefined;
+  user():
+    | { signupStatus?: boolean | null; id?: string | null; phoneCode?: string | null; phone?: string | null }
+    | null
+    | undefined;
   askLoginScreen(): Promise<void>;
+  /** Refreshes the AI hub's portfolio reports (not waited for). */
+  refreshPortfolioReports?(): void;
+  /** The linked portfolio's state object. */
+  portfolio?(): LinkedPortfolio | undefined;
+}
+
+/** What the Tools state reads and calls of the linked portfolio (its state object imports the session). */
+export interface LinkedPortfolio {
+  readonly plaidState: {
+    readonly data: { plaidConfig?: PlaidConfigRes; plaidData?: { history: readonly unknown[] } } | null;
+  } | null;
+  fetchPlaid(): Promise<void>;
 }
 
 const NO_SESSION: ToolsSessionAccess = {
@@ -78,8 +102,22 @@ const NO_SESSION: ToolsSessionAccess = {
 
 /** The Tools tab's state: the tool cards, the bank-linking settings and the stock comparison list. */
 export class ToolsManager extends ChangeNotifier {
-  constructor(private readonly session: ToolsSessionAccess = NO_SESSION) {
+  constructor(
+    private readonly session: ToolsSessionAccess = NO_SESSION,
+    private readonly plaid: PlaidService = PlaidService.instance,
+    private readonly portfolio: () => LinkedPortfolio | undefined = () => session.portfolio?.(),
+    hasRootContext: () => boolean = rootNavigatorReady,
+  ) {
     super();
+    const host: PlaidHost = {
+      toolsConfig: () => this.data?.plaidConfig,
+      portfolioConfig: () => this.portfolio()?.plaidState?.data?.plaidConfig,
+      reloadTools: () => this.getToolsData(),
+      user: () => this.session.user(),
+      savePortfolio: (publicToken) => this.savePlaidPortfolio(publicToken),
+      hasRootContext,
+    };
+    plaid.attach(host);
   }
 
   error: string | undefined = undefined;
@@ -205,8 +243,83 @@ export class ToolsManager extends ChangeNotifier {
     if (!this.session.user()) return;
     if (!fromDeepLink && !this.data?.plaidConfig) await this.getToolsData();
     if (this.session.user()?.signupStatus === true) return;
-    // The brokerage linking stands on the portfolio page until it comes.
-    void navigatorKey.push(RouteNames.toolsPortfolioIndex);
+    if (this._portfolioCard()?.isConnected === true) {
+      void navigatorKey.push(RouteNames.toolsPortfolioIndex);
+      return;
+    }
+    this.startLinking();
+  }
+
+  /** Starts a linking attempt (not waited for); a failure to start shows the default error. */
+  startLinking(): void {
+    try {
+      this.plaid.init();
+      void this.plaid.initiatePlaid();
+    } catch (e) {
+      Utils.showLog(`Error starting Plaid: ${String(e)}`);
+      TopSnackbar.show(defaultErrorText, { type: ToasterEnum.error });
+    }
+  }
+
+  /**
+   * Saves the link: the server exchanges the public token and keeps the access token. Then the cards and the
+   * linked portfolio reload, the portfolio page opens, and once it closes the import event goes. Answers
+   * whether the server took it.
+   */
+  async savePlaidPortfolio(publicToken: string): Promise<boolean> {
+    this.status = Status.loading;
+    let saved = false;
+    try {
+      const res = await apiRequest('/save-plaid-portfolio', { request: { public_token: publicToken } });
+      if (res.status) {
+        saved = true;
+        if (res.message) TopSnackbar.show(res.message, { type: ToasterEnum.success });
+        this.error = undefined;
+        await this.getToolsData();
+        // The tab keeps its loader while the page the save opens is up.
+        this.status = Status.loading;
+        const portfolio = this.portfolio();
+        await portfolio?.fetchPlaid();
+        this.session.refreshPortfolioReports?.();
+        await navigatorKey.push(RouteNames.toolsPortfolioIndex);
+        this.session.refreshPortfolioReports?.();
+        await this._sendPortfolioImported(portfolio);
+      } else {
+        TopSnackbar.show(res.message ?? '', { type: ToasterEnum.warning });
+      }
+    } catch (e) {
+      Utils.showLog(`Error in savePlaidPortfolio: ${String(e)}`);
+      TopSnackbar.show(defaultErrorText, { type: ToasterEnum.error });
+    }
+    this.status = Status.loaded;
+    return saved;
+  }
+
+  private async _sendPortfolioImported(portfolio: LinkedPortfolio | undefined): Promise<void> {
+    try {
+      const count = portfolio?.plaidState?.data?.plaidData?.history.length ?? 0;
+      const event = new PortfolioImportedEvent(count, this.plaid.institutionName);
+      await IterablePushTrackingService.instance.trackEvent(event);
+      Utils.showLog(`PortfolioImportedEvent: ${JSON.stringify(event.toDataFields())}`);
+    } catch (e) {
+      Utils.showLog(`[ITERABLE_PUSH] Error in Tracking PortfolioImportedEvent: ${String(e)}`);
+    }
+  }
+
+  /** Unlinks the account: the server's message as a toast, the page closed, both data sets reloaded. */
+  async removePortfolio(): Promise<void> {
+    this.status = Status.loading;
+    try {
+      const res = await apiRequest('/remove-plaid-portfolio', { request: {}, showProgress: true });
+      TopSnackbar.show(res.message ?? '', { type: res.status ? ToasterEnum.success : ToasterEnum.error });
+      navigatorKey.pop();
+      await this.getToolsData();
+      void this.portfolio()?.fetchPlaid();
+    } catch (e) {
+      Utils.showLog(`Error in removePortfolio: ${String(e)}`);
+      TopSnackbar.show(defaultErrorText, { type: ToasterEnum.error });
+    }
+    this.status = Status.loaded;
   }
 
   /** Drops the cards and the comparison list; run at sign-out. */

@@ -106,8 +106,10 @@ export const appScreens: ScreenTable = {
       import('@/ui/tabs/dashboard/app_ai/stock_reports_more_screen').then((m) => m.StockReportsMoreScreen),
     'Stock Reports',
   ),
-  // The portfolio tool comes with its own feature.
-  ToolsPortfolioIndex: pending('ToolsPortfolioIndex'),
+  ToolsPortfolioIndex: lazyScreen(
+    () => import('@/ui/tabs/tools/plaidConnect/tools_portfolio_index').then((m) => m.ToolsPortfolioIndex),
+    'Portfolio',
+  ),
   ToolsCompareIndex: lazyScreen(
     () => import('@/ui/tabs/tools/compare/tools_compare_index').then((m) => m.ToolsCompareIndex),
     'Compare Stocks',

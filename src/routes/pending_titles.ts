@@ -22,7 +22,6 @@ export const PENDING_TITLES = {
   AdminNotifications: 'Admin Notifications',
   WalkthroughVideoScreen: 'Walkthrough',
   AppAiIndex: 'Vesper',
-  ToolsPortfolioIndex: 'Portfolio',
   NewsScannerDetailScreen: 'News Scanner',
   RecurringIndex: 'Recurring Order',
   AccountLoginIndex: 'Sign In',

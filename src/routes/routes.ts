@@ -141,7 +141,15 @@ export const Routes = {
       provide(OnboardingManager, () => new OnboardingManager()),
       provide(NotificationSettingsManager, () => new NotificationSettingsManager()),
       provide(UserManager, () => new UserManager()),
-      provide(ToolsManager, () => new ToolsManager(toolsSessionAccess)),
+      provide(
+        ToolsManager,
+        () =>
+          new ToolsManager({
+            ...toolsSessionAccess,
+            refreshPortfolioReports: () =>
+              void rootContext()?.read(VesperHubProvider).fetchPortfolioReports(),
+          }),
+      ),
       provide(SearchProvider, () => new SearchProvider()),
       provide(NewsManager, () => new NewsManager()),
       provide(BlogsManager, () => new BlogsManager()),

@@ -39,6 +39,9 @@ const _drawings: Record<string, { viewBox: string; draw: Draw }> = {
     viewBox: '0 0 24 24',
     draw: (t) => <Path d="M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z" fill={t} />,
   },
+  'assets/image/star_unselected.png': linePicture(
+    'M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z',
+  ),
   'assets/image/back.png': linePicture('M15 5l-7 7 7 7'),
   'assets/image/menu1.png': linePicture('M4 7h16M4 12h12M4 17h16'),
   'assets/image/search.png': linePicture('M10.5 4a6.5 6.5 0 1 1 0 13 6.5 6.5 0 0 1 0-13zM15.5 15.5L20 20'),

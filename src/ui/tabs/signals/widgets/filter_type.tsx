@@ -5,6 +5,7 @@ import { Text } from '@/platform/screen/text';
 import { sp } from '@/platform/screen/scale';
 import { styleBaseBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
+import { StarRating } from '@/ui/tabs/tools/plaidConnect/star_rating';
 import { AppImage } from '@/widgets/app_image';
 import { BaseFilterItem } from '@/widgets/filters';
 
@@ -76,7 +77,6 @@ export interface FilterTypeProps {
 
 /** A filter group: its title row, then one chip per server choice in a sideways strip. */
 export function FilterType({ title, options, onSelect, selected, stars = false }: FilterTypeProps) {
-  const colors = useThemeColors();
   return (
     <FilterGroup title={title} testID={`filter-group-${title}`}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
@@ -96,13 +96,7 @@ export function FilterType({ title, options, onSelect, selected, stars = false }
               <BaseFilterItem
                 label={label}
                 selected={on}
-                child={
-                  stars ? (
-                    <Text style={{ color: on ? colors.white : colors.orange120, fontSize: sp(14) }}>
-                      {'★'.repeat(starCount(option.value)) + '☆'.repeat(5 - starCount(option.value))}
-                    </Text>
-                  ) : undefined
-                }
+                child={stars ? <StarRating rating={starCount(option.value)} isSelected={on} /> : undefined}
               />
             </Pressable>
           );
