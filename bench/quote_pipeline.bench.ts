@@ -43,6 +43,15 @@ function roundBytes(round: number): Uint8Array {
 
 const turn = () => new Promise<void>((r) => setImmediate(r));
 
+/**
+ * The process's CPU time since `start`, in ms: on a loaded machine the wall clock also counts the turns the
+ * process waited for a core, which would swamp the pipeline's own cost.
+ */
+function cpuMs(start: NodeJS.CpuUsage): number {
+  const d = process.cpuUsage(start);
+  return (d.user + d.system) / 1000;
+}
+
 const silent = Array.from({ length: 5000 }, (_, i) => `Q${i.toString(36).toUpperCase().padStart(3, '0')}`);
 
 /**
@@ -77,7 +86,7 @@ async function measure(
   await turn();
 
   let ticks = 0;
-  const start = process.hrtime.bigint();
+  const start = process.cpuUsage();
   for (const chunk of bytes) {
     controller.enqueue(chunk);
     while (fake.pendingWith(250) === 0) await turn();
@@ -86,7 +95,7 @@ async function measure(
     ticks += SYMBOLS;
   }
   await turn();
-  const ms = Number(process.hrtime.bigint() - start) / 1e6;
+  const ms = cpuMs(start);
   manager.dispose();
   controller.close();
   return { ticks, ms, delivered };
@@ -97,7 +106,7 @@ function measureRawParse(): { ticks: number; ms: number } {
   const bytes = Array.from({ length: ROUNDS }, (_, i) => roundBytes(i + 1));
   let ticks = 0;
   let rows = 0;
-  const start = process.hrtime.bigint();
+  const start = process.cpuUsage();
   for (const chunk of bytes) {
     const text = new TextDecoder('utf-8', { fatal: true }).decode(chunk);
     for (const event of text.split('\n\n')) {
@@ -105,7 +114,7 @@ function measureRawParse(): { ticks: number; ms: number } {
     }
     ticks += SYMBOLS;
   }
-  const ms = Number(process.hrtime.bigint() - start) / 1e6;
+  const ms = cpuMs(start);
   if (rows !== ticks) throw new Error(`decoded ${rows} rows for ${ticks} ticks`);
   return { ticks, ms };
 }

@@ -1,7 +1,7 @@
 // The vote results' Leaderboard tab with 200 voters in headless Chromium: long tasks (over 50 ms), frame time
 // beyond the 16.7 ms budget and React commits, first while the tab's entrances play (its opening, then a pull
 // to refresh), then over 10 s of the podium bases' loops (wave, shimmer, bubbles) with nothing else moving.
-import { openBrowserApp, resetCounters, type Counters } from './browser_app';
+import { openBrowserApp, readCounters, resetProbe, startFrameProbe } from './browser_app';
 import type { Page } from '@playwright/test';
 
 const VOTERS = 200;
@@ -16,17 +16,13 @@ interface Figures {
 }
 
 async function measure(page: Page, ms: number, act: () => Promise<void> = async () => {}): Promise<Figures> {
-  await resetCounters(page);
-  await page.evaluate(() => ((globalThis as unknown as { __over: number }).__over = 0));
+  await resetProbe(page);
   const started = Date.now();
   await act();
   await page.waitForTimeout(Math.max(0, ms - (Date.now() - started)));
   const seconds = (Date.now() - started) / 1000;
-  const [c, overMs] = await page.evaluate(() => {
-    const g = globalThis as unknown as { __bench: Counters; __over: number };
-    return [g.__bench, g.__over] as const;
-  });
-  return { seconds, longTasks: c.longTasks, commits: c.commits, overMs };
+  const c = await readCounters(page);
+  return { seconds, longTasks: c.longTasks, commits: c.commits, overMs: c.over };
 }
 
 function line(label: string, f: Figures): string {
@@ -49,18 +45,7 @@ export async function run(): Promise<void> {
       body: JSON.stringify({ leaderboard_users: VOTERS }),
     });
     await page.getByTestId('dashboard-overview').waitFor({ timeout: 30_000 });
-    // A probe of the frames: time beyond the 16.7 ms budget, summed.
-    // Plain text: the page must not see helpers the TypeScript compiler adds to functions.
-    await page.evaluate(`(() => {
-      globalThis.__over = 0;
-      let last = performance.now();
-      const tick = (now) => {
-        globalThis.__over += Math.max(0, now - last - 16.7);
-        last = now;
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    })()`);
+    await startFrameProbe(page);
     const board = page.getByTestId('vote-leaderboard-tab');
     const opening = await measure(page, ENTRANCE_MS, async () => {
       // Not awaited in the page: a push resolves when its screen is popped.

@@ -104,6 +104,7 @@ test('a new sign-up takes the quiz, keeps its answers going back, and lands on H
     'true',
   );
   await checkA11y(page, 'quiz-list-step');
+  await page.screenshot({ path: info.outputPath('quiz-list.png') });
   await steps.getByTestId('personalize-continue').click();
 
   await expect(steps.getByTestId('personalize-step-counter')).toHaveText('STEP 2 OF 3');
@@ -112,6 +113,7 @@ test('a new sign-up takes the quiz, keeps its answers going back, and lands on H
   await steps.getByRole('checkbox', { name: 'Funds' }).click();
   await steps.getByRole('checkbox', { name: 'Stocks' }).click();
   await checkA11y(page, 'quiz-grid-step');
+  await page.screenshot({ path: info.outputPath('quiz-grid.png') });
   await steps.getByTestId('personalize-continue').click();
 
   await expect(steps.getByTestId('personalize-step-counter')).toHaveText('STEP 3 OF 3');

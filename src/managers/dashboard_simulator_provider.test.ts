@@ -1,11 +1,7 @@
+import { FakePriceStreams, priceTick } from '@test/kit/fake_price_streams';
 import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { defaultErrorText } from '@/api/api_requester';
-import {
-  SimulatorEnum,
-  SSEManager,
-  StockDataManagerRes,
-  type StockDataListener,
-} from '@/service/sse/sse_manager';
+import { SimulatorEnum } from '@/service/sse/sse_manager';
 import { HoldingData } from '@/ui/tabs/tools/simulator/models/dashboard_simulator_res';
 import { Status } from '@/utils/status';
 import {
@@ -26,35 +22,19 @@ const card = (
   message: 'ok',
   data: { title: 'Simulator', simulator, holdings, lock: { btn_text: 'Go' } },
 });
-const tick = (init: ConstructorParameters<typeof StockDataManagerRes>[0]) => new StockDataManagerRes(init);
 const NOW = new Date(2026, 11, 24, 11, 0);
 
-class FakeSse {
-  connects: string[][] = [];
-  disconnects: SimulatorEnum[] = [];
-  listeners = new Map<string, StockDataListener>();
-  async connectMultipleStocks(_s: SimulatorEnum, symbols: readonly string[]) {
-    this.connects.push([...symbols]);
-  }
-  addListener(symbol: string, l: StockDataListener) {
-    this.listeners.set(symbol, l);
-  }
-  disconnectScreen(s: SimulatorEnum) {
-    this.disconnects.push(s);
-  }
-}
-
-let sse: FakeSse;
+let sse: FakePriceStreams;
 let deps: DashboardSimulatorDeps & { signedIn: jest.Mock; streaming: jest.Mock };
 let provider: DashboardSimulatorProvider;
 beforeEach(() => {
   backEnd().clearOverrides();
-  sse = new FakeSse();
+  sse = new FakePriceStreams();
   deps = {
     signedIn: jest.fn(() => true),
     streaming: jest.fn(() => true),
     newYorkNow: () => NOW,
-    sse: () => sse as unknown as SSEManager,
+    sse: () => sse.asManager,
     afterFrame: (run) => run(),
   };
   provider = new DashboardSimulatorProvider(deps);
@@ -127,13 +107,13 @@ describe('the card data', () => {
 
     const notified = jest.fn();
     provider.addListener(notified);
-    sse.listeners.get('AAPL')!(tick({ symbol: 'aapl', price: 10 }));
-    provider.updateHoldingFromStream('aapl', tick({ symbol: 'aapl', price: 10 }));
+    sse.listeners.get('AAPL')!(priceTick({ symbol: 'aapl', price: 10 }));
+    provider.updateHoldingFromStream('aapl', priceTick({ symbol: 'aapl', price: 10 }));
     const after = provider.state?.data?.simulator;
     expect([after?.marketValue, after?.totalReturn, after?.investedAmount]).toEqual([20, 0, 10]);
     expect(provider.state?.data?.holdings[0].currentInvested).toBe(20);
     expect(notified).toHaveBeenCalledTimes(2);
-    provider.updateHoldingFromStream('NFLX', tick({ symbol: 'NFLX', price: 1 }));
+    provider.updateHoldingFromStream('NFLX', priceTick({ symbol: 'NFLX', price: 1 }));
     expect(notified).toHaveBeenCalledTimes(2);
   });
 
@@ -156,7 +136,7 @@ describe('the card data', () => {
     expect(provider.state?.data?.simulator).toMatchObject({ marketValue: 1, todayReturn: 5 });
     expect(provider.state?.data?.holdings).toHaveLength(2);
     expect(provider.calculationHoldings).toBeUndefined();
-    provider.updateHoldingFromStream('AAPL', tick({ symbol: 'AAPL', price: 50 }));
+    provider.updateHoldingFromStream('AAPL', priceTick({ symbol: 'AAPL', price: 50 }));
     expect(provider.state?.data?.holdings[0].currentInvested).toBe(99);
   });
 

@@ -1,22 +1,10 @@
-import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';
+import { investorBackEnd } from '@test/kit/investor_back_end';
 import { defaultErrorText } from '@/api/api_requester';
-import { Preference } from '@/database/preference';
 import { IcConverterDataRes } from '@/models/investors/crypto/converter';
-import { UserRes } from '@/models/user';
 import { Status } from '@/utils/status';
 import { InvestorManager } from './investor_manager';
 
-let requests: { path: string; body: Record<string, string> }[];
-const backEnd = withLocalBackEnd();
-watchFetch((path, body) => {
-  requests.push({ path: path.replace('/api/v2', ''), body: Object.fromEntries(new URLSearchParams(body)) });
-});
-beforeAll(() => Preference.init());
-beforeEach(async () => {
-  requests = [];
-  backEnd().clearOverrides();
-  await Preference.saveUser(new UserRes({ id: 'crypto-user' }));
-});
+const { backEnd, requests } = investorBackEnd('crypto-user');
 
 const answer = (path: string, body: object, extra: object = {}) =>
   backEnd().override('POST', `/api/v2${path}`, { body, times: 1, ...extra });

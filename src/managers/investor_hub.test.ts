@@ -1,8 +1,6 @@
 import { investorPeople, userInvestors } from '../../devserver/routes/investors';
-import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';
-import { Preference } from '@/database/preference';
+import { investorBackEnd } from '@test/kit/investor_back_end';
 import { InvestorTopDataRes } from '@/models/investors/top_investors';
-import { UserRes } from '@/models/user';
 import { defaultErrorText } from '@/api/api_requester';
 import { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
 import { Status } from '@/utils/status';
@@ -11,20 +9,12 @@ import { InvestorManager } from './investor_manager';
 import { InvestorWatchlistProvider } from './investor_watchlist_provider';
 
 const USER = 'investor-hub-user';
-let requests: { path: string; body: Record<string, string> }[];
 
-const backEnd = withLocalBackEnd();
-watchFetch((path, body) => {
-  requests.push({ path: path.replace('/api/v2', ''), body: Object.fromEntries(new URLSearchParams(body)) });
-});
-beforeAll(() => Preference.init());
+const { backEnd, requests } = investorBackEnd(USER);
 
 let toasts: string[];
-beforeEach(async () => {
-  requests = [];
+beforeEach(() => {
   toasts = [];
-  backEnd().clearOverrides();
-  await Preference.saveUser(new UserRes({ id: USER }));
   jest.spyOn(TopSnackbar, 'show').mockImplementation((m) => void toasts.push(m));
 });
 afterEach(() => jest.restoreAllMocks());

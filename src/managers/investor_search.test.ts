@@ -1,24 +1,12 @@
-import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';
+import { investorBackEnd } from '@test/kit/investor_back_end';
 import { defaultErrorText } from '@/api/api_requester';
-import { Preference } from '@/database/preference';
 import { investorTabResFromJson } from '@/models/investors/investor_tabs';
 import { InvestorTopRes } from '@/models/investors/top_investors';
-import { UserRes } from '@/models/user';
 import { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
 import { Status } from '@/utils/status';
 import { InvestorSearchManager, offersMore } from './investor_search_manager';
 
-let requests: { path: string; body: Record<string, string> }[];
-const backEnd = withLocalBackEnd();
-watchFetch((path, body) => {
-  requests.push({ path: path.replace('/api/v2', ''), body: Object.fromEntries(new URLSearchParams(body)) });
-});
-beforeAll(() => Preference.init());
-beforeEach(async () => {
-  requests = [];
-  backEnd().clearOverrides();
-  await Preference.saveUser(new UserRes({ id: 'investor-search-user' }));
-});
+const { backEnd, requests } = investorBackEnd('investor-search-user');
 
 const hubTabs = investorTabResFromJson(JSON.stringify({ search: { title: 'Search', data: [] } }));
 const make = () => new InvestorSearchManager({ hubTabs: () => hubTabs, selectDelayMs: 0 });

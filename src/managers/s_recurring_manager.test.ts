@@ -1,5 +1,6 @@
 import { simulatorStore } from '../../devserver/routes/simulator';
 import { triggered } from '../../devserver/routes/simulator_orders';
+import { FakePriceStreams, priceTick } from '@test/kit/fake_price_streams';
 import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { eventually } from '@test/kit/eventually';
 import { defaultErrorText } from '@/api/api_requester';
@@ -7,12 +8,7 @@ import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { overlayStore } from '@/platform/overlay/overlay_store';
 import { RouteNames } from '@/routes/route_names';
-import {
-  SimulatorEnum,
-  SSEManager,
-  StockDataManagerRes,
-  type StockDataListener,
-} from '@/service/sse/sse_manager';
+import { SimulatorEnum } from '@/service/sse/sse_manager';
 import { TsRecurringListRes } from '@/ui/tabs/tools/simulator/models/ts_recurring_list_res';
 import { baseSheetOverlayKind } from '@/utils/bottom_sheets';
 import { toastOverlayKind } from '@/utils/top_snackbar';
@@ -23,25 +19,8 @@ const store = () => simulatorStore(backEnd().app);
 const override = (path: string, body: unknown) =>
   backEnd().override('POST', `/api/v2${path}`, { status: 200, body, times: 1 });
 const rows = (...list: Record<string, unknown>[]) => ({ status: true, message: 'ok', data: list });
-const tick = (init: ConstructorParameters<typeof StockDataManagerRes>[0]) => new StockDataManagerRes(init);
 
-/** The price streams as the manager sees them: who connected what, and the listeners to call. */
-class FakeSse {
-  connects: string[][] = [];
-  disconnects: SimulatorEnum[] = [];
-  listeners = new Map<string, StockDataListener>();
-  async connectMultipleStocks(_screen: SimulatorEnum, symbols: readonly string[]) {
-    this.connects.push([...symbols]);
-  }
-  addListener(symbol: string, l: StockDataListener) {
-    this.listeners.set(symbol, l);
-  }
-  disconnectScreen(screen: SimulatorEnum) {
-    this.disconnects.push(screen);
-  }
-}
-
-let sse: FakeSse;
+let sse: FakePriceStreams;
 let streaming: boolean;
 let manager: SRecurringManager;
 beforeEach(() => {
@@ -51,9 +30,9 @@ beforeEach(() => {
   store().reset();
   backEnd().clearOverrides();
   overlayStore.clear();
-  sse = new FakeSse();
+  sse = new FakePriceStreams();
   streaming = true;
-  manager = new SRecurringManager({ streaming: () => streaming, sse: () => sse as unknown as SSEManager });
+  manager = new SRecurringManager({ streaming: () => streaming, sse: () => sse.asManager });
 });
 afterEach(() => {
   overlayStore.clear();
@@ -74,7 +53,7 @@ describe('recurring valuations', () => {
     ],
   ])('%s', (_n, init, price, [valuation, change, pct]) => {
     const r = row(init);
-    applyRecurringPrice(r, tick({ symbol: 'AAPL', price }));
+    applyRecurringPrice(r, priceTick({ symbol: 'AAPL', price }));
     expect([r.currentValuation, r.investedChange, r.investedChangePercentage]).toEqual([
       valuation,
       change,
@@ -115,7 +94,7 @@ describe('the one stream of the running rows', () => {
     expect([...sse.listeners.keys()]).toEqual(['AAPL', 'MSFT']);
     const notified = jest.fn();
     manager.addListener(notified);
-    sse.listeners.get('AAPL')!(tick({ symbol: 'AAPL', price: 6 }));
+    sse.listeners.get('AAPL')!(priceTick({ symbol: 'AAPL', price: 6 }));
     expect(notified).toHaveBeenCalledTimes(1);
     expect(manager.data?.map((r) => r.currentValuation)).toEqual([6, 12, 5]);
   });

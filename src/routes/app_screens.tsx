@@ -247,7 +247,10 @@ export const appScreens: ScreenTable = {
   ),
   AdminArticle: pending('AdminArticle'),
   LandingPageIndex: pending('LandingPageIndex'),
-  LiveStreamViewerScreen: pending('LiveStreamViewerScreen'),
+  LiveStreamViewerScreen: lazyScreen(
+    () => import('@/ui/liveStreamViewer/live_stream_viewer_screen').then((m) => m.LiveStreamViewerScreenView),
+    'Live Stream',
+  ),
   VoteResultsScreen: lazyScreen(
     () => import('@/ui/voteResult/vote_results_screen').then((m) => m.VoteResultsScreen),
     'Vote Results',

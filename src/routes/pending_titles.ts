@@ -14,7 +14,6 @@ export const PENDING_TITLES = {
   HelpDeskAllChatsIndex: 'Support Ticket',
   AdminArticle: 'Article',
   LandingPageIndex: 'Plenvo',
-  LiveStreamViewerScreen: 'Live Stream',
   VoteResultsScreen: 'Vote Results',
   UpdatePersonalDetailIndex: 'Personal Details',
   FaqIndex: 'FAQ',

@@ -44,14 +44,15 @@ function _tick(symbol: string, q: QuoteRow, status: MarketStatusEnum): BaseTicke
     change = q.postMarketChange ?? 0;
     percent = q.postMarketPercentChange ?? 0;
   }
-  return new BaseTickerRes(symbol, {
-    price,
-    displayPrice: CurrencyFormat.toFormattedPrice(price),
-    change,
-    displayChange: tickChangeText(change),
-    changesPercentage: percent,
-    stockHalted: false,
-  });
+  // Member by member: the constructor's generic copy of an init object costs more than the tick.
+  const tick = new BaseTickerRes(symbol);
+  tick.price = price;
+  tick.displayPrice = CurrencyFormat.toFormattedPrice(price);
+  tick.change = change;
+  tick.displayChange = tickChangeText(change);
+  tick.changesPercentage = percent;
+  tick.stockHalted = false;
+  return tick;
 }
 
 type _Listener = (tick: BaseTickerRes) => void;
@@ -81,10 +82,10 @@ export class TickerStreamManager {
 
   private readonly _subscriptions = new Map<string, TickerSubscription>();
   /** Per-symbol listeners: a tick costs only its own symbol's rows. */
-  private readonly _tickerController = new Map<string, Set<_Listener>>();
+  private readonly _tickerController = new Map<string, ReadonlySet<_Listener>>();
   private _pendingData = new Map<string, QuoteRow>();
   /** Ticks waiting for their listeners, in order; one microtask delivers them all. */
-  private _deliveries: { listeners: _Listener[]; tick: BaseTickerRes }[] = [];
+  private _deliveries: { listeners: ReadonlySet<_Listener>; tick: BaseTickerRes }[] = [];
   private _holdTimer: TimerHandle | undefined;
   private _client: BatchTickerSSEClient | undefined;
   private _disposed = false;
@@ -122,14 +123,17 @@ export class TickerStreamManager {
   getTickerStream(symbol: string): TickerStream {
     return {
       listen: (onTick) => {
-        let set = this._tickerController.get(symbol);
-        if (!set) this._tickerController.set(symbol, (set = new Set()));
+        // A listener set is never changed in place but replaced, so a published tick keeps the set it
+        // found without a copy per tick.
         const fn = (t: BaseTickerRes) => onTick(t);
-        set.add(fn);
+        this._tickerController.set(symbol, new Set(this._tickerController.get(symbol)).add(fn));
         return () => {
           const s = this._tickerController.get(symbol);
-          if (!s?.delete(fn)) return;
-          if (s.size === 0) this._tickerController.delete(symbol);
+          if (!s?.has(fn)) return;
+          const rest = new Set(s);
+          rest.delete(fn);
+          if (rest.size === 0) this._tickerController.delete(symbol);
+          else this._tickerController.set(symbol, rest);
         };
       },
     };
@@ -143,8 +147,7 @@ export class TickerStreamManager {
     const listeners = this._tickerController.get(tick.symbol ?? '');
     if (!listeners?.size) return;
     // The listeners as they are now; a tick published by a listener goes to the next delivery.
-    if (this._deliveries.push({ listeners: [...listeners], tick }) === 1)
-      queueMicrotask(() => this._deliver());
+    if (this._deliveries.push({ listeners, tick }) === 1) queueMicrotask(() => this._deliver());
   }
 
   private _deliver(): void {

@@ -59,6 +59,11 @@ export class AgoraService {
     return this._isInitialized;
   }
 
+  /** The engine handle the video view draws from, once made. */
+  get engine(): RtcEngine | undefined {
+    return this._engine;
+  }
+
   private _emit(event: AgoraRtcEvent): void {
     for (const fn of [...this._eventController]) fn(event);
   }

@@ -157,7 +157,7 @@ export const DeepLinkNavigation = {
       case DeeplinkEnum.homeWidget:
         return _push(RouteNames.categoriesNewsIndex);
       case DeeplinkEnum.adminChat:
-        return _push(RouteNames.liveStreamViewerScreen);
+        return deepLinkHooks.openLiveStream();
       case DeeplinkEnum.vote:
         return _push(RouteNames.voteResultsScreen);
       case DeeplinkEnum.myWatchlist:

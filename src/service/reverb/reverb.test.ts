@@ -84,7 +84,7 @@ describe('ReverbWebSocketService against the local Pusher-protocol server', () =
     ]);
   });
 
-  test('keeps trying every 5 s while the server is away', async () => {
+  test('keeps trying while the server is away, 5 s first and then longer', async () => {
     const port = server.port;
     service.connect();
     await eventually(() => subscribers() === 1);
@@ -95,6 +95,9 @@ describe('ReverbWebSocketService against the local Pusher-protocol server', () =
       () => opened.length === 2 && service.connectionState !== ReverbConnectionState.connecting,
     );
     server = await startDevServer({ port, tickMs: 0 });
+    fake.advance(5_000);
+    await settle();
+    expect(opened).toHaveLength(2);
     fake.advance(5_000);
     await eventually(() => subscribers() === 1, 'the subscription on the new server');
     // Once back, no further socket opens.

@@ -1,7 +1,7 @@
 import { parseJson, isJsonObject, type JsonObject } from '@/service/parser/json_reader';
 import { AppConfig } from '@/config/app_config';
 import { ConnectionLife, ConnectionState, type ConnectionLink } from '@/service/connection/connection_life';
-import { fixedDelay } from '@/service/connection/retry_policy';
+import { cappedBackoff } from '@/service/connection/retry_policy';
 import { timers, type TimerHandle } from '@/platform/timers/timers';
 import { webSocketFactory, type PlatformWebSocket } from '@/platform/websocket/web_socket';
 import { Utils } from '@/utils/utils';
@@ -14,13 +14,15 @@ import {
 
 export const PING_INTERVAL_MS = 30_000;
 export const RECONNECT_DELAY_MS = 5_000;
+/** While down: 5 s first, doubling up to a minute, and from 5 s again once a connection has been live. */
+export const reverbReconnectPolicy = cappedBackoff({ baseMs: RECONNECT_DELAY_MS, capMs: 60_000, jitter: 0 });
 const CLIENT_NAME = 'plenvo-app';
 
 const _obj = (v: unknown): JsonObject => (isJsonObject(v) ? v : {});
 
 /**
  * The moderated-comment socket: Pusher channel protocol 7 over the platform WebSocket. Subscribes to the
- * live stream's public channel and hands on each approved comment; reconnects every 5 s while down, and
+ * live stream's public channel and hands on each approved comment; reconnects while down (5 s first, then longer), and
  * closes while the app is in the background or offline (reopened on the return).
  */
 export class ReverbWebSocketService {
@@ -35,7 +37,7 @@ export class ReverbWebSocketService {
   private _link: ConnectionLink | undefined;
   private readonly _life = new ConnectionLife({
     name: 'REVERB_WS',
-    policy: fixedDelay(RECONNECT_DELAY_MS),
+    policy: reverbReconnectPolicy,
     open: (link) => this._open(link),
     onStateChange: (state, previous) => {
       if (state === ConnectionState.connecting && previous === ConnectionState.backoff) {

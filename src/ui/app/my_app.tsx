@@ -42,9 +42,12 @@ import {
   postFrameSteps,
 } from './my_app_steps';
 import { isSlideUpRoute, SLIDE_UP_DURATION_MS } from '@/utils/utils';
+import { deepLinkHooks } from '@/service/links/deep_link_hooks';
+import { LiveStreamViewerScreen } from '@/ui/liveStreamViewer/live_stream_open';
 
 installEnvelopeHooks();
 installDeepLinkHooks();
+deepLinkHooks.openLiveStream = () => void LiveStreamViewerScreen.openViewer();
 installVoteSocketHooks();
 
 const Stack = createNativeStackNavigator<AppParamList>();

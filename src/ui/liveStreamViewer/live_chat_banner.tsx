@@ -1,70 +1,59 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { navigatorKey } from '@/platform/navigation';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 import { Text } from '@/platform/screen/text';
-import { RouteNames } from '@/routes/route_names';
-import { Utils } from '@/utils/utils';
-import { styleBaseBold, styleBaseSemiBold } from '@/ui/theme/text_styles';
+import { timers } from '@/platform/timers/timers';
+import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 
-let _opening = false;
+export { LiveStreamViewerScreen } from './live_stream_open';
 
-/** Opening of the live-stream viewer; calls while one is opening are ignored. */
-export const LiveStreamViewerScreen = {
-  async openViewer(): Promise<void> {
-    if (_opening) return;
-    _opening = true;
-    try {
-      const pushed = navigatorKey.push(RouteNames.liveStreamViewerScreen);
-      // The push settles when the viewer closes; the guard only covers the opening itself.
-      setTimeout(() => (_opening = false), 500);
-      await pushed;
-    } catch (e) {
-      Utils.showLog(`Error in openViewer: ${String(e)}`);
-      _opening = false;
-    }
-  },
-};
+const GREEN = '#269238';
+export const BLINK_MS = 700;
+export const FADE_MS = 300;
 
-/** The live badge of the Home Overview: "Live Stream" with a blinking "Online" dot. */
+/** The Home Overview's live badge: "Live Stream" with a blinking "Online" dot; the whole box opens the viewer. */
 export function LiveChatBanner({ onTap }: { onTap: () => void }) {
   const colors = useThemeColors();
-  const [blink] = useState(() => new Animated.Value(1));
+  const [blink, setBlink] = useState(true);
+  const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(blink, { toValue: 0.2, duration: 600, useNativeDriver: false }),
-        Animated.timing(blink, { toValue: 1, duration: 600, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [blink]);
+    const t = timers.get();
+    const handle = t.setInterval(() => setBlink((b) => !b), BLINK_MS);
+    return () => t.clearInterval(handle);
+  }, []);
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: blink ? 1 : 0.2,
+      duration: FADE_MS,
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [blink, opacity]);
   return (
     <Pressable
       testID="live-chat-banner"
       accessibilityRole="button"
       onPress={onTap}
-      style={[styles.box, { backgroundColor: colors.otherBlack }]}
+      style={[styles.box, { borderColor: colors.neutral5 }]}
     >
-      <Text style={styleBaseBold({ fontSize: 16, color: '#FFFFFF' })}>Live Stream</Text>
-      <View style={styles.online}>
-        <Animated.View style={[styles.dot, { opacity: blink }]} />
-        <Text style={styleBaseSemiBold({ fontSize: 12, color: '#FFFFFF' })}>Online</Text>
-      </View>
+      <Animated.View style={[styles.dot, { opacity }]} testID="live-dot" />
+      <Text style={[styleBaseRegular({ fontSize: 14, color: colors.black }), styles.label]}>Live Stream</Text>
+      <Text style={styleBaseBold({ fontSize: 14, color: GREEN })}>Online</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   box: {
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    width: '100%',
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
   },
-  online: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#35BA46', marginRight: 6 },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: GREEN, marginRight: 8 },
+  label: { flex: 1 },
 });

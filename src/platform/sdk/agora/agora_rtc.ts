@@ -1,5 +1,6 @@
 import { layer } from '@/platform/layer';
 import { recordSdkCall } from '@/platform/sdk/recorder';
+import { webSocketFactory, type PlatformWebSocket } from '@/platform/websocket/web_socket';
 
 // The live-video engine calls the app makes, as a viewer of one channel. A phone build puts the vendor's
 // engine behind this contract; this build talks to the local back end's stand-in.
@@ -59,14 +60,25 @@ export interface AgoraRtc {
   createEngine(): RtcEngine;
 }
 
+/** Where this build's engine shows a remote user's video (the stand-in's looping clip), if it can. */
+export interface RemoteVideoSource {
+  remoteVideoUrl(channelId: string, uid: number): string | undefined;
+}
+
+export function remoteVideoUrl(engine: RtcEngine, channelId: string, uid: number): string | undefined {
+  const source = engine as Partial<RemoteVideoSource>;
+  return typeof source.remoteVideoUrl === 'function' ? source.remoteVideoUrl(channelId, uid) : undefined;
+}
+
 /**
  * Engine of this build: the vendor's media cannot run here, so joining asks the local back end's stand-in
  * what a viewer of the channel would see and raises the same events the vendor's engine raises.
  */
-export class StandInRtcEngine implements RtcEngine {
+export class StandInRtcEngine implements RtcEngine, RemoteVideoSource {
   private _handlers: RtcEventHandler[] = [];
   private _appId = '';
   private _joined: string | undefined;
+  private _hostSocket: PlatformWebSocket | undefined;
 
   constructor(private readonly _origin: string) {}
 
@@ -106,8 +118,11 @@ export class StandInRtcEngine implements RtcEngine {
           broadcaster_uid?: number;
           width?: number;
           height?: number;
+          socket?: string;
+          events_channel?: string;
         };
         if (this._joined !== channelId) return;
+        if (seen.socket && seen.events_channel) this._watchHost(connection, seen.socket, seen.events_channel);
         const elapsed = Date.now() - started;
         this._emit((h) => h.onJoinChannelSuccess?.(connection, elapsed));
         if (seen.live && typeof seen.broadcaster_uid === 'number') {
@@ -125,6 +140,54 @@ export class StandInRtcEngine implements RtcEngine {
   leaveChannel(): void {
     recordSdkCall('agora', 'leaveChannel');
     this._joined = undefined;
+    this._closeHostSocket();
+  }
+
+  remoteVideoUrl(channelId: string, _uid: number): string {
+    return `${this._origin}/agora-standin/rtc/video/${encodeURIComponent(channelId)}.webm`;
+  }
+
+  /** The host's joins and leaves after ours, from the stand-in's socket. */
+  private _watchHost(connection: RtcConnection, path: string, channel: string): void {
+    this._closeHostSocket();
+    let ws: PlatformWebSocket;
+    try {
+      ws = webSocketFactory.get()(
+        `${this._origin.replace(/^http/, 'ws')}${path}?protocol=7&client=rtc-standin`,
+      );
+    } catch {
+      return;
+    }
+    this._hostSocket = ws;
+    ws.onmessage = (ev) => {
+      let msg: { event?: string; data?: unknown; channel?: string };
+      try {
+        msg = JSON.parse(String(ev.data));
+      } catch {
+        return;
+      }
+      if (msg.event === 'pusher:connection_established')
+        ws.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel } }));
+      if (msg.channel !== channel || this._joined !== connection.channelId) return;
+      let uid: unknown;
+      try {
+        uid = (typeof msg.data === 'string' ? JSON.parse(msg.data) : msg.data)?.uid;
+      } catch {
+        return;
+      }
+      if (typeof uid !== 'number') return;
+      if (msg.event === 'rtc.user_joined') this._emit((h) => h.onUserJoined?.(connection, uid, 0));
+      else if (msg.event === 'rtc.user_offline') this._emit((h) => h.onUserOffline?.(connection, uid, 0));
+    };
+  }
+
+  private _closeHostSocket(): void {
+    const ws = this._hostSocket;
+    this._hostSocket = undefined;
+    if (ws) {
+      ws.onmessage = null;
+      ws.close();
+    }
   }
 
   private _emit(fn: (h: RtcEventHandler) => void): void {

@@ -155,6 +155,15 @@ describe('the word highlight', () => {
     p.toggleSound();
     await eventually(() => p.voiceText === '', 'the refused start emptying the text');
     expect(p.speakingPlayer).toBeUndefined();
+
+    // The sound button is then the gesture that plays it, with the sound left on.
+    player.failPlay = undefined;
+    p.toggleSound();
+    expect(p.soundOn).toBe(true);
+    await eventually(() => player.plays.length === 1, 'the tap playing the voice');
+    expect(p.voiceText).toBe('Pick one.');
+    p.toggleSound();
+    expect(p.soundOn).toBe(false);
   });
 
   it('releases the players it was given when the quiz ends', () => {

@@ -44,6 +44,8 @@ export class PersonalizeStepProvider extends ChangeNotifier {
   private readonly _multiple = new Map<number, Set<number>>();
   private readonly _formTexts = new Map<number, string[]>();
   private _subscriptions: (() => void)[] = [];
+  /** The last start was refused (a browser that wants a user gesture first): the sound button plays it. */
+  private _startRefused = false;
 
   // Loading.
 
@@ -276,7 +278,8 @@ export class PersonalizeStepProvider extends ChangeNotifier {
   }
 
   toggleSound(audioUrl?: string, timestamps?: VoiceTimestamps | null, script?: string): void {
-    this.soundOn = !this.soundOn;
+    // After a refused start the sound is still on but nothing plays: the tap is the gesture that plays it.
+    if (!(this.soundOn && this._startRefused)) this.soundOn = !this.soundOn;
     if (!this.soundOn) this.stopVoiceOnly();
     else if (script) this.startVoiceWithScript(script, { audioUrl, timestamps });
     else this.startVoiceForCurrentStep();
@@ -318,11 +321,13 @@ export class PersonalizeStepProvider extends ChangeNotifier {
   private async _play(player: VoicePlayer, address: string): Promise<void> {
     this._cancelSubscriptions();
     this.speakingPlayer = player;
+    this._startRefused = false;
     try {
       await player.play(address);
     } catch (e) {
       Utils.showLog(`Personalize audio play error: ${String(e)}`);
       if (this.speakingPlayer === player) {
+        this._startRefused = true;
         this.speakingPlayer = undefined;
         this.voiceText = '';
         this.notifyListeners();

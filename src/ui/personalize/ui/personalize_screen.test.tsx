@@ -16,7 +16,10 @@ import { PersonalizeStepsScreen } from './personalize_steps_screen';
 class FakeData extends PersonalizeDataService {
   doc: PersonalizeRes | undefined;
   given: (FakeVoicePlayer | undefined)[] = [];
-  override async ensureLoaded(): Promise<void> {}
+  resets: boolean[] = [];
+  override async ensureLoaded({ reset = false }: { reset?: boolean } = {}): Promise<void> {
+    this.resets.push(reset);
+  }
   override takeDataAndPlayers() {
     return { data: this.doc, players: this.given };
   }
@@ -59,12 +62,18 @@ describe('PersonalizeScreen', () => {
     expect(data.given.map((p) => p?.released)).toEqual([true, true]);
   });
 
-  it('shows the error view with a retry when nothing arrived', async () => {
+  it('shows the error view when nothing arrived, and its retry loads again', async () => {
     const data = new FakeData();
     data.errorText = 'The quiz is resting';
     mountIntro(data);
     await act(async () => {});
     expect(screen.getByText('The quiz is resting')).toBeTruthy();
+    // The retry loads afresh and hands the new document over.
+    data.doc = PersonalizeRes.fromJson(docJson);
+    fireEvent.press(screen.getByTestId('error-retry'));
+    await act(async () => {});
+    expect(data.resets).toEqual([false, true]);
+    expect(screen.getByText('Get Started')).toBeTruthy();
   });
 });
 

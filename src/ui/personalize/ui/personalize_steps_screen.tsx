@@ -78,9 +78,12 @@ export function PersonalizeStepsStepBar() {
       >
         {question?.text?.trim() ?? ''}
         {sec !== '' ? (
-          <Text style={[styles.secPill, { color: colors.itemBack, backgroundColor: colors.primary120 }]}>
-            {` ${sec} `}
-          </Text>
+          <>
+            {' '}
+            <Text style={[styles.secPill, { color: colors.itemBack, backgroundColor: colors.primary120 }]}>
+              {sec}
+            </Text>
+          </>
         ) : null}
       </Text>
       <View style={styles.gap22} />

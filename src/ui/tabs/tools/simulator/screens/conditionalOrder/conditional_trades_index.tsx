@@ -11,9 +11,7 @@ import { useRead, useWatch } from '@/platform/state/provider_scope';
 import { OrderRequests, type ConditionalPrices } from '@/ui/tabs/tools/simulator/models/order_requests';
 import { orderTypeText, SimulatorListIndex } from '@/ui/tabs/tools/simulator/models/simulator_enums';
 import { orderResult, type SummaryOrderNew } from '@/ui/tabs/tools/simulator/models/summary_order_new';
-import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { ThemeInputField } from '@/ui/base/base_text_field';
-import { BaseTickerAppBar } from '@/ui/base/base_ticker_app_bar';
 import { TextEditingController } from '@/ui/base/text_editing_controller';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
@@ -30,7 +28,7 @@ import {
 } from '../tradeBuySell/trade_buy_sell_index';
 import { openInfoSheet } from '../tradingWithTypes/order_info_sheet';
 import { OrderBottom } from '../widget/order_bottom';
-import { landOnSimulator } from '../widget/order_form';
+import { landOnSimulator, OrderStockScaffold } from '../widget/order_form';
 import { STopWidget } from '../widget/s_top_widget';
 import {
   conditionalButtonText,
@@ -59,19 +57,8 @@ type Params = { type?: string; qty?: number; tickerID?: number; action?: string;
 export function ConditionalTradesIndex({ route }: { route?: { params?: Params } }) {
   const p = route?.params ?? {};
   const kind = conditionalKind(p.type);
-  const trade = useRead(TradeManager);
-  const stock = useWatch(TradeManager).orderStock;
-  useEffect(() => () => simulatorDeps.stopDetailStream(), []);
   return (
-    <BaseScaffold
-      appBar={
-        <BaseTickerAppBar
-          ticker={stock}
-          showWatchlist
-          showAlert
-          afterSignIn={() => void trade.getDetailTopData(stock?.symbol ?? '')}
-        />
-      }
+    <OrderStockScaffold
       body={
         p.action !== undefined ? (
           <ContainerConditionalBuySell qty={p.qty} kind={kind} action={p.action} />

@@ -11,8 +11,6 @@ import { useRead, useWatch } from '@/platform/state/provider_scope';
 import { OrderRequests } from '@/ui/tabs/tools/simulator/models/order_requests';
 import { ConditionType, SimulatorListIndex } from '@/ui/tabs/tools/simulator/models/simulator_enums';
 import { orderResult, type SummaryOrderNew } from '@/ui/tabs/tools/simulator/models/summary_order_new';
-import { BaseScaffold } from '@/ui/base/base_scaffold';
-import { BaseTickerAppBar } from '@/ui/base/base_ticker_app_bar';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { closeKeyboard } from '@/utils/utils';
@@ -24,7 +22,7 @@ import { TextfieldTrade } from '../tradeBuySell/textfield_trade';
 import { alert, confirmClosedMarket, INSUFFICIENT_TEXT } from '../tradeBuySell/trade_buy_sell_index';
 import { openInfoSheet } from '../tradingWithTypes/order_info_sheet';
 import { OrderBottom } from '../widget/order_bottom';
-import { landOnSimulator } from '../widget/order_form';
+import { landOnSimulator, OrderStockScaffold } from '../widget/order_form';
 import { STopWidget } from '../widget/s_top_widget';
 import { showRecurringCalendar } from './recurring_calendar';
 import {
@@ -48,22 +46,7 @@ export function recurringRules(field: string, display: string, balance: number) 
 
 /** The recurring order page: a new recurring purchase, or the change of the order `id`. */
 export function RecurringIndex({ route }: { route?: { params?: { id?: number } } }) {
-  const trade = useRead(TradeManager);
-  const stock = useWatch(TradeManager).orderStock;
-  useEffect(() => () => simulatorDeps.stopDetailStream(), []);
-  return (
-    <BaseScaffold
-      appBar={
-        <BaseTickerAppBar
-          ticker={stock}
-          showWatchlist
-          showAlert
-          afterSignIn={() => void trade.getDetailTopData(stock?.symbol ?? '')}
-        />
-      }
-      body={<RecurringContainer id={route?.params?.id} />}
-    />
-  );
+  return <OrderStockScaffold body={<RecurringContainer id={route?.params?.id} />} />;
 }
 
 export function RecurringContainer({ id, now = () => new Date() }: { id?: number; now?: () => Date }) {

@@ -10,14 +10,11 @@ import { useRead, useWatch } from '@/platform/state/provider_scope';
 import { OrderRequests } from '@/ui/tabs/tools/simulator/models/order_requests';
 import { SimulatorListIndex } from '@/ui/tabs/tools/simulator/models/simulator_enums';
 import { orderResult, type SummaryOrderNew } from '@/ui/tabs/tools/simulator/models/summary_order_new';
-import { BaseScaffold } from '@/ui/base/base_scaffold';
-import { BaseTickerAppBar } from '@/ui/base/base_ticker_app_bar';
 import { styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { popUpAlert } from '@/utils/pop_up_alert';
 import { closeKeyboard } from '@/utils/utils';
-import { simulatorDeps } from '../../simulator_deps';
-import { landOnSimulator } from '../widget/order_form';
+import { landOnSimulator, OrderStockScaffold } from '../widget/order_form';
 import { OrderBottom } from '../widget/order_bottom';
 import { STopWidget } from '../widget/s_top_widget';
 import { buttonText, formRules, formSide, numberOf, type FormSide } from './buy_sell_rules';
@@ -92,7 +89,6 @@ function BuySellContainer({
     return () => {
       mounted.current = false;
       clearTimeout(frame);
-      simulatorDeps.stopDetailStream();
     };
   }, [portfolio]);
 
@@ -155,15 +151,7 @@ function BuySellContainer({
   };
 
   return (
-    <BaseScaffold
-      appBar={
-        <BaseTickerAppBar
-          ticker={stock}
-          showWatchlist
-          showAlert
-          afterSignIn={() => void trade.getDetailTopData(stock?.symbol ?? '')}
-        />
-      }
+    <OrderStockScaffold
       body={
         <View style={styles.page} testID="trade-buy-sell">
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">

@@ -1,7 +1,9 @@
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
+import { TradeManager } from '@/managers/trade_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { useRead, useWatch } from '@/platform/state/provider_scope';
 import { h, sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
 import { RouteNames } from '@/routes/route_names';
@@ -9,6 +11,7 @@ import type { SimulatorListIndex } from '@/ui/tabs/tools/simulator/models/simula
 import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { BaseButton } from '@/ui/base/base_button';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
+import { BaseTickerAppBar } from '@/ui/base/base_ticker_app_bar';
 import { BaseTextField } from '@/ui/base/base_text_field';
 import { TextEditingController } from '@/ui/base/text_editing_controller';
 import { styleBaseBold } from '@/ui/theme/text_styles';
@@ -100,6 +103,29 @@ export function OrderFormPage({
           </View>
         </View>
       }
+    />
+  );
+}
+
+/**
+ * The frame of an order page on the order's stock: its app bar with the watchlist and alert buttons (a sign-in
+ * there reloads the stock) over `body`; leaving it ends the stock's stream.
+ */
+export function OrderStockScaffold({ body }: { body: React.ReactNode }) {
+  const trade = useRead(TradeManager);
+  const stock = useWatch(TradeManager).orderStock;
+  useEffect(() => () => simulatorDeps.stopDetailStream(), []);
+  return (
+    <BaseScaffold
+      appBar={
+        <BaseTickerAppBar
+          ticker={stock}
+          showWatchlist
+          showAlert
+          afterSignIn={() => void trade.getDetailTopData(stock?.symbol ?? '')}
+        />
+      }
+      body={body}
     />
   );
 }

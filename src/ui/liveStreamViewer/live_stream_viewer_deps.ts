@@ -1,0 +1,140 @@
+import { apiRequest } from '@/api/api_requester';
+import { defaultErrorText } from '@/config/strings';
+import { Preference } from '@/database/preference';
+import { IterableEventDB } from '@/service/iterable/iterable_event_db';
+import { UserManager } from '@/managers/user_manager';
+import { appStateSource, type AppStatus } from '@/platform/app_state/app_state';
+import { clock } from '@/platform/clock/clock';
+import { keepAwake } from '@/platform/keep_awake/keep_awake';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { orientation, type Orientation } from '@/platform/orientation/orientation';
+import { rootContext } from '@/platform/state';
+import { RouteNames } from '@/routes/route_names';
+import { AgoraService } from '@/service/agora/agora_service';
+import { KeyService } from '@/service/key_service';
+import { isJsonObject } from '@/service/parser/json_reader';
+import { ReverbCommentService } from '@/service/reverb/reverb_comment_service';
+import { ReverbWebSocketService } from '@/service/reverb/reverb_websocket_service';
+import { AgoraRtmService } from '@/services/agora_rtm_service';
+import { CommonSocketService } from '@/socket/common_socket_service';
+import { TopSnackbar, type ToasterEnum } from '@/utils/top_snackbar';
+import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
+import { showChatEndedDialog } from './chat_ended_dialog';
+import { LiveChatNativeBridge } from './live_chat_native_bridge';
+import { LiveChatProvider } from './provider/live_chat_provider';
+
+/** What the viewer reads of the signed-in user. */
+export interface ViewerUser {
+  id?: string | null;
+  name?: string | null;
+  displayName?: string | null;
+  image?: string | null;
+  phone?: string | null;
+}
+
+type Picked<T, K extends keyof T> = Pick<T, K>;
+
+/** Everything the viewer's state reaches; tests hand in fakes. */
+export interface LiveViewerDeps {
+  agora: Picked<
+    AgoraService,
+    'fetchStreamStatus' | 'initializeRtc' | 'onRtcState' | 'joinRtcAsViewer' | 'leaveRtc'
+  > & {
+    readonly engine: AgoraService['engine'];
+  };
+  rtm: Picked<
+    AgoraRtmService,
+    'reset' | 'initialize' | 'login' | 'subscribeChannel' | 'unsubscribeChannel' | 'onMessage'
+  >;
+  reverb: Picked<ReverbWebSocketService, 'connect' | 'disconnect' | 'onCommentApproved' | 'onStateChanged'>;
+  comments: Picked<ReverbCommentService, 'submitComment'>;
+  socket: Picked<CommonSocketService, 'emit'>;
+  makeChat(): LiveChatProvider;
+  user(): ViewerUser | null | undefined;
+  deviceId(): Promise<string>;
+  rtmToken(userId: string): Promise<string>;
+  /** The name dialog; null when the user chose "LATER" or went back. */
+  askName(): Promise<string | null>;
+  prefs: Picked<typeof Preference, 'getLiveStreamUsername' | 'saveLiveStreamUsername'>;
+  updateDisplayName(name: string): Promise<unknown>;
+  recordScreenVisit(name: string): Promise<unknown>;
+  setLiveChatActive(active: boolean): Promise<void>;
+  keepAwake(on: boolean): Promise<void>;
+  orientation: Orientation;
+  onAppStatus(listener: (status: AppStatus) => void): () => void;
+  afterFirstFrame(): Promise<void>;
+  toast(message: string, type: ToasterEnum): void;
+  showChatEnded(): Promise<void>;
+  /** Back to the screen below, or to the tab shell when the viewer is the only screen. */
+  safeLeave(): void;
+  disclaimer(): string;
+  defaultErrorText(): string;
+  now(): number;
+}
+
+function _read<T>(type: new (...a: never[]) => T): T | undefined {
+  try {
+    return rootContext()?.read(type as never) as T | undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The messaging token for `userId`; empty when the request fails (the login is still tried). */
+export async function fetchRtmToken(userId: string): Promise<string> {
+  try {
+    const res = await apiRequest('/live/rtm-token', { request: { user_id: userId } });
+    const token = isJsonObject(res.data) ? res.data['token'] : undefined;
+    return token === undefined || token === null ? '' : String(token);
+  } catch {
+    return '';
+  }
+}
+
+/** Leaves the viewer: back when the tab shell is below it, else to the tab shell with nothing under it. */
+export function safePopOrHome(): void {
+  const tabsBelow = navigatorKey.routes.some((r) => r.name === RouteNames.tabs);
+  if (tabsBelow && navigatorKey.canPop()) navigatorKey.pop();
+  else void navigatorKey.pushAndRemoveUntil(RouteNames.tabs, undefined, () => false);
+}
+
+const KEEP_AWAKE_TAG = 'live-stream-viewer';
+
+/** The app's own channels and services. */
+export function liveViewerDeps(askName: () => Promise<string | null>): LiveViewerDeps {
+  const agora = AgoraService.instance;
+  return {
+    agora,
+    rtm: AgoraRtmService.instance,
+    reverb: ReverbWebSocketService.instance,
+    comments: ReverbCommentService.instance,
+    socket: CommonSocketService.instance,
+    makeChat: () => new LiveChatProvider(CommonSocketService.instance),
+    user: () => _read(UserManager)?.user,
+    deviceId: () => KeyService.getOrCreateUUID(),
+    rtmToken: fetchRtmToken,
+    askName,
+    prefs: Preference,
+    updateDisplayName: async (name) =>
+      _read(UserManager)?.updatePersonalDetails({ displayName: name, showSuccess: false }),
+    recordScreenVisit: (name) => IterableEventDB.instance.recordScreenVisit(name),
+    setLiveChatActive: (active) => LiveChatNativeBridge.setLiveChatActive(active),
+    keepAwake: (on) =>
+      on ? keepAwake.get().activate(KEEP_AWAKE_TAG) : keepAwake.get().deactivate(KEEP_AWAKE_TAG),
+    orientation: orientation.get(),
+    onAppStatus: (listener) => appStateSource.get().subscribe(listener),
+    afterFirstFrame: () =>
+      new Promise((resolve) => {
+        const raf = (globalThis as { requestAnimationFrame?: (cb: () => void) => unknown })
+          .requestAnimationFrame;
+        if (typeof raf === 'function') raf(() => resolve());
+        else setTimeout(resolve, 0);
+      }),
+    toast: (message, type) => TopSnackbar.show(message, { type }),
+    showChatEnded: showChatEndedDialog,
+    safeLeave: safePopOrHome,
+    disclaimer: () => _read(DashboardProvider)?.disclaimer ?? '',
+    defaultErrorText: () => defaultErrorText,
+    now: () => clock.get().now(),
+  };
+}

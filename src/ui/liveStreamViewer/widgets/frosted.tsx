@@ -1,0 +1,25 @@
+import { BlurView } from 'expo-blur';
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+/** The viewer's frosted look: a blur behind a faint white fill with a brighter border, soft shadows. */
+export function Frosted({ style, children }: { style?: StyleProp<ViewStyle>; children?: React.ReactNode }) {
+  return (
+    <View style={[styles.frame, style]}>
+      <BlurView intensity={14} tint="dark" style={StyleSheet.absoluteFill} />
+      <View style={[StyleSheet.absoluteFill, styles.fill]} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    borderRadius: 24,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.45)',
+    boxShadow: '0px 2px 6px rgba(0,0,0,0.18), 0px 8px 24px rgba(0,0,0,0.12)',
+  },
+  fill: { backgroundColor: 'rgba(255,255,255,0.18)' },
+});

@@ -1,0 +1,143 @@
+import React, { useCallback, useEffect, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { TextInput } from '@/platform/screen/text';
+import { useSelect } from '@/platform/state/provider_scope';
+import type { TextEditingController } from '@/platform/state/text_editing_controller';
+import type { SocketChatMessageModel } from '../models/socket_chat_message_model';
+import type { LiveChatProvider } from '../provider/live_chat_provider';
+import type { LiveStreamViewerState } from '../live_stream_viewer_state';
+import { Frosted } from './frosted';
+import { FullscreenChatBubble } from './fullscreen_chat_bubble';
+import { LiveIcon } from './live_icons';
+
+const keyOf = (m: SocketChatMessageModel) => m.id;
+const renderBubble: ListRenderItem<SocketChatMessageModel> = ({ item }) => (
+  <FullscreenChatBubble
+    text={item.text}
+    userName={item.userName}
+    isAdmin={item.isAdmin}
+    isOwn={item.isCurrentUser}
+  />
+);
+
+/** The chat list (newest at the bottom, older pages above) with its jump button, and the message field. */
+export function FullscreenChatPanel({
+  chat,
+  viewer,
+  field,
+  onSend,
+}: {
+  chat: LiveChatProvider;
+  viewer: LiveStreamViewerState;
+  field: TextEditingController;
+  onSend: () => void;
+}) {
+  const messages = useSelect(chat, (c) => c.messageList);
+  const loading = useSelect(chat, (c) => c.loading);
+  const loadingMore = useSelect(chat, (c) => c.loadingMore);
+  const showJump = useSelect(chat, (c) => c.showScrollToBottomButton);
+  const text = useSelect(field, (f) => f.text);
+  const list = useRef<FlatList<SocketChatMessageModel>>(null);
+  const offset = useRef(0);
+
+  useEffect(() => {
+    viewer.attachScroller({
+      toNewest: (immediate) => list.current?.scrollToOffset({ offset: 0, animated: !immediate }),
+      get offset() {
+        return offset.current;
+      },
+    });
+    return () => viewer.attachScroller(undefined);
+  }, [viewer]);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      offset.current = contentOffset.y;
+      viewer.onChatScroll(contentOffset.y, contentSize.height - layoutMeasurement.height - contentOffset.y);
+    },
+    [viewer],
+  );
+
+  const jump = () => {
+    chat.resetNewMessageCount();
+    viewer.scrollChatToBottom();
+  };
+
+  let body: React.ReactNode = null;
+  if (loading && messages.length === 0)
+    body = <ActivityIndicator color="#FFFFFF" style={styles.spinner} accessibilityLabel="Loading" />;
+  else if (messages.length > 0)
+    body = (
+      <FlatList
+        ref={list}
+        testID="chat-list"
+        focusable
+        accessibilityLabel="Chat messages"
+        data={messages}
+        inverted
+        keyExtractor={keyOf}
+        renderItem={renderBubble}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        ListFooterComponent={
+          loadingMore ? <ActivityIndicator size="small" color="#FFFFFF" accessibilityLabel="Loading" /> : null
+        }
+        keyboardShouldPersistTaps="handled"
+      />
+    );
+
+  return (
+    <View style={styles.column}>
+      <View style={styles.list}>
+        {body}
+        {showJump ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Newest messages"
+            onPress={jump}
+            style={styles.jump}
+          >
+            <Frosted style={styles.round}>
+              <LiveIcon name="arrowDown" size={18} color="#FFFFFF" />
+            </Frosted>
+          </Pressable>
+        ) : null}
+      </View>
+      <Frosted style={styles.field}>
+        <TextInput
+          testID="chat-input"
+          value={text}
+          onChangeText={(t) => field.setText(t)}
+          placeholder="Send a message..."
+          placeholderTextColor="rgba(255,255,255,0.8)"
+          returnKeyType="send"
+          submitBehavior="submit"
+          onSubmitEditing={onSend}
+          onBlur={() => Keyboard.dismiss()}
+          style={styles.input}
+        />
+      </Frosted>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  list: { flex: 1 },
+  spinner: { flex: 1 },
+  jump: { position: 'absolute', right: 12, bottom: 8 },
+  round: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  field: { marginHorizontal: 12, marginVertical: 8, height: 44, justifyContent: 'center' },
+  input: { color: '#FFFFFF', fontSize: 13, paddingHorizontal: 16, height: 44, outlineStyle: 'none' } as never,
+});

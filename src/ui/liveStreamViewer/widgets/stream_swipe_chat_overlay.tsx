@@ -1,0 +1,103 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSelect } from '@/platform/state/provider_scope';
+import { HtmlText } from '@/widgets/html_text';
+import type { LiveChatProvider } from '../provider/live_chat_provider';
+import { chatBoxMaxHeight } from './chat_layout';
+import { Frosted } from './frosted';
+import { LiveIcon } from './live_icons';
+
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return height;
+}
+
+/** The video with the chat lying over its lower part: a shade, the chat box or its button, the disclaimer. */
+export function StreamSwipeChatOverlay({
+  video,
+  chat,
+  chatPanel,
+  disclaimer,
+  onChatOpened,
+}: {
+  video: React.ReactNode;
+  chat: LiveChatProvider;
+  chatPanel: () => React.ReactNode;
+  disclaimer: string;
+  onChatOpened: () => void;
+}) {
+  const [visible, setVisible] = useState(true);
+  const { width, height } = useWindowDimensions();
+  const keyboard = useKeyboardHeight();
+  const count = useSelect(chat, (c) => c.messageCount);
+  const toggle = () => {
+    const next = !visible;
+    setVisible(next);
+    if (next) onChatOpened();
+  };
+  return (
+    <View style={styles.fill}>
+      <View style={StyleSheet.absoluteFill}>{video}</View>
+      {visible ? (
+        <LinearGradient
+          pointerEvents="none"
+          colors={['transparent', 'rgba(0,0,0,0.54)', 'rgba(0,0,0,0.87)']}
+          style={[styles.shade, { width, height: height / 2, bottom: keyboard }]}
+        />
+      ) : null}
+      <View style={[styles.column, { width, bottom: keyboard }]} testID="chat-column">
+        {visible ? (
+          <View style={{ height: chatBoxMaxHeight(count, height) }} testID="chat-box">
+            {chatPanel()}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Hide chat"
+              onPress={toggle}
+              style={styles.close}
+            >
+              <Frosted style={styles.round}>
+                <LiveIcon name="close" size={16} color="#FFFFFF" />
+              </Frosted>
+            </Pressable>
+          </View>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Show chat"
+            onPress={toggle}
+            style={styles.open}
+          >
+            <Frosted style={styles.round}>
+              <LiveIcon name="chat" size={18} color="#FFFFFF" />
+            </Frosted>
+          </Pressable>
+        )}
+        {disclaimer && keyboard === 0 ? (
+          <View style={styles.disclaimer} testID="live-disclaimer">
+            <HtmlText html={disclaimer} baseStyle={styles.disclaimerText} contentWidth={width - 24} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#000000' },
+  shade: { position: 'absolute', left: 0 },
+  column: { position: 'absolute', left: 0 },
+  close: { position: 'absolute', right: 12, top: -44 },
+  open: { alignSelf: 'flex-end', marginRight: 12, marginBottom: 8 },
+  round: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  disclaimer: { backgroundColor: 'rgba(0,0,0,0.85)', paddingHorizontal: 12, paddingVertical: 6 },
+  disclaimerText: { fontSize: 12, color: '#E6E6E6' },
+});
