@@ -43,7 +43,9 @@ export const defaultStartupDeps: Omit<StartupDeps, 'runApp'> = {
   preferenceInit: () => Preference.init(),
   getOrCreateUUID: () => KeyService.instance.getOrCreateUUID(),
   isFirstOpen: () => Preference.isFirstOpen(),
-  getIP: () => AdminData.getIP(),
+  getIP: async () => {
+    await AdminData.getIP();
+  },
   firebaseInit: () => firebaseCore.get().initializeApp(),
   setInAppMessagingCollection: (on) => firebaseCore.get().setInAppMessagingAutomaticDataCollection(on),
   setCrashlyticsCollection: (on) => firebaseCore.get().setCrashlyticsCollectionEnabled(on),

@@ -7,9 +7,5 @@ export function register(app: DevApp): void {
     status: 200,
     body: { ok: true, symbols: app.quotes.symbols.length },
   }));
-  app.admin.post('/v1/ip', () => ({
-    status: 200,
-    body: { status: 'success', message: 'ok', data: { ip: '127.0.0.1' } },
-  }));
   app.rest.any('/__echo', (req) => ok({ method: req.method, headers: req.headers, body: req.body }));
 }

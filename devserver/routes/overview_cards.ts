@@ -6,6 +6,7 @@ import { livePrice, type Quote, type TickerFixture } from '../lib/quotes';
 import type { DevRequest } from '../lib/router';
 import { openSse, type SseChannel } from '../lib/sse';
 import type { DevApp } from '../server';
+import { adminTokenUser, refusedToken } from './telemetry';
 import { isScannerMoversRequest, serveScannerMovers } from './scanner';
 import { quoteRow } from './streams';
 
@@ -205,6 +206,7 @@ export function register(app: DevApp): void {
   // The device's push categories, kept per device identifier.
   const byDevice = new Map<string, Json[]>();
   app.admin.post('/v1/push', (req) => {
+    if (!adminTokenUser(app, req)) return refusedToken();
     const body = req.body as Json;
     const uuid = typeof body.uuid === 'string' ? body.uuid : '';
     const list = byDevice.get(uuid) ?? categories.map((c) => ({ ...c }));

@@ -32,6 +32,8 @@ export interface DevUser {
   /** The current session's token; a new sign-in anywhere replaces it. */
   token: string | null;
   login_count: number;
+  /** The engagement record the app last synced ("/update-profile" with "iterable_json"). */
+  iterable_json?: Record<string, unknown>;
 }
 
 export const SCREENER_FILE = 'home/market-data.json';
@@ -52,8 +54,6 @@ export class SessionStore {
   readonly signInBodies: { path: string; body: Record<string, unknown> }[] = [];
   /** Bodies of "/check-email-exist" and "/update-profile", newest last. */
   readonly accountBodies: { path: string; body: Record<string, unknown> }[] = [];
-  /** Bodies of the staff back end's "v1/register", newest last. */
-  readonly registrations: Record<string, unknown>[] = [];
   /** New accounts go through the onboarding quiz ("onboard_register" of the sign-in envelope). */
   onboardNewUsers = true;
   private _next = 0x600;
@@ -135,9 +135,8 @@ export class SessionStore {
       data: this.record(user, {
         token: tokenFingerprint(user.token),
         iterable_json: {
+          ...(user.iterable_json ?? { login_count: user.login_count, session_number: user.login_count }),
           signup_date: user.signup_date,
-          login_count: user.login_count,
-          session_number: user.login_count,
         },
       }),
     };
@@ -310,7 +309,13 @@ export function register(app: DevApp): void {
     const user = headerUser(store, req);
     if (!user) return fail('User not logged in');
     const b = req.body;
-    if (b.iterable_json !== undefined) return ok(null, 'Saved');
+    if (b.iterable_json !== undefined) {
+      const record = b.iterable_json;
+      if (!record || typeof record !== 'object' || Array.isArray(record))
+        return fail('iterable_json must be an object');
+      user.iterable_json = { ...(record as Record<string, unknown>) };
+      return ok(null, 'Saved');
+    }
     const email = text(req, 'email').toLowerCase();
     if (email) {
       if (store.emailCodes.get(email) !== text(req, 'otp')) return fail('The code is not valid');
@@ -351,11 +356,6 @@ export function register(app: DevApp): void {
     const user = store.byToken(req.body.token);
     if (user) user.token = null;
     return ok(null, 'You have been logged out');
-  });
-
-  app.admin.post('/v1/register', (req) => {
-    store.registrations.push({ ...req.body });
-    return { status: 200, body: { status: 'success', message: 'Registered', data: null } };
   });
 
   // Test and stand-in controls: an ID token as a verified phone code gives it, and the sign-in of a seeded user.

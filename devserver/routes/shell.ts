@@ -18,8 +18,6 @@ export interface ShellState {
   inAppEvents: { in_app_id: unknown; event_type: unknown }[];
   /** Viewers that joined the live stream and have not left. */
   viewers: Set<string>;
-  /** Pages of the staff back end's activity pings, oldest first. */
-  pings: string[];
   /** Answer of "/onboarding": the slides, or null for a failed answer. */
   slides: unknown;
 }
@@ -29,7 +27,7 @@ const STATE_KEY = 'shell';
 export function shellState(app: DevApp): ShellState {
   let s = app.state.get(STATE_KEY) as ShellState | undefined;
   if (!s) {
-    s = { maintenance: { on: false }, inAppEvents: [], pings: [], viewers: new Set(), slides };
+    s = { maintenance: { on: false }, inAppEvents: [], viewers: new Set(), slides };
     app.state.set(STATE_KEY, s);
   }
   return s;
@@ -75,11 +73,6 @@ export function register(app: DevApp): void {
 
   app.rest.any('/onboarding', () => (state.slides ? ok(state.slides) : fail('No intro slides')));
 
-  app.admin.post('/v1/ping', (req) => {
-    state.pings.push(String(req.body.page ?? ''));
-    return { status: 200, body: { status: 'success', message: 'ok', data: null } };
-  });
-
   app.rest.post('/in-app-event', (req) => {
     state.inAppEvents.push({ in_app_id: req.body.in_app_id, event_type: req.body.event_type });
     return ok(null);
@@ -116,7 +109,6 @@ export function register(app: DevApp): void {
     state.slides = req.body.slides === null ? null : (req.body.slides ?? slides);
     return { status: 200, body: { ok: true } };
   });
-  app.root.get('/__dev/pings', () => ({ status: 200, body: state.pings }));
   app.root.get('/__dev/in-app-events', () => ({ status: 200, body: state.inAppEvents }));
   app.root.post('/__dev/live-socket/emit', (req) => {
     const event = req.body.event;

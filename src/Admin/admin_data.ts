@@ -1,33 +1,134 @@
-import { isJsonObject } from '@/service/parser/json_reader';
-
-import { isRedirect } from '@/api/api_client';
 import { AppConfig } from '@/config/app_config';
 import { Preference } from '@/database/preference';
+import type { UserRes } from '@/models/user';
 import { appInfo } from '@/platform/app_info/app_info';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { logicalScreenSize } from '@/platform/screen/logical_size';
 import { KeyService } from '@/service/key_service';
+import { isJsonObject } from '@/service/parser/json_reader';
 import { showAllowBlogsNotifier } from '@/utils/constants';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
-import { Utils } from '@/utils/utils';
 import { fetchAdminResponse } from './helper/admin_api';
+import { AdminArticleRes } from './models/admin_article_res';
 import { AdminBaseRes } from './models/admin_base_res';
-import { AdminNotificationModel, adminNotificationListFromJson } from './models/admin_notification_model';
+import { AdminNotificationModel } from './models/admin_notification_model';
 
 const QUILVANE_KEY = 'stockQuilvane';
+const _raw = (data: unknown) => data;
 
-/** The staff back end's token header: "X-API-Token <user id>:<token>", empty parts for a guest. */
-async function _pushHeaders(): Promise<Record<string, string>> {
+/** "X-API-Token <user id>:<token>", each missing part empty ("X-API-Token :" without a user). */
+async function _authorization(): Promise<Record<string, string>> {
   const user = await Preference.getUser().catch(() => null);
   return { Authorization: `X-API-Token ${user?.id ?? ''}:${user?.token ?? ''}` };
 }
 
-/** Calls of the administrative back end used at start-up. */
+/** A whole number as the back end reads it: "390.0". */
+function _realText(n: number): string {
+  return Number.isInteger(n) ? `${n}.0` : String(n);
+}
+
+/** Push categories from any answer: a list of objects, anything else none. */
+function _categories(data: unknown): AdminNotificationModel[] {
+  return Array.isArray(data) ? data.filter(isJsonObject).map((c) => AdminNotificationModel.fromJson(c)) : [];
+}
+
+/** One operation per call of the administrative back end; none throws, a failure is status "fail". */
 export const AdminData = {
-  /** The device's push categories; also shows or hides the daily-pick push strip. Never throws. */
+  /** The device's public address, empty until `getIP` succeeded. */
+  ip: '',
+
+  /** The activity ping with a `SocketEnum` page name. */
+  async getPing(page: string): Promise<AdminBaseRes<unknown>> {
+    try {
+      const body = {
+        fcm_token: (await Preference.getFcmToken()) ?? '',
+        page,
+        environment: AppConfig.instance.envLabel,
+      };
+      return await fetchAdminResponse(body, _raw, 'v1/ping', { headers: await _authorization() });
+    } catch (e) {
+      return AdminBaseRes.fail(String(e));
+    }
+  },
+
+  /** Registers the device and, when given, the user; `allow` reports the push permission. */
+  async sendRegistration(
+    user: UserRes | null | undefined,
+    { allow }: { allow?: boolean } = {},
+  ): Promise<AdminBaseRes<unknown>> {
+    try {
+      if (!navigatorKey.isReady) return AdminBaseRes.fail('Context is null');
+      const body: Record<string, unknown> = {
+        uuid: await KeyService.instance.getOrCreateUUID(),
+        environment: AppConfig.instance.envLabel,
+      };
+      if (allow !== undefined) body.action = allow ? 'allow' : 'deny';
+      if (user?.email) body.email = user.email;
+      if (user?.phoneCode && user.phone) body.phone = `${user.phoneCode}${user.phone}`;
+      if (user?.id) body.externalUser = user.id;
+      body.deviceToken = (await Preference.getFcmToken()) || null;
+      body.platform = 'gcm';
+      return await fetchAdminResponse(body, _raw, 'v1/register', { timeout: 5 });
+    } catch (e) {
+      return AdminBaseRes.fail(String(e));
+    }
+  },
+
+  /** The first-open fingerprint of the device; nothing once the first open is over. */
+  async getFingerprint(): Promise<AdminBaseRes<unknown>> {
+    try {
+      if (!(await Preference.isFirstOpen())) return AdminBaseRes.fail('First open is false');
+      if (!navigatorKey.isReady) return AdminBaseRes.fail('Context is null');
+      const { width, height } = logicalScreenSize.get()();
+      const body = {
+        fcm_token: (await Preference.getFcmToken()) ?? '',
+        ip: AdminData.ip,
+        os: 'android',
+        osv: appInfo.get().osVersion ?? '',
+        width: _realText(width),
+        height: _realText(height),
+        uuid: await KeyService.instance.getOrCreateUUID(),
+        environment: AppConfig.instance.envLabel,
+      };
+      return await fetchAdminResponse(body, _raw, 'v1/fingerprint');
+    } catch (e) {
+      return AdminBaseRes.fail(String(e));
+    }
+  },
+
+  /** Asks for the device's public address and keeps it. */
+  async getIP(): Promise<AdminBaseRes<unknown>> {
+    try {
+      const res = await fetchAdminResponse({ environment: AppConfig.instance.envLabel }, _raw, 'v1/ip');
+      if (res.status === 'success' && isJsonObject(res.data)) {
+        const ip = res.data.ip;
+        if (typeof ip === 'string' && ip) AdminData.ip = ip;
+      }
+      return res;
+    } catch (e) {
+      return AdminBaseRes.fail(String(e));
+    }
+  },
+
+  async getArticle(id: string): Promise<AdminBaseRes<AdminArticleRes>> {
+    try {
+      return await fetchAdminResponse(
+        { article: id, environment: AppConfig.instance.envLabel },
+        (d) => AdminArticleRes.fromJson(d),
+        'v1/articles',
+        { timeout: 30 },
+      );
+    } catch (e) {
+      return AdminBaseRes.fail(String(e));
+    }
+  },
+
+  /** The device's push categories; also whether the home screen offers the daily-pick alerts. */
   async getNotification(): Promise<AdminBaseRes<AdminNotificationModel[]>> {
     try {
-      const uuid = await KeyService.getOrCreateUUID();
-      const res = await fetchAdminResponse({ uuid }, adminNotificationListFromJson, 'v1/push', {
-        headers: await _pushHeaders(),
+      const uuid = (await Preference.getUUID()) ?? '';
+      const res = await fetchAdminResponse({ uuid }, _categories, 'v1/push', {
+        headers: await _authorization(),
       });
       if (res.status === 'success') {
         const quilvane = res.data?.find((c) => c.key === QUILVANE_KEY);
@@ -39,118 +140,30 @@ export const AdminData = {
     }
   },
 
-  /** Flips one push category; shows the server's message; on success the flipped category. Never throws. */
+  /** Flips one push category ("0" turns it off, "1" on); shows the answer's message; the flipped copy. */
   async getNotificationStatus(
     category: AdminNotificationModel,
   ): Promise<AdminBaseRes<AdminNotificationModel>> {
     try {
-      const uuid = await KeyService.getOrCreateUUID();
+      const uuid = (await Preference.getUUID()) ?? '';
+      const on = category.isActive === 1;
       const res = await fetchAdminResponse(
-        { action: 'update', uuid, [category.key ?? '']: category.isActive === 1 ? '0' : '1' },
-        () => undefined,
+        { action: 'update', uuid, [category.key ?? '']: on ? '0' : '1' },
+        _raw,
         'v1/push',
-        { headers: await _pushHeaders() },
+        { headers: await _authorization() },
       );
       TopSnackbar.show(res.message ?? '', {
         type: res.status === 'success' ? ToasterEnum.success : ToasterEnum.error,
       });
-      if (res.status !== 'success') return new AdminBaseRes(res.status, res.message);
+      if (res.status !== 'success') return new AdminBaseRes<AdminNotificationModel>(res.status, res.message);
       return new AdminBaseRes(
         'success',
         'Notification status fetched successfully',
-        category.copyWith({ isActive: category.isActive === 1 ? 0 : 1 }),
+        category.copyWith({ isActive: on ? 0 : 1 }),
       );
     } catch (e) {
       return AdminBaseRes.fail(String(e));
     }
   },
-
-  /** The device's public address, once known. */
-  ip: undefined as string | undefined,
-
-  /** Asks "v1/ip" for the device's public address and keeps it app-wide. */
-  async getIP(): Promise<void> {
-    const config = AppConfig.instance;
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), 3000);
-    try {
-      const res = await fetch(`${config.adminBaseUrl}v1/ip`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ environment: config.envLabel }),
-        signal: controller.signal,
-        redirect: 'manual',
-      });
-      if (res.status !== 200 || isRedirect(res, `${config.adminBaseUrl}v1/ip`)) return;
-      const body = (await res.json()) as { data?: { ip?: unknown } };
-      if (typeof body?.data?.ip === 'string') AdminData.ip = body.data.ip;
-    } catch (e) {
-      Utils.showLog(`Error in getIP: ${String(e)}`);
-    } finally {
-      clearTimeout(timer);
-    }
-  },
-
-  /** The activity ping with a page name (`SocketEnum`); callers never wait for it or read it. */
-  async getPing(page: string): Promise<void> {
-    const config = AppConfig.instance;
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), 5000);
-    try {
-      await fetch(`${config.adminBaseUrl}v1/ping`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ page, environment: config.envLabel }),
-        signal: controller.signal,
-        redirect: 'manual',
-      });
-    } catch (e) {
-      Utils.showLog(`Error in getPing: ${String(e)}`);
-    } finally {
-      clearTimeout(timer);
-    }
-  },
-
-  /**
-   * Registers the device and user with the staff back end (5-second limit). Answers the back end's record,
-   * or a "fail" record on any failure; never throws.
-   */
-  async sendRegistration(user: RegistrationUser): Promise<Record<string, unknown>> {
-    const config = AppConfig.instance;
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), 5000);
-    try {
-      const res = await fetch(`${config.adminBaseUrl}v1/register`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          device_id: await KeyService.instance.getOrCreateUUID(),
-          environment: config.envLabel,
-          email: user.email ?? '',
-          phone: `${user.phoneCode ?? ''}${user.phone ?? ''}`,
-          external_user_id: user.id ?? '',
-          push_token: (await Preference.getString('@fcmToken')) ?? '',
-          platform: appInfo.get().platform,
-        }),
-        signal: controller.signal,
-        redirect: 'manual',
-      });
-      if (isRedirect(res, `${config.adminBaseUrl}v1/register`)) return { status: 'fail' };
-      const body: unknown = await res.json();
-      return isJsonObject(body) ? body : { status: 'fail' };
-    } catch (e) {
-      Utils.showLog(`Error in sendRegistration: ${String(e)}`);
-      return { status: 'fail' };
-    } finally {
-      clearTimeout(timer);
-    }
-  },
 };
-
-/** The user fields the registration sends. */
-export interface RegistrationUser {
-  id?: string | null;
-  email?: string | null;
-  phone?: string | null;
-  phoneCode?: string | null;
-}

@@ -6,7 +6,8 @@ import { UserRes } from '@/models/user';
 import { appInfo, fakeAppInfo } from '@/platform/app_info/app_info';
 import { connectivity, FakeConnectivity } from '@/platform/connectivity/connectivity';
 import { overlayStore } from '@/platform/overlay/overlay_store';
-import { appsFlyerSdk, RecordingAppsFlyerSdk } from '@/platform/sdk/appsflyer/appsflyer';
+import { appsFlyerSdk, StandInAppsFlyerSdk } from '@/platform/sdk/appsflyer/appsflyer';
+import { AppsFlyerService } from '@/service/apps_flyer_service';
 import { MemorySecureStore, secureStore } from '@/platform/secure_store/secure_store';
 import { FakeKeyValueStorage } from '@/platform/storage/fake_key_value_storage';
 import { keyValueStorage } from '@/platform/storage/key_value_storage';
@@ -100,7 +101,8 @@ beforeEach(async () => {
   secureStore.set(new MemorySecureStore());
   connectivity.set(new FakeConnectivity(true));
   appInfo.set(fakeAppInfo);
-  appsFlyerSdk.set(new RecordingAppsFlyerSdk('af-123'));
+  appsFlyerSdk.set(new StandInAppsFlyerSdk('af-123'));
+  AppsFlyerService.reset();
   timers.set(undefined);
   Preference.reset();
   KeyService.reset();
@@ -153,7 +155,7 @@ describe('headers', () => {
     await Preference.init();
     await Preference.saveUser(new UserRes({ id: 'u1', token: 'session-secret' }));
     await Preference.saveUUID('11111111-2222-4333-8444-555555555555');
-    await appsFlyerSdk.get().start();
+    await AppsFlyerService.initialize();
     setAppVersion('2.3.4');
     const res = await apiRequest('/core/echo', { request: { a: 'b' } });
     expect(appHeaders(echoOf(res))).toEqual([
@@ -187,9 +189,11 @@ describe('headers', () => {
     [
       'an attribution client that fails leaves its header out',
       async () => {
-        const broken = new RecordingAppsFlyerSdk();
-        broken.getAppsFlyerUID = () => Promise.reject(new Error('x'));
+        const broken = new StandInAppsFlyerSdk();
+        const make = broken.createClient.bind(broken);
+        broken.createClient = (o) => ({ ...make(o), getAppsFlyerUID: () => Promise.reject(new Error('x')) });
         appsFlyerSdk.set(broken);
+        await AppsFlyerService.initialize();
       },
       [],
     ],

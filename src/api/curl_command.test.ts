@@ -25,7 +25,7 @@ describe('generateCurlCommand', () => {
     [
       'token headers are masked',
       [url, {}, { fcmToken: 'f', apnsToken: 'a', uuid: 'u' }],
-      `curl -X POST --location -H "fcmToken: ***" -H "apnsToken: ***" -H "uuid: u" '${url}'`,
+      `curl -X POST --location -H "fcmToken: ***" -H "apnsToken: ***" -H "uuid: ***" '${url}'`,
     ],
     [
       'a form map is percent-encoded',

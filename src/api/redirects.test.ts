@@ -14,6 +14,10 @@ import { openSseConnection } from '@/service/sse/sse_connection';
 import { KeyService } from '@/service/key_service';
 import { AdminData } from '@/Admin/admin_data';
 import { fetchAdminResponse } from '@/Admin/helper/admin_api';
+import { UserRes } from '@/models/user';
+import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { RouteNames } from '@/routes/route_names';
 import { isRedirect } from './api_client';
 import { apiRequest, defaultErrorText, RequestType } from './api_requester';
 
@@ -154,9 +158,14 @@ describe('administrative back end', () => {
   });
 
   test('registration and the address look-up follow no redirect', async () => {
-    expect(await AdminData.sendRegistration({ id: 'u1', email: 'a@b.test' })).toEqual({ status: 'fail' });
+    navigatorKey.reset();
+    navigatorKey.attach(new FakeContainerRef(RouteNames.tabs, () => navigatorKey.handleStateChange()));
+    navigatorKey.handleStateChange();
+    const registered = await AdminData.sendRegistration(new UserRes({ id: 'u1', email: 'a@b.test' }));
+    expect(registered).toMatchObject({ status: 'fail', message: 'Error: 307' });
+    AdminData.ip = '';
     await AdminData.getIP();
-    expect(AdminData.ip).toBeUndefined();
+    expect(AdminData.ip).toBe('');
     expect(landed).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { AppConfig } from '@/config/app_config';
 import { Preference } from '@/database/preference';
 import { appInfo } from '@/platform/app_info/app_info';
 import { connectivity } from '@/platform/connectivity/connectivity';
-import { AppsFlyerService } from '@/service/apps_flyer_service';
+import { attributionId } from '@/service/attribution_id';
 import { KeyService } from '@/service/key_service';
 import { appVersion } from './request_settings';
 
@@ -30,7 +30,7 @@ async function _attributionId(): Promise<string | null> {
   // Three guards: the service, the call and its answer each fall back to no id.
   let call: Promise<string | null>;
   try {
-    call = AppsFlyerService.getAFid();
+    call = attributionId();
   } catch {
     return null;
   }

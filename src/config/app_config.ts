@@ -22,6 +22,16 @@ export interface AppSettings {
   iterablePushOpenApiKey: string;
   iterableEventApiKey: string;
   iterableTrackingEnabled: boolean;
+  /** The marketing platform's events API; "/api/events/…" paths are appended. */
+  iterableApiBaseUrl: string;
+  /** Product analytics key (32 hex digits), a build setting. */
+  amplitudeApiKey: string;
+  /** Attribution developer key (22 letters and digits), a build setting. */
+  appsFlyerDevKey: string;
+  /** TikTok events app id (19 digits), a build setting. */
+  tiktokAppId: string;
+  /** The app's package identifier, the TikTok SDK's app id. */
+  appPackageId: string;
   mixpanelToken: string;
   sendMixpanelEvents: boolean;
   /** Prepared JSON files, read before the API. */
@@ -82,6 +92,11 @@ export class AppConfig implements AppSettings {
   readonly iterablePushOpenApiKey!: string;
   readonly iterableEventApiKey!: string;
   readonly iterableTrackingEnabled!: boolean;
+  readonly iterableApiBaseUrl!: string;
+  readonly amplitudeApiKey!: string;
+  readonly appsFlyerDevKey!: string;
+  readonly tiktokAppId!: string;
+  readonly appPackageId!: string;
   readonly mixpanelToken!: string;
   readonly sendMixpanelEvents!: boolean;
   readonly bucketBaseUrl!: string;
@@ -166,10 +181,16 @@ export function developmentSettings(origin: string): AppSettings {
     reverbHost: url.hostname,
     reverbPort: Number(url.port || (url.protocol === 'https:' ? 443 : 80)),
     reverbAppKey: env.reverbAppKey ?? 'plenvolocalcomments0',
-    iterablePushOpenApiKey: '',
-    iterableEventApiKey: '',
-    iterableTrackingEnabled: false,
-    mixpanelToken: '',
+    // The local back end's events API accepts these stand-in keys; the vendor is never reached from here.
+    iterablePushOpenApiKey: env.iterablePushOpenApiKey ?? 'a0b1c2d3e4f5061728394a5b6c7d8e9f',
+    iterableEventApiKey: env.iterableEventApiKey ?? '0f1e2d3c4b5a69788796a5b4c3d2e1f0',
+    iterableTrackingEnabled: true,
+    iterableApiBaseUrl: base,
+    amplitudeApiKey: env.amplitudeApiKey ?? '00112233445566778899aabbccddeeff',
+    appsFlyerDevKey: env.appsFlyerDevKey ?? 'plenvoLocalStandInKey1',
+    tiktokAppId: env.tiktokAppId ?? '7000000000000000001',
+    appPackageId: 'com.plenvo.app',
+    mixpanelToken: env.mixpanelToken ?? 'ffeeddccbbaa99887766554433221100',
     sendMixpanelEvents: false,
     bucketBaseUrl: `${base}/bucket`,
     notificationsBaseUrl: `${base}/notifications-api`,
@@ -217,6 +238,10 @@ const env = {
   iterablePushOpenApiKey: process.env.EXPO_PUBLIC_ITERABLE_PUSH_OPEN_API_KEY,
   iterableEventApiKey: process.env.EXPO_PUBLIC_ITERABLE_EVENT_API_KEY,
   mixpanelToken: process.env.EXPO_PUBLIC_MIXPANEL_TOKEN,
+  iterableApiBaseUrl: process.env.EXPO_PUBLIC_ITERABLE_API_BASE_URL,
+  amplitudeApiKey: process.env.EXPO_PUBLIC_AMPLITUDE_API_KEY,
+  appsFlyerDevKey: process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY,
+  tiktokAppId: process.env.EXPO_PUBLIC_TIKTOK_APP_ID,
   webHost: process.env.EXPO_PUBLIC_WEB_HOST,
   attributionLinkHost: process.env.EXPO_PUBLIC_ATTRIBUTION_LINK_HOST,
   browserLinkHost: process.env.EXPO_PUBLIC_BROWSER_LINK_HOST,
@@ -248,6 +273,11 @@ function productionSettings(): AppSettings {
     iterablePushOpenApiKey: env.iterablePushOpenApiKey ?? '',
     iterableEventApiKey: env.iterableEventApiKey ?? '',
     iterableTrackingEnabled: true,
+    iterableApiBaseUrl: env.iterableApiBaseUrl ?? '',
+    amplitudeApiKey: env.amplitudeApiKey ?? '',
+    appsFlyerDevKey: env.appsFlyerDevKey ?? '',
+    tiktokAppId: env.tiktokAppId ?? '',
+    appPackageId: 'com.plenvo.app',
     mixpanelToken: env.mixpanelToken ?? '',
     sendMixpanelEvents: false,
     bucketBaseUrl: env.bucketBaseUrl ?? '',

@@ -59,7 +59,7 @@ async function pause(): Promise<void> {
   fake.advance(50);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   settings = { port: { gainers: 8052, losers: 8053 }, market_challenge: CHALLENGE };
   configLoads = 0;
   requests.length = 0;
@@ -67,6 +67,8 @@ beforeEach(() => {
   timers.set(fake);
   keyValueStorage.set(new FakeKeyValueStorage());
   IterableEventDB.reset();
+  await IterableEventDB.instance.initialize();
+  await IterableEventDB.instance.clearAll();
   clearSdkCalls();
   control().down = false;
   control().pollMs = 0;

@@ -7,7 +7,7 @@ import { EventsService } from '@/service/events_service';
 import { IterableEventDB } from '@/service/iterable/iterable_event_db';
 import { ScreenerFirstUseEvent, ScreenerUsedEvent } from '@/service/iterable/iterable_events';
 import { IterablePushTrackingService } from '@/service/iterable/iterable_push_tracking_service';
-import { MixpanelService } from '@/service/mixpanel_service';
+import { MixpanelService, MpScannerOpenedEvent } from '@/service/mixpanel_service';
 import { getUserFriendlyError, ReconnectionMixin } from '@/service/sse/reconnection_mixin';
 import { ScreenerSSEClient } from '@/service/sse/screener_sse_client';
 import type { StreamSubscription } from '@/service/sse/stream';
@@ -524,7 +524,7 @@ export class ScreenerProvider extends ReconnectionMixin {
             new ScreenerUsedEvent(scanType, state.sessionNumber, resultCount, filtersApplied),
           );
         }
-        MixpanelService.instance.track('scanner_opened');
+        MixpanelService.instance.track(new MpScannerOpenedEvent());
       } catch (e) {
         Utils.showLog(`screener usage event failed: ${String(e)}`);
       }

@@ -8,11 +8,19 @@ import {
   iProfileActivityDataResToPoliticianTradeRes,
 } from '@/models/investors/profile_activity';
 import { clearSdkCalls, sdkCalls } from '@/platform/sdk/recorder';
+import { StandInAmplitudeSdk } from '@/platform/sdk/amplitude/amplitude';
+import { AmplitudeService } from '@/service/amplitude_service';
 import { Status } from '@/utils/status';
 import { SDSignalCeoManager } from './sd_signal_ceo_manager';
 import { SDSignalFundManagersManager } from './sd_signal_fund_managers_manager';
 import { SDSignalInsidersManager } from './sd_signal_insiders_manager';
 import { SDSignalPoliticiansManager } from './sd_signal_politicians_manager';
+
+// Usage events reach the analytics client; this one records them.
+beforeAll(() => {
+  AmplitudeService.client = new StandInAmplitudeSdk().createClient('');
+});
+afterAll(() => AmplitudeService.reset());
 
 let sent: { path: string; body: [string, string][] }[];
 const backEnd = withLocalBackEnd();
@@ -181,7 +189,10 @@ describe('paging', () => {
 
   test('a first-page load closes the open row; only the politicians log opening and closing', async () => {
     const event = 'open/close_politicians_signal_tool_page';
-    const logged = () => sdkCalls('analytics').filter((c) => c.args[0] === event).length;
+    const logged = () =>
+      sdkCalls('amplitude')
+        .filter((c) => c.method === 'track')
+        .filter((c) => c.args[0] === event).length;
     clearSdkCalls();
     const m = new SDSignalPoliticiansManager();
     await m.getPoliticiansData('AAPL');

@@ -38,7 +38,7 @@ const alerts = () =>
 const override = (path: string, body: unknown) =>
   backEnd().override('POST', `/api/v2${path}`, { status: 200, body, times: 1 });
 
-beforeEach(() => {
+beforeEach(async () => {
   sent = [];
   store().reset();
   backEnd().clearOverrides();
@@ -58,6 +58,8 @@ beforeEach(() => {
     ]),
   );
   IterableEventDB.reset();
+  await IterableEventDB.instance.initialize();
+  await IterableEventDB.instance.clearAll();
   clearSdkCalls();
 });
 afterEach(() => {

@@ -131,7 +131,7 @@ async function _watchlistAdded(m: UserManager, request: RequestMap, symbol: stri
   void IterablePushTrackingService.instance.trackEvent(
     new WatchlistTickerAddedEvent(symbol, firstAdd, count, assetKind),
   );
-  MixpanelService.instance.trackEvent(new MpWatchlistTickerAddedEvent());
+  MixpanelService.instance.track(new MpWatchlistTickerAddedEvent());
 }
 
 /** The alert's kind for the marketing event: a price alert, else which spikes it watches. */
@@ -155,5 +155,5 @@ async function _alertAdded(m: UserManager, request: RequestMap, symbol: string):
   if (!db.state.alertFirstCreatedDone) {
     await db.update((s) => s.copyWith({ alertFirstCreatedDone: true }), 'alertFirstCreatedDone = true');
   }
-  MixpanelService.instance.trackEvent(new MpAlertCreatedEvent());
+  MixpanelService.instance.track(new MpAlertCreatedEvent());
 }

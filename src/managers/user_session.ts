@@ -182,21 +182,17 @@ async function _saveData(
 /** The analytics of a sign-in; they never undo it. */
 function _logSignUp(user: UserRes, loginType: string): void {
   if (user.signupStatus != null) {
-    void AmplitudeService.instance.logLoginSignUpEvent(user.signupStatus === true);
+    void AmplitudeService.instance.logLoginSignUpEvent(user.signupStatus === true, user);
     if (user.signupStatus === true) {
-      AppsFlyerService.registration();
+      void AppsFlyerService.registration();
       void FacebookService.instance.logRegistrationCompleted(loginType);
-      MixpanelService.instance.alias(user.id ?? '');
+      void MixpanelService.instance.alias(user.id ?? '');
     }
   }
-  try {
-    TikTokService.instance.identifyUser(user);
-  } catch {
-    // analytics never undo a sign-in
-  }
+  void TikTokService.instance.identifyUser(user);
 }
 
-/** Engagement counters after a sign-in: restored from the user file, then one more login and session. */
+/** Engagement counters after a sign-in: merged with the user file's, one more login, then synced. */
 async function _restoreEngagement(user: UserRes): Promise<void> {
   try {
     const db = IterableEventDB.instance;
@@ -210,10 +206,7 @@ async function _restoreEngagement(user: UserRes): Promise<void> {
         await db.restoreFromS3({ ...file.data.iterable_json });
       }
     }
-    await db.update(
-      (s) => s.copyWith({ loginCount: s.loginCount + 1, sessionNumber: s.sessionNumber + 1 }),
-      'loginCount++',
-    );
+    await db.update((s) => s.copyWith({ loginCount: s.loginCount + 1 }), 'loginCount++');
     void db.syncToBackend();
   } catch {
     // engagement records never undo a sign-in
@@ -269,7 +262,7 @@ export async function logoutUser(m: UserManager): Promise<void> {
       showProgress: true,
     });
     try {
-      TikTokService.instance.logout();
+      void TikTokService.instance.logout();
     } catch {
       // the local sign-out goes on
     }

@@ -1,22 +1,38 @@
-import { recordSdkCall } from '@/platform/sdk/recorder';
 import { Utils } from '@/utils/utils';
+import { AppsFlyerService } from './apps_flyer_service';
+import { FacebookService } from './facebook_service';
+import { TikTokService } from './tiktok_service';
 
 let _requested = false;
 
-/** The tracking-permission step: marks the request made, then starts the attribution services; never fails. */
+/** The tracking-permission step: no prompt of its own here, it starts the tracking services. */
 export async function requestATT(): Promise<void> {
   _requested = true;
-  for (const [name, start] of [
-    ['AppsFlyer', () => recordSdkCall('appsflyer', 'start')],
-    ['Facebook', () => recordSdkCall('facebook', 'activate')],
-    ['TikTok', () => recordSdkCall('tiktok', 'init')],
-  ] as const) {
-    try {
-      start();
-      Utils.showLog(`[ATT] ${name} SDK initialized`);
-    } catch (e) {
-      Utils.showLog(`[ATT] ${name} SDK error: ${String(e)}`);
-    }
+  await initializeTrackingSDKsAfterATT();
+}
+
+/** AppsFlyer, then Facebook (both awaited), then TikTok (started); one failing never stops the next. */
+export async function initializeTrackingSDKsAfterATT(): Promise<void> {
+  Utils.showLog('[ATT] Initializing tracking SDKs after ATT...');
+  try {
+    await AppsFlyerService.initialize();
+    Utils.showLog('[ATT] AppsFlyer SDK initialized');
+  } catch (e) {
+    Utils.showLog(`[ATT] AppsFlyer SDK initialization error: ${String(e)}`);
+  }
+  try {
+    await FacebookService.instance.initialize();
+    Utils.showLog('[ATT] Facebook SDK initialized');
+  } catch (e) {
+    Utils.showLog(`[ATT] Facebook SDK initialization error: ${String(e)}`);
+  }
+  try {
+    TikTokService.instance.initialize().then(
+      () => Utils.showLog('[ATT] TikTok SDK initialized'),
+      (e: unknown) => Utils.showLog(`[ATT] TikTok SDK initialization error: ${String(e)}`),
+    );
+  } catch (e) {
+    Utils.showLog(`[ATT] TikTok SDK initialization error: ${String(e)}`);
   }
 }
 
@@ -25,5 +41,5 @@ export function attRequested(): boolean {
   return _requested;
 }
 
-/** Nothing left to retry on return to the foreground. */
+/** Nothing to retry on return to the foreground: there is no prompt here. */
 export async function retryATTIfNeeded(): Promise<void> {}

@@ -1,17 +1,39 @@
-import { recordSdkCall } from '@/platform/sdk/recorder';
-import { Utils } from '@/utils/utils';
+import { AmplitudeService } from '@/service/amplitude_service';
 
-/** Named usage events for the analytics services; the engagement feature fills in the rest. */
+/** One receiver of usage events. */
+export interface EventLogger {
+  logEvent(name: string): void;
+}
+
+/** Usage events go to product analytics, without properties. */
+export class AmplitudeLogger implements EventLogger {
+  logEvent(name: string): void {
+    AmplitudeService.instance.logEvent(name);
+  }
+}
+
+/** Second in the list; usage events are not attribution events, so it forwards nothing. */
+export class AppsFlyerLogger implements EventLogger {
+  logEvent(_name: string): void {}
+}
+
+/** The loggers, in order; each gets every name, and one that throws never stops the next. */
+const _loggers: readonly EventLogger[] = [new AmplitudeLogger(), new AppsFlyerLogger()];
+
+/** Named usage events of the screens; every method returns at once and never fails its caller. */
 export const EventsService = {
+  /** The loggers the names fan out to; tests replace it. */
+  loggers: _loggers,
+
   _log(name: string): void {
-    try {
-      recordSdkCall('analytics', 'logEvent', name);
-      Utils.showLog(`EVENT--> ${name}`);
-    } catch {
-      // analytics never stops the app
+    for (const logger of EventsService.loggers) {
+      try {
+        logger.logEvent(name);
+      } catch {
+        // one logger's failure never stops the next
+      }
     }
   },
-
   // The sign-in, blocked-app and code screens.
   selectCountryCodeWelcome(): void {
     EventsService._log('select_country_welcome_page');
@@ -41,6 +63,11 @@ export const EventsService = {
     EventsService._log('resend_code_otp_verification');
   },
 
+  /** The push prompt of a first open was answered. */
+  notificationPopUp(allowed: boolean): void {
+    EventsService._log(allowed ? 'allow_notifications' : 'dont_allow_notifications');
+  },
+
   onBoardingSKIP(): void {
     EventsService._log('click_skip_onboarding_page');
   },
@@ -67,9 +94,20 @@ export const EventsService = {
     );
   },
 
-  /** The Insiders filter was opened (no other sub-tab logs one). */
+  /** The signals tab's back control, by its sub-tab. */
+  backSignalDataPageToolsPage(index: number): void {
+    EventsService._log(
+      [
+        'back_stocks_signals_tools_page',
+        'back_sentiment_signals_tools_page',
+        'back_insiders_signals_tools_page',
+      ][index] ?? 'back_politicians_signals_tools_page',
+    );
+  },
+
+  /** A filter control: the Insiders sub-tab (2) has its name; any other sends the empty name. */
   filtersSignalsToolsPage(index: number): void {
-    if (index === 2) EventsService._log('filters_insiders_signals_tools_page');
+    EventsService._log(index === 2 ? 'filters_insiders_signals_tools_page' : '');
   },
 
   // The Tools tab's cards and the stock comparison.
@@ -217,6 +255,60 @@ export const EventsService = {
     );
   },
 
+  clickApplyMarketScannerFilter(): void {
+    EventsService._log('click_apply_market_scanner_filter');
+  },
+  clickResetMarketScannerFilter(): void {
+    EventsService._log('click_reset_market_scanner_filter');
+  },
+  backMarketScannerFilter(): void {
+    EventsService._log('back_market_scanner_filter');
+  },
+  enterSymbolCompanyNameMarketScannerFilter(): void {
+    EventsService._log('enter_symbol_company_namemarket_scanner_filter');
+  },
+  enterBidStartMarketScannerFilter(): void {
+    EventsService._log('enter_bid_start_market_scanner_filter');
+  },
+  enterBidEndMarketScannerFilter(): void {
+    EventsService._log('enter_bid_end_market_scanner_filter');
+  },
+  enterAskStartMarketScannerFilter(): void {
+    EventsService._log('enter_ask_start_market_scanner_filter');
+  },
+  enterAskEndMarketScannerFilter(): void {
+    EventsService._log('enter_ask_end_market_scanner_filter');
+  },
+  enterLastTradeStartMarketScannerFilter(): void {
+    EventsService._log('enter_last_trade_start_start_market_scanner_filter');
+  },
+  enterLastTradeEndMarketScannerFilter(): void {
+    EventsService._log('enter_last_trade_end_market_scanner_filter');
+  },
+  enterNetChangeStartMarketScannerFilter(): void {
+    EventsService._log('enter_net_change_start_market_scanner_filter');
+  },
+  enterNetChangeEndMarketScannerFilter(): void {
+    EventsService._log('enter_net_change_end_market_scanner_filter');
+  },
+  enterChangeStartMarketScannerFilter(): void {
+    EventsService._log('enter_%_change_start_market_scanner_filter');
+  },
+  enterChangeEndMarketScannerFilter(): void {
+    EventsService._log('enter_%_change_end_market_scanner_filter');
+  },
+  enterVolumeStartMarketScannerFilter(): void {
+    EventsService._log('enter_volume_start_market_scanner_filter');
+  },
+  enterVolumeEndMarketScannerFilter(): void {
+    EventsService._log('enter_volume_end_market_scanner_filter');
+  },
+  enterDVolumeStartMarketScannerFilter(): void {
+    EventsService._log('enter_$_volume_start_market_scanner_filter');
+  },
+  enterDVolumeEndMarketScannerFilter(): void {
+    EventsService._log('enter_$_volume_end_market_scanner_filter');
+  },
   /** One of the scanner filter page's events ("click_apply_market_scanner_filter", a field's tap…). */
   marketScannerFilter(name: string): void {
     EventsService._log(name);

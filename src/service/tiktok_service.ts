@@ -1,4 +1,7 @@
-import { recordSdkCall } from '@/platform/sdk/recorder';
+import { AppConfig } from '@/config/app_config';
+import { platformChannel } from '@/platform/channels/platform_channel';
+import { tiktokSdk } from '@/platform/sdk/tiktok/tiktok';
+import { Utils } from '@/utils/utils';
 
 /** The fields of a user the TikTok events service is told. */
 export interface TikTokUser {
@@ -8,32 +11,69 @@ export interface TikTokUser {
   email?: string | null;
 }
 
-/** TikTok events over the "tiktok_business" channel; errors are ignored. */
+export const TIKTOK_CHANNEL = 'tiktok_business';
+
+/** TikTok events: the SDK's start, and the user's identity over the "tiktok_business" channel. */
 export class TikTokService {
   private static _instance: TikTokService | undefined;
   static get instance(): TikTokService {
     return (TikTokService._instance ??= new TikTokService());
   }
 
-  identifyUser(user: TikTokUser): void {
+  private _started = false;
+
+  /** Starts the SDK once; errors are logged. */
+  async initialize(): Promise<void> {
+    if (this._started) return;
+    try {
+      const config = AppConfig.instance;
+      await tiktokSdk.get().init({
+        appId: config.appPackageId,
+        tiktokAppId: config.tiktokAppId,
+        debug: false,
+        logLevel: 'info',
+        android: {
+          autoStart: true,
+          autoEvents: true,
+          installLogging: true,
+          launchLogging: true,
+          retentionLogging: true,
+          advertiserIdCollection: true,
+        },
+      });
+      this._started = true;
+      Utils.showLog('[TIKTOK] TikTok SDK initialized successfully');
+    } catch (e) {
+      Utils.showLog(`[TIKTOK] Error initializing TikTok SDK: ${String(e)}`);
+      throw e;
+    }
+  }
+
+  /** Tells the host who signed in; nothing for a user without an id. Errors are ignored. */
+  async identifyUser(user: TikTokUser): Promise<void> {
     if (!user.id) return;
     try {
-      recordSdkCall('tiktok_business', 'identify', {
+      await platformChannel(TIKTOK_CHANNEL).invokeMethod('identifyUser', {
         externalId: user.id,
         externalUserName: user.name ?? '',
         phoneNumber: user.phone ?? '',
         email: user.email ?? '',
       });
     } catch {
-      // analytics errors are ignored
+      // ignored
     }
   }
 
-  logout(): void {
+  async logout(): Promise<void> {
     try {
-      recordSdkCall('tiktok_business', 'logout');
+      await platformChannel(TIKTOK_CHANNEL).invokeMethod('logout');
     } catch {
-      // analytics errors are ignored
+      // ignored
     }
+  }
+
+  /** Forgets the start; for tests. */
+  static reset(): void {
+    TikTokService._instance = undefined;
   }
 }

@@ -2,6 +2,7 @@ import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket
 import { AppConfig } from '@/config/app_config';
 import { isJsonObject } from '@/service/parser/json_reader';
 import { StockVotesRes } from '@/ui/tabs/screener/models/stock_votes_res';
+import { maskedId } from '@/utils/log_masking';
 import { Utils } from '@/utils/utils';
 import { commonSocketReopenPolicy } from './common_socket_service';
 import { LiveSocket, socketText } from './live_socket';
@@ -178,7 +179,7 @@ export class VoteSocketService {
         Utils.showLog('SOCKET-vote: UserId is null, cannot register');
         return;
       }
-      Utils.showLog(`SOCKET-vote: Registering user: ${id}`);
+      Utils.showLog(`SOCKET-vote: Registering user: ${maskedId(id)}`);
       this._socket?.emit('register', { user_id: id });
       this._registered = true;
     } catch (e) {

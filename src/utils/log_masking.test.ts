@@ -22,20 +22,24 @@ describe('isSecretKey', () => {
     'credentials',
     'key',
     'auth',
-  ])('%s is secret', (name) => expect(isSecretKey(name)).toBe(true));
-
-  test.each([
-    'symbol',
+    // personal identifiers never reach a log line either
     'uuid',
     'userId',
-    'env',
-    'appVersion',
-    'author',
-    'monkey',
-    'keyword',
-    'credit',
+    'user_id',
+    'iterable_user_id',
+    '_id',
+    'externalUser',
+    'appsflyer-id',
+    'appsFlyerID',
+    'email',
     'phone',
-  ])('%s is not', (name) => expect(isSecretKey(name)).toBe(false));
+    'phone_code',
+  ])('%s is secret', (name) => expect(isSecretKey(name)).toBe(true));
+
+  test.each(['symbol', 'env', 'appVersion', 'author', 'monkey', 'keyword', 'credit', 'id', 'video'])(
+    '%s is not',
+    (name) => expect(isSecretKey(name)).toBe(false),
+  );
 });
 
 describe('maskSecrets', () => {
@@ -49,7 +53,7 @@ describe('maskSecrets', () => {
     ["-d 'token=abc&symbol=AAPL'", "-d 'token=***&symbol=AAPL'"],
     [
       "-d 'phone=2025550143&phone_code=%2B1&user_cred=c2VjcmV0'",
-      "-d 'phone=2025550143&phone_code=%2B1&user_cred=***'",
+      "-d 'phone=***&phone_code=***&user_cred=***'",
     ],
     ['https://x.test/p?api_key=zz&q=1', 'https://x.test/p?api_key=***&q=1'],
     ['https://x.test/p?q=1&key=zz', 'https://x.test/p?q=1&key=***'],
@@ -76,3 +80,8 @@ describe('maskSecrets', () => {
     for (const [input, want] of cases) expect(maskSecrets(input) === want).toBe(true);
   });
 });
+
+test.each([
+  ['URL=====>  http://h/bucket/user-data/65a1f.json', 'URL=====>  http://h/bucket/user-data/***'],
+  ['{"url": "b/user-data/u1.json?x=1"}', '{"url": "b/user-data/***?x=1"}'],
+])('a user file path is masked: %s', (text, masked) => expect(maskSecrets(text)).toBe(masked));

@@ -20,16 +20,29 @@ const SECRET_WORDS = new Set([
   'apikey',
   'appid',
   'otp',
+  // Personal identifiers: a device, a user, an address, a number.
+  'uuid',
+  'email',
+  'phone',
 ]);
 
 /** Word pairs that make a name secret ("api_key", "x-app-id", "apiKey", the hub's "open_ai_key"). */
-const SECRET_PAIRS = new Set(['api key', 'app id', 'ai key']);
+const SECRET_PAIRS = new Set([
+  'api key',
+  'app id',
+  'ai key',
+  'user id',
+  'external user',
+  'appsflyer id',
+  'flyer id',
+  'device id',
+]);
 
 /** Names that are secret only on their own ("?key=…", "auth: …"). */
-const SECRET_WHOLE_NAMES = new Set(['key', 'auth', 'bearer']);
+const SECRET_WHOLE_NAMES = new Set(['key', 'auth', 'bearer', '_id', 'userid', 'externalid']);
 
 // Every entry of the tables above contains one of these.
-const _mayBeSecret = /tok|secr|pass|auth|cred|key|id|bearer|otp/i;
+const _mayBeSecret = /tok|secr|pass|auth|cred|key|id|bearer|otp|mail|phone|extern/i;
 
 /** The lower-case words of a name: split at "_", "-", "." and lower-to-upper case changes. */
 function _words(name: string): string[] {
@@ -98,6 +111,14 @@ function _bareEnd(text: string, start: number): number {
  * a fixed number of times, so a long answer costs no more than its length.
  */
 export function maskSecrets(text: string): string {
+  const masked = _maskSecretValues(text);
+  // A user's prepared file is named by the user's id.
+  return masked.includes('user-data/')
+    ? masked.replace(/user-data\/[^/?#\s"']+/g, `user-data/${MASK}`)
+    : masked;
+}
+
+function _maskSecretValues(text: string): string {
   let out = '';
   let copied = 0;
   let i = 0;
@@ -162,4 +183,9 @@ export function maskSecrets(text: string): string {
     i = next;
   }
   return copied === 0 ? text : out + text.slice(copied);
+}
+
+/** A personal identifier (a user, device or attribution id, a push token) as a log line shows it. */
+export function maskedId(value: string | null | undefined): string {
+  return value ? MASK : '';
 }

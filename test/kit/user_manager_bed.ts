@@ -74,6 +74,7 @@ export function userManagerBed() {
     await Preference.init();
     KeyService.reset();
     IterableEventDB.reset();
+    await IterableEventDB.instance.initialize();
     connectivity.set(new FakeConnectivity(true));
     const fakeAudio = new FakeAudio();
     audio.set(fakeAudio);

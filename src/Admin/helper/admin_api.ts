@@ -1,11 +1,14 @@
-import { isRedirect } from '@/api/api_client';
+import { postJson } from '@/api/json_post';
 import { AppConfig } from '@/config/app_config';
-import { Utils } from '@/utils/utils';
 import { AdminBaseRes } from '@/Admin/models/admin_base_res';
+import { isJsonObject } from '@/service/parser/json_reader';
+import { maskSecrets } from '@/utils/log_masking';
+import { Utils } from '@/utils/utils';
 
 /**
- * One call of the administrative back end: the body posted as JSON to its base address plus `path`.
- * Never throws: every failure comes back as status "fail" with a message naming what went wrong.
+ * One call of the administrative back end: `body` posted as JSON to its base address plus `path`, waiting
+ * at most `timeout` seconds (3 when not given). Never throws: a non-200 answer is "Error: " and its code, a
+ * body that is not a JSON object "JSON Parse Error: …", a network failure or the time-out "Exception: …".
  */
 export async function fetchAdminResponse<T>(
   body: Record<string, unknown>,
@@ -14,28 +17,29 @@ export async function fetchAdminResponse<T>(
   options: { headers?: Record<string, string>; timeout?: number } = {},
 ): Promise<AdminBaseRes<T>> {
   const url = `${AppConfig.instance.adminBaseUrl}${path}`;
-  const headers = { 'Content-Type': 'application/json', ...options.headers };
-  Utils.showLog(() => `CURL COMMAND ADMIN: curl -X POST '${url}' -d '${JSON.stringify(body)}'`);
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), (options.timeout ?? 3) * 1000);
+  const headers = { ...options.headers };
+  Utils.showLog(() => `CURL COMMAND ADMIN: ${_curl(url, headers, body)}`);
+  let answer;
   try {
-    const res = await fetch(url, {
-      method: 'POST',
-      headers,
-      body: JSON.stringify(body),
-      signal: controller.signal,
-      redirect: 'manual',
-    });
-    const raw = await res.text();
-    if (res.status !== 200 || isRedirect(res, url)) return AdminBaseRes.fail<T>(`Error: ${res.status}`);
-    try {
-      return AdminBaseRes.fromJson(JSON.parse(raw), parser);
-    } catch (e) {
-      return AdminBaseRes.fail<T>(`JSON Parse Error: ${String(e)}`);
-    }
+    answer = await postJson(url, body, headers, (options.timeout ?? 3) * 1000);
   } catch (e) {
     return AdminBaseRes.fail<T>(`Exception: ${String(e)}`);
-  } finally {
-    clearTimeout(timer);
   }
+  if (answer.status !== 200) return AdminBaseRes.fail<T>(`Error: ${answer.status}`);
+  try {
+    const json: unknown = JSON.parse(answer.text);
+    if (!isJsonObject(json)) throw new TypeError('the answer is not a JSON object');
+    return AdminBaseRes.fromJson(json, parser);
+  } catch (e) {
+    return AdminBaseRes.fail<T>(`JSON Parse Error: ${String(e)}`);
+  }
+}
+
+/** The request as a command line, without the "Authorization" value; personal values masked. */
+function _curl(url: string, headers: Record<string, string>, body: unknown): string {
+  let out = `curl -X POST '${url}' -H 'Content-Type: application/json'`;
+  for (const name of Object.keys(headers))
+    if (name.toLowerCase() === 'authorization') out += ` -H '${name}: ***'`;
+    else out += ` -H '${name}: ${headers[name]}'`;
+  return maskSecrets(`${out} -d '${JSON.stringify(body)}'`);
 }

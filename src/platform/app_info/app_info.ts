@@ -9,6 +9,8 @@ export interface AppInfo {
   platform: 'android' | 'ios';
   /** "web" in the browser build. */
   os: string;
+  /** The operating system's release text, when the platform gives one. */
+  osVersion?: string;
 }
 
 export const appInfo = layer<AppInfo>('app_info', () => {
@@ -22,6 +24,7 @@ export const appInfo = layer<AppInfo>('app_info', () => {
     buildNumber: String(config.ios?.buildNumber ?? config.android?.versionCode ?? '1'),
     platform: Platform.OS === 'ios' ? 'ios' : 'android',
     os: Platform.OS,
+    osVersion: Platform.Version == null ? undefined : String(Platform.Version),
   };
 });
 

@@ -1,4 +1,5 @@
 import { AdminData } from '@/Admin/admin_data';
+import { AdminBaseRes } from '@/Admin/models/admin_base_res';
 import { AppConfig, developmentSettings } from '@/config/app_config';
 import { startFlags } from '@/config/start_flags';
 import { Preference } from '@/database/preference';
@@ -48,7 +49,7 @@ describe('life cycle', () => {
   let ping: jest.SpyInstance;
   let forwarded: jest.SpyInstance;
   beforeEach(() => {
-    ping = jest.spyOn(AdminData, 'getPing').mockResolvedValue();
+    ping = jest.spyOn(AdminData, 'getPing').mockResolvedValue(AdminBaseRes.fail('not sent'));
     forwarded = jest.spyOn(BotManager.instance, 'handleAppLifecycleChange');
   });
   afterEach(() => jest.restoreAllMocks());

@@ -1,38 +1,67 @@
 import { layer } from '@/platform/layer';
-import { recordSdkCall } from '@/platform/sdk/recorder';
+import { reportToStandIn } from '@/platform/sdk/vendor_stand_in';
 
-/** The attribution SDK: the calls the app makes. There is no attribution service in this build. */
-export interface AppsFlyerSdk {
-  /** Starts the client (after the tracking-permission step). */
+/** The attribution client's start options. */
+export interface AppsFlyerOptions {
+  devKey: string;
+  isDebug: boolean;
+  manualStart: boolean;
+  collectAdvertisingId: boolean;
+  appInviteOneLink: string | null;
+}
+
+/** A deep-link result: its status ("found", "notFound", "error"), error name and click-event map. */
+export interface AppsFlyerDeepLinkResult {
+  status: string;
+  error: string | null;
+  deepLink: Record<string, unknown> | null;
+}
+
+export interface AppsFlyerCallbacks {
+  onInstallConversionData(data: unknown): void;
+  onAppOpenAttribution(data: unknown): void;
+  onDeepLinking(result: AppsFlyerDeepLinkResult): void;
+}
+
+/** The attribution client: the calls the app makes. */
+export interface AppsFlyerClient {
   start(): Promise<void>;
-  /** This install's attribution id; null while the client is not started. */
+  setCallbacks(callbacks: AppsFlyerCallbacks): void;
+  /** This install's attribution id. */
   getAppsFlyerUID(): Promise<string | null>;
-  logEvent(name: string, values?: Record<string, unknown>): Promise<void>;
+  logEvent(name: string, values: Record<string, unknown> | null): Promise<void>;
   setCustomerUserId(id: string): void;
   setUserEmails(emails: string[]): void;
+  setAdditionalData(data: Record<string, string>): void;
 }
 
-/** Records calls; after `start` it answers a per-run id so the flows that send it run end to end. */
-export class RecordingAppsFlyerSdk implements AppsFlyerSdk {
-  private _started = false;
+export interface AppsFlyerSdk {
+  /** One client per run; raises when it can't be made. */
+  createClient(options: AppsFlyerOptions): AppsFlyerClient;
+}
+
+/** This build's client: a per-run id; every call goes to the local stand-in. */
+export class StandInAppsFlyerSdk implements AppsFlyerSdk {
+  /** The callbacks of the last client, so tests and the browser build can deliver a deep link. */
+  callbacks: AppsFlyerCallbacks | undefined;
+
   constructor(private readonly _id: string = `local-${Date.now()}-${Math.floor(Math.random() * 1e6)}`) {}
-  async start(): Promise<void> {
-    this._started = true;
-    recordSdkCall('appsflyer', 'start');
-  }
-  async getAppsFlyerUID(): Promise<string | null> {
-    return this._started ? this._id : null;
-  }
-  async logEvent(name: string, values?: Record<string, unknown>): Promise<void> {
-    recordSdkCall('appsflyer', 'logEvent', name, values);
-  }
-  setCustomerUserId(id: string): void {
-    recordSdkCall('appsflyer', 'setCustomerUserId', id);
-  }
-  setUserEmails(emails: string[]): void {
-    // E-mails are personal data: record only how many were handed over.
-    recordSdkCall('appsflyer', 'setUserEmails', emails.length);
+
+  createClient(options: AppsFlyerOptions): AppsFlyerClient {
+    if (!options.devKey) throw new Error('no developer key');
+    reportToStandIn('appsflyer', 'createClient', { ...options, devKey: '<key>' });
+    return {
+      start: async () => reportToStandIn('appsflyer', 'start'),
+      setCallbacks: (callbacks) => {
+        this.callbacks = callbacks;
+      },
+      getAppsFlyerUID: async () => this._id,
+      logEvent: async (name, values) => reportToStandIn('appsflyer', 'logEvent', name, values),
+      setCustomerUserId: (id) => reportToStandIn('appsflyer', 'setCustomerUserId', id),
+      setUserEmails: (emails) => reportToStandIn('appsflyer', 'setUserEmails', emails),
+      setAdditionalData: (data) => reportToStandIn('appsflyer', 'setAdditionalData', data),
+    };
   }
 }
 
-export const appsFlyerSdk = layer<AppsFlyerSdk>('appsflyer', () => new RecordingAppsFlyerSdk());
+export const appsFlyerSdk = layer<AppsFlyerSdk>('appsflyer', () => new StandInAppsFlyerSdk());

@@ -8,8 +8,16 @@ import { SignalsStocksManager } from '@/managers/signals_stocks_manager';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { clearSdkCalls, sdkCalls } from '@/platform/sdk/recorder';
+import { StandInAmplitudeSdk } from '@/platform/sdk/amplitude/amplitude';
+import { AmplitudeService } from '@/service/amplitude_service';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { SignalsIndex } from './signals_index';
+
+// Usage events reach the analytics client; this one records them.
+beforeAll(() => {
+  AmplitudeService.client = new StandInAmplitudeSdk().createClient('');
+});
+afterAll(() => AmplitudeService.reset());
 
 jest.mock('@/ui/tabs/more/more_index', () => ({ TabDrawer: () => null }));
 let stocks: SignalsStocksManager;
@@ -41,7 +49,10 @@ function mount(initialIndex?: number) {
   );
 }
 
-const events = () => sdkCalls('analytics').map((c) => c.args[0]);
+const events = () =>
+  sdkCalls('amplitude')
+    .filter((c) => c.method === 'track')
+    .map((c) => c.args[0]);
 const subTab = (name: string) => screen.getByRole('tab', { name });
 const filterButton = () => screen.queryByRole('button', { name: 'Filter' });
 

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { UserPlaidPortfolioProvider } from '@/managers/user_plaid_portfolio_provider';
+import { useSelect } from '@/platform/state/provider_scope';
 import { sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
@@ -207,3 +209,27 @@ const styles = StyleSheet.create({
   divider: { height: 1, marginVertical: 8 },
   column: { flex: 1 },
 });
+
+/** The figures a holding row draws, as one text: a row repaints only when its own figures move. */
+const rowFigures = (h: TsOpenListRes | undefined) =>
+  h
+    ? [h.currentPrice, h.change, h.currentInvested, h.investedChange, h.investedChangePercentage].join('|')
+    : '';
+
+/** A holding row of the loaded portfolio that follows the live prices of its own holding only. */
+export function LivePlaidHoldingRow({ holding, tinted }: { holding: TsOpenListRes; tinted: boolean }) {
+  useSelect(UserPlaidPortfolioProvider, () => rowFigures(holding));
+  return <PlaidHoldingRow holding={holding} tinted={tinted} />;
+}
+
+/** The summary cards of the loaded portfolio; they repaint when a value text changes. */
+export function LivePlaidOverviewCards({
+  cards,
+  bordered,
+}: {
+  cards: readonly BaseKeyValueRes[];
+  bordered: boolean;
+}) {
+  useSelect(UserPlaidPortfolioProvider, () => cards.map(cardValueText).join('\u0001'));
+  return <PlaidOverviewCards cards={cards} bordered={bordered} />;
+}

@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
@@ -5,48 +6,62 @@ import { ToolsManager } from '@/managers/tools_manager';
 import { UserPlaidPortfolioProvider } from '@/managers/user_plaid_portfolio_provider';
 import { sp } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
-import { useRead, useWatch } from '@/platform/state/provider_scope';
+import { useRead, useSelect } from '@/platform/state/provider_scope';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
-import { BaseScroll } from '@/ui/base/base_scroll';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
+import type { TsOpenListRes } from '@/ui/tabs/tools/simulator/models/ts_open_list_res';
 import { Status } from '@/utils/status';
 import { popUpAlert } from '@/utils/pop_up_alert';
 import { AppImage } from '@/widgets/app_image';
 import { InsightsTabScreen } from './insights_tab_screen';
 import { portfolioTitle } from './portfolio_display';
-import { PlaidHoldingRow, PlaidOverviewCards } from './plaid_widgets';
+import { LivePlaidHoldingRow, LivePlaidOverviewCards } from './plaid_widgets';
 
-/** The Portfolio tab: the summary cards and every holding with its live figures. */
+const Gap = () => <View style={styles.gap} />;
+const renderHolding = ({ item }: { item: TsOpenListRes }) => (
+  <LivePlaidHoldingRow holding={item} tinted={false} />
+);
+
+/** The Portfolio tab: the summary cards and every holding with its live figures; only shown rows are built. */
 export function PortfolioTabScreen() {
-  const provider = useWatch(UserPlaidPortfolioProvider);
-  const state = provider.plaidState;
-  const loading = !state || state.status === Status.loading;
-  const data = state?.data?.plaidData;
+  const provider = useRead(UserPlaidPortfolioProvider);
+  // A price update republishes the same data: only the rows and cards it moved repaint.
+  const loading = useSelect(
+    UserPlaidPortfolioProvider,
+    (p) => !p.plaidState || p.plaidState.status === Status.loading,
+  );
+  const error = useSelect(UserPlaidPortfolioProvider, (p) => p.plaidState?.error ?? null);
+  const hasData = useSelect(UserPlaidPortfolioProvider, (p) => !!p.plaidState?.hasData);
+  const data = useSelect(UserPlaidPortfolioProvider, (p) => p.plaidState?.data?.plaidData);
+  const [refreshing, setRefreshing] = useState(false);
   return (
     <BaseLoaderContainer
       isLoading={loading}
-      hasData={!!state?.hasData && !!data}
-      error={state?.error ?? defaultErrorText}
+      hasData={hasData && !!data}
+      error={error ?? defaultErrorText}
       onRefresh={() => void provider.fetchPlaid()}
     >
-      <BaseScroll onRefresh={() => provider.fetchPlaid()} margin={{}} label="Portfolio">
-        <View style={styles.box} testID="portfolio-tab">
-          {!!data?.overview.length && <PlaidOverviewCards cards={data.overview} bordered />}
-          {!!data?.history.length && (
-            <View style={styles.holdings}>
-              {data.history.map((h, i) => (
-                <View key={`${h.symbol}-${i}`} style={i > 0 ? styles.gap : undefined}>
-                  <PlaidHoldingRow holding={h} tinted={false} />
-                </View>
-              ))}
-            </View>
-          )}
-        </View>
-      </BaseScroll>
+      <FlashList
+        data={data?.history ?? []}
+        keyExtractor={(h, i) => `${h.symbol}-${i}`}
+        renderItem={renderHolding}
+        ListHeaderComponent={
+          data?.overview.length ? <LivePlaidOverviewCards cards={data.overview} bordered /> : null
+        }
+        ListHeaderComponentStyle={styles.header}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.box}
+        refreshing={refreshing}
+        onRefresh={() => {
+          setRefreshing(true);
+          void provider.fetchPlaid().finally(() => setRefreshing(false));
+        }}
+        testID="portfolio-tab"
+      />
     </BaseLoaderContainer>
   );
 }
@@ -100,7 +115,8 @@ function showDisconnectDialog(provider: UserPlaidPortfolioProvider, tools: Tools
 /** The linked portfolio's page: its holdings and its insights, two tabs under one app bar. */
 export function ToolsPortfolioIndex() {
   const colors = useThemeColors();
-  const provider = useWatch(UserPlaidPortfolioProvider);
+  const provider = useRead(UserPlaidPortfolioProvider);
+  const plaidData = useSelect(UserPlaidPortfolioProvider, (p) => p.plaidState?.data?.plaidData);
   const tools = useRead(ToolsManager);
   const [selectedTab, setSelectedTab] = useState(0);
   useEffect(() => {
@@ -111,8 +127,7 @@ export function ToolsPortfolioIndex() {
     tapVibrate();
     setSelectedTab(i);
   };
-  const title =
-    selectedTab === 0 ? portfolioTitle(provider.plaidState?.data?.plaidData) : 'Portfolio Insights';
+  const title = selectedTab === 0 ? portfolioTitle(plaidData) : 'Portfolio Insights';
   return (
     <BaseScaffold
       testID="tools-portfolio"
@@ -166,8 +181,8 @@ export function ToolsPortfolioIndex() {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   hidden: { display: 'none' },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 16, margin: 16 },
-  holdings: { marginTop: 16, paddingTop: 12 },
+  box: { backgroundColor: '#FFFFFF', padding: 16 },
+  header: { marginBottom: 28 },
   gap: { marginTop: 10 },
   bottom: { flexDirection: 'row', borderTopWidth: 1 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 8 },

@@ -7,7 +7,7 @@ import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
 import { rootContext } from '@/platform/state/container';
-import { useRead, useWatch } from '@/platform/state/provider_scope';
+import { useRead, useSelect } from '@/platform/state/provider_scope';
 import { VisibilityDetector } from '@/platform/visibility/visibility_detector';
 import { RouteNames } from '@/routes/route_names';
 import { PlaidService } from '@/services/plaid_service';
@@ -17,7 +17,7 @@ import { ApiState } from '@/ui/tabs/dashboard/models/api_state';
 import { BaseLoader, DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';
 import { DashboardButton } from '@/ui/tabs/dashboard/widgets/dashboard_buttons';
 import { DashboardPremiumBox } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
-import { PlaidHoldingRow, PlaidOverviewCards } from '@/ui/tabs/tools/plaidConnect/plaid_widgets';
+import { LivePlaidHoldingRow, LivePlaidOverviewCards } from '@/ui/tabs/tools/plaidConnect/plaid_widgets';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
@@ -103,12 +103,12 @@ export function OverviewPlaidConnected({ data }: { data?: PlaidDataRes }) {
   return (
     <View style={styles.connected} testID="plaid-connected">
       <Heading first={data.title ?? 'My'} second={data.other ?? 'Portfolio'} light />
-      {data.overview.length > 0 && <PlaidOverviewCards cards={data.overview} bordered={false} />}
+      {data.overview.length > 0 && <LivePlaidOverviewCards cards={data.overview} bordered={false} />}
       {data.history.length > 0 && (
         <View style={styles.holdings}>
           {data.history.slice(0, 2).map((h, i) => (
             <View key={`${h.symbol}-${i}`} style={i > 0 ? styles.gap : undefined}>
-              <PlaidHoldingRow holding={h} tinted />
+              <LivePlaidHoldingRow holding={h} tinted />
             </View>
           ))}
         </View>
@@ -132,7 +132,11 @@ const LOADING = new ApiState<never>({ status: Status.loading });
 
 /** The Home card about brokerage linking: the invitation, or the linked portfolio's summary. */
 export function DashboardSyncPortfolio() {
-  const provider = useWatch(UserPlaidPortfolioProvider);
+  const provider = useRead(UserPlaidPortfolioProvider);
+  // A price update republishes the same data: the rows and cards follow it themselves.
+  const status = useSelect(UserPlaidPortfolioProvider, (p) => p.plaidState?.status);
+  const data = useSelect(UserPlaidPortfolioProvider, (p) => p.plaidState?.data);
+  const error = useSelect(UserPlaidPortfolioProvider, (p) => p.plaidState?.error);
   useRead(ToolsManager);
   useIsDark();
   const apiCalled = useRef(false);
@@ -144,7 +148,11 @@ export function DashboardSyncPortfolio() {
     },
     [provider],
   );
-  const state = provider.plaidState ?? LOADING;
+  const state = React.useMemo(
+    () =>
+      status === undefined ? LOADING : new ApiState({ status, data: data ?? null, error: error ?? null }),
+    [status, data, error],
+  );
   return (
     <VisibilityDetector
       detectorKey="dashboard_plaid_section"

@@ -1,0 +1,22 @@
+import { recordSdkCall } from '@/platform/sdk/recorder';
+
+/**
+ * What a vendor SDK stand-in was handed: kept in the run's call record and, in the browser build, posted to
+ * the local back end's stand-in of that vendor (fire and forget), where journeys read it. No vendor is
+ * reached; nothing here is logged.
+ */
+export function reportToStandIn(vendor: string, method: string, ...args: unknown[]): void {
+  recordSdkCall(vendor, method, ...args);
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  if (typeof origin !== 'string' || !origin.startsWith('http') || typeof fetch !== 'function') return;
+  try {
+    void fetch(`${origin}/vendor-stand-in/${encodeURIComponent(vendor)}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ method, args }),
+      keepalive: true,
+    }).catch(() => {});
+  } catch {
+    // a stand-in that can't be reached changes nothing
+  }
+}
