@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { expect, test, type Page } from './fixtures';
+import { sentEmailCode, signInByPhone } from './signin_helper';
 import { checkA11y, routeNames, storeDemoUser } from './support';
 
 // The support pages and the account's own page: questions and answers, feedback, the help desk with its
@@ -145,4 +146,66 @@ test('the help desk: a ticket by subject, a reply with text and a picture, and t
     timeout: 15_000,
   });
   await expect(chat.getByTestId('help-desk-reply')).toHaveCount(0);
+});
+
+test('Personal Details: a new photo, name and e-mail, then the account deleted with "DELETE"', async ({
+  page,
+}) => {
+  // Past the first start's slides; signed in by phone, so the session has its token.
+  await page.addInitScript(() => localStorage.setItem('@firstOpen', 'false'));
+  await page.goto('/');
+  await signInByPhone(page);
+  await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 20_000 });
+  await openFromMenu(page, 'Personal Details');
+  const details = page.getByTestId('update-personal-detail-index');
+  await expect(details.getByTestId('personal-detail-name')).toHaveValue('Avery Lin', { timeout: 15_000 });
+  await expect(details.getByTestId('personal-detail-email-link')).toHaveText('Verified');
+  await expect(details.getByTestId('personal-detail-phone-link')).toHaveText('Verified');
+  await expect(details.getByTestId('personal-detail-photo-placeholder')).toBeVisible();
+  await checkA11y(page, 'personal-details');
+
+  // The photo: picked, cropped to a square in the page, uploaded.
+  await details.getByTestId('personal-detail-photo-edit').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('update-image-type').getByRole('button', { name: 'Photo Library' }).click();
+  await (await chooser).setFiles(chartPicture);
+  const cropper = page.getByTestId('image-cropper');
+  await expect(cropper.getByRole('heading', { name: 'Image Cropper' })).toBeVisible();
+  await expect(cropper.getByRole('radio', { name: 'Original' })).toBeChecked();
+  await cropper.getByRole('radio', { name: 'Square' }).click();
+  await checkA11y(page, 'image-cropper');
+  await cropper.getByTestId('image-cropper-done').click();
+  await expect(page.getByText('Profile photo updated')).toBeVisible({ timeout: 15_000 });
+  await expect(details.getByTestId('personal-detail-photo-placeholder')).toHaveCount(0);
+
+  // The names, with the characters names have.
+  await details.getByTestId('personal-detail-name').fill("Avery O'Lin-Núñez");
+  await details.getByTestId('personal-detail-display-name').fill('av & co');
+  await details.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Profile updated successfully')).toBeVisible({ timeout: 10_000 });
+
+  // The e-mail: "Update" once changed, confirmed by the code sent to the new address.
+  const email = 'avery.new@plenvo.test';
+  await details.getByTestId('personal-detail-email').fill(email);
+  await expect(details.getByTestId('personal-detail-email-link')).toHaveText('Update');
+  await details.getByTestId('personal-detail-email-link').click();
+  const codeScreen = page.getByTestId('account-email-verification-index');
+  await expect(codeScreen).toBeVisible({ timeout: 15_000 });
+  await codeScreen.getByTestId('account-pinput').fill(await sentEmailCode(page, email));
+  await expect(codeScreen).toHaveCount(0, { timeout: 15_000 });
+  await expect(details.getByTestId('personal-detail-email-link')).toHaveText('Verified');
+
+  // The deletion: only the exact word enables it.
+  await details.getByTestId('personal-detail-delete').click();
+  const deletion = page.getByTestId('delete-personal-detail');
+  await expect(deletion.getByRole('heading', { name: 'Delete your account?' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await checkA11y(page, 'delete-account');
+  await deletion.getByTestId('delete-confirm-field').fill('delete');
+  await expect(deletion.getByTestId('delete-confirm')).toBeDisabled();
+  await deletion.getByTestId('delete-confirm-field').fill('DELETE');
+  await deletion.getByTestId('delete-confirm').click();
+  await expect(page.getByTestId('account-block-index')).toBeVisible({ timeout: 20_000 });
+  expect(await page.evaluate(() => localStorage.getItem('@userLogin'))).toBeNull();
 });

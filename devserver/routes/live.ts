@@ -49,16 +49,11 @@ export interface LiveState {
   approve(id: string): boolean;
 }
 
-export interface HistoryComment {
-  id: string;
-  user_id: string;
-  user_name: string;
-  user_image: string;
-  message: string;
-  channel: string;
+/** An approved comment as the history pages give it. */
+export type HistoryComment = Omit<SubmittedComment, 'timestamp' | 'approved'> & {
   created_at: number;
   is_admin: boolean;
-}
+};
 
 const STATE_KEY = 'live';
 

@@ -1,9 +1,12 @@
 import { AdminData } from '@/Admin/admin_data';
-import { apiRequest, MultipartFile, RequestFormData } from '@/api/api_requester';
+import { apiRequest, defaultErrorText, MultipartFile, RequestFormData } from '@/api/api_requester';
 import { ApiResponse } from '@/api/api_response';
-import { requestUploadImage, testCompressAndGetFile, type PickedImage } from '@/api/image_service';
+import { requestUploadImage, testCompressAndGetFile } from '@/api/image_service';
 import { deleteUserResFromJson } from '@/models/delete';
+import type { PickedImage } from '@/platform/image_picker/image_picker';
+import { compressedRefusal } from '@/platform/image_picker/picture_limits';
 import { Status } from '@/utils/status';
+import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { Utils } from '@/utils/utils';
 import type { UserChanges, UserManagerHost as UserManager } from './user_manager_host';
 import { toastDefaultError, toastResult, type RequestMap } from './user_manager_support';
@@ -78,11 +81,15 @@ export async function updatePersonalDetails(
   try {
     const form = new RequestFormData();
     if (image) {
-      const bytes = await testCompressAndGetFile(image);
-      if (bytes) {
-        const name = image.path.slice(image.path.lastIndexOf('/') + 1);
-        form.files.push(['image', MultipartFile.fromBytes(bytes, name, { type: 'image', subtype: 'jpeg' })]);
+      const bytes = await testCompressAndGetFile(image).catch(() => null);
+      // A picture that cannot be read, or is too large, is refused before anything is sent.
+      const refused = compressedRefusal(bytes);
+      if (refused || !bytes) {
+        TopSnackbar.show(refused ?? defaultErrorText, { type: ToasterEnum.error });
+        return new ApiResponse({ status: false, message: refused });
       }
+      const name = image.name ?? image.path.slice(image.path.lastIndexOf('/') + 1);
+      form.files.push(['image', MultipartFile.fromBytes(bytes, name, { type: 'image', subtype: 'jpeg' })]);
     }
     const field = (key: string, value: string | null | undefined) => {
       if (value) form.fields.push([key, value]);
@@ -163,7 +170,8 @@ export async function deleteUser(
     if (text) request.delete_request = text;
     const response = await apiRequest('/delete-user', { request, showProgress: !!text });
     if (text) {
-      void m.clearUser();
+      // Signed out only once the server confirmed the deletion; a refusal keeps the user, with the message.
+      if (response.status) void m.clearUser();
       toastResult(response);
     } else {
       m.deleteUserRes = deleteUserResFromJson(JSON.stringify(response.data));

@@ -14,7 +14,6 @@ import { SearchProvider } from './search_provider';
 import { sessionHooks } from './session_hooks';
 import { ToolsManager } from './tools_manager';
 import { UserManager } from './user_manager';
-import { eventually } from '@test/kit/eventually';
 import { AVERY, JORDAN, userManagerBed } from '@test/kit/user_manager_bed';
 
 // Sign-in, sign-out and the profile calls of the session, against the local back end.
@@ -246,13 +245,12 @@ describe('sign-out and profile changes', () => {
     expect(manager.isSameEmail).toBe(false);
   });
 
-  test('a confirmed deletion signs out even when the server refuses it', async () => {
+  test('a deletion the server refuses keeps the user signed in, with its message', async () => {
     await signInAvery();
     await manager.deleteUser({ reset: true });
     expect(manager.deleteUserRes?.btnDelete).toBe('Delete Account');
     await manager.deleteUser({ text: 'delete me' });
-    await eventually(() => manager.user === null && manager.statusDelete === Status.loaded, 'the sign-out');
-    expect(manager.user).toBeNull();
+    expect(manager.user?.id).toBe(AVERY);
     expect(lastToast()).toEqual({ message: 'Please type DELETE to confirm', type: 'error' });
     expect(manager.statusDelete).toBe(Status.loaded);
   });

@@ -255,7 +255,15 @@ export const appScreens: ScreenTable = {
     () => import('@/ui/voteResult/vote_results_screen').then((m) => m.VoteResultsScreen),
     'Vote Results',
   ),
-  UpdatePersonalDetailIndex: pending('UpdatePersonalDetailIndex'),
+  UpdatePersonalDetailIndex: lazyScreen(
+    () =>
+      import('@/ui/account/personal/update_personal_detail_index').then((m) => m.UpdatePersonalDetailIndex),
+    'Personal Details',
+  ),
+  DeletePersonalDetail: lazyScreen(
+    () => import('@/ui/account/personal/delete_personal_detail').then((m) => m.DeletePersonalDetail),
+    'Delete Account',
+  ),
   ToolsInvestorsIndex: lazyScreen(
     () => import('@/ui/tabs/tools/investors/index').then((m) => m.ToolsInvestorsIndex),
     'Investors',

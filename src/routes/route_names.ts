@@ -64,6 +64,7 @@ export const RouteNames = {
   liveStreamViewerScreen: 'LiveStreamViewerScreen',
   voteResultsScreen: 'VoteResultsScreen',
   updatePersonalDetailIndex: 'UpdatePersonalDetailIndex',
+  deletePersonalDetail: 'DeletePersonalDetail',
   toolsInvestorsIndex: 'ToolsInvestorsIndex',
   iSearch: 'ISearch',
   allBillionaires: 'AllBillionaires',

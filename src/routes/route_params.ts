@@ -132,6 +132,7 @@ export type AppParamList = {
   LiveStreamViewerScreen: undefined;
   VoteResultsScreen: undefined;
   UpdatePersonalDetailIndex: undefined;
+  DeletePersonalDetail: undefined;
   ToolsInvestorsIndex: { tab?: number; subTab?: number } | undefined;
   /** Every person of a kind (`InvestorTabEnum` text); `apiType` the inner tab's slug every page is asked with. */
   AllBillionaires: { kind: string; apiType?: string };

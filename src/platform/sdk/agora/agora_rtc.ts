@@ -1,6 +1,7 @@
 import { layer } from '@/platform/layer';
 import { recordSdkCall } from '@/platform/sdk/recorder';
 import { webSocketFactory, type PlatformWebSocket } from '@/platform/websocket/web_socket';
+import { frameData, readFrame, subscribeOnGreeting } from './stand_in_socket';
 
 // The live-video engine calls the app makes, as a viewer of one channel. A phone build puts the vendor's
 // engine behind this contract; this build talks to the local back end's stand-in.
@@ -160,21 +161,10 @@ export class StandInRtcEngine implements RtcEngine, RemoteVideoSource {
     }
     this._hostSocket = ws;
     ws.onmessage = (ev) => {
-      let msg: { event?: string; data?: unknown; channel?: string };
-      try {
-        msg = JSON.parse(String(ev.data));
-      } catch {
-        return;
-      }
-      if (msg.event === 'pusher:connection_established')
-        ws.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel } }));
+      const msg = readFrame(ev.data);
+      if (!msg || subscribeOnGreeting(ws, msg, channel)) return;
       if (msg.channel !== channel || this._joined !== connection.channelId) return;
-      let uid: unknown;
-      try {
-        uid = (typeof msg.data === 'string' ? JSON.parse(msg.data) : msg.data)?.uid;
-      } catch {
-        return;
-      }
+      const uid = frameData<{ uid?: unknown }>(msg)?.uid;
       if (typeof uid !== 'number') return;
       if (msg.event === 'rtc.user_joined') this._emit((h) => h.onUserJoined?.(connection, uid, 0));
       else if (msg.event === 'rtc.user_offline') this._emit((h) => h.onUserOffline?.(connection, uid, 0));

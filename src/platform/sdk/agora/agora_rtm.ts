@@ -1,6 +1,7 @@
 import { layer } from '@/platform/layer';
 import { recordSdkCall } from '@/platform/sdk/recorder';
 import { webSocketFactory, type PlatformWebSocket } from '@/platform/websocket/web_socket';
+import { frameData, readFrame, subscribeOnGreeting } from './stand_in_socket';
 
 // The chat-messaging calls the app makes (receive only). A phone build puts the vendor's client behind
 // this contract; this build's client reaches the local back end's stand-in.
@@ -135,22 +136,17 @@ export class StandInRtmClient implements RtmClient {
       this._sockets.set(channel, ws);
       const name = `${this._prefix}${channel}`;
       ws.onmessage = (ev) => {
-        let msg: { event?: string; data?: unknown; channel?: string };
-        try {
-          msg = JSON.parse(String(ev.data));
-        } catch {
-          return;
-        }
-        if (msg.event === 'pusher:connection_established')
-          ws.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel: name } }));
-        else if (msg.event === 'pusher_internal:subscription_succeeded' && msg.channel === name)
+        const msg = readFrame(ev.data);
+        if (!msg || subscribeOnGreeting(ws, msg, name)) return;
+        if (msg.event === 'pusher_internal:subscription_succeeded' && msg.channel === name)
           settle(rtmOk('subscribe'));
         else if (msg.event === 'rtm.message' && msg.channel === name && options.withMessage) {
-          const data = (typeof msg.data === 'string' ? JSON.parse(msg.data) : msg.data) as {
-            channel?: string;
-            publisher?: string;
-            message?: string;
-          };
+          const data =
+            frameData<{
+              channel?: string;
+              publisher?: string;
+              message?: string;
+            }>(msg) ?? {};
           const event: RtmMessageEvent = {
             channelName: data.channel ?? channel,
             publisher: data.publisher,

@@ -1,6 +1,7 @@
 import { BlurView } from 'expo-blur';
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { LiveIcon, type LiveIconName } from './live_icons';
 
 /** The viewer's frosted look: a blur behind a faint white fill with a brighter border, soft shadows. */
 export function Frosted({ style, children }: { style?: StyleProp<ViewStyle>; children?: React.ReactNode }) {
@@ -13,7 +14,31 @@ export function Frosted({ style, children }: { style?: StyleProp<ViewStyle>; chi
   );
 }
 
+/** A circular frosted button holding one white icon; `label` names it for screen readers. */
+export function FrostedRoundButton({
+  label,
+  icon,
+  iconSize,
+  onPress,
+  style,
+}: {
+  label: string;
+  icon: LiveIconName;
+  iconSize: number;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={style}>
+      <Frosted style={styles.round}>
+        <LiveIcon name={icon} size={iconSize} color="#FFFFFF" />
+      </Frosted>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  round: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   frame: {
     borderRadius: 24,
     overflow: 'hidden',

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   Keyboard,
-  Pressable,
   StyleSheet,
   View,
   type ListRenderItem,
@@ -16,9 +15,8 @@ import type { TextEditingController } from '@/platform/state/text_editing_contro
 import type { SocketChatMessageModel } from '../models/socket_chat_message_model';
 import type { LiveChatProvider } from '../provider/live_chat_provider';
 import type { LiveStreamViewerState } from '../live_stream_viewer_state';
-import { Frosted } from './frosted';
+import { Frosted, FrostedRoundButton } from './frosted';
 import { FullscreenChatBubble } from './fullscreen_chat_bubble';
-import { LiveIcon } from './live_icons';
 
 const keyOf = (m: SocketChatMessageModel) => m.id;
 const renderBubble: ListRenderItem<SocketChatMessageModel> = ({ item }) => (
@@ -102,16 +100,13 @@ export function FullscreenChatPanel({
       <View style={styles.list}>
         {body}
         {showJump ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Newest messages"
+          <FrostedRoundButton
+            label="Newest messages"
+            icon="arrowDown"
+            iconSize={18}
             onPress={jump}
             style={styles.jump}
-          >
-            <Frosted style={styles.round}>
-              <LiveIcon name="arrowDown" size={18} color="#FFFFFF" />
-            </Frosted>
-          </Pressable>
+          />
         ) : null}
       </View>
       <Frosted style={styles.field}>
@@ -137,7 +132,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   spinner: { flex: 1 },
   jump: { position: 'absolute', right: 12, bottom: 8 },
-  round: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   field: { marginHorizontal: 12, marginVertical: 8, height: 44, justifyContent: 'center' },
   input: { color: '#FFFFFF', fontSize: 13, paddingHorizontal: 16, height: 44, outlineStyle: 'none' } as never,
 });

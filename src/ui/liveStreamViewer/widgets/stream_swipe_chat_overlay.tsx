@@ -1,25 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useKeyboardHeight } from '@/ui/base/base_bottom_sheet_view';
 import { useSelect } from '@/platform/state/provider_scope';
 import { HtmlText } from '@/widgets/html_text';
 import type { LiveChatProvider } from '../provider/live_chat_provider';
 import { chatBoxMaxHeight } from './chat_layout';
-import { Frosted } from './frosted';
-import { LiveIcon } from './live_icons';
-
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return height;
-}
+import { FrostedRoundButton } from './frosted';
 
 /** The video with the chat lying over its lower part: a shade, the chat box or its button, the disclaimer. */
 export function StreamSwipeChatOverlay({
@@ -58,28 +45,22 @@ export function StreamSwipeChatOverlay({
         {visible ? (
           <View style={{ height: chatBoxMaxHeight(count, height) }} testID="chat-box">
             {chatPanel()}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Hide chat"
+            <FrostedRoundButton
+              label="Hide chat"
+              icon="close"
+              iconSize={16}
               onPress={toggle}
               style={styles.close}
-            >
-              <Frosted style={styles.round}>
-                <LiveIcon name="close" size={16} color="#FFFFFF" />
-              </Frosted>
-            </Pressable>
+            />
           </View>
         ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Show chat"
+          <FrostedRoundButton
+            label="Show chat"
+            icon="chat"
+            iconSize={18}
             onPress={toggle}
             style={styles.open}
-          >
-            <Frosted style={styles.round}>
-              <LiveIcon name="chat" size={18} color="#FFFFFF" />
-            </Frosted>
-          </Pressable>
+          />
         )}
         {disclaimer && keyboard === 0 ? (
           <View style={styles.disclaimer} testID="live-disclaimer">
@@ -97,7 +78,6 @@ const styles = StyleSheet.create({
   column: { position: 'absolute', left: 0 },
   close: { position: 'absolute', right: 12, top: -44 },
   open: { alignSelf: 'flex-end', marginRight: 12, marginBottom: 8 },
-  round: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   disclaimer: { backgroundColor: 'rgba(0,0,0,0.85)', paddingHorizontal: 12, paddingVertical: 6 },
   disclaimerText: { fontSize: 12, color: '#E6E6E6' },
 });
