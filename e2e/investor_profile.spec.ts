@@ -92,8 +92,39 @@ test('a fund manager: every tab, the pie, another year, a holdings search and a 
   // Trades: the pinned filter bar with the type box and the quarter.
   await p.getByRole('tab', { name: 'Trades', exact: true }).click();
   await expect(p.getByTestId('trades-search')).toBeVisible();
-  await expect(p.getByTestId('quarter-button')).toHaveText('Q3 2026');
-  await expect(p.getByTestId('trade-row').first()).toBeVisible({ timeout: 15_000 });
+  const quarter = p.getByTestId('quarter-button');
+  await expect(quarter).toHaveText('Q3 2026');
+  await expect(p.getByTestId('profile-trade').first()).toBeVisible({ timeout: 15_000 });
+  const activity = async () =>
+    (await profileRequests(page)).filter((r) => r.path === '/billionaires/activity').map((r) => r.body);
+
+  // A quarter from the wheel, applied.
+  await quarter.click();
+  const sheet = page.getByTestId('filter-sheet');
+  await sheet.getByTestId('quarter-box').click();
+  await sheet.getByTestId('quarter-wheel').getByText('Q2 2026', { exact: true }).click();
+  await sheet.getByTestId('quarter-wheel').getByRole('button', { name: 'Done' }).click();
+  await sheet.getByRole('button', { name: 'Apply', exact: true }).click();
+  await expect(quarter).toHaveText('Q2 2026');
+  await expect.poll(async () => (await activity()).at(-1)).toMatchObject({ quarter: '2026-q2', page: '1' });
+  await expect(p.getByTestId('profile-trade').first()).toBeVisible({ timeout: 15_000 });
+
+  // A range of days in this month, which holds no trades: the no-data block clears every filter.
+  await quarter.click();
+  await sheet.getByRole('tab', { name: 'Date Range' }).click();
+  const calendar = sheet.getByTestId('range-calendar');
+  await calendar.getByText('1', { exact: true }).first().click();
+  await calendar.getByText('2', { exact: true }).first().click();
+  await expect(sheet.getByTestId('sheet-range-line')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Apply', exact: true }).click();
+  await expect(quarter).toHaveText(/^\d\d\/01\/\d\d - \d\d\/02\/\d\d$/);
+  const ranged = (await activity()).at(-1)!;
+  expect(ranged).toMatchObject({ from_stocks: 'true', is_filter: 'true' });
+  expect(ranged.quarter).toBeUndefined();
+  await checkA11y(page, 'investor-profile-trades');
+  await p.getByTestId('loader-no-data').getByRole('button').click();
+  await expect(quarter).toHaveText('Q3 2026');
+  await expect(p.getByTestId('profile-trade').first()).toBeVisible({ timeout: 15_000 });
   await p.getByRole('tab', { name: 'Mentions', exact: true }).click();
   await expect(p.getByTestId('profile-tab-stand-in')).toBeVisible();
 

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
 import { Text } from '@/platform/screen/text';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
-import { IProfileDetailActivityItem } from '@/ui/tabs/tools/investors/widgets/i_profile_detail_activity_item';
 import { styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
+import { IProfileTradeItem } from './i_profile_trade_item';
 import { useProfileState } from './profile_state_context';
 
 /**
@@ -27,7 +27,7 @@ export function IProfileDetailActivity() {
     >
       <View testID="profile-trades" style={styles.list}>
         {page?.data.map((row, i) => (
-          <IProfileDetailActivityItem key={i} item={row} kind={state.kind} linkStock />
+          <IProfileTradeItem key={i} row={row} labels={page} kind={state.kind} />
         ))}
       </View>
     </BaseLoaderContainer>

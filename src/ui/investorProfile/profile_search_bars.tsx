@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { ProfileDetailState } from '@/managers/investorProfile/profile_detail_state';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { BaseTickerRes } from '@/models/ticker';
@@ -7,6 +7,8 @@ import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
 import { RouteNames } from '@/routes/route_names';
 import type { JsonObject } from '@/service/parser/json_reader';
+import { tapVibrate } from '@/ui/base/kit_haptics';
+import { showRowSheet } from '@/ui/base/row_sheet';
 import { StackedTickerImage } from '@/ui/base/stacked_ticker_image';
 import { TappableSearchField } from '@/ui/search/tappable_search_field';
 import { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
@@ -16,6 +18,7 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { AppImage } from '@/widgets/app_image';
 import { quarterButtonText, symbolSearchPath } from './profile_figures';
 import { useProfileState } from './profile_state_context';
+import { QuarterCalendarPickerSheet } from './quarter_calendar_picker_sheet';
 
 type Field = 'trades' | 'holdings';
 
@@ -78,12 +81,44 @@ export function HoldingsSearchBar() {
   );
 }
 
-/** The quarter or date-range box: shows the current choice. */
+/** Opens "Filter By" over the page; what it chooses reaches the trades through the page's state. */
+function openFilterSheet(state: ProfileDetailState): void {
+  const quarters = state.iProfileDetail?.activityFilter?.quarter?.data ?? [];
+  tapVibrate();
+  showRowSheet((close) => (
+    <QuarterCalendarPickerSheet
+      quarters={quarters}
+      selectedQuarter={state.selectedQuarterIProfile}
+      from={state.fromDate}
+      to={state.toDate}
+      focusedDay={state.focusedDay}
+      quarterOffered={state.kind === InvestorTabEnum.fundManager && quarters.length > 0}
+      quarterChosen={(q) => state.setSelectedQuarterIProfile(q)}
+      rangeChanged={(from, to, focused) => state.selectDateRangeActivities(from, to, focused)}
+      rangeApplied={(from, to) => {
+        if (from || to) void state.getProfileActivities();
+      }}
+      cleared={() => {
+        state.resetDateRangeActivities();
+        void state.getProfileActivities();
+      }}
+      rangeModeApplied={() => state.setSelectedQuarterIProfile(undefined, { callAPI: false })}
+      close={close}
+    />
+  ));
+}
+
+/** The quarter or date-range button: shows the current choice and opens the filter sheet. */
 function QuarterCalendarPickerButton() {
   const state = useProfileState();
   const colors = useThemeColors();
   return (
-    <View testID="quarter-button" style={[styles.button, { borderColor: '#C0C9DB' }]}>
+    <Pressable
+      testID="quarter-button"
+      accessibilityRole="button"
+      onPress={() => openFilterSheet(state)}
+      style={[styles.button, { borderColor: '#C0C9DB' }]}
+    >
       <AppImage name="assets/image/filter.png" width={16} tint={colors.neutral60} />
       <Text
         numberOfLines={1}
@@ -92,7 +127,7 @@ function QuarterCalendarPickerButton() {
         {quarterButtonText(state.selectedQuarterIProfile, state.fromDate, state.toDate)}
       </Text>
       <AppImage name="assets/image/arrow_down.png" width={18} tint={colors.neutral60} />
-    </View>
+    </Pressable>
   );
 }
 
