@@ -10,6 +10,9 @@ import { QuoteGenerator, type TickerFixture } from './lib/quotes';
 import { Router, type DevRequest, type DevResponse } from './lib/router';
 import { StaticFiles } from './lib/static_files';
 
+/** `app.state` key of the server's own address, set once it listens. */
+export const ORIGIN_KEY = 'origin';
+
 export type StreamHandler = (req: DevRequest, res: ServerResponse, port: number) => void;
 
 /** Everything a route module can add to. */
@@ -281,6 +284,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   await new Promise<void>((resolve) => http.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
   const port = (http.address() as AddressInfo).port;
   const host = options.host ?? '127.0.0.1';
+  // Files the back end itself serves (the walkthrough video) are named by this address in its answers.
+  app.state.set(ORIGIN_KEY, `http://${host}:${port}`);
   return {
     url: `http://${host}:${port}`,
     port,

@@ -289,7 +289,10 @@ export const appScreens: ScreenTable = {
     'Feedback',
   ),
   AdminNotifications: pending('AdminNotifications'),
-  WalkthroughVideoScreen: pending('WalkthroughVideoScreen'),
+  WalkthroughVideoScreen: lazyScreen(
+    () => import('@/ui/walkthrough/walkthrough_video_screen').then((m) => m.WalkthroughVideoScreen),
+    'Walkthrough',
+  ),
   TradingHaltsMore: lazyScreen(
     () => import('@/ui/tabs/dashboard/overview_cards/trading_halts_more').then((m) => m.TradingHaltsMore),
     'Trading Halts',
@@ -359,7 +362,10 @@ export const appScreens: ScreenTable = {
     () => import('@/ui/tabs/signals/stockDetail/sd_signal_filters').then((m) => m.SDSignalFundManagerFilter),
     'Trades',
   ),
-  NewsScannerDetailScreen: pending('NewsScannerDetailScreen'),
+  NewsScannerDetailScreen: lazyScreen(
+    () => import('@/Admin/screens/news_scanner_detail_screen').then((m) => m.NewsScannerDetailScreen),
+    'News Scanner',
+  ),
   // The simulator's order forms.
   SearchTickerIndex: lazyScreen(
     () =>

@@ -54,3 +54,50 @@ describe('NewsScannerItem tap', () => {
     expect(ref.names).toEqual(stack);
   });
 });
+
+describe('NewsScannerItem look', () => {
+  beforeEach(() => setUpKit());
+  const row = (item: Record<string, string>, position: number) => {
+    render(
+      <KitRoot>
+        <NewsScannerItem
+          item={NewsScannerRes.fromJson({ id: 'n1', title: 'T', ...item })}
+          position={position}
+        />
+      </KitRoot>,
+    );
+    return screen.getByTestId('news-scanner-item-n1');
+  };
+  const background = (el: { props: { style?: unknown } }) =>
+    (Array.isArray(el.props.style) ? Object.assign({}, ...el.props.style.flat()) : el.props.style)
+      ?.backgroundColor as string;
+
+  test('rows alternate white and light grey; the tags take the other one', () => {
+    const even = row({ symbol: 'AAPL' }, 0);
+    const evenTag = screen.getByTestId('news-scanner-tag');
+    expect(background(even)).toBe('#FFFFFF');
+    expect(background(evenTag)).not.toBe('#FFFFFF');
+    screen.unmount();
+    const odd = row({ symbol: 'AAPL' }, 1);
+    const oddTag = screen.getByTestId('news-scanner-tag');
+    expect(background(oddTag)).toBe('#FFFFFF');
+    expect(background(odd)).not.toBe('#FFFFFF');
+  });
+
+  test.each([
+    ['no rating: no star area', {}, undefined],
+    ['rating 0: an empty star area', { rating: '0' }, 0],
+    ['rating 7: five stars', { rating: '7' }, 5],
+  ])('%s', (_, item, stars) => {
+    row(item, 0);
+    const area = screen.queryByTestId('news-scanner-stars');
+    expect(area ? area.children.length : undefined).toBe(stars);
+  });
+
+  test('only the tags that have text show', () => {
+    row({ source: 'Wire', dateStamp: '20261221' }, 0);
+    expect(screen.getByText('Wire')).toBeTruthy();
+    expect(screen.getByText('12/21/2026')).toBeTruthy();
+    expect(screen.queryByText('AAPL')).toBeNull();
+  });
+});

@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
@@ -10,16 +9,7 @@ import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { DashboardIcon } from '@/ui/tabs/dashboard/widgets/dashboard_icons';
 import type { NewsScannerRes } from '@/Admin/models/news_scanner_res';
-
-/** The item's time: its timestamp in local time, else its eight-digit date stamp, else nothing. */
-export function newsScannerTime(item: NewsScannerRes): string {
-  const seconds = Number(item.timestamp);
-  if (item.timestamp && Number.isFinite(seconds))
-    return format(new Date(seconds * 1000), 'MM/dd/yyyy hh:mm a');
-  const d = item.dateStamp ?? '';
-  if (/^\d{8}$/.test(d)) return `${d.slice(4, 6)}/${d.slice(6, 8)}/${d.slice(0, 4)}`;
-  return '';
-}
+import { newsScannerStars, newsScannerTime } from './news_scanner_rules';
 
 /** The row of one news-scanner item; a tap opens its link (http(s), mailto or tel), else its detail page. */
 export const NewsScannerItem = memo(function NewsScannerItem({
@@ -30,7 +20,8 @@ export const NewsScannerItem = memo(function NewsScannerItem({
   position: number;
 }) {
   const colors = useThemeColors();
-  const stars = Number.parseInt(item.rating ?? '', 10);
+  const stars = newsScannerStars(item.rating);
+  const odd = position % 2 === 1;
   const labels = [item.symbol, item.source, newsScannerTime(item)].filter((l): l is string => !!l);
   return (
     <Pressable
@@ -42,7 +33,7 @@ export const NewsScannerItem = memo(function NewsScannerItem({
         if (isSafeUrl(item.link)) void openUrl(item.link).catch(() => undefined);
         else if (item.id) void navigatorKey.push(RouteNames.newsScannerDetailScreen, { id: item.id });
       }}
-      style={[styles.row, { backgroundColor: position % 2 === 0 ? colors.white : colors.neutral5 }]}
+      style={[styles.row, { backgroundColor: odd ? colors.neutral5 : colors.white }]}
     >
       <View style={styles.fill}>
         <Text numberOfLines={2} style={styleBaseBold({ fontSize: 14, color: colors.black })}>
@@ -50,31 +41,42 @@ export const NewsScannerItem = memo(function NewsScannerItem({
         </Text>
         <View style={styles.labels}>
           {labels.map((l, i) => (
-            <Text key={i} style={styleBaseRegular({ fontSize: 11, color: colors.neutral40 })}>
-              {l}
-            </Text>
+            <View
+              key={i}
+              testID="news-scanner-tag"
+              style={[styles.tag, { backgroundColor: odd ? colors.white : colors.neutral5 }]}
+            >
+              <Text style={styleBaseRegular({ fontSize: 11, color: colors.neutral40 })}>{l}</Text>
+            </View>
           ))}
         </View>
       </View>
-      {Number.isFinite(stars) && stars > 0 && (
-        <View style={styles.stars} testID="news-scanner-stars">
-          {Array.from({ length: stars }, (_, k) => (
-            <DashboardIcon
-              key={k}
-              name="assets/image/scanner-rating-star.png"
-              width={11}
-              color={colors.secondary100}
-            />
-          ))}
-        </View>
-      )}
+      {stars !== undefined && <ScannerStars count={stars} size={11} />}
     </Pressable>
   );
 });
 
+/** The release's stars, tinted with the accent colour. */
+export function ScannerStars({ count, size }: { count: number; size: number }) {
+  const colors = useThemeColors();
+  return (
+    <View style={styles.stars} testID="news-scanner-stars">
+      {Array.from({ length: count }, (_, k) => (
+        <DashboardIcon
+          key={k}
+          name="assets/image/scanner-rating-star.png"
+          width={size}
+          color={colors.secondary100}
+        />
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', borderRadius: 8, padding: 12, alignItems: 'center', gap: 8 },
   fill: { flex: 1 },
-  labels: { flexDirection: 'row', gap: 10, marginTop: 6, flexWrap: 'wrap' },
+  labels: { flexDirection: 'row', gap: 6, marginTop: 6, flexWrap: 'wrap' },
+  tag: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   stars: { flexDirection: 'row', gap: 2 },
 });

@@ -1,0 +1,88 @@
+import { createVideoPlayer, VideoView, type VideoPlayer as ExpoPlayer } from 'expo-video';
+import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import type { VideoPlayer, VideoPlayers } from './video_contract';
+
+/** How often the position is reported while playing, in seconds. */
+const TIME_STEP_S = 0.25;
+
+class ExpoVideoPlayer implements VideoPlayer {
+  private readonly _player: ExpoPlayer;
+  private readonly _listeners = new Set<() => void>();
+  private readonly _subscriptions: { remove(): void }[] = [];
+  private _position = 0;
+
+  constructor(url: string) {
+    this._player = createVideoPlayer({ uri: url, useCaching: true });
+    this._player.timeUpdateEventInterval = TIME_STEP_S;
+    const changed = () => this._listeners.forEach((l) => l());
+    this._subscriptions.push(
+      this._player.addListener('timeUpdate', ({ currentTime }) => {
+        this._position = currentTime * 1000;
+        changed();
+      }),
+      this._player.addListener('playingChange', changed),
+      this._player.addListener('statusChange', changed),
+      this._player.addListener('playToEnd', () => {
+        this._position = this.durationMs;
+        changed();
+      }),
+    );
+  }
+
+  initialize(): Promise<void> {
+    const p = this._player;
+    if (p.status === 'readyToPlay') return Promise.resolve();
+    return new Promise((resolve, reject) => {
+      const sub = p.addListener('statusChange', ({ status, error }) => {
+        if (status === 'readyToPlay') {
+          sub.remove();
+          resolve();
+        } else if (status === 'error') {
+          sub.remove();
+          reject(new Error(error?.message ?? 'the video could not be opened'));
+        }
+      });
+      this._subscriptions.push(sub);
+    });
+  }
+
+  play(): void {
+    this._player.play();
+  }
+  pause(): void {
+    this._player.pause();
+  }
+  seekTo(ms: number): void {
+    this._player.currentTime = ms / 1000;
+    this._position = ms;
+    this._listeners.forEach((l) => l());
+  }
+  get positionMs(): number {
+    return this._position;
+  }
+  get durationMs(): number {
+    const d = this._player.duration;
+    return Number.isFinite(d) && d > 0 ? d * 1000 : 0;
+  }
+  get playing(): boolean {
+    return this._player.playing;
+  }
+  get buffering(): boolean {
+    return this._player.status === 'loading';
+  }
+  addListener(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+  release(): void {
+    this._listeners.clear();
+    for (const s of this._subscriptions.splice(0)) s.remove();
+    this._player.release();
+  }
+  renderSurface(style: StyleProp<ViewStyle>): React.ReactElement {
+    return <VideoView player={this._player} style={style} contentFit="contain" nativeControls={false} />;
+  }
+}
+
+export const expoVideoPlayers: VideoPlayers = { create: (url) => new ExpoVideoPlayer(url) };
