@@ -6,7 +6,12 @@ import {
   iProfileHoldingsResFromJson,
   iProfileOverviewResFromJson,
 } from './profile_detail';
-import { ISymbolDataFiltersRes } from './symbol_detail';
+import {
+  iMentionsResFromJson,
+  ISymbolDataFiltersRes,
+  iSymbolDetailOwnedByResFromJson,
+  iSymbolDetailResFromJson,
+} from './symbol_detail';
 
 const text = (o: unknown) => JSON.stringify(o);
 
@@ -72,6 +77,49 @@ describe('profile records encode', () => {
   test('a chart point writes its date back as ISO-8601 text', () => {
     const [point] = iProfileChartResFromJson(text([{ date: '2026-03-05T10:00:00Z', performanceData: 1.5 }]));
     expect(point.toJson()).toMatchObject({ date: '2026-03-05T10:00:00.000Z', performanceData: 1.5 });
+  });
+});
+
+describe('stock page records', () => {
+  test('the stock page writes its blocks in order; without filters it presets nothing', () => {
+    const r = iSymbolDetailResFromJson(text({ header: { symbol: 'AAPL' }, disclaimer: 'x' }));
+    expect(r.filters).toBeUndefined();
+    expect(Object.keys(r.toJson())).toEqual([
+      'header',
+      'tab',
+      'info_data',
+      'recent_tweets',
+      'symbol_Mention_list',
+      'converter',
+      'filters',
+      'disclaimer',
+    ]);
+  });
+
+  test('a page of holders writes its seven keys in order; its total_page is strict', () => {
+    const r = iSymbolDetailOwnedByResFromJson(text({ headings: ['Name', 'Shares'], data: [{ name: 'A' }] }));
+    expect(Object.keys(r.toJson())).toEqual([
+      'title',
+      'navigate_type',
+      'headings',
+      'info',
+      'data',
+      'total_page',
+      'disclaimer',
+    ]);
+    expect(() => iSymbolDetailOwnedByResFromJson(text({ total_page: '3' }))).toThrow();
+  });
+
+  test('posts about a stock keep their own pages', () => {
+    const r = iMentionsResFromJson(
+      text({ title: 'Posts', recent_tweets: { data: [{ tweet: 'hi' }], total_page: 3 } }),
+    );
+    expect([r.recentTweets?.totalPage, r.recentTweets?.data[0].tweet, r.symbolMention]).toEqual([
+      3,
+      'hi',
+      undefined,
+    ]);
+    expect(Object.keys(r.toJson())).toEqual(['title', 'symbol_mention', 'recent_tweets', 'disclaimer']);
   });
 });
 
