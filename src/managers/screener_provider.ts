@@ -1,7 +1,5 @@
 import { apiRequest } from '@/api/api_requester';
-import { AppConfig } from '@/config/app_config';
 import { BaseKeyValueRes } from '@/models/stockDetail/overview';
-import { rootContext } from '@/platform/state';
 import { delay, runCapped } from '@/platform/timers/waits';
 import { EventsService } from '@/service/events_service';
 import { IterableEventDB } from '@/service/iterable/iterable_event_db';
@@ -10,57 +8,37 @@ import { IterablePushTrackingService } from '@/service/iterable/iterable_push_tr
 import { MixpanelService, MpScannerOpenedEvent } from '@/service/mixpanel_service';
 import { getUserFriendlyError, ReconnectionMixin } from '@/service/sse/reconnection_mixin';
 import { ScreenerSSEClient } from '@/service/sse/screener_sse_client';
-import type { StreamSubscription } from '@/service/sse/stream';
 import { fetchVoteSummary } from '@/service/vote_summary_service';
 import { VoteSocketService } from '@/socket/vote_socket_service';
 import { filterSectorsResFromJson } from '@/ui/tabs/screener/models/filter_sectors_res';
 import { ScannerSource } from '@/ui/tabs/screener/models/scanner_source';
 import { ScreenerFilterParams, SortConfig } from '@/ui/tabs/screener/models/screener_filter_params';
 import type { ScreenerItemRes } from '@/ui/tabs/screener/models/screener_item_res';
-import type { ScreenerRes } from '@/ui/tabs/screener/models/screener_res';
 import { StockVotesRes, StockVotesResHolder } from '@/ui/tabs/screener/models/stock_votes_res';
 import { ApiState } from '@/utils/api_state';
 import { Status } from '@/utils/constants';
 import { Utils } from '@/utils/utils';
-import { defaultSorting, screenerView, type ScreenerSession } from './screener_view';
-import { UserManager } from './user_manager';
+import { defaultSorting, screenerView } from './screener_view';
+import {
+  _loading,
+  scannerSession,
+  scannerSettings,
+  scannerStreamUrl,
+  scannerUser,
+  TabData,
+} from './screener_tab_data';
 
 export { ScannerSource };
+export { DEFAULT_SCANNER_PORT, TabData } from './screener_tab_data';
 
 /** The sector the SCANNER tab streams until the user picks another. */
 export const DEFAULT_SECTOR = 'Consumer Cyclical';
-/** A scanner stream's port when the user's scanner settings name none. */
-export const DEFAULT_SCANNER_PORT = 8055;
 const STOP_WAIT_MS = 1000;
 const RESTART_PAUSE_MS = 50;
 
 type Rows = ScreenerItemRes[];
-const _loading = () => new ApiState<Rows>({ status: Status.loading });
 
 const _capped = (work: () => unknown) => runCapped(work, STOP_WAIT_MS);
-
-/** The one record of the shown tab. */
-export class TabData {
-  state: ApiState<Rows> = _loading();
-  client: ScreenerSSEClient | undefined;
-  subscription: StreamSubscription | undefined;
-  /** The connection whose updates are accepted; none drops every stream's. */
-  connectionId: number | undefined;
-  /** The last update's rows, as received. */
-  items: Rows = [];
-  filterParams = new ScreenerFilterParams({});
-  sortConfig = new SortConfig();
-
-  /** Back to loading with no rows; with `choices` also the filters and the sort. Client and listener stay. */
-  clear({ choices = true }: { choices?: boolean } = {}): void {
-    this.state = _loading();
-    this.connectionId = undefined;
-    this.items = [];
-    if (!choices) return;
-    this.filterParams = new ScreenerFilterParams({});
-    this.sortConfig = new SortConfig();
-  }
-}
 
 /** The shown tab, sub-tab and sector: what one stream is opened for. */
 const _selection = (p: ScreenerProvider) => `${p.index}|${p.subIndex}|${p.sector}`;
@@ -201,7 +179,7 @@ export class ScreenerProvider extends ReconnectionMixin {
     this._resetDataImmediately(0, { index });
     EventsService.scannerTabPage(index);
     this._applyDefaultSorting({ preserveLoadingState: true });
-    const user = this._user();
+    const user = scannerUser();
     if (user) {
       try {
         await user.getScreenerData({ showLoading: false });
@@ -261,21 +239,7 @@ export class ScreenerProvider extends ReconnectionMixin {
 
   /** The stream address of tab `index` on the market-data host. */
   getUrlForTab(index: number): string {
-    const port = (key: 'scanner' | 'gainers' | 'losers') => {
-      const value = this._screenerSettings()?.port?.[key];
-      return AppConfig.instance.marketDataUrl(typeof value === 'number' ? value : DEFAULT_SCANNER_PORT);
-    };
-    const volume = this.subIndex === 1;
-    switch (index) {
-      case 0:
-        return `${port('scanner')}/scanner?sector=${encodeURIComponent(this.sector)}`;
-      case 1:
-        return `${port('gainers')}/topGainersLosers?type=${volume ? 'gainersVolumeDesc' : 'gainers'}`;
-      case 2:
-        return `${port('losers')}/topGainersLosers?type=${volume ? 'losersVolumeAsc' : 'losers'}`;
-      default:
-        return '';
-    }
+    return scannerStreamUrl(index, this.subIndex, this.sector, scannerSettings());
   }
 
   /**
@@ -403,7 +367,7 @@ export class ScreenerProvider extends ReconnectionMixin {
   private _applyDefaultSorting({
     preserveLoadingState = false,
   }: { preserveLoadingState?: boolean } = {}): void {
-    const sort = defaultSorting(this.index, this.subIndex, this._session());
+    const sort = defaultSorting(this.index, this.subIndex, scannerSession());
     if (!sort) return;
     const tab = this.currentTabData;
     tab.sortConfig = sort;
@@ -414,7 +378,7 @@ export class ScreenerProvider extends ReconnectionMixin {
 
   private _applyFiltersAndSorting(rows: readonly ScreenerItemRes[]): Rows {
     const tab = this.currentTabData;
-    return screenerView(rows, this.index, tab.filterParams, tab.sortConfig, this._session());
+    return screenerView(rows, this.index, tab.filterParams, tab.sortConfig, scannerSession());
   }
 
   // ---- the deck and the votes ----
@@ -437,7 +401,7 @@ export class ScreenerProvider extends ReconnectionMixin {
     try {
       const tab = this.currentTabData;
       const rows = tab.state.data ?? tab.items;
-      if (rows.length === 0 || !this._screenerSettings()?.marketChallenge) return;
+      if (rows.length === 0 || !scannerSettings()?.marketChallenge) return;
       const symbols = [...new Set(rows.map((r) => (r.symbol ?? '').toUpperCase()).filter((s) => s !== ''))];
       if (symbols.length === 0) return;
       const votes = await fetchVoteSummary(symbols);
@@ -529,27 +493,5 @@ export class ScreenerProvider extends ReconnectionMixin {
         Utils.showLog(`screener usage event failed: ${String(e)}`);
       }
     })();
-  }
-
-  // ---- the session ----
-
-  private _user(): UserManager | undefined {
-    try {
-      return rootContext()?.read(UserManager);
-    } catch {
-      return undefined;
-    }
-  }
-
-  private _screenerSettings(): ScreenerRes | null | undefined {
-    return this._user()?.screenerData?.data;
-  }
-
-  private _session(): ScreenerSession {
-    try {
-      return this._user()?.marketStatus ?? null;
-    } catch {
-      return null;
-    }
   }
 }

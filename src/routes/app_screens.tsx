@@ -245,7 +245,10 @@ export const appScreens: ScreenTable = {
     () => import('@/ui/tabs/more/helpdesk/help_desk_create_index').then((m) => m.HelpDeskCreateIndex),
     'Helpdesk',
   ),
-  AdminArticle: pending('AdminArticle'),
+  AdminArticle: lazyScreen(
+    () => import('@/Admin/screens/admin_article').then((m) => m.AdminArticle),
+    'Article',
+  ),
   LandingPageIndex: pending('LandingPageIndex'),
   LiveStreamViewerScreen: lazyScreen(
     () => import('@/ui/liveStreamViewer/live_stream_viewer_screen').then((m) => m.LiveStreamViewerScreenView),

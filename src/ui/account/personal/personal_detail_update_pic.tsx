@@ -5,16 +5,15 @@ import { imageCropper, PROFILE_CROP_PRESETS } from '@/platform/image_cropper/ima
 import '@/platform/image_cropper/image_cropper_view';
 import { imagePicker, type PickSource } from '@/platform/image_picker/image_picker';
 import { pictureRefusal, refusalText } from '@/platform/image_picker/picture_limits';
-import { Text } from '@/platform/screen/text';
 import { useRead, useSelect } from '@/platform/state/provider_scope';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { tapVibrate } from '@/ui/base/kit_haptics';
-import { styleBaseBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { closeTopSheet, showReusableBottomSheet } from '@/utils/bottom_sheets';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { closeKeyboard, Utils } from '@/utils/utils';
 import { AppImage } from '@/widgets/app_image';
+import { PictureSourceSheet, type PictureSourceRow } from '@/ui/base/picture_source_sheet';
 import '@/ui/tabs/more/support_images';
 
 const PLACEHOLDER = 'assets/image/user_placeholder_new.png';
@@ -97,22 +96,19 @@ export function PersonalDetailUpdatePic() {
 
 /** Where the new photo comes from: the camera or the library. */
 export function UpdateImageType({ onCamera, onGallery }: { onCamera: () => void; onGallery: () => void }) {
-  const colors = useThemeColors();
-  const hasCamera = imagePicker.get().hasCamera;
-  const row = (label: string, action: () => void) => (
-    <Pressable accessibilityRole="button" onPress={action} style={styles.row}>
-      <AppImage name="assets/image/photo.png" width={22} tint={colors.black} />
-      <Text style={styleBaseBold({ fontSize: 15, color: colors.black })}>{label}</Text>
-    </Pressable>
-  );
   return (
-    <View testID="update-image-type">
-      {hasCamera && row('Take Photo', onCamera)}
-      {hasCamera && <View style={[styles.divider, { backgroundColor: colors.neutral20 }]} />}
-      {row('Photo Library', onGallery)}
-    </View>
+    <PictureSourceSheet
+      testID="update-image-type"
+      rows={PHOTO_SOURCES}
+      onPick={(source) => (source === 'camera' ? onCamera() : onGallery())}
+    />
   );
 }
+
+const PHOTO_SOURCES: readonly PictureSourceRow[] = [
+  { source: 'camera', label: 'Take Photo', icon: 'assets/image/photo.png' },
+  { source: 'gallery', label: 'Photo Library', icon: 'assets/image/photo.png' },
+];
 
 const styles = StyleSheet.create({
   block: { width: 72, height: 72, alignSelf: 'center', marginVertical: 16 },
@@ -136,6 +132,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 16, paddingHorizontal: 8 },
-  divider: { height: StyleSheet.hairlineWidth },
 });

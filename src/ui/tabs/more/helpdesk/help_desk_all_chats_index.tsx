@@ -25,6 +25,7 @@ import { Status } from '@/utils/status';
 import { closeKeyboard, openUrl } from '@/utils/utils';
 import { AppImage } from '@/widgets/app_image';
 import { HtmlText } from '@/widgets/html_text';
+import { PictureSourceSheet, type PictureSourceRow } from '@/ui/base/picture_source_sheet';
 import { splitMessagePictures } from './message_pictures';
 import '../support_images';
 
@@ -247,24 +248,19 @@ export function HelpDeskAllChatsItemNew({ log }: { log: Log }) {
 
 /** The sheet that asks where the picture comes from. */
 export function MyAccountImageType({ onCamera, onGallery }: { onCamera: () => void; onGallery: () => void }) {
-  const colors = useThemeColors();
-  const hasCamera = imagePicker.get().hasCamera;
   return (
-    <View testID="help-desk-picture-source">
-      {hasCamera && (
-        <Pressable accessibilityRole="button" onPress={onCamera} style={styles.sourceRow}>
-          <AppImage name="assets/images/camera.png" width={22} tint={colors.black} />
-          <Text style={styleBaseBold({ fontSize: 15, color: colors.black })}>Camera</Text>
-        </Pressable>
-      )}
-      {hasCamera && <View style={[styles.divider, { backgroundColor: colors.neutral20 }]} />}
-      <Pressable accessibilityRole="button" onPress={onGallery} style={styles.sourceRow}>
-        <AppImage name="assets/image/photo.png" width={22} tint={colors.black} />
-        <Text style={styleBaseBold({ fontSize: 15, color: colors.black })}>Gallery</Text>
-      </Pressable>
-    </View>
+    <PictureSourceSheet
+      testID="help-desk-picture-source"
+      rows={CHAT_PICTURE_SOURCES}
+      onPick={(source) => (source === 'camera' ? onCamera() : onGallery())}
+    />
   );
 }
+
+const CHAT_PICTURE_SOURCES: readonly PictureSourceRow[] = [
+  { source: 'camera', label: 'Camera', icon: 'assets/images/camera.png' },
+  { source: 'gallery', label: 'Gallery', icon: 'assets/image/photo.png' },
+];
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -295,12 +291,4 @@ const styles = StyleSheet.create({
   reply: { justifyContent: 'center' },
   actions: { position: 'absolute', right: 6, flexDirection: 'row', gap: 4 },
   action: { padding: 6 },
-  sourceRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 16,
-    paddingHorizontal: 8,
-  },
-  divider: { height: StyleSheet.hairlineWidth },
 });
