@@ -1,18 +1,10 @@
 import { expect, test, type Page } from './fixtures';
-import { checkA11y, storeDemoUser } from './support';
-
-async function openHub(page: Page): Promise<void> {
-  await storeDemoUser(page);
-  await page.goto('/');
-  await page.getByTestId('bottom-tab-Tools').click({ timeout: 20_000 });
-  await page.getByTestId('tool-Investors').click();
-  await expect(page.getByTestId('investor-fund-managers')).toBeVisible({ timeout: 15_000 });
-}
+import { checkA11y, openInvestorHub } from './support';
 
 const hub = (page: Page) => page.getByTestId('investors-hub');
 
 test('the investor hub: tabs, the full list of people, following and unfollowing', async ({ page }) => {
-  await openHub(page);
+  await openInvestorHub(page);
   const fund = page.getByTestId('investor-fund-managers');
   await expect(fund.getByTestId('investor-header')).toContainText('fund managers');
   await expect(fund.getByTestId(/^investor-item-/).first()).toBeVisible({ timeout: 15_000 });
@@ -91,7 +83,9 @@ test('the investor hub: tabs, the full list of people, following and unfollowing
   await expect(stocks).toHaveCount(12, { timeout: 15_000 });
   await following.getByRole('tab', { name: 'Fund Managers', exact: true }).click();
   await page.getByTestId('investor-following-fundManager').getByRole('link').first().click();
-  await expect(page.getByText('Investor Profile').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('investor-profile').getByTestId('profile-header')).toBeVisible({
+    timeout: 15_000,
+  });
   await page.goBack();
   await expect(page.getByTestId('investor-following')).toBeVisible();
 });
@@ -99,7 +93,7 @@ test('the investor hub: tabs, the full list of people, following and unfollowing
 test('the hub blocks: the follow bubble once, live most-mentioned stocks, top holdings by quarter', async ({
   page,
 }) => {
-  await openHub(page);
+  await openInvestorHub(page);
   const fund = page.getByTestId('investor-fund-managers');
 
   // The first card explains following, once.
@@ -205,7 +199,7 @@ test('the hub blocks: the follow bubble once, live most-mentioned stocks, top ho
 test('the crypto tab: mentions, the watch list, the converter both ways, the exchanges paged', async ({
   page,
 }) => {
-  await openHub(page);
+  await openInvestorHub(page);
   await hub(page).getByRole('tab', { name: 'Crypto', exact: true }).click();
   const mentions = page.getByTestId('crypto-mentions');
   await expect(
@@ -264,7 +258,7 @@ test('the crypto tab: mentions, the watch list, the converter both ways, the exc
 });
 
 test('the people search: kinds, a query, no results, a person, and back', async ({ page }) => {
-  await openHub(page);
+  await openInvestorHub(page);
   await hub(page).getByRole('button', { name: 'Search', exact: true }).click();
   const search = page.getByTestId('investor-search');
   const list = search.getByTestId('investor-search-list');

@@ -139,6 +139,15 @@ export async function openHome(page: Page): Promise<void> {
   await expect(page.getByTestId('dashboard-overview')).toBeVisible({ timeout: 30_000 });
 }
 
+/** Signed in, the Tools tab's investor tool open on its first block. */
+export async function openInvestorHub(page: Page): Promise<void> {
+  await storeDemoUser(page);
+  await page.goto('/');
+  await page.getByTestId('bottom-tab-Tools').click({ timeout: 20_000 });
+  await page.getByTestId('tool-Investors').click();
+  await expect(page.getByTestId('investor-fund-managers')).toBeVisible({ timeout: 15_000 });
+}
+
 /** Scrolls the Home page until `testId` (or the element) is on screen (the cards load when they come into view). */
 export async function scrollTo(page: Page, testId: string | Locator): Promise<void> {
   const target = (typeof testId === 'string' ? page.getByTestId(testId) : testId).first();

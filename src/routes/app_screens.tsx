@@ -221,7 +221,10 @@ export const appScreens: ScreenTable = {
     () => import('@/ui/tabs/tools/market/stocks/extra/market_filter').then((m) => m.MarketFilter),
     'Filter',
   ),
-  IProfileDetailIndex: pending('IProfileDetailIndex'),
+  IProfileDetailIndex: lazyScreen(
+    () => import('@/ui/investorProfile/i_profile_detail_index').then((m) => m.IProfileDetailIndex),
+    'Investor Profile',
+  ),
   LegalInfoIndex: lazyScreen(
     () => import('@/ui/legal/legal_info_index').then((m) => m.LegalInfoIndex),
     'Legal',

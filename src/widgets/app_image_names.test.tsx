@@ -13,6 +13,7 @@ import '@/ui/tabs/dashboard/app_ai/widgets/stock_report_images';
 import '@/ui/account/widgets/account_images';
 import '@/ui/tabs/more/articles/article_images';
 import '@/ui/tabs/more/support_images';
+import '@/ui/investorProfile/profile_images';
 
 const SRC = join(__dirname, '..');
 

@@ -1,0 +1,50 @@
+import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { Fields } from '@/managers/investor_section';
+
+/** The trades filter a request is made from. */
+export interface ActivityFilters {
+  selectedRankingIProfile: BaseKeyValueRes | undefined;
+  selectedQuarterIProfile: BaseKeyValueRes | undefined;
+  searchString: string;
+  fromDate: Date | undefined;
+  toDate: Date | undefined;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A day as "yyyy-MM-dd", in local time. */
+export function dayText(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+const valueText = (entry: BaseKeyValueRes): string => {
+  const v = entry.value;
+  if (v === undefined || v === null) return '';
+  return typeof v === 'string' ? v : JSON.stringify(v);
+};
+
+/** The fields of a trades request (without "page"), in the server's order. */
+export function activityRequest(id: string, f: ActivityFilters): Fields {
+  const out: Fields = {};
+  if (id) out.id = id;
+  if (f.selectedRankingIProfile) out.type = valueText(f.selectedRankingIProfile);
+  if (f.selectedQuarterIProfile) out.quarter = valueText(f.selectedQuarterIProfile);
+  if (f.searchString) out.search_symbol = f.searchString;
+  if (f.fromDate) {
+    out.from_stocks = 'true';
+    out.txn_date_from = dayText(f.fromDate);
+  }
+  if (f.toDate) {
+    out.from_stocks = 'true';
+    out.txn_date_to = dayText(f.toDate);
+  }
+  const filtered =
+    !!f.selectedRankingIProfile ||
+    !!f.selectedQuarterIProfile ||
+    !!f.searchString ||
+    !!f.fromDate ||
+    !!f.toDate;
+  if (filtered) out.is_filter = 'true';
+  out.full_data = 'true';
+  return out;
+}
