@@ -155,10 +155,7 @@ export const appScreens: ScreenTable = {
     () => import('@/ui/tabs/dashboard/details/crypto_detail_page').then((m) => m.CryptoDetailPage),
     'Crypto Details',
   ),
-  SDIndex: lazyScreen(
-    () => import('@/ui/stockDetail/sd_index').then((m) => m.SDIndex),
-    PENDING_TITLES.SDIndex,
-  ),
+  SDIndex: lazyScreen(() => import('@/ui/stockDetail/sd_index').then((m) => m.SDIndex), 'Stock Details'),
   SDMenuSheet: lazyScreen(() => import('@/ui/stockDetail/tabs/sd_menu_sheet').then((m) => m.SDMenuSheet)),
   AnalystForecastListScreen: lazyScreen(
     () => import('@/ui/stockDetail/forecast/sd_analyst_forecast').then((m) => m.AnalystForecastListScreen),
