@@ -89,13 +89,13 @@ test('pages still to come show a readable title and a back; an unknown route has
   page,
 }) => {
   await signInToHome(page);
-  // The linked-portfolio tool, which the hub's quick action opens.
-  await openRoute(page, 'ToolsPortfolioIndex');
-  await expect(page.getByTestId('pending-ToolsPortfolioIndex')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('Portfolio').first()).toBeVisible();
+  // The push-category settings, which the side menu's "Notification Settings" opens.
+  await openRoute(page, 'AdminNotifications');
+  await expect(page.getByTestId('pending-AdminNotifications')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Notification Settings').first()).toBeVisible();
   await expect(page.getByText('Page not found', { exact: false })).toHaveCount(0);
-  await checkA11y(page, 'portfolio-pending');
-  await page.getByTestId('pending-ToolsPortfolioIndex').getByTestId('app-bar-back').click();
+  await checkA11y(page, 'notification-settings-pending');
+  await page.getByTestId('pending-AdminNotifications').getByTestId('app-bar-back').click();
   await expect(page.getByTestId('bottom-tab-Home')).toBeVisible();
 
   await openRoute(page, 'LegalInfoIndex');
