@@ -89,13 +89,14 @@ test('pages still to come show a readable title and a back; an unknown route has
   page,
 }) => {
   await signInToHome(page);
-  // The push-category settings, which the side menu's "Notification Settings" opens.
-  await openRoute(page, 'AdminNotifications');
-  await expect(page.getByTestId('pending-AdminNotifications')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('Notification Settings').first()).toBeVisible();
+  // The landing page, which "lpPage" links open.
+  await openRoute(page, 'LandingPageIndex', { url: 'https://plenvo.example/offer' });
+  const pending = page.getByTestId('pending-LandingPageIndex');
+  await expect(pending).toBeVisible({ timeout: 15_000 });
+  await expect(pending.getByRole('heading', { name: 'Plenvo' })).toBeVisible();
   await expect(page.getByText('Page not found', { exact: false })).toHaveCount(0);
-  await checkA11y(page, 'notification-settings-pending');
-  await page.getByTestId('pending-AdminNotifications').getByTestId('app-bar-back').click();
+  await checkA11y(page, 'landing-page-pending');
+  await pending.getByTestId('app-bar-back').click();
   await expect(page.getByTestId('bottom-tab-Home')).toBeVisible();
 
   await openRoute(page, 'LegalInfoIndex');

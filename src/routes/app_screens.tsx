@@ -288,7 +288,10 @@ export const appScreens: ScreenTable = {
     () => import('@/ui/tabs/more/feedback/feedback_index').then((m) => m.FeedbackIndex),
     'Feedback',
   ),
-  AdminNotifications: pending('AdminNotifications'),
+  AdminNotifications: lazyScreen(
+    () => import('@/Admin/screens/admin_notifications').then((m) => m.AdminNotifications),
+    'Notification Settings',
+  ),
   WalkthroughVideoScreen: lazyScreen(
     () => import('@/ui/walkthrough/walkthrough_video_screen').then((m) => m.WalkthroughVideoScreen),
     'Walkthrough',

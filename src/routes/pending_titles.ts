@@ -7,7 +7,6 @@ import type { AppRouteName } from './route_params';
 export const PENDING_TITLES = {
   ISymbolDetailIndex: 'Investor Trades',
   LandingPageIndex: 'Plenvo',
-  AdminNotifications: 'Notification Settings',
 } as const satisfies Partial<Record<AppRouteName, string>>;
 
 export type PendingRouteName = keyof typeof PENDING_TITLES;
