@@ -73,6 +73,13 @@ export async function openBrowserApp({ tickMs = 250 }: { tickMs?: number } = {})
   }
 }
 
+/** Waits until Home shows a live card price, then lets the first second's work settle. */
+export async function homeSettled(page: Page): Promise<void> {
+  await page.getByTestId('dashboard-overview').waitFor({ timeout: 30_000 });
+  await page.getByTestId('card-price').first().waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(2000);
+}
+
 export function resetCounters(page: Page): Promise<void> {
   return page.evaluate(() => {
     const b = (globalThis as unknown as { __bench: Counters }).__bench;

@@ -1,7 +1,7 @@
 // Scrolling the Home tab through all eight sections (the Overview and the seven market sections, each drawn)
 // for 10 s in headless Chromium while quotes and the movers streams run: long tasks (over 50 ms) and React
 // commits per second.
-import { formatScroll, openBrowserApp, scrollFor } from './browser_app';
+import { formatScroll, homeSettled, openBrowserApp, scrollFor } from './browser_app';
 
 const MARKET_SECTIONS = 7;
 
@@ -9,9 +9,7 @@ export async function run(): Promise<void> {
   const app = await openBrowserApp({ tickMs: 250 });
   try {
     const { page } = app;
-    await page.getByTestId('dashboard-overview').waitFor({ timeout: 30_000 });
-    await page.getByTestId('card-price').first().waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(2000);
+    await homeSettled(page);
     // Every section loads once it has stayed in view: walk down until all seven market sections are drawn.
     await page.mouse.move(180, 400);
     const drawn = () => page.locator('[data-testid^=market-section-]').count();

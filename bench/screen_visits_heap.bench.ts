@@ -3,7 +3,7 @@
 // heap in use and the page's element count. The first round also loads the screens' code, so growth is read
 // from its end: a flat heap after it means a screen left keeps nothing alive.
 import type { Page } from '@playwright/test';
-import { openBrowserApp } from './browser_app';
+import { homeSettled, openBrowserApp } from './browser_app';
 import { formatSpread, spread } from './stats';
 
 const ROUNDS = 5;
@@ -40,9 +40,7 @@ export async function run(): Promise<void> {
   const app = await openBrowserApp({ tickMs: 250 });
   try {
     const { page } = app;
-    await page.getByTestId('dashboard-overview').waitFor({ timeout: 30_000 });
-    await page.getByTestId('card-price').first().waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(2000);
+    await homeSettled(page);
     const cdp = await page.context().newCDPSession(page);
     const measure = async () => {
       await cdp.send('HeapProfiler.collectGarbage');

@@ -2,7 +2,7 @@
 // to its first section drawn (the Overview's price line), and long tasks (over 50 ms) while the whole page
 // is scrolled for 10 s with live quotes in its header.
 import type { Page } from '@playwright/test';
-import { formatScroll, openBrowserApp, scrollFor } from './browser_app';
+import { formatScroll, homeSettled, openBrowserApp, scrollFor } from './browser_app';
 
 const OPENS = 5;
 const SYMBOLS = ['AAPL', 'MSFT', 'NVDA', 'AMZN', 'GOOGL'];
@@ -30,9 +30,7 @@ export async function run(): Promise<void> {
   const app = await openBrowserApp({ tickMs: 250 });
   try {
     const { page } = app;
-    await page.getByTestId('dashboard-overview').waitFor({ timeout: 30_000 });
-    await page.getByTestId('card-price').first().waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(2000);
+    await homeSettled(page);
     const home = await scrollFor(page, 10_000, 2400);
 
     // The first open also loads the page's code chunk; the others show the page alone.
