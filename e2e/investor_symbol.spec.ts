@@ -70,6 +70,15 @@ test('from the hub: every tab and inner tab, a ranking, a page more, follow and 
   await inner.getByRole('tab', { name: 'Insiders' }).click();
   const insider = s.getByTestId('insider-company-row');
   await expect(insider.first()).toBeVisible({ timeout: 15_000 });
+  // One row open at a time: opening the second closes the first; a second tap closes it.
+  const toggles = s.getByTestId('row-toggle');
+  await toggles.nth(0).click();
+  await expect(toggles.nth(0)).toHaveAttribute('aria-expanded', 'true');
+  await toggles.nth(1).click();
+  await expect(toggles.nth(0)).toHaveAttribute('aria-expanded', 'false');
+  await expect(toggles.nth(1)).toHaveAttribute('aria-expanded', 'true');
+  await toggles.nth(1).click();
+  await expect(toggles.nth(1)).toHaveAttribute('aria-expanded', 'false');
   await checkA11y(page, 'investor-symbol-insiders');
 
   // Posts: three kinds; from "Insiders" the inner tab goes back to the first.
