@@ -12,20 +12,23 @@ import { SmartlookService } from './smartlook_service';
 const DEVICE_ID = '0b7c2d1e-1111-4222-8333-444455556666';
 const PROJECT_KEY = 'abcdef0123456789abcdef0123456789abcdef01';
 
+/** The start's calls, in the order the service makes them. */
+const START_CALLS = [
+  'start',
+  'setUserIdentifier',
+  'setUserName',
+  'setUserEmail',
+  'setUserProperty',
+  'setProjectKey',
+] as const;
+
 /** The stand-in client, with every call written down in order. */
 class CallLog extends RecordingClientStandIn {
   readonly calls: string[] = [];
   failOn: string | undefined;
   constructor() {
     super();
-    for (const name of [
-      'start',
-      'setUserIdentifier',
-      'setUserName',
-      'setUserEmail',
-      'setUserProperty',
-      'setProjectKey',
-    ] as const) {
+    for (const name of START_CALLS) {
       const real = this[name].bind(this) as (...a: string[]) => Promise<void>;
       (this as unknown as Record<string, unknown>)[name] = async (...args: string[]) => {
         this.calls.push(name);
@@ -77,14 +80,7 @@ afterEach(() => {
 test('the start takes the client, records, identifies and then sets the project key, once per run', async () => {
   await SmartlookService.instance.initialize();
   expect(SmartlookService.client).toBe(client);
-  expect(client.calls).toEqual([
-    'start',
-    'setUserIdentifier',
-    'setUserName',
-    'setUserEmail',
-    'setUserProperty',
-    'setProjectKey',
-  ]);
+  expect(client.calls).toEqual(START_CALLS);
   expect(client.isRecording()).toBe(true);
   expect(client.hasProjectKey).toBe(true);
   await SmartlookService.instance.initialize();
@@ -136,7 +132,6 @@ describe('failures stay inside the service', () => {
     expect(SmartlookService.instance.wrapWithRecordingWidget(app)).toBe(app);
   });
 
-  const identity = ['setUserIdentifier', 'setUserName', 'setUserEmail', 'setUserProperty'];
   const cases: [string, string, string[]][] = [
     ['a refused start stops there', 'start', ['start']],
     [
@@ -144,7 +139,7 @@ describe('failures stay inside the service', () => {
       'setUserName',
       ['start', 'setUserIdentifier', 'setUserName', 'setProjectKey'],
     ],
-    ['a refused key leaves the identity', 'setProjectKey', ['start', ...identity, 'setProjectKey']],
+    ['a refused key leaves the identity', 'setProjectKey', [...START_CALLS]],
   ];
   test.each(cases)('%s', async (_name, failOn, calls) => {
     client.failOn = failOn;
