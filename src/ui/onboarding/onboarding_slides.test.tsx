@@ -13,7 +13,10 @@ import { OnboardingSlides } from './onboarding_slides';
 
 const held = (slides: number, btnName: string | null = 'Continue') =>
   OnboardingRes.fromJson({
-    onboarding: Array.from({ length: slides }, (_, i) => ({ title: `Slide title ${i + 1}`, sub_title: 'Sub' })),
+    onboarding: Array.from({ length: slides }, (_, i) => ({
+      title: `Slide title ${i + 1}`,
+      sub_title: 'Sub',
+    })),
     btn_name: btnName,
   });
 
@@ -46,7 +49,9 @@ function mount() {
 }
 
 const current = () =>
-  screen.getAllByRole('tab').findIndex((t) => t.props.accessibilityState?.selected ?? t.props['aria-selected']);
+  screen
+    .getAllByRole('tab')
+    .findIndex((t) => t.props.accessibilityState?.selected ?? t.props['aria-selected']);
 
 test('the main button pages through the slides and, on the last, leaves for a lone tab shell without a skip', () => {
   manager.onboardingRes = held(3);
