@@ -6,6 +6,8 @@ import { Preference } from '@/database/preference';
 import { InAppNotification } from '@/models/in_app_msg';
 import { appInfo, fakeAppInfo } from '@/platform/app_info/app_info';
 import { connectivity, FakeConnectivity } from '@/platform/connectivity/connectivity';
+import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { overlayStore } from '@/platform/overlay/overlay_store';
 import { MemorySecureStore, secureStore } from '@/platform/secure_store/secure_store';
 import { FakeKeyValueStorage } from '@/platform/storage/fake_key_value_storage';
@@ -43,6 +45,10 @@ beforeEach(async () => {
   connectivity.set(new FakeConnectivity(true));
   timers.set(undefined);
   overlayStore.clear();
+  // The event is sent once the message showed, which needs a navigator to show it over.
+  navigatorKey.reset();
+  navigatorKey.attach(new FakeContainerRef('Tabs', () => navigatorKey.handleStateChange()));
+  navigatorKey.handleStateChange();
   Preference.reset();
   KeyService.reset();
   await Preference.init();
