@@ -24,8 +24,12 @@ describe('in-app messages on demand', () => {
     expect(message.id).toMatch(/^inapp-\d+$/);
     expect((await rest('/onboarding')).extra.in_app_notification).toBeUndefined();
     const picture = await fetch(message.image!);
-    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await picture.text()).toContain('<svg');
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    // A whole PNG: its signature, and an end chunk whose checksum is the standard one of "IEND".
+    const bytes = Buffer.from(await picture.arrayBuffer());
+    expect(bytes.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
+    expect(bytes.subarray(-8).toString('hex')).toBe('49454e44ae426082');
+    expect(bytes.readUInt32BE(16)).toBe(500);
   });
 
   test('the id, redirect and slug can be set, so one message can come twice', async () => {

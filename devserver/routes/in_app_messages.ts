@@ -1,3 +1,4 @@
+import { encodePng, mix, rgbOf } from '../lib/png';
 import type { DevRequest, DevResponse, Handler } from '../lib/router';
 import type { DevApp } from '../server';
 
@@ -39,9 +40,44 @@ const COLOURS: Record<string, string> = {
   top_banner: '#F2994A',
 };
 
-function pictureSvg(kind: string): string {
-  const c = COLOURS[kind] ?? '#2F80ED';
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 500 300" width="500" height="300"><rect width="500" height="300" fill="#EEF3FB"/><circle cx="410" cy="70" r="50" fill="${c}" opacity="0.3"/><rect x="60" y="170" width="50" height="90" rx="8" fill="${c}" opacity="0.55"/><rect x="140" y="130" width="50" height="130" rx="8" fill="${c}" opacity="0.7"/><rect x="220" y="90" width="50" height="170" rx="8" fill="${c}" opacity="0.85"/><rect x="300" y="60" width="50" height="200" rx="8" fill="${c}"/><polyline points="50,150 130,110 210,125 290,60 380,40" fill="none" stroke="#012054" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+const BACKDROP = rgbOf('#EEF3FB');
+const LINE = rgbOf('#012054');
+const BARS = [
+  { x: 60, top: 170, shade: 0.55 },
+  { x: 140, top: 130, shade: 0.7 },
+  { x: 220, top: 90, shade: 0.85 },
+  { x: 300, top: 60, shade: 1 },
+];
+const TREND: [number, number][] = [
+  [50, 150],
+  [130, 110],
+  [210, 125],
+  [290, 60],
+  [380, 40],
+];
+
+function _nearLine(x: number, y: number, width: number): boolean {
+  for (let i = 1; i < TREND.length; i++) {
+    const [x1, y1] = TREND[i - 1];
+    const [x2, y2] = TREND[i];
+    const dx = x2 - x1;
+    const dy = y2 - y1;
+    const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
+    if (Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) <= width / 2) return true;
+  }
+  return false;
+}
+
+/** The message's picture, made here: a rising bar chart with a trend line, in the kind's colour. */
+export function messagePicture(kind: string): Buffer {
+  const colour = rgbOf(COLOURS[kind] ?? COLOURS.card);
+  return encodePng(500, 300, (x, y) => {
+    if (_nearLine(x, y, 8)) return LINE;
+    const bar = BARS.find((b) => x >= b.x && x < b.x + 50 && y >= b.top && y < 260);
+    if (bar) return mix(BACKDROP, colour, bar.shade);
+    if (Math.hypot(x - 410, y - 70) <= 50) return mix(BACKDROP, colour, 0.3);
+    return BACKDROP;
+  });
 }
 
 const originOf = (req: DevRequest) => `http://${req.headers.host ?? '127.0.0.1'}`;
@@ -59,7 +95,7 @@ function messageOf(req: DevRequest, state: InAppMessagesState): Record<string, u
   const texts = TEXTS[kind] ?? { title: 'A message of another kind', description: '' };
   const image =
     value('image') ??
-    `${originOf(req)}/dev-assets/inapp/${IN_APP_KINDS.includes(kind as never) ? kind : 'card'}.svg`;
+    `${originOf(req)}/dev-assets/inapp/${IN_APP_KINDS.includes(kind as never) ? kind : 'card'}.png`;
   const message: Record<string, unknown> = {
     _id: value('id') ?? `inapp-${state.next++}`,
     title: value('title') ?? texts.title,
@@ -100,12 +136,13 @@ export function register(app: DevApp): void {
     return { handler, params: found.params };
   };
 
+  const pictures = new Map<string, Buffer>();
   for (const kind of IN_APP_KINDS)
-    app.root.get(`/dev-assets/inapp/${kind}.svg`, () => ({
-      status: 200,
-      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
-      body: pictureSvg(kind),
-    }));
+    app.root.get(`/dev-assets/inapp/${kind}.png`, () => {
+      let body = pictures.get(kind);
+      if (!body) pictures.set(kind, (body = messagePicture(kind)));
+      return { status: 200, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' }, body };
+    });
 
   // Test controls: arm a message (GET or POST, "kind" and optional "id", "redirect_on", "slug", "image",
   // "title"); "kind=off" disarms; GET without a kind shows the armed message and those handed out.

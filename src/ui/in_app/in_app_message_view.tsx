@@ -26,8 +26,7 @@ export function InAppMessageView({ entry, close }: OverlayRendererProps<InAppVie
     );
   }
   return (
-    <View testID={`in-app-${variant}`} style={StyleSheet.absoluteFill}>
-      <View style={[StyleSheet.absoluteFill, styles.barrier]} />
+    <View testID={`in-app-${variant}`} style={[StyleSheet.absoluteFill, styles.barrier]}>
       {body}
     </View>
   );
