@@ -1,7 +1,8 @@
+import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { Preference } from '@/database/preference';
 import { MAINTENANCE_OVERLAY } from '@/maintenance/box';
-import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
+import type { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { overlayStore } from '@/platform/overlay/overlay_store';
 import { keyValueStorage } from '@/platform/storage/key_value_storage';
@@ -49,10 +50,7 @@ async function signIn(signedIn: boolean): Promise<void> {
 const backEnd = withLocalBackEnd();
 let ref: FakeContainerRef;
 beforeEach(async () => {
-  navigatorKey.reset();
-  ref = new FakeContainerRef('Tabs', () => navigatorKey.handleStateChange());
-  navigatorKey.attach(ref);
-  navigatorKey.handleStateChange();
+  ref = fakeRootNavigator();
   overlayStore.clear();
   Object.assign(envelopeFlags, { isMaintenanceShown: false, isUpdateShown: false });
   (backEnd().app.state.get('shell') as { inAppEvents: unknown[] }).inAppEvents.length = 0;

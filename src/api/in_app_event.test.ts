@@ -1,4 +1,5 @@
 // The in-app message's event report carries the same "appVersion" and "platform" as every other request.
+import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import { portOf } from '@test/kit/port';
 import { AppConfig, developmentSettings } from '@/config/app_config';
@@ -6,8 +7,6 @@ import { Preference } from '@/database/preference';
 import { InAppNotification } from '@/models/in_app_msg';
 import { appInfo, fakeAppInfo } from '@/platform/app_info/app_info';
 import { connectivity, FakeConnectivity } from '@/platform/connectivity/connectivity';
-import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
-import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { overlayStore } from '@/platform/overlay/overlay_store';
 import { MemorySecureStore, secureStore } from '@/platform/secure_store/secure_store';
 import { FakeKeyValueStorage } from '@/platform/storage/fake_key_value_storage';
@@ -46,9 +45,7 @@ beforeEach(async () => {
   timers.set(undefined);
   overlayStore.clear();
   // The event is sent once the message showed, which needs a navigator to show it over.
-  navigatorKey.reset();
-  navigatorKey.attach(new FakeContainerRef('Tabs', () => navigatorKey.handleStateChange()));
-  navigatorKey.handleStateChange();
+  fakeRootNavigator();
   Preference.reset();
   KeyService.reset();
   await Preference.init();

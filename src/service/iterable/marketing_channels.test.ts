@@ -1,9 +1,9 @@
 // The two channels the marketing platform's native SDK calls the app on: in-app message events and links.
+import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import { AppConfig, developmentSettings } from '@/config/app_config';
 import { startFlags } from '@/config/start_flags';
 import { channelHost, resetChannels } from '@/platform/channels/platform_channel';
-import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
-import { navigatorKey } from '@/platform/navigation/navigator_key';
+import type { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
 import { FakeTimers, timers } from '@/platform/timers/timers';
 import { deepLinkHooks } from '@/service/links/deep_link_hooks';
 import { Utils } from '@/utils/utils';
@@ -25,12 +25,9 @@ const originalSource = { ...deepLinkSessionSource };
 beforeEach(async () => {
   AppConfig.init({ ...developmentSettings('http://127.0.0.1:9'), logEnabled: false });
   resetChannels();
-  navigatorKey.reset();
   fake = new FakeTimers();
   timers.set(fake);
-  ref = new FakeContainerRef('Tabs', () => navigatorKey.handleStateChange());
-  navigatorKey.attach(ref);
-  navigatorKey.handleStateChange();
+  ref = fakeRootNavigator();
   deepLinkHooks.blockApp = async () => false;
   startFlags.onDeepLinking = false;
   logs = [];
