@@ -227,8 +227,16 @@ describe('the push flow of a start', () => {
       push.status = 'authorized';
       return asked;
     };
+    let reads = 0;
+    const read = push.getNotificationSettings.bind(push);
+    push.getNotificationSettings = () => (reads++, read());
     pushMessaging.set(push);
-    await start();
+    const flow = FirebaseService.instance.listenForPushToken();
+    await eventually(() => clock.pendingWith(PERMISSION_SETTLE_MS) === 1, 'the settle wait');
+    expect([push.prompts, reads]).toEqual([1, 1]);
+    clock.advance(PERMISSION_SETTLE_MS);
+    await flow;
+    expect(reads).toBe(2);
     expect(stored()).toBe('AuthorizationStatus.authorized');
     const fs = lines.filter((l) => l.startsWith('FS--> '));
     // (The log's masking rule hides any "authorization…:" value, the states' too.)

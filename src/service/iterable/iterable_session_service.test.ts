@@ -91,6 +91,10 @@ describe('a session', () => {
     await foreground(1000);
     expect(sent().map(([name]) => name)).toEqual(['session_start']);
     expect(record().currentSessionStartMs).toBe(started);
+    // It observes the life cycle once: a return after a real break starts one session.
+    await background(10_000);
+    await foreground(10_000);
+    expect(sent().map(([name]) => name)).toEqual(['session_start', 'session_end', 'session_start']);
   });
 
   test.each<[string, number, unknown[][]]>([
@@ -149,7 +153,8 @@ describe('a session', () => {
   });
 
   test('a start left from a killed run is stale: cleared, and the new one keeps its source and number', async () => {
-    await launch({}, async (db) => {
+    // A source in the record wins over a launch input, which stays for a later start.
+    await launch({ [PreferenceKeys.messageId]: 'msg-new' }, async (db) => {
       await db.update(
         (s) =>
           s.copyWith({
@@ -171,6 +176,7 @@ describe('a session', () => {
     expect(record().currentSessionStartMs).toBe(time.now());
     expect(record().screensVisited).toEqual([]);
     expect(record().lastSessionSource).toBeNull();
+    expect(await Preference.getMessageID()).toBe('msg-new');
   });
 });
 
