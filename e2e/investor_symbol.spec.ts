@@ -43,7 +43,8 @@ test('from the hub: every tab and inner tab, a ranking, a page more, follow and 
 
   // Another ranking reloads page 1 with it.
   await s.getByTestId('holders-filter').getByTestId('type-picker-box').first().click();
-  await page.getByTestId('type-picker-sheet').getByRole('button', { name: 'Top Value' }).click();
+  await page.getByTestId('type-picker-sheet').getByRole('radio', { name: 'Top Value' }).click();
+  await page.getByTestId('type-picker-sheet').getByRole('button', { name: 'Done' }).click();
   await expect(rows).toHaveCount(6, { timeout: 15_000 });
   const holders = async () =>
     (await symbolRequests(page))
