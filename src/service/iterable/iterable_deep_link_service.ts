@@ -13,7 +13,7 @@ export const DEEP_LINK_CHANNEL = 'com.plenvo.deeplink';
 /** What the link receiver tells the session of the source that brought the user in; tests replace it. */
 export const deepLinkSessionSource = {
   push: (messageId: string | undefined): unknown =>
-    IterableSessionService.instance.setSessionSourcePush(messageId ?? ''),
+    IterableSessionService.instance.setSessionSourcePush(messageId ?? null),
   emailLink: (): unknown => IterableSessionService.instance.setSessionSourceEmailLink(),
 };
 
