@@ -13,6 +13,7 @@ import {
   IterableDeepLinkService,
 } from './iterable_deep_link_service';
 import { IN_APP_CHANNEL, IterableInAppService } from './iterable_in_app_service';
+import { IterableSessionService } from './iterable_session_service';
 
 const W = 'https://plenvo.com';
 
@@ -178,6 +179,18 @@ describe('the link channel', () => {
     await expect(host().callApp(DEEP_LINK_CHANNEL, method, args)).rejects.toThrow(method);
     expect(sources).toEqual([]);
     expect(startFlags.onDeepLinking).toBe(false);
+  });
+
+  test.each<[object, string | null]>([
+    [{ messageId: 'msg-2' }, 'msg-2'],
+    [{}, null],
+  ])('trackPushOpen %j hands the session the push id %p', async (args, id) => {
+    Object.assign(deepLinkSessionSource, originalSource);
+    const push = jest
+      .spyOn(IterableSessionService.instance, 'setSessionSourcePush')
+      .mockImplementation(() => {});
+    await host().callApp(DEEP_LINK_CHANNEL, 'trackPushOpen', args);
+    expect(push.mock.calls).toEqual([[id]]);
   });
 
   test('another method answers false', async () => {
