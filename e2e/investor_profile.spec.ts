@@ -230,3 +230,41 @@ test('a chief executive and a politician open from the hub with their own tabs',
   const details = (await profileRequests(page)).filter((r) => r.path.endsWith('/details'));
   expect(details.map((r) => r.path)).toEqual(['/top-ceos/details', '/politicians/details']);
 });
+
+test("a crypto investor's page is their posts; a post's photo opens its author", async ({ page }) => {
+  await openInvestorHub(page);
+  await page.getByTestId('investors-hub').getByRole('tab', { name: 'Crypto', exact: true }).click();
+  const card = page
+    .getByTestId('crypto-mentions')
+    .getByTestId(/^investor-item-/)
+    .first();
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  const name = (await card.getAttribute('data-testid'))!.replace('investor-item-', '');
+  await card.getByRole('link', { name, exact: true }).click();
+
+  const p = profile(page);
+  await expect(p.getByTestId('profile-header')).toContainText(name, { timeout: 15_000 });
+  await expect(p.getByRole('tab')).toHaveCount(0);
+  const posts = p.getByTestId('person-mentions').getByTestId('recent-tweet');
+  await expect(posts).toHaveCount(5, { timeout: 15_000 });
+  await expect(posts.first()).toContainText(`- ${name}`);
+  await posts.last().scrollIntoViewIfNeeded();
+  await expect(posts).toHaveCount(10, { timeout: 15_000 });
+  const asked = (await postsRequests(page)).filter((r) => r.path === '/crypto/tweet-mentions');
+  expect(asked.map((r) => r.body.page)).toEqual(['1', '2']);
+  expect(asked[0].body.id).toMatch(/^x_/);
+  await checkA11y(page, 'investor-profile-crypto');
+
+  // The author's photo opens the author's page over this one; back returns here.
+  await posts
+    .first()
+    .getByRole('button', { name: `Profile of ${name}` })
+    .click();
+  await expect(page.getByTestId('investor-profile')).toHaveCount(2);
+  await expect(profile(page).getByTestId('person-mentions').getByTestId('recent-tweet')).toHaveCount(5, {
+    timeout: 15_000,
+  });
+  await page.goBack();
+  await expect(page.getByTestId('investor-profile')).toHaveCount(1);
+  await expect(posts).toHaveCount(10);
+});
