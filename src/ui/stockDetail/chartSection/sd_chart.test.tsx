@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { ScrollView } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
 import { SDChartRes } from '@/models/stockDetail/chart_res';
@@ -9,7 +8,6 @@ import {
   expanded,
   hold,
   itReadsItsHeading,
-  renderPage,
   itListsFiveThenAll,
   sectionTests,
 } from '@/ui/stockDetail/testing/sd_page_harness';

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { ScrollView } from 'react-native';
 import { withSection } from '@/managers/stockDetail/sd_sections';
 import { SDDividendsRes } from '@/models/stockDetail/dividends_res';
@@ -8,7 +7,6 @@ import {
   expanded,
   hold,
   itReadsItsHeading,
-  renderPage,
   itListsFiveThenAll,
   sectionTests,
 } from '@/ui/stockDetail/testing/sd_page_harness';
