@@ -89,13 +89,13 @@ test('pages still to come show a readable title and a back; an unknown route has
   page,
 }) => {
   await signInToHome(page);
-  // The landing page, which "lpPage" links open.
-  await openRoute(page, 'LandingPageIndex', { url: 'https://plenvo.example/offer' });
-  const pending = page.getByTestId('pending-LandingPageIndex');
+  // The investor tool's stock page, which an investor's holdings link to.
+  await openRoute(page, 'ISymbolDetailIndex', { kind: 'stocks', symbol: 'AAPL' });
+  const pending = page.getByTestId('pending-ISymbolDetailIndex');
   await expect(pending).toBeVisible({ timeout: 15_000 });
-  await expect(pending.getByRole('heading', { name: 'Plenvo' })).toBeVisible();
+  await expect(pending.getByRole('heading', { name: 'Investor Trades' })).toBeVisible();
   await expect(page.getByText('Page not found', { exact: false })).toHaveCount(0);
-  await checkA11y(page, 'landing-page-pending');
+  await checkA11y(page, 'investor-stock-pending');
   await pending.getByTestId('app-bar-back').click();
   await expect(page.getByTestId('bottom-tab-Home')).toBeVisible();
 

@@ -246,7 +246,9 @@ export const appScreens: ScreenTable = {
     () => import('@/Admin/screens/admin_article').then((m) => m.AdminArticle),
     'Article',
   ),
-  LandingPageIndex: pending('LandingPageIndex'),
+  LandingPageIndex: lazyScreen(() =>
+    import('@/ui/landing/landing_page_index').then((m) => m.LandingPageIndex),
+  ),
   LiveStreamViewerScreen: lazyScreen(
     () => import('@/ui/liveStreamViewer/live_stream_viewer_screen').then((m) => m.LiveStreamViewerScreenView),
     'Live Stream',

@@ -6,7 +6,6 @@ import type { AppRouteName } from './route_params';
  */
 export const PENDING_TITLES = {
   ISymbolDetailIndex: 'Investor Trades',
-  LandingPageIndex: 'Plenvo',
 } as const satisfies Partial<Record<AppRouteName, string>>;
 
 export type PendingRouteName = keyof typeof PENDING_TITLES;
