@@ -30,8 +30,7 @@ const PAGES: Record<string, { title: string; text: string }> = {
   },
 };
 
-const _escape = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const _escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function _page(slug: string, outside: string): string | undefined {
   const page = PAGES[slug];

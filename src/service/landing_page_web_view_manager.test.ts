@@ -12,7 +12,11 @@ let made: HostedWebView[];
 let manager: LandingPageWebViewManager;
 
 beforeEach(() => {
-  AppConfig.init({ ...developmentSettings('http://127.0.0.1:9'), logEnabled: false, landingHosts: ['lp.test'] });
+  AppConfig.init({
+    ...developmentSettings('http://127.0.0.1:9'),
+    logEnabled: false,
+    landingHosts: ['lp.test'],
+  });
   made = [];
   manager = new LandingPageWebViewManager((o: HostedWebViewOptions) => {
     const v = new HostedWebView(o);

@@ -19,7 +19,8 @@ function _wrapper(allowedHosts: readonly string[]): string {
 }
 
 function _style(placement: WebViewPlacement | null): React.CSSProperties {
-  if (!placement) return { position: 'fixed', left: -10, top: -10, width: 1, height: 1, border: 0, opacity: 0 };
+  if (!placement)
+    return { position: 'fixed', left: -10, top: -10, width: 1, height: 1, border: 0, opacity: 0 };
   return {
     position: 'fixed',
     left: placement.x,

@@ -41,9 +41,17 @@ export function LandingPageIndex({
         ) : (
           <View style={styles.fill}>
             {/* The web view lies above the screens: it shows once loaded, and hides while the page is covered. */}
-            <WebViewSlot view={s.view} shown={top && !s.loading} style={styles.fill} testID="landing-page-slot" />
+            <WebViewSlot
+              view={s.view}
+              shown={top && !s.loading}
+              style={styles.fill}
+              testID="landing-page-slot"
+            />
             {s.loading ? (
-              <View style={[StyleSheet.absoluteFill, styles.center, styles.cover]} testID="landing-page-loading">
+              <View
+                style={[StyleSheet.absoluteFill, styles.center, styles.cover]}
+                testID="landing-page-loading"
+              >
                 <ActivityIndicator color="#1A1A1A" size="large" accessibilityLabel="Loading" />
               </View>
             ) : null}
