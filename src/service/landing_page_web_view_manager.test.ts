@@ -111,7 +111,7 @@ describe('with the app life cycle, on a fake clock', () => {
   beforeEach(() => {
     timers.set((fake = new FakeTimers()));
     jest.spyOn(AdminData, 'getPing').mockResolvedValue(AdminBaseRes.fail('not sent'));
-    jest.spyOn(BotManager.instance, 'handleAppLifecycleChange').mockImplementation(() => {});
+    jest.spyOn(BotManager.instance, 'handleAppLifecycleChange').mockResolvedValue(undefined);
   });
   afterEach(() => {
     LandingPageWebViewManager.instance.onAppBackground();
