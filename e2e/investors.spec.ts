@@ -158,7 +158,7 @@ test('the hub blocks: the follow bubble once, live most-mentioned stocks, top ho
     .getByTestId(/^holding-bar-[A-Z]/)
     .first()
     .click();
-  await expect(page.getByText('Investor Trades').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('symbol-header')).toBeVisible({ timeout: 15_000 });
   await page.goBack();
   await page.reload();
   await expect(

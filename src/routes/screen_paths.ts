@@ -70,6 +70,10 @@ export const SCREEN_PATHS: { [N in AppRouteName]?: PathFor<N> } = {
   // The investor hub and its full lists.
   ToolsInvestorsIndex: { path: 'investors', params: { tab: 'integer', subTab: 'integer' } },
   AllBillionaires: { path: 'investors/people/:kind', params: { kind: 'text', apiType: 'text' } },
+  ISymbolDetailIndex: {
+    path: 'investors/stock/:symbol',
+    params: { symbol: 'text', kind: 'text', startTabIndex: 'integer', startTradeTabIndex: 'integer' },
+  },
   StocksAllMentions: {
     path: 'investors/mentions/:kind',
     params: { kind: 'text', following: 'flag', cik: 'text', twitterName: 'text', bioGuideId: 'text' },
