@@ -4,6 +4,10 @@ import { checkA11y, openInvestorHub, type LoggedRequest } from './support';
 // A tracked person's profile page, opened from the investor hub: its header and follow button, the server's
 // tabs, the overview's pie and performance years, the holdings with their stock search, and the filings.
 
+async function postsRequests(page: Page): Promise<LoggedRequest[]> {
+  return (await page.request.get('/__dev/investor-posts/requests')).json() as Promise<LoggedRequest[]>;
+}
+
 async function profileRequests(page: Page): Promise<LoggedRequest[]> {
   return (await page.request.get('/__dev/investor-profile/requests')).json() as Promise<LoggedRequest[]>;
 }
@@ -125,8 +129,25 @@ test('a fund manager: every tab, the pie, another year, a holdings search and a 
   await p.getByTestId('loader-no-data').getByRole('button').click();
   await expect(quarter).toHaveText('Q3 2026');
   await expect(p.getByTestId('profile-trade').first()).toBeVisible({ timeout: 15_000 });
+
+  // The person's posts under their most-mentioned tickers, a page at a time.
   await p.getByRole('tab', { name: 'Mentions', exact: true }).click();
-  await expect(p.getByTestId('profile-tab-stand-in')).toBeVisible();
+  const posts = p.getByTestId('person-mentions').getByTestId('recent-tweet');
+  await expect(posts).toHaveCount(5, { timeout: 15_000 });
+  await expect(
+    p.getByTestId('person-mentions').locator('[data-testid^="mention-card-"]').first(),
+  ).toBeVisible();
+  await posts.last().scrollIntoViewIfNeeded();
+  await expect(posts).toHaveCount(10, { timeout: 15_000 });
+  await posts.last().scrollIntoViewIfNeeded();
+  await expect(posts).toHaveCount(12, { timeout: 15_000 });
+  const pages = (await postsRequests(page)).filter((r) => r.path === '/billionaires/tweet-mentions');
+  expect(pages.map((r) => [r.body.id, r.body.page])).toEqual([
+    [pages[0].body.id, '1'],
+    [pages[0].body.id, '2'],
+    [pages[0].body.id, '3'],
+  ]);
+  await checkA11y(page, 'investor-profile-mentions');
 
   // Following: the button flips at once and the server keeps it.
   const follow = p.getByTestId('profile-follow');
@@ -168,8 +189,44 @@ test('a chief executive and a politician open from the hub with their own tabs',
   await expect(q.getByRole('tab')).toHaveText(['Overview', 'Holdings', 'Top Trades', 'Trades', 'Mentions']);
   await expect(q.getByTestId('pie-centre-label')).toHaveText('Total Trades', { timeout: 15_000 });
   await q.getByRole('tab', { name: 'Top Trades', exact: true }).click();
-  await expect(q.getByTestId('profile-tab-stand-in')).toBeVisible();
+  const top = q.locator('[data-testid^="top-trade-"]');
+  await expect(top).toHaveCount(5, { timeout: 15_000 });
+  await expect(q.getByTestId('profile-top-trades')).toContainText('Buys');
   await checkA11y(page, 'investor-profile-politician');
+
+  // A stock of the top trades: the politician's trades in it, with the row's totals, by trade type.
+  const symbol = (await top.first().getAttribute('data-testid'))!.replace('top-trade-', '');
+  await top.first().click();
+  const trades = page.getByTestId('politician-trades').last();
+  await expect(trades.getByTestId('politician-person')).toContainText(who, { timeout: 15_000 });
+  await expect(trades.getByTestId('politician-person')).toContainText('Total Buy: 3');
+  await expect(trades.getByTestId('politician-person')).toContainText('Total Sell: 0');
+  const rows = trades.getByTestId('politician-trade');
+  await expect(rows.first()).toContainText(`${symbol}value between`, { timeout: 15_000 });
+  await expect(trades.getByTestId('type-picker-box')).toHaveText('All Trades');
+  await trades.getByTestId('type-picker-box').click();
+  const wheel = page.getByTestId('type-picker-sheet');
+  await wheel.getByRole('radio', { name: 'Purchases' }).click();
+  await wheel.getByRole('button', { name: 'Cancel' }).click();
+  await expect(trades.getByTestId('type-picker-box')).toHaveText('All Trades');
+  await trades.getByTestId('type-picker-box').click();
+  await wheel.getByRole('radio', { name: 'Purchases' }).click();
+  await wheel.getByRole('button', { name: 'Done' }).click();
+  await expect(trades.getByTestId('type-picker-box')).toHaveText('Purchases');
+  await expect
+    .poll(async () =>
+      (await profileRequests(page))
+        .filter((r) => r.path === '/politicians/stock/trade-activity')
+        .map((r) => [r.body.symbol, r.body.type, r.body.page]),
+    )
+    .toEqual([
+      [symbol, 'all', '1'],
+      [symbol, 'buy', '1'],
+    ]);
+  await expect(rows.first().getByTestId('trade-type')).toHaveText('Buy', { timeout: 15_000 });
+  await checkA11y(page, 'politician-trades');
+  await page.goBack();
+  await expect(q.getByTestId('profile-top-trades')).toBeVisible();
   const details = (await profileRequests(page)).filter((r) => r.path.endsWith('/details'));
   expect(details.map((r) => r.path)).toEqual(['/top-ceos/details', '/politicians/details']);
 });

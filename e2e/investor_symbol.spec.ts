@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { checkA11y, openInvestorHub, type LoggedRequest } from './support';
 
 // The investor tool's page of one stock, opened from the hub's top holdings and from a profile's holdings:
@@ -11,20 +11,24 @@ async function symbolRequests(page: Page): Promise<LoggedRequest[]> {
 
 const stockPage = (page: Page) => page.getByTestId('investor-symbol').last();
 
+/** Opens the stock of the opener whose test id ends in its symbol; the page once its header shows. */
+async function openStockFrom(page: Page, opener: Locator, prefix: string) {
+  await expect(opener).toBeVisible({ timeout: 15_000 });
+  const symbol = (await opener.getAttribute('data-testid'))!.replace(prefix, '');
+  await opener.click();
+  const s = stockPage(page);
+  await expect(s.getByTestId('symbol-header')).toBeVisible({ timeout: 15_000 });
+  await expect(s.getByText(symbol, { exact: true }).first()).toBeVisible();
+  return s;
+}
+
 test('from the hub: every tab and inner tab, a ranking, a page more, follow and unfollow', async ({
   page,
 }) => {
   await openInvestorHub(page);
   const holdings = page.getByTestId('investor-fund-managers').getByTestId('top-holdings');
   await holdings.scrollIntoViewIfNeeded();
-  const bar = holdings.getByTestId(/^holding-bar-[A-Z]/).first();
-  await expect(bar).toBeVisible({ timeout: 15_000 });
-  const symbol = (await bar.getAttribute('data-testid'))!.replace('holding-bar-', '');
-  await bar.click();
-
-  const s = stockPage(page);
-  await expect(s.getByTestId('symbol-header')).toBeVisible({ timeout: 15_000 });
-  await expect(s.getByText(symbol, { exact: true }).first()).toBeVisible();
+  const s = await openStockFrom(page, holdings.getByTestId(/^holding-bar-[A-Z]/).first(), 'holding-bar-');
   const tabs = s.getByRole('tablist');
   await expect(tabs.first().getByRole('tab')).toHaveText([
     'Shares Owned by',
@@ -43,7 +47,8 @@ test('from the hub: every tab and inner tab, a ranking, a page more, follow and 
 
   // Another ranking reloads page 1 with it.
   await s.getByTestId('holders-filter').getByTestId('type-picker-box').first().click();
-  await page.getByTestId('type-picker-sheet').getByRole('button', { name: 'Top Value' }).click();
+  await page.getByTestId('type-picker-sheet').getByRole('radio', { name: 'Top Value' }).click();
+  await page.getByTestId('type-picker-sheet').getByRole('button', { name: 'Done' }).click();
   await expect(rows).toHaveCount(6, { timeout: 15_000 });
   const holders = async () =>
     (await symbolRequests(page))
@@ -70,6 +75,15 @@ test('from the hub: every tab and inner tab, a ranking, a page more, follow and 
   await inner.getByRole('tab', { name: 'Insiders' }).click();
   const insider = s.getByTestId('insider-company-row');
   await expect(insider.first()).toBeVisible({ timeout: 15_000 });
+  // One row open at a time: opening the second closes the first; a second tap closes it.
+  const toggles = s.getByTestId('row-toggle');
+  await toggles.nth(0).click();
+  await expect(toggles.nth(0)).toHaveAttribute('aria-expanded', 'true');
+  await toggles.nth(1).click();
+  await expect(toggles.nth(0)).toHaveAttribute('aria-expanded', 'false');
+  await expect(toggles.nth(1)).toHaveAttribute('aria-expanded', 'true');
+  await toggles.nth(1).click();
+  await expect(toggles.nth(1)).toHaveAttribute('aria-expanded', 'false');
   await checkA11y(page, 'investor-symbol-insiders');
 
   // Posts: three kinds; from "Insiders" the inner tab goes back to the first.
@@ -117,13 +131,7 @@ test("from a profile's holdings: the stock's holders, back to the profile", asyn
   const profile = page.getByTestId('investor-profile').last();
   await profile.getByRole('tab', { name: 'Holdings', exact: true }).click({ timeout: 15_000 });
   const holding = profile.locator('[data-testid^="holding-"]:not([data-testid^="holding-pie"])').first();
-  await expect(holding).toBeVisible({ timeout: 15_000 });
-  const symbol = (await holding.getAttribute('data-testid'))!.replace('holding-', '');
-  await holding.click();
-
-  const s = stockPage(page);
-  await expect(s.getByTestId('symbol-header')).toBeVisible({ timeout: 15_000 });
-  await expect(s.getByText(symbol, { exact: true }).first()).toBeVisible();
+  const s = await openStockFrom(page, holding, 'holding-');
   await expect(s.getByRole('tablist').first().getByRole('tab', { name: 'Shares Owned by' })).toHaveAttribute(
     'aria-selected',
     'true',

@@ -219,6 +219,10 @@ export const appScreens: ScreenTable = {
     () => import('@/ui/investorProfile/i_profile_detail_index').then((m) => m.IProfileDetailIndex),
     'Investor Profile',
   ),
+  ISymbolDetailActivity: lazyScreen(
+    () => import('@/ui/investorProfile/i_symbol_detail_activity').then((m) => m.ISymbolDetailActivity),
+    'Politician Trades',
+  ),
   LegalInfoIndex: lazyScreen(
     () => import('@/ui/legal/legal_info_index').then((m) => m.LegalInfoIndex),
     'Legal',

@@ -78,6 +78,18 @@ export const SCREEN_PATHS: { [N in AppRouteName]?: PathFor<N> } = {
     path: 'investors/mentions/:kind',
     params: { kind: 'text', following: 'flag', cik: 'text', twitterName: 'text', bioGuideId: 'text' },
   },
+  ISymbolDetailActivity: {
+    path: 'investors/politician-trades/:symbol',
+    params: {
+      symbol: 'text',
+      kind: 'text',
+      bioguideId: 'text',
+      ownerName: 'text',
+      name: 'text',
+      totalBuy: 'integer',
+      totalSell: 'integer',
+    },
+  },
   CategoriesNewsIndex: { path: 'latest-headlines' },
   NewsDetailIndex: { path: 'story/:slug', params: { slug: 'text' } },
   BlogsIndex: { path: 'posts', params: { categoryId: 'text' } },

@@ -12,7 +12,7 @@ import { Status } from '@/utils/status';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { Utils } from '@/utils/utils';
 import { InvestorSection, loadPage, requestRecord } from '@/managers/investor_section';
-import { clampInnerIndex, HOLDERS_TAB, innerTabsOf, kindOfInnerIndex, TRADES_TAB } from './symbol_tabs';
+import { clampInnerIndex, HOLDERS_TAB, innerTabsOf, kindOfInnerIndex } from './symbol_tabs';
 
 /** The stock page's path of each kind. */
 export const SYMBOL_DETAIL_PATHS: Record<InvestorTabEnum, string> = {
@@ -135,26 +135,24 @@ export class SymbolDetailState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A main tab chosen: an inner index past its inner tabs goes back to 0; recent trades load themselves. */
+  /** A main tab chosen: an inner index past its inner tabs goes back to 0, then the tab's load. */
   onTabSelected(index: number, { callAPI = true }: { callAPI?: boolean } = {}): Promise<void> {
     this.selectedTab = index;
     if (this.innerIndex > innerTabsOf(index).length - 1) this.innerIndex = 0;
     this.notifyListeners();
-    if (index === TRADES_TAB || !callAPI) return Promise.resolve();
-    return this.callAPI();
+    return callAPI ? this.callAPI() : Promise.resolve();
   }
 
-  /** An inner tab chosen (clamped into the main tab's inner tabs); recent trades load themselves. */
+  /** An inner tab chosen (clamped into the main tab's inner tabs), then the tab's load. */
   onTradeTabSelected(index: number): Promise<void> {
     this.innerIndex = clampInnerIndex(this.selectedTab, index);
     this.notifyListeners();
-    if (this.selectedTab === TRADES_TAB) return Promise.resolve();
     return this.callAPI();
   }
 
   /**
    * The tab's load for the inner tab's kind: with `refresh` the stock page first, then the holders under
-   * "Shares Owned by". The posts under "Social Mentions by" and the trades lists load themselves.
+   * "Shares Owned by". The posts and the trade lists load themselves, so the other tabs ask nothing more.
    */
   async callAPI({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     // A coin's page shows the converter record, which only the crypto path gives; it has no holders.

@@ -13,9 +13,8 @@ import {
   MAIN_TABS,
   TRADES_TAB,
 } from '@/managers/investorSymbol/symbol_tabs';
-import { investorKindOfSlug, RecentTickerTradesProvider } from '@/managers/recent_ticker_trades_provider';
-import { provide } from '@/platform/state/container';
-import { ProviderScope, useRead } from '@/platform/state/provider_scope';
+import { investorKindOfSlug } from '@/managers/recent_ticker_trades_provider';
+import { useRead } from '@/platform/state/provider_scope';
 import type { AppParamList } from '@/routes/route_params';
 import { IterableEventDB } from '@/service/iterable/iterable_event_db';
 import { BaseButtonSmall } from '@/ui/base/base_button';
@@ -25,7 +24,10 @@ import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { BaseTabs, clampTabIndex, PillTabIndicator } from '@/ui/base/base_tabs';
 import { BaseTickerAppBar } from '@/ui/base/base_ticker_app_bar';
 import { tapVibrate } from '@/ui/base/kit_haptics';
-import { RecentTickerTradeListWidget } from '@/ui/stockDetail/overview/recent_ticker_trade_list_widget';
+import {
+  RecentTickerTradeListWidget,
+  RecentTradesScope,
+} from '@/ui/stockDetail/overview/recent_ticker_trade_list_widget';
 import { IcConverterIndex } from '@/ui/tabs/tools/investors/crypto/converter/ic_converter_index';
 import { investorKindOf, InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
 import { useThemeColors } from '@/ui/theme/use_theme';
@@ -52,31 +54,19 @@ export function symbolParams(params: Partial<Params> | undefined) {
   };
 }
 
-/** A recent-trades list with its own state object, made with the tab body and dropped with it. */
-function TradesScope({ children }: { children: React.ReactNode }) {
-  const [providers] = useState(() => [
-    provide(RecentTickerTradesProvider, () => new RecentTickerTradesProvider()),
-  ]);
-  return (
-    <ProviderScope providers={providers} root={false}>
-      {children}
-    </ProviderScope>
-  );
-}
-
 function TabBody({ tab, inner, symbol }: { tab: number; inner: number; symbol: string }) {
   const kind = kindOfInnerIndex(inner);
   if (tab === HOLDERS_TAB) return <ISymbolDetailOwnedBy kind={kind} />;
   if (tab === TRADES_TAB) {
     if (inner === INSIDERS_INDEX) return <InsiderTradesListWidget symbol={symbol} />;
     return (
-      <TradesScope>
+      <RecentTradesScope>
         <RecentTickerTradeListWidget
           symbol={symbol}
           kind={investorKindOfSlug(innerTabsOf(tab)[inner]?.slug)}
           scrollable
         />
-      </TradesScope>
+      </RecentTradesScope>
     );
   }
   return <SymbolMentionsSlot kind={kind} symbol={symbol} />;

@@ -48,6 +48,17 @@ export function ISymbolHoldersFilter({ kind }: { kind: InvestorTabEnum }) {
   );
 }
 
+/** A figure right-aligned in its column; nothing when empty. */
+function Figure({ text, width }: { text: string | undefined; width: number }) {
+  const colors = useThemeColors();
+  if (!text) return null;
+  return (
+    <Text style={[styles.right, { width }, styleBaseBold({ fontSize: 13, color: colors.black })]}>
+      {text}
+    </Text>
+  );
+}
+
 /** One holder: photo, name over firm, shares and value; a tap opens the person's profile. */
 export function ISymbolOwnedByItem({
   row,
@@ -79,28 +90,8 @@ export function ISymbolOwnedByItem({
           {row.companyName ?? ''}
         </Text>
       </View>
-      {!!row.displayShare && (
-        <Text
-          style={[
-            styles.right,
-            { width: columns.shareWidth },
-            styleBaseBold({ fontSize: 13, color: colors.black }),
-          ]}
-        >
-          {row.displayShare}
-        </Text>
-      )}
-      {!!row.displayValue && (
-        <Text
-          style={[
-            styles.right,
-            { width: columns.valueWidth },
-            styleBaseBold({ fontSize: 13, color: colors.black }),
-          ]}
-        >
-          {row.displayValue}
-        </Text>
-      )}
+      <Figure text={row.displayShare} width={columns.shareWidth} />
+      <Figure text={row.displayValue} width={columns.valueWidth} />
     </Pressable>
   );
 }

@@ -11,14 +11,15 @@ import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import type { InvestorTabEnum } from '../models/investor_tab_enum';
 
-/** Opens the author's profile; a post without any of the author's ids opens nothing. */
+/** Opens the author's profile by the post's ids; a post without any of them opens nothing. */
 export function openPostAuthor(post: RecentTweetDataRes, kind: InvestorTabEnum): boolean {
   const { cik, bioguideId, twitterName } = post;
   if (!cik && !bioguideId && !twitterName) return false;
   tapVibrate();
   void navigatorKey.push(RouteNames.iProfileDetailIndex, {
     kind,
-    cik: cik ?? bioguideId ?? '',
+    cik: cik ?? '',
+    ...(bioguideId ? { bioguideId } : {}),
     ...(twitterName ? { twitterName } : {}),
   });
   return true;
@@ -30,7 +31,7 @@ export function InvestorRecentTweetsHeading({
   padding,
 }: {
   posts: InvestorRecentTweetRes;
-  padding: { left: number; right: number; bottom: number };
+  padding: { left: number; right: number; bottom: number; top?: number };
 }) {
   const colors = useThemeColors();
   if (!posts.title) return <View style={styles.gap16} />;
@@ -43,7 +44,7 @@ export function InvestorRecentTweetsHeading({
         marginLeft: padding.left,
         marginRight: padding.right,
         marginBottom: padding.bottom,
-        marginTop: 10,
+        marginTop: padding.top ?? 10,
       }}
     />
   );
