@@ -2,7 +2,7 @@
 // the page to its load event (the cover gone and the frame shown). The warm case opens the page while the
 // hidden view is ready; the cold case pushes a second page over it, when no hidden view is left.
 import type { Page } from '@playwright/test';
-import { openBrowserApp } from './browser_app';
+import { homeSettled, openBrowserApp } from './browser_app';
 import { formatSpread, spread } from './stats';
 
 const REPEATS = 7;
@@ -32,7 +32,7 @@ export async function run(): Promise<void> {
   const app = await openBrowserApp({ tickMs: 0 });
   try {
     const { page, server } = app;
-    await page.getByTestId('dashboard-overview').waitFor({ timeout: 30_000 });
+    await homeSettled(page);
     const base = `http://localhost:${server.port}/landing`;
     const warm: number[] = [];
     const cold: number[] = [];

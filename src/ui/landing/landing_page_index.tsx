@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useIsTopRoute } from '@/platform/navigation/use_route_aware';
+import { useRouteAware } from '@/platform/navigation/use_route_aware';
 import { Text } from '@/platform/screen/text';
 import { useListenable } from '@/platform/state/provider_scope';
 import { WebViewSlot } from '@/platform/web_view/web_view_slot';
@@ -22,7 +22,9 @@ export function LandingPageIndex({
   const [state] = useState(() => new LandingPageState(route?.params?.url, deps));
   const s = useListenable(state);
   const colors = useThemeColors();
-  const top = useIsTopRoute();
+  // The page opens on top (it is pushed); a page pushed over it covers it until it goes.
+  const [top, setTop] = useState(true);
+  useRouteAware({ didPushNext: () => setTop(false), didPopNext: () => setTop(true) });
 
   useEffect(() => {
     state.start();
