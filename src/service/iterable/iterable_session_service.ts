@@ -75,8 +75,8 @@ export class IterableSessionService {
     else if (state === 'paused') this._onSessionEnd();
   }
 
-  /** The session came from a push message. */
-  setSessionSourcePush(messageId: string): void {
+  /** The session came from a push message; `messageId` is null when the open carried none. */
+  setSessionSourcePush(messageId: string | null): void {
     void IterableEventDB.instance.update(
       (s) => s.copyWith({ lastSessionSource: SessionSource.push, lastPushNotificationId: messageId }),
       'sessionSource=push',

@@ -127,7 +127,14 @@ export function RecentTweetsPlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginBottom: 16, padding: 16, borderRadius: 8, borderWidth: 1 },
+  card: {
+    marginHorizontal: 16,
+    marginBottom: 16,
+    padding: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    boxShadow: '0 2px 8px rgba(152,167,195,0.15)',
+  },
   tweet: { marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
