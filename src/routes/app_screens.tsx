@@ -4,8 +4,8 @@ import { pendingScreen } from '@/ui/base/pending_screen';
 import { DefaultHome } from '@/ui/splash/default_home';
 import { Splash } from '@/ui/splash/splash';
 import { SplashFirstTime } from '@/ui/splash/splash_first_time';
-import { Tabs } from '@/ui/tabs/tabs';
 import { lazyScreen } from './lazy_screen';
+import { TabsScreen } from './tabs_screen';
 import { PENDING_TITLES, type PendingRouteName } from './pending_titles';
 import './dev_session_hook';
 import type { AppRouteName, AppScreenProps } from './route_params';
@@ -23,14 +23,14 @@ function pending(name: PendingRouteName) {
   return pendingScreen(PENDING_TITLES[name], `pending-${name}`);
 }
 
-// The start carries the splashes, the tab shell with Home and the stand-ins; every other page loads with
-// its route (its own chunk in the browser build).
+// The start carries the splashes and the stand-ins; every other page loads with its route (its own chunk in
+// the browser build), the tab shell while the splash shows.
 /** Every page of the root navigator by route name. Later features add their pages here. */
 export const appScreens: ScreenTable = {
   Splash,
   SplashFirstTime,
   DefaultHome,
-  Tabs,
+  Tabs: TabsScreen,
   OnboardingSlides: lazyScreen(() =>
     import('@/ui/onboarding/onboarding_slides').then((m) => m.OnboardingSlides),
   ),

@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { startFlags } from '@/config/start_flags';
 import { screenSize } from '@/platform/screen/scale';
+import { TabsScreen } from '@/routes/tabs_screen';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import {
   applyPhoneTest,
@@ -23,6 +24,8 @@ export function Splash() {
     startFlags.tabsReached = false;
     // After the first frame: the slide pre-load and the start, neither waiting for the other.
     const frame = setTimeout(() => {
+      // The tab shell's code comes while the splash shows, so the hand-over does not wait for it.
+      TabsScreen.preload();
       void preloadSlides(() => mounted);
       readAppVersion();
       try {
