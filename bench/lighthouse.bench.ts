@@ -77,11 +77,7 @@ export async function run(): Promise<void> {
       blankRuns.push(await audit(lighthouse, chrome, blank.url));
     }
     const line = (runs: Audit[], key: keyof Audit, unit: string, digits: number) =>
-      formatSpread(
-        spread(runs.map((r) => r[key])),
-        unit,
-        digits,
-      );
+      formatSpread(spread(runs.map((r) => r[key])), unit, digits);
     console.log(`Lighthouse mobile, simulated throttling, ${RUNS} audits of each (median, min, max):`);
     console.log(
       `performance score: ${line(appRuns, 'score', '', 0)} (goal at least ${GOAL}); ` +
@@ -90,7 +86,9 @@ export async function run(): Promise<void> {
     for (const [key, , label] of METRICS) {
       const unit = key === 'cls' ? '' : 'ms';
       const digits = key === 'cls' ? 3 : 0;
-      console.log(`${label}: ${line(appRuns, key, unit, digits)}; blank app: ${line(blankRuns, key, unit, digits)}`);
+      console.log(
+        `${label}: ${line(appRuns, key, unit, digits)}; blank app: ${line(blankRuns, key, unit, digits)}`,
+      );
     }
   } finally {
     await chrome.kill();

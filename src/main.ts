@@ -1,9 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { AppConfig } from './config/app_config';
-import { defaultStartupDeps, startupBody } from './main_body';
-import { MyApp } from './ui/app/my_app';
 import { installErrorZone } from './platform/error_zone/error_zone';
 import { loadAppFonts } from './platform/fonts/fonts';
+import { BootRoot, showApp } from './ui/app/boot_root';
 
 /** The entry point: configuration first, then the guarded start-up body (not awaited). */
 export function main(): void {
@@ -15,5 +14,9 @@ export async function appMain(): Promise<void> {
   installErrorZone();
   // The app's font loads beside the start-up; text swaps to it when it arrives.
   void loadAppFonts();
-  await startupBody({ ...defaultStartupDeps, runApp: () => registerRootComponent(MyApp) });
+  // The splash paints from this small first script; the app's code (its own chunk in the browser build)
+  // and the start-up body follow behind it.
+  registerRootComponent(BootRoot);
+  const { startApp } = await import('./app_start');
+  await startApp(showApp);
 }

@@ -3,7 +3,6 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { screenSize, sp, w, h } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
-import { TabsScreen } from '@/routes/tabs_screen';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { applyPhoneTest, handOver, preloadSlides, readAppVersion, restoreSession } from './splash_steps';
 import { SplashLogo } from './splash_logo';
@@ -31,8 +30,6 @@ export function SplashFirstTime() {
     });
     play.start();
     const frame = setTimeout(() => {
-      // The tab shell's code comes while the splash shows, so the hand-over does not wait for it.
-      TabsScreen.preload();
       void preloadSlides(() => mounted);
       readAppVersion();
       try {
