@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { Text } from '@/platform/screen/text';
 import { sp, w } from '@/platform/screen/scale';
-import { useThemeColors } from '@/ui/theme/use_theme';
+import { currentPalette } from '@/ui/theme/theme_colors';
 
 /** The app's logo: a rising chart mark and the name, drawn here ("assets/image/splashLogo.png"). */
 export function SplashLogo({
@@ -42,12 +42,14 @@ export function SplashLogo({
   );
 }
 
-/** The splash's page: the logo a third of the way down on the splash colour. */
+/**
+ * The splash's page: the logo a third of the way down on the splash colour, which is the same in both themes.
+ * It also shows before the stored theme is read, so it reads no theme state.
+ */
 export function SplashFace({ testID }: { testID: string }) {
-  const colors = useThemeColors();
   const { height } = useWindowDimensions();
   return (
-    <View style={[styles.page, { backgroundColor: colors.splashBackground }]} testID={testID}>
+    <View style={[styles.page, { backgroundColor: currentPalette().splashBackground }]} testID={testID}>
       <View style={[styles.logo, { marginTop: height * 0.3 }]}>
         <SplashLogo />
       </View>
