@@ -4,21 +4,28 @@ import { checkA11y, openInvestorHub, type LoggedRequest } from './support';
 // A tracked person's profile page, opened from the investor hub: its header and follow button, the server's
 // tabs, the overview's pie and performance years, the holdings with their stock search, and the filings.
 
+async function postsRequests(page: Page): Promise<LoggedRequest[]> {
+  return (await page.request.get('/__dev/investor-posts/requests')).json() as Promise<LoggedRequest[]>;
+}
+
 async function profileRequests(page: Page): Promise<LoggedRequest[]> {
   return (await page.request.get('/__dev/investor-profile/requests')).json() as Promise<LoggedRequest[]>;
 }
 
 const profile = (page: Page) => page.getByTestId('investor-profile').last();
 
-test('a fund manager: every tab, the pie, another year, a holdings search and a filing', async ({ page }) => {
-  await openInvestorHub(page);
-  const card = page
-    .getByTestId('investor-fund-managers')
-    .getByTestId(/^investor-item-/)
-    .first();
+/** Opens the first person of a hub block whose test id matches `item`; their name. */
+async function openFirstPerson(page: Page, block: string, item = /^investor-item-/): Promise<string> {
+  const card = page.getByTestId(block).getByTestId(item).first();
   await expect(card).toBeVisible({ timeout: 15_000 });
   const name = (await card.getAttribute('data-testid'))!.replace('investor-item-', '');
   await card.getByRole('link', { name, exact: true }).click();
+  return name;
+}
+
+test('a fund manager: every tab, the pie, another year, a holdings search and a filing', async ({ page }) => {
+  await openInvestorHub(page);
+  const name = await openFirstPerson(page, 'investor-fund-managers');
 
   const p = profile(page);
   await expect(p.getByTestId('profile-header')).toContainText(name, { timeout: 15_000 });
@@ -125,8 +132,25 @@ test('a fund manager: every tab, the pie, another year, a holdings search and a 
   await p.getByTestId('loader-no-data').getByRole('button').click();
   await expect(quarter).toHaveText('Q3 2026');
   await expect(p.getByTestId('profile-trade').first()).toBeVisible({ timeout: 15_000 });
+
+  // The person's posts under their most-mentioned tickers, a page at a time.
   await p.getByRole('tab', { name: 'Mentions', exact: true }).click();
-  await expect(p.getByTestId('profile-tab-stand-in')).toBeVisible();
+  const posts = p.getByTestId('person-mentions').getByTestId('recent-tweet');
+  await expect(posts).toHaveCount(5, { timeout: 15_000 });
+  await expect(
+    p.getByTestId('person-mentions').locator('[data-testid^="mention-card-"]').first(),
+  ).toBeVisible();
+  await posts.last().scrollIntoViewIfNeeded();
+  await expect(posts).toHaveCount(10, { timeout: 15_000 });
+  await posts.last().scrollIntoViewIfNeeded();
+  await expect(posts).toHaveCount(12, { timeout: 15_000 });
+  const pages = (await postsRequests(page)).filter((r) => r.path === '/billionaires/tweet-mentions');
+  expect(pages.map((r) => [r.body.id, r.body.page])).toEqual([
+    [pages[0].body.id, '1'],
+    [pages[0].body.id, '2'],
+    [pages[0].body.id, '3'],
+  ]);
+  await checkA11y(page, 'investor-profile-mentions');
 
   // Following: the button flips at once and the server keeps it.
   const follow = p.getByTestId('profile-follow');
@@ -141,13 +165,7 @@ test('a chief executive and a politician open from the hub with their own tabs',
   await openInvestorHub(page);
   const hub = page.getByTestId('investors-hub');
   await hub.getByRole('tab', { name: 'Top CEOs', exact: true }).click();
-  const ceo = page
-    .getByTestId('investor-ceos')
-    .getByTestId(/^investor-item-/)
-    .first();
-  await expect(ceo).toBeVisible({ timeout: 15_000 });
-  const ceoName = (await ceo.getAttribute('data-testid'))!.replace('investor-item-', '');
-  await ceo.getByRole('link', { name: ceoName, exact: true }).click();
+  await openFirstPerson(page, 'investor-ceos');
   const p = profile(page);
   await expect(p.getByTestId('profile-cik')).toHaveText(/^Reporting CIK: /, { timeout: 15_000 });
   await expect(p.getByRole('tab')).toHaveText(['Overview', 'Holdings', 'Filings', 'Trades']);
@@ -156,20 +174,86 @@ test('a chief executive and a politician open from the hub with their own tabs',
   await page.goBack();
 
   await hub.getByRole('tab', { name: 'Politicians', exact: true }).click();
-  const politician = page
-    .getByTestId('investor-politicians')
-    .getByTestId(/^investor-item-Sen\.|^investor-item-Rep\./)
-    .first();
-  await expect(politician).toBeVisible({ timeout: 15_000 });
-  const who = (await politician.getAttribute('data-testid'))!.replace('investor-item-', '');
-  await politician.getByRole('link', { name: who, exact: true }).click();
+  const who = await openFirstPerson(
+    page,
+    'investor-politicians',
+    /^investor-item-Sen\.|^investor-item-Rep\./,
+  );
   const q = profile(page);
   await expect(q.getByTestId('profile-header')).toContainText(who, { timeout: 15_000 });
   await expect(q.getByRole('tab')).toHaveText(['Overview', 'Holdings', 'Top Trades', 'Trades', 'Mentions']);
   await expect(q.getByTestId('pie-centre-label')).toHaveText('Total Trades', { timeout: 15_000 });
   await q.getByRole('tab', { name: 'Top Trades', exact: true }).click();
-  await expect(q.getByTestId('profile-tab-stand-in')).toBeVisible();
+  const top = q.locator('[data-testid^="top-trade-"]');
+  await expect(top).toHaveCount(5, { timeout: 15_000 });
+  await expect(q.getByTestId('profile-top-trades')).toContainText('Buys');
   await checkA11y(page, 'investor-profile-politician');
+
+  // A stock of the top trades: the politician's trades in it, with the row's totals, by trade type.
+  const symbol = (await top.first().getAttribute('data-testid'))!.replace('top-trade-', '');
+  await top.first().click();
+  const trades = page.getByTestId('politician-trades').last();
+  await expect(trades.getByTestId('politician-person')).toContainText(who, { timeout: 15_000 });
+  await expect(trades.getByTestId('politician-person')).toContainText('Total Buy: 3');
+  await expect(trades.getByTestId('politician-person')).toContainText('Total Sell: 0');
+  const rows = trades.getByTestId('politician-trade');
+  await expect(rows.first()).toContainText(`${symbol}value between`, { timeout: 15_000 });
+  await expect(trades.getByTestId('type-picker-box')).toHaveText('All Trades');
+  await trades.getByTestId('type-picker-box').click();
+  const wheel = page.getByTestId('type-picker-sheet');
+  await wheel.getByRole('radio', { name: 'Purchases' }).click();
+  await wheel.getByRole('button', { name: 'Cancel' }).click();
+  await expect(trades.getByTestId('type-picker-box')).toHaveText('All Trades');
+  await trades.getByTestId('type-picker-box').click();
+  await wheel.getByRole('radio', { name: 'Purchases' }).click();
+  await wheel.getByRole('button', { name: 'Done' }).click();
+  await expect(trades.getByTestId('type-picker-box')).toHaveText('Purchases');
+  await expect
+    .poll(async () =>
+      (await profileRequests(page))
+        .filter((r) => r.path === '/politicians/stock/trade-activity')
+        .map((r) => [r.body.symbol, r.body.type, r.body.page]),
+    )
+    .toEqual([
+      [symbol, 'all', '1'],
+      [symbol, 'buy', '1'],
+    ]);
+  await expect(rows.first().getByTestId('trade-type')).toHaveText('Buy', { timeout: 15_000 });
+  await checkA11y(page, 'politician-trades');
+  await page.goBack();
+  await expect(q.getByTestId('profile-top-trades')).toBeVisible();
   const details = (await profileRequests(page)).filter((r) => r.path.endsWith('/details'));
   expect(details.map((r) => r.path)).toEqual(['/top-ceos/details', '/politicians/details']);
+});
+
+test("a crypto investor's page is their posts; a post's photo opens its author", async ({ page }) => {
+  await openInvestorHub(page);
+  await page.getByTestId('investors-hub').getByRole('tab', { name: 'Crypto', exact: true }).click();
+  const name = await openFirstPerson(page, 'crypto-mentions');
+
+  const p = profile(page);
+  await expect(p.getByTestId('profile-header')).toContainText(name, { timeout: 15_000 });
+  await expect(p.getByRole('tab')).toHaveCount(0);
+  const posts = p.getByTestId('person-mentions').getByTestId('recent-tweet');
+  await expect(posts).toHaveCount(5, { timeout: 15_000 });
+  await expect(posts.first()).toContainText(`- ${name}`);
+  await posts.last().scrollIntoViewIfNeeded();
+  await expect(posts).toHaveCount(10, { timeout: 15_000 });
+  const asked = (await postsRequests(page)).filter((r) => r.path === '/crypto/tweet-mentions');
+  expect(asked.map((r) => r.body.page)).toEqual(['1', '2']);
+  expect(asked[0].body.id).toMatch(/^x_/);
+  await checkA11y(page, 'investor-profile-crypto');
+
+  // The author's photo opens the author's page over this one; back returns here.
+  await posts
+    .first()
+    .getByRole('button', { name: `Profile of ${name}` })
+    .click();
+  await expect(page.getByTestId('investor-profile')).toHaveCount(2);
+  await expect(profile(page).getByTestId('person-mentions').getByTestId('recent-tweet')).toHaveCount(5, {
+    timeout: 15_000,
+  });
+  await page.goBack();
+  await expect(page.getByTestId('investor-profile')).toHaveCount(1);
+  await expect(posts).toHaveCount(10);
 });

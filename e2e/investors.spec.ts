@@ -142,7 +142,8 @@ test('the hub blocks: the follow bubble once, live most-mentioned stocks, top ho
   await page.mouse.up();
   await expect(page.getByTestId('holding-detail')).toHaveCount(0);
   await holdings.getByTestId('type-picker-box').click();
-  await page.getByTestId('type-picker-sheet').getByRole('button', { name: 'Q1 2026' }).click();
+  await page.getByTestId('type-picker-sheet').getByRole('radio', { name: 'Q1 2026' }).click();
+  await page.getByTestId('type-picker-sheet').getByRole('button', { name: 'Done' }).click();
   await expect(holdings.getByTestId('type-picker-box')).toContainText('Q1 2026');
   await expect(holdings.getByTestId(/^holding-bar-[A-Z]/).first()).not.toHaveAttribute(
     'data-testid',
@@ -158,7 +159,7 @@ test('the hub blocks: the follow bubble once, live most-mentioned stocks, top ho
     .getByTestId(/^holding-bar-[A-Z]/)
     .first()
     .click();
-  await expect(page.getByText('Investor Trades').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('symbol-header')).toBeVisible({ timeout: 15_000 });
   await page.goBack();
   await page.reload();
   await expect(

@@ -114,13 +114,13 @@ test('Notifications and the pages still to come keep all their content inside la
   expect(await outsideLandmarks(page)).toEqual([]);
 });
 
-test('the intro slides lead on: "Next" to each slide and "Get Started" on the last opens Home', async ({
+test('the intro slides lead on: the server-named button to each slide, and on the last it opens Home', async ({
   page,
 }) => {
   await page.goto('/');
   await signInByPhone(page, { timeout: 15_000 });
   const next = page.getByTestId('onboarding-next');
-  await expect(next).toHaveText('Next', { timeout: 15_000 });
+  await expect(next).toHaveText('Continue', { timeout: 15_000 });
   const slides = await page.getByRole('tab', { name: /^Slide \d+ of \d+$/ }).count();
   expect(slides).toBeGreaterThan(1);
   for (let i = 1; i < slides; i++) {
@@ -130,7 +130,7 @@ test('the intro slides lead on: "Next" to each slide and "Get Started" on the la
       'true',
     );
   }
-  await expect(next).toHaveText('Get Started');
+  await expect(next).toHaveText('Continue');
   await next.click();
   await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('onboarding-slides')).toHaveCount(0);

@@ -32,7 +32,8 @@ test('politician trades: search, a politician with a trade type and dates, the f
   await expect(detail.getByTestId('politician-detail-row').first()).toBeVisible({ timeout: 15_000 });
   await expect(detail.getByRole('main').getByRole('heading', { name: 'Sen. Ana Duarte' })).toBeVisible();
   await detail.getByTestId('type-picker-box').click();
-  await page.getByTestId('type-picker-sheet').getByRole('button', { name: 'Sell' }).click();
+  await page.getByTestId('type-picker-sheet').getByRole('radio', { name: 'Sell' }).click();
+  await page.getByTestId('type-picker-sheet').getByRole('button', { name: 'Done' }).click();
   await expect(detail.getByTestId('type-picker-box')).toContainText('Sell');
   await expect
     .poll(async () =>

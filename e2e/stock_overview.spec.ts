@@ -71,8 +71,13 @@ test('a full stock shows every block; the holding follows live quotes; investors
 
   // "More" opens the investor tool's page of the stock; back returns to the Overview.
   await investors.getByTestId('sd-billionaires-more').click();
-  await expect(page.getByTestId('pending-ISymbolDetailIndex')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('pending-ISymbolDetailIndex')).toContainText('AAPL');
+  const symbolPage = page.getByTestId('investor-symbol').last();
+  await expect(symbolPage.getByTestId('symbol-header')).toBeVisible({ timeout: 15_000 });
+  await expect(symbolPage.getByText('AAPL', { exact: true }).first()).toBeVisible();
+  await expect(symbolPage.getByRole('tab', { name: 'Recent Trades by' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await page.goBack();
   await expect(overview).toBeVisible();
 });

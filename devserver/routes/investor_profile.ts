@@ -1,5 +1,6 @@
 import hub from '../fixtures/investors/hub.json';
 import { fail, ok } from '../lib/envelope';
+import { loggedPosts } from '../lib/logged_posts';
 import { compactMoney, round } from '../lib/format';
 import type { TickerFixture } from '../lib/quotes';
 import { hashOf, seededRandom } from '../lib/random';
@@ -213,13 +214,7 @@ function filingsOf(p: Person): Json[] {
 
 export function register(app: DevApp): void {
   // Every request of the page, for journeys to check what was asked.
-  const requests: { path: string; body: Record<string, unknown> }[] = [];
-  const post = (path: string, handler: (req: DevRequest) => ReturnType<typeof ok>) =>
-    app.rest.post(path, (req) => {
-      requests.push({ path, body: { ...req.body } });
-      return handler(req);
-    });
-  app.root.get('/__dev/investor-profile/requests', () => ({ status: 200, body: requests }));
+  const post = loggedPosts(app, '/__dev/investor-profile/requests');
 
   const detailPaths: [string, Kind][] = [
     ['/billionaires/details', 'fundManager'],
@@ -296,6 +291,7 @@ export function register(app: DevApp): void {
     if (!p) return fail('We could not find this person.');
     const rows = holdingsOf(app, p).map((h, i) => ({
       ...holdingJson(h, i),
+      trade_count: 3 + (i % 4) + (i % 3),
       total_buy: 3 + (i % 4),
       total_sell: i % 3,
     }));
@@ -360,6 +356,21 @@ export function register(app: DevApp): void {
         sell_label: 'Sell',
       });
     });
+
+  // One politician's trades in one stock, narrowed by trade type.
+  post('/politicians/stock/trade-activity', (req) => {
+    const p = personOf(app, 'topPolitician', bodyText(req, 'id'));
+    if (!p) return fail('We could not find this person.');
+    const type = bodyText(req, 'type');
+    const symbol = bodyText(req, 'symbol').toUpperCase();
+    const trades = tradesOf(app, p).filter((t) => !symbol || t.symbol === symbol);
+    // A stock with few reported trades gets the person's other trades' dates, so there is a page to turn.
+    const rows = (trades.length >= 3 ? trades : tradesOf(app, p).map((t): Json => ({ ...t, symbol })))
+      .filter((t) => (type !== 'buy' || t.type === 'Buy') && (type !== 'sell' || t.type !== 'Buy'))
+      .map(({ quarter: _q, ...t }) => t);
+    const pg = paged(rows, pageOf(req), ACTIVITY_PAGE_SIZE);
+    return ok({ title: 'Trades', data: pg.rows, total_page: pg.totalPage });
+  });
 
   // The symbol search of a profile's lists: the person's own stocks whose symbol or name holds the term.
   for (const path of [

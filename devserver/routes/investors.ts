@@ -110,7 +110,7 @@ export function userInvestors(app: DevApp, userId: string): UserInvestors {
   return u;
 }
 
-const idKeyOf = (kind: Kind) =>
+export const idKeyOf = (kind: Kind) =>
   kind === 'topPolitician' ? 'bioguideId' : kind === 'cryptoMentions' ? 'twitter_name' : 'cik';
 
 function stockLine(app: DevApp, symbol: string, i: number): Json {

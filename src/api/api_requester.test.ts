@@ -462,6 +462,7 @@ describe('log lines', () => {
     const built = [
       jest.spyOn(curl, 'generateCurlCommand'),
       jest.spyOn(curl, 'maskJsonSecrets'),
+      jest.spyOn(curl, 'bodyForLog'),
       jest.spyOn(masking, 'maskSecrets'),
     ];
     const res = await apiRequest('/core/echo', { request: { token: 'body-secret', symbol: 'AAPL' } });

@@ -9,7 +9,7 @@ import { ApiClient, isRedirect, RequestType } from './api_client';
 import { ApiResponse, Extra } from './api_response';
 import { Apis } from './apis';
 import { decodeBody } from './body_decoding';
-import { generateCurlCommand, maskJsonSecrets } from './curl_command';
+import { bodyForLog, generateCurlCommand } from './curl_command';
 import { applyEnvelopeSideEffects } from './envelope_side_effects';
 import { RequestFormData } from './form_data';
 import { buildMultipartBody } from './multipart_body';
@@ -19,7 +19,7 @@ import { defaultErrorText, OFFLINE_MESSAGE, REQUEST_TIMEOUT_MS } from './request
 export { FormData, RequestFormData, MultipartFile, HttpMultipartPart } from './form_data';
 export { ApiClient, RequestType, requestTypeText, type FetchFn } from './api_client';
 export { decodeBody } from './body_decoding';
-export { generateCurlCommand, maskJsonSecrets } from './curl_command';
+export { bodyForLog, generateCurlCommand, maskJsonSecrets } from './curl_command';
 export { buildMultipartBody, convertToHttpMultipart } from './multipart_body';
 export { _isConnected, getHeaders } from './request_headers';
 export {
@@ -150,17 +150,25 @@ export async function apiRequest(path: string, options: ApiRequestOptions = {}):
       t.clearTimeout(timer);
     }
 
-    Utils.showLog(() => `RESPONSE  =  ${maskJsonSecrets(text)}`);
+    // Parsed once, for the log and the envelope.
+    let json: unknown;
+    let parseError: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch (e) {
+      parseError = e;
+    }
+    Utils.showLog(() => `RESPONSE  =  ${bodyForLog(text, json)}`);
 
     let envelope: ApiResponse;
     try {
-      const json: unknown = JSON.parse(text);
+      if (parseError !== undefined) throw parseError;
       if (!isJsonObject(json)) throw new TypeError('The answer is not a JSON object');
       envelope = ApiResponse.fromJson(json, { fromServer: true });
     } catch (e) {
       closeProgress();
       Utils.showLog(`API--> JSON decode error: ${String(e)}`);
-      Utils.showLog(() => `API--> Response body: ${maskJsonSecrets(text)}`);
+      Utils.showLog(() => `API--> Response body: ${bodyForLog(text, json)}`);
       return _failed();
     }
 

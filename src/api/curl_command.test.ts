@@ -1,5 +1,5 @@
 import { RequestType } from './api_client';
-import { generateCurlCommand } from './curl_command';
+import { bodyForLog, generateCurlCommand, LOGGED_BODY_CHARS, maskJsonSecrets } from './curl_command';
 import { FormData, MultipartFile } from './form_data';
 
 describe('generateCurlCommand', () => {
@@ -54,5 +54,51 @@ describe('generateCurlCommand', () => {
       `curl -X POST --location -F "name=A \\"b\\"" -F "image=@<file_path>;type=image/jpeg;filename=p.jpg" '${url}'`,
     );
     expect(generateCurlCommand(url, new FormData(), {})).toBe(`curl -X POST --location '${url}'`);
+  });
+});
+
+describe('bodyForLog', () => {
+  const rows = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ symbol: `S${i}`, name: `Company ${i}` }));
+  const long = { status: true, token: 'head-secret', data: { data: rows(2000), api_key: { k: 'deep' } } };
+  const cases: [string, unknown, (logged: string, text: string) => void][] = [
+    [
+      'a short answer is the whole JSON, masked',
+      { status: true, data: { token: 'short-secret', n: 1 } },
+      (logged, text) => expect(logged).toBe(maskJsonSecrets(text)),
+    ],
+    [
+      'a long answer shows its masked start and its length',
+      long,
+      (logged, text) => {
+        expect(logged.startsWith('{"status":true,"token":"***","data":{"data":[{"symbol":"S0"')).toBe(true);
+        expect(logged.endsWith(`… (${text.length} characters in all)`)).toBe(true);
+        expect(logged.length).toBeLessThan(LOGGED_BODY_CHARS + 50);
+      },
+    ],
+    [
+      'a long answer that is not JSON shows its length only',
+      `<html>${'x'.repeat(LOGGED_BODY_CHARS)} token=not-json-secret</html>`,
+      (logged, text) => expect(logged).toBe(`… (${text.length} characters in all)`),
+    ],
+  ];
+  test.each(cases)('%s', (_name, body, check) => {
+    const text = typeof body === 'string' ? body : JSON.stringify(body);
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      parsed = undefined;
+    }
+    const logged = bodyForLog(text, parsed);
+    check(logged, text);
+    expect(logged).not.toMatch(/secret/);
+  });
+
+  test('a secret past the shown start is masked before the cut', () => {
+    const body = { data: rows(LOGGED_BODY_CHARS / 40), token: 'x'.repeat(LOGGED_BODY_CHARS * 2) };
+    const text = JSON.stringify(body);
+    const logged = bodyForLog(text, JSON.parse(text));
+    expect(logged).not.toContain('xxxx');
   });
 });

@@ -35,6 +35,52 @@ export function maskJsonSecrets(text: string): string {
   }
 }
 
+/** Longest answer the development log repeats whole. */
+export const LOGGED_BODY_CHARS = 4000;
+
+/**
+ * The logged form of an answer: its JSON with token-like values masked. A longer one shows its first
+ * `LOGGED_BODY_CHARS` characters and its length: masking and printing the megabytes of a long list held the
+ * page for longer than drawing the list. `parsed` is the answer's JSON value (undefined when it is not JSON).
+ */
+export function bodyForLog(text: string, parsed: unknown): string {
+  if (text.length <= LOGGED_BODY_CHARS) return maskJsonSecrets(text);
+  const tail = `… (${text.length} characters in all)`;
+  if (typeof parsed !== 'object' || parsed === null) return tail;
+  const parts: string[] = [];
+  _writeMasked(parsed, parts, { left: LOGGED_BODY_CHARS });
+  return parts.join('').slice(0, LOGGED_BODY_CHARS) + tail;
+}
+
+/** JSON of `value` with secret members masked, written until `room` is used up. */
+function _writeMasked(value: unknown, parts: string[], room: { left: number }): void {
+  const put = (s: string) => {
+    parts.push(s);
+    room.left -= s.length;
+  };
+  if (Array.isArray(value)) {
+    put('[');
+    for (let i = 0; i < value.length && room.left > 0; i++) {
+      if (i > 0) put(',');
+      _writeMasked(value[i], parts, room);
+    }
+    put(']');
+  } else if (isJsonObject(value)) {
+    put('{');
+    let first = true;
+    for (const key in value) {
+      if (room.left <= 0) break;
+      if (!first) put(',');
+      first = false;
+      put(`${JSON.stringify(key)}:`);
+      const v = value[key];
+      if (isSecretKey(key) && v !== null) put(JSON.stringify(MASK));
+      else _writeMasked(v, parts, room);
+    }
+    put('}');
+  } else put(JSON.stringify(value) ?? 'null');
+}
+
 function _valueText(value: unknown): string {
   return value === null || value === undefined ? 'null' : Parser.parseString(value);
 }

@@ -30,6 +30,8 @@ export interface AppSettings {
   appsFlyerDevKey: string;
   /** TikTok events app id (19 digits), a build setting. */
   tiktokAppId: string;
+  /** Session-recording project key (40 hex digits), a build setting. */
+  smartlookProjectKey: string;
   /** The app's package identifier, the TikTok SDK's app id. */
   appPackageId: string;
   mixpanelToken: string;
@@ -96,6 +98,7 @@ export class AppConfig implements AppSettings {
   readonly amplitudeApiKey!: string;
   readonly appsFlyerDevKey!: string;
   readonly tiktokAppId!: string;
+  readonly smartlookProjectKey!: string;
   readonly appPackageId!: string;
   readonly mixpanelToken!: string;
   readonly sendMixpanelEvents!: boolean;
@@ -189,6 +192,7 @@ export function developmentSettings(origin: string): AppSettings {
     amplitudeApiKey: env.amplitudeApiKey ?? '00112233445566778899aabbccddeeff',
     appsFlyerDevKey: env.appsFlyerDevKey ?? 'plenvoLocalStandInKey1',
     tiktokAppId: env.tiktokAppId ?? '7000000000000000001',
+    smartlookProjectKey: env.smartlookProjectKey ?? '0000000000000000000000000000000000000000',
     appPackageId: 'com.plenvo.app',
     mixpanelToken: env.mixpanelToken ?? 'ffeeddccbbaa99887766554433221100',
     sendMixpanelEvents: false,
@@ -242,6 +246,7 @@ const env = {
   amplitudeApiKey: process.env.EXPO_PUBLIC_AMPLITUDE_API_KEY,
   appsFlyerDevKey: process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY,
   tiktokAppId: process.env.EXPO_PUBLIC_TIKTOK_APP_ID,
+  smartlookProjectKey: process.env.EXPO_PUBLIC_SMARTLOOK_PROJECT_KEY,
   webHost: process.env.EXPO_PUBLIC_WEB_HOST,
   attributionLinkHost: process.env.EXPO_PUBLIC_ATTRIBUTION_LINK_HOST,
   browserLinkHost: process.env.EXPO_PUBLIC_BROWSER_LINK_HOST,
@@ -277,6 +282,7 @@ function productionSettings(): AppSettings {
     amplitudeApiKey: env.amplitudeApiKey ?? '',
     appsFlyerDevKey: env.appsFlyerDevKey ?? '',
     tiktokAppId: env.tiktokAppId ?? '',
+    smartlookProjectKey: env.smartlookProjectKey ?? '',
     appPackageId: 'com.plenvo.app',
     mixpanelToken: env.mixpanelToken ?? '',
     sendMixpanelEvents: false,

@@ -2,6 +2,7 @@ import { apiRequest, defaultErrorText } from '@/api/api_requester';
 import { EventListRes } from '@/models/event_list_res';
 import type { BaseTickerRes } from '@/models/ticker';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { nextTask } from '@/platform/timers/waits';
 import { Status } from '@/utils/constants';
 import { Utils } from '@/utils/utils';
 
@@ -147,11 +148,16 @@ export abstract class HomeEventListProvider extends ChangeNotifier {
     let noData: string | undefined;
     try {
       const res = await apiRequest(this.kind.path, { request: this.requestFields(selection, 1) });
+      // A page can hold thousands of events: reading the answer, decoding its rows and drawing the list
+      // each get a task of their own.
+      await nextTask();
+      if (mine !== this._allSeq) return;
       list =
         res.status && res.data !== null && res.data !== undefined
           ? EventListRes.fromJson(res.data)
           : undefined;
       noData = res.message ?? undefined;
+      await nextTask();
     } catch (e) {
       Utils.showLog(() => `Error in getAllEventList ${this.kind.path}: ${String(e)}`);
       list = undefined;

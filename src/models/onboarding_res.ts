@@ -7,11 +7,14 @@ export class OnboardingListRes extends record('OnboardingListRes', {
   image: f.text('image').orNull(),
 }) {}
 
-/** The intro slides the server sends. */
+/** The intro slides the server sends, with the label of their main button. */
 export class OnboardingRes extends record(
   'OnboardingRes',
-  { onboarding: f.list('onboarding', OnboardingListRes).or([]) },
-  ['onboarding'],
+  {
+    onboarding: f.list('onboarding', OnboardingListRes).or([]),
+    btnName: f.text('btn_name').orNull(),
+  },
+  ['onboarding', 'btnName'],
 ) {}
 
 export const onboardingResFromJson = fromJsonText(OnboardingRes);

@@ -187,7 +187,10 @@ export const appScreens: ScreenTable = {
   ),
   AIindex: lazyScreen(() => import('@/ui/aiAnalysis/ai_index').then((m) => m.AIindex), 'AI Analysis'),
   // Pages that later parts of the app bring; rows, links, messages and the side menu already open them.
-  ISymbolDetailIndex: pending('ISymbolDetailIndex'),
+  ISymbolDetailIndex: lazyScreen(
+    () => import('@/ui/investorSymbol/i_symbol_detail_index').then((m) => m.ISymbolDetailIndex),
+    'Investor Stock',
+  ),
   SectorViewIndex: lazyScreen(
     () => import('@/ui/tabs/tools/market/sectors/sector_view_index').then((m) => m.SectorViewIndex),
     'Sector',
@@ -221,6 +224,10 @@ export const appScreens: ScreenTable = {
   IProfileDetailIndex: lazyScreen(
     () => import('@/ui/investorProfile/i_profile_detail_index').then((m) => m.IProfileDetailIndex),
     'Investor Profile',
+  ),
+  ISymbolDetailActivity: lazyScreen(
+    () => import('@/ui/investorProfile/i_symbol_detail_activity').then((m) => m.ISymbolDetailActivity),
+    'Politician Trades',
   ),
   LegalInfoIndex: lazyScreen(
     () => import('@/ui/legal/legal_info_index').then((m) => m.LegalInfoIndex),

@@ -5,7 +5,6 @@ import type { AppRouteName } from './route_params';
  * sees what the page is for, never a route name).
  */
 export const PENDING_TITLES = {
-  ISymbolDetailIndex: 'Investor Trades',
   LandingPageIndex: 'Plenvo',
 } as const satisfies Partial<Record<AppRouteName, string>>;
 

@@ -54,6 +54,7 @@ export const RouteNames = {
   marketIndex: 'MarketIndex',
   marketFilter: 'MarketFilter',
   iProfileDetailIndex: 'IProfileDetailIndex',
+  iSymbolDetailActivity: 'ISymbolDetailActivity',
   legalInfoIndex: 'LegalInfoIndex',
   helpDeskIndex: 'HelpDeskIndex',
   helpDeskAllChatsIndex: 'HelpDeskAllChatsIndex',

@@ -122,6 +122,21 @@ export type AppParamList = {
     investorType?: string;
     tabIndex?: number;
   };
+  /**
+   * One politician's trades in one stock: the person's figures as the opener had them (a copy), and the
+   * trade-type options of the opener's record (`BaseKeyValueRes` JSON; a reopened address has none).
+   */
+  ISymbolDetailActivity: {
+    kind: string;
+    symbol: string;
+    bioguideId?: string;
+    ownerName?: string;
+    name?: string;
+    image?: string;
+    totalBuy?: number;
+    totalSell?: number;
+    types?: JsonObject[];
+  };
   LegalInfoIndex: { slug?: string } | undefined;
   HelpDeskIndex: undefined;
   HelpDeskAllChatsIndex: { ticketId: string };

@@ -38,6 +38,7 @@ import { IndustriesManager } from '@/managers/industries_manager';
 import { InvestorManager } from '@/managers/investor_manager';
 import { InvestorSearchManager } from '@/managers/investor_search_manager';
 import { InvestorWatchlistProvider } from '@/managers/investor_watchlist_provider';
+import { InvestorSymbolMemory } from '@/managers/investorSymbol/symbol_memory';
 import { LeaderBoardManager } from '@/managers/leader_board_manager';
 import { LegalInfoManager } from '@/managers/legal_info_manager';
 import { LowBetaManager } from '@/managers/low_beta_manager';
@@ -233,6 +234,7 @@ export const Routes = {
       ),
       provide(InvestorWatchlistProvider, () => new InvestorWatchlistProvider()),
       provide(InvestorSearchManager, () => new InvestorSearchManager()),
+      provide(InvestorSymbolMemory, () => new InvestorSymbolMemory()),
       provide(ScreenerProvider, () => new ScreenerProvider()),
       provide(DashboardScreenerProvider, () => new DashboardScreenerProvider()),
       provide(VoteResultProvider, () => new VoteResultProvider()),

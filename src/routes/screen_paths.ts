@@ -70,9 +70,25 @@ export const SCREEN_PATHS: { [N in AppRouteName]?: PathFor<N> } = {
   // The investor hub and its full lists.
   ToolsInvestorsIndex: { path: 'investors', params: { tab: 'integer', subTab: 'integer' } },
   AllBillionaires: { path: 'investors/people/:kind', params: { kind: 'text', apiType: 'text' } },
+  ISymbolDetailIndex: {
+    path: 'investors/stock/:symbol',
+    params: { symbol: 'text', kind: 'text', startTabIndex: 'integer', startTradeTabIndex: 'integer' },
+  },
   StocksAllMentions: {
     path: 'investors/mentions/:kind',
     params: { kind: 'text', following: 'flag', cik: 'text', twitterName: 'text', bioGuideId: 'text' },
+  },
+  ISymbolDetailActivity: {
+    path: 'investors/politician-trades/:symbol',
+    params: {
+      symbol: 'text',
+      kind: 'text',
+      bioguideId: 'text',
+      ownerName: 'text',
+      name: 'text',
+      totalBuy: 'integer',
+      totalSell: 'integer',
+    },
   },
   CategoriesNewsIndex: { path: 'latest-headlines' },
   NewsDetailIndex: { path: 'story/:slug', params: { slug: 'text' } },

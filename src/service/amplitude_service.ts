@@ -3,7 +3,7 @@ import { Preference } from '@/database/preference';
 import type { UserRes } from '@/models/user';
 import { appInfo } from '@/platform/app_info/app_info';
 import { amplitudeSdk, type AmplitudeClient } from '@/platform/sdk/amplitude/amplitude';
-import { FirebaseService } from './firebase_service';
+import { firebaseLogEvent } from './firebase_log_event';
 import { KeyService } from './key_service';
 
 /** Product analytics: usage events, the first open once per install, the sign-up. Never throws. */
@@ -54,7 +54,7 @@ export class AmplitudeService {
         ? { FCM: token, build_version: info.version, build_code: info.buildNumber }
         : undefined;
       this.logEvent('amp_firstopen', properties);
-      void FirebaseService.instance.firebaseLogEvent('f_firstopen', properties);
+      void firebaseLogEvent('f_firstopen', properties);
       await Preference.setAmplitudeFirstOpen();
     } catch {
       // tried again at the next opening of the tab shell
@@ -93,7 +93,7 @@ export class AmplitudeService {
       if (user.id && AmplitudeService.client) AmplitudeService.client.setUserId(user.id);
       if (!isSignUp) return;
       this.logEvent('amp_signup', properties);
-      void FirebaseService.instance.firebaseLogEvent('f_signup', properties);
+      void firebaseLogEvent('f_signup', properties);
     } catch {
       // analytics never undo a sign-in
     }

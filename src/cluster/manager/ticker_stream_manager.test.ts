@@ -155,6 +155,23 @@ describe('TickerStreamManager against the local quote stream', () => {
     },
   );
 
+  test('a symbol no row listens to keeps its latest quote, its tick built for the session it came in', async () => {
+    status = MarketStatusEnum.preMarket;
+    manager.updateScreenTickers(A, ['NVDA']);
+    await eventually(() => hub().connections.length === 1);
+    hub().push([row('NVDA', 100), row('NVDA', 120)]);
+    await flush();
+    status = MarketStatusEnum.liveMarket;
+    manager.updateScreenTickers(B, ['NVDA']); // a change of screens keeps the quote
+    expect(manager.subscriptions.get('NVDA')!.data).toMatchObject({ price: 119, displayPrice: '$119' });
+    const later = ticksOf('NVDA');
+    await eventually(() => hub().queries.length === 2 && hub().connections.length === 1);
+    hub().push(row('NVDA', 130));
+    await flush();
+    expect(later.map((t) => t.price)).toEqual([130]);
+    expect(manager.subscriptions.get('NVDA')!.data).toBe(later[0]);
+  });
+
   test('a quote without prices gives zeros; a lower-case registration never matches', async () => {
     manager.updateScreenTickers(A, ['AMD', 'intc']);
     await eventually(() => hub().connections.length === 1);

@@ -5,8 +5,7 @@ import { fixedDelay } from '@/service/connection/retry_policy';
 import { BatchTickerSSEClient } from '@/service/sse/batch_ticker_sse_client';
 import type { QuoteDecoder, QuoteRow } from '@/service/sse/quote_batch';
 import { decodeQuoteRow } from '@/service/sse/quote_row_decoder';
-import { CurrencyFormat } from '@/utils/constants';
-import { MarketStatusEnum } from '@/utils/market_status';
+import type { MarketStatusEnum } from '@/utils/market_status';
 import { Utils } from '@/utils/utils';
 import {
   quoteMarketStatus,
@@ -14,6 +13,7 @@ import {
   quoteStreamSettings,
 } from '@/cluster/helper/quote_stream_settings';
 import type { LiveStreamEnum } from '@/cluster/model/live_stream_enum';
+import { quoteTick } from '@/cluster/model/quote_tick';
 import { TickerSubscription } from '@/cluster/model/ticker_subscription';
 
 /** Listening to one symbol's ticks; the returned function stops it. */
@@ -30,37 +30,7 @@ export interface TickerStreamManagerOptions {
   decode?: QuoteDecoder<QuoteRow>;
 }
 
-/** The session's price, change and percentage of a quote row. */
-function _tick(symbol: string, q: QuoteRow, status: MarketStatusEnum): BaseTickerRes {
-  let price = q.last ?? 0;
-  let change = q.change ?? 0;
-  let percent = q.percentChange ?? 0;
-  if (status === MarketStatusEnum.preMarket) {
-    price = q.preMarketLast ?? 0;
-    change = q.preMarketChange ?? 0;
-    percent = q.preMarketPercentChange ?? 0;
-  } else if (status === MarketStatusEnum.postMarket || status === MarketStatusEnum.overNight) {
-    price = q.postMarketLast ?? 0;
-    change = q.postMarketChange ?? 0;
-    percent = q.postMarketPercentChange ?? 0;
-  }
-  // Member by member: the constructor's generic copy of an init object costs more than the tick.
-  const tick = new BaseTickerRes(symbol);
-  tick.price = price;
-  tick.displayPrice = CurrencyFormat.toFormattedPrice(price);
-  tick.change = change;
-  tick.displayChange = tickChangeText(change);
-  tick.changesPercentage = percent;
-  tick.stockHalted = false;
-  return tick;
-}
-
 type _Listener = (tick: BaseTickerRes) => void;
-
-/** "$1.50", "-$1.50", "$0.00": the tick's change text, without a plus sign. */
-export function tickChangeText(change: number): string {
-  return change < 0 ? `-$${Math.abs(change).toFixed(2)}` : `$${change.toFixed(2)}`;
-}
 
 /**
  * The app's one batched quote stream. Screens register symbols under their key; the stream carries the
@@ -143,10 +113,13 @@ export class TickerStreamManager {
   updateTickerData(symbol: string, tick: BaseTickerRes): void {
     const sub = this._subscriptions.get(symbol);
     if (!sub || this._disposed) return;
-    this._subscriptions.set(symbol, sub.updateData(tick));
+    sub.updateData(tick);
     const listeners = this._tickerController.get(tick.symbol ?? '');
-    if (!listeners?.size) return;
-    // The listeners as they are now; a tick published by a listener goes to the next delivery.
+    if (listeners?.size) this._publish(listeners, tick);
+  }
+
+  /** The listeners as they are now; a tick published by a listener goes to the next delivery. */
+  private _publish(listeners: ReadonlySet<_Listener>, tick: BaseTickerRes): void {
     if (this._deliveries.push({ listeners, tick }) === 1) queueMicrotask(() => this._deliver());
   }
 
@@ -278,7 +251,19 @@ export class TickerStreamManager {
     const status = this._getMarketStatus();
     const pending = this._pendingData;
     this._pendingData = new Map();
-    for (const [symbol, item] of pending) this.updateTickerData(symbol, _tick(symbol, item, status));
+    for (const [symbol, item] of pending) {
+      const sub = this._subscriptions.get(symbol);
+      if (!sub) continue;
+      // A tick is built only for a symbol with a row listening; the others keep the quote.
+      const listeners = this._tickerController.get(symbol);
+      if (!listeners?.size) {
+        sub.updateQuote(item, status);
+        continue;
+      }
+      const tick = quoteTick(symbol, item, status);
+      sub.updateData(tick);
+      this._publish(listeners, tick);
+    }
   }
 
   _getMarketStatus(): MarketStatusEnum {

@@ -17,7 +17,8 @@ export function dayText(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
-const valueText = (entry: BaseKeyValueRes): string => {
+/** An option's value as sent: text as it stands, anything else as JSON, absent as the empty text. */
+export const optionValue = (entry: BaseKeyValueRes): string => {
   const v = entry.value;
   if (v === undefined || v === null) return '';
   return typeof v === 'string' ? v : JSON.stringify(v);
@@ -27,8 +28,8 @@ const valueText = (entry: BaseKeyValueRes): string => {
 export function activityRequest(id: string, f: ActivityFilters): Fields {
   const out: Fields = {};
   if (id) out.id = id;
-  if (f.selectedRankingIProfile) out.type = valueText(f.selectedRankingIProfile);
-  if (f.selectedQuarterIProfile) out.quarter = valueText(f.selectedQuarterIProfile);
+  if (f.selectedRankingIProfile) out.type = optionValue(f.selectedRankingIProfile);
+  if (f.selectedQuarterIProfile) out.quarter = optionValue(f.selectedQuarterIProfile);
   if (f.searchString) out.search_symbol = f.searchString;
   if (f.fromDate) {
     out.from_stocks = 'true';

@@ -27,6 +27,7 @@ import {
   type Fields,
 } from '@/managers/investor_section';
 import { activityRequest, type ActivityFilters } from './activity_request';
+import { PostsState } from './posts_state';
 
 /** The request paths of each kind's profile loads. */
 const PATHS: Record<
@@ -114,6 +115,8 @@ export class ProfileDetailState extends ChangeNotifier implements ActivityFilter
   /** The stocks picked in the two search fields (their logos lead the fields). */
   tradesPicked: BaseTickerRes | undefined;
   holdingsPicked: BaseTickerRes | undefined;
+  /** The person's posts (the mentions tab, and a crypto investor's whole body). */
+  readonly posts: PostsState;
   private _quiet = false;
 
   constructor(
@@ -125,6 +128,8 @@ export class ProfileDetailState extends ChangeNotifier implements ActivityFilter
     this.id = investorIdOf(ids);
     this._now = options.now ?? (() => new Date());
     this.focusedDay = this._now();
+    this.posts = PostsState.ofPerson(ids, kind);
+    this.posts.addListener(this._notify);
     // The fields belong to this object, so their listeners go with it when the page closes.
     this.tradesSearchText.addListener(() => {
       this.setSearchString(this.tradesSearchText.text);

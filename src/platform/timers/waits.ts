@@ -18,3 +18,9 @@ export function runCapped(work: () => unknown, ms: number): Promise<void> {
       });
   });
 }
+
+/**
+ * Ends the current task, so the page can draw and take input before the rest runs. Not a wait on the
+ * clock: it is never faked, and it waits for no time.
+ */
+export const nextTask = (): Promise<void> => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -28,6 +28,7 @@ import { installBrowserBack, routeBackSteps } from '@/routes/system_back';
 import { Routes } from '@/routes/routes';
 import type { AppLifecycleState } from '@/service/bot/bot_manager';
 import { listenToIncomingLinks } from '@/service/links/incoming_links';
+import { SmartlookService } from '@/service/smartlook_service';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { BaseNoInternet } from '@/ui/base/base_no_internet';
 import { useThemeColors, useThemeManager } from '@/ui/theme/use_theme';
@@ -220,7 +221,7 @@ export function MyApp() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ProviderScope providers={providers}>
-          <AppView />
+          {SmartlookService.instance.wrapWithRecordingWidget(<AppView />)}
         </ProviderScope>
       </SafeAreaProvider>
     </GestureRoot>

@@ -3,10 +3,11 @@ import { AdminBaseRes } from '@/Admin/models/admin_base_res';
 import { AppConfig, developmentSettings } from '@/config/app_config';
 import { startFlags } from '@/config/start_flags';
 import { Preference } from '@/database/preference';
+import { MemorySecureStore, secureStore } from '@/platform/secure_store/secure_store';
 import { keyValueStorage } from '@/platform/storage/key_value_storage';
 import { FakeKeyValueStorage } from '@/platform/storage/fake_key_value_storage';
 import { BotManager } from '@/service/bot/bot_manager';
-import { IterableSessionService } from '@/service/iterable/iterable_session_service';
+import { IterableEventDB } from '@/service/iterable/iterable_event_db';
 import { LandingPageWebViewManager } from '@/service/landing_page_web_view_manager';
 import { didChangeAppLifecycleState, handleDeepLink } from './my_app_steps';
 
@@ -16,22 +17,29 @@ beforeEach(async () => {
   AppConfig.init({ ...developmentSettings('http://127.0.0.1:9'), logEnabled: false });
   storage = new FakeKeyValueStorage();
   keyValueStorage.set(storage);
-  IterableSessionService.instance.source = undefined;
+  secureStore.set(new MemorySecureStore());
+  IterableEventDB.reset();
+  await IterableEventDB.instance.initialize();
 });
+
+const source = () => {
+  const { lastSessionSource, lastPushNotificationId } = IterableEventDB.instance.state;
+  return { lastSessionSource, lastPushNotificationId };
+};
 
 describe('incoming links', () => {
   test('a stored push id wins over an e-mail campaign and is removed', async () => {
     storage.data.set('messageId', 'push-7');
     await Preference.init();
     await handleDeepLink('https://plenvo.com/stocks/AAPL?iterableEmailCampaignId=3');
-    expect(IterableSessionService.instance.source).toEqual({ kind: 'push', messageId: 'push-7' });
+    expect(source()).toEqual({ lastSessionSource: 'push', lastPushNotificationId: 'push-7' });
     expect(await Preference.getMessageID()).toBeNull();
   });
 
   test('an e-mail campaign marks the session source', async () => {
     await Preference.init();
     await handleDeepLink('https://plenvo.com/blog/post?iterableEmailCampaignId=3');
-    expect(IterableSessionService.instance.source).toEqual({ kind: 'emailLink' });
+    expect(source()).toEqual({ lastSessionSource: 'email_link', lastPushNotificationId: null });
   });
 
   test.each([

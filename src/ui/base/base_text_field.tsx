@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import { useRecordingMask, type RecordingMaskKind } from '@/platform/recording/use_recording_mask';
 import { Text, TextInput } from '@/platform/screen/text';
 import { useListenable } from '@/platform/state/provider_scope';
 import { allSpecialSymbolsRemove, applyInputFilters, type InputFilter } from '@/utils/validations';
@@ -63,6 +64,8 @@ export interface BaseTextFieldProps {
   borderColor?: string;
   cursorHeight?: number;
   showCounter?: boolean;
+  /** Keeps the typed text out of session recordings. */
+  recordingMask?: RecordingMaskKind;
   testID?: string;
 }
 
@@ -88,8 +91,10 @@ export function BaseTextField({
   fillColor,
   borderColor,
   showCounter = false,
+  recordingMask,
   testID,
 }: BaseTextFieldProps) {
+  const inputRef = useRecordingMask(recordingMask, focusNode);
   const colors = useThemeColors();
   const [focused, setFocused] = useState(false);
   const { text, change } = useFieldText(controller, fieldFilters(inputFormatters, keyboardType), maxLength);
@@ -119,7 +124,7 @@ export function BaseTextField({
             testID={testID}
             // The label stays the field's name once it has moved above the typed text.
             aria-label={label}
-            ref={focusNode}
+            ref={inputRef}
             value={text}
             editable={enabled}
             keyboardType={keyboardType}

@@ -1,10 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
-import { Text } from '@/platform/screen/text';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
-import { styleBaseRegular } from '@/ui/theme/text_styles';
-import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
 import { IProfileTradeItem } from './i_profile_trade_item';
 import { useProfileState } from './profile_state_context';
@@ -34,18 +31,6 @@ export function IProfileDetailActivity() {
   );
 }
 
-/** A tab whose view is still to come: says what it will hold. */
-export function ProfileTabStandIn({ text }: { text: string }) {
-  const colors = useThemeColors();
-  return (
-    <View testID="profile-tab-stand-in" style={styles.standIn}>
-      <Text style={[styleBaseRegular({ fontSize: 14, color: colors.neutral60 }), styles.center]}>{text}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   list: { paddingTop: 10, paddingHorizontal: 16, gap: 16 },
-  standIn: { padding: 32 },
-  center: { textAlign: 'center' },
 });

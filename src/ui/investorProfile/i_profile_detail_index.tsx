@@ -15,11 +15,13 @@ import { BaseSliverTabs } from '@/ui/base/base_tabs';
 import { investorKindOf, InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
-import { IProfileDetailActivity, ProfileTabStandIn } from './i_profile_detail_activity';
+import { IProfileDetailActivity } from './i_profile_detail_activity';
 import { IProfileDetailFilings } from './i_profile_detail_filings';
 import { IProfileDetailHeader } from './i_profile_detail_header';
 import { IProfileDetailHoldings } from './i_profile_detail_holdings';
 import { IProfileDetailOverview } from './i_profile_detail_overview';
+import { IProfileDetailTopTrades } from './i_profile_detail_top_trades';
+import { IDetailBillionaireMentions } from './mentions/i_detail_billionaire_mentions';
 import { HoldingsSearchBar, TradesFilterBar } from './profile_search_bars';
 import { ProfileStateScope, useProfileState } from './profile_state_context';
 
@@ -47,8 +49,9 @@ interface Paging {
   canLoadMore: boolean;
 }
 
-/** What a pull and the end of the list do under the selected tab. */
+/** What a pull and the end of the list do under the selected tab (a crypto investor's page: the posts). */
 function pagingOf(state: ProfileDetailState, slug: string | undefined): Paging {
+  if (state.kind === InvestorTabEnum.cryptoMentions) slug = 'mentions';
   switch (slug) {
     case 'overview':
       return { refresh: () => state.getProfileOverview(), canLoadMore: false };
@@ -79,13 +82,29 @@ function pagingOf(state: ProfileDetailState, slug: string | undefined): Paging {
           state.statusBillionaireFilings === Status.loaded &&
           state.pageBillionaireFilings < state.filingsPageCount,
       };
+    case 'top-trades':
+      return {
+        refresh: () => state.getProfileTopTrades(),
+        loadMore: () => state.getProfileTopTrades({ loadMore: true }),
+        canLoadMore:
+          state.statusIProfileTopTrades === Status.loaded &&
+          state.pageIProfileTopTrades < (state.iProfileTopTrades?.totalPage ?? 0),
+      };
+    case 'mentions':
+      return {
+        refresh: () => state.posts.load(),
+        loadMore: () => state.posts.load({ loadMore: true }),
+        canLoadMore: state.posts.status === Status.loaded && state.posts.canLoadMore,
+      };
     default:
       return { refresh: () => state.callAPI(state.selectedTabIndex), canLoadMore: false };
   }
 }
 
 function TabBody({ slug, crypto }: { slug: string | undefined; crypto: boolean }) {
-  if (crypto) return <ProfileTabStandIn text="This investor's posts will be listed here." />;
+  const state = useProfileState();
+  const posts = <IDetailBillionaireMentions ids={state.ids} kind={state.kind} state={state.posts} embedded />;
+  if (crypto) return posts;
   switch (slug) {
     case 'overview':
       return <IProfileDetailOverview />;
@@ -96,9 +115,9 @@ function TabBody({ slug, crypto }: { slug: string | undefined; crypto: boolean }
     case 'filing':
       return <IProfileDetailFilings />;
     case 'top-trades':
-      return <ProfileTabStandIn text="This politician's top trades will be listed here." />;
+      return <IProfileDetailTopTrades />;
     case 'mentions':
-      return <ProfileTabStandIn text="This investor's posts will be listed here." />;
+      return posts;
     default:
       return null;
   }

@@ -3,11 +3,11 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { OnboardingListRes } from '@/models/onboarding_res';
 import { Text } from '@/platform/screen/text';
-import { h, sp, w } from '@/platform/screen/scale';
+import { h, sp } from '@/platform/screen/scale';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 
-/** One intro slide: title, sub-title and picture. */
+/** One intro slide: title, sub-title and picture, each only when given. */
 export function OnboardingSlideItem({ slide }: { slide: OnboardingListRes }) {
   const colors = useThemeColors();
   return (
@@ -15,7 +15,8 @@ export function OnboardingSlideItem({ slide }: { slide: OnboardingListRes }) {
       <ScrollView contentContainerStyle={styles.column}>
         {slide.title ? (
           <Text
-            style={[styleBaseBold({ fontSize: sp(24), color: colors.black, height: 1.3 }), styles.center]}
+            role="heading"
+            style={[styleBaseBold({ fontSize: sp(28.83), color: colors.black, height: 1.2 }), styles.center]}
           >
             {slide.title}
           </Text>
@@ -23,7 +24,7 @@ export function OnboardingSlideItem({ slide }: { slide: OnboardingListRes }) {
         {slide.subTitle ? (
           <Text
             style={[
-              styleBaseRegular({ fontSize: sp(15), color: colors.neutral40, height: 1.4 }),
+              styleBaseRegular({ fontSize: sp(18), color: colors.neutral40, height: 1.4 }),
               styles.center,
               styles.sub,
             ]}
@@ -39,6 +40,7 @@ export function OnboardingSlideItem({ slide }: { slide: OnboardingListRes }) {
             transition={300}
             style={styles.picture}
             accessibilityIgnoresInvertColors
+            testID="onboarding-slide-image"
           />
         ) : null}
       </ScrollView>
@@ -47,11 +49,9 @@ export function OnboardingSlideItem({ slide }: { slide: OnboardingListRes }) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, borderRadius: 16, overflow: 'hidden' },
+  box: { flex: 1, borderRadius: 10, overflow: 'hidden' },
   column: { paddingTop: h(24), alignItems: 'stretch' },
   center: { textAlign: 'center' },
   sub: { marginTop: h(12) },
-  picture: { marginTop: h(28), width: '100%', aspectRatio: 1.2, borderRadius: 16 },
+  picture: { marginTop: h(28), width: '100%', aspectRatio: 1.2, borderRadius: 10 },
 });
-
-export const slideWidth = () => w(360) - 32;

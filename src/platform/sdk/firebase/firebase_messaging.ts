@@ -1,21 +1,17 @@
 import { layer } from '@/platform/layer';
+import { pushMessaging, type PushAuthorizationStatus } from '@/platform/push/push_messaging';
 
 /** The push service's answer about the app's notification permission. */
-export type NotificationAuthorizationStatus = 'authorized' | 'denied' | 'provisional' | 'notDetermined';
+export type NotificationAuthorizationStatus = PushAuthorizationStatus;
 
 /** The Cloud Messaging calls the app makes about permission. */
 export interface FirebaseMessaging {
   getNotificationSettings(): Promise<{ authorizationStatus: NotificationAuthorizationStatus }>;
 }
 
-// The browser build answers from the browser's own notification permission.
+// The same permission the push flow asks for.
 export const firebaseMessaging = layer<FirebaseMessaging>('firebase_messaging', () => ({
-  async getNotificationSettings() {
-    const permission = (globalThis as { Notification?: { permission?: string } }).Notification?.permission;
-    const authorizationStatus: NotificationAuthorizationStatus =
-      permission === 'granted' ? 'authorized' : permission === 'denied' ? 'denied' : 'notDetermined';
-    return { authorizationStatus };
-  },
+  getNotificationSettings: () => pushMessaging.get().getNotificationSettings(),
 }));
 
 /** Test double answering a fixed status, or failing. */

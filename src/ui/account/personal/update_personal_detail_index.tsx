@@ -144,6 +144,7 @@ export function UpdatePersonalDetailIndex() {
               controller={fields.email}
               label="Email"
               keyboardType="email-address"
+              recordingMask="email"
               textCapitalization="none"
               maxLength={EMAIL_MAX_LENGTH}
               inputFormatters={[emailInputFilter]}
@@ -169,6 +170,7 @@ export function UpdatePersonalDetailIndex() {
                   controller={fields.phone}
                   label="Phone number"
                   keyboardType="phone-pad"
+                  recordingMask="phone"
                   maxLength={40}
                   onChanged={(t) => users.onChangePhone(dialCode, t)}
                   suffix={

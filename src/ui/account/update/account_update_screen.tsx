@@ -165,6 +165,7 @@ export function AccountUpdateScreen() {
                 testID="account-email-field"
                 controller={email}
                 keyboardType="email-address"
+                recordingMask="email"
                 hint="Enter your email address"
                 maxLength={EMAIL_MAX_LENGTH}
                 inputFormatters={[emailInputFilter]}

@@ -36,6 +36,7 @@ export function PhoneRow({
           testID="account-phone-field"
           controller={controller}
           keyboardType="phone-pad"
+          recordingMask="phone"
           label={label}
           hint={hint}
           maxLength={maxLength}

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { TextEditingController } from '@/platform/state/text_editing_controller';
 import { useListenable } from '@/platform/state/provider_scope';
+import { useRecordingMask } from '@/platform/recording/use_recording_mask';
 import { Text, TextInput } from '@/platform/screen/text';
 import { styleBaseBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
@@ -59,7 +60,7 @@ export function AccountPinput({ controller, focusRef, onCompleted, length }: Acc
         </View>
       ))}
       <TextInput
-        ref={focusRef}
+        ref={useRecordingMask('code', focusRef)}
         testID="account-pinput"
         accessibilityLabel="Verification code"
         value={text}

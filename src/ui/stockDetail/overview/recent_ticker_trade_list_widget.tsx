@@ -1,9 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { IProfileActivityDataRes } from '@/models/investors/profile_activity';
 import { RecentTickerTradesProvider } from '@/managers/recent_ticker_trades_provider';
-import { useWatch } from '@/platform/state/provider_scope';
+import { provide } from '@/platform/state';
+import { ProviderScope, useWatch } from '@/platform/state/provider_scope';
 import { Status } from '@/utils/status';
 import { BaseLoadMore } from '@/ui/base/base_load_more';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
@@ -23,6 +24,18 @@ export interface RecentTickerTradeListProps {
   scrollable?: boolean;
   /** Whether the rows' stock logo and symbol open the stock's page. */
   linkStock?: boolean;
+}
+
+/** A recent-trades list's own state object: made with the scope and dropped with it. */
+export function RecentTradesScope({ children }: { children: React.ReactNode }) {
+  const [providers] = useState(() => [
+    provide(RecentTickerTradesProvider, () => new RecentTickerTradesProvider()),
+  ]);
+  return (
+    <ProviderScope providers={providers} root={false}>
+      {children}
+    </ProviderScope>
+  );
 }
 
 /** One kind's recent trades in a symbol, from the `RecentTickerTradesProvider` above it. */

@@ -1,9 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { investorKindOfSlug, RecentTickerTradesProvider } from '@/managers/recent_ticker_trades_provider';
+import { investorKindOfSlug } from '@/managers/recent_ticker_trades_provider';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
-import { provide } from '@/platform/state';
-import { ProviderScope } from '@/platform/state/provider_scope';
 import { BaseHeading } from '@/ui/base/base_heading';
 import { BaseReadMore } from '@/ui/base/base_read_more';
 import { styleBaseRegular } from '@/ui/theme/text_styles';
@@ -11,7 +9,7 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import type { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
 import { BorderTabs } from '@/ui/tabs/dashboard/widgets/border_tabs';
 import { DashboardViewMore } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
-import { RecentTickerTradeListWidget } from './recent_ticker_trade_list_widget';
+import { RecentTickerTradeListWidget, RecentTradesScope } from './recent_ticker_trade_list_widget';
 
 export interface SDBillionairesTabSectionProps {
   title?: string | null;
@@ -22,18 +20,6 @@ export interface SDBillionairesTabSectionProps {
   /** The section always opens on the first tab. */
   startIndex?: number;
   onViewMore: (kind: InvestorTabEnum, index: number) => void;
-}
-
-/** The section's own list state: a provider made with the section and dropped with it. */
-function TradesScope({ children }: { children: React.ReactNode }) {
-  const [providers] = useState(() => [
-    provide(RecentTickerTradesProvider, () => new RecentTickerTradesProvider()),
-  ]);
-  return (
-    <ProviderScope providers={providers} root={false}>
-      {children}
-    </ProviderScope>
-  );
 }
 
 function Body({ title, description, symbol, tabs, onViewMore }: SDBillionairesTabSectionProps) {
@@ -79,9 +65,9 @@ function Body({ title, description, symbol, tabs, onViewMore }: SDBillionairesTa
 export function SDBillionairesTabSection(props: SDBillionairesTabSectionProps) {
   if (props.tabs.length === 0) return null;
   return (
-    <TradesScope>
+    <RecentTradesScope>
       <Body {...props} />
-    </TradesScope>
+    </RecentTradesScope>
   );
 }
 

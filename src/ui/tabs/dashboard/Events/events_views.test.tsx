@@ -79,7 +79,11 @@ type Answer = { status?: boolean; message?: string; data?: unknown };
 let pending: { path: string; body: Record<string, string>; resolve: (a: Answer) => void }[];
 function answer(a: Answer, index = 0) {
   const [call] = pending.splice(index, 1);
-  return act(async () => call.resolve(a));
+  return act(async () => {
+    call.resolve(a);
+    // A page is decoded and published in tasks of their own after its answer.
+    for (let turn = 0; turn < 3; turn++) await new Promise((r) => setTimeout(r, 0));
+  });
 }
 const page = (symbols: string[], extra: Record<string, unknown> = {}) => ({
   data: { data: symbols.map((s) => event(s).toJson()), ...extra },

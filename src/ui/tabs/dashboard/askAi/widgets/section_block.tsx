@@ -1,6 +1,7 @@
 import React, { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { sp } from '@/platform/screen';
+import { skippedOffscreen } from '@/platform/screen/offscreen';
 import { Text } from '@/platform/screen/text';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { styleBaseBold, styleBaseMedium } from '@/ui/theme/text_styles';
@@ -114,7 +115,7 @@ export const SectionBlock = memo(function SectionBlock({ section }: { section: S
   const title = section.title ?? '';
   const description = section.description ?? '';
   return (
-    <View style={styles.section} testID="answer-section">
+    <View style={[styles.section, skippedOffscreen]} testID="answer-section">
       {title !== '' ? (
         <Text style={styleBaseBold({ fontSize: sp(16), color: colors.otherBlack })}>{title}</Text>
       ) : null}

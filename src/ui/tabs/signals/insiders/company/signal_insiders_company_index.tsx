@@ -12,15 +12,20 @@ import { InsiderDrillDown } from '../insider_drill_down';
 import { openInsiderPerson } from '../insider_routes';
 import { hasText, RowDetails, RowToggle, TradeDetails, TradeTypeChip } from '../widgets/insider_widgets';
 
-/** A trade in the company list: the person (opens their trades in place of this page) and the trade. */
+/**
+ * A trade in the company list: the person (opens their trades in place of this page, or over it when
+ * `replace` is false) and the trade.
+ */
 export function BaseInsiderCompanyItem({
   data,
   open,
   onToggle,
+  replace = true,
 }: {
   data: InsiderTradeRes;
   open: boolean;
   onToggle: () => void;
+  replace?: boolean;
 }) {
   const colors = useThemeColors();
   const small = sp(12.64);
@@ -34,7 +39,7 @@ export function BaseInsiderCompanyItem({
             onPress={() => {
               if (!hasText(data.reportingCik)) return;
               tapVibrate();
-              openInsiderPerson(data, { replace: true });
+              openInsiderPerson(data, { replace });
             }}
             style={styles.person}
           >

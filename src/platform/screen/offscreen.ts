@@ -1,0 +1,7 @@
+import type { ViewStyle } from 'react-native';
+
+/**
+ * For a block of a long column (a section of a long answer): a browser may skip laying it out while it is
+ * off screen. Phones lay out natively and need nothing.
+ */
+export const skippedOffscreen: ViewStyle = {};

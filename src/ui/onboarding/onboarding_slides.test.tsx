@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Preference } from '@/database/preference';
+import { OnboardingManager } from '@/managers/onboarding_manager';
+import { OnboardingRes } from '@/models/onboarding_res';
+import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { Container, provide } from '@/platform/state';
+import { ProviderScope } from '@/platform/state/provider_scope';
+import { EventsService } from '@/service/events_service';
+import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
+import { OnboardingSlides } from './onboarding_slides';
+
+const held = (slides: number, btnName: string | null = 'Continue') =>
+  OnboardingRes.fromJson({
+    onboarding: Array.from({ length: slides }, (_, i) => ({
+      title: `Slide title ${i + 1}`,
+      sub_title: 'Sub',
+    })),
+    btn_name: btnName,
+  });
+
+let manager: OnboardingManager;
+let ref: FakeContainerRef;
+let skipEvent: jest.SpyInstance;
+let showIntro: jest.SpyInstance;
+
+beforeEach(async () => {
+  await setUpKit({ withNavigator: false });
+  ref = new FakeContainerRef('DefaultHome', () => navigatorKey.handleStateChange());
+  ref.routes = [...ref.routes, { key: 'OnboardingSlides-0', name: 'OnboardingSlides' }];
+  navigatorKey.attach(ref);
+  navigatorKey.handleStateChange();
+  manager = new OnboardingManager();
+  skipEvent = jest.spyOn(EventsService, 'onBoardingSKIP').mockImplementation(() => {});
+  showIntro = jest.spyOn(Preference, 'setShowIntro');
+});
+afterEach(() => jest.restoreAllMocks());
+
+function mount() {
+  const container = new Container([provide(OnboardingManager, () => manager)]);
+  render(
+    <KitRoot>
+      <ProviderScope container={container}>
+        <OnboardingSlides />
+      </ProviderScope>
+    </KitRoot>,
+  );
+}
+
+const current = () =>
+  screen
+    .getAllByRole('tab')
+    .findIndex((t) => t.props.accessibilityState?.selected ?? t.props['aria-selected']);
+
+test('the main button pages through the slides and, on the last, leaves for a lone tab shell without a skip', () => {
+  manager.onboardingRes = held(3);
+  mount();
+  for (const name of ['Slide 1 of 3', 'Slide 2 of 3', 'Slide 3 of 3'])
+    expect(screen.getByRole('tab', { name })).toBeTruthy();
+  expect(current()).toBe(0);
+  const main = screen.getByTestId('onboarding-next');
+  expect(screen.getByText('Continue')).toBeTruthy();
+  fireEvent.press(main);
+  expect(current()).toBe(1);
+  fireEvent.press(main);
+  expect(current()).toBe(2);
+  expect(ref.names).toEqual(['DefaultHome', 'OnboardingSlides']);
+  fireEvent.press(main);
+  expect(ref.names).toEqual(['Tabs']);
+  expect(showIntro).toHaveBeenCalledTimes(1);
+  expect(skipEvent).not.toHaveBeenCalled();
+});
+
+test('a dot jumps to its slide; "Skip" from any slide leaves for a lone tab shell and records the skip', () => {
+  manager.onboardingRes = held(3);
+  mount();
+  fireEvent.press(screen.getByRole('tab', { name: 'Slide 3 of 3' }));
+  expect(current()).toBe(2);
+  fireEvent.press(screen.getByRole('tab', { name: 'Slide 1 of 3' }));
+  expect(current()).toBe(0);
+  fireEvent.press(screen.getByText('Skip'));
+  expect(ref.names).toEqual(['Tabs']);
+  expect(skipEvent).toHaveBeenCalledTimes(1);
+  expect(showIntro).toHaveBeenCalledTimes(1);
+});
+
+describe('what shows by the held slides', () => {
+  const cases: [string, OnboardingRes | null, { dots: number; button: boolean }][] = [
+    ['no slides held (a failed load)', null, { dots: 0, button: false }],
+    ['an empty list with a label', held(0), { dots: 0, button: true }],
+    ['slides without a label', held(2, null), { dots: 2, button: false }],
+    ['slides with an empty label', held(2, ''), { dots: 2, button: false }],
+  ];
+  test.each(cases)('%s', (_name, res, expected) => {
+    manager.onboardingRes = res;
+    mount();
+    expect(screen.getByText('Skip')).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toHaveLength(expected.dots);
+    expect(screen.queryByTestId('onboarding-next') !== null).toBe(expected.button);
+  });
+});
+
+test('slides that arrive while the screen shows appear in place', () => {
+  mount();
+  expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  act(() => {
+    manager.onboardingRes = held(2);
+    manager.notifyListeners();
+  });
+  expect(screen.getAllByRole('tab')).toHaveLength(2);
+  expect(screen.getByText('Slide title 1')).toBeTruthy();
+  expect(ref.names).toEqual(['DefaultHome', 'OnboardingSlides']);
+});
