@@ -98,3 +98,28 @@ test('a message is never shown twice in a row, not even after a reload', async (
   await expect(modal).toHaveCount(0);
   expect(await events(page, 'once')).toEqual(['view']);
 });
+
+type Host = { callApp(channel: string, method: string, args?: unknown): Promise<unknown> };
+
+test("the marketing platform's in-app button and e-mail link open their pages", async ({ page, baseURL }) => {
+  await openHome(page);
+  const call = (channel: string, method: string, args: unknown) =>
+    page.evaluate(
+      ([c, m, a]) => (globalThis as unknown as { __plenvoChannels: Host }).__plenvoChannels.callApp(c, m, a),
+      [channel, method, args] as const,
+    );
+  expect(await call('ITERABLE_InAPP', 'onDeepLink', `${baseURL}/stock-detail/nvidia/NVDA`)).toBe(true);
+  const sd = page.getByTestId('sd-index');
+  await expect(sd.getByTestId('sd-tabs')).toBeVisible({ timeout: 15_000 });
+  await expect(sd.getByText('NVDA').first()).toBeVisible();
+  await page.goBack();
+  await expect(sd).toHaveCount(0);
+
+  const link = `${baseURL}/my-watchlist?iterableEmailCampaignId=31`;
+  expect(await call('com.plenvo.deeplink', 'handleDeepLink', link)).toBe(true);
+  await expect.poll(() => routeNames(page)).toEqual(['Tabs', 'WatchListIndex']);
+  // A host call with an argument of the wrong kind fails back to the host and opens nothing.
+  await expect(call('com.plenvo.deeplink', 'handleDeepLink', 7)).rejects.toThrow('handleDeepLink');
+  expect(await call('ITERABLE_InAPP', 'onNewInApp', { messageId: 'n-1' })).toBe(true);
+  expect(await routeNames(page)).toEqual(['Tabs', 'WatchListIndex']);
+});
