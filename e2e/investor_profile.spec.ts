@@ -14,15 +14,18 @@ async function profileRequests(page: Page): Promise<LoggedRequest[]> {
 
 const profile = (page: Page) => page.getByTestId('investor-profile').last();
 
-test('a fund manager: every tab, the pie, another year, a holdings search and a filing', async ({ page }) => {
-  await openInvestorHub(page);
-  const card = page
-    .getByTestId('investor-fund-managers')
-    .getByTestId(/^investor-item-/)
-    .first();
+/** Opens the first person of a hub block whose test id matches `item`; their name. */
+async function openFirstPerson(page: Page, block: string, item = /^investor-item-/): Promise<string> {
+  const card = page.getByTestId(block).getByTestId(item).first();
   await expect(card).toBeVisible({ timeout: 15_000 });
   const name = (await card.getAttribute('data-testid'))!.replace('investor-item-', '');
   await card.getByRole('link', { name, exact: true }).click();
+  return name;
+}
+
+test('a fund manager: every tab, the pie, another year, a holdings search and a filing', async ({ page }) => {
+  await openInvestorHub(page);
+  const name = await openFirstPerson(page, 'investor-fund-managers');
 
   const p = profile(page);
   await expect(p.getByTestId('profile-header')).toContainText(name, { timeout: 15_000 });
@@ -162,13 +165,7 @@ test('a chief executive and a politician open from the hub with their own tabs',
   await openInvestorHub(page);
   const hub = page.getByTestId('investors-hub');
   await hub.getByRole('tab', { name: 'Top CEOs', exact: true }).click();
-  const ceo = page
-    .getByTestId('investor-ceos')
-    .getByTestId(/^investor-item-/)
-    .first();
-  await expect(ceo).toBeVisible({ timeout: 15_000 });
-  const ceoName = (await ceo.getAttribute('data-testid'))!.replace('investor-item-', '');
-  await ceo.getByRole('link', { name: ceoName, exact: true }).click();
+  await openFirstPerson(page, 'investor-ceos');
   const p = profile(page);
   await expect(p.getByTestId('profile-cik')).toHaveText(/^Reporting CIK: /, { timeout: 15_000 });
   await expect(p.getByRole('tab')).toHaveText(['Overview', 'Holdings', 'Filings', 'Trades']);
@@ -177,13 +174,11 @@ test('a chief executive and a politician open from the hub with their own tabs',
   await page.goBack();
 
   await hub.getByRole('tab', { name: 'Politicians', exact: true }).click();
-  const politician = page
-    .getByTestId('investor-politicians')
-    .getByTestId(/^investor-item-Sen\.|^investor-item-Rep\./)
-    .first();
-  await expect(politician).toBeVisible({ timeout: 15_000 });
-  const who = (await politician.getAttribute('data-testid'))!.replace('investor-item-', '');
-  await politician.getByRole('link', { name: who, exact: true }).click();
+  const who = await openFirstPerson(
+    page,
+    'investor-politicians',
+    /^investor-item-Sen\.|^investor-item-Rep\./,
+  );
   const q = profile(page);
   await expect(q.getByTestId('profile-header')).toContainText(who, { timeout: 15_000 });
   await expect(q.getByRole('tab')).toHaveText(['Overview', 'Holdings', 'Top Trades', 'Trades', 'Mentions']);
@@ -229,4 +224,36 @@ test('a chief executive and a politician open from the hub with their own tabs',
   await expect(q.getByTestId('profile-top-trades')).toBeVisible();
   const details = (await profileRequests(page)).filter((r) => r.path.endsWith('/details'));
   expect(details.map((r) => r.path)).toEqual(['/top-ceos/details', '/politicians/details']);
+});
+
+test("a crypto investor's page is their posts; a post's photo opens its author", async ({ page }) => {
+  await openInvestorHub(page);
+  await page.getByTestId('investors-hub').getByRole('tab', { name: 'Crypto', exact: true }).click();
+  const name = await openFirstPerson(page, 'crypto-mentions');
+
+  const p = profile(page);
+  await expect(p.getByTestId('profile-header')).toContainText(name, { timeout: 15_000 });
+  await expect(p.getByRole('tab')).toHaveCount(0);
+  const posts = p.getByTestId('person-mentions').getByTestId('recent-tweet');
+  await expect(posts).toHaveCount(5, { timeout: 15_000 });
+  await expect(posts.first()).toContainText(`- ${name}`);
+  await posts.last().scrollIntoViewIfNeeded();
+  await expect(posts).toHaveCount(10, { timeout: 15_000 });
+  const asked = (await postsRequests(page)).filter((r) => r.path === '/crypto/tweet-mentions');
+  expect(asked.map((r) => r.body.page)).toEqual(['1', '2']);
+  expect(asked[0].body.id).toMatch(/^x_/);
+  await checkA11y(page, 'investor-profile-crypto');
+
+  // The author's photo opens the author's page over this one; back returns here.
+  await posts
+    .first()
+    .getByRole('button', { name: `Profile of ${name}` })
+    .click();
+  await expect(page.getByTestId('investor-profile')).toHaveCount(2);
+  await expect(profile(page).getByTestId('person-mentions').getByTestId('recent-tweet')).toHaveCount(5, {
+    timeout: 15_000,
+  });
+  await page.goBack();
+  await expect(page.getByTestId('investor-profile')).toHaveCount(1);
+  await expect(posts).toHaveCount(10);
 });

@@ -19,7 +19,7 @@ async function openStockFrom(page: Page, opener: Locator, prefix: string) {
   const s = stockPage(page);
   await expect(s.getByTestId('symbol-header')).toBeVisible({ timeout: 15_000 });
   await expect(s.getByText(symbol, { exact: true }).first()).toBeVisible();
-  return s;
+  return { s, symbol };
 }
 
 test('from the hub: every tab and inner tab, a ranking, a page more, follow and unfollow', async ({
@@ -28,7 +28,8 @@ test('from the hub: every tab and inner tab, a ranking, a page more, follow and 
   await openInvestorHub(page);
   const holdings = page.getByTestId('investor-fund-managers').getByTestId('top-holdings');
   await holdings.scrollIntoViewIfNeeded();
-  const s = await openStockFrom(page, holdings.getByTestId(/^holding-bar-[A-Z]/).first(), 'holding-bar-');
+  const bar = holdings.getByTestId(/^holding-bar-[A-Z]/).first();
+  const { s, symbol } = await openStockFrom(page, bar, 'holding-bar-');
   const tabs = s.getByRole('tablist');
   await expect(tabs.first().getByRole('tab')).toHaveText([
     'Shares Owned by',
@@ -94,9 +95,22 @@ test('from the hub: every tab and inner tab, a ranking, a page more, follow and 
     'aria-selected',
     'true',
   );
-  await expect(s.getByTestId('symbol-mentions')).toBeVisible();
+  const posts = s.getByTestId('symbol-mentions').getByTestId('recent-tweet');
+  await expect(posts).toHaveCount(5, { timeout: 15_000 });
+  await posts.last().scrollIntoViewIfNeeded();
+  await expect(posts).toHaveCount(8, { timeout: 15_000 });
   await mentionsTabs.getByRole('tab', { name: 'Politicians' }).click();
-  await expect(s.getByTestId('symbol-tab-2-2')).toBeVisible();
+  await expect(s.getByTestId('symbol-tab-2-2').getByTestId('recent-tweet').first()).toBeVisible({
+    timeout: 15_000,
+  });
+  const postPaths = (await (
+    await page.request.get('/__dev/investor-posts/requests')
+  ).json()) as LoggedRequest[];
+  expect(postPaths.map((r) => [r.path, r.body.symbol, r.body.page])).toEqual([
+    ['/billionaires/stock/tweets', symbol, '1'],
+    ['/billionaires/stock/tweets', symbol, '2'],
+    ['/politicians/stock/tweets', symbol, '1'],
+  ]);
 
   // Follow and unfollow, each with the server's toast; the page asked again reads the follow.
   const follow = s.getByTestId('symbol-follow');
@@ -131,7 +145,7 @@ test("from a profile's holdings: the stock's holders, back to the profile", asyn
   const profile = page.getByTestId('investor-profile').last();
   await profile.getByRole('tab', { name: 'Holdings', exact: true }).click({ timeout: 15_000 });
   const holding = profile.locator('[data-testid^="holding-"]:not([data-testid^="holding-pie"])').first();
-  const s = await openStockFrom(page, holding, 'holding-');
+  const { s } = await openStockFrom(page, holding, 'holding-');
   await expect(s.getByRole('tablist').first().getByRole('tab', { name: 'Shares Owned by' })).toHaveAttribute(
     'aria-selected',
     'true',

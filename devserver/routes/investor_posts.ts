@@ -1,4 +1,5 @@
 import { fail, ok } from '../lib/envelope';
+import { loggedPosts } from '../lib/logged_posts';
 import { hashOf } from '../lib/random';
 import { bodyText, type DevRequest } from '../lib/router';
 import type { DevApp } from '../server';
@@ -68,13 +69,8 @@ function paged(rows: Json[], page: number): { data: Json[]; total_page: number }
 }
 
 export function register(app: DevApp): void {
-  const requests: { path: string; body: Record<string, unknown> }[] = [];
-  const post = (path: string, handler: (req: DevRequest) => ReturnType<typeof ok>) =>
-    app.rest.post(path, (req) => {
-      requests.push({ path, body: { ...req.body } });
-      return handler(req);
-    });
-  app.root.get('/__dev/investor-posts/requests', () => ({ status: 200, body: requests }));
+  // Every request of the page, for journeys to check what was asked.
+  const post = loggedPosts(app, '/__dev/investor-posts/requests');
 
   app.root.get('/dev-assets/investors/:file', (req) => {
     const m = /^person-(.+)\.svg$/.exec(String(req.params.file ?? ''));

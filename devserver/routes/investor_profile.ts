@@ -1,5 +1,6 @@
 import hub from '../fixtures/investors/hub.json';
 import { fail, ok } from '../lib/envelope';
+import { loggedPosts } from '../lib/logged_posts';
 import { compactMoney, round } from '../lib/format';
 import type { TickerFixture } from '../lib/quotes';
 import { hashOf, seededRandom } from '../lib/random';
@@ -213,13 +214,7 @@ function filingsOf(p: Person): Json[] {
 
 export function register(app: DevApp): void {
   // Every request of the page, for journeys to check what was asked.
-  const requests: { path: string; body: Record<string, unknown> }[] = [];
-  const post = (path: string, handler: (req: DevRequest) => ReturnType<typeof ok>) =>
-    app.rest.post(path, (req) => {
-      requests.push({ path, body: { ...req.body } });
-      return handler(req);
-    });
-  app.root.get('/__dev/investor-profile/requests', () => ({ status: 200, body: requests }));
+  const post = loggedPosts(app, '/__dev/investor-profile/requests');
 
   const detailPaths: [string, Kind][] = [
     ['/billionaires/details', 'fundManager'],

@@ -1,5 +1,6 @@
 import hub from '../fixtures/investors/hub.json';
 import { fail, ok } from '../lib/envelope';
+import { loggedPosts } from '../lib/logged_posts';
 import { compactMoney } from '../lib/format';
 import { hashOf, seededRandom } from '../lib/random';
 import { bodyText, type DevRequest } from '../lib/router';
@@ -83,13 +84,7 @@ function holderJson(h: Holder): Json {
 
 export function register(app: DevApp): void {
   // Every request of the page, for journeys to check what was asked.
-  const requests: { path: string; body: Record<string, unknown> }[] = [];
-  const post = (path: string, handler: (req: DevRequest) => ReturnType<typeof ok>) =>
-    app.rest.post(path, (req) => {
-      requests.push({ path, body: { ...req.body } });
-      return handler(req);
-    });
-  app.root.get('/__dev/investor-symbol/requests', () => ({ status: 200, body: requests }));
+  const post = loggedPosts(app, '/__dev/investor-symbol/requests');
 
   const stockOf = (req: DevRequest) => {
     const symbol = bodyText(req, 'symbol').toUpperCase();

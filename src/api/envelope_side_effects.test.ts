@@ -1,7 +1,8 @@
+import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { Preference } from '@/database/preference';
 import { MAINTENANCE_OVERLAY } from '@/maintenance/box';
-import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
+import type { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { overlayStore } from '@/platform/overlay/overlay_store';
 import { keyValueStorage } from '@/platform/storage/key_value_storage';
@@ -35,6 +36,10 @@ async function events(id: string): Promise<{ in_app_id: string; event_type: stri
   return [];
 }
 
+async function eventsOf(id: string, n: number): Promise<void> {
+  for (let i = 0; i < 100 && (await events(id)).length < n; i++) await new Promise((r) => setTimeout(r, 10));
+}
+
 async function signIn(signedIn: boolean): Promise<void> {
   storage = new FakeKeyValueStorage();
   if (signedIn) storage.data.set('@userLogin', JSON.stringify({ _id: 'u1', name: 'Avery' }));
@@ -43,7 +48,9 @@ async function signIn(signedIn: boolean): Promise<void> {
 }
 
 const backEnd = withLocalBackEnd();
+let ref: FakeContainerRef;
 beforeEach(async () => {
+  ref = fakeRootNavigator();
   overlayStore.clear();
   Object.assign(envelopeFlags, { isMaintenanceShown: false, isUpdateShown: false });
   (backEnd().app.state.get('shell') as { inAppEvents: unknown[] }).inAppEvents.length = 0;
@@ -100,35 +107,103 @@ describe('maintenance', () => {
 });
 
 describe('in-app messages', () => {
-  test('the same id twice is shown once and sends one view event', async () => {
-    const extra = Extra.fromJson({ in_app_notification: inApp({ _id: 'twice' }) });
-    await applyEnvelopeSideEffects(extra);
-    await applyEnvelopeSideEffects(extra);
-    expect(kinds()).toEqual([IN_APP_OVERLAY]);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(await events('twice')).toEqual([{ in_app_id: 'twice', event_type: 'view' }]);
+  const answer = (over: Record<string, unknown>) =>
+    applyEnvelopeSideEffects(Extra.fromJson({ in_app_notification: inApp(over) }));
+  const variants = () => overlayStore.entries.map((e) => (e.props as InAppViewProps).variant);
+  const tap = () => (overlayStore.entries[overlayStore.entries.length - 1].props as InAppViewProps).onTap();
+
+  test.each<[string, string, Partial<InAppViewProps>]>([
+    [
+      'card',
+      'card',
+      { title: 'Earnings week', description: 'See who reports', image: 'https://x.test/a.png' },
+    ],
+    [
+      'modal',
+      'modal',
+      { title: 'Earnings week', description: 'See who reports', image: 'https://x.test/a.png' },
+    ],
+    ['top_banner', 'top_banner', { title: 'Earnings week', image: 'https://x.test/a.png' }],
+    ['image_only', 'image_only', { description: null, image: 'https://x.test/a.png' }],
+  ])('kind %s opens the %s pop-up, reports one view and is remembered', async (kind, variant, props) => {
+    await answer({ _id: `k-${kind}`, popup_type: kind, image: 'https://x.test/a.png' });
+    expect(variants()).toEqual([variant]);
+    expect(overlayStore.entries[0].props).toMatchObject(props);
+    expect(await events(`k-${kind}`)).toEqual([{ in_app_id: `k-${kind}`, event_type: 'view' }]);
+    expect(await Preference.getLastShownInAppMessageId()).toBe(`k-${kind}`);
   });
 
-  test('an unknown kind shows nothing but is reported and remembered', async () => {
-    await applyEnvelopeSideEffects(
-      Extra.fromJson({ in_app_notification: inApp({ _id: 'odd', popup_type: 'confetti' }) }),
-    );
+  test('the same id twice in a row shows once; after another message it shows again', async () => {
+    await answer({ _id: 'twice' });
+    await answer({ _id: 'twice' });
+    expect(kinds()).toEqual([IN_APP_OVERLAY]);
+    await answer({ _id: 'other' });
+    await answer({ _id: 'twice' });
+    expect(kinds()).toEqual([IN_APP_OVERLAY, IN_APP_OVERLAY, IN_APP_OVERLAY]);
+    await new Promise((r) => setTimeout(r, 50));
+    expect((await events('twice')).map((e) => e.event_type)).toEqual(['view', 'view']);
+  });
+
+  test.each<[string, string, () => void]>([
+    ['of an unknown kind', 'odd', () => undefined],
+    ['with no navigator to show it over', 'early', () => navigatorKey.reset()],
+  ])('a message %s is neither reported nor remembered, so it can show later', async (_, id, arrange) => {
+    arrange();
+    const odd = navigatorKey.isReady;
+    await answer({ _id: id, popup_type: odd ? 'confetti' : 'card' });
     expect(kinds()).toEqual([]);
-    expect(await events('odd')).toEqual([{ in_app_id: 'odd', event_type: 'view' }]);
-    expect(await Preference.getLastShownInAppMessageId()).toBe('odd');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(await events(id)).toEqual([]);
+    expect(await Preference.getLastShownInAppMessageId()).toBeNull();
+    if (!odd) {
+      navigatorKey.attach(ref);
+      navigatorKey.handleStateChange();
+    }
+    await answer({ _id: id, popup_type: 'card' });
+    expect(kinds()).toEqual([IN_APP_OVERLAY]);
+    await eventsOf(id, 1);
   });
 
   test('a signed-out user gets no message and no event', async () => {
     await signIn(false);
-    await applyEnvelopeSideEffects(Extra.fromJson({ in_app_notification: inApp({ _id: 'guest' }) }));
+    await answer({ _id: 'guest' });
     expect(kinds()).toEqual([]);
     await new Promise((r) => setTimeout(r, 50));
     const all: { in_app_id: string }[] = await (await fetch(`${backEnd().url}/__dev/in-app-events`)).json();
     expect(all.filter((e) => e.in_app_id === 'guest')).toEqual([]);
   });
 
-  test.each<[string, string | undefined, string[], string[]]>([
+  test('a tap reports a click after the view', async () => {
+    await answer({ _id: 'clicked' });
+    tap();
+    await eventsOf('clicked', 2);
+    expect((await events('clicked')).map((e) => e.event_type)).toEqual(['view', 'click']);
+  });
+
+  test.each<[string, string | undefined, string[], object | undefined]>([
+    ['home', undefined, ['Tabs'], { index: 0 }],
+    ['stock', undefined, ['Tabs'], { index: 3, signalsIndex: 0 }],
+    ['news', undefined, ['Tabs'], { index: 4 }],
+    ['stock_detail', 'NVDA', ['Tabs', 'NewsDetailIndex', 'SDIndex'], { symbol: 'NVDA' }],
+    ['stock_detail', undefined, ['Tabs', 'NewsDetailIndex', 'SDIndex'], { symbol: '' }],
+    ['news_detail', 'fed-holds', ['Tabs', 'NewsDetailIndex', 'NewsDetailIndex'], { slug: 'fed-holds' }],
+    ['blog', undefined, ['Tabs', 'NewsDetailIndex', 'BlogsIndex'], undefined],
+    ['blog_detail', 'how-to', ['Tabs', 'NewsDetailIndex', 'BlogsDetailIndex'], { slug: 'how-to' }],
+  ])('redirect %s with slug %s closes the message and leads to %j', async (redirect, slug, names, params) => {
+    // A page over the first route, which the tab targets go back past.
+    void navigatorKey.push('NewsDetailIndex', { slug: 'under' });
+    await answer({ _id: `r-${redirect}-${slug}`, redirect_on: redirect, slug });
+    tap();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(kinds()).toEqual([]);
+    expect(ref.names).toEqual(names);
+    expect(ref.routes[ref.routes.length - 1].params).toEqual(params);
+  });
+
+  test.each<[string | undefined, string | undefined, string[], string[]]>([
     ['none', undefined, [], []],
+    [undefined, undefined, [], []],
+    ['somewhere_new', 'x', [IN_APP_OVERLAY], []],
     ['external_url', undefined, [IN_APP_OVERLAY], []],
     ['external_url', 'https://example.org/promo', [], ['https://example.org/promo']],
     ['external_url', 'mailto:desk@example.org', [], ['mailto:desk@example.org']],
@@ -138,20 +213,13 @@ describe('in-app messages', () => {
     ['external_url', 'vbscript:msgbox(1)', [], []],
     ['external_url', 'intent://scan/#Intent;scheme=zxing;end', [], []],
   ])('a tap with redirect %s and slug %s leaves %j open and opens %j', async (redirect, slug, left, want) => {
-    navigatorKey.reset();
-    const ref = new FakeContainerRef('Tabs', () => navigatorKey.handleStateChange());
-    navigatorKey.attach(ref);
-    navigatorKey.handleStateChange();
     const opened: string[] = [];
     externalLinks.open = (url) => opened.push(url);
-    await applyEnvelopeSideEffects(
-      Extra.fromJson({
-        in_app_notification: inApp({ _id: `m-${redirect}-${slug}`, redirect_on: redirect, slug }),
-      }),
-    );
-    (overlayStore.entries[0].props as InAppViewProps).onTap();
+    await answer({ _id: `m-${redirect}-${slug}`, redirect_on: redirect, slug });
+    tap();
     expect(kinds()).toEqual(left);
     expect(opened).toEqual(want);
+    expect(ref.names).toEqual(['Tabs']);
   });
 
   test.each<[string | undefined, string]>([
@@ -159,14 +227,9 @@ describe('in-app messages', () => {
     ['javascript:alert(1)', ''],
     [undefined, ''],
   ])('lp_page with slug %p opens the landing page at %p', async (slug, url) => {
-    navigatorKey.reset();
-    const ref = new FakeContainerRef('Tabs', () => navigatorKey.handleStateChange());
-    navigatorKey.attach(ref);
-    navigatorKey.handleStateChange();
-    await applyEnvelopeSideEffects(
-      Extra.fromJson({ in_app_notification: inApp({ _id: `lp-${slug}`, redirect_on: 'lp_page', slug }) }),
-    );
-    (overlayStore.entries[0].props as InAppViewProps).onTap();
+    await answer({ _id: `lp-${slug}`, redirect_on: 'lp_page', slug });
+    tap();
+    expect(kinds()).toEqual([]);
     expect(ref.names).toEqual(['Tabs', 'LandingPageIndex']);
     expect(ref.routes[ref.routes.length - 1].params).toEqual({ url });
   });

@@ -108,7 +108,7 @@ async function _checkForNewVersion(extra: Extra): Promise<void> {
   }
 }
 
-/** Shows a server in-app message once per id in a row, and reports its view. */
+/** Shows a server in-app message once per id in a row, and reports its view once it showed. */
 export async function checkForInAppMessage(notification: InAppNotification): Promise<void> {
   const id = notification.id;
   if (!id) return;
@@ -120,10 +120,10 @@ export async function checkForInAppMessage(notification: InAppNotification): Pro
     Utils.showLog(`InAppMessage already shown, skipping: ${id}`);
     return;
   }
-  let handle: InAppHandle | undefined;
+  let handle: InAppHandle | null = null;
   const onTap = () => {
     void _sendInAppEvent(id, 'click');
-    navigateToRequiredScreen(notification, handle);
+    navigateToRequiredScreen(notification, handle ?? undefined);
   };
   const content = {
     title: notification.title,
@@ -138,13 +138,18 @@ export async function checkForInAppMessage(notification: InAppNotification): Pro
       handle = showInAppModal(content, onTap);
       break;
     case 'image_only':
-      handle = showInAppImageOnly(notification.image, onTap);
+      handle = showInAppImageOnly(notification.image, onTap, notification.title);
       break;
     case 'top_banner':
       handle = showInAppTopBanner(content, onTap);
       break;
     default:
       break;
+  }
+  // Only a message that showed counts as seen: an unknown kind, or one with nothing to show over, may come again.
+  if (!handle) {
+    Utils.showLog(`InAppMessage not shown: ${id} (${notification.popupType})`);
+    return;
   }
   void _sendInAppEvent(id, 'view');
   await Preference.saveLastShownInAppMessageId(id);

@@ -1,4 +1,5 @@
 // The in-app message's event report carries the same "appVersion" and "platform" as every other request.
+import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import { portOf } from '@test/kit/port';
 import { AppConfig, developmentSettings } from '@/config/app_config';
@@ -43,6 +44,8 @@ beforeEach(async () => {
   connectivity.set(new FakeConnectivity(true));
   timers.set(undefined);
   overlayStore.clear();
+  // The event is sent once the message showed, which needs a navigator to show it over.
+  fakeRootNavigator();
   Preference.reset();
   KeyService.reset();
   await Preference.init();

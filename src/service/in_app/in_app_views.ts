@@ -1,3 +1,4 @@
+import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { overlayStore } from '@/platform/overlay/overlay_store';
 
 export const IN_APP_OVERLAY = 'inAppMessage';
@@ -9,7 +10,7 @@ export interface InAppViewProps extends Record<string, unknown> {
   title: string | null;
   description: string | null;
   image: string | null;
-  /** Called when the user taps the message's action. */
+  /** Called when the user taps the message's content. */
   onTap: () => void;
 }
 
@@ -19,22 +20,29 @@ export interface InAppHandle {
   close(): void;
 }
 
-function open(props: InAppViewProps): InAppHandle {
+/** Puts the pop-up over the root navigator; null while there is none to show it over. */
+function open(props: InAppViewProps): InAppHandle | null {
+  if (!navigatorKey.isReady) return null;
   const { id } = overlayStore.open(IN_APP_OVERLAY, props);
   return { id, close: () => void overlayStore.close(id) };
 }
 
 type Content = { title: string | null; description: string | null; image: string | null };
 
-export function showInAppCard(c: Content, onTap: () => void): InAppHandle {
+export function showInAppCard(c: Content, onTap: () => void): InAppHandle | null {
   return open({ variant: 'card', ...c, onTap });
 }
-export function showInAppModal(c: Content, onTap: () => void): InAppHandle {
+export function showInAppModal(c: Content, onTap: () => void): InAppHandle | null {
   return open({ variant: 'modal', ...c, onTap });
 }
-export function showInAppTopBanner(c: Content, onTap: () => void): InAppHandle {
+export function showInAppTopBanner(c: Content, onTap: () => void): InAppHandle | null {
   return open({ variant: 'top_banner', ...c, onTap });
 }
-export function showInAppImageOnly(image: string | null, onTap: () => void): InAppHandle {
-  return open({ variant: 'image_only', title: null, description: null, image, onTap });
+/** The picture alone; `title` only names it for screen readers. */
+export function showInAppImageOnly(
+  image: string | null,
+  onTap: () => void,
+  title: string | null = null,
+): InAppHandle | null {
+  return open({ variant: 'image_only', title, description: null, image, onTap });
 }

@@ -215,6 +215,9 @@ describe('where a session came from', () => {
     IterableSessionService.instance.setSessionSourcePush('msg-7');
     expect(record().lastSessionSource).toBe('push');
     expect(record().lastPushNotificationId).toBe('msg-7');
+    IterableSessionService.instance.setSessionSourcePush(undefined);
+    expect(record().lastSessionSource).toBe('push');
+    expect(record().lastPushNotificationId).toBeNull();
     IterableSessionService.instance.setSessionSourceEmailLink();
     expect(record().lastSessionSource).toBe('email_link');
     clearSdkCalls();

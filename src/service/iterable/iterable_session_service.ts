@@ -75,10 +75,10 @@ export class IterableSessionService {
     else if (state === 'paused') this._onSessionEnd();
   }
 
-  /** The session came from a push message. */
-  setSessionSourcePush(messageId: string): void {
+  /** The session came from a push message; its id may be absent. */
+  setSessionSourcePush(messageId: string | null | undefined): void {
     void IterableEventDB.instance.update(
-      (s) => s.copyWith({ lastSessionSource: SessionSource.push, lastPushNotificationId: messageId }),
+      (s) => s.copyWith({ lastSessionSource: SessionSource.push, lastPushNotificationId: messageId || null }),
       'sessionSource=push',
     );
   }

@@ -1,29 +1,33 @@
-import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { registerOverlayRenderer, type OverlayRendererProps } from '@/platform/overlay/overlay_host';
-import { Text } from '@/platform/screen/text';
 import { IN_APP_OVERLAY, type InAppViewProps } from '@/service/in_app/in_app_views';
-import { ModalBarrier } from '@/ui/base/modal_barrier';
+import { useBackPress } from '@/ui/base/use_back_press';
+import { InAppCardContent, InAppImageOnlyContent, InAppModalContent } from './in_app_contents';
+import { InAppMsgDialogBase } from './in_app_msg_dialog_base';
+import { InAppTopBanner } from './in_app_top_banner';
 
-/** A server in-app message over a black barrier; a tap on its action runs the message's redirect. */
-function InAppMessageView({ entry, close }: OverlayRendererProps<InAppViewProps>) {
-  const { variant, title, description, image, onTap } = entry.props;
-  const top = variant === 'top_banner';
+/**
+ * A server in-app message over a black barrier at 80 %. A tap on the barrier does nothing; the back closes
+ * the message; a tap on its content runs the message's redirect.
+ */
+export function InAppMessageView({ entry, close }: OverlayRendererProps<InAppViewProps>) {
+  const { variant, ...content } = entry.props;
+  useBackPress(() => close(), true, { layer: true });
+  let body: React.ReactNode;
+  if (variant === 'top_banner') body = <InAppTopBanner {...content} />;
+  else {
+    const Content =
+      variant === 'card' ? InAppCardContent : variant === 'modal' ? InAppModalContent : InAppImageOnlyContent;
+    body = (
+      <InAppMsgDialogBase onClose={() => close()}>
+        <Content {...content} />
+      </InAppMsgDialogBase>
+    );
+  }
   return (
-    <View style={[StyleSheet.absoluteFill, styles.barrier, top ? styles.top : styles.center]}>
-      <ModalBarrier onPress={() => close()} label="Close message" />
-      <Pressable
-        style={[styles.card, variant === 'image_only' && styles.bare]}
-        onPress={onTap}
-        accessibilityRole="button"
-      >
-        {image ? (
-          <Image accessibilityLabel="" source={{ uri: image }} style={styles.image} contentFit="cover" />
-        ) : null}
-        {title ? <Text style={styles.title}>{title}</Text> : null}
-        {description ? <Text style={styles.text}>{description}</Text> : null}
-      </Pressable>
+    <View testID={`in-app-${variant}`} style={[StyleSheet.absoluteFill, styles.barrier]}>
+      {body}
     </View>
   );
 }
@@ -31,12 +35,5 @@ function InAppMessageView({ entry, close }: OverlayRendererProps<InAppViewProps>
 registerOverlayRenderer(IN_APP_OVERLAY, InAppMessageView, { label: (p) => p.title || 'Message' });
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0,0,0,0.8)', padding: 24 },
-  center: { justifyContent: 'center' },
-  top: { justifyContent: 'flex-start', paddingTop: 48 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, gap: 8 },
-  bare: { backgroundColor: 'transparent', padding: 0 },
-  image: { width: '100%', aspectRatio: 1.6, borderRadius: 12 },
-  title: { fontSize: 18, fontWeight: '700', color: '#282B41' },
-  text: { fontSize: 14, color: '#4A5468' },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.8)' },
 });

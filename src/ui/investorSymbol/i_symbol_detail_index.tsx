@@ -28,6 +28,7 @@ import {
   RecentTickerTradeListWidget,
   RecentTradesScope,
 } from '@/ui/stockDetail/overview/recent_ticker_trade_list_widget';
+import { IDetailSymbolMentions } from '@/ui/investorProfile/mentions/i_detail_symbol_mentions';
 import { IcConverterIndex } from '@/ui/tabs/tools/investors/crypto/converter/ic_converter_index';
 import { investorKindOf, InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
 import { useThemeColors } from '@/ui/theme/use_theme';
@@ -36,7 +37,6 @@ import { ISymbolDetailHeader } from './i_symbol_detail_header';
 import { ISymbolDetailOwnedBy } from './i_symbol_detail_owned_by';
 import { ISymbolInfoData } from './i_symbol_info_data';
 import { InsiderTradesListWidget } from './insider_trades_list_widget';
-import { SymbolMentionsSlot } from './symbol_mentions_slot';
 import { SymbolStateScope, useSymbolState } from './symbol_state_context';
 
 type Params = AppParamList['ISymbolDetailIndex'];
@@ -69,7 +69,7 @@ function TabBody({ tab, inner, symbol }: { tab: number; inner: number; symbol: s
       </RecentTradesScope>
     );
   }
-  return <SymbolMentionsSlot kind={kind} symbol={symbol} />;
+  return <IDetailSymbolMentions kind={kind} symbol={symbol} />;
 }
 
 function StockLayout() {
@@ -143,7 +143,7 @@ function CryptoLayout({ startTab }: { startTab: number }) {
             }
           />
         ) : (
-          <SymbolMentionsSlot kind={InvestorTabEnum.cryptoMentions} symbol={state.symbol} />
+          <IDetailSymbolMentions kind={InvestorTabEnum.cryptoMentions} symbol={state.symbol} />
         )}
       </View>
     </View>

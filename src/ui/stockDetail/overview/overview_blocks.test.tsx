@@ -230,7 +230,18 @@ describe('IProfileDetailActivityItem', () => {
         'ISymbolDetailIndex',
         { kind: 'fundManager', symbol: 'AAPL', startTabIndex: 1, startTradeTabIndex: 0 },
       ],
-      ['IProfileDetailIndex', { cik: '01', kind: 'fundManager', twitterName: undefined }],
+      ['IProfileDetailIndex', { cik: '01', kind: 'fundManager' }],
+    ]);
+  });
+
+  it("a politician's picture opens the profile by the bioguide id beside an empty cik", () => {
+    row(
+      { type: 'Buy', name: 'Sen. A', cik: '', bioguideId: 'P1', billionaire_image: 'https://x/p.svg' },
+      InvestorTabEnum.topPolitician,
+    );
+    fireEvent.press(screen.getByRole('link', { name: 'Sen. A profile' }));
+    expect(nav.routes.slice(1).map((r) => [r.name, r.params])).toEqual([
+      ['IProfileDetailIndex', { cik: '', kind: 'topPolitician', bioguideId: 'P1' }],
     ]);
   });
 

@@ -1,27 +1,21 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { InvestorRecentTweetRes, RecentTweetDataRes } from '@/models/investors/following';
-import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
-import { RouteNames } from '@/routes/route_names';
 import { BaseHeading } from '@/ui/base/base_heading';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import type { InvestorTabEnum } from '../models/investor_tab_enum';
+import { openInvestorProfile } from '../widgets/investor_navigation';
 
 /** Opens the author's profile by the post's ids; a post without any of them opens nothing. */
 export function openPostAuthor(post: RecentTweetDataRes, kind: InvestorTabEnum): boolean {
   const { cik, bioguideId, twitterName } = post;
   if (!cik && !bioguideId && !twitterName) return false;
   tapVibrate();
-  void navigatorKey.push(RouteNames.iProfileDetailIndex, {
-    kind,
-    cik: cik ?? '',
-    ...(bioguideId ? { bioguideId } : {}),
-    ...(twitterName ? { twitterName } : {}),
-  });
+  openInvestorProfile(post, kind);
   return true;
 }
 
@@ -127,7 +121,14 @@ export function RecentTweetsPlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginBottom: 16, padding: 16, borderRadius: 8, borderWidth: 1 },
+  card: {
+    marginHorizontal: 16,
+    marginBottom: 16,
+    padding: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    boxShadow: '0 2px 8px rgba(152,167,195,0.15)',
+  },
   tweet: { marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },

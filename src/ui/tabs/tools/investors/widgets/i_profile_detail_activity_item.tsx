@@ -11,6 +11,7 @@ import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { SD_ICONS } from '@/ui/stockDetail/sd_images';
 import { investorTabCode, InvestorTabEnum } from '../models/investor_tab_enum';
+import { openInvestorProfile } from './investor_navigation';
 
 const BUY = { icon: SD_ICONS.plus, main: '#47C189', light: '#EFFBF5' };
 const SELL = { icon: SD_ICONS.minus, main: '#FF4D4C', light: '#FFF1F1' };
@@ -72,11 +73,7 @@ export function IProfileDetailActivityItem({
   const reported = item.receivedDate ?? '';
   const openPerson = () => {
     tapVibrate();
-    void navigatorKey.push(RouteNames.iProfileDetailIndex, {
-      cik: item.cik ?? item.bioguideId ?? '',
-      kind,
-      twitterName: item.twitterName ?? undefined,
-    });
+    openInvestorProfile(item, kind);
   };
   return (
     <View
