@@ -85,20 +85,10 @@ test('first start without signing in: Skip on the blocked-app check leads on, an
   expect(await page.evaluate(() => localStorage.getItem('@userLogin'))).toBeNull();
 });
 
-test('pages still to come show a readable title and a back; an unknown route has a back too', async ({
+test('the legal pages show a readable title and a back; an unknown route has a back too', async ({
   page,
 }) => {
   await signInToHome(page);
-  // The landing page, which "lpPage" links open.
-  await openRoute(page, 'LandingPageIndex', { url: 'https://plenvo.example/offer' });
-  const pending = page.getByTestId('pending-LandingPageIndex');
-  await expect(pending).toBeVisible({ timeout: 15_000 });
-  await expect(pending.getByRole('heading', { name: 'Plenvo' })).toBeVisible();
-  await expect(page.getByText('Page not found', { exact: false })).toHaveCount(0);
-  await checkA11y(page, 'landing-page-pending');
-  await pending.getByTestId('app-bar-back').click();
-  await expect(page.getByTestId('bottom-tab-Home')).toBeVisible();
-
   await openRoute(page, 'LegalInfoIndex');
   await expect(page.getByText('Privacy Policy').first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('LegalInfoIndex')).toHaveCount(0);

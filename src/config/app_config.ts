@@ -67,6 +67,8 @@ export interface AppSettings {
   attributionLinkHost: string;
   /** Host of the browser build's own pages (the local back end); empty when it has none. */
   browserLinkHost: string;
+  /** Hosts whose pages the landing page shows in the app; its other web addresses open outside. */
+  landingHosts: readonly string[];
   /** App-group id of the storage the app shares with its home-screen panel. */
   homeWidgetAppGroup: string;
   /** The chat-completions service of the chart tools; "/v1/chat/completions" is appended. */
@@ -118,6 +120,7 @@ export class AppConfig implements AppSettings {
   readonly webHost!: string;
   readonly attributionLinkHost!: string;
   readonly browserLinkHost!: string;
+  readonly landingHosts!: readonly string[];
   readonly homeWidgetAppGroup!: string;
   readonly openAiBaseUrl!: string;
   readonly openAiStandInKey!: string;
@@ -213,6 +216,8 @@ export function developmentSettings(origin: string): AppSettings {
     webHost: env.webHost ?? 'plenvo.com',
     attributionLinkHost: env.attributionLinkHost ?? 'plenvo.onelink.me',
     browserLinkHost: url.host,
+    // The local back end serves its landing pages under its other loopback name: another origin than the app's.
+    landingHosts: _hostList(env.landingHosts) ?? [url.hostname === 'localhost' ? '127.0.0.1' : 'localhost'],
     homeWidgetAppGroup: env.homeWidgetAppGroup ?? 'group.com.plenvo.app',
     openAiBaseUrl: `${base}/openai`,
     // The local back end's stand-in accepts this value; the real service is never reached from here.
@@ -250,9 +255,19 @@ const env = {
   webHost: process.env.EXPO_PUBLIC_WEB_HOST,
   attributionLinkHost: process.env.EXPO_PUBLIC_ATTRIBUTION_LINK_HOST,
   browserLinkHost: process.env.EXPO_PUBLIC_BROWSER_LINK_HOST,
+  landingHosts: process.env.EXPO_PUBLIC_LANDING_HOSTS,
   homeWidgetAppGroup: process.env.EXPO_PUBLIC_HOME_WIDGET_APP_GROUP,
   openAiBaseUrl: process.env.EXPO_PUBLIC_OPENAI_BASE_URL,
 };
+
+/** Host names from a comma-separated setting, lower-cased; undefined when it is not set. */
+function _hostList(text: string | undefined): string[] | undefined {
+  if (text === undefined) return undefined;
+  return text
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h !== '');
+}
 
 function buildSettings(): AppSettings {
   if (env.flavor === AppFlavor.production) return productionSettings();
@@ -302,6 +317,7 @@ function productionSettings(): AppSettings {
     webHost: env.webHost ?? '',
     attributionLinkHost: env.attributionLinkHost ?? '',
     browserLinkHost: env.browserLinkHost ?? '',
+    landingHosts: _hostList(env.landingHosts) ?? [],
     homeWidgetAppGroup: env.homeWidgetAppGroup ?? '',
     openAiBaseUrl: env.openAiBaseUrl ?? 'https://api.openai.com',
     openAiStandInKey: '',

@@ -1,12 +1,10 @@
 import type React from 'react';
 import { registerKitOverlays } from '@/ui/base/kit_overlays';
-import { pendingScreen } from '@/ui/base/pending_screen';
 import { DefaultHome } from '@/ui/splash/default_home';
 import { Splash } from '@/ui/splash/splash';
 import { SplashFirstTime } from '@/ui/splash/splash_first_time';
 import { Tabs } from '@/ui/tabs/tabs';
 import { lazyScreen } from './lazy_screen';
-import { PENDING_TITLES, type PendingRouteName } from './pending_titles';
 import './dev_session_hook';
 import type { AppRouteName, AppScreenProps } from './route_params';
 
@@ -19,11 +17,7 @@ export type ScreenFor<N extends AppRouteName> = React.ComponentType<AppScreenPro
 /** Every page of the root navigator by route name; a name without a page opens the not-found page. */
 export type ScreenTable = { [N in AppRouteName]?: ScreenFor<N> };
 
-function pending(name: PendingRouteName) {
-  return pendingScreen(PENDING_TITLES[name], `pending-${name}`);
-}
-
-// The start carries the splashes, the tab shell with Home and the stand-ins; every other page loads with
+// The start carries the splashes and the tab shell with Home; every other page loads with
 // its route (its own chunk in the browser build).
 /** Every page of the root navigator by route name. Later features add their pages here. */
 export const appScreens: ScreenTable = {
@@ -253,7 +247,9 @@ export const appScreens: ScreenTable = {
     () => import('@/Admin/screens/admin_article').then((m) => m.AdminArticle),
     'Article',
   ),
-  LandingPageIndex: pending('LandingPageIndex'),
+  LandingPageIndex: lazyScreen(() =>
+    import('@/ui/landing/landing_page_index').then((m) => m.LandingPageIndex),
+  ),
   LiveStreamViewerScreen: lazyScreen(
     () => import('@/ui/liveStreamViewer/live_stream_viewer_screen').then((m) => m.LiveStreamViewerScreenView),
     'Live Stream',

@@ -1,17 +1,106 @@
-/** The hidden landing-page web view kept warm; the engagement feature fills in the web view. */
+import { AppConfig } from '@/config/app_config';
+import {
+  webViewHost,
+  type HostedWebView,
+  type HostedWebViewOptions,
+} from '@/platform/web_view/hosted_web_view';
+import { landingNavigation } from '@/service/landing_page_url';
+import { Utils, openUrl } from '@/utils/utils';
+
+/** The user-agent every landing-page web view sends, on every platform. */
+export const LANDING_USER_AGENT =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) ' +
+  'Version/17.0 Mobile/15E148 Safari/604.1';
+
+/**
+ * The settings of a landing-page web view, the same for the hidden one and a page's own: a navigation to a
+ * landing host goes ahead, any other web address opens outside, anything else is refused.
+ */
+export function landingWebViewOptions(url: string): HostedWebViewOptions {
+  const hosts = AppConfig.instance.landingHosts;
+  return {
+    url,
+    allowedHosts: hosts,
+    userAgent: LANDING_USER_AGENT,
+    title: 'Landing page',
+    shouldLoad: (next) => {
+      const rule = landingNavigation(next, hosts);
+      if (rule === 'outside') void openUrl(next).catch(() => {});
+      else if (rule === 'refused') Utils.showLog(`::LANDING PAGE:: refused: ${next.slice(0, 40)}`);
+      return rule === 'inApp';
+    },
+  };
+}
+
+export type WebViewFactory = (options: HostedWebViewOptions) => HostedWebView;
+
+/**
+ * Keeps one hidden landing-page web view made in advance ("warm"), so a page opens in it instead of making
+ * its own. Released when the app goes to the background; made again when asked.
+ */
 export class LandingPageWebViewManager {
   private static _instance: LandingPageWebViewManager | undefined;
   static get instance(): LandingPageWebViewManager {
     return (LandingPageWebViewManager._instance ??= new LandingPageWebViewManager());
   }
 
+  /** The hidden web view, warm or still being made; none after a release or a hand-over. */
+  hiddenWebView: HostedWebView | undefined;
+  /** True once the hidden web view has been made; false when there is none or it was handed over. */
   isWarm = false;
+  private _creating: Promise<void> | undefined;
 
-  async ensureWarm(): Promise<void> {
-    this.isWarm = true;
+  constructor(private readonly _create: WebViewFactory = (o) => webViewHost.create(o)) {}
+
+  /** Makes the hidden web view on "about:blank" when there is none; waits for one being made. */
+  ensureWarm(): Promise<void> {
+    if (this.hiddenWebView && this.isWarm) return Promise.resolve();
+    if (this._creating) return this._creating;
+    const view = this._create(landingWebViewOptions('about:blank'));
+    this.hiddenWebView = view;
+    const creating = view.created.then((created) => {
+      if (this._creating === creating) this._creating = undefined;
+      if (created && this.hiddenWebView === view) this.isWarm = true;
+    });
+    this._creating = creating;
+    return creating;
   }
 
+  /** Releases the hidden web view. */
   onAppBackground(): void {
+    const view = this.hiddenWebView;
+    this._forget();
+    view?.dispose();
+  }
+
+  /** Forgets the hidden web view without releasing it: a page has taken it over. */
+  clearHeadless(): void {
+    this._forget();
+  }
+
+  /**
+   * The warm hidden web view for a page that opens, handed over (the page now owns it); undefined when there
+   * is none running. One that exists but does not run (still being made, or gone) is released, and the page
+   * makes its own.
+   */
+  adopt(): HostedWebView | undefined {
+    const view = this.hiddenWebView;
+    if (view && this.isWarm && view.running) {
+      this.clearHeadless();
+      return view;
+    }
+    if (view) this.onAppBackground();
+    return undefined;
+  }
+
+  /** A page's own web view, on its address. */
+  createOwn(url: string): HostedWebView {
+    return this._create(landingWebViewOptions(url));
+  }
+
+  private _forget(): void {
+    this.hiddenWebView = undefined;
     this.isWarm = false;
+    this._creating = undefined;
   }
 }

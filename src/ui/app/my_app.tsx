@@ -16,6 +16,7 @@ import { installLinkKeys } from '@/platform/focus/link_keys';
 import { ScreenFocus, screenElementId } from '@/platform/focus/screen_focus';
 import { GestureRoot } from '@/platform/gesture/gesture_root';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { WebViewHost } from '@/platform/web_view/web_view_host';
 import { ProviderScope, useWatch } from '@/platform/state/provider_scope';
 import { Text } from '@/platform/screen/text';
 import { appScreens } from '@/routes/app_screens';
@@ -208,6 +209,7 @@ function AppView() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <WebViewHost />
       <OverlayHost />
       <OfflineOverlay />
     </>

@@ -6,6 +6,7 @@ import { Preference } from '@/database/preference';
 import { ConnectivityManager } from '@/managers/connection/connection';
 import { UserManager } from '@/managers/user_manager';
 import { rootContext } from '@/platform/state';
+import { timers } from '@/platform/timers/timers';
 import { requestATT, retryATTIfNeeded } from '@/service/att_service';
 import { BotManager, type AppLifecycleState } from '@/service/bot/bot_manager';
 import { FirebaseService } from '@/service/firebase_service';
@@ -85,7 +86,7 @@ export function didChangeAppLifecycleState(
   {
     rebuild,
     cleanup,
-    delay = setTimeout,
+    delay = (fn, ms) => timers.get().setTimeout(fn, ms),
   }: { rebuild?: () => void; cleanup?: () => void; delay?: (fn: () => void, ms: number) => unknown } = {},
 ): void {
   try {

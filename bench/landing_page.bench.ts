@@ -1,0 +1,54 @@
+// A landing page opened in the warm hidden web view and in a web view of its own: the time from the push of
+// the page to its load event (the cover gone and the frame shown). The warm case opens the page while the
+// hidden view is ready; the cold case pushes a second page over it, when no hidden view is left.
+import type { Page } from '@playwright/test';
+import { homeSettled, openBrowserApp } from './browser_app';
+import { formatSpread, spread } from './stats';
+
+const REPEATS = 7;
+
+/** Pushes the landing page at `url` and waits, in the page, until a frame not shown before is shown. */
+async function openAndTime(page: Page, url: string): Promise<number> {
+  // Plain text: the page must not see helpers the TypeScript compiler adds to functions.
+  return page.evaluate(`new Promise(function (resolve) {
+    function shown() { return Array.from(document.querySelectorAll('iframe[data-shown="true"]')); }
+    var before = new Set(shown());
+    var started = performance.now();
+    void globalThis.__plenvoNavigator.push('LandingPageIndex', { url: ${JSON.stringify(url)} });
+    function look() {
+      if (shown().some(function (f) { return !before.has(f); })) resolve(performance.now() - started);
+      else requestAnimationFrame(look);
+    }
+    look();
+  })`);
+}
+
+const pop = (page: Page) =>
+  page.evaluate(() =>
+    (globalThis as unknown as { __plenvoNavigator: { pop(): void } }).__plenvoNavigator.pop(),
+  );
+
+export async function run(): Promise<void> {
+  const app = await openBrowserApp({ tickMs: 0 });
+  try {
+    const { page, server } = app;
+    await homeSettled(page);
+    const base = `http://localhost:${server.port}/landing`;
+    const warm: number[] = [];
+    const cold: number[] = [];
+    for (let i = 0; i < REPEATS; i++) {
+      // The hidden view made at start, or after the last page closed, is ready.
+      await page.locator('iframe[data-shown="false"]').waitFor({ state: 'attached', timeout: 15_000 });
+      await page.waitForTimeout(300);
+      warm.push(await openAndTime(page, `${base}/spring?run=${i}`));
+      cold.push(await openAndTime(page, `${base}/welcome?run=${i}`));
+      await pop(page);
+      await pop(page);
+      await page.getByTestId('bottom-tab-Home').waitFor({ timeout: 15_000 });
+    }
+    console.log(`landing page, warm hidden view: ${formatSpread(spread(warm), 'ms')} to its load`);
+    console.log(`landing page, its own view:     ${formatSpread(spread(cold), 'ms')} to its load`);
+  } finally {
+    await app.close();
+  }
+}

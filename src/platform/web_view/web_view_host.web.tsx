@@ -1,0 +1,102 @@
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import { webViewHost, type HostedWebView, type WebViewPlacement } from './hosted_web_view';
+
+// The browser build's hosted web views: a frame of the app's own origin (our wrapper document) holding the
+// page's frame. The wrapper's policy lets its frame load the allowed hosts only, whatever the page does; the
+// page's frame is sandboxed without top navigation, so it can't move the app's window; its new windows open
+// as browser tabs of their own (outside the app).
+
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+function _wrapper(allowedHosts: readonly string[]): string {
+  const sources = allowedHosts.flatMap((h) => [`http://${h}:*`, `https://${h}:*`]).join(' ');
+  const policy = `default-src 'none'; style-src 'unsafe-inline'; frame-src ${sources || "'none'"}`;
+  return (
+    `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="${policy}">` +
+    '<style>html,body{margin:0;height:100%;overflow:hidden;background:#fff}' +
+    'iframe{border:0;width:100%;height:100%;display:block}</style></head><body></body></html>'
+  );
+}
+
+function _style(placement: WebViewPlacement | null): React.CSSProperties {
+  if (!placement)
+    return { position: 'fixed', left: -10, top: -10, width: 1, height: 1, border: 0, opacity: 0 };
+  return {
+    position: 'fixed',
+    left: placement.x,
+    top: placement.y,
+    width: placement.width,
+    height: placement.height,
+    border: 0,
+  };
+}
+
+function HostedFrame({ view, placement }: { view: HostedWebView; placement: WebViewPlacement | null }) {
+  const outer = useRef<HTMLIFrameElement | null>(null);
+  const inner = useRef<HTMLIFrameElement | null>(null);
+  const generation = useRef(-1);
+  const { url, generation: wanted } = view.source;
+
+  // The wanted address goes in by replacing the frame's entry, so the page adds nothing to the app's history.
+  useEffect(() => {
+    const frame = inner.current;
+    if (!frame || generation.current === wanted) return;
+    generation.current = wanted;
+    view.reportLoadStart();
+    try {
+      frame.contentWindow?.location.replace(url);
+    } catch {
+      view.reportLoadError();
+    }
+  }, [view, url, wanted]);
+
+  const onWrapperLoad = () => {
+    const doc = outer.current?.contentDocument;
+    if (!doc || inner.current) return;
+    const frame = doc.createElement('iframe');
+    frame.setAttribute('sandbox', SANDBOX);
+    frame.setAttribute('allow', 'autoplay; fullscreen');
+    frame.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
+    frame.title = view.options.title;
+    let first = true;
+    frame.addEventListener('load', () => {
+      if (first) {
+        first = false;
+        view.reportCreated();
+      }
+      view.reportLoadEnd();
+    });
+    generation.current = view.source.generation;
+    frame.src = view.source.url;
+    if (view.source.url !== 'about:blank') view.reportLoadStart();
+    inner.current = frame;
+    doc.body.appendChild(frame);
+  };
+
+  return React.createElement('iframe', {
+    ref: outer,
+    srcDoc: _wrapper(view.options.allowedHosts),
+    title: view.options.title,
+    'aria-hidden': placement ? undefined : true,
+    tabIndex: placement ? undefined : -1,
+    'data-testid': `hosted-web-view-${view.id}`,
+    'data-shown': placement ? 'true' : 'false',
+    style: _style(placement),
+    onLoad: onWrapperLoad,
+  });
+}
+
+/** Draws every hosted web view; placed once in the root view, above the screens and below the pop-ups. */
+export function WebViewHost() {
+  const views = useSyncExternalStore(
+    (l) => webViewHost.subscribe(l),
+    () => webViewHost.views,
+  );
+  return (
+    <>
+      {views.map((v) => (
+        <HostedFrame key={v.id} view={v} placement={v.placement} />
+      ))}
+    </>
+  );
+}

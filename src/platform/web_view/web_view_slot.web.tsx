@@ -1,0 +1,33 @@
+import React, { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import type { WebViewSlotProps } from './web_view_slot_props';
+
+export type { WebViewSlotProps } from './web_view_slot_props';
+
+/** The place a hosted web view shows in: it follows this view's box while `shown`, and hides otherwise. */
+export function WebViewSlot({ view, shown, style, testID }: WebViewSlotProps) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const el = ref.current as unknown as HTMLElement | null;
+    if (!view || !el || !shown) {
+      view?.place(null);
+      return;
+    }
+    const measure = () => {
+      const r = el.getBoundingClientRect();
+      view.place({ x: r.left, y: r.top, width: r.width, height: r.height });
+    };
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(el);
+    window.addEventListener('resize', measure);
+    window.addEventListener('scroll', measure, true);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener('resize', measure);
+      window.removeEventListener('scroll', measure, true);
+      view.place(null);
+    };
+  }, [view, shown]);
+  return <View ref={ref} style={style} testID={testID} />;
+}
