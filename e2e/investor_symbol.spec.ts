@@ -176,3 +176,17 @@ test('a stock the server does not know shows its message; the retry asks for the
     .toEqual(['/top-ceos/mentions-stock/details', '/top-ceos/mentions-stock/details']);
   await expect(s.getByText('We could not find this stock.')).toBeVisible();
 });
+
+test("a coin's page: the converter with the coin's facts, then the posts about it", async ({ page }) => {
+  await openInvestorHub(page);
+  await page.goto('/investors/stock/BTCUSD?kind=cryptoMentions');
+  const s = stockPage(page);
+  await expect(s.getByRole('tab')).toHaveText(['Converter', 'Mentions'], { timeout: 15_000 });
+  await expect(s.getByTestId('symbol-ticker-info')).toHaveCount(0);
+  await expect(s.getByTestId('converter-card')).toBeVisible();
+  await expect(s.getByTestId('symbol-facts')).toContainText('Market Cap');
+  await s.getByRole('tab', { name: 'Mentions' }).click();
+  await expect(s.getByTestId('symbol-mentions').getByTestId('recent-tweet').first()).toBeVisible({
+    timeout: 15_000,
+  });
+});

@@ -176,6 +176,15 @@ describe('the page load', () => {
   });
 });
 
+test("a coin's page asks the converter record and no holders, whatever its tab", async () => {
+  const s = new SymbolDetailState('BTCUSD', InvestorTabEnum.cryptoMentions);
+  s.start(0, -1);
+  await s.callAPI({ refresh: true });
+  await s.onTabSelected(0);
+  expect(paths()).toEqual(['/crypto/convert']);
+  expect(s.iSymbolDetail?.converter).toBeDefined();
+});
+
 describe('holders paging', () => {
   test('pages append until the last; a failed page keeps the rows and is asked again', async () => {
     const s = await opened(0, 0);

@@ -40,6 +40,12 @@ export function politicianTradesParams(
   };
 }
 
+/** The heading row's texts: the first heading, and the second when there are two or more (none further). */
+export function topTradeHeadings(headings: readonly string[]): [string, string | undefined] | null {
+  if (headings.length === 0) return null;
+  return [headings[0], headings.length >= 2 ? headings[1] : undefined];
+}
+
 /** One stock a politician traded, with the number of trades; a tap opens their trades in it. */
 export function IProfileTopTradeItem({ row, onOpen }: { row: BaseTickerRes; onOpen?: () => void }) {
   const colors = useThemeColors();
@@ -84,7 +90,7 @@ export function IProfileDetailTopTrades() {
   const colors = useThemeColors();
   const { height } = useWindowDimensions();
   const page = state.iProfileTopTrades;
-  const headings = page?.headings ?? [];
+  const heading = topTradeHeadings(page?.headings ?? []);
   const person = state.iProfileDetail?.header;
   const types = state.iProfileDetail?.filters?.type ?? [];
   return (
@@ -95,18 +101,18 @@ export function IProfileDetailTopTrades() {
       onRefresh={() => void state.getProfileTopTrades()}
     >
       <View testID="profile-top-trades">
-        {headings.length > 0 && (
-          <View style={styles.headings}>
+        {heading && (
+          <View testID="top-trades-headings" style={styles.headings}>
             <Text
               numberOfLines={1}
               style={[styleBaseRegular({ fontSize: 12.22, color: colors.neutral40 }), styles.fill]}
             >
-              {headings[0]}
+              {heading[0]}
             </Text>
-            {headings.length >= 2 && (
+            {heading[1] !== undefined && (
               <View style={[styles.count, { width: height * 0.12 }]}>
                 <Text style={styleBaseRegular({ fontSize: 12.22, color: colors.neutral40 })}>
-                  {headings[1]}
+                  {heading[1]}
                 </Text>
               </View>
             )}

@@ -17,7 +17,11 @@ import {
   CupertinoPickerSheet,
   pickerStartIndex,
 } from '@/ui/tabs/tools/investors/widgets/i_symbol_detail_filter_container';
-import { politicianTradesParams } from './i_profile_detail_top_trades';
+import {
+  IProfileTopTradeItem,
+  politicianTradesParams,
+  topTradeHeadings,
+} from './i_profile_detail_top_trades';
 import { ISymbolDetailActivityItem, totalsTexts, typeOptionsOf } from './i_symbol_detail_activity';
 
 const kv = (rows: object[]) => rows.map((r) => BaseKeyValueRes.fromJson(r));
@@ -213,5 +217,41 @@ describe("a politician's trades in a stock", () => {
     });
     expect([person.totalBuy, person.totalSell]).toEqual([40, 30]);
     expect(typeOptionsOf(params.types).map((t) => t.value)).toEqual(['all']);
+  });
+});
+
+describe('the top trades', () => {
+  test.each<[string[], [string, string | undefined] | null]>([
+    [[], null],
+    [['Stock'], ['Stock', undefined]],
+    [
+      ['Stock', 'Trades'],
+      ['Stock', 'Trades'],
+    ],
+    [
+      ['Stock', 'Trades', 'Buys', 'Sells'],
+      ['Stock', 'Trades'],
+    ],
+  ])('headings %p show %p', (headings, shown) => {
+    expect(topTradeHeadings(headings)).toEqual(shown);
+  });
+
+  test.each<[string, Record<string, unknown>, string]>([
+    ['with a trade count', { symbol: 'MSFT', name: 'Microsoft', trade_count: 7 }, 'MSFTMicrosoft7'],
+    ['without one: no count column', { symbol: 'MSFT', name: 'Microsoft' }, 'MSFTMicrosoft'],
+    ['with no symbol or name', {}, ''],
+  ])('a row %s', (_, json, text) => {
+    render(<IProfileTopTradeItem row={BaseTickerRes.fromJson(json)} />);
+    expect(screen.getByRole('link')).toHaveTextContent(text, { exact: true });
+  });
+
+  test('a tap opens only while the profile has a header, with a haptic pulse', () => {
+    const onOpen = jest.fn();
+    const { rerender } = render(<IProfileTopTradeItem row={BaseTickerRes.fromJson({ symbol: 'A' })} />);
+    fireEvent.press(screen.getByRole('link'));
+    expect([onOpen.mock.calls.length, jest.mocked(tapVibrate).mock.calls.length]).toEqual([0, 0]);
+    rerender(<IProfileTopTradeItem row={BaseTickerRes.fromJson({ symbol: 'A' })} onOpen={onOpen} />);
+    fireEvent.press(screen.getByRole('link'));
+    expect([onOpen.mock.calls.length, jest.mocked(tapVibrate).mock.calls.length]).toEqual([1, 1]);
   });
 });
