@@ -1,9 +1,11 @@
 // Scrolling the Home tab through all eight sections (the Overview and the seven market sections, each drawn)
 // for 10 s in headless Chromium while quotes and the movers streams run: long tasks (over 50 ms) and React
-// commits per second.
-import { formatScroll, homeSettled, openBrowserApp, scrollFor } from './browser_app';
+// commits per second, over 5 runs on the page once every section is drawn.
+import { formatScroll, homeSettled, openBrowserApp, scrollFor, type ScrollFigures } from './browser_app';
+import { formatSpread, spread } from './stats';
 
 const MARKET_SECTIONS = 7;
+const RUNS = 5;
 
 export async function run(): Promise<void> {
   const app = await openBrowserApp({ tickMs: 250 });
@@ -27,12 +29,25 @@ export async function run(): Promise<void> {
     await page.waitForTimeout(2000);
     const cards = await page.locator('[data-testid^=ticker-card-], [data-testid^=flicker-card-]').count();
     // Down through every section and back, in wheel steps, for the whole run.
-    const f = await scrollFor(page, 10_000, height);
+    const runs: ScrollFigures[] = [];
+    for (let run = 1; run <= RUNS; run++) {
+      const f = await scrollFor(page, 10_000, height);
+      runs.push(f);
+      console.log(
+        formatScroll(
+          `run ${run}: home scroll through ${sections + 1} sections (${height} px) with live quotes on ${cards} ticker cards`,
+          f,
+        ),
+      );
+      await page.mouse.wheel(0, -height);
+      await page.waitForTimeout(1000);
+    }
+    const clean = runs.filter((f) => f.longTasks === 0).length;
     console.log(
-      formatScroll(
-        `home scroll through ${sections + 1} sections (${height} px) with live quotes on ${cards} ticker cards`,
-        f,
-      ),
+      `home scroll, ${RUNS} runs: ${formatSpread(spread(runs.map((f) => f.longTasks)), 'long tasks', 0)}, ` +
+        `longest ${formatSpread(spread(runs.map((f) => f.longestMs)), 'ms', 0)}, ` +
+        `React commits ${formatSpread(spread(runs.map((f) => f.commitsPerSecond)), '/s', 1)}; ` +
+        `runs without a long task ${clean} of ${RUNS} (goal: at least 4)`,
     );
   } finally {
     await app.close();

@@ -1,6 +1,7 @@
 // A landing page opened in the warm hidden web view and in a web view of its own: the time from the push of
-// the page to its load event (the cover gone and the frame shown). The warm case opens the page while the
-// hidden view is ready; the cold case pushes a second page over it, when no hidden view is left.
+// the page over Home to its load event (the cover gone and the frame shown). The warm case opens the page
+// while the hidden view is ready; the cold case right after a return from the background, which released
+// the hidden view and makes a new one only a second later.
 import type { Page } from '@playwright/test';
 import { homeSettled, openBrowserApp } from './browser_app';
 import { formatSpread, spread } from './stats';
@@ -23,6 +24,14 @@ async function openAndTime(page: Page, url: string): Promise<number> {
   })`);
 }
 
+/** The tab goes to the background and comes back, as the browser reports it. */
+async function backgroundAndReturn(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible'])
+    await page.evaluate(`Object.defineProperty(document, 'visibilityState', {
+      value: ${JSON.stringify(state)}, configurable: true,
+    }); document.dispatchEvent(new Event('visibilitychange'));`);
+}
+
 const pop = (page: Page) =>
   page.evaluate(() =>
     (globalThis as unknown as { __plenvoNavigator: { pop(): void } }).__plenvoNavigator.pop(),
@@ -41,8 +50,13 @@ export async function run(): Promise<void> {
       await page.locator('iframe[data-shown="false"]').waitFor({ state: 'attached', timeout: 15_000 });
       await page.waitForTimeout(300);
       warm.push(await openAndTime(page, `${base}/spring?run=${i}`));
-      cold.push(await openAndTime(page, `${base}/welcome?run=${i}`));
       await pop(page);
+      await page.getByTestId('bottom-tab-Home').waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(300);
+      await backgroundAndReturn(page);
+      if ((await page.locator('iframe[data-shown="false"]').count()) > 0)
+        throw new Error('the hidden view outlived the background');
+      cold.push(await openAndTime(page, `${base}/welcome?run=${i}`));
       await pop(page);
       await page.getByTestId('bottom-tab-Home').waitFor({ timeout: 15_000 });
     }

@@ -1,16 +1,14 @@
-import { defaultErrorText } from '@/api/api_requester';
 import type { MarketResData } from '@/models/market/market_res';
 import { SdSignalSentimentRes } from '@/models/signals/sd_sentiment';
 import { SDHistoricalChartRes, type HistoricalChartRes } from '@/models/stockDetail/historical_chart_res';
 import { SDRes } from '@/models/stockDetail/sd_res';
 import { ChangeNotifier, rootContext } from '@/platform/state';
 import { Status } from '@/utils/status';
-import { Utils } from '@/utils/utils';
 import { SDSignalCeoManager } from './sd_signal_ceo_manager';
 import { SDSignalFundManagersManager } from './sd_signal_fund_managers_manager';
 import { SDSignalInsidersManager } from './sd_signal_insiders_manager';
 import { SDSignalPoliticiansManager } from './sd_signal_politicians_manager';
-import { requestSignalPage } from './signal_filter_data';
+import { heldPage, requestSignalPage } from './signal_filter_data';
 import { priceChartRanges } from './stockDetail/sd_manager';
 import { lineChartSettings, type LineChartSettings } from './stockDetail/sd_line_chart';
 
@@ -74,18 +72,8 @@ export class SDSignalManager extends ChangeNotifier {
     this.setStatus(Status.loading);
     const answer = await requestSignalPage(DETAIL, { symbol }, (json) => SDRes.fromJson(json));
     if (generation !== this._generation.header) return;
-    if (answer.kind === 'page') {
-      this.error = undefined;
-      this.data = answer.page;
-      void this.getSentimentData(symbol, { reset: true });
-    } else if (answer.kind === 'refused') {
-      this.error = answer.message;
-      this.data = undefined;
-    } else {
-      this.error = defaultErrorText;
-      this.data = undefined;
-      Utils.showLog(`Error on ${DETAIL}: ${String(answer.error)}`);
-    }
+    ({ data: this.data, error: this.error } = heldPage(answer, DETAIL));
+    if (answer.kind === 'page') void this.getSentimentData(symbol, { reset: true });
     this.setStatus(Status.loaded);
   }
 
@@ -97,17 +85,7 @@ export class SDSignalManager extends ChangeNotifier {
       SdSignalSentimentRes.fromJson(json),
     );
     if (generation !== this._generation.sentiment) return;
-    if (answer.kind === 'page') {
-      this.sentimentData = answer.page;
-      this.sentimentError = undefined;
-    } else if (answer.kind === 'refused') {
-      this.sentimentData = undefined;
-      this.sentimentError = answer.message;
-    } else {
-      this.sentimentData = undefined;
-      this.sentimentError = defaultErrorText;
-      Utils.showLog(`Error on ${SENTIMENT}: ${String(answer.error)}`);
-    }
+    ({ data: this.sentimentData, error: this.sentimentError } = heldPage(answer, SENTIMENT));
     this.setSentimentStatus(Status.loaded);
   }
 
@@ -122,17 +100,7 @@ export class SDSignalManager extends ChangeNotifier {
       this.chartData !== undefined,
     );
     if (generation !== this._generation.chart) return;
-    if (answer.kind === 'page') {
-      this.chartData = answer.page;
-      this.chartError = undefined;
-    } else if (answer.kind === 'refused') {
-      this.chartData = undefined;
-      this.chartError = answer.message;
-    } else {
-      this.chartData = undefined;
-      this.chartError = defaultErrorText;
-      Utils.showLog(`Error in ${CHART}: ${String(answer.error)}`);
-    }
+    ({ data: this.chartData, error: this.chartError } = heldPage(answer, CHART));
     this.setStatusHistoricalC(Status.loaded);
   }
 

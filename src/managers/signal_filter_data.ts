@@ -1,6 +1,7 @@
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
 import { SignalFilterRes, type SignalFilter } from '@/models/signals/signal_filter';
 import { Status } from '@/utils/status';
+import { Utils } from '@/utils/utils';
 
 /** What a filterable signals list keeps of its filter choices; `status` is the one its list load uses too. */
 export interface SignalFilterHolder {
@@ -76,4 +77,18 @@ export async function requestSignalPage<R>(
   } catch (error) {
     return { kind: 'broken', error };
   }
+}
+
+/**
+ * An answer as the record to hold and the error to show: the page, else the server's refusal, else the default
+ * text (the fault logged under `path`).
+ */
+export function heldPage<R>(
+  answer: SignalPageAnswer<R>,
+  path: string,
+): { data: R | undefined; error: string | undefined } {
+  if (answer.kind === 'page') return { data: answer.page, error: undefined };
+  if (answer.kind === 'refused') return { data: undefined, error: answer.message };
+  Utils.showLog(`Error on ${path}: ${String(answer.error)}`);
+  return { data: undefined, error: defaultErrorText };
 }

@@ -3,21 +3,13 @@ import { AppConfig } from '@/config/app_config';
 import { ConnectionState } from '@/service/connection/connection_life';
 import { cappedBackoff, type RetryPolicy } from '@/service/connection/retry_policy';
 import { Utils } from '@/utils/utils';
-import { LiveSocket, socketText } from './live_socket';
+import { LiveSocket, liveSocketOptions, socketText } from './live_socket';
 
 export type SocketHandler = (data: unknown) => void;
 
 /** Options of the shared chat and live-stream socket. */
 export function commonSocketOptions(): Partial<ManagerOptions & SocketOptions> {
-  return {
-    path: AppConfig.instance.liveChatSocketPath,
-    transports: ['websocket', 'polling'],
-    autoConnect: true,
-    reconnection: true,
-    reconnectionAttempts: 5,
-    reconnectionDelay: 2000,
-    timeout: 5000,
-  };
+  return liveSocketOptions(AppConfig.instance.liveChatSocketPath);
 }
 
 /**
@@ -53,20 +45,16 @@ export class CommonSocketService {
   private readonly _live = new LiveSocket('SOCKET-common', commonSocketReopenPolicy, {
     onConnect: () => {
       this._socketConnected = true;
-      Utils.showLog('SOCKET-common: Connected');
       this.onConnect?.(undefined);
     },
     onDisconnect: (reason) => {
       this._down();
       this.onDisconnect?.(reason);
-      Utils.showLog('SOCKET-common: Disconnected');
     },
     onConnectError: (error) => {
       this._down();
-      Utils.showLog(`SOCKET-common: Connect error: ${String(error)}`);
       this.onConnectError?.(error);
     },
-    onError: (error) => Utils.showLog(`SOCKET-common: Socket error: ${String(error)}`),
   });
 
   private get _socket(): Socket | undefined {

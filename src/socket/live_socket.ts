@@ -1,18 +1,30 @@
-import type { Socket } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import {
   ConnectionLife,
   type ConnectionLink,
   type ConnectionState,
 } from '@/service/connection/connection_life';
 import type { RetryPolicy } from '@/service/connection/retry_policy';
+import { Utils } from '@/utils/utils';
 
-/** What a socket's owner does on its events, after the connection life has been told. */
+/** What a socket's owner does on its events, after the connection life has been told and the event logged. */
 export interface LiveSocketEvents {
   onConnect(): void;
   onDisconnect(reason: unknown): void;
   onConnectError(error: unknown): void;
-  /** A transport error, reported on the manager. */
-  onError(error: unknown): void;
+}
+
+/** The options of the app's sockets at `path`: websocket first, five reconnections 2 s apart, 5 s to connect. */
+export function liveSocketOptions(path: string): Partial<ManagerOptions & SocketOptions> {
+  return {
+    path,
+    transports: ['websocket', 'polling'],
+    autoConnect: true,
+    reconnection: true,
+    reconnectionAttempts: 5,
+    reconnectionDelay: 2000,
+    timeout: 5000,
+  };
 }
 
 /** A value as log text: strings as they are, anything else as JSON where it can be. */
@@ -40,7 +52,7 @@ export class LiveSocket {
   private readonly _life: ConnectionLife;
 
   constructor(
-    name: string,
+    private readonly name: string,
     policy: RetryPolicy,
     private readonly events: LiveSocketEvents,
   ) {
@@ -93,6 +105,7 @@ export class LiveSocket {
     socket.on('connect', () => {
       this._wasLive = true;
       this._link?.live();
+      Utils.showLog(`${this.name}: Connected`);
       this.events.onConnect();
     });
     socket.on('disconnect', (reason: unknown) => {
@@ -100,6 +113,7 @@ export class LiveSocket {
       // opens again on its back-off.
       if (reason === 'io server disconnect') this._link?.failed(reason);
       else if (reason !== 'io client disconnect') this._link?.dropped(reason);
+      Utils.showLog(`${this.name}: Disconnected`);
       this.events.onDisconnect(reason);
     });
     socket.on('connect_error', (error: unknown) => {
@@ -108,10 +122,11 @@ export class LiveSocket {
       if (socket.active) this._link?.dropped(error);
       else if (this._wasLive) this._link?.failed(error);
       else this._link?.ended(error);
+      Utils.showLog(`${this.name}: Connect error: ${String(error)}`);
       this.events.onConnectError(error);
     });
     // socket.io-client reports transport errors on the manager.
-    socket.io.on('error', (error: unknown) => this.events.onError(error));
+    socket.io.on('error', (error: unknown) => Utils.showLog(`${this.name}: Socket error: ${String(error)}`));
     socket.io.on('reconnect_attempt', () => this._link?.retrying());
     socket.io.on('reconnect_failed', () => this._link?.failed(new Error('reconnection attempts spent')));
   }

@@ -119,7 +119,7 @@ test('connected but not registered: no vote is sent', async () => {
 test('a socket without a valid session is refused by the server', async () => {
   token = 'not-a-session';
   service.connect();
-  await eventually(() => logs.some((l) => l.startsWith('SOCKET-vote: Connection error')), 'the refusal');
+  await eventually(() => logs.some((l) => l.startsWith('SOCKET-vote: Connect error')), 'the refusal');
   expect(service.isConnected).toBe(false);
   expect(control().registrations).toEqual([]);
 });

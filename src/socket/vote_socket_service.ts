@@ -5,7 +5,7 @@ import { StockVotesRes } from '@/ui/tabs/screener/models/stock_votes_res';
 import { maskedId } from '@/utils/log_masking';
 import { Utils } from '@/utils/utils';
 import { commonSocketReopenPolicy } from './common_socket_service';
-import { LiveSocket, socketText } from './live_socket';
+import { LiveSocket, liveSocketOptions, socketText } from './live_socket';
 
 /** What the vote socket needs from the session and the scanner; set by the managers' wiring. */
 export interface VoteSocketHooks {
@@ -31,13 +31,7 @@ export const voteSocketHooks: VoteSocketHooks = {
 /** Options of the votes socket: websocket first, five reconnections 2 s apart, 5 s to connect. */
 export function voteSocketOptions(token: string | null): Partial<ManagerOptions & SocketOptions> {
   return {
-    path: AppConfig.instance.voteSocketPath,
-    transports: ['websocket', 'polling'],
-    autoConnect: true,
-    reconnection: true,
-    reconnectionAttempts: 5,
-    reconnectionDelay: 2000,
-    timeout: 5000,
+    ...liveSocketOptions(AppConfig.instance.voteSocketPath),
     // The service knows the user by the session, not by what "register" claims.
     auth: { token: token ?? '' },
   };
@@ -66,18 +60,10 @@ export class VoteSocketService {
   private readonly _live = new LiveSocket('SOCKET-vote', commonSocketReopenPolicy, {
     onConnect: () => {
       this._connected = true;
-      Utils.showLog('SOCKET-vote: Connected to socket server');
       this._register();
     },
-    onDisconnect: () => {
-      this._down();
-      Utils.showLog('SOCKET-vote: Disconnected from socket server');
-    },
-    onConnectError: (error) => {
-      Utils.showLog(`SOCKET-vote: Connection error: ${String(error)}`);
-      this._down();
-    },
-    onError: (error) => Utils.showLog(`SOCKET-vote: Socket error: ${String(error)}`),
+    onDisconnect: () => this._down(),
+    onConnectError: () => this._down(),
   });
 
   private get _socket(): Socket | undefined {

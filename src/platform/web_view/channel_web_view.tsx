@@ -1,8 +1,8 @@
-import { Asset } from 'expo-asset';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { useLatest } from '@/platform/state/use_latest';
 import type { ChannelWebViewProps } from './channel_web_view_props';
+import { localPageProps, useAssetUri } from './use_asset_uri';
 import { readChannelEnvelope, type WebViewController } from './web_view_controller';
 
 export type { ChannelWebViewProps } from './channel_web_view_props';
@@ -11,19 +11,8 @@ export type { ChannelWebViewProps } from './channel_web_view_props';
 export function ChannelWebView(props: ChannelWebViewProps) {
   const { asset, style, title, testID } = props;
   const ref = useRef<WebView>(null);
-  const [uri, setUri] = useState<string>();
   const cb = useLatest(props);
-  useEffect(() => {
-    let live = true;
-    const a = Asset.fromModule(asset);
-    a.downloadAsync().then(
-      () => live && setUri(a.localUri ?? a.uri),
-      () => live && cb.current.onMainFrameError?.(),
-    );
-    return () => {
-      live = false;
-    };
-  }, [asset, cb]);
+  const uri = useAssetUri(asset, { onError: () => cb.current.onMainFrameError?.() });
   useEffect(() => {
     const controller: WebViewController = {
       runJavaScript: (script) => ref.current?.injectJavaScript(`${script}\ntrue;`),
@@ -37,13 +26,7 @@ export function ChannelWebView(props: ChannelWebViewProps) {
   return (
     <WebView
       ref={ref}
-      testID={testID}
-      accessibilityLabel={title}
-      source={{ uri }}
-      originWhitelist={['file://*']}
-      allowFileAccess
-      javaScriptEnabled
-      style={[{ backgroundColor: 'transparent' }, style]}
+      {...localPageProps(uri, { title, testID, style })}
       onLoadEnd={() => cb.current.onPageFinished?.()}
       onError={() => cb.current.onMainFrameError?.()}
       onHttpError={() => cb.current.onMainFrameError?.()}

@@ -1,8 +1,8 @@
-import { Asset } from 'expo-asset';
 import React, { useEffect, useRef, useState } from 'react';
 import { WebView } from 'react-native-webview';
 import { useLatest } from '@/platform/state/use_latest';
 import { FirstDocumentOnly } from './page_navigation';
+import { localPageProps, useAssetUri } from './use_asset_uri';
 import { messageText, type SandboxedPageViewProps } from './sandboxed_page_view_props';
 
 export type { SandboxedPageViewProps } from './sandboxed_page_view_props';
@@ -13,25 +13,9 @@ export type { SandboxedPageViewProps } from './sandboxed_page_view_props';
  */
 export function SandboxedPageView({ asset, initial, update, style, title, testID }: SandboxedPageViewProps) {
   const ref = useRef<WebView>(null);
-  const [uri, setUri] = useState<string>();
   const [loaded, setLoaded] = useState(false);
   const guard = useRef<FirstDocumentOnly | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    const a = Asset.fromModule(asset);
-    void a.downloadAsync().then(
-      () => {
-        if (!live) return;
-        const local = a.localUri ?? a.uri;
-        guard.current = new FirstDocumentOnly(local);
-        setUri(local);
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [asset]);
+  const uri = useAssetUri(asset, { onReady: (local) => (guard.current = new FirstDocumentOnly(local)) });
   const first = useLatest(initial);
   useEffect(() => {
     if (loaded) ref.current?.postMessage(messageText(first.current));
@@ -43,15 +27,9 @@ export function SandboxedPageView({ asset, initial, update, style, title, testID
   return (
     <WebView
       ref={ref}
-      testID={testID}
-      accessibilityLabel={title}
-      source={{ uri }}
-      originWhitelist={['file://*']}
-      allowFileAccess
-      javaScriptEnabled
+      {...localPageProps(uri, { title, testID, style })}
       setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={(r) => guard.current?.allow(r.url) ?? false}
-      style={[{ backgroundColor: 'transparent' }, style]}
       onLoadEnd={() => setLoaded(true)}
     />
   );

@@ -1,44 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { WebView } from 'react-native-webview';
-import { webViewHost, type HostedWebView, type WebViewPlacement } from './hosted_web_view';
-
-// The phones' hosted web views: each a WebView kept in the root view, laid over its page's slot while shown
-// and parked out of sight otherwise, so handing it to a page never makes it again.
-
-function HostedNativeView({ view, placement }: { view: HostedWebView; placement: WebViewPlacement | null }) {
-  // A new address in the same WebView loads there: the view is never made again.
-  const { url } = view.source;
-  const box = placement
-    ? { left: placement.x, top: placement.y, width: placement.width, height: placement.height }
-    : styles.parked;
-  return (
-    <View style={[styles.abs, box]} pointerEvents={placement ? 'auto' : 'none'}>
-      <WebView
-        source={{ uri: url }}
-        accessibilityLabel={view.options.title}
-        userAgent={view.options.userAgent}
-        mediaPlaybackRequiresUserAction={false}
-        allowsInlineMediaPlayback
-        javaScriptEnabled
-        setSupportMultipleWindows={false}
-        originWhitelist={['http://*', 'https://*', 'about:*']}
-        onShouldStartLoadWithRequest={(r) =>
-          r.url === 'about:blank' || r.url === url || !r.isTopFrame || view.options.shouldLoad(r.url)
-        }
-        onLoadStart={() => view.reportLoadStart()}
-        onLoadProgress={(e) => e.nativeEvent.progress >= 1 && view.reportLoadEnd()}
-        onLoadEnd={() => {
-          view.reportCreated();
-          view.reportLoadEnd();
-        }}
-        onError={() => view.reportLoadError()}
-        onContentProcessDidTerminate={() => view.reportGone()}
-        onRenderProcessGone={() => view.reportGone()}
-      />
-    </View>
-  );
-}
+import { webViewHost } from './hosted_web_view';
+import { HostedView } from './hosted_view';
 
 /** Draws every hosted web view; placed once in the root view, above the screens and below the pop-ups. */
 export function WebViewHost() {
@@ -49,13 +11,8 @@ export function WebViewHost() {
   return (
     <>
       {views.map((v) => (
-        <HostedNativeView key={v.id} view={v} placement={v.placement} />
+        <HostedView key={v.id} view={v} placement={v.placement} />
       ))}
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  abs: { position: 'absolute' },
-  parked: { left: -10, top: -10, width: 1, height: 1, opacity: 0 },
-});

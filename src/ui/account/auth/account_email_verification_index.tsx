@@ -1,12 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { UserManager } from '@/managers/user_manager';
-import { useListenable, useRead } from '@/platform/state/provider_scope';
+import { useRead } from '@/platform/state/provider_scope';
 import type { AppParamList } from '@/routes/route_params';
-import { BaseAppBar } from '@/ui/base/base_app_bar';
-import { BaseScaffold } from '@/ui/base/base_scaffold';
-import { openKeyboard } from '@/utils/utils';
-import type { PinInputRef } from '../widgets/account_pinput';
-import { CodeScreenBody } from '../widgets/code_screen_body';
+import { CodeScreen } from '../widgets/code_screen_body';
 import { AccountEmailVerificationState, EMAIL_CODE_LENGTH } from './account_email_verification_state';
 
 type Params = AppParamList['AccountEmailVerificationIndex'];
@@ -24,30 +20,12 @@ export function AccountEmailVerificationIndex({ route }: { route?: { params?: Pa
         p?.emailCampaignIds ?? null,
       ),
   );
-  useListenable(state);
-  const focus = useRef<PinInputRef>(null);
-
-  useEffect(() => {
-    openKeyboard(focus.current);
-    state.start();
-    return () => state.stop();
-  }, [state]);
-
   return (
-    <BaseScaffold
+    <CodeScreen
+      state={state}
+      sentTo={state.email}
+      length={EMAIL_CODE_LENGTH}
       testID="account-email-verification-index"
-      appBar={<BaseAppBar showBack showLogo />}
-      body={
-        <CodeScreenBody
-          sentTo={state.email}
-          length={EMAIL_CODE_LENGTH}
-          code={state.code}
-          focusRef={focus}
-          countdown={state.countdown}
-          onCompleted={() => void state.onVeryClick()}
-          onResend={() => void state.onResendOtpClick()}
-        />
-      }
     />
   );
 }

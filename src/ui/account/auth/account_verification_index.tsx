@@ -1,12 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { UserManager } from '@/managers/user_manager';
-import { useListenable, useRead } from '@/platform/state/provider_scope';
+import { useRead } from '@/platform/state/provider_scope';
 import type { AppParamList } from '@/routes/route_params';
-import { BaseAppBar } from '@/ui/base/base_app_bar';
-import { BaseScaffold } from '@/ui/base/base_scaffold';
-import { openKeyboard } from '@/utils/utils';
-import type { PinInputRef } from '../widgets/account_pinput';
-import { CodeScreenBody } from '../widgets/code_screen_body';
+import { CodeScreen } from '../widgets/code_screen_body';
 import { accountSuccessAction } from './account_success_actions';
 import { AccountVerificationState, CODE_LENGTH } from './account_verification_state';
 
@@ -29,30 +25,12 @@ export function AccountVerificationIndex({ route }: { route?: { params?: Params 
         onSuccess: accountSuccessAction(users, p?.onSuccess),
       }),
   );
-  useListenable(state);
-  const focus = useRef<PinInputRef>(null);
-
-  useEffect(() => {
-    openKeyboard(focus.current);
-    state.start();
-    return () => state.stop();
-  }, [state]);
-
   return (
-    <BaseScaffold
+    <CodeScreen
+      state={state}
+      sentTo={`${state.args.phoneCode} ${state.args.phone}`}
+      length={CODE_LENGTH}
       testID="account-verification-index"
-      appBar={<BaseAppBar showBack showLogo />}
-      body={
-        <CodeScreenBody
-          sentTo={`${state.args.phoneCode} ${state.args.phone}`}
-          length={CODE_LENGTH}
-          code={state.code}
-          focusRef={focus}
-          countdown={state.countdown}
-          onCompleted={() => void state.onVeryClick()}
-          onResend={() => void state.onResendOtpClick()}
-        />
-      }
     />
   );
 }

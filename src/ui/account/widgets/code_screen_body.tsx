@@ -1,9 +1,14 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/platform/screen/text';
+import type { ChangeNotifier } from '@/platform/state';
+import { useListenable } from '@/platform/state/provider_scope';
 import type { TextEditingController } from '@/platform/state/text_editing_controller';
+import { BaseAppBar } from '@/ui/base/base_app_bar';
+import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { styleBaseBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
+import { openKeyboard } from '@/utils/utils';
 import type { CodeCountdown } from '../auth/code_countdown';
 import { AccountPinput, type PinInputRef } from './account_pinput';
 import { AccountSentCodeText } from './account_sent_code_text';
@@ -49,6 +54,54 @@ export function CodeScreenBody({
         )}
       </View>
     </ScrollView>
+  );
+}
+
+/** A code screen's work, as the screen drives it. */
+export interface CodeScreenState extends ChangeNotifier {
+  readonly code: TextEditingController;
+  readonly countdown: CodeCountdown;
+  start(): void;
+  stop(): void;
+  onVeryClick(): Promise<void>;
+  onResendOtpClick(): Promise<void>;
+}
+
+/** A whole code screen over `state`: the keyboard opens and the state starts on mount, and stops on unmount. */
+export function CodeScreen({
+  state,
+  sentTo,
+  length,
+  testID,
+}: {
+  state: CodeScreenState;
+  sentTo: string;
+  length: number;
+  testID: string;
+}) {
+  useListenable(state);
+  const focus = useRef<PinInputRef>(null);
+  useEffect(() => {
+    openKeyboard(focus.current);
+    state.start();
+    return () => state.stop();
+  }, [state]);
+  return (
+    <BaseScaffold
+      testID={testID}
+      appBar={<BaseAppBar showBack showLogo />}
+      body={
+        <CodeScreenBody
+          sentTo={sentTo}
+          length={length}
+          code={state.code}
+          focusRef={focus}
+          countdown={state.countdown}
+          onCompleted={() => void state.onVeryClick()}
+          onResend={() => void state.onResendOtpClick()}
+        />
+      }
+    />
   );
 }
 

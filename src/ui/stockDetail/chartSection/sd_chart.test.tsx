@@ -1,18 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { ScrollView } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
-import { SDManager } from '@/managers/stockDetail/sd_manager';
 import { SDChartRes } from '@/models/stockDetail/chart_res';
 import { Status } from '@/utils/status';
-import { sdPages } from '@/ui/stockDetail/lists/sd_pages';
 import { answerWith } from '@/ui/stockDetail/testing/sd_answers';
 import {
   expanded,
   hold,
   itReadsItsHeading,
-  renderPage,
-  sectionPage,
+  itListsFiveThenAll,
+  sectionTests,
 } from '@/ui/stockDetail/testing/sd_page_harness';
 import { ChartHistoryListScreen, SDChart } from './sd_chart';
 
@@ -36,32 +33,24 @@ const colorOf = (text: string) => {
 const GREEN = '#47C189';
 const RED = '#FF4D4C';
 
-let sd: SDManager;
-beforeEach(async () => {
-  sd = await sectionPage();
-  // The line chart's own history is loaded apart; here it stays idle.
-  sd.setStatus('HistoricalC', Status.loaded);
-});
-afterEach(() => jest.restoreAllMocks());
-
-const section = (onViewAll = () => {}) => renderPage(sd, <SDChart onViewAll={onViewAll} />);
-const list = () =>
-  renderPage(sd, <ChartHistoryListScreen route={{ params: { page: sdPages.open(sd).id } }} />);
+// The line chart's own history is loaded apart; here it stays idle.
+const t = sectionTests(SDChart, ChartHistoryListScreen, (sd) => sd.setStatus('HistoricalC', Status.loaded));
+const { section, list } = t;
 
 describe('SDChart', () => {
   itReadsItsHeading(
-    () => sd,
+    () => t.sd,
     11,
     'Chart',
     () => {
-      hold(sd, 'Chart', chart({}));
+      hold(t.sd, 'Chart', chart({}));
       section();
     },
   );
 
   it('summary values: "+" green, "-" red, others in the default colour, an absent value hidden', () => {
     hold(
-      sd,
+      t.sd,
       'Chart',
       chart({
         top: [
@@ -83,7 +72,7 @@ describe('SDChart', () => {
     ['absent', undefined],
     ['with no rows', { title: 'Prices', data: [] }],
   ])('a price table %s: no table, no column titles, no link; the cards stay', (_name, table) => {
-    hold(sd, 'Chart', chart({ top: [{ title: 'Week', value: '1%' }], price_history: table }));
+    hold(t.sd, 'Chart', chart({ top: [{ title: 'Week', value: '1%' }], price_history: table }));
     section();
     expect(screen.queryByTestId('chart-history')).toBeNull();
     expect(screen.queryByText('Opening Price')).toBeNull();
@@ -91,18 +80,12 @@ describe('SDChart', () => {
     expect(screen.getByText('Week')).toBeTruthy();
   });
 
-  it('twelve rows: five and "More" in the section, twelve on the full table', () => {
-    const onViewAll = jest.fn();
-    hold(sd, 'Chart', chart({ price_history: { title: 'Prices', data: days(12) } }));
-    section(onViewAll);
-    expect(screen.getAllByTestId(/^chart-row-\d+$/)).toHaveLength(5);
-    expect(screen.getByText('Closing Price')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('chart-history-more'));
-    expect(onViewAll).toHaveBeenCalledTimes(1);
-    screen.unmount();
-    list();
-    expect(screen.getByText('Prices')).toBeTruthy();
-    expect(screen.getAllByTestId(/^chart-list-row-\d+$/)).toHaveLength(12);
+  itListsFiveThenAll('twelve rows: five and "More" in the section, twelve on the full table', t, {
+    count: 12,
+    stem: 'chart',
+    column: 'Closing Price',
+    title: 'Prices',
+    fill: () => hold(t.sd, 'Chart', chart({ price_history: { title: 'Prices', data: days(12) } })),
   });
 
   it.each<[unknown, string | undefined, string | undefined]>([
@@ -111,14 +94,14 @@ describe('SDChart', () => {
     [-1.25, '-1.25%', RED],
     [undefined, undefined, undefined],
   ])('a change of %j reads %j', (change, shown, colour) => {
-    hold(sd, 'Chart', chart({ price_history: { data: days(1, () => ({ change_percent: change })) } }));
+    hold(t.sd, 'Chart', chart({ price_history: { data: days(1, () => ({ change_percent: change })) } }));
     section();
     if (shown === undefined) expect(screen.queryByText(/%$/)).toBeNull();
     else expect(colorOf(shown)).toBe(colour);
   });
 
   it('a row without "high" reads "N/A" once opened', () => {
-    hold(sd, 'Chart', chart({ price_history: { data: days(1, () => ({ high: undefined })) } }));
+    hold(t.sd, 'Chart', chart({ price_history: { data: days(1, () => ({ high: undefined })) } }));
     section();
     expect(screen.queryByText('N/A')).toBeNull();
     fireEvent.press(screen.getByTestId('chart-row-0-toggle'));
@@ -128,8 +111,8 @@ describe('SDChart', () => {
 
   it('the full table’s title falls back; its fourth row opens in the section; its pull closes it', async () => {
     answerWith({ price_history: { data: days(12) } });
-    sd.symbol = 'AAPL';
-    await sd.getSDChart();
+    t.sd.symbol = 'AAPL';
+    await t.sd.getSDChart();
     list();
     expect(screen.getByText('Chart History')).toBeTruthy();
     fireEvent.press(screen.getByTestId('chart-list-row-3-toggle'));
@@ -143,21 +126,21 @@ describe('SDChart', () => {
     );
     expect(screen.getAllByTestId(/^chart-list-row-\d+$/)).toHaveLength(12);
     expect(expanded('chart-list-row-3')).toBe(false);
-    expect(sd.sections.Chart.openRow).toBe(-1);
+    expect(t.sd.sections.Chart.openRow).toBe(-1);
   });
 
   it('clearing the page keeps the open row', () => {
-    hold(sd, 'Chart', chart({ price_history: { data: days(5) } }));
-    sd.openRow('Chart', 2);
-    sd.clearAllData();
-    expect(sd.sections.Chart.openRow).toBe(2);
+    hold(t.sd, 'Chart', chart({ price_history: { data: days(5) } }));
+    t.sd.openRow('Chart', 2);
+    t.sd.clearAllData();
+    expect(t.sd.sections.Chart.openRow).toBe(2);
   });
 
   it('a change sent as text fails the decode: the error view with the default text, retrying 11', async () => {
     answerWith({ price_history: { data: [{ change_percent: '2%' }] } });
-    sd.symbol = 'AAPL';
-    await sd.getSDChart();
-    const retry = jest.spyOn(sd, 'onSelectedTabRefresh').mockImplementation(() => {});
+    t.sd.symbol = 'AAPL';
+    await t.sd.getSDChart();
+    const retry = jest.spyOn(t.sd, 'onSelectedTabRefresh').mockImplementation(() => {});
     section();
     expect(screen.getByText(defaultErrorText)).toBeTruthy();
     fireEvent.press(screen.getByTestId('error-retry'));

@@ -1,17 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { ScrollView } from 'react-native';
-import { SDManager } from '@/managers/stockDetail/sd_manager';
 import { withSection } from '@/managers/stockDetail/sd_sections';
 import { SDDividendsRes } from '@/models/stockDetail/dividends_res';
 import { Status } from '@/utils/status';
-import { sdPages } from '@/ui/stockDetail/lists/sd_pages';
 import {
   expanded,
   hold,
   itReadsItsHeading,
-  renderPage,
-  sectionPage,
+  itListsFiveThenAll,
+  sectionTests,
 } from '@/ui/stockDetail/testing/sd_page_harness';
 import { DividendHistoryListScreen, SDDividends } from './sd_dividends';
 
@@ -27,46 +24,34 @@ const payments = (n: number, row: (i: number) => Record<string, unknown> = () =>
   }));
 const dividends = (json: Record<string, unknown>) => SDDividendsRes.fromJson(json);
 
-let sd: SDManager;
-beforeEach(async () => {
-  sd = await sectionPage();
-});
-afterEach(() => jest.restoreAllMocks());
-
-const section = (onViewAll = () => {}) => renderPage(sd, <SDDividends onViewAll={onViewAll} />);
-const list = () =>
-  renderPage(sd, <DividendHistoryListScreen route={{ params: { page: sdPages.open(sd).id } }} />);
+const t = sectionTests(SDDividends, DividendHistoryListScreen);
+const { section, list } = t;
 
 describe('SDDividends', () => {
   itReadsItsHeading(
-    () => sd,
+    () => t.sd,
     7,
     'Dividends',
     () => {
-      hold(sd, 'Dividends', dividends({}));
+      hold(t.sd, 'Dividends', dividends({}));
       section();
     },
   );
 
-  it('twelve payments: five rows and "More" in the section, twelve on the full list', () => {
-    const onViewAll = jest.fn();
-    hold(sd, 'Dividends', dividends({ dividend_history: { title: 'Paid', data: payments(12) } }));
-    section(onViewAll);
-    expect(screen.getAllByTestId(/^dividend-row-\d+$/)).toHaveLength(5);
-    expect(screen.getByText('Announced')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('dividend-history-more'));
-    expect(onViewAll).toHaveBeenCalledTimes(1);
-    screen.unmount();
-    list();
-    expect(screen.getByText('Paid')).toBeTruthy();
-    expect(screen.getAllByTestId(/^dividend-list-row-\d+$/)).toHaveLength(12);
+  itListsFiveThenAll('twelve payments: five rows and "More" in the section, twelve on the full list', t, {
+    count: 12,
+    stem: 'dividend',
+    column: 'Announced',
+    title: 'Paid',
+    fill: () =>
+      hold(t.sd, 'Dividends', dividends({ dividend_history: { title: 'Paid', data: payments(12) } })),
   });
 
   it.each<[string, Record<string, unknown>, string | undefined]>([
     ['"subtitle" without "sub_title"', { subtitle: 'Last six' }, 'Last six'],
     ['spaces only', { sub_title: '   ' }, undefined],
   ])('a history subtitle of %s', (_name, json, shown) => {
-    hold(sd, 'Dividends', dividends({ dividend_history: { title: 'Paid', data: payments(1), ...json } }));
+    hold(t.sd, 'Dividends', dividends({ dividend_history: { title: 'Paid', data: payments(1), ...json } }));
     section();
     if (shown) expect(screen.getByText(shown)).toBeTruthy();
     else expect(screen.queryByText('   ')).toBeNull();
@@ -74,7 +59,7 @@ describe('SDDividends', () => {
 
   it('an empty history hides its block and link; the cards and the questions still show', () => {
     hold(
-      sd,
+      t.sd,
       'Dividends',
       dividends({
         top: [{ title: 'Dividend Yield', value: '0.4%' }],
@@ -91,7 +76,7 @@ describe('SDDividends', () => {
 
   it('a null yield reads "N/A" once opened; an empty announced date hides the row label', () => {
     hold(
-      sd,
+      t.sd,
       'Dividends',
       dividends({ dividend_history: { data: payments(1, () => ({ yield: null, announced: '' })) } }),
     );
@@ -105,8 +90,8 @@ describe('SDDividends', () => {
   });
 
   it('a row opened on the full list is open in the section; the list’s refresh reloads with reset', async () => {
-    const reload = jest.spyOn(sd, 'getSDDividends').mockResolvedValue();
-    hold(sd, 'Dividends', dividends({ dividend_history: { data: payments(12) } }));
+    const reload = jest.spyOn(t.sd, 'getSDDividends').mockResolvedValue();
+    hold(t.sd, 'Dividends', dividends({ dividend_history: { data: payments(12) } }));
     list();
     expect(screen.getByText('Dividend History')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dividend-list-row-3-toggle'));
@@ -122,11 +107,11 @@ describe('SDDividends', () => {
   });
 
   it('shows the skeleton while loading and retries section 7', () => {
-    const retry = jest.spyOn(sd, 'onSelectedTabRefresh').mockImplementation(() => {});
-    sd.sections = withSection(sd.sections, 'Dividends', { status: Status.loading });
+    const retry = jest.spyOn(t.sd, 'onSelectedTabRefresh').mockImplementation(() => {});
+    t.sd.sections = withSection(t.sd.sections, 'Dividends', { status: Status.loading });
     section();
     expect(screen.getByTestId('sd-dividends-placeholder')).toBeTruthy();
-    act(() => sd.setStatus('Dividends', Status.loaded));
+    act(() => t.sd.setStatus('Dividends', Status.loaded));
     fireEvent.press(screen.getByTestId('error-retry'));
     expect(retry).toHaveBeenCalledWith(7);
   });

@@ -1,18 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { ScrollView } from 'react-native';
 import { eventually } from '@test/kit/eventually';
 import { defaultErrorText } from '@/config/strings';
-import { SDManager } from '@/managers/stockDetail/sd_manager';
 import { SDOwnershipRes } from '@/models/stockDetail/ownership_res';
-import { sdPages } from '@/ui/stockDetail/lists/sd_pages';
 import { answerWith } from '@/ui/stockDetail/testing/sd_answers';
 import {
   expanded,
   hold,
   itReadsItsHeading,
-  renderPage,
-  sectionPage,
+  itListsFiveThenAll,
+  sectionTests,
 } from '@/ui/stockDetail/testing/sd_page_harness';
 import { OwnershipHistoryListScreen, SDOwnership } from './sd_ownership';
 
@@ -32,23 +29,16 @@ const colorOf = (text: string) => {
   return style.reduce<string | undefined>((c, s) => s?.color ?? c, undefined);
 };
 
-let sd: SDManager;
-beforeEach(async () => {
-  sd = await sectionPage();
-});
-afterEach(() => jest.restoreAllMocks());
-
-const section = (onViewAll = () => {}) => renderPage(sd, <SDOwnership onViewAll={onViewAll} />);
-const list = () =>
-  renderPage(sd, <OwnershipHistoryListScreen route={{ params: { page: sdPages.open(sd).id } }} />);
+const t = sectionTests(SDOwnership, OwnershipHistoryListScreen);
+const { section, list } = t;
 
 describe('SDOwnership', () => {
   itReadsItsHeading(
-    () => sd,
+    () => t.sd,
     10,
     'Ownership',
     () => {
-      hold(sd, 'Ownership', ownership({}));
+      hold(t.sd, 'Ownership', ownership({}));
       section();
     },
   );
@@ -60,7 +50,7 @@ describe('SDOwnership', () => {
     [undefined, 'green'],
   ])('a summary card with the subtitle %j has its subtitle and other text in %s', (subTitle, colour) => {
     hold(
-      sd,
+      t.sd,
       'Ownership',
       ownership({
         top: [{ title: 'Institutions', value: '60%', sub_title: subTitle, other: 'vs last quarter' }],
@@ -73,24 +63,19 @@ describe('SDOwnership', () => {
   });
 
   it('three cards fill two grid rows, the second with its right cell empty', () => {
-    hold(sd, 'Ownership', ownership({ top: ['A', 'B', 'C'].map((title) => ({ title, value: 1 })) }));
+    hold(t.sd, 'Ownership', ownership({ top: ['A', 'B', 'C'].map((title) => ({ title, value: 1 })) }));
     section();
     expect(screen.getAllByTestId(/^grid-row-\d+$/)).toHaveLength(2);
     expect(screen.getByText('C')).toBeTruthy();
   });
 
-  it('eight shareholders: five rows and "More" in the section, eight on the full list', () => {
-    const onViewAll = jest.fn();
-    hold(sd, 'Ownership', ownership({ ownership_list: { title: 'Top Holders', data: holders(8) } }));
-    section(onViewAll);
-    expect(screen.getAllByTestId(/^ownership-row-\d+$/)).toHaveLength(5);
-    expect(screen.getByText('Share Holder Name\nReporting Date')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('ownership-history-more'));
-    expect(onViewAll).toHaveBeenCalledTimes(1);
-    screen.unmount();
-    list();
-    expect(screen.getByText('Top Holders')).toBeTruthy();
-    expect(screen.getAllByTestId(/^ownership-list-row-\d+$/)).toHaveLength(8);
+  itListsFiveThenAll('eight shareholders: five rows and "More" in the section, eight on the full list', t, {
+    count: 8,
+    stem: 'ownership',
+    column: 'Share Holder Name\nReporting Date',
+    title: 'Top Holders',
+    fill: () =>
+      hold(t.sd, 'Ownership', ownership({ ownership_list: { title: 'Top Holders', data: holders(8) } })),
   });
 
   it.each<[string, Record<string, unknown> | undefined]>([
@@ -98,7 +83,7 @@ describe('SDOwnership', () => {
     ['with an empty list', { title: 'Top Holders', data: [] }],
   ])('a shareholder list %s shows no block and no link; cards and questions stay', (_name, block) => {
     hold(
-      sd,
+      t.sd,
       'Ownership',
       ownership({
         top: [{ title: 'Institutions', value: '60%' }],
@@ -120,7 +105,7 @@ describe('SDOwnership', () => {
     [undefined, undefined, undefined],
   ])('a change of %j shows %j', (change, shown, colour) => {
     hold(
-      sd,
+      t.sd,
       'Ownership',
       ownership({ ownership_list: { data: holders(1, () => ({ change_percent: change, ownership: 3 })) } }),
     );
@@ -135,7 +120,7 @@ describe('SDOwnership', () => {
 
   it('absent ownership and value read a bar at 0, "0%" and "N/A" once opened; an empty share count keeps its place', () => {
     hold(
-      sd,
+      t.sd,
       'Ownership',
       ownership({
         ownership_list: {
@@ -158,8 +143,8 @@ describe('SDOwnership', () => {
   });
 
   it('a full list title falls back; a row opened there is open in the section; its refresh reloads with reset', async () => {
-    const reload = jest.spyOn(sd, 'getSDOwnership').mockResolvedValue();
-    hold(sd, 'Ownership', ownership({ ownership_list: { data: holders(8) } }));
+    const reload = jest.spyOn(t.sd, 'getSDOwnership').mockResolvedValue();
+    hold(t.sd, 'Ownership', ownership({ ownership_list: { data: holders(8) } }));
     list();
     expect(screen.getByText(/^Major Shareholders/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('ownership-list-row-1-toggle'));
@@ -177,25 +162,25 @@ describe('SDOwnership', () => {
       { ownership_list: { data: holders(4) } },
       { ownership_list: { data: holders(3, () => ({ investorName: 'New' })) } },
     );
-    sd.symbol = 'AAPL';
-    await sd.getSDOwnership();
+    t.sd.symbol = 'AAPL';
+    await t.sd.getSDOwnership();
     section();
     fireEvent.press(screen.getByTestId('ownership-row-2-toggle'));
-    await act(() => sd.getSDOwnership({ reset: true }));
+    await act(() => t.sd.getSDOwnership({ reset: true }));
     await eventually(() => expanded('ownership-row-2') === true, 'the third row open');
     expect(screen.getAllByText('New')).toHaveLength(3);
-    act(() => sd.clearAllData());
-    sd.symbol = 'AAPL';
-    await act(() => sd.getSDOwnership());
+    act(() => t.sd.clearAllData());
+    t.sd.symbol = 'AAPL';
+    await act(() => t.sd.getSDOwnership());
     await eventually(() => expanded('ownership-row-2') === true, 'the third row open');
   });
 
   it('an ownership sent as text fails the decode: the error view with the default text, retrying section 10', async () => {
     answerWith({ ownership_list: { data: [{ ownership: 'high' }] } });
-    sd.symbol = 'AAPL';
-    await sd.getSDOwnership();
-    expect(sd.sections.Ownership.data).toBeUndefined();
-    const retry = jest.spyOn(sd, 'onSelectedTabRefresh').mockImplementation(() => {});
+    t.sd.symbol = 'AAPL';
+    await t.sd.getSDOwnership();
+    expect(t.sd.sections.Ownership.data).toBeUndefined();
+    const retry = jest.spyOn(t.sd, 'onSelectedTabRefresh').mockImplementation(() => {});
     section();
     expect(screen.getByText(defaultErrorText)).toBeTruthy();
     fireEvent.press(screen.getByTestId('error-retry'));

@@ -1,5 +1,5 @@
 // Test set-up of the stock page's section views: a page's own SDManager over the app's registry.
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
 import { withSection, type SectionResponses, type Stem } from '@/managers/stockDetail/sd_sections';
@@ -11,6 +11,7 @@ import { ProviderScope } from '@/platform/state/provider_scope';
 import { Routes } from '@/routes/routes';
 import { Status } from '@/utils/status';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
+import { sdPages } from '@/ui/stockDetail/lists/sd_pages';
 
 /** A tab list of `count` tabs titled "Tab 0", "Tab 1", …; `nullAt` gives that tab no title. */
 export function tabBar(count: number, nullAt?: number): SDRes {
@@ -68,5 +69,53 @@ export function itReadsItsHeading(page: () => SDManager, index: number, own: str
     page().sdTab = tabBar(tabs, nullAt);
     show();
     expect(screen.getByRole('header', { name: heading })).toBeTruthy();
+  });
+}
+
+type ListScreen = React.ComponentType<{ route?: { params?: { page?: string } } }>;
+
+/**
+ * The set-up of a section's tests: a fresh page before each, its section view (with its "More" handler) and its
+ * full list opened as a page of its own. `t.sd` is the page of the running test.
+ */
+export function sectionTests(
+  Section: React.ComponentType<{ onViewAll: () => void }>,
+  List: ListScreen,
+  ready: (sd: SDManager) => void = () => {},
+) {
+  const t = {
+    sd: undefined as unknown as SDManager,
+    section: (onViewAll: () => void = () => {}) => renderPage(t.sd, <Section onViewAll={onViewAll} />),
+    list: () => renderPage(t.sd, <List route={{ params: { page: sdPages.open(t.sd).id } }} />),
+  };
+  beforeEach(async () => {
+    t.sd = await sectionPage();
+    ready(t.sd);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return t;
+}
+
+/**
+ * `fill` holds `count` rows: the section shows five (test ids `<stem>-row-N`) under the column `column` and "More"
+ * (`<stem>-history-more`), whose press calls the section's handler; the full list shows all under `title`.
+ */
+export function itListsFiveThenAll(
+  name: string,
+  t: ReturnType<typeof sectionTests>,
+  o: { count: number; stem: string; column: string; title: string; fill: () => void },
+): void {
+  it(name, () => {
+    const onViewAll = jest.fn();
+    o.fill();
+    t.section(onViewAll);
+    expect(screen.getAllByTestId(new RegExp(`^${o.stem}-row-\\d+$`))).toHaveLength(5);
+    expect(screen.getByText(o.column)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`${o.stem}-history-more`));
+    expect(onViewAll).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    t.list();
+    expect(screen.getByText(o.title)).toBeTruthy();
+    expect(screen.getAllByTestId(new RegExp(`^${o.stem}-list-row-\\d+$`))).toHaveLength(o.count);
   });
 }

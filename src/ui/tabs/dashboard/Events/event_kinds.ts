@@ -49,6 +49,36 @@ export interface EventKindView {
 const oneLevel = (p: HomeEventListProvider, loadMore: boolean, s: EventSelection) =>
   (p as CryptoEventListProvider).getAllEventList(loadMore, s.type ?? '');
 
+type OneLevelKind = Exclude<EventKindName, 'stocks'>;
+
+/**
+ * A kind without time filters: its payloads and title settings under its own key, its texts from its `name`;
+ * the full screen's title from the Overview's settings when `overviewTitle`.
+ */
+function oneLevelKind<K extends OneLevelKind>(
+  key: K,
+  name: string,
+  provider: Type<HomeEventListProvider>,
+  route: AllEventsRoute,
+  overviewTitle = true,
+): EventKindView {
+  const noData = `no${name}` as `no${Capitalize<K>}`;
+  return {
+    tab: HomeTabEnums[key],
+    provider,
+    section: (d) => d[key],
+    titles: (o) => o?.tabs?.[key],
+    defaultHeader: `${name} Events`,
+    homeList: (e) => e?.[key],
+    homeNoData: (e) => e?.[noData],
+    prefix: `${name} - `,
+    route,
+    withFilters: false,
+    fullTitle: (o) => (overviewTitle ? o?.tabs?.[key]?.eventTitle : undefined) ?? `${name} Events`,
+    loadAll: oneLevel,
+  };
+}
+
 export const EVENT_KINDS: Record<EventKindName, EventKindView> = {
   stocks: {
     tab: HomeTabEnums.stocks,
@@ -65,60 +95,14 @@ export const EVENT_KINDS: Record<EventKindName, EventKindView> = {
     loadAll: (p, loadMore, s) =>
       (p as StockEventListProvider).getAllEventList(loadMore, s.timeFilter, s.type ?? ''),
   },
-  crypto: {
-    tab: HomeTabEnums.crypto,
-    provider: CryptoEventListProvider,
-    section: (d) => d.crypto,
-    titles: (o) => o?.tabs?.crypto,
-    defaultHeader: 'Crypto Events',
-    homeList: (e) => e?.crypto,
-    homeNoData: (e) => e?.noCrypto,
-    prefix: 'Crypto - ',
-    route: 'AllCryptoEventsScreen',
-    withFilters: false,
-    fullTitle: (o) => o?.tabs?.crypto?.eventTitle ?? 'Crypto Events',
-    loadAll: oneLevel,
-  },
-  forex: {
-    tab: HomeTabEnums.forex,
-    provider: ForexEventListProvider,
-    section: (d) => d.forex,
-    titles: (o) => o?.tabs?.forex,
-    defaultHeader: 'Forex Events',
-    homeList: (e) => e?.forex,
-    homeNoData: (e) => e?.noForex,
-    prefix: 'Forex - ',
-    route: 'AllForexEventsScreen',
-    withFilters: false,
-    fullTitle: (o) => o?.tabs?.forex?.eventTitle ?? 'Forex Events',
-    loadAll: oneLevel,
-  },
-  indices: {
-    tab: HomeTabEnums.indices,
-    provider: IndicesEventListProvider,
-    section: (d) => d.indices,
-    titles: (o) => o?.tabs?.indices,
-    defaultHeader: 'Indices Events',
-    homeList: (e) => e?.indices,
-    homeNoData: (e) => e?.noIndices,
-    prefix: 'Indices - ',
-    route: 'AllIndicesEventsScreen',
-    withFilters: false,
-    fullTitle: () => 'Indices Events',
-    loadAll: oneLevel,
-  },
-  commodities: {
-    tab: HomeTabEnums.commodities,
-    provider: CommoditiesEventListProvider,
-    section: (d) => d.commodities,
-    titles: (o) => o?.tabs?.commodities,
-    defaultHeader: 'Commodities Events',
-    homeList: (e) => e?.commodities,
-    homeNoData: (e) => e?.noCommodities,
-    prefix: 'Commodities - ',
-    route: 'AllCommoditiesEventsScreen',
-    withFilters: false,
-    fullTitle: (o) => o?.tabs?.commodities?.eventTitle ?? 'Commodities Events',
-    loadAll: oneLevel,
-  },
+  crypto: oneLevelKind('crypto', 'Crypto', CryptoEventListProvider, 'AllCryptoEventsScreen'),
+  forex: oneLevelKind('forex', 'Forex', ForexEventListProvider, 'AllForexEventsScreen'),
+  // The indices' full screen keeps its own title.
+  indices: oneLevelKind('indices', 'Indices', IndicesEventListProvider, 'AllIndicesEventsScreen', false),
+  commodities: oneLevelKind(
+    'commodities',
+    'Commodities',
+    CommoditiesEventListProvider,
+    'AllCommoditiesEventsScreen',
+  ),
 };

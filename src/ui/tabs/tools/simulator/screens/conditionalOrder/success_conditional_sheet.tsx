@@ -1,15 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { h, sp } from '@/platform/screen/scale';
-import { Text } from '@/platform/screen/text';
 import { ConditionType } from '@/ui/tabs/tools/simulator/models/simulator_enums';
 import type { SummaryOrderNew } from '@/ui/tabs/tools/simulator/models/summary_order_new';
-import { BaseButton } from '@/ui/base/base_button';
-import { styleBaseBold } from '@/ui/theme/text_styles';
-import { useThemeColors } from '@/ui/theme/use_theme';
-import { BaseBottomSheet, closeTopSheet } from '@/utils/bottom_sheets';
 import { CurrencyFormat } from '@/utils/constants';
-import { SUCCESS_BARRIER, SummaryHeader, SummaryRows } from '../tradeBuySell/success_trade_sheet';
+import { OrderSuccessSheet, showSuccessSheet } from '../tradeBuySell/success_trade_sheet';
 import { kindName } from './conditional_rules';
 
 /** The "Frequency" row's text of a choice. */
@@ -45,30 +38,16 @@ export function SuccessConditionalSheet({
   summary: SummaryOrderNew;
   kind: ConditionType;
 }) {
-  const colors = useThemeColors();
-  const { height } = useWindowDimensions();
   return (
-    <ScrollView style={{ maxHeight: height - 30 }} testID="success-conditional-sheet">
-      <SummaryHeader summary={summary} />
-      <Text style={[styleBaseBold({ fontSize: sp(18), color: colors.black }), styles.heading]}>
-        Order Detail
-      </Text>
-      <SummaryRows rows={conditionalSuccessRows(summary, kind)} />
-      <View style={styles.button}>
-        <BaseButton text="Go to Orders" onPressed={() => closeTopSheet()} testID="go-to-orders" />
-      </View>
-    </ScrollView>
+    <OrderSuccessSheet
+      summary={summary}
+      rows={conditionalSuccessRows(summary, kind)}
+      testID="success-conditional-sheet"
+    />
   );
 }
 
 /** Shows the conditional success sheet over a grey barrier. */
 export async function showCOrderSuccessSheet(summary: SummaryOrderNew, kind: ConditionType): Promise<void> {
-  new BaseBottomSheet().bottomSheet(<SuccessConditionalSheet summary={summary} kind={kind} />, {
-    barrierColor: SUCCESS_BARRIER,
-  });
+  showSuccessSheet(<SuccessConditionalSheet summary={summary} kind={kind} />);
 }
-
-const styles = StyleSheet.create({
-  heading: { marginVertical: h(10) },
-  button: { marginTop: h(18) },
-});

@@ -70,17 +70,25 @@ export function SummaryRows({ rows }: { rows: [string, string][] }) {
   );
 }
 
-/** What an order placed or changed came to; "Go to Orders" shows the list beneath. */
-export function SuccessTradeSheet({ summary, side }: { summary: SummaryOrderNew; side: string }) {
+/** What an order placed or changed came to, in `rows`; "Go to Orders" shows the list beneath. */
+export function OrderSuccessSheet({
+  summary,
+  rows,
+  testID,
+}: {
+  summary: SummaryOrderNew;
+  rows: [string, string][];
+  testID: string;
+}) {
   const colors = useThemeColors();
   const { height } = useWindowDimensions();
   return (
-    <ScrollView style={{ maxHeight: height - 30 }} testID="success-trade-sheet">
+    <ScrollView style={{ maxHeight: height - 30 }} testID={testID}>
       <SummaryHeader summary={summary} />
       <Text style={[styleBaseBold({ fontSize: sp(18), color: colors.black }), styles.heading]}>
         Order Detail
       </Text>
-      <SummaryRows rows={successRows(summary, side)} />
+      <SummaryRows rows={rows} />
       <View style={styles.button}>
         <BaseButton text="Go to Orders" onPressed={() => closeTopSheet()} testID="go-to-orders" />
       </View>
@@ -88,14 +96,23 @@ export function SuccessTradeSheet({ summary, side }: { summary: SummaryOrderNew;
   );
 }
 
+export function SuccessTradeSheet({ summary, side }: { summary: SummaryOrderNew; side: string }) {
+  return (
+    <OrderSuccessSheet summary={summary} rows={successRows(summary, side)} testID="success-trade-sheet" />
+  );
+}
+
 /** The theme's neutral grey at 70 %. */
 export const SUCCESS_BARRIER = 'rgba(110,133,174,0.7)';
 
-/** Shows the success sheet over a grey barrier. */
+/** Shows a success sheet over a grey barrier. */
+export function showSuccessSheet(sheet: React.ReactElement): void {
+  new BaseBottomSheet().bottomSheet(sheet, { barrierColor: SUCCESS_BARRIER });
+}
+
+/** Shows the success sheet of a trade. */
 export async function showTsOrderSuccessSheet(summary: SummaryOrderNew, side: string): Promise<void> {
-  new BaseBottomSheet().bottomSheet(<SuccessTradeSheet summary={summary} side={side} />, {
-    barrierColor: SUCCESS_BARRIER,
-  });
+  showSuccessSheet(<SuccessTradeSheet summary={summary} side={side} />);
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useSyncExternalStore } from 'react';
-import { webViewHost, type HostedWebView, type WebViewPlacement } from './hosted_web_view';
+import React, { useEffect, useRef } from 'react';
+import type { HostedWebView, WebViewPlacement } from './hosted_web_view';
 
 // The browser build's hosted web views: a frame of the app's own origin (our wrapper document) holding the
 // page's frame. The wrapper's policy lets its frame load the allowed hosts only, whatever the page does; the
@@ -31,7 +31,7 @@ function _style(placement: WebViewPlacement | null): React.CSSProperties {
   };
 }
 
-function HostedFrame({ view, placement }: { view: HostedWebView; placement: WebViewPlacement | null }) {
+export function HostedView({ view, placement }: { view: HostedWebView; placement: WebViewPlacement | null }) {
   const outer = useRef<HTMLIFrameElement | null>(null);
   const inner = useRef<HTMLIFrameElement | null>(null);
   const generation = useRef(-1);
@@ -84,19 +84,4 @@ function HostedFrame({ view, placement }: { view: HostedWebView; placement: WebV
     style: _style(placement),
     onLoad: onWrapperLoad,
   });
-}
-
-/** Draws every hosted web view; placed once in the root view, above the screens and below the pop-ups. */
-export function WebViewHost() {
-  const views = useSyncExternalStore(
-    (l) => webViewHost.subscribe(l),
-    () => webViewHost.views,
-  );
-  return (
-    <>
-      {views.map((v) => (
-        <HostedFrame key={v.id} view={v} placement={v.placement} />
-      ))}
-    </>
-  );
 }
