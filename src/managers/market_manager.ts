@@ -1,4 +1,3 @@
-import { apiRequest, defaultErrorText } from '@/api/api_requester';
 import { MarketRes, type MarketFilter } from '@/models/market/market_res';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
@@ -12,6 +11,7 @@ import {
   type MarketFilterParams,
 } from './market/market_filter_params';
 import { filterReloadTarget } from './market/market_lists';
+import { heldPage, requestSignalPage } from './signal_filter_data';
 
 type ManyKey = 'exchanges' | 'sectors' | 'industries' | 'marketRanks' | 'analystConsensus';
 
@@ -39,21 +39,9 @@ export class MarketManager extends ChangeNotifier {
     const generation = ++this._generation;
     this.status = Status.loading;
     this.notifyListeners();
-    try {
-      const response = await apiRequest('/market-data', { request: {} });
-      if (generation !== this._generation) return;
-      if (response.status) {
-        this.menu = MarketRes.fromJson(response.data);
-        this.error = undefined;
-      } else {
-        this.menu = undefined;
-        this.error = response.message ?? defaultErrorText;
-      }
-    } catch {
-      if (generation !== this._generation) return;
-      this.menu = undefined;
-      this.error = defaultErrorText;
-    }
+    const answer = await requestSignalPage('/market-data', {}, (json) => MarketRes.fromJson(json));
+    if (generation !== this._generation) return;
+    ({ data: this.menu, error: this.error } = heldPage(answer, '/market-data'));
     this.status = Status.loaded;
     this.notifyListeners();
   }

@@ -1,8 +1,10 @@
-import { apiRequest, defaultErrorText } from '@/api/api_requester';
 import { BaseTickerListRes } from '@/models/ticker_list';
 import { ChangeNotifier } from '@/platform/state';
 import { Status } from '@/utils/constants';
 import { sessionHooks } from './session_hooks';
+import { heldPage, requestSignalPage } from './signal_filter_data';
+
+const REPORTS = '/morning-star-transaction';
 
 /** The research reports the user holds, from "/morning-star-transaction"; each row's `pdfUrl` is its file. */
 export class MorningStarReportsManager extends ChangeNotifier {
@@ -17,21 +19,9 @@ export class MorningStarReportsManager extends ChangeNotifier {
     const seq = ++this._seq;
     this.status = Status.loading;
     this.notifyListeners();
-    try {
-      const response = await apiRequest('/morning-star-transaction', { request: {} });
-      if (seq !== this._seq) return;
-      if (response.status) {
-        this.data = BaseTickerListRes.fromJson(response.data);
-        this.error = undefined;
-      } else {
-        this.data = undefined;
-        this.error = response.message ?? defaultErrorText;
-      }
-    } catch {
-      if (seq !== this._seq) return;
-      this.data = undefined;
-      this.error = defaultErrorText;
-    }
+    const answer = await requestSignalPage(REPORTS, {}, (json) => BaseTickerListRes.fromJson(json));
+    if (seq !== this._seq) return;
+    ({ data: this.data, error: this.error } = heldPage(answer, REPORTS));
     this.status = Status.loaded;
     this.notifyListeners();
   }
