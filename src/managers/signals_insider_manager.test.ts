@@ -281,7 +281,7 @@ describe('the drill-downs', () => {
     const m = await withChoices();
     await m.getInsidersCompanyData('0000019617');
     await m.getData({ search: 'Kim' });
-    m.openMoreCompany(2);
+    m.openDrillDownRow('company', 2);
     m.selectDateRange(day(2026, 1, 1), day(2026, 1, 2), day(2026, 1, 1));
     m.clearAllData();
     expect([

@@ -46,6 +46,10 @@ const REPORTING: DrillDown = {
   open: 'openIndexReporting',
 };
 
+const DRILL_DOWNS = { company: COMPANY, person: REPORTING };
+/** The trades of one company, or of one reporting person. */
+export type DrillDownKind = keyof typeof DRILL_DOWNS;
+
 /**
  * Every list of insider trades in the signals tab: the Insiders list (paged, searched, filtered) and the
  * trades of one company and of one reporting person. The drill-downs and the filter share one transaction
@@ -115,18 +119,21 @@ export class SignalsInsiderManager extends InsiderChoiceList<SignalInsidersRes, 
     this.notifyListeners();
   }
 
-  openMoreCompany(index: number): void {
-    this.openIndexCompany = index;
-    this.notifyListeners();
+  /** The fields of one drill-down list, as its view draws them. */
+  drillDown(kind: DrillDownKind) {
+    const d = DRILL_DOWNS[kind];
+    return {
+      list: this[d.data],
+      status: this[d.status],
+      error: this[d.error],
+      page: this[d.page],
+      open: this[d.open],
+    };
   }
 
-  openMoreReporting(index: number): void {
-    this.openIndexReporting = index;
-    this.notifyListeners();
-  }
-
-  setStatusInsidersReporting(status: Status): void {
-    this.statusInsidersReporting = status;
+  /** Opens row `index` of a drill-down list (-1: none). */
+  openDrillDownRow(kind: DrillDownKind, index: number): void {
+    this[DRILL_DOWNS[kind].open] = index;
     this.notifyListeners();
   }
 

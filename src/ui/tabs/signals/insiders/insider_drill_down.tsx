@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
-import { SignalsInsiderManager } from '@/managers/signals_insider_manager';
+import { SignalsInsiderManager, type DrillDownKind } from '@/managers/signals_insider_manager';
 import type { InsiderTradeRes } from '@/models/my_home';
 import { Text } from '@/platform/screen/text';
 import { sp } from '@/platform/screen/scale';
@@ -15,7 +15,7 @@ import { Status } from '@/utils/status';
 import { TradesPage } from '../widgets/trades_page';
 import { hasText } from './widgets/insider_widgets';
 
-export type DrillDownKind = 'company' | 'person';
+export type { DrillDownKind };
 
 export interface DrillDownHeader {
   cik: string;
@@ -27,25 +27,6 @@ export interface DrillDownHeader {
 }
 
 const VISIT = { company: 'Insider Trades By Company', person: 'Insider Trades By Reporter' } as const;
-
-/** The fields of the manager one drill-down reads. */
-function viewOf(m: SignalsInsiderManager, kind: DrillDownKind) {
-  return kind === 'company'
-    ? {
-        list: m.insidersCompanyData,
-        status: m.statusInsidersCompany,
-        error: m.errorInsidersCompany,
-        page: m.pageCompany,
-        open: m.openIndexCompany,
-      }
-    : {
-        list: m.insidersReportingData,
-        status: m.statusInsidersReporting,
-        error: m.errorInsidersReporting,
-        page: m.pageReporting,
-        open: m.openIndexReporting,
-      };
-}
 
 /** The trades of one company or one person: rows that open one at a time and page as the list scrolls. */
 export function InsiderDrillDown({
@@ -61,7 +42,7 @@ export function InsiderDrillDown({
   const manager = useRead(SignalsInsiderManager);
   const m = useWatch(SignalsInsiderManager);
   const [controller] = useState(() => new TextEditingController());
-  const v = viewOf(m, kind);
+  const v = m.drillDown(kind);
 
   const callApi = useCallback(
     ({ loadMore = false, showProgress = false } = {}) => {
@@ -92,9 +73,7 @@ export function InsiderDrillDown({
   }, [manager, kind, callApi]);
 
   const toggle = (i: number) => {
-    const open = viewOf(manager, kind).open === i ? -1 : i;
-    if (kind === 'company') manager.openMoreCompany(open);
-    else manager.openMoreReporting(open);
+    manager.openDrillDownRow(kind, manager.drillDown(kind).open === i ? -1 : i);
   };
 
   const list = v.list;
@@ -158,7 +137,7 @@ export function InsiderDrillDown({
         <Row key={`${t.id ?? ''}-${i}`} data={t} open={v.open === i} onToggle={() => toggle(i)} />
       ))}
       onNearEnd={() => {
-        const current = viewOf(manager, kind);
+        const current = manager.drillDown(kind);
         if (current.status !== Status.loaded || !current.list) return;
         if (current.page <= (current.list.totalPages ?? 1)) void callApi({ loadMore: true });
       }}
