@@ -3,15 +3,13 @@
 // are) and the JavaScript the start loads, against the 3.64 MB the single bundle weighed before it was split.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { statSync } from 'node:fs';
 import { startDevServer } from '../devserver/server';
 import { storeDemoUser } from '../e2e/support';
+import { appDist, buildBlank } from './blank_app';
 import { startScripts } from './bundle_size';
 import { formatSpread, spread } from './stats';
 
-const root = resolve(__dirname, '..');
-const out = join(__dirname, '.out');
 const RUNS = 5;
 /** The start's JavaScript before the bundle was split by route, in bytes. */
 const BEFORE_START_JS = 3.64e6;
@@ -24,29 +22,6 @@ interface Load {
   startJsBytes: number;
   fcpMs: number;
   readyMs: number;
-}
-
-function buildBlank(): string {
-  const dir = join(out, 'blank');
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(
-    join(dir, 'package.json'),
-    JSON.stringify({ name: 'blank', main: 'index.js', private: true }),
-  );
-  writeFileSync(
-    join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
-  );
-  writeFileSync(
-    join(dir, 'index.js'),
-    "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\n" +
-      'function App() { return <View><Text>Blank ready</Text></View>; }\nregisterRootComponent(App);\n',
-  );
-  if (!existsSync(join(dir, 'node_modules')))
-    symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
-  if (!existsSync(join(dir, 'dist', 'index.html')))
-    execSync('npx expo export -p web --output-dir dist', { cwd: dir, stdio: 'ignore' });
-  return join(dir, 'dist');
 }
 
 /** Loads `url` in a fresh page until `ready` shows, and reads the page's own timing and size entries. */
@@ -102,10 +77,9 @@ const spreadKiB = (loads: Load[], key: keyof Load) => spread(loads.map((l) => l[
 const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
 
 export async function run(): Promise<void> {
-  if (!existsSync(join(root, 'dist', 'index.html')))
-    execSync('npx expo export -p web --output-dir dist', { cwd: root, stdio: 'ignore' });
+  const appDir = appDist();
   const blankDist = buildBlank();
-  const app = await startDevServer({ staticDir: join(root, 'dist'), tickMs: 0 });
+  const app = await startDevServer({ staticDir: appDir, tickMs: 0 });
   const blank = await startDevServer({ staticDir: blankDist, tickMs: 0 });
   const browser = await chromium.launch({
     executablePath: execSync('command -v chromium', { encoding: 'utf8' }).trim(),
@@ -133,7 +107,7 @@ export async function run(): Promise<void> {
       `time to tab shell (less the ${SPLASH_MS / 1000} s splash): ${formatSpread(shell, 'ms', 0)}; ` +
         `blank app ready: ${formatSpread(pick(b, 'readyMs'), 'ms', 0)}`,
     );
-    const startJs = startScripts(join(root, 'dist')).reduce((sum, f) => sum + statSync(f).size, 0);
+    const startJs = startScripts(appDir).reduce((sum, f) => sum + statSync(f).size, 0);
     const blankJs = startScripts(blankDist).reduce((sum, f) => sum + statSync(f).size, 0);
     console.log(
       `start scripts (the page's script tags): ${kb(startJs)} (${(startJs / 1e6).toFixed(2)} MB; goal at most 1.2 MB); ` +

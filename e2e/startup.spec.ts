@@ -17,3 +17,13 @@ test('the app starts, passes the splash and shows the five-tab shell', async ({ 
   await page.screenshot({ path: info.outputPath('tab-shell.png') });
   await info.attach('tab-shell', { path: info.outputPath('tab-shell.png'), contentType: 'image/png' });
 });
+
+test("the app's code failing to arrive offers a retry, which starts the app", async ({ page }) => {
+  let refuse = true;
+  await page.route(/\/app_start-[^/]*\.js$/, (route) => (refuse ? route.abort() : route.continue()));
+  await page.goto('/');
+  await expect(page.getByText('Plenvo could not be loaded.')).toBeVisible({ timeout: 15_000 });
+  refuse = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('account-phone-field')).toBeVisible({ timeout: 20_000 });
+});

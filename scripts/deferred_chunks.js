@@ -1,8 +1,8 @@
 // The browser build splits screens into chunks loaded on first use. The bundler puts every module that two of
 // those chunks share into one common chunk and loads it at start, although nothing of the start needs it (the
 // start's own modules are never in it). This moves that load past the start: the common chunk leaves the
-// page's start scripts, the loader fetches it before the first chunk that may need it, and the page fetches
-// it when idle after its load.
+// page's start scripts, the loader fetches it beside the first chunk that may need it (that chunk's modules
+// run once both are in), and the page fetches it when idle after its load.
 // Nothing else changes: the same chunks, module ids and files; a build without a common chunk stays as it was.
 
 /** The global the runtime chunk sets to the common chunk's address. */
@@ -10,7 +10,7 @@ const DEFERRED_GLOBAL = '__plenvoDeferredChunks';
 
 /**
  * Runs in the page before any other chunk (appended to the runtime chunk). The app's loader of chunks is
- * installed later, by the entry; a setter wraps it on arrival so that every chunk load first awaits the
+ * installed later, by the entry; a setter wraps it on arrival so that every chunk load also awaits the
  * deferred ones. A failed load of those is tried again on the next chunk load. Once the page has loaded
  * they are fetched when the browser is idle.
  */
@@ -28,8 +28,9 @@ function loaderPatch(prefix, paths) {
     }
     return ready;
   }
+  // Both are fetched at once: a chunk only defines its modules, which run once both are in.
   function load(path) {
-    return loadDeferred().then(function () { return inner(path); });
+    return Promise.all([loadDeferred(), inner(path)]).then(function (r) { return r[1]; });
   }
   Object.defineProperty(g, key, {
     configurable: true,
@@ -80,7 +81,8 @@ function withDeferredCommonChunk(config) {
     const web = graph && graph.transformOptions && graph.transformOptions.platform === 'web';
     if (!web || !(options && options.serializerOptions && options.serializerOptions.splitChunks)) return out;
     const baseUrl = (graph.transformOptions.customTransformOptions || {}).baseUrl || '';
-    const prefix = config.transformer && config.transformer.globalPrefix ? config.transformer.globalPrefix : '';
+    const prefix =
+      config.transformer && config.transformer.globalPrefix ? config.transformer.globalPrefix : '';
     if (typeof out === 'string') {
       let parsed;
       try {

@@ -3,8 +3,8 @@ import { registerKitOverlays } from '@/ui/base/kit_overlays';
 import { DefaultHome } from '@/ui/splash/default_home';
 import { Splash } from '@/ui/splash/splash';
 import { SplashFirstTime } from '@/ui/splash/splash_first_time';
-import { Tabs } from '@/ui/tabs/tabs';
 import { lazyScreen } from './lazy_screen';
+import { TabsScreen } from './tabs_screen';
 import './dev_session_hook';
 import type { AppRouteName, AppScreenProps } from './route_params';
 
@@ -17,14 +17,14 @@ export type ScreenFor<N extends AppRouteName> = React.ComponentType<AppScreenPro
 /** Every page of the root navigator by route name; a name without a page opens the not-found page. */
 export type ScreenTable = { [N in AppRouteName]?: ScreenFor<N> };
 
-// The start carries the splashes and the tab shell with Home; every other page loads with
-// its route (its own chunk in the browser build).
+// The start carries the splashes; every other page loads with its route (its own chunk in the browser
+// build), the tab shell while the splash shows.
 /** Every page of the root navigator by route name. Later features add their pages here. */
 export const appScreens: ScreenTable = {
   Splash,
   SplashFirstTime,
   DefaultHome,
-  Tabs,
+  Tabs: TabsScreen,
   OnboardingSlides: lazyScreen(() =>
     import('@/ui/onboarding/onboarding_slides').then((m) => m.OnboardingSlides),
   ),

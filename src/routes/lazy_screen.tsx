@@ -60,6 +60,8 @@ export function lazyScreen<P extends object>(load: () => Promise<React.Component
     );
   }
   LazyScreen.displayName = `Lazy(${title})`;
+  /** Starts loading the page's code before its first visit; a failed load is tried again on that visit. */
+  LazyScreen.preload = () => void start().catch(() => {});
   return LazyScreen;
 }
 

@@ -69,7 +69,7 @@ describe('the common chunk loads after the start', () => {
     expect(deferCommon('text', '', '')).toBe('text');
   });
 
-  it('loads the common chunk before the first chunk, once, and again after a failed try', async () => {
+  it('loads the common chunk with the first chunk, once, and again after a failed try', async () => {
     const out = deferCommon(exported(), '/base/', '');
     const runtime = out.artifacts.find((a) => a.filename === RUNTIME)!.source;
     const loads: string[] = [];
@@ -79,11 +79,32 @@ describe('the common chunk loads after the start', () => {
       if (path.includes('__common') && failCommon) throw new Error('offline');
     });
     await expect(loader('/base/screen-4.js')).rejects.toThrow('offline');
-    expect(loads).toEqual([`/base/${COMMON}`]);
+    expect(loads).toEqual([`/base/${COMMON}`, '/base/screen-4.js']);
     failCommon = false;
     await loader('/base/screen-4.js');
     await loader('/base/other-5.js');
-    expect(loads).toEqual([`/base/${COMMON}`, `/base/${COMMON}`, '/base/screen-4.js', '/base/other-5.js']);
+    expect(loads).toEqual([
+      `/base/${COMMON}`,
+      '/base/screen-4.js',
+      `/base/${COMMON}`,
+      '/base/screen-4.js',
+      '/base/other-5.js',
+    ]);
+  });
+
+  it('answers a chunk load only once the common chunk is in as well', async () => {
+    const out = deferCommon(exported(), '', '');
+    const runtime = out.artifacts.find((a) => a.filename === RUNTIME)!.source;
+    let releaseCommon: () => void = () => {};
+    const common = new Promise<void>((resolve) => (releaseCommon = resolve));
+    const { loader } = pageWith(runtime, (path) => (path.includes('__common') ? common : Promise.resolve()));
+    let done = false;
+    const load = loader('/screen-4.js').then(() => (done = true));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(done).toBe(false);
+    releaseCommon();
+    await load;
+    expect(done).toBe(true);
   });
 
   it('fetches the common chunk when the page has loaded and is idle', async () => {

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { Text } from '@/platform/screen/text';
 import { sp, w } from '@/platform/screen/scale';
+import { currentPalette } from '@/ui/theme/theme_colors';
 
 /** The app's logo: a rising chart mark and the name, drawn here ("assets/image/splashLogo.png"). */
 export function SplashLogo({
@@ -41,7 +42,24 @@ export function SplashLogo({
   );
 }
 
+/**
+ * The splash's page: the logo a third of the way down on the splash colour, which is the same in both themes.
+ * It also shows before the stored theme is read, so it reads no theme state.
+ */
+export function SplashFace({ testID }: { testID: string }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.page, { backgroundColor: currentPalette().splashBackground }]} testID={testID}>
+      <View style={[styles.logo, { marginTop: height * 0.3 }]}>
+        <SplashLogo />
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1 },
+  logo: { alignItems: 'center', paddingHorizontal: 47 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   name: { fontWeight: '700', letterSpacing: 0.5 },
 });
