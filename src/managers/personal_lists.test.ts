@@ -1,5 +1,5 @@
 import { listsStore } from '../../devserver/routes/lists';
-import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';
+import { sentForms, withLocalBackEnd } from '@test/kit/local_back_end';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import { Preference } from '@/database/preference';
 import { HomeTabEnums } from '@/models/home_tab_enums';
@@ -14,17 +14,13 @@ import { MorningStarReportsManager } from './morning_star_reports_manager';
 import { WatchListManagers } from './watch_list_managers';
 
 const USER = 'lists-test-user';
-let bodies: Record<string, string>[];
 let started: string[][];
 
 const backEnd = withLocalBackEnd();
-watchFetch((path, body) => {
-  if (/\/(watchlist|alerts)$/.test(path)) bodies.push(Object.fromEntries(new URLSearchParams(body)));
-});
+const sent = sentForms(/\/(watchlist|alerts)$/);
 beforeAll(() => Preference.init());
 
 beforeEach(async () => {
-  bodies = [];
   started = [];
   backEnd().clearOverrides();
   await Preference.saveUser(new UserRes({ id: USER }));
@@ -56,7 +52,7 @@ describe('WatchListManagers and AlertsM', () => {
     expect(m.page).toBe(2);
     expect(m.data?.data).toHaveLength(10);
     expect(m.data?.filters.length).toBeGreaterThan(1);
-    expect(bodies).toEqual([{ page: '1' }, { page: '2' }]);
+    expect(sent.bodies).toEqual([{ page: '1' }, { page: '2' }]);
     // Only stock rows are handed to the live prices.
     expect(started.at(-1)).toEqual(['AAPL', 'MSFT', 'NVDA', 'AMZN', 'GOOGL', 'META', 'TSLA']);
   });
@@ -67,7 +63,7 @@ describe('WatchListManagers and AlertsM', () => {
     [undefined, { page: '1' }],
   ])('filter %j sends %j', async (type, body) => {
     await new AlertsM().getAlerts({ type });
-    expect(bodies).toEqual([body]);
+    expect(sent.bodies).toEqual([body]);
   });
 
   test('a refused page 1 drops the list and keeps the server message', async () => {
@@ -90,7 +86,7 @@ describe('WatchListManagers and AlertsM', () => {
     expect(m.data?.data).toHaveLength(6);
     expect(m.error).toBeUndefined();
     await m.getWatchList({ loadMore: true });
-    expect(bodies.map((b) => b.page)).toEqual(['1', '2', '2']);
+    expect(sent.bodies.map((b) => b.page)).toEqual(['1', '2', '2']);
     expect(m.data?.data).toHaveLength(10);
   });
 

@@ -1,4 +1,5 @@
 import { withLocalBackEnd } from '@test/kit/local_back_end';
+import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import { overviewCardsControl } from '../../devserver/routes/overview_cards';
 import { Preference } from '@/database/preference';
 import { clock, FakeClock } from '@/platform/clock/clock';
@@ -26,10 +27,7 @@ beforeEach(async () => {
   clock.set(fakeClock);
   fakeTimers = new FakeTimers();
   timers.set(fakeTimers);
-  navigatorKey.reset();
-  ref = new FakeContainerRef('Tabs', () => navigatorKey.handleStateChange());
-  navigatorKey.attach(ref);
-  navigatorKey.handleStateChange();
+  ref = fakeRootNavigator('Tabs');
 });
 afterEach(() => {
   timers.set(undefined);

@@ -1,4 +1,5 @@
 import { simulatorStore, type SimOrder } from '../../devserver/routes/simulator';
+import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import { eventually } from '@test/kit/eventually';
 import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';
 import { defaultErrorText } from '@/api/api_requester';
@@ -62,10 +63,7 @@ beforeEach(() => {
   store().reset();
   backEnd().clearOverrides();
   overlayStore.clear();
-  navigatorKey.reset();
-  ref = new FakeContainerRef(RouteNames.tabs, () => navigatorKey.handleStateChange());
-  navigatorKey.attach(ref);
-  navigatorKey.handleStateChange();
+  ref = fakeRootNavigator(RouteNames.tabs);
   pending = new SPendingManager();
   history = new STransactionManager();
   trade = new TradeManager();

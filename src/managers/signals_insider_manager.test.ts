@@ -1,6 +1,6 @@
 import { INSIDERS_PAGE_SIZE } from '../../devserver/routes/signals_insiders';
 import { fail, ok } from '../../devserver/lib/envelope';
-import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';
+import { sentForms, withLocalBackEnd } from '@test/kit/local_back_end';
 import { nextLoad } from '@test/kit/next_load';
 import { defaultErrorText } from '@/api/api_requester';
 import { BaseKeyValueRes } from '@/models/stockDetail/overview';
@@ -8,14 +8,10 @@ import { Status } from '@/utils/status';
 import { SignalsInsiderManager } from './signals_insider_manager';
 
 const PATH = '/api/v2/signals/insiders';
-let bodies: Record<string, string>[];
 
 const backEnd = withLocalBackEnd();
-watchFetch((path, body) => {
-  if (path.endsWith('/signals/insiders')) bodies.push(Object.fromEntries(new URLSearchParams(body)));
-});
+const sent = sentForms(/\/signals\/insiders$/);
 beforeEach(() => {
-  bodies = [];
   backEnd().clearOverrides();
 });
 
@@ -24,7 +20,7 @@ const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 async function withChoices(): Promise<SignalsInsiderManager> {
   const m = new SignalsInsiderManager();
   await m.getFilterData();
-  bodies = [];
+  sent.clear();
   return m;
 }
 
@@ -67,8 +63,8 @@ describe('the Insiders list requests', () => {
     const m = await withChoices();
     prepare(m);
     await m.getData(args);
-    expect(bodies).toEqual([body]);
-    expect(Object.keys(bodies[0])).toEqual(Object.keys(body));
+    expect(sent.bodies).toEqual([body]);
+    expect(Object.keys(sent.bodies[0])).toEqual(Object.keys(body));
   });
 
   test('an empty search clears it; no search keeps the last one', async () => {
@@ -76,8 +72,8 @@ describe('the Insiders list requests', () => {
     await m.getData({ search: 'Kim' });
     await m.getData();
     await m.getData({ search: '' });
-    expect(bodies.map((b) => b.search)).toEqual(['Kim', 'Kim', undefined]);
-    expect(bodies[2]).toEqual({ page: '1' });
+    expect(sent.bodies.map((b) => b.search)).toEqual(['Kim', 'Kim', undefined]);
+    expect(sent.bodies[2]).toEqual({ page: '1' });
   });
 
   test('applyFilter sends the pending choices in the server order; nothing picked sends a plain request', async () => {
@@ -85,7 +81,7 @@ describe('the Insiders list requests', () => {
     let done = nextLoad(m);
     m.applyFilter();
     await done;
-    expect(bodies.at(-1)).toEqual({ page: '1' });
+    expect(sent.bodies.at(-1)).toEqual({ page: '1' });
     expect(m.appliedFilter).toBeUndefined();
 
     m.selectDateRange(day(2026, 1, 5), undefined, day(2026, 1, 5));
@@ -96,7 +92,7 @@ describe('the Insiders list requests', () => {
     done = nextLoad(m);
     m.applyFilter();
     await done;
-    expect(Object.entries(bodies.at(-1)!)).toEqual([
+    expect(Object.entries(sent.bodies.at(-1)!)).toEqual([
       ['page', '1'],
       ['is_filter', 'true'],
       ['txn_type', 'Buy'],
@@ -149,7 +145,7 @@ describe('the Insiders list pages', () => {
     await m.getData({ loadMore: true });
     expect(m.error).toBeUndefined();
     await m.getData({ loadMore: true });
-    expect(bodies.map((b) => b.page)).toEqual(['1', '2', '2']);
+    expect(sent.bodies.map((b) => b.page)).toEqual(['1', '2', '2']);
     while (m.canLoadMore) await m.getData({ loadMore: true });
     expect(new Set(m.data?.data.map((t) => t.id)).size).toBe(m.data?.data.length);
 
@@ -207,8 +203,8 @@ describe('the drill-downs', () => {
     const m = new SignalsInsiderManager();
     if (kind === 'company') await m.getInsidersCompanyData('0000019617', options);
     else await m.getInsidersReportingData('0001900001', options);
-    expect(bodies).toEqual([body]);
-    expect(Object.keys(bodies[0])).toEqual(Object.keys(body));
+    expect(sent.bodies).toEqual([body]);
+    expect(Object.keys(sent.bodies[0])).toEqual(Object.keys(body));
   });
 
   test('a load without a type selects the first entry; with one it never changes the choice', async () => {
@@ -229,7 +225,7 @@ describe('the drill-downs', () => {
     const done = nextLoad(m);
     m.applyFilter();
     await done;
-    expect(bodies.at(-1)).toMatchObject({ txn_date_from: '2026-06-01', txn_date_to: '2026-06-30' });
+    expect(sent.bodies.at(-1)).toMatchObject({ txn_date_from: '2026-06-01', txn_date_to: '2026-06-30' });
     // The drill-downs' own reset leaves those pending dates alone.
     m.resetFilterAndSearch();
     expect(m.filterParams?.txnDateFrom).toBe('2026-06-01');
@@ -261,7 +257,7 @@ describe('the drill-downs', () => {
     backEnd().override('POST', PATH, { ...fail('Busy'), times: 1 });
     await m.getInsidersReportingData('2000', { loadMore: true });
     await m.getInsidersReportingData('2000', { loadMore: true });
-    expect(bodies.slice(-3).map((b) => b.page)).toEqual(['1', '2', '2']);
+    expect(sent.bodies.slice(-3).map((b) => b.page)).toEqual(['1', '2', '2']);
     expect(m.pageReporting).toBe(2);
   });
 

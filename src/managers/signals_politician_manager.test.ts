@@ -1,6 +1,6 @@
 import { POLITICIANS_PAGE_SIZE } from '../../devserver/routes/signals_politicians';
 import { fail, ok } from '../../devserver/lib/envelope';
-import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';
+import { sentForms, withLocalBackEnd } from '@test/kit/local_back_end';
 import { nextLoad } from '@test/kit/next_load';
 import { defaultErrorText } from '@/api/api_requester';
 import { overlayStore } from '@/platform/overlay/overlay_store';
@@ -9,14 +9,10 @@ import { Status } from '@/utils/status';
 import { SignalsPoliticianManager } from './signals_politician_manager';
 
 const PATH = '/api/v2/signals/politicians';
-let bodies: Record<string, string>[];
 
 const backEnd = withLocalBackEnd();
-watchFetch((path, body) => {
-  if (path.endsWith('/signals/politicians')) bodies.push(Object.fromEntries(new URLSearchParams(body)));
-});
+const sent = sentForms(/\/signals\/politicians$/);
 beforeEach(() => {
-  bodies = [];
   backEnd().clearOverrides();
 });
 
@@ -25,7 +21,7 @@ const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 async function withChoices(): Promise<SignalsPoliticianManager> {
   const m = new SignalsPoliticianManager();
   await m.getFilterData();
-  bodies = [];
+  sent.clear();
   return m;
 }
 
@@ -33,7 +29,7 @@ async function apply(m: SignalsPoliticianManager): Promise<Record<string, string
   const done = nextLoad(m);
   m.applyFilter();
   await done;
-  return bodies.at(-1)!;
+  return sent.bodies.at(-1)!;
 }
 
 describe('the Politicians list', () => {
@@ -79,10 +75,10 @@ describe('the Politicians list', () => {
     m.selectTxnType(1);
     await apply(m);
     await m.getData({ search: 'Harmon' });
-    expect(bodies.at(-1)).toEqual({ page: '1', is_filter: 'true', txn_type: 'Sell', search: 'Harmon' });
+    expect(sent.bodies.at(-1)).toEqual({ page: '1', is_filter: 'true', txn_type: 'Sell', search: 'Harmon' });
     expect(m.data?.data.every((t) => t.userName === 'Rep. Lee Harmon' && t.type === 'Sell')).toBe(true);
     await m.getData({ search: '' });
-    expect(bodies.at(-1)).toEqual({ page: '1', is_filter: 'true', txn_type: 'Sell' });
+    expect(sent.bodies.at(-1)).toEqual({ page: '1', is_filter: 'true', txn_type: 'Sell' });
   });
 
   test('a refused later page keeps the rows and is asked for again; Reset keeps the search', async () => {
@@ -92,11 +88,11 @@ describe('the Politicians list', () => {
     await m.getData({ loadMore: true });
     expect([m.data?.data.length, m.error]).toEqual([POLITICIANS_PAGE_SIZE, undefined]);
     await m.getData({ loadMore: true });
-    expect(bodies.map((b) => b.page)).toEqual(['1', '2', '2']);
+    expect(sent.bodies.map((b) => b.page)).toEqual(['1', '2', '2']);
     const done = nextLoad(m);
     m.resetFilter();
     await done;
-    expect(bodies.at(-1)).toEqual({ page: '1', search: 'Rep', is_filter: 'true' });
+    expect(sent.bodies.at(-1)).toEqual({ page: '1', search: 'Rep', is_filter: 'true' });
   });
 
   test('a broken first page shows the default text; an older answer is dropped', async () => {
@@ -132,8 +128,8 @@ describe("one politician's trades", () => {
   ] as const)('%s', async (_name, args, body) => {
     const m = new SignalsPoliticianManager();
     await m.getPoliticianDetailData('H000901', ...(args as [boolean]));
-    expect(bodies).toEqual([body]);
-    expect(Object.keys(bodies[0])).toEqual(Object.keys(body));
+    expect(sent.bodies).toEqual([body]);
+    expect(Object.keys(sent.bodies[0])).toEqual(Object.keys(body));
   });
 
   test.each([

@@ -1,18 +1,14 @@
 import { fail, ok } from '../../devserver/lib/envelope';
-import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';
+import { sentForms, withLocalBackEnd } from '@test/kit/local_back_end';
 import { defaultErrorText } from '@/api/api_requester';
 import { Status } from '@/utils/status';
 import { figureText } from '@/ui/tabs/signals/widgets/sentiment_figures';
 import { SignalsSentimentManager } from './signals_sentiment_manager';
 
 const PATH = '/api/v2/signals/sentiment';
-let bodies: Record<string, string>[];
 const backEnd = withLocalBackEnd();
-watchFetch((path, body) => {
-  if (path.endsWith('/signals/sentiment')) bodies.push(Object.fromEntries(new URLSearchParams(body)));
-});
+const sent = sentForms(/\/signals\/sentiment$/);
 beforeEach(() => {
-  bodies = [];
   backEnd().clearOverrides();
 });
 
@@ -25,7 +21,7 @@ describe('SignalsSentimentManager', () => {
     const first = m.data!;
     const rowsBefore = first.mostMentions!.data.map((t) => t.symbol);
     await m.getData({ dataAll: 0, days: 14, loadFull: false });
-    expect(bodies).toEqual([
+    expect(sent.bodies).toEqual([
       { all_data: '1', days: '1' },
       { all_data: '0', days: '14' },
     ]);

@@ -1,6 +1,6 @@
 import { SIGNALS_PAGE_SIZE } from '../../devserver/routes/signals';
 import { ok, fail } from '../../devserver/lib/envelope';
-import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';
+import { sentForms, withLocalBackEnd } from '@test/kit/local_back_end';
 import { nextLoad } from '@test/kit/next_load';
 import { defaultErrorText } from '@/api/api_requester';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
@@ -10,16 +10,11 @@ import { SignalsStocksManager } from './signals_stocks_manager';
 
 const STOCKS = '/api/v2/signals/stocks';
 const FILTERS = '/api/v2/filter-data';
-let bodies: Record<string, string>[];
 
 const backEnd = withLocalBackEnd();
-watchFetch((path, body) => {
-  if (path.endsWith('/signals/stocks') || path.endsWith('/filter-data'))
-    bodies.push(Object.fromEntries(new URLSearchParams(body)));
-});
+const sent = sentForms(/\/(signals\/stocks|filter-data)$/);
 
 beforeEach(() => {
-  bodies = [];
   backEnd().clearOverrides();
   jest.spyOn(TickerHelper, 'startMarketDataTickers').mockImplementation(() => {});
   jest.spyOn(TickerHelper, 'stopMarketDataTickers').mockImplementation(() => {});
@@ -57,13 +52,13 @@ describe('SignalsStocksManager requests', () => {
   ])('%s', async (_name, pick, body) => {
     const m = await withChoices();
     pick(m);
-    bodies = [];
+    sent.clear();
     const done = nextLoad(m);
     m.applyFilter();
     await done;
-    expect(bodies).toEqual([body]);
+    expect(sent.bodies).toEqual([body]);
     // The body's keys go in the documented order.
-    expect(Object.keys(bodies[0])).toEqual(Object.keys(body));
+    expect(Object.keys(sent.bodies[0])).toEqual(Object.keys(body));
     expect(m.appliedFilter === undefined).toBe(Object.keys(body).length === 1);
   });
 
@@ -75,7 +70,7 @@ describe('SignalsStocksManager requests', () => {
     await done;
     await m.getData({ loadMore: true });
     await m.getData();
-    expect(bodies.slice(1).map((b) => [b.page, b.exchange_name])).toEqual([
+    expect(sent.bodies.slice(1).map((b) => [b.page, b.exchange_name])).toEqual([
       ['1', 'NASDAQ'],
       ['2', 'NASDAQ'],
       ['1', 'NASDAQ'],
@@ -83,7 +78,7 @@ describe('SignalsStocksManager requests', () => {
     const reset = nextLoad(m);
     m.resetFilter();
     await reset;
-    expect(bodies.at(-1)).toEqual({ page: '1' });
+    expect(sent.bodies.at(-1)).toEqual({ page: '1' });
     expect(m.appliedFilter).toBeUndefined();
     expect(m.filterParams).toBeUndefined();
     expect(m.percentageController.text).toBe('');
@@ -173,7 +168,7 @@ describe('SignalsStocksManager paging', () => {
     expect(m.data?.data).toHaveLength(SIGNALS_PAGE_SIZE);
     expect(m.error).toBeUndefined();
     await m.getData({ loadMore: true });
-    expect(bodies.map((b) => b.page)).toEqual(['1', '2', '2']);
+    expect(sent.bodies.map((b) => b.page)).toEqual(['1', '2', '2']);
     expect(m.data?.data).toHaveLength(2 * SIGNALS_PAGE_SIZE);
 
     backEnd().override('POST', STOCKS, { ...fail('Try later'), times: 1 });
@@ -229,7 +224,7 @@ describe('filter choices', () => {
     expect(m.filterData).toEqual(data);
     expect(m.filterError).toBe(error === 'default' ? defaultErrorText : error);
     expect(m.status).toBe(Status.loaded);
-    expect(bodies).toEqual([{ type: 'stocks' }]);
+    expect(sent.bodies).toEqual([{ type: 'stocks' }]);
   });
 
   test('present keys only; txn_date and change_percentage count with any value; toJson writes every key', () => {

@@ -1,4 +1,5 @@
 import { simulatorStore } from '../../devserver/routes/simulator';
+import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';
 import { defaultErrorText } from '@/api/api_requester';
 import { BaseTickerRes } from '@/models/ticker';
@@ -43,10 +44,7 @@ beforeEach(async () => {
   store().reset();
   backEnd().clearOverrides();
   overlayStore.clear();
-  navigatorKey.reset();
-  ref = new FakeContainerRef(RouteNames.searchTickerIndex, () => navigatorKey.handleStateChange());
-  navigatorKey.attach(ref);
-  navigatorKey.handleStateChange();
+  ref = fakeRootNavigator(RouteNames.searchTickerIndex);
   trade = new TradeManager();
   portfolio = new PortfolioManager();
   search = new TickerSearchManager();

@@ -59,3 +59,21 @@ export function watchFetch(onRequest: (path: string, body: string) => void): voi
     globalThis.fetch = realFetch;
   });
 }
+
+/**
+ * The form bodies the app sends to paths that `match` while the file's tests run, each as its fields;
+ * emptied before each test (and by `clear()`).
+ */
+export function sentForms(match: RegExp): { bodies: Record<string, string>[]; clear(): void } {
+  const sent = {
+    bodies: [] as Record<string, string>[],
+    clear: () => {
+      sent.bodies = [];
+    },
+  };
+  watchFetch((path, body) => {
+    if (match.test(path)) sent.bodies.push(Object.fromEntries(new URLSearchParams(body)));
+  });
+  beforeEach(sent.clear);
+  return sent;
+}

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import React from 'react';
 import { NewsScannerRes } from '@/Admin/models/news_scanner_res';
 import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
-import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { FakeUrlLauncher, urlLauncher } from '@/platform/url_launcher/url_launcher';
@@ -32,10 +32,7 @@ beforeEach(async () => {
   await setUpKit();
   dashboard = new FakeDashboard();
   urlLauncher.set((launcher = new FakeUrlLauncher()));
-  navigatorKey.reset();
-  ref = new FakeContainerRef('Tabs', () => navigatorKey.handleStateChange());
-  navigatorKey.attach(ref);
-  navigatorKey.handleStateChange();
+  ref = fakeRootNavigator('Tabs');
 });
 
 function open(id = 'pr-1') {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import React from 'react';
 import { NewsScannerRes } from '@/Admin/models/news_scanner_res';
 import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
-import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { FakeUrlLauncher, urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { RouteNames } from '@/routes/route_names';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
@@ -14,10 +14,7 @@ describe('NewsScannerItem tap', () => {
   beforeEach(() => {
     setUpKit();
     urlLauncher.set((launcher = new FakeUrlLauncher()));
-    navigatorKey.reset();
-    ref = new FakeContainerRef('Tabs', () => navigatorKey.handleStateChange());
-    navigatorKey.attach(ref);
-    navigatorKey.handleStateChange();
+    ref = fakeRootNavigator('Tabs');
   });
 
   test.each<[string, string, string[], string[]]>([

@@ -1,5 +1,6 @@
 // The Dividends section: the figure cards, the payment history and the questions.
 import { BaseFaqRes } from '@/models/faq_res';
+import { titledListFields } from '@/models/titled_list';
 import { field as f, fromJsonText, record } from '@/service/parser/record';
 import { BaseKeyValueRes } from './overview';
 
@@ -13,11 +14,7 @@ export class DividendsDataRes extends record('DividendsDataRes', {
   payableDate: f.text('payableDate'),
 }) {}
 
-export class DividendsRes extends record('DividendsRes', {
-  title: f.text('title'),
-  subTitle: f.text('sub_title').alt('subtitle'),
-  data: f.list('data', DividendsDataRes).or([]),
-}) {}
+export class DividendsRes extends record('DividendsRes', titledListFields(DividendsDataRes)) {}
 
 export class SDDividendsRes extends record('SDDividendsRes', {
   top: f.list('top', BaseKeyValueRes).or([]),

@@ -1,5 +1,6 @@
 // The Ownership section: the summary cards, the shareholders and the questions.
 import { BaseFaqRes } from '@/models/faq_res';
+import { titledListFields } from '@/models/titled_list';
 import { field as f, fromJsonText, record } from '@/service/parser/record';
 import { BaseKeyValueRes } from './overview';
 
@@ -15,11 +16,7 @@ export class OwnershipDataRes extends record('OwnershipDataRes', {
   ownership: f.num('ownership'),
 }) {}
 
-export class OwnershipListRes extends record('OwnershipListRes', {
-  title: f.text('title'),
-  subTitle: f.text('sub_title').alt('subtitle'),
-  data: f.list('data', OwnershipDataRes).or([]),
-}) {}
+export class OwnershipListRes extends record('OwnershipListRes', titledListFields(OwnershipDataRes)) {}
 
 export class SDOwnershipRes extends record('SDOwnershipRes', {
   title: f.text('title'),

@@ -1,13 +1,10 @@
 // The Stock Analysis section: the peers and the scores.
 import { BaseTickerRes } from '@/models/ticker';
+import { titledListFields } from '@/models/titled_list';
 import { field as f, fromJsonText, record } from '@/service/parser/record';
 import { BaseKeyValueRes } from './overview';
 
-export class StocksPeersRes extends record('StocksPeersRes', {
-  title: f.text('title'),
-  subTitle: f.text('sub_title').alt('subtitle'),
-  data: f.list('data', BaseTickerRes).or([]),
-}) {}
+export class StocksPeersRes extends record('StocksPeersRes', titledListFields(BaseTickerRes)) {}
 
 export class SDStocksAnalysisRes extends record('SDStocksAnalysisRes', {
   peersData: f.record('peers_data', StocksPeersRes),

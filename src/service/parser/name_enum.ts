@@ -16,3 +16,11 @@ export function nameEnum<const S extends readonly string[]>(...lines: S): NameEn
   const names = lines.flatMap((l) => l.split(' ').filter((w) => w !== ''));
   return Object.freeze(Object.fromEntries(names.map((n) => [n, n]))) as NameEnum<S[number]>;
 }
+
+/** The member of `members` that `text` names, or undefined: reads an outside text as a typed member. */
+export function memberNamed<E extends Record<string, string>>(
+  members: E,
+  text: string | null | undefined,
+): NameOf<E> | undefined {
+  return Object.values(members).find((m): m is NameOf<E> => m === text);
+}

@@ -1,4 +1,5 @@
 import { UserManager } from '@/managers/user_manager';
+import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { overlayStore } from '@/platform/overlay/overlay_store';
@@ -13,10 +14,7 @@ let opened: string[];
 let offOverlays: () => void;
 
 beforeEach(() => {
-  navigatorKey.reset();
-  ref = new FakeContainerRef('Tabs', () => navigatorKey.handleStateChange());
-  navigatorKey.attach(ref);
-  navigatorKey.handleStateChange();
+  ref = fakeRootNavigator('Tabs');
   opened = [];
   offOverlays = overlayStore.addListener(() => {
     for (const e of overlayStore.entries)

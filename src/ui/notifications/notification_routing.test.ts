@@ -1,4 +1,5 @@
 import { AppConfig, developmentSettings } from '@/config/app_config';
+import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import { Preference } from '@/database/preference';
 import { NotificationsManager } from '@/managers/notifications_manager';
 import { ScannerSource, ScreenerProvider } from '@/managers/screener_provider';
@@ -21,10 +22,7 @@ const message = (type: string | undefined, slug: string | undefined, id = 'm1') 
 beforeEach(async () => {
   AppConfig.init({ ...developmentSettings('http://127.0.0.1:9'), logEnabled: false });
   await Preference.init();
-  navigatorKey.reset();
-  ref = new FakeContainerRef('Tabs', () => navigatorKey.handleStateChange());
-  navigatorKey.attach(ref);
-  navigatorKey.handleStateChange();
+  ref = fakeRootNavigator('Tabs');
   void navigatorKey.push('NotificationIndex');
   container = new Container([
     provide(UserManager, () => new UserManager()),

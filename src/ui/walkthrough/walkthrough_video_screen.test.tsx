@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import React from 'react';
 import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
@@ -19,10 +20,7 @@ beforeEach(async () => {
   await setUpKit();
   timers.set((fake = new FakeTimers()));
   videoPlayers.set((players = new FakeVideoPlayers()));
-  navigatorKey.reset();
-  ref = new FakeContainerRef('Tabs', () => navigatorKey.handleStateChange());
-  navigatorKey.attach(ref);
-  navigatorKey.handleStateChange();
+  ref = fakeRootNavigator('Tabs');
   // A page under the player shows a second pop.
   void navigatorKey.push(RouteNames.sdIndex, { symbol: 'AAPL' });
   void navigatorKey.push(RouteNames.walkthroughVideoScreen, { url: URL });

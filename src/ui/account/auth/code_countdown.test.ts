@@ -13,20 +13,23 @@ afterEach(() => timers.set(undefined));
 const phone = () => new CodeCountdown({ first: 30, reset: 30, linkAtReset: true });
 const email = () => new CodeCountdown({ first: 60, reset: 30, linkAtReset: false });
 
-describe('the phone code screen', () => {
-  test.each([
-    [0, 'Re-send Code'],
-    [999, 'Re-send Code'],
-    [1000, 'Resend OTP in 29Sec'],
-    [29_000, 'Resend OTP in 1Sec'],
-    [30_000, 'Re-send Code'],
-  ])('after %i ms the line reads %j', (ms, line) => {
-    const c = phone();
-    c.start();
-    clock.advance(ms);
-    expect(c.line).toBe(line);
-  });
+test.each([
+  ['phone', phone, 0, 'Re-send Code'],
+  ['phone', phone, 999, 'Re-send Code'],
+  ['phone', phone, 1000, 'Resend OTP in 29Sec'],
+  ['phone', phone, 29_000, 'Resend OTP in 1Sec'],
+  ['phone', phone, 30_000, 'Re-send Code'],
+  ['e-mail', email, 0, 'Resend OTP in 60Sec'],
+  ['e-mail', email, 59_000, 'Resend OTP in 1Sec'],
+  ['e-mail', email, 60_000, 'Re-send Code'],
+])('the %s code screen: the first countdown after %i ms reads %j', (_screen, make, ms, line) => {
+  const c = make();
+  c.start();
+  clock.advance(ms);
+  expect(c.line).toBe(line);
+});
 
+describe('the phone code screen', () => {
   test('the timer stops when the link is back', () => {
     const c = phone();
     c.start();
@@ -46,17 +49,6 @@ describe('the phone code screen', () => {
 });
 
 describe('the e-mail code screen', () => {
-  test.each([
-    [0, 'Resend OTP in 60Sec'],
-    [59_000, 'Resend OTP in 1Sec'],
-    [60_000, 'Re-send Code'],
-  ])('the first countdown after %i ms reads %j', (ms, line) => {
-    const c = email();
-    c.start();
-    clock.advance(ms);
-    expect(c.line).toBe(line);
-  });
-
   test('each later countdown lasts 30 seconds', () => {
     const c = email();
     c.start();

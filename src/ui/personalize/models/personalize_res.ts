@@ -4,6 +4,7 @@ import { isJsonObject } from '@/service/parser/json_reader';
 import { nameEnum, type NameOf } from '@/service/parser/name_enum';
 import { field as f, fromJsonText, record } from '@/service/parser/record';
 import { ReviewContentRes } from '@/ui/tabs/dashboard/models/review_content_res';
+import { memberNamed } from '@/service/parser/name_enum';
 
 export const PersonalizeLayoutType = nameEnum('list grid form');
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share the name, as an enum's do
@@ -16,8 +17,7 @@ function _byName<E extends Record<string, string>>(
   members: E,
   text: string | undefined,
 ): E[keyof E] | undefined {
-  const lower = text?.toLowerCase();
-  return lower ? (Object.values(members).find((m) => m === lower) as E[keyof E] | undefined) : undefined;
+  return memberNamed(members, text?.toLowerCase());
 }
 
 /** One spoken word: from `start` up to, not including, `end` (seconds from the start of the recording). */

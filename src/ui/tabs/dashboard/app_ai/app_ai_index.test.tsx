@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import React from 'react';
 import { ToolsManager } from '@/managers/tools_manager';
 import { ToolsRes } from '@/ui/tabs/tools/models/tools_res';
 import { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
-import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { RouteNames } from '@/routes/route_names';
@@ -124,10 +124,7 @@ describe('the hub screen', () => {
   beforeEach(() => {
     setUpKit();
     jest.useFakeTimers();
-    navigatorKey.reset();
-    ref = new FakeContainerRef('AppAiIndex', () => navigatorKey.handleStateChange());
-    navigatorKey.attach(ref);
-    navigatorKey.handleStateChange();
+    ref = fakeRootNavigator('AppAiIndex');
   });
   afterEach(() => jest.useRealTimers());
 

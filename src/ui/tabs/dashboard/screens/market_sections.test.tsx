@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import { ScreenerRes } from '@/ui/tabs/screener/models/screener_res';
 import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
@@ -13,7 +14,6 @@ import { NoDataRes } from '@/models/no_data';
 import { BaseTickerRes } from '@/models/ticker';
 import { BaseTickerListRes } from '@/models/ticker_list';
 import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
-import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { ChangeNotifier, provide, setRootContainer } from '@/platform/state';
 import { ApiState } from '@/utils/api_state';
 import { ThemeManager } from '@/ui/theme/theme_manager';
@@ -103,10 +103,7 @@ const pushed = () => ref.routes.slice(1).map((r) => [r.name, r.params]);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  navigatorKey.reset();
-  ref = new FakeContainerRef('Tabs', () => navigatorKey.handleStateChange());
-  navigatorKey.attach(ref);
-  navigatorKey.handleStateChange();
+  ref = fakeRootNavigator('Tabs');
 });
 afterEach(() => {
   jest.useRealTimers();

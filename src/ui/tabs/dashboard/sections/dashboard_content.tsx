@@ -21,6 +21,7 @@ import {
 } from '@/ui/tabs/dashboard/screens/market_section';
 import { DashboardStocks } from '@/ui/tabs/dashboard/screens/stocks/dashboard_stocks';
 import { commonPlaceholderProps, DashboardCommonPlaceholder } from './dashboard_common_placeholder';
+import { memberNamed } from '@/service/parser/name_enum';
 
 /** A section must stay more than this fraction visible … */
 export const DWELL_FRACTION = 0.05;
@@ -29,7 +30,7 @@ export const DWELL_MS = 700;
 
 /** The member whose name is the slug; none when no member matches. */
 export function _getTabEnum(slug: string): HomeTabEnums | undefined {
-  return (Object.values(HomeTabEnums) as string[]).includes(slug) ? (slug as HomeTabEnums) : undefined;
+  return memberNamed(HomeTabEnums, slug);
 }
 
 /** The content view of each section. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import React from 'react';
 import { ToolsManager } from '@/managers/tools_manager';
 import { ToolsRes } from '@/ui/tabs/tools/models/tools_res';
 import { NoDataRes } from '@/models/no_data';
 import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
-import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { RouteNames } from '@/routes/route_names';
@@ -80,10 +80,7 @@ const pushed = () => ref.routes.slice(1).map((r) => [r.name, r.params]);
 beforeEach(() => {
   setUpKit();
   save.mockReset();
-  navigatorKey.reset();
-  ref = new FakeContainerRef('AppAiIndex', () => navigatorKey.handleStateChange());
-  navigatorKey.attach(ref);
-  navigatorKey.handleStateChange();
+  ref = fakeRootNavigator('AppAiIndex');
 });
 
 describe('report cards', () => {

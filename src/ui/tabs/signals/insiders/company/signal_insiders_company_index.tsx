@@ -10,7 +10,7 @@ import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { InsiderDrillDown } from '../insider_drill_down';
 import { openInsiderPerson } from '../insider_routes';
-import { hasText, RowDetails, RowToggle, TradeDetails, TradeTypeChip } from '../widgets/insider_widgets';
+import { DrillDownRow, hasText } from '../widgets/insider_widgets';
 
 /**
  * A trade in the company list: the person (opens their trades in place of this page, or over it when
@@ -30,59 +30,66 @@ export function BaseInsiderCompanyItem({
   const colors = useThemeColors();
   const small = sp(12.64);
   return (
-    <View style={styles.row} testID="insider-company-row">
-      <View style={styles.line}>
-        {(hasText(data.reportingName) || hasText(data.typeOfOwner)) && (
-          <Pressable
-            accessibilityRole="button"
-            disabled={!hasText(data.reportingCik)}
-            onPress={() => {
-              if (!hasText(data.reportingCik)) return;
-              tapVibrate();
-              openInsiderPerson(data, { replace });
-            }}
-            style={styles.person}
-          >
-            {hasText(data.reportingImage) && (
-              <View style={styles.photo}>
-                <CachedNetworkImagesWidget image={data.reportingImage} width={40} height={40} />
+    <DrillDownRow
+      testID="insider-company-row"
+      data={data}
+      open={open}
+      onToggle={onToggle}
+      label={data.reportingName ?? ''}
+      showLink={false}
+      lead={
+        <>
+          {(hasText(data.reportingName) || hasText(data.typeOfOwner)) && (
+            <Pressable
+              accessibilityRole="button"
+              disabled={!hasText(data.reportingCik)}
+              onPress={() => {
+                if (!hasText(data.reportingCik)) return;
+                tapVibrate();
+                openInsiderPerson(data, { replace });
+              }}
+              style={styles.person}
+            >
+              {hasText(data.reportingImage) && (
+                <View style={styles.photo}>
+                  <CachedNetworkImagesWidget image={data.reportingImage} width={40} height={40} />
+                </View>
+              )}
+              <View style={styles.fill}>
+                {hasText(data.reportingName) && (
+                  <Text style={styleBaseBold({ fontSize: sp(14.22), color: colors.black })}>
+                    {data.reportingName}
+                  </Text>
+                )}
+                {hasText(data.typeOfOwner) && (
+                  <Text style={styleBaseRegular({ fontSize: small, color: colors.neutral40 })}>
+                    {data.typeOfOwner}
+                  </Text>
+                )}
               </View>
-            )}
-            <View style={styles.fill}>
-              {hasText(data.reportingName) && (
-                <Text style={styleBaseBold({ fontSize: sp(14.22), color: colors.black })}>
-                  {data.reportingName}
-                </Text>
-              )}
-              {hasText(data.typeOfOwner) && (
-                <Text style={styleBaseRegular({ fontSize: small, color: colors.neutral40 })}>
-                  {data.typeOfOwner}
-                </Text>
-              )}
-            </View>
-          </Pressable>
-        )}
-        <View style={styles.fill} />
-        <TradeTypeChip type={data.transactionType} semiBold={false} />
-        <RowToggle open={open} onToggle={onToggle} label={data.reportingName ?? ''} />
-      </View>
-      <View style={[styles.line, styles.gap16]}>
-        {hasText(data.securitiesTransacted) && (
-          <Text
-            numberOfLines={1}
-            style={[styleBaseRegular({ fontSize: small, color: colors.black }), styles.fill]}
-          >
-            {`${data.securitiesTransacted} Shares @ ${data.price ?? 'N/A'}`}
-          </Text>
-        )}
-        {hasText(data.totalTransaction) && (
-          <Text style={styleBaseBold({ fontSize: small, color: colors.black })}>{data.totalTransaction}</Text>
-        )}
-      </View>
-      <RowDetails open={open}>
-        <TradeDetails data={data} showLink={false} />
-      </RowDetails>
-    </View>
+            </Pressable>
+          )}
+          <View style={styles.fill} />
+        </>
+      }
+      below={
+        <View style={[styles.line, styles.gap16]}>
+          {hasText(data.securitiesTransacted) && (
+            <Text
+              numberOfLines={1}
+              style={[styleBaseRegular({ fontSize: small, color: colors.black }), styles.fill]}
+            >
+              {`${data.securitiesTransacted} Shares @ ${data.price ?? 'N/A'}`}
+            </Text>
+          )}
+          {hasText(data.totalTransaction) && (
+            <Text style={styleBaseBold({ fontSize: small, color: colors.black })}>
+              {data.totalTransaction}
+            </Text>
+          )}
+        </View>
+      }
+    />
   );
 }
 
@@ -100,7 +107,6 @@ export function SignalInsidersCompanyIndex({ route }: AppScreenProps<'SignalInsi
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { padding: 16 },
   line: { flexDirection: 'row', alignItems: 'center' },
   person: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   photo: { borderRadius: 20, overflow: 'hidden', marginRight: 8 },

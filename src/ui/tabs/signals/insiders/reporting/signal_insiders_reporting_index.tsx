@@ -10,7 +10,7 @@ import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { InsiderDrillDown } from '../insider_drill_down';
 import { openInsiderCompany } from '../insider_routes';
-import { hasText, RowDetails, RowToggle, TradeDetails, TradeTypeChip } from '../widgets/insider_widgets';
+import { DrillDownRow, hasText } from '../widgets/insider_widgets';
 
 /** A trade in the person list: the company (opens its trades in place of this page) and the trade. */
 export function BaseInsiderReportingItem({
@@ -25,8 +25,14 @@ export function BaseInsiderReportingItem({
   const colors = useThemeColors();
   const small = sp(12.64);
   return (
-    <View style={styles.row} testID="insider-person-row">
-      <View style={styles.line}>
+    <DrillDownRow
+      testID="insider-person-row"
+      data={data}
+      open={open}
+      onToggle={onToggle}
+      label={data.symbol ?? ''}
+      showLink={true}
+      lead={
         <Pressable
           accessibilityRole="button"
           disabled={!hasText(data.companyCik)}
@@ -70,13 +76,8 @@ export function BaseInsiderReportingItem({
             )}
           </View>
         </Pressable>
-        <TradeTypeChip type={data.transactionType} semiBold={false} />
-        <RowToggle open={open} onToggle={onToggle} label={data.symbol ?? ''} />
-      </View>
-      <RowDetails open={open}>
-        <TradeDetails data={data} showLink={true} />
-      </RowDetails>
-    </View>
+      }
+    />
   );
 }
 
@@ -94,7 +95,6 @@ export function SignalInsidersReportingIndex({ route }: AppScreenProps<'SignalIn
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { padding: 16 },
   line: { flexDirection: 'row', alignItems: 'center' },
   company: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { marginLeft: 8 },

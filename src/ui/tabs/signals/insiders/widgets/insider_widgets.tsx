@@ -232,6 +232,46 @@ export function TradeDetails({
 }
 
 const detailStyles = StyleSheet.create({
+  row: { padding: 16 },
+  line: { flexDirection: 'row', alignItems: 'center' },
   details: { marginTop: 16 },
   viewDetails: { marginTop: 16, alignSelf: 'flex-end' },
 });
+
+/**
+ * A row of a drill-down list: `lead` (what it opens), the trade's chip and toggle, `below` that line, and the
+ * trade's details while open.
+ */
+export function DrillDownRow({
+  testID,
+  data,
+  open,
+  onToggle,
+  label,
+  showLink,
+  lead,
+  below,
+}: {
+  testID: string;
+  data: { transactionType?: string; securitiesOwned?: string; transactionDate?: string; link?: string };
+  open: boolean;
+  onToggle: () => void;
+  label: string;
+  showLink: boolean;
+  lead: React.ReactNode;
+  below?: React.ReactNode;
+}) {
+  return (
+    <View style={detailStyles.row} testID={testID}>
+      <View style={detailStyles.line}>
+        {lead}
+        <TradeTypeChip type={data.transactionType} semiBold={false} />
+        <RowToggle open={open} onToggle={onToggle} label={label} />
+      </View>
+      {below}
+      <RowDetails open={open}>
+        <TradeDetails data={data} showLink={showLink} />
+      </RowDetails>
+    </View>
+  );
+}

@@ -1,3 +1,5 @@
+import { memberNamed } from '@/service/parser/name_enum';
+
 /** Kinds of tracked people, in index order. */
 export enum InvestorTabEnum {
   fundManager = 'fundManager',
@@ -20,9 +22,7 @@ export function investorTabCode(kind: InvestorTabEnum): number {
   }
 }
 
-const _kinds = new Set<string>(Object.values(InvestorTabEnum));
-
 /** A kind from its name (a route's text); an unknown name reads as fund managers. */
 export function investorKindOf(name: string | undefined): InvestorTabEnum {
-  return name !== undefined && _kinds.has(name) ? (name as InvestorTabEnum) : InvestorTabEnum.fundManager;
+  return memberNamed(InvestorTabEnum, name) ?? InvestorTabEnum.fundManager;
 }

@@ -95,7 +95,12 @@ function mount(value: string) {
   );
 }
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+// Runs `action`, then waits a frame inside act(): the list reports its layout on the next animation frame.
+const settle = (action?: () => unknown) =>
+  act(async () => {
+    action?.();
+    await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+  });
 
 describe('live prices of a paged list', () => {
   test('registered after every load with all rows, after a filtered reload, and again when uncovered', async () => {
@@ -114,10 +119,10 @@ describe('live prices of a paged list', () => {
     const loads = gainers.loads;
     const shown = started.length;
     const stopsBefore = stops;
-    act(() => void navigatorKey.push('SDIndex', { symbol: 'AAPL' }));
+    await settle(() => navigatorKey.push('SDIndex', { symbol: 'AAPL' }));
     // Covered, a paged list keeps its symbols.
     expect([started.length, stops]).toEqual([shown, stopsBefore]);
-    act(() => navigatorKey.pop());
+    await settle(() => navigatorKey.pop());
     expect(stops).toBe(stopsBefore + 1);
     expect(started.at(-1)).toEqual(gainers.symbols);
     expect(gainers.loads).toBe(loads);
@@ -143,9 +148,9 @@ describe('the most-bullish list', () => {
     mount('most-bullish');
     await settle();
     expect(started).toEqual([['TSLA']]);
-    act(() => void navigatorKey.push('SDIndex', { symbol: 'TSLA' }));
+    await settle(() => navigatorKey.push('SDIndex', { symbol: 'TSLA' }));
     expect(stops).toBe(2);
-    act(() => navigatorKey.pop());
+    await settle(() => navigatorKey.pop());
     expect(started.at(-1)).toEqual(['TSLA']);
   });
 
@@ -153,7 +158,7 @@ describe('the most-bullish list', () => {
     bullish.rows = undefined;
     mount('most-bullish');
     await settle();
-    act(() => navigatorKey.pop());
+    await settle(() => navigatorKey.pop());
     expect([started, stops]).toEqual([[], 0]);
   });
 });
