@@ -10,20 +10,26 @@ export interface SentRequest {
 }
 
 /**
- * The local back end of an investor tool test file with `userId` signed in: before each test the overrides go,
- * the list of requests sent is emptied and the user is saved again.
+ * The local back end of an investor tool test file: before each test the overrides go and the list of requests
+ * sent is emptied.
  */
-export function investorBackEnd(userId: string) {
+export function investorRequests() {
   const requests: SentRequest[] = [];
   const backEnd = withLocalBackEnd();
   watchFetch((path, body) => {
     requests.push({ path: path.replace('/api/v2', ''), body: Object.fromEntries(new URLSearchParams(body)) });
   });
-  beforeAll(() => Preference.init());
-  beforeEach(async () => {
+  beforeEach(() => {
     requests.length = 0;
     backEnd().clearOverrides();
-    await Preference.saveUser(new UserRes({ id: userId }));
   });
   return { backEnd, requests };
+}
+
+/** `investorRequests` with `userId` signed in, saved again before each test. */
+export function investorBackEnd(userId: string) {
+  const sent = investorRequests();
+  beforeAll(() => Preference.init());
+  beforeEach(() => Preference.saveUser(new UserRes({ id: userId })));
+  return sent;
 }

@@ -1,5 +1,5 @@
 import { investorPeople } from '../../../devserver/routes/investors';
-import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';
+import { investorRequests } from '@test/kit/investor_back_end';
 import { defaultErrorText } from '@/api/api_requester';
 import type { InvestorIds } from '@/models/investors/top_investors';
 import { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
@@ -7,16 +7,7 @@ import { Status } from '@/utils/status';
 import { PostsState } from './posts_state';
 
 const { fundManager, ceo, topPolitician, cryptoMentions } = InvestorTabEnum;
-let requests: { path: string; body: Record<string, string> }[];
-
-const backEnd = withLocalBackEnd();
-watchFetch((path, body) => {
-  requests.push({ path: path.replace('/api/v2', ''), body: Object.fromEntries(new URLSearchParams(body)) });
-});
-beforeEach(() => {
-  requests = [];
-  backEnd().clearOverrides();
-});
+const { backEnd, requests } = investorRequests();
 
 const people = () => investorPeople(backEnd().app);
 const answer = (path: string, body: object, times = 1) =>

@@ -1,6 +1,6 @@
 import { investorPeople } from '../../../devserver/routes/investors';
 import { eventually } from '@test/kit/eventually';
-import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';
+import { investorRequests } from '@test/kit/investor_back_end';
 import { defaultErrorText } from '@/api/api_requester';
 import type { InvestorIds, InvestorTopDataRes } from '@/models/investors/top_investors';
 import { BaseTickerRes } from '@/models/ticker';
@@ -9,16 +9,7 @@ import { Status } from '@/utils/status';
 import { ProfileDetailState } from './profile_detail_state';
 
 const { fundManager, ceo, topPolitician, cryptoMentions } = InvestorTabEnum;
-let requests: { path: string; body: Record<string, string> }[];
-
-const backEnd = withLocalBackEnd();
-watchFetch((path, body) => {
-  requests.push({ path: path.replace('/api/v2', ''), body: Object.fromEntries(new URLSearchParams(body)) });
-});
-beforeEach(() => {
-  requests = [];
-  backEnd().clearOverrides();
-});
+const { backEnd, requests } = investorRequests();
 
 const people = () => investorPeople(backEnd().app);
 const fund = () => people().fundManager[0].id;
@@ -47,7 +38,7 @@ async function opened(ids: InvestorIds = { cik: fund() }, kind = fundManager) {
   const s = new ProfileDetailState(ids, kind);
   await s.getProfileDetail();
   await s.getProfileOverview();
-  requests = [];
+  requests.length = 0;
   return s;
 }
 

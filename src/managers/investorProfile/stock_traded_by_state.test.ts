@@ -1,19 +1,10 @@
 import { investorPeople } from '../../../devserver/routes/investors';
-import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';
+import { investorRequests } from '@test/kit/investor_back_end';
 import { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { Status } from '@/utils/status';
 import { StockTradedByState, STOCK_TRADED_BY_PATH } from './stock_traded_by_state';
 
-let requests: { path: string; body: Record<string, string> }[];
-
-const backEnd = withLocalBackEnd();
-watchFetch((path, body) => {
-  requests.push({ path: path.replace('/api/v2', ''), body: Object.fromEntries(new URLSearchParams(body)) });
-});
-beforeEach(() => {
-  requests = [];
-  backEnd().clearOverrides();
-});
+const { backEnd, requests } = investorRequests();
 
 const politician = () => investorPeople(backEnd().app).topPolitician[0];
 const types = ['all', 'buy', 'sell'].map((v) => BaseKeyValueRes.fromJson({ title: v, slug: v, value: v }));
