@@ -127,8 +127,11 @@ test('a stock from search: live header, a far section by its tab, the chart rang
   await expect(page.getByTestId('base-app-search')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('sd-index')).toHaveCount(0);
 
-  // The same page in the dark theme (the system's choice is read when the app starts).
-  const dark = await page.context().newPage();
+  // The same page in the dark theme (the system's choice is read when the app starts). The light page closes
+  // first: the browser gives one host six connections, and two pages' live price streams would hold them all.
+  const context = page.context();
+  await page.close();
+  const dark = await context.newPage();
   await dark.emulateMedia({ colorScheme: 'dark' });
   await dark.goto('/');
   await expect(dark.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 20_000 });
