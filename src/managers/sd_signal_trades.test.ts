@@ -2,6 +2,7 @@ import { ok } from '../../devserver/lib/envelope';
 import { signalsStockState } from '../../devserver/routes/signals_stock';
 import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';
 import { nextLoad } from '@test/kit/next_load';
+import { withChoices } from '@test/kit/with_choices';
 import { defaultErrorText } from '@/api/api_requester';
 import {
   IProfileActivityDataRes,
@@ -36,15 +37,11 @@ beforeEach(() => {
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const lastBody = () => sent.at(-1)!.body;
 
-async function withChoices<M extends { getFilterData(): Promise<void> }>(m: M): Promise<M> {
-  await m.getFilterData();
-  sent = [];
-  return m;
-}
+const choices = <M extends { getFilterData(): Promise<void> }>(m: M) => withChoices(m, () => (sent = []));
 
 describe('the bodies', () => {
   test('the insiders: page, the applied entries in their order, then the symbol; no "is_filter"', async () => {
-    const m = await withChoices(new SDSignalInsidersManager());
+    const m = await choices(new SDSignalInsidersManager());
     expect(m.filterData?.sector).toBeDefined();
     m.selectDateRange(day(2026, 2, 1), day(2026, 2, 28), day(2026, 2, 1));
     m.selectSector(0);
@@ -72,7 +69,7 @@ describe('the bodies', () => {
     'the %s: page, the entries (lists joined with ","), the symbol; Reset sends page and symbol',
     async (_n, make, path) => {
       const m = make();
-      m.filterData = (await withChoices(new SDSignalPoliticiansManager())).filterData;
+      m.filterData = (await choices(new SDSignalPoliticiansManager())).filterData;
       m.selectExchange(0);
       m.selectExchange(1);
       m.selectMarketCap(1);

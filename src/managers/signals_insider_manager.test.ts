@@ -2,6 +2,7 @@ import { INSIDERS_PAGE_SIZE } from '../../devserver/routes/signals_insiders';
 import { fail, ok } from '../../devserver/lib/envelope';
 import { sentForms, withLocalBackEnd } from '@test/kit/local_back_end';
 import { nextLoad } from '@test/kit/next_load';
+import { withChoices } from '@test/kit/with_choices';
 import { defaultErrorText } from '@/api/api_requester';
 import { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { Status } from '@/utils/status';
@@ -17,12 +18,7 @@ beforeEach(() => {
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
-async function withChoices(): Promise<SignalsInsiderManager> {
-  const m = new SignalsInsiderManager();
-  await m.getFilterData();
-  sent.clear();
-  return m;
-}
+const choices = () => withChoices(new SignalsInsiderManager(), () => sent.clear());
 
 describe('the Insiders list requests', () => {
   test.each([
@@ -60,7 +56,7 @@ describe('the Insiders list requests', () => {
       },
     ],
   ])('%s', async (_name, args, prepare, body) => {
-    const m = await withChoices();
+    const m = await choices();
     prepare(m);
     await m.getData(args);
     expect(sent.bodies).toEqual([body]);
@@ -77,7 +73,7 @@ describe('the Insiders list requests', () => {
   });
 
   test('applyFilter sends the pending choices in the server order; nothing picked sends a plain request', async () => {
-    const m = await withChoices();
+    const m = await choices();
     let done = nextLoad(m);
     m.applyFilter();
     await done;
@@ -104,7 +100,7 @@ describe('the Insiders list requests', () => {
   });
 
   test('a chip toggles; another entry of the group replaces it; resetFilter drops picks and range', async () => {
-    const m = await withChoices();
+    const m = await choices();
     m.selectMarketCap(0);
     m.selectMarketCap(0);
     expect(m.filterParams?.marketCap).toBeUndefined();
@@ -219,7 +215,7 @@ describe('the drill-downs', () => {
   });
 
   test('the range picked in a drill-down stands in the pending filter and goes out with the next Apply', async () => {
-    const m = await withChoices();
+    const m = await choices();
     m.selectDateRange(day(2026, 6, 1), day(2026, 6, 30), day(2026, 6, 1));
     await m.getInsidersReportingData('2000', { startDate: m.rangeStart, endDate: m.rangeEnd });
     const done = nextLoad(m);
@@ -278,7 +274,7 @@ describe('the drill-downs', () => {
   });
 
   test('clearAllData drops the lists, search, choices, filter and range but keeps the chosen type', async () => {
-    const m = await withChoices();
+    const m = await choices();
     await m.getInsidersCompanyData('0000019617');
     await m.getData({ search: 'Kim' });
     m.openDrillDownRow('company', 2);

@@ -2,6 +2,7 @@ import { POLITICIANS_PAGE_SIZE } from '../../devserver/routes/signals_politician
 import { fail, ok } from '../../devserver/lib/envelope';
 import { sentForms, withLocalBackEnd } from '@test/kit/local_back_end';
 import { nextLoad } from '@test/kit/next_load';
+import { withChoices } from '@test/kit/with_choices';
 import { defaultErrorText } from '@/api/api_requester';
 import { overlayStore } from '@/platform/overlay/overlay_store';
 import { progressOverlayKind } from '@/utils/global_progress_dialog';
@@ -18,12 +19,7 @@ beforeEach(() => {
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
-async function withChoices(): Promise<SignalsPoliticianManager> {
-  const m = new SignalsPoliticianManager();
-  await m.getFilterData();
-  sent.clear();
-  return m;
-}
+const choices = () => withChoices(new SignalsPoliticianManager(), () => sent.clear());
 
 async function apply(m: SignalsPoliticianManager): Promise<Record<string, string>> {
   const done = nextLoad(m);
@@ -34,7 +30,7 @@ async function apply(m: SignalsPoliticianManager): Promise<Record<string, string
 
 describe('the Politicians list', () => {
   test('Apply sends the choices in the server order, lists joined with "," and no spaces', async () => {
-    const m = await withChoices();
+    const m = await choices();
     m.selectDateRange(day(2026, 2, 1), day(2026, 2, 28), day(2026, 2, 1));
     m.selectMarketRank(2);
     m.selectMarketRank(0);
@@ -64,14 +60,14 @@ describe('the Politicians list', () => {
     ],
     ['nothing', () => []],
   ])('%s leaves a plain request and no applied filter', async (_name, pick) => {
-    const m = await withChoices();
+    const m = await choices();
     pick(m);
     expect(await apply(m)).toEqual({ page: '1' });
     expect(m.appliedFilter).toBeUndefined();
   });
 
   test('a search with a filter goes in one body; an empty search clears it', async () => {
-    const m = await withChoices();
+    const m = await choices();
     m.selectTxnType(1);
     await apply(m);
     await m.getData({ search: 'Harmon' });

@@ -2,6 +2,7 @@ import { SIGNALS_PAGE_SIZE } from '../../devserver/routes/signals';
 import { ok, fail } from '../../devserver/lib/envelope';
 import { sentForms, withLocalBackEnd } from '@test/kit/local_back_end';
 import { nextLoad } from '@test/kit/next_load';
+import { withChoices } from '@test/kit/with_choices';
 import { defaultErrorText } from '@/api/api_requester';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import { SignalFilterRes } from '@/models/signals/signal_filter';
@@ -21,12 +22,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** A manager holding the server's filter choices. */
-async function withChoices(): Promise<SignalsStocksManager> {
-  const m = new SignalsStocksManager();
-  await m.getFilterData();
-  return m;
-}
+const choices = () => withChoices(new SignalsStocksManager());
 
 describe('SignalsStocksManager requests', () => {
   test.each([
@@ -50,7 +46,7 @@ describe('SignalsStocksManager requests', () => {
       { page: '1', is_filter: 'true', exchange_name: 'NYSE', price_range: '50-200' },
     ],
   ])('%s', async (_name, pick, body) => {
-    const m = await withChoices();
+    const m = await choices();
     pick(m);
     sent.clear();
     const done = nextLoad(m);
@@ -63,7 +59,7 @@ describe('SignalsStocksManager requests', () => {
   });
 
   test('the applied filter goes with every page, and a refresh keeps it; Reset drops it', async () => {
-    const m = await withChoices();
+    const m = await choices();
     m.selectExchange(0);
     const done = nextLoad(m);
     m.applyFilter();
@@ -85,7 +81,7 @@ describe('SignalsStocksManager requests', () => {
   });
 
   test('applyFilter restarts live prices once its load has ended', async () => {
-    const m = await withChoices();
+    const m = await choices();
     const seen: Status[] = [];
     m.onRestartStreaming = () => seen.push(m.status);
     const done = nextLoad(m);
@@ -99,7 +95,7 @@ describe('SignalsStocksManager requests', () => {
 
 describe('SignalsStocksManager picks', () => {
   test('a chip picks its value, a second tap unpicks it; a value that is not a text changes nothing', async () => {
-    const m = await withChoices();
+    const m = await choices();
     m.selectExchange(1);
     expect(m.filterParams?.exchangeName).toBe('NYSE');
     m.selectExchange(0);
@@ -129,7 +125,7 @@ describe('SignalsStocksManager picks', () => {
   });
 
   test('clearAllData forgets the list, the choices and the filter', async () => {
-    const m = await withChoices();
+    const m = await choices();
     m.selectExchange(0);
     const done = nextLoad(m);
     m.applyFilter();
@@ -220,7 +216,7 @@ describe('filter choices', () => {
     ['an entry that is not an object', ok({ filter: { sector: ['Tech'] } }), undefined, 'default'],
   ])('%s', async (_name, answer, data, error) => {
     backEnd().override('POST', FILTERS, { ...answer, times: 1 });
-    const m = await withChoices();
+    const m = await choices();
     expect(m.filterData).toEqual(data);
     expect(m.filterError).toBe(error === 'default' ? defaultErrorText : error);
     expect(m.status).toBe(Status.loaded);

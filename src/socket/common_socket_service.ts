@@ -4,6 +4,7 @@ import { ConnectionState } from '@/service/connection/connection_life';
 import { cappedBackoff, type RetryPolicy } from '@/service/connection/retry_policy';
 import { Utils } from '@/utils/utils';
 import { LiveSocket, liveSocketOptions, socketText } from './live_socket';
+import { sharedInstance } from './shared_instance';
 
 export type SocketHandler = (data: unknown) => void;
 
@@ -30,14 +31,13 @@ export const commonSocketReopenPolicy: RetryPolicy = cappedBackoff({
  * the socket while the app is in the background or offline and opens it (its handlers kept) on the return.
  */
 export class CommonSocketService {
-  private static _instance: CommonSocketService | undefined;
+  private static readonly _shared = sharedInstance(() => new CommonSocketService());
   static get instance(): CommonSocketService {
-    return (CommonSocketService._instance ??= new CommonSocketService());
+    return CommonSocketService._shared.get();
   }
   /** Drops the shared instance (tests). */
   static reset(): void {
-    CommonSocketService._instance?.disconnect();
-    CommonSocketService._instance = undefined;
+    CommonSocketService._shared.reset();
   }
 
   private _socketConnected = false;

@@ -6,6 +6,7 @@ import { maskedId } from '@/utils/log_masking';
 import { Utils } from '@/utils/utils';
 import { commonSocketReopenPolicy } from './common_socket_service';
 import { LiveSocket, liveSocketOptions, socketText } from './live_socket';
+import { sharedInstance } from './shared_instance';
 
 /** What the vote socket needs from the session and the scanner; set by the managers' wiring. */
 export interface VoteSocketHooks {
@@ -45,14 +46,13 @@ export function voteSocketOptions(token: string | null): Partial<ManagerOptions 
  * its back-off, and closes it while the app is in the background.
  */
 export class VoteSocketService {
-  private static _instance: VoteSocketService | undefined;
+  private static readonly _shared = sharedInstance(() => new VoteSocketService());
   static get instance(): VoteSocketService {
-    return (VoteSocketService._instance ??= new VoteSocketService());
+    return VoteSocketService._shared.get();
   }
   /** Drops the shared instance (tests). */
   static reset(): void {
-    VoteSocketService._instance?.disconnect();
-    VoteSocketService._instance = undefined;
+    VoteSocketService._shared.reset();
   }
 
   private _connected = false;

@@ -55,18 +55,8 @@ export class AIManager extends ChangeNotifier {
     return this._latest[block] === tag;
   }
 
-  setStatus(status: Status): void {
-    this.status = status;
-    this.notifyListeners();
-  }
-
-  setStatusFinancials(status: Status): void {
-    this.statusFinancials = status;
-    this.notifyListeners();
-  }
-
-  setStatusPV(status: Status): void {
-    this.statusPV = status;
+  private _setStatus(key: 'status' | 'statusFinancials' | 'statusPV', status: Status): void {
+    this[key] = status;
     this.notifyListeners();
   }
 
@@ -95,7 +85,7 @@ export class AIManager extends ChangeNotifier {
     this.clearAllData();
     const tag = this._tag('ai');
     this.symbol = symbol;
-    this.setStatus(Status.loading);
+    this._setStatus('status', Status.loading);
     let data: AIRes | null = null;
     let error: string | null;
     try {
@@ -116,7 +106,7 @@ export class AIManager extends ChangeNotifier {
     if (!this._current('ai', tag)) return;
     this.data = data;
     this.error = error;
-    this.setStatus(Status.loaded);
+    this._setStatus('status', Status.loaded);
   }
 
   /** Sets the given selection and reloads the financial chart for it. */
@@ -133,7 +123,7 @@ export class AIManager extends ChangeNotifier {
 
   async getFinancialsData(period: string, symbol: string, type: string): Promise<void> {
     const tag = this._tag('financial');
-    this.setStatusFinancials(Status.loading);
+    this._setStatus('statusFinancials', Status.loading);
     let data: AiFinancialRes | null = null;
     let error: string | null = null;
     try {
@@ -149,14 +139,14 @@ export class AIManager extends ChangeNotifier {
     if (!this._current('financial', tag)) return;
     this.financialData = data;
     this.financialError = error;
-    this.setStatusFinancials(Status.loaded);
+    this._setStatus('statusFinancials', Status.loaded);
   }
 
   /** Loads past returns (`selectedIndex` 0, the default) or past volume (any other value). */
   async getAiPvData({ selectedIndex = 0 }: { selectedIndex?: number } = {}): Promise<void> {
     const tag = this._tag('pv');
     this.pvData = null;
-    this.setStatusPV(Status.loading);
+    this._setStatus('statusPV', Status.loading);
     let data: AIPriceVolumeRes | null = null;
     let error: string | null;
     try {
@@ -176,7 +166,7 @@ export class AIManager extends ChangeNotifier {
     if (!this._current('pv', tag)) return;
     this.pvData = data;
     this.pvError = error;
-    this.setStatusPV(Status.loaded);
+    this._setStatus('statusPV', Status.loaded);
   }
 
   /** Sign-out: back to the state after construction. */

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { UserManager } from '@/managers/user_manager';
 import type { HomeTabEnums } from '@/models/home_tab_enums';
 import { sp } from '@/platform/screen';
@@ -91,6 +91,36 @@ export function AlertOption({
         <Text style={[styles.optionTitle, { color: colors.black }]}>{title}</Text>
         <Text style={[styles.optionSub, { color: colors.neutral80 }]}>{subTitle}</Text>
       </View>
+    </Pressable>
+  );
+}
+
+/** An alert sheet's submit button: dimmed and inert until the choice is complete. */
+export function AlertSubmitButton({
+  text,
+  label,
+  enabled,
+  onPress,
+  style,
+  textStyle,
+}: {
+  text: string;
+  label?: string;
+  enabled: boolean;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-disabled={!enabled}
+      disabled={!enabled}
+      onPress={onPress}
+      style={[style, { opacity: enabled ? 1 : 0.4 }]}
+    >
+      <Text style={textStyle}>{text}</Text>
     </Pressable>
   );
 }
@@ -193,15 +223,13 @@ export function AddToAlertSheetAll({ symbol, kind, currentPrice, texts, onClose 
           {note}
         </Text>
       ))}
-      <Pressable
-        accessibilityRole="button"
-        aria-disabled={!enabled}
-        disabled={!enabled}
+      <AlertSubmitButton
+        text="Add to Alert"
+        enabled={enabled}
         onPress={() => void requestAddToAlert()}
-        style={[styles.button, { backgroundColor: colors.otherBlack, opacity: enabled ? 1 : 0.4 }]}
-      >
-        <Text style={[styles.buttonText, { color: colors.white }]}>Add to Alert</Text>
-      </Pressable>
+        style={[styles.button, { backgroundColor: colors.otherBlack }]}
+        textStyle={[styles.buttonText, { color: colors.white }]}
+      />
     </View>
   );
 }

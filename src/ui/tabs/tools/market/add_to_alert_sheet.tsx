@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AlertsWatchlistManager } from '@/managers/alerts_watchlist_manager';
 import { UserManager } from '@/managers/user_manager';
 import type { AlertData } from '@/models/market/alert_data';
@@ -9,7 +9,7 @@ import { useRead } from '@/platform/state/provider_scope';
 import { useLatest } from '@/platform/state/use_latest';
 import { closeTopSheet } from '@/utils/bottom_sheets';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
-import { AlertOption } from '@/ui/tabs/dashboard/widgets/add_to_alert_sheet_all';
+import { AlertOption, AlertSubmitButton } from '@/ui/tabs/dashboard/widgets/add_to_alert_sheet_all';
 import { useThemeColors } from '@/ui/theme/use_theme';
 
 export interface AddToAlertSheetProps {
@@ -146,16 +146,14 @@ export function AddToAlertSheet({
           ))}
         </View>
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Add to Alert"
-        aria-disabled={!enabled}
-        disabled={!enabled}
+      <AlertSubmitButton
+        text="ADD TO ALERT"
+        label="Add to Alert"
+        enabled={enabled}
         onPress={() => void _requestAddToAlert()}
-        style={[styles.button, { backgroundColor: colors.primary100, opacity: enabled ? 1 : 0.4 }]}
-      >
-        <Text style={[styles.buttonText, { color: colors.otherBlack }]}>ADD TO ALERT</Text>
-      </Pressable>
+        style={[styles.button, { backgroundColor: colors.primary100 }]}
+        textStyle={[styles.buttonText, { color: colors.otherBlack }]}
+      />
     </View>
   );
 }
