@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { InvestorManager } from '@/managers/investor_manager';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { useWatch } from '@/platform/state/provider_scope';
-import { useHubInnerTab } from '../widgets/use_hub_inner_tab';
 import { BaseTabs } from '@/ui/base/base_tabs';
+import { HubInnerTabs } from '../widgets/hub_inner_tabs';
 import { Status } from '@/utils/status';
 import { InvestorTabEnum } from '../models/investor_tab_enum';
 import { InvestorWatchList } from '../widgets/investor_watch_list';
@@ -60,20 +60,10 @@ function FollowingTab() {
 
 /** The Billionaires hub tab: the server's inner tabs over fund managers, chief executives or followed people. */
 export function IBillionaires({ tabs }: { tabs?: readonly BaseKeyValueRes[] }) {
-  const [index, onScreenChange] = useHubInnerTab((m, i) => loadBillionairesTab(m, i));
-  if (!tabs || tabs.length === 0 || index === undefined) return null;
   return (
-    <View style={styles.fill} testID="investor-billionaires">
-      <BaseTabs
-        tabs={tabs}
-        selectedIndex={index}
-        onTap={onScreenChange}
-        isScrollable
-        showDivider
-        unselectedSemiBold
-      />
-      <BillionairesSection index={index} />
-    </View>
+    <HubInnerTabs testID="investor-billionaires" tabs={tabs} load={loadBillionairesTab}>
+      {(index) => <BillionairesSection index={index} />}
+    </HubInnerTabs>
   );
 }
 

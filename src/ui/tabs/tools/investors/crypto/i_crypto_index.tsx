@@ -4,11 +4,10 @@ import { InvestorManager } from '@/managers/investor_manager';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { useWatch } from '@/platform/state/provider_scope';
-import { useHubInnerTab } from '../widgets/use_hub_inner_tab';
+import { HubInnerTabs } from '../widgets/hub_inner_tabs';
 import { RouteNames } from '@/routes/route_names';
 import { BaseButton } from '@/ui/base/base_button';
 import { BaseHeading } from '@/ui/base/base_heading';
-import { BaseTabs } from '@/ui/base/base_tabs';
 import { styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
@@ -37,25 +36,24 @@ export function loadCryptoTab(
 
 /** The Crypto hub tab: mentions, the user's coins, the converter and the exchanges (by position). */
 export function ICryptoIndex({ tabs }: { tabs?: readonly BaseKeyValueRes[] }) {
-  const [index, onScreenChange] = useHubInnerTab((m, i) => loadCryptoTab(m, tabs, i));
-  if (!tabs || tabs.length === 0 || index === undefined) return null;
-  const exchange = tabs.find((t) => (t.title ?? '').toLowerCase() === 'exchange');
   return (
-    <View style={styles.fill} testID="investor-crypto">
-      <BaseTabs
-        tabs={tabs}
-        selectedIndex={index}
-        onTap={onScreenChange}
-        isScrollable
-        showDivider
-        unselectedSemiBold
-        labelPadding={styles.label}
-      />
-      {index === 0 && <CryptoMentionsTab />}
-      {index === 1 && <MyWatchlistTab />}
-      {index === 2 && <ConverterTab />}
-      {index >= 3 && <ExchangeTab tabs={exchange?.data ?? []} />}
-    </View>
+    <HubInnerTabs
+      testID="investor-crypto"
+      tabs={tabs}
+      load={(m, i) => loadCryptoTab(m, tabs, i)}
+      labelPadding={styles.label}
+    >
+      {(index, shown) => (
+        <>
+          {index === 0 && <CryptoMentionsTab />}
+          {index === 1 && <MyWatchlistTab />}
+          {index === 2 && <ConverterTab />}
+          {index >= 3 && (
+            <ExchangeTab tabs={shown.find((t) => (t.title ?? '').toLowerCase() === 'exchange')?.data ?? []} />
+          )}
+        </>
+      )}
+    </HubInnerTabs>
   );
 }
 

@@ -1,10 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { InvestorManager } from '@/managers/investor_manager';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { useWatch } from '@/platform/state/provider_scope';
-import { useHubInnerTab } from '../widgets/use_hub_inner_tab';
-import { BaseTabs } from '@/ui/base/base_tabs';
+import { HubInnerTabs } from '../widgets/hub_inner_tabs';
 import { Status } from '@/utils/status';
 import { FollowingPeople, TopPoliticiansTab } from '../billionaires/investor_sections';
 import { InvestorTabEnum } from '../models/investor_tab_enum';
@@ -22,20 +20,15 @@ export function loadPoliticiansTab(
 
 /** The Politicians hub tab: top politicians, or the followed politicians (chosen by position). */
 export function IPoliticiansIndex({ tabs }: { tabs?: readonly BaseKeyValueRes[] }) {
-  const [index, onScreenChange] = useHubInnerTab((m, i) => loadPoliticiansTab(m, tabs, i));
-  if (!tabs || tabs.length === 0 || index === undefined) return null;
   return (
-    <View style={styles.fill} testID="investor-politicians-tab">
-      <BaseTabs
-        tabs={tabs}
-        selectedIndex={index}
-        onTap={onScreenChange}
-        isScrollable={false}
-        showDivider
-        unselectedSemiBold
-      />
-      <PoliticiansSection index={index} />
-    </View>
+    <HubInnerTabs
+      testID="investor-politicians-tab"
+      tabs={tabs}
+      load={(m, i) => loadPoliticiansTab(m, tabs, i)}
+      scrollable={false}
+    >
+      {(index) => <PoliticiansSection index={index} />}
+    </HubInnerTabs>
   );
 }
 
@@ -62,7 +55,3 @@ function PoliticiansSection({ index }: { index: number }) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
