@@ -5,10 +5,9 @@ import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { useWatch } from '@/platform/state/provider_scope';
 import { BaseTabs } from '@/ui/base/base_tabs';
 import { HubInnerTabs } from '../widgets/hub_inner_tabs';
-import { Status } from '@/utils/status';
 import { InvestorTabEnum } from '../models/investor_tab_enum';
 import { InvestorWatchList } from '../widgets/investor_watch_list';
-import { CEOsTab, FollowingPeople, FundManagersTab } from './investor_sections';
+import { CEOsTab, FollowingPeople, FundManagersTab, sectionOf } from './investor_sections';
 
 /** Loads the Billionaires tab's section at an inner index: fund managers, chief executives, followed people. */
 export function loadBillionairesTab(m: InvestorManager, index: number): void {
@@ -48,10 +47,7 @@ function FollowingTab() {
         <FollowingPeople
           kind={kind}
           testID={`investor-following-${kind}`}
-          record={m.bFollowing}
-          loading={m.statusBFollowing === Status.loading}
-          error={m.errorBFollowing}
-          reload={() => m.getBFollowing(kind)}
+          {...sectionOf(m.bFollowing, m.statusBFollowing, m.errorBFollowing, () => m.getBFollowing(kind))}
         />
       )}
     </View>
@@ -72,21 +68,10 @@ function BillionairesSection({ index }: { index: number }) {
   if (index === 0)
     return (
       <FundManagersTab
-        record={m.fundManagers}
-        loading={m.statusFundManagers === Status.loading}
-        error={m.errorFundManagers}
-        reload={() => m.getBFundManagers()}
+        {...sectionOf(m.fundManagers, m.statusFundManagers, m.errorFundManagers, () => m.getBFundManagers())}
       />
     );
-  if (index === 1)
-    return (
-      <CEOsTab
-        record={m.ceos}
-        loading={m.statusCEOs === Status.loading}
-        error={m.errorCEOs}
-        reload={() => m.getBCEOs()}
-      />
-    );
+  if (index === 1) return <CEOsTab {...sectionOf(m.ceos, m.statusCEOs, m.errorCEOs, () => m.getBCEOs())} />;
   return <FollowingTab />;
 }
 

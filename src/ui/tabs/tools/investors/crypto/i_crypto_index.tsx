@@ -12,7 +12,7 @@ import { styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
 import { IBillionairesTopDataList } from '../billionaires/i_billionaires_top_data';
-import { SectionPage } from '../billionaires/investor_sections';
+import { SectionPage, sectionOf } from '../billionaires/investor_sections';
 import { InvestorTabEnum } from '../models/investor_tab_enum';
 import { IHeaderTop } from '../widgets/i_header_top';
 import { InvestorDisclaimer } from '../widgets/investor_disclaimer';
@@ -62,10 +62,7 @@ function CryptoMentionsTab() {
   return (
     <SectionPage
       testID="crypto-mentions"
-      record={m.icMentions}
-      loading={m.statusIcMentions === Status.loading}
-      error={m.errorIcMentions}
-      reload={() => m.getIcMentions()}
+      {...sectionOf(m.icMentions, m.statusIcMentions, m.errorIcMentions, () => m.getIcMentions())}
     >
       {(r) => (
         <>
@@ -125,10 +122,7 @@ function ConverterTab() {
   return (
     <SectionPage
       testID="crypto-converter-tab"
-      record={m.icConverter}
-      loading={m.statusIcConverter === Status.loading}
-      error={m.errorIcConverter}
-      reload={() => m.getIcConverter()}
+      {...sectionOf(m.icConverter, m.statusIcConverter, m.errorIcConverter, () => m.getIcConverter())}
     >
       {(r) => (
         <>

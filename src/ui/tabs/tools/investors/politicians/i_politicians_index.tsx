@@ -3,8 +3,7 @@ import { InvestorManager } from '@/managers/investor_manager';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { useWatch } from '@/platform/state/provider_scope';
 import { HubInnerTabs } from '../widgets/hub_inner_tabs';
-import { Status } from '@/utils/status';
-import { FollowingPeople, TopPoliticiansTab } from '../billionaires/investor_sections';
+import { FollowingPeople, sectionOf, TopPoliticiansTab } from '../billionaires/investor_sections';
 import { InvestorTabEnum } from '../models/investor_tab_enum';
 
 /** Loads a Politicians inner tab by its slug: the top politicians or the followed ones. */
@@ -37,10 +36,7 @@ function PoliticiansSection({ index }: { index: number }) {
   if (index === 0)
     return (
       <TopPoliticiansTab
-        record={m.politician}
-        loading={m.statusPolitician === Status.loading}
-        error={m.errorPolitician}
-        reload={() => m.getPolitician()}
+        {...sectionOf(m.politician, m.statusPolitician, m.errorPolitician, () => m.getPolitician())}
       />
     );
   return (
@@ -48,10 +44,9 @@ function PoliticiansSection({ index }: { index: number }) {
       kind={InvestorTabEnum.topPolitician}
       testID="investor-politicians-following"
       withStocks
-      record={m.bFollowing}
-      loading={m.statusBFollowing === Status.loading}
-      error={m.errorBFollowing}
-      reload={() => m.getBFollowing(InvestorTabEnum.topPolitician)}
+      {...sectionOf(m.bFollowing, m.statusBFollowing, m.errorBFollowing, () =>
+        m.getBFollowing(InvestorTabEnum.topPolitician),
+      )}
     />
   );
 }
