@@ -2,9 +2,10 @@
 // stock page, back, then the Scanner, Simulator, Insiders and Tools tabs. After each round two forced garbage
 // collections, the heap in use, and from round WARM_UP (the screens' code loaded, every stock page seen once) a
 // heap snapshot split by kind: the app's objects and texts, the engine's compiled code, feedback and shapes
-// (which grow while its compilers warm up), and the browser's own records. The floor is as many rounds spent
-// on the Tools tab alone, as long as a visit round takes: what the heap gains while nothing is visited. The
-// first and last snapshots are compared by constructor, so a screen that keeps objects alive shows by name.
+// (which grow while its compilers warm up), the log lines the browser's console keeps (its latest 1,000) and
+// the browser's own records. The floor is as many rounds spent on the Tools tab alone, as long as a visit
+// round takes: what the heap gains while nothing is visited. The first and last snapshots are compared by
+// constructor, so a screen that keeps objects alive shows by name.
 import type { CDPSession, Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -60,7 +61,7 @@ interface Snapshot {
   byName: Map<string, { count: number; bytes: number }>;
 }
 
-type Kind = 'objects' | 'engine' | 'browser';
+type Kind = 'objects' | 'engine' | 'browser' | 'console';
 
 async function collect(cdp: CDPSession): Promise<void> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -76,22 +77,33 @@ async function snapshot(cdp: CDPSession, name?: string): Promise<Snapshot> {
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   if (SAVE_TO && name) writeFileSync(join(SAVE_TO, `${name}.heapsnapshot`), chunks.join(''));
   const snap = JSON.parse(chunks.join('')) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    snapshot: {
+      meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] };
+    };
     nodes: number[];
+    edges: number[];
     strings: string[];
   };
-  const fields = snap.snapshot.meta.node_fields;
-  const types = snap.snapshot.meta.node_types[0];
+  const { meta } = snap.snapshot;
+  const fields = meta.node_fields;
+  const types = meta.node_types[0];
   const typeAt = fields.indexOf('type');
   const nameAt = fields.indexOf('name');
   const sizeAt = fields.indexOf('self_size');
-  const kinds: Record<Kind, number> = { objects: 0, engine: 0, browser: 0 };
+  const typeOf = (node: number) => types[snap.nodes[node + typeAt]];
+  const logTexts = consoleTexts(snap, typeOf);
+  const kinds: Record<Kind, number> = { objects: 0, engine: 0, browser: 0, console: 0 };
   const byName = new Map<string, { count: number; bytes: number }>();
   for (let i = 0; i < snap.nodes.length; i += fields.length) {
-    const type = types[snap.nodes[i + typeAt]];
+    const type = typeOf(i);
     const size = snap.nodes[i + sizeAt];
-    const kind: Kind =
-      type === 'code' || type === 'object shape' ? 'engine' : type === 'native' ? 'browser' : 'objects';
+    const kind: Kind = logTexts.has(i)
+      ? 'console'
+      : type === 'code' || type === 'object shape'
+        ? 'engine'
+        : type === 'native'
+          ? 'browser'
+          : 'objects';
     kinds[kind] += size;
     const named = type === 'object' || type === 'closure' || type === 'native';
     const key = named ? `${type} ${snap.strings[snap.nodes[i + nameAt]].slice(0, 60)}` : type;
@@ -101,6 +113,57 @@ async function snapshot(cdp: CDPSession, name?: string): Promise<Snapshot> {
     byName.set(key, entry);
   }
   return { kinds, byName };
+}
+
+/**
+ * The texts the browser's console holds for the page's log lines (the development build logs; the console
+ * keeps its latest 1,000 messages): the nodes the console's global handles point at, with the parts of a
+ * joined text.
+ */
+function consoleTexts(
+  snap: {
+    snapshot: { meta: { node_fields: string[]; edge_fields: string[]; edge_types: [string[]] } };
+    nodes: number[];
+    edges: number[];
+    strings: string[];
+  },
+  typeOf: (node: number) => string,
+): Set<number> {
+  const nodeFields = snap.snapshot.meta.node_fields.length;
+  const edgeFields = snap.snapshot.meta.edge_fields.length;
+  const edgesAt = snap.snapshot.meta.node_fields.indexOf('edge_count');
+  const nameAt = snap.snapshot.meta.node_fields.indexOf('name');
+  const edgeType = snap.snapshot.meta.edge_fields.indexOf('type');
+  const edgeName = snap.snapshot.meta.edge_fields.indexOf('name_or_index');
+  const named = (e: number) =>
+    !['element', 'hidden'].includes(snap.snapshot.meta.edge_types[0][snap.edges[e + edgeType]]);
+  const edgeTo = snap.snapshot.meta.edge_fields.indexOf('to_node');
+  const firstEdge: number[] = [];
+  for (let i = 0, e = 0; i < snap.nodes.length; i += nodeFields) {
+    firstEdge.push(e);
+    e += snap.nodes[i + edgesAt] * edgeFields;
+  }
+  const edgesOf = (node: number) => {
+    const from = firstEdge[node / nodeFields];
+    return { from, to: from + snap.nodes[node + edgesAt] * edgeFields };
+  };
+  const out = new Set<number>();
+  const isText = (node: number) => typeOf(node).endsWith('string');
+  const take = (node: number) => {
+    if (out.has(node) || !isText(node)) return;
+    out.add(node);
+    const { from, to } = edgesOf(node);
+    for (let e = from; e < to; e += edgeFields) take(snap.edges[e + edgeTo]);
+  };
+  for (let i = 0; i < snap.nodes.length; i += nodeFields) {
+    if (typeOf(i) !== 'synthetic' || snap.strings[snap.nodes[i + nameAt]] !== '(Global handles)') continue;
+    const { from, to } = edgesOf(i);
+    for (let e = from; e < to; e += edgeFields) {
+      const name = snap.edges[e + edgeName];
+      if (named(e) && snap.strings[name].includes('DevTools console')) take(snap.edges[e + edgeTo]);
+    }
+  }
+  return out;
 }
 
 /** The constructors whose live objects grew most between two snapshots, by bytes. */
@@ -141,6 +204,7 @@ export async function run(): Promise<void> {
     console.log(`start (Home): heap ${(await heapMb(cdp)).toFixed(1)} MB, ${await elements()} elements`);
     const visits: number[] = [];
     const appKb: number[] = [];
+    const logKb: number[] = [];
     const engineKb: number[] = [];
     const seconds: number[] = [];
     let warm: Snapshot | undefined;
@@ -158,7 +222,10 @@ export async function run(): Promise<void> {
         warm ??= last;
         appKb.push(last.kinds.objects / 1e3);
         engineKb.push(last.kinds.engine / 1e3);
-        split = `, the app's objects ${(last.kinds.objects / 1e6).toFixed(2)} MB, the engine's ${(last.kinds.engine / 1e6).toFixed(2)} MB`;
+        logKb.push(last.kinds.console / 1e3);
+        split =
+          `, the app's objects ${(last.kinds.objects / 1e6).toFixed(2)} MB, ` +
+          `the engine's ${(last.kinds.engine / 1e6).toFixed(2)} MB, log lines ${(last.kinds.console / 1e3).toFixed(0)} KB`;
       }
       console.log(
         `round ${String(round).padStart(2)} (Home, stock page, back, ${TABS.map((t) => t[0]).join(', ')}) ` +
@@ -176,13 +243,15 @@ export async function run(): Promise<void> {
     console.log(growthLine(`heap in use, visits from round ${WARM_UP}`, visits, 'MB', 2));
     console.log(growthLine(`the app's objects and texts (goal: flat)`, appKb, 'KB', 1));
     console.log(growthLine(`the engine's code, feedback and shapes`, engineKb, 'KB', 1));
+    console.log(growthLine(`the log lines the browser's console keeps`, logKb, 'KB', 1));
     console.log(
       growthLine(`floor, heap in use, ${(idleMs / 1000).toFixed(1)} s on Tools a round`, idle, 'MB', 2),
     );
     const kb = (k: Kind) => ((last!.kinds[k] - warm!.kinds[k]) / 1e3).toFixed(0);
     console.log(
       `snapshot growth from round ${WARM_UP} to round ${ROUNDS}: the app's objects and texts ${kb('objects')} KB, ` +
-        `the engine's ${kb('engine')} KB, the browser's records ${kb('browser')} KB; most grown (bytes, count):`,
+        `the engine's ${kb('engine')} KB, log lines ${kb('console')} KB, the browser's records ${kb('browser')} KB; ` +
+        `most grown (bytes, count):`,
     );
     for (const line of topGrowth(warm!, last!, 15)) console.log(line);
   } finally {
