@@ -18,15 +18,19 @@ export enum AssetType {
 }
 
 export const ScanType = nameEnum('gainers losers scanner');
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share the name, as an enum's do
 export type ScanType = NameOf<typeof ScanType>;
 
 export const SimAction = nameEnum('buy sell short');
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share the name, as an enum's do
 export type SimAction = NameOf<typeof SimAction>;
 
 export const InsiderType = nameEnum('executive politician');
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share the name, as an enum's do
 export type InsiderType = NameOf<typeof InsiderType>;
 
 export const TradeType = nameEnum('buy sell');
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share the name, as an enum's do
 export type TradeType = NameOf<typeof TradeType>;
 
 export enum SessionSource {
@@ -44,6 +48,7 @@ export enum AlertType {
 }
 
 export const IterablePlatform = nameEnum('android');
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share the name, as an enum's do
 export type IterablePlatform = NameOf<typeof IterablePlatform>;
 
 /** The asset kind of a watchlist request's "type": its member when named, a stock otherwise. */
