@@ -3,8 +3,6 @@ import { streamsHub, type QuoteRow as Row } from '../../../devserver/routes/stre
 import { AppConfig, developmentSettings } from '@/config/app_config';
 import type { BaseTickerRes } from '@/models/ticker';
 import { appLifecycle } from '@/platform/app_state/app_lifecycle';
-import { FakeAppState } from '@/platform/app_state/app_state';
-import { FakeConnectivity } from '@/platform/connectivity/connectivity';
 import { ConnectionState } from '@/service/connection/connection_life';
 import { FakeTimers, timers } from '@/platform/timers/timers';
 import { MarketStatusEnum } from '@/utils/market_status';
@@ -12,6 +10,7 @@ import { quoteStreamSettings } from '@/cluster/helper/quote_stream_settings';
 import { LiveStreamEnum } from '@/cluster/model/live_stream_enum';
 import { TickerStreamManager } from './ticker_stream_manager';
 import { eventually } from '@test/kit/eventually';
+import { awayAndBack, FakeDevice } from '@test/kit/fake_device';
 
 const { dashboardWatchlist: A, alertWatchlist: B } = LiveStreamEnum;
 
@@ -231,32 +230,19 @@ describe('TickerStreamManager against the local quote stream', () => {
     await flush();
     expect(ticks.map((t) => t.price)).toEqual([140]);
   });
-  test.each([
-    [
-      'the background closes it and the foreground',
-      (app: FakeAppState) => app.set('background'),
-      (app: FakeAppState) => app.set('active'),
-    ],
-    [
-      'going offline closes it and coming online',
-      (_a: FakeAppState, net: FakeConnectivity) => net.set(false),
-      (_a: FakeAppState, net: FakeConnectivity) => net.set(true),
-    ],
-  ])('%s reopens it once with every registration', async (_name, leave, back) => {
-    const app = new FakeAppState('active');
-    const net = new FakeConnectivity(true);
-    appLifecycle.attach(app, net);
+  test.each(awayAndBack)('%s closes it; the return reopens it once for all', async (_name, leave, back) => {
+    const device = new FakeDevice();
     manager.updateScreenTickers(A, ['AAPL']);
     manager.updateScreenTickers(B, ['MSFT']);
     await eventually(() => hub().connections.length === 1);
-    leave(app, net);
+    leave(device);
     await eventually(() => hub().connections.length === 0, 'the stream to close');
     expect(manager.connectionState).toBe(ConnectionState.background);
     manager.updateScreenTickers(B, ['MSFT', 'NVDA']);
     fake.advance(10_000);
     await settle();
     expect(hub().queries).toHaveLength(1);
-    back(app, net);
+    back(device);
     await eventually(() => hub().connections.length === 1, 'the reopened stream');
     expect(symbolsOpen()).toEqual(['AAPL,MSFT,NVDA']);
     await settle();
