@@ -41,6 +41,12 @@ function roundBytes(round: number): Uint8Array {
   return new TextEncoder().encode(text);
 }
 
+let _bytes: Uint8Array[] | undefined;
+/** The stream's bytes, made once, so no measured run pays for collecting what making them left. */
+function streamBytes(): Uint8Array[] {
+  return (_bytes ??= Array.from({ length: ROUNDS }, (_, i) => roundBytes(i + 1)));
+}
+
 const turn = () => new Promise<void>((r) => setImmediate(r));
 
 /**
@@ -82,7 +88,7 @@ async function measure(
       records.set(r, base.mergeWith(tick) ?? base);
     });
   }
-  const bytes = Array.from({ length: ROUNDS }, (_, i) => roundBytes(i + 1));
+  const bytes = streamBytes();
   await turn();
 
   let ticks = 0;
@@ -103,7 +109,7 @@ async function measure(
 
 /** The floor under the pipeline: UTF-8 decoding and `JSON.parse` of the same stream bytes, nothing more. */
 function measureRawParse(): { ticks: number; ms: number } {
-  const bytes = Array.from({ length: ROUNDS }, (_, i) => roundBytes(i + 1));
+  const bytes = streamBytes();
   let ticks = 0;
   let rows = 0;
   const start = process.cpuUsage();

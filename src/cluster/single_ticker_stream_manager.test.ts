@@ -2,8 +2,6 @@ import { startDevServer, type DevServer } from '../../devserver/server';
 import { streamsHub } from '../../devserver/routes/streams';
 import { AppConfig, developmentSettings } from '@/config/app_config';
 import { appLifecycle } from '@/platform/app_state/app_lifecycle';
-import { FakeAppState } from '@/platform/app_state/app_state';
-import { FakeConnectivity } from '@/platform/connectivity/connectivity';
 import { Container, setRootContainer } from '@/platform/state';
 import { FakeTimers, timers } from '@/platform/timers/timers';
 import type { QuoteBatch, QuoteRow } from '@/service/sse/quote_batch';
@@ -13,6 +11,7 @@ import { setCurrentMarketSettings } from '@/utils/market_status';
 import { quoteStreamPort } from './helper/quote_stream_settings';
 import { SingleTickerStreamManager } from './single_ticker_stream_manager';
 import { eventually } from '@test/kit/eventually';
+import { awayAndBack, FakeDevice } from '@test/kit/fake_device';
 
 describe('SingleTickerStreamManager', () => {
   let server: DevServer;
@@ -171,28 +170,15 @@ describe('SingleTickerStreamManager', () => {
     a.sub.cancel();
   });
 
-  test.each([
-    [
-      'the background',
-      (app: FakeAppState) => app.set('background'),
-      (app: FakeAppState) => app.set('active'),
-    ],
-    [
-      'offline',
-      (_a: FakeAppState, n: FakeConnectivity) => n.set(false),
-      (_a: FakeAppState, n: FakeConnectivity) => n.set(true),
-    ],
-  ])('%s closes the shared stream and the return reopens it for every view', async (_name, leave, back) => {
-    const app = new FakeAppState('active');
-    const net = new FakeConnectivity(true);
-    appLifecycle.attach(app, net);
+  test.each(awayAndBack)('%s closes the shared stream; the return reopens it', async (_name, leave, back) => {
+    const device = new FakeDevice();
     const m = new SingleTickerStreamManager();
     const a = listen(m, 'MSFT');
     const b = listen(m, 'MSFT');
     await eventually(() => hub().connections.length === 1 && b.batches.length === 1);
-    leave(app, net);
+    leave(device);
     await eventually(() => hub().connections.length === 0, 'the close');
-    back(app, net);
+    back(device);
     await eventually(() => hub().connections.length === 1, 'the reopened stream');
     hub().push({ symbol: 'MSFT', last: 3 });
     await eventually(

@@ -192,25 +192,17 @@ export class InvestorManager extends InvestorConverterState {
 
   /** The crypto section's mentions block. */
   getIcMentions(): Promise<void> {
-    return loadSection(
-      this._icMentions,
-      this._notify,
-      'getIcMentions',
-      '/crypto/home',
-      undefined,
-      investorFundManagerResFromJson,
-    );
+    return this._load(this._icMentions, 'getIcMentions', '/crypto/home', investorFundManagerResFromJson);
   }
 
   /** The user's crypto watch list: coins and favourite crypto investors. */
   getIMyWatchlist(): Promise<void> {
-    return loadSection(
+    return this._load(
       this._myWatchlist,
-      this._notify,
       'getIMyWatchlist',
       '/crypto/watchlist-info',
-      { type: 'watchlist' },
       investorFollowingResFromJson,
+      { type: 'watchlist' },
     );
   }
 
@@ -322,71 +314,51 @@ export class InvestorManager extends InvestorConverterState {
   }
 
   getBFundManagers(): Promise<void> {
-    return loadSection(
+    return this._load(
       this._fundManagers,
-      this._notify,
       'getBFundManagers',
       '/billionaires/fund-managers',
-      undefined,
       investorFundManagerResFromJson,
     );
   }
 
   getBCEOs(): Promise<void> {
-    return loadSection(
-      this._ceos,
-      this._notify,
-      'getBCEOs',
-      '/top-ceos',
-      undefined,
-      investorFundManagerResFromJson,
-    );
+    return this._load(this._ceos, 'getBCEOs', '/top-ceos', investorFundManagerResFromJson);
   }
 
   getPolitician(): Promise<void> {
-    return loadSection(
-      this._politician,
-      this._notify,
-      'getPolitician',
-      '/politicians/top',
-      undefined,
-      investorFundManagerResFromJson,
-    );
+    return this._load(this._politician, 'getPolitician', '/politicians/top', investorFundManagerResFromJson);
   }
 
   /** The followed people of a kind. */
   getBFollowing(kind: InvestorTabEnum): Promise<void> {
-    return loadSection(
+    return this._load(
       this._bFollowing,
-      this._notify,
       'getBFollowing',
       `${peopleFamily(kind)}/following`,
-      undefined,
       investorFollowingResFromJson,
     );
   }
 
   /** The top list of a kind for the inner tab `type` (its slug). */
   getTopBillionaires(kind: InvestorTabEnum, type: string): Promise<void> {
-    return loadSection(
+    return this._load(
       this._topBillionaires,
-      this._notify,
       'getTopBillionaires',
       `${peopleFamily(kind)}/top-list`,
-      { tab: kind, type },
       investorTopResFromJson,
+      { tab: kind, type },
     );
   }
 
   /** The top holdings of a kind for a quarter and an inner tab. */
   getTopHolding(quarter: string, kind: InvestorTabEnum, type: string): Promise<void> {
-    return loadSection(
+    return this._load(
       this._topHolding,
-      this._notify,
       'getTopHolding',
       TOP_HOLDING_PATHS[kind],
-      { quarter, type, tab: kind, full_data: 'true' },
       investorTopHoldingsResFromJson,
+      { quarter, type, tab: kind, full_data: 'true' },
     );
   }
 
@@ -484,6 +456,17 @@ export class InvestorManager extends InvestorConverterState {
   private _peopleChanged(): void {
     this.notifyListeners();
     this.options.onPeopleChanged?.();
+  }
+
+  /** An unpaged load of `section` by `op`, told to this object's listeners. */
+  private _load<T>(
+    section: InvestorSection<T>,
+    op: string,
+    path: string,
+    parse: (text: string) => T,
+    request?: Fields,
+  ): Promise<void> {
+    return loadSection(section, this._notify, op, path, request, parse);
   }
 }
 

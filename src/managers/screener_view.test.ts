@@ -6,32 +6,28 @@ import {
   ScreenerSortBy,
   SortConfig,
 } from '@/ui/tabs/screener/models/screener_filter_params';
+import { sessionRow } from '@test/kit/screener_rows';
 import { defaultSorting, filterRows, screenerView, sessionFigures, sortRows } from './screener_view';
 
 const row = (init: ScreenerItemInit) => new ScreenerItemRes(init);
 const { preMarket, liveMarket, postMarket, overNight } = MarketStatusEnum;
 
 describe('session figures', () => {
-  const r = row({
-    last: 10,
-    change: 1,
-    percentChange: 11,
-    accumulatedVolume: 100,
-    preMarketLast: 9,
-    preMarketChange: -1,
-    preMarketPercentChange: -9,
-    preMarketVolume: 5,
-    postMarketLast: 12,
-    postMarketChange: 2,
-    postMarketPercentChange: 20,
-    postMarketVolume: 7,
-  });
+  const r = sessionRow();
   test.each([
-    ['pre-market', preMarket, { last: 9, change: -1, percentChange: -9, volume: 5, dollarVolume: 45 }],
-    ['live', liveMarket, { last: 10, change: 1, percentChange: 11, volume: 100, dollarVolume: 1000 }],
+    [
+      'pre-market',
+      preMarket,
+      { last: 9.5, change: -0.5, percentChange: -5, volume: 200, dollarVolume: 1900 },
+    ],
+    ['live', liveMarket, { last: 10, change: 1, percentChange: 10, volume: 1000, dollarVolume: 10_000 }],
     ['post-market', postMarket, { last: 12, change: 2, percentChange: 20, volume: 7, dollarVolume: 84 }],
     ['overnight', overNight, { last: 12, change: 2, percentChange: 20, volume: 7, dollarVolume: 84 }],
-    ['no session known', null, { last: 10, change: 1, percentChange: 11, volume: 100, dollarVolume: 1000 }],
+    [
+      'no session known',
+      null,
+      { last: 10, change: 1, percentChange: 10, volume: 1000, dollarVolume: 10_000 },
+    ],
   ])('%s', (_name, session, figures) => {
     expect(sessionFigures(r, session)).toEqual(figures);
   });

@@ -23,25 +23,12 @@ export abstract class InsiderChoiceList<R extends { data: T[] }, T> extends Sign
   rangeStart?: Date;
   rangeEnd?: Date;
 
-  selectTxnType(index: number): void {
-    this._toggle('txnType', choiceTextAt(this.filterData?.txnType, index));
-  }
-
-  selectMarketCap(index: number): void {
-    this._toggle('marketCap', choiceTextAt(this.filterData?.marketCap, index));
-  }
-
-  selectSector(index: number): void {
-    this._toggle('sector', choiceTextAt(this.filterData?.sector, index));
-  }
-
-  selectExchange(index: number): void {
-    this._toggle('exchangeName', choiceTextAt(this.filterData?.exchangeName, index));
-  }
-
-  selectTxnSize(index: number): void {
-    this._toggle('txnSize', choiceTextAt(this.filterData?.txnSize, index));
-  }
+  /** A group's pick by its row in the filter's data: picking the chosen value again clears the group. */
+  readonly selectTxnType = this._picker('txnType');
+  readonly selectMarketCap = this._picker('marketCap');
+  readonly selectSector = this._picker('sector');
+  readonly selectExchange = this._picker('exchangeName');
+  readonly selectTxnSize = this._picker('txnSize');
 
   /** The one setter of the range; writes the pending dates too. */
   selectDateRange(start: Date | undefined, end: Date | undefined, focusedDay: Date): void {
@@ -62,10 +49,13 @@ export abstract class InsiderChoiceList<R extends { data: T[] }, T> extends Sign
     this.rangeEnd = undefined;
   }
 
-  private _toggle(group: InsiderGroup, value: string | undefined): void {
-    if (value === undefined) return;
-    toggleChoice((this.filterParams ??= {}), group, value);
-    this.notifyListeners();
+  private _picker(group: InsiderGroup): (index: number) => void {
+    return (index) => {
+      const value = choiceTextAt(this.filterData?.[group], index);
+      if (value === undefined) return;
+      toggleChoice((this.filterParams ??= {}), group, value);
+      this.notifyListeners();
+    };
   }
 }
 
@@ -76,43 +66,31 @@ export abstract class InsiderChoiceList<R extends { data: T[] }, T> extends Sign
 export abstract class PoliticianChoiceList<R extends { data: T[] }, T> extends SignalListManager<R, T> {
   filterParams?: FilterParamsPolitician;
 
-  selectTxnType(index: number): void {
-    this._one('txnType', choiceValueAt(this.filterData?.txnType, index));
+  /** A one-choice group's pick by its row: picking the chosen value again clears the group. */
+  readonly selectTxnType = this._one('txnType');
+  readonly selectMarketCap = this._one('marketCap');
+  /** A several-choice group's pick by its row: a chosen value leaves the list, another joins it. */
+  readonly selectExchange = this._many('exchangeName');
+  readonly selectSectors = this._many('sector');
+  readonly selectIndustry = this._many('industry');
+  readonly selectMarketRank = this._many('marketRank');
+  readonly selectAnalystConsensus = this._many('analystConsensus');
+
+  private _one(key: OneChoice): (index: number) => void {
+    return (index) => {
+      const value = choiceValueAt(this.filterData?.[key], index);
+      if (value === undefined) return;
+      toggleChoice((this.filterParams ??= {}), key, value);
+      this.notifyListeners();
+    };
   }
 
-  selectMarketCap(index: number): void {
-    this._one('marketCap', choiceValueAt(this.filterData?.marketCap, index));
-  }
-
-  selectExchange(index: number): void {
-    this._many('exchangeName', choiceValueAt(this.filterData?.exchangeName, index));
-  }
-
-  selectSectors(index: number): void {
-    this._many('sector', choiceValueAt(this.filterData?.sector, index));
-  }
-
-  selectIndustry(index: number): void {
-    this._many('industry', choiceValueAt(this.filterData?.industry, index));
-  }
-
-  selectMarketRank(index: number): void {
-    this._many('marketRank', choiceValueAt(this.filterData?.marketRank, index));
-  }
-
-  selectAnalystConsensus(index: number): void {
-    this._many('analystConsensus', choiceValueAt(this.filterData?.analystConsensus, index));
-  }
-
-  private _one(key: OneChoice, value: string | undefined): void {
-    if (value === undefined) return;
-    toggleChoice((this.filterParams ??= {}), key, value);
-    this.notifyListeners();
-  }
-
-  private _many(key: ManyChoices, value: string | undefined): void {
-    if (value === undefined) return;
-    toggleChoices((this.filterParams ??= {}), key, value);
-    this.notifyListeners();
+  private _many(key: ManyChoices): (index: number) => void {
+    return (index) => {
+      const value = choiceValueAt(this.filterData?.[key], index);
+      if (value === undefined) return;
+      toggleChoices((this.filterParams ??= {}), key, value);
+      this.notifyListeners();
+    };
   }
 }

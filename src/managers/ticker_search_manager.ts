@@ -77,40 +77,24 @@ export function heldQuantity(data: unknown): number | undefined {
  * routing that checks the holding, loads the top bar and opens an order form.
  */
 export class TickerSearchManager extends ChangeNotifier {
-  private _searchStatus = Status.ideal;
+  searchStatus = Status.ideal;
   searchData?: BaseSearchRes;
   searchError?: string;
-  private _recentStatus = Status.ideal;
+  recentStatus = Status.ideal;
   recentData?: BaseSearchRes;
   recentError?: string;
-  private _orderInfoStatus = Status.ideal;
+  orderInfoStatus = Status.ideal;
   orderInfoData?: OrderInfoRes;
   orderInfoError?: string;
 
-  get searchStatus(): Status {
-    return this._searchStatus;
-  }
-  set searchStatus(s: Status) {
-    this._searchStatus = s;
-    this.notifyListeners();
-  }
-  get recentStatus(): Status {
-    return this._recentStatus;
-  }
-  set recentStatus(s: Status) {
-    this._recentStatus = s;
-    this.notifyListeners();
-  }
-  get orderInfoStatus(): Status {
-    return this._orderInfoStatus;
-  }
-  set orderInfoStatus(s: Status) {
-    this._orderInfoStatus = s;
+  /** Sets a load's state and tells the listeners. */
+  private _mark(load: 'searchStatus' | 'recentStatus' | 'orderInfoStatus', status: Status): void {
+    this[load] = status;
     this.notifyListeners();
   }
 
   async getRecentSearchData(): Promise<void> {
-    this.recentStatus = Status.loading;
+    this._mark('recentStatus', Status.loading);
     try {
       const res = await apiRequest('/simulator/most-search-symbol', { request: {} });
       if (res.status) {
@@ -124,12 +108,12 @@ export class TickerSearchManager extends ChangeNotifier {
       this.recentData = undefined;
       this.recentError = defaultErrorText;
     }
-    this.recentStatus = Status.loaded;
+    this._mark('recentStatus', Status.loaded);
   }
 
   /** Searches `term` exactly as typed (an empty term too). */
   async getBaseSearchData(term: string): Promise<void> {
-    this.searchStatus = Status.loading;
+    this._mark('searchStatus', Status.loading);
     try {
       const res = await apiRequest('/simulator/trade/search-symbol', { request: { term } });
       if (res.status) {
@@ -146,12 +130,12 @@ export class TickerSearchManager extends ChangeNotifier {
       this.searchData = undefined;
       this.searchError = defaultErrorText;
     }
-    this.searchStatus = Status.loaded;
+    this._mark('searchStatus', Status.loaded);
   }
 
   /** Loads the explanation of an order kind ("MARKET_ORDER" without a kind, "action" "" without a side). */
   async orderInfo(kind?: ConditionType, side?: StockType): Promise<void> {
-    this.orderInfoStatus = Status.loading;
+    this._mark('orderInfoStatus', Status.loading);
     try {
       const res = await apiRequest('/simulator/trade/order-type-definition', {
         request: { action: definitionActionText(side), order_type: orderTypeText(kind) },
@@ -167,7 +151,7 @@ export class TickerSearchManager extends ChangeNotifier {
       this.orderInfoData = undefined;
       this.orderInfoError = defaultErrorText;
     }
-    this.orderInfoStatus = Status.loaded;
+    this._mark('orderInfoStatus', Status.loaded);
   }
 
   /** A market buy, sell or buy to cover: a sale needs shares held. */

@@ -12,32 +12,62 @@ afterAll(() => {
   EventsService.loggers = original;
 });
 
-type Call = (e: typeof EventsService) => void;
+type Events = typeof EventsService;
+type Call = (e: Events) => void;
+/** The events sent by a call without arguments. */
+type Plain = { [K in keyof Events]: Events[K] extends () => void ? K : never }[keyof Events];
 
 describe('every usage event is sent under its exact name', () => {
+  test.each<[Plain, string]>([
+    ['selectEnterPhoneNumberWelcome', 'enter_phone_number_welcome_page'],
+    ['selectCheckBoxWelcome', 'check_box_welcome_page'],
+    ['selectContinueWelcome', 'click_continue_welcome_page'],
+    ['selectContinueAppleWelcome', 'continue_with_apple_welcome_page'],
+    ['selectContinueGoogleWelcome', 'continue_with_google_welcome_page'],
+    ['selectCountryCodeWelcome', 'select_country_welcome_page'],
+    ['closeWelcome', 'close_welcome_page'],
+    ['resendCodeOTPVerification', 'resend_code_otp_verification'],
+    ['enterCodeOTPVerification', 'enter_code_otp_verification'],
+    ['onBoardingSKIP', 'click_skip_onboarding_page'],
+    ['sortByScannerTabScannerPage', 'sort_by_scanner_tab_scanner_page'],
+    ['filterByScannerTabScannerPage', 'filter_by_scanner_tab_scanner_page'],
+    ['clickApplyMarketScannerFilter', 'click_apply_market_scanner_filter'],
+    ['clickResetMarketScannerFilter', 'click_reset_market_scanner_filter'],
+    ['backMarketScannerFilter', 'back_market_scanner_filter'],
+    // the event name keeps its missing underscore
+    ['enterSymbolCompanyNameMarketScannerFilter', 'enter_symbol_company_namemarket_scanner_filter'],
+    ['enterBidStartMarketScannerFilter', 'enter_bid_start_market_scanner_filter'],
+    ['enterBidEndMarketScannerFilter', 'enter_bid_end_market_scanner_filter'],
+    ['enterAskStartMarketScannerFilter', 'enter_ask_start_market_scanner_filter'],
+    ['enterAskEndMarketScannerFilter', 'enter_ask_end_market_scanner_filter'],
+    ['enterLastTradeStartMarketScannerFilter', 'enter_last_trade_start_start_market_scanner_filter'],
+    ['enterLastTradeEndMarketScannerFilter', 'enter_last_trade_end_market_scanner_filter'],
+    ['enterNetChangeStartMarketScannerFilter', 'enter_net_change_start_market_scanner_filter'],
+    ['enterNetChangeEndMarketScannerFilter', 'enter_net_change_end_market_scanner_filter'],
+    ['enterChangeStartMarketScannerFilter', 'enter_%_change_start_market_scanner_filter'],
+    ['enterChangeEndMarketScannerFilter', 'enter_%_change_end_market_scanner_filter'],
+    ['enterVolumeStartMarketScannerFilter', 'enter_volume_start_market_scanner_filter'],
+    ['enterVolumeEndMarketScannerFilter', 'enter_volume_end_market_scanner_filter'],
+    ['enterDVolumeStartMarketScannerFilter', 'enter_$_volume_start_market_scanner_filter'],
+    ['enterDVolumeEndMarketScannerFilter', 'enter_$_volume_end_market_scanner_filter'],
+    ['openStockSignalDataToolsPage', 'open_stocks_signals_tools_page'],
+    ['openStockSentimentSignalsDataToolsPage', 'open_most_mentioned_stocks_sentiment_signals_tools_page'],
+    ['openCloseInsiderDataToolsPage', 'open/close_insiders_signal_tool_page'],
+    ['openClosePoliticiansDataToolsPage', 'open/close_politicians_signal_tool_page'],
+    ['clickViewDetailsDrctInsidersSignalToolPage', 'click_view_details_insiders_signal_tool_page'],
+    ['clickMostBullishTabMarketToolsPage', 'click_most_bullish_tab_market_data_page_tools_page'],
+    ['searchMarketDataToolsPage', 'search_market_data_page_tools_page'],
+    ['backMarketDataPageToolsPage', 'back_market_data_page_tools_page'],
+    ['addCompareToolsPage', 'add_brand_to_compare_list_tools_page'],
+    ['removeCompareToolsPage', 'remove_brand_from_compare_list_tools_page'],
+    ['backCompareToolsPage', 'back_compare_stocks_tools_page'],
+    ['viewAllTopInsiderTradesHomePage', 'view_all_top_insider_trades_home_page'],
+  ])('%s', (method, name) => {
+    EventsService[method]();
+    expect(sent).toEqual([name]);
+  });
+
   test.each<[string, Call, string[]]>([
-    [
-      'selectEnterPhoneNumberWelcome',
-      (e) => e.selectEnterPhoneNumberWelcome(),
-      ['enter_phone_number_welcome_page'],
-    ],
-    ['selectCheckBoxWelcome', (e) => e.selectCheckBoxWelcome(), ['check_box_welcome_page']],
-    ['selectContinueWelcome', (e) => e.selectContinueWelcome(), ['click_continue_welcome_page']],
-    [
-      'selectContinueAppleWelcome',
-      (e) => e.selectContinueAppleWelcome(),
-      ['continue_with_apple_welcome_page'],
-    ],
-    [
-      'selectContinueGoogleWelcome',
-      (e) => e.selectContinueGoogleWelcome(),
-      ['continue_with_google_welcome_page'],
-    ],
-    ['selectCountryCodeWelcome', (e) => e.selectCountryCodeWelcome(), ['select_country_welcome_page']],
-    ['closeWelcome', (e) => e.closeWelcome(), ['close_welcome_page']],
-    ['resendCodeOTPVerification', (e) => e.resendCodeOTPVerification(), ['resend_code_otp_verification']],
-    ['enterCodeOTPVerification', (e) => e.enterCodeOTPVerification(), ['enter_code_otp_verification']],
-    ['onBoardingSKIP', (e) => e.onBoardingSKIP(), ['click_skip_onboarding_page']],
     [
       'notificationPopUp',
       (e) => [true, false].forEach((a) => e.notificationPopUp(a)),
@@ -54,11 +84,6 @@ describe('every usage event is sent under its exact name', () => {
       ],
     ],
     [
-      'sortByScannerTabScannerPage',
-      (e) => e.sortByScannerTabScannerPage(),
-      ['sort_by_scanner_tab_scanner_page'],
-    ],
-    [
       'sortByGainerTabChangePage: sub-tab 1 sends nothing',
       (e) => [0, 1].forEach((i) => e.sortByGainerTabChangePage(i)),
       ['sort_by_gainers_tab_percent_change_tab_scanner_page'],
@@ -67,62 +92,6 @@ describe('every usage event is sent under its exact name', () => {
       'sortByLoserTabChangePage',
       (e) => [0, 1].forEach((i) => e.sortByLoserTabChangePage(i)),
       ['sort_by_losers_tab_percent_change_tab_scanner_page', 'sort_by_losers_tab_volume_tab_scanner_page'],
-    ],
-    [
-      'filterByScannerTabScannerPage',
-      (e) => e.filterByScannerTabScannerPage(),
-      ['filter_by_scanner_tab_scanner_page'],
-    ],
-    [
-      'clickApplyMarketScannerFilter',
-      (e) => e.clickApplyMarketScannerFilter(),
-      ['click_apply_market_scanner_filter'],
-    ],
-    [
-      'clickResetMarketScannerFilter',
-      (e) => e.clickResetMarketScannerFilter(),
-      ['click_reset_market_scanner_filter'],
-    ],
-    ['backMarketScannerFilter', (e) => e.backMarketScannerFilter(), ['back_market_scanner_filter']],
-    [
-      'enterSymbolCompanyNameMarketScannerFilter (kept spelling)',
-      (e) => e.enterSymbolCompanyNameMarketScannerFilter(),
-      ['enter_symbol_company_namemarket_scanner_filter'],
-    ],
-    [
-      'the range fields',
-      (e) => {
-        e.enterBidStartMarketScannerFilter();
-        e.enterBidEndMarketScannerFilter();
-        e.enterAskStartMarketScannerFilter();
-        e.enterAskEndMarketScannerFilter();
-        e.enterLastTradeStartMarketScannerFilter();
-        e.enterLastTradeEndMarketScannerFilter();
-        e.enterNetChangeStartMarketScannerFilter();
-        e.enterNetChangeEndMarketScannerFilter();
-        e.enterChangeStartMarketScannerFilter();
-        e.enterChangeEndMarketScannerFilter();
-        e.enterVolumeStartMarketScannerFilter();
-        e.enterVolumeEndMarketScannerFilter();
-        e.enterDVolumeStartMarketScannerFilter();
-        e.enterDVolumeEndMarketScannerFilter();
-      },
-      [
-        'enter_bid_start_market_scanner_filter',
-        'enter_bid_end_market_scanner_filter',
-        'enter_ask_start_market_scanner_filter',
-        'enter_ask_end_market_scanner_filter',
-        'enter_last_trade_start_start_market_scanner_filter',
-        'enter_last_trade_end_market_scanner_filter',
-        'enter_net_change_start_market_scanner_filter',
-        'enter_net_change_end_market_scanner_filter',
-        'enter_%_change_start_market_scanner_filter',
-        'enter_%_change_end_market_scanner_filter',
-        'enter_volume_start_market_scanner_filter',
-        'enter_volume_end_market_scanner_filter',
-        'enter_$_volume_start_market_scanner_filter',
-        'enter_$_volume_end_market_scanner_filter',
-      ],
     ],
     [
       'selectStocksSignalDataPage',
@@ -160,31 +129,6 @@ describe('every usage event is sent under its exact name', () => {
       ['filters_insiders_signals_tools_page', ''],
     ],
     [
-      'openStockSignalDataToolsPage',
-      (e) => e.openStockSignalDataToolsPage(),
-      ['open_stocks_signals_tools_page'],
-    ],
-    [
-      'openStockSentimentSignalsDataToolsPage',
-      (e) => e.openStockSentimentSignalsDataToolsPage(),
-      ['open_most_mentioned_stocks_sentiment_signals_tools_page'],
-    ],
-    [
-      'openCloseInsiderDataToolsPage',
-      (e) => e.openCloseInsiderDataToolsPage(),
-      ['open/close_insiders_signal_tool_page'],
-    ],
-    [
-      'openClosePoliticiansDataToolsPage',
-      (e) => e.openClosePoliticiansDataToolsPage(),
-      ['open/close_politicians_signal_tool_page'],
-    ],
-    [
-      'clickViewDetailsDrctInsidersSignalToolPage',
-      (e) => e.clickViewDetailsDrctInsidersSignalToolPage(),
-      ['click_view_details_insiders_signal_tool_page'],
-    ],
-    [
       'selectStocksMarketDataPage',
       (e) => [0, 1, 2].forEach((i) => e.selectStocksMarketDataPage(i)),
       [
@@ -199,24 +143,9 @@ describe('every usage event is sent under its exact name', () => {
       ['select_most_bullish_market_data_page_tools_page', 'select_most_bearish_market_data_page_tools_page'],
     ],
     [
-      'clickMostBullishTabMarketToolsPage',
-      (e) => e.clickMostBullishTabMarketToolsPage(),
-      ['click_most_bullish_tab_market_data_page_tools_page'],
-    ],
-    [
       'clickSectorsMarketToolsPage: a slug, and none',
       (e) => ['technology', undefined].forEach((s) => e.clickSectorsMarketToolsPage(s)),
       ['click_technology_sectors_market_data_tools_page', 'click__sectors_market_data_tools_page'],
-    ],
-    [
-      'searchMarketDataToolsPage',
-      (e) => e.searchMarketDataToolsPage(),
-      ['search_market_data_page_tools_page'],
-    ],
-    [
-      'backMarketDataPageToolsPage',
-      (e) => e.backMarketDataPageToolsPage(),
-      ['back_market_data_page_tools_page'],
     ],
     [
       'clickToolsPage: other tools send ""',
@@ -233,13 +162,6 @@ describe('every usage event is sent under its exact name', () => {
         '',
       ],
     ],
-    ['addCompareToolsPage', (e) => e.addCompareToolsPage(), ['add_brand_to_compare_list_tools_page']],
-    [
-      'removeCompareToolsPage',
-      (e) => e.removeCompareToolsPage(),
-      ['remove_brand_from_compare_list_tools_page'],
-    ],
-    ['backCompareToolsPage', (e) => e.backCompareToolsPage(), ['back_compare_stocks_tools_page']],
     [
       'placeNewOrderSimulatorPage',
       (e) => [0, 1, 2].forEach((i) => e.placeNewOrderSimulatorPage(i)),
@@ -248,11 +170,6 @@ describe('every usage event is sent under its exact name', () => {
         'place_new_order_pending_tab_simulator_page',
         'place_new_order_transactions_tab_simulator_page',
       ],
-    ],
-    [
-      'viewAllTopInsiderTradesHomePage',
-      (e) => e.viewAllTopInsiderTradesHomePage(),
-      ['view_all_top_insider_trades_home_page'],
     ],
     [
       'openPostNewsPage',

@@ -1,10 +1,10 @@
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { AppConfig } from '@/config/app_config';
 import { ConnectionState } from '@/service/connection/connection_life';
-import { cappedBackoff, type RetryPolicy } from '@/service/connection/retry_policy';
 import { Utils } from '@/utils/utils';
-import { LiveSocket, liveSocketOptions, socketText } from './live_socket';
+import { liveSocketOptions, socketText } from './live_socket';
 import { sharedInstance } from './shared_instance';
+import { SocketService } from './socket_service';
 
 export type SocketHandler = (data: unknown) => void;
 
@@ -14,23 +14,13 @@ export function commonSocketOptions(): Partial<ManagerOptions & SocketOptions> {
 }
 
 /**
- * When the socket is opened again after socket.io has stopped retrying (the server closed it, or its
- * attempts were spent in a long outage): about 1 s first, doubling, and from the first step again once live.
- */
-export const commonSocketReopenPolicy: RetryPolicy = cappedBackoff({
-  baseMs: 1000,
-  capMs: 30_000,
-  random: () => Math.random(),
-});
-
-/**
  * The one socket.io connection to the chat and live-stream server, shared by the home dashboard and the live
  * chat. Everything fails quietly: errors are logged, nothing is queued while the socket is down. A lost
  * transport is socket.io's to retry (5 attempts, 2 s apart); once it stops (the server closed the socket, or
  * the attempts are spent) the connection life opens the same socket again on its back-off. The life closes
  * the socket while the app is in the background or offline and opens it (its handlers kept) on the return.
  */
-export class CommonSocketService {
+export class CommonSocketService extends SocketService {
   private static readonly _shared = sharedInstance(() => new CommonSocketService());
   static get instance(): CommonSocketService {
     return CommonSocketService._shared.get();
@@ -40,30 +30,18 @@ export class CommonSocketService {
     CommonSocketService._shared.reset();
   }
 
-  private _socketConnected = false;
-  private _isRegistered = false;
-  private readonly _live = new LiveSocket('SOCKET-common', commonSocketReopenPolicy, {
-    onConnect: () => {
-      this._socketConnected = true;
-      this.onConnect?.(undefined);
-    },
-    onDisconnect: (reason) => {
-      this._down();
-      this.onDisconnect?.(reason);
-    },
-    onConnectError: (error) => {
-      this._down();
-      this.onConnectError?.(error);
-    },
-  });
-
-  private get _socket(): Socket | undefined {
-    return this._live.socket;
+  constructor() {
+    super('SOCKET-common');
   }
 
-  private _down(): void {
-    this._socketConnected = false;
-    this._isRegistered = false;
+  protected _onConnected(): void {
+    this.onConnect?.(undefined);
+  }
+  protected override _onDisconnected(reason: unknown): void {
+    this.onDisconnect?.(reason);
+  }
+  protected override _onConnectError(error: unknown): void {
+    this.onConnectError?.(error);
   }
 
   /** Set by the owner; the last one to set a callback wins. */
@@ -71,12 +49,8 @@ export class CommonSocketService {
   onDisconnect: ((data: unknown) => void) | undefined;
   onConnectError: ((error: unknown) => void) | undefined;
 
-  /** Factory of the socket; tests may replace it. */
-  createSocket: (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket = (url, options) =>
-    io(url, options);
-
   get isConnected(): boolean {
-    return this._socketConnected && !!this._socket?.connected;
+    return this._connected && !!this._socket?.connected;
   }
 
   /** The current socket, if any (tests and diagnostics). */
@@ -86,12 +60,9 @@ export class CommonSocketService {
 
   /** Opens the socket unless it is already connected. */
   connect(): void {
-    if (this._socketConnected && this._socket?.connected) return;
+    if (this.isConnected) return;
     try {
-      if (this._socket) this.disconnect();
-      Utils.showLog('SOCKET-common: Connecting to socket server...');
-      const socket = this.createSocket(AppConfig.instance.liveChatSocketBaseUrl, commonSocketOptions());
-      this._live.start(socket);
+      const socket = this._open(AppConfig.instance.liveChatSocketBaseUrl, commonSocketOptions());
       // Made while the app may not use the network: the socket waits for the return.
       if (this._live.state === ConnectionState.background) socket.disconnect();
     } catch (e) {
@@ -136,18 +107,7 @@ export class CommonSocketService {
       return;
     }
     Utils.showLog(
-      `SOCKET-common: Cannot emit, not ready, isConnected: ${ready} & _isRegistered: ${this._isRegistered}`,
+      `SOCKET-common: Cannot emit, not ready, isConnected: ${ready} & _isRegistered: ${this._registered}`,
     );
-  }
-
-  /** Closes and forgets the socket. */
-  disconnect(): void {
-    try {
-      this._live.close();
-      this._down();
-      Utils.showLog('SOCKET-common: Disconnected');
-    } catch (e) {
-      Utils.showLog(`SOCKET-common: Disconnect error: ${String(e)}`);
-    }
   }
 }

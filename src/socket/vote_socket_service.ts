@@ -1,12 +1,12 @@
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, SocketOptions } from 'socket.io-client';
 import { AppConfig } from '@/config/app_config';
 import { isJsonObject } from '@/service/parser/json_reader';
 import { StockVotesRes } from '@/ui/tabs/screener/models/stock_votes_res';
 import { maskedId } from '@/utils/log_masking';
 import { Utils } from '@/utils/utils';
-import { commonSocketReopenPolicy } from './common_socket_service';
-import { LiveSocket, liveSocketOptions, socketText } from './live_socket';
+import { liveSocketOptions, socketText } from './live_socket';
 import { sharedInstance } from './shared_instance';
+import { SocketService } from './socket_service';
 
 /** What the vote socket needs from the session and the scanner; set by the managers' wiring. */
 export interface VoteSocketHooks {
@@ -45,7 +45,7 @@ export function voteSocketOptions(token: string | null): Partial<ManagerOptions 
  * transport itself; once it gives up (or the server closed the socket) the connection life opens it again on
  * its back-off, and closes it while the app is in the background.
  */
-export class VoteSocketService {
+export class VoteSocketService extends SocketService {
   private static readonly _shared = sharedInstance(() => new VoteSocketService());
   static get instance(): VoteSocketService {
     return VoteSocketService._shared.get();
@@ -55,29 +55,13 @@ export class VoteSocketService {
     VoteSocketService._shared.reset();
   }
 
-  private _connected = false;
-  private _registered = false;
-  private readonly _live = new LiveSocket('SOCKET-vote', commonSocketReopenPolicy, {
-    onConnect: () => {
-      this._connected = true;
-      this._register();
-    },
-    onDisconnect: () => this._down(),
-    onConnectError: () => this._down(),
-  });
-
-  private get _socket(): Socket | undefined {
-    return this._live.socket;
+  constructor() {
+    super('SOCKET-vote');
   }
 
-  private _down(): void {
-    this._connected = false;
-    this._registered = false;
+  protected _onConnected(): void {
+    this._register();
   }
-
-  /** Factory of the socket; tests may replace it. */
-  createSocket: (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket = (url, options) =>
-    io(url, options);
 
   /** Set by the socket's connect event; cleared by its disconnect and connect errors. */
   get isConnected(): boolean {
@@ -99,26 +83,13 @@ export class VoteSocketService {
     Utils.showLog('SOCKET-vote: Going To Connect');
     try {
       if (!this._mayConnect()) return;
-      if (this._socket) this.disconnect();
-      Utils.showLog('SOCKET-vote: Connecting to socket server...');
-      const socket = this.createSocket(
+      this._open(
         AppConfig.instance.voteSocketBaseUrl,
         voteSocketOptions(voteSocketHooks.sessionToken()),
+        (socket) => socket.on('symbol_totals_updated', (payload: unknown) => this._onTotals(payload)),
       );
-      socket.on('symbol_totals_updated', (payload: unknown) => this._onTotals(payload));
-      this._live.start(socket);
     } catch (e) {
       Utils.showLog(`SOCKET-vote: Error connecting: ${String(e)}`);
-    }
-  }
-
-  disconnect(): void {
-    try {
-      this._live.close();
-      this._down();
-      Utils.showLog('SOCKET-vote: Disconnected');
-    } catch (e) {
-      Utils.showLog(`SOCKET-vote: Error disconnecting: ${String(e)}`);
     }
   }
 

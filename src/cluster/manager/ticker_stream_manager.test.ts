@@ -3,8 +3,6 @@ import { streamsHub, type QuoteRow as Row } from '../../../devserver/routes/stre
 import { AppConfig, developmentSettings } from '@/config/app_config';
 import type { BaseTickerRes } from '@/models/ticker';
 import { appLifecycle } from '@/platform/app_state/app_lifecycle';
-import { FakeAppState } from '@/platform/app_state/app_state';
-import { FakeConnectivity } from '@/platform/connectivity/connectivity';
 import { ConnectionState } from '@/service/connection/connection_life';
 import { FakeTimers, timers } from '@/platform/timers/timers';
 import { MarketStatusEnum } from '@/utils/market_status';
@@ -12,6 +10,7 @@ import { quoteStreamSettings } from '@/cluster/helper/quote_stream_settings';
 import { LiveStreamEnum } from '@/cluster/model/live_stream_enum';
 import { TickerStreamManager } from './ticker_stream_manager';
 import { eventually } from '@test/kit/eventually';
+import { awayAndBack, FakeDevice } from '@test/kit/fake_device';
 
 const { dashboardWatchlist: A, alertWatchlist: B } = LiveStreamEnum;
 
@@ -231,32 +230,19 @@ describe('TickerStreamManager against the local quote stream', () => {
     await flush();
     expect(ticks.map((t) => t.price)).toEqual([140]);
   });
-  test.each([
-    [
-      'the background closes it and the foreground',
-      (app: FakeAppState) => app.set('background'),
-      (app: FakeAppState) => app.set('active'),
-    ],
-    [
-      'going offline closes it and coming online',
-      (_a: FakeAppState, net: FakeConnectivity) => net.set(false),
-      (_a: FakeAppState, net: FakeConnectivity) => net.set(true),
-    ],
-  ])('%s reopens it once with every registration', async (_name, leave, back) => {
-    const app = new FakeAppState('active');
-    const net = new FakeConnectivity(true);
-    appLifecycle.attach(app, net);
+  test.each(awayAndBack)('%s closes it; the return reopens it once for all', async (_name, leave, back) => {
+    const device = new FakeDevice();
     manager.updateScreenTickers(A, ['AAPL']);
     manager.updateScreenTickers(B, ['MSFT']);
     await eventually(() => hub().connections.length === 1);
-    leave(app, net);
+    leave(device);
     await eventually(() => hub().connections.length === 0, 'the stream to close');
     expect(manager.connectionState).toBe(ConnectionState.background);
     manager.updateScreenTickers(B, ['MSFT', 'NVDA']);
     fake.advance(10_000);
     await settle();
     expect(hub().queries).toHaveLength(1);
-    back(app, net);
+    back(device);
     await eventually(() => hub().connections.length === 1, 'the reopened stream');
     expect(symbolsOpen()).toEqual(['AAPL,MSFT,NVDA']);
     await settle();
@@ -271,33 +257,99 @@ describe('TickerStreamManager against the local quote stream', () => {
 
 describe('TickerStreamManager hold-back', () => {
   let fake: FakeTimers;
-  beforeEach(() => timers.set((fake = new FakeTimers())));
-  afterEach(() => timers.set(undefined));
-
-  test('quotes every 100 ms still give a tick at least every 250 ms, the latest one winning', async () => {
+  let manager: TickerStreamManager;
+  beforeEach(() => {
+    timers.set((fake = new FakeTimers()));
     quoteStreamSettings.set({
       hasSession: () => false,
       simulatorPort: () => undefined,
       marketStatus: () => undefined,
     });
-    const manager = new TickerStreamManager();
+    manager = new TickerStreamManager();
+  });
+  afterEach(() => {
+    manager.dispose();
+    quoteStreamSettings.set(undefined);
+    timers.set(undefined);
+  });
+
+  const quote = (symbol: string, last: number) => manager._handleTickerData({ symbol, last });
+  const flush = async () => {
+    fake.advance(250);
+    await Promise.resolve();
+  };
+
+  test('quotes every 100 ms still give a tick at least every 250 ms, the latest one winning', async () => {
     manager.updateScreenTickers(A, ['AAPL']);
     const seen: [number, number][] = [];
     manager.getTickerStream('AAPL').listen((t) => seen.push([fake.now, t.price!]));
     for (let i = 1; i <= 10; i++) {
-      manager._handleTickerData({ symbol: 'AAPL', last: i });
+      quote('AAPL', i);
       fake.advance(100);
       await Promise.resolve();
     }
-    fake.advance(250);
-    await Promise.resolve();
+    await flush();
     expect(seen).toEqual([
       [300, 3],
       [600, 6],
       [900, 9],
       [1250, 10],
     ]);
-    manager.dispose();
-    quoteStreamSettings.set(undefined);
+  });
+
+  test("ticks come in the order of each symbol's first quote, each with its latest", async () => {
+    manager.updateScreenTickers(A, ['AAPL', 'MSFT', 'NVDA']);
+    const seen: string[] = [];
+    for (const s of ['AAPL', 'MSFT', 'NVDA'])
+      manager.getTickerStream(s).listen((t) => seen.push(`${t.symbol} ${t.price}`));
+    quote('MSFT', 1);
+    quote('nvda', 2);
+    quote('AAPL', 3);
+    quote('MSFT', 4);
+    await flush();
+    expect(seen).toEqual(['MSFT 4', 'NVDA 2', 'AAPL 3']);
+  });
+
+  test('a function listening twice hears a tick twice; a stop ends one, its repeat nothing', async () => {
+    manager.updateScreenTickers(A, ['AAPL']);
+    const prices: number[] = [];
+    const onTick = (t: BaseTickerRes) => prices.push(t.price!);
+    const stream = manager.getTickerStream('AAPL');
+    const stopFirst = stream.listen(onTick);
+    stream.listen(onTick);
+    quote('AAPL', 1);
+    await flush();
+    stopFirst();
+    stopFirst();
+    quote('AAPL', 2);
+    await flush();
+    expect(prices).toEqual([1, 1, 2]);
+  });
+
+  test('a held quote outlives its symbol leaving and coming back; one left unregistered is dropped', async () => {
+    manager.updateScreenTickers(A, ['AAPL', 'MSFT', 'NVDA']);
+    const seen: string[] = [];
+    for (const s of ['AAPL', 'MSFT'])
+      manager.getTickerStream(s).listen((t) => seen.push(`${t.symbol} ${t.price}`));
+    quote('AAPL', 1);
+    quote('MSFT', 2);
+    quote('NVDA', 3); // no row listens to it
+    manager.updateScreenTickers(A, []);
+    manager.updateScreenTickers(B, ['AAPL', 'NVDA']);
+    await flush();
+    expect(seen).toEqual(['AAPL 1']);
+    expect(manager.subscriptions.get('NVDA')!.data?.price).toBe(3);
+    expect(manager.subscriptions.has('MSFT')).toBe(false);
+  });
+
+  test('a record from before a change of screens keeps the quote it had', async () => {
+    manager.updateScreenTickers(A, ['NVDA']);
+    quote('NVDA', 100);
+    await flush();
+    const before = manager.subscriptions.get('NVDA')!;
+    manager.updateScreenTickers(B, ['NVDA']);
+    quote('NVDA', 120);
+    await flush();
+    expect([before.data?.price, manager.subscriptions.get('NVDA')!.data?.price]).toEqual([100, 120]);
   });
 });

@@ -32,6 +32,22 @@ export interface TickerStreamManagerOptions {
 
 type _Listener = (tick: BaseTickerRes) => void;
 
+const _NO_LISTENERS: readonly _Listener[] = [];
+
+/**
+ * One symbol on the way of its quotes: its subscription, its listeners and its quote waiting for the flush,
+ * so a quote costs one lookup. Kept while any of the three is there.
+ */
+interface _Slot {
+  readonly symbol: string;
+  /** The symbol is its own upper case, so a quote's symbol found as it came needs no upper-casing. */
+  readonly upper: boolean;
+  sub: TickerSubscription | undefined;
+  /** Never changed in place but replaced, so a published tick keeps the list it found without a copy. */
+  listeners: readonly _Listener[];
+  row: QuoteRow | undefined;
+}
+
 /**
  * The app's one batched quote stream. Screens register symbols under their key; the stream carries the
  * union of all registered symbols, quotes are held back up to 250 ms and published as ticks that reach
@@ -51,11 +67,13 @@ export class TickerStreamManager {
   }
 
   private readonly _subscriptions = new Map<string, TickerSubscription>();
-  /** Per-symbol listeners: a tick costs only its own symbol's rows. */
-  private readonly _tickerController = new Map<string, ReadonlySet<_Listener>>();
-  private _pendingData = new Map<string, QuoteRow>();
-  /** Ticks waiting for their listeners, in order; one microtask delivers them all. */
-  private _deliveries: { listeners: ReadonlySet<_Listener>; tick: BaseTickerRes }[] = [];
+  /** Per-symbol slots: a tick costs only its own symbol's rows. */
+  private readonly _slots = new Map<string, _Slot>();
+  /** Slots holding a quote for the next flush, in the order of their first quote since the last one. */
+  private _held: _Slot[] = [];
+  /** Ticks waiting for their listeners, in order, beside the listeners each found; one microtask delivers. */
+  private _dueTicks: BaseTickerRes[] = [];
+  private _dueListeners: (readonly _Listener[])[] = [];
   private _holdTimer: TimerHandle | undefined;
   private _client: BatchTickerSSEClient | undefined;
   private _disposed = false;
@@ -93,17 +111,17 @@ export class TickerStreamManager {
   getTickerStream(symbol: string): TickerStream {
     return {
       listen: (onTick) => {
-        // A listener set is never changed in place but replaced, so a published tick keeps the set it
-        // found without a copy per tick.
-        const fn = (t: BaseTickerRes) => onTick(t);
-        this._tickerController.set(symbol, new Set(this._tickerController.get(symbol)).add(fn));
+        const slot = this._slotOf(symbol);
+        slot.listeners = [...slot.listeners, onTick];
+        let listening = true;
         return () => {
-          const s = this._tickerController.get(symbol);
-          if (!s?.has(fn)) return;
-          const rest = new Set(s);
-          rest.delete(fn);
-          if (rest.size === 0) this._tickerController.delete(symbol);
-          else this._tickerController.set(symbol, rest);
+          if (!listening) return;
+          listening = false;
+          const s = this._slots.get(symbol);
+          const i = s ? s.listeners.indexOf(onTick) : -1;
+          if (!s || i < 0) return;
+          s.listeners = s.listeners.filter((_, j) => j !== i);
+          this._dropIfEmpty(s);
         };
       },
     };
@@ -114,27 +132,52 @@ export class TickerStreamManager {
     const sub = this._subscriptions.get(symbol);
     if (!sub || this._disposed) return;
     sub.updateData(tick);
-    const listeners = this._tickerController.get(tick.symbol ?? '');
-    if (listeners?.size) this._publish(listeners, tick);
+    const listeners = this._slots.get(tick.symbol ?? '')?.listeners;
+    if (listeners?.length) this._publish(listeners, tick);
   }
 
   /** The listeners as they are now; a tick published by a listener goes to the next delivery. */
-  private _publish(listeners: ReadonlySet<_Listener>, tick: BaseTickerRes): void {
-    if (this._deliveries.push({ listeners, tick }) === 1) queueMicrotask(() => this._deliver());
+  private _publish(listeners: readonly _Listener[], tick: BaseTickerRes): void {
+    this._dueListeners.push(listeners);
+    if (this._dueTicks.push(tick) === 1) queueMicrotask(() => this._deliver());
   }
 
   private _deliver(): void {
-    const due = this._deliveries;
-    this._deliveries = [];
-    for (const { listeners, tick } of due) {
-      for (const fn of listeners) {
+    const ticks = this._dueTicks;
+    const listeners = this._dueListeners;
+    this._dueTicks = [];
+    this._dueListeners = [];
+    for (let i = 0; i < ticks.length; i++) {
+      const tick = ticks[i];
+      const fns = listeners[i];
+      for (let j = 0; j < fns.length; j++) {
         try {
-          fn(tick);
+          fns[j](tick);
         } catch (e) {
           Utils.showLog(`STREAMING-->Listener error: ${String(e)}`);
         }
       }
     }
+  }
+
+  private _slotOf(symbol: string): _Slot {
+    let slot = this._slots.get(symbol);
+    if (slot === undefined) {
+      slot = {
+        symbol,
+        upper: symbol === symbol.toUpperCase(),
+        sub: undefined,
+        listeners: _NO_LISTENERS,
+        row: undefined,
+      };
+      this._slots.set(symbol, slot);
+    }
+    return slot;
+  }
+
+  private _dropIfEmpty(slot: _Slot): void {
+    if (slot.sub || slot.listeners.length || slot.row) return;
+    if (this._slots.get(slot.symbol) === slot) this._slots.delete(slot.symbol);
   }
 
   /** The registered symbols in order, with their watching screens (read-only view). */
@@ -147,9 +190,9 @@ export class TickerStreamManager {
     timers.get().clearTimeout(this._holdTimer);
     this._holdTimer = undefined;
     this._disposed = true;
-    this._tickerController.clear();
+    this._slots.clear();
     this._subscriptions.clear();
-    this._pendingData.clear();
+    this._held = [];
   }
 
   _smartUpdateTickers(symbols: readonly string[], key: LiveStreamEnum): void {
@@ -172,18 +215,24 @@ export class TickerStreamManager {
 
   _addTicker(symbol: string, key: LiveStreamEnum): void {
     const sub = this._subscriptions.get(symbol);
-    this._subscriptions.set(
-      symbol,
-      sub ? sub.addScreen(key) : new TickerSubscription(symbol, new Set([key])),
-    );
+    const next = sub ? sub.addScreen(key) : new TickerSubscription(symbol, new Set([key]));
+    this._subscriptions.set(symbol, next);
+    this._slotOf(symbol).sub = next;
   }
 
   _removeTickerFromScreen(symbol: string, key: LiveStreamEnum): void {
     const sub = this._subscriptions.get(symbol);
     if (!sub) return;
     const next = sub.removeScreen(key);
-    if (next.screens.size === 0) this._subscriptions.delete(symbol);
-    else this._subscriptions.set(symbol, next);
+    const slot = this._slotOf(symbol);
+    if (next.screens.size === 0) {
+      this._subscriptions.delete(symbol);
+      slot.sub = undefined;
+      this._dropIfEmpty(slot);
+    } else {
+      this._subscriptions.set(symbol, next);
+      slot.sub = next;
+    }
   }
 
   _updateStream(): void {
@@ -206,11 +255,10 @@ export class TickerStreamManager {
     }
     const client = new BatchTickerSSEClient(quoteStreamBaseUrl(), this._decode);
     this._client = client;
-    const sub = client.listen(symbols).listen({
-      onData: (batch) => {
+    const sub = client.listenRows(symbols).listen({
+      onData: (rows) => {
         link.live();
-        // The batch is keyed by the upper-cased symbol already.
-        for (const [symbol, item] of batch) this._holdBack(symbol, item);
+        for (let i = 0; i < rows.length; i++) this._holdBack(rows[i]);
       },
       onError: (e) => {
         if (this._client !== client) return;
@@ -233,12 +281,18 @@ export class TickerStreamManager {
 
   /** Holds a quote back; the flush comes at most 250 ms after the first held quote. */
   _handleTickerData(item: QuoteRow): void {
-    this._holdBack((item.symbol ?? '').toUpperCase(), item);
+    this._holdBack(item);
   }
 
-  private _holdBack(s: string, item: QuoteRow): void {
-    if (!s || !this._subscriptions.has(s)) return;
-    this._pendingData.set(s, item); // a later quote keeps the earlier one's place
+  /** Quotes are matched by their upper-cased symbol. */
+  private _holdBack(item: QuoteRow): void {
+    const symbol = item.symbol;
+    if (!symbol) return;
+    let slot = this._slots.get(symbol);
+    if (slot === undefined || !slot.upper) slot = this._slots.get(symbol.toUpperCase());
+    if (slot?.sub === undefined) return;
+    if (slot.row === undefined) this._held.push(slot); // a later quote keeps the earlier one's place
+    slot.row = item;
     if (this._holdTimer === undefined)
       this._holdTimer = timers.get().setTimeout(() => {
         this._holdTimer = undefined;
@@ -247,22 +301,27 @@ export class TickerStreamManager {
   }
 
   _processStreamData(): void {
-    if (!this._pendingData.size) return;
+    if (!this._held.length) return;
     const status = this._getMarketStatus();
-    const pending = this._pendingData;
-    this._pendingData = new Map();
-    for (const [symbol, item] of pending) {
-      const sub = this._subscriptions.get(symbol);
-      if (!sub) continue;
+    const held = this._held;
+    this._held = [];
+    for (let i = 0; i < held.length; i++) {
+      const slot = held[i];
+      const item = slot.row!;
+      slot.row = undefined;
+      const sub = slot.sub;
+      if (sub === undefined) {
+        this._dropIfEmpty(slot);
+        continue;
+      }
       // A tick is built only for a symbol with a row listening; the others keep the quote.
-      const listeners = this._tickerController.get(symbol);
-      if (!listeners?.size) {
+      if (!slot.listeners.length) {
         sub.updateQuote(item, status);
         continue;
       }
-      const tick = quoteTick(symbol, item, status);
+      const tick = quoteTick(slot.symbol, item, status);
       sub.updateData(tick);
-      this._publish(listeners, tick);
+      this._publish(slot.listeners, tick);
     }
   }
 

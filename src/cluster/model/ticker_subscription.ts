@@ -2,18 +2,20 @@ import type { BaseTickerRes } from '@/models/ticker';
 import type { QuoteRow } from '@/service/sse/quote_batch';
 import type { MarketStatusEnum } from '@/utils/market_status';
 import type { LiveStreamEnum } from './live_stream_enum';
-import { quoteTick } from './quote_tick';
+import { SessionQuote } from './quote_tick';
 
 /**
  * One subscribed symbol: the screens watching it and its latest tick. A change of screens gives a new
- * record; the latest quote is updated in place, and its tick is built only when someone asks for it (most
- * registered symbols have no row on screen, and a tick per quote of theirs would be thrown away).
+ * record; the latest quote is kept in place as its session's numbers, and its tick is built only when
+ * someone asks for it (most registered symbols have no row on screen, and a tick per quote of theirs would
+ * be thrown away).
  */
 export class TickerSubscription {
   readonly watcherCount: number;
   private _data: BaseTickerRes | undefined;
-  private _row: QuoteRow | undefined;
-  private _status: MarketStatusEnum | undefined;
+  /** The latest quote whose tick is not built yet. */
+  private _quote: SessionQuote | undefined;
+  private _quoted = false;
 
   constructor(
     readonly symbol: string,
@@ -25,8 +27,7 @@ export class TickerSubscription {
   }
 
   get data(): BaseTickerRes | undefined {
-    if (this._data === undefined && this._row !== undefined)
-      this._data = quoteTick(this.symbol, this._row, this._status!);
+    if (this._data === undefined && this._quoted) this._data = this._quote!.tick(this.symbol);
     return this._data;
   }
 
@@ -43,21 +44,21 @@ export class TickerSubscription {
   /** The latest tick, built already. */
   updateData(tick: BaseTickerRes): void {
     this._data = tick;
-    this._row = undefined;
+    this._quoted = false;
   }
 
-  /** The latest quote, its tick left for a reader to build. */
+  /** The latest quote, read for `status` now; its tick is left for a reader to build. */
   updateQuote(row: QuoteRow, status: MarketStatusEnum): void {
     this._data = undefined;
-    this._row = row;
-    this._status = status;
+    this._quoted = true;
+    (this._quote ??= new SessionQuote()).take(row, status);
   }
 
   private _withScreens(screens: ReadonlySet<LiveStreamEnum>): TickerSubscription {
     const next = new TickerSubscription(this.symbol, screens);
     next._data = this._data;
-    next._row = this._row;
-    next._status = this._status;
+    next._quoted = this._quoted;
+    if (this._quote) next._quote = Object.assign(new SessionQuote(), this._quote);
     return next;
   }
 }

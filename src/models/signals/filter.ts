@@ -11,24 +11,32 @@ export interface FilterParamsInsider {
   txnDateTo?: string;
 }
 
+/** The server's key of each insider choice, in the order it reads them. */
+const _insiderKeys: Record<keyof FilterParamsInsider, string> = {
+  txnType: 'txn_type',
+  marketCap: 'market_cap',
+  sector: 'sector',
+  exchangeName: 'exchange_name',
+  txnSize: 'txn_size',
+  txnDateFrom: 'txn_date_from',
+  txnDateTo: 'txn_date_to',
+};
+
 /** The applied map of the pending choices, in the order the server reads them; only the set ones. */
 export function insiderFilterMap(p: FilterParamsInsider | undefined): Record<string, string> {
-  return filterMap([
-    ['txn_type', p?.txnType],
-    ['market_cap', p?.marketCap],
-    ['sector', p?.sector],
-    ['exchange_name', p?.exchangeName],
-    ['txn_size', p?.txnSize],
-    ['txn_date_from', p?.txnDateFrom],
-    ['txn_date_to', p?.txnDateTo],
-  ]);
+  return filterMap(_insiderKeys, p);
 }
 
-/** The set entries in their order, lists joined with "," and no spaces. */
-function filterMap(entries: [string, string | string[] | undefined][]): Record<string, string> {
+/** The set choices under their server keys in the keys' order, lists joined with "," and no spaces. */
+function filterMap<P extends { [K in keyof P]?: string | string[] }>(
+  keys: Record<keyof P, string>,
+  p: P | undefined,
+): Record<string, string> {
   const map: Record<string, string> = {};
-  for (const [key, value] of entries)
-    if (value !== undefined) map[key] = Array.isArray(value) ? value.join(',') : value;
+  for (const name of Object.keys(keys) as (keyof P)[]) {
+    const value: string | string[] | undefined = p?.[name];
+    if (value !== undefined) map[keys[name]] = Array.isArray(value) ? value.join(',') : value;
+  }
   return map;
 }
 
@@ -51,19 +59,22 @@ export interface FilterParamsPolitician {
   txnDateTo?: string;
 }
 
+/** The server's key of each politician choice, in the order it reads them. */
+const _politicianKeys: Record<keyof FilterParamsPolitician, string> = {
+  txnType: 'txn_type',
+  exchangeName: 'exchange_name',
+  sector: 'sector',
+  industry: 'industry',
+  marketCap: 'market_cap',
+  marketRank: 'marketRank',
+  analystConsensus: 'analystConsensus',
+  txnDateFrom: 'txn_date_from',
+  txnDateTo: 'txn_date_to',
+};
+
 /** The applied map of the politician choices, lists joined with ","; only the set ones, in the server's order. */
 export function politicianFilterMap(p: FilterParamsPolitician | undefined): Record<string, string> {
-  return filterMap([
-    ['txn_type', p?.txnType],
-    ['exchange_name', p?.exchangeName],
-    ['sector', p?.sector],
-    ['industry', p?.industry],
-    ['market_cap', p?.marketCap],
-    ['marketRank', p?.marketRank],
-    ['analystConsensus', p?.analystConsensus],
-    ['txn_date_from', p?.txnDateFrom],
-    ['txn_date_to', p?.txnDateTo],
-  ]);
+  return filterMap(_politicianKeys, p);
 }
 
 type TextKeys<P> = { [K in keyof P]-?: P[K] extends string | undefined ? K : never }[keyof P];

@@ -5,3 +5,8 @@ import type { ViewStyle } from 'react-native';
  * off screen. Phones lay out natively and need nothing.
  */
 export const skippedOffscreen: ViewStyle = {};
+
+/** As `skippedOffscreen`, for a block whose height before its first layout is about `height`. */
+export function skippedOffscreenSized(_height: number): ViewStyle {
+  return skippedOffscreen;
+}

@@ -8,3 +8,11 @@ export const skippedOffscreen = {
   contentVisibility: 'auto',
   containIntrinsicSize: 'auto 120px',
 } as unknown as ViewStyle;
+
+/** As `skippedOffscreen`, for a block whose height before its first layout is about `height`. */
+export function skippedOffscreenSized(height: number): ViewStyle {
+  return {
+    contentVisibility: 'auto',
+    containIntrinsicSize: `auto ${Math.round(height)}px`,
+  } as unknown as ViewStyle;
+}

@@ -55,6 +55,28 @@ describe('BatchTickerSSEClient', () => {
     expect(s.errors).toEqual([]);
   });
 
+  test('listenRows hands on the rows of each payload as they came, not keyed', async () => {
+    const client = new BatchTickerSSEClient(base(), decodeQuoteRow);
+    const got: [string | null, number | null][][] = [];
+    client.listenRows(['AAPL']).listen({
+      onData: (rows) => got.push(rows.map((r) => [r.symbol ?? null, r.last ?? null])),
+    });
+    await eventually(() => got.length === 1, 'the first (empty) payload');
+    hub().pushRaw(
+      'data: []\n\ndata: [{"symbol":"AAPL","last":1},{"symbol":"aapl","last":2}]\n\ndata: [{"symbol":"Q","last":"x"}]\n\n',
+    );
+    await eventually(() => got.length === 4);
+    expect(got.slice(1)).toEqual([
+      [],
+      [
+        ['AAPL', 1],
+        ['aapl', 2],
+      ],
+      [],
+    ]);
+    await client.close();
+  });
+
   test('close ends the stream without further batches', async () => {
     const s = open(['AAPL']);
     await eventually(() => s.batches.length === 1);

@@ -1,7 +1,13 @@
 import { AppConfig } from '@/config/app_config';
 import { Utils } from '@/utils/utils';
 import { openSseConnection, SseTimeoutError } from './sse_connection';
-import { parseQuoteBatch, type QuoteBatch, type QuoteDecoder, type QuoteRow } from './quote_batch';
+import {
+  decodeQuoteRows,
+  parseQuoteBatch,
+  type QuoteBatch,
+  type QuoteDecoder,
+  type QuoteRow,
+} from './quote_batch';
 import { emptyStream, type SingleStream, type StreamSubscription } from './stream';
 
 /**
@@ -21,6 +27,18 @@ export class BatchTickerSSEClient<T extends QuoteRow = QuoteRow> {
 
   /** Batches for `symbols`; the request is made when the stream is listened to. */
   listen(symbols: readonly string[]): SingleStream<QuoteBatch<T>> {
+    return this._open(symbols, (payload) => this._parseMulti(payload));
+  }
+
+  /**
+   * Each payload's decoded rows as they came (`decodeQuoteRows`), not keyed: for a reader that keys them
+   * itself, so a row is looked up once on its way.
+   */
+  listenRows(symbols: readonly string[]): SingleStream<T[]> {
+    return this._open(symbols, (payload) => decodeQuoteRows(payload, this.decode));
+  }
+
+  private _open<V>(symbols: readonly string[], parse: (payload: string) => V): SingleStream<V> {
     if (symbols.length === 0) return emptyStream();
     return {
       listen: (h) => {
@@ -56,7 +74,7 @@ export class BatchTickerSSEClient<T extends QuoteRow = QuoteRow> {
               if (ended) return;
               if (!this._response) return end();
               const payload = line.trim();
-              h.onData(payload === '' || payload === '[]' ? new Map() : this._parseMulti(payload));
+              h.onData(parse(payload === '[]' ? '' : payload));
             },
             onError: (e) => {
               if (ended) return;

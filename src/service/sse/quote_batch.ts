@@ -21,19 +21,30 @@ export type QuoteBatch<T> = Map<string, T>;
 export type QuoteDecoder<T extends QuoteRow> = (json: JsonObject) => T;
 
 /**
- * One payload to a batch: an object is one quote, an array several (a later row of a symbol replaces an
- * earlier one in its first place). Anything unreadable, or any row that fails to decode, gives an empty
- * batch; rows without a symbol are skipped.
+ * One payload's rows in arrival order: an object is one quote, an array several; non-objects are skipped.
+ * Anything unreadable, or any row that fails to decode, gives no rows.
  */
-export function parseQuoteBatch<T extends QuoteRow>(payload: string, decode: QuoteDecoder<T>): QuoteBatch<T> {
-  const batch: QuoteBatch<T> = new Map();
-  if (!payload) return batch;
+export function decodeQuoteRows<T extends QuoteRow>(payload: string, decode: QuoteDecoder<T>): T[] {
+  if (!payload) return [];
   try {
     const json = parseJson(payload);
     const rows = Array.isArray(json) ? json : isJsonObject(json) ? [json] : [];
-    for (const row of rows) {
-      if (!isJsonObject(row)) continue;
-      const item = decode(row);
+    const out: T[] = [];
+    for (const row of rows) if (isJsonObject(row)) out.push(decode(row));
+    return out;
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * One payload to a batch (see `decodeQuoteRows`): a later row of a symbol replaces an earlier one in its
+ * first place; rows without a symbol are skipped.
+ */
+export function parseQuoteBatch<T extends QuoteRow>(payload: string, decode: QuoteDecoder<T>): QuoteBatch<T> {
+  const batch: QuoteBatch<T> = new Map();
+  try {
+    for (const item of decodeQuoteRows(payload, decode)) {
       const key = (item.symbol ?? '').toUpperCase();
       if (key) batch.set(key, item);
     }

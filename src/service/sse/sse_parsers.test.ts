@@ -1,4 +1,4 @@
-import { parseQuoteBatch } from './quote_batch';
+import { decodeQuoteRows, parseQuoteBatch } from './quote_batch';
 import { decodeQuoteRow } from './quote_row_decoder';
 import { createSseDataLineParser } from './sse_data_lines';
 
@@ -51,5 +51,28 @@ describe('parseQuoteBatch', () => {
     ['empty text', '', []],
   ])('%s', (_name, payload, expected) => {
     expect(keys(payload)).toEqual(expected);
+  });
+});
+
+describe('decodeQuoteRows', () => {
+  const rows = (payload: string) =>
+    decodeQuoteRows(payload, decodeQuoteRow).map((r) => [r.symbol ?? null, r.last ?? null]);
+
+  test.each([
+    ['an object is one row', '{"symbol":"msft","last":1}', [['msft', 1]]],
+    [
+      'an array keeps every row as it came, repeats and rows without a symbol too',
+      '[{"symbol":"A","last":1},3,{"last":2},{"symbol":"a","last":3}]',
+      [
+        ['A', 1],
+        [null, 2],
+        ['a', 3],
+      ],
+    ],
+    ['one bad row gives no rows', '[{"symbol":"A","last":1},{"symbol":"B","last":"2"}]', []],
+    ['text that is not JSON', '{nope', []],
+    ['empty text', '', []],
+  ])('%s', (_name, payload, expected) => {
+    expect(rows(payload)).toEqual(expected);
   });
 });

@@ -17,6 +17,8 @@ import { RowIcon } from './ticker_row_icons';
 const ACTION_BLUE = '#3240D1';
 const ACTION_ADDED = '#35BA46';
 const ACTION_DELETE = '#FC7272';
+const SMALL_ICON = { iconSize: 19.2, gap: 7 };
+const LARGE_ICON = { iconSize: 22, gap: 8 };
 
 /** The one-time opening hint: true until the first row at index 0 has shown it in this run. */
 export const slidableHint = { pending: true };
@@ -180,56 +182,53 @@ export function BaseSlidableStockItem({
   const [paneOpen, setPaneOpen] = useState(false);
   const [controller] = useState(() => new SlidableController(setPaneOpen));
 
-  const actions: ActionSpec[] = [];
   const tap = (handler: () => void) => () => {
     tapVibrate();
     controller.animateTo(0, 150);
     handler();
   };
-  if (onAddAlert)
-    actions.push({
+  // The pane's cells in order; a cell stands only when its handler is given.
+  const cells: (Omit<ActionSpec, 'onTap'> & { handler?: () => void })[] = [
+    {
+      handler: onAddAlert,
       key: 'alert',
       gapBefore: false,
       label: alertAdded ? 'Alert Added' : 'Add to Alerts',
       icon: 'assets/image/alert_full.png',
       color: alertAdded ? ACTION_ADDED : ACTION_BLUE,
-      iconSize: 19.2,
-      gap: 7,
-      onTap: tap(onAddAlert),
-    });
-  if (onAddWatchlist)
-    actions.push({
+      ...SMALL_ICON,
+    },
+    {
+      handler: onAddWatchlist,
       key: 'watchlist',
       gapBefore: true,
       label: watchlistAdded ? 'Watchlist Added' : 'Add to Watchlist',
       icon: 'assets/image/watchlist_full.png',
       color: watchlistAdded ? ACTION_ADDED : ACTION_BLUE,
-      iconSize: 19.2,
-      gap: 7,
-      onTap: tap(onAddWatchlist),
-    });
-  if (onEdit)
-    actions.push({
+      ...SMALL_ICON,
+    },
+    {
+      handler: onEdit,
       key: 'edit',
       gapBefore: true,
       label: 'Edit',
       icon: 'assets/image/write.png',
       color: colors.secondary100,
-      iconSize: 22,
-      gap: 8,
-      onTap: tap(onEdit),
-    });
-  if (onDelete)
-    actions.push({
+      ...LARGE_ICON,
+    },
+    {
+      handler: onDelete,
       key: 'delete',
       gapBefore: true,
       label: deleteLabel ?? 'Stop Alert',
       icon: 'assets/images/delete.png',
       color: ACTION_DELETE,
-      iconSize: 22,
-      gap: 8,
-      onTap: tap(onDelete),
-    });
+      ...LARGE_ICON,
+    },
+  ];
+  const actions: ActionSpec[] = cells.flatMap(({ handler, ...cell }) =>
+    handler ? [{ ...cell, onTap: tap(handler) }] : [],
+  );
   const extent = paneExtent(!!onDelete, actions.length - (onDelete ? 1 : 0));
   const paneWidth = width * extent;
 

@@ -1,10 +1,10 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import * as Strings from '@/config/strings';
 import { Text } from '@/platform/screen/text';
-import { KitIcon } from '@/widgets/app_image';
 import { HtmlText } from '@/widgets/html_text';
 import { getTextTheme } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
+import { RoundIconButton } from './round_icon_button';
 import { stateViewStyles as styles } from './state_view_styles';
 
 /** Whether an error text is HTML: one of the listed opening tags anywhere, any case. */
@@ -31,15 +31,16 @@ export function ErrorDisplayNewWidget({
         <Text style={[style, styles.centerText]}>{text}</Text>
       )}
       {onRefresh && (
-        <Pressable
+        <RoundIconButton
           testID="error-retry"
-          accessibilityRole="button"
-          accessibilityLabel="Retry"
+          label="Retry"
+          icon="replay"
+          iconSize={24}
+          size={50}
+          color="#000000"
           onPress={onRefresh}
           style={styles.retry}
-        >
-          <KitIcon name="replay" size={24} color="#FFFFFF" />
-        </Pressable>
+        />
       )}
     </View>
   );

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
-import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, ScrollView, StyleSheet, View } from 'react-native';
 import type { OverlayRendererProps } from '@/platform/overlay/overlay_host';
 import { screenSize } from '@/platform/screen';
 import { useLatest } from '@/platform/state/use_latest';
 import { showReusableBottomSheet, type ReusableSheetProps, type SheetControls } from '@/utils/bottom_sheets';
-import { KitIcon } from '@/widgets/app_image';
+import { RoundIconButton } from './round_icon_button';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { useBackPress } from './use_back_press';
 import { ModalBarrier } from './modal_barrier';
@@ -69,15 +69,15 @@ function ReusableBottomSheetBody({
       </View>
       <View style={styles.side}>
         {showCloseButton && (
-          <Pressable
+          <RoundIconButton
             testID="reusable-sheet-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
+            label="Close"
+            icon="close"
+            iconSize={18}
+            size={32}
+            color="#012054"
             onPress={onClose}
-            style={styles.close}
-          >
-            <KitIcon name="close" size={18} color="#FFFFFF" />
-          </Pressable>
+          />
         )}
       </View>
     </View>
@@ -128,13 +128,5 @@ const styles = StyleSheet.create({
   side: { width: 32, minHeight: 4 },
   grabHolder: { flex: 1, alignItems: 'center' },
   grab: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#D0D0D0' },
-  close: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: '#012054',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   fill: { flex: 1 },
 });

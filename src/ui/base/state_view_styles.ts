@@ -9,15 +9,7 @@ export const stateViewStyles = StyleSheet.create({
   gap: { marginVertical: 12 },
   gap8: { marginTop: 8 },
   gap16: { height: 16 },
-  retry: {
-    marginTop: 16,
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: '#000000',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  retry: { marginTop: 16 },
   updateScroll: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   noNetHolder: { alignItems: 'center' },
   noNetCard: {

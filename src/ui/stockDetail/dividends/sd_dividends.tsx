@@ -1,11 +1,6 @@
 import React from 'react';
 import type { DividendsDataRes } from '@/models/stockDetail/dividends_res';
-import {
-  SDDetailLine,
-  SDExpandableRow,
-  SDRowText,
-  SDRowValue,
-} from '@/ui/stockDetail/lists/sd_expandable_row';
+import { SDNameValueRow } from '@/ui/stockDetail/lists/sd_expandable_row';
 import { SDTopCardsGrid } from '@/ui/stockDetail/lists/sd_list_block';
 import { sdRowTable, type SDRowProps } from '@/ui/stockDetail/lists/sd_section_rows';
 import { DividendHistoryListPlaceholder } from '@/ui/stockDetail/placeholders/list_placeholders';
@@ -15,21 +10,19 @@ import { SDSection, SDSectionFaq } from '@/ui/stockDetail/sd_section_frame';
 export const DIVIDENDS_INDEX = 7;
 
 /** One payment: announced and amount, then its yield and dates. */
-export function DividendHistoryItem({ data, open, onToggle, testID }: SDRowProps<DividendsDataRes>) {
+export function DividendHistoryItem({ data, ...row }: SDRowProps<DividendsDataRes>) {
   return (
-    <SDExpandableRow
-      testID={testID}
+    <SDNameValueRow
+      {...row}
       name={data.announced}
-      open={open}
-      onToggle={onToggle}
-      left={<SDRowText text={data.announced} />}
-      right={<SDRowValue text={data.amount} />}
-    >
-      <SDDetailLine label="Yield" value={data.yield} />
-      <SDDetailLine label="Ex-Dividend Date" value={data.exDividendDate} />
-      <SDDetailLine label="Record Date" value={data.recordDate} />
-      <SDDetailLine label="Payable Date" value={data.payableDate} />
-    </SDExpandableRow>
+      value={data.amount}
+      lines={[
+        ['Yield', data.yield],
+        ['Ex-Dividend Date', data.exDividendDate],
+        ['Record Date', data.recordDate],
+        ['Payable Date', data.payableDate],
+      ]}
+    />
   );
 }
 

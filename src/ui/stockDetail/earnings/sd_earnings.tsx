@@ -1,12 +1,7 @@
 import React from 'react';
 import type { SDManager } from '@/managers/stockDetail/sd_manager';
 import type { SDEarningHistoryDataRes, SDEpsEstimatesDataRes } from '@/models/stockDetail/earnings_res';
-import {
-  SDDetailLine,
-  SDExpandableRow,
-  SDRowText,
-  SDRowValue,
-} from '@/ui/stockDetail/lists/sd_expandable_row';
+import { SDNameValueRow } from '@/ui/stockDetail/lists/sd_expandable_row';
 import { SDTopCardsGrid } from '@/ui/stockDetail/lists/sd_list_block';
 import { sdRowTable, type SDRowProps } from '@/ui/stockDetail/lists/sd_section_rows';
 import { jsonText } from '@/ui/stockDetail/lists/sd_values';
@@ -20,40 +15,36 @@ import { SDSection, SDSectionFaq } from '@/ui/stockDetail/sd_section_frame';
 export const EARNINGS_INDEX = 6;
 
 /** A reported quarter: its EPS, then the date, the consensus and the revenue figures. */
-export function EarningsHistoryItem({ data, open, onToggle, testID }: SDRowProps<SDEarningHistoryDataRes>) {
+export function EarningsHistoryItem({ data, ...row }: SDRowProps<SDEarningHistoryDataRes>) {
   return (
-    <SDExpandableRow
-      testID={testID}
+    <SDNameValueRow
+      {...row}
       name={data.quarter}
-      open={open}
-      onToggle={onToggle}
-      left={<SDRowText text={data.quarter} />}
-      right={<SDRowValue text={data.reportedEPS} />}
-    >
-      <SDDetailLine label="Date" value={data.date} />
-      <SDDetailLine label="Consensus Estimate" value={jsonText(data.consensusEstimate)} />
-      <SDDetailLine label="Revenue Estimate" value={data.revenueEstimate} />
-      <SDDetailLine label="Actual Estimate" value={data.actualRevenue} />
-    </SDExpandableRow>
+      value={data.reportedEPS}
+      lines={[
+        ['Date', data.date],
+        ['Consensus Estimate', jsonText(data.consensusEstimate)],
+        ['Revenue Estimate', data.revenueEstimate],
+        ['Actual Estimate', data.actualRevenue],
+      ]}
+    />
   );
 }
 
 /** An estimated quarter: the number of estimates, then the low, high and average estimates. */
-export function EarningsEstimatesItem({ data, open, onToggle, testID }: SDRowProps<SDEpsEstimatesDataRes>) {
+export function EarningsEstimatesItem({ data, ...row }: SDRowProps<SDEpsEstimatesDataRes>) {
   const count = data.numberOfEstimates;
   return (
-    <SDExpandableRow
-      testID={testID}
+    <SDNameValueRow
+      {...row}
       name={data.quarter}
-      open={open}
-      onToggle={onToggle}
-      left={<SDRowText text={data.quarter} />}
-      right={<SDRowValue text={count === undefined || count === null ? undefined : String(count)} />}
-    >
-      <SDDetailLine label="Low Estimate" value={data.estimatedEpsLow} />
-      <SDDetailLine label="High Estimate" value={data.estimatedEpsHigh} />
-      <SDDetailLine label="Average Estimate" value={data.estimatedEpsAvg} />
-    </SDExpandableRow>
+      value={count === undefined || count === null ? undefined : String(count)}
+      lines={[
+        ['Low Estimate', data.estimatedEpsLow],
+        ['High Estimate', data.estimatedEpsHigh],
+        ['Average Estimate', data.estimatedEpsAvg],
+      ]}
+    />
   );
 }
 

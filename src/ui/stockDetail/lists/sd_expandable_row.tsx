@@ -180,15 +180,47 @@ const styles = StyleSheet.create({
 });
 
 /** A row's left text; nothing when absent or empty. */
-export function SDRowText({ text }: { text: string | null | undefined }) {
+function SDRowText({ text }: { text: string | null | undefined }) {
   const colors = useThemeColors();
   if (text === undefined || text === null || text === '') return null;
   return <Text style={styleBaseRegular({ fontSize: 14, color: colors.black })}>{text}</Text>;
 }
 
 /** A row's value in bold; nothing when absent. */
-export function SDRowValue({ text }: { text: string | null | undefined }) {
+function SDRowValue({ text }: { text: string | null | undefined }) {
   const colors = useThemeColors();
   if (text === undefined || text === null) return null;
   return <Text style={styleBaseBold({ fontSize: 14, color: colors.black })}>{text}</Text>;
+}
+
+/** A row named at the left, its value in bold at the right, and its label-value lines when open. */
+export function SDNameValueRow({
+  name,
+  value,
+  lines,
+  open,
+  onToggle,
+  testID,
+}: {
+  name: string | null | undefined;
+  value: string | null | undefined;
+  lines: readonly (readonly [label: string, value: string | null | undefined])[];
+  open: boolean;
+  onToggle: () => void;
+  testID?: string;
+}) {
+  return (
+    <SDExpandableRow
+      testID={testID}
+      name={name ?? undefined}
+      open={open}
+      onToggle={onToggle}
+      left={<SDRowText text={name} />}
+      right={<SDRowValue text={value} />}
+    >
+      {lines.map(([label, text]) => (
+        <SDDetailLine key={label} label={label} value={text} />
+      ))}
+    </SDExpandableRow>
+  );
 }

@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import type { SDCompanyRes } from '@/models/stockDetail/sd_company_res';
 import { navigatorKey } from '@/platform/navigation';
 import { RouteNames } from '@/routes/route_names';
@@ -10,25 +9,8 @@ import { styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { SDColumnContainer } from '@/ui/stockDetail/extra/sd_column_container';
 import { SDRowContainer } from '@/ui/stockDetail/extra/sd_row_container';
-import { factText } from './fact_text';
 import { overviewDeps } from './overview_deps';
-
-const label = (fact?: BaseKeyValueRes) => fact?.title ?? '';
-const value = (fact?: BaseKeyValueRes) => factText(fact?.value);
-
-function Pair({ left, right }: { left?: BaseKeyValueRes; right?: BaseKeyValueRes }) {
-  return (
-    <View style={styles.pair}>
-      <View style={styles.half}>
-        <SDColumnContainer title={label(left)} value={value(left)} />
-      </View>
-      <View style={styles.w8} />
-      <View style={styles.half}>
-        <SDColumnContainer title={label(right)} value={value(right)} />
-      </View>
-    </View>
-  );
-}
+import { SDFactPair, factLabel, factValue } from './sd_fact_pair';
 
 /** The company's heading, description and facts; sector and industry open their pages, the website the browser. */
 export function SDCompanyBrief({ data }: { data?: SDCompanyRes | null }) {
@@ -48,30 +30,30 @@ export function SDCompanyBrief({ data }: { data?: SDCompanyRes | null }) {
       <View style={styles.h16} />
       {data && (
         <>
-          <SDColumnContainer title={label(data.ceo)} value={value(data.ceo)} margin={styles.mb8} />
-          <Pair left={data.country} right={data.fullTimeEmployees} />
+          <SDColumnContainer title={factLabel(data.ceo)} value={factValue(data.ceo)} margin={styles.mb8} />
+          <SDFactPair left={data.country} right={data.fullTimeEmployees} />
           <View style={styles.h8} />
-          <Pair left={data.ipoDate} right={data.isIn} />
+          <SDFactPair left={data.ipoDate} right={data.isIn} />
           <View style={styles.h8} />
           <SDRowContainer
-            title={label(data.sector)}
-            value={value(data.sector)}
+            title={factLabel(data.sector)}
+            value={factValue(data.sector)}
             showArrow
             onTap={() =>
               void navigatorKey.push(RouteNames.sectorViewIndex, { slug: data.sector?.slug ?? '' })
             }
           />
           <SDRowContainer
-            title={label(data.industry)}
-            value={value(data.industry)}
+            title={factLabel(data.industry)}
+            value={factValue(data.industry)}
             showArrow
             onTap={() =>
               void navigatorKey.push(RouteNames.industriesViewIndex, { slug: data.industry?.slug ?? '' })
             }
           />
           <SDRowContainer
-            title={label(data.website)}
-            value={value(data.website)}
+            title={factLabel(data.website)}
+            value={factValue(data.website)}
             showArrow
             onTap={() => void overviewDeps.openUrl(typeof website === 'string' ? website : '')}
           />
@@ -84,11 +66,8 @@ export function SDCompanyBrief({ data }: { data?: SDCompanyRes | null }) {
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 16 },
   heading: { marginBottom: 8 },
-  pair: { flexDirection: 'row', alignItems: 'stretch' },
-  half: { flex: 1 },
   mb8: { marginBottom: 8 },
   h8: { height: 8 },
   h16: { height: 16 },
   h24: { height: 24 },
-  w8: { width: 8 },
 });

@@ -5,9 +5,8 @@ import { BaseHeading } from '@/ui/base/base_heading';
 import { BaseReadMore } from '@/ui/base/base_read_more';
 import { styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
-import { SDColumnContainer } from '@/ui/stockDetail/extra/sd_column_container';
 import { SDRowContainer } from '@/ui/stockDetail/extra/sd_row_container';
-import { factText } from './fact_text';
+import { SDFactPair, factLabel, factValue } from './sd_fact_pair';
 
 /** The Altman Z-score, the Piotroski score and the most repeated grade; only the spacing without a block. */
 export function SDStocksScore({ data }: { data?: SDStockScoreRes | null }) {
@@ -21,26 +20,9 @@ export function SDStocksScore({ data }: { data?: SDStockScoreRes | null }) {
         <BaseReadMore text={subtitle} style={styleBaseRegular({ fontSize: 14, color: colors.neutral60 })} />
       )}
       <View style={styles.h10} />
-      <View style={styles.pair}>
-        <View style={styles.half}>
-          <SDColumnContainer
-            title={data?.altmanZScore?.title ?? ''}
-            value={factText(data?.altmanZScore?.value)}
-          />
-        </View>
-        <View style={styles.w8} />
-        <View style={styles.half}>
-          <SDColumnContainer
-            title={data?.piotroskiScore?.title ?? ''}
-            value={factText(data?.piotroskiScore?.value)}
-          />
-        </View>
-      </View>
+      <SDFactPair left={data?.altmanZScore} right={data?.piotroskiScore} />
       <View style={styles.h8} />
-      <SDRowContainer
-        title={data?.mostRepeatedGrade?.title ?? ''}
-        value={factText(data?.mostRepeatedGrade?.value)}
-      />
+      <SDRowContainer title={factLabel(data?.mostRepeatedGrade)} value={factValue(data?.mostRepeatedGrade)} />
     </View>
   );
 }
@@ -48,10 +30,7 @@ export function SDStocksScore({ data }: { data?: SDStockScoreRes | null }) {
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 16 },
   heading: { marginBottom: 8 },
-  pair: { flexDirection: 'row', alignItems: 'stretch' },
-  half: { flex: 1 },
   h8: { height: 8 },
   h10: { height: 10 },
   h24: { height: 24 },
-  w8: { width: 8 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Block, ListSkeleton, skeletonStyles as s } from './placeholder_pieces';
 
 // The full-list pages' skeletons: a fixed number of identical items.
@@ -31,58 +31,66 @@ const ValueIcon = ({ w, gap }: { w: number; gap: number }) => (
   </>
 );
 
+/** A value of width `w`, its change and an icon. */
+const ValueChangeIcon = ({ w }: { w: number }) => (
+  <>
+    <Block h={18} w={w} />
+    <View style={styles.w4} />
+    <Block h={16} w={40} />
+    <View style={styles.w8} />
+    <Icon />
+  </>
+);
+
 export function AnalystForecastListPlaceholder() {
   return (
     <View testID="analyst-forecast-list-placeholder" style={styles.forecast}>
       {Array.from({ length: 10 }, (_, i) => (
         <View key={i} style={[s.ends, s.side, i < 9 && styles.below32]}>
-          <LeftRight
-            left={<Stack top={120} bottom={80} />}
-            right={
-              <>
-                <Block h={18} w={50} />
-                <View style={styles.w4} />
-                <Block h={16} w={40} />
-                <View style={styles.w8} />
-                <Icon />
-              </>
-            }
-          />
+          <LeftRight left={<Stack top={120} bottom={80} />} right={<ValueChangeIcon w={50} />} />
         </View>
       ))}
     </View>
   );
 }
 
-export function EarningsHistoryListPlaceholder() {
+/** `count` items of a name at the left and a value and an icon at the right. */
+function NameValueList({
+  testID,
+  count = 12,
+  name,
+  value,
+  gap = 12,
+  itemPadding,
+}: {
+  testID: string;
+  count?: number;
+  name: number;
+  value: number;
+  gap?: number;
+  itemPadding?: ViewStyle;
+}) {
   return (
     <ListSkeleton
-      testID="earnings-history-list-placeholder"
-      count={12}
-      item={() => <LeftRight left={<Block h={18} w={100} />} right={<ValueIcon w={50} gap={12} />} />}
+      testID={testID}
+      count={count}
+      itemPadding={itemPadding}
+      item={() => <LeftRight left={<Block h={18} w={name} />} right={<ValueIcon w={value} gap={gap} />} />}
     />
   );
 }
 
-export function EpsEstimatesListPlaceholder() {
-  return (
-    <ListSkeleton
-      testID="eps-estimates-list-placeholder"
-      count={12}
-      item={() => <LeftRight left={<Block h={18} w={80} />} right={<ValueIcon w={30} gap={12} />} />}
-    />
-  );
-}
+export const EarningsHistoryListPlaceholder = () => (
+  <NameValueList testID="earnings-history-list-placeholder" name={100} value={50} />
+);
 
-export function DividendHistoryListPlaceholder() {
-  return (
-    <ListSkeleton
-      testID="dividend-history-list-placeholder"
-      count={12}
-      item={() => <LeftRight left={<Block h={18} w={100} />} right={<ValueIcon w={50} gap={12} />} />}
-    />
-  );
-}
+export const EpsEstimatesListPlaceholder = () => (
+  <NameValueList testID="eps-estimates-list-placeholder" name={80} value={30} />
+);
+
+export const DividendHistoryListPlaceholder = () => (
+  <NameValueList testID="dividend-history-list-placeholder" name={100} value={50} />
+);
 
 export function OwnershipHistoryListPlaceholder() {
   return (
@@ -93,18 +101,7 @@ export function OwnershipHistoryListPlaceholder() {
       item={() => (
         <View style={s.fill}>
           <View style={s.ends}>
-            <LeftRight
-              left={<Stack top={140} bottom={80} />}
-              right={
-                <>
-                  <Block h={18} w={60} />
-                  <View style={styles.w4} />
-                  <Block h={16} w={40} />
-                  <View style={styles.w8} />
-                  <Icon />
-                </>
-              }
-            />
+            <LeftRight left={<Stack top={140} bottom={80} />} right={<ValueChangeIcon w={60} />} />
           </View>
           <View style={styles.h20} />
           <Block h={8} />
@@ -138,16 +135,16 @@ export function ChartHistoryListPlaceholder() {
   );
 }
 
-export function SecFilingListPlaceholder() {
-  return (
-    <ListSkeleton
-      testID="sec-filing-list-placeholder"
-      count={15}
-      itemPadding={styles.secItem}
-      item={() => <LeftRight left={<Block h={18} w={100} />} right={<ValueIcon w={120} gap={16} />} />}
-    />
-  );
-}
+export const SecFilingListPlaceholder = () => (
+  <NameValueList
+    testID="sec-filing-list-placeholder"
+    count={15}
+    name={100}
+    value={120}
+    gap={16}
+    itemPadding={styles.secItem}
+  />
+);
 
 const styles = StyleSheet.create({
   forecast: { paddingVertical: 16 },

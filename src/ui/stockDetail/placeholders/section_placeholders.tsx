@@ -28,6 +28,21 @@ function Items({ count, h, between }: { count: number; h: number; between: numbe
   );
 }
 
+/** A table of five rows `h` high under its heading, then its link's line, `link` high. */
+function TableAndLink({ h, link }: { h: number; link: number }) {
+  return (
+    <>
+      <Heading />
+      <TableRows count={5} h={h} />
+      <Gap h={16} />
+      <View style={s.side}>
+        <Block h={link} r={0} />
+      </View>
+      <Gap h={4} />
+    </>
+  );
+}
+
 export function SDKeyStatsPlaceholder() {
   const gap = <Gap h={12} />;
   return (
@@ -132,33 +147,46 @@ export function SDLatestNewsPlaceholder() {
   );
 }
 
-export function SDEarningsPlaceholder() {
+/** Figure cards, tables of `count` rows `h` high under their headings, and the questions' blocks. */
+function CardsTablesPlaceholder({
+  testID,
+  tables,
+  questions,
+}: {
+  testID: string;
+  tables: readonly (readonly [count: number, h: number])[];
+  questions: number;
+}) {
   return (
-    <SkeletonColumn testID="sd-earnings-placeholder">
+    <SkeletonColumn testID={testID}>
       <Heading />
       <TopCardsPlaceholder count={4} />
+      {tables.map(([count, h], i) => (
+        <React.Fragment key={i}>
+          <Heading />
+          <TableRows count={count} h={h} />
+        </React.Fragment>
+      ))}
       <Heading />
-      <TableRows count={16} h={32} />
-      <Heading />
-      <TableRows count={5} h={32} />
-      <Heading />
-      <StackedBlocks count={5} />
+      <StackedBlocks count={questions} />
     </SkeletonColumn>
   );
 }
 
-export function SDDividendsPlaceholder() {
-  return (
-    <SkeletonColumn testID="sd-dividends-placeholder">
-      <Heading />
-      <TopCardsPlaceholder count={4} />
-      <Heading />
-      <TableRows count={16} h={32} />
-      <Heading />
-      <StackedBlocks count={7} />
-    </SkeletonColumn>
-  );
-}
+export const SDEarningsPlaceholder = () => (
+  <CardsTablesPlaceholder
+    testID="sd-earnings-placeholder"
+    tables={[
+      [16, 32],
+      [5, 32],
+    ]}
+    questions={5}
+  />
+);
+
+export const SDDividendsPlaceholder = () => (
+  <CardsTablesPlaceholder testID="sd-dividends-placeholder" tables={[[16, 32]]} questions={7} />
+);
 
 export function SDFinancialsPlaceholder() {
   return (
@@ -174,13 +202,7 @@ export function SDInsiderTradesPlaceholder() {
     <SkeletonColumn testID="sd-insider-trades-placeholder">
       <Heading />
       <TopCardsPlaceholder count={2} />
-      <Heading />
-      <TableRows count={5} h={100} />
-      <Gap h={16} />
-      <View style={s.side}>
-        <Block h={20} r={0} />
-      </View>
-      <Gap h={4} />
+      <TableAndLink h={100} link={20} />
     </SkeletonColumn>
   );
 }
@@ -197,18 +219,9 @@ export function SDCompetitorsPlaceholder() {
   );
 }
 
-export function SDOwnershipPlaceholder() {
-  return (
-    <SkeletonColumn testID="sd-ownership-placeholder">
-      <Heading />
-      <TopCardsPlaceholder count={4} />
-      <Heading />
-      <TableRows count={5} h={120} />
-      <Heading />
-      <StackedBlocks count={7} />
-    </SkeletonColumn>
-  );
-}
+export const SDOwnershipPlaceholder = () => (
+  <CardsTablesPlaceholder testID="sd-ownership-placeholder" tables={[[5, 120]]} questions={7} />
+);
 
 /** Its chart block is 0.57 of the width it is given. */
 export function SDChartPlaceholder() {
@@ -224,13 +237,7 @@ export function SDChartPlaceholder() {
       <Gap h={24} />
       <RangeButtonsPlaceholder />
       <Gap h={24} />
-      <Heading />
-      <TableRows count={5} h={50} />
-      <Gap h={16} />
-      <View style={s.side}>
-        <Block h={10} r={0} />
-      </View>
-      <Gap h={4} />
+      <TableAndLink h={50} link={10} />
     </SkeletonColumn>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { JsonObject } from '@/service/parser/json_reader';
 import React from 'react';
 import { provide } from '@/platform/state';
@@ -7,6 +7,7 @@ import type { StreamHandlers } from '@/service/sse/stream';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { AskAiProvider } from './providers/ask_ai_provider';
 import { AskAiSseEvent, AskAiSseEventType as K } from './services/ask_ai_sse_parser';
+import { loadAiStockChart } from './services/ai_stock_chart';
 import { AskAiIndex } from './index';
 
 jest.mock('./services/ai_stock_chart', () => ({
@@ -132,6 +133,32 @@ test('an answer streams into its bubble: stage, stock card, news count, sections
 
   fireEvent.press(screen.getByTestId('news-sources-button'));
   expect(screen.getAllByTestId('news-source-row')).toHaveLength(2);
+});
+
+test('when an answer ends, the rows drawn while it streamed stay where the final answer draws them alike', () => {
+  const { emit } = setUpChat();
+  send('AAPL');
+  emit(0, K.meta, { ticker: { symbol: 'AAPL', name: 'Apple Inc.', change: 1 } });
+  emit(0, K.delta, { text: '## Overview\nGood **day**.\n## Levels\nNear $10.\n## Next' });
+  const streamed = screen.getAllByTestId('answer-section');
+  expect(streamed).toHaveLength(2);
+  const card = screen.getByTestId('ai-stock-card');
+  const chartLoads = jest.mocked(loadAiStockChart).mock.calls.length;
+  emit(0, K.done, {
+    sections: [
+      { title: 'Overview', description: '<p>Good <strong>day</strong>.</p>' },
+      { title: 'Levels', description: '<p>Near $12.</p>' },
+      { title: 'Next', description: '<p>Watch volume.</p>' },
+    ],
+  });
+  const final = within(screen.getByTestId('final-answer')).getAllByTestId('answer-section');
+  expect(final).toHaveLength(3);
+  expect(final[0]).toBe(streamed[0]);
+  expect(final[1]).toHaveTextContent(/Near \$12\./);
+  expect(final[2]).toHaveTextContent(/Watch volume/);
+  // The stock card stays too, with its chart.
+  expect(screen.getByTestId('ai-stock-card')).toBe(card);
+  expect(jest.mocked(loadAiStockChart).mock.calls.length).toBe(chartLoads);
 });
 
 test('a suggestion is sent as a question and the list follows to the end again', () => {

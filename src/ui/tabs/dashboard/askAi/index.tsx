@@ -19,12 +19,11 @@ import { AskApiDataResModel } from './models/ask_api_data_res_model';
 import { ChatMessageModel } from './models/chat_message';
 import { StreamingChatMessage } from './models/streaming_chat_message';
 import { AskAiProvider, type ChatItem } from './providers/ask_ai_provider';
-import { AiResponseViewBuilderWidget } from './widgets/ai_response_view_builder_widget';
+import { AiResponseViewBuilderWidget, StreamingMessageBubble } from './widgets/answer_view';
 import { AiThinkingIndicator } from './widgets/ai_thinking_indicator';
 import { ChatInput } from './widgets/chat_input';
 import { ChatMessageBubble } from './widgets/chat_message_bubble';
 import { ChatScrollFollower } from './widgets/chat_scroll_follower';
-import { StreamingMessageBubble } from './widgets/streaming_message_bubble';
 
 // How long after a wheel, key or touch a scroll report counts as the user's.
 const USER_SCROLL_MS = 700;
@@ -44,9 +43,9 @@ class _ListView {
   }
 }
 
+// An answer keeps its key when it ends (in flight, then finished), so its view stays and keeps its rows.
 function _key(item: ChatItem, index: number): string {
   if (item instanceof ChatMessageModel) return `m-${item.id}`;
-  if (item instanceof StreamingChatMessage) return `s-${item.id}`;
   return `a-${item.id ?? index}`;
 }
 

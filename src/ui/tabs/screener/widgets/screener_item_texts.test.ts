@@ -12,6 +12,7 @@ import {
   rowTexts,
   symbolKey,
 } from './screener_item_texts';
+import { sessionRow } from '@test/kit/screener_rows';
 
 const { preMarket, liveMarket, postMarket, overNight } = MarketStatusEnum;
 const row = (init: ScreenerItemInit) => new ScreenerItemRes(init);
@@ -28,22 +29,7 @@ describe('the change line', () => {
 });
 
 describe('row texts by session', () => {
-  const r = row({
-    last: 10,
-    change: 1,
-    percentChange: 10,
-    accumulatedVolume: 1000,
-    preMarketLast: 9.5,
-    preMarketChange: -0.5,
-    preMarketPercentChange: -5,
-    preMarketVolume: 200,
-    postMarketLast: 11,
-    postMarketChange: 1,
-    postMarketPercentChange: 10,
-    postMarketVolume: 0,
-    bidPrice: 9.9,
-    askPrice: 10.1,
-  });
+  const r = sessionRow({ postMarketVolume: 0, bidPrice: 9.9, askPrice: 10.1 });
   test.each([
     ['live: no extended line, no pill', liveMarket, '', null, '1,000', '$10,000.00', false],
     [
@@ -59,7 +45,7 @@ describe('row texts by session', () => {
       'post-market: a volume of 0 shows nothing',
       postMarket,
       'Post-Mkt Price',
-      ['Post-Mkt Price: ', '$11', '+$1 (10%)'],
+      ['Post-Mkt Price: ', '$12', '+$2 (20%)'],
       '',
       '',
       true,
@@ -68,7 +54,7 @@ describe('row texts by session', () => {
       'overnight shows the post-market figures',
       overNight,
       'Overnight Price',
-      ['Overnight Price: ', '$11', '+$1 (10%)'],
+      ['Overnight Price: ', '$12', '+$2 (20%)'],
       '',
       '',
       true,

@@ -80,6 +80,36 @@ export function parseAnswerHtml(html: string): AnswerNode[] {
   return root.children;
 }
 
+// Parsed trees by their HTML: a streamed section is parsed once, and a finished answer's section compared
+// with the one drawn for it parses only its own text. Trees are never changed after parsing.
+const _trees = new Map<string, AnswerNode[]>();
+const _TREES_KEPT = 1024;
+
+/** `parseAnswerHtml(html)`, kept for the texts parsed lately. */
+export function answerTree(html: string): AnswerNode[] {
+  let tree = _trees.get(html);
+  if (tree) return tree;
+  tree = parseAnswerHtml(html);
+  if (_trees.size >= _TREES_KEPT) _trees.delete(_trees.keys().next().value!);
+  _trees.set(html, tree);
+  return tree;
+}
+
+/** Whether two trees draw the same (markup the chat ignores, as a paragraph's style, left out). */
+export function sameTree(a: readonly AnswerNode[], b: readonly AnswerNode[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    const x = a[i];
+    const y = b[i];
+    if (x.kind === 'text') {
+      if (y.kind !== 'text' || x.text !== y.text) return false;
+    } else if (y.kind !== 'tag' || x.tag !== y.tag || x.href !== y.href || !sameTree(x.children, y.children))
+      return false;
+  }
+  return true;
+}
+
 /** The text of a node, tags left out. */
 export function nodeText(node: AnswerNode): string {
   return node.kind === 'text' ? node.text : node.children.map(nodeText).join('');

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { registerAppImages } from '@/widgets/app_image';
 
@@ -8,8 +8,16 @@ interface IconProps {
   color?: string;
 }
 
-/** The looping loader ("assets/gif/loop_loader.gif"): a turning arc. */
-export function LoopLoader({ size, color = '#35BA46' }: IconProps) {
+function LoaderArc({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeOpacity={0.2} strokeWidth={3} />
+      <Path d="M12 3a9 9 0 0 1 9 9" stroke={color} strokeWidth={3} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+function AnimatedLoopLoader({ size, color = '#35BA46' }: IconProps) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -21,13 +29,32 @@ export function LoopLoader({ size, color = '#35BA46' }: IconProps) {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }} testID="loop-loader">
-      <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-        <Circle cx={12} cy={12} r={9} stroke={color} strokeOpacity={0.2} strokeWidth={3} />
-        <Path d="M12 3a9 9 0 0 1 9 9" stroke={color} strokeWidth={3} strokeLinecap="round" />
-      </Svg>
+      <LoaderArc size={size} color={color} />
     </Animated.View>
   );
 }
+
+// In the browser the turn is a CSS animation: it runs without a script step, a render and a layout in every
+// frame, so a long answer streaming below it keeps its frames.
+const _spin = StyleSheet.create({
+  turning: {
+    animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
+    animationDuration: '900ms',
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
+});
+
+function CssLoopLoader({ size, color = '#35BA46' }: IconProps) {
+  return (
+    <View style={[{ width: size, height: size }, _spin.turning]} testID="loop-loader">
+      <LoaderArc size={size} color={color} />
+    </View>
+  );
+}
+
+/** The looping loader ("assets/gif/loop_loader.gif"): a turning arc. */
+export const LoopLoader = Platform.OS === 'web' ? CssLoopLoader : AnimatedLoopLoader;
 
 const _SEND = 'M3.4 20.4 21 12 3.4 3.6l.1 6.5L15 12l-11.5 1.9z';
 

@@ -12,7 +12,7 @@ import { ChatMessageBubble } from './chat_message_bubble';
 import { SectionBlock } from './section_block';
 import { SuggestionsSection } from './suggestions_section';
 import { newsCountText } from './news_count_box';
-import { _stageLabel } from './streaming_message_bubble';
+import { _stageLabel } from './answer_view';
 
 jest.mock('@/utils/utils', () => ({
   ...jest.requireActual('@/utils/utils'),

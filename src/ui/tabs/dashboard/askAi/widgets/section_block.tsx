@@ -7,7 +7,7 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { styleBaseBold, styleBaseMedium } from '@/ui/theme/text_styles';
 import { openUrl } from '@/utils/utils';
 import type { Section } from '../models/section';
-import { isChipLink, nodeText, parseAnswerHtml, type AnswerNode } from './answer_html';
+import { answerTree, isChipLink, nodeText, type AnswerNode } from './answer_html';
 
 const FONT = 15;
 
@@ -100,7 +100,7 @@ function Blocks({ nodes, textStyle }: { nodes: AnswerNode[]; textStyle: object }
 /** A section's HTML drawn as native text: only the chat's own tags; links as chips that open web addresses. */
 export const AnswerHtml = memo(function AnswerHtml({ html }: { html: string }) {
   const colors = useThemeColors();
-  const nodes = useMemo(() => parseAnswerHtml(html), [html]);
+  const nodes = useMemo(() => answerTree(html), [html]);
   const textStyle = styleBaseMedium({ fontSize: sp(FONT), height: 1.55, color: colors.otherBlack });
   return (
     <View testID="answer-html">

@@ -117,6 +117,10 @@ function IcConverterTextField({
   );
 }
 
+// What stays the same on each side of the converter.
+const QUANTITY_SIDE = { testID: 'converter-quantity', label: 'Quantity', squareLogo: true };
+const AMOUNT_SIDE = { testID: 'converter-amount', label: 'Amount', squareLogo: false };
+
 export interface IcConverterIndexProps {
   manager: InvestorManager;
   cryptoPickable: boolean;
@@ -152,37 +156,29 @@ export function IcConverterIndex({ manager, cryptoPickable, onConvert, cryptoArr
       tab: 2,
     });
   };
+  // Emptying either side empties both.
+  const clearBoth = () => manager.changeQuantity('');
   const quantity = (
     <IcConverterTextField
       key="fields_index_0"
-      testID="converter-quantity"
-      label="Quantity"
+      {...QUANTITY_SIDE}
       value={manager.quantityText}
       onChanged={(t) => manager.changeQuantity(t)}
-      onClear={() => {
-        manager.changeQuantity('');
-        manager.changePrice('');
-      }}
+      onClear={clearBoth}
       item={manager.selectedCrypto}
       showArrow={cryptoArrow}
-      squareLogo
       onPick={cryptoPickable ? () => setPicking('crypto') : undefined}
     />
   );
   const amount = (
     <IcConverterTextField
       key="fields_index_1"
-      testID="converter-amount"
-      label="Amount"
+      {...AMOUNT_SIDE}
       value={manager.priceText}
       onChanged={(t) => manager.changePrice(t)}
-      onClear={() => {
-        manager.changePrice('');
-        manager.changeQuantity('');
-      }}
+      onClear={clearBoth}
       item={manager.selectedCurrency}
       showArrow
-      squareLogo={false}
       onPick={() => setPicking('currency')}
     />
   );
