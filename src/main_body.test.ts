@@ -101,4 +101,33 @@ describe('start-up body', () => {
     expect(IterableEventDB.instance.state.sessionNumber).toBe(2);
     expect(await KeyService.instance.getOrCreateUUID()).toBe(id);
   });
+  it('gives the page its turn between the awaited steps, and starts the root view after them', async () => {
+    const calls: string[] = [];
+    const step = (name: string) => async () => void calls.push(name);
+    const { all } = deps({
+      preferenceInit: step('preferences'),
+      getOrCreateUUID: step('device id'),
+      isFirstOpen: async () => (calls.push('first open'), false),
+      firebaseInit: step('firebase'),
+      mixpanelInit: step('mixpanel'),
+      engagementInit: step('engagement'),
+      pause: step('pause'),
+      runApp: () => void calls.push('root view'),
+    });
+    await startupBody(all);
+    expect(calls).toEqual([
+      'preferences',
+      'pause',
+      'device id',
+      'pause',
+      'first open',
+      'pause',
+      'firebase',
+      'pause',
+      'mixpanel',
+      'pause',
+      'engagement',
+      'root view',
+    ]);
+  });
 });

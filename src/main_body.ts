@@ -11,6 +11,7 @@ import { IterablePushTrackingService } from './service/iterable/iterable_push_tr
 import { IterableSessionService } from './service/iterable/iterable_session_service';
 import { KeyService } from './service/key_service';
 import { MixpanelService } from './service/mixpanel_service';
+import { nextTask } from './platform/timers/waits';
 import { Utils } from './utils/utils';
 
 /** What the start-up body calls; tests replace members to make a step fail. */
@@ -33,6 +34,8 @@ export interface StartupDeps {
   iterablePushTrackingInit(): Promise<void>;
   iterableSessionInit(): Promise<void>;
   lockPortrait(): Promise<void>;
+  /** Between steps: the page gets its turn, so the start's work is not one long task. */
+  pause(): Promise<void>;
   runApp(): void;
 }
 
@@ -62,6 +65,7 @@ export const defaultStartupDeps: Omit<StartupDeps, 'runApp'> = {
   iterablePushTrackingInit: () => IterablePushTrackingService.instance.initialize(),
   iterableSessionInit: () => IterableSessionService.instance.initialize(),
   lockPortrait: () => orientation.get().lockPortraitUp(),
+  pause: nextTask,
 };
 
 /** A step that is started and left running: its rejection is dropped like a thrown error. */
@@ -95,12 +99,14 @@ export async function startupBody(deps: StartupDeps): Promise<void> {
   } catch (e) {
     Utils.showLog(`Error in appMain Preference.init => ${String(e)}`);
   }
+  await deps.pause();
   // 3. device identifier
   try {
     await deps.getOrCreateUUID();
   } catch {
     // skipped silently
   }
+  await deps.pause();
   // 4. first-open flag, and the device's address on a first start
   try {
     startFlags.firstOpen = await deps.isFirstOpen();
@@ -108,6 +114,7 @@ export async function startupBody(deps: StartupDeps): Promise<void> {
   } catch {
     // a failed read leaves the flag unset
   }
+  await deps.pause();
   // 5. Firebase, in-app messaging, crash collection
   try {
     await deps.firebaseInit();
@@ -116,6 +123,7 @@ export async function startupBody(deps: StartupDeps): Promise<void> {
   } catch {
     // the rest of the step is skipped
   }
+  await deps.pause();
   // 6. Amplitude (not awaited)
   leave(() => deps.amplitudeInit());
   // 7. Mixpanel
@@ -124,6 +132,7 @@ export async function startupBody(deps: StartupDeps): Promise<void> {
   } catch {
     // skipped silently
   }
+  await deps.pause();
   // 8. engagement store and the session count
   try {
     await deps.engagementInit();
