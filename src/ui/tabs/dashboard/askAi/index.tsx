@@ -1,5 +1,5 @@
 import { watchUserScrollInput } from '@/platform/screen/user_scroll_input';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -49,7 +49,15 @@ function _key(item: ChatItem, index: number): string {
   return `a-${item.id ?? index}`;
 }
 
-function ChatItemView({ item, onSend }: { item: ChatItem; onSend: (text: string) => void }) {
+// Entries, the input bar and the app bar draw again only when their own data changes, not on every piece of
+// a streamed answer.
+const ChatItemView = memo(function ChatItemView({
+  item,
+  onSend,
+}: {
+  item: ChatItem;
+  onSend: (text: string) => void;
+}) {
   if (item instanceof AskApiDataResModel)
     return <AiResponseViewBuilderWidget data={item} onSuggestion={onSend} />;
   if (item instanceof StreamingChatMessage) return <StreamingMessageBubble message={item} />;
@@ -60,7 +68,7 @@ function ChatItemView({ item, onSend }: { item: ChatItem; onSend: (text: string)
       </View>
     );
   return null;
-}
+});
 
 /** The Ask-AI chat: the conversation, following its newest entry, and the input bar. */
 export function AskAiIndex() {
@@ -107,6 +115,7 @@ export function AskAiIndex() {
     follower.onScrollEnd(e.nativeEvent.contentOffset.y);
   };
 
+  const appBar = useMemo(() => <BaseAppBar showBack showLogo />, []);
   const newest = messages[messages.length - 1];
   const body = (
     <View style={[styles.fill, { backgroundColor: colors.white }]}>
@@ -145,7 +154,7 @@ export function AskAiIndex() {
     </View>
   );
 
-  return <BaseScaffold testID="ask-ai-screen" appBar={<BaseAppBar showBack showLogo />} body={body} />;
+  return <BaseScaffold testID="ask-ai-screen" appBar={appBar} body={body} />;
 }
 
 const styles = StyleSheet.create({
