@@ -21,8 +21,14 @@ export interface BrowserApp {
   close(): Promise<void>;
 }
 
-/** Builds the browser app when it is missing and opens it signed in; quotes move every `tickMs`. */
-export async function openBrowserApp({ tickMs = 250 }: { tickMs?: number } = {}): Promise<BrowserApp> {
+/**
+ * Builds the browser app when it is missing and opens it signed in; quotes move every `tickMs`; `args` are
+ * more of Chromium's switches.
+ */
+export async function openBrowserApp({
+  tickMs = 250,
+  args = [],
+}: { tickMs?: number; args?: string[] } = {}): Promise<BrowserApp> {
   if (!existsSync(join(root, 'dist', 'index.html'))) {
     execSync('npx expo export -p web --output-dir dist', { cwd: root, stdio: 'ignore' });
   }
@@ -31,7 +37,7 @@ export async function openBrowserApp({ tickMs = 250 }: { tickMs?: number } = {})
   try {
     browser = await chromium.launch({
       executablePath: execSync('command -v chromium', { encoding: 'utf8' }).trim(),
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...args],
     });
     const page = await browser.newPage({ viewport: { width: 360, height: 690 } });
     // Plain text: the page must not see helpers the TypeScript compiler adds to functions.

@@ -10,6 +10,7 @@ import { defaultErrorText } from './api_requester';
 import { MultipartFile, RequestFormData } from './form_data';
 import { buildMultipartBody } from './multipart_body';
 import { getHeaders } from './request_headers';
+import { isJsonObject, parseJson } from '@/service/parser/json_reader';
 
 /** How long a reply may take, picture included. */
 export const TICKET_REPLY_TIMEOUT_MS = 30_000;
@@ -64,8 +65,8 @@ export async function postTicketReply({
     Utils.showLog(`replyTicketNew response: ${text}`);
     if (res.status !== 200) return new ApiResponse({ status: false });
     // Only an envelope that says status true is a sent reply: an empty body says nothing.
-    const json: unknown = text.trim() ? JSON.parse(text) : null;
-    const envelope = json && typeof json === 'object' ? (json as Record<string, unknown>) : {};
+    const json = text.trim() ? parseJson(text) : null;
+    const envelope = isJsonObject(json) ? json : {};
     const serverMessage = typeof envelope.message === 'string' ? envelope.message : null;
     return new ApiResponse({
       status: envelope.status === true,

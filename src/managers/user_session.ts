@@ -8,7 +8,6 @@ import { UserRes } from '@/models/user';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { rootContext } from '@/platform/state';
 import { RouteNames } from '@/routes/route_names';
-import type { JsonObject } from '@/service/parser/json_reader';
 import { AmplitudeService } from '@/service/amplitude_service';
 import { AppsFlyerService } from '@/service/apps_flyer_service';
 import { FacebookService } from '@/service/facebook_service';
@@ -23,6 +22,7 @@ import { SDManager } from './stockDetail/sd_manager';
 import { SearchProvider } from './search_provider';
 import { sessionHooks } from './session_hooks';
 import { ToolsManager } from './tools_manager';
+import { parseJsonObject } from '@/service/parser/json_reader';
 import type { UserManagerHost as UserManager } from './user_manager_host';
 import {
   bucketBase,
@@ -93,7 +93,7 @@ export async function signIn(
       const refer = ReferLogin.fromJson(saved.data);
       if (refer.title) {
         // The page gets the request as JSON (route params are plain data).
-        const plain = JSON.parse(JSON.stringify(request)) as JsonObject;
+        const plain = parseJsonObject(JSON.stringify(request));
         void navigatorKey.push(RouteNames.appleLoginErrorIndex, {
           request: plain,
           referLogin: refer.toJson(),

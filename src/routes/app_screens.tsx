@@ -17,6 +17,26 @@ export type ScreenFor<N extends AppRouteName> = React.ComponentType<AppScreenPro
 /** Every page of the root navigator by route name; a name without a page opens the not-found page. */
 export type ScreenTable = { [N in AppRouteName]?: ScreenFor<N> };
 
+/** A page loaded with its route: its module, whose export named as the route is the page, and its title. */
+type LazyPage<N extends AppRouteName> = readonly [
+  load: () => Promise<Record<N, ScreenFor<N>>>,
+  title?: string,
+];
+
+/** Pages by route name, each the export of its module named as its route, loaded on its first visit. */
+function lazyPages(pages: { [N in AppRouteName]?: LazyPage<N> }): ScreenTable {
+  const table: ScreenTable = {};
+  const put = <N extends AppRouteName>(name: N) => {
+    const page = pages[name];
+    if (!page) return;
+    const [load, title] = page;
+    const screen: ScreenFor<N> = lazyScreen<AppScreenProps<N>>(() => load().then((m) => m[name]), title);
+    Object.assign(table, { [name]: screen });
+  };
+  for (const name of Object.keys(pages) as AppRouteName[]) put(name);
+  return table;
+}
+
 // The start carries the splashes; every other page loads with its route (its own chunk in the browser
 // build), the tab shell while the splash shows.
 /** Every page of the root navigator by route name. Later features add their pages here. */
@@ -25,409 +45,181 @@ export const appScreens: ScreenTable = {
   SplashFirstTime,
   DefaultHome,
   Tabs: TabsScreen,
-  OnboardingSlides: lazyScreen(() =>
-    import('@/ui/onboarding/onboarding_slides').then((m) => m.OnboardingSlides),
-  ),
-  WatchListIndex: lazyScreen(
-    () => import('@/ui/watchlist/watch_list_index').then((m) => m.WatchListIndex),
-    'Watchlist',
-  ),
-  AlertIndex: lazyScreen(() => import('@/ui/alerts/alert_index').then((m) => m.AlertIndex), 'Alerts'),
-  MorningStarReportsIndex: lazyScreen(
-    () => import('@/ui/morningStar/morning_star_reports_index').then((m) => m.MorningStarReportsIndex),
-    'Reports',
-  ),
-  PdfViewerWidget: lazyScreen(() =>
-    import('@/ui/stockDetail/pdf_viewer_widget').then((m) => m.PdfViewerWidget),
-  ),
-  BaseAppSearch: lazyScreen(
-    () => import('@/ui/search/base_app_search').then((m) => m.BaseAppSearch),
-    'Search',
-  ),
-  TabbedSearchScreen: lazyScreen(
-    () => import('@/ui/search/tabbed_search_screen').then((m) => m.TabbedSearchScreen),
-    'Search',
-  ),
-  BaseSearch: lazyScreen(() => import('@/ui/search/base_search').then((m) => m.BaseSearch), 'Search'),
-  NotificationIndex: lazyScreen(
-    () => import('@/ui/notifications/notification_index').then((m) => m.NotificationIndex),
-    'Notifications',
-  ),
+  ...lazyPages({
+    OnboardingSlides: [() => import('@/ui/onboarding/onboarding_slides')],
+    WatchListIndex: [() => import('@/ui/watchlist/watch_list_index'), 'Watchlist'],
+    AlertIndex: [() => import('@/ui/alerts/alert_index'), 'Alerts'],
+    MorningStarReportsIndex: [() => import('@/ui/morningStar/morning_star_reports_index'), 'Reports'],
+    PdfViewerWidget: [() => import('@/ui/stockDetail/pdf_viewer_widget')],
+    BaseAppSearch: [() => import('@/ui/search/base_app_search'), 'Search'],
+    TabbedSearchScreen: [() => import('@/ui/search/tabbed_search_screen'), 'Search'],
+    BaseSearch: [() => import('@/ui/search/base_search'), 'Search'],
+    NotificationIndex: [() => import('@/ui/notifications/notification_index'), 'Notifications'],
+    // The Overview cards' pages.
+    ReviewScreen: [() => import('@/ui/tabs/dashboard/review/review_screen')],
+    DashboardPopularTickers: [
+      () => import('@/ui/tabs/dashboard/overview_cards/dashboard_popular_tickers'),
+      'Popular Tickers',
+    ],
+    ScannerNewsViewAll: [() => import('@/ui/tabs/dashboard/overview_cards/dashboard_news_section'), 'News'],
+    // The assistant: the chat and the hub.
+    AskAiIndex: [() => import('@/ui/tabs/dashboard/askAi/index')],
+    AppAiIndex: [() => import('@/ui/tabs/dashboard/app_ai/app_ai_index'), 'Vesper'],
+    // The chart tools and their full-screen picture.
+    AppAiScreen: [() => import('@/ui/tabs/dashboard/app_ai/screens/app_ai_screen')],
+    FullImageScreen: [() => import('@/ui/tabs/dashboard/app_ai/screens/full_image_screen')],
+    // The stock reports: the wizard, one report and the full list.
+    StockReportScreen: [() => import('@/ui/tabs/dashboard/app_ai/stock_report_screen'), 'Vesper'],
+    StockReportDataResScreen: [
+      () => import('@/ui/tabs/dashboard/app_ai/stock_report_data_res_screen'),
+      'Stock Report',
+    ],
+    StockReportsMoreScreen: [
+      () => import('@/ui/tabs/dashboard/app_ai/stock_reports_more_screen'),
+      'Stock Reports',
+    ],
+    ToolsPortfolioIndex: [() => import('@/ui/tabs/tools/plaidConnect/tools_portfolio_index'), 'Portfolio'],
+    ToolsCompareIndex: [() => import('@/ui/tabs/tools/compare/tools_compare_index'), 'Compare Stocks'],
+    AllStockEventsScreen: [() => import('@/ui/tabs/dashboard/Events/all_events_screen'), 'Events'],
+    AllCryptoEventsScreen: [() => import('@/ui/tabs/dashboard/Events/all_events_screen'), 'Events'],
+    AllForexEventsScreen: [() => import('@/ui/tabs/dashboard/Events/all_events_screen'), 'Events'],
+    AllIndicesEventsScreen: [() => import('@/ui/tabs/dashboard/Events/all_events_screen'), 'Events'],
+    AllCommoditiesEventsScreen: [() => import('@/ui/tabs/dashboard/Events/all_events_screen'), 'Events'],
+    // The asset pages of pairs, indices, commodities and funds, their holdings and each kind's news.
+    CommonDetailPage: [() => import('@/ui/tabs/dashboard/details/common_detail_page'), 'Asset Details'],
+    HoldingViewMore: [() => import('@/ui/tabs/dashboard/details/holding_view_more'), 'Top Holding'],
+    GainLoseMore: [() => import('@/ui/tabs/dashboard/gainLose/gain_lose_more'), 'Top Movers'],
+    CommonMoreNewsScreen: [() => import('@/ui/tabs/dashboard/moreNews/common_more_news_screen'), 'More News'],
+    CryptoDetailPage: [() => import('@/ui/tabs/dashboard/details/crypto_detail_page'), 'Crypto Details'],
+    SDIndex: [() => import('@/ui/stockDetail/sd_index'), 'Stock Details'],
+    SDMenuSheet: [() => import('@/ui/stockDetail/tabs/sd_menu_sheet')],
+    AnalystForecastListScreen: [
+      () => import('@/ui/stockDetail/forecast/sd_analyst_forecast'),
+      'Analyst Forecast',
+    ],
+    EarningsHistoryListScreen: [() => import('@/ui/stockDetail/earnings/sd_earnings'), 'Earning History'],
+    EpsEstimatesListScreen: [() => import('@/ui/stockDetail/earnings/sd_earnings'), 'EPS Estimates'],
+    DividendHistoryListScreen: [() => import('@/ui/stockDetail/dividends/sd_dividends'), 'Dividend History'],
+    OwnershipHistoryListScreen: [
+      () => import('@/ui/stockDetail/ownership/sd_ownership'),
+      'Major Shareholders & Ownership History',
+    ],
+    ChartHistoryListScreen: [() => import('@/ui/stockDetail/chartSection/sd_chart'), 'Chart History'],
+    SecFilingListScreen: [() => import('@/ui/stockDetail/filings/sd_sec_filing'), 'SEC Filings'],
+    AIindex: [() => import('@/ui/aiAnalysis/ai_index'), 'AI Analysis'],
+    // Pages that later parts of the app bring; rows, links, messages and the side menu already open them.
+    ISymbolDetailIndex: [() => import('@/ui/investorSymbol/i_symbol_detail_index'), 'Investor Stock'],
+    SectorViewIndex: [() => import('@/ui/tabs/tools/market/sectors/sector_view_index'), 'Sector'],
+    IndustriesViewIndex: [
+      () => import('@/ui/tabs/tools/market/industries/industries_view_index'),
+      'Industry',
+    ],
+    BlogsDetailIndex: [() => import('@/ui/tabs/more/articles/article_page'), 'Blog'],
+    BlogsIndex: [() => import('@/ui/tabs/more/news/blogs_index'), 'Blog'],
+    NewsDetailIndex: [() => import('@/ui/tabs/more/articles/article_page'), 'News'],
+    CategoriesNewsIndex: [() => import('@/ui/tabs/more/news/categories_news_index'), 'News'],
+    MarketIndex: [() => import('@/ui/tabs/tools/market/market_index'), 'Market'],
+    MarketFilter: [() => import('@/ui/tabs/tools/market/stocks/extra/market_filter'), 'Filter'],
+    IProfileDetailIndex: [() => import('@/ui/investorProfile/i_profile_detail_index'), 'Investor Profile'],
+    ISymbolDetailActivity: [
+      () => import('@/ui/investorProfile/i_symbol_detail_activity'),
+      'Politician Trades',
+    ],
+    LegalInfoIndex: [() => import('@/ui/legal/legal_info_index'), 'Legal'],
+    HelpDeskIndex: [() => import('@/ui/tabs/more/helpdesk/help_desk_index'), 'Helpdesk'],
+    HelpDeskAllChatsIndex: [() => import('@/ui/tabs/more/helpdesk/help_desk_all_chats_index'), 'Ticket'],
+    RequestNewIndex: [() => import('@/ui/tabs/more/helpdesk/request_new_index'), 'Helpdesk'],
+    HelpDeskCreateIndex: [() => import('@/ui/tabs/more/helpdesk/help_desk_create_index'), 'Helpdesk'],
+    AdminArticle: [() => import('@/Admin/screens/admin_article'), 'Article'],
+    LandingPageIndex: [() => import('@/ui/landing/landing_page_index')],
+    VoteResultsScreen: [() => import('@/ui/voteResult/vote_results_screen'), 'Vote Results'],
+    UpdatePersonalDetailIndex: [
+      () => import('@/ui/account/personal/update_personal_detail_index'),
+      'Personal Details',
+    ],
+    DeletePersonalDetail: [() => import('@/ui/account/personal/delete_personal_detail'), 'Delete Account'],
+    ToolsInvestorsIndex: [() => import('@/ui/tabs/tools/investors/index'), 'Investors'],
+    AllBillionaires: [() => import('@/ui/tabs/tools/investors/widgets/all_billionaires'), 'Investors'],
+    ISearch: [() => import('@/ui/tabs/tools/investors/search/i_search'), 'Search'],
+    StocksAllMentions: [
+      () => import('@/ui/tabs/tools/investors/widgets/mentions/stocks_all_mentions'),
+      'Most Mentioned',
+    ],
+    FaqIndex: [() => import('@/ui/tabs/more/faq/faq_index'), 'FAQ’s'],
+    FeedbackIndex: [() => import('@/ui/tabs/more/feedback/feedback_index'), 'Feedback'],
+    AdminNotifications: [() => import('@/Admin/screens/admin_notifications'), 'Notification Settings'],
+    WalkthroughVideoScreen: [() => import('@/ui/walkthrough/walkthrough_video_screen'), 'Walkthrough'],
+    TradingHaltsMore: [
+      () => import('@/ui/tabs/dashboard/overview_cards/trading_halts_more'),
+      'Trading Halts',
+    ],
+    SignalInsidersReportingIndex: [
+      () => import('@/ui/tabs/signals/insiders/reporting/signal_insiders_reporting_index'),
+      'Insider Trades',
+    ],
+    SignalInsidersCompanyIndex: [
+      () => import('@/ui/tabs/signals/insiders/company/signal_insiders_company_index'),
+      'Company Insiders',
+    ],
+    ScreenerFilterScreen: [
+      () => import('@/ui/tabs/screener/screens/screener_filter_screen'),
+      'Market Scanner Filter',
+    ],
+    ScreenerSwipeSection: [
+      () => import('@/ui/tabs/screener/bearAndBull/screener_swipe_section'),
+      'Bear/Bull Swipe',
+    ],
+    StocksFilter: [() => import('@/ui/tabs/signals/stocks/stocks_filter'), 'Filter'],
+    InsiderFilter: [() => import('@/ui/tabs/signals/insiders/insider_filter'), 'Trades'],
+    PoliticianFilter: [() => import('@/ui/tabs/signals/politicians/politician_filter'), 'Trades'],
+    SignalPoliticianDetailIndex: [
+      () => import('@/ui/tabs/signals/politicians/signal_politician_detail_index'),
+      'Politician Trades',
+    ],
+    SDSignalIndex: [() => import('@/ui/tabs/signals/stockDetail/sd_signal_index'), 'Stock Signals'],
+    SDSignalInsiderFilter: [() => import('@/ui/tabs/signals/stockDetail/sd_signal_filters'), 'Trades'],
+    SDSignalPoliticianFilter: [() => import('@/ui/tabs/signals/stockDetail/sd_signal_filters'), 'Trades'],
+    SDSignalCeoFilter: [() => import('@/ui/tabs/signals/stockDetail/sd_signal_filters'), 'Trades'],
+    SDSignalFundManagerFilter: [() => import('@/ui/tabs/signals/stockDetail/sd_signal_filters'), 'Trades'],
+    NewsScannerDetailScreen: [() => import('@/Admin/screens/news_scanner_detail_screen'), 'News Scanner'],
+    // The simulator's order forms.
+    SearchTickerIndex: [
+      () => import('@/ui/tabs/tools/simulator/screens/tickerSearch/search_ticker_index'),
+      'Search Stocks',
+    ],
+    TradeBuySellIndex: [
+      () => import('@/ui/tabs/tools/simulator/screens/tradeBuySell/trade_buy_sell_index'),
+      'Market Order',
+    ],
+    ConditionalTradesIndex: [
+      () => import('@/ui/tabs/tools/simulator/screens/conditionalOrder/conditional_trades_index'),
+      'Conditional Order',
+    ],
+    RecurringIndex: [
+      () => import('@/ui/tabs/tools/simulator/screens/recurringOrder/recurring_index'),
+      'Recurring Order',
+    ],
+    // The account screens; the session opens them by name.
+    AccountLoginIndex: [() => import('@/ui/account/auth/account_login_index'), 'Sign In'],
+    AccountBlockIndex: [() => import('@/ui/account/auth/account_block_index')],
+    AccountVerificationIndex: [() => import('@/ui/account/auth/account_verification_index'), 'Verification'],
+    AccountEmailVerificationIndex: [
+      () => import('@/ui/account/auth/account_email_verification_index'),
+      'Verification',
+    ],
+    AccountUpdateScreen: [() => import('@/ui/account/update/account_update_screen')],
+    AppleLoginErrorIndex: [() => import('@/ui/account/error/apple_login_error_index')],
+    PersonalizeScreen: [() => import('@/ui/personalize/ui/personalize_screen')],
+  }),
+  // Pages whose export is named otherwise than their route.
   BaseAppUpdate: lazyScreen(() => import('@/ui/base/base_app_update').then((m) => m.BaseAppUpdateScreen)),
-  // The Overview cards' pages.
-  ReviewScreen: lazyScreen(() =>
-    import('@/ui/tabs/dashboard/review/review_screen').then((m) => m.ReviewScreen),
-  ),
-  DashboardPopularTickers: lazyScreen(
-    () =>
-      import('@/ui/tabs/dashboard/overview_cards/dashboard_popular_tickers').then(
-        (m) => m.DashboardPopularTickers,
-      ),
-    'Popular Tickers',
-  ),
-  ScannerNewsViewAll: lazyScreen(
-    () =>
-      import('@/ui/tabs/dashboard/overview_cards/dashboard_news_section').then((m) => m.ScannerNewsViewAll),
-    'News',
-  ),
-  // The assistant: the chat and the hub.
-  AskAiIndex: lazyScreen(() => import('@/ui/tabs/dashboard/askAi/index').then((m) => m.AskAiIndex)),
-  AppAiIndex: lazyScreen(
-    () => import('@/ui/tabs/dashboard/app_ai/app_ai_index').then((m) => m.AppAiIndex),
-    'Vesper',
-  ),
-  // The chart tools and their full-screen picture.
-  AppAiScreen: lazyScreen(() =>
-    import('@/ui/tabs/dashboard/app_ai/screens/app_ai_screen').then((m) => m.AppAiScreen),
-  ),
-  FullImageScreen: lazyScreen(() =>
-    import('@/ui/tabs/dashboard/app_ai/screens/full_image_screen').then((m) => m.FullImageScreen),
-  ),
-  // The stock reports: the wizard, one report and the full list.
-  StockReportScreen: lazyScreen(
-    () => import('@/ui/tabs/dashboard/app_ai/stock_report_screen').then((m) => m.StockReportScreen),
-    'Vesper',
-  ),
-  StockReportDataResScreen: lazyScreen(
-    () =>
-      import('@/ui/tabs/dashboard/app_ai/stock_report_data_res_screen').then(
-        (m) => m.StockReportDataResScreen,
-      ),
-    'Stock Report',
-  ),
-  StockReportsMoreScreen: lazyScreen(
-    () =>
-      import('@/ui/tabs/dashboard/app_ai/stock_reports_more_screen').then((m) => m.StockReportsMoreScreen),
-    'Stock Reports',
-  ),
-  ToolsPortfolioIndex: lazyScreen(
-    () => import('@/ui/tabs/tools/plaidConnect/tools_portfolio_index').then((m) => m.ToolsPortfolioIndex),
-    'Portfolio',
-  ),
-  ToolsCompareIndex: lazyScreen(
-    () => import('@/ui/tabs/tools/compare/tools_compare_index').then((m) => m.ToolsCompareIndex),
-    'Compare Stocks',
-  ),
-  AllStockEventsScreen: lazyScreen(
-    () => import('@/ui/tabs/dashboard/Events/all_events_screen').then((m) => m.AllStockEventsScreen),
-    'Events',
-  ),
-  AllCryptoEventsScreen: lazyScreen(
-    () => import('@/ui/tabs/dashboard/Events/all_events_screen').then((m) => m.AllCryptoEventsScreen),
-    'Events',
-  ),
-  AllForexEventsScreen: lazyScreen(
-    () => import('@/ui/tabs/dashboard/Events/all_events_screen').then((m) => m.AllForexEventsScreen),
-    'Events',
-  ),
-  AllIndicesEventsScreen: lazyScreen(
-    () => import('@/ui/tabs/dashboard/Events/all_events_screen').then((m) => m.AllIndicesEventsScreen),
-    'Events',
-  ),
-  AllCommoditiesEventsScreen: lazyScreen(
-    () => import('@/ui/tabs/dashboard/Events/all_events_screen').then((m) => m.AllCommoditiesEventsScreen),
-    'Events',
-  ),
-  // The asset pages of pairs, indices, commodities and funds, their holdings and each kind's news.
-  CommonDetailPage: lazyScreen(
-    () => import('@/ui/tabs/dashboard/details/common_detail_page').then((m) => m.CommonDetailPage),
-    'Asset Details',
-  ),
-  HoldingViewMore: lazyScreen(
-    () => import('@/ui/tabs/dashboard/details/holding_view_more').then((m) => m.HoldingViewMore),
-    'Top Holding',
-  ),
-  GainLoseMore: lazyScreen(
-    () => import('@/ui/tabs/dashboard/gainLose/gain_lose_more').then((m) => m.GainLoseMore),
-    'Top Movers',
-  ),
-  CommonMoreNewsScreen: lazyScreen(
-    () => import('@/ui/tabs/dashboard/moreNews/common_more_news_screen').then((m) => m.CommonMoreNewsScreen),
-    'More News',
-  ),
-  CryptoDetailPage: lazyScreen(
-    () => import('@/ui/tabs/dashboard/details/crypto_detail_page').then((m) => m.CryptoDetailPage),
-    'Crypto Details',
-  ),
-  SDIndex: lazyScreen(() => import('@/ui/stockDetail/sd_index').then((m) => m.SDIndex), 'Stock Details'),
-  SDMenuSheet: lazyScreen(() => import('@/ui/stockDetail/tabs/sd_menu_sheet').then((m) => m.SDMenuSheet)),
-  AnalystForecastListScreen: lazyScreen(
-    () => import('@/ui/stockDetail/forecast/sd_analyst_forecast').then((m) => m.AnalystForecastListScreen),
-    'Analyst Forecast',
-  ),
-  EarningsHistoryListScreen: lazyScreen(
-    () => import('@/ui/stockDetail/earnings/sd_earnings').then((m) => m.EarningsHistoryListScreen),
-    'Earning History',
-  ),
-  EpsEstimatesListScreen: lazyScreen(
-    () => import('@/ui/stockDetail/earnings/sd_earnings').then((m) => m.EpsEstimatesListScreen),
-    'EPS Estimates',
-  ),
-  DividendHistoryListScreen: lazyScreen(
-    () => import('@/ui/stockDetail/dividends/sd_dividends').then((m) => m.DividendHistoryListScreen),
-    'Dividend History',
-  ),
-  OwnershipHistoryListScreen: lazyScreen(
-    () => import('@/ui/stockDetail/ownership/sd_ownership').then((m) => m.OwnershipHistoryListScreen),
-    'Major Shareholders & Ownership History',
-  ),
-  ChartHistoryListScreen: lazyScreen(
-    () => import('@/ui/stockDetail/chartSection/sd_chart').then((m) => m.ChartHistoryListScreen),
-    'Chart History',
-  ),
-  SecFilingListScreen: lazyScreen(
-    () => import('@/ui/stockDetail/filings/sd_sec_filing').then((m) => m.SecFilingListScreen),
-    'SEC Filings',
-  ),
-  AIindex: lazyScreen(() => import('@/ui/aiAnalysis/ai_index').then((m) => m.AIindex), 'AI Analysis'),
-  // Pages that later parts of the app bring; rows, links, messages and the side menu already open them.
-  ISymbolDetailIndex: lazyScreen(
-    () => import('@/ui/investorSymbol/i_symbol_detail_index').then((m) => m.ISymbolDetailIndex),
-    'Investor Stock',
-  ),
-  SectorViewIndex: lazyScreen(
-    () => import('@/ui/tabs/tools/market/sectors/sector_view_index').then((m) => m.SectorViewIndex),
-    'Sector',
-  ),
-  IndustriesViewIndex: lazyScreen(
-    () =>
-      import('@/ui/tabs/tools/market/industries/industries_view_index').then((m) => m.IndustriesViewIndex),
-    'Industry',
-  ),
-  BlogsDetailIndex: lazyScreen(
-    () => import('@/ui/tabs/more/articles/article_page').then((m) => m.BlogsDetailIndex),
-    'Blog',
-  ),
-  BlogsIndex: lazyScreen(() => import('@/ui/tabs/more/news/blogs_index').then((m) => m.BlogsIndex), 'Blog'),
-  NewsDetailIndex: lazyScreen(
-    () => import('@/ui/tabs/more/articles/article_page').then((m) => m.NewsDetailIndex),
-    'News',
-  ),
-  CategoriesNewsIndex: lazyScreen(
-    () => import('@/ui/tabs/more/news/categories_news_index').then((m) => m.CategoriesNewsIndex),
-    'News',
-  ),
-  MarketIndex: lazyScreen(
-    () => import('@/ui/tabs/tools/market/market_index').then((m) => m.MarketIndex),
-    'Market',
-  ),
-  MarketFilter: lazyScreen(
-    () => import('@/ui/tabs/tools/market/stocks/extra/market_filter').then((m) => m.MarketFilter),
-    'Filter',
-  ),
-  IProfileDetailIndex: lazyScreen(
-    () => import('@/ui/investorProfile/i_profile_detail_index').then((m) => m.IProfileDetailIndex),
-    'Investor Profile',
-  ),
-  ISymbolDetailActivity: lazyScreen(
-    () => import('@/ui/investorProfile/i_symbol_detail_activity').then((m) => m.ISymbolDetailActivity),
-    'Politician Trades',
-  ),
-  LegalInfoIndex: lazyScreen(
-    () => import('@/ui/legal/legal_info_index').then((m) => m.LegalInfoIndex),
-    'Legal',
-  ),
-  HelpDeskIndex: lazyScreen(
-    () => import('@/ui/tabs/more/helpdesk/help_desk_index').then((m) => m.HelpDeskIndex),
-    'Helpdesk',
-  ),
-  HelpDeskAllChatsIndex: lazyScreen(
-    () => import('@/ui/tabs/more/helpdesk/help_desk_all_chats_index').then((m) => m.HelpDeskAllChatsIndex),
-    'Ticket',
-  ),
-  RequestNewIndex: lazyScreen(
-    () => import('@/ui/tabs/more/helpdesk/request_new_index').then((m) => m.RequestNewIndex),
-    'Helpdesk',
-  ),
-  HelpDeskCreateIndex: lazyScreen(
-    () => import('@/ui/tabs/more/helpdesk/help_desk_create_index').then((m) => m.HelpDeskCreateIndex),
-    'Helpdesk',
-  ),
-  AdminArticle: lazyScreen(
-    () => import('@/Admin/screens/admin_article').then((m) => m.AdminArticle),
-    'Article',
-  ),
-  LandingPageIndex: lazyScreen(() =>
-    import('@/ui/landing/landing_page_index').then((m) => m.LandingPageIndex),
-  ),
   LiveStreamViewerScreen: lazyScreen(
     () => import('@/ui/liveStreamViewer/live_stream_viewer_screen').then((m) => m.LiveStreamViewerScreenView),
     'Live Stream',
   ),
-  VoteResultsScreen: lazyScreen(
-    () => import('@/ui/voteResult/vote_results_screen').then((m) => m.VoteResultsScreen),
-    'Vote Results',
-  ),
-  UpdatePersonalDetailIndex: lazyScreen(
-    () =>
-      import('@/ui/account/personal/update_personal_detail_index').then((m) => m.UpdatePersonalDetailIndex),
-    'Personal Details',
-  ),
-  DeletePersonalDetail: lazyScreen(
-    () => import('@/ui/account/personal/delete_personal_detail').then((m) => m.DeletePersonalDetail),
-    'Delete Account',
-  ),
-  ToolsInvestorsIndex: lazyScreen(
-    () => import('@/ui/tabs/tools/investors/index').then((m) => m.ToolsInvestorsIndex),
-    'Investors',
-  ),
-  AllBillionaires: lazyScreen(
-    () => import('@/ui/tabs/tools/investors/widgets/all_billionaires').then((m) => m.AllBillionaires),
-    'Investors',
-  ),
-  ISearch: lazyScreen(
-    () => import('@/ui/tabs/tools/investors/search/i_search').then((m) => m.ISearch),
-    'Search',
-  ),
-  StocksAllMentions: lazyScreen(
-    () =>
-      import('@/ui/tabs/tools/investors/widgets/mentions/stocks_all_mentions').then(
-        (m) => m.StocksAllMentions,
-      ),
-    'Most Mentioned',
-  ),
-  FaqIndex: lazyScreen(() => import('@/ui/tabs/more/faq/faq_index').then((m) => m.FaqIndex), 'FAQ’s'),
-  FeedbackIndex: lazyScreen(
-    () => import('@/ui/tabs/more/feedback/feedback_index').then((m) => m.FeedbackIndex),
-    'Feedback',
-  ),
-  AdminNotifications: lazyScreen(
-    () => import('@/Admin/screens/admin_notifications').then((m) => m.AdminNotifications),
-    'Notification Settings',
-  ),
-  WalkthroughVideoScreen: lazyScreen(
-    () => import('@/ui/walkthrough/walkthrough_video_screen').then((m) => m.WalkthroughVideoScreen),
-    'Walkthrough',
-  ),
-  TradingHaltsMore: lazyScreen(
-    () => import('@/ui/tabs/dashboard/overview_cards/trading_halts_more').then((m) => m.TradingHaltsMore),
-    'Trading Halts',
-  ),
-  SignalInsidersReportingIndex: lazyScreen(
-    () =>
-      import('@/ui/tabs/signals/insiders/reporting/signal_insiders_reporting_index').then(
-        (m) => m.SignalInsidersReportingIndex,
-      ),
-    'Insider Trades',
-  ),
-  SignalInsidersCompanyIndex: lazyScreen(
-    () =>
-      import('@/ui/tabs/signals/insiders/company/signal_insiders_company_index').then(
-        (m) => m.SignalInsidersCompanyIndex,
-      ),
-    'Company Insiders',
-  ),
   ScreenerIndex: lazyScreen(
     () => import('@/ui/tabs/screener/screens/screener_index').then((m) => m.ScreenerIndexPage),
     'Scanner',
-  ),
-  ScreenerFilterScreen: lazyScreen(
-    () => import('@/ui/tabs/screener/screens/screener_filter_screen').then((m) => m.ScreenerFilterScreen),
-    'Market Scanner Filter',
-  ),
-  ScreenerSwipeSection: lazyScreen(
-    () => import('@/ui/tabs/screener/bearAndBull/screener_swipe_section').then((m) => m.ScreenerSwipeSection),
-    'Bear/Bull Swipe',
-  ),
-  StocksFilter: lazyScreen(
-    () => import('@/ui/tabs/signals/stocks/stocks_filter').then((m) => m.StocksFilter),
-    'Filter',
-  ),
-  InsiderFilter: lazyScreen(
-    () => import('@/ui/tabs/signals/insiders/insider_filter').then((m) => m.InsiderFilter),
-    'Trades',
-  ),
-  PoliticianFilter: lazyScreen(
-    () => import('@/ui/tabs/signals/politicians/politician_filter').then((m) => m.PoliticianFilter),
-    'Trades',
-  ),
-  SignalPoliticianDetailIndex: lazyScreen(
-    () =>
-      import('@/ui/tabs/signals/politicians/signal_politician_detail_index').then(
-        (m) => m.SignalPoliticianDetailIndex,
-      ),
-    'Politician Trades',
-  ),
-  SDSignalIndex: lazyScreen(
-    () => import('@/ui/tabs/signals/stockDetail/sd_signal_index').then((m) => m.SDSignalIndex),
-    'Stock Signals',
-  ),
-  SDSignalInsiderFilter: lazyScreen(
-    () => import('@/ui/tabs/signals/stockDetail/sd_signal_filters').then((m) => m.SDSignalInsiderFilter),
-    'Trades',
-  ),
-  SDSignalPoliticianFilter: lazyScreen(
-    () => import('@/ui/tabs/signals/stockDetail/sd_signal_filters').then((m) => m.SDSignalPoliticianFilter),
-    'Trades',
-  ),
-  SDSignalCeoFilter: lazyScreen(
-    () => import('@/ui/tabs/signals/stockDetail/sd_signal_filters').then((m) => m.SDSignalCeoFilter),
-    'Trades',
-  ),
-  SDSignalFundManagerFilter: lazyScreen(
-    () => import('@/ui/tabs/signals/stockDetail/sd_signal_filters').then((m) => m.SDSignalFundManagerFilter),
-    'Trades',
-  ),
-  NewsScannerDetailScreen: lazyScreen(
-    () => import('@/Admin/screens/news_scanner_detail_screen').then((m) => m.NewsScannerDetailScreen),
-    'News Scanner',
-  ),
-  // The simulator's order forms.
-  SearchTickerIndex: lazyScreen(
-    () =>
-      import('@/ui/tabs/tools/simulator/screens/tickerSearch/search_ticker_index').then(
-        (m) => m.SearchTickerIndex,
-      ),
-    'Search Stocks',
-  ),
-  TradeBuySellIndex: lazyScreen(
-    () =>
-      import('@/ui/tabs/tools/simulator/screens/tradeBuySell/trade_buy_sell_index').then(
-        (m) => m.TradeBuySellIndex,
-      ),
-    'Market Order',
-  ),
-  ConditionalTradesIndex: lazyScreen(
-    () =>
-      import('@/ui/tabs/tools/simulator/screens/conditionalOrder/conditional_trades_index').then(
-        (m) => m.ConditionalTradesIndex,
-      ),
-    'Conditional Order',
-  ),
-  RecurringIndex: lazyScreen(
-    () =>
-      import('@/ui/tabs/tools/simulator/screens/recurringOrder/recurring_index').then(
-        (m) => m.RecurringIndex,
-      ),
-    'Recurring Order',
-  ),
-  // The account screens; the session opens them by name.
-  AccountLoginIndex: lazyScreen(
-    () => import('@/ui/account/auth/account_login_index').then((m) => m.AccountLoginIndex),
-    'Sign In',
-  ),
-  AccountBlockIndex: lazyScreen(() =>
-    import('@/ui/account/auth/account_block_index').then((m) => m.AccountBlockIndex),
-  ),
-  AccountVerificationIndex: lazyScreen(
-    () => import('@/ui/account/auth/account_verification_index').then((m) => m.AccountVerificationIndex),
-    'Verification',
-  ),
-  AccountEmailVerificationIndex: lazyScreen(
-    () =>
-      import('@/ui/account/auth/account_email_verification_index').then(
-        (m) => m.AccountEmailVerificationIndex,
-      ),
-    'Verification',
-  ),
-  AccountUpdateScreen: lazyScreen(() =>
-    import('@/ui/account/update/account_update_screen').then((m) => m.AccountUpdateScreen),
-  ),
-  AppleLoginErrorIndex: lazyScreen(() =>
-    import('@/ui/account/error/apple_login_error_index').then((m) => m.AppleLoginErrorIndex),
-  ),
-  PersonalizeScreen: lazyScreen(() =>
-    import('@/ui/personalize/ui/personalize_screen').then((m) => m.PersonalizeScreen),
   ),
   PersonalizeStepsScreen: lazyScreen(() =>
     import('@/ui/personalize/ui/personalize_steps_screen').then((m) => m.PersonalizeStepsRoute),

@@ -8,6 +8,7 @@ import {
   type PlaidLinkSuccess,
 } from '@/platform/sdk/plaid/plaid_link';
 import { timers } from '@/platform/timers/timers';
+import { parseJsonObject } from '@/service/parser/json_reader';
 import type { PlaidConfigRes } from '@/ui/tabs/tools/models/tools_res';
 import { closeGlobalProgressDialog, showGlobalProgressDialog } from '@/utils/global_progress_dialog';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
@@ -128,7 +129,7 @@ export class PlaidService {
         _toast('Failed to connect. Please try again.');
         return;
       }
-      const token = _textOf(_objectOf(JSON.parse(res.body)).link_token);
+      const token = _textOf(parseJsonObject(res.body).link_token);
       if (!token) {
         Utils.showLog('Plaid Initiate: No link_token in response');
         _toast('Failed to create link. Please try again.');
@@ -230,11 +231,6 @@ export class PlaidService {
 
 /** Whether a navigator is there to show the flow over. */
 export const rootNavigatorReady = () => navigatorKey.isReady;
-
-function _objectOf(v: unknown): Record<string, unknown> {
-  if (!v || typeof v !== 'object' || Array.isArray(v)) throw new TypeError('expected a JSON object');
-  return v as Record<string, unknown>;
-}
 
 function _textOf(v: unknown): string {
   if (typeof v === 'string') return v;

@@ -1,8 +1,8 @@
 // Small helpers used across features.
 
 /** A copy without entries whose value is null, a blank text, or an empty list, set or map; order kept. */
-export function removeNullOrEmpty(map: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
+export function removeNullOrEmpty<V>(map: Record<string, V | null | undefined>): Record<string, V> {
+  const out: Record<string, V> = {};
   for (const [k, v] of Object.entries(map)) {
     if (v === null || v === undefined) continue;
     if (typeof v === 'string' && v.trim() === '') continue;

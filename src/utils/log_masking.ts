@@ -124,7 +124,7 @@ function _maskSecretValues(text: string): string {
   let i = 0;
   const n = text.length;
   // Where a quote of each kind was last found never to close: later searches past it fail at once.
-  const unclosed = { 34: n, 39: n } as Record<number, number>;
+  const unclosed: Record<number, number> = { 34: n, 39: n };
   while (i < n) {
     if (!_isNameChar(text.charCodeAt(i))) {
       i++;

@@ -25,9 +25,7 @@ const STATUSES: readonly PushAuthorizationStatus[] = ['authorized', 'denied', 'p
 
 /** A status text from outside; anything unknown is "not determined". */
 export function pushStatusOf(value: unknown): PushAuthorizationStatus {
-  return STATUSES.includes(value as PushAuthorizationStatus)
-    ? (value as PushAuthorizationStatus)
-    : 'notDetermined';
+  return STATUSES.find((status) => status === value) ?? 'notDetermined';
 }
 
 /**

@@ -8,9 +8,14 @@ export interface Registration<T extends ChangeNotifier = ChangeNotifier> {
   create: () => T;
 }
 
-/** One registration of `Routes.providers`: the type looked up and the factory run on first lookup. */
-export function provide<T extends ChangeNotifier>(type: Type<T>, create: () => T): Registration<T> {
-  return { type, create };
+/**
+ * One registration of `Routes.providers`: the type looked up and the factory run on first lookup (`create`,
+ * or the type's constructor without arguments when none is given).
+ */
+export function provide<T extends ChangeNotifier>(type: new () => T): Registration<T>;
+export function provide<T extends ChangeNotifier>(type: Type<T>, create: () => T): Registration<T>;
+export function provide<T extends ChangeNotifier>(type: Type<T>, create?: () => T): Registration<T> {
+  return { type, create: create ?? (() => new (type as new () => T)()) };
 }
 
 export interface ReadContext {

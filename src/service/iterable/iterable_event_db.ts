@@ -42,7 +42,7 @@ export class IterableEventState extends record('IterableEventState', {
       simulator_first_use_done: this.simulatorFirstUseDone,
       watchlist_first_add_done: this.watchlistFirstAddDone,
       alert_first_created_done: this.alertFirstCreatedDone,
-    }) as JsonObject;
+    });
   }
 
   /** The session's fields cleared; counters, flags and the sign-up date kept. */

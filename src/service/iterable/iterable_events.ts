@@ -1,4 +1,5 @@
 // Marketing events sent through `IterablePushTrackingService.trackEvent`.
+import { nameEnum, type NameOf } from '@/service/parser/name_enum';
 
 export interface IterableEvent {
   readonly eventName: string;
@@ -16,27 +17,21 @@ export enum AssetType {
   mutualFund = 'mutual_fund',
 }
 
-export enum ScanType {
-  gainers = 'gainers',
-  losers = 'losers',
-  scanner = 'scanner',
-}
+export const ScanType = nameEnum('gainers losers scanner');
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share the name, as an enum's do
+export type ScanType = NameOf<typeof ScanType>;
 
-export enum SimAction {
-  buy = 'buy',
-  sell = 'sell',
-  short = 'short',
-}
+export const SimAction = nameEnum('buy sell short');
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share the name, as an enum's do
+export type SimAction = NameOf<typeof SimAction>;
 
-export enum InsiderType {
-  executive = 'executive',
-  politician = 'politician',
-}
+export const InsiderType = nameEnum('executive politician');
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share the name, as an enum's do
+export type InsiderType = NameOf<typeof InsiderType>;
 
-export enum TradeType {
-  buy = 'buy',
-  sell = 'sell',
-}
+export const TradeType = nameEnum('buy sell');
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share the name, as an enum's do
+export type TradeType = NameOf<typeof TradeType>;
 
 export enum SessionSource {
   push = 'push',
@@ -52,14 +47,14 @@ export enum AlertType {
   sentimentMentions = 'sentiment_mentions',
 }
 
-export enum IterablePlatform {
-  android = 'android',
-}
+export const IterablePlatform = nameEnum('android');
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share the name, as an enum's do
+export type IterablePlatform = NameOf<typeof IterablePlatform>;
 
 /** The asset kind of a watchlist request's "type": its member when named, a stock otherwise. */
 export function assetTypeOf(requestType: unknown): AssetType {
   const t = requestType == null ? '' : String(requestType).toLowerCase();
-  return (Object.values(AssetType) as string[]).includes(t) ? (t as AssetType) : AssetType.stock;
+  return Object.values(AssetType).find((member) => member === t) ?? AssetType.stock;
 }
 
 // A data field: its wire key and kind. "platform" fields are constants and take no value.
@@ -114,10 +109,18 @@ function iterableEvent<const F extends readonly _Field[]>(eventName: string, fie
   };
 }
 
+// Fields several events send, each declared once.
+const _platform = ['platform', 'platform'] as const;
+const _tickerSymbol = ['ticker_symbol', 'text'] as const;
+const _sessionNumber = ['session_number', 'int'] as const;
+const _scanType = ['scan_type', 'text'] as const;
+const _resultCount = ['result_count', 'int'] as const;
+const _tickerCount = ['ticker_count', 'int'] as const;
+
 /** A session began; the push message id only when the session came from one. */
 export const SessionStartEvent = iterableEvent('session_start', [
-  ['platform', 'platform'],
-  ['session_number', 'int'],
+  _platform,
+  _sessionNumber,
   ['session_source', 'text'],
   ['push_notification_id', 'optionalText'],
 ]);
@@ -131,24 +134,24 @@ export const SessionEndEvent = iterableEvent('session_end', [
 
 /** Push was allowed: where it was asked and the push token. */
 export const PushOptInEvent = iterableEvent('push_opt_in', [
-  ['platform', 'platform'],
+  _platform,
   ['prompt_context', 'text'],
   ['push_token', 'text'],
 ]);
 
-export const PushOptOutEvent = iterableEvent('push_opt_out', [['platform', 'platform']]);
+export const PushOptOutEvent = iterableEvent('push_opt_out', [_platform]);
 
 /** `asset_type` is an `AssetType` text. */
 export const WatchlistTickerAddedEvent = iterableEvent('watchlist_ticker_added', [
-  ['ticker_symbol', 'text'],
+  _tickerSymbol,
   ['is_first_add', 'bool'],
-  ['ticker_count', 'int'],
+  _tickerCount,
   ['asset_type', 'text'],
 ]);
 
 /** `alert_type` is an `AlertType` text; the threshold is the alert price's text, or empty. */
 export const AlertCreatedEvent = iterableEvent('alert_created', [
-  ['ticker_symbol', 'text'],
+  _tickerSymbol,
   ['alert_type', 'text'],
   ['alerts_count', 'int'],
   ['threshold_value', 'text'],
@@ -156,7 +159,7 @@ export const AlertCreatedEvent = iterableEvent('alert_created', [
 
 /** A brokerage account was linked: how many holdings, and the institution's name. */
 export const PortfolioImportedEvent = iterableEvent('portfolio_imported', [
-  ['ticker_count', 'int'],
+  _tickerCount,
   ['import_source', 'text'],
 ]);
 
@@ -171,31 +174,31 @@ export const ArticleReadEvent = iterableEvent('article_read', [
 
 /** The scanner's first counted use on this device; `scan_type` is a `ScanType` text. */
 export const ScreenerFirstUseEvent = iterableEvent('screener_first_use', [
-  ['scan_type', 'text'],
-  ['session_number', 'int'],
-  ['result_count', 'int'],
+  _scanType,
+  _sessionNumber,
+  _resultCount,
 ]);
 
 /** Every later counted use of the scanner. */
 export const ScreenerUsedEvent = iterableEvent('screener_used', [
-  ['scan_type', 'text'],
-  ['session_number', 'int'],
-  ['result_count', 'int'],
+  _scanType,
+  _sessionNumber,
+  _resultCount,
   ['filters_applied', 'bool'],
 ]);
 
 /** `sim_action` is a `SimAction` text; the amount is in whole dollars. */
 export const SimulatorFirstUseEvent = iterableEvent('simulator_first_use', [
-  ['ticker_symbol', 'text'],
+  _tickerSymbol,
   ['sim_action', 'text'],
-  ['session_number', 'int'],
+  _sessionNumber,
   ['simulated_amount_usd', 'int'],
 ]);
 
 /** An insider's or politician's trade that the user opened. */
 export const InsiderViewedEvent = iterableEvent('insider_viewed', [
   ['insider_type', 'text'],
-  ['ticker_symbol', 'text'],
+  _tickerSymbol,
   ['trade_type', 'text'],
   ['trade_amount_usd', 'int'],
 ]);

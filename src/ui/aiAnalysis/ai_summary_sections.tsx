@@ -151,12 +151,11 @@ export enum SwotEnum {
 
 interface _SwotCard {
   kind: SwotEnum;
+  /** Its first letter is the badge's. */
   label: string;
-  letter: string;
   color: (c: Palette) => string;
-  /** The corner facing the grid's centre, where the letter badge sits. */
+  /** The corner facing the grid's centre, where the letter badge sits; the texts keep to the other side. */
   corner: 'bottomRight' | 'bottomLeft' | 'topRight' | 'topLeft';
-  align: 'flex-start' | 'flex-end';
   list: (swot: AIswotRes | null | undefined) => readonly string[];
 }
 
@@ -164,37 +163,29 @@ const SWOT_CARDS: readonly _SwotCard[] = [
   {
     kind: SwotEnum.strength,
     label: 'Strength',
-    letter: 'S',
     color: (c) => c.success100,
     corner: 'bottomRight',
-    align: 'flex-start',
     list: (s) => s?.data?.strengths ?? [],
   },
   {
     kind: SwotEnum.weakness,
     label: 'Weakness',
-    letter: 'W',
     color: (c) => c.orange100,
     corner: 'bottomLeft',
-    align: 'flex-end',
     list: (s) => s?.data?.weaknesses ?? [],
   },
   {
     kind: SwotEnum.opportunity,
     label: 'Opportunity',
-    letter: 'O',
     color: (c) => c.success100,
     corner: 'topRight',
-    align: 'flex-start',
     list: (s) => s?.data?.opportunity ?? [],
   },
   {
     kind: SwotEnum.threat,
     label: 'Threat',
-    letter: 'T',
     color: (c) => c.error120,
     corner: 'topLeft',
-    align: 'flex-end',
     list: (s) => s?.data?.threats ?? [],
   },
 ];
@@ -278,12 +269,14 @@ export function MsSwotItem({ card, swot }: { card: _SwotCard; swot?: AIswotRes |
       style={[styles.swotCard, { borderColor: colors.neutral5, backgroundColor: colors.white }]}
       testID={`swot-${card.kind}`}
     >
-      <View style={[styles.swotText, { alignItems: card.align }]}>
+      <View
+        style={[styles.swotText, { alignItems: card.corner.endsWith('Right') ? 'flex-start' : 'flex-end' }]}
+      >
         <Text style={styleBaseBold({ fontSize: 15, color: colors.black })}>{card.label}</Text>
         <Text style={styleBaseBold({ fontSize: 28, color: card.color(colors) })}>{String(items.length)}</Text>
       </View>
       <View style={[styles.badge, { backgroundColor: colors.neutral5 }, BADGE[card.corner]]}>
-        <Text style={styleBaseBold({ fontSize: 22, color: colors.neutral40 })}>{card.letter}</Text>
+        <Text style={styleBaseBold({ fontSize: 22, color: colors.neutral40 })}>{card.label[0]}</Text>
       </View>
     </Pressable>
   );

@@ -48,3 +48,22 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 16, paddingHorizontal: 8 },
   divider: { height: StyleSheet.hairlineWidth },
 });
+
+/** The props of a sheet made by `cameraGallerySheet`: the caller's camera action and gallery action. */
+export interface CameraGallerySheetProps {
+  onCamera: () => void;
+  onGallery: () => void;
+}
+
+/** A picture-source sheet of fixed rows that runs the caller's camera or gallery action. */
+export function cameraGallerySheet(testID: string, rows: readonly PictureSourceRow[]) {
+  return function CameraGallerySheet({ onCamera, onGallery }: CameraGallerySheetProps) {
+    return (
+      <PictureSourceSheet
+        testID={testID}
+        rows={rows}
+        onPick={(source) => (source === 'camera' ? onCamera() : onGallery())}
+      />
+    );
+  };
+}

@@ -8,7 +8,7 @@ function _value(v: unknown): string {
   if (v === null || v === undefined) return 'null';
   if (Array.isArray(v)) return `[${v.map(_value).join(', ')}]`;
   if (typeof v === 'object') {
-    return `{${Object.entries(v as Record<string, unknown>)
+    return `{${Object.entries(v)
       .map(([k, x]) => `${k}: ${_value(x)}`)
       .join(', ')}}`;
   }

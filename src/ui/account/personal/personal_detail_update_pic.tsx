@@ -13,7 +13,7 @@ import { closeTopSheet, showReusableBottomSheet } from '@/utils/bottom_sheets';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { closeKeyboard, Utils } from '@/utils/utils';
 import { AppImage } from '@/widgets/app_image';
-import { PictureSourceSheet, type PictureSourceRow } from '@/ui/base/picture_source_sheet';
+import { cameraGallerySheet } from '@/ui/base/picture_source_sheet';
 import '@/ui/tabs/more/support_images';
 
 const PLACEHOLDER = 'assets/image/user_placeholder_new.png';
@@ -95,20 +95,10 @@ export function PersonalDetailUpdatePic() {
 }
 
 /** Where the new photo comes from: the camera or the library. */
-export function UpdateImageType({ onCamera, onGallery }: { onCamera: () => void; onGallery: () => void }) {
-  return (
-    <PictureSourceSheet
-      testID="update-image-type"
-      rows={PHOTO_SOURCES}
-      onPick={(source) => (source === 'camera' ? onCamera() : onGallery())}
-    />
-  );
-}
-
-const PHOTO_SOURCES: readonly PictureSourceRow[] = [
+export const UpdateImageType = cameraGallerySheet('update-image-type', [
   { source: 'camera', label: 'Take Photo', icon: 'assets/image/photo.png' },
   { source: 'gallery', label: 'Photo Library', icon: 'assets/image/photo.png' },
-];
+]);
 
 const styles = StyleSheet.create({
   block: { width: 72, height: 72, alignSelf: 'center', marginVertical: 16 },

@@ -4,7 +4,7 @@ import { clock } from '@/platform/clock/clock';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { ChangeNotifier, rootContext } from '@/platform/state';
 import { KeyService } from '@/service/key_service';
-import { isJsonObject, type JsonObject } from '@/service/parser/json_reader';
+import { isJsonObject } from '@/service/parser/json_reader';
 import { Parser } from '@/service/parser/parser';
 import { ReverbComment } from '@/service/reverb/reverb_comment';
 import type { CommonSocketService } from '@/socket/common_socket_service';
@@ -173,9 +173,7 @@ export class LiveChatProvider extends ChangeNotifier {
       if (res.status && isJsonObject(res.data)) {
         const data = res.data;
         const viewer = await this._viewerId();
-        const rows = Parser.listValueParser(data['comments'], (json) =>
-          ReverbComment.fromJson(json as JsonObject),
-        ).map(
+        const rows = Parser.listValueParser(data['comments'], (json) => ReverbComment.fromJson(json)).map(
           (c) =>
             new SocketChatMessageModel({
               id: c.id,

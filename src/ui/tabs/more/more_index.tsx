@@ -44,6 +44,14 @@ export function MoreIndex({ onClose }: { onClose: () => void }) {
     setVibration(enabled);
   };
   const walkthrough = (overview?.walkThroughVideo ?? '').trim();
+  // Plain entries in their order: icon, title and what a tap opens.
+  const entries = (list: readonly [icon: string, title: string, onTap: () => void][]) =>
+    list.map(([icon, title, onTap]) => <MoreItem key={title} icon={icon} title={title} onTap={onTap} />);
+  // These entries close the menu before they open their page.
+  const closing = (open: () => void) => () => {
+    onClose();
+    open();
+  };
 
   return (
     <View style={StyleSheet.absoluteFill} testID="more-index">
@@ -52,39 +60,27 @@ export function MoreIndex({ onClose }: { onClose: () => void }) {
         <ScrollView contentContainerStyle={styles.content}>
           <MoreDrawerHeader onClose={onClose} />
           <Heading title="My Account" />
-          <MoreItem
-            icon="assets/image/more_personal_details.png"
-            title="Personal Details"
-            onTap={() => void session.navigateToPersonalDetail()}
-          />
-          <MoreItem
-            icon="assets/image/more_stock_alerts.png"
-            title="My Alerts"
-            onTap={() => void session.navigateToAlerts()}
-          />
-          <MoreItem
-            icon="assets/image/watchlist.png"
-            title="My Watchlist"
-            onTap={() => void session.navigateToWatchList()}
-          />
+          {entries([
+            [
+              'assets/image/more_personal_details.png',
+              'Personal Details',
+              () => void session.navigateToPersonalDetail(),
+            ],
+            ['assets/image/more_stock_alerts.png', 'My Alerts', () => void session.navigateToAlerts()],
+            ['assets/image/watchlist.png', 'My Watchlist', () => void session.navigateToWatchList()],
+          ])}
           {showRequiredMenu(overview?.showBillionaireMenu, phone) ? (
             <MoreItem
               icon="assets/image/billionaire_menu.png"
               title="Stocks/Crypto Billionaires"
-              onTap={() => {
-                onClose();
-                void session.navigateToInvestorScreen();
-              }}
+              onTap={closing(() => void session.navigateToInvestorScreen())}
             />
           ) : null}
           {showRequiredMenu(overview?.showMyVotesMenu, phone) ? (
             <MoreItem
               icon="assets/image/more_vote.png"
               title="My Votes"
-              onTap={() => {
-                onClose();
-                void session.navigateToVotesPredictionScreen();
-              }}
+              onTap={closing(() => void session.navigateToVotesPredictionScreen())}
             />
           ) : null}
           <MoreItem
@@ -109,10 +105,7 @@ export function MoreIndex({ onClose }: { onClose: () => void }) {
               <MoreItem
                 icon="assets/image/blogs.png"
                 title="Blogs"
-                onTap={() => {
-                  onClose();
-                  void session.navigateToBlogs();
-                }}
+                onTap={closing(() => void session.navigateToBlogs())}
               />
             </>
           ) : null}
@@ -141,26 +134,12 @@ export function MoreIndex({ onClose }: { onClose: () => void }) {
               }}
             />
           ) : null}
-          <MoreItem
-            icon="assets/image/more_faqs.png"
-            title="FAQ’s"
-            onTap={() => void session.navigateToFaq()}
-          />
-          <MoreItem
-            icon="assets/image/more_contact_us.png"
-            title="Helpdesk"
-            onTap={() => void session.navigateToHelpDesk()}
-          />
-          <MoreItem
-            icon="assets/image/more_feedback.png"
-            title="Feedback"
-            onTap={() => void session.navigateToFeedback()}
-          />
-          <MoreItem
-            icon="assets/image/more_legal.png"
-            title="Legal"
-            onTap={() => void navigatorKey.push(RouteNames.legalInfoIndex)}
-          />
+          {entries([
+            ['assets/image/more_faqs.png', 'FAQ’s', () => void session.navigateToFaq()],
+            ['assets/image/more_contact_us.png', 'Helpdesk', () => void session.navigateToHelpDesk()],
+            ['assets/image/more_feedback.png', 'Feedback', () => void session.navigateToFeedback()],
+            ['assets/image/more_legal.png', 'Legal', () => void navigatorKey.push(RouteNames.legalInfoIndex)],
+          ])}
           {session.user ? (
             <Pressable
               accessibilityRole="button"

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 import type { CryptoDetailProvider } from '@/managers/crypto_detail_provider';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
@@ -22,6 +22,15 @@ const _firstValue = (filters: readonly BaseKeyValueRes[] | undefined): string | 
   return v === null || v === undefined ? undefined : String(v);
 };
 
+/** One axis label, on one line, placed by its style. */
+function AxisLabel({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
+  return (
+    <Text numberOfLines={1} style={style}>
+      {text}
+    </Text>
+  );
+}
+
 function Bars({ provider }: { provider: CryptoDetailProvider }) {
   const colors = useThemeColors();
   const [width, setWidth] = useState(0);
@@ -29,7 +38,8 @@ function Bars({ provider }: { provider: CryptoDetailProvider }) {
   const plotWidth = Math.max(0, width - RIGHT);
   const plotHeight = CHART_HEIGHT - BOTTOM;
   const layout = totalVolumeLayout(points, plotWidth, plotHeight);
-  const muted = colors.neutral40;
+  const volumeFont = styleBaseRegular({ fontSize: 10, color: colors.neutral40 });
+  const timeFont = styleBaseSemiBold({ fontSize: 11, color: colors.neutral40 });
   return (
     <View
       testID="total-volume-bars"
@@ -46,30 +56,18 @@ function Bars({ provider }: { provider: CryptoDetailProvider }) {
             ))}
           </Svg>
           {layout.volumeLabels.map((l, i) => (
-            <Text
+            <AxisLabel
               key={`v${i}`}
-              numberOfLines={1}
-              style={[
-                styles.volumeLabel,
-                { top: l.y - 7, left: plotWidth + 2 },
-                styleBaseRegular({ fontSize: 10, color: muted }),
-              ]}
-            >
-              {l.text}
-            </Text>
+              text={l.text}
+              style={[styles.volumeLabel, { top: l.y - 7, left: plotWidth + 2 }, volumeFont]}
+            />
           ))}
           {layout.timeLabels.map((l, i) => (
-            <Text
+            <AxisLabel
               key={`t${i}`}
-              numberOfLines={1}
-              style={[
-                styles.timeLabel,
-                { left: l.x - 30, top: plotHeight + 4 },
-                styleBaseSemiBold({ fontSize: 11, color: muted }),
-              ]}
-            >
-              {l.text}
-            </Text>
+              text={l.text}
+              style={[styles.timeLabel, { left: l.x - 30, top: plotHeight + 4 }, timeFont]}
+            />
           ))}
         </>
       )}

@@ -76,6 +76,8 @@ function MarketSection({ spec }: { spec: MarketSectionSpec }) {
   const _viewMoreNews = useCallback(() => viewMoreNews(kind), [kind]);
 
   if (!payload) return null;
+  // The second tab shows the losers.
+  const losers = tab !== 0;
   return (
     <View style={[styles.section, { backgroundColor: look.background }]} testID={`market-section-${kind}`}>
       <DashboardHeading title={look.title} />
@@ -87,29 +89,16 @@ function MarketSection({ spec }: { spec: MarketSectionSpec }) {
         onRefresh={_callAPI}
       />
       <MoverTabs tabs={look.tabs} selected={tab} onTap={_onTabTap} />
-      {tab === 0 ? (
-        <DashboardTickerVerticalList
-          key="gainers"
-          data={payload.topGainers}
-          noDataRes={payload.noGainer}
-          onMore={_viewMoreTopGainers}
-          onRowTap={_onTicker}
-          onRetry={_callAPI}
-          kind={kind}
-          provider={provider}
-        />
-      ) : (
-        <DashboardTickerVerticalList
-          key="losers"
-          data={payload.topLosers}
-          noDataRes={payload.noLoser}
-          onMore={_viewMoreTopLosers}
-          onRowTap={_onTicker}
-          onRetry={_callAPI}
-          kind={kind}
-          provider={provider}
-        />
-      )}
+      <DashboardTickerVerticalList
+        key={losers ? 'losers' : 'gainers'}
+        data={losers ? payload.topLosers : payload.topGainers}
+        noDataRes={losers ? payload.noLoser : payload.noGainer}
+        onMore={losers ? _viewMoreTopLosers : _viewMoreTopGainers}
+        onRowTap={_onTicker}
+        onRetry={_callAPI}
+        kind={kind}
+        provider={provider}
+      />
       <DashboardNewsHorizontalList
         news={news}
         title={look.newsTitle || spec.defaultNewsTitle}

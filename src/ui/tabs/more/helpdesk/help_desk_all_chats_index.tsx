@@ -25,7 +25,7 @@ import { Status } from '@/utils/status';
 import { closeKeyboard, openUrl } from '@/utils/utils';
 import { AppImage } from '@/widgets/app_image';
 import { HtmlText } from '@/widgets/html_text';
-import { PictureSourceSheet, type PictureSourceRow } from '@/ui/base/picture_source_sheet';
+import { cameraGallerySheet } from '@/ui/base/picture_source_sheet';
 import { splitMessagePictures } from './message_pictures';
 import '../support_images';
 
@@ -247,20 +247,10 @@ export function HelpDeskAllChatsItemNew({ log }: { log: Log }) {
 }
 
 /** The sheet that asks where the picture comes from. */
-export function MyAccountImageType({ onCamera, onGallery }: { onCamera: () => void; onGallery: () => void }) {
-  return (
-    <PictureSourceSheet
-      testID="help-desk-picture-source"
-      rows={CHAT_PICTURE_SOURCES}
-      onPick={(source) => (source === 'camera' ? onCamera() : onGallery())}
-    />
-  );
-}
-
-const CHAT_PICTURE_SOURCES: readonly PictureSourceRow[] = [
+export const MyAccountImageType = cameraGallerySheet('help-desk-picture-source', [
   { source: 'camera', label: 'Camera', icon: 'assets/images/camera.png' },
   { source: 'gallery', label: 'Gallery', icon: 'assets/image/photo.png' },
-];
+]);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -9,6 +9,7 @@ import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { openInsiderCompany, openInsiderPerson } from './insider_routes';
+import { TraderButton } from './widgets/trader_button';
 import { hasText, RowDetails, RowToggle, TradeDetails, TradeTypeChip } from './widgets/insider_widgets';
 
 export interface BaseInsiderItemProps {
@@ -33,30 +34,15 @@ export function BaseInsiderItem({ data, onTap, onOpenDetail, isOpen, hasPadding 
   return (
     <View style={hasPadding ? styles.padded : undefined} testID="insider-row">
       <View style={styles.personLine}>
-        <Pressable
-          accessibilityRole="button"
+        <TraderButton
+          image={data.reportingImage}
+          name={data.reportingName}
+          role={data.typeOfOwner}
           disabled={!hasText(data.reportingCik)}
           onPress={() => open(() => openInsiderPerson(data), data.reportingCik)}
+          insiderLook
           style={styles.person}
-        >
-          {hasText(data.reportingImage) && (
-            <View style={styles.photo}>
-              <CachedNetworkImagesWidget image={data.reportingImage} width={40} height={40} fit="contain" />
-            </View>
-          )}
-          <View style={styles.fill}>
-            {hasText(data.reportingName) && (
-              <Text style={styleBaseSemiBold({ fontSize: sp(14.22), color: colors.otherBlack })}>
-                {data.reportingName}
-              </Text>
-            )}
-            {hasText(data.typeOfOwner) && (
-              <Text style={[styleBaseRegular({ fontSize: small, color: colors.neutral40 }), styles.gap2]}>
-                {data.typeOfOwner}
-              </Text>
-            )}
-          </View>
-        </Pressable>
+        />
         <TradeTypeChip type={data.transactionType} />
         <RowToggle
           open={isOpen}
@@ -119,7 +105,6 @@ const styles = StyleSheet.create({
   padded: { padding: 16 },
   personLine: { flexDirection: 'row', alignItems: 'center' },
   person: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  photo: { borderRadius: 8, overflow: 'hidden', marginRight: 8 },
   gap2: { marginTop: 2 },
   company: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   logo: { width: 40, padding: 4, marginRight: 8 },

@@ -9,6 +9,7 @@ import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widge
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
+import { TraderButton } from '../insiders/widgets/trader_button';
 import { DropBox, hasText, RowDetails, RowToggle, TradeTypeChip } from '../insiders/widgets/insider_widgets';
 
 /** Opens the stock page of the trade's symbol ("" when it has none). */
@@ -73,29 +74,13 @@ export function BasePoliticianItem({
     <View style={styles.row} testID="politician-row">
       <View style={styles.line}>
         {hasText(data.userName) || hasText(data.office) ? (
-          <Pressable
-            accessibilityRole="button"
+          <TraderButton
+            image={data.userImage}
+            name={data.userName}
+            role={data.office}
             onPress={() => (onUserTap ? onUserTap() : openPolitician(data))}
             style={styles.person}
-          >
-            {hasText(data.userImage) && (
-              <View style={styles.photo}>
-                <CachedNetworkImagesWidget image={data.userImage} width={40} height={40} />
-              </View>
-            )}
-            <View style={styles.fill}>
-              {hasText(data.userName) && (
-                <Text style={styleBaseBold({ fontSize: sp(14.22), color: colors.black })}>
-                  {data.userName}
-                </Text>
-              )}
-              {hasText(data.office) && (
-                <Text style={[styleBaseRegular({ fontSize: small, color: colors.neutral40 }), styles.gap2]}>
-                  {data.office}
-                </Text>
-              )}
-            </View>
-          </Pressable>
+          />
         ) : (
           <View style={styles.fill} />
         )}
@@ -145,7 +130,6 @@ const styles = StyleSheet.create({
   row: { padding: 16 },
   line: { flexDirection: 'row', alignItems: 'center' },
   person: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  photo: { borderRadius: 8, overflow: 'hidden', marginRight: 8 },
   gap2: { marginTop: 2 },
   company: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   logo: { width: 40, marginRight: 8 },

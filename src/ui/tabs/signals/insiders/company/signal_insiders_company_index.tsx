@@ -1,16 +1,16 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { InsiderTradeRes } from '@/models/my_home';
 import { Text } from '@/platform/screen/text';
 import { sp } from '@/platform/screen/scale';
 import type { AppScreenProps } from '@/routes/route_params';
-import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { InsiderDrillDown } from '../insider_drill_down';
 import { openInsiderPerson } from '../insider_routes';
 import { DrillDownRow, hasText } from '../widgets/insider_widgets';
+import { TraderButton } from '../widgets/trader_button';
 
 /**
  * A trade in the company list: the person (opens their trades in place of this page, or over it when
@@ -40,34 +40,19 @@ export function BaseInsiderCompanyItem({
       lead={
         <>
           {(hasText(data.reportingName) || hasText(data.typeOfOwner)) && (
-            <Pressable
-              accessibilityRole="button"
+            <TraderButton
+              image={data.reportingImage}
+              name={data.reportingName}
+              role={data.typeOfOwner}
               disabled={!hasText(data.reportingCik)}
               onPress={() => {
                 if (!hasText(data.reportingCik)) return;
                 tapVibrate();
                 openInsiderPerson(data, { replace });
               }}
+              compact
               style={styles.person}
-            >
-              {hasText(data.reportingImage) && (
-                <View style={styles.photo}>
-                  <CachedNetworkImagesWidget image={data.reportingImage} width={40} height={40} />
-                </View>
-              )}
-              <View style={styles.fill}>
-                {hasText(data.reportingName) && (
-                  <Text style={styleBaseBold({ fontSize: sp(14.22), color: colors.black })}>
-                    {data.reportingName}
-                  </Text>
-                )}
-                {hasText(data.typeOfOwner) && (
-                  <Text style={styleBaseRegular({ fontSize: small, color: colors.neutral40 })}>
-                    {data.typeOfOwner}
-                  </Text>
-                )}
-              </View>
-            </Pressable>
+            />
           )}
           <View style={styles.fill} />
         </>
@@ -109,6 +94,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
   person: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  photo: { borderRadius: 20, overflow: 'hidden', marginRight: 8 },
   gap16: { marginTop: 16 },
 });

@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { InvestorManager } from '@/managers/investor_manager';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { useWatch } from '@/platform/state/provider_scope';
-import { useHubInnerTab } from '../widgets/use_hub_inner_tab';
 import { BaseTabs } from '@/ui/base/base_tabs';
-import { Status } from '@/utils/status';
+import { HubInnerTabs } from '../widgets/hub_inner_tabs';
 import { InvestorTabEnum } from '../models/investor_tab_enum';
 import { InvestorWatchList } from '../widgets/investor_watch_list';
-import { CEOsTab, FollowingPeople, FundManagersTab } from './investor_sections';
+import { CEOsTab, FollowingPeople, FundManagersTab, sectionOf } from './investor_sections';
 
 /** Loads the Billionaires tab's section at an inner index: fund managers, chief executives, followed people. */
 export function loadBillionairesTab(m: InvestorManager, index: number): void {
@@ -48,10 +47,7 @@ function FollowingTab() {
         <FollowingPeople
           kind={kind}
           testID={`investor-following-${kind}`}
-          record={m.bFollowing}
-          loading={m.statusBFollowing === Status.loading}
-          error={m.errorBFollowing}
-          reload={() => m.getBFollowing(kind)}
+          {...sectionOf(m.bFollowing, m.statusBFollowing, m.errorBFollowing, () => m.getBFollowing(kind))}
         />
       )}
     </View>
@@ -60,20 +56,10 @@ function FollowingTab() {
 
 /** The Billionaires hub tab: the server's inner tabs over fund managers, chief executives or followed people. */
 export function IBillionaires({ tabs }: { tabs?: readonly BaseKeyValueRes[] }) {
-  const [index, onScreenChange] = useHubInnerTab((m, i) => loadBillionairesTab(m, i));
-  if (!tabs || tabs.length === 0 || index === undefined) return null;
   return (
-    <View style={styles.fill} testID="investor-billionaires">
-      <BaseTabs
-        tabs={tabs}
-        selectedIndex={index}
-        onTap={onScreenChange}
-        isScrollable
-        showDivider
-        unselectedSemiBold
-      />
-      <BillionairesSection index={index} />
-    </View>
+    <HubInnerTabs testID="investor-billionaires" tabs={tabs} load={loadBillionairesTab}>
+      {(index) => <BillionairesSection index={index} />}
+    </HubInnerTabs>
   );
 }
 
@@ -82,21 +68,10 @@ function BillionairesSection({ index }: { index: number }) {
   if (index === 0)
     return (
       <FundManagersTab
-        record={m.fundManagers}
-        loading={m.statusFundManagers === Status.loading}
-        error={m.errorFundManagers}
-        reload={() => m.getBFundManagers()}
+        {...sectionOf(m.fundManagers, m.statusFundManagers, m.errorFundManagers, () => m.getBFundManagers())}
       />
     );
-  if (index === 1)
-    return (
-      <CEOsTab
-        record={m.ceos}
-        loading={m.statusCEOs === Status.loading}
-        error={m.errorCEOs}
-        reload={() => m.getBCEOs()}
-      />
-    );
+  if (index === 1) return <CEOsTab {...sectionOf(m.ceos, m.statusCEOs, m.errorCEOs, () => m.getBCEOs())} />;
   return <FollowingTab />;
 }
 

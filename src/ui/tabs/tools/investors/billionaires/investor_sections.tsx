@@ -6,6 +6,7 @@ import type { InvestorFundManagerRes } from '@/models/investors/fund_managers';
 import { VisibilityScrollView } from '@/platform/visibility/visibility_detector';
 import { CommonRefreshIndicator } from '@/ui/base/base_load_more';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
+import { Status } from '@/utils/status';
 import { InvestorTabEnum } from '../models/investor_tab_enum';
 import { IHeaderTop } from '../widgets/i_header_top';
 import { ImportantNoteWidget, InvestorDisclaimer } from '../widgets/investor_disclaimer';
@@ -19,6 +20,16 @@ export interface SectionProps<R> {
   loading: boolean;
   error: string | undefined;
   reload: () => Promise<void>;
+}
+
+/** A section's props from the manager's block, its status, its error text and its reload. */
+export function sectionOf<R>(
+  record: R | undefined,
+  status: Status,
+  error: string | undefined,
+  reload: () => Promise<void>,
+): SectionProps<R> {
+  return { record, loading: status === Status.loading, error, reload };
 }
 
 /** The loader container over a pull-to-refresh page. */

@@ -4,16 +4,15 @@ import { InvestorManager } from '@/managers/investor_manager';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { useWatch } from '@/platform/state/provider_scope';
-import { useHubInnerTab } from '../widgets/use_hub_inner_tab';
+import { HubInnerTabs } from '../widgets/hub_inner_tabs';
 import { RouteNames } from '@/routes/route_names';
 import { BaseButton } from '@/ui/base/base_button';
 import { BaseHeading } from '@/ui/base/base_heading';
-import { BaseTabs } from '@/ui/base/base_tabs';
 import { styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
 import { IBillionairesTopDataList } from '../billionaires/i_billionaires_top_data';
-import { SectionPage } from '../billionaires/investor_sections';
+import { SectionPage, sectionOf } from '../billionaires/investor_sections';
 import { InvestorTabEnum } from '../models/investor_tab_enum';
 import { IHeaderTop } from '../widgets/i_header_top';
 import { InvestorDisclaimer } from '../widgets/investor_disclaimer';
@@ -37,25 +36,24 @@ export function loadCryptoTab(
 
 /** The Crypto hub tab: mentions, the user's coins, the converter and the exchanges (by position). */
 export function ICryptoIndex({ tabs }: { tabs?: readonly BaseKeyValueRes[] }) {
-  const [index, onScreenChange] = useHubInnerTab((m, i) => loadCryptoTab(m, tabs, i));
-  if (!tabs || tabs.length === 0 || index === undefined) return null;
-  const exchange = tabs.find((t) => (t.title ?? '').toLowerCase() === 'exchange');
   return (
-    <View style={styles.fill} testID="investor-crypto">
-      <BaseTabs
-        tabs={tabs}
-        selectedIndex={index}
-        onTap={onScreenChange}
-        isScrollable
-        showDivider
-        unselectedSemiBold
-        labelPadding={styles.label}
-      />
-      {index === 0 && <CryptoMentionsTab />}
-      {index === 1 && <MyWatchlistTab />}
-      {index === 2 && <ConverterTab />}
-      {index >= 3 && <ExchangeTab tabs={exchange?.data ?? []} />}
-    </View>
+    <HubInnerTabs
+      testID="investor-crypto"
+      tabs={tabs}
+      load={(m, i) => loadCryptoTab(m, tabs, i)}
+      labelPadding={styles.label}
+    >
+      {(index, shown) => (
+        <>
+          {index === 0 && <CryptoMentionsTab />}
+          {index === 1 && <MyWatchlistTab />}
+          {index === 2 && <ConverterTab />}
+          {index >= 3 && (
+            <ExchangeTab tabs={shown.find((t) => (t.title ?? '').toLowerCase() === 'exchange')?.data ?? []} />
+          )}
+        </>
+      )}
+    </HubInnerTabs>
   );
 }
 
@@ -64,10 +62,7 @@ function CryptoMentionsTab() {
   return (
     <SectionPage
       testID="crypto-mentions"
-      record={m.icMentions}
-      loading={m.statusIcMentions === Status.loading}
-      error={m.errorIcMentions}
-      reload={() => m.getIcMentions()}
+      {...sectionOf(m.icMentions, m.statusIcMentions, m.errorIcMentions, () => m.getIcMentions())}
     >
       {(r) => (
         <>
@@ -127,10 +122,7 @@ function ConverterTab() {
   return (
     <SectionPage
       testID="crypto-converter-tab"
-      record={m.icConverter}
-      loading={m.statusIcConverter === Status.loading}
-      error={m.errorIcConverter}
-      reload={() => m.getIcConverter()}
+      {...sectionOf(m.icConverter, m.statusIcConverter, m.errorIcConverter, () => m.getIcConverter())}
     >
       {(r) => (
         <>

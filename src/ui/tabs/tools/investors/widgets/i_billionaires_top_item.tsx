@@ -161,6 +161,25 @@ function CardBody({
     openInvestorStock(symbol ?? '', kind, tab, trade);
   };
   const title = styleBaseBold({ fontSize: 12, color: colors.black });
+  // A titled row of stock logos (its title opens the profile's holdings); nothing without a line.
+  const logoColumn = (
+    heading: string,
+    lines: readonly InvestorRecentTradesRes[],
+    what: string,
+    onLogo: (line: InvestorRecentTradesRes) => void,
+  ) =>
+    lines.length > 0 && (
+      <View style={styles.column}>
+        <Pressable accessibilityRole="link" onPress={() => profile(1, false)}>
+          <Text style={title}>{heading}</Text>
+        </Pressable>
+        <View style={styles.logos}>
+          {lines.map((l, i) => (
+            <Logo key={i} line={l} label={`${l.symbol ?? ''} ${what}`} onTap={() => onLogo(l)} />
+          ))}
+        </View>
+      </View>
+    );
   const name = data.ownerName ?? '';
   return (
     // The whole card takes a tap; its inner controls are the keyboard's stops (no control inside another).
@@ -203,39 +222,11 @@ function CardBody({
       <Figures info={data.info} onTap={(e) => profile(figureTabIndex(e.title))} />
       {!crypto && !hideDivider && <View style={[styles.divider, { backgroundColor: colors.neutral5 }]} />}
       <View style={styles.activity}>
-        {data.topHolding.length > 0 && (
-          <View style={styles.column}>
-            <Pressable accessibilityRole="link" onPress={() => profile(1, false)}>
-              <Text style={title}>Top Holdings</Text>
-            </Pressable>
-            <View style={styles.logos}>
-              {data.topHolding.map((l, i) => (
-                <Logo
-                  key={i}
-                  line={l}
-                  label={`${l.symbol ?? ''} holding`}
-                  onTap={() => stock(l.symbol, ...holdingTabIndex(kind))}
-                />
-              ))}
-            </View>
-          </View>
+        {logoColumn('Top Holdings', data.topHolding, 'holding', (l) =>
+          stock(l.symbol, ...holdingTabIndex(kind)),
         )}
-        {data.topTrades.length > 0 && (
-          <View style={styles.column}>
-            <Pressable accessibilityRole="link" onPress={() => profile(1, false)}>
-              <Text style={title}>Top Trades</Text>
-            </Pressable>
-            <View style={styles.logos}>
-              {data.topTrades.map((l, i) => (
-                <Logo
-                  key={i}
-                  line={l}
-                  label={`${l.symbol ?? ''} trade`}
-                  onTap={() => stock(l.symbol, kind === InvestorTabEnum.topPolitician ? 1 : 0, code)}
-                />
-              ))}
-            </View>
-          </View>
+        {logoColumn('Top Trades', data.topTrades, 'trade', (l) =>
+          stock(l.symbol, kind === InvestorTabEnum.topPolitician ? 1 : 0, code),
         )}
         {data.recentTrades.length > 0 && (
           <View style={[styles.column, styles.fill]}>

@@ -1,4 +1,5 @@
 // The order summary of the success sheets.
+import { isJsonObject } from '@/service/parser/json_reader';
 
 /** A plain record the order forms fill; every field optional. */
 export interface SummaryOrderNew {
@@ -19,10 +20,8 @@ export interface SummaryOrderNew {
 
 /** The "result" map of an accepted order: "executed_at" when it ran, and "created_date". */
 export function orderResult(data: unknown): { executedAt?: number; createdDate?: string } {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return {};
-  const result = (data as Record<string, unknown>).result;
-  if (typeof result !== 'object' || result === null || Array.isArray(result)) return {};
-  const r = result as Record<string, unknown>;
+  const r = isJsonObject(data) ? data.result : undefined;
+  if (!isJsonObject(r)) return {};
   return {
     executedAt: typeof r.executed_at === 'number' ? r.executed_at : undefined,
     createdDate: typeof r.created_date === 'string' ? r.created_date : undefined,

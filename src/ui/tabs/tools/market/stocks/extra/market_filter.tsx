@@ -1,4 +1,5 @@
 import React from 'react';
+import type { MarketFilterParams } from '@/managers/market/market_filter_params';
 import { MarketManager } from '@/managers/market_manager';
 import { useRead, useWatch } from '@/platform/state/provider_scope';
 import type { AppParamList } from '@/routes/route_params';
@@ -6,6 +7,37 @@ import { FilterScreen } from '@/ui/tabs/signals/widgets/filter_screen';
 import { FilterType } from '@/ui/tabs/signals/widgets/filter_type';
 
 type Params = AppParamList['MarketFilter'];
+
+/** One option group: its title, its options in the menu, its pick and where the pick is kept. */
+interface FilterGroupSpec {
+  title: string;
+  options:
+    'sorting' | 'exchangeName' | 'sector' | 'industry' | 'marketCap' | 'marketRank' | 'analystConsensus';
+  select: (manager: MarketManager, index: number) => void;
+  picked: keyof MarketFilterParams;
+  stars?: boolean;
+}
+
+const GROUPS: readonly FilterGroupSpec[] = [
+  { title: 'Sort By', options: 'sorting', select: (m, i) => m.selectSortBy(i), picked: 'sortBy' },
+  { title: 'Exchange', options: 'exchangeName', select: (m, i) => m.selectExchange(i), picked: 'exchanges' },
+  { title: 'Sector', options: 'sector', select: (m, i) => m.selectSectors(i), picked: 'sectors' },
+  { title: 'Industry', options: 'industry', select: (m, i) => m.selectIndustries(i), picked: 'industries' },
+  { title: 'Market Cap', options: 'marketCap', select: (m, i) => m.selectMarketCap(i), picked: 'marketCap' },
+  {
+    title: 'Market Rank',
+    options: 'marketRank',
+    select: (m, i) => m.selectMarketRank(i),
+    picked: 'marketRanks',
+    stars: true,
+  },
+  {
+    title: 'Analyst Consensus',
+    options: 'analystConsensus',
+    select: (m, i) => m.selectAnalystConsensus(i),
+    picked: 'analystConsensus',
+  },
+];
 
 /**
  * The market tool's filter page: the seven option groups the menu sends (a group only when its options
@@ -27,63 +59,20 @@ export function MarketFilter({ route }: { route?: { params?: Params } }) {
   };
   return (
     <FilterScreen source={source} title={title} testID="market-filter">
-      {options?.sorting && (
-        <FilterType
-          title="Sort By"
-          options={options.sorting}
-          onSelect={(i) => manager.selectSortBy(i)}
-          selected={picked?.sortBy}
-        />
-      )}
-      {options?.exchangeName && (
-        <FilterType
-          title="Exchange"
-          options={options.exchangeName}
-          onSelect={(i) => manager.selectExchange(i)}
-          selected={picked?.exchanges}
-        />
-      )}
-      {options?.sector && (
-        <FilterType
-          title="Sector"
-          options={options.sector}
-          onSelect={(i) => manager.selectSectors(i)}
-          selected={picked?.sectors}
-        />
-      )}
-      {options?.industry && (
-        <FilterType
-          title="Industry"
-          options={options.industry}
-          onSelect={(i) => manager.selectIndustries(i)}
-          selected={picked?.industries}
-        />
-      )}
-      {options?.marketCap && (
-        <FilterType
-          title="Market Cap"
-          options={options.marketCap}
-          onSelect={(i) => manager.selectMarketCap(i)}
-          selected={picked?.marketCap}
-        />
-      )}
-      {options?.marketRank && (
-        <FilterType
-          title="Market Rank"
-          options={options.marketRank}
-          onSelect={(i) => manager.selectMarketRank(i)}
-          selected={picked?.marketRanks}
-          stars
-        />
-      )}
-      {options?.analystConsensus && (
-        <FilterType
-          title="Analyst Consensus"
-          options={options.analystConsensus}
-          onSelect={(i) => manager.selectAnalystConsensus(i)}
-          selected={picked?.analystConsensus}
-        />
-      )}
+      {GROUPS.map((g) => {
+        const list = options?.[g.options];
+        if (!list) return null;
+        return (
+          <FilterType
+            key={g.title}
+            title={g.title}
+            options={list}
+            onSelect={(i) => g.select(manager, i)}
+            selected={picked?.[g.picked]}
+            stars={g.stars}
+          />
+        );
+      })}
     </FilterScreen>
   );
 }

@@ -54,9 +54,10 @@ const NAMES: Record<ConditionalKind, string> = {
 
 /** A kind the form knows; anything else is a bracket. */
 export function conditionalKind(type: string | undefined): ConditionalKind {
-  return (Object.keys(NAMES) as string[]).includes(type ?? '')
-    ? (type as ConditionalKind)
-    : ConditionType.bracketOrder;
+  const known = Object.values(ConditionType).find(
+    (k): k is ConditionalKind => k === type && k !== ConditionType.recurringOrder,
+  );
+  return known ?? ConditionType.bracketOrder;
 }
 
 /** "BRACKET ORDER", … */
@@ -71,7 +72,7 @@ export function conditionalButtonText(kind: ConditionalKind, edit: boolean): str
 
 /** The success sheet's "Order Type": the kind's name, "Recurring Order" for any other. */
 export function kindName(kind: ConditionType): string {
-  return (NAMES as Record<string, string>)[kind] ?? 'Recurring Order';
+  return kind === ConditionType.recurringOrder ? 'Recurring Order' : NAMES[kind];
 }
 
 const SIDE_RECORDS = ['buy', 'short', 'sell'] as const;

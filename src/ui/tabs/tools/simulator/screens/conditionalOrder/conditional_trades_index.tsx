@@ -27,7 +27,7 @@ import {
   INSUFFICIENT_TEXT,
 } from '../tradeBuySell/trade_buy_sell_index';
 import { openInfoSheet } from '../tradingWithTypes/order_info_sheet';
-import { OrderBottom } from '../widget/order_bottom';
+import { formBottomProps, OrderBottom } from '../widget/order_bottom';
 import { landOnSimulator, OrderStockScaffold } from '../widget/order_form';
 import { STopWidget } from '../widget/s_top_widget';
 import {
@@ -310,13 +310,9 @@ function ConditionalForm({ qty, pendingId, kind, tickerID, action }: FormProps) 
       </ScrollView>
       <OrderBottom
         balance={account.data?.tradeBalance}
-        orderValue={rules.orderValue}
         buttonText={conditionalButtonText(kind, edit)}
-        enabled={rules.enabled}
-        primary={rules.primary}
         onTap={onTap}
-        balanceWarning={rules.balanceWarning ? balanceLimit : undefined}
-        holdingWarning={rules.holdingWarning ? (qty ?? 0) : undefined}
+        {...formBottomProps(rules, balanceLimit, qty)}
       />
     </View>
   );

@@ -57,7 +57,7 @@ export function frequencyLabel(choice: number, date: Date): string {
 
 /** The choice of an order's `frequency`: any other value, or none, is monthly. */
 export function choiceOf(frequency: string | undefined): number {
-  const i = FREQUENCIES.indexOf(frequency as RecurringFrequency);
+  const i = FREQUENCIES.findIndex((f) => f === frequency);
   return i < 0 ? 4 : i + 1;
 }
 

@@ -15,7 +15,7 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { popUpAlert } from '@/utils/pop_up_alert';
 import { closeKeyboard } from '@/utils/utils';
 import { landOnSimulator, OrderStockScaffold } from '../widget/order_form';
-import { OrderBottom } from '../widget/order_bottom';
+import { formBottomProps, OrderBottom } from '../widget/order_bottom';
 import { STopWidget } from '../widget/s_top_widget';
 import { buttonText, formRules, formSide, numberOf, type FormSide } from './buy_sell_rules';
 import { clearedEntry, EMPTY_ENTRY, quantityChange, type EntryState } from './quantity_entry';
@@ -177,13 +177,9 @@ function BuySellContainer({
           </ScrollView>
           <OrderBottom
             balance={balance}
-            orderValue={rules.orderValue}
             buttonText={buttonText(side, edit)}
-            enabled={rules.enabled}
-            primary={rules.primary}
             onTap={onTap}
-            balanceWarning={rules.balanceWarning ? balanceLimit : undefined}
-            holdingWarning={rules.holdingWarning ? (holding ?? 0) : undefined}
+            {...formBottomProps(rules, balanceLimit, holding)}
           />
         </View>
       }

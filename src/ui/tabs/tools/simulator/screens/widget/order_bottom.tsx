@@ -7,6 +7,7 @@ import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { CurrencyFormat } from '@/utils/constants';
 import { balanceText, orderValueText } from '../tradeBuySell/buy_sell_rules';
+import type { FormRules } from '../tradeBuySell/buy_sell_rules';
 
 export interface OrderBottomProps {
   /** The account's current trade balance. */
@@ -20,6 +21,21 @@ export interface OrderBottomProps {
   balanceWarning?: number;
   /** The held quantity when the holding warning shows. */
   holdingWarning?: number;
+}
+
+/** The block's figures, colour and warnings from a buy/sell or conditional form's rules. */
+export function formBottomProps(
+  rules: FormRules,
+  balanceLimit: number,
+  holding: number | undefined,
+): Pick<OrderBottomProps, 'orderValue' | 'enabled' | 'primary' | 'balanceWarning' | 'holdingWarning'> {
+  return {
+    orderValue: rules.orderValue,
+    enabled: rules.enabled,
+    primary: rules.primary,
+    balanceWarning: rules.balanceWarning ? balanceLimit : undefined,
+    holdingWarning: rules.holdingWarning ? (holding ?? 0) : undefined,
+  };
 }
 
 /** The fixed block under an order form: "Balance" and "Order Value", the button and its warnings. */
