@@ -10,6 +10,10 @@ const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/
 module.exports = {
   // A file's first render loads the whole view tree; on a loaded machine that alone can pass Jest's 5 s default.
   testTimeout: 20_000,
+  // Jest gives a worker half a second to exit at the end of a run, and a Node process with a gigabyte of heap
+  // takes longer than that to tear down on a busy machine (no handle is left open: it is the heap's size). A
+  // worker that has grown past this after a file is replaced by a fresh one, so each ends small and exits in time.
+  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       displayName: 'unit',

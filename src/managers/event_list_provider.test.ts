@@ -218,6 +218,17 @@ describe('full list', () => {
   });
 
   test.each([
+    ['one of thousands', page(2500), 2500],
+    ['a broken one among thousands fails the page', { data: { data: [...events(2400), 7] } }, 0],
+  ])('a page of events decoded in slices: %s', async (_, reply, rows) => {
+    const p = new StockEventListProvider();
+    replies = [reply];
+    await p.getAllEventList(false, 'this_week', 'earnings');
+    expect(p.allEventList?.data.map((e) => e.symbol) ?? []).toEqual(events(rows).map((e) => e.symbol));
+    expect(p.noDataText).toBe(rows ? 'Success' : defaultErrorText);
+  });
+
+  test.each([
     ['absent total_pages offers no further page', page(20)],
     ['total_pages 1 offers no further page', page(20, { total_pages: 1 })],
   ])('%s', async (_, reply) => {

@@ -3,6 +3,7 @@ import { EventListRes } from '@/models/event_list_res';
 import type { BaseTickerRes } from '@/models/ticker';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { nextTask } from '@/platform/timers/waits';
+import { isJsonObject } from '@/service/parser/json_reader';
 import { Status } from '@/utils/constants';
 import { Utils } from '@/utils/utils';
 
@@ -21,6 +22,25 @@ export interface EventKindRequest {
 
 const SHORT_LIMIT = '4';
 const ALL_LIMIT = '20';
+/** Events decoded per task: a page of thousands decodes in slices a frame can pass between. */
+const ROWS_PER_TASK = 1000;
+
+/**
+ * The page's record, its events decoded `ROWS_PER_TASK` at a time, each slice in a task of its own; a slice
+ * that fails fails the page, as one decode would. Stops early (with what it has) once `dropped()`.
+ */
+async function decodeInSlices(json: unknown, dropped: () => boolean): Promise<EventListRes> {
+  const rows = isJsonObject(json) && Array.isArray(json.data) ? json.data : undefined;
+  if (!isJsonObject(json) || !rows || rows.length <= ROWS_PER_TASK) return EventListRes.fromJson(json);
+  const page = (from: number) =>
+    EventListRes.fromJson({ ...json, data: rows.slice(from, from + ROWS_PER_TASK) });
+  const list = page(0);
+  for (let from = ROWS_PER_TASK; from < rows.length && !dropped(); from += ROWS_PER_TASK) {
+    await nextTask();
+    list.data.push(...page(from).data);
+  }
+  return list;
+}
 
 /**
  * The events of one market kind: the short list of the Home block and the paged list of the full screen.
@@ -148,14 +168,15 @@ export abstract class HomeEventListProvider extends ChangeNotifier {
     let noData: string | undefined;
     try {
       const res = await apiRequest(this.kind.path, { request: this.requestFields(selection, 1) });
-      // A page can hold thousands of events: reading the answer, decoding its rows and drawing the list
-      // each get a task of their own.
+      // A page can hold thousands of events: reading the answer, decoding its rows (a slice at a time) and
+      // drawing the list each get tasks of their own.
       await nextTask();
       if (mine !== this._allSeq) return;
       list =
         res.status && res.data !== null && res.data !== undefined
-          ? EventListRes.fromJson(res.data)
+          ? await decodeInSlices(res.data, () => mine !== this._allSeq)
           : undefined;
+      if (mine !== this._allSeq) return;
       noData = res.message ?? undefined;
       await nextTask();
     } catch (e) {
