@@ -106,7 +106,7 @@ describe('start-up body', () => {
     const step = (name: string) => async () => void calls.push(name);
     const { all } = deps({
       preferenceInit: step('preferences'),
-      getOrCreateUUID: step('device id'),
+      getOrCreateUUID: async () => (calls.push('device id'), 'a device id'),
       isFirstOpen: async () => (calls.push('first open'), false),
       firebaseInit: step('firebase'),
       mixpanelInit: step('mixpanel'),
