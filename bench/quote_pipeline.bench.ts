@@ -13,7 +13,8 @@ import { formatSpread, spread } from './stats';
 const SYMBOLS = 2000;
 const ROUNDS = 20;
 const PER_LINE = 100;
-const REPEATS = 5;
+// Enough repeats that one busy moment of a shared machine moves the median little.
+const REPEATS = 9;
 
 const symbols = Array.from(
   { length: SYMBOLS },

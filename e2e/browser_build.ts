@@ -18,6 +18,7 @@ const INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'scripts/deferred_chunks.js',
+  'scripts/sliced_evaluation.js',
   'package-lock.json',
   'tsconfig.json',
 ];

@@ -3,10 +3,16 @@
 // start's own modules are never in it). This moves that load past the start: the common chunk leaves the
 // page's start scripts, the loader fetches it beside the first chunk that may need it (that chunk's modules
 // run once both are in), and the page fetches it when idle after its load.
-// Nothing else changes: the same chunks, module ids and files; a build without a common chunk stays as it was.
+// Each chunk loaded on demand also carries the order its modules run in, which the loader runs in slices
+// (sliced_evaluation.js). Nothing else changes: the same chunks, module ids and files; a build without a
+// common chunk stays as it was.
+
+const { addRunOrders, runnerSource } = require('./sliced_evaluation');
 
 /** The global the runtime chunk sets to the common chunk's address. */
 const DEFERRED_GLOBAL = '__plenvoDeferredChunks';
+/** Each slice of a chunk's modules runs for about this long before the page gets its turn. */
+const SLICE_MS = 4;
 
 /**
  * Runs in the page before any other chunk (appended to the runtime chunk). The app's loader of chunks is
@@ -28,9 +34,12 @@ function loaderPatch(prefix, paths) {
     }
     return ready;
   }
-  // Both are fetched at once: a chunk only defines its modules, which run once both are in.
+  // Both are fetched at once: a chunk only defines its modules, which run once both are in, in slices.
   function load(path) {
-    return Promise.all([loadDeferred(), inner(path)]).then(function (r) { return r[1]; });
+    return Promise.all([loadDeferred(), inner(path)]).then(function (r) {
+      var run = g.__plenvoRunOrder;
+      return Promise.resolve(run && run(path)).then(function () { return r[1]; });
+    });
   }
   Object.defineProperty(g, key, {
     configurable: true,
@@ -60,6 +69,8 @@ function deferCommon(output, baseUrl, prefix) {
   const runtime = artifacts.find(isRuntime);
   if (!common || !runtime || typeof runtime.source !== 'string') return output;
   const path = `${baseUrl.replace(/\/+$/, '')}/${common.filename}`;
+  // The page's start scripts: their modules have run (or run inside what needs them) by any later load.
+  addRunOrders(artifacts, (a) => a !== common && !(a.metadata && a.metadata.isAsync));
   // An async chunk is left out of the page's script tags.
   common.metadata = { ...common.metadata, isAsync: true };
   for (const a of artifacts) {
@@ -69,7 +80,7 @@ function deferCommon(output, baseUrl, prefix) {
   // Before the source map comment, so the runtime's own mappings keep their lines.
   const mark = runtime.source.lastIndexOf('\n//# sourceMappingURL=');
   const at = mark >= 0 ? mark : runtime.source.length;
-  runtime.source = `${runtime.source.slice(0, at)}\n${loaderPatch(prefix, [path])}${runtime.source.slice(at)}`;
+  runtime.source = `${runtime.source.slice(0, at)}\n${runnerSource(prefix, SLICE_MS)}${loaderPatch(prefix, [path])}${runtime.source.slice(at)}`;
   return output;
 }
 

@@ -123,19 +123,19 @@ export async function apiRequest(path: string, options: ApiRequestOptions = {}):
     let text: string;
     try {
       // Redirects are never followed: the device headers and a POST body stay with the address asked for.
-      const init: RequestInit = { headers: { ...headers }, signal: abort.signal, redirect: 'manual' };
+      const sent: Record<string, string> = { ...headers };
+      const init: RequestInit = { headers: sent, signal: abort.signal, redirect: 'manual' };
       if (formData) {
         const { body, contentType } = await buildMultipartBody(formData, fetchFn);
         // The multipart type with its boundary takes the form type's place.
-        (init.headers as Record<string, string>)['Content-Type'] = contentType;
+        sent['Content-Type'] = contentType;
         init.method = 'POST';
         init.body = body as unknown as BodyInit;
       } else if (type === RequestType.post) {
         init.method = 'POST';
         if (request !== null) {
-          const h = init.headers as Record<string, string>;
           init.body = useJsonBody ? JSON.stringify(request) : _formBody(request);
-          h['Content-Type'] = `${h['Content-Type']}; charset=utf-8`;
+          sent['Content-Type'] = `${sent['Content-Type']}; charset=utf-8`;
         }
       } else {
         init.method = 'GET';

@@ -106,6 +106,15 @@ describe('request fields per kind and list', () => {
     ]);
   });
 
+  test.each<[string, () => HomeEventListProvider, Record<string, string>]>([
+    ['stocks', () => new StockEventListProvider(), { type: 'ipos', time_filter: 'this_week' }],
+    ['crypto', () => new CryptoEventListProvider(), { time_filter: 'ipos' }],
+  ])('a selection loads %s with the filter only where the kind has two levels', async (_, make, sent) => {
+    replies = [page(1)];
+    await make().loadSelection(false, { type: 'ipos', timeFilter: 'this_week' });
+    expect(calls[0].body).toEqual({ page: '1', limit: '20', ...sent });
+  });
+
   test.each(others)('%s sends the tab as "time_filter" and never "type"', async (_, make, path) => {
     const p = make();
     replies = [page(1), page(1), page(20, { total_pages: 2 }), page(1)];

@@ -142,6 +142,15 @@ export abstract class HomeEventListProvider extends ChangeNotifier {
     this.status = Status.loaded;
   }
 
+  /** The full list of `selection`: its event tab, and its time filter where the kind has two levels. */
+  loadSelection(loadMore: boolean, selection: EventSelection): Promise<void> {
+    const type = selection.type ?? '';
+    return this._loadAll(
+      loadMore,
+      this.kind.twoLevels ? { type, timeFilter: selection.timeFilter } : { type },
+    );
+  }
+
   /**
    * Page 1 of the full list, or the next page with `loadMore`. A later page that fails is asked again on the
    * next load-more and the rows shown stay.

@@ -46,6 +46,7 @@ function pageWith(runtime: string, load: (path: string) => Promise<void>) {
   runInNewContext(runtime, g);
   g.__loadBundleAsync = load; // as the entry installs it
   return {
+    g,
     loader: g.__loadBundleAsync as (path: string) => Promise<void>,
     fire: (n: string) => listeners[n]?.(),
   };
@@ -105,6 +106,18 @@ describe('the common chunk loads after the start', () => {
     releaseCommon();
     await load;
     expect(done).toBe(true);
+  });
+
+  it("runs a loaded chunk's modules in its order before the load answers", async () => {
+    const out = deferCommon(exported(), '', '');
+    const runtime = out.artifacts.find((a) => a.filename === RUNTIME)!.source;
+    const ran: number[] = [];
+    const { loader, g } = pageWith(runtime, async (path) => {
+      if (path === '/screen-4.js') (g.__plenvoEvalOrder as Record<string, number[]>)[path] = [3, 1, 2];
+    });
+    g.__r = (id: number) => void ran.push(id);
+    await loader('/screen-4.js');
+    expect(ran).toEqual([3, 1, 2]);
   });
 
   it('fetches the common chunk when the page has loaded and is idle', async () => {

@@ -342,6 +342,22 @@ describe('TickerStreamManager hold-back', () => {
     expect(manager.subscriptions.has('MSFT')).toBe(false);
   });
 
+  test('symbols that name members of every object are symbols like any other', async () => {
+    manager.updateScreenTickers(A, ['CONSTRUCTOR', '__proto__', 'TOSTRING']);
+    const seen: string[] = [];
+    const stops = ['CONSTRUCTOR', '__proto__', 'TOSTRING'].map((s) =>
+      manager.getTickerStream(s).listen((t) => seen.push(`${t.symbol} ${t.price}`)),
+    );
+    quote('constructor', 1);
+    quote('__proto__', 2); // upper-cased, it matches no registration
+    quote('TOSTRING', 3);
+    await flush();
+    expect(seen).toEqual(['CONSTRUCTOR 1', 'TOSTRING 3']);
+    stops.forEach((stop) => stop());
+    manager.updateScreenTickers(A, []);
+    expect(manager.subscriptions.size).toBe(0);
+  });
+
   test('a record from before a change of screens keeps the quote it had', async () => {
     manager.updateScreenTickers(A, ['NVDA']);
     quote('NVDA', 100);

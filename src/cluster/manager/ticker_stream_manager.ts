@@ -67,8 +67,12 @@ export class TickerStreamManager {
   }
 
   private readonly _subscriptions = new Map<string, TickerSubscription>();
-  /** Per-symbol slots: a tick costs only its own symbol's rows. */
-  private readonly _slots = new Map<string, _Slot>();
+  /**
+   * Per-symbol slots: a tick costs only its own symbol's rows. Every quote is looked up here, so a plain
+   * object without prototype, not a Map: its keys are interned, as the JSON parser's short texts are, and a
+   * quote's symbol is found by identity without reading the key's text.
+   */
+  private _slots: Record<string, _Slot | undefined> = Object.create(null);
   /** Slots holding a quote for the next flush, in the order of their first quote since the last one. */
   private _held: _Slot[] = [];
   /** Ticks waiting for their listeners, in order, beside the listeners each found; one microtask delivers. */
@@ -117,7 +121,7 @@ export class TickerStreamManager {
         return () => {
           if (!listening) return;
           listening = false;
-          const s = this._slots.get(symbol);
+          const s = this._slots[symbol];
           const i = s ? s.listeners.indexOf(onTick) : -1;
           if (!s || i < 0) return;
           s.listeners = s.listeners.filter((_, j) => j !== i);
@@ -132,7 +136,7 @@ export class TickerStreamManager {
     const sub = this._subscriptions.get(symbol);
     if (!sub || this._disposed) return;
     sub.updateData(tick);
-    const listeners = this._slots.get(tick.symbol ?? '')?.listeners;
+    const listeners = this._slots[tick.symbol ?? '']?.listeners;
     if (listeners?.length) this._publish(listeners, tick);
   }
 
@@ -161,7 +165,7 @@ export class TickerStreamManager {
   }
 
   private _slotOf(symbol: string): _Slot {
-    let slot = this._slots.get(symbol);
+    let slot = this._slots[symbol];
     if (slot === undefined) {
       slot = {
         symbol,
@@ -170,14 +174,14 @@ export class TickerStreamManager {
         listeners: _NO_LISTENERS,
         row: undefined,
       };
-      this._slots.set(symbol, slot);
+      this._slots[symbol] = slot;
     }
     return slot;
   }
 
   private _dropIfEmpty(slot: _Slot): void {
     if (slot.sub || slot.listeners.length || slot.row) return;
-    if (this._slots.get(slot.symbol) === slot) this._slots.delete(slot.symbol);
+    if (this._slots[slot.symbol] === slot) delete this._slots[slot.symbol];
   }
 
   /** The registered symbols in order, with their watching screens (read-only view). */
@@ -190,7 +194,7 @@ export class TickerStreamManager {
     timers.get().clearTimeout(this._holdTimer);
     this._holdTimer = undefined;
     this._disposed = true;
-    this._slots.clear();
+    this._slots = Object.create(null);
     this._subscriptions.clear();
     this._held = [];
   }
@@ -288,8 +292,8 @@ export class TickerStreamManager {
   private _holdBack(item: QuoteRow): void {
     const symbol = item.symbol;
     if (!symbol) return;
-    let slot = this._slots.get(symbol);
-    if (slot === undefined || !slot.upper) slot = this._slots.get(symbol.toUpperCase());
+    let slot = this._slots[symbol];
+    if (slot === undefined || !slot.upper) slot = this._slots[symbol.toUpperCase()];
     if (slot?.sub === undefined) return;
     if (slot.row === undefined) this._held.push(slot); // a later quote keeps the earlier one's place
     slot.row = item;

@@ -14,20 +14,18 @@ import { Utils } from '@/utils/utils';
 import { InvestorSection, loadPage, requestRecord } from '@/managers/investor_section';
 import { clampInnerIndex, HOLDERS_TAB, innerTabsOf, kindOfInnerIndex } from './symbol_tabs';
 
-/** The stock page's path of each kind. */
-export const SYMBOL_DETAIL_PATHS: Record<InvestorTabEnum, string> = {
-  [InvestorTabEnum.fundManager]: '/billionaires/mentions-stock/details',
-  [InvestorTabEnum.ceo]: '/top-ceos/mentions-stock/details',
-  [InvestorTabEnum.topPolitician]: '/politicians/stock/details',
-  [InvestorTabEnum.cryptoMentions]: '/crypto/convert',
-};
-
-/** The holders' path of each kind (crypto investors have none of their own). */
-export const HOLDERS_PATHS: Record<InvestorTabEnum, string> = {
-  [InvestorTabEnum.fundManager]: '/billionaires/stock/holders-detail',
-  [InvestorTabEnum.ceo]: '/top-ceos/stock/information',
-  [InvestorTabEnum.topPolitician]: '/politicians/stock/information',
-  [InvestorTabEnum.cryptoMentions]: '/billionaires/stock/holders-detail',
+/**
+ * The stock page's paths of each kind: the page itself and its holders (crypto investors have no holders
+ * path of their own).
+ */
+export const STOCK_PAGE_PATHS: Record<InvestorTabEnum, readonly [detail: string, holders: string]> = {
+  [InvestorTabEnum.fundManager]: [
+    '/billionaires/mentions-stock/details',
+    '/billionaires/stock/holders-detail',
+  ],
+  [InvestorTabEnum.ceo]: ['/top-ceos/mentions-stock/details', '/top-ceos/stock/information'],
+  [InvestorTabEnum.topPolitician]: ['/politicians/stock/details', '/politicians/stock/information'],
+  [InvestorTabEnum.cryptoMentions]: ['/crypto/convert', '/billionaires/stock/holders-detail'],
 };
 
 export const FOLLOW_STOCK_PATH = '/billionaires/add-to-watchlist';
@@ -176,7 +174,7 @@ export class SymbolDetailState extends ChangeNotifier {
    */
   async getInvestorSymbolDetail(kind: InvestorTabEnum): Promise<void> {
     const s = this._page;
-    const path = SYMBOL_DETAIL_PATHS[kind];
+    const [path] = STOCK_PAGE_PATHS[kind];
     s.clear();
     s.page = 1;
     const generation = s.next();
@@ -220,7 +218,7 @@ export class SymbolDetailState extends ChangeNotifier {
       section: this._holders,
       notify: this._notify,
       op: 'getSymbolOwnedBy',
-      path: HOLDERS_PATHS[kind],
+      path: STOCK_PAGE_PATHS[kind][1],
       request,
       parse: iSymbolDetailOwnedByResFromJson,
       loadMore,

@@ -3,6 +3,7 @@ import { streamingFetch } from '@/platform/http/streaming_fetch';
 import { timers, type TimerHandle } from '@/platform/timers/timers';
 import { createDataLineSplitter, createSseDataLineParser } from './sse_data_lines';
 import { toError, type StreamSubscription } from './stream';
+import { createUtf8StreamDecoder } from './utf8_stream_decoder';
 
 export class SseTimeoutError extends Error {
   constructor(message: string) {
@@ -121,7 +122,7 @@ export function openSseConnection(
     handlers.onOpen?.();
     if (!response.body) return finish();
     const reader = response.body.getReader();
-    const decoder = new TextDecoder('utf-8', { fatal: true });
+    const decoder = createUtf8StreamDecoder();
     const onPayload = (payload: string) => {
       if (!stopped) handlers.onData(payload);
     };
@@ -138,7 +139,7 @@ export function openSseConnection(
           break;
         }
         armDataTimer();
-        parser.feed(decoder.decode(value, { stream: true }));
+        parser.feed(decoder.decode(value));
         if (stopped) return;
       }
     } finally {

@@ -1,4 +1,4 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
@@ -13,18 +13,20 @@ export function showApp(root: React.ReactElement | undefined): void {
   for (const listener of _listeners) listener();
 }
 
-const subscribe = (listener: () => void) => {
-  _listeners.add(listener);
-  return () => void _listeners.delete(listener);
-};
-const current = () => _app;
-
 /**
  * The root registered at once: the splash's look while the app's code loads and its start-up runs, then the
- * app's root view (which opens on the splash itself).
+ * app's root view (which opens on the splash itself). The hand-over is a transition: the root view's first
+ * render, the largest of the start, is done in short slices while the splash stays on screen.
  */
 export function BootRoot() {
-  return useSyncExternalStore(subscribe, current, current) ?? <SplashFace testID="boot-splash" />;
+  const [app, setApp] = useState(() => _app);
+  useEffect(() => {
+    const listener = () => startTransition(() => setApp(() => _app));
+    _listeners.add(listener);
+    listener();
+    return () => void _listeners.delete(listener);
+  }, []);
+  return app ?? <SplashFace testID="boot-splash" />;
 }
 
 /** The app's code did not arrive (the connection dropped): a way to try again. */

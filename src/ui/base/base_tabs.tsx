@@ -148,6 +148,41 @@ export function BaseTabs({
   );
 }
 
+/** What a strip of tabs that keeps its own selection is given: the tabs, the start index, the tap report. */
+export interface TabStripProps<T> {
+  tabs: readonly T[];
+  selectedIndex: number;
+  onTap: (index: number) => void;
+}
+
+/** A strip's tab buttons: tab i is drawn by `children` and reports i when pressed. */
+export function TabButtons<T>({
+  tabs,
+  selected,
+  onSelect,
+  label,
+  children,
+}: {
+  tabs: readonly T[];
+  selected: number;
+  onSelect: (index: number) => void;
+  /** The tab's read-out name, the text it shows. */
+  label?: (tab: T) => string;
+  children: (tab: T, selected: boolean) => React.ReactNode;
+}) {
+  return tabs.map((tab, i) => (
+    <Pressable
+      key={i}
+      accessibilityRole="tab"
+      aria-selected={i === selected}
+      accessibilityLabel={label?.(tab)}
+      onPress={() => onSelect(i)}
+    >
+      {children(tab, i === selected)}
+    </Pressable>
+  ));
+}
+
 export function BillionairesTabItem({
   title,
   style,
@@ -168,15 +203,7 @@ export function BillionairesTabItem({
 }
 
 /** The investor hub's pill tabs; a new tab count or `selectedIndex` restarts on the given index. */
-export function BaseBillionaireTabs({
-  tabs,
-  selectedIndex,
-  onTap,
-}: {
-  tabs: readonly TabRecord[];
-  selectedIndex: number;
-  onTap: (index: number) => void;
-}) {
+export function BaseBillionaireTabs({ tabs, selectedIndex, onTap }: TabStripProps<TabRecord>) {
   const colors = useThemeColors();
   const [state, setState] = useState({ count: tabs.length, from: selectedIndex, index: selectedIndex });
   let index = state.index;
@@ -191,25 +218,26 @@ export function BaseBillionaireTabs({
       accessibilityRole="tablist"
       contentContainerStyle={styles.start}
     >
-      {tabs.map((tab, i) => {
-        const selected = i === index;
-        const style = selected
-          ? styleBaseBold({ fontSize: 18, height: 1.0, color: colors.selectedBG })
-          : styleBaseSemiBold({ fontSize: 18, height: 1.0, color: colors.neutral20 });
-        return (
-          <Pressable
-            key={i}
-            accessibilityRole="tab"
-            aria-selected={selected}
-            onPress={() => {
-              setState((s) => ({ ...s, index: i }));
-              onTap(i);
-            }}
-          >
-            <BillionairesTabItem title={tab.title ?? ''} style={style} selected={selected} />
-          </Pressable>
-        );
-      })}
+      <TabButtons
+        tabs={tabs}
+        selected={index}
+        onSelect={(i) => {
+          setState((s) => ({ ...s, index: i }));
+          onTap(i);
+        }}
+      >
+        {(tab, selected) => (
+          <BillionairesTabItem
+            title={tab.title ?? ''}
+            style={
+              selected
+                ? styleBaseBold({ fontSize: 18, height: 1.0, color: colors.selectedBG })
+                : styleBaseSemiBold({ fontSize: 18, height: 1.0, color: colors.neutral20 })
+            }
+            selected={selected}
+          />
+        )}
+      </TabButtons>
     </ScrollView>
   );
 }

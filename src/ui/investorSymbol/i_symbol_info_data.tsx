@@ -39,7 +39,7 @@ export function ISymbolInfoData({ list }: { list?: readonly BaseKeyValueRes[] | 
   return (
     <View testID="symbol-facts">
       {sectionsOf(list).map((section, i) => {
-        const items = (section.data ?? []) as BaseKeyValueRes[];
+        const items = section.data ?? [];
         return (
           <View
             key={i}

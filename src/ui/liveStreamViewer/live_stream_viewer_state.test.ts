@@ -1,3 +1,4 @@
+import { fakeOf } from '@test/kit/fakes';
 import { FakeRtcEngine } from '@/platform/sdk/agora/agora_rtc';
 import { FakeTimers, timers } from '@/platform/timers/timers';
 import { AgoraRtcEvent, AgoraRtcState } from '@/service/agora/agora_service';
@@ -9,7 +10,7 @@ import { LiveStreamViewerState } from './live_stream_viewer_state';
 import { LiveChatProvider } from './provider/live_chat_provider';
 
 const NOW = 1_767_000_000_000;
-const quietSocket = { on() {}, off() {} } as unknown as CommonSocketService;
+const quietSocket = fakeOf<CommonSocketService>({ on() {}, off() {} });
 
 class FakeChat extends LiveChatProvider {
   constructor(private readonly _log: string[]) {

@@ -83,7 +83,7 @@ export function OnboardingSlides() {
           <FlatList
             ref={list}
             style={styles.pager}
-            data={slides as OnboardingListRes[]}
+            data={slides}
             horizontal
             pagingEnabled
             // A stop for the keyboard, which scrolls the slides with the arrow keys.

@@ -110,7 +110,7 @@ export function MyVotesTab() {
           child={
             <FlatList
               testID="vote-results-list"
-              data={items as VoterResultRes[]}
+              data={items}
               keyExtractor={(_, i) => String(i)}
               ItemSeparatorComponent={() => <BaseListDivider />}
               renderItem={({ item }) => <VoteResultItemCard record={item} />}

@@ -49,8 +49,9 @@ export function AllEventsScreen({ kind, tabSlug, filterSlug }: AllEventsScreenPr
   const firstLoad = useRef(false);
 
   const callEventAPI = useCallback(
-    (type: string, timeFilter: string | undefined) => void k.loadAll(provider, false, { type, timeFilter }),
-    [k, provider],
+    (type: string, timeFilter: string | undefined) =>
+      void provider.loadSelection(false, { type, timeFilter }),
+    [provider],
   );
 
   // Opened before the section has loaded (a restored route): its tabs are asked for instead of waiting.
@@ -83,7 +84,7 @@ export function AllEventsScreen({ kind, tabSlug, filterSlug }: AllEventsScreenPr
     callEventAPI(sel.type, sel.filters[i]?.slug ?? '');
   };
   const reload = () => callEventAPI(sel.type, sel.timeFilter);
-  const loadMore = () => k.loadAll(provider, true, { type: sel.type, timeFilter: sel.timeFilter });
+  const loadMore = () => provider.loadSelection(true, { type: sel.type, timeFilter: sel.timeFilter });
 
   let body: React.ReactNode;
   if (!tabs || tabs.length === 0) {

@@ -1,7 +1,7 @@
 import { CommoditiesEventListProvider } from '@/managers/commodities_event_list_provider';
 import { CryptoEventListProvider } from '@/managers/crypto_event_list_provider';
 import { ForexEventListProvider } from '@/managers/forex_event_list_provider';
-import type { EventSelection, HomeEventListProvider } from '@/managers/home_event_list_provider';
+import type { HomeEventListProvider } from '@/managers/home_event_list_provider';
 import { IndicesEventListProvider } from '@/managers/indices_event_list_provider';
 import { StockEventListProvider } from '@/managers/stock_event_list_provider';
 import { HomeTabEnums } from '@/models/home_tab_enums';
@@ -43,11 +43,7 @@ export interface EventKindView {
   withFilters: boolean;
   /** The full screen's title while its list sends none. */
   fullTitle: (o: DashboardOverviewRes | undefined) => string;
-  loadAll: (p: HomeEventListProvider, loadMore: boolean, s: EventSelection) => Promise<void>;
 }
-
-const oneLevel = (p: HomeEventListProvider, loadMore: boolean, s: EventSelection) =>
-  (p as CryptoEventListProvider).getAllEventList(loadMore, s.type ?? '');
 
 type OneLevelKind = Exclude<EventKindName, 'stocks'>;
 
@@ -75,7 +71,6 @@ function oneLevelKind<K extends OneLevelKind>(
     route,
     withFilters: false,
     fullTitle: (o) => (overviewTitle ? o?.tabs?.[key]?.eventTitle : undefined) ?? `${name} Events`,
-    loadAll: oneLevel,
   };
 }
 
@@ -92,8 +87,6 @@ export const EVENT_KINDS: Record<EventKindName, EventKindView> = {
     route: 'AllStockEventsScreen',
     withFilters: true,
     fullTitle: () => 'Events',
-    loadAll: (p, loadMore, s) =>
-      (p as StockEventListProvider).getAllEventList(loadMore, s.timeFilter, s.type ?? ''),
   },
   crypto: oneLevelKind('crypto', 'Crypto', CryptoEventListProvider, 'AllCryptoEventsScreen'),
   forex: oneLevelKind('forex', 'Forex', ForexEventListProvider, 'AllForexEventsScreen'),

@@ -1,5 +1,5 @@
 import { watchUserScrollInput } from '@/platform/screen/user_scroll_input';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -49,7 +49,15 @@ function _key(item: ChatItem, index: number): string {
   return `a-${item.id ?? index}`;
 }
 
-function ChatItemView({ item, onSend }: { item: ChatItem; onSend: (text: string) => void }) {
+// Entries, the input bar and the app bar draw again only when their own data changes, not on every piece of
+// a streamed answer.
+const ChatItemView = memo(function ChatItemView({
+  item,
+  onSend,
+}: {
+  item: ChatItem;
+  onSend: (text: string) => void;
+}) {
   if (item instanceof AskApiDataResModel)
     return <AiResponseViewBuilderWidget data={item} onSuggestion={onSend} />;
   if (item instanceof StreamingChatMessage) return <StreamingMessageBubble message={item} />;
@@ -60,18 +68,20 @@ function ChatItemView({ item, onSend }: { item: ChatItem; onSend: (text: string)
       </View>
     );
   return null;
+});
+
+interface _ListProps {
+  list: _ListView;
+  follower: ChatScrollFollower;
+  onSend: (text: string) => void;
+  /** Until when scroll reports count as the user's (a wheel, key or touch just came). */
+  userUntil: React.RefObject<number>;
 }
 
-/** The Ask-AI chat: the conversation, following its newest entry, and the input bar. */
-export function AskAiIndex() {
-  const colors = useThemeColors();
-  const provider = useRead(AskAiProvider);
+/** The conversation's list: the one part of the chat that draws again on every change of the conversation. */
+const ChatList = memo(function ChatList({ list, follower, onSend, userUntil }: _ListProps) {
   const messages = useSelect(AskAiProvider, (p) => p.messages);
-  const loading = useSelect(AskAiProvider, (p) => p.status === Status.loading);
-  const [list] = useState(() => new _ListView());
-  const userUntil = useRef(0);
   const dragging = useRef(false);
-  const [follower] = useState(() => new ChatScrollFollower(list, _afterFrame));
 
   // Every change of the conversation: the newest entry decides how the list follows.
   useEffect(() => {
@@ -79,25 +89,7 @@ export function AskAiIndex() {
     if (newest) follower.onRebuild(newest instanceof AskApiDataResModel ? 'final' : 'other');
   }, [messages, follower]);
 
-  useEffect(() => () => follower.detach(), [follower]);
-
-  const hasList = messages.length > 0;
-  // In the browser a wheel, a key or a touch on the list marks the next scroll reports as the user's.
-  useEffect(() => {
-    return watchUserScrollInput(list.view, () => {
-      userUntil.current = Date.now() + USER_SCROLL_MS;
-    });
-  }, [hasList, list]);
-
   const attachList = useCallback((view: ScrollView | null) => list.attach(view), [list]);
-  const onSend = useCallback(
-    (text: string) => {
-      follower.forceScrollToBottom();
-      void provider.sendMessage(text);
-    },
-    [follower, provider],
-  );
-
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const byUser = dragging.current || Date.now() < userUntil.current;
     follower.onScroll(e.nativeEvent.contentOffset.y, byUser);
@@ -107,7 +99,63 @@ export function AskAiIndex() {
     follower.onScrollEnd(e.nativeEvent.contentOffset.y);
   };
 
-  const newest = messages[messages.length - 1];
+  return (
+    <ScrollView
+      ref={attachList}
+      testID="ask-ai-list"
+      style={styles.fill}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      scrollEventThrottle={16}
+      onLayout={(e) => follower.onLayout(e.nativeEvent.layout.height)}
+      onContentSizeChange={(_w, h) => follower.onContentSize(h)}
+      onScroll={onScroll}
+      onScrollBeginDrag={() => (dragging.current = true)}
+      onScrollEndDrag={onScrollEnd}
+      onMomentumScrollEnd={onScrollEnd}
+    >
+      {messages.map((item, i) => (
+        <View key={_key(item, i)} style={i > 0 ? styles.gap : undefined}>
+          <ChatItemView item={item} onSend={onSend} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+});
+
+/** The Ask-AI chat: the conversation, following its newest entry, and the input bar. */
+export function AskAiIndex() {
+  const colors = useThemeColors();
+  const provider = useRead(AskAiProvider);
+  const hasList = useSelect(AskAiProvider, (p) => p.messages.length > 0);
+  // The in-flight bubble carries its own status line; the caption shows while an answer streams behind another entry.
+  const thinking = useSelect(
+    AskAiProvider,
+    (p) =>
+      p.status === Status.loading && !(p.messages[p.messages.length - 1] instanceof StreamingChatMessage),
+  );
+  const [list] = useState(() => new _ListView());
+  const userUntil = useRef(0);
+  const [follower] = useState(() => new ChatScrollFollower(list, _afterFrame));
+
+  useEffect(() => () => follower.detach(), [follower]);
+
+  // In the browser a wheel, a key or a touch on the list marks the next scroll reports as the user's.
+  useEffect(() => {
+    return watchUserScrollInput(list.view, () => {
+      userUntil.current = Date.now() + USER_SCROLL_MS;
+    });
+  }, [hasList, list]);
+
+  const onSend = useCallback(
+    (text: string) => {
+      follower.forceScrollToBottom();
+      void provider.sendMessage(text);
+    },
+    [follower, provider],
+  );
+
+  const appBar = useMemo(() => <BaseAppBar showBack showLogo />, []);
   const body = (
     <View style={[styles.fill, { backgroundColor: colors.white }]}>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
@@ -117,35 +165,16 @@ export function AskAiIndex() {
               <ActivityIndicator accessibilityLabel="Loading the chat" color={colors.primary120} />
             </View>
           ) : (
-            <ScrollView
-              ref={attachList}
-              testID="ask-ai-list"
-              style={styles.fill}
-              contentContainerStyle={styles.content}
-              keyboardShouldPersistTaps="handled"
-              scrollEventThrottle={16}
-              onLayout={(e) => follower.onLayout(e.nativeEvent.layout.height)}
-              onContentSizeChange={(_w, h) => follower.onContentSize(h)}
-              onScroll={onScroll}
-              onScrollBeginDrag={() => (dragging.current = true)}
-              onScrollEndDrag={onScrollEnd}
-              onMomentumScrollEnd={onScrollEnd}
-            >
-              {messages.map((item, i) => (
-                <View key={_key(item, i)} style={i > 0 ? styles.gap : undefined}>
-                  <ChatItemView item={item} onSend={onSend} />
-                </View>
-              ))}
-            </ScrollView>
+            <ChatList list={list} follower={follower} onSend={onSend} userUntil={userUntil} />
           )}
         </View>
       </TouchableWithoutFeedback>
-      {loading && !(newest instanceof StreamingChatMessage) ? <AiThinkingIndicator /> : null}
+      {thinking ? <AiThinkingIndicator /> : null}
       <ChatInput onSend={onSend} />
     </View>
   );
 
-  return <BaseScaffold testID="ask-ai-screen" appBar={<BaseAppBar showBack showLogo />} body={body} />;
+  return <BaseScaffold testID="ask-ai-screen" appBar={appBar} body={body} />;
 }
 
 const styles = StyleSheet.create({

@@ -84,7 +84,7 @@ export function GainLoseMore({ route }: AppScreenProps<'GainLoseMore'>) {
                   child={
                     <FlashList
                       testID="gain-lose-list"
-                      data={rows as BaseTickerRes[]}
+                      data={rows}
                       keyExtractor={(t, i) => `${t.symbol ?? ''}-${i}`}
                       renderItem={({ item, index }) => (
                         <View style={[styles.row, { borderBottomColor: colors.neutral5 }]}>

@@ -64,7 +64,7 @@ export function CommonNewsListScreen<P extends ChangeNotifier, I>(props: CommonN
             canLoadMore={props.canLoadMore(p)}
             child={
               <FlashList
-                data={items as I[]}
+                data={items}
                 keyExtractor={(_, i) => String(i)}
                 renderItem={({ item, index }) => latest.current.itemBuilder(item, index)}
                 ItemSeparatorComponent={() => <View style={{ height: 2 * gap }} />}

@@ -30,7 +30,7 @@ export function NewsRowsList({
         onLoadMore={onLoadMore}
         child={
           <FlashList
-            data={items as BaseNewsRes[]}
+            data={items}
             keyExtractor={(item, i) => `${item.id ?? item.slug ?? ''}-${i}`}
             renderItem={render}
             ItemSeparatorComponent={Gap}

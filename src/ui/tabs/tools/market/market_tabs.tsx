@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { clampIndex } from '@/managers/market/market_menu';
 import type { MarketResData } from '@/models/market/market_res';
 import { sp } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
+import { TabButtons, type TabStripProps } from '@/ui/base/base_tabs';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
@@ -44,15 +45,7 @@ function TabItem({ node, selected }: { node: MarketResData; selected: boolean })
  * selected index, starting from the one it is built with and kept inside a changed number of groups; a tap
  * selects and reports the index.
  */
-export function MarketTabs({
-  tabs,
-  selectedIndex,
-  onTap,
-}: {
-  tabs: readonly MarketResData[];
-  selectedIndex: number;
-  onTap: (index: number) => void;
-}) {
+export function MarketTabs({ tabs, selectedIndex, onTap }: TabStripProps<MarketResData>) {
   const colors = useThemeColors();
   const [selected, setSelected] = useState(selectedIndex);
   const current = clampIndex(selected, tabs.length);
@@ -60,20 +53,17 @@ export function MarketTabs({
     <View testID="market-groups">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         <View accessibilityRole="tablist" aria-label="Groups" style={styles.strip}>
-          {tabs.map((node, i) => (
-            <Pressable
-              key={i}
-              accessibilityRole="tab"
-              aria-selected={i === current}
-              accessibilityLabel={node.title ?? ''}
-              onPress={() => {
-                setSelected(i);
-                onTap(i);
-              }}
-            >
-              <TabItem node={node} selected={i === current} />
-            </Pressable>
-          ))}
+          <TabButtons
+            tabs={tabs}
+            selected={current}
+            label={(node) => node.title ?? ''}
+            onSelect={(i) => {
+              setSelected(i);
+              onTap(i);
+            }}
+          >
+            {(node, on) => <TabItem node={node} selected={on} />}
+          </TabButtons>
         </View>
       </ScrollView>
       <View style={[styles.divider, { backgroundColor: colors.neutral5 }]} />

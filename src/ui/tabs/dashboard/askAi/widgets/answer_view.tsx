@@ -76,6 +76,22 @@ type AnswerProps =
  * places, so when an answer ends its view stays and only what changed is drawn again: the rows of its
  * sections, its stock card and its chart.
  */
+// An answer in flight changes with every piece of text, but draws only its stock card, news count, sections
+// and status line: a piece that changes none of them draws nothing again.
+function _drawsAlike(a: AnswerProps, b: AnswerProps): boolean {
+  if (a.data !== b.data || a.onSuggestion !== b.onSuggestion) return false;
+  const x = a.message;
+  const y = b.message;
+  if (x === y) return true;
+  if (!x || !y) return false;
+  return (
+    x.ticker === y.ticker &&
+    x.news.length === y.news.length &&
+    x.sections === y.sections &&
+    _stageLabel(x) === _stageLabel(y)
+  );
+}
+
 const AnswerView = memo(function AnswerView({ message, data, onSuggestion }: AnswerProps) {
   const answer = data ?? message;
   if (data?.isEmpty) return null;
@@ -107,7 +123,7 @@ const AnswerView = memo(function AnswerView({ message, data, onSuggestion }: Ans
       ) : null}
     </View>
   );
-});
+}, _drawsAlike);
 
 /** The answer while it streams: stock card, news count, completed sections and the status line. */
 export const StreamingMessageBubble = AnswerView as React.ComponentType<{ message: StreamingChatMessage }>;

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { memo, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sp } from '@/platform/screen';
@@ -7,7 +7,7 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { SendIcon } from './ask_ai_icons';
 
 /** The input bar: a growing field and a send button; a send hands over the trimmed text and clears the field. */
-export function ChatInput({ onSend }: { onSend: (text: string) => void }) {
+export const ChatInput = memo(function ChatInput({ onSend }: { onSend: (text: string) => void }) {
   const colors = useThemeColors();
   const [text, setText] = useState('');
   const field = useRef<React.ComponentRef<typeof TextInput>>(null);
@@ -71,7 +71,7 @@ export function ChatInput({ onSend }: { onSend: (text: string) => void }) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -21,6 +21,21 @@ test('a text or an in-flight answer as newest entry jumps to the end after the f
   expect(moves).toEqual([[1400, false]]);
 });
 
+test('a list already at its end is not moved again; one that grew since is', () => {
+  const { f, moves, frame } = setUp();
+  f.onScroll(1400, false);
+  f.onRebuild('other');
+  frame();
+  expect(moves).toEqual([]);
+  f.onContentSize(2300);
+  f.onRebuild('other');
+  frame();
+  expect(moves).toEqual([
+    [1700, false],
+    [1700, false],
+  ]);
+});
+
 test('a finished answer moves the list by 100 at most, kept inside the list', () => {
   const { f, moves, frame } = setUp();
   f.onScroll(500, false);

@@ -51,8 +51,10 @@ export class ChatScrollFollower {
   scrollToBottom(): void {
     if (!this.follow) return;
     this._pinnedToEnd = true;
+    // A list already at its end is not moved again: each streamed piece asks for this.
     this.afterFrame(() => {
-      if (this.follow && this._attached) this.target.scrollTo(this.maxExtent, false);
+      if (this.follow && this._attached && this._offset !== this.maxExtent)
+        this.target.scrollTo(this.maxExtent, false);
     });
   }
 

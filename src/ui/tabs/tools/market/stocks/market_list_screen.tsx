@@ -8,6 +8,7 @@ import {
   FilterableMarketListManager,
   type MarketListHolder,
   MarketListManager,
+  UnpagedMarketListManager,
 } from '@/managers/market/market_list_manager';
 import { StocksUnderManager } from '@/managers/stocks_under_manager';
 import type { BaseTickerRes } from '@/models/ticker';
@@ -25,10 +26,12 @@ type ListView = Exclude<MarketView, { kind: 'empty' }>;
 
 /** Starts the holder's load in its own shape: by slug for a price band, `loadMore` alone for announcements. */
 function loadOf(view: ListView, holder: MarketListHolder, loadMore: boolean): Promise<void> {
-  if (view.kind === 'stocksUnder') return (holder as StocksUnderManager).getData(view.slug, { loadMore });
+  if (view.kind === 'stocksUnder' && holder instanceof StocksUnderManager)
+    return holder.getData(view.slug, { loadMore });
   if (holder instanceof AnnouncementListManager) return holder.getData(loadMore);
   if (holder instanceof FilterableMarketListManager) return holder.getData({ loadMore });
-  return (holder as MarketListHolder & { getData(): Promise<void> }).getData();
+  if (holder instanceof UnpagedMarketListManager) return holder.getData();
+  return Promise.resolve();
 }
 
 /**
@@ -94,7 +97,7 @@ export function MarketListScreen({ view }: { view: ListView }) {
 
   const loading = m.status === Status.loading || m.status === Status.ideal;
   const rows = m.data?.data ?? [];
-  const canLoadMore = paged && (holder as MarketListManager).canLoadMore;
+  const canLoadMore = paged && holder.canLoadMore;
   const renderItem = useCallback(
     ({ item, index }: { item: BaseTickerRes; index: number }) => (
       <View style={[styles.row, { borderBottomColor: colors.neutral5 }]}>
