@@ -140,7 +140,7 @@ describe('in-app messages', () => {
     await answer({ _id: 'other' });
     await answer({ _id: 'twice' });
     expect(kinds()).toEqual([IN_APP_OVERLAY, IN_APP_OVERLAY, IN_APP_OVERLAY]);
-    await new Promise((r) => setTimeout(r, 50));
+    await eventsOf('twice', 2);
     expect((await events('twice')).map((e) => e.event_type)).toEqual(['view', 'view']);
   });
 
