@@ -112,7 +112,8 @@ test('Home reads the gainers over one connection, and its movers come back after
     ).toBe(1);
     await expect(movers.getByTestId(`top-mover-row-${symbol}`)).toBeVisible({ timeout: 10_000 });
   }
-  console.log(`movers resumed after ${resumed.join(', ')} ms`);
+  // The figures go to the run's report, not its output: a passing run prints nothing.
+  test.info().annotations.push({ type: 'movers resumed after (ms)', description: resumed.join(', ') });
 });
 
 test("a competitor row shows its own symbol's figures, also on a tick that brings no move", async ({

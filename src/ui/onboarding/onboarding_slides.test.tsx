@@ -27,6 +27,9 @@ let showIntro: jest.SpyInstance;
 
 beforeEach(async () => {
   await setUpKit({ withNavigator: false });
+  // Paging scrolls the list, which batches its next cells on a 50 ms timer. On real timers a slow run can find it
+  // due in the turn Testing Library waits before unmounting, an update outside act(); these tests read no cells.
+  jest.useFakeTimers();
   ref = new FakeContainerRef('DefaultHome', () => navigatorKey.handleStateChange());
   ref.routes = [...ref.routes, { key: 'OnboardingSlides-0', name: 'OnboardingSlides' }];
   navigatorKey.attach(ref);
@@ -35,7 +38,10 @@ beforeEach(async () => {
   skipEvent = jest.spyOn(EventsService, 'onBoardingSKIP').mockImplementation(() => {});
   showIntro = jest.spyOn(Preference, 'setShowIntro');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function mount() {
   const container = new Container([provide(OnboardingManager, () => manager)]);
