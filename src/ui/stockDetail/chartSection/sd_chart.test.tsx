@@ -36,6 +36,7 @@ const RED = '#FF4D4C';
 // The line chart's own history is loaded apart; here it stays idle.
 const t = sectionTests(SDChart, ChartHistoryListScreen, (sd) => sd.setStatus('HistoricalC', Status.loaded));
 const { section, list } = t;
+afterEach(() => jest.useRealTimers());
 
 describe('SDChart', () => {
   itReadsItsHeading(
@@ -110,6 +111,9 @@ describe('SDChart', () => {
   });
 
   it('the full table’s title falls back; its fourth row opens in the section; its pull closes it', async () => {
+    // The pull's close animates and then drops the row's details: on fake timers it ends inside act() below, not
+    // in whatever turn a slow run reaches it (Testing Library's wait before unmounting, outside act()).
+    jest.useFakeTimers();
     answerWith({ price_history: { data: days(12) } });
     t.sd.symbol = 'AAPL';
     await t.sd.getSDChart();
@@ -127,6 +131,7 @@ describe('SDChart', () => {
     expect(screen.getAllByTestId(/^chart-list-row-\d+$/)).toHaveLength(12);
     expect(expanded('chart-list-row-3')).toBe(false);
     expect(t.sd.sections.Chart.openRow).toBe(-1);
+    act(() => jest.runAllTimers());
   });
 
   it('clearing the page keeps the open row', () => {

@@ -238,7 +238,10 @@ describe('the page', () => {
 
   let mentions: jest.SpyInstance;
   let conversions: jest.SpyInstance;
+  // The page's list batches its next cells on a 50 ms timer. On real timers a slow run can find it due in the turn
+  // Testing Library waits before unmounting, an update outside act(); these tests read no cells.
   beforeEach(() => {
+    jest.useFakeTimers();
     jest.spyOn(CryptoDetailProvider.prototype, 'getDetail').mockImplementation(async function (
       this: CryptoDetailProvider,
       symbol: string,
@@ -252,10 +255,11 @@ describe('the page', () => {
     jest.spyOn(CryptoDetailProvider.prototype, 'getHistoricalChart').mockResolvedValue();
     conversions = jest.spyOn(InvestorManager.prototype, 'getInvestorSymbolDetail').mockResolvedValue();
   });
+  afterEach(() => jest.useRealTimers());
 
   async function open(params: AppScreenProps<'CryptoDetailPage'>['route']['params']) {
     render(wrap(<CryptoDetailPage {...route(params)} />));
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    await act(() => jest.advanceTimersByTimeAsync(10));
   }
 
   test('opened on "Social Mentions", the posts load at once', async () => {
@@ -268,12 +272,12 @@ describe('the page', () => {
     expect(mentions).not.toHaveBeenCalled();
     await act(async () => {
       fireEvent.press(screen.getByRole('tab', { name: 'Social Mentions' }));
-      await new Promise((r) => setTimeout(r, 5));
+      await jest.advanceTimersByTimeAsync(5);
     });
     await act(async () => {
       fireEvent.press(screen.getByRole('tab', { name: 'Overview' }));
       fireEvent.press(screen.getByRole('tab', { name: 'Social Mentions' }));
-      await new Promise((r) => setTimeout(r, 5));
+      await jest.advanceTimersByTimeAsync(5);
     });
     expect(mentions.mock.calls).toEqual([[], []]);
   });
