@@ -122,13 +122,62 @@ test.each<[string, [string, string][]]>([
   expect(AnalysisParser.parseKeyValues(text)).toEqual(pairs);
 });
 
-test.each<[string, boolean]>([
-  ['STOCK IDENTIFICATION', true],
-  ['Stock Identifier', true],
-  ['STOCK OVERVIEW', false],
-  ['IDENTIFICATION', false],
-])('isStockIdSection(%p) is %p', (title, yes) => {
-  expect(AnalysisParser.isStockIdSection(title)).toBe(yes);
+// Each text rule with the texts it accepts and refuses.
+const TEXT_RULES: [string, (text: string) => boolean, [string, boolean][]][] = [
+  [
+    'isStockIdSection',
+    (title) => AnalysisParser.isStockIdSection(title),
+    [
+      ['STOCK IDENTIFICATION', true],
+      ['Stock Identifier', true],
+      ['STOCK OVERVIEW', false],
+      ['IDENTIFICATION', false],
+    ],
+  ],
+  [
+    'isEmptyContent',
+    isEmptyContent,
+    [
+      ['', true],
+      ['  \n', true],
+      ['No clear patterns visible.\n', true],
+      ['There is no clear trend here.\nThat is all.\n', true],
+      ['- N/A\n', true],
+      ['a\nb\nno clear signal\n', false],
+      ['A clear uptrend.\n', false],
+    ],
+  ],
+  [
+    'isSummary',
+    isSummary,
+    [
+      ['ACTIONABLE SUMMARY', true],
+      ['Confidence level', true],
+      ['FINAL VERDICT', true],
+      ['TIMING TIPS', false],
+    ],
+  ],
+  [
+    'isSubHeading',
+    isSubHeading,
+    [
+      ['LONG ideas: one', true],
+      ['long ideas: one', false],
+      ['Risk: wide stops', true],
+      ['risk: wide stops', false],
+      ['if long then', true],
+      ['bullish scenario holds', true],
+      ['support zones', false],
+      ['Watchlist alerts', true],
+      ['d) not a sub-heading', false],
+    ],
+  ],
+];
+
+test.each(
+  TEXT_RULES.flatMap(([name, rule, cases]) => cases.map(([text, yes]) => [name, text, yes, rule] as const)),
+)('%s(%p) is %p', (_name, text, yes, rule) => {
+  expect(rule(text)).toBe(yes);
 });
 
 test.each([
@@ -163,27 +212,6 @@ describe('card forms', () => {
     );
     expect(disclaimerText('• x')).toBe('x');
   });
-
-  test.each<[string, boolean]>([
-    ['', true],
-    ['  \n', true],
-    ['No clear patterns visible.\n', true],
-    ['There is no clear trend here.\nThat is all.\n', true],
-    ['- N/A\n', true],
-    ['a\nb\nno clear signal\n', false],
-    ['A clear uptrend.\n', false],
-  ])('empty content %p: %p', (content, yes) => {
-    expect(isEmptyContent(content)).toBe(yes);
-  });
-
-  test.each<[string, boolean]>([
-    ['ACTIONABLE SUMMARY', true],
-    ['Confidence level', true],
-    ['FINAL VERDICT', true],
-    ['TIMING TIPS', false],
-  ])('summary %p: %p', (title, yes) => {
-    expect(isSummary(title)).toBe(yes);
-  });
 });
 
 describe('body lines', () => {
@@ -208,20 +236,6 @@ describe('body lines', () => {
     ['Gap • wide', { kind: 'plain', text: 'Gap • wide' }],
   ])('%p', (line, kind) => {
     expect(classifyLine(line)).toEqual(kind);
-  });
-
-  test.each<[string, boolean]>([
-    ['LONG ideas: one', true],
-    ['long ideas: one', false],
-    ['Risk: wide stops', true],
-    ['risk: wide stops', false],
-    ['if long then', true],
-    ['bullish scenario holds', true],
-    ['support zones', false],
-    ['Watchlist alerts', true],
-    ['d) not a sub-heading', false],
-  ])('sub-heading %p: %p', (line, yes) => {
-    expect(isSubHeading(line)).toBe(yes);
   });
 
   test('the body is trimmed and each line trimmed', () => {
