@@ -6,9 +6,11 @@ export interface Spread {
   max: number;
 }
 
+/** A run that took no reading (NaN) is left out: it would leave the sort's order undefined. */
 export function spread(values: number[]): Spread {
   if (values.length === 0) throw new Error('no values to summarise');
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return { min: NaN, median: NaN, max: NaN };
   return { min: sorted[0], median: sorted[Math.floor(sorted.length / 2)], max: sorted[sorted.length - 1] };
 }
 
