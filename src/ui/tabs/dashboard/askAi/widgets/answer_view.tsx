@@ -71,11 +71,6 @@ type AnswerProps =
   | { message: StreamingChatMessage; data?: undefined; onSuggestion?: undefined }
   | { data: AskApiDataResModel; onSuggestion: (question: string) => void; message?: undefined };
 
-/**
- * An answer, in flight (`message`) or finished (`data`). Both are drawn by this one component, in the same
- * places, so when an answer ends its view stays and only what changed is drawn again: the rows of its
- * sections, its stock card and its chart.
- */
 // An answer in flight changes with every piece of text, but draws only its stock card, news count, sections
 // and status line: a piece that changes none of them draws nothing again.
 function _drawsAlike(a: AnswerProps, b: AnswerProps): boolean {
@@ -92,6 +87,11 @@ function _drawsAlike(a: AnswerProps, b: AnswerProps): boolean {
   );
 }
 
+/**
+ * An answer, in flight (`message`) or finished (`data`). Both are drawn by this one component, in the same
+ * places, so when an answer ends its view stays and only what changed is drawn again: the rows of its
+ * sections, its stock card and its chart.
+ */
 const AnswerView = memo(function AnswerView({ message, data, onSuggestion }: AnswerProps) {
   const answer = data ?? message;
   if (data?.isEmpty) return null;
@@ -126,13 +126,13 @@ const AnswerView = memo(function AnswerView({ message, data, onSuggestion }: Ans
 }, _drawsAlike);
 
 /** The answer while it streams: stock card, news count, completed sections and the status line. */
-export const StreamingMessageBubble = AnswerView as React.ComponentType<{ message: StreamingChatMessage }>;
+export const StreamingMessageBubble: React.ComponentType<{ message: StreamingChatMessage }> = AnswerView;
 
 /** A finished answer: stock card, sections, the news box that opens the sources, and suggested questions. */
-export const AiResponseViewBuilderWidget = AnswerView as React.ComponentType<{
+export const AiResponseViewBuilderWidget: React.ComponentType<{
   data: AskApiDataResModel;
   onSuggestion: (question: string) => void;
-}>;
+}> = AnswerView;
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 16 },
