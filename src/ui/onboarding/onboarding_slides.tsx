@@ -6,8 +6,6 @@ import {
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { Preference } from '@/database/preference';
 import { OnboardingManager } from '@/managers/onboarding_manager';
@@ -18,6 +16,7 @@ import { useWatch } from '@/platform/state/provider_scope';
 import { RouteNames } from '@/routes/route_names';
 import { EventsService } from '@/service/events_service';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
+import { usePager } from '@/ui/base/use_pager';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { OnboardingSlideItem } from './onboarding_slide_item';
@@ -49,19 +48,10 @@ export function OnboardingSlides() {
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState(0);
   const pageWidth = Math.max(measured || window.width - 32, 1);
-  const [shown, setShown] = useState(0);
-  // A list that shrank while shown keeps its last page.
-  const page = Math.min(shown, Math.max(slides.length - 1, 0));
   const list = useRef<FlatList<OnboardingListRes>>(null);
-
-  const goTo = (index: number) => {
-    setShown(index);
-    list.current?.scrollToOffset({ offset: index * pageWidth, animated: true });
-  };
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
-    if (next !== page && next >= 0 && next < slides.length) setShown(next);
-  };
+  const { page, goTo, onScroll } = usePager(slides.length, pageWidth, (offset) =>
+    list.current?.scrollToOffset({ offset, animated: true }),
+  );
   const onLayout = (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width);
   const onMain = () => (page >= slides.length - 1 ? leaveSlides() : goTo(page + 1));
 

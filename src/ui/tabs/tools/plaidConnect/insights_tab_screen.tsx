@@ -15,6 +15,7 @@ import { sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
 import { useSelect } from '@/platform/state/provider_scope';
 import { tapVibrate } from '@/ui/base/kit_haptics';
+import { usePager } from '@/ui/base/use_pager';
 import {
   analysisSections,
   type PlaidAnalysisSectionRes,
@@ -255,9 +256,14 @@ export function InsightsTabScreen() {
   const colors = useThemeColors();
   const data = useSelect(UserPlaidPortfolioProvider, (p) => p.plaidState?.data ?? null);
   const [fade] = useState(() => new Animated.Value(0));
-  const [currentPage, setCurrentPage] = useState(0);
   const [viewport, setViewport] = useState(0);
   const scroller = useRef<ScrollView>(null);
+  const analysis = data?.plaidData?.portfolioAnalysis;
+  const sections = analysis ? analysisSections(analysis) : [];
+  const pageWidth = Math.max(1, viewport * 0.92);
+  const { page, goTo, onScroll } = usePager(sections.length, pageWidth, (x) =>
+    scroller.current?.scrollTo({ x, animated: true }),
+  );
   useEffect(() => {
     const anim = Animated.timing(fade, {
       toValue: 1,
@@ -268,16 +274,8 @@ export function InsightsTabScreen() {
     anim.start();
     return () => anim.stop();
   }, [fade]);
-  const analysis = data?.plaidData?.portfolioAnalysis;
   if (!analysis) return <Empty text="No insights available yet" />;
-  const sections = analysisSections(analysis);
   if (!sections.length) return <Empty text="Analysis data not available" />;
-  const pageWidth = Math.max(1, viewport * 0.92);
-  const page = Math.min(currentPage, sections.length - 1);
-  const goTo = (i: number) => {
-    setCurrentPage(i);
-    scroller.current?.scrollTo({ x: i * pageWidth, animated: true });
-  };
   return (
     <Animated.View
       style={[styles.flex, { opacity: fade }]}
@@ -293,10 +291,7 @@ export function InsightsTabScreen() {
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={{ paddingHorizontal: (viewport - pageWidth) / 2 }}
           scrollEventThrottle={16}
-          onScroll={(e) => {
-            const i = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
-            if (i !== currentPage && i >= 0 && i < sections.length) setCurrentPage(i);
-          }}
+          onScroll={onScroll}
           testID="insights-pages"
         >
           {sections.map((s, i) => (
