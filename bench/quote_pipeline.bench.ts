@@ -14,7 +14,7 @@ const SYMBOLS = 2000;
 const ROUNDS = 20;
 const PER_LINE = 100;
 // Enough repeats that one busy moment of a shared machine moves the median little.
-const REPEATS = 9;
+const REPEATS = 15;
 
 const symbols = Array.from(
   { length: SYMBOLS },
@@ -146,15 +146,15 @@ export async function run(): Promise<void> {
     const delivered = cases.map(() => 0);
     const raw: number[] = [];
     const ratio: number[] = [];
-    // Each repeat runs every case and the raw parse back to back, so the ratios compare runs of one moment
-    // of a loaded machine.
+    // Each repeat runs the raw parse just before the first case and the other cases after, so each ratio
+    // compares two runs of one moment of a shared machine, whose speed drifts from second to second.
     for (let rep = 0; rep < REPEATS; rep++) {
+      raw.push(per(measureRawParse()));
       for (let c = 0; c < cases.length; c++) {
         const r = await measure(cases[c][1], cases[c][2]);
         perTick[c].push(per(r));
         delivered[c] = r.delivered;
       }
-      raw.push(per(measureRawParse()));
       ratio.push(perTick[0][rep] / raw[rep]);
     }
     cases.forEach(([label], c) =>

@@ -32,3 +32,28 @@ describe('one rounding rule for every money text', () => {
     );
   });
 });
+
+describe('two decimals', () => {
+  // A seeded walk over every magnitude a price can take, the stored values a few steps either side of half
+  // cents (where a product rounded once can land on the half), and the edges of the short way.
+  const edge = 2 ** 52 / 100;
+  const values: number[] = [0, 0.001, 0.005, 0.995, 99.995, edge - 0.125, edge + 0.125, 5e13 + 0.125, 5e20];
+  let seed = 7;
+  const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+  for (let i = 0; i < 20000; i++) values.push(next() * 10 ** Math.floor(next() * 16));
+  const bits = new Float64Array(1);
+  const steps = new BigInt64Array(bits.buffer);
+  const stepped = (v: number, by: number) => {
+    bits[0] = v;
+    steps[0] += BigInt(by);
+    return bits[0];
+  };
+  for (let i = 0; i < 1000; i++)
+    for (let by = -40; by <= 40; by++)
+      values.push(stepped((i + 0.5) / 100, by), stepped((i + 1) * 10.005, by));
+
+  test('give the digits of the exact stored value, as toFixed does', () => {
+    const wrong = values.filter((v) => fixedAbs(v, 2) !== v.toFixed(2) || fixedAbs(-v, 2) !== v.toFixed(2));
+    expect(wrong).toEqual([]);
+  });
+});

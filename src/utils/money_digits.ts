@@ -7,6 +7,17 @@
  */
 export function fixedAbs(value: number, decimals: number): string {
   const abs = Math.abs(value);
+  if (decimals === 2) {
+    // Every live tick's texts: whole cents by arithmetic, several times cheaper than `toFixed`. Below 2^52
+    // a half cent is a stored value, so the product's one rounding lands on it or stays on the exact
+    // value's side of it: off a half the cents round as the exact value does; on one, `toFixed` decides.
+    const cents = abs * 100;
+    if (cents < 2 ** 52 && cents - Math.floor(cents) !== 0.5) {
+      const n = Math.round(cents);
+      const c = n % 100;
+      return `${(n - c) / 100}.${c < 10 ? '0' : ''}${c}`;
+    }
+  }
   if (abs < 1e21) return abs.toFixed(decimals);
   const whole = BigInt(abs).toString();
   return decimals > 0 ? `${whole}.${'0'.repeat(decimals)}` : whole;

@@ -2,10 +2,11 @@ import { BaseTickerRes } from '@/models/ticker';
 import type { QuoteRow } from '@/service/sse/quote_batch';
 import { CurrencyFormat } from '@/utils/constants';
 import { MarketStatusEnum } from '@/utils/market_status';
+import { fixedAbs } from '@/utils/money_digits';
 
 /** "$1.50", "-$1.50", "$0.00": the tick's change text, without a plus sign. */
 export function tickChangeText(change: number): string {
-  return change < 0 ? `-$${Math.abs(change).toFixed(2)}` : `$${change.toFixed(2)}`;
+  return change < 0 ? `-$${fixedAbs(change, 2)}` : `$${fixedAbs(change, 2)}`;
 }
 
 /**

@@ -3,9 +3,9 @@ import type { JsonObject } from '@/service/parser/json_reader';
 import type { QuoteRow } from './quote_batch';
 
 // Every row of every quote batch comes through here: the row is checked where it stands and handed on
-// as it is, with no copy per row (absent and null read alike downstream). Walking the row's own keys is
-// several times cheaper than looking up each quote field, most of which a row lacks.
-const NUMBERS: ReadonlySet<string> = new Set([
+// as it is, with no copy per row (absent and null read alike downstream). Each field is read by its own
+// name, so the reads stay as fast as the rows' shapes allow; only a failed check walks the names again.
+const NUMBERS = [
   'last',
   'change',
   'percentChange',
@@ -15,16 +15,42 @@ const NUMBERS: ReadonlySet<string> = new Set([
   'postMarketLast',
   'postMarketChange',
   'postMarketPercentChange',
-]);
+] as const;
+
+const _number = (v: unknown) => v === null || v === undefined || typeof v === 'number';
+
+function _failNumber(json: JsonObject): never {
+  const key = NUMBERS.find((k) => !_number(json[k]))!;
+  failKind('QuoteRow', key, 'a number', json[key]);
+}
 
 /** Strict check of the quote fields the price streams read (the scanner's row record has more). */
 export function decodeQuoteRow(json: JsonObject): QuoteRow {
-  for (const key in json) {
-    const v = json[key];
-    if (v === null || v === undefined) continue;
-    if (key === 'symbol') {
-      if (typeof v !== 'string') failKind('QuoteRow', key, 'a text', v);
-    } else if (typeof v !== 'number' && NUMBERS.has(key)) failKind('QuoteRow', key, 'a number', v);
-  }
+  const {
+    symbol,
+    last,
+    change,
+    percentChange,
+    preMarketLast,
+    preMarketChange,
+    preMarketPercentChange,
+    postMarketLast,
+    postMarketChange,
+    postMarketPercentChange,
+  } = json;
+  if (symbol !== null && symbol !== undefined && typeof symbol !== 'string')
+    failKind('QuoteRow', 'symbol', 'a text', symbol);
+  if (!(
+    _number(last) &&
+    _number(change) &&
+    _number(percentChange) &&
+    _number(preMarketLast) &&
+    _number(preMarketChange) &&
+    _number(preMarketPercentChange) &&
+    _number(postMarketLast) &&
+    _number(postMarketChange) &&
+    _number(postMarketPercentChange)
+  ))
+    _failNumber(json);
   return json as QuoteRow;
 }

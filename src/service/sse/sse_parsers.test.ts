@@ -76,3 +76,30 @@ describe('decodeQuoteRows', () => {
     expect(rows(payload)).toEqual(expected);
   });
 });
+
+describe('decodeQuoteRow', () => {
+  const fields = [
+    'last',
+    'change',
+    'percentChange',
+    'preMarketLast',
+    'preMarketChange',
+    'preMarketPercentChange',
+    'postMarketLast',
+    'postMarketChange',
+    'postMarketPercentChange',
+  ];
+
+  test.each(fields)('%s must be a number when present', (key) => {
+    expect(() => decodeQuoteRow({ symbol: 'A', last: 1, [key]: '1' })).toThrow(
+      `QuoteRow.${key}: expected a number, got a string`,
+    );
+    const row = { symbol: 'A', [key]: null, other: 'x' };
+    expect(decodeQuoteRow(row)).toBe(row);
+  });
+
+  test('the symbol must be a text when present; a row without one passes', () => {
+    expect(() => decodeQuoteRow({ symbol: 3 })).toThrow('QuoteRow.symbol: expected a text, got a number');
+    expect(decodeQuoteRow({ last: 2 })).toEqual({ last: 2 });
+  });
+});
