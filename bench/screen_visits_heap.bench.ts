@@ -105,7 +105,8 @@ async function snapshot(cdp: CDPSession, name?: string): Promise<Snapshot> {
           ? 'browser'
           : 'objects';
     kinds[kind] += size;
-    const named = type === 'object' || type === 'closure' || type === 'native';
+    // Code by its engine kind too: machine code and feedback of known functions tell tiering up from new functions.
+    const named = type === 'object' || type === 'closure' || type === 'native' || type === 'code';
     const key = named ? `${type} ${snap.strings[snap.nodes[i + nameAt]].slice(0, 60)}` : type;
     const entry = byName.get(key) ?? { count: 0, bytes: 0 };
     entry.count += 1;
@@ -254,6 +255,18 @@ export async function run(): Promise<void> {
         `most grown (bytes, count):`,
     );
     for (const line of topGrowth(warm!, last!, 15)) console.log(line);
+    const held = (snap: Snapshot, kind: string) => {
+      let n = 0;
+      for (const [key, v] of snap.byName) if (key.startsWith(`code system / ${kind}`)) n += v.count;
+      return n;
+    };
+    // Equal counts mean no function or script came in after the warm-up: what the engine's part gained is
+    // code and feedback for functions it held already, reaching its faster tiers.
+    console.log(
+      `functions the engine holds: ${held(warm!, 'SharedFunctionInfo')} at round ${WARM_UP}, ` +
+        `${held(last!, 'SharedFunctionInfo')} at round ${ROUNDS}; scripts ${held(warm!, 'Script')} and ` +
+        `${held(last!, 'Script')}`,
+    );
   } finally {
     await app.close();
   }
