@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { UserManager } from '@/managers/user_manager';
+import { skippedOffscreenSized } from '@/platform/screen/offscreen';
 import { useSelect } from '@/platform/state/provider_scope';
 import { Status } from '@/utils/constants';
 import { LiveChatBanner, LiveStreamViewerScreen } from '@/ui/liveStreamViewer/live_chat_banner';
@@ -152,7 +153,7 @@ export function DashboardOverview() {
   const overview = useSelect(DashboardProvider, (p) => p.overview);
   if (!overview) return null;
   return (
-    <View testID="dashboard-overview">
+    <View testID="dashboard-overview" style={skippedOffscreenSized(2500)}>
       <View style={{ height: 16 }} />
       <LiveBannerPlace overview={overview} />
       {overviewPlaces(overview).map(({ name, container }) =>

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { GainLoseMoreProvider } from '@/managers/gain_lose_more_provider';
 import { UserManager } from '@/managers/user_manager';
 import { HomeTabEnums } from '@/models/home_tab_enums';
@@ -25,7 +25,7 @@ import {
   DashboardTickerHorizontalList,
   DashboardTickerVerticalList,
 } from '@/ui/tabs/dashboard/widgets/dashboard_ticker_lists';
-import { MoverTabs, openNewsItem, useSectionLook, viewMoreNews } from './section_parts';
+import { MoverTabs, openNewsItem, sectionFrame, useSectionLook, viewMoreNews } from './section_parts';
 
 interface MarketSectionSpec {
   kind: HomeTabEnums;
@@ -79,7 +79,7 @@ function MarketSection({ spec }: { spec: MarketSectionSpec }) {
   // The second tab shows the losers.
   const losers = tab !== 0;
   return (
-    <View style={[styles.section, { backgroundColor: look.background }]} testID={`market-section-${kind}`}>
+    <View style={[sectionFrame, { backgroundColor: look.background }]} testID={`market-section-${kind}`}>
       <DashboardHeading title={look.title} />
       <DashboardTickerHorizontalList
         data={payload.tickerList}
@@ -182,5 +182,3 @@ export const DashboardIndices = () => <MarketSection spec={INDICES} />;
 export const DashboardCommodities = () => <MarketSection spec={COMMODITIES} />;
 export const DashboardEtf = () => <MarketSection spec={ETF} />;
 export const DashboardMutualFund = () => <MarketSection spec={MUTUAL_FUNDS} />;
-
-const styles = StyleSheet.create({ section: { alignSelf: 'stretch' } });

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GlobalManager } from '@/managers/global_manager';
 import type { HomeTabEnums } from '@/models/home_tab_enums';
 import type { BaseNewsRes } from '@/models/news/news_res';
+import { skippedOffscreenSized } from '@/platform/screen/offscreen';
 import { rootContext } from '@/platform/state';
 import { useSelect } from '@/platform/state/provider_scope';
 import { closeKeyboard, openUrl } from '@/utils/utils';
@@ -11,6 +12,12 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { factLink } from '@/ui/tabs/dashboard/details/detail_rules';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { commonPlaceholderProps } from '@/ui/tabs/dashboard/sections/dashboard_common_placeholder';
+
+/**
+ * A Home section's frame. A browser skips the layout and paint of a section off screen, so a live tick or a
+ * scroll step lays out the sections in view rather than the whole page.
+ */
+export const sectionFrame: StyleProp<ViewStyle> = [{ alignSelf: 'stretch' }, skippedOffscreenSized(1500)];
 
 /** A news card opens its address outside the app; a card without one does nothing. */
 export function openNewsItem(item: BaseNewsRes): void {

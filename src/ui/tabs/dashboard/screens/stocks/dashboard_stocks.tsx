@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import { DashboardStocksStreamingProvider, MoverKind } from '@/managers/dashboard_stocks_streaming_provider';
 import { ScannerSource, ScreenerProvider } from '@/managers/screener_provider';
@@ -17,7 +17,7 @@ import { DashboardNewsHorizontalList } from '@/ui/tabs/dashboard/news/news_list_
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { DashboardHeading } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
 import { DashboardTickerHorizontalList } from '@/ui/tabs/dashboard/widgets/dashboard_ticker_lists';
-import { MoverTabs, openNewsItem, useSectionLook, viewMoreNews } from '../section_parts';
+import { MoverTabs, openNewsItem, sectionFrame, useSectionLook, viewMoreNews } from '../section_parts';
 import { TopMoverFromStream } from './top_mover_from_stream';
 
 function _onTickerItemClick(ticker: BaseTickerRes): void {
@@ -122,7 +122,7 @@ export function DashboardStocks() {
 
   if (!payload) return null;
   return (
-    <View style={[styles.section, { backgroundColor: look.background }]} testID="market-section-stocks">
+    <View style={[sectionFrame, { backgroundColor: look.background }]} testID="market-section-stocks">
       <DashboardHeading title={look.title} />
       <DashboardTickerHorizontalList
         data={payload.tickerList}
@@ -144,5 +144,3 @@ export function DashboardStocks() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({ section: { alignSelf: 'stretch' } });
