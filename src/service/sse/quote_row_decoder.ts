@@ -5,7 +5,8 @@ import type { QuoteRow } from './quote_batch';
 // Every row of every quote batch comes through here: the row is checked where it stands and handed on
 // as it is, with no copy per row (absent and null read alike downstream). Each field is read by its own
 // name, so the reads stay as fast as the rows' shapes allow; only a failed check walks the names again.
-const NUMBERS = [
+/** The number fields of a quote row. */
+export const QUOTE_NUMBERS = [
   'last',
   'change',
   'percentChange',
@@ -20,7 +21,7 @@ const NUMBERS = [
 const _number = (v: unknown) => v === null || v === undefined || typeof v === 'number';
 
 function _failNumber(json: JsonObject): never {
-  const key = NUMBERS.find((k) => !_number(json[k]))!;
+  const key = QUOTE_NUMBERS.find((k) => !_number(json[k]))!;
   failKind('QuoteRow', key, 'a number', json[key]);
 }
 

@@ -1,5 +1,5 @@
 import { decodeQuoteRows, parseQuoteBatch } from './quote_batch';
-import { decodeQuoteRow } from './quote_row_decoder';
+import { decodeQuoteRow, QUOTE_NUMBERS } from './quote_row_decoder';
 import { createSseDataLineParser } from './sse_data_lines';
 
 describe('createSseDataLineParser', () => {
@@ -78,19 +78,7 @@ describe('decodeQuoteRows', () => {
 });
 
 describe('decodeQuoteRow', () => {
-  const fields = [
-    'last',
-    'change',
-    'percentChange',
-    'preMarketLast',
-    'preMarketChange',
-    'preMarketPercentChange',
-    'postMarketLast',
-    'postMarketChange',
-    'postMarketPercentChange',
-  ];
-
-  test.each(fields)('%s must be a number when present', (key) => {
+  test.each(QUOTE_NUMBERS)('%s must be a number when present', (key) => {
     expect(() => decodeQuoteRow({ symbol: 'A', last: 1, [key]: '1' })).toThrow(
       `QuoteRow.${key}: expected a number, got a string`,
     );
