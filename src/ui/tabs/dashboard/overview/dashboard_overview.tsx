@@ -147,13 +147,16 @@ export function overviewPlaces(o: DashboardOverviewRes): { name: OverviewSlot; c
   return places.filter((p) => p.on).map(({ name, container }) => ({ name, container }));
 }
 
+// Skipped by a browser while off screen, as Home's other sections are.
+const OVERVIEW_FRAME = skippedOffscreenSized(2500);
+
 /** The Overview section: the server-switched cards in their fixed order. */
 export function DashboardOverview() {
   useThemeManager();
   const overview = useSelect(DashboardProvider, (p) => p.overview);
   if (!overview) return null;
   return (
-    <View testID="dashboard-overview" style={skippedOffscreenSized(2500)}>
+    <View testID="dashboard-overview" style={OVERVIEW_FRAME}>
       <View style={{ height: 16 }} />
       <LiveBannerPlace overview={overview} />
       {overviewPlaces(overview).map(({ name, container }) =>
