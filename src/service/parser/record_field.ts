@@ -172,7 +172,14 @@ function _list<T>(element: Decode<T>): Decode<T[]> {
   return (v, record, key) => {
     if (!Array.isArray(v)) failKind(record, key, 'a list', v);
     const out = new Array<T>(v.length);
-    for (let i = 0; i < v.length; i++) out[i] = element(v[i], record, `${key}[${i}]`);
+    let i = 0;
+    try {
+      for (; i < v.length; i++) out[i] = element(v[i], record, key);
+    } catch {
+      // An element's own name ("key[2]") is only for an error, so it is made only then: the element that
+      // failed is read again under it, to fail with its name.
+      for (; i < v.length; i++) out[i] = element(v[i], record, `${key}[${i}]`);
+    }
     return out;
   };
 }
