@@ -153,8 +153,16 @@ function _resolve<T>(ref: RecordRef<T>): Decodable<T> {
 
 /** Decodes one nested object with the class behind `ref`, resolved once on first use. */
 function _recordDecoder<T>(ref: RecordRef<T>): (json: JsonObject) => T {
-  let cls: Decodable<T> | undefined;
-  return (json) => (cls ??= _resolve(ref)).fromJson(json);
+  // The class's decode is looked up once: each nested object of a long list would pay for the lookup.
+  let decode: ((json: JsonObject) => T) | undefined;
+  return (json) => {
+    if (decode === undefined) {
+      const cls = _resolve(ref);
+      const fromJson = cls.fromJson;
+      decode = (j) => fromJson.call(cls, j);
+    }
+    return decode(json);
+  };
 }
 
 const _text: Decode<string> = (v, record, key) =>
