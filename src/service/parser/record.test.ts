@@ -247,6 +247,16 @@ describe('the class', () => {
     }
     expect(Pair.fromJson({ a: 'x' })).toMatchObject({ a: 'x', b: 'x' });
     expect(fromJsonText(Pair)('{"a":"y"}').b).toBe('y');
+    // One that decodes as its class's method: nested ones are decoded through it too.
+    class Twin extends record('Twin', { a: f.text('a') }).of<Twin>() {
+      static override fromJson = function (this: typeof Twin, json: unknown): Twin {
+        return decodeRecord(this, json);
+      };
+    }
+    class Pairs extends record('Pairs', { pairs: f.list('pairs', Pair), twin: f.record('twin', Twin) }) {}
+    const ps = Pairs.fromJson({ pairs: [{ a: 'p' }, { a: 'q', b: 'r' }], twin: { a: 't' } });
+    expect(ps.pairs?.map((p) => p.b)).toEqual(['p', 'r']);
+    expect(ps.twin).toBeInstanceOf(Twin);
   });
 
   test('a custom field reads and writes through its own functions', () => {
