@@ -221,6 +221,35 @@ describe('the class', () => {
     expect(Person.fromJson({ subtitle: 's' }).toJson()).toMatchObject({ sub_title: 's', subtitle: 's' });
   });
 
+  test('objects of one record decode alike whatever their keys and order', () => {
+    // One after another, as a list's objects are: each reads its own keys, not the previous object's.
+    const shapes: [JsonValue, { title?: string; size?: number }][] = [
+      [
+        { title: 'a', size: 1 },
+        { title: 'a', size: 1 },
+      ],
+      [
+        { size: 2, title: 'b' },
+        { title: 'b', size: 2 },
+      ],
+      [{ title: 'c' }, { title: 'c', size: undefined }],
+      [
+        { other: 0, title: 'd', size: 4 },
+        { title: 'd', size: 4 },
+      ],
+      [
+        { title: 'e', size: 5 },
+        { title: 'e', size: 5 },
+      ],
+      [{ size: 6 }, { title: undefined, size: 6 }],
+    ];
+    const legs = shapes.map(([json]) => Leg.fromJson(json));
+    shapes.forEach(([, want], i) => expect({ title: legs[i].title, size: legs[i].size }).toEqual(want));
+    // A nested object of the same record read in the middle of its parent's keys.
+    const n = Node.fromJson({ children: [{ name: 'kid', children: [] }], name: 'root' });
+    expect([n.name, n.children[0].name]).toEqual(['root', 'kid']);
+  });
+
   test('a record can hold itself, and fromJson works unbound', () => {
     const decode = Node.fromJson;
     const n = decode({ name: 'root', children: [{ children: [{ name: 'leaf' }] }] });

@@ -100,6 +100,14 @@ interface _Table {
   decodedAbsents: { member: string; value: unknown }[];
   required: { member: string; key: string; what: string }[];
   read: Map<string, _Entry>;
+  /**
+   * The keys of the object decoded last, in order, each beside its `read` entry: the objects of one list
+   * mostly share their keys and order, and a key found where the last object had it is one comparison
+   * instead of a lookup. Any pair is right on its own (written together, always `read.get(key)`), so a
+   * nested decode of the same record that rewrites it mid-object costs only lookups.
+   */
+  planKeys: string[];
+  planEntries: (_Entry | undefined)[];
   write: _Write[];
 }
 
@@ -126,6 +134,8 @@ function _compile(name: string, fields: RecordFields): _Table {
     decodedAbsents: [],
     required: [],
     read: new Map(),
+    planKeys: [],
+    planEntries: [],
     write: [],
   };
   for (const member of Object.keys(fields)) {
@@ -177,8 +187,18 @@ function _decode(cls: _Ctor, json: unknown): unknown {
   const r = new cls() as _Members;
   const decoded = t.decodedAbsents;
   for (let i = 0; i < decoded.length; i++) r[decoded[i].member] = _copy(decoded[i].value);
+  const planKeys = t.planKeys;
+  const planEntries = t.planEntries;
+  let at = 0;
   for (const key in o) {
-    let e = t.read.get(key);
+    let e: _Entry | undefined;
+    if (planKeys[at] === key) e = planEntries[at];
+    else {
+      e = t.read.get(key);
+      planKeys[at] = key;
+      planEntries[at] = e;
+    }
+    at++;
     if (e === undefined) continue;
     const v = o[key];
     if (v === null || v === undefined) continue;
