@@ -223,28 +223,16 @@ describe('the class', () => {
 
   test('objects of one record decode alike whatever their keys and order', () => {
     // One after another, as a list's objects are: each reads its own keys, not the previous object's.
-    const shapes: [JsonValue, { title?: string; size?: number }][] = [
-      [
-        { title: 'a', size: 1 },
-        { title: 'a', size: 1 },
-      ],
-      [
-        { size: 2, title: 'b' },
-        { title: 'b', size: 2 },
-      ],
-      [{ title: 'c' }, { title: 'c', size: undefined }],
-      [
-        { other: 0, title: 'd', size: 4 },
-        { title: 'd', size: 4 },
-      ],
-      [
-        { title: 'e', size: 5 },
-        { title: 'e', size: 5 },
-      ],
-      [{ size: 6 }, { title: undefined, size: 6 }],
+    const shapes: [JsonValue, string | undefined, number | undefined][] = [
+      [{ title: 'a', size: 1 }, 'a', 1],
+      [{ size: 2, title: 'b' }, 'b', 2],
+      [{ title: 'c' }, 'c', undefined],
+      [{ other: 0, title: 'd', size: 4 }, 'd', 4],
+      [{ title: 'e', size: 5 }, 'e', 5],
+      [{ size: 6 }, undefined, 6],
     ];
     const legs = shapes.map(([json]) => Leg.fromJson(json));
-    shapes.forEach(([, want], i) => expect({ title: legs[i].title, size: legs[i].size }).toEqual(want));
+    expect(legs.map((l) => [l.title, l.size])).toEqual(shapes.map(([, title, size]) => [title, size]));
     // A nested object of the same record read in the middle of its parent's keys.
     const n = Node.fromJson({ children: [{ name: 'kid', children: [] }], name: 'root' });
     expect([n.name, n.children[0].name]).toEqual(['root', 'kid']);
