@@ -10,7 +10,8 @@
  * export const rangeInfoFromJson = fromJsonText(RangeInfo);
  * ```
  * The table is compiled once per class; `fromJson` walks the keys the object has (long lists of tickers
- * decode on the way to the screen) and runs no per-decode closures.
+ * decode on the way to the screen), finding each where the last object had it, and runs no per-decode
+ * closures.
  */
 import {
   asJsonObject,
