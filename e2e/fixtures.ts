@@ -9,11 +9,14 @@ import { browserBuildDir } from './browser_build';
  * end's seeded data, so tests run on any worker in any order, and no fixed port can be taken by another run.
  * The server runs inside the worker; starting one takes a few milliseconds.
  */
-export const test = base.extend<{ backEnd: DevServer }>({
-  // Playwright reads a fixture's dependencies from the first parameter's pattern, so it must be an object pattern.
-  // eslint-disable-next-line no-empty-pattern
-  backEnd: async ({}, provide) => {
-    const server = await startDevServer({ port: 0, staticDir: resolve(browserBuildDir()) });
+export const test = base.extend<{ backEnd: DevServer; backEndClock: number | undefined }>({
+  // The back end's clock: the real one, or one that starts at this instant (`test.use({ backEndClock })`) for a
+  // journey whose data must fall on set days.
+  backEndClock: [undefined, { option: true }],
+  backEnd: async ({ backEndClock }, provide) => {
+    const started = Date.now();
+    const now = backEndClock === undefined ? undefined : () => backEndClock + (Date.now() - started);
+    const server = await startDevServer({ port: 0, staticDir: resolve(browserBuildDir()), now });
     await provide(server);
     await server.close();
   },

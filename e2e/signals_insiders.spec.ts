@@ -1,7 +1,13 @@
 import { expect, test, type Page } from './fixtures';
 import { checkA11y, storeDemoUser } from './support';
 
+// The trades fall on days counted back from the back end's clock, and the range below takes the 1st and 2nd
+// of the month the calendar opens on: both clocks start at one instant, so the same trades are in it on any day.
+const CLOCK = Date.parse('2026-12-27T12:00:00Z');
+test.use({ backEndClock: CLOCK });
+
 async function openInsiders(page: Page): Promise<void> {
+  await page.clock.install({ time: CLOCK });
   await storeDemoUser(page);
   await page.goto('/');
   await page.getByTestId('bottom-tab-Insiders').click({ timeout: 20_000 });
