@@ -2,8 +2,9 @@
 // stock page, back, then the Scanner, Simulator, Insiders and Tools tabs. After each round two forced garbage
 // collections, the heap in use, and from round WARM_UP (the screens' code loaded, every stock page seen once) a
 // heap snapshot split by kind: the app's objects and texts, the engine's compiled code, feedback and shapes
-// (which grow while its compilers warm up), the log lines the browser's console keeps (its latest 1,000) and
-// the browser's own records. The floor is as many rounds spent on the Tools tab alone, as long as a visit
+// (which grow while its compilers warm up) with the objects only they keep, the log lines the browser's
+// console keeps (its latest 1,000), the SDK stand-ins' record of their calls (its latest 500) and the
+// browser's own records. The floor is as many rounds spent on the Tools tab alone, as long as a visit
 // round takes: what the heap gains while nothing is visited. The first and last snapshots are compared by
 // constructor, so a screen that keeps objects alive shows by name.
 import type { CDPSession, Page } from '@playwright/test';
@@ -61,11 +62,71 @@ interface Snapshot {
   byName: Map<string, { count: number; bytes: number }>;
 }
 
-type Kind = 'objects' | 'engine' | 'browser' | 'console';
+type Kind = 'objects' | 'engine' | 'browser' | 'console' | 'sdk';
 
 async function collect(cdp: CDPSession): Promise<void> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
+}
+
+interface RawSnapshot {
+  snapshot: {
+    meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] };
+  };
+  nodes: number[];
+  edges: number[];
+  strings: string[];
+}
+
+/** A heap snapshot's nodes (by their offset in `nodes`) and edges, walked without copying them out. */
+class HeapGraph {
+  readonly step: number;
+  private readonly edgeStep: number;
+  private readonly firstEdge: number[] = [];
+  private readonly at: { type: number; name: number; size: number; edges: number };
+  private readonly edgeAt: { type: number; name: number; to: number };
+
+  constructor(readonly snap: RawSnapshot) {
+    const { node_fields: nf, edge_fields: ef } = snap.snapshot.meta;
+    this.step = nf.length;
+    this.edgeStep = ef.length;
+    this.at = {
+      type: nf.indexOf('type'),
+      name: nf.indexOf('name'),
+      size: nf.indexOf('self_size'),
+      edges: nf.indexOf('edge_count'),
+    };
+    this.edgeAt = { type: ef.indexOf('type'), name: ef.indexOf('name_or_index'), to: ef.indexOf('to_node') };
+    for (let i = 0, e = 0; i < snap.nodes.length; i += this.step) {
+      this.firstEdge.push(e);
+      e += snap.nodes[i + this.at.edges] * this.edgeStep;
+    }
+  }
+
+  type(node: number): string {
+    return this.snap.snapshot.meta.node_types[0][this.snap.nodes[node + this.at.type]];
+  }
+
+  name(node: number): string {
+    return this.snap.strings[this.snap.nodes[node + this.at.name]];
+  }
+
+  size(node: number): number {
+    return this.snap.nodes[node + this.at.size];
+  }
+
+  /** Calls `visit` with each edge of `node`: its type, its name (a property's, or an element's index) and target. */
+  forEdges(node: number, visit: (type: string, name: string | number, to: number) => void): void {
+    const from = this.firstEdge[node / this.step];
+    const to = from + this.snap.nodes[node + this.at.edges] * this.edgeStep;
+    const types = this.snap.snapshot.meta.edge_types[0];
+    for (let e = from; e < to; e += this.edgeStep) {
+      const type = types[this.snap.edges[e + this.edgeAt.type]];
+      const raw = this.snap.edges[e + this.edgeAt.name];
+      const name = type === 'element' || type === 'hidden' ? raw : this.snap.strings[raw];
+      visit(type, name, this.snap.edges[e + this.edgeAt.to]);
+    }
+  }
 }
 
 async function snapshot(cdp: CDPSession, name?: string): Promise<Snapshot> {
@@ -76,38 +137,28 @@ async function snapshot(cdp: CDPSession, name?: string): Promise<Snapshot> {
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   if (SAVE_TO && name) writeFileSync(join(SAVE_TO, `${name}.heapsnapshot`), chunks.join(''));
-  const snap = JSON.parse(chunks.join('')) as {
-    snapshot: {
-      meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] };
-    };
-    nodes: number[];
-    edges: number[];
-    strings: string[];
-  };
-  const { meta } = snap.snapshot;
-  const fields = meta.node_fields;
-  const types = meta.node_types[0];
-  const typeAt = fields.indexOf('type');
-  const nameAt = fields.indexOf('name');
-  const sizeAt = fields.indexOf('self_size');
-  const typeOf = (node: number) => types[snap.nodes[node + typeAt]];
-  const logTexts = consoleTexts(snap, typeOf);
-  const kinds: Record<Kind, number> = { objects: 0, engine: 0, browser: 0, console: 0 };
+  const g = new HeapGraph(JSON.parse(chunks.join('')) as RawSnapshot);
+  const logTexts = consoleTexts(g);
+  const calls = sdkRecord(g);
+  const reached = reachedByTheApp(g);
+  const kinds: Record<Kind, number> = { objects: 0, engine: 0, browser: 0, console: 0, sdk: 0 };
   const byName = new Map<string, { count: number; bytes: number }>();
-  for (let i = 0; i < snap.nodes.length; i += fields.length) {
-    const type = typeOf(i);
-    const size = snap.nodes[i + sizeAt];
+  for (let i = 0; i < g.snap.nodes.length; i += g.step) {
+    const type = g.type(i);
+    const size = g.size(i);
     const kind: Kind = logTexts.has(i)
       ? 'console'
-      : type === 'code' || type === 'object shape'
-        ? 'engine'
+      : calls.has(i)
+        ? 'sdk'
         : type === 'native'
           ? 'browser'
-          : 'objects';
+          : type === 'code' || type === 'object shape' || !reached.has(i)
+            ? 'engine'
+            : 'objects';
     kinds[kind] += size;
     // Code by its engine kind too: machine code and feedback of known functions tell tiering up from new functions.
     const named = type === 'object' || type === 'closure' || type === 'native' || type === 'code';
-    const key = named ? `${type} ${snap.strings[snap.nodes[i + nameAt]].slice(0, 60)}` : type;
+    const key = named ? `${type} ${g.name(i).slice(0, 60)}` : type;
     const entry = byName.get(key) ?? { count: 0, bytes: 0 };
     entry.count += 1;
     entry.bytes += size;
@@ -117,52 +168,66 @@ async function snapshot(cdp: CDPSession, name?: string): Promise<Snapshot> {
 }
 
 /**
+ * The nodes the page reaches without passing through the engine's code and feedback: what is reached only
+ * through them (the templates of object literals that allocation sites keep) grows as the compilers warm up,
+ * and is the engine's.
+ */
+function reachedByTheApp(g: HeapGraph): Set<number> {
+  const seen = new Set<number>([0]);
+  const stack = [0];
+  while (stack.length) {
+    g.forEdges(stack.pop()!, (type, _name, to) => {
+      if (type === 'weak' || seen.has(to) || g.type(to) === 'code') return;
+      seen.add(to);
+      stack.push(to);
+    });
+  }
+  return seen;
+}
+
+/**
  * The texts the browser's console holds for the page's log lines (the development build logs; the console
  * keeps its latest 1,000 messages): the nodes the console's global handles point at, with the parts of a
  * joined text.
  */
-function consoleTexts(
-  snap: {
-    snapshot: { meta: { node_fields: string[]; edge_fields: string[]; edge_types: [string[]] } };
-    nodes: number[];
-    edges: number[];
-    strings: string[];
-  },
-  typeOf: (node: number) => string,
-): Set<number> {
-  const nodeFields = snap.snapshot.meta.node_fields.length;
-  const edgeFields = snap.snapshot.meta.edge_fields.length;
-  const edgesAt = snap.snapshot.meta.node_fields.indexOf('edge_count');
-  const nameAt = snap.snapshot.meta.node_fields.indexOf('name');
-  const edgeType = snap.snapshot.meta.edge_fields.indexOf('type');
-  const edgeName = snap.snapshot.meta.edge_fields.indexOf('name_or_index');
-  const named = (e: number) =>
-    !['element', 'hidden'].includes(snap.snapshot.meta.edge_types[0][snap.edges[e + edgeType]]);
-  const edgeTo = snap.snapshot.meta.edge_fields.indexOf('to_node');
-  const firstEdge: number[] = [];
-  for (let i = 0, e = 0; i < snap.nodes.length; i += nodeFields) {
-    firstEdge.push(e);
-    e += snap.nodes[i + edgesAt] * edgeFields;
-  }
-  const edgesOf = (node: number) => {
-    const from = firstEdge[node / nodeFields];
-    return { from, to: from + snap.nodes[node + edgesAt] * edgeFields };
-  };
+function consoleTexts(g: HeapGraph): Set<number> {
   const out = new Set<number>();
-  const isText = (node: number) => typeOf(node).endsWith('string');
   const take = (node: number) => {
-    if (out.has(node) || !isText(node)) return;
+    if (out.has(node) || !g.type(node).endsWith('string')) return;
     out.add(node);
-    const { from, to } = edgesOf(node);
-    for (let e = from; e < to; e += edgeFields) take(snap.edges[e + edgeTo]);
+    g.forEdges(node, (_type, _name, to) => take(to));
   };
-  for (let i = 0; i < snap.nodes.length; i += nodeFields) {
-    if (typeOf(i) !== 'synthetic' || snap.strings[snap.nodes[i + nameAt]] !== '(Global handles)') continue;
-    const { from, to } = edgesOf(i);
-    for (let e = from; e < to; e += edgeFields) {
-      const name = snap.edges[e + edgeName];
-      if (named(e) && snap.strings[name].includes('DevTools console')) take(snap.edges[e + edgeTo]);
-    }
+  for (let i = 0; i < g.snap.nodes.length; i += g.step) {
+    if (g.type(i) !== 'synthetic' || g.name(i) !== '(Global handles)') continue;
+    g.forEdges(i, (type, name, to) => {
+      if (typeof name === 'string' && type !== 'element' && name.includes('DevTools console')) take(to);
+    });
+  }
+  return out;
+}
+
+/**
+ * The record the vendor SDKs' stand-ins keep of their calls (its latest 500, filling over the first rounds
+ * as every sign-in refresh sets the user again): each call, with its arguments.
+ */
+function sdkRecord(g: HeapGraph): Set<number> {
+  const out = new Set<number>();
+  const take = (node: number, depth: number) => {
+    const type = g.type(node);
+    if (out.has(node) || (!['object', 'array', 'number'].includes(type) && !type.endsWith('string'))) return;
+    out.add(node);
+    if (depth > 0) g.forEdges(node, (t, _name, to) => t !== 'weak' && t !== 'hidden' && take(to, depth - 1));
+  };
+  for (let i = 0; i < g.snap.nodes.length; i += g.step) {
+    if (g.type(i) !== 'object' || g.name(i) !== 'Object') continue;
+    const props: Record<string, number> = {};
+    g.forEdges(i, (type, name, to) => {
+      if (type === 'property') props[name] = to;
+    });
+    const keys = Object.keys(props).filter((k) => k !== '__proto__');
+    if (keys.join() !== 'vendor,method,args,at') continue;
+    out.add(i);
+    take(props.args, 3);
   }
   return out;
 }
@@ -206,6 +271,7 @@ export async function run(): Promise<void> {
     const visits: number[] = [];
     const appKb: number[] = [];
     const logKb: number[] = [];
+    const sdkKb: number[] = [];
     const engineKb: number[] = [];
     const seconds: number[] = [];
     let warm: Snapshot | undefined;
@@ -224,9 +290,11 @@ export async function run(): Promise<void> {
         appKb.push(last.kinds.objects / 1e3);
         engineKb.push(last.kinds.engine / 1e3);
         logKb.push(last.kinds.console / 1e3);
+        sdkKb.push(last.kinds.sdk / 1e3);
         split =
           `, the app's objects ${(last.kinds.objects / 1e6).toFixed(2)} MB, ` +
-          `the engine's ${(last.kinds.engine / 1e6).toFixed(2)} MB, log lines ${(last.kinds.console / 1e3).toFixed(0)} KB`;
+          `the engine's ${(last.kinds.engine / 1e6).toFixed(2)} MB, log lines ${(last.kinds.console / 1e3).toFixed(0)} KB, ` +
+          `SDK calls ${(last.kinds.sdk / 1e3).toFixed(0)} KB`;
       }
       console.log(
         `round ${String(round).padStart(2)} (Home, stock page, back, ${TABS.map((t) => t[0]).join(', ')}) ` +
@@ -245,13 +313,14 @@ export async function run(): Promise<void> {
     console.log(growthLine(`the app's objects and texts (goal: flat)`, appKb, 'KB', 1));
     console.log(growthLine(`the engine's code, feedback and shapes`, engineKb, 'KB', 1));
     console.log(growthLine(`the log lines the browser's console keeps`, logKb, 'KB', 1));
+    console.log(growthLine(`the SDK stand-ins' record of their calls (its latest 500)`, sdkKb, 'KB', 1));
     console.log(
       growthLine(`floor, heap in use, ${(idleMs / 1000).toFixed(1)} s on Tools a round`, idle, 'MB', 2),
     );
     const kb = (k: Kind) => ((last!.kinds[k] - warm!.kinds[k]) / 1e3).toFixed(0);
     console.log(
       `snapshot growth from round ${WARM_UP} to round ${ROUNDS}: the app's objects and texts ${kb('objects')} KB, ` +
-        `the engine's ${kb('engine')} KB, log lines ${kb('console')} KB, the browser's records ${kb('browser')} KB; ` +
+        `the engine's ${kb('engine')} KB, log lines ${kb('console')} KB, SDK calls ${kb('sdk')} KB, the browser's records ${kb('browser')} KB; ` +
         `most grown (bytes, count):`,
     );
     for (const line of topGrowth(warm!, last!, 15)) console.log(line);
