@@ -13,6 +13,8 @@ describe('CurrencyFormat.toFormattedPrice', () => {
     [0, false, '$0'],
     [1234.5, false, '$1,234.50'],
     [1234, false, '$1,234'],
+    [1.05, false, '$1.05'],
+    [1000.07, false, '$1,000.07'],
     [-0.5, false, '-$0.50'],
     [-0.5, true, '$0.50'],
     [-0.001, false, '-$0'],

@@ -1,6 +1,6 @@
 // Money and number texts, and a few app-wide values.
 import { ValueNotifier } from '@/platform/state';
-import { fixedAbs, groupThrees } from './money_digits';
+import { fixedAbs, groupThrees, roundedCents } from './money_digits';
 
 /** "12.00" → "12"; "12.50" stays. */
 function _dropZeroFraction(text: string): string {
@@ -20,7 +20,13 @@ function _dropTrailingZeros(text: string): string {
 const NOT_A_NUMBER = 'N/A';
 
 function _priceDigits(value: number): string {
-  return groupThrees(_dropZeroFraction(fixedAbs(value, 2)));
+  // Every live tick's price text: the digits straight from the cents, with no pass over a text.
+  const n = roundedCents(Math.abs(value));
+  if (n === undefined) return groupThrees(_dropZeroFraction(fixedAbs(value, 2)));
+  const c = n % 100;
+  const whole = (n - c) / 100;
+  const digits = whole < 1000 ? `${whole}` : groupThrees(`${whole}`);
+  return c === 0 ? digits : `${digits}.${c < 10 ? '0' : ''}${c}`;
 }
 
 function _currency(value: number, decimals: number): string {

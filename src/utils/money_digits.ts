@@ -8,12 +8,9 @@
 export function fixedAbs(value: number, decimals: number): string {
   const abs = Math.abs(value);
   if (decimals === 2) {
-    // Every live tick's texts: whole cents by arithmetic, several times cheaper than `toFixed`. Below 2^52
-    // a half cent is a stored value, so the product's one rounding lands on it or stays on the exact
-    // value's side of it: off a half the cents round as the exact value does; on one, `toFixed` decides.
-    const cents = abs * 100;
-    if (cents < 2 ** 52 && cents - Math.floor(cents) !== 0.5) {
-      const n = Math.round(cents);
+    // Every live tick's texts: whole cents by arithmetic, several times cheaper than `toFixed`.
+    const n = roundedCents(abs);
+    if (n !== undefined) {
       const c = n % 100;
       return `${(n - c) / 100}.${c < 10 ? '0' : ''}${c}`;
     }
@@ -21,6 +18,17 @@ export function fixedAbs(value: number, decimals: number): string {
   if (abs < 1e21) return abs.toFixed(decimals);
   const whole = BigInt(abs).toString();
   return decimals > 0 ? `${whole}.${'0'.repeat(decimals)}` : whole;
+}
+
+/**
+ * `abs` (not negative) in whole cents, halves away from zero as `fixedAbs` rounds, where arithmetic gets it
+ * right; undefined where only `toFixed` can tell (a product on a half cent, 2^52 cents and more, NaN).
+ */
+export function roundedCents(abs: number): number | undefined {
+  // Below 2^52 a half cent is a stored value, so the product's one rounding lands on it or stays on the exact
+  // value's side of it: off a half the cents round as the exact value does; on one, `toFixed` decides.
+  const cents = abs * 100;
+  return cents < 2 ** 52 && cents - Math.floor(cents) !== 0.5 ? Math.round(cents) : undefined;
 }
 
 /** A comma before every run of three digits of the whole part; the fraction never takes one. */
