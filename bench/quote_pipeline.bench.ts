@@ -8,6 +8,7 @@ import { AppConfig, developmentSettings } from '../src/config/app_config';
 import { BaseTickerRes } from '../src/models/ticker';
 import { streamingFetch } from '../src/platform/http/streaming_fetch';
 import { FakeTimers, timers } from '../src/platform/timers/timers';
+import { emptyYoungGeneration } from './gc';
 import { formatSpread, spread } from './stats';
 
 const SYMBOLS = 2000;
@@ -91,6 +92,9 @@ async function measure(
   }
   const bytes = streamBytes();
   await turn();
+  // The manager, its subscriptions and the rows' listeners were just made: in the app they are made once,
+  // as screens register, and are old by the time quotes stream. Both measured runs start alike.
+  emptyYoungGeneration();
 
   let ticks = 0;
   const start = process.cpuUsage();
@@ -111,6 +115,7 @@ async function measure(
 /** The floor under the pipeline: UTF-8 decoding and `JSON.parse` of the same stream bytes, nothing more. */
 function measureRawParse(): { ticks: number; ms: number } {
   const bytes = streamBytes();
+  emptyYoungGeneration();
   let ticks = 0;
   let rows = 0;
   const start = process.cpuUsage();
