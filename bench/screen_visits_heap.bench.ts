@@ -56,7 +56,7 @@ async function visitRound(page: Page, symbol: string): Promise<void> {
 }
 
 interface Snapshot {
-  /** Bytes by kind: the app's objects and texts, compiled code, the browser's records. */
+  /** Bytes by kind: the app's objects and texts, the engine's, the browser's, the console's, the SDK record's. */
   kinds: Record<Kind, number>;
   /** Count and bytes by constructor (objects), function (closures) or node type (texts, arrays, …). */
   byName: Map<string, { count: number; bytes: number }>;
@@ -199,8 +199,8 @@ function consoleTexts(g: HeapGraph): Set<number> {
   };
   for (let i = 0; i < g.snap.nodes.length; i += g.step) {
     if (g.type(i) !== 'synthetic' || g.name(i) !== '(Global handles)') continue;
-    g.forEdges(i, (type, name, to) => {
-      if (typeof name === 'string' && type !== 'element' && name.includes('DevTools console')) take(to);
+    g.forEdges(i, (_type, name, to) => {
+      if (typeof name === 'string' && name.includes('DevTools console')) take(to);
     });
   }
   return out;
@@ -208,7 +208,8 @@ function consoleTexts(g: HeapGraph): Set<number> {
 
 /**
  * The record the vendor SDKs' stand-ins keep of their calls (its latest 500, filling over the first rounds
- * as every sign-in refresh sets the user again): each call, with its arguments.
+ * as every profile refresh sets the user again): each call, with its arguments. Found by the shape of
+ * `SdkCall` (`src/platform/sdk/recorder.ts`), whose property names the build keeps.
  */
 function sdkRecord(g: HeapGraph): Set<number> {
   const out = new Set<number>();

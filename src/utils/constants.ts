@@ -25,7 +25,7 @@ function _priceDigits(value: number): string {
   if (n === undefined) return groupThrees(_dropZeroFraction(fixedAbs(value, 2)));
   const c = n % 100;
   const whole = (n - c) / 100;
-  const digits = whole < 1000 ? `${whole}` : groupThrees(`${whole}`);
+  const digits = groupThrees(`${whole}`);
   return c === 0 ? digits : `${digits}.${c < 10 ? '0' : ''}${c}`;
 }
 
