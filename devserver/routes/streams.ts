@@ -36,6 +36,10 @@ export interface StreamsHub {
   endAll(): void;
   /** Breaks every open connection: the socket is dropped mid-body, as a lost network does. */
   breakAll(): void;
+  /** While true, new connections are answered 503 (a host that is down). */
+  refusing: boolean;
+  /** Refuses new connections for `ms`, then takes them again. */
+  refuseFor(ms: number): void;
 }
 
 const round = (n: number, d = 2) => Math.round(n * 10 ** d) / 10 ** d;
@@ -112,7 +116,15 @@ export function register(app: DevApp): void {
     }
   };
 
+  let refuseTimer: ReturnType<typeof setTimeout> | undefined;
   const hub: StreamsHub = {
+    refusing: false,
+    refuseFor(ms) {
+      clearTimeout(refuseTimer);
+      hub.refusing = true;
+      refuseTimer = setTimeout(() => (hub.refusing = false), ms);
+      refuseTimer.unref();
+    },
     get connections() {
       return [...open].map((c) => ({ port: c.port, symbols: [...c.symbols] }));
     },
@@ -151,18 +163,25 @@ export function register(app: DevApp): void {
   };
   app.state.set(STATE_KEY, hub);
 
-  // Cuts the quote streams from outside the process ("end" closes them, "break" drops their sockets).
+  // Cuts the quote streams from outside the process ("end" closes them, "break" drops their sockets; with
+  // "seconds", new connections are refused that long after).
   app.root.post('/__dev/quote-streams', (req) => {
-    const action = (req.body as { action?: unknown }).action;
+    const { action, seconds } = req.body as { action?: unknown; seconds?: unknown };
     if (action === 'end') hub.endAll();
     else if (action === 'break') hub.breakAll();
-    else return { status: 400, body: { error: 'action must be "end" or "break"' } };
+    else if (action !== 'refuse')
+      return { status: 400, body: { error: 'action must be "end", "break" or "refuse"' } };
+    if (typeof seconds === 'number' && seconds > 0) hub.refuseFor(seconds * 1000);
     return { status: 200, body: { connections: hub.connections.length } };
   });
 
   app.streams.get('/symbolsData', (req: DevRequest, res: ServerResponse, port: number) => {
     const raw = req.query.get('symbol') ?? '';
     queries.push(raw);
+    if (hub.refusing) {
+      res.writeHead(503, { 'Content-Type': 'text/plain' }).end('down');
+      return;
+    }
     const symbols = new Set(
       raw
         .split(',')

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/service/parser/json_reader';
-import { ConnectionLife, ConnectionState } from '@/service/connection/connection_life';
+import { ConnectionLife, ConnectionState, hostOf } from '@/service/connection/connection_life';
 import { cappedBackoff, type RetryPolicy } from '@/service/connection/retry_policy';
 import { BatchTickerSSEClient } from '@/service/sse/batch_ticker_sse_client';
 import type { QuoteBatch, QuoteDecoder, QuoteRow } from '@/service/sse/quote_batch';
@@ -121,6 +121,7 @@ export class SingleTickerStreamManager {
       const listeners = new Set<_Listener>();
       const life: ConnectionLife = new ConnectionLife({
         name: `SingleTickerStream ${key}`,
+        host: () => hostOf(quoteStreamBaseUrl()),
         policy: singleTickerResumePolicy,
         onStateChange: (state) => this._setLive(made, state === ConnectionState.live),
         open: (link) => {

@@ -5,7 +5,7 @@ import { BaseTickerRes } from '@/models/ticker';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { rootContext } from '@/platform/state';
 import { timers, type TimerHandle } from '@/platform/timers/timers';
-import { ConnectionLife, type ConnectionLink } from '@/service/connection/connection_life';
+import { ConnectionLife, hostOf, type ConnectionLink } from '@/service/connection/connection_life';
 import type { RetryPolicy } from '@/service/connection/retry_policy';
 import { SharedScreenerStream } from '@/service/sse/shared_screener_stream';
 import type { SingleStream, StreamSubscription } from '@/service/sse/stream';
@@ -196,6 +196,7 @@ export class DashboardStocksStreamingProvider extends ChangeNotifier {
       m.life?.stop();
       m.life = new ConnectionLife({
         name: `DashboardStocksStreaming(${kind})`,
+        host: hostOf(url),
         policy: moversRetryPolicy,
         open: (link) => this._open(kind, url, link),
       });

@@ -1,6 +1,6 @@
 import { BaseTickerRes } from '@/models/ticker';
 import { timers, type TimerHandle } from '@/platform/timers/timers';
-import { ConnectionLife, type ConnectionLink } from '@/service/connection/connection_life';
+import { ConnectionLife, hostOf, type ConnectionLink } from '@/service/connection/connection_life';
 import { fixedDelay } from '@/service/connection/retry_policy';
 import { BatchTickerSSEClient } from '@/service/sse/batch_ticker_sse_client';
 import type { QuoteDecoder, QuoteRow } from '@/service/sse/quote_batch';
@@ -85,6 +85,7 @@ export class TickerStreamManager {
   /** The one connection: retried 2 s after any failure or end, for ever; closed in the background. */
   private readonly _life = new ConnectionLife({
     name: 'STREAMING-->quotes',
+    host: () => hostOf(quoteStreamBaseUrl()),
     policy: fixedDelay(RETRY_MS),
     open: (link) => this._openStream(link),
   });

@@ -8,6 +8,10 @@ export type PauseReason = 'background' | 'offline';
 export interface Pausable {
   pause(reason: PauseReason): void;
   resume(): void;
+  /** Name of the host it reaches: a live connection to that host cuts its wait short. */
+  readonly host?: string;
+  /** Waiting before a retry: try now (nothing otherwise). */
+  retryNow?(): void;
 }
 
 type StatusListener = (status: AppStatus, previous: AppStatus) => void;
@@ -16,7 +20,9 @@ type StatusListener = (status: AppStatus, previous: AppStatus) => void;
  * The one owner of app foreground/background and connectivity. The root view attaches it to the platform
  * for the run; every stream and socket registers here and is paused while the app is in the background or
  * offline, and resumed after. Screens' own foreground steps subscribe here instead of to the platform.
- * Until attached it reports the app active and online.
+ * Until attached it reports the app active and online. It also brings connections back quickly: when
+ * one connection to a host is live again, or connectivity or the foreground returns, the others waiting
+ * to retry (on that host) try at once, whatever their back-off says.
  */
 export class AppLifecycle {
   private _status: AppStatus = 'active';
@@ -82,6 +88,12 @@ export class AppLifecycle {
     return () => void this._connections.delete(connection);
   }
 
+  /** A connection to `host` is live: the others waiting on that host try at once. */
+  reachable(host: string | undefined, from?: Pausable): void {
+    if (!host) return;
+    for (const c of [...this._connections]) if (c !== from && c.host === host) _safely(() => c.retryNow?.());
+  }
+
   /** A report of the app status (from the platform, or a test); repeats are ignored. */
   setStatus(status: AppStatus): void {
     const previous = this._status;
@@ -89,6 +101,7 @@ export class AppLifecycle {
     const before = this.pauseReason;
     this._status = status;
     this._apply(before);
+    if (status === 'active') this._retryAll();
     for (const l of [...this._statusListeners]) _safely(() => l(status, previous));
   }
 
@@ -98,6 +111,7 @@ export class AppLifecycle {
     const before = this.pauseReason;
     this._online = online;
     this._apply(before);
+    if (online) this._retryAll();
   }
 
   /** Back to active, online and detached (tests). Registrations stay: connections remove their own. */
@@ -106,6 +120,12 @@ export class AppLifecycle {
     this._statusListeners.clear();
     this.setOnline(true);
     this.setStatus('active');
+  }
+
+  /** Connectivity or the foreground is back: every connection waiting to retry tries now. */
+  private _retryAll(): void {
+    if (this.pauseReason) return;
+    for (const c of [...this._connections]) _safely(() => c.retryNow?.());
   }
 
   private _apply(before: PauseReason | undefined): void {

@@ -2,7 +2,8 @@ import { AppLifecycle } from '@/platform/app_state/app_lifecycle';
 import { FakeAppState } from '@/platform/app_state/app_state';
 import { FakeConnectivity } from '@/platform/connectivity/connectivity';
 import { FakeTimers, timers } from '@/platform/timers/timers';
-import { ConnectionLife, ConnectionState, type ConnectionLink } from './connection_life';
+import { ConnectionLife, ConnectionState, hostOf, type ConnectionLink } from './connection_life';
+import { RetryWait } from './retry_wait';
 import {
   cappedBackoff,
   delaySchedule,
@@ -247,6 +248,52 @@ describe('ConnectionLife', () => {
       expect(other.links).toHaveLength(1);
     });
 
+    describe('waits cut short by the owner', () => {
+      const waiting = (host = 'market.test') => {
+        const t = fakeTransport();
+        const life = make(t, fixedDelay(60_000), { host });
+        life.start();
+        t.last().failed();
+        expect(life.state).toBe(ConnectionState.backoff);
+        return t;
+      };
+      test.each([
+        ['a connection to the same host is live', 'market.test', true],
+        ['a connection to another host is live', 'api.test', false],
+      ])('%s', (_name, otherHost, cut) => {
+        const t = waiting();
+        const other = fakeTransport();
+        make(other, fixedDelay(1000), { host: otherHost }).start();
+        other.last().live();
+        expect(t.links).toHaveLength(cut ? 2 : 1);
+        if (cut) expect(t.last().attempt).toBe(1);
+      });
+      test.each([
+        ['connectivity returns', () => net.set(false), () => net.set(true)],
+        ['the foreground returns from inactive', () => app.set('inactive'), () => app.set('active')],
+        ['the foreground returns from the background', () => app.set('background'), () => app.set('active')],
+      ])('%s', (_name, leave, back) => {
+        const t = waiting();
+        leave();
+        back();
+        expect(t.links).toHaveLength(2);
+        expect(fake.pending).toBe(0);
+      });
+      test('a retry run now that fails waits the next step; a live one tells no one twice', () => {
+        const t = waiting();
+        const other = fakeTransport();
+        const live = make(other, fixedDelay(1000), { host: 'market.test' });
+        live.start();
+        other.last().live();
+        other.last().live();
+        expect(t.links).toHaveLength(2);
+        t.last().failed();
+        expect(t.last().attempt).toBe(1);
+        fake.advance(60_000);
+        expect(t.last().attempt).toBe(2);
+      });
+    });
+
     test("'end' pauses end the life; nothing reopens it but its owner", () => {
       const t = fakeTransport();
       const ended = jest.fn();
@@ -284,5 +331,67 @@ describe('ConnectionLife', () => {
         'resumed',
       ]);
     });
+  });
+});
+
+describe('hostOf', () => {
+  test.each([
+    ['http://127.0.0.1:8787/8055/symbolsData?symbol=A', '127.0.0.1'],
+    ['wss://chat.example.test/app/key', 'chat.example.test'],
+    ['not an address', undefined],
+  ])('%s', (url, host) => expect(hostOf(url)).toBe(host));
+});
+
+describe('RetryWait', () => {
+  let fake: FakeTimers;
+  let owner: AppLifecycle;
+  let app: FakeAppState;
+  let net: FakeConnectivity;
+  beforeEach(() => {
+    timers.set((fake = new FakeTimers()));
+    owner = new AppLifecycle();
+    owner.attach((app = new FakeAppState('active')), (net = new FakeConnectivity(true)));
+  });
+  afterEach(() => timers.set(undefined));
+
+  const make = (host = 'market.test') => {
+    const run = jest.fn();
+    const wait = new RetryWait({
+      run,
+      host: () => host,
+      policy: fixedDelay(30_000, 2),
+      lifecycle: owner,
+    });
+    return { run, wait };
+  };
+
+  test.each([
+    ['its delay passes', () => fake.advance(30_000)],
+    ['connectivity returns', () => (net.set(false), net.set(true))],
+    ['the foreground returns', () => (app.set('background'), app.set('active'))],
+    ['a connection to its host is live', () => owner.reachable('market.test')],
+  ])('runs once when %s, and leaves the owner', (_name, act) => {
+    const { run, wait } = make();
+    expect(wait.schedule(1)).toBe(true);
+    expect(owner.connectionCount).toBe(1);
+    act();
+    fake.advance(60_000);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(owner.connectionCount).toBe(0);
+    expect(wait.waiting).toBe(false);
+  });
+
+  test('holds the try in the background, ignores other hosts, gives up with its policy, cancels', () => {
+    const { run, wait } = make();
+    wait.schedule(1);
+    owner.reachable('api.test');
+    app.set('background');
+    fake.advance(60_000);
+    expect(run).not.toHaveBeenCalled();
+    wait.cancel();
+    app.set('active');
+    expect(run).not.toHaveBeenCalled();
+    expect(wait.schedule(3)).toBe(false);
+    expect(owner.connectionCount).toBe(0);
   });
 });

@@ -8,6 +8,15 @@ import { timers, type TimerHandle } from '@/platform/timers/timers';
 import { Utils } from '@/utils/utils';
 import { cappedBackoff, type RetryPolicy } from './retry_policy';
 
+/** The host name of an address, the key that ties connections to one server; undefined when unreadable. */
+export function hostOf(url: string): string | undefined {
+  try {
+    return new URL(url).hostname || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The named states of every stream and socket. */
 export enum ConnectionState {
   /** Not wanted: never started, stopped, or ended. */
@@ -44,6 +53,11 @@ export interface ConnectionLink {
 export interface ConnectionLifeOptions {
   /** Name in the log lines. */
   name: string;
+  /**
+   * Name of the host it reaches (`hostOf(url)`): when this connection is live, the others to that host
+   * waiting to retry try at once, and the same from theirs.
+   */
+  host?: string | (() => string | undefined);
   /** Opens one connection and returns its close; a throw counts as a failure. */
   open: (link: ConnectionLink) => (() => void) | void;
   /** Default: capped exponential back-off with jitter. */
@@ -90,6 +104,16 @@ export class ConnectionLife implements Pausable {
 
   get state(): ConnectionState {
     return this._state;
+  }
+
+  get host(): string | undefined {
+    const host = this.options.host;
+    if (typeof host !== 'function') return host;
+    try {
+      return host();
+    } catch {
+      return undefined;
+    }
   }
 
   /** Whether the owner wants the connection (started and not stopped or ended). */
@@ -149,6 +173,15 @@ export class ConnectionLife implements Pausable {
     this._open();
   }
 
+  /** Cuts a retry wait short (the server is reachable again); the retry count stays. */
+  retryNow(): void {
+    if (!this._wanted || this._state !== ConnectionState.backoff || this._policy.selfRetrying) return;
+    if (this._timer === undefined) return;
+    this._clearTimer();
+    this._log(() => 'retry now');
+    this._open();
+  }
+
   private _open(): void {
     const run: _Run = { generation: ++this._generation, closed: false };
     this._run = run;
@@ -157,9 +190,10 @@ export class ConnectionLife implements Pausable {
     const link: ConnectionLink = {
       attempt: this._attempt,
       live: () => {
-        if (!current()) return;
+        if (!current() || this._state === ConnectionState.live) return;
         this._attempt = 0;
         this._set(ConnectionState.live);
+        this._lifecycle.reachable(this.host, this);
       },
       failed: (error) => (current() ? this._failed(error) : false),
       ended: (error) => {

@@ -1,4 +1,4 @@
-import { ConnectionLife, type ConnectionLink } from '@/service/connection/connection_life';
+import { ConnectionLife, hostOf, type ConnectionLink } from '@/service/connection/connection_life';
 import { delaySchedule, type RetryPolicy } from '@/service/connection/retry_policy';
 import { openSseConnection, SseTimeoutError } from './sse_connection';
 import { toError, type SingleStream, type StreamHandlers } from './stream';
@@ -72,6 +72,7 @@ export class ScreenerSSEClient {
         };
         const life: ConnectionLife = new ConnectionLife({
           name: 'ScreenerSSEClient',
+          host: hostOf(this.url),
           policy: screenerRetryPolicy(this.maxRetries),
           onPause: 'end',
           onEnded: () => end(),

@@ -5,6 +5,7 @@ import { AppConfig, developmentSettings } from '@/config/app_config';
 import { appLifecycle } from '@/platform/app_state/app_lifecycle';
 import type { AppStatus } from '@/platform/app_state/app_state';
 import { FakeTimers, timers } from '@/platform/timers/timers';
+import { fixedDelay } from '@/service/connection/retry_policy';
 import { MarketStatusEnum, setLastMarketStatus } from '@/utils/market_status';
 import { SimulatorEnum, SSEManager, type StockDataManagerRes } from './sse_manager';
 import { eventually } from '@test/kit/eventually';
@@ -158,6 +159,65 @@ describe('SSEManager against the local quote stream', () => {
     expect(hub().queries).toEqual([]);
     expect(a).toEqual([]);
   });
+  describe('a stream that delivered and is then cut', () => {
+    const cuts: [string, () => void][] = [
+      ['ended', () => hub().endAll()],
+      ['broken', () => hub().breakAll()],
+    ];
+    test.each(cuts)(
+      'reopens when %s, on the back-off through a refusing host, listeners kept and not live meanwhile',
+      async (_name, cut) => {
+        sse.reopenPolicy = fixedDelay(5000);
+        const a = collect('AAPL', SimulatorEnum.open);
+        await sse.connectMultipleStocks(SimulatorEnum.open, ['AAPL', 'MSFT']);
+        await eventually(() => a.length === 1);
+        expect(sse.pricesLive.isLive(SimulatorEnum.open)).toBe(true);
+        hub().refusing = true;
+        cut();
+        await eventually(() => !sse.pricesLive.isLive(SimulatorEnum.open), 'the not-live mark');
+        // Each wait passes as soon as it is set; the refused tries keep the screen not live.
+        const waits = () => fake.advance(5000);
+        await eventually(() => (waits(), hub().queries.length >= 3), 'refused retries');
+        expect(sse.pricesLive.isLive(SimulatorEnum.open)).toBe(false);
+        expect(sse.symbolsOf(SimulatorEnum.open)).toEqual(['AAPL', 'MSFT']);
+        hub().refusing = false;
+        await eventually(() => (waits(), open().join('|') === 'AAPL,MSFT'), 'the reopened stream');
+        await eventually(() => sse.pricesLive.isLive(SimulatorEnum.open), 'live again');
+        hub().push({ symbol: 'AAPL', last: 42 });
+        await eventually(() => a.at(-1)?.price === 42, 'a quote after the return');
+      },
+    );
+
+    test.each([
+      ['a connection to the host is live', () => appLifecycle.reachable(new URL(server.url).hostname)],
+      ['connectivity returns', () => (appLifecycle.setOnline(false), appLifecycle.setOnline(true))],
+    ])('waits no longer when %s', async (_name, back) => {
+      sse.reopenPolicy = fixedDelay(60_000);
+      const a = collect('AAPL', SimulatorEnum.dashboard);
+      await sse.connectMultipleStocks(SimulatorEnum.dashboard, ['AAPL']);
+      await eventually(() => a.length === 1);
+      hub().endAll();
+      await eventually(() => !sse.pricesLive.isLive(SimulatorEnum.dashboard));
+      back();
+      await eventually(() => sse.pricesLive.isLive(SimulatorEnum.dashboard), 'live at once');
+      await eventually(() => a.length === 2, 'the current quote again');
+    });
+
+    test('a screen disconnected while it waits is live (nothing to show) and opens nothing', async () => {
+      sse.reopenPolicy = fixedDelay(5000);
+      const a = collect('AAPL', SimulatorEnum.recurring);
+      await sse.connectMultipleStocks(SimulatorEnum.recurring, ['AAPL']);
+      await eventually(() => a.length === 1);
+      hub().endAll();
+      await eventually(() => !sse.pricesLive.isLive(SimulatorEnum.recurring));
+      sse.disconnectScreen(SimulatorEnum.recurring);
+      expect(sse.pricesLive.isLive(SimulatorEnum.recurring)).toBe(true);
+      fake.advance(60_000);
+      await settle();
+      expect(hub().queries).toHaveLength(1);
+    });
+  });
+
   test.each([
     [
       'the background',

@@ -3,8 +3,9 @@ import { quoteStreamBaseUrl, quoteStreamSettings } from '@/cluster/helper/quote_
 import { AppConfig } from '@/config/app_config';
 import { timers } from '@/platform/timers/timers';
 import { isJsonObject, type JsonObject, parseJson } from '@/service/parser/json_reader';
-import { ConnectionLife } from '@/service/connection/connection_life';
-import { noRetry } from '@/service/connection/retry_policy';
+import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { ConnectionLife, ConnectionState, hostOf } from '@/service/connection/connection_life';
+import { cappedBackoff, type RetryPolicy } from '@/service/connection/retry_policy';
 import { field as f, record } from '@/service/parser/record';
 import { openSseConnection } from './sse_connection';
 import { lastMarketStatus, MarketStatusEnum } from '@/utils/market_status';
@@ -58,6 +59,31 @@ interface _Connection {
   onData: (json: JsonObject) => void;
   life?: ConnectionLife;
   live: boolean;
+  /** It has delivered: a later end or break reopens it on the back-off, listeners kept. */
+  wasLive?: boolean;
+  /** Being reopened after an end or a break. */
+  down?: boolean;
+}
+
+/**
+ * Which screens' price streams are being reopened after an end or a break, for the "not live" notes of
+ * their views. Notifies on every change.
+ */
+export class SimulatorPricesLive extends ChangeNotifier {
+  private readonly _down = new Set<SimulatorEnum>();
+
+  /** Whether `screen`'s prices follow the market (true while nothing was lost). */
+  isLive(screen: SimulatorEnum): boolean {
+    return !this._down.has(screen);
+  }
+
+  /** @internal The screen's stream is down (being reopened) or not. */
+  set(screen: SimulatorEnum, down: boolean): void {
+    if (down === this._down.has(screen)) return;
+    if (down) this._down.add(screen);
+    else this._down.delete(screen);
+    this.notifyListeners();
+  }
 }
 
 interface _Listener {
@@ -96,6 +122,10 @@ export class SSEManager {
   private readonly _screenSymbols = new Map<SimulatorEnum, Set<string>>();
   private readonly _lastData = new Map<string, Map<SimulatorEnum, StockDataManagerRes>>();
   private _seq = 0;
+  /** Which screens' streams are being reopened; the views' notes read it. */
+  readonly pricesLive = new SimulatorPricesLive();
+  /** Waits between the reopenings of a stream that was live (tests pin the randomness). */
+  reopenPolicy: RetryPolicy = cappedBackoff();
 
   /** Opens (once) the `detail` screen's connection for one symbol; fails without a session. */
   async connectStock(symbol: string): Promise<void> {
@@ -248,11 +278,21 @@ export class SSEManager {
       if (!byScreen) this._streamSubscriptions.set(s, (byScreen = new Map()));
       byScreen.set(screen, conn);
     }
-    // No retry: a failure tears the screen down and its owner connects again. The background and offline
-    // close the connection and the return opens it again, listeners kept.
+    // A refused start tears the screen down (its owner connects again); a stream that has delivered and
+    // is then ended or broken is reopened on the back-off with its listeners, the screen marked not live
+    // meanwhile. The background and offline close the connection and the return opens it again.
+    const policy: RetryPolicy = {
+      delayMs: (n) => (conn.wasLive ? this.reopenPolicy.delayMs(n) : undefined),
+    };
     conn.life = new ConnectionLife({
       name: `SSEManager ${simulatorEnumText(screen)}`,
-      policy: noRetry,
+      host: hostOf(url),
+      policy,
+      onStateChange: (state) => {
+        if (state === ConnectionState.live) conn.down = false;
+        else if (state === ConnectionState.backoff) conn.down = true;
+        if (conn.live) this._markScreen(screen);
+      },
       open: (link) => {
         let opened = false;
         const sub = openSseConnection(
@@ -267,6 +307,7 @@ export class SSEManager {
           {
             onOpen: () => {
               opened = true;
+              conn.wasLive = true;
               link.live();
             },
             onData: (line) => this._processSSEBuffer(conn, line),
@@ -277,13 +318,13 @@ export class SSEManager {
                   ? `SSEManager=> Stream error: ${e.message}`
                   : `SSEManager=> Failed to connect to SSE: ${e.message}`,
               );
-              link.ended(e);
+              if (link.failed(e)) return;
               this._handleStreamError(url, screen, conn);
             },
             onDone: () => {
               if (!conn.live) return;
-              link.ended();
               Utils.showLog(`SSEManager=> Stream done url=${url} screen=${simulatorEnumText(screen)}`);
+              link.failed();
             },
           },
         );
@@ -402,6 +443,17 @@ export class SSEManager {
     if (!conn.live) return;
     conn.live = false;
     conn.life?.stop();
+    this._markScreen(conn.screen);
+  }
+
+  /** The screen is not live while one of its connections is being reopened. */
+  private _markScreen(screen: SimulatorEnum): void {
+    let down = false;
+    for (const byScreen of this._streamSubscriptions.values()) {
+      const c = byScreen.get(screen);
+      if (c?.live && c.down) down = true;
+    }
+    this.pricesLive.set(screen, down);
   }
 
   private _removeListener(key: string, screen: SimulatorEnum, addedBefore: number): void {

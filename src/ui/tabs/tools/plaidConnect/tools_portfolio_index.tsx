@@ -20,6 +20,8 @@ import { AppImage } from '@/widgets/app_image';
 import { InsightsTabScreen } from './insights_tab_screen';
 import { portfolioTitle } from './portfolio_display';
 import { LivePlaidHoldingRow, LivePlaidOverviewCards } from './plaid_widgets';
+import { SimulatorEnum } from '@/managers/simulator_prices';
+import { SimulatorNotLiveNote } from '@/ui/base/simulator_not_live_note';
 
 const Gap = () => <View style={styles.gap} />;
 const renderHolding = ({ item }: { item: TsOpenListRes }) => (
@@ -156,6 +158,7 @@ export function ToolsPortfolioIndex() {
       body={
         <View style={styles.flex}>
           <View style={[styles.flex, selectedTab !== 0 && styles.hidden]}>
+            <SimulatorNotLiveNote screen={SimulatorEnum.plaid} testID="portfolio-not-live" />
             <PortfolioTabScreen />
           </View>
           <View style={[styles.flex, selectedTab !== 1 && styles.hidden]}>

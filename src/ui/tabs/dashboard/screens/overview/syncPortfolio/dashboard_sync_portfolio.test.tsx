@@ -10,6 +10,8 @@ import { fakeVisibility } from '@/platform/visibility/visibility_detector';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { OverviewPlaidRes } from '@/ui/tabs/dashboard/models/plaid/overview_plaid_res';
 import { ApiState } from '@/utils/api_state';
+import { SimulatorEnum, SSEManager } from '@/service/sse/sse_manager';
+import { NOT_LIVE_TEXT } from '@/ui/base/not_live_note';
 import { syncPortfolio, type SyncPortfolioDeps } from './sync_portfolio_actions';
 import { DashboardSyncPortfolio } from './dashboard_sync_portfolio';
 
@@ -95,6 +97,19 @@ describe('the Home card', () => {
     expect(colour(1)).toBe(colour(0));
     expect(colour(2)).toBe('#FF4D4C');
     expect(colour(3)).toBe('#47C189');
+  });
+
+  test('the linked face says while its prices are being reopened, and stops saying it when they are back', async () => {
+    mount();
+    await seen(1);
+    const prices = SSEManager.instance.pricesLive;
+    expect(screen.queryByText(NOT_LIVE_TEXT)).toBeNull();
+    await act(async () => prices.set(SimulatorEnum.plaid, true));
+    expect(screen.getByTestId('plaid-card-not-live')).toBeTruthy();
+    await act(async () => prices.set(SimulatorEnum.open, false));
+    expect(screen.getByText(NOT_LIVE_TEXT)).toBeTruthy();
+    await act(async () => prices.set(SimulatorEnum.plaid, false));
+    expect(screen.queryByText(NOT_LIVE_TEXT)).toBeNull();
   });
 
   test.each([

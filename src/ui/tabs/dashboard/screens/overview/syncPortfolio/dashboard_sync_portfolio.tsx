@@ -22,6 +22,8 @@ import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
 import { syncPortfolio } from './sync_portfolio_actions';
+import { SimulatorEnum } from '@/managers/simulator_prices';
+import { SimulatorNotLiveNote } from '@/ui/base/simulator_not_live_note';
 
 const openPortfolioPage = () => void navigatorKey.push(RouteNames.toolsPortfolioIndex);
 
@@ -104,6 +106,7 @@ export function OverviewPlaidConnected({ data }: { data?: PlaidDataRes }) {
     <View style={styles.connected} testID="plaid-connected">
       <Heading first={data.title ?? 'My'} second={data.other ?? 'Portfolio'} light />
       {data.overview.length > 0 && <LivePlaidOverviewCards cards={data.overview} bordered={false} />}
+      <SimulatorNotLiveNote screen={SimulatorEnum.plaid} testID="plaid-card-not-live" />
       {data.history.length > 0 && (
         <View style={styles.holdings}>
           {data.history.slice(0, 2).map((h, i) => (

@@ -38,6 +38,8 @@ import { simulatorTrades } from '../open/simulator_trades';
 import { openRecurringActions } from '../recurring/recurring_actions';
 import { TradingOrderType } from '../widget/buy_order_item';
 import { confirmCancel, RowQtyAvg, RowStock } from '../widget/row_parts';
+import { SimulatorEnum } from '@/managers/simulator_prices';
+import { SimulatorNotLiveNote } from '@/ui/base/simulator_not_live_note';
 
 const GAIN = '#47C189';
 const LOSS = '#FF4D4C';
@@ -222,6 +224,7 @@ export function DashboardSimulatorContent({ data }: { data: DashboardSimulatorRe
         <DashboardTradingSimulatorTop compact />
         {data.simulator && <DashboardSimulatorHeader data={data.simulator} />}
         {data.holdings.length > 0 && <DashboardSimulatorHoldingsList holdings={data.holdings} />}
+        <SimulatorNotLiveNote screen={SimulatorEnum.dashboard} testID="simulator-card-not-live" />
         <DashboardSimulatorActionButton lock={data.lock} />
       </View>
     </Box>

@@ -12,6 +12,8 @@ import { Status } from '@/utils/status';
 import { SimulatorOpenTabPlaceholder } from '../widget/simulator_placeholder';
 import { simulatorTrades } from './simulator_trades';
 import { TsOpenListItem } from './ts_open_list_item';
+import { SimulatorEnum } from '@/managers/simulator_prices';
+import { SimulatorNotLiveNote } from '@/ui/base/simulator_not_live_note';
 
 /** Opens the position sheet of a row, with the row's price as the tapped stock's. */
 export function openPosition(trade: TradeManager, row: TsOpenListRes): void {
@@ -66,6 +68,7 @@ export const SOpenList = memo(function SOpenList() {
       onRefresh={() => void manager.getData()}
     >
       <View testID="simulator-open-list">
+        <SimulatorNotLiveNote screen={SimulatorEnum.open} testID="open-prices-not-live" />
         {shown.map((row, i) => (
           <View key={`${row.id ?? 'x'}-${row.symbol}-${i}`} style={i > 0 ? styles.gap : undefined}>
             <TsOpenListItem data={row} manager={manager} onTap={onTap} />

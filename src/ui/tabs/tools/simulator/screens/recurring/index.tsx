@@ -8,6 +8,8 @@ import { Status } from '@/utils/status';
 import { useListEnd } from '../widget/list_end';
 import { TsRecurringListItem } from './item';
 import { openRecurringActions } from './recurring_actions';
+import { SimulatorEnum } from '@/managers/simulator_prices';
+import { SimulatorNotLiveNote } from '@/ui/base/simulator_not_live_note';
 
 /** The "RECURRING" tab: every recurring order, live while streaming; a row opens its actions. */
 export function SRecurringList() {
@@ -30,6 +32,7 @@ export function SRecurringList() {
       onRefresh={getData}
     >
       <View testID="simulator-recurring-list">
+        <SimulatorNotLiveNote screen={SimulatorEnum.recurring} testID="recurring-prices-not-live" />
         {(manager.data ?? []).map((r, i) => (
           <View key={`${r.id ?? 'x'}-${i}`} style={i > 0 ? styles.gap : undefined}>
             <TsRecurringListItem data={r} onTap={() => openRecurringActions(r)} />

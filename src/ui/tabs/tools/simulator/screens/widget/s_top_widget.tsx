@@ -1,10 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SimulatorEnum } from '@/managers/simulator_prices';
 import { TradeManager } from '@/managers/trade_manager';
 import { sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
 import { useWatch } from '@/platform/state/provider_scope';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
+import { SimulatorNotLiveNote } from '@/ui/base/simulator_not_live_note';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { CurrencyFormat } from '@/utils/constants';
 
@@ -25,6 +27,7 @@ export function STopWidgetDetail() {
         <Text style={styleBaseBold({ fontSize: sp(13), color: colour })} testID="s-top-change">
           {`${change >= 0 ? '▲' : '▼'} ${changeText} (${CurrencyFormat.toCurrency(stock?.changesPercentage ?? 0)}%)`}
         </Text>
+        <SimulatorNotLiveNote screen={SimulatorEnum.detail} testID="order-prices-not-live" />
       </View>
       {!!stock?.marketCap && (
         <View style={styles.right}>
