@@ -1,3 +1,4 @@
+import { ApiResponse } from '@/api/api_response';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { Status } from '@/utils/status';
 
@@ -7,8 +8,8 @@ export class FakeTickerSearch extends ChangeNotifier {
   orderInfoData = undefined;
   orderInfoError = 'x';
   stockHolding = jest.fn(async () => undefined);
-  shortRedirection = jest.fn(async () => undefined);
-  conditionalRedirection = jest.fn(async () => undefined);
+  shortRedirection = jest.fn(async () => new ApiResponse({ status: true }));
+  conditionalRedirection = jest.fn(async () => new ApiResponse({ status: true }));
   stockHoldingOfCondition = jest.fn(async () => undefined);
   stockHoldingOfRecurringCondition = jest.fn(async () => undefined);
   orderInfo = jest.fn(async () => undefined);

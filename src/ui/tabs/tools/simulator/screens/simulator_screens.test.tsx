@@ -16,6 +16,7 @@ import { TsUserRes } from '@/ui/tabs/tools/simulator/models/ts_user_res';
 import { baseSheetOverlayKind } from '@/utils/bottom_sheets';
 import { fakeOf } from '@test/kit/fakes';
 import { FakeTickerSearch } from '@test/kit/fake_ticker_search';
+import { watchUserChecks } from '@test/kit/user_checks';
 import { OpenOrderScreen, positionRows } from './open/open_order_screen';
 import { clampListIndex } from './simulator_index';
 import { TradOrderScreen } from './tradingWithTypes/trad_order_screen';
@@ -34,11 +35,10 @@ const ACCOUNT = TsUserRes.fromJson({
   },
 });
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
-
 let search: FakeTickerSearch;
 let open: FakeOpen;
 let ref: Awaited<ReturnType<typeof setUpKit>>['ref'];
+let checksRead: ReturnType<typeof watchUserChecks>;
 
 function mount(view: React.ReactElement, account: TsUserRes = ACCOUNT) {
   const portfolio = new PortfolioManager();
@@ -49,8 +49,8 @@ function mount(view: React.ReactElement, account: TsUserRes = ACCOUNT) {
   const container = new Container([
     provide(PortfolioManager, () => portfolio),
     provide(TradeManager, () => trade),
-    provide(TickerSearchManager, () => fakeOf<TickerSearchManager>(search as never)),
-    provide(SOpenManager, () => fakeOf<SOpenManager>(open as never)),
+    provide(TickerSearchManager, () => fakeOf<TickerSearchManager>(search)),
+    provide(SOpenManager, () => fakeOf<SOpenManager>(open)),
   ]);
   return render(
     <ProviderScope container={container}>
@@ -64,6 +64,7 @@ beforeEach(async () => {
   search = new FakeSearch();
   open = new FakeOpen();
   await Preference.clearChecks();
+  checksRead = watchUserChecks();
 });
 afterEach(() => overlayStore.clear());
 
@@ -174,9 +175,14 @@ describe('OpenOrderScreen', () => {
     await screen.findByText('Are you sure you want to square off this order?');
     fireEvent.press(screen.getByText('Square Off'));
     await waitFor(() => expect(open.squareOffRequest).toHaveBeenCalledWith('41'));
-    await settle();
-    const last = ref!.routes[ref!.routes.length - 1];
-    if (pushed) expect(last).toMatchObject({ name: 'Tabs', params: { index: 2, childIndex: 0 } });
+    await act(async () => {
+      await open.squareOffRequest.mock.results[0].value;
+    });
+    const last = () => ref!.routes[ref!.routes.length - 1];
+    if (pushed)
+      await waitFor(() =>
+        expect(last()).toMatchObject({ name: 'Tabs', params: { index: 2, childIndex: 0 } }),
+      );
     else expect(ref!.routes).toHaveLength(1);
   });
 
@@ -184,7 +190,7 @@ describe('OpenOrderScreen', () => {
     mount(sheet(3, 'BRACKET_ORDER'));
     fireEvent.press(screen.getByTestId('order-kind-Square Off Order'));
     fireEvent.press(await screen.findByText('Cancel'));
-    await settle();
+    await waitFor(() => expect(screen.queryByText('Cancel')).toBeNull());
     expect(open.squareOffRequest).not.toHaveBeenCalled();
     expect(screen.getByTestId('open-order-screen')).toBeTruthy();
   });
@@ -198,7 +204,7 @@ describe('the order-type screen and "@userCheck"', () => {
 
   test('rows by permission: the bracket permission brings the heading, an unpermitted kind stays hidden', async () => {
     mount(orderTypes());
-    await settle();
+    await checksRead(1);
     expect(screen.getByText('Regular orders')).toBeTruthy();
     expect(screen.getByText('Conditional orders')).toBeTruthy();
     expect(screen.getByTestId('order-kind-Limit Order')).toBeTruthy();
@@ -207,7 +213,7 @@ describe('the order-type screen and "@userCheck"', () => {
 
   test('no account: only the four regular rows', async () => {
     mount(orderTypes(), new TsUserRes());
-    await settle();
+    await checksRead(1);
     expect(screen.queryByText('Conditional orders')).toBeNull();
     expect(screen.queryByTestId('order-kind-Bracket Order')).toBeNull();
     expect(screen.getByTestId('order-kind-Buy to Cover Order')).toBeTruthy();
@@ -215,10 +221,9 @@ describe('the order-type screen and "@userCheck"', () => {
 
   test('an unseen kind opens the explanation; ticking the box and proceeding stores it and routes', async () => {
     mount(orderTypes());
-    await settle();
+    await checksRead(1);
     fireEvent.press(screen.getByTestId('order-kind-Buy Order'));
-    await settle();
-    expect(sheets()).toHaveLength(1);
+    await waitFor(() => expect(sheets()).toHaveLength(1));
     expect(search.stockHolding).not.toHaveBeenCalled();
     fireEvent.press(await screen.findByTestId('order-info-box'));
     fireEvent.press(screen.getByTestId('proceed-order'));
@@ -228,29 +233,27 @@ describe('the order-type screen and "@userCheck"', () => {
 
   test('proceeding with the box unticked routes but keeps the explanation', async () => {
     mount(orderTypes());
-    await settle();
+    await checksRead(1);
     fireEvent.press(screen.getByTestId('order-kind-Short Order'));
-    await settle();
     fireEvent.press(await screen.findByTestId('proceed-order'));
     expect(search.shortRedirection).toHaveBeenCalledWith('AAPL');
-    await settle();
+    // The closed explanation reads the kinds again, after its answer is stored.
+    await checksRead(2);
     expect((await Preference.getUserCheck()).shortOrder).toBe(false);
   });
 
   test('a seen kind routes at once; after sign-out the explanation shows again', async () => {
     await Preference.saveUserCheck(new UserOrdersCheck({ buyOrder: true }));
     const view = mount(orderTypes());
-    await settle();
+    await checksRead(1);
     fireEvent.press(screen.getByTestId('order-kind-Buy Order'));
     expect(search.stockHolding).toHaveBeenCalledWith('AAPL', StockType.buy);
     expect(sheets()).toHaveLength(0);
     view.unmount();
     await Preference.clearChecks();
-    await settle();
     mount(orderTypes());
-    await settle();
+    await checksRead(2);
     fireEvent.press(screen.getByTestId('order-kind-Buy Order'));
-    await settle();
-    expect(sheets()).toHaveLength(1);
+    await waitFor(() => expect(sheets()).toHaveLength(1));
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { ApiResponse } from '@/api/api_response';
 import { PortfolioManager } from '@/managers/portfolio_manager';
@@ -125,6 +125,46 @@ describe('the conditional rules', () => {
       holdingWarning: false,
     });
   });
+
+  // Price 12.5 a share, 100 to spend: 8 shares are exactly the balance.
+  test.each([
+    [
+      'a new Short beyond the held 0 is bounded by the balance only',
+      { side: StockType.short, qty: 0 },
+      '8',
+      true,
+      false,
+    ],
+    ['a buy worth exactly the balance goes ahead', {}, '8', true, false],
+    ['a buy a share above it is refused and warned', {}, '9', false, true],
+    ['a short above it is refused and warned', { side: StockType.short }, '9', false, true],
+    ['a zero-value buy is disabled, unwarned', {}, '0', false, false],
+    ['a buy at no known price is worth 0, disabled', { price: undefined }, '3', false, false],
+  ] as const)('%s', (_n, over, count, enabled, balanceWarning) => {
+    const kind = ConditionType.limitOrder;
+    expect(rules({ kind, ...over, field: count, display: count })).toMatchObject({
+      enabled,
+      primary: enabled,
+      balanceWarning,
+      holdingWarning: false,
+    });
+  });
+
+  test.each([
+    ['an empty field: disabled, unwarned', StockType.sell, '', '', 12.5, false, false, false],
+    ['a filled 0: enabled but grey', StockType.sell, '0', '0', 12.5, true, false, false],
+    ['no known price: enabled but grey', StockType.btc, '2', '2', undefined, true, false, false],
+    ['within the holding: enabled and coloured', StockType.btc, '2', '2', 12.5, true, true, false],
+    ['above the holding: disabled and warned', StockType.btc, '6', '6', 12.5, false, false, true],
+  ] as const)('a sale with %s', (_n, side, field, display, price, enabled, primary, holdingWarning) => {
+    const kind = ConditionType.stopOrder;
+    expect(rules({ kind, side, field, display, price, qty: 5 })).toMatchObject({
+      enabled,
+      primary,
+      holdingWarning,
+      balanceWarning: false,
+    });
+  });
 });
 
 describe('the conditional and recurring success rows', () => {
@@ -237,26 +277,43 @@ class FakeUsers extends ChangeNotifier {
 describe('the forms send their bodies', () => {
   let trade: TradeManager;
   const popups = () => overlayStore.entries.filter((e) => e.kind === popUpOverlayKind);
-  const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 60)));
+  let open: SOpenManager;
+  // The forms fill themselves in after their first frame (a 0 ms timer).
+  const firstFrame = () =>
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+  // Every form ends a sent order on its success sheet.
+  const successSheet = () => waitFor(() => expect(overlayStore.entries).not.toHaveLength(0));
 
   beforeEach(async () => {
     await setUpKit();
+    jest.useFakeTimers();
   });
-  afterEach(() => act(() => overlayStore.clear()));
+  afterEach(async () => {
+    await act(() => overlayStore.clear());
+    jest.useRealTimers();
+  });
 
-  function mount(view: React.ReactElement, pending?: TsPendingListRes[], recurring?: TsRecurringListRes[]) {
+  function mount(
+    view: React.ReactElement,
+    pending?: TsPendingListRes[],
+    recurring?: TsRecurringListRes[],
+    account = TsUserRes.fromJson({ data: { trade_balance: 1000 } }),
+  ) {
     const portfolio = new PortfolioManager();
-    portfolio.account = TsUserRes.fromJson({ data: { trade_balance: 1000 } });
+    portfolio.account = account;
     trade = new TradeManager();
     trade.orderStock = new BaseTickerRes('AAPL', { price: 10, executable: true });
     const ok = async () => new ApiResponse({ status: true, data: { result: { created_date: 'now' } } });
     trade.requestUpdateShare = jest.fn(ok);
     trade.requestBuyShare = jest.fn(ok);
+    trade.requestSellShare = jest.fn(ok);
     const pendingManager = new SPendingManager();
     pendingManager.orders = pending;
     const recurringManager = new SRecurringManager();
     recurringManager.data = recurring;
-    const open = new SOpenManager();
+    open = new SOpenManager();
     open.getData = jest.fn(async () => undefined);
     render(
       <ProviderScope
@@ -279,11 +336,11 @@ describe('the forms send their bodies', () => {
   test('a pending stop order is filled in and updated with no action and no symbol', async () => {
     const order = TsPendingListRes.fromJson({ id: 9, quantity: 4, trade_type: 'Sell', stop_price: 7.5 });
     mount(<ConditionalTradesIndex route={{ params: { type: 'stopOrder', id: 9, qty: 6 } }} />, [order]);
-    await settle();
+    firstFrame();
     expect(screen.queryByTestId('side-Buy')).toBeNull();
     expect(screen.getByTestId('trade-send')).toHaveTextContent('Update Stop Order');
     fireEvent.press(screen.getByTestId('trade-send'));
-    await settle();
+    await successSheet();
     expect(trade.requestUpdateShare).toHaveBeenCalledWith(9, {
       quantity: '4',
       order_type: 'STOP_ORDER',
@@ -294,16 +351,64 @@ describe('the forms send their bodies', () => {
     });
   });
 
+  test.each([
+    ['Buy', 'Buy', 'requestBuyShare', 'BUY', false],
+    ['Short', 'Short', 'requestSellShare', 'SHORT', true],
+    ['Sell', 'Sell', 'requestSellShare', 'SELL', true],
+    ['BUY_TO_COVER', 'Buy to Cover', 'requestSellShare', 'BUY_TO_COVER', true],
+  ] as const)(
+    'the twin form of %p reads %p and sends %s with %p',
+    async (action, label, request, sent, reload) => {
+      mount(<ConditionalTradesIndex route={{ params: { type: 'limitOrder', action, qty: 5 } }} />);
+      firstFrame();
+      expect(screen.getByTestId('fixed-side')).toHaveTextContent(label);
+      expect(screen.queryByTestId('side-Buy')).toBeNull();
+      fireEvent.changeText(screen.getByTestId('conditional-quantity'), '2');
+      fireEvent.changeText(screen.getByTestId('conditional-limit'), '9');
+      fireEvent.press(screen.getByTestId('trade-send'));
+      await successSheet();
+      expect(trade[request]).toHaveBeenCalledWith(
+        expect.objectContaining({ action: sent, quantity: '2', limit_price: '9' }),
+      );
+      // A sale changes the open positions; a buy waits for its fill.
+      expect(open.getData).toHaveBeenCalledTimes(reload ? 1 : 0);
+    },
+  );
+
+  test('an edited pending Sell keeps the sale rules: no more than the held shares', async () => {
+    const order = TsPendingListRes.fromJson({ id: 9, quantity: 4, trade_type: 'Sell', limit_price: 8 });
+    mount(<ConditionalTradesIndex route={{ params: { type: 'limitOrder', id: 9, qty: 6 } }} />, [order]);
+    firstFrame();
+    fireEvent.changeText(screen.getByTestId('conditional-quantity'), '7');
+    expect(screen.getByTestId('trade-warning')).toHaveTextContent(
+      'Your current share holding is 6. You cannot sell more shares than you currently own.',
+    );
+    fireEvent.press(screen.getByTestId('trade-send'));
+    expect(trade.requestUpdateShare).not.toHaveBeenCalled();
+  });
+
+  test('an account with no data still draws the form, at a $0 balance', () => {
+    mount(
+      <ConditionalTradesIndex route={{ params: { type: 'bracketOrder' } }} />,
+      [],
+      [],
+      TsUserRes.fromJson({}),
+    );
+    firstFrame();
+    expect(screen.getByTestId('card-balance')).toHaveTextContent('$0');
+    expect(screen.getByTestId('trade-send')).toHaveTextContent('Proceed Bracket Order');
+  });
+
   test('a new limit order: the price test first, then the body in its order', async () => {
     mount(<ConditionalTradesIndex route={{ params: { type: 'limitOrder' } }} />);
-    await settle();
+    firstFrame();
     fireEvent.changeText(screen.getByTestId('conditional-quantity'), '3');
     fireEvent.press(screen.getByTestId('trade-send'));
     expect(popups().map((p) => p.props.message)).toEqual(["Limit price can't be empty"]);
     await act(() => overlayStore.clear());
     fireEvent.changeText(screen.getByTestId('conditional-limit'), '9.5');
     fireEvent.press(screen.getByTestId('trade-send'));
-    await settle();
+    await successSheet();
     expect(Object.entries((trade.requestBuyShare as jest.Mock).mock.calls[0][0])).toEqual([
       ['action', 'BUY'],
       ['symbol', 'AAPL'],
@@ -324,11 +429,11 @@ describe('the forms send their bodies', () => {
       frequency: 'weekly',
     });
     mount(<RecurringContainer id={31} now={() => new Date(2026, 11, 26)} />, undefined, [row]);
-    await settle();
+    firstFrame();
     expect(screen.getByTestId('recurring-date')).toHaveTextContent('2026-12-28');
     expect(screen.getByTestId('trade-send')).toHaveTextContent('Update Recurring Order');
     fireEvent.press(screen.getByTestId('trade-send'));
-    await settle();
+    await successSheet();
     expect(trade.requestUpdateShare).toHaveBeenCalledWith(31, {
       recurring_amount: '250',
       order_type: 'RECURRING_ORDER',
@@ -339,14 +444,14 @@ describe('the forms send their bodies', () => {
 
   test('a new recurring order asks for a frequency first', async () => {
     mount(<RecurringContainer now={() => new Date(2026, 11, 23)} />);
-    await settle();
+    firstFrame();
     fireEvent.changeText(screen.getByTestId('recurring-amount'), '100');
     fireEvent.press(screen.getByTestId('trade-send'));
     expect(popups().map((p) => p.props.message)).toEqual(['Choose frequency']);
     await act(() => overlayStore.clear());
     fireEvent.press(screen.getByTestId('frequency-3'));
     fireEvent.press(screen.getByTestId('trade-send'));
-    await settle();
+    await successSheet();
     expect(trade.requestBuyShare).toHaveBeenCalledWith({
       symbol: 'AAPL',
       recurring_amount: '100',
@@ -354,5 +459,18 @@ describe('the forms send their bodies', () => {
       recurring_date: '2026-12-23',
       recurring_frequency: 'bi-weekly',
     });
+  });
+
+  test('a date picked after a frequency clears the frequency', async () => {
+    mount(<RecurringContainer now={() => new Date(2026, 11, 23)} />);
+    firstFrame();
+    fireEvent.changeText(screen.getByTestId('recurring-amount'), '100');
+    fireEvent.press(screen.getByTestId('frequency-2'));
+    fireEvent.press(screen.getByTestId('recurring-date'));
+    fireEvent.press(await screen.findByTestId('calendar-day-2026-12-24'));
+    await waitFor(() => expect(screen.getByTestId('recurring-date')).toHaveTextContent('2026-12-24'));
+    fireEvent.press(screen.getByTestId('trade-send'));
+    expect(popups().map((p) => p.props.message)).toEqual(['Choose frequency']);
+    expect(trade.requestBuyShare).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Preference } from '@/database/preference';
+import { ApiResponse } from '@/api/api_response';
 import { PortfolioManager } from '@/managers/portfolio_manager';
+import { SRecurringManager } from '@/managers/s_recurring_manager';
 import { TickerSearchManager } from '@/managers/ticker_search_manager';
 import { TradeManager } from '@/managers/trade_manager';
 import { BaseTickerRes } from '@/models/ticker';
@@ -16,11 +18,14 @@ import {
   HoldingData,
 } from '@/ui/tabs/tools/simulator/models/dashboard_simulator_res';
 import { TsUserRes } from '@/ui/tabs/tools/simulator/models/ts_user_res';
+import { simulatorDeps } from '@/ui/tabs/tools/simulator/simulator_deps';
 import { baseSheetOverlayKind } from '@/utils/bottom_sheets';
 import { fakeOf } from '@test/kit/fakes';
 import { FakeTickerSearch } from '@test/kit/fake_ticker_search';
+import { watchUserChecks } from '@test/kit/user_checks';
 import { ActionInNbs } from '../actionInNbs/action_in_nbs';
 import {
+  DashboardSimulatorHoldingsList,
   holdingRowTexts,
   recurringRowOf,
   shownHoldings,
@@ -96,10 +101,12 @@ const FakeSearch = FakeTickerSearch;
 describe('the article stock sheet', () => {
   let ref: Awaited<ReturnType<typeof setUpKit>>['ref'];
   let search: FakeTickerSearch;
+  let checksRead: ReturnType<typeof watchUserChecks>;
   beforeEach(async () => {
     ({ ref } = await setUpKit());
     search = new FakeSearch();
     await Preference.clearChecks();
+    checksRead = watchUserChecks();
   });
   afterEach(() => act(() => overlayStore.clear()));
 
@@ -121,7 +128,7 @@ describe('the article stock sheet', () => {
           new Container([
             provide(PortfolioManager, () => portfolio),
             provide(TradeManager, () => new TradeManager()),
-            provide(TickerSearchManager, () => fakeOf<TickerSearchManager>(search as never)),
+            provide(TickerSearchManager, () => fakeOf<TickerSearchManager>(search)),
           ])
         }
       >
@@ -132,11 +139,10 @@ describe('the article stock sheet', () => {
     );
     return portfolio;
   }
-  const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 40)));
 
   test('the account loads; only permitted kinds show; the heading follows the bracket permission', async () => {
     const portfolio = mount({ LIMIT_ORDER: true, BRACKET_ORDER: false });
-    await settle();
+    await checksRead(1);
     expect(portfolio.getDashboardData).toHaveBeenCalledWith({ showProgress: true });
     expect(screen.getByText('Limit Order')).toBeTruthy();
     expect(screen.getByText('Limit NVDA, not <symbol>')).toBeTruthy();
@@ -147,7 +153,7 @@ describe('the article stock sheet', () => {
 
   test('an unacknowledged kind explains itself first; an acknowledged one routes at once', async () => {
     mount({ BRACKET_ORDER: true });
-    await settle();
+    await checksRead(1);
     fireEvent.press(screen.getByTestId('order-kind-Short Order'));
     expect(
       overlayStore.entries.some((e) => e.kind === baseSheetOverlayKind || e.kind === 'kit.reusableSheet'),
@@ -156,18 +162,61 @@ describe('the article stock sheet', () => {
     await act(() => overlayStore.clear());
     await Preference.saveUserCheck(Object.assign(new UserOrdersCheck(), { shortOrder: true }));
     await act(() => overlayStore.clear());
-    // The flags are read again when the explanation closes.
+    // The flags are read again when the explanation closes (that first read may or may not have run yet).
+    const readsBefore = jest.mocked(simulatorDeps.getUserCheck).mock.calls.length;
     mount({ BRACKET_ORDER: true });
-    await settle();
+    await checksRead(readsBefore + 1);
     fireEvent.press(screen.getAllByTestId('order-kind-Short Order').at(-1)!);
     expect(search.shortRedirection).toHaveBeenCalledWith('NVDA');
   });
 
   test('"Stock Overview" opens the stock page', async () => {
     mount({});
-    await settle();
+    await checksRead(1);
     fireEvent.press(screen.getByTestId('stock-overview'));
-    await settle();
-    expect(ref!.routes.at(-1)).toMatchObject({ name: RouteNames.sdIndex, params: { symbol: 'NVDA' } });
+    await waitFor(() =>
+      expect(ref!.routes.at(-1)).toMatchObject({ name: RouteNames.sdIndex, params: { symbol: 'NVDA' } }),
+    );
+  });
+});
+
+describe("a recurring holding's close", () => {
+  afterEach(() => act(() => overlayStore.clear()));
+
+  test.each([
+    ['with an id runs through the card, which reloads after it', 12, [12, true]],
+    ['with id 0 is left to the sheet itself', 0, [0]],
+  ])('%s', async (_n, id, sent) => {
+    await setUpKit();
+    const recurring = new SRecurringManager();
+    const cancelOrder = jest.fn(async (_id?: number, _reload?: boolean) => new ApiResponse({ status: true }));
+    recurring.cancelOrder = cancelOrder;
+    const portfolio = new PortfolioManager();
+    portfolio.account = TsUserRes.fromJson({ data: { trade_balance: 1 } });
+    const holding = h({
+      id,
+      order_type_original: 'RECURRING_ORDER',
+      status_type: 'RUNNING',
+      transaction_count: 0,
+    });
+    render(
+      <ProviderScope
+        container={
+          new Container([
+            provide(SRecurringManager, () => recurring),
+            provide(PortfolioManager, () => portfolio),
+          ])
+        }
+      >
+        <KitRoot>
+          <DashboardSimulatorHoldingsList holdings={[holding]} />
+        </KitRoot>
+      </ProviderScope>,
+    );
+    fireEvent.press(screen.getByTestId('sim-holding-AAPL'));
+    fireEvent.press(await screen.findByTestId('recurring-close'));
+    fireEvent.press(await screen.findByText('Yes, cancel'));
+    await waitFor(() => expect(cancelOrder).toHaveBeenCalledTimes(1));
+    expect(cancelOrder.mock.calls[0]).toEqual(sent);
   });
 });

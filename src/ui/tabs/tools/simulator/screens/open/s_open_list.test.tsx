@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SOpenManager } from '@/managers/s_open_manager';
 import { TradeManager } from '@/managers/trade_manager';
@@ -44,11 +44,12 @@ const row = (symbol: string, extra: Record<string, unknown> = {}) =>
   });
 
 let open: FakeOpen;
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 10)));
+// The list starts its first load after its first frame.
+const firstLoad = () => waitFor(() => expect(open.getData).toHaveBeenCalledTimes(1));
 
 function mount() {
   const container = new Container([
-    provide(SOpenManager, () => fakeOf<SOpenManager>(open as never)),
+    provide(SOpenManager, () => fakeOf<SOpenManager>(open)),
     provide(TradeManager, () => new TradeManager()),
   ]);
   return render(
@@ -68,8 +69,7 @@ beforeEach(async () => {
 test('the placeholder shows until the first load has started and while it runs; then the rows', async () => {
   mount();
   expect(screen.getByTestId('simulator-open-placeholder')).toBeTruthy();
-  await settle();
-  expect(open.getData).toHaveBeenCalledTimes(1);
+  await firstLoad();
   act(() => {
     open.status = Status.loaded;
     open.data = [row('AAPL'), row('SPY', { order_type_original: 'RECURRING_ORDER' }), row('MSFT')];
@@ -82,7 +82,7 @@ test('the placeholder shows until the first load has started and while it runs; 
 
 test('a tick repaints its own row only', async () => {
   mount();
-  await settle();
+  await firstLoad();
   act(() => {
     open.status = Status.loaded;
     open.data = [row('AAPL'), row('MSFT')];
@@ -101,7 +101,7 @@ test('a tick repaints its own row only', async () => {
 
 test('a failed load shows its error with a retry that loads again', async () => {
   mount();
-  await settle();
+  await firstLoad();
   act(() => {
     open.status = Status.loaded;
     open.error = 'Holdings are resting';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { ApiResponse } from '@/api/api_response';
 import { defaultErrorText } from '@/config/strings';
@@ -166,8 +166,12 @@ describe('the market form', () => {
 
   beforeEach(async () => {
     ({ ref } = await setUpKit());
+    jest.useFakeTimers();
   });
-  afterEach(() => act(() => overlayStore.clear()));
+  afterEach(async () => {
+    await act(() => overlayStore.clear());
+    jest.useRealTimers();
+  });
 
   function mount(params: { type: string; quantity?: number; id?: number }, executable = true) {
     const portfolio = new PortfolioManager();
@@ -192,17 +196,21 @@ describe('the market form', () => {
       </ProviderScope>,
     );
   }
-  const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 80)));
+  // The form fills itself in after its first frame (a 0 ms timer).
+  const firstFrame = () =>
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
 
   test('a closed market asks first; "Continue" places the order and lands on the pending list', async () => {
     mount({ type: 'buy' }, false);
-    await settle();
+    firstFrame();
     fireEvent.changeText(screen.getByTestId('trade-quantity'), '2');
     expect(screen.getByTestId('card-order-value')).toHaveTextContent('$25');
     fireEvent.press(screen.getByTestId('trade-send'));
     expect(popups().map((p) => p.props.message)).toEqual([MARKET_CLOSED_TEXT]);
     await act(async () => (popups()[0].props.onTap as (a: { close(): void }) => void)({ close: () => {} }));
-    await settle();
+    await waitFor(() => expect(overlayStore.entries.some((e) => e.kind === baseSheetOverlayKind)).toBe(true));
     expect(trade.requestBuyShare).toHaveBeenCalledWith({
       action: 'BUY',
       symbol: 'AAPL',
@@ -216,7 +224,7 @@ describe('the market form', () => {
 
   test('an edit asks nothing about the market; a refusal without a message shows the default text', async () => {
     mount({ type: 'sell', quantity: 5, id: 77 }, false);
-    await settle();
+    firstFrame();
     expect(screen.getByTestId('available-quantity')).toHaveTextContent('Available quantity - 5');
     fireEvent.changeText(screen.getByTestId('trade-quantity'), '6');
     expect(screen.getByTestId('trade-warning')).toHaveTextContent(
@@ -225,7 +233,7 @@ describe('the market form', () => {
     fireEvent.changeText(screen.getByTestId('trade-quantity'), '');
     fireEvent.changeText(screen.getByTestId('trade-quantity'), '4');
     fireEvent.press(screen.getByTestId('trade-send'));
-    await settle();
+    await waitFor(() => expect(popups()).toHaveLength(1));
     expect(trade.requestUpdateShare).toHaveBeenCalledWith(77, {
       quantity: '4',
       order_type: 'MARKET_ORDER',
