@@ -189,6 +189,14 @@ describe('the browser build as a production host serves it', () => {
     expect(decode(bundle)).toBe(bundleText);
   });
 
+  it('answers "/" with the page whoever asks: the connectivity probe\'s plain HEAD and GET', async () => {
+    const probe = { 'Sec-Fetch-Mode': 'cors', Accept: '*/*' };
+    const head = await get(`${server.url}/`, probe, 'HEAD');
+    expect([head.status, head.body.length]).toEqual([200, 0]);
+    const page = await get(`${server.url}/`, probe);
+    expect([page.status, decode(page)]).toEqual([200, indexText]);
+  });
+
   it('answers HEAD with the headers only', async () => {
     const res = await get(`${server.url}/${BUNDLE}`, { 'Accept-Encoding': 'br' }, 'HEAD');
     expect(res.status).toBe(200);

@@ -146,7 +146,8 @@ export class StaticFiles {
     // A path that leaves the build folder is never served.
     if (file !== this._base && !file.startsWith(this._base + sep)) return undefined;
     if (await _isFile(file)) return file;
-    if (!navigation) return undefined;
+    // "/" is the page whoever asks (the browser's connectivity probe sends a plain HEAD /).
+    if (!navigation && file !== this._base) return undefined;
     const index = join(this._base, 'index.html');
     return (await _isFile(index)) ? index : undefined;
   }
