@@ -235,7 +235,8 @@ export function register(app: DevApp): void {
         ticket_no: ticket.ticket_no,
         subject: ticket.subject,
         status: ticket.status,
-        close_msg: helpDesk.close_msg,
+        // Only a closed ticket has a closing note.
+        ...(ticket.status === 3 ? { close_msg: helpDesk.close_msg } : {}),
         logs: store.visible(ticket),
       },
     });

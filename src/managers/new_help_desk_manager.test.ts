@@ -109,6 +109,18 @@ describe('NewHelpDeskManager', () => {
     expect(m.status).toBe(Status.loaded);
   });
 
+  test('only a closed ticket carries its closing note', async () => {
+    const m = new NewHelpDeskManager();
+    await m.getTickets();
+    const notes: [number | undefined, boolean][] = [];
+    for (const t of m.helpDeskRes!.data!.ticketList) {
+      await m.getAllChats(t.ticketId!);
+      notes.push([t.status, !!m.chatRes?.data?.closeMsg]);
+    }
+    expect(notes).toContainEqual([3, true]);
+    expect(notes.filter(([status, note]) => note !== (status === 3))).toEqual([]);
+  });
+
   describe('sendSubjectID', () => {
     test('a new ticket is put first and its chat takes the new-ticket screen’s place', async () => {
       const m = new NewHelpDeskManager();
@@ -208,15 +220,24 @@ describe('NewHelpDeskManager', () => {
       [
         'an envelope with status false',
         { status: 200, body: { status: false, message: 'This ticket is closed' } },
+        'This ticket is closed',
       ],
-      ['an empty body', { status: 200, body: '' }],
-      ['a server error', { status: 502, body: 'bad gateway' }],
-    ])('%s is a failure and nothing reloads', async (_name, answer) => {
+      ['an empty body', { status: 200, body: '' }, defaultErrorText],
+      ['a server error', { status: 502, body: 'bad gateway' }, defaultErrorText],
+      ['a 500 with an envelope', { status: 500, body: { status: false } }, defaultErrorText],
+      [
+        'a refused sign-in',
+        { status: 401, body: { status: false, message: 'Unauthorised' } },
+        defaultErrorText,
+      ],
+    ])('%s is a failure the user is told of, and nothing reloads', async (_name, answer, told) => {
       const m = new NewHelpDeskManager();
       const id = await openTicket(m);
       server().override('POST', '/api/v2/ticket-reply', { times: 1, ...answer });
       const calls = bed().requests.length;
+      const toasts = bed().toasts.length;
       expect((await m.replyTicketNew(null, 'hi', id)).status).toBe(false);
+      expect(bed().toasts.slice(toasts)).toEqual([expect.objectContaining({ message: told, type: 'error' })]);
       await new Promise((r) => setTimeout(r, 50));
       expect(bed().requests.slice(calls)).toEqual(['/api/v2/ticket-reply']);
     });

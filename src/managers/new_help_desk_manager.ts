@@ -153,8 +153,9 @@ export class NewHelpDeskManager extends ChangeNotifier {
     if (result.status) {
       this.notifyListeners();
       void this.getAllChats(ticketId, { loadRemoval: true });
-    } else if (result.message) {
-      TopSnackbar.show(result.message, { type: ToasterEnum.error });
+    } else {
+      // A failed send always says so; the chat keeps the typed text and picture for another try.
+      TopSnackbar.show(result.message || defaultErrorText, { type: ToasterEnum.error });
     }
     return result;
   }
