@@ -13,6 +13,8 @@ export interface PickedImage {
   path: string;
   /** The file's own name where the platform tells it. */
   name?: string;
+  /** Its type (for example "image/png") where the platform tells it. */
+  mimeType?: string;
   /** Its size in bytes where the platform tells it. */
   size?: number;
   /** Its drawn size; 0 when the platform could not draw it (a file that is no picture). */
@@ -65,7 +67,14 @@ export function pickedImageOf(result: import('expo-image-picker').ImagePickerRes
   if (!asset?.uri) return null;
   const name = asset.fileName ?? undefined;
   const path = name && asset.uri.startsWith('blob:') ? `${asset.uri}#${encodeURIComponent(name)}` : asset.uri;
-  return { path, name, size: asset.fileSize ?? undefined, width: asset.width, height: asset.height };
+  return {
+    path,
+    name,
+    mimeType: asset.mimeType ?? undefined,
+    size: asset.fileSize ?? undefined,
+    width: asset.width,
+    height: asset.height,
+  };
 }
 
 /** Test double: answers the queued pictures in order (null once they run out) and records the sources. */

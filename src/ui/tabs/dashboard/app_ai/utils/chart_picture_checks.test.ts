@@ -26,6 +26,27 @@ describe('a picked chart picture', () => {
     ['an empty file', { size: 0 }, chartPictureUnreadableText],
     ['a text file named .png (nothing drawn)', { size: 12, width: 0, height: 0 }, chartPictureUnreadableText],
     ['a file drawn with no height', { size: 12, width: 5, height: 0 }, chartPictureUnreadableText],
+    [
+      'an SVG drawing the browser draws',
+      { name: 'chart.svg', mimeType: 'image/svg+xml', size: 900, width: 300, height: 150 },
+      chartPictureUnreadableText,
+    ],
+    [
+      'an SVG told by its type alone',
+      { mimeType: 'image/svg+xml', width: 30, height: 15 },
+      chartPictureUnreadableText,
+    ],
+    [
+      'an SVG told by its name alone',
+      { name: 'Chart.SVG', width: 30, height: 15 },
+      chartPictureUnreadableText,
+    ],
+    [
+      "an SVG told by the browser's address alone",
+      { path: 'blob:http://127.0.0.1:8787/2f#my%20chart.svg', width: 30, height: 15 },
+      chartPictureUnreadableText,
+    ],
+    ['a WebP picture', { name: 'chart.webp', mimeType: 'image/webp', width: 30, height: 15 }, null],
   ])('%s: %p', (_what, more, refusal) => {
     expect(pickedPictureRefusal(picture(more))).toBe(refusal);
   });

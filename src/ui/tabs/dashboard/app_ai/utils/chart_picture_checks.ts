@@ -23,11 +23,23 @@ export class ChartPictureError extends Error {
   }
 }
 
-/** Why a picked picture is refused before anything is read or sent, or null: too large, empty, not drawable. */
+/**
+ * Why a picked picture is refused before anything is read or sent, or null: too large, empty, not drawable, or
+ * a vector drawing (SVG), which a browser draws but the chart service cannot read.
+ */
 export function pickedPictureRefusal(picked: PickedImage): string | null {
   if (picked.size !== undefined && picked.size > MAX_CHART_PICTURE_BYTES) return chartPictureTooLargeText;
   if (picked.size === 0 || picked.width === 0 || picked.height === 0) return chartPictureUnreadableText;
+  if (_isSvg(picked)) return chartPictureUnreadableText;
   return null;
+}
+
+function _isSvg({ mimeType, name, path }: PickedImage): boolean {
+  if (mimeType?.toLowerCase().startsWith('image/svg')) return true;
+  // The name where the platform tells it; else the path, whose last part is the name (after "#" in a browser).
+  const named =
+    name ?? decodeURIComponent(path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('#')) + 1));
+  return /\.svgz?$/i.test(named);
 }
 
 /** The number of bytes a standard Base64 text holds. */
