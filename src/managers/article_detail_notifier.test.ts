@@ -1,6 +1,7 @@
 import { newsState } from '../../devserver/routes/news';
 import { eventually } from '@test/kit/eventually';
 import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';
+import { defaultErrorText } from '@/config/strings';
 import { Preference } from '@/database/preference';
 import { UserRes } from '@/models/user';
 import { Container, provide, resetFamilies, setRootContainer } from '@/platform/state';
@@ -8,6 +9,7 @@ import { FakeTimers, timers } from '@/platform/timers/timers';
 import { notificationLogId, setNotificationLogId } from '@/utils/notification_log';
 import { Status } from '@/utils/status';
 import {
+  ARTICLE_LOAD_DEADLINE_MS,
   ARTICLE_RETRY_WAIT_MS,
   blogDetailProvider,
   isBucketSafeSlug,
@@ -129,6 +131,24 @@ describe('loading an article', () => {
     expect(paths().filter((p) => p.startsWith('/bucket/news'))).toEqual([]);
     expect(detailBodies()[0]).toEqual({ slug: '../user-data/x' });
     expect(notifier.error).toBe('This article is no longer available.');
+    release();
+  });
+
+  test('under a stalled server the whole load gives its error by the deadline, the API tried after the file', async () => {
+    // A stall far longer than the test; only the fake clock moves the app's waits.
+    backEnd().override('GET', `/bucket/news/${API_ONLY}.json`, { delayMs: 20_000, body: {} });
+    backEnd().override('POST', '/api/v2/news-detail', { delayMs: 20_000, body: {} });
+    const { notifier, release } = openArticle(newsDetailProvider, API_ONLY);
+    const load = notifier.getNewsDetailData(true);
+    await eventually(() => paths().includes(`/bucket/news/${API_ONLY}.json`), 'the file asked for');
+    // The file's own time-out passes; the API is asked next.
+    fake.advance(40_000);
+    await eventually(() => detailBodies().length === 1, 'the API asked');
+    expect(notifier.status).toBe(Status.loading);
+    fake.advance(ARTICLE_LOAD_DEADLINE_MS - 40_000);
+    await eventually(() => notifier.status === Status.loaded, 'the load to give up');
+    await load;
+    expect([notifier.status, notifier.error, notifier.data]).toEqual([Status.loaded, defaultErrorText, null]);
     release();
   });
 

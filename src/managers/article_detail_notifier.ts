@@ -31,6 +31,11 @@ export interface ArticleKind {
 /** API requests of one load: the first and up to three retries. */
 export const ARTICLE_API_TRIES = 4;
 export const ARTICLE_RETRY_WAIT_MS = 100;
+/**
+ * The longest a whole load may take, prepared file and tries included: a stalled server would otherwise hold
+ * the loader for the file's time-out and four request time-outs (over two minutes).
+ */
+export const ARTICLE_LOAD_DEADLINE_MS = 45_000;
 
 /** A slug that may name a prepared file; any other loads through the API only (it never builds a path). */
 export function isBucketSafeSlug(slug: string): boolean {
@@ -64,10 +69,19 @@ export abstract class ArticleDetailNotifier extends ChangeNotifier {
     if (id !== null) this._notificationLogId = id;
   }
 
-  protected async loadArticle(reset: boolean, showProgress: boolean): Promise<void> {
+  protected loadArticle(reset: boolean, showProgress: boolean): Promise<void> {
     const generation = ++this._generation;
     const logId = this._notificationLogId;
     this._notificationLogId = null;
+    return this._withinDeadline(generation, this._load(generation, logId, reset, showProgress));
+  }
+
+  private async _load(
+    generation: number,
+    logId: string | null,
+    reset: boolean,
+    showProgress: boolean,
+  ): Promise<void> {
     if (reset) {
       this.data = null;
       this.retryCount = 0;
@@ -103,7 +117,31 @@ export abstract class ArticleDetailNotifier extends ChangeNotifier {
     const generation = ++this._generation;
     const logId = this._notificationLogId;
     this._notificationLogId = null;
-    return this._apiPath(generation, reset, logId);
+    return this._withinDeadline(generation, this._apiPath(generation, reset, logId));
+  }
+
+  /**
+   * Runs one load; when it has not ended by the deadline, it ends as failed with the default error text, and
+   * its requests still on their way change nothing.
+   */
+  private async _withinDeadline(generation: number, load: Promise<void>): Promise<void> {
+    const t = timers.get();
+    let late!: () => void;
+    const deadline = new Promise<void>((resolve) => (late = resolve));
+    const timer = t.setTimeout(() => {
+      if (generation !== this._generation || this.disposed) return late();
+      this._generation++;
+      this.data = null;
+      this.error = defaultErrorText;
+      this.status = Status.loaded;
+      this.notifyListeners();
+      late();
+    }, ARTICLE_LOAD_DEADLINE_MS);
+    try {
+      await Promise.race([load, deadline]);
+    } finally {
+      t.clearTimeout(timer);
+    }
   }
 
   private async _apiPath(generation: number, reset: boolean, logId: string | null): Promise<void> {
