@@ -198,6 +198,13 @@ class DeckController {
   /** A card is flying out or springing back. */
   moving = false;
   private _row: ScreenerItemRes | undefined;
+  /** The position of the card that left last: taps and drags that still reach it do nothing. */
+  private _left = -1;
+
+  /** Whether the card at `position` may leave now: none is moving and it has not left already. */
+  mayLeave(position: number): boolean {
+    return !this.moving && position > this._left;
+  }
 
   /** The drag: only its horizontal part moves the card; a sideways move takes it from the card's buttons. */
   readonly responder = PanResponder.create({
@@ -213,6 +220,8 @@ class DeckController {
       if (!this.moving) this.pan.setValue(g.dx);
     },
     onPanResponderRelease: (_, g) => {
+      // A card on its way out or back finishes its move.
+      if (this.moving) return;
       const release = releaseOf(g.dx);
       if (release === 'back') this.springBack();
       else this.view.release(release, this._row);
@@ -229,8 +238,9 @@ class DeckController {
     });
   }
 
-  flyOut(to: Side, side: number, done: () => void): void {
+  flyOut(to: Side, side: number, position: number, done: () => void): void {
     this.moving = true;
+    this._left = position;
     Animated.timing(this.pan, {
       toValue: (to === 'right' ? 1 : -1) * side * 1.5,
       duration: SWIPE_MS,
@@ -280,8 +290,10 @@ function SwipeDeck({
   };
 
   const flyOut = (to: Side, row: ScreenerItemRes | undefined) => {
+    // One vote per card: a second tap while the card leaves, or before the next is drawn, does nothing.
+    if (!deck.mayLeave(position)) return;
     if (!row || (row.symbol && !_mayVote(scanner, !!user.user))) return deck.springBack();
-    deck.flyOut(to, side, () => swiped(row, to, position));
+    deck.flyOut(to, side, position, () => swiped(row, to, position));
   };
 
   const top = cards[position];
@@ -351,7 +363,7 @@ export function ScreenerSwipeSection() {
   else if (cards.length > 0)
     body = (
       <View style={styles.fill}>
-        <View style={styles.deckArea} onLayout={onLayout}>
+        <View style={styles.deckArea} onLayout={onLayout} testID="swipe-deck-area">
           {area.width > 0 && (
             <View style={{ height: deckHeight(area.height) }}>
               <SwipeDeck cards={cards} side={cardSide(area.width)} onFinished={() => setFinished(true)} />
