@@ -10,7 +10,7 @@ import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { mobileNumberAllow } from '@/utils/validations';
 import { usePhoneSignInForm } from '../widgets/use_phone_form';
-import { PhoneRow, SignInConsents } from '../widgets/account_form';
+import { PhoneRow, SignInConsents, WHOLE_CONSENTS } from '../widgets/account_form';
 import { AccountLogo, AccountPicture, AccountPoints } from '../widgets/account_intro';
 import { startPhoneSignIn } from './phone_verification';
 
@@ -73,7 +73,7 @@ export function AccountBlockIndex() {
               onChanged={setPhoneText}
               onCountry={setPicked}
             />
-            <SignInConsents users={users} form={form} />
+            <SignInConsents users={users} form={form} looks={WHOLE_CONSENTS} />
             <View style={styles.gap} />
             <BaseButton
               testID="account-continue"

@@ -15,7 +15,7 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { closeKeyboard } from '@/utils/utils';
 import { AccountSocialButton } from '../widgets/account_social_button';
 import { usePhoneSignInForm } from '../widgets/use_phone_form';
-import { PhoneRow, SignInConsents } from '../widgets/account_form';
+import { FOLDED_CONSENTS, PhoneRow, SignInConsents } from '../widgets/account_form';
 import { googleRequest } from './account_login_index_request';
 import { startPhoneSignIn } from './phone_verification';
 
@@ -121,7 +121,7 @@ export function AccountLoginIndex() {
               EventsService.selectCountryCodeWelcome();
             }}
           />
-          <SignInConsents users={users} form={form} />
+          <SignInConsents users={users} form={form} looks={FOLDED_CONSENTS} />
           <View style={styles.gap} />
           <BaseButton
             testID="account-continue"

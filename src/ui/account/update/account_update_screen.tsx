@@ -19,7 +19,7 @@ import { closeKeyboard, Utils } from '@/utils/utils';
 import { mobileNumberAllow } from '@/utils/validations';
 import { continueFlow } from '../auth/account_success_actions';
 import { usePhoneSignInForm } from '../widgets/use_phone_form';
-import { PhoneRow, SignInConsents } from '../widgets/account_form';
+import { PhoneRow, SignInConsents, WHOLE_CONSENTS } from '../widgets/account_form';
 import { AccountLogo, AccountPicture, AccountPoints } from '../widgets/account_intro';
 import { ExpandableHtmlText } from '../widgets/expandable_html_text';
 import { EMAIL_MAX_LENGTH, emailInputFilter, isValidEmail } from '../auth/account_rules';
@@ -175,7 +175,7 @@ export function AccountUpdateScreen() {
             <ExpandableHtmlText text={block?.emailDisclaimer ?? ''} alwaysFull fontSize={11} />
           </>
         ) : null}
-        {c.phoneMissing ? <SignInConsents users={users} form={form} /> : null}
+        {c.phoneMissing ? <SignInConsents users={users} form={form} looks={WHOLE_CONSENTS} /> : null}
         <View style={styles.gap} />
         <BaseButton
           testID="account-continue"

@@ -120,12 +120,23 @@ export function AdvertiserRow({
   );
 }
 
+/** How a screen draws its consent texts: the sign-in form folds them, the blocked-app check shows them whole. */
+export interface ConsentLooks {
+  alwaysFull: boolean;
+  fontSize: number;
+  toggle: boolean;
+}
+export const FOLDED_CONSENTS: ConsentLooks = { alwaysFull: false, fontSize: 14, toggle: true };
+export const WHOLE_CONSENTS: ConsentLooks = { alwaysFull: true, fontSize: 10, toggle: false };
+
 /** The sign-in screens' agreement box and, when the record asks for it, the advertiser opt-in under it. */
 export function SignInConsents({
   users,
   form,
+  looks,
 }: {
   users: UserManager;
+  looks: ConsentLooks;
   form: {
     terms: boolean;
     toggleTerms: () => void;
@@ -141,9 +152,7 @@ export function SignInConsents({
         value={form.terms}
         onChanged={form.toggleTerms}
         html={block?.agreeUrl ?? ''}
-        alwaysFull
-        fontSize={10}
-        toggle={false}
+        {...looks}
         label="I agree to the terms"
         testID="account-terms-box"
       />
@@ -154,9 +163,7 @@ export function SignInConsents({
           html={block?.advertiserUrl}
           value={form.advertiser}
           onChanged={form.setAdvertiser}
-          alwaysFull
-          fontSize={10}
-          toggle={false}
+          {...looks}
         />
       ) : null}
     </>

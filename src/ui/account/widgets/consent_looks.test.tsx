@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeOf } from '@test/kit/fakes';
+import React from 'react';
+import { PersonalizeDataService } from '@/managers/personalize_data_service';
+import { UserManager } from '@/managers/user_manager';
+import { BlockAppRes } from '@/models/block_app';
+import { ChangeNotifier, Container, provide } from '@/platform/state';
+import { ProviderScope } from '@/platform/state/provider_scope';
+import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
+import { AccountBlockIndex } from '../auth/account_block_index';
+import { AccountLoginIndex } from '../auth/account_login_index';
+
+// The sign-in form folds a long agreement behind "Read More"; the blocked-app screen shows it whole and small.
+
+const LONG = 'A'.repeat(160);
+
+class FakeUsers extends ChangeNotifier {
+  user = null;
+  blockAppRes = new BlockAppRes({
+    agreeUrl: LONG,
+    advertiserId: 'ad-1',
+    advertiserUrl: 'B'.repeat(170),
+    blockAppBox: null,
+    allAppBox: null,
+  });
+  getBlockApp = jest.fn(async () => {});
+  setAdvertiserId = jest.fn();
+}
+
+function show(screenView: React.ReactElement) {
+  const container = new Container([
+    provide(UserManager, () => fakeOf<UserManager>(new FakeUsers())),
+    provide(PersonalizeDataService, () =>
+      fakeOf<PersonalizeDataService>({ ensureLoaded: jest.fn(async () => {}) }),
+    ),
+  ]);
+  return render(
+    <KitRoot>
+      <ProviderScope container={container}>{screenView}</ProviderScope>
+    </KitRoot>,
+  );
+}
+
+beforeEach(() => setUpKit());
+
+it('the sign-in form cuts each consent at 150 characters and offers Read More, then Read Less', async () => {
+  show(<AccountLoginIndex />);
+  await act(async () => {});
+  expect(screen.getByText(`${'A'.repeat(150)}...`)).toBeTruthy();
+  expect(screen.getByText(`${'B'.repeat(150)}...`)).toBeTruthy();
+  const toggles = screen.getAllByText('Read More');
+  expect(toggles).toHaveLength(2);
+  fireEvent.press(toggles[0]!);
+  expect(screen.getByText(LONG)).toBeTruthy();
+  expect(screen.getAllByText('Read Less')).toHaveLength(1);
+});
+
+it('the blocked-app screen shows each consent whole, with no toggle', async () => {
+  show(<AccountBlockIndex />);
+  await act(async () => {});
+  expect(screen.getByText(LONG)).toBeTruthy();
+  expect(screen.queryByText('Read More')).toBeNull();
+});
