@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MarketManager } from '@/managers/market_manager';
 import { filterButtonHolder, marketViewFor } from '@/managers/market/market_lists';
@@ -62,11 +62,14 @@ export function MarketIndex({ route }: { route?: { params?: Params } }) {
   const manager = useRead(MarketManager);
   const m = useWatch(MarketManager);
   const [pos, setPos] = useState<MarketPosition>(() => startPosition(params));
+  // Opened on a slug, no list is drawn before the menu has placed it, so the default list never loads first.
+  const [placed, setPlaced] = useState(!openedWithSlug);
 
   const _callAPI = useCallback(async () => {
     await manager.getData();
     const found = findMarketIndex(manager.menu, slug);
     if (found) setPos((p) => ({ ...p, ...found }));
+    setPlaced(true);
   }, [manager, slug]);
 
   useEffect(() => {
@@ -80,6 +83,8 @@ export function MarketIndex({ route }: { route?: { params?: Params } }) {
   const groups = marketGroups(menu);
   const group = selectedGroup(menu, pos.marketIndex);
   const lists = group?.data ?? [];
+  // One description per list: a new one would re-run the list's load on every notice of this screen's state.
+  const view = useMemo(() => marketViewFor(G, L, openedWithSlug), [G, L, openedWithSlug]);
 
   const _changeScreenIndex = (index: number) => {
     EventsService.selectStocksMarketDataPage(index);
@@ -114,7 +119,7 @@ export function MarketIndex({ route }: { route?: { params?: Params } }) {
     if (pos.screenIndex === 1) return <Sectors />;
     if (pos.screenIndex === 2) return <Industries />;
     if (pos.screenIndex !== 0) return <View style={styles.fill} testID="market-empty" />;
-    const view = marketViewFor(G, L, openedWithSlug);
+    if (!placed) return <View style={styles.fill} />;
     if (view.kind === 'empty') return <View style={styles.fill} testID="market-empty" />;
     const key = view.kind === 'stocksUnder' ? `StocksUnder-${view.slug}` : view.screen;
     return <MarketListScreen key={key} view={view} />;

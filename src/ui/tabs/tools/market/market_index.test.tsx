@@ -1,0 +1,124 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { TickerHelper } from '@/cluster/helper/ticker_helper';
+import { MarketManager } from '@/managers/market_manager';
+import { TodaysGainerManager } from '@/managers/todays_gainer_manager';
+import { TodaysLosersManager } from '@/managers/todays_losers_manager';
+import { MarketDataRes } from '@/models/market/market_data_res';
+import { MarketRes } from '@/models/market/market_res';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { RootRouteKeyProvider } from '@/platform/navigation/use_route_aware';
+import { ChangeNotifier, Container, provide } from '@/platform/state';
+import { ProviderScope } from '@/platform/state/provider_scope';
+import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
+import { Status } from '@/utils/status';
+import { MarketIndex } from './market_index';
+
+// The rows draw the session's sets; what is under test is when the lists load.
+jest.mock('@/ui/base/base_stock_add_item', () => ({ BaseStockAddItem: () => null }));
+
+const MENU = MarketRes.fromJson({
+  data: [
+    {
+      title: 'Stocks',
+      data: [{ value: 'movers', data: [{ value: 'top-gainers' }, { value: 'top-losers' }] }],
+    },
+  ],
+});
+
+class FakeMarket extends ChangeNotifier {
+  menu?: MarketRes;
+  status = Status.ideal;
+  filterSelection?: Record<string, string>;
+  async getData() {
+    this.status = Status.loading;
+    this.notifyListeners();
+    await Promise.resolve();
+    this.menu = MENU;
+    this.status = Status.loaded;
+    this.notifyListeners();
+    // The caller goes on a task later, as it does after a network answer: the menu is drawn first.
+    await new Promise((r) => setTimeout(r, 0));
+  }
+  resetFilter() {}
+  /** What a chip tap on the filter page does: a pick held, nothing sent. */
+  pick(key: string) {
+    this.filterSelection = { ...this.filterSelection, [key]: 'x' };
+    this.notifyListeners();
+  }
+}
+
+/** Records every page asked for, as "page:loadMore". */
+function counting<T extends new () => TodaysGainerManager | TodaysLosersManager>(Base: T) {
+  return class extends Base {
+    asked: string[] = [];
+    override async getData({ loadMore = false }: { filter?: boolean; loadMore?: boolean } = {}) {
+      this.asked.push(loadMore ? 'more' : 'first');
+      this.page = loadMore ? this.page + 1 : 2;
+      this.data = MarketDataRes.fromJson({ data: [{ symbol: 'AAPL' }], total_pages: 1 });
+      this.status = Status.loaded;
+      this.notifyListeners();
+    }
+  };
+}
+
+let market: FakeMarket;
+let gainers: InstanceType<ReturnType<typeof counting>>;
+let losers: InstanceType<ReturnType<typeof counting>>;
+let starts: number;
+
+beforeEach(async () => {
+  await setUpKit();
+  market = new FakeMarket();
+  gainers = new (counting(TodaysGainerManager))();
+  losers = new (counting(TodaysLosersManager))();
+  starts = 0;
+  jest.spyOn(TickerHelper, 'startMarketDataTickers').mockImplementation(() => void starts++);
+  jest.spyOn(TickerHelper, 'stopMarketDataTickers').mockImplementation(() => {});
+  void navigatorKey.push('MarketIndex');
+});
+afterEach(() => jest.restoreAllMocks());
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+
+function mount(slug?: string) {
+  const container = new Container([
+    provide(MarketManager, () => market as unknown as MarketManager),
+    provide(TodaysGainerManager, () => gainers),
+    provide(TodaysLosersManager, () => losers),
+  ]);
+  return render(
+    <KitRoot>
+      <ProviderScope container={container}>
+        <RootRouteKeyProvider routeKey={navigatorKey.currentRoute!.key}>
+          <MarketIndex route={{ params: slug ? { slug } : {} }} />
+        </RootRouteKeyProvider>
+      </ProviderScope>
+    </KitRoot>,
+  );
+}
+
+describe('one load per real change of list', () => {
+  test('picks held on the filter page reload nothing and leave the live prices running', async () => {
+    mount();
+    await settle();
+    expect(gainers.asked).toEqual(['first']);
+    const started = starts;
+    for (const key of ['sector', 'price', 'volume']) {
+      act(() => market.pick(key));
+      await settle();
+    }
+    expect(gainers.asked).toEqual(['first']);
+    expect(starts).toBe(started);
+  });
+
+  test('opened on a slug, only that list loads, once', async () => {
+    mount('top-losers');
+    await settle();
+    expect(gainers.asked).toEqual([]);
+    expect(losers.asked).toEqual(['first']);
+  });
+});
