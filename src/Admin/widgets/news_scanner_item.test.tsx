@@ -85,6 +85,12 @@ describe('NewsScannerItem look', () => {
     ['no rating: no star area', {}, undefined],
     ['rating 0: an empty star area', { rating: '0' }, 0],
     ['rating 7: five stars', { rating: '7' }, 5],
+    ['rating 4.0: four stars', { rating: '4.0' }, 4],
+    ['rating -2: none', { rating: '-2' }, 0],
+    ['rating 3.5 is not a whole number: none', { rating: '3.5' }, 0],
+    ['rating 7abc: none', { rating: '7abc' }, 0],
+    ['rating 1e3: none', { rating: '1e3' }, 0],
+    ['an empty rating: none', { rating: '' }, 0],
   ])('%s', (_, item, stars) => {
     row(item, 0);
     const area = screen.queryByTestId('news-scanner-stars');

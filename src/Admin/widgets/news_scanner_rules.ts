@@ -14,9 +14,13 @@ export function newsScannerTime(item: Pick<NewsScannerRes, 'timestamp' | 'dateSt
   return format(date, 'MM/dd/yyyy');
 }
 
-/** How many stars a rating draws (0 to 5); undefined when there is no rating, which draws no star area. */
+/**
+ * How many stars a rating draws (0 to 5); undefined when there is no rating, which draws no star area. Only a
+ * whole number counts ("4", "4.0"); any other text ("3.5", "7abc", "1e3") draws none.
+ */
 export function newsScannerStars(rating: string | undefined): number | undefined {
   if (rating === undefined) return undefined;
-  const n = Number.parseInt(rating, 10);
-  return Number.isFinite(n) ? Math.min(5, Math.max(0, n)) : 0;
+  const whole = /^\s*([+-]?\d+)(?:\.0*)?\s*$/.exec(rating);
+  if (!whole) return 0;
+  return Math.min(5, Math.max(0, Number(whole[1])));
 }
