@@ -31,7 +31,7 @@ import {
   peopleFamily,
   TOP_HOLDING_PATHS,
 } from './investor_paths';
-import { InvestorSection, loadPage, loadSection, requestRecord, type Fields } from './investor_section';
+import { InvestorSection, loadPage, loadSection, PAGE_SLOT, requestRecord, type Fields } from './investor_section';
 
 const appendRows = <R>(held: { data: R[] }, page: { data: R[] }) => {
   held.data.push(...page.data);
@@ -218,7 +218,7 @@ export class InvestorManager extends InvestorConverterState {
       notify: this._notify,
       op: 'getExchange',
       path: '/crypto/exchange',
-      request: { type },
+      request: { type, page: PAGE_SLOT },
       parse: exchangeDataResFromJson,
       loadMore,
       pageCount: (r) => r.totalPages,

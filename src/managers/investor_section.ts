@@ -84,12 +84,23 @@ export async function loadSection<T>(
   notify();
 }
 
+/** Marks where a paged body's "page" goes: `{ id, page: PAGE_SLOT, full_data: 'true' }`. */
+export const PAGE_SLOT = '';
+
+/** The body of a page: the fields with "page" in its slot (first when there is none). */
+export function pagedBody(request: Fields, page: number): Fields {
+  return 'page' in request ? { ...request, page: String(page) } : { page: String(page), ...request };
+}
+
 export interface PagedLoad<T> {
   section: InvestorSection<T>;
   notify: () => void;
   op: string;
   path: string;
-  /** The list's own fields; "page" is added. */
+  /**
+   * The list's own fields in the order they are sent. "page" takes the place of a `PAGE_SLOT` entry among them;
+   * without one it goes first.
+   */
   request: Fields;
   parse: (text: string) => T;
   loadMore: boolean;
@@ -125,7 +136,7 @@ export async function loadPage<T>(p: PagedLoad<T>): Promise<void> {
   }
   const generation = s.next();
   p.notify();
-  const out = await requestRecord(p.op, p.path, { ...p.request, page: String(page) }, p.parse, p.logPrefix);
+  const out = await requestRecord(p.op, p.path, pagedBody(p.request, page), p.parse, p.logPrefix);
   if (!s.isCurrent(generation)) return;
   if (out.record !== undefined) {
     if (page === 1) s.record = out.record;

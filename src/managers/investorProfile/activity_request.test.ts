@@ -11,9 +11,10 @@ const none: ActivityFilters = {
 const buy = new BaseKeyValueRes({ title: 'Buys', value: 'buy' });
 const q3 = new BaseKeyValueRes({ title: 'Q3 2026', value: '2026-q3' });
 
+// "page" keeps its slot before "full_data"; the paged load fills it in.
 test.each<[string, string, Partial<ActivityFilters>, Record<string, string>]>([
-  ['nothing chosen: no filter flag', '7', {}, { id: '7', full_data: 'true' }],
-  ['no id: none sent', '', {}, { full_data: 'true' }],
+  ['nothing chosen: no filter flag', '7', {}, { id: '7', page: '', full_data: 'true' }],
+  ['no id: none sent', '', {}, { page: '', full_data: 'true' }],
   [
     'the presets alone count as a filter',
     '7',
@@ -23,6 +24,7 @@ test.each<[string, string, Partial<ActivityFilters>, Record<string, string>]>([
       type: 'buy',
       quarter: '2026-q3',
       is_filter: 'true',
+      page: '',
       full_data: 'true',
     },
   ],
@@ -34,6 +36,7 @@ test.each<[string, string, Partial<ActivityFilters>, Record<string, string>]>([
       id: '7',
       type: '',
       is_filter: 'true',
+      page: '',
       full_data: 'true',
     },
   ],
@@ -41,7 +44,7 @@ test.each<[string, string, Partial<ActivityFilters>, Record<string, string>]>([
     'a symbol',
     '7',
     { searchString: 'AAPL' },
-    { id: '7', search_symbol: 'AAPL', is_filter: 'true', full_data: 'true' },
+    { id: '7', search_symbol: 'AAPL', is_filter: 'true', page: '', full_data: 'true' },
   ],
   [
     'a start only',
@@ -52,6 +55,7 @@ test.each<[string, string, Partial<ActivityFilters>, Record<string, string>]>([
       from_stocks: 'true',
       txn_date_from: '2026-03-01',
       is_filter: 'true',
+      page: '',
       full_data: 'true',
     },
   ],
@@ -65,6 +69,7 @@ test.each<[string, string, Partial<ActivityFilters>, Record<string, string>]>([
       txn_date_from: '2026-03-01',
       txn_date_to: '2026-03-31',
       is_filter: 'true',
+      page: '',
       full_data: 'true',
     },
   ],

@@ -1,5 +1,5 @@
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
-import type { Fields } from '@/managers/investor_section';
+import { PAGE_SLOT, type Fields } from '@/managers/investor_section';
 
 /** The trades filter a request is made from. */
 export interface ActivityFilters {
@@ -46,6 +46,7 @@ export function activityRequest(id: string, f: ActivityFilters): Fields {
     !!f.fromDate ||
     !!f.toDate;
   if (filtered) out.is_filter = 'true';
+  out.page = PAGE_SLOT;
   out.full_data = 'true';
   return out;
 }

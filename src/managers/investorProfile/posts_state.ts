@@ -2,7 +2,7 @@ import { iMentionsResFromJson, type IMentionsRes } from '@/models/investors/symb
 import { investorIdOf, type InvestorIds } from '@/models/investors/top_investors';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
-import { InvestorSection, loadPage, type Fields } from '@/managers/investor_section';
+import { InvestorSection, loadPage, PAGE_SLOT, type Fields } from '@/managers/investor_section';
 
 /** The posts about one stock, per kind of tracked people; any other kind asks the fund managers'. */
 export function symbolPostsPath(kind: InvestorTabEnum): string {
@@ -47,7 +47,7 @@ export class PostsState extends ChangeNotifier {
 
   /** The posts about `symbol` by people of `kind`. */
   static ofSymbol(symbol: string, kind: InvestorTabEnum): PostsState {
-    return new PostsState(symbolPostsPath(kind), { symbol });
+    return new PostsState(symbolPostsPath(kind), { symbol, page: PAGE_SLOT });
   }
 
   /** One person's posts, asked by their cik, else bioguide id, else twitter name (no id when all are empty). */

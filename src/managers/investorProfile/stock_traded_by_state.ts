@@ -2,7 +2,7 @@ import { iProfileActivityResFromJson, type IProfileActivityRes } from '@/models/
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { Utils } from '@/utils/utils';
-import { InvestorSection, loadPage, type Fields } from '@/managers/investor_section';
+import { InvestorSection, loadPage, PAGE_SLOT, type Fields } from '@/managers/investor_section';
 import { optionValue } from './activity_request';
 
 export const STOCK_TRADED_BY_PATH = '/politicians/stock/trade-activity';
@@ -54,6 +54,7 @@ export class StockTradedByState extends ChangeNotifier {
     if (this.id) request.id = this.id;
     if (this.symbol) request.symbol = this.symbol;
     if (this.selectedRankingIStockTradedBy) request.type = optionValue(this.selectedRankingIStockTradedBy);
+    request.page = PAGE_SLOT;
     request.full_data = 'true';
     return loadPage({
       section: this._section,

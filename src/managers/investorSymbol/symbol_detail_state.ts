@@ -11,7 +11,7 @@ import { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_e
 import { Status } from '@/utils/status';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { Utils } from '@/utils/utils';
-import { InvestorSection, loadPage, requestRecord } from '@/managers/investor_section';
+import { InvestorSection, loadPage, PAGE_SLOT, requestRecord } from '@/managers/investor_section';
 import { clampInnerIndex, HOLDERS_TAB, innerTabsOf, kindOfInnerIndex } from './symbol_tabs';
 
 /**
@@ -209,7 +209,7 @@ export class SymbolDetailState extends ChangeNotifier {
 
   /** A page of the stock's holders of `kind` under the chosen ranking and quarter. */
   getSymbolOwnedBy(kind: InvestorTabEnum, { loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
-    const request: Record<string, string> = { symbol: this._holdersSymbol };
+    const request: Record<string, string> = { symbol: this._holdersSymbol, page: PAGE_SLOT };
     if (this.selectedRanking) request.type = valueText(this.selectedRanking);
     if (this.selectedQuarter) request.quarter = valueText(this.selectedQuarter);
     request.tab = kind;

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
+import type { FilterableMarketListManager } from '@/managers/market/market_list_manager';
 import { MarketManager } from '@/managers/market_manager';
 import { TodaysGainerManager } from '@/managers/todays_gainer_manager';
 import { TodaysLosersManager } from '@/managers/todays_losers_manager';
@@ -48,30 +49,29 @@ class FakeMarket extends ChangeNotifier {
   }
 }
 
-/** Records every page asked for, as "page:loadMore". */
-function counting<T extends new () => TodaysGainerManager | TodaysLosersManager>(Base: T) {
-  return class extends Base {
-    asked: string[] = [];
-    override async getData({ loadMore = false }: { filter?: boolean; loadMore?: boolean } = {}) {
-      this.asked.push(loadMore ? 'more' : 'first');
-      this.page = loadMore ? this.page + 1 : 2;
-      this.data = MarketDataRes.fromJson({ data: [{ symbol: 'AAPL' }], total_pages: 1 });
-      this.status = Status.loaded;
-      this.notifyListeners();
-    }
+/** The holder with its loads answered at once, each recorded as "first" or "more". */
+function counting<T extends FilterableMarketListManager>(holder: T): T & { asked: string[] } {
+  const asked: string[] = [];
+  holder.getData = async ({ loadMore = false } = {}) => {
+    asked.push(loadMore ? 'more' : 'first');
+    holder.page = loadMore ? holder.page + 1 : 2;
+    holder.data = MarketDataRes.fromJson({ data: [{ symbol: 'AAPL' }], total_pages: 1 });
+    holder.status = Status.loaded;
+    holder.notifyListeners();
   };
+  return Object.assign(holder, { asked });
 }
 
 let market: FakeMarket;
-let gainers: InstanceType<ReturnType<typeof counting>>;
-let losers: InstanceType<ReturnType<typeof counting>>;
+let gainers: TodaysGainerManager & { asked: string[] };
+let losers: TodaysLosersManager & { asked: string[] };
 let starts: number;
 
 beforeEach(async () => {
   await setUpKit();
   market = new FakeMarket();
-  gainers = new (counting(TodaysGainerManager))();
-  losers = new (counting(TodaysLosersManager))();
+  gainers = counting(new TodaysGainerManager());
+  losers = counting(new TodaysLosersManager());
   starts = 0;
   jest.spyOn(TickerHelper, 'startMarketDataTickers').mockImplementation(() => void starts++);
   jest.spyOn(TickerHelper, 'stopMarketDataTickers').mockImplementation(() => {});
