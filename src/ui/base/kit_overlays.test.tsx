@@ -9,7 +9,9 @@ import {
   showGlobalProgressDialog,
 } from '@/utils/global_progress_dialog';
 import { popUpAlert } from '@/utils/pop_up_alert';
+import { SnackBar } from '@/utils/snack_bar';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
+import { openFiling } from '@/ui/investorProfile/i_profile_detail_filings';
 import { snapSheetSize } from './reusable_bottom_sheet';
 import { KitRoot, setUpKit } from './testing/kit_harness';
 
@@ -20,6 +22,33 @@ beforeEach(async () => {
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
+});
+
+describe('SnackBar', () => {
+  it('shows at the bottom for its time; a newer one replaces it and runs its own time', () => {
+    render(<KitRoot />);
+    act(() => SnackBar.show('First', { durationMs: 4000 }));
+    expect(screen.getByTestId('snack-bar')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2000));
+    act(() => SnackBar.show('Second', { durationMs: 4000 }));
+    expect(screen.queryByText('First')).toBeNull();
+    act(() => jest.advanceTimersByTime(3999));
+    expect(screen.getByText('Second')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryAllByTestId('snack-bar')).toHaveLength(0);
+  });
+
+  it('a filing without a web link says "Invalid document URL" in the snack bar for 4 s, with no toast', () => {
+    render(<KitRoot />);
+    act(() => openFiling(undefined));
+    expect(screen.getByTestId('snack-bar')).toBeTruthy();
+    expect(screen.getByText('Invalid document URL')).toBeTruthy();
+    expect(screen.queryAllByTestId('top-snackbar')).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(3999));
+    expect(screen.getByText('Invalid document URL')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Invalid document URL')).toBeNull();
+  });
 });
 
 describe('TopSnackbar', () => {

@@ -4,11 +4,13 @@ import { registerOverlayRenderer } from '@/platform/overlay/overlay_host';
 import { baseSheetOverlayKind, reusableSheetOverlayKind } from '@/utils/bottom_sheets';
 import { progressOverlayKind } from '@/utils/global_progress_dialog';
 import { popUpOverlayKind } from '@/utils/pop_up_alert';
+import { snackBarOverlayKind } from '@/utils/snack_bar';
 import { toastOverlayKind } from '@/utils/top_snackbar';
 import { AlertPopupOverlay } from './alert_popup_custom';
 import { BaseBottomSheetView } from './base_bottom_sheet_view';
 import { ProgressDialogOverlay } from './progress_dialog';
 import { ReusableBottomSheetOverlay } from './reusable_bottom_sheet';
+import { SnackBarView } from './snack_bar_view';
 import { TopSnackbarView } from './top_snackbar_view';
 
 let _registered = false;
@@ -29,6 +31,7 @@ export function registerKitOverlays(): void {
   });
   // A toast leaves the page usable: it takes neither focus nor the screen reader.
   registerOverlayRenderer(toastOverlayKind, TopSnackbarView, { modal: false });
+  registerOverlayRenderer(snackBarOverlayKind, SnackBarView, { modal: false });
   // Development builds let the end-to-end tests drive the navigator directly.
   if (process.env.EXPO_PUBLIC_FLAVOR !== 'production') {
     (globalThis as { __plenvoNavigator?: typeof navigatorKey }).__plenvoNavigator = navigatorKey;

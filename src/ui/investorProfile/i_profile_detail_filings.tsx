@@ -9,7 +9,7 @@ import { filingLink } from '@/ui/stockDetail/filings/sd_sec_filing';
 import { styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
-import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
+import { SnackBar } from '@/utils/snack_bar';
 import { openUrl, Utils } from '@/utils/utils';
 import { AppImage } from '@/widgets/app_image';
 import { BaseListDivider } from '@/widgets/layout_boxes';
@@ -20,7 +20,7 @@ import { useProfileState } from './profile_state_context';
 export function openFiling(link: string | undefined): void {
   const url = filingLink(link);
   if (url === undefined) {
-    TopSnackbar.show('Invalid document URL', { type: ToasterEnum.error });
+    SnackBar.show('Invalid document URL', { durationMs: 4000 });
     return;
   }
   openUrl(url).catch((e: unknown) => Utils.showLog(`Could not open a filing: ${String(e)}`));
