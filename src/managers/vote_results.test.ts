@@ -1,5 +1,6 @@
 import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';
 import { defaultErrorText } from '@/config/strings';
+import { realText } from '@/service/parser/real_text';
 import { Status } from '@/utils/status';
 import {
   displayName,
@@ -8,7 +9,6 @@ import {
   INFO_DEFAULTS,
   ordinal,
   rankRecordText,
-  realText,
   totalText,
   VoteLeaderboardUser,
 } from '@/ui/voteResult/models/vote_leaderboard_res';

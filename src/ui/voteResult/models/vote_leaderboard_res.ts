@@ -1,3 +1,4 @@
+import { realText } from '@/service/parser/real_text';
 import { field as f, fromJsonText, record } from '@/service/parser/record';
 
 /** One ranked voter. */
@@ -23,11 +24,6 @@ export function initials(name: string): string {
     .slice(0, 2)
     .map((p) => p[0].toUpperCase())
     .join('');
-}
-
-/** A real as its shortest text, with one decimal zero for whole values (80.0, 83.33). */
-export function realText(n: number): string {
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
 }
 
 /** English ordinal of a rank: 1st, 2nd, 3rd, 4th, 11th, 12th, 13th, 21st. */

@@ -21,6 +21,7 @@ import { popUpOverlayKind } from '@/utils/pop_up_alert';
 import { fakeOf } from '@test/kit/fakes';
 import { RecurringContainer } from '../recurringOrder/recurring_index';
 import {
+  amountText,
   choiceOf,
   frequencyLabel,
   getNextValidDate,
@@ -241,6 +242,14 @@ describe('the recurring dates and frequencies', () => {
   });
 
   test.each([
+    [50, '50.0'],
+    [12.5, '12.5'],
+    [undefined, '0'],
+  ])('an edited amount of %p starts as %p', (amount, text) => {
+    expect(amountText(amount)).toBe(text);
+  });
+
+  test.each([
     ['market-day', 1],
     ['weekly', 2],
     ['bi-weekly', 3],
@@ -434,8 +443,9 @@ describe('the forms send their bodies', () => {
     expect(screen.getByTestId('trade-send')).toHaveTextContent('Update Recurring Order');
     fireEvent.press(screen.getByTestId('trade-send'));
     await successSheet();
+    // The amount is a real: the edit keeps its text form.
     expect(trade.requestUpdateShare).toHaveBeenCalledWith(31, {
-      recurring_amount: '250',
+      recurring_amount: '250.0',
       order_type: 'RECURRING_ORDER',
       recurring_date: '2026-12-28',
       recurring_frequency: 'weekly',

@@ -1,5 +1,6 @@
 // The recurring order form's date rules and frequency choices.
 import { format } from 'date-fns/format';
+import { realText } from '@/service/parser/real_text';
 import { RecurringFrequency } from '@/ui/tabs/tools/simulator/models/order_requests';
 
 /** Same year, month and day; the time of day does not count. */
@@ -61,7 +62,7 @@ export function choiceOf(frequency: string | undefined): number {
   return i < 0 ? 4 : i + 1;
 }
 
-/** An amount as number text: an integer as its digits, a decimal with its digits ("0" without one). */
+/** An amount (a real) in its text form: 50 as "50.0", 12.5 as "12.5"; "0" without one. */
 export function amountText(amount: number | undefined): string {
-  return amount === undefined ? '0' : String(amount);
+  return amount === undefined ? '0' : realText(amount);
 }
