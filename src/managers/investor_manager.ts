@@ -31,7 +31,14 @@ import {
   peopleFamily,
   TOP_HOLDING_PATHS,
 } from './investor_paths';
-import { InvestorSection, loadPage, loadSection, PAGE_SLOT, requestRecord, type Fields } from './investor_section';
+import {
+  InvestorSection,
+  loadPage,
+  loadSection,
+  PAGE_SLOT,
+  requestRecord,
+  type Fields,
+} from './investor_section';
 
 const appendRows = <R>(held: { data: R[] }, page: { data: R[] }) => {
   held.data.push(...page.data);

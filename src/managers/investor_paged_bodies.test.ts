@@ -50,7 +50,11 @@ test.each<[string, () => Promise<unknown>, string[]]>([
   ],
   ['posts about a stock', () => PostsState.ofSymbol('AAPL', fundManager).load(), ['symbol', 'page']],
   ['posts of a person', () => PostsState.ofPerson({ cik: 'C1' }, fundManager).load(), ['page', 'id']],
-  ['all people', () => new InvestorManager().getAllInvestors(fundManager, { apiTYPE: 'top' }), ['page', 'type']],
+  [
+    'all people',
+    () => new InvestorManager().getAllInvestors(fundManager, { apiTYPE: 'top' }),
+    ['page', 'type'],
+  ],
   [
     'all mentions',
     () => new InvestorManager().getStockAllMentions(false, fundManager, { cik: 'C1' }),
