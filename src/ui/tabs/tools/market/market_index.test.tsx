@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import type { FilterableMarketListManager } from '@/managers/market/market_list_manager';
@@ -104,8 +104,8 @@ function mount(slug?: string) {
 describe('one load per real change of list', () => {
   test('picks held on the filter page reload nothing and leave the live prices running', async () => {
     mount();
-    await settle();
-    expect(gainers.asked).toEqual(['first']);
+    await waitFor(() => expect(gainers.asked).toEqual(['first']));
+    await waitFor(() => expect(starts).toBeGreaterThan(0));
     const started = starts;
     for (const key of ['sector', 'price', 'volume']) {
       act(() => market.pick(key));
@@ -117,6 +117,7 @@ describe('one load per real change of list', () => {
 
   test('opened on a slug, only that list loads, once', async () => {
     mount('top-losers');
+    await waitFor(() => expect(losers.asked).toEqual(['first']));
     await settle();
     expect(gainers.asked).toEqual([]);
     expect(losers.asked).toEqual(['first']);
