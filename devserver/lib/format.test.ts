@@ -1,4 +1,4 @@
-import { compactMoney, money, quoteText } from './format';
+import { compactMoney, money, quotedPrice, quoteText } from './format';
 
 describe("the local back end's display texts", () => {
   it.each([
@@ -13,6 +13,10 @@ describe("the local back end's display texts", () => {
     ['another pair', quoteText('EURUSD', 'forex', 1.08421), '1.0842'],
     ["a pair's gain", quoteText('EURUSD', 'forex', 0.0012, true), '+0.0012'],
     ['a stock', quoteText('AAPL', 'stock', 0.5, true), '+$0.50'],
+    ['a quoted price in cents', String(quotedPrice('SPY', 'etf', 574.09812)), '574.1'],
+    ['a quoted coin under a dollar', String(quotedPrice('DOGEUSD', 'crypto', 0.118437)), '0.1184'],
+    ['a quoted pair', String(quotedPrice('EURUSD', 'forex', 1.091234)), '1.0912'],
+    ['a quoted yen pair', String(quotedPrice('USDJPY', 'forex', 149.3271)), '149.33'],
   ])('%s', (_, text, want) => {
     expect(text).toBe(want);
   });

@@ -23,6 +23,15 @@ export function compactMoney(n: number | undefined): string {
 }
 
 /**
+ * A price number as a quote server rounds it: a currency pair to four decimals (two for a yen pair), a price
+ * under a dollar to four, anything else to cents.
+ */
+export function quotedPrice(symbol: string, type: string, n: number): number {
+  if (type === 'forex') return round(n, symbol.endsWith('JPY') ? 2 : 4);
+  return round(n, Math.abs(n) < 1 ? 4 : 2);
+}
+
+/**
  * A quote's price text: a currency pair is priced in its quote currency, so without "$" (four decimals,
  * two for a yen pair); anything else as `money`.
  */

@@ -2,7 +2,7 @@ import extraAssets from '../fixtures/lists/extra_assets.json';
 import coins from '../fixtures/crypto/coins.json';
 import converter from '../fixtures/crypto/converter.json';
 import { fail, ok } from '../lib/envelope';
-import { compactMoney, money, round } from '../lib/format';
+import { compactMoney, money, quotedPrice, round } from '../lib/format';
 import type { TickerFixture } from '../lib/quotes';
 import { hashOf, seededRandom } from '../lib/random';
 import { bodyText as text } from '../lib/router';
@@ -107,6 +107,7 @@ export function register(app: DevApp): void {
     const extra = extras[t.symbol] ?? {};
     const row = tickerRow(t);
     const price = row.price as number;
+    const bound = (f: number) => quotedPrice(t.symbol, t.type, price * f);
     const out: Record<string, unknown> = {
       ...row,
       currency: 'USD',
@@ -118,8 +119,8 @@ export function register(app: DevApp): void {
       range: {
         title: 'Price Range',
         info: [
-          { title: 'Day Range', low: round(price * 0.98, 6), high: round(price * 1.02, 6) },
-          { title: '52 Week Range', low: round(price * 0.61, 6), high: round(price * 1.24, 6) },
+          { title: 'Day Range', low: bound(0.98), high: bound(1.02) },
+          { title: '52 Week Range', low: bound(0.61), high: bound(1.24) },
         ],
       },
       about: extra.about ?? { title: `About ${t.name}`, description: `${t.name} (${t.symbol}).`, info: [] },
@@ -257,7 +258,7 @@ export function register(app: DevApp): void {
       header: tickerRow(t),
       info_data: [
         { title: 'Price', value: money(price) },
-        { title: `Price in ${fiat.name}`, value: `${fiat.symbol}${round(price * fiat.price, 6)}` },
+        { title: `Price in ${fiat.name}`, value: money(price * fiat.price).replace('$', fiat.symbol) },
         { title: 'Market Cap', value: compactMoney(t.marketCap) || '-' },
         { title: '24h Volume', value: shortVolume(dailyVolume(t), '$') },
       ],

@@ -1,7 +1,7 @@
 import extraAssets from '../fixtures/lists/extra_assets.json';
 import details from '../fixtures/assets/details.json';
 import { fail, ok } from '../lib/envelope';
-import { compactMoney, quoteText, round } from '../lib/format';
+import { compactMoney, quotedPrice, quoteText, round } from '../lib/format';
 import type { TickerFixture } from '../lib/quotes';
 import { hashOf, seededRandom } from '../lib/random';
 import { bodyText as text } from '../lib/router';
@@ -84,6 +84,7 @@ export function register(app: DevApp): void {
     const row = tickerRow(t);
     const price = row.price as number;
     const isFund = t.type === 'etf' || t.type === 'mutual_fund';
+    const bound = (f: number) => quotedPrice(t.symbol, t.type, price * f);
     const out: Record<string, unknown> = {
       ...row,
       currency: extra.currency ?? 'USD',
@@ -97,8 +98,8 @@ export function register(app: DevApp): void {
       range: {
         title: 'Price Range',
         info: [
-          { title: 'Day Range', low: round(price * 0.99, 4), high: round(price * 1.01, 4) },
-          { title: '52 Week Range', low: round(price * 0.82, 4), high: round(price * 1.12, 4) },
+          { title: 'Day Range', low: bound(0.99), high: bound(1.01) },
+          { title: '52 Week Range', low: bound(0.82), high: bound(1.12) },
         ],
       },
       about: extra.about ?? { title: `About ${t.name}`, description: `${t.name} (${t.symbol}).`, info: [] },

@@ -1,5 +1,6 @@
 import fixture from '../fixtures/simulator/account.json';
 import { fail, ok } from '../lib/envelope';
+import { compactMoney } from '../lib/format';
 import type { TickerFixture } from '../lib/quotes';
 import type { DevRequest, DevResponse } from '../lib/router';
 import type { DevApp } from '../server';
@@ -431,7 +432,7 @@ export function register(app: DevApp): void {
     const closed = store.controls.marketClosed;
     return ok({
       ...tickerRow(symbol),
-      marketCap: `$${(t.marketCap / 1e9).toFixed(2)}B`,
+      marketCap: compactMoney(t.marketCap),
       marketType: closed ? 'PostMarket' : null,
       market_time: closed ? String(app.now()) : null,
       is_trade_executable: !closed,

@@ -1,6 +1,6 @@
 import fixture from '../fixtures/tools/tools.json';
 import { fail, ok } from '../lib/envelope';
-import { money, round } from '../lib/format';
+import { compactMoney, money, round } from '../lib/format';
 import type { DevRequest } from '../lib/router';
 import type { DevApp } from '../server';
 import { isPlaidLinked, plaidConfigFor } from './plaid';
@@ -63,12 +63,12 @@ export function register(app: DevApp): void {
       dayHigh: money(q?.dayHigh ?? price),
       yearLow: money(price * 0.7),
       yearHigh: money(price * 1.2),
-      mktCap: `$${round(t.marketCap / 1e9, 2)}B`,
+      mktCap: compactMoney(t.marketCap),
       priceAvg50: money(price * 0.97),
       priceAvg200: money(price * 0.92),
       exchange_short_name: t.exchange,
-      volume: String(q?.volume ?? t.volume),
-      avgVolume: String(t.volume),
+      volume: (q?.volume ?? t.volume).toLocaleString('en-US'),
+      avgVolume: t.volume.toLocaleString('en-US'),
       open: money(t.previousClose),
       previousClose: money(t.previousClose),
       eps: String(round(price / 30, 2)),
