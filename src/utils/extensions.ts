@@ -1,4 +1,5 @@
 // Small helpers used across features.
+import { format } from 'date-fns/format';
 
 /** A copy without entries whose value is null, a blank text, or an empty list, set or map; order kept. */
 export function removeNullOrEmpty<V>(map: Record<string, V | null | undefined>): Record<string, V> {
@@ -17,10 +18,7 @@ export function removeNullOrEmpty<V>(map: Record<string, V | null | undefined>):
 
 /** "hh:mm a": 13:05 gives "01:05 PM", 00:30 gives "12:30 AM" (local time). */
 export function toAmPm(time: Date): string {
-  const h = time.getHours();
-  const hour12 = h % 12 === 0 ? 12 : h % 12;
-  const mm = String(time.getMinutes()).padStart(2, '0');
-  return `${String(hour12).padStart(2, '0')}:${mm} ${h < 12 ? 'AM' : 'PM'}`;
+  return format(time, 'hh:mm a');
 }
 
 /**

@@ -65,6 +65,7 @@ describe('the release row rules', () => {
     [undefined, '2024012', ''],
     [undefined, '20230230', ''],
     [undefined, undefined, ''],
+    ['99999999999999999', '20231231', ''],
   ])('timestamp %p with date stamp %p', (timestamp, dateStamp, shown) => {
     const text = newsScannerTime({ timestamp, dateStamp });
     if (typeof shown === 'string') expect(text).toBe(shown);

@@ -1,17 +1,19 @@
 import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 import type { NewsScannerRes } from '@/Admin/models/news_scanner_res';
 
 /** The release's time: its whole-second timestamp in local time, else its eight-digit date stamp, else nothing. */
 export function newsScannerTime(item: Pick<NewsScannerRes, 'timestamp' | 'dateStamp'>): string {
   const ts = item.timestamp ?? '';
-  if (/^-?\d+$/.test(ts)) return format(new Date(Number(ts) * 1000), 'MM/dd/yyyy hh:mm a');
+  if (/^-?\d+$/.test(ts)) {
+    const at = new Date(Number(ts) * 1000);
+    return isValid(at) ? format(at, 'MM/dd/yyyy hh:mm a') : '';
+  }
   const d = item.dateStamp ?? '';
-  const m = /^(\d{4})(\d{2})(\d{2})$/.exec(d);
-  if (!m) return '';
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(year, month - 1, day);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return '';
-  return format(date, 'MM/dd/yyyy');
+  if (!/^\d{8}$/.test(d)) return '';
+  const date = parse(d, 'yyyyMMdd', new Date(0));
+  return isValid(date) ? format(date, 'MM/dd/yyyy') : '';
 }
 
 /**

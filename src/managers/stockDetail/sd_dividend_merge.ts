@@ -1,23 +1,20 @@
+import { format } from 'date-fns/format';
 import { DividendsDataRes, DividendsRes, SDDividendsRes } from '@/models/stockDetail/dividends_res';
 import type { SdDividendQuoteRes } from '@/models/stockDetail/dividend_quote_res';
 import { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import type { JsonValue } from '@/service/parser/json_reader';
 import { CurrencyFormat } from '@/utils/constants';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** "03/07/2024"; the empty text for no date. */
 function _dayText(date: Date | undefined): string {
-  if (!date) return '';
-  return `${pad2(date.getMonth() + 1)}/${pad2(date.getDate())}/${date.getFullYear()}`;
+  return date ? format(date, 'MM/dd/yyyy') : '';
 }
 
 /** "Mar. 7". */
 function _monthDay(date: Date): string {
-  return `${MONTHS[date.getMonth()]}. ${date.getDate()}`;
+  return format(date, 'MMM. d');
 }
 
 /** Empty stays empty; a numeric text gets four decimals and "%"; any other text stays as it is. */

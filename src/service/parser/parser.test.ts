@@ -151,6 +151,9 @@ describe('Parser.nullableDateValueParser', () => {
     const d = new Date(0);
     expect(Parser.nullableDateValueParser(d)).toBe(d);
     expect(() => Parser.nullableDateValueParser('yesterday')).toThrow(FormatException);
+    // A day or time out of range is no date, never rolled over into the next one.
+    for (const text of ['2024-02-30', '2024-13-01T10:00:00Z', '2024-03-01T10:61:00'])
+      expect(() => Parser.nullableDateValueParser(text)).toThrow(FormatException);
     expect(() => Parser.nullableDateValueParser(12)).toThrow();
   });
 });

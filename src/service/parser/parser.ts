@@ -1,3 +1,5 @@
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { isJsonObject, type JsonObject } from './json_reader';
 import { realText } from './real_text';
 
@@ -12,9 +14,6 @@ export interface ListElementKinds {
 const WHOLE = /^[+-]?\d+$/;
 const HEX = /^([+-]?)0x([0-9a-f]+)$/i;
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-// Dates as the server writes them: "2024-03-01", "2024-03-01 09:30:00", "2024-03-01T09:30:00.123Z", "+05:30".
-const ISO =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(z|[+-]\d\d(?::?\d\d)?)?)?$/i;
 
 /** Debug-channel log of the list and object readers; silent in a production build. */
 function _debugLog(message: string): void {
@@ -60,29 +59,10 @@ function _parseDecimalText(text: string): number | null {
 }
 
 function _parseIsoDate(text: string): Date {
-  const m = ISO.exec(text.trim());
-  if (!m) throw new FormatException(`Invalid date format: ${text}`);
-  const [, y, mo, d, hh, mm, ss, frac, zone] = m;
-  const ms = frac ? Math.floor(Number(`0.${frac}`) * 1000) : 0;
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(hh ?? 0), Number(mm ?? 0), Number(ss ?? 0), ms];
-  if (!zone) {
-    const local = new Date(2000, 0, 1);
-    local.setFullYear(parts[0], parts[1], parts[2]);
-    local.setHours(parts[3], parts[4], parts[5], parts[6]);
-    return local;
-  }
-  let utc = Date.UTC(2000, 0, 1);
-  const base = new Date(utc);
-  base.setUTCFullYear(parts[0], parts[1], parts[2]);
-  base.setUTCHours(parts[3], parts[4], parts[5], parts[6]);
-  utc = base.getTime();
-  if (zone.toLowerCase() !== 'z') {
-    const sign = zone[0] === '-' ? -1 : 1;
-    const digits = zone.slice(1).replace(':', '');
-    const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || 0);
-    utc -= sign * offset * 60_000;
-  }
-  return new Date(utc);
+  // Six-digit years ("+010000-01-01") as well as four; a day or time out of range is no date.
+  const date = parseISO(text.trim(), { additionalDigits: 2 });
+  if (!isValid(date)) throw new FormatException(`Invalid date format: ${text}`);
+  return date;
 }
 
 /** A text that is not in the expected format. */

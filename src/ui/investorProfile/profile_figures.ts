@@ -1,5 +1,6 @@
 // The profile page's figures worked out apart from the drawing: the chart's series and ranges, the pie's
 // centre text, the tiles' and sectors' colours, the CIK line, the search paths and the filter button's text.
+import { format } from 'date-fns/format';
 import type { IProfileChartRes, IProfileOverviewHoldingRes } from '@/models/investors/profile_detail';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
@@ -94,8 +95,7 @@ export function pieCentre(
   };
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const shortDay = (d: Date) => `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${pad(d.getFullYear() % 100)}`;
+const shortDay = (d: Date) => format(d, 'MM/dd/yy');
 
 /** The trades filter button's text: the quarter, else the dates ("MM/dd/yy - MM/dd/yy"), else "Filter". */
 export function quarterButtonText(

@@ -1,3 +1,5 @@
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
 import { field as f, record } from '@/service/parser/record';
 
 /**
@@ -34,10 +36,7 @@ export class SocketChatMessageModel extends record('SocketChatMessageModel', {
   }
 }
 
-/** The chat's clock label: "12:05 AM", "1:40 PM" (12-hour, no leading zero, two-digit minutes). */
+/** The chat's clock label: "12:05 AM", "1:40 PM" (12-hour, no leading zero, two-digit minutes); "" for no time. */
 export function chatTimeLabel(at: Date): string {
-  const h = at.getHours();
-  const hour = h % 12 === 0 ? 12 : h % 12;
-  const minutes = String(at.getMinutes()).padStart(2, '0');
-  return `${hour}:${minutes} ${h < 12 ? 'AM' : 'PM'}`;
+  return isValid(at) ? format(at, 'h:mm a') : '';
 }

@@ -268,6 +268,10 @@ test.each([
   expect(chatTimeLabel(new Date(2026, 0, 5, h, m))).toBe(label);
 });
 
+test.each(['not a time', '', '+999999-01-01'])('a comment sent at %p shows no clock', (sent) => {
+  expect(chatTimeLabel(new Date(sent))).toBe('');
+});
+
 test('a socket message: lenient fields, a missing name is null, equality leaves out the own mark', () => {
   const m = SocketChatMessageModel.fromJson({ message_id: 7, is_admin: 'true', is_current_user: true });
   expect(m).toMatchObject({ id: '7', text: '-', isAdmin: true, userName: null, userId: null });

@@ -1,4 +1,5 @@
 // The computations of the crypto page's volume charts, kept apart from the views for tests.
+import { format } from 'date-fns/format';
 import { CryptoTotalVolumeChartData } from '@/models/crypto/volume_graph';
 import type { CryptoVolumeCurrencyData, CryptoVolumeExchangeData } from '@/models/crypto/volume_graph';
 
@@ -39,7 +40,8 @@ export function getLabelIndices(count: number): number[] {
   return out.sort((a, b) => a - b);
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+// The short month names as dates are written ("Jan" to "Dec").
+const MONTHS = Array.from({ length: 12 }, (_, m) => format(new Date(2000, m, 1), 'MMM'));
 
 /** A bar's time label: short texts as they are; with a month name its first two words; else 8 characters. */
 export function formatTimeLabel(time: string): string {

@@ -1,3 +1,4 @@
+import { format } from 'date-fns/format';
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/platform/screen/text';
@@ -29,7 +30,7 @@ function MonthHeader({
   const key = dayKey(shown).slice(0, 7);
   const canBack = !minDate || key > minDate.slice(0, 7);
   const canOn = !maxDate || key < maxDate.slice(0, 7);
-  const title = shown.toLocaleString('en-US', { month: 'long', year: 'numeric' });
+  const title = format(shown, 'MMMM yyyy');
   const arrow = (dir: -1 | 1, enabled: boolean) => (
     <Pressable
       accessibilityRole="button"

@@ -1,3 +1,5 @@
+import { format } from 'date-fns/format';
+
 /** A picked range of calendar days; a start without an end is the state after the first tap. */
 export interface DayRange {
   start?: Date;
@@ -34,16 +36,9 @@ export function tapRange(range: DayRange, day: Date): DayRange {
   return { start: range.start, end: tapped };
 }
 
-const _pad = (n: number) => String(n).padStart(2, '0');
-
 /** "MM/dd/yy" (the date box), "MM/dd/yyyy" (the sheet) or "MMM dd, yyyy" (the filter's range line). */
 export function formatDay(d: Date, form: 'MM/dd/yy' | 'MM/dd/yyyy' | 'MMM dd, yyyy'): string {
-  const mm = _pad(d.getMonth() + 1);
-  const dd = _pad(d.getDate());
-  if (form === 'MM/dd/yy') return `${mm}/${dd}/${_pad(d.getFullYear() % 100)}`;
-  if (form === 'MM/dd/yyyy') return `${mm}/${dd}/${d.getFullYear()}`;
-  const month = d.toLocaleString('en-US', { month: 'short' });
-  return `${month} ${dd}, ${d.getFullYear()}`;
+  return format(d, form);
 }
 
 /** The date box's text: "01/05/24 - 02/10/24", "03/01/24 - ..." or "Select Date". */
