@@ -29,6 +29,8 @@ export interface ScannerControl {
   push(kind: ScannerStreamKind, rows: unknown): number;
   /** Ends every open connection from the server side. */
   endAll(): void;
+  /** Drops every open connection's socket mid-body, as a lost network does. */
+  breakAll(): void;
   /** Current totals of a symbol. */
   totals(symbol: string): { total_bull: number; total_bear: number };
   /** Votes received, oldest first: the user (from the session), the symbol, the side and the price used. */
@@ -63,6 +65,7 @@ interface _Open {
   sector?: string;
   port: number;
   channel: SseChannel;
+  res: ServerResponse;
   last: string;
 }
 
@@ -127,14 +130,14 @@ export function register(app: DevApp): void {
     c.channel.send(text);
   };
 
-  const serve = (res: ServerResponse, c: Omit<_Open, 'channel' | 'last'>) => {
+  const serve = (res: ServerResponse, c: Omit<_Open, 'channel' | 'last' | 'res'>) => {
     opened.push({ kind: c.kind, sector: c.sector, port: c.port });
     if (down) {
       res.writeHead(503, { 'Content-Type': 'text/plain' });
       res.end('Stream unavailable');
       return;
     }
-    const entry: _Open = { ...c, channel: openSse(res), last: '' };
+    const entry: _Open = { ...c, channel: openSse(res), res, last: '' };
     open.add(entry);
     sendChanged(entry);
     const timer = pollMs > 0 ? setInterval(() => sendChanged(entry), pollMs) : undefined;
@@ -172,6 +175,9 @@ export function register(app: DevApp): void {
           n++;
         }
       return n;
+    },
+    breakAll() {
+      for (const c of [...open]) c.res.socket?.destroy();
     },
     endAll() {
       for (const c of [...open]) c.channel.close();

@@ -1,5 +1,6 @@
 import { scannerControl } from '../../devserver/routes/scanner';
 import { AppConfig } from '@/config/app_config';
+import { appLifecycle } from '@/platform/app_state/app_lifecycle';
 import { Container, provide, setRootContainer } from '@/platform/state';
 import { FakeKeyValueStorage } from '@/platform/storage/fake_key_value_storage';
 import { keyValueStorage } from '@/platform/storage/key_value_storage';
@@ -79,6 +80,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   provider.dispose();
+  appLifecycle.reset();
   control().endAll();
   server().clearOverrides();
   timers.set(undefined);
@@ -207,6 +209,49 @@ describe('ScreenerProvider against the local back end', () => {
     expect(provider.currentTabData.sortConfig).toBe(sort);
     expect(provider.currentTabData.filterParams.lastTradeMin).toBe(1);
     expect(provider.sector).toBe('Consumer Cyclical');
+  });
+
+  describe('an outage longer than the three tries', () => {
+    /** Lets every wait pass as soon as it is set, until `check` holds. */
+    const waitsPass = (check: () => boolean, what: string) =>
+      eventually(() => (fake.advance(1000), check()), what, { timeoutMs: 8000 });
+    test.each([
+      ['ended', () => control().endAll()],
+      ['broken', () => control().breakAll()],
+    ])(
+      'a stream %s under a refusing host shows the error over the last rows, goes on trying and recovers',
+      async (_name, cut) => {
+        await provider.resetAndInitialize(1);
+        await eventually(() => provider.dataCount > 0, 'gainers rows');
+        const shown = symbols();
+        control().down = true;
+        cut();
+        await waitsPass(() => !!provider.currentTabData.state.error, 'the error');
+        expect(provider.currentTabData.state.error).toBe('Under Maintenance, Be Back Soon!');
+        expect(symbols()).toEqual(shown);
+        const tried = control().opened.length;
+        await waitsPass(() => control().opened.length > tried + 1, 'tries after the error');
+        expect(symbols()).toEqual(shown);
+        control().down = false;
+        await waitsPass(() => control().connections.length === 1, 'the stream back');
+        await eventually(() => !provider.currentTabData.state.error, 'the error gone');
+        expect(provider.currentTabData.state.status).toBe(Status.loaded);
+        expect(symbols()).toEqual(shown);
+      },
+    );
+
+    test('after the error, the return of connectivity tries at once', async () => {
+      await provider.resetAndInitialize(1);
+      await eventually(() => provider.dataCount > 0, 'gainers rows');
+      control().down = true;
+      await waitsPass(() => !!provider.currentTabData.state.error, 'the error');
+      control().down = false;
+      appLifecycle.setOnline(false);
+      appLifecycle.setOnline(true);
+      await pause();
+      await eventually(() => control().connections.length === 1, 'the stream back without a wait');
+      await eventually(() => !provider.currentTabData.state.error, 'the error gone');
+    });
   });
 
   test('filters applied while GAINERS loads are stored quietly and filter the next update', async () => {

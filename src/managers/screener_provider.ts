@@ -6,6 +6,7 @@ import { IterableEventDB } from '@/service/iterable/iterable_event_db';
 import { ScreenerFirstUseEvent, ScreenerUsedEvent } from '@/service/iterable/iterable_events';
 import { IterablePushTrackingService } from '@/service/iterable/iterable_push_tracking_service';
 import { MixpanelService, MpScannerOpenedEvent } from '@/service/mixpanel_service';
+import { hostOf } from '@/service/connection/connection_life';
 import { getUserFriendlyError, ReconnectionMixin } from '@/service/sse/reconnection_mixin';
 import { ScreenerSSEClient } from '@/service/sse/screener_sse_client';
 import { fetchVoteSummary } from '@/service/vote_summary_service';
@@ -205,13 +206,18 @@ export class ScreenerProvider extends ReconnectionMixin {
     await this._startConnection({ showLoading: true });
   }
 
+  /** A reconnection: the last rows stay shown until new ones arrive. */
   startConnection(options: { showLoading?: boolean } = {}): Promise<void> {
-    return this._startConnection({ showLoading: options.showLoading ?? false });
+    return this._startConnection({ showLoading: options.showLoading ?? false, keepRows: true });
   }
 
   protected onReconnectionFailed(errorText: string): void {
     this.currentTabData.state = ApiState.error(errorText);
     this.notifyListeners();
+  }
+
+  protected override reconnectionHost(): string | undefined {
+    return hostOf(this.getUrlForTab(this.index));
   }
 
   /**
@@ -247,13 +253,16 @@ export class ScreenerProvider extends ReconnectionMixin {
    * one runs is served by it: when it ends, the tab, sub-tab and sector it opened for are compared with the
    * wanted ones and the stream is opened again when they differ.
    */
-  private async _startConnection({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+  private async _startConnection({
+    showLoading = true,
+    keepRows = false,
+  }: { showLoading?: boolean; keepRows?: boolean } = {}): Promise<void> {
     if (this.isConnecting) return;
     this.isConnecting = true;
     try {
       let loading = showLoading;
       for (;;) {
-        const used = await this._openStream(loading);
+        const used = await this._openStream(loading, keepRows);
         if (this.isDisposed || used === undefined || _selection(this) === used) break;
         loading = false;
       }
@@ -263,11 +272,11 @@ export class ScreenerProvider extends ReconnectionMixin {
   }
 
   /** Opens the stream of the selection shown now; gives that selection, or undefined when disposed. */
-  private async _openStream(showLoading: boolean): Promise<string | undefined> {
+  private async _openStream(showLoading: boolean, keepRows = false): Promise<string | undefined> {
     const tab = this.currentTabData;
     if (tab.client || tab.subscription) {
       this.cancelReconnection();
-      await this._stopConnection({ keepChoices: true });
+      await this._stopConnection({ keepChoices: true, keepRows });
       await delay(RESTART_PAUSE_MS);
       if (this.isDisposed) return undefined;
     }
@@ -311,15 +320,22 @@ export class ScreenerProvider extends ReconnectionMixin {
     if (!failed) this.attemptReconnection('Connection closed by the server');
   }
 
-  /** Closes the stream (each step given a second) and clears the record; the filters and sort stay with `keepChoices`. */
-  private async _stopConnection({ keepChoices = false }: { keepChoices?: boolean } = {}): Promise<void> {
+  /**
+   * Closes the stream (each step given a second) and clears the record; the filters and sort stay with
+   * `keepChoices`, the rows and their state too with `keepRows` (a reconnection).
+   */
+  private async _stopConnection({
+    keepChoices = false,
+    keepRows = false,
+  }: { keepChoices?: boolean; keepRows?: boolean } = {}): Promise<void> {
     const tab = this.currentTabData;
     const sub = tab.subscription;
     const client = tab.client;
     tab.subscription = undefined;
     tab.client = undefined;
     // Cleared before the close is awaited: a stream opened meanwhile (a screen mounted again) keeps its rows.
-    tab.clear({ choices: !keepChoices });
+    if (keepRows) tab.connectionId = undefined;
+    else tab.clear({ choices: !keepChoices });
     await Promise.all([
       sub ? _capped(() => sub.cancel()) : undefined,
       client ? _capped(() => client.close()) : undefined,

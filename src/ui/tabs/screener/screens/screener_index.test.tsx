@@ -96,11 +96,17 @@ describe('the list area', () => {
     expect(screen.getAllByTestId('screener-item-placeholder')).toHaveLength(10);
   });
 
-  test('an error shows its text with a retry even when rows are held', () => {
-    scanner.currentTabData.items = rows('AAA');
+  test.each([
+    ['without rows', [] as string[]],
+    ['over the last rows held', ['AAA']],
+  ])('an error shows its text with a retry %s', async (_name, held) => {
+    scanner.currentTabData.items = rows(...held);
     scanner.currentTabData.state = ApiState.error('Request timed out.');
     mount(<ScreenerIndex />);
+    // The list reports its first layout on a later tick.
+    await act(() => new Promise<void>((r) => setTimeout(r, 30)));
     expect(screen.getByText('Request timed out.')).toBeTruthy();
+    for (const s of held) expect(screen.getByTestId(`screener-row-${s}`)).toBeTruthy();
     fireEvent.press(screen.getByText('Retry'));
     expect(scanner.retry).toHaveBeenCalled();
   });

@@ -125,6 +125,9 @@ function ScreenerBanner() {
   );
 }
 
+/** Height of the error shown above the last rows. */
+const ERROR_NOTE_HEIGHT = 180;
+
 function ScreenerList() {
   const scanner = useWatch(ScreenerProvider);
   const { session, priceLabel, challenge } = useRowSession();
@@ -154,7 +157,12 @@ function ScreenerList() {
         ))}
       </ScrollView>
     );
-  if (state.error) return <BaseLoaderError error={state.error} onRetry={() => void scanner.retry()} />;
+  const retry = () => void scanner.retry();
+  if (state.error && rows.length === 0) return <BaseLoaderError error={state.error} onRetry={retry} />;
+  // While the stream is being tried again, the last rows stay under the error and its retry.
+  const note = state.error ? (
+    <BaseLoaderError error={state.error} onRetry={retry} height={ERROR_NOTE_HEIGHT} />
+  ) : null;
   if (rows.length === 0) {
     const texts = noResultsTexts(scanner.index, scanner.subIndex, scanner.hasActiveFilters);
     return (
@@ -170,6 +178,7 @@ function ScreenerList() {
       keyExtractor={(item) => item.symbol ?? ''}
       renderItem={renderItem}
       ItemSeparatorComponent={Divider}
+      ListHeaderComponent={note}
       refreshControl={refresh}
       contentContainerStyle={challenge ? styles.roomForBox : undefined}
     />
