@@ -72,6 +72,12 @@ module.exports = defineConfig([
                 "Import the calendar from 'react-native-calendars/src/calendar': the index brings the agenda and list views too.",
             },
             {
+              name: '@shopify/flash-list',
+              importNames: ['FlashList'],
+              message:
+                'Use BaseList from src/ui/base/base_list: it draws each row inside its error boundary.',
+            },
+            {
               name: 'react-native-gesture-handler',
               message:
                 'Use src/platform/gesture: the browser build keeps the handler library out of its start bundle.',
@@ -85,6 +91,11 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // The one list wrapper.
+    files: ['src/ui/base/base_list.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['src/ui/**/*.tsx', 'src/widgets/**/*.tsx', 'src/Admin/**/*.tsx', 'src/routes/**/*.tsx'],

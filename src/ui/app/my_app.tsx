@@ -32,6 +32,7 @@ import { listenToIncomingLinks } from '@/service/links/incoming_links';
 import { SmartlookService } from '@/service/smartlook_service';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { BaseNoInternet } from '@/ui/base/base_no_internet';
+import { ScreenBoundary } from '@/ui/base/view_boundary';
 import { useThemeColors, useThemeManager } from '@/ui/theme/use_theme';
 import '@/ui/in_app/in_app_message_view';
 import '@/ui/maintenance/app_maintenance';
@@ -64,7 +65,9 @@ function withRootRouteKey(Screen: RootScreen): (props: RootRouteProps) => React.
     return (
       <RootRouteKeyProvider routeKey={props.route.key}>
         <View style={styles.fill} nativeID={screenElementId(props.route.key)}>
-          <Screen {...props} />
+          <ScreenBoundary name={`Screen ${props.route.name}`}>
+            <Screen {...props} />
+          </ScreenBoundary>
         </View>
       </RootRouteKeyProvider>
     );

@@ -8,6 +8,7 @@ import { withOpacity } from '@/ui/theme/theme_colors';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { useBackPress } from './use_back_press';
 import { ModalBarrier } from './modal_barrier';
+import { SectionBoundary } from './view_boundary';
 
 /** Height of the open keyboard, 0 while it is hidden. */
 export function useKeyboardHeight(): number {
@@ -64,10 +65,10 @@ export function BaseBottomSheetView({ entry, close }: OverlayRendererProps<BaseS
         >
           {isScrollable ? (
             <ScrollView testID="base-bottom-sheet-scroll" keyboardShouldPersistTaps="handled">
-              {child as React.ReactNode}
+              <SectionBoundary name="Bottom sheet">{child as React.ReactNode}</SectionBoundary>
             </ScrollView>
           ) : (
-            (child as React.ReactNode)
+            <SectionBoundary name="Bottom sheet">{child as React.ReactNode}</SectionBoundary>
           )}
         </View>
         <View style={[styles.handle, { width: w(48) }]} />

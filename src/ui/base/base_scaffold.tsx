@@ -8,6 +8,7 @@ import { useLatest } from '@/platform/state/use_latest';
 import { closeKeyboard } from '@/utils/utils';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { useBackPress } from './use_back_press';
+import { SectionBoundary } from './view_boundary';
 
 export interface BaseScaffoldProps {
   appBar?: React.ReactNode;
@@ -110,7 +111,8 @@ export function BaseScaffold({
           >
             {appBar ? <View role="banner">{appBar}</View> : null}
             <View ref={bodyRef} style={styles.fill}>
-              {body}
+              {/* The page's bars stay usable when its body cannot be drawn. */}
+              <SectionBoundary name={`Page body ${testID ?? ''}`.trim()}>{body}</SectionBoundary>
             </View>
             {bottomNavigationBar ? <View role="navigation">{bottomNavigationBar}</View> : null}
           </SafeAreaView>

@@ -8,6 +8,7 @@ import { RoundIconButton } from './round_icon_button';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { useBackPress } from './use_back_press';
 import { ModalBarrier } from './modal_barrier';
+import { SectionBoundary } from './view_boundary';
 
 /** Where a released drag settles: the nearer of the two snap sizes. */
 export function snapSheetSize(fraction: number, initial: number, max: number): number {
@@ -87,7 +88,7 @@ function ReusableBottomSheetBody({
     return (
       <View testID="reusable-bottom-sheet" style={[styles.sheet, surface]}>
         {header}
-        {child}
+        <SectionBoundary name="Bottom sheet">{child}</SectionBoundary>
       </View>
     );
   }
@@ -95,10 +96,21 @@ function ReusableBottomSheetBody({
     <Animated.View testID="reusable-bottom-sheet" style={[styles.sheet, surface, { height }]}>
       {header}
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-        {child}
+        <SectionBoundary name="Bottom sheet">{child}</SectionBoundary>
       </ScrollView>
     </Animated.View>
   );
+}
+
+/** A sheet's content built from its controls. */
+function SheetContent({
+  build,
+  controls,
+}: {
+  build: (controls: SheetControls) => React.ReactNode;
+  controls: SheetControls;
+}) {
+  return <>{build(controls)}</>;
 }
 
 /** Overlay renderer: the default barrier; a tap on it or the back gesture dismisses the sheet. */
@@ -106,7 +118,8 @@ export function ReusableBottomSheetOverlay({ entry, close }: OverlayRendererProp
   const { child, ...rest } = entry.props;
   useBackPress(() => close(), true, { layer: true });
   const controls: SheetControls = { close: (result) => close(result) };
-  const content = typeof child === 'function' ? child(controls) : child;
+  // Built inside the body's boundary, so a sheet that cannot be drawn still closes.
+  const content = typeof child === 'function' ? <SheetContent build={child} controls={controls} /> : child;
   return (
     <View style={StyleSheet.absoluteFill}>
       <ModalBarrier testID="reusable-sheet-barrier" style={styles.barrier} onPress={() => close()} />

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { BaseList } from '@/ui/base/base_list';
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { NoDataRes } from '@/models/no_data';
@@ -101,7 +101,7 @@ function RefreshableList() {
         onLoadMore={onLoadMore}
         canLoadMore={rows < 15}
         child={
-          <FlashList
+          <BaseList
             data={data}
             // Its rows hold no control: the list itself is the keyboard's way to scroll them.
             tabIndex={0}

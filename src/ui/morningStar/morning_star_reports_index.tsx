@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { BaseList } from '@/ui/base/base_list';
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
@@ -51,7 +51,7 @@ export function MorningStarReportsIndex() {
           <CommonRefreshIndicator
             onRefresh={load}
             child={
-              <FlashList
+              <BaseList
                 data={list?.data ?? []}
                 keyExtractor={(item, i) => `${item.symbol ?? ''}-${i}`}
                 renderItem={renderItem}

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { BaseList } from '@/ui/base/base_list';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
@@ -65,7 +65,7 @@ export function NotificationIndex() {
             onRefresh={() => manager.getNotifications()}
             onLoadMore={() => manager.getNotifications({ loadMore: true })}
             child={
-              <FlashList
+              <BaseList
                 data={rows}
                 keyExtractor={(item, i) => `${item.id ?? ''}-${i}`}
                 renderItem={renderItem}

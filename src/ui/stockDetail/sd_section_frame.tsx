@@ -8,6 +8,7 @@ import { useRead, useSelect } from '@/platform/state/provider_scope';
 import { Status } from '@/utils/status';
 import { BaseFaq } from '@/ui/base/base_faq';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
+import { SectionBoundary } from '@/ui/base/view_boundary';
 import { DashboardHeading } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { sectionHeading } from './sd_section_heading';
@@ -53,7 +54,11 @@ export function SDSectionFrame({
         placeholder={skeleton}
         onRefresh={retry}
       >
-        {held ? children : null}
+        {held ? (
+          <SectionBoundary name={`Stock page section ${testID}`} onRetry={retry}>
+            {children}
+          </SectionBoundary>
+        ) : null}
       </BaseLoaderContainer>
     </View>
   );

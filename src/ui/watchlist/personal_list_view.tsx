@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { BaseList } from '@/ui/base/base_list';
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
@@ -109,7 +109,7 @@ export function PersonalListView({ manager, load, fallbackTitle, tabKeyPrefix }:
       onRefresh={() => load({ type: selectedType })}
       onLoadMore={() => load({ type: selectedType, loadMore: true })}
       child={
-        <FlashList
+        <BaseList
           data={list?.data ?? []}
           keyExtractor={(item, i) => `${item.symbol ?? ''}-${i}`}
           renderItem={renderItem}

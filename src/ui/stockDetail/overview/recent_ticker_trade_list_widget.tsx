@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { BaseList } from '@/ui/base/base_list';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { IProfileActivityDataRes } from '@/models/investors/profile_activity';
@@ -73,7 +73,7 @@ export function RecentTickerTradeListWidget({
     );
   } else {
     const list = (
-      <FlashList
+      <BaseList
         testID="recent-trades-list"
         data={shown}
         scrollEnabled={scrollable}

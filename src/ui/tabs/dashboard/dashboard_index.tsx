@@ -24,6 +24,7 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { DashboardProvider } from './provider/dashboard_provider';
 import { DashboardTabIndexProvider } from './provider/dashboard_tab_index_provider';
 import { HOME_SECTIONS, HomePageState } from './provider/home_page_state';
+import { SectionBoundary } from '@/ui/base/view_boundary';
 import { DashboardContent } from './sections/dashboard_content';
 import { ASK_AI_BUTTON_SIZE, AskAiButton, useAskAiButtonShown } from './widgets/ask_ai_button';
 import { LivePricesPausedContext } from './widgets/dashboard_ticker_card';
@@ -181,7 +182,9 @@ export function DashboardIndex() {
                           }
                           testID={`home-section-${s.slug}`}
                         >
-                          <DashboardContent slug={s.slug} />
+                          <SectionBoundary name={`Home section ${s.slug}`}>
+                            <DashboardContent slug={s.slug} />
+                          </SectionBoundary>
                         </View>
                       ))}
                     </VisibilityScrollView>

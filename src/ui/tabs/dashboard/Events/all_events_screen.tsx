@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { BaseList } from '@/ui/base/base_list';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
@@ -128,7 +128,7 @@ export function AllEventsScreen({ kind, tabSlug, filterSlug }: AllEventsScreenPr
             onLoadMore={loadMore}
             canLoadMore={provider.hasMorePages || provider.status === Status.loadingMore}
             child={
-              <FlashList<BaseTickerRes>
+              <BaseList<BaseTickerRes>
                 testID="all-events-list"
                 data={list.data}
                 keyExtractor={(e, i) => `${e.symbol ?? ''}-${i}`}

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { BaseList } from '@/ui/base/base_list';
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
@@ -47,7 +47,7 @@ function ReportRows() {
       onRefresh={() => list.onRefresh()}
       onLoadMore={() => list.fetchReports({ loadMore: true })}
       child={
-        <FlashList
+        <BaseList
           data={reports}
           // The same report can come on two pages: the index keeps the keys apart.
           keyExtractor={(item, i) => `${item.reportId}-${i}`}

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { BaseList } from '@/ui/base/base_list';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HoldingProvider } from '@/managers/holding_provider';
@@ -67,7 +67,7 @@ export function HoldingViewMore({ route }: AppScreenProps<'HoldingViewMore'>) {
                 onLoadMore={() => provider.getHoldingData(search.current, symbol, { loadMore: true })}
                 canLoadMore={p.canLoadMore}
                 child={
-                  <FlashList
+                  <BaseList
                     testID="holdings-list"
                     data={p.holdings ?? []}
                     keyExtractor={(t, i) => `${t.symbol ?? ''}-${i}`}

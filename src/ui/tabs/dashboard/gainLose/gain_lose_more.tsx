@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { BaseList } from '@/ui/base/base_list';
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
@@ -82,7 +82,7 @@ export function GainLoseMore({ route }: AppScreenProps<'GainLoseMore'>) {
                   onLoadMore={() => page.loadMore()}
                   canLoadMore={p.canLoadMore}
                   child={
-                    <FlashList
+                    <BaseList
                       testID="gain-lose-list"
                       data={rows}
                       keyExtractor={(t, i) => `${t.symbol ?? ''}-${i}`}

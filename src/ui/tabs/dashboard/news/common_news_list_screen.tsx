@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { BaseList } from '@/ui/base/base_list';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HomeTabEnums } from '@/models/home_tab_enums';
@@ -63,7 +63,7 @@ export function CommonNewsListScreen<P extends ChangeNotifier, I>(props: CommonN
             onLoadMore={() => latest.current.onLoad({ loadMore: true })}
             canLoadMore={props.canLoadMore(p)}
             child={
-              <FlashList
+              <BaseList
                 data={items}
                 keyExtractor={(_, i) => String(i)}
                 renderItem={({ item, index }) => latest.current.itemBuilder(item, index)}

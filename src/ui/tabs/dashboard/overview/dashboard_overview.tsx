@@ -5,6 +5,7 @@ import { skippedOffscreenSized } from '@/platform/screen/offscreen';
 import { useSelect } from '@/platform/state/provider_scope';
 import { Status } from '@/utils/constants';
 import { LiveChatBanner, LiveStreamViewerScreen } from '@/ui/liveStreamViewer/live_chat_banner';
+import { SectionBoundary } from '@/ui/base/view_boundary';
 import { useThemeManager } from '@/ui/theme/use_theme';
 import { overviewCards } from '@/ui/tabs/dashboard/overview_cards/overview_card_slots';
 import type { DashboardOverviewRes } from '@/ui/tabs/dashboard/models/dashboard_overview_res';
@@ -77,7 +78,12 @@ export const overviewPlaceholderSlots: Partial<Record<OverviewPlaceholderSlot, R
 
 function Slot({ name, overview }: { name: OverviewSlot; overview: DashboardOverviewRes }) {
   const Card = overviewCardSlots[name];
-  return Card ? <Card overview={overview} /> : null;
+  if (!Card) return null;
+  return (
+    <SectionBoundary name={`Overview card ${name}`}>
+      <Card overview={overview} />
+    </SectionBoundary>
+  );
 }
 
 type Container = 'standard' | 'fullWidth' | 'none';

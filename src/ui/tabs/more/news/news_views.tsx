@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { BaseList } from '@/ui/base/base_list';
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BaseNewsRes } from '@/models/news/news_res';
@@ -29,7 +29,7 @@ export function NewsRowsList({
         onRefresh={onRefresh}
         onLoadMore={onLoadMore}
         child={
-          <FlashList
+          <BaseList
             data={items}
             keyExtractor={(item, i) => `${item.id ?? item.slug ?? ''}-${i}`}
             renderItem={render}

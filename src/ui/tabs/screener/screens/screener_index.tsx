@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { BaseList } from '@/ui/base/base_list';
 import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ScannerSource, ScreenerProvider } from '@/managers/screener_provider';
@@ -172,7 +172,7 @@ function ScreenerList() {
     );
   }
   return (
-    <FlashList
+    <BaseList
       testID="screener-list"
       data={rows}
       keyExtractor={(item) => item.symbol ?? ''}

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { BaseList } from '@/ui/base/base_list';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
@@ -105,7 +105,7 @@ function TradesList<T>({
           onLoadMore={() => load(true)}
           canLoadMore={canLoadMore}
           child={
-            <FlashList
+            <BaseList
               testID={`${testID}-list`}
               data={entries}
               extraData={extraData}

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { BaseList } from '@/ui/base/base_list';
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
@@ -82,7 +82,7 @@ export function SignalStocksIndex() {
           onLoadMore={() => callApi(true)}
           canLoadMore={m.canLoadMore}
           child={
-            <FlashList
+            <BaseList
               testID="signal-stocks-list"
               data={rows}
               keyExtractor={(t, i) => `${t.symbol ?? ''}-${i}`}

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { BaseList } from '@/ui/base/base_list';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NoDataRes } from '@/models/no_data';
@@ -70,7 +70,7 @@ export function SignalTradesList<T>(p: SignalTradesListProps<T>) {
             onLoadMore={() => load({ loadMore: true })}
             canLoadMore={source.canLoadMore}
             child={
-              <FlashList
+              <BaseList
                 testID={`${p.testID}-list`}
                 data={rows}
                 extraData={source.openIndex}

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { BaseList } from '@/ui/base/base_list';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
@@ -47,7 +47,7 @@ export function PortfolioTabScreen() {
       error={error ?? defaultErrorText}
       onRefresh={() => void provider.fetchPlaid()}
     >
-      <FlashList
+      <BaseList
         data={data?.history ?? []}
         keyExtractor={(h, i) => `${h.symbol}-${i}`}
         renderItem={renderHolding}

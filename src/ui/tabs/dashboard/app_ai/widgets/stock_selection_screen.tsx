@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { BaseList } from '@/ui/base/base_list';
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ITabbedSearchSource, MissingEndpointError } from '@/managers/i_tabbed_search_source';
@@ -62,7 +62,7 @@ function StockList({
       onRefresh={() => selection.search('')}
       onLoadMore={() => selection.loadMore()}
       child={
-        <FlashList
+        <BaseList
           data={rows}
           keyExtractor={(item, i) => `${item.symbol ?? ''}-${i}`}
           renderItem={renderItem}

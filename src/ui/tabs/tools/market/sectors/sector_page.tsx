@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { BaseList } from '@/ui/base/base_list';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PagedRecord, SectorPagesManager } from '@/managers/market/sector_pages_manager';
@@ -122,7 +122,7 @@ export function SectorPage<P extends TitledRecord>({
             onLoadMore={() => _callAPI(true)}
             canLoadMore={m.canLoadMoreView}
             child={
-              <FlashList
+              <BaseList
                 testID={`${testID}-list`}
                 data={record?.data ?? []}
                 keyExtractor={(t, i) => `${t.symbol ?? ''}-${i}`}

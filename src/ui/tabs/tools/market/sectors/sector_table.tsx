@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { BaseList } from '@/ui/base/base_list';
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { IndustriesData } from '@/models/market/industries_res';
@@ -80,7 +80,7 @@ export function SectorTable({
           onLoadMore={() => callApi(true)}
           canLoadMore={m.canLoadMore}
           child={
-            <FlashList
+            <BaseList
               testID={`${testID}-list`}
               data={m.data?.data ? rows : []}
               keyExtractor={(r, i) => `${r.industrySlug ?? ''}-${i}`}

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { BaseList } from '@/ui/base/base_list';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
@@ -130,7 +130,7 @@ export function MarketListScreen({ view }: { view: ListView }) {
           onLoadMore={paged ? () => callApi(true) : async () => {}}
           canLoadMore={canLoadMore}
           child={
-            <FlashList
+            <BaseList
               testID="market-list"
               data={rows}
               keyExtractor={(t, i) => `${t.symbol ?? ''}-${i}`}
