@@ -41,6 +41,7 @@ const _isShort = (h: TsOpenListRes) => h.tradeType === 'Short';
 
 /** An amount as US dollars: two decimals, grouped thousands, the minus before the sign ("-$12.00"). */
 export function plaidDollarText(amount: number): string {
+  if (!Number.isFinite(amount)) return 'N/A';
   const digits = fixedAbs(amount, 2);
   const negative = amount < 0 && /[1-9]/.test(digits);
   return `${negative ? '-' : ''}$${groupThrees(digits)}`;

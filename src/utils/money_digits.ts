@@ -7,6 +7,8 @@
  */
 export function fixedAbs(value: number, decimals: number): string {
   const abs = Math.abs(value);
+  // "NaN" and "Infinity": the callers' money texts show their own empty form for those.
+  if (!Number.isFinite(abs)) return String(abs);
   if (decimals === 2) {
     // Every live tick's texts: whole cents by arithmetic, several times cheaper than `toFixed`.
     const n = roundedCents(abs);

@@ -6,6 +6,7 @@ import { fixedAbs } from '@/utils/money_digits';
 
 /** "$1.50", "-$1.50", "$0.00": the tick's change text, without a plus sign. */
 export function tickChangeText(change: number): string {
+  if (!Number.isFinite(change)) return 'N/A';
   return `${change < 0 ? '-' : ''}$${fixedAbs(change, 2)}`;
 }
 

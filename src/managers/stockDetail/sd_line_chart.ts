@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { dateText } from '@/utils/date_text';
 import type { HistoricalChartRes } from '@/models/stockDetail/historical_chart_res';
 
 /** Trend colours of a price line: down (first close above the last) and up. */
@@ -47,7 +47,7 @@ export function lineChartSettings(points: readonly HistoricalChartRes[]): LineCh
     tooltip(index) {
       const p = points[index];
       if (!p) return ['', ''];
-      return [`$${p.close.toFixed(2)}`, `${format(p.date, 'dd MMM')}, ${format(p.date, 'h:mm a')}`];
+      return [`$${p.close.toFixed(2)}`, dateText(p.date, "dd MMM', 'h:mm a")];
     },
   };
 }

@@ -32,7 +32,7 @@ import { listenToIncomingLinks } from '@/service/links/incoming_links';
 import { SmartlookService } from '@/service/smartlook_service';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { BaseNoInternet } from '@/ui/base/base_no_internet';
-import { ScreenBoundary } from '@/ui/base/view_boundary';
+import { ScreenBoundary } from '@/ui/base/screen_boundary';
 import { useThemeColors, useThemeManager } from '@/ui/theme/use_theme';
 import '@/ui/in_app/in_app_message_view';
 import '@/ui/maintenance/app_maintenance';

@@ -6,7 +6,8 @@ import { Utils } from '@/utils/utils';
 import { muteCaughtViewErrors, settleFrame } from '@test/kit/view_errors';
 import { BaseList } from './base_list';
 import { KitRoot, setUpKit } from './testing/kit_harness';
-import { ScreenBoundary, SectionBoundary } from './view_boundary';
+import { ScreenBoundary } from './screen_boundary';
+import { SectionBoundary } from './view_boundary';
 
 /** Throws while `broken.now` holds, else draws its label. */
 const broken = { now: true };

@@ -4,11 +4,10 @@ import * as Strings from '@/config/strings';
 import { Text } from '@/platform/screen/text';
 import { Utils } from '@/utils/utils';
 import { useThemeColors } from '@/ui/theme/use_theme';
-import { BaseAppBar } from './base_app_bar';
 import { ErrorDisplayNewWidget } from './error_display_new_widget';
 
-/** How a part that failed to draw looks: a screen (with a way back), a section or card, or one list row. */
-export type BoundaryKind = 'screen' | 'section' | 'row';
+/** How a part that failed to draw looks: a section, card or screen body, or one list row. */
+export type BoundaryKind = 'section' | 'row';
 
 export interface ViewBoundaryProps {
   /** Names the part in the log line. */
@@ -16,6 +15,8 @@ export interface ViewBoundaryProps {
   kind?: BoundaryKind;
   /** Runs before the part is drawn again (a reload of its data). */
   onRetry?: () => void;
+  /** What the error box is drawn in (a screen's app bar with Back). */
+  errorFrame?: (box: React.ReactNode) => React.ReactNode;
   /** A new value draws the part again (a recycled list row showing another item). */
   resetKey?: unknown;
   children?: React.ReactNode;
@@ -60,7 +61,8 @@ export class ViewBoundary extends React.Component<ViewBoundaryProps, BoundarySta
   override render(): React.ReactNode {
     if (!this.state.failed)
       return <React.Fragment key={this.state.attempt}>{this.props.children}</React.Fragment>;
-    return <BoundaryError kind={this.props.kind ?? 'section'} retry={this.retry} />;
+    const box = <BoundaryError kind={this.props.kind ?? 'section'} retry={this.retry} />;
+    return this.props.errorFrame ? this.props.errorFrame(box) : box;
   }
 }
 
@@ -86,16 +88,9 @@ function BoundaryError({ kind, retry }: { kind: BoundaryKind; retry: () => void 
         </Pressable>
       </View>
     );
-  const box = (
-    <View testID="view-error" style={kind === 'screen' ? styles.fill : styles.section}>
-      <ErrorDisplayNewWidget error={Strings.defaultErrorText} onRefresh={retry} />
-    </View>
-  );
-  if (kind === 'section') return box;
   return (
-    <View style={[styles.fill, { backgroundColor: colors.white }]}>
-      <BaseAppBar showBack />
-      {box}
+    <View testID="view-error" style={styles.section}>
+      <ErrorDisplayNewWidget error={Strings.defaultErrorText} onRefresh={retry} />
     </View>
   );
 }
@@ -105,14 +100,8 @@ export function SectionBoundary(props: Omit<ViewBoundaryProps, 'kind'>) {
   return <ViewBoundary {...props} kind="section" />;
 }
 
-/** `ViewBoundary` for a whole screen: its error view has the app bar with Back. */
-export function ScreenBoundary(props: Omit<ViewBoundaryProps, 'kind'>) {
-  return <ViewBoundary {...props} kind="screen" />;
-}
-
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  section: { minHeight: 160, alignSelf: 'stretch' },
+  section: { minHeight: 160, flexGrow: 1, alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
   rowText: { fontSize: 14, flexShrink: 1 },
   bold: { fontWeight: '600' },

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { dateText } from '@/utils/date_text';
 import React, { memo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { sp } from '@/platform/screen';
@@ -38,7 +38,7 @@ const ONE_LINE = 20;
 function Content({ text, time, isDark }: { text: string; time?: Date; isDark: boolean }) {
   const colors = useThemeColors();
   const [wraps, setWraps] = useState(false);
-  const timeText = time ? format(time, 'hh:mm a') : '';
+  const timeText = dateText(time, 'hh:mm a');
   const timeView = timeText ? (
     <Text style={[styles.time, { color: isDark ? '#9AA6BD' : '#7B879E' }]}>{timeText}</Text>
   ) : null;
