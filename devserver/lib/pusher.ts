@@ -25,6 +25,9 @@ export class PusherServer {
   private readonly clients = new Set<Client>();
   private readonly clientEventHandlers: ClientEventHandler[] = [];
 
+  /** While true, new connections are dropped before the upgrade (a host that is down). */
+  refusing = false;
+
   constructor(readonly appKey: string) {}
 
   handles(req: IncomingMessage): boolean {
@@ -32,6 +35,7 @@ export class PusherServer {
   }
 
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    if (this.refusing) return void socket.destroy();
     this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws, req));
   }
 

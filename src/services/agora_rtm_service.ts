@@ -7,6 +7,7 @@ import {
   type RtmMessageEvent,
   type RtmStatus,
 } from '@/platform/sdk/agora/agora_rtm';
+import { ConnectionLife, type ConnectionLink } from '@/service/connection/connection_life';
 import { Utils } from '@/utils/utils';
 
 /** The live stream's chat channel: the video channel's name followed by "-chat". */
@@ -25,6 +26,12 @@ export class AgoraRtmService {
   private _rtmClient: RtmClient | undefined;
   private _channelName: string | undefined;
   private _isLoggedIn = false;
+  private _link: ConnectionLink | undefined;
+  /** The subscribed channel's link: a lost one is subscribed again on the back-off. */
+  private readonly _life = new ConnectionLife({
+    name: 'RTM_SERVICE channel',
+    open: (link) => this._openLink(link),
+  });
 
   /** Every accepted message; survives `reset`. */
   onMessage: ((message: Record<string, unknown>) => void) | undefined;
@@ -49,7 +56,10 @@ export class AgoraRtmService {
       this._rtmClient = client;
       client.addListener({
         message: (event) => this._handleMessageEvent(event),
-        linkState: (event) => Utils.showLog(`RTM_SERVICE: Link state: ${event.currentState}`),
+        linkState: (event) => {
+          Utils.showLog(`RTM_SERVICE: Link state: ${event.currentState}`);
+          if (event.currentState === 'DISCONNECTED') this._link?.failed();
+        },
       });
       Utils.showLog('RTM_SERVICE: ✓ Client created successfully');
       return true;
@@ -97,12 +107,7 @@ export class AgoraRtmService {
     try {
       if (this._channelName) await this.unsubscribeChannel();
       Utils.showLog(`🔷 RTM_SERVICE: Subscribing to channel: ${LIVE_CHAT_CHANNEL}`);
-      const status = await client.subscribe(LIVE_CHAT_CHANNEL, {
-        withMessage: true,
-        withPresence: false,
-        withMetadata: false,
-        withLock: false,
-      });
+      const status = await this._subscribe(client);
       Utils.showLog(`🔷 RTM_SERVICE: Subscribe returned - error: ${status.error}, reason: ${status.reason}`);
       if (status.error) {
         Utils.showLog(`RTM_SERVICE: ❌ Subscribe error: ${status.reason}`);
@@ -110,6 +115,8 @@ export class AgoraRtmService {
       }
       this._channelName = LIVE_CHAT_CHANNEL;
       Utils.showLog(`RTM_SERVICE: ✓ Subscribed to: ${LIVE_CHAT_CHANNEL}`);
+      this._link = undefined;
+      this._life.start();
       return true;
     } catch (e) {
       Utils.showLog(`RTM_SERVICE: ❌ Subscribe EXCEPTION: ${String(e)}`);
@@ -118,7 +125,32 @@ export class AgoraRtmService {
     }
   }
 
+  private _subscribe(client: RtmClient): Promise<RtmStatus> {
+    return client.subscribe(LIVE_CHAT_CHANNEL, {
+      withMessage: true,
+      withPresence: false,
+      withMetadata: false,
+      withLock: false,
+    });
+  }
+
+  /** The first open is the subscription just made; a later one subscribes again. */
+  private _openLink(link: ConnectionLink): void {
+    const first = this._link === undefined;
+    this._link = link;
+    const client = this._rtmClient;
+    if (first) return link.live();
+    if (!client) return link.ended();
+    Utils.showLog(`RTM_SERVICE: Subscribing again to: ${LIVE_CHAT_CHANNEL}`);
+    void this._subscribe(client).then(
+      (status) => (status.error ? link.failed(status.reason) : link.live()),
+      (e: unknown) => link.failed(e),
+    );
+  }
+
   async unsubscribeChannel(): Promise<void> {
+    this._life.stop();
+    this._link = undefined;
     try {
       const channel = this._channelName;
       if (this._rtmClient && channel) {
@@ -163,6 +195,8 @@ export class AgoraRtmService {
 
   async reset(): Promise<void> {
     Utils.showLog('RTM_SERVICE: ===== RESET STARTED =====');
+    this._life.stop();
+    this._link = undefined;
     const client = this._rtmClient;
     try {
       if (client) {

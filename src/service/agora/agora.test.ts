@@ -15,6 +15,7 @@ import {
   StandInRtmClient,
   type RtmMessageEvent,
 } from '@/platform/sdk/agora/agora_rtm';
+import { FakeTimers, timers } from '@/platform/timers/timers';
 import { webSocketFactory } from '@/platform/websocket/web_socket';
 import { AgoraRtmService } from '@/services/agora_rtm_service';
 import { AgoraRtcState, AgoraService, type AgoraRtcEvent } from './agora_service';
@@ -109,6 +110,54 @@ describe('AgoraService', () => {
     await s.leaveRtc();
   });
 
+  describe('a lost link', () => {
+    let fake: FakeTimers;
+    beforeEach(() => {
+      timers.set((fake = new FakeTimers()));
+      webSocketFactory.set((url) => new NodeWebSocket(url));
+    });
+    afterEach(() => timers.set(undefined));
+    const post = (path: string, body: unknown) =>
+      fetch(`${server.url}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+
+    test.each([
+      ['dropped', false],
+      ['dropped and refused for a while', true],
+    ])(
+      'is joined again on the back-off when %s; a host that left meanwhile is heard leaving',
+      async (_name, refuse) => {
+        await post('/__dev/live/status', { is_live: true });
+        useEngine(() => new StandInRtcEngine(server.url));
+        const s = new AgoraService();
+        const events: AgoraRtcState[] = [];
+        s.onRtcState.listen((e) => events.push(e.state));
+        await s.joinRtcAsViewer();
+        await eventually(
+          () => server.app.pusher.subscribers('agora-rtc.plenvo-live') === 1,
+          'the host watch',
+        );
+        server.app.pusher.refusing = refuse;
+        server.app.pusher.dropAll();
+        await post('/__dev/live/host', { present: false });
+        const waits = () => fake.advance(1000);
+        if (refuse) {
+          const before = events.length;
+          await eventually(() => (waits(), events.length > before + 1), 'refused rejoins');
+          expect(events).not.toContain(AgoraRtcState.remoteUserLeft);
+          server.app.pusher.refusing = false;
+        }
+        await eventually(() => (waits(), events.includes(AgoraRtcState.remoteUserLeft)), 'the leave');
+        expect(events).not.toContain(AgoraRtcState.error);
+        expect(server.app.pusher.subscribers('agora-rtc.plenvo-live')).toBe(1);
+        await s.leaveRtc();
+      },
+    );
+  });
+
   test.each([
     ['a map with a token', { status: true, data: { token: 'abc' } }, 'abc'],
     ['plain text data', { status: true, data: 'xyz' }, 'xyz'],
@@ -158,6 +207,38 @@ describe('AgoraRtmService', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ message, publisher }),
     });
+
+  test.each([
+    ['dropped', false],
+    ['dropped and refused for a while', true],
+  ])(
+    'a channel whose link is %s is subscribed again on the back-off; later messages arrive',
+    async (_n, refuse) => {
+      const fake = new FakeTimers();
+      timers.set(fake);
+      try {
+        const got: Record<string, unknown>[] = [];
+        expect(await rtm.initialize('42')).toBe(true);
+        expect(await rtm.login('rtm-token')).toBe(true);
+        rtm.onMessage = (m) => got.push(m);
+        expect(await rtm.subscribeChannel()).toBe(true);
+        const subscribed = () => server.app.pusher.subscribers('agora-rtm.plenvo-live-chat') === 1;
+        server.app.pusher.refusing = refuse;
+        server.app.pusher.dropAll();
+        await eventually(() => !subscribed(), 'the drop');
+        if (refuse) {
+          await eventually(() => (fake.advance(1000), fake.pending === 0), 'a refused try');
+          server.app.pusher.refusing = false;
+        }
+        await eventually(() => (fake.advance(1000), subscribed()), 'subscribed again');
+        await publish('after the drop');
+        await eventually(() => got.length === 1, 'the later message');
+        expect(got[0].message).toBe('after the drop');
+      } finally {
+        timers.set(undefined);
+      }
+    },
+  );
 
   test('login before initialize and subscribe before login refuse', async () => {
     expect(await rtm.login('t')).toBe(false);

@@ -5,8 +5,10 @@ import {
   RtcAudioScenario,
   RtcChannelProfile,
   RtcClientRole,
+  RtcConnectionStateType,
   type RtcEngine,
 } from '@/platform/sdk/agora/agora_rtc';
+import { ConnectionLife, type ConnectionLink } from '@/service/connection/connection_life';
 import { Utils } from '@/utils/utils';
 
 export enum AgoraRtcState {
@@ -45,6 +47,16 @@ export class AgoraService {
 
   private _engine: RtcEngine | undefined;
   private _isInitialized = false;
+  /** The host's user while it is known to be in the channel. */
+  private _remoteUid: number | undefined;
+  /** A rejoin after a lost link: the host not seen in it has left meanwhile. */
+  private _rejoin: { link: ConnectionLink; hostSeen: boolean } | undefined;
+  private _link: ConnectionLink | undefined;
+  /** The viewer's link to the channel: a lost one is joined again on the back-off. */
+  private readonly _life = new ConnectionLife({
+    name: 'AGORA RTC',
+    open: (link) => this._openLink(link),
+  });
   private readonly _eventController = new Set<(event: AgoraRtcEvent) => void>();
 
   /** Engine events from now on; the returned function stops listening. */
@@ -86,10 +98,13 @@ export class AgoraService {
         },
         onUserJoined: (_c, uid) => {
           Utils.showLog(`AGORA RTC: Remote user ${uid} joined`);
+          this._remoteUid = uid;
+          if (this._rejoin) this._rejoin.hostSeen = true;
           this._emit(new AgoraRtcEvent(AgoraRtcState.remoteUserJoined, uid));
         },
         onUserOffline: (_c, uid) => {
           Utils.showLog(`AGORA RTC: Remote user ${uid} left`);
+          if (this._remoteUid === uid) this._remoteUid = undefined;
           this._emit(new AgoraRtcEvent(AgoraRtcState.remoteUserLeft, uid));
         },
         onVideoSizeChanged: (_c, _source, uid, width, height, rotation) => {
@@ -100,8 +115,11 @@ export class AgoraService {
         },
         onError: (code, message) => {
           Utils.showLog(`AGORA RTC Error: ${code} - ${message}`);
-          this._emit(new AgoraRtcEvent(AgoraRtcState.error));
+          // A failed rejoin is tried again; the viewer is not told.
+          if (this._rejoin) this._rejoin.link.failed(message);
+          else this._emit(new AgoraRtcEvent(AgoraRtcState.error));
         },
+        onConnectionStateChanged: (_c, state) => this._onLinkState(state),
       });
       this._isInitialized = true;
       Utils.showLog('AGORA RTC: Initialized successfully');
@@ -120,6 +138,25 @@ export class AgoraService {
     engine.setAudioScenario(RtcAudioScenario.default);
     engine.enableLocalAudio(false);
     engine.enableLocalVideo(false);
+    this._rejoin = undefined;
+    this._remoteUid = undefined;
+    this._join(engine, token);
+    Utils.showLog('AGORA RTC: Join channel request sent');
+    this._life.stop();
+    this._link = undefined;
+    this._life.start();
+  }
+
+  async leaveRtc(): Promise<void> {
+    this._life.stop();
+    this._rejoin = undefined;
+    this._link = undefined;
+    if (!this._engine) return;
+    Utils.showLog('AGORA RTC: Leaving channel');
+    this._engine.leaveChannel();
+  }
+
+  private _join(engine: RtcEngine, token: string | undefined): void {
     engine.joinChannel(token ?? '', LIVE_VIDEO_CHANNEL, VIEWER_UID, {
       publishCameraTrack: false,
       publishMicrophoneTrack: false,
@@ -128,13 +165,39 @@ export class AgoraService {
       autoSubscribeVideo: true,
       clientRoleType: RtcClientRole.audience,
     });
-    Utils.showLog('AGORA RTC: Join channel request sent');
   }
 
-  async leaveRtc(): Promise<void> {
-    if (!this._engine) return;
-    Utils.showLog('AGORA RTC: Leaving channel');
-    this._engine.leaveChannel();
+  /** The first open follows the join just made; a later one joins again, which asks for the host anew. */
+  private _openLink(link: ConnectionLink): void {
+    const first = this._link === undefined;
+    this._link = link;
+    const engine = this._engine;
+    if (first || !engine) return;
+    this._rejoin = { link, hostSeen: false };
+    Utils.showLog('AGORA RTC: Joining the channel again');
+    engine.leaveChannel();
+    void this._fetchRtcToken().then((token) => {
+      if (this._link === link && this._rejoin?.link === link) this._join(engine, token);
+    });
+  }
+
+  private _onLinkState(state: RtcConnectionStateType): void {
+    const link = this._link;
+    if (!link) return;
+    if (state !== RtcConnectionStateType.connected) {
+      Utils.showLog(`AGORA RTC: Link lost (${state})`);
+      link.failed();
+      return;
+    }
+    const rejoin = this._rejoin;
+    this._rejoin = undefined;
+    link.live();
+    // The host left while the link was down: the viewer hears it as a leave.
+    const uid = this._remoteUid;
+    if (rejoin && !rejoin.hostSeen && uid !== undefined) {
+      this._remoteUid = undefined;
+      this._emit(new AgoraRtcEvent(AgoraRtcState.remoteUserLeft, uid));
+    }
   }
 
   /** The live-stream status file's data, defaults when it has none, or undefined on failure. */

@@ -17,6 +17,15 @@ export enum RtcAudioScenario {
   default = 'default',
 }
 
+/** The engine's link to the channel, as the vendor numbers it. */
+export enum RtcConnectionStateType {
+  disconnected = 1,
+  connecting = 2,
+  connected = 3,
+  reconnecting = 4,
+  failed = 5,
+}
+
 export interface RtcConnection {
   channelId: string;
   localUid: number;
@@ -35,6 +44,7 @@ export interface RtcEventHandler {
     rotation: number,
   ): void;
   onError?(code: number, message: string): void;
+  onConnectionStateChanged?(connection: RtcConnection, state: RtcConnectionStateType, reason: number): void;
 }
 
 export interface ChannelMediaOptions {
@@ -160,10 +170,21 @@ export class StandInRtcEngine implements RtcEngine, RemoteVideoSource {
       return;
     }
     this._hostSocket = ws;
+    const lost = () => {
+      if (this._hostSocket !== ws) return;
+      this._hostSocket = undefined;
+      this._emit((h) => h.onConnectionStateChanged?.(connection, RtcConnectionStateType.failed, 0));
+    };
+    ws.onclose = lost;
+    ws.onerror = lost;
     ws.onmessage = (ev) => {
       const msg = readFrame(ev.data);
       if (!msg || subscribeOnGreeting(ws, msg, channel)) return;
       if (msg.channel !== channel || this._joined !== connection.channelId) return;
+      if (msg.event === 'pusher_internal:subscription_succeeded') {
+        this._emit((h) => h.onConnectionStateChanged?.(connection, RtcConnectionStateType.connected, 0));
+        return;
+      }
       const uid = frameData<{ uid?: unknown }>(msg)?.uid;
       if (typeof uid !== 'number') return;
       if (msg.event === 'rtc.user_joined') this._emit((h) => h.onUserJoined?.(connection, uid, 0));
@@ -176,6 +197,8 @@ export class StandInRtcEngine implements RtcEngine, RemoteVideoSource {
     this._hostSocket = undefined;
     if (ws) {
       ws.onmessage = null;
+      ws.onclose = null;
+      ws.onerror = null;
       ws.close();
     }
   }
