@@ -2,6 +2,7 @@ import news from '../fixtures/home/news.json';
 import { money } from './format';
 import type { Quote, TickerFixture } from './quotes';
 import { compact, round, StockDetailData, type Json } from './stock_detail_data';
+import { earningsFigures } from './stock_figures';
 
 // The AI analysis page's answers, built like the stock page's from the ticker fixtures and a generator seeded
 // by the symbol. The profiles follow the stock page's: "sparse" leaves most blocks out, "failing" refuses.
@@ -117,7 +118,7 @@ export class AiAnalysisData extends StockDetailData {
         symbol: p.symbol,
         name: p.name,
         image: '',
-        pe_ratio: round(8 + q() * 50, 1),
+        pe_ratio: earningsFigures(p, p.price).pe,
         returns: round(q() * 60 - 20, 1),
         sales_growth: round(q() * 40 - 10, 1),
         profit_growth: round(q() * 50 - 15, 1),
@@ -185,8 +186,8 @@ export class AiAnalysisData extends StockDetailData {
         header: ['Market Cap', 'P/E', 'ROE'],
         data: [
           { title: 'Market Cap', value: compact(t.marketCap) },
-          { title: 'P/E Ratio', value: String(round(10 + r() * 40, 1)) },
-          { title: 'EPS (TTM)', value: money(round(price / (10 + r() * 30))) },
+          { title: 'P/E Ratio', value: String(earningsFigures(t, price).pe) },
+          { title: 'EPS (TTM)', value: money(earningsFigures(t, price).eps) },
           { title: 'Dividend Yield', value: `${round(r() * 3, 2)}%` },
           { title: 'ROE', value: `${round(r() * 40, 1)}%` },
           { title: 'Beta', value: String(round(0.6 + r() * 1.2, 2)) },

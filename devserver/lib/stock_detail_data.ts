@@ -1,8 +1,10 @@
 import companies from '../fixtures/stock_detail/companies.json';
 import texts from '../fixtures/stock_detail/texts.json';
 import { money } from './format';
+import { linkedPosition } from './linked_positions';
 import { livePrice, type Quote, type TickerFixture } from './quotes';
 import { seededRandom } from './random';
+import { earningsFigures } from './stock_figures';
 
 // The stock page's answers, built from the ticker fixtures, the company facts and a generator seeded by the
 // symbol, so every run gives the same figures. Shapes: "full" (every block), "sparse" (most keys absent),
@@ -23,7 +25,8 @@ interface Company {
   description?: string;
   /** `payments`: how many the live quote lists (4 when absent). */
   dividend?: { yield: number; annual: number; payout: number; amount: number; payments?: number };
-  holding?: { shares: number; buyPrice: number };
+  /** Whether the stock page shows the linked portfolio's position in it. */
+  holding?: boolean;
   moveNote?: string;
   halt?: string;
 }
@@ -236,7 +239,8 @@ export class StockDetailData {
         ],
       },
     };
-    if (c.holding) out.user_plaid = this.holding(c.holding);
+    const position = c.holding ? linkedPosition(this.ticker.symbol) : undefined;
+    if (position) out.user_plaid = this.holding(position);
     return out;
   }
 
@@ -305,14 +309,15 @@ export class StockDetailData {
     });
     if (this.sparse) return { day_range: { title: 'Day Range', price: p } };
     const line = (title: string, value: string, info = '') => ({ title, value, info });
+    const earnings = earningsFigures(this.ticker, p);
     return {
       title: 'Key Stats',
       day_range: range('Day Range', round(p * 0.985), round(p * 1.012)),
       year_range: range('52 Week Range', round(p * 0.74), round(p * 1.28)),
       previousClose: line('Previous Close', money(this.ticker.previousClose)),
       open: line('Open', money(round(p * 0.997))),
-      eps: line('EPS', `$${round(p / 31)}`, 'Earnings per share over the last four quarters'),
-      peRatio: line('P/E Ratio', String(round(31 + (hashOf(this.ticker.symbol) % 20), 1))),
+      eps: line('EPS', `$${earnings.eps}`, 'Earnings per share over the last four quarters'),
+      peRatio: line('P/E Ratio', String(earnings.pe)),
       avg50EMA: line('50 Day EMA', money(round(p * 0.97))),
       avg200EMA: line('200 Day EMA', money(round(p * 0.91))),
       earningsAnnouncement: line('Earnings Date', 'Jan 29, 2027'),
@@ -341,9 +346,10 @@ export class StockDetailData {
         sub_title: `Companies close to ${this.ticker.name}`,
         data: this.competitorRows(),
       },
+      // Scores on the bar's scale, 0 to 100.
       basic_details: ['Value', 'Future', 'Past', 'Health', 'Dividend'].map((title) => ({
         title,
-        value: Math.floor(r() * 7),
+        value: 15 + Math.floor(r() * 81),
       })),
     };
   }

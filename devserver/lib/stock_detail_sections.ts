@@ -12,6 +12,9 @@ import {
   type Json,
 } from './stock_detail_data';
 
+/** Days between one insider trade and the next older one. */
+const INSIDER_STEP_DAYS = 9;
+
 /** The sections below the Overview: forecasts, news, earnings, dividends, trades, holders, charts and filings. */
 export class StockDetailPage extends StockDetailData {
   analystForecast(): Json {
@@ -168,11 +171,12 @@ export class StockDetailPage extends StockDetailData {
         totalTransaction: money(round(shares * p)),
         securitiesTransacted: shares.toLocaleString('en-US'),
         securitiesOwned: Math.floor(shares * (3 + r() * 10)).toLocaleString('en-US'),
-        transactionDate: shortDate(this.now - (i + 1) * 9 * DAY),
+        transactionDate: shortDate(this.now - (i + 1) * INSIDER_STEP_DAYS * DAY),
         link: `https://filings.example.com/${this.ticker.symbol}/${i + 1}`,
         reportingCik: String(2000 + i),
       };
     });
+    const recent = trades.filter((_t, i) => (i + 1) * INSIDER_STEP_DAYS <= 90);
     return {
       insider_data: {
         title: 'Insider Trades',
@@ -197,14 +201,15 @@ export class StockDetailPage extends StockDetailData {
           receivedDate: shortDate(this.now - (i + 1) * 13 * DAY),
         })),
       },
+      // The heading counts the listed trades of the last three months, so it agrees with the rows under it.
       top: [
         {
           title: 'Insider Buys (3M)',
-          value: String(trades.filter((t) => t.transactionType === 'P-Purchase').length),
+          value: String(recent.filter((t) => t.transactionType === 'Buy').length),
         },
         {
           title: 'Insider Sells (3M)',
-          value: String(trades.filter((t) => t.transactionType === 'S-Sale').length),
+          value: String(recent.filter((t) => t.transactionType === 'Sell').length),
         },
       ],
       faq: this.faq('insider'),

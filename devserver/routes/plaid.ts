@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../lib/envelope';
+import { LINKED_POSITIONS, type LinkedPosition } from '../lib/linked_positions';
 import { livePrice } from '../lib/quotes';
 import type { DevRequest, DevResponse } from '../lib/router';
 import type { DevApp } from '../server';
@@ -16,16 +17,6 @@ export const INSTITUTIONS = [
   { id: 'ins_harbor', name: 'Harbor Securities' },
   { id: 'ins_summit', name: 'Summit Invest' },
 ] as const;
-
-/** The linked portfolio's positions: symbol, quantity, average price, kind, and whether it is short. */
-const POSITIONS: readonly [string, number, number, string, boolean][] = [
-  ['AAPL', 12, 198.4, 'EQUITY', false],
-  ['MSFT', 6, 402.15, 'EQUITY', false],
-  ['NVDA', 20, 118.9, 'EQUITY', false],
-  ['SPY', 4, 540.2, 'ETF', false],
-  ['TSLA', 3, 262.5, 'EQUITY', true],
-  ['JPM', 10, 205.3, 'EQUITY', false],
-];
 
 interface LinkedAccount {
   /** Kept here only: the app never sees it. */
@@ -141,11 +132,8 @@ function grouped(rows: { key: string; value: number }[]): [string, number][] {
   return [...m].sort((a, b) => b[1] - a[1]);
 }
 
-function positionsOf(
-  app: DevApp,
-  count: number | null,
-): readonly [string, number, number, string, boolean][] {
-  if (count === null) return POSITIONS;
+function positionsOf(app: DevApp, count: number | null): readonly LinkedPosition[] {
+  if (count === null) return LINKED_POSITIONS;
   const stocks = app.tickers.filter((t) => t.type === 'stock');
   return Array.from({ length: count }, (_, i) => {
     const t = stocks[i % stocks.length];

@@ -4,6 +4,7 @@ import { compactMoney, money, round } from '../lib/format';
 import type { DevRequest } from '../lib/router';
 import type { DevApp } from '../server';
 import { isPlaidLinked, plaidConfigFor } from './plaid';
+import { earningsFigures } from '../lib/stock_figures';
 
 // The Tools tab's cards (prepared file and API), and each user's list of compared stocks.
 
@@ -71,8 +72,8 @@ export function register(app: DevApp): void {
       avgVolume: t.volume.toLocaleString('en-US'),
       open: money(t.previousClose),
       previousClose: money(t.previousClose),
-      eps: String(round(price / 30, 2)),
-      pe: String(30),
+      eps: String(earningsFigures(t, price).eps),
+      pe: String(earningsFigures(t, price).pe),
       earningsAnnouncement: '2027-01-28',
     };
   };

@@ -6,6 +6,7 @@ import { seededRandom } from '../lib/random';
 import { openSse, type SseChannel } from '../lib/sse';
 import type { DevRequest } from '../lib/router';
 import type { DevApp } from '../server';
+import { earningsFigures } from '../lib/stock_figures';
 
 // The Ask-AI answer stream, "/vesper/ask/stream" (form field "search"): a scripted answer about the stock the
 // question names (status, meta, news, markdown deltas at a reading pace, done with sections and
@@ -76,10 +77,10 @@ function tickerJson(app: DevApp, t: TickerFixture) {
     display_volume: t.volume.toLocaleString('en-US'),
     market_cap: Math.round(t.marketCap),
     display_market_cap: bigText(t.marketCap),
-    pe_ratio: round(18 + (t.symbol.charCodeAt(0) % 20)),
+    pe_ratio: earningsFigures(t, price).pe,
     dividend_yield: 0.52,
     display_dividend_yield: '0.52%',
-    eps: round(price / 28),
+    eps: earningsFigures(t, price).eps,
     day_range_low: low,
     day_range_high: high,
     display_day_range: `${money(low)} - ${money(high)}`,

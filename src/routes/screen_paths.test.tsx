@@ -14,7 +14,7 @@ describe('screen addresses', () => {
     ['SDIndex', { symbol: 'BRK.B', requestAccess: true }, '/stock/BRK.B?requestAccess=true'],
     ['SDIndex', { symbol: '^GSPC' }, '/stock/%5EGSPC'],
     ['AIindex', { symbol: 'MSFT', reportId: 'r 7' }, '/stock/MSFT/ai-analysis?reportId=r%207'],
-    ['HoldingViewMore', { symbol: 'NVDA' }, '/stock/NVDA/holders'],
+    ['HoldingViewMore', { symbol: 'SPY' }, '/fund/SPY/holdings'],
     ['CryptoDetailPage', { symbol: 'BTC', currency: 'Euro', tab: 2 }, '/coin/BTC?currency=Euro&tab=2'],
     ['CommonDetailPage', { kind: 'forex', symbol: 'EUR/USD' }, '/asset/forex/EUR%2FUSD'],
     ['AppAiIndex', undefined, '/assistant'],

@@ -18,10 +18,10 @@ const _isTab = (v: unknown) => homeTabEnumsValues.includes(v as never);
  * addresses stay the rules'.
  */
 export const SCREEN_PATHS: { [N in AppRouteName]?: PathFor<N> } = {
-  // A stock, its AI analysis, holders and signals; a coin; an asset page of another kind.
+  // A stock, its AI analysis and signals; a fund's holdings; a coin; an asset page of another kind.
   SDIndex: { path: 'stock/:symbol', params: { symbol: 'text', requestAccess: 'flag' } },
   AIindex: { path: 'stock/:symbol/ai-analysis', params: { symbol: 'text', reportId: 'text' } },
-  HoldingViewMore: { path: 'stock/:symbol/holders', params: { symbol: 'text' } },
+  HoldingViewMore: { path: 'fund/:symbol/holdings', params: { symbol: 'text' } },
   SDSignalIndex: { path: 'stock/:symbol/signals', params: { symbol: 'text' } },
   CryptoDetailPage: { path: 'coin/:symbol', params: { symbol: 'text', currency: 'text', tab: 'integer' } },
   CommonDetailPage: {
