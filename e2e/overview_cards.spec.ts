@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { checkA11y, focusStopFaults, openHome, scrollTo } from './support';
+import { checkA11y, focusStopFaults, openHome, routeNames, scrollTo } from './support';
 
 /** The app going to the background and back, as the browser reports it. */
 async function hideAndShow(page: Page): Promise<void> {
@@ -63,6 +63,13 @@ test('every Overview card shows with its data', async ({ page }, info) => {
   await expect(list.getByText("Today's Popular Stocks")).toBeVisible({ timeout: 15_000 });
   await expect(list.getByText('SOFI', { exact: true }).first()).toBeVisible();
   await checkA11y(page, 'popular-tickers');
+
+  // The screener card's button switches the open shell to the Scanner tab, stacking no second shell.
+  await page.goBack();
+  await scrollTo(page, 'dashboard-screener-button');
+  await page.getByTestId('dashboard-screener-button').click();
+  await expect(page.getByTestId('bottom-tab-Scanner')).toHaveAttribute('aria-selected', 'true');
+  expect(await routeNames(page)).toEqual(['Tabs']);
 });
 
 test('the trending card switches between Trending, Watchlist and Alerts', async ({ page }) => {

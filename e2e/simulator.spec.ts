@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { checkA11y, DEMO_USER } from './support';
+import { checkA11y, DEMO_USER, routeNames } from './support';
 import { shown, openSimulator } from './simulator_support';
 
 /** Opens the order-type screen for a symbol from the search. */
@@ -32,9 +32,11 @@ test('Simulator: buy from search through the order types, watch the position tic
   await expect(shown(page, 'summary-Executed at')).toBeVisible({ timeout: 15_000 });
   await shown(page, 'go-to-orders').click();
 
-  // Back on the Simulator tab with the new position, whose price follows the stream.
+  // Back on the Simulator tab with the new position, whose price follows the stream: the shell that was open,
+  // not a second one over it.
   const price = shown(page, 'open-price-AAPL');
   await expect(price).toBeVisible({ timeout: 15_000 });
+  expect(await routeNames(page)).toEqual(['Tabs']);
   await expect(shown(page, 'open-row-AAPL')).toContainText('3 QTY');
   const first = await price.innerText();
   await expect.poll(() => price.innerText(), { timeout: 30_000 }).not.toBe(first);

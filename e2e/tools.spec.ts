@@ -13,22 +13,28 @@ const tools = (page: Page) => page.getByTestId('tab-screen-Tools');
 test('every tool card opens its tool and the browser back comes back to the Tools tab', async ({ page }) => {
   await openTools(page);
   await checkA11y(page, 'tools-tab');
+  // A route of its own, or a tab of the shell already open (switching tabs never stacks a second shell).
   const cases: [string, string][] = [
     ['Scanner', 'ScreenerIndex'],
-    ['Simulator', 'Tabs'],
+    ['Simulator', 'tab Simulator'],
     ['Compare Stocks', 'ToolsCompareIndex'],
     ['Market', 'MarketIndex'],
-    ['Signals', 'Tabs'],
+    ['Signals', 'tab Insiders'],
     ['Investors', 'ToolsInvestorsIndex'],
     ['Watchlist', 'WatchListIndex'],
   ];
   for (const [card, route] of cases) {
-    const before = (await routeNames(page)).length;
     await tools(page).getByTestId(`tool-${card}`).click();
-    await expect.poll(() => routeNames(page)).toHaveLength(before + 1);
-    expect((await routeNames(page)).at(-1)).toBe(route);
-    await page.goBack();
-    await expect.poll(() => routeNames(page)).toHaveLength(before);
+    if (route.startsWith('tab ')) {
+      const tab = page.getByTestId(`bottom-tab-${route.slice(4)}`);
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+      expect(await routeNames(page)).toEqual(['Tabs']);
+      await page.getByTestId('bottom-tab-Tools').click();
+    } else {
+      await expect.poll(() => routeNames(page)).toEqual(['Tabs', route]);
+      await page.goBack();
+      await expect.poll(() => routeNames(page)).toEqual(['Tabs']);
+    }
     await expect(tools(page).getByTestId(`tool-${card}`)).toBeVisible();
   }
 });

@@ -77,4 +77,30 @@ describe('NavigatorKey', () => {
     expect(key.routes).toHaveLength(1);
     expect(events).toEqual([]);
   });
+
+  it('goes back to a single-held route instead of stacking a second copy, handing it the new params', async () => {
+    const { key, ref } = setup();
+    key.keepSingle(['Tabs']);
+    const shell = key.routes[0].key;
+    const cases: [string, () => Promise<unknown>, object][] = [
+      ['push over pages', () => key.push('Tabs', { index: 2 }), { index: 2 }],
+      ['replace of the top page', () => key.replace('Tabs', { index: 3 }), { index: 3 }],
+    ];
+    for (const [what, go, params] of cases) {
+      void key.push('A');
+      void key.push('B');
+      await expect(go()).resolves.toBeUndefined();
+      expect([what, ref.routes]).toEqual([what, [{ key: shell, name: 'Tabs', params }]]);
+    }
+    // Other routes still stack, and a replace of the shell itself makes a new one.
+    void key.push('A');
+    void key.push('A');
+    key.popToFirst();
+    void key.replace('Tabs');
+    expect(key.routes.map((r) => r.name)).toEqual(['Tabs']);
+    expect(key.routes[0].key).not.toBe(shell);
+    void key.push('C');
+    void key.push('C');
+    expect(key.routes.map((r) => r.name)).toEqual(['Tabs', 'C', 'C']);
+  });
 });

@@ -97,6 +97,7 @@ export class NavigatorKey<P extends object = _AppParams> {
   private _pendingReplace = false;
   private _pendingPushes: ((route: AppRoute) => void)[] = [];
   private _readyWaiters: (() => void)[] = [];
+  private _single = new Set<string>();
 
   /** Called by the root view with the container ref. */
   attach(ref: ContainerRefLike | undefined): void {
@@ -142,9 +143,19 @@ export class NavigatorKey<P extends object = _AppParams> {
     };
   }
 
+  /**
+   * Routes of these names are held at most once in the stack (the tab shell): a push or replace of one that is
+   * already below the top goes back to it, handing it the new params, instead of stacking a second copy whose
+   * first back would seem to do nothing.
+   */
+  keepSingle(names: readonly string[]): void {
+    this._single = new Set(names);
+  }
+
   /** Pushes a route; resolves with the value it is popped with (undefined when removed otherwise). */
   push<N extends keyof P & string, T = unknown>(name: N, ...args: RouteArgs<P, N>): Promise<T | undefined> {
     const params = args[0];
+    if (this._backToSingle(name, params, this._routes.length)) return Promise.resolve(undefined);
     return this._track<T>(() => this._dispatch({ type: 'PUSH', payload: { name, params } }));
   }
 
@@ -154,6 +165,7 @@ export class NavigatorKey<P extends object = _AppParams> {
     ...args: RouteArgs<P, N>
   ): Promise<T | undefined> {
     const params = args[0];
+    if (this._backToSingle(name, params, this._routes.length - 1)) return Promise.resolve(undefined);
     this._pendingReplace = true;
     return this._track<T>(() => this._dispatch({ type: 'REPLACE', payload: { name, params } }));
   }
@@ -262,6 +274,7 @@ export class NavigatorKey<P extends object = _AppParams> {
     this._popResults.clear();
     this._pendingPushes = [];
     this._pendingReplace = false;
+    this._single.clear();
   }
 
   private _track<T>(dispatch: () => boolean): Promise<T | undefined> {
@@ -284,6 +297,21 @@ export class NavigatorKey<P extends object = _AppParams> {
     const result = this._popResults.get(route.key);
     this._popResults.delete(route.key);
     resolve?.(result);
+  }
+
+  /**
+   * For a single-held route found among the first `below` routes: drops the routes above it and gives it
+   * `params` (same key, so its page stays mounted and sees new params). False when there is none.
+   */
+  private _backToSingle(name: string, params: unknown, below: number): boolean {
+    if (!this._single.has(name)) return false;
+    const index = this._findLast((r) => r.name === name);
+    if (index < 0 || index >= below) return false;
+    const routes = this._routes
+      .slice(0, index + 1)
+      .map((r) => ({ key: r.key, name: r.name, params: r.params }));
+    routes[index] = { ...routes[index], params: (params ?? undefined) as RouteParams };
+    return this._dispatch({ type: 'RESET', payload: { index, routes } });
   }
 
   private _findLast(predicate: RoutePredicate): number {

@@ -192,6 +192,7 @@ function AppView() {
         onReady={() => {
           CustomNavigatorObserver.instance.attach(navigatorKey);
           navigatorKey.attach(navigationRef as unknown as ContainerRefLike);
+          navigatorKey.keepSingle([RouteNames.tabs]);
           navigatorKey.handleStateChange();
           // Added after the navigator's own back handler, so it is asked first.
           if (Platform.OS !== 'web') BackHandler.addEventListener('hardwareBackPress', _leaveAtFirstScreen);

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useReducer } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/platform/screen/text';
 import { h, sp, w } from '@/platform/screen/scale';
@@ -92,7 +92,15 @@ export function Tabs({ route }: { route?: { params?: TabsParams } }) {
     };
   }, [start, latestArgs]);
 
-  const key = `${start.currentTab}_${args.childIndex}_${params.secondChildIndex ?? 0}_${start.insidersTab}`;
+  // Params handed to this shell after it opened (a switch to a tab from a page above it).
+  const shownParams = useRef(route?.params);
+  useLayoutEffect(() => {
+    if (shownParams.current === route?.params) return;
+    shownParams.current = route?.params;
+    start.applyArgs(argsOf(route?.params ?? {}));
+  }, [start, route?.params]);
+
+  const key = `${start.generation}_${start.currentTab}_${args.childIndex}_${params.secondChildIndex ?? 0}_${start.insidersTab}`;
   const screen = start.screenFor(key, () =>
     Screens.screens(start.currentTab, {
       childIndex: args.childIndex,
@@ -129,7 +137,15 @@ export function Tabs({ route }: { route?: { params?: TabsParams } }) {
     </View>
   );
   return (
-    <BaseScaffold testID="tabs" body={<View style={styles.body}>{screen}</View>} bottomNavigationBar={bar} />
+    <BaseScaffold
+      testID="tabs"
+      body={
+        <View key={start.generation} style={styles.body}>
+          {screen}
+        </View>
+      }
+      bottomNavigationBar={bar}
+    />
   );
 }
 

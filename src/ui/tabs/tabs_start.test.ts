@@ -109,3 +109,23 @@ test('Tools loads its data only while it has none', () => {
   expect(calls).not.toContain('tools true');
   expect(calls).toContain(`ping ${SocketEnum.tools}`);
 });
+
+test('new arguments for the open shell start it over on them, keeping the given inner tab', async () => {
+  const { start, calls } = setup();
+  const built = start.screenFor('0_0', () => ({ built: 'first' }));
+  start.applyArgs({ index: 3, childIndex: 0, signalsIndex: 1, fromDeepLink: false });
+  expect([start.currentTab, start.insidersTab, start.generation]).toEqual([3, 1, 1]);
+  expect(start.screenFor('0_0', () => ({ built: 'again' }))).not.toBe(built);
+  expect(calls).toEqual([
+    'stopSim',
+    'vibrate',
+    'screener',
+    's3',
+    `ping ${SocketEnum.insiders}`,
+    'visit Insiders',
+  ]);
+  calls.length = 0;
+  start.applyArgs({ index: 1, childIndex: 2, signalsIndex: 2, fromDeepLink: false });
+  await new Promise((r) => setTimeout(r, 0));
+  expect(calls).toContain('restartScanner 2');
+});

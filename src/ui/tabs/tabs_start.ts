@@ -68,6 +68,8 @@ export class TabsStart {
   currentTab: number;
   insidersTab: number;
   mounted = true;
+  /** Bumped each time the shell is handed new arguments, so its screens are built anew. */
+  generation = 0;
   /** Built tab screens by screen key, kept while the shell lives. */
   private readonly _screens = new Map<string, unknown>();
 
@@ -117,6 +119,23 @@ export class TabsStart {
     } catch (e) {
       Utils.showLog(`Error connecting vote socket in tabs: ${String(e)}`);
     }
+  }
+
+  /**
+   * New arguments for the shell that is already open (a switch to a tab from a page above it): the shell
+   * starts over on them, as a newly opened one would, with its tab screens built anew.
+   */
+  applyArgs(args: TabsArgs): void {
+    this.args = args;
+    this.currentTab = args.index;
+    this.insidersTab = args.signalsIndex;
+    this.generation += 1;
+    this._screens.clear();
+    this.activeContainerApiCalls(this.currentTab, { isInitial: true });
+    this.onChange();
+    leave('recordScreenVisit', () =>
+      this.deps.recordScreenVisit(TAB_LABELS[this.currentTab] ?? TAB_LABELS[0]),
+    );
   }
 
   /** A tap on tab `tab`; a tap on the current tab does nothing here. */
