@@ -44,6 +44,9 @@ test('a copied address of a coin, a report list or a full list opens that screen
     ['/reports/all', 'StockReportsMoreScreen', 'stock-reports-more'],
     ['/assistant', 'AppAiIndex', 'app-ai-index'],
     ['/assistant/ask', 'AskAiIndex', 'ask-ai-screen'],
+    ['/compare', 'ToolsCompareIndex', 'tools-compare'],
+    ['/my-votes', 'VoteResultsScreen', 'vote-results-screen'],
+    ['/politician/D000902?name=Sen.%20Ana%20Duarte', 'SignalPoliticianDetailIndex', 'politician-detail'],
   ];
   for (const [address, route, testId] of screens) {
     await page.goto(address);
@@ -70,4 +73,17 @@ test('an address of no screen opens Home, and a screen without an address keeps 
   await openRoute(page, 'FullImageScreen', { imagePath: 'data:image/png;base64,iVBORw0KGgo=' });
   await expect.poll(() => routeNames(page)).toEqual(['Tabs', 'AppAiIndex', 'FullImageScreen']);
   expect(pathOf(page)).toBe('/assistant');
+});
+
+test('a tab of the shell has its address, and a reload reopens that tab', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('bottom-tab-Simulator').click();
+  await expect.poll(() => pathOf(page)).toBe('/?index=2');
+  await page.reload();
+  await expect(page.getByTestId('bottom-tab-Simulator')).toHaveAttribute('aria-selected', 'true', {
+    timeout: 20_000,
+  });
+  expect(await routeNames(page)).toEqual(['Tabs']);
+  await page.getByTestId('bottom-tab-Home').click();
+  await expect.poll(() => pathOf(page)).toBe('/');
 });

@@ -61,7 +61,8 @@ export async function openOrderForm<N extends FormRoute>(
   const trade = rootContext()?.read(TradeManager);
   if (!trade) return false;
   const top = await trade.getDetailTopData(symbol, { showProgress: true });
-  if (top.status) _replaceTopWith(name, params);
+  // The stock goes in the route too, so a reopened address loads it again.
+  if (top.status) _replaceTopWith(name, { ...params, symbol } as AppParamList[N]);
   return top.status;
 }
 

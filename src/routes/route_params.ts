@@ -164,7 +164,8 @@ export type AppParamList = {
   FaqIndex: undefined;
   FeedbackIndex: undefined;
   AdminNotifications: undefined;
-  WalkthroughVideoScreen: { url: string };
+  /** The walkthrough video; without `url` (a reopened address) the Home overview's. */
+  WalkthroughVideoScreen: { url?: string } | undefined;
   AppAiIndex: undefined;
   AskAiIndex: undefined;
   /** A chart tool: the hub action's `BaseKeyValueRes` JSON (title, slug, description) and the picked picture. */
@@ -204,15 +205,25 @@ export type AppParamList = {
   AllIndicesEventsScreen: { tabSlug: string };
   AllCommoditiesEventsScreen: { tabSlug: string };
   SearchTickerIndex: undefined;
-  /** The market order form: the side ("buy", "sell", "short", "btc"), the held quantity, the pending order edited. */
-  TradeBuySellIndex: { type: string; quantity?: number; id?: number };
+  /**
+   * The market order form: the side ("buy", "sell", "short", "btc"), the held quantity, the pending order edited;
+   * `symbol` the stock, so a reopened address loads it again.
+   */
+  TradeBuySellIndex: { type: string; quantity?: number; id?: number; symbol?: string };
   /**
    * The conditional order form: the `ConditionType`, the quantity, the open position's id, the action and the
    * pending order edited.
    */
-  ConditionalTradesIndex: { type: string; qty?: number; tickerID?: number; action?: string; id?: number };
+  ConditionalTradesIndex: {
+    type: string;
+    qty?: number;
+    tickerID?: number;
+    action?: string;
+    id?: number;
+    symbol?: string;
+  };
   /** The recurring order form; `id` the recurring order edited. */
-  RecurringIndex: { id?: number } | undefined;
+  RecurringIndex: { id?: number; symbol?: string } | undefined;
   /** The scanner as a page of its own; it shows the app-wide scanner's tab. */
   ScreenerIndex: undefined;
   ScreenerFilterScreen: undefined;

@@ -31,13 +31,44 @@ describe('screen addresses', () => {
     ],
     ['LegalInfoIndex', undefined, '/legal'],
     ['MorningStarReportsIndex', undefined, '/research-reports'],
+    ['ToolsCompareIndex', undefined, '/compare'],
+    ['VoteResultsScreen', undefined, '/my-votes'],
+    ['WalkthroughVideoScreen', undefined, '/walkthrough'],
+    ['HelpDeskAllChatsIndex', { ticketId: 't-5' }, '/help/tickets/t-5'],
+    [
+      'IProfileDetailIndex',
+      { cik: '0001', kind: 'billionaire' },
+      '/investors/profile?cik=0001&kind=billionaire',
+    ],
+    ['SignalInsidersReportingIndex', { cik: '77', name: 'Ann Lee' }, '/insider/person/77?name=Ann%20Lee'],
+    ['SignalInsidersCompanyIndex', { cik: '320193', symbol: 'AAPL' }, '/insider/company/320193?symbol=AAPL'],
+    ['SignalPoliticianDetailIndex', { slug: 'p-9', office: 'Senate' }, '/politician/p-9?office=Senate'],
+    ['SearchTickerIndex', undefined, '/trade/search'],
+    [
+      'TradeBuySellIndex',
+      { symbol: 'AAPL', type: 'buy', quantity: 3 },
+      '/trade/order/AAPL?type=buy&quantity=3',
+    ],
+    ['ConditionalTradesIndex', { symbol: 'MSFT', type: 'limit' }, '/trade/conditional-order/MSFT?type=limit'],
+    ['RecurringIndex', { symbol: 'TSLA', id: 4 }, '/trade/recurring-order/TSLA?id=4'],
   ])('%s %j is at %s over the tab shell, and that address reopens it', (name, params, path) => {
     expect(address.addressOf(stack(['Tabs'], [name, params]))).toBe(path);
     expect(address.routesFor(path)).toEqual([params ? { name, params } : { name }]);
   });
 
   test.each<[string, AppRoute[], string | undefined]>([
-    ['the tab shell', stack(['Tabs', { index: 2 }]), '/'],
+    ['the tab shell on Home', stack(['Tabs']), '/'],
+    [
+      'the tab shell on a tab',
+      stack(['Tabs', { index: 2, childIndex: 1, fromDeepLink: false }]),
+      '/?index=2&childIndex=1',
+    ],
+    // The picture of a row is a server address: it stays out.
+    [
+      'an insider with a picture',
+      stack(['Tabs'], ['SignalInsidersReportingIndex', { cik: '7', image: 'https://x/y.png' }]),
+      '/insider/person/7',
+    ],
     // Params outside the table stay out of the address (a record, a one-off flag).
     [
       'a stock page with extra params',
@@ -69,6 +100,9 @@ describe('screen addresses', () => {
 
   test.each([
     ['/', undefined],
+    ['/?index=3&signalsIndex=1', [{ name: 'Tabs', params: { index: 3, signalsIndex: 1 } }]],
+    ['/?index=x', undefined],
+    ['/investors/profile', undefined],
     ['/index.html', undefined],
     ['/stock', undefined],
     ['/no-such-screen', undefined],

@@ -18,6 +18,12 @@ const _isTab = (v: unknown) => homeTabEnumsValues.includes(v as never);
  * addresses stay the rules'.
  */
 export const SCREEN_PATHS: { [N in AppRouteName]?: PathFor<N> } = {
+  // The tab shell at the root, its tab and inner list in the query.
+  Tabs: {
+    path: '',
+    params: { index: 'integer', childIndex: 'integer', signalsIndex: 'integer' },
+    defaults: { index: 0, childIndex: 0, signalsIndex: 2 },
+  },
   // A stock, its AI analysis and signals; a fund's holdings; a coin; an asset page of another kind.
   SDIndex: { path: 'stock/:symbol', params: { symbol: 'text', requestAccess: 'flag' } },
   AIindex: { path: 'stock/:symbol/ai-analysis', params: { symbol: 'text', reportId: 'text' } },
@@ -67,12 +73,60 @@ export const SCREEN_PATHS: { [N in AppRouteName]?: PathFor<N> } = {
   FeedbackIndex: { path: 'feedback' },
   HelpDeskIndex: { path: 'help' },
   ToolsPortfolioIndex: { path: 'portfolio' },
+  ToolsCompareIndex: { path: 'compare' },
+  VoteResultsScreen: { path: 'my-votes' },
+  WalkthroughVideoScreen: { path: 'walkthrough' },
+  HelpDeskAllChatsIndex: { path: 'help/tickets/:ticketId', params: { ticketId: 'text' } },
+  // The simulator's search and order forms, by the stock they are for.
+  SearchTickerIndex: { path: 'trade/search' },
+  TradeBuySellIndex: {
+    path: 'trade/order/:symbol',
+    params: { symbol: 'text', type: 'text', quantity: 'integer', id: 'integer' },
+  },
+  ConditionalTradesIndex: {
+    path: 'trade/conditional-order/:symbol',
+    params: {
+      symbol: 'text',
+      type: 'text',
+      qty: 'integer',
+      tickerID: 'integer',
+      action: 'text',
+      id: 'integer',
+    },
+  },
+  RecurringIndex: { path: 'trade/recurring-order/:symbol', params: { symbol: 'text', id: 'integer' } },
+  // The signals tab's people and companies.
+  SignalInsidersReportingIndex: {
+    path: 'insider/person/:cik',
+    params: { cik: 'text', name: 'text', role: 'text' },
+  },
+  SignalInsidersCompanyIndex: {
+    path: 'insider/company/:cik',
+    params: { cik: 'text', name: 'text', symbol: 'text' },
+  },
+  SignalPoliticianDetailIndex: {
+    path: 'politician/:slug',
+    params: { slug: 'text', name: 'text', office: 'text' },
+  },
   // The investor hub and its full lists.
   ToolsInvestorsIndex: { path: 'investors', params: { tab: 'integer', subTab: 'integer' } },
   AllBillionaires: { path: 'investors/people/:kind', params: { kind: 'text', apiType: 'text' } },
   ISymbolDetailIndex: {
     path: 'investors/stock/:symbol',
     params: { symbol: 'text', kind: 'text', startTabIndex: 'integer', startTradeTabIndex: 'integer' },
+  },
+  IProfileDetailIndex: {
+    path: 'investors/profile',
+    params: {
+      cik: 'text',
+      bioguideId: 'text',
+      kind: 'text',
+      twitterName: 'text',
+      slug: 'text',
+      investorType: 'text',
+      tabIndex: 'integer',
+    },
+    accepts: (p) => !!(p.cik || p.bioguideId || p.twitterName || p.slug),
   },
   StocksAllMentions: {
     path: 'investors/mentions/:kind',

@@ -55,6 +55,7 @@ export function installBrowserBack(
     didPop: sync,
     didReplace: sync,
     didRemove: sync,
+    didChangeParams: sync,
   });
   const offLayers = backLayers.listen(sync);
   return () => {

@@ -103,4 +103,19 @@ describe('NavigatorKey', () => {
     void key.push('C');
     expect(key.routes.map((r) => r.name)).toEqual(['Tabs', 'C', 'C']);
   });
+
+  it("sets a route's params in place and tells the observers", () => {
+    const { key, ref } = setup();
+    const changed: string[] = [];
+    key.addObserver({ didChangeParams: (r) => changed.push(`${r.name} ${JSON.stringify(r.params)}`) });
+    const shell = key.routes[0].key;
+    void key.push('A');
+    key.setParams(shell, { index: 4 });
+    expect(ref.routes.map((r) => [r.name, r.params])).toEqual([
+      ['Tabs', { index: 4 }],
+      ['A', undefined],
+    ]);
+    expect(key.routes[0].key).toBe(shell);
+    expect(changed).toEqual(['Tabs {"index":4}']);
+  });
 });

@@ -67,6 +67,8 @@ export interface NavigatorObserver {
   didPop?(route: AppRoute, previousRoute: AppRoute | undefined): void;
   didReplace?(newRoute: AppRoute | undefined, oldRoute: AppRoute | undefined): void;
   didRemove?(route: AppRoute, previousRoute: AppRoute | undefined): void;
+  /** A route that stays was given new params (the page stays mounted). */
+  didChangeParams?(route: AppRoute): void;
 }
 
 /** What a subscribed screen is told about its own route. */
@@ -170,6 +172,12 @@ export class NavigatorKey<P extends object = _AppParams> {
     return this._track<T>(() => this._dispatch({ type: 'REPLACE', payload: { name, params } }));
   }
 
+  /** Replaces the params of the route `routeKey` in place (the page stays; its address follows). */
+  setParams(routeKey: string, params: RouteParams): void {
+    const index = this._routes.findIndex((r) => r.key === routeKey);
+    if (index >= 0) this._resetWith(this._routes.length, index, params);
+  }
+
   /** Pops the top route, handing `result` to whoever pushed it. */
   pop(result?: unknown): void {
     const top = this.currentRoute;
@@ -258,6 +266,12 @@ export class NavigatorKey<P extends object = _AppParams> {
       this._awareOf(route.key).forEach((a) => a.didPush?.());
     }
 
+    const prevByKey = new Map(prev.map((r) => [r.key, r]));
+    for (const route of next) {
+      const before = prevByKey.get(route.key);
+      if (before && before.params !== route.params) this._emit((o) => o.didChangeParams?.(route));
+    }
+
     if (prevTop && nextTop && prevTop.key !== nextTop.key) {
       if (nextKeys.has(prevTop.key)) this._awareOf(prevTop.key).forEach((a) => a.didPushNext?.());
       if (prevKeys.has(nextTop.key)) this._awareOf(nextTop.key).forEach((a) => a.didPopNext?.());
@@ -307,11 +321,14 @@ export class NavigatorKey<P extends object = _AppParams> {
     if (!this._single.has(name)) return false;
     const index = this._findLast((r) => r.name === name);
     if (index < 0 || index >= below) return false;
-    const routes = this._routes
-      .slice(0, index + 1)
-      .map((r) => ({ key: r.key, name: r.name, params: r.params }));
-    routes[index] = { ...routes[index], params: (params ?? undefined) as RouteParams };
-    return this._dispatch({ type: 'RESET', payload: { index, routes } });
+    return this._resetWith(index + 1, index, (params ?? undefined) as RouteParams);
+  }
+
+  /** Keeps the first `count` routes (same keys, so their pages stay), route `at` with `params`. */
+  private _resetWith(count: number, at: number, params: RouteParams): boolean {
+    const routes = this._routes.slice(0, count).map((r) => ({ key: r.key, name: r.name, params: r.params }));
+    routes[at] = { ...routes[at], params };
+    return this._dispatch({ type: 'RESET', payload: { index: count - 1, routes } });
   }
 
   private _findLast(predicate: RoutePredicate): number {

@@ -11,6 +11,8 @@ export interface ScreenPath {
   path: string;
   /** The params the address carries (path params and query); any other param stays out of it. */
   params?: Record<string, ParamKind>;
+  /** Values the screen takes when a param is not given: left out of the address. */
+  defaults?: Record<string, unknown>;
   /** Refuses params read from an address that the screen cannot take (an unknown kind). */
   accepts?: (params: Record<string, unknown>) => boolean;
 }
@@ -41,7 +43,7 @@ function _kept(screen: ScreenPath, params: object | undefined): Record<string, u
         : kind === 'integer'
           ? Number.isInteger(value)
           : typeof value === 'boolean';
-    if (ok) kept[name] = value;
+    if (ok && screen.defaults?.[name] !== value) kept[name] = value;
   }
   return Object.keys(kept).length ? kept : undefined;
 }
@@ -49,6 +51,13 @@ function _kept(screen: ScreenPath, params: object | undefined): Record<string, u
 /** The path params a screen cannot go without. */
 function _required(screen: ScreenPath): string[] {
   return [...screen.path.matchAll(/:(\w+)(\?)?/g)].filter((m) => !m[2]).map((m) => m[1]);
+}
+
+/** The query text of plain params, in their order. */
+function _query(params: Record<string, unknown>): string {
+  return Object.entries(params)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&');
 }
 
 export class ScreenAddress {
@@ -59,17 +68,19 @@ export class ScreenAddress {
     private readonly _screens: ScreenPaths,
     private readonly _base: string,
   ) {
-    const screens: PathConfigMap<ParamListBase> = { [_base]: { path: '', exact: true } };
+    const screens: PathConfigMap<ParamListBase> = {};
     for (const [name, screen] of Object.entries(_screens)) {
       const parse = Object.fromEntries(Object.entries(screen.params ?? {}).map(([p, k]) => [p, _parse(k)]));
       screens[name] = { path: screen.path, exact: true, parse };
     }
+    // The base is at the root; its own params (the tab shown) go in the query.
+    screens[_base] = { ...(screens[_base] as object), path: '', exact: true };
     this._config = { screens };
   }
 
   /**
    * The routes an address names above the base screen, or undefined when it names none (the root, an address
-   * of no screen, params the screen refuses).
+   * of no screen, params the screen refuses). The root with params the base keeps names the base itself.
    */
   routesFor(address: string): AddressedRoute[] | undefined {
     let state: ReturnType<typeof getStateFromPath>;
@@ -82,6 +93,7 @@ export class ScreenAddress {
     const screen = route ? this._screens[route.name] : undefined;
     if (!route || !screen) return undefined;
     const params = _kept(screen, route.params);
+    if (route.name === this._base && !params) return undefined;
     // Every path param must have come through with its kind.
     if (_required(screen).some((p) => params?.[p] === undefined)) return undefined;
     if (screen.accepts && !screen.accepts(params ?? {})) return undefined;
@@ -95,10 +107,11 @@ export class ScreenAddress {
   addressOf(routes: readonly AppRoute[]): string | undefined {
     for (let i = routes.length - 1; i >= 0; i--) {
       const { name, params } = routes[i];
-      if (name === this._base) return '/';
       const screen = this._screens[name];
+      if (name === this._base && !screen) return '/';
       if (!screen) continue;
       const kept = _kept(screen, params);
+      if (name === this._base) return kept ? `/?${_query(kept)}` : '/';
       if (_required(screen).some((p) => kept?.[p] === undefined)) continue;
       try {
         return getPathFromState({ routes: [kept ? { name, params: kept } : { name }] }, this._config);

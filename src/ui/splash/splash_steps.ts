@@ -75,7 +75,9 @@ export function openStartAddress(): boolean {
     } catch {
       // the check failing does not keep the screen shut
     }
-    navigatorKey.resetTo([{ name: RouteNames.tabs }, ...routes]);
+    // An address of the shell itself (a tab other than Home) names the shell with its tab.
+    const shell = routes[0]?.name === RouteNames.tabs ? [] : [{ name: RouteNames.tabs }];
+    navigatorKey.resetTo([...shell, ...routes]);
   })();
   return true;
 }

@@ -2,6 +2,7 @@ import React, { useEffect, useLayoutEffect, useMemo, useReducer, useRef } from '
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/platform/screen/text';
 import { h, sp, w } from '@/platform/screen/scale';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { useLatest } from '@/platform/state/use_latest';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
@@ -74,7 +75,7 @@ function BottomTab({
 }
 
 /** The five-tab shell: the selected tab's screen over the bottom bar. */
-export function Tabs({ route }: { route?: { params?: TabsParams } }) {
+export function Tabs({ route }: { route?: { key?: string; params?: TabsParams } }) {
   const params = route?.params ?? {};
   const args = argsOf(params);
   const latestArgs = useLatest(args);
@@ -93,11 +94,16 @@ export function Tabs({ route }: { route?: { params?: TabsParams } }) {
   }, [start, latestArgs]);
 
   // Params handed to this shell after it opened (a switch to a tab from a page above it).
+  // A tap puts its tab in the params too, so the address follows; those params are not new arguments.
   const shownParams = useRef(route?.params);
+  const tapped = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
     if (shownParams.current === route?.params) return;
     shownParams.current = route?.params;
-    start.applyArgs(argsOf(route?.params ?? {}));
+    const next = argsOf(route?.params ?? {});
+    const fromTap = tapped.current === next.index && next.index === start.currentTab;
+    tapped.current = undefined;
+    if (!fromTap) start.applyArgs(next);
   }, [start, route?.params]);
 
   const key = `${start.generation}_${start.currentTab}_${args.childIndex}_${params.secondChildIndex ?? 0}_${start.insidersTab}`;
@@ -115,6 +121,10 @@ export function Tabs({ route }: { route?: { params?: TabsParams } }) {
       return;
     }
     start.select(tab);
+    if (route?.key) {
+      tapped.current = tab;
+      navigatorKey.setParams(route.key, tab === 0 ? undefined : { index: tab });
+    }
   };
 
   const bar = (

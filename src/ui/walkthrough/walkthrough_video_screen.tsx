@@ -3,7 +3,8 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
-import { useListenable } from '@/platform/state/provider_scope';
+import { useListenable, useSelect } from '@/platform/state/provider_scope';
+import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { videoPlayers } from '@/platform/video/video_player';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
@@ -13,9 +14,33 @@ import { VideoSlider } from './video_slider';
 const WHITE = '#FFFFFF';
 const FADE_MS = 300;
 
-/** The app's walkthrough video, full screen: Skip, play and pause, ten-second jumps, a position slider. */
-export function WalkthroughVideoScreen({ route }: { route: { params: { url: string } } }) {
-  const url = route.params.url;
+/**
+ * The app's walkthrough video, full screen: Skip, play and pause, ten-second jumps, a position slider. Opened by
+ * its address (a reload) it has no url: it plays the one the Home overview names, once that has loaded.
+ */
+export function WalkthroughVideoScreen({ route }: { route: { params?: { url?: string } } }) {
+  const given = route.params?.url;
+  return given ? <WalkthroughVideo url={given} /> : <WalkthroughOfOverview />;
+}
+
+function WalkthroughOfOverview() {
+  const url = useSelect(DashboardProvider, (d) => (d.overview?.walkThroughVideo ?? '').trim());
+  if (!url)
+    return (
+      <BaseScaffold
+        testID="walkthrough-video"
+        backgroundColor="#000000"
+        body={
+          <View style={styles.center}>
+            <ActivityIndicator color={WHITE} size="large" aria-label="Loading video" />
+          </View>
+        }
+      />
+    );
+  return <WalkthroughVideo url={url} />;
+}
+
+function WalkthroughVideo({ url }: { url: string }) {
   const [state] = useState(
     () => new WalkthroughVideoState(videoPlayers.get().create(url), () => navigatorKey.pop()),
   );

@@ -28,7 +28,7 @@ import {
 } from '../tradeBuySell/trade_buy_sell_index';
 import { openInfoSheet } from '../tradingWithTypes/order_info_sheet';
 import { formBottomProps, OrderBottom } from '../widget/order_bottom';
-import { landOnSimulator, OrderStockScaffold } from '../widget/order_form';
+import { landOnSimulator, OrderStockScaffold, useOrderStockLoad } from '../widget/order_form';
 import { STopWidget } from '../widget/s_top_widget';
 import {
   conditionalButtonText,
@@ -51,12 +51,20 @@ const NEW_LABELS = ['Buy', 'Short'] as const;
 const EDIT_LABELS = ['Buy', 'Short', 'Sell'] as const;
 const SALE_ACTIONS = { short: 'SHORT', sell: 'SELL', btc: 'BUY_TO_COVER' } as const;
 
-type Params = { type?: string; qty?: number; tickerID?: number; action?: string; id?: number };
+type Params = {
+  type?: string;
+  qty?: number;
+  tickerID?: number;
+  action?: string;
+  id?: number;
+  symbol?: string;
+};
 
 /** The conditional order page: a new order, a bracket on an open position, an edit, or the fixed-side twin. */
 export function ConditionalTradesIndex({ route }: { route?: { params?: Params } }) {
   const p = route?.params ?? {};
   const kind = conditionalKind(p.type);
+  useOrderStockLoad(p.symbol);
   return (
     <OrderStockScaffold
       body={

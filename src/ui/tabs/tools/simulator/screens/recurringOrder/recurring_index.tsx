@@ -22,7 +22,7 @@ import { TextfieldTrade } from '../tradeBuySell/textfield_trade';
 import { alert, confirmClosedMarket, INSUFFICIENT_TEXT } from '../tradeBuySell/trade_buy_sell_index';
 import { openInfoSheet } from '../tradingWithTypes/order_info_sheet';
 import { OrderBottom } from '../widget/order_bottom';
-import { landOnSimulator, OrderStockScaffold } from '../widget/order_form';
+import { landOnSimulator, OrderStockScaffold, useOrderStockLoad } from '../widget/order_form';
 import { STopWidget } from '../widget/s_top_widget';
 import { showRecurringCalendar } from './recurring_calendar';
 import {
@@ -45,7 +45,8 @@ export function recurringRules(field: string, display: string, balance: number) 
 }
 
 /** The recurring order page: a new recurring purchase, or the change of the order `id`. */
-export function RecurringIndex({ route }: { route?: { params?: { id?: number } } }) {
+export function RecurringIndex({ route }: { route?: { params?: { id?: number; symbol?: string } } }) {
+  useOrderStockLoad(route?.params?.symbol);
   return <OrderStockScaffold body={<RecurringContainer id={route?.params?.id} />} />;
 }
 

@@ -14,7 +14,7 @@ import { styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { popUpAlert } from '@/utils/pop_up_alert';
 import { closeKeyboard } from '@/utils/utils';
-import { landOnSimulator, OrderStockScaffold } from '../widget/order_form';
+import { landOnSimulator, OrderStockScaffold, useOrderStockLoad } from '../widget/order_form';
 import { formBottomProps, OrderBottom } from '../widget/order_bottom';
 import { STopWidget } from '../widget/s_top_widget';
 import { buttonText, formRules, formSide, numberOf, type FormSide } from './buy_sell_rules';
@@ -51,12 +51,13 @@ export function confirmClosedMarket(go: () => void): void {
   });
 }
 
-type Params = { type?: string; quantity?: number; id?: number };
+type Params = { type?: string; quantity?: number; id?: number; symbol?: string };
 
 /** The market order form: buy, sell, short or buy to cover a number of shares, or change a pending order's. */
 export function TradeBuySellIndex({ route }: { route?: { params?: Params } }) {
   const params = route?.params ?? {};
   const side = formSide(params.type);
+  useOrderStockLoad(params.symbol);
   return <BuySellContainer side={side} holding={params.quantity} pendingId={params.id} />;
 }
 

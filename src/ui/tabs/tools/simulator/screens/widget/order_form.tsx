@@ -111,6 +111,14 @@ export function OrderFormPage({
  * The frame of an order page on the order's stock: its app bar with the watchlist and alert buttons (a sign-in
  * there reloads the stock) over `body`; leaving it ends the stock's stream.
  */
+/** A form opened by its address after a reload has no stock yet: it loads the one its route names. */
+export function useOrderStockLoad(symbol: string | undefined): void {
+  const trade = useRead(TradeManager);
+  useEffect(() => {
+    if (symbol && trade.orderStock?.symbol !== symbol) void trade.getDetailTopData(symbol);
+  }, [trade, symbol]);
+}
+
 export function OrderStockScaffold({ body }: { body: React.ReactNode }) {
   const trade = useRead(TradeManager);
   const stock = useWatch(TradeManager).orderStock;
