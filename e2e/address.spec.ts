@@ -87,3 +87,11 @@ test('a tab of the shell has its address, and a reload reopens that tab', async 
   await page.getByTestId('bottom-tab-Home').click();
   await expect.poll(() => pathOf(page)).toBe('/');
 });
+
+test('the portfolio address before linking opens the linking, as the Tools card does', async ({ page }) => {
+  await openHome(page);
+  await page.goto('/portfolio');
+  await expect(page.getByTestId('plaid-link-frame')).toBeVisible({ timeout: 20_000 });
+  expect(await routeNames(page)).not.toContain('ToolsPortfolioIndex');
+  await expect(page.getByText('Under Maintenance', { exact: false })).toHaveCount(0);
+});

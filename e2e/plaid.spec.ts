@@ -7,7 +7,9 @@ import { checkA11y, routeNames } from './support';
 
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
-test('link a brokerage from Home, watch it live, read its insights, then disconnect', async ({ page }) => {
+test('link a brokerage from Home, watch it live, read its insights, then disconnect', async ({
+  page,
+}, info) => {
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
   await page.goto('/');
@@ -40,6 +42,17 @@ test('link a brokerage from Home, watch it live, read its insights, then disconn
   await expect(market).not.toHaveText(first ?? '', { timeout: 20_000 });
   await expect(portfolio.getByTestId('plaid-holding-AAPL')).toContainText('12 QTY');
   await checkA11y(page, 'tools-portfolio');
+  // In the dark theme the cards and rows are dark with light text.
+  await page.emulateMedia({ colorScheme: 'dark' });
+  const paint = (id: string, p: 'color' | 'background-color') =>
+    portfolio.getByTestId(id).evaluate((n, prop) => getComputedStyle(n).getPropertyValue(prop), p);
+  await expect.poll(() => paint('plaid-card-0', 'background-color')).toBe('rgb(0, 0, 0)');
+  expect(await paint('plaid-holding-AAPL', 'background-color')).toBe('rgb(0, 0, 0)');
+  const title = portfolio.getByTestId('plaid-card-0').getByText(/./).first();
+  expect(await title.evaluate((n) => getComputedStyle(n).color)).toBe('rgb(255, 255, 255)');
+  await page.screenshot({ path: info.outputPath('portfolio-dark.png') });
+  await checkA11y(page, 'tools-portfolio-dark');
+  await page.emulateMedia({ colorScheme: 'light' });
 
   // The insights: swipe to the next section, pick a slice from the legend, pick it again to clear it.
   await portfolio.getByTestId('portfolio-tab-Portfolio Insights').click();

@@ -179,6 +179,30 @@ describe('opening tools', () => {
     expect(top().name).not.toBe('ToolsPortfolioIndex');
   });
 
+  test('the portfolio page opened by its address stays when linked, else closes and starts the linking', async () => {
+    const link = new FakePlaidLink();
+    tools = new ToolsManager(
+      toolsSessionAccess,
+      new PlaidService(() => link),
+      () => undefined,
+      () => true,
+    );
+    await signInAvery();
+    void navigatorKey.push('ToolsPortfolioIndex');
+    await expect(tools.portfolioPageOpened()).resolves.toBe(false);
+    expect(top().name).not.toBe('ToolsPortfolioIndex');
+    await eventually(() => link.calls.join() === 'create,open', 'Plaid Link opened');
+
+    server().override(
+      'POST',
+      '/api/v2/tools',
+      envelope({ status: true, tools: [card('portfolio', 'Portfolio', { is_connected: true })] }),
+    );
+    void navigatorKey.push('ToolsPortfolioIndex');
+    await expect(tools.portfolioPageOpened()).resolves.toBe(true);
+    expect(top().name).toBe('ToolsPortfolioIndex');
+  });
+
   test('from a link, nobody signed in and no connection: nothing opens', async () => {
     const before = bed().nav.names.length;
     await tools.getToolsData(true);

@@ -250,6 +250,18 @@ export class ToolsManager extends ChangeNotifier {
     this.startLinking();
   }
 
+  /**
+   * The portfolio page opened without the Tools card (by its address): without a linked portfolio it closes
+   * and the linking starts as from the card. Answers whether the page may stay.
+   */
+  async portfolioPageOpened(): Promise<boolean> {
+    if (this._portfolioCard()?.isConnected !== true) await this.getToolsData();
+    if (this._portfolioCard()?.isConnected === true) return true;
+    if (navigatorKey.currentRoute?.name === RouteNames.toolsPortfolioIndex) navigatorKey.pop();
+    await this._openPortfolio(false);
+    return false;
+  }
+
   /** Starts a linking attempt (not waited for); a failure to start shows the default error. */
   startLinking(): void {
     try {

@@ -168,7 +168,7 @@ function InsightPage({ section, width }: { section: PlaidAnalysisSectionRes; wid
     <View style={[styles.pageOuter, { width }]}>
       {items.length > 0 && (
         <View
-          style={[styles.page, { borderColor: colors.neutral5 }]}
+          style={[styles.page, { backgroundColor: colors.white, borderColor: colors.neutral5 }]}
           testID={`insight-page-${section.title ?? ''}`}
         >
           <View style={styles.header}>
@@ -327,7 +327,6 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   pageOuter: { paddingHorizontal: 4, paddingTop: 12 },
   page: {
-    backgroundColor: '#FFFFFF',
     borderRadius: 20,
     borderWidth: 1,
     padding: 16,

@@ -50,6 +50,7 @@ export function PlaidOverviewCards({
             testID={`plaid-card-${i}`}
             style={[
               styles.card,
+              { backgroundColor: colors.white },
               bordered && { borderWidth: 1, borderColor: colors.neutral5 },
               end && styles.end,
             ]}
@@ -58,7 +59,7 @@ export function PlaidOverviewCards({
             <Text
               numberOfLines={1}
               adjustsFontSizeToFit
-              style={styleBaseBold({ fontSize: sp(14), color: '#000000' })}
+              style={styleBaseBold({ fontSize: sp(14), color: colors.black })}
             >
               {card.title ?? ''}
             </Text>
@@ -122,7 +123,7 @@ export function PlaidHoldingRow({ holding, tinted }: { holding: TsOpenListRes; t
         styles.row,
         tinted
           ? { backgroundColor: colors.secondary20 }
-          : { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: colors.neutral5 },
+          : { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.neutral5 },
       ]}
     >
       <View style={styles.head}>
@@ -133,7 +134,7 @@ export function PlaidHoldingRow({ holding, tinted }: { holding: TsOpenListRes; t
           <View style={styles.symbolLine}>
             <Text
               numberOfLines={1}
-              style={[styleBaseBold({ fontSize: sp(14), color: '#000000' }), styles.shrink]}
+              style={[styleBaseBold({ fontSize: sp(14), color: colors.black }), styles.shrink]}
             >
               {holding.symbol}
             </Text>
@@ -158,7 +159,7 @@ export function PlaidHoldingRow({ holding, tinted }: { holding: TsOpenListRes; t
           {(t.price !== undefined || t.dayChange !== undefined) && (
             <Text
               testID={`plaid-holding-price-${holding.symbol}`}
-              style={styleBaseRegular({ fontSize: sp(12), color: '#000000' })}
+              style={styleBaseRegular({ fontSize: sp(12), color: colors.black })}
             >
               {t.price ?? ''}
               {t.dayChange !== undefined && (
@@ -169,7 +170,7 @@ export function PlaidHoldingRow({ holding, tinted }: { holding: TsOpenListRes; t
         </View>
         <View style={styles.end}>
           {t.quantity && (
-            <Text style={styleBaseBold({ fontSize: sp(12), color: '#000000' })}>{t.quantity}</Text>
+            <Text style={styleBaseBold({ fontSize: sp(12), color: colors.black })}>{t.quantity}</Text>
           )}
           {t.average && (
             <Text style={styleBaseRegular({ fontSize: sp(11), color: colors.neutral40 })}>{t.average}</Text>
@@ -189,7 +190,7 @@ export function PlaidHoldingRow({ holding, tinted }: { holding: TsOpenListRes; t
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 16, overflow: 'hidden', minHeight: w(80) },
+  card: { borderRadius: 10, padding: 16, overflow: 'hidden', minHeight: w(80) },
   ornament: { position: 'absolute', width: 45, height: 45 },
   value: { marginTop: 12 },
   end: { alignItems: 'flex-end' },

@@ -30,6 +30,7 @@ const renderHolding = ({ item }: { item: TsOpenListRes }) => (
 
 /** The Portfolio tab: the summary cards and every holding with its live figures; only shown rows are built. */
 export function PortfolioTabScreen() {
+  const colors = useThemeColors();
   const provider = useRead(UserPlaidPortfolioProvider);
   // A price update republishes the same data: only the rows and cards it moved repaint.
   const loading = useSelect(
@@ -56,7 +57,7 @@ export function PortfolioTabScreen() {
         }
         ListHeaderComponentStyle={styles.header}
         ItemSeparatorComponent={Gap}
-        contentContainerStyle={styles.box}
+        contentContainerStyle={[styles.box, { backgroundColor: colors.white }]}
         refreshing={refreshing}
         onRefresh={() => {
           setRefreshing(true);
@@ -122,8 +123,11 @@ export function ToolsPortfolioIndex() {
   const tools = useRead(ToolsManager);
   const [selectedTab, setSelectedTab] = useState(0);
   useEffect(() => {
-    void provider.fetchPlaid();
-  }, [provider]);
+    // Without a linked portfolio (an address opened before linking) the page gives way to the linking.
+    void tools.portfolioPageOpened().then((linked) => {
+      if (linked) void provider.fetchPlaid();
+    });
+  }, [provider, tools]);
   const select = (i: number) => {
     if (i === selectedTab) return;
     tapVibrate();
@@ -184,7 +188,7 @@ export function ToolsPortfolioIndex() {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   hidden: { display: 'none' },
-  box: { backgroundColor: '#FFFFFF', padding: 16 },
+  box: { padding: 16 },
   header: { marginBottom: 28 },
   gap: { marginTop: 10 },
   bottom: { flexDirection: 'row', borderTopWidth: 1 },
