@@ -73,6 +73,8 @@ export function AddToAlertSheet({
   const [held] = useState(() => alerts.alertData?.alertData);
   const texts = alertSheetTexts(held, symbol);
   const [name, setName] = useState('');
+  // The symbol field shows the stock the alert is for; the alert is always sent for `symbol`.
+  const [symbolText, setSymbolText] = useState('');
   const [sentiment, setSentiment] = useState(false);
   const [mention, setMention] = useState(false);
 
@@ -84,6 +86,7 @@ export function AddToAlertSheet({
       setName(startAlertName(v.alertName, v.held, v.symbol));
       setSentiment(v.sentimentSpike);
       setMention(v.mentionSpike);
+      setSymbolText(v.symbol);
     }, 0);
     return () => clearTimeout(frame);
   }, [start]);
@@ -116,6 +119,13 @@ export function AddToAlertSheet({
         placeholder="Alert Name (optional)"
         placeholderTextColor={colors.neutral40}
         style={[styles.field, { color: colors.black, borderColor: colors.neutral10 }]}
+      />
+      <TextInput
+        testID="alert-symbol"
+        accessibilityLabel="Symbol"
+        value={symbolText}
+        editable={false}
+        style={[styles.field, styles.symbol, { color: colors.black, borderColor: colors.neutral10 }]}
       />
       <View style={styles.gap32}>
         <AlertOption
@@ -170,6 +180,7 @@ const styles = StyleSheet.create({
     marginTop: 32,
     fontSize: sp(15),
   },
+  symbol: { marginTop: 12 },
   gap32: { marginTop: 18 },
   note: { fontSize: sp(14.22), marginTop: 8 },
   button: {
