@@ -13,7 +13,8 @@ import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widge
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { subscribeTicks } from '@/ui/base/live_stock_price';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
-import { useThemeColors } from '@/ui/theme/use_theme';
+import { boxShadowOf, shadowStyle } from '@/ui/theme/theme_colors';
+import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 import { AppImage } from '@/widgets/app_image';
 import { InvestorTabEnum } from '../../models/investor_tab_enum';
 import { openMentionedTicker } from '../investor_navigation';
@@ -141,6 +142,7 @@ export function IMentionsData({
   blockId: string;
 }) {
   const colors = useThemeColors();
+  const isDark = useIsDark();
   const instance = useId();
   const key = `${blockId}:${instance}`;
   const symbols = useLatest(mentionSymbols(list));
@@ -194,7 +196,14 @@ export function IMentionsData({
           }
         />
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
+      <ScrollView
+        testID="mention-cards"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        // The row sits on a soft shadow in the light theme only.
+        style={isDark ? undefined : shadowStyle(boxShadowOf(colors))}
+        contentContainerStyle={styles.cards}
+      >
         {list.data.map((t, i) =>
           t.symbol ? (
             <IMentionsItem key={`mention_item_${t.symbol}_${i}`} data={t} kind={kind} />

@@ -2,8 +2,9 @@ import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
 import { InvestorManager } from '@/managers/investor_manager';
+import { InvestorSearchManager } from '@/managers/investor_search_manager';
 import type { BaseTickerRes } from '@/models/ticker';
-import { useWatch } from '@/platform/state/provider_scope';
+import { useRead, useWatch } from '@/platform/state/provider_scope';
 import type { AppScreenProps } from '@/routes/route_params';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { BaseHeading } from '@/ui/base/base_heading';
@@ -23,6 +24,7 @@ export function StocksAllMentions({ route }: AppScreenProps<'StocksAllMentions'>
   const { following = false, cik, twitterName, bioGuideId } = route.params;
   const kind = investorKindOf(route.params.kind);
   const manager = useWatch(InvestorManager);
+  const search = useRead(InvestorSearchManager);
   const load = useCallback(
     (loadMore = false) =>
       manager.getStockAllMentions(following, kind, { cik, twitterName, bioGuideId, loadMore }),
@@ -36,7 +38,7 @@ export function StocksAllMentions({ route }: AppScreenProps<'StocksAllMentions'>
     <BaseScaffold
       testID="stocks-all-mentions"
       backgroundColor={colors.dashboardBg}
-      appBar={<BaseAppBar showBack showLogo />}
+      appBar={<BaseAppBar showBack showLogo onSearch={() => search.navigateToSearch(kind)} />}
       body={
         <BaseLoaderContainer
           isLoading={loading}
@@ -65,7 +67,14 @@ export function StocksAllMentions({ route }: AppScreenProps<'StocksAllMentions'>
                 ItemSeparatorComponent={() => (
                   <View style={[styles.divider, { backgroundColor: colors.neutral5 }]} />
                 )}
-                renderItem={({ item }) => <StocksAllMentionsItem data={item} kind={kind} />}
+                // An entry without a symbol is an empty box, as in the block's row.
+                renderItem={({ item }) =>
+                  item.symbol ? (
+                    <StocksAllMentionsItem data={item} kind={kind} />
+                  ) : (
+                    <View testID="mentions-empty-row" />
+                  )
+                }
               />
             }
           />
