@@ -1,6 +1,7 @@
 import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { eventually } from '@test/kit/eventually';
 import { overviewCardsControl, type MoversType } from '../../devserver/routes/overview_cards';
+import { appLifecycle } from '@/platform/app_state/app_lifecycle';
 import { FakeTimers, timers } from '@/platform/timers/timers';
 import { ScreenerSSEClient } from '@/service/sse/screener_sse_client';
 import { MarketStatusEnum } from '@/utils/market_status';
@@ -74,6 +75,7 @@ beforeEach(() => {
   configLoads = 0;
 });
 afterEach(async () => {
+  appLifecycle.reset();
   await provider.stopAllStreaming();
   provider.dispose();
   timers.set(undefined);
@@ -159,6 +161,25 @@ describe('DashboardStocksStreamingProvider', () => {
     fake.advance(200);
     expect(provider.gainersState?.error).toBeNull();
     expect(symbols(MoverKind.gainers)).toEqual(['UP']);
+  });
+
+  test.each([
+    ['another connection to its host is live', () => appLifecycle.reachable(new URL(backEnd().url).hostname)],
+    ['connectivity returns', () => (appLifecycle.setOnline(false), appLifecycle.setOnline(true))],
+    ['the foreground returns', () => (appLifecycle.setStatus('inactive'), appLifecycle.setStatus('active'))],
+  ])('on its 30 s step a list tries at once when %s', async (_name, back) => {
+    control().down = true;
+    provider = new DashboardStocksStreamingProvider(session);
+    await provider.startGainersStreaming();
+    for (const wait of [1000, 2000, 4000]) {
+      await eventually(() => fake.pendingWith(wait) === 1, `the ${wait} ms step`);
+      fake.advance(wait);
+    }
+    await eventually(() => fake.pendingWith(30_000) === 1, 'the 30 s step');
+    control().down = false;
+    back();
+    await connected(MoverKind.gainers);
+    expect(opened()).toBe(5);
   });
 
   test('a stream that ends after data keeps its rows and opens again after 1 s', async () => {

@@ -30,6 +30,7 @@ export class AgoraRtmService {
   /** The subscribed channel's link: a lost one is subscribed again on the back-off. */
   private readonly _life = new ConnectionLife({
     name: 'RTM_SERVICE channel',
+    host: () => this._rtmClient?.host,
     open: (link) => this._openLink(link),
   });
 

@@ -51,12 +51,19 @@ export class LiveSocket {
   private _link: ConnectionLink | undefined;
   private readonly _life: ConnectionLife;
 
+  private _host: string | undefined;
+
   constructor(
     private readonly name: string,
     policy: RetryPolicy,
     private readonly events: LiveSocketEvents,
   ) {
-    this._life = new ConnectionLife({ name, policy, open: (link) => this._open(link) });
+    this._life = new ConnectionLife({
+      name,
+      policy,
+      host: () => this._host,
+      open: (link) => this._open(link),
+    });
   }
 
   get socket(): Socket | undefined {
@@ -67,9 +74,10 @@ export class LiveSocket {
     return this._life.state;
   }
 
-  /** Takes `socket` in place of any held one, listens to it and starts the life. */
-  start(socket: Socket): void {
+  /** Takes `socket` (to `host`) in place of any held one, listens to it and starts the life. */
+  start(socket: Socket, host?: string): void {
     if (this._socket) this.close();
+    this._host = host;
     this._wasLive = false;
     this._socket = socket;
     this._install(socket);

@@ -1,5 +1,6 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 import { cappedBackoff, type RetryPolicy } from '@/service/connection/retry_policy';
+import { hostOf } from '@/service/connection/connection_life';
 import { Utils } from '@/utils/utils';
 import { LiveSocket } from './live_socket';
 
@@ -67,7 +68,7 @@ export abstract class SocketService {
     Utils.showLog(`${this.name}: Connecting to socket server...`);
     const socket = this.createSocket(url, options);
     prepare?.(socket);
-    this._live.start(socket);
+    this._live.start(socket, hostOf(url));
     return socket;
   }
 

@@ -55,6 +55,7 @@ export class AgoraService {
   /** The viewer's link to the channel: a lost one is joined again on the back-off. */
   private readonly _life = new ConnectionLife({
     name: 'AGORA RTC',
+    host: () => this._engine?.host,
     open: (link) => this._openLink(link),
   });
   private readonly _eventController = new Set<(event: AgoraRtcEvent) => void>();

@@ -37,6 +37,7 @@ export class ReverbWebSocketService {
   private _link: ConnectionLink | undefined;
   private readonly _life = new ConnectionLife({
     name: 'REVERB_WS',
+    host: () => AppConfig.instance.reverbHost,
     policy: reverbReconnectPolicy,
     open: (link) => this._open(link),
     onStateChange: (state, previous) => {

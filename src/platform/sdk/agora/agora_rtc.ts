@@ -57,6 +57,8 @@ export interface ChannelMediaOptions {
 }
 
 export interface RtcEngine {
+  /** Name of the host the engine's link reaches, when known. */
+  readonly host?: string;
   initialize(context: { appId: string; channelProfile: RtcChannelProfile }): void;
   registerEventHandler(handler: RtcEventHandler): void;
   setClientRole(role: RtcClientRole): void;
@@ -92,6 +94,10 @@ export class StandInRtcEngine implements RtcEngine, RemoteVideoSource {
   private _hostSocket: PlatformWebSocket | undefined;
 
   constructor(private readonly _origin: string) {}
+
+  get host(): string {
+    return new URL(this._origin).hostname;
+  }
 
   initialize(context: { appId: string; channelProfile: RtcChannelProfile }): void {
     if (!/^[0-9a-f]{32}$/i.test(context.appId)) throw new Error('invalid application id');

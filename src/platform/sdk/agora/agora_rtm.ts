@@ -38,6 +38,8 @@ export interface RtmSubscribeOptions {
 }
 
 export interface RtmClient {
+  /** Name of the host the client's links reach, when known. */
+  readonly host?: string;
   addListener(listener: RtmListener): void;
   login(token: string): Promise<RtmStatus>;
   subscribe(channel: string, options: RtmSubscribeOptions): Promise<RtmStatus>;
@@ -85,6 +87,10 @@ export class StandInRtmClient implements RtmClient {
     private readonly _origin: string,
     private readonly _userId: string,
   ) {}
+
+  get host(): string {
+    return new URL(this._origin).hostname;
+  }
 
   addListener(listener: RtmListener): void {
     this._listeners.push(listener);
