@@ -1,6 +1,7 @@
 import { fail, ok } from '../../../devserver/lib/envelope';
 import { MARKET_PAGE_SIZE } from '../../../devserver/routes/market_tool';
 import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';
+import { eventually } from '@test/kit/eventually';
 import { nextLoad } from '@test/kit/next_load';
 import { defaultErrorText } from '@/api/api_requester';
 import { Container, provide, setRootContainer } from '@/platform/state/container';
@@ -132,7 +133,7 @@ describe('paging', () => {
       times: 1,
     });
     const late = m.getData();
-    await new Promise((r) => setTimeout(r, 20));
+    await eventually(() => bodiesOf('/todays-gainers').length === 1, 'the first load sent');
     await m.getData({ filter: true });
     await late;
     expect(m.symbols).not.toContain('LATE');
@@ -185,6 +186,18 @@ describe('MarketManager', () => {
     expect([m.filterRequestMap, m.filterSelection]).toEqual([undefined, undefined]);
   });
 
+  test('ticking the selected sort or market cap again clears it; the selection stays', async () => {
+    const m = root.read(MarketManager);
+    await m.getData();
+    const f = m.menu!.filter!;
+    m.selectSortBy(1);
+    m.selectMarketCap(1);
+    expect(m.filterSelection).toEqual({ sortBy: f.sorting![1].value, marketCap: f.marketCap![1].value });
+    m.selectSortBy(1);
+    m.selectMarketCap(1);
+    expect(m.filterSelection).toEqual({ sortBy: undefined, marketCap: undefined });
+  });
+
   test('Apply with nothing ticked still reloads; a reset without reload sends nothing', async () => {
     const m = root.read(MarketManager);
     const done = nextLoad(root.read(StocksUnderManager));
@@ -193,8 +206,14 @@ describe('MarketManager', () => {
     expect(m.filterRequestMap).toEqual({});
     m.resetFilter('market-movers', 'top-gainers', { apiCallNeeded: false });
     m.applyFilter('sentiment', 'most-bullish');
-    await new Promise((r) => setTimeout(r, 30));
-    expect(calls.map((c) => c.path)).toEqual(['/api/v2/low-priced-stocks-under']);
+    // Requests leave in order: had either of those sent one, it would come before this one.
+    const again = nextLoad(root.read(StocksUnderManager));
+    m.applyFilter('low-priced-stocks', 'under-10');
+    await again;
+    expect(calls.map((c) => c.path)).toEqual([
+      '/api/v2/low-priced-stocks-under',
+      '/api/v2/low-priced-stocks-under',
+    ]);
   });
 });
 

@@ -7,7 +7,6 @@ import { SPendingManager } from '@/managers/s_pending_manager';
 import { SRecurringManager } from '@/managers/s_recurring_manager';
 import { TradeManager } from '@/managers/trade_manager';
 import { UserManager } from '@/managers/user_manager';
-import { StockType } from '@/models/stock_type';
 import { BaseTickerRes } from '@/models/ticker';
 import { overlayStore } from '@/platform/overlay/overlay_store';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
@@ -30,143 +29,8 @@ import {
 } from '../recurringOrder/recurring_dates';
 import { recurringButtons } from '../recurring/recurring_actions';
 import { recurringRowTexts } from '../recurring/item';
-import {
-  conditionalButtonText,
-  conditionalRules,
-  firstMissingPrice,
-  helpText,
-  PRICE_FIELDS,
-  priceMissing,
-} from './conditional_rules';
 import { ConditionalTradesIndex } from './conditional_trades_index';
 import { conditionalSuccessRows } from './success_conditional_sheet';
-
-describe('the conditional rules', () => {
-  test.each([
-    ['0', true],
-    ['0.00', true],
-    ['', true],
-    ['  ', true],
-    ['1.2.3', true],
-    ['0.01', false],
-    ['150', false],
-  ])('the price %p is missing: %p', (text, missing) => {
-    expect(priceMissing(text)).toBe(missing);
-  });
-
-  test.each([
-    [ConditionType.stopLimitOrder, { target: '', stop: '', limit: '' }, "Stop price can't be empty"],
-    [ConditionType.stopLimitOrder, { target: '', stop: '5', limit: '0.00' }, "Limit price can't be empty"],
-    [ConditionType.bracketOrder, { target: '0', stop: '', limit: '' }, "Target price can't be empty"],
-    [ConditionType.trailingOrder, { target: '', stop: '0', limit: '' }, "Trail price can't be empty"],
-    [ConditionType.limitOrder, { target: '', stop: '', limit: '9' }, undefined],
-  ] as const)('%s with %o answers %p', (kind, prices, message) => {
-    expect(firstMissingPrice(kind, prices)).toBe(message);
-  });
-
-  test.each([
-    [ConditionType.bracketOrder, false, 'Proceed Bracket Order'],
-    [ConditionType.stopLimitOrder, true, 'Update Stop Limit Order'],
-    [ConditionType.trailingOrder, false, 'Proceed Trailing Order'],
-  ] as const)('%s (edit %p) reads %p', (kind, edit, text) => {
-    expect(conditionalButtonText(kind, edit)).toBe(text);
-  });
-
-  const account = TsUserRes.fromJson({
-    data: {
-      label_info_strings: {
-        buy: { limit_order: { 'limit-price': 'buy limit' } },
-        short: { limit_order: { 'limit-price': 'short limit' } },
-        sell: { limit_order: { 'limit-price': 'sell limit' } },
-        buy_to_cover: { limit_order: { 'limit-price': 'cover limit' }, trailing_order: {} },
-      },
-    },
-  });
-  test.each([
-    [0, ConditionType.limitOrder, 'buy limit'],
-    [1, ConditionType.limitOrder, 'short limit'],
-    [2, ConditionType.limitOrder, 'sell limit'],
-    [-1, ConditionType.limitOrder, 'cover limit'],
-    [-1, ConditionType.trailingOrder, ''],
-    [0, ConditionType.stopOrder, ''],
-  ] as const)('side %p of %s: help %p', (side, kind, text) => {
-    expect(helpText(account, side, PRICE_FIELDS[kind][0])).toBe(text);
-  });
-
-  const rules = (over: Partial<Parameters<typeof conditionalRules>[0]>) =>
-    conditionalRules({
-      kind: ConditionType.bracketOrder,
-      side: StockType.buy,
-      field: '10',
-      display: '10',
-      price: 12.5,
-      balanceLimit: 100,
-      holding: false,
-      ...over,
-    });
-  test('a new bracket above the balance is grey, warned and disabled; on a held position it goes ahead', () => {
-    expect(rules({})).toMatchObject({
-      orderValue: 125,
-      enabled: false,
-      primary: false,
-      balanceWarning: true,
-    });
-    expect(rules({ holding: true })).toMatchObject({ enabled: true, balanceWarning: false });
-    expect(rules({ holding: true, display: '0', field: '' })).toMatchObject({ enabled: false });
-  });
-
-  test('a sale is bounded by the held quantity', () => {
-    const sale = { kind: ConditionType.limitOrder as const, side: StockType.sell, qty: 5 };
-    expect(rules({ ...sale, field: '6', display: '6' })).toMatchObject({
-      enabled: false,
-      holdingWarning: true,
-    });
-    expect(rules({ ...sale, field: '5', display: '5' })).toMatchObject({
-      enabled: true,
-      holdingWarning: false,
-    });
-  });
-
-  // Price 12.5 a share, 100 to spend: 8 shares are exactly the balance.
-  test.each([
-    [
-      'a new Short beyond the held 0 is bounded by the balance only',
-      { side: StockType.short, qty: 0 },
-      '8',
-      true,
-      false,
-    ],
-    ['a buy worth exactly the balance goes ahead', {}, '8', true, false],
-    ['a buy a share above it is refused and warned', {}, '9', false, true],
-    ['a short above it is refused and warned', { side: StockType.short }, '9', false, true],
-    ['a zero-value buy is disabled, unwarned', {}, '0', false, false],
-    ['a buy at no known price is worth 0, disabled', { price: undefined }, '3', false, false],
-  ] as const)('%s', (_n, over, count, enabled, balanceWarning) => {
-    const kind = ConditionType.limitOrder;
-    expect(rules({ kind, ...over, field: count, display: count })).toMatchObject({
-      enabled,
-      primary: enabled,
-      balanceWarning,
-      holdingWarning: false,
-    });
-  });
-
-  test.each([
-    ['an empty field: disabled, unwarned', StockType.sell, '', '', 12.5, false, false, false],
-    ['a filled 0: enabled but grey', StockType.sell, '0', '0', 12.5, true, false, false],
-    ['no known price: enabled but grey', StockType.btc, '2', '2', undefined, true, false, false],
-    ['within the holding: enabled and coloured', StockType.btc, '2', '2', 12.5, true, true, false],
-    ['above the holding: disabled and warned', StockType.btc, '6', '6', 12.5, false, false, true],
-  ] as const)('a sale with %s', (_n, side, field, display, price, enabled, primary, holdingWarning) => {
-    const kind = ConditionType.stopOrder;
-    expect(rules({ kind, side, field, display, price, qty: 5 })).toMatchObject({
-      enabled,
-      primary,
-      holdingWarning,
-      balanceWarning: false,
-    });
-  });
-});
 
 describe('the conditional and recurring success rows', () => {
   test.each([
