@@ -8,11 +8,14 @@ import { InvestorTabRes } from '@/models/investors/investor_tabs';
 import { InvestorTopHoldingsDataRes } from '@/models/investors/top_holdings';
 import { InvestorTopDataRes } from '@/models/investors/top_investors';
 import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { BaseTickerRes } from '@/models/ticker';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { fakeVisibility } from '@/platform/visibility/visibility_detector';
+import { RouteNames } from '@/routes/route_names';
+import type { AppScreenProps } from '@/routes/route_params';
 import { setUpKit } from '@/ui/base/testing/kit_harness';
-import { InvestorTabEnum } from './models/investor_tab_enum';
+import { investorTabCode, InvestorTabEnum } from './models/investor_tab_enum';
 import { IcConverterDataRes } from '@/models/investors/crypto/converter';
 import { Status } from '@/utils/status';
 import { pickerRows } from './crypto/converter/ic_converter_search_index';
@@ -25,8 +28,11 @@ import {
   isBuyType,
 } from './widgets/i_billionaires_top_item';
 import { IMentionsData } from './widgets/mentions/i_mentions_data';
+import { StocksAllMentions } from './widgets/mentions/stocks_all_mentions';
+import { StocksAllMentionsItem } from './widgets/mentions/stocks_all_mentions_item';
 import { ITopHoldingsData } from './widgets/top_holdings/i_top_holdings_data';
 import { barHeights, barTexts } from './widgets/top_holdings/top_holdings_bars';
+import { fakeOf } from '@test/kit/fakes';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 
@@ -201,6 +207,80 @@ describe('the most-mentioned block', () => {
     await frame();
     a.unmount();
     expect(log).toEqual(['start AAPL', 'start AAPL,TSLA', 'start TSLA']);
+  });
+});
+
+describe('where a mentioned ticker leads', () => {
+  const coin = InvestorTabEnum.cryptoMentions;
+  const funds = InvestorTabEnum.fundManager;
+  const cryptoPage = (tab: number) => ({
+    name: RouteNames.cryptoDetailPage,
+    params: { symbol: 'BTCUSD', tab },
+  });
+  const stockPage = {
+    name: RouteNames.iSymbolDetailIndex,
+    params: { kind: funds, symbol: 'AAPL', startTabIndex: 2, startTradeTabIndex: investorTabCode(funds) },
+  };
+  test.each([
+    ['a coin card opens the coin on "Overview"', 'card', coin, 'BTCUSD', cryptoPage(0)],
+    ['a coin row opens it on "Social Mentions"', 'row', coin, 'BTCUSD', cryptoPage(1)],
+    ["a stock card opens the tool's stock page on its trades", 'card', funds, 'AAPL', stockPage],
+    ['a stock row does the same', 'row', funds, 'AAPL', stockPage],
+  ] as const)('%s', async (_n, view, kind, symbol, route) => {
+    jest.spyOn(TickerHelper, 'startToolsInvestorsTickers').mockImplementation(() => {});
+    const { ref } = await setUpKit();
+    const ticker = BaseTickerRes.fromJson({ symbol });
+    render(
+      wrap(
+        view === 'card' ? (
+          <IMentionsData
+            blockId="a"
+            list={InvestorMentionsRes.fromJson({ data: [{ symbol }] })}
+            kind={kind}
+          />
+        ) : (
+          <StocksAllMentionsItem data={ticker} kind={kind} />
+        ),
+      ),
+    );
+    fireEvent.press(
+      screen.getByTestId(view === 'card' ? `mention-card-${symbol}` : `mentions-row-${symbol}`),
+    );
+    await waitFor(() => expect(ref!.routes.at(-1)).toEqual(expect.objectContaining(route)));
+  });
+
+  test('a profile\'s "More" carries the person\'s ids to the full list, which asks for them', async () => {
+    const { ref } = await setUpKit();
+    render(
+      wrap(
+        <IMentionsData
+          blockId="a"
+          list={InvestorMentionsRes.fromJson({ title: 'Mentions', data: [] })}
+          kind={coin}
+          owner={{ cik: 'C1', twitterName: 'tw' }}
+        />,
+      ),
+    );
+    fireEvent.press(screen.getByText('More'));
+    await waitFor(() => expect(ref!.routes.at(-1)?.name).toBe(RouteNames.stocksAllMentions));
+    const params = ref!.routes.at(-1)!.params;
+    expect(params).toEqual({ kind: coin, following: false, cik: 'C1', twitterName: 'tw' });
+    const load = jest.spyOn(manager, 'getStockAllMentions').mockResolvedValue();
+    const route = { params } as AppScreenProps<'StocksAllMentions'>['route'];
+    render(
+      wrap(
+        <StocksAllMentions
+          route={route}
+          navigation={fakeOf<AppScreenProps<'StocksAllMentions'>['navigation']>({})}
+        />,
+      ),
+    );
+    await waitFor(() => expect(load).toHaveBeenCalled());
+    expect(load.mock.calls[0]).toEqual([
+      false,
+      coin,
+      expect.objectContaining({ cik: 'C1', twitterName: 'tw' }),
+    ]);
   });
 });
 
