@@ -82,6 +82,25 @@ describe('filters', () => {
     expect(symbols(params, session)).toEqual(expected);
   });
 
+  // Net and percent change move apart here, so a bound read from the other figure shows.
+  test.each<[ScreenerFilterInit, string[]]>([
+    [{ netChangeMin: 0 }, ['FLAT', 'UP']],
+    [{ netChangeMax: 0 }, ['DOWN', 'FLAT']],
+    [{ percentChangeMin: 0 }, ['DOWN', 'FLAT']],
+    [{ percentChangeMax: 0 }, ['FLAT', 'UP']],
+    [{ netChangeMin: -2, netChangeMax: 3 }, ['DOWN', 'FLAT', 'UP']],
+    [{ percentChangeMin: -5, percentChangeMax: 8 }, ['DOWN', 'FLAT', 'UP']],
+  ])('change bounds %o keep %p', (params, expected) => {
+    const moves = [
+      row({ symbol: 'DOWN', change: -2, percentChange: 8 }),
+      row({ symbol: 'FLAT', change: 0, percentChange: 0 }),
+      row({ symbol: 'UP', change: 3, percentChange: -5 }),
+    ];
+    expect(filterRows(moves, new ScreenerFilterParams(params), liveMarket).map((r) => r.symbol)).toEqual(
+      expected,
+    );
+  });
+
   test('on SCANNER the sector is not tested again: the stream carries only that sector', () => {
     const filters = new ScreenerFilterParams({ sector: 'Energy' });
     expect(screenerView(rows, 0, filters, new SortConfig(), liveMarket)).toHaveLength(4);
@@ -128,6 +147,58 @@ describe('sorts', () => {
       row({ symbol: 'B', last: 5, accumulatedVolume: 3, preMarketVolume: 10, preMarketLast: 1 }),
     ];
     expect(sorted(rows, sortBy, true, session)).toEqual(expected);
+  });
+
+  // Each key's own figure is low on one row and high on the other; every other figure runs the other way.
+  const OWN: Record<ScreenerSortBy, keyof ScreenerItemInit> = {
+    [ScreenerSortBy.symbol]: 'symbol',
+    [ScreenerSortBy.company]: 'name',
+    [ScreenerSortBy.sector]: 'sector',
+    [ScreenerSortBy.lastTrade]: 'last',
+    [ScreenerSortBy.netChange]: 'change',
+    [ScreenerSortBy.percentChange]: 'percentChange',
+    [ScreenerSortBy.volume]: 'accumulatedVolume',
+    [ScreenerSortBy.dollarVolume]: 'accumulatedVolume',
+    [ScreenerSortBy.bid]: 'bidPrice',
+    [ScreenerSortBy.ask]: 'askPrice',
+    [ScreenerSortBy.preMarket]: 'preMarketLast',
+    [ScreenerSortBy.preMarketNetChange]: 'preMarketChange',
+    [ScreenerSortBy.preMarketPercentChange]: 'preMarketPercentChange',
+    [ScreenerSortBy.postMarket]: 'postMarketLast',
+    [ScreenerSortBy.postMarketNetChange]: 'postMarketChange',
+    [ScreenerSortBy.postMarketPercentChange]: 'postMarketPercentChange',
+  };
+  const TEXTS = new Set<keyof ScreenerItemInit>(['symbol', 'name', 'sector']);
+  function lowAndHigh(own: keyof ScreenerItemInit): [ScreenerItemRes, ScreenerItemRes] {
+    const low: Record<string, unknown> = {};
+    const high: Record<string, unknown> = {};
+    for (const k of Object.values(OWN)) {
+      const text = TEXTS.has(k);
+      low[k] = k === own ? (text ? 'a' : 1) : text ? 'b' : 2;
+      high[k] = k === own ? (text ? 'c' : 3) : text ? 'a' : 1;
+    }
+    return [row(low), row(high)];
+  }
+  const by = (rows: ScreenerItemRes[], sortBy: ScreenerSortBy, ascending: boolean) =>
+    sortRows(rows, new SortConfig({ sortBy, ascending }), liveMarket);
+
+  test.each(Object.values(ScreenerSortBy))(
+    '%s sorts by its own figure, either way, from either order',
+    (key) => {
+      const [low, high] = lowAndHigh(OWN[key]);
+      expect(by([high, low], key, true)).toEqual([low, high]);
+      expect(by([low, high], key, true)).toEqual([low, high]);
+      expect(by([low, high], key, false)).toEqual([high, low]);
+      expect(by([high, low], key, false)).toEqual([high, low]);
+    },
+  );
+
+  test('equal keys keep the order the rows came in, either way', () => {
+    const [x, y] = [row({ symbol: 'X', percentChange: 1 }), row({ symbol: 'Y', percentChange: 1 })];
+    for (const ascending of [true, false]) {
+      expect(by([x, y], ScreenerSortBy.percentChange, ascending)).toEqual([x, y]);
+      expect(by([y, x], ScreenerSortBy.percentChange, ascending)).toEqual([y, x]);
+    }
   });
 
   test('the view is a copy: the rows keep their order', () => {
