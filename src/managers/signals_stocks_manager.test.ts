@@ -116,6 +116,10 @@ describe('SignalsStocksManager picks', () => {
     ['-1200', 'decrement', '-1200'],
     ['9999999', 'increment', '10000000'],
     ['41', 'increment', '42'],
+    ['1.5', 'increment', '1'],
+    ['1.5', 'decrement', '-1'],
+    [' 5', 'increment', '6'],
+    [' 5 ', 'decrement', '4'],
   ] as const)('percentage %s, %s -> %s', (start, step, text) => {
     const m = new SignalsStocksManager();
     if (start !== undefined) m.selectPercentage({ value: start });
