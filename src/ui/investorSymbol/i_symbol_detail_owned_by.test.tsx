@@ -26,6 +26,10 @@ describe('the holders headings', () => {
       ['Holder', 'Shares'],
     ],
     [
+      ['Holder', 'Shares', 'Value'],
+      ['Holder', 'Shares', 'Value'],
+    ],
+    [
       ['Holder', 'Shares', 'Value', 'Change', 'Rank'],
       ['Holder', 'Shares', 'Value'],
     ],
