@@ -263,18 +263,11 @@ describe('where a mentioned ticker leads', () => {
     );
     fireEvent.press(screen.getByText('More'));
     await waitFor(() => expect(ref!.routes.at(-1)?.name).toBe(RouteNames.stocksAllMentions));
-    const params = ref!.routes.at(-1)!.params;
-    expect(params).toEqual({ kind: coin, following: false, cik: 'C1', twitterName: 'tw' });
+    const params = { kind: coin, following: false, cik: 'C1', twitterName: 'tw' };
+    expect(ref!.routes.at(-1)!.params).toEqual(params);
     const load = jest.spyOn(manager, 'getStockAllMentions').mockResolvedValue();
-    const route = { params } as AppScreenProps<'StocksAllMentions'>['route'];
-    render(
-      wrap(
-        <StocksAllMentions
-          route={route}
-          navigation={fakeOf<AppScreenProps<'StocksAllMentions'>['navigation']>({})}
-        />,
-      ),
-    );
+    const route = fakeOf<AppScreenProps<'StocksAllMentions'>['route']>({ params });
+    render(wrap(<StocksAllMentions route={route} />));
     await waitFor(() => expect(load).toHaveBeenCalled());
     expect(load.mock.calls[0]).toEqual([
       false,
