@@ -3,6 +3,7 @@ import React from 'react';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import { Preference } from '@/database/preference';
 import { InvestorManager } from '@/managers/investor_manager';
+import { InvestorSearchManager } from '@/managers/investor_search_manager';
 import { InvestorMentionsRes, InvestorTopHoldingsTabRes } from '@/models/investors/fund_managers';
 import { InvestorTabRes } from '@/models/investors/investor_tabs';
 import { InvestorTopHoldingsDataRes } from '@/models/investors/top_holdings';
@@ -47,7 +48,10 @@ jest.mock('@/platform/navigation/use_route_aware', () => ({
 
 let manager: InvestorManager;
 function wrap(node: React.ReactNode) {
-  const container = new Container([provide(InvestorManager, () => manager)]);
+  const container = new Container([
+    provide(InvestorManager, () => manager),
+    provide(InvestorSearchManager, () => new InvestorSearchManager()),
+  ]);
   return <ProviderScope container={container}>{node}</ProviderScope>;
 }
 
