@@ -2,7 +2,7 @@ import React, { memo, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import type { BaseTickerRes } from '@/models/ticker';
-import { decodeEntities } from '@/platform/html/decode_entities';
+import { HtmlText } from '@/widgets/html_text';
 import { sp, w } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
 import { tapVibrate } from './kit_haptics';
@@ -128,17 +128,13 @@ function flagColor(colors: Palette, flag: unknown, forExtra: boolean): string {
   return flag === -1 ? LOSS : colors.black;
 }
 
-function plainHtml(html: string): string {
-  return decodeEntities(html.replace(/<br\s*\/?>/gi, '\n').replace(/<[^>]*>/g, '')).trim();
-}
-
 /** Whether a record has any of the lines under a row's header. */
 export function hasStockRowLines(data: BaseTickerRes): boolean {
   return (
     !isBlank(data.message) ||
     valueText(data.quantity) !== '' ||
     valueText(data.investmentValue) !== '' ||
-    (data.info ?? []).some((i) => !isBlank(i.values)) ||
+    (data.info ?? []).length > 0 ||
     (data.additionalInfo ?? []).length > 0
   );
 }
@@ -146,12 +142,15 @@ export function hasStockRowLines(data: BaseTickerRes): boolean {
 /** The lines under a row's header: the message, quantity and value, the info lines, the bullish and bearish cells. */
 export function StockRowLines({ data }: { data: BaseTickerRes }) {
   const colors = useThemeColors();
-  const info = (data.info ?? []).filter((i) => !isBlank(i.values));
+  // A blank info entry shows nothing but keeps its divider.
+  const info = data.info ?? [];
   const additional = data.additionalInfo ?? [];
   return (
     <>
       {!isBlank(data.message) && (
-        <Text style={[styles.message, { color: colors.neutral80 }]}>{plainHtml(data.message ?? '')}</Text>
+        <View testID="stock-row-message">
+          <HtmlText html={data.message ?? ''} baseStyle={{ ...styles.message, color: colors.neutral80 }} />
+        </View>
       )}
       <BottomLine label="QTY" value={data.quantity} />
       <BottomLine label="Current Value(QTY X Close price)" value={data.investmentValue} />
@@ -159,9 +158,15 @@ export function StockRowLines({ data }: { data: BaseTickerRes }) {
         <View style={styles.info}>
           {info.map((entry, i) => (
             <View key={i}>
-              {i > 0 && <View style={[styles.divider, { backgroundColor: colors.neutral5 }]} />}
-              <BottomLine label={entry.title} value={entry.values} />
-              <View style={styles.gap8} />
+              {i > 0 && (
+                <View testID="info-divider" style={[styles.divider, { backgroundColor: colors.neutral5 }]} />
+              )}
+              {!isBlank(entry.values) && (
+                <>
+                  <BottomLine label={entry.title} value={entry.values} />
+                  <View style={styles.gap8} />
+                </>
+              )}
             </View>
           ))}
         </View>
