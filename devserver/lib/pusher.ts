@@ -27,6 +27,16 @@ export class PusherServer {
 
   /** While true, new connections are dropped before the upgrade (a host that is down). */
   refusing = false;
+  private refuseTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** Drops every connection and refuses new ones for `ms` (an outage). */
+  cutFor(ms: number): void {
+    clearTimeout(this.refuseTimer);
+    this.refusing = true;
+    this.dropAll();
+    this.refuseTimer = setTimeout(() => (this.refusing = false), ms);
+    this.refuseTimer.unref();
+  }
 
   constructor(readonly appKey: string) {}
 

@@ -1,0 +1,74 @@
+import { streamsHub } from '../devserver/routes/streams';
+import { expect, test, type Page } from './fixtures';
+import { DEMO_USER, storeDemoUser } from './support';
+import { shown } from './simulator_support';
+
+// Cutting the local back end's streams and sockets for a few seconds: every shown live view says it is not
+// live, comes back by itself once the server is reachable again, and holds no more connections than before.
+
+async function post(page: Page, path: string, data: unknown): Promise<void> {
+  const res = await page.request.post(path, { data });
+  expect(res.ok()).toBe(true);
+}
+
+test("the Home simulator card's prices come back after an outage of their streams", async ({
+  page,
+  backEnd,
+}) => {
+  const hub = streamsHub(backEnd.app);
+  await page.request.post('/api/v2/simulator/trade/store', {
+    headers: { userId: DEMO_USER._id },
+    form: {
+      action: 'BUY',
+      symbol: 'AAPL',
+      quantity: '2',
+      order_type: 'MARKET_ORDER',
+      duration: 'GOOD_UNTIL_CANCELLED',
+    },
+  });
+  await storeDemoUser(page);
+  await page.goto('/');
+  await shown(page, 'dashboard-trading-simulator').scrollIntoViewIfNeeded({ timeout: 20_000 });
+  await expect(shown(page, 'sim-holding-AAPL')).toBeVisible({ timeout: 20_000 });
+  const card = () => hub.connections.filter((c) => c.symbols.includes('AAPL')).length;
+  await expect.poll(card, { timeout: 10_000 }).toBeGreaterThan(0);
+  const before = hub.connections.length;
+
+  hub.refuseFor(3000);
+  hub.breakAll();
+  await expect(shown(page, 'simulator-card-not-live')).toBeVisible({ timeout: 10_000 });
+  // Live again soon after the refusals end, with the connections it had.
+  await expect(shown(page, 'simulator-card-not-live')).toHaveCount(0, { timeout: 10_000 });
+  await expect.poll(() => hub.connections.length).toBe(before);
+});
+
+test('the live viewer hears the chat and the host again after its sockets were cut', async ({
+  page,
+  backEnd,
+}) => {
+  const pusher = backEnd.app.pusher;
+  await post(page, '/__dev/live/status', { is_live: true });
+  await page.addInitScript(() => localStorage.setItem('@firstOpen', 'false'));
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 30_000 });
+  await page.getByTestId('live-chat-banner').click();
+  const dialog = page.getByTestId('username-dialog');
+  await dialog.getByRole('textbox', { name: 'Display Name' }).fill('Robin Guest', { timeout: 20_000 });
+  await dialog.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(page.locator('video[data-uid="7001"]')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => pusher.subscribers('agora-rtm.plenvo-live-chat'), { timeout: 10_000 }).toBe(1);
+  const before = pusher.connectionCount;
+
+  pusher.cutFor(2000);
+  await expect.poll(() => pusher.subscribers('agora-rtm.plenvo-live-chat'), { timeout: 10_000 }).toBe(1);
+  await expect.poll(() => pusher.connectionCount).toBe(before);
+  await post(page, '/__dev/agora/rtm/publish', {
+    message: { type: 'chat', id: 'a1', message: 'Back after the cut', user_id: 'mod', user_name: 'Host' },
+  });
+  await expect(page.getByText('Back after the cut')).toBeVisible();
+
+  // The host leaves while the sockets are down: the viewer is told once they are back.
+  pusher.cutFor(1000);
+  await post(page, '/__dev/live/host', { present: false });
+  await expect(page.getByText('Today’s live session has concluded.')).toBeVisible({ timeout: 10_000 });
+});
