@@ -68,22 +68,53 @@ export function readOrRefuse<T>(read: (json: Json) => T, json: Json): T | undefi
   }
 }
 
-/** The `data` of the local back end's answer to a POST of `path` (under "/api/v2") with `form`. */
-export function backEndData(url: string, path: string, form: Record<string, string> = {}): Promise<unknown> {
-  // Node's own client: the component tests' fetch is React Native's, which has no network here.
+/** The local back end's envelope for a POST of `path` (under "/api/v2") with `form`, by Node's own client. */
+function _post(url: string, path: string, form: Record<string, string>): Promise<Record<string, unknown>> {
   const body = new URLSearchParams(form).toString();
   return new Promise((resolve, reject) => {
     const req = request(
-      `${url}/api/v2${path}`,
+      `${url}/api/v2${path.startsWith('/') ? path : `/${path}`}`,
       { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' } },
       (res) => {
         let text = '';
         res.setEncoding('utf8');
         res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve((JSON.parse(text) as { data: unknown }).data));
+        res.on('end', () => resolve(JSON.parse(text) as Record<string, unknown>));
       },
     );
     req.on('error', reject);
     req.end(body);
   });
+}
+
+/** The `data` of the local back end's answer to a POST of `path` with `form`. */
+export async function backEndData(
+  url: string,
+  path: string,
+  form: Record<string, string> = {},
+): Promise<Json> {
+  return (await _post(url, path, form)).data;
+}
+
+/**
+ * Stands in for `apiRequest` in a component test (whose fetch has no network): asks the local back end at `url()`
+ * with Node's client and hands the caller its answer with the data passed through `spoil`.
+ */
+export function spoiledApi(url: () => string) {
+  const api = {
+    spoil: (json: Json): Json => json,
+    async apiRequest(path: string, options: { request?: Record<string, unknown> | null } = {}) {
+      const { ApiResponse } = jest.requireActual<typeof import('@/api/api_response')>('@/api/api_response');
+      const form: Record<string, string> = {};
+      for (const [k, v] of Object.entries(options.request ?? {})) if (v != null) form[k] = String(v);
+      const envelope = await _post(url(), path, form);
+      return new ApiResponse({
+        status: envelope.status === true,
+        message: typeof envelope.message === 'string' ? envelope.message : null,
+        data: api.spoil(envelope.data) as never,
+        isServerAnswer: true,
+      });
+    },
+  };
+  return api;
 }

@@ -112,7 +112,7 @@ export interface SectionLists {
 }
 
 /** Section `index` in the page's order. */
-function SectionView({ index, lists }: { index: number; lists: SectionLists }) {
+export function SectionView({ index, lists }: { index: number; lists: SectionLists }) {
   switch (index) {
     case 0:
       return <SDOverview />;

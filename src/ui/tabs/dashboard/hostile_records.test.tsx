@@ -67,6 +67,7 @@ describe.each(HOSTILE_RECORDS)('Home fed %s', (_name, spoil) => {
     render(d.wrap(<DashboardContent slug={slug} />));
     await settleFrame();
     expect(screen.getByTestId(`dashboard-content-${slug}`)).toBeTruthy();
+    expect(screen.queryAllByTestId('view-error')).toEqual([]);
   });
 
   test('the news card draws', async () => {
@@ -81,5 +82,6 @@ describe.each(HOSTILE_RECORDS)('Home fed %s', (_name, spoil) => {
     render(d.wrap(<DashboardNewsSection />));
     await settleFrame();
     expect(screen.getByTestId('dashboard-news-section')).toBeTruthy();
+    expect(screen.queryAllByTestId('view-error')).toEqual([]);
   });
 });

@@ -1,0 +1,77 @@
+// The stock page fed hostile answers: the page's own state object reads each, and every section still draws.
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+import { GlobalManager } from '@/managers/global_manager';
+import { SDManager } from '@/managers/stockDetail/sd_manager';
+import { UserManager } from '@/managers/user_manager';
+import { MarketStatusEnum } from '@/utils/market_status';
+import { fakeOf } from '@test/kit/fakes';
+import { ChangeNotifier, Container, provide } from '@/platform/state';
+import { ProviderScope } from '@/platform/state/provider_scope';
+import { HOSTILE_RECORDS, spoiledApi } from '@test/kit/hostile_records';
+import { withStockDetailBackEnd } from '@test/kit/stock_detail_back_end';
+import { muteCaughtViewErrors, settleFrame } from '@test/kit/view_errors';
+import { SectionView, type SectionLists } from './sd_index';
+
+jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
+jest.mock('@/api/api_requester', () => ({
+  ...jest.requireActual('@/api/api_requester'),
+  apiRequest: (...args: Parameters<typeof mockApi.apiRequest>) => mockApi.apiRequest(...args),
+}));
+
+const { server } = withStockDetailBackEnd();
+const mockApi = spoiledApi(() => server().url);
+const lists: SectionLists = {
+  forecast: () => {},
+  earningsHistory: () => {},
+  epsEstimates: () => {},
+  dividendHistory: () => {},
+  ownership: () => {},
+  chartHistory: () => {},
+  secFilings: () => {},
+};
+
+/** The session's side the sections read: signed out, no live prices. */
+class SignedOut extends ChangeNotifier {
+  user = undefined;
+  streaming = false;
+  marketStatus = MarketStatusEnum.liveMarket;
+  isInWatchlist = () => false;
+  isInAlerts = () => false;
+  askLoginScreen = async () => {};
+}
+
+let unmute: () => void;
+beforeEach(() => (unmute = muteCaughtViewErrors()));
+afterEach(() => {
+  unmute();
+  mockApi.spoil = (j) => j;
+});
+
+describe.each(HOSTILE_RECORDS)('the stock page fed %s', (_name, spoil) => {
+  test('every section draws', async () => {
+    const sd = new SDManager();
+    await sd.getSDTab('AAPL');
+    mockApi.spoil = spoil;
+    for (let index = 0; index < 15; index++) await sd.fetchTabIfNeeded(index);
+    const container = new Container([
+      provide(SDManager, () => sd),
+      provide(GlobalManager, () => new GlobalManager()),
+      provide(UserManager, () => fakeOf<UserManager>(new SignedOut())),
+    ]);
+    render(
+      <ProviderScope container={container}>
+        {Array.from({ length: 15 }, (_, index) => (
+          <View key={index} testID={`section-${index}`}>
+            <SectionView index={index} lists={lists} />
+          </View>
+        ))}
+      </ProviderScope>,
+    );
+    await settleFrame();
+    await act(async () => {});
+    for (let index = 0; index < 15; index++) expect(screen.getByTestId(`section-${index}`)).toBeTruthy();
+    expect(screen.queryAllByTestId('view-error')).toEqual([]);
+  });
+});
