@@ -1,4 +1,7 @@
 import { request } from 'node:http';
+import type { UserManager } from '@/managers/user_manager';
+import { MarketStatusEnum } from '@/utils/market_status';
+import { fakeOf } from './fakes';
 
 // Hostile versions of a server answer: each takes a good fixture and spoils it one way throughout. A screen fed
 // any of them still draws (at worst a contained error box), and a record either reads it or refuses it.
@@ -117,4 +120,19 @@ export function spoiledApi(url: () => string) {
     },
   };
   return api;
+}
+
+/** The session's side the screens read, signed out and without live prices (the hostile tests' user). */
+export function signedOutUser(): UserManager {
+  const { ChangeNotifier } = jest.requireActual<typeof import('@/platform/state')>('@/platform/state');
+  class SignedOut extends ChangeNotifier {
+    user = undefined;
+    streaming = false;
+    marketStatus = MarketStatusEnum.liveMarket;
+    marketStatusString = 'Live Market';
+    isInWatchlist = () => false;
+    isInAlerts = () => false;
+    askLoginScreen = async () => {};
+  }
+  return fakeOf<UserManager>(new SignedOut());
 }

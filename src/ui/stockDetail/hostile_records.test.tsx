@@ -5,11 +5,9 @@ import { View } from 'react-native';
 import { GlobalManager } from '@/managers/global_manager';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
 import { UserManager } from '@/managers/user_manager';
-import { MarketStatusEnum } from '@/utils/market_status';
-import { fakeOf } from '@test/kit/fakes';
-import { ChangeNotifier, Container, provide } from '@/platform/state';
+import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
-import { HOSTILE_RECORDS, spoiledApi } from '@test/kit/hostile_records';
+import { HOSTILE_RECORDS, signedOutUser, spoiledApi } from '@test/kit/hostile_records';
 import { withStockDetailBackEnd } from '@test/kit/stock_detail_back_end';
 import { muteCaughtViewErrors, settleFrame } from '@test/kit/view_errors';
 import { SectionView, type SectionLists } from './sd_index';
@@ -32,16 +30,6 @@ const lists: SectionLists = {
   secFilings: () => {},
 };
 
-/** The session's side the sections read: signed out, no live prices. */
-class SignedOut extends ChangeNotifier {
-  user = undefined;
-  streaming = false;
-  marketStatus = MarketStatusEnum.liveMarket;
-  isInWatchlist = () => false;
-  isInAlerts = () => false;
-  askLoginScreen = async () => {};
-}
-
 let unmute: () => void;
 beforeEach(() => (unmute = muteCaughtViewErrors()));
 afterEach(() => {
@@ -58,7 +46,7 @@ describe.each(HOSTILE_RECORDS)('the stock page fed %s', (_name, spoil) => {
     const container = new Container([
       provide(SDManager, () => sd),
       provide(GlobalManager, () => new GlobalManager()),
-      provide(UserManager, () => fakeOf<UserManager>(new SignedOut())),
+      provide(UserManager, signedOutUser),
     ]);
     render(
       <ProviderScope container={container}>
