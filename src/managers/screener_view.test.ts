@@ -72,6 +72,7 @@ describe('filters', () => {
     ['volume bounds follow the session', { volumeMin: 1 }, postMarket, []],
     ['sector ignores letter case; a row without one fails', { sector: 'technology' }, liveMarket, ['AAPL']],
     ['text in the symbol or the company', { symbolCompany: 'app' }, liveMarket, ['AAPL', 'SNPL']],
+    ['text in the symbol alone, any case', { symbolCompany: 'No' }, liveMarket, ['NOS']],
     [
       'net and percent change',
       { netChangeMin: 0, percentChangeMax: 0 },
@@ -122,9 +123,11 @@ describe('sorts', () => {
     const rows = [
       row({ symbol: 'A', name: 'acme' }),
       row({ symbol: 'Z', name: 'Zeta' }),
+      row({ symbol: 'B', name: 'Beta' }),
       row({ symbol: 'N' }),
     ];
-    expect(sorted(rows, ScreenerSortBy.company, true)).toEqual(['N', 'Z', 'A']);
+    // A row without a company sorts as an empty name: first.
+    expect(sorted(rows, ScreenerSortBy.company, true)).toEqual(['N', 'B', 'Z', 'A']);
   });
 
   test('descending by percent change puts rows without a value between the rising and the falling', () => {
@@ -192,6 +195,13 @@ describe('sorts', () => {
       expect(by([high, low], key, false)).toEqual([high, low]);
     },
   );
+
+  test('no sort column: a copy in the order given', () => {
+    const rows = [row({ symbol: 'B' }), row({ symbol: 'A' })];
+    const copy = sortRows(rows, new SortConfig(), liveMarket);
+    expect(copy).toEqual(rows);
+    expect(copy).not.toBe(rows);
+  });
 
   test('equal keys keep the order the rows came in, either way', () => {
     const [x, y] = [row({ symbol: 'X', percentChange: 1 }), row({ symbol: 'Y', percentChange: 1 })];
