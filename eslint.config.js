@@ -104,7 +104,7 @@ module.exports = defineConfig([
   },
   {
     // Node scripts: build helpers, the local back end, tests' tooling.
-    files: ['**/*.cjs', 'scripts/**', 'devserver/**', 'bench/**'],
+    files: ['**/*.cjs', 'scripts/**', 'devserver/**', 'bench/**', 'test/stryker/**'],
     languageOptions: { globals: require('globals').node },
   },
   {
