@@ -12,14 +12,23 @@ export function BaseFilterItem({
   label,
   selected,
   child,
+  borderColor,
 }: {
   label?: string;
   selected: boolean;
   child?: React.ReactNode;
+  /** The chip's border; the kit's light grey when absent. */
+  borderColor?: string;
 }) {
   const colors = useThemeColors();
   return (
-    <View style={[styles.chip, { backgroundColor: selected ? colors.selectedBG : colors.white }]}>
+    <View
+      style={[
+        styles.chip,
+        { backgroundColor: selected ? colors.selectedBG : colors.white },
+        borderColor ? { borderColor } : null,
+      ]}
+    >
       {child ?? (
         <Text
           style={[

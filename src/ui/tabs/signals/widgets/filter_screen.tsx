@@ -29,6 +29,7 @@ export function FilterScreen({
   title,
   testID,
   symbol,
+  logoWhenUntitled = false,
   children,
 }: {
   source: FilterScreenSource;
@@ -36,6 +37,8 @@ export function FilterScreen({
   testID: string;
   /** Handed to Apply and Reset (a stock's own lists). */
   symbol?: string;
+  /** The app bar shows the centre logo when the title is empty. */
+  logoWhenUntitled?: boolean;
   children: React.ReactNode;
 }) {
   const colors = useThemeColors();
@@ -56,7 +59,7 @@ export function FilterScreen({
     <BaseScaffold
       testID={testID}
       backgroundColor={colors.white}
-      appBar={<BaseAppBar showBack title={title} />}
+      appBar={<BaseAppBar showBack title={title} showLogo={logoWhenUntitled && !title} />}
       body={
         <BaseLoaderContainer
           isLoading={source.status === Status.loading || source.status === Status.ideal}

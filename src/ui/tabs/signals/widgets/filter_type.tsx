@@ -1,5 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { Text } from '@/platform/screen/text';
 import { sp } from '@/platform/screen/scale';
@@ -25,15 +33,36 @@ export function starCount(value: unknown): number {
   return Number.isFinite(n) ? Math.max(0, Math.min(5, n)) : 0;
 }
 
+/** How a filter group is drawn where a screen gives its own figures (the market filter's). */
+export interface FilterLooks {
+  titleRow: ViewStyle;
+  title: TextStyle;
+  /** The arrow's side; drawn without a frame. */
+  arrow: number;
+  strip: ViewStyle;
+  chipBorder: string;
+}
+
+export const MARKET_FILTER_LOOKS: FilterLooks = {
+  titleRow: { padding: 16 },
+  // No colour here: the group's own text colour follows the theme.
+  title: { fontWeight: '600', fontSize: sp(20.25), lineHeight: sp(20.25) * 1.185 },
+  arrow: 32,
+  strip: { height: 40, marginTop: 5, marginBottom: 16 },
+  chipBorder: '#C0C9DB',
+};
+
 /** The title row and divider every filter group shares; the body fades in and out over 150 ms. */
 export function FilterGroup({
   title,
   children,
   testID,
+  looks,
 }: {
   title: string;
   children: React.ReactNode;
   testID?: string;
+  looks?: FilterLooks;
 }) {
   const colors = useThemeColors();
   const [open, setOpen] = useState(true);
@@ -48,13 +77,14 @@ export function FilterGroup({
         accessibilityLabel={title}
         aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
-        style={styles.titleRow}
+        style={[styles.titleRow, looks?.titleRow]}
+        testID={testID ? `${testID}-header` : undefined}
       >
-        <Text style={styleBaseBold({ fontSize: sp(20), color: colors.black })}>{title}</Text>
-        <View style={[styles.arrow, { borderColor: colors.neutral20 }]}>
+        <Text style={[styleBaseBold({ fontSize: sp(20), color: colors.black }), looks?.title]}>{title}</Text>
+        <View style={looks ? undefined : [styles.arrow, { borderColor: colors.neutral20 }]}>
           <AppImage
             name={open ? 'assets/image/arrow_down.png' : 'assets/image/arrow_up.png'}
-            width={24}
+            width={looks?.arrow ?? 24}
             tint={colors.black}
           />
         </View>
@@ -73,13 +103,18 @@ export interface FilterTypeProps {
   selected?: string | readonly string[] | null;
   /** Chips show the option's value as a row of stars in place of its title. */
   stars?: boolean;
+  looks?: FilterLooks;
 }
 
 /** A filter group: its title row, then one chip per server choice in a sideways strip. */
-export function FilterType({ title, options, onSelect, selected, stars = false }: FilterTypeProps) {
+export function FilterType({ title, options, onSelect, selected, stars = false, looks }: FilterTypeProps) {
   return (
-    <FilterGroup title={title} testID={`filter-group-${title}`}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+    <FilterGroup title={title} testID={`filter-group-${title}`} looks={looks}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={[styles.strip, looks?.strip]}
+      >
         {(options ?? []).map((option, i) => {
           const on = isOptionSelected(option.value, selected);
           const label = option.title ?? '';
@@ -96,6 +131,7 @@ export function FilterType({ title, options, onSelect, selected, stars = false }
               <BaseFilterItem
                 label={label}
                 selected={on}
+                borderColor={looks?.chipBorder}
                 child={stars ? <StarRating rating={starCount(option.value)} isSelected={on} /> : undefined}
               />
             </Pressable>

@@ -4,7 +4,7 @@ import { MarketManager } from '@/managers/market_manager';
 import { useRead, useWatch } from '@/platform/state/provider_scope';
 import type { AppParamList } from '@/routes/route_params';
 import { FilterScreen } from '@/ui/tabs/signals/widgets/filter_screen';
-import { FilterType } from '@/ui/tabs/signals/widgets/filter_type';
+import { FilterType, MARKET_FILTER_LOOKS } from '@/ui/tabs/signals/widgets/filter_type';
 
 type Params = AppParamList['MarketFilter'];
 
@@ -58,7 +58,7 @@ export function MarketFilter({ route }: { route?: { params?: Params } }) {
     resetFilter: () => manager.resetFilter(group, list),
   };
   return (
-    <FilterScreen source={source} title={title} testID="market-filter">
+    <FilterScreen source={source} title={title} testID="market-filter" logoWhenUntitled>
       {GROUPS.map((g) => {
         const list = options?.[g.options];
         if (!list) return null;
@@ -70,6 +70,7 @@ export function MarketFilter({ route }: { route?: { params?: Params } }) {
             onSelect={(i) => g.select(manager, i)}
             selected={picked?.[g.picked]}
             stars={g.stars}
+            looks={MARKET_FILTER_LOOKS}
           />
         );
       })}
