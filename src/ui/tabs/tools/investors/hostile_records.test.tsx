@@ -1,0 +1,68 @@
+// The investor hub fed hostile answers: it loads through its own state object and draws each tab's blocks.
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { TickerHelper } from '@/cluster/helper/ticker_helper';
+import { Preference } from '@/database/preference';
+import { InvestorManager } from '@/managers/investor_manager';
+import { InvestorSearchManager } from '@/managers/investor_search_manager';
+import { UserManager } from '@/managers/user_manager';
+import { Container, provide } from '@/platform/state';
+import { ProviderScope } from '@/platform/state/provider_scope';
+import type { AppScreenProps } from '@/routes/route_params';
+import { Status } from '@/utils/status';
+import { setUpKit } from '@/ui/base/testing/kit_harness';
+import { eventually } from '@test/kit/eventually';
+import { HOSTILE_RECORDS, signedOutUser, spoiledApi } from '@test/kit/hostile_records';
+import { withLocalBackEnd } from '@test/kit/local_back_end';
+import { muteCaughtViewErrors, settleFrame } from '@test/kit/view_errors';
+import { ToolsInvestorsIndex } from './index';
+
+jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
+jest.mock('@/api/api_requester', () => ({
+  ...jest.requireActual('@/api/api_requester'),
+  apiRequest: (...args: Parameters<typeof mockApi.apiRequest>) => mockApi.apiRequest(...args),
+}));
+
+const server = withLocalBackEnd();
+const mockApi = spoiledApi(() => server().url);
+
+const routeTo = (tab: number): AppScreenProps<'ToolsInvestorsIndex'>['route'] => ({
+  key: 'investors',
+  name: 'ToolsInvestorsIndex',
+  params: { tab },
+});
+
+let unmute: () => void;
+beforeEach(async () => {
+  await setUpKit();
+  await Preference.init();
+  unmute = muteCaughtViewErrors();
+  jest.spyOn(TickerHelper, 'startMarketDataTickers').mockImplementation(() => {});
+  jest.spyOn(TickerHelper, 'stopMarketDataTickers').mockImplementation(() => {});
+});
+afterEach(() => {
+  unmute();
+  jest.restoreAllMocks();
+});
+
+describe.each(HOSTILE_RECORDS)('the investor hub fed %s', (_name, spoil) => {
+  test.each([0, 1, 2])('tab %i draws', async (tab) => {
+    mockApi.spoil = spoil;
+    const manager = new InvestorManager();
+    const container = new Container([
+      provide(InvestorManager, () => manager),
+      provide(InvestorSearchManager, () => new InvestorSearchManager()),
+      provide(UserManager, signedOutUser),
+    ]);
+    render(
+      <ProviderScope container={container}>
+        <ToolsInvestorsIndex route={routeTo(tab)} />
+      </ProviderScope>,
+    );
+    await settleFrame();
+    await eventually(() => manager.status !== Status.loading, 'the tabs');
+    await settleFrame();
+    expect(screen.getByTestId('investors-hub')).toBeTruthy();
+    expect(screen.queryAllByTestId('view-error')).toEqual([]);
+  });
+});
