@@ -106,11 +106,18 @@ export async function backEndData(
 export function spoiledApi(url: () => string) {
   const api = {
     spoil: (json: Json): Json => json,
+    /** Requests asked, and those not answered yet. */
+    calls: 0,
+    pending: 0,
+    /** Whether requests were asked and all are answered. */
+    settled: () => api.calls > 0 && api.pending === 0,
     async apiRequest(path: string, options: { request?: Record<string, unknown> | null } = {}) {
       const { ApiResponse } = jest.requireActual<typeof import('@/api/api_response')>('@/api/api_response');
       const form: Record<string, string> = {};
       for (const [k, v] of Object.entries(options.request ?? {})) if (v != null) form[k] = String(v);
-      const envelope = await _post(url(), path, form);
+      api.calls++;
+      api.pending++;
+      const envelope = await _post(url(), path, form).finally(() => api.pending--);
       return new ApiResponse({
         status: envelope.status === true,
         message: typeof envelope.message === 'string' ? envelope.message : null,
