@@ -1,6 +1,7 @@
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { overviewCardsControl } from '../../devserver/routes/overview_cards';
 import { AppConfig, developmentSettings } from '@/config/app_config';
+import { appLifecycle } from '@/platform/app_state/app_lifecycle';
 import { FakeTimers, timers } from '@/platform/timers/timers';
 import { Status } from '@/utils/constants';
 import { DashboardScreenerProvider } from './dashboard_screener_provider';
@@ -45,6 +46,7 @@ beforeEach(() => {
   provider = new DashboardScreenerProvider();
 });
 afterEach(() => {
+  appLifecycle.reset();
   provider.dispose();
   timers.set(undefined);
 });
@@ -120,6 +122,33 @@ describe('DashboardScreenerProvider', () => {
     await eventually(() => provider.state.hasData, 'rows after retry');
     expect(provider.state.hasError).toBe(false);
     expect(provider.reconnectionAttempts).toBe(0);
+  });
+
+  it.each([
+    ['another connection to its host is live', () => appLifecycle.reachable(new URL(server.url).hostname)],
+    [
+      'the foreground returns',
+      () => (appLifecycle.setStatus('background'), appLifecycle.setStatus('active')),
+    ],
+  ])('after the error it goes on trying, and tries at once when %s', async (_name, back) => {
+    const control = overviewCardsControl(server.app);
+    control.down = true;
+    await provider.initialize();
+    await refusedConnects();
+    for (const wait of [2000, 4000]) {
+      await eventually(() => fake.pendingWith(wait) === 1, `the ${wait} ms try`);
+      fake.advance(wait);
+      await pause();
+      await refusedConnects();
+    }
+    expect(provider.state.hasError).toBe(true);
+    await eventually(() => provider.reconnectionPending, 'the back-off');
+    const opened = control.opened.length;
+    control.down = false;
+    back();
+    await pause();
+    await eventually(() => provider.state.hasData && !provider.state.hasError, 'rows without a wait');
+    expect(control.opened.length).toBe(opened + 1);
   });
 
   it('an end before any row counts as a failure; overlapping starts leave one stream', async () => {

@@ -1,6 +1,7 @@
 import { AppConfig } from '@/config/app_config';
 import { rootContext } from '@/platform/state';
 import { delay, runCapped } from '@/platform/timers/waits';
+import { hostOf } from '@/service/connection/connection_life';
 import type { StreamSubscription } from '@/service/sse/stream';
 import { ApiState } from '@/utils/api_state';
 import { Status } from '@/utils/constants';
@@ -22,7 +23,8 @@ const _capped = (work: () => unknown) => runCapped(work, STOP_WAIT_MS);
 /**
  * The home screener card's live top-six gainers, on the gainers address's shared stream. App-wide; the card
  * starts and restarts it, nothing closes it but disposal. A stream that ends after its rows came is opened
- * again like a failed one (its rows kept meanwhile), so the card never freezes.
+ * again like a failed one (its rows kept meanwhile), so the card never freezes; after the error shows it goes
+ * on being tried, at once when another connection to its host is live (the Home page shown again).
  */
 export class DashboardScreenerProvider extends ReconnectionMixin {
   state: ApiState<ScreenerItemRes[]> = loadingState;
@@ -93,6 +95,10 @@ export class DashboardScreenerProvider extends ReconnectionMixin {
   protected onReconnectionFailed(errorText: string): void {
     this.state = new ApiState({ status: Status.loaded, error: errorText, data: this.state.data });
     this.notifyListeners();
+  }
+
+  protected override reconnectionHost(): string | undefined {
+    return hostOf(this._getUrl());
   }
 
   private _getUrl(): string {

@@ -38,6 +38,8 @@ const STOP_WAIT_MS = 1000;
 const RESTART_PAUSE_MS = 50;
 
 type Rows = ScreenerItemRes[];
+/** What a (re)start keeps: the filters and sort, and for a reconnection the rows and their state too. */
+type _Keep = { showLoading?: boolean; keepChoices?: boolean; keepRows?: boolean };
 
 const _capped = (work: () => unknown) => runCapped(work, STOP_WAIT_MS);
 
@@ -253,10 +255,7 @@ export class ScreenerProvider extends ReconnectionMixin {
    * one runs is served by it: when it ends, the tab, sub-tab and sector it opened for are compared with the
    * wanted ones and the stream is opened again when they differ.
    */
-  private async _startConnection({
-    showLoading = true,
-    keepRows = false,
-  }: { showLoading?: boolean; keepRows?: boolean } = {}): Promise<void> {
+  private async _startConnection({ showLoading = true, keepRows = false }: _Keep = {}): Promise<void> {
     if (this.isConnecting) return;
     this.isConnecting = true;
     try {
@@ -320,14 +319,8 @@ export class ScreenerProvider extends ReconnectionMixin {
     if (!failed) this.attemptReconnection('Connection closed by the server');
   }
 
-  /**
-   * Closes the stream (each step given a second) and clears the record; the filters and sort stay with
-   * `keepChoices`, the rows and their state too with `keepRows` (a reconnection).
-   */
-  private async _stopConnection({
-    keepChoices = false,
-    keepRows = false,
-  }: { keepChoices?: boolean; keepRows?: boolean } = {}): Promise<void> {
+  /** Closes the stream (each step given a second) and clears the record, but for what `_Keep` keeps. */
+  private async _stopConnection({ keepChoices = false, keepRows = false }: _Keep = {}): Promise<void> {
     const tab = this.currentTabData;
     const sub = tab.subscription;
     const client = tab.client;
