@@ -15,7 +15,15 @@ import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { TsUserRes } from '@/ui/tabs/tools/simulator/models/ts_user_res';
 import { baseSheetOverlayKind } from '@/utils/bottom_sheets';
 import { popUpOverlayKind } from '@/utils/pop_up_alert';
-import { balanceText, buttonText, formRules, orderValueText, type FormSide } from './buy_sell_rules';
+import {
+  balanceText,
+  buttonText,
+  formRules,
+  formSide,
+  numberOf,
+  orderValueText,
+  type FormSide,
+} from './buy_sell_rules';
 import { acceptQuantity, EMPTY_ENTRY, quantityChange } from './quantity_entry';
 import { MARKET_CLOSED_TEXT, TradeBuySellIndex } from './trade_buy_sell_index';
 import { successRows } from './success_trade_sheet';
@@ -91,6 +99,33 @@ describe('the enabling and warning rules', () => {
     ).toBe(false);
     expect(rules('buy', '5', { price: undefined })).toMatchObject({ orderValue: 0, enabled: false });
     expect(rules('sell', '1').enabled).toBe(false);
+  });
+
+  test('a short needs its field filled; a buy goes by the figure shown', () => {
+    const entry = { field: '', display: '2', price: 10, balanceLimit: 100 };
+    expect(formRules({ side: 'short', ...entry }).enabled).toBe(false);
+    expect(formRules({ side: 'buy', ...entry }).enabled).toBe(true);
+  });
+
+  test.each([
+    ['buy', 'buy'],
+    ['sell', 'sell'],
+    ['short', 'short'],
+    ['btc', 'btc'],
+    ['BUY_TO_COVER', 'btc'],
+    [undefined, 'btc'],
+  ])('the side %p is the form of %p', (side, form) => {
+    expect(formSide(side)).toBe(form);
+  });
+
+  test.each([
+    ['2.5', 2.5],
+    ['', 0],
+    ['abc', 0],
+    ['1e999', 0],
+    ['-3', -3],
+  ])('%p reads as %p', (text, n) => {
+    expect(numberOf(text)).toBe(n);
   });
 
   test.each([
