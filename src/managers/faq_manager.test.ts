@@ -1,4 +1,6 @@
+import { eventually } from '@test/kit/eventually';
 import { fakeOf } from '@test/kit/fakes';
+import { sentForms } from '@test/kit/local_back_end';
 import { userManagerBed } from '@test/kit/user_manager_bed';
 import { defaultErrorText } from '@/config/strings';
 import { FakeTimers, timers } from '@/platform/timers/timers';
@@ -9,6 +11,7 @@ import { FAQ_SEARCH_DELAY_MS, FaqSearch } from './faq_search';
 // The questions and answers against the local back end, and the search as the user types on a fake clock.
 
 const { server, bed } = userManagerBed();
+const sent = sentForms(/\/faq$/);
 
 const questions = (m: FaqManager) => m.res?.data.map((q) => q.question) ?? [];
 
@@ -65,7 +68,7 @@ describe('FaqManager.getFaq', () => {
       body: { status: true, message: 'old', data: { title: 'Old', data: [] } },
     });
     const older = m.getFaq({ search: 'a', isRest: true });
-    await new Promise((r) => setTimeout(r, 30));
+    await eventually(() => sent.bodies.length === 1, 'the older search sent');
     await m.getFaq({ search: 'alerts', isRest: true });
     await older;
     expect(m.res?.title).toBe('FAQ’s');

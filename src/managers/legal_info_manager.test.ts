@@ -1,4 +1,5 @@
-import { withLocalBackEnd } from '@test/kit/local_back_end';
+import { eventually } from '@test/kit/eventually';
+import { sentForms, withLocalBackEnd } from '@test/kit/local_back_end';
 import { Status } from '@/utils/status';
 import { defaultErrorText } from '@/config/strings';
 import { LegalInfoManager } from './legal_info_manager';
@@ -6,6 +7,7 @@ import { LegalInfoManager } from './legal_info_manager';
 // The legal pages' state against the local back end.
 
 const server = withLocalBackEnd();
+const sent = sentForms(/\/info-page$/);
 afterEach(() => server().clearOverrides());
 
 describe('LegalInfoManager', () => {
@@ -50,7 +52,7 @@ describe('LegalInfoManager', () => {
       body: { status: true, message: 'ok', data: { title: 'Privacy Policy', description: '' } },
     });
     const first = m.getLegalInfo('privacy-policy');
-    await new Promise((r) => setTimeout(r, 20));
+    await eventually(() => sent.bodies.length === 1, 'the first request sent');
     const second = m.getLegalInfo('disclaimer');
     await Promise.all([first, second]);
     expect(m.res?.title).toBe('Disclaimer');

@@ -1,4 +1,5 @@
 import { listsStore } from '../../devserver/routes/lists';
+import { eventually } from '@test/kit/eventually';
 import { sentForms, withLocalBackEnd } from '@test/kit/local_back_end';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import { Preference } from '@/database/preference';
@@ -132,8 +133,9 @@ describe('WatchListManagers and AlertsM', () => {
       times: 1,
       body: { status: true, message: '', data: { title: 'Old', data: [{ symbol: 'OLD' }] } },
     });
+    sent.clear();
     const first = m.getWatchList();
-    await new Promise((r) => setTimeout(r, 50));
+    await eventually(() => sent.bodies.length === 1, 'the first load sent');
     await m.getWatchList({ type: 'crypto' });
     await first;
     expect(m.data?.data.map((r) => r.symbol)).toEqual(['BTCUSD', 'ETHUSD']);

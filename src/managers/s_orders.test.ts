@@ -139,7 +139,7 @@ describe('pending orders: paging', () => {
     store().controls.marketClosed = true;
     account().pending = [order(1)];
     const slow = pending.getData();
-    await new Promise((r) => setTimeout(r, 50));
+    await eventually(() => paths().includes('/simulator/pending-list'), 'the first load sent');
     await pending.getData();
     await slow;
     expect(pending.orders?.map((o) => o.id)).toEqual([1]);
