@@ -202,21 +202,21 @@ describe('pending orders: cancel and edit', () => {
       { id: 5, symbol: 'AAPL', trade_type: 'Buy', order_type_original: 'MARKET_ORDER' },
       'editStock' as const,
       { symbol: 'AAPL', action: 'BUY', edit: '1', order_type: 'MARKET_ORDER', trade_id: '5' },
-      [RouteNames.tradeBuySellIndex, { type: 'buy', quantity: 0, id: 5 }],
+      [RouteNames.tradeBuySellIndex, { type: 'buy', quantity: 0, id: 5, symbol: 'AAPL' }],
     ],
     [
       'a stop-limit cover',
       { id: 6, symbol: 'AAPL', trade_type: 'Buy To Cover', order_type_original: 'STOP_LIMIT_ORDER' },
       'stockHoldingOfCondition' as const,
       { symbol: 'AAPL', action: 'BUY_TO_COVER', order_type: 'STOP_LIMIT_ORDER', trade_id: '6', edit: '1' },
-      [RouteNames.conditionalTradesIndex, { type: 'stopLimitOrder', qty: 3, id: 6 }],
+      [RouteNames.conditionalTradesIndex, { type: 'stopLimitOrder', qty: 3, id: 6, symbol: 'AAPL' }],
     ],
     [
       'an order without a type code',
       { id: 8, symbol: 'AAPL', trade_type: 'Buy' },
       'stockHoldingOfCondition' as const,
       { symbol: 'AAPL', action: 'BUY', order_type: '', trade_id: '8', edit: '1' },
-      [RouteNames.conditionalTradesIndex, { type: 'trailingOrder', qty: 0, id: 8 }],
+      [RouteNames.conditionalTradesIndex, { type: 'trailingOrder', qty: 0, id: 8, symbol: 'AAPL' }],
     ],
   ])('%s: the holdings lookup, then its form with the order id', async (_n, o, entry, lookup, route) => {
     account().positions.push({
