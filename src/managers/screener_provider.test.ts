@@ -115,6 +115,19 @@ describe('stream addresses', () => {
   });
 });
 
+test('the sorted view is computed once per change: the same array on every read until the rows or sort change', () => {
+  const tab = provider.currentTabData;
+  tab.items = ['BBB', 'AAA'].map((symbol) => new ScreenerItemRes({ symbol }));
+  provider.applySorting(new SortConfig({ sortBy: ScreenerSortBy.symbol }));
+  const view = provider.dataList;
+  expect(view.map((r) => r.symbol)).toEqual(['AAA', 'BBB']);
+  expect(provider.dataList).toBe(view);
+  provider.applySorting(new SortConfig({ sortBy: ScreenerSortBy.symbol, ascending: false }));
+  expect(provider.dataList.map((r) => r.symbol)).toEqual(['BBB', 'AAA']);
+  tab.items = [...tab.items, new ScreenerItemRes({ symbol: 'CCC' })];
+  expect(provider.dataList.map((r) => r.symbol)).toEqual(['CCC', 'BBB', 'AAA']);
+});
+
 describe('ScreenerProvider against the local back end', () => {
   test('first use shows GAINERS by change, largest rise first, with one usage event and one vote summary', async () => {
     expect([provider.index, provider.subIndex, provider.currentTabData.state.status]).toEqual([

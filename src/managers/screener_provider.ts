@@ -78,7 +78,10 @@ export class ScreenerProvider extends ReconnectionMixin {
 
   // ---- the view (filters and sorts) ----
 
-  /** The tab's rows after its filters and sort, computed afresh. */
+  /**
+   * The tab's rows after its filters and sort: computed once per change of the rows, tab, filters, sort or
+   * session, the same array until then (a list reading it on every draw never re-sorts).
+   */
   get dataList(): Rows {
     return this._applyFiltersAndSorting(this.currentTabData.items);
   }
@@ -387,8 +390,16 @@ export class ScreenerProvider extends ReconnectionMixin {
 
   private _applyFiltersAndSorting(rows: readonly ScreenerItemRes[]): Rows {
     const tab = this.currentTabData;
-    return screenerView(rows, this.index, tab.filterParams, tab.sortConfig, scannerSession());
+    const inputs = [rows, this.index, tab.filterParams, tab.sortConfig, scannerSession()] as const;
+    const last = this._view;
+    if (last && last.inputs.every((v, i) => v === inputs[i])) return last.rows;
+    const view = screenerView(rows, this.index, tab.filterParams, tab.sortConfig, inputs[4]);
+    this._view = { inputs, rows: view };
+    return view;
   }
+
+  /** The last view and what it was computed from. */
+  private _view: { inputs: readonly unknown[]; rows: Rows } | undefined;
 
   // ---- the deck and the votes ----
 
@@ -416,6 +427,8 @@ export class ScreenerProvider extends ReconnectionMixin {
       const votes = await fetchVoteSummary(symbols);
       if (!votes || generation !== this._resetGeneration) return;
       this.votesHolder.setAll(votes);
+      // A sort by votes reads the holder: the view is computed again.
+      this._view = undefined;
       const data = tab.state.data;
       if (data && data.length > 0) tab.state = ApiState.success([...data]);
     } catch (e) {

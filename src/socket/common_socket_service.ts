@@ -81,11 +81,10 @@ export class CommonSocketService extends SocketService {
     const socket = this._socket;
     if (!socket) return;
     socket.on(event, (data: unknown) => {
-      Utils.showLog(`[SOCKET] Event received: ${event}`);
-      Utils.showLog(`[SOCKET] Data: ${socketText(data)}`);
+      // The payload's text is made only when logging is on: a chat burst must not pay to mask every message.
+      Utils.showLog(() => `[SOCKET] Event received: ${event}, data: ${socketText(data)}`);
       try {
         handler(data);
-        Utils.showLog(`[SOCKET] Callback executed successfully for: ${event}`);
       } catch (e) {
         Utils.showLog(`[SOCKET] Error in callback for ${event}: ${String(e)}`);
         Utils.showLog(e instanceof Error ? (e.stack ?? '') : '');
@@ -103,7 +102,7 @@ export class CommonSocketService extends SocketService {
     const ready = this.isConnected;
     if (ready && this._socket) {
       this._socket.emit(event, map);
-      Utils.showLog(`SOCKET-common: Emitted event: ${event} & payload ${socketText(map)}`);
+      Utils.showLog(() => `SOCKET-common: Emitted event: ${event} & payload ${socketText(map)}`);
       return;
     }
     Utils.showLog(

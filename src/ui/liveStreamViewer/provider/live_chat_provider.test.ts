@@ -165,6 +165,38 @@ describe('live messages', () => {
     expect(chat.newMessageCount).toBe(3);
   });
 
+  test('a burst of socket messages is one list change in arrival order; reads see it before the frame', async () => {
+    const handlers = new Map<string, (data: unknown) => void>();
+    const fake = { on: (e: string, h: (d: unknown) => void) => handlers.set(e, h), off: () => undefined };
+    const burst = new LiveChatProvider(fake as unknown as CommonSocketService, {
+      signedInUserId: () => VIEWER,
+    });
+    try {
+      burst['_chatFeature'].attach();
+      let notified = 0;
+      burst.addListener(() => void notified++);
+      const send = (id: string, message: string) => handlers.get('newMessage')?.({ message_id: id, message });
+      send('b1', 'one');
+      send('b2', 'two');
+      send('b1', 'one again');
+      send('b3', 'three');
+      expect(notified).toBe(0);
+      await eventually(() => notified > 0, 'the frame');
+      expect(notified).toBe(1);
+      expect(burst.messages.map((m) => [m.id, m.text])).toEqual([
+        ['b3', 'three'],
+        ['b2', 'two'],
+        ['b1', 'one again'],
+      ]);
+      // Arrivals not yet drawn are part of every read and change.
+      send('b4', 'four');
+      handlers.get('deleteMessage')?.({ message_id: 'b2' });
+      expect(burst.messages.map((m) => m.id)).toEqual(['b4', 'b3', 'b1']);
+    } finally {
+      burst.dispose();
+    }
+  });
+
   test('removeMessageById lets the id show again; a socket "deleteMessage" does not', async () => {
     await started();
     await chat.addMessageLocally('a', false, 'one', 'u1', 'Ann');

@@ -45,6 +45,9 @@ export class LiveChatProvider extends ChangeNotifier {
   private _showScrollToBottomButton = false;
   private _newMessageCount = 0;
   private _messages: SocketChatMessageModel[] = [];
+  /** Socket messages that arrived since the last frame, oldest first: a burst becomes one list change. */
+  private _arrived: SocketChatMessageModel[] = [];
+  private _frameAsked = false;
   private readonly _blockedUserIds = new Set<string>();
   private readonly _seenMessageIds = new Set<string>();
   private _viewerUserId: string | null = null;
@@ -72,17 +75,17 @@ export class LiveChatProvider extends ChangeNotifier {
 
   /** Newest first; a copy. */
   get messages(): SocketChatMessageModel[] {
-    return [...this._messages];
+    return [...this._list()];
   }
   /** The list itself, a new array on every change (for views that compare by identity). */
   get messageList(): readonly SocketChatMessageModel[] {
-    return this._messages;
+    return this._list();
   }
   get messageCount(): number {
-    return this._messages.length;
+    return this._list().length;
   }
   get hasMessages(): boolean {
-    return this._messages.length > 0;
+    return this._list().length > 0;
   }
   get loading(): boolean {
     return this._loading;
@@ -103,13 +106,17 @@ export class LiveChatProvider extends ChangeNotifier {
     return this._showScrollToBottomButton;
   }
   set showScrollToBottomButton(value: boolean) {
+    // Messages that came before the change are counted as they were seen.
+    this._takeArrived();
     this._showScrollToBottomButton = value;
     this.notifyListeners();
   }
   get newMessageCount(): number {
+    this._takeArrived();
     return this._newMessageCount;
   }
   set newMessageCount(value: number) {
+    this._takeArrived();
     this._newMessageCount = value;
     this.notifyListeners();
   }
@@ -188,6 +195,7 @@ export class LiveChatProvider extends ChangeNotifier {
             }),
         );
         this._totalPages = Parser.parseNullableInt(data['total_pages']);
+        this._takeArrived();
         if (loadMore) {
           // A row already listed (a live message that reached the list before its page) stays once.
           const listed = new Set(this._messages.map((m) => m.id));
@@ -235,6 +243,7 @@ export class LiveChatProvider extends ChangeNotifier {
     if (this.disposed) return;
     // Blocked while the viewer id was looked up.
     if (userId && this._blockedUserIds.has(userId)) return;
+    this._takeArrived();
     this._messages = [
       new SocketChatMessageModel({
         id: messageId,
@@ -254,6 +263,7 @@ export class LiveChatProvider extends ChangeNotifier {
 
   /** A moderator removed a message: it goes, and a later delivery of that id shows again. */
   removeMessageById(messageId: string): void {
+    this._takeArrived();
     const before = this._messages.length;
     this._messages = this._messages.filter((m) => m.id !== messageId);
     this._seenMessageIds.delete(messageId);
@@ -266,6 +276,7 @@ export class LiveChatProvider extends ChangeNotifier {
   /** A moderator blocked a user: that id's messages go and its later live messages are dropped. */
   blockUser(userId: string, userName: string): void {
     if (this._blockedUserIds.has(userId)) return;
+    this._takeArrived();
     this._blockedUserIds.add(userId);
     const before = this._messages.length;
     this._messages = this._messages.filter((m) => m.userId !== userId);
@@ -297,20 +308,55 @@ export class LiveChatProvider extends ChangeNotifier {
     return this._viewerUserId;
   }
 
+  /** The list with the messages that arrived since the last frame put in. */
+  private _list(): SocketChatMessageModel[] {
+    this._takeArrived();
+    return this._messages;
+  }
+
+  /**
+   * Puts the arrived messages into the list in one pass: a repeated id replaces its row (the list keys rows
+   * by id), a new one goes on top, newest first.
+   */
+  private _takeArrived(): void {
+    if (this._arrived.length === 0) return;
+    const arrived = this._arrived;
+    this._arrived = [];
+    const latest = new Map<string, SocketChatMessageModel>();
+    for (const m of arrived) latest.set(m.id, m);
+    const replaced = new Set<string>();
+    const kept = this._messages.map((m) => {
+      const again = latest.get(m.id);
+      if (!again) return m;
+      replaced.add(m.id);
+      return again;
+    });
+    const added: SocketChatMessageModel[] = [];
+    for (const [id, m] of latest) if (!replaced.has(id)) added.push(m);
+    added.reverse();
+    if (this._showScrollToBottomButton) this._newMessageCount += added.length;
+    this._messages = added.length > 0 ? [...added, ...kept] : kept;
+  }
+
+  /** One notify per frame however many messages came in it. */
+  private _askFrame(): void {
+    if (this._frameAsked) return;
+    this._frameAsked = true;
+    _afterFrame(() => {
+      this._frameAsked = false;
+      if (this.disposed || this._arrived.length === 0) return;
+      this._takeArrived();
+      this.notifyListeners();
+    });
+  }
+
   private _onNewMessage(payload: unknown): void {
     try {
       if (!isJsonObject(payload)) return;
       const message = SocketChatMessageModel.fromJson(payload);
-      const at = this._messages.findIndex((m) => m.id === message.id);
-      if (at >= 0) {
-        // The list keys rows by id: a repeated id replaces its row.
-        this._messages = this._messages.map((m, i) => (i === at ? message : m));
-      } else {
-        this._messages = [message, ...this._messages];
-        if (this._showScrollToBottomButton) this._newMessageCount += 1;
-      }
+      this._arrived.push(message);
       this._seenMessageIds.add(message.id);
-      this.notifyListeners();
+      this._askFrame();
     } catch (e) {
       Utils.showLog(`Error in LiveChatProvider => ${String(e)}`);
     }
@@ -323,6 +369,7 @@ export class LiveChatProvider extends ChangeNotifier {
       const id = Parser.parseString(payload['message_id']);
       const label = Parser.parseString(payload['display_created_at']);
       if (!text || !id) return;
+      this._takeArrived();
       const at = this._messages.findIndex((m) => m.id === id);
       if (at < 0) return;
       const edited = this._messages[at].copyWith(text, label || null);
@@ -338,6 +385,7 @@ export class LiveChatProvider extends ChangeNotifier {
       if (!isJsonObject(payload)) return;
       const id = Parser.parseString(payload['message_id']);
       if (!id) return;
+      this._takeArrived();
       this._messages = this._messages.filter((m) => m.id !== id);
       this.notifyListeners();
     } catch (e) {
@@ -348,6 +396,7 @@ export class LiveChatProvider extends ChangeNotifier {
   private _onClearMessage(payload: unknown): void {
     try {
       if (!isJsonObject(payload)) return;
+      this._arrived = [];
       this._messages = [];
       this._newMessageCount = 0;
       this._showScrollToBottomButton = false;

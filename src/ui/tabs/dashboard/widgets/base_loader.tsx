@@ -58,7 +58,10 @@ export function BaseLoader({
   }
 }
 
-/** Fades its child in once, on the frame after insertion. */
+/**
+ * Fades its child in once, on the frame after insertion. It flexes, so a list given as content sits in the
+ * parent's bounded box and virtualises; in a scrolling column it takes its content's height.
+ */
 function FadeIn({ children }: { children: React.ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -69,7 +72,11 @@ function FadeIn({ children }: { children: React.ReactNode }) {
       anim.stop();
     };
   }, [opacity]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+  return (
+    <Animated.View testID="base-loader-content" style={[styles.fill, { opacity }]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 export interface BaseLoaderErrorProps {
@@ -141,6 +148,7 @@ export function DashboardPlaceHolder({
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
   centerText: { textAlign: 'center' },
   error: {
     width: '100%',

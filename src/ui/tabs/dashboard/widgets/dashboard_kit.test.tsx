@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import React from 'react';
 import { Text } from '@/platform/screen/text';
 import { NoDataRes } from '@/models/no_data';
@@ -53,6 +54,10 @@ describe('BaseLoader picks one view, first match wins', () => {
     expect(toJSON()).toBeNull();
     rerender(view(st({ status: Status.loaded, data: [1] })));
     expect(screen.getByText('Rows')).toBeTruthy();
+    // The content's wrapper flexes, so a list inside sits in the parent's bounded box and virtualises.
+    expect(StyleSheet.flatten(screen.getByTestId('base-loader-content').props.style)).toMatchObject({
+      flex: 1,
+    });
   });
 
   test('error and no-data blocks on their own', () => {

@@ -30,7 +30,12 @@ import {
   ScreenerSortingHeader,
   ScreenerSortingList,
 } from '../widgets/screener_headers';
-import { ScreenerItem, ScreenerItemPlaceholder, useRowSession } from '../widgets/screener_item';
+import {
+  flashMovedRows,
+  ScreenerItem,
+  ScreenerItemPlaceholder,
+  useRowSession,
+} from '../widgets/screener_item';
 
 const SUB_TABS = [{ title: 'Percent Change' }, { title: 'Volume' }];
 const PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => i);
@@ -133,15 +138,10 @@ function ScreenerList() {
   const { session, priceLabel, challenge } = useRowSession();
   const state = scanner.currentTabData.state;
   const rows = scanner.dataList;
+  useEffect(() => flashMovedRows(rows), [rows]);
   const renderItem = useCallback(
-    ({ item, index }: { item: ScreenerItemRes; index: number }) => (
-      <ScreenerItem
-        data={item}
-        position={index}
-        session={session}
-        priceLabel={priceLabel}
-        challenge={challenge}
-      />
+    ({ item }: { item: ScreenerItemRes }) => (
+      <ScreenerItem data={item} session={session} priceLabel={priceLabel} challenge={challenge} />
     ),
     [session, priceLabel, challenge],
   );

@@ -78,6 +78,31 @@ class RowFlash {
   }
 }
 
+/** Rows listening for their own symbol's flash, by symbol key. */
+const _flashListeners = new Map<string, Set<(color: string) => void>>();
+
+/**
+ * Works out once per list update which rows changed place and flashes those shown, so a re-sort repaints no
+ * row: only the moved rows' flash clocks run.
+ */
+export function flashMovedRows(rows: readonly ScreenerItemRes[]): void {
+  rows.forEach((row, i) => {
+    const key = symbolKey(row);
+    const color = flashForPosition(key, i);
+    if (color) _flashListeners.get(key)?.forEach((run) => run(color));
+  });
+}
+
+function _onFlash(key: string, run: (color: string) => void): () => void {
+  let set = _flashListeners.get(key);
+  if (!set) _flashListeners.set(key, (set = new Set()));
+  set.add(run);
+  return () => {
+    set.delete(run);
+    if (set.size === 0) _flashListeners.delete(key);
+  };
+}
+
 const _opacityOf = (clock: Animated.Value) =>
   clock.interpolate({
     inputRange: [0, 0.35, 1],
@@ -105,20 +130,16 @@ function FlashOverlay({ flash }: { flash: RowFlash }) {
 
 export interface ScreenerItemProps {
   data: ScreenerItemRes;
-  position: number;
   session: MarketStatusEnum | null;
   priceLabel: string;
   challenge: boolean;
 }
 
-function ScreenerItemView({ data, position, session, priceLabel, challenge }: ScreenerItemProps) {
+function ScreenerItemView({ data, session, priceLabel, challenge }: ScreenerItemProps) {
   const colors = useThemeColors();
   const key = symbolKey(data);
   const [flash] = useState(() => new RowFlash());
-  useEffect(() => {
-    const color = flashForPosition(key, position);
-    if (color) flash.run(color);
-  }, [flash, key, position]);
+  useEffect(() => _onFlash(key, (color) => flash.run(color)), [flash, key]);
   useEffect(() => () => flash.stop(), [flash]);
   const t = rowTexts(data, session, priceLabel);
   const symbol = data.symbol ?? '';
@@ -235,11 +256,13 @@ export function sameRow(a: ScreenerItemRes, b: ScreenerItemRes): boolean {
   return a.effectiveTotalBull === b.effectiveTotalBull && a.effectiveTotalBear === b.effectiveTotalBear;
 }
 
-/** One stock of the scanner list; it repaints only when its own figures, place or session change. */
+/**
+ * One stock of the scanner list; it repaints only when its own figures or the session change, not when a
+ * re-sort moves it (`flashMovedRows` flashes it then).
+ */
 export const ScreenerItem = React.memo(
   ScreenerItemView,
   (a, b) =>
-    a.position === b.position &&
     a.session === b.session &&
     a.priceLabel === b.priceLabel &&
     a.challenge === b.challenge &&
