@@ -41,7 +41,7 @@ const paletteInViews = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'bench/.out/*', 'test-results/*', 'playwright-report/*'] },
+  { ignores: ['dist/*', 'dist-bench/*', 'node_modules/*', 'bench/.out/*', 'test-results/*', 'playwright-report/*'] },
   {
     rules: {
       'react-hooks/rules-of-hooks': 'error',

@@ -2,6 +2,7 @@
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { benchBuild } from './browser_app';
 
 const root = resolve(__dirname, '..');
 
@@ -29,10 +30,7 @@ export function buildBlank(): string {
   return join(dir, 'dist');
 }
 
-/** The app's browser build, made when `dist/` is missing; the path of that folder. */
+/** The app's browser build as the benchmarks run it (logging off), made when missing or stale. */
 export function appDist(): string {
-  const dist = join(root, 'dist');
-  if (!existsSync(join(dist, 'index.html')))
-    execSync('npx expo export -p web --output-dir dist', { cwd: root, stdio: 'ignore' });
-  return dist;
+  return benchBuild('production');
 }

@@ -2,9 +2,10 @@
 // tasks (over 50 ms), for the benchmarks that drive the app as a person would.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { startDevServer, type DevServer } from '../devserver/server';
+import { isBuildStale } from '../e2e/browser_build';
+import { FrameProbe, formatFrames, type FrameFigures } from './frames';
 
 const root = resolve(__dirname, '..');
 // A user the local back end knows, so the app opens straight on the tab shell.
@@ -15,6 +16,25 @@ export interface Counters {
   longTasks: number[];
 }
 
+/**
+ * The build a benchmark drives: "production" logs nothing, as the production flavor does (a development build
+ * on the local back end with `EXPO_PUBLIC_LOG=off`, in dist-bench); "development" is the journeys' dist, logging.
+ */
+export type BenchFlavor = 'production' | 'development';
+
+/** Builds the flavor's browser app when it is missing or older than its sources; answers its folder. */
+export function benchBuild(flavor: BenchFlavor = 'production'): string {
+  const dir = flavor === 'production' ? 'dist-bench' : 'dist';
+  if (isBuildStale(dir, root)) {
+    execSync(`npx expo export -p web --output-dir ${dir}`, {
+      cwd: root,
+      stdio: 'ignore',
+      env: { ...process.env, ...(flavor === 'production' ? { EXPO_PUBLIC_LOG: 'off' } : {}) },
+    });
+  }
+  return join(root, dir);
+}
+
 export interface BrowserApp {
   page: Page;
   server: DevServer;
@@ -22,17 +42,15 @@ export interface BrowserApp {
 }
 
 /**
- * Builds the browser app when it is missing and opens it signed in; quotes move every `tickMs`; `args` are
+ * Opens the flavor's browser build (built when stale) signed in; quotes move every `tickMs`; `args` are
  * more of Chromium's switches.
  */
 export async function openBrowserApp({
   tickMs = 250,
   args = [],
-}: { tickMs?: number; args?: string[] } = {}): Promise<BrowserApp> {
-  if (!existsSync(join(root, 'dist', 'index.html'))) {
-    execSync('npx expo export -p web --output-dir dist', { cwd: root, stdio: 'ignore' });
-  }
-  const server = await startDevServer({ staticDir: join(root, 'dist'), tickMs });
+  flavor = 'production',
+}: { tickMs?: number; args?: string[]; flavor?: BenchFlavor } = {}): Promise<BrowserApp> {
+  const server = await startDevServer({ staticDir: benchBuild(flavor), tickMs });
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({
@@ -86,23 +104,12 @@ export async function homeSettled(page: Page): Promise<void> {
   await page.waitForTimeout(2000);
 }
 
-export function resetCounters(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const b = (globalThis as unknown as { __bench: Counters }).__bench;
-    b.commits = 0;
-    b.longTasks = [];
-  });
-}
-
-export interface ScrollFigures {
-  seconds: number;
-  longTasks: number;
+export interface ScrollFigures extends FrameFigures {
   longTotalMs: number;
-  longestMs: number;
   commitsPerSecond: number;
 }
 
-/** Wheels down `span` pixels and back over the point (x, y) for `ms`, then reads the counters. */
+/** Wheels down `span` pixels and back over the point (x, y) for `ms`, then reads the frame probe. */
 export async function scrollFor(
   page: Page,
   ms: number,
@@ -110,63 +117,28 @@ export async function scrollFor(
   x = 180,
   y = 400,
 ): Promise<ScrollFigures> {
-  await resetCounters(page);
+  const probe = await FrameProbe.start(page);
   await page.mouse.move(x, y);
-  const started = Date.now();
-  let direction = 1;
-  let travelled = 0;
-  while (Date.now() - started < ms) {
-    await page.mouse.wheel(0, 120 * direction);
-    travelled += 120;
-    if (travelled >= span) {
-      direction = -direction;
-      travelled = 0;
+  const f = await probe.during(async () => {
+    const started = Date.now();
+    let direction = 1;
+    let travelled = 0;
+    while (Date.now() - started < ms) {
+      await page.mouse.wheel(0, 120 * direction);
+      travelled += 120;
+      if (travelled >= span) {
+        direction = -direction;
+        travelled = 0;
+      }
+      await page.waitForTimeout(16);
     }
-    await page.waitForTimeout(16);
-  }
-  const seconds = (Date.now() - started) / 1000;
-  const c = await page.evaluate(() => (globalThis as unknown as { __bench: Counters }).__bench);
+  });
+  const c = (await page.evaluate('globalThis.__bench')) as Counters;
   return {
-    seconds,
-    longTasks: c.longTasks.length,
+    ...f,
     longTotalMs: c.longTasks.reduce((a, b) => a + b, 0),
-    longestMs: c.longTasks.reduce((a, b) => Math.max(a, b), 0),
-    commitsPerSecond: c.commits / seconds,
+    commitsPerSecond: f.commits / f.seconds,
   };
 }
 
-export function formatScroll(label: string, f: ScrollFigures): string {
-  return (
-    `${label}: ${f.seconds.toFixed(1)} s, long tasks (> 50 ms) ${f.longTasks}, total ${f.longTotalMs.toFixed(0)} ms, ` +
-    `longest ${f.longestMs.toFixed(0)} ms, React commits ${f.commitsPerSecond.toFixed(1)}/s`
-  );
-}
-
-/** Starts a probe of the frames: the time beyond the 16.7 ms budget, summed, read by `readCounters`. */
-export function startFrameProbe(page: Page): Promise<void> {
-  // Plain text: the page must not see helpers the TypeScript compiler adds to functions.
-  return page.evaluate(`(() => {
-    globalThis.__over = 0;
-    let last = performance.now();
-    const tick = (now) => {
-      globalThis.__over += Math.max(0, now - last - 16.7);
-      last = now;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })()`);
-}
-
-/** The counters with the frame probe's time over budget. */
-export async function readCounters(page: Page): Promise<Counters & { over: number }> {
-  return page.evaluate(() => ({
-    ...(globalThis as unknown as { __bench: Counters }).__bench,
-    over: (globalThis as unknown as { __over: number }).__over,
-  }));
-}
-
-/** Sets the counters and the frame probe back to 0. */
-export async function resetProbe(page: Page): Promise<void> {
-  await resetCounters(page);
-  await page.evaluate(() => ((globalThis as unknown as { __over: number }).__over = 0));
-}
+export const formatScroll = (label: string, f: ScrollFigures): string => formatFrames(label, f);

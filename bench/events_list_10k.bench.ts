@@ -2,7 +2,8 @@
 // 10,000 events in one page, beside the usual first page of 20: the longest task, long tasks (over 50 ms)
 // and the time from the tap to the list on screen. 5 runs of each size, alternating, each from a fresh Home.
 import type { Page } from '@playwright/test';
-import { openBrowserApp, resetCounters, type Counters } from './browser_app';
+import { openBrowserApp } from './browser_app';
+import { FrameProbe, formatFrames, type FrameFigures } from './frames';
 import { formatSpread, spread } from './stats';
 
 const RUNS = 5;
@@ -25,7 +26,7 @@ function grown(first: Envelope, n: number): Envelope {
 
 interface Figures {
   openMs: number;
-  longTasks: number[];
+  frames: FrameFigures;
 }
 
 async function openList(page: Page, url: string): Promise<Figures> {
@@ -36,14 +37,16 @@ async function openList(page: Page, url: string): Promise<Figures> {
   await more.waitFor({ timeout: 30_000 });
   await more.scrollIntoViewIfNeeded();
   await page.waitForTimeout(1500);
-  await resetCounters(page);
-  const t0 = Date.now();
-  await more.click();
-  await page.getByTestId('all-events-stocks').getByTestId('all-events-list').waitFor({ timeout: 60_000 });
-  const openMs = Date.now() - t0;
-  await page.waitForTimeout(1500);
-  const c = await page.evaluate(() => (globalThis as unknown as { __bench: Counters }).__bench);
-  return { openMs, longTasks: c.longTasks };
+  const probe = await FrameProbe.start(page);
+  let openMs = 0;
+  const frames = await probe.during(async () => {
+    const t0 = Date.now();
+    await more.click();
+    await page.getByTestId('all-events-stocks').getByTestId('all-events-list').waitFor({ timeout: 60_000 });
+    openMs = Date.now() - t0;
+    await page.waitForTimeout(1500);
+  });
+  return { openMs, frames };
 }
 
 export async function run(): Promise<void> {
@@ -63,19 +66,17 @@ export async function run(): Promise<void> {
         const f = await openList(page, server.url);
         server.clearOverrides();
         figures.get(n)!.push(f);
-        const longest = f.longTasks.reduce((a, b) => Math.max(a, b), 0);
         console.log(
-          `run ${run}, ${n.toString().padStart(5)} events: on screen in ${f.openMs} ms, ` +
-            `long tasks (> 50 ms) ${f.longTasks.length}, longest ${longest.toFixed(0)} ms`,
+          `${formatFrames(`run ${run}, ${n.toString().padStart(5)} events opening`, f.frames)}; on screen in ${f.openMs} ms`,
         );
       }
     }
     for (const n of SIZES) {
       const fs = figures.get(n)!;
-      const longest = spread(fs.map((f) => f.longTasks.reduce((a, b) => Math.max(a, b), 0)));
+      const longest = spread(fs.map((f) => f.frames.longestTaskMs));
       console.log(
         `events list of ${n.toString().padStart(5)} opening, ${RUNS} runs: longest task ${formatSpread(longest, 'ms', 0)}, ` +
-          `${formatSpread(spread(fs.map((f) => f.longTasks.length)), 'long tasks', 0)}, ` +
+          `${formatSpread(spread(fs.map((f) => f.frames.longTasks)), 'long tasks', 0)}, ` +
           `on screen in ${formatSpread(spread(fs.map((f) => f.openMs)), 'ms', 0)}` +
           (n === 10_000 ? ' (goal: no task over 100 ms)' : ''),
       );

@@ -45,7 +45,7 @@ export async function run(): Promise<void> {
     const clean = runs.filter((f) => f.longTasks === 0).length;
     console.log(
       `home scroll, ${RUNS} runs: ${formatSpread(spread(runs.map((f) => f.longTasks)), 'long tasks', 0)}, ` +
-        `longest ${formatSpread(spread(runs.map((f) => f.longestMs)), 'ms', 0)}, ` +
+        `longest ${formatSpread(spread(runs.map((f) => f.longestTaskMs)), 'ms', 0)}, ` +
         `React commits ${formatSpread(spread(runs.map((f) => f.commitsPerSecond)), '/s', 1)}; ` +
         `runs without a long task ${clean} of ${RUNS} (goal: at least 4)`,
     );

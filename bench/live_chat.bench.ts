@@ -1,8 +1,16 @@
-// The live viewer's chat while the stream runs: 1,000 messages listed, then 20 more a second for 5 seconds
-// over the shared socket. Figures: React commits and main-thread time per message, and long tasks (over 50 ms).
-import { openBrowserApp, resetCounters, type Counters } from './browser_app';
+// The live viewer's chat while the stream runs, over the shared socket: 1,000 messages listed, a burst of 500
+// at once, then 20 a second for 5 seconds. Figures: frames per second, p95 and worst frame, main-thread busy
+// share, long tasks and React commits per message; goals for the burst and the steady flow: at most 25 %
+// busy and at least 50 frames/s. The production flavor (logging off) has the goals; the development
+// flavor's figures are printed beside them.
+import type { Page } from '@playwright/test';
+import type { DevServer } from '../devserver/server';
+import { openBrowserApp, type BenchFlavor } from './browser_app';
+import { FrameProbe, formatFrames, type FrameFigures } from './frames';
+import { checkGoal, notMeasured } from './goals';
 
 const BACKLOG = 1000;
+const BURST = 500;
 const PER_SECOND = 20;
 const SECONDS = 5;
 
@@ -14,47 +22,73 @@ const message = (i: number) => ({
   is_admin: i % 50 === 0,
 });
 
-export async function run(): Promise<void> {
-  const app = await openBrowserApp({ tickMs: 0 });
+/** Opens the live viewer on a live stream; false when its chat never showed. */
+async function openChat(page: Page, server: DevServer): Promise<boolean> {
+  const status = server.app.files.get('home/live-stream-status.json') as { data: Record<string, unknown> };
+  status.data.is_live = true;
+  await page.getByTestId('dashboard-overview').waitFor({ timeout: 30_000 });
+  await page.evaluate(`void globalThis.__plenvoNavigator.push('LiveStreamViewerScreen')`);
+  return page
+    .getByTestId('chat-list')
+    .waitFor({ timeout: 30_000 })
+    .then(() => true)
+    .catch(() => false);
+}
+
+const shown = (page: Page, last: number) =>
+  page.waitForFunction(`document.body.innerText.includes('Message ${last}:')`, undefined, {
+    timeout: 60_000,
+  });
+
+async function measure(flavor: BenchFlavor): Promise<void> {
+  const app = await openBrowserApp({ tickMs: 0, flavor });
+  const tag = flavor === 'production' ? '' : ' (development flavor, logging)';
   try {
     const { page, server } = app;
-    const status = server.app.files.get('home/live-stream-status.json') as { data: Record<string, unknown> };
-    status.data.is_live = true;
-    await page.getByTestId('dashboard-overview').waitFor({ timeout: 30_000 });
-    await page.evaluate(`void globalThis.__plenvoNavigator.push('LiveStreamViewerScreen')`);
-    await page.getByTestId('chat-list').waitFor({ timeout: 30_000 });
+    if (!(await openChat(page, server))) {
+      notMeasured(`live chat, burst of ${BURST}${tag}`, 'at most 25 % busy', 'the chat never showed');
+      return;
+    }
     await page.waitForTimeout(1000);
     const io = server.app.liveChatIo;
-    const figures = async (label: string, last: number, count: number, send: () => Promise<void>) => {
-      await resetCounters(page);
-      const t0 = (await page.evaluate('performance.now()')) as number;
-      await send();
-      await page.waitForFunction(
-        `document.querySelectorAll('[data-testid="chat-bubble"]').length > 0 &&
-         document.body.innerText.includes('Message ${last}:')`,
-        undefined,
-        { timeout: 60_000 },
-      );
-      const t1 = (await page.evaluate('performance.now()')) as number;
-      const c = (await page.evaluate('globalThis.__bench')) as Counters;
-      const longTotal = c.longTasks.reduce((a, b) => a + b, 0);
-      console.log(
-        `live chat, ${label}: ${(c.commits / count).toFixed(2)} commits/message, ` +
-          `${((t1 - t0) / count).toFixed(2)} ms/message until shown, ` +
-          `long tasks ${c.longTasks.length} (total ${longTotal.toFixed(0)} ms, longest ${Math.max(0, ...c.longTasks).toFixed(0)} ms)`,
-      );
+    const probe = await FrameProbe.start(page);
+    let next = 0;
+    const send = (count: number) => {
+      for (let i = 0; i < count; i++) io.emit('newMessage', message(next++));
     };
-    await figures(`${BACKLOG} messages at once`, BACKLOG - 1, BACKLOG, async () => {
-      for (let i = 0; i < BACKLOG; i++) io.emit('newMessage', message(i));
+    const backlog = await probe.during(async () => {
+      send(BACKLOG);
+      await shown(page, next - 1);
     });
-    const live = PER_SECOND * SECONDS;
-    await figures(`${PER_SECOND} a second for ${SECONDS} s`, BACKLOG + live - 1, live, async () => {
-      for (let i = BACKLOG; i < BACKLOG + live; i++) {
-        io.emit('newMessage', message(i));
+    console.log(`${formatFrames(`live chat, ${BACKLOG} messages at once${tag}`, backlog)}`);
+    await page.waitForTimeout(1000);
+    // The burst is measured over the second it arrives in, the time a person watches it land.
+    const burst = await probe.during(async () => {
+      send(BURST);
+      await shown(page, next - 1);
+      await page.waitForTimeout(1000);
+    });
+    const steady = await probe.during(async () => {
+      for (let s = 0; s < PER_SECOND * SECONDS; s++) {
+        send(1);
         await new Promise((r) => setTimeout(r, 1000 / PER_SECOND));
       }
+      await shown(page, next - 1);
     });
+    const report = (label: string, f: FrameFigures, count: number) => {
+      console.log(`${formatFrames(`${label}${tag}`, f)}; ${(f.commits / count).toFixed(2)} commits/message`);
+      if (flavor !== 'production') return;
+      checkGoal(`${label}, main thread busy`, f.busyShare * 100, '<=', 25, ' %');
+      checkGoal(`${label}, frames/s`, f.framesPerSecond, '>=', 50, '', 1);
+    };
+    report(`live chat, a burst of ${BURST}`, burst, BURST);
+    report(`live chat, ${PER_SECOND} messages/s for ${SECONDS} s`, steady, PER_SECOND * SECONDS);
   } finally {
     await app.close();
   }
+}
+
+export async function run(): Promise<void> {
+  await measure('production');
+  await measure('development');
 }

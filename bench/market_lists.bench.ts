@@ -6,6 +6,8 @@
 import type { Page } from '@playwright/test';
 import { streamsHub } from '../devserver/routes/streams';
 import { openBrowserApp } from './browser_app';
+import { FrameProbe, formatFrames } from './frames';
+import { notMeasured } from './goals';
 
 const ROUNDS = 3;
 
@@ -53,6 +55,8 @@ export async function run(): Promise<void> {
     const times: number[] = [];
     const heaps: number[] = [await heap()];
     let leftover = 0;
+    const failed: string[] = [];
+    const probe = await FrameProbe.start(page);
     for (let round = 0; round < ROUNDS; round++) {
       for (const stop of [...stops, stops[0]]) {
         const t0 = Date.now();
@@ -60,12 +64,15 @@ export async function run(): Promise<void> {
         if (stop.list)
           await tool.getByTestId('market-lists').getByRole('tab', { name: stop.list, exact: true }).click();
         const list = tool.locator('[data-testid^="market-list-"]');
-        await list
+        const rows = await list
           .getByTestId('row-symbol')
           .first()
           .waitFor({ timeout: 15_000 })
-          .catch(() => undefined);
-        times.push(Date.now() - t0);
+          .then(() => true)
+          .catch(() => false);
+        // A list that never shows its rows is a failure, not a slow switch.
+        if (!rows) failed.push(`${stop.group}${stop.list ? ` / ${stop.list}` : ''}`);
+        else times.push(Date.now() - t0);
         await page.waitForTimeout(300);
         const shown = new Set(await list.getByTestId('row-symbol').allInnerTexts());
         const streamed = hub.connections.flatMap((c) => c.symbols).filter((s) => !homeSymbols.has(s));
@@ -73,8 +80,17 @@ export async function run(): Promise<void> {
       }
       heaps.push(await heap());
     }
+    const frames = await probe.read();
     console.log(`${stops.length} lists, ${ROUNDS} rounds of switches and back to the first`);
-    console.log(`time per switch: median ${median(times)} ms, slowest ${Math.max(...times)} ms`);
+    console.log(formatFrames('market lists, the switches', frames));
+    if (failed.length > 0)
+      notMeasured(
+        'market lists, time per switch',
+        'every list shows its rows',
+        `${failed.length} switches showed no row within 15 s: ${[...new Set(failed)].join(', ')}`,
+      );
+    if (times.length > 0)
+      console.log(`time per switch: median ${median(times)} ms, slowest ${Math.max(...times)} ms`);
     console.log(
       `heap after GC, start then after each round: ${heaps.map((h) => h.toFixed(1)).join(' / ')} MB`,
     );

@@ -2,7 +2,8 @@
 // a batch of symbols moves). Figures per second and per price update: React commits, main-thread time beyond
 // the frame budget (from a frame-gap probe) and long tasks (over 50 ms).
 import { plaidStore } from '../devserver/routes/plaid';
-import { openBrowserApp, readCounters, resetProbe, startFrameProbe } from './browser_app';
+import { openBrowserApp } from './browser_app';
+import { FrameProbe, formatFrames } from './frames';
 
 const USER_ID = '65a1f0c2e4b0a1d2c3e4f501';
 const SECONDS = 8;
@@ -14,7 +15,7 @@ export async function run(): Promise<void> {
     const store = plaidStore(server.app);
     store.links.set(USER_ID, { accessToken: 'bench-only', institution: 'Harbor Securities' });
     await page.getByTestId('dashboard-overview').waitFor({ timeout: 30_000 });
-    await startFrameProbe(page);
+    const probe = await FrameProbe.start(page);
     for (const n of [20, 200]) {
       store.switches.holdingCount = n;
       await page.evaluate(() => {
@@ -26,7 +27,7 @@ export async function run(): Promise<void> {
       const value = page.getByTestId('plaid-card-value-1').filter({ visible: true });
       await value.waitFor({ timeout: 30_000 });
       await page.waitForTimeout(1500);
-      await resetProbe(page);
+      await probe.reset();
       // Each change of the market value's text is one price update reaching the page.
       let updates = 0;
       let last = await value.textContent();
@@ -37,14 +38,11 @@ export async function run(): Promise<void> {
         if (now !== last) updates += 1;
         last = now;
       }
-      const c = await readCounters(page);
-      const longTotal = c.longTasks.reduce((a, b) => a + b, 0);
+      const f = await probe.read();
       const per = Math.max(1, updates);
       console.log(
-        `linked portfolio ${n.toString().padStart(3)} holdings ticking: ${(updates / SECONDS).toFixed(1)} updates/s, ` +
-          `${(c.commits / per).toFixed(1)} commits/update, ` +
-          `${(c.over / per).toFixed(1)} ms over the frame budget per update, ` +
-          `long tasks ${c.longTasks.length} (total ${longTotal.toFixed(0)} ms, longest ${Math.max(0, ...c.longTasks).toFixed(0)} ms)`,
+        `${formatFrames(`linked portfolio ${n.toString().padStart(3)} holdings ticking`, f)}; ` +
+          `${(updates / SECONDS).toFixed(1)} updates/s, ${(f.commits / per).toFixed(1)} commits/update`,
       );
       await page.evaluate(() =>
         (globalThis as unknown as { __plenvoNavigator: { pop(): void } }).__plenvoNavigator.pop(),

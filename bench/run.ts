@@ -1,8 +1,10 @@
 // Runs every benchmark in bench/ (files ending in .bench.ts), or those named on the command line, each in a
 // process of its own. A benchmark that fails is reported and the others still run; benchmarks never fail the run.
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { goalTable, type GoalLine } from './goals';
 import { runBenchmarks } from './runner';
 
 const only = process.argv.slice(2);
@@ -11,14 +13,27 @@ const files = readdirSync(__dirname)
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .sort();
 
+// Every benchmark process appends its figures with goals here; the run ends with their table.
+const goalsFile = join(mkdtempSync(join(tmpdir(), 'plenvo-bench-')), 'goals.jsonl');
+
 function inOwnProcess(file: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [...process.execArgv, join(__dirname, 'one.ts'), file], {
       stdio: 'inherit',
+      env: { ...process.env, BENCH_GOALS: goalsFile },
     });
     child.on('error', reject);
     child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`exited with ${code}`))));
   });
 }
 
-void runBenchmarks(files, (file) => ({ run: () => inOwnProcess(file) }));
+void runBenchmarks(files, (file) => ({ run: () => inOwnProcess(file) })).then(() => {
+  const lines: GoalLine[] = existsSync(goalsFile)
+    ? readFileSync(goalsFile, 'utf8')
+        .split('\n')
+        .filter((l) => l !== '')
+        .map((l) => JSON.parse(l) as GoalLine)
+    : [];
+  const met = lines.filter((l) => l.met === true).length;
+  console.log(`\n== goals: ${met} of ${lines.length} met\n${goalTable(lines)}`);
+});

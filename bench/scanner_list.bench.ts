@@ -1,8 +1,11 @@
 // The Scanner tab's list while its stream re-sorts every second: 100 and then 1,000 rows, each update a new
-// order of the same stocks with moved figures. Figures per update: React commits, main-thread time beyond
-// the frame budget (from a frame-gap probe) and long tasks (over 50 ms).
+// order of the same stocks with moved figures. Figures: frames per second, p95 and worst frame, main-thread
+// busy share, long tasks (over 50 ms) and React commits per update; goals: no task over 50 ms, and at 1,000
+// rows at least 55 frames/s.
 import { scannerControl } from '../devserver/routes/scanner';
-import { openBrowserApp, readCounters, resetProbe, startFrameProbe } from './browser_app';
+import { openBrowserApp } from './browser_app';
+import { FrameProbe, formatFrames } from './frames';
+import { checkGoal, notMeasured } from './goals';
 
 const UPDATES = 10;
 
@@ -38,23 +41,31 @@ export async function run(): Promise<void> {
       .getByTestId(/^screener-row-/)
       .first()
       .waitFor({ timeout: 30_000 });
-    await startFrameProbe(page);
+    const probe = await FrameProbe.start(page);
     for (const n of [100, 1000]) {
+      const label = `scanner, ${n} rows re-sorted every second`;
       control.push('gainers', list(n, 0));
-      await page.waitForTimeout(1500);
-      await resetProbe(page);
-      for (let round = 1; round <= UPDATES; round++) {
-        control.push('gainers', list(n, round));
-        await page.waitForTimeout(1000);
+      const shown = await page
+        .getByTestId(`screener-row-S${n - 1}`)
+        .or(page.getByTestId('screener-row-S0'))
+        .first()
+        .waitFor({ timeout: 30_000 })
+        .then(() => true)
+        .catch(() => false);
+      if (!shown) {
+        notMeasured(`${label}, longest task`, 'at most 50 ms', 'the rows never showed');
+        continue;
       }
-      const c = await readCounters(page);
-      const longTotal = c.longTasks.reduce((a, b) => a + b, 0);
-      console.log(
-        `scanner list ${n.toString().padStart(4)} rows, re-sorted every second: ` +
-          `${(c.commits / UPDATES).toFixed(1)} commits/update, ` +
-          `${(c.over / UPDATES).toFixed(1)} ms over the frame budget per update, ` +
-          `long tasks ${c.longTasks.length} (total ${longTotal.toFixed(0)} ms, longest ${Math.max(0, ...c.longTasks).toFixed(0)} ms)`,
-      );
+      await page.waitForTimeout(1500);
+      const f = await probe.during(async () => {
+        for (let round = 1; round <= UPDATES; round++) {
+          control.push('gainers', list(n, round));
+          await page.waitForTimeout(1000);
+        }
+      });
+      console.log(`${formatFrames(label, f)}; ${(f.commits / UPDATES).toFixed(1)} commits/update`);
+      checkGoal(`${label}, longest task`, f.longestTaskMs, '<=', 50, ' ms');
+      if (n === 1000) checkGoal(`${label}, frames/s`, f.framesPerSecond, '>=', 55, '', 1);
     }
   } finally {
     await app.close();

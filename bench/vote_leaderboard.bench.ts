@@ -1,39 +1,25 @@
 // The vote results' Leaderboard tab with 200 voters in headless Chromium: long tasks (over 50 ms), frame time
 // beyond the 16.7 ms budget and React commits, first while the tab's entrances play (its opening, then a pull
 // to refresh), then over 10 s of the podium bases' loops (wave, shimmer, bubbles) with nothing else moving.
-import { openBrowserApp, readCounters, resetProbe, startFrameProbe } from './browser_app';
+import { openBrowserApp } from './browser_app';
+import { FrameProbe, formatFrames, type FrameFigures } from './frames';
 import type { Page } from '@playwright/test';
 
 const VOTERS = 200;
 const ENTRANCE_MS = 3000;
 const LOOPS_MS = 10_000;
 
-interface Figures {
-  seconds: number;
-  longTasks: number[];
-  commits: number;
-  overMs: number;
+let probe: FrameProbe;
+
+function measure(page: Page, ms: number, act: () => Promise<void> = async () => {}): Promise<FrameFigures> {
+  return probe.during(async () => {
+    const started = Date.now();
+    await act();
+    await page.waitForTimeout(Math.max(0, ms - (Date.now() - started)));
+  });
 }
 
-async function measure(page: Page, ms: number, act: () => Promise<void> = async () => {}): Promise<Figures> {
-  await resetProbe(page);
-  const started = Date.now();
-  await act();
-  await page.waitForTimeout(Math.max(0, ms - (Date.now() - started)));
-  const seconds = (Date.now() - started) / 1000;
-  const c = await readCounters(page);
-  return { seconds, longTasks: c.longTasks, commits: c.commits, overMs: c.over };
-}
-
-function line(label: string, f: Figures): string {
-  const total = f.longTasks.reduce((a, b) => a + b, 0);
-  const longest = f.longTasks.reduce((a, b) => Math.max(a, b), 0);
-  return (
-    `${label}: ${f.seconds.toFixed(1)} s, long tasks (> 50 ms) ${f.longTasks.length}, total ${total.toFixed(0)} ms, ` +
-    `longest ${longest.toFixed(0)} ms, frame time over budget ${f.overMs.toFixed(0)} ms, ` +
-    `React commits ${(f.commits / f.seconds).toFixed(1)}/s`
-  );
-}
+const line = formatFrames;
 
 export async function run(): Promise<void> {
   const app = await openBrowserApp({ tickMs: 0 });
@@ -45,7 +31,7 @@ export async function run(): Promise<void> {
       body: JSON.stringify({ leaderboard_users: VOTERS }),
     });
     await page.getByTestId('dashboard-overview').waitFor({ timeout: 30_000 });
-    await startFrameProbe(page);
+    probe = await FrameProbe.start(page);
     const board = page.getByTestId('vote-leaderboard-tab');
     const opening = await measure(page, ENTRANCE_MS, async () => {
       // Not awaited in the page: a push resolves when its screen is popped.

@@ -212,7 +212,7 @@ export function developmentSettings(origin: string): AppSettings {
     // The local back end's vendor stand-ins accept this id; the vendor is never reached from here.
     agoraAppId: env.agoraAppId ?? '0123456789abcdef0123456789abcdef',
     storeListingUrl: env.storeListingUrl ?? 'https://plenvo.com/app',
-    logEnabled: true,
+    logEnabled: env.log !== 'off',
     webHost: env.webHost ?? 'plenvo.com',
     attributionLinkHost: env.attributionLinkHost ?? 'plenvo.onelink.me',
     browserLinkHost: url.host,
@@ -228,6 +228,8 @@ export function developmentSettings(origin: string): AppSettings {
 // Expo inlines EXPO_PUBLIC_ variables at build time only when they are named in full.
 const env = {
   flavor: process.env.EXPO_PUBLIC_FLAVOR,
+  // "off": a development build that logs as the production one does (nothing); the benchmarks use it.
+  log: process.env.EXPO_PUBLIC_LOG,
   devOrigin: process.env.EXPO_PUBLIC_DEV_ORIGIN,
   apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
   bucketBaseUrl: process.env.EXPO_PUBLIC_BUCKET_BASE_URL,

@@ -88,6 +88,10 @@ export function FullscreenChatPanel({
         renderItem={renderBubble}
         onScroll={onScroll}
         scrollEventThrottle={32}
+        // A message on top shifts every mounted row's index: a short window keeps that to a few rows.
+        windowSize={5}
+        initialNumToRender={12}
+        maxToRenderPerBatch={6}
         ListFooterComponent={
           loadingMore ? <ActivityIndicator size="small" color="#FFFFFF" accessibilityLabel="Loading" /> : null
         }

@@ -25,7 +25,8 @@ export function StreamSwipeChatOverlay({
   const [visible, setVisible] = useState(true);
   const { width, height } = useWindowDimensions();
   const keyboard = useKeyboardHeight();
-  const count = useSelect(chat, (c) => c.messageCount);
+  // The box's height, not the count: past a few messages a new one changes nothing here.
+  const boxHeight = useSelect(chat, (c) => chatBoxMaxHeight(c.messageCount, height));
   const toggle = () => {
     const next = !visible;
     setVisible(next);
@@ -43,7 +44,7 @@ export function StreamSwipeChatOverlay({
       ) : null}
       <View style={[styles.column, { width, bottom: keyboard }]} testID="chat-column">
         {visible ? (
-          <View style={{ height: chatBoxMaxHeight(count, height) }} testID="chat-box">
+          <View style={{ height: boxHeight }} testID="chat-box">
             {chatPanel()}
             <FrostedRoundButton
               label="Hide chat"
