@@ -9,6 +9,9 @@ import { TsOpenListRes } from '@/ui/tabs/tools/simulator/models/ts_open_list_res
 import { Status } from '@/utils/status';
 import { fakeOf } from '@test/kit/fakes';
 import { SOpenList } from './s_open_list';
+import { SPendingList } from '../pending';
+import { SPendingManager } from '@/managers/s_pending_manager';
+import type { TsPendingListRes } from '@/ui/tabs/tools/simulator/models/ts_pending_list_res';
 
 class FakeOpen extends ChangeNotifier {
   status = Status.ideal;
@@ -110,4 +113,38 @@ test('a failed load shows its error with a retry that loads again', async () => 
   expect(screen.getByText('Holdings are resting')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: /retry/i }));
   expect(open.getData).toHaveBeenCalledTimes(2);
+});
+
+class FakePending extends ChangeNotifier {
+  status = Status.ideal;
+  orders?: TsPendingListRes[];
+  error = '';
+  canLoadMore = false;
+  getData = jest.fn(async () => {});
+}
+
+test.each([
+  ['open positions', 'No open positions'],
+  ['pending orders', 'No pending orders'],
+])('empty %s say so instead of leaving a blank area', async (list, text) => {
+  const pending = new FakePending();
+  const container = new Container([
+    provide(SOpenManager, () => fakeOf<SOpenManager>(open)),
+    provide(SPendingManager, () => fakeOf<SPendingManager>(pending)),
+    provide(TradeManager, () => new TradeManager()),
+  ]);
+  render(
+    <ProviderScope container={container}>
+      <KitRoot>{list === 'open positions' ? <SOpenList /> : <SPendingList />}</KitRoot>
+    </ProviderScope>,
+  );
+  await waitFor(() => expect(open.getData.mock.calls.length + pending.getData.mock.calls.length).toBe(1));
+  act(() => {
+    open.status = pending.status = Status.loaded;
+    open.data = [row('SPY', { order_type_original: 'RECURRING_ORDER' })];
+    pending.orders = [];
+    open.notifyListeners();
+    pending.notifyListeners();
+  });
+  expect(screen.getByText(text)).toBeTruthy();
 });

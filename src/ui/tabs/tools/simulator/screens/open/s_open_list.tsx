@@ -8,8 +8,8 @@ import { h } from '@/platform/screen/scale';
 import { useRead, useSelect } from '@/platform/state/provider_scope';
 import type { TsOpenListRes } from '@/ui/tabs/tools/simulator/models/ts_open_list_res';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
+import { SimulatorEmptyList, SimulatorOpenTabPlaceholder } from '../widget/simulator_placeholder';
 import { Status } from '@/utils/status';
-import { SimulatorOpenTabPlaceholder } from '../widget/simulator_placeholder';
 import { simulatorTrades } from './simulator_trades';
 import { TsOpenListItem } from './ts_open_list_item';
 import { SimulatorEnum } from '@/managers/simulator_prices';
@@ -69,6 +69,7 @@ export const SOpenList = memo(function SOpenList() {
     >
       <View testID="simulator-open-list">
         <SimulatorNotLiveNote screen={SimulatorEnum.open} testID="open-prices-not-live" />
+        {data && shown.length === 0 ? <SimulatorEmptyList title="No open positions" /> : null}
         {shown.map((row, i) => (
           <View key={`${row.id ?? 'x'}-${row.symbol}-${i}`} style={i > 0 ? styles.gap : undefined}>
             <TsOpenListItem data={row} manager={manager} onTap={onTap} />

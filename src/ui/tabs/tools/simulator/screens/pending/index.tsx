@@ -7,6 +7,7 @@ import { h } from '@/platform/screen/scale';
 import { useRead, useWatch } from '@/platform/state/provider_scope';
 import type { TsPendingListRes } from '@/ui/tabs/tools/simulator/models/ts_pending_list_res';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
+import { SimulatorEmptyList } from '../widget/simulator_placeholder';
 import { BaseBottomSheet } from '@/utils/bottom_sheets';
 import { ActionInOrders } from '../tradingWithTypes/action_in_orders';
 import { usePagedTab } from '../widget/list_end';
@@ -37,6 +38,7 @@ export function SPendingList() {
       onRefresh={refresh}
     >
       <View testID="simulator-pending-list">
+        {manager.orders?.length === 0 ? <SimulatorEmptyList title="No pending orders" /> : null}
         {(manager.orders ?? []).map((o, i) => (
           <View key={`${o.id ?? 'x'}-${i}`} style={i > 0 ? styles.gap : undefined}>
             <TsPendingListItem data={o} index={i} onTap={onTap} />

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { h, w } from '@/platform/screen/scale';
+import { NoDataRes } from '@/models/no_data';
+import { NoDataBlock } from '@/ui/base/base_loader_container';
 import { useThemeColors } from '@/ui/theme/use_theme';
 
 function Bar({ width, height = h(12) }: { width: number | `${number}%`; height?: number }) {
@@ -76,3 +78,8 @@ const styles = StyleSheet.create({
   divider: { height: 1 },
   bottom: { position: 'absolute', left: w(16), right: w(16), bottom: 0 },
 });
+
+/** An empty simulator list says so, instead of leaving a blank area. */
+export function SimulatorEmptyList({ title }: { title: string }) {
+  return <NoDataBlock testID="simulator-empty-list" noData={NoDataRes.fromJson({ title })} />;
+}
