@@ -30,6 +30,9 @@ describe('Home tab calls of the local back end', () => {
       const body = await (await fetch(`${server.url}/bucket/home/home-${name}.json`)).json();
       expect(body).toMatchObject({ status: true, data: expect.any(Object) });
     }
+    // An empty movers list offers its reload by that name.
+    const etf = await (await fetch(`${server.url}/bucket/home/home-etf.json`)).json();
+    expect([etf.data.no_gainer.btn_text, etf.data.no_loser.btn_text]).toEqual(['Refresh', 'Refresh']);
     const status = await (await fetch(`${server.url}/bucket/home/live-stream-status.json`)).json();
     expect(status.data).toHaveProperty('is_live');
   });

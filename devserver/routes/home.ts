@@ -111,8 +111,9 @@ function marketSection(app: DevApp, kind: string): Json {
     top_losers: losers,
     news: newsOfKind(kind),
     events_tabs: kind in EVENT_KIND_SET ? eventsTabsOf(kind as EventKind) : [],
-    no_gainer: { title: 'No gainers right now', sub_title: `No ${label} is up today.` },
-    no_loser: { title: 'No losers right now', sub_title: `No ${label} is down today.` },
+    // The button reloads the section: the server names it by what it does.
+    no_gainer: { title: 'No gainers right now', sub_title: `No ${label} is up today.`, btn_text: 'Refresh' },
+    no_loser: { title: 'No losers right now', sub_title: `No ${label} is down today.`, btn_text: 'Refresh' },
   };
 }
 
