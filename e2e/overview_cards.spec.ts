@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { checkA11y, focusStopFaults, openHome, routeNames, scrollTo } from './support';
+import { checkA11y, focusStopFaults, openHome, openRoute, routeNames, scrollTo } from './support';
 
 /** The app going to the background and back, as the browser reports it. */
 async function hideAndShow(page: Page): Promise<void> {
@@ -193,4 +193,11 @@ test('the review page sends written feedback and closes', async ({ page, request
   await page.getByTestId('feedback-submit').click();
   await expect(page.getByTestId('review-screen')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('dashboard-overview')).toBeVisible();
+
+  // The close is a named button, and Escape closes the page as it would a dialog.
+  await openRoute(page, 'ReviewScreen', { content: { title: 'Enjoying Plenvo?' } });
+  await expect(page.getByTestId('review-screen').getByRole('button', { name: 'Close' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('review-screen')).toHaveCount(0);
+  expect(await routeNames(page)).toEqual(['Tabs']);
 });

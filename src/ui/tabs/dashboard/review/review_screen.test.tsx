@@ -56,7 +56,7 @@ describe('review page', () => {
     await show({ title: 'Enjoying Plenvo?', subtitle: 'Tell us' });
     expect(screen.getByText('Enjoying Plenvo?')).toBeTruthy();
     expect(screen.queryByTestId('review-thumbs-up')).toBeNull();
-    fireEvent.press(screen.getByTestId('review-close'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(ref!.names).toEqual(['Tabs']);
   });
 

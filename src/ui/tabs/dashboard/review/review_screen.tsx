@@ -4,7 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { ReviewManager } from '@/managers/review_manager';
 import { ReviewProvider } from '@/managers/review_provider';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
-import { useRootRouteKey } from '@/platform/navigation/use_route_aware';
+import { useIsTopRoute, useRootRouteKey } from '@/platform/navigation/use_route_aware';
 import { Text } from '@/platform/screen/text';
 import { useRead, useSelect } from '@/platform/state/provider_scope';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
@@ -13,6 +13,7 @@ import { TextEditingController } from '@/ui/base/text_editing_controller';
 import { useBackPress } from '@/ui/base/use_back_press';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
+import { useEscapeKey } from '@/platform/focus/escape_key';
 import { closeFeedbackDialog, showFeedbackDialog } from '@/ui/tabs/more/feedback/show_feedback_dialog';
 import { ReviewContentRes, type ReviewThumbRes } from '@/ui/tabs/dashboard/models/review_content_res';
 import type { AppScreenProps } from '@/routes/route_params';
@@ -124,6 +125,7 @@ export function ReviewScreen({ route }: Partial<AppScreenProps<'ReviewScreen'>>)
     closePage();
     return true;
   });
+  useEscapeKey(closePage, useIsTopRoute());
 
   useEffect(() => {
     shown.current = true;
@@ -238,6 +240,7 @@ export function ReviewScreen({ route }: Partial<AppScreenProps<'ReviewScreen'>>)
         <View style={[styles.fill, styles.end]}>
           <Pressable
             testID="review-close"
+            accessibilityRole="button"
             accessibilityLabel="Close"
             onPress={closePage}
             style={styles.close}
