@@ -102,16 +102,19 @@ test('the legal pages show a readable title and a back; an unknown route has a b
   await expect(page.getByTestId('bottom-tab-Home')).toBeVisible();
 });
 
-test('one browser back leaves every page the side menu opens, also those it keeps the menu open under', async ({
+test('one browser back from every page the side menu opens lands on the tab, the menu closed', async ({
   page,
 }) => {
   await signInToHome(page);
   const pages: [entry: string, route: string][] = [
     ['Legal', 'LegalInfoIndex'],
     ['Personal Details', 'UpdatePersonalDetailIndex'],
+    ['My Alerts', 'AlertIndex'],
     ['MORNINGSTAR Reports', 'MorningStarReportsIndex'],
     ['Notification Settings', 'AdminNotifications'],
     ['FAQ’s', 'FaqIndex'],
+    ['Helpdesk', 'HelpDeskIndex'],
+    ['Feedback', 'FeedbackIndex'],
     ['My Watchlist', 'WatchListIndex'],
   ];
   for (const [entry, route] of pages) {
@@ -120,11 +123,7 @@ test('one browser back leaves every page the side menu opens, also those it keep
     await expect.poll(() => routeNames(page), entry).toEqual(['Tabs', route]);
     await page.goBack();
     await expect.poll(() => routeNames(page), entry).toEqual(['Tabs']);
-    // A menu the page was opened over is still there, as on a phone; the next back closes it.
-    if ((await page.getByTestId('more-index').count()) > 0) {
-      await page.goBack();
-      await expect(page.getByTestId('more-index'), entry).toHaveCount(0);
-    }
+    await expect(page.getByTestId('more-index'), entry).toHaveCount(0);
     await expect(page.getByTestId('bottom-tab-Home')).toBeVisible();
   }
 });

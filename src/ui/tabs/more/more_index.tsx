@@ -47,7 +47,7 @@ export function MoreIndex({ onClose }: { onClose: () => void }) {
   // Plain entries in their order: icon, title and what a tap opens.
   const entries = (list: readonly [icon: string, title: string, onTap: () => void][]) =>
     list.map(([icon, title, onTap]) => <MoreItem key={title} icon={icon} title={title} onTap={onTap} />);
-  // These entries close the menu before they open their page.
+  // Every entry closes the menu before it opens its page, so a back from the page lands on the tab.
   const closing = (open: () => void) => () => {
     onClose();
     open();
@@ -86,7 +86,7 @@ export function MoreIndex({ onClose }: { onClose: () => void }) {
           <MoreItem
             icon="assets/image/ms_report.png"
             title="MORNINGSTAR Reports"
-            onTap={() => void navigatorKey.push(RouteNames.morningStarReportsIndex)}
+            onTap={closing(() => void navigatorKey.push(RouteNames.morningStarReportsIndex))}
           />
           {envelopeFlags.showAdminNotification ? (
             <MoreItem
@@ -95,6 +95,7 @@ export function MoreIndex({ onClose }: { onClose: () => void }) {
               onTap={async () => {
                 await session.askLoginScreen();
                 if (!session.user || !appDrawer.isOpen) return;
+                onClose();
                 void navigatorKey.push(RouteNames.adminNotifications);
               }}
             />
@@ -138,7 +139,11 @@ export function MoreIndex({ onClose }: { onClose: () => void }) {
             ['assets/image/more_faqs.png', 'FAQ’s', () => void session.navigateToFaq()],
             ['assets/image/more_contact_us.png', 'Helpdesk', () => void session.navigateToHelpDesk()],
             ['assets/image/more_feedback.png', 'Feedback', () => void session.navigateToFeedback()],
-            ['assets/image/more_legal.png', 'Legal', () => void navigatorKey.push(RouteNames.legalInfoIndex)],
+            [
+              'assets/image/more_legal.png',
+              'Legal',
+              closing(() => void navigatorKey.push(RouteNames.legalInfoIndex)),
+            ],
           ])}
           {session.user ? (
             <Pressable
