@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { eventually } from '@test/kit/eventually';
@@ -95,6 +96,15 @@ describe('SDInsiderTrades', () => {
     fireEvent.press(screen.getByTestId('insider-history-more'));
     expect(nav.names).toEqual(['Tabs', 'SignalInsidersCompanyIndex']);
     expect(nav.routes[1].params).toMatchObject({ cik: 'c0', symbol: 'AAPL' });
+  });
+
+  it('a block title that repeats the section heading shows once; the rows keep the side margins', () => {
+    hold(sd, 'InsiderTrades', insider({ insider_data: { title: ' Tab 8 ', data: trades(2) } }));
+    section();
+    expect(screen.getAllByText(/Tab 8/)).toHaveLength(1);
+    expect(StyleSheet.flatten(screen.getByTestId('insider-row-0').props.style)).toMatchObject({
+      paddingHorizontal: 16,
+    });
   });
 
   it('one open row: the fourth, then the second, then none; the open row shows its filing link', () => {

@@ -37,19 +37,29 @@ export function openInsiderCompany(trade: InsiderTradeRes): void {
 /** The Insiders tab's own row, on this section's open row: the same trade reads the same everywhere. */
 function SDInsiderRow({ data, open, onToggle, testID }: SDRowProps<InsiderTradeRes>) {
   return (
-    <View testID={testID}>
+    <View testID={testID} style={styles.side}>
       <BaseInsiderItem data={data} isOpen={open} onTap={onToggle} hasPadding={false} />
     </View>
   );
 }
 
-/** The first five trades and "More" to the company's whole list; nothing without any trade. */
-export function InsiderHistory({ data }: { data: InsiderTradeListRes | undefined }) {
+/**
+ * The first five trades and "More" to the company's whole list; nothing without any trade. A block title that
+ * repeats the section's heading (`heading`) is not drawn a second time.
+ */
+export function InsiderHistory({
+  data,
+  heading,
+}: {
+  data: InsiderTradeListRes | undefined;
+  heading?: string;
+}) {
   if (!data || data.data.length === 0) return null;
   const first = data.data[0];
+  const title = data.title?.trim() === heading?.trim() ? undefined : data.title;
   return (
     <View testID="insider-history" style={styles.block}>
-      <SDBlockTitle title={data.title} subtitle={data.subTitle} />
+      <SDBlockTitle title={title} subtitle={data.subTitle} />
       <SDSectionRows
         stem="InsiderTrades"
         rows={data.data.slice(0, SECTION_ROWS)}
@@ -70,10 +80,10 @@ export function SDInsiderTrades() {
       testID="sd-insider-trades"
       skeleton={<SDInsiderTradesPlaceholder />}
     >
-      {(data) => (
+      {(data, { heading }) => (
         <>
           <SDTopCardsGrid items={data.top} />
-          <InsiderHistory data={data.insiderData} />
+          <InsiderHistory data={data.insiderData} heading={heading} />
           <SDSectionFaq data={data.faq} />
         </>
       )}
@@ -83,4 +93,5 @@ export function SDInsiderTrades() {
 
 const styles = StyleSheet.create({
   block: { marginTop: 16 },
+  side: { paddingHorizontal: 16 },
 });
