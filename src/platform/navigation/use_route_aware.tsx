@@ -40,6 +40,11 @@ export function useIsTopRoute(): boolean {
   const [top, setTop] = React.useState(
     () => !key || navigatorKey.currentRoute?.key === key || !navigatorKey.currentRoute,
   );
-  useRouteAware({ didPushNext: () => setTop(false), didPopNext: () => setTop(true) });
+  // A page drawn before the navigator reported its push learns it is on top from that push.
+  useRouteAware({
+    didPush: () => setTop(true),
+    didPushNext: () => setTop(false),
+    didPopNext: () => setTop(true),
+  });
   return top;
 }
