@@ -102,6 +102,9 @@ describe('SignalsStocksManager picks', () => {
     expect(m.filterParams?.exchangeName).toBe('NASDAQ');
     m.selectExchange(0);
     expect(m.filterParams?.exchangeName).toBeUndefined();
+    m.selectExchange(1);
+    m.selectExchange(99);
+    expect(m.filterParams?.exchangeName).toBe('NYSE');
     m.filterData = SignalFilterRes.fromJson({ filter: { price_range: [{ title: 'x', value: 5 }] } }).filter;
     m.selectPriceRange(0);
     m.selectPriceRange(7);
@@ -175,6 +178,15 @@ describe('SignalsStocksManager paging', () => {
     await m.getData();
     expect(m.data).toBeUndefined();
     expect(m.error).toBe('Try later');
+    // A refused first page still moves the counter on: no load-more under the message.
+    expect([m.page, m.canLoadMore]).toEqual([2, false]);
+  });
+
+  test('picks before the choices have loaded change nothing', () => {
+    const m = new SignalsStocksManager();
+    m.selectExchange(0);
+    m.selectPriceRange(0);
+    expect([m.filterParams?.exchangeName, m.filterParams?.priceRange]).toEqual([undefined, undefined]);
   });
 
   test('a broken page: page 1 shows the default error text, a later page keeps the rows', async () => {
