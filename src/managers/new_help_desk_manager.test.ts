@@ -238,8 +238,9 @@ describe('NewHelpDeskManager', () => {
       const toasts = bed().toasts.length;
       expect((await m.replyTicketNew(null, 'hi', id)).status).toBe(false);
       expect(bed().toasts.slice(toasts)).toEqual([expect.objectContaining({ message: told, type: 'error' })]);
-      await new Promise((r) => setTimeout(r, 50));
-      expect(bed().requests.slice(calls)).toEqual(['/api/v2/ticket-reply']);
+      // A request of the test's own after it: a reload the failure had started would have gone first.
+      await m.getTickets();
+      expect(bed().requests.slice(calls)).toEqual(['/api/v2/ticket-reply', '/api/v2/get-tickets']);
     });
 
     test.each([
@@ -283,8 +284,9 @@ describe('NewHelpDeskManager', () => {
       delayMs: 200,
       body: { status: true, data: { data: { ticket_no: 1, subject: 'Old', logs: [] } } },
     });
+    const sentBefore = bed().requests.length;
     const older = m.getAllChats(a.ticketId!);
-    await new Promise((r) => setTimeout(r, 30));
+    await eventually(() => bed().requests.length > sentBefore, 'the older load sent');
     await m.getAllChats(b.ticketId!);
     await older;
     expect(m.chatRes?.data?.subject).toBe(b.subject);

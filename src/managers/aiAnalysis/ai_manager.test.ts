@@ -1,3 +1,4 @@
+import { eventually } from '@test/kit/eventually';
 import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { aiAnalysisState, type AiSwitch } from '../../../devserver/routes/ai_analysis';
 import { defaultErrorText } from '@/config/strings';
@@ -78,8 +79,9 @@ describe('AIManager, the analysis', () => {
   it('drops an answer for a stock that is no longer shown', async () => {
     switchOn({ path: '/ai-analysis', mode: 'slow', symbol: 'AAPL', ms: 150 });
     const m = new AIManager();
+    const received = requests().length;
     const first = m.getAIData('AAPL');
-    await new Promise((r) => setTimeout(r, 20));
+    await eventually(() => requests().length > received, 'the first request received');
     await m.getAIData('NVDA');
     await first;
     expect([m.symbol, m.data?.tickerData?.symbol, m.status]).toEqual(['NVDA', 'NVDA', Status.loaded]);
@@ -147,8 +149,9 @@ describe('AIManager, the financial chart', () => {
     const m = new AIManager();
     await m.getAIData('MSFT');
     switchOn({ path: '/ai-analysis/financial', mode: 'slow', ms: 150, times: 1 });
+    const received = requests().length;
     const revenue = m.onChangeFinancial({ typeIndex: 0 });
-    await new Promise((r) => setTimeout(r, 20));
+    await eventually(() => requests().length > received, 'the first request received');
     await m.onChangeFinancial({ typeIndex: 1 });
     const profit = m.financialData;
     await revenue;
@@ -209,8 +212,9 @@ describe('AIManager, price and volume', () => {
     const m = new AIManager();
     await m.getAIData('AAPL');
     switchOn({ path: '/ai-analysis/past-returns', mode: 'slow', ms: 150, times: 1 });
+    const received = requests().length;
     const late = m.getAiPvData();
-    await new Promise((r) => setTimeout(r, 20));
+    await eventually(() => requests().length > received, 'the first request received');
     await m.getAIData('NVDA');
     await late;
     expect([m.symbol, m.pvData]).toEqual(['NVDA', null]);
