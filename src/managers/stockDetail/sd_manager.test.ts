@@ -19,13 +19,24 @@ beforeEach(() => setNotificationLogId(null));
 /** A page opened for `symbol` with its Overview's three loads finished. */
 async function openPage(symbol: string, options?: { requestAccess?: boolean }): Promise<SDManager> {
   const sd = new SDManager();
+  const wiim = jest.spyOn(sd, 'getWiim');
   await sd.getSDTab(symbol, options);
   await eventually(
     () => sd.sections.Overview.status === Status.loaded && sd.sections.HistoricalC.status === Status.loaded,
   );
-  await eventually(() => requests().some((r) => r.path === '/wiim'));
-  await new Promise((r) => setTimeout(r, 20));
+  await eventually(() => wiim.mock.results.length > 0, 'the move note asked for');
+  await wiim.mock.results[0].value;
   return sd;
+}
+
+/**
+ * Asks for another range and waits for that request: a request the test's step had started would have been sent
+ * before it, so only this one means the step sent nothing.
+ */
+async function sentNothingElse(sd: SDManager): Promise<void> {
+  sd.changeChartIndex(sd.chartIndex === 1 ? 3 : 1);
+  await eventually(() => paths().length > 0, 'the request of the check');
+  expect(paths()).toEqual(['/stock-historical-chart']);
 }
 
 describe('opening a page', () => {
@@ -153,8 +164,7 @@ describe('fetchTabIfNeeded', () => {
     requests().length = 0;
     await sd.fetchTabIfNeeded(15);
     sd.onSelectedTabRefresh(-1);
-    await new Promise((r) => setTimeout(r, 30));
-    expect(paths()).toEqual([]);
+    await sentNothingElse(sd);
   });
 });
 
@@ -198,8 +208,7 @@ describe('the price history', () => {
     requests().length = 0;
     sd.changeChartIndex(2);
     expect(sd.sections.HistoricalC.status).toBe(Status.loaded);
-    await new Promise((r) => setTimeout(r, 30));
-    expect(paths()).toEqual([]);
+    await sentNothingElse(sd);
   });
 
   it('a reload with reset goes back to "1H" and asks for "1hour"', async () => {
@@ -347,8 +356,8 @@ describe('loads while scrolling', () => {
     let notified = 0;
     sd.addListener(() => notified++);
     sd.changeChartIndex(index);
-    await new Promise((r) => setTimeout(r, 30));
-    expect([sd.chartIndex, notified, paths()]).toEqual([0, 0, []]);
+    expect([sd.chartIndex, notified]).toEqual([0, 0]);
+    await sentNothingElse(sd);
   });
 });
 
