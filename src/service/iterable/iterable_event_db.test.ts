@@ -5,6 +5,7 @@ import { UserRes } from '@/models/user';
 import { MemorySecureStore, secureStore } from '@/platform/secure_store/secure_store';
 import { FakeKeyValueStorage } from '@/platform/storage/fake_key_value_storage';
 import { keyValueStorage } from '@/platform/storage/key_value_storage';
+import { sealText } from '@/platform/crypto/sealed_box';
 import { BOX_KEY_NAME, BOX_NAME, IterableEventDB, IterableEventState } from './iterable_event_db';
 
 /** The counters and flags of a fresh record, as stored and as synced. */
@@ -116,6 +117,51 @@ describe('the encrypted box', () => {
     db = await openBox();
     expect(db.state.sessionNumber).toBe(3);
   });
+
+  test('every field survives a restart; the sign-up date has its own update; clearAll starts afresh', async () => {
+    let db = await openBox();
+    await db.update(
+      (st) =>
+        st.copyWith({
+          sessionNumber: 4,
+          loginCount: 2,
+          screenerFirstUseDone: true,
+          watchlistFirstAddDone: true,
+          currentSessionStartMs: 1700,
+          screensVisited: ['Home', 'Scanner'],
+          lastScreen: 'Scanner',
+          lastPushNotificationId: 'push-1',
+          lastSessionSource: 'push',
+        }),
+      'test',
+    );
+    await db.updateSignupDate('2026-12-01');
+    const before = db.state.toJson();
+    expect(before).toMatchObject({ signup_date: '2026-12-01', screens_visited: ['Home', 'Scanner'] });
+    db = await openBox();
+    expect(db.state.toJson()).toEqual(before);
+    await db.clearAll();
+    db = await openBox();
+    expect(db.state.toJson()).toEqual(new IterableEventState().toJson());
+  });
+
+  test('an open box is not read again by a second start', async () => {
+    const db = await openBox();
+    await db.update((st) => st.copyWith({ sessionNumber: 5 }), 'test');
+    storage.data.set(BOX_NAME, 'ff');
+    await db.initialize();
+    expect(db.state.sessionNumber).toBe(5);
+  });
+
+  test.each(['5', '[]', '{"state":7}', '{"other":{}}'])(
+    'a box holding %s reads as the initial record',
+    async (text) => {
+      await openBox();
+      storage.data.set(BOX_NAME, sealText(keys.data.get(BOX_KEY_NAME)!, text));
+      const db = await openBox();
+      expect(db.state.toJson()).toEqual(new IterableEventState().toJson());
+    },
+  );
 
   test.each<[string, () => void]>([
     ['another key', () => keys.data.set(BOX_KEY_NAME, 'ab'.repeat(32))],
