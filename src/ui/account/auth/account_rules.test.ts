@@ -6,6 +6,7 @@ import { completionCase } from '../update/completion_case';
 import { pinText } from '../widgets/pin_text';
 import { expandableContent, expandableLinkTarget, offersToggle } from '../widgets/expandable_html';
 import {
+  advertiserShown,
   canContinue,
   dialCodeOf,
   EMAIL_MAX_LENGTH,
@@ -39,6 +40,16 @@ describe('Continue of the phone screens', () => {
   ])('%s → %s', (_name, change, enabled) => {
     expect(canContinue({ ...base, ...change })).toBe(enabled);
   });
+});
+
+test.each([
+  ['adv-1', '<p>Terms</p>', true],
+  ['adv-1', '', false],
+  ['', '<p>Terms</p>', false],
+  [null, '<p>Terms</p>', false],
+  ['adv-1', undefined, false],
+])('the advertiser row with id %p and text %p shows: %p', (id, html, shown) => {
+  expect(advertiserShown(id, html)).toBe(shown);
 });
 
 test.each([
