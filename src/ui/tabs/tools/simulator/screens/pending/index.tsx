@@ -1,9 +1,7 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
 import { SPendingManager } from '@/managers/s_pending_manager';
 import { TradeManager } from '@/managers/trade_manager';
-import { h } from '@/platform/screen/scale';
 import { useRead, useWatch } from '@/platform/state/provider_scope';
 import type { TsPendingListRes } from '@/ui/tabs/tools/simulator/models/ts_pending_list_res';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
@@ -11,6 +9,7 @@ import { SimulatorEmptyList } from '../widget/simulator_placeholder';
 import { BaseBottomSheet } from '@/utils/bottom_sheets';
 import { ActionInOrders } from '../tradingWithTypes/action_in_orders';
 import { usePagedTab } from '../widget/list_end';
+import { DividedRows } from '../widget/row_parts';
 import { TsPendingListItem } from './item';
 
 /** Opens a pending order's sheet, with the order's price as the tapped stock's. */
@@ -37,18 +36,13 @@ export function SPendingList() {
       error={manager.error || defaultErrorText}
       onRefresh={refresh}
     >
-      <View testID="simulator-pending-list">
-        {manager.orders?.length === 0 ? <SimulatorEmptyList title="No pending orders" /> : null}
-        {(manager.orders ?? []).map((o, i) => (
-          <View key={`${o.id ?? 'x'}-${i}`} style={i > 0 ? styles.gap : undefined}>
-            <TsPendingListItem data={o} index={i} onTap={onTap} />
-          </View>
-        ))}
-      </View>
+      <DividedRows
+        testID="simulator-pending-list"
+        items={manager.orders ?? []}
+        empty={manager.orders?.length === 0 ? <SimulatorEmptyList title="No pending orders" /> : null}
+        keyOf={(o, i) => `${o.id ?? 'x'}-${i}`}
+        row={(o, i) => <TsPendingListItem data={o} index={i} onTap={onTap} />}
+      />
     </BaseLoaderContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  gap: { marginTop: h(16) },
-});

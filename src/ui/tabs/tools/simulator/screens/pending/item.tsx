@@ -62,16 +62,17 @@ export const TsPendingListItem = memo(function TsPendingListItem({
   const columns = pendingColumns(data);
   const bar = pendingBar(data.tradeType);
   return (
-    <View testID={`pending-row-${data.id ?? index}`}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${data.symbol ?? ''} ${data.orderType ?? ''} ${data.quantity ?? ''}`.trim()}
-        onPress={() => {
-          tapVibrate();
-          onTap(data, index);
-        }}
-        style={[styles.card, { borderColor: colors.neutral5, backgroundColor: colors.white }]}
-      >
+    // The whole row, its bar and strip too, is one tap target.
+    <Pressable
+      testID={`pending-row-${data.id ?? index}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${data.symbol ?? ''} ${data.orderType ?? ''} ${data.quantity ?? ''}`.trim()}
+      onPress={() => {
+        tapVibrate();
+        onTap(data, index);
+      }}
+    >
+      <View style={[styles.card, { borderColor: colors.neutral5, backgroundColor: colors.white }]}>
         <View style={styles.top}>
           <RowStock image={data.image} symbol={data.symbol} company={data.company}>
             <Text style={styleBaseRegular({ fontSize: sp(12), color: colors.black })}>Price at Market</Text>
@@ -97,10 +98,10 @@ export const TsPendingListItem = memo(function TsPendingListItem({
             </View>
           </>
         )}
-      </Pressable>
+      </View>
       {bar !== undefined && <View style={[styles.bar, { backgroundColor: bar }]} testID="pending-bar" />}
       <TradingOrderType label={pendingStrip(data.tradeType)} />
-    </View>
+    </Pressable>
   );
 });
 

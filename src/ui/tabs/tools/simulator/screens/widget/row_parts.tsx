@@ -90,3 +90,38 @@ export function RowQtyAvg({ quantity, average }: { quantity?: number; average?: 
     </View>
   );
 }
+
+/** An order list's rows, one after another with a thin divider between them. */
+export function DividedRows<T>({
+  items,
+  keyOf,
+  row,
+  testID,
+  empty,
+}: {
+  items: readonly T[];
+  /** Shown above the rows (the empty list's note). */
+  empty?: React.ReactNode;
+  keyOf: (item: T, index: number) => string;
+  row: (item: T, index: number) => React.ReactNode;
+  testID: string;
+}) {
+  const colors = useThemeColors();
+  return (
+    <View testID={testID}>
+      {empty}
+      {items.map((item, i) => (
+        <React.Fragment key={keyOf(item, i)}>
+          {i > 0 && (
+            <View testID="order-divider" style={[rowStyles.divider, { backgroundColor: colors.neutral5 }]} />
+          )}
+          {row(item, i)}
+        </React.Fragment>
+      ))}
+    </View>
+  );
+}
+
+const rowStyles = StyleSheet.create({
+  divider: { height: 1, marginVertical: w(8) },
+});
