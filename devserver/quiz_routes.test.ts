@@ -39,7 +39,7 @@ describe('the quiz routes', () => {
 
   it('takes the prepared file and the API copy away on request, and turns the review prompt on', async () => {
     await post('/__dev/quiz', { bucket: false, api: false });
-    expect((await get('/bucket/home/onboarding-quiz.json')).status).toBe(404);
+    expect(await (await get('/bucket/home/onboarding-quiz.json')).json()).toMatchObject({ status: false });
     expect(((await (await post('/api/v2/onboarding/quiz')).json()) as { status: boolean }).status).toBe(
       false,
     );

@@ -49,9 +49,14 @@ describe('local back end', () => {
     expect((await get.text()).length).toBeGreaterThan(0);
   });
 
-  it('serves prepared files and says 404 for a missing one', async () => {
+  it('serves prepared files; a missing one is a refused envelope, any other missing file 404', async () => {
     expect(await (await fetch(`${server.url}/bucket/home/example.json`)).json()).toMatchObject({ data: [1] });
-    expect((await fetch(`${server.url}/bucket/home/missing.json`)).status).toBe(404);
+    const missing = await fetch(`${server.url}/bucket/home/missing.json`);
+    expect([missing.status, await missing.json()]).toEqual([
+      200,
+      { status: false, message: 'NoSuchKey', data: null },
+    ]);
+    expect((await fetch(`${server.url}/bucket/home/missing.png`)).status).toBe(404);
   });
 
   it('lets tests replace answers, a given number of times, over HTTP too', async () => {

@@ -236,7 +236,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
       if (path.startsWith('/bucket/')) {
         const key = decodeURIComponent(path.slice('/bucket/'.length));
-        if (!app.files.has(key)) return send(res, { status: 404, body: 'NoSuchKey' });
+        // A missing prepared file is a refusal in the files' own envelope, as the user files' is: the app reads
+        // both as "no file", and the browser logs no HTTP error for a miss the app expects. Other files 404.
+        if (!app.files.has(key))
+          return send(
+            res,
+            key.endsWith('.json')
+              ? { status: 200, body: { status: false, message: 'NoSuchKey', data: null } }
+              : { status: 404, body: 'NoSuchKey' },
+          );
         return send(res, { status: 200, body: app.files.get(key) });
       }
       if (path.startsWith('/api/v2/')) {

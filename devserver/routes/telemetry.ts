@@ -131,7 +131,10 @@ export function adminTokenUser(app: DevApp, req: DevRequest) {
   return user && user.token !== null && user.token === m?.[2] ? user : undefined;
 }
 
-/** The administrative back end's answer to a call without a valid token. */
+/**
+ * The administrative back end's answer to a call without a valid token: a refusal in its own envelope. Guests'
+ * pings and push-category loads get it on every start, so it is no HTTP error for the browser to log.
+ */
 export function refusedToken(): DevResponse {
-  return { status: 401, body: { status: 'fail', message: 'Invalid API token' } };
+  return { status: 200, body: { status: 'fail', message: 'Invalid API token' } };
 }

@@ -217,8 +217,9 @@ describe('against the local back end', () => {
   ])('%s is refused the push categories and its ping', async (_, arrange) => {
     await arrange();
     const before = telemetry().pings.length;
-    expect(await AdminData.getNotification()).toMatchObject({ status: 'fail', message: 'Error: 401' });
-    expect(await AdminData.getPing('home')).toMatchObject({ status: 'fail', message: 'Error: 401' });
+    const refused = { status: 'fail', message: 'Invalid API token' };
+    expect(await AdminData.getNotification()).toMatchObject(refused);
+    expect(await AdminData.getPing('home')).toMatchObject(refused);
     expect(telemetry().pings.slice(before)).toEqual([{ page: 'home', userId: '', accepted: false }]);
   });
 
