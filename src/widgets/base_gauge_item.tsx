@@ -37,6 +37,10 @@ export function BaseGaugeItem({
   const cx = size / 2;
   const cy = size / 2 + 10;
   const radius = size / 2 - 24;
+  const label = `Gauge ${value}`;
+  // Before its box is laid out there is no room for the bands: nothing is drawn rather than negative sizes.
+  if (!(radius - 10 > 0))
+    return <View testID="base-gauge" accessibilityRole="image" accessibilityLabel={label} />;
   const bands: [number, number, string][] = [
     [-max, -max / 2, colors.error120],
     [-max / 2, 0, colors.orange120],
@@ -50,7 +54,7 @@ export function BaseGaugeItem({
   const l = _polar(cx, cy, 4.5, needle + 90);
   const rr = _polar(cx, cy, 4.5, needle - 90);
   return (
-    <View testID="base-gauge" accessibilityRole="image" accessibilityLabel={`Gauge ${value}`}>
+    <View testID="base-gauge" accessibilityRole="image" accessibilityLabel={label}>
       <Svg width={size} height={size / 2 + 30}>
         {bands.map(([from, to, color]) => (
           <Path
