@@ -22,7 +22,8 @@ describe('scanner payloads', () => {
     ['undecodable text', 'not json', []],
     ['a bare number', '42', []],
   ])('%s', (_name, payload, symbols) => {
-    expect(parseScreenerPayload(payload).map((r) => r.symbol)).toEqual(symbols);
+    // Strict: a stray entry without a symbol must not pass as no entry.
+    expect(parseScreenerPayload(payload).map((r) => r.symbol)).toStrictEqual(symbols);
   });
 });
 
