@@ -99,7 +99,7 @@ describe('BatchTickerSSEClient', () => {
     const s = open(['AAPL']);
     if (wait) {
       if (name.startsWith('no line')) await eventually(() => s.batches.length === 1);
-      else await new Promise((r) => setTimeout(r, 50));
+      else await eventually(() => fake.pendingWith(wait) === 1, 'the connect time-out armed');
       fake.advance(wait - 1);
       expect(s.errors).toEqual([]);
       fake.advance(1);

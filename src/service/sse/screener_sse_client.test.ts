@@ -175,8 +175,9 @@ describe('ScreenerSSEClient against a local server', () => {
     const { out } = follow(client);
     await eventually(() => out.rows.length === 1, 'the first line');
     await client.close();
+    // Once the server has seen the stream closed, nothing it writes can arrive.
+    await eventually(() => res?.closed === true, 'the server to see the close');
     res?.write('data: {"symbol":"B"}\n');
-    await new Promise((r) => setTimeout(r, 20));
     expect(out.rows).toEqual([['A']]);
     expect(out.done).toBe(true);
   });
