@@ -1,4 +1,5 @@
 // The in-app message's event report carries the same "appVersion" and "platform" as every other request.
+import { eventually } from '@test/kit/eventually';
 import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import { portOf } from '@test/kit/port';
@@ -62,8 +63,7 @@ async function eventHeaders(id: string): Promise<IncomingHttpHeaders> {
       popup_type: 'card',
     }),
   );
-  for (let i = 0; i < 100 && !seen.some((s) => s.path.endsWith('/in-app-event')); i++)
-    await new Promise((r) => setTimeout(r, 5));
+  await eventually(() => seen.some((s) => s.path.endsWith('/in-app-event')), 'the view event');
   const event = seen.find((s) => s.path.endsWith('/in-app-event'));
   if (!event) throw new Error('no event arrived');
   expect(JSON.parse(event.body)).toEqual({ in_app_id: id, event_type: 'view' });

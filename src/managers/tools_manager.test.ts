@@ -142,7 +142,10 @@ describe('opening tools', () => {
     const open = tools
       .startNavigation(ToolsEnum.simulator, { isPlaceOrderClicked: true })
       .then(() => (done = true));
-    await new Promise((r) => setTimeout(r, 0));
+    await eventually(
+      () => (top()?.params as { index?: number } | undefined)?.index === 2,
+      'the Simulator tab',
+    );
     expect(top()).toMatchObject({
       name: 'Tabs',
       params: { index: 2, childIndex: 0, isPlaceOrderClicked: true },

@@ -1,4 +1,5 @@
 import type { StockDetailSwitch } from '../../../devserver/routes/stock_detail';
+import { eventually } from '@test/kit/eventually';
 import { withStockDetailBackEnd } from '@test/kit/stock_detail_back_end';
 import { defaultErrorText } from '@/api/api_requester';
 import { Status } from '@/utils/status';
@@ -118,9 +119,7 @@ describe('section loaders', () => {
 });
 
 async function waitLoaded(sd: SDManager, stem: Stem): Promise<void> {
-  for (let i = 0; i < 400 && sd.sections[stem].status !== Status.loaded; i++)
-    await new Promise((r) => setTimeout(r, 5));
-  expect(sd.sections[stem].status).toBe(Status.loaded);
+  await eventually(() => sd.sections[stem].status === Status.loaded, `the ${stem} section`);
 }
 
 describe('the dividends with the live quote', () => {
