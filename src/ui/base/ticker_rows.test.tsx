@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, waitFor, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SingleTickerStreamManager } from '@/cluster/single_ticker_stream_manager';
 import { TickerStreamManager } from '@/cluster/manager/ticker_stream_manager';
@@ -87,8 +87,7 @@ function mount(node: React.ReactElement) {
 
 /** The sheet opens on the turn after the tap. */
 async function openSheet() {
-  await act(async () => new Promise((r) => setTimeout(r, 0)));
-  if (!overlayStore.topOf(baseSheetOverlayKind)) throw new Error('no sheet open');
+  await waitFor(() => expect(overlayStore.topOf(baseSheetOverlayKind)).toBeTruthy());
   return screen;
 }
 
@@ -248,9 +247,8 @@ describe('swipe panes', () => {
     mount(<BaseStockAddItem data={aapl} swipeActions />);
     openPane();
     await act(async () => fireEvent.press(screen.getByLabelText('Add to Alerts')));
-    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    await waitFor(() => expect(TopSnackbar.show).toHaveBeenCalledWith(defaultErrorText, { type: 'error' }));
     expect(overlayStore.topOf(baseSheetOverlayKind)).toBeFalsy();
-    expect(TopSnackbar.show).toHaveBeenCalledWith(defaultErrorText, { type: 'error' });
   });
 
   test('the first row shows the hint once: open over 1 s, then closes, and the flag clears', () => {

@@ -104,9 +104,8 @@ describe('the list area', () => {
     scanner.currentTabData.state = ApiState.error('Request timed out.');
     mount(<ScreenerIndex />);
     // The list reports its first layout on a later tick.
-    await act(() => new Promise<void>((r) => setTimeout(r, 30)));
-    expect(screen.getByText('Request timed out.')).toBeTruthy();
-    for (const s of held) expect(screen.getByTestId(`screener-row-${s}`)).toBeTruthy();
+    await screen.findByText('Request timed out.');
+    for (const s of held) await screen.findByTestId(`screener-row-${s}`);
     fireEvent.press(screen.getByText('Retry'));
     expect(scanner.retry).toHaveBeenCalled();
   });
@@ -169,9 +168,8 @@ test('a loaded list draws one row per stock', async () => {
   users.marketStatus = MarketStatusEnum.liveMarket;
   mount(<ScreenerIndex />);
   // The list reports its first layout on a later tick.
-  await act(() => new Promise<void>((r) => setTimeout(r, 30)));
+  await screen.findByTestId('screener-row-AAA');
   expect(screen.getByText('No. of Results: 2')).toBeTruthy();
-  expect(screen.getByTestId('screener-row-AAA')).toBeTruthy();
   expect(scanner.currentTabData.state.status).toBe(Status.loaded);
 });
 
