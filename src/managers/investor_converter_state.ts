@@ -61,6 +61,20 @@ export class InvestorConverterState extends ChangeNotifier {
     return this._converterSearch.status;
   }
 
+  /** Sets the converter's load state and tells the listeners. */
+  setStatusIcConverter(status: Status): void {
+    this._icConverterLoad.status = status;
+    this.notifyListeners();
+  }
+
+  /** Empties the converter's two fields and a pending answer's slot, then ends the state object. */
+  override dispose(): void {
+    this.quantityText = '';
+    this.priceText = '';
+    this._symbolRequest++;
+    super.dispose();
+  }
+
   icConverter: IcConverterRes | undefined;
   selectedCrypto: IcConverterDataRes | undefined;
   selectedCurrency: IcConverterDataRes | undefined;

@@ -90,6 +90,24 @@ export class InvestorManager extends InvestorConverterState {
   get status() {
     return this._tabs.status;
   }
+  // The status setters, one per section: each stores the state and tells the listeners.
+  private _setStatus(section: InvestorSection<unknown>, status: Status): void {
+    section.status = status;
+    this.notifyListeners();
+  }
+  setStatus = (s: Status) => this._setStatus(this._tabs, s);
+  setStatusFundManagers = (s: Status) => this._setStatus(this._fundManagers, s);
+  setStatusCEOs = (s: Status) => this._setStatus(this._ceos, s);
+  setStatusTopHolding = (s: Status) => this._setStatus(this._topHolding, s);
+  setStatusTopBillionaires = (s: Status) => this._setStatus(this._topBillionaires, s);
+  setStatusBFollowing = (s: Status) => this._setStatus(this._bFollowing, s);
+  setStatusPolitician = (s: Status) => this._setStatus(this._politician, s);
+  setStatusCryptoExchange = (s: Status) => this._setStatus(this._cryptoExchange, s);
+  setStatusIcMentions = (s: Status) => this._setStatus(this._icMentions, s);
+  setStatusMyWatchlist = (s: Status) => this._setStatus(this._myWatchlist, s);
+  setStatusAllMentions = (s: Status) => this._setStatus(this._allMentions, s);
+  setStatusAllBillionaires = (s: Status) => this._setStatus(this._allBillionaires, s);
+
   get fundManagers() {
     return this._fundManagers.record;
   }

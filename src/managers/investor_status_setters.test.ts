@@ -1,0 +1,38 @@
+import { Status } from '@/utils/status';
+import { InvestorManager } from './investor_manager';
+
+// Each section's status setter stores the state under its own name and tells the listeners once.
+
+const PAIRS = [
+  ['setStatus', 'status'],
+  ['setStatusFundManagers', 'statusFundManagers'],
+  ['setStatusCEOs', 'statusCEOs'],
+  ['setStatusTopHolding', 'statusTopHolding'],
+  ['setStatusTopBillionaires', 'statusTopBillionaires'],
+  ['setStatusBFollowing', 'statusBFollowing'],
+  ['setStatusPolitician', 'statusPolitician'],
+  ['setStatusIcConverter', 'statusIcConverter'],
+  ['setStatusCryptoExchange', 'statusCryptoExchange'],
+  ['setStatusIcMentions', 'statusIcMentions'],
+  ['setStatusMyWatchlist', 'statusMyWatchlist'],
+  ['setStatusAllMentions', 'statusAllMentions'],
+  ['setStatusAllBillionaires', 'statusAllBillionaires'],
+] as const;
+
+test.each(PAIRS)('%s sets %s', (setter, getter) => {
+  const m = new InvestorManager();
+  let notices = 0;
+  m.addListener(() => notices++);
+  m[setter](Status.loadingMore);
+  expect([m[getter], notices]).toEqual([Status.loadingMore, 1]);
+  m[setter](Status.loaded);
+  expect([m[getter], notices]).toEqual([Status.loaded, 2]);
+});
+
+test("dispose empties the converter's two fields and ends the state object", () => {
+  const m = new InvestorManager();
+  m.quantityText = '2';
+  m.priceText = '180000';
+  m.dispose();
+  expect([m.quantityText, m.priceText, m.disposed]).toEqual(['', '', true]);
+});
