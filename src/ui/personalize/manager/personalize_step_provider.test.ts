@@ -219,3 +219,39 @@ describe('submitting a step', () => {
     expect(quizState(backEnd().app).answers).toEqual([]);
   });
 });
+
+describe('what the quiz shows of its steps and choices', () => {
+  const multi = question({ selection_type: 'MULTIPLE', options: [option('A'), option('B'), option('C')] });
+
+  test('only the picked options read as selected; a multiple pick is undone by a second tap', () => {
+    const p = providerWith([question({}), multi]);
+    p.toggleStepItemSelection(1, 1);
+    expect([0, 1].map((i) => p.isStepItemSelected(1, i))).toEqual([false, true]);
+    expect([p.isMultiSelectStep(1), p.isMultiSelectStep(2)]).toEqual([false, true]);
+    p.toggleStepItemSelection(2, 0);
+    p.toggleStepItemSelection(2, 2);
+    p.toggleStepItemSelection(2, 0);
+    expect([0, 1, 2].map((i) => p.isStepItemSelected(2, i))).toEqual([false, false, true]);
+    expect(p.getSelectedIndicesForStep(2)).toEqual([2]);
+    expect(providerWith([question({})]).getSelectedIndicesForStep(1)).toStrictEqual([]);
+  });
+
+  test.each([
+    [0, 1, 0, false],
+    [1, 1, 0, true],
+    [3, 1, 0, false],
+    [3, 2, 50, false],
+    [3, 3, 100, true],
+  ])('%i steps, on step %i: %i %, last step %p', (count, step, percent, last) => {
+    const p = providerWith(Array.from({ length: count }, (_, i) => question({ id: `q${i}` })));
+    p.setStep(step);
+    expect([p.progressPercent, p.isLastStep]).toEqual([percent, last]);
+  });
+
+  test('a step past either end shows the nearest question; no questions, none', () => {
+    const p = providerWith([question({ id: 'first' }), question({ id: 'last' })]);
+    expect([p.questionAt(0)?.id, p.questionAt(9)?.id]).toEqual(['first', 'last']);
+    expect(providerWith([]).questionAt(1)).toBeUndefined();
+    expect(new PersonalizeStepProvider().totalSteps).toBe(0);
+  });
+});
