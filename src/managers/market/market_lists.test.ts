@@ -112,6 +112,29 @@ describe('paging', () => {
     expect([m.error, m.status]).toEqual([text, Status.loaded]);
   });
 
+  test.each([
+    ['refused', fail('Try later'), 'Try later'],
+    ['unreadable', ok({ data: 'rows' }), defaultErrorText],
+  ])('a %s one-page list drops its rows with its text', async (_name, answer, text) => {
+    const m = new MostBearishManager();
+    expect(m.isLoading).toBe(true);
+    await m.getData();
+    expect(m.isLoading).toBe(false);
+    backEnd().override('POST', '/api/v2/most-bearish', { ...answer, times: 1 });
+    await m.getData();
+    expect([m.data, m.error, m.status]).toEqual([undefined, text, Status.loaded]);
+  });
+
+  test("a refused later page keeps the rows and shows the server's text; a load-more while one runs is not sent", async () => {
+    const m = new TodaysLosersManager();
+    await m.getData();
+    backEnd().override('POST', '/api/v2/todays-losers', { ...fail('Try later'), times: 1 });
+    await Promise.all([m.getData({ loadMore: true }), m.getData({ loadMore: true })]);
+    expect(m.data?.data.length).toBeGreaterThan(0);
+    expect(TopSnackbar.show).toHaveBeenCalledWith('Try later', expect.anything());
+    expect(bodiesOf('/todays-losers').map((b) => b.page)).toEqual(['1', '2']);
+  });
+
   test('a failed later page keeps the rows and is asked for again', async () => {
     const m = new DividendsManager();
     await m.getData(false);
