@@ -1,7 +1,10 @@
 import { request } from 'node:http';
+import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import type { UserManager } from '@/managers/user_manager';
+import { setUpKit } from '@/ui/base/testing/kit_harness';
 import { MarketStatusEnum } from '@/utils/market_status';
 import { fakeOf } from './fakes';
+import { muteCaughtViewErrors } from './view_errors';
 
 // Hostile versions of a server answer: each takes a good fixture and spoils it one way throughout. A screen fed
 // any of them still draws (at worst a contained error box), and a record either reads it or refuses it.
@@ -142,4 +145,26 @@ export function signedOutUser(): UserManager {
     askLoginScreen = async () => {};
   }
   return fakeOf<UserManager>(new SignedOut());
+}
+
+/**
+ * The set-up of a screen family's hostile test: the kit, React's reports of caught errors muted, the quote
+ * streams' start and stop stubbed, and a fresh `spoiledApi` over `server` for each test (reach it as `.api`; the
+ * file routes `apiRequest` to it with `jest.mock`).
+ */
+export function hostileApi(server: () => { url: string }) {
+  const holder = { api: spoiledApi(() => server().url) };
+  let unmute: () => void = () => {};
+  beforeEach(async () => {
+    await setUpKit();
+    unmute = muteCaughtViewErrors();
+    holder.api = spoiledApi(() => server().url);
+    jest.spyOn(TickerHelper, 'startMarketDataTickers').mockImplementation(() => {});
+    jest.spyOn(TickerHelper, 'stopMarketDataTickers').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    unmute();
+    jest.restoreAllMocks();
+  });
+  return holder;
 }

@@ -7,19 +7,19 @@ import { SDManager } from '@/managers/stockDetail/sd_manager';
 import { UserManager } from '@/managers/user_manager';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
-import { HOSTILE_RECORDS, signedOutUser, spoiledApi } from '@test/kit/hostile_records';
+import { HOSTILE_RECORDS, hostileApi, signedOutUser } from '@test/kit/hostile_records';
 import { withStockDetailBackEnd } from '@test/kit/stock_detail_back_end';
-import { muteCaughtViewErrors, settleFrame } from '@test/kit/view_errors';
+import { settleFrame } from '@test/kit/view_errors';
 import { SectionView, type SectionLists } from './sd_index';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 jest.mock('@/api/api_requester', () => ({
   ...jest.requireActual('@/api/api_requester'),
-  apiRequest: (...args: Parameters<typeof mockApi.apiRequest>) => mockApi.apiRequest(...args),
+  apiRequest: (...args: Parameters<typeof mockHostile.api.apiRequest>) => mockHostile.api.apiRequest(...args),
 }));
 
 const { server } = withStockDetailBackEnd();
-const mockApi = spoiledApi(() => server().url);
+const mockHostile = hostileApi(server);
 const lists: SectionLists = {
   forecast: () => {},
   earningsHistory: () => {},
@@ -30,18 +30,11 @@ const lists: SectionLists = {
   secFilings: () => {},
 };
 
-let unmute: () => void;
-beforeEach(() => (unmute = muteCaughtViewErrors()));
-afterEach(() => {
-  unmute();
-  mockApi.spoil = (j) => j;
-});
-
 describe.each(HOSTILE_RECORDS)('the stock page fed %s', (_name, spoil) => {
   test('every section draws', async () => {
     const sd = new SDManager();
     await sd.getSDTab('AAPL');
-    mockApi.spoil = spoil;
+    mockHostile.api.spoil = spoil;
     for (let index = 0; index < 15; index++) await sd.fetchTabIfNeeded(index);
     const container = new Container([
       provide(SDManager, () => sd),

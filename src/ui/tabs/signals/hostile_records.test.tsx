@@ -2,7 +2,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
-import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import { SearchProvider } from '@/managers/search_provider';
 import { SignalsInsiderManager } from '@/managers/signals_insider_manager';
 import { SignalsPoliticianManager } from '@/managers/signals_politician_manager';
@@ -11,11 +10,10 @@ import { SignalsStocksManager } from '@/managers/signals_stocks_manager';
 import { UserManager } from '@/managers/user_manager';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
-import { setUpKit } from '@/ui/base/testing/kit_harness';
 import { eventually } from '@test/kit/eventually';
-import { HOSTILE_RECORDS, signedOutUser, spoiledApi } from '@test/kit/hostile_records';
+import { HOSTILE_RECORDS, hostileApi, signedOutUser } from '@test/kit/hostile_records';
 import { withLocalBackEnd } from '@test/kit/local_back_end';
-import { muteCaughtViewErrors, settleFrame } from '@test/kit/view_errors';
+import { settleFrame } from '@test/kit/view_errors';
 import { SignalInsidersIndex } from './insiders/signal_insiders_index';
 import { SignalPoliticiansIndex } from './politicians/signal_politicians_index';
 import { SignalSentimentIndex } from './sentiment/signal_sentiment_index';
@@ -24,11 +22,11 @@ import { SignalStocksIndex } from './stocks/signal_stocks_index';
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 jest.mock('@/api/api_requester', () => ({
   ...jest.requireActual('@/api/api_requester'),
-  apiRequest: (...args: Parameters<typeof mockApi.apiRequest>) => mockApi.apiRequest(...args),
+  apiRequest: (...args: Parameters<typeof mockHostile.api.apiRequest>) => mockHostile.api.apiRequest(...args),
 }));
 
 const server = withLocalBackEnd();
-let mockApi = spoiledApi(() => server().url);
+const mockHostile = hostileApi(server);
 const TABS: [string, React.ComponentType][] = [
   ['Stocks', SignalStocksIndex],
   ['Insiders', SignalInsidersIndex],
@@ -36,22 +34,9 @@ const TABS: [string, React.ComponentType][] = [
   ['Sentiment', SignalSentimentIndex],
 ];
 
-let unmute: () => void;
-beforeEach(async () => {
-  await setUpKit();
-  unmute = muteCaughtViewErrors();
-  jest.spyOn(TickerHelper, 'startMarketDataTickers').mockImplementation(() => {});
-  jest.spyOn(TickerHelper, 'stopMarketDataTickers').mockImplementation(() => {});
-});
-afterEach(() => {
-  unmute();
-  jest.restoreAllMocks();
-});
-
 describe.each(HOSTILE_RECORDS)('Signals fed %s', (_name, spoil) => {
   test.each(TABS)('the %s sub-tab draws', async (_tab, Tab) => {
-    mockApi = spoiledApi(() => server().url);
-    mockApi.spoil = spoil;
+    mockHostile.api.spoil = spoil;
     const container = new Container([
       provide(SignalsStocksManager, () => new SignalsStocksManager()),
       provide(SignalsInsiderManager, () => new SignalsInsiderManager()),
@@ -67,7 +52,7 @@ describe.each(HOSTILE_RECORDS)('Signals fed %s', (_name, spoil) => {
         </View>
       </ProviderScope>,
     );
-    await eventually(mockApi.settled, 'the loads');
+    await eventually(mockHostile.api.settled, 'the loads');
     await settleFrame();
     expect(screen.getByTestId('sub-tab')).toBeTruthy();
     expect(screen.queryAllByTestId('view-error')).toEqual([]);

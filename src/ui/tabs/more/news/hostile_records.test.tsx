@@ -5,33 +5,24 @@ import { NewsManager } from '@/managers/news_manager';
 import { UserManager } from '@/managers/user_manager';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
-import { setUpKit } from '@/ui/base/testing/kit_harness';
 import { eventually } from '@test/kit/eventually';
-import { HOSTILE_RECORDS, signedOutUser, spoiledApi } from '@test/kit/hostile_records';
+import { HOSTILE_RECORDS, hostileApi, signedOutUser } from '@test/kit/hostile_records';
 import { withLocalBackEnd } from '@test/kit/local_back_end';
-import { muteCaughtViewErrors, settleFrame } from '@test/kit/view_errors';
+import { settleFrame } from '@test/kit/view_errors';
 import { CategoriesNewsIndex } from './categories_news_index';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 jest.mock('@/api/api_requester', () => ({
   ...jest.requireActual('@/api/api_requester'),
-  apiRequest: (...args: Parameters<typeof mockApi.apiRequest>) => mockApi.apiRequest(...args),
+  apiRequest: (...args: Parameters<typeof mockHostile.api.apiRequest>) => mockHostile.api.apiRequest(...args),
 }));
 
 const server = withLocalBackEnd();
-let mockApi = spoiledApi(() => server().url);
-
-let unmute: () => void;
-beforeEach(async () => {
-  await setUpKit();
-  unmute = muteCaughtViewErrors();
-});
-afterEach(() => unmute());
+const mockHostile = hostileApi(server);
 
 describe.each(HOSTILE_RECORDS)('the news screen fed %s', (_name, spoil) => {
   test('draws', async () => {
-    mockApi = spoiledApi(() => server().url);
-    mockApi.spoil = spoil;
+    mockHostile.api.spoil = spoil;
     const container = new Container([
       provide(NewsManager, () => new NewsManager()),
       provide(UserManager, signedOutUser),
@@ -41,9 +32,9 @@ describe.each(HOSTILE_RECORDS)('the news screen fed %s', (_name, spoil) => {
         <CategoriesNewsIndex />
       </ProviderScope>,
     );
-    await eventually(mockApi.settled, 'the loads');
+    await eventually(mockHostile.api.settled, 'the loads');
     await settleFrame();
-    await eventually(mockApi.settled, 'the first list');
+    await eventually(mockHostile.api.settled, 'the first list');
     await settleFrame();
     expect(screen.getByTestId('categories-news-index')).toBeTruthy();
     expect(screen.queryAllByTestId('view-error')).toEqual([]);

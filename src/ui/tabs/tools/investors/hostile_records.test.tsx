@@ -1,7 +1,6 @@
 // The investor hub fed hostile answers: it loads through its own state object and draws each tab's blocks.
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import { Preference } from '@/database/preference';
 import { InvestorManager } from '@/managers/investor_manager';
 import { InvestorSearchManager } from '@/managers/investor_search_manager';
@@ -10,21 +9,20 @@ import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import type { AppScreenProps } from '@/routes/route_params';
 import { Status } from '@/utils/status';
-import { setUpKit } from '@/ui/base/testing/kit_harness';
 import { eventually } from '@test/kit/eventually';
-import { HOSTILE_RECORDS, signedOutUser, spoiledApi } from '@test/kit/hostile_records';
+import { HOSTILE_RECORDS, hostileApi, signedOutUser } from '@test/kit/hostile_records';
 import { withLocalBackEnd } from '@test/kit/local_back_end';
-import { muteCaughtViewErrors, settleFrame } from '@test/kit/view_errors';
+import { settleFrame } from '@test/kit/view_errors';
 import { ToolsInvestorsIndex } from './index';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 jest.mock('@/api/api_requester', () => ({
   ...jest.requireActual('@/api/api_requester'),
-  apiRequest: (...args: Parameters<typeof mockApi.apiRequest>) => mockApi.apiRequest(...args),
+  apiRequest: (...args: Parameters<typeof mockHostile.api.apiRequest>) => mockHostile.api.apiRequest(...args),
 }));
 
 const server = withLocalBackEnd();
-const mockApi = spoiledApi(() => server().url);
+const mockHostile = hostileApi(server);
 
 const routeTo = (tab: number): AppScreenProps<'ToolsInvestorsIndex'>['route'] => ({
   key: 'investors',
@@ -32,22 +30,11 @@ const routeTo = (tab: number): AppScreenProps<'ToolsInvestorsIndex'>['route'] =>
   params: { tab },
 });
 
-let unmute: () => void;
-beforeEach(async () => {
-  await setUpKit();
-  await Preference.init();
-  unmute = muteCaughtViewErrors();
-  jest.spyOn(TickerHelper, 'startMarketDataTickers').mockImplementation(() => {});
-  jest.spyOn(TickerHelper, 'stopMarketDataTickers').mockImplementation(() => {});
-});
-afterEach(() => {
-  unmute();
-  jest.restoreAllMocks();
-});
+beforeEach(() => Preference.init());
 
 describe.each(HOSTILE_RECORDS)('the investor hub fed %s', (_name, spoil) => {
   test.each([0, 1, 2])('tab %i draws', async (tab) => {
-    mockApi.spoil = spoil;
+    mockHostile.api.spoil = spoil;
     const manager = new InvestorManager();
     const container = new Container([
       provide(InvestorManager, () => manager),

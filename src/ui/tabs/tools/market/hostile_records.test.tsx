@@ -1,7 +1,6 @@
 // The market tool's lists fed hostile answers: each list screen loads through its own state object and draws.
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import { marketViewFor, type MarketView } from '@/managers/market/market_lists';
 import { UserManager } from '@/managers/user_manager';
 import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
@@ -11,40 +10,32 @@ import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { Status } from '@/utils/status';
 import { eventually } from '@test/kit/eventually';
-import { HOSTILE_RECORDS, signedOutUser, spoiledApi } from '@test/kit/hostile_records';
+import { HOSTILE_RECORDS, hostileApi, signedOutUser } from '@test/kit/hostile_records';
 import { withLocalBackEnd } from '@test/kit/local_back_end';
-import { muteCaughtViewErrors, settleFrame } from '@test/kit/view_errors';
+import { settleFrame } from '@test/kit/view_errors';
 import { MarketListScreen } from './stocks/market_list_screen';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 jest.mock('@/api/api_requester', () => ({
   ...jest.requireActual('@/api/api_requester'),
-  apiRequest: (...args: Parameters<typeof mockApi.apiRequest>) => mockApi.apiRequest(...args),
+  apiRequest: (...args: Parameters<typeof mockHostile.api.apiRequest>) => mockHostile.api.apiRequest(...args),
 }));
 
 const server = withLocalBackEnd();
-const mockApi = spoiledApi(() => server().url);
+const mockHostile = hostileApi(server);
 const LISTS = ['top-gainers', 'most-bullish', 'NASDAQ', '52-week-highs', 'high-pe-ratio-stocks'];
 
-let unmute: () => void;
 beforeEach(() => {
-  unmute = muteCaughtViewErrors();
-  jest.spyOn(TickerHelper, 'startMarketDataTickers').mockImplementation(() => {});
-  jest.spyOn(TickerHelper, 'stopMarketDataTickers').mockImplementation(() => {});
   navigatorKey.reset();
   navigatorKey.attach(new FakeContainerRef('Tabs', () => navigatorKey.handleStateChange()));
   navigatorKey.handleStateChange();
   void navigatorKey.push('MarketIndex');
 });
-afterEach(() => {
-  unmute();
-  navigatorKey.reset();
-  jest.restoreAllMocks();
-});
+afterEach(() => navigatorKey.reset());
 
 describe.each(HOSTILE_RECORDS)('market lists fed %s', (_name, spoil) => {
   test.each(LISTS)('%s draws', async (value) => {
-    mockApi.spoil = spoil;
+    mockHostile.api.spoil = spoil;
     const view = marketViewFor('', value, false) as Exclude<MarketView, { kind: 'empty' }>;
     const holder = new view.holder();
     const container = new Container([

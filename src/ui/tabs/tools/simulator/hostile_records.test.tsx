@@ -5,30 +5,21 @@ import { View } from 'react-native';
 import { PortfolioManager } from '@/managers/portfolio_manager';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
-import { setUpKit } from '@/ui/base/testing/kit_harness';
-import { HOSTILE_RECORDS, spoiledApi } from '@test/kit/hostile_records';
+import { HOSTILE_RECORDS, hostileApi } from '@test/kit/hostile_records';
 import { withLocalBackEnd } from '@test/kit/local_back_end';
-import { muteCaughtViewErrors } from '@test/kit/view_errors';
 import { SHeader } from './screens/widget/s_header';
 
 jest.mock('@/api/api_requester', () => ({
   ...jest.requireActual('@/api/api_requester'),
-  apiRequest: (...args: Parameters<typeof mockApi.apiRequest>) => mockApi.apiRequest(...args),
+  apiRequest: (...args: Parameters<typeof mockHostile.api.apiRequest>) => mockHostile.api.apiRequest(...args),
 }));
 
 const server = withLocalBackEnd();
-const mockApi = spoiledApi(() => server().url);
-
-let unmute: () => void;
-beforeEach(async () => {
-  await setUpKit();
-  unmute = muteCaughtViewErrors();
-});
-afterEach(() => unmute());
+const mockHostile = hostileApi(server);
 
 describe.each(HOSTILE_RECORDS)('the simulator fed %s', (_name, spoil) => {
   test('the account figures draw', async () => {
-    mockApi.spoil = spoil;
+    mockHostile.api.spoil = spoil;
     const portfolio = new PortfolioManager();
     render(
       <ProviderScope container={new Container([provide(PortfolioManager, () => portfolio)])}>
