@@ -16,10 +16,11 @@ import { settleFrame } from '@test/kit/view_errors';
 import { MarketListScreen } from './stocks/market_list_screen';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
-jest.mock('@/api/api_requester', () => ({
-  ...jest.requireActual('@/api/api_requester'),
-  apiRequest: (...args: Parameters<typeof mockHostile.api.apiRequest>) => mockHostile.api.apiRequest(...args),
-}));
+jest.mock('@/api/api_requester', () =>
+  jest
+    .requireActual<typeof import('@test/kit/api_stand_in')>('@test/kit/api_stand_in')
+    .routedApi(() => mockHostile.api),
+);
 
 const server = withLocalBackEnd();
 const mockHostile = hostileApi(server);

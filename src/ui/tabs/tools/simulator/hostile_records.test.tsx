@@ -9,10 +9,11 @@ import { HOSTILE_RECORDS, hostileApi } from '@test/kit/hostile_records';
 import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { SHeader } from './screens/widget/s_header';
 
-jest.mock('@/api/api_requester', () => ({
-  ...jest.requireActual('@/api/api_requester'),
-  apiRequest: (...args: Parameters<typeof mockHostile.api.apiRequest>) => mockHostile.api.apiRequest(...args),
-}));
+jest.mock('@/api/api_requester', () =>
+  jest
+    .requireActual<typeof import('@test/kit/api_stand_in')>('@test/kit/api_stand_in')
+    .routedApi(() => mockHostile.api),
+);
 
 const server = withLocalBackEnd();
 const mockHostile = hostileApi(server);
