@@ -99,10 +99,34 @@ export function RowDetails({ open, children }: { open: boolean; children: React.
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
 
-/** The value's size in a box: 22.78 when it fits, smaller for a long value in a narrow box (never under 12). */
-export function fittedSize(value: string, boxes: number, size = 22.78): number {
-  const room = Math.floor((18 * 22.78) / size / Math.max(1, boxes));
-  return sp(value.length <= room ? size : Math.max(10, (size * room) / value.length));
+/**
+ * The size of a one-line text in a box `width` wide: `size` when it fits, scaled down with the text's length,
+ * never under 11 (a longer text then wraps rather than turning unreadable). Before the box is measured: `size`.
+ */
+export function fittedSize(value: string, width: number, size: number): number {
+  const wanted = value.length * size * 0.62;
+  if (width <= 0 || wanted <= width) return sp(size);
+  return sp(Math.max(11, (size * width) / wanted));
+}
+
+/** A box's line, scaled down to the box's measured width. */
+function FittedLine({ text, size, bold }: { text: string; size: number; bold: boolean }) {
+  const colors = useThemeColors();
+  const [width, setWidth] = useState(0);
+  const look = bold ? styleBaseBold : styleBaseRegular;
+  return (
+    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <Text
+        numberOfLines={2}
+        style={look({
+          fontSize: fittedSize(text, width, size),
+          color: bold ? colors.black : colors.neutral80,
+        })}
+      >
+        {text}
+      </Text>
+    </View>
+  );
 }
 
 function InsiderInfoSheet({ title, info }: { title: string; info: string }) {
@@ -127,27 +151,9 @@ export function SignalInsiderInfo({ list }: { list?: readonly AdditionalInfoRes[
       {list.map((entry, i) => {
         const box = (
           <View style={[styles.infoBox, { borderColor: colors.neutral5 }]}>
-            <Text
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              style={styleBaseRegular({
-                fontSize: fittedSize(entry.title ?? '', list.length, 14.22),
-                color: colors.neutral80,
-              })}
-            >
-              {entry.title ?? ''}
-            </Text>
+            <FittedLine text={entry.title ?? ''} size={14.22} bold={false} />
             <View style={styles.gap8} />
-            <Text
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              style={styleBaseBold({
-                fontSize: fittedSize(entry.value ?? '', list.length),
-                color: colors.black,
-              })}
-            >
-              {entry.value ?? ''}
-            </Text>
+            <FittedLine text={entry.value ?? ''} size={22.78} bold />
           </View>
         );
         return (
@@ -181,7 +187,8 @@ const styles = StyleSheet.create({
   bottom16: { marginBottom: 16 },
   chip: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4, marginHorizontal: 8 },
   toggle: { borderWidth: 1, borderRadius: 4 },
-  infoRow: { flexDirection: 'row', padding: 10 },
+  // Spans the page even in a centred header, so the boxes share its width equally.
+  infoRow: { flexDirection: 'row', padding: 10, alignSelf: 'stretch' },
   infoBox: { borderWidth: 1, borderRadius: 8, padding: 16 },
   gapRight: { marginRight: 8 },
   gap8: { height: 8 },
