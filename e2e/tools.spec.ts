@@ -49,6 +49,13 @@ test('compare three stocks, remove one, add one', async ({ page }) => {
     await expect(table.getByTestId(`compare-column-${s}`)).toBeVisible();
   await expect(table.getByText('Earnings Announcement')).toBeVisible();
   await checkA11y(page, 'tools-compare');
+  // The table starts under the chips, with no empty band between; the chips show their logos.
+  const chips = await compare.getByTestId('compare-header').boundingBox();
+  const top = await compare.getByRole('button', { name: 'Refresh' }).or(table).first().boundingBox();
+  expect(top!.y - (chips!.y + chips!.height)).toBeLessThan(40);
+  const chip = compare.getByTestId('compare-stock-AAPL');
+  await expect(chip.getByTestId('network-image-error')).toHaveCount(0);
+  await expect(chip.locator('img')).toHaveCount(1);
 
   await compare.getByTestId('compare-remove-MSFT').click();
   await expect(page.getByText('MSFT removed from compare')).toBeVisible({ timeout: 10_000 });

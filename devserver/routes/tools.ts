@@ -50,7 +50,7 @@ export function register(app: DevApp): void {
     return {
       symbol,
       name: t.name,
-      image: 'no_image',
+      image: `/dev-assets/news/logo-${encodeURIComponent(symbol)}.svg`,
       overall_percent: score(symbol, 1),
       fundamental_percent: score(symbol, 2),
       short_term_percent: score(symbol, 3),

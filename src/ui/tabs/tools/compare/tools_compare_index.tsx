@@ -43,7 +43,12 @@ export function ToolsCompareHeaderStocks() {
   const tools = useWatch(ToolsManager);
   const stocks = tools.compareData?.data ?? [];
   return (
-    <ScrollView horizontal contentContainerStyle={styles.header} testID="compare-header">
+    <ScrollView
+      horizontal
+      style={styles.headerBox}
+      contentContainerStyle={styles.header}
+      testID="compare-header"
+    >
       {stocks.map((s, i) => (
         <View key={`${s.symbol ?? ''}-${i}`} style={styles.entry} testID={`compare-stock-${s.symbol ?? i}`}>
           <View style={[styles.circle, { backgroundColor: colors.neutral5 }]}>
@@ -187,6 +192,8 @@ export function ToolsCompareIndex() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // A sideways strip is as high as its chips: a scroll view would otherwise share the column's height.
+  headerBox: { flexGrow: 0 },
   header: { paddingHorizontal: 16, paddingVertical: 12, gap: 16 },
   entry: { alignItems: 'center', gap: 6 },
   circle: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
