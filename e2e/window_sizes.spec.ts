@@ -47,6 +47,19 @@ test.describe('a 1440×900 window', () => {
     await expect(line).toBeVisible({ timeout: 15_000 });
     expect((await line.boundingBox())?.height).toBeLessThanOrEqual(450);
   });
+
+  test("an article's hero picture stops at a reading size instead of filling the window", async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.goto('/post/five-questions-before-you-buy-a-dividend-stock');
+    const hero = page
+      .getByTestId('article-scroll')
+      .locator('img[alt="Five questions to ask before you buy a dividend stock"]')
+      .first();
+    await expect(hero).toBeVisible({ timeout: 20_000 });
+    expect((await hero.boundingBox())!.width).toBeLessThanOrEqual(640);
+  });
 });
 
 test.describe('a 320×568 window', () => {
@@ -77,6 +90,32 @@ test.describe('a 320×568 window', () => {
     expect(last).toBeDefined();
     expect(last!.bottom).toBeLessThanOrEqual(fab.y);
     await scrollTo(page, 'ask-ai-button');
+  });
+
+  test("a politician's summary boxes share the width and read whole, as do the legal tab titles", async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.goto('/politician/D000902?name=Sen.%20Ana%20Duarte');
+    const info = page.getByTestId('insider-info');
+    await expect(info.getByText('Trades', { exact: true })).toBeVisible({ timeout: 20_000 });
+    const texts = await info.evaluate((row) =>
+      [...row.querySelectorAll('[dir="auto"]')].map((t) => {
+        const el = t as HTMLElement;
+        return { cut: el.scrollWidth > el.clientWidth + 1, size: parseFloat(getComputedStyle(el).fontSize) };
+      }),
+    );
+    expect(texts.length).toBe(6);
+    expect(texts.filter((t) => t.cut || t.size < 11)).toEqual([]);
+    const row = await info.boundingBox();
+    expect(row!.width).toBeGreaterThan(300);
+
+    // The legal pages' tab titles show whole too.
+    await page.goto('/legal');
+    const terms = page.getByRole('tab', { name: 'Terms of Service' });
+    await expect(terms).toBeVisible({ timeout: 20_000 });
+    const label = terms.getByText('Terms of Service');
+    expect(await label.evaluate((e) => e.scrollWidth <= e.clientWidth + 1)).toBe(true);
   });
 });
 

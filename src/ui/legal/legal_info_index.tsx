@@ -52,7 +52,8 @@ export function LegalInfoIndex({ route }: { route?: { params?: AppParamList['Leg
               setLastSlug(LEGAL_TABS[i].slug);
               void manager.getLegalInfo(LEGAL_TABS[i].slug);
             }}
-            isScrollable={false}
+            // Scrolling, so each title shows whole on a narrow screen.
+            isScrollable
             showDivider
             unselectedSemiBold={false}
           />

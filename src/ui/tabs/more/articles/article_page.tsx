@@ -204,8 +204,8 @@ function ArticleContent({
           <View style={styles.heroClip}>
             <CachedNetworkImagesWidget
               image={post?.image}
-              width={width}
-              height={Math.round(width / 1.6)}
+              width={heroWidth(width)}
+              height={Math.round(heroWidth(width) / 1.6)}
               alt={post?.title ?? ''}
             />
           </View>
@@ -245,6 +245,12 @@ function ArticleContent({
     </VisibilityScrollView>
   );
 }
+
+/** The hero picture spans a phone's column; in a wide window it stops at a size one reads it at. */
+export function heroWidth(column: number): number {
+  return Math.min(column, HERO_MAX_WIDTH);
+}
+const HERO_MAX_WIDTH = 640;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: w(16), paddingTop: h(16), paddingBottom: h(24) },
