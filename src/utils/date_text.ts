@@ -6,7 +6,6 @@ import { format } from 'date-fns/format';
  */
 export function dateText(date: Date | number | null | undefined, pattern: string, empty = ''): string {
   if (date === null || date === undefined) return empty;
-  if (!Number.isFinite(typeof date === 'number' ? date : date.getTime())) return empty;
   try {
     return format(date, pattern);
   } catch {
