@@ -130,7 +130,7 @@ describe('paging', () => {
     await m.getData();
     backEnd().override('POST', '/api/v2/todays-losers', { ...fail('Try later'), times: 1 });
     await Promise.all([m.getData({ loadMore: true }), m.getData({ loadMore: true })]);
-    expect(m.data?.data.length).toBeGreaterThan(0);
+    expect(m.data?.data?.length).toBeGreaterThan(0);
     expect(TopSnackbar.show).toHaveBeenCalledWith('Try later', expect.anything());
     expect(bodiesOf('/todays-losers').map((b) => b.page)).toEqual(['1', '2']);
   });

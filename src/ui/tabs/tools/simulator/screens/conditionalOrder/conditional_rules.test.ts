@@ -8,8 +8,12 @@ import {
   firstMissingPrice,
   helpText,
   kindCaption,
+  kindName,
   PRICE_FIELDS,
   priceMissing,
+  sideIndexOf,
+  sideLabel,
+  sideOfIndex,
 } from './conditional_rules';
 
 describe('the conditional rules', () => {
@@ -200,5 +204,28 @@ describe('the conditional rules', () => {
       holdingWarning,
       balanceWarning: false,
     });
+  });
+
+  test.each([
+    ['Buy', 0, StockType.buy, 'Buy'],
+    ['Short', 1, StockType.short, 'Short'],
+    ['Sell', 2, StockType.sell, 'Sell'],
+    ['BUY_TO_COVER', -1, StockType.btc, 'Buy to Cover'],
+    [undefined, -1, StockType.btc, 'Buy to Cover'],
+  ])('the side text %p: index %p, side %p, label %p', (text, index, side, label) => {
+    const i = sideIndexOf(text, ['Buy', 'Short', 'Sell']);
+    expect([i, sideOfIndex(i), sideLabel(i)]).toEqual([index, side, label]);
+  });
+
+  test.each([
+    [ConditionType.recurringOrder, 'Recurring Order'],
+    [ConditionType.trailingOrder, 'Trailing Order'],
+  ])('the success sheet names %s %p', (kind, name) => {
+    expect(kindName(kind)).toBe(name);
+  });
+
+  test('an account without data gives no help text, on any side', () => {
+    const field = PRICE_FIELDS.limitOrder[0];
+    expect([0, -1].map((side) => helpText(TsUserRes.fromJson({}), side, field))).toEqual(['', '']);
   });
 });
