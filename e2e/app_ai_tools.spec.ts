@@ -93,7 +93,12 @@ test('analyse a chart picture: loading steps, cards, the stock card, a follow-up
   await expect(page.getByTestId('app-ai-index')).toBeVisible();
 });
 
-test('a refused request shows the error card; Try Again analyses the picture', async ({ page, backEnd }) => {
+test('a refused request shows the error card; Try Again analyses the picture', async ({
+  page,
+  backEnd,
+  consoleErrors,
+}) => {
+  consoleErrors.allow(/status of 500 .*\/openai\/v1\/chat\/completions\)$/);
   const standIn = openAiStandIn(backEnd.app);
   standIn.modes.push('http500');
   await openTool(page, 'chartInterpreter');

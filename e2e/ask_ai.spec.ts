@@ -92,7 +92,8 @@ test('ask a question: stages, sections, a suggestion, the news sheet, and stayin
   await expect(page.getByTestId('final-answer')).toHaveCount(3);
 });
 
-test('a failed answer shows its error text in the chat', async ({ page }) => {
+test('a failed answer shows its error text in the chat', async ({ page, consoleErrors }) => {
+  consoleErrors.allow(/status of 500 .*\/api\/v2\/vesper\/ask\/stream\)$/);
   await openChat(page);
   // The keyboard's Enter sends, once.
   await page.getByTestId('ask-ai-input').fill('AAPL test:error');

@@ -1,10 +1,15 @@
 import { streamsHub } from '../devserver/routes/streams';
-import { expect, test, type Page } from './fixtures';
+import { CUT_STREAM_ERRORS, expect, test, type Page } from './fixtures';
 import { DEMO_USER, storeDemoUser } from './support';
 import { shown } from './simulator_support';
 
 // Cutting the local back end's streams and sockets for a few seconds: every shown live view says it is not
 // live, comes back by itself once the server is reachable again, and holds no more connections than before.
+
+// The cut streams, and the comment socket's handshakes refused while its server is down.
+test.beforeEach(({ consoleErrors }) =>
+  consoleErrors.allow(CUT_STREAM_ERRORS, /^WebSocket connection to 'ws:\/\/[^']*\/app\/[^']*' failed: /),
+);
 
 async function post(page: Page, path: string, data: unknown): Promise<void> {
   const res = await page.request.post(path, { data });

@@ -1,6 +1,6 @@
 import { overviewCardsControl } from '../devserver/routes/overview_cards';
 import { streamsHub } from '../devserver/routes/streams';
-import { expect, test, type Page } from './fixtures';
+import { CUT_STREAM_ERRORS, expect, test, type Page } from './fixtures';
 import { openHome, openRoute, scrollTo } from './support';
 
 // Live prices in the browser, where a page may hold only six connections per host: covered pages give theirs
@@ -54,8 +54,11 @@ test('twenty stock pages pushed in a row all load; only the top one streams its 
 test("a stock page's prices come back after the server ends or breaks their stream, saying meanwhile they are not live", async ({
   page,
   backEnd,
+  consoleErrors,
 }) => {
   test.setTimeout(120_000);
+  // The refused and broken streams.
+  consoleErrors.allow(CUT_STREAM_ERRORS);
   const hub = streamsHub(backEnd.app);
   await openHome(page);
   const sd = await pushStock(page, 'AAPL');

@@ -1,5 +1,5 @@
 import { overviewCardsControl } from '../devserver/routes/overview_cards';
-import { expect, test, type Page } from './fixtures';
+import { CUT_STREAM_ERRORS, expect, test, type Page } from './fixtures';
 import { checkA11y, openHome, scrollTo } from './support';
 
 // The Home page's seven market sections: every section drawn while scrolling down, the Stocks section's live
@@ -18,7 +18,10 @@ async function moverTexts(page: Page): Promise<string> {
 test('Home: all eight sections drawn, the live movers, a sorted and paged gainers list, an asset page', async ({
   page,
   backEnd,
+  consoleErrors,
 }) => {
+  // The movers' streams refused while they are cut.
+  consoleErrors.allow(CUT_STREAM_ERRORS);
   await openHome(page);
   for (const kind of KINDS) {
     await scrollTo(page, `market-section-${kind}`);

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { CUT_STREAM_ERRORS, expect, test, type Page } from './fixtures';
 import { checkA11y, focusStopFaults, openHome, openRoute, routeNames, scrollTo } from './support';
 
 /** The app going to the background and back, as the browser reports it. */
@@ -96,7 +96,10 @@ test('the trending card switches between Trending, Watchlist and Alerts', async 
 test('the screener card moves with its stream and recovers after the stream is cut', async ({
   page,
   request,
+  consoleErrors,
 }) => {
+  // The refused streams while the host is down.
+  consoleErrors.allow(CUT_STREAM_ERRORS);
   await openHome(page);
   const card = page.getByTestId('dashboard-screener-card');
   await expect(card.getByTestId(/^flicker-card-/)).toHaveCount(6, { timeout: 20_000 });

@@ -41,7 +41,10 @@ async function openSignalsPage(page: Page, symbol: string) {
 
 test('a most-mentioned stock leads to its signals page: header, tiles, mentions, chart ranges, share', async ({
   page,
+  consoleErrors,
 }, info) => {
+  // The most-mentioned stock may be the seeded one whose stock-page sections fail by design.
+  consoleErrors.allow(/status of 500 .*\/api\/v2\/(technical-analysis|stock-detail-ownership)\)$/);
   await recordShares(page);
   await storeDemoUser(page);
   await page.goto('/');

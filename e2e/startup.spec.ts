@@ -18,7 +18,11 @@ test('the app starts, passes the splash and shows the five-tab shell', async ({ 
   await info.attach('tab-shell', { path: info.outputPath('tab-shell.png'), contentType: 'image/png' });
 });
 
-test("the app's code failing to arrive offers a retry, which starts the app", async ({ page }) => {
+test("the app's code failing to arrive offers a retry, which starts the app", async ({
+  page,
+  consoleErrors,
+}) => {
+  consoleErrors.allow(/net::ERR_FAILED \(http:\/\/[^)]*\/app_start-[^/)]*\.js\)$/);
   let refuse = true;
   await page.route(/\/app_start-[^/]*\.js$/, (route) => (refuse ? route.abort() : route.continue()));
   await page.goto('/');

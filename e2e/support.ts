@@ -16,6 +16,8 @@ export async function storeDemoUser(page: Page): Promise<void> {
   // The stored record has no session token: end any session an earlier journey signed in with.
   await page.request.post('/__dev/session/end', { data: { user_id: DEMO_USER._id } });
   await page.addInitScript((user) => {
+    // Init scripts run in every frame: the app's own, not a report's or a chart page's (which has no storage).
+    if (window !== window.top) return;
     if (!localStorage.getItem('@userLogin')) localStorage.setItem('@userLogin', JSON.stringify(user));
     localStorage.setItem('@firstOpen', 'false');
   }, DEMO_USER);
