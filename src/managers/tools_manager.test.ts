@@ -122,6 +122,17 @@ describe('opening tools', () => {
   });
 
   const top = () => bed().nav.routes[bed().nav.routes.length - 1];
+  /** A manager whose bank linking opens the fake Link, handed back. */
+  const linkingTools = () => {
+    const link = new FakePlaidLink();
+    tools = new ToolsManager(
+      toolsSessionAccess,
+      new PlaidService(() => link),
+      () => undefined,
+      () => true,
+    );
+    return link;
+  };
   test.each([
     [ToolsEnum.scanner, {}, 'ScreenerIndex', undefined],
     [ToolsEnum.compare, {}, 'ToolsCompareIndex', undefined],
@@ -168,13 +179,7 @@ describe('opening tools', () => {
   });
 
   test('signed in without a linked portfolio, the card starts the linking', async () => {
-    const link = new FakePlaidLink();
-    tools = new ToolsManager(
-      toolsSessionAccess,
-      new PlaidService(() => link),
-      () => undefined,
-      () => true,
-    );
+    const link = linkingTools();
     await signInAvery();
     await tools.getToolsData();
     await tools.startNavigation(ToolsEnum.portfolio, { fromTools: true });
@@ -183,13 +188,7 @@ describe('opening tools', () => {
   });
 
   test('the portfolio page opened by its address stays when linked, else closes and starts the linking', async () => {
-    const link = new FakePlaidLink();
-    tools = new ToolsManager(
-      toolsSessionAccess,
-      new PlaidService(() => link),
-      () => undefined,
-      () => true,
-    );
+    const link = linkingTools();
     await signInAvery();
     void navigatorKey.push('ToolsPortfolioIndex');
     await expect(tools.portfolioPageOpened()).resolves.toBe(false);
