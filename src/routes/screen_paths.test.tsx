@@ -58,6 +58,7 @@ describe('screen addresses', () => {
 
   test.each<[string, AppRoute[], string | undefined]>([
     ['the tab shell on Home', stack(['Tabs']), '/'],
+    ['the tab shell with its default arguments', stack(['Tabs', { index: 0, signalsIndex: 2 }]), '/'],
     [
       'the tab shell on a tab',
       stack(['Tabs', { index: 2, childIndex: 1, fromDeepLink: false }]),
