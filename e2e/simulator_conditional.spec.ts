@@ -94,7 +94,7 @@ test('Simulator: a bracket on a held position, a trailing order, and a recurring
   await shown(page, 'recurring-edit').click();
   await page.getByTestId('alert-popup').getByRole('button', { name: 'Edit' }).click();
   await expect(shown(page, 'trade-send')).toHaveText('Update Recurring Order');
-  await expect(shown(page, 'recurring-amount-display')).toHaveText('100');
+  await expect(shown(page, 'recurring-amount-display')).toHaveText('100.0');
   await shown(page, 'recurring-amount').fill('150');
   await shown(page, 'frequency-1').click();
   await shown(page, 'trade-send').click();

@@ -308,7 +308,7 @@ describe('routing', () => {
     expect(res?.status).toBe(true);
     expect(paths()).toEqual(['/simulator/stock-holdings-new', '/simulator/trade/stock-detail-topbar']);
     expect(ref.routes.map((r) => [r.name, r.params])).toEqual([
-      [RouteNames.tradeBuySellIndex, { type: StockType.buy, quantity: 0 }],
+      [RouteNames.tradeBuySellIndex, { type: StockType.buy, quantity: 0, symbol: 'AAPL' }],
     ]);
     expect(trade.orderStock?.symbol).toBe('AAPL');
   });
@@ -321,7 +321,7 @@ describe('routing', () => {
     expect(overlayStore.entries.filter((e) => e.kind === baseSheetOverlayKind)).toEqual([]);
     expect(ref.routes.map((r) => [r.name, r.params])).toEqual([
       [RouteNames.searchTickerIndex, undefined],
-      [RouteNames.tradeBuySellIndex, { type: StockType.sell, quantity: 3 }],
+      [RouteNames.tradeBuySellIndex, { type: StockType.sell, quantity: 3, symbol: 'AAPL' }],
     ]);
   });
 
