@@ -1,5 +1,5 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 import { IndustriesManager } from '@/managers/industries_manager';
 import { w } from '@/platform/screen';
@@ -28,6 +28,8 @@ function Legend({ color, label }: { color: string; label: string }) {
 export function MentionChart() {
   const colors = useThemeColors();
   const chart = useSelect(IndustriesManager, (m) => m.data?.chart);
+  // The bar under the finger (or the last one tapped) shows its counts, as the chart's tooltip.
+  const [touched, setTouched] = useState<number | undefined>();
   if (!chart) return null;
   const bars = mentionBars(chart);
   const ticks = axisTicks(Math.max(0, ...bars.map((b) => b.total)));
@@ -36,7 +38,8 @@ export function MentionChart() {
   const plotH = HEIGHT - BOTTOM;
   const slot = bars.length ? (width - LEFT) / bars.length : 0;
   const y = (v: number) => plotH - (v / top) * plotH;
-  const label = { fontSize: 12.64 * 0.8, fill: colors.neutral40 };
+  const label = { fontSize: 12.64, fill: colors.neutral40 };
+  const tip = touched === undefined ? undefined : bars[touched];
   return (
     <View style={styles.box} testID="mention-chart">
       <View style={styles.header}>
@@ -47,37 +50,68 @@ export function MentionChart() {
           <Legend color={NEUTRAL} label="Neutral" />
         </View>
       </View>
-      <Svg width={width} height={HEIGHT} style={styles.chart}>
-        <Line x1={LEFT} y1={0} x2={LEFT} y2={plotH} stroke={colors.neutral5} />
-        <Line x1={LEFT} y1={plotH} x2={width} y2={plotH} stroke={colors.neutral5} />
-        {ticks.map((t) => (
-          <SvgText key={t} x={LEFT - 5} y={y(t) + 4} textAnchor="end" {...label}>
-            {String(t)}
-          </SvgText>
-        ))}
-        {bars.map((bar, i) => {
-          const x = LEFT + slot * i + slot / 2;
-          return (
-            <React.Fragment key={i}>
-              {bar.segments.map((s, j) =>
-                s.to > s.from ? (
-                  <Rect
-                    key={j}
-                    x={x - BAR / 2}
-                    y={y(s.to)}
-                    width={BAR}
-                    height={y(s.from) - y(s.to)}
-                    fill={s.color}
-                  />
-                ) : null,
-              )}
-              <SvgText x={x} y={plotH + 8 + 10} textAnchor="middle" {...label}>
-                {bar.shortLabel}
-              </SvgText>
-            </React.Fragment>
-          );
-        })}
-      </Svg>
+      <View style={styles.chart}>
+        <Svg width={width} height={HEIGHT}>
+          <Line x1={LEFT} y1={0} x2={LEFT} y2={plotH} stroke={colors.neutral5} />
+          <Line x1={LEFT} y1={plotH} x2={width} y2={plotH} stroke={colors.neutral5} />
+          {ticks.map((t) => (
+            <SvgText key={t} x={LEFT - 5} y={y(t) + 4} textAnchor="end" {...label}>
+              {String(t)}
+            </SvgText>
+          ))}
+          {bars.map((bar, i) => {
+            const x = LEFT + slot * i + slot / 2;
+            return (
+              <React.Fragment key={i}>
+                {bar.segments.map((s, j) =>
+                  s.to > s.from ? (
+                    <Rect
+                      key={j}
+                      x={x - BAR / 2}
+                      y={y(s.to)}
+                      width={BAR}
+                      height={y(s.from) - y(s.to)}
+                      fill={s.color}
+                    />
+                  ) : null,
+                )}
+                <SvgText x={x} y={plotH + 8 + 10} textAnchor="middle" {...label}>
+                  {bar.shortLabel}
+                </SvgText>
+              </React.Fragment>
+            );
+          })}
+        </Svg>
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {bars.map((bar, i) => (
+            <Pressable
+              key={i}
+              testID={`mention-bar-${i}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${bar.label}: ${bar.segments.map((s) => s.to - s.from).join(', ')}`}
+              onPressIn={() => setTouched(i)}
+              onPressOut={() => setTouched(undefined)}
+              onFocus={() => setTouched(i)}
+              onBlur={() => setTouched(undefined)}
+              style={{ position: 'absolute', left: LEFT + slot * i, width: slot, top: 0, height: plotH }}
+            />
+          ))}
+        </View>
+        {tip && (
+          <View
+            testID="mention-tooltip"
+            style={[styles.tip, { backgroundColor: colors.black }]}
+            pointerEvents="none"
+          >
+            <Text style={styleBaseBold({ fontSize: 12.64, color: colors.white })}>{tip.label}</Text>
+            {(['Positive', 'Negative', 'Neutral'] as const).map((name, j) => (
+              <Text key={name} style={styleBaseRegular({ fontSize: 12.64, color: colors.white })}>
+                {`${name}: ${(tip.segments[j]?.to ?? 0) - (tip.segments[j]?.from ?? 0)}`}
+              </Text>
+            ))}
+          </View>
+        )}
+      </View>
     </View>
   );
 }
@@ -89,4 +123,5 @@ const styles = StyleSheet.create({
   legend: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 5 },
   square: { width: 16, height: 16, borderRadius: 2, marginRight: 5 },
   chart: { marginTop: 20, marginHorizontal: 20 },
+  tip: { position: 'absolute', top: 8, alignSelf: 'center', borderRadius: 6, padding: 8 },
 });
