@@ -1,4 +1,5 @@
 import { startFlags } from '@/config/start_flags';
+import { eventually } from '@test/kit/eventually';
 import { SocketEnum, TabsStart, type TabsDeps } from './tabs_start';
 
 function setup(args: Partial<ConstructorParameters<typeof TabsStart>[1]> = {}, over: Partial<TabsDeps> = {}) {
@@ -92,8 +93,7 @@ test.each([
   async (child, tab) => {
     const { start, calls } = setup({ childIndex: child });
     start.select(1);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(calls).toContain(`restartScanner ${tab}`);
+    await eventually(() => calls.includes(`restartScanner ${tab}`), 'the scanner restart');
   },
 );
 
@@ -126,6 +126,5 @@ test('new arguments for the open shell start it over on them, keeping the given 
   ]);
   calls.length = 0;
   start.applyArgs({ index: 1, childIndex: 2, signalsIndex: 2, fromDeepLink: false });
-  await new Promise((r) => setTimeout(r, 0));
-  expect(calls).toContain('restartScanner 2');
+  await eventually(() => calls.includes('restartScanner 2'), 'the scanner restart');
 });
