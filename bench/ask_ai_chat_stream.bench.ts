@@ -8,6 +8,7 @@ import { deltaPieces } from '../devserver/routes/vesper_ask';
 import { openSse } from '../devserver/lib/sse';
 import type { Page } from '@playwright/test';
 import { openBrowserApp } from './browser_app';
+import { checkGoal } from './goals';
 import { formatSpread, spread } from './stats';
 
 const RUNS = 5;
@@ -129,8 +130,9 @@ export async function run(): Promise<void> {
       `longest ${formatSpread(spread(ps.map((p) => p.longest)), 'ms', 0)}`;
     console.log(
       `chat streaming ${SECTIONS} short sections, ${RUNS} runs: ${summary(streaming)}; ` +
-        `runs without a long task ${clean} of ${RUNS} (goal: at least 4)`,
+        `runs without a long task ${clean} of ${RUNS}`,
     );
+    checkGoal(`chat streaming, runs of ${RUNS} without a long task`, clean, '>=', 4);
     console.log(`drawing the final answer of ${SECTIONS} sections: ${summary(final)}`);
   } finally {
     await app.close();

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { openBrowserApp } from './browser_app';
 import { FrameProbe, formatFrames, type FrameFigures } from './frames';
+import { checkGoal } from './goals';
 import { formatSpread, spread } from './stats';
 
 const RUNS = 5;
@@ -77,9 +78,10 @@ export async function run(): Promise<void> {
       console.log(
         `events list of ${n.toString().padStart(5)} opening, ${RUNS} runs: longest task ${formatSpread(longest, 'ms', 0)}, ` +
           `${formatSpread(spread(fs.map((f) => f.frames.longTasks)), 'long tasks', 0)}, ` +
-          `on screen in ${formatSpread(spread(fs.map((f) => f.openMs)), 'ms', 0)}` +
-          (n === 10_000 ? ' (goal: no task over 100 ms)' : ''),
+          `on screen in ${formatSpread(spread(fs.map((f) => f.openMs)), 'ms', 0)}`,
       );
+      if (n === 10_000)
+        checkGoal(`events list of ${n} opening, longest task (median)`, longest.median, '<=', 100, ' ms');
     }
   } finally {
     await app.close();

@@ -2,6 +2,7 @@
 // for 10 s in headless Chromium while quotes and the movers streams run: long tasks (over 50 ms) and React
 // commits per second, over 5 runs on the page once every section is drawn.
 import { formatScroll, homeSettled, openBrowserApp, scrollFor, type ScrollFigures } from './browser_app';
+import { checkGoal } from './goals';
 import { formatSpread, spread } from './stats';
 
 const MARKET_SECTIONS = 7;
@@ -47,7 +48,16 @@ export async function run(): Promise<void> {
       `home scroll, ${RUNS} runs: ${formatSpread(spread(runs.map((f) => f.longTasks)), 'long tasks', 0)}, ` +
         `longest ${formatSpread(spread(runs.map((f) => f.longestTaskMs)), 'ms', 0)}, ` +
         `React commits ${formatSpread(spread(runs.map((f) => f.commitsPerSecond)), '/s', 1)}; ` +
-        `runs without a long task ${clean} of ${RUNS} (goal: at least 4)`,
+        `runs without a long task ${clean} of ${RUNS}`,
+    );
+    checkGoal(`home scroll, runs of ${RUNS} without a long task`, clean, '>=', 4);
+    checkGoal(
+      'home scroll, frames/s (median of the runs)',
+      spread(runs.map((f) => f.framesPerSecond)).median,
+      '>=',
+      55,
+      '',
+      1,
     );
   } finally {
     await app.close();

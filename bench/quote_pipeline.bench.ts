@@ -1,6 +1,7 @@
 // The live-quote pipeline from stream bytes to row listeners: UTF-8 decoding, event parsing, quote decoding,
 // hold-back, tick building and per-symbol dispatch. 2,000 symbols stream; the listening rows grow 10×. A
-// tick should reach only its own symbol's rows, so the cost per tick should stay nearly flat.
+// tick should reach only its own symbol's rows, so the cost per tick should stay nearly flat. The stream is
+// framed two ways: 100 quotes per "data:" line, and one quote per line as the local back end sends them.
 import { quoteStreamSettings } from '../src/cluster/helper/quote_stream_settings';
 import { LiveStreamEnum } from '../src/cluster/model/live_stream_enum';
 import { TickerStreamManager } from '../src/cluster/manager/ticker_stream_manager';
@@ -9,11 +10,13 @@ import { BaseTickerRes } from '../src/models/ticker';
 import { streamingFetch } from '../src/platform/http/streaming_fetch';
 import { FakeTimers, timers } from '../src/platform/timers/timers';
 import { emptyYoungGeneration } from './gc';
+import { checkGoal } from './goals';
 import { formatSpread, spread } from './stats';
 
 const SYMBOLS = 2000;
 const ROUNDS = 20;
-const PER_LINE = 100;
+/** Quotes per "data:" line: batched, and one a line as the local back end sends. */
+const FRAMINGS = [100, 1];
 // Enough repeats that one busy moment of a shared machine moves the median little.
 const REPEATS = 15;
 
@@ -22,11 +25,11 @@ const symbols = Array.from(
   (_, i) => `S${i.toString(36).toUpperCase().padStart(3, '0')}`,
 );
 
-/** One round of quotes for every symbol, as "data:" lines of PER_LINE rows. */
-function roundBytes(round: number): Uint8Array {
+/** One round of quotes for every symbol, as "data:" lines of `perLine` rows. */
+function roundBytes(round: number, perLine: number): Uint8Array {
   let text = '';
-  for (let i = 0; i < SYMBOLS; i += PER_LINE) {
-    const rows = symbols.slice(i, i + PER_LINE).map((symbol, j) => {
+  for (let i = 0; i < SYMBOLS; i += perLine) {
+    const rows = symbols.slice(i, i + perLine).map((symbol, j) => {
       const last = 100 + ((i + j) % 50) + round / 100;
       return {
         symbol,
@@ -43,10 +46,13 @@ function roundBytes(round: number): Uint8Array {
   return new TextEncoder().encode(text);
 }
 
-let _bytes: Uint8Array[] | undefined;
-/** The stream's bytes, made once, so no measured run pays for collecting what making them left. */
-function streamBytes(): Uint8Array[] {
-  return (_bytes ??= Array.from({ length: ROUNDS }, (_, i) => roundBytes(i + 1)));
+const _bytes = new Map<number, Uint8Array[]>();
+/** The stream's bytes of a framing, made once, so no measured run pays for collecting what making them left. */
+function streamBytes(perLine: number): Uint8Array[] {
+  let bytes = _bytes.get(perLine);
+  if (!bytes)
+    _bytes.set(perLine, (bytes = Array.from({ length: ROUNDS }, (_, i) => roundBytes(i + 1, perLine))));
+  return bytes;
 }
 
 const turn = () => new Promise<void>((r) => setImmediate(r));
@@ -69,6 +75,7 @@ const silent = Array.from({ length: 5000 }, (_, i) => `Q${i.toString(36).toUpper
 async function measure(
   rows: number,
   onStreaming = rows,
+  perLine = FRAMINGS[0],
 ): Promise<{ ticks: number; ms: number; delivered: number }> {
   const fake = new FakeTimers();
   timers.set(fake);
@@ -90,7 +97,7 @@ async function measure(
       records.set(r, base.mergeWith(tick) ?? base);
     });
   }
-  const bytes = streamBytes();
+  const bytes = streamBytes(perLine);
   await turn();
   // The manager, its subscriptions and the rows' listeners were just made: in the app they are made once,
   // as screens register, and are old by the time quotes stream. Both measured runs start alike.
@@ -113,8 +120,8 @@ async function measure(
 }
 
 /** The floor under the pipeline: UTF-8 decoding and `JSON.parse` of the same stream bytes, nothing more. */
-function measureRawParse(): { ticks: number; ms: number } {
-  const bytes = streamBytes();
+function measureRawParse(perLine = FRAMINGS[0]): { ticks: number; ms: number } {
+  const bytes = streamBytes(perLine);
   emptyYoungGeneration();
   let ticks = 0;
   let rows = 0;
@@ -122,7 +129,10 @@ function measureRawParse(): { ticks: number; ms: number } {
   for (const chunk of bytes) {
     const text = new TextDecoder('utf-8', { fatal: true }).decode(chunk);
     for (const event of text.split('\n\n')) {
-      if (event.startsWith('data: ')) rows += (JSON.parse(event.slice(6)) as unknown[]).length;
+      if (event.startsWith('data: ')) {
+        const parsed = JSON.parse(event.slice(6)) as unknown;
+        rows += Array.isArray(parsed) ? parsed.length : 1;
+      }
     }
     ticks += SYMBOLS;
   }
@@ -171,8 +181,31 @@ export async function run(): Promise<void> {
     console.log(`raw JSON.parse of the same stream bytes: ${formatSpread(spread(raw), 'µs per tick', 2)}`);
     const r = spread(ratio);
     console.log(
-      `pipeline (500 rows) against JSON.parse: ×${formatSpread(r, '', 2).trim()}; ` +
-        `${((1 / r.median) * 100).toFixed(0)} % of its speed (goal at least 50 %)`,
+      `pipeline (500 rows, ${FRAMINGS[0]} quotes a line) against JSON.parse: ×${formatSpread(r, '', 2).trim()}`,
+    );
+    checkGoal(
+      `quote pipeline, ${FRAMINGS[0]} quotes per data: line, speed of JSON.parse`,
+      (1 / r.median) * 100,
+      '>=',
+      50,
+      ' %',
+    );
+    // One quote a line, as the local back end frames them: the same pairing of runs.
+    const single: number[] = [];
+    for (let rep = 0; rep < REPEATS; rep++) {
+      const floor = per(measureRawParse(FRAMINGS[1]));
+      single.push(per(await measure(500, 500, FRAMINGS[1])) / floor);
+    }
+    const s1 = spread(single);
+    console.log(
+      `pipeline (500 rows, one quote a line) against JSON.parse: ×${formatSpread(s1, '', 2).trim()}`,
+    );
+    checkGoal(
+      'quote pipeline, one quote per data: line, speed of JSON.parse',
+      (1 / s1.median) * 100,
+      '>=',
+      50,
+      ' %',
     );
     const rel = (c: number) => spread(perTick[c].map((v, i) => v / perTick[0][i])).median.toFixed(2);
     console.log(`cost per tick, 10× the rows watching other symbols: ×${rel(1)}`);

@@ -8,6 +8,7 @@ import { TickerStreamManager } from '../src/cluster/manager/ticker_stream_manage
 import { AppConfig, developmentSettings } from '../src/config/app_config';
 import { streamsHub } from '../devserver/routes/streams';
 import { startDevServer, type DevServer } from '../devserver/server';
+import { checkGoal } from './goals';
 
 const RESTARTS = 10;
 const GOAL_MS = 2500;
@@ -65,9 +66,8 @@ export async function run(): Promise<void> {
   }
   const worst = Math.max(...times);
   const mean = times.reduce((a, b) => a + b, 0) / times.length;
-  console.log(
-    `mean ${mean.toFixed(0)} ms, worst ${worst.toFixed(0)} ms (goal under ${GOAL_MS} ms: ${worst < GOAL_MS ? 'met' : 'missed'})`,
-  );
+  console.log(`mean ${mean.toFixed(0)} ms, worst ${worst.toFixed(0)} ms`);
+  checkGoal('quote stream reconnection, worst', worst, '<=', GOAL_MS, ' ms');
   manager.dispose();
   quoteStreamSettings.set(undefined);
   await server.close();

@@ -1,5 +1,6 @@
 // The JS heap over repeated visits to every screen in headless Chromium, with live quotes: a round is Home, a
-// stock page, back, then the Scanner, Simulator, Insiders and Tools tabs. After each round two forced garbage
+// stock page, back, the investors hub with a tab switch, back, the live viewer with its chat, back, then the
+// Scanner, Simulator, Insiders and Tools tabs. After each round two forced garbage
 // collections, the heap in use, and from round WARM_UP (the screens' code loaded, every stock page seen once) a
 // heap snapshot split by kind: the app's objects and texts, the engine's compiled code, feedback and shapes
 // (which grow while its compilers warm up) with the objects only they keep, the log lines the browser's
@@ -46,6 +47,18 @@ async function visitRound(page: Page, symbol: string): Promise<void> {
   );
   await shows(page, 'header-price');
   await page.waitForTimeout(1000);
+  await page.goBack();
+  await shows(page, 'dashboard-overview');
+  await page.evaluate(`void globalThis.__plenvoNavigator.push('ToolsInvestorsIndex')`);
+  await shows(page, 'investor-fund-managers');
+  await page.getByTestId('investors-hub').getByRole('tab', { name: 'Politicians', exact: true }).click();
+  await shows(page, 'investor-politicians');
+  await page.waitForTimeout(500);
+  await page.goBack();
+  await shows(page, 'dashboard-overview');
+  await page.evaluate(`void globalThis.__plenvoNavigator.push('LiveStreamViewerScreen')`);
+  await shows(page, 'chat-list');
+  await page.waitForTimeout(700);
   await page.goBack();
   await shows(page, 'dashboard-overview');
   for (const [label, shown] of TABS) {
@@ -264,7 +277,10 @@ function growthLine(label: string, values: number[], unit: string, digits: numbe
 export async function run(): Promise<void> {
   const app = await openBrowserApp({ tickMs: 250, args: JS_FLAGS ? [`--js-flags=${JS_FLAGS}`] : [] });
   try {
-    const { page } = app;
+    const { page, server } = app;
+    // The live viewer shows its chat only while a stream is live.
+    const status = server.app.files.get('home/live-stream-status.json') as { data: Record<string, unknown> };
+    status.data.is_live = true;
     await homeSettled(page);
     const cdp = await page.context().newCDPSession(page);
     const elements = () => page.evaluate(() => document.getElementsByTagName('*').length);

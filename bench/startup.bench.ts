@@ -1,6 +1,7 @@
 // Start-up of the browser build in headless Chromium beside a blank Expo app built with the same toolchain,
-// in one run: bytes transferred, first contentful paint, time to the tab shell (signed in as the journeys
-// are) and the JavaScript the start loads, against the 3.64 MB the single bundle weighed before it was split.
+// in one run: bytes transferred, first contentful paint, the splash as measured in the page, the time until
+// quotes show on Home (signed in as the journeys are; "ready"), the start scripts and the scripts fetched
+// before Home is usable, against the 3.64 MB the single bundle weighed before it was split.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { statSync } from 'node:fs';
@@ -8,20 +9,38 @@ import { startDevServer } from '../devserver/server';
 import { storeDemoUser } from '../e2e/support';
 import { appDist, buildBlank } from './blank_app';
 import { startScripts } from './bundle_size';
+import { checkGoal } from './goals';
 import { formatSpread, spread } from './stats';
 
 const RUNS = 5;
 /** The start's JavaScript before the bundle was split by route, in bytes. */
 const BEFORE_START_JS = 3.64e6;
-/** The normal splash waits this long by design; the shell time is reported past it. */
-const SPLASH_MS = 3000;
+/** In the page: when the splash first and last showed and when Home first showed a quote, from navigation. */
+const MARKS = `(() => {
+  const m = (globalThis.__startMarks = {});
+  const look = () => {
+    const now = performance.now();
+    if (document.querySelector('[data-testid="splash"]')) {
+      if (m.splashShown === undefined) m.splashShown = now;
+      m.splashGone = undefined;
+    } else if (m.splashShown !== undefined && m.splashGone === undefined) m.splashGone = now;
+    if (m.quotes === undefined && document.querySelector('[data-testid="card-price"]')) m.quotes = now;
+    if (m.quotes === undefined) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
 
 /** What one page load cost. */
 interface Load {
   transferBytes: number;
   startJsBytes: number;
+  /** JavaScript fetched before Home showed its quotes (the blank app: before it was ready). */
+  usableJsBytes: number;
   fcpMs: number;
   readyMs: number;
+  splashMs: number;
+  /** From the splash's end to the first quote on Home. */
+  afterSplashMs: number;
 }
 
 /** Loads `url` in a fresh page until `ready` shows, and reads the page's own timing and size entries. */
@@ -31,23 +50,28 @@ async function loadOnce(browser: Browser, url: string, prepare: (p: Page) => Pro
   const page = await context.newPage();
   try {
     await prepare(page);
-    const start = Date.now();
+    await page.addInitScript({ content: MARKS });
     await page.goto(url);
     await page.locator(ready).first().waitFor({ timeout: 60_000 });
-    const readyMs = Date.now() - start;
     const figures = await page.evaluate(() => {
       const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+      const marks = (globalThis as unknown as { __startMarks: Record<string, number | undefined> })
+        .__startMarks;
+      const readyMs = marks.quotes ?? performance.now();
+      const js = resources.filter((r) => new URL(r.name).pathname.endsWith('.js'));
       return {
         transferBytes: (nav?.transferSize ?? 0) + resources.reduce((s, r) => s + r.transferSize, 0),
-        startJsBytes: resources
-          .filter((r) => new URL(r.name).pathname.endsWith('.js'))
-          .reduce((s, r) => s + r.decodedBodySize, 0),
+        startJsBytes: js.reduce((s, r) => s + r.decodedBodySize, 0),
+        usableJsBytes: js.filter((r) => r.responseEnd <= readyMs).reduce((s, r) => s + r.decodedBodySize, 0),
         fcpMs: fcp ? fcp.startTime : NaN,
+        readyMs,
+        splashMs: marks.splashShown === undefined ? 0 : (marks.splashGone ?? readyMs) - marks.splashShown,
+        afterSplashMs: readyMs - (marks.splashGone ?? marks.splashShown ?? 0),
       };
     });
-    return { ...figures, readyMs } satisfies Load;
+    return figures satisfies Load;
   } finally {
     await context.close();
   }
@@ -89,7 +113,7 @@ export async function run(): Promise<void> {
     // Signed in and past the first start, as the journeys are, so the load ends at the tab shell.
     const [a, b] = await measureAlternating(
       browser,
-      { url: app.url, prepare: storeDemoUser, ready: '[data-testid="bottom-tab-Tools"]' },
+      { url: app.url, prepare: storeDemoUser, ready: '[data-testid="card-price"]' },
       { url: blank.url, prepare: async () => {}, ready: 'text=Blank ready' },
     );
     const med = (loads: Load[], key: keyof Load) => pick(loads, key).median;
@@ -100,19 +124,35 @@ export async function run(): Promise<void> {
     );
     console.log(
       `first contentful paint: ${formatSpread(pick(a, 'fcpMs'), 'ms', 0)}; blank app: ${formatSpread(pick(b, 'fcpMs'), 'ms', 0)}; ` +
-        `ratio of medians ${ratio(med(a, 'fcpMs'), med(b, 'fcpMs'))} (goal at most 1.5)`,
+        `ratio of medians ${ratio(med(a, 'fcpMs'), med(b, 'fcpMs'))}`,
     );
-    const shell = spread(a.map((l) => l.readyMs - SPLASH_MS));
+    checkGoal(
+      'start, first contentful paint against the blank app',
+      med(a, 'fcpMs') / med(b, 'fcpMs'),
+      '<=',
+      1.5,
+      '×',
+      2,
+    );
     console.log(
-      `time to tab shell (less the ${SPLASH_MS / 1000} s splash): ${formatSpread(shell, 'ms', 0)}; ` +
-        `blank app ready: ${formatSpread(pick(b, 'readyMs'), 'ms', 0)}`,
+      `quotes shown on Home (ready): ${formatSpread(pick(a, 'readyMs'), 'ms', 0)}; splash shown for ` +
+        `${formatSpread(pick(a, 'splashMs'), 'ms', 0)}; blank app ready: ${formatSpread(pick(b, 'readyMs'), 'ms', 0)}`,
+    );
+    checkGoal(
+      'start, quotes on Home after the splash ends (median)',
+      med(a, 'afterSplashMs'),
+      '<=',
+      800,
+      ' ms',
     );
     const startJs = startScripts(appDir).reduce((sum, f) => sum + statSync(f).size, 0);
     const blankJs = startScripts(blankDist).reduce((sum, f) => sum + statSync(f).size, 0);
     console.log(
-      `start scripts (the page's script tags): ${kb(startJs)} (${(startJs / 1e6).toFixed(2)} MB; goal at most 1.2 MB); ` +
-        `blank app: ${kb(blankJs)}; ratio ${ratio(startJs, blankJs)}`,
+      `start scripts (the page's script tags): ${kb(startJs)} (${(startJs / 1e6).toFixed(2)} MB); ` +
+        `blank app: ${kb(blankJs)}; ratio ${ratio(startJs, blankJs)}; ` +
+        `scripts before Home is usable: ${kb(med(a, 'usableJsBytes'))} (blank app ${kb(med(b, 'usableJsBytes'))})`,
     );
+    checkGoal('start scripts', startJs / 1e6, '<=', 1.2, ' MB', 2);
     // Past the start the page fetches the common chunk when idle, so this counts it too.
     console.log(
       `JavaScript loaded by the tab shell: ${kb(med(a, 'startJsBytes'))}; blank app: ${kb(med(b, 'startJsBytes'))}`,

@@ -1,5 +1,6 @@
-// Decoding a ticker list page of 1,000 rows, against JSON.parse of the same text (goal: at most 1.5×).
+// Decoding a ticker list page of 1,000 rows, against JSON.parse of the same text (goal: at most 1.4×).
 import { baseTickerListResFromJson } from '../src/models/ticker_list';
+import { checkGoal } from './goals';
 import { formatSpread, spread } from './stats';
 
 const ROWS = 1000;
@@ -70,7 +71,15 @@ export async function run(): Promise<void> {
   console.log(`ticker list page: ${ROWS} rows, ${(text.length / 1024).toFixed(0)} KiB, ${ROUNDS} rounds`);
   console.log(`JSON.parse             ${formatSpread(p, 'ms', 2)}`);
   console.log(`decode (parse+records) ${formatSpread(d, 'ms', 2)}`);
-  console.log(`ratio per round ${formatSpread(ratios, '×', 2)}; goal at most 1.5×`);
+  console.log(`ratio per round ${formatSpread(ratios, '×', 2)}`);
+  checkGoal(
+    `decode a ${ROWS}-ticker page against JSON.parse (median ratio)`,
+    ratios.median,
+    '<=',
+    1.4,
+    '×',
+    2,
+  );
 }
 
 if (require.main === module) void run();

@@ -16,6 +16,19 @@ describe('Home tab calls of the local back end', () => {
     return res.json();
   };
 
+  it('serves the walkthrough video for the HTTP cache: kept a day, a request with its tag answered 304', async () => {
+    const first = await fetch(`${server.url}/media/walkthrough.webm`);
+    await first.arrayBuffer();
+    const etag = first.headers.get('etag') ?? '';
+    expect([first.status, first.headers.get('cache-control'), etag !== '']).toEqual([
+      200,
+      'public, max-age=86400',
+      true,
+    ]);
+    const again = await fetch(`${server.url}/media/walkthrough.webm`, { headers: { 'If-None-Match': etag } });
+    expect([again.status, (await again.arrayBuffer()).byteLength]).toEqual([304, 0]);
+  });
+
   it('serves every prepared home file in the envelope', async () => {
     for (const name of [
       'overview',

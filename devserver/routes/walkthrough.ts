@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { join } from 'node:path';
@@ -25,9 +26,21 @@ export function register(app: DevApp): void {
   const video = readFileSync(join(__dirname, '../fixtures/media/walkthrough.webm'));
   const settings = { for: 'all', video: true };
 
+  // The file never changes while the server runs: browsers keep it a day and ask again by its tag.
+  const etag = `"${createHash('sha1').update(video).digest('hex').slice(0, 16)}"`;
   app.rootStreams.get(VIDEO_PATH, (req: DevRequest, res: ServerResponse) => {
     const range = _range(req.headers.range, video.length);
-    const headers = { 'Content-Type': 'video/webm', 'Accept-Ranges': 'bytes' };
+    const headers = {
+      'Content-Type': 'video/webm',
+      'Accept-Ranges': 'bytes',
+      'Cache-Control': 'public, max-age=86400',
+      ETag: etag,
+    };
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
     if (!range) {
       res.writeHead(200, { ...headers, 'Content-Length': video.length });
       res.end(video);

@@ -6,14 +6,25 @@ export interface VideoCache {
 }
 
 /**
- * This build lets the browser's HTTP cache hold the file: one GET whose body is drained. A phone build puts
+ * This build lets the browser's HTTP cache hold the file: one GET whose body is drained, once the page is
+ * idle (it is never needed for the start), served from that cache when it holds the file. A phone build puts
  * the player's own cache behind the same contract.
  */
 class HttpVideoCache implements VideoCache {
   async preCache(url: string): Promise<void> {
-    const res = await fetch(url);
+    await _idle();
+    const res = await fetch(url, { cache: 'force-cache' });
     await res.arrayBuffer();
   }
+}
+
+function _idle(): Promise<void> {
+  const g = globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => unknown };
+  return new Promise((resolve) => {
+    if (typeof g.requestIdleCallback === 'function')
+      g.requestIdleCallback(() => resolve(), { timeout: 10_000 });
+    else setTimeout(resolve, 0);
+  });
 }
 
 export const videoCache = layer<VideoCache>('videoCache', () => new HttpVideoCache());

@@ -8,10 +8,16 @@ import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { TsOpenListRes } from '@/ui/tabs/tools/simulator/models/ts_open_list_res';
 import { Status } from '@/utils/status';
 import { fakeOf } from '@test/kit/fakes';
+import * as parts from '../widget/row_parts';
 import { SOpenList } from './s_open_list';
 import { SPendingList } from '../pending';
 import { SPendingManager } from '@/managers/s_pending_manager';
 import type { TsPendingListRes } from '@/ui/tabs/tools/simulator/models/ts_pending_list_res';
+
+jest.mock('../widget/row_parts', () => {
+  const actual = jest.requireActual('../widget/row_parts');
+  return { ...actual, RowQtyAvg: jest.fn(actual.RowQtyAvg) };
+});
 
 class FakeOpen extends ChangeNotifier {
   status = Status.ideal;
@@ -91,8 +97,11 @@ test('a tick repaints its own row only', async () => {
     open.data = [row('AAPL'), row('MSFT')];
     open.notifyListeners();
   });
+  const bodies = (parts.RowQtyAvg as jest.Mock).mock.calls.length;
   act(() => open.tick('AAPL', 12.5));
   expect(screen.getByTestId('open-price-AAPL')).toHaveTextContent('$12.5', { exact: false });
+  // The live number is in the leaf: the row's body is not drawn again.
+  expect((parts.RowQtyAvg as jest.Mock).mock.calls.length).toBe(bodies);
   expect(screen.getByTestId('open-price-MSFT')).toHaveTextContent('$10', { exact: false });
   act(() => {
     open.data![1].currentPrice = 99;

@@ -52,17 +52,51 @@ export interface TsOpenListItemProps {
   onTap: (row: TsOpenListRes) => void;
 }
 
-/** One open position; it follows its own symbol's ticks only, so a tick repaints this row alone. */
+/** Repaints the caller on each price update of `symbol`'s rows (their records change in place). */
+function useRowTicks(manager: SOpenManager, symbol: string): void {
+  const subscribe = useCallback((l: () => void) => manager.subscribeRow(symbol, l), [manager, symbol]);
+  useSyncExternalStore(subscribe, () => manager.rowVersion(symbol));
+}
+
+/** The live price and its change beside the stock's name: repainted by its symbol's ticks alone. */
+function LivePrice({ data, manager }: { data: TsOpenListRes; manager: SOpenManager }) {
+  const colors = useThemeColors();
+  useRowTicks(manager, data.symbol);
+  if (data.currentPrice === undefined) return null;
+  const priceChange = data.change ?? 0;
+  return (
+    <Text
+      style={styleBaseRegular({ fontSize: sp(12), color: colors.black })}
+      testID={`open-price-${data.symbol}`}
+    >
+      {CurrencyFormat.toFormattedPriceForSim(data.currentPrice)}
+      {'  '}
+      <Text style={{ color: priceChange >= 0 ? GAIN : LOSS }}>
+        {CurrencyFormat.toFormattedPriceForSim(priceChange)}
+      </Text>
+    </Text>
+  );
+}
+
+/** "Invested", "Current" and "Change": the two live cells follow the symbol's ticks, the row does not. */
+function LiveCells({ data, manager }: { data: TsOpenListRes; manager: SOpenManager }) {
+  useRowTicks(manager, data.symbol);
+  const change = changeTexts(data);
+  return (
+    <View style={styles.cells}>
+      <Cell caption="Invested" value={CurrencyFormat.toFormattedPriceForSim(data.totalInvested ?? 0)} />
+      <Cell caption="Current" value={CurrencyFormat.toFormattedPriceForSim(data.currentInvested ?? 0)} />
+      <Cell caption="Change" value={change.amount} sub={change.percent} colour={change.gain ? GAIN : LOSS} />
+    </View>
+  );
+}
+
+/**
+ * One open position. A tick of its symbol repaints only the live price and the live cells inside it (the
+ * number in the leaf), never the row's picture, names or order details.
+ */
 export const TsOpenListItem = memo(function TsOpenListItem({ data, manager, onTap }: TsOpenListItemProps) {
   const colors = useThemeColors();
-  const subscribe = useCallback(
-    (l: () => void) => manager.subscribeRow(data.symbol, l),
-    [manager, data.symbol],
-  );
-  useSyncExternalStore(subscribe, () => manager.rowVersion(data.symbol));
-  const change = changeTexts(data);
-  const changeColour = change.gain ? GAIN : LOSS;
-  const priceChange = data.change ?? 0;
   const orderCells: [string, string][] = [];
   if (data.orderType) {
     if (data.targetPrice)
@@ -87,27 +121,12 @@ export const TsOpenListItem = memo(function TsOpenListItem({ data, manager, onTa
       >
         <View style={styles.top}>
           <RowStock image={data.image} symbol={data.symbol} company={data.company}>
-            {data.currentPrice !== undefined && (
-              <Text
-                style={styleBaseRegular({ fontSize: sp(12), color: colors.black })}
-                testID={`open-price-${data.symbol}`}
-              >
-                {CurrencyFormat.toFormattedPriceForSim(data.currentPrice)}
-                {'  '}
-                <Text style={{ color: priceChange >= 0 ? GAIN : LOSS }}>
-                  {CurrencyFormat.toFormattedPriceForSim(priceChange)}
-                </Text>
-              </Text>
-            )}
+            <LivePrice data={data} manager={manager} />
           </RowStock>
           <RowQtyAvg quantity={data.quantity} average={data.averagePrice} />
         </View>
         <View style={[styles.divider, { backgroundColor: colors.neutral5 }]} />
-        <View style={styles.cells}>
-          <Cell caption="Invested" value={CurrencyFormat.toFormattedPriceForSim(data.totalInvested ?? 0)} />
-          <Cell caption="Current" value={CurrencyFormat.toFormattedPriceForSim(data.currentInvested ?? 0)} />
-          <Cell caption="Change" value={change.amount} sub={change.percent} colour={changeColour} />
-        </View>
+        <LiveCells data={data} manager={manager} />
         {orderCells.length > 0 && (
           <>
             <View style={[styles.divider, { backgroundColor: colors.neutral5 }]} />

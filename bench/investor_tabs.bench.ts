@@ -1,0 +1,59 @@
+// The investors hub in headless Chromium: five switches between its Billionaires, Crypto and Politicians
+// tabs, each until the tab's content shows. Figures: frames per second, p95 and worst frame, main-thread busy
+// share, long tasks; goal: no task over 100 ms.
+import { openBrowserApp } from './browser_app';
+import { FrameProbe, formatFrames } from './frames';
+import { checkGoal, notMeasured } from './goals';
+
+const TABS: [string, string][] = [
+  ['Crypto', 'investor-crypto'],
+  ['Politicians', 'investor-politicians'],
+  ['Billionaires', 'investor-fund-managers'],
+  ['Politicians', 'investor-politicians'],
+  ['Crypto', 'investor-crypto'],
+];
+const LABEL = `investors hub, ${TABS.length} tab switches`;
+
+export async function run(): Promise<void> {
+  const app = await openBrowserApp({ tickMs: 250 });
+  try {
+    const { page } = app;
+    await page.getByTestId('dashboard-overview').waitFor({ timeout: 30_000 });
+    await page.evaluate(`void globalThis.__plenvoNavigator.push('ToolsInvestorsIndex')`);
+    const hub = page.getByTestId('investors-hub');
+    const opened = await page
+      .getByTestId('investor-fund-managers')
+      .waitFor({ timeout: 30_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!opened) {
+      notMeasured(`${LABEL}, longest task`, 'at most 100 ms', 'the hub never showed');
+      return;
+    }
+    await page.waitForTimeout(1500);
+    const probe = await FrameProbe.start(page);
+    const missing: string[] = [];
+    const f = await probe.during(async () => {
+      for (const [name, content] of TABS) {
+        await hub.getByRole('tab', { name, exact: true }).click();
+        const shown = await page
+          .getByTestId(content)
+          .waitFor({ timeout: 15_000 })
+          .then(() => true)
+          .catch(() => false);
+        if (!shown) missing.push(name);
+        await page.waitForTimeout(500);
+      }
+    });
+    console.log(formatFrames(LABEL, f));
+    if (missing.length > 0)
+      notMeasured(
+        `${LABEL}, longest task`,
+        'at most 100 ms',
+        `no content after switching to ${missing.join(', ')}`,
+      );
+    else checkGoal(`${LABEL}, longest task`, f.longestTaskMs, '<=', 100, ' ms');
+  } finally {
+    await app.close();
+  }
+}

@@ -1,0 +1,54 @@
+// The simulator's open positions in headless Chromium while quotes move at 10x the usual rate: 40 positions,
+// 8 symbols moved every 25 ms (320 moves a second), the list scrolled up and down for 10 s. Figures: frames
+// per second, p95 and worst frame, main-thread busy share, long tasks; goals at most 40 % busy and at least
+// 55 frames/s.
+import { simulatorStore } from '../devserver/routes/simulator';
+import { openBrowserApp, scrollFor } from './browser_app';
+import { formatFrames } from './frames';
+import { checkGoal, notMeasured } from './goals';
+
+const USER_ID = '65a1f0c2e4b0a1d2c3e4f501';
+const POSITIONS = 40;
+const LABEL = `simulator, ${POSITIONS} positions at 10x the ticks, scrolling`;
+
+export async function run(): Promise<void> {
+  const app = await openBrowserApp({ tickMs: 25 });
+  try {
+    const { page, server } = app;
+    const account = simulatorStore(server.app).raw(USER_ID);
+    const symbols = server.app.quotes.symbols;
+    account.positions = Array.from({ length: POSITIONS }, (_, i) => {
+      const price = server.app.quotes.get(symbols[i % symbols.length])?.price ?? 100;
+      return {
+        id: 9000 + i,
+        symbol: symbols[i % symbols.length],
+        trade_type: i % 4 === 3 ? ('Short' as const) : ('Buy' as const),
+        quantity: 1 + (i % 5),
+        average_price: price,
+        total_invested: price * (1 + (i % 5)),
+        created_at: new Date(Date.UTC(2024, 0, 2 + i)).toISOString(),
+        portfolio_trade_type: i % 4 === 3 ? (2 as const) : (1 as const),
+      };
+    });
+    await page.getByTestId('dashboard-overview').waitFor({ timeout: 30_000 });
+    await page.getByTestId('bottom-tab-Simulator').filter({ visible: true }).click();
+    const rows = page.locator('[data-testid^="open-row-"]').filter({ visible: true });
+    const shown = await rows
+      .nth(5)
+      .waitFor({ timeout: 30_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!shown) {
+      notMeasured(`${LABEL}, main thread busy`, 'at most 40 %', 'the open positions never showed');
+      return;
+    }
+    await page.waitForTimeout(2000);
+    const box = await rows.first().boundingBox();
+    const f = await scrollFor(page, 10_000, 2400, 180, Math.round((box?.y ?? 400) + 20));
+    console.log(`${formatFrames(LABEL, f)}; ${(await rows.count()).toString()} rows drawn`);
+    checkGoal(`${LABEL}, main thread busy`, f.busyShare * 100, '<=', 40, ' %');
+    checkGoal(`${LABEL}, frames/s`, f.framesPerSecond, '>=', 55, '', 1);
+  } finally {
+    await app.close();
+  }
+}
