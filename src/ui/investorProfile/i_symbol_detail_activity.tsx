@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { BaseList } from '@/ui/base/base_list';
 import { defaultErrorText } from '@/config/strings';
 import { InvestorSearchManager } from '@/managers/investor_search_manager';
 import { StockTradedByState } from '@/managers/investorProfile/stock_traded_by_state';
@@ -177,7 +178,7 @@ export function ISymbolDetailActivity({ route }: { route?: { params?: Partial<Pa
                 onLoadMore={() => state.getStockTradedBy({ loadMore: true })}
                 canLoadMore={state.statusIStockTradedBy === Status.loaded && state.canLoadMore}
                 child={
-                  <FlatList
+                  <BaseList
                     testID="politician-trades-list"
                     focusable
                     data={page?.data ?? []}

@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BaseList } from '@/ui/base/base_list';
 import { defaultErrorText } from '@/config/strings';
 import type { InvestorTopHoldingsDataRes } from '@/models/investors/top_holdings';
 import { Text } from '@/platform/screen/text';
@@ -152,7 +153,7 @@ export function ISymbolDetailOwnedBy({ kind }: { kind: InvestorTabEnum }) {
             onLoadMore={() => state.getSymbolOwnedBy(kind, { loadMore: true })}
             canLoadMore={state.canLoadMoreHolders}
             child={
-              <FlatList
+              <BaseList
                 testID="holders-list"
                 data={held?.data ?? []}
                 keyExtractor={(_, i) => String(i)}

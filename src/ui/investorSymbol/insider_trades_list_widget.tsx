@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList } from 'react-native';
+import {} from 'react-native';
+import { BaseList } from '@/ui/base/base_list';
 import { SignalsInsiderManager } from '@/managers/signals_insider_manager';
 import { useListenable } from '@/platform/state/provider_scope';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
@@ -33,7 +34,7 @@ export function InsiderTradesListWidget({ symbol }: { symbol: string }) {
         onLoadMore={() => manager.getData({ symbol, loadMore: true })}
         canLoadMore={manager.status === Status.loaded && manager.canLoadMore}
         child={
-          <FlatList
+          <BaseList
             testID="symbol-insiders-list"
             data={rows}
             keyExtractor={(_, i) => String(i)}

@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { BaseList } from '@/ui/base/base_list';
 import type { InvestorRecentTweetRes, RecentTweetDataRes } from '@/models/investors/following';
 import { BaseLoadMore } from '@/ui/base/base_load_more';
 import type { InvestorTabEnum } from '../models/investor_tab_enum';
@@ -72,7 +73,7 @@ export function InvestorRecentTweets(props: InvestorRecentTweetsProps) {
       onLoadMore={() => onLoad(true)}
       canLoadMore={canLoadMore}
       child={
-        <FlatList
+        <BaseList
           testID="recent-tweets"
           focusable
           style={styles.fill}

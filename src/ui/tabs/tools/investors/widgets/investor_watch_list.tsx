@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { BaseList } from '@/ui/base/base_list';
 import { defaultErrorText } from '@/config/strings';
 import { InvestorWatchlistProvider } from '@/managers/investor_watchlist_provider';
 import type { BaseTickerRes } from '@/models/ticker';
@@ -33,7 +34,7 @@ export function InvestorWatchList() {
           onRefresh={() => provider.getWatchlist()}
           onLoadMore={more}
           child={
-            <FlatList<BaseTickerRes>
+            <BaseList<BaseTickerRes>
               data={list?.data ?? []}
               keyExtractor={(t, i) => `${t.symbol ?? ''}-${i}`}
               ItemSeparatorComponent={() => (

@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { BaseList } from '@/ui/base/base_list';
 import { defaultErrorText } from '@/config/strings';
 import { InvestorManager } from '@/managers/investor_manager';
 import { InvestorSearchManager } from '@/managers/investor_search_manager';
@@ -51,7 +52,7 @@ export function StocksAllMentions({ route }: AppScreenProps<'StocksAllMentions'>
             onRefresh={() => load()}
             onLoadMore={() => load(true)}
             child={
-              <FlatList<BaseTickerRes>
+              <BaseList<BaseTickerRes>
                 data={list?.data ?? []}
                 keyExtractor={(t, i) => `${t.symbol ?? ''}-${i}`}
                 ListHeaderComponent={
