@@ -1,3 +1,4 @@
+import { scannerControl } from '../devserver/routes/scanner';
 import { streamsHub } from '../devserver/routes/streams';
 import { CUT_STREAM_ERRORS, expect, test, type Page } from './fixtures';
 import { DEMO_USER, storeDemoUser } from './support';
@@ -65,7 +66,10 @@ test('the live viewer hears the chat and the host again after its sockets were c
   const before = pusher.connectionCount;
 
   pusher.cutFor(2000);
+  const note = page.getByTestId('chat-not-live');
+  await expect(note).toHaveText('Chat not live, reconnecting…', { timeout: 10_000 });
   await expect.poll(() => pusher.subscribers('agora-rtm.plenvo-live-chat'), { timeout: 10_000 }).toBe(1);
+  await expect(note).toHaveCount(0, { timeout: 10_000 });
   await expect.poll(() => pusher.connectionCount).toBe(before);
   await post(page, '/__dev/agora/rtm/publish', {
     message: { type: 'chat', id: 'a1', message: 'Back after the cut', user_id: 'mod', user_name: 'Host' },
@@ -76,4 +80,35 @@ test('the live viewer hears the chat and the host again after its sockets were c
   pusher.cutFor(1000);
   await post(page, '/__dev/live/host', { present: false });
   await expect(page.getByText('Today’s live session has concluded.')).toBeVisible({ timeout: 10_000 });
+});
+
+test('the Scanner tab shows its error over the last rows through a long outage, then is live again', async ({
+  page,
+  backEnd,
+}) => {
+  test.setTimeout(90_000);
+  const control = scannerControl(backEnd.app);
+  // Only the lists sent here after the first: the stream's own moves would overwrite them.
+  control.pollMs = 0;
+  await storeDemoUser(page);
+  await page.goto('/');
+  await page.getByTestId('bottom-tab-Scanner').click({ timeout: 30_000 });
+  const rows = page.getByTestId(/^screener-row-/);
+  await expect(rows.first()).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => control.connections.length, { timeout: 10_000 }).toBe(1);
+
+  // Down past every quick try (the list's three, each a stream of three tries of its own): the error shows
+  // over the last rows; the server is back as soon as it does.
+  control.down = true;
+  const error = page.getByTestId('base-loader-error');
+  await expect(error).toBeVisible({ timeout: 45_000 });
+  await expect(rows.first()).toBeVisible();
+  control.down = false;
+  // Live again soon after the server is back, by itself, over one connection.
+  await expect(error).toHaveCount(0, { timeout: 5_000 });
+  expect(
+    control.push('gainers', [{ symbol: 'BACK', name: 'Back', last: 12, change: 3, percentChange: 90 }]),
+  ).toBe(1);
+  await expect(page.getByTestId('screener-row-BACK')).toBeVisible();
+  await expect.poll(() => control.connections.length).toBe(1);
 });

@@ -32,10 +32,18 @@ export class AgoraRtmService {
     name: 'RTM_SERVICE channel',
     host: () => this._rtmClient?.host,
     open: (link) => this._openLink(link),
+    onStateChange: () => this.onLinkChanged?.(),
   });
 
   /** Every accepted message; survives `reset`. */
   onMessage: ((message: Record<string, unknown>) => void) | undefined;
+  /** The channel's link changed state (see `reopening`). */
+  onLinkChanged: (() => void) | undefined;
+
+  /** The channel was lost and is being subscribed again: messages sent meanwhile are not heard. */
+  get reopening(): boolean {
+    return this._life.reopening;
+  }
 
   get channelName(): string | undefined {
     return this._channelName;

@@ -135,6 +135,8 @@ describe('AgoraService', () => {
         const s = new AgoraService();
         const events: AgoraRtcState[] = [];
         s.onRtcState.listen((e) => events.push(e.state));
+        const reopening: boolean[] = [];
+        s.onLinkChanged = () => reopening.push(s.reopening);
         await s.joinRtcAsViewer();
         await eventually(
           () => server.app.pusher.subscribers('agora-rtc.plenvo-live') === 1,
@@ -153,6 +155,8 @@ describe('AgoraService', () => {
         await eventually(() => (waits(), events.includes(AgoraRtcState.remoteUserLeft)), 'the leave');
         expect(events).not.toContain(AgoraRtcState.error);
         expect(server.app.pusher.subscribers('agora-rtc.plenvo-live')).toBe(1);
+        // Not live from the drop until the link was back.
+        expect([s.reopening, reopening.at(-1), reopening.includes(true)]).toEqual([false, false, true]);
         await s.leaveRtc();
       },
     );
@@ -221,11 +225,15 @@ describe('AgoraRtmService', () => {
         expect(await rtm.initialize('42')).toBe(true);
         expect(await rtm.login('rtm-token')).toBe(true);
         rtm.onMessage = (m) => got.push(m);
+        const reopening: boolean[] = [];
+        rtm.onLinkChanged = () => reopening.push(rtm.reopening);
         expect(await rtm.subscribeChannel()).toBe(true);
         const subscribed = () => server.app.pusher.subscribers('agora-rtm.plenvo-live-chat') === 1;
+        expect(rtm.reopening).toBe(false);
         server.app.pusher.refusing = refuse;
         server.app.pusher.dropAll();
         await eventually(() => !subscribed(), 'the drop');
+        await eventually(() => rtm.reopening, 'reopening told');
         if (refuse) {
           await eventually(() => (fake.advance(1000), fake.pending === 0), 'a refused try');
           server.app.pusher.refusing = false;
@@ -234,6 +242,7 @@ describe('AgoraRtmService', () => {
         await publish('after the drop');
         await eventually(() => got.length === 1, 'the later message');
         expect(got[0].message).toBe('after the drop');
+        expect([rtm.reopening, reopening.at(-1), reopening.includes(true)]).toEqual([false, false, true]);
       } finally {
         timers.set(undefined);
       }

@@ -57,6 +57,7 @@ export class AgoraService {
     name: 'AGORA RTC',
     host: () => this._engine?.host,
     open: (link) => this._openLink(link),
+    onStateChange: () => this.onLinkChanged?.(),
   });
   private readonly _eventController = new Set<(event: AgoraRtcEvent) => void>();
 
@@ -67,6 +68,14 @@ export class AgoraService {
       return () => this._eventController.delete(fn);
     },
   };
+
+  /** The link to the channel changed state (see `reopening`). */
+  onLinkChanged: (() => void) | undefined;
+
+  /** The link was lost and is being joined again: the host's comings and goings are not heard meanwhile. */
+  get reopening(): boolean {
+    return this._life.reopening;
+  }
 
   get isInitialized(): boolean {
     return this._isInitialized;

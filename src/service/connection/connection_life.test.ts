@@ -97,6 +97,30 @@ describe('ConnectionLife', () => {
     ]);
   });
 
+  test('reopening: only after it was live, until it is live again, stopped, or started afresh', () => {
+    const t = fakeTransport();
+    const life = make(t, fixedDelay(1000));
+    const seen: boolean[] = [];
+    life.start();
+    t.last().failed();
+    seen.push(life.reopening);
+    fake.advance(1000);
+    t.last().live();
+    seen.push(life.reopening);
+    t.last().failed();
+    seen.push(life.reopening);
+    fake.advance(1000);
+    seen.push(life.reopening);
+    t.last().live();
+    seen.push(life.reopening);
+    t.last().failed();
+    life.stop();
+    seen.push(life.reopening);
+    life.start();
+    seen.push(life.reopening);
+    expect(seen).toEqual([false, false, true, true, false, false, false]);
+  });
+
   test('a failure retries after the policy wait on a fresh connection; the old one is closed first', () => {
     const t = fakeTransport();
     const life = make(t, fixedDelay(2000));

@@ -89,6 +89,8 @@ interface _Run {
 export class ConnectionLife implements Pausable {
   private _state = ConnectionState.idle;
   private _wanted = false;
+  /** Live at least once since the start: a loss after that is a reopening. */
+  private _beenLive = false;
   private _attempt = 0;
   private _generation = 0;
   private _run: _Run | undefined;
@@ -121,10 +123,16 @@ export class ConnectionLife implements Pausable {
     return this._wanted;
   }
 
+  /** It has been live since it started and is not now: what it carries is stale until it is back. */
+  get reopening(): boolean {
+    return this._wanted && this._beenLive && this._state !== ConnectionState.live;
+  }
+
   /** Starts the life unless it runs already; while paused it waits in `background`. */
   start(): void {
     if (this._wanted) return;
     this._wanted = true;
+    this._beenLive = false;
     this._attempt = 0;
     this._unregister ??= this._lifecycle.register(this);
     const reason = this._lifecycle.pauseReason;
@@ -192,6 +200,7 @@ export class ConnectionLife implements Pausable {
       live: () => {
         if (!current() || this._state === ConnectionState.live) return;
         this._attempt = 0;
+        this._beenLive = true;
         this._set(ConnectionState.live);
         this._lifecycle.reachable(this.host, this);
       },

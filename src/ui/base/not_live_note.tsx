@@ -7,13 +7,24 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 /** Text of the note shown while a live price's stream is being reopened. */
 export const NOT_LIVE_TEXT = 'Prices not live, reconnecting…';
 
-/** A small note beside figures that have stopped following the market until their stream is back. */
-export function NotLiveNote({ testID = 'prices-not-live' }: { testID?: string }) {
+/**
+ * A small note beside what has stopped being live until its stream is back (by default figures that no longer
+ * follow the market). `color` is for a note on a fixed backdrop, such as a video.
+ */
+export function NotLiveNote({
+  testID = 'prices-not-live',
+  text = NOT_LIVE_TEXT,
+  color,
+}: {
+  testID?: string;
+  text?: string;
+  color?: string;
+}) {
   const colors = useThemeColors();
   return (
     <View style={styles.row} testID={testID} accessibilityLiveRegion="polite">
       <View style={[styles.dot, { backgroundColor: colors.error120 }]} />
-      <Text style={[styles.text, { color: colors.neutral80 }]}>{NOT_LIVE_TEXT}</Text>
+      <Text style={[styles.text, { color: color ?? colors.neutral80 }]}>{text}</Text>
     </View>
   );
 }

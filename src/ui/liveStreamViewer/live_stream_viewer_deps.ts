@@ -38,13 +38,26 @@ type Picked<T, K extends keyof T> = Pick<T, K>;
 export interface LiveViewerDeps {
   agora: Picked<
     AgoraService,
-    'fetchStreamStatus' | 'initializeRtc' | 'onRtcState' | 'joinRtcAsViewer' | 'leaveRtc'
+    | 'fetchStreamStatus'
+    | 'initializeRtc'
+    | 'onRtcState'
+    | 'joinRtcAsViewer'
+    | 'leaveRtc'
+    | 'reopening'
+    | 'onLinkChanged'
   > & {
     readonly engine: AgoraService['engine'];
   };
   rtm: Picked<
     AgoraRtmService,
-    'reset' | 'initialize' | 'login' | 'subscribeChannel' | 'unsubscribeChannel' | 'onMessage'
+    | 'reset'
+    | 'initialize'
+    | 'login'
+    | 'subscribeChannel'
+    | 'unsubscribeChannel'
+    | 'onMessage'
+    | 'reopening'
+    | 'onLinkChanged'
   >;
   reverb: Picked<ReverbWebSocketService, 'connect' | 'disconnect' | 'onCommentApproved' | 'onStateChanged'>;
   comments: Picked<ReverbCommentService, 'submitComment'>;

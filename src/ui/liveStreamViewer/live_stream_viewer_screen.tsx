@@ -10,6 +10,7 @@ import { CHAT_ENDED_MESSAGE, CHAT_ENDED_TITLE, setChatEndedContent } from './cha
 import { LiveStreamViewerScreen as Opener } from './live_stream_open';
 import { liveViewerDeps, safePopOrHome } from './live_stream_viewer_deps';
 import { LiveStreamViewerState } from './live_stream_viewer_state';
+import { ChatNotLiveNote } from './widgets/chat_not_live_note';
 import { FullscreenChatPanel } from './widgets/fullscreen_chat_panel';
 import { LiveIcon } from './widgets/live_icons';
 import { StreamErrorView, StreamLoadingView, StreamOfflineView } from './widgets/stream_status_views';
@@ -85,6 +86,7 @@ export function LiveStreamViewerScreenView() {
         }
         chat={chat}
         chatPanel={() => <FullscreenChatPanel chat={chat} viewer={state} field={field} onSend={send} />}
+        note={<ChatNotLiveNote viewer={state} />}
         disclaimer={state.disclaimer}
         onChatOpened={() => state.onChatOpened()}
       />

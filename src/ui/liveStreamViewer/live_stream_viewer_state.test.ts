@@ -33,6 +33,8 @@ interface Fixture {
   emit(e: AgoraRtcEvent): void;
   listeners: Set<(e: AgoraRtcEvent) => void>;
   rtmMessage(m: Record<string, unknown>): void;
+  /** Sets whether the chat channel and the host's link are being reopened, and tells the page. */
+  links(rtm: boolean, agora: boolean): void;
   reverbComment(c: ReverbComment): void;
 }
 
@@ -50,6 +52,8 @@ function fixture({
   const call = (name: string) => async () => void log.push(name);
   const rtm = {
     onMessage: undefined as ((m: Record<string, unknown>) => void) | undefined,
+    onLinkChanged: undefined as (() => void) | undefined,
+    reopening: false,
     reset: call('rtm.reset'),
     initialize: async (id: string) => {
       log.push(`rtm.initialize ${id}`);
@@ -65,24 +69,27 @@ function fixture({
     connect: () => void log.push('reverb.connect'),
     disconnect: () => void log.push('reverb.disconnect'),
   };
-  const deps: LiveViewerDeps = {
-    agora: {
-      engine: new FakeRtcEngine(),
-      fetchStreamStatus: async () => (log.push('agora.status'), status ?? undefined),
-      initializeRtc: call('agora.initializeRtc'),
-      onRtcState: {
-        listen: (fn) => {
-          listeners.add(fn);
-          log.push('agora.listen');
-          return () => {
-            listeners.delete(fn);
-            log.push('agora.unlisten');
-          };
-        },
+  const agora: { -readonly [K in keyof LiveViewerDeps['agora']]: LiveViewerDeps['agora'][K] } = {
+    reopening: false,
+    onLinkChanged: undefined,
+    engine: new FakeRtcEngine(),
+    fetchStreamStatus: async () => (log.push('agora.status'), status ?? undefined),
+    initializeRtc: call('agora.initializeRtc'),
+    onRtcState: {
+      listen: (fn) => {
+        listeners.add(fn);
+        log.push('agora.listen');
+        return () => {
+          listeners.delete(fn);
+          log.push('agora.unlisten');
+        };
       },
-      joinRtcAsViewer: call('agora.join'),
-      leaveRtc: call('agora.leave'),
     },
+    joinRtcAsViewer: call('agora.join'),
+    leaveRtc: call('agora.leave'),
+  };
+  const deps: LiveViewerDeps = {
+    agora,
     rtm,
     reverb,
     comments: {
@@ -128,6 +135,12 @@ function fixture({
     listeners,
     emit: (e) => [...listeners].forEach((l) => l(e)),
     rtmMessage: (m) => rtm.onMessage?.(m),
+    links: (r, a) => {
+      rtm.reopening = r;
+      agora.reopening = a;
+      rtm.onLinkChanged?.();
+      agora.onLinkChanged?.();
+    },
     reverbComment: (c) => reverb.onCommentApproved?.(c),
   };
 }
@@ -251,6 +264,30 @@ describe('engine events', () => {
     expect(f.state.remoteUid).toBeNull();
     expect(f.log.slice(-2)).toEqual(['safeLeave', 'chatEnded']);
   });
+});
+
+test('the chat is not live while its channel or the host link is reopened; a closed page stops hearing', async () => {
+  const f = fixture();
+  await f.state.start();
+  await until(settled(f), 'the stream');
+  let changes = 0;
+  f.state.addListener(() => changes++);
+  const seen: boolean[] = [];
+  for (const [rtm, agora] of [
+    [false, false],
+    [true, false],
+    [true, true],
+    [false, true],
+    [false, false],
+  ] as const) {
+    f.links(rtm, agora);
+    seen.push(f.state.chatLive);
+  }
+  expect(seen).toEqual([true, false, false, false, true]);
+  expect(changes).toBe(2);
+  f.state.dispose();
+  expect(f.deps.rtm.onLinkChanged).toBeUndefined();
+  expect(f.deps.agora.onLinkChanged).toBeUndefined();
 });
 
 describe('messaging', () => {

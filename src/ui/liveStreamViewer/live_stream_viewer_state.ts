@@ -48,6 +48,8 @@ export class LiveStreamViewerState extends ChangeNotifier {
   chat: LiveChatProvider | null = null;
   guestName: string | null = null;
   viewerId: string | null = null;
+  /** False while the chat channel or the link to the host is being reopened after a drop. */
+  chatLive = true;
   private _mounted = false;
   private _engineSub: (() => void) | undefined;
   private _lifecycleSub: (() => void) | undefined;
@@ -122,8 +124,17 @@ export class LiveStreamViewerState extends ChangeNotifier {
     d.reverb.onCommentApproved = (c) => this._handleReverbCommentApproved(c);
     d.reverb.onStateChanged = (s) => Utils.showLog(`REVERB_WS: state ${s}`);
     d.reverb.connect();
+    d.rtm.onLinkChanged = d.agora.onLinkChanged = () => this._onLinkChanged();
     this.notifyListeners();
     void this.initializeStream();
+  }
+
+  private _onLinkChanged(): void {
+    const { rtm, agora } = this._deps;
+    const live = !rtm.reopening && !agora.reopening;
+    if (!this._mounted || live === this.chatLive) return;
+    this.chatLive = live;
+    this.notifyListeners();
   }
 
   private _setStream(next: StreamState): void {
@@ -364,6 +375,7 @@ export class LiveStreamViewerState extends ChangeNotifier {
     void d.orientation.lockPortraitUp();
     this._engineSub?.();
     this._engineSub = undefined;
+    d.rtm.onLinkChanged = d.agora.onLinkChanged = undefined;
     void d.agora.leaveRtc();
     void d.rtm.unsubscribeChannel();
     d.reverb.disconnect();

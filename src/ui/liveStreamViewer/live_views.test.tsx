@@ -7,6 +7,14 @@ import { FullscreenChatBubble } from './widgets/fullscreen_chat_bubble';
 import { UsernameDialog } from './widgets/username_dialog';
 import { VideoSection } from './widgets/video_section';
 import { toastOverlayKind } from '@/utils/top_snackbar';
+import { ChangeNotifier, Container } from '@/platform/state';
+import { ProviderScope } from '@/platform/state/provider_scope';
+import type { CommonSocketService } from '@/socket/common_socket_service';
+import { fakeOf } from '@test/kit/fakes';
+import type { LiveStreamViewerState } from './live_stream_viewer_state';
+import { LiveChatProvider } from './provider/live_chat_provider';
+import { CHAT_NOT_LIVE_TEXT, ChatNotLiveNote } from './widgets/chat_not_live_note';
+import { StreamSwipeChatOverlay } from './widgets/stream_swipe_chat_overlay';
 
 beforeEach(async () => {
   await setUpKit();
@@ -82,4 +90,38 @@ test('the video area shows the host once the engine has a remote user', () => {
   );
   expect(screen.getByTestId('rtc-remote-view')).toBeTruthy();
   expect(screen.queryByText('Waiting for host to start...')).toBeNull();
+});
+
+test('over the video, the chat says it is not live while its links are reopened, and stops once back', async () => {
+  const viewer = new (class extends ChangeNotifier {
+    chatLive = true;
+  })();
+  const chat = new LiveChatProvider(fakeOf<CommonSocketService>({ on() {}, off() {} }), {
+    signedInUserId: () => 'me',
+    deviceId: async () => 'device',
+  });
+  render(
+    <ProviderScope container={new Container([])}>
+      <StreamSwipeChatOverlay
+        video={null}
+        chat={chat}
+        chatPanel={() => null}
+        note={<ChatNotLiveNote viewer={fakeOf<LiveStreamViewerState>(viewer)} />}
+        disclaimer=""
+        onChatOpened={() => {}}
+      />
+    </ProviderScope>,
+  );
+  expect(screen.queryByText(CHAT_NOT_LIVE_TEXT)).toBeNull();
+  await act(async () => {
+    viewer.chatLive = false;
+    viewer.notifyListeners();
+  });
+  expect(screen.getByTestId('chat-not-live')).toHaveTextContent('Chat not live, reconnecting…');
+  await act(async () => {
+    viewer.chatLive = true;
+    viewer.notifyListeners();
+  });
+  expect(screen.queryByTestId('chat-not-live')).toBeNull();
+  chat.dispose();
 });

@@ -8,17 +8,22 @@ import type { LiveChatProvider } from '../provider/live_chat_provider';
 import { chatBoxMaxHeight } from './chat_layout';
 import { FrostedRoundButton } from './frosted';
 
-/** The video with the chat lying over its lower part: a shade, the chat box or its button, the disclaimer. */
+/**
+ * The video with the chat lying over its lower part: a shade, a note on the chat's state (`note`), the chat box
+ * or its button, the disclaimer.
+ */
 export function StreamSwipeChatOverlay({
   video,
   chat,
   chatPanel,
+  note,
   disclaimer,
   onChatOpened,
 }: {
   video: React.ReactNode;
   chat: LiveChatProvider;
   chatPanel: () => React.ReactNode;
+  note?: React.ReactNode;
   disclaimer: string;
   onChatOpened: () => void;
 }) {
@@ -43,6 +48,7 @@ export function StreamSwipeChatOverlay({
         />
       ) : null}
       <View style={[styles.column, { width, bottom: keyboard }]} testID="chat-column">
+        {note}
         {visible ? (
           <View style={{ height: boxHeight }} testID="chat-box">
             {chatPanel()}
