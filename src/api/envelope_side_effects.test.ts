@@ -1,4 +1,5 @@
 import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
+import { nextTask } from '@/platform/timers/waits';
 import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { Preference } from '@/database/preference';
 import { MAINTENANCE_OVERLAY } from '@/maintenance/box';
@@ -194,7 +195,7 @@ describe('in-app messages', () => {
     void navigatorKey.push('NewsDetailIndex', { slug: 'under' });
     await answer({ _id: `r-${redirect}-${slug}`, redirect_on: redirect, slug });
     tap();
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTask();
     expect(kinds()).toEqual([]);
     expect(ref.names).toEqual(names);
     expect(ref.routes[ref.routes.length - 1].params).toEqual(params);

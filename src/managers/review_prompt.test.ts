@@ -1,4 +1,5 @@
 import { withLocalBackEnd } from '@test/kit/local_back_end';
+import { nextTask } from '@/platform/timers/waits';
 import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import { overviewCardsControl } from '../../devserver/routes/overview_cards';
 import { Preference } from '@/database/preference';
@@ -17,7 +18,7 @@ let ref: FakeContainerRef;
 let fakeClock: FakeClock;
 let fakeTimers: FakeTimers;
 const content = ReviewContentRes.fromJson({ title: 'Enjoying Plenvo?' });
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const settle = () => nextTask();
 
 const backEnd = withLocalBackEnd();
 beforeEach(async () => {

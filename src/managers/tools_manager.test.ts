@@ -1,4 +1,5 @@
 import { compareLists } from '../../devserver/routes/tools';
+import { nextTask } from '@/platform/timers/waits';
 import { ToolsCardsRes, toolsEnumFromString, ToolsEnum } from '@/ui/tabs/tools/models/tools_res';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Status } from '@/utils/status';
@@ -208,7 +209,7 @@ describe('opening tools', () => {
   test('from a link, nobody signed in and no connection: nothing opens', async () => {
     const before = bed().nav.names.length;
     await tools.getToolsData(true);
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTask();
     expect(bed().nav.names.length).toBe(before);
   });
 });

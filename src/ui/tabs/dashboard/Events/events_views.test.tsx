@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { nextTask } from '@/platform/timers/waits';
 import React from 'react';
 import { apiRequest } from '@/api/api_requester';
 import { ApiResponse } from '@/api/api_response';
@@ -82,7 +83,7 @@ function answer(a: Answer, index = 0) {
   return act(async () => {
     call.resolve(a);
     // A page is decoded and published in tasks of their own after its answer.
-    for (let turn = 0; turn < 3; turn++) await new Promise((r) => setTimeout(r, 0));
+    for (let turn = 0; turn < 3; turn++) await nextTask();
   });
 }
 const page = (symbols: string[], extra: Record<string, unknown> = {}) => ({
@@ -155,7 +156,7 @@ const tap = (el: Parameters<typeof fireEvent.press>[0]) =>
     fireEvent.press(el);
     // The loads a press starts settle inside the act: the fakes answer in promise callbacks, all run by the
     // next timer turn.
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTask();
   });
 
 // ---------------------------------------------------------------------------------------------------

@@ -1,4 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react-native';
+import { nextTask } from '@/platform/timers/waits';
 import React from 'react';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import type { FilterableMarketListManager } from '@/managers/market/market_list_manager';
@@ -39,7 +40,7 @@ class FakeMarket extends ChangeNotifier {
     this.status = Status.loaded;
     this.notifyListeners();
     // The caller goes on a task later, as it does after a network answer: the menu is drawn first.
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTask();
   }
   resetFilter() {}
   /** What a chip tap on the filter page does: a pick held, nothing sent. */
@@ -81,7 +82,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const settle = () =>
   act(async () => {
-    for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+    for (let i = 0; i < 3; i++) await nextTask();
   });
 
 function mount(slug?: string) {
