@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
 import { IndustriesManager } from '@/managers/industries_manager';
@@ -6,7 +6,7 @@ import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { MentionChart } from './mention_chart';
 
-// The mentions chart: its axis labels' size and the tooltip of the bar under the finger.
+// The mentions chart: its axis labels' size, the tooltip of the bar under the finger and its change animation.
 
 class FakeIndustries extends ChangeNotifier {
   data = {
@@ -19,9 +19,9 @@ class FakeIndustries extends ChangeNotifier {
   };
 }
 
-function mount() {
+function mount(fake = new FakeIndustries()) {
   const container = new Container([
-    provide(IndustriesManager, () => fakeOf<IndustriesManager>(new FakeIndustries() as never)),
+    provide(IndustriesManager, () => fakeOf<IndustriesManager>(fake as never)),
   ]);
   render(
     <ProviderScope container={container}>
@@ -43,4 +43,27 @@ test("a finger on a bar shows that bar's counts until it lifts", () => {
   expect(screen.getByTestId('mention-tooltip')).toHaveTextContent('BanksPositive: 1Negative: 3Neutral: 0');
   fireEvent(screen.getByTestId('mention-bar-1'), 'pressOut');
   expect(screen.queryByTestId('mention-tooltip')).toBeNull();
+});
+
+test('a change of data moves the bars to their new heights linearly over 150 ms', () => {
+  jest.useFakeTimers();
+  try {
+    const fake = new FakeIndustries();
+    mount(fake);
+    // The second bar's green part grows from 1 to 5; the tallest total (8) and so the axis stay.
+    const green = () => Number(screen.getByTestId('mention-rod-1-0').props.height);
+    const one = green();
+    act(() => {
+      fake.data = { chart: { ...fake.data.chart, positiveMentions: [5, 5] } };
+      fake.notifyListeners();
+    });
+    expect(green()).toBeCloseTo(one);
+    act(() => jest.advanceTimersByTime(80));
+    expect(green() / one).toBeGreaterThan(2);
+    expect(green() / one).toBeLessThan(4);
+    act(() => jest.advanceTimersByTime(80));
+    expect(green()).toBeCloseTo(one * 5);
+  } finally {
+    jest.useRealTimers();
+  }
 });

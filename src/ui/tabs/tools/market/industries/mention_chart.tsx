@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 import { IndustriesManager } from '@/managers/industries_manager';
 import { w } from '@/platform/screen';
@@ -13,6 +13,42 @@ const HEIGHT = 300;
 const LEFT = 40;
 const BOTTOM = 22;
 const BAR = 12;
+const CHANGE_MS = 150;
+
+/** The values drawn for `target`: a change moves them there linearly over `ms` (at once under reduced motion). */
+function useLinearTween(target: number[], ms: number): number[] {
+  const key = target.join(',');
+  const [shown, setShown] = useState(target);
+  const shownRef = useRef(target);
+  const reduceMotion = useRef(false);
+  useEffect(() => {
+    AccessibilityInfo.isReduceMotionEnabled()
+      .then((on) => (reduceMotion.current = on))
+      .catch(() => undefined);
+  }, []);
+  useEffect(() => {
+    const from = shownRef.current;
+    if (reduceMotion.current || from.join(',') === key) {
+      shownRef.current = target;
+      setShown(target);
+      return;
+    }
+    const start = Date.now();
+    let frame = 0;
+    const tick = () => {
+      const t = Math.min(1, (Date.now() - start) / ms);
+      const next = target.map((v, i) => (from[i] ?? 0) + (v - (from[i] ?? 0)) * t);
+      shownRef.current = next;
+      setShown(next);
+      if (t < 1) frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+    // The key stands for the target's values, so a new array of the same values starts nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, ms]);
+  return shown;
+}
 
 function Legend({ color, label }: { color: string; label: string }) {
   const colors = useThemeColors();
@@ -30,8 +66,13 @@ export function MentionChart() {
   const chart = useSelect(IndustriesManager, (m) => m.data?.chart);
   // The bar under the finger (or the last one tapped) shows its counts, as the chart's tooltip.
   const [touched, setTouched] = useState<number | undefined>();
+  const bars = chart ? mentionBars(chart) : [];
+  // Segment ends of every bar, moved together when the data changes.
+  const ends = useLinearTween(
+    bars.flatMap((b) => b.segments.map((s) => s.to)),
+    CHANGE_MS,
+  );
   if (!chart) return null;
-  const bars = mentionBars(chart);
   const ticks = axisTicks(Math.max(0, ...bars.map((b) => b.total)));
   const top = ticks[ticks.length - 1] || 1;
   const width = w(360) - 40;
@@ -63,18 +104,21 @@ export function MentionChart() {
             const x = LEFT + slot * i + slot / 2;
             return (
               <React.Fragment key={i}>
-                {bar.segments.map((s, j) =>
-                  s.to > s.from ? (
+                {bar.segments.map((s, j) => {
+                  const to = ends[i * 3 + j] ?? 0;
+                  const from = j === 0 ? 0 : (ends[i * 3 + j - 1] ?? 0);
+                  return to > from ? (
                     <Rect
                       key={j}
+                      testID={`mention-rod-${i}-${j}`}
                       x={x - BAR / 2}
-                      y={y(s.to)}
+                      y={y(to)}
                       width={BAR}
-                      height={y(s.from) - y(s.to)}
+                      height={y(from) - y(to)}
                       fill={s.color}
                     />
-                  ) : null,
-                )}
+                  ) : null;
+                })}
                 <SvgText x={x} y={plotH + 8 + 10} textAnchor="middle" {...label}>
                   {bar.shortLabel}
                 </SvgText>
