@@ -1,6 +1,6 @@
 // The browser build on a local back end in headless Chromium, with counters of React commits and long
 // tasks (over 50 ms), for the benchmarks that drive the app as a person would.
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { startDevServer, type DevServer } from '../devserver/server';
@@ -142,3 +142,11 @@ export async function scrollFor(
 }
 
 export const formatScroll = (label: string, f: ScrollFigures): string => formatFrames(label, f);
+
+/** Whether `target` shows within `timeout` ms: a bench that cannot see its screen says so instead of failing. */
+export function appears(target: Locator, timeout = 30_000): Promise<boolean> {
+  return target.waitFor({ timeout }).then(
+    () => true,
+    () => false,
+  );
+}

@@ -1,7 +1,7 @@
 // The investors hub in headless Chromium: five switches between its Billionaires, Crypto and Politicians
 // tabs, each until the tab's content shows. Figures: frames per second, p95 and worst frame, main-thread busy
 // share, long tasks; goal: no task over 100 ms.
-import { openBrowserApp } from './browser_app';
+import { appears, openBrowserApp } from './browser_app';
 import { FrameProbe, formatFrames } from './frames';
 import { checkGoal, notMeasured } from './goals';
 
@@ -21,11 +21,7 @@ export async function run(): Promise<void> {
     await page.getByTestId('dashboard-overview').waitFor({ timeout: 30_000 });
     await page.evaluate(`void globalThis.__plenvoNavigator.push('ToolsInvestorsIndex')`);
     const hub = page.getByTestId('investors-hub');
-    const opened = await page
-      .getByTestId('investor-fund-managers')
-      .waitFor({ timeout: 30_000 })
-      .then(() => true)
-      .catch(() => false);
+    const opened = await appears(page.getByTestId('investor-fund-managers'), 30_000);
     if (!opened) {
       notMeasured(`${LABEL}, longest task`, 'at most 100 ms', 'the hub never showed');
       return;
@@ -36,11 +32,7 @@ export async function run(): Promise<void> {
     const f = await probe.during(async () => {
       for (const [name, content] of TABS) {
         await hub.getByRole('tab', { name, exact: true }).click();
-        const shown = await page
-          .getByTestId(content)
-          .waitFor({ timeout: 15_000 })
-          .then(() => true)
-          .catch(() => false);
+        const shown = await appears(page.getByTestId(content), 15_000);
         if (!shown) missing.push(name);
         await page.waitForTimeout(500);
       }

@@ -5,7 +5,7 @@
 // flavor's figures are printed beside them.
 import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/server';
-import { openBrowserApp, type BenchFlavor } from './browser_app';
+import { appears, openBrowserApp, type BenchFlavor } from './browser_app';
 import { FrameProbe, formatFrames, type FrameFigures } from './frames';
 import { checkGoal, notMeasured } from './goals';
 
@@ -28,11 +28,7 @@ async function openChat(page: Page, server: DevServer): Promise<boolean> {
   status.data.is_live = true;
   await page.getByTestId('dashboard-overview').waitFor({ timeout: 30_000 });
   await page.evaluate(`void globalThis.__plenvoNavigator.push('LiveStreamViewerScreen')`);
-  return page
-    .getByTestId('chat-list')
-    .waitFor({ timeout: 30_000 })
-    .then(() => true)
-    .catch(() => false);
+  return appears(page.getByTestId('chat-list'), 30_000);
 }
 
 const shown = (page: Page, last: number) =>

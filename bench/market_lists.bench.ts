@@ -5,7 +5,7 @@
 // one list at a time).
 import type { Page } from '@playwright/test';
 import { streamsHub } from '../devserver/routes/streams';
-import { openBrowserApp } from './browser_app';
+import { appears, openBrowserApp } from './browser_app';
 import { FrameProbe, formatFrames } from './frames';
 import { notMeasured } from './goals';
 
@@ -64,12 +64,7 @@ export async function run(): Promise<void> {
         if (stop.list)
           await tool.getByTestId('market-lists').getByRole('tab', { name: stop.list, exact: true }).click();
         const list = tool.locator('[data-testid^="market-list-"]');
-        const rows = await list
-          .getByTestId('row-symbol')
-          .first()
-          .waitFor({ timeout: 15_000 })
-          .then(() => true)
-          .catch(() => false);
+        const rows = await appears(list.getByTestId('row-symbol').first(), 15_000);
         // A list that never shows its rows is a failure, not a slow switch.
         if (!rows) failed.push(`${stop.group}${stop.list ? ` / ${stop.list}` : ''}`);
         else times.push(Date.now() - t0);

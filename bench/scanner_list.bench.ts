@@ -3,7 +3,7 @@
 // busy share, long tasks (over 50 ms) and React commits per update; goals: no task over 50 ms, and at 1,000
 // rows at least 55 frames/s.
 import { scannerControl } from '../devserver/routes/scanner';
-import { openBrowserApp } from './browser_app';
+import { appears, openBrowserApp } from './browser_app';
 import { FrameProbe, formatFrames } from './frames';
 import { checkGoal, notMeasured } from './goals';
 
@@ -45,13 +45,13 @@ export async function run(): Promise<void> {
     for (const n of [100, 1000]) {
       const label = `scanner, ${n} rows re-sorted every second`;
       control.push('gainers', list(n, 0));
-      const shown = await page
-        .getByTestId(`screener-row-S${n - 1}`)
-        .or(page.getByTestId('screener-row-S0'))
-        .first()
-        .waitFor({ timeout: 30_000 })
-        .then(() => true)
-        .catch(() => false);
+      const shown = await appears(
+        page
+          .getByTestId(`screener-row-S${n - 1}`)
+          .or(page.getByTestId('screener-row-S0'))
+          .first(),
+        30_000,
+      );
       if (!shown) {
         notMeasured(`${label}, longest task`, 'at most 50 ms', 'the rows never showed');
         continue;

@@ -3,7 +3,7 @@
 // per second, p95 and worst frame, main-thread busy share, long tasks; goals at most 40 % busy and at least
 // 55 frames/s.
 import { simulatorStore } from '../devserver/routes/simulator';
-import { openBrowserApp, scrollFor } from './browser_app';
+import { appears, openBrowserApp, scrollFor } from './browser_app';
 import { formatFrames } from './frames';
 import { checkGoal, notMeasured } from './goals';
 
@@ -33,11 +33,7 @@ export async function run(): Promise<void> {
     await page.getByTestId('dashboard-overview').waitFor({ timeout: 30_000 });
     await page.getByTestId('bottom-tab-Simulator').filter({ visible: true }).click();
     const rows = page.locator('[data-testid^="open-row-"]').filter({ visible: true });
-    const shown = await rows
-      .nth(5)
-      .waitFor({ timeout: 30_000 })
-      .then(() => true)
-      .catch(() => false);
+    const shown = await appears(rows.nth(5), 30_000);
     if (!shown) {
       notMeasured(`${LABEL}, main thread busy`, 'at most 40 %', 'the open positions never showed');
       return;
