@@ -1,8 +1,14 @@
-import { FlashList, type FlashListProps, type ListRenderItemInfo } from '@shopify/flash-list';
+import {
+  FlashList,
+  type FlashListProps,
+  type FlashListRef,
+  type ListRenderItemInfo,
+} from '@shopify/flash-list';
 import React, { useCallback } from 'react';
 import { ViewBoundary } from './view_boundary';
 
-export type BaseListProps<T> = FlashListProps<T>;
+/** FlashList's props; `ref` reaches the FlashList (scrolling by code). */
+export type BaseListProps<T> = FlashListProps<T> & { ref?: React.Ref<FlashListRef<T>> };
 
 /** Calls the list's row renderer inside the row's boundary, so a throw while building the row stays in it. */
 function RowBody<T>({

@@ -1,14 +1,14 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import type { FlashListRef, ListRenderItem } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Keyboard,
   StyleSheet,
   View,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { BaseList } from '@/ui/base/base_list';
 import { TextInput } from '@/platform/screen/text';
 import { useSelect } from '@/platform/state/provider_scope';
 import type { TextEditingController } from '@/platform/state/text_editing_controller';
@@ -28,7 +28,11 @@ const renderBubble: ListRenderItem<SocketChatMessageModel> = ({ item }) => (
   />
 );
 
-/** The chat list (newest at the bottom, older pages above) with its jump button, and the message field. */
+/**
+ * The chat list (newest at the bottom, older pages above) with its jump button, and the message field. The
+ * list holds the messages oldest first, so a new one is added at the end and no drawn row moves or is
+ * measured again; it keeps the rows in view when an older page comes in above.
+ */
 export function FullscreenChatPanel({
   chat,
   viewer,
@@ -41,16 +45,17 @@ export function FullscreenChatPanel({
   onSend: () => void;
 }) {
   const messages = useSelect(chat, (c) => c.messageList);
+  const oldestFirst = useMemo(() => [...messages].reverse(), [messages]);
   const loading = useSelect(chat, (c) => c.loading);
   const loadingMore = useSelect(chat, (c) => c.loadingMore);
   const showJump = useSelect(chat, (c) => c.showScrollToBottomButton);
   const text = useSelect(field, (f) => f.text);
-  const list = useRef<FlatList<SocketChatMessageModel>>(null);
+  const list = useRef<FlashListRef<SocketChatMessageModel>>(null);
   const offset = useRef(0);
 
   useEffect(() => {
     viewer.attachScroller({
-      toNewest: (immediate) => list.current?.scrollToOffset({ offset: 0, animated: !immediate }),
+      toNewest: (immediate) => list.current?.scrollToEnd({ animated: !immediate }),
       get offset() {
         return offset.current;
       },
@@ -61,8 +66,9 @@ export function FullscreenChatPanel({
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      offset.current = contentOffset.y;
-      viewer.onChatScroll(contentOffset.y, contentSize.height - layoutMeasurement.height - contentOffset.y);
+      // From the newest message (the end) and to the oldest loaded one (the top).
+      offset.current = Math.max(0, contentSize.height - layoutMeasurement.height - contentOffset.y);
+      viewer.onChatScroll(offset.current, contentOffset.y);
     },
     [viewer],
   );
@@ -77,22 +83,18 @@ export function FullscreenChatPanel({
     body = <ActivityIndicator color="#FFFFFF" style={styles.spinner} accessibilityLabel="Loading" />;
   else if (messages.length > 0)
     body = (
-      <FlatList
+      <BaseList
         ref={list}
         testID="chat-list"
         focusable
         accessibilityLabel="Chat messages"
-        data={messages}
-        inverted
+        data={oldestFirst}
         keyExtractor={keyOf}
         renderItem={renderBubble}
         onScroll={onScroll}
         scrollEventThrottle={32}
-        // A message on top shifts every mounted row's index: a short window keeps that to a few rows.
-        windowSize={5}
-        initialNumToRender={12}
-        maxToRenderPerBatch={6}
-        ListFooterComponent={
+        maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.1 }}
+        ListHeaderComponent={
           loadingMore ? <ActivityIndicator size="small" color="#FFFFFF" accessibilityLabel="Loading" /> : null
         }
         keyboardShouldPersistTaps="handled"
