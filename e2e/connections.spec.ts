@@ -1,7 +1,8 @@
+import { overviewCardsControl } from '../devserver/routes/overview_cards';
 import { scannerControl } from '../devserver/routes/scanner';
 import { streamsHub } from '../devserver/routes/streams';
 import { CUT_STREAM_ERRORS, expect, test, type Page } from './fixtures';
-import { DEMO_USER, storeDemoUser } from './support';
+import { DEMO_USER, openHome, scrollTo, storeDemoUser } from './support';
 import { shown } from './simulator_support';
 
 // Cutting the local back end's streams and sockets for a few seconds: every shown live view says it is not
@@ -111,4 +112,33 @@ test('the Scanner tab shows its error over the last rows through a long outage, 
   ).toBe(1);
   await expect(page.getByTestId('screener-row-BACK')).toBeVisible();
   await expect.poll(() => control.connections.length).toBe(1);
+});
+
+test("Home's movers, waiting their long step after an outage, come back with the quote streams to their host", async ({
+  page,
+  backEnd,
+}) => {
+  test.setTimeout(90_000);
+  const movers = overviewCardsControl(backEnd.app);
+  const hub = streamsHub(backEnd.app);
+  await openHome(page);
+  await scrollTo(page, 'stocks-movers');
+  await expect(shown(page, 'top-mover-rows')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => hub.connections.length, { timeout: 10_000 }).toBeGreaterThan(0);
+  const quotes = hub.connections.length;
+  const moverStreams = movers.connections;
+
+  // Both down for longer than the movers' quick tries (1, 2 and 4 s): they wait their 30 s step.
+  movers.down = true;
+  hub.refuseFor(9000);
+  hub.breakAll();
+  const error = shown(page, 'stocks-movers').getByText(/^Stream error: /);
+  await expect(error).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => hub.refusing, { timeout: 15_000, intervals: [50] }).toBe(false);
+  movers.down = false;
+  // The quote streams are live again on their own back-off; the movers follow at once, not 30 s later.
+  await expect.poll(() => hub.connections.length, { timeout: 20_000, intervals: [50] }).toBe(quotes);
+  await expect.poll(() => movers.connections, { timeout: 5_000 }).toBe(moverStreams);
+  await expect(error).toHaveCount(0);
+  await expect(shown(page, 'top-mover-rows')).toBeVisible();
 });
