@@ -1,5 +1,6 @@
 import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import { nextTask } from '@/platform/timers/waits';
+import { eventually } from '@test/kit/eventually';
 import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { Preference } from '@/database/preference';
 import { MAINTENANCE_OVERLAY } from '@/maintenance/box';
@@ -24,22 +25,14 @@ const inApp = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-async function events(id: string): Promise<{ in_app_id: string; event_type: string }[]> {
-  // the view event is sent without waiting; give it a moment to land
-  for (let i = 0; i < 50; i++) {
-    const all: { in_app_id: string; event_type: string }[] = await (
-      await fetch(`${backEnd().url}/__dev/in-app-events`)
-    ).json();
-    const list = all.filter((e) => e.in_app_id === id);
-    if (list.length) return list;
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  return [];
-}
+type InAppEvent = { in_app_id: string; event_type: string };
+const events = (id: string): InAppEvent[] =>
+  (backEnd().app.state.get('shell') as { inAppEvents: InAppEvent[] }).inAppEvents.filter(
+    (e) => e.in_app_id === id,
+  );
 
-async function eventsOf(id: string, n: number): Promise<void> {
-  for (let i = 0; i < 100 && (await events(id)).length < n; i++) await new Promise((r) => setTimeout(r, 10));
-}
+// The view event is sent without waiting; wait for the server to have it.
+const eventsOf = (id: string, n: number) => eventually(() => events(id).length >= n, `${n} events of ${id}`);
 
 async function signIn(signedIn: boolean): Promise<void> {
   storage = new FakeKeyValueStorage();
@@ -130,7 +123,8 @@ describe('in-app messages', () => {
     await answer({ _id: `k-${kind}`, popup_type: kind, image: 'https://x.test/a.png' });
     expect(variants()).toEqual([variant]);
     expect(overlayStore.entries[0].props).toMatchObject(props);
-    expect(await events(`k-${kind}`)).toEqual([{ in_app_id: `k-${kind}`, event_type: 'view' }]);
+    await eventsOf(`k-${kind}`, 1);
+    expect(events(`k-${kind}`)).toEqual([{ in_app_id: `k-${kind}`, event_type: 'view' }]);
     expect(await Preference.getLastShownInAppMessageId()).toBe(`k-${kind}`);
   });
 
@@ -142,7 +136,7 @@ describe('in-app messages', () => {
     await answer({ _id: 'twice' });
     expect(kinds()).toEqual([IN_APP_OVERLAY, IN_APP_OVERLAY, IN_APP_OVERLAY]);
     await eventsOf('twice', 2);
-    expect((await events('twice')).map((e) => e.event_type)).toEqual(['view', 'view']);
+    expect(events('twice').map((e) => e.event_type)).toEqual(['view', 'view']);
   });
 
   test.each<[string, string, () => void]>([
@@ -153,8 +147,6 @@ describe('in-app messages', () => {
     const odd = navigatorKey.isReady;
     await answer({ _id: id, popup_type: odd ? 'confetti' : 'card' });
     expect(kinds()).toEqual([]);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(await events(id)).toEqual([]);
     expect(await Preference.getLastShownInAppMessageId()).toBeNull();
     if (!odd) {
       navigatorKey.attach(ref);
@@ -162,23 +154,27 @@ describe('in-app messages', () => {
     }
     await answer({ _id: id, popup_type: 'card' });
     expect(kinds()).toEqual([IN_APP_OVERLAY]);
+    // The one event after the second showing proves the first was never reported.
     await eventsOf(id, 1);
+    expect(events(id)).toEqual([{ in_app_id: id, event_type: 'view' }]);
   });
 
   test('a signed-out user gets no message and no event', async () => {
     await signIn(false);
     await answer({ _id: 'guest' });
     expect(kinds()).toEqual([]);
-    await new Promise((r) => setTimeout(r, 50));
-    const all: { in_app_id: string }[] = await (await fetch(`${backEnd().url}/__dev/in-app-events`)).json();
-    expect(all.filter((e) => e.in_app_id === 'guest')).toEqual([]);
+    // A member's message sent after it is reported; the guest's, sent first, never is.
+    await signIn(true);
+    await answer({ _id: 'member' });
+    await eventsOf('member', 1);
+    expect(events('guest')).toEqual([]);
   });
 
   test('a tap reports a click after the view', async () => {
     await answer({ _id: 'clicked' });
     tap();
     await eventsOf('clicked', 2);
-    expect((await events('clicked')).map((e) => e.event_type)).toEqual(['view', 'click']);
+    expect(events('clicked').map((e) => e.event_type)).toEqual(['view', 'click']);
   });
 
   test.each<[string, string | undefined, string[], object | undefined]>([
