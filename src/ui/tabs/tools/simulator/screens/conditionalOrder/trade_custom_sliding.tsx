@@ -6,7 +6,7 @@ import { GradientFill } from '@/ui/tabs/dashboard/widgets/gradient_fill';
 import type { LinearGradientSpec, Palette } from '@/ui/theme/theme_colors';
 import { useThemeColors } from '@/ui/theme/use_theme';
 
-/** The side switch: one segment per label, the chosen one filled. */
+/** The side switch: one segment per label, the chosen one on the neutral thumb under the side gradient. */
 export function TradeCustomSliding({
   selected,
   labels,
@@ -29,6 +29,7 @@ export function TradeCustomSliding({
           style={[styles.segment, i === selected && { backgroundColor: colors.neutral40 }]}
           testID={`side-${label}`}
         >
+          {i === selected && <GradientFill gradient={sideGradient(colors)} radius={8} />}
           <Text style={[styles.label, { color: i === selected ? '#FFFFFF' : colors.black }]}>{label}</Text>
         </Pressable>
       ))}
@@ -54,7 +55,7 @@ export function FixedSide({ label }: { label: string }) {
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', borderRadius: 10, padding: 3, alignSelf: 'center', marginVertical: w(10) },
-  segment: { paddingHorizontal: w(26), paddingVertical: w(7), borderRadius: 8 },
+  segment: { paddingHorizontal: w(26), paddingVertical: w(7), borderRadius: 8, overflow: 'hidden' },
   label: { fontSize: 15, fontWeight: '700', fontFamily: 'Roboto' },
   fixed: {
     width: 110,
