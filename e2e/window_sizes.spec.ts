@@ -92,6 +92,21 @@ test.describe('a 320×568 window', () => {
     await scrollTo(page, 'ask-ai-button');
   });
 
+  test('Home keeps its cards out from under the notifications banner while it shows', async ({ page }) => {
+    await openHome(page);
+    const banner = page.getByTestId('custom-snackbar');
+    await expect(banner).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('screener-last-updated').first()).toBeVisible({ timeout: 20_000 });
+    const [strip, view, updated] = [
+      await box(page, 'custom-snackbar'),
+      await box(page, 'home-scroll'),
+      await box(page, 'screener-last-updated'),
+    ];
+    // The scrolling area ends where the banner starts, so no card lies under it.
+    expect(view.y + view.height).toBeLessThanOrEqual(strip.y + 1);
+    expect(updated.y + updated.height).toBeLessThanOrEqual(strip.y);
+  });
+
   test("a politician's summary boxes share the width and read whole, as do the legal tab titles", async ({
     page,
   }) => {

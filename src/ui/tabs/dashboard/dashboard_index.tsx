@@ -123,6 +123,8 @@ export function DashboardIndex() {
   const { initialised, barIndex, bannerOffset, bannerHeight, notificationsOff } = useWatch(page);
   const top = useIsTopRoute();
   const askAiShown = useAskAiButtonShown();
+  // How much of the banner is above the page's lower edge (0 once it has slid away).
+  const bannerShown = Math.max(0, bannerHeight + bannerOffset);
 
   useEffect(() => page.start(), [page]);
   useEffect(() => page.setCovered(!top), [page, top]);
@@ -158,17 +160,18 @@ export function DashboardIndex() {
               <SectionBar selected={barIndex} onTap={onBarTap} />
               {/* Inside the page, so the side menu opens over it; above the banner while that shows. Early
                   in the page, so the keyboard reaches it right after the section bar, not after every card. */}
-              {askAiShown && <AskAiButton bottom={FAB_MARGIN + Math.max(0, bannerHeight + bannerOffset)} />}
-              <View style={styles.fill}>
+              {askAiShown && <AskAiButton bottom={FAB_MARGIN + bannerShown} />}
+              {/* The scroll area ends above the banner while it shows, so the banner covers no card at rest. */}
+              <View style={[styles.fill, { marginBottom: bannerShown }]}>
                 <CommonRefreshIndicator
                   onRefresh={() => page.refresh()}
                   child={
                     <VisibilityScrollView
                       ref={scrollRef}
                       testID="home-scroll"
-                      // Room under the last section, so the floating button and the banner cover no control.
+                      // Room under the last section, so the floating button covers no control.
                       contentContainerStyle={{
-                        paddingBottom: (askAiShown ? ASK_AI_BUTTON_SIZE + 2 * FAB_MARGIN : 0) + bannerHeight,
+                        paddingBottom: askAiShown ? ASK_AI_BUTTON_SIZE + 2 * FAB_MARGIN : 0,
                       }}
                       onScroll={onScroll}
                       scrollEventThrottle={16}
