@@ -9,17 +9,21 @@ import { FixedSide, sideGradient, TradeCustomSliding } from './trade_custom_slid
 const gradientsIn = (testID: string) =>
   screen.getByTestId(testID).findAll((n) => n.props.colors !== undefined && n.props.start !== undefined);
 
-test("the switch draws the gradient under the chosen segment only and reports a tapped segment's index", () => {
-  const onChange = jest.fn();
-  render(<TradeCustomSliding selected={1} labels={['Buy', 'Sell']} onChange={onChange} />);
-  expect(gradientsIn('side-Buy')).toHaveLength(0);
-  const gradient = gradientsIn('side-Sell')[0]!;
+function expectSideGradient(testID: string) {
+  const gradient = gradientsIn(testID)[0]!;
   const want = sideGradient(currentPalette());
   expect([gradient.props.colors, gradient.props.start, gradient.props.end]).toEqual([
     want.colors,
     want.start,
     want.end,
   ]);
+}
+
+test("the switch draws the gradient under the chosen segment only and reports a tapped segment's index", () => {
+  const onChange = jest.fn();
+  render(<TradeCustomSliding selected={1} labels={['Buy', 'Sell']} onChange={onChange} />);
+  expect(gradientsIn('side-Buy')).toHaveLength(0);
+  expectSideGradient('side-Sell');
   fireEvent.press(screen.getByTestId('side-Buy'));
   expect(onChange).toHaveBeenCalledWith(0);
 });
@@ -27,13 +31,7 @@ test("the switch draws the gradient under the chosen segment only and reports a 
 test('the label sits on its gradient and takes no taps', () => {
   render(<FixedSide label="Buy to Cover" />);
   const box = screen.getByTestId('fixed-side');
-  const gradient = gradientsIn('fixed-side')[0]!;
-  const want = sideGradient(currentPalette());
-  expect([gradient.props.colors, gradient.props.start, gradient.props.end]).toEqual([
-    want.colors,
-    want.start,
-    want.end,
-  ]);
+  expectSideGradient('fixed-side');
   expect(screen.getByText('Buy to Cover')).toBeTruthy();
   expect(box.props.onPress).toBeUndefined();
 });
