@@ -10,3 +10,11 @@ export function routedApi(current: () => Requester): object {
     apiRequest: (...args: never[]) => current().apiRequest(...args),
   };
 }
+
+/** The real JSON POST module (the administrative path), whose `postJson` calls the stand-in `current` gives. */
+export function routedPostJson(current: () => { postJson(...args: never[]): unknown }): object {
+  return {
+    ...jest.requireActual<object>('@/api/json_post'),
+    postJson: (...args: never[]) => current().postJson(...args),
+  };
+}

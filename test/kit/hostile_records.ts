@@ -93,6 +93,24 @@ function _post(url: string, path: string, form: Record<string, string>): Promise
   });
 }
 
+/** The status and body text of a JSON POST of `body` to `url`, by Node's own client. */
+function _postJson(url: string, body: unknown, headers: Record<string, string>) {
+  return new Promise<{ status: number; text: string }>((resolve, reject) => {
+    const req = request(
+      url,
+      { method: 'POST', headers: { ...headers, 'content-type': 'application/json' } },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+      },
+    );
+    req.on('error', reject);
+    req.end(JSON.stringify(body));
+  });
+}
+
 /** The `data` of the local back end's answer to a POST of `path` with `form`. */
 export async function backEndData(
   url: string,
@@ -114,6 +132,20 @@ export function spoiledApi(url: () => string) {
     pending: 0,
     /** Whether requests were asked and all are answered. */
     settled: () => api.calls > 0 && api.pending === 0,
+    /** Stands in for `postJson` (the administrative path): the same answer with its `data` spoiled. */
+    async postJson(url: string, body: unknown, headers: Record<string, string>) {
+      api.calls++;
+      api.pending++;
+      const answer = await _postJson(url, body, headers).finally(() => api.pending--);
+      let text = answer.text;
+      try {
+        const json = JSON.parse(text) as Record<string, unknown>;
+        text = JSON.stringify({ ...json, data: api.spoil(json.data) });
+      } catch {
+        // Not JSON: passed on as it came.
+      }
+      return { status: answer.status, text };
+    },
     async apiRequest(path: string, options: { request?: Record<string, unknown> | null } = {}) {
       const { ApiResponse } = jest.requireActual<typeof import('@/api/api_response')>('@/api/api_response');
       const form: Record<string, string> = {};
@@ -150,7 +182,7 @@ export function signedOutUser(): UserManager {
 /**
  * The set-up of a screen family's hostile test: the kit, React's reports of caught errors muted, the quote
  * streams' start and stop stubbed, and a fresh `spoiledApi` over `server` for each test (reach it as `.api`; the
- * file routes `apiRequest` to it with `jest.mock`).
+ * file routes `apiRequest`, and `postJson` for the administrative path, to it with `jest.mock`).
  */
 export function hostileApi(server: () => { url: string }) {
   const holder = { api: spoiledApi(() => server().url) };
