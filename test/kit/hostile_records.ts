@@ -146,10 +146,17 @@ export function spoiledApi(url: () => string) {
       }
       return { status: answer.status, text };
     },
-    async apiRequest(path: string, options: { request?: Record<string, unknown> | null } = {}) {
+    async apiRequest(
+      path: string,
+      options: {
+        request?: Record<string, unknown> | null;
+        formData?: { fields: [string, string][] } | null;
+      } = {},
+    ) {
       const { ApiResponse } = jest.requireActual<typeof import('@/api/api_response')>('@/api/api_response');
       const form: Record<string, string> = {};
       for (const [k, v] of Object.entries(options.request ?? {})) if (v != null) form[k] = String(v);
+      for (const [k, v] of options.formData?.fields ?? []) form[k] = v;
       api.calls++;
       api.pending++;
       const envelope = await _post(url(), path, form).finally(() => api.pending--);

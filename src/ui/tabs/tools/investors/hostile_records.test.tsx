@@ -50,6 +50,8 @@ describe.each(HOSTILE_RECORDS)('the investor hub fed %s', (_name, spoil) => {
     await settleFrame();
     await eventually(() => manager.status !== Status.loading, 'the tabs');
     await settleFrame();
+    await eventually(mockHostile.api.settled, 'the blocks');
+    await settleFrame();
     expect(screen.getByTestId('investors-hub')).toBeTruthy();
     expect(screen.queryAllByTestId('view-error')).toEqual([]);
   });
