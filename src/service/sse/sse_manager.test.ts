@@ -10,8 +10,6 @@ import { MarketStatusEnum, setLastMarketStatus } from '@/utils/market_status';
 import { SimulatorEnum, SSEManager, type StockDataManagerRes } from './sse_manager';
 import { eventually } from '@test/kit/eventually';
 
-const settle = () => new Promise((r) => setTimeout(r, 40));
-
 describe('SSEManager against the local quote stream', () => {
   let server: DevServer;
   let fake: FakeTimers;
@@ -22,6 +20,15 @@ describe('SSEManager against the local quote stream', () => {
     const got: StockDataManagerRes[] = [];
     sse.addListener(symbol, (r) => got.push(r), screen);
     return got;
+  };
+  // A stream of its own on a screen the tests leave alone: once the server has it, a request the manager made
+  // before it has arrived too. It is then closed and its query dropped from the record.
+  const settle = async () => {
+    await sse.connectMultipleStocks(SimulatorEnum.aiAnalysis, ['ZZZZ']);
+    await eventually(() => hub().queries.includes('ZZZZ'), 'the marker stream');
+    sse.disconnectScreen(SimulatorEnum.aiAnalysis);
+    await eventually(() => !open().includes('ZZZZ'), 'the marker closed');
+    hub().queries.splice(hub().queries.indexOf('ZZZZ'), 1);
   };
 
   beforeEach(async () => {
