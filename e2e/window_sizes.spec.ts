@@ -67,7 +67,6 @@ test.describe('a 320×568 window', () => {
 
   test('Home scrolls its last control clear of the floating button', async ({ page }) => {
     await openHome(page);
-    const fab = await box(page, 'ask-ai-button');
     // The page loads its cards as they come into view: scroll until the end stays the end.
     const scroll = page.getByTestId('home-scroll');
     await expect
@@ -81,14 +80,16 @@ test.describe('a 320×568 window', () => {
         { timeout: 30_000 },
       )
       .toBe(true);
-    // The last thing one can reach ends above the button.
-    const last = await scroll.evaluate((e) => {
-      const items = [...e.querySelectorAll('a, button, [role="button"], [role="link"]')];
-      const rect = items.at(-1)?.getBoundingClientRect();
-      return rect ? { bottom: rect.bottom, right: rect.right } : undefined;
-    });
-    expect(last).toBeDefined();
-    expect(last!.bottom).toBeLessThanOrEqual(fab.y);
+    // The last thing one can reach ends above the button (which moves down once the banner slides away).
+    const lastClearance = () =>
+      page.evaluate(() => {
+        const scroller = document.querySelector('[data-testid="home-scroll"]');
+        const items = [...(scroller?.querySelectorAll('a, button, [role="button"], [role="link"]') ?? [])];
+        const rect = items.at(-1)?.getBoundingClientRect();
+        const fab = document.querySelector('[data-testid="ask-ai-button"]')?.getBoundingClientRect();
+        return rect && fab ? fab.top - rect.bottom : undefined;
+      });
+    await expect.poll(lastClearance).toBeGreaterThanOrEqual(0);
     await scrollTo(page, 'ask-ai-button');
   });
 
