@@ -2,4 +2,14 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const { withDeferredCommonChunk } = require('./scripts/deferred_chunks');
 
-module.exports = withDeferredCommonChunk(getDefaultConfig(__dirname));
+const config = getDefaultConfig(__dirname);
+// EXPO_PUBLIC_ values are inlined when a file is transformed, and the transform cache does not key on them: a
+// build with other values (the benchmarks' quiet logging) would otherwise hand its files to the next build.
+const publicEnv = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}|${require('crypto').createHash('sha1').update(publicEnv).digest('hex')}`;
+
+module.exports = withDeferredCommonChunk(config);

@@ -30,7 +30,8 @@ test("the side menu's Notification Settings: the push categories, one switched o
   // The back end keeps the change: the page opened again shows it.
   await settings.getByTestId('app-bar-back').click();
   await expect(settings).toHaveCount(0);
-  // The side menu stays open under the pages it opens.
+  // Back lands on the tab with the menu closed, as from every page the menu opens.
+  await page.getByTestId('app-bar-menu').first().click();
   await page.getByText('Notification Settings').click();
   await expect(
     page.getByTestId('admin-notifications').getByRole('switch', { name: 'Breaking News' }),
