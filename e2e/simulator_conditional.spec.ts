@@ -60,7 +60,9 @@ test('Simulator: a bracket on a held position, a trailing order, and a recurring
   await shown(page, 'recurring-amount').fill('100');
   await shown(page, 'recurring-date').click();
   await expect(shown(page, 'recurring-calendar')).toBeVisible();
-  const saturday = shown(page, 'recurring-calendar').locator('[aria-disabled="true"]').first();
+  const saturday = shown(page, 'recurring-calendar')
+    .locator('[data-testid^="calendar-day-"][aria-disabled="true"]')
+    .first();
   await expect(saturday).toBeVisible();
   const open = shown(page, 'recurring-calendar').locator(
     '[data-testid^="calendar-day-"]:not([aria-disabled="true"])',

@@ -49,7 +49,10 @@ const _failingImpacts = new Set(['critical', 'serious']);
 /** Reported, never failed: the palette's colours are given, so contrast is measured rather than enforced. */
 const _reportedOnly = new Set(['color-contrast', 'color-contrast-enhanced']);
 /** Rules axe-core leaves off by default that the journeys check too. */
-const _extraRules = { 'label-content-name-mismatch': { enabled: true } };
+const _extraRules = {
+  'label-content-name-mismatch': { enabled: true },
+  'target-size': { enabled: true },
+};
 
 type Finding = {
   id: string;

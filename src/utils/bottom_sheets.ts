@@ -5,6 +5,8 @@ export const baseSheetOverlayKind = 'kit.baseSheet';
 export const reusableSheetOverlayKind = 'kit.reusableSheet';
 
 export interface BaseBottomSheetOptions {
+  /** The sheet's name for screen readers: the title it shows. */
+  title: string;
   /** Default `ThemeColors.bottomsheetOverlay` (0xFF334D76). */
   barrierColor?: string;
   isScrollable?: boolean;
@@ -14,6 +16,7 @@ export interface BaseBottomSheetOptions {
 
 export interface BaseSheetProps extends Record<string, unknown> {
   child: ReactNode;
+  title: string;
   barrierColor?: string;
   isScrollable: boolean;
   padding: number;
@@ -24,14 +27,16 @@ export class BaseBottomSheet {
   /** Opens the sheet and returns without waiting (its result is not passed back). */
   bottomSheet(
     child: ReactNode,
-    { barrierColor, isScrollable = true, padding = 16 }: BaseBottomSheetOptions = {},
+    { title, barrierColor, isScrollable = true, padding = 16 }: BaseBottomSheetOptions,
   ): void {
-    const props: BaseSheetProps = { child, barrierColor, isScrollable, padding };
+    const props: BaseSheetProps = { child, title, barrierColor, isScrollable, padding };
     overlayStore.open(baseSheetOverlayKind, props);
   }
 }
 
 export interface ReusableSheetOptions {
+  /** The sheet's name for screen readers: the title it shows. */
+  title: string;
   expand?: boolean;
   initialChildSize?: number;
   minChildSize?: number;
@@ -45,6 +50,7 @@ export interface SheetControls<R = unknown> {
 }
 
 export interface ReusableSheetProps extends Record<string, unknown> {
+  title: string;
   child: ReactNode | ((controls: SheetControls) => ReactNode);
   expand: boolean;
   initialChildSize: number;
@@ -60,14 +66,16 @@ export interface ReusableSheetProps extends Record<string, unknown> {
 export function showReusableBottomSheet<R = unknown>(
   child: ReactNode | ((controls: SheetControls<R>) => ReactNode),
   {
+    title,
     expand = true,
     initialChildSize = 0.7,
     minChildSize = 0.4,
     maxChildSize = 1.0,
     showCloseButton = true,
-  }: ReusableSheetOptions = {},
+  }: ReusableSheetOptions,
 ): Promise<R | undefined> {
   const props: ReusableSheetProps = {
+    title,
     child: child as ReusableSheetProps['child'],
     expand,
     initialChildSize,

@@ -40,6 +40,7 @@ export function AIChartDetail({ name, value, description }: ChartDetail) {
 function _detailSheet(detail: ChartDetail): void {
   tapVibrate();
   void showReusableBottomSheet(<AIChartDetail {...detail} />, {
+    title: detail.name,
     initialChildSize: 0.4,
     minChildSize: 0.3,
     maxChildSize: 0.7,

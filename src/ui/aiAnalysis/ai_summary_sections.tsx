@@ -237,7 +237,10 @@ const BADGE: Record<_SwotCard['corner'], object> = {
 function _openSheet(card: _SwotCard, items: readonly string[]): void {
   if (items.length === 0) return;
   tapVibrate();
-  void showReusableBottomSheet(<SwotSheet label={card.label} items={items} />, { expand: false });
+  void showReusableBottomSheet(<SwotSheet label={card.label} items={items} />, {
+    title: card.label,
+    expand: false,
+  });
 }
 
 function SwotSheet({ label, items }: { label: string; items: readonly string[] }) {

@@ -118,17 +118,24 @@ export const BaseStockAddItem = memo(function BaseStockAddItem(props: BaseStockA
     // The sheet opens with the server's texts for the symbol, or not at all.
     const texts = await fetchAlertTexts(sym, { tab: stock ? HomeTabEnums.stocks : tab });
     if (!texts) return;
+    const alertSheet = { title: `Alerts for ${sym}` };
     if (stock) {
-      showRowSheet(() => <AddToAlertSheet symbol={sym} sentimentSpike={false} mentionSpike={false} />);
+      showRowSheet(
+        () => <AddToAlertSheet symbol={sym} sentimentSpike={false} mentionSpike={false} />,
+        alertSheet,
+      );
     } else {
-      showRowSheet(() => (
-        <AddToAlertSheetAll
-          symbol={sym}
-          kind={tab}
-          currentPrice={plainPrice(row.displayPrice)}
-          texts={texts}
-        />
-      ));
+      showRowSheet(
+        () => (
+          <AddToAlertSheetAll
+            symbol={sym}
+            kind={tab}
+            currentPrice={plainPrice(row.displayPrice)}
+            texts={texts}
+          />
+        ),
+        alertSheet,
+      );
     }
   };
 

@@ -88,7 +88,7 @@ export const BaseStockEditItem = memo(function BaseStockEditItem(props: BaseStoc
           }}
         />
       ),
-      { barrierColor: colors.bottomsheetOverlay },
+      { title: 'Remove from list', barrierColor: colors.bottomsheetOverlay },
     );
   };
 
@@ -101,24 +101,31 @@ export const BaseStockEditItem = memo(function BaseStockEditItem(props: BaseStoc
     const symbol = row.symbol ?? '';
     const texts = await fetchAlertTexts(symbol, { tab: tabOfType(row.type) ?? HomeTabEnums.stocks });
     if (!texts) return;
+    const alertSheet = { title: `Alerts for ${symbol}` };
     if (row.type === 'stock') {
-      showRowSheet(() => (
-        <AddToAlertSheet
-          symbol={symbol}
-          alertName={row.alertName}
-          sentimentSpike={row.sentimentSpike ?? false}
-          mentionSpike={row.mentionSpike ?? false}
-        />
-      ));
+      showRowSheet(
+        () => (
+          <AddToAlertSheet
+            symbol={symbol}
+            alertName={row.alertName}
+            sentimentSpike={row.sentimentSpike ?? false}
+            mentionSpike={row.mentionSpike ?? false}
+          />
+        ),
+        alertSheet,
+      );
     } else {
-      showRowSheet(() => (
-        <AddToAlertSheetAll
-          symbol={symbol}
-          kind={tabOfType(row.type)}
-          currentPrice={plainPrice(row.displayPrice)}
-          texts={texts}
-        />
-      ));
+      showRowSheet(
+        () => (
+          <AddToAlertSheetAll
+            symbol={symbol}
+            kind={tabOfType(row.type)}
+            currentPrice={plainPrice(row.displayPrice)}
+            texts={texts}
+          />
+        ),
+        alertSheet,
+      );
     }
   };
 

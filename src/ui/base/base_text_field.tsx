@@ -52,6 +52,8 @@ export interface BaseTextFieldProps {
   maxLines?: number;
   enabled?: boolean;
   label?: string;
+  /** The field's name for screen readers where no label shows (a search field behind its icon). */
+  name?: string;
   hint?: string;
   prefix?: React.ReactNode;
   suffix?: React.ReactNode;
@@ -80,6 +82,7 @@ export function BaseTextField({
   maxLines = 1,
   enabled = true,
   label,
+  name,
   hint,
   prefix,
   suffix,
@@ -123,7 +126,7 @@ export function BaseTextField({
           <TextInput
             testID={testID}
             // The label stays the field's name once it has moved above the typed text.
-            aria-label={label}
+            aria-label={label ?? name}
             ref={inputRef}
             value={text}
             editable={enabled}

@@ -50,7 +50,9 @@ export const tickerActions = {
     if (!stillShown()) return;
     const texts = await fetchAlertTexts(symbol, { tab: HomeTabEnums.stocks });
     if (texts && stillShown())
-      showRowSheet(() => <AddToAlertSheet symbol={symbol} sentimentSpike={false} mentionSpike={false} />);
+      showRowSheet(() => <AddToAlertSheet symbol={symbol} sentimentSpike={false} mentionSpike={false} />, {
+        title: `Alerts for ${symbol}`,
+      });
   },
   async requestRemoveFromAlerts(symbol: string): Promise<void> {
     const error = await rootContext()?.read(UserManager).removeFromAlerts({ symbol }, symbol);

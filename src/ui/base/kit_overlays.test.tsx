@@ -167,12 +167,22 @@ describe('global progress dialog', () => {
 });
 
 describe('sheets', () => {
+  it('each form of sheet is a dialog named by the title it is opened with', () => {
+    render(<KitRoot />);
+    act(() => new BaseBottomSheet().bottomSheet(<Text>Body</Text>, { title: 'Sort stocks by' }));
+    act(() => void ReusableBottomSheet.show(<Text>Other</Text>, { title: 'Select date' }));
+    // The one below is covered by the one on top, so hidden from the screen reader for now.
+    expect(screen.getByLabelText('Sort stocks by', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByLabelText('Select date')).toBeTruthy();
+    expect(screen.queryByLabelText('Bottom sheet')).toBeNull();
+  });
+
   it.each([
     [true, 1],
     [false, 0],
   ])('BaseBottomSheet isScrollable %s wraps the child in %i scroll views', (isScrollable, scrolls) => {
     render(<KitRoot />);
-    act(() => new BaseBottomSheet().bottomSheet(<Text>Sheet body</Text>, { isScrollable }));
+    act(() => new BaseBottomSheet().bottomSheet(<Text>Sheet body</Text>, { title: 'Sheet', isScrollable }));
     expect(screen.getByText('Sheet body')).toBeTruthy();
     expect(screen.queryAllByTestId('base-bottom-sheet-scroll')).toHaveLength(scrolls);
     fireEvent.press(screen.getByTestId('bottom-sheet-barrier'));
@@ -183,16 +193,17 @@ describe('sheets', () => {
     render(<KitRoot />);
     let result: unknown = 'pending';
     act(() => {
-      void ReusableBottomSheet.show<string>(({ close }) => (
-        <Text onPress={() => close('picked')}>Pick</Text>
-      )).then((r) => (result = r));
+      void ReusableBottomSheet.show<string>(
+        ({ close }) => <Text onPress={() => close('picked')}>Pick</Text>,
+        { title: 'Pick' },
+      ).then((r) => (result = r));
     });
     fireEvent.press(screen.getByText('Pick'));
     await act(async () => {});
     expect(result).toBe('picked');
 
     act(() => {
-      void ReusableBottomSheet.show(<Text>Other</Text>).then((r) => (result = r));
+      void ReusableBottomSheet.show(<Text>Other</Text>, { title: 'Other' }).then((r) => (result = r));
     });
     fireEvent.press(screen.getByTestId('reusable-sheet-close'));
     await act(async () => {});

@@ -19,8 +19,9 @@ let _registered = false;
 export function registerKitOverlays(): void {
   if (_registered) return;
   _registered = true;
-  registerOverlayRenderer(baseSheetOverlayKind, BaseBottomSheetView, { label: 'Bottom sheet' });
-  registerOverlayRenderer(reusableSheetOverlayKind, ReusableBottomSheetOverlay, { label: 'Bottom sheet' });
+  // A sheet is named by the title it shows.
+  registerOverlayRenderer(baseSheetOverlayKind, BaseBottomSheetView, { label: (p) => p.title });
+  registerOverlayRenderer(reusableSheetOverlayKind, ReusableBottomSheetOverlay, { label: (p) => p.title });
   registerOverlayRenderer(popUpOverlayKind, AlertPopupOverlay, {
     label: (p) => p.title || p.message || 'Alert',
     dismissible: (p) => !!p.canPop,

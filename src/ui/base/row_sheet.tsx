@@ -8,7 +8,7 @@ import { BaseBottomSheet, closeTopSheet } from '@/utils/bottom_sheets';
  */
 export function showRowSheet(
   render: (close: () => void) => React.ReactNode,
-  options: { barrierColor?: string } = {},
+  options: { title: string; barrierColor?: string },
 ): void {
   setTimeout(
     () =>

@@ -221,11 +221,11 @@ export function KitGallery() {
               />
               <BaseButtonSmall
                 text="Sheet"
-                onPressed={() => new BaseBottomSheet().bottomSheet(<SheetBody />)}
+                onPressed={() => new BaseBottomSheet().bottomSheet(<SheetBody />, { title: 'Sheet' })}
               />
               <BaseButtonSmall
                 text="Reusable sheet"
-                onPressed={() => void ReusableBottomSheet.show(<SheetBody />)}
+                onPressed={() => void ReusableBottomSheet.show(<SheetBody />, { title: 'Reusable sheet' })}
               />
               <BaseButtonSmall
                 text="Progress"

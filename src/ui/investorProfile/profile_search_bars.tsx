@@ -85,27 +85,30 @@ export function HoldingsSearchBar() {
 function openFilterSheet(state: ProfileDetailState): void {
   const quarters = state.iProfileDetail?.activityFilter?.quarter?.data ?? [];
   tapVibrate();
-  showRowSheet((close) => (
-    <QuarterCalendarPickerSheet
-      quarters={quarters}
-      selectedQuarter={state.selectedQuarterIProfile}
-      from={state.fromDate}
-      to={state.toDate}
-      focusedDay={state.focusedDay}
-      quarterOffered={state.kind === InvestorTabEnum.fundManager && quarters.length > 0}
-      quarterChosen={(q) => state.setSelectedQuarterIProfile(q)}
-      rangeChanged={(from, to, focused) => state.selectDateRangeActivities(from, to, focused)}
-      rangeApplied={(from, to) => {
-        if (from || to) void state.getProfileActivities();
-      }}
-      cleared={() => {
-        state.resetDateRangeActivities();
-        void state.getProfileActivities();
-      }}
-      rangeModeApplied={() => state.setSelectedQuarterIProfile(undefined, { callAPI: false })}
-      close={close}
-    />
-  ));
+  showRowSheet(
+    (close) => (
+      <QuarterCalendarPickerSheet
+        quarters={quarters}
+        selectedQuarter={state.selectedQuarterIProfile}
+        from={state.fromDate}
+        to={state.toDate}
+        focusedDay={state.focusedDay}
+        quarterOffered={state.kind === InvestorTabEnum.fundManager && quarters.length > 0}
+        quarterChosen={(q) => state.setSelectedQuarterIProfile(q)}
+        rangeChanged={(from, to, focused) => state.selectDateRangeActivities(from, to, focused)}
+        rangeApplied={(from, to) => {
+          if (from || to) void state.getProfileActivities();
+        }}
+        cleared={() => {
+          state.resetDateRangeActivities();
+          void state.getProfileActivities();
+        }}
+        rangeModeApplied={() => state.setSelectedQuarterIProfile(undefined, { callAPI: false })}
+        close={close}
+      />
+    ),
+    { title: 'Select dates' },
+  );
 }
 
 /** The quarter or date-range button: shows the current choice and opens the filter sheet. */

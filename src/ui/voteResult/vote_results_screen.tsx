@@ -136,6 +136,7 @@ export function MyVotesTab() {
 
 function showStatsSheet(stats: readonly VoteStatRes[]) {
   return ReusableBottomSheet.show(<VoteStatsContent stats={stats} />, {
+    title: 'Vote statistics',
     initialChildSize: 0.45,
     minChildSize: 0.45,
     maxChildSize: 0.46,

@@ -54,7 +54,7 @@ export function PersonalDetailUpdatePic() {
         onCamera={() => void pickImage({ source: 'camera' })}
         onGallery={() => void pickImage({ source: 'gallery' })}
       />,
-      { expand: false, initialChildSize: 0.3, showCloseButton: false },
+      { title: 'Change profile photo', expand: false, initialChildSize: 0.3, showCloseButton: false },
     );
   };
 

@@ -88,6 +88,7 @@ export function LeaderboardInfoContentView({
 /** Opens the sheet that explains the leaderboard's figures and scoring. */
 export function showLeaderboardInfoBottomSheet(isDark: boolean, infoContent?: LeaderboardInfoContent | null) {
   return ReusableBottomSheet.show(<LeaderboardInfoContentView isDark={isDark} infoContent={infoContent} />, {
+    title: 'About the leaderboard',
     expand: false,
     showCloseButton: false,
   });

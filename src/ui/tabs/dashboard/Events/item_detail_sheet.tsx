@@ -120,6 +120,7 @@ export function ItemDetailSheet({
 /** Opens the sheet of one event and returns at once. */
 export function openItemDetailSheet(data: BaseTickerRes, title: string): void {
   new BaseBottomSheet().bottomSheet(<ItemDetailSheet data={data} title={title} />, {
+    title,
     barrierColor: withOpacity(currentPalette().neutral5, 0.7),
     isScrollable: false,
     padding: 0,

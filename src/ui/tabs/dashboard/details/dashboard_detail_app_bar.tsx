@@ -63,6 +63,7 @@ export const detailActions = {
         currentPrice={plainPrice(displayPrice)}
         texts={texts}
       />,
+      { title: `Alerts for ${symbol}` },
     );
   },
 };

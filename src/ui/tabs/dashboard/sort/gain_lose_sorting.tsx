@@ -32,6 +32,7 @@ export function GainLoseSortingHeader({ listUrl, slug }: SortingProps) {
     showRowSheet(
       (close) => <GainLoseSortingList listUrl={listUrl} slug={slug} provider={provider} onClose={close} />,
       {
+        title: 'Sort by',
         barrierColor: 'transparent',
       },
     );

@@ -49,7 +49,10 @@ export function FeedbackIndex() {
     if (!(await manager.sendFeedback(comment, selected.title))) return;
     controller.setText('');
     const sent = manager.sendRes;
-    if (sent) new BaseBottomSheet().bottomSheet(<FeedbackShowSheet data={sent} />);
+    if (sent)
+      new BaseBottomSheet().bottomSheet(<FeedbackShowSheet data={sent} />, {
+        title: sent.title ?? 'Feedback',
+      });
   };
 
   const res = manager.res;

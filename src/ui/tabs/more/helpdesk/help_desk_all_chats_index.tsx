@@ -91,7 +91,7 @@ export function AllChatNewListing({ ticketId }: { ticketId: string }) {
       ({ close }) => (
         <MyAccountImageType onCamera={() => close('camera')} onGallery={() => close('gallery')} />
       ),
-      { expand: false, initialChildSize: 0.3, showCloseButton: false },
+      { title: 'Attach a picture', expand: false, initialChildSize: 0.3, showCloseButton: false },
     );
     if (source) await pick(source);
   };

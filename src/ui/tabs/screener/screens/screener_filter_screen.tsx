@@ -131,6 +131,7 @@ export function ScreenerFilterScreen() {
     tapVibrate();
     new BaseBottomSheet().bottomSheet(
       <SectorPickerSheet sectors={scanner.sectors ?? []} onPick={(s) => fields.sector.setText(s)} />,
+      { title: 'Sector' },
     );
   };
 

@@ -10,10 +10,10 @@ import { ApiState } from '@/utils/api_state';
 import { Status } from '@/utils/constants';
 import { MarketStatusEnum } from '@/utils/market_status';
 import { fakeOf } from '@test/kit/fakes';
-import { ScreenerFilterParams } from '../models/screener_filter_params';
+import { ScreenerFilterParams, ScreenerSortBy, SortConfig } from '../models/screener_filter_params';
 import { ScreenerItemRes } from '../models/screener_item_res';
 import { ScreenerRes } from '../models/screener_res';
-import { ScreenerMarketStatusHeader } from '../widgets/screener_headers';
+import { ScreenerMarketStatusHeader, ScreenerSortingList } from '../widgets/screener_headers';
 import { noResultsTexts, ScreenerIndex, shouldShowBanner } from './screener_index';
 
 class FakeUsers extends ChangeNotifier {
@@ -176,3 +176,13 @@ test('a loaded list draws one row per stock', async () => {
 function rows2() {
   return [new ScreenerItemRes({ symbol: 'AAA', last: 2 }), new ScreenerItemRes({ symbol: 'BBB', last: 1 })];
 }
+
+test('the sort sheet marks the chosen column and direction as a pressed toggle, the other arrows as not pressed', () => {
+  scanner.currentTabData.sortConfig = new SortConfig({ sortBy: ScreenerSortBy.company, ascending: false });
+  mount(<ScreenerSortingList />);
+  const arrow = (name: string) => screen.getByLabelText(name).props as Record<string, unknown>;
+  expect(arrow('Company Name descending')['aria-pressed']).toBe(true);
+  expect(arrow('Company Name ascending')['aria-pressed']).toBe(false);
+  expect(arrow('Symbol Name descending')['aria-pressed']).toBe(false);
+  expect(screen.queryAllByRole('button').filter((b) => 'aria-selected' in b.props)).toEqual([]);
+});

@@ -196,7 +196,7 @@ function _openFilter(): void {
 }
 
 function _openSort(): void {
-  new BaseBottomSheet().bottomSheet(<ScreenerSortingList />);
+  new BaseBottomSheet().bottomSheet(<ScreenerSortingList />, { title: 'Sort stocks by' });
 }
 
 function ScannerContent() {

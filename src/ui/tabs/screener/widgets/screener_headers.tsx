@@ -128,7 +128,7 @@ function Arrow({ up, on, label, onPress }: { up: boolean; on: boolean; label: st
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${label} ${up ? 'ascending' : 'descending'}`}
-      aria-selected={on}
+      aria-pressed={on}
       onPress={onPress}
       style={[
         styles.arrow,

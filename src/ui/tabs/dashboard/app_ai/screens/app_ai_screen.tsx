@@ -201,6 +201,7 @@ export function AppAiScreen({ route }: AppScreenProps<'AppAiScreen'>) {
       accessibilityLabel="About this tool"
       onPress={() =>
         void showReusableBottomSheet(<ToolInfo action={action} />, {
+          title: action.title ?? 'About this tool',
           initialChildSize: 0.45,
           minChildSize: 0.45,
           maxChildSize: 0.9,

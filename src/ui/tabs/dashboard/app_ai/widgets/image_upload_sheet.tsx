@@ -107,7 +107,7 @@ export const ImageUploadSheet = {
   show(tool: BaseKeyValueRes | undefined): Promise<ImageUploadSource | undefined> {
     return showReusableBottomSheet<ImageUploadSource>(
       (controls) => <UploadSheet title={tool?.title ?? ''} close={(s) => controls.close(s)} />,
-      { expand: false, showCloseButton: false },
+      { title: 'Upload a chart', expand: false, showCloseButton: false },
     );
   },
 };

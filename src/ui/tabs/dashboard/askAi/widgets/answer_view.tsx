@@ -98,7 +98,7 @@ const AnswerView = memo(function AnswerView({ message, data, onSuggestion }: Ans
   const inFlight = message !== undefined;
   const openNews = () => {
     if (!data || data.news.length === 0) return;
-    void ReusableBottomSheet.show(<AiNewsSourcesBottomSheet news={data.news} />);
+    void ReusableBottomSheet.show(<AiNewsSourcesBottomSheet news={data.news} />, { title: 'Sources' });
   };
   return (
     <View testID={inFlight ? 'streaming-bubble' : 'final-answer'}>

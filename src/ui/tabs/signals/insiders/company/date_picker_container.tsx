@@ -102,7 +102,9 @@ export function IDatePickerContainer(props: IDatePickerContainerProps) {
     <PickerBox
       testID="date-picker-box"
       label={`Transaction date: ${text}`}
-      onOpen={() => showRowSheet((close) => <CalendarPickerSheet {...props} close={close} />)}
+      onOpen={() =>
+        showRowSheet((close) => <CalendarPickerSheet {...props} close={close} />, { title: 'Select dates' })
+      }
     >
       {!startDate && !endDate && (
         <AppImage name="assets/image/calendar.png" width={16} tint={colors.neutral40} />

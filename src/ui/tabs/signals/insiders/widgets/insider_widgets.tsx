@@ -163,6 +163,7 @@ export function SignalInsiderInfo({ list }: { list?: readonly AdditionalInfoRes[
                 accessibilityRole="button"
                 onPress={() =>
                   showRowSheet(() => <InsiderInfoSheet title={entry.title ?? ''} info={entry.info} />, {
+                    title: entry.title ?? 'Information',
                     barrierColor: 'rgba(0,0,0,0.26)',
                   })
                 }

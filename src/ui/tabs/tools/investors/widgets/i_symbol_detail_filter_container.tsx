@@ -109,19 +109,22 @@ export function ISymbolDetailFilterContainer({
   if (!items || items.length === 0 || !selected) return null;
   const open = () => {
     const start = pickerStartIndex(items, selected);
-    showRowSheet((close) => (
-      <CupertinoPickerSheet
-        items={items}
-        initialIndex={start}
-        label={(entry) => entry.title ?? ''}
-        onChosen={(entry) => {
-          tapVibrate();
-          onChanged(entry);
-          close();
-        }}
-        close={close}
-      />
-    ));
+    showRowSheet(
+      (close) => (
+        <CupertinoPickerSheet
+          items={items}
+          initialIndex={start}
+          label={(entry) => entry.title ?? ''}
+          onChosen={(entry) => {
+            tapVibrate();
+            onChanged(entry);
+            close();
+          }}
+          close={close}
+        />
+      ),
+      { title: 'Filter' },
+    );
   };
   const hasTitle = !!title;
   return (

@@ -58,6 +58,7 @@ export function ActionInNbs({ symbol, ticker }: { symbol: string; ticker: BaseTi
 /** Opens the sheet for an article's ticker box (its id, symbol, logo and name). */
 export function openActionInNbs(symbol: string, ticker: BaseTickerRes): void {
   new BaseBottomSheet().bottomSheet(<ActionInNbs symbol={symbol} ticker={ticker} />, {
+    title: `Trade ${symbol}`,
     barrierColor: RECURRING_BARRIER,
   });
 }

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { PortfolioManager } from '@/managers/portfolio_manager';
 import { SOpenManager } from '@/managers/s_open_manager';
 import { SPendingManager } from '@/managers/s_pending_manager';
@@ -28,6 +28,7 @@ import {
 } from '../tradeBuySell/trade_buy_sell_index';
 import { openInfoSheet } from '../tradingWithTypes/order_info_sheet';
 import { formBottomProps, OrderBottom } from '../widget/order_bottom';
+import { OrderCaption } from '../widget/order_caption';
 import { landOnSimulator, OrderStockScaffold, useOrderStockLoad } from '../widget/order_form';
 import { STopWidget } from '../widget/s_top_widget';
 import {
@@ -259,16 +260,11 @@ function ConditionalForm({ qty, pendingId, kind, tickerID, action }: FormProps) 
     <View style={styles.page} testID="conditional-trades">
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <STopWidget />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${kindCaption(kind)} information`}
+        <OrderCaption
+          caption={kindCaption(kind)}
           onPress={() => openInfoSheet(kind, side)}
-          style={styles.caption}
           testID="conditional-caption"
-        >
-          <Text style={styleBaseBold({ fontSize: sp(16), color: colors.black })}>{kindCaption(kind)}</Text>
-          <Text style={[styleBaseBold({ fontSize: sp(14), color: colors.neutral40 }), styles.info]}>ⓘ</Text>
-        </Pressable>
+        />
         {twin ? (
           <FixedSide label={sideLabel(fixedIndex)} />
         ) : (
@@ -329,8 +325,6 @@ function ConditionalForm({ qty, pendingId, kind, tickerID, action }: FormProps) 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { padding: w(16) },
-  caption: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', marginTop: h(14) },
-  info: { marginLeft: w(6) },
   center: { textAlign: 'center', marginTop: h(10) },
   field: { marginTop: h(16) },
   help: { marginVertical: h(4) },

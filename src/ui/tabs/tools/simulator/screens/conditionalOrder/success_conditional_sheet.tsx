@@ -49,5 +49,5 @@ export function SuccessConditionalSheet({
 
 /** Shows the conditional success sheet over a grey barrier. */
 export async function showCOrderSuccessSheet(summary: SummaryOrderNew, kind: ConditionType): Promise<void> {
-  showSuccessSheet(<SuccessConditionalSheet summary={summary} kind={kind} />);
+  showSuccessSheet(<SuccessConditionalSheet summary={summary} kind={kind} />, 'Order placed');
 }

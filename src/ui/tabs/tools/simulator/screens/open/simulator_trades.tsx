@@ -33,5 +33,5 @@ export function simulatorTrades(
     ) : (
       <TradOrderScreen stock={stock} symbol={symbol} qty={qty} tickerID={tickerID} />
     );
-  new BaseBottomSheet().bottomSheet(child);
+  new BaseBottomSheet().bottomSheet(child, { title: `Trade ${symbol}` });
 }

@@ -20,7 +20,9 @@ export function openPendingOrder(trade: TradeManager, order: TsPendingListRes, i
     change: order.change,
     changesPercentage: order.changesPercentage,
   });
-  new BaseBottomSheet().bottomSheet(<ActionInOrders order={order} index={index} />);
+  new BaseBottomSheet().bottomSheet(<ActionInOrders order={order} index={index} />, {
+    title: `${order.symbol ?? ''} order`,
+  });
 }
 
 /** The "PENDING" tab: page 1 on every visit, more pages at the end of the page. */

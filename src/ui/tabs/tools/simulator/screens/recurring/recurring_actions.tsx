@@ -30,6 +30,7 @@ export function recurringButtons(row: TsRecurringListRes): ('View' | 'Edit' | 'C
 /** Opens a row's actions sheet. */
 export function openRecurringActions(row: TsRecurringListRes, onClose?: () => void): void {
   new BaseBottomSheet().bottomSheet(<RecurringActions symbol={row.symbol} row={row} onClose={onClose} />, {
+    title: `${row.symbol ?? ''} recurring order`,
     barrierColor: RECURRING_BARRIER,
   });
 }
@@ -53,7 +54,10 @@ export function RecurringActions({
 
   const view = () => {
     closeTopSheet();
-    new BaseBottomSheet().bottomSheet(<RecurringDetail row={row} />, { barrierColor: RECURRING_BARRIER });
+    new BaseBottomSheet().bottomSheet(<RecurringDetail row={row} />, {
+      title: `${row.symbol ?? ''} recurring order`,
+      barrierColor: RECURRING_BARRIER,
+    });
   };
   const editClick = () =>
     void popUpAlert({

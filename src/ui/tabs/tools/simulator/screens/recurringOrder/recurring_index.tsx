@@ -22,6 +22,7 @@ import { TextfieldTrade } from '../tradeBuySell/textfield_trade';
 import { alert, confirmClosedMarket, INSUFFICIENT_TEXT } from '../tradeBuySell/trade_buy_sell_index';
 import { openInfoSheet } from '../tradingWithTypes/order_info_sheet';
 import { OrderBottom } from '../widget/order_bottom';
+import { OrderCaption } from '../widget/order_caption';
 import { landOnSimulator, OrderStockScaffold, useOrderStockLoad } from '../widget/order_form';
 import { STopWidget } from '../widget/s_top_widget';
 import { showRecurringCalendar } from './recurring_calendar';
@@ -149,15 +150,10 @@ export function RecurringContainer({ id, now = () => new Date() }: { id?: number
     <View style={styles.page} testID="recurring-form">
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <STopWidget />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="RECURRING ORDER information"
+        <OrderCaption
+          caption="RECURRING ORDER"
           onPress={() => openInfoSheet(ConditionType.recurringOrder, StockType.buy)}
-          style={styles.caption}
-        >
-          <Text style={styleBaseBold({ fontSize: sp(16), color: colors.black })}>RECURRING ORDER</Text>
-          <Text style={[styleBaseBold({ fontSize: sp(14), color: colors.neutral40 }), styles.info]}>ⓘ</Text>
-        </Pressable>
+        />
         <View style={[styles.buy, { backgroundColor: colors.primary100 }]}>
           <Text style={styleBaseBold({ fontSize: sp(15), color: '#FFFFFF' })}>Buy</Text>
         </View>
@@ -219,8 +215,6 @@ export function RecurringContainer({ id, now = () => new Date() }: { id?: number
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { padding: w(16) },
-  caption: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', marginTop: h(14) },
-  info: { marginLeft: w(6) },
   buy: {
     alignSelf: 'center',
     width: 110,

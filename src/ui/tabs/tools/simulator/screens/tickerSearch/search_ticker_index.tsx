@@ -28,6 +28,8 @@ function SdTradeDefaultItem({ data }: { data: BaseTickerRes }) {
   const colors = useThemeColors();
   const trade = useRead(TradeManager);
   const percent = data.changesPercentage ?? 0;
+  const price = CurrencyFormat.toFormattedPrice(data.price ?? 0);
+  const change = `${CurrencyFormat.toFormattedPrice(data.change ?? 0)} (${data.changesPercentage ?? 0}%)`;
   const onTap = () => {
     const symbol = data.symbol ?? '';
     trade.tapStock({
@@ -41,7 +43,8 @@ function SdTradeDefaultItem({ data }: { data: BaseTickerRes }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${data.symbol ?? ''} ${data.name ?? ''}`}
+      // Everything the row shows, so the name a screen reader gives is the one people see.
+      accessibilityLabel={`${data.symbol ?? ''} ${data.name ?? ''} ${price} ${change}`}
       onPress={onTap}
       style={styles.row}
       testID={`search-row-${data.symbol ?? ''}`}
@@ -56,16 +59,14 @@ function SdTradeDefaultItem({ data }: { data: BaseTickerRes }) {
         </Text>
       </View>
       <View style={styles.price}>
-        <Text style={styleBaseBold({ fontSize: sp(14), color: colors.black })}>
-          {CurrencyFormat.toFormattedPrice(data.price ?? 0)}
-        </Text>
+        <Text style={styleBaseBold({ fontSize: sp(14), color: colors.black })}>{price}</Text>
         <Text
           style={styleBaseRegular({
             fontSize: sp(12),
             color: percent >= 0 ? colors.success100 : colors.error120,
           })}
         >
-          {`${CurrencyFormat.toFormattedPrice(data.change ?? 0)} (${data.changesPercentage ?? 0}%)`}
+          {change}
         </Text>
       </View>
     </Pressable>
@@ -95,7 +96,10 @@ function SearchTicker({
       )}
       {list && (
         <>
-          <Text style={[styleBaseBold({ fontSize: sp(24), color: colors.black }), styles.title]}>
+          <Text
+            accessibilityRole="header"
+            style={[styleBaseBold({ fontSize: sp(24), color: colors.black }), styles.title]}
+          >
             {list.title ?? ''}
           </Text>
           {list.data.map((t, i) => (
@@ -159,6 +163,7 @@ function BaseSearchSimulator({ onChanged }: { onChanged: (text: string) => void 
         onChanged={change}
         prefix={<Text style={styleBaseRegular({ fontSize: sp(16), color: colors.neutral40 })}>⌕</Text>}
         suffix={suffix}
+        name="Search stocks"
         testID="simulator-search-field"
       />
     </View>

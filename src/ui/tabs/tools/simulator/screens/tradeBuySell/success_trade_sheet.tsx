@@ -106,13 +106,13 @@ export function SuccessTradeSheet({ summary, side }: { summary: SummaryOrderNew;
 export const SUCCESS_BARRIER = 'rgba(110,133,174,0.7)';
 
 /** Shows a success sheet over a grey barrier. */
-export function showSuccessSheet(sheet: React.ReactElement): void {
-  new BaseBottomSheet().bottomSheet(sheet, { barrierColor: SUCCESS_BARRIER });
+export function showSuccessSheet(sheet: React.ReactElement, title: string): void {
+  new BaseBottomSheet().bottomSheet(sheet, { title, barrierColor: SUCCESS_BARRIER });
 }
 
 /** Shows the success sheet of a trade. */
 export async function showTsOrderSuccessSheet(summary: SummaryOrderNew, side: string): Promise<void> {
-  showSuccessSheet(<SuccessTradeSheet summary={summary} side={side} />);
+  showSuccessSheet(<SuccessTradeSheet summary={summary} side={side} />, 'Order placed');
 }
 
 const styles = StyleSheet.create({

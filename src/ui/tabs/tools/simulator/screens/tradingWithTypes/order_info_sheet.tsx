@@ -148,6 +148,7 @@ export function OrderInfoSheet(props: OrderInfoSheetProps) {
 /** Opens the sheet over the screen; resolves when it has closed in any way. */
 export function showOrderInfoSheet(props: OrderInfoSheetProps): Promise<unknown> {
   const sheet: BaseSheetProps = {
+    title: 'About this order type',
     child: (
       <View>
         <CloseControl onClose={() => closeTopSheet()} />

@@ -20,7 +20,8 @@ export function BuyOrderItem({ title, subtitle, icon, onTap }: BuyOrderItemProps
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // The description is read too: it is what tells the order types apart.
+      accessibilityLabel={subtitle ? `${title}. ${subtitle}` : title}
       testID={`order-kind-${title}`}
       onPress={() => {
         tapVibrate();

@@ -1,0 +1,152 @@
+import { expect, test, type Page } from './fixtures';
+import { checkA11y, openRoute, storeDemoUser } from './support';
+
+// Every screen of the app under axe-core, in the light and the dark theme: each group of screens is one test
+// that opens them one after the other over the tab shell, so the walk runs on several workers at once.
+
+/** A screen opened by route name over the tab shell, or a bottom tab (and a tool of the Tools tab) clicked. */
+type Stop = { name: string; route?: string; params?: object; tab?: string; tool?: string };
+
+const GROUPS: Record<string, Stop[]> = {
+  tabs: [
+    { name: 'home', tab: 'Home' },
+    { name: 'scanner tab', tab: 'Scanner' },
+    { name: 'simulator tab', tab: 'Simulator' },
+    { name: 'insiders tab', tab: 'Insiders' },
+    { name: 'tools tab', tab: 'Tools' },
+    { name: 'tool scanner', tab: 'Tools', tool: 'Scanner' },
+    { name: 'tool market', tab: 'Tools', tool: 'Market' },
+    { name: 'tool investors', tab: 'Tools', tool: 'Investors' },
+    { name: 'tool portfolio', tab: 'Tools', tool: 'Portfolio' },
+    { name: 'tool compare', tab: 'Tools', tool: 'Compare Stocks' },
+    { name: 'tool signals', tab: 'Tools', tool: 'Signals' },
+  ],
+  stock: [
+    { name: 'stock page', route: 'SDIndex', params: { symbol: 'AAPL' } },
+    { name: 'ai analysis', route: 'AIindex', params: { symbol: 'AAPL' } },
+    { name: 'stock signals', route: 'SDSignalIndex', params: { symbol: 'MSFT' } },
+    { name: 'holders', route: 'HoldingViewMore', params: { symbol: 'SPY' } },
+    { name: 'coin', route: 'CryptoDetailPage', params: { symbol: 'BTCUSD' } },
+    { name: 'forex pair', route: 'CommonDetailPage', params: { kind: 'forex', symbol: 'GBPUSD' } },
+    { name: 'investor stock', route: 'ISymbolDetailIndex', params: { kind: 'fundManagers', symbol: 'AAPL' } },
+    { name: 'sector', route: 'SectorViewIndex', params: { slug: 'technology' } },
+    { name: 'industry', route: 'IndustriesViewIndex', params: { slug: 'semiconductors' } },
+    { name: 'market tool', route: 'MarketIndex', params: { slug: 'sp-500-stocks' } },
+  ],
+  lists: [
+    { name: 'watchlist', route: 'WatchListIndex' },
+    { name: 'alerts', route: 'AlertIndex' },
+    { name: 'research reports', route: 'MorningStarReportsIndex' },
+    { name: 'notifications', route: 'NotificationIndex' },
+    { name: 'news list', route: 'CategoriesNewsIndex' },
+    {
+      name: 'story',
+      route: 'NewsDetailIndex',
+      params: { slug: 'chipmakers-extend-rally-on-data-centre-orders' },
+    },
+    { name: 'blog', route: 'BlogsIndex' },
+    { name: 'more news', route: 'CommonMoreNewsScreen', params: { tab: 'stocks' } },
+    { name: 'scanner news', route: 'ScannerNewsViewAll' },
+    { name: 'trading halts', route: 'TradingHaltsMore' },
+    { name: 'stock events', route: 'AllStockEventsScreen', params: { tabSlug: 'earnings' } },
+    { name: 'search', route: 'BaseAppSearch' },
+  ],
+  people: [
+    { name: 'investors', route: 'ToolsInvestorsIndex' },
+    { name: 'all investors', route: 'AllBillionaires', params: { kind: 'fundManagers' } },
+    { name: 'investor search', route: 'ISearch', params: { kind: 'fundManagers' } },
+    { name: 'most mentioned', route: 'StocksAllMentions', params: { kind: 'cryptoMentions' } },
+    { name: 'insider', route: 'SignalInsidersReportingIndex', params: { cik: '0001900001' } },
+    { name: 'politician', route: 'SignalPoliticianDetailIndex', params: { slug: 'H000901' } },
+    { name: 'stocks filter', route: 'StocksFilter' },
+    { name: 'insider filter', route: 'InsiderFilter' },
+    { name: 'politician filter', route: 'PoliticianFilter' },
+    { name: 'votes', route: 'VoteResultsScreen' },
+    { name: 'live viewer', route: 'LiveStreamViewerScreen' },
+  ],
+  tools: [
+    { name: 'assistant', route: 'AppAiIndex' },
+    { name: 'ask', route: 'AskAiIndex' },
+    { name: 'report wizard', route: 'StockReportScreen' },
+    { name: 'reports', route: 'StockReportsMoreScreen', params: { status: 'all' } },
+    { name: 'simulator search', route: 'SearchTickerIndex' },
+    { name: 'market order', route: 'TradeBuySellIndex', params: { type: 'buy' } },
+    { name: 'conditional order', route: 'ConditionalTradesIndex', params: { type: 'limit' } },
+    { name: 'recurring order', route: 'RecurringIndex' },
+    { name: 'scanner', route: 'ScreenerIndex' },
+    { name: 'scanner filter', route: 'ScreenerFilterScreen' },
+    { name: 'bull and bear', route: 'ScreenerSwipeSection' },
+  ],
+  account: [
+    { name: 'personal details', route: 'UpdatePersonalDetailIndex' },
+    { name: 'delete account', route: 'DeletePersonalDetail' },
+    { name: 'notification settings', route: 'AdminNotifications' },
+    { name: 'legal', route: 'LegalInfoIndex' },
+    { name: 'faq', route: 'FaqIndex' },
+    { name: 'feedback', route: 'FeedbackIndex' },
+    { name: 'help desk', route: 'HelpDeskIndex' },
+    { name: 'new request', route: 'RequestNewIndex' },
+    { name: 'walkthrough', route: 'WalkthroughVideoScreen', params: { url: '/media/walkthrough.mp4' } },
+    { name: 'review', route: 'ReviewScreen' },
+    { name: 'sign in', route: 'AccountLoginIndex' },
+  ],
+};
+
+async function currentKey(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      (globalThis as unknown as { __plenvoNavigator: { currentRoute?: { key: string } } }).__plenvoNavigator
+        .currentRoute?.key ?? '',
+  );
+}
+
+/** Waits until the top screen has its code in and no loader left (a loader that stays is checked as it is). */
+async function settle(page: Page): Promise<void> {
+  const key = await currentKey(page);
+  const screen = page.locator(`[id="screen-${key}"]`);
+  await expect(screen).toBeVisible({ timeout: 15_000 });
+  await expect(screen.getByTestId('screen-loading')).toHaveCount(0, { timeout: 15_000 });
+  await expect(screen.getByRole('progressbar').filter({ visible: true }))
+    .toHaveCount(0, { timeout: 8_000 })
+    .catch(() => {});
+}
+
+async function visit(page: Page, stop: Stop): Promise<void> {
+  await page.evaluate(() =>
+    (globalThis as unknown as { __plenvoNavigator: { popToFirst(): void } }).__plenvoNavigator.popToFirst(),
+  );
+  if (stop.route) await openRoute(page, stop.route, stop.params);
+  else if (stop.tab) {
+    await page.getByTestId(`bottom-tab-${stop.tab}`).click();
+    if (stop.tool) await page.getByTestId(`tool-${stop.tool}`).click();
+  }
+  await settle(page);
+  await checkA11y(page, stop.name);
+}
+
+for (const [theme, index] of [
+  ['light', 1],
+  ['dark', 2],
+] as const) {
+  for (const [group, stops] of Object.entries(GROUPS)) {
+    test(`axe-core finds nothing critical or serious on the ${group} screens in the ${theme} theme`, async ({
+      page,
+    }) => {
+      await page.addInitScript((i) => localStorage.setItem('@theme', String(i)), index);
+      await storeDemoUser(page);
+      await page.goto('/');
+      await expect(page.getByTestId('dashboard-overview')).toBeVisible({ timeout: 30_000 });
+      const failed: string[] = [];
+      for (const stop of stops) {
+        await test.step(stop.name, async () => {
+          try {
+            await visit(page, stop);
+          } catch (e) {
+            failed.push(`${stop.name}: ${String(e).slice(0, 3000)}`);
+          }
+        });
+      }
+      expect(failed).toEqual([]);
+    });
+  }
+}
