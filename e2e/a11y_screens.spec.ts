@@ -4,8 +4,8 @@ import { checkA11y, openRoute, storeDemoUser } from './support';
 // Every screen of the app under axe-core, in the light and the dark theme: each group of screens is one test
 // that opens them one after the other over the tab shell, so the walk runs on several workers at once.
 
-/** A screen opened by route name over the tab shell, or a bottom tab (and a tool of the Tools tab) clicked. */
-type Stop = { name: string; route?: string; params?: object; tab?: string; tool?: string };
+/** A screen opened by route name over the tab shell, or a bottom tab clicked. */
+type Stop = { name: string; route?: string; params?: object; tab?: string };
 
 const GROUPS: Record<string, Stop[]> = {
   tabs: [
@@ -14,12 +14,8 @@ const GROUPS: Record<string, Stop[]> = {
     { name: 'simulator tab', tab: 'Simulator' },
     { name: 'insiders tab', tab: 'Insiders' },
     { name: 'tools tab', tab: 'Tools' },
-    { name: 'tool scanner', tab: 'Tools', tool: 'Scanner' },
-    { name: 'tool market', tab: 'Tools', tool: 'Market' },
-    { name: 'tool investors', tab: 'Tools', tool: 'Investors' },
-    { name: 'tool portfolio', tab: 'Tools', tool: 'Portfolio' },
-    { name: 'tool compare', tab: 'Tools', tool: 'Compare Stocks' },
-    { name: 'tool signals', tab: 'Tools', tool: 'Signals' },
+    { name: 'portfolio', route: 'ToolsPortfolioIndex' },
+    { name: 'compare', route: 'ToolsCompareIndex' },
   ],
   stock: [
     { name: 'stock page', route: 'SDIndex', params: { symbol: 'AAPL' } },
@@ -28,6 +24,8 @@ const GROUPS: Record<string, Stop[]> = {
     { name: 'holders', route: 'HoldingViewMore', params: { symbol: 'SPY' } },
     { name: 'coin', route: 'CryptoDetailPage', params: { symbol: 'BTCUSD' } },
     { name: 'forex pair', route: 'CommonDetailPage', params: { kind: 'forex', symbol: 'GBPUSD' } },
+  ],
+  market: [
     { name: 'investor stock', route: 'ISymbolDetailIndex', params: { kind: 'fundManagers', symbol: 'AAPL' } },
     { name: 'sector', route: 'SectorViewIndex', params: { slug: 'technology' } },
     { name: 'industry', route: 'IndustriesViewIndex', params: { slug: 'semiconductors' } },
@@ -38,6 +36,10 @@ const GROUPS: Record<string, Stop[]> = {
     { name: 'alerts', route: 'AlertIndex' },
     { name: 'research reports', route: 'MorningStarReportsIndex' },
     { name: 'notifications', route: 'NotificationIndex' },
+    { name: 'trading halts', route: 'TradingHaltsMore' },
+    { name: 'stock events', route: 'AllStockEventsScreen', params: { tabSlug: 'earnings' } },
+  ],
+  headlines: [
     { name: 'news list', route: 'CategoriesNewsIndex' },
     {
       name: 'story',
@@ -47,8 +49,6 @@ const GROUPS: Record<string, Stop[]> = {
     { name: 'blog', route: 'BlogsIndex' },
     { name: 'more news', route: 'CommonMoreNewsScreen', params: { tab: 'stocks' } },
     { name: 'scanner news', route: 'ScannerNewsViewAll' },
-    { name: 'trading halts', route: 'TradingHaltsMore' },
-    { name: 'stock events', route: 'AllStockEventsScreen', params: { tabSlug: 'earnings' } },
     { name: 'search', route: 'BaseAppSearch' },
   ],
   people: [
@@ -64,11 +64,13 @@ const GROUPS: Record<string, Stop[]> = {
     { name: 'votes', route: 'VoteResultsScreen' },
     { name: 'live viewer', route: 'LiveStreamViewerScreen' },
   ],
-  tools: [
+  assistant: [
     { name: 'assistant', route: 'AppAiIndex' },
     { name: 'ask', route: 'AskAiIndex' },
     { name: 'report wizard', route: 'StockReportScreen' },
     { name: 'reports', route: 'StockReportsMoreScreen', params: { status: 'all' } },
+  ],
+  trading: [
     { name: 'simulator search', route: 'SearchTickerIndex' },
     { name: 'market order', route: 'TradeBuySellIndex', params: { type: 'buy' } },
     { name: 'conditional order', route: 'ConditionalTradesIndex', params: { type: 'limit' } },
@@ -107,7 +109,7 @@ async function settle(page: Page): Promise<void> {
   await expect(screen).toBeVisible({ timeout: 15_000 });
   await expect(screen.getByTestId('screen-loading')).toHaveCount(0, { timeout: 15_000 });
   await expect(screen.getByRole('progressbar').filter({ visible: true }))
-    .toHaveCount(0, { timeout: 8_000 })
+    .toHaveCount(0, { timeout: 4_000 })
     .catch(() => {});
 }
 
@@ -116,11 +118,13 @@ async function visit(page: Page, stop: Stop): Promise<void> {
     (globalThis as unknown as { __plenvoNavigator: { popToFirst(): void } }).__plenvoNavigator.popToFirst(),
   );
   if (stop.route) await openRoute(page, stop.route, stop.params);
-  else if (stop.tab) {
-    await page.getByTestId(`bottom-tab-${stop.tab}`).click();
-    if (stop.tool) await page.getByTestId(`tool-${stop.tool}`).click();
-  }
+  else if (stop.tab) await page.getByTestId(`bottom-tab-${stop.tab}`).click();
   await settle(page);
+  const key = await currentKey(page);
+  // Each screen names itself: a heading inside it, and the page title (the tab shell's names its tab).
+  const headings = page.locator(`[id="screen-${key}"]`).locator('[role="heading"], h1, h2, h3, h4, h5, h6');
+  expect(await headings.count(), `a heading on ${stop.name}`).toBeGreaterThan(0);
+  await expect(page).toHaveTitle(/^.+ - Plenvo$/);
   await checkA11y(page, stop.name);
 }
 

@@ -95,6 +95,8 @@ test('the scanner: GAINERS, SCANNER with a filter and a sort, rows that flash, t
   await page.getByRole('button', { name: 'Sort' }).click();
   await expect(page.getByTestId('screener-sort-sheet')).toBeVisible();
   await expect(page.getByText('Sector-wise')).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'Sort stocks by' })).toBeVisible();
+  await checkA11y(page, 'scanner-sort-sheet');
   await page.getByRole('button', { name: 'Symbol Name descending' }).click();
   await expect(page.getByTestId('screener-sort-sheet')).toHaveCount(0);
   await expect(page.getByTestId('screener-sort-dot')).toBeVisible();

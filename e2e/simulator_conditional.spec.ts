@@ -1,13 +1,23 @@
 import { expect, test, type Page } from './fixtures';
+import { checkA11y } from './support';
 import { shown, openSimulator } from './simulator_support';
 
 /** From "Place New Order" to the form of `kind` for `symbol`; a kind's explanation is confirmed once. */
-async function startOrder(page: Page, symbol: string, kind: string): Promise<void> {
+async function startOrder(page: Page, symbol: string, kind: string, check = false): Promise<void> {
   await shown(page, 'place-new-order').click();
   await shown(page, 'simulator-search-field').fill(symbol);
+  if (check) {
+    await expect(shown(page, `search-row-${symbol}`)).toBeVisible();
+    await checkA11y(page, 'simulator-search-results');
+  }
   await shown(page, `search-row-${symbol}`).click();
+  if (check) {
+    await expect(page.getByRole('dialog', { name: `Trade ${symbol}` })).toBeVisible();
+    await checkA11y(page, 'order-types-sheet');
+  }
   await shown(page, `order-kind-${kind}`).click();
   if (await shown(page, 'order-info-sheet').isVisible()) {
+    if (check) await checkA11y(page, 'order-info-sheet');
     await shown(page, 'order-info-box').click();
     await shown(page, 'proceed-order').click();
   }
@@ -25,7 +35,7 @@ test('Simulator: a bracket on a held position, a trailing order, and a recurring
   await openSimulator(page);
 
   // A held position gets a bracket: its quantity is given and nothing is bought.
-  await startOrder(page, 'AAPL', 'Buy Order');
+  await startOrder(page, 'AAPL', 'Buy Order', true);
   await shown(page, 'trade-quantity').fill('2');
   await shown(page, 'trade-send').click();
   await goToOrders(page, 'success-trade-sheet');
@@ -45,6 +55,7 @@ test('Simulator: a bracket on a held position, a trailing order, and a recurring
   // A trailing short waits in the pending list with its trailing stop.
   await startOrder(page, 'MSFT', 'Trailing Order');
   await expect(shown(page, 'conditional-caption')).toHaveText(/TRAILING ORDER/);
+  await checkA11y(page, 'trailing-order-form');
   await shown(page, 'side-Short').click();
   await shown(page, 'conditional-quantity').fill('1');
   await shown(page, 'conditional-stop').fill('5');
@@ -60,6 +71,8 @@ test('Simulator: a bracket on a held position, a trailing order, and a recurring
   await shown(page, 'recurring-amount').fill('100');
   await shown(page, 'recurring-date').click();
   await expect(shown(page, 'recurring-calendar')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Select date' })).toBeVisible();
+  await checkA11y(page, 'recurring-calendar');
   const saturday = shown(page, 'recurring-calendar')
     .locator('[data-testid^="calendar-day-"][aria-disabled="true"]')
     .first();
@@ -70,6 +83,7 @@ test('Simulator: a bracket on a held position, a trailing order, and a recurring
   const day = (await open.nth(1).getAttribute('data-testid'))!.replace('calendar-day-', '');
   await open.nth(1).click();
   await expect(shown(page, 'recurring-date')).toHaveText(day);
+  await checkA11y(page, 'recurring-form');
   await shown(page, 'trade-send').click();
   await expect(page.getByText('Choose frequency')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();

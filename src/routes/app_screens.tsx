@@ -23,6 +23,9 @@ type LazyPage<N extends AppRouteName> = readonly [
   title?: string,
 ];
 
+/** The titles of the pages that have one, by route name (the browser's page title follows them). */
+const _titles: Partial<Record<AppRouteName, string>> = {};
+
 /** Pages by route name, each the export of its module named as its route, loaded on its first visit. */
 function lazyPages(pages: { [N in AppRouteName]?: LazyPage<N> }): ScreenTable {
   const table: ScreenTable = {};
@@ -30,6 +33,7 @@ function lazyPages(pages: { [N in AppRouteName]?: LazyPage<N> }): ScreenTable {
     const page = pages[name];
     if (!page) return;
     const [load, title] = page;
+    if (title) _titles[name] = title;
     const screen: ScreenFor<N> = lazyScreen<AppScreenProps<N>>(() => load().then((m) => m[name]), title);
     Object.assign(table, { [name]: screen });
   };
@@ -229,3 +233,38 @@ export const appScreens: ScreenTable = {
     ? {}
     : { KitGallery: lazyScreen(() => import('@/ui/gallery/kit_gallery').then((m) => m.KitGallery), 'Kit') }),
 };
+
+Object.assign(_titles, {
+  LiveStreamViewerScreen: 'Live Stream',
+  ScreenerIndex: 'Scanner',
+  KitGallery: 'Kit',
+  OnboardingSlides: 'Welcome',
+  ReviewScreen: 'Review',
+  AskAiIndex: 'Ask Vesper',
+  AppAiScreen: 'Chart Tools',
+  FullImageScreen: 'Picture',
+  SDMenuSheet: 'Sections',
+  PdfViewerWidget: 'Document',
+  LandingPageIndex: 'Offer',
+  AccountBlockIndex: 'Account Blocked',
+  AccountUpdateScreen: 'Account',
+  AppleLoginErrorIndex: 'Sign In',
+  PersonalizeScreen: 'Personalize',
+  PersonalizeStepsScreen: 'Personalize',
+  BaseAppUpdate: 'Update',
+  PageNotFound: 'Page not found',
+} satisfies Partial<Record<AppRouteName, string>>);
+
+/**
+ * The browser's page title for a root route: its page's title, after the stock or coin it shows; the app's
+ * name alone for a route without a title (the tab shell names its tab itself).
+ */
+export function screenTitle(name: string, params?: object): string | undefined {
+  const title = _titles[name as AppRouteName];
+  if (!title) return undefined;
+  const symbol = (params as { symbol?: unknown } | undefined)?.symbol;
+  return typeof symbol === 'string' && symbol !== '' ? `${symbol} ${title}` : title;
+}
+
+/** The text of the document's title for a screen's title. */
+export const documentTitle = (title: string | undefined) => (title ? `${title} - Plenvo` : 'Plenvo');

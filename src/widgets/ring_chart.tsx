@@ -95,6 +95,7 @@ export function RingChart({
       accessibilityRole="image"
       accessibilityLabel={label}
       focusable={false}
+      tabIndex={-1}
       onPress={(e) => onPress(e.nativeEvent.pageX, e.nativeEvent.pageY)}
       style={{ width: size, height: size }}
     >

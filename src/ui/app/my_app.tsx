@@ -19,7 +19,7 @@ import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { WebViewHost } from '@/platform/web_view/web_view_host';
 import { ProviderScope, useWatch } from '@/platform/state/provider_scope';
 import { Text } from '@/platform/screen/text';
-import { appScreens } from '@/routes/app_screens';
+import { appScreens, documentTitle, screenTitle } from '@/routes/app_screens';
 import { CustomNavigatorObserver } from '@/routes/custom_navigator_observer';
 import { RouteNames } from '@/routes/route_names';
 import { ADDRESS_BASE, SCREEN_PATHS } from '@/routes/screen_paths';
@@ -33,6 +33,7 @@ import { SmartlookService } from '@/service/smartlook_service';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { BaseNoInternet } from '@/ui/base/base_no_internet';
 import { ScreenBoundary } from '@/ui/base/screen_boundary';
+import { ScreenTitleProvider } from '@/ui/base/screen_heading';
 import { useThemeColors, useThemeManager } from '@/ui/theme/use_theme';
 import '@/ui/in_app/in_app_message_view';
 import '@/ui/maintenance/app_maintenance';
@@ -64,11 +65,13 @@ function withRootRouteKey(Screen: RootScreen): (props: RootRouteProps) => React.
   function Wrapped(props: RootRouteProps) {
     return (
       <RootRouteKeyProvider routeKey={props.route.key}>
-        <View style={styles.fill} nativeID={screenElementId(props.route.key)}>
-          <ScreenBoundary name={`Screen ${props.route.name}`}>
-            <Screen {...props} />
-          </ScreenBoundary>
-        </View>
+        <ScreenTitleProvider value={screenTitle(props.route.name, props.route.params)}>
+          <View style={styles.fill} nativeID={screenElementId(props.route.key)}>
+            <ScreenBoundary name={`Screen ${props.route.name}`}>
+              <Screen {...props} />
+            </ScreenBoundary>
+          </View>
+        </ScreenTitleProvider>
       </RootRouteKeyProvider>
     );
   }
@@ -188,7 +191,7 @@ function AppView() {
     <>
       <NavigationContainer
         ref={navigationRef}
-        documentTitle={{ formatter: () => 'Plenvo' }}
+        documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
         onReady={() => {
           CustomNavigatorObserver.instance.attach(navigatorKey);
           navigatorKey.attach(navigationRef as unknown as ContainerRefLike);
@@ -204,6 +207,7 @@ function AppView() {
           initialRouteName={initial}
           screenOptions={({ route }) => ({
             headerShown: false,
+            title: screenTitle(route.name, route.params),
             animation: isSlideUpRoute(route.params) ? 'slide_from_bottom' : 'slide_from_right',
             animationDuration: SLIDE_UP_DURATION_MS,
           })}

@@ -3,7 +3,9 @@ import React from 'react';
 import { startFlags } from '@/config/start_flags';
 import { FakeContainerRef, uncheckedKey } from '@/platform/navigation/fake_container_ref';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { Text } from '@/platform/screen/text';
 import { BaseAppBar, appBarTitleText } from './base_app_bar';
+import { ScreenHeading, ScreenTitleProvider } from './screen_heading';
 import { KitRoot, setUpKit } from './testing/kit_harness';
 
 function navigatorWith(names: string[]): FakeContainerRef {
@@ -76,5 +78,31 @@ describe('BaseAppBar centre', () => {
       </KitRoot>,
     );
     expect(screen.queryByLabelText('Filter')).toBeNull();
+  });
+});
+
+describe("the screen's heading", () => {
+  beforeEach(() => setUpKit());
+
+  it.each([
+    ['a logo', <BaseAppBar key="logo" showBack showLogo />, ['Market']],
+    ['a field', <BaseAppBar key="field" showBack centerView={<Text>field</Text>} />, ['Market']],
+    ['its own title', <BaseAppBar key="title" showBack title="Watchlist" />, ['Watchlist']],
+  ])('a bar showing %s names the screen once to heading navigation', (_name, bar, headings) => {
+    render(
+      <KitRoot>
+        <ScreenTitleProvider value="Market">{bar}</ScreenTitleProvider>
+      </KitRoot>,
+    );
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(headings);
+  });
+
+  it('a screen without a title gets no empty heading', () => {
+    render(
+      <KitRoot>
+        <ScreenHeading />
+      </KitRoot>,
+    );
+    expect(screen.queryAllByRole('header')).toEqual([]);
   });
 });

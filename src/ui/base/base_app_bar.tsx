@@ -12,6 +12,7 @@ import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 import { tapVibrate } from './kit_haptics';
 import { useScaffold } from './base_scaffold';
 import { UnreadDotSource } from './unread_dot';
+import { ScreenHeading } from './screen_heading';
 
 /** Pops to the first route and makes it the tab shell on Home. */
 export function returnToHomeShell(): void {
@@ -254,6 +255,8 @@ export function BaseAppBar({
 
   return (
     <View testID="base-app-bar" style={[styles.bar, { minHeight: toolbarHeight }]}>
+      {/* A bar that shows no title (a logo, a field) still names its screen to heading navigation. */}
+      {centerView || !title ? <ScreenHeading /> : null}
       <View style={[StyleSheet.absoluteFill, styles.centerLayer]} pointerEvents="box-none">
         {center}
       </View>

@@ -16,6 +16,7 @@ import { fetchAlertTexts } from './alert_sheet_texts';
 import { showRowSheet } from './row_sheet';
 import { StackedTickerImage } from './stacked_ticker_image';
 import { RowIcon } from './ticker_row_icons';
+import { ScreenHeading } from './screen_heading';
 
 /** The add and remove flows of the ticker toggles; the request holds the symbol only. */
 export const tickerActions = {
@@ -95,6 +96,7 @@ export function BaseTickerAppBar({
   const roomForLogo = useWindowDimensions().width >= NARROW_BAR;
   return (
     <View style={[styles.bar, { height, backgroundColor: colors.white }]}>
+      <ScreenHeading />
       <Pressable
         testID="app-bar-back"
         accessibilityRole="button"

@@ -90,6 +90,7 @@ export function PerformanceChart({
         accessibilityRole="image"
         accessibilityLabel="Performance chart"
         focusable={false}
+        tabIndex={-1}
         onPress={onPress}
         style={StyleSheet.absoluteFill}
       />

@@ -1,11 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActionButton, appBarBack } from '@/ui/base/base_app_bar';
+import { ScreenHeading } from '@/ui/base/screen_heading';
 
 /** The search screens' top bar: the back button with the search box laid over the rest of the bar. */
 export function SearchAppBar({ field }: { field: React.ReactNode }) {
   return (
     <View style={styles.bar} testID="search-app-bar">
+      <ScreenHeading />
       <View style={styles.back}>
         <ActionButton
           testID="app-bar-back"

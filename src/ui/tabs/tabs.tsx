@@ -12,6 +12,7 @@ import { Screens } from './screens';
 import { TAB_LABELS, TabsStart, type TabsArgs } from './tabs_start';
 import { tabsDeps } from './tabs_deps';
 import { onHomeTappedAgain } from './tabs_wiring';
+import { ScreenTitleProvider } from '@/ui/base/screen_heading';
 
 /** Arguments of the tab shell (route params); all optional. */
 export interface TabsParams {
@@ -75,7 +76,13 @@ function BottomTab({
 }
 
 /** The five-tab shell: the selected tab's screen over the bottom bar. */
-export function Tabs({ route }: { route?: { key?: string; params?: TabsParams } }) {
+export function Tabs({
+  route,
+  navigation,
+}: {
+  route?: { key?: string; params?: TabsParams };
+  navigation?: { setOptions(options: { title: string }): void };
+}) {
   const params = route?.params ?? {};
   const args = argsOf(params);
   const latestArgs = useLatest(args);
@@ -115,6 +122,10 @@ export function Tabs({ route }: { route?: { key?: string; params?: TabsParams } 
     }),
   );
 
+  // The browser's page title names the tab shown.
+  const tabTitle = TAB_LABELS[start.currentTab];
+  useEffect(() => navigation?.setOptions({ title: tabTitle }), [navigation, tabTitle]);
+
   const onTap = (tab: number) => {
     if (tab === start.currentTab) {
       if (tab === 0) onHomeTappedAgain();
@@ -150,9 +161,11 @@ export function Tabs({ route }: { route?: { key?: string; params?: TabsParams } 
     <BaseScaffold
       testID="tabs"
       body={
-        <View key={start.generation} style={styles.body}>
-          {screen}
-        </View>
+        <ScreenTitleProvider value={tabTitle}>
+          <View key={start.generation} style={styles.body}>
+            {screen}
+          </View>
+        </ScreenTitleProvider>
       }
       bottomNavigationBar={bar}
     />

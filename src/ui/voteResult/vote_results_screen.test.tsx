@@ -102,6 +102,12 @@ test.each([
     expect(screen.queryByTestId(`podium-place-${place}`) !== null).toBe(places.includes(place));
   expect(screen.queryAllByTestId('leaderboard-rank-row')).toHaveLength(rows);
   expect(screen.queryByTestId('leaderboard-rankings') !== null).toBe(rows > 0);
+  // The ranks hold no control: the list itself takes the focus so that the keys scroll it.
+  const scroll = screen.getByTestId('leaderboard-scroll').props as { focusable?: boolean };
+  expect([scroll.focusable, screen.getByLabelText('Leaderboard').props.testID]).toEqual([
+    true,
+    'leaderboard-scroll',
+  ]);
 });
 
 test('the entrances wait for the data, and a refresh plays them again once its answer is in', async () => {

@@ -10,10 +10,13 @@ const STEP_MS = 5000;
 export function VideoSlider({
   value,
   max,
+  valueText,
   onSeek,
 }: {
   value: number;
   max: number;
+  /** The position as people read it ("0:05 of 1:30"): screen readers say it instead of the milliseconds. */
+  valueText: string;
   onSeek: (ms: number) => void;
 }) {
   const [width, setWidth] = useState(0);
@@ -37,6 +40,7 @@ export function VideoSlider({
       aria-valuemin={0}
       aria-valuemax={max}
       aria-valuenow={Math.round(clamp(value))}
+      aria-valuetext={valueText}
       focusable
       testID="walkthrough-slider"
       style={styles.hit}

@@ -111,6 +111,18 @@ test('a video of unknown length never counts as ended', async () => {
   act(() => player.moveTo(5_000));
   expect(stack()).toEqual(['Tabs', RouteNames.sdIndex, RouteNames.walkthroughVideoScreen]);
   expect(screen.getByTestId('walkthrough-slider').props['aria-valuemax']).toBe(1);
+  expect(screen.getByTestId('walkthrough-slider').props['aria-valuetext']).toBe(formatDuration(5_000));
+});
+
+test('the position slider reads its place as a time of the whole, not as milliseconds', async () => {
+  const { player } = open();
+  await ready(player, 90_000);
+  act(() => player.moveTo(5_000));
+  const slider = screen.getByTestId('walkthrough-slider').props as Record<string, unknown>;
+  expect([slider['aria-valuenow'], slider['aria-valuetext']]).toEqual([
+    5000,
+    `${formatDuration(5_000)} of ${formatDuration(90_000)}`,
+  ]);
 });
 
 test('play and pause follow the player; Skip closes', async () => {

@@ -10,6 +10,7 @@ import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { formatDuration, WalkthroughVideoState } from './walkthrough_video_state';
 import { VideoSlider } from './video_slider';
+import { ScreenHeading } from '@/ui/base/screen_heading';
 
 const WHITE = '#FFFFFF';
 const FADE_MS = 300;
@@ -55,6 +56,7 @@ function WalkthroughVideo({ url }: { url: string }) {
       backgroundColor="#000000"
       body={
         <View style={styles.fill}>
+          <ScreenHeading />
           {/* The picture is there from the start: the browser's player opens the file only once it is shown. */}
           <Pressable
             accessibilityRole="button"
@@ -113,7 +115,16 @@ function Controls({ state }: { state: WalkthroughVideoState }) {
           <JumpIcon forward />
         </IconButton>
       </View>
-      <VideoSlider value={value} max={max} onSeek={(ms) => state.seekTo(ms)} />
+      <VideoSlider
+        value={value}
+        max={max}
+        valueText={
+          s.durationMs > 0
+            ? `${formatDuration(s.positionMs)} of ${formatDuration(s.durationMs)}`
+            : formatDuration(s.positionMs)
+        }
+        onSeek={(ms) => state.seekTo(ms)}
+      />
       <View style={styles.times}>
         <Text style={styleBaseRegular({ fontSize: 12, color: WHITE })}>{formatDuration(s.positionMs)}</Text>
         <Text style={styleBaseRegular({ fontSize: 12, color: WHITE })}>{formatDuration(s.durationMs)}</Text>

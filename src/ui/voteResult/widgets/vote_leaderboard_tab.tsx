@@ -111,7 +111,14 @@ export function VoteLeaderboardTab() {
         <CommonRefreshIndicator
           onRefresh={fetchData}
           child={
-            <ScrollView contentContainerStyle={styles.page} alwaysBounceVertical testID="leaderboard-scroll">
+            // A focus stop of its own, so the keys scroll the ranks below the podium (they hold no control).
+            <ScrollView
+              contentContainerStyle={styles.page}
+              alwaysBounceVertical
+              focusable
+              accessibilityLabel="Leaderboard"
+              testID="leaderboard-scroll"
+            >
               <LeaderboardHeader
                 title={provider.title}
                 isDark={isDark}

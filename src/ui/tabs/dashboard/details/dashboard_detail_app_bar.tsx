@@ -18,6 +18,7 @@ import { RowIcon } from '@/ui/base/ticker_row_icons';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { AddToAlertSheetAll } from '@/ui/tabs/dashboard/widgets/add_to_alert_sheet_all';
 import { fetchAlertTexts } from '@/ui/base/alert_sheet_texts';
+import { ScreenHeading } from '@/ui/base/screen_heading';
 
 function _toast(error: string | null | undefined): void {
   if (error) TopSnackbar.show(error, { type: ToasterEnum.error });
@@ -88,6 +89,7 @@ export function DashboardDetailAppBar({ data, kind, onShare, onRefresh }: Dashbo
   const inWatchlist = useSelect(UserManager, (m) => m.isInWatchlist(symbol));
   return (
     <View testID="detail-app-bar" style={[styles.bar, { backgroundColor: colors.white }]}>
+      <ScreenHeading />
       <Pressable
         testID="detail-back"
         accessibilityRole="button"

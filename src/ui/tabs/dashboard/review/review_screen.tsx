@@ -18,6 +18,7 @@ import { closeFeedbackDialog, showFeedbackDialog } from '@/ui/tabs/more/feedback
 import { ReviewContentRes, type ReviewThumbRes } from '@/ui/tabs/dashboard/models/review_content_res';
 import type { AppScreenProps } from '@/routes/route_params';
 import { GradientFill } from '@/ui/tabs/dashboard/widgets/gradient_fill';
+import { ScreenHeading } from '@/ui/base/screen_heading';
 
 export const EMPTY_FEEDBACK_TEXT = 'Please provide your feedback before submitting.';
 export const FAILED_FEEDBACK_TEXT = 'Failed to submit feedback. Please try again.';
@@ -275,8 +276,12 @@ export function ReviewScreen({ route }: Partial<AppScreenProps<'ReviewScreen'>>)
               );
             })}
           </View>
+          {!content?.title && <ScreenHeading />}
           {!!content?.title && (
-            <Text style={[styleBaseBold({ fontSize: 30, color: colors.primary120 }), styles.center]}>
+            <Text
+              accessibilityRole="header"
+              style={[styleBaseBold({ fontSize: 30, color: colors.primary120 }), styles.center]}
+            >
               {content.title}
             </Text>
           )}

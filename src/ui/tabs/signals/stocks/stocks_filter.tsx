@@ -43,10 +43,20 @@ function TextFieldChangePercentage({
         style={[styleBaseRegular({ fontSize: sp(14), color: colors.black }), styles.input]}
       />
       <View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Increase percentage" onPress={onIncrement}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Increase percentage"
+          onPress={onIncrement}
+          style={styles.step}
+        >
           <AppImage name="assets/image/arrow_up.png" width={18} tint={colors.black} />
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Decrease percentage" onPress={onDecrement}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Decrease percentage"
+          onPress={onDecrement}
+          style={styles.step}
+        >
           <AppImage name="assets/image/arrow_down.png" width={18} tint={colors.black} />
         </Pressable>
       </View>
@@ -100,6 +110,8 @@ export function StocksFilter() {
 
 const styles = StyleSheet.create({
   inputBody: { paddingHorizontal: 16, paddingTop: 5, paddingBottom: 16 },
+  // Each arrow is a 24 px touch area at least, about its 18 px picture.
+  step: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -132,6 +132,9 @@ describe('the person card', () => {
     );
     expect(screen.queryByText('Follow')).toBeNull();
     expect(screen.getByText('SEE ALL RECENT TRADES')).toBeTruthy();
+    // The card takes a tap but no Tab stop (the browser needs tabIndex for that): its inner controls have them.
+    const card = screen.getByTestId('investor-item-Fund').props as { focusable?: boolean; tabIndex?: number };
+    expect([card.focusable, card.tabIndex]).toEqual([false, -1]);
   });
 });
 

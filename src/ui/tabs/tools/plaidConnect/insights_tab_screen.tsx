@@ -308,14 +308,18 @@ export function InsightsTabScreen() {
             aria-current={i === page}
             onPress={() => goTo(i)}
             testID={`insight-dot-${i}`}
-            style={[
-              styles.dot,
-              {
-                width: i === page ? 40 : 12,
-                backgroundColor: i === page ? colors.primary100 : colors.neutral5,
-              },
-            ]}
-          />
+            style={styles.dotTarget}
+          >
+            <View
+              style={[
+                styles.dot,
+                {
+                  width: i === page ? 40 : 12,
+                  backgroundColor: i === page ? colors.primary100 : colors.neutral5,
+                },
+              ]}
+            />
+          </Pressable>
         ))}
       </View>
     </Animated.View>
@@ -355,6 +359,14 @@ const styles = StyleSheet.create({
   swatch: { width: 20, height: 20, borderRadius: 10, marginRight: 10 },
   swatchOn: { width: 28, height: 28, borderRadius: 8, marginRight: 10 },
   amount: { marginLeft: 10 },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginVertical: 12 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: 3 },
+  // The touch area is 24 px at least around the small dot it draws.
+  dotTarget: {
+    minWidth: 24,
+    minHeight: 24,
+    paddingHorizontal: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dot: { height: 6, borderRadius: 3 },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { ToolsManager } from '@/managers/tools_manager';
 import { UserPlaidPortfolioProvider } from '@/managers/user_plaid_portfolio_provider';
@@ -157,7 +158,9 @@ describe('the views', () => {
         nativeEvent: { layout: { width: 360, height: 600 } },
       });
     });
-    expect(screen.getByTestId('insight-dot-1')).toBeTruthy();
+    // A dot is drawn 6 px high, its touch area is 24 px each way at least.
+    const target = StyleSheet.flatten(screen.getByTestId('insight-dot-1').props.style);
+    expect([target.minWidth, target.minHeight]).toEqual([24, 24]);
     expect(screen.queryByTestId('insight-page-Empty')).toBeNull();
     expect(screen.queryByText('$0.00', { exact: true })).toBeTruthy();
     const centre = () => screen.getByTestId('insight-centre-value').props.children;

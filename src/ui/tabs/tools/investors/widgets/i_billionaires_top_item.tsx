@@ -185,7 +185,9 @@ function CardBody({
     // The whole card takes a tap; its inner controls are the keyboard's stops (no control inside another).
     <Pressable
       testID={`investor-item-${name || data.name || ''}`}
+      // The browser build's Pressable takes only tabIndex off the Tab order.
       focusable={false}
+      tabIndex={-1}
       onPress={() => profile()}
       style={[styles.card, { backgroundColor: colors.white, shadowColor: '#000000' }]}
     >

@@ -36,7 +36,15 @@ export function HeaderItem({ header }: { header: HeaderRes | undefined }) {
         {total?.title ?? ''}
       </Text>
       {!!header?.mentions.length && (
-        <ScrollView horizontal contentContainerStyle={styles.legends} style={styles.gap}>
+        // A focus stop of its own: the legend holds no control, and the keys must scroll it too.
+        <ScrollView
+          horizontal
+          focusable
+          accessibilityLabel="Legend"
+          contentContainerStyle={styles.legends}
+          style={styles.gap}
+          testID="industry-legend"
+        >
           {header.mentions.map((m, i) => (
             <View key={i} style={styles.legend}>
               <View style={[styles.square, { backgroundColor: mentionColour(m.colour) }]} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { TickerSearchManager } from '@/managers/ticker_search_manager';
 import { TradeManager } from '@/managers/trade_manager';
@@ -61,11 +61,11 @@ test("the search's field has a name, its list a heading, and a row's name holds 
   await act(async () => {});
   expect(screen.getByTestId('simulator-search-field').props['aria-label']).toBe('Search stocks');
   expect(screen.getByRole('header', { name: 'Most Searched' })).toBeTruthy();
+  // The row has no shorter label of its own: it is read as it shows, price and change with it.
   const row = screen.getByTestId('search-row-AAPL');
-  const label = String(row.props.accessibilityLabel);
-  expect(label).toMatch(/^AAPL Apple Inc\. /);
-  for (const shown of [screen.getByText(/^\$229\.3/), screen.getByText(/0\.66%/)])
-    expect(label).toContain(String(shown.props.children));
+  expect(row.props.accessibilityLabel).toBeUndefined();
+  for (const shown of ['AAPL', 'Apple Inc.', '$229.32', '$1.50 (0.66%)'])
+    expect(within(row).getByText(shown)).toBeTruthy();
 });
 
 test("an order picker's row is read with its description; the form's caption by the caption it shows", () => {
@@ -77,8 +77,10 @@ test("an order picker's row is read with its description; the form's caption by 
       <OrderCaption caption="BRACKET ORDER" onPress={onTap} testID="caption" />
     </>,
   );
-  expect(screen.getByRole('button', { name: 'Limit Order. Buy at your price or lower' })).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Buy Order' })).toBeTruthy();
+  const limit = screen.getByTestId('order-kind-Limit Order');
+  expect(limit.props.accessibilityLabel).toBeUndefined();
+  for (const shown of ['Limit Order', 'Buy at your price or lower'])
+    expect(within(limit).getByText(shown)).toBeTruthy();
   expect(screen.getByTestId('caption').props.accessibilityLabel).toBe('BRACKET ORDER');
   expect(screen.queryByText('ⓘ')).toBeNull();
 });

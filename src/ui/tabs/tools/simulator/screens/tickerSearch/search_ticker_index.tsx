@@ -43,8 +43,7 @@ function SdTradeDefaultItem({ data }: { data: BaseTickerRes }) {
   return (
     <Pressable
       accessibilityRole="button"
-      // Everything the row shows, so the name a screen reader gives is the one people see.
-      accessibilityLabel={`${data.symbol ?? ''} ${data.name ?? ''} ${price} ${change}`}
+      // No label of its own: the row is read as it shows (symbol, name, price and change).
       onPress={onTap}
       style={styles.row}
       testID={`search-row-${data.symbol ?? ''}`}

@@ -20,8 +20,7 @@ export function BuyOrderItem({ title, subtitle, icon, onTap }: BuyOrderItemProps
   return (
     <Pressable
       accessibilityRole="button"
-      // The description is read too: it is what tells the order types apart.
-      accessibilityLabel={subtitle ? `${title}. ${subtitle}` : title}
+      // No label of its own: the row is read as it shows, its description with it (it tells the kinds apart).
       testID={`order-kind-${title}`}
       onPress={() => {
         tapVibrate();
@@ -41,7 +40,9 @@ export function BuyOrderItem({ title, subtitle, icon, onTap }: BuyOrderItemProps
         )}
       </View>
       <View style={[styles.arrow, { borderColor: colors.neutral5 }]}>
-        <Text style={styleBaseBold({ fontSize: sp(14), color: colors.black })}>›</Text>
+        <Text aria-hidden style={styleBaseBold({ fontSize: sp(14), color: colors.black })}>
+          ›
+        </Text>
       </View>
     </Pressable>
   );
