@@ -39,7 +39,7 @@ test('Market events: switch a tab and a filter, open an event, page the full lis
   await expect(page.getByTestId('event-detail-cell').first()).toBeVisible();
   await expect(page.getByTestId('item-detail-sheet').getByText('Yield')).toBeVisible();
   await checkA11y(page, 'event-detail-sheet');
-  expect(await tabStopsOutsideDialog(page, 'Bottom sheet', 4)).toEqual([]);
+  expect(await tabStopsOutsideDialog(page, 'Stocks - Dividends Event', 4)).toEqual([]);
   await page.keyboard.press('Escape');
   await expect(page.getByText('Stocks - Dividends Event')).toBeHidden();
   // Opened again from the keyboard, its close button closes it.

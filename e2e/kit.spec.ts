@@ -119,11 +119,11 @@ test('an open sheet keeps Tab inside; Escape closes it and focus goes back to it
   await opener.focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('reusable-bottom-sheet')).toBeVisible();
-  await expect(page.getByRole('dialog', { name: 'Bottom sheet' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Reusable sheet' })).toBeVisible();
   // Focus moved in on opening, and neither direction of Tab leaves the sheet.
   await expect.poll(() => focusedName(page)).toBe('Close');
-  expect(await tabStopsOutsideDialog(page, 'Bottom sheet', 6)).toEqual([]);
-  expect(await tabStopsOutsideDialog(page, 'Bottom sheet', 6, true)).toEqual([]);
+  expect(await tabStopsOutsideDialog(page, 'Reusable sheet', 6)).toEqual([]);
+  expect(await tabStopsOutsideDialog(page, 'Reusable sheet', 6, true)).toEqual([]);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('reusable-bottom-sheet')).toHaveCount(0);
   await expect.poll(() => focusedName(page)).toBe('Reusable sheet');

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { Preference } from '@/database/preference';
 import { OnboardingManager } from '@/managers/onboarding_manager';
 import { OnboardingRes } from '@/models/onboarding_res';
@@ -63,8 +63,11 @@ const current = () =>
 test('the main button pages through the slides and, on the last, leaves for a lone tab shell without a skip', () => {
   manager.onboardingRes = held(3);
   mount();
-  for (const name of ['Slide 1 of 3', 'Slide 2 of 3', 'Slide 3 of 3'])
-    expect(screen.getByRole('tab', { name })).toBeTruthy();
+  for (const name of ['Slide 1 of 3', 'Slide 2 of 3', 'Slide 3 of 3']) {
+    // Each dot is drawn 8 px wide, its touch area is 24 px each way at least.
+    const target = StyleSheet.flatten(screen.getByRole('tab', { name }).props.style);
+    expect([target.minWidth, target.minHeight]).toEqual([24, 24]);
+  }
   expect(current()).toBe(0);
   const main = screen.getByTestId('onboarding-next');
   expect(screen.getByText('Continue')).toBeTruthy();

@@ -20,6 +20,7 @@ import { usePager } from '@/ui/base/use_pager';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { OnboardingSlideItem } from './onboarding_slide_item';
+import { touchTarget } from '@/ui/base/touch_target';
 
 /** Leaves the slides for a fresh tab shell, with no way back to them. */
 function leaveSlides(): void {
@@ -100,8 +101,11 @@ export function OnboardingSlides() {
                   aria-selected={i === page}
                   aria-label={`Slide ${i + 1} of ${slides.length}`}
                   onPress={() => goTo(i)}
-                  style={[styles.dot, { backgroundColor: i === page ? colors.secondary100 : DOT }]}
-                />
+                  style={touchTarget}
+                  testID={`onboarding-dot-${i}`}
+                >
+                  <View style={[styles.dot, { backgroundColor: i === page ? colors.secondary100 : DOT }]} />
+                </Pressable>
               ))}
             </View>
           ) : null}
@@ -126,7 +130,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, paddingHorizontal: 16, paddingVertical: 8 },
   skip: { alignSelf: 'flex-end' },
   pager: { flex: 1 },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 18 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   gap: { height: 18 },
   main: { marginTop: 18, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },

@@ -10,6 +10,7 @@ import { AppImage } from '@/widgets/app_image';
 import { FilterScreen } from '../widgets/filter_screen';
 import { FilterGroup, FilterType } from '../widgets/filter_type';
 import { percentageEdit } from './percentage_input';
+import { touchTarget } from '@/ui/base/touch_target';
 
 /** The percentage field with its up and down arrows; its text is the state object's controller. */
 function TextFieldChangePercentage({
@@ -47,7 +48,7 @@ function TextFieldChangePercentage({
           accessibilityRole="button"
           accessibilityLabel="Increase percentage"
           onPress={onIncrement}
-          style={styles.step}
+          style={touchTarget}
         >
           <AppImage name="assets/image/arrow_up.png" width={18} tint={colors.black} />
         </Pressable>
@@ -55,7 +56,7 @@ function TextFieldChangePercentage({
           accessibilityRole="button"
           accessibilityLabel="Decrease percentage"
           onPress={onDecrement}
-          style={styles.step}
+          style={touchTarget}
         >
           <AppImage name="assets/image/arrow_down.png" width={18} tint={colors.black} />
         </Pressable>
@@ -110,8 +111,6 @@ export function StocksFilter() {
 
 const styles = StyleSheet.create({
   inputBody: { paddingHorizontal: 16, paddingTop: 5, paddingBottom: 16 },
-  // Each arrow is a 24 px touch area at least, about its 18 px picture.
-  step: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -29,6 +29,7 @@ import {
   shownInsightItems,
   withOpacity,
 } from './portfolio_display';
+import { touchTarget } from '@/ui/base/touch_target';
 
 const PILL_GREEN = '#0AA870';
 const PILL_BG = '#EFFBF5';
@@ -360,13 +361,6 @@ const styles = StyleSheet.create({
   swatchOn: { width: 28, height: 28, borderRadius: 8, marginRight: 10 },
   amount: { marginLeft: 10 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: 3 },
-  // The touch area is 24 px at least around the small dot it draws.
-  dotTarget: {
-    minWidth: 24,
-    minHeight: 24,
-    paddingHorizontal: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  dotTarget: { ...touchTarget, paddingHorizontal: 3 },
   dot: { height: 6, borderRadius: 3 },
 });
