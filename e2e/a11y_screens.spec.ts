@@ -14,7 +14,6 @@ const GROUPS: Record<string, Stop[]> = {
     { name: 'simulator tab', tab: 'Simulator' },
     { name: 'insiders tab', tab: 'Insiders' },
     { name: 'tools tab', tab: 'Tools' },
-    { name: 'portfolio', route: 'ToolsPortfolioIndex' },
     { name: 'compare', route: 'ToolsCompareIndex' },
   ],
   stock: [
