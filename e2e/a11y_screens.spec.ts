@@ -87,7 +87,7 @@ const GROUPS: Record<string, Stop[]> = {
     { name: 'feedback', route: 'FeedbackIndex' },
     { name: 'help desk', route: 'HelpDeskIndex' },
     { name: 'new request', route: 'RequestNewIndex' },
-    { name: 'walkthrough', route: 'WalkthroughVideoScreen', params: { url: '/media/walkthrough.mp4' } },
+    { name: 'walkthrough', route: 'WalkthroughVideoScreen', params: { url: '/media/walkthrough.webm' } },
     { name: 'review', route: 'ReviewScreen' },
     { name: 'sign in', route: 'AccountLoginIndex' },
   ],
@@ -134,7 +134,10 @@ for (const [theme, index] of [
   for (const [group, stops] of Object.entries(GROUPS)) {
     test(`axe-core finds nothing critical or serious on the ${group} screens in the ${theme} theme`, async ({
       page,
+      consoleErrors,
     }) => {
+      // A sandboxed frame a page embeds (a chart, a post) may not read storage: its own script says so.
+      consoleErrors.allow(/SecurityError: Failed to read the 'localStorage' property .* sandboxed/);
       await page.addInitScript((i) => localStorage.setItem('@theme', String(i)), index);
       await storeDemoUser(page);
       await page.goto('/');

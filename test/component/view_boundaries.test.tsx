@@ -39,8 +39,11 @@ const FRAMES: [string, () => React.ReactElement | void][] = [
       </SDSectionFrame>
     ),
   ],
-  ['a sheet', () => new BaseBottomSheet().bottomSheet(<Fragile />)],
-  ['a sheet built from its controls', () => void showReusableBottomSheet(() => <Fragile />)],
+  ['a sheet', () => new BaseBottomSheet().bottomSheet(<Fragile />, { title: 'Sheet' })],
+  [
+    'a sheet built from its controls',
+    () => void showReusableBottomSheet(() => <Fragile />, { title: 'Sheet' }),
+  ],
 ];
 
 describe('frames of separately drawn parts', () => {
