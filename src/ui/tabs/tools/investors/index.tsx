@@ -1,4 +1,4 @@
-import React, { useDeferredValue } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
 import { InvestorManager } from '@/managers/investor_manager';
@@ -46,9 +46,6 @@ export function ToolsInvestorsIndex({ route }: AppScreenProps<'ToolsInvestorsInd
 function HubBody({ startTab }: { startTab: number }) {
   const m = useWatch(InvestorManager);
   const tabs = m.tabs;
-  // The chosen section is drawn as a transition the page can interrupt: the tab bar answers at once and the
-  // new section's first draw runs in slices, never as one long task.
-  const shown = useDeferredValue(m.tabsIndex);
   return (
     <BaseLoaderContainer
       isLoading={m.status === Status.loading}
@@ -75,9 +72,9 @@ function HubBody({ startTab }: { startTab: number }) {
           </View>
           <View style={styles.gap} />
           {/* A section is made anew each time its tab is chosen. */}
-          {shown === 0 && <IBillionaires key="b" tabs={tabs.billionaires?.data} />}
-          {shown === 1 && <ICryptoIndex key="c" tabs={tabs.cryptoInvestors?.data} />}
-          {shown === 2 && <IPoliticiansIndex key="p" tabs={tabs.politicalInvestors?.data} />}
+          {m.tabsIndex === 0 && <IBillionaires key="b" tabs={tabs.billionaires?.data} />}
+          {m.tabsIndex === 1 && <ICryptoIndex key="c" tabs={tabs.cryptoInvestors?.data} />}
+          {m.tabsIndex === 2 && <IPoliticiansIndex key="p" tabs={tabs.politicalInvestors?.data} />}
         </View>
       )}
     </BaseLoaderContainer>
