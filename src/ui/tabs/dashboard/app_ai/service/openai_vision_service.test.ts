@@ -305,10 +305,11 @@ test('nothing is sent before listen; going to the background ends the stream wit
   const before = hub.requests.length;
   hub.modes.push('silence');
   const stream = OpenAiVisionService.chatStream([{ role: 'user', content: 'Q' }]);
-  await new Promise((r) => setTimeout(r, 20));
   expect(hub.requests.length).toBe(before);
   const ended = read(stream);
   await eventually(() => hub.open === 1, 'the open answer');
+  // A request sent at creation would have left before the one that listen sends.
+  expect(hub.requests.length).toBe(before + 1);
   appLifecycle.setStatus('background');
   expect((await ended).error?.message).toMatch(/paused/);
 });

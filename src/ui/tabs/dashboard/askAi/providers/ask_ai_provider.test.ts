@@ -203,6 +203,8 @@ describe('events', () => {
             [K.delta, { text: '' }],
             [K.unknown, { text: 'x' }],
             [K.delta, { text: 7 }],
+            // The marker: the first change, so the events before it have all been handled by then.
+            [K.delta, { text: 'end' }],
           ],
           'open',
         ),
@@ -210,9 +212,8 @@ describe('events', () => {
     let notified = 0;
     void p.sendMessage('q');
     p.addListener(() => notified++);
-    await new Promise((r) => setTimeout(r, 10));
-    expect(notified).toBe(0);
-    expect(itemAt(p, -1, StreamingChatMessage).text).toBe('');
+    await eventually(() => itemAt(p, -1, StreamingChatMessage).text === 'end', 'the marker delta');
+    expect(notified).toBe(1);
   });
 });
 

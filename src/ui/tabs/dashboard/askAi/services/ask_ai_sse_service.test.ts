@@ -176,13 +176,14 @@ test('nothing is sent before listen, and going to the background ends the answer
   const hub = askStreamHub(server().app);
   const before = hub.questions.length;
   const stream = AskAiSseService.stream('test:silence');
-  await new Promise((r) => setTimeout(r, 20));
   expect(hub.questions.length).toBe(before);
   const ended = new Promise<Error | undefined>((resolve) => {
     let err: Error | undefined;
     stream.listen({ onData: () => undefined, onError: (e) => (err = e), onDone: () => resolve(err) });
   });
   await eventually(() => hub.open === 1, 'the answer stream to open');
+  // A question sent at creation would have left before the one that listen sends.
+  expect(hub.questions.length).toBe(before + 1);
   appLifecycle.setStatus('background');
   expect((await ended)?.message).toMatch(/paused/);
   await eventually(() => hub.open === 0, 'the answer stream to close');
