@@ -161,8 +161,9 @@ export function DashboardIndex() {
               {/* Inside the page, so the side menu opens over it; above the banner while that shows. Early
                   in the page, so the keyboard reaches it right after the section bar, not after every card. */}
               {askAiShown && <AskAiButton bottom={FAB_MARGIN + bannerShown} />}
-              {/* The scroll area ends above the banner while it shows, so the banner covers no card at rest. */}
-              <View style={[styles.fill, { marginBottom: bannerShown }]}>
+              {/* The scroll area ends above the banner while it is on, so the banner covers no card; the band
+                  stays when the banner slides away, so the viewport never changes size under a scroll. */}
+              <View style={[styles.fill, { marginBottom: bannerHeight }]}>
                 <CommonRefreshIndicator
                   onRefresh={() => page.refresh()}
                   child={
