@@ -112,8 +112,10 @@ test('connected but not registered: no vote is sent', async () => {
   );
   service.vote('AAPL', 'bear', 1);
   expect(logs).toContain('SOCKET-vote: Not registered, cannot vote');
-  await new Promise((r) => setTimeout(r, 30));
-  expect(control().received).toEqual([]);
+  // A marker on the same socket: the server gets it after any vote sent before it.
+  (service as unknown as { _socket?: { emit(e: string, p: unknown): void } })._socket?.emit('vote', 'marker');
+  await eventually(() => control().received.length > 0, 'the marker');
+  expect(control().received).toEqual(['marker']);
 });
 
 test('a socket without a valid session is refused by the server', async () => {
@@ -133,8 +135,10 @@ test.each([
   service.connect();
   await registered();
   server().app.voteIo.emit('symbol_totals_updated', payload);
-  await new Promise((r) => setTimeout(r, 30));
-  expect(totals).toEqual(expected);
+  // A valid marker sent after it arrives after it on the same socket.
+  server().app.voteIo.emit('symbol_totals_updated', { ticker: 'ZZZ', total_bull: 0, total_bear: 0 });
+  await eventually(() => totals.some(([s]) => s === 'ZZZ'), 'the marker totals');
+  expect(totals).toEqual([...expected, ['ZZZ', 0, 0]]);
 });
 
 test('live totals reach the scanner: holder, rows and deck', async () => {
