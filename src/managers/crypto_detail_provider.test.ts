@@ -113,9 +113,10 @@ describe('CryptoDetailProvider: the detail and price history', () => {
     shape.set('/crypto/detail', () => answer);
     const p = new CryptoDetailProvider();
     await p.getDetail('BTCUSD');
-    await new Promise((r) => setTimeout(r, 30));
     expect(p.detailState.error).toBe(error);
-    expect(calls('/crypto/historical-chart')).toHaveLength(0);
+    // A history asked now and answered: one the detail had asked would have gone out before it.
+    await p.getHistoricalChart('BTCUSD', '1day');
+    expect(calls('/crypto/historical-chart').map((c) => c.body.range)).toEqual(['1day']);
   });
 
   test('the home ranges replace the defaults; an index beyond them falls back to the first', async () => {
@@ -147,10 +148,10 @@ describe('CryptoDetailProvider: the detail and price history', () => {
     await p.getDetail('BTCUSD');
     await eventually(() => !p.isLoadingChart, 'the first history');
     shape.set('/crypto/historical-chart', (b) => (b.range === '1week' ? { delayMs: 150 } : undefined));
-    p.changeChartIndex(1, '1week');
+    const slow = p.getHistoricalChart('BTCUSD', '1week');
     p.changeChartIndex(3, '1year');
     await eventually(() => p.chartState.data?.label === 'Past Year', 'the newer range');
-    await new Promise((r) => setTimeout(r, 200));
+    await slow;
     expect(p.chartState.data?.label).toBe('Past Year');
   });
 
