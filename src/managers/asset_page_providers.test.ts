@@ -128,11 +128,11 @@ describe('CommonDetailProvider', () => {
       delayMs: 150,
       times: 1,
     });
-    p.changeChartIndex(1, '1week');
+    const slow = p.getHistoricalChart('SPY', HomeTabEnums.etf, '1week');
     p.changeChartIndex(2, '1month');
     await eventually(() => p.chartState.data?.label === '1month', 'the newer range');
     // The overtaken answer arrives after the newer one and must not replace it.
-    await new Promise((r) => setTimeout(r, 200));
+    await slow;
     expect(p.selectedChartIndex).toBe(2);
     expect(p.chartState.data?.label).toBe('1month');
   });
