@@ -1,0 +1,71 @@
+// The article pages fed hostile answers: a blog post loads through its state object and draws.
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { ApiResponse } from '@/api/api_response';
+import { AdManager } from '@/managers/ad_manager';
+import { UserManager } from '@/managers/user_manager';
+import { Container, provide } from '@/platform/state';
+import { ProviderScope } from '@/platform/state/provider_scope';
+import { eventually } from '@test/kit/eventually';
+import { HOSTILE_RECORDS, hostileApi, signedOutUser } from '@test/kit/hostile_records';
+import { withLocalBackEnd } from '@test/kit/local_back_end';
+import { settleFrame } from '@test/kit/view_errors';
+import { articleDeps } from './article_deps';
+import { BlogsDetailIndex } from './article_page';
+
+jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
+// The prepared file lives on the bucket, not the local back end: it is missing, so the page takes the API path.
+jest.mock('@/api/api_requester', () =>
+  jest
+    .requireActual<typeof import('@test/kit/api_stand_in')>('@test/kit/api_stand_in')
+    .routedApi(() => mockBucketless),
+);
+
+const server = withLocalBackEnd();
+const mockHostile = hostileApi(server);
+const mockBucketless = {
+  apiRequest: (path: string, options: { baseUrl?: string; request?: Record<string, unknown> | null } = {}) =>
+    options.baseUrl
+      ? Promise.resolve(new ApiResponse({ status: false, message: 'missing' }))
+      : mockHostile.api.apiRequest(path, options),
+};
+
+/** The page's scope: a signed-out user, and ads that report nothing. */
+const scope = () =>
+  new Container([
+    provide(UserManager, signedOutUser),
+    provide(AdManager, () => {
+      const ads = new AdManager();
+      jest.spyOn(ads, 'callAPI').mockResolvedValue();
+      return ads;
+    }),
+  ]);
+const SLUG = 'five-questions-before-you-buy-a-dividend-stock';
+
+describe.each(HOSTILE_RECORDS)('a blog post fed %s', (_name, spoil) => {
+  test('draws', async () => {
+    mockHostile.api.spoil = spoil;
+    jest.spyOn(articleDeps, 'recordScreenVisit').mockResolvedValue();
+    render(
+      <ProviderScope container={scope()}>
+        <BlogsDetailIndex route={{ params: { slug: SLUG } }} />
+      </ProviderScope>,
+    );
+    await eventually(mockHostile.api.settled, 'the post');
+    await settleFrame();
+    expect(screen.getByTestId('blogs-detail-index')).toBeTruthy();
+    expect(screen.queryAllByTestId('view-error')).toEqual([]);
+  });
+});
+
+test('a good blog post draws its title', async () => {
+  jest.spyOn(articleDeps, 'recordScreenVisit').mockResolvedValue();
+  render(
+    <ProviderScope container={scope()}>
+      <BlogsDetailIndex route={{ params: { slug: SLUG } }} />
+    </ProviderScope>,
+  );
+  await eventually(mockHostile.api.settled, 'the post');
+  await settleFrame();
+  expect(screen.getByText('Five questions to ask before you buy a dividend stock')).toBeTruthy();
+});
