@@ -20,13 +20,16 @@ class FakeViewer extends ChangeNotifier {
   chatLive = true;
   disclaimer = 'Not investment advice';
   start = jest.fn(async () => {});
-  dispose = jest.fn();
+  disposals = 0;
   initializeStream = jest.fn(async () => {});
   onChatOpened = jest.fn();
   sendMessage = jest.fn(async (_text: string) => true);
   attachScroller = jest.fn();
   onChatScroll = jest.fn();
   scrollChatToBottom = jest.fn();
+  override dispose(): void {
+    this.disposals++;
+  }
 }
 
 let mockViewer: FakeViewer;
@@ -77,7 +80,7 @@ test('starts its state on open and disposes it on leave; waits with a loader unt
   expect(screen.queryByTestId('live-viewer-waiting')).toBeNull();
   expect(screen.getByText('Connecting to live stream...')).toBeTruthy();
   view.unmount();
-  expect(mockViewer.dispose).toHaveBeenCalledTimes(1);
+  expect(mockViewer.disposals).toBe(1);
 });
 
 test('a failed stream shows its error: Retry asks the stream again, the back button leaves', async () => {
