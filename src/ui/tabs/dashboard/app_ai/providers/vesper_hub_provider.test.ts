@@ -1,7 +1,9 @@
 import { defaultErrorText } from '@/api/request_settings';
 import { AppConfig, developmentSettings } from '@/config/app_config';
 import { sessionHooks } from '@/managers/session_hooks';
+import { nextTask } from '@/platform/timers/waits';
 import { Status } from '@/utils/status';
+import { watchAnswersRead } from '@test/kit/answers_read';
 import { eventually } from '@test/kit/eventually';
 import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';
 import hubFixture from '../../../../../../devserver/fixtures/vesper/hub.json';
@@ -13,6 +15,7 @@ import { VesperHubProvider, type ReportListLink } from './vesper_hub_provider';
 const server = withLocalBackEnd({ perTest: true });
 const sent: { path: string; body: URLSearchParams }[] = [];
 watchFetch((path, body) => sent.push({ path: path.replace('/api/v2', ''), body: new URLSearchParams(body) }));
+const answers = watchAnswersRead();
 const sentTo = (path: string) => sent.filter((s) => s.path === path);
 
 const { reports: _r, portfolio_reports: _p, no_data: _n, ...hubAnswer } = hubFixture;
@@ -195,7 +198,8 @@ describe('stock reports', () => {
     await eventually(() => sentTo('/vesper/stock-reports').length === 1, 'the slow load');
     hub.setStatusFilter('unread');
     await eventually(() => hub.stockReportsState.status === Status.loaded, 'the unread reports');
-    await new Promise((r) => setTimeout(r, 400));
+    await eventually(() => answers.count('/vesper/stock-reports') === 2, 'the late answer');
+    await nextTask();
     expect(hub.stockReports.map((r) => r.reportId)).toEqual(['r-1001', 'r-1004', 'r-1007']);
   });
 });
