@@ -11,6 +11,7 @@ import { Status } from '@/utils/status';
 import { fakeOf } from '@test/kit/fakes';
 import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import { HelpDeskIndex } from './help_desk_index';
+import { RequestNewIndex } from './request_new_index';
 
 // The screen reads the manager's status and list; a stand-in keeps the test to that wiring.
 jest.mock('@/managers/new_help_desk_manager', () => ({ NewHelpDeskManager: class NewHelpDeskManager {} }));
@@ -55,13 +56,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function renderDesk() {
+function renderDesk(page: React.ReactElement = <HelpDeskIndex />) {
   const container = new Container([provide(NewHelpDeskManager, () => fakeOf<NewHelpDeskManager>(desk))]);
   render(
     <KitRoot>
-      <ProviderScope container={container}>
-        <HelpDeskIndex />
-      </ProviderScope>
+      <ProviderScope container={container}>{page}</ProviderScope>
     </KitRoot>,
   );
 }
@@ -120,4 +119,43 @@ test('lists the five newest tickets, the open newest first, and a tap opens its 
   });
   expect(navigatorKey.currentRoute?.name).toBe(RouteNames.helpDeskAllChatsIndex);
   expect(navigatorKey.currentRoute?.params).toEqual({ ticketId: 't12' });
+});
+
+describe('all requests', () => {
+  test('loads the tickets with the loader meanwhile; a failed load retries from the error view', async () => {
+    desk.status = Status.loading;
+    renderDesk(<RequestNewIndex />);
+    expect(desk.getTickets).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await act(async () => {
+      desk.status = Status.loaded;
+      desk.notifyListeners();
+    });
+    expect(screen.getByTestId('error-display')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('error-retry'));
+    });
+    expect(desk.getTickets).toHaveBeenCalledTimes(2);
+  });
+
+  test("a user without tickets gets the server's note and the way to a first one", async () => {
+    desk.helpDeskRes = HelpDeskRes.fromJson({
+      title: 'Help Desk',
+      data: { ticket_list: [], subjects: [], no_tickets_message: 'No tickets yet' },
+    });
+    renderDesk(<RequestNewIndex />);
+    expect(screen.getByTestId('help-desk-no-tickets')).toHaveTextContent(/No tickets yet/);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('help-desk-create-tickets'));
+    });
+    expect(navigatorKey.currentRoute?.name).toBe(RouteNames.helpDeskCreateIndex);
+  });
+
+  test('lists every ticket, not only the five newest', () => {
+    desk.helpDeskRes = page([0, 1, 2, 3, 4, 5, 6].map((i) => ticket(20 + i, 1, `Old ${i}`)));
+    renderDesk(<RequestNewIndex />);
+    expect(screen.getByText('Help Desk')).toBeTruthy();
+    expect(screen.getAllByTestId('help-desk-ticket')).toHaveLength(7);
+    expect(screen.getByText('#26 Old 6')).toBeTruthy();
+  });
 });
