@@ -1,8 +1,10 @@
 import { symbolNotFoundText } from '@/config/strings';
+import { watchAnswersRead } from '@test/kit/answers_read';
 import { eventually } from '@test/kit/eventually';
 import { withStockDetailBackEnd } from '@test/kit/stock_detail_back_end';
 import { defaultErrorText } from '@/api/api_requester';
 import { HistoricalChartRes } from '@/models/stockDetail/historical_chart_res';
+import { nextTask } from '@/platform/timers/waits';
 import { overlayStore } from '@/platform/overlay/overlay_store';
 import { progressOverlayKind } from '@/utils/global_progress_dialog';
 import { notificationLogId, setNotificationLogId } from '@/utils/notification_log';
@@ -13,6 +15,7 @@ import { LINE_DOWN_COLOR, LINE_UP_COLOR } from './sd_line_chart';
 
 const { requests, switchOn } = withStockDetailBackEnd();
 const paths = () => requests().map((r) => r.path);
+const answers = watchAnswersRead();
 
 beforeEach(() => setNotificationLogId(null));
 
@@ -233,8 +236,8 @@ describe('the price history', () => {
     switchOn({ path: '/stock-historical-chart', mode: 'slow', ms: 150, when: { range: '1day' } });
     sd.changeChartIndex(1);
     sd.changeChartIndex(3);
-    await eventually(() => requests().filter((r) => r.path === '/stock-historical-chart').length === 3);
-    await new Promise((r) => setTimeout(r, 250));
+    await eventually(() => answers.count('/stock-historical-chart') === 3, 'the late answer');
+    await nextTask();
     expect([sd.chartIndex, sd.sections.HistoricalC.data?.label, sd.sections.HistoricalC.status]).toEqual([
       3,
       'Past month',
@@ -271,7 +274,9 @@ describe('the price history', () => {
     expect([sd.symbol, sd.sdTab?.tickerData?.symbol, sd.statusTab]).toEqual(['NVDA', 'NVDA', Status.loaded]);
     await eventually(() => requests().filter((r) => r.path === '/wiim').length === 1);
     await sd.getSDTab('MSFT');
-    await new Promise((r) => setTimeout(r, 200));
+    const wiimSent = () => requests().filter((r) => r.path === '/wiim').length;
+    await eventually(() => answers.count('/wiim') === wiimSent(), 'the late move note');
+    await nextTask();
     expect([sd.symbol, sd.wiim]).toEqual(['MSFT', undefined]);
   });
 
