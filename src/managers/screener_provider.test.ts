@@ -5,6 +5,7 @@ import { Container, provide, setRootContainer } from '@/platform/state';
 import { FakeKeyValueStorage } from '@/platform/storage/fake_key_value_storage';
 import { keyValueStorage } from '@/platform/storage/key_value_storage';
 import { FakeTimers, timers } from '@/platform/timers/timers';
+import { nextTask } from '@/platform/timers/waits';
 import { clearSdkCalls, sdkCalls } from '@/platform/sdk/recorder';
 import { IterableEventDB } from '@/service/iterable/iterable_event_db';
 import { ScreenerSSEClient } from '@/service/sse/screener_sse_client';
@@ -19,6 +20,7 @@ import { ScreenerRes } from '@/ui/tabs/screener/models/screener_res';
 import { ApiState } from '@/utils/api_state';
 import { Status } from '@/utils/constants';
 import { MarketStatusEnum } from '@/utils/market_status';
+import { watchAnswersRead } from '@test/kit/answers_read';
 import { eventually } from '@test/kit/eventually';
 import { fakeOf } from '@test/kit/fakes';
 import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';
@@ -28,6 +30,7 @@ import { UserManager } from './user_manager';
 const server = withLocalBackEnd({ settings: { iterableTrackingEnabled: true } });
 const requests: string[] = [];
 watchFetch((path) => requests.push(path));
+const answers = watchAnswersRead();
 
 const CHALLENGE = { title: 'Bull or Bear?', bottom_box: { title: 'Go', btn: 'Guess' } };
 let settings: Record<string, unknown>;
@@ -187,7 +190,9 @@ describe('ScreenerProvider against the local back end', () => {
     const reset = provider.resetAndInitialize(2);
     await pause();
     await reset;
-    await new Promise((r) => setTimeout(r, 250));
+    const summariesSent = () => requests.filter((r) => r === '/api/vote-summary').length;
+    await eventually(() => answers.count('/api/vote-summary') === summariesSent(), 'the late summary');
+    await nextTask();
     expect(provider.votesHolder.getMeta('AAPL')?.totalBull).not.toBe(99);
   });
 

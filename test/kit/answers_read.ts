@@ -13,14 +13,16 @@ export function watchAnswersRead(): { count(pathEnd: string): number } {
       const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
       const path = new URL(url).pathname;
       const res = await realFetch(input, init);
-      const body = res.arrayBuffer.bind(res);
-      res.arrayBuffer = async () => {
-        try {
-          return await body();
-        } finally {
-          read.push(path);
-        }
-      };
+      for (const reader of ['arrayBuffer', 'text', 'json'] as const) {
+        const original = (res[reader] as () => Promise<unknown>).bind(res);
+        (res as unknown as Record<string, () => Promise<unknown>>)[reader] = async () => {
+          try {
+            return await original();
+          } finally {
+            read.push(path);
+          }
+        };
+      }
       return res;
     };
   });
