@@ -307,7 +307,8 @@ test('nothing is sent before listen; going to the background ends the stream wit
   const stream = OpenAiVisionService.chatStream([{ role: 'user', content: 'Q' }]);
   expect(hub.requests.length).toBe(before);
   const ended = read(stream);
-  await eventually(() => hub.open === 1, 'the open answer');
+  // An answer left open by an earlier test may still count: wait for this test's own request too.
+  await eventually(() => hub.requests.length > before && hub.open > 0, 'the open answer');
   // A request sent at creation would have left before the one that listen sends.
   expect(hub.requests.length).toBe(before + 1);
   appLifecycle.setStatus('background');
