@@ -1,3 +1,4 @@
+import { eventually } from '@test/kit/eventually';
 import { io } from 'socket.io-client';
 import { AppConfig, developmentSettings } from '@/config/app_config';
 import { FakeTimers, timers } from '@/platform/timers/timers';
@@ -162,14 +163,9 @@ describe('connected', () => {
 
 describe('on the connection life', () => {
   const serverSockets = () => server.app.liveChatIo.of('/').sockets.size;
-  /** Waits on real time for socket.io's own schedule (seconds, not a timed assertion). */
-  async function waitFor(cond: () => boolean, what: string): Promise<void> {
-    for (let i = 0; i < 200; i++) {
-      if (cond()) return;
-      await new Promise((r) => setTimeout(r, 50));
-    }
-    throw new Error(`timed out waiting for ${what}`);
-  }
+  /** socket.io keeps its own schedule (seconds): a longer patience than the default. */
+  const waitFor = (cond: () => boolean, what: string) =>
+    eventually(cond, what, { timeoutMs: 10_000, everyMs: 50 });
   afterEach(() => appLifecycle.reset());
 
   test.each([
