@@ -181,7 +181,8 @@ test('nothing is sent before listen, and going to the background ends the answer
     let err: Error | undefined;
     stream.listen({ onData: () => undefined, onError: (e) => (err = e), onDone: () => resolve(err) });
   });
-  await eventually(() => hub.open === 1, 'the answer stream to open');
+  // An answer left open by an earlier test may still count: wait for this test's own question too.
+  await eventually(() => hub.questions.length > before && hub.open > 0, 'the answer stream to open');
   // A question sent at creation would have left before the one that listen sends.
   expect(hub.questions.length).toBe(before + 1);
   appLifecycle.setStatus('background');
