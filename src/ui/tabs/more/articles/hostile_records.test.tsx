@@ -42,23 +42,7 @@ const scope = () =>
   ]);
 const SLUG = 'five-questions-before-you-buy-a-dividend-stock';
 
-describe.each(HOSTILE_RECORDS)('a blog post fed %s', (_name, spoil) => {
-  test('draws', async () => {
-    mockHostile.api.spoil = spoil;
-    jest.spyOn(articleDeps, 'recordScreenVisit').mockResolvedValue();
-    render(
-      <ProviderScope container={scope()}>
-        <BlogsDetailIndex route={{ params: { slug: SLUG } }} />
-      </ProviderScope>,
-    );
-    await eventually(mockHostile.api.settled, 'the post');
-    await settleFrame();
-    expect(screen.getByTestId('blogs-detail-index')).toBeTruthy();
-    expect(screen.queryAllByTestId('view-error')).toEqual([]);
-  });
-});
-
-test('a good blog post draws its title', async () => {
+async function drawPost() {
   jest.spyOn(articleDeps, 'recordScreenVisit').mockResolvedValue();
   render(
     <ProviderScope container={scope()}>
@@ -67,5 +51,18 @@ test('a good blog post draws its title', async () => {
   );
   await eventually(mockHostile.api.settled, 'the post');
   await settleFrame();
+}
+
+describe.each(HOSTILE_RECORDS)('a blog post fed %s', (_name, spoil) => {
+  test('draws', async () => {
+    mockHostile.api.spoil = spoil;
+    await drawPost();
+    expect(screen.getByTestId('blogs-detail-index')).toBeTruthy();
+    expect(screen.queryAllByTestId('view-error')).toEqual([]);
+  });
+});
+
+test('a good blog post draws its title', async () => {
+  await drawPost();
   expect(screen.getByText('Five questions to ask before you buy a dividend stock')).toBeTruthy();
 });
