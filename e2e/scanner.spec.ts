@@ -63,6 +63,10 @@ test('the scanner: GAINERS, SCANNER with a filter and a sort, rows that flash, t
   await expect(page.getByTestId('screener-market-status')).toContainText('Live Market');
   await expect(page.getByTestId('screener-sort-dot')).toBeVisible();
   await expect(page.getByText('Percent Change')).toBeVisible();
+  // The list's box is bounded by the screen, whatever its number of rows, so it draws only the rows in view.
+  const viewport = page.viewportSize()!.height;
+  for (const box of await page.getByTestId('screener-index').getByTestId('base-loader-content').all())
+    expect((await box.boundingBox())?.height ?? 0).toBeLessThanOrEqual(viewport);
   await page.screenshot({ path: info.outputPath('scanner-gainers.png') });
   await checkA11y(page, 'scanner-gainers');
 

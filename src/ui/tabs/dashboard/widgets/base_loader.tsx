@@ -148,7 +148,9 @@ export function DashboardPlaceHolder({
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
-  fill: { flex: 1 },
+  // Grows and shrinks from its content's height: bounded by a bounded parent (so a list in it virtualises), and
+  // its content's height in a scrolling column, where a zero basis would collapse it under the next section.
+  fill: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   centerText: { textAlign: 'center' },
   error: {
     width: '100%',

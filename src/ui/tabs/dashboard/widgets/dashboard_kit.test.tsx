@@ -54,9 +54,12 @@ describe('BaseLoader picks one view, first match wins', () => {
     expect(toJSON()).toBeNull();
     rerender(view(st({ status: Status.loaded, data: [1] })));
     expect(screen.getByText('Rows')).toBeTruthy();
-    // The content's wrapper flexes, so a list inside sits in the parent's bounded box and virtualises.
+    // The content's wrapper shrinks into a bounded parent (a list inside virtualises) and starts from its
+    // content's height, so in a scrolling column it does not collapse under the next section.
     expect(StyleSheet.flatten(screen.getByTestId('base-loader-content').props.style)).toMatchObject({
-      flex: 1,
+      flexGrow: 1,
+      flexShrink: 1,
+      flexBasis: 'auto',
     });
   });
 
