@@ -60,6 +60,8 @@ test("a stock page's prices come back after the server ends or breaks their stre
   // The refused and broken streams.
   consoleErrors.allow(CUT_STREAM_ERRORS);
   const hub = streamsHub(backEnd.app);
+  // Only the prices sent here: the seeded moves would overwrite them.
+  hub.pollMs = 0;
   await openHome(page);
   const sd = await pushStock(page, 'AAPL');
   const price = sd.getByTestId('header-price');
@@ -77,8 +79,13 @@ test("a stock page's prices come back after the server ends or breaks their stre
       .toBe(true);
     await expect(sd.getByTestId('prices-not-live')).toHaveCount(0);
     const last = 300 + n;
-    hub.push({ symbol: 'AAPL', last, change: 1, percentChange: 1 });
-    await expect(price).toHaveText(`$${last}`);
+    // The broken connection may still be closing when the new one opens: push until the new one has it.
+    await expect
+      .poll(async () => {
+        hub.push({ symbol: 'AAPL', last, change: 1, percentChange: 1 });
+        return price.innerText();
+      })
+      .toBe(`$${last}`);
   }
 });
 
