@@ -1,6 +1,6 @@
 import { apiRequest, defaultErrorText, RequestType } from '@/api/api_requester';
 import type { ApiResponse } from '@/api/api_response';
-import { newsDetailResFromJson, type NewsDetailRes } from '@/models/news/news_detail_res';
+import { NewsDetailRes } from '@/models/news/news_detail_res';
 import { family, rootContext, type Family } from '@/platform/state';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { timers } from '@/platform/timers/timers';
@@ -185,7 +185,7 @@ export abstract class ArticleDetailNotifier extends ChangeNotifier {
 
   /** Decodes and shows an article answer; throws when it does not decode, changing nothing. */
   private _store(json: unknown): void {
-    this.data = newsDetailResFromJson(JSON.stringify(json));
+    this.data = NewsDetailRes.fromJson(json);
     this.error = null;
     this.status = Status.loaded;
     this.notifyListeners();
@@ -197,7 +197,7 @@ export abstract class ArticleDetailNotifier extends ChangeNotifier {
     const response = await apiRequest(this.kind.feedbackPath, { request: { slug: this.slug } });
     if (generation !== this._generation || !response.status || !this.data) return;
     try {
-      const fetched = newsDetailResFromJson(JSON.stringify(response.data));
+      const fetched = NewsDetailRes.fromJson(response.data);
       this.data.feedback = fetched.feedback;
       if (this.kind.feedbackReplacesMoreNews) this.data.moreNews = fetched.moreNews;
       this.notifyListeners();

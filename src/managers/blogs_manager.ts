@@ -1,5 +1,5 @@
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
-import { newsResFromJson, type NewsRes } from '@/models/news/news_res';
+import { NewsRes } from '@/models/news/news_res';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { Status } from '@/utils/status';
 import { Utils } from '@/utils/utils';
@@ -48,7 +48,7 @@ export class BlogsManager extends ChangeNotifier {
     if (generation !== this._generation) return;
     try {
       if (response.status) {
-        const res = newsResFromJson(JSON.stringify(response.data));
+        const res = NewsRes.fromJson(response.data);
         if (page === 1 || !this.data) {
           this.data = res;
           this.error = null;

@@ -10,7 +10,7 @@ import {
 } from '@/models/crypto/volume_graph';
 import { DashboardDetailRes } from '@/models/dashboard_detail_res';
 import { HomeTabEnums } from '@/models/home_tab_enums';
-import { iSymbolDetailResFromJson, type ISymbolDetailRes } from '@/models/investors/symbol_detail';
+import { ISymbolDetailRes } from '@/models/investors/symbol_detail';
 import type { MarketResData } from '@/models/market/market_res';
 import { SDHistoricalChartRes, type HistoricalChartRes } from '@/models/stockDetail/historical_chart_res';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
@@ -222,7 +222,7 @@ export class CryptoDetailProvider extends ChangeNotifier {
     let error: string | undefined;
     try {
       const res = await apiRequest('/crypto/details', { request: { symbol, page: String(page) } });
-      if (res.status) decoded = iSymbolDetailResFromJson(JSON.stringify(res.data ?? {}));
+      if (res.status) decoded = ISymbolDetailRes.fromJson(res.data ?? {});
       else error = _message(res);
     } catch (e) {
       Utils.showLog(`Error in getMentions for crypto: ${String(e)}`);

@@ -5,7 +5,6 @@ import { SimulatorEnum, SSEManager, type StockDataManagerRes } from '@/service/s
 import {
   DashboardSimulatorData,
   DashboardSimulatorRes,
-  dashboardSimulatorResFromJson,
   type HoldingData,
 } from '@/ui/tabs/tools/simulator/models/dashboard_simulator_res';
 import { ApiState } from '@/utils/api_state';
@@ -123,7 +122,7 @@ export class DashboardSimulatorProvider extends ChangeNotifier {
         this.notifyListeners();
         return;
       }
-      const data = dashboardSimulatorResFromJson(JSON.stringify(res.data ?? null));
+      const data = DashboardSimulatorRes.fromJson(res.data ?? null);
       const rawHoldings = (res.data as { holdings?: unknown } | null)?.holdings;
       if (this.deps.signedIn() && data.simulator && rawHoldings !== null && rawHoldings !== undefined) {
         if (this.deps.streaming()) {

@@ -1,5 +1,5 @@
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
-import { baseFaqResFromJson, type BaseFaqRes } from '@/models/faq_res';
+import { BaseFaqRes } from '@/models/faq_res';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { Status } from '@/utils/status';
 import { TopSnackbar, ToasterEnum } from '@/utils/top_snackbar';
@@ -29,7 +29,7 @@ export class FaqManager extends ChangeNotifier {
       const response = await apiRequest('/faq', { request: { search: search ?? '' } });
       if (generation !== this._generation) return;
       if (response.status) {
-        this.res = baseFaqResFromJson(JSON.stringify(response.data));
+        this.res = BaseFaqRes.fromJson(response.data);
         this.error = null;
         if (isRest) this.searchMessage = response.message ?? '';
       } else {

@@ -5,7 +5,7 @@ import {
   type IcConverterRes,
 } from '@/models/investors/crypto/converter';
 import { icConverterSearchResFromJson } from '@/models/investors/crypto/converter_search';
-import { iSymbolDetailResFromJson, type ISymbolDetailRes } from '@/models/investors/symbol_detail';
+import { ISymbolDetailRes } from '@/models/investors/symbol_detail';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { realText } from '@/service/parser/real_text';
 import { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
@@ -111,7 +111,7 @@ export class InvestorConverterState extends ChangeNotifier {
     let error: string | undefined;
     try {
       const res = await apiRequest(path, { request });
-      if (res.status) record = iSymbolDetailResFromJson(JSON.stringify(res.data ?? {}));
+      if (res.status) record = ISymbolDetailRes.fromJson(res.data ?? {});
       else error = res.message ? res.message : defaultErrorText;
     } catch (e) {
       Utils.showLog(`Error in getInvestorSymbolDetail: ${String(e)}`);

@@ -1,5 +1,5 @@
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
-import { BaseKeyValueRes, baseResDataFromJson } from '@/models/stockDetail/overview';
+import { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { Status } from '@/utils/status';
 
@@ -19,7 +19,7 @@ export class LegalInfoManager extends ChangeNotifier {
       const response = await apiRequest('/info-page', { request: { slug } });
       if (generation !== this._generation) return;
       if (response.status) {
-        this.res = baseResDataFromJson(JSON.stringify(response.data));
+        this.res = BaseKeyValueRes.fromJson(response.data);
         this.error = null;
       } else {
         this.res = null;

@@ -1,7 +1,7 @@
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
 import type { MarketResData } from '@/models/market/market_res';
-import { newsCategoriesResFromJson, type NewsCategoriesRes } from '@/models/news/news_categories_res';
-import { newsResFromJson, type NewsRes } from '@/models/news/news_res';
+import { NewsCategoriesRes } from '@/models/news/news_categories_res';
+import { NewsRes } from '@/models/news/news_res';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { Status } from '@/utils/status';
 import { Utils } from '@/utils/utils';
@@ -70,7 +70,7 @@ export class NewsManager extends ChangeNotifier {
         this.categories = null;
         this.error = response.message;
       } else {
-        this.categories = newsCategoriesResFromJson(JSON.stringify(response.data));
+        this.categories = NewsCategoriesRes.fromJson(response.data);
         this.error = null;
         this.onChangeTab(0);
       }
@@ -118,7 +118,7 @@ export class NewsManager extends ChangeNotifier {
     let decoded: NewsRes | null = null;
     if (response.status) {
       try {
-        decoded = newsResFromJson(JSON.stringify(response.data));
+        decoded = NewsRes.fromJson(response.data);
       } catch (e) {
         Utils.showLog(`Error in getNewsData: ${String(e)}`);
         error = defaultErrorText;

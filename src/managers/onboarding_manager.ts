@@ -1,5 +1,5 @@
 import { apiRequest } from '@/api/api_requester';
-import { onboardingResFromJson, type OnboardingRes } from '@/models/onboarding_res';
+import { OnboardingRes } from '@/models/onboarding_res';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { Utils } from '@/utils/utils';
 
@@ -17,7 +17,7 @@ export class OnboardingManager extends ChangeNotifier {
     let next: OnboardingRes | null = null;
     try {
       const response = await apiRequest('/onboarding', { request: {}, checkAppUpdate: false });
-      if (response.status === true) next = onboardingResFromJson(JSON.stringify(response.data ?? null));
+      if (response.status === true) next = OnboardingRes.fromJson(response.data ?? null);
     } catch (e) {
       Utils.showLog(`Error in getOnBoardingData: ${String(e)}`);
     }

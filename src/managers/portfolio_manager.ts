@@ -1,7 +1,7 @@
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { HolidayRes, holidayResFromMap } from '@/ui/tabs/tools/simulator/models/ts_holidays_list_res';
-import { TsUserRes, tsUserResFromJson } from '@/ui/tabs/tools/simulator/models/ts_user_res';
+import { TsUserRes } from '@/ui/tabs/tools/simulator/models/ts_user_res';
 import { Status } from '@/utils/status';
 import { Utils } from '@/utils/utils';
 import { sessionHooks } from './session_hooks';
@@ -31,7 +31,7 @@ export class PortfolioManager extends ChangeNotifier {
     try {
       const res = await apiRequest('/simulator/user-info', { request: {}, showProgress });
       if (res.status) {
-        this.account = tsUserResFromJson(JSON.stringify(res.data));
+        this.account = TsUserRes.fromJson(res.data);
         this.error = '';
       } else {
         this.account = new TsUserRes();

@@ -1,5 +1,5 @@
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
-import { iProfileActivityResFromJson, type IProfileActivityRes } from '@/models/investors/profile_activity';
+import { IProfileActivityRes } from '@/models/investors/profile_activity';
 import { ChangeNotifier } from '@/platform/state';
 import { Status } from '@/utils/status';
 import { Utils } from '@/utils/utils';
@@ -81,7 +81,7 @@ export class RecentTickerTradesProvider extends ChangeNotifier {
       const response = await apiRequest(recentTradesPath(kind), { request });
       if (generation !== this._generation) return;
       if (response.status) {
-        const decoded = iProfileActivityResFromJson(JSON.stringify(response.data ?? null));
+        const decoded = IProfileActivityRes.fromJson(response.data ?? null);
         if (page === 1 || !this.trades) this.trades = decoded;
         else this.trades.data = [...this.trades.data, ...decoded.data];
         this.error = undefined;

@@ -90,7 +90,7 @@ export class SOpenManager extends ChangeNotifier {
       if (res.status) {
         const account = res.extraBlock?.simulatorData;
         if (account) this.deps.portfolio()?.updateData(TsUserRes.fromJson(account));
-        this.data = tsOpenListResFromJson(JSON.stringify(res.data ?? null));
+        this.data = tsOpenListResFromJson(res.data ?? null);
         this.error = undefined;
         this._index(this.data);
         const symbols = [...new Set(this.data.map((r) => r.symbol))];

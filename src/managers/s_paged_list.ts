@@ -53,7 +53,7 @@ export abstract class SPagedOrders extends ChangeNotifier {
       const res = await apiRequest(this.path, { request: { page: String(page) } });
       if (generation !== this._generation) return;
       if (res.status) {
-        const rows = tsPendingListResFromJson(JSON.stringify(res.data ?? null));
+        const rows = tsPendingListResFromJson(res.data ?? null);
         if (page === 1) {
           this.orders = rows;
           this.extra = res.extraBlock ?? undefined;

@@ -86,7 +86,7 @@ export class SRecurringManager extends ChangeNotifier {
     try {
       const res = await apiRequest('/simulator/recurring-list', { request: {} });
       if (res.status) {
-        this.data = tsRecurringListResFromJson(JSON.stringify(res.data ?? null));
+        this.data = tsRecurringListResFromJson(res.data ?? null);
         this.error = undefined;
         const symbols = liveSymbols(this.data);
         if (symbols.length) this._connectSSEForSymbols(symbols);

@@ -160,7 +160,7 @@ export class ScreenerProvider extends ReconnectionMixin {
     try {
       const res = await apiRequest('/scanner-sectors', { request: {}, showProgress: true });
       if (!res.status) return false;
-      this.sectors = filterSectorsResFromJson(JSON.stringify(res.data));
+      this.sectors = filterSectorsResFromJson(res.data);
       this.notifyListeners();
       return true;
     } catch (e) {

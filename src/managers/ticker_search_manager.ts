@@ -1,6 +1,6 @@
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
 import { ApiResponse } from '@/api/api_response';
-import { BaseSearchRes, baseSearchResFromJson } from '@/models/search';
+import { BaseSearchRes } from '@/models/search';
 import { StockType } from '@/models/stock_type';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { overlayStore } from '@/platform/overlay/overlay_store';
@@ -99,7 +99,7 @@ export class TickerSearchManager extends ChangeNotifier {
     try {
       const res = await apiRequest('/simulator/most-search-symbol', { request: {} });
       if (res.status) {
-        this.recentData = baseSearchResFromJson(JSON.stringify(res.data));
+        this.recentData = BaseSearchRes.fromJson(res.data);
         this.recentError = undefined;
       } else {
         this.recentData = undefined;
@@ -119,9 +119,7 @@ export class TickerSearchManager extends ChangeNotifier {
       const res = await apiRequest('/simulator/trade/search-symbol', { request: { term } });
       if (res.status) {
         this.searchData =
-          res.data === null || res.data === undefined
-            ? undefined
-            : baseSearchResFromJson(JSON.stringify(res.data));
+          res.data === null || res.data === undefined ? undefined : BaseSearchRes.fromJson(res.data);
         this.searchError = res.message ?? undefined;
       } else {
         this.searchData = undefined;

@@ -1,20 +1,14 @@
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
 import { RequestType } from '@/api/api_client';
 import { BaseTickerRes } from '@/models/ticker';
-import { BaseTickerListRes, baseTickerListResFromJson } from '@/models/ticker_list';
+import { BaseTickerListRes } from '@/models/ticker_list';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { RouteNames } from '@/routes/route_names';
 import { PlaidService, rootNavigatorReady, type PlaidHost } from '@/services/plaid_service';
 import { PortfolioImportedEvent } from '@/service/iterable/iterable_events';
 import { IterablePushTrackingService } from '@/service/iterable/iterable_push_tracking_service';
-import {
-  type PlaidConfigRes,
-  ToolsCardsRes,
-  ToolsEnum,
-  ToolsRes,
-  toolsResFromJson,
-} from '@/ui/tabs/tools/models/tools_res';
+import { type PlaidConfigRes, ToolsCardsRes, ToolsEnum, ToolsRes } from '@/ui/tabs/tools/models/tools_res';
 import { Status } from '@/utils/status';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { Utils } from '@/utils/utils';
@@ -158,7 +152,7 @@ export class ToolsManager extends ChangeNotifier {
       if (!res.status) {
         if (!this.data) this.error = res.message ?? undefined;
       } else {
-        const answer = toolsResFromJson(JSON.stringify(res.data ?? null));
+        const answer = ToolsRes.fromJson(res.data ?? null);
         this.data = new ToolsRes({
           status: answer.status,
           plaidConfig: answer.plaidConfig,
@@ -188,7 +182,7 @@ export class ToolsManager extends ChangeNotifier {
       if (!res.status) return;
       const cards = res.data ?? [];
       if (!Array.isArray(cards)) throw new TypeError('"data": expected a list of tool cards');
-      this.data = toolsResFromJson(JSON.stringify({ status: true, tools: cards }));
+      this.data = ToolsRes.fromJson({ status: true, tools: cards });
       this.error = undefined;
     } catch (e) {
       Utils.showLog(`Error in _fetchToolsJSON: ${String(e)}`);
@@ -348,7 +342,7 @@ export class ToolsManager extends ChangeNotifier {
     try {
       const res = await apiRequest('/compare', { request: showDefault ? { default_compare_add: '1' } : {} });
       if (res.status) {
-        this.compareData = baseTickerListResFromJson(JSON.stringify(res.data ?? null));
+        this.compareData = BaseTickerListRes.fromJson(res.data ?? null);
       } else {
         this.compareData = undefined;
       }

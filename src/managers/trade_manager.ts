@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import { parse } from 'date-fns/parse';
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
 import { ApiResponse } from '@/api/api_response';
-import { baseTickerFromJson, type BaseTickerRes } from '@/models/ticker';
+import { BaseTickerRes } from '@/models/ticker';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { IterableEventDB } from '@/service/iterable/iterable_event_db';
 import { SimAction, SimulatorFirstUseEvent } from '@/service/iterable/iterable_events';
@@ -96,7 +96,7 @@ export class TradeManager extends ChangeNotifier {
         showProgress,
       });
       if (res.status) {
-        const stock = baseTickerFromJson(JSON.stringify(res.data));
+        const stock = BaseTickerRes.fromJson(res.data);
         this.orderStock = stock;
         try {
           stock.marketTime = formatExtendedHoursTime(stock.marketTime);

@@ -3,10 +3,7 @@ import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { rootReadIfProvided } from '@/platform/state/container';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { SimulatorEnum, SSEManager, type StockDataManagerRes } from '@/service/sse/sse_manager';
-import {
-  OverviewPlaidRes,
-  overviewPlaidResFromJson,
-} from '@/ui/tabs/dashboard/models/plaid/overview_plaid_res';
+import { OverviewPlaidRes } from '@/ui/tabs/dashboard/models/plaid/overview_plaid_res';
 import type { TsOpenListRes } from '@/ui/tabs/tools/simulator/models/ts_open_list_res';
 import { ApiState } from '@/utils/api_state';
 import { fixedAbs, groupThrees } from '@/utils/money_digits';
@@ -143,7 +140,7 @@ export class UserPlaidPortfolioProvider extends ChangeNotifier {
       }
       if (res.data === null || typeof res.data !== 'object' || Array.isArray(res.data))
         throw new TypeError('"data": expected an object');
-      const data = overviewPlaidResFromJson(JSON.stringify(res.data));
+      const data = OverviewPlaidRes.fromJson(res.data);
       this._publish(ApiState.success(data));
       this.holdings = data.plaidData ? data.plaidData.history : null;
       if (this.holdings?.length && this._shouldStream()) this._initializeStreaming();

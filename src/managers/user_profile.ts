@@ -2,7 +2,7 @@ import { AdminData } from '@/Admin/admin_data';
 import { apiRequest, defaultErrorText, MultipartFile, RequestFormData } from '@/api/api_requester';
 import { ApiResponse } from '@/api/api_response';
 import { requestUploadImage, testCompressAndGetFile } from '@/api/image_service';
-import { deleteUserResFromJson } from '@/models/delete';
+import { DeleteUserRes } from '@/models/delete';
 import type { PickedImage } from '@/platform/image_picker/image_picker';
 import { compressedRefusal } from '@/platform/image_picker/picture_limits';
 import { Status } from '@/utils/status';
@@ -174,7 +174,7 @@ export async function deleteUser(
       if (response.status) void m.clearUser();
       toastResult(response);
     } else {
-      m.deleteUserRes = deleteUserResFromJson(JSON.stringify(response.data));
+      m.deleteUserRes = DeleteUserRes.fromJson(response.data);
     }
   } catch (e) {
     Utils.showLog(`Error in deleteUser: ${String(e)}`);

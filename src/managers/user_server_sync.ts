@@ -10,15 +10,15 @@ import type { ApiResponse } from '@/api/api_response';
 import { AppConfig } from '@/config/app_config';
 import { startFlags } from '@/config/start_flags';
 import { Preference } from '@/database/preference';
-import { blockAppResFromJson } from '@/models/block_app';
-import { userResFromJson } from '@/models/user';
+import { BlockAppRes } from '@/models/block_app';
+import { UserRes } from '@/models/user';
 import { digest } from '@/platform/crypto/digest';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { RouteNames } from '@/routes/route_names';
 import { AppsFlyerService } from '@/service/apps_flyer_service';
 import { IterableEventDB } from '@/service/iterable/iterable_event_db';
 import { ReCaptchaService } from '@/service/recaptcha_service';
-import { ScreenerRes, screenerResFromJson } from '@/ui/tabs/screener/models/screener_res';
+import { ScreenerRes } from '@/ui/tabs/screener/models/screener_res';
 import { ApiState } from '@/utils/api_state';
 import {
   builtInSessionRanges,
@@ -81,7 +81,7 @@ export async function getUserS3Data(m: UserManager): Promise<void> {
       Utils.showLog('getUserS3Data: the user changed while the file was loading; answer dropped');
       return;
     }
-    const fresh = userResFromJson(JSON.stringify(response.data));
+    const fresh = UserRes.fromJson(response.data);
     // The public file carries the token's fingerprint, never the token itself.
     const current = m.user?.token ?? null;
     const currentPrint = current === null ? null : await digest.get().sha256Hex(current);
@@ -180,7 +180,7 @@ export async function getUserElseData(m: UserManager): Promise<void> {
       );
     } else {
       try {
-        void m.setUser(userResFromJson(JSON.stringify(record)));
+        void m.setUser(UserRes.fromJson(record));
       } catch (e) {
         Utils.showLog(
           `getUserElseData: Error parsing user data: ${String(e)}. User data should remain unchanged. Current user: ${current()}`,
@@ -244,7 +244,7 @@ export async function getJSONScreenerData(m: UserManager, showLoading: boolean):
 
 function _processScreenerResponse(m: UserManager, response: ApiResponse): ScreenerRes | null {
   if (!response.status) return null;
-  const settings = screenerResFromJson(JSON.stringify(response.data));
+  const settings = ScreenerRes.fromJson(response.data);
   m.setScreenerData(ApiState.success(settings));
   const status = marketStatusFor(settings);
   setLastMarketStatus(status);
@@ -349,9 +349,9 @@ export async function blockApp(m: UserManager): Promise<boolean> {
 /** The blocked-app, sign-in and account-update content: the bundled file at once, then the server's. */
 export async function getBlockApp(m: UserManager): Promise<void> {
   try {
-    if (!m.blockAppRes) m.setBlockApp(blockAppResFromJson(JSON.stringify(defaultBlockApp)));
+    if (!m.blockAppRes) m.setBlockApp(BlockAppRes.fromJson(defaultBlockApp));
     const response = await apiRequest('/block-app');
-    if (response.status) m.setBlockApp(blockAppResFromJson(JSON.stringify(response.data)));
+    if (response.status) m.setBlockApp(BlockAppRes.fromJson(response.data));
   } catch (e) {
     Utils.showLog(`Error in getBlockApp: ${String(e)}`);
   }

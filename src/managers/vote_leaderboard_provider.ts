@@ -1,7 +1,7 @@
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import {
-  voteLeaderboardResFromJson,
+  VoteLeaderboardRes,
   LeaderboardInfoContent,
   type VoteLeaderboardUser,
 } from '@/ui/voteResult/models/vote_leaderboard_res';
@@ -26,7 +26,7 @@ export class VoteLeaderboardProvider extends ChangeNotifier {
     try {
       const res = await apiRequest('/stock-vote/leaderboard', { request: {} });
       if (res.status && res.data != null) {
-        const data = voteLeaderboardResFromJson(JSON.stringify(res.data));
+        const data = VoteLeaderboardRes.fromJson(res.data);
         this._users = data.data;
         if (data.title) this.title = data.title;
         this.infoContent = data.infoContent ?? new LeaderboardInfoContent();

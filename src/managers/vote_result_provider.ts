@@ -1,7 +1,7 @@
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import {
-  voteResultListResFromJson,
+  VoteResultListRes,
   type VoteStatRes,
   type VoterResultRes,
 } from '@/ui/voteResult/models/vote_result_list_res';
@@ -48,7 +48,7 @@ export class VoteResultProvider extends ChangeNotifier {
       const res = await apiRequest('/stock-vote/results', { request: { page: String(page), limit: '10' } });
       if (generation !== this._generation) return;
       if (res.status && res.data != null) {
-        const data = voteResultListResFromJson(JSON.stringify(res.data));
+        const data = VoteResultListRes.fromJson(res.data);
         this.totalPages = data.totalPages;
         if (data.title) this.title = data.title;
         if (loadMore) this._items = [...this._items, ...data.items];

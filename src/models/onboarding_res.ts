@@ -1,4 +1,4 @@
-import { field as f, fromJsonText, record } from '@/service/parser/record';
+import { field as f, record } from '@/service/parser/record';
 
 /** One intro slide. */
 export class OnboardingListRes extends record('OnboardingListRes', {
@@ -16,5 +16,3 @@ export class OnboardingRes extends record(
   },
   ['onboarding', 'btnName'],
 ) {}
-
-export const onboardingResFromJson = fromJsonText(OnboardingRes);

@@ -1,4 +1,4 @@
-import { field as f, fromJsonText, record } from '@/service/parser/record';
+import { field as f, record } from '@/service/parser/record';
 import { NewsRes } from './news/news_res';
 import { BaseTickerListRes } from './ticker_list';
 
@@ -8,5 +8,3 @@ export class BaseSearchRes extends record('BaseSearchRes', {
   symbols: f.record('symbols', BaseTickerListRes),
   news: f.record('news', NewsRes),
 }) {}
-
-export const baseSearchResFromJson = fromJsonText(BaseSearchRes);

@@ -35,7 +35,7 @@ export async function fetchVoteSummary(
     const envelope = ApiResponse.fromJson(JSON.parse(await res.text()) as unknown);
     if (!envelope.status || envelope.data === null || envelope.data === undefined) return undefined;
     const votes = new Map<string, StockVotesRes>();
-    for (const record of stockVotesResFromJson(JSON.stringify(envelope.data))) {
+    for (const record of stockVotesResFromJson(envelope.data)) {
       const ticker = (record.ticker ?? '').toUpperCase();
       if (ticker !== '') votes.set(ticker, record);
     }

@@ -1,8 +1,8 @@
 import { apiRequest } from '@/api/api_requester';
 import { defaultErrorText } from '@/config/strings';
-import { aIResFromJson, type AIRes } from '@/models/ai_analysis/ai_analysis';
-import { aiFinancialResFromJson, type AiFinancialRes } from '@/models/ai_analysis/financial';
-import { aIPriceVolumeResFromJson, type AIPriceVolumeRes } from '@/models/ai_analysis/price_volume';
+import { AIRes } from '@/models/ai_analysis/ai_analysis';
+import { AiFinancialRes } from '@/models/ai_analysis/financial';
+import { AIPriceVolumeRes } from '@/models/ai_analysis/price_volume';
 import { MarketResData } from '@/models/market/market_res';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { sessionHooks } from '@/managers/session_hooks';
@@ -93,7 +93,7 @@ export class AIManager extends ChangeNotifier {
       if (reportId) request.report_id = reportId;
       const response = await apiRequest('/ai-analysis', { request });
       if (response.status) {
-        data = aIResFromJson(JSON.stringify(response.data));
+        data = AIRes.fromJson(response.data);
         error = null;
       } else {
         error = response.message ?? null;
@@ -128,7 +128,7 @@ export class AIManager extends ChangeNotifier {
     let error: string | null = null;
     try {
       const response = await apiRequest('/ai-analysis/financial', { request: { symbol, period, type } });
-      if (response.status) data = aiFinancialResFromJson(JSON.stringify(response.data));
+      if (response.status) data = AiFinancialRes.fromJson(response.data);
       else error = response.message ?? null;
     } catch (e) {
       Utils.showLog(`ERROR in getFinancialsData => ${String(e)}`);
@@ -153,7 +153,7 @@ export class AIManager extends ChangeNotifier {
       const path = selectedIndex !== 0 ? '/ai-analysis/post-volume' : '/ai-analysis/past-returns';
       const response = await apiRequest(path, { request: { symbol: this.symbol ?? '' } });
       if (response.status) {
-        data = aIPriceVolumeResFromJson(JSON.stringify(response.data));
+        data = AIPriceVolumeRes.fromJson(response.data);
         error = null;
       } else {
         error = response.message ?? null;

@@ -4,7 +4,7 @@ import { MarketResData } from '@/models/market/market_res';
 import type { SdDividendQuoteRes } from '@/models/stockDetail/dividend_quote_res';
 import type { WiimRes } from '@/models/stockDetail/wiim_res';
 import type { HistoricalChartRes } from '@/models/stockDetail/historical_chart_res';
-import { stocksDetailResFromJson, type SDRes } from '@/models/stockDetail/sd_res';
+import { SDRes } from '@/models/stockDetail/sd_res';
 import { ChangeNotifier, provide } from '@/platform/state';
 import { takeNotificationLogId } from '@/utils/notification_log';
 import { Status } from '@/utils/status';
@@ -133,7 +133,7 @@ export class SDManager extends ChangeNotifier {
       const response = await apiRequest('/stock-tab-bar', { request: body });
       if (!this._isCurrent('tab', tag)) return;
       if (response.status) {
-        this.sdTab = stocksDetailResFromJson(JSON.stringify(response.data));
+        this.sdTab = SDRes.fromJson(response.data);
         this.onTabChange();
         this.errorTab = undefined;
       } else {

@@ -1,10 +1,8 @@
 // The news screen's tabs: the same node shape as the market tool's menu.
 import { MarketResData } from '@/models/market/market_res';
-import { field as f, fromJsonText, record } from '@/service/parser/record';
+import { field as f, record } from '@/service/parser/record';
 
 /** The categories answer: one node per tab, `title` its label and `slug` its category id. */
 export class NewsCategoriesRes extends record('NewsCategoriesRes', {
   data: f.list('data', MarketResData).or([]),
 }) {}
-
-export const newsCategoriesResFromJson = fromJsonText(NewsCategoriesRes);

@@ -1,5 +1,5 @@
 import { realText } from '@/service/parser/real_text';
-import { field as f, fromJsonText, record } from '@/service/parser/record';
+import { field as f, record } from '@/service/parser/record';
 
 /** One ranked voter. */
 export class VoteLeaderboardUser extends record('VoteLeaderboardUser', {
@@ -80,5 +80,3 @@ export class VoteLeaderboardRes extends record('VoteLeaderboardRes', {
   data: f.lenient.list('data', VoteLeaderboardUser),
   infoContent: f.lenient.record('info_content', LeaderboardInfoContent),
 }) {}
-
-export const voteLeaderboardResFromJson = fromJsonText(VoteLeaderboardRes);

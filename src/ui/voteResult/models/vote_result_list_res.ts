@@ -1,4 +1,4 @@
-import { field as f, fromJsonText, record } from '@/service/parser/record';
+import { field as f, record } from '@/service/parser/record';
 
 /** One label and value row of a result card. */
 export class LabeledValueRes extends record('LabeledValueRes', {
@@ -44,8 +44,6 @@ export class VoteResultListRes extends record('VoteResultListRes', {
   subtitle: f.lenient.text('subtitle').notWritten(),
   stats: f.lenient.list('stats', VoteStatRes),
 }) {}
-
-export const voteResultListResFromJson = fromJsonText(VoteResultListRes);
 
 /** Colour of a statistic's value by its "color", in any letter case. */
 export function statColor(color: string, theme: { secondary120: string; neutral60: string }): string {

@@ -127,13 +127,13 @@ describe('StockVotesResHolder', () => {
   });
 
   it('decodes a vote summary list strictly', () => {
-    const list = stockVotesResFromJson('[{"ticker":"AAPL","total_bull":3,"total_bear":1.5},{}]');
+    const list = stockVotesResFromJson([{ ticker: 'AAPL', total_bull: 3, total_bear: 1.5 }, {}]);
     expect(list.map((v) => v.toJson())).toEqual([
       { ticker: 'AAPL', total_bull: 3, total_bear: 1.5 },
       { ticker: null, total_bull: null, total_bear: null },
     ]);
-    expect(() => stockVotesResFromJson('[{"total_bull":"3"}]')).toThrow();
-    expect(() => stockVotesResFromJson('{}')).toThrow();
+    expect(() => stockVotesResFromJson([{ total_bull: '3' }])).toThrow();
+    expect(() => stockVotesResFromJson({})).toThrow();
   });
 });
 
@@ -209,8 +209,8 @@ describe('ScreenerFilterParams', () => {
 
 describe('filterSectorsResFromJson', () => {
   it('reads a list of names and fails on anything else', () => {
-    expect(filterSectorsResFromJson('["Energy","Technology"]')).toEqual(['Energy', 'Technology']);
-    expect(() => filterSectorsResFromJson('["Energy",1]')).toThrow();
-    expect(() => filterSectorsResFromJson('{}')).toThrow();
+    expect(filterSectorsResFromJson(['Energy', 'Technology'])).toEqual(['Energy', 'Technology']);
+    expect(() => filterSectorsResFromJson(['Energy', 1])).toThrow();
+    expect(() => filterSectorsResFromJson({})).toThrow();
   });
 });

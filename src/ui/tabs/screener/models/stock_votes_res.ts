@@ -1,5 +1,5 @@
 // Bull and bear vote totals per symbol, and the app-wide cache that the scanner rows and the deck read.
-import { JsonDecodeError, parseJson } from '@/service/parser/json_reader';
+import { JsonDecodeError } from '@/service/parser/json_reader';
 import { field as f, record } from '@/service/parser/record';
 
 export class StockVotesRes extends record('StockVotesRes', {
@@ -8,9 +8,8 @@ export class StockVotesRes extends record('StockVotesRes', {
   totalBear: f.num('total_bear'),
 }) {}
 
-/** Decodes JSON text holding a list of vote-total objects. */
-export function stockVotesResFromJson(text: string): StockVotesRes[] {
-  const value = parseJson(text);
+/** Decodes a parsed JSON list of vote-total objects. */
+export function stockVotesResFromJson(value: unknown): StockVotesRes[] {
   if (!Array.isArray(value)) throw new JsonDecodeError('StockVotesRes list: expected a list');
   return value.map((e) => StockVotesRes.fromJson(e));
 }

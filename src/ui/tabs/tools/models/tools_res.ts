@@ -1,5 +1,5 @@
 // The Tools tab's records: its tool cards and the bank-linking settings the "/tools" answer adds.
-import { field as f, fromJsonText, record } from '@/service/parser/record';
+import { field as f, record } from '@/service/parser/record';
 
 /** The tools a card or another screen can open, in the server's slug order. */
 export enum ToolsEnum {
@@ -60,5 +60,3 @@ export class ToolsRes extends record('ToolsRes', {
   plaidConfig: f.record('plaid_config', PlaidConfigRes),
   tools: f.list('tools', ToolsCardsRes).or([]),
 }) {}
-
-export const toolsResFromJson = fromJsonText(ToolsRes);

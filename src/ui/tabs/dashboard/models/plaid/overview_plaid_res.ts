@@ -1,7 +1,7 @@
 // The linked brokerage portfolio as "/user-plaid-portfolio" sends it: the invitation, the summary cards, the
 // holdings, the insight sections and the disconnect texts.
 import { BaseKeyValueRes } from '@/models/stockDetail/overview';
-import { failKind, field as f, fromJsonText, record } from '@/service/parser/record';
+import { failKind, field as f, record } from '@/service/parser/record';
 import { TsOpenListRes } from '@/ui/tabs/tools/simulator/models/ts_open_list_res';
 import { PlaidConfigRes } from '@/ui/tabs/tools/models/tools_res';
 
@@ -91,5 +91,3 @@ export class OverviewPlaidRes extends record('OverviewPlaidRes', {
   plaidConfig: f.record('plaid_config', PlaidConfigRes),
   disconnect: f.record('disconnect', DisconnectRes),
 }) {}
-
-export const overviewPlaidResFromJson = fromJsonText(OverviewPlaidRes);

@@ -1,7 +1,7 @@
 // The Home simulator card's data: the account block, the holdings and the card's texts.
 import { TitlePart } from '@/models/stockDetail/overview';
 import { isJsonObject } from '@/service/parser/json_reader';
-import { failKind, field as f, fromJsonText, record } from '@/service/parser/record';
+import { failKind, field as f, record } from '@/service/parser/record';
 import { simDateTime } from './sim_date_time';
 
 export class DashboardSimulatorData extends record('DashboardSimulatorData', {
@@ -77,5 +77,3 @@ export class DashboardSimulatorRes extends record('DashboardSimulatorRes', {
   lock: f.record('lock', SimulatorLockRes),
   holdings: f.list('holdings', HoldingData).or([]),
 }) {}
-
-export const dashboardSimulatorResFromJson = fromJsonText(DashboardSimulatorRes);

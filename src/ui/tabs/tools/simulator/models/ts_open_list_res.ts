@@ -33,9 +33,8 @@ export class TsOpenListRes extends record('TsOpenListRes', {
   investedChangePercentage: f.num('invested_change_percentage').notWritten(),
 }) {}
 
-/** A JSON array of positions; anything else fails. */
-export function tsOpenListResFromJson(text: string): TsOpenListRes[] {
-  const list: unknown = JSON.parse(text);
+/** A parsed JSON array of positions; anything else fails. */
+export function tsOpenListResFromJson(list: unknown): TsOpenListRes[] {
   if (!Array.isArray(list)) throw new TypeError('TsOpenListRes: expected a list of positions');
   return list.map((item) => TsOpenListRes.fromJson(item));
 }

@@ -29,9 +29,8 @@ export class TsPendingListRes extends record('TsPendingListRes', {
   orderTypeActionString: f.text('order_type_action_string'),
 }) {}
 
-/** A JSON array of orders; anything else fails. */
-export function tsPendingListResFromJson(text: string): TsPendingListRes[] {
-  const list: unknown = JSON.parse(text);
+/** A parsed JSON array of orders; anything else fails. */
+export function tsPendingListResFromJson(list: unknown): TsPendingListRes[] {
   if (!Array.isArray(list)) throw new TypeError('TsPendingListRes: expected a list of orders');
   return list.map((item) => TsPendingListRes.fromJson(item));
 }

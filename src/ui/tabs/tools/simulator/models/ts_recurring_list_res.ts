@@ -34,9 +34,8 @@ export class TsRecurringListRes extends record('TsRecurringListRes', {
   updatedAt: f.text('updated_at').notWritten(),
 }) {}
 
-/** A JSON array of recurring orders; anything else fails. */
-export function tsRecurringListResFromJson(text: string): TsRecurringListRes[] {
-  const list: unknown = JSON.parse(text);
+/** A parsed JSON array of recurring orders; anything else fails. */
+export function tsRecurringListResFromJson(list: unknown): TsRecurringListRes[] {
   if (!Array.isArray(list)) throw new TypeError('TsRecurringListRes: expected a list of orders');
   return list.map((item) => TsRecurringListRes.fromJson(item));
 }
