@@ -6,6 +6,7 @@ import { Preference } from '@/database/preference';
 import { UserRes } from '@/models/user';
 import { Container, provide, resetFamilies, setRootContainer } from '@/platform/state';
 import { FakeTimers, timers } from '@/platform/timers/timers';
+import { nextTask } from '@/platform/timers/waits';
 import { notificationLogId, setNotificationLogId } from '@/utils/notification_log';
 import { Status } from '@/utils/status';
 import {
@@ -164,7 +165,8 @@ describe('loading an article', () => {
     await notifier.getNewsDetailDataElse();
     expect(notifier.data?.postDetail?.id).toBe('post-n-1001');
     fake.advance(ARTICLE_RETRY_WAIT_MS);
-    await new Promise((r) => setTimeout(r, 30));
+    // A retry the wait let go would ask within the promise turns that follow: a task later it would be sent.
+    await nextTask();
     expect(detailBodies()).toHaveLength(2);
     expect([notifier.status, notifier.retryCount]).toEqual([Status.loaded, 0]);
     release();
@@ -197,9 +199,11 @@ describe('feedback', () => {
     await eventually(() => fake.pendingWith(2000) === 2, 'the second feedback wait');
     fake.advance(firstWait - fake.now);
     await eventually(() => notifier.status === Status.loaded && fake.pendingWith(2000) === 0, 'both waits');
-    await new Promise((r) => setTimeout(r, 30));
+    // Both waits ended in one turn, the superseded one first: by the last load's request, any of its own is sent.
+    const prompts = () => requests.filter((r) => r.path === '/api/v2/news-feedback');
+    await eventually(() => prompts().length >= 2, "the last load's prompt request");
     // The first load's fetch and the last one's: the superseded wait asked for nothing.
-    expect(requests.filter((r) => r.path === '/api/v2/news-feedback')).toHaveLength(2);
+    expect(prompts()).toHaveLength(2);
     release();
   });
 

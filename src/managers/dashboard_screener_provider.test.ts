@@ -4,6 +4,7 @@ import { AppConfig, developmentSettings } from '@/config/app_config';
 import { appLifecycle } from '@/platform/app_state/app_lifecycle';
 import { FakeTimers, timers } from '@/platform/timers/timers';
 import { Status } from '@/utils/constants';
+import { SharedScreenerStream } from '@/service/sse/shared_screener_stream';
 import { DashboardScreenerProvider } from './dashboard_screener_provider';
 import { DashboardStocksStreamingProvider } from './dashboard_stocks_streaming_provider';
 import { eventually } from '@test/kit/eventually';
@@ -14,8 +15,6 @@ jest.mock('./user_manager', () => ({ UserManager: class UserManager {} }));
 let server: DevServer;
 let fake: FakeTimers;
 let provider: DashboardScreenerProvider;
-
-/** Lets real network work settle until `cond` holds (fake timers are moved by the test only). */
 
 /** A restart closes the old client and waits 100 ms before it opens the next. */
 async function pause(): Promise<void> {
@@ -160,14 +159,16 @@ describe('DashboardScreenerProvider', () => {
     await pause();
     await eventually(() => provider.state.hasData, 'rows');
 
+    // A start opens its stream in the turn its pause ends: once both are done, every open has been made.
+    const opens = jest.spyOn(SharedScreenerStream.prototype, 'listen');
     const a = provider.initialize({ showLoading: false });
     const b = provider.initialize({ showLoading: false });
     await eventually(() => fake.pendingWith(100) >= 1, 'the pause between streams');
     fake.advance(100);
     await Promise.all([a, b]);
+    expect(opens).toHaveBeenCalledTimes(1);
+    opens.mockRestore();
     await eventually(() => overviewCardsControl(server.app).connections === 1, 'one stream');
-    await new Promise((r) => setTimeout(r, 30));
-    expect(overviewCardsControl(server.app).connections).toBe(1);
     expect(provider.state.data).toHaveLength(6);
   });
 });

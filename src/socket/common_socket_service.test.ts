@@ -194,10 +194,11 @@ describe('on the connection life', () => {
   });
 
   test('a connect made in the background waits for the return', async () => {
+    await waitFor(() => serverSockets() === 0, "the earlier tests' sockets to close");
     appLifecycle.setStatus('background');
     service.connect();
-    await new Promise((r) => setTimeout(r, 100));
-    expect(serverSockets()).toBe(0);
+    // Put down in the turn it was made: it neither connects nor will try to.
+    expect(service.socket?.active).toBe(false);
     appLifecycle.setStatus('active');
     await connected();
     expect(serverSockets()).toBe(1);

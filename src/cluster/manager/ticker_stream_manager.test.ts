@@ -8,13 +8,12 @@ import { FakeTimers, timers } from '@/platform/timers/timers';
 import { MarketStatusEnum } from '@/utils/market_status';
 import { quoteStreamSettings } from '@/cluster/helper/quote_stream_settings';
 import { LiveStreamEnum } from '@/cluster/model/live_stream_enum';
+import { BatchTickerSSEClient } from '@/service/sse/batch_ticker_sse_client';
 import { TickerStreamManager } from './ticker_stream_manager';
 import { eventually } from '@test/kit/eventually';
 import { awayAndBack, FakeDevice } from '@test/kit/fake_device';
 
 const { dashboardWatchlist: A, alertWatchlist: B } = LiveStreamEnum;
-
-const settle = () => new Promise((r) => setTimeout(r, 30));
 
 const row = (symbol: string, last: number, extra: Partial<Row> = {}): Row => ({
   symbol,
@@ -44,12 +43,14 @@ describe('TickerStreamManager against the local quote stream', () => {
     manager.getTickerStream(symbol).listen((t) => got.push(t));
     return got;
   };
-  /** Waits until a quote is held back, then lets the hold-back run out. */
+  /** Waits until a quote is held back, then lets the hold-back run out and its ticks reach the listeners. */
   const flush = async () => {
     await eventually(() => fake.pendingWith(250) > 0, 'a held-back quote');
     fake.advance(250);
-    await settle();
+    await Promise.resolve();
   };
+  /** Streams the app has opened: each opens in the turn that asks for it, so a count needs no wait. */
+  let opens: jest.SpyInstance;
 
   beforeEach(async () => {
     server = await startDevServer({ port: 0, tickMs: 0 });
@@ -65,9 +66,11 @@ describe('TickerStreamManager against the local quote stream', () => {
       marketStatus: () => status,
     });
     manager = new TickerStreamManager();
+    opens = jest.spyOn(BatchTickerSSEClient.prototype, 'listenRows');
   });
 
   afterEach(async () => {
+    opens.mockRestore();
     manager.dispose();
     appLifecycle.reset();
     quoteStreamSettings.set(undefined);
@@ -185,8 +188,8 @@ describe('TickerStreamManager against the local quote stream', () => {
   test('no stream before the root view exists, and the symbols are kept', async () => {
     session = false;
     manager.updateScreenTickers(A, ['AAPL']);
-    await settle();
-    expect(hub().queries).toEqual([]);
+    expect(opens).not.toHaveBeenCalled();
+    expect(manager.connectionState).toBe(ConnectionState.idle);
     expect(manager.subscriptions.has('AAPL')).toBe(true);
   });
 
@@ -202,10 +205,11 @@ describe('TickerStreamManager against the local quote stream', () => {
     server.override('GET', '/md/8055/symbolsData', { status: 500, body: 'down' });
     manager.updateScreenTickers(A, ['MSFT']);
     await eventually(() => fake.pendingWith(2000) === 1, 'the retry timer');
+    const before = opens.mock.calls.length;
     manager.unregisterScreen(A);
     fake.advance(5000);
-    await settle();
-    expect(hub().connections).toEqual([]);
+    expect(opens).toHaveBeenCalledTimes(before);
+    expect(manager.connectionState).toBe(ConnectionState.idle);
   });
 
   test('after the server is killed and started again it reconnects with every registration, once', async () => {
@@ -222,8 +226,9 @@ describe('TickerStreamManager against the local quote stream', () => {
     fake.advance(2000);
     await eventually(() => hub().connections.length === 1, 'the new connection');
     expect(symbolsOpen()).toEqual(['AAPL,MSFT,NVDA']);
+    const before = opens.mock.calls.length;
     fake.advance(10_000);
-    await settle();
+    expect(opens).toHaveBeenCalledTimes(before);
     expect(hub().queries).toHaveLength(1);
     const ticks = ticksOf('NVDA');
     hub().push(row('NVDA', 140));
@@ -238,14 +243,15 @@ describe('TickerStreamManager against the local quote stream', () => {
     leave(device);
     await eventually(() => hub().connections.length === 0, 'the stream to close');
     expect(manager.connectionState).toBe(ConnectionState.background);
+    const before = opens.mock.calls.length;
     manager.updateScreenTickers(B, ['MSFT', 'NVDA']);
     fake.advance(10_000);
-    await settle();
-    expect(hub().queries).toHaveLength(1);
+    expect(opens).toHaveBeenCalledTimes(before);
+    expect(manager.connectionState).toBe(ConnectionState.background);
     back(device);
+    expect(opens).toHaveBeenCalledTimes(before + 1);
     await eventually(() => hub().connections.length === 1, 'the reopened stream');
     expect(symbolsOpen()).toEqual(['AAPL,MSFT,NVDA']);
-    await settle();
     expect(hub().queries).toHaveLength(2);
     const ticks = ticksOf('NVDA');
     hub().push(row('NVDA', 150));

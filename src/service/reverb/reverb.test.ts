@@ -11,8 +11,8 @@ import { ReverbCommentService } from './reverb_comment_service';
 import { ReverbWebSocketService } from './reverb_websocket_service';
 import { eventually } from '@test/kit/eventually';
 import { NodeWebSocket } from '@test/kit/node_web_socket';
+import { WebSocket } from 'ws';
 
-const settle = () => new Promise((r) => setTimeout(r, 40));
 const CHANNEL = 'live-stream.plenvo-live';
 
 describe('ReverbWebSocketService against the local Pusher-protocol server', () => {
@@ -22,15 +22,19 @@ describe('ReverbWebSocketService against the local Pusher-protocol server', () =
   let states: ReverbConnectionState[];
   let logs: string[];
   let opened: string[];
+  let sockets: NodeWebSocket[];
 
   beforeEach(async () => {
     server = await startDevServer({ port: 0, tickMs: 0 });
     AppConfig.init(developmentSettings(server.url));
     timers.set((fake = new FakeTimers()));
     opened = [];
+    sockets = [];
     webSocketFactory.set((url) => {
       opened.push(url);
-      return new NodeWebSocket(url);
+      const socket = new NodeWebSocket(url);
+      sockets.push(socket);
+      return socket;
     });
     logs = [];
     jest.spyOn(Utils, 'showLog').mockImplementation((m) => void logs.push(typeof m === 'function' ? m() : m));
@@ -48,6 +52,16 @@ describe('ReverbWebSocketService against the local Pusher-protocol server', () =
   });
 
   const subscribers = () => server.app.pusher.subscribers(CHANNEL);
+  /** The first socket's end has reached the app, so whatever it would set off is set off. */
+  const firstSocketClosed = () =>
+    eventually(() => sockets[0].readyState === WebSocket.CLOSED, "the first socket's end");
+  /** A ping answered on the live socket: the server sent anything it meant to before the pong. */
+  const roundTrip = async () => {
+    const pongs = () => logs.filter((l) => l === 'REVERB_WS: Pong received').length;
+    const before = pongs();
+    service._sendPing();
+    await eventually(() => pongs() > before, 'the pong');
+  };
 
   test('handshake, subscribe and ping; the key is not logged', async () => {
     service.connect();
@@ -95,16 +109,16 @@ describe('ReverbWebSocketService against the local Pusher-protocol server', () =
       () => opened.length === 2 && service.connectionState !== ReverbConnectionState.connecting,
     );
     server = await startDevServer({ port, tickMs: 0 });
+    // The timer opens the socket in its own turn: nothing opened now, nothing opens later.
     fake.advance(5_000);
-    await settle();
     expect(opened).toHaveLength(2);
     fake.advance(5_000);
     await eventually(() => subscribers() === 1, 'the subscription on the new server');
     // Once back, no further socket opens.
-    const sockets = opened.length;
+    const count = opened.length;
     fake.advance(60_000);
-    await settle();
-    expect([subscribers(), opened.length]).toEqual([1, sockets]);
+    await roundTrip();
+    expect([subscribers(), opened.length]).toEqual([1, count]);
     expect(service.connectionState).toBe(ReverbConnectionState.connected);
   });
 
@@ -113,8 +127,8 @@ describe('ReverbWebSocketService against the local Pusher-protocol server', () =
     await eventually(() => subscribers() === 1);
     service.disconnect();
     await eventually(() => subscribers() === 0, 'the unsubscribe');
+    await firstSocketClosed();
     fake.advance(60_000);
-    await settle();
     expect(opened).toHaveLength(1);
     expect(service.connectionState).toBe(ReverbConnectionState.disconnected);
   });
@@ -130,8 +144,8 @@ describe('ReverbWebSocketService against the local Pusher-protocol server', () =
       leave();
       await eventually(() => subscribers() === 0, 'the close');
       expect(service.connectionState).toBe(ReverbConnectionState.disconnected);
+      await firstSocketClosed();
       fake.advance(60_000);
-      await settle();
       expect(opened).toHaveLength(1);
       back();
       await eventually(() => subscribers() === 1, 'the new subscription');
@@ -157,7 +171,7 @@ describe('ReverbWebSocketService against the local Pusher-protocol server', () =
       'Dana',
     );
     expect(r.success).toBe(true);
-    await settle();
+    await roundTrip();
     expect(comments).toEqual([]);
     const pending = liveState(server.app).comments[0];
     expect(liveState(server.app).approve(pending.id)).toBe(true);

@@ -126,8 +126,10 @@ describe('BatchTickerSSEClient', () => {
     await eventually(() => s.batches.length === 1);
     const bytes = Buffer.from('data: {"symbol":"ÄÖ","last":1}\n\n', 'utf8');
     const cut = bytes.indexOf(0xc3) + 1;
+    // Each read restarts the data time-out: its new due time shows the first part was read on its own.
+    fake.advance(1_000);
     hub().pushRaw(bytes.subarray(0, cut));
-    await new Promise((r) => setTimeout(r, 20));
+    await eventually(() => fake.dueTimesWith(30_000)[0] === 31_000, 'the first part read');
     hub().pushRaw(bytes.subarray(cut));
     await eventually(() => s.batches.length === 2);
     expect(entries(s.batches[1])).toEqual([['ÄÖ', 1]]);

@@ -8,6 +8,7 @@ import { appLifecycle } from '@/platform/app_state/app_lifecycle';
 import { FakeTimers, timers } from '@/platform/timers/timers';
 import { getUserFriendlyError } from './reconnection_mixin';
 import { parseScreenerPayload, ScreenerSSEClient } from './screener_sse_client';
+import * as sseConnection from './sse_connection';
 import { createDataLineSplitter } from './sse_data_lines';
 import { eventually } from '@test/kit/eventually';
 
@@ -224,8 +225,11 @@ describe('ScreenerSSEClient on the local back end', () => {
     appLifecycle.setStatus('background');
     expect(out.done).toBe(true);
     await eventually(() => overviewCardsControl(server.app).connections === 0, 'the close');
+    // A reopen would connect in the return's own turn.
+    const opens = jest.spyOn(sseConnection, 'openSseConnection');
     appLifecycle.setStatus('active');
-    await new Promise((r) => setTimeout(r, 30));
+    expect(opens).not.toHaveBeenCalled();
+    opens.mockRestore();
     expect(overviewCardsControl(server.app).connections).toBe(0);
     expect(out.errors).toBe(0);
   });

@@ -5,6 +5,7 @@ import { UserManager } from '@/managers/user_manager';
 import { appLifecycle } from '@/platform/app_state/app_lifecycle';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
+import { FakeTimers, timers } from '@/platform/timers/timers';
 import { Status } from '@/utils/constants';
 import { setUpKit } from '@/ui/base/testing/kit_harness';
 import { ApiState } from '@/ui/tabs/dashboard/models/api_state';
@@ -27,7 +28,12 @@ class FakeCards extends ChangeNotifier {
   overview = undefined;
 }
 
-afterEach(() => appLifecycle.reset());
+let fake: FakeTimers;
+beforeEach(() => timers.set((fake = new FakeTimers())));
+afterEach(() => {
+  appLifecycle.reset();
+  timers.set(undefined);
+});
 
 describe('foreground steps through the app-lifecycle owner', () => {
   it('the screener card opens its stream when shown and again after each return to the foreground', async () => {
@@ -43,15 +49,21 @@ describe('foreground steps through the app-lifecycle owner', () => {
         <DashboardScreenerScanner />
       </ProviderScope>,
     );
-    await waitFor(() => expect(screener.initialize).toHaveBeenCalledTimes(1));
+    // The first frame asks for the stream without a wait; each return, 100 ms after it.
+    await waitFor(() => expect(fake.pendingWith(0)).toBe(1));
+    act(() => fake.advance(0));
+    expect(screener.initialize).toHaveBeenCalledTimes(1);
     act(() => appLifecycle.setStatus('background'));
     act(() => appLifecycle.setStatus('active'));
-    await waitFor(() => expect(screener.initialize).toHaveBeenCalledTimes(2));
+    act(() => fake.advance(99));
+    expect(screener.initialize).toHaveBeenCalledTimes(1);
+    act(() => fake.advance(1));
+    expect(screener.initialize).toHaveBeenCalledTimes(2);
     expect(screener.initialize).toHaveBeenLastCalledWith({ showLoading: false });
     view.unmount();
     appLifecycle.setStatus('background');
     appLifecycle.setStatus('active');
-    await new Promise((r) => setTimeout(r, 150));
+    fake.advance(1000);
     expect(screener.initialize).toHaveBeenCalledTimes(2);
   });
 

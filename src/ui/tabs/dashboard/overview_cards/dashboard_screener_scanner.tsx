@@ -13,6 +13,7 @@ import { Text } from '@/platform/screen/text';
 import { rootContext } from '@/platform/state';
 import { useRead, useSelect, useWatch } from '@/platform/state/provider_scope';
 import { useLatest } from '@/platform/state/use_latest';
+import { timers } from '@/platform/timers/timers';
 import { RouteNames } from '@/routes/route_names';
 import { Status } from '@/utils/constants';
 import { Utils } from '@/utils/utils';
@@ -66,7 +67,7 @@ function _checkUserStatus(state: AppStatus, shown: () => boolean, milliseconds =
     return;
   }
   if (state !== 'active' || !provider) return;
-  setTimeout(() => {
+  timers.get().setTimeout(() => {
     if (shown()) void provider.initialize({ showLoading: false });
   }, milliseconds);
 }

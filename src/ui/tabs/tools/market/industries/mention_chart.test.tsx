@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
 import { IndustriesManager } from '@/managers/industries_manager';
+import { IndustriesRes, MentionChart as MentionChartRes } from '@/models/market/industries_res';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { MentionChart } from './mention_chart';
@@ -9,20 +10,18 @@ import { MentionChart } from './mention_chart';
 // The mentions chart: its axis labels' size, the tooltip of the bar under the finger and its change animation.
 
 class FakeIndustries extends ChangeNotifier {
-  data = {
-    chart: {
+  data = new IndustriesRes({
+    chart: new MentionChartRes({
       labels: ['Software', 'Banks'],
       positiveMentions: [5, 1],
       negativeMentions: [2, 3],
       neutralMentions: [1, 0],
-    },
-  };
+    }),
+  });
 }
 
 function mount(fake = new FakeIndustries()) {
-  const container = new Container([
-    provide(IndustriesManager, () => fakeOf<IndustriesManager>(fake as never)),
-  ]);
+  const container = new Container([provide(IndustriesManager, () => fakeOf<IndustriesManager>(fake))]);
   render(
     <ProviderScope container={container}>
       <MentionChart />
@@ -54,7 +53,9 @@ test('a change of data moves the bars to their new heights linearly over 150 ms'
     const green = () => Number(screen.getByTestId('mention-rod-1-0').props.height);
     const one = green();
     act(() => {
-      fake.data = { chart: { ...fake.data.chart, positiveMentions: [5, 5] } };
+      fake.data = new IndustriesRes({
+        chart: new MentionChartRes({ ...fake.data.chart, positiveMentions: [5, 5] }),
+      });
       fake.notifyListeners();
     });
     expect(green()).toBeCloseTo(one);

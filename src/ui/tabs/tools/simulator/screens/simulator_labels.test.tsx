@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { TickerSearchManager } from '@/managers/ticker_search_manager';
 import { TradeManager } from '@/managers/trade_manager';
+import { BaseSearchRes } from '@/models/search';
 import { BaseTickerRes } from '@/models/ticker';
+import { BaseTickerListRes } from '@/models/ticker_list';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
@@ -18,8 +20,8 @@ import { OrderCaption } from './widget/order_caption';
 
 class FakeSearch extends ChangeNotifier {
   recentStatus = Status.loaded;
-  recentData = {
-    symbols: {
+  recentData = new BaseSearchRes({
+    symbols: new BaseTickerListRes({
       title: 'Most Searched',
       data: [
         new BaseTickerRes('AAPL', {
@@ -29,8 +31,8 @@ class FakeSearch extends ChangeNotifier {
           changesPercentage: 0.66,
         }),
       ],
-    },
-  };
+    }),
+  });
   recentError = undefined;
   searchData = undefined;
   searchError = undefined;
@@ -42,7 +44,7 @@ class FakeSearch extends ChangeNotifier {
 
 function mount(view: React.ReactElement) {
   const container = new Container([
-    provide(TickerSearchManager, () => fakeOf<TickerSearchManager>(new FakeSearch() as never)),
+    provide(TickerSearchManager, () => fakeOf<TickerSearchManager>(new FakeSearch())),
     provide(TradeManager, () => new TradeManager()),
   ]);
   return render(

@@ -21,7 +21,7 @@ class FakeList extends ChangeNotifier {
   status = Status.loaded;
   canLoadMore = false;
   error = undefined;
-  constructor(public orders: unknown[]) {
+  constructor(public orders: TsPendingListRes[]) {
     super();
   }
   getData = jest.fn(async () => {});
@@ -33,12 +33,12 @@ function mount(node: React.ReactElement) {
   const container = new Container([
     provide(SPendingManager, () =>
       fakeOf<SPendingManager>(
-        new FakeList([1, 2, 3].map((id) => TsPendingListRes.fromJson({ id, symbol: 'AAPL' }))) as never,
+        new FakeList([1, 2, 3].map((id) => TsPendingListRes.fromJson({ id, symbol: 'AAPL' }))),
       ),
     ),
     provide(STransactionManager, () =>
       fakeOf<STransactionManager>(
-        new FakeList([1, 2].map((id) => TsPendingListRes.fromJson({ id, symbol: 'AAPL' }))) as never,
+        new FakeList([1, 2].map((id) => TsPendingListRes.fromJson({ id, symbol: 'AAPL' }))),
       ),
     ),
     provide(TradeManager, () => fakeOf<TradeManager>({ tapStock: jest.fn() })),
