@@ -5,6 +5,7 @@ import {
   type NavigatorObserver,
   type RouteAware,
 } from '@/platform/navigation/navigator_key';
+import { afterNextFrame } from '@/platform/timers/frames';
 import { IterableEventDB } from '@/service/iterable/iterable_event_db';
 import { isSlideUpRoute, Utils } from '@/utils/utils';
 
@@ -40,13 +41,6 @@ export const EXCLUDED_VISIT_SCREENS: ReadonlySet<string> = new Set([
   'AppAiIndex',
   'LiveStreamViewerScreen',
 ]);
-
-/** Runs `fn` once after the next frame has been drawn (a timer where there are no frames). */
-export function afterNextFrame(fn: () => void): void {
-  const raf = (globalThis as { requestAnimationFrame?: (cb: () => void) => unknown }).requestAnimationFrame;
-  if (raf) raf(() => setTimeout(fn, 0));
-  else setTimeout(fn, 0);
-}
 
 /** The screen name of a route: its route name, unless empty or "/". */
 export function screenNameOf(route: AppRoute | undefined): string | null {

@@ -1,4 +1,5 @@
 import { layer } from '@/platform/layer';
+import { nextFrame } from '@/platform/timers/frames';
 
 /** The toolkit's image caches, as far as the upkeep touches them. */
 export interface ImageCache {
@@ -23,13 +24,7 @@ export const imageCache = layer<ImageCache>('image cache', () => {
     async evict() {
       // The image library removes entries only as a whole; a single-key eviction is a no-op here.
     },
-    nextFrame: () =>
-      new Promise<void>((resolve) => {
-        const raf = (globalThis as { requestAnimationFrame?: (cb: () => void) => void })
-          .requestAnimationFrame;
-        if (raf) raf(() => resolve());
-        else setTimeout(resolve, 16);
-      }),
+    nextFrame,
   };
 });
 

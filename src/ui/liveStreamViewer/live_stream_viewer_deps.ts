@@ -9,6 +9,7 @@ import { keepAwake } from '@/platform/keep_awake/keep_awake';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { orientation, type Orientation } from '@/platform/orientation/orientation';
 import { rootContext } from '@/platform/state';
+import { nextFrame } from '@/platform/timers/frames';
 import { RouteNames } from '@/routes/route_names';
 import { AgoraService } from '@/service/agora/agora_service';
 import { KeyService } from '@/service/key_service';
@@ -136,13 +137,7 @@ export function liveViewerDeps(askName: () => Promise<string | null>): LiveViewe
       on ? keepAwake.get().activate(KEEP_AWAKE_TAG) : keepAwake.get().deactivate(KEEP_AWAKE_TAG),
     orientation: orientation.get(),
     onAppStatus: (listener) => appStateSource.get().subscribe(listener),
-    afterFirstFrame: () =>
-      new Promise((resolve) => {
-        const raf = (globalThis as { requestAnimationFrame?: (cb: () => void) => unknown })
-          .requestAnimationFrame;
-        if (typeof raf === 'function') raf(() => resolve());
-        else setTimeout(resolve, 0);
-      }),
+    afterFirstFrame: nextFrame,
     toast: (message, type) => TopSnackbar.show(message, { type }),
     showChatEnded: showChatEndedDialog,
     safeLeave: safePopOrHome,

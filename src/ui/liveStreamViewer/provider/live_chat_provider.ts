@@ -3,6 +3,7 @@ import { UserManager } from '@/managers/user_manager';
 import { clock } from '@/platform/clock/clock';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { ChangeNotifier, rootContext } from '@/platform/state';
+import { onNextFrame } from '@/platform/timers/frames';
 import { KeyService } from '@/service/key_service';
 import { isJsonObject } from '@/service/parser/json_reader';
 import { Parser } from '@/service/parser/parser';
@@ -26,12 +27,6 @@ export interface LiveChatProviderDeps {
   /** What an ended chat does (default: close the top screen and show the chat-ended dialog). */
   onChatEnded?: () => void;
 }
-
-const _afterFrame = (fn: () => void) => {
-  const raf = (globalThis as { requestAnimationFrame?: (cb: () => void) => unknown }).requestAnimationFrame;
-  if (typeof raf === 'function') raf(fn);
-  else setTimeout(fn, 0);
-};
 
 /**
  * The chat beside the live video, one per opening of the viewer: history pages from the REST API, the shared
@@ -129,7 +124,7 @@ export class LiveChatProvider extends ChangeNotifier {
   async initializeSocket(): Promise<void> {
     if (this.connecting || this.connected) return;
     this.connecting = true;
-    _afterFrame(() => this.notifyListeners());
+    onNextFrame(() => this.notifyListeners());
     await this.fetchMessages();
     if (this.disposed) return;
     const onConnectError = () => {
@@ -342,7 +337,7 @@ export class LiveChatProvider extends ChangeNotifier {
   private _askFrame(): void {
     if (this._frameAsked) return;
     this._frameAsked = true;
-    _afterFrame(() => {
+    onNextFrame(() => {
       this._frameAsked = false;
       if (this.disposed || this._arrived.length === 0) return;
       this._takeArrived();

@@ -3,6 +3,7 @@ import type { ApiResponse } from '@/api/api_response';
 import { AppConfig } from '@/config/app_config';
 import { UserManager } from '@/managers/user_manager';
 import { ChangeNotifier, rootContext, type ReadContext, type Type } from '@/platform/state';
+import { afterNextFrame } from '@/platform/timers/frames';
 import { Parser } from '@/service/parser/parser';
 import { CommonSocketService } from '@/socket/common_socket_service';
 import { PreMarketSocketFeature } from '@/socket/features/pre_market_socket_feature';
@@ -187,11 +188,4 @@ function carriesStreamStatus(payload: unknown): payload is JsonObject {
     payload['pre_market_live_stream_status'] !== undefined &&
     payload['pre_market_live_stream_status'] !== null
   );
-}
-
-/** Runs `fn` after the next frame where frames exist, else on the next turn. */
-function afterNextFrame(fn: () => void): void {
-  const raf = (globalThis as { requestAnimationFrame?: (cb: () => void) => unknown }).requestAnimationFrame;
-  if (typeof raf === 'function') raf(() => setTimeout(fn, 0));
-  else setTimeout(fn, 0);
 }

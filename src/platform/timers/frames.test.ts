@@ -1,0 +1,35 @@
+import { afterNextFrame, nextFrame, onNextFrame } from './frames';
+import { nextTask } from './waits';
+
+describe('frames', () => {
+  afterEach(() => {
+    delete (globalThis as { requestAnimationFrame?: unknown }).requestAnimationFrame;
+  });
+
+  test('without frames the next frame is the next task', async () => {
+    const order: string[] = [];
+    onNextFrame(() => order.push('on'));
+    afterNextFrame(() => order.push('after'));
+    void nextFrame().then(() => order.push('promise'));
+    expect(order).toEqual([]);
+    await nextTask();
+    expect(order).toEqual(['on', 'after', 'promise']);
+  });
+
+  test('with frames each waits for the frame; the after-frame call comes a task after it', async () => {
+    const frame: (() => void)[] = [];
+    (globalThis as { requestAnimationFrame?: unknown }).requestAnimationFrame = (cb: () => void) =>
+      frame.push(cb);
+    const order: string[] = [];
+    onNextFrame(() => order.push('on'));
+    afterNextFrame(() => order.push('after'));
+    void nextFrame().then(() => order.push('promise'));
+    await nextTask();
+    expect(order).toEqual([]);
+    frame.splice(0).forEach((cb) => cb());
+    await Promise.resolve();
+    expect(order).toEqual(['on', 'promise']);
+    await nextTask();
+    expect(order).toEqual(['on', 'promise', 'after']);
+  });
+});

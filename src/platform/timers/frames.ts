@@ -1,0 +1,25 @@
+type FrameRequest = (callback: () => void) => unknown;
+
+// Node (unit tests, the local back end) has no frames: the global is read as one that may be missing.
+const _requestFrame = (): FrameRequest | undefined =>
+  (globalThis as { requestAnimationFrame?: FrameRequest }).requestAnimationFrame;
+
+/**
+ * Calls `fn` at the next frame where frames are drawn (the browser, phones), else on the next task. Not a
+ * wait on the clock: the platform's fake timers do not hold it.
+ */
+export function onNextFrame(fn: () => void): void {
+  const request = _requestFrame();
+  if (typeof request === 'function') request(fn);
+  else setTimeout(fn, 0);
+}
+
+/** The next frame (the next task where there are none), as a promise. */
+export const nextFrame = (): Promise<void> => new Promise<void>((resolve) => onNextFrame(resolve));
+
+/** Calls `fn` a task after the next frame, once that frame has been drawn (the next task where there are none). */
+export function afterNextFrame(fn: () => void): void {
+  const request = _requestFrame();
+  if (typeof request === 'function') request(() => setTimeout(fn, 0));
+  else setTimeout(fn, 0);
+}
