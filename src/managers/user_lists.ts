@@ -13,14 +13,12 @@ import {
   MpAlertCreatedEvent,
   MpWatchlistTickerAddedEvent,
 } from '@/service/mixpanel_service';
+import type { ListKind } from './user_lists_state';
 import type { UserManagerHost as UserManager } from './user_manager_host';
 import type { RequestMap } from './user_manager_support';
 
 // The signed-in user's watchlist and alert sets: a change shows at once, plays a sound, then goes to the
 // server; a refusal rolls it back and answers the text to show.
-
-/** Which set a change touches. */
-export type ListKind = 'watchlist' | 'alerts';
 
 const NOT_SIGNED_IN = 'User not logged in';
 
@@ -44,10 +42,6 @@ const CHANGES = {
     },
   },
 } as const;
-
-export function isIn(m: UserManager, kind: ListKind, symbol: string): boolean {
-  return m.user?.[kind].has(symbol) ?? false;
-}
 
 /** Adds at once, then asks the server; answers null on success, else the text to show (rolled back). */
 export function add(
@@ -85,9 +79,7 @@ async function _changeSet(
 ): Promise<string | null> {
   const user = m.user;
   if (!user) return NOT_SIGNED_IN;
-  if (adding) user[kind].add(symbol);
-  else user[kind].delete(symbol);
-  m.notifyListeners();
+  m.lists.apply(user, kind, symbol, adding);
   await _playSuccessSound();
   let response: ApiResponse;
   try {
@@ -98,11 +90,7 @@ async function _changeSet(
   if (!response.status) {
     // Undo only this change, and only on the account it was made on (a refresh may have replaced it).
     const current = m.user;
-    if (current && current.id === user.id) {
-      if (adding) current[kind].delete(symbol);
-      else current[kind].add(symbol);
-    }
-    m.notifyListeners();
+    m.lists.apply(current && current.id === user.id ? current : null, kind, symbol, !adding);
     return response.message ? response.message : fallback;
   }
   try {

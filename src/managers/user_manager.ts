@@ -3,9 +3,14 @@ import type { BlockAppRes } from '@/models/block_app';
 import type { DeleteUserRes } from '@/models/delete';
 import type { UserRes } from '@/models/user';
 import type { ScreenerRes } from '@/ui/tabs/screener/models/screener_res';
-import { Status } from '@/utils/status';
+import { ChangeNotifier } from '@/platform/state';
+import type { ApiState } from '@/utils/api_state';
+import type { MarketStatusEnum } from '@/utils/market_status';
+import type { Status } from '@/utils/status';
 import { Utils } from '@/utils/utils';
 import { MarketSessionState } from './market_session_state';
+import { UserListsState } from './user_lists_state';
+import { UserSessionState } from './user_session_state';
 import type { RequestMap } from './user_manager_support';
 import * as lists from './user_lists';
 import * as nav from './user_navigation';
@@ -14,25 +19,165 @@ import * as sync from './user_server_sync';
 import * as session from './user_session';
 
 /**
- * The signed-in user's state: the session and sign-in (user_session), the watchlist and alert sets
- * (user_lists), the user's server settings and the blocked-app check (user_server_sync) with the US market
- * session read from them (MarketSessionState), the profile calls (user_profile) and the side menu's pages
- * (user_navigation). The work lives in those files; this object holds the fields and is what views read.
+ * The signed-in user's state, the one object callers reach. It is a facade over three state objects, so a
+ * view watches only what it shows: `session` (the user record, the account screens' content, the sign-in
+ * flags), `lists` (the watchlist and alert sets) and `settings` (the user's server settings with the US
+ * market session read from them). The facade itself notifies on a change of any of them. The work lives in
+ * user_session, user_lists, user_server_sync, user_profile and user_navigation.
  */
-export class UserManager extends MarketSessionState {
-  user: UserRes | null = null;
-  blockAppRes: BlockAppRes | null = null;
-  deleteUserRes: DeleteUserRes | null = null;
-  statusDelete: Status = Status.ideal;
-  onboardRegister = false;
-  /** Set when the account-update screen opens after a sign-in: whether that sign-in created the account. */
-  pendingOnboarding = false;
-  /** True once a new account's sign-in replaced the route stack itself; cleared by `blockApp`. */
-  signupNavigated = false;
-  /** The advertiser the user opted into on an account screen; sent once with the next device report. */
-  advertiserId: string | null = null;
-  isSameEmail = false;
-  isSamePhone = false;
+export class UserManager extends ChangeNotifier {
+  readonly session = new UserSessionState();
+  readonly lists = new UserListsState(() => this.session.user);
+  readonly settings = new MarketSessionState();
+  /** Set while the facade itself sends the parts' notifications, so it notifies its own listeners once. */
+  private _relaying = false;
+
+  constructor() {
+    super();
+    const relay = () => {
+      if (!this._relaying) super.notifyListeners();
+    };
+    this.session.addListener(() => {
+      // The sets live in the user record: another record means other sets. One notify of the facade.
+      const relaying = this._relaying;
+      this._relaying = true;
+      try {
+        this.lists.followSession();
+      } finally {
+        this._relaying = relaying;
+      }
+      relay();
+    });
+    this.lists.addListener(relay);
+    this.settings.addListener(relay);
+  }
+
+  /** Notifies every part's watchers (and the facade's once). */
+  override notifyListeners(): void {
+    this._relaying = true;
+    try {
+      this.session.notifyListeners();
+      this.lists.notifyListeners();
+      this.settings.notifyListeners();
+    } finally {
+      this._relaying = false;
+    }
+    super.notifyListeners();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.session.dispose();
+    this.lists.dispose();
+    this.settings.dispose();
+  }
+
+  // ---- the session's fields, kept on the facade for its callers ----
+
+  get user(): UserRes | null {
+    return this.session.user;
+  }
+  set user(user: UserRes | null) {
+    this.session.user = user;
+  }
+  get blockAppRes(): BlockAppRes | null {
+    return this.session.blockAppRes;
+  }
+  set blockAppRes(res: BlockAppRes | null) {
+    this.session.blockAppRes = res;
+  }
+  get deleteUserRes(): DeleteUserRes | null {
+    return this.session.deleteUserRes;
+  }
+  set deleteUserRes(res: DeleteUserRes | null) {
+    this.session.deleteUserRes = res;
+  }
+  get statusDelete(): Status {
+    return this.session.statusDelete;
+  }
+  get onboardRegister(): boolean {
+    return this.session.onboardRegister;
+  }
+  set onboardRegister(register: boolean) {
+    this.session.onboardRegister = register;
+  }
+  get pendingOnboarding(): boolean {
+    return this.session.pendingOnboarding;
+  }
+  set pendingOnboarding(pending: boolean) {
+    this.session.pendingOnboarding = pending;
+  }
+  get signupNavigated(): boolean {
+    return this.session.signupNavigated;
+  }
+  set signupNavigated(navigated: boolean) {
+    this.session.signupNavigated = navigated;
+  }
+  get advertiserId(): string | null {
+    return this.session.advertiserId;
+  }
+  set advertiserId(id: string | null) {
+    this.session.advertiserId = id;
+  }
+  get isSameEmail(): boolean {
+    return this.session.isSameEmail;
+  }
+  set isSameEmail(same: boolean) {
+    this.session.isSameEmail = same;
+  }
+  get isSamePhone(): boolean {
+    return this.session.isSamePhone;
+  }
+  set isSamePhone(same: boolean) {
+    this.session.isSamePhone = same;
+  }
+
+  // ---- the server settings and the market session, read from `settings` ----
+
+  get screenerData(): ApiState<ScreenerRes | null> {
+    return this.settings.screenerData;
+  }
+
+  setScreenerData(state: ApiState<ScreenerRes | null>): void {
+    this.settings.setScreenerData(state);
+  }
+
+  get preMarket(): boolean {
+    return this.settings.preMarket;
+  }
+  get liveMarket(): boolean {
+    return this.settings.liveMarket;
+  }
+  get postMarket(): boolean {
+    return this.settings.postMarket;
+  }
+  /** False while New York time is inside the settings' market-closed window. */
+  get streaming(): boolean {
+    return this.settings.streaming;
+  }
+  get showLiveStreaming(): boolean {
+    return this.settings.showLiveStreaming;
+  }
+  get marketStatus(): MarketStatusEnum {
+    return this.settings.marketStatus;
+  }
+  get marketStatusString(): string {
+    return this.settings.marketStatusString;
+  }
+  get marketStatusPriceString(): string {
+    return this.settings.marketStatusPriceString;
+  }
+  get marketClosedStartDisplay(): string | null {
+    return this.settings.marketClosedStartDisplay;
+  }
+
+  /** New York time as "HH:mm:ss", or as a date-time in that zone. */
+  getCurrentNewYorkTime(): string;
+  getCurrentNewYorkTime(options: { returnDateTimeFormat: true }): Date;
+  getCurrentNewYorkTime(options: { returnDateTimeFormat?: boolean }): string | Date;
+  getCurrentNewYorkTime(options: { returnDateTimeFormat?: boolean } = {}): string | Date {
+    return this.settings.getCurrentNewYorkTime(options);
+  }
 
   // ---- session and sign-in ----
 
@@ -47,8 +192,8 @@ export class UserManager extends MarketSessionState {
   }
 
   setUserOnboardingStatus(register: boolean): void {
-    this.onboardRegister = register;
-    this.notifyListeners();
+    this.session.onboardRegister = register;
+    this.session.notifyListeners();
   }
 
   /** True when a signed-in user lacks a phone number or an e-mail address. */
@@ -99,7 +244,7 @@ export class UserManager extends MarketSessionState {
   /** Clears the bells' unread dot. */
   notificationSaw(): void {
     if (this.user) this.user.seenNotification = 1;
-    this.notifyListeners();
+    this.session.notifyListeners();
   }
 
   // ---- the side menu's pages (user_navigation.ts): a guest is asked to sign in first where a page needs it ----
@@ -145,11 +290,11 @@ export class UserManager extends MarketSessionState {
   // ---- watchlist and alert sets: each change answers null, else the text to show (rolled back) ----
 
   isInWatchlist(symbol: string): boolean {
-    return lists.isIn(this, 'watchlist', symbol);
+    return this.lists.isIn('watchlist', symbol);
   }
 
   isInAlerts(symbol: string): boolean {
-    return lists.isIn(this, 'alerts', symbol);
+    return this.lists.isIn('alerts', symbol);
   }
 
   addToWatchlist(request: RequestMap, symbol: string): Promise<string | null> {
@@ -226,7 +371,7 @@ export class UserManager extends MarketSessionState {
   setBlockApp(res: BlockAppRes | null): void {
     this.blockAppRes = res;
     Utils.showLog(`blockAppRes: ${res?.blockAppBox?.btnText ?? null}`);
-    this.notifyListeners();
+    this.session.notifyListeners();
   }
 
   // ---- profile and account changes ----
@@ -257,17 +402,17 @@ export class UserManager extends MarketSessionState {
   onChangePhone(dialCode: string, phone: string): void {
     const u = this.user;
     this.isSamePhone = !!u?.phone && phone === u.phone && !!u.phoneCode && dialCode === u.phoneCode;
-    this.notifyListeners();
+    this.session.notifyListeners();
   }
 
   onChangeEmail(email: string): void {
     const u = this.user;
     this.isSameEmail = !!u?.email && email === u.email;
-    this.notifyListeners();
+    this.session.notifyListeners();
   }
 
   setStatusDelete(status: Status): void {
-    this.statusDelete = status;
-    this.notifyListeners();
+    this.session.statusDelete = status;
+    this.session.notifyListeners();
   }
 }

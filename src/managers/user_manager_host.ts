@@ -7,6 +7,8 @@ import type { UserRes } from '@/models/user';
 import type { ScreenerRes } from '@/ui/tabs/screener/models/screener_res';
 import type { ApiState } from '@/utils/api_state';
 import type { Status } from '@/utils/status';
+import type { UserListsState } from './user_lists_state';
+import type { UserSessionState } from './user_session_state';
 
 /** Changes to the signed-in record; empty values change nothing. */
 export interface UserChanges {
@@ -20,6 +22,10 @@ export interface UserChanges {
 
 /** The members of `UserManager` its helpers use; `UserManager` is one. */
 export interface UserManagerHost {
+  /** Notified on a change of the session's fields (the user record, flags, account content). */
+  readonly session: UserSessionState;
+  /** Notified on a change of the watchlist or alert sets. */
+  readonly lists: UserListsState;
   user: UserRes | null;
   blockAppRes: BlockAppRes | null;
   deleteUserRes: DeleteUserRes | null;
@@ -41,5 +47,4 @@ export interface UserManagerHost {
   navigateWithOnboardingCheck(): Promise<void>;
   sendUserData(options?: { advertiserID?: string | null }): Promise<void>;
   blockApp(): Promise<boolean>;
-  notifyListeners(): void;
 }

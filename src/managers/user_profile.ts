@@ -124,12 +124,12 @@ export async function updatePersonalDetails(
     if (showSuccess) {
       toastResult(response);
     }
-    m.notifyListeners();
+    m.session.notifyListeners();
     return new ApiResponse({ status: response.status });
   } catch (e) {
     Utils.showLog(`Error in updatePersonalDetails: ${String(e)}`);
     toastDefaultError();
-    m.notifyListeners();
+    m.session.notifyListeners();
     return new ApiResponse({ status: false });
   }
 }
@@ -152,7 +152,7 @@ export async function updateUser(
     if (u) u.phoneCode = countryCode;
     m.isSamePhone = true;
   }
-  m.notifyListeners();
+  m.session.notifyListeners();
   await m.setUser(m.user);
 }
 

@@ -137,7 +137,7 @@ async function _restoreStoredUser(m: UserManager, warning: string, restored: str
   if (stored) {
     Utils.showLog(restored);
     m.user = stored;
-    m.notifyListeners();
+    m.session.notifyListeners();
   }
 }
 
@@ -255,7 +255,6 @@ function _processScreenerResponse(m: UserManager, response: ApiResponse): Screen
 async function _updateStaticScreenerData(m: UserManager): Promise<ScreenerRes> {
   const settings = _staticScreener();
   m.setScreenerData(ApiState.success(settings));
-  m.notifyListeners();
   return settings;
 }
 
@@ -289,7 +288,7 @@ export async function sendUserData(
  */
 export async function checkMaintenanceMode(m: UserManager): Promise<boolean> {
   try {
-    m.notifyListeners();
+    m.session.notifyListeners();
     const response = await apiRequest('/check-server-status', {
       baseUrl: AppConfig.instance.notificationsBaseUrl,
     });
@@ -297,12 +296,12 @@ export async function checkMaintenanceMode(m: UserManager): Promise<boolean> {
       const texts = response.extraBlock.message;
       void Preference.saveLocalDataBase(texts);
       if (texts.error != null) setDefaultTexts({ error: texts.error, loading: texts.loading ?? '' });
-      m.notifyListeners();
+      m.session.notifyListeners();
     }
     if (response.status) return false;
     return !_madeByRequestLayer(response);
   } catch {
-    m.notifyListeners();
+    m.session.notifyListeners();
     return false;
   }
 }
@@ -355,5 +354,5 @@ export async function getBlockApp(m: UserManager): Promise<void> {
   } catch (e) {
     Utils.showLog(`Error in getBlockApp: ${String(e)}`);
   }
-  m.notifyListeners();
+  m.session.notifyListeners();
 }

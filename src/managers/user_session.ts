@@ -70,7 +70,7 @@ export function setUser(m: UserManager, user: UserRes | null | undefined): void 
       Utils.showLog(`::MIXPANEL:: Error identifying user: ${String(e)}`);
     }
   }
-  m.notifyListeners();
+  m.session.notifyListeners();
 }
 
 /** One sign-in flow: the save step, then the screens that follow it (or the Apple fallback). */
@@ -131,7 +131,7 @@ async function _saveData(
 ): Promise<ApiResponse> {
   try {
     closeKeyboard();
-    m.notifyListeners();
+    m.session.notifyListeners();
     const body = { ...(await deviceBody()), ...request };
     const response = await apiRequest(path, { request: body, showProgress: true });
     if (response.status) {
@@ -160,7 +160,7 @@ async function _saveData(
     if (!m.user) {
       Utils.showLog(`_saveData: WARNING - User is null after API call. API status: ${response.status}`);
     }
-    m.notifyListeners();
+    m.session.notifyListeners();
     return new ApiResponse({ status: response.status, message: response.message, data: response.data });
   } catch (e) {
     Utils.showLog(`Error in _saveData: ${String(e)}`);
@@ -170,11 +170,11 @@ async function _saveData(
       if (stored) {
         Utils.showLog('_saveData: Restored user data from preferences after error');
         m.user = stored;
-        m.notifyListeners();
+        m.session.notifyListeners();
       }
     }
     toastDefaultError();
-    m.notifyListeners();
+    m.session.notifyListeners();
     return new ApiResponse({ status: false, message: defaultErrorText });
   }
 }
@@ -229,7 +229,7 @@ export async function clearUser(
   void IterableEventDB.instance.clearAll();
   MixpanelService.instance.reset();
   m.user = null;
-  m.notifyListeners();
+  m.session.notifyListeners();
   void Preference.setReferralBoxClosed();
   const context = rootContext();
   if (context) {
@@ -277,6 +277,6 @@ export async function logoutUser(m: UserManager): Promise<void> {
     Utils.showLog(`Error in logoutUser: ${String(e)}`);
     toastDefaultError();
   } finally {
-    m.notifyListeners();
+    m.session.notifyListeners();
   }
 }

@@ -16,7 +16,8 @@ import { startPhoneSignIn } from './phone_verification';
 
 /** The screen in front of the app while nobody is signed in: a phone sign-in, or Skip. */
 export function AccountBlockIndex() {
-  const users = useWatch(UserManager);
+  const users = useRead(UserManager);
+  useWatch(users.session);
   const personalize = useRead(PersonalizeDataService);
   const colors = useThemeColors();
   const form = usePhoneSignInForm(users);

@@ -21,7 +21,8 @@ import { startPhoneSignIn } from './phone_verification';
 
 /** The sign-in screen: phone with an SMS code, Google or Apple. */
 export function AccountLoginIndex() {
-  const users = useWatch(UserManager);
+  const users = useRead(UserManager);
+  useWatch(users.session);
   const personalize = useRead(PersonalizeDataService);
   const colors = useThemeColors();
   const form = usePhoneSignInForm(users);

@@ -4,7 +4,7 @@ import { UserManager } from '@/managers/user_manager';
 import { ReferLogin } from '@/models/referral/referral_response';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
-import { useWatch } from '@/platform/state/provider_scope';
+import { useRead, useWatch } from '@/platform/state/provider_scope';
 import type { AppParamList } from '@/routes/route_params';
 import { RouteNames } from '@/routes/route_names';
 import { BaseButton } from '@/ui/base/base_button';
@@ -30,7 +30,8 @@ function _refer(json: unknown): ReferLogin {
 
 /** The sheet that finishes a refused Apple sign-in with a proved phone number. */
 export function AppleLoginErrorIndex({ route }: { route?: { params?: Params } }) {
-  const users = useWatch(UserManager);
+  const users = useRead(UserManager);
+  useWatch(users.session);
   const colors = useThemeColors();
   const [refer] = useState(() => _refer(route?.params?.referLogin));
   const request = route?.params?.request ?? {};

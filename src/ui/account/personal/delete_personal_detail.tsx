@@ -4,7 +4,7 @@ import { defaultErrorText } from '@/config/strings';
 import { UserManager } from '@/managers/user_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
-import { useListenable, useWatch } from '@/platform/state/provider_scope';
+import { useListenable, useRead, useWatch } from '@/platform/state/provider_scope';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { BaseButton, BaseButtonOutline } from '@/ui/base/base_button';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
@@ -21,7 +21,8 @@ import { useKeyboardShown } from './use_keyboard_shown';
 
 /** The account's deletion: the server's notice, the word DELETE typed to confirm, and the request. */
 export function DeletePersonalDetail() {
-  const users = useWatch(UserManager);
+  const users = useRead(UserManager);
+  useWatch(users.session);
   const colors = useThemeColors();
   const keyboardShown = useKeyboardShown();
   const [field] = useState(() => new TextEditingController());

@@ -4,7 +4,7 @@ import { UserManager } from '@/managers/user_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
 import { rootReadIfProvided } from '@/platform/state';
-import { useWatch } from '@/platform/state/provider_scope';
+import { useRead, useWatch } from '@/platform/state/provider_scope';
 import { RouteNames } from '@/routes/route_names';
 import { ReCaptchaService } from '@/service/recaptcha_service';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
@@ -28,7 +28,8 @@ import { useKeyboardShown } from './use_keyboard_shown';
 
 /** The signed-in user's details: photo, names, e-mail and phone (each confirmed by a code), and deletion. */
 export function UpdatePersonalDetailIndex() {
-  const users = useWatch(UserManager);
+  const users = useRead(UserManager);
+  useWatch(users.session);
   const colors = useThemeColors();
   const keyboardShown = useKeyboardShown();
   const [fields] = useState(() => {

@@ -5,7 +5,7 @@ import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provid
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
 import { rootReadIfProvided } from '@/platform/state';
-import { useWatch } from '@/platform/state/provider_scope';
+import { useRead, useWatch } from '@/platform/state/provider_scope';
 import { RouteNames } from '@/routes/route_names';
 import { EventsService } from '@/service/events_service';
 import { ReCaptchaService } from '@/service/recaptcha_service';
@@ -28,7 +28,8 @@ import { completionCase, completionEmailToken } from './completion_case';
 
 /** After a sign-in that lacks the phone or the e-mail: asks for it, or lets the user skip. */
 export function AccountUpdateScreen() {
-  const users = useWatch(UserManager);
+  const users = useRead(UserManager);
+  useWatch(users.session);
   const colors = useThemeColors();
   const user = users.user;
   const c = completionCase(user);

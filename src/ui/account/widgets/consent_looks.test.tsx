@@ -3,8 +3,9 @@ import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
 import { PersonalizeDataService } from '@/managers/personalize_data_service';
 import { UserManager } from '@/managers/user_manager';
+import { UserSessionState } from '@/managers/user_session_state';
 import { BlockAppRes } from '@/models/block_app';
-import { ChangeNotifier, Container, provide } from '@/platform/state';
+import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { AccountBlockIndex } from '../auth/account_block_index';
@@ -14,9 +15,12 @@ import { AccountLoginIndex } from '../auth/account_login_index';
 
 const LONG = 'A'.repeat(160);
 
-class FakeUsers extends ChangeNotifier {
-  user = null;
-  blockAppRes = new BlockAppRes({
+/** The session part and the facade in one: the screens watch the session and call the facade. */
+class FakeUsers extends UserSessionState {
+  get session(): UserSessionState {
+    return this;
+  }
+  override blockAppRes = new BlockAppRes({
     agreeUrl: LONG,
     advertiserId: 'ad-1',
     advertiserUrl: 'B'.repeat(170),

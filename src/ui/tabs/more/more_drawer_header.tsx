@@ -6,7 +6,7 @@ import { UserManager } from '@/managers/user_manager';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { screenSize } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
-import { useWatch } from '@/platform/state/provider_scope';
+import { useRead, useWatch } from '@/platform/state/provider_scope';
 import { AppImage } from '@/widgets/app_image';
 import { LeadingNotification } from '@/ui/base/base_app_bar';
 import { BaseButton } from '@/ui/base/base_button';
@@ -19,7 +19,7 @@ import { appDrawer } from '@/utils/app_drawer';
 function SignInBox() {
   const colors = useThemeColors();
   const dashboard = useWatch(DashboardProvider);
-  const session = useWatch(UserManager);
+  const users = useRead(UserManager);
   const box = dashboard.overview?.loginBoxDrawer;
   return (
     <View style={styles.signIn} testID="drawer-sign-in-box">
@@ -34,18 +34,18 @@ function SignInBox() {
         testID="drawer-sign-in"
         text={box?.btnText || 'Log in or Sign up'}
         onPressed={async () => {
-          await session.askLoginScreen();
+          await users.askLoginScreen();
           // Signed in, the menu has done its part: the page under it comes back uncovered.
-          if (session.user) appDrawer.close();
+          if (users.user) appDrawer.close();
         }}
       />
     </View>
   );
 }
 
-function UserBox({ session }: { session: UserManager }) {
+function UserBox({ users }: { users: UserManager }) {
   const colors = useThemeColors();
-  const user = session.user!;
+  const user = users.user!;
   const picture = user.image ?? '';
   const name = user.name ? user.name : 'Welcome Guest';
   return (
@@ -85,7 +85,8 @@ function UserBox({ session }: { session: UserManager }) {
 export function MoreDrawerHeader({ onClose }: { onClose: () => void }) {
   const dark = useIsDark();
   const colors = useThemeColors();
-  const session = useWatch(UserManager);
+  const users = useRead(UserManager);
+  useWatch(users.session);
   return (
     <View>
       <View style={styles.top}>
@@ -110,10 +111,10 @@ export function MoreDrawerHeader({ onClose }: { onClose: () => void }) {
         </View>
       </View>
       <View style={[styles.account, { borderColor: colors.neutral5 }]}>
-        {session.user ? <UserBox session={session} /> : <SignInBox />}
-        {session.user ? (
+        {users.user ? <UserBox users={users} /> : <SignInBox />}
+        {users.user ? (
           <View style={styles.bell}>
-            <LeadingNotification showDot={session.user.seenNotification === 0} />
+            <LeadingNotification showDot={users.user.seenNotification === 0} />
           </View>
         ) : null}
       </View>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { UserManager } from '@/managers/user_manager';
+import { UserSessionState } from '@/managers/user_session_state';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { overlayStore } from '@/platform/overlay/overlay_store';
@@ -19,8 +20,11 @@ jest.mock('@/ui/tabs/dashboard/provider/dashboard_provider', () => ({
 }));
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 
-class FakeSession extends ChangeNotifier {
-  user: UserRes | null = null;
+/** The session part and the facade in one: the menu watches the session and calls the facade. */
+class FakeSession extends UserSessionState {
+  get session(): UserSessionState {
+    return this;
+  }
   askLoginScreen = jest.fn(async () => {});
   navigateToVotesPredictionScreen = jest.fn(async () => {});
   logoutUser = jest.fn(async () => {});

@@ -4,7 +4,7 @@ import { envelopeFlags } from '@/utils/envelope_flags';
 import { UserManager } from '@/managers/user_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
-import { useWatch } from '@/platform/state/provider_scope';
+import { useRead, useWatch } from '@/platform/state/provider_scope';
 import { RouteNames } from '@/routes/route_names';
 import { VibrationService } from '@/service/vibration_service';
 import { appDrawer } from '@/utils/app_drawer';
@@ -30,10 +30,11 @@ function Heading({ title }: { title: string }) {
 /** The side menu of the tab screens: account, server-switched entries, theme, vibration, help, log-out. */
 export function MoreIndex({ onClose }: { onClose: () => void }) {
   const colors = useThemeColors();
-  const session = useWatch(UserManager);
+  const users = useRead(UserManager);
+  useWatch(users.session);
   const dashboard = useWatch(DashboardProvider);
   const overview = dashboard.overview;
-  const phone = session.user?.phone ?? '';
+  const phone = users.user?.phone ?? '';
   const [vibration, setVibration] = useState(() => VibrationService.instance.isEnabled);
 
   // The session's menu actions close the menu through this while it is shown.
@@ -64,23 +65,23 @@ export function MoreIndex({ onClose }: { onClose: () => void }) {
             [
               'assets/image/more_personal_details.png',
               'Personal Details',
-              () => void session.navigateToPersonalDetail(),
+              () => void users.navigateToPersonalDetail(),
             ],
-            ['assets/image/more_stock_alerts.png', 'My Alerts', () => void session.navigateToAlerts()],
-            ['assets/image/watchlist.png', 'My Watchlist', () => void session.navigateToWatchList()],
+            ['assets/image/more_stock_alerts.png', 'My Alerts', () => void users.navigateToAlerts()],
+            ['assets/image/watchlist.png', 'My Watchlist', () => void users.navigateToWatchList()],
           ])}
           {showRequiredMenu(overview?.showBillionaireMenu, phone) ? (
             <MoreItem
               icon="assets/image/billionaire_menu.png"
               title="Stocks/Crypto Billionaires"
-              onTap={closing(() => void session.navigateToInvestorScreen())}
+              onTap={closing(() => void users.navigateToInvestorScreen())}
             />
           ) : null}
           {showRequiredMenu(overview?.showMyVotesMenu, phone) ? (
             <MoreItem
               icon="assets/image/more_vote.png"
               title="My Votes"
-              onTap={closing(() => void session.navigateToVotesPredictionScreen())}
+              onTap={closing(() => void users.navigateToVotesPredictionScreen())}
             />
           ) : null}
           <MoreItem
@@ -93,8 +94,8 @@ export function MoreIndex({ onClose }: { onClose: () => void }) {
               icon="assets/image/notification.png"
               title="Notification Settings"
               onTap={async () => {
-                await session.askLoginScreen();
-                if (!session.user || !appDrawer.isOpen) return;
+                await users.askLoginScreen();
+                if (!users.user || !appDrawer.isOpen) return;
                 onClose();
                 void navigatorKey.push(RouteNames.adminNotifications);
               }}
@@ -106,7 +107,7 @@ export function MoreIndex({ onClose }: { onClose: () => void }) {
               <MoreItem
                 icon="assets/image/blogs.png"
                 title="Blogs"
-                onTap={closing(() => void session.navigateToBlogs())}
+                onTap={closing(() => void users.navigateToBlogs())}
               />
             </>
           ) : null}
@@ -136,16 +137,16 @@ export function MoreIndex({ onClose }: { onClose: () => void }) {
             />
           ) : null}
           {entries([
-            ['assets/image/more_faqs.png', 'FAQ’s', () => void session.navigateToFaq()],
-            ['assets/image/more_contact_us.png', 'Helpdesk', () => void session.navigateToHelpDesk()],
-            ['assets/image/more_feedback.png', 'Feedback', () => void session.navigateToFeedback()],
+            ['assets/image/more_faqs.png', 'FAQ’s', () => void users.navigateToFaq()],
+            ['assets/image/more_contact_us.png', 'Helpdesk', () => void users.navigateToHelpDesk()],
+            ['assets/image/more_feedback.png', 'Feedback', () => void users.navigateToFeedback()],
             [
               'assets/image/more_legal.png',
               'Legal',
               closing(() => void navigatorKey.push(RouteNames.legalInfoIndex)),
             ],
           ])}
-          {session.user ? (
+          {users.user ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Logout"

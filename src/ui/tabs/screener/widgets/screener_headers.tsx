@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ScreenerProvider } from '@/managers/screener_provider';
 import { UserManager } from '@/managers/user_manager';
 import { Text } from '@/platform/screen/text';
-import { useRead, useWatch } from '@/platform/state/provider_scope';
+import { useRead, useSelect, useWatch } from '@/platform/state/provider_scope';
 import { timers } from '@/platform/timers/timers';
 import { EventsService } from '@/service/events_service';
 import { tapVibrate } from '@/ui/base/kit_haptics';
@@ -23,7 +23,11 @@ import { sortOptions } from './screener_sort_options';
  */
 export function ScreenerMarketStatusHeader() {
   const colors = useThemeColors();
-  const user = useWatch(UserManager);
+  const user = useRead(UserManager);
+  const status = useSelect(UserManager, (m) => m.marketStatus ?? null);
+  const streaming = useSelect(UserManager, (m) => m.streaming);
+  const label = useSelect(UserManager, (m) => m.marketStatusString);
+  const closedStart = useSelect(UserManager, (m) => m.marketClosedStartDisplay);
   const scanner = useRead(ScreenerProvider);
   const [clock, setClock] = useState('');
   const seen = useRef<string | null>(null);
@@ -39,7 +43,6 @@ export function ScreenerMarketStatusHeader() {
       t.clearInterval(id);
     };
   }, [user]);
-  const status = user.marketStatus ?? null;
   useEffect(() => {
     const now = status ?? '';
     if (seen.current === null) {
@@ -53,17 +56,16 @@ export function ScreenerMarketStatusHeader() {
     });
     return () => cancelAnimationFrame(frame);
   });
-  const streaming = user.streaming;
   return (
     <View style={[styles.status, { borderColor: colors.neutral5 }]} testID="screener-market-status">
       <View>
         <Text style={styleBaseRegular({ fontSize: 12, color: colors.neutral60 })}>Market Status</Text>
-        <Text style={styleBaseBold({ fontSize: 14, color: colors.black })}>{user.marketStatusString}</Text>
+        <Text style={styleBaseBold({ fontSize: 14, color: colors.black })}>{label}</Text>
       </View>
       <View style={styles.end}>
         <Text style={styleBaseRegular({ fontSize: 12, color: colors.neutral60 })}>Last Updated</Text>
         <Text testID="screener-clock" style={styleBaseBold({ fontSize: 14, color: colors.black })}>
-          {streaming ? clock : (user.marketClosedStartDisplay ?? '')}
+          {streaming ? clock : (closedStart ?? '')}
         </Text>
       </View>
     </View>
@@ -148,7 +150,7 @@ function Arrow({ up, on, label, onPress }: { up: boolean; on: boolean; label: st
 export function ScreenerSortingList() {
   const colors = useThemeColors();
   const scanner = useWatch(ScreenerProvider);
-  const session = useWatch(UserManager).marketStatus ?? null;
+  const session = useSelect(UserManager, (m) => m.marketStatus ?? null);
   const current = scanner.currentTabData.sortConfig;
   const choose = (column: ScreenerSortBy, ascending: boolean) => {
     scanner.applySorting(new SortConfig({ sortBy: column, ascending }));
