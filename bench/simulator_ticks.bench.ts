@@ -2,7 +2,7 @@
 // 8 symbols moved every 25 ms (320 moves a second), the list scrolled up and down for 10 s. Figures: frames
 // per second, p95 and worst frame, main-thread busy share, long tasks; goals at most 40 % busy and at least
 // 55 frames/s.
-import { simulatorStore } from '../devserver/routes/simulator';
+import { simulatorStore } from '../devserver/routes/simulator_store';
 import { appears, openBrowserApp, scrollFor } from './browser_app';
 import { formatFrames } from './frames';
 import { checkGoal, notMeasured } from './goals';

@@ -6,6 +6,7 @@ import { livePrice, type TickerFixture } from '../lib/quotes';
 import { hashOf, seededRandom } from '../lib/random';
 import { bodyText, type DevRequest } from '../lib/router';
 import type { DevApp } from '../server';
+import { exchangeRows } from './investor_exchanges';
 
 // The investor tool's hub: its tab list, the people of each kind (made from the fixture's names), their
 // sections, top lists, full lists, most-mentioned stocks and top holdings, and each user's followed people
@@ -444,23 +445,6 @@ export function register(app: DevApp): void {
     const p = page(list, pageOf(req), WATCHLIST_PAGE_SIZE);
     return ok({ title: 'Your Stocks', data: p.rows, total_page: p.totalPage });
   });
-}
-
-/** One exchange row of a type; the volumes are display texts as the server sends them. */
-function exchangeRows(type: string): Json[] {
-  const derivatives = type === 'derivatives';
-  const names = hub.exchange_names.slice(0, derivatives ? 12 : 16);
-  const rows = [...names, ...names.map((n) => `${n} Pro`)].slice(0, derivatives ? 14 : 25);
-  return rows.map((name, i) => ({
-    name: derivatives ? `${name} Futures` : name,
-    symbol: i % 4 === 3 ? '' : name.slice(0, 3).toUpperCase(),
-    type,
-    image: '',
-    url: i % 5 === 4 ? '' : `https://example.com/exchanges/${name.toLowerCase().replace(/\s+/g, '-')}`,
-    trust_score: 10 - (i % 10),
-    trade_volume_24h_btc: `${(48_000 - i * 1_700).toLocaleString('en-US')} BTC`,
-    volume_24h: `$${(9.6 - i * 0.3).toFixed(1)}B`,
-  }));
 }
 
 function registerCrypto(app: DevApp, peopleJson: (req: DevRequest, rows: Person[]) => Json[]): void {

@@ -2,7 +2,7 @@ import fixture from '../fixtures/simulator/account.json';
 import { fail, ok } from '../lib/envelope';
 import type { DevRequest, DevResponse } from '../lib/router';
 import type { DevApp } from '../server';
-import type { SimAccount, SimOrder, SimulatorStore } from './simulator';
+import type { SimAccount, SimOrder, SimulatorStore } from './simulator_store';
 
 // The simulator's pending orders and trade history: paged lists, cancel, and the pending market orders that
 // run once the simulated market is open (on the next read of the account or its lists).

@@ -1,7 +1,7 @@
 import fixture from '../fixtures/simulator/account.json';
 import { fail, ok } from '../lib/envelope';
 import type { DevApp } from '../server';
-import type { SimAccount, SimRecurring } from './simulator';
+import type { SimAccount, SimRecurring } from './simulator_store';
 import { stamp, type OrderHelpers } from './simulator_orders';
 
 // Recurring orders: a fixed amount of one stock on a schedule. An execution buys the whole shares the amount

@@ -1,4 +1,4 @@
-import { simulatorStore, type SimPosition } from '../../devserver/routes/simulator';
+import { simulatorStore, type SimPosition } from '../../devserver/routes/simulator_store';
 import { streamsHub } from '../../devserver/routes/streams';
 import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { eventually } from '@test/kit/eventually';

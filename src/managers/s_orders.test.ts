@@ -1,4 +1,4 @@
-import { simulatorStore, type SimOrder } from '../../devserver/routes/simulator';
+import { simulatorStore, type SimOrder } from '../../devserver/routes/simulator_store';
 import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import { eventually } from '@test/kit/eventually';
 import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';

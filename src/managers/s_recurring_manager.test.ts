@@ -1,4 +1,4 @@
-import { simulatorStore } from '../../devserver/routes/simulator';
+import { simulatorStore } from '../../devserver/routes/simulator_store';
 import { triggered } from '../../devserver/routes/simulator_orders';
 import { FakePriceStreams, priceTick } from '@test/kit/fake_price_streams';
 import { withLocalBackEnd } from '@test/kit/local_back_end';

@@ -1,4 +1,4 @@
-import { simulatorStore } from '../../devserver/routes/simulator';
+import { simulatorStore } from '../../devserver/routes/simulator_store';
 import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';
 import { defaultErrorText } from '@/api/api_requester';
