@@ -3,10 +3,8 @@ import { symbolNotFoundText } from '@/config/strings';
 import type { ApiResponse } from '@/api/api_response';
 import {
   CryptoTotalVolumeRes,
-  cryptoVolumeByCurrencyResFromJson,
-  cryptoVolumeByExchangeResFromJson,
-  type CryptoVolumeByCurrencyRes,
-  type CryptoVolumeByExchangeRes,
+  CryptoVolumeByCurrencyRes,
+  CryptoVolumeByExchangeRes,
 } from '@/models/crypto/volume_graph';
 import { DashboardDetailRes } from '@/models/dashboard_detail_res';
 import { HomeTabEnums } from '@/models/home_tab_enums';
@@ -284,7 +282,7 @@ export class CryptoDetailProvider extends ChangeNotifier {
       const next = await this._fetchSplit(
         '/crypto-volume-by-currency',
         { symbol },
-        cryptoVolumeByCurrencyResFromJson,
+        CryptoVolumeByCurrencyRes.fromJson,
         'Error in getVolumeByCurrency: ',
       );
       this.volumeByCurrencyRes = next.data ?? undefined;
@@ -316,7 +314,7 @@ export class CryptoDetailProvider extends ChangeNotifier {
           this._fetchSplit(
             '/crypto-volume-by-exchange',
             { symbol: a.symbol, currency: a.currency },
-            cryptoVolumeByExchangeResFromJson,
+            CryptoVolumeByExchangeRes.fromJson,
             'Error in getVolumeByExchange: ',
           ),
         () => {
@@ -373,13 +371,13 @@ export class CryptoDetailProvider extends ChangeNotifier {
   private async _fetchSplit<T>(
     path: string,
     fields: Record<string, string>,
-    parse: (text: string) => T,
+    parse: (json: unknown) => T,
     logText: string,
   ): Promise<ApiState<T>> {
     try {
       const res = await apiRequest(path, { formData: RequestFormData.fromMap(fields) });
       if (!res.status) return ApiState.error(_message(res));
-      return ApiState.success(parse(JSON.stringify({ status: true, message: res.message, data: res.data })));
+      return ApiState.success(parse({ status: true, message: res.message, data: res.data }));
     } catch (e) {
       Utils.showLog(`${logText}${String(e)}`);
       return ApiState.error(defaultErrorText);

@@ -1,6 +1,6 @@
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
-import { feedbackSendResFromMap, type FeedbackSendRes } from '@/models/feedback_send_res';
-import { feedbackResFromMap, type FeedbackRes } from '@/models/news/news_detail_res';
+import { FeedbackSendRes } from '@/models/feedback_send_res';
+import { FeedbackRes } from '@/models/news/news_detail_res';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { Status } from '@/utils/status';
 import { TopSnackbar, ToasterEnum } from '@/utils/top_snackbar';
@@ -19,7 +19,7 @@ export class FeedbackManager extends ChangeNotifier {
     try {
       const response = await apiRequest('/feedback', { request: {} });
       if (response.status) {
-        this.res = feedbackResFromMap(JSON.stringify(response.data));
+        this.res = FeedbackRes.fromJson(response.data);
         this.error = null;
       } else {
         this.res = null;
@@ -45,7 +45,7 @@ export class FeedbackManager extends ChangeNotifier {
         request: { type, comment },
         showProgress: true,
       });
-      if (response.status) this.sendRes = feedbackSendResFromMap(JSON.stringify(response.data));
+      if (response.status) this.sendRes = FeedbackSendRes.fromJson(response.data);
       TopSnackbar.show(response.message ?? '', {
         type: response.status ? ToasterEnum.success : ToasterEnum.error,
       });

@@ -1,9 +1,5 @@
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
-import {
-  icConverterResFromJson,
-  type IcConverterDataRes,
-  type IcConverterRes,
-} from '@/models/investors/crypto/converter';
+import { type IcConverterDataRes, IcConverterRes } from '@/models/investors/crypto/converter';
 import { icConverterSearchResFromJson } from '@/models/investors/crypto/converter_search';
 import { ISymbolDetailRes } from '@/models/investors/symbol_detail';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
@@ -132,7 +128,12 @@ export class InvestorConverterState extends ChangeNotifier {
     this.icConverter = undefined;
     s.status = Status.loading;
     this.notifyListeners();
-    const out = await requestRecord('getIcConverter', '/crypto/converter', undefined, icConverterResFromJson);
+    const out = await requestRecord(
+      'getIcConverter',
+      '/crypto/converter',
+      undefined,
+      IcConverterRes.fromJson,
+    );
     if (!s.isCurrent(generation)) return;
     s.error = out.error;
     s.status = Status.loaded;

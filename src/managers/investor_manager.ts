@@ -1,20 +1,10 @@
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
-import { exchangeDataResFromJson, type ExchangeDataRes } from '@/models/investors/crypto/exchange_data_res';
-import { investorFollowingResFromJson, type InvestorFollowingRes } from '@/models/investors/following';
-import {
-  investorFundManagerResFromJson,
-  investorMentionsResFromJson,
-  type InvestorFundManagerRes,
-  type InvestorMentionsRes,
-} from '@/models/investors/fund_managers';
-import { investorTabResFromJson, type InvestorTabRes } from '@/models/investors/investor_tabs';
-import { investorTopHoldingsResFromJson, type InvestorTopHoldingsRes } from '@/models/investors/top_holdings';
-import {
-  investorIdOf,
-  investorTopResFromJson,
-  type InvestorTopDataRes,
-  type InvestorTopRes,
-} from '@/models/investors/top_investors';
+import { ExchangeDataRes } from '@/models/investors/crypto/exchange_data_res';
+import { InvestorFollowingRes } from '@/models/investors/following';
+import { InvestorFundManagerRes, InvestorMentionsRes } from '@/models/investors/fund_managers';
+import { InvestorTabRes } from '@/models/investors/investor_tabs';
+import { InvestorTopHoldingsRes } from '@/models/investors/top_holdings';
+import { investorIdOf, type InvestorTopDataRes, InvestorTopRes } from '@/models/investors/top_investors';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { VibrationService } from '@/service/vibration_service';
 import { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
@@ -217,7 +207,7 @@ export class InvestorManager extends InvestorConverterState {
 
   /** The crypto section's mentions block. */
   getIcMentions(): Promise<void> {
-    return this._load(this._icMentions, 'getIcMentions', '/crypto/home', investorFundManagerResFromJson);
+    return this._load(this._icMentions, 'getIcMentions', '/crypto/home', InvestorFundManagerRes.fromJson);
   }
 
   /** The user's crypto watch list: coins and favourite crypto investors. */
@@ -226,7 +216,7 @@ export class InvestorManager extends InvestorConverterState {
       this._myWatchlist,
       'getIMyWatchlist',
       '/crypto/watchlist-info',
-      investorFollowingResFromJson,
+      InvestorFollowingRes.fromJson,
       { type: 'watchlist' },
     );
   }
@@ -244,7 +234,7 @@ export class InvestorManager extends InvestorConverterState {
       op: 'getExchange',
       path: '/crypto/exchange',
       request: { type, page: PAGE_SLOT },
-      parse: exchangeDataResFromJson,
+      parse: ExchangeDataRes.fromJson,
       loadMore,
       pageCount: (r) => r.totalPages,
       append: (held, page) => {
@@ -304,7 +294,7 @@ export class InvestorManager extends InvestorConverterState {
     const generation = this._tabs.next();
     this._tabs.status = Status.loading;
     this.notifyListeners();
-    const out = await requestRecord('getTabs', '/investors', undefined, investorTabResFromJson);
+    const out = await requestRecord('getTabs', '/investors', undefined, InvestorTabRes.fromJson);
     if (!this._tabs.isCurrent(generation)) return;
     this._tabs.record = out.record;
     this._tabs.error = out.error;
@@ -343,16 +333,16 @@ export class InvestorManager extends InvestorConverterState {
       this._fundManagers,
       'getBFundManagers',
       '/billionaires/fund-managers',
-      investorFundManagerResFromJson,
+      InvestorFundManagerRes.fromJson,
     );
   }
 
   getBCEOs(): Promise<void> {
-    return this._load(this._ceos, 'getBCEOs', '/top-ceos', investorFundManagerResFromJson);
+    return this._load(this._ceos, 'getBCEOs', '/top-ceos', InvestorFundManagerRes.fromJson);
   }
 
   getPolitician(): Promise<void> {
-    return this._load(this._politician, 'getPolitician', '/politicians/top', investorFundManagerResFromJson);
+    return this._load(this._politician, 'getPolitician', '/politicians/top', InvestorFundManagerRes.fromJson);
   }
 
   /** The followed people of a kind. */
@@ -361,7 +351,7 @@ export class InvestorManager extends InvestorConverterState {
       this._bFollowing,
       'getBFollowing',
       `${peopleFamily(kind)}/following`,
-      investorFollowingResFromJson,
+      InvestorFollowingRes.fromJson,
     );
   }
 
@@ -371,7 +361,7 @@ export class InvestorManager extends InvestorConverterState {
       this._topBillionaires,
       'getTopBillionaires',
       `${peopleFamily(kind)}/top-list`,
-      investorTopResFromJson,
+      InvestorTopRes.fromJson,
       { tab: kind, type },
     );
   }
@@ -382,7 +372,7 @@ export class InvestorManager extends InvestorConverterState {
       this._topHolding,
       'getTopHolding',
       TOP_HOLDING_PATHS[kind],
-      investorTopHoldingsResFromJson,
+      InvestorTopHoldingsRes.fromJson,
       { quarter, type, tab: kind, full_data: 'true' },
     );
   }
@@ -399,7 +389,7 @@ export class InvestorManager extends InvestorConverterState {
       op: 'getAllInvestors',
       path: ALL_PEOPLE_PATHS[kind],
       request: { type: apiTYPE ?? '' },
-      parse: investorTopResFromJson,
+      parse: InvestorTopRes.fromJson,
       loadMore,
       pageCount: (r) => r.totalPage,
       append: appendRows,
@@ -433,7 +423,7 @@ export class InvestorManager extends InvestorConverterState {
       op: 'getStockAllMentions',
       path: ALL_MENTIONS_PATHS[kind][following ? 0 : 1],
       request,
-      parse: investorMentionsResFromJson,
+      parse: InvestorMentionsRes.fromJson,
       loadMore,
       pageCount: (r) => r.totalPage,
       append: appendRows,
@@ -488,7 +478,7 @@ export class InvestorManager extends InvestorConverterState {
     section: InvestorSection<T>,
     op: string,
     path: string,
-    parse: (text: string) => T,
+    parse: (json: unknown) => T,
     request?: Fields,
   ): Promise<void> {
     return loadSection(section, this._notify, op, path, request, parse);

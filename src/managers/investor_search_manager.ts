@@ -1,5 +1,5 @@
 import type { InvestorTabRes } from '@/models/investors/investor_tabs';
-import { investorTopResFromJson, type InvestorTopRes } from '@/models/investors/top_investors';
+import { InvestorTopRes } from '@/models/investors/top_investors';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { rootContext } from '@/platform/state/container';
@@ -133,7 +133,7 @@ export class InvestorSearchManager extends ChangeNotifier {
       'getSearchData',
       INVESTOR_SEARCH_PATHS[kind],
       { page: String(page) },
-      (t) => investorTopResFromJson(t),
+      InvestorTopRes.fromJson,
     );
     const held = this.tabSearches.get(kind) ?? state;
     if (out.record) {
@@ -202,7 +202,7 @@ export class InvestorSearchManager extends ChangeNotifier {
       'getSearchResult',
       INVESTOR_SEARCH_PATHS[this.kind],
       { search: query, page: String(page) },
-      (t) => investorTopResFromJson(t),
+      InvestorTopRes.fromJson,
     );
     if (generation !== this._queryGeneration) return;
     if (out.record) {

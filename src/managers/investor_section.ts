@@ -47,13 +47,13 @@ export async function requestRecord<T>(
   op: string,
   path: string,
   request: Fields | undefined,
-  parse: (text: string) => T,
+  parse: (json: unknown) => T,
   logPrefix = `Error in ${op}: `,
 ): Promise<LoadOutcome<T>> {
   try {
     const res = await apiRequest(path, request ? { request } : {});
     if (!res.status) return { error: res.message || undefined };
-    return { record: parse(JSON.stringify(res.data ?? null)) };
+    return { record: parse(res.data ?? null) };
   } catch (e) {
     Utils.showLog(`${logPrefix}${String(e)}`);
     return { error: defaultErrorText, threw: true };
@@ -70,7 +70,7 @@ export async function loadSection<T>(
   op: string,
   path: string,
   request: Fields | undefined,
-  parse: (text: string) => T,
+  parse: (json: unknown) => T,
 ): Promise<void> {
   const generation = section.next();
   section.record = undefined;
@@ -102,7 +102,7 @@ export interface PagedLoad<T> {
    * without one it goes first.
    */
   request: Fields;
-  parse: (text: string) => T;
+  parse: (json: unknown) => T;
   loadMore: boolean;
   /** The held record's page count ("total_page", 1 when absent). */
   pageCount: (held: T) => number | undefined;

@@ -1,4 +1,4 @@
-import { investorMentionsResFromJson, type InvestorMentionsRes } from '@/models/investors/fund_managers';
+import { InvestorMentionsRes } from '@/models/investors/fund_managers';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { Status } from '@/utils/status';
 import { sessionHooks } from './session_hooks';
@@ -31,7 +31,7 @@ export class InvestorWatchlistProvider extends ChangeNotifier {
       logPrefix: 'InvestorWatchlistProvider getWatchlist error: ',
       path: '/investor/watchlist',
       request: {},
-      parse: investorMentionsResFromJson,
+      parse: InvestorMentionsRes.fromJson,
       loadMore,
       pageCount: (r) => r.totalPage,
       append: (held, page) => {

@@ -2,13 +2,8 @@ import { apiRequest, defaultErrorText } from '@/api/api_requester';
 import { ApiResponse } from '@/api/api_response';
 import { testCompressAndGetFile } from '@/api/image_service';
 import { postTicketReply } from '@/api/ticket_reply';
-import { helpDeskChatResFromMap, type HelpDeskChatRes } from '@/models/help_desk_chat_res';
-import {
-  helpDeskResFromMap,
-  ticketListFromMap,
-  type HelpDeskRes,
-  type Subject,
-} from '@/models/help_desk_res';
+import { HelpDeskChatRes } from '@/models/help_desk_chat_res';
+import { TicketList, HelpDeskRes, type Subject } from '@/models/help_desk_res';
 import type { PickedImage } from '@/platform/image_picker/image_picker';
 import { compressedRefusal, pictureRefusal, refusalText } from '@/platform/image_picker/picture_limits';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
@@ -66,7 +61,7 @@ export class NewHelpDeskManager extends ChangeNotifier {
     let res: HelpDeskRes | null = null;
     try {
       const response = await apiRequest('/get-tickets', { request: {} });
-      if (response.status) res = helpDeskResFromMap(JSON.stringify(response.data));
+      if (response.status) res = HelpDeskRes.fromJson(response.data);
     } catch (e) {
       Utils.showLog(`Error in getTickets: ${String(e)}`);
     }
@@ -88,7 +83,7 @@ export class NewHelpDeskManager extends ChangeNotifier {
     let res: HelpDeskChatRes | null = null;
     try {
       const response = await apiRequest('/ticket-detail', { request: { ticket_id: ticketId }, showProgress });
-      if (response.status) res = helpDeskChatResFromMap(JSON.stringify(response.data));
+      if (response.status) res = HelpDeskChatRes.fromJson(response.data);
     } catch (e) {
       Utils.showLog(`Error in getAllChats: ${String(e)}`);
     }
@@ -108,7 +103,7 @@ export class NewHelpDeskManager extends ChangeNotifier {
         showProgress: true,
       });
       if (response.status && response.data != null) {
-        const ticket = ticketListFromMap(JSON.stringify(response.data));
+        const ticket = TicketList.fromJson(response.data);
         this.helpDeskRes?.data?.ticketList.unshift(ticket);
         void navigatorKey.replace(RouteNames.helpDeskAllChatsIndex, { ticketId: ticket.ticketId ?? '' });
       } else if (response.status) {

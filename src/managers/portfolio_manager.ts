@@ -1,6 +1,6 @@
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
-import { HolidayRes, holidayResFromMap } from '@/ui/tabs/tools/simulator/models/ts_holidays_list_res';
+import { HolidayRes } from '@/ui/tabs/tools/simulator/models/ts_holidays_list_res';
 import { TsUserRes } from '@/ui/tabs/tools/simulator/models/ts_user_res';
 import { Status } from '@/utils/status';
 import { Utils } from '@/utils/utils';
@@ -73,7 +73,7 @@ export class PortfolioManager extends ChangeNotifier {
     try {
       const res = await apiRequest('/simulator/market-holidays', { request: {} });
       if (res.status) {
-        const holidays = holidayResFromMap(JSON.stringify(res.data));
+        const holidays = HolidayRes.fromJson(res.data);
         holidays.data.push(new Date(new Date().getFullYear() + 1, 0, 1));
         this.holidays = holidays;
         this.error = '';

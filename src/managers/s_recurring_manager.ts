@@ -4,10 +4,7 @@ import { rootContext } from '@/platform/state/container';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { RouteNames } from '@/routes/route_names';
 import { SimulatorEnum, SSEManager, StockDataManagerRes } from '@/service/sse/sse_manager';
-import {
-  RecurringDetailRes,
-  recurringDetailResFromMap,
-} from '@/ui/tabs/tools/simulator/models/ts_recurring_detail';
+import { RecurringDetailRes } from '@/ui/tabs/tools/simulator/models/ts_recurring_detail';
 import {
   TsRecurringListRes,
   tsRecurringListResFromJson,
@@ -150,7 +147,7 @@ export class SRecurringManager extends ChangeNotifier {
     try {
       const res = await apiRequest(`/simulator/recurring-detail/${encodeURIComponent(id)}`, { request: {} });
       if (res.status) {
-        this.detail = recurringDetailResFromMap(JSON.stringify(res.data ?? null));
+        this.detail = RecurringDetailRes.fromJson(res.data ?? null);
         this.error = undefined;
       } else {
         this.detail = undefined;

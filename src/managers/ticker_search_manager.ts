@@ -9,7 +9,7 @@ import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { RouteNames } from '@/routes/route_names';
 import type { AppParamList } from '@/routes/route_params';
 import { isJsonObject } from '@/service/parser/json_reader';
-import { OrderInfoRes, orderInfoResFromMap } from '@/ui/tabs/tools/simulator/models/order_info_res';
+import { OrderInfoRes } from '@/ui/tabs/tools/simulator/models/order_info_res';
 import {
   ConditionType,
   definitionActionText,
@@ -140,7 +140,7 @@ export class TickerSearchManager extends ChangeNotifier {
         request: { action: definitionActionText(side), order_type: orderTypeText(kind) },
       });
       if (res.status) {
-        this.orderInfoData = orderInfoResFromMap(JSON.stringify(res.data));
+        this.orderInfoData = OrderInfoRes.fromJson(res.data);
         this.orderInfoError = undefined;
       } else {
         this.orderInfoData = undefined;

@@ -1,5 +1,5 @@
 // What the feedback form's send gives back: the thank-you sheet's texts.
-import { field as f, fromJsonText, record } from '@/service/parser/record';
+import { field as f, record } from '@/service/parser/record';
 
 export class FeedbackSendRes extends record('FeedbackSendRes', {
   image: f.text('image'),
@@ -9,5 +9,3 @@ export class FeedbackSendRes extends record('FeedbackSendRes', {
   secondButtonText: f.text('second_button_text'),
   url: f.text('url'),
 }) {}
-
-export const feedbackSendResFromMap = fromJsonText(FeedbackSendRes);

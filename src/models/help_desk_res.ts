@@ -37,4 +37,3 @@ export class HelpDeskRes extends record('HelpDeskRes', {
 }) {}
 
 export const helpDeskResFromMap = fromJsonText(HelpDeskRes);
-export const ticketListFromMap = fromJsonText(TicketList);

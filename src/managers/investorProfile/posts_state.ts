@@ -1,4 +1,4 @@
-import { iMentionsResFromJson, type IMentionsRes } from '@/models/investors/symbol_detail';
+import { IMentionsRes } from '@/models/investors/symbol_detail';
 import { investorIdOf, type InvestorIds } from '@/models/investors/top_investors';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
@@ -81,7 +81,7 @@ export class PostsState extends ChangeNotifier {
       op: 'getMentions',
       path: this.path,
       request: this.fields,
-      parse: iMentionsResFromJson,
+      parse: IMentionsRes.fromJson,
       loadMore,
       pageCount: (r) => r.recentTweets?.totalPage,
       append: (held, page) => {

@@ -1,15 +1,11 @@
 import { defaultErrorText } from '@/api/api_requester';
-import { iProfileActivityResFromJson, type IProfileActivityRes } from '@/models/investors/profile_activity';
+import { IProfileActivityRes } from '@/models/investors/profile_activity';
 import {
-  filingsListResFromJson,
   iProfileChartResFromJson,
-  iProfileDetailResFromJson,
-  iProfileHoldingsResFromJson,
-  iProfileOverviewResFromJson,
-  type FilingsListRes,
-  type IProfileDetailRes,
-  type IProfileHoldingsRes,
-  type IProfileOverviewRes,
+  FilingsListRes,
+  IProfileDetailRes,
+  IProfileHoldingsRes,
+  IProfileOverviewRes,
 } from '@/models/investors/profile_detail';
 import { investorIdOf, type InvestorIds, type InvestorTopDataRes } from '@/models/investors/top_investors';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
@@ -296,7 +292,7 @@ export class ProfileDetailState extends ChangeNotifier implements ActivityFilter
       'getProfileDetail',
       path,
       request,
-      iProfileDetailResFromJson,
+      IProfileDetailRes.fromJson,
       `Error on ${path}: `,
     );
     if (!this._profile.isCurrent(generation)) return;
@@ -325,7 +321,7 @@ export class ProfileDetailState extends ChangeNotifier implements ActivityFilter
       'getProfileOverview',
       PATHS[this.kind].overview,
       this.id ? { id: this.id } : undefined,
-      iProfileOverviewResFromJson,
+      IProfileOverviewRes.fromJson,
     );
   }
 
@@ -364,7 +360,7 @@ export class ProfileDetailState extends ChangeNotifier implements ActivityFilter
       op: 'getProfileHoldings',
       path: PATHS[this.kind].holdings,
       request: { ...(this.id ? { id: this.id } : {}), search, page: PAGE_SLOT, full_data: 'true' },
-      parse: iProfileHoldingsResFromJson,
+      parse: IProfileHoldingsRes.fromJson,
       loadMore,
       pageCount: (r) => r.totalPage,
       append: appendRows,
@@ -380,7 +376,7 @@ export class ProfileDetailState extends ChangeNotifier implements ActivityFilter
       op: 'getProfileTopTrades',
       path: TOP_TRADES_PATH,
       request: { ...(this.id ? { id: this.id } : {}), page: PAGE_SLOT, full_data: 'true' },
-      parse: iProfileHoldingsResFromJson,
+      parse: IProfileHoldingsRes.fromJson,
       loadMore,
       pageCount: (r) => r.totalPage,
       append: appendRows,
@@ -397,7 +393,7 @@ export class ProfileDetailState extends ChangeNotifier implements ActivityFilter
       op: 'getBillionaireFilings',
       path: FILINGS_PATH,
       request: { id: this.id },
-      parse: filingsListResFromJson,
+      parse: FilingsListRes.fromJson,
       loadMore,
       pageCount: (r) => r.secFilings?.totalPage,
       append: (held, page) => {
@@ -416,7 +412,7 @@ export class ProfileDetailState extends ChangeNotifier implements ActivityFilter
       op: 'getProfileActivities',
       path,
       request: activityRequest(this.id, this),
-      parse: iProfileActivityResFromJson,
+      parse: IProfileActivityRes.fromJson,
       loadMore,
       pageCount: (r) => r.totalPage,
       append: appendRows,

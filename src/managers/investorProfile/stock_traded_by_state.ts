@@ -1,4 +1,4 @@
-import { iProfileActivityResFromJson, type IProfileActivityRes } from '@/models/investors/profile_activity';
+import { IProfileActivityRes } from '@/models/investors/profile_activity';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { Utils } from '@/utils/utils';
@@ -62,7 +62,7 @@ export class StockTradedByState extends ChangeNotifier {
       op: 'getStockTradedBy',
       path: STOCK_TRADED_BY_PATH,
       request,
-      parse: iProfileActivityResFromJson,
+      parse: IProfileActivityRes.fromJson,
       loadMore,
       pageCount: (r) => r.totalPage,
       append: (held, page) => {

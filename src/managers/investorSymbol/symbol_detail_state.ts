@@ -1,10 +1,5 @@
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
-import {
-  iSymbolDetailOwnedByResFromJson,
-  iSymbolDetailResFromJson,
-  type ISymbolDetailOwnedByRes,
-  type ISymbolDetailRes,
-} from '@/models/investors/symbol_detail';
+import { ISymbolDetailOwnedByRes, ISymbolDetailRes } from '@/models/investors/symbol_detail';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
@@ -184,7 +179,7 @@ export class SymbolDetailState extends ChangeNotifier {
       'getInvestorSymbolDetail',
       path,
       { symbol: this.symbol, page: '1' },
-      iSymbolDetailResFromJson,
+      ISymbolDetailRes.fromJson,
       `Error on ${path}: `,
     );
     if (!s.isCurrent(generation)) return;
@@ -220,7 +215,7 @@ export class SymbolDetailState extends ChangeNotifier {
       op: 'getSymbolOwnedBy',
       path: STOCK_PAGE_PATHS[kind][1],
       request,
-      parse: iSymbolDetailOwnedByResFromJson,
+      parse: ISymbolDetailOwnedByRes.fromJson,
       loadMore,
       pageCount: (r) => r.totalPage,
       append: (held, page) => {

@@ -268,7 +268,7 @@ export class SDManager extends ChangeNotifier {
       });
       if (!this._isCurrent(stem, tag)) return;
       if (response.status) {
-        const parsed = parse(JSON.stringify(response.data));
+        const parsed = parse(response.data);
         this._change(stem, { data: extras.finish ? extras.finish(parsed) : parsed, error: undefined });
       } else {
         this._change(stem, { data: undefined, error: response.message ?? undefined });

@@ -1,5 +1,5 @@
 // The posts of tracked people (a titled, paged list) and the followed-people block of a kind.
-import { field as f, fromJsonText, record } from '@/service/parser/record';
+import { field as f, record } from '@/service/parser/record';
 import { InvestorMentionsRes } from './fund_managers';
 import { InvestorTopRes } from './top_investors';
 
@@ -34,5 +34,3 @@ export class InvestorFollowingRes extends record('InvestorFollowingRes', {
   recentTweets: f.record('recent_tweets', InvestorRecentTweetRes),
   disclaimer: f.text('disclaimer'),
 }) {}
-
-export const investorFollowingResFromJson = fromJsonText(InvestorFollowingRes);

@@ -28,9 +28,9 @@ describe('profile records decode', () => {
       () => iProfileActivityResFromJson(text({ data: [{ shares: 5 }] })),
     ],
     ['a tab element that is not an object', () => iProfileDetailResFromJson(text({ tab: ['overview'] }))],
-    ['a chart date that is no date', () => iProfileChartResFromJson(text([{ date: 'soon' }]))],
-    ['a chart list that is an object', () => iProfileChartResFromJson(text({ date: '2026-01-01' }))],
-    ['a chart point that is a number', () => iProfileChartResFromJson(text([3]))],
+    ['a chart date that is no date', () => iProfileChartResFromJson([{ date: 'soon' }])],
+    ['a chart list that is an object', () => iProfileChartResFromJson({ date: '2026-01-01' })],
+    ['a chart point that is a number', () => iProfileChartResFromJson([3])],
     [
       'a pie slice share sent as text',
       () => iProfileOverviewResFromJson(text({ holding: { data: [{ portfolio_percentage: '12' }] } })),
@@ -50,8 +50,8 @@ describe('profile records decode', () => {
   });
 
   test('chart points: an empty list, a day without a time at local midnight, absent values', () => {
-    expect(iProfileChartResFromJson('[]')).toEqual([]);
-    const [point] = iProfileChartResFromJson(text([{ date: '2026-03-05' }]));
+    expect(iProfileChartResFromJson([])).toEqual([]);
+    const [point] = iProfileChartResFromJson([{ date: '2026-03-05' }]);
     expect(point.date).toEqual(new Date(2026, 2, 5));
     expect([point.performanceData, point.sp500RelativeData]).toEqual([undefined, undefined]);
   });
@@ -75,7 +75,7 @@ describe('profile records encode', () => {
   });
 
   test('a chart point writes its date back as ISO-8601 text', () => {
-    const [point] = iProfileChartResFromJson(text([{ date: '2026-03-05T10:00:00Z', performanceData: 1.5 }]));
+    const [point] = iProfileChartResFromJson([{ date: '2026-03-05T10:00:00Z', performanceData: 1.5 }]);
     expect(point.toJson()).toMatchObject({ date: '2026-03-05T10:00:00.000Z', performanceData: 1.5 });
   });
 });

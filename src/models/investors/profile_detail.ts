@@ -3,7 +3,7 @@
 import { isoDateTime } from '@/models/stockDetail/date_fields';
 import { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { BaseTickerRes } from '@/models/ticker';
-import { asJsonObject, JsonDecodeError, parseJson } from '@/service/parser/json_reader';
+import { asJsonObject, JsonDecodeError } from '@/service/parser/json_reader';
 import { field as f, fromJsonText, record } from '@/service/parser/record';
 import { InvestorRecentTweetRes } from './following';
 import { InvestorMentionsRes } from './fund_managers';
@@ -99,9 +99,8 @@ export const iProfileOverviewResFromJson = fromJsonText(IProfileOverviewRes);
 export const iProfileHoldingsResFromJson = fromJsonText(IProfileHoldingsRes);
 export const filingsListResFromJson = fromJsonText(FilingsListRes);
 
-/** The points of a JSON array text; anything but an array of objects throws. */
-export function iProfileChartResFromJson(text: string): IProfileChartRes[] {
-  const value = parseJson(text);
+/** The points of a parsed JSON array; anything but an array of objects throws. */
+export function iProfileChartResFromJson(value: unknown): IProfileChartRes[] {
   if (!Array.isArray(value)) throw new JsonDecodeError('IProfileChartRes list: expected a list');
   return value.map((v) => IProfileChartRes.fromJson(asJsonObject(v, 'IProfileChartRes')));
 }

@@ -1,5 +1,5 @@
 // The crypto converter's block: the coins and currencies offered and the two default picks.
-import { field as f, fromJsonText, record } from '@/service/parser/record';
+import { field as f, record } from '@/service/parser/record';
 
 /** One coin or currency of the converter. */
 export class IcConverterDataRes extends record('IcConverterDataRes', {
@@ -24,5 +24,3 @@ export class IcConverterRes extends record('IcConverterRes', {
   /** The rate line ("1 Bitcoin = $250.12"), built by the converter; none until first built. */
   converterString: f.local<string | undefined>(undefined),
 }) {}
-
-export const icConverterResFromJson = fromJsonText(IcConverterRes);

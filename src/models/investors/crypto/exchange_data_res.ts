@@ -1,5 +1,5 @@
 // The crypto exchanges table: its column titles and a page of exchanges.
-import { field as f, fromJsonText, record } from '@/service/parser/record';
+import { field as f, record } from '@/service/parser/record';
 
 export class ExchangeHeading extends record('Heading', {
   name: f.text('name'),
@@ -31,5 +31,3 @@ export class ExchangeDataRes extends record('ExchangeDataRes', {
   totalPages: f.int('total_pages'),
   disclaimer: f.text('disclaimer'),
 }) {}
-
-export const exchangeDataResFromJson = fromJsonText(ExchangeDataRes);

@@ -1,5 +1,5 @@
 // The detail of one recurring order: the order, its settlement and its executions.
-import { field as f, fromJsonText, record } from '@/service/parser/record';
+import { field as f, record } from '@/service/parser/record';
 
 /** The order itself; the other keys are read for their kind only. */
 export class TradeInfo extends record('TradeInfo', {
@@ -62,5 +62,3 @@ export class RecurringDetailRes extends record('RecurringDetailRes', {
   settlement: f.record('settlement', Settlement),
   transactions: f.list('transactions', Transaction).or([]),
 }) {}
-
-export const recurringDetailResFromMap = fromJsonText(RecurringDetailRes);
