@@ -10,17 +10,27 @@
  * export const rangeInfoFromJson = fromJsonText(RangeInfo);
  * ```
  * The table is compiled once per class; `fromJson` walks the keys the object has (long lists of tickers
- * decode on the way to the screen), finding each where the last object had it, and runs no per-decode
- * closures.
+ * decode on the way to the screen), finding each where the last object had it, and reads plain values and
+ * nested records in its own loop: only custom and mapped fields call their field's function.
  */
 import {
   asJsonObject,
+  isJsonObject,
   JsonDecodeError,
   parseJsonObject,
   type JsonObject,
   type JsonValue,
 } from './json_reader';
-import type { Decodable, Decode, Encode, FieldDef } from './record_field';
+import {
+  resolveRecordRef,
+  failKind,
+  type Decodable,
+  type Decode,
+  type Encode,
+  type FieldDef,
+  type ReadKind,
+  type RecordRef,
+} from './record_field';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyField = FieldDef<any, any, any>;
@@ -76,9 +86,33 @@ export interface RecordClass<F extends RecordFields, S, C extends unknown[] = [i
   of<T>(): RecordClass<F, T, C>;
 }
 
+// The field kinds the decode loop reads itself, as small numbers for its switch.
+const CUSTOM = 0;
+const TEXT = 1;
+const NUM = 2;
+const INT = 3;
+const BOOL = 4;
+const JSON_VALUE = 5;
+const RECORD = 6;
+const RECORDS = 7;
+const KIND_CODE: Record<ReadKind, number> = {
+  custom: CUSTOM,
+  text: TEXT,
+  num: NUM,
+  int: INT,
+  bool: BOOL,
+  json: JSON_VALUE,
+  record: RECORD,
+  records: RECORDS,
+};
+
 interface _Entry {
   member: string;
+  kind: number;
   decode: Decode<unknown>;
+  /** The nested record's class (`RECORD`, `RECORDS`), resolved on first use. */
+  ref: RecordRef<unknown> | undefined;
+  nested: _Nested | undefined;
   /** Keys that win over this one (an `alt` key is read only when they are all absent or null). */
   before: readonly string[] | undefined;
   next: _Entry | undefined;
@@ -113,11 +147,17 @@ interface _Table {
 }
 
 const TABLE = Symbol('record table');
+/** Passed to no constructor (see the room made there). */
+const _NEVER: _Members = {};
+/** The names the constructor makes room with; never set. */
+type _Room = Partial<
+  Record<`r${0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15}`, undefined>
+>;
 const DECODER = Symbol('record decoder');
 
 /** Lists and sets are copied for each record, so no two records share a default. */
 function _copy(value: unknown): unknown {
-  if (Array.isArray(value)) return value.slice();
+  if (Array.isArray(value)) return value.length === 0 ? [] : value.slice();
   if (value instanceof Set) return new Set(value);
   return value;
 }
@@ -151,7 +191,10 @@ function _compile(name: string, fields: RecordFields): _Table {
       keys.forEach((key, i) => {
         const entry: _Entry = {
           member,
+          kind: KIND_CODE[s.kind],
           decode: s.decode,
+          ref: s.ref,
+          nested: undefined,
           before: i === 0 ? undefined : keys.slice(0, i),
           next: undefined,
         };
@@ -182,14 +225,72 @@ function _absent(json: JsonObject, keys: readonly string[]): boolean {
 type _Members = Record<string, unknown>;
 type _Ctor = (new () => object) & { [TABLE]: _Table; [DECODER]?: (json: unknown) => unknown };
 
-function _decode(cls: _Ctor, json: unknown): unknown {
-  const t = cls[TABLE];
-  const o = asJsonObject(json, t.name);
+/** A nested record's class: `table` when its decode is the declared one (read here without a call through it). */
+interface _Nested {
+  cls: _Ctor;
+  table: _Table | undefined;
+  fromJson: (json: unknown) => unknown;
+}
+
+function _nested(e: _Entry): _Nested {
+  const cls = resolveRecordRef(e.ref as RecordRef<unknown>) as unknown as _Ctor;
+  const fromJson = (cls as unknown as Decodable<unknown>).fromJson;
+  // The getter made the declared decoder its own: a class with its own `static fromJson` is called through it.
+  const declared = Object.prototype.hasOwnProperty.call(cls, DECODER) && cls[DECODER] === fromJson;
+  e.nested = { cls, table: declared ? cls[TABLE] : undefined, fromJson };
+  return e.nested;
+}
+
+function _one(n: _Nested, v: JsonValue, record: string, key: string): unknown {
+  if (!isJsonObject(v)) failKind(record, key, 'an object', v);
+  return n.table !== undefined ? _decodeObject(n.cls, n.table, v) : n.fromJson.call(n.cls, v);
+}
+
+function _many(n: _Nested, v: JsonValue, record: string, key: string): unknown[] {
+  if (!Array.isArray(v)) failKind(record, key, 'a list', v);
+  const out = new Array<unknown>(v.length);
+  // An element's own name ("key[2]") is made only for its error.
+  for (let i = 0; i < v.length; i++) {
+    const item = v[i];
+    out[i] = isJsonObject(item)
+      ? n.table !== undefined
+        ? _decodeObject(n.cls, n.table, item)
+        : n.fromJson.call(n.cls, item)
+      : failKind(record, `${key}[${i}]`, 'an object', item);
+  }
+  return out;
+}
+
+/** One present, non-null value read by its field. */
+function _read(e: _Entry, v: JsonValue, record: string, key: string): unknown {
+  switch (e.kind) {
+    case TEXT:
+      return typeof v === 'string' ? v : failKind(record, key, 'a text', v);
+    case NUM:
+      return typeof v === 'number' ? v : failKind(record, key, 'a number', v);
+    case INT:
+      // Whole-valued numbers count: JSON can't tell 2 from 2.0.
+      return typeof v === 'number' && Number.isInteger(v) ? v : failKind(record, key, 'an integer', v);
+    case BOOL:
+      return typeof v === 'boolean' ? v : failKind(record, key, 'a bool', v);
+    case JSON_VALUE:
+      return v;
+    case RECORD:
+      return _one(e.nested ?? _nested(e), v, record, key);
+    case RECORDS:
+      return _many(e.nested ?? _nested(e), v, record, key);
+    default:
+      return e.decode(v, record, key);
+  }
+}
+
+function _decodeObject(cls: _Ctor, t: _Table, o: JsonObject): unknown {
   const r = new cls() as _Members;
   const decoded = t.decodedAbsents;
   for (let i = 0; i < decoded.length; i++) r[decoded[i].member] = _copy(decoded[i].value);
   const planKeys = t.planKeys;
   const planEntries = t.planEntries;
+  const name = t.name;
   let at = 0;
   for (const key in o) {
     let e: _Entry | undefined;
@@ -204,14 +305,22 @@ function _decode(cls: _Ctor, json: unknown): unknown {
     const v = o[key];
     if (v === null || v === undefined) continue;
     do {
-      if (e.before === undefined || _absent(o, e.before)) r[e.member] = e.decode(v, t.name, key);
+      if (e.before === undefined || _absent(o, e.before)) r[e.member] = _read(e, v, name, key);
       e = e.next;
     } while (e !== undefined);
   }
-  for (const q of t.required)
+  const required = t.required;
+  for (let i = 0; i < required.length; i++) {
+    const q = required[i];
     if (r[q.member] === undefined)
-      throw new JsonDecodeError(`${t.name}.${q.key}: required ${q.what} is missing`);
+      throw new JsonDecodeError(`${name}.${q.key}: required ${q.what} is missing`);
+  }
   return r;
+}
+
+function _decode(cls: _Ctor, json: unknown): unknown {
+  const t = cls[TABLE];
+  return _decodeObject(cls, t, asJsonObject(json, t.name));
 }
 
 /**
@@ -260,6 +369,17 @@ export function record<F extends RecordFields>(
       if (positional !== undefined) {
         for (let i = 0; i < arguments.length; i++) _set(self, positional[i], arguments[i]);
       } else if (init !== undefined) for (const member in init) _set(self, member, init[member]);
+      // Never runs. V8 sizes a class's objects by the `this.x =` assignments in its constructors and can't
+      // count the members set by name above, so a decoded ticker row outgrew that size and kept most members in
+      // a side store grown three at a time, copied each time. This makes room for about two dozen; the engine
+      // takes the unused room back from each record class once it has built a few.
+      if (init === _NEVER) {
+        // Written on `this` itself: that is what the engine counts.
+        (this as _Room).r0 = (this as _Room).r1 = (this as _Room).r2 = (this as _Room).r3 = undefined;
+        (this as _Room).r4 = (this as _Room).r5 = (this as _Room).r6 = (this as _Room).r7 = undefined;
+        (this as _Room).r8 = (this as _Room).r9 = (this as _Room).r10 = (this as _Room).r11 = undefined;
+        (this as _Room).r12 = (this as _Room).r13 = (this as _Room).r14 = (this as _Room).r15 = undefined;
+      }
     }
 
     toJson(): JsonObject {

@@ -29,8 +29,18 @@ export type Decode<V> = (value: JsonValue, record: string, key: string) => V;
 /** Writes one member value that is neither undefined nor null. */
 export type Encode<V> = (value: V) => JsonValue;
 
+/**
+ * How `fromJson` reads a field: the plain kinds and nested records are read in the decode loop itself, with no
+ * call through the field's `decode` (which reads the same way); 'custom' calls it.
+ */
+export type ReadKind = 'custom' | 'text' | 'num' | 'int' | 'bool' | 'json' | 'record' | 'records';
+
 interface FieldSpec {
   key: string | undefined;
+  /** `decode` as a kind the decode loop reads inline ('custom' when it must call `decode`). */
+  kind: ReadKind;
+  /** The nested record's class, for the 'record' and 'records' kinds. */
+  ref: RecordRef<unknown> | undefined;
   alt: readonly string[];
   out: readonly string[] | undefined;
   decode: Decode<unknown>;
@@ -105,6 +115,7 @@ export class FieldDef<V, A = undefined, I = V | A> {
     const { decode, encode, absent, decodedAbsent } = this.spec;
     const wrap = (v: unknown) => (v === undefined || v === null ? v : read(v as V));
     return this._with<W, A extends V ? W : A>({
+      kind: 'custom',
       decode: (v, record, key) => read(decode(v, record, key) as V),
       encode: back ? (w) => encode(back(w as W)) : (w) => w as JsonValue,
       absent: wrap(absent),
@@ -119,9 +130,13 @@ function _def<V, A = undefined>(
   encode: Encode<V> = (v) => v as JsonValue,
   absent?: A,
   what = 'value',
+  kind: ReadKind = 'custom',
+  ref?: RecordRef<unknown>,
 ): FieldDef<V, A> {
   return new FieldDef<V, A>({
     key,
+    kind,
+    ref,
     alt: [],
     out: undefined,
     decode,
@@ -143,7 +158,7 @@ export function selfRef(cls: () => unknown): RecordRef<Encodable> {
   return cls as () => Decodable<Encodable>;
 }
 
-function _resolve<T>(ref: RecordRef<T>): Decodable<T> {
+export function resolveRecordRef<T>(ref: RecordRef<T>): Decodable<T> {
   const cls = typeof ref === 'function' && !('fromJson' in ref) ? ref() : (ref as Decodable<T> | undefined);
   // An import cycle hands over a class that is not defined yet: name it through a function instead.
   if (cls === undefined)
@@ -157,7 +172,7 @@ function _recordDecoder<T>(ref: RecordRef<T>): (json: JsonObject) => T {
   let decode: ((json: JsonObject) => T) | undefined;
   return (json) => {
     if (decode === undefined) {
-      const cls = _resolve(ref);
+      const cls = resolveRecordRef(ref);
       const fromJson = cls.fromJson;
       decode = (j) => fromJson.call(cls, j);
     }
@@ -212,26 +227,26 @@ const _local: _Local = <V>(initial?: V) =>
 
 /** Field builders. Strict unless under `lenient`: a value of another JSON kind fails the record's decode. */
 export const field = {
-  text: (key: string) => _def(key, _text, undefined, undefined, 'text'),
-  bool: (key: string) => _def(key, _bool),
+  text: (key: string) => _def(key, _text, undefined, undefined, 'text', 'text'),
+  bool: (key: string) => _def(key, _bool, undefined, undefined, 'value', 'bool'),
   /** Any JSON number. Show a real with `realText` ("2.0"). */
-  num: (key: string) => _def(key, _num),
+  num: (key: string) => _def(key, _num, undefined, undefined, 'value', 'num'),
   /** A whole-valued number (2 and 2.0 both read as 2); a fractional one fails. */
-  int: (key: string) => _def(key, _int),
+  int: (key: string) => _def(key, _int, undefined, undefined, 'value', 'int'),
   /** Whatever JSON the server sent, kept as it came (null reads as absent). */
-  json: (key: string) => _def(key, _json),
+  json: (key: string) => _def(key, _json, undefined, undefined, 'value', 'json'),
   textList: (key: string) => _def(key, _list(_text), _writeValues),
   numList: (key: string) => _def(key, _list(_num), _writeValues),
   intList: (key: string) => _def(key, _list(_int), _writeValues),
   /** A nested record, decoded by its class's `fromJson`, written by its `toJson()`. */
   record: <T extends Encodable>(key: string, ref: RecordRef<T>) =>
-    _def<T>(key, _object(_recordDecoder(ref)), _writeRecord),
+    _def<T>(key, _object(_recordDecoder(ref)), _writeRecord, undefined, 'value', 'record', ref),
   /** A list whose elements `element` reads (each gets its own key, "key[2]", for errors) and `write` writes. */
   listOf: <T>(key: string, element: (value: JsonValue, record: string, key: string) => T, write: Encode<T>) =>
     _def<T[]>(key, _list(element), (v) => v.map(write)),
   /** A list of nested records; a non-object element fails ("Record.key[2]: expected an object …"). */
   list: <T extends Encodable>(key: string, ref: RecordRef<T>) =>
-    _def<T[]>(key, _list(_object(_recordDecoder(ref))), _writeRecords),
+    _def<T[]>(key, _list(_object(_recordDecoder(ref))), _writeRecords, undefined, 'value', 'records', ref),
   /** Symbols kept as a set (the constructor takes any iterable); written as a list. */
   textSet: (key: string): FieldDef<Set<string>, Set<string>, Iterable<string> | undefined> =>
     new FieldDef({
