@@ -11,6 +11,7 @@ import { ApiState } from '@/utils/api_state';
 import { Status } from '@/utils/status';
 import { Utils } from '@/utils/utils';
 import { UserManager } from './user_manager';
+import { timers } from '@/platform/timers/timers';
 
 export const NO_DATA_TEXT = 'No data found';
 
@@ -33,7 +34,7 @@ const rootDeps: DashboardSimulatorDeps = {
     return user.getCurrentNewYorkTime({ returnDateTimeFormat: true });
   },
   sse: () => SSEManager.instance,
-  afterFrame: (run) => void setTimeout(run, 0),
+  afterFrame: (run) => void timers.get().setTimeout(run, 0),
 };
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

@@ -9,6 +9,7 @@ import { Status } from '@/utils/status';
 import { createRoute } from '@/utils/utils';
 import { InvestorManager } from './investor_manager';
 import { requestRecord } from './investor_section';
+import { delay } from '@/platform/timers/waits';
 
 /** Each kind's search path: without "search" it lists the kind's people, with it it searches them. */
 export const INVESTOR_SEARCH_PATHS: Record<InvestorTabEnum, string> = {
@@ -100,7 +101,7 @@ export class InvestorSearchManager extends ChangeNotifier {
     this.setSearchQuery(undefined);
     this.searchTab = KIND_ORDER.find((k) => k === name) ?? InvestorTabEnum.cryptoMentions;
     this.notifyListeners();
-    await new Promise((r) => setTimeout(r, this.options.selectDelayMs ?? 50));
+    await delay(this.options.selectDelayMs ?? 50);
     this.tabSearches.get(this.kind)?.scrollController.list?.scrollToOffset({ offset: 0, animated: false });
     this.notifyListeners();
     void this.getSearchData();

@@ -1,5 +1,6 @@
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { overlayStore } from '@/platform/overlay/overlay_store';
+import { timers, type TimerHandle } from '@/platform/timers/timers';
 
 /** The overlay kind the root view draws the bottom snack bar for. */
 export const snackBarOverlayKind = 'kit.snackBar';
@@ -8,13 +9,13 @@ export interface SnackBarProps extends Record<string, unknown> {
   message: string;
 }
 
-let _shown: { id: number; timer: ReturnType<typeof setTimeout> } | undefined;
+let _shown: { id: number; timer: TimerHandle } | undefined;
 
 function _hide(): void {
   const shown = _shown;
   _shown = undefined;
   if (!shown) return;
-  clearTimeout(shown.timer);
+  timers.get().clearTimeout(shown.timer);
   overlayStore.close(shown.id);
 }
 
@@ -26,7 +27,7 @@ export const SnackBar = {
       if (!navigatorKey.isReady) return;
       const props: SnackBarProps = { message };
       const id = overlayStore.open(snackBarOverlayKind, props).id;
-      _shown = { id, timer: setTimeout(_hide, durationMs) };
+      _shown = { id, timer: timers.get().setTimeout(_hide, durationMs) };
     } catch {
       // A snack bar never fails its caller.
     }

@@ -1,5 +1,6 @@
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { overlayStore } from '@/platform/overlay/overlay_store';
+import { timers } from '@/platform/timers/timers';
 
 /** The kind of a toast; fixes its icon and icon-box colours. */
 export enum ToasterEnum {
@@ -35,7 +36,7 @@ export const TopSnackbar = {
       const props: ToastProps = { message, type };
       _slot = overlayStore.open(toastOverlayKind, props).id;
       // Each timer removes whatever toast is shown when it fires (none is cancelled).
-      setTimeout(_removeCurrentSnackbar, 3000);
+      timers.get().setTimeout(_removeCurrentSnackbar, 3000);
     } catch {
       // A toast never fails its caller.
     }

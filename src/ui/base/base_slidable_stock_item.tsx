@@ -13,6 +13,7 @@ import { Text } from '@/platform/screen/text';
 import { tapVibrate } from './kit_haptics';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { RowIcon } from './ticker_row_icons';
+import { timers } from '@/platform/timers/timers';
 
 const ACTION_BLUE = '#3240D1';
 const ACTION_ADDED = '#35BA46';
@@ -131,13 +132,13 @@ class SlidableController {
   startHint(): () => void {
     let alive = true;
     this._run(1, 1000);
-    const timer = setTimeout(() => {
+    const timer = timers.get().setTimeout(() => {
       if (alive && !this.isOpen) this._run(0, 2000);
       slidableHint.pending = false;
     }, 1000);
     return () => {
       alive = false;
-      clearTimeout(timer);
+      timers.get().clearTimeout(timer);
     };
   }
 

@@ -1,5 +1,6 @@
 import type React from 'react';
 import { BaseBottomSheet, closeTopSheet } from '@/utils/bottom_sheets';
+import { timers } from '@/platform/timers/timers';
 
 /**
  * Opens a row's bottom sheet on the root navigator; `render` gets the sheet's close. The sheet opens on
@@ -10,7 +11,7 @@ export function showRowSheet(
   render: (close: () => void) => React.ReactNode,
   options: { title: string; barrierColor?: string },
 ): void {
-  setTimeout(
+  timers.get().setTimeout(
     () =>
       new BaseBottomSheet().bottomSheet(
         render(() => closeTopSheet()),

@@ -19,6 +19,7 @@ import { GAIN, LOSS } from './base_stock_item';
 import { NotLiveNote } from './not_live_note';
 import { RowIcon } from './ticker_row_icons';
 import { realText } from '@/service/parser/real_text';
+import { timers, type TimerHandle } from '@/platform/timers/timers';
 
 /** The quote figures the header reads of a live quote. */
 export interface HeaderQuote {
@@ -193,11 +194,11 @@ export function StockDetailHeader({
   useEffect(() => {
     if (!top) return;
     let mounted = true;
-    let timer: ReturnType<typeof setInterval> | undefined;
+    let timer: TimerHandle | undefined;
     let unsubscribe: (() => void) | undefined;
     try {
       if (userManager.streaming)
-        timer = setInterval(() => {
+        timer = timers.get().setInterval(() => {
           if (mounted) setClockText(newYorkClockText(Date.now()));
         }, 1000);
     } catch {
@@ -225,7 +226,7 @@ export function StockDetailHeader({
     }
     return () => {
       mounted = false;
-      if (timer) clearInterval(timer);
+      if (timer) timers.get().clearInterval(timer);
       unsubscribe?.();
       if (symbol) SingleTickerStreamManager.instance.cancel(symbol);
     };

@@ -39,6 +39,7 @@ import { styleBaseBold, styleBaseMedium, styleBaseRegular, styleBaseSemiBold } f
 import { ThemeManager } from '@/ui/theme/theme_manager';
 import { ThemeToggleSwitch } from '@/ui/theme/theme_toggle_switch';
 import { useThemeColors, useThemeManager } from '@/ui/theme/use_theme';
+import { timers } from '@/platform/timers/timers';
 
 const _tabs = [{ title: 'Stocks' }, { title: 'Crypto' }, { title: 'Forex' }, { title: 'Indices' }];
 const _long =
@@ -231,7 +232,7 @@ export function KitGallery() {
                 text="Progress"
                 onPressed={() => {
                   showGlobalProgressDialog({ optionalParent: true });
-                  setTimeout(closeGlobalProgressDialog, 1500);
+                  timers.get().setTimeout(closeGlobalProgressDialog, 1500);
                 }}
               />
             </View>

@@ -6,6 +6,7 @@ import { Parser } from '@/service/parser/parser';
 import { Utils } from '@/utils/utils';
 import { closeGlobalProgressDialog, showGlobalProgressDialog } from '@/utils/global_progress_dialog';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
+import { nextTask } from '@/platform/timers/waits';
 
 let _opening = false;
 
@@ -41,7 +42,7 @@ export const LiveStreamViewerScreen = {
       if (!admitted) return;
       void navigatorKey.push(RouteNames.liveStreamViewerScreen);
       // The push lands on the next turn; until then the flag keeps out a second one.
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTask();
     } catch (e) {
       Utils.showLog(`❌ Error in openLiveStreamViewer: ${String(e)}`);
       if (loader) closeGlobalProgressDialog();
