@@ -12,4 +12,8 @@ const publicEnv = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}|${require('crypto').createHash('sha1').update(publicEnv).digest('hex')}`;
 
-module.exports = withDeferredCommonChunk(config);
+// The start's chunks: the app's start-up and the tab shell with Home, the first screen of a signed-in start.
+const startFiles = ['src/app_start.tsx', 'src/ui/tabs/tabs.tsx'].map((f) =>
+  require('path').join(__dirname, f),
+);
+module.exports = withDeferredCommonChunk(config, { startFiles });

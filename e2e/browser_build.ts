@@ -19,6 +19,7 @@ const INPUTS = [
   'metro.config.js',
   'scripts/deferred_chunks.js',
   'scripts/sliced_evaluation.js',
+  'scripts/split_common.js',
   'package-lock.json',
   'tsconfig.json',
 ];

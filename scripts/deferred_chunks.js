@@ -1,42 +1,77 @@
 // The browser build splits screens into chunks loaded on first use. The bundler puts every module that two of
 // those chunks share into one common chunk and loads it at start, although nothing of the start needs it (the
 // start's own modules are never in it). This moves that load past the start: the common chunk leaves the
-// page's start scripts, the loader fetches it beside the first chunk that may need it (that chunk's modules
-// run once both are in), and the page fetches it when idle after its load.
+// page's start scripts and is cut into pieces (split_common.js): those the start's chunks need, fetched
+// beside the first chunk loaded on demand (whose modules run once all are in) and when the page is idle
+// after its load, and the rest, fetched beside any other chunk.
 // Each chunk loaded on demand also carries the order its modules run in, which the loader runs in slices
-// (sliced_evaluation.js). Nothing else changes: the same chunks, module ids and files; a build without a
-// common chunk stays as it was.
+// (sliced_evaluation.js). Nothing else changes: the same chunks and module ids; a build without a common
+// chunk stays as it was.
 
 const { addRunOrders, runnerSource } = require('./sliced_evaluation');
+const { splitCommon } = require('./split_common');
 
 /** The global the runtime chunk sets to the common chunk's address. */
 const DEFERRED_GLOBAL = '__plenvoDeferredChunks';
 /** Each slice of a chunk's modules runs for about this long before the page gets its turn. */
 const SLICE_MS = 4;
+/** The late pieces go into the cache this long after the start's chunks are in: past the first screen's work. */
+const LATE_PREFETCH_DELAY_MS = 5000;
 
 /**
  * Runs in the page before any other chunk (appended to the runtime chunk). The app's loader of chunks is
  * installed later, by the entry; a setter wraps it on arrival so that every chunk load also awaits the
- * deferred ones. A failed load of those is tried again on the next chunk load. Once the page has loaded
- * they are fetched when the browser is idle.
+ * deferred pieces it may need: the start's chunks (`startChunks`) the early ones, any other chunk the late
+ * ones as well. A failed load of a group is tried again on the next chunk load. Once the page has loaded the
+ * early pieces are fetched when the browser is idle; the late ones are fetched into the cache only (not run)
+ * a while after the start's chunks are in, so their compiling waits for the first screen that needs them.
  */
-function loaderPatch(prefix, paths) {
+function loaderPatch(prefix, early, late, startChunks) {
   return `;(function (g) {
   var key = ${JSON.stringify(`${prefix}__loadBundleAsync`)};
-  var deferred = ${JSON.stringify(paths)};
-  g.${DEFERRED_GLOBAL} = deferred;
+  var groups = { early: ${JSON.stringify(early)}, late: ${JSON.stringify(late)} };
+  var startChunks = ${JSON.stringify(startChunks)};
+  g.${DEFERRED_GLOBAL} = groups.early.concat(groups.late);
   var inner;
-  var ready;
-  function loadDeferred() {
-    if (!ready) {
-      ready = Promise.all(deferred.map(function (p) { return inner(p); }));
-      ready.catch(function () { ready = undefined; });
+  var ready = {};
+  var startLoaded = {};
+  function loadGroup(name) {
+    if (!ready[name]) {
+      var p = Promise.all(groups[name].map(function (path) { return inner(path); }));
+      ready[name] = p;
+      p.catch(function () { if (ready[name] === p) ready[name] = undefined; });
     }
-    return ready;
+    return ready[name];
   }
-  // Both are fetched at once: a chunk only defines its modules, which run once both are in, in slices.
+  function prefetchLate() {
+    if (typeof document === 'undefined' || !document.createElement) return;
+    groups.late.forEach(function (href) {
+      var link = document.createElement('link');
+      link.rel = 'prefetch';
+      link.as = 'script';
+      link.href = href;
+      document.head.appendChild(link);
+    });
+  }
+  function idle(fn) {
+    if (typeof g.requestIdleCallback === 'function') g.requestIdleCallback(fn);
+    else setTimeout(fn, 1);
+  }
+  function startChunkIn(path) {
+    startLoaded[path] = true;
+    if (ready.late || !groups.late.length) return;
+    if (startChunks.every(function (p) { return startLoaded[p]; }))
+      setTimeout(function () { idle(prefetchLate); }, ${LATE_PREFETCH_DELAY_MS});
+  }
+  // The pieces and the chunk are fetched at once: a chunk only defines its modules, which run once all are
+  // in, in slices.
   function load(path) {
-    return Promise.all([loadDeferred(), inner(path)]).then(function (r) {
+    var isStart = startChunks.indexOf(path) >= 0;
+    // The chunk asked for first, so it is not queued behind the pieces.
+    var own = inner(path);
+    var needs = isStart ? [loadGroup('early')] : [loadGroup('early'), loadGroup('late')];
+    return Promise.all([Promise.all(needs), own]).then(function (r) {
+      if (isStart) startChunkIn(path);
       var run = g.__plenvoRunOrder;
       return Promise.resolve(run && run(path)).then(function () { return r[1]; });
     });
@@ -46,12 +81,10 @@ function loaderPatch(prefix, paths) {
     get: function () { return inner && load; },
     set: function (fn) { inner = fn; },
   });
-  // Fetched once the page has started and is idle, so the first screen opened later does not wait for it.
+  // Fetched once the page has started and is idle, so the first screen opened later does not wait for them.
   if (typeof g.addEventListener === 'function') {
     g.addEventListener('load', function () {
-      var fetch = function () { if (inner) loadDeferred().catch(function () {}); };
-      if (typeof g.requestIdleCallback === 'function') g.requestIdleCallback(fetch);
-      else setTimeout(fetch, 1);
+      idle(function () { if (inner) loadGroup('early').catch(function () {}); });
     });
   }
 })(globalThis);
@@ -61,30 +94,94 @@ function loaderPatch(prefix, paths) {
 const isCommon = (a) => a.type === 'js' && /(^|\/)__common-[^/]*\.js$/.test(a.filename);
 const isRuntime = (a) => a.type === 'js' && /(^|\/)__expo-metro-runtime-[^/]*\.js$/.test(a.filename);
 
-/** The serializer's output with the common chunk deferred; anything it does not recognise is left alone. */
-function deferCommon(output, baseUrl, prefix) {
+/** The addresses of the chunks imported for the modules `ids`, from the addresses the importing chunks carry. */
+function chunkPathsOf(artifacts, ids) {
+  const found = new Set();
+  for (const a of artifacts) {
+    const paths = (a.metadata && a.metadata.paths) || {};
+    for (const byTarget of Object.values(paths))
+      for (const [id, path] of Object.entries(byTarget || {}))
+        if (typeof path === 'string' && ids.has(Number(id))) found.add(path);
+  }
+  return [...found];
+}
+
+/**
+ * The serializer's output with the common chunk deferred; anything it does not recognise is left alone.
+ * `start`, when given, names the start's modules: `entries` (those its chunks are imported for) and `reach`
+ * (every module those reach without an import()); the common chunk is then cut into early and late pieces.
+ */
+function deferCommon(output, baseUrl, prefix, start) {
   const artifacts = output && Array.isArray(output.artifacts) ? output.artifacts : undefined;
   if (!artifacts) return output;
   const common = artifacts.find(isCommon);
   const runtime = artifacts.find(isRuntime);
   if (!common || !runtime || typeof runtime.source !== 'string') return output;
-  const path = `${baseUrl.replace(/\/+$/, '')}/${common.filename}`;
+  const base = baseUrl.replace(/\/+$/, '');
   // The page's start scripts: their modules have run (or run inside what needs them) by any later load.
   addRunOrders(artifacts, (a) => a !== common && !(a.metadata && a.metadata.isAsync));
-  // An async chunk is left out of the page's script tags.
-  common.metadata = { ...common.metadata, isAsync: true };
+  const map = artifacts.find((a) => a.type === 'map' && a.filename === `${common.filename}.map`);
+  const startChunks = start ? chunkPathsOf(artifacts, start.entries) : [];
+  const cut =
+    start && startChunks.length > 0 ? splitCommon(common, map, (id) => start.reach.has(id)) : undefined;
+  let early = [common];
+  let late = [];
+  if (cut) {
+    early = cut.early;
+    late = cut.late;
+    artifacts.splice(artifacts.indexOf(common), 1, ...early, ...late);
+    if (map) artifacts.splice(artifacts.indexOf(map), 1, ...cut.maps);
+  } else {
+    // An async chunk is left out of the page's script tags.
+    common.metadata = { ...common.metadata, isAsync: true };
+  }
+  const names = new Set([common, ...early, ...late].map((a) => a.filename));
   for (const a of artifacts) {
     if (a.metadata && Array.isArray(a.metadata.requires))
-      a.metadata.requires = a.metadata.requires.filter((r) => r !== common.filename);
+      a.metadata.requires = a.metadata.requires.filter((r) => !names.has(r));
   }
+  const address = (a) => `${base}/${a.filename}`;
   // Before the source map comment, so the runtime's own mappings keep their lines.
   const mark = runtime.source.lastIndexOf('\n//# sourceMappingURL=');
   const at = mark >= 0 ? mark : runtime.source.length;
-  runtime.source = `${runtime.source.slice(0, at)}\n${runnerSource(prefix, SLICE_MS)}${loaderPatch(prefix, [path])}${runtime.source.slice(at)}`;
+  const patch = loaderPatch(prefix, early.map(address), late.map(address), cut ? startChunks : []);
+  runtime.source = `${runtime.source.slice(0, at)}\n${runnerSource(prefix, SLICE_MS)}${patch}${runtime.source.slice(at)}`;
   return output;
 }
 
-function withDeferredCommonChunk(config) {
+/** The modules `roots` reach in `graph` through requires and static imports, not through import(). */
+function syncReach(graph, roots) {
+  const seen = new Set();
+  const stack = roots.filter((p) => graph.dependencies.has(p));
+  while (stack.length > 0) {
+    const path = stack.pop();
+    if (seen.has(path)) continue;
+    seen.add(path);
+    const module = graph.dependencies.get(path);
+    if (!module) continue;
+    for (const dep of module.dependencies.values()) {
+      const type = dep.data && dep.data.data ? dep.data.data.asyncType : null;
+      if (type === 'async' || type === 'prefetch') continue;
+      if (dep.absolutePath && !seen.has(dep.absolutePath)) stack.push(dep.absolutePath);
+    }
+  }
+  return seen;
+}
+
+/** The start's modules for `deferCommon`, or undefined when the graph does not have them all. */
+function startModules(graph, options, files) {
+  if (!files.length || !graph || !graph.dependencies || typeof options.createModuleId !== 'function')
+    return undefined;
+  if (!files.every((f) => graph.dependencies.has(f))) return undefined;
+  const id = (p) => options.createModuleId(p);
+  return { entries: new Set(files.map(id)), reach: new Set([...syncReach(graph, files)].map(id)) };
+}
+
+/**
+ * `startFiles`: absolute paths of the modules the start imports its chunks for (the app's start, the first
+ * screen); without them the common chunk is deferred whole.
+ */
+function withDeferredCommonChunk(config, { startFiles = [] } = {}) {
   const serialize = config.serializer && config.serializer.customSerializer;
   if (!serialize) return config;
   const wrapped = async (entryPoint, preModules, graph, options) => {
@@ -94,6 +191,7 @@ function withDeferredCommonChunk(config) {
     const baseUrl = (graph.transformOptions.customTransformOptions || {}).baseUrl || '';
     const prefix =
       config.transformer && config.transformer.globalPrefix ? config.transformer.globalPrefix : '';
+    const start = startModules(graph, options, startFiles);
     if (typeof out === 'string') {
       let parsed;
       try {
@@ -101,13 +199,13 @@ function withDeferredCommonChunk(config) {
       } catch {
         return out;
       }
-      return JSON.stringify(deferCommon(parsed, baseUrl, prefix));
+      return JSON.stringify(deferCommon(parsed, baseUrl, prefix, start));
     }
-    return deferCommon(out, baseUrl, prefix);
+    return deferCommon(out, baseUrl, prefix, start);
   };
   // Keeps what Expo marks its serializer with.
   config.serializer.customSerializer = Object.assign(wrapped, serialize);
   return config;
 }
 
-module.exports = { withDeferredCommonChunk, deferCommon, DEFERRED_GLOBAL };
+module.exports = { withDeferredCommonChunk, deferCommon, syncReach, DEFERRED_GLOBAL };

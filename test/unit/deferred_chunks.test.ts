@@ -80,15 +80,15 @@ describe('the common chunk loads after the start', () => {
       if (path.includes('__common') && failCommon) throw new Error('offline');
     });
     await expect(loader('/base/screen-4.js')).rejects.toThrow('offline');
-    expect(loads).toEqual([`/base/${COMMON}`, '/base/screen-4.js']);
+    expect(loads).toEqual(['/base/screen-4.js', `/base/${COMMON}`]);
     failCommon = false;
     await loader('/base/screen-4.js');
     await loader('/base/other-5.js');
     expect(loads).toEqual([
-      `/base/${COMMON}`,
       '/base/screen-4.js',
       `/base/${COMMON}`,
       '/base/screen-4.js',
+      `/base/${COMMON}`,
       '/base/other-5.js',
     ]);
   });
