@@ -74,13 +74,21 @@ export function readOrRefuse<T>(read: (json: Json) => T, json: Json): T | undefi
   }
 }
 
-/** The local back end's envelope for a POST of `path` (under "/api/v2") with `form`, by Node's own client. */
-function _post(url: string, path: string, form: Record<string, string>): Promise<Record<string, unknown>> {
+/**
+ * The local back end's envelope for a POST of `path` (under "/api/v2") with `form` and `headers`, by Node's own
+ * client (the component tests' environment has no fetch).
+ */
+export function postForm(
+  url: string,
+  path: string,
+  form: Record<string, string>,
+  headers: Record<string, string> = {},
+): Promise<Record<string, unknown>> {
   const body = new URLSearchParams(form).toString();
   return new Promise((resolve, reject) => {
     const req = request(
       `${url}/api/v2${path.startsWith('/') ? path : `/${path}`}`,
-      { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' } },
+      { method: 'POST', headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' } },
       (res) => {
         let text = '';
         res.setEncoding('utf8');
@@ -117,7 +125,7 @@ export async function backEndData(
   path: string,
   form: Record<string, string> = {},
 ): Promise<Json> {
-  return (await _post(url, path, form)).data;
+  return (await postForm(url, path, form)).data;
 }
 
 /**
@@ -132,6 +140,10 @@ export function spoiledApi(url: () => string) {
     pending: 0,
     /** Whether requests were asked and all are answered. */
     settled: () => api.calls > 0 && api.pending === 0,
+    /** Headers every request carries (a signed-in user's "userid"). */
+    headers: {} as Record<string, string>,
+    /** The path and form of every `apiRequest`, oldest first. */
+    sent: [] as { path: string; form: Record<string, string> }[],
     /** Stands in for `postJson` (the administrative path): the same answer with its `data` spoiled. */
     async postJson(url: string, body: unknown, headers: Record<string, string>) {
       api.calls++;
@@ -159,7 +171,8 @@ export function spoiledApi(url: () => string) {
       for (const [k, v] of options.formData?.fields ?? []) form[k] = v;
       api.calls++;
       api.pending++;
-      const envelope = await _post(url(), path, form).finally(() => api.pending--);
+      api.sent.push({ path, form });
+      const envelope = await postForm(url(), path, form, api.headers).finally(() => api.pending--);
       return new ApiResponse({
         status: envelope.status === true,
         message: typeof envelope.message === 'string' ? envelope.message : null,
@@ -170,6 +183,9 @@ export function spoiledApi(url: () => string) {
   };
   return api;
 }
+
+/** `spoiledApi` left unspoiled: a screen's requests answered as the local back end answers them. */
+export const localApi = (url: () => string) => spoiledApi(url);
 
 /** The session's side the screens read, signed out and without live prices (the hostile tests' user). */
 export function signedOutUser(): UserManager {
