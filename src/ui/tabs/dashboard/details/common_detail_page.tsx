@@ -25,6 +25,7 @@ import { DetailHoldingSection } from './detail_holding_section';
 import { DetailPageBody } from './detail_page_body';
 import { detailVisitName, factLink, hasMoreNews, shareContent } from './detail_rules';
 import { DetailSectorIndicesSection } from './detail_sector_indices_section';
+import { timers } from '@/platform/timers/timers';
 
 /** The news row's "More": the kind's news list for the page's symbol; indices have none. */
 export function viewMoreNews(kind: HomeTabEnums, symbol: string): void {
@@ -51,8 +52,8 @@ export function CommonDetailPage({ route }: AppScreenProps<'CommonDetailPage'>) 
 
   useEffect(() => {
     void IterableEventDB.instance.recordScreenVisit(detailVisitName(kind)).catch(() => {});
-    const t = setTimeout(() => void provider.getDetail(symbol, kind), 0);
-    return () => clearTimeout(t);
+    const t = timers.get().setTimeout(() => void provider.getDetail(symbol, kind), 0);
+    return () => timers.get().clearTimeout(t);
   }, [provider, kind, symbol]);
 
   const refresh = useCallback(() => provider.refresh(), [provider]);

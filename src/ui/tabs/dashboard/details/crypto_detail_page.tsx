@@ -45,6 +45,7 @@ import { DetailHoldingSection } from './detail_holding_section';
 import { factLink, shareContent } from './detail_rules';
 import { DetailSectorIndicesSection } from './detail_sector_indices_section';
 import { TotalVolumeBarChart } from './total_volume_bar_chart';
+import { timers } from '@/platform/timers/timers';
 
 const TABS = [
   { title: 'Overview', slug: 'overview' },
@@ -199,7 +200,7 @@ export function CryptoDetailPage({ route }: AppScreenProps<'CryptoDetailPage'>) 
 
   useEffect(() => {
     void IterableEventDB.instance.recordScreenVisit('Crypto Detail').catch(() => {});
-    const t = setTimeout(() => {
+    const t = timers.get().setTimeout(() => {
       if (selectedTab === 1) {
         provider.setSymbol(symbol);
         void provider.getMentions();
@@ -207,7 +208,7 @@ export function CryptoDetailPage({ route }: AppScreenProps<'CryptoDetailPage'>) 
       void provider.getDetail(symbol);
       void loadConversion({ reset: true, currency });
     }, 0);
-    return () => clearTimeout(t);
+    return () => timers.get().clearTimeout(t);
     // Opening only: the tab chosen later loads its own data.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [provider, symbol]);
@@ -218,7 +219,7 @@ export function CryptoDetailPage({ route }: AppScreenProps<'CryptoDetailPage'>) 
   const onTabChange = (index: number) => {
     setSelectedTab(index);
     // Every visit to the posts starts again from page 1.
-    if (index === 1) setTimeout(() => void provider.getMentions(), 0);
+    if (index === 1) timers.get().setTimeout(() => void provider.getMentions(), 0);
   };
 
   const share = () => {

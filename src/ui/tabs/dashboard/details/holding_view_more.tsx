@@ -14,6 +14,7 @@ import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { BaseStockAddItem } from '@/ui/base/base_stock_add_item';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { BaseSearchField } from '@/ui/search/base_search_field';
+import { timers } from '@/platform/timers/timers';
 
 function Row({ item, index }: { item: BaseTickerRes; index: number }) {
   const colors = useThemeColors();
@@ -36,8 +37,8 @@ export function HoldingViewMore({ route }: AppScreenProps<'HoldingViewMore'>) {
   const callApi = useCallback(() => provider.getHoldingData(search.current, symbol), [provider, symbol]);
   useEffect(() => {
     search.current = '';
-    const t = setTimeout(() => void callApi(), 0);
-    return () => clearTimeout(t);
+    const t = timers.get().setTimeout(() => void callApi(), 0);
+    return () => timers.get().clearTimeout(t);
   }, [callApi]);
 
   const onSearch = async (text: string) => {

@@ -18,6 +18,7 @@ import { Loading } from '@/ui/base/loading';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { GainLoseSortingHeader } from '@/ui/tabs/dashboard/sort/gain_lose_sorting';
 import { openAssetOfKind } from './asset_pages';
+import { timers } from '@/platform/timers/timers';
 
 /**
  * The full, paged and sortable gainers or losers list of one asset kind: the server's list tabs, the
@@ -33,9 +34,9 @@ export function GainLoseMore({ route }: AppScreenProps<'GainLoseMore'>) {
 
   useEffect(() => {
     const release = page.attach();
-    const frame = setTimeout(() => void page.init(), 0);
+    const frame = timers.get().setTimeout(() => void page.init(), 0);
     return () => {
-      clearTimeout(frame);
+      timers.get().clearTimeout(frame);
       release();
     };
   }, [page]);

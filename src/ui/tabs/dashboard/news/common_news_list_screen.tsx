@@ -11,6 +11,7 @@ import { BaseLoadMore } from '@/ui/base/base_load_more';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { useThemeColors } from '@/ui/theme/use_theme';
+import { timers } from '@/platform/timers/timers';
 
 export interface CommonNewsListScreenProps<P extends ChangeNotifier, I> {
   /** The app-wide state object the page reads (looked up by type). */
@@ -35,8 +36,8 @@ export function CommonNewsListScreen<P extends ChangeNotifier, I>(props: CommonN
   const colors = useThemeColors();
   const latest = useLatest(props);
   useEffect(() => {
-    const frame = setTimeout(() => void latest.current.onFirstLoad(), 0);
-    return () => clearTimeout(frame);
+    const frame = timers.get().setTimeout(() => void latest.current.onFirstLoad(), 0);
+    return () => timers.get().clearTimeout(frame);
   }, [latest]);
   const items = props.items(p);
   const gap = props.separatorPadding ?? 16;

@@ -18,6 +18,7 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { DashboardButton } from '@/ui/tabs/dashboard/widgets/dashboard_buttons';
 import { DashboardPremiumBox } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
 import { openStockPage } from './ticker_pages';
+import { timers, type TimerHandle } from '@/platform/timers/timers';
 
 export const TICKER_FIELD_MAX = 10;
 export const SEARCH_DEBOUNCE_MS = 1000;
@@ -69,8 +70,8 @@ export function DashboardMorningStar({ block }: { block?: BaseKeyValueRes }) {
   const [panel, setPanel] = useState<'none' | 'list' | 'message'>('none');
   const [selected, setSelected] = useState<BaseTickerRes | undefined>(undefined);
   const input = useRef<React.ComponentRef<typeof TextInput>>(null);
-  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const debounce = useRef<TimerHandle | undefined>(undefined);
+  const blurTimer = useRef<TimerHandle | undefined>(undefined);
   const mounted = useRef(true);
   const textRef = useLatest(text);
 
@@ -82,8 +83,8 @@ export function DashboardMorningStar({ block }: { block?: BaseKeyValueRes }) {
     return () => {
       mounted.current = false;
       cancelAnimationFrame(frame);
-      clearTimeout(debounce.current);
-      clearTimeout(blurTimer.current);
+      timers.get().clearTimeout(debounce.current);
+      timers.get().clearTimeout(blurTimer.current);
     };
   }, [search]);
 
@@ -92,10 +93,10 @@ export function DashboardMorningStar({ block }: { block?: BaseKeyValueRes }) {
   const _onTextChanged = (raw: string) => {
     const next = tickerFieldText(raw);
     setText(next);
-    clearTimeout(debounce.current);
+    timers.get().clearTimeout(debounce.current);
     const term = next.trim();
     if (term === '') return _removeOverlay();
-    debounce.current = setTimeout(() => {
+    debounce.current = timers.get().setTimeout(() => {
       if (mounted.current && textRef.current.trim() !== '') void search.search(term);
     }, SEARCH_DEBOUNCE_MS);
   };
@@ -126,7 +127,7 @@ export function DashboardMorningStar({ block }: { block?: BaseKeyValueRes }) {
   };
 
   const clearField = () => {
-    clearTimeout(debounce.current);
+    timers.get().clearTimeout(debounce.current);
     setText('');
     _removeOverlay();
   };
@@ -187,14 +188,14 @@ export function DashboardMorningStar({ block }: { block?: BaseKeyValueRes }) {
                 // browser (whose text field passes on no press-in); focus covers a field entered by keyboard.
                 onPointerDown={onFieldTap}
                 onFocus={() => {
-                  clearTimeout(blurTimer.current);
+                  timers.get().clearTimeout(blurTimer.current);
                   focused.current = true;
                   onFieldTap();
                 }}
                 onBlur={() => {
                   focused.current = false;
                   // A tap on a suggestion blurs the field first; let it land before the panel goes.
-                  blurTimer.current = setTimeout(() => {
+                  blurTimer.current = timers.get().setTimeout(() => {
                     if (mounted.current && !focused.current) _removeOverlay();
                   }, 200);
                 }}

@@ -22,6 +22,7 @@ import {
   DashboardSectionWrapper,
   DashboardViewMore,
 } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
+import { timers } from '@/platform/timers/timers';
 
 const loadingState = new ApiState<NewsScannerRes[]>({ status: Status.loading });
 
@@ -160,8 +161,8 @@ export function ScannerNewsViewAll() {
   const state = useSelect(DashboardProvider, (p) => p.newsScannerAllState) ?? loadingState;
   const rating = useSelect(DashboardProvider, (p) => p.newsScannerRating);
   useEffect(() => {
-    const t = setTimeout(() => void provider.fetchNewsScannerAll(), 0);
-    return () => clearTimeout(t);
+    const t = timers.get().setTimeout(() => void provider.fetchNewsScannerAll(), 0);
+    return () => timers.get().clearTimeout(t);
   }, [provider]);
   return (
     <BaseScaffold

@@ -19,6 +19,7 @@ import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/t
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';
 import { openBlogPost } from './dashboard_top_blog';
+import { timers } from '@/platform/timers/timers';
 
 const QUILVANE_KEY = 'stockQuilvane';
 
@@ -55,10 +56,10 @@ export function DashboardQuilvane({ dailyBlogs }: { dailyBlogs?: NewsRes }) {
       setPushOn(list.find((c) => c.key === QUILVANE_KEY)?.isActive === 1);
       categories.current = list;
     };
-    const t = setTimeout(() => void _callAPI(), 0);
+    const t = timers.get().setTimeout(() => void _callAPI(), 0);
     return () => {
       mounted.current = false;
-      clearTimeout(t);
+      timers.get().clearTimeout(t);
     };
   }, []);
 

@@ -136,12 +136,12 @@ export function DashboardScreenerTop({ marketScanner }: { marketScanner?: BaseKe
 
   useEffect(() => {
     mounted.current = true;
-    const timer = setInterval(() => {
+    const timer = timers.get().setInterval(() => {
       if (mounted.current && streamingRef.current) setClockText(newYorkClockText(Date.now()));
     }, 1000);
     return () => {
       mounted.current = false;
-      clearInterval(timer);
+      timers.get().clearInterval(timer);
     };
   }, [streamingRef]);
 

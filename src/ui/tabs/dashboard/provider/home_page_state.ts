@@ -11,6 +11,7 @@ import { animateScroll, TAP_SCROLL_MS, TAP_SETTLE_MS } from '@/ui/base/animate_s
 import { currentSectionIndex } from '../sections/current_section';
 import type { DashboardProvider } from './dashboard_provider';
 import type { DashboardTabIndexProvider } from './dashboard_tab_index_provider';
+import { timers, type TimerHandle } from '@/platform/timers/timers';
 
 export interface HomeSection {
   title: string;
@@ -91,8 +92,8 @@ export class HomePageState extends ChangeNotifier {
   notificationsOff = false;
 
   private _running = false;
-  private _timers = new Set<ReturnType<typeof setTimeout>>();
-  private _barAnimating: ReturnType<typeof setTimeout> | undefined;
+  private _timers = new Set<TimerHandle>();
+  private _barAnimating: TimerHandle | undefined;
   private _tapScroll = false;
   private _scrollY = 0;
   private _viewportHeight = 0;
@@ -115,7 +116,7 @@ export class HomePageState extends ChangeNotifier {
     this._running = true;
     this._later(0, () => this._initialise());
     void this._checkNotifications();
-    let resume: ReturnType<typeof setTimeout> | undefined;
+    let resume: TimerHandle | undefined;
     const offResumed = appLifecycle.onResumed(() => {
       if (resume) this._cancel(resume);
       resume = this._later(RESUME_CHECK_MS, () => void this._checkNotifications());
@@ -125,7 +126,7 @@ export class HomePageState extends ChangeNotifier {
       this._running = false;
       offResumed();
       offOutside();
-      for (const t of this._timers) clearTimeout(t);
+      for (const t of this._timers) timers.get().clearTimeout(t);
       this._timers.clear();
       this._barAnimating = undefined;
       this._tapScroll = false;
@@ -309,8 +310,8 @@ export class HomePageState extends ChangeNotifier {
   }
 
   /** Runs `fn` after `ms`; the page's stop cancels it. */
-  private _later(ms: number, fn: () => void): ReturnType<typeof setTimeout> {
-    const t = setTimeout(() => {
+  private _later(ms: number, fn: () => void): TimerHandle {
+    const t = timers.get().setTimeout(() => {
       this._timers.delete(t);
       fn();
     }, ms);
@@ -318,8 +319,8 @@ export class HomePageState extends ChangeNotifier {
     return t;
   }
 
-  private _cancel(t: ReturnType<typeof setTimeout>): void {
-    clearTimeout(t);
+  private _cancel(t: TimerHandle): void {
+    timers.get().clearTimeout(t);
     this._timers.delete(t);
   }
 

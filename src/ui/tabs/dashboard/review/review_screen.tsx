@@ -19,6 +19,8 @@ import { ReviewContentRes, type ReviewThumbRes } from '@/ui/tabs/dashboard/model
 import type { AppScreenProps } from '@/routes/route_params';
 import { GradientFill } from '@/ui/tabs/dashboard/widgets/gradient_fill';
 import { ScreenHeading } from '@/ui/base/screen_heading';
+import { timers } from '@/platform/timers/timers';
+import { delay } from '@/platform/timers/waits';
 
 export const EMPTY_FEEDBACK_TEXT = 'Please provide your feedback before submitting.';
 export const FAILED_FEEDBACK_TEXT = 'Failed to submit feedback. Please try again.';
@@ -136,7 +138,7 @@ export function ReviewScreen({ route }: Partial<AppScreenProps<'ReviewScreen'>>)
       easing: Easing.out(Easing.ease),
       useNativeDriver: false,
     }).start();
-    const starTimer = setTimeout(() => {
+    const starTimer = timers.get().setTimeout(() => {
       if (shown.current)
         Animated.timing(stars, { toValue: 1, duration: 1300, useNativeDriver: false }).start();
     }, 280);
@@ -159,7 +161,7 @@ export function ReviewScreen({ route }: Partial<AppScreenProps<'ReviewScreen'>>)
     pulse.start();
     return () => {
       shown.current = false;
-      clearTimeout(starTimer);
+      timers.get().clearTimeout(starTimer);
       pulse.stop();
     };
   }, [entrance, stars, glow]);
@@ -177,7 +179,7 @@ export function ReviewScreen({ route }: Partial<AppScreenProps<'ReviewScreen'>>)
         useNativeDriver: false,
       }),
     );
-    await new Promise((r) => setTimeout(r, THANK_YOU_WAIT_MS));
+    await delay(THANK_YOU_WAIT_MS);
     if (!shown.current) return;
     const took = await ReviewManager.instance.showReviewAfterThumbsUp();
     if (took && shown.current) return closePage();
