@@ -12,7 +12,13 @@ export function articleReadEvent(article: NewsDetailRes | null, seconds: number)
   if (!post?.id) return null;
   const names = post.categories.map((c) => c.name ?? '').filter((n) => n !== '');
   const symbols = post.tickers.map((t) => t.symbol ?? '').filter((s) => s !== '');
-  return new ArticleReadEvent(post.id, names, seconds, symbols, false);
+  return new ArticleReadEvent({
+    articleId: post.id,
+    categories: names,
+    readDurationSec: seconds,
+    tickerSymbols: symbols,
+    isSponsored: false,
+  });
 }
 
 /**

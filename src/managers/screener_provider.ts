@@ -503,11 +503,16 @@ export class ScreenerProvider extends ReconnectionMixin {
         if (!state.screenerFirstUseDone) {
           await db.update((s) => s.copyWith({ screenerFirstUseDone: true }), 'screenerFirstUseDone = true');
           await IterablePushTrackingService.instance.trackEvent(
-            new ScreenerFirstUseEvent(scanType, state.sessionNumber, resultCount),
+            new ScreenerFirstUseEvent({ scanType, sessionNumber: state.sessionNumber, resultCount }),
           );
         } else {
           await IterablePushTrackingService.instance.trackEvent(
-            new ScreenerUsedEvent(scanType, state.sessionNumber, resultCount, filtersApplied),
+            new ScreenerUsedEvent({
+              scanType,
+              sessionNumber: state.sessionNumber,
+              resultCount,
+              filtersApplied,
+            }),
           );
         }
         MixpanelService.instance.track(new MpScannerOpenedEvent());

@@ -304,7 +304,10 @@ export class ToolsManager extends ChangeNotifier {
   private async _sendPortfolioImported(portfolio: LinkedPortfolio | undefined): Promise<void> {
     try {
       const count = portfolio?.plaidState?.data?.plaidData?.history.length ?? 0;
-      const event = new PortfolioImportedEvent(count, this.plaid.institutionName);
+      const event = new PortfolioImportedEvent({
+        tickerCount: count,
+        importSource: this.plaid.institutionName,
+      });
       await IterablePushTrackingService.instance.trackEvent(event);
       Utils.showLog(`PortfolioImportedEvent: ${JSON.stringify(event.toDataFields())}`);
     } catch (e) {

@@ -171,7 +171,12 @@ export class TradeManager extends ChangeNotifier {
       );
       await db.update((s) => s.copyWith({ simulatorFirstUseDone: true }), 'simulatorFirstUseDone = true');
       await IterablePushTrackingService.instance.trackEvent(
-        new SimulatorFirstUseEvent(request.symbol ?? '', simAction, state.sessionNumber, amount),
+        new SimulatorFirstUseEvent({
+          tickerSymbol: request.symbol ?? '',
+          simAction,
+          sessionNumber: state.sessionNumber,
+          simulatedAmountUsd: amount,
+        }),
       );
     } catch (e) {
       Utils.showLog(`::ITERABLE:: simulator_first_use error: ${String(e)}`);

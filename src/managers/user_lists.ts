@@ -117,7 +117,12 @@ async function _watchlistAdded(m: UserManager, request: RequestMap, symbol: stri
   const assetKind = assetTypeOf(request.type);
   const count = m.user ? m.user.watchlist.size : 1;
   void IterablePushTrackingService.instance.trackEvent(
-    new WatchlistTickerAddedEvent(symbol, firstAdd, count, assetKind),
+    new WatchlistTickerAddedEvent({
+      tickerSymbol: symbol,
+      isFirstAdd: firstAdd,
+      tickerCount: count,
+      assetType: assetKind,
+    }),
   );
   MixpanelService.instance.track(new MpWatchlistTickerAddedEvent());
 }
@@ -137,7 +142,7 @@ async function _alertAdded(m: UserManager, request: RequestMap, symbol: string):
   const price = alertType === 'price' && request.alert_price != null ? String(request.alert_price) : '';
   const count = m.user ? m.user.alerts.size : 0;
   void IterablePushTrackingService.instance.trackEvent(
-    new AlertCreatedEvent(symbol, alertType, count, price),
+    new AlertCreatedEvent({ tickerSymbol: symbol, alertType, alertsCount: count, thresholdValue: price }),
   );
   const db = IterableEventDB.instance;
   if (!db.state.alertFirstCreatedDone) {

@@ -93,7 +93,7 @@ export class FirebaseService {
       void AdminData.sendRegistration(user, { allow });
       const tracking = IterablePushTrackingService.instance;
       void (allow
-        ? tracking.trackEvent(new PushOptInEvent(PROMPT_CONTEXT, token))
+        ? tracking.trackEvent(new PushOptInEvent({ promptContext: PROMPT_CONTEXT, pushToken: token }))
         : tracking.trackEvent(new PushOptOutEvent()));
       const mixpanel = MixpanelService.instance;
       mixpanel.setPushEnabled(allow);

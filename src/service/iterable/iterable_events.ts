@@ -57,52 +57,52 @@ export function assetTypeOf(requestType: unknown): AssetType {
   return Object.values(AssetType).find((member) => member === t) ?? AssetType.stock;
 }
 
-// A data field: its wire key and kind. "platform" fields are constants and take no value.
-type _Kind = 'text' | 'bool' | 'int' | 'texts' | 'optionalText' | 'platform';
-type _Value<K extends _Kind> = K extends 'text'
-  ? string
-  : K extends 'bool'
-    ? boolean
-    : K extends 'int'
-      ? number
-      : K extends 'texts'
-        ? readonly string[]
-        : K extends 'optionalText'
-          ? string | null | undefined
-          : never;
-type _Field = readonly [wireKey: string, kind: _Kind];
-type _Given<F extends readonly _Field[]> = F extends readonly [
-  infer H extends _Field,
-  ...infer T extends readonly _Field[],
-]
-  ? H[1] extends 'platform'
-    ? _Given<T>
-    : [_Value<H[1]>, ..._Given<T>]
-  : [];
+// A data field: its wire key and the kind of value it sends.
+interface _KindValue {
+  text: string;
+  bool: boolean;
+  int: number;
+  texts: readonly string[];
+  optionalText: string | null | undefined;
+}
+type _Field = readonly [wireKey: string, kind: keyof _KindValue];
+type _Fields = Readonly<Record<string, _Field>>;
+type _OptionalMembers<F extends _Fields> = {
+  [M in keyof F]: F[M][1] extends 'optionalText' ? M : never;
+}[keyof F];
+
+/** What an event of field table `F` is given: each member by name, an optional text optional. */
+export type EventValues<F extends _Fields> = {
+  readonly [M in Exclude<keyof F, _OptionalMembers<F>>]: _KindValue[F[M][1]];
+} & {
+  readonly [M in _OptionalMembers<F>]?: _KindValue[F[M][1]];
+};
 
 /**
- * An event class from its name and its data fields (wire key and kind), each declared once: the constructor
- * takes the values in the fields' order ("platform" fields excepted) and `toDataFields` sends them under
- * their keys, in that order. An optional text is left out when absent or empty.
+ * An event class from its name and its data fields (member name to wire key and kind), each declared once:
+ * the constructor takes the values by member name and `toDataFields` sends them under their keys, in the
+ * table's order, after "platform" when the event sends it. An optional text is left out when absent or empty.
  */
-function iterableEvent<const F extends readonly _Field[]>(eventName: string, fields: F) {
+function iterableEvent<const F extends _Fields>(
+  eventName: string,
+  fields: F,
+  sends: { platform?: true } = {},
+) {
+  const table = Object.entries(fields);
   return class implements IterableEvent {
     readonly eventName = eventName;
-    readonly values: _Given<F>;
-    constructor(...values: _Given<F>) {
-      this.values = values;
+    /** The values by member name (an event without fields is given none). */
+    readonly values: Readonly<Record<string, unknown>>;
+    constructor(...[values]: keyof F extends never ? [] : [values: EventValues<F>]) {
+      this.values = values ?? {};
     }
     toDataFields(): Record<string, unknown> {
       const out: Record<string, unknown> = {};
-      let i = 0;
-      for (const [key, kind] of fields) {
-        if (kind === 'platform') {
-          out[key] = IterablePlatform.android;
-          continue;
-        }
-        const value = (this.values as readonly unknown[])[i++];
+      if (sends.platform) out.platform = IterablePlatform.android;
+      for (const [member, [key, kind]] of table) {
+        const value = this.values[member];
         if (kind === 'optionalText' && (value == null || value === '')) continue;
-        out[key] = kind === 'texts' ? [...(value as readonly string[])] : value;
+        out[key] = Array.isArray(value) ? [...value] : value;
       }
       return out;
     }
@@ -110,7 +110,6 @@ function iterableEvent<const F extends readonly _Field[]>(eventName: string, fie
 }
 
 // Fields several events send, each declared once.
-const _platform = ['platform', 'platform'] as const;
 const _tickerSymbol = ['ticker_symbol', 'text'] as const;
 const _sessionNumber = ['session_number', 'int'] as const;
 const _scanType = ['scan_type', 'text'] as const;
@@ -118,87 +117,90 @@ const _resultCount = ['result_count', 'int'] as const;
 const _tickerCount = ['ticker_count', 'int'] as const;
 
 /** A session began; the push message id only when the session came from one. */
-export const SessionStartEvent = iterableEvent('session_start', [
-  _platform,
-  _sessionNumber,
-  ['session_source', 'text'],
-  ['push_notification_id', 'optionalText'],
-]);
+export const SessionStartEvent = iterableEvent(
+  'session_start',
+  {
+    sessionNumber: _sessionNumber,
+    sessionSource: ['session_source', 'text'],
+    pushNotificationId: ['push_notification_id', 'optionalText'],
+  },
+  { platform: true },
+);
 
 /** A session ended: its length, how many distinct screens and the last one. */
-export const SessionEndEvent = iterableEvent('session_end', [
-  ['session_duration_sec', 'int'],
-  ['screens_visited', 'int'],
-  ['last_screen', 'text'],
-]);
+export const SessionEndEvent = iterableEvent('session_end', {
+  sessionDurationSec: ['session_duration_sec', 'int'],
+  screensVisited: ['screens_visited', 'int'],
+  lastScreen: ['last_screen', 'text'],
+});
 
 /** Push was allowed: where it was asked and the push token. */
-export const PushOptInEvent = iterableEvent('push_opt_in', [
-  _platform,
-  ['prompt_context', 'text'],
-  ['push_token', 'text'],
-]);
+export const PushOptInEvent = iterableEvent(
+  'push_opt_in',
+  { promptContext: ['prompt_context', 'text'], pushToken: ['push_token', 'text'] },
+  { platform: true },
+);
 
-export const PushOptOutEvent = iterableEvent('push_opt_out', [_platform]);
+export const PushOptOutEvent = iterableEvent('push_opt_out', {}, { platform: true });
 
-/** `asset_type` is an `AssetType` text. */
-export const WatchlistTickerAddedEvent = iterableEvent('watchlist_ticker_added', [
-  _tickerSymbol,
-  ['is_first_add', 'bool'],
-  _tickerCount,
-  ['asset_type', 'text'],
-]);
+/** `assetType` is an `AssetType` text. */
+export const WatchlistTickerAddedEvent = iterableEvent('watchlist_ticker_added', {
+  tickerSymbol: _tickerSymbol,
+  isFirstAdd: ['is_first_add', 'bool'],
+  tickerCount: _tickerCount,
+  assetType: ['asset_type', 'text'],
+});
 
-/** `alert_type` is an `AlertType` text; the threshold is the alert price's text, or empty. */
-export const AlertCreatedEvent = iterableEvent('alert_created', [
-  _tickerSymbol,
-  ['alert_type', 'text'],
-  ['alerts_count', 'int'],
-  ['threshold_value', 'text'],
-]);
+/** `alertType` is an `AlertType` text; the threshold is the alert price's text, or empty. */
+export const AlertCreatedEvent = iterableEvent('alert_created', {
+  tickerSymbol: _tickerSymbol,
+  alertType: ['alert_type', 'text'],
+  alertsCount: ['alerts_count', 'int'],
+  thresholdValue: ['threshold_value', 'text'],
+});
 
 /** A brokerage account was linked: how many holdings, and the institution's name. */
-export const PortfolioImportedEvent = iterableEvent('portfolio_imported', [
-  _tickerCount,
-  ['import_source', 'text'],
-]);
+export const PortfolioImportedEvent = iterableEvent('portfolio_imported', {
+  tickerCount: _tickerCount,
+  importSource: ['import_source', 'text'],
+});
 
 /** An article read for 10 seconds. */
-export const ArticleReadEvent = iterableEvent('article_read', [
-  ['article_id', 'text'],
-  ['categories', 'texts'],
-  ['read_duration_sec', 'int'],
-  ['ticker_symbols', 'texts'],
-  ['is_sponsored', 'bool'],
-]);
+export const ArticleReadEvent = iterableEvent('article_read', {
+  articleId: ['article_id', 'text'],
+  categories: ['categories', 'texts'],
+  readDurationSec: ['read_duration_sec', 'int'],
+  tickerSymbols: ['ticker_symbols', 'texts'],
+  isSponsored: ['is_sponsored', 'bool'],
+});
 
-/** The scanner's first counted use on this device; `scan_type` is a `ScanType` text. */
-export const ScreenerFirstUseEvent = iterableEvent('screener_first_use', [
-  _scanType,
-  _sessionNumber,
-  _resultCount,
-]);
+/** The scanner's first counted use on this device; `scanType` is a `ScanType` text. */
+export const ScreenerFirstUseEvent = iterableEvent('screener_first_use', {
+  scanType: _scanType,
+  sessionNumber: _sessionNumber,
+  resultCount: _resultCount,
+});
 
 /** Every later counted use of the scanner. */
-export const ScreenerUsedEvent = iterableEvent('screener_used', [
-  _scanType,
-  _sessionNumber,
-  _resultCount,
-  ['filters_applied', 'bool'],
-]);
+export const ScreenerUsedEvent = iterableEvent('screener_used', {
+  scanType: _scanType,
+  sessionNumber: _sessionNumber,
+  resultCount: _resultCount,
+  filtersApplied: ['filters_applied', 'bool'],
+});
 
-/** `sim_action` is a `SimAction` text; the amount is in whole dollars. */
-export const SimulatorFirstUseEvent = iterableEvent('simulator_first_use', [
-  _tickerSymbol,
-  ['sim_action', 'text'],
-  _sessionNumber,
-  ['simulated_amount_usd', 'int'],
-]);
+/** `simAction` is a `SimAction` text; the amount is in whole dollars. */
+export const SimulatorFirstUseEvent = iterableEvent('simulator_first_use', {
+  tickerSymbol: _tickerSymbol,
+  simAction: ['sim_action', 'text'],
+  sessionNumber: _sessionNumber,
+  simulatedAmountUsd: ['simulated_amount_usd', 'int'],
+});
 
 /** An insider's or politician's trade that the user opened. */
-export const InsiderViewedEvent = iterableEvent('insider_viewed', [
-  ['insider_type', 'text'],
-  _tickerSymbol,
-  ['trade_type', 'text'],
-  ['trade_amount_usd', 'int'],
-]);
+export const InsiderViewedEvent = iterableEvent('insider_viewed', {
+  insiderType: ['insider_type', 'text'],
+  tickerSymbol: _tickerSymbol,
+  tradeType: ['trade_type', 'text'],
+  tradeAmountUsd: ['trade_amount_usd', 'int'],
+});

@@ -32,14 +32,27 @@ describe('custom events', () => {
     ['a user without a marketing id', () => signIn({ id: 'u1', iterableUserId: '' })],
   ])('%s sends none', async (_, arrange) => {
     await arrange();
-    expect(await service.trackEvent(new SessionStartEvent(1, 'organic', null))).toBe(false);
+    expect(
+      await service.trackEvent(
+        new SessionStartEvent({ sessionNumber: 1, sessionSource: 'organic', pushNotificationId: null }),
+      ),
+    ).toBe(false);
     expect(events().iterableEvents).toEqual([]);
   });
 
   test('a user with a marketing id sends the event under its key, with its time and fields', async () => {
     await signIn({ id: 'u1', iterableUserId: 'itb-9' });
     const before = Date.now();
-    expect(await service.trackEvent(new AlertCreatedEvent('TSLA', 'price', 2, '251.5'))).toBe(true);
+    expect(
+      await service.trackEvent(
+        new AlertCreatedEvent({
+          tickerSymbol: 'TSLA',
+          alertType: 'price',
+          alertsCount: 2,
+          thresholdValue: '251.5',
+        }),
+      ),
+    ).toBe(true);
     const [sent] = events().iterableEvents;
     expect(sent).toEqual({
       userId: 'itb-9',
@@ -53,17 +66,29 @@ describe('custom events', () => {
   test.each([201, 500])('an answer of %i is a failure', async (status) => {
     await signIn({ id: 'u1', iterableUserId: 'itb-9' });
     events().iterableStatus = status;
-    expect(await service.trackEvent(new SessionStartEvent(1, 'organic', null))).toBe(false);
+    expect(
+      await service.trackEvent(
+        new SessionStartEvent({ sessionNumber: 1, sessionSource: 'organic', pushNotificationId: null }),
+      ),
+    ).toBe(false);
   });
 
   test('a wrong key is refused, and the switch off sends nothing', async () => {
     await signIn({ id: 'u1', iterableUserId: 'itb-9' });
     const settings = { ...AppConfig.instance };
     AppConfig.init({ ...settings, iterableEventApiKey: 'f'.repeat(32) });
-    expect(await service.trackEvent(new SessionStartEvent(1, 'organic', null))).toBe(false);
+    expect(
+      await service.trackEvent(
+        new SessionStartEvent({ sessionNumber: 1, sessionSource: 'organic', pushNotificationId: null }),
+      ),
+    ).toBe(false);
     expect(events().refusedKeys).toBe(1);
     AppConfig.init({ ...settings, iterableTrackingEnabled: false });
-    expect(await service.trackEvent(new SessionStartEvent(1, 'organic', null))).toBe(false);
+    expect(
+      await service.trackEvent(
+        new SessionStartEvent({ sessionNumber: 1, sessionSource: 'organic', pushNotificationId: null }),
+      ),
+    ).toBe(false);
     expect(events().refusedKeys).toBe(1);
     AppConfig.init(settings);
   });
@@ -73,7 +98,11 @@ describe('custom events', () => {
     const settings = { ...AppConfig.instance };
     AppConfig.init({ ...settings, iterableApiBaseUrl: 'http://127.0.0.1:9' });
     try {
-      expect(await service.trackEvent(new SessionStartEvent(1, 'organic', null))).toBe(false);
+      expect(
+        await service.trackEvent(
+          new SessionStartEvent({ sessionNumber: 1, sessionSource: 'organic', pushNotificationId: null }),
+        ),
+      ).toBe(false);
     } finally {
       AppConfig.init(settings);
     }

@@ -131,7 +131,11 @@ export class IterableSessionService {
       const pushId =
         source === SessionSource.push ? (coldPushId ?? s.lastPushNotificationId ?? undefined) : undefined;
       void IterablePushTrackingService.instance.trackEvent(
-        new SessionStartEvent(s.sessionNumber, source, pushId),
+        new SessionStartEvent({
+          sessionNumber: s.sessionNumber,
+          sessionSource: source,
+          pushNotificationId: pushId,
+        }),
       );
       if (await Preference.getUser()) void db.syncToBackend();
       Utils.showLog(`${TAG} session_start (source=${source}, session=${s.sessionNumber})`);
@@ -149,7 +153,11 @@ export class IterableSessionService {
       if (duration > REPORT_LONGER_THAN_SEC) {
         const screens = s.screensVisited.length;
         void IterablePushTrackingService.instance.trackEvent(
-          new SessionEndEvent(duration, screens, s.lastScreen ?? 'unknown'),
+          new SessionEndEvent({
+            sessionDurationSec: duration,
+            screensVisited: screens,
+            lastScreen: s.lastScreen ?? 'unknown',
+          }),
         );
         Utils.showLog(`${TAG} session_end (duration=${duration}s, screens=${screens})`);
       }

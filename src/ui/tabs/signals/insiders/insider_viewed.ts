@@ -21,12 +21,12 @@ export function wholeDollars(total: string | undefined): number {
 }
 
 export function insiderViewedEvent(trade: InsiderTradeRes): IterableEvent {
-  return new InsiderViewedEvent(
-    insiderTypeOf(trade.typeOfOwner),
-    trade.symbol ?? '',
-    tradeTypeOf(trade.transactionType),
-    wholeDollars(trade.totalTransaction),
-  );
+  return new InsiderViewedEvent({
+    insiderType: insiderTypeOf(trade.typeOfOwner),
+    tickerSymbol: trade.symbol ?? '',
+    tradeType: tradeTypeOf(trade.transactionType),
+    tradeAmountUsd: wholeDollars(trade.totalTransaction),
+  });
 }
 
 /** Tells the marketing service which trade was opened; a failure never stops the page from opening. */
