@@ -40,6 +40,7 @@ import { articleDeps } from './article_deps';
 import { ArticleHtml } from './article_body';
 import { FeedbackIndexItem } from './feedback_index_item';
 import { TickersBoxIndex } from './tickers_box_index';
+import { timers } from '@/platform/timers/timers';
 
 /** How the news page and the blog page differ. */
 interface PageKind {
@@ -109,9 +110,9 @@ function ArticlePage({ kind, slug }: { kind: PageKind; slug: string }) {
     void articleDeps.recordScreenVisit(kind.visit).catch(() => {});
     const tracker = new ArticleReadTracker(() => opened.notifier.data);
     tracker.start();
-    const frame = setTimeout(() => void kind.load(opened.notifier, true), 0);
+    const frame = timers.get().setTimeout(() => void kind.load(opened.notifier, true), 0);
     return () => {
-      clearTimeout(frame);
+      timers.get().clearTimeout(frame);
       tracker.stop();
       opened.release();
     };

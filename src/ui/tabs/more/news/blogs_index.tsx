@@ -15,6 +15,7 @@ import { BaseNewsItem } from '@/ui/base/base_news_item';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { NewsRowsList } from './news_views';
+import { timers } from '@/platform/timers/timers';
 
 function _open(item: BaseNewsRes): void {
   if (item.slug) void navigatorKey.push(RouteNames.blogsDetailIndex, { slug: item.slug });
@@ -27,8 +28,8 @@ export function BlogsIndex({ route }: AppScreenProps<'BlogsIndex'>) {
   const manager = useWatch(BlogsManager);
 
   useEffect(() => {
-    const frame = setTimeout(() => void manager.getBlogsData(categoryId, false), 0);
-    return () => clearTimeout(frame);
+    const frame = timers.get().setTimeout(() => void manager.getBlogsData(categoryId, false), 0);
+    return () => timers.get().clearTimeout(frame);
   }, [manager, categoryId]);
 
   const renderRow = useCallback(

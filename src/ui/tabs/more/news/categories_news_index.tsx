@@ -19,6 +19,7 @@ import { ErrorDisplayNewWidget } from '@/ui/base/error_display_new_widget';
 import { TabDrawer } from '@/ui/tabs/more/more_index';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { NewsRowsList } from './news_views';
+import { timers } from '@/platform/timers/timers';
 
 /** The news screen: one tab per category, each with its paged list, kept for the run. */
 export function CategoriesNewsIndex() {
@@ -26,10 +27,10 @@ export function CategoriesNewsIndex() {
   const manager = useWatch(NewsManager);
 
   useEffect(() => {
-    const frame = setTimeout(() => {
+    const frame = timers.get().setTimeout(() => {
       if (!manager.categories) void manager.getNewsCategoriesData();
     }, 0);
-    return () => clearTimeout(frame);
+    return () => timers.get().clearTimeout(frame);
   }, [manager]);
 
   const tabs = manager.tabs;

@@ -14,6 +14,7 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
 import { TradesPage } from '../widgets/trades_page';
 import { hasText } from './widgets/insider_widgets';
+import { timers } from '@/platform/timers/timers';
 
 export type { DrillDownKind };
 
@@ -64,12 +65,12 @@ export function InsiderDrillDown({
 
   useEffect(() => {
     void IterableEventDB.instance.recordScreenVisit(VISIT[kind]).catch(() => {});
-    const frame = setTimeout(() => {
+    const frame = timers.get().setTimeout(() => {
       manager.setSelectedTransactionType(undefined);
       manager.selectDateRange(undefined, undefined, new Date());
       void callApi();
     }, 0);
-    return () => clearTimeout(frame);
+    return () => timers.get().clearTimeout(frame);
   }, [manager, kind, callApi]);
 
   const toggle = (i: number) => {

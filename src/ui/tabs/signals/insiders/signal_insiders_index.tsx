@@ -6,6 +6,7 @@ import { EventsService } from '@/service/events_service';
 import { SignalTradesList } from '../widgets/signal_trades_list';
 import { BaseInsiderItem } from './base_insider_item';
 import { trackInsiderViewed } from './insider_viewed';
+import { timers } from '@/platform/timers/timers';
 
 /** The Insiders sub-tab: searched, filtered and paged insider trades, one row open at a time. */
 export function SignalInsidersIndex() {
@@ -19,11 +20,11 @@ export function SignalInsidersIndex() {
   }, [manager]);
 
   useEffect(() => {
-    const frame = setTimeout(() => void callApi(), 0);
+    const frame = timers.get().setTimeout(() => void callApi(), 0);
     return () => {
-      clearTimeout(frame);
+      timers.get().clearTimeout(frame);
       // Each visit of the sub-tab starts from an empty list and search.
-      setTimeout(() => manager.clearAllData(), 0);
+      timers.get().setTimeout(() => manager.clearAllData(), 0);
     };
   }, [manager, callApi]);
 

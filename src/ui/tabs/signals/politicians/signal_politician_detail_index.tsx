@@ -14,6 +14,7 @@ import { Status } from '@/utils/status';
 import { hasText, RowDetails, RowToggle, TradeTypeChip } from '../insiders/widgets/insider_widgets';
 import { TradesPage } from '../widgets/trades_page';
 import { exchangeLine, openTradeStock, PoliticianTradeDates } from './base_politician_item';
+import { timers } from '@/platform/timers/timers';
 
 /** One trade of a politician's page: the company (opens its stock page), Buy or Sell, the value. */
 export function BasePoliticianDetailItem({
@@ -87,12 +88,12 @@ export function SignalPoliticianDetailIndex({ route }: AppScreenProps<'SignalPol
   );
 
   useEffect(() => {
-    const frame = setTimeout(() => {
+    const frame = timers.get().setTimeout(() => {
       manager.selectDateRange(undefined, undefined, new Date());
       void callApi();
     }, 0);
     return () => {
-      clearTimeout(frame);
+      timers.get().clearTimeout(frame);
       // Leaving the page forgets its search and type; the next politician starts afresh.
       manager.setSearchString(undefined);
       manager.setSelectedTransactionType(undefined);

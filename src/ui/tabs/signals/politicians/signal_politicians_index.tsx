@@ -5,6 +5,7 @@ import { useRead, useWatch } from '@/platform/state/provider_scope';
 import { EventsService } from '@/service/events_service';
 import { SignalTradesList } from '../widgets/signal_trades_list';
 import { BasePoliticianItem } from './base_politician_item';
+import { timers } from '@/platform/timers/timers';
 
 /** The Politicians sub-tab: searched, filtered and paged politicians' trades, one row open at a time. */
 export function SignalPoliticiansIndex() {
@@ -13,11 +14,11 @@ export function SignalPoliticiansIndex() {
   const [controller] = useState(() => new TextEditingController());
 
   useEffect(() => {
-    const frame = setTimeout(() => void manager.getData(), 0);
+    const frame = timers.get().setTimeout(() => void manager.getData(), 0);
     return () => {
-      clearTimeout(frame);
+      timers.get().clearTimeout(frame);
       // Each visit of the sub-tab starts with no search, no filter and no choices.
-      setTimeout(() => manager.clearAllData(), 0);
+      timers.get().setTimeout(() => manager.clearAllData(), 0);
     };
   }, [manager]);
 

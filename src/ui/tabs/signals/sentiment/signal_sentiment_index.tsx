@@ -20,6 +20,7 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
 import { BaseListDivider } from '@/widgets/layout_boxes';
 import { SignalsSentimentGauge } from '../widgets/signals_sentiment_gauge';
+import { timers } from '@/platform/timers/timers';
 
 /** The most-mentioned list's day spans. */
 export const MENTION_SPANS = [
@@ -139,14 +140,14 @@ export function SignalSentimentIndex() {
   }, [manager]);
 
   useEffect(() => {
-    const frame = setTimeout(() => {
+    const frame = timers.get().setTimeout(() => {
       manager.onAfterLoad = () => restartStreaming(manager);
       void callApi();
     }, 0);
     return () => {
-      clearTimeout(frame);
+      timers.get().clearTimeout(frame);
       TickerHelper.stopMarketDataTickers();
-      setTimeout(() => {
+      timers.get().setTimeout(() => {
         manager.onAfterLoad = undefined;
         manager.clearAllData();
       }, 0);

@@ -35,6 +35,7 @@ import {
   SDSignalPoliticians,
   type SDSignalTabProps,
 } from './sd_signal_trade_tabs';
+import { timers } from '@/platform/timers/timers';
 
 /** The page's tabs in their fixed order; the slugs travel with the titles. */
 export const SIGNAL_TABS: readonly MarketResData[] = [
@@ -113,8 +114,8 @@ function SDSignalScreen({ symbol, page }: { symbol: string; page: string }) {
 
   useEffect(() => {
     void IterableEventDB.instance.recordScreenVisit('Signal Stock Detail').catch(() => {});
-    const frame = setTimeout(() => void m.getData(symbol, { reset: true }), 0);
-    return () => clearTimeout(frame);
+    const frame = timers.get().setTimeout(() => void m.getData(symbol, { reset: true }), 0);
+    return () => timers.get().clearTimeout(frame);
   }, [m, symbol]);
 
   const onTabChange = (next: number) => {

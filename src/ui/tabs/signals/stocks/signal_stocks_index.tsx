@@ -15,6 +15,7 @@ import { BaseStockAddItem } from '@/ui/base/base_stock_add_item';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
 import { Utils } from '@/utils/utils';
+import { timers } from '@/platform/timers/timers';
 
 /** Registers every held row's symbol for live prices under the market-data key (a row without one as ""). */
 function restartStreaming(manager: SignalsStocksManager): void {
@@ -45,14 +46,14 @@ export function SignalStocksIndex() {
 
   useEffect(() => {
     Utils.showLog('SIGNAL STOCKS INDEX INIT STATE');
-    const frame = setTimeout(() => {
+    const frame = timers.get().setTimeout(() => {
       manager.onRestartStreaming = () => restartStreaming(manager);
       void callApi();
     }, 0);
     return () => {
-      clearTimeout(frame);
+      timers.get().clearTimeout(frame);
       // Each visit of the sub-tab starts unfiltered at page 1.
-      setTimeout(() => {
+      timers.get().setTimeout(() => {
         manager.onRestartStreaming = undefined;
         manager.clearAllData();
       }, 0);

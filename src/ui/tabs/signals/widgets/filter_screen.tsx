@@ -7,6 +7,7 @@ import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
+import { timers } from '@/platform/timers/timers';
 
 /** What a signals filter screen needs of its list's state object. */
 export interface FilterScreenSource {
@@ -46,10 +47,10 @@ export function FilterScreen({
     if (!source.filterData) void source.getFilterData();
   };
   useEffect(() => {
-    const frame = setTimeout(() => {
+    const frame = timers.get().setTimeout(() => {
       if (!source.filterData) void source.getFilterData();
     }, 0);
-    return () => clearTimeout(frame);
+    return () => timers.get().clearTimeout(frame);
   }, [source]);
   const done = (act: () => void) => () => {
     act();

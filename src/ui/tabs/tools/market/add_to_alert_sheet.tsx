@@ -11,6 +11,7 @@ import { closeTopSheet } from '@/utils/bottom_sheets';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { AlertOption, AlertSubmitButton } from '@/ui/tabs/dashboard/widgets/add_to_alert_sheet_all';
 import { useThemeColors } from '@/ui/theme/use_theme';
+import { timers } from '@/platform/timers/timers';
 
 export interface AddToAlertSheetProps {
   symbol: string;
@@ -81,14 +82,14 @@ export function AddToAlertSheet({
   // The start values come after the first frame, as with every sheet of the kit.
   const start = useLatest({ alertName, held, symbol, sentimentSpike, mentionSpike });
   useEffect(() => {
-    const frame = setTimeout(() => {
+    const frame = timers.get().setTimeout(() => {
       const v = start.current;
       setName(startAlertName(v.alertName, v.held, v.symbol));
       setSentiment(v.sentimentSpike);
       setMention(v.mentionSpike);
       setSymbolText(v.symbol);
     }, 0);
-    return () => clearTimeout(frame);
+    return () => timers.get().clearTimeout(frame);
   }, [start]);
 
   const selectType = ({ index = 0 }: { index?: number } = {}) => {

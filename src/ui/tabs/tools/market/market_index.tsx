@@ -30,6 +30,7 @@ import { MarketTabs } from './market_tabs';
 import { MarketListScreen } from './stocks/market_list_screen';
 import { Industries } from './industries/industries';
 import { Sectors } from './sectors/sectors';
+import { timers } from '@/platform/timers/timers';
 
 type Params = NonNullable<AppParamList['MarketIndex']>;
 
@@ -73,8 +74,8 @@ export function MarketIndex({ route }: { route?: { params?: Params } }) {
   }, [manager, slug]);
 
   useEffect(() => {
-    const frame = setTimeout(() => void _callAPI(), 0);
-    return () => clearTimeout(frame);
+    const frame = timers.get().setTimeout(() => void _callAPI(), 0);
+    return () => timers.get().clearTimeout(frame);
   }, [_callAPI]);
 
   const menu = m.menu;

@@ -10,6 +10,7 @@ import { styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { AppImage } from '@/widgets/app_image';
 import type { InvestorTabEnum } from '../models/investor_tab_enum';
+import { timers, type TimerHandle } from '@/platform/timers/timers';
 
 export const BUBBLE_WIDTH = 280;
 const GAP = 8;
@@ -113,19 +114,19 @@ export function FollowTooltipCard({
   }, []);
   useEffect(() => {
     if (!visible) return;
-    let hide: ReturnType<typeof setTimeout> | undefined;
+    let hide: TimerHandle | undefined;
     const id = requestAnimationFrame(() => {
       void Promise.all([_measure(buttonRef.current), _measure(overlay.current)]).then(([button, area]) => {
         if (!alive.current || !button || !area) return;
         setPlace(bubblePosition(button, area));
-        hide = setTimeout(() => {
+        hide = timers.get().setTimeout(() => {
           if (alive.current) setVisible(false);
         }, HIDE_AFTER_MS);
       });
     });
     return () => {
       cancelAnimationFrame(id);
-      if (hide) clearTimeout(hide);
+      if (hide) timers.get().clearTimeout(hide);
     };
   }, [visible, buttonRef]);
   const maybeShowTooltip = () => {

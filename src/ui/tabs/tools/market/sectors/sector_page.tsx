@@ -16,6 +16,7 @@ import { BaseStockAddItem } from '@/ui/base/base_stock_add_item';
 import { styleBaseBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
+import { timers } from '@/platform/timers/timers';
 
 /** A page record with a title, as both page kinds have. */
 type TitledRecord = PagedRecord & { title?: string };
@@ -64,10 +65,10 @@ export function SectorPage<P extends TitledRecord>({
 
   useEffect(() => {
     mounted.current = true;
-    const frame = setTimeout(() => void _callAPI(), 0);
+    const frame = timers.get().setTimeout(() => void _callAPI(), 0);
     return () => {
       mounted.current = false;
-      clearTimeout(frame);
+      timers.get().clearTimeout(frame);
       stop();
     };
   }, [_callAPI, stop]);

@@ -12,6 +12,7 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
 import { BaseSectorHeader, BaseSectorItem } from '@/widgets/base_sector';
 import { HtmlText } from '@/widgets/html_text';
+import { timers } from '@/platform/timers/timers';
 
 const asNumber = (v: unknown) => (typeof v === 'number' ? v : null);
 const asFigure = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? v : null);
@@ -37,8 +38,8 @@ export function SectorTable({
   const callApi = useCallback((loadMore = false) => manager.getData(loadMore), [manager]);
 
   useEffect(() => {
-    const frame = setTimeout(() => void callApi(), 0);
-    return () => clearTimeout(frame);
+    const frame = timers.get().setTimeout(() => void callApi(), 0);
+    return () => timers.get().clearTimeout(frame);
   }, [callApi]);
 
   const rows = m.data?.data ?? [];

@@ -21,6 +21,7 @@ import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { BaseStockAddItem } from '@/ui/base/base_stock_add_item';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
+import { timers } from '@/platform/timers/timers';
 
 type ListView = Exclude<MarketView, { kind: 'empty' }>;
 
@@ -75,13 +76,13 @@ export function MarketListScreen({ view }: { view: ListView }) {
 
   useEffect(() => {
     mounted.current = true;
-    const frame = setTimeout(() => {
+    const frame = timers.get().setTimeout(() => {
       if (holder instanceof MarketListManager) holder.onRestartStreaming = restart;
       void callApi();
     }, 0);
     return () => {
       mounted.current = false;
-      clearTimeout(frame);
+      timers.get().clearTimeout(frame);
       if (holder instanceof MarketListManager && holder.onRestartStreaming === restart)
         holder.onRestartStreaming = undefined;
       TickerHelper.stopMarketDataTickers();

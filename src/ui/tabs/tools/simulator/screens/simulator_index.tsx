@@ -31,6 +31,7 @@ import { STransactionList } from './transactions';
 import { ListEndContext, nearEnd, type ListEndHooks } from './widget/list_end';
 import { accountFigures, FigureCard, SHeader } from './widget/s_header';
 import { SimulatorPlaceholder } from './widget/simulator_placeholder';
+import { timers } from '@/platform/timers/timers';
 
 const TITLES = ['OPEN', 'PENDING', 'TRANSACTIONS', 'RECURRING'];
 
@@ -142,13 +143,13 @@ export function SimulatorIndex({ listIndex = 0, isPlaceOrderClicked = false }: S
 
   useEffect(() => {
     mounted.current = true;
-    const start = setTimeout(() => {
+    const start = timers.get().setTimeout(() => {
       void databaseSet();
       if (isPlaceOrderClicked && mounted.current) openSearch(listIndex);
     }, 0);
     return () => {
       mounted.current = false;
-      clearTimeout(start);
+      timers.get().clearTimeout(start);
     };
     // Start-up runs once per arrival.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps

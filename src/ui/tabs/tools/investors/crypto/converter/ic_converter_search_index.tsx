@@ -11,6 +11,7 @@ import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { AppImage, KitIcon } from '@/widgets/app_image';
 import { Status } from '@/utils/status';
+import { timers, type TimerHandle } from '@/platform/timers/timers';
 
 /** A search waits this long after the last keystroke. */
 export const SEARCH_DEBOUNCE_MS = 1000;
@@ -78,22 +79,22 @@ export function IcConverterSearchIndex({
   const colors = useThemeColors();
   useListenable(manager);
   const [text, setText] = useState('');
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const timer = useRef<TimerHandle | undefined>(undefined);
   const input = useRef<React.ComponentRef<typeof TextInput>>(null);
   useEffect(() => {
     manager.clearSearch();
-    const focus = setTimeout(() => input.current?.focus(), 250);
+    const focus = timers.get().setTimeout(() => input.current?.focus(), 250);
     return () => {
-      clearTimeout(focus);
-      if (timer.current) clearTimeout(timer.current);
+      timers.get().clearTimeout(focus);
+      if (timer.current) timers.get().clearTimeout(timer.current);
       manager.clearSearch();
     };
   }, [manager]);
   const search = (t: string) => void manager.getConverterSearch(isCrypto, t);
   const onChange = (t: string) => {
     setText(t);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => search(t), SEARCH_DEBOUNCE_MS);
+    if (timer.current) timers.get().clearTimeout(timer.current);
+    timer.current = timers.get().setTimeout(() => search(t), SEARCH_DEBOUNCE_MS);
   };
   const loading = manager.statusConverterSearch === Status.loading;
   const shown = pickerRows(
@@ -141,7 +142,7 @@ export function IcConverterSearchIndex({
                 accessibilityLabel="Clear the search"
                 onPress={() => {
                   setText('');
-                  if (timer.current) clearTimeout(timer.current);
+                  if (timer.current) timers.get().clearTimeout(timer.current);
                   search('');
                 }}
                 style={[styles.clear, { backgroundColor: colors.neutral5 }]}

@@ -15,6 +15,7 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { BaseBottomSheet } from '@/utils/bottom_sheets';
 import { RECURRING_BARRIER } from '../recurring/recurring_actions';
 import { TradOrderScreen } from '../tradingWithTypes/trad_order_screen';
+import { timers } from '@/platform/timers/timers';
 
 /**
  * The stock action sheet of an article's ticker box: the stock page, and every order kind the account permits;
@@ -24,8 +25,8 @@ export function ActionInNbs({ symbol, ticker }: { symbol: string; ticker: BaseTi
   const colors = useThemeColors();
   const portfolio = useRead(PortfolioManager);
   useEffect(() => {
-    const frame = setTimeout(() => void portfolio.getDashboardData({ showProgress: true }), 0);
-    return () => clearTimeout(frame);
+    const frame = timers.get().setTimeout(() => void portfolio.getDashboardData({ showProgress: true }), 0);
+    return () => timers.get().clearTimeout(frame);
   }, [portfolio]);
   const header = (
     <View style={styles.header} testID="action-in-nbs">

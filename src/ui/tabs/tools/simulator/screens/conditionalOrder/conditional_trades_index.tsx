@@ -47,6 +47,7 @@ import {
 } from './conditional_rules';
 import { showCOrderSuccessSheet } from './success_conditional_sheet';
 import { FixedSide, TradeCustomSliding } from './trade_custom_sliding';
+import { timers } from '@/platform/timers/timers';
 
 const NEW_LABELS = ['Buy', 'Short'] as const;
 const EDIT_LABELS = ['Buy', 'Short', 'Sell'] as const;
@@ -140,7 +141,7 @@ function ConditionalForm({ qty, pendingId, kind, tickerID, action }: FormProps) 
 
   useEffect(() => {
     mounted.current = true;
-    const frame = setTimeout(() => {
+    const frame = timers.get().setTimeout(() => {
       input.current?.focus();
       setBalanceLimit(portfolio.account.data?.tradeBalance ?? 0);
       if (holding) {
@@ -166,7 +167,7 @@ function ConditionalForm({ qty, pendingId, kind, tickerID, action }: FormProps) 
     }, 0);
     return () => {
       mounted.current = false;
-      clearTimeout(frame);
+      timers.get().clearTimeout(frame);
       simulatorDeps.stopDetailStream();
     };
     // The pre-fill runs once, after the first frame.
@@ -194,7 +195,7 @@ function ConditionalForm({ qty, pendingId, kind, tickerID, action }: FormProps) 
   };
 
   const clear = () =>
-    setTimeout(() => {
+    timers.get().setTimeout(() => {
       if (mounted.current) setEntry((e) => clearedEntry(e));
     }, 50);
 

@@ -14,6 +14,7 @@ import { simulatorTrades } from './simulator_trades';
 import { TsOpenListItem } from './ts_open_list_item';
 import { SimulatorEnum } from '@/managers/simulator_prices';
 import { SimulatorNotLiveNote } from '@/ui/base/simulator_not_live_note';
+import { timers } from '@/platform/timers/timers';
 
 /** Opens the position sheet of a row, with the row's price as the tapped stock's. */
 export function openPosition(trade: TradeManager, row: TsOpenListRes): void {
@@ -49,11 +50,11 @@ export const SOpenList = memo(function SOpenList() {
   const [started, setStarted] = useState(false);
 
   useEffect(() => {
-    const frame = setTimeout(() => {
+    const frame = timers.get().setTimeout(() => {
       void manager.getData();
       setStarted(true);
     }, 0);
-    return () => clearTimeout(frame);
+    return () => timers.get().clearTimeout(frame);
   }, [manager]);
 
   const onTap = useCallback((row: TsOpenListRes) => openPosition(trade, row), [trade]);

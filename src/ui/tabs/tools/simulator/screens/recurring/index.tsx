@@ -10,6 +10,7 @@ import { TsRecurringListItem } from './item';
 import { openRecurringActions } from './recurring_actions';
 import { SimulatorEnum } from '@/managers/simulator_prices';
 import { SimulatorNotLiveNote } from '@/ui/base/simulator_not_live_note';
+import { timers } from '@/platform/timers/timers';
 
 /** The "RECURRING" tab: every recurring order, live while streaming; a row opens its actions. */
 export function SRecurringList() {
@@ -17,11 +18,11 @@ export function SRecurringList() {
   const [ready, setReady] = useState(false);
   const getData = useCallback(() => void manager.getData(), [manager]);
   useEffect(() => {
-    const frame = setTimeout(() => {
+    const frame = timers.get().setTimeout(() => {
       getData();
       setReady(true);
     }, 0);
-    return () => clearTimeout(frame);
+    return () => timers.get().clearTimeout(frame);
   }, [getData]);
   useListEnd(undefined, getData);
   return (

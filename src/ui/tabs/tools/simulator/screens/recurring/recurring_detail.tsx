@@ -13,6 +13,7 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { CurrencyFormat } from '@/utils/constants';
 import { Status } from '@/utils/status';
 import { RecurringHeader } from './item';
+import { timers } from '@/platform/timers/timers';
 
 export const COMPLETED = '#0AA870';
 export const FAILED = '#FF4D4C';
@@ -76,11 +77,11 @@ export function RecurringDetail({ row }: { row: TsRecurringListRes }) {
   const [started, setStarted] = useState(false);
   const callAPI = useCallback(() => void manager.getRecurringDetail(String(row.id ?? '')), [manager, row.id]);
   useEffect(() => {
-    const frame = setTimeout(() => {
+    const frame = timers.get().setTimeout(() => {
       callAPI();
       setStarted(true);
     }, 0);
-    return () => clearTimeout(frame);
+    return () => timers.get().clearTimeout(frame);
   }, [callAPI]);
   const detail = manager.detail;
   const info = detail?.tradeInfo;

@@ -34,6 +34,7 @@ import {
   frequencyLabel,
   getNextValidDate,
 } from './recurring_dates';
+import { timers } from '@/platform/timers/timers';
 
 export const EMPTY_AMOUNT_TEXT = "Recurring Investment Amount can't be empty";
 export const NO_FREQUENCY_TEXT = 'Choose frequency';
@@ -72,7 +73,7 @@ export function RecurringContainer({ id, now = () => new Date() }: { id?: number
 
   useEffect(() => {
     mounted.current = true;
-    const frame = setTimeout(() => {
+    const frame = timers.get().setTimeout(() => {
       setBalance(portfolio.account.data?.tradeBalance ?? 0);
       const row = recurring.rowOf(id);
       if (edit && row) {
@@ -83,7 +84,7 @@ export function RecurringContainer({ id, now = () => new Date() }: { id?: number
     }, 0);
     return () => {
       mounted.current = false;
-      clearTimeout(frame);
+      timers.get().clearTimeout(frame);
       simulatorDeps.stopDetailStream();
     };
     // Filled once, after the first frame.
@@ -131,7 +132,7 @@ export function RecurringContainer({ id, now = () => new Date() }: { id?: number
       choice,
     };
     landOnSimulator(SimulatorListIndex.recurring);
-    setTimeout(() => {
+    timers.get().setTimeout(() => {
       if (mounted.current) setEntry((e) => clearedEntry(e));
     }, 50);
     await showCOrderSuccessSheet(summary, ConditionType.recurringOrder);

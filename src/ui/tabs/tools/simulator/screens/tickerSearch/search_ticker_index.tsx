@@ -20,6 +20,7 @@ import { CurrencyFormat } from '@/utils/constants';
 import { Status } from '@/utils/status';
 import { AppImage } from '@/widgets/app_image';
 import { simulatorTrades } from '../open/simulator_trades';
+import { timers, type TimerHandle } from '@/platform/timers/timers';
 
 const DEBOUNCE_MS = 1000;
 
@@ -119,23 +120,23 @@ function BaseSearchSimulator({ onChanged }: { onChanged: (text: string) => void 
   const searching = useWatch(TickerSearchManager).searchStatus === Status.loading;
   const controller = useMemo(() => new TextEditingController(), []);
   const [text, setText] = useState('');
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const timer = useRef<TimerHandle>(undefined);
   const input = useRef<React.ComponentRef<typeof TextInput>>(null);
   useEffect(() => {
     // The field takes the focus (and the keyboard opens) a moment after the page is shown.
-    const focus = setTimeout(() => input.current?.focus(), 250);
+    const focus = timers.get().setTimeout(() => input.current?.focus(), 250);
     return () => {
-      clearTimeout(focus);
-      clearTimeout(timer.current);
+      timers.get().clearTimeout(focus);
+      timers.get().clearTimeout(timer.current);
     };
   }, []);
   const change = (t: string) => {
     setText(t);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => onChanged(t), DEBOUNCE_MS);
+    timers.get().clearTimeout(timer.current);
+    timer.current = timers.get().setTimeout(() => onChanged(t), DEBOUNCE_MS);
   };
   const clear = () => {
-    clearTimeout(timer.current);
+    timers.get().clearTimeout(timer.current);
     controller.clear();
     setText('');
     onChanged('');
@@ -175,10 +176,10 @@ export function SearchTickerIndex() {
   const [, setTerm] = useState('');
 
   useEffect(() => {
-    const frame = setTimeout(() => void manager.getRecentSearchData(), 0);
+    const frame = timers.get().setTimeout(() => void manager.getRecentSearchData(), 0);
     return () => {
-      clearTimeout(frame);
-      setTimeout(() => rootContext()?.read(TickerSearchManager).clearAllData(), 0);
+      timers.get().clearTimeout(frame);
+      timers.get().setTimeout(() => rootContext()?.read(TickerSearchManager).clearAllData(), 0);
     };
   }, [manager]);
 

@@ -21,6 +21,7 @@ import { buttonText, formRules, formSide, numberOf, type FormSide } from './buy_
 import { clearedEntry, EMPTY_ENTRY, quantityChange, type EntryState } from './quantity_entry';
 import { showTsOrderSuccessSheet } from './success_trade_sheet';
 import { TextfieldTrade } from './textfield_trade';
+import { timers } from '@/platform/timers/timers';
 
 export const MARKET_CLOSED_TEXT =
   'You are making transaction when market is closed. Your transaction will be take place when market is open. This order will be pending until then.';
@@ -83,13 +84,13 @@ function BuySellContainer({
 
   useEffect(() => {
     mounted.current = true;
-    const frame = setTimeout(() => {
+    const frame = timers.get().setTimeout(() => {
       input.current?.focus();
       setBalanceLimit(portfolio.account.data?.tradeBalance ?? 0);
     }, 0);
     return () => {
       mounted.current = false;
-      clearTimeout(frame);
+      timers.get().clearTimeout(frame);
     };
   }, [portfolio]);
 
@@ -103,7 +104,7 @@ function BuySellContainer({
   });
 
   const clear = () =>
-    setTimeout(() => {
+    timers.get().setTimeout(() => {
       if (mounted.current) setEntry((e) => clearedEntry(e));
     }, 50);
 

@@ -20,6 +20,7 @@ import { Status } from '@/utils/status';
 import { HtmlText } from '@/widgets/html_text';
 import { simulatorDeps } from '../../simulator_deps';
 import { seenFlag, withSeen } from './order_kinds';
+import { timers } from '@/platform/timers/timers';
 
 export interface OrderInfoSheetProps {
   symbol?: string;
@@ -73,7 +74,7 @@ export function OrderInfoSheet(props: OrderInfoSheetProps) {
 
   useEffect(() => {
     let live = true;
-    const frame = setTimeout(() => {
+    const frame = timers.get().setTimeout(() => {
       void rootContext()?.read(TickerSearchManager).orderInfo(kind, side);
       if (proceed) {
         void rootContext()?.read(PortfolioManager).getHolidays();
@@ -86,7 +87,7 @@ export function OrderInfoSheet(props: OrderInfoSheetProps) {
     }, 0);
     return () => {
       live = false;
-      clearTimeout(frame);
+      timers.get().clearTimeout(frame);
     };
   }, [kind, side, proceed]);
 

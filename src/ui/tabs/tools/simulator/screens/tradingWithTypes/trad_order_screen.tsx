@@ -17,6 +17,7 @@ import { BuyOrderItem } from '../widget/buy_order_item';
 import { TappedStockHeader } from '../widget/tapped_stock_header';
 import { conditionalRows, REGULAR_ROWS, type OrderKindRow } from './order_kinds';
 import { showOrderInfoSheet } from './order_info_sheet';
+import { timers } from '@/platform/timers/timers';
 
 export interface TradOrderScreenProps {
   symbol: string;
@@ -46,10 +47,10 @@ export function TradOrderScreen({ symbol, qty, stock, tickerID, header }: TradOr
 
   useEffect(() => {
     live.current = true;
-    const frame = setTimeout(getForUser, 0);
+    const frame = timers.get().setTimeout(getForUser, 0);
     return () => {
       live.current = false;
-      clearTimeout(frame);
+      timers.get().clearTimeout(frame);
       if (stopOnClose.current) simulatorDeps.stopDetailStream();
     };
   }, [getForUser]);

@@ -1,5 +1,6 @@
 import React, { createContext, useCallback, useContext, useEffect, useState } from 'react';
 import { Status } from '@/utils/status';
+import { timers } from '@/platform/timers/timers';
 
 /**
  * The Simulator tab scrolls its header and its list as one page, so the list under it learns from the page
@@ -46,11 +47,11 @@ interface PagedTabManager {
 export function usePagedTab(manager: PagedTabManager): { loading: boolean; refresh: () => void } {
   const [started, setStarted] = useState(false);
   useEffect(() => {
-    const frame = setTimeout(() => {
+    const frame = timers.get().setTimeout(() => {
       void manager.getData();
       setStarted(true);
     }, 0);
-    return () => clearTimeout(frame);
+    return () => timers.get().clearTimeout(frame);
   }, [manager]);
   const refresh = useCallback(() => void manager.getData(), [manager]);
   const more = useCallback(() => void manager.getData({ loadMore: true }), [manager]);
