@@ -28,9 +28,12 @@ export function decodeQuoteRows<T extends QuoteRow>(payload: string, decode: Quo
   if (!payload) return [];
   try {
     const json = parseJson(payload);
-    const rows = Array.isArray(json) ? json : isJsonObject(json) ? [json] : [];
+    if (!Array.isArray(json)) return isJsonObject(json) ? [decode(json)] : [];
     const out: T[] = [];
-    for (const row of rows) if (isJsonObject(row)) out.push(decode(row));
+    for (let i = 0; i < json.length; i++) {
+      const row: unknown = json[i];
+      if (isJsonObject(row)) out.push(decode(row));
+    }
     return out;
   } catch {
     return [];

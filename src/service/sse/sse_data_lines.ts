@@ -14,8 +14,15 @@ export function createSseDataLineParser(
 ): SseDataLineParser {
   const parser = createParser({
     onEvent(ev) {
-      // The parser joins an event's data lines with "\n"; a JSON payload never holds a raw line feed.
-      for (const line of ev.data.split('\n')) onData(line, ev.event);
+      // The parser joins an event's data lines with "\n"; a JSON payload never holds a raw line feed. Most
+      // events have one line, handed on with no split.
+      const data = ev.data;
+      let from = 0;
+      for (let at = data.indexOf('\n'); at !== -1; at = data.indexOf('\n', from)) {
+        onData(data.slice(from, at), ev.event);
+        from = at + 1;
+      }
+      onData(from === 0 ? data : data.slice(from), ev.event);
     },
   });
   return {
