@@ -52,12 +52,15 @@ describe('the stock page on the local back end', () => {
     return (await res.json()) as Answer;
   };
 
-  it.each(['AAPL', 'MSFT', 'NVDA', 'NIO', 'SNDL', 'GOOGL'])('answers every section of %s', async (symbol) => {
-    for (const path of PATHS) {
-      const { code, body } = await form(path, { symbol });
-      expect([path, code, body.status, typeof body.data]).toEqual([path, 200, true, 'object']);
-    }
-  });
+  it.each(['AAPL', 'MSFT', 'NVDA', 'NIO', 'SNDL', 'GOOGL', 'IMO'])(
+    'answers every section of %s',
+    async (symbol) => {
+      for (const path of PATHS) {
+        const { code, body } = await form(path, { symbol });
+        expect([path, code, body.status, typeof body.data]).toEqual([path, 200, true, 'object']);
+      }
+    },
+  );
 
   it.each(['AAPL', 'SNDL'])("gives %s's page header a market cap figure", async (symbol) => {
     const { ticker_data } = (await form('/stock-tab-bar', { symbol })).body.data;

@@ -1,7 +1,9 @@
+import amexStocks from '../fixtures/market/amex_stocks.json';
 import menu from '../fixtures/market/menu.json';
 import { fail, ok } from '../lib/envelope';
 import { round } from '../lib/format';
 import { capBucket, factsOf, marketRow, slugOf, tickerRow, type StockFacts } from '../lib/market_tool_data';
+import type { TickerFixture } from '../lib/quotes';
 import { bodyText, type DevRequest } from '../lib/router';
 import type { DevApp } from '../server';
 
@@ -317,9 +319,9 @@ export function register(app: DevApp): void {
   logged('/indices', (req) => {
     const exchange = bodyText(req, 'exchange');
     if (!['NYSE', 'AMEX', 'NASDAQ'].includes(exchange)) return fail('Unknown exchange');
-    const picked = stocks()
-      .filter((s) => s.t.exchange === exchange)
-      .sort(by((s) => s.t.marketCap));
+    // The main tickers list on NASDAQ and NYSE; the AMEX ones are the exchange list's own, unquoted.
+    const listed = [...stocks(), ...(amexStocks as TickerFixture[]).map((t) => factsOf(t, undefined))];
+    const picked = listed.filter((s) => s.t.exchange === exchange).sort(by((s) => s.t.marketCap));
     const rows = applyFilter(req, picked).map((s) => marketRow(s, [change(s)]));
     return ok({ ...paged(req, rows), title: `${exchange} stocks`, subtitle: null });
   });

@@ -1,7 +1,9 @@
 import news from '../fixtures/home/news.json';
+import amexStocks from '../fixtures/market/amex_stocks.json';
 import { AiAnalysisData } from '../lib/ai_analysis_data';
 import { httpError, ok } from '../lib/envelope';
 import { textPdf } from '../lib/pdf';
+import type { TickerFixture } from '../lib/quotes';
 import type { DevRequest, DevResponse } from '../lib/router';
 import { StockDetailPage } from '../lib/stock_detail_sections';
 import { personSvg, tickerTrades, TRADE_PATHS } from '../lib/ticker_trades';
@@ -178,7 +180,10 @@ export function register(app: DevApp): void {
   const state = stockDetailState(app);
 
   const dataFor = (symbol: string) => {
-    const ticker = app.tickers.find((t) => t.symbol === symbol && t.type === 'stock');
+    // The market tool's AMEX list opens its stocks too (with their fixture figures, no live quote).
+    const ticker = [...app.tickers, ...(amexStocks as TickerFixture[])].find(
+      (t) => t.symbol === symbol && t.type === 'stock',
+    );
     return ticker
       ? new StockDetailPage(ticker, app.quotes.get(symbol), app.tickers, app.now(), (s) => app.quotes.get(s))
       : undefined;
