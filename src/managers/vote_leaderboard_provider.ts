@@ -16,7 +16,7 @@ export class VoteLeaderboardProvider extends ChangeNotifier {
   infoContent: LeaderboardInfoContent | null = null;
 
   get items(): readonly VoteLeaderboardUser[] {
-    return [...this._users];
+    return this._users;
   }
 
   async fetch(): Promise<void> {

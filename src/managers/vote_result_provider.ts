@@ -19,12 +19,13 @@ export class VoteResultProvider extends ChangeNotifier {
   // A refresh or reset supersedes a running load; an answer of an older generation is dropped.
   private _generation = 0;
 
+  // The lists are replaced on every change, never edited, so views get one snapshot until a change.
   get items(): readonly VoterResultRes[] {
-    return [...this._items];
+    return this._items;
   }
 
   get stats(): readonly VoteStatRes[] {
-    return [...this._stats];
+    return this._stats;
   }
 
   get canLoadMore(): boolean {

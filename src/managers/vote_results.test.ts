@@ -231,3 +231,28 @@ describe('VoteLeaderboardProvider', () => {
     expect(p.infoContent).not.toBeNull();
   });
 });
+
+describe('snapshots', () => {
+  // Views compare lists by identity: a read without a change gives the same array, a load a new one.
+  const results = (read: (p: VoteResultProvider) => unknown) => () => {
+    const p = new VoteResultProvider();
+    return { read: () => read(p), load: () => p.fetch() };
+  };
+  const ranking = () => {
+    const p = new VoteLeaderboardProvider();
+    return { read: () => p.items, load: () => p.fetch() };
+  };
+  test.each([
+    ['the results list', results((p) => p.items)],
+    ['the statistics list', results((p) => p.stats)],
+    ['the ranking', ranking],
+  ])('%s is the same object until a load', async (_name, make) => {
+    const { read, load } = make();
+    await load();
+    const first = read();
+    expect(read()).toBe(first);
+    await load();
+    expect(read()).not.toBe(first);
+    expect(read()).toEqual(first);
+  });
+});

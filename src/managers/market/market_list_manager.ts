@@ -1,6 +1,7 @@
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
 import { MarketDataRes } from '@/models/market/market_data_res';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { derivedFrom } from '@/platform/state/derived';
 import { Status } from '@/utils/status';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { marketFilterLink } from './market_filter_link';
@@ -33,9 +34,12 @@ export abstract class MarketListHolder extends ChangeNotifier {
   }
 
   /** The symbols of every row held, in row order ("" for a row without one). */
-  get symbols(): string[] {
-    return (this.data?.data ?? []).map((row) => row.symbol ?? '');
+  get symbols(): readonly string[] {
+    return this._symbols(this.data?.data);
   }
+  private readonly _symbols = derivedFrom((rows: readonly { symbol?: string | null }[] | undefined) =>
+    (rows ?? []).map((row) => row.symbol ?? ''),
+  );
 }
 
 /**

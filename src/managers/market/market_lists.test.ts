@@ -100,6 +100,16 @@ describe('paging', () => {
     expect(m.data?.data).toHaveLength(Math.min(first, MARKET_PAGE_SIZE));
   });
 
+  test('the symbols are the same array until the rows change', async () => {
+    const m = new TodaysGainerManager();
+    await m.getData();
+    const first = m.symbols;
+    expect(m.symbols).toBe(first);
+    await m.getData({ loadMore: true });
+    expect(m.symbols).not.toBe(first);
+    expect(m.symbols.slice(0, first.length)).toEqual(first);
+  });
+
   test.each([
     ['refused', fail('Try later'), 'Try later'],
     ['unreadable', ok({ data: [{ symbol: 'A' }], total_pages: '3' }), defaultErrorText],

@@ -78,6 +78,18 @@ describe('the tables', () => {
   });
 });
 
+test("a page's symbols are the same array until its rows change", async () => {
+  const m = new SectorsManager();
+  await m.getData();
+  const slug = m.data?.data?.[0]?.industrySlug ?? '';
+  await m.getViewData(slug);
+  const first = m.viewSymbols;
+  expect(m.viewSymbols).toBe(first);
+  await m.getViewData(slug, true);
+  expect(m.viewSymbols).not.toBe(first);
+  expect(m.viewSymbols.slice(0, first.length)).toEqual(first);
+});
+
 describe('the records', () => {
   test.each([
     ['a sector page without rows has an empty list', () => SectorViewRes.fromJson({}).data, []],

@@ -2,6 +2,7 @@ import { apiRequest, defaultErrorText } from '@/api/api_requester';
 import { IndustriesRes } from '@/models/market/industries_res';
 import type { BaseTickerRes } from '@/models/ticker';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { derivedFrom } from '@/platform/state/derived';
 import { Status } from '@/utils/status';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { Utils } from '@/utils/utils';
@@ -84,9 +85,12 @@ export abstract class SectorPagesManager<P extends PagedRecord = PagedRecord> ex
     return (this.viewData?.totalPages ?? 0) >= this._view.page;
   }
   /** The page's symbols in row order ("" for a row without one). */
-  get viewSymbols(): string[] {
-    return (this.viewData?.data ?? []).map((r) => r.symbol ?? '');
+  get viewSymbols(): readonly string[] {
+    return this._viewSymbols(this.viewData?.data);
   }
+  private readonly _viewSymbols = derivedFrom((rows: readonly { symbol?: string | null }[] | undefined) =>
+    (rows ?? []).map((r) => r.symbol ?? ''),
+  );
 
   /** The table, page 1 or the next page. */
   async getData(loadMore = false): Promise<void> {

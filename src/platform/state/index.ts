@@ -10,4 +10,5 @@ export {
   type Registration,
   type Type,
 } from './container';
+export { derivedFrom } from './derived';
 export { family, resetFamilies, type Family } from './family';

@@ -312,3 +312,15 @@ test('a socket message: lenient fields, a missing name is null, equality leaves 
   expect(m.equals(new SocketChatMessageModel({ ...m, isCurrentUser: false }))).toBe(true);
   expect(m.equals(copy)).toBe(false);
 });
+
+describe('snapshot', () => {
+  test('the messages are the same array until one arrives', async () => {
+    await started();
+    await chat.fetchMessages();
+    const first = chat.messages;
+    expect(chat.messages).toBe(first);
+    await emitAndSettle('newMessage', { message_id: 'n-1', message: 'hello' });
+    expect(chat.messages).not.toBe(first);
+    expect(chat.messages.slice(2)).toEqual(first);
+  });
+});

@@ -68,9 +68,9 @@ export class LiveChatProvider extends ChangeNotifier {
     );
   }
 
-  /** Newest first; a copy. */
-  get messages(): SocketChatMessageModel[] {
-    return [...this._list()];
+  /** Newest first; the same array until the list changes (every change makes a new one). */
+  get messages(): readonly SocketChatMessageModel[] {
+    return this._list();
   }
   /** The list itself, a new array on every change (for views that compare by identity). */
   get messageList(): readonly SocketChatMessageModel[] {

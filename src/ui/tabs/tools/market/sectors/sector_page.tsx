@@ -52,7 +52,7 @@ export function SectorPage<P extends TitledRecord>({
   const _restartStreaming = useCallback(() => {
     if (!mounted.current || !manager.viewData || manager.viewSlug !== slug) return;
     stop();
-    start(manager.viewSymbols);
+    start([...manager.viewSymbols]);
   }, [manager, slug, start, stop]);
 
   const _callAPI = useCallback(
