@@ -77,6 +77,21 @@ test('the screener card shows "Last Updated" whole and the logo\'s word mark in 
   expect(face).toMatch(/sans-serif/);
 });
 
+test('a one-line figure that no longer fits its box is drawn smaller until it does', async ({ page }) => {
+  await openHome(page);
+  const price = page.getByTestId('card-price').first();
+  await expect(price).toBeVisible({ timeout: 20_000 });
+  const size = () => price.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  const before = await size();
+  // The box narrows as a smaller window would make it; the text is measured again when it does.
+  await price.evaluate((el) => {
+    const width = el.scrollWidth;
+    el.style.width = `${Math.ceil(width * 0.7)}px`;
+  });
+  await expect.poll(size).toBeLessThan(before);
+  await expect.poll(() => price.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+});
+
 test('the trending cards show their figures at once, and each change as one money text and its percentage', async ({
   page,
 }) => {

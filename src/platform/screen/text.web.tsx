@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
   Text as RNText,
@@ -18,17 +18,27 @@ const _minScale = 0.5;
 /**
  * The browser has no shrink-to-fit for text: a one-line text that overflows its box is drawn smaller until
  * it fits (down to half its size), as the phone's `adjustsFontSizeToFit` does, instead of being cut off.
+ * Its sizes are read when a resize observer reports it, after the browser's own layout: read in a layout
+ * effect they forced a layout of the whole page in every commit that drew one, hundreds of milliseconds at
+ * the start.
  */
 function FittedText(props: TextProps) {
   const ref = useRef<RNText>(null);
   const content = React.Children.toArray(props.children).join('');
   const [fit, setFit] = useState({ content, scale: 1 });
   const scale = fit.content === content ? fit.scale : 1;
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = ref.current as unknown as HTMLElement | null;
-    if (!el || !el.clientWidth || el.scrollWidth <= el.clientWidth) return;
-    const next = Math.max(_minScale, (scale * el.clientWidth) / el.scrollWidth - 0.01);
-    if (next < scale) setFit({ content, scale: next });
+    if (!el) return;
+    const check = () => {
+      if (!el.clientWidth || el.scrollWidth <= el.clientWidth) return;
+      const next = Math.max(_minScale, (scale * el.clientWidth) / el.scrollWidth - 0.01);
+      if (next < scale) setFit({ content, scale: next });
+    };
+    if (typeof ResizeObserver === 'undefined') return check();
+    const observer = new ResizeObserver(check);
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [content, scale]);
   const flat = StyleSheet.flatten(props.style) ?? {};
   const sized =
