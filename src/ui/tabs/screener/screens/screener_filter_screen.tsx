@@ -175,10 +175,8 @@ export function ScreenerFilterScreen() {
         <BaseAppBar
           showBack
           title="Market Scanner Filter"
-          onBackClick={() => {
-            EventsService.marketScannerFilter('back_market_scanner_filter');
-            navigatorKey.pop();
-          }}
+          // The bar goes back itself after this.
+          onBackClick={() => EventsService.marketScannerFilter('back_market_scanner_filter')}
         />
       }
       body={

@@ -1,0 +1,136 @@
+// The signals filter frame: its choices load after the first frame (the loader meanwhile, the error view with a
+// retry), and Apply or Reset acts on the list and closes the page. The Politicians filter shows it end to end
+// against the local back end: the choices it serves, a tapped chip, and the list request Apply makes of it.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SignalsPoliticianManager } from '@/managers/signals_politician_manager';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { ChangeNotifier, Container, provide } from '@/platform/state';
+import { ProviderScope } from '@/platform/state/provider_scope';
+import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
+import { Status } from '@/utils/status';
+import { eventually } from '@test/kit/eventually';
+import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
+import { localApi } from '@test/kit/hostile_records';
+import { withLocalBackEnd } from '@test/kit/local_back_end';
+import { settleFrame } from '@test/kit/view_errors';
+import { PoliticianFilter } from '../politicians/politician_filter';
+import { FilterScreen, type FilterScreenSource } from './filter_screen';
+
+jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
+jest.mock('@/api/api_requester', () =>
+  jest
+    .requireActual<typeof import('@test/kit/api_stand_in')>('@test/kit/api_stand_in')
+    .routedApi(() => mockApi),
+);
+
+const server = withLocalBackEnd();
+let mockApi = localApi(() => server().url);
+
+beforeEach(async () => {
+  await setUpKit();
+  server().clearOverrides();
+  mockApi = localApi(() => server().url);
+  fakeRootNavigator();
+  void navigatorKey.push('PoliticianFilter');
+});
+
+const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+const onPage = () => navigatorKey.currentRoute?.name === 'PoliticianFilter';
+
+class FakeSource extends ChangeNotifier implements FilterScreenSource {
+  status = Status.ideal;
+  filterData?: object;
+  filterError?: string;
+  getFilterData = jest.fn(async () => {});
+  applyFilter = jest.fn();
+  resetFilter = jest.fn();
+}
+
+describe('the frame', () => {
+  async function openFrame(source: FakeSource, props: { title?: string; symbol?: string } = {}) {
+    render(
+      <KitRoot>
+        <FilterScreen source={source} title={props.title ?? 'Trades'} testID="frame" symbol={props.symbol}>
+          <></>
+        </FilterScreen>
+      </KitRoot>,
+    );
+    await settleFrame();
+  }
+
+  test.each([
+    ['no choices held: loads them, with the loader', undefined, Status.ideal, 1, 'loading'],
+    ['choices held: asks nothing', {}, Status.loaded, 0, 'filter-apply'],
+  ])('%s', async (_, data, status, loads, shown) => {
+    const source = Object.assign(new FakeSource(), { filterData: data, status });
+    await openFrame(source);
+    expect(source.getFilterData).toHaveBeenCalledTimes(loads);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  test("a failed load shows the source's error, and Retry loads again", async () => {
+    const source = Object.assign(new FakeSource(), {
+      status: Status.loaded,
+      filterError: 'No choices today',
+    });
+    await openFrame(source);
+    expect(screen.getByTestId('error-display')).toHaveTextContent(/No choices today/);
+    await press('error-retry');
+    expect(source.getFilterData).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['Apply', 'filter-apply', 'applyFilter'],
+    ['Reset', 'filter-reset', 'resetFilter'],
+  ] as const)("%s acts with the page's symbol and closes the page", async (_, id, method) => {
+    const source = Object.assign(new FakeSource(), { filterData: {}, status: Status.loaded });
+    await openFrame(source, { symbol: 'AAPL' });
+    await press(id);
+    expect(source[method]).toHaveBeenCalledWith('AAPL');
+    expect(source[method === 'applyFilter' ? 'resetFilter' : 'applyFilter']).not.toHaveBeenCalled();
+    expect(onPage()).toBe(false);
+  });
+});
+
+describe('the Politicians filter', () => {
+  let m: SignalsPoliticianManager;
+
+  async function openFilter() {
+    m = new SignalsPoliticianManager();
+    render(
+      <KitRoot>
+        <ProviderScope container={new Container([provide(SignalsPoliticianManager, () => m)])}>
+          <PoliticianFilter />
+        </ProviderScope>
+      </KitRoot>,
+    );
+    await settleFrame();
+    await eventually(() => screen.queryByTestId('filter-apply') !== null, 'the choices');
+  }
+
+  const lists = () => mockApi.sent.filter((s) => s.path === '/signals/politicians').map((s) => s.form);
+
+  test("draws the back end's choice groups; a tapped chip is what Apply's list request carries", async () => {
+    await openFilter();
+    expect(mockApi.sent.map((s) => s.path)).toEqual(['/filter-data']);
+    expect(mockApi.sent[0].form).toEqual({ type: 'politician' });
+    expect(screen.getByTestId('filter-group-Transaction Type')).toBeTruthy();
+    await press('filter-chip-Transaction Type-1');
+    const picked = m.filterParams?.txnType;
+    expect(picked).toBeTruthy();
+    await press('filter-apply');
+    expect(onPage()).toBe(false);
+    await eventually(() => lists().length === 1, 'the filtered list');
+    expect(lists()[0]).toMatchObject({ page: '1', is_filter: 'true', txn_type: picked });
+  });
+
+  test('Reset asks for the list without the filter', async () => {
+    await openFilter();
+    await press('filter-chip-Transaction Type-1');
+    await press('filter-reset');
+    await eventually(() => lists().length === 1, 'the list');
+    expect(lists()[0]).toEqual({ page: '1' });
+    expect(m.filterParams).toBeUndefined();
+  });
+});
