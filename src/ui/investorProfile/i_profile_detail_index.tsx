@@ -24,6 +24,7 @@ import { IProfileDetailTopTrades } from './i_profile_detail_top_trades';
 import { IDetailBillionaireMentions } from './mentions/i_detail_billionaire_mentions';
 import { HoldingsSearchBar, TradesFilterBar } from './profile_search_bars';
 import { ProfileStateScope, useProfileState } from './profile_state_context';
+import { timers } from '@/platform/timers/timers';
 
 type Params = AppParamList['IProfileDetailIndex'];
 
@@ -188,8 +189,8 @@ function ProfileScreen({ state, startTabIndex }: { state: ProfileDetailState; st
   useProfileState();
   useEffect(() => {
     void IterableEventDB.instance.recordScreenVisit('Investor Profile Detail').catch(() => {});
-    const frame = setTimeout(() => void state.callAPI(startTabIndex), 0);
-    return () => clearTimeout(frame);
+    const frame = timers.get().setTimeout(() => void state.callAPI(startTabIndex), 0);
+    return () => timers.get().clearTimeout(frame);
   }, [state, startTabIndex]);
   return (
     <BaseScaffold

@@ -23,6 +23,7 @@ import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
 import { AppImage } from '@/widgets/app_image';
+import { timers } from '@/platform/timers/timers';
 
 type Params = AppParamList['ISymbolDetailActivity'];
 
@@ -137,8 +138,8 @@ export function ISymbolDetailActivity({ route }: { route?: { params?: Partial<Pa
   );
   useListenable(state);
   useEffect(() => {
-    const frame = setTimeout(() => void state.getStockTradedBy({ reset: true }), 0);
-    return () => clearTimeout(frame);
+    const frame = timers.get().setTimeout(() => void state.getStockTradedBy({ reset: true }), 0);
+    return () => timers.get().clearTimeout(frame);
   }, [state]);
   const page = state.iStockTradedBy;
   return (

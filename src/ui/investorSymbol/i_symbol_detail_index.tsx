@@ -38,6 +38,7 @@ import { ISymbolDetailOwnedBy } from './i_symbol_detail_owned_by';
 import { ISymbolInfoData } from './i_symbol_info_data';
 import { InsiderTradesListWidget } from './insider_trades_list_widget';
 import { SymbolStateScope, useSymbolState } from './symbol_state_context';
+import { timers } from '@/platform/timers/timers';
 
 type Params = AppParamList['ISymbolDetailIndex'];
 
@@ -176,8 +177,8 @@ function SymbolScreen({ startTab }: { startTab: number }) {
   const state = useSymbolState();
   useEffect(() => {
     void IterableEventDB.instance.recordScreenVisit('Investor Symbol Detail').catch(() => {});
-    const frame = setTimeout(() => void state.callAPI({ refresh: true }), 0);
-    return () => clearTimeout(frame);
+    const frame = timers.get().setTimeout(() => void state.callAPI({ refresh: true }), 0);
+    return () => timers.get().clearTimeout(frame);
   }, [state]);
   return (
     <BaseScaffold

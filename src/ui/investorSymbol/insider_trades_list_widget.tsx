@@ -9,6 +9,7 @@ import { BaseInsiderCompanyItem } from '@/ui/tabs/signals/insiders/company/signa
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
 import { BaseListDivider } from '@/widgets/layout_boxes';
+import { timers } from '@/platform/timers/timers';
 
 /**
  * The stock's insider trades, over an insider-signals state object of its own: made with the list and
@@ -18,8 +19,8 @@ export function InsiderTradesListWidget({ symbol }: { symbol: string }) {
   const [manager] = useState(() => new SignalsInsiderManager());
   useListenable(manager);
   useEffect(() => {
-    const frame = setTimeout(() => void manager.getData({ symbol }), 0);
-    return () => clearTimeout(frame);
+    const frame = timers.get().setTimeout(() => void manager.getData({ symbol }), 0);
+    return () => timers.get().clearTimeout(frame);
   }, [manager, symbol]);
   const rows = manager.data?.data ?? [];
   return (

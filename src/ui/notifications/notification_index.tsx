@@ -12,6 +12,7 @@ import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { NotificationItem } from './notification_item';
 import { onNotificationTap } from './notification_routing';
+import { timers } from '@/platform/timers/timers';
 
 function Divider() {
   const colors = useThemeColors();
@@ -26,10 +27,10 @@ export function NotificationIndex() {
 
   useEffect(() => {
     shown.current = true;
-    const frame = setTimeout(() => void manager.getNotifications(), 0);
+    const frame = timers.get().setTimeout(() => void manager.getNotifications(), 0);
     return () => {
       shown.current = false;
-      clearTimeout(frame);
+      timers.get().clearTimeout(frame);
     };
   }, [manager]);
 

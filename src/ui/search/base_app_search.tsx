@@ -11,6 +11,7 @@ import { SearchAppBar } from './search_app_bar';
 import { tabOfSlug } from './search_tabs';
 import { SearchTabsBody } from './search_tabs_body';
 import { useSearchTerm } from './use_search_term';
+import { timers } from '@/platform/timers/timers';
 
 /** The app-wide tabbed search, opened on a tab (route param `tab`, a `HomeTabEnums` name). */
 export function BaseAppSearch({ route }: { route?: { params?: { tab?: string } } }) {
@@ -22,13 +23,13 @@ export function BaseAppSearch({ route }: { route?: { params?: { tab?: string } }
 
   useEffect(() => {
     let live = true;
-    const frame = setTimeout(async () => {
+    const frame = timers.get().setTimeout(async () => {
       await manager.getSearchTabs();
       if (live) void manager.getSearchData('', tab);
     }, 0);
     return () => {
       live = false;
-      clearTimeout(frame);
+      timers.get().clearTimeout(frame);
     };
     // The start tab's defaults load once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps

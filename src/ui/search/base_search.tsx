@@ -9,6 +9,7 @@ import { useThemeManager } from '@/ui/theme/use_theme';
 import { BaseSearchData } from './base_search_data';
 import { BaseSearchField } from './base_search_field';
 import { SearchAppBar } from './search_app_bar';
+import { timers } from '@/platform/timers/timers';
 
 export type { BaseSearchParams };
 
@@ -24,11 +25,11 @@ export function BaseSearch({ route }: Partial<AppScreenProps<'BaseSearch'>>) {
   const endpoint = route?.params?.searchEndpoint ?? '/search';
 
   useEffect(() => {
-    const frame = setTimeout(() => search.configureEndpoints({ searchEndpoint: endpoint }), 0);
+    const frame = timers.get().setTimeout(() => search.configureEndpoints({ searchEndpoint: endpoint }), 0);
     return () => {
-      clearTimeout(frame);
+      timers.get().clearTimeout(frame);
       // After this frame, through the app's root: the page's own tree is gone by then.
-      setTimeout(() => rootContext()?.read(SearchProvider).configureEndpoints(), 0);
+      timers.get().setTimeout(() => rootContext()?.read(SearchProvider).configureEndpoints(), 0);
     };
   }, [search, endpoint]);
 

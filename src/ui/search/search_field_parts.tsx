@@ -10,6 +10,7 @@ import { AppImage } from '@/widgets/app_image';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { SEARCH_FOCUS_DELAY_MS } from './search_debouncer';
+import { timers } from '@/platform/timers/timers';
 
 export const SEARCH_GREEN = '#35BA46';
 
@@ -59,13 +60,13 @@ export function useDelayedFocus(enabled: boolean, onEarlyText?: (text: string) =
   useEffect(() => {
     if (!enabled) return;
     const stop = collectPendingKeys((text) => early.current?.(text));
-    const handle = setTimeout(() => {
+    const handle = timers.get().setTimeout(() => {
       stop();
       ref.current?.focus();
     }, SEARCH_FOCUS_DELAY_MS);
     return () => {
       stop();
-      clearTimeout(handle);
+      timers.get().clearTimeout(handle);
     };
   }, [enabled, early]);
   return ref;

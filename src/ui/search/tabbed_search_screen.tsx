@@ -15,6 +15,7 @@ import { SearchAppBar } from './search_app_bar';
 import { SearchTabsBody } from './search_tabs_body';
 import { TabbedSearchSourceScope } from './tabbed_search_source_context';
 import { useSearchTerm } from './use_search_term';
+import { timers } from '@/platform/timers/timers';
 
 export type { TabbedSearchScreenParams };
 
@@ -36,8 +37,8 @@ export function TabbedSearchScreen({ route }: Partial<AppScreenProps<'TabbedSear
   );
 
   useEffect(() => {
-    const frame = setTimeout(() => void provider.getSearchData('', HomeTabEnums.stocks), 0);
-    return () => clearTimeout(frame);
+    const frame = timers.get().setTimeout(() => void provider.getSearchData('', HomeTabEnums.stocks), 0);
+    return () => timers.get().clearTimeout(frame);
   }, [provider]);
 
   const entry = provider.getSearchDataForTab(tab);

@@ -6,6 +6,7 @@ import { Text } from '@/platform/screen/text';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { applyPhoneTest, handOver, preloadSlides, readAppVersion, restoreSession } from './splash_steps';
 import { SplashLogo } from './splash_logo';
+import { timers } from '@/platform/timers/timers';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 const LINE_LENGTH = 420;
@@ -29,7 +30,7 @@ export function SplashFirstTime() {
       useNativeDriver: false,
     });
     play.start();
-    const frame = setTimeout(() => {
+    const frame = timers.get().setTimeout(() => {
       void preloadSlides(() => mounted);
       readAppVersion();
       try {
@@ -38,7 +39,7 @@ export function SplashFirstTime() {
         // the flag keeps its value
       }
     }, 0);
-    const next = setTimeout(() => {
+    const next = timers.get().setTimeout(() => {
       if (disposed.current || !mounted) return;
       void restoreSession().then(() => handOver('POP HOME1 ', () => mounted && !disposed.current));
     }, 5000);
@@ -46,8 +47,8 @@ export function SplashFirstTime() {
       disposed.current = true;
       mounted = false;
       play.stop();
-      clearTimeout(frame);
-      clearTimeout(next);
+      timers.get().clearTimeout(frame);
+      timers.get().clearTimeout(next);
     };
   }, [progress]);
 

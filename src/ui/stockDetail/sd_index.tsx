@@ -41,6 +41,7 @@ import { StockDetailPlaceholder } from './placeholder';
 import { sdIndexDeps } from './sd_index_deps';
 import { SDSectionSlot } from './sd_section_slot';
 import { SDTabs } from './tabs/sd_tabs';
+import { timers, type TimerHandle } from '@/platform/timers/timers';
 
 type SDIndexParams = AppParamList['SDIndex'];
 type SectionListRoute =
@@ -70,7 +71,7 @@ export const LOAD_AFTER_MS = 700;
 const OPENING_SECTIONS = [0, 2, 3];
 const SCREEN_VISIT = 'Stock Detail';
 
-const afterFrame = (fn: () => void) => setTimeout(fn, 0);
+const afterFrame = (fn: () => void) => timers.get().setTimeout(fn, 0);
 
 /**
  * The sections' tops: they stand in one column, so each is the first one's plus the heights above it. A browser
@@ -190,7 +191,7 @@ function Disclaimers() {
 
 /** The loads of the page's sections: by visibility after a wait, or at once by a tap. */
 interface SectionLoads {
-  timers: Map<number, ReturnType<typeof setTimeout>>;
+  timers: Map<number, TimerHandle>;
   loaded: Set<number>;
   /** True from a tab tap until its scroll has settled. */
   programmatic: boolean;
@@ -247,7 +248,7 @@ function SDIndexScreen({ symbol, requestAccess }: Required<SDIndexParams>) {
   }, []);
 
   const cancelTimers = useCallback(() => {
-    for (const t of loads.timers.values()) clearTimeout(t);
+    for (const t of loads.timers.values()) timers.get().clearTimeout(t);
     loads.timers.clear();
   }, [loads]);
 
@@ -278,7 +279,7 @@ function SDIndexScreen({ symbol, requestAccess }: Required<SDIndexParams>) {
     });
     return () => {
       mounted.current = false;
-      clearTimeout(start);
+      timers.get().clearTimeout(start);
       cancelTimers();
       stopScroll.current();
       sdIndexDeps.disconnectPageStreams();
@@ -292,7 +293,7 @@ function SDIndexScreen({ symbol, requestAccess }: Required<SDIndexParams>) {
         if (loads.loaded.has(index) || loads.timers.has(index)) return;
         loads.timers.set(
           index,
-          setTimeout(() => {
+          timers.get().setTimeout(() => {
             if (!mounted.current) return;
             loads.timers.delete(index);
             if (loads.programmatic) return;
@@ -302,7 +303,7 @@ function SDIndexScreen({ symbol, requestAccess }: Required<SDIndexParams>) {
         );
       } else {
         const t = loads.timers.get(index);
-        if (t !== undefined) clearTimeout(t);
+        if (t !== undefined) timers.get().clearTimeout(t);
         loads.timers.delete(index);
       }
     },
@@ -386,7 +387,7 @@ function SDIndexScreen({ symbol, requestAccess }: Required<SDIndexParams>) {
           Utils.showLog(`Scrollable.ensureVisible failed: ${String(e)}`);
         }
         // The scroll, then its settle time; a later tap owns the flags by then.
-        setTimeout(() => {
+        timers.get().setTimeout(() => {
           if (loads.pendingTab === index) endTapScroll();
         }, TAP_SCROLL_MS + TAP_SETTLE_MS);
       });

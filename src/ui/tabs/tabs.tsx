@@ -13,6 +13,7 @@ import { TAB_LABELS, TabsStart, type TabsArgs } from './tabs_start';
 import { tabsDeps } from './tabs_deps';
 import { onHomeTappedAgain } from './tabs_wiring';
 import { ScreenTitleProvider } from '@/ui/base/screen_heading';
+import { timers } from '@/platform/timers/timers';
 
 /** Arguments of the tab shell (route params); all optional. */
 export interface TabsParams {
@@ -93,9 +94,9 @@ export function Tabs({
   useEffect(() => {
     start.setMounted(true);
     start.initState();
-    const frame = setTimeout(() => start.postFrame(latestArgs.current), 0);
+    const frame = timers.get().setTimeout(() => start.postFrame(latestArgs.current), 0);
     return () => {
-      clearTimeout(frame);
+      timers.get().clearTimeout(frame);
       start.setMounted(false);
     };
   }, [start, latestArgs]);

@@ -7,6 +7,7 @@ import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import type { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
 import { InvestorRecentTweets } from '@/ui/tabs/tools/investors/tweets/data';
 import { Status } from '@/utils/status';
+import { timers } from '@/platform/timers/timers';
 
 /**
  * What people of one kind posted about one stock, a page at a time, on its own state: page 1 after the first
@@ -33,8 +34,8 @@ export function PostsBody({
 }) {
   useListenable(state);
   useEffect(() => {
-    const frame = setTimeout(() => void state.load(), 0);
-    return () => clearTimeout(frame);
+    const frame = timers.get().setTimeout(() => void state.load(), 0);
+    return () => timers.get().clearTimeout(frame);
   }, [state]);
   const record = state.mentions;
   return (

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
+import { timers } from '@/platform/timers/timers';
 
 // A one-shot entrance: a value from 0 to 1 over a duration, through a curve, after a delay. It runs once
 // per view; a view with a new key starts again.
@@ -20,9 +21,9 @@ export function useProgressAnimation(duration: number, curve: (t: number) => num
       setValue(curve(t));
       if (t < 1) frame = requestAnimationFrame(tick);
     };
-    const timer = setTimeout(() => (frame = requestAnimationFrame(tick)), delay);
+    const timer = timers.get().setTimeout(() => (frame = requestAnimationFrame(tick)), delay);
     return () => {
-      clearTimeout(timer);
+      timers.get().clearTimeout(timer);
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
   }, [duration, curve, delay]);

@@ -13,6 +13,7 @@ import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/t
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { areaPath, linePath, nearestIndex, toPixels, tween, type PixelPoint } from './line_path';
 import '@/ui/stockDetail/sd_images';
+import { timers, type TimerHandle } from '@/platform/timers/timers';
 
 export const UP_GREEN = '#47C189';
 export const DOWN_RED = '#FF4D4C';
@@ -30,17 +31,17 @@ function useMovingPoints(target: PixelPoint[]): PixelPoint[] {
     const from = shownRef.current;
     if (from === target) return;
     const start = Date.now();
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let timer: TimerHandle | undefined;
     const step = () => {
       const t = Math.min(1, (Date.now() - start) / MOVE_MS);
       const next = t >= 1 ? target : tween(from, target, t);
       shownRef.current = next;
       setShown(next);
-      if (t < 1) timer = setTimeout(step, 16);
+      if (t < 1) timer = timers.get().setTimeout(step, 16);
     };
     step();
     return () => {
-      if (timer) clearTimeout(timer);
+      if (timer) timers.get().clearTimeout(timer);
     };
   }, [target]);
   return shown;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { useRouteAware } from '@/platform/navigation/use_route_aware';
 import { useLatest } from '@/platform/state/use_latest';
+import { timers } from '@/platform/timers/timers';
 
 /**
  * Streams the live prices of a section's rows while its page is on top: `start` with the symbols of `rows`
@@ -24,8 +25,8 @@ export function useSectionTickers<T>(
 
   useEffect(() => {
     // After the list's first frame; new rows register their own symbols.
-    const frame = setTimeout(restartStreaming, 0);
-    return () => clearTimeout(frame);
+    const frame = timers.get().setTimeout(restartStreaming, 0);
+    return () => timers.get().clearTimeout(frame);
   }, [rows, restartStreaming]);
   useEffect(() => () => stop(), [stop]);
   useRouteAware({ didPushNext: stop, didPopNext: restartStreaming });

@@ -9,6 +9,7 @@ import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/t
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { SD_ICONS } from '@/ui/stockDetail/sd_images';
 import { markerFraction, rangeEndText } from './key_stats_colors';
+import { timers, type TimerHandle } from '@/platform/timers/timers';
 
 const TIP_MS = 1000;
 
@@ -26,10 +27,10 @@ export function RangeCard({ range }: { range: Range }) {
   const colors = useThemeColors();
   const [tip, setTip] = useState(false);
   const [track, setTrack] = useState(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const timer = useRef<TimerHandle | undefined>(undefined);
   useEffect(
     () => () => {
-      if (timer.current) clearTimeout(timer.current);
+      if (timer.current) timers.get().clearTimeout(timer.current);
     },
     [],
   );
@@ -37,9 +38,9 @@ export function RangeCard({ range }: { range: Range }) {
   // Shown only on demand, for a second each time; a tap while it shows starts the second again.
   const showTooltipBriefly = () => {
     if (fraction === undefined) return;
-    if (timer.current) clearTimeout(timer.current);
+    if (timer.current) timers.get().clearTimeout(timer.current);
     setTip(true);
-    timer.current = setTimeout(() => {
+    timer.current = timers.get().setTimeout(() => {
       timer.current = undefined;
       setTip(false);
     }, TIP_MS);

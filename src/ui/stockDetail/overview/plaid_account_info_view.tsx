@@ -13,6 +13,7 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { SD_ICONS } from '@/ui/stockDetail/sd_images';
 import { holdingFigures, sessionPrice } from './holding_figures';
 import { overviewDeps } from './overview_deps';
+import { timers } from '@/platform/timers/timers';
 
 /** A 1 by 36 line between two figure tiles. */
 function VerticalDivider() {
@@ -88,7 +89,7 @@ export function PlaidAccountInfoView({ record }: { record: PlaidAccountInfo }) {
     if (!top) return;
     let mounted = true;
     let cancel: (() => void) | undefined;
-    const start = setTimeout(() => {
+    const start = timers.get().setTimeout(() => {
       if (!mounted || symbol === '') return;
       // The session is read once, for the life of the subscription.
       const session = user.marketStatus;
@@ -107,7 +108,7 @@ export function PlaidAccountInfoView({ record }: { record: PlaidAccountInfo }) {
     }, 0);
     return () => {
       mounted = false;
-      clearTimeout(start);
+      timers.get().clearTimeout(start);
       cancel?.();
       if (symbol !== '') overviewDeps.releaseQuotes(symbol);
     };

@@ -10,6 +10,7 @@ import { BaseLoadMore } from '@/ui/base/base_load_more';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import type { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
 import { IProfileDetailActivityItem } from '@/ui/tabs/tools/investors/widgets/i_profile_detail_activity_item';
+import { timers } from '@/platform/timers/timers';
 
 /** A list with a limit shows at most this many rows, whatever the limit's text. */
 export const LIMITED_ROWS = 5;
@@ -49,8 +50,8 @@ export function RecentTickerTradeListWidget({
   const provider = useWatch(RecentTickerTradesProvider);
   // Page 1 after the first frame, and again whenever the kind changes; a new symbol alone asks nothing.
   useEffect(() => {
-    const t = setTimeout(() => void provider.fetch({ limit, loadMore: false, symbol, kind }), 0);
-    return () => clearTimeout(t);
+    const t = timers.get().setTimeout(() => void provider.fetch({ limit, loadMore: false, symbol, kind }), 0);
+    return () => timers.get().clearTimeout(t);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [provider, kind]);
 

@@ -31,6 +31,7 @@ import {
   withOpacity,
 } from './podium_math';
 import { VoteIcon } from './vote_icons';
+import { timers, type TimerHandle } from '@/platform/timers/timers';
 
 const run = (v: Animated.Value, ms: number) =>
   Animated.timing(v, { toValue: 1, duration: ms, easing: Easing.linear, useNativeDriver: false });
@@ -42,7 +43,8 @@ function useEntrances() {
   const [list] = useState(() => new Animated.Value(0));
   const [trophy] = useState(() => new Animated.Value(0));
   const started = useRef(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  // One array for the view's life, so the unmount clean-up below cancels the steps a later start set.
+  const staged = useRef<TimerHandle[]>([]);
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
@@ -51,16 +53,15 @@ function useEntrances() {
       ]),
     );
     loop.start();
-    const pending = timers.current;
+    const pending = staged.current;
     return () => {
       loop.stop();
-      pending.forEach(clearTimeout);
+      pending.splice(0).forEach((t) => timers.get().clearTimeout(t));
     };
   }, [trophy]);
   const reset = useCallback(() => {
     started.current = false;
-    timers.current.forEach(clearTimeout);
-    timers.current = [];
+    staged.current.splice(0).forEach((t) => timers.get().clearTimeout(t));
     for (const v of [title, podium, list]) {
       v.stopAnimation();
       v.setValue(0);
@@ -69,11 +70,12 @@ function useEntrances() {
   const start = useCallback(() => {
     if (started.current) return;
     started.current = true;
-    timers.current = [
-      setTimeout(() => run(title, 600).start(), 100),
-      setTimeout(() => run(podium, 800).start(), 300),
-      setTimeout(() => run(list, 1000).start(), 500),
-    ];
+    const t = timers.get();
+    staged.current.push(
+      t.setTimeout(() => run(title, 600).start(), 100),
+      t.setTimeout(() => run(podium, 800).start(), 300),
+      t.setTimeout(() => run(list, 1000).start(), 500),
+    );
   }, [title, podium, list]);
   return { title, podium, list, trophy, reset, start };
 }
