@@ -4,5 +4,4 @@ import { rootContext } from '@/platform/state';
 
 // The development flavor lets the browser journeys reach the session for controls no screen offers yet.
 const _isDevelopment = () => AppConfig.isInitialized && AppConfig.instance.flavor === AppFlavor.development;
-(globalThis as { __plenvoSession?: () => UserManager | undefined }).__plenvoSession = () =>
-  _isDevelopment() ? rootContext()?.read(UserManager) : undefined;
+globalThis.__plenvoSession = () => (_isDevelopment() ? rootContext()?.read(UserManager) : undefined);

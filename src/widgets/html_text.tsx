@@ -24,7 +24,7 @@ function _loadRenderer(): Promise<void> {
       : // A phone's bundle holds every module already.
         Promise.resolve().then(
           // eslint-disable-next-line @typescript-eslint/no-require-imports
-          () => require('@native-html/render') as typeof import('@native-html/render'),
+          (): typeof import('@native-html/render') => require('@native-html/render'),
         )
   ).then(
     (m) => {

@@ -15,7 +15,7 @@ const _status = (s: string | null | undefined): AppStatus =>
 
 export const appStateSource = layer<AppStateSource>('app_state', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { AppState } = require('react-native') as typeof import('react-native');
+  const { AppState }: typeof import('react-native') = require('react-native');
   return {
     current: () => _status(AppState.currentState),
     subscribe: (listener) => {

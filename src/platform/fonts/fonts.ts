@@ -2,7 +2,7 @@
 export async function loadAppFonts(): Promise<void> {
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const Font = require('expo-font') as typeof import('expo-font');
+    const Font: typeof import('expo-font') = require('expo-font');
 
     await Font.loadAsync({ Roboto: require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf') });
   } catch {

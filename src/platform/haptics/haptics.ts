@@ -10,9 +10,9 @@ export interface Haptics {
 
 export const haptics = layer<Haptics>('haptics', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Platform } = require('react-native') as typeof import('react-native');
+  const { Platform }: typeof import('react-native') = require('react-native');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const ExpoHaptics = require('expo-haptics') as typeof import('expo-haptics');
+  const ExpoHaptics: typeof import('expo-haptics') = require('expo-haptics');
   return {
     // Browsers have no haptics engine; phones all do.
     hasVibrator: async () => Platform.OS === 'ios' || Platform.OS === 'android',

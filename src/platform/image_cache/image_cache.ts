@@ -15,7 +15,7 @@ export interface ImageCache {
 
 export const imageCache = layer<ImageCache>('image cache', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Image } = require('expo-image') as typeof import('expo-image');
+  const { Image }: typeof import('expo-image') = require('expo-image');
   return {
     currentSizeBytes: () => 0,
     async clearMemory() {

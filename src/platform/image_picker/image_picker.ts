@@ -32,7 +32,7 @@ export interface ImagePicker {
 
 export const imagePicker = layer<ImagePicker>('image picker', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const P = require('expo-image-picker') as typeof import('expo-image-picker');
+  const P: typeof import('expo-image-picker') = require('expo-image-picker');
   return {
     // The browser's file input is the gallery; a phone has both.
     hasCamera: Platform.OS !== 'web',

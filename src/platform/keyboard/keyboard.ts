@@ -15,7 +15,7 @@ export interface Keyboard {
 
 export const keyboard = layer<Keyboard>('keyboard', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const rn = require('react-native') as typeof import('react-native');
+  const rn: typeof import('react-native') = require('react-native');
   return {
     dismiss: () => rn.Keyboard.dismiss(),
     focus: (node) => node.focus(),

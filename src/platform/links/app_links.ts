@@ -1,4 +1,5 @@
 import { layer } from '@/platform/layer';
+import { webGlobals } from '@/platform/globals/web_globals';
 
 /** Incoming links of the operating system (app links, marketing links); in the browser, the page address. */
 export interface AppLinks {
@@ -9,13 +10,13 @@ export interface AppLinks {
 }
 
 function _browserLocation(): { pathname: string; search: string; href: string } | undefined {
-  const location = (globalThis as { location?: { pathname: string; search: string; href: string } }).location;
+  const location = webGlobals.location;
   return typeof location?.href === 'string' && location.href.startsWith('http') ? location : undefined;
 }
 
 export const appLinks = layer<AppLinks>('app links', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const Linking = require('expo-linking') as typeof import('expo-linking');
+  const Linking: typeof import('expo-linking') = require('expo-linking');
   // Read once per page load: the browser's address is reset below, and a re-mounted root asks again.
   let initial: Promise<string | null> | undefined;
   const readInitial = async (): Promise<string | null> => {
@@ -26,9 +27,7 @@ export const appLinks = layer<AppLinks>('app links', () => {
       const href = page.href;
       // The app shows its own pages from here on; a reload starts it afresh. The entry's state stays (the
       // browser-back steps mark it).
-      const history = (
-        globalThis as { history?: { state: unknown; replaceState(a: unknown, b: string, c: string): void } }
-      ).history;
+      const history = webGlobals.history;
       history?.replaceState(history.state, '', '/');
       return href;
     }

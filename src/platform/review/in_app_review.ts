@@ -10,7 +10,7 @@ export interface InAppReview {
 
 export const inAppReview = layer<InAppReview>('in-app review', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const StoreReview = require('expo-store-review') as typeof import('expo-store-review');
+  const StoreReview: typeof import('expo-store-review') = require('expo-store-review');
   return {
     async isAvailable() {
       return StoreReview.isAvailableAsync();

@@ -1,10 +1,10 @@
+import { pageOrigin } from '@/platform/globals/web_globals';
 /**
  * Where this build's vendor stand-ins answer: the local back end, which serves the page itself. Node tests
  * hand their own server's address to each stand-in's constructor instead.
  */
 export function standInOrigin(): string {
-  const loc = (globalThis as { location?: { origin?: string } }).location?.origin;
-  return typeof loc === 'string' && loc.startsWith('http') ? loc : 'http://127.0.0.1:8787';
+  return pageOrigin() ?? 'http://127.0.0.1:8787';
 }
 
 /** Posts JSON to a stand-in and answers its JSON; a transport failure raises. Never logs the body. */

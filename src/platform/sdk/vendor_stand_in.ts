@@ -1,4 +1,5 @@
 import { recordSdkCall } from '@/platform/sdk/recorder';
+import { pageOrigin } from '@/platform/globals/web_globals';
 
 /**
  * What a vendor SDK stand-in was handed: kept in the run's call record and, in the browser build, posted to
@@ -7,8 +8,8 @@ import { recordSdkCall } from '@/platform/sdk/recorder';
  */
 export function reportToStandIn(vendor: string, method: string, ...args: unknown[]): void {
   recordSdkCall(vendor, method, ...args);
-  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
-  if (typeof origin !== 'string' || !origin.startsWith('http') || typeof fetch !== 'function') return;
+  const origin = pageOrigin();
+  if (origin === undefined || typeof fetch !== 'function') return;
   try {
     void fetch(`${origin}/vendor-stand-in/${encodeURIComponent(vendor)}`, {
       method: 'POST',

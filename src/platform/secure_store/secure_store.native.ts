@@ -10,7 +10,7 @@ const safeKey = (key: string) => key.replace(/[^A-Za-z0-9._-]/g, '_');
 /** The OS keychain (iOS) or keystore-backed storage (Android). */
 export const secureStore = layer<SecureStore>('secure store', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const SecureStoreModule = require('expo-secure-store') as typeof import('expo-secure-store');
+  const SecureStoreModule: typeof import('expo-secure-store') = require('expo-secure-store');
   return {
     getItem: (k) => SecureStoreModule.getItemAsync(safeKey(k)),
     setItem: (k, v) => SecureStoreModule.setItemAsync(safeKey(k), v),

@@ -1,5 +1,6 @@
 import { layer } from '@/platform/layer';
 import { FakeKeyValueStorage } from '@/platform/storage/fake_key_value_storage';
+import { webGlobals } from '@/platform/globals/web_globals';
 
 /**
  * Small secrets of the signed-in user (the session token). Phones: the OS keychain/keystore
@@ -14,7 +15,7 @@ export interface SecureStore {
 const PREFIX = 'plenvo.secure.';
 
 export const secureStore = layer<SecureStore>('secure store', () => {
-  const ls = (globalThis as { localStorage?: Storage }).localStorage;
+  const ls = webGlobals.localStorage;
   if (!ls) return new MemorySecureStore();
   return {
     getItem: async (k) => ls.getItem(PREFIX + k),

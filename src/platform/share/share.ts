@@ -7,7 +7,7 @@ export interface ShareSheet {
 
 export const shareSheet = layer<ShareSheet>('share', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Share } = require('react-native') as typeof import('react-native');
+  const { Share }: typeof import('react-native') = require('react-native');
   return {
     async share(text, subject) {
       await Share.share({ message: text, title: subject }, { subject });

@@ -1,8 +1,8 @@
+import { webGlobals } from '@/platform/globals/web_globals';
 type FrameRequest = (callback: () => void) => unknown;
 
 // Node (unit tests, the local back end) has no frames: the global is read as one that may be missing.
-const _requestFrame = (): FrameRequest | undefined =>
-  (globalThis as { requestAnimationFrame?: FrameRequest }).requestAnimationFrame;
+const _requestFrame = (): FrameRequest | undefined => webGlobals.requestAnimationFrame;
 
 /**
  * Calls `fn` at the next frame where frames are drawn (the browser, phones), else on the next task. Not a

@@ -11,7 +11,7 @@ export interface UrlLauncher {
 
 export const urlLauncher = layer<UrlLauncher>('url launcher', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Linking } = require('react-native') as typeof import('react-native');
+  const { Linking }: typeof import('react-native') = require('react-native');
   return {
     async launch(url) {
       await Linking.openURL(url);

@@ -1,4 +1,5 @@
 import { layer } from '@/platform/layer';
+import { webGlobals } from '@/platform/globals/web_globals';
 
 /** The video player's disk cache: downloads a video ahead of playback. */
 export interface VideoCache {
@@ -19,10 +20,9 @@ class HttpVideoCache implements VideoCache {
 }
 
 function _idle(): Promise<void> {
-  const g = globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => unknown };
   return new Promise((resolve) => {
-    if (typeof g.requestIdleCallback === 'function')
-      g.requestIdleCallback(() => resolve(), { timeout: 10_000 });
+    const idle = webGlobals.requestIdleCallback;
+    if (typeof idle === 'function') idle(() => resolve(), { timeout: 10_000 });
     else setTimeout(resolve, 0);
   });
 }

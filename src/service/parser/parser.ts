@@ -17,8 +17,7 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
 /** Debug-channel log of the list and object readers; silent in a production build. */
 function _debugLog(message: string): void {
-  const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
-  if (dev === false) return;
+  if (typeof __DEV__ !== 'undefined' && __DEV__ === false) return;
   console.debug(message);
 }
 

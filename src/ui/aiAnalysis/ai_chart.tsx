@@ -11,7 +11,7 @@ import type { Palette } from '@/ui/theme/theme_colors';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { AIChartState, CHART_CHANNELS, paletteColor, type ChartDetail } from './ai_chart_state';
 
-const CHART_PAGE = require('../../../assets/html/chart.html') as number;
+const CHART_PAGE: number = require('../../../assets/html/chart.html');
 
 /** The sheet of a tapped slice: its name and value, and its description as HTML. */
 export function AIChartDetail({ name, value, description }: ChartDetail) {

@@ -147,7 +147,7 @@ function AppView() {
   useEffect(() => {
     // The development build lets the browser tests drive the navigator by route name.
     if (AppConfig.isInitialized && AppConfig.instance.flavor === AppFlavor.development)
-      (globalThis as { __plenvoNavigator?: typeof navigatorKey }).__plenvoNavigator = navigatorKey;
+      globalThis.__plenvoNavigator = navigatorKey;
     // A page address of one of the app's own screens (a reload) opens that screen; any other start link
     // (the page address in the browser) and every later one go to the incoming-link rules.
     const addressed = holdStartAddress();

@@ -1,4 +1,4 @@
-import { channelHost, type ChannelHost } from '@/platform/channels/platform_channel';
+import { channelHost } from '@/platform/channels/platform_channel';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { registerOverlayRenderer } from '@/platform/overlay/overlay_host';
 import { baseSheetOverlayKind, reusableSheetOverlayKind } from '@/utils/bottom_sheets';
@@ -35,8 +35,8 @@ export function registerKitOverlays(): void {
   registerOverlayRenderer(snackBarOverlayKind, SnackBarView, { modal: false });
   // Development builds let the end-to-end tests drive the navigator directly.
   if (process.env.EXPO_PUBLIC_FLAVOR !== 'production') {
-    (globalThis as { __plenvoNavigator?: typeof navigatorKey }).__plenvoNavigator = navigatorKey;
+    globalThis.__plenvoNavigator = navigatorKey;
     // ...and play the native host's side of the platform channels.
-    (globalThis as { __plenvoChannels?: ChannelHost }).__plenvoChannels = channelHost();
+    globalThis.__plenvoChannels = channelHost();
   }
 }

@@ -2,6 +2,7 @@ import { layer } from '@/platform/layer';
 import { recordSdkCall } from '@/platform/sdk/recorder';
 import { webSocketFactory, type PlatformWebSocket } from '@/platform/websocket/web_socket';
 import { frameData, readFrame, subscribeOnGreeting } from './stand_in_socket';
+import { standInOrigin } from '../stand_in_origin';
 
 // The live-video engine calls the app makes, as a viewer of one channel. A phone build puts the vendor's
 // engine behind this contract; this build talks to the local back end's stand-in.
@@ -214,13 +215,8 @@ export class StandInRtcEngine implements RtcEngine, RemoteVideoSource {
   }
 }
 
-function _origin(): string {
-  const loc = (globalThis as { location?: { origin?: string } }).location?.origin;
-  return typeof loc === 'string' && loc.startsWith('http') ? loc : 'http://127.0.0.1:8787';
-}
-
 export const agoraRtc = layer<AgoraRtc>('agora rtc', () => ({
-  createEngine: () => new StandInRtcEngine(_origin()),
+  createEngine: () => new StandInRtcEngine(standInOrigin()),
 }));
 
 /** Test double: records every call and lets the test raise engine events. */

@@ -2,6 +2,7 @@ import { layer } from '@/platform/layer';
 import { recordSdkCall } from '@/platform/sdk/recorder';
 import { webSocketFactory, type PlatformWebSocket } from '@/platform/websocket/web_socket';
 import { frameData, readFrame, subscribeOnGreeting } from './stand_in_socket';
+import { standInOrigin } from '../stand_in_origin';
 
 // The chat-messaging calls the app makes (receive only). A phone build puts the vendor's client behind
 // this contract; this build's client reaches the local back end's stand-in.
@@ -197,17 +198,12 @@ export class StandInRtmClient implements RtmClient {
   }
 }
 
-function _origin(): string {
-  const loc = (globalThis as { location?: { origin?: string } }).location?.origin;
-  return typeof loc === 'string' && loc.startsWith('http') ? loc : 'http://127.0.0.1:8787';
-}
-
 export const agoraRtm = layer<AgoraRtm>('agora rtm', () => ({
   createClient(appId, userId) {
     if (!/^[0-9a-f]{32}$/i.test(appId))
       return { status: rtmFailed('createClient', 'invalid application id', '-2') };
     if (!userId) return { status: rtmFailed('createClient', 'invalid user id', '-3') };
-    return { status: rtmOk('createClient'), client: new StandInRtmClient(_origin(), userId) };
+    return { status: rtmOk('createClient'), client: new StandInRtmClient(standInOrigin(), userId) };
   },
 }));
 

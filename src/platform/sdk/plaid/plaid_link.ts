@@ -1,6 +1,7 @@
 import { layer } from '@/platform/layer';
 import { recordSdkCall } from '@/platform/sdk/recorder';
 import { standInOrigin } from '@/platform/sdk/stand_in_origin';
+import { webGlobals } from '@/platform/globals/web_globals';
 
 // Plaid Link as the linking flow uses it: created from a link token, opened above the app, and reporting
 // success, exit and intermediate events. A phone build puts the vendor's SDK behind this contract; this
@@ -114,9 +115,8 @@ export class StandInPlaidLink extends PlaidLinkNotifications implements PlaidLin
 
   async open(): Promise<void> {
     recordSdkCall('plaid', 'open');
-    const doc = (globalThis as { document?: Document }).document;
-    const win = globalThis as unknown as Window;
-    if (!doc || !this._token || typeof win.addEventListener !== 'function') return;
+    const doc = webGlobals.document;
+    if (!doc || !this._token || typeof webGlobals.addEventListener !== 'function') return;
     this._frame?.remove();
     const frame = doc.createElement('iframe');
     frame.title = 'Plaid Link';
@@ -138,13 +138,13 @@ export class StandInPlaidLink extends PlaidLinkNotifications implements PlaidLin
       this._receive(data, close);
     };
     const close = () => {
-      win.removeEventListener('message', onMessage);
+      globalThis.removeEventListener('message', onMessage);
       frame.remove();
       if (this._frame === handle) this._frame = undefined;
     };
     const handle = { remove: close };
     this._frame = handle;
-    win.addEventListener('message', onMessage);
+    globalThis.addEventListener('message', onMessage);
     doc.body.appendChild(frame);
     frame.focus();
   }

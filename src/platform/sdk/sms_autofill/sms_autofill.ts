@@ -1,4 +1,5 @@
 import { layer } from '@/platform/layer';
+import { webGlobals } from '@/platform/globals/web_globals';
 
 // The phone's SMS code auto-fill: codes read from an incoming text message, handed to the code screen.
 
@@ -19,8 +20,9 @@ type _Credentials = { get(options: object): Promise<_OtpCredential | null> };
 // Browsers that read one-time codes from messages (the WebOTP API) deliver them here; others never do.
 export const smsAutofill = layer<SmsAutofill>('sms autofill', () => ({
   listen(onCode, { minLength, maxLength }) {
+    // WebOTP's `otp` request and code are not in the DOM types.
     const credentials = (globalThis as { navigator?: { credentials?: _Credentials } }).navigator?.credentials;
-    const Abort = (globalThis as { AbortController?: typeof AbortController }).AbortController;
+    const Abort = webGlobals.AbortController;
     if (!credentials || !Abort || !('OTPCredential' in globalThis)) return () => {};
     const abort = new Abort();
     credentials

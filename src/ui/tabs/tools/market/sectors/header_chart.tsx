@@ -5,7 +5,7 @@ import { chartDrawMessage, chartLabelColor } from './chart_message';
 import { SandboxedPageView } from '@/platform/web_view/sandboxed_page_view';
 import { useIsDark } from '@/ui/theme/use_theme';
 
-const SECTOR_CHART_PAGE = require('../../../../../../assets/html/sector_chart.html') as number;
+const SECTOR_CHART_PAGE: number = require('../../../../../../assets/html/sector_chart.html');
 
 /**
  * The sector page's bar chart, drawn by our own chart page in a web view as wide as the screen and two
