@@ -1,11 +1,17 @@
 // Lighthouse's mobile performance audit (simulated throttling, its defaults) of the browser build beside a
-// blank Expo app, each served by the local back end, in turn: as a first visit would see them (Lighthouse
-// clears the storage), and the app's signed-in start (a stored user, storage kept). Goal: a median score of
-// at least 85. Chrome is found from CHROME_PATH, else Debian's /usr/bin/chromium.
+// blank Expo app, each served by the local back end, in turn: as a first visit would see them (the origin's
+// storage cleared, local storage and IndexedDB too: Lighthouse alone keeps them, so a later "first visit"
+// would start signed in from the audit before), and the app's signed-in start (a stored user, storage kept).
+// Each audit's trace runs until the first screen past the splash is drawn (the splash holds 3 s, 5 s on a
+// first start): Lighthouse ends a trace once the page is quiet for a second, which during the splash's wait
+// happened only on an idle machine, so a loaded one measured the first screen and an idle one the splash.
+// The server has compressed every file before the first audit. Goal: a median score of at least 85. Chrome
+// is found from CHROME_PATH, else Debian's /usr/bin/chromium.
 //   npm run bench -- lighthouse
 import { chromium } from '@playwright/test';
 import { launch, type LaunchedChrome } from 'chrome-launcher';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { startDevServer } from '../devserver/server';
 import { appDist, buildBlank } from './blank_app';
 import { checkGoal } from './goals';
@@ -13,6 +19,19 @@ import { formatSpread, spread } from './stats';
 
 const RUNS = 3;
 const GOAL = 85;
+/** Past the longest splash (5 s from the app's start), so every trace holds the first screen. */
+const PAUSE_AFTER_LOAD_MS = 7000;
+/** Lighthouse's default storage types to clear, with what the app keeps its user and first start in. */
+const CLEAR_ALL = [
+  'file_systems',
+  'shader_cache',
+  'service_workers',
+  'cache_storage',
+  'local_storage',
+  'indexeddb',
+  'websql',
+  'cookies',
+];
 const USER = { _id: '65a1f0c2e4b0a1d2c3e4f501', name: 'Avery Lin', phone: '2025550143', phone_code: '+1' };
 
 /** The figures of one audit: the score out of 100 and the metrics it weighs, in ms (layout shift as is). */
@@ -23,9 +42,14 @@ interface Audit {
   tbt: number;
   si: number;
   cls: number;
+  /** Lighthouse's measure of the machine's speed at the audit (lower: slower or busier). */
+  benchmarkIndex: number;
+  /** What the largest paint was (the splash's name, or the first screen's text). */
+  lcpElement: string;
 }
 
-const METRICS: [keyof Omit<Audit, 'score'>, string, string][] = [
+type Metric = Exclude<keyof Audit, 'score' | 'benchmarkIndex' | 'lcpElement'>;
+const METRICS: [Metric, string, string][] = [
   ['fcp', 'first-contentful-paint', 'first contentful paint'],
   ['lcp', 'largest-contentful-paint', 'largest contentful paint'],
   ['tbt', 'total-blocking-time', 'total blocking time'],
@@ -42,9 +66,31 @@ function chromePath(): string {
 interface LighthouseResult {
   lhr: {
     categories: { performance: { score: number | null } };
-    audits: Record<string, { numericValue?: number }>;
+    audits: Record<string, { numericValue?: number; details?: { items?: unknown[] } }>;
+    environment?: { benchmarkIndex?: number };
     runtimeError?: { message: string };
   };
+}
+
+/** The label of the largest paint's element in the report's table. */
+function lcpLabel(lhr: LighthouseResult['lhr']): string {
+  const table = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0] as
+    { items?: { node?: { nodeLabel?: string } }[] } | undefined;
+  return (table?.items?.[0]?.node?.nodeLabel ?? '?').slice(0, 40);
+}
+
+/** Asks for every file of the build once, compressed as Chrome asks, so no audit waits for the compression. */
+async function warm(url: string, dist: string): Promise<void> {
+  const files = (dir: string, at: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+      e.isDirectory()
+        ? files(join(dir, e.name), `${at}${e.name}/`)
+        : e.name.endsWith('.map')
+          ? []
+          : [`${at}${e.name}`],
+    );
+  for (const path of files(dist, '/'))
+    await fetch(`${url}${path}`, { headers: { 'accept-encoding': 'br, gzip' } }).then((r) => r.arrayBuffer());
 }
 type Lighthouse = (url: string, flags: object) => Promise<LighthouseResult | undefined>;
 
@@ -77,20 +123,31 @@ async function audit(
     logLevel: 'error',
     onlyCategories: ['performance'],
     disableStorageReset: keepStorage,
+    clearStorageTypes: CLEAR_ALL,
+    pauseAfterLoadMs: PAUSE_AFTER_LOAD_MS,
   });
   if (!result) throw new Error(`no Lighthouse result for ${url}`);
   const { lhr } = result;
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
   const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
-  const figures = Object.fromEntries(METRICS.map(([key, id]) => [key, value(id)])) as Omit<Audit, 'score'>;
-  return { score: Math.round((lhr.categories.performance.score ?? NaN) * 100), ...figures };
+  const figures = Object.fromEntries(METRICS.map(([key, id]) => [key, value(id)])) as Record<Metric, number>;
+  return {
+    score: Math.round((lhr.categories.performance.score ?? NaN) * 100),
+    ...figures,
+    benchmarkIndex: lhr.environment?.benchmarkIndex ?? NaN,
+    lcpElement: lcpLabel(lhr),
+  };
 }
 
 export async function run(): Promise<void> {
   // The package is an ES module only.
   const lighthouse = ((await import('lighthouse')) as unknown as { default: Lighthouse }).default;
-  const app = await startDevServer({ staticDir: appDist(), tickMs: 0 });
-  const blank = await startDevServer({ staticDir: buildBlank(), tickMs: 0 });
+  const appDir = appDist();
+  const blankDir = buildBlank();
+  const app = await startDevServer({ staticDir: appDir, tickMs: 0 });
+  const blank = await startDevServer({ staticDir: blankDir, tickMs: 0 });
+  await warm(app.url, appDir);
+  await warm(blank.url, blankDir);
   const chrome = await launch({
     chromePath: chromePath(),
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
@@ -106,7 +163,7 @@ export async function run(): Promise<void> {
       await signIn(chrome, app.url);
       signedRuns.push(await audit(lighthouse, chrome, app.url, true));
     }
-    const line = (runs: Audit[], key: keyof Audit, unit: string, digits: number) =>
+    const line = (runs: Audit[], key: Metric | 'score' | 'benchmarkIndex', unit: string, digits: number) =>
       formatSpread(spread(runs.map((r) => r[key])), unit, digits);
     console.log(`Lighthouse mobile, simulated throttling, ${RUNS} audits of each (median, min, max):`);
     console.log(
@@ -121,6 +178,11 @@ export async function run(): Promise<void> {
           `blank app: ${line(blankRuns, key, unit, digits)}`,
       );
     }
+    const each = (runs: Audit[]) =>
+      runs.map((r) => `${r.score} (largest paint "${r.lcpElement}", machine ${r.benchmarkIndex.toFixed(0)})`);
+    console.log(`each audit: first visit ${each(appRuns).join(', ')}`);
+    console.log(`            signed in ${each(signedRuns).join(', ')}`);
+    console.log(`            blank app ${each(blankRuns).join(', ')}`);
     const median = (runs: Audit[]) => spread(runs.map((r) => r.score)).median;
     checkGoal('Lighthouse mobile score, first visit (median of 3)', median(appRuns), '>=', GOAL);
     checkGoal('Lighthouse mobile score, signed-in start (median of 3)', median(signedRuns), '>=', GOAL);
