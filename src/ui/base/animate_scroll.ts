@@ -4,7 +4,7 @@ import { timers, type TimerHandle } from '@/platform/timers/timers';
 export const TAP_SCROLL_MS = 300;
 export const TAP_SETTLE_MS = 350;
 
-interface Scrollable {
+export interface Scrollable {
   scrollTo(options: { y: number; animated: boolean }): void;
 }
 

@@ -116,7 +116,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function mount(params: object = { symbol: 'NVDA' }) {
+async function mount(params: object = { symbol: 'NVDA' }, { started = true } = {}) {
   const root = new Container([sdManagerProvider, provide(UserManager, () => fakeOf<UserManager>(user))]);
   const view = render(
     <KitRoot>
@@ -125,6 +125,7 @@ async function mount(params: object = { symbol: 'NVDA' }) {
       </ProviderScope>
     </KitRoot>,
   );
+  if (!started) return { view, root };
   frame();
   await act(async () => {});
   layOut();
@@ -238,6 +239,17 @@ describe('SDIndex: loading sections as they come into view', () => {
     await mount();
     for (const i of [0, 2, 3]) visible(i, 1);
     wait(2000);
+    expect(fetched).toEqual([]);
+  });
+
+  it('a page closed before its first frame, or with a section load waiting, asks for nothing more', async () => {
+    (await mount(undefined, { started: false })).view.unmount();
+    wait(1000);
+    expect([pages.length, user.getUserS3Data.mock.calls.length]).toEqual([0, 0]);
+    const { view } = await mount();
+    visible(7, 0.5);
+    view.unmount();
+    wait(1000);
     expect(fetched).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { sectionTopsOf } from './sd_index';
+import { sectionTopsOf } from './sd_page_state';
 
 // The tap scroll's targets follow a section that grew after the later ones were laid out.
 it.each([
