@@ -42,6 +42,8 @@ export class LiveChatProvider extends ChangeNotifier {
   private _messages: SocketChatMessageModel[] = [];
   /** Socket messages that arrived since the last frame, oldest first: a burst becomes one list change. */
   private _arrived: SocketChatMessageModel[] = [];
+  /** Whether an arrived id was seen before (so may be listed): only then is the list searched for it. */
+  private _arrivedAgain = false;
   private _frameAsked = false;
   private readonly _blockedUserIds = new Set<string>();
   private readonly _seenMessageIds = new Set<string>();
@@ -320,12 +322,15 @@ export class LiveChatProvider extends ChangeNotifier {
     const latest = new Map<string, SocketChatMessageModel>();
     for (const m of arrived) latest.set(m.id, m);
     const replaced = new Set<string>();
-    const kept = this._messages.map((m) => {
-      const again = latest.get(m.id);
-      if (!again) return m;
-      replaced.add(m.id);
-      return again;
-    });
+    const kept = !this._arrivedAgain
+      ? this._messages
+      : this._messages.map((m) => {
+          const again = latest.get(m.id);
+          if (!again) return m;
+          replaced.add(m.id);
+          return again;
+        });
+    this._arrivedAgain = false;
     const added: SocketChatMessageModel[] = [];
     for (const [id, m] of latest) if (!replaced.has(id)) added.push(m);
     added.reverse();
@@ -350,7 +355,9 @@ export class LiveChatProvider extends ChangeNotifier {
       if (!isJsonObject(payload)) return;
       const message = SocketChatMessageModel.fromJson(payload);
       this._arrived.push(message);
-      this._seenMessageIds.add(message.id);
+      // Every listed id is among the seen ones; a new id cannot replace a row.
+      if (this._seenMessageIds.has(message.id)) this._arrivedAgain = true;
+      else this._seenMessageIds.add(message.id);
       this._askFrame();
     } catch (e) {
       Utils.showLog(`Error in LiveChatProvider => ${String(e)}`);
@@ -392,6 +399,7 @@ export class LiveChatProvider extends ChangeNotifier {
     try {
       if (!isJsonObject(payload)) return;
       this._arrived = [];
+      this._arrivedAgain = false;
       this._messages = [];
       this._newMessageCount = 0;
       this._showScrollToBottomButton = false;

@@ -28,10 +28,13 @@ const renderBubble: ListRenderItem<SocketChatMessageModel> = ({ item }) => (
   />
 );
 
+const KEEP_NEWEST = { startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.1 };
+
 /**
  * The chat list (newest at the bottom, older pages above) with its jump button, and the message field. The
  * list holds the messages oldest first, so a new one is added at the end and no drawn row moves or is
- * measured again; it keeps the rows in view when an older page comes in above.
+ * measured again; it keeps the rows in view when an older page comes in above. The list, the jump button and
+ * the field each watch only their own state, so an arriving message renders the list and its new row alone.
  */
 export function FullscreenChatPanel({
   chat,
@@ -44,12 +47,22 @@ export function FullscreenChatPanel({
   field: TextEditingController;
   onSend: () => void;
 }) {
+  return (
+    <View style={styles.column}>
+      <View style={styles.list}>
+        <ChatMessages chat={chat} viewer={viewer} />
+        <JumpToNewest chat={chat} viewer={viewer} />
+      </View>
+      <ChatField field={field} onSend={onSend} />
+    </View>
+  );
+}
+
+function ChatMessages({ chat, viewer }: { chat: LiveChatProvider; viewer: LiveStreamViewerState }) {
   const messages = useSelect(chat, (c) => c.messageList);
   const oldestFirst = useMemo(() => [...messages].reverse(), [messages]);
   const loading = useSelect(chat, (c) => c.loading);
   const loadingMore = useSelect(chat, (c) => c.loadingMore);
-  const showJump = useSelect(chat, (c) => c.showScrollToBottomButton);
-  const text = useSelect(field, (f) => f.text);
   const list = useRef<FlashListRef<SocketChatMessageModel>>(null);
   const offset = useRef(0);
 
@@ -73,63 +86,64 @@ export function FullscreenChatPanel({
     [viewer],
   );
 
+  if (loading && messages.length === 0)
+    return <ActivityIndicator color="#FFFFFF" style={styles.spinner} accessibilityLabel="Loading" />;
+  if (messages.length === 0) return null;
+  return (
+    <BaseList
+      ref={list}
+      testID="chat-list"
+      focusable
+      accessibilityLabel="Chat messages"
+      data={oldestFirst}
+      keyExtractor={keyOf}
+      renderItem={renderBubble}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      maintainVisibleContentPosition={KEEP_NEWEST}
+      ListHeaderComponent={
+        loadingMore ? <ActivityIndicator size="small" color="#FFFFFF" accessibilityLabel="Loading" /> : null
+      }
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+function JumpToNewest({ chat, viewer }: { chat: LiveChatProvider; viewer: LiveStreamViewerState }) {
+  const showJump = useSelect(chat, (c) => c.showScrollToBottomButton);
+  if (!showJump) return null;
   const jump = () => {
     chat.resetNewMessageCount();
     viewer.scrollChatToBottom();
   };
-
-  let body: React.ReactNode = null;
-  if (loading && messages.length === 0)
-    body = <ActivityIndicator color="#FFFFFF" style={styles.spinner} accessibilityLabel="Loading" />;
-  else if (messages.length > 0)
-    body = (
-      <BaseList
-        ref={list}
-        testID="chat-list"
-        focusable
-        accessibilityLabel="Chat messages"
-        data={oldestFirst}
-        keyExtractor={keyOf}
-        renderItem={renderBubble}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.1 }}
-        ListHeaderComponent={
-          loadingMore ? <ActivityIndicator size="small" color="#FFFFFF" accessibilityLabel="Loading" /> : null
-        }
-        keyboardShouldPersistTaps="handled"
-      />
-    );
-
   return (
-    <View style={styles.column}>
-      <View style={styles.list}>
-        {body}
-        {showJump ? (
-          <FrostedRoundButton
-            label="Newest messages"
-            icon="arrowDown"
-            iconSize={18}
-            onPress={jump}
-            style={styles.jump}
-          />
-        ) : null}
-      </View>
-      <Frosted style={styles.field}>
-        <TextInput
-          testID="chat-input"
-          value={text}
-          onChangeText={(t) => field.setText(t)}
-          placeholder="Send a message..."
-          placeholderTextColor="rgba(255,255,255,0.8)"
-          returnKeyType="send"
-          submitBehavior="submit"
-          onSubmitEditing={onSend}
-          onBlur={() => Keyboard.dismiss()}
-          style={styles.input}
-        />
-      </Frosted>
-    </View>
+    <FrostedRoundButton
+      label="Newest messages"
+      icon="arrowDown"
+      iconSize={18}
+      onPress={jump}
+      style={styles.jump}
+    />
+  );
+}
+
+function ChatField({ field, onSend }: { field: TextEditingController; onSend: () => void }) {
+  const text = useSelect(field, (f) => f.text);
+  return (
+    <Frosted style={styles.field}>
+      <TextInput
+        testID="chat-input"
+        value={text}
+        onChangeText={(t) => field.setText(t)}
+        placeholder="Send a message..."
+        placeholderTextColor="rgba(255,255,255,0.8)"
+        returnKeyType="send"
+        submitBehavior="submit"
+        onSubmitEditing={onSend}
+        onBlur={() => Keyboard.dismiss()}
+        style={styles.input}
+      />
+    </Frosted>
   );
 }
 
