@@ -4,10 +4,14 @@ import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import { Preference } from '@/database/preference';
 import { InvestorManager } from '@/managers/investor_manager';
 import { InvestorSearchManager } from '@/managers/investor_search_manager';
-import { InvestorMentionsRes, InvestorTopHoldingsTabRes } from '@/models/investors/fund_managers';
+import {
+  InvestorFundManagerRes,
+  InvestorMentionsRes,
+  InvestorTopHoldingsTabRes,
+} from '@/models/investors/fund_managers';
 import { InvestorTabRes } from '@/models/investors/investor_tabs';
 import { InvestorTopHoldingsDataRes } from '@/models/investors/top_holdings';
-import { InvestorTopDataRes } from '@/models/investors/top_investors';
+import { InvestorTopDataRes, InvestorTopRes } from '@/models/investors/top_investors';
 import { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { BaseTickerRes } from '@/models/ticker';
 import { Container, provide } from '@/platform/state';
@@ -16,6 +20,8 @@ import { fakeVisibility } from '@/platform/visibility/visibility_detector';
 import { RouteNames } from '@/routes/route_names';
 import type { AppScreenProps } from '@/routes/route_params';
 import { setUpKit } from '@/ui/base/testing/kit_harness';
+import { IBillionairesTopDataList } from './billionaires/i_billionaires_top_data';
+import { FundManagersTab } from './billionaires/investor_sections';
 import { investorTabCode, InvestorTabEnum } from './models/investor_tab_enum';
 import { IcConverterDataRes } from '@/models/investors/crypto/converter';
 import { Status } from '@/utils/status';
@@ -135,6 +141,45 @@ describe('the person card', () => {
     // The card takes a tap but no Tab stop (the browser needs tabIndex for that): its inner controls have them.
     const card = screen.getByTestId('investor-item-Fund').props as { focusable?: boolean; tabIndex?: number };
     expect([card.focusable, card.tabIndex]).toEqual([false, -1]);
+  });
+});
+
+describe('a section page drawn over several frames', () => {
+  const people = Array.from({ length: 5 }, (_, i) => ({ owner_name: `Person ${i}` }));
+  const names = () => screen.queryAllByTestId(/^investor-item-/).map((n) => n.props.testID as string);
+
+  test('every card of a list shows, in order, the first ones at once', async () => {
+    render(
+      wrap(
+        <IBillionairesTopDataList
+          list={InvestorTopRes.fromJson({ data: people })}
+          kind={InvestorTabEnum.ceo}
+        />,
+      ),
+    );
+    expect(names().length).toBeGreaterThan(0);
+    await waitFor(() => expect(names()).toEqual(people.map((p) => `investor-item-${p.owner_name}`)));
+  });
+
+  test('a top list section shows its header at once and every block below it', async () => {
+    jest.spyOn(manager, 'getTopBillionaires').mockResolvedValue();
+    jest.spyOn(manager, 'getTopHolding').mockResolvedValue();
+    const record = InvestorFundManagerRes.fromJson({
+      mentions: { title: 'Most held', data: [] },
+      top_holdings: { title: 'Top holdings', data: [{ slug: 'value', title: 'Value' }] },
+      tab: [{ slug: 'top', title: 'Top' }],
+      button: { title: 'All people' },
+      disclaimer: 'Past results',
+      trade_disclaimer: 'Trades are delayed',
+    });
+    render(
+      wrap(<FundManagersTab record={record} loading={false} error={undefined} reload={async () => {}} />),
+    );
+    expect(screen.getByText('Most held')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Trades are delayed')).toBeTruthy());
+    for (const id of ['top-holdings', 'investor-top-data', 'investor-disclaimer'])
+      expect(screen.getByTestId(id)).toBeTruthy();
+    expect(screen.getByText('All people')).toBeTruthy();
   });
 });
 

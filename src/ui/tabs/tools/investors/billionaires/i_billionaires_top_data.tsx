@@ -11,17 +11,23 @@ import { BaseButton } from '@/ui/base/base_button';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { BaseTabs } from '@/ui/base/base_tabs';
 import { Loading } from '@/ui/base/loading';
+import { useStages } from '@/ui/base/use_stages';
 import { Status } from '@/utils/status';
 import { w } from '@/platform/screen/scale';
 import type { InvestorTabEnum } from '../models/investor_tab_enum';
 import { IBillionairesTopItem } from '../widgets/i_billionaires_top_item';
 
-/** Person cards of a list, in order; nothing without a list. */
+/** Cards drawn in one task: each card holds dozens of logos. */
+const CARDS_A_FRAME = 2;
+
+/** Person cards of a list, in order, a few more each frame; nothing without a list. */
 export function IBillionairesTopDataList({ list, kind }: { list?: InvestorTopRes; kind: InvestorTabEnum }) {
-  if (!list || list.data.length === 0) return null;
+  const count = list?.data.length ?? 0;
+  const stages = useStages(Math.ceil(count / CARDS_A_FRAME));
+  if (!list || count === 0) return null;
   return (
     <View style={styles.cards} testID="investor-card-list">
-      {list.data.map((p, i) => (
+      {list.data.slice(0, stages * CARDS_A_FRAME).map((p, i) => (
         <IBillionairesTopItem key={i} data={p} firstRow={i === 0} kind={kind} />
       ))}
     </View>

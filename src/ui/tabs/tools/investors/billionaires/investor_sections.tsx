@@ -6,6 +6,7 @@ import type { InvestorFundManagerRes } from '@/models/investors/fund_managers';
 import { VisibilityScrollView } from '@/platform/visibility/visibility_detector';
 import { CommonRefreshIndicator } from '@/ui/base/base_load_more';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
+import { useStages } from '@/ui/base/use_stages';
 import { Status } from '@/utils/status';
 import { InvestorTabEnum } from '../models/investor_tab_enum';
 import { IHeaderTop } from '../widgets/i_header_top';
@@ -80,17 +81,37 @@ function TopListSection({
   return (
     <SectionPage {...props} testID={testID}>
       {(r) => (
-        <>
-          <IHeaderTop header={r.header} kind={kind} />
-          <IMentionsData key={mentionsId} blockId={mentionsId} list={r.mentions} kind={kind} />
-          {holdings && <ITopHoldingsData head={r.topHoldings} kind={kind} />}
-          {holdings && <ImportantNoteWidget html={r.topHoldings?.note ?? ''} />}
-          <IBillionairesTopData tabs={r.tab} button={r.button} kind={kind} showTabs={showTabs} />
-          <InvestorDisclaimer html={r.disclaimer} />
-          <ImportantNoteWidget html={r.tradeDisclaimer} />
-        </>
+        <TopListBody record={r} kind={kind} showTabs={showTabs} holdings={holdings} mentionsId={mentionsId} />
       )}
     </SectionPage>
+  );
+}
+
+/** The page under a top list: the first screenful at once, the blocks below it in the next frames. */
+function TopListBody({
+  record: r,
+  kind,
+  showTabs,
+  holdings,
+  mentionsId,
+}: {
+  record: InvestorFundManagerRes;
+  kind: InvestorTabEnum;
+  showTabs: boolean;
+  holdings: boolean;
+  mentionsId: string;
+}) {
+  const stages = useStages(3);
+  return (
+    <>
+      <IHeaderTop header={r.header} kind={kind} />
+      <IMentionsData key={mentionsId} blockId={mentionsId} list={r.mentions} kind={kind} />
+      {stages > 1 && holdings && <ITopHoldingsData head={r.topHoldings} kind={kind} />}
+      {stages > 1 && holdings && <ImportantNoteWidget html={r.topHoldings?.note ?? ''} />}
+      {stages > 2 && <IBillionairesTopData tabs={r.tab} button={r.button} kind={kind} showTabs={showTabs} />}
+      {stages > 2 && <InvestorDisclaimer html={r.disclaimer} />}
+      {stages > 2 && <ImportantNoteWidget html={r.tradeDisclaimer} />}
+    </>
   );
 }
 

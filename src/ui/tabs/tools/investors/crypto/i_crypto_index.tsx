@@ -10,7 +10,9 @@ import { BaseButton } from '@/ui/base/base_button';
 import { BaseHeading } from '@/ui/base/base_heading';
 import { styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
+import { useStages } from '@/ui/base/use_stages';
 import { Status } from '@/utils/status';
+import type { InvestorFundManagerRes } from '@/models/investors/fund_managers';
 import { IBillionairesTopDataList } from '../billionaires/i_billionaires_top_data';
 import { SectionPage, sectionOf } from '../billionaires/investor_sections';
 import { InvestorTabEnum } from '../models/investor_tab_enum';
@@ -64,10 +66,20 @@ function CryptoMentionsTab() {
       testID="crypto-mentions"
       {...sectionOf(m.icMentions, m.statusIcMentions, m.errorIcMentions, () => m.getIcMentions())}
     >
-      {(r) => (
+      {(r) => <CryptoMentionsBody record={r} />}
+    </SectionPage>
+  );
+}
+
+/** The mentions page: the first screenful at once, the people and the disclaimer in the next frame. */
+function CryptoMentionsBody({ record: r }: { record: InvestorFundManagerRes }) {
+  const stages = useStages(2);
+  return (
+    <>
+      <IHeaderTop header={r.header} kind={CRYPTO} />
+      <IMentionsData key="crypto_mentions" blockId="crypto_mentions" list={r.mentions} kind={CRYPTO} />
+      {stages > 1 && (
         <>
-          <IHeaderTop header={r.header} kind={CRYPTO} />
-          <IMentionsData key="crypto_mentions" blockId="crypto_mentions" list={r.mentions} kind={CRYPTO} />
           <IBillionairesTopDataList list={r.billionaires} kind={CRYPTO} />
           <BaseButton
             testID="crypto-all-people"
@@ -80,7 +92,7 @@ function CryptoMentionsTab() {
           <InvestorDisclaimer html={r.disclaimer} />
         </>
       )}
-    </SectionPage>
+    </>
   );
 }
 

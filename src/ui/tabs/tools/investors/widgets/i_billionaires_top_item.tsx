@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { memo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { InvestorManager } from '@/managers/investor_manager';
 import type { InvestorRecentTradesRes, InvestorTopDataRes } from '@/models/investors/top_investors';
@@ -133,7 +133,7 @@ function Logo({ line, label, onTap }: { line: InvestorRecentTradesRes; label: st
  * recent trades. The card opens the person's profile; its logos open the stock's page of the investor tool.
  * The first card of a list may explain following once.
  */
-export function IBillionairesTopItem(props: IBillionairesTopItemProps) {
+export const IBillionairesTopItem = memo(function IBillionairesTopItem(props: IBillionairesTopItemProps) {
   const buttonRef = useRef<View>(null);
   if (!props.firstRow) return <CardBody {...props} />;
   return (
@@ -141,7 +141,7 @@ export function IBillionairesTopItem(props: IBillionairesTopItemProps) {
       <CardBody {...props} buttonRef={buttonRef} />
     </FollowTooltipCard>
   );
-}
+});
 
 function CardBody({
   data,

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { InvestorHeaderDataRes, InvestorHeaderRes } from '@/models/investors/fund_managers';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
@@ -67,7 +67,13 @@ export function IHeaderDataList({
 }
 
 /** The header card of a section: its HTML title over the photo strip. */
-export function IHeaderTop({ header, kind }: { header?: InvestorHeaderRes; kind: InvestorTabEnum }) {
+export const IHeaderTop = memo(function IHeaderTop({
+  header,
+  kind,
+}: {
+  header?: InvestorHeaderRes;
+  kind: InvestorTabEnum;
+}) {
   const colors = useThemeColors();
   return (
     <View
@@ -85,7 +91,7 @@ export function IHeaderTop({ header, kind }: { header?: InvestorHeaderRes; kind:
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { margin: 16, padding: 16, borderRadius: 8, borderWidth: 1 },

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { AppImage } from '@/widgets/app_image';
 import { HtmlText } from '@/widgets/html_text';
@@ -8,7 +8,7 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 const DEFAULT_MARGIN: ViewStyle = { marginLeft: 16, marginTop: 16, marginRight: 16, marginBottom: 24 };
 
 /** A server disclaimer in small grey HTML beside a rule; nothing for an empty text. */
-export function InvestorDisclaimer({
+export const InvestorDisclaimer = memo(function InvestorDisclaimer({
   html,
   margin = DEFAULT_MARGIN,
 }: {
@@ -25,10 +25,10 @@ export function InvestorDisclaimer({
       </View>
     </View>
   );
-}
+});
 
 /** A server note with an info icon; nothing for an empty text. */
-export function ImportantNoteWidget({ html }: { html: string }) {
+export const ImportantNoteWidget = memo(function ImportantNoteWidget({ html }: { html: string }) {
   const colors = useThemeColors();
   if (!html) return null;
   return (
@@ -39,7 +39,7 @@ export function ImportantNoteWidget({ html }: { html: string }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },

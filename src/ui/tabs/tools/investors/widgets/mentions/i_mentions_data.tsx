@@ -1,4 +1,4 @@
-import React, { useEffect, useId, useRef, useState } from 'react';
+import React, { memo, useEffect, useId, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { InvestorMentionsRes } from '@/models/investors/fund_managers';
 import type { BaseTickerRes } from '@/models/ticker';
@@ -127,7 +127,7 @@ export function IMentionsItem({ data, kind }: { data: BaseTickerRes; kind: Inves
  * A most-mentioned block: heading with "More", and a sideways row of ticker cards with live prices, which
  * stop while another page covers this one and start again when it is shown.
  */
-export function IMentionsData({
+export const IMentionsData = memo(function IMentionsData({
   list,
   kind,
   following = false,
@@ -214,7 +214,7 @@ export function IMentionsData({
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   heading: { paddingHorizontal: 16, marginBottom: 12 },

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 import { defaultErrorText } from '@/config/strings';
@@ -147,7 +147,7 @@ export function ITopHoldingsItem({
  * The top-holdings block of a section: heading with the quarter box, the inner tabs, and the bars of the
  * chosen tab and quarter in a square area.
  */
-export function ITopHoldingsData({
+export const ITopHoldingsData = memo(function ITopHoldingsData({
   head,
   kind,
 }: {
@@ -224,7 +224,7 @@ export function ITopHoldingsData({
       </View>
     </View>
   );
-}
+});
 
 function HoldingsArea({
   retry,
