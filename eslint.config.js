@@ -39,9 +39,30 @@ const paletteInViews = [
   },
 ];
 
+// One time source: outside platform, time goes through src/platform/timers, so tests drive it with fake timers.
+const rawTimers = ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'];
+const timerRules = (message) => ({
+  'no-restricted-globals': ['error', ...rawTimers.map((name) => ({ name, message }))],
+  'no-restricted-properties': [
+    'error',
+    ...['globalThis', 'window', 'global'].flatMap((object) =>
+      rawTimers.map((property) => ({ object, property, message })),
+    ),
+  ],
+});
+
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-bench/*', 'node_modules/*', 'bench/.out/*', 'test-results/*', 'playwright-report/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-bench/*',
+      'node_modules/*',
+      'bench/.out/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
+  },
   {
     rules: {
       'react-hooks/rules-of-hooks': 'error',
@@ -105,6 +126,19 @@ module.exports = defineConfig([
     files: ['src/ui/**/*.tsx', 'src/widgets/**/*.tsx', 'src/Admin/**/*.tsx', 'src/routes/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...restrictedSyntax, ...paletteInViews] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: timerRules(
+      'Use timers.get() from src/platform/timers (delay, nextTask from its waits, nextFrame from its frames): the platform timers are the one time source tests can drive.',
+    ),
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: timerRules(
+      'Tests wait for events, never for time: use eventually, a marker, nextTask or fake timers (jest or src/platform/timers).',
+    ),
   },
   {
     // Node scripts: build helpers, the local back end, tests' tooling.
