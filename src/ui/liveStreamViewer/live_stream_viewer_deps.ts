@@ -3,11 +3,11 @@ import { defaultErrorText } from '@/config/strings';
 import { Preference } from '@/database/preference';
 import { IterableEventDB } from '@/service/iterable/iterable_event_db';
 import { UserManager } from '@/managers/user_manager';
-import { appStateSource, type AppStatus } from '@/platform/app_state/app_state';
+import { appStateSource } from '@/platform/app_state/app_state';
 import { clock } from '@/platform/clock/clock';
 import { keepAwake } from '@/platform/keep_awake/keep_awake';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
-import { orientation, type Orientation } from '@/platform/orientation/orientation';
+import { orientation } from '@/platform/orientation/orientation';
 import { rootContext } from '@/platform/state';
 import { nextFrame } from '@/platform/timers/frames';
 import { RouteNames } from '@/routes/route_names';
@@ -18,73 +18,12 @@ import { ReverbCommentService } from '@/service/reverb/reverb_comment_service';
 import { ReverbWebSocketService } from '@/service/reverb/reverb_websocket_service';
 import { AgoraRtmService } from '@/services/agora_rtm_service';
 import { CommonSocketService } from '@/socket/common_socket_service';
-import { TopSnackbar, type ToasterEnum } from '@/utils/top_snackbar';
+import { TopSnackbar } from '@/utils/top_snackbar';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { showChatEndedDialog } from './chat_ended_dialog';
 import { LiveChatNativeBridge } from './live_chat_native_bridge';
+import type { LiveViewerDeps } from './live_stream_viewer_contract';
 import { LiveChatProvider } from './provider/live_chat_provider';
-
-/** What the viewer reads of the signed-in user. */
-export interface ViewerUser {
-  id?: string | null;
-  name?: string | null;
-  displayName?: string | null;
-  image?: string | null;
-  phone?: string | null;
-}
-
-type Picked<T, K extends keyof T> = Pick<T, K>;
-
-/** Everything the viewer's state reaches; tests hand in fakes. */
-export interface LiveViewerDeps {
-  agora: Picked<
-    AgoraService,
-    | 'fetchStreamStatus'
-    | 'initializeRtc'
-    | 'onRtcState'
-    | 'joinRtcAsViewer'
-    | 'leaveRtc'
-    | 'reopening'
-    | 'onLinkChanged'
-  > & {
-    readonly engine: AgoraService['engine'];
-  };
-  rtm: Picked<
-    AgoraRtmService,
-    | 'reset'
-    | 'initialize'
-    | 'login'
-    | 'subscribeChannel'
-    | 'unsubscribeChannel'
-    | 'onMessage'
-    | 'reopening'
-    | 'onLinkChanged'
-  >;
-  reverb: Picked<ReverbWebSocketService, 'connect' | 'disconnect' | 'onCommentApproved' | 'onStateChanged'>;
-  comments: Picked<ReverbCommentService, 'submitComment'>;
-  socket: Picked<CommonSocketService, 'emit'>;
-  makeChat(): LiveChatProvider;
-  user(): ViewerUser | null | undefined;
-  deviceId(): Promise<string>;
-  rtmToken(userId: string): Promise<string>;
-  /** The name dialog; null when the user chose "LATER" or went back. */
-  askName(): Promise<string | null>;
-  prefs: Picked<typeof Preference, 'getLiveStreamUsername' | 'saveLiveStreamUsername'>;
-  updateDisplayName(name: string): Promise<unknown>;
-  recordScreenVisit(name: string): Promise<unknown>;
-  setLiveChatActive(active: boolean): Promise<void>;
-  keepAwake(on: boolean): Promise<void>;
-  orientation: Orientation;
-  onAppStatus(listener: (status: AppStatus) => void): () => void;
-  afterFirstFrame(): Promise<void>;
-  toast(message: string, type: ToasterEnum): void;
-  showChatEnded(): Promise<void>;
-  /** Back to the screen below, or to the tab shell when the viewer is the only screen. */
-  safeLeave(): void;
-  disclaimer(): string;
-  defaultErrorText(): string;
-  now(): number;
-}
 
 function _read<T>(type: new (...a: never[]) => T): T | undefined {
   try {

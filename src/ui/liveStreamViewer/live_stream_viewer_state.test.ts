@@ -5,7 +5,7 @@ import { AgoraRtcEvent, AgoraRtcState } from '@/service/agora/agora_service';
 import { ReverbApiResponse, ReverbComment } from '@/service/reverb/reverb_comment';
 import type { CommonSocketService } from '@/socket/common_socket_service';
 import { ToasterEnum } from '@/utils/top_snackbar';
-import type { LiveViewerDeps, ViewerUser } from './live_stream_viewer_deps';
+import type { LiveViewerDeps, ViewerUser } from './live_stream_viewer_contract';
 import { LiveStreamViewerState } from './live_stream_viewer_state';
 import { LiveChatProvider } from './provider/live_chat_provider';
 

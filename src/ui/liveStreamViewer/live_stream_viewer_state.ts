@@ -6,7 +6,7 @@ import { AgoraRtcState, type AgoraRtcEvent } from '@/service/agora/agora_service
 import type { ReverbComment } from '@/service/reverb/reverb_comment';
 import { Utils } from '@/utils/utils';
 import { ToasterEnum } from '@/utils/top_snackbar';
-import type { LiveViewerDeps, ViewerUser } from './live_stream_viewer_deps';
+import type { LiveViewerDeps, ViewerUser } from './live_stream_viewer_contract';
 import { LiveChatProvider } from './provider/live_chat_provider';
 
 /** What the page shows: loading, an error with its retry, offline, or the live video with its chat. */
