@@ -32,4 +32,14 @@ describe('frames', () => {
     await nextTask();
     expect(order).toEqual(['on', 'promise', 'after']);
   });
+
+  test('a cancelled after-frame call never runs, with frames or without', async () => {
+    const ran: string[] = [];
+    afterNextFrame(() => ran.push('without'))();
+    (globalThis as { requestAnimationFrame?: unknown }).requestAnimationFrame = (cb: () => void) => cb();
+    afterNextFrame(() => ran.push('with'))();
+    afterNextFrame(() => ran.push('kept'));
+    await nextTask();
+    expect(ran).toEqual(['kept']);
+  });
 });

@@ -17,9 +17,19 @@ export function onNextFrame(fn: () => void): void {
 /** The next frame (the next task where there are none), as a promise. */
 export const nextFrame = (): Promise<void> => new Promise<void>((resolve) => onNextFrame(resolve));
 
-/** Calls `fn` a task after the next frame, once that frame has been drawn (the next task where there are none). */
-export function afterNextFrame(fn: () => void): void {
+/**
+ * Calls `fn` a task after the next frame, once that frame has been drawn (the next task where there are none);
+ * gives the call that cancels it.
+ */
+export function afterNextFrame(fn: () => void): () => void {
+  let cancelled = false;
+  const run = () => {
+    if (!cancelled) fn();
+  };
   const request = _requestFrame();
-  if (typeof request === 'function') request(() => setTimeout(fn, 0));
-  else setTimeout(fn, 0);
+  if (typeof request === 'function') request(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+  return () => {
+    cancelled = true;
+  };
 }

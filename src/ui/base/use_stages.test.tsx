@@ -1,10 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from '@/platform/screen/text';
+import { afterNextFrame } from '@/platform/timers/frames';
 import { useStages } from './use_stages';
 
 // One frame and the task after it: when a stage would be added.
-const frameAndTask = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+const frameAndTask = () => act(() => new Promise<void>((r) => void afterNextFrame(r)));
 
 function Staged({ count }: { count: number }) {
   const shown = useStages(count);

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterNextFrame } from '@/platform/timers/frames';
 
 /**
  * How many of a tall view's `count` stages to draw: the first at once, then one more in a task of its own
@@ -8,15 +9,8 @@ export function useStages(count: number): number {
   const [shown, setShown] = useState(1);
   useEffect(() => {
     if (shown >= count) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame's callback runs before its paint; the timer's task comes after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown((s) => s + 1), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    // The frame's callback runs before its paint; the task after it comes after the paint.
+    return afterNextFrame(() => setShown((s) => s + 1));
   }, [shown, count]);
   return shown;
 }
