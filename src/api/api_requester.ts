@@ -130,7 +130,7 @@ export async function apiRequest(path: string, options: ApiRequestOptions = {}):
         // The multipart type with its boundary takes the form type's place.
         sent['Content-Type'] = contentType;
         init.method = 'POST';
-        init.body = body as unknown as BodyInit;
+        init.body = body;
       } else if (type === RequestType.post) {
         init.method = 'POST';
         if (request !== null) {

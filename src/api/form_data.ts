@@ -111,7 +111,7 @@ export class HttpMultipartPart {
   }
 }
 
-export function concatBytes(chunks: readonly Uint8Array[]): Uint8Array {
+export function concatBytes(chunks: readonly Uint8Array[]): Uint8Array<ArrayBuffer> {
   let size = 0;
   for (const c of chunks) size += c.length;
   const out = new Uint8Array(size);
@@ -143,7 +143,7 @@ export function encodeMultipart(
   fields: readonly [string, string][],
   parts: readonly HttpMultipartPart[],
   boundary: string = _randomBoundary(),
-): { body: Uint8Array; contentType: string } {
+): { body: Uint8Array<ArrayBuffer>; contentType: string } {
   const chunks: Uint8Array[] = [];
   for (const [name, value] of fields) {
     let head = `--${boundary}\r\nContent-Disposition: form-data; name="${_headerSafe(name)}"\r\n`;

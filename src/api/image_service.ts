@@ -68,7 +68,7 @@ export async function requestUploadImage(formData: RequestFormData): Promise<Api
       fetchFn(`${uploadClient.baseUrl}/update-profile`, {
         method: 'POST',
         headers,
-        body: body as unknown as BodyInit,
+        body,
         signal: abort.signal,
       }),
       UPLOAD_CONNECT_TIMEOUT_MS,

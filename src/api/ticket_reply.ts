@@ -57,7 +57,7 @@ export async function postTicketReply({
     const res = await fetchFn(`${Apis.baseUrl}/ticket-reply`, {
       method: 'POST',
       headers,
-      body: body as unknown as BodyInit,
+      body,
       signal: abort.signal,
       redirect: 'manual',
     });

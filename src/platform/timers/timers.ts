@@ -12,11 +12,11 @@ export interface Timers {
 }
 
 export const timers = layer<Timers>('timers', () => ({
-  setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms) as unknown as TimerHandle,
+  setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms),
   clearTimeout: (h) => {
     if (h !== undefined) globalThis.clearTimeout(h as ReturnType<typeof globalThis.setTimeout>);
   },
-  setInterval: (fn, ms) => globalThis.setInterval(fn, ms) as unknown as TimerHandle,
+  setInterval: (fn, ms) => globalThis.setInterval(fn, ms),
   clearInterval: (h) => {
     if (h !== undefined) globalThis.clearInterval(h as ReturnType<typeof globalThis.setInterval>);
   },

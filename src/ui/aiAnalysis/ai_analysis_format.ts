@@ -45,15 +45,15 @@ export function sessionAwarePrice(
   fallback: number | null | undefined,
 ): number | null {
   if (row) {
-    const pick = (n: number | null | undefined) => (n ?? 0) !== 0;
+    const pick = (n: number | null | undefined): n is number => (n ?? 0) !== 0;
     if (
       (session === MarketStatusEnum.postMarket || session === MarketStatusEnum.overNight) &&
       pick(row.postMarketLast)
     )
-      return row.postMarketLast as number;
-    if (session === MarketStatusEnum.liveMarket && pick(row.last)) return row.last as number;
-    if (session === MarketStatusEnum.preMarket && pick(row.preMarketLast)) return row.preMarketLast as number;
-    if (pick(row.last)) return row.last as number;
+      return row.postMarketLast;
+    if (session === MarketStatusEnum.liveMarket && pick(row.last)) return row.last;
+    if (session === MarketStatusEnum.preMarket && pick(row.preMarketLast)) return row.preMarketLast;
+    if (pick(row.last)) return row.last;
   }
   return fallback ?? null;
 }

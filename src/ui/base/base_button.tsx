@@ -21,12 +21,14 @@ export interface EdgeInsets {
 function _insets(e: EdgeInsets | number | undefined, prefix: 'padding' | 'margin'): ViewStyle {
   if (e === undefined) return {};
   if (typeof e === 'number') return { [prefix]: e };
-  const out: Record<string, number> = {};
+  const out: ViewStyle = {};
   if (e.horizontal !== undefined) out[`${prefix}Horizontal`] = e.horizontal;
   if (e.vertical !== undefined) out[`${prefix}Vertical`] = e.vertical;
-  for (const k of ['top', 'bottom', 'left', 'right'] as const)
-    if (e[k] !== undefined) out[`${prefix}${k[0].toUpperCase()}${k.slice(1)}`] = e[k]!;
-  return out as ViewStyle;
+  if (e.top !== undefined) out[`${prefix}Top`] = e.top;
+  if (e.bottom !== undefined) out[`${prefix}Bottom`] = e.bottom;
+  if (e.left !== undefined) out[`${prefix}Left`] = e.left;
+  if (e.right !== undefined) out[`${prefix}Right`] = e.right;
+  return out;
 }
 
 /** A button's pressable: a tap buzzes, then acts; without `onPressed` it is disabled unless `keepEnabled`. */

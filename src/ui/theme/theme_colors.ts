@@ -1,5 +1,6 @@
 // The app's palette: one frozen colour set per mode. `ThemeColors.updateTheme` picks the one in use; views read it
 // through `useThemeColors()`, which re-renders them (memoised rows too) when `ThemeManager` changes the mode.
+import type { ViewStyle } from 'react-native';
 
 /** A 32-bit ARGB value as the "#RRGGBBAA" text the toolkit takes. */
 export function argb(value: number): string {
@@ -189,7 +190,7 @@ export function boxShadowOf(palette: Palette): BoxShadow[] {
 }
 
 /** The toolkit style of a shadow list (first entry; the toolkit draws one shadow per view). */
-export function shadowStyle(shadows: BoxShadow[]) {
+export function shadowStyle(shadows: BoxShadow[]): ViewStyle {
   const s = shadows[0];
   if (!s) return {};
   return {

@@ -10,14 +10,14 @@ import { BaseHeading } from '@/ui/base/base_heading';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { boxShadowOf, shadowStyle, type Palette } from '@/ui/theme/theme_colors';
+import { boxShadowOf, shadowStyle, type LinearGradientSpec, type Palette } from '@/ui/theme/theme_colors';
 import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 import { GradientFill } from '@/ui/tabs/dashboard/widgets/gradient_fill';
 import './overview_card_images';
 
 const BELL = 'assets/image/notification_no_padding.png';
-const _homeGradient = (c: Palette, reversed = false) => ({
-  colors: (reversed ? ['#000000', c.gradientGreen] : [c.gradientGreen, '#000000']) as [string, string],
+const _homeGradient = (c: Palette, reversed = false): LinearGradientSpec => ({
+  colors: reversed ? ['#000000', c.gradientGreen] : [c.gradientGreen, '#000000'],
   start: { x: 0, y: 0 },
   end: { x: 0, y: 1 },
 });

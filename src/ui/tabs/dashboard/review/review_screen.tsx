@@ -224,12 +224,10 @@ export function ReviewScreen({ route }: Partial<AppScreenProps<'ReviewScreen'>>)
   const action = content?.action;
   const glowScale = glow.interpolate({ inputRange: [0, 1], outputRange: [0.82, 1] });
   const slide = entrance.interpolate({ inputRange: [0, 1], outputRange: [40, 0] });
-  const bg = dark ? ['#0B1E10', '#000000'] : ['#EAFBF7', '#F0F1FF'];
+  const bg: [string, string] = dark ? ['#0B1E10', '#000000'] : ['#EAFBF7', '#F0F1FF'];
   return (
     <View testID="review-screen" style={styles.page}>
-      <GradientFill
-        gradient={{ colors: bg as [string, string], start: { x: 0, y: 0 }, end: { x: 1, y: 1 } }}
-      />
+      <GradientFill gradient={{ colors: bg, start: { x: 0, y: 0 }, end: { x: 1, y: 1 } }} />
       {[styles.glow1, styles.glow2, styles.glow3].map((g, i) => (
         <Animated.View
           key={i}

@@ -62,7 +62,7 @@ function usePressScale(enabled: boolean) {
 
 function shadowOf(color: string, pressed: boolean, big: boolean): ViewStyle {
   const [opacity, y, blur] = pressed ? [0.2, big ? 2 : 1, big ? 4 : 2] : [0.3, big ? 4 : 2, big ? 8 : 4];
-  return { boxShadow: `0px ${y}px ${blur}px ${withOpacity(color, opacity)}` } as ViewStyle;
+  return { boxShadow: `0px ${y}px ${blur}px ${withOpacity(color, opacity)}` };
 }
 
 export interface DashboardButtonProps {
@@ -109,7 +109,7 @@ export function DashboardButton({
         onPress={onTap}
         style={[
           styles.box,
-          { backgroundColor: fill, borderRadius: radius, width, cursor: 'pointer' } as ViewStyle,
+          { backgroundColor: fill, borderRadius: radius, width, cursor: 'pointer' },
           insetStyle(padding, 'padding'),
           shadow && shadowOf(fill, pressed, true),
         ]}
@@ -157,7 +157,7 @@ export function DashboardSmallButton({
         onPress={onTap}
         style={[
           styles.box,
-          { backgroundColor: fill, borderRadius: 40, cursor: enabled ? 'pointer' : 'auto' } as ViewStyle,
+          { backgroundColor: fill, borderRadius: 40, cursor: enabled ? 'pointer' : 'auto' },
           insetStyle(padding, 'padding'),
           shadowOf(fill, pressed, false),
         ]}

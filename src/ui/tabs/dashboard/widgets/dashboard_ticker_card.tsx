@@ -1,5 +1,5 @@
 import React, { createContext, memo, useContext, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { UserManager } from '@/managers/user_manager';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import type { BaseTickerRes } from '@/models/ticker';
@@ -82,7 +82,7 @@ function CardBackground({ gradient, radius }: { gradient?: LinearGradientSpec; r
   const colors = useThemeColors();
   if (dark) {
     const g = gradient ?? {
-      colors: [colors.gradientGreen, '#000000'] as [string, string],
+      colors: [colors.gradientGreen, '#000000'],
       start: { x: 0.5, y: 0 },
       end: { x: 0.5, y: 1 },
     };
@@ -223,7 +223,7 @@ export const DashboardTickerCard = memo(function DashboardTickerCard(props: Dash
   // The watchlist button lies over the card, beside the card's own button rather than inside it: a
   // control inside another is lost to screen readers and the keyboard.
   return (
-    <View style={[styles.card, { width }, shadowStyle(shadows) as ViewStyle]}>
+    <View style={[styles.card, { width }, shadowStyle(shadows)]}>
       <Pressable
         testID={`ticker-card-${data.symbol ?? ''}`}
         accessibilityRole="button"

@@ -1,5 +1,5 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import type { BaseTickerRes } from '@/models/ticker';
 import { Text } from '@/platform/screen/text';
 import { useLatest } from '@/platform/state/use_latest';
@@ -103,7 +103,7 @@ export const DashboardTickerCardWithFlicker = memo(function DashboardTickerCardW
         tapVibrate();
         tap.current?.();
       }}
-      style={[styles.card, { borderColor: colors.neutral5 }, shadowStyle(boxShadowOf(colors)) as ViewStyle]}
+      style={[styles.card, { borderColor: colors.neutral5 }, shadowStyle(boxShadowOf(colors))]}
     >
       {dark ? (
         <GradientFill
