@@ -1,5 +1,5 @@
 import { decodeSize } from '@/ui/base/cached_network_images_widget';
-import { countryList, initialCountry } from '@/ui/base/base_country_code';
+import { initialCountry, loadCountryList, US_COUNTRY } from '@/ui/base/base_country_code';
 import { tickerInitials } from '@/ui/base/stacked_ticker_image';
 import { gaugeAngle } from './base_gauge_item';
 import { gridRows } from './custom_grid_view';
@@ -71,13 +71,19 @@ describe('kit rules', () => {
   });
 
   it.each([
-    [undefined, 'US'],
-    ['', 'US'],
-    ['+1', 'US'],
-    ['IN_+91', 'IN'],
-    ['+44', countryList().find((c) => c.dialCode === '+44')!.code],
-    ['+999999', 'US'],
-  ])('the country field starts for phone code %j on %s', (code, iso) => {
-    expect(initialCountry(code).code).toBe(iso);
-  });
+    [undefined, 'US', 'US'],
+    ['', 'US', 'US'],
+    ['+1', 'US', 'US'],
+    ['IN_+91', 'IN', ''],
+    ['+44', 'GG', ''], // the data set's first country with that code
+    ['+999999', 'US', ''],
+  ])(
+    'the country field starts for phone code %j on %s (before the list is in: %j)',
+    async (code, iso, early) => {
+      const list = await loadCountryList();
+      expect(initialCountry(code, list).code).toBe(iso);
+      expect(initialCountry(code, undefined).code).toBe(early);
+      expect(US_COUNTRY).toEqual(list.find((c) => c.code === 'US'));
+    },
+  );
 });

@@ -1,6 +1,5 @@
-import { all as allCountries } from 'country-codes-list';
-import React, { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { UserManager } from '@/managers/user_manager';
 import { Text, TextInput } from '@/platform/screen/text';
 import { ChangeNotifier, rootReadIfProvided } from '@/platform/state';
@@ -19,29 +18,65 @@ export interface CountryCode {
   flag: string;
 }
 
-let _list: CountryCode[] | undefined;
+/** The field's country for "+1" and for no phone code, known without the list. */
+export const US_COUNTRY: CountryCode = {
+  dialCode: '+1',
+  code: 'US',
+  name: 'United States of America',
+  flag: '\u{1F1FA}\u{1F1F8}',
+};
 
-/** The picker's full country list, in the data set's order. */
-export function countryList(): CountryCode[] {
-  return (_list ??= allCountries().map((c) => ({
-    dialCode: `+${c.countryCallingCode}`,
-    code: c.countryCode,
-    name: c.countryNameEn,
-    flag: c.flag,
-  })));
+let _list: Promise<CountryCode[]> | undefined;
+
+/**
+ * The picker's full country list, in the data set's order. Loaded on first use: the data set is 130 KB of
+ * script that a sign-in with the usual "+1" never needs.
+ */
+export function loadCountryList(): Promise<CountryCode[]> {
+  if (!_list) {
+    type Codes = typeof import('country-codes-list');
+    const loading = (
+      Platform.OS === 'web'
+        ? import('country-codes-list')
+        : // A phone's bundle holds every module already.
+          // eslint-disable-next-line @typescript-eslint/no-require-imports
+          Promise.resolve().then((): Codes => require('country-codes-list'))
+    ).then((m) =>
+      // CommonJS: by the bundler's interop its functions are on the module or on its `default`.
+      ('all' in m ? m : (m as unknown as { default: Codes }).default).all().map((c) => ({
+        dialCode: `+${c.countryCallingCode}`,
+        code: c.countryCode,
+        name: c.countryNameEn,
+        flag: c.flag,
+      })),
+    );
+    // A failed load is tried again by the next caller.
+    loading.catch(() => {
+      if (_list === loading) _list = undefined;
+    });
+    _list = loading;
+  }
+  return _list;
+}
+
+/** The dial code of a stored phone code (the part after the last "_"), or undefined when there is none. */
+function dialOf(phoneCode: string | null | undefined): string | undefined {
+  return phoneCode ? phoneCode.slice(phoneCode.lastIndexOf('_') + 1) : undefined;
 }
 
 /**
  * The field's starting country for a user's phone code: US when absent, empty or "+1" (shared by many
- * countries), else the first country with that dial code (the part after the last "_"), else US.
+ * countries), else the first country of `list` with that dial code, else US. Until the list is in, another
+ * code shows as its dial code alone.
  */
-export function initialCountry(phoneCode: string | null | undefined): CountryCode {
-  const list = countryList();
-  const us = list.find((c) => c.code === 'US')!;
-  if (!phoneCode) return us;
-  const dial = phoneCode.slice(phoneCode.lastIndexOf('_') + 1);
-  if (dial === '+1') return us;
-  return list.find((c) => c.dialCode === dial) ?? us;
+export function initialCountry(
+  phoneCode: string | null | undefined,
+  list: readonly CountryCode[] | undefined,
+): CountryCode {
+  const dial = dialOf(phoneCode);
+  if (!dial || dial === '+1') return US_COUNTRY;
+  if (!list) return { dialCode: dial, code: '', name: '', flag: '' };
+  return list.find((c) => c.dialCode === dial) ?? US_COUNTRY;
 }
 
 const _idle = new ChangeNotifier();
@@ -50,6 +85,24 @@ function useSignedInPhoneCode(): string | null | undefined {
   const manager = rootReadIfProvided(UserManager);
   useListenable(manager ?? _idle);
   return manager?.user?.phoneCode;
+}
+
+/** The country list once `wanted`: undefined while it loads, 'failed' when this attempt's load failed. */
+function useCountryList(wanted: boolean, attempt: number): CountryCode[] | undefined | 'failed' {
+  const [got, setGot] = useState<{ attempt: number; value: CountryCode[] | 'failed' } | undefined>();
+  useEffect(() => {
+    if (!wanted) return;
+    let live = true;
+    loadCountryList().then(
+      (value) => live && setGot({ attempt, value }),
+      () => live && setGot({ attempt, value: 'failed' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, attempt]);
+  if (!got || (got.value === 'failed' && got.attempt !== attempt)) return undefined;
+  return got.value;
 }
 
 export interface BaseCountryCodeProps {
@@ -65,23 +118,31 @@ export function BaseCountryCode({ onChanged, enabled = true, textColor }: BaseCo
   const [picked, setPicked] = useState<CountryCode | undefined>(undefined);
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
-  const country = picked ?? initialCountry(phoneCode);
+  const [attempt, setAttempt] = useState(0);
+  const dial = dialOf(phoneCode);
+  const loaded = useCountryList(open || (!!dial && dial !== '+1'), attempt);
+  const list = Array.isArray(loaded) ? loaded : undefined;
+  const country = picked ?? initialCountry(phoneCode, list);
   const shown = useMemo(() => {
     const q = query.trim().toLowerCase();
-    const list = countryList();
+    if (!list) return [];
     return q
       ? list.filter(
           (c) => c.name.toLowerCase().includes(q) || c.dialCode.includes(q) || c.code.toLowerCase() === q,
         )
       : list;
-  }, [query]);
+  }, [query, list]);
   return (
     <>
       <Pressable
         testID="country-code"
         accessibilityRole="button"
         disabled={!enabled}
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          setOpen(true);
+          // A list that failed to arrive is asked for again.
+          if (loaded === 'failed') setAttempt((n) => n + 1);
+        }}
         style={styles.field}
       >
         <Text style={styles.flag}>{country.flag}</Text>
@@ -111,6 +172,22 @@ export function BaseCountryCode({ onChanged, enabled = true, textColor }: BaseCo
                 style={[styleBaseRegular({ color: '#000000' }), styles.fill, styles.searchInput]}
               />
             </View>
+            {loaded === 'failed' && (
+              <Text
+                testID="country-list-failed"
+                style={[styleBaseRegular({ color: colors.black }), styles.note]}
+              >
+                The countries could not be loaded. Close this and try again.
+              </Text>
+            )}
+            {loaded === undefined && (
+              <ActivityIndicator
+                testID="country-list-loading"
+                accessibilityLabel="Loading countries"
+                color={colors.black}
+                style={styles.note}
+              />
+            )}
             <FlatList
               data={shown}
               keyExtractor={(c) => c.code}
@@ -156,4 +233,5 @@ const styles = StyleSheet.create({
   },
   searchInput: { padding: 0, marginLeft: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  note: { paddingVertical: 16 },
 });
