@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Animated, ScrollView, StyleSheet } from 'react-native';
 import { VoteLeaderboardProvider } from '@/managers/vote_leaderboard_provider';
 import { VoteResultProvider } from '@/managers/vote_result_provider';
 import { Container, provide } from '@/platform/state';
@@ -127,4 +127,14 @@ test('the entrances wait for the data, and a refresh plays them again once its a
   expect([opacityOf('leaderboard-heading'), opacityOf('podium-place-1')]).toEqual([0, 0]);
   wait(3000);
   expect([opacityOf('leaderboard-heading'), opacityOf('podium-place-1')]).toEqual([1, 1]);
+});
+
+test('leaving the tab before its entrances begin cancels them', () => {
+  mount(<VoteLeaderboardTab />);
+  act(() => board.answer(5));
+  const played = jest.spyOn(Animated, 'timing');
+  screen.unmount();
+  wait(3000);
+  expect(played).not.toHaveBeenCalled();
+  played.mockRestore();
 });
