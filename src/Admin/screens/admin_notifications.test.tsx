@@ -4,6 +4,7 @@ import { AdminData } from '@/Admin/admin_data';
 import { AdminBaseRes } from '@/Admin/models/admin_base_res';
 import { AdminNotificationModel } from '@/Admin/models/admin_notification_model';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
+import { settleFrame } from '@test/kit/view_errors';
 import { AdminNotifications } from './admin_notifications';
 
 const category = (key: string, canToggle: number | undefined, isActive: number) =>
@@ -35,7 +36,8 @@ async function open(list: AdminNotificationModel[] | 'fail') {
       <AdminNotifications />
     </KitRoot>,
   );
-  await act(async () => {});
+  // The answer, then the frame the list reports its layout on.
+  await settleFrame();
   return view;
 }
 

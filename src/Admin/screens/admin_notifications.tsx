@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { BaseList } from '@/ui/base/base_list';
 import { AdminData } from '@/Admin/admin_data';
 import type { AdminNotificationModel } from '@/Admin/models/admin_notification_model';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
@@ -35,7 +36,7 @@ export function AdminNotifications() {
       }}
       body={
         <BaseLoaderContainer isLoading={s.loading} hasData={s.categories.length > 0} error="No record found.">
-          <FlatList
+          <BaseList
             data={s.categories}
             keyExtractor={(c, i) => c.key ?? String(i)}
             renderItem={({ item }) => <CategoryCard state={state} category={item} />}

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { BaseList } from './base_list';
 import { UserManager } from '@/managers/user_manager';
 import { Text, TextInput } from '@/platform/screen/text';
 import { ChangeNotifier, rootReadIfProvided } from '@/platform/state';
@@ -188,10 +189,9 @@ export function BaseCountryCode({ onChanged, enabled = true, textColor }: BaseCo
                 style={styles.note}
               />
             )}
-            <FlatList
+            <BaseList
               data={shown}
               keyExtractor={(c) => c.code}
-              initialNumToRender={20}
               renderItem={({ item }) => (
                 <Pressable
                   accessibilityRole="button"

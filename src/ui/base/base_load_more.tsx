@@ -111,7 +111,7 @@ interface ListLikeProps {
 }
 
 export interface BaseLoadMoreProps {
-  /** The list (FlashList, FlatList or ScrollView) the refresh and load-more are added to. */
+  /** The list (`BaseList` or a ScrollView) the refresh and load-more are added to. */
   child: React.ReactElement<ListLikeProps>;
   onRefresh: () => Promise<unknown>;
   onLoadMore?: () => Promise<unknown>;

@@ -171,6 +171,8 @@ function ProfileBody() {
       onLoadMore={paging.loadMore}
       canLoadMore={paging.canLoadMore}
       child={
+        // A FlatList, not the list wrapper: the profile's few distinct parts under a sticky tab bar, each with
+        // its own state (the tab's filters, its search), not rows; a recycled part would drop it.
         <FlatList
           testID="profile-scroll"
           data={PARTS}

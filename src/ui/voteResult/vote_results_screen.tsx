@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { BaseList } from '@/ui/base/base_list';
 import { Text } from '@/platform/screen/text';
 import { defaultErrorText } from '@/config/strings';
 import { VoteLeaderboardProvider } from '@/managers/vote_leaderboard_provider';
@@ -108,7 +109,7 @@ export function MyVotesTab() {
           onLoadMore={() => provider.fetch({ loadMore: true })}
           canLoadMore={provider.canLoadMore}
           child={
-            <FlatList
+            <BaseList
               testID="vote-results-list"
               data={items}
               keyExtractor={(_, i) => String(i)}

@@ -15,6 +15,7 @@ import { HeaderPlaceholder } from '@/ui/stockDetail/header_placeholder';
 import * as Lists from '@/ui/stockDetail/placeholders/list_placeholders';
 import { SDKeyStatsPlaceholder } from '@/ui/stockDetail/placeholders/section_placeholders';
 import { SDMenuSheet } from '@/ui/stockDetail/tabs/sd_menu_sheet';
+import { settleFrame } from '@test/kit/view_errors';
 import { SDColumnContainer } from './sd_column_container';
 import { SDListHeading } from './sd_list_heading';
 import { SDRowContainer } from './sd_row_container';
@@ -122,20 +123,23 @@ describe('skeletons', () => {
 });
 
 describe('SDMenuSheet', () => {
-  const mount = (selectedIndex: number) =>
+  // Drawn, then the frame the list reports its layout on.
+  const mount = async (selectedIndex: number) => {
     render(<SDMenuSheet route={{ params: { titles: ['Overview', 'Key Stats', null], selectedIndex } }} />);
+    await settleFrame();
+  };
 
-  it('marks the selected row, and a chosen row closes the page with its index', () => {
+  it('marks the selected row, and a chosen row closes the page with its index', async () => {
     const pop = jest.spyOn(navigatorKey, 'pop').mockImplementation(() => {});
-    mount(1);
+    await mount(1);
     expect(screen.getAllByTestId('sd-menu-tick')).toHaveLength(1);
     expect(screen.getByTestId('sd-menu-row-1').props.accessibilityState?.checked).toBe(true);
     fireEvent.press(screen.getByTestId('sd-menu-row-2'));
     expect(pop).toHaveBeenCalledWith(2);
   });
 
-  it('marks no row when the selected index is outside the list', () => {
-    mount(7);
+  it('marks no row when the selected index is outside the list', async () => {
+    await mount(7);
     expect(screen.queryByTestId('sd-menu-tick')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { BaseList } from '@/ui/base/base_list';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
 import type { AppParamList } from '@/routes/route_params';
@@ -27,7 +28,7 @@ export function SDMenuSheet({ route }: { route?: { params?: Params } }) {
       testID="sd-menu-sheet"
       appBar={<BaseAppBar showBack showLogo />}
       body={
-        <FlatList
+        <BaseList
           accessibilityRole="radiogroup"
           accessibilityLabel="Sections"
           data={titles}

@@ -281,6 +281,8 @@ export function CryptoDetailPage({ route }: AppScreenProps<'CryptoDetailPage'>) 
     }
   };
 
+  // A FlatList, not the list wrapper: these are the page's few distinct sections under a sticky tab bar, each
+  // with its own state (the chart's range, the converter's amount), not rows; a recycled section would drop it.
   const list = (
     <FlatList
       testID="crypto-detail-scroll"

@@ -1,5 +1,7 @@
 import React, { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { FlashListRef } from '@shopify/flash-list';
+import { BaseList } from '@/ui/base/base_list';
 import { Text } from '@/platform/screen/text';
 import { InvestorManager } from '@/managers/investor_manager';
 import { InvestorSearchManager, offersMore } from '@/managers/investor_search_manager';
@@ -134,10 +136,10 @@ function PeopleList({
 }: {
   rows: readonly InvestorTopDataRes[];
   testID: string;
-  listRef?: (l: FlatList<InvestorTopDataRes> | null) => void;
+  listRef?: (l: FlashListRef<InvestorTopDataRes> | null) => void;
 }) {
   return (
-    <FlatList<InvestorTopDataRes>
+    <BaseList<InvestorTopDataRes>
       {...list}
       ref={listRef}
       testID={testID}

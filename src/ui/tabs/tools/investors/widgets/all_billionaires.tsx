@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { BaseList } from '@/ui/base/base_list';
 import { defaultErrorText } from '@/config/strings';
 import { InvestorManager } from '@/managers/investor_manager';
 import { InvestorSearchManager } from '@/managers/investor_search_manager';
@@ -45,7 +46,7 @@ export function AllBillionaires({ route }: AppScreenProps<'AllBillionaires'>) {
             onRefresh={() => manager.getAllInvestors(kind, { apiTYPE })}
             onLoadMore={more}
             child={
-              <FlatList<InvestorTopDataRes>
+              <BaseList<InvestorTopDataRes>
                 data={list?.data ?? []}
                 keyExtractor={(p, i) => `${investorIdOf(p)}-${i}`}
                 ListHeaderComponent={

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { BaseList } from '@/ui/base/base_list';
 import type { InvestorManager } from '@/managers/investor_manager';
 import type { IcConverterDataRes } from '@/models/investors/crypto/converter';
 import { Text, TextInput } from '@/platform/screen/text';
@@ -163,7 +164,7 @@ export function IcConverterSearchIndex({
             </Text>
           </View>
         ) : (
-          <FlatList
+          <BaseList
             data={shown.rows}
             keyExtractor={(item, i) => `${item.name ?? ''}-${i}`}
             renderItem={({ item }) => <SearchItem item={item} onTap={() => pick(item)} />}
