@@ -111,6 +111,8 @@ export function MyVotesTab() {
           child={
             <BaseList
               testID="vote-results-list"
+              // The cards are tall and few to a page: two pages stay drawn, so none is blank while scrolling.
+              drawDistance={4000}
               data={items}
               keyExtractor={(_, i) => String(i)}
               ItemSeparatorComponent={() => <BaseListDivider />}

@@ -48,6 +48,8 @@ export function AllBillionaires({ route }: AppScreenProps<'AllBillionaires'>) {
             child={
               <BaseList<InvestorTopDataRes>
                 data={list?.data ?? []}
+                // The cards are tall and few to a page: two pages stay drawn, so none is blank while scrolling.
+                drawDistance={3000}
                 keyExtractor={(p, i) => `${investorIdOf(p)}-${i}`}
                 ListHeaderComponent={
                   <BaseHeading
