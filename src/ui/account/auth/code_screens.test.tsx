@@ -3,32 +3,21 @@
 // and the listening that ends with the screen.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ApiResponse } from '@/api/api_response';
 import { UserManager } from '@/managers/user_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { firebaseAuth, FakeFirebaseAuth } from '@/platform/sdk/firebase/firebase_auth';
 import { FakeSmsAutofill, smsAutofill } from '@/platform/sdk/sms_autofill/sms_autofill';
-import { ChangeNotifier, Container, provide } from '@/platform/state';
+import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { FakeTimers, timers } from '@/platform/timers/timers';
 import type { AppParamList } from '@/routes/route_params';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
-import { fakeOf } from '@test/kit/fakes';
+import { AccountUsers, answer } from '@test/kit/account_users';
 import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import { AccountEmailVerificationIndex } from './account_email_verification_index';
 import { AccountVerificationIndex } from './account_verification_index';
 
-const ok = () => new ApiResponse({ status: true, message: 'ok', data: null });
-
-class FakeUsers extends ChangeNotifier {
-  pendingOnboarding = false;
-  verifyAccount = jest.fn(async () => ok());
-  appleVerification = jest.fn(async () => ok());
-  updatePersonalDetails = jest.fn(async () => ok());
-  checkEmailExist = jest.fn(async () => ok());
-}
-
-let users: FakeUsers;
+let users: AccountUsers;
 let auth: FakeFirebaseAuth;
 let sms: FakeSmsAutofill;
 let clock: FakeTimers;
@@ -36,7 +25,7 @@ let clock: FakeTimers;
 beforeEach(async () => {
   await setUpKit();
   fakeRootNavigator();
-  users = new FakeUsers();
+  users = new AccountUsers();
   auth = new FakeFirebaseAuth();
   firebaseAuth.set(auth);
   sms = new FakeSmsAutofill();
@@ -66,7 +55,7 @@ function openEmail(params: Partial<AppParamList['AccountEmailVerificationIndex']
 function mount(page: React.ReactElement) {
   return render(
     <KitRoot>
-      <ProviderScope container={new Container([provide(UserManager, () => fakeOf<UserManager>(users))])}>
+      <ProviderScope container={new Container([provide(UserManager, () => users.as(null))])}>
         {page}
       </ProviderScope>
     </KitRoot>,
@@ -180,9 +169,7 @@ describe('the e-mail screen', () => {
   });
 
   test('a refused code keeps the screen', async () => {
-    users.updatePersonalDetails.mockResolvedValue(
-      new ApiResponse({ status: false, message: 'Wrong code', data: null }),
-    );
+    users.updatePersonalDetails.mockResolvedValue(answer(false));
     openEmail();
     await typeCode('4821');
     expect(onCodeScreen()).toBe(true);
