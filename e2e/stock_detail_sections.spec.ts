@@ -98,10 +98,12 @@ test('another technical interval reloads that section only, keeping its blocks u
     .toEqual([['/technical-analysis', '1hour']]);
   await expect(section.getByTestId('technical-averages')).toBeVisible({ timeout: 10_000 });
   await expect(section.getByText('Interval: 1hour').first()).toBeVisible({ timeout: 10_000 });
-  // The selected interval again sends nothing.
+  // The selected interval again sends nothing: the next request is the one another interval sends.
   await section.getByTestId('technical-interval-1H').click();
-  await page.waitForTimeout(500);
-  expect((await stockDetailRequests(page)).slice(before)).toHaveLength(1);
+  await section.getByTestId('technical-interval-5M').click();
+  await expect
+    .poll(async () => (await stockDetailRequests(page)).slice(before).map((r) => r.body.interval))
+    .toEqual(['1hour', '5min']);
 });
 
 test('a stock with empty lists shows its sections without rows or links', async ({ page }) => {
