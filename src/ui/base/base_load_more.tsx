@@ -40,18 +40,6 @@ function usePlayer(): React.RefObject<AudioPlayer | null> {
   return ref;
 }
 
-/** Whether the view is still shown; checked after every wait. */
-function useMounted(): React.RefObject<boolean> {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 /** True under a view that already offers the browser's refresh control. */
 const _InsideRefresh = createContext(false);
 
@@ -122,7 +110,6 @@ export interface BaseLoadMoreProps {
 export function BaseLoadMore({ child, onRefresh, onLoadMore, canLoadMore }: BaseLoadMoreProps) {
   const colors = useThemeColors();
   const player = usePlayer();
-  const mounted = useMounted();
   const [refreshing, setRefreshing] = useState(false);
   const loadingMore = useRef(false);
 
@@ -136,9 +123,9 @@ export function BaseLoadMore({ child, onRefresh, onLoadMore, canLoadMore }: Base
     try {
       await onRefresh();
     } finally {
-      if (mounted.current) setRefreshing(false);
+      setRefreshing(false);
     }
-  }, [mounted, onRefresh, player]);
+  }, [onRefresh, player]);
 
   const loadMore = useCallback(async () => {
     if (!canLoadMore || !onLoadMore || loadingMore.current) return;
@@ -178,7 +165,6 @@ export function CommonRefreshIndicator({
   onRefresh: () => Promise<unknown>;
 }) {
   const player = usePlayer();
-  const mounted = useMounted();
   const [refreshing, setRefreshing] = useState(false);
   const refresh = async () => {
     setRefreshing(true);
@@ -187,7 +173,7 @@ export function CommonRefreshIndicator({
     try {
       await onRefresh();
     } finally {
-      if (mounted.current) setRefreshing(false);
+      setRefreshing(false);
     }
   };
   return (

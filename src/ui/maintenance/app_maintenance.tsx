@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { envelopeFlags } from '@/utils/envelope_flags';
@@ -30,13 +30,10 @@ export function AppMaintenance({ title, description }: { title: string | null; d
   const colors = useThemeColors();
   const [isOffline, setOffline] = useState(false);
   const [isChecking, setChecking] = useState(false);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
-    void checkOffline().then((offline) => mounted.current && setOffline(offline));
+    void checkOffline().then(setOffline);
     return () => {
-      mounted.current = false;
       envelopeFlags.isMaintenanceShown = false;
     };
   }, []);
@@ -46,7 +43,6 @@ export function AppMaintenance({ title, description }: { title: string | null; d
     void refreshMaintenance(
       { isOffline },
       (patch) => {
-        if (!mounted.current) return;
         if (patch.isOffline !== undefined) setOffline(patch.isOffline);
         if (patch.isChecking !== undefined) setChecking(patch.isChecking);
       },

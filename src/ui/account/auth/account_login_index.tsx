@@ -26,7 +26,7 @@ export function AccountLoginIndex() {
   const personalize = useRead(PersonalizeDataService);
   const colors = useThemeColors();
   const form = usePhoneSignInForm(users);
-  const { phone, phoneText, setPhoneText, setPicked, loading, setLoading, mounted, block, dialCode } = form;
+  const { phone, phoneText, setPhoneText, setPicked, loading, setLoading, life, block, dialCode } = form;
   const google = useRef<GoogleSignInAccount | null>(null);
   const googleWait = useRef<((a: GoogleSignInAccount | null) => void) | null>(null);
 
@@ -40,10 +40,11 @@ export function AccountLoginIndex() {
       googleWait.current = null;
       wait?.(a);
     };
+    let cancelled = false;
     void g
       .initialize()
       .then(() => {
-        if (!mounted.current) return;
+        if (cancelled) return;
         unsubscribe = g.authenticationEvents(
           (e) => {
             google.current = e.kind === 'signIn' ? e.account : null;
@@ -55,8 +56,11 @@ export function AccountLoginIndex() {
       })
       .catch(() => undefined);
     void personalize.ensureLoaded();
-    return () => unsubscribe?.();
-  }, [personalize, mounted]);
+    return () => {
+      cancelled = true;
+      unsubscribe?.();
+    };
+  }, [personalize]);
 
   const onContinue = () => startPhoneSignIn(users, dialCode, phoneText, setLoading);
 
@@ -85,7 +89,7 @@ export function AccountLoginIndex() {
     EventsService.selectContinueAppleWelcome();
     try {
       const c = await appleSignIn.get().getAppleIDCredential(['email', 'fullName']);
-      if (!mounted.current) return;
+      if (life.signal.aborted) return;
       const name = [c.givenName, c.familyName].filter(Boolean).join(' ');
       await users.appleVerification({
         displayName: name,

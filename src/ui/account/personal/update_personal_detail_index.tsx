@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { UserManager } from '@/managers/user_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
@@ -25,6 +25,7 @@ import { startPhoneVerification } from '../auth/phone_verification';
 import { PersonalDetailUpdatePic } from './personal_detail_update_pic';
 import { personalDetailForm, saveRefusal, verifyLinkText } from './personal_detail_rules';
 import { useKeyboardShown } from './use_keyboard_shown';
+import { useLifetime } from '@/ui/base/use_lifetime';
 
 /** The signed-in user's details: photo, names, e-mail and phone (each confirmed by a code), and deletion. */
 export function UpdatePersonalDetailIndex() {
@@ -42,17 +43,13 @@ export function UpdatePersonalDetailIndex() {
     };
   });
   const [dialCode, setDialCode] = useState(() => personalDetailForm(users.user).dialCode);
-  const mounted = useRef(true);
+  const life = useLifetime();
 
   useEffect(() => {
-    mounted.current = true;
     // Both rows start as "Verified" for the values on record.
     const form = personalDetailForm(users.user);
     users.onChangeEmail(form.email);
     users.onChangePhone(users.user?.phoneCode ?? '', form.phone);
-    return () => {
-      mounted.current = false;
-    };
   }, [users]);
 
   const save = () => {
@@ -83,7 +80,7 @@ export function UpdatePersonalDetailIndex() {
     } finally {
       closeGlobalProgressDialog();
     }
-    if (sent && mounted.current)
+    if (sent && !life.signal.aborted)
       void navigatorKey.push(RouteNames.accountEmailVerificationIndex, {
         email,
         isFromAdvertiserFlow: false,

@@ -34,7 +34,7 @@ export function AccountUpdateScreen() {
   const user = users.user;
   const c = completionCase(user);
   const form = usePhoneSignInForm(users, { phoneAsked: c.phoneMissing });
-  const { phone, phoneText, setPhoneText, setPicked, loading, setLoading, mounted, block, dialCode } = form;
+  const { phone, phoneText, setPhoneText, setPicked, loading, setLoading, life, block, dialCode } = form;
   const [email] = useState(() => new TextEditingController());
   const [emailText, setEmailText] = useState('');
 
@@ -77,7 +77,7 @@ export function AccountUpdateScreen() {
           onSuccess: 'accountUpdateContinue',
         }),
       onInstantDone: (ok) => {
-        if (ok && mounted.current) continueFlow(users);
+        if (ok && !life.signal.aborted) continueFlow(users);
       },
     });
   };
@@ -92,16 +92,16 @@ export function AccountUpdateScreen() {
     try {
       const siteKey = rootReadIfProvided(DashboardProvider)?.overview?.recaptchaSiteKey;
       const token = await completionEmailToken(siteKey);
-      if (!mounted.current) return;
+      if (life.signal.aborted) return;
       const sent = await users.checkEmailExist(emailText, { recaptchaToken: token });
       set(false);
-      if (!sent.status || !mounted.current) return;
+      if (!sent.status || life.signal.aborted) return;
       await navigatorKey.push(RouteNames.accountEmailVerificationIndex, {
         email: emailText,
         isFromAdvertiserFlow: true,
         emailCampaignIds: block?.emailCampaignIds ?? [],
       });
-      if (mounted.current && users.user?.email) continueFlow(users);
+      if (!life.signal.aborted && users.user?.email) continueFlow(users);
     } catch {
       set(false);
     }

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useLifetime } from '@/ui/base/use_lifetime';
 import type { CountryCode } from '@/ui/base/base_country_code';
 import type { UserManager } from '@/managers/user_manager';
 import { TextEditingController } from '@/ui/base/text_editing_controller';
@@ -11,18 +12,8 @@ export function usePhoneForm(initialPhone = '') {
   const [picked, setPicked] = useState<CountryCode | undefined>();
   const [terms, setTerms] = useState(false);
   const [advertiser, setAdvertiser] = useState(false);
-  const [loading, setLoadingState] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  // An answer that comes after the screen closed changes nothing.
-  const setLoading = (v: boolean) => {
-    if (mounted.current) setLoadingState(v);
-  };
+  const [loading, setLoading] = useState(false);
+  const life = useLifetime();
   return {
     phone,
     phoneText,
@@ -35,7 +26,7 @@ export function usePhoneForm(initialPhone = '') {
     setAdvertiser,
     loading,
     setLoading,
-    mounted,
+    life,
   };
 }
 

@@ -45,20 +45,19 @@ export function DashboardQuilvane({ dailyBlogs }: { dailyBlogs?: NewsRes }) {
   const [updating, setUpdating] = useState(false);
   const categories = useRef<AdminNotificationModel[]>([]);
   const updatingRef = useRef(false);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
+    let cancelled = false;
     const _callAPI = async () => {
       const res = await AdminData.getNotification();
-      if (res.status !== 'success' || !mounted.current) return;
+      if (res.status !== 'success' || cancelled) return;
       const list = res.data ?? [];
       setPushOn(list.find((c) => c.key === QUILVANE_KEY)?.isActive === 1);
       categories.current = list;
     };
     const t = timers.get().setTimeout(() => void _callAPI(), 0);
     return () => {
-      mounted.current = false;
+      cancelled = true;
       timers.get().clearTimeout(t);
     };
   }, []);
@@ -66,7 +65,7 @@ export function DashboardQuilvane({ dailyBlogs }: { dailyBlogs?: NewsRes }) {
   const _stateLoading = (value: boolean) => {
     if (updatingRef.current === value) return;
     updatingRef.current = value;
-    if (mounted.current) setUpdating(value);
+    setUpdating(value);
   };
 
   const _updateStatus = async () => {
@@ -79,7 +78,7 @@ export function DashboardQuilvane({ dailyBlogs }: { dailyBlogs?: NewsRes }) {
         const next = [...categories.current];
         next[index] = res.data;
         categories.current = next;
-        if (mounted.current) setPushOn((v) => !v);
+        setPushOn((v) => !v);
         showAllowBlogsNotifier.value = !showAllowBlogsNotifier.value;
       }
     } finally {

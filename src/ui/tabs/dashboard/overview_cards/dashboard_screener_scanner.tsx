@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { TZDate } from '@date-fns/tz';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DashboardScreenerProvider } from '@/managers/dashboard_screener_provider';
 import { ScannerSource, ScreenerProvider } from '@/managers/screener_provider';
@@ -131,18 +131,13 @@ export function DashboardScreenerTop({ marketScanner }: { marketScanner?: BaseKe
   const status = useSelect(UserManager, (u) => u.marketStatus);
   const [clockText, setClockText] = useState('');
   const seen = useRef<MarketStatusEnum | undefined>(undefined);
-  const mounted = useRef(true);
   const streamingRef = useLatest(streaming);
 
   useEffect(() => {
-    mounted.current = true;
     const timer = timers.get().setInterval(() => {
-      if (mounted.current && streamingRef.current) setClockText(newYorkClockText(Date.now()));
+      if (streamingRef.current) setClockText(newYorkClockText(Date.now()));
     }, 1000);
-    return () => {
-      mounted.current = false;
-      timers.get().clearInterval(timer);
-    };
+    return () => timers.get().clearInterval(timer);
   }, [streamingRef]);
 
   useEffect(() => {
@@ -152,10 +147,8 @@ export function DashboardScreenerTop({ marketScanner }: { marketScanner?: BaseKe
     }
     if (seen.current !== status) {
       seen.current = status;
-      if (mounted.current) {
-        Utils.showLog(`Home screener: session changed to ${status}`);
-        void rootContext()?.read(DashboardScreenerProvider).initialize();
-      }
+      Utils.showLog(`Home screener: session changed to ${status}`);
+      void rootContext()?.read(DashboardScreenerProvider).initialize();
     }
   }, [status]);
 
@@ -203,19 +196,18 @@ export function DashboardScreenerScanner() {
   useThemeColors();
   const dashboard = useRead(DashboardProvider);
   const marketScanner = dashboard.overview?.marketScanner;
-  const mounted = useRef(true);
-  const shown = useCallback(() => mounted.current, []);
 
   useEffect(() => {
-    mounted.current = true;
+    let shownNow = true;
+    const shown = () => shownNow;
     const off = appLifecycle.onStatusChange((s) => _checkUserStatus(s, shown));
     const frame = requestAnimationFrame(() => _checkUserStatus('active', shown, 0));
     return () => {
-      mounted.current = false;
+      shownNow = false;
       cancelAnimationFrame(frame);
       off();
     };
-  }, [shown]);
+  }, []);
 
   return (
     <View testID="dashboard-screener-card">

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { InvestorTopRes } from '@/models/investors/top_investors';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
@@ -107,21 +107,12 @@ export function DashboardTabsBillionairesSection() {
   const block = useSelect(DashboardProvider, (p) => p.overview?.billionairesTabs);
   const [selected, setSelected] = useState(0);
   const selectedRef = useLatest(selected);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const onVisible = useFirstVisible(() => void provider.fetchBillionairesTopCeo());
   const tabs = block?.data ?? [];
 
   useEffect(() => {
     if (tabs.length === 0 || selected < tabs.length) return;
-    const frame = requestAnimationFrame(() => {
-      if (mounted.current) setSelected(0);
-    });
+    const frame = requestAnimationFrame(() => setSelected(0));
     return () => cancelAnimationFrame(frame);
   }, [tabs.length, selected]);
 

@@ -75,28 +75,27 @@ export const DashboardContent = memo(function DashboardContent({ slug }: { slug:
   const state = useSelect(DashboardProvider, (p) => (tab ? p.stateForTab(tab) : undefined));
   const timer = useRef<TimerHandle | undefined>(undefined);
   const visibleSince = useRef<number | undefined>(undefined);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
+      // Gone from the page: the waiting load never starts and a running one is no longer shown.
       timers.get().clearTimeout(timer.current);
       timer.current = undefined;
-    };
-  }, []);
+      visibleSince.current = undefined;
+    },
+    [],
+  );
 
   const _handleVisibilityChanged = useCallback(
     (fraction: number) => {
-      if (!tab || !mounted.current) return;
+      if (!tab) return;
       if (fraction > DWELL_FRACTION) {
         if (visibleSince.current !== undefined) return;
         visibleSince.current = Date.now();
         timer.current = timers.get().setTimeout(() => {
           timer.current = undefined;
-          if (!mounted.current || visibleSince.current === undefined) return;
+          if (visibleSince.current === undefined) return;
           void provider.fetchTabIfNeeded(tab, {
-            isShown: () => mounted.current && visibleSince.current !== undefined,
+            isShown: () => visibleSince.current !== undefined,
           });
         }, DWELL_MS);
         return;

@@ -1,5 +1,5 @@
 import { BaseList } from '@/ui/base/base_list';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PagedRecord, SectorPagesManager } from '@/managers/market/sector_pages_manager';
 import type { BaseTickerRes } from '@/models/ticker';
@@ -17,6 +17,7 @@ import { styleBaseBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
 import { timers } from '@/platform/timers/timers';
+import { useLifetime } from '@/ui/base/use_lifetime';
 
 /** A page record with a title, as both page kinds have. */
 type TitledRecord = PagedRecord & { title?: string };
@@ -47,13 +48,13 @@ export function SectorPage<P extends TitledRecord>({
   const colors = useThemeColors();
   const manager = useRead(type);
   const m = useWatch(type);
-  const mounted = useRef(true);
+  const life = useLifetime();
 
   const _restartStreaming = useCallback(() => {
-    if (!mounted.current || !manager.viewData || manager.viewSlug !== slug) return;
+    if (life.signal.aborted || !manager.viewData || manager.viewSlug !== slug) return;
     stop();
     start([...manager.viewSymbols]);
-  }, [manager, slug, start, stop]);
+  }, [life, manager, slug, start, stop]);
 
   const _callAPI = useCallback(
     async (loadMore = false) => {
@@ -64,10 +65,8 @@ export function SectorPage<P extends TitledRecord>({
   );
 
   useEffect(() => {
-    mounted.current = true;
     const frame = timers.get().setTimeout(() => void _callAPI(), 0);
     return () => {
-      mounted.current = false;
       timers.get().clearTimeout(frame);
       stop();
     };

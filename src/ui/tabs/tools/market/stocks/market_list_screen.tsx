@@ -1,5 +1,5 @@
 import { BaseList } from '@/ui/base/base_list';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import type { MarketView } from '@/managers/market/market_lists';
@@ -22,6 +22,7 @@ import { BaseStockAddItem } from '@/ui/base/base_stock_add_item';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
 import { timers } from '@/platform/timers/timers';
+import { useLifetime } from '@/ui/base/use_lifetime';
 
 type ListView = Exclude<MarketView, { kind: 'empty' }>;
 
@@ -59,12 +60,12 @@ export function MarketListScreen({ view }: { view: ListView }) {
   const colors = useThemeColors();
   const holder = useRead(view.holder);
   const m = useWatch(view.holder);
-  const mounted = useRef(true);
+  const life = useLifetime();
   const paged = holder instanceof MarketListManager;
 
   const restart = useCallback(() => {
-    if (mounted.current) restartStreaming(view);
-  }, [view]);
+    if (!life.signal.aborted) restartStreaming(view);
+  }, [view, life]);
 
   const callApi = useCallback(
     async (loadMore = false) => {
@@ -75,13 +76,11 @@ export function MarketListScreen({ view }: { view: ListView }) {
   );
 
   useEffect(() => {
-    mounted.current = true;
     const frame = timers.get().setTimeout(() => {
       if (holder instanceof MarketListManager) holder.onRestartStreaming = restart;
       void callApi();
     }, 0);
     return () => {
-      mounted.current = false;
       timers.get().clearTimeout(frame);
       if (holder instanceof MarketListManager && holder.onRestartStreaming === restart)
         holder.onRestartStreaming = undefined;
