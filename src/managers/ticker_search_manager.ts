@@ -42,14 +42,10 @@ function _replaceTopWith<N extends FormRoute>(name: N, params: AppParamList[N]):
   const sheets = overlayStore.entries.filter(
     (e) => e.kind === baseSheetOverlayKind || e.kind === reusableSheetOverlayKind,
   );
-  const go = navigatorKey as unknown as {
-    push(n: string, p?: object): Promise<unknown>;
-    replace(n: string, p?: object): Promise<unknown>;
-  };
   if (sheets.length) {
     for (const s of sheets.reverse()) overlayStore.close(s.id);
-    void go.push(name, params ?? undefined);
-  } else void go.replace(name, params ?? undefined);
+    void navigatorKey.push(name, params);
+  } else void navigatorKey.replace(name, params);
 }
 
 /** Loads the top bar and, when it loaded, puts the form in the place of the top route. */

@@ -8,7 +8,7 @@ type ParamKinds<N extends AppRouteName> = Partial<
 >;
 type PathFor<N extends AppRouteName> = Omit<ScreenPath, 'params'> & { params?: ParamKinds<N> };
 
-const _isTab = (v: unknown) => homeTabEnumsValues.includes(v as never);
+const _isTab = (v: unknown) => homeTabEnumsValues.some((tab) => tab === v);
 
 /**
  * The browser address of each screen a reload can reopen, over the tab shell at "/". Only params that are

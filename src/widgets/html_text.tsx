@@ -65,7 +65,7 @@ export function htmlToPlainText(html: string): string {
 
 export interface HtmlTextProps {
   html: string;
-  baseStyle?: MixedStyleDeclaration;
+  baseStyle?: TextStyle;
   /** Width the text lays out in; default the window's. */
   contentWidth?: number;
   /** Styles by tag ("a": the links' look). */
@@ -78,14 +78,15 @@ export interface HtmlTextProps {
 export function HtmlText({ html, baseStyle, contentWidth, tagsStyles, onLinkPress }: HtmlTextProps) {
   const { width } = useWindowDimensions();
   const RenderHTML = useRenderer();
-  if (!RenderHTML) return <Text style={baseStyle as TextStyle}>{htmlToPlainText(html)}</Text>;
+  if (!RenderHTML) return <Text style={baseStyle}>{htmlToPlainText(html)}</Text>;
   return (
     // One component for the whole run, loaded once: not a new type per render.
     // eslint-disable-next-line react-hooks/static-components
     <RenderHTML
       source={{ html }}
       contentWidth={contentWidth ?? width}
-      baseStyle={baseStyle}
+      // The renderer's style type is its own; a text style holds only what it reads.
+      baseStyle={baseStyle as MixedStyleDeclaration | undefined}
       tagsStyles={tagsStyles}
       ignoredDomTags={_ignored}
       renderersProps={{

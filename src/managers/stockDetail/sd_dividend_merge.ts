@@ -30,8 +30,8 @@ function _yieldText(text: string | undefined): string {
  */
 export function mergeDividendQuote(res: SDDividendsRes, quote: SdDividendQuoteRes): SDDividendsRes {
   const serverValue = (title: string): JsonValue => res.top.find((e) => e.title === title)?.value ?? '';
-  const figure = (title: string, value: number | Date | undefined, text: (v: never) => string) =>
-    new BaseKeyValueRes({ title, value: value === undefined ? serverValue(title) : text(value as never) });
+  const figure = <V extends number | Date>(title: string, value: V | undefined, text: (v: V) => string) =>
+    new BaseKeyValueRes({ title, value: value === undefined ? serverValue(title) : text(value) });
   const top = [
     figure('Dividend Yield', quote.dividendYield, (v: number) => `${v.toFixed(2)}%`),
     figure('Annual Dividend', quote.annualDividend, (v: number) => CurrencyFormat.toFormattedPrice(v)),

@@ -80,7 +80,7 @@ export function VesperContextSection({
   const returns = context.returns
     ? new BaseKeyValueRes({
         ...context.returns,
-        value: computedReturns(context.avgPrice?.value, context.quantity?.value, livePrice) as never,
+        value: computedReturns(context.avgPrice?.value, context.quantity?.value, livePrice),
       })
     : undefined;
   const cards = [context.horizon, context.avgPrice, context.quantity, returns].filter(

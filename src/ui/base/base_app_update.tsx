@@ -36,13 +36,13 @@ export function BaseAppUpdate({ data, onRemoved }: { data?: AppUpdateBox | null;
             <HtmlText
               html={data?.title ?? ''}
               contentWidth={width - 48}
-              baseStyle={{ ...styleBaseBold({ fontSize: 22, color: colors.black }) } as never}
+              baseStyle={styleBaseBold({ fontSize: 22, color: colors.black })}
             />
             <View style={styles.gap10} />
             <HtmlText
               html={data?.subtitle ?? ''}
               contentWidth={width - 48}
-              baseStyle={{ ...styleBaseRegular({ fontSize: 15, color: colors.neutral60 }) } as never}
+              baseStyle={styleBaseRegular({ fontSize: 15, color: colors.neutral60 })}
             />
             <View style={styles.gap30} />
             <BaseButton
@@ -64,7 +64,10 @@ export function BaseAppUpdateScreen({
   route?: { params?: { box?: Record<string, unknown> | null } };
 }) {
   const box = route?.params?.box ?? {};
-  const text = (k: string) => (typeof box[k] === 'string' ? (box[k] as string) : '');
+  const text = (k: string) => {
+    const v = box[k];
+    return typeof v === 'string' ? v : '';
+  };
   return (
     <BaseAppUpdate data={{ title: text('title'), subtitle: text('subtitle'), btnText: text('btn_text') }} />
   );

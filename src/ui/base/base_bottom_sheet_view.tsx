@@ -65,10 +65,10 @@ export function BaseBottomSheetView({ entry, close }: OverlayRendererProps<BaseS
         >
           {isScrollable ? (
             <ScrollView testID="base-bottom-sheet-scroll" keyboardShouldPersistTaps="handled">
-              <SectionBoundary name="Bottom sheet">{child as React.ReactNode}</SectionBoundary>
+              <SectionBoundary name="Bottom sheet">{child}</SectionBoundary>
             </ScrollView>
           ) : (
-            <SectionBoundary name="Bottom sheet">{child as React.ReactNode}</SectionBoundary>
+            <SectionBoundary name="Bottom sheet">{child}</SectionBoundary>
           )}
         </View>
         <View style={[styles.handle, { width: w(48) }]} />

@@ -26,7 +26,7 @@ export function ErrorDisplayNewWidget({
   return (
     <View testID="error-display" style={styles.centerColumn}>
       {isHtml(text) ? (
-        <HtmlText html={text} baseStyle={{ ...style, textAlign: 'center' } as never} />
+        <HtmlText html={text} baseStyle={{ ...style, textAlign: 'center' }} />
       ) : (
         <Text style={[style, styles.centerText]}>{text}</Text>
       )}

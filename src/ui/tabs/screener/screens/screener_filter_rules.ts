@@ -89,18 +89,27 @@ export const FILTER_ROWS: readonly [BoundKey, string, string, BoundKey, string, 
 
 export const BOUND_KEYS: readonly BoundKey[] = FILTER_ROWS.flatMap(([lo, , , hi]) => [lo, hi]);
 
-export type FilterTexts = Record<BoundKey | 'sector' | 'symbolCompany', string>;
+export type FilterKey = BoundKey | 'sector' | 'symbolCompany';
+export type FilterTexts = Record<FilterKey, string>;
+
+/** Every field of the page: the bounds, the sector, the symbol or company. */
+export const FILTER_KEYS: readonly FilterKey[] = [...BOUND_KEYS, 'sector', 'symbolCompany'];
+
+/** One value per field of the page, each made by `make`. */
+export function perFilterKey<V>(make: (key: FilterKey) => V): Record<FilterKey, V> {
+  const out: Partial<Record<FilterKey, V>> = {};
+  for (const k of FILTER_KEYS) out[k] = make(k);
+  return out as Record<FilterKey, V>; // every key is set just above
+}
 
 /** The page's texts for `params`: each bound as its shortest decimal with a point (5 → "5.0"), else empty. */
 export function filterTexts(params: ScreenerFilterParams | undefined, scannerTab: boolean): FilterTexts {
-  const texts = {} as FilterTexts;
-  for (const k of BOUND_KEYS) {
+  return perFilterKey((k) => {
+    if (k === 'sector') return params?.sector ?? (scannerTab ? 'Consumer Cyclical' : '');
+    if (k === 'symbolCompany') return params?.symbolCompany ?? '';
     const v = params?.[k];
-    texts[k] = v === undefined ? '' : realText(v);
-  }
-  texts.sector = params?.sector ?? (scannerTab ? 'Consumer Cyclical' : '');
-  texts.symbolCompany = params?.symbolCompany ?? '';
-  return texts;
+    return v === undefined ? '' : realText(v);
+  });
 }
 
 /** The filter the texts ask for; null when a bound is not a number ("-", ".", "-."). */

@@ -19,12 +19,13 @@ import { AppImage } from '@/widgets/app_image';
 import { FilterListing } from '@/widgets/filters';
 import {
   acceptEdit,
-  BOUND_KEYS,
   FIELD_MAX_LENGTH,
+  FILTER_KEYS,
   FILTER_ROWS,
   filterTexts,
   NUMBER_RULE,
   paramsOf,
+  perFilterKey,
   SYMBOL_COMPANY_RULE,
   type FilterTexts,
 } from './screener_filter_rules';
@@ -99,11 +100,7 @@ function SectorField({ controller, onPress }: { controller: TextEditingControlle
 export function ScreenerFilterScreen() {
   const colors = useThemeColors();
   const scanner = useRead(ScreenerProvider);
-  const [fields] = useState<_Fields>(() => {
-    const f = {} as _Fields;
-    for (const k of [...BOUND_KEYS, 'sector', 'symbolCompany'] as const) f[k] = new TextEditingController();
-    return f;
-  });
+  const [fields] = useState<_Fields>(() => perFilterKey(() => new TextEditingController()));
   const [symbolFilters] = useState(() => [ruleFilter(SYMBOL_COMPANY_RULE, fields.symbolCompany)]);
   const busy = useRef(false);
   const shown = useRef(true);
@@ -112,7 +109,7 @@ export function ScreenerFilterScreen() {
     shown.current = true;
     const frame = requestAnimationFrame(() => {
       const texts = filterTexts(scanner.getCurrentFilterParams(), scanner.index === 0);
-      for (const k of Object.keys(fields) as (keyof FilterTexts)[]) fields[k].setText(texts[k]);
+      for (const k of FILTER_KEYS) fields[k].setText(texts[k]);
     });
     return () => {
       shown.current = false;
@@ -140,8 +137,7 @@ export function ScreenerFilterScreen() {
     busy.current = true;
     try {
       EventsService.marketScannerFilter('click_apply_market_scanner_filter');
-      const texts = {} as FilterTexts;
-      for (const k of Object.keys(fields) as (keyof FilterTexts)[]) texts[k] = fields[k].text;
+      const texts = perFilterKey((k) => fields[k].text);
       const params = paramsOf(texts);
       if (!params) return;
       await scanner.applyFilters(params);
