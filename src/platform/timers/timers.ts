@@ -22,6 +22,31 @@ export const timers = layer<Timers>('timers', () => ({
   },
 }));
 
+/** Timers stopped together (a page's stop cancels them all); each leaves the group when it fires or is cancelled. */
+export class TimerGroup {
+  private readonly _waiting = new Set<TimerHandle>();
+
+  /** Runs `fn` after `ms` on the platform timers. */
+  later(ms: number, fn: () => void): TimerHandle {
+    const t = timers.get().setTimeout(() => {
+      this._waiting.delete(t);
+      fn();
+    }, ms);
+    this._waiting.add(t);
+    return t;
+  }
+
+  cancel(t: TimerHandle): void {
+    timers.get().clearTimeout(t);
+    this._waiting.delete(t);
+  }
+
+  cancelAll(): void {
+    for (const t of this._waiting) timers.get().clearTimeout(t);
+    this._waiting.clear();
+  }
+}
+
 interface _FakeTimer {
   id: number;
   at: number;

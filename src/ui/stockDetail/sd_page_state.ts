@@ -1,7 +1,7 @@
 import type { SDManager } from '@/managers/stockDetail/sd_manager';
 import type { UserManager } from '@/managers/user_manager';
 import { ChangeNotifier } from '@/platform/state';
-import { timers, type TimerHandle } from '@/platform/timers/timers';
+import { TimerGroup, type TimerHandle } from '@/platform/timers/timers';
 import { Utils } from '@/utils/utils';
 import { animateScroll, TAP_SCROLL_MS, TAP_SETTLE_MS, type Scrollable } from '@/ui/base/animate_scroll';
 import { currentSectionIndex } from '@/ui/tabs/dashboard/sections/current_section';
@@ -52,7 +52,7 @@ export class SDPageState extends ChangeNotifier {
   private _running = false;
   private _symbol = '';
   private _requestAccess = false;
-  private readonly _timers = new Set<TimerHandle>();
+  private readonly _timers = new TimerGroup();
   /** A section's load, waiting while it stays in view. */
   private readonly _loadTimers = new Map<number, TimerHandle>();
   private readonly _loaded = new Set<number>();
@@ -85,14 +85,13 @@ export class SDPageState extends ChangeNotifier {
     this._symbol = symbol;
     this._requestAccess = requestAccess;
     void sdIndexDeps.recordScreenVisit(SCREEN_VISIT).catch(() => {});
-    this._later(0, () => {
+    this._timers.later(0, () => {
       void this._user.getUserS3Data().catch(() => {});
       void this._loadTabBar();
     });
     return () => {
       this._running = false;
-      for (const t of this._timers) timers.get().clearTimeout(t);
-      this._timers.clear();
+      this._timers.cancelAll();
       this._cancelLoads();
       this._programmatic = false;
       this._pendingTab = undefined;
@@ -155,7 +154,7 @@ export class SDPageState extends ChangeNotifier {
       return;
     }
     if (this._loaded.has(index) || this._loadTimers.has(index)) return;
-    const t = this._later(LOAD_AFTER_MS, () => {
+    const t = this._timers.later(LOAD_AFTER_MS, () => {
       this._loadTimers.delete(index);
       if (this._programmatic) return;
       this._loaded.add(index);
@@ -175,7 +174,7 @@ export class SDPageState extends ChangeNotifier {
     this._loaded.add(index);
     void this._sd.fetchTabIfNeeded(index);
     this._select(index);
-    this._later(0, () => {
+    this._timers.later(0, () => {
       if (this._pendingTab !== index) return;
       const top = sectionTopsOf(this._layouts)[index];
       if (top === undefined) {
@@ -190,7 +189,7 @@ export class SDPageState extends ChangeNotifier {
         Utils.showLog(`Scrollable.ensureVisible failed: ${String(e)}`);
       }
       // The scroll, then its settle time; a later tap owns the flags by then.
-      this._later(TAP_SCROLL_MS + TAP_SETTLE_MS, () => {
+      this._timers.later(TAP_SCROLL_MS + TAP_SETTLE_MS, () => {
         if (this._pendingTab === index) this._endTapScroll();
       });
     });
@@ -233,26 +232,11 @@ export class SDPageState extends ChangeNotifier {
     const t = this._loadTimers.get(index);
     if (t === undefined) return;
     this._loadTimers.delete(index);
-    this._cancel(t);
+    this._timers.cancel(t);
   }
 
   private _cancelLoads(): void {
-    for (const t of this._loadTimers.values()) this._cancel(t);
+    for (const t of this._loadTimers.values()) this._timers.cancel(t);
     this._loadTimers.clear();
-  }
-
-  /** Runs `fn` after `ms`; the page's stop cancels it. */
-  private _later(ms: number, fn: () => void): TimerHandle {
-    const t = timers.get().setTimeout(() => {
-      this._timers.delete(t);
-      fn();
-    }, ms);
-    this._timers.add(t);
-    return t;
-  }
-
-  private _cancel(t: TimerHandle): void {
-    timers.get().clearTimeout(t);
-    this._timers.delete(t);
   }
 }

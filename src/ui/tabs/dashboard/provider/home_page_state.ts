@@ -11,7 +11,7 @@ import { animateScroll, TAP_SCROLL_MS, TAP_SETTLE_MS } from '@/ui/base/animate_s
 import { currentSectionIndex } from '../sections/current_section';
 import type { DashboardProvider } from './dashboard_provider';
 import type { DashboardTabIndexProvider } from './dashboard_tab_index_provider';
-import { timers, type TimerHandle } from '@/platform/timers/timers';
+import { TimerGroup, type TimerHandle } from '@/platform/timers/timers';
 
 export interface HomeSection {
   title: string;
@@ -92,7 +92,7 @@ export class HomePageState extends ChangeNotifier {
   notificationsOff = false;
 
   private _running = false;
-  private _timers = new Set<TimerHandle>();
+  private _timers = new TimerGroup();
   private _barAnimating: TimerHandle | undefined;
   private _tapScroll = false;
   private _scrollY = 0;
@@ -114,20 +114,19 @@ export class HomePageState extends ChangeNotifier {
   /** Starts the page: initialisation after the first frame, the Overview a frame later, the notification checks. */
   start(): () => void {
     this._running = true;
-    this._later(0, () => this._initialise());
+    this._timers.later(0, () => this._initialise());
     void this._checkNotifications();
     let resume: TimerHandle | undefined;
     const offResumed = appLifecycle.onResumed(() => {
-      if (resume) this._cancel(resume);
-      resume = this._later(RESUME_CHECK_MS, () => void this._checkNotifications());
+      if (resume) this._timers.cancel(resume);
+      resume = this._timers.later(RESUME_CHECK_MS, () => void this._checkNotifications());
     });
     const offOutside = this.tabIndex.addListener(() => this._onOutsideIndex());
     return () => {
       this._running = false;
       offResumed();
       offOutside();
-      for (const t of this._timers) timers.get().clearTimeout(t);
-      this._timers.clear();
+      this._timers.cancelAll();
       this._barAnimating = undefined;
       this._tapScroll = false;
       log('DashboardIndex --> dispose');
@@ -211,13 +210,13 @@ export class HomePageState extends ChangeNotifier {
     } finally {
       if (!this._running) this._tapScroll = false;
       else
-        this._later(0, () => {
+        this._timers.later(0, () => {
           this._loadTabIfNeeded(index);
           const now = this._sectionTop(index);
           if (now !== undefined && index > 0) {
             this._scroller?.scrollTo({ y: Math.max(0, now - offset), animated: false });
           }
-          this._later(TAP_SETTLE_MS, () => (this._tapScroll = false));
+          this._timers.later(TAP_SETTLE_MS, () => (this._tapScroll = false));
         });
     }
   }
@@ -230,7 +229,7 @@ export class HomePageState extends ChangeNotifier {
       log(`Error initializing: ${String(e)}`);
       return;
     }
-    this._later(0, () => this._loadTabIfNeeded(0));
+    this._timers.later(0, () => this._loadTabIfNeeded(0));
     this._outsideIndex = this.tabIndex.innerDashboardTab;
     if (this._outsideIndex !== this.barIndex) this._onTabTapped(this._outsideIndex);
   }
@@ -269,8 +268,8 @@ export class HomePageState extends ChangeNotifier {
 
   private _animateBarTo(index: number): void {
     this._set('barIndex', index);
-    if (this._barAnimating) this._cancel(this._barAnimating);
-    this._barAnimating = this._later(BAR_ANIMATION_MS, () => {
+    if (this._barAnimating) this._timers.cancel(this._barAnimating);
+    this._barAnimating = this._timers.later(BAR_ANIMATION_MS, () => {
       this._barAnimating = undefined;
       if (!this._tapScroll && this.barIndex !== this.currentIndex) this._onTabTapped(this.barIndex);
     });
@@ -286,7 +285,7 @@ export class HomePageState extends ChangeNotifier {
     if (this.barIndex !== index) this._animateBarTo(index);
     this.currentIndex = index;
     this.tabIndex.setInnerDashboardTab(index);
-    this._later(0, () => this._scrollToSection(index));
+    this._timers.later(0, () => this._scrollToSection(index));
   }
 
   private _scrollToSection(index: number): void {
@@ -303,25 +302,10 @@ export class HomePageState extends ChangeNotifier {
     } catch (e) {
       log(`Scrollable.ensureVisible failed: ${String(e)}`);
     }
-    this._later(TAP_SCROLL_MS + TAP_SETTLE_MS, () => {
+    this._timers.later(TAP_SCROLL_MS + TAP_SETTLE_MS, () => {
       this._tapScroll = false;
       this.data.setScrollingProgrammatically(false);
     });
-  }
-
-  /** Runs `fn` after `ms`; the page's stop cancels it. */
-  private _later(ms: number, fn: () => void): TimerHandle {
-    const t = timers.get().setTimeout(() => {
-      this._timers.delete(t);
-      fn();
-    }, ms);
-    this._timers.add(t);
-    return t;
-  }
-
-  private _cancel(t: TimerHandle): void {
-    timers.get().clearTimeout(t);
-    this._timers.delete(t);
   }
 
   private _set<K extends 'initialised' | 'barIndex' | 'bannerOffset' | 'bannerHeight' | 'notificationsOff'>(
