@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Preference } from '@/database/preference';
 import { OnboardingManager } from '@/managers/onboarding_manager';
 import { OnboardingRes } from '@/models/onboarding_res';
@@ -98,7 +98,7 @@ test('a dot jumps to its slide; "Skip" from any slide leaves for a lone tab shel
 test('a scroll on its way to a picked slide keeps that slide; a swipe sets the slide it reaches', () => {
   manager.onboardingRes = held(3);
   mount();
-  const list = screen.UNSAFE_getByType(FlatList);
+  const list = screen.UNSAFE_getByType(ScrollView);
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 500 } } });
   const scrollTo = (x: number) => fireEvent.scroll(list, { nativeEvent: { contentOffset: { x, y: 0 } } });
   const main = screen.getByTestId('onboarding-next');
@@ -112,7 +112,7 @@ test('a scroll on its way to a picked slide keeps that slide; a swipe sets the s
   scrollTo(600);
   expect(current()).toBe(2);
   // Reports through a handler drawn before the last change still move the dots.
-  const drawn = screen.UNSAFE_getByType(FlatList).props.onScroll;
+  const drawn = screen.UNSAFE_getByType(ScrollView).props.onScroll;
   act(() => drawn({ nativeEvent: { contentOffset: { x: 290, y: 0 } } }));
   expect(current()).toBe(1);
   act(() => drawn({ nativeEvent: { contentOffset: { x: 600, y: 0 } } }));
@@ -122,7 +122,7 @@ test('a scroll on its way to a picked slide keeps that slide; a swipe sets the s
 test('a picked slide whose scroll never arrives gives way to the next swipe', () => {
   manager.onboardingRes = held(3);
   mount();
-  const list = screen.UNSAFE_getByType(FlatList);
+  const list = screen.UNSAFE_getByType(ScrollView);
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 500 } } });
   fireEvent.press(screen.getByRole('tab', { name: 'Slide 3 of 3' }));
   act(() => jest.advanceTimersByTime(2000));

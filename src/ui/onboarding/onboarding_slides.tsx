@@ -1,6 +1,6 @@
+import type { FlashListRef } from '@shopify/flash-list';
 import React, { useRef, useState } from 'react';
 import {
-  FlatList,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -15,6 +15,7 @@ import { Text } from '@/platform/screen/text';
 import { useWatch } from '@/platform/state/provider_scope';
 import { RouteNames } from '@/routes/route_names';
 import { EventsService } from '@/service/events_service';
+import { BaseList } from '@/ui/base/base_list';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { usePager } from '@/ui/base/use_pager';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
@@ -49,7 +50,7 @@ export function OnboardingSlides() {
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState(0);
   const pageWidth = Math.max(measured || window.width - 32, 1);
-  const list = useRef<FlatList<OnboardingListRes>>(null);
+  const list = useRef<FlashListRef<OnboardingListRes>>(null);
   const { page, goTo, onScroll } = usePager(slides.length, pageWidth, (offset) =>
     list.current?.scrollToOffset({ offset, animated: true }),
   );
@@ -71,7 +72,7 @@ export function OnboardingSlides() {
           >
             <Text style={styleBaseRegular({ color: colors.neutral40, height: 1.4 })}>Skip</Text>
           </Pressable>
-          <FlatList
+          <BaseList
             ref={list}
             style={styles.pager}
             data={slides}
@@ -85,7 +86,6 @@ export function OnboardingSlides() {
             onLayout={onLayout}
             onScroll={onScroll}
             scrollEventThrottle={16}
-            getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
             renderItem={({ item }) => (
               <View style={{ width: pageWidth }}>
                 <OnboardingSlideItem slide={item} />
