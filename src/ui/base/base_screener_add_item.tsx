@@ -1,4 +1,4 @@
-import React, { memo, useRef, useEffect } from 'react';
+import React, { memo } from 'react';
 import { Pressable } from 'react-native';
 import { UserManager } from '@/managers/user_manager';
 import type { BaseTickerRes } from '@/models/ticker';
@@ -7,6 +7,7 @@ import { tapVibrate } from './kit_haptics';
 import { BaseSlidableStockItem, useSlidableLongPress } from './base_slidable_stock_item';
 import { BaseStockItem } from './base_stock_item';
 import { tickerActions } from './base_ticker_app_bar';
+import { useLifetime } from '@/ui/base/use_lifetime';
 
 function TapArea({ onPress, children }: { onPress: () => void; children: React.ReactNode }) {
   const onLongPress = useSlidableLongPress();
@@ -34,17 +35,11 @@ export const BaseScreenerAddItem = memo(function BaseScreenerAddItem({
   const symbol = data.symbol ?? '';
   const inAlerts = useSelect(UserManager, (m) => m.isInAlerts(symbol));
   const inWatchlist = useSelect(UserManager, (m) => m.isInWatchlist(symbol));
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const life = useLifetime();
   return (
     <BaseSlidableStockItem
       index={index}
-      onAddAlert={() => void tickerActions.onAddToAlertClick(symbol, afterSignIn, () => mounted.current)}
+      onAddAlert={() => void tickerActions.onAddToAlertClick(symbol, afterSignIn, () => !life.signal.aborted)}
       onAddWatchlist={() => void tickerActions.onAddToWatchlistClick(symbol, afterSignIn)}
       alertAdded={inAlerts}
       watchlistAdded={inWatchlist}

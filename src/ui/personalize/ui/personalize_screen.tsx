@@ -16,6 +16,7 @@ import { PersonalizeBaseScaffold } from '../personalize_base/personalize_base_sc
 import { PersonalizeChartWithBoxes } from '../widgets/personalize_chart';
 import { PersonalizePlaceholder, PersonalizeRotateHeading } from '../widgets/personalize_heading';
 import { PersonalizeStepsVoiceTrigger, PersonalizeVoiceSection } from '../widgets/personalize_voice';
+import { useLifetime } from '@/ui/base/use_lifetime';
 
 /** The quiz's main button: a full-width pill with a label of size 22. */
 export function PersonalizeMainButton({
@@ -83,22 +84,22 @@ function PersonalizeIntro() {
   const status = useSelect(PersonalizeStepProvider, (p) => p.status);
   const hasDoc = useSelect(PersonalizeStepProvider, (p) => p.personalizeRes !== undefined);
   const error = useSelect(PersonalizeStepProvider, (p) => p.errorText);
-  const mounted = useRef(true);
+  const life = useLifetime();
   const [page] = useState(() => personalizePages.open(steps));
   const retry = useRef<() => void>(() => {});
 
   useEffect(() => {
-    mounted.current = true;
+    let cancelled = false;
     const hand = async (reset: boolean) => {
       await data.ensureLoaded({ reset });
-      if (!mounted.current) return;
+      if (cancelled) return;
       const { data: doc, players } = data.takeDataAndPlayers();
       steps.setDataAndPlayers(doc, players, data.errorText);
     };
     queueMicrotask(() => void hand(false));
     retry.current = () => void hand(true);
     return () => {
-      mounted.current = false;
+      cancelled = true;
       page.close();
     };
   }, [data, steps, page]);
@@ -107,7 +108,7 @@ function PersonalizeIntro() {
     if (steps.totalSteps === 0) return;
     steps.setStep(1);
     await navigatorKey.push(RouteNames.personalizeStepsScreen, { page: page.id });
-    if (mounted.current) steps.setResetIntroTrigger();
+    if (!life.signal.aborted) steps.setResetIntroTrigger();
   };
 
   return (

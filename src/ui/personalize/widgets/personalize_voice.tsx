@@ -7,6 +7,7 @@ import { styleBaseBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { PersonalizeStepProvider } from '../manager/personalize_step_provider';
 import type { VoiceTimestamps } from '../models/personalize_res';
+import { useLifetime } from '@/ui/base/use_lifetime';
 
 export interface VoiceProps {
   script?: string;
@@ -32,11 +33,7 @@ export function PersonalizeStepsVoiceTrigger({
   const intro = (script ?? '').trim() !== '' || (audioUrl ?? '').trim() !== '';
   const introStarted = useRef(false);
   const lastStep = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => void (mounted.current = false);
-  }, []);
+  const life = useLifetime();
   useEffect(() => {
     if (!intro) return;
     if (reset) {
@@ -47,16 +44,16 @@ export function PersonalizeStepsVoiceTrigger({
     introStarted.current = true;
     // After the frame that shows it; a frame is never taken back (the flag already says it started).
     requestAnimationFrame(() => {
-      if (mounted.current) steps.startVoiceWithScript(script, { audioUrl, timestamps });
+      if (!life.signal.aborted) steps.startVoiceWithScript(script, { audioUrl, timestamps });
     });
-  }, [intro, reset, steps, script, audioUrl, timestamps]);
+  }, [intro, reset, steps, script, audioUrl, timestamps, life]);
   useEffect(() => {
     if (intro || step === lastStep.current) return;
     lastStep.current = step;
     requestAnimationFrame(() => {
-      if (mounted.current) steps.startVoiceForCurrentStep();
+      if (!life.signal.aborted) steps.startVoiceForCurrentStep();
     });
-  }, [intro, step, steps]);
+  }, [intro, step, steps, life]);
   return <>{children}</>;
 }
 

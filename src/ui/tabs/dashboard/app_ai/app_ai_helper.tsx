@@ -7,9 +7,10 @@ import { AppAiData, AppAiToolType } from './app_ai_tool_type';
 import { pickedPictureRefusal } from './utils/chart_picture_checks';
 import { ImageUploadSheet } from './widgets/image_upload_sheet';
 
-/** What the tapping screen gives: whether it is still shown, and the features that are not the chart tools'. */
+/** What the tapping screen gives: its life (the flow ends once it is aborted), and the features that are not the
+ * chart tools'. */
 export interface ToolTapContext {
-  isMounted?: () => boolean;
+  signal?: AbortSignal;
   /** The stock-report wizard, with no stock chosen. */
   openReportWizard?: () => void;
   /** The linked-portfolio tool (sign-in and brokerage linking first where needed). */
@@ -35,14 +36,11 @@ export const AppAiHelper = {
   },
 
   /** The upload sheet, the picker, then the tool's screen; any cancel ends the flow without a screen. */
-  async _showImageUploadSheet(
-    action: BaseKeyValueRes,
-    { isMounted = () => true }: ToolTapContext,
-  ): Promise<void> {
+  async _showImageUploadSheet(action: BaseKeyValueRes, { signal }: ToolTapContext): Promise<void> {
     const source = await ImageUploadSheet.show(action);
-    if (!source || !isMounted()) return;
+    if (!source || signal?.aborted) return;
     const picked = await imagePicker.get().pick(source);
-    if (!picked?.path || !isMounted()) return;
+    if (!picked?.path || signal?.aborted) return;
     const refusal = pickedPictureRefusal(picked);
     if (refusal) {
       TopSnackbar.show(refusal, { type: ToasterEnum.warning });

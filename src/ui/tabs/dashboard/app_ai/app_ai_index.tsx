@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ToolsEnum, ToolsManager } from '@/managers/tools_manager';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
@@ -19,6 +19,7 @@ import { GREETING_HEADER_SPACE, ScrollOffset, VesperGreetingHeader } from './wid
 import { VesperQuickActions } from './widgets/vesper_quick_actions';
 import { VesperHubSection } from './widgets/vesper_hub_section';
 import { VesperReportsSection } from './widgets/vesper_reports_section';
+import { useLifetime } from '@/ui/base/use_lifetime';
 
 /** The hub's content once its answer is in: the pinned greeting over a scroll view of the hub's blocks. */
 function HubContent({ onSearch }: { onSearch: () => void }) {
@@ -27,13 +28,7 @@ function HubContent({ onSearch }: { onSearch: () => void }) {
   const sections = useSelect(VesperHubProvider, (h) => h.chatSections);
   const [offset] = useState(() => new ScrollOffset());
   const [width, setWidth] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const life = useLifetime();
   const onActionTap = useCallback(
     (index: number, _item: BaseKeyValueRes) => {
       const section = hub.chatSections[index];
@@ -43,12 +38,12 @@ function HubContent({ onSearch }: { onSearch: () => void }) {
         return;
       }
       void AppAiHelper.onToolTap(section, {
-        isMounted: () => mounted.current,
+        signal: life.signal,
         openReportWizard: () => void navigatorKey.push(RouteNames.stockReportScreen),
         openPortfolio: () => rootContext()?.read(ToolsManager).startNavigation(ToolsEnum.portfolio),
       });
     },
-    [hub],
+    [hub, life],
   );
   return (
     <View style={styles.fill} testID="app-ai-content" onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>

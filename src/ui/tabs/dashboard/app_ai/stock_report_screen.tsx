@@ -35,6 +35,7 @@ import { OptionButtonGroup } from './widgets/option_button_group';
 import { ReportInputField } from './widgets/report_input_field';
 import { SelectedStockCard } from './widgets/selected_stock_card';
 import { StockSelectionScreen } from './widgets/stock_selection_screen';
+import { useLifetime } from '@/ui/base/use_lifetime';
 
 /** The route's stock, or none when it is missing or no ticker record. */
 function _initialStock(json: unknown): BaseTickerRes | null {
@@ -63,19 +64,15 @@ function StockReportView({ routeKey }: { routeKey: string }) {
   const [qtyController] = useState(() => new TextEditingController());
   const [priceWarning] = useState(() => new PriceWarning());
   const scroll = useRef<ScrollView>(null);
-  const mounted = useRef(true);
+  const life = useLifetime();
 
   useEffect(() => {
-    mounted.current = true;
     const onPriceChanged = () => {
       const text = priceWarning.onPriceChanged(priceController.text, provider.selectedStock);
       if (text) warn(text);
     };
     const remove = priceController.addListener(onPriceChanged);
-    return () => {
-      mounted.current = false;
-      remove();
-    };
+    return remove;
   }, [priceController, priceWarning, provider]);
 
   const scrollToBottom = useCallback(() => {
@@ -112,7 +109,7 @@ function StockReportView({ routeKey }: { routeKey: string }) {
     }
     // The hub lists the new report even when this screen was closed meanwhile.
     void hub.fetchStockReports();
-    if (mounted.current && navigatorKey.currentRoute?.key === routeKey)
+    if (!life.signal.aborted && navigatorKey.currentRoute?.key === routeKey)
       void navigatorKey.replace(RouteNames.stockReportDataResScreen, { reportId: report.reportId });
   };
 

@@ -72,16 +72,13 @@ export function DashboardMorningStar({ block }: { block?: BaseKeyValueRes }) {
   const input = useRef<React.ComponentRef<typeof TextInput>>(null);
   const debounce = useRef<TimerHandle | undefined>(undefined);
   const blurTimer = useRef<TimerHandle | undefined>(undefined);
-  const mounted = useRef(true);
   const textRef = useLatest(text);
 
   useEffect(() => {
-    mounted.current = true;
     const frame = requestAnimationFrame(() =>
       search.configureEndpoints({ searchEndpoint: '/search', recentSearchEndpoint: '/tickers-search' }),
     );
     return () => {
-      mounted.current = false;
       cancelAnimationFrame(frame);
       timers.get().clearTimeout(debounce.current);
       timers.get().clearTimeout(blurTimer.current);
@@ -97,7 +94,7 @@ export function DashboardMorningStar({ block }: { block?: BaseKeyValueRes }) {
     const term = next.trim();
     if (term === '') return _removeOverlay();
     debounce.current = timers.get().setTimeout(() => {
-      if (mounted.current && textRef.current.trim() !== '') void search.search(term);
+      if (textRef.current.trim() !== '') void search.search(term);
     }, SEARCH_DEBOUNCE_MS);
   };
 
@@ -196,7 +193,7 @@ export function DashboardMorningStar({ block }: { block?: BaseKeyValueRes }) {
                   focused.current = false;
                   // A tap on a suggestion blurs the field first; let it land before the panel goes.
                   blurTimer.current = timers.get().setTimeout(() => {
-                    if (mounted.current && !focused.current) _removeOverlay();
+                    if (!focused.current) _removeOverlay();
                   }, 200);
                 }}
                 style={[styles.input, styleBaseRegular({ fontSize: 15, color: colors.black })]}

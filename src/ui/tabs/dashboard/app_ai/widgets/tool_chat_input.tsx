@@ -12,6 +12,7 @@ import { ToolIcon } from './app_ai_icons';
 import { pickedPictureRefusal } from '../utils/chart_picture_checks';
 import { ImageUploadSheet } from './image_upload_sheet';
 import { SendIcon } from './send_icon';
+import { useLifetime } from '@/ui/base/use_lifetime';
 
 export interface ToolChatInputProps {
   onSend: (text: string, imagePath: string | null) => void;
@@ -26,13 +27,7 @@ export function ToolChatInput({ onSend, accentColor, enabled, tool }: ToolChatIn
   const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
   const field = useRef<React.ComponentRef<typeof TextInput>>(null);
-  const mounted = useRef(true);
-  React.useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const life = useLifetime();
 
   const send = () => {
     const trimmed = text.trim();
@@ -58,9 +53,9 @@ export function ToolChatInput({ onSend, accentColor, enabled, tool }: ToolChatIn
     if (!enabled) return;
     void VibrationService.vibrate();
     const source = await ImageUploadSheet.show(tool);
-    if (!source || !mounted.current) return;
+    if (!source || life.signal.aborted) return;
     const picked = await imagePicker.get().pick(source);
-    if (!picked?.path || !mounted.current) return;
+    if (!picked?.path || life.signal.aborted) return;
     // A refused picture is not sent; the typed question stays in the field.
     const refusal = pickedPictureRefusal(picked);
     if (refusal) {

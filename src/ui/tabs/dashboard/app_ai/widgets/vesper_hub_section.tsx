@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { BaseTickerRes } from '@/models/ticker';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
@@ -15,6 +15,7 @@ import { MOST_REQUESTED_TITLE, type BuyStockItemRes } from '../models/app_ai_res
 import { VesperHubProvider } from '../providers/vesper_hub_provider';
 import { saveRevealedStockReport } from '../services/reveal_stock_report';
 import './app_ai_images';
+import { useLifetime } from '@/ui/base/use_lifetime';
 
 const TEAL = '#4ECDC4';
 const NAVY = '#012054';
@@ -127,25 +128,19 @@ export function VesperBuyRatedBody() {
   const colors = useThemeColors();
   const hub = useRead(VesperHubProvider);
   const block = useSelect(VesperHubProvider, (h) => h.sectionState.data?.buyStocks);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const life = useLifetime();
   const reveal = useCallback(
     (item: BuyStockItemRes) => {
       if (!item.ticker) return;
       const symbol = item.ticker.symbol ?? '';
       void saveRevealedStockReport(symbol).then((saved) => {
-        if (!saved || !mounted.current) return;
+        if (!saved || life.signal.aborted) return;
         hub.removeBuyStock(symbol);
         void hub.fetchStockReports();
       });
       void navigatorKey.push(RouteNames.aiIndex, { symbol });
     },
-    [hub],
+    [hub, life],
   );
   const items = block?.data ?? [];
   if (!block || items.length === 0) return null;
