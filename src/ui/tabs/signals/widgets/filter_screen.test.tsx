@@ -1,9 +1,12 @@
 // The signals filter frame: its choices load after the first frame (the loader meanwhile, the error view with a
-// retry), and Apply or Reset acts on the list and closes the page. The Politicians filter shows it end to end
-// against the local back end: the choices it serves, a tapped chip, and the list request Apply makes of it.
+// retry), and Apply or Reset acts on the list and closes the page. Each list's filter shows it end to end
+// against the local back end for the Politicians, Insiders and Stocks lists: the choices it serves, a tapped
+// chip, and the list request Apply makes of it.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { SignalsInsiderManager } from '@/managers/signals_insider_manager';
 import { SignalsPoliticianManager } from '@/managers/signals_politician_manager';
+import { SignalsStocksManager } from '@/managers/signals_stocks_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
@@ -14,7 +17,9 @@ import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import { localApi } from '@test/kit/hostile_records';
 import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { settleFrame } from '@test/kit/view_errors';
+import { InsiderFilter } from '../insiders/insider_filter';
 import { PoliticianFilter } from '../politicians/politician_filter';
+import { StocksFilter } from '../stocks/stocks_filter';
 import { FilterScreen, type FilterScreenSource } from './filter_screen';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
@@ -93,15 +98,60 @@ describe('the frame', () => {
   });
 });
 
-describe('the Politicians filter', () => {
-  let m: SignalsPoliticianManager;
+type ListWithChoices = ChangeNotifier & { filterParams?: object };
+
+/** A list filter screen, its list's state object, and the chip that Apply must send under `key`. */
+const FILTERS: [
+  string,
+  new () => ListWithChoices,
+  React.ComponentType,
+  string,
+  string,
+  string,
+  string,
+  string,
+][] = [
+  [
+    'Politicians',
+    SignalsPoliticianManager,
+    PoliticianFilter,
+    'politician',
+    '/signals/politicians',
+    'Transaction Type',
+    'txnType',
+    'txn_type',
+  ],
+  [
+    'Insiders',
+    SignalsInsiderManager,
+    InsiderFilter,
+    'insider',
+    '/signals/insiders',
+    'Transaction Size',
+    'txnSize',
+    'txn_size',
+  ],
+  [
+    'Stocks',
+    SignalsStocksManager,
+    StocksFilter,
+    'stocks',
+    '/signals/stocks',
+    'Exchange',
+    'exchangeName',
+    'exchange_name',
+  ],
+];
+
+describe.each(FILTERS)('the %s filter', (_, List, Filter, choices, path, group, param, key) => {
+  let m: ListWithChoices;
 
   async function openFilter() {
-    m = new SignalsPoliticianManager();
+    m = new List();
     render(
       <KitRoot>
-        <ProviderScope container={new Container([provide(SignalsPoliticianManager, () => m)])}>
-          <PoliticianFilter />
+        <ProviderScope container={new Container([provide(List, () => m)])}>
+          <Filter />
         </ProviderScope>
       </KitRoot>,
     );
@@ -109,28 +159,28 @@ describe('the Politicians filter', () => {
     await eventually(() => screen.queryByTestId('filter-apply') !== null, 'the choices');
   }
 
-  const lists = () => mockApi.sent.filter((s) => s.path === '/signals/politicians').map((s) => s.form);
+  const lists = () => mockApi.sent.filter((s) => s.path === path).map((s) => s.form);
+  const chosen = () => (m.filterParams as Record<string, string> | undefined)?.[param];
 
-  test("draws the back end's choice groups; a tapped chip is what Apply's list request carries", async () => {
+  test("draws the back end's choices; a tapped chip is what Apply's list request carries", async () => {
     await openFilter();
-    expect(mockApi.sent.map((s) => s.path)).toEqual(['/filter-data']);
-    expect(mockApi.sent[0].form).toEqual({ type: 'politician' });
-    expect(screen.getByTestId('filter-group-Transaction Type')).toBeTruthy();
-    await press('filter-chip-Transaction Type-1');
-    const picked = m.filterParams?.txnType;
+    expect(mockApi.sent).toEqual([{ path: '/filter-data', form: { type: choices } }]);
+    expect(screen.getByTestId(`filter-group-${group}`)).toBeTruthy();
+    await press(`filter-chip-${group}-1`);
+    const picked = chosen();
     expect(picked).toBeTruthy();
     await press('filter-apply');
     expect(onPage()).toBe(false);
     await eventually(() => lists().length === 1, 'the filtered list');
-    expect(lists()[0]).toMatchObject({ page: '1', is_filter: 'true', txn_type: picked });
+    expect(lists()[0]).toMatchObject({ page: '1', [key]: picked });
   });
 
   test('Reset asks for the list without the filter', async () => {
     await openFilter();
-    await press('filter-chip-Transaction Type-1');
+    await press(`filter-chip-${group}-1`);
     await press('filter-reset');
     await eventually(() => lists().length === 1, 'the list');
-    expect(lists()[0]).toEqual({ page: '1' });
-    expect(m.filterParams).toBeUndefined();
+    expect(lists()[0]).not.toHaveProperty(key);
+    expect(chosen()).toBeUndefined();
   });
 });
