@@ -124,7 +124,6 @@ export function SimulatorIndex({ listIndex = 0, isPlaceOrderClicked = false }: S
   const navigation = useContext(NavigationContext);
   const [tabCount, setTabCount] = useState<number>();
   const [selected, setSelected] = useState(listIndex);
-  const mounted = useRef(true);
   const listEnd = useRef<ListEndHooks>({});
 
   const databaseSet = async ({ reset = false }: { reset?: boolean } = {}) => {
@@ -135,22 +134,17 @@ export function SimulatorIndex({ listIndex = 0, isPlaceOrderClicked = false }: S
       // the session's defaults stand
     }
     await portfolio.getDashboardData({ reset: true });
-    if (!mounted.current) return;
     const count = hasOrderPermission(portfolio.account, 'RECURRING_ORDER') ? 4 : 3;
     setTabCount((c) => c ?? count);
     setSelected((s) => clampListIndex(s, count));
   };
 
   useEffect(() => {
-    mounted.current = true;
     const start = timers.get().setTimeout(() => {
       void databaseSet();
-      if (isPlaceOrderClicked && mounted.current) openSearch(listIndex);
+      if (isPlaceOrderClicked) openSearch(listIndex);
     }, 0);
-    return () => {
-      mounted.current = false;
-      timers.get().clearTimeout(start);
-    };
+    return () => timers.get().clearTimeout(start);
     // Start-up runs once per arrival.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 

@@ -48,6 +48,7 @@ import {
 import { showCOrderSuccessSheet } from './success_conditional_sheet';
 import { FixedSide, TradeCustomSliding } from './trade_custom_sliding';
 import { timers } from '@/platform/timers/timers';
+import { useLifetime } from '@/ui/base/use_lifetime';
 
 const NEW_LABELS = ['Buy', 'Short'] as const;
 const EDIT_LABELS = ['Buy', 'Short', 'Sell'] as const;
@@ -137,10 +138,9 @@ function ConditionalForm({ qty, pendingId, kind, tickerID, action }: FormProps) 
     [],
   );
   const input = useRef<React.ComponentRef<typeof TextInput>>(null);
-  const mounted = useRef(true);
+  const life = useLifetime();
 
   useEffect(() => {
-    mounted.current = true;
     const frame = timers.get().setTimeout(() => {
       input.current?.focus();
       setBalanceLimit(portfolio.account.data?.tradeBalance ?? 0);
@@ -166,7 +166,6 @@ function ConditionalForm({ qty, pendingId, kind, tickerID, action }: FormProps) 
       }
     }, 0);
     return () => {
-      mounted.current = false;
       timers.get().clearTimeout(frame);
       simulatorDeps.stopDetailStream();
     };
@@ -196,7 +195,7 @@ function ConditionalForm({ qty, pendingId, kind, tickerID, action }: FormProps) 
 
   const clear = () =>
     timers.get().setTimeout(() => {
-      if (mounted.current) setEntry((e) => clearedEntry(e));
+      setEntry((e) => clearedEntry(e));
     }, 50);
 
   const onContinue = async (isPending = false) => {
@@ -227,7 +226,7 @@ function ConditionalForm({ qty, pendingId, kind, tickerID, action }: FormProps) 
     }
     if (!res.status) return alert(res.message, icon);
     if (twin && side !== StockType.buy) {
-      if (!mounted.current) return;
+      if (life.signal.aborted) return;
       void open.getData();
     }
     const result = orderResult(res.data);

@@ -40,6 +40,7 @@ import { TradingOrderType } from '../widget/buy_order_item';
 import { confirmCancel, RowQtyAvg, RowStock } from '../widget/row_parts';
 import { SimulatorEnum } from '@/managers/simulator_prices';
 import { SimulatorNotLiveNote } from '@/ui/base/simulator_not_live_note';
+import { useLifetime } from '@/ui/base/use_lifetime';
 
 const GAIN = '#47C189';
 const LOSS = '#FF4D4C';
@@ -325,13 +326,7 @@ export function DashboardSimulatorHeader({ data }: { data: DashboardSimulatorDat
 
 export function DashboardSimulatorHoldingsList({ holdings }: { holdings: HoldingData[] }) {
   const colors = useThemeColors();
-  const mounted = React.useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const life = useLifetime();
   const rows = shownHoldings(holdings);
   return (
     <View style={styles.rows}>
@@ -340,7 +335,7 @@ export function DashboardSimulatorHoldingsList({ holdings }: { holdings: Holding
           {i > 0 && <View style={[styles.divider, { backgroundColor: colors.neutral5 }]} />}
           <DashboardSimulatorHoldingListItem
             data={h}
-            onTap={() => void onHoldingTap(h, () => mounted.current)}
+            onTap={() => void onHoldingTap(h, () => !life.signal.aborted)}
           />
         </View>
       ))}

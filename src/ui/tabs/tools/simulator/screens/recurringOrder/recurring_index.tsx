@@ -35,6 +35,7 @@ import {
   getNextValidDate,
 } from './recurring_dates';
 import { timers } from '@/platform/timers/timers';
+import { useLifetime } from '@/ui/base/use_lifetime';
 
 export const EMPTY_AMOUNT_TEXT = "Recurring Investment Amount can't be empty";
 export const NO_FREQUENCY_TEXT = 'Choose frequency';
@@ -69,10 +70,9 @@ export function RecurringContainer({ id, now = () => new Date() }: { id?: number
   const date = getNextValidDate(picked, holidays);
   const [choice, setChoice] = useState<number>();
   const input = useRef<React.ComponentRef<typeof TextInput>>(null);
-  const mounted = useRef(true);
+  const life = useLifetime();
 
   useEffect(() => {
-    mounted.current = true;
     const frame = timers.get().setTimeout(() => {
       setBalance(portfolio.account.data?.tradeBalance ?? 0);
       const row = recurring.rowOf(id);
@@ -83,7 +83,6 @@ export function RecurringContainer({ id, now = () => new Date() }: { id?: number
       }
     }, 0);
     return () => {
-      mounted.current = false;
       timers.get().clearTimeout(frame);
       simulatorDeps.stopDetailStream();
     };
@@ -94,7 +93,7 @@ export function RecurringContainer({ id, now = () => new Date() }: { id?: number
 
   const selectDate = async () => {
     const day = await showRecurringCalendar(now(), holidays);
-    if (!day || !mounted.current) return;
+    if (!day) return;
     setDate(day);
     setChoice(undefined);
   };
@@ -116,7 +115,7 @@ export function RecurringContainer({ id, now = () => new Date() }: { id?: number
       );
     }
     if (!res.status) return alert(res.message);
-    if (!mounted.current) return;
+    if (life.signal.aborted) return;
     void open.getData();
     const result = orderResult(res.data);
     const summary: SummaryOrderNew = {
@@ -133,7 +132,7 @@ export function RecurringContainer({ id, now = () => new Date() }: { id?: number
     };
     landOnSimulator(SimulatorListIndex.recurring);
     timers.get().setTimeout(() => {
-      if (mounted.current) setEntry((e) => clearedEntry(e));
+      setEntry((e) => clearedEntry(e));
     }, 50);
     await showCOrderSuccessSheet(summary, ConditionType.recurringOrder);
   };

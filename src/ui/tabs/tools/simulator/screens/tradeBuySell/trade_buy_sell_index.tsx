@@ -22,6 +22,7 @@ import { clearedEntry, EMPTY_ENTRY, quantityChange, type EntryState } from './qu
 import { showTsOrderSuccessSheet } from './success_trade_sheet';
 import { TextfieldTrade } from './textfield_trade';
 import { timers } from '@/platform/timers/timers';
+import { useLifetime } from '@/ui/base/use_lifetime';
 
 export const MARKET_CLOSED_TEXT =
   'You are making transaction when market is closed. Your transaction will be take place when market is open. This order will be pending until then.';
@@ -79,17 +80,15 @@ function BuySellContainer({
   const [entry, setEntry] = useState<EntryState>(EMPTY_ENTRY);
   const [balanceLimit, setBalanceLimit] = useState(0);
   const input = useRef<React.ComponentRef<typeof TextInput>>(null);
-  const mounted = useRef(true);
+  const life = useLifetime();
   const edit = pendingId !== undefined;
 
   useEffect(() => {
-    mounted.current = true;
     const frame = timers.get().setTimeout(() => {
       input.current?.focus();
       setBalanceLimit(portfolio.account.data?.tradeBalance ?? 0);
     }, 0);
     return () => {
-      mounted.current = false;
       timers.get().clearTimeout(frame);
     };
   }, [portfolio]);
@@ -105,7 +104,7 @@ function BuySellContainer({
 
   const clear = () =>
     timers.get().setTimeout(() => {
-      if (mounted.current) setEntry((e) => clearedEntry(e));
+      setEntry((e) => clearedEntry(e));
     }, 50);
 
   const summaryOf = (data: unknown, withPrice: boolean): SummaryOrderNew => {
@@ -141,7 +140,7 @@ function BuySellContainer({
     if (!res.status) return alert(res.message, side === 'buy');
     const summary = summaryOf(res.data, true);
     clear();
-    if (side !== 'buy' && !mounted.current) return;
+    if (side !== 'buy' && life.signal.aborted) return;
     landOnSimulator(isPending ? SimulatorListIndex.pending : SimulatorListIndex.open);
     await showTsOrderSuccessSheet(summary, side);
   };
