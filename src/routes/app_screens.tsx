@@ -24,7 +24,7 @@ type LazyPage<N extends AppRouteName> = readonly [
 ];
 
 /** The titles of the pages that have one, by route name (the browser's page title follows them). */
-const _titles: Partial<Record<AppRouteName, string>> = {};
+const _titles: Partial<Record<string, string>> = {};
 
 /** Pages by route name, each the export of its module named as its route, loaded on its first visit. */
 function lazyPages(pages: { [N in AppRouteName]?: LazyPage<N> }): ScreenTable {
@@ -260,9 +260,9 @@ Object.assign(_titles, {
  * name alone for a route without a title (the tab shell names its tab itself).
  */
 export function screenTitle(name: string, params?: object): string | undefined {
-  const title = _titles[name as AppRouteName];
+  const title = _titles[name];
   if (!title) return undefined;
-  const symbol = (params as { symbol?: unknown } | undefined)?.symbol;
+  const symbol = params && 'symbol' in params ? params.symbol : undefined;
   return typeof symbol === 'string' && symbol !== '' ? `${symbol} ${title}` : title;
 }
 

@@ -1,5 +1,6 @@
 import { AppConfig } from '@/config/app_config';
 import { rootContext } from '@/platform/state';
+import { isJsonObject } from '@/service/parser/json_reader';
 import { currentMarketSettings, currentMarketStatus, MarketStatusEnum } from '@/utils/market_status';
 
 /** Port of the quote streams when the user's server settings name none. */
@@ -20,10 +21,10 @@ export interface QuoteStreamSettings {
 }
 
 function _portOf(settings: unknown): number | undefined {
-  if (!settings || typeof settings !== 'object') return undefined;
-  const port = (settings as { port?: unknown }).port;
-  if (!port || typeof port !== 'object') return undefined;
-  const simulator = (port as { simulator?: unknown }).simulator;
+  if (!isJsonObject(settings)) return undefined;
+  const port = settings.port;
+  if (!isJsonObject(port)) return undefined;
+  const simulator = port.simulator;
   return typeof simulator === 'number' && Number.isInteger(simulator) && simulator > 0
     ? simulator
     : undefined;

@@ -77,18 +77,22 @@ export function politicianFilterMap(p: FilterParamsPolitician | undefined): Reco
   return filterMap(_politicianKeys, p);
 }
 
-type TextKeys<P> = { [K in keyof P]-?: P[K] extends string | undefined ? K : never }[keyof P];
-type ListKeys<P> = { [K in keyof P]-?: P[K] extends string[] | undefined ? K : never }[keyof P];
-
 /** A one-choice group: picking the chosen value again clears it, another value replaces it. */
-export function toggleChoice<P extends object>(params: P, key: TextKeys<P>, value: string): void {
-  const held = params[key] as string | undefined;
-  (params as Record<TextKeys<P>, string | undefined>)[key] = held === value ? undefined : value;
+export function toggleChoice<K extends PropertyKey>(
+  params: { [M in K]?: string },
+  key: K,
+  value: string,
+): void {
+  params[key] = params[key] === value ? undefined : value;
 }
 
 /** A several-choice group: a chosen value goes (a list left empty goes too), another is added at the end. */
-export function toggleChoices<P extends object>(params: P, key: ListKeys<P>, value: string): void {
-  const held = (params[key] as string[] | undefined) ?? [];
+export function toggleChoices<K extends PropertyKey>(
+  params: { [M in K]?: string[] },
+  key: K,
+  value: string,
+): void {
+  const held = params[key] ?? [];
   const next = held.includes(value) ? held.filter((v) => v !== value) : [...held, value];
-  (params as Record<ListKeys<P>, string[] | undefined>)[key] = next.length ? next : undefined;
+  params[key] = next.length ? next : undefined;
 }

@@ -18,14 +18,11 @@ export interface WindowLike {
 
 const MARK = '__plenvoBack';
 
-interface Mark {
-  session: string;
-  index: number;
-}
-
 function _markOf(state: unknown, session: string): number | undefined {
-  const mark = (state as Record<string, unknown> | null | undefined)?.[MARK] as Mark | undefined;
-  return mark && mark.session === session && typeof mark.index === 'number' ? mark.index : undefined;
+  const mark = typeof state === 'object' && state !== null && MARK in state ? state[MARK] : undefined;
+  if (typeof mark !== 'object' || mark === null || !('session' in mark) || !('index' in mark))
+    return undefined;
+  return mark.session === session && typeof mark.index === 'number' ? mark.index : undefined;
 }
 
 export interface BrowserBackOptions {
@@ -58,7 +55,7 @@ export class BrowserBackSync {
   /** Marks the entry the app was opened on (keeping its address and state) and starts listening. */
   start(): () => void {
     const { history } = this._window;
-    const base = (history.state && typeof history.state === 'object' ? history.state : {}) as object;
+    const base: object = history.state && typeof history.state === 'object' ? history.state : {};
     history.replaceState({ ...base, [MARK]: { session: this._session, index: 0 } }, '');
     this._window.addEventListener('popstate', this._onPopState);
     this.sync();

@@ -117,7 +117,8 @@ function _leaveAtFirstScreen(): boolean {
 
 /** An action for a route name that no page answers opens the not-found page under that name. */
 function onUnhandledAction(action: { type: string; payload?: object }): void {
-  const name = (action.payload as { name?: unknown } | undefined)?.name;
+  const payload = action.payload;
+  const name = payload && 'name' in payload ? payload.name : undefined;
   if (typeof name !== 'string' || !['PUSH', 'NAVIGATE', 'REPLACE', 'RESET'].includes(action.type)) return;
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(PAGE_NOT_FOUND, { name }));
 }
