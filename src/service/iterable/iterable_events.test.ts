@@ -32,6 +32,11 @@ test.each<[IterableEvent, string, Record<string, unknown>]>([
     { platform: 'android', session_number: 1, session_source: 'organic' },
   ],
   [
+    new SessionStartEvent({ sessionNumber: 1, sessionSource: 'organic', pushNotificationId: null }),
+    'session_start',
+    { platform: 'android', session_number: 1, session_source: 'organic' },
+  ],
+  [
     new SessionEndEvent({ sessionDurationSec: 42, screensVisited: 3, lastScreen: 'Home' }),
     'session_end',
     { session_duration_sec: 42, screens_visited: 3, last_screen: 'Home' },
@@ -61,6 +66,17 @@ test.each<[IterableEvent, string, Record<string, unknown>]>([
     }),
     'alert_created',
     { ticker_symbol: 'TSLA', alert_type: 'price', alerts_count: 2, threshold_value: '251.5' },
+  ],
+  [
+    // Only an optional text is left out when empty: an alert without a price still sends its threshold.
+    new AlertCreatedEvent({
+      tickerSymbol: 'TSLA',
+      alertType: 'mentions',
+      alertsCount: 1,
+      thresholdValue: '',
+    }),
+    'alert_created',
+    { ticker_symbol: 'TSLA', alert_type: 'mentions', alerts_count: 1, threshold_value: '' },
   ],
   [
     new PortfolioImportedEvent({ tickerCount: 4, importSource: 'Bank' }),
