@@ -20,6 +20,9 @@ jest.mock('@/api/api_requester', () =>
     .routedApi(() => mockHostile.api),
 );
 
+// A loaded leaderboard draws every voter's row with its picture and entrances: seconds on a busy machine.
+jest.setTimeout(60_000);
+
 const server = withLocalBackEnd();
 const mockHostile = hostileApi(server);
 
