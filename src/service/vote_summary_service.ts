@@ -1,3 +1,4 @@
+import { parseJson } from '@/service/parser/json_reader';
 import { ApiClient } from '@/api/api_client';
 import { ApiResponse } from '@/api/api_response';
 import { AppConfig } from '@/config/app_config';
@@ -32,7 +33,7 @@ export async function fetchVoteSummary(
       Utils.showLog(`vote summary: status ${res.status}`);
       return undefined;
     }
-    const envelope = ApiResponse.fromJson(JSON.parse(await res.text()) as unknown);
+    const envelope = ApiResponse.fromJson(parseJson(await res.text()));
     if (!envelope.status || envelope.data === null || envelope.data === undefined) return undefined;
     const votes = new Map<string, StockVotesRes>();
     for (const record of stockVotesResFromJson(envelope.data)) {

@@ -78,7 +78,7 @@ export function createRoute<N extends keyof RootParamList & string>(
 
 /** Whether a route was made by `createRoute` (the root navigator picks the transition by it). */
 export function isSlideUpRoute(params: RouteParams | object | undefined): boolean {
-  return !!params && (params as Record<string, unknown>)[SLIDE_UP_PARAM] === true;
+  return !!params && SLIDE_UP_PARAM in params && params[SLIDE_UP_PARAM] === true;
 }
 
 /** Moves the keyboard focus to `node`; failures are ignored. */

@@ -1,4 +1,4 @@
-import { parseJson } from '@/service/parser/json_reader';
+import { isJsonObject, parseJson } from '@/service/parser/json_reader';
 import { isRedirect } from '@/api/api_client';
 import { AppConfig } from '@/config/app_config';
 import { streamingFetch } from '@/platform/http/streaming_fetch';
@@ -55,7 +55,7 @@ export class ReverbCommentService {
       const status = isRedirect(response, url) ? 0 : response.status;
       if (status !== 200 && status !== 201) return new ReverbApiResponse(false);
       const json = parseJson(body);
-      const ok = typeof json === 'object' && json !== null && (json as { status?: unknown }).status === true;
+      const ok = isJsonObject(json) && json.status === true;
       return new ReverbApiResponse(ok);
     } catch (e) {
       Utils.showLog(`REVERB: Submit comment error: ${String(e)}`);

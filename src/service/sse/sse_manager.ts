@@ -239,9 +239,9 @@ export class SSEManager {
               'PostMarket',
             ]
           : ['last', 'change', 'percentChange', 'lastTradeTime', undefined];
-    const values = [_num(json[p]), _num(json[c]), _num(json[pc]), _num(json.previousClose)];
-    if (values.some((v) => v === null)) return new StockDataManagerRes({ symbol });
-    const [price, change, percent, previousClose] = values as (number | undefined)[];
+    const [price, change, percent, previousClose] = [p, c, pc, 'previousClose'].map((k) => _num(json[k]));
+    if (price === null || change === null || percent === null || previousClose === null)
+      return new StockDataManagerRes({ symbol });
     const time = json[t!] === undefined || json[t!] === null ? undefined : String(json[t!]);
     return new StockDataManagerRes({
       symbol,

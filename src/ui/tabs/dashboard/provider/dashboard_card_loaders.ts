@@ -377,7 +377,5 @@ export abstract class DashboardCardLoadersBase extends DashboardLiveStreamBase {
 }
 
 function stockSymbols(rows: readonly BaseTickerRes[] | undefined): string[] {
-  return (rows ?? [])
-    .filter((t) => !!t.symbol && t.displayType === 'Stock')
-    .map((t) => (t.symbol as string).toUpperCase());
+  return (rows ?? []).flatMap((t) => (t.symbol && t.displayType === 'Stock' ? [t.symbol.toUpperCase()] : []));
 }
