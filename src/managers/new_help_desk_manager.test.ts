@@ -13,6 +13,7 @@ import { overlayStore } from '@/platform/overlay/overlay_store';
 import { eventually } from '@test/kit/eventually';
 import { Status } from '@/utils/status';
 import { popUpOverlayKind } from '@/utils/pop_up_alert';
+import { progressOverlayKind } from '@/utils/global_progress_dialog';
 import { formatMessage, NewHelpDeskManager } from './new_help_desk_manager';
 
 // The help desk's state against the local back end, signed in as Avery.
@@ -20,6 +21,21 @@ import { formatMessage, NewHelpDeskManager } from './new_help_desk_manager';
 const { server, bed, signInAvery, pushRoutes } = userManagerBed();
 const support = () => supportStore(server().app);
 const alertText = () => overlayStore.topOf(popUpOverlayKind)?.props.message;
+/** Runs `work` and tells whether it opened the progress dialog meanwhile. */
+async function showedProgress(work: () => Promise<unknown>): Promise<boolean> {
+  let shown = false;
+  const seen = () => (shown ||= overlayStore.topOf(progressOverlayKind) !== undefined);
+  overlayStore.addListener(seen);
+  try {
+    await work();
+  } finally {
+    overlayStore.removeListener(seen);
+  }
+  return shown;
+}
+/** The fields of the last request to `path`. */
+const lastFields = (path: string) =>
+  Object.fromEntries(new URLSearchParams(bed().sent.findLast((r) => r.path.endsWith(path))!.body));
 
 beforeEach(async () => {
   imageCompressor.set(new FakeImageCompressor());
@@ -109,6 +125,57 @@ describe('NewHelpDeskManager', () => {
     expect(m.status).toBe(Status.loaded);
   });
 
+  test.each([
+    [
+      'the ticket list',
+      '/api/v2/get-tickets',
+      { data: { title: 'H', data: { ticket_list: [ticket] } } },
+      async (m: NewHelpDeskManager) => {
+        await m.getTickets();
+        return m.helpDeskRes;
+      },
+    ],
+    [
+      'a conversation',
+      '/api/v2/ticket-detail',
+      { data: { data: { ticket_no: 1, subject: 'S', logs: [] } } },
+      async (m: NewHelpDeskManager) => {
+        await m.getAllChats('t');
+        return m.chatRes;
+      },
+    ],
+  ])('%s refused with readable data is no record', async (_name, path, data, load) => {
+    server().override('POST', path, { times: 1, body: { status: false, message: 'no', ...data } });
+    expect(await load(new NewHelpDeskManager())).toBeNull();
+  });
+
+  test('a ticket list asked before the latest is dropped', async () => {
+    const m = new NewHelpDeskManager();
+    server().override('POST', '/api/v2/get-tickets', {
+      times: 1,
+      delayMs: 200,
+      body: { status: true, data: { title: 'Old', data: { ticket_list: [] } } },
+    });
+    const sentBefore = bed().requests.length;
+    const older = m.getTickets();
+    await eventually(() => bed().requests.length > sentBefore, 'the older load sent');
+    await m.getTickets();
+    await older;
+    expect(m.helpDeskRes?.data?.ticketList.length).toBeGreaterThan(0);
+  });
+
+  test('a conversation opened plainly shows its loader (no reload in place) and the progress dialog', async () => {
+    const m = new NewHelpDeskManager();
+    expect(m.loadRemoval).toBe(false);
+    await m.getTickets();
+    const removals: boolean[] = [];
+    m.addListener(() => removals.push(m.loadRemoval));
+    expect(await showedProgress(() => m.getAllChats(m.helpDeskRes!.data!.ticketList[0].ticketId!))).toBe(
+      true,
+    );
+    expect(removals).toEqual([false, false]);
+  });
+
   test('only a closed ticket carries its closing note', async () => {
     const m = new NewHelpDeskManager();
     await m.getTickets();
@@ -150,17 +217,43 @@ describe('NewHelpDeskManager', () => {
       const count = m.helpDeskRes!.data!.ticketList.length;
       server().override('POST', '/api/v2/send-ticket', { times: 1, ...answer });
       await m.sendSubjectID(m.helpDeskRes!.data!.subjects[0]);
-      expect(alertText()).toBe(text);
+      expect(overlayStore.topOf(popUpOverlayKind)?.props).toMatchObject({
+        title: 'Alert',
+        message: text,
+        icon: 'assets/images/alerts_GIF.gif',
+        okText: 'OK',
+      });
       expect(m.helpDeskRes!.data!.ticketList).toHaveLength(count);
       expect(bed().nav.names).toEqual(['Tabs']);
     });
 
-    test('a ticket opened with no list loaded is not kept, and its chat opens', async () => {
+    test.each([
+      ['no list loaded', async () => {}],
+      [
+        'a list without its block',
+        async (m: NewHelpDeskManager) => {
+          server().override('POST', '/api/v2/get-tickets', {
+            times: 1,
+            body: { status: true, data: { title: 'H' } },
+          });
+          await m.getTickets();
+        },
+      ],
+    ])('a ticket opened with %s is not kept, and its chat opens', async (_name, load) => {
       const m = new NewHelpDeskManager();
-      await m.sendSubjectID({ id: 'sub-data', title: ' Prices and market data ' } as never);
-      expect(m.helpDeskRes).toBeNull();
+      await load(m);
+      const before = m.helpDeskRes;
+      // The subject's title, trimmed, is the ticket's first message; the progress dialog shows meanwhile.
+      const send = () => m.sendSubjectID({ id: 'sub-data', title: ' Prices and market data ' } as never);
+      expect(await showedProgress(send)).toBe(true);
+      expect(lastFields('/send-ticket')).toEqual({
+        subject_id: 'sub-data',
+        message: 'Prices and market data',
+      });
+      expect(m.helpDeskRes).toBe(before);
       await eventually(() => bed().nav.names.at(-1) === 'HelpDeskAllChatsIndex', 'the chat');
       expect(bed().nav.names).toEqual(['HelpDeskAllChatsIndex']);
+      expect(alertText()).toBeUndefined();
     });
   });
 
