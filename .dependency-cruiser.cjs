@@ -20,7 +20,7 @@ module.exports = {
       name: 'no-circular',
       comment:
         'No import cycles, type-only ones included: a cycle means two files are one concept, or a contract ' +
-        'belongs in a file of its own (see platform/audio/audio_contract.ts, managers/user_manager_host.ts).',
+        'belongs in a file of its own (see platform/audio/audio_contract.ts, managers/user/user_manager_host.ts).',
       severity: 'error',
       from: { pathNot: entry },
       to: { circular: true },

@@ -6,8 +6,8 @@ import { AppConfig, developmentSettings } from '../src/config/app_config';
 import { connectivity, FakeConnectivity } from '../src/platform/connectivity/connectivity';
 import { FakeKeyValueStorage } from '../src/platform/storage/fake_key_value_storage';
 import { keyValueStorage } from '../src/platform/storage/key_value_storage';
-import { PortfolioManager } from '../src/managers/portfolio_manager';
-import { SOpenManager } from '../src/managers/s_open_manager';
+import { PortfolioManager } from '../src/managers/simulator/portfolio_manager';
+import { SOpenManager } from '../src/managers/simulator/s_open_manager';
 import { StockDataManagerRes, type SSEManager, type StockDataListener } from '../src/service/sse/sse_manager';
 
 const TICKS = 20_000;

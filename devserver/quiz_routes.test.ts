@@ -1,4 +1,4 @@
-import { personalizeResOf } from '@/ui/personalize/models/personalize_res';
+import { personalizeResOf } from '@/models/personalize/personalize_res';
 import { wordTimings } from './lib/voice_wav';
 import { startDevServer, type DevServer } from './server';
 

@@ -1,4 +1,4 @@
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { rootContext, type ReadContext } from '@/platform/state';
 
 /** The app-wide `UserManager`, read once without subscribing; undefined before the root view exists. */

@@ -1,7 +1,7 @@
 // The data of the detail page of one non-stock asset: pair, index, commodity, fund or coin.
 import type { InitOf } from '@/models/init_of';
 import { field as f, record } from '@/service/parser/record';
-import { VolumeGraphRes } from '@/ui/tabs/dashboard/models/volume_graph_res';
+import { VolumeGraphRes } from '@/models/dashboard/volume_graph_res';
 import { NewsRes } from './news/news_res';
 import { BaseTickerRes } from './ticker';
 

@@ -1,5 +1,5 @@
 import { AppConfig, AppFlavor } from '@/config/app_config';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { rootContext } from '@/platform/state';
 
 // The development flavor lets the browser journeys reach the session for controls no screen offers yet.

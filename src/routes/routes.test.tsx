@@ -1,6 +1,6 @@
-import { AppSearchManager } from '@/managers/app_search_manager';
-import { ITabbedSearchSource } from '@/managers/i_tabbed_search_source';
-import { ToolsManager } from '@/managers/tools_manager';
+import { AppSearchManager } from '@/managers/search/app_search_manager';
+import { ITabbedSearchSource } from '@/managers/search/i_tabbed_search_source';
+import { ToolsManager } from '@/managers/tools/tools_manager';
 import { Container, setRootContainer } from '@/platform/state';
 import { Routes } from './routes';
 

@@ -3,7 +3,7 @@ import { ApiClient } from '@/api/api_client';
 import { ApiResponse } from '@/api/api_response';
 import { AppConfig } from '@/config/app_config';
 import { timers } from '@/platform/timers/timers';
-import { StockVotesRes, stockVotesResFromJson } from '@/ui/tabs/screener/models/stock_votes_res';
+import { StockVotesRes, stockVotesResFromJson } from '@/models/screener/stock_votes_res';
 import { Utils } from '@/utils/utils';
 
 const SUMMARY_TIMEOUT_MS = 10_000;

@@ -1,6 +1,6 @@
 import { scannerControl } from '../../devserver/routes/scanner';
 import { sessionStore } from '../../devserver/routes/session';
-import { ScreenerProvider } from '@/managers/screener_provider';
+import { ScreenerProvider } from '@/managers/screener/screener_provider';
 import { FakeTimers, timers } from '@/platform/timers/timers';
 import { eventually } from '@test/kit/eventually';
 import { withLocalBackEnd } from '@test/kit/local_back_end';

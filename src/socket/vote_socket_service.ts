@@ -1,7 +1,7 @@
 import type { ManagerOptions, SocketOptions } from 'socket.io-client';
 import { AppConfig } from '@/config/app_config';
 import { isJsonObject } from '@/service/parser/json_reader';
-import { StockVotesRes } from '@/ui/tabs/screener/models/stock_votes_res';
+import { StockVotesRes } from '@/models/screener/stock_votes_res';
 import { maskedId } from '@/utils/log_masking';
 import { Utils } from '@/utils/utils';
 import { liveSocketOptions, socketText } from './live_socket';

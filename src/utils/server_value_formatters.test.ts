@@ -1,8 +1,8 @@
 // Texts made from server values give their empty form for a value out of range; none throws.
 import { newsScannerTime } from '@/Admin/widgets/news_scanner_rules';
 import { tickChangeText } from '@/cluster/model/quote_tick';
-import { plaidDollarText } from '@/managers/user_plaid_portfolio_provider';
-import { chatTimeLabel } from '@/ui/liveStreamViewer/models/socket_chat_message_model';
+import { plaidDollarText } from '@/managers/plaid/user_plaid_portfolio_provider';
+import { chatTimeLabel } from '@/models/liveStream/socket_chat_message_model';
 import { CurrencyFormat, toUSDFormat } from './constants';
 import { dateText } from './date_text';
 import { fixedAbs } from './money_digits';

@@ -1,5 +1,5 @@
 import { ApiResponse } from '@/api/api_response';
-import type { UserManager } from '@/managers/user_manager';
+import type { UserManager } from '@/managers/user/user_manager';
 import { BlockAppRes } from '@/models/block_app';
 import { UserRes } from '@/models/user';
 import { ChangeNotifier } from '@/platform/state';

@@ -1,8 +1,8 @@
 import { startDevServer, type DevServer, type Override } from '../../devserver/server';
 import { AppConfig, developmentSettings } from '@/config/app_config';
-import { DashboardSimulatorProvider } from '@/managers/dashboard_simulator_provider';
-import { StockEventListProvider } from '@/managers/stock_event_list_provider';
-import type { UserManager } from '@/managers/user_manager';
+import { DashboardSimulatorProvider } from '@/managers/simulator/dashboard_simulator_provider';
+import { StockEventListProvider } from '@/managers/events/stock_event_list_provider';
+import type { UserManager } from '@/managers/user/user_manager';
 import type { HomeTabEnums } from '@/models/home_tab_enums';
 import type { UserRes } from '@/models/user';
 import { clock, FakeClock } from '@/platform/clock/clock';
@@ -11,7 +11,7 @@ import { Container, provide } from '@/platform/state';
 import { FakeTimers, timers } from '@/platform/timers/timers';
 import { FakeVideoCache, videoCache } from '@/platform/video/video_cache';
 import type { CommonSocketService } from '@/socket/common_socket_service';
-import type { DashboardTickerRes } from '@/ui/tabs/dashboard/models/dashboard_ticker_res';
+import type { DashboardTickerRes } from '@/models/dashboard/dashboard_ticker_res';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { fakeOf } from './fakes';
 

@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
-import type { UserManager } from '@/managers/user_manager';
+import type { UserManager } from '@/managers/user/user_manager';
 import { setUpKit } from '@/ui/base/testing/kit_harness';
 import { MarketStatusEnum } from '@/utils/market_status';
 import { fakeOf } from './fakes';

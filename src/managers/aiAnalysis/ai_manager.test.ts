@@ -4,7 +4,7 @@ import { aiAnalysisState, type AiSwitch } from '../../../devserver/routes/ai_ana
 import { defaultErrorText } from '@/config/strings';
 import { Preference } from '@/database/preference';
 import { VesperHubProvider } from '@/ui/tabs/dashboard/app_ai/providers/vesper_hub_provider';
-import { sessionHooks } from '@/managers/session_hooks';
+import { sessionHooks } from '@/managers/user/session_hooks';
 import { Status } from '@/utils/status';
 import { AIManager } from './ai_manager';
 

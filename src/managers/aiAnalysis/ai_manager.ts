@@ -5,7 +5,7 @@ import { AiFinancialRes } from '@/models/ai_analysis/financial';
 import { AIPriceVolumeRes } from '@/models/ai_analysis/price_volume';
 import { MarketResData } from '@/models/market/market_res';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
-import { sessionHooks } from '@/managers/session_hooks';
+import { sessionHooks } from '@/managers/user/session_hooks';
 import { Status } from '@/utils/status';
 import { Utils } from '@/utils/utils';
 

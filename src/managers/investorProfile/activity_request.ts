@@ -1,5 +1,5 @@
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
-import { PAGE_SLOT, type Fields } from '@/managers/investor_section';
+import { PAGE_SLOT, type Fields } from '@/managers/investors/investor_section';
 
 /** The trades filter a request is made from. */
 export interface ActivityFilters {

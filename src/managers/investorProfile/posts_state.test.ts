@@ -2,7 +2,7 @@ import { investorPeople } from '../../../devserver/routes/investors';
 import { investorRequests } from '@test/kit/investor_back_end';
 import { defaultErrorText } from '@/api/api_requester';
 import type { InvestorIds } from '@/models/investors/top_investors';
-import { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
 import { Status } from '@/utils/status';
 import { PostsState } from './posts_state';
 

@@ -1,8 +1,8 @@
 import { IMentionsRes } from '@/models/investors/symbol_detail';
 import { investorIdOf, type InvestorIds } from '@/models/investors/top_investors';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
-import { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
-import { InvestorSection, loadPage, PAGE_SLOT, type Fields } from '@/managers/investor_section';
+import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import { InvestorSection, loadPage, PAGE_SLOT, type Fields } from '@/managers/investors/investor_section';
 
 /** The posts about one stock, per kind of tracked people; any other kind asks the fund managers'. */
 export function symbolPostsPath(kind: InvestorTabEnum): string {

@@ -4,7 +4,7 @@ import { investorRequests } from '@test/kit/investor_back_end';
 import { defaultErrorText } from '@/api/api_requester';
 import type { InvestorIds, InvestorTopDataRes } from '@/models/investors/top_investors';
 import { BaseTickerRes } from '@/models/ticker';
-import { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
 import { Status } from '@/utils/status';
 import { ProfileDetailState } from './profile_detail_state';
 

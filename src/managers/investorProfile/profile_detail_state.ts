@@ -12,7 +12,7 @@ import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import type { BaseTickerRes } from '@/models/ticker';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { TextEditingController } from '@/platform/state/text_editing_controller';
-import { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
 import { Status } from '@/utils/status';
 import { Utils } from '@/utils/utils';
 import {
@@ -22,7 +22,7 @@ import {
   PAGE_SLOT,
   requestRecord,
   type Fields,
-} from '@/managers/investor_section';
+} from '@/managers/investors/investor_section';
 import { activityRequest, type ActivityFilters } from './activity_request';
 import { PostsState } from './posts_state';
 

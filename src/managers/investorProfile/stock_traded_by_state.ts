@@ -2,7 +2,7 @@ import { IProfileActivityRes } from '@/models/investors/profile_activity';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { Utils } from '@/utils/utils';
-import { InvestorSection, loadPage, PAGE_SLOT, type Fields } from '@/managers/investor_section';
+import { InvestorSection, loadPage, PAGE_SLOT, type Fields } from '@/managers/investors/investor_section';
 import { optionValue } from './activity_request';
 
 export const STOCK_TRADED_BY_PATH = '/politicians/stock/trade-activity';

@@ -2,11 +2,11 @@ import { apiRequest, defaultErrorText } from '@/api/api_requester';
 import { ISymbolDetailOwnedByRes, ISymbolDetailRes } from '@/models/investors/symbol_detail';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
-import { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
 import { Status } from '@/utils/status';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { Utils } from '@/utils/utils';
-import { InvestorSection, loadPage, PAGE_SLOT, requestRecord } from '@/managers/investor_section';
+import { InvestorSection, loadPage, PAGE_SLOT, requestRecord } from '@/managers/investors/investor_section';
 import { clampInnerIndex, HOLDERS_TAB, innerTabsOf, kindOfInnerIndex } from './symbol_tabs';
 
 /**

@@ -6,9 +6,9 @@ import { IndustriesRes } from '@/models/market/industries_res';
 import { SectorViewRes } from '@/models/market/sector_view_res';
 import { Status } from '@/utils/status';
 import { TopSnackbar } from '@/utils/top_snackbar';
-import { AlertsWatchlistManager, alertTextsType } from '../alerts_watchlist_manager';
-import { IndustriesManager } from '../industries_manager';
-import { SectorsManager } from '../sectors_manager';
+import { AlertsWatchlistManager, alertTextsType } from './alerts_watchlist_manager';
+import { IndustriesManager } from './industries_manager';
+import { SectorsManager } from './sectors_manager';
 import { marketFilterLink } from './market_filter_link';
 
 const calls: { path: string; body: Record<string, string> }[] = [];

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { AppConfig } from '@/config/app_config';
-import { AdManager, type AdPlaces, type AdScreen, type PopupAdRes } from '@/managers/ad_manager';
+import { AdManager, type AdPlaces, type AdScreen, type PopupAdRes } from '@/managers/news/ad_manager';
 import { h, sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
 import { rootContext } from '@/platform/state';

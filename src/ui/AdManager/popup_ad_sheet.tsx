@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { PopupAdRes } from '@/managers/ad_manager';
+import type { PopupAdRes } from '@/managers/news/ad_manager';
 import { registerOverlayRenderer, type OverlayRendererProps } from '@/platform/overlay/overlay_host';
 import { sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';

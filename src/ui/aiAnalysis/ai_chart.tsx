@@ -9,7 +9,12 @@ import { HtmlText } from '@/widgets/html_text';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import type { Palette } from '@/ui/theme/theme_colors';
 import { useThemeColors } from '@/ui/theme/use_theme';
-import { AIChartState, CHART_CHANNELS, paletteColor, type ChartDetail } from './ai_chart_state';
+import {
+  AIChartState,
+  CHART_CHANNELS,
+  paletteColor,
+  type ChartDetail,
+} from '../../managers/aiAnalysis/ai_chart_state';
 
 const CHART_PAGE: number = require('../../../assets/html/chart.html');
 

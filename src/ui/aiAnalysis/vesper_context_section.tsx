@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SingleTickerStreamManager } from '@/cluster/single_ticker_stream_manager';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import type { VesperContextRes } from '@/models/ai_analysis/ai_analysis';
 import { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { screenSize } from '@/platform/screen';

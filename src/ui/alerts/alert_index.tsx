@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { AlertsM } from '@/managers/alerts_m';
+import { AlertsM } from '@/managers/user/alerts_m';
 import { useRead } from '@/platform/state/provider_scope';
 import { PersonalListView, useAfterFirstFrame } from '@/ui/watchlist/personal_list_view';
 

@@ -1,18 +1,18 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { DashboardScreenerProvider } from '@/managers/dashboard_screener_provider';
-import { UserManager } from '@/managers/user_manager';
+import { DashboardScreenerProvider } from '@/managers/dashboard/dashboard_screener_provider';
+import { UserManager } from '@/managers/user/user_manager';
 import { appLifecycle } from '@/platform/app_state/app_lifecycle';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { FakeTimers, timers } from '@/platform/timers/timers';
 import { Status } from '@/utils/constants';
 import { setUpKit } from '@/ui/base/testing/kit_harness';
-import { ApiState } from '@/ui/tabs/dashboard/models/api_state';
+import { ApiState } from '@/models/dashboard/api_state';
 import { DashboardScreenerScanner } from '@/ui/tabs/dashboard/overview_cards/dashboard_screener_scanner';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { defaultThemePlatform } from '@/ui/theme/theme_manager';
-import type { ScreenerItemRes } from '@/ui/tabs/screener/models/screener_item_res';
+import type { ScreenerItemRes } from '@/models/screener/screener_item_res';
 import { fakeOf } from '@test/kit/fakes';
 
 class FakeScreener extends ChangeNotifier {

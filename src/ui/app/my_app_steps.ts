@@ -4,7 +4,7 @@ import { startFlags } from '@/config/start_flags';
 import { TickerStreamManager } from '@/cluster/manager/ticker_stream_manager';
 import { Preference } from '@/database/preference';
 import { ConnectivityManager } from '@/managers/connection/connection';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { rootContext } from '@/platform/state';
 import { timers } from '@/platform/timers/timers';
 import { requestATT, retryATTIfNeeded } from '@/service/att_service';

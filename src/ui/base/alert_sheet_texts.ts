@@ -1,4 +1,4 @@
-import { AlertsWatchlistManager } from '@/managers/alerts_watchlist_manager';
+import { AlertsWatchlistManager } from '@/managers/market/alerts_watchlist_manager';
 import type { HomeTabEnums } from '@/models/home_tab_enums';
 import type { AlertData } from '@/models/market/alert_data';
 import { rootContext } from '@/platform/state/container';

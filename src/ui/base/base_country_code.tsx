@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { BaseList } from './base_list';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { Text, TextInput } from '@/platform/screen/text';
 import { ChangeNotifier, rootReadIfProvided } from '@/platform/state';
 import { useListenable } from '@/platform/state/provider_scope';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { UserRes } from '@/models/user';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Container, provide, setRootContainer } from '@/platform/state';

@@ -1,5 +1,5 @@
 import { ScrollView } from 'react-native';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { Text } from '@/platform/screen/text';
 import { rootReadIfProvided } from '@/platform/state';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Pressable } from 'react-native';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import type { BaseTickerRes } from '@/models/ticker';
 import { useSelect } from '@/platform/state/provider_scope';
 import { tapVibrate } from './kit_haptics';

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Pressable } from 'react-native';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import type { BaseTickerRes } from '@/models/ticker';

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { Pressable } from 'react-native';
-import { AlertsM } from '@/managers/alerts_m';
-import { UserManager } from '@/managers/user_manager';
-import { WatchListManagers } from '@/managers/watch_list_managers';
+import { AlertsM } from '@/managers/user/alerts_m';
+import { UserManager } from '@/managers/user/user_manager';
+import { WatchListManagers } from '@/managers/user/watch_list_managers';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import type { DeleteBoxRes } from '@/models/delete_data';
 import type { BaseTickerRes } from '@/models/ticker';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { AppBarActionIcon, type AppBarActionIconProps } from './app_bar_action_icon';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import type { BaseTickerRes } from '@/models/ticker';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { sp } from '@/platform/screen';

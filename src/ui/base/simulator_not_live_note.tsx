@@ -1,5 +1,5 @@
 import React from 'react';
-import { simulatorPricesLive, type SimulatorEnum } from '@/managers/simulator_prices';
+import { simulatorPricesLive, type SimulatorEnum } from '@/managers/simulator/simulator_prices';
 import { useSelect } from '@/platform/state/provider_scope';
 import { NotLiveNote } from './not_live_note';
 

@@ -2,11 +2,11 @@ import { act, waitFor, fireEvent, render, screen } from '@testing-library/react-
 import React from 'react';
 import { SingleTickerStreamManager } from '@/cluster/single_ticker_stream_manager';
 import { TickerStreamManager } from '@/cluster/manager/ticker_stream_manager';
-import { AlertsM } from '@/managers/alerts_m';
-import { AlertsWatchlistManager } from '@/managers/alerts_watchlist_manager';
+import { AlertsM } from '@/managers/user/alerts_m';
+import { AlertsWatchlistManager } from '@/managers/market/alerts_watchlist_manager';
 import { AlertData, AlertDataRes } from '@/models/market/alert_data';
-import { UserManager } from '@/managers/user_manager';
-import { WatchListManagers } from '@/managers/watch_list_managers';
+import { UserManager } from '@/managers/user/user_manager';
+import { WatchListManagers } from '@/managers/user/watch_list_managers';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { BaseTickerRes } from '@/models/ticker';
 import { overlayStore } from '@/platform/overlay/overlay_store';
@@ -30,7 +30,7 @@ import { fakeOf } from '@test/kit/fakes';
 import { defaultErrorText } from '@/config/strings';
 
 // The rows only read the session's sets and call its four operations: a stand-in keeps the test to that.
-jest.mock('@/managers/user_manager', () => ({ UserManager: class UserManager {} }));
+jest.mock('@/managers/user/user_manager', () => ({ UserManager: class UserManager {} }));
 jest.mock('./kit_haptics', () => ({ tapVibrate: jest.fn() }));
 
 class FakeUserManager extends ChangeNotifier {

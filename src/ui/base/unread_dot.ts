@@ -1,5 +1,5 @@
-import { GlobalManager } from '@/managers/global_manager';
-import { UserManager } from '@/managers/user_manager';
+import { GlobalManager } from '@/managers/shell/global_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { ChangeNotifier, rootReadIfProvided } from '@/platform/state';
 import { useListenable } from '@/platform/state/provider_scope';

@@ -2,10 +2,10 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Preference } from '@/database/preference';
-import { AdManager } from '@/managers/ad_manager';
-import { InvestorManager } from '@/managers/investor_manager';
-import { InvestorSearchManager } from '@/managers/investor_search_manager';
-import { UserManager } from '@/managers/user_manager';
+import { AdManager } from '@/managers/news/ad_manager';
+import { InvestorManager } from '@/managers/investors/investor_manager';
+import { InvestorSearchManager } from '@/managers/investors/investor_search_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { eventually } from '@test/kit/eventually';

@@ -6,7 +6,7 @@ import { BaseButtonSmall } from '@/ui/base/base_button';
 import { BaseReadMore } from '@/ui/base/base_read_more';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { tapVibrate } from '@/ui/base/kit_haptics';
-import type { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
+import type { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { cikLine } from './profile_figures';

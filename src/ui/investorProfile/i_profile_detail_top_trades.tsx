@@ -11,7 +11,7 @@ import type { AppParamList } from '@/routes/route_params';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { tapVibrate } from '@/ui/base/kit_haptics';
-import { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';

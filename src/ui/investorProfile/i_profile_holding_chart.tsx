@@ -5,7 +5,7 @@ import type { IProfileOverviewHoldingRes } from '@/models/investors/profile_deta
 import { Text } from '@/platform/screen/text';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { tapVibrate } from '@/ui/base/kit_haptics';
-import type { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
+import type { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 import { pieAngles, pieCentre } from './profile_figures';

@@ -10,7 +10,7 @@ import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { setUpKit } from '@/ui/base/testing/kit_harness';
-import { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
 import { InvestorRecentTweets } from '@/ui/tabs/tools/investors/tweets/data';
 import { InvestorRecentTweetsItem } from '@/ui/tabs/tools/investors/tweets/item';
 import {

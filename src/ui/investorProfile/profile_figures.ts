@@ -3,7 +3,7 @@
 import { format } from 'date-fns/format';
 import type { IProfileChartRes, IProfileOverviewHoldingRes } from '@/models/investors/profile_detail';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
-import { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
 
 export const HOLDINGS_GREEN = '#35BA46';
 export const SP500_BLUE = '#2784E1';

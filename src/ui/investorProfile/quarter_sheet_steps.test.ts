@@ -1,6 +1,6 @@
 import { IProfileActivityDataRes } from '@/models/investors/profile_activity';
 import { BaseKeyValueRes } from '@/models/stockDetail/overview';
-import { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
 import {
   applySheet,
   clearSheet,

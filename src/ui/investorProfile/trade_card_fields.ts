@@ -4,7 +4,7 @@ import {
   type IProfileActivityDataRes,
   type IProfileActivityRes,
 } from '@/models/investors/profile_activity';
-import { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
 
 export type TradeLabels = Pick<
   IProfileActivityRes,

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
-import { InvestorManager } from '@/managers/investor_manager';
+import { InvestorManager } from '@/managers/investors/investor_manager';
 import { SymbolDetailState } from '@/managers/investorSymbol/symbol_detail_state';
 import { InvestorSymbolMemory } from '@/managers/investorSymbol/symbol_memory';
 import {
@@ -13,7 +13,7 @@ import {
   MAIN_TABS,
   TRADES_TAB,
 } from '@/managers/investorSymbol/symbol_tabs';
-import { investorKindOfSlug } from '@/managers/recent_ticker_trades_provider';
+import { investorKindOfSlug } from '@/managers/stockDetail/recent_ticker_trades_provider';
 import { useRead } from '@/platform/state/provider_scope';
 import type { AppParamList } from '@/routes/route_params';
 import { IterableEventDB } from '@/service/iterable/iterable_event_db';
@@ -30,7 +30,7 @@ import {
 } from '@/ui/stockDetail/overview/recent_ticker_trade_list_widget';
 import { IDetailSymbolMentions } from '@/ui/investorProfile/mentions/i_detail_symbol_mentions';
 import { IcConverterIndex } from '@/ui/tabs/tools/investors/crypto/converter/ic_converter_index';
-import { investorKindOf, InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
+import { investorKindOf, InvestorTabEnum } from '@/models/investors/investor_tab_enum';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
 import { ISymbolDetailHeader } from './i_symbol_detail_header';

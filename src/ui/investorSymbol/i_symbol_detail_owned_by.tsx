@@ -8,7 +8,7 @@ import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { BaseLoadMore } from '@/ui/base/base_load_more';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { tapVibrate } from '@/ui/base/kit_haptics';
-import type { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
+import type { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
 import { ISymbolDetailFilterContainer } from '@/ui/tabs/tools/investors/widgets/i_symbol_detail_filter_container';
 import { openInvestorProfile } from '@/ui/tabs/tools/investors/widgets/investor_navigation';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';

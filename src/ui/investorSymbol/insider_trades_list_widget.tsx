@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import {} from 'react-native';
 import { BaseList } from '@/ui/base/base_list';
-import { SignalsInsiderManager } from '@/managers/signals_insider_manager';
+import { SignalsInsiderManager } from '@/managers/signals/signals_insider_manager';
 import { useListenable } from '@/platform/state/provider_scope';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { BaseLoadMore } from '@/ui/base/base_load_more';

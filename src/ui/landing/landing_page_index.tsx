@@ -9,7 +9,7 @@ import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
-import { LandingPageState, type LandingPageDeps } from './landing_page_state';
+import { LandingPageState, type LandingPageDeps } from '../../managers/landing/landing_page_state';
 
 /** A landing page in the app: its web page under the app bar, a cover while it loads. */
 export function LandingPageIndex({

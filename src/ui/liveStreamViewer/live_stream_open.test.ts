@@ -1,4 +1,4 @@
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
@@ -6,7 +6,7 @@ import { overlayStore } from '@/platform/overlay/overlay_store';
 import type { ReadContext } from '@/platform/state';
 import { openProgressDialogCount, progressOverlayKind } from '@/utils/global_progress_dialog';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
-import { LiveStreamVisibility } from './models/live_stream_visibility';
+import { LiveStreamVisibility } from '../../models/liveStream/live_stream_visibility';
 import { LiveStreamViewerScreen } from './live_stream_open';
 
 let ref: FakeContainerRef;

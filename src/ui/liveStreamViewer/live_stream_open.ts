@@ -1,4 +1,4 @@
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { rootContext, type ReadContext } from '@/platform/state';
 import { RouteNames } from '@/routes/route_names';

@@ -2,7 +2,7 @@ import { apiRequest } from '@/api/api_requester';
 import { defaultErrorText } from '@/config/strings';
 import { Preference } from '@/database/preference';
 import { IterableEventDB } from '@/service/iterable/iterable_event_db';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { appStateSource } from '@/platform/app_state/app_state';
 import { clock } from '@/platform/clock/clock';
 import { keepAwake } from '@/platform/keep_awake/keep_awake';
@@ -20,10 +20,10 @@ import { AgoraRtmService } from '@/services/agora_rtm_service';
 import { CommonSocketService } from '@/socket/common_socket_service';
 import { TopSnackbar } from '@/utils/top_snackbar';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
-import { showChatEndedDialog } from './chat_ended_dialog';
+import { showChatEndedDialog } from '../../managers/liveStream/chat_ended_dialog';
 import { LiveChatNativeBridge } from './live_chat_native_bridge';
-import type { LiveViewerDeps } from './live_stream_viewer_contract';
-import { LiveChatProvider } from './provider/live_chat_provider';
+import type { LiveViewerDeps } from '../../managers/liveStream/live_stream_viewer_contract';
+import { LiveChatProvider } from '../../managers/liveStream/live_chat_provider';
 
 function _read<T>(type: new (...a: never[]) => T): T | undefined {
   try {

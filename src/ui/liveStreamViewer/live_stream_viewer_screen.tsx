@@ -6,10 +6,14 @@ import { TextEditingController } from '@/platform/state/text_editing_controller'
 import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
-import { CHAT_ENDED_MESSAGE, CHAT_ENDED_TITLE, setChatEndedContent } from './chat_ended_dialog';
+import {
+  CHAT_ENDED_MESSAGE,
+  CHAT_ENDED_TITLE,
+  setChatEndedContent,
+} from '../../managers/liveStream/chat_ended_dialog';
 import { LiveStreamViewerScreen as Opener } from './live_stream_open';
 import { liveViewerDeps, safePopOrHome } from './live_stream_viewer_deps';
-import { LiveStreamViewerState } from './live_stream_viewer_state';
+import { LiveStreamViewerState } from '../../managers/liveStream/live_stream_viewer_state';
 import { ChatNotLiveNote } from './widgets/chat_not_live_note';
 import { FullscreenChatPanel } from './widgets/fullscreen_chat_panel';
 import { LiveIcon } from './widgets/live_icons';

@@ -4,7 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { envelopeFlags } from '@/utils/envelope_flags';
 import { checkOffline, refreshMaintenance, restartAtTabs } from '@/maintenance/app_maintenance_logic';
 import { MAINTENANCE_OVERLAY, type MaintenanceDialogProps } from '@/maintenance/box';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { registerOverlayRenderer, type OverlayRendererProps } from '@/platform/overlay/overlay_host';
 import { Text } from '@/platform/screen/text';
 import { rootContext } from '@/platform/state';

@@ -2,7 +2,7 @@ import { BaseList } from '@/ui/base/base_list';
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
-import { MorningStarReportsManager } from '@/managers/morning_star_reports_manager';
+import { MorningStarReportsManager } from '@/managers/user/morning_star_reports_manager';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import type { BaseTickerRes } from '@/models/ticker';
 import { navigatorKey } from '@/platform/navigation';

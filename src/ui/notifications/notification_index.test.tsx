@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { NotificationsManager } from '@/managers/notifications_manager';
+import { NotificationsManager } from '@/managers/notifications/notifications_manager';
 import { NotificationRes } from '@/models/notification_res';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
@@ -11,7 +11,7 @@ import { NotificationIndex } from './notification_index';
 import { onNotificationTap } from './notification_routing';
 
 // The inbox reads the manager's page and status; the tap's routing has its own tests.
-jest.mock('@/managers/notifications_manager', () => ({
+jest.mock('@/managers/notifications/notifications_manager', () => ({
   NotificationsManager: class NotificationsManager {},
 }));
 jest.mock('./notification_routing', () => ({ onNotificationTap: jest.fn(async () => {}) }));

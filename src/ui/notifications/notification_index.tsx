@@ -2,7 +2,7 @@ import { BaseList } from '@/ui/base/base_list';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
-import { NotificationsManager } from '@/managers/notifications_manager';
+import { NotificationsManager } from '@/managers/notifications/notifications_manager';
 import type { Notifications } from '@/models/notification_res';
 import { useWatch } from '@/platform/state/provider_scope';
 import { Status } from '@/utils/status';

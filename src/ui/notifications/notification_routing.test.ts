@@ -1,9 +1,9 @@
 import { AppConfig, developmentSettings } from '@/config/app_config';
 import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import { Preference } from '@/database/preference';
-import { NotificationsManager } from '@/managers/notifications_manager';
-import { ScannerSource, ScreenerProvider } from '@/managers/screener_provider';
-import { UserManager } from '@/managers/user_manager';
+import { NotificationsManager } from '@/managers/notifications/notifications_manager';
+import { ScannerSource, ScreenerProvider } from '@/managers/screener/screener_provider';
+import { UserManager } from '@/managers/user/user_manager';
 import { Notifications, NotificationRes } from '@/models/notification_res';
 import { UserRes } from '@/models/user';
 import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { AppSearchManager } from '@/managers/app_search_manager';
+import { AppSearchManager } from '@/managers/search/app_search_manager';
 import { useWatch } from '@/platform/state/provider_scope';
 import { Status } from '@/utils/status';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';

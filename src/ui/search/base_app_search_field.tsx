@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ViewStyle } from 'react-native';
-import type { ITabbedSearchSource } from '@/managers/i_tabbed_search_source';
+import type { ITabbedSearchSource } from '@/managers/search/i_tabbed_search_source';
 import type { TextEditingController } from '@/ui/base/text_editing_controller';
 import { SearchBox } from './search_box';
 import { useTabbedSearchSource } from './tabbed_search_source_context';

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { SearchProvider } from '@/managers/search_provider';
+import { SearchProvider } from '@/managers/search/search_provider';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { rootContext } from '@/platform/state';
 import { useRead } from '@/platform/state/provider_scope';

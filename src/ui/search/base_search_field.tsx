@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import type { ViewStyle } from 'react-native';
-import { SearchProvider } from '@/managers/search_provider';
+import { SearchProvider } from '@/managers/search/search_provider';
 import { useSelect } from '@/platform/state/provider_scope';
 import { Status } from '@/utils/status';
 import { TextEditingController } from '@/ui/base/text_editing_controller';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { BaseKeyValueRes } from '@/models/stockDetail/overview';
-import { TabbedSearchProvider } from '@/managers/tabbed_search_provider';
+import { TabbedSearchProvider } from '@/managers/search/tabbed_search_provider';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { useListenable } from '@/platform/state/provider_scope';
 import type { AppScreenProps, TabbedSearchScreenParams } from '@/routes/route_params';

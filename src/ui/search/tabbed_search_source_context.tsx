@@ -1,5 +1,5 @@
 import React, { createContext, useContext } from 'react';
-import { ITabbedSearchSource } from '@/managers/i_tabbed_search_source';
+import { ITabbedSearchSource } from '@/managers/search/i_tabbed_search_source';
 import { useListenable, useRead } from '@/platform/state/provider_scope';
 
 const SourceContext = createContext<ITabbedSearchSource | undefined>(undefined);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { ITabbedSearchSource } from '@/managers/i_tabbed_search_source';
+import type { ITabbedSearchSource } from '@/managers/search/i_tabbed_search_source';
 import type { HomeTabEnums } from '@/models/home_tab_enums';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { TextEditingController } from '@/ui/base/text_editing_controller';

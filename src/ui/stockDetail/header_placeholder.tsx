@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { useSelect } from '@/platform/state/provider_scope';
 import { BaseListDivider } from '@/widgets/layout_boxes';
 import { MarketStatusEnum } from '@/utils/market_status';

@@ -2,9 +2,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
-import { GlobalManager } from '@/managers/global_manager';
+import { GlobalManager } from '@/managers/shell/global_manager';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { HOSTILE_RECORDS, hostileApi, signedOutUser } from '@test/kit/hostile_records';

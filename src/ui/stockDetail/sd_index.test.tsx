@@ -6,7 +6,7 @@ import { RefreshControl } from 'react-native';
 import { SingleTickerStreamManager } from '@/cluster/single_ticker_stream_manager';
 import { AppConfig, developmentSettings } from '@/config/app_config';
 import { SDManager, sdManagerProvider } from '@/managers/stockDetail/sd_manager';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { SDRes } from '@/models/stockDetail/sd_res';
 import { audio, FakeAudio } from '@/platform/audio/audio';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
@@ -22,7 +22,7 @@ import { MarketStatusEnum } from '@/utils/market_status';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { SDIndex, sdIndexParams } from './sd_index';
 
-jest.mock('@/managers/user_manager', () => ({ UserManager: class UserManager {} }));
+jest.mock('@/managers/user/user_manager', () => ({ UserManager: class UserManager {} }));
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 
 /** The session's side the page reads. */

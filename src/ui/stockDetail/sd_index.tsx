@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet, View, type LayoutChangeEvent, type ScrollView }
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { defaultErrorText } from '@/config/strings';
 import { SDManager, sdManagerProvider } from '@/managers/stockDetail/sd_manager';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { ProviderScope, useRead, useSelect, useWatch } from '@/platform/state/provider_scope';
 import { VisibilityDetector, VisibilityScrollView } from '@/platform/visibility';
 import { navigatorKey } from '@/platform/navigation/navigator_key';

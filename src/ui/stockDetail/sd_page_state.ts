@@ -1,5 +1,5 @@
 import type { SDManager } from '@/managers/stockDetail/sd_manager';
-import type { UserManager } from '@/managers/user_manager';
+import type { UserManager } from '@/managers/user/user_manager';
 import { ChangeNotifier } from '@/platform/state';
 import { TimerGroup, type TimerHandle } from '@/platform/timers/timers';
 import { Utils } from '@/utils/utils';

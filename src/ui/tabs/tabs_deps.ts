@@ -2,9 +2,9 @@
 // shell's view takes it from here, so views never reach a socket or a stream themselves.
 import { AdminData } from '@/Admin/admin_data';
 import { Preference } from '@/database/preference';
-import { ScannerSource, ScreenerProvider } from '@/managers/screener_provider';
-import { ToolsManager } from '@/managers/tools_manager';
-import { UserManager } from '@/managers/user_manager';
+import { ScannerSource, ScreenerProvider } from '@/managers/screener/screener_provider';
+import { ToolsManager } from '@/managers/tools/tools_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { rootContext, type ReadContext } from '@/platform/state';
 import { AmplitudeService } from '@/service/amplitude_service';
 import { IterableEventDB } from '@/service/iterable/iterable_event_db';

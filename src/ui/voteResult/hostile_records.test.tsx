@@ -1,9 +1,9 @@
 // The vote results and the leaderboard fed hostile answers: each loads through its own state object and draws.
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { VoteLeaderboardProvider } from '@/managers/vote_leaderboard_provider';
-import { VoteResultProvider } from '@/managers/vote_result_provider';
-import { UserManager } from '@/managers/user_manager';
+import { VoteLeaderboardProvider } from '@/managers/votes/vote_leaderboard_provider';
+import { VoteResultProvider } from '@/managers/votes/vote_result_provider';
+import { UserManager } from '@/managers/user/user_manager';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { eventually } from '@test/kit/eventually';

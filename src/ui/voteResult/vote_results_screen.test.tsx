@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, ScrollView, StyleSheet } from 'react-native';
-import { VoteLeaderboardProvider } from '@/managers/vote_leaderboard_provider';
-import { VoteResultProvider } from '@/managers/vote_result_provider';
+import { VoteLeaderboardProvider } from '@/managers/votes/vote_leaderboard_provider';
+import { VoteResultProvider } from '@/managers/votes/vote_result_provider';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
-import { INFO_DEFAULTS, VoteLeaderboardUser } from '@/ui/voteResult/models/vote_leaderboard_res';
+import { INFO_DEFAULTS, VoteLeaderboardUser } from '@/models/votes/vote_leaderboard_res';
 import { Status } from '@/utils/status';
 import { VoteResultsScreen } from './vote_results_screen';
 import { VoteLeaderboardTab } from './widgets/vote_leaderboard_tab';

@@ -8,7 +8,7 @@ import { FakeVideoPlayers } from '@/platform/video/fake_video_player';
 import { videoPlayers } from '@/platform/video/video_player';
 import { RouteNames } from '@/routes/route_names';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
-import { CONTROLS_SHOWN_MS, formatDuration } from './walkthrough_video_state';
+import { CONTROLS_SHOWN_MS, formatDuration } from '../../managers/walkthrough/walkthrough_video_state';
 import { WalkthroughVideoScreen } from './walkthrough_video_screen';
 
 const URL = 'https://videos.example.test/tour.webm';

@@ -8,7 +8,7 @@ import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provid
 import { videoPlayers } from '@/platform/video/video_player';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { formatDuration, WalkthroughVideoState } from './walkthrough_video_state';
+import { formatDuration, WalkthroughVideoState } from '../../managers/walkthrough/walkthrough_video_state';
 import { VideoSlider } from './video_slider';
 import { ScreenHeading } from '@/ui/base/screen_heading';
 

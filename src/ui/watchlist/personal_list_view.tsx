@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import { defaultErrorText } from '@/config/strings';
-import type { PersonalListManager } from '@/managers/personal_list_manager';
+import type { PersonalListManager } from '@/managers/user/personal_list_manager';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import type { BaseTickerRes } from '@/models/ticker';
 import { navigatorKey } from '@/platform/navigation';

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { WatchListManagers } from '@/managers/watch_list_managers';
+import { WatchListManagers } from '@/managers/user/watch_list_managers';
 import { useRead } from '@/platform/state/provider_scope';
 import { PersonalListView, useAfterFirstFrame } from './personal_list_view';
 

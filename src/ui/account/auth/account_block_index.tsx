@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { startFlags } from '@/config/start_flags';
-import { PersonalizeDataService } from '@/managers/personalize_data_service';
-import { UserManager } from '@/managers/user_manager';
+import { PersonalizeDataService } from '@/managers/personalize/personalize_data_service';
+import { UserManager } from '@/managers/user/user_manager';
 import { Text } from '@/platform/screen/text';
 import { useRead, useWatch } from '@/platform/state/provider_scope';
 import { BaseButton } from '@/ui/base/base_button';

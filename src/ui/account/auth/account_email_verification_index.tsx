@@ -1,9 +1,12 @@
 import React, { useState } from 'react';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { useRead } from '@/platform/state/provider_scope';
 import type { AppParamList } from '@/routes/route_params';
 import { CodeScreen } from '../widgets/code_screen_body';
-import { AccountEmailVerificationState, EMAIL_CODE_LENGTH } from './account_email_verification_state';
+import {
+  AccountEmailVerificationState,
+  EMAIL_CODE_LENGTH,
+} from '../../../managers/signIn/account_email_verification_state';
 
 type Params = AppParamList['AccountEmailVerificationIndex'];
 

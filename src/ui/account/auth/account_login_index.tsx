@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { PersonalizeDataService } from '@/managers/personalize_data_service';
-import { UserManager } from '@/managers/user_manager';
+import { PersonalizeDataService } from '@/managers/personalize/personalize_data_service';
+import { UserManager } from '@/managers/user/user_manager';
 import { appleSignIn } from '@/platform/sdk/apple_sign_in/apple_sign_in';
 import { googleSignIn, type GoogleSignInAccount } from '@/platform/sdk/google_sign_in/google_sign_in';
 import { Text } from '@/platform/screen/text';

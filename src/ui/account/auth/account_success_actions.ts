@@ -1,4 +1,4 @@
-import type { UserManager } from '@/managers/user_manager';
+import type { UserManager } from '@/managers/user/user_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { RouteNames } from '@/routes/route_names';
 import { Utils } from '@/utils/utils';

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { useRead } from '@/platform/state/provider_scope';
 import type { AppParamList } from '@/routes/route_params';
 import { CodeScreen } from '../widgets/code_screen_body';
 import { accountSuccessAction } from './account_success_actions';
-import { AccountVerificationState, CODE_LENGTH } from './account_verification_state';
+import { AccountVerificationState, CODE_LENGTH } from '../../../managers/signIn/account_verification_state';
 
 type Params = AppParamList['AccountVerificationIndex'];
 

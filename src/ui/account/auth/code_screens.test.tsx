@@ -3,7 +3,7 @@
 // and the listening that ends with the screen.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { firebaseAuth, FakeFirebaseAuth } from '@/platform/sdk/firebase/firebase_auth';
 import { FakeSmsAutofill, smsAutofill } from '@/platform/sdk/sms_autofill/sms_autofill';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { imageCropper, PROFILE_CROP_PRESETS } from '@/platform/image_cropper/image_cropper';
 import '@/platform/image_cropper/image_cropper_view';
 import { imagePicker, type PickSource } from '@/platform/image_picker/image_picker';

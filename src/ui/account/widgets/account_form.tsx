@@ -4,7 +4,7 @@ import { BaseCountryCode, type CountryCode } from '@/ui/base/base_country_code';
 import { BaseTextField } from '@/ui/base/base_text_field';
 import type { TextEditingController } from '@/ui/base/text_editing_controller';
 import type { InputFilter } from '@/utils/validations';
-import type { UserManager } from '@/managers/user_manager';
+import type { UserManager } from '@/managers/user/user_manager';
 import { ExpandableHtmlText } from './expandable_html_text';
 import { TickBox } from './tick_box';
 

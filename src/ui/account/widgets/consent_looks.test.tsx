@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
-import { PersonalizeDataService } from '@/managers/personalize_data_service';
-import { UserManager } from '@/managers/user_manager';
-import { UserSessionState } from '@/managers/user_session_state';
+import { PersonalizeDataService } from '@/managers/personalize/personalize_data_service';
+import { UserManager } from '@/managers/user/user_manager';
+import { UserSessionState } from '@/managers/user/user_session_state';
 import { BlockAppRes } from '@/models/block_app';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useLifetime } from '@/ui/base/use_lifetime';
 import type { CountryCode } from '@/ui/base/base_country_code';
-import type { UserManager } from '@/managers/user_manager';
+import type { UserManager } from '@/managers/user/user_manager';
 import { TextEditingController } from '@/ui/base/text_editing_controller';
 import { advertiserShown, canContinue, dialCodeOf } from '../auth/account_rules';
 

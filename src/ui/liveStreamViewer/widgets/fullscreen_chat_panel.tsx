@@ -12,9 +12,9 @@ import { BaseList } from '@/ui/base/base_list';
 import { TextInput } from '@/platform/screen/text';
 import { useSelect } from '@/platform/state/provider_scope';
 import type { TextEditingController } from '@/platform/state/text_editing_controller';
-import type { SocketChatMessageModel } from '../models/socket_chat_message_model';
-import type { LiveChatProvider } from '../provider/live_chat_provider';
-import type { LiveStreamViewerState } from '../live_stream_viewer_state';
+import type { SocketChatMessageModel } from '../../../models/liveStream/socket_chat_message_model';
+import type { LiveChatProvider } from '../../../managers/liveStream/live_chat_provider';
+import type { LiveStreamViewerState } from '../../../managers/liveStream/live_stream_viewer_state';
 import { Frosted, FrostedRoundButton } from './frosted';
 import { FullscreenChatBubble } from './fullscreen_chat_bubble';
 

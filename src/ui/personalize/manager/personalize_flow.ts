@@ -1,6 +1,6 @@
 // The quiz's step state by a page id that the steps route carries as plain data, and the moves shared by
 // the intro and the steps screen: advancing, and finishing on the Home tab with the rate-the-app prompt.
-import { ReviewManager } from '@/managers/review_manager';
+import { ReviewManager } from '@/managers/review/review_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { RouteNames } from '@/routes/route_names';
 import { Utils } from '@/utils/utils';

@@ -3,7 +3,7 @@ import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { quizDocument, quizState } from '../../../../devserver/routes/quiz';
 import { audio, FakeAudio, FakeVoicePlayer } from '@/platform/audio/audio';
 import { Preference } from '@/database/preference';
-import { PersonalizeRes, VoiceTimestamps, VoiceWord } from '../models/personalize_res';
+import { PersonalizeRes, VoiceTimestamps, VoiceWord } from '../../../models/personalize/personalize_res';
 import { PersonalizeStepProvider } from './personalize_step_provider';
 import { buildWordOffsets, highlightAt } from './voice_highlight';
 

@@ -1,7 +1,7 @@
 import { apiRequest } from '@/api/api_requester';
 import { AppConfig } from '@/config/app_config';
 import { Preference } from '@/database/preference';
-import { releaseVoicePlayers, type VoiceSlots } from '@/managers/personalize_data_service';
+import { releaseVoicePlayers, type VoiceSlots } from '@/managers/personalize/personalize_data_service';
 import type { VoicePlayer } from '@/platform/audio/audio';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { AppsFlyerService } from '@/service/apps_flyer_service';
@@ -17,7 +17,7 @@ import {
   type Question,
   type VoiceTimestamps,
   type VoiceWord,
-} from '../models/personalize_res';
+} from '../../../models/personalize/personalize_res';
 import { buildWordOffsets, highlightAt, NO_HIGHLIGHT } from './voice_highlight';
 
 /**

@@ -1,5 +1,5 @@
 // Where each timed word sits in the voice text, and which one a playback position falls on.
-import type { VoiceWord } from '../models/personalize_res';
+import type { VoiceWord } from '../../../models/personalize/personalize_res';
 
 export interface TextRange {
   start: number;

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppConfig, developmentSettings } from '@/config/app_config';
-import { PersonalizeDataService } from '@/managers/personalize_data_service';
+import { PersonalizeDataService } from '@/managers/personalize/personalize_data_service';
 import { appLifecycle } from '@/platform/app_state/app_lifecycle';
 import { FakeVoicePlayer } from '@/platform/audio/audio';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { PersonalizeStepProvider } from '../manager/personalize_step_provider';
-import { PersonalizeRes } from '../models/personalize_res';
+import { PersonalizeRes } from '../../../models/personalize/personalize_res';
 import { PersonalizeScreen } from './personalize_screen';
 import { PersonalizeStepsScreen } from './personalize_steps_screen';
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
-import { PersonalizeDataService } from '@/managers/personalize_data_service';
+import { PersonalizeDataService } from '@/managers/personalize/personalize_data_service';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { provide } from '@/platform/state';
 import { ProviderScope, useRead, useSelect } from '@/platform/state/provider_scope';

@@ -5,7 +5,7 @@ import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { PersonalizeStepProvider } from '../manager/personalize_step_provider';
-import { PersonalizeRes } from '../models/personalize_res';
+import { PersonalizeRes } from '../../../models/personalize/personalize_res';
 import { PersonalizeStepsScreen } from './personalize_steps_screen';
 
 let mockKeyboardHeight = 0;

@@ -20,7 +20,7 @@ import {
   layoutOf,
   PersonalizeLayoutType,
   type PersonalizeOption,
-} from '../models/personalize_res';
+} from '../../../models/personalize/personalize_res';
 import { PersonalizeBaseScaffold } from '../personalize_base/personalize_base_scaffold';
 import { PersonalizeCurves, useEntranceValue } from '../widgets/personalize_progress_animation';
 import { PersonalizeStepsVoiceTrigger, PersonalizeVoiceSection } from '../widgets/personalize_voice';

@@ -4,7 +4,7 @@ import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { AppImage } from '@/widgets/app_image';
-import type { PersonalizeInfo } from '../models/personalize_res';
+import type { PersonalizeInfo } from '../../../models/personalize/personalize_res';
 import { boxOpacity, boxPlace, CHART_BOXES, chartPaths } from './personalize_chart_data';
 import { PersonalizeCurves, PersonalizeProgressAnimation } from './personalize_progress_animation';
 

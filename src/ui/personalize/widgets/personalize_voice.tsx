@@ -6,7 +6,7 @@ import { useRead, useSelect } from '@/platform/state/provider_scope';
 import { styleBaseBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { PersonalizeStepProvider } from '../manager/personalize_step_provider';
-import type { VoiceTimestamps } from '../models/personalize_res';
+import type { VoiceTimestamps } from '../../../models/personalize/personalize_res';
 import { useLifetime } from '@/ui/base/use_lifetime';
 
 export interface VoiceProps {

@@ -6,7 +6,7 @@ import { SDCompanyRes } from '@/models/stockDetail/sd_company_res';
 import { SDStockScoreRes } from '@/models/stockDetail/stock_score_res';
 import type { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
-import { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
 import { IProfileDetailActivityItem } from '@/ui/tabs/tools/investors/widgets/i_profile_detail_activity_item';
 import { rangePosition, SDRange } from '@/ui/stockDetail/extra/sd_range';
 import { overviewDeps } from './overview_deps';

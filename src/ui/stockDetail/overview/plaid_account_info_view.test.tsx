@@ -3,7 +3,7 @@ import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
 import { SingleTickerStreamManager } from '@/cluster/single_ticker_stream_manager';
 import { AppConfig, developmentSettings } from '@/config/app_config';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { PlaidAccountInfo } from '@/models/stockDetail/plaid_account_info';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
@@ -17,7 +17,7 @@ import { currentPalette } from '@/ui/theme/theme_colors';
 import { holdingFigures, sessionPrice } from './holding_figures';
 import { PlaidAccountInfoView } from './plaid_account_info_view';
 
-jest.mock('@/managers/user_manager', () => ({ UserManager: class UserManager {} }));
+jest.mock('@/managers/user/user_manager', () => ({ UserManager: class UserManager {} }));
 
 class FakeUserManager extends ChangeNotifier {
   marketStatus = MarketStatusEnum.liveMarket;

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import type { PlaidAccountInfo } from '@/models/stockDetail/plaid_account_info';
 import { Text } from '@/platform/screen/text';
 import { useIsTopRoute } from '@/platform/navigation/use_route_aware';

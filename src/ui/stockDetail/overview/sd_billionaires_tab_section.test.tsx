@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { RecentTickerTradesProvider, type RecentTradesFetch } from '@/managers/recent_ticker_trades_provider';
+import {
+  RecentTickerTradesProvider,
+  type RecentTradesFetch,
+} from '@/managers/stockDetail/recent_ticker_trades_provider';
 import { IProfileActivityRes } from '@/models/investors/profile_activity';
 import { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { Container } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { Status } from '@/utils/status';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
-import { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
 import { SDBillionairesTabSection } from './sd_billionaires_tab_section';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));

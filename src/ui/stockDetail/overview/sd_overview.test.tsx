@@ -4,10 +4,10 @@ import React from 'react';
 import { AppConfig, developmentSettings } from '@/config/app_config';
 import { defaultErrorText } from '@/config/strings';
 import { AIManager } from '@/managers/aiAnalysis/ai_manager';
-import { RecentTickerTradesProvider } from '@/managers/recent_ticker_trades_provider';
+import { RecentTickerTradesProvider } from '@/managers/stockDetail/recent_ticker_trades_provider';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
 import { withSection } from '@/managers/stockDetail/sd_sections';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { SDOverviewRes } from '@/models/stockDetail/sd_overview_res';
 import { SDRes } from '@/models/stockDetail/sd_res';
 import { WiimRes } from '@/models/stockDetail/wiim_res';
@@ -20,7 +20,7 @@ import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { DOWN_RED, UP_GREEN } from './wiim_section';
 import { SDOverview } from './sd_overview';
 
-jest.mock('@/managers/user_manager', () => ({ UserManager: class UserManager {} }));
+jest.mock('@/managers/user/user_manager', () => ({ UserManager: class UserManager {} }));
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 
 class FakeUserManager extends ChangeNotifier {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { overlayStore } from '@/platform/overlay/overlay_store';
 import { registerOverlayRenderer, type OverlayRendererProps } from '@/platform/overlay/overlay_host';
 import { screenSize } from '@/platform/screen';

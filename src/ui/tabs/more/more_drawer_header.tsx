@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 import { startFlags } from '@/config/start_flags';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { screenSize } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { UserManager } from '@/managers/user_manager';
-import { UserSessionState } from '@/managers/user_session_state';
+import { UserManager } from '@/managers/user/user_manager';
+import { UserSessionState } from '@/managers/user/user_session_state';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { overlayStore } from '@/platform/overlay/overlay_store';
@@ -10,11 +10,11 @@ import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provid
 import { LOGOUT_POP_UP } from './base_logout_pop_up';
 import { MoreIndex } from './more_index';
 import { UserRes } from '@/models/user';
-import { DashboardOverviewRes } from '@/ui/tabs/dashboard/models/dashboard_overview_res';
+import { DashboardOverviewRes } from '@/models/dashboard/dashboard_overview_res';
 import { fakeOf } from '@test/kit/fakes';
 
 // The menu reads the session and the home overview's switches; stand-ins keep the test to that.
-jest.mock('@/managers/user_manager', () => ({ UserManager: class UserManager {} }));
+jest.mock('@/managers/user/user_manager', () => ({ UserManager: class UserManager {} }));
 jest.mock('@/ui/tabs/dashboard/provider/dashboard_provider', () => ({
   DashboardProvider: class DashboardProvider {},
 }));

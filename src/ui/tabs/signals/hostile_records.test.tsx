@@ -2,12 +2,12 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
-import { SearchProvider } from '@/managers/search_provider';
-import { SignalsInsiderManager } from '@/managers/signals_insider_manager';
-import { SignalsPoliticianManager } from '@/managers/signals_politician_manager';
-import { SignalsSentimentManager } from '@/managers/signals_sentiment_manager';
-import { SignalsStocksManager } from '@/managers/signals_stocks_manager';
-import { UserManager } from '@/managers/user_manager';
+import { SearchProvider } from '@/managers/search/search_provider';
+import { SignalsInsiderManager } from '@/managers/signals/signals_insider_manager';
+import { SignalsPoliticianManager } from '@/managers/signals/signals_politician_manager';
+import { SignalsSentimentManager } from '@/managers/signals/signals_sentiment_manager';
+import { SignalsStocksManager } from '@/managers/signals/signals_stocks_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { eventually } from '@test/kit/eventually';

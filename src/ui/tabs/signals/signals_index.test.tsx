@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { SignalsInsiderManager } from '@/managers/signals_insider_manager';
-import { SignalsPoliticianManager } from '@/managers/signals_politician_manager';
-import { SearchProvider } from '@/managers/search_provider';
-import { SignalsSentimentManager } from '@/managers/signals_sentiment_manager';
-import { SignalsStocksManager } from '@/managers/signals_stocks_manager';
+import { SignalsInsiderManager } from '@/managers/signals/signals_insider_manager';
+import { SignalsPoliticianManager } from '@/managers/signals/signals_politician_manager';
+import { SearchProvider } from '@/managers/search/search_provider';
+import { SignalsSentimentManager } from '@/managers/signals/signals_sentiment_manager';
+import { SignalsStocksManager } from '@/managers/signals/signals_stocks_manager';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { clearSdkCalls, sdkCalls } from '@/platform/sdk/recorder';

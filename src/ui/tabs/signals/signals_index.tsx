@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SignalsInsiderManager } from '@/managers/signals_insider_manager';
-import { SignalsPoliticianManager } from '@/managers/signals_politician_manager';
-import { SignalsStocksManager } from '@/managers/signals_stocks_manager';
+import { SignalsInsiderManager } from '@/managers/signals/signals_insider_manager';
+import { SignalsPoliticianManager } from '@/managers/signals/signals_politician_manager';
+import { SignalsStocksManager } from '@/managers/signals/signals_stocks_manager';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { useSelect } from '@/platform/state/provider_scope';

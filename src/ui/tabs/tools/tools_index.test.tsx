@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ToolsManager } from '@/managers/tools_manager';
+import { ToolsManager } from '@/managers/tools/tools_manager';
 import type { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
 import { provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { Status } from '@/utils/status';
-import { ToolsRes } from './models/tools_res';
+import { ToolsRes } from '../../../models/tools/tools_res';
 import { ToolsIndex } from './tools_index';
 import { toolCardHeight } from './tools_item';
 

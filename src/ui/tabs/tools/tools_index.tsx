@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
-import { ToolsManager } from '@/managers/tools_manager';
+import { ToolsManager } from '@/managers/tools/tools_manager';
 import { useWatch } from '@/platform/state/provider_scope';
 import { EventsService } from '@/service/events_service';
 import { IterableEventDB } from '@/service/iterable/iterable_event_db';
@@ -12,7 +12,7 @@ import { BaseScroll } from '@/ui/base/base_scroll';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
 import { TabDrawer } from '../more/more_index';
-import { ToolsEnum, type ToolsCardsRes } from './models/tools_res';
+import { ToolsEnum, type ToolsCardsRes } from '../../../models/tools/tools_res';
 import { ToolsItem, toolCardHeight } from './tools_item';
 
 function openCard(tools: ToolsManager, card: ToolsCardsRes): void {

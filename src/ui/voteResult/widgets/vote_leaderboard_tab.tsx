@@ -3,7 +3,7 @@ import { Animated, Easing, Image, ScrollView, StyleSheet, View } from 'react-nat
 import { Text } from '@/platform/screen/text';
 import { SvgUri } from 'react-native-svg';
 import { defaultErrorText } from '@/config/strings';
-import { VoteLeaderboardProvider } from '@/managers/vote_leaderboard_provider';
+import { VoteLeaderboardProvider } from '@/managers/votes/vote_leaderboard_provider';
 import { useWatch } from '@/platform/state/provider_scope';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { CommonRefreshIndicator } from '@/ui/base/base_load_more';
@@ -17,7 +17,7 @@ import {
   recordText,
   totalText,
   type VoteLeaderboardUser,
-} from '@/ui/voteResult/models/vote_leaderboard_res';
+} from '@/models/votes/vote_leaderboard_res';
 import { Status } from '@/utils/status';
 import { PodiumBase } from './podium_base';
 import {

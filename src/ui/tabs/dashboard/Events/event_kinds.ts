@@ -1,18 +1,18 @@
-import { CommoditiesEventListProvider } from '@/managers/commodities_event_list_provider';
-import { CryptoEventListProvider } from '@/managers/crypto_event_list_provider';
-import { ForexEventListProvider } from '@/managers/forex_event_list_provider';
-import type { HomeEventListProvider } from '@/managers/home_event_list_provider';
-import { IndicesEventListProvider } from '@/managers/indices_event_list_provider';
-import { StockEventListProvider } from '@/managers/stock_event_list_provider';
+import { CommoditiesEventListProvider } from '@/managers/events/commodities_event_list_provider';
+import { CryptoEventListProvider } from '@/managers/events/crypto_event_list_provider';
+import { ForexEventListProvider } from '@/managers/events/forex_event_list_provider';
+import type { HomeEventListProvider } from '@/managers/events/home_event_list_provider';
+import { IndicesEventListProvider } from '@/managers/events/indices_event_list_provider';
+import { StockEventListProvider } from '@/managers/events/stock_event_list_provider';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import type { BaseTickerRes } from '@/models/ticker';
 import type { Type } from '@/platform/state/container';
 import type {
   DashboardOverviewRes,
   TabsDashBoardStringConfig,
-} from '@/ui/tabs/dashboard/models/dashboard_overview_res';
-import type { DashboardTickerRes } from '@/ui/tabs/dashboard/models/dashboard_ticker_res';
-import type { HomeEventsRes } from '@/ui/tabs/dashboard/models/home_events_res';
+} from '@/models/dashboard/dashboard_overview_res';
+import type { DashboardTickerRes } from '@/models/dashboard/dashboard_ticker_res';
+import type { HomeEventsRes } from '@/models/dashboard/home_events_res';
 import type { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 
 export type EventKindName = 'stocks' | 'crypto' | 'forex' | 'indices' | 'commodities';

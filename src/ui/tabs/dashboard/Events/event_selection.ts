@@ -1,5 +1,5 @@
-import type { EventSelection } from '@/managers/home_event_list_provider';
-import type { EventsTab, TimeFilter } from '@/ui/tabs/dashboard/models/dashboard_ticker_res';
+import type { EventSelection } from '@/managers/events/home_event_list_provider';
+import type { EventsTab, TimeFilter } from '@/models/dashboard/dashboard_ticker_res';
 
 /** A kept index checked against a new list: one past the end selects the first. */
 export function keptIndex(index: number, count: number): number {

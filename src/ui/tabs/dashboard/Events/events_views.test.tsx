@@ -4,9 +4,9 @@ import React from 'react';
 import { apiRequest } from '@/api/api_requester';
 import { ApiResponse } from '@/api/api_response';
 import type { JsonValue } from '@/service/parser/json_reader';
-import { CryptoEventListProvider } from '@/managers/crypto_event_list_provider';
-import { StockEventListProvider } from '@/managers/stock_event_list_provider';
-import { UserManager } from '@/managers/user_manager';
+import { CryptoEventListProvider } from '@/managers/events/crypto_event_list_provider';
+import { StockEventListProvider } from '@/managers/events/stock_event_list_provider';
+import { UserManager } from '@/managers/user/user_manager';
 import { BaseTickerRes, BottomDataRes } from '@/models/ticker';
 import type { UserRes } from '@/models/user';
 import type { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
@@ -21,9 +21,9 @@ import {
   DashboardOverviewRes,
   TabsDashBoardString,
   TabsDashBoardStringConfig,
-} from '@/ui/tabs/dashboard/models/dashboard_overview_res';
-import { DashboardTickerRes, EventsTab, TimeFilter } from '@/ui/tabs/dashboard/models/dashboard_ticker_res';
-import { HomeEventsRes } from '@/ui/tabs/dashboard/models/home_events_res';
+} from '@/models/dashboard/dashboard_overview_res';
+import { DashboardTickerRes, EventsTab, TimeFilter } from '@/models/dashboard/dashboard_ticker_res';
+import { HomeEventsRes } from '@/models/dashboard/home_events_res';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { AllEventsScreen } from './all_events_screen';
 import { indexOfSlug, keptIndex } from './event_selection';

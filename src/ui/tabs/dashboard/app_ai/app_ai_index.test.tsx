@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import React from 'react';
-import { ToolsManager } from '@/managers/tools_manager';
-import { ToolsRes } from '@/ui/tabs/tools/models/tools_res';
+import { ToolsManager } from '@/managers/tools/tools_manager';
+import { ToolsRes } from '@/models/tools/tools_res';
 import { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
 import { provide } from '@/platform/state';

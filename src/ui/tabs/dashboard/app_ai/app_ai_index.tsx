@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ToolsEnum, ToolsManager } from '@/managers/tools_manager';
+import { ToolsEnum, ToolsManager } from '@/managers/tools/tools_manager';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { rootContext } from '@/platform/state';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { defaultErrorText } from '@/config/strings';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { BaseTickerRes } from '@/models/ticker';
 import type { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
-import { ITabbedSearchSource } from '@/managers/i_tabbed_search_source';
+import { ITabbedSearchSource } from '@/managers/search/i_tabbed_search_source';
 import { RouteNames } from '@/routes/route_names';
 import type { AppParamList } from '@/routes/route_params';
 import { TopSnackbar, ToasterEnum } from '@/utils/top_snackbar';

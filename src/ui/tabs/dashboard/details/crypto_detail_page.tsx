@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { CryptoDetailProvider } from '@/managers/crypto_detail_provider';
-import { GlobalManager } from '@/managers/global_manager';
-import { InvestorManager } from '@/managers/investor_manager';
+import { CryptoDetailProvider } from '@/managers/assets/crypto_detail_provider';
+import { GlobalManager } from '@/managers/shell/global_manager';
+import { InvestorManager } from '@/managers/investors/investor_manager';
 import type { DashboardDetailRes, SectionTickerRes } from '@/models/dashboard_detail_res';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import type { RecentTweetDataRes } from '@/models/investors/following';
@@ -28,7 +28,7 @@ import { DashboardNewsHorizontalList } from '@/ui/tabs/dashboard/news/news_list_
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { DashboardTickerHorizontalList } from '@/ui/tabs/dashboard/widgets/dashboard_ticker_lists';
 import { IcConverterIndex } from '@/ui/tabs/tools/investors/crypto/converter/ic_converter_index';
-import { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
 import {
   InvestorRecentTweetsHeading,
   InvestorRecentTweetsItem,

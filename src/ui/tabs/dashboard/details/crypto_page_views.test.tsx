@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
-import { CryptoDetailProvider } from '@/managers/crypto_detail_provider';
-import { InvestorManager } from '@/managers/investor_manager';
+import { CryptoDetailProvider } from '@/managers/assets/crypto_detail_provider';
+import { InvestorManager } from '@/managers/investors/investor_manager';
 import {
   CryptoTotalVolumeChartData,
   CryptoTotalVolumeRes,
@@ -12,7 +12,7 @@ import {
 import { DashboardDetailRes } from '@/models/dashboard_detail_res';
 import { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { ChangeNotifier, Container, provide, setRootContainer } from '@/platform/state';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import type { AppScreenProps } from '@/routes/route_params';
 import { ApiState } from '@/utils/api_state';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import type { CryptoDetailProvider } from '@/managers/crypto_detail_provider';
+import type { CryptoDetailProvider } from '@/managers/assets/crypto_detail_provider';
 import type { DashboardDetailRes } from '@/models/dashboard_detail_res';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { screenSize } from '@/platform/screen';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { AppBarActionIcon, type AppBarActionIconProps } from '@/ui/base/app_bar_action_icon';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import type { DashboardDetailRes } from '@/models/dashboard_detail_res';
 import type { HomeTabEnums } from '@/models/home_tab_enums';
 import { sp } from '@/platform/screen';

@@ -1,9 +1,9 @@
 // The asset pages fed hostile answers: each kind's page and the coin page load through their own state and draw.
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { GlobalManager } from '@/managers/global_manager';
-import { HoldingProvider } from '@/managers/holding_provider';
-import { UserManager } from '@/managers/user_manager';
+import { GlobalManager } from '@/managers/shell/global_manager';
+import { HoldingProvider } from '@/managers/assets/holding_provider';
+import { UserManager } from '@/managers/user/user_manager';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { KitRoot } from '@/ui/base/testing/kit_harness';

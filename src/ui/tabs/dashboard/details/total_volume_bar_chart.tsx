@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
-import type { CryptoDetailProvider } from '@/managers/crypto_detail_provider';
+import type { CryptoDetailProvider } from '@/managers/assets/crypto_detail_provider';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { Text } from '@/platform/screen/text';
 import { useListenable } from '@/platform/state/provider_scope';

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { MoreNewsCommonProvider } from '@/managers/more_news_common_provider';
+import { MoreNewsCommonProvider } from '@/managers/dashboard/more_news_common_provider';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import type { BaseNewsRes } from '@/models/news/news_res';
 import { useRead } from '@/platform/state/provider_scope';

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { ScreenerRes } from '@/ui/tabs/screener/models/screener_res';
+import { ScreenerRes } from '@/models/screener/screener_res';
 import React from 'react';
 import { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { Text } from '@/platform/screen/text';
 import { Status } from '@/utils/constants';
-import { ApiState } from '@/ui/tabs/dashboard/models/api_state';
-import { DashboardOverviewRes, HomePopularRes } from '@/ui/tabs/dashboard/models/dashboard_overview_res';
+import { ApiState } from '@/models/dashboard/api_state';
+import { DashboardOverviewRes, HomePopularRes } from '@/models/dashboard/dashboard_overview_res';
 import { dashboardContainer } from '@/ui/tabs/dashboard/testing/fake_dashboard';
 import {
   DashboardOverview,

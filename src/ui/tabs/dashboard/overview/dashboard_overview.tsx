@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { skippedOffscreenSized } from '@/platform/screen/offscreen';
 import { useSelect } from '@/platform/state/provider_scope';
 import { Status } from '@/utils/constants';
@@ -8,7 +8,7 @@ import { LiveChatBanner, LiveStreamViewerScreen } from '@/ui/liveStreamViewer/li
 import { SectionBoundary } from '@/ui/base/view_boundary';
 import { useThemeManager } from '@/ui/theme/use_theme';
 import { overviewCards } from '@/ui/tabs/dashboard/overview_cards/overview_card_slots';
-import type { DashboardOverviewRes } from '@/ui/tabs/dashboard/models/dashboard_overview_res';
+import type { DashboardOverviewRes } from '@/models/dashboard/dashboard_overview_res';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';
 import { DashboardSectionWrapper } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ToolsEnum, ToolsManager } from '@/managers/tools_manager';
+import { ToolsEnum, ToolsManager } from '@/managers/tools/tools_manager';
 import type { InsiderTradeRes } from '@/models/my_home';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';

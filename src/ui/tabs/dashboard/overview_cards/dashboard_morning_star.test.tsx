@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
-import { SearchProvider } from '@/managers/search_provider';
+import { SearchProvider } from '@/managers/search/search_provider';
 import { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { BaseSearchRes } from '@/models/search';
 import { ChangeNotifier, Container, provide } from '@/platform/state';

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { SearchProvider } from '@/managers/search_provider';
+import { SearchProvider } from '@/managers/search/search_provider';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import type { BaseTickerRes } from '@/models/ticker';
 import { Text, TextInput } from '@/platform/screen/text';

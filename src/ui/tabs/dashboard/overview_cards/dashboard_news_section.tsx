@@ -14,7 +14,7 @@ import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { BaseTabs } from '@/ui/base/base_tabs';
 import { useThemeManager } from '@/ui/theme/use_theme';
-import type { RecentNewsListRes } from '@/ui/tabs/dashboard/models/recent_news_list_res';
+import type { RecentNewsListRes } from '@/models/dashboard/recent_news_list_res';
 import { DashboardNewsHorizontalList, NewsScannerRatingTabs } from '@/ui/tabs/dashboard/news/news_list_kit';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { BaseLoader, DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';

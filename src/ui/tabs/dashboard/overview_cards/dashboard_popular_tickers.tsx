@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
-import { PopularViewMoreProvider } from '@/managers/popular_view_more_provider';
+import { PopularViewMoreProvider } from '@/managers/dashboard/popular_view_more_provider';
 import { useRead, useWatch } from '@/platform/state/provider_scope';
 import { useRouteAware } from '@/platform/navigation/use_route_aware';
 import { Status } from '@/utils/constants';

@@ -10,7 +10,7 @@ import { ApiState } from '@/utils/api_state';
 import { Status } from '@/utils/constants';
 import { BaseHeading } from '@/ui/base/base_heading';
 import { useThemeManager } from '@/ui/theme/use_theme';
-import { InvestorTabEnum } from '@/ui/tabs/tools/investors/models/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
 import { IBillionairesTopItem } from '@/ui/tabs/tools/investors/widgets/i_billionaires_top_item';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { BaseLoader, DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { BaseTickerListRes } from '@/models/ticker_list';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';

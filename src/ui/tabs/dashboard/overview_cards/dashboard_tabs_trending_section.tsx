@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AlertsM } from '@/managers/alerts_m';
-import { WatchListManagers } from '@/managers/watch_list_managers';
+import { AlertsM } from '@/managers/user/alerts_m';
+import { WatchListManagers } from '@/managers/user/watch_list_managers';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import type { BaseTickerListRes } from '@/models/ticker_list';

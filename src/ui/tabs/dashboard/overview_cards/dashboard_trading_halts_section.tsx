@@ -9,7 +9,7 @@ import { ApiState } from '@/utils/api_state';
 import { Status } from '@/utils/constants';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
-import type { TradingHaltRes } from '@/ui/tabs/dashboard/models/trading_halt_res';
+import type { TradingHaltRes } from '@/models/dashboard/trading_halt_res';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { BaseLoader } from '@/ui/tabs/dashboard/widgets/base_loader';
 import { DashboardSmallButton } from '@/ui/tabs/dashboard/widgets/dashboard_buttons';

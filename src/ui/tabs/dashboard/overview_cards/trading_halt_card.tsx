@@ -5,7 +5,7 @@ import { tapVibrate } from '@/ui/base/kit_haptics';
 import { StackedTickerImage } from '@/ui/base/stacked_ticker_image';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
-import type { TradingHaltItem } from '@/ui/tabs/dashboard/models/trading_halt_res';
+import type { TradingHaltItem } from '@/models/dashboard/trading_halt_res';
 import { DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';
 import { openStockPage } from './ticker_pages';
 

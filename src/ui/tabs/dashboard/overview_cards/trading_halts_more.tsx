@@ -1,9 +1,9 @@
 import React from 'react';
 import { defaultErrorText } from '@/config/strings';
-import { TradingHaltsMoreProvider } from '@/managers/trading_halts_more_provider';
+import { TradingHaltsMoreProvider } from '@/managers/dashboard/trading_halts_more_provider';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { useRead } from '@/platform/state/provider_scope';
-import type { TradingHaltItem } from '@/ui/tabs/dashboard/models/trading_halt_res';
+import type { TradingHaltItem } from '@/models/dashboard/trading_halt_res';
 import { CommonNewsListScreen } from '@/ui/tabs/dashboard/news/common_news_list_screen';
 import { TradingHaltCard } from './trading_halt_card';
 

@@ -1,15 +1,15 @@
 import { apiRequest, RequestType } from '@/api/api_requester';
 import type { ApiResponse } from '@/api/api_response';
 import { AppConfig } from '@/config/app_config';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { ChangeNotifier, rootContext, type ReadContext, type Type } from '@/platform/state';
 import { afterNextFrame } from '@/platform/timers/frames';
 import { Parser } from '@/service/parser/parser';
 import { CommonSocketService } from '@/socket/common_socket_service';
 import { PreMarketSocketFeature } from '@/socket/features/pre_market_socket_feature';
 import { Utils } from '@/utils/utils';
-import { LiveStreamVisibility } from '@/ui/liveStreamViewer/models/live_stream_visibility';
-import { asObject, isJsonObject, type JsonObject } from '@/ui/tabs/dashboard/models/home_json';
+import { LiveStreamVisibility } from '@/models/liveStream/live_stream_visibility';
+import { asObject, isJsonObject, type JsonObject } from '@/models/dashboard/home_json';
 
 const LIVE_STREAM_STATUS_FILE = 'home/live-stream-status.json';
 

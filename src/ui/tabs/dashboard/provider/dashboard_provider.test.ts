@@ -1,8 +1,8 @@
 import type { Override } from '../../../../../devserver/server';
 import { defaultErrorText } from '@/api/api_requester';
-import { DashboardSimulatorProvider } from '@/managers/dashboard_simulator_provider';
-import { ReviewManager } from '@/managers/review_manager';
-import { StockEventListProvider } from '@/managers/stock_event_list_provider';
+import { DashboardSimulatorProvider } from '@/managers/simulator/dashboard_simulator_provider';
+import { ReviewManager } from '@/managers/review/review_manager';
+import { StockEventListProvider } from '@/managers/events/stock_event_list_provider';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { FakeClock } from '@/platform/clock/clock';
 import { connectivity, FakeConnectivity } from '@/platform/connectivity/connectivity';
@@ -10,14 +10,14 @@ import { Container } from '@/platform/state';
 import { FakeTimers } from '@/platform/timers/timers';
 import { FakeVideoCache, videoCache } from '@/platform/video/video_cache';
 import { Status } from '@/utils/constants';
-import { DashboardOverviewRes } from '@/ui/tabs/dashboard/models/dashboard_overview_res';
-import { DashboardTickerRes } from '@/ui/tabs/dashboard/models/dashboard_ticker_res';
+import { DashboardOverviewRes } from '@/models/dashboard/dashboard_overview_res';
+import { DashboardTickerRes } from '@/models/dashboard/dashboard_ticker_res';
 import { DashboardProvider } from './dashboard_provider';
 import { eventually } from '@test/kit/eventually';
 import { dashboardProviderBed, envelope, rows, type FakeUsers } from '@test/kit/dashboard_provider_bed';
 
 // The session state object is given as a fake; only its type is looked up by the provider.
-jest.mock('@/managers/user_manager', () => ({ UserManager: class UserManager {} }));
+jest.mock('@/managers/user/user_manager', () => ({ UserManager: class UserManager {} }));
 
 const OFFLINE_TEXT = 'Please wait while we prepare your data.';
 

@@ -1,16 +1,16 @@
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
 import type { ApiResponse } from '@/api/api_response';
-import { DashboardSimulatorProvider } from '@/managers/dashboard_simulator_provider';
-import { ReviewManager } from '@/managers/review_manager';
-import { sessionHooks } from '@/managers/session_hooks';
+import { DashboardSimulatorProvider } from '@/managers/simulator/dashboard_simulator_provider';
+import { ReviewManager } from '@/managers/review/review_manager';
+import { sessionHooks } from '@/managers/user/session_hooks';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { clock } from '@/platform/clock/clock';
 import { timers, type TimerHandle } from '@/platform/timers/timers';
 import { videoCache } from '@/platform/video/video_cache';
 import { Status } from '@/utils/constants';
-import { ApiState } from '@/ui/tabs/dashboard/models/api_state';
-import { DashboardOverviewRes } from '@/ui/tabs/dashboard/models/dashboard_overview_res';
-import { DashboardTickerRes } from '@/ui/tabs/dashboard/models/dashboard_ticker_res';
+import { ApiState } from '@/models/dashboard/api_state';
+import { DashboardOverviewRes } from '@/models/dashboard/dashboard_overview_res';
+import { DashboardTickerRes } from '@/models/dashboard/dashboard_ticker_res';
 import { DashboardCardLoadersBase } from './dashboard_card_loaders';
 import { log, messageOr, readBucketFile, type DashboardProviderDeps } from './dashboard_live_stream';
 

@@ -3,7 +3,7 @@ import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { CommonSocketService } from '@/socket/common_socket_service';
 import { Status } from '@/utils/constants';
-import { TradingHaltRes } from '@/ui/tabs/dashboard/models/trading_halt_res';
+import { TradingHaltRes } from '@/models/dashboard/trading_halt_res';
 import { DashboardProvider } from './dashboard_provider';
 import { DashboardTabIndexProvider } from './dashboard_tab_index_provider';
 import { eventually } from '@test/kit/eventually';
@@ -11,7 +11,7 @@ import { UserRes } from '@/models/user';
 import { dashboardProviderBed, envelope, FakeSocket, type FakeUsers } from '@test/kit/dashboard_provider_bed';
 
 // The session state object is given as a fake; only its type is looked up by the provider.
-jest.mock('@/managers/user_manager', () => ({ UserManager: class UserManager {} }));
+jest.mock('@/managers/user/user_manager', () => ({ UserManager: class UserManager {} }));
 
 describe('DashboardProvider: the Overview, its live-stream banner and cards', () => {
   const { bed, make, file, api } = dashboardProviderBed();

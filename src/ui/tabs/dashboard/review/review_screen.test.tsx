@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ReviewManager } from '@/managers/review_manager';
-import { ReviewProvider } from '@/managers/review_provider';
+import { ReviewManager } from '@/managers/review/review_manager';
+import { ReviewProvider } from '@/managers/review/review_provider';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { RootRouteKeyProvider } from '@/platform/navigation/use_route_aware';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { TopSnackbar } from '@/utils/top_snackbar';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
-import { ReviewContentRes } from '@/ui/tabs/dashboard/models/review_content_res';
+import { ReviewContentRes } from '@/models/dashboard/review_content_res';
 import { EMPTY_FEEDBACK_TEXT, FAILED_FEEDBACK_TEXT, ReviewScreen } from './review_screen';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));

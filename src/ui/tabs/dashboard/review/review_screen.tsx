@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { ReviewManager } from '@/managers/review_manager';
-import { ReviewProvider } from '@/managers/review_provider';
+import { ReviewManager } from '@/managers/review/review_manager';
+import { ReviewProvider } from '@/managers/review/review_provider';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { useIsTopRoute, useRootRouteKey } from '@/platform/navigation/use_route_aware';
 import { Text } from '@/platform/screen/text';
@@ -15,7 +15,7 @@ import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/t
 import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 import { useEscapeKey } from '@/platform/focus/escape_key';
 import { closeFeedbackDialog, showFeedbackDialog } from '@/ui/tabs/more/feedback/show_feedback_dialog';
-import { ReviewContentRes, type ReviewThumbRes } from '@/ui/tabs/dashboard/models/review_content_res';
+import { ReviewContentRes, type ReviewThumbRes } from '@/models/dashboard/review_content_res';
 import type { AppScreenProps } from '@/routes/route_params';
 import { GradientFill } from '@/ui/tabs/dashboard/widgets/gradient_fill';
 import { ScreenHeading } from '@/ui/base/screen_heading';

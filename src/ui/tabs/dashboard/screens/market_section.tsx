@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { View } from 'react-native';
-import { GainLoseMoreProvider } from '@/managers/gain_lose_more_provider';
-import { UserManager } from '@/managers/user_manager';
+import { GainLoseMoreProvider } from '@/managers/dashboard/gain_lose_more_provider';
+import { UserManager } from '@/managers/user/user_manager';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import type { BaseNewsRes } from '@/models/news/news_res';
 import type { BaseTickerRes } from '@/models/ticker';
@@ -17,7 +17,7 @@ import {
   IndicesEventsScreen,
 } from '@/ui/tabs/dashboard/Events/events_block';
 import { openAssetOfKind } from '@/ui/tabs/dashboard/gainLose/asset_pages';
-import type { DashboardTickerRes } from '@/ui/tabs/dashboard/models/dashboard_ticker_res';
+import type { DashboardTickerRes } from '@/models/dashboard/dashboard_ticker_res';
 import { DashboardNewsHorizontalList } from '@/ui/tabs/dashboard/news/news_list_kit';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { DashboardHeading } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';

@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
-import { ScreenerRes } from '@/ui/tabs/screener/models/screener_res';
+import { ScreenerRes } from '@/models/screener/screener_res';
 import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
-import { DashboardStocksStreamingProvider, MoverKind } from '@/managers/dashboard_stocks_streaming_provider';
-import { GainLoseMoreProvider } from '@/managers/gain_lose_more_provider';
-import { GlobalManager } from '@/managers/global_manager';
-import { ScannerSource, ScreenerProvider } from '@/managers/screener_provider';
+import {
+  DashboardStocksStreamingProvider,
+  MoverKind,
+} from '@/managers/dashboard/dashboard_stocks_streaming_provider';
+import { GainLoseMoreProvider } from '@/managers/dashboard/gain_lose_more_provider';
+import { GlobalManager } from '@/managers/shell/global_manager';
+import { ScannerSource, ScreenerProvider } from '@/managers/screener/screener_provider';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { BaseNewsRes } from '@/models/news/news_res';
 import { NoDataRes } from '@/models/no_data';
@@ -17,8 +20,8 @@ import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
 import { ChangeNotifier, provide, setRootContainer } from '@/platform/state';
 import { ApiState } from '@/utils/api_state';
 import { ThemeManager } from '@/ui/theme/theme_manager';
-import { DashboardTickerRes } from '@/ui/tabs/dashboard/models/dashboard_ticker_res';
-import { HomeEventsRes } from '@/ui/tabs/dashboard/models/home_events_res';
+import { DashboardTickerRes } from '@/models/dashboard/dashboard_ticker_res';
+import { HomeEventsRes } from '@/models/dashboard/home_events_res';
 import { dashboardContainer } from '@/ui/tabs/dashboard/testing/fake_dashboard';
 import {
   DashboardCrypto,

@@ -10,7 +10,7 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import type {
   DashboardOverviewRes,
   TabsDashBoardStringConfig,
-} from '@/ui/tabs/dashboard/models/dashboard_overview_res';
+} from '@/models/dashboard/dashboard_overview_res';
 import { DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';
 import { DashboardIcon } from '@/ui/tabs/dashboard/widgets/dashboard_icons';
 import { DashboardHeading, DashboardViewMore } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { fakeVisibility } from '@/platform/visibility';
-import { ApiState } from '@/ui/tabs/dashboard/models/api_state';
+import { ApiState } from '@/models/dashboard/api_state';
 import {
   DashboardOverviewRes,
   TabsDashBoardString,
   TabsDashBoardStringConfig,
-} from '@/ui/tabs/dashboard/models/dashboard_overview_res';
-import { DashboardTickerRes, EventsTab } from '@/ui/tabs/dashboard/models/dashboard_ticker_res';
+} from '@/models/dashboard/dashboard_overview_res';
+import { DashboardTickerRes, EventsTab } from '@/models/dashboard/dashboard_ticker_res';
 import { dashboardContainer } from '@/ui/tabs/dashboard/testing/fake_dashboard';
 import { DashboardContent } from './dashboard_content';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { GainLoseMoreProvider } from '@/managers/gain_lose_more_provider';
+import { GainLoseMoreProvider } from '@/managers/dashboard/gain_lose_more_provider';
 import { GainLoseSortConfig, sortOptionKey, sortOptionLabel } from '@/models/gain_lose_more_res';
 import { Text } from '@/platform/screen/text';
 import { useRead, useSelect } from '@/platform/state/provider_scope';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
@@ -8,7 +8,7 @@ import { TopSnackbar } from '@/utils/top_snackbar';
 import { AddToAlertSheetAll } from './add_to_alert_sheet_all';
 import { fakeOf } from '@test/kit/fakes';
 
-jest.mock('@/managers/user_manager', () => ({ UserManager: class UserManager {} }));
+jest.mock('@/managers/user/user_manager', () => ({ UserManager: class UserManager {} }));
 
 const addToAlerts = jest.fn(async (): Promise<string | null> => null);
 const onClose = jest.fn();

@@ -10,7 +10,7 @@ import { NoDataBlock } from '@/ui/base/base_loader_container';
 import { Loading } from '@/ui/base/loading';
 import { styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
-import type { ApiState } from '@/ui/tabs/dashboard/models/api_state';
+import type { ApiState } from '@/models/dashboard/api_state';
 import { DashboardSmallButton } from './dashboard_buttons';
 
 /** What `BaseLoader` shows for a state, first match wins. */

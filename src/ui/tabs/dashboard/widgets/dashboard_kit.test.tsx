@@ -5,7 +5,7 @@ import { Text } from '@/platform/screen/text';
 import { NoDataRes } from '@/models/no_data';
 import { Status } from '@/utils/constants';
 import { tapVibrate } from '@/ui/base/kit_haptics';
-import { ApiState } from '@/ui/tabs/dashboard/models/api_state';
+import { ApiState } from '@/models/dashboard/api_state';
 import { BaseLoader, BaseLoaderError, BaseLoaderNoData, baseLoaderView } from './base_loader';
 import { BorderTabs } from './border_tabs';
 import { DashboardButton, DashboardSmallButton } from './dashboard_buttons';

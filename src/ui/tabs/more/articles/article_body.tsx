@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { AdPlaces, AdScreen, type ManagersScreenRes } from '@/managers/ad_manager';
+import { AdPlaces, AdScreen, type ManagersScreenRes } from '@/managers/news/ad_manager';
 import { sp, w } from '@/platform/screen/scale';
 import { HtmlText } from '@/widgets/html_text';
 import { AdManagerIndex } from '@/ui/AdManager/ad_manager_index';

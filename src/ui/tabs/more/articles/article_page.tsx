@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
-import { AdPlaces, AdScreen } from '@/managers/ad_manager';
+import { AdPlaces, AdScreen } from '@/managers/news/ad_manager';
 import {
   blogDetailProvider,
   newsDetailProvider,
@@ -9,9 +9,9 @@ import {
   type ArticleDetailNotifier,
   type BlogDetailNotifier,
   type NewsDetailNotifier,
-} from '@/managers/article_detail_notifier';
-import { ArticleReadTracker } from '@/managers/article_read_tracker';
-import { UserManager } from '@/managers/user_manager';
+} from '@/managers/news/article_detail_notifier';
+import { ArticleReadTracker } from '@/managers/news/article_read_tracker';
+import { UserManager } from '@/managers/user/user_manager';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import type { MarketResData } from '@/models/market/market_res';
 import type { NewsDetailRes } from '@/models/news/news_detail_res';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ManagersScreenRes, PopupAdRes } from '@/api/api_response';
-import { AdManager } from '@/managers/ad_manager';
+import { AdManager } from '@/managers/news/ad_manager';
 import { FeedbackRes } from '@/models/news/news_detail_res';
 import { BaseTickerRes } from '@/models/ticker';
 import { overlayStore } from '@/platform/overlay/overlay_store';

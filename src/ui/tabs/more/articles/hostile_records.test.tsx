@@ -2,8 +2,8 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ApiResponse } from '@/api/api_response';
-import { AdManager } from '@/managers/ad_manager';
-import { UserManager } from '@/managers/user_manager';
+import { AdManager } from '@/managers/news/ad_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { eventually } from '@test/kit/eventually';

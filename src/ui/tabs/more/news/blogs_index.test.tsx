@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BlogsManager } from '@/managers/blogs_manager';
+import { BlogsManager } from '@/managers/news/blogs_manager';
 import { NewsRes } from '@/models/news/news_res';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
@@ -14,7 +14,7 @@ import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import { BlogsIndex } from './blogs_index';
 
 // The list reads the manager's page and status; its paging has its own tests.
-jest.mock('@/managers/blogs_manager', () => ({ BlogsManager: class BlogsManager {} }));
+jest.mock('@/managers/news/blogs_manager', () => ({ BlogsManager: class BlogsManager {} }));
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 
 class FakeBlogs extends ChangeNotifier {

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect } from 'react';
 import { defaultErrorText } from '@/config/strings';
-import { BlogsManager } from '@/managers/blogs_manager';
+import { BlogsManager } from '@/managers/news/blogs_manager';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import type { BaseNewsRes } from '@/models/news/news_res';
 import { navigatorKey } from '@/platform/navigation/navigator_key';

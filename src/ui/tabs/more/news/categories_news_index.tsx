@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
-import { NewsManager } from '@/managers/news_manager';
+import { NewsManager } from '@/managers/news/news_manager';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import type { BaseNewsRes } from '@/models/news/news_res';
 import { navigatorKey } from '@/platform/navigation/navigator_key';

@@ -1,8 +1,8 @@
 // The news screen fed hostile answers: categories and the first list load through its state object and draw.
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { NewsManager } from '@/managers/news_manager';
-import { UserManager } from '@/managers/user_manager';
+import { NewsManager } from '@/managers/news/news_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { eventually } from '@test/kit/eventually';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ScreenerProvider } from '@/managers/screener_provider';
-import { UserManager } from '@/managers/user_manager';
+import { ScreenerProvider } from '@/managers/screener/screener_provider';
+import { UserManager } from '@/managers/user/user_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
 import { useRead, useSelect } from '@/platform/state/provider_scope';

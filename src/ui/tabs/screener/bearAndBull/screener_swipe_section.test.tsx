@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ScreenerProvider } from '@/managers/screener_provider';
+import { ScreenerProvider } from '@/managers/screener/screener_provider';
 import { UserRes } from '@/models/user';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { setUpKit } from '@/ui/base/testing/kit_harness';
 import { MarketStatusEnum } from '@/utils/market_status';
 import { fakeOf } from '@test/kit/fakes';
-import { ScreenerItemRes } from '../models/screener_item_res';
+import { ScreenerItemRes } from '../../../../models/screener/screener_item_res';
 import { ScreenerSwipeSection } from './screener_swipe_section';
 import { SWIPE_MS } from './swipe_rules';
 

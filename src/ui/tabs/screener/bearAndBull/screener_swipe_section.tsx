@@ -9,8 +9,8 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { ScreenerProvider } from '@/managers/screener_provider';
-import { UserManager } from '@/managers/user_manager';
+import { ScreenerProvider } from '@/managers/screener/screener_provider';
+import { UserManager } from '@/managers/user/user_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
 import { useRead, useSelect, useWatch } from '@/platform/state/provider_scope';
@@ -25,7 +25,7 @@ import { CurrencyFormat } from '@/utils/constants';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { Utils } from '@/utils/utils';
 import { AppImage } from '@/widgets/app_image';
-import type { ScreenerItemRes } from '../models/screener_item_res';
+import type { ScreenerItemRes } from '../../../../models/screener/screener_item_res';
 import {
   cardChangeTexts,
   cardFigures,

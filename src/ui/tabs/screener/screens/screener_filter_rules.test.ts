@@ -1,4 +1,4 @@
-import { ScreenerFilterParams } from '../models/screener_filter_params';
+import { ScreenerFilterParams } from '../../../../models/screener/screener_filter_params';
 import {
   acceptEdit,
   BOUND_KEYS,

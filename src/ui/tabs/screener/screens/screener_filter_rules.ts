@@ -1,6 +1,9 @@
 // The scanner filter page's fields: their input rules, their texts from a filter and back.
 import { realText } from '@/service/parser/real_text';
-import { ScreenerFilterParams, type ScreenerFilterInit } from '../models/screener_filter_params';
+import {
+  ScreenerFilterParams,
+  type ScreenerFilterInit,
+} from '../../../../models/screener/screener_filter_params';
 
 export const FIELD_MAX_LENGTH = 40;
 export const SYMBOL_COMPANY_RULE = /^[a-zA-Z\s&.,\-()]*$/;

@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { startFlags } from '@/config/start_flags';
-import { ScreenerProvider } from '@/managers/screener_provider';
+import { ScreenerProvider } from '@/managers/screener/screener_provider';
 import { uncheckedKey } from '@/platform/navigation/fake_container_ref';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { overlayStore } from '@/platform/overlay/overlay_store';
@@ -16,7 +16,7 @@ import { localApi } from '@test/kit/hostile_records';
 import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { settleFrame } from '@test/kit/view_errors';
-import { ScreenerFilterParams } from '../models/screener_filter_params';
+import { ScreenerFilterParams } from '../../../../models/screener/screener_filter_params';
 import { ScreenerFilterScreen } from './screener_filter_screen';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ScreenerProvider } from '@/managers/screener_provider';
+import { ScreenerProvider } from '@/managers/screener/screener_provider';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
 import { useListenable, useRead } from '@/platform/state/provider_scope';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ScreenerProvider } from '@/managers/screener_provider';
-import { UserManager } from '@/managers/user_manager';
+import { ScreenerProvider } from '@/managers/screener/screener_provider';
+import { UserManager } from '@/managers/user/user_manager';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { FakeTimers, timers } from '@/platform/timers/timers';
@@ -10,9 +10,13 @@ import { ApiState } from '@/utils/api_state';
 import { Status } from '@/utils/constants';
 import { MarketStatusEnum } from '@/utils/market_status';
 import { fakeOf } from '@test/kit/fakes';
-import { ScreenerFilterParams, ScreenerSortBy, SortConfig } from '../models/screener_filter_params';
-import { ScreenerItemRes } from '../models/screener_item_res';
-import { ScreenerRes } from '../models/screener_res';
+import {
+  ScreenerFilterParams,
+  ScreenerSortBy,
+  SortConfig,
+} from '../../../../models/screener/screener_filter_params';
+import { ScreenerItemRes } from '../../../../models/screener/screener_item_res';
+import { ScreenerRes } from '../../../../models/screener/screener_res';
 import { ScreenerMarketStatusHeader, ScreenerSortingList } from '../widgets/screener_headers';
 import { noResultsTexts, ScreenerIndex, shouldShowBanner } from './screener_index';
 

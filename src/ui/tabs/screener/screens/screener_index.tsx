@@ -1,8 +1,8 @@
 import { BaseList } from '@/ui/base/base_list';
 import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ScannerSource, ScreenerProvider } from '@/managers/screener_provider';
-import { UserManager } from '@/managers/user_manager';
+import { ScannerSource, ScreenerProvider } from '@/managers/screener/screener_provider';
+import { UserManager } from '@/managers/user/user_manager';
 import { appLifecycle } from '@/platform/app_state/app_lifecycle';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { useRouteAware } from '@/platform/navigation/use_route_aware';
@@ -23,8 +23,8 @@ import { Status } from '@/utils/constants';
 import { createRoute } from '@/utils/utils';
 import { AppImage } from '@/widgets/app_image';
 import { ScreenerBottomBox } from '../bearAndBull/screener_bottom_box';
-import type { ScreenerItemRes } from '../models/screener_item_res';
-import type { ScreenerRes } from '../models/screener_res';
+import type { ScreenerItemRes } from '../../../../models/screener/screener_item_res';
+import type { ScreenerRes } from '../../../../models/screener/screener_res';
 import {
   ScreenerMarketStatusHeader,
   ScreenerSortingHeader,

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ScreenerProvider } from '@/managers/screener_provider';
-import { UserManager } from '@/managers/user_manager';
+import { ScreenerProvider } from '@/managers/screener/screener_provider';
+import { UserManager } from '@/managers/user/user_manager';
 import { Text } from '@/platform/screen/text';
 import { useRead, useSelect, useWatch } from '@/platform/state/provider_scope';
 import { timers } from '@/platform/timers/timers';
@@ -12,7 +12,7 @@ import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/t
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { closeTopSheet } from '@/utils/bottom_sheets';
 import { AppImage } from '@/widgets/app_image';
-import { ScreenerSortBy, SortConfig } from '../models/screener_filter_params';
+import { ScreenerSortBy, SortConfig } from '../../../../models/screener/screener_filter_params';
 import { GAIN_COLOR } from './screener_item_texts';
 import { sortOptions } from './screener_sort_options';
 

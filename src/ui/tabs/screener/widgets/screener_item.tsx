@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
 import { useSelect } from '@/platform/state/provider_scope';
@@ -11,7 +11,7 @@ import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/t
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { MarketStatusEnum } from '@/utils/market_status';
 import { AppImage } from '@/widgets/app_image';
-import type { ScreenerItemRes } from '../models/screener_item_res';
+import type { ScreenerItemRes } from '../../../../models/screener/screener_item_res';
 import {
   BEAR_COLOR,
   BULL_COLOR,

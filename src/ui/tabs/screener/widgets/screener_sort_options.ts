@@ -1,6 +1,6 @@
 // The sort sheet's rows: which columns a tab and a session offer, in the sheet's order.
 import { MarketStatusEnum } from '@/utils/market_status';
-import { ScreenerSortBy } from '../models/screener_filter_params';
+import { ScreenerSortBy } from '../../../../models/screener/screener_filter_params';
 
 export interface SortOption {
   label: string;

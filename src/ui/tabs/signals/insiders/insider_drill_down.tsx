@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
-import { SignalsInsiderManager, type DrillDownKind } from '@/managers/signals_insider_manager';
+import { SignalsInsiderManager, type DrillDownKind } from '@/managers/signals/signals_insider_manager';
 import type { InsiderTradeRes } from '@/models/my_home';
 import { Text } from '@/platform/screen/text';
 import { sp } from '@/platform/screen/scale';

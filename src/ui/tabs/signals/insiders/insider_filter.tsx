@@ -1,5 +1,5 @@
 import React from 'react';
-import { SignalsInsiderManager } from '@/managers/signals_insider_manager';
+import { SignalsInsiderManager } from '@/managers/signals/signals_insider_manager';
 import type { FilterParamsInsider } from '@/models/signals/filter';
 import type { SignalFilter } from '@/models/signals/signal_filter';
 import { useWatch } from '@/platform/state/provider_scope';

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { SignalsInsiderManager } from '@/managers/signals_insider_manager';
+import { SignalsInsiderManager } from '@/managers/signals/signals_insider_manager';
 import { TextEditingController } from '@/platform/state/text_editing_controller';
 import { useRead, useWatch } from '@/platform/state/provider_scope';
 import { EventsService } from '@/service/events_service';

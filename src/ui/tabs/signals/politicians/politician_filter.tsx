@@ -1,5 +1,5 @@
 import React from 'react';
-import { SignalsPoliticianManager } from '@/managers/signals_politician_manager';
+import { SignalsPoliticianManager } from '@/managers/signals/signals_politician_manager';
 import type { FilterParamsPolitician } from '@/models/signals/filter';
 import type { SignalFilter } from '@/models/signals/signal_filter';
 import { useWatch } from '@/platform/state/provider_scope';

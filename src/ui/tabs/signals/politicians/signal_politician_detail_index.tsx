@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SignalsPoliticianManager } from '@/managers/signals_politician_manager';
+import { SignalsPoliticianManager } from '@/managers/signals/signals_politician_manager';
 import type { PoliticianTradeRes } from '@/models/my_home_premium';
 import { Text } from '@/platform/screen/text';
 import { sp } from '@/platform/screen/scale';

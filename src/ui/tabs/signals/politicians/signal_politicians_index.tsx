@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { SignalsPoliticianManager } from '@/managers/signals_politician_manager';
+import { SignalsPoliticianManager } from '@/managers/signals/signals_politician_manager';
 import { TextEditingController } from '@/platform/state/text_editing_controller';
 import { useRead, useWatch } from '@/platform/state/provider_scope';
 import { EventsService } from '@/service/events_service';

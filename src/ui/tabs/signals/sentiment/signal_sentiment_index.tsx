@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
-import { SignalsSentimentManager } from '@/managers/signals_sentiment_manager';
+import { SignalsSentimentManager } from '@/managers/signals/signals_sentiment_manager';
 import type { BaseTickerRes } from '@/models/ticker';
 import { Text } from '@/platform/screen/text';
 import { sp } from '@/platform/screen/scale';

@@ -1,9 +1,9 @@
 import React from 'react';
-import { SDSignalCeoManager } from '@/managers/sd_signal_ceo_manager';
-import { SDSignalFundManagersManager } from '@/managers/sd_signal_fund_managers_manager';
-import { SDSignalInsidersManager } from '@/managers/sd_signal_insiders_manager';
-import { SDSignalPoliticiansManager } from '@/managers/sd_signal_politicians_manager';
-import type { SDSignalTradesManager } from '@/managers/sd_signal_trades_manager';
+import { SDSignalCeoManager } from '@/managers/signals/stockDetail/sd_signal_ceo_manager';
+import { SDSignalFundManagersManager } from '@/managers/signals/stockDetail/sd_signal_fund_managers_manager';
+import { SDSignalInsidersManager } from '@/managers/signals/stockDetail/sd_signal_insiders_manager';
+import { SDSignalPoliticiansManager } from '@/managers/signals/stockDetail/sd_signal_politicians_manager';
+import type { SDSignalTradesManager } from '@/managers/signals/stockDetail/sd_signal_trades_manager';
 import type { Type } from '@/platform/state';
 import { useWatch } from '@/platform/state/provider_scope';
 import type { AppParamList } from '@/routes/route_params';

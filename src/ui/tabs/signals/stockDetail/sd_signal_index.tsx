@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SDSignalCeoManager } from '@/managers/sd_signal_ceo_manager';
-import { SDSignalFundManagersManager } from '@/managers/sd_signal_fund_managers_manager';
-import { SDSignalInsidersManager } from '@/managers/sd_signal_insiders_manager';
-import { SDSignalManager } from '@/managers/sd_signal_manager';
-import { SDSignalPoliticiansManager } from '@/managers/sd_signal_politicians_manager';
+import { SDSignalCeoManager } from '@/managers/signals/stockDetail/sd_signal_ceo_manager';
+import { SDSignalFundManagersManager } from '@/managers/signals/stockDetail/sd_signal_fund_managers_manager';
+import { SDSignalInsidersManager } from '@/managers/signals/stockDetail/sd_signal_insiders_manager';
+import { SDSignalManager } from '@/managers/signals/stockDetail/sd_signal_manager';
+import { SDSignalPoliticiansManager } from '@/managers/signals/stockDetail/sd_signal_politicians_manager';
 import { MarketResData } from '@/models/market/market_res';
 import type { AdditionalInfoRes } from '@/models/ticker';
 import { navigatorKey } from '@/platform/navigation/navigator_key';

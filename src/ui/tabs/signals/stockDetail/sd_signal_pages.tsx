@@ -1,7 +1,7 @@
 // The open signals pages' own state, by a page id that a filter route carries as plain data, so a filter
 // pushed over a signals page works on that page's lists.
 import React, { useEffect, useState } from 'react';
-import { sdSignalPageRegistrations } from '@/managers/sd_signal_page';
+import { sdSignalPageRegistrations } from '@/managers/signals/stockDetail/sd_signal_page';
 import { Container, rootContext } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { BaseAppBar } from '@/ui/base/base_app_bar';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SDSignalManager } from '@/managers/sd_signal_manager';
+import { SDSignalManager } from '@/managers/signals/stockDetail/sd_signal_manager';
 import type { SDSignalHistoryRes } from '@/models/signals/sd_sentiment';
 import { Text } from '@/platform/screen/text';
 import { sp } from '@/platform/screen/scale';

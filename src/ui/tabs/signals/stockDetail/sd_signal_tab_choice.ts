@@ -1,5 +1,5 @@
 // What choosing a tab of a stock's signals page loads: plain code, so the rule runs in Node tests.
-import type { SDSignalManager, SDSignalTabs } from '@/managers/sd_signal_manager';
+import type { SDSignalManager, SDSignalTabs } from '@/managers/signals/stockDetail/sd_signal_manager';
 
 /**
  * Sentiment reloads while no summary is held; a list tab loads its first page once (while it holds no

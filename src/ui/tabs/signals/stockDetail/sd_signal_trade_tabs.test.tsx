@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { defaultErrorText } from '@/config/strings';
-import { SDSignalCeoManager } from '@/managers/sd_signal_ceo_manager';
-import { SDSignalInsidersManager } from '@/managers/sd_signal_insiders_manager';
-import { SDSignalManager } from '@/managers/sd_signal_manager';
-import { SDSignalPoliticiansManager } from '@/managers/sd_signal_politicians_manager';
+import { SDSignalCeoManager } from '@/managers/signals/stockDetail/sd_signal_ceo_manager';
+import { SDSignalInsidersManager } from '@/managers/signals/stockDetail/sd_signal_insiders_manager';
+import { SDSignalManager } from '@/managers/signals/stockDetail/sd_signal_manager';
+import { SDSignalPoliticiansManager } from '@/managers/signals/stockDetail/sd_signal_politicians_manager';
 import { SignalPoliticiansRes } from '@/models/signals/politicians';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { defaultErrorText } from '@/config/strings';
-import { SDSignalManager, SIGNAL_DOWN_COLOR, SIGNAL_UP_COLOR } from '@/managers/sd_signal_manager';
+import {
+  SDSignalManager,
+  SIGNAL_DOWN_COLOR,
+  SIGNAL_UP_COLOR,
+} from '@/managers/signals/stockDetail/sd_signal_manager';
 import { Sentiment } from '@/models/signals/sentiment';
 import { SdSignalSentimentRes } from '@/models/signals/sd_sentiment';
 import { SDHistoricalChartRes } from '@/models/stockDetail/historical_chart_res';

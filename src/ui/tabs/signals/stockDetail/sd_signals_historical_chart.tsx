@@ -1,7 +1,11 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
-import { SDSignalManager, SIGNAL_DOWN_COLOR, SIGNAL_UP_COLOR } from '@/managers/sd_signal_manager';
+import {
+  SDSignalManager,
+  SIGNAL_DOWN_COLOR,
+  SIGNAL_UP_COLOR,
+} from '@/managers/signals/stockDetail/sd_signal_manager';
 import { Text } from '@/platform/screen/text';
 import { useWatch } from '@/platform/state/provider_scope';
 import { Loading } from '@/ui/base/loading';

@@ -2,7 +2,7 @@ import { BaseList } from '@/ui/base/base_list';
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
-import { SignalsStocksManager } from '@/managers/signals_stocks_manager';
+import { SignalsStocksManager } from '@/managers/signals/signals_stocks_manager';
 import type { BaseTickerRes } from '@/models/ticker';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { useRouteAware } from '@/platform/navigation/use_route_aware';

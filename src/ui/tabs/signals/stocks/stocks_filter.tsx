@@ -1,6 +1,6 @@
 import React, { useReducer } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SignalsStocksManager } from '@/managers/signals_stocks_manager';
+import { SignalsStocksManager } from '@/managers/signals/signals_stocks_manager';
 import { TextInput } from '@/platform/screen/text';
 import { sp } from '@/platform/screen/scale';
 import { useListenable, useRead, useWatch } from '@/platform/state/provider_scope';

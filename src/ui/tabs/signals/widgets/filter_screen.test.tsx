@@ -4,9 +4,9 @@
 // chip, and the list request Apply makes of it.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { SignalsInsiderManager } from '@/managers/signals_insider_manager';
-import { SignalsPoliticianManager } from '@/managers/signals_politician_manager';
-import { SignalsStocksManager } from '@/managers/signals_stocks_manager';
+import { SignalsInsiderManager } from '@/managers/signals/signals_insider_manager';
+import { SignalsPoliticianManager } from '@/managers/signals/signals_politician_manager';
+import { SignalsStocksManager } from '@/managers/signals/signals_stocks_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';

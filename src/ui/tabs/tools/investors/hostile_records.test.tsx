@@ -2,9 +2,9 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Preference } from '@/database/preference';
-import { InvestorManager } from '@/managers/investor_manager';
-import { InvestorSearchManager } from '@/managers/investor_search_manager';
-import { UserManager } from '@/managers/user_manager';
+import { InvestorManager } from '@/managers/investors/investor_manager';
+import { InvestorSearchManager } from '@/managers/investors/investor_search_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import type { AppScreenProps } from '@/routes/route_params';

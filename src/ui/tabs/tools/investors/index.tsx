@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
-import { InvestorManager } from '@/managers/investor_manager';
-import { InvestorSearchManager } from '@/managers/investor_search_manager';
+import { InvestorManager } from '@/managers/investors/investor_manager';
+import { InvestorSearchManager } from '@/managers/investors/investor_search_manager';
 import { useRead, useWatch } from '@/platform/state/provider_scope';
 import type { AppScreenProps } from '@/routes/route_params';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
@@ -15,7 +15,7 @@ import { Status } from '@/utils/status';
 import { IBillionaires } from './billionaires/i_billionaires';
 import { ICryptoIndex } from './crypto/i_crypto_index';
 import { IPoliticiansIndex } from './politicians/i_politicians_index';
-import { InvestorTabEnum } from './models/investor_tab_enum';
+import { InvestorTabEnum } from '../../../../models/investors/investor_tab_enum';
 
 /**
  * The investor hub: three server-titled tabs (Billionaires, Crypto, Politicians) over the selected tab's

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import { Preference } from '@/database/preference';
-import { InvestorManager } from '@/managers/investor_manager';
-import { InvestorSearchManager } from '@/managers/investor_search_manager';
+import { InvestorManager } from '@/managers/investors/investor_manager';
+import { InvestorSearchManager } from '@/managers/investors/investor_search_manager';
 import {
   InvestorFundManagerRes,
   InvestorMentionsRes,
@@ -22,7 +22,7 @@ import type { AppScreenProps } from '@/routes/route_params';
 import { setUpKit } from '@/ui/base/testing/kit_harness';
 import { IBillionairesTopDataList } from './billionaires/i_billionaires_top_data';
 import { FundManagersTab } from './billionaires/investor_sections';
-import { investorTabCode, InvestorTabEnum } from './models/investor_tab_enum';
+import { investorTabCode, InvestorTabEnum } from '../../../../models/investors/investor_tab_enum';
 import { IcConverterDataRes } from '@/models/investors/crypto/converter';
 import { Status } from '@/utils/status';
 import { pickerRows } from './crypto/converter/ic_converter_search_index';

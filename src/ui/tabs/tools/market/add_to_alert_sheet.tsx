@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AlertsWatchlistManager } from '@/managers/alerts_watchlist_manager';
-import { UserManager } from '@/managers/user_manager';
+import { AlertsWatchlistManager } from '@/managers/market/alerts_watchlist_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import type { AlertData } from '@/models/market/alert_data';
 import { sp } from '@/platform/screen';
 import { Text, TextInput } from '@/platform/screen/text';

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
-import { AlertsWatchlistManager } from '@/managers/alerts_watchlist_manager';
-import { UserManager } from '@/managers/user_manager';
+import { AlertsWatchlistManager } from '@/managers/market/alerts_watchlist_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { AddToAlertSheet } from './add_to_alert_sheet';
 
-jest.mock('@/managers/user_manager', () => ({ UserManager: class UserManager {} }));
+jest.mock('@/managers/user/user_manager', () => ({ UserManager: class UserManager {} }));
 
 // The sheet's fields after the first frame: the alert name, the symbol it is for and the two switches.
 

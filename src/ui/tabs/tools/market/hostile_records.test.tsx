@@ -2,7 +2,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { marketViewFor, type MarketView } from '@/managers/market/market_lists';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { RootRouteKeyProvider } from '@/platform/navigation/use_route_aware';

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MarketManager } from '@/managers/market_manager';
+import { MarketManager } from '@/managers/market/market_manager';
 import { filterButtonHolder, marketViewFor } from '@/managers/market/market_lists';
 import {
   findMarketIndex,
@@ -11,7 +11,7 @@ import {
   startPosition,
   type MarketPosition,
 } from '@/managers/market/market_menu';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { rootContext } from '@/platform/state/container';
 import { useRead, useWatch } from '@/platform/state/provider_scope';

@@ -4,8 +4,8 @@ import type {
   PlaidAnalysisItemRes,
   PlaidAnalysisSectionRes,
   PlaidDataRes,
-} from '@/ui/tabs/dashboard/models/plaid/overview_plaid_res';
-import type { TsOpenListRes } from '@/ui/tabs/tools/simulator/models/ts_open_list_res';
+} from '@/models/plaid/overview_plaid_res';
+import type { TsOpenListRes } from '@/models/simulator/ts_open_list_res';
 import { hexToColor } from '@/utils/color_code';
 import { CurrencyFormat } from '@/utils/constants';
 

@@ -2,7 +2,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
-import { PortfolioManager } from '@/managers/portfolio_manager';
+import { PortfolioManager } from '@/managers/simulator/portfolio_manager';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { HOSTILE_RECORDS, hostileApi } from '@test/kit/hostile_records';

@@ -1,6 +1,6 @@
 import { defaultErrorText } from '@/api/request_settings';
 import { AppConfig, developmentSettings } from '@/config/app_config';
-import { sessionHooks } from '@/managers/session_hooks';
+import { sessionHooks } from '@/managers/user/session_hooks';
 import { nextTask } from '@/platform/timers/waits';
 import { Status } from '@/utils/status';
 import { watchAnswersRead } from '@test/kit/answers_read';

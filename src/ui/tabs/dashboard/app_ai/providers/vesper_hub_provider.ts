@@ -1,6 +1,6 @@
 import { apiRequest } from '@/api/api_requester';
 import { defaultErrorText } from '@/api/request_settings';
-import { sessionHooks } from '@/managers/session_hooks';
+import { sessionHooks } from '@/managers/user/session_hooks';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { isJsonObject } from '@/service/parser/json_reader';
 import { ApiState } from '@/utils/api_state';

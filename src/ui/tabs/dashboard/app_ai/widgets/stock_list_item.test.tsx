@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { UserRes } from '@/models/user';
 import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { BaseTickerRes } from '@/models/ticker';
 import { provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';

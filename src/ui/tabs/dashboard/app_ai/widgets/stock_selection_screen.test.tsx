@@ -2,8 +2,8 @@
 // the next page at the list's end, the empty and failed answers, and a tapped row handed to the wizard.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ITabbedSearchSource } from '@/managers/i_tabbed_search_source';
-import { UserManager } from '@/managers/user_manager';
+import { ITabbedSearchSource } from '@/managers/search/i_tabbed_search_source';
+import { UserManager } from '@/managers/user/user_manager';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { FakeTimers, timers } from '@/platform/timers/timers';

@@ -1,7 +1,7 @@
 import { BaseList } from '@/ui/base/base_list';
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ITabbedSearchSource, MissingEndpointError } from '@/managers/i_tabbed_search_source';
+import { ITabbedSearchSource, MissingEndpointError } from '@/managers/search/i_tabbed_search_source';
 import type { BaseTickerRes } from '@/models/ticker';
 import { Text } from '@/platform/screen/text';
 import { provide } from '@/platform/state';

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ToolsEnum, ToolsManager } from '@/managers/tools_manager';
+import { ToolsEnum, ToolsManager } from '@/managers/tools/tools_manager';
 import type { BaseTickerRes } from '@/models/ticker';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { rootContext } from '@/platform/state';

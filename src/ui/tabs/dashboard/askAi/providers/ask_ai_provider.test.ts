@@ -4,7 +4,7 @@ import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { askStreamHub } from '../../../../../../devserver/routes/vesper_ask';
 import { defaultErrorText } from '@/api/request_settings';
 import { Preference } from '@/database/preference';
-import { sessionHooks } from '@/managers/session_hooks';
+import { sessionHooks } from '@/managers/user/session_hooks';
 import { Container } from '@/platform/state';
 import type { SingleStream, StreamHandlers } from '@/service/sse/stream';
 import { Status } from '@/utils/status';

@@ -1,5 +1,5 @@
 import { defaultErrorText } from '@/api/request_settings';
-import { sessionHooks } from '@/managers/session_hooks';
+import { sessionHooks } from '@/managers/user/session_hooks';
 import { ChangeNotifier } from '@/platform/state';
 import { isJsonObject } from '@/service/parser/json_reader';
 import { uuidV4 } from '@/service/key_service';

@@ -1,9 +1,12 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
-import { DashboardStocksStreamingProvider, MoverKind } from '@/managers/dashboard_stocks_streaming_provider';
-import { ScannerSource, ScreenerProvider } from '@/managers/screener_provider';
-import { UserManager } from '@/managers/user_manager';
+import {
+  DashboardStocksStreamingProvider,
+  MoverKind,
+} from '@/managers/dashboard/dashboard_stocks_streaming_provider';
+import { ScannerSource, ScreenerProvider } from '@/managers/screener/screener_provider';
+import { UserManager } from '@/managers/user/user_manager';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import type { NoDataRes } from '@/models/no_data';
 import type { BaseTickerRes } from '@/models/ticker';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
-import { InvestorManager } from '@/managers/investor_manager';
+import { InvestorManager } from '@/managers/investors/investor_manager';
 import type { InvestorTopRes } from '@/models/investors/top_investors';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
@@ -14,7 +14,7 @@ import { Loading } from '@/ui/base/loading';
 import { useStages } from '@/ui/base/use_stages';
 import { Status } from '@/utils/status';
 import { w } from '@/platform/screen/scale';
-import type { InvestorTabEnum } from '../models/investor_tab_enum';
+import type { InvestorTabEnum } from '../../../../../models/investors/investor_tab_enum';
 import { IBillionairesTopItem } from '../widgets/i_billionaires_top_item';
 
 /** Cards drawn in one task: each card holds dozens of logos. */

@@ -7,7 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { InvestorManager } from '@/managers/investor_manager';
+import { InvestorManager } from '@/managers/investors/investor_manager';
 import type { Exchange } from '@/models/investors/crypto/exchange_data_res';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { Text } from '@/platform/screen/text';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { InvestorManager } from '@/managers/investor_manager';
+import { InvestorManager } from '@/managers/investors/investor_manager';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { useWatch } from '@/platform/state/provider_scope';
@@ -15,7 +15,7 @@ import { Status } from '@/utils/status';
 import type { InvestorFundManagerRes } from '@/models/investors/fund_managers';
 import { IBillionairesTopDataList } from '../billionaires/i_billionaires_top_data';
 import { SectionPage, sectionOf } from '../billionaires/investor_sections';
-import { InvestorTabEnum } from '../models/investor_tab_enum';
+import { InvestorTabEnum } from '../../../../../models/investors/investor_tab_enum';
 import { IHeaderTop } from '../widgets/i_header_top';
 import { InvestorDisclaimer } from '../widgets/investor_disclaimer';
 import { IMentionsData } from '../widgets/mentions/i_mentions_data';

@@ -7,7 +7,7 @@ import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widge
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
-import type { InvestorTabEnum } from '../models/investor_tab_enum';
+import type { InvestorTabEnum } from '../../../../../models/investors/investor_tab_enum';
 import { openInvestorProfile } from '../widgets/investor_navigation';
 
 /** Opens the author's profile by the post's ids; a post without any of them opens nothing. */

@@ -2,14 +2,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { Preference } from '@/database/preference';
-import { InvestorManager } from '@/managers/investor_manager';
+import { InvestorManager } from '@/managers/investors/investor_manager';
 import { Text } from '@/platform/screen/text';
 import { useSelect } from '@/platform/state/provider_scope';
 import { VisibilityDetector } from '@/platform/visibility/visibility_detector';
 import { styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { AppImage } from '@/widgets/app_image';
-import type { InvestorTabEnum } from '../models/investor_tab_enum';
+import type { InvestorTabEnum } from '../../../../../models/investors/investor_tab_enum';
 import { timers, type TimerHandle } from '@/platform/timers/timers';
 
 export const BUBBLE_WIDTH = 280;

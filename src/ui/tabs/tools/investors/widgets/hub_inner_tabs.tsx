@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import type { InvestorManager } from '@/managers/investor_manager';
+import type { InvestorManager } from '@/managers/investors/investor_manager';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { BaseTabs } from '@/ui/base/base_tabs';
 import { useHubInnerTab } from './use_hub_inner_tab';

@@ -5,7 +5,7 @@ import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widge
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { HtmlText } from '@/widgets/html_text';
-import type { InvestorTabEnum } from '../models/investor_tab_enum';
+import type { InvestorTabEnum } from '../../../../../models/investors/investor_tab_enum';
 import { openInvestorProfile } from './investor_navigation';
 
 const TRADED_RING = '#0AA870';

@@ -10,7 +10,7 @@ import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { SD_ICONS } from '@/ui/stockDetail/sd_images';
-import { investorTabCode, InvestorTabEnum } from '../models/investor_tab_enum';
+import { investorTabCode, InvestorTabEnum } from '../../../../../models/investors/investor_tab_enum';
 import { openInvestorProfile } from './investor_navigation';
 
 const BUY = { icon: SD_ICONS.plus, main: '#47C189', light: '#EFFBF5' };

@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BaseList } from '@/ui/base/base_list';
 import { defaultErrorText } from '@/config/strings';
-import { InvestorWatchlistProvider } from '@/managers/investor_watchlist_provider';
+import { InvestorWatchlistProvider } from '@/managers/investors/investor_watchlist_provider';
 import type { BaseTickerRes } from '@/models/ticker';
 import { useWatch } from '@/platform/state/provider_scope';
 import { BaseLoadMore } from '@/ui/base/base_load_more';
@@ -10,7 +10,7 @@ import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { useAfterFirstFrame } from '@/ui/watchlist/personal_list_view';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
-import { InvestorTabEnum } from '../models/investor_tab_enum';
+import { InvestorTabEnum } from '../../../../../models/investors/investor_tab_enum';
 import { StocksAllMentionsItem } from './mentions/stocks_all_mentions_item';
 
 /** The user's followed stocks in the investor tool: a paged list whose rows open the tool's stock page. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { InvestorManager } from '@/managers/investor_manager';
+import { InvestorManager } from '@/managers/investors/investor_manager';
 import { useRead } from '@/platform/state/provider_scope';
 import { useAfterFirstFrame } from '@/ui/watchlist/personal_list_view';
 

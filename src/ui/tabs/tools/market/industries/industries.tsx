@@ -1,5 +1,5 @@
 import React from 'react';
-import { IndustriesManager } from '@/managers/industries_manager';
+import { IndustriesManager } from '@/managers/market/industries_manager';
 import type { IndustriesData } from '@/models/market/industries_res';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { RouteNames } from '@/routes/route_names';

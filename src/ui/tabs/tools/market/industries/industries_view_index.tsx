@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
-import { IndustriesManager } from '@/managers/industries_manager';
+import { IndustriesManager } from '@/managers/market/industries_manager';
 import type { HeaderRes } from '@/models/market/industries_view_res';
 import { sp } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';

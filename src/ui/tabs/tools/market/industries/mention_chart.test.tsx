@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
-import { IndustriesManager } from '@/managers/industries_manager';
+import { IndustriesManager } from '@/managers/market/industries_manager';
 import { IndustriesRes, MentionChart as MentionChartRes } from '@/models/market/industries_res';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';

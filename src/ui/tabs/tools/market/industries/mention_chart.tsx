@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
-import { IndustriesManager } from '@/managers/industries_manager';
+import { IndustriesManager } from '@/managers/market/industries_manager';
 import { w } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
 import { useSelect } from '@/platform/state/provider_scope';

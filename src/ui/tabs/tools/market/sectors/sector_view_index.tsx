@@ -1,6 +1,6 @@
 import React from 'react';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
-import { SectorsManager } from '@/managers/sectors_manager';
+import { SectorsManager } from '@/managers/market/sectors_manager';
 import type { AppParamList } from '@/routes/route_params';
 import { HeaderChart } from './header_chart';
 import { SectorPage } from './sector_page';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { SectorsManager } from '@/managers/sectors_manager';
+import { SectorsManager } from '@/managers/market/sectors_manager';
 import { IndustriesRes } from '@/models/market/industries_res';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { SectorsManager } from '@/managers/sectors_manager';
+import { SectorsManager } from '@/managers/market/sectors_manager';
 import type { IndustriesData } from '@/models/market/industries_res';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { RouteNames } from '@/routes/route_names';

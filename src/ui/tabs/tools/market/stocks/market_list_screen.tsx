@@ -10,7 +10,7 @@ import {
   MarketListManager,
   UnpagedMarketListManager,
 } from '@/managers/market/market_list_manager';
-import { StocksUnderManager } from '@/managers/stocks_under_manager';
+import { StocksUnderManager } from '@/managers/market/stocks_under_manager';
 import type { BaseTickerRes } from '@/models/ticker';
 import { useRouteAware } from '@/platform/navigation/use_route_aware';
 import { rootContext } from '@/platform/state/container';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { TickerSearchManager } from '@/managers/ticker_search_manager';
-import { TradeManager } from '@/managers/trade_manager';
+import { TickerSearchManager } from '@/managers/simulator/ticker_search_manager';
+import { TradeManager } from '@/managers/simulator/trade_manager';
 import { BaseSearchRes } from '@/models/search';
 import { BaseTickerRes } from '@/models/ticker';
 import { BaseTickerListRes } from '@/models/ticker_list';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ToolsManager } from '@/managers/tools_manager';
-import { UserManager } from '@/managers/user_manager';
-import { UserPlaidPortfolioProvider } from '@/managers/user_plaid_portfolio_provider';
+import { ToolsManager } from '@/managers/tools/tools_manager';
+import { UserManager } from '@/managers/user/user_manager';
+import { UserPlaidPortfolioProvider } from '@/managers/plaid/user_plaid_portfolio_provider';
 import { overlayStore } from '@/platform/overlay/overlay_store';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { fakeVisibility } from '@/platform/visibility/visibility_detector';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
-import { OverviewPlaidRes } from '@/ui/tabs/dashboard/models/plaid/overview_plaid_res';
+import { OverviewPlaidRes } from '@/models/plaid/overview_plaid_res';
 import { ApiState } from '@/utils/api_state';
 import { SimulatorEnum, SSEManager } from '@/service/sse/sse_manager';
 import { NOT_LIVE_TEXT } from '@/ui/base/not_live_note';

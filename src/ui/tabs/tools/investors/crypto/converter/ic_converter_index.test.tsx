@@ -2,7 +2,7 @@
 // picks, and where "Converter" leads.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { InvestorManager } from '@/managers/investor_manager';
+import { InvestorManager } from '@/managers/investors/investor_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { overlayStore } from '@/platform/overlay/overlay_store';
 import { RouteNames } from '@/routes/route_names';

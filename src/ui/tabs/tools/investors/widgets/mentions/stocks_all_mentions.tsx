@@ -2,8 +2,8 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BaseList } from '@/ui/base/base_list';
 import { defaultErrorText } from '@/config/strings';
-import { InvestorManager } from '@/managers/investor_manager';
-import { InvestorSearchManager } from '@/managers/investor_search_manager';
+import { InvestorManager } from '@/managers/investors/investor_manager';
+import { InvestorSearchManager } from '@/managers/investors/investor_search_manager';
 import type { BaseTickerRes } from '@/models/ticker';
 import { useRead, useWatch } from '@/platform/state/provider_scope';
 import type { AppScreenProps } from '@/routes/route_params';
@@ -16,7 +16,7 @@ import { useAfterFirstFrame } from '@/ui/watchlist/personal_list_view';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
-import { investorKindOf } from '../../models/investor_tab_enum';
+import { investorKindOf } from '../../../../../../models/investors/investor_tab_enum';
 import { StocksAllMentionsItem } from './stocks_all_mentions_item';
 
 /** Every most-mentioned (or followed) stock of a block, paged; every page asks with the block's ids. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { MarketFilterParams } from '@/managers/market/market_filter_params';
-import { MarketManager } from '@/managers/market_manager';
+import { MarketManager } from '@/managers/market/market_manager';
 import { useRead, useWatch } from '@/platform/state/provider_scope';
 import type { AppParamList } from '@/routes/route_params';
 import { FilterScreen } from '@/ui/tabs/signals/widgets/filter_screen';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
-import { MarketManager } from '@/managers/market_manager';
+import { MarketManager } from '@/managers/market/market_manager';
 import { MarketRes } from '@/models/market/market_res';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PortfolioManager } from '@/managers/portfolio_manager';
+import { PortfolioManager } from '@/managers/simulator/portfolio_manager';
 import type { BaseTickerRes } from '@/models/ticker';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { sp, w } from '@/platform/screen/scale';

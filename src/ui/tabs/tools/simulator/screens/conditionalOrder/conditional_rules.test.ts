@@ -1,6 +1,6 @@
 import { StockType } from '@/models/stock_type';
-import { ConditionType } from '@/ui/tabs/tools/simulator/models/simulator_enums';
-import { TsUserRes } from '@/ui/tabs/tools/simulator/models/ts_user_res';
+import { ConditionType } from '@/models/simulator/simulator_enums';
+import { TsUserRes } from '@/models/simulator/ts_user_res';
 import {
   conditionalButtonText,
   conditionalKind,

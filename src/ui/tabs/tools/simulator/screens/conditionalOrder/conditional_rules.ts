@@ -1,6 +1,6 @@
 // What the conditional forms show and test for each order type and side.
-import type { TsUserRes } from '@/ui/tabs/tools/simulator/models/ts_user_res';
-import { ConditionType } from '@/ui/tabs/tools/simulator/models/simulator_enums';
+import type { TsUserRes } from '@/models/simulator/ts_user_res';
+import { ConditionType } from '@/models/simulator/simulator_enums';
 import { StockType } from '@/models/stock_type';
 import { numberOf } from '../tradeBuySell/buy_sell_rules';
 

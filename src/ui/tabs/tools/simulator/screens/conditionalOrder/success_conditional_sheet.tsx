@@ -1,6 +1,6 @@
 import React from 'react';
-import { ConditionType } from '@/ui/tabs/tools/simulator/models/simulator_enums';
-import type { SummaryOrderNew } from '@/ui/tabs/tools/simulator/models/summary_order_new';
+import { ConditionType } from '@/models/simulator/simulator_enums';
+import type { SummaryOrderNew } from '@/models/simulator/summary_order_new';
 import { CurrencyFormat } from '@/utils/constants';
 import { OrderSuccessSheet, showSuccessSheet } from '../tradeBuySell/success_trade_sheet';
 import { kindName } from './conditional_rules';

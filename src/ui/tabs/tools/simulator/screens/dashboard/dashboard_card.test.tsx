@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Preference } from '@/database/preference';
 import { ApiResponse } from '@/api/api_response';
-import { PortfolioManager } from '@/managers/portfolio_manager';
-import { SRecurringManager } from '@/managers/s_recurring_manager';
-import { TickerSearchManager } from '@/managers/ticker_search_manager';
-import { TradeManager } from '@/managers/trade_manager';
+import { PortfolioManager } from '@/managers/simulator/portfolio_manager';
+import { SRecurringManager } from '@/managers/simulator/s_recurring_manager';
+import { TickerSearchManager } from '@/managers/simulator/ticker_search_manager';
+import { TradeManager } from '@/managers/simulator/trade_manager';
 import { BaseTickerRes } from '@/models/ticker';
 import { UserOrdersCheck } from '@/models/user';
 import { overlayStore } from '@/platform/overlay/overlay_store';
@@ -13,11 +13,8 @@ import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { RouteNames } from '@/routes/route_names';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
-import {
-  DashboardSimulatorData,
-  HoldingData,
-} from '@/ui/tabs/tools/simulator/models/dashboard_simulator_res';
-import { TsUserRes } from '@/ui/tabs/tools/simulator/models/ts_user_res';
+import { DashboardSimulatorData, HoldingData } from '@/models/simulator/dashboard_simulator_res';
+import { TsUserRes } from '@/models/simulator/ts_user_res';
 import { simulatorDeps } from '@/ui/tabs/tools/simulator/simulator_deps';
 import { baseSheetOverlayKind } from '@/utils/bottom_sheets';
 import { fakeOf } from '@test/kit/fakes';

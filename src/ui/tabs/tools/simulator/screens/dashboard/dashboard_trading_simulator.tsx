@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { DashboardSimulatorProvider } from '@/managers/dashboard_simulator_provider';
-import { PortfolioManager } from '@/managers/portfolio_manager';
-import { SRecurringManager } from '@/managers/s_recurring_manager';
-import { ToolsEnum, ToolsManager } from '@/managers/tools_manager';
-import { TradeManager } from '@/managers/trade_manager';
-import { UserManager } from '@/managers/user_manager';
+import { DashboardSimulatorProvider } from '@/managers/simulator/dashboard_simulator_provider';
+import { PortfolioManager } from '@/managers/simulator/portfolio_manager';
+import { SRecurringManager } from '@/managers/simulator/s_recurring_manager';
+import { ToolsEnum, ToolsManager } from '@/managers/tools/tools_manager';
+import { TradeManager } from '@/managers/simulator/trade_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { BaseTickerRes } from '@/models/ticker';
 import { sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
@@ -17,8 +17,8 @@ import type {
   DashboardSimulatorRes,
   HoldingData,
   SimulatorLockRes,
-} from '@/ui/tabs/tools/simulator/models/dashboard_simulator_res';
-import { TsRecurringListRes } from '@/ui/tabs/tools/simulator/models/ts_recurring_list_res';
+} from '@/models/simulator/dashboard_simulator_res';
+import { TsRecurringListRes } from '@/models/simulator/ts_recurring_list_res';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { BaseLoader, DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';
@@ -38,7 +38,7 @@ import { simulatorTrades } from '../open/simulator_trades';
 import { openRecurringActions } from '../recurring/recurring_actions';
 import { TradingOrderType } from '../widget/buy_order_item';
 import { confirmCancel, RowQtyAvg, RowStock } from '../widget/row_parts';
-import { SimulatorEnum } from '@/managers/simulator_prices';
+import { SimulatorEnum } from '@/managers/simulator/simulator_prices';
 import { SimulatorNotLiveNote } from '@/ui/base/simulator_not_live_note';
 import { useLifetime } from '@/ui/base/use_lifetime';
 

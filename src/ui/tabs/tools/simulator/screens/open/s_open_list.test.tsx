@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { SOpenManager } from '@/managers/s_open_manager';
-import { TradeManager } from '@/managers/trade_manager';
+import { SOpenManager } from '@/managers/simulator/s_open_manager';
+import { TradeManager } from '@/managers/simulator/trade_manager';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
-import { TsOpenListRes } from '@/ui/tabs/tools/simulator/models/ts_open_list_res';
+import { TsOpenListRes } from '@/models/simulator/ts_open_list_res';
 import { Status } from '@/utils/status';
 import { fakeOf } from '@test/kit/fakes';
 import * as parts from '../widget/row_parts';
 import { SOpenList } from './s_open_list';
 import { SPendingList } from '../pending';
-import { SPendingManager } from '@/managers/s_pending_manager';
-import type { TsPendingListRes } from '@/ui/tabs/tools/simulator/models/ts_pending_list_res';
+import { SPendingManager } from '@/managers/simulator/s_pending_manager';
+import type { TsPendingListRes } from '@/models/simulator/ts_pending_list_res';
 
 jest.mock('../widget/row_parts', () => {
   const actual = jest.requireActual('../widget/row_parts');

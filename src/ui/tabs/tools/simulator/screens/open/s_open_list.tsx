@@ -1,18 +1,18 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
-import { SOpenManager } from '@/managers/s_open_manager';
-import { TradeManager } from '@/managers/trade_manager';
+import { SOpenManager } from '@/managers/simulator/s_open_manager';
+import { TradeManager } from '@/managers/simulator/trade_manager';
 import { BaseTickerRes } from '@/models/ticker';
 import { h } from '@/platform/screen/scale';
 import { useRead, useSelect } from '@/platform/state/provider_scope';
-import type { TsOpenListRes } from '@/ui/tabs/tools/simulator/models/ts_open_list_res';
+import type { TsOpenListRes } from '@/models/simulator/ts_open_list_res';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { SimulatorEmptyList, SimulatorOpenTabPlaceholder } from '../widget/simulator_placeholder';
 import { Status } from '@/utils/status';
 import { simulatorTrades } from './simulator_trades';
 import { TsOpenListItem } from './ts_open_list_item';
-import { SimulatorEnum } from '@/managers/simulator_prices';
+import { SimulatorEnum } from '@/managers/simulator/simulator_prices';
 import { SimulatorNotLiveNote } from '@/ui/base/simulator_not_live_note';
 import { timers } from '@/platform/timers/timers';
 

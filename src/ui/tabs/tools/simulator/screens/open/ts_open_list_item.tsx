@@ -1,9 +1,9 @@
 import React, { memo, useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { SOpenManager } from '@/managers/s_open_manager';
+import type { SOpenManager } from '@/managers/simulator/s_open_manager';
 import { sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
-import type { TsOpenListRes } from '@/ui/tabs/tools/simulator/models/ts_open_list_res';
+import type { TsOpenListRes } from '@/models/simulator/ts_open_list_res';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';

@@ -1,9 +1,9 @@
 import React, { useCallback } from 'react';
 import { defaultErrorText } from '@/config/strings';
-import { SPendingManager } from '@/managers/s_pending_manager';
-import { TradeManager } from '@/managers/trade_manager';
+import { SPendingManager } from '@/managers/simulator/s_pending_manager';
+import { TradeManager } from '@/managers/simulator/trade_manager';
 import { useRead, useWatch } from '@/platform/state/provider_scope';
-import type { TsPendingListRes } from '@/ui/tabs/tools/simulator/models/ts_pending_list_res';
+import type { TsPendingListRes } from '@/models/simulator/ts_pending_list_res';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { SimulatorEmptyList } from '../widget/simulator_placeholder';
 import { BaseBottomSheet } from '@/utils/bottom_sheets';

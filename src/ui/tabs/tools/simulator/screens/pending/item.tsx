@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
-import type { TsPendingListRes } from '@/ui/tabs/tools/simulator/models/ts_pending_list_res';
+import type { TsPendingListRes } from '@/models/simulator/ts_pending_list_res';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';

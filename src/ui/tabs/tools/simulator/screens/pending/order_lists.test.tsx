@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
-import { SPendingManager } from '@/managers/s_pending_manager';
-import { STransactionManager } from '@/managers/s_transaction_manager';
-import { TradeManager } from '@/managers/trade_manager';
+import { SPendingManager } from '@/managers/simulator/s_pending_manager';
+import { STransactionManager } from '@/managers/simulator/s_transaction_manager';
+import { TradeManager } from '@/managers/simulator/trade_manager';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
-import { TsPendingListRes } from '@/ui/tabs/tools/simulator/models/ts_pending_list_res';
+import { TsPendingListRes } from '@/models/simulator/ts_pending_list_res';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { Status } from '@/utils/status';
 import { STransactionList } from '../transactions/index';

@@ -1,4 +1,4 @@
-import { TsPendingListRes } from '@/ui/tabs/tools/simulator/models/ts_pending_list_res';
+import { TsPendingListRes } from '@/models/simulator/ts_pending_list_res';
 import { transactionColumns } from '../transactions/item';
 import { BUY_BAR, pendingBar, pendingColumns, pendingStrip, SELL_BAR } from './item';
 

@@ -1,14 +1,14 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
-import { SRecurringManager } from '@/managers/s_recurring_manager';
+import { SRecurringManager } from '@/managers/simulator/s_recurring_manager';
 import { useWatch } from '@/platform/state/provider_scope';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { Status } from '@/utils/status';
 import { useListEnd } from '../widget/list_end';
 import { TsRecurringListItem } from './item';
 import { openRecurringActions } from './recurring_actions';
-import { SimulatorEnum } from '@/managers/simulator_prices';
+import { SimulatorEnum } from '@/managers/simulator/simulator_prices';
 import { SimulatorNotLiveNote } from '@/ui/base/simulator_not_live_note';
 import { timers } from '@/platform/timers/timers';
 

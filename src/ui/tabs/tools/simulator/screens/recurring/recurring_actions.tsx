@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PortfolioManager } from '@/managers/portfolio_manager';
-import { SRecurringManager } from '@/managers/s_recurring_manager';
-import { ALERT_ICON } from '@/managers/ticker_search_manager';
+import { PortfolioManager } from '@/managers/simulator/portfolio_manager';
+import { SRecurringManager } from '@/managers/simulator/s_recurring_manager';
+import { ALERT_ICON } from '@/managers/simulator/ticker_search_manager';
 import { h, sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
 import { useRead } from '@/platform/state/provider_scope';
-import type { TsRecurringListRes } from '@/ui/tabs/tools/simulator/models/ts_recurring_list_res';
+import type { TsRecurringListRes } from '@/models/simulator/ts_recurring_list_res';
 import { BaseButton } from '@/ui/base/base_button';
 import { styleBaseBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';

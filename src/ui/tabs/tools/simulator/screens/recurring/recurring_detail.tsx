@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
-import { SRecurringManager } from '@/managers/s_recurring_manager';
+import { SRecurringManager } from '@/managers/simulator/s_recurring_manager';
 import { h, sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
 import { useWatch } from '@/platform/state/provider_scope';
-import type { Transaction } from '@/ui/tabs/tools/simulator/models/ts_recurring_detail';
-import type { TsRecurringListRes } from '@/ui/tabs/tools/simulator/models/ts_recurring_list_res';
+import type { Transaction } from '@/models/simulator/ts_recurring_detail';
+import type { TsRecurringListRes } from '@/models/simulator/ts_recurring_list_res';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';

@@ -1,7 +1,7 @@
 // The recurring order form's date rules and frequency choices.
 import { format } from 'date-fns/format';
 import { realText } from '@/service/parser/real_text';
-import { RecurringFrequency } from '@/ui/tabs/tools/simulator/models/order_requests';
+import { RecurringFrequency } from '@/models/simulator/order_requests';
 
 /** Same year, month and day; the time of day does not count. */
 export function isSameDate(a: Date, b: Date): boolean {

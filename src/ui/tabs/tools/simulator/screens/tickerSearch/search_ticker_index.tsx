@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { TickerSearchManager } from '@/managers/ticker_search_manager';
-import { TradeManager } from '@/managers/trade_manager';
+import { TickerSearchManager } from '@/managers/simulator/ticker_search_manager';
+import { TradeManager } from '@/managers/simulator/trade_manager';
 import type { BaseTickerListRes } from '@/models/ticker_list';
 import type { BaseTickerRes } from '@/models/ticker';
 import { h, sp, w } from '@/platform/screen/scale';

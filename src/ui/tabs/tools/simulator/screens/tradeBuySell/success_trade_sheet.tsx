@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { StockType } from '@/models/stock_type';
 import { h, sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
-import type { SummaryOrderNew } from '@/ui/tabs/tools/simulator/models/summary_order_new';
+import type { SummaryOrderNew } from '@/models/simulator/summary_order_new';
 import { BaseButton } from '@/ui/base/base_button';
 import { StackedTickerImage } from '@/ui/base/stacked_ticker_image';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';

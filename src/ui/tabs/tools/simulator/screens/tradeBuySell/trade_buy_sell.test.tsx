@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { ApiResponse } from '@/api/api_response';
 import { defaultErrorText } from '@/config/strings';
-import { PortfolioManager } from '@/managers/portfolio_manager';
-import { TradeManager } from '@/managers/trade_manager';
+import { PortfolioManager } from '@/managers/simulator/portfolio_manager';
+import { TradeManager } from '@/managers/simulator/trade_manager';
 import { BaseTickerRes } from '@/models/ticker';
 import { overlayStore } from '@/platform/overlay/overlay_store';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
-import { UserManager } from '@/managers/user_manager';
+import { UserManager } from '@/managers/user/user_manager';
 import { fakeOf } from '@test/kit/fakes';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { RouteNames } from '@/routes/route_names';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
-import { TsUserRes } from '@/ui/tabs/tools/simulator/models/ts_user_res';
+import { TsUserRes } from '@/models/simulator/ts_user_res';
 import { baseSheetOverlayKind } from '@/utils/bottom_sheets';
 import { popUpOverlayKind } from '@/utils/pop_up_alert';
 import {

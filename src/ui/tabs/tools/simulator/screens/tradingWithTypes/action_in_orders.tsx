@@ -1,11 +1,11 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { pendingEditOf, SPendingManager } from '@/managers/s_pending_manager';
-import { ALERT_ICON } from '@/managers/ticker_search_manager';
+import { pendingEditOf, SPendingManager } from '@/managers/simulator/s_pending_manager';
+import { ALERT_ICON } from '@/managers/simulator/ticker_search_manager';
 import { BaseTickerRes } from '@/models/ticker';
 import { h, w } from '@/platform/screen/scale';
 import { useRead } from '@/platform/state/provider_scope';
-import type { TsPendingListRes } from '@/ui/tabs/tools/simulator/models/ts_pending_list_res';
+import type { TsPendingListRes } from '@/models/simulator/ts_pending_list_res';
 import { BaseButton } from '@/ui/base/base_button';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { popUpAlert } from '@/utils/pop_up_alert';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { PortfolioManager } from '@/managers/portfolio_manager';
-import { TickerSearchManager } from '@/managers/ticker_search_manager';
+import { PortfolioManager } from '@/managers/simulator/portfolio_manager';
+import { TickerSearchManager } from '@/managers/simulator/ticker_search_manager';
 import { defaultErrorText } from '@/config/strings';
 import { StockType } from '@/models/stock_type';
 import type { UserOrdersCheck } from '@/models/user';
@@ -10,7 +10,7 @@ import { h, sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
 import { rootContext } from '@/platform/state';
 import { useWatch } from '@/platform/state/provider_scope';
-import { ConditionType } from '@/ui/tabs/tools/simulator/models/simulator_enums';
+import { ConditionType } from '@/models/simulator/simulator_enums';
 import { BaseButton } from '@/ui/base/base_button';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { styleBaseRegular } from '@/ui/theme/text_styles';

@@ -1,8 +1,8 @@
 // The order kinds of the order-type screen, with their texts, flags and permissions.
 import type { UserOrderCheckKey, UserOrdersCheck } from '@/models/user';
 import { StockType } from '@/models/stock_type';
-import { ConditionType, orderTypeText } from '@/ui/tabs/tools/simulator/models/simulator_enums';
-import { hasOrderPermission, type TsUserRes } from '@/ui/tabs/tools/simulator/models/ts_user_res';
+import { ConditionType, orderTypeText } from '@/models/simulator/simulator_enums';
+import { hasOrderPermission, type TsUserRes } from '@/models/simulator/ts_user_res';
 
 export interface OrderKindRow {
   title: string;

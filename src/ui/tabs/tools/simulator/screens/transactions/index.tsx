@@ -1,6 +1,6 @@
 import React from 'react';
 import { defaultErrorText } from '@/config/strings';
-import { STransactionManager } from '@/managers/s_transaction_manager';
+import { STransactionManager } from '@/managers/simulator/s_transaction_manager';
 import { useWatch } from '@/platform/state/provider_scope';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { usePagedTab } from '../widget/list_end';

@@ -1,13 +1,13 @@
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
-import { TradeManager } from '@/managers/trade_manager';
+import { TradeManager } from '@/managers/simulator/trade_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { useRead, useWatch } from '@/platform/state/provider_scope';
 import { h, sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
 import { RouteNames } from '@/routes/route_names';
-import type { SimulatorListIndex } from '@/ui/tabs/tools/simulator/models/simulator_enums';
+import type { SimulatorListIndex } from '@/models/simulator/simulator_enums';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { BaseButton } from '@/ui/base/base_button';
 import { BaseScaffold } from '@/ui/base/base_scaffold';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ALERT_ICON } from '@/managers/ticker_search_manager';
+import { ALERT_ICON } from '@/managers/simulator/ticker_search_manager';
 import { sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PortfolioManager } from '@/managers/portfolio_manager';
+import { PortfolioManager } from '@/managers/simulator/portfolio_manager';
 import { h, sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
 import { useWatch } from '@/platform/state/provider_scope';
-import type { TsUserDataRes } from '@/ui/tabs/tools/simulator/models/ts_user_res';
+import type { TsUserDataRes } from '@/models/simulator/ts_user_res';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { CurrencyFormat } from '@/utils/constants';

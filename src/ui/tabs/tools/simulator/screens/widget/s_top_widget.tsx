@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SimulatorEnum } from '@/managers/simulator_prices';
-import { TradeManager } from '@/managers/trade_manager';
+import { SimulatorEnum } from '@/managers/simulator/simulator_prices';
+import { TradeManager } from '@/managers/simulator/trade_manager';
 import { sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
 import { useWatch } from '@/platform/state/provider_scope';

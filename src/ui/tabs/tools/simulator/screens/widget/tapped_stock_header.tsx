@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TradeManager } from '@/managers/trade_manager';
+import { TradeManager } from '@/managers/simulator/trade_manager';
 import type { BaseTickerRes } from '@/models/ticker';
 import { sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';

@@ -1,6 +1,0 @@
-import { ExchangeListManager } from './market/market_list_manager';
-
-/** The market tool's paged, filterable list of AMEX-listed stocks. */
-export class AmexManager extends ExchangeListManager {
-  protected readonly exchange = 'AMEX';
-}

@@ -1,0 +1,490 @@
+import { apiRequest, defaultErrorText } from '@/api/api_requester';
+import { ExchangeDataRes } from '@/models/investors/crypto/exchange_data_res';
+import { InvestorFollowingRes } from '@/models/investors/following';
+import { InvestorFundManagerRes, InvestorMentionsRes } from '@/models/investors/fund_managers';
+import { InvestorTabRes } from '@/models/investors/investor_tabs';
+import { InvestorTopHoldingsRes } from '@/models/investors/top_holdings';
+import { investorIdOf, type InvestorTopDataRes, InvestorTopRes } from '@/models/investors/top_investors';
+import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { VibrationService } from '@/service/vibration_service';
+import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import { Status } from '@/utils/status';
+import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
+import { Utils } from '@/utils/utils';
+import { sessionHooks } from '../user/session_hooks';
+import { InvestorConverterState } from './investor_converter_state';
+import {
+  ALL_MENTIONS_PATHS,
+  ALL_PEOPLE_PATHS,
+  FOLLOW_PATHS,
+  kindText,
+  peopleFamily,
+  TOP_HOLDING_PATHS,
+} from './investor_paths';
+import {
+  InvestorSection,
+  loadPage,
+  loadSection,
+  PAGE_SLOT,
+  requestRecord,
+  type Fields,
+} from './investor_section';
+
+const appendRows = <R>(held: { data: R[] }, page: { data: R[] }) => {
+  held.data.push(...page.data);
+};
+
+export interface InvestorManagerOptions {
+  /** Told after a person's followed flag changes, so other screens showing the person redraw (Home's cards). */
+  onPeopleChanged?: () => void;
+}
+
+/**
+ * The investor tool's state, one section per kind of data: the hub's tab list, the blocks of its tabs, the
+ * all-people and all-mentions lists and following people; the crypto converter is its base
+ * (`investor_converter_state.ts`).
+ */
+export class InvestorManager extends InvestorConverterState {
+  private readonly _tabs = new InvestorSection<InvestorTabRes>();
+  private readonly _fundManagers = new InvestorSection<InvestorFundManagerRes>();
+  private readonly _ceos = new InvestorSection<InvestorFundManagerRes>();
+  private readonly _topHolding = new InvestorSection<InvestorTopHoldingsRes>();
+  private readonly _topBillionaires = new InvestorSection<InvestorTopRes>();
+  private readonly _bFollowing = new InvestorSection<InvestorFollowingRes>();
+  private readonly _politician = new InvestorSection<InvestorFundManagerRes>();
+  private readonly _allMentions = new InvestorSection<InvestorMentionsRes>();
+  private readonly _allBillionaires = new InvestorSection<InvestorTopRes>();
+  private readonly _icMentions = new InvestorSection<InvestorFundManagerRes>();
+  private readonly _myWatchlist = new InvestorSection<InvestorFollowingRes>(Status.ideal);
+  private readonly _cryptoExchange = new InvestorSection<ExchangeDataRes>();
+  private readonly _notify = () => this.notifyListeners();
+  /** The type of the exchanges the table holds ("spot" or "derivatives"). */
+  cryptoExchangeType: string | undefined;
+
+  /** Selected hub tab: 0 Billionaires, 1 Crypto, 2 Politicians; -1 until the hub has started. */
+  tabsIndex = -1;
+  /** The inner tab at which a section of the hub opens. */
+  subTabIndex = 0;
+
+  constructor(private readonly options: InvestorManagerOptions = {}) {
+    super();
+  }
+
+  get tabs() {
+    return this._tabs.record;
+  }
+  /** The tab list's error text; also the all-people list's. */
+  get error() {
+    return this._tabs.error;
+  }
+  get status() {
+    return this._tabs.status;
+  }
+  // The status setters, one per section: each stores the state and tells the listeners.
+  private _setStatus(section: InvestorSection<unknown>, status: Status): void {
+    section.status = status;
+    this.notifyListeners();
+  }
+  setStatus = (s: Status) => this._setStatus(this._tabs, s);
+  setStatusFundManagers = (s: Status) => this._setStatus(this._fundManagers, s);
+  setStatusCEOs = (s: Status) => this._setStatus(this._ceos, s);
+  setStatusTopHolding = (s: Status) => this._setStatus(this._topHolding, s);
+  setStatusTopBillionaires = (s: Status) => this._setStatus(this._topBillionaires, s);
+  setStatusBFollowing = (s: Status) => this._setStatus(this._bFollowing, s);
+  setStatusPolitician = (s: Status) => this._setStatus(this._politician, s);
+  setStatusCryptoExchange = (s: Status) => this._setStatus(this._cryptoExchange, s);
+  setStatusIcMentions = (s: Status) => this._setStatus(this._icMentions, s);
+  setStatusMyWatchlist = (s: Status) => this._setStatus(this._myWatchlist, s);
+  setStatusAllMentions = (s: Status) => this._setStatus(this._allMentions, s);
+  setStatusAllBillionaires = (s: Status) => this._setStatus(this._allBillionaires, s);
+
+  get fundManagers() {
+    return this._fundManagers.record;
+  }
+  get errorFundManagers() {
+    return this._fundManagers.error;
+  }
+  get statusFundManagers() {
+    return this._fundManagers.status;
+  }
+  get ceos() {
+    return this._ceos.record;
+  }
+  get errorCEOs() {
+    return this._ceos.error;
+  }
+  get statusCEOs() {
+    return this._ceos.status;
+  }
+  get topHolding() {
+    return this._topHolding.record;
+  }
+  get errorTopHolding() {
+    return this._topHolding.error;
+  }
+  get statusTopHolding() {
+    return this._topHolding.status;
+  }
+  get topBillionaires() {
+    return this._topBillionaires.record;
+  }
+  get errorTopBillionaires() {
+    return this._topBillionaires.error;
+  }
+  get statusTopBillionaires() {
+    return this._topBillionaires.status;
+  }
+  get bFollowing() {
+    return this._bFollowing.record;
+  }
+  get errorBFollowing() {
+    return this._bFollowing.error;
+  }
+  get statusBFollowing() {
+    return this._bFollowing.status;
+  }
+  get politician() {
+    return this._politician.record;
+  }
+  get errorPolitician() {
+    return this._politician.error;
+  }
+  get statusPolitician() {
+    return this._politician.status;
+  }
+  get allMentions() {
+    return this._allMentions.record;
+  }
+  get statusAllMentions() {
+    return this._allMentions.status;
+  }
+  get pageAllMentions() {
+    return this._allMentions.page;
+  }
+  get errorAllMentions() {
+    return this._allMentions.error;
+  }
+  get icMentions() {
+    return this._icMentions.record;
+  }
+  get errorIcMentions() {
+    return this._icMentions.error;
+  }
+  get statusIcMentions() {
+    return this._icMentions.status;
+  }
+  get myWatchlist() {
+    return this._myWatchlist.record;
+  }
+  get errorMyWatchlist() {
+    return this._myWatchlist.error;
+  }
+  get statusMyWatchlist() {
+    return this._myWatchlist.status;
+  }
+  get cryptoExchange() {
+    return this._cryptoExchange.record;
+  }
+  get pageCryptoExchange() {
+    return this._cryptoExchange.page;
+  }
+  get statusCryptoExchange() {
+    return this._cryptoExchange.status;
+  }
+  /** The table's own error text: a failed page keeps the rows and says so here. */
+  get errorCryptoExchange() {
+    return this._cryptoExchange.error;
+  }
+  get allBillionaires() {
+    return this._allBillionaires.record;
+  }
+  get statusAllBillionaires() {
+    return this._allBillionaires.status;
+  }
+  get pageAllBillionaires() {
+    return this._allBillionaires.page;
+  }
+
+  /** The crypto section's mentions block. */
+  getIcMentions(): Promise<void> {
+    return this._load(this._icMentions, 'getIcMentions', '/crypto/home', InvestorFundManagerRes.fromJson);
+  }
+
+  /** The user's crypto watch list: coins and favourite crypto investors. */
+  getIMyWatchlist(): Promise<void> {
+    return this._load(
+      this._myWatchlist,
+      'getIMyWatchlist',
+      '/crypto/watchlist-info',
+      InvestorFollowingRes.fromJson,
+      { type: 'watchlist' },
+    );
+  }
+
+  /**
+   * Page 1 of the exchanges of a type ("spot" or "derivatives"), or its next page. A first page of another
+   * type drops the older type's answers; a failed later page keeps the rows and sets the table's error text.
+   */
+  async getExchange(type: string, { loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
+    if (loadMore && type !== this.cryptoExchangeType) return;
+    if (!loadMore) this.cryptoExchangeType = type;
+    await loadPage({
+      section: this._cryptoExchange,
+      notify: this._notify,
+      op: 'getExchange',
+      path: '/crypto/exchange',
+      request: { type, page: PAGE_SLOT },
+      parse: ExchangeDataRes.fromJson,
+      loadMore,
+      pageCount: (r) => r.totalPages,
+      append: (held, page) => {
+        if (!held.data || !page.data) return;
+        held.data.exchanges.push(...page.data.exchanges);
+        held.totalPages = page.totalPages;
+      },
+      errorOn: 'every page',
+      // A refusal without a message still says something under the rows.
+      failureText: defaultErrorText,
+    });
+  }
+
+  /** The quarter of a stock's holders list (the top holdings preset it before opening the stock). */
+  selectedQuarter: BaseKeyValueRes | undefined;
+  /** The ranking of a stock's holders list. */
+  selectedRanking: BaseKeyValueRes | undefined;
+
+  /** Chooses the holders list's quarter; `callAPI` false only stores it. */
+  setSelectedQuarter(
+    option: BaseKeyValueRes | undefined,
+    { callAPI = true }: { callAPI?: boolean } = {},
+  ): void {
+    this.selectedQuarter = option;
+    this.notifyListeners();
+    if (callAPI) Utils.showLog('setSelectedQuarter: the holders list loads with the stock page');
+  }
+
+  /** Chooses the holders list's ranking; `callAPI` false only stores it. */
+  setSelectedRanking(
+    option: BaseKeyValueRes | undefined,
+    { callAPI = true }: { callAPI?: boolean } = {},
+  ): void {
+    this.selectedRanking = option;
+    this.notifyListeners();
+    if (callAPI) Utils.showLog('setSelectedRanking: the holders list loads with the stock page');
+  }
+
+  /** The hub's start: its tab and the inner tab its sections open on. */
+  setTabsIndex(tab: number, subTab: number): void {
+    this.tabsIndex = tab;
+    this.subTabIndex = subTab;
+    this.notifyListeners();
+  }
+
+  /** A tap on the hub's tab row: a haptic pulse and the new tab; the shown tab again does nothing. */
+  onScreenChange(index: number): void {
+    if (index === this.tabsIndex) return;
+    void VibrationService.vibrate();
+    this.tabsIndex = index;
+    this.notifyListeners();
+  }
+
+  /** Every opening of the hub: the reset, then the tab list. */
+  async getTabs(): Promise<void> {
+    this.clearAllData();
+    const generation = this._tabs.next();
+    this._tabs.status = Status.loading;
+    this.notifyListeners();
+    const out = await requestRecord('getTabs', '/investors', undefined, InvestorTabRes.fromJson);
+    if (!this._tabs.isCurrent(generation)) return;
+    this._tabs.record = out.record;
+    this._tabs.error = out.error;
+    this._tabs.status = Status.loaded;
+    this.notifyListeners();
+  }
+
+  /**
+   * The reset the hub starts with: the hub's blocks and the converter are forgotten and the lists wait for
+   * their next load; the tab indexes, page counters, filter choices and the converter's picks stay.
+   */
+  clearAllData(): void {
+    for (const s of [
+      this._tabs,
+      this._fundManagers,
+      this._ceos,
+      this._topHolding,
+      this._topBillionaires,
+      this._bFollowing,
+      this._politician,
+    ])
+      s.clear();
+    this.clearConverter();
+    for (const s of [this._myWatchlist, this._cryptoExchange]) s.clear();
+    for (const s of [this._icMentions, this._cryptoExchange]) s.status = Status.loading;
+    this._allBillionaires.next();
+    this._allBillionaires.record = undefined;
+    // The all-mentions list keeps its rows until its next first page answers.
+    this._allMentions.next();
+    for (const s of [this._allBillionaires, this._allMentions]) s.status = Status.loading;
+    this.notifyListeners();
+  }
+
+  getBFundManagers(): Promise<void> {
+    return this._load(
+      this._fundManagers,
+      'getBFundManagers',
+      '/billionaires/fund-managers',
+      InvestorFundManagerRes.fromJson,
+    );
+  }
+
+  getBCEOs(): Promise<void> {
+    return this._load(this._ceos, 'getBCEOs', '/top-ceos', InvestorFundManagerRes.fromJson);
+  }
+
+  getPolitician(): Promise<void> {
+    return this._load(this._politician, 'getPolitician', '/politicians/top', InvestorFundManagerRes.fromJson);
+  }
+
+  /** The followed people of a kind. */
+  getBFollowing(kind: InvestorTabEnum): Promise<void> {
+    return this._load(
+      this._bFollowing,
+      'getBFollowing',
+      `${peopleFamily(kind)}/following`,
+      InvestorFollowingRes.fromJson,
+    );
+  }
+
+  /** The top list of a kind for the inner tab `type` (its slug). */
+  getTopBillionaires(kind: InvestorTabEnum, type: string): Promise<void> {
+    return this._load(
+      this._topBillionaires,
+      'getTopBillionaires',
+      `${peopleFamily(kind)}/top-list`,
+      InvestorTopRes.fromJson,
+      { tab: kind, type },
+    );
+  }
+
+  /** The top holdings of a kind for a quarter and an inner tab. */
+  getTopHolding(quarter: string, kind: InvestorTabEnum, type: string): Promise<void> {
+    return this._load(
+      this._topHolding,
+      'getTopHolding',
+      TOP_HOLDING_PATHS[kind],
+      InvestorTopHoldingsRes.fromJson,
+      { quarter, type, tab: kind, full_data: 'true' },
+    );
+  }
+
+  /** Page 1 of the all-people list of a kind, or its next page; every page asks with the same `apiTYPE`. */
+  getAllInvestors(
+    kind: InvestorTabEnum,
+    { apiTYPE, loadMore = false }: { apiTYPE?: string; loadMore?: boolean } = {},
+  ): Promise<void> {
+    const list = this._allBillionaires;
+    return loadPage({
+      section: list,
+      notify: this._notify,
+      op: 'getAllInvestors',
+      path: ALL_PEOPLE_PATHS[kind],
+      request: { type: apiTYPE ?? '' },
+      parse: InvestorTopRes.fromJson,
+      loadMore,
+      pageCount: (r) => r.totalPage,
+      append: appendRows,
+      errorOn: 'every page',
+    }).then(() => {
+      // The list shares the hub's error text.
+      this._tabs.error = list.error;
+    });
+  }
+
+  /** Page 1 of the all-mentions list (the followed people's stocks, or the kind's most mentioned), or its next. */
+  getStockAllMentions(
+    following: boolean,
+    kind: InvestorTabEnum,
+    {
+      cik,
+      twitterName,
+      bioGuideId,
+      loadMore = false,
+    }: { cik?: string; twitterName?: string; bioGuideId?: string; loadMore?: boolean } = {},
+  ): Promise<void> {
+    Utils.showLog(`TAB TYPE: getStockAllMentions ${kindText(kind)}`);
+    const request: Fields = {};
+    if (following) request.type = kind === InvestorTabEnum.cryptoMentions ? 'crypto' : 'stocks';
+    else if (kind === InvestorTabEnum.fundManager || kind === InvestorTabEnum.ceo) request.tab = kind;
+    const id = cik || twitterName || bioGuideId;
+    if (id) request.id = id;
+    return loadPage({
+      section: this._allMentions,
+      notify: this._notify,
+      op: 'getStockAllMentions',
+      path: ALL_MENTIONS_PATHS[kind][following ? 0 : 1],
+      request,
+      parse: InvestorMentionsRes.fromJson,
+      loadMore,
+      pageCount: (r) => r.totalPage,
+      append: appendRows,
+      errorOn: 'first page',
+      toastOnThrow: true,
+    });
+  }
+
+  /**
+   * Follows or unfollows a person: the flag changes at once and goes back when the server refuses. A person
+   * without any id sends nothing.
+   */
+  async requestFOLLOWorUNFOLLOW(
+    person: InvestorTopDataRes,
+    follow: boolean,
+    kind: InvestorTabEnum,
+  ): Promise<void> {
+    Utils.showLog(`TAB TYPE: requestFOLLOWorUNFOLLOW ${kindText(kind)}`);
+    const id = investorIdOf(person);
+    if (!id) return;
+    const path = FOLLOW_PATHS[kind][follow ? 0 : 1];
+    person.isWatchlistAdded = follow ? 1 : 0;
+    Utils.showLog(`Updated: ${person.isWatchlistAdded}`);
+    this._peopleChanged();
+    let message: string | undefined;
+    try {
+      const res = await apiRequest(path, { request: { [follow ? 'follow' : 'unfollow']: id } });
+      if (res.status) return;
+      message = res.message || defaultErrorText;
+    } catch (e) {
+      Utils.showLog(`Error in ${path}: ${String(e)}`);
+      message = defaultErrorText;
+    }
+    person.isWatchlistAdded = follow ? 0 : 1;
+    this._peopleChanged();
+    TopSnackbar.show(message, { type: ToasterEnum.error });
+  }
+
+  /** A sign-out: the hub's blocks and the lists of the user's followed people and stocks go. */
+  clearUserData(): void {
+    this._allMentions.clear();
+    this.clearAllData();
+  }
+
+  private _peopleChanged(): void {
+    this.notifyListeners();
+    this.options.onPeopleChanged?.();
+  }
+
+  /** An unpaged load of `section` by `op`, told to this object's listeners. */
+  private _load<T>(
+    section: InvestorSection<T>,
+    op: string,
+    path: string,
+    parse: (json: unknown) => T,
+    request?: Fields,
+  ): Promise<void> {
+    return loadSection(section, this._notify, op, path, request, parse);
+  }
+}
+
+sessionHooks.register('InvestorManager', {
+  onSignOut: (context) => context.read(InvestorManager).clearUserData(),
+});

@@ -1,6 +1,0 @@
-import { FilterableMarketListManager } from './market/market_list_manager';
-
-/** The market tool's paged, filterable list of low-beta stocks. */
-export class LowBetaManager extends FilterableMarketListManager {
-  protected readonly path = '/low-beta-stocks';
-}

@@ -1,6 +1,0 @@
-import { FilterableMarketListManager } from './market/market_list_manager';
-
-/** The market tool's paged, filterable list of low P/E-growth stocks. */
-export class LowPeGrowthManager extends FilterableMarketListManager {
-  protected readonly path = '/low-pe-growth-stocks';
-}

@@ -1,6 +1,0 @@
-import { FilterableMarketListManager } from './market/market_list_manager';
-
-/** The market tool's paged, filterable list of low P/E stocks. */
-export class LowPeManager extends FilterableMarketListManager {
-  protected readonly path = '/low-pe-ratio-stocks';
-}

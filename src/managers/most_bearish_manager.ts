@@ -1,6 +1,0 @@
-import { UnpagedMarketListManager } from './market/market_list_manager';
-
-/** The one-page list of the most bearish stocks. */
-export class MostBearishManager extends UnpagedMarketListManager {
-  protected readonly path = '/most-bearish';
-}

@@ -1,6 +1,0 @@
-import { FilterableMarketListManager } from './market/market_list_manager';
-
-/** The market tool's paged, filterable list of most popular penny stocks. */
-export class MostPopularPennyStocksManager extends FilterableMarketListManager {
-  protected readonly path = '/most-popular-penny-stocks';
-}

@@ -1,6 +1,0 @@
-import { FilterableMarketListManager } from './market/market_list_manager';
-
-/** The market tool's paged, filterable list of negative-beta stocks. */
-export class NegativeBetaManager extends FilterableMarketListManager {
-  protected readonly path = '/negative-beta-stocks';
-}

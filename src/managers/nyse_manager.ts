@@ -1,6 +1,0 @@
-import { ExchangeListManager } from './market/market_list_manager';
-
-/** The market tool's paged, filterable list of NYSE-listed stocks. */
-export class NyseManager extends ExchangeListManager {
-  protected readonly exchange = 'NYSE';
-}

@@ -1,6 +1,0 @@
-import { FilterableMarketListManager } from './market/market_list_manager';
-
-/** The market tool's paged, filterable list of today's losers. */
-export class TodaysLosersManager extends FilterableMarketListManager {
-  protected readonly path = '/todays-losers';
-}

@@ -1,0 +1,37 @@
+import type { UserRes } from '@/models/user';
+import { ChangeNotifier } from '@/platform/state/index';
+
+/** Which set a change touches. */
+export type ListKind = 'watchlist' | 'alerts';
+
+/**
+ * The signed-in user's watchlist and alert sets (kept inside the user record). Stars and bells watch this
+ * alone: it notifies when a set changes or when another record (another user, or none) takes the session.
+ */
+export class UserListsState extends ChangeNotifier {
+  private _shown: UserRes | null;
+
+  constructor(private readonly _user: () => UserRes | null) {
+    super();
+    this._shown = _user();
+  }
+
+  isIn(kind: ListKind, symbol: string): boolean {
+    return this._user()?.[kind].has(symbol) ?? false;
+  }
+
+  /** Puts `symbol` in or out of one set of `user`'s record, then notifies. */
+  apply(user: UserRes | null, kind: ListKind, symbol: string, present: boolean): void {
+    if (present) user?.[kind].add(symbol);
+    else user?.[kind].delete(symbol);
+    this.notifyListeners();
+  }
+
+  /** Called on each session change: notifies when the record holding the sets is another one. */
+  followSession(): void {
+    const user = this._user();
+    if (user === this._shown) return;
+    this._shown = user;
+    this.notifyListeners();
+  }
+}
