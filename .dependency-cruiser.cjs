@@ -54,13 +54,23 @@ module.exports = {
     {
       name: 'managers-import-no-ui',
       comment:
-        'Managers sit below the views: they import nothing from ui/ but the records the layout keeps there ' +
-        '(ui/**/models/); stream clients and their helpers live in service/.',
+        'Managers sit below the views: they import nothing from ui/, not even records (a record a state ' +
+        'object reads lives in models/<feature>/ or beside the state object); stream clients live in service/.',
       severity: 'error',
       from: { path: '^src/managers/' },
+      to: { path: '^src/ui/' },
+    },
+    {
+      name: 'managers-own-records',
+      comment:
+        "A state object reads the records of its own feature (beside it in managers/<feature>/) or the " +
+        "shared ones of models/: a record kept with another feature's state objects is that feature's, " +
+        'so one that two features read moves to models/.',
+      severity: 'error',
+      from: { path: '^src/managers/([^/]+)' },
       to: {
-        path: '^src/ui/',
-        pathNot: '^src/ui/.*/models/',
+        path: '^src/(ui|managers|Admin)/(.*/models/|.*_res\\.ts$)',
+        pathNot: '^src/managers/$1/',
       },
     },
     {

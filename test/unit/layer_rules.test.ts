@@ -45,6 +45,30 @@ const CASES: [string, (n: number) => Tree, string][] = [
     'managers-import-no-ui',
   ],
   [
+    'a manager importing a record kept beside a screen',
+    (n) => ({
+      [`src/managers/m${n}.ts`]: `import { R } from '@/ui/c${n}/models/x_res';\nexport const m = R;\n`,
+      [`src/ui/c${n}/models/x_res.ts`]: 'export const R = 1;\n',
+    }),
+    'managers-import-no-ui',
+  ],
+  [
+    "a state object importing a record of another feature's state objects",
+    (n) => ({
+      [`src/managers/a${n}/m.ts`]: `import { R } from '@/managers/b${n}/models/x_res';\nexport const m = R;\n`,
+      [`src/managers/b${n}/models/x_res.ts`]: 'export const R = 1;\n',
+    }),
+    'managers-own-records',
+  ],
+  [
+    "a state object importing another feature's record kept beside its state object",
+    (n) => ({
+      [`src/managers/a${n}/m.ts`]: `import { R } from '../b${n}/y_res';\nexport const m = R;\n`,
+      [`src/managers/b${n}/y_res.ts`]: 'export const R = 1;\n',
+    }),
+    'managers-own-records',
+  ],
+  [
     'a manager importing a view',
     (n) => ({
       [`src/managers/m${n}.ts`]: `import { V } from '@/ui/c${n}/v';\nexport const m = V;\n`,
@@ -97,10 +121,16 @@ const ALLOWED: [string, (n: number) => Tree][] = [
     }),
   ],
   [
-    'a manager reading a record kept beside its screen',
+    'a state object reading its own records, the shared ones and a feature folder of models/',
     (n) => ({
-      [`src/managers/m${n}.ts`]: `import { R } from '@/ui/c${n}/models/x_res';\nexport const m = R;\n`,
-      [`src/ui/c${n}/models/x_res.ts`]: 'export const R = 1;\n',
+      [`src/managers/f${n}/m.ts`]:
+        `import { R } from './models/x_res';\nimport { S } from './s_res';\nimport { T } from '@/models/t_res';\n` +
+        `import { U } from '@/models/g${n}/u_res';\nimport { V } from '@/managers/h${n}/v_manager';\n` +
+        'export const m = [R, S, T, U, V];\n',
+      [`src/managers/f${n}/models/x_res.ts`]: 'export const R = 1;\n',
+      [`src/managers/f${n}/s_res.ts`]: 'export const S = 1;\n',
+      [`src/models/g${n}/u_res.ts`]: 'export const U = 1;\n',
+      [`src/managers/h${n}/v_manager.ts`]: 'export const V = 1;\n',
     }),
   ],
 ];
@@ -111,6 +141,7 @@ const SHARED: Tree = {
   'src/api/api_requester.ts': 'export const apiRequest = 1;\n',
   'src/cluster/manager/ticker_stream_manager.ts': 'export const T = 1;\n',
   'src/config/strings.ts': "export const defaultErrorText = 'x';\n",
+  'src/models/t_res.ts': 'export const T = 1;\n',
 };
 
 interface Violation {
