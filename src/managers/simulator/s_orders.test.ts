@@ -146,6 +146,63 @@ describe('pending orders: paging', () => {
   });
 });
 
+describe('pending orders: a replaced or cleared load', () => {
+  const slowFirstPage = (body: unknown) =>
+    backEnd().override('POST', '/api/v2/simulator/pending-list', {
+      status: 200,
+      body,
+      delayMs: 150,
+      times: 1,
+    });
+  const firstSent = () =>
+    eventually(() => paths().includes('/simulator/pending-list'), 'the first load sent');
+  // The other loads read the stand-in's own list: a second override would take the slow one's place.
+  const storeLists = (...ids: number[]) => {
+    store().controls.marketClosed = true;
+    account().pending = ids.map((id) => order(id));
+  };
+
+  test('an unreadable answer of a replaced load does not turn the new list into an error', async () => {
+    slowFirstPage(page([{ id: 1, price: 12 }]));
+    const slow = pending.getData();
+    await firstSent();
+    storeLists(2);
+    await pending.getData();
+    await slow;
+    expect(pending.orders?.map((o) => o.id)).toEqual([2]);
+    expect(pending.error).toBeUndefined();
+  });
+
+  test('a sign-out forgets the list, and an answer of before it never shows after the next sign-in', async () => {
+    storeLists(...Array.from({ length: 23 }, (_, i) => i + 1));
+    await pending.getData();
+    sent = [];
+    slowFirstPage(page([{ id: 9 }]));
+    const slow = pending.getData();
+    await firstSent();
+    pending.clear();
+    expect([pending.orders, pending.error, pending.page, pending.totalPages, pending.status]).toEqual([
+      undefined,
+      undefined,
+      1,
+      1,
+      Status.ideal,
+    ]);
+    storeLists(2);
+    await pending.getData();
+    await slow;
+    expect(pending.orders?.map((o) => o.id)).toEqual([2]);
+  });
+
+  test('before any load: one page, no order to look up', async () => {
+    expect([history.totalPages, pending.orderOf(1)]).toEqual([1, undefined]);
+    // A row without an id is not the order of no id.
+    override('/simulator/pending-list', page([{ symbol: 'AAPL' }]));
+    await pending.getData();
+    expect(pending.orderOf(undefined)).toBeUndefined();
+  });
+});
+
 describe('pending orders: cancel and edit', () => {
   test('cancelling order 42 posts to its path with no fields, closes the sheet, reloads and toasts', async () => {
     store().controls.marketClosed = true;
