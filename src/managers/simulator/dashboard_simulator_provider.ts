@@ -2,6 +2,7 @@ import { apiRequest, defaultErrorText } from '@/api/api_requester';
 import { rootContext } from '@/platform/state/container';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { SimulatorEnum, SSEManager, type StockDataManagerRes } from '@/service/sse/sse_manager';
+import { isJsonObject } from '@/service/parser/json_reader';
 import {
   DashboardSimulatorData,
   DashboardSimulatorRes,
@@ -124,7 +125,7 @@ export class DashboardSimulatorProvider extends ChangeNotifier {
         return;
       }
       const data = DashboardSimulatorRes.fromJson(res.data ?? null);
-      const rawHoldings = (res.data as { holdings?: unknown } | null)?.holdings;
+      const rawHoldings = isJsonObject(res.data) ? res.data.holdings : undefined;
       if (this.deps.signedIn() && data.simulator && rawHoldings !== null && rawHoldings !== undefined) {
         if (this.deps.streaming()) {
           this.calculationHoldings = data.holdings;

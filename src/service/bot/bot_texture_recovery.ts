@@ -23,6 +23,11 @@ export class BotTextureRecovery {
     return (BotTextureRecovery._instance ??= new BotTextureRecovery());
   }
 
+  /** Drops the instance, so the next read makes a fresh one (tests). */
+  static forget(): void {
+    BotTextureRecovery._instance = undefined;
+  }
+
   private _timer: TimerHandle | undefined;
   private _recovering = false;
 
@@ -116,5 +121,5 @@ export class BotTextureRecovery {
 export function resetManualRecovery(): void {
   _lastManualRecovery = undefined;
   BotTextureRecovery.instance.stopTextureMonitoring();
-  (BotTextureRecovery as unknown as { _instance: undefined })._instance = undefined;
+  BotTextureRecovery.forget();
 }
