@@ -15,6 +15,7 @@ import { sessionHooks } from './session_hooks';
 import { ToolsManager } from '../tools/tools_manager';
 import { UserManager } from './user_manager';
 import { AVERY, JORDAN, userManagerBed } from '@test/kit/user_manager_bed';
+import { eventually } from '@test/kit/eventually';
 
 // Sign-in, sign-out and the profile calls of the session, against the local back end.
 
@@ -122,9 +123,12 @@ describe('sign-in', () => {
 
   test('a failed Apple sign-in opens the fallback only when the data has a title', async () => {
     apple({ user_identifier: 'apple-no-mail', email: null });
-    const result = await manager.appleVerification(await vendorProof('apple'));
+    const proof = await vendorProof('apple');
+    const result = await manager.appleVerification(proof);
     expect(result?.status).toBe(false);
     expect(nav.names).toEqual([RouteNames.tabs, RouteNames.appleLoginErrorIndex]);
+    // The fallback page resends the same request with the details it asks for.
+    expect(nav.routes.at(-1)?.params).toMatchObject({ request: proof });
     expect(lastToast()).toEqual({ message: 'We need a way to reach you', type: 'error' });
 
     navigatorKey.pop();
@@ -134,6 +138,22 @@ describe('sign-in', () => {
     await manager.appleVerification(await vendorProof('apple'));
     expect(nav.names).toEqual([RouteNames.tabs]);
     expect(lastToast().message).toBe('Apple is unavailable');
+  });
+
+  test.each([
+    [
+      'phone',
+      '/phone-login',
+      (m: UserManager) => m.verifyAccount({ phone: '1', phone_code: '+1', user_cred: 'x' }),
+    ],
+    ['Google', '/signup-google', async (m: UserManager) => m.googleVerification(await vendorProof('google'))],
+  ])('a refused %s sign-in with a titled data block opens no Apple fallback', async (_kind, path, signIn) => {
+    server().override('POST', `/api/v2${path}`, {
+      body: { status: false, message: 'No', data: { title: 'T' } },
+    });
+    expect((await signIn(manager))?.status).toBe(false);
+    expect(nav.names).toEqual([RouteNames.tabs]);
+    expect(lastToast()).toEqual({ message: 'No', type: 'error' });
   });
 
   test('a known user signed in behind the blocked-app check, its only route, leaves for the tab shell', async () => {
@@ -212,6 +232,21 @@ describe('sign-out and profile changes', () => {
     expect(nav.names).toEqual([RouteNames.tabs, 'SDIndex']);
     expect(manager.user).toBeNull();
     expect(await Preference.getUser()).toBeNull();
+  });
+
+  test('the own sign-out tells the server with the session token, forgets the user and leaves the screens', async () => {
+    await signInAvery();
+    const token = manager.user!.token;
+    pushRoutes('SDIndex');
+    await manager.logoutUser();
+    expect(manager.user).toBeNull();
+    const sent = bed().sent.findLast((r) => r.path.endsWith('/logout'))!;
+    expect(new URLSearchParams(sent.body).get('token')).toBe(token);
+    expect(store.users.get(AVERY)!.token).toBeNull();
+    expect(lastToast()).toEqual({ message: 'You have been logged out', type: 'success' });
+    // A guest here meets the blocked-app check over the tab shell; the signed-in screens are gone.
+    await eventually(() => nav.names.at(-1) === RouteNames.accountBlockIndex, 'the blocked-app check');
+    expect(nav.names).toEqual([RouteNames.tabs, RouteNames.accountBlockIndex]);
   });
 
   test('an e-mail change needs its code; without one neither key is sent', async () => {
