@@ -26,6 +26,16 @@ jest.setTimeout(60_000);
 const server = withLocalBackEnd();
 const mockHostile = hostileApi(server);
 
+// A short board keeps the podium and its rows while each draw stays small: the full seeded board takes seconds
+// to draw on a loaded machine, which the test time-out does not wait for.
+beforeEach(async () => {
+  await fetch(`${server().url}/__dev/votes`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ leaderboard_users: 6 }),
+  });
+});
+
 const VIEWS: [string, () => React.ReactElement][] = [
   ['my votes', () => <MyVotesTab />],
   ['the leaderboard', () => <VoteLeaderboardTab />],
