@@ -4,6 +4,7 @@ import type { UserManager } from '@/managers/user/user_manager';
 import { setUpKit } from '@/ui/base/testing/kit_harness';
 import { MarketStatusEnum } from '@/utils/market_status';
 import { fakeOf } from './fakes';
+import { withLocalBackEnd } from './local_back_end';
 import { muteCaughtViewErrors } from './view_errors';
 
 // Hostile versions of a server answer: each takes a good fixture and spoils it one way throughout. A screen fed
@@ -186,6 +187,20 @@ export function spoiledApi(url: () => string) {
 
 /** `spoiledApi` left unspoiled: a screen's requests answered as the local back end answers them. */
 export const localApi = (url: () => string) => spoiledApi(url);
+
+/**
+ * The local back end of a component test file, with a fresh `localApi` over it (`.api`) and no overrides before
+ * each test; the file routes `apiRequest` to `.api` with `jest.mock`.
+ */
+export function localBackEndApi() {
+  const server = withLocalBackEnd();
+  const holder = { server, api: localApi(() => server().url) };
+  beforeEach(() => {
+    server().clearOverrides();
+    holder.api = localApi(() => server().url);
+  });
+  return holder;
+}
 
 /** The session's side the screens read, signed out and without live prices (the hostile tests' user). */
 export function signedOutUser(): UserManager {

@@ -10,26 +10,21 @@ import { RouteNames } from '@/routes/route_names';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { eventually } from '@test/kit/eventually';
 import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
-import { localApi } from '@test/kit/hostile_records';
-import { withLocalBackEnd } from '@test/kit/local_back_end';
+import { localBackEndApi } from '@test/kit/hostile_records';
 import { TradingHaltsMore } from './trading_halts_more';
 
 // The list's recycling is not under test; a plain list draws the same cards and reaches its end only when told.
 jest.mock('@shopify/flash-list', () => ({ FlashList: jest.requireActual('react-native').FlatList }));
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 jest.mock('@/api/api_requester', () =>
-  jest
-    .requireActual<typeof import('@test/kit/api_stand_in')>('@test/kit/api_stand_in')
-    .routedApi(() => mockApi),
+  jest.requireActual('@test/kit/api_stand_in').routedApi(() => mockLocal.api),
 );
 
-const server = withLocalBackEnd();
-let mockApi = localApi(() => server().url);
+const mockLocal = localBackEndApi();
+const { server } = mockLocal;
 
 beforeEach(async () => {
   await setUpKit();
-  server().clearOverrides();
-  mockApi = localApi(() => server().url);
   fakeRootNavigator();
 });
 
@@ -45,12 +40,12 @@ async function openHalts() {
       </ProviderScope>
     </KitRoot>,
   );
-  await eventually(() => mockApi.settled() && screen.queryByTestId('loading') === null, 'page 1');
+  await eventually(() => mockLocal.api.settled() && screen.queryByTestId('loading') === null, 'page 1');
 }
 
 test('opens on page 1 of the halts; a card opens its stock', async () => {
   await openHalts();
-  expect(mockApi.sent.map((s) => [s.path, s.form.page])).toEqual([['/trading-halt', '1']]);
+  expect(mockLocal.api.sent.map((s) => [s.path, s.form.page])).toEqual([['/trading-halt', '1']]);
   expect(cards().length).toBeGreaterThan(0);
   const card = cards()[0];
   const symbol = String(card.props.testID).replace('trading-halt-', '');
@@ -68,5 +63,5 @@ test("a refused page shows the server's message, and Retry loads page 1", async 
   expect(screen.getByTestId('error-display')).toHaveTextContent(/Halts are resting/);
   await act(async () => fireEvent.press(screen.getByTestId('error-retry')));
   await eventually(() => cards().length > 0, 'the halts');
-  expect(mockApi.sent.map((s) => s.form.page)).toEqual(['1', '1']);
+  expect(mockLocal.api.sent.map((s) => s.form.page)).toEqual(['1', '1']);
 });

@@ -7,28 +7,23 @@ import { ProviderScope } from '@/platform/state/provider_scope';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { toastOverlayKind } from '@/utils/top_snackbar';
 import { eventually } from '@test/kit/eventually';
-import { localApi } from '@test/kit/hostile_records';
-import { withLocalBackEnd } from '@test/kit/local_back_end';
+import { localBackEndApi } from '@test/kit/hostile_records';
 import { FeedbackIndex } from './feedback_index';
 
 // The feedback form against the local back end: the form it serves, the body a send carries, the thank-you sheet.
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 jest.mock('@/api/api_requester', () =>
-  jest
-    .requireActual<typeof import('@test/kit/api_stand_in')>('@test/kit/api_stand_in')
-    .routedApi(() => mockApi),
+  jest.requireActual('@test/kit/api_stand_in').routedApi(() => mockLocal.api),
 );
 
-const server = withLocalBackEnd();
-let mockApi = localApi(() => server().url);
-const sends = () => mockApi.sent.filter((s) => s.path === '/share-feedback').map((s) => s.form);
+const mockLocal = localBackEndApi();
+const { server } = mockLocal;
+const sends = () => mockLocal.api.sent.filter((s) => s.path === '/share-feedback').map((s) => s.form);
 const toast = () => overlayStore.topOf(toastOverlayKind)?.props.message;
 
 beforeEach(async () => {
   await setUpKit();
-  server().clearOverrides();
-  mockApi = localApi(() => server().url);
 });
 afterEach(() => act(() => overlayStore.clear()));
 

@@ -12,29 +12,24 @@ import { ProviderScope } from '@/platform/state/provider_scope';
 import { EventsService } from '@/service/events_service';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { eventually } from '@test/kit/eventually';
-import { localApi } from '@test/kit/hostile_records';
+import { localBackEndApi } from '@test/kit/hostile_records';
 import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
-import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { settleFrame } from '@test/kit/view_errors';
 import { ScreenerFilterParams } from '../../../../models/screener/screener_filter_params';
 import { ScreenerFilterScreen } from './screener_filter_screen';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 jest.mock('@/api/api_requester', () =>
-  jest
-    .requireActual<typeof import('@test/kit/api_stand_in')>('@test/kit/api_stand_in')
-    .routedApi(() => mockApi),
+  jest.requireActual('@test/kit/api_stand_in').routedApi(() => mockLocal.api),
 );
 
-const server = withLocalBackEnd();
-let mockApi = localApi(() => server().url);
+const mockLocal = localBackEndApi();
+const { server } = mockLocal;
 let scanner: ScreenerProvider;
 let events: jest.SpyInstance;
 
 beforeEach(async () => {
   await setUpKit();
-  server().clearOverrides();
-  mockApi = localApi(() => server().url);
   fakeRootNavigator();
   void navigatorKey.push('ScreenerFilterScreen');
   startFlags.tabsReached = true;
@@ -161,7 +156,7 @@ describe('the sector', () => {
     await openPage(1);
     await press('filter-sector');
     const sheet = await screen.findByTestId('sector-sheet');
-    expect(mockApi.sent.map((s) => s.path)).toEqual(['/scanner-sectors']);
+    expect(mockLocal.api.sent.map((s) => s.path)).toEqual(['/scanner-sectors']);
     expect(scanner.sectors!.length).toBeGreaterThan(1);
     const pick = scanner.sectors![1];
     await act(async () => fireEvent.press(within(sheet).getByText(pick)));
@@ -169,7 +164,7 @@ describe('the sector', () => {
     expect(field('sector')).toHaveTextContent(pick);
     await press('filter-sector');
     await screen.findByTestId('sector-sheet');
-    expect(mockApi.sent).toHaveLength(1);
+    expect(mockLocal.api.sent).toHaveLength(1);
     act(() => overlayStore.clear());
     await press('filter-apply');
     expect(scanner.applyFilters).toHaveBeenCalledWith(new ScreenerFilterParams({ sector: pick }));
@@ -182,9 +177,9 @@ describe('the sector', () => {
     });
     await openPage(0);
     await press('filter-sector');
-    await eventually(mockApi.settled, 'the sectors');
+    await eventually(mockLocal.api.settled, 'the sectors');
     await settleFrame();
-    expect(mockApi.sent).toHaveLength(1);
+    expect(mockLocal.api.sent).toHaveLength(1);
     expect(screen.queryByTestId('sector-sheet')).toBeNull();
     expect(field('sector')).toHaveTextContent('Consumer Cyclical');
   });

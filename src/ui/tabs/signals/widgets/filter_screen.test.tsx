@@ -14,8 +14,7 @@ import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { Status } from '@/utils/status';
 import { eventually } from '@test/kit/eventually';
 import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
-import { localApi } from '@test/kit/hostile_records';
-import { withLocalBackEnd } from '@test/kit/local_back_end';
+import { localBackEndApi } from '@test/kit/hostile_records';
 import { settleFrame } from '@test/kit/view_errors';
 import { InsiderFilter } from '../insiders/insider_filter';
 import { PoliticianFilter } from '../politicians/politician_filter';
@@ -24,18 +23,13 @@ import { FilterScreen, type FilterScreenSource } from './filter_screen';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 jest.mock('@/api/api_requester', () =>
-  jest
-    .requireActual<typeof import('@test/kit/api_stand_in')>('@test/kit/api_stand_in')
-    .routedApi(() => mockApi),
+  jest.requireActual('@test/kit/api_stand_in').routedApi(() => mockLocal.api),
 );
 
-const server = withLocalBackEnd();
-let mockApi = localApi(() => server().url);
+const mockLocal = localBackEndApi();
 
 beforeEach(async () => {
   await setUpKit();
-  server().clearOverrides();
-  mockApi = localApi(() => server().url);
   fakeRootNavigator();
   void navigatorKey.push('PoliticianFilter');
 });
@@ -159,12 +153,12 @@ describe.each(FILTERS)('the %s filter', (_, List, Filter, choices, path, group, 
     await eventually(() => screen.queryByTestId('filter-apply') !== null, 'the choices');
   }
 
-  const lists = () => mockApi.sent.filter((s) => s.path === path).map((s) => s.form);
+  const lists = () => mockLocal.api.sent.filter((s) => s.path === path).map((s) => s.form);
   const chosen = () => (m.filterParams as Record<string, string> | undefined)?.[param];
 
   test("draws the back end's choices; a tapped chip is what Apply's list request carries", async () => {
     await openFilter();
-    expect(mockApi.sent).toEqual([{ path: '/filter-data', form: { type: choices } }]);
+    expect(mockLocal.api.sent).toEqual([{ path: '/filter-data', form: { type: choices } }]);
     expect(screen.getByTestId(`filter-group-${group}`)).toBeTruthy();
     await press(`filter-chip-${group}-1`);
     const picked = chosen();

@@ -13,8 +13,7 @@ import { ProviderScope } from '@/platform/state/provider_scope';
 import { RouteNames } from '@/routes/route_names';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { eventually } from '@test/kit/eventually';
-import { backEndData, localApi } from '@test/kit/hostile_records';
-import { withLocalBackEnd } from '@test/kit/local_back_end';
+import { backEndData, localBackEndApi } from '@test/kit/hostile_records';
 import { settleFrame } from '@test/kit/view_errors';
 import { ICryptoIndex } from './crypto/i_crypto_index';
 import { InvestorTabEnum } from '../../../../models/investors/investor_tab_enum';
@@ -22,13 +21,11 @@ import { IPoliticiansIndex } from './politicians/i_politicians_index';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 jest.mock('@/api/api_requester', () =>
-  jest
-    .requireActual<typeof import('@test/kit/api_stand_in')>('@test/kit/api_stand_in')
-    .routedApi(() => mockApi),
+  jest.requireActual('@test/kit/api_stand_in').routedApi(() => mockLocal.api),
 );
 
-const server = withLocalBackEnd();
-let mockApi = localApi(() => server().url);
+const mockLocal = localBackEndApi();
+const { server } = mockLocal;
 let manager: InvestorManager;
 let hubTabs: Record<string, { data: object[] }>;
 
@@ -39,21 +36,19 @@ beforeAll(async () => {
 beforeEach(async () => {
   await setUpKit();
   await Preference.init();
-  server().clearOverrides();
-  mockApi = localApi(() => server().url);
   manager = new InvestorManager();
   jest.spyOn(TickerHelper, 'startMarketDataTickers').mockImplementation(() => {});
   jest.spyOn(TickerHelper, 'stopMarketDataTickers').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
-const paths = () => mockApi.sent.map((s) => s.path);
+const paths = () => mockLocal.api.sent.map((s) => s.path);
 /** Holds every answer until the returned function is called. */
 function holdAnswers(): () => void {
   let release = () => {};
   const gate = new Promise<void>((r) => (release = r));
-  const ask = mockApi.apiRequest;
-  mockApi.apiRequest = async (...args) => {
+  const ask = mockLocal.api.apiRequest;
+  mockLocal.api.apiRequest = async (...args) => {
     await gate;
     return ask(...args);
   };
@@ -127,7 +122,7 @@ test.each<[Screen, string, string, string]>([
   'the %s tab: a tap on %p loads and draws it; a second tap asks nothing more',
   async (which, tab, path, page) => {
     await openTab(which, 0);
-    await eventually(mockApi.settled, 'the first page');
+    await eventually(mockLocal.api.settled, 'the first page');
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: tab })));
     await expectLoaded(page);
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: tab })));
@@ -139,8 +134,8 @@ test('the exchanges load the spot table, and Derivatives asks for its own', asyn
   await openTab('crypto', 3);
   await eventually(() => screen.queryAllByTestId('exchange-row').length > 0, 'the spot rows');
   await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Derivatives' })));
-  await eventually(mockApi.settled, 'the derivatives');
-  expect([...new Set(mockApi.sent.map((s) => `${s.path} ${s.form.type}`))]).toEqual([
+  await eventually(mockLocal.api.settled, 'the derivatives');
+  expect([...new Set(mockLocal.api.sent.map((s) => `${s.path} ${s.form.type}`))]).toEqual([
     '/crypto/exchange spot',
     '/crypto/exchange derivatives',
   ]);
@@ -155,7 +150,7 @@ test("the mentions' button opens every crypto investor", async () => {
 });
 
 async function expectLoaded(page: string) {
-  await eventually(() => mockApi.settled() && screen.queryByTestId('loading') === null, page);
+  await eventually(() => mockLocal.api.settled() && screen.queryByTestId('loading') === null, page);
   expect(screen.queryByTestId('error-display')).toBeNull();
   expect(screen.getByTestId(page)).toBeTruthy();
 }

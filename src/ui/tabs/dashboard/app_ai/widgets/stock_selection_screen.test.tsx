@@ -9,8 +9,7 @@ import { ProviderScope } from '@/platform/state/provider_scope';
 import { FakeTimers, timers } from '@/platform/timers/timers';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { eventually } from '@test/kit/eventually';
-import { localApi, signedOutUser } from '@test/kit/hostile_records';
-import { withLocalBackEnd } from '@test/kit/local_back_end';
+import { localBackEndApi, signedOutUser } from '@test/kit/hostile_records';
 import { StockReportProvider } from '../providers/stock_report_provider';
 import { ApiStockReportRepository } from '../repository/api_stock_report_repository';
 import { StockSelectionScreen } from './stock_selection_screen';
@@ -19,19 +18,15 @@ import { StockSelectionScreen } from './stock_selection_screen';
 jest.mock('@shopify/flash-list', () => ({ FlashList: jest.requireActual('react-native').FlatList }));
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 jest.mock('@/api/api_requester', () =>
-  jest
-    .requireActual<typeof import('@test/kit/api_stand_in')>('@test/kit/api_stand_in')
-    .routedApi(() => mockApi),
+  jest.requireActual('@test/kit/api_stand_in').routedApi(() => mockLocal.api),
 );
 
-const server = withLocalBackEnd();
-let mockApi = localApi(() => server().url);
+const mockLocal = localBackEndApi();
+const { server } = mockLocal;
 let report: StockReportProvider;
 
 beforeEach(async () => {
   await setUpKit();
-  server().clearOverrides();
-  mockApi = localApi(() => server().url);
   report = new StockReportProvider(new ApiStockReportRepository());
   jest.spyOn(report, 'selectStock');
 });
@@ -40,10 +35,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const searches = () => mockApi.sent.map((s) => [s.form.search, s.form.page]);
+const searches = () => mockLocal.api.sent.map((s) => [s.form.search, s.form.page]);
 const rows = () => screen.queryAllByTestId(/^stock-row-/);
 const settled = (what: string) =>
-  eventually(() => mockApi.settled() && screen.queryByTestId('loading') === null, what);
+  eventually(() => mockLocal.api.settled() && screen.queryByTestId('loading') === null, what);
 
 /** The app's search state the field falls back on; unused here, as the list passes its own. */
 class AppSearch extends ITabbedSearchSource {
@@ -92,9 +87,9 @@ async function searchFor(typed: string) {
   const fake = new FakeTimers();
   timers.set(fake);
   await act(async () => fireEvent.changeText(screen.getByTestId('search-field'), typed));
-  const before = mockApi.sent.length;
+  const before = mockLocal.api.sent.length;
   act(() => fake.advance(999));
-  expect(mockApi.sent).toHaveLength(before);
+  expect(mockLocal.api.sent).toHaveLength(before);
   act(() => fake.advance(1));
   await settled('the search');
   return before;

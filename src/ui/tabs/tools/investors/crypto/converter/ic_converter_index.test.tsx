@@ -8,19 +8,15 @@ import { overlayStore } from '@/platform/overlay/overlay_store';
 import { RouteNames } from '@/routes/route_names';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { toastOverlayKind } from '@/utils/top_snackbar';
-import { localApi } from '@test/kit/hostile_records';
-import { withLocalBackEnd } from '@test/kit/local_back_end';
+import { localBackEndApi } from '@test/kit/hostile_records';
 import { IcConverterIndex, type IcConverterIndexProps } from './ic_converter_index';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 jest.mock('@/api/api_requester', () =>
-  jest
-    .requireActual<typeof import('@test/kit/api_stand_in')>('@test/kit/api_stand_in')
-    .routedApi(() => mockApi),
+  jest.requireActual('@test/kit/api_stand_in').routedApi(() => mockLocal.api),
 );
 
-const server = withLocalBackEnd();
-const mockApi = localApi(() => server().url);
+const mockLocal = localBackEndApi();
 let manager: InvestorManager;
 
 beforeEach(async () => {
