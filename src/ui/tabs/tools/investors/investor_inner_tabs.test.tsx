@@ -2,6 +2,7 @@
 // loads and draws, the loader meanwhile, a refused page's error view with its retry, and the crypto actions.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import { Preference } from '@/database/preference';
 import { InvestorManager } from '@/managers/investors/investor_manager';
@@ -42,6 +43,13 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The text drawn in the element `id`, all of it run together. */
+function textOf(id: string): string {
+  const all = (n: ReactTestInstance | string): string =>
+    typeof n === 'string' ? n : n.children.map(all).join('');
+  const node = screen.queryByTestId(id);
+  return node ? all(node) : '';
+}
 const paths = () => mockLocal.api.sent.map((s) => s.path);
 /** Holds every answer until the returned function is called. */
 function holdAnswers(): () => void {
@@ -95,9 +103,8 @@ describe.each<[Screen, number, string, string, string]>([
     expect(screen.getByTestId(page)).toBeTruthy();
     expect(screen.getByTestId('loading')).toBeTruthy();
     await release();
-    await expectLoaded(page);
+    await expectLoaded(page, text);
     expect(paths()[0]).toBe(path);
-    expect(screen.getByTestId(page)).toHaveTextContent(new RegExp(text));
   });
 
   test("a refused page shows the server's message, and Retry asks again", async () => {
@@ -109,8 +116,7 @@ describe.each<[Screen, number, string, string, string]>([
     expect(await screen.findByTestId('error-display')).toHaveTextContent(/The desk is closed/);
     await act(async () => fireEvent.press(screen.getByTestId('error-retry')));
     expect(paths().filter((p) => p === path)).toEqual([path, path]);
-    await expectLoaded(page);
-    expect(screen.getByTestId(page)).toHaveTextContent(new RegExp(text));
+    await expectLoaded(page, text);
   });
 });
 
@@ -144,13 +150,19 @@ test('the exchanges load the spot table, and Derivatives asks for its own', asyn
 test("the mentions' button opens every crypto investor", async () => {
   await openTab('crypto', 0);
   await expectLoaded('crypto-mentions');
-  await act(async () => fireEvent.press(screen.getByTestId('crypto-all-people')));
+  const button = await screen.findByTestId('crypto-all-people');
+  await act(async () => fireEvent.press(button));
   expect(navigatorKey.currentRoute?.name).toBe(RouteNames.allBillionaires);
   expect(navigatorKey.currentRoute?.params).toEqual({ kind: InvestorTabEnum.cryptoMentions, apiType: '' });
 });
 
-async function expectLoaded(page: string) {
-  await eventually(() => mockLocal.api.settled() && screen.queryByTestId('loading') === null, page);
+/** Waits for `page` loaded, and drawn as far as `text` (a tall page mounts its blocks a frame apart). */
+async function expectLoaded(page: string, text = '') {
+  const drawn = () => (screen.queryByTestId(page)?.children.length ?? 0) > 0 && textOf(page).includes(text);
+  await eventually(
+    () => mockLocal.api.settled() && screen.queryByTestId('loading') === null && drawn(),
+    page,
+  );
   expect(screen.queryByTestId('error-display')).toBeNull();
   expect(screen.getByTestId(page)).toBeTruthy();
 }
