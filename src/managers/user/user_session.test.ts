@@ -1,6 +1,7 @@
 import { authStandIns } from '../../../devserver/routes/auth_stand_ins';
 import type { SessionStore } from '../../../devserver/routes/session';
 import { Preference } from '@/database/preference';
+import { IterableEventDB } from '@/service/iterable/iterable_event_db';
 import { UserRes } from '@/models/user';
 import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
@@ -41,6 +42,24 @@ describe('sign-in', () => {
     expect(manager.user?.watchlist.has('AAPL')).toBe(true);
     expect(lastToast()).toEqual({ message: 'Welcome back!', type: 'success' });
     expect((await Preference.getUser())?.id).toBe(AVERY);
+  });
+
+  test("a sign-in takes the engagement counts of the user's file from another device, and counts one more login", async () => {
+    server().override('GET', `/bucket/user-data/${AVERY}.json`, {
+      body: {
+        status: true,
+        message: 'Success',
+        data: { iterable_json: { login_count: 5, session_number: 7, screener_first_use_done: true } },
+      },
+    });
+    const proof = await phoneProof('+1', '2025550143');
+    await manager.verifyAccount({ phone: '2025550143', phone_code: '+1', ...proof });
+    const { loginCount, sessionNumber, screenerFirstUseDone } = IterableEventDB.instance.state;
+    expect({ loginCount, sessionNumber, screenerFirstUseDone }).toEqual({
+      loginCount: 6,
+      sessionNumber: 7,
+      screenerFirstUseDone: true,
+    });
   });
 
   test.each([
