@@ -76,12 +76,23 @@ test('ask a question: stages, sections, a suggestion, the news sheet, and stayin
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, -600);
-  await page.waitForTimeout(300);
-  const readAt = (await listScroll(page)).top;
-  await page.waitForTimeout(1500);
-  const still = await listScroll(page);
-  expect(still.top).toBe(readAt);
-  expect(still.max - still.top).toBeGreaterThan(40);
+  // The wheel's scroll has come to rest well above the end (same offset a frame apart).
+  let readAt = -1;
+  await expect
+    .poll(async () => {
+      const first = await listScroll(page);
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      const second = await listScroll(page);
+      readAt = second.top;
+      return first.top === second.top && second.max - second.top > 40;
+    })
+    .toBe(true);
+  // More of the answer streams in below it; the list stays where the reader left it.
+  const grownFrom = (await listScroll(page)).max;
+  await expect.poll(async () => (await listScroll(page)).max, { timeout: 15_000 }).toBeGreaterThan(grownFrom);
+  expect((await listScroll(page)).top).toBe(readAt);
   await expect(page.getByTestId('final-answer')).toHaveCount(3, { timeout: 30_000 });
   expect((await listScroll(page)).top).toBe(readAt);
 

@@ -31,7 +31,10 @@ async function shootGallery(page: Page, info: TestInfo, label: string) {
   }));
   for (let i = 0, top = 0; top < total && i < 20; i++, top += height) {
     await gallery.evaluate((el, y) => (el.scrollTop = y), top);
-    await page.waitForTimeout(150);
+    // Two animation frames: the scrolled-to rows are laid out and painted before the shot.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     const path = info.outputPath(`gallery-${label}-${String(i).padStart(2, '0')}.png`);
     await page.screenshot({ path });
     await info.attach(`gallery-${label}-${i}`, { path, contentType: 'image/png' });

@@ -81,7 +81,11 @@ test('a stock from search: live header, a far section by its tab, the chart rang
   const sent = (await pathsFor(page, 'AAPL')).length;
   await sd.getByTestId('base-tab-14').click();
   await expect.poll(() => selectedTab(page)).toBe('Mergers');
-  await page.waitForTimeout(2_000);
+  // The tapped section loads once it has stayed in view for its wait; the sections the scroll only
+  // passed were in view for less, so by then any load they wrongly started has been sent.
+  await expect
+    .poll(async () => (await pathsFor(page, 'AAPL')).slice(sent), { timeout: 10_000 })
+    .toContain('/stock-detail-mergers');
   expect((await pathsFor(page, 'AAPL')).slice(sent)).toEqual(['/stock-detail-mergers']);
   await expect(sd.getByTestId('sd_section_14')).toBeInViewport();
 
