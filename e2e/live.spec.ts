@@ -91,12 +91,11 @@ test('a guest watches the live stream, chats under moderation and sees the sessi
   // Scrolling up to the oldest loaded message brings the next history page.
   const list = page.getByTestId('chat-list');
   await expect(page.getByText('(#1)')).toHaveCount(0);
-  for (let i = 0; i < 40 && (await page.getByText('(#1)').count()) === 0; i++) {
+  await expect(async () => {
     await list.hover();
     await page.mouse.wheel(0, -600);
-    await page.waitForTimeout(50);
-  }
-  await expect(page.getByText('(#1)')).toBeAttached();
+    await expect(page.getByText('(#1)')).toBeAttached({ timeout: 300 });
+  }).toPass({ timeout: 20_000 });
   await expect(page.getByRole('button', { name: 'Newest messages' })).toBeVisible();
 
   // The host leaves: the viewer closes and the end dialog shows over Home.

@@ -41,10 +41,11 @@ test('news: categories, paging, an article with ads, tickers and feedback, a blo
   const secondPage = shown(page, 'Yen weakens as the yield gap widens again');
   await expect(secondPage).toHaveCount(0);
   await page.mouse.move(180, 400);
-  for (let i = 0; i < 40 && (await secondPage.count()) === 0; i++) {
+  // Each scroll towards the end may bring the next page; scroll again until it has come.
+  await expect(async () => {
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
+    await expect(secondPage).toBeAttached({ timeout: 300 });
+  }).toPass({ timeout: 20_000 });
   await expect(secondPage).toBeVisible();
   await page.screenshot({ path: info.outputPath('news-list.png') });
 

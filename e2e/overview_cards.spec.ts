@@ -8,7 +8,10 @@ async function hideAndShow(page: Page): Promise<void> {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
       document.dispatchEvent(new Event('visibilitychange'));
     }, state);
-    await page.waitForTimeout(200);
+    // A drawn frame between the two: the app has seen each state before the next.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
   }
 }
 
