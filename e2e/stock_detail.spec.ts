@@ -167,10 +167,15 @@ test('a tapped tab stays highlighted with its section on top, under one Refresh 
     [1, 'Key Stats'],
     [5, 'Latest News'],
   ] as const) {
+    const sent = (await pathsFor(page, 'AAPL')).length;
     await sd.getByTestId(`base-tab-${index}`).click();
     await expect(sd.getByTestId(`sd_section_${index}`)).toBeInViewport({ timeout: 10_000 });
-    // Past the tap's scroll and the loads it starts, the highlight is still on the tapped section.
-    await page.waitForTimeout(2_500);
+    // Past the tap's scroll and the load it starts (sent once the section has stayed in view for its
+    // wait), the highlight is still on the tapped section.
+    await expect
+      .poll(async () => (await pathsFor(page, 'AAPL')).length, { timeout: 10_000 })
+      .toBeGreaterThan(sent);
+    await expect(sd.getByTestId(`sd_section_${index}`).getByTestId('base-loader-error')).toHaveCount(0);
     expect(await selectedTab(page)).toBe(name);
     expect(await shownRefreshControls()).toBe(1);
   }
