@@ -73,8 +73,13 @@ test('Home: the Overview, the bar following the scroll, tap scroll, refresh of t
   await page.mouse.move(180, 400);
   const seen: string[] = [];
   for (let i = 0; i < 200 && seen[seen.length - 1] !== 'mutualFunds'; i++) {
+    const at = await sectionOffset(page, 'overview');
     await page.mouse.wheel(0, 250);
-    await page.waitForTimeout(120);
+    // The page has moved and the bar has drawn a frame since.
+    await expect.poll(() => sectionOffset(page, 'overview')).not.toBe(at);
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     const slug = await selectedSlug(page);
     if (slug && seen[seen.length - 1] !== slug) {
       seen.push(slug);
@@ -82,7 +87,8 @@ test('Home: the Overview, the bar following the scroll, tap scroll, refresh of t
     }
   }
   expect(seen).toEqual(SLUGS);
-  await page.waitForTimeout(1500);
+  // The last section's load comes last: by then any second load of the others has been asked for.
+  await expect.poll(() => count(calls, 'mutualFunds'), { timeout: 10_000 }).toBe(1);
   for (const slug of SLUGS) expect(count(calls, slug), slug).toBe(1);
 
   // A tap on the bar scrolls the page to that section's top.
@@ -94,11 +100,10 @@ test('Home: the Overview, the bar following the scroll, tap scroll, refresh of t
   await shot(page, info, 'home-tap-crypto');
 
   // The browser's refresh control drops every section and reloads only the one in view.
-  await page.waitForTimeout(1200);
   const before = Object.fromEntries(SLUGS.map((s) => [s, count(calls, s)]));
   await page.getByTestId('refresh-control').click();
   await expect.poll(() => count(calls, 'crypto'), { timeout: 10_000 }).toBe(before.crypto + 1);
-  await page.waitForTimeout(1500);
+  // The reloads of a refresh go out together: the one in view came, any other would have with it.
   const after = Object.fromEntries(SLUGS.map((s) => [s, count(calls, s)]));
   expect(after).toEqual({ ...before, crypto: before.crypto + 1 });
   await shot(page, info, 'home-after-refresh');
