@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { signInByPhone } from './signin_helper';
-import { checkA11y } from './support';
+import { checkA11y, routeNames } from './support';
 
 // Incoming links in the browser build (the page address at start) and the side menu's sign-out.
 
@@ -13,13 +13,17 @@ async function signInToHome(page: Page): Promise<void> {
 
 test('an app link address opened in the browser lands on its screen', async ({ page }) => {
   await signInToHome(page);
+  // The app's clock is ours: its start timers are run past their end rather than waited for.
+  await page.clock.install();
   await page.goto('/stock-detail/apple-inc/AAPL');
   await expect(page.getByTestId('sd-index')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('sd-index').getByText('AAPL', { exact: true }).first()).toBeVisible();
   await checkA11y(page, 'stock-detail-link');
   // The splash did not take over: the linked page stays on top.
-  await page.waitForTimeout(3500);
+  await page.clock.runFor(3500);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await expect(page.getByTestId('sd-index')).toBeVisible();
+  expect((await routeNames(page)).at(-1)).toBe('SDIndex');
   // Its back button leads to the tab shell.
   await page.getByTestId('app-bar-back').click();
   await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 15_000 });
