@@ -28,21 +28,17 @@ test('the Ask-AI button covers neither the banner\'s "Enable" nor the last "More
 
   // At the very end of the page the last "More" sits clear of the button.
   const scroll = page.getByTestId('home-scroll');
-  let last = -1;
-  for (let i = 0; i < 80; i++) {
-    const at = await scroll.evaluate((el) => {
+  const more = page.getByRole('button', { name: 'More', exact: true }).last();
+  // The page grows as its cards load: scroll to its end again until the last card's More is in view.
+  await expect(async () => {
+    await scroll.evaluate((el) => {
       const s = (
         el.firstElementChild && el.scrollHeight <= el.clientHeight ? el.firstElementChild : el
       ) as HTMLElement;
       s.scrollTop = s.scrollHeight;
-      return s.scrollTop;
     });
-    if (at === last) break;
-    last = at;
-    await page.waitForTimeout(250);
-  }
-  const more = page.getByRole('button', { name: 'More', exact: true }).last();
-  await expect(more).toBeInViewport();
+    await expect(more).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
   expect(overlap(await box(ai), await box(more))).toBe(false);
 
   // The open side menu lies over the button: a click at its centre reaches the menu, not the button.
