@@ -114,6 +114,11 @@ test('a click into a text field focuses it, and typed keys land in it', async ({
 
 test('keys typed at once after the app search opens all reach its field', async ({ page }) => {
   await openHome(page);
+  // Scripts fetched from now on come late, as on a slow network: the keys go before the search screen's code.
+  await page.route('**/*.js', async (route) => {
+    await new Promise((r) => setTimeout(r, 600));
+    await route.continue();
+  });
   await page.getByTestId('app-bar-search').first().click();
   // No wait for the field: the keys go as soon as the tap is done.
   await page.keyboard.type('apple', { delay: 15 });

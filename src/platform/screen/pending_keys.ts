@@ -5,3 +5,6 @@
 export function collectPendingKeys(_onText: (text: string) => void): () => void {
   return () => {};
 }
+
+/** Keeps the keys typed from now until a field's collector starts; on phones there are none to keep. */
+export function holdPendingKeys(_ms?: number): void {}

@@ -1,3 +1,5 @@
+import { timers, type TimerHandle } from '@/platform/timers/timers';
+
 function _isTextField(el: Element | null): boolean {
   if (!el) return false;
   return (
@@ -11,6 +13,8 @@ function _isTextField(el: Element | null): boolean {
  */
 export function collectPendingKeys(onText: (text: string) => void): () => void {
   if (typeof document === 'undefined') return () => {};
+  const early = _takeHeld();
+  if (early) onText(early);
   const onKey = (e: KeyboardEvent) => {
     if (_isTextField(document.activeElement)) return;
     if (e.ctrlKey || e.metaKey || e.altKey || e.isComposing || e.key.length !== 1) return;
@@ -20,4 +24,30 @@ export function collectPendingKeys(onText: (text: string) => void): () => void {
   };
   document.addEventListener('keydown', onKey, true);
   return () => document.removeEventListener('keydown', onKey, true);
+}
+
+let _held = '';
+let _endHold: (() => void) | undefined;
+
+function _takeHeld(): string {
+  _endHold?.();
+  const text = _held;
+  _held = '';
+  return text;
+}
+
+/**
+ * Keeps the characters typed from now until a field's collector starts, for at most `ms`: the screen that opens to
+ * be typed into may still be fetching its code, and keys typed meanwhile would reach no field.
+ */
+export function holdPendingKeys(ms = 5000): void {
+  if (typeof document === 'undefined') return;
+  _takeHeld();
+  const stop = collectPendingKeys((text) => (_held += text));
+  const handle: TimerHandle = timers.get().setTimeout(() => _takeHeld(), ms);
+  _endHold = () => {
+    _endHold = undefined;
+    stop();
+    timers.get().clearTimeout(handle);
+  };
 }

@@ -13,6 +13,7 @@ import { tapVibrate } from './kit_haptics';
 import { useScaffold } from './base_scaffold';
 import { UnreadDotSource } from './unread_dot';
 import { ScreenHeading } from './screen_heading';
+import { holdPendingKeys } from '@/platform/screen/pending_keys';
 
 /** Pops to the first route and makes it the tab shell on Home. */
 export function returnToHomeShell(): void {
@@ -249,6 +250,8 @@ export function BaseAppBar({
     } catch {
       // The search still opens.
     }
+    // Keys typed while the search screen's code still arrives go to its field when it starts.
+    holdPendingKeys();
     const route = createRoute('BaseAppSearch', { tab: searchTab });
     void navigatorKey.push(route.name, route.params);
   };
