@@ -49,7 +49,7 @@ export class MultipartFile {
         yield source;
         return;
       }
-      for await (const chunk of source as AsyncIterable<Uint8Array>) yield chunk;
+      for await (const chunk of source) yield chunk;
     })();
   }
 }

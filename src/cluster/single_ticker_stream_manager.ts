@@ -24,9 +24,15 @@ export const singleTickerResumePolicy: RetryPolicy = cappedBackoff({
   random: () => Math.random(),
 });
 
+/** A raw row as the server sent it, with its symbol read for keying; each listener decodes the rest. */
+interface _RawRow extends QuoteRow {
+  readonly json: JsonObject;
+}
+
+/** A view's handlers with its decoder bound in: `deliver` decodes a raw batch its own way and hands it on. */
 interface _Listener {
-  handlers: SingleTickerHandlers<QuoteBatch<QuoteRow>>;
-  decode: QuoteDecoder<QuoteRow>;
+  handlers: Omit<SingleTickerHandlers<unknown>, 'onData'>;
+  deliver(raw: QuoteBatch<_RawRow>): void;
 }
 
 /** One symbol's shared connection and the views listening to it. */
@@ -34,7 +40,7 @@ interface _Shared {
   life: ConnectionLife;
   listeners: Set<_Listener>;
   /** The symbol's latest row, handed to a view that joins later (the server sends it only on open). */
-  last?: QuoteBatch<JsonObject>;
+  last?: QuoteBatch<_RawRow>;
   /** A connection of this stream has delivered: from then on an end or a failure is reopened. */
   wasLive: boolean;
   /** Whether the current connection delivers. */
@@ -42,17 +48,22 @@ interface _Shared {
 }
 
 /** The rows of a raw batch decoded for one listener; a row that fails loses the whole batch. */
-function _decodeFor(raw: QuoteBatch<JsonObject>, decode: QuoteDecoder<QuoteRow>): QuoteBatch<QuoteRow> {
-  const out: QuoteBatch<QuoteRow> = new Map();
+function _decodeFor<T extends QuoteRow>(raw: QuoteBatch<_RawRow>, decode: QuoteDecoder<T>): QuoteBatch<T> {
+  const out: QuoteBatch<T> = new Map();
   try {
-    for (const [key, row] of raw) out.set(key, decode(row));
+    for (const [key, row] of raw) out.set(key, decode(row.json));
     return out;
   } catch {
     return new Map();
   }
 }
 
-const _raw = (json: JsonObject) => json as unknown as QuoteRow & JsonObject;
+/** Keeps the row undecoded; a symbol of another kind fails the payload, as the decoders would. */
+function _raw(json: JsonObject): _RawRow {
+  const { symbol } = json;
+  if (symbol != null && typeof symbol !== 'string') throw new TypeError('quote symbol: expected a string');
+  return { symbol, json };
+}
 
 /**
  * Quote connections for views that follow one ticker (the ticker header, the assistant's ticker context,
@@ -75,17 +86,26 @@ export class SingleTickerStreamManager {
    * Batches of `symbol`'s shared connection; listening joins it (opening it for the first listener) and
    * cancelling leaves it. Views that want the full scanner row pass its decoder (`ScreenerItemRes.fromJson`).
    */
-  getStream<T extends QuoteRow = QuoteRow>(
+  getStream(symbol: string): SingleTickerStream<QuoteBatch<QuoteRow>>;
+  getStream<T extends QuoteRow>(symbol: string, decode: QuoteDecoder<T>): SingleTickerStream<QuoteBatch<T>>;
+  getStream<T extends QuoteRow>(
     symbol: string,
-    decode: QuoteDecoder<T> = decodeQuoteRow as QuoteDecoder<T>,
+    decode?: QuoteDecoder<T>,
+  ): SingleTickerStream<QuoteBatch<T>> | SingleTickerStream<QuoteBatch<QuoteRow>> {
+    return decode ? this._stream(symbol, decode) : this._stream(symbol, decodeQuoteRow);
+  }
+
+  private _stream<T extends QuoteRow>(
+    symbol: string,
+    decode: QuoteDecoder<T>,
   ): SingleTickerStream<QuoteBatch<T>> {
     if (!symbol) return emptyStream();
     const key = symbol.toUpperCase();
     return {
       listen: (handlers) => {
         const listener: _Listener = {
-          handlers: handlers as unknown as SingleTickerHandlers<QuoteBatch<QuoteRow>>,
-          decode: decode as QuoteDecoder<QuoteRow>,
+          handlers,
+          deliver: (raw) => handlers.onData(_decodeFor(raw, decode)),
         };
         const shared = this._join(key, listener);
         return { cancel: () => this._leave(key, shared, listener) };
@@ -141,7 +161,7 @@ export class SingleTickerStreamManager {
               made.wasLive = true;
               const row = raw.get(key);
               if (row) made.last = new Map([[key, row]]);
-              for (const l of [...listeners]) l.handlers.onData(_decodeFor(raw, l.decode));
+              for (const l of [...listeners]) l.deliver(raw);
             },
             onError: (e) => down(e),
             onDone: () => down(),
@@ -163,7 +183,7 @@ export class SingleTickerStreamManager {
     if (last || reopening)
       queueMicrotask(() => {
         if (!listeners.has(listener)) return;
-        if (last) listener.handlers.onData(_decodeFor(last, listener.decode));
+        if (last) listener.deliver(last);
         if (reopening) listener.handlers.onLive?.(false);
       });
     shared.life.start();

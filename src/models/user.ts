@@ -1,5 +1,5 @@
 // The signed-in user, as the sign-in calls, the prepared user file and "/home-user" return it.
-import { field as f, fromJsonText, record, type FieldDef } from '@/service/parser/record';
+import { field as f, fromJsonText, record } from '@/service/parser/record';
 
 export type UserResInit = NonNullable<ConstructorParameters<typeof UserRes>[0]>;
 
@@ -32,25 +32,19 @@ export class UserRes extends record('UserRes', {
 
 export const userResFromJson = fromJsonText(UserRes);
 
-const ORDER_KEYS = [
-  'buyOrder',
-  'sellOrder',
-  'shortOrder',
-  'btcOrder',
-  'limitOrder',
-  'bracketOrder',
-  'stopOrder',
-  'trailingOrder',
-  'stopLimitOrder',
-  'recurringOrder',
-] as const;
-export type UserOrderCheckKey = (typeof ORDER_KEYS)[number];
+const ORDER_FLAGS = {
+  buyOrder: f.bool('buyOrder').or(false),
+  sellOrder: f.bool('sellOrder').or(false),
+  shortOrder: f.bool('shortOrder').or(false),
+  btcOrder: f.bool('btcOrder').or(false),
+  limitOrder: f.bool('limitOrder').or(false),
+  bracketOrder: f.bool('bracketOrder').or(false),
+  stopOrder: f.bool('stopOrder').or(false),
+  trailingOrder: f.bool('trailingOrder').or(false),
+  stopLimitOrder: f.bool('stopLimitOrder').or(false),
+  recurringOrder: f.bool('recurringOrder').or(false),
+};
+export type UserOrderCheckKey = keyof typeof ORDER_FLAGS;
 
 /** Per-order-type flags of the simulator's order-information sheet; absent flags are false. */
-export class UserOrdersCheck extends record(
-  'UserOrdersCheck',
-  Object.fromEntries(ORDER_KEYS.map((k) => [k, f.bool(k).or(false)])) as Record<
-    UserOrderCheckKey,
-    FieldDef<boolean, boolean>
-  >,
-) {}
+export class UserOrdersCheck extends record('UserOrdersCheck', ORDER_FLAGS) {}

@@ -34,12 +34,10 @@ import type { FilterableMarketListManager, MarketListHolder } from './market_lis
 type HolderClass<T extends MarketListHolder = MarketListHolder> = new () => T;
 
 /** A list chosen by a list node's value. */
-export interface ValueListEntry {
-  kind: 'paged' | 'unpaged';
-  /** The list's screen name. */
-  screen: string;
-  holder: HolderClass;
-}
+export type ValueListEntry =
+  /** `screen`: the list's screen name; a paged list also takes filters. */
+  | { kind: 'paged'; screen: string; holder: HolderClass<FilterableMarketListManager> }
+  | { kind: 'unpaged'; screen: string; holder: HolderClass };
 
 const paged = (screen: string, holder: HolderClass<FilterableMarketListManager>): ValueListEntry => ({
   kind: 'paged',
@@ -113,7 +111,7 @@ export function filterReloadTarget(
   | { holder: typeof StocksUnderManager; slug: string }
   | undefined {
   const entry = LIST_BY_VALUE.get(list);
-  if (entry?.kind === 'paged') return { holder: entry.holder as HolderClass<FilterableMarketListManager> };
+  if (entry?.kind === 'paged') return { holder: entry.holder };
   if (entry) return undefined;
   if (group === LOW_PRICED_GROUP || list === '') return { holder: StocksUnderManager, slug: list };
   return undefined;

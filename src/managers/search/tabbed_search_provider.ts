@@ -1,4 +1,4 @@
-import type { HomeTabEnums } from '@/models/home_tab_enums';
+import { type HomeTabEnums, homeTabEnumsValues } from '@/models/home_tab_enums';
 import { ITabbedSearchSource, MissingEndpointError } from './i_tabbed_search_source';
 
 export type SearchEndpoints = Partial<Record<HomeTabEnums, string>>;
@@ -13,9 +13,11 @@ export class TabbedSearchProvider extends ITabbedSearchSource {
     super();
     // Copies: later changes by the opener do not reach the provider.
     this._endpoints = { ...endpoints };
-    this._extraFields = Object.fromEntries(
-      Object.entries(extraFields).map(([tab, fields]) => [tab, { ...(fields ?? {}) }]),
-    ) as SearchExtraFields;
+    this._extraFields = {};
+    for (const tab of homeTabEnumsValues) {
+      const fields = extraFields[tab];
+      if (fields) this._extraFields[tab] = { ...fields };
+    }
   }
 
   protected _getApiUrlForTab(tab: HomeTabEnums): string {

@@ -33,7 +33,7 @@ function filterMap<P extends { [K in keyof P]?: string | string[] }>(
   p: P | undefined,
 ): Record<string, string> {
   const map: Record<string, string> = {};
-  for (const name of Object.keys(keys) as (keyof P)[]) {
+  for (const name in keys) {
     const value: string | string[] | undefined = p?.[name];
     if (value !== undefined) map[keys[name]] = Array.isArray(value) ? value.join(',') : value;
   }

@@ -68,9 +68,16 @@ export const INFO_DEFAULTS: InfoTexts = {
 
 /** The info texts shown: each server text replaces its default only when not empty. */
 export function infoTexts(content: InfoTexts | null | undefined): InfoTexts {
-  const out = { ...INFO_DEFAULTS };
-  if (!content) return out;
-  for (const k of Object.keys(out) as (keyof InfoTexts)[]) if (content[k]) out[k] = content[k];
+  return content ? _withTexts(INFO_DEFAULTS, content) : { ...INFO_DEFAULTS };
+}
+
+/** A copy of `defaults` where each non-empty text of `texts` replaces its own. */
+function _withTexts<T extends Record<string, string>>(defaults: T, texts: T): T {
+  const out = { ...defaults };
+  for (const k in out) {
+    const text = texts[k];
+    if (text) out[k] = text;
+  }
   return out;
 }
 

@@ -92,7 +92,12 @@ export class ReverbWebSocketService {
       const ws = webSocketFactory.get()(this._address);
       this._webSocket = ws;
       ws.onmessage = (ev) => this._handleMessage(ev.data);
-      ws.onerror = (ev) => this._handleError((ev as { message?: string })?.message ?? 'WebSocket error');
+      ws.onerror = (ev) =>
+        this._handleError(
+          typeof ev === 'object' && ev !== null && 'message' in ev && typeof ev.message === 'string'
+            ? ev.message
+            : 'WebSocket error',
+        );
       ws.onclose = () => this._handleDisconnect();
       Utils.showLog('REVERB_WS: WebSocket stream listening...');
       return () => {

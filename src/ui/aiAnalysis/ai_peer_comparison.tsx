@@ -15,7 +15,14 @@ import { signColor } from './ai_analysis_format';
 import { AIHeading } from './ai_summary_sections';
 
 const ROW_HEIGHT = 50;
-const COLUMNS: readonly { key: keyof PeerComparisonElementRes; percent: boolean }[] = [
+/** The peer's figures (its number fields). */
+type FigureKey = {
+  [K in keyof PeerComparisonElementRes]-?: PeerComparisonElementRes[K] extends number | null | undefined
+    ? K
+    : never;
+}[keyof PeerComparisonElementRes];
+
+const COLUMNS: readonly { key: FigureKey; percent: boolean }[] = [
   { key: 'peRatio', percent: false },
   { key: 'returns', percent: true },
   { key: 'salesGrowth', percent: true },
@@ -101,7 +108,7 @@ export function AIPeerComparison() {
               <View key={i} style={styles.row}>
                 {COLUMNS.map((c, j) => (
                   <React.Fragment key={j}>
-                    {_dataCell(p[c.key] as number | undefined, colors, { userPercent: c.percent })}
+                    {_dataCell(p[c.key], colors, { userPercent: c.percent })}
                   </React.Fragment>
                 ))}
               </View>
