@@ -76,7 +76,7 @@ export function showReusableBottomSheet<R = unknown>(
 ): Promise<R | undefined> {
   const props: ReusableSheetProps = {
     title,
-    child: child as ReusableSheetProps['child'],
+    child,
     expand,
     initialChildSize,
     minChildSize,

@@ -58,7 +58,7 @@ export async function openOrderForm<N extends FormRoute>(
   if (!trade) return false;
   const top = await trade.getDetailTopData(symbol, { showProgress: true });
   // The stock goes in the route too, so a reopened address loads it again.
-  if (top.status) _replaceTopWith(name, { ...params, symbol } as AppParamList[N]);
+  if (top.status) _replaceTopWith(name, { ...params, symbol });
   return top.status;
 }
 

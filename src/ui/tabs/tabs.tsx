@@ -88,7 +88,7 @@ export function Tabs({
   const args = argsOf(params);
   const latestArgs = useLatest(args);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const start = useMemo(() => new TabsStart(tabsDeps(), args, rerender), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const start = useMemo(() => new TabsStart<React.ReactElement>(tabsDeps(), args, rerender), []); // eslint-disable-line react-hooks/exhaustive-deps
   const colors = useThemeColors();
 
   useEffect(() => {

@@ -64,14 +64,14 @@ function leave(name: string, run: () => unknown): void {
  * The tab shell's work without its view: the start steps, the post-frame steps and the per-tab work that runs
  * for the first tab and on every switch. `setInsidersTab` lets the view follow the Insiders inner tab.
  */
-export class TabsStart {
+export class TabsStart<S = unknown> {
   currentTab: number;
   insidersTab: number;
   mounted = true;
   /** Bumped each time the shell is handed new arguments, so its screens are built anew. */
   generation = 0;
   /** Built tab screens by screen key, kept while the shell lives. */
-  private readonly _screens = new Map<string, unknown>();
+  private readonly _screens = new Map<string, { screen: S }>();
 
   constructor(
     private readonly deps: TabsDeps,
@@ -87,9 +87,10 @@ export class TabsStart {
   }
 
   /** The screen cached under `key`, built once. */
-  screenFor<T>(key: string, build: () => T): T {
-    if (!this._screens.has(key)) this._screens.set(key, build());
-    return this._screens.get(key) as T;
+  screenFor(key: string, build: () => S): S {
+    let built = this._screens.get(key);
+    if (!built) this._screens.set(key, (built = { screen: build() }));
+    return built.screen;
   }
 
   /** The start: the shell has been reached and the first open is done. */

@@ -140,7 +140,14 @@ function _palette(light: boolean, navigationBar?: number): Palette {
   for (const [key, value] of Object.entries(_sameInBoth)) out[key] = argb(value);
   for (const [key, value] of Object.entries(_fixed)) out[key] = argb(value);
   if (navigationBar !== undefined) out.navigationBar = argb(navigationBar);
-  return Object.freeze(out) as Palette;
+  if (!_hasEveryColour(out)) throw new Error('palette: a colour is missing');
+  return Object.freeze(out);
+}
+
+function _hasEveryColour(out: Record<string, string>): out is Record<PaletteKey, string> {
+  return [..._modeKeys, ...Object.keys(_sameInBoth), ...Object.keys(_fixed)].every(
+    (k) => typeof out[k] === 'string',
+  );
 }
 
 export const lightPalette: Palette = _palette(true);
@@ -168,7 +175,9 @@ interface ThemeColorsApi {
  * The palette in use, read outside a render (callbacks, helpers). Each member reads the current palette, so
  * nothing here is rewritten; the view that renders colours uses `useThemeColors()` instead.
  */
-export const ThemeColors = {
+export const ThemeColors: ThemeColorsApi & Palette = {
+  // The start values; each colour is replaced below by a getter of the palette in use.
+  ..._startPalette,
   updateTheme(light: boolean): void {
     _current = light ? lightPalette : darkPalette;
   },
@@ -178,10 +187,13 @@ export const ThemeColors = {
   get personalizeStepSelectedGradient(): LinearGradientSpec {
     return { colors: [_current.primary120, _current.primary20], start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
   },
-} as ThemeColorsApi & Palette;
+};
+_readCurrent(ThemeColors, () => _current);
 
-for (const key of Object.keys(_startPalette) as PaletteKey[]) {
-  Object.defineProperty(ThemeColors, key, { get: () => _current[key], enumerable: true });
+/** Makes each colour of `target` read the palette `current` gives at the time. */
+function _readCurrent<T extends object>(target: T, current: () => T): void {
+  for (const key in current())
+    Object.defineProperty(target, key, { get: () => current()[key], enumerable: true });
 }
 
 /** The cards' shadow in `palette`; a view passes its `useThemeColors()` palette. */

@@ -53,12 +53,12 @@ type OneLevelKind = Exclude<EventKindName, 'stocks'>;
  */
 function oneLevelKind<K extends OneLevelKind>(
   key: K,
-  name: string,
+  name: Capitalize<K>,
   provider: Type<HomeEventListProvider>,
   route: AllEventsRoute,
   overviewTitle = true,
 ): EventKindView {
-  const noData = `no${name}` as `no${Capitalize<K>}`;
+  const noData: `no${Capitalize<K>}` = `no${name}`;
   return {
     tab: HomeTabEnums[key],
     provider,

@@ -148,7 +148,7 @@ export function DashboardTabsTrendingSection() {
         <BorderTabs tabs={tabs} selectedIndex={selected} onChange={onChanged} />
         <View style={styles.panel}>
           <DashboardTrendingList
-            type={selected as TrendingListType}
+            type={selected}
             callback={selected === 0 ? () => void _callTrendingAPI() : _navigateToExplore}
           />
           <DashboardViewMore onTap={onMoreTapClick} testID="dashboard-trending-more" />

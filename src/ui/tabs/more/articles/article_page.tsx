@@ -7,8 +7,6 @@ import {
   newsDetailProvider,
   openArticle,
   type ArticleDetailNotifier,
-  type BlogDetailNotifier,
-  type NewsDetailNotifier,
 } from '@/managers/news/article_detail_notifier';
 import { ArticleReadTracker } from '@/managers/news/article_read_tracker';
 import { UserManager } from '@/managers/user/user_manager';
@@ -42,11 +40,17 @@ import { FeedbackIndexItem } from './feedback_index_item';
 import { TickersBoxIndex } from './tickers_box_index';
 import { timers } from '@/platform/timers/timers';
 
+interface OpenedArticle {
+  notifier: ArticleDetailNotifier;
+  release: () => void;
+  load: (reset: boolean) => Promise<void>;
+}
+
 /** How the news page and the blog page differ. */
 interface PageKind {
   visit: string;
-  open: (slug: string) => { notifier: ArticleDetailNotifier; release: () => void };
-  load: (n: ArticleDetailNotifier, reset: boolean) => Promise<void>;
+  /** The slug's shared state object, its release, and its load (`reset` starts from the first page). */
+  open: (slug: string) => OpenedArticle;
   retryReset: boolean;
   pullReset: boolean;
   /** The news page hides the article while it reloads; the blog page keeps it. */
@@ -60,8 +64,10 @@ interface PageKind {
 
 const NEWS: PageKind = {
   visit: 'News Detail',
-  open: (slug) => openArticle(newsDetailProvider, slug),
-  load: (n, reset) => (n as NewsDetailNotifier).getNewsDetailData(reset),
+  open: (slug) => {
+    const o = openArticle(newsDetailProvider, slug);
+    return { ...o, load: (reset) => o.notifier.getNewsDetailData(reset) };
+  },
   retryReset: true,
   pullReset: false,
   hideWhileLoading: true,
@@ -74,8 +80,10 @@ const NEWS: PageKind = {
 
 const BLOG: PageKind = {
   visit: 'Blog Detail',
-  open: (slug) => openArticle(blogDetailProvider, slug),
-  load: (n, reset) => (n as BlogDetailNotifier).getBlogsDetailData({ reset }),
+  open: (slug) => {
+    const o = openArticle(blogDetailProvider, slug);
+    return { ...o, load: (reset) => o.notifier.getBlogsDetailData({ reset }) };
+  },
   retryReset: false,
   pullReset: true,
   hideWhileLoading: false,
@@ -110,7 +118,7 @@ function ArticlePage({ kind, slug }: { kind: PageKind; slug: string }) {
     void articleDeps.recordScreenVisit(kind.visit).catch(() => {});
     const tracker = new ArticleReadTracker(() => opened.notifier.data);
     tracker.start();
-    const frame = timers.get().setTimeout(() => void kind.load(opened.notifier, true), 0);
+    const frame = timers.get().setTimeout(() => void opened.load(true), 0);
     return () => {
       timers.get().clearTimeout(frame);
       tracker.stop();
@@ -141,9 +149,9 @@ function ArticlePage({ kind, slug }: { kind: PageKind; slug: string }) {
           isLoading={loading && !showBody}
           hasData={showBody}
           error={notifier.error || defaultErrorText}
-          onRefresh={() => void kind.load(opened.notifier, kind.retryReset)}
+          onRefresh={() => void opened.load(kind.retryReset)}
         >
-          {data && <ArticleContent kind={kind} notifier={opened.notifier} data={data} />}
+          {data && <ArticleContent kind={kind} opened={opened} data={data} />}
         </BaseLoaderContainer>
       }
     />
@@ -152,13 +160,14 @@ function ArticlePage({ kind, slug }: { kind: PageKind; slug: string }) {
 
 function ArticleContent({
   kind,
-  notifier,
+  opened,
   data,
 }: {
   kind: PageKind;
-  notifier: ArticleDetailNotifier;
+  opened: OpenedArticle;
   data: NewsDetailRes;
 }) {
+  const { notifier } = opened;
   const colors = useThemeColors();
   const extraSpace = useSelect(UserManager, (u) => u.showExtraSpaceForBox);
   const [width, setWidth] = useState(() => Math.max(0, screenSize().width - 2 * w(16)));
@@ -170,11 +179,11 @@ function ArticleContent({
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      await kind.load(notifier, kind.pullReset);
+      await opened.load(kind.pullReset);
     } finally {
       setRefreshing(false);
     }
-  }, [kind, notifier]);
+  }, [kind, opened]);
 
   const onFeedback = useCallback(
     async (option: MarketResData) => {

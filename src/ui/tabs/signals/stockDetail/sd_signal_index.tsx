@@ -54,6 +54,11 @@ const FILTER_ROUTES = {
   4: RouteNames.sdSignalPoliticianFilter,
 } as const;
 
+/** The tabs that have a filter page (the first, the overview, has none). */
+function _isFilterTab(index: number): index is keyof typeof FILTER_ROUTES {
+  return index in FILTER_ROUTES;
+}
+
 /** A tile's value colour, by its title exactly. */
 export function tileColor(
   title: string | undefined,
@@ -124,9 +129,9 @@ function SDSignalScreen({ symbol, page }: { symbol: string; page: string }) {
   };
 
   const onFilterClick = useCallback(() => {
-    if (index < 1 || index > 4) return;
+    if (!_isFilterTab(index)) return;
     if (index === 1) EventsService.filtersSignalsToolsPage(2);
-    const route = createRoute(FILTER_ROUTES[index as 1 | 2 | 3 | 4], { symbol, page });
+    const route = createRoute(FILTER_ROUTES[index], { symbol, page });
     void navigatorKey.push(route.name, route.params);
   }, [index, symbol, page]);
 
