@@ -19,14 +19,9 @@ export const QUOTE_NUMBERS = [
 ] as const;
 
 const _number = (v: unknown) => v === null || v === undefined || typeof v === 'number';
+const _text = (v: unknown) => v === null || v === undefined || typeof v === 'string';
 
-function _failNumber(json: JsonObject): never {
-  const key = QUOTE_NUMBERS.find((k) => !_number(json[k]))!;
-  failKind('QuoteRow', key, 'a number', json[key]);
-}
-
-/** Strict check of the quote fields the price streams read (the scanner's row record has more). */
-export function decodeQuoteRow(json: JsonObject): QuoteRow {
+function _isQuoteRow(json: JsonObject): json is JsonObject & QuoteRow {
   const {
     symbol,
     last,
@@ -39,9 +34,8 @@ export function decodeQuoteRow(json: JsonObject): QuoteRow {
     postMarketChange,
     postMarketPercentChange,
   } = json;
-  if (symbol !== null && symbol !== undefined && typeof symbol !== 'string')
-    failKind('QuoteRow', 'symbol', 'a text', symbol);
-  if (!(
+  return (
+    _text(symbol) &&
     _number(last) &&
     _number(change) &&
     _number(percentChange) &&
@@ -51,7 +45,17 @@ export function decodeQuoteRow(json: JsonObject): QuoteRow {
     _number(postMarketLast) &&
     _number(postMarketChange) &&
     _number(postMarketPercentChange)
-  ))
-    _failNumber(json);
-  return json as QuoteRow;
+  );
+}
+
+function _fail(json: JsonObject): never {
+  if (!_text(json.symbol)) failKind('QuoteRow', 'symbol', 'a text', json.symbol);
+  const key = QUOTE_NUMBERS.find((k) => !_number(json[k]))!;
+  failKind('QuoteRow', key, 'a number', json[key]);
+}
+
+/** Strict check of the quote fields the price streams read (the scanner's row record has more). */
+export function decodeQuoteRow(json: JsonObject): QuoteRow {
+  if (!_isQuoteRow(json)) _fail(json);
+  return json;
 }
