@@ -14,6 +14,7 @@ export type NameOf<E> = E[keyof E];
  */
 export function nameEnum<const S extends readonly string[]>(...lines: S): NameEnum<S[number]> {
   const names = lines.flatMap((l) => l.split(' ').filter((w) => w !== ''));
+  // `split` can't carry the words' literal types: the object holds exactly the words `NameEnum` parses.
   return Object.freeze(Object.fromEntries(names.map((n) => [n, n]))) as NameEnum<S[number]>;
 }
 

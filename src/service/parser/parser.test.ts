@@ -96,6 +96,11 @@ describe('Parser lists and objects', () => {
     expect(Parser.listValueParserWithoutMethod(['a', 2], 'text')).toEqual([]);
     expect(Parser.listValueParserWithoutMethod([1, 2.5], 'number')).toEqual([1, 2.5]);
     expect(Parser.listValueParserWithoutMethod([1, 2.5], 'int')).toEqual([]);
+    expect(Parser.listValueParserWithoutMethod([1, '2'], 'number')).toEqual([]);
+    expect(Parser.listValueParserWithoutMethod([true, false], 'bool')).toEqual([true, false]);
+    expect(Parser.listValueParserWithoutMethod([true, 1], 'bool')).toEqual([]);
+    const kept = [3];
+    expect(Parser.listValueParserWithoutMethod(kept, 'int')).not.toBe(kept);
     expect(Parser.listValueParserWithoutMethod(false, 'text')).toEqual([]);
     expect(Parser.listValueParserWithoutMethod('a', 'text')).toEqual([]);
   });

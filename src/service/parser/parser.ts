@@ -11,6 +11,16 @@ export interface ListElementKinds {
   bool: boolean;
 }
 
+function _isKind<K extends keyof ListElementKinds>(e: unknown, kind: K): e is ListElementKinds[K] {
+  return kind === 'text'
+    ? typeof e === 'string'
+    : kind === 'bool'
+      ? typeof e === 'boolean'
+      : kind === 'int'
+        ? Number.isInteger(e)
+        : typeof e === 'number';
+}
+
 const WHOLE = /^[+-]?\d+$/;
 const HEX = /^([+-]?)0x([0-9a-f]+)$/i;
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
@@ -141,18 +151,12 @@ export const Parser = {
     if (value === null || value === undefined || value === false) return [];
     try {
       if (!Array.isArray(value)) throw new TypeError(`expected a list, got ${typeof value}`);
+      const out: ListElementKinds[K][] = [];
       for (const e of value) {
-        const ok =
-          kind === 'text'
-            ? typeof e === 'string'
-            : kind === 'bool'
-              ? typeof e === 'boolean'
-              : kind === 'int'
-                ? Number.isInteger(e)
-                : typeof e === 'number';
-        if (!ok) throw new TypeError(`a list element is not of kind ${kind}`);
+        if (!_isKind(e, kind)) throw new TypeError(`a list element is not of kind ${kind}`);
+        out.push(e);
       }
-      return [...(value as ListElementKinds[K][])];
+      return out;
     } catch (e) {
       _debugLog(`Unable to parse ${String(e)}`);
       return [];

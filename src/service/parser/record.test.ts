@@ -363,4 +363,41 @@ describe('more declarations', () => {
     expect(Late.fromJson({ lead: { title: 'a' } }).lead).toBeInstanceOf(Leg);
     expect(() => Late.fromJson({ lost: {} })).toThrow('A nested record class was not loaded yet');
   });
+
+  test('what is no record class, or no value of the member, fails clearly', () => {
+    class Plain {}
+    expect(() => decodeRecord(Plain, {})).toThrow('decodeRecord: Plain is not a record class');
+    const lateSelf = record('LateSelf', {
+      lead: f.record(
+        'lead',
+        selfRef(() => undefined),
+      ),
+    });
+    expect(() => lateSelf.fromJson({ lead: {} })).toThrow('A nested record class was not loaded yet');
+    const noClass = record('NoClass', {
+      lead: f.record(
+        'lead',
+        selfRef(() => ({})),
+      ),
+    });
+    expect(() => noClass.fromJson({ lead: {} })).toThrow('selfRef: the function gives no record class');
+    const Tags = record('Tags', { tags: f.textSet('tags') });
+    expect([...new Tags({ tags: 'ab' }).tags]).toEqual(['a', 'b']);
+    expect(() => new Tags({ tags: 3 as unknown as string[] })).toThrow('tags: a set takes an iterable');
+  });
+
+  test('a local member written under a key is written as JSON, else as its text', () => {
+    const Held = record('Held', { held: f.local<unknown>().writeAs('Held') });
+    const cases: [unknown, JsonValue][] = [
+      ['a', 'a'],
+      [null, null],
+      [{ a: 1 }, { a: 1 }],
+      [
+        [1, 2n],
+        [1, '2'],
+      ],
+      [7n, '7'],
+    ];
+    for (const [held, written] of cases) expect(new Held({ held }).toJson()).toEqual({ Held: written });
+  });
 });

@@ -36,10 +36,12 @@ import {
 type AnyField = FieldDef<any, any, any>;
 export type RecordFields = Record<string, AnyField>;
 
-type _Member<D> = D extends FieldDef<infer V, infer A, unknown> ? V | A : never;
+// Read from a field's type marker: a field's spec reads and writes its value, so `FieldDef<string>` is no
+// `FieldDef<unknown>`.
+type _Member<D> = D extends { readonly _types?: { value: infer V; absent: infer A } } ? V | A : never;
 /** Members that hold undefined when nothing was read: optional, as `x?: T`. */
 type _OptionalKeys<F extends RecordFields> = {
-  [K in keyof F]: F[K] extends FieldDef<unknown, infer A, unknown>
+  [K in keyof F]: F[K] extends { readonly _types?: { absent: infer A } }
     ? undefined extends A
       ? K
       : never
@@ -55,7 +57,7 @@ export type RecordShape<F extends RecordFields> = {
 
 /** What the constructor takes: any of the members, each optional. */
 export type RecordInit<F extends RecordFields> = {
-  [K in keyof F]?: F[K] extends FieldDef<unknown, unknown, infer I> ? I : never;
+  [K in keyof F]?: F[K] extends { readonly _types?: { init: infer I } } ? I : never;
 };
 
 export interface RecordInstance {
@@ -149,10 +151,6 @@ interface _Table {
 const TABLE = Symbol('record table');
 /** Passed to no constructor (see the room made there). */
 const _NEVER: _Members = {};
-/** The names the constructor makes room with; never set. */
-type _Room = Partial<
-  Record<`r${0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15}`, undefined>
->;
 const DECODER = Symbol('record decoder');
 
 /** Lists and sets are copied for each record, so no two records share a default. */
@@ -223,21 +221,32 @@ function _absent(json: JsonObject, keys: readonly string[]): boolean {
 }
 
 type _Members = Record<string, unknown>;
-type _Ctor = (new () => object) & { [TABLE]: _Table; [DECODER]?: (json: unknown) => unknown };
+/** A class made by `record` (or a subclass): its records are built bare and filled member by member. */
+type _Ctor<T = unknown> = (new () => T & _Members) & {
+  [TABLE]: _Table;
+  [DECODER]?: (json: unknown) => unknown;
+};
 
-/** A nested record's class: `table` when its decode is the declared one (read here without a call through it). */
-interface _Nested {
-  cls: _Ctor;
-  table: _Table | undefined;
-  fromJson: (json: unknown) => unknown;
+function _isRecordClass<T>(c: (abstract new (...args: never[]) => T) | Decodable<unknown>): c is _Ctor<T> {
+  return typeof c === 'function' && TABLE in c;
 }
 
+/**
+ * A nested record's class: with its `table` when its decode is the declared one (read here without a call
+ * through it). Both forms are made with the same members in the same order.
+ */
+type _Nested =
+  | { cls: _Ctor; table: _Table; fromJson: (json: unknown) => unknown }
+  | { cls: Decodable<unknown>; table: undefined; fromJson: (json: unknown) => unknown };
+
 function _nested(e: _Entry): _Nested {
-  const cls = resolveRecordRef(e.ref as RecordRef<unknown>) as unknown as _Ctor;
-  const fromJson = (cls as unknown as Decodable<unknown>).fromJson;
+  const cls = resolveRecordRef(e.ref);
+  const fromJson = cls.fromJson;
   // The getter made the declared decoder its own: a class with its own `static fromJson` is called through it.
-  const declared = Object.prototype.hasOwnProperty.call(cls, DECODER) && cls[DECODER] === fromJson;
-  e.nested = { cls, table: declared ? cls[TABLE] : undefined, fromJson };
+  e.nested =
+    _isRecordClass(cls) && Object.prototype.hasOwnProperty.call(cls, DECODER) && cls[DECODER] === fromJson
+      ? { cls, table: cls[TABLE], fromJson }
+      : { cls, table: undefined, fromJson };
   return e.nested;
 }
 
@@ -284,8 +293,9 @@ function _read(e: _Entry, v: JsonValue, record: string, key: string): unknown {
   }
 }
 
-function _decodeObject(cls: _Ctor, t: _Table, o: JsonObject): unknown {
-  const r = new cls() as _Members;
+function _decodeObject<T>(cls: _Ctor<T>, t: _Table, o: JsonObject): T {
+  const made = new cls();
+  const r: _Members = made;
   const decoded = t.decodedAbsents;
   for (let i = 0; i < decoded.length; i++) r[decoded[i].member] = _copy(decoded[i].value);
   const planKeys = t.planKeys;
@@ -315,10 +325,10 @@ function _decodeObject(cls: _Ctor, t: _Table, o: JsonObject): unknown {
     if (r[q.member] === undefined)
       throw new JsonDecodeError(`${name}.${q.key}: required ${q.what} is missing`);
   }
-  return r;
+  return made;
 }
 
-function _decode(cls: _Ctor, json: unknown): unknown {
+function _decode<T>(cls: _Ctor<T>, json: unknown): T {
   const t = cls[TABLE];
   return _decodeObject(cls, t, asJsonObject(json, t.name));
 }
@@ -328,7 +338,8 @@ function _decode(cls: _Ctor, json: unknown): unknown {
  * it: `static fromJson(json: unknown) { const r = decodeRecord(X, json); …; return r; }`.
  */
 export function decodeRecord<T>(cls: abstract new (...args: never[]) => T, json: unknown): T {
-  return _decode(cls as unknown as _Ctor, json) as T;
+  if (!_isRecordClass(cls)) throw new TypeError(`decodeRecord: ${cls.name} is not a record class`);
+  return _decode(cls, json);
 }
 
 /**
@@ -358,35 +369,36 @@ export function record<F extends RecordFields>(
   };
 
   class Record {
+    // Members are set by name, from the field table.
+    [member: string]: unknown;
+
     // Members left undefined are not created on the record but read through the prototype: a record with a
     // hundred members and a few values stays cheap to build.
     constructor(init?: _Members) {
-      const self = this as unknown as _Members;
       for (let i = 0; i < filled.length; i++) {
         const d = filled[i];
-        self[d.member] = d.copy ? _copy(d.value) : d.value;
+        this[d.member] = d.copy ? _copy(d.value) : d.value;
       }
       if (positional !== undefined) {
-        for (let i = 0; i < arguments.length; i++) _set(self, positional[i], arguments[i]);
-      } else if (init !== undefined) for (const member in init) _set(self, member, init[member]);
+        for (let i = 0; i < arguments.length; i++) _set(this, positional[i], arguments[i]);
+      } else if (init !== undefined) for (const member in init) _set(this, member, init[member]);
       // Never runs. V8 sizes a class's objects by the `this.x =` assignments in its constructors and can't
       // count the members set by name above, so a decoded ticker row outgrew that size and kept most members in
       // a side store grown three at a time, copied each time. This makes room for about two dozen; the engine
       // takes the unused room back from each record class once it has built a few.
       if (init === _NEVER) {
         // Written on `this` itself: that is what the engine counts.
-        (this as _Room).r0 = (this as _Room).r1 = (this as _Room).r2 = (this as _Room).r3 = undefined;
-        (this as _Room).r4 = (this as _Room).r5 = (this as _Room).r6 = (this as _Room).r7 = undefined;
-        (this as _Room).r8 = (this as _Room).r9 = (this as _Room).r10 = (this as _Room).r11 = undefined;
-        (this as _Room).r12 = (this as _Room).r13 = (this as _Room).r14 = (this as _Room).r15 = undefined;
+        this.r0 = this.r1 = this.r2 = this.r3 = undefined;
+        this.r4 = this.r5 = this.r6 = this.r7 = undefined;
+        this.r8 = this.r9 = this.r10 = this.r11 = undefined;
+        this.r12 = this.r13 = this.r14 = this.r15 = undefined;
       }
     }
 
     toJson(): JsonObject {
-      const self = this as unknown as _Members;
       const out: JsonObject = {};
       for (const w of table.write) {
-        const v = self[w.member];
+        const v = this[w.member];
         out[w.key] = v === undefined || v === null ? w.absent : w.encode(v);
       }
       return out;
@@ -420,6 +432,7 @@ export function record<F extends RecordFields>(
       Object.defineProperty(this, 'fromJson', { value: own, writable: true, configurable: true });
     },
   });
+  // The class is built from the table at run time: its members, `fromJson` and `of` are the table's types.
   return Record as unknown as RecordClass<F, RecordOf<F>>;
 }
 
@@ -429,4 +442,12 @@ export function fromJsonText<T>(cls: Decodable<T> & { readonly recordName?: stri
   return (text) => cls.fromJson(parseJsonObject(text, name));
 }
 
-export { field, failKind, selfRef, type Decodable, type FieldDef, type RecordRef } from './record_field';
+export {
+  field,
+  failKind,
+  selfRef,
+  type Decodable,
+  type Encodable,
+  type FieldDef,
+  type RecordRef,
+} from './record_field';

@@ -15,8 +15,8 @@ export interface Decodable<T> {
 export type RecordRef<T> = Decodable<T> | (() => Decodable<T>);
 
 /** Encodable values: records write themselves with their own `toJson()`. */
-interface Encodable {
-  toJson(): unknown;
+export interface Encodable {
+  toJson(): JsonValue;
 }
 
 /** Throws the decode error of a value of the wrong kind: "Record.key: expected a text, got a number". */
@@ -35,7 +35,7 @@ export type Encode<V> = (value: V) => JsonValue;
  */
 export type ReadKind = 'custom' | 'text' | 'num' | 'int' | 'bool' | 'json' | 'record' | 'records';
 
-interface FieldSpec {
+interface FieldSpec<V> {
   key: string | undefined;
   /** `decode` as a kind the decode loop reads inline ('custom' when it must call `decode`). */
   kind: ReadKind;
@@ -43,10 +43,10 @@ interface FieldSpec {
   ref: RecordRef<unknown> | undefined;
   alt: readonly string[];
   out: readonly string[] | undefined;
-  decode: Decode<unknown>;
-  encode: Encode<unknown>;
-  absent: unknown;
-  decodedAbsent: unknown;
+  decode: Decode<V>;
+  encode: Encode<V>;
+  absent: V | null | undefined;
+  decodedAbsent: V | null | undefined;
   hasDecodedAbsent: boolean;
   fromInit: ((value: unknown) => unknown) | undefined;
   /** What the value is called in errors ("text"). */
@@ -63,20 +63,20 @@ export class FieldDef<V, A = undefined, I = V | A> {
   readonly _types?: { value: V; absent: A; init: I };
 
   /** @internal */
-  constructor(readonly spec: Readonly<FieldSpec>) {}
+  constructor(readonly spec: Readonly<FieldSpec<V>>) {}
 
-  private _with<V2 = V, A2 = A, I2 = V2 | A2>(patch: Partial<FieldSpec>): FieldDef<V2, A2, I2> {
-    return new FieldDef<V2, A2, I2>({ ...this.spec, ...patch });
+  private _with<A2 = A, I2 = V | A2>(patch: Partial<FieldSpec<V>>): FieldDef<V, A2, I2> {
+    return new FieldDef<V, A2, I2>({ ...this.spec, ...patch });
   }
 
   /** The member holds null when the key is absent or null (and `toJson` writes null). */
   orNull(): FieldDef<V, null> {
-    return this._with<V, null>({ absent: null });
+    return this._with<null>({ absent: null });
   }
 
   /** The member holds `value` when the key is absent or null. A list default is copied for each record. */
   or(value: V): FieldDef<V, V> {
-    return this._with<V, V>({ absent: value });
+    return this._with<V>({ absent: value });
   }
 
   /**
@@ -84,22 +84,22 @@ export class FieldDef<V, A = undefined, I = V | A> {
    * still leaves the member undefined. For records whose decoded lists are never absent.
    */
   decodedOr(value: V): FieldDef<V, A, I> {
-    return this._with<V, A, I>({ decodedAbsent: value, hasDecodedAbsent: true });
+    return this._with<A, I>({ decodedAbsent: value, hasDecodedAbsent: true });
   }
 
   /** A key that must be present and not null: its absence fails the decode ("Record.key: required text is missing"). */
   required(): FieldDef<V, never> {
-    return this._with<V, never>({ required: true });
+    return this._with<never>({ required: true });
   }
 
   /** Keys read, in order, when the ones before are absent or null ("sub_title", else "subtitle"). */
   alt(...keys: string[]): FieldDef<V, A, I> {
-    return this._with<V, A, I>({ alt: [...this.spec.alt, ...keys] });
+    return this._with<A, I>({ alt: [...this.spec.alt, ...keys] });
   }
 
   /** The keys `toJson` writes the member under, in place of the wire key (none: not written). */
   writeAs(...keys: string[]): FieldDef<V, A, I> {
-    return this._with<V, A, I>({ out: keys });
+    return this._with<A, I>({ out: keys });
   }
 
   /** Read but not written by `toJson`. */
@@ -109,25 +109,35 @@ export class FieldDef<V, A = undefined, I = V | A> {
 
   /**
    * A value read as `V` and held as `W` (an enum from its wire text, say); `back` gives the wire form again
-   * for `toJson` (the held value itself when left out).
+   * for `toJson` (the held value itself when left out, so then it must be JSON).
    */
-  map<W>(read: (value: V) => W, back?: (value: W) => V): FieldDef<W, A extends V ? W : A> {
+  map<W extends JsonValue | undefined>(read: (value: V) => W): FieldDef<W, A extends V ? W : A>;
+  map<W>(read: (value: V) => W, back: (value: W) => V): FieldDef<W, A extends V ? W : A>;
+  map<W extends JsonValue | undefined>(
+    read: (value: V) => W,
+    back?: (value: W) => V,
+  ): FieldDef<W, A extends V ? W : A> {
     const { decode, encode, absent, decodedAbsent } = this.spec;
-    const wrap = (v: unknown) => (v === undefined || v === null ? v : read(v as V));
-    return this._with<W, A extends V ? W : A>({
+    const wrap = (v: V | null | undefined) => (v === undefined ? undefined : v === null ? null : read(v));
+    return new FieldDef<W, A extends V ? W : A, W | (A extends V ? W : A)>({
+      ...this.spec,
       kind: 'custom',
-      decode: (v, record, key) => read(decode(v, record, key) as V),
-      encode: back ? (w) => encode(back(w as W)) : (w) => w as JsonValue,
+      decode: (v, record, key) => read(decode(v, record, key)),
+      // `toJson` passes no undefined member here: it writes the absent value for those.
+      encode: back ? (w) => encode(back(w)) : (w) => w ?? null,
       absent: wrap(absent),
       decodedAbsent: wrap(decodedAbsent),
     });
   }
 }
 
-function _def<V, A = undefined>(
+/** Writes a member that is JSON already as it is. */
+const _same: Encode<JsonValue> = (v) => v;
+
+function _def<V, A extends V | null | undefined = undefined>(
   key: string | undefined,
   decode: Decode<V>,
-  encode: Encode<V> = (v) => v as JsonValue,
+  encode: Encode<V>,
   absent?: A,
   what = 'value',
   kind: ReadKind = 'custom',
@@ -140,7 +150,7 @@ function _def<V, A = undefined>(
     alt: [],
     out: undefined,
     decode,
-    encode: encode as Encode<unknown>,
+    encode,
     absent,
     decodedAbsent: undefined,
     hasDecodedAbsent: false,
@@ -155,15 +165,33 @@ function _def<V, A = undefined>(
  * name the class it builds. Name the member's type on a merged interface.
  */
 export function selfRef(cls: () => unknown): RecordRef<Encodable> {
-  return cls as () => Decodable<Encodable>;
+  return () => {
+    const c = cls();
+    if (c === undefined) _notLoaded();
+    if (!_isRecordLike(c)) throw new TypeError('selfRef: the function gives no record class');
+    return c;
+  };
 }
 
-export function resolveRecordRef<T>(ref: RecordRef<T>): Decodable<T> {
-  const cls = typeof ref === 'function' && !('fromJson' in ref) ? ref() : (ref as Decodable<T> | undefined);
-  // An import cycle hands over a class that is not defined yet: name it through a function instead.
-  if (cls === undefined)
-    throw new TypeError('A nested record class was not loaded yet: pass it as () => Class');
-  return cls;
+/** A class with a `static fromJson` (whose records `toJson` as records do). */
+function _isRecordLike(c: unknown): c is Decodable<Encodable> {
+  return typeof c === 'function' && 'fromJson' in c && typeof c.fromJson === 'function';
+}
+
+/** The class itself rather than a function giving it. */
+function _isClassRef<T>(ref: RecordRef<T>): ref is Decodable<T> {
+  return typeof ref !== 'function' || 'fromJson' in ref;
+}
+
+// An import cycle hands over a class that is not defined yet: name it through a function instead.
+function _notLoaded(): never {
+  throw new TypeError('A nested record class was not loaded yet: pass it as () => Class');
+}
+
+/** `ref` is undefined at run time when an import cycle hands over a class not defined yet. */
+export function resolveRecordRef<T>(ref: RecordRef<T> | undefined): Decodable<T> {
+  const cls: Decodable<T> | undefined = ref === undefined || _isClassRef(ref) ? ref : ref();
+  return cls ?? _notLoaded();
 }
 
 /** Decodes one nested object with the class behind `ref`, resolved once on first use. */
@@ -211,30 +239,41 @@ function _object<T>(fromJson: (json: JsonObject) => T): Decode<T> {
   return (v, record, key) => (isJsonObject(v) ? fromJson(v) : failKind(record, key, 'an object', v));
 }
 
-const _writeRecord: Encode<Encodable> = (v) => v.toJson() as JsonValue;
+const _writeRecord: Encode<Encodable> = (v) => v.toJson();
 const _writeRecords: Encode<Encodable[]> = (v) => v.map(_writeRecord);
 const _writeValues: Encode<JsonValue[]> = (v) => [...v];
+
+const _isIterable = (v: unknown): v is Iterable<unknown> =>
+  typeof v === 'string' || (typeof v === 'object' && v !== null && Symbol.iterator in v);
 
 interface _Local {
   <V>(initial: V): FieldDef<V, V>;
   <V>(): FieldDef<V>;
 }
+// Never called: a local member has no wire key.
+const _unread = (): never => {
+  throw new TypeError('a local member is not read');
+};
+/** A local member written under a key of its own (`writeAs`): JSON as it is, anything else as its text. */
+const _writeLocal = (v: unknown): JsonValue =>
+  v === null || typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' || isJsonObject(v)
+    ? v
+    : Array.isArray(v)
+      ? v.map(_writeLocal)
+      : String(v);
 const _local: _Local = <V>(initial?: V) =>
-  new FieldDef({
-    ..._def<V, V | undefined>(undefined, _json as Decode<V>, undefined, initial).spec,
-    out: [],
-  });
+  new FieldDef({ ..._def<V, V | undefined>(undefined, _unread, _writeLocal, initial).spec, out: [] });
 
 /** Field builders. Strict unless under `lenient`: a value of another JSON kind fails the record's decode. */
 export const field = {
-  text: (key: string) => _def(key, _text, undefined, undefined, 'text', 'text'),
-  bool: (key: string) => _def(key, _bool, undefined, undefined, 'value', 'bool'),
+  text: (key: string) => _def(key, _text, _same, undefined, 'text', 'text'),
+  bool: (key: string) => _def(key, _bool, _same, undefined, 'value', 'bool'),
   /** Any JSON number. Show a real with `realText` ("2.0"). */
-  num: (key: string) => _def(key, _num, undefined, undefined, 'value', 'num'),
+  num: (key: string) => _def(key, _num, _same, undefined, 'value', 'num'),
   /** A whole-valued number (2 and 2.0 both read as 2); a fractional one fails. */
-  int: (key: string) => _def(key, _int, undefined, undefined, 'value', 'int'),
+  int: (key: string) => _def(key, _int, _same, undefined, 'value', 'int'),
   /** Whatever JSON the server sent, kept as it came (null reads as absent). */
-  json: (key: string) => _def(key, _json, undefined, undefined, 'value', 'json'),
+  json: (key: string) => _def(key, _json, _same, undefined, 'value', 'json'),
   textList: (key: string) => _def(key, _list(_text), _writeValues),
   numList: (key: string) => _def(key, _list(_num), _writeValues),
   intList: (key: string) => _def(key, _list(_int), _writeValues),
@@ -256,7 +295,10 @@ export const field = {
         (s: Set<string>) => [...s],
       ).spec,
       absent: new Set<string>(),
-      fromInit: (v) => new Set(v as Iterable<string>),
+      fromInit: (v) => {
+        if (!_isIterable(v)) throw new TypeError(`${key}: a set takes an iterable`);
+        return new Set(v);
+      },
     }),
   /** A value read and written by the record's own functions (`decode` gets present, non-null values). */
   custom: <V>(key: string, decode: Decode<V>, encode: Encode<V>) => _def(key, decode, encode),
@@ -267,16 +309,16 @@ export const field = {
   lenient: {
     /** Any value's text form; absent or null give `defaultValue` (the empty text). */
     text: (key: string, defaultValue = '') =>
-      _def<string, string>(key, (v) => Parser.parseString(v), undefined, defaultValue),
+      _def<string, string>(key, (v) => Parser.parseString(v), _same, defaultValue),
     /** true, or the texts "true" / "success" in any case; anything else false. */
-    bool: (key: string) => _def<boolean, boolean>(key, (v) => Parser.parseBool(v), undefined, false),
+    bool: (key: string) => _def<boolean, boolean>(key, (v) => Parser.parseBool(v), _same, false),
     /** Integers, reals truncated, whole-number texts; anything else 0. */
-    int: (key: string) => _def<number, number>(key, (v) => Parser.parseInt(v), undefined, 0),
+    int: (key: string) => _def<number, number>(key, (v) => Parser.parseInt(v), _same, 0),
     /** As `int`, with null where no number can be read. */
     nullableInt: (key: string) =>
-      _def<number | null, null>(key, (v) => Parser.parseNullableInt(v), undefined, null),
+      _def<number | null, null>(key, (v) => Parser.parseNullableInt(v), _same, null),
     /** Numbers and number texts; anything else 0. */
-    double: (key: string) => _def<number, number>(key, (v) => Parser.parseDouble(v), undefined, 0),
+    double: (key: string) => _def<number, number>(key, (v) => Parser.parseDouble(v), _same, 0),
     /** A list of records; false, a non-list or any bad element give an empty list. */
     list: <T extends Encodable>(key: string, ref: RecordRef<T>) => {
       const fromJson = _recordDecoder(ref);
@@ -296,7 +338,7 @@ export const field = {
       return _def<T | null, null>(
         key,
         (v) => Parser.methodValueParser(v, fromJson),
-        _writeRecord as Encode<T | null>,
+        (r) => (r === null ? null : r.toJson()),
         null,
       );
     },
@@ -305,7 +347,7 @@ export const field = {
       _def<Date | null, null>(
         key,
         (v) => Parser.nullableDateValueParser(v),
-        (d) => (d as Date).toISOString(),
+        (d) => (d === null ? null : d.toISOString()),
         null,
       ),
   },
