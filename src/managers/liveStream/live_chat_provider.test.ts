@@ -3,8 +3,11 @@ import { liveState } from '../../../devserver/routes/live';
 import { AppConfig, developmentSettings } from '@/config/app_config';
 import { CommonSocketService } from '@/socket/common_socket_service';
 import { eventually } from '@test/kit/eventually';
+import { fakeOf } from '@test/kit/fakes';
+import { clock, FakeClock } from '@/platform/clock/clock';
+import { FakeTimers, timers } from '@/platform/timers/timers';
 import { chatTimeLabel, SocketChatMessageModel } from '../../models/liveStream/socket_chat_message_model';
-import { endsChat, LiveChatProvider } from './live_chat_provider';
+import { CHAT_BATCH_MS, endsChat, LiveChatProvider } from './live_chat_provider';
 
 let server: DevServer;
 let socket: CommonSocketService;
@@ -194,6 +197,45 @@ describe('live messages', () => {
       expect(burst.messages.map((m) => m.id)).toEqual(['b4', 'b3', 'b1']);
     } finally {
       burst.dispose();
+    }
+  });
+
+  test('a steady flow comes in batches: every message once, in order; after a quiet spell, at the frame', async () => {
+    const handlers = new Map<string, (data: unknown) => void>();
+    const fake = fakeOf<CommonSocketService>({
+      on: (e: string, h: (d: unknown) => void) => void handlers.set(e, h),
+      off: () => undefined,
+    });
+    const wall = new FakeClock();
+    const later = new FakeTimers();
+    clock.set(wall);
+    timers.set(later);
+    const flow = new LiveChatProvider(fake, { signedInUserId: () => VIEWER });
+    try {
+      flow['_chatFeature'].attach();
+      let notified = 0;
+      flow.addListener(() => void notified++);
+      const send = (id: string) => handlers.get('newMessage')?.({ message_id: id, message: id });
+      send('s1');
+      await eventually(() => notified === 1, 'the first frame');
+      // Within the batch time of the last batch: held for one wait, however many come.
+      wall.advance(30);
+      send('s2');
+      send('s3');
+      expect(later.dueTimesWith(CHAT_BATCH_MS - 30)).toHaveLength(1);
+      wall.advance(CHAT_BATCH_MS - 30);
+      later.advance(CHAT_BATCH_MS - 30);
+      await eventually(() => notified === 2, 'the batch');
+      expect(flow.messages.map((m) => m.id)).toEqual(['s3', 's2', 's1']);
+      wall.advance(CHAT_BATCH_MS);
+      send('s4');
+      expect(later.pending).toBe(0);
+      await eventually(() => notified === 3, 'the frame after a quiet spell');
+      expect(flow.messages.map((m) => m.id)).toEqual(['s4', 's3', 's2', 's1']);
+    } finally {
+      flow.dispose();
+      clock.set(undefined);
+      timers.set(undefined);
     }
   });
 

@@ -4,6 +4,7 @@ import { clock } from '@/platform/clock/clock';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { ChangeNotifier, rootContext } from '@/platform/state/index';
 import { onNextFrame } from '@/platform/timers/frames';
+import { timers } from '@/platform/timers/timers';
 import { KeyService } from '@/service/key_service';
 import { isJsonObject } from '@/service/parser/json_reader';
 import { Parser } from '@/service/parser/parser';
@@ -18,6 +19,12 @@ import { chatTimeLabel, SocketChatMessageModel } from '../../models/liveStream/s
 export function endsChat(payload: unknown): boolean {
   return isJsonObject(payload) && Parser.parseBool(payload['chat_ended']);
 }
+
+/**
+ * A steady flow is put into the list at most this often: each batch is one list change and one scroll to the
+ * newest message, not one per message. A message after a quiet spell still shows at the next frame.
+ */
+export const CHAT_BATCH_MS = 100;
 
 export interface LiveChatProviderDeps {
   /** The signed-in user's id, if any (default: `UserManager` of the root). */
@@ -45,6 +52,10 @@ export class LiveChatProvider extends ChangeNotifier {
   /** Whether an arrived id was seen before (so may be listed): only then is the list searched for it. */
   private _arrivedAgain = false;
   private _frameAsked = false;
+  /** Whether messages arrived that no notify has announced yet (a read may have put them in already). */
+  private _unannounced = false;
+  /** When arrivals were last put in, on the app's clock. */
+  private _lastBatchAt = -Infinity;
   private readonly _blockedUserIds = new Set<string>();
   private readonly _seenMessageIds = new Set<string>();
   private _viewerUserId: string | null = null;
@@ -338,16 +349,26 @@ export class LiveChatProvider extends ChangeNotifier {
     this._messages = added.length > 0 ? [...added, ...kept] : kept;
   }
 
-  /** One notify per frame however many messages came in it. */
+  /**
+   * One notify per frame however many messages came in it, and at most one per `CHAT_BATCH_MS` while they
+   * keep coming.
+   */
   private _askFrame(): void {
     if (this._frameAsked) return;
     this._frameAsked = true;
-    onNextFrame(() => {
-      this._frameAsked = false;
-      if (this.disposed || this._arrived.length === 0) return;
-      this._takeArrived();
-      this.notifyListeners();
-    });
+    const put = () =>
+      onNextFrame(() => {
+        this._frameAsked = false;
+        if (this.disposed || !this._unannounced) return;
+        this._unannounced = false;
+        this._lastBatchAt = clock.get().now();
+        this._takeArrived();
+        this.notifyListeners();
+      });
+    // A clock set back never holds the chat longer than one batch.
+    const wait = Math.min(CHAT_BATCH_MS, this._lastBatchAt + CHAT_BATCH_MS - clock.get().now());
+    if (wait > 0) timers.get().setTimeout(put, wait);
+    else put();
   }
 
   private _onNewMessage(payload: unknown): void {
@@ -355,6 +376,7 @@ export class LiveChatProvider extends ChangeNotifier {
       if (!isJsonObject(payload)) return;
       const message = SocketChatMessageModel.fromJson(payload);
       this._arrived.push(message);
+      this._unannounced = true;
       // Every listed id is among the seen ones; a new id cannot replace a row.
       if (this._seenMessageIds.has(message.id)) this._arrivedAgain = true;
       else this._seenMessageIds.add(message.id);

@@ -354,6 +354,43 @@ describe('messaging', () => {
   });
 });
 
+test('arrivals during a scroll to the newest message keep it going until it arrives or is turned back', async () => {
+  const f = fixture();
+  await f.state.start();
+  await until(settled(f), 'the stream');
+  const chat = f.state.chat!;
+  let fromNewest = 0;
+  let scrolls = 0;
+  f.state.attachScroller({
+    toNewest: () => void scrolls++,
+    get offset() {
+      return fromNewest;
+    },
+  });
+  let n = 0;
+  const arrive = async (expected: number) => {
+    await chat.addMessageLocally(`m${++n}`, false, 'hi', 'u1', 'Ann');
+    await until(() => chat.messageCount === n, 'the message');
+    await new Promise((r) => setImmediate(r));
+    expect(scrolls).toBe(expected);
+  };
+  await arrive(1);
+  // A burst pushed the end far away before the scroll moved: still going there.
+  fromNewest = 3000;
+  await arrive(2);
+  f.state.onChatScroll(2000, 1000);
+  f.state.onChatScroll(1000, 2000);
+  await arrive(3);
+  // Arrived; then the person scrolls towards older messages: only the near-the-newest rule is left.
+  f.state.onChatScroll(0, 3000);
+  f.state.onChatScroll(50, 2950);
+  fromNewest = 50;
+  await arrive(4);
+  f.state.onChatScroll(400, 2600);
+  fromNewest = 400;
+  await arrive(4);
+});
+
 describe('sending', () => {
   test.each([
     ['a guest', fixture, true, [['Your comment has been submitted for approval', ToasterEnum.success]]],

@@ -56,6 +56,12 @@ export class LiveStreamViewerState extends ChangeNotifier {
   private _chatSub: (() => void) | undefined;
   private _lastMessageCount = 0;
   private _scroller: ChatScroller | undefined;
+  /**
+   * A scroll to the newest message is under way: messages arriving meanwhile (a burst pushes the end far
+   * away) keep it going, until it arrives or the person scrolls towards older messages.
+   */
+  private _following = false;
+  private _lastTop = 0;
 
   constructor(private readonly _deps: LiveViewerDeps) {
     super();
@@ -323,6 +329,7 @@ export class LiveStreamViewerState extends ChangeNotifier {
   }
 
   scrollChatToBottom({ immediate = false }: { immediate?: boolean } = {}): void {
+    this._following = true;
     this._deps.afterFirstFrame().then(
       () => {
         if (this._mounted) this._scroller?.toNewest(immediate);
@@ -333,6 +340,8 @@ export class LiveStreamViewerState extends ChangeNotifier {
 
   /** The chat list scrolled: `offset` from the newest message, `toOldEnd` left to the oldest loaded one. */
   onChatScroll(offset: number, toOldEnd: number): void {
+    if (this._following && (offset <= 1 || toOldEnd < this._lastTop)) this._following = false;
+    this._lastTop = toOldEnd;
     const chat = this.chat;
     if (!chat) return;
     const show = offset > SCROLL_BUTTON_OFFSET;
@@ -348,8 +357,8 @@ export class LiveStreamViewerState extends ChangeNotifier {
 
   private _onChatUpdate(): void {
     const count = this.chat?.messageCount ?? 0;
-    if (count > this._lastMessageCount && (this._scroller?.offset ?? 0) <= FOLLOW_NEWEST_OFFSET)
-      this.scrollChatToBottom();
+    const near = this._following || (this._scroller?.offset ?? 0) <= FOLLOW_NEWEST_OFFSET;
+    if (count > this._lastMessageCount && near) this.scrollChatToBottom();
     this._lastMessageCount = count;
   }
 
