@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useSyncExternalStore } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { SOpenManager } from '@/managers/simulator/s_open_manager';
 import { sp, w } from '@/platform/screen/scale';
@@ -25,7 +25,8 @@ export function changeTexts(row: TsOpenListRes): { amount: string; percent: stri
   };
 }
 
-function Cell({
+/** One figure under its caption; repainted only when one of its texts changes. */
+const Cell = memo(function Cell({
   caption,
   value,
   colour,
@@ -37,14 +38,22 @@ function Cell({
   sub?: string;
 }) {
   const colors = useThemeColors();
+  const shown = useMemo(
+    () => ({
+      caption: styleBaseRegular({ fontSize: sp(11), color: colors.neutral40 }),
+      value: styleBaseBold({ fontSize: sp(13), color: colour ?? colors.black }),
+      sub: styleBaseRegular({ fontSize: sp(11), color: colour }),
+    }),
+    [colors, colour],
+  );
   return (
     <View style={styles.cell}>
-      <Text style={styleBaseRegular({ fontSize: sp(11), color: colors.neutral40 })}>{caption}</Text>
-      <Text style={styleBaseBold({ fontSize: sp(13), color: colour ?? colors.black })}>{value}</Text>
-      {sub !== undefined && <Text style={styleBaseRegular({ fontSize: sp(11), color: colour })}>{sub}</Text>}
+      <Text style={shown.caption}>{caption}</Text>
+      <Text style={shown.value}>{value}</Text>
+      {sub !== undefined && <Text style={shown.sub}>{sub}</Text>}
     </View>
   );
-}
+});
 
 export interface TsOpenListItemProps {
   data: TsOpenListRes;
@@ -52,41 +61,72 @@ export interface TsOpenListItemProps {
   onTap: (row: TsOpenListRes) => void;
 }
 
-/** Repaints the caller on each price update of `symbol`'s rows (their records change in place). */
-function useRowTicks(manager: SOpenManager, symbol: string): void {
+/**
+ * The texts a live part shows, read again on each price update of `symbol`'s rows (their records change in
+ * place): the part repaints only when one of them changes, not on every tick.
+ */
+function useTickTexts(
+  manager: SOpenManager,
+  symbol: string,
+  read: () => readonly string[],
+): readonly string[] {
+  const last = useRef<readonly string[]>([]);
   const subscribe = useCallback((l: () => void) => manager.subscribeRow(symbol, l), [manager, symbol]);
-  useSyncExternalStore(subscribe, () => manager.rowVersion(symbol));
+  const snapshot = () => {
+    const next = read();
+    const prev = last.current;
+    if (next.length === prev.length && next.every((t, i) => t === prev[i])) return prev;
+    last.current = next;
+    return next;
+  };
+  return useSyncExternalStore(subscribe, snapshot);
 }
+
+const priceTexts = (data: TsOpenListRes): readonly string[] =>
+  data.currentPrice === undefined
+    ? []
+    : [
+        CurrencyFormat.toFormattedPriceForSim(data.currentPrice),
+        CurrencyFormat.toFormattedPriceForSim(data.change ?? 0),
+        (data.change ?? 0) >= 0 ? 'gain' : 'loss',
+      ];
 
 /** The live price and its change beside the stock's name: repainted by its symbol's ticks alone. */
 function LivePrice({ data, manager }: { data: TsOpenListRes; manager: SOpenManager }) {
   const colors = useThemeColors();
-  useRowTicks(manager, data.symbol);
-  if (data.currentPrice === undefined) return null;
-  const priceChange = data.change ?? 0;
+  const style = useMemo(() => styleBaseRegular({ fontSize: sp(12), color: colors.black }), [colors]);
+  const [price, change, gain] = useTickTexts(manager, data.symbol, () => priceTexts(data));
+  if (price === undefined) return null;
   return (
-    <Text
-      style={styleBaseRegular({ fontSize: sp(12), color: colors.black })}
-      testID={`open-price-${data.symbol}`}
-    >
-      {CurrencyFormat.toFormattedPriceForSim(data.currentPrice)}
+    <Text style={style} testID={`open-price-${data.symbol}`}>
+      {price}
       {'  '}
-      <Text style={{ color: priceChange >= 0 ? GAIN : LOSS }}>
-        {CurrencyFormat.toFormattedPriceForSim(priceChange)}
-      </Text>
+      <Text style={gain === 'gain' ? styles.gain : styles.loss}>{change}</Text>
     </Text>
   );
 }
 
+const cellTexts = (data: TsOpenListRes): readonly string[] => {
+  const change = changeTexts(data);
+  return [
+    CurrencyFormat.toFormattedPriceForSim(data.totalInvested ?? 0),
+    CurrencyFormat.toFormattedPriceForSim(data.currentInvested ?? 0),
+    change.amount,
+    change.percent,
+    change.gain ? GAIN : LOSS,
+  ];
+};
+
 /** "Invested", "Current" and "Change": the two live cells follow the symbol's ticks, the row does not. */
 function LiveCells({ data, manager }: { data: TsOpenListRes; manager: SOpenManager }) {
-  useRowTicks(manager, data.symbol);
-  const change = changeTexts(data);
+  const [invested, current, amount, percent, colour] = useTickTexts(manager, data.symbol, () =>
+    cellTexts(data),
+  );
   return (
     <View style={styles.cells}>
-      <Cell caption="Invested" value={CurrencyFormat.toFormattedPriceForSim(data.totalInvested ?? 0)} />
-      <Cell caption="Current" value={CurrencyFormat.toFormattedPriceForSim(data.currentInvested ?? 0)} />
-      <Cell caption="Change" value={change.amount} sub={change.percent} colour={change.gain ? GAIN : LOSS} />
+      <Cell caption="Invested" value={invested} />
+      <Cell caption="Current" value={current} />
+      <Cell caption="Change" value={amount} sub={percent} colour={colour} />
     </View>
   );
 }
@@ -149,4 +189,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, marginVertical: w(10) },
   cells: { flexDirection: 'row', justifyContent: 'space-between' },
   cell: { flex: 1 },
+  gain: { color: GAIN },
+  loss: { color: LOSS },
 });
