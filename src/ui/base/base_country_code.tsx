@@ -42,15 +42,17 @@ export function loadCountryList(): Promise<CountryCode[]> {
         : // A phone's bundle holds every module already.
           // eslint-disable-next-line @typescript-eslint/no-require-imports
           Promise.resolve().then((): Codes => require('country-codes-list'))
-    ).then((m) =>
+    ).then((m: { all?: Codes['all']; default?: { all?: Codes['all'] } }) => {
       // CommonJS: by the bundler's interop its functions are on the module or on its `default`.
-      ('all' in m ? m : (m as unknown as { default: Codes }).default).all().map((c) => ({
+      const all = m.all ?? m.default?.all;
+      if (!all) throw new Error('country codes: the module has no list');
+      return all().map((c) => ({
         dialCode: `+${c.countryCallingCode}`,
         code: c.countryCode,
         name: c.countryNameEn,
         flag: c.flag,
-      })),
-    );
+      }));
+    });
     // A failed load is tried again by the next caller.
     loading.catch(() => {
       if (_list === loading) _list = undefined;

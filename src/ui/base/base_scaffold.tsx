@@ -130,9 +130,13 @@ export function BaseScaffold({
 
 /** Whether a press began on a browser text field (on phones the field claims the touch itself). */
 function isTextFieldTarget(target: unknown): boolean {
-  const el = target as { tagName?: unknown; isContentEditable?: unknown } | null;
-  if (!el || typeof el !== 'object') return false;
-  return el.tagName === 'INPUT' || el.tagName === 'TEXTAREA' || el.isContentEditable === true;
+  if (!target || typeof target !== 'object') return false;
+  const tag = 'tagName' in target ? target.tagName : undefined;
+  return (
+    tag === 'INPUT' ||
+    tag === 'TEXTAREA' ||
+    ('isContentEditable' in target && target.isContentEditable === true)
+  );
 }
 
 const styles = StyleSheet.create({

@@ -146,7 +146,7 @@ export function BaseTextField({
               onChanged?.(next);
             }}
             style={[
-              styleBaseRegular({ color: colors.black, height: 1.4 }) as TextStyle,
+              styleBaseRegular({ color: colors.black, height: 1.4 }),
               styles.input,
               { minHeight: multiline ? lineH * (minLines ?? 1) : 48 },
             ]}
@@ -218,7 +218,7 @@ export function ThemeInputField({
       returnKeyType={textInputAction}
       multiline={maxLines > 1}
       placeholder={hint}
-      placeholderTextColor={(hintStyle?.color as string | undefined) ?? '#9E9E9E'}
+      placeholderTextColor={hintStyle?.color ?? '#9E9E9E'}
       cursorColor={cursorColor}
       onChangeText={(raw) => {
         const next = change(raw);

@@ -8,7 +8,7 @@ import { clock } from '@/platform/clock/clock';
 import { keepAwake } from '@/platform/keep_awake/keep_awake';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { orientation } from '@/platform/orientation/orientation';
-import { rootContext } from '@/platform/state';
+import { type ChangeNotifier, rootContext, type Type } from '@/platform/state';
 import { nextFrame } from '@/platform/timers/frames';
 import { RouteNames } from '@/routes/route_names';
 import { AgoraService } from '@/service/agora/agora_service';
@@ -25,9 +25,9 @@ import { LiveChatNativeBridge } from './live_chat_native_bridge';
 import type { LiveViewerDeps } from '../../managers/liveStream/live_stream_viewer_contract';
 import { LiveChatProvider } from '../../managers/liveStream/live_chat_provider';
 
-function _read<T>(type: new (...a: never[]) => T): T | undefined {
+function _read<T extends ChangeNotifier>(type: Type<T>): T | undefined {
   try {
-    return rootContext()?.read(type as never) as T | undefined;
+    return rootContext()?.read(type);
   } catch {
     return undefined;
   }

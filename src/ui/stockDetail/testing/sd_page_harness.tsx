@@ -83,13 +83,18 @@ export function sectionTests(
   List: ListScreen,
   ready: (sd: SDManager) => void = () => {},
 ) {
+  let page: SDManager | undefined;
   const t = {
-    sd: undefined as unknown as SDManager,
+    /** The running test's page, opened before it. */
+    get sd(): SDManager {
+      if (!page) throw new Error('the section page opens before each test');
+      return page;
+    },
     section: (onViewAll: () => void = () => {}) => renderPage(t.sd, <Section onViewAll={onViewAll} />),
     list: () => renderPage(t.sd, <List route={{ params: { page: sdPages.open(t.sd).id } }} />),
   };
   beforeEach(async () => {
-    t.sd = await sectionPage();
+    page = await sectionPage();
     ready(t.sd);
   });
   afterEach(() => jest.restoreAllMocks());

@@ -102,7 +102,12 @@ export const FILTER_KEYS: readonly FilterKey[] = [...BOUND_KEYS, 'sector', 'symb
 export function perFilterKey<V>(make: (key: FilterKey) => V): Record<FilterKey, V> {
   const out: Partial<Record<FilterKey, V>> = {};
   for (const k of FILTER_KEYS) out[k] = make(k);
-  return out as Record<FilterKey, V>; // every key is set just above
+  if (!_hasEveryKey(out)) throw new Error('filter fields: a key is missing');
+  return out;
+}
+
+function _hasEveryKey<V>(out: Partial<Record<FilterKey, V>>): out is Record<FilterKey, V> {
+  return FILTER_KEYS.every((k) => k in out);
 }
 
 /** The page's texts for `params`: each bound as its shortest decimal with a point (5 → "5.0"), else empty. */

@@ -90,7 +90,7 @@ export const AnalysisParser = {
   /** Plain and bold runs: the text between each pair of "**" in `style` at weight 700, asterisks dropped. */
   parseBoldSpans<S extends object>(text: string, style: S): StyledRun<S>[] {
     const runs: StyledRun<S>[] = [];
-    const bold = { ...style, fontWeight: '700' } as S;
+    const bold: S = { ...style, fontWeight: '700' };
     const re = /\*\*(.*?)\*\*/g;
     let at = 0;
     for (let m = re.exec(text); m; m = re.exec(text)) {

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Text, TextInput } from '@/platform/screen/text';
 import { ChangeNotifier } from '@/platform/state';
 import { useListenable } from '@/platform/state/provider_scope';
@@ -52,7 +52,7 @@ export function ReportInputField({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onChangeText={(raw) => controller?.setText(applyInputFilters(raw, inputFormatters))}
-        style={[styleBaseRegular({ fontSize: 15, color: colors.black }) as TextStyle, styles.input]}
+        style={[styleBaseRegular({ fontSize: 15, color: colors.black }), styles.input]}
       />
       {suffixText ? <Text style={affix}>{suffixText}</Text> : null}
     </View>

@@ -13,6 +13,7 @@ import { pickedPictureRefusal } from '../utils/chart_picture_checks';
 import { ImageUploadSheet } from './image_upload_sheet';
 import { SendIcon } from './send_icon';
 import { useLifetime } from '@/ui/base/use_lifetime';
+import { isSendKey } from '@/ui/base/send_key';
 
 export interface ToolChatInputProps {
   onSend: (text: string, imagePath: string | null) => void;
@@ -43,8 +44,7 @@ export function ToolChatInput({ onSend, accentColor, enabled, tool }: ToolChatIn
 
   // The browser's Enter sends and Shift+Enter starts a new line; a phone sends from its keyboard's send key.
   const onWebKey = (e: { nativeEvent: object; preventDefault?: () => void }) => {
-    const key = e.nativeEvent as { key?: string; shiftKey?: boolean; isComposing?: boolean };
-    if (key.key !== 'Enter' || key.shiftKey || key.isComposing) return;
+    if (!isSendKey(e.nativeEvent)) return;
     e.preventDefault?.();
     send();
   };

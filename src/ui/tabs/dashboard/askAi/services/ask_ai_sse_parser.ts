@@ -20,7 +20,7 @@ const _kinds: ReadonlyMap<string, AskAiSseEventType> = new Map(
     AskAiSseEventType.delta,
     AskAiSseEventType.done,
     AskAiSseEventType.error,
-  ].map((k) => [k as string, k]),
+  ].map((k): [string, AskAiSseEventType] => [k, k]),
 );
 
 /** One decoded event: its kind and its JSON object (empty when the event carried none). */

@@ -5,6 +5,7 @@ import { sp } from '@/platform/screen';
 import { TextInput } from '@/platform/screen/text';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { SendIcon } from './ask_ai_icons';
+import { isSendKey } from '@/ui/base/send_key';
 
 /** The input bar: a growing field and a send button; a send hands over the trimmed text and clears the field. */
 export const ChatInput = memo(function ChatInput({ onSend }: { onSend: (text: string) => void }) {
@@ -27,8 +28,7 @@ export const ChatInput = memo(function ChatInput({ onSend }: { onSend: (text: st
 
   // The browser's Enter sends and Shift+Enter starts a new line; a phone sends from its keyboard's send key.
   const _onWebKey = (e: { nativeEvent: object; preventDefault?: () => void }) => {
-    const key = e.nativeEvent as { key?: string; shiftKey?: boolean; isComposing?: boolean };
-    if (key.key !== 'Enter' || key.shiftKey || key.isComposing) return;
+    if (!isSendKey(e.nativeEvent)) return;
     e.preventDefault?.();
     _handleSend();
   };

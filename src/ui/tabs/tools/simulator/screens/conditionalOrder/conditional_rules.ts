@@ -1,5 +1,5 @@
 // What the conditional forms show and test for each order type and side.
-import type { TsUserRes } from '@/models/simulator/ts_user_res';
+import type { Buy, TsUserRes } from '@/models/simulator/ts_user_res';
 import { ConditionType } from '@/models/simulator/simulator_enums';
 import { StockType } from '@/models/stock_type';
 import { numberOf } from '../tradeBuySell/buy_sell_rules';
@@ -10,11 +10,8 @@ export type ConditionalKind = Exclude<ConditionType, ConditionType.recurringOrde
 export interface PriceField {
   key: PriceKey;
   title: string;
-  /** The help texts' record of the side, then its key. */
-  help: [
-    'bracketOrder' | 'limitOrder' | 'stopOrder' | 'stopLimitOrder' | 'trailingOrder',
-    'targetPrice' | 'stopPrice' | 'limitPrice',
-  ];
+  /** The field's help text among a side's texts. */
+  help: (side: Buy) => string | null | undefined;
   /** The pop-up of an empty or zero price. */
   empty: string;
 }
@@ -26,21 +23,21 @@ const TRAIL = "Trail price can't be empty";
 
 export const PRICE_FIELDS: Record<ConditionalKind, PriceField[]> = {
   [ConditionType.bracketOrder]: [
-    { key: 'target', title: 'Target Price', help: ['bracketOrder', 'targetPrice'], empty: TARGET },
-    { key: 'stop', title: 'Stop Price', help: ['bracketOrder', 'stopPrice'], empty: STOP },
+    { key: 'target', title: 'Target Price', help: (s) => s.bracketOrder?.targetPrice, empty: TARGET },
+    { key: 'stop', title: 'Stop Price', help: (s) => s.bracketOrder?.stopPrice, empty: STOP },
   ],
   [ConditionType.limitOrder]: [
-    { key: 'limit', title: 'Limit Price', help: ['limitOrder', 'limitPrice'], empty: LIMIT },
+    { key: 'limit', title: 'Limit Price', help: (s) => s.limitOrder?.limitPrice, empty: LIMIT },
   ],
   [ConditionType.stopOrder]: [
-    { key: 'stop', title: 'Stop Price', help: ['stopOrder', 'stopPrice'], empty: STOP },
+    { key: 'stop', title: 'Stop Price', help: (s) => s.stopOrder?.stopPrice, empty: STOP },
   ],
   [ConditionType.stopLimitOrder]: [
-    { key: 'stop', title: 'Stop Price', help: ['stopLimitOrder', 'stopPrice'], empty: STOP },
-    { key: 'limit', title: 'Limit Price', help: ['stopLimitOrder', 'limitPrice'], empty: LIMIT },
+    { key: 'stop', title: 'Stop Price', help: (s) => s.stopLimitOrder?.stopPrice, empty: STOP },
+    { key: 'limit', title: 'Limit Price', help: (s) => s.stopLimitOrder?.limitPrice, empty: LIMIT },
   ],
   [ConditionType.trailingOrder]: [
-    { key: 'stop', title: 'Trailing Stop Loss', help: ['trailingOrder', 'stopPrice'], empty: TRAIL },
+    { key: 'stop', title: 'Trailing Stop Loss', help: (s) => s.trailingOrder?.stopPrice, empty: TRAIL },
   ],
 };
 
@@ -81,9 +78,7 @@ const SIDE_RECORDS = ['buy', 'short', 'sell'] as const;
 export function helpText(account: TsUserRes | undefined, sideIndex: number, field: PriceField): string {
   const strings = account?.data?.labelInfoStrings;
   const side = SIDE_RECORDS[sideIndex] ? strings?.[SIDE_RECORDS[sideIndex]] : strings?.buyToCover;
-  const [record, key] = field.help;
-  const texts = side?.[record] as Record<string, string | undefined> | undefined;
-  return texts?.[key] ?? '';
+  return (side && field.help(side)) ?? '';
 }
 
 /** A price passes when its field is filled and does not read as 0 ("0", "0.00"); unreadable text fails too. */
