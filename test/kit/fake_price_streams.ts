@@ -4,6 +4,10 @@ import {
   type SimulatorEnum,
   type StockDataListener,
 } from '@/service/sse/sse_manager';
+import type { JsonObject } from '@/service/parser/json_reader';
+import { BatchTickerSSEClient } from '@/service/sse/batch_ticker_sse_client';
+import type { QuoteBatch, QuoteDecoder, QuoteRow } from '@/service/sse/quote_batch';
+import type { StreamHandlers } from '@/service/sse/stream';
 import { fakeOf } from './fakes';
 
 /** The simulator's price streams as a state object sees them: who connected what, and the listeners to call. */
@@ -31,3 +35,31 @@ export class FakePriceStreams {
 /** One price update of a symbol. */
 export const priceTick = (init: ConstructorParameters<typeof StockDataManagerRes>[0]) =>
   new StockDataManagerRes(init);
+
+/**
+ * The quote client's connections stubbed: each listen is recorded, and `push` hands a connection rows through
+ * the client's own decoder, as the server's payload would go.
+ */
+export function stubQuoteClient() {
+  const opened: {
+    symbols: readonly string[];
+    handlers: StreamHandlers<QuoteBatch<QuoteRow>>;
+    decode: QuoteDecoder<QuoteRow>;
+  }[] = [];
+  const stub = { opened, closed: 0 };
+  jest.spyOn(BatchTickerSSEClient.prototype, 'listen').mockImplementation(function (
+    this: BatchTickerSSEClient,
+    symbols,
+  ) {
+    const decode = this['decode'];
+    return {
+      listen: (handlers) => {
+        opened.push({ symbols, handlers, decode });
+        return { cancel: () => void stub.closed++ };
+      },
+    };
+  });
+  const push = (i: number, rows: [string, JsonObject][]) =>
+    opened[i].handlers.onData(new Map(rows.map(([key, row]) => [key, opened[i].decode(row)])));
+  return Object.assign(stub, { push });
+}

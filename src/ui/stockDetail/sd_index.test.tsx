@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { UserRes } from '@/models/user';
 import { fakeOf } from '@test/kit/fakes';
+import { stubQuoteClient } from '@test/kit/fake_price_streams';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 import { SingleTickerStreamManager } from '@/cluster/single_ticker_stream_manager';
@@ -14,8 +15,6 @@ import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { fakeVisibility } from '@/platform/visibility';
 import { IterableEventDB } from '@/service/iterable/iterable_event_db';
-import { BatchTickerSSEClient } from '@/service/sse/batch_ticker_sse_client';
-import type { StreamHandlers } from '@/service/sse/stream';
 import { SimulatorEnum, SSEManager } from '@/service/sse/sse_manager';
 import { Status } from '@/utils/status';
 import { MarketStatusEnum } from '@/utils/market_status';
@@ -66,8 +65,7 @@ let user: FakeUserManager;
 let tab: SDRes | Promise<SDRes> | undefined;
 let fetched: number[];
 let pages: SDManager[];
-let opened: { symbols: readonly string[]; handlers: StreamHandlers<Map<string, object>> }[];
-let closed: number;
+let quotes: ReturnType<typeof stubQuoteClient>;
 
 const frame = () => act(() => jest.advanceTimersByTime(0));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -83,8 +81,6 @@ beforeEach(async () => {
   tab = tabBar();
   fetched = [];
   pages = [];
-  opened = [];
-  closed = 0;
   jest.spyOn(IterableEventDB.instance, 'recordScreenVisit').mockResolvedValue();
   jest.spyOn(SDManager.prototype, 'getSDTab').mockImplementation(async function (this: SDManager, symbol) {
     pages.push(this);
@@ -103,12 +99,7 @@ beforeEach(async () => {
     fetched.push(i);
   });
   // The quote connection of the header: counted, fed by the test.
-  jest.spyOn(BatchTickerSSEClient.prototype, 'listen').mockImplementation((symbols) => ({
-    listen: (handlers) => {
-      opened.push({ symbols, handlers: handlers as unknown as StreamHandlers<Map<string, object>> });
-      return { cancel: () => void closed++ };
-    },
-  }));
+  quotes = stubQuoteClient();
 });
 
 afterEach(() => {
@@ -362,16 +353,16 @@ describe('SDIndex: live prices and leaving', () => {
   it('the header follows its symbol over one connection, and leaving closes it and the page streams', async () => {
     const disconnect = jest.spyOn(SSEManager.instance, 'disconnectScreen');
     const { view } = await mount();
-    expect(opened.map((o) => o.symbols)).toEqual([['NVDA']]);
+    expect(quotes.opened.map((o) => o.symbols)).toEqual([['NVDA']]);
     expect(SingleTickerStreamManager.instance.listenerCount('NVDA')).toBe(1);
-    act(() => opened[0].handlers.onData(new Map([['NVDA', { symbol: 'NVDA', last: 131.5 }]])));
+    act(() => quotes.push(0, [['NVDA', { symbol: 'NVDA', last: 131.5 }]]));
     expect(screen.getByTestId('header-price').props.children).toBe('$131.50');
-    act(() => opened[0].handlers.onData(new Map([['NVDA', { symbol: 'NVDA', last: 129.25 }]])));
+    act(() => quotes.push(0, [['NVDA', { symbol: 'NVDA', last: 129.25 }]]));
     expect(screen.getByTestId('header-price').props.children).toBe('$129.25');
-    expect(opened).toHaveLength(1);
+    expect(quotes.opened).toHaveLength(1);
 
     view.unmount();
-    expect(closed).toBe(1);
+    expect(quotes.closed).toBe(1);
     expect(SingleTickerStreamManager.instance.has('NVDA')).toBe(false);
     expect(disconnect).toHaveBeenCalledWith(SimulatorEnum.stockDetail);
     expect(pages[0].disposed).toBe(true);

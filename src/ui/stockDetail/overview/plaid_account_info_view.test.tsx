@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { fakeOf } from '@test/kit/fakes';
+import { stubQuoteClient } from '@test/kit/fake_price_streams';
 import React from 'react';
 import { SingleTickerStreamManager } from '@/cluster/single_ticker_stream_manager';
 import { AppConfig, developmentSettings } from '@/config/app_config';
@@ -9,8 +10,7 @@ import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { RootRouteKeyProvider } from '@/platform/navigation/use_route_aware';
-import { BatchTickerSSEClient } from '@/service/sse/batch_ticker_sse_client';
-import type { StreamHandlers } from '@/service/sse/stream';
+import type { JsonObject } from '@/service/parser/json_reader';
 import { MarketStatusEnum } from '@/utils/market_status';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { currentPalette } from '@/ui/theme/theme_colors';
@@ -77,22 +77,14 @@ describe('the figures', () => {
 
 describe('PlaidAccountInfoView', () => {
   let user: FakeUserManager;
-  let opened: { symbols: readonly string[]; handlers: StreamHandlers<Map<string, object>> }[];
-  let closed: number;
+  let quotes: ReturnType<typeof stubQuoteClient>;
 
   beforeEach(async () => {
     AppConfig.init({ ...developmentSettings('http://127.0.0.1:9'), logEnabled: false });
     await setUpKit();
     jest.useFakeTimers();
     user = new FakeUserManager();
-    opened = [];
-    closed = 0;
-    jest.spyOn(BatchTickerSSEClient.prototype, 'listen').mockImplementation((symbols) => ({
-      listen: (handlers) => {
-        opened.push({ symbols, handlers: handlers as unknown as StreamHandlers<Map<string, object>> });
-        return { cancel: () => void closed++ };
-      },
-    }));
+    quotes = stubQuoteClient();
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -110,7 +102,7 @@ describe('PlaidAccountInfoView', () => {
     act(() => jest.advanceTimersByTime(0));
     return view;
   }
-  const tick = (rows: [string, object][]) => act(() => opened[0].handlers.onData(new Map(rows)));
+  const tick = (rows: [string, JsonObject][]) => act(() => quotes.push(0, rows));
   const text = (id: string) => screen.getByTestId(id).props.children;
   const colorOf = (id: string) => [screen.getByTestId(id).props.style].flat(3).find((s) => s?.color)?.color;
 
@@ -131,7 +123,7 @@ describe('PlaidAccountInfoView', () => {
       '1.67%',
       '$10.00',
     ]);
-    expect(opened.map((o) => o.symbols)).toEqual([['AAPL']]);
+    expect(quotes.opened.map((o) => o.symbols)).toEqual([['AAPL']]);
     tick([['AAPL', { symbol: 'AAPL', last: 115 }]]);
     expect([text('holding-value'), text('holding-percent'), text('holding-change')]).toEqual([
       '$575',
@@ -162,19 +154,19 @@ describe('PlaidAccountInfoView', () => {
     act(() => jest.advanceTimersByTime(0));
     tick([['AAPL', { symbol: 'AAPL', last: 115 }]]);
     expect(screen.queryByTestId('holding-not-live')).toBeNull();
-    act(() => opened[0].handlers.onDone?.());
+    act(() => quotes.opened[0].handlers.onDone?.());
     expect(screen.getByTestId('holding-not-live')).toBeTruthy();
     expect(text('holding-value')).toBe('$575');
     act(() => jest.advanceTimersByTime(1000));
-    expect(opened).toHaveLength(2);
-    act(() => opened[1].handlers.onData(new Map([['AAPL', { symbol: 'AAPL', last: 116 }]])));
+    expect(quotes.opened).toHaveLength(2);
+    act(() => quotes.push(1, [['AAPL', { symbol: 'AAPL', last: 116 }]]));
     expect(screen.queryByTestId('holding-not-live')).toBeNull();
 
     act(() => void navigatorKey.push('SDIndex', { symbol: 'MSFT' }));
-    expect([opened.length, closed]).toEqual([2, 2]);
+    expect([quotes.opened.length, quotes.closed]).toEqual([2, 2]);
     act(() => navigatorKey.pop());
     act(() => jest.advanceTimersByTime(0));
-    expect(opened.map((o) => o.symbols)).toEqual([['AAPL'], ['AAPL'], ['AAPL']]);
+    expect(quotes.opened.map((o) => o.symbols)).toEqual([['AAPL'], ['AAPL'], ['AAPL']]);
   });
 
   it('ignores a tick of another symbol; a row without the chosen price returns to the server figures', () => {
@@ -221,17 +213,17 @@ describe('PlaidAccountInfoView', () => {
   it('shares the connection with other views of the symbol and closes it when disposed', () => {
     const other = SingleTickerStreamManager.instance.getStream('AAPL').listen({ onData: () => {} });
     const view = mount(record);
-    expect(opened).toHaveLength(1);
+    expect(quotes.opened).toHaveLength(1);
     expect(SingleTickerStreamManager.instance.listenerCount('AAPL')).toBe(2);
     view.unmount();
     expect(SingleTickerStreamManager.instance.listenerCount('AAPL')).toBe(1);
     other.cancel();
     SingleTickerStreamManager.instance.cancel('AAPL');
-    expect([SingleTickerStreamManager.instance.has('AAPL'), closed]).toEqual([false, 1]);
+    expect([SingleTickerStreamManager.instance.has('AAPL'), quotes.closed]).toEqual([false, 1]);
   });
 
   it('opens no stream without a symbol', () => {
     mount(PlaidAccountInfo.fromJson({ display_current_value: '$1.00' }));
-    expect([opened.length, text('holding-value')]).toEqual([0, '$1.00']);
+    expect([quotes.opened.length, text('holding-value')]).toEqual([0, '$1.00']);
   });
 });
