@@ -2,7 +2,7 @@ import type { JsonObject } from '@/service/parser/json_reader';
 import { ConnectionLife, ConnectionState, hostOf } from '@/service/connection/connection_life';
 import { cappedBackoff, type RetryPolicy } from '@/service/connection/retry_policy';
 import { BatchTickerSSEClient } from '@/service/sse/batch_ticker_sse_client';
-import type { QuoteBatch, QuoteDecoder, QuoteRow } from '@/service/sse/quote_batch';
+import type { KeyedRow, QuoteBatch, QuoteDecoder, QuoteRow } from '@/service/sse/quote_batch';
 import { decodeQuoteRow } from '@/service/sse/quote_row_decoder';
 import { emptyStream, type StreamHandlers, type StreamSubscription } from '@/service/sse/stream';
 import { quoteStreamBaseUrl } from './helper/quote_stream_settings';
@@ -24,10 +24,8 @@ export const singleTickerResumePolicy: RetryPolicy = cappedBackoff({
   random: () => Math.random(),
 });
 
-/** A raw row as the server sent it, with its symbol read for keying; each listener decodes the rest. */
-interface _RawRow extends QuoteRow {
-  readonly json: JsonObject;
-}
+/** A row as the server sent it, its symbol checked for keying; each listener decodes it its own way. */
+type _RawRow = JsonObject & KeyedRow;
 
 /** A view's handlers with its decoder bound in: `deliver` decodes a raw batch its own way and hands it on. */
 interface _Listener {
@@ -51,7 +49,7 @@ interface _Shared {
 function _decodeFor<T extends QuoteRow>(raw: QuoteBatch<_RawRow>, decode: QuoteDecoder<T>): QuoteBatch<T> {
   const out: QuoteBatch<T> = new Map();
   try {
-    for (const [key, row] of raw) out.set(key, decode(row.json));
+    for (const [key, row] of raw) out.set(key, decode(row));
     return out;
   } catch {
     return new Map();
@@ -60,9 +58,12 @@ function _decodeFor<T extends QuoteRow>(raw: QuoteBatch<_RawRow>, decode: QuoteD
 
 /** Keeps the row undecoded; a symbol of another kind fails the payload, as the decoders would. */
 function _raw(json: JsonObject): _RawRow {
-  const { symbol } = json;
-  if (symbol != null && typeof symbol !== 'string') throw new TypeError('quote symbol: expected a string');
-  return { symbol, json };
+  if (_isKeyed(json)) return json;
+  throw new TypeError('quote symbol: expected a string');
+}
+
+function _isKeyed(json: JsonObject): json is _RawRow {
+  return json.symbol == null || typeof json.symbol === 'string';
 }
 
 /**

@@ -6,6 +6,7 @@ import {
   parseQuoteBatch,
   type QuoteBatch,
   type QuoteDecoder,
+  type KeyedRow,
   type QuoteRow,
 } from './quote_batch';
 import { emptyStream, type SingleStream, type StreamSubscription } from './stream';
@@ -14,7 +15,7 @@ import { emptyStream, type SingleStream, type StreamSubscription } from './strea
  * One server-sent-event connection to the market-data host for a list of symbols, as a stream of quote
  * batches. A client serves one connection; a new connection takes a new client.
  */
-export class BatchTickerSSEClient<T extends QuoteRow = QuoteRow> {
+export class BatchTickerSSEClient<T extends KeyedRow = QuoteRow> {
   private _response: { open: boolean } | undefined;
   private _connection: StreamSubscription | undefined;
   private _end: (() => void) | undefined;

@@ -1,8 +1,12 @@
 import { isJsonObject, type JsonObject, parseJson } from '@/service/parser/json_reader';
 
-/** The quote-row fields the price streams read; `ScreenerItemRes` has them all. */
-export interface QuoteRow {
+/** What a batch keys its rows by. */
+export interface KeyedRow {
   readonly symbol?: string | null;
+}
+
+/** The quote-row fields the price streams read; `ScreenerItemRes` has them all. */
+export interface QuoteRow extends KeyedRow {
   readonly last?: number | null;
   readonly change?: number | null;
   readonly percentChange?: number | null;
@@ -18,13 +22,13 @@ export interface QuoteRow {
 export type QuoteBatch<T> = Map<string, T>;
 
 /** Strict decoder of one quote row; throws on a value of the wrong kind. */
-export type QuoteDecoder<T extends QuoteRow> = (json: JsonObject) => T;
+export type QuoteDecoder<T extends KeyedRow> = (json: JsonObject) => T;
 
 /**
  * One payload's rows in arrival order: an object is one quote, an array several; non-objects are skipped.
  * Anything unreadable, or any row that fails to decode, gives no rows.
  */
-export function decodeQuoteRows<T extends QuoteRow>(payload: string, decode: QuoteDecoder<T>): T[] {
+export function decodeQuoteRows<T extends KeyedRow>(payload: string, decode: QuoteDecoder<T>): T[] {
   if (!payload) return [];
   try {
     const json = parseJson(payload);
@@ -44,7 +48,7 @@ export function decodeQuoteRows<T extends QuoteRow>(payload: string, decode: Quo
  * One payload to a batch (see `decodeQuoteRows`): a later row of a symbol replaces an earlier one in its
  * first place; rows without a symbol are skipped.
  */
-export function parseQuoteBatch<T extends QuoteRow>(payload: string, decode: QuoteDecoder<T>): QuoteBatch<T> {
+export function parseQuoteBatch<T extends KeyedRow>(payload: string, decode: QuoteDecoder<T>): QuoteBatch<T> {
   const batch: QuoteBatch<T> = new Map();
   try {
     for (const item of decodeQuoteRows(payload, decode)) {
