@@ -225,9 +225,8 @@ function SDIndexScreen({ symbol, requestAccess }: Required<SDIndexParams>) {
         }}
         onLayout={(e) => {
           page.onListLayout(e.nativeEvent.layout.height, e.nativeEvent.layout.y);
-          (
-            e.target as unknown as { measureInWindow?: (cb: (x: number, y: number) => void) => void }
-          )?.measureInWindow?.((_x, y) => page.onListTop(y));
+          // A test renderer's target may lack the host methods.
+          e.target?.measureInWindow?.((_x, y) => page.onListTop(y));
         }}
         onContentSizeChange={(_w, h) => page.onContentHeight(h)}
       >

@@ -86,8 +86,9 @@ export function FullImageScreen({ route }: AppScreenProps<'FullImageScreen'>) {
   // The browser's wheel zooms.
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    const node = area.current as unknown as HTMLElement | null;
-    if (!node?.addEventListener) return;
+    // In the browser the view's host node is its DOM element.
+    const node = area.current;
+    if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return;
     const onWheel = (e: WheelEvent) => {
       e.preventDefault();
       zoomBy(e.deltaY < 0 ? 1.1 : 1 / 1.1);

@@ -28,13 +28,11 @@ interface Box {
   height: number;
 }
 
-type Measurable = { measureInWindow?: (cb: (x: number, y: number, w: number, h: number) => void) => void };
-
-function _measure(view: unknown): Promise<Box | undefined> {
+function _measure(view: View | null): Promise<Box | undefined> {
   return new Promise((resolve) => {
-    const m = (view as Measurable | null)?.measureInWindow;
-    if (!m) return resolve(undefined);
-    m.call(view, (x, y, width, height) =>
+    // A test renderer's host node may lack the measuring methods.
+    if (!view?.measureInWindow) return resolve(undefined);
+    view.measureInWindow((x, y, width, height) =>
       resolve(width > 0 || height > 0 ? { x, y, width, height } : undefined),
     );
   });
