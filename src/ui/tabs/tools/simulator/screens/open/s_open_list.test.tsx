@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler } from 'react';
 import { SOpenManager } from '@/managers/simulator/s_open_manager';
 import { TradeManager } from '@/managers/simulator/trade_manager';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
@@ -56,7 +56,7 @@ let open: FakeOpen;
 // The list starts its first load after its first frame.
 const firstLoad = () => waitFor(() => expect(open.getData).toHaveBeenCalledTimes(1));
 
-function mount() {
+function mount(onRender?: () => void) {
   const container = new Container([
     provide(SOpenManager, () => fakeOf<SOpenManager>(open)),
     provide(TradeManager, () => new TradeManager()),
@@ -64,7 +64,9 @@ function mount() {
   return render(
     <ProviderScope container={container}>
       <KitRoot>
-        <SOpenList />
+        <Profiler id="open-list" onRender={() => onRender?.()}>
+          <SOpenList />
+        </Profiler>
       </KitRoot>
     </ProviderScope>,
   );
@@ -109,6 +111,33 @@ test('a tick repaints its own row only', async () => {
   });
   // MSFT's record moved without its own tick: its row has not repainted.
   expect(screen.getByTestId('open-price-MSFT')).not.toHaveTextContent('$99', { exact: false });
+});
+
+test('a tick that leaves every shown text as it was draws nothing; one that changes a text draws it', async () => {
+  let draws = 0;
+  mount(() => void draws++);
+  await firstLoad();
+  act(() => {
+    open.status = Status.loaded;
+    open.data = [row('AAPL', { quantity: 2, total_invested: 20 })];
+    open.notifyListeners();
+  });
+  act(() => open.tick('AAPL', 10.00001));
+  const before = draws;
+  act(() => open.tick('AAPL', 10.00002));
+  expect(draws).toBe(before);
+  act(() => {
+    const [aapl] = open.data!;
+    aapl.currentInvested = 30;
+    aapl.investedChange = 10;
+    aapl.investedChangePercentage = 50;
+    open.tick('AAPL', 15);
+  });
+  expect(draws).toBe(before + 1);
+  expect(screen.getByTestId('open-price-AAPL')).toHaveTextContent('$15', { exact: false });
+  expect(screen.getByText('$30')).toBeTruthy();
+  expect(screen.getByText('$10')).toBeTruthy();
+  expect(screen.getByText('(50%)')).toBeTruthy();
 });
 
 test('a failed load shows its error with a retry that loads again', async () => {

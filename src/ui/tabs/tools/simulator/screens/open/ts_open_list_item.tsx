@@ -1,5 +1,5 @@
-import React, { memo, useCallback, useMemo, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import type { SOpenManager } from '@/managers/simulator/s_open_manager';
 import { sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
@@ -25,35 +25,68 @@ export function changeTexts(row: TsOpenListRes): { amount: string; percent: stri
   };
 }
 
-/** One figure under its caption; repainted only when one of its texts changes. */
-const Cell = memo(function Cell({
-  caption,
-  value,
-  colour,
-  sub,
+type RowText = (row: TsOpenListRes) => string;
+
+/** The subscription to the price updates of `symbol`'s rows. */
+function useRowTicks(manager: SOpenManager, symbol: string): (l: () => void) => () => void {
+  return useCallback((l: () => void) => manager.subscribeRow(symbol, l), [manager, symbol]);
+}
+
+/**
+ * One live text of a row, read again on each price update of its symbol's rows (their records change in
+ * place): it alone repaints, and only when the text it shows changes. `gain` picks the gain or loss colour.
+ */
+const TickText = memo(function TickText({
+  manager,
+  data,
+  text,
+  style,
+  gain,
 }: {
-  caption: string;
-  value: string;
-  colour?: string;
-  sub?: string;
+  manager: SOpenManager;
+  data: TsOpenListRes;
+  text: RowText;
+  style?: TextStyle;
+  gain?: (row: TsOpenListRes) => boolean;
 }) {
+  const shown = useSyncExternalStore(useRowTicks(manager, data.symbol), () => text(data));
+  const tone = gain ? (gain(data) ? styles.gain : styles.loss) : undefined;
+  return <Text style={tone ? [style, tone] : style}>{shown}</Text>;
+});
+
+const priceText: RowText = (row) => CurrencyFormat.toFormattedPriceForSim(row.currentPrice ?? 0);
+const changeText: RowText = (row) => CurrencyFormat.toFormattedPriceForSim(row.change ?? 0);
+const priceGain = (row: TsOpenListRes) => (row.change ?? 0) >= 0;
+const currentText: RowText = (row) => CurrencyFormat.toFormattedPriceForSim(row.currentInvested ?? 0);
+const amountText: RowText = (row) => changeTexts(row).amount;
+const percentText: RowText = (row) => changeTexts(row).percent;
+const investedGain = (row: TsOpenListRes) => changeTexts(row).gain;
+
+/** The text styles of the live parts, made once per palette. */
+function useRowTextStyles() {
   const colors = useThemeColors();
-  const shown = useMemo(
+  return useMemo(
     () => ({
+      price: styleBaseRegular({ fontSize: sp(12), color: colors.black }),
       caption: styleBaseRegular({ fontSize: sp(11), color: colors.neutral40 }),
-      value: styleBaseBold({ fontSize: sp(13), color: colour ?? colors.black }),
-      sub: styleBaseRegular({ fontSize: sp(11), color: colour }),
+      value: styleBaseBold({ fontSize: sp(13), color: colors.black }),
+      // Always toned as a gain or a loss over this.
+      sub: styleBaseRegular({ fontSize: sp(11), color: colors.black }),
     }),
-    [colors, colour],
+    [colors],
   );
+}
+
+/** One figure under its caption: `value`, else the live texts given as children. */
+function Cell({ caption, value, children }: { caption: string; value?: string; children?: React.ReactNode }) {
+  const shown = useRowTextStyles();
   return (
     <View style={styles.cell}>
       <Text style={shown.caption}>{caption}</Text>
-      <Text style={shown.value}>{value}</Text>
-      {sub !== undefined && <Text style={shown.sub}>{sub}</Text>}
+      {value !== undefined ? <Text style={shown.value}>{value}</Text> : children}
     </View>
   );
-});
+}
 
 export interface TsOpenListItemProps {
   data: TsOpenListRes;
@@ -61,72 +94,37 @@ export interface TsOpenListItemProps {
   onTap: (row: TsOpenListRes) => void;
 }
 
-/**
- * The texts a live part shows, read again on each price update of `symbol`'s rows (their records change in
- * place): the part repaints only when one of them changes, not on every tick.
- */
-function useTickTexts(
-  manager: SOpenManager,
-  symbol: string,
-  read: () => readonly string[],
-): readonly string[] {
-  const last = useRef<readonly string[]>([]);
-  const subscribe = useCallback((l: () => void) => manager.subscribeRow(symbol, l), [manager, symbol]);
-  const snapshot = () => {
-    const next = read();
-    const prev = last.current;
-    if (next.length === prev.length && next.every((t, i) => t === prev[i])) return prev;
-    last.current = next;
-    return next;
-  };
-  return useSyncExternalStore(subscribe, snapshot);
+/** Whether the row has a price yet (its first tick brings one). */
+function useHasPrice(manager: SOpenManager, data: TsOpenListRes): boolean {
+  return useSyncExternalStore(useRowTicks(manager, data.symbol), () => data.currentPrice !== undefined);
 }
 
-const priceTexts = (data: TsOpenListRes): readonly string[] =>
-  data.currentPrice === undefined
-    ? []
-    : [
-        CurrencyFormat.toFormattedPriceForSim(data.currentPrice),
-        CurrencyFormat.toFormattedPriceForSim(data.change ?? 0),
-        (data.change ?? 0) >= 0 ? 'gain' : 'loss',
-      ];
-
-/** The live price and its change beside the stock's name: repainted by its symbol's ticks alone. */
+/** The live price and its change beside the stock's name: their texts follow the symbol's ticks alone. */
 function LivePrice({ data, manager }: { data: TsOpenListRes; manager: SOpenManager }) {
-  const colors = useThemeColors();
-  const style = useMemo(() => styleBaseRegular({ fontSize: sp(12), color: colors.black }), [colors]);
-  const [price, change, gain] = useTickTexts(manager, data.symbol, () => priceTexts(data));
-  if (price === undefined) return null;
+  const shown = useRowTextStyles();
+  if (!useHasPrice(manager, data)) return null;
   return (
-    <Text style={style} testID={`open-price-${data.symbol}`}>
-      {price}
+    <Text style={shown.price} testID={`open-price-${data.symbol}`}>
+      <TickText manager={manager} data={data} text={priceText} />
       {'  '}
-      <Text style={gain === 'gain' ? styles.gain : styles.loss}>{change}</Text>
+      <TickText manager={manager} data={data} text={changeText} gain={priceGain} />
     </Text>
   );
 }
 
-const cellTexts = (data: TsOpenListRes): readonly string[] => {
-  const change = changeTexts(data);
-  return [
-    CurrencyFormat.toFormattedPriceForSim(data.totalInvested ?? 0),
-    CurrencyFormat.toFormattedPriceForSim(data.currentInvested ?? 0),
-    change.amount,
-    change.percent,
-    change.gain ? GAIN : LOSS,
-  ];
-};
-
-/** "Invested", "Current" and "Change": the two live cells follow the symbol's ticks, the row does not. */
+/** "Invested", "Current" and "Change": the live figures repaint on the symbol's ticks, the cells do not. */
 function LiveCells({ data, manager }: { data: TsOpenListRes; manager: SOpenManager }) {
-  const [invested, current, amount, percent, colour] = useTickTexts(manager, data.symbol, () =>
-    cellTexts(data),
-  );
+  const shown = useRowTextStyles();
   return (
     <View style={styles.cells}>
-      <Cell caption="Invested" value={invested} />
-      <Cell caption="Current" value={current} />
-      <Cell caption="Change" value={amount} sub={percent} colour={colour} />
+      <Cell caption="Invested" value={CurrencyFormat.toFormattedPriceForSim(data.totalInvested ?? 0)} />
+      <Cell caption="Current">
+        <TickText manager={manager} data={data} text={currentText} style={shown.value} />
+      </Cell>
+      <Cell caption="Change">
+        <TickText manager={manager} data={data} text={amountText} style={shown.value} gain={investedGain} />
+        <TickText manager={manager} data={data} text={percentText} style={shown.sub} gain={investedGain} />
+      </Cell>
     </View>
   );
 }
