@@ -1,4 +1,5 @@
 import { useLayoutEffect, type RefObject } from 'react';
+import { isHtmlElement } from '@/platform/globals/guards';
 
 /**
  * Gives the element behind `ref` the landmark `role`, or none. Set on the element itself because the browser
@@ -6,8 +7,8 @@ import { useLayoutEffect, type RefObject } from 'react';
  */
 export function useLandmark(ref: RefObject<unknown>, role: 'main' | undefined): void {
   useLayoutEffect(() => {
-    const el = ref.current as Element | null;
-    if (!el || typeof el.setAttribute !== 'function') return;
+    const el = ref.current;
+    if (!isHtmlElement(el)) return;
     if (role) el.setAttribute('role', role);
     else el.removeAttribute('role');
   }, [ref, role]);

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useLatest } from '@/platform/state/use_latest';
 import { focusCycle } from './focus_cycle';
 import type { ModalScopeProps } from './modal_scope';
+import { isHtmlElement } from '@/platform/globals/guards';
 
 export type { ModalScopeProps } from './modal_scope';
 
@@ -34,13 +35,15 @@ export function ModalScope({
   testID,
   children,
 }: ModalScopeProps) {
-  const ref = useRef<HTMLElement | null>(null);
+  const ref = useRef<View>(null);
   const dismiss = useLatest(onDismiss);
 
   useEffect(() => {
+    // In the browser a View is drawn as a DOM element, and its ref is that element.
     const root = ref.current;
-    if (!root || typeof document === 'undefined') return;
-    const opener = document.activeElement as HTMLElement | null;
+    if (!isHtmlElement(root) || typeof document === 'undefined') return;
+    const active = document.activeElement;
+    const opener = isHtmlElement(active) ? active : null;
     _open.push(root);
     // Focus moves in once the surface has drawn its controls.
     const frame = requestAnimationFrame(() => {
@@ -56,9 +59,10 @@ export function ModalScope({
       }
       if (e.key !== 'Tab') return;
       const controls = _controls(root);
+      const focused = document.activeElement;
       const next = focusCycle(
         controls.length,
-        controls.indexOf(document.activeElement as HTMLElement),
+        isHtmlElement(focused) ? controls.indexOf(focused) : -1,
         e.shiftKey,
       );
       if (controls.length === 0) {
@@ -86,7 +90,7 @@ export function ModalScope({
 
   return (
     <View
-      ref={ref as unknown as React.Ref<View>}
+      ref={ref}
       style={style}
       pointerEvents={pointerEvents}
       testID={testID}

@@ -4,6 +4,7 @@
 // away (a placeholder replaced by its page, a button swapped for another) focus goes back into the screen
 // instead of falling to the page itself.
 import type { AppRoute, NavigatorObserver } from '@/platform/navigation/navigator_key';
+import { isHtmlElement } from '@/platform/globals/guards';
 
 /** The id of the element that holds the screen of root route `routeKey`. */
 export function screenElementId(routeKey: string): string {
@@ -63,13 +64,13 @@ export class ScreenFocus {
 
   install(): () => void {
     const onIn = (e: FocusEvent) => {
-      const target = e.target as HTMLElement | null;
+      const target = isHtmlElement(e.target) ? e.target : null;
       const key = this._routeOf(target);
       if (key && target) this._last.set(key, target);
     };
     const onOut = (e: FocusEvent) => {
       if (e.relatedTarget) return;
-      const lost = e.target as HTMLElement | null;
+      const lost = isHtmlElement(e.target) ? e.target : null;
       // A control that went away leaves focus on the page: bring it back into the screen shown.
       this._frame(() => {
         const active = this._doc.activeElement;

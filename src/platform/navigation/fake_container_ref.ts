@@ -1,3 +1,4 @@
+import { isRecord } from '@/platform/globals/guards';
 import type { ContainerRefLike, NavigatorKey, ParamListBase } from './navigator_key';
 
 type StackRoute = { key: string; name: string; params?: object };
@@ -30,25 +31,28 @@ export class FakeContainerRef implements ContainerRefLike {
   }
 
   dispatch(action: { type: string; payload?: unknown }): void {
-    const p = (action.payload ?? {}) as {
-      name?: string;
-      params?: object;
-      count?: number;
-      routes?: StackRoute[];
+    const p = isRecord(action.payload) ? action.payload : {};
+    const make = (route: Record<string, unknown>): StackRoute => {
+      const name = String(route.name);
+      const params = isRecord(route.params) ? route.params : undefined;
+      const key = typeof route.key === 'string' && route.key ? route.key : `${name}-${this._next++}`;
+      return { key, name, params };
     };
-    const make = (name: string, params?: object) => ({ key: `${name}-${this._next++}`, name, params });
     switch (action.type) {
       case 'PUSH':
-        this.routes = [...this.routes, make(p.name!, p.params)];
+        this.routes = [...this.routes, make({ name: p.name, params: p.params })];
         break;
       case 'REPLACE':
-        this.routes = [...this.routes.slice(0, -1), make(p.name!, p.params)];
+        this.routes = [...this.routes.slice(0, -1), make({ name: p.name, params: p.params })];
         break;
       case 'POP':
-        this.routes = this.routes.slice(0, Math.max(1, this.routes.length - (p.count ?? 1)));
+        this.routes = this.routes.slice(
+          0,
+          Math.max(1, this.routes.length - (typeof p.count === 'number' ? p.count : 1)),
+        );
         break;
       case 'RESET':
-        this.routes = (p.routes ?? []).map((r) => (r.key ? r : make(r.name, r.params)));
+        this.routes = (Array.isArray(p.routes) ? p.routes : []).filter(isRecord).map(make);
         break;
       default:
         throw new Error(`FakeContainerRef: unhandled ${action.type}`);
@@ -59,5 +63,6 @@ export class FakeContainerRef implements ContainerRefLike {
 
 /** The key with unchecked route names, for tests that push pages the app does not have yet. */
 export function uncheckedKey(key: NavigatorKey): NavigatorKey<ParamListBase> {
+  // Deliberately unchecked: the app's key only takes the app's route names, these tests need any name.
   return key as NavigatorKey<ParamListBase>;
 }

@@ -1,5 +1,6 @@
 // The global handle on the root navigator. Only types come from React Navigation, so state objects and
 // services that push routes stay runnable in plain Node tests (with a fake container ref).
+import { isRecord } from '@/platform/globals/guards';
 
 export type RouteParams = Record<string, unknown> | undefined;
 
@@ -235,7 +236,7 @@ export class NavigatorKey<P extends object = _AppParams> {
     }
     const next: AppRoute[] = state.routes
       .slice(0, state.index + 1)
-      .map((r) => ({ key: r.key, name: r.name, params: r.params as RouteParams }));
+      .map((r) => ({ key: r.key, name: r.name, params: isRecord(r.params) ? r.params : undefined }));
     const prev = this._routes;
     const prevKeys = new Set(prev.map((r) => r.key));
     const nextKeys = new Set(next.map((r) => r.key));
@@ -293,6 +294,7 @@ export class NavigatorKey<P extends object = _AppParams> {
 
   private _track<T>(dispatch: () => boolean): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
+      // `T` is the pusher's word for what the page pops with; results pass through here unread.
       const onAdded = (route: AppRoute) => this._results.set(route.key, resolve as (v: unknown) => void);
       this._pendingPushes.push(onAdded);
       if (!dispatch()) {
@@ -321,7 +323,7 @@ export class NavigatorKey<P extends object = _AppParams> {
     if (!this._single.has(name)) return false;
     const index = this._findLast((r) => r.name === name);
     if (index < 0 || index >= below) return false;
-    return this._resetWith(index + 1, index, (params ?? undefined) as RouteParams);
+    return this._resetWith(index + 1, index, isRecord(params) ? params : undefined);
   }
 
   /** Keeps the first `count` routes (same keys, so their pages stay), route `at` with `params`. */

@@ -1,6 +1,7 @@
 // The page address of the root stack in the browser build, through React Navigation's path config: which
 // screen an address names and which address a screen has. The app hands in its table of screens.
 import { getPathFromState, getStateFromPath, type PathConfigMap } from '@react-navigation/native';
+import { isRecord } from '@/platform/globals/guards';
 import type { AppRoute, ParamListBase } from './navigator_key';
 
 type ParamKind = 'text' | 'integer' | 'flag';
@@ -36,7 +37,7 @@ function _kept(screen: ScreenPath, params: object | undefined): Record<string, u
   const kinds = screen.params ?? {};
   const kept: Record<string, unknown> = {};
   for (const [name, kind] of Object.entries(kinds)) {
-    const value = (params as Record<string, unknown> | undefined)?.[name];
+    const value = isRecord(params) ? params[name] : undefined;
     const ok =
       kind === 'text'
         ? typeof value === 'string' && value !== ''
@@ -71,10 +72,10 @@ export class ScreenAddress {
     const screens: PathConfigMap<ParamListBase> = {};
     for (const [name, screen] of Object.entries(_screens)) {
       const parse = Object.fromEntries(Object.entries(screen.params ?? {}).map(([p, k]) => [p, _parse(k)]));
-      screens[name] = { path: screen.path, exact: true, parse };
+      // The base is at the root; its own params (the tab shown) go in the query.
+      screens[name] = { path: name === _base ? '' : screen.path, exact: true, parse };
     }
-    // The base is at the root; its own params (the tab shown) go in the query.
-    screens[_base] = { ...(screens[_base] as object), path: '', exact: true };
+    if (!Object.hasOwn(_screens, _base)) screens[_base] = { path: '', exact: true };
     this._config = { screens };
   }
 

@@ -20,8 +20,13 @@ export interface OverlayOptions<P = Record<string, unknown>> {
   dismissible?: boolean | ((props: P) => boolean);
 }
 
-type Renderer = React.ComponentType<OverlayRendererProps>;
-const _renderers = new Map<string, { render: Renderer; options: OverlayOptions }>();
+interface _Kind {
+  render(entry: OverlayEntry, close: (result?: unknown) => void): React.ReactElement;
+  modal: boolean;
+  label(entry: OverlayEntry): string | undefined;
+  dismissible(entry: OverlayEntry): boolean;
+}
+const _renderers = new Map<string, _Kind>();
 
 /** Registers the view drawn for an overlay kind; a later registration replaces the earlier. */
 export function registerOverlayRenderer<P>(
@@ -29,17 +34,16 @@ export function registerOverlayRenderer<P>(
   renderer: React.ComponentType<OverlayRendererProps<P>>,
   options: OverlayOptions<P> = {},
 ) {
+  // The store keeps every kind's props untyped; this kind's own opener built them for this renderer.
+  const typed = (entry: OverlayEntry) => entry as OverlayEntry<P>;
+  const { label, dismissible } = options;
   _renderers.set(kind, {
-    render: renderer as unknown as Renderer,
-    options: options as unknown as OverlayOptions,
+    render: (entry, close) => React.createElement(renderer, { entry: typed(entry), close }),
+    modal: options.modal !== false,
+    label: (entry) => (typeof label === 'function' ? label(typed(entry).props) : label),
+    dismissible: (entry) =>
+      typeof dismissible === 'function' ? dismissible(typed(entry).props) : dismissible !== false,
   });
-}
-
-function _value<T>(
-  option: T | ((props: Record<string, unknown>) => T) | undefined,
-  props: Record<string, unknown>,
-) {
-  return typeof option === 'function' ? (option as (p: Record<string, unknown>) => T)(props) : option;
 }
 
 /** Draws the open overlay entries, last opened on top. Rendered once by the root view. */
@@ -48,17 +52,16 @@ export function OverlayHost({ store = overlayStore }: { store?: OverlayStore }) 
   if (store.entries.length === 0) return null;
   let topModal = -1;
   store.entries.forEach((e, i) => {
-    if (_renderers.get(e.kind)?.options.modal !== false) topModal = i;
+    if (_renderers.get(e.kind)?.modal !== false) topModal = i;
   });
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {store.entries.map((entry, index) => {
         const found = _renderers.get(entry.kind);
         if (!found) return null;
-        const { render: Render, options } = found;
         const close = (result?: unknown) => store.close(entry.id, result);
-        const body = <Render entry={entry} close={close} />;
-        if (options.modal === false)
+        const body = found.render(entry, close);
+        if (!found.modal)
           return (
             <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
               {body}
@@ -68,8 +71,8 @@ export function OverlayHost({ store = overlayStore }: { store?: OverlayStore }) 
           <ModalScope
             key={entry.id}
             covered={index < topModal}
-            label={_value(options.label, entry.props) || 'Dialog'}
-            onDismiss={_value(options.dismissible, entry.props) === false ? undefined : () => close()}
+            label={found.label(entry) || 'Dialog'}
+            onDismiss={found.dismissible(entry) ? () => close() : undefined}
             style={StyleSheet.absoluteFill}
             pointerEvents="box-none"
           >

@@ -27,6 +27,7 @@ export class OverlayStore extends ChangeNotifier {
   ): { id: number; closed: Promise<R | undefined> } {
     const id = this._next++;
     let resolve!: (result: unknown) => void;
+    // `R` is the opener's word for what this kind's renderer closes with; the store passes it through unread.
     const closed = new Promise<R | undefined>((r) => (resolve = r as (result: unknown) => void));
     this._entries = [...this._entries, { id, kind, props, resolve }];
     this.notifyListeners();

@@ -1,10 +1,9 @@
 import { timers, type TimerHandle } from '@/platform/timers/timers';
+import { isHtmlElement } from '@/platform/globals/guards';
 
 function _isTextField(el: Element | null): boolean {
   if (!el) return false;
-  return (
-    el.tagName === 'INPUT' || el.tagName === 'TEXTAREA' || (el as HTMLElement).isContentEditable === true
-  );
+  return el.tagName === 'INPUT' || el.tagName === 'TEXTAREA' || (isHtmlElement(el) && el.isContentEditable);
 }
 
 /**

@@ -6,6 +6,7 @@ import {
   type TextInputProps,
   type TextProps,
 } from 'react-native';
+import { isHtmlElement } from '@/platform/globals/guards';
 
 // Text never follows the system font-size setting: layouts are sized in design pixels.
 export function Text(props: TextProps) {
@@ -28,8 +29,9 @@ function FittedText(props: TextProps) {
   const [fit, setFit] = useState({ content, scale: 1 });
   const scale = fit.content === content ? fit.scale : 1;
   useEffect(() => {
-    const el = ref.current as unknown as HTMLElement | null;
-    if (!el) return;
+    // In the browser a Text is drawn as a DOM element, and its ref is that element.
+    const el = ref.current;
+    if (!isHtmlElement(el)) return;
     const check = () => {
       if (!el.clientWidth || el.scrollWidth <= el.clientWidth) return;
       const next = Math.max(_minScale, (scale * el.clientWidth) / el.scrollWidth - 0.01);

@@ -14,8 +14,12 @@ export interface Registration<T extends ChangeNotifier = ChangeNotifier> {
  */
 export function provide<T extends ChangeNotifier>(type: new () => T): Registration<T>;
 export function provide<T extends ChangeNotifier>(type: Type<T>, create: () => T): Registration<T>;
-export function provide<T extends ChangeNotifier>(type: Type<T>, create?: () => T): Registration<T> {
-  return { type, create: create ?? (() => new (type as new () => T)()) };
+export function provide<T extends ChangeNotifier>(
+  ...args: [type: new () => T] | [type: Type<T>, create: () => T]
+): Registration<T> {
+  if (args.length === 2) return { type: args[0], create: args[1] };
+  const [type] = args;
+  return { type, create: () => new type() };
 }
 
 export interface ReadContext {
@@ -53,14 +57,17 @@ export class Container implements ReadContext {
   }
 
   read<T extends ChangeNotifier>(type: Type<T>): T {
-    const existing = this._instances.get(type);
-    if (existing) return existing as T;
-    const create = this._factories.get(type);
-    if (!create && this._parent) return this._parent.read(type);
-    if (!create) throw new Error(`No provider registered for ${type.name}`);
-    const created = create();
-    this._instances.set(type, created);
-    return created as T;
+    let instance = this._instances.get(type);
+    if (!instance) {
+      const create = this._factories.get(type);
+      if (!create && this._parent) return this._parent.read(type);
+      if (!create) throw new Error(`No provider registered for ${type.name}`);
+      instance = create();
+      this._instances.set(type, instance);
+    }
+    // Both maps are keyed by the type a `Registration<T>` paired with its own factory (tests hand in fakes
+    // that are no instances of it, so no `instanceof` check), and a Map cannot tie each key to its value's type.
+    return instance as T;
   }
 
   dispose(): void {

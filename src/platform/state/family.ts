@@ -16,6 +16,8 @@ export function family<T extends ChangeNotifier>(
   create: (key: string) => T = (key) => new type(key),
 ): Family<T> {
   const existing = _families.get(type);
+  // Keyed by `type`, whose first call here made the family with a factory of T: a Map cannot tie each key to
+  // its value's type.
   if (existing) return existing as Family<T>;
   const instances = new Map<string, T>();
   const f: Family<T> = {
@@ -35,7 +37,7 @@ export function family<T extends ChangeNotifier>(
       return [...instances.keys()];
     },
   };
-  _families.set(type, f as Family<ChangeNotifier>);
+  _families.set(type, f);
   return f;
 }
 

@@ -53,8 +53,13 @@ function useScope(): ReadContext {
 
 type Source<T extends ChangeNotifier> = Type<T> | T;
 
+function _isType<T extends ChangeNotifier>(source: Source<T>): source is Type<T> {
+  // A state object is never a function; its type always is.
+  return typeof source === 'function';
+}
+
 function resolve<T extends ChangeNotifier>(scope: ReadContext, source: Source<T>): T {
-  return typeof source === 'function' ? scope.read(source as Type<T>) : (source as T);
+  return _isType(source) ? scope.read(source) : source;
 }
 
 /** The state object without subscribing: for callbacks. */

@@ -13,8 +13,6 @@ import { useIsTopRoute } from '@/platform/navigation/use_route_aware';
 import { useLatest } from '@/platform/state/use_latest';
 import { visibleFraction, type Rect } from './visible_fraction';
 
-type Measurable = { measureInWindow(cb: (x: number, y: number, w: number, h: number) => void): void };
-
 interface VisibilityHub {
   subscribe(check: () => void): () => void;
   viewport(): Rect | undefined;
@@ -33,7 +31,7 @@ export const VisibilityScrollView = React.forwardRef<ScrollView, ScrollViewProps
     const viewportRef = useRef<Rect | undefined>(undefined);
     const run = useCallback(() => checks.current.forEach((c) => c()), []);
     const measure = useCallback(() => {
-      (box.current as unknown as Measurable | null)?.measureInWindow((x, y, width, height) => {
+      box.current?.measureInWindow((x, y, width, height) => {
         viewportRef.current = { x, y, width, height };
         run();
       });
@@ -113,7 +111,7 @@ export function VisibilityDetector({
   );
 
   const check = useCallback(() => {
-    (view.current as unknown as Measurable | null)?.measureInWindow((x, y, width, height) => {
+    view.current?.measureInWindow((x, y, width, height) => {
       const port = hub?.viewport() ?? { x: 0, y: 0, width: window_().width, height: window_().height };
       report(visibleFraction({ x, y, width, height }, port));
     });

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { WebViewSlotProps } from './web_view_slot_props';
+import { isHtmlElement } from '@/platform/globals/guards';
 
 export type { WebViewSlotProps } from './web_view_slot_props';
 
@@ -8,8 +9,9 @@ export type { WebViewSlotProps } from './web_view_slot_props';
 export function WebViewSlot({ view, shown, style, testID }: WebViewSlotProps) {
   const ref = useRef<View>(null);
   useEffect(() => {
-    const el = ref.current as unknown as HTMLElement | null;
-    if (!view || !el || !shown) {
+    // In the browser a View is drawn as a DOM element, and its ref is that element.
+    const el = ref.current;
+    if (!view || !isHtmlElement(el) || !shown) {
       view?.place(null);
       return;
     }
