@@ -6,8 +6,8 @@ export type { Audio, AudioAsset, AudioPlayer, PlayOptions, VoicePlayer } from '.
 
 export const audio = layer<Audio>('audio', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { createExpoAudio } = require('./expo_audio');
-  return createExpoAudio() as Audio;
+  const { createExpoAudio }: typeof import('./expo_audio') = require('./expo_audio');
+  return createExpoAudio();
 });
 
 /**

@@ -2,6 +2,8 @@
 // to the browser, which activates only real links (`<a href>`): such a link ignored the keyboard. This
 // presses it on Enter, as a link is pressed; Space stays the page's (links never take it).
 
+import { isRecord } from '@/platform/globals/guards';
+
 /** The parts of a key event this reads. */
 export interface LinkKeyEvent {
   key: string;
@@ -16,19 +18,23 @@ export interface LinkKeyEvent {
 }
 
 interface _Element {
-  tagName?: string;
+  tagName?: unknown;
   getAttribute(name: string): string | null;
-  hasAttribute(name: string): boolean;
+  hasAttribute?(name: string): boolean;
   click(): void;
 }
 
+function _isElement(target: unknown): target is _Element {
+  return isRecord(target) && typeof target.getAttribute === 'function' && typeof target.click === 'function';
+}
+
 function _isLinkLike(target: unknown): target is _Element {
-  const el = target as Partial<_Element> | null;
-  if (!el || typeof el.getAttribute !== 'function' || typeof el.click !== 'function') return false;
+  if (!_isElement(target)) return false;
+  const el = target;
   if (el.getAttribute('role') !== 'link') return false;
   if (el.getAttribute('aria-disabled') === 'true') return false;
   // A real link follows its address on Enter by itself.
-  return !(el.tagName?.toUpperCase() === 'A' && el.hasAttribute?.('href'));
+  return !(typeof el.tagName === 'string' && el.tagName.toUpperCase() === 'A' && el.hasAttribute?.('href'));
 }
 
 /** Whether the key event presses the link-like control it is aimed at (and presses it). */

@@ -75,10 +75,8 @@ export const presetRatio = (preset: CropPreset, width: number, height: number): 
 export const imageCropper = layer<ImageCropper>('image cropper', () => ({
   async crop(image, options) {
     // The user picks the rectangle on a page of our own; the picture is then cut by the platform.
-    const rect = (await overlayStore.open<CropRect | null>(cropperOverlayKind, {
-      image,
-      options,
-    } as CropperProps).closed) as CropRect | null | undefined;
+    const props: CropperProps = { image, options };
+    const rect = await overlayStore.open<CropRect | null>(cropperOverlayKind, props).closed;
     if (!rect) return null;
     const M = await import('expo-image-manipulator');
     const result = await M.manipulateAsync(image.path, [{ crop: rect }], {

@@ -38,7 +38,7 @@ export const imagePicker = layer<ImagePicker>('image picker', () => {
     hasCamera: Platform.OS !== 'web',
     async pick(source) {
       const options = {
-        mediaTypes: ['images'] as import('expo-image-picker').MediaType[],
+        mediaTypes: ['images'] satisfies import('expo-image-picker').MediaType[],
         allowsEditing: false,
         allowsMultipleSelection: false,
         exif: false,

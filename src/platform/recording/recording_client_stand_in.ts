@@ -11,8 +11,12 @@ interface _Element {
 }
 
 function _isElement(view: object): view is _Element {
-  const v = view as Partial<_Element>;
-  return typeof v.setAttribute === 'function' && typeof v.removeAttribute === 'function';
+  return (
+    'setAttribute' in view &&
+    typeof view.setAttribute === 'function' &&
+    'removeAttribute' in view &&
+    typeof view.removeAttribute === 'function'
+  );
 }
 
 /**

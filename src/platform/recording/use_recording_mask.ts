@@ -5,7 +5,7 @@ export type { RecordingMaskKind };
 
 function _assign<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);
-  else if (ref) (ref as { current: T | null }).current = value;
+  else if (ref) ref.current = value;
 }
 
 /**

@@ -11,6 +11,6 @@ export interface KeyValueStorage {
 
 export const keyValueStorage = layer<KeyValueStorage>('storage', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const mod = require('@react-native-async-storage/async-storage');
-  return (mod.default ?? mod) as KeyValueStorage;
+  const mod: typeof import('@react-native-async-storage/async-storage') = require('@react-native-async-storage/async-storage');
+  return mod.default;
 });

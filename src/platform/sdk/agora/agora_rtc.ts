@@ -1,3 +1,4 @@
+import { isRecord } from '@/platform/globals/guards';
 import { layer } from '@/platform/layer';
 import { recordSdkCall } from '@/platform/sdk/recorder';
 import { webSocketFactory, type PlatformWebSocket } from '@/platform/websocket/web_socket';
@@ -79,9 +80,16 @@ export interface RemoteVideoSource {
   remoteVideoUrl(channelId: string, uid: number): string | undefined;
 }
 
+function _number(v: unknown): number {
+  return typeof v === 'number' ? v : 0;
+}
+
 export function remoteVideoUrl(engine: RtcEngine, channelId: string, uid: number): string | undefined {
-  const source = engine as Partial<RemoteVideoSource>;
-  return typeof source.remoteVideoUrl === 'function' ? source.remoteVideoUrl(channelId, uid) : undefined;
+  return _isRemoteVideoSource(engine) ? engine.remoteVideoUrl(channelId, uid) : undefined;
+}
+
+function _isRemoteVideoSource(engine: RtcEngine): engine is RtcEngine & RemoteVideoSource {
+  return 'remoteVideoUrl' in engine && typeof engine.remoteVideoUrl === 'function';
 }
 
 /**
@@ -131,23 +139,19 @@ export class StandInRtcEngine implements RtcEngine, RemoteVideoSource {
         const res = await fetch(
           `${this._origin}/agora-standin/rtc/channels/${encodeURIComponent(channelId)}`,
         );
-        const seen = (await res.json()) as {
-          live?: boolean;
-          broadcaster_uid?: number;
-          width?: number;
-          height?: number;
-          socket?: string;
-          events_channel?: string;
-        };
+        const seen: unknown = await res.json();
+        if (!isRecord(seen)) throw new Error('unreadable channel answer');
         if (this._joined !== channelId) return;
-        if (seen.socket && seen.events_channel) this._watchHost(connection, seen.socket, seen.events_channel);
+        const { socket, events_channel: events } = seen;
+        if (typeof socket === 'string' && socket && typeof events === 'string' && events)
+          this._watchHost(connection, socket, events);
         const elapsed = Date.now() - started;
         this._emit((h) => h.onJoinChannelSuccess?.(connection, elapsed));
         if (seen.live && typeof seen.broadcaster_uid === 'number') {
           const remote = seen.broadcaster_uid;
           this._emit((h) => h.onUserJoined?.(connection, remote, elapsed));
           this._emit((h) =>
-            h.onVideoSizeChanged?.(connection, 0, remote, seen.width ?? 0, seen.height ?? 0, 0),
+            h.onVideoSizeChanged?.(connection, 0, remote, _number(seen.width), _number(seen.height), 0),
           );
         }
       } catch (e) {
@@ -192,7 +196,7 @@ export class StandInRtcEngine implements RtcEngine, RemoteVideoSource {
         this._emit((h) => h.onConnectionStateChanged?.(connection, RtcConnectionStateType.connected, 0));
         return;
       }
-      const uid = frameData<{ uid?: unknown }>(msg)?.uid;
+      const uid = frameData(msg)?.uid;
       if (typeof uid !== 'number') return;
       if (msg.event === 'rtc.user_joined') this._emit((h) => h.onUserJoined?.(connection, uid, 0));
       else if (msg.event === 'rtc.user_offline') this._emit((h) => h.onUserOffline?.(connection, uid, 0));

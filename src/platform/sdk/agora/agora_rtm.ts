@@ -1,3 +1,4 @@
+import { isRecord } from '@/platform/globals/guards';
 import { layer } from '@/platform/layer';
 import { recordSdkCall } from '@/platform/sdk/recorder';
 import { webSocketFactory, type PlatformWebSocket } from '@/platform/websocket/web_socket';
@@ -105,15 +106,13 @@ export class StandInRtmClient implements RtmClient {
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ user_id: this._userId, token }),
       });
-      const body = (await res.json()) as {
-        ok?: boolean;
-        reason?: string;
-        socket?: string;
-        channel_prefix?: string;
-      };
-      if (!body.ok || !body.socket) return rtmFailed('login', body.reason ?? 'login refused', '-10');
-      this._socketPath = body.socket;
-      this._prefix = body.channel_prefix ?? this._prefix;
+      const body: unknown = await res.json();
+      if (!isRecord(body)) throw new Error('unreadable login answer');
+      const { ok, reason, socket, channel_prefix: prefix } = body;
+      if (!ok || typeof socket !== 'string' || !socket)
+        return rtmFailed('login', typeof reason === 'string' ? reason : 'login refused', '-10');
+      this._socketPath = socket;
+      if (typeof prefix === 'string') this._prefix = prefix;
       this._link('CONNECTED');
       return rtmOk('login');
     } catch (e) {
@@ -148,16 +147,11 @@ export class StandInRtmClient implements RtmClient {
         if (msg.event === 'pusher_internal:subscription_succeeded' && msg.channel === name)
           settle(rtmOk('subscribe'));
         else if (msg.event === 'rtm.message' && msg.channel === name && options.withMessage) {
-          const data =
-            frameData<{
-              channel?: string;
-              publisher?: string;
-              message?: string;
-            }>(msg) ?? {};
+          const data = frameData(msg) ?? {};
           const event: RtmMessageEvent = {
-            channelName: data.channel ?? channel,
-            publisher: data.publisher,
-            message: data.message ? _bytes(data.message) : undefined,
+            channelName: typeof data.channel === 'string' ? data.channel : channel,
+            publisher: typeof data.publisher === 'string' ? data.publisher : undefined,
+            message: typeof data.message === 'string' && data.message ? _bytes(data.message) : undefined,
           };
           for (const l of this._listeners) l.message?.(event);
         }

@@ -1,4 +1,5 @@
 import type { PlatformWebSocket } from '@/platform/websocket/web_socket';
+import { isRecord } from '@/platform/globals/guards';
 
 /** One frame of the vendor stand-ins' Pusher-protocol socket. */
 export interface StandInFrame {
@@ -11,16 +12,23 @@ export interface StandInFrame {
 export function readFrame(raw: unknown): StandInFrame | undefined {
   try {
     const v: unknown = JSON.parse(String(raw));
-    return typeof v === 'object' && v !== null ? (v as StandInFrame) : undefined;
+    if (!isRecord(v)) return undefined;
+    const { event, channel, data } = v;
+    return {
+      event: typeof event === 'string' ? event : undefined,
+      channel: typeof channel === 'string' ? channel : undefined,
+      data,
+    };
   } catch {
     return undefined;
   }
 }
 
-/** A frame's data, sent as JSON text (as Pusher does) or as an object; undefined when unreadable. */
-export function frameData<T>(frame: StandInFrame): T | undefined {
+/** A frame's data, sent as JSON text (as Pusher does) or as an object; undefined when it is no object. */
+export function frameData(frame: StandInFrame): Record<string, unknown> | undefined {
   try {
-    return (typeof frame.data === 'string' ? JSON.parse(frame.data) : frame.data) as T | undefined;
+    const data: unknown = typeof frame.data === 'string' ? JSON.parse(frame.data) : frame.data;
+    return isRecord(data) ? data : undefined;
   } catch {
     return undefined;
   }

@@ -2,6 +2,7 @@ import { layer } from '@/platform/layer';
 import { recordSdkCall } from '@/platform/sdk/recorder';
 import { standInOrigin } from '@/platform/sdk/stand_in_origin';
 import { webGlobals } from '@/platform/globals/web_globals';
+import { isRecord } from '@/platform/globals/guards';
 
 // Plaid Link as the linking flow uses it: created from a link token, opened above the app, and reporting
 // success, exit and intermediate events. A phone build puts the vendor's SDK behind this contract; this
@@ -86,11 +87,6 @@ function _add<T>(set: Set<T>, l: T): () => void {
   return () => set.delete(l);
 }
 
-type _Message =
-  | { kind: 'event'; name?: unknown; metadata?: unknown }
-  | { kind: 'success'; public_token?: unknown; institution?: unknown }
-  | { kind: 'exit'; status?: unknown; error?: unknown };
-
 const MESSAGE_SOURCE = 'plaid-standin';
 
 /**
@@ -133,8 +129,8 @@ export class StandInPlaidLink extends PlaidLinkNotifications implements PlaidLin
     });
     const onMessage = (e: MessageEvent) => {
       if (e.source !== frame.contentWindow || e.origin !== this._origin) return;
-      const data = e.data as ({ source?: unknown } & _Message) | null;
-      if (!data || data.source !== MESSAGE_SOURCE) return;
+      const data: unknown = e.data;
+      if (!isRecord(data) || data.source !== MESSAGE_SOURCE) return;
       this._receive(data, close);
     };
     const close = () => {
@@ -149,7 +145,7 @@ export class StandInPlaidLink extends PlaidLinkNotifications implements PlaidLin
     frame.focus();
   }
 
-  private _receive(m: _Message, close: () => void): void {
+  private _receive(m: Record<string, unknown>, close: () => void): void {
     if (m.kind === 'event') {
       this.emitEvent(typeof m.name === 'string' ? m.name : 'UNKNOWN', _object(m.metadata));
     } else if (m.kind === 'success' && typeof m.public_token === 'string') {
@@ -171,7 +167,7 @@ export class StandInPlaidLink extends PlaidLinkNotifications implements PlaidLin
 }
 
 function _object(v: unknown): Record<string, unknown> {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  return isRecord(v) && !Array.isArray(v) ? v : {};
 }
 
 export const plaidLink = layer<PlaidLink>('plaid link', () => new StandInPlaidLink());
