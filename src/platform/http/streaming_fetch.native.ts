@@ -6,6 +6,5 @@ export type StreamingFetch = (url: string, init?: RequestInit) => Promise<Respon
 
 export const streamingFetch = layer<StreamingFetch>(
   'streaming fetch',
-  () => (url, init) =>
-    expoFetch(url, init as Parameters<typeof expoFetch>[1]) as unknown as Promise<Response>,
+  () => (url, init) => expoFetch(url, init),
 );

@@ -70,6 +70,7 @@ function ImageCropperView({ entry, close }: OverlayRendererProps<CropperProps>) 
     else if (k === 'ArrowUp') move(0, -STEP);
     else if (k === 'ArrowDown') move(0, STEP);
   };
+  const frameKeys: { tabIndex: 0; onKeyDown: typeof onKey } = { tabIndex: 0, onKeyDown: onKey };
   return (
     <View style={[StyleSheet.absoluteFill, styles.page]} testID="image-cropper">
       <View style={styles.bar}>
@@ -98,8 +99,8 @@ function ImageCropperView({ entry, close }: OverlayRendererProps<CropperProps>) 
             />
             <View
               {...pan.panHandlers}
-              // Arrow keys move the frame for keyboard users.
-              {...({ tabIndex: 0, onKeyDown: onKey } as object)}
+              // Arrow keys move the frame for keyboard users (react-native-web's key prop is not in RN's types).
+              {...frameKeys}
               role="img"
               aria-label="Crop frame: drag it, or move it with the arrow keys"
               testID="image-cropper-frame"

@@ -14,6 +14,7 @@ export async function postStandIn<T>(origin: string, path: string, body: object)
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
+  // The local back end's own answer; each caller names its shape with optional fields and checks what it reads.
   const json = (await res.json()) as T;
   return json;
 }

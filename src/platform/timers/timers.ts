@@ -11,6 +11,8 @@ export interface Timers {
   clearInterval(handle: TimerHandle | undefined): void;
 }
 
+// Handles are opaque to callers; these came from the same global setTimeout/setInterval, whose handle type
+// (a number in the browser, a Timeout object in Node) the shared DOM and Node typings cannot agree on.
 export const timers = layer<Timers>('timers', () => ({
   setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms),
   clearTimeout: (h) => {

@@ -7,6 +7,7 @@ import { readChannelEnvelope, type WebViewController } from './web_view_controll
 
 export type { ChannelWebViewProps } from './channel_web_view_props';
 
+// Every window has the global eval, but the DOM's Window type does not list it.
 type EvalWindow = Window & { eval(script: string): unknown };
 
 /**

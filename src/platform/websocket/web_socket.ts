@@ -15,6 +15,8 @@ export type WebSocketFactory = (url: string) => PlatformWebSocket;
 
 /** Opens a WebSocket with the platform's own class (browsers and React Native have one). */
 export const webSocketFactory = layer<WebSocketFactory>('websocket', () => {
+  // The DOM's WebSocket types its handlers with DOM events, which this narrower contract (met by test fakes)
+  // does not name; the platform's class has every member listed here.
   const Ctor = (globalThis as { WebSocket?: new (url: string) => PlatformWebSocket }).WebSocket;
   if (!Ctor) throw new Error('no WebSocket');
   return (url) => new Ctor(url);
