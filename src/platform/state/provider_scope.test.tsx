@@ -211,6 +211,25 @@ describe('OverlayHost', () => {
     expect(store.close(opened.id)).toBe(false);
     expect(screen.queryByText('Saved')).toBeNull();
   });
+
+  it('names a modal entry from its own props, and leaves a non-modal one out of the dialog role', () => {
+    const store = new OverlayStore();
+    const body = ({ entry }: { entry: { props: { title?: string } } }) => (
+      <Text>{entry.props.title ?? '-'}</Text>
+    );
+    registerOverlayRenderer<{ title?: string }>('titled', body, { label: (p) => p.title });
+    registerOverlayRenderer<{ title?: string }>('bare', body, { modal: false });
+    render(<OverlayHost store={store} />);
+    act(() => {
+      store.open('titled', { title: 'Rename' });
+      store.open('titled', {});
+      store.open('bare', { title: 'Toast' });
+    });
+    const dialogs = screen.UNSAFE_getAllByProps({ role: 'dialog' }).filter((d) => typeof d.type === 'string');
+    expect(dialogs.map((d) => d.props['aria-label'])).toEqual(['Rename', 'Dialog']);
+    expect(dialogs.map((d) => d.props['aria-modal'])).toEqual([false, true]);
+    expect(screen.getByText('Toast', { includeHiddenElements: true })).toBeTruthy();
+  });
 });
 
 describe('VisibilityDetector', () => {
