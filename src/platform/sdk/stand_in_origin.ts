@@ -14,7 +14,8 @@ export async function postStandIn<T>(origin: string, path: string, body: object)
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
-  // The local back end's own answer; each caller names its shape with optional fields and checks what it reads.
+  // JSON edge: the answer of this build's own local stand-in, whose shape the devserver fixes; each caller
+  // names it with optional fields only, so a missing field reads as absent.
   const json = (await res.json()) as T;
   return json;
 }
