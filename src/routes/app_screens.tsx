@@ -6,6 +6,7 @@ import { SplashFirstTime } from '@/ui/splash/splash_first_time';
 import { lazyScreen } from './lazy_screen';
 import { TabsScreen } from './tabs_screen';
 import './dev_session_hook';
+import { isAppRouteName } from './route_names';
 import type { AppRouteName, AppScreenProps } from './route_params';
 
 // The screens open toasts, sheets and the progress dialog: their views must be known to the overlay host.
@@ -37,7 +38,7 @@ function lazyPages(pages: { [N in AppRouteName]?: LazyPage<N> }): ScreenTable {
     const screen: ScreenFor<N> = lazyScreen<AppScreenProps<N>>(() => load().then((m) => m[name]), title);
     Object.assign(table, { [name]: screen });
   };
-  for (const name of Object.keys(pages) as AppRouteName[]) put(name);
+  for (const name of Object.keys(pages)) if (isAppRouteName(name)) put(name);
   return table;
 }
 

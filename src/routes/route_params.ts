@@ -244,7 +244,11 @@ type _Missing = Exclude<(typeof RouteNames)[keyof typeof RouteNames], AppRouteNa
 const _everyNameDeclared: [_Missing] extends [never] ? true : _Missing = true;
 const _paramsArePlain: [NonPlainRoutes<AppParamList>] extends [never] ? true : NonPlainRoutes<AppParamList> =
   true;
+// ...and every declared route has its name there, so `isAppRouteName` knows them all.
+type _Unnamed = Exclude<AppRouteName, (typeof RouteNames)[keyof typeof RouteNames]>;
+const _everyRouteNamed: [_Unnamed] extends [never] ? true : _Unnamed = true;
 void _everyNameDeclared;
+void _everyRouteNamed;
 void _paramsArePlain;
 
 declare module '@/platform/navigation/navigator_key' {

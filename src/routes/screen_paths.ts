@@ -3,9 +3,12 @@ import type { ScreenPath } from '@/platform/navigation/screen_address';
 import type { AppParamList, AppRouteName } from './route_params';
 import { RouteNames } from './route_names';
 
-type ParamKinds<N extends AppRouteName> = Partial<
-  Record<keyof NonNullable<AppParamList[N]> & string, 'text' | 'integer' | 'flag'>
->;
+type _ParamNames<N extends AppRouteName> = keyof NonNullable<AppParamList[N]>;
+// A route without params (keyof never is every key) has no param kinds.
+type ParamKinds<N extends AppRouteName> =
+  string extends _ParamNames<N>
+    ? Record<never, never>
+    : Partial<Record<_ParamNames<N> & string, 'text' | 'integer' | 'flag'>>;
 type PathFor<N extends AppRouteName> = Omit<ScreenPath, 'params'> & { params?: ParamKinds<N> };
 
 const _isTab = (v: unknown) => homeTabEnumsValues.some((tab) => tab === v);

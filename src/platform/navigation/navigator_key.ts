@@ -57,7 +57,7 @@ export interface AppRoute {
 /** The part of React Navigation's container ref this layer drives. */
 export interface ContainerRefLike {
   isReady(): boolean;
-  dispatch(action: { type: string; payload?: unknown; target?: string }): void;
+  dispatch(action: { type: string; payload?: object; target?: string }): void;
   getRootState():
     { key?: string; routes: { key: string; name: string; params?: object }[]; index: number } | undefined;
 }
@@ -338,7 +338,7 @@ export class NavigatorKey<P extends object = _AppParams> {
     return -1;
   }
 
-  private _dispatch(action: { type: string; payload?: unknown }): boolean {
+  private _dispatch(action: { type: string; payload?: object }): boolean {
     if (!this._ref?.isReady()) return false;
     const target = this._ref.getRootState()?.key;
     this._ref.dispatch(target ? { ...action, target } : action);

@@ -9,9 +9,9 @@ import { ConnectivityManager } from '@/managers/connection/connection';
 import { appLifecycle } from '@/platform/app_state/app_lifecycle';
 import { installDeepLinkHooks } from '@/managers/shell/deep_link_wiring';
 import { installVoteSocketHooks } from '@/managers/votes/vote_socket_wiring';
-import { navigatorKey, type ContainerRefLike } from '@/platform/navigation/navigator_key';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { RootRouteKeyProvider } from '@/platform/navigation/use_route_aware';
-import { ScreenAddress, type ScreenPaths } from '@/platform/navigation/screen_address';
+import { ScreenAddress } from '@/platform/navigation/screen_address';
 import { installLinkKeys } from '@/platform/focus/link_keys';
 import { ScreenFocus, screenElementId } from '@/platform/focus/screen_focus';
 import { GestureRoot } from '@/platform/gesture/gesture_root';
@@ -21,9 +21,9 @@ import { ProviderScope, useWatch } from '@/platform/state/provider_scope';
 import { Text } from '@/platform/screen/text';
 import { appScreens, documentTitle, screenTitle } from '@/routes/app_screens';
 import { CustomNavigatorObserver } from '@/routes/custom_navigator_observer';
-import { RouteNames } from '@/routes/route_names';
+import { isAppRouteName, RouteNames } from '@/routes/route_names';
 import { ADDRESS_BASE, SCREEN_PATHS } from '@/routes/screen_paths';
-import { startAddress, type StartRoute } from '@/routes/start_address';
+import { startAddress } from '@/routes/start_address';
 import type { AppParamList, AppScreenProps } from '@/routes/route_params';
 import { installBrowserBack, routeBackSteps } from '@/routes/system_back';
 import { Routes } from '@/routes/routes';
@@ -94,17 +94,20 @@ export function PageNotFound({ route }: AppScreenProps<'PageNotFound'>) {
 }
 
 // Each page is wrapped with its root route's key; the table's per-route props meet React Navigation here.
-const wrappedScreens = Object.entries({ ...appScreens, [PAGE_NOT_FOUND]: PageNotFound }).map(
-  ([name, Screen]) => [name as keyof AppParamList, withRootRouteKey(Screen as RootScreen)] as const,
+const wrappedScreens = Object.entries({ ...appScreens, [PAGE_NOT_FOUND]: PageNotFound }).flatMap(
+  ([name, Screen]) =>
+    // React Navigation hands a page the route of the whole list, not of its own name.
+    isAppRouteName(name) ? [[name, withRootRouteKey(Screen as RootScreen)] as const] : [],
 );
 
-const screenAddress = new ScreenAddress(SCREEN_PATHS as ScreenPaths, ADDRESS_BASE);
+const screenAddress = new ScreenAddress(SCREEN_PATHS, ADDRESS_BASE);
 
 /** In the browser, holds the screens the page address names for the start; true when it names some. */
 function holdStartAddress(): boolean {
   if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return false;
   const routes = screenAddress.routesFor(window.location.pathname + window.location.search);
-  if (routes) startAddress.hold(routes as StartRoute[]);
+  if (routes)
+    startAddress.hold(routes.flatMap((r) => (isAppRouteName(r.name) ? [{ ...r, name: r.name }] : [])));
   return !!routes;
 }
 
@@ -196,7 +199,11 @@ function AppView() {
         documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
         onReady={() => {
           CustomNavigatorObserver.instance.attach(navigatorKey);
-          navigatorKey.attach(navigationRef as unknown as ContainerRefLike);
+          navigatorKey.attach({
+            isReady: () => navigationRef.isReady(),
+            dispatch: (action) => navigationRef.dispatch(action),
+            getRootState: () => navigationRef.getRootState(),
+          });
           navigatorKey.keepSingle([RouteNames.tabs]);
           navigatorKey.handleStateChange();
           // Added after the navigator's own back handler, so it is asked first.
