@@ -6,8 +6,7 @@ import { SplashFirstTime } from '@/ui/splash/splash_first_time';
 import { lazyScreen } from './lazy_screen';
 import { TabsScreen } from './tabs_screen';
 import './dev_session_hook';
-import { isAppRouteName } from './route_names';
-import type { AppRouteName, AppScreenProps } from './route_params';
+import { isAppRouteName, type AppRouteName, type AppScreenProps } from './route_params';
 
 // The screens open toasts, sheets and the progress dialog: their views must be known to the overlay host.
 registerKitOverlays();

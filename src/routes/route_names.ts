@@ -1,5 +1,3 @@
-import type { AppRouteName } from './route_params';
-
 /** Names of the root navigator's routes. */
 export const RouteNames = {
   splash: 'Splash',
@@ -122,10 +120,3 @@ export const RouteNames = {
   // The page for a route name that no page answers.
   pageNotFound: 'PageNotFound',
 } as const;
-
-const _names: ReadonlySet<string> = new Set<AppRouteName>(Object.values(RouteNames));
-
-/** Whether `name` is one of the root navigator's routes. */
-export function isAppRouteName(name: string): name is AppRouteName {
-  return _names.has(name);
-}

@@ -1,7 +1,7 @@
 import type { HomeTabEnums } from '@/models/home_tab_enums';
 import type { NonPlainRoutes } from '@/platform/navigation/navigator_key';
 import type { JsonObject } from '@/service/parser/json_reader';
-import type { RouteNames } from './route_names';
+import { RouteNames } from './route_names';
 
 /** Arguments of the tab shell; all optional. */
 export interface TabsParams {
@@ -249,6 +249,13 @@ type _Unnamed = Exclude<AppRouteName, (typeof RouteNames)[keyof typeof RouteName
 const _everyRouteNamed: [_Unnamed] extends [never] ? true : _Unnamed = true;
 void _everyNameDeclared;
 void _everyRouteNamed;
+
+const _names: ReadonlySet<string> = new Set<AppRouteName>(Object.values(RouteNames));
+
+/** Whether `name` is one of the root navigator's routes. */
+export function isAppRouteName(name: string): name is AppRouteName {
+  return _names.has(name);
+}
 void _paramsArePlain;
 
 declare module '@/platform/navigation/navigator_key' {
