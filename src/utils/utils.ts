@@ -71,7 +71,8 @@ export function createRoute<N extends keyof RootParamList & string>(
   name: N,
   ...args: RouteArgs<RootParamList, N>
 ): SlideUpRoute<N> {
-  // The mark rides in the params, beside the page's own (plain data like them).
+  // The mark rides in the params, beside the page's own (plain data like them); the param list does not
+  // declare it, as it is the root navigator's, hence the assertion.
   const params = { ...(args[0] ?? {}), [SLIDE_UP_PARAM]: true } as unknown as RootParamList[N];
   return { name, params };
 }

@@ -17,6 +17,11 @@ let _loading: Promise<void> | undefined;
 
 // Loaded on first use, out of the start bundle; until it arrives, and where it cannot load (plain test
 // runs), the text is shown without tags.
+/** The component is a function; the interop wrapper is an object holding it. */
+function _componentOf(d: Renderer | { default?: Renderer }): Renderer | null {
+  return typeof d === 'function' ? d : (d.default ?? null);
+}
+
 function _loadRenderer(): Promise<void> {
   _loading ??= (
     Platform.OS === 'web'
@@ -30,8 +35,7 @@ function _loadRenderer(): Promise<void> {
     (m) => {
       // The package is CommonJS: depending on the bundler's interop its component is `default` or
       // `default.default`.
-      const d = m.default as unknown as Renderer | { default: Renderer };
-      _renderer = 'default' in d ? d.default : d;
+      _renderer = _componentOf(m.default);
     },
     () => {
       _renderer = null;

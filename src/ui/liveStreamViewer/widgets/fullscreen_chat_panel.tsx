@@ -153,5 +153,5 @@ const styles = StyleSheet.create({
   spinner: { flex: 1 },
   jump: { position: 'absolute', right: 12, bottom: 8 },
   field: { marginHorizontal: 12, marginVertical: 8, height: 44, justifyContent: 'center' },
-  input: { color: '#FFFFFF', fontSize: 13, paddingHorizontal: 16, height: 44, outlineStyle: 'none' } as never,
+  input: { color: '#FFFFFF', fontSize: 13, paddingHorizontal: 16, height: 44, outlineWidth: 0 },
 });
