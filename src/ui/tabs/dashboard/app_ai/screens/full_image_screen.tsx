@@ -14,6 +14,7 @@ import { useLatest } from '@/platform/state/use_latest';
 import type { AppScreenProps } from '@/routes/route_params';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { ToolIcon } from '../widgets/app_ai_icons';
+import { isHtmlElement } from '@/platform/globals/guards';
 
 /** The scales a picture of `image` size may take in a `box`: 0.9 times the fitting one up to twice the covering one. */
 export function zoomLimits(
@@ -88,7 +89,7 @@ export function FullImageScreen({ route }: AppScreenProps<'FullImageScreen'>) {
     if (Platform.OS !== 'web') return;
     // In the browser the view's host node is its DOM element.
     const node = area.current;
-    if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return;
+    if (!isHtmlElement(node)) return;
     const onWheel = (e: WheelEvent) => {
       e.preventDefault();
       zoomBy(e.deltaY < 0 ? 1.1 : 1 / 1.1);

@@ -35,14 +35,14 @@ function AnimatedLoopLoader({ size, color = '#35BA46' }: IconProps) {
 }
 
 // In the browser the turn is a CSS animation: it runs without a script step, a render and a layout in every
-// frame, so a long answer streaming below it keeps its frames. RN's style type lacks react-native-web's
-// animation keys, hence the assertion.
+// frame, so a long answer streaming below it keeps its frames.
 const _spin = StyleSheet.create({
   turning: {
     animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
     animationDuration: '900ms',
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
+    // RN's style type lacks react-native-web's animation keys.
   } as ViewStyle,
 });
 
