@@ -91,6 +91,31 @@ function loaderPatch(prefix, early, late, startChunks) {
 `;
 }
 
+/**
+ * A first line that has the browser's engine compile every function of the file at once, on a background thread
+ * while the file streams in, instead of each function on the main thread at its first call: the start runs
+ * almost all of its chunks' code, and those compiles were most of its long tasks.
+ */
+const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
+
+/** Marks the chunks `chosen` for eager compiling; their source maps move down the one added line. */
+function compileEagerly(artifacts, chosen) {
+  for (const a of chosen) {
+    if (typeof a.source !== 'string' || a.source.startsWith(EAGER_COMPILE)) continue;
+    a.source = EAGER_COMPILE + a.source;
+    const map = artifacts.find((m) => m.type === 'map' && m.filename === `${a.filename}.map`);
+    if (!map || typeof map.source !== 'string') continue;
+    try {
+      const parsed = JSON.parse(map.source);
+      if (typeof parsed.mappings === 'string') parsed.mappings = `;${parsed.mappings}`;
+      for (const section of parsed.sections || []) if (section.offset) section.offset.line += 1;
+      map.source = JSON.stringify(parsed);
+    } catch {
+      // A map it cannot read stays as it was, one line off.
+    }
+  }
+}
+
 const isCommon = (a) => a.type === 'js' && /(^|\/)__common-[^/]*\.js$/.test(a.filename);
 const isRuntime = (a) => a.type === 'js' && /(^|\/)__expo-metro-runtime-[^/]*\.js$/.test(a.filename);
 
@@ -141,6 +166,16 @@ function deferCommon(output, baseUrl, prefix, start) {
       a.metadata.requires = a.metadata.requires.filter((r) => !names.has(r));
   }
   const address = (a) => `${base}/${a.filename}`;
+  compileEagerly(
+    artifacts,
+    artifacts.filter(
+      (a) =>
+        a.type === 'js' &&
+        ((cut && early.includes(a)) ||
+          startChunks.includes(address(a)) ||
+          !(a.metadata && a.metadata.isAsync)),
+    ),
+  );
   // Before the source map comment, so the runtime's own mappings keep their lines.
   const mark = runtime.source.lastIndexOf('\n//# sourceMappingURL=');
   const at = mark >= 0 ? mark : runtime.source.length;
@@ -208,4 +243,4 @@ function withDeferredCommonChunk(config, { startFiles = [] } = {}) {
   return config;
 }
 
-module.exports = { withDeferredCommonChunk, deferCommon, syncReach, DEFERRED_GLOBAL };
+module.exports = { withDeferredCommonChunk, deferCommon, syncReach, DEFERRED_GLOBAL, EAGER_COMPILE };

@@ -11,7 +11,8 @@ const split = require('../../scripts/split_common') as {
   encodeLines: (lines: number[][][]) => string;
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { deferCommon } = require('../../scripts/deferred_chunks') as {
+const { deferCommon, EAGER_COMPILE } = require('../../scripts/deferred_chunks') as {
+  EAGER_COMPILE: string;
   deferCommon: (out: unknown, baseUrl: string, prefix: string, start?: Start) => { artifacts: Artifact[] };
 };
 
@@ -161,5 +162,27 @@ describe('the loader with the early and late pieces', () => {
     expect(links.map((l) => [l.rel, l.href])).toEqual(late.map((href) => ['prefetch', href]));
     await loader(OTHER);
     expect(loads).toEqual([START, ...early, OTHER, ...late]);
+  });
+  it('has the start compiled at once: page scripts, start chunks and early pieces, their maps a line down', () => {
+    const { out, early, late } = build();
+    const eager = (name: string) =>
+      out.artifacts.find((a) => `/${a.filename}` === name)!.source.startsWith(EAGER_COMPILE);
+    const cases: [string, boolean][] = [
+      [`/${RUNTIME}`, true],
+      [`/${DIR}index-3.js`, true],
+      [START, true],
+      [early[0], true],
+      [late[0], false],
+      [OTHER, false],
+    ];
+    expect(cases.map(([name]) => [name, eager(name)])).toEqual(cases);
+    const mapOf = (name: string) =>
+      JSON.parse(out.artifacts.find((a) => `/${a.filename}` === `${name}.map`)!.source) as {
+        mappings: string;
+      };
+    // Each generated line still maps to its module's line.
+    const firstSourceLines = (name: string) => split.decodeLines(mapOf(name).mappings).map((l) => l[0]?.[2]);
+    expect(firstSourceLines(early[0])).toEqual([undefined, 101, 102, 103, 103]);
+    expect(firstSourceLines(late[0])).toEqual([104, 105, 106]);
   });
 });
