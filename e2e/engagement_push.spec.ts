@@ -64,7 +64,8 @@ test('a first start granting push reports one opt-in; the next start asks nothin
   });
   expect(push.prompts).toBe(1);
   expect(t.registrations).toEqual([expect.objectContaining({ action: 'allow', deviceToken: push.token })]);
-  expect(pushEnabled().map((c) => c.args)).toEqual([['push_enabled', true]]);
+  // The stand-ins' calls reach the back end in a batch once the page is idle.
+  await expect.poll(() => pushEnabled().map((c) => c.args)).toEqual([['push_enabled', true]]);
 
   // The next start: the same state, no prompt and nothing reported; the token asked for again.
   const tokenRequests = push.tokenRequests;

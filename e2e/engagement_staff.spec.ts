@@ -59,9 +59,13 @@ test('a first start: masked account inputs, the slides with their pictures paged
   await expect
     .poll(async () => (await recorderCalls(page)).map((c) => c.method))
     .toEqual(expect.arrayContaining(['start', 'setUserIdentifier', 'setProjectKey', 'maskView']));
+  // The stand-ins' calls reach the back end in batches once the page is idle.
+  const screens = async () =>
+    (await recorderCalls(page)).filter((c) => c.method === 'trackNavigationEnter').map((c) => c.args[0]);
+  await expect
+    .poll(screens)
+    .toEqual(expect.arrayContaining(['AccountVerificationIndex', 'OnboardingSlides', 'Tabs']));
   const calls = await recorderCalls(page);
-  const screens = calls.filter((c) => c.method === 'trackNavigationEnter').map((c) => c.args[0]);
-  expect(screens).toEqual(expect.arrayContaining(['AccountVerificationIndex', 'OnboardingSlides', 'Tabs']));
   const id = calls.find((c) => c.method === 'setUserIdentifier')?.args[0];
   expect(id).toMatch(/^[0-9a-f-]{36}$/);
   expect(calls.find((c) => c.method === 'setProjectKey')?.args).toEqual(['<key>']);

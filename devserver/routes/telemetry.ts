@@ -106,13 +106,18 @@ export function register(app: DevApp): void {
     return ok(null, 'Saved');
   });
 
-  // What the app's vendor SDK stand-ins are handed.
-  app.root.post('/vendor-stand-in/:vendor', (req) => {
-    store.vendorCalls.push({
-      vendor: req.params.vendor,
-      method: String(req.body.method ?? ''),
-      args: req.body.args,
-    });
+  // What the app's vendor SDK stand-ins are handed, in batches in the order of the calls.
+  app.root.post('/vendor-stand-in', (req) => {
+    const calls: unknown = req.body.calls;
+    for (const c of Array.isArray(calls) ? calls : []) {
+      if (typeof c !== 'object' || c === null) continue;
+      const call = c as { vendor?: unknown; method?: unknown; args?: unknown };
+      store.vendorCalls.push({
+        vendor: String(call.vendor ?? ''),
+        method: String(call.method ?? ''),
+        args: call.args,
+      });
+    }
     return { status: 200, body: { ok: true } };
   });
 

@@ -1,9 +1,10 @@
-import { afterNextFrame, nextFrame, onNextFrame } from './frames';
+import { afterNextFrame, nextFrame, onNextFrame, whenIdle } from './frames';
 import { nextTask } from './waits';
 
 describe('frames', () => {
   afterEach(() => {
     delete (globalThis as { requestAnimationFrame?: unknown }).requestAnimationFrame;
+    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
   });
 
   test('without frames the next frame is the next task', async () => {
@@ -41,5 +42,33 @@ describe('frames', () => {
     afterNextFrame(() => ran.push('kept'));
     await nextTask();
     expect(ran).toEqual(['kept']);
+  });
+
+  test('an idle call waits for the drawn frame, then for the page to be idle', async () => {
+    const frame: (() => void)[] = [];
+    const idle: { cb: () => void; timeout?: number }[] = [];
+    (globalThis as { requestAnimationFrame?: unknown }).requestAnimationFrame = (cb: () => void) =>
+      frame.push(cb);
+    (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback = (
+      cb: () => void,
+      o?: { timeout: number },
+    ) => idle.push({ cb, timeout: o?.timeout });
+    const ran: string[] = [];
+    whenIdle(() => ran.push('idle'), 500);
+    await nextTask();
+    frame.splice(0).forEach((cb) => cb());
+    await nextTask();
+    expect(ran).toEqual([]);
+    expect(idle.map((i) => i.timeout)).toEqual([500]);
+    idle.splice(0).forEach((i) => i.cb());
+    expect(ran).toEqual(['idle']);
+  });
+
+  test('without idle callbacks an idle call runs a task after the next frame', async () => {
+    const ran: string[] = [];
+    whenIdle(() => ran.push('idle'));
+    expect(ran).toEqual([]);
+    await nextTask();
+    expect(ran).toEqual(['idle']);
   });
 });

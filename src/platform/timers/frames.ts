@@ -33,3 +33,16 @@ export function afterNextFrame(fn: () => void): () => void {
     cancelled = true;
   };
 }
+
+/**
+ * Calls `fn` once the page has drawn its next frame and then has nothing else to do (at the latest after
+ * `timeoutMs` of waiting for that); where there are no frames, on the next task. For start-up work the first
+ * screen does not need. Not a wait on the clock: the platform's fake timers do not hold it.
+ */
+export function whenIdle(fn: () => void, timeoutMs = 2000): void {
+  afterNextFrame(() => {
+    const idle = webGlobals.requestIdleCallback;
+    if (typeof idle === 'function') idle(() => fn(), { timeout: timeoutMs });
+    else fn();
+  });
+}
