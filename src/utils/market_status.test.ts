@@ -9,7 +9,10 @@ import {
   marketStatusPriceLabel,
   MarketStatusEnum,
   getCurrentNewYorkTime,
+  newYorkOffsetHours,
+  NEW_YORK_ZONE,
 } from './market_status';
+import { tzOffset } from '@date-fns/tz';
 
 const fake = new FakeClock();
 beforeAll(() => clock.set(fake));
@@ -54,6 +57,24 @@ describe('session boundaries in New York time, either side of the daylight-savin
     expect(getCurrentNewYorkTime()).toBe(nyTime);
     expect(marketStatusFor(null)).toBe(status);
   });
+});
+
+test('the worked-out New York offset agrees with the zone data, each change of 2007-2045 and every hour of a year', () => {
+  const hour = 3_600_000;
+  const instants: number[] = [];
+  for (let year = 2007; year <= 2045; year++)
+    for (let day = 0; day < 366; day++) instants.push(Date.UTC(year, 0, 1) + day * 24 * hour);
+  // around every change, to the second
+  const changes = instants.filter(
+    (t, i) =>
+      i > 0 && tzOffset(NEW_YORK_ZONE, new Date(t)) !== tzOffset(NEW_YORK_ZONE, new Date(instants[i - 1])),
+  );
+  for (const day of changes)
+    for (let t = day - 24 * hour; t <= day; t += hour) instants.push(t - 1000, t, t + 1000);
+  for (let t = Date.UTC(2026, 0, 1); t < Date.UTC(2027, 0, 1); t += hour) instants.push(t);
+  const wrong = instants.filter((t) => newYorkOffsetHours(t) * 60 !== tzOffset(NEW_YORK_ZONE, new Date(t)));
+  expect(changes.length).toBeGreaterThan(70);
+  expect(wrong.map((t) => new Date(t).toISOString())).toEqual([]);
 });
 
 describe('isTimeInRange', () => {

@@ -62,15 +62,33 @@ export function currentMarketSettings(): MarketSessionSettings | null {
   return _settings;
 }
 
-/** The New York clock as "HH:mm:ss"; the device's local time if the zone lookup fails. */
+const HOUR_MS = 3_600_000;
+
+/** Day of the month of the `nth` Sunday of `month` (0-based) in `year`. */
+function _nthSunday(year: number, month: number, nth: number): number {
+  const first = new Date(Date.UTC(year, month, 1)).getUTCDay();
+  return 1 + ((7 - first) % 7) + (nth - 1) * 7;
+}
+
+/**
+ * New York's offset from UTC at `utcMs`, in hours: -4 from the second Sunday of March at 2:00 standard time
+ * to the first Sunday of November at 2:00 daylight time (the US rule since 2007), -5 otherwise. Worked out
+ * here rather than read from the platform's zone data, whose first lookup is a long task of the start.
+ */
+export function newYorkOffsetHours(utcMs: number): number {
+  const year = new Date(utcMs).getUTCFullYear();
+  const start = Date.UTC(year, 2, _nthSunday(year, 2, 2), 2 + 5);
+  const end = Date.UTC(year, 10, _nthSunday(year, 10, 1), 2 + 4);
+  return utcMs >= start && utcMs < end ? -4 : -5;
+}
+
+const _two = (n: number) => String(n).padStart(2, '0');
+
+/** The New York clock as "HH:mm:ss". */
 export function getCurrentNewYorkTime(): string {
   const now = clock.get().now();
-  try {
-    return format(new TZDate(now, NEW_YORK_ZONE), 'HH:mm:ss');
-  } catch (e) {
-    Utils.showLog(`Error getting New York time: ${String(e)}`);
-    return format(new Date(now), 'HH:mm:ss');
-  }
+  const wall = new Date(now + newYorkOffsetHours(now) * HOUR_MS);
+  return `${_two(wall.getUTCHours())}:${_two(wall.getUTCMinutes())}:${_two(wall.getUTCSeconds())}`;
 }
 
 /** The New York clock as a date-time in that zone; a local date-time if the zone lookup fails. */
