@@ -157,7 +157,7 @@ describe('the encrypted box', () => {
     'a box holding %s reads as the initial record',
     async (text) => {
       await openBox();
-      storage.data.set(BOX_NAME, sealText(keys.data.get(BOX_KEY_NAME)!, text));
+      storage.data.set(BOX_NAME, await sealText(keys.data.get(BOX_KEY_NAME)!, text));
       const db = await openBox();
       expect(db.state.toJson()).toEqual(new IterableEventState().toJson());
     },

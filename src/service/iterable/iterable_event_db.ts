@@ -159,7 +159,7 @@ export class IterableEventDB {
     const sealed = await keyValueStorage.get().getItem(BOX_NAME);
     if (!sealed) return undefined;
     try {
-      const json: unknown = JSON.parse(openText(key, sealed));
+      const json: unknown = JSON.parse(await openText(key, sealed));
       return isJsonObject(json) && isJsonObject(json.state)
         ? IterableEventState.fromJson(json.state)
         : undefined;
@@ -187,9 +187,10 @@ export class IterableEventDB {
     const key = this._key;
     if (key === undefined) return Promise.resolve();
     this._entry = next;
-    const text = sealText(key, JSON.stringify({ state: next.toJson() }));
+    const json = JSON.stringify({ state: next.toJson() });
+    // Sealed in the write chain, so the writes keep their order.
     this._writes = this._writes
-      .then(() => keyValueStorage.get().setItem(BOX_NAME, text))
+      .then(async () => keyValueStorage.get().setItem(BOX_NAME, await sealText(key, json)))
       .catch((e: unknown) => Utils.showLog(`${TAG} Write failed: ${String(e)}`));
     return this._writes;
   }
