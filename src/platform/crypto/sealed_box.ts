@@ -38,6 +38,7 @@ export function platformGcm(): GcmCipher | undefined {
  * AES tables as it loads, a long task that a start which never needs it should not pay.
  */
 export function scriptGcm(): GcmCipher {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { gcm }: typeof import('@noble/ciphers/aes') = require('@noble/ciphers/aes');
   return {
     seal: async (key, nonce, plain) => gcm(key, nonce).encrypt(plain),
