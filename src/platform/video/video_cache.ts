@@ -6,24 +6,47 @@ export interface VideoCache {
   preCache(url: string): Promise<void>;
 }
 
+/** Idle periods in a row, each nearly a whole one free, that count as a settled page (about half a second). */
+export const QUIET_IDLES = 10;
+/** An idle period with at least this much time left had nothing else to run (the browser grants 50 ms). */
+const QUIET_MS = 45;
+/** A page that never settles still gets the file once this many idle periods have passed. */
+export const MAX_IDLES = 600;
+
 /**
- * This build lets the browser's HTTP cache hold the file: one GET whose body is drained, once the page is
- * idle (it is never needed for the start), served from that cache when it holds the file. A phone build puts
- * the player's own cache behind the same contract.
+ * This build lets the browser's HTTP cache hold the file: one GET whose body is drained, served from that
+ * cache when the player asks for it. The file is never needed for the start and would take the start's
+ * bandwidth, so the GET waits until the first screen has been drawn and the page has gone quiet. A phone
+ * build puts the player's own cache behind the same contract.
  */
 class HttpVideoCache implements VideoCache {
   async preCache(url: string): Promise<void> {
-    await _idle();
+    await whenSettled();
     const res = await fetch(url, { cache: 'force-cache' });
     await res.arrayBuffer();
   }
 }
 
-function _idle(): Promise<void> {
+/**
+ * Resolves once the page has had `QUIET_IDLES` free idle periods in a row (or `MAX_IDLES` in all); a busy
+ * period starts the count over. Where the host has no idle callbacks, on the next task.
+ */
+export function whenSettled(): Promise<void> {
   return new Promise((resolve) => {
     const idle = webGlobals.requestIdleCallback;
-    if (typeof idle === 'function') idle(() => resolve(), { timeout: 10_000 });
-    else setTimeout(resolve, 0);
+    if (typeof idle !== 'function') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    let quiet = 0;
+    let seen = 0;
+    const step = (deadline: IdleDeadline) => {
+      seen += 1;
+      quiet = deadline.timeRemaining() >= QUIET_MS ? quiet + 1 : 0;
+      if (quiet >= QUIET_IDLES || seen >= MAX_IDLES) resolve();
+      else idle(step);
+    };
+    idle(step);
   });
 }
 
