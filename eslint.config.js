@@ -115,6 +115,15 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       // One concept per file: past a few hundred lines of code a file holds two.
       'max-lines': ['error', { max: 500, skipBlankLines: true, skipComments: true }],
+      // Expo's list of the bundler's asset kinds, with the font faces' WOFF2 (metro.config.js adds it).
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        {
+          allow: [
+            '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$',
+          ],
+        },
+      ],
     },
   },
   {

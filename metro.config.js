@@ -3,6 +3,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { withDeferredCommonChunk } = require('./scripts/deferred_chunks');
 
 const config = getDefaultConfig(__dirname);
+// The browser build's font faces (assets/fonts, made by scripts/woff2_fonts.ts).
+config.resolver.assetExts.push('woff2');
 // EXPO_PUBLIC_ values are inlined when a file is transformed, and the transform cache does not key on them: a
 // build with other values (the benchmarks' quiet logging) would otherwise hand its files to the next build.
 const publicEnv = Object.keys(process.env)
