@@ -57,6 +57,10 @@ test('the Ask-AI button covers neither the banner\'s "Enable" nor the last "More
 test('the screener card shows "Last Updated" whole and the logo\'s word mark in a sans-serif face', async ({
   page,
 }) => {
+  const fonts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'font') fonts.push(new URL(r.url()).pathname);
+  });
   await openHome(page);
   const card = page.getByTestId('dashboard-screener-card');
   await expect(card.getByText('Last Updated')).toBeVisible({ timeout: 20_000 });
@@ -71,6 +75,17 @@ test('the screener card shows "Last Updated" whole and the logo\'s word mark in 
     .first()
     .evaluate((el) => getComputedStyle(el).fontFamily);
   expect(face).toMatch(/sans-serif/);
+
+  // Home's text is drawn in the app's own faces, taken from their WOFF2 files.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => [...document.fonts].filter((f) => f.family.includes('Roboto') && f.status === 'loaded').length,
+      ),
+    )
+    .toBeGreaterThan(1);
+  expect(fonts.length).toBeGreaterThan(1);
+  expect(fonts.filter((f) => !f.endsWith('.woff2'))).toEqual([]);
 });
 
 test('a one-line figure that no longer fits its box is drawn smaller until it does', async ({ page }) => {
