@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef } from 'react';
+import React, { memo, useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { timers, type TimerHandle } from '@/platform/timers/timers';
@@ -72,7 +72,9 @@ function _buildContentWidget(tab: HomeTabEnums): React.ReactNode {
 export const DashboardContent = memo(function DashboardContent({ slug }: { slug: string }) {
   const tab = _getTabEnum(slug);
   const provider = useRead(DashboardProvider);
-  const state = useSelect(DashboardProvider, (p) => (tab ? p.stateForTab(tab) : undefined));
+  // A section's content arriving is the page's largest draw: it is drawn as a deferred render, in slices the
+  // page can interrupt, instead of in the one task of the store's change.
+  const state = useDeferredValue(useSelect(DashboardProvider, (p) => (tab ? p.stateForTab(tab) : undefined)));
   const timer = useRef<TimerHandle | undefined>(undefined);
   const visibleSince = useRef<number | undefined>(undefined);
   useEffect(
