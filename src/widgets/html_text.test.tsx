@@ -1,9 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { HtmlText } from './html_text';
+import { HtmlRendererAllowed, HtmlText } from './html_text';
 
 // The renderer package does not load under Jest; a stand-in shows which one drew the text.
+let mockLoads = 0;
 jest.mock('@native-html/render', () => {
+  mockLoads += 1;
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   function FakeRenderHtml({ source }: { source: { html: string } }) {
     return <Text testID="rendered-html">{source.html}</Text>;
@@ -12,9 +14,17 @@ jest.mock('@native-html/render', () => {
 });
 
 describe('HtmlText', () => {
-  it('shows the plain text at once, then hands the HTML to the renderer once it has loaded', async () => {
-    render(<HtmlText html="<p>Hold <b>steady</b> &amp; buy</p>" contentWidth={300} />);
+  it('shows the plain text at once, and hands the HTML to the renderer once allowed and loaded', async () => {
+    const text = (allowed: boolean) => (
+      <HtmlRendererAllowed.Provider value={allowed}>
+        <HtmlText html="<p>Hold <b>steady</b> &amp; buy</p>" contentWidth={300} />
+      </HtmlRendererAllowed.Provider>
+    );
+    const view = render(text(false));
+    await act(async () => {});
     expect(screen.getByText('Hold steady & buy')).toBeTruthy();
+    expect(mockLoads).toBe(0);
+    view.rerender(text(true));
     expect(await screen.findByTestId('rendered-html')).toHaveTextContent('<p>Hold <b>steady</b> & buy</p>');
     expect(screen.queryByText('Hold steady & buy')).toBeNull();
   });

@@ -1,5 +1,5 @@
 import type { MixedStyleDeclaration, RenderHTMLProps } from '@native-html/render';
-import React, { useEffect, useState } from 'react';
+import React, { createContext, useContext, useEffect, useState } from 'react';
 import { Linking, Platform, useWindowDimensions, type TextStyle } from 'react-native';
 import { decodeEntities } from '@/platform/html/decode_entities';
 import { Text } from '@/platform/screen/text';
@@ -44,11 +44,19 @@ function _loadRenderer(): Promise<void> {
   return _loading;
 }
 
+/**
+ * Whether the texts below may fetch the renderer now. A screen gives false until its first paint is done, so
+ * the renderer's download and compiling come after it; meanwhile the texts show without tags.
+ */
+export const HtmlRendererAllowed = createContext(true);
+
 function useRenderer(): Renderer | null {
+  const allowed = useContext(HtmlRendererAllowed);
   const [renderer, setRenderer] = useState<Renderer | null>(() => _renderer ?? null);
   useEffect(() => {
-    if (_renderer !== undefined) return;
+    if (!allowed || renderer || _renderer === null) return;
     let live = true;
+    // Loaded once for the whole run: a text shown before it arrived (or held back) picks it up here.
     void _loadRenderer().then(() => {
       // A component is a function: set it through an updater, not as one.
       if (live) setRenderer(() => _renderer ?? null);
@@ -56,7 +64,7 @@ function useRenderer(): Renderer | null {
     return () => {
       live = false;
     };
-  }, []);
+  }, [allowed, renderer]);
   return renderer;
 }
 

@@ -25,6 +25,13 @@ export interface CachedNetworkImagesWidgetProps {
   /** What the picture shows, for screen readers; default "" (it decorates a row that names it). */
   alt?: string;
   testID?: string;
+  /**
+   * A screen's largest picture: fetched at once and ahead of the rest (the browser would wait for its layout)
+   * and shown without a fade.
+   */
+  priority?: 'high';
+  /** Called once the picture has loaded or failed. */
+  onSettled?: () => void;
 }
 
 /** A remote picture through the memory and disk cache, with the kit's placeholder and error views. */
@@ -41,6 +48,8 @@ export function CachedNetworkImagesWidget({
   errorView,
   alt = '',
   testID,
+  priority,
+  onSettled,
 }: CachedNetworkImagesWidgetProps) {
   const colors = useThemeColors();
   const [state, setState] = useState<{
@@ -89,11 +98,20 @@ export function CachedNetworkImagesWidget({
         style={[StyleSheet.absoluteFill, box]}
         contentFit={fit}
         tintColor={color}
-        transition={300}
+        // The largest picture shows in the frame it arrives in: a fade would hold its paint back.
+        transition={priority ? 0 : 300}
         cachePolicy="memory-disk"
         recyclingKey={image}
-        onLoad={() => setState({ url: image, phase: 'loaded', shown: true })}
-        onError={() => setState((prev) => ({ url: image, phase: 'failed', shown: prev.shown }))}
+        priority={priority}
+        loading={priority ? 'eager' : undefined}
+        onLoad={() => {
+          setState({ url: image, phase: 'loaded', shown: true });
+          onSettled?.();
+        }}
+        onError={() => {
+          setState((prev) => ({ url: image, phase: 'failed', shown: prev.shown }));
+          onSettled?.();
+        }}
       />
       {covered && <View style={StyleSheet.absoluteFill}>{placeholder}</View>}
       {phase === 'failed' && <View style={StyleSheet.absoluteFill}>{errorView ?? errorBox}</View>}

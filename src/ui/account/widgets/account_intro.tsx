@@ -7,15 +7,26 @@ import { styleBaseRegular } from '@/ui/theme/text_styles';
 import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 import { AppImage, hasAppImage } from '@/widgets/app_image';
 
+/** Whether the content's picture address is fetched from the network (not packaged, not empty). */
+export function isNetworkPicture(address: string | null | undefined): boolean {
+  return !!address && !address.startsWith('assets/');
+}
+
 /** A picture of the account content: a packaged one ("assets/…"), a network one, or an empty box. */
 export function AccountPicture({
   address,
   height,
   width,
+  priority,
+  onSettled,
 }: {
   address: string | null | undefined;
   height: number;
   width?: number;
+  /** The screen's largest picture: fetched at once, ahead of the rest. */
+  priority?: 'high';
+  /** A network picture calls it once it has loaded or failed. */
+  onSettled?: () => void;
 }) {
   if (!address) return <View style={{ height, width }} />;
   if (address.startsWith('assets/')) {
@@ -25,7 +36,16 @@ export function AccountPicture({
       <View style={{ height, width }} />
     );
   }
-  return <CachedNetworkImagesWidget image={address} height={height} width={width ?? height} fit="cover" />;
+  return (
+    <CachedNetworkImagesWidget
+      image={address}
+      height={height}
+      width={width ?? height}
+      fit="cover"
+      priority={priority}
+      onSettled={onSettled}
+    />
+  );
 }
 
 /** The theme's logo, 28 high. */
