@@ -44,6 +44,9 @@ beforeEach(async () => {
 });
 afterEach(() => timers.set(undefined));
 
+/** The screen's picture as the renderer holds it. */
+type Picture = () => ReturnType<ReturnType<typeof render>['UNSAFE_getByType']>;
+
 function show(image: string | null) {
   const ensureLoaded = jest.fn(async () => {});
   const container = new Container([
@@ -57,7 +60,8 @@ function show(image: string | null) {
       </ProviderScope>
     </KitRoot>,
   );
-  return { view, ensureLoaded, picture: () => view.UNSAFE_getByType(Image) };
+  const picture: Picture = () => view.UNSAFE_getByType(Image);
+  return { view, ensureLoaded, picture };
 }
 
 /** Lets the content's load settle. */
@@ -79,14 +83,14 @@ it('fetches the picture eagerly and first, holding the voice files and the HTML 
 });
 
 it.each([
-  ['the picture fails', 'https://cdn.example/lock.svg', (p: () => Image) => act(() => p().props.onError())],
+  ['the picture fails', 'https://cdn.example/lock.svg', (p: Picture) => act(() => p().props.onError())],
   ['there is no picture', null, () => undefined],
   ['the picture is packaged', 'assets/image/none.png', () => undefined],
   ['the picture never answers', 'https://cdn.example/lock.svg', () => act(() => fake.advance(3000))],
 ])('the voice files still load once %s', async (_name, image, settle) => {
   const { ensureLoaded, picture } = show(image);
   await settled();
-  settle(picture as () => Image);
+  settle(picture);
   await waitFor(() => expect(ensureLoaded).toHaveBeenCalledTimes(1));
 });
 
