@@ -18,8 +18,9 @@ test('fresh start: the blocked-app check, its terms link, a phone code to Home, 
   await expect(block.getByText('Sign in to keep going')).toBeVisible({ timeout: 20_000 });
   await checkA11y(page, 'account-block');
 
-  // An agreement link opens the legal pages on Terms of Service; back returns to the check.
-  await block.getByText('Terms of Service').click();
+  // An agreement link opens the legal pages on Terms of Service; back returns to the check. The links come
+  // with the HTML renderer, after the screen's first look (plain text until then).
+  await block.getByRole('link', { name: 'Terms of Service' }).click();
   const legal = page.getByTestId('legal-info-index');
   await expect(legal.getByText('Using Plenvo')).toBeVisible({ timeout: 15_000 });
   await expect(legal.getByRole('tab', { name: 'Terms of Service' })).toHaveAttribute('aria-selected', 'true');
