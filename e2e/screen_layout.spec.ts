@@ -86,6 +86,40 @@ test('the screener card shows "Last Updated" whole and the logo\'s word mark in 
     .toBeGreaterThan(1);
   expect(fonts.length).toBeGreaterThan(1);
   expect(fonts.filter((f) => !f.endsWith('.woff2'))).toEqual([]);
+
+  // Each WOFF2 face draws Latin, Greek and Cyrillic text, accents and signs as its TrueType fallback does.
+  const differing = await page.evaluate(async () => {
+    let text = '';
+    for (const [a, z] of [
+      [0x20, 0x17f],
+      [0x370, 0x4ff],
+      [0x1e00, 0x1eff],
+      [0x2000, 0x20cf],
+    ])
+      for (let c = a; c <= z; c++) text += String.fromCodePoint(c);
+    const rules = [...(document.getElementById('app-fonts') as HTMLStyleElement).sheet!.cssRules];
+    const out: string[] = [];
+    for (const [i, rule] of rules.entries()) {
+      const [woff2, ttf] = [
+        ...(rule as CSSFontFaceRule).style.getPropertyValue('src').matchAll(/url\("?([^")]+)/g),
+      ];
+      const draw = async (url: string, name: string) => {
+        const face = new FontFace(name, `url(${url})`);
+        document.fonts.add(await face.load());
+        const canvas = document.createElement('canvas');
+        [canvas.width, canvas.height] = [2000, 1400];
+        const g = canvas.getContext('2d')!;
+        g.font = `24px "${name}"`;
+        for (let l = 0; l * 80 < text.length; l++)
+          g.fillText(text.slice(l * 80, l * 80 + 80), 4, 28 + l * 30);
+        return g.getImageData(0, 0, canvas.width, canvas.height).data;
+      };
+      const [a, b] = [await draw(woff2[1], `w${i}`), await draw(ttf[1], `t${i}`)];
+      if (a.some((v, j) => v !== b[j])) out.push(woff2[1]);
+    }
+    return rules.length === 4 ? out : ['faces: ' + rules.length];
+  });
+  expect(differing).toEqual([]);
 });
 
 test('a one-line figure that no longer fits its box is drawn smaller until it does', async ({ page }) => {

@@ -1,9 +1,11 @@
-// The browser build's font faces as WOFF2: each TrueType face's tables, unchanged (the null transform) and
-// brotli-packed with Node's own zlib, so no font tool is needed. Run `npx tsx scripts/woff2_fonts.ts` after
-// the font package changes; a unit test checks that the files in assets/fonts hold the package's tables.
+// The browser build's font faces as WOFF2: each TrueType face's outlines in the format's glyf transform, the
+// other tables unchanged, brotli-packed with Node's own zlib, so no font tool is needed. Run
+// `npx tsx scripts/woff2_fonts.ts` after the font package changes; a unit test checks the files in
+// assets/fonts against the package's tables, and a journey that the browser draws them as the TrueType faces.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
+import { transformGlyf } from './woff2_glyf';
 
 const ROOT = join(__dirname, '..');
 /** The faces the app draws, by package folder; written to assets/fonts/<file name>.woff2. */
@@ -47,23 +49,39 @@ function base128(n: number): number[] {
   return out;
 }
 
-/** A WOFF2 file holding the font's tables as they are. */
+/**
+ * A WOFF2 file of the font: glyf in the format's transform (loca rebuilt from it, so sent empty), every other
+ * table as it is; head says the outlines were re-laid losslessly.
+ */
 export function packWoff2(font: Buffer): Buffer {
   const { flavor, tables: read } = readSfnt(font);
+  const table = (tag: string) => read.find((t) => t.tag === tag)!.data;
+  const head = Buffer.from(table('head'));
+  head.writeUInt16BE(head.readUInt16BE(16) | 0x800, 16);
+  const glyf = transformGlyf(
+    table('glyf'),
+    table('loca'),
+    head.readInt16BE(50),
+    table('maxp').readUInt16BE(4),
+  );
   // loca comes right after glyf, as the format asks.
-  const tables = read.filter((t) => t.tag !== 'loca');
-  const loca = read.find((t) => t.tag === 'loca');
-  if (loca) tables.splice(tables.findIndex((t) => t.tag === 'glyf') + 1, 0, loca);
+  const tables = read
+    .filter((t) => t.tag !== 'loca')
+    .map((t) => (t.tag === 'head' ? { tag: t.tag, data: head } : t));
+  tables.splice(tables.findIndex((t) => t.tag === 'glyf') + 1, 0, { tag: 'loca', data: table('loca') });
   const dir: number[] = [];
+  const sent: Buffer[] = [];
   for (const { tag, data } of tables) {
     const code = KNOWN_TAGS.indexOf(tag);
-    // glyf and loca say "not transformed" with version 3; every other table with version 0.
-    const version = tag === 'glyf' || tag === 'loca' ? 3 << 6 : 0;
-    dir.push(version | (code >= 0 ? code : 63));
+    // Transform version 0: glyf and loca transformed (with their sent lengths), every other table as it is.
+    dir.push(code >= 0 ? code : 63);
     if (code < 0) dir.push(...Buffer.from(tag, 'latin1'));
     dir.push(...base128(data.length));
+    const out = tag === 'glyf' ? glyf : tag === 'loca' ? Buffer.alloc(0) : data;
+    if (tag === 'glyf' || tag === 'loca') dir.push(...base128(out.length));
+    sent.push(out);
   }
-  const raw = Buffer.concat(tables.map((t) => t.data));
+  const raw = Buffer.concat(sent);
   const packed = brotliCompressSync(raw, {
     params: {
       [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_FONT,

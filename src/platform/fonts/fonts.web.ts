@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 
 // The browser draws every weight of the app's one family from its own face, so the text styles' "Roboto"
 // with weights 400–700 renders as designed instead of falling back to the browser's serif. Each face is the
-// WOFF2 packing of the package's TrueType file (scripts/woff2_fonts.ts), a tenth fewer bytes on the wire; a
+// WOFF2 packing of the package's TrueType file (scripts/woff2_fonts.ts), a fifth fewer bytes on the wire; a
 // browser without WOFF2 takes the TrueType file. A face is fetched only when text first uses its weight.
 
 const faces: [number, number, number][] = [
