@@ -56,8 +56,11 @@ test('a landing link opens our page in the app; an outside link opens outside; b
   await screen.getByTestId('app-bar-back').click();
   await expect(page.getByTestId('bottom-tab-Home')).toBeVisible();
   await expect(shownFrame(page)).toHaveCount(0);
-  // A new hidden web view is being kept for the next page.
-  await expect(page.locator('iframe[data-shown="false"]')).toHaveCount(1);
+  // A new hidden web view is being kept for the next page: its wrapper only, no page frame until a page comes.
+  const hidden = page.locator('iframe[data-shown="false"]');
+  await expect(hidden).toHaveCount(1);
+  await expect(hidden.contentFrame().locator('body')).toHaveCount(1);
+  await expect(hidden.contentFrame().locator('iframe')).toHaveCount(0);
 
   // A landing link with an address of another scheme shows its error text and loads nothing.
   await page.goto(`/offer?lpPage=${encodeURIComponent('javascript:alert(1)')}`);

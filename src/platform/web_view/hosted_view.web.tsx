@@ -31,16 +31,53 @@ function _style(placement: WebViewPlacement | null): React.CSSProperties {
   };
 }
 
+type FrameRef = React.RefObject<HTMLIFrameElement | null>;
+
+/** Makes the page's frame inside the loaded wrapper, loading the view's address; once per view. */
+function _makePageFrame(
+  view: HostedWebView,
+  doc: Document,
+  inner: FrameRef,
+  generation: React.RefObject<number>,
+) {
+  const frame = doc.createElement('iframe');
+  frame.setAttribute('sandbox', SANDBOX);
+  frame.setAttribute('allow', 'autoplay; fullscreen');
+  frame.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
+  frame.title = view.options.title;
+  let first = true;
+  frame.addEventListener('load', () => {
+    if (first) {
+      first = false;
+      view.reportCreated();
+    }
+    view.reportLoadEnd();
+  });
+  generation.current = view.source.generation;
+  frame.src = view.source.url;
+  if (view.source.url !== 'about:blank') view.reportLoadStart();
+  inner.current = frame;
+  doc.body.appendChild(frame);
+}
+
 export function HostedView({ view, placement }: { view: HostedWebView; placement: WebViewPlacement | null }) {
   const outer = useRef<HTMLIFrameElement | null>(null);
   const inner = useRef<HTMLIFrameElement | null>(null);
   const generation = useRef(-1);
+  // The page's frame is made for the first address other than the blank page: a view kept warm for a later
+  // page (made at the start) is reported made once its wrapper has loaded, and a second browsing context is
+  // not built for it until a page comes.
+  const wrapper = useRef<Document | null>(null);
   const { url, generation: wanted } = view.source;
 
   // The wanted address goes in by replacing the frame's entry, so the page adds nothing to the app's history.
   useEffect(() => {
     const frame = inner.current;
-    if (!frame || generation.current === wanted) return;
+    if (!frame) {
+      if (wrapper.current && url !== 'about:blank') _makePageFrame(view, wrapper.current, inner, generation);
+      return;
+    }
+    if (generation.current === wanted) return;
     generation.current = wanted;
     view.reportLoadStart();
     try {
@@ -53,24 +90,13 @@ export function HostedView({ view, placement }: { view: HostedWebView; placement
   const onWrapperLoad = () => {
     const doc = outer.current?.contentDocument;
     if (!doc || inner.current) return;
-    const frame = doc.createElement('iframe');
-    frame.setAttribute('sandbox', SANDBOX);
-    frame.setAttribute('allow', 'autoplay; fullscreen');
-    frame.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
-    frame.title = view.options.title;
-    let first = true;
-    frame.addEventListener('load', () => {
-      if (first) {
-        first = false;
-        view.reportCreated();
-      }
-      view.reportLoadEnd();
-    });
-    generation.current = view.source.generation;
-    frame.src = view.source.url;
-    if (view.source.url !== 'about:blank') view.reportLoadStart();
-    inner.current = frame;
-    doc.body.appendChild(frame);
+    wrapper.current = doc;
+    if (view.source.url !== 'about:blank') {
+      _makePageFrame(view, doc, inner, generation);
+      return;
+    }
+    view.reportCreated();
+    view.reportLoadEnd();
   };
 
   return React.createElement('iframe', {
