@@ -84,6 +84,8 @@ export class ScreenAddress {
    * of no screen, params the screen refuses). The root with params the base keeps names the base itself.
    */
   routesFor(address: string): AddressedRoute[] | undefined {
+    // The bare root, every start's address: names no screen, without compiling the path table at the start.
+    if (address === '/') return undefined;
     let state: ReturnType<typeof getStateFromPath>;
     try {
       state = getStateFromPath(address, this._config);
