@@ -48,7 +48,7 @@ import {
 import { isSlideUpRoute, SLIDE_UP_DURATION_MS } from '@/utils/utils';
 import { deepLinkHooks } from '@/service/links/deep_link_hooks';
 import { LiveStreamViewerScreen } from '@/ui/liveStreamViewer/live_stream_open';
-import { timers } from '@/platform/timers/timers';
+import { afterNextFrame } from '@/platform/timers/frames';
 
 installEnvelopeHooks();
 installDeepLinkHooks();
@@ -171,7 +171,7 @@ function AppView() {
       ? new ScreenFocus(document, navigatorKey, (step) => void requestAnimationFrame(step)).install()
       : undefined;
     const stopLinkKeys = web ? installLinkKeys(document) : undefined;
-    const frame = timers.get().setTimeout(postFrameSteps, 0);
+    const cancelPostFrame = afterNextFrame(postFrameSteps);
     let mounted = true;
     // The one owner of foreground, background and connectivity follows the platform for the run of the
     // root view; it pauses every stream and socket and runs the life-cycle steps below.
@@ -185,7 +185,7 @@ function AppView() {
       stopBrowserBack?.();
       stopFocus?.();
       stopLinkKeys?.();
-      timers.get().clearTimeout(frame);
+      cancelPostFrame();
       life();
       detachLifecycle();
       disposeRoot(cleanup);

@@ -9,7 +9,10 @@ import { FakeKeyValueStorage } from '@/platform/storage/fake_key_value_storage';
 import { BotManager } from '@/service/bot/bot_manager';
 import { IterableEventDB } from '@/service/iterable/iterable_event_db';
 import { LandingPageWebViewManager } from '@/service/landing_page_web_view_manager';
-import { didChangeAppLifecycleState, handleDeepLink } from './my_app_steps';
+import { SmartlookService } from '@/service/smartlook_service';
+import { webViewHost } from '@/platform/web_view/hosted_web_view';
+import { nextTask } from '@/platform/timers/waits';
+import { didChangeAppLifecycleState, handleDeepLink, postFrameSteps } from './my_app_steps';
 
 let storage: FakeKeyValueStorage;
 
@@ -89,5 +92,44 @@ describe('life cycle', () => {
     didChangeAppLifecycleState('detached', { cleanup });
     expect(cleanup).toHaveBeenCalled();
     expect(shutdown).toHaveBeenCalled();
+  });
+});
+
+describe('the root view after its first frame', () => {
+  type Page = { requestAnimationFrame?: unknown; requestIdleCallback?: unknown };
+  afterEach(() => {
+    delete (globalThis as Page).requestAnimationFrame;
+    delete (globalThis as Page).requestIdleCallback;
+    jest.restoreAllMocks();
+  });
+
+  test('starts its steps at once; the hidden web view is made only once a frame is drawn and the page is idle', async () => {
+    const frames: (() => void)[] = [];
+    const idles: (() => void)[] = [];
+    (globalThis as Page).requestAnimationFrame = (cb: () => void) => frames.push(cb);
+    (globalThis as Page).requestIdleCallback = (cb: () => void) => idles.push(cb);
+    const started: string[] = [];
+    jest
+      .spyOn(SmartlookService.instance, 'initialize')
+      .mockImplementation(async () => void started.push('recording'));
+    jest.spyOn(AdminData, 'getPing').mockImplementation(async (page) => {
+      started.push(`ping ${page}`);
+      return AdminBaseRes.fail('not sent');
+    });
+    jest.spyOn(BotManager.instance, 'initialize').mockImplementation(async () => void started.push('bot'));
+    const manager = LandingPageWebViewManager.instance;
+    const hidden = () => webViewHost.views.filter((v) => v === manager.hiddenWebView);
+
+    postFrameSteps();
+    expect(started).toEqual(['recording', 'ping open', 'bot']);
+    // A page that opens before then finds no warm view and makes its own; nothing waits for the warm one.
+    expect(manager.adopt()).toBeUndefined();
+    await nextTask();
+    frames.splice(0).forEach((cb) => cb());
+    await nextTask();
+    expect(hidden()).toHaveLength(0);
+    idles.splice(0).forEach((cb) => cb());
+    expect(hidden()).toHaveLength(1);
+    expect(hidden()[0].source.url).toBe('about:blank');
   });
 });

@@ -6,6 +6,7 @@ import { Preference } from '@/database/preference';
 import { ConnectivityManager } from '@/managers/connection/connection';
 import { UserManager } from '@/managers/user/user_manager';
 import { rootContext } from '@/platform/state';
+import { whenIdle } from '@/platform/timers/frames';
 import { timers } from '@/platform/timers/timers';
 import { requestATT, retryATTIfNeeded } from '@/service/att_service';
 import { BotManager, type AppLifecycleState } from '@/service/bot/bot_manager';
@@ -50,7 +51,8 @@ export function postFrameSteps(): void {
   ignore(() => SmartlookService.instance.initialize());
   ignore(() => AdminData.getPing(SocketEnum.open));
   ignore(() => BotManager.instance.initialize());
-  ignore(() => LandingPageWebViewManager.instance.ensureWarm());
+  // No screen of the start shows the hidden web view kept for a later page: it is made once the page is idle.
+  whenIdle(() => ignore(() => LandingPageWebViewManager.instance.ensureWarm()));
 }
 
 /** The root view goes away: links, upkeep, the live-quote hub and the connectivity monitor. */
