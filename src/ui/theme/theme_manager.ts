@@ -1,6 +1,6 @@
-import { Appearance } from 'react-native';
 import { Preference, type ThemeMode } from '@/database/preference';
 import { appLifecycle } from '@/platform/app_state/app_lifecycle';
+import { systemScheme } from '@/platform/screen/color_scheme';
 import { ChangeNotifier } from '@/platform/state';
 import { ThemeColors } from './theme_colors';
 
@@ -18,12 +18,9 @@ export interface ThemePlatform {
 }
 
 export const defaultThemePlatform: ThemePlatform = {
-  brightness: () => (Appearance.getColorScheme() === 'dark' ? 'dark' : 'light'),
+  brightness: () => systemScheme.current(),
   onResumed: (listener) => appLifecycle.onResumed(listener),
-  onBrightnessChanged: (listener) => {
-    const sub = Appearance.addChangeListener(() => listener());
-    return () => sub.remove();
-  },
+  onBrightnessChanged: (listener) => systemScheme.onChange(listener),
 };
 
 /** The theme mode (system, light or dark): stored under "@theme", re-read on every return to the foreground. */
