@@ -56,6 +56,8 @@ async function mount() {
   await act(async () => {});
   frame(); // initialisation after the first frame
   frame(); // the Overview one frame later
+  // The sections below it, one a frame.
+  for (let i = 1; i < HOME_SECTIONS.length; i++) frame();
   layOut();
 }
 
@@ -83,6 +85,22 @@ test('at start the bar shows the Overview and only the Overview is asked', async
   ]);
   expect(d.provider.asked).toEqual([HomeTabEnums.overview]);
   expect(selected()).toEqual(['Overview']);
+});
+
+test('the sections are drawn from the top, one a frame, and at once up to the one an outside tap selects', async () => {
+  d = dashboardContainer();
+  render(d.wrap(<DashboardIndex />));
+  await act(async () => {});
+  frame();
+  frame();
+  const drawn = () => HOME_SECTIONS.filter((s) => screen.queryByTestId(`home-section-${s.slug}`)).length;
+  expect(drawn()).toBe(1);
+  frame();
+  expect(drawn()).toBe(2);
+  act(() => d.tabIndex.setInnerDashboardTab(5));
+  expect(drawn()).toBe(6);
+  for (let i = 0; i < HOME_SECTIONS.length; i++) frame();
+  expect(drawn()).toBe(HOME_SECTIONS.length);
 });
 
 test('scrolling slowly through tall sections moves the bar when the next top is a tenth of the screen away', async () => {

@@ -25,6 +25,7 @@ import { DashboardProvider } from './provider/dashboard_provider';
 import { DashboardTabIndexProvider } from './provider/dashboard_tab_index_provider';
 import { HOME_SECTIONS, HomePageState } from './provider/home_page_state';
 import { SectionBoundary } from '@/ui/base/view_boundary';
+import { useStages } from '@/ui/base/use_stages';
 import { DashboardContent } from './sections/dashboard_content';
 import { ASK_AI_BUTTON_SIZE, AskAiButton, useAskAiButtonShown } from './widgets/ask_ai_button';
 import { LivePricesPausedContext } from './widgets/dashboard_ticker_card';
@@ -125,6 +126,10 @@ export function DashboardIndex() {
   const askAiShown = useAskAiButtonShown();
   // How much of the banner is above the page's lower edge (0 once it has slid away).
   const bannerShown = Math.max(0, bannerHeight + bannerOffset);
+  // The bar paints first, then the sections in turn from the top (the first fills the screen), each in short
+  // slices a frame after the one before; at once up to the one the bar selects.
+  const stages = useStages(initialised ? HOME_SECTIONS.length + 1 : 1, { sliced: true });
+  const drawn = Math.max(stages - 1, barIndex > 0 ? barIndex + 1 : 0);
 
   useEffect(() => page.start(), [page]);
   useEffect(() => page.setCovered(!top), [page, top]);
@@ -178,7 +183,7 @@ export function DashboardIndex() {
                       scrollEventThrottle={16}
                       onLayout={(e: LayoutChangeEvent) => page.onViewportHeight(e.nativeEvent.layout.height)}
                     >
-                      {HOME_SECTIONS.map((s, i) => (
+                      {HOME_SECTIONS.slice(0, drawn).map((s, i) => (
                         <View
                           key={s.slug}
                           onLayout={(e: LayoutChangeEvent) =>
