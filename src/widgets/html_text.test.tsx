@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { HtmlRendererAllowed, HtmlText } from './html_text';
 
@@ -14,6 +14,17 @@ jest.mock('@native-html/render', () => {
 });
 
 describe('HtmlText', () => {
+  it('draws simple inline HTML at once with its links, without loading the renderer', () => {
+    const onLinkPress = jest.fn();
+    render(
+      <HtmlText html='Read the <a href="terms">Terms</a> <b>now</b>' onLinkPress={onLinkPress} inline />,
+    );
+    expect(screen.getByText('now')).toHaveStyle({ fontWeight: 'bold' });
+    fireEvent.press(screen.getByRole('link', { name: 'Terms' }));
+    expect(onLinkPress).toHaveBeenCalledWith('terms');
+    expect(mockLoads).toBe(0);
+  });
+
   it('shows the plain text at once, and hands the HTML to the renderer once allowed and loaded', async () => {
     const text = (allowed: boolean) => (
       <HtmlRendererAllowed.Provider value={allowed}>

@@ -1,9 +1,10 @@
 import type { MixedStyleDeclaration, RenderHTMLProps } from '@native-html/render';
-import React, { createContext, useContext, useEffect, useState } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { Linking, Platform, useWindowDimensions, type TextStyle } from 'react-native';
 import { decodeEntities } from '@/platform/html/decode_entities';
 import { Text } from '@/platform/screen/text';
 import { isSafeUrl } from '@/utils/safe_url';
+import { InlineHtml, inlineRuns } from './inline_html';
 
 /** Links from server HTML open only with the schemes every server address is checked for. */
 export const isSafeLink = (href: string | undefined): boolean => isSafeUrl(href);
@@ -50,8 +51,8 @@ function _loadRenderer(): Promise<void> {
  */
 export const HtmlRendererAllowed = createContext(true);
 
-function useRenderer(): Renderer | null {
-  const allowed = useContext(HtmlRendererAllowed);
+function useRenderer(needed: boolean): Renderer | null {
+  const allowed = useContext(HtmlRendererAllowed) && needed;
   const [renderer, setRenderer] = useState<Renderer | null>(() => _renderer ?? null);
   useEffect(() => {
     if (!allowed || renderer || _renderer === null) return;
@@ -84,12 +85,27 @@ export interface HtmlTextProps {
   tagsStyles?: Record<string, MixedStyleDeclaration>;
   /** Takes every link tap instead of the default (open http(s), mailto and tel links). */
   onLinkPress?: (href: string) => void;
+  /**
+   * Simple inline HTML (text, links, bold, italic, underline, line breaks) is drawn at once as nested text,
+   * without loading the renderer; anything else still goes to the renderer.
+   */
+  inline?: boolean;
 }
 
 /** Server HTML drawn as native text: no scripts, only http(s), mailto and tel links open. */
-export function HtmlText({ html, baseStyle, contentWidth, tagsStyles, onLinkPress }: HtmlTextProps) {
+export function HtmlText({ html, baseStyle, contentWidth, tagsStyles, onLinkPress, inline }: HtmlTextProps) {
   const { width } = useWindowDimensions();
-  const RenderHTML = useRenderer();
+  const runs = useMemo(() => (inline ? inlineRuns(html) : undefined), [inline, html]);
+  const RenderHTML = useRenderer(runs === undefined);
+  const onLink = (href: string) => {
+    if (onLinkPress) onLinkPress(href);
+    else if (isSafeLink(href)) void Linking.openURL(href).catch(() => {});
+  };
+  if (runs) {
+    // The renderer's tag styles are its own type; a link's hold only text style keys.
+    const linkStyle = tagsStyles?.a as TextStyle | undefined;
+    return <InlineHtml runs={runs} baseStyle={baseStyle} linkStyle={linkStyle} onLink={onLink} />;
+  }
   if (!RenderHTML) return <Text style={baseStyle}>{htmlToPlainText(html)}</Text>;
   return (
     // One component for the whole run, loaded once: not a new type per render.
@@ -101,14 +117,7 @@ export function HtmlText({ html, baseStyle, contentWidth, tagsStyles, onLinkPres
       baseStyle={baseStyle as MixedStyleDeclaration | undefined}
       tagsStyles={tagsStyles}
       ignoredDomTags={_ignored}
-      renderersProps={{
-        a: {
-          onPress: (_e: unknown, href: string) => {
-            if (onLinkPress) onLinkPress(href);
-            else if (isSafeLink(href)) void Linking.openURL(href).catch(() => {});
-          },
-        },
-      }}
+      renderersProps={{ a: { onPress: (_e: unknown, href: string) => onLink(href) } }}
     />
   );
 }

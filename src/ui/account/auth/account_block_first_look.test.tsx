@@ -23,12 +23,13 @@ jest.mock('@native-html/render', () => {
   return { __esModule: true, default: FakeRenderHtml };
 });
 
-const AGREE = 'I agree to the <a href="terms-of-service">Terms of Service</a>';
+// A paragraph needs the full renderer (simple inline text is drawn without it).
+const AGREE = '<p>I agree to the <a href="terms-of-service">Terms of Service</a></p>';
 
 class FakeUsers extends UserSessionState {
-  constructor(image: string | null) {
+  constructor(image: string | null, agreeUrl: string) {
     super();
-    this.blockAppRes = new BlockAppRes({ title: 'Sign in', image, agreeUrl: AGREE });
+    this.blockAppRes = new BlockAppRes({ title: 'Sign in', image, agreeUrl });
   }
   get session(): UserSessionState {
     return this;
@@ -47,10 +48,10 @@ afterEach(() => timers.set(undefined));
 /** The screen's picture as the renderer holds it. */
 type Picture = () => ReturnType<ReturnType<typeof render>['UNSAFE_getByType']>;
 
-function show(image: string | null) {
+function show(image: string | null, agree = AGREE) {
   const ensureLoaded = jest.fn(async () => {});
   const container = new Container([
-    provide(UserManager, () => fakeOf<UserManager>(new FakeUsers(image))),
+    provide(UserManager, () => fakeOf<UserManager>(new FakeUsers(image, agree))),
     provide(PersonalizeDataService, () => fakeOf<PersonalizeDataService>({ ensureLoaded })),
   ]);
   const view = render(
@@ -100,4 +101,11 @@ it('a screen closed before its first look still starts the voice files', async (
   expect(ensureLoaded).not.toHaveBeenCalled();
   view.unmount();
   expect(ensureLoaded).toHaveBeenCalledTimes(1);
+});
+
+it('a simple agreement draws its links at once, without the renderer', async () => {
+  show('https://cdn.example/lock.svg', 'I agree to the <a href="terms-of-service">Terms of Service</a>');
+  await settled();
+  expect(screen.getByRole('link', { name: 'Terms of Service' })).toBeTruthy();
+  expect(screen.queryByTestId('rendered-html')).toBeNull();
 });

@@ -46,6 +46,7 @@ export function ExpandableHtmlText({
         baseStyle={{ fontSize: sp(fontSize), lineHeight: sp(fontSize) * 1.6, color: ink }}
         tagsStyles={LINK_STYLE}
         onLinkPress={openExpandableLink}
+        inline
       />
       {offersToggle(text, alwaysFull, toggle) ? (
         <Pressable accessibilityRole="button" onPress={() => setExpanded((e) => !e)} style={styles.toggle}>
