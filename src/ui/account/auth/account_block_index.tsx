@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { startFlags } from '@/config/start_flags';
 import { PersonalizeDataService } from '@/managers/personalize/personalize_data_service';
@@ -6,18 +6,14 @@ import { UserManager } from '@/managers/user/user_manager';
 import { Text } from '@/platform/screen/text';
 import { useRead, useWatch } from '@/platform/state/provider_scope';
 import { BaseButton } from '@/ui/base/base_button';
-import { useFirstPaintDone } from '@/ui/base/use_first_paint';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { mobileNumberAllow } from '@/utils/validations';
-import { HtmlRendererAllowed } from '@/widgets/html_text';
 import { usePhoneSignInForm } from '../widgets/use_phone_form';
 import { PhoneRow, SignInConsents, WHOLE_CONSENTS } from '../widgets/account_form';
 import { AccountLogo, AccountPicture, AccountPoints, isNetworkPicture } from '../widgets/account_intro';
+import { FirstLook, FirstLookGate } from './first_look_gate';
 import { startPhoneSignIn } from './phone_verification';
-
-/** How long the first look may wait for its picture before what follows it starts anyway. */
-const FIRST_LOOK_CAP_MS = 3000;
 
 /** The screen in front of the app while nobody is signed in: a phone sign-in, or Skip. */
 export function AccountBlockIndex() {
@@ -27,45 +23,26 @@ export function AccountBlockIndex() {
   const colors = useThemeColors();
   const form = usePhoneSignInForm(users);
   const { phone, phoneText, setPhoneText, setPicked, loading, setLoading, block, dialCode } = form;
-  const [contentIn, setContentIn] = useState(false);
-  const [pictureIn, setPictureIn] = useState(false);
-  // The first look: the server's content (or its failure) and its picture painted. The quiz's voice files
-  // and the HTML renderer wait for it, so they do not hold up that picture.
-  const drawn = useFirstPaintDone(
-    contentIn && (pictureIn || !isNetworkPicture(block?.image)),
-    FIRST_LOOK_CAP_MS,
-  );
+  // The first look (the server's content or its failure, and its picture) comes first: the quiz's voice
+  // files and the HTML renderer wait for it, so they do not hold up that picture.
+  const [look] = useState(() => new FirstLook());
 
   useEffect(() => {
     // The base-screen mark: screens opened over this one pop back to it.
     startFlags.tabsReached = true;
-    let live = true;
-    void users.getBlockApp().finally(() => {
-      if (live) setContentIn(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [users]);
-
-  // Loads the quiz once: after the first look, or when the screen closes before it.
-  const quizStarted = useRef(false);
-  useEffect(() => {
-    const start = () => {
-      if (quizStarted.current) return;
-      quizStarted.current = true;
-      void personalize.ensureLoaded();
-    };
-    if (drawn) start();
-    else return start;
-  }, [drawn, personalize]);
+    void users.getBlockApp().finally(look.contentIn);
+  }, [users, look]);
 
   const box = block?.blockAppBox;
 
   const onContinue = () => startPhoneSignIn(users, dialCode, phoneText, setLoading);
 
   return (
-    <HtmlRendererAllowed.Provider value={drawn}>
+    <FirstLookGate
+      look={look}
+      networkPicture={isNetworkPicture(block?.image)}
+      after={() => void personalize.ensureLoaded()}
+    >
       <View style={[styles.page, { backgroundColor: colors.white }]} testID="account-block-index" role="main">
         {block ? (
           <>
@@ -93,7 +70,7 @@ export function AccountBlockIndex() {
                   height={120}
                   width={200}
                   priority="high"
-                  onSettled={() => setPictureIn(true)}
+                  onSettled={look.pictureIn}
                 />
               </View>
               <AccountPoints points={block.points} />
@@ -122,7 +99,7 @@ export function AccountBlockIndex() {
           </>
         ) : null}
       </View>
-    </HtmlRendererAllowed.Provider>
+    </FirstLookGate>
   );
 }
 
