@@ -69,7 +69,11 @@ test('the side menu keeps Tab inside while open and gives focus back to its butt
 test('an unknown route shows its name; going offline covers every screen until the connection is back', async ({
   page,
   context,
+  consoleErrors,
 }) => {
+  // A download the page starts while it is offline (the walkthrough video's pre-cache, once the page has
+  // settled) fails as the test means it to.
+  consoleErrors.allow(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED /);
   await page.goto('/');
   await signInByPhone(page, { timeout: 15_000 });
   await page.getByText('Skip').click({ timeout: 15_000 });
