@@ -9,7 +9,8 @@
 // chunk stays as it was.
 
 const { addRunOrders, runnerSource } = require('./sliced_evaluation');
-const { splitCommon } = require('./split_common');
+const { splitCommon, PIECE_BYTES } = require('./split_common');
+const { lateNeeds, groupPieces, piecesByChunk } = require('./late_pieces');
 
 /** The global the runtime chunk sets to the common chunk's address. */
 const DEFERRED_GLOBAL = '__plenvoDeferredChunks';
@@ -22,30 +23,41 @@ const LATE_PREFETCH_DELAY_MS = 5000;
  * Runs in the page before any other chunk (appended to the runtime chunk). The app's loader of chunks is
  * installed later, by the entry; a setter wraps it on arrival so that every chunk load also awaits the
  * deferred pieces it may need: the start's chunks (`startChunks`) the early ones, any other chunk the late
- * ones as well. A failed load of a group is tried again on the next chunk load. Once the page has loaded the
- * early pieces are fetched when the browser is idle; the late ones are fetched into the cache only (not run)
- * a while after the start's chunks are in, so their compiling waits for the first screen that needs them.
+ * ones its modules need as well (`lateOf`: address after `dir` -> indices into `late`; a chunk not in it
+ * takes them all). A failed load of a piece is tried again on the next chunk load that needs it. Once the
+ * page has loaded the early pieces are fetched when the browser is idle; the late ones are fetched into the
+ * cache only (not run) a while after the start's chunks are in, so their compiling waits for the first screen
+ * that needs them.
  */
-function loaderPatch(prefix, early, late, startChunks) {
+function loaderPatch(prefix, early, late, startChunks, dir = '', lateOf = {}) {
   return `;(function (g) {
   var key = ${JSON.stringify(`${prefix}__loadBundleAsync`)};
-  var groups = { early: ${JSON.stringify(early)}, late: ${JSON.stringify(late)} };
+  var early = ${JSON.stringify(early)};
+  var late = ${JSON.stringify(late)};
   var startChunks = ${JSON.stringify(startChunks)};
-  g.${DEFERRED_GLOBAL} = groups.early.concat(groups.late);
+  var dir = ${JSON.stringify(dir)};
+  var lateOf = ${JSON.stringify(lateOf)};
+  g.${DEFERRED_GLOBAL} = early.concat(late);
   var inner;
   var ready = {};
   var startLoaded = {};
-  function loadGroup(name) {
-    if (!ready[name]) {
-      var p = Promise.all(groups[name].map(function (path) { return inner(path); }));
-      ready[name] = p;
-      p.catch(function () { if (ready[name] === p) ready[name] = undefined; });
+  function loadPiece(path) {
+    if (!ready[path]) {
+      var p = inner(path);
+      ready[path] = p;
+      p.catch(function () { if (ready[path] === p) ready[path] = undefined; });
     }
-    return ready[name];
+    return ready[path];
+  }
+  function lateFor(path) {
+    var own = path.indexOf(dir) === 0 ? lateOf[path.slice(dir.length)] : undefined;
+    if (!own) return late;
+    return own.map(function (i) { return late[i]; });
   }
   function prefetchLate() {
     if (typeof document === 'undefined' || !document.createElement) return;
-    groups.late.forEach(function (href) {
+    late.forEach(function (href) {
+      if (ready[href]) return;
       var link = document.createElement('link');
       link.rel = 'prefetch';
       link.as = 'script';
@@ -59,7 +71,7 @@ function loaderPatch(prefix, early, late, startChunks) {
   }
   function startChunkIn(path) {
     startLoaded[path] = true;
-    if (ready.late || !groups.late.length) return;
+    if (!late.length || late.every(function (p) { return ready[p]; })) return;
     if (startChunks.every(function (p) { return startLoaded[p]; }))
       setTimeout(function () { idle(prefetchLate); }, ${LATE_PREFETCH_DELAY_MS});
   }
@@ -69,8 +81,8 @@ function loaderPatch(prefix, early, late, startChunks) {
     var isStart = startChunks.indexOf(path) >= 0;
     // The chunk asked for first, so it is not queued behind the pieces.
     var own = inner(path);
-    var needs = isStart ? [loadGroup('early')] : [loadGroup('early'), loadGroup('late')];
-    return Promise.all([Promise.all(needs), own]).then(function (r) {
+    var needs = isStart ? early : early.concat(lateFor(path));
+    return Promise.all([Promise.all(needs.map(loadPiece)), own]).then(function (r) {
       if (isStart) startChunkIn(path);
       var run = g.__plenvoRunOrder;
       return Promise.resolve(run && run(path)).then(function () { return r[1]; });
@@ -84,7 +96,7 @@ function loaderPatch(prefix, early, late, startChunks) {
   // Fetched once the page has started and is idle, so the first screen opened later does not wait for them.
   if (typeof g.addEventListener === 'function') {
     g.addEventListener('load', function () {
-      idle(function () { if (inner) loadGroup('early').catch(function () {}); });
+      idle(function () { if (inner) Promise.all(early.map(loadPiece)).catch(function () {}); });
     });
   }
 })(globalThis);
@@ -132,6 +144,21 @@ function chunkPathsOf(artifacts, ids) {
 }
 
 /**
+ * The late modules each chunk loaded on demand needs (split by late_pieces.js), when `start.reachOf` can tell
+ * what its modules reach: the early part and the page's start scripts are in before it, so the walk stops there.
+ */
+function chunkNeeds(artifacts, idsOf, common, start, isPage, address) {
+  if (typeof start.reachOf !== 'function' || !idsOf.has(common)) return new Map();
+  const late = new Set(idsOf.get(common).filter((id) => !start.reach.has(id)));
+  const stop = new Set(start.reach);
+  for (const a of artifacts) if (isPage(a)) for (const id of idsOf.get(a) || []) stop.add(id);
+  const chunks = artifacts
+    .filter((a) => a !== common && a.type === 'js' && a.metadata && a.metadata.isAsync)
+    .map((a) => ({ address: address(a), ids: idsOf.get(a) }));
+  return lateNeeds(chunks, late, (ids) => start.reachOf(ids, stop));
+}
+
+/**
  * The serializer's output with the common chunk deferred; anything it does not recognise is left alone.
  * `start`, when given, names the start's modules: `entries` (those its chunks are imported for) and `reach`
  * (every module those reach without an import()); the common chunk is then cut into early and late pieces.
@@ -144,11 +171,22 @@ function deferCommon(output, baseUrl, prefix, start) {
   if (!common || !runtime || typeof runtime.source !== 'string') return output;
   const base = baseUrl.replace(/\/+$/, '');
   // The page's start scripts: their modules have run (or run inside what needs them) by any later load.
-  addRunOrders(artifacts, (a) => a !== common && !(a.metadata && a.metadata.isAsync));
+  const isPage = (a) => a !== common && !(a.metadata && a.metadata.isAsync);
+  const idsOf = addRunOrders(artifacts, isPage);
   const map = artifacts.find((a) => a.type === 'map' && a.filename === `${common.filename}.map`);
+  const address = (a) => `${base}/${a.filename}`;
   const startChunks = start ? chunkPathsOf(artifacts, start.entries) : [];
+  const needs = start ? chunkNeeds(artifacts, idsOf, common, start, isPage, address) : new Map();
   const cut =
-    start && startChunks.length > 0 ? splitCommon(common, map, (id) => start.reach.has(id)) : undefined;
+    start && startChunks.length > 0
+      ? splitCommon(
+          common,
+          map,
+          (id) => start.reach.has(id),
+          PIECE_BYTES,
+          (modules, sizeOf, limit) => groupPieces(modules, sizeOf, needs, limit),
+        )
+      : undefined;
   let early = [common];
   let late = [];
   if (cut) {
@@ -165,7 +203,6 @@ function deferCommon(output, baseUrl, prefix, start) {
     if (a.metadata && Array.isArray(a.metadata.requires))
       a.metadata.requires = a.metadata.requires.filter((r) => !names.has(r));
   }
-  const address = (a) => `${base}/${a.filename}`;
   compileEagerly(
     artifacts,
     artifacts.filter(
@@ -179,19 +216,35 @@ function deferCommon(output, baseUrl, prefix, start) {
   // Before the source map comment, so the runtime's own mappings keep their lines.
   const mark = runtime.source.lastIndexOf('\n//# sourceMappingURL=');
   const at = mark >= 0 ? mark : runtime.source.length;
-  const patch = loaderPatch(prefix, early.map(address), late.map(address), cut ? startChunks : []);
+  const dir = address(common).slice(0, address(common).lastIndexOf('/') + 1);
+  const lateOf = {};
+  if (cut)
+    for (const [path, pieces] of Object.entries(piecesByChunk(needs, cut.lateIds)))
+      if (path.startsWith(dir)) lateOf[path.slice(dir.length)] = pieces;
+  const patch = loaderPatch(
+    prefix,
+    early.map(address),
+    late.map(address),
+    cut ? startChunks : [],
+    dir,
+    lateOf,
+  );
   runtime.source = `${runtime.source.slice(0, at)}\n${runnerSource(prefix, SLICE_MS)}${patch}${runtime.source.slice(at)}`;
   return output;
 }
 
-/** The modules `roots` reach in `graph` through requires and static imports, not through import(). */
-function syncReach(graph, roots) {
+/**
+ * The modules `roots` reach in `graph` through requires and static imports, not through import(); the walk
+ * does not enter the modules `stop` tells.
+ */
+function syncReach(graph, roots, stop = () => false) {
   const seen = new Set();
   const stack = roots.filter((p) => graph.dependencies.has(p));
   while (stack.length > 0) {
     const path = stack.pop();
     if (seen.has(path)) continue;
     seen.add(path);
+    if (stop(path)) continue;
     const module = graph.dependencies.get(path);
     if (!module) continue;
     for (const dep of module.dependencies.values()) {
@@ -209,7 +262,19 @@ function startModules(graph, options, files) {
     return undefined;
   if (!files.every((f) => graph.dependencies.has(f))) return undefined;
   const id = (p) => options.createModuleId(p);
-  return { entries: new Set(files.map(id)), reach: new Set([...syncReach(graph, files)].map(id)) };
+  let pathOf;
+  // What modules `ids` reach, not entering those of `stop`; undefined for an id not in the graph.
+  const reachOf = (ids, stop) => {
+    if (!pathOf) pathOf = new Map([...graph.dependencies.keys()].map((p) => [id(p), p]));
+    const roots = ids.map((i) => pathOf.get(i));
+    if (roots.some((p) => p === undefined)) return undefined;
+    return new Set([...syncReach(graph, roots, (p) => stop.has(id(p)))].map(id));
+  };
+  return {
+    entries: new Set(files.map(id)),
+    reach: new Set([...syncReach(graph, files)].map(id)),
+    reachOf,
+  };
 }
 
 /**

@@ -232,14 +232,21 @@ function withOrder(source, path, ids) {
 
 /**
  * Writes each chunk loaded on demand its run order. `entry` tells the page's own start scripts, whose modules
- * are left out (the start has run most of them; any other runs inside the module that needs it).
+ * are left out (the start has run most of them; any other runs inside the module that needs it). Answers the
+ * module ids each chunk defines, by chunk.
  */
 function addRunOrders(artifacts, entry) {
   const js = artifacts.filter((a) => a.type === 'js' && typeof a.source === 'string');
   const firstOf = new Map();
   const skip = new Set();
+  const idsOf = new Map();
   for (const a of js) {
-    for (const m of chunkModules(a.source)) {
+    const modules = chunkModules(a.source);
+    idsOf.set(
+      a,
+      modules.map((m) => m.id),
+    );
+    for (const m of modules) {
       firstOf.set(m.id, m.first);
       if (entry(a)) skip.add(m.id);
     }
@@ -261,6 +268,7 @@ function addRunOrders(artifacts, entry) {
     const order = runOrder([...ids][0], firstOf, skip);
     if (order.length > 1) chunk.source = withOrder(chunk.source, path, order);
   }
+  return idsOf;
 }
 
 /** Appended to the runtime chunk: runs a loaded chunk's order in slices of `sliceMs`, yielding in between. */

@@ -132,10 +132,12 @@ function pieces(modules, sizeOf, limit) {
 }
 
 /**
- * Cuts the common chunk `common` (with its map artifact `map`, if any) by `isEarly(moduleId)`. Answers
- * { early: [artifact], late: [artifact], maps: [artifact] }, or undefined when it cannot be cut safely.
+ * Cuts the common chunk `common` (with its map artifact `map`, if any) by `isEarly(moduleId)`; the late
+ * modules into the pieces `groupLate(modules, sizeOf, limit)` makes of them (runs of `limit` by default).
+ * Answers { early: [artifact], late: [artifact], lateIds: [[id]], maps: [artifact] }, or undefined when it
+ * cannot be cut safely.
  */
-function splitCommon(common, map, isEarly, limit = PIECE_BYTES) {
+function splitCommon(common, map, isEarly, limit = PIECE_BYTES, groupLate = pieces) {
   const tail = common.source.search(/\n\/\/# (sourceMappingURL|debugId)=/);
   const body = tail >= 0 ? common.source.slice(0, tail) : common.source;
   const modules = moduleLines(body);
@@ -153,10 +155,11 @@ function splitCommon(common, map, isEarly, limit = PIECE_BYTES) {
   // The map's address as the bundler wrote it, with the piece's own name.
   const mapUrl = /\n\/\/# sourceMappingURL=(.*)/.exec(common.source);
   const mapPrefix = mapUrl ? mapUrl[1].slice(0, mapUrl[1].length - `${common.filename}.map`.length) : '/';
-  const made = { early: [], late: [], maps: [] };
+  const made = { early: [], late: [], lateIds: [], maps: [] };
   for (const kind of ['early', 'late']) {
     const own = modules.filter((m) => isEarly(m.id) === (kind === 'early'));
-    pieces(own, sizeOf, limit).forEach((group, n) => {
+    (kind === 'early' ? pieces : groupLate)(own, sizeOf, limit).forEach((group, n) => {
+      if (kind === 'late') made.lateIds.push(group.map((m) => m.id));
       const code = group.map((m) => lines.slice(m.from, m.to).join('\n')).join('\n');
       const hash = createHash('md5').update(code).digest('hex');
       const filename = `${dir}__common-${kind}${n}-${hash}.js`;

@@ -1,7 +1,8 @@
 import { runInNewContext } from 'node:vm';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { deferCommon } = require('../../scripts/deferred_chunks') as {
+const { deferCommon, syncReach } = require('../../scripts/deferred_chunks') as {
   deferCommon: (out: unknown, baseUrl: string, prefix: string) => Output;
+  syncReach: (graph: unknown, roots: string[], stop?: (path: string) => boolean) => Set<string>;
 };
 
 interface Artifact {
@@ -130,5 +131,30 @@ describe('the common chunk loads after the start', () => {
     expect(loads).toEqual([`/${COMMON}`]);
     await page.loader('/screen-4.js');
     expect(loads).toEqual([`/${COMMON}`, '/screen-4.js']);
+  });
+});
+
+describe('what modules reach without an import()', () => {
+  const dep = (absolutePath: string, asyncType: string | null = null) => ({
+    absolutePath,
+    data: { data: { asyncType } },
+  });
+  const graph = {
+    dependencies: new Map(
+      Object.entries({
+        a: [dep('b'), dep('c', 'async'), dep('p', 'prefetch')],
+        b: [dep('d')],
+        c: [dep('d')],
+        d: [],
+        p: [],
+      }).map(([path, deps]) => [path, { dependencies: new Map(deps.map((d, i) => [String(i), d])) }]),
+    ),
+  };
+
+  it.each([
+    ['through requires, not imports', undefined, ['a', 'b', 'd']],
+    ['not into the modules it is told to stop at', (p: string) => p === 'b', ['a', 'b']],
+  ])('walks %s', (_, stop, reached) => {
+    expect([...syncReach(graph, ['a'], stop)].sort()).toEqual(reached);
   });
 });

@@ -25,6 +25,7 @@ interface Artifact {
 interface Start {
   entries: Set<number>;
   reach: Set<number>;
+  reachOf?: (ids: number[], stop: Set<number>) => Set<number> | undefined;
 }
 
 const DIR = '_expo/static/js/web/';
@@ -184,5 +185,163 @@ describe('the loader with the early and late pieces', () => {
     const firstSourceLines = (name: string) => split.decodeLines(mapOf(name).mappings).map((l) => l[0]?.[2]);
     expect(firstSourceLines(early[0])).toEqual([undefined, 101, 102, 103, 103]);
     expect(firstSourceLines(late[0])).toEqual([104, 105, 106]);
+  });
+});
+
+describe('the late pieces cut by the chunks that need them', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const late = require('../../scripts/late_pieces') as {
+    groupPieces: (
+      modules: { id: number }[],
+      sizeOf: (m: { id: number }) => number,
+      needs: Map<string, Set<number> | undefined>,
+      limit: number,
+      minBytes?: number,
+      maxRequests?: number,
+    ) => { id: number }[][];
+  };
+  const KB = 1024;
+  // Module id -> size in KB.
+  const sizes: Record<number, number> = { 1: 100, 2: 100, 3: 10, 4: 10, 5: 200, 6: 200, 7: 50, 8: 50 };
+  const cut = (needs: Record<string, number[] | undefined>, limit = 300, maxRequests = 3) =>
+    late
+      .groupPieces(
+        Object.keys(sizes).map((id) => ({ id: Number(id) })),
+        (m) => sizes[m.id] * KB,
+        new Map(Object.entries(needs).map(([k, v]) => [k, v && new Set(v)])),
+        limit * KB,
+        40 * KB,
+        maxRequests,
+      )
+      .map((piece) => piece.map((m) => m.id))
+      .sort((a, b) => a[0] - b[0]);
+
+  it.each([
+    [
+      'modules the same chunks need go together',
+      { a: [1, 2, 3, 4], b: [7, 8] },
+      [[1, 2, 3, 4], [5], [6], [7, 8]],
+    ],
+    [
+      'a group too small joins the one it costs least to share',
+      { a: [1, 2, 3], b: [1, 2, 4, 5, 6, 7, 8] },
+      [
+        [1, 2, 3],
+        [4, 5],
+        [6, 7, 8],
+      ],
+    ],
+    [
+      'a group past the limit is cut in even runs',
+      { a: [5, 6, 7, 8], b: [1, 2, 3, 4] },
+      [[1, 2, 3, 4], [5], [6, 7, 8]],
+    ],
+    [
+      'modules no known chunk needs make their own pieces',
+      { a: [1, 2], b: undefined },
+      [
+        [1, 2],
+        [3, 4, 5],
+        [6, 7, 8],
+      ],
+    ],
+  ])('%s', (_, needs, pieces) => {
+    expect(cut(needs)).toEqual(pieces);
+  });
+
+  it('merges the groups of a chunk that would wait on too many pieces', () => {
+    const needs = { a: [1, 7], b: [1, 2], c: [2, 7, 8], d: [8] };
+    expect(cut(needs, 300, 2)).toEqual([[1], [2], [3, 4, 5], [6], [7, 8]]);
+    expect(cut(needs, 300, 1)).toEqual([[1, 2, 7, 8], [3, 4, 5], [6]]);
+  });
+});
+
+describe('the loader with the late pieces a chunk needs', () => {
+  const RUNTIME = `${DIR}__expo-metro-runtime-1.js`;
+  const big = (id: number) => mod(id, `e.v="${'x'.repeat(60 * 1024)}"`);
+  // Modules 1-2 early; 3 and 4 late, needed by other chunks, each big enough for its own piece.
+  const common = {
+    filename: COMMON,
+    type: 'js',
+    metadata: { isAsync: false },
+    source: [mod(1), mod(2), big(3), big(4)].join('\n'),
+  };
+  // What each chunk's module reaches; 95 cannot be told.
+  const reach: Record<number, number[]> = { 50: [50, 1, 2], 60: [60, 3, 1], 70: [70, 2], 80: [80, 3, 4] };
+  const chunks: [string, number][] = [
+    ['start-5.js', 50],
+    ['a-6.js', 60],
+    ['none-7.js', 70],
+    ['both-8.js', 80],
+    ['unknown-9.js', 95],
+  ];
+  const js = (filename: string, metadata: Artifact['metadata'], source = `/* ${filename} */`) => ({
+    filename,
+    type: 'js',
+    metadata,
+    source,
+  });
+  const out = deferCommon(
+    {
+      artifacts: [
+        js(RUNTIME, { isAsync: false }),
+        common,
+        js(`${DIR}index-3.js`, {
+          isAsync: false,
+          requires: [COMMON],
+          paths: { 9: Object.fromEntries(chunks.map(([f, id]) => [id, `/${DIR}${f}`])) },
+        }),
+        ...chunks.map(([f, id]) => js(`${DIR}${f}`, { isAsync: true }, mod(id))),
+      ],
+    },
+    '',
+    '',
+    {
+      entries: new Set([50]),
+      reach: new Set(reach[50]),
+      reachOf: (ids: number[]) =>
+        ids.every((id) => reach[id]) ? new Set(ids.flatMap((id) => reach[id])) : undefined,
+    },
+  );
+  const piece = (id: number) =>
+    `/${out.artifacts.find((a) => a.filename.includes('__common-late') && idsOf(a).includes(id))!.filename}`;
+  const early = out.artifacts
+    .filter((a) => a.filename.includes('__common-early'))
+    .map((a) => `/${a.filename}`);
+
+  it.each([
+    ['a chunk needing one late module: its piece only', 'a-6.js', () => [piece(3)]],
+    ['a chunk needing none: no late piece', 'none-7.js', () => []],
+    ['a chunk needing both: both', 'both-8.js', () => [piece(3), piece(4)]],
+    ['a chunk whose needs are unknown: all', 'unknown-9.js', () => [piece(3), piece(4)]],
+    ['a chunk the build does not know: all', 'elsewhere-10.js', () => [piece(3), piece(4)]],
+  ])('loads %s', async (_, chunk, late) => {
+    const g: Record<string, unknown> = {};
+    g.globalThis = g;
+    runInNewContext(out.artifacts.find((a) => a.filename === RUNTIME)!.source, g);
+    const loads: string[] = [];
+    g.__loadBundleAsync = async (path: string) => void loads.push(path);
+    await (g.__loadBundleAsync as (path: string) => Promise<void>)(`/${DIR}${chunk}`);
+    expect(piece(3)).not.toBe(piece(4));
+    expect(loads.sort()).toEqual([`/${DIR}${chunk}`, ...early, ...late()].sort());
+  });
+
+  it('tries a failed piece again with the next chunk that needs it, and loads each piece once', async () => {
+    const g: Record<string, unknown> = {};
+    g.globalThis = g;
+    runInNewContext(out.artifacts.find((a) => a.filename === RUNTIME)!.source, g);
+    const loads: string[] = [];
+    let offline = true;
+    g.__loadBundleAsync = async (path: string) => {
+      loads.push(path);
+      if (offline && path === piece(3)) throw new Error('offline');
+    };
+    const loader = g.__loadBundleAsync as (path: string) => Promise<void>;
+    await expect(loader(`/${DIR}a-6.js`)).rejects.toThrow('offline');
+    offline = false;
+    await loader(`/${DIR}both-8.js`);
+    await loader(`/${DIR}a-6.js`);
+    expect(loads.filter((p) => p === piece(3))).toHaveLength(2);
+    expect(loads.filter((p) => p === piece(4))).toHaveLength(1);
   });
 });

@@ -1,0 +1,103 @@
+// The late part of the common chunk is ~500 KB, and a screen outside the start needs a small share of it: a
+// small screen loaded beside all of it waits for every byte. This cuts the late part by who needs it: modules
+// needed by the same chunks go in the same pieces, so each chunk fetches only the pieces that hold its modules.
+// Groups too small to be worth a request are merged into the group it costs least bytes to share them with,
+// and a chunk left with more than a few requests has its groups merged as well.
+
+/** A group smaller than this is merged into another: a request costs a round trip. */
+const MIN_GROUP_BYTES = 40 * 1024;
+/** A chunk waits on at most this many late pieces, where the sizes allow. */
+const MAX_REQUESTS = 3;
+
+/**
+ * The late modules each chunk needs: for each of `chunks` ([{ address, ids }]), the ids of `late` that its
+ * modules reach without an import() (`reachOf(ids)`: a Set of ids, or undefined when it cannot tell), or
+ * undefined for that chunk.
+ */
+function lateNeeds(chunks, late, reachOf) {
+  const needs = new Map();
+  for (const { address, ids } of chunks) {
+    const reach = ids ? reachOf(ids) : undefined;
+    needs.set(address, reach ? new Set([...reach].filter((id) => late.has(id))) : undefined);
+  }
+  return needs;
+}
+
+const union = (a, b) => new Set([...a, ...b]);
+const countOutside = (a, b) => [...a].filter((x) => !b.has(x)).length;
+
+/**
+ * `modules` (in their order in the chunk) cut into pieces, each a list of modules in that order: by the
+ * chunks of `needs` (address -> Set of ids, or undefined) that need them, each group in runs of about `limit`.
+ */
+function groupPieces(modules, sizeOf, needs, limit, minBytes = MIN_GROUP_BYTES, maxRequests = MAX_REQUESTS) {
+  const known = [...needs].filter(([, ids]) => ids);
+  const byKey = new Map();
+  modules.forEach((m, index) => {
+    const users = known.filter(([, ids]) => ids.has(m.id)).map(([address]) => address);
+    const key = users.join('\n');
+    if (!byKey.has(key)) byKey.set(key, { users: new Set(users), members: [], size: 0 });
+    const group = byKey.get(key);
+    group.members.push({ m, index });
+    group.size += sizeOf(m);
+  });
+  const groups = [...byKey.values()];
+  const count = (size) => Math.max(1, Math.ceil(size / limit));
+  // The bytes the chunks of each group would fetch more if the two were one.
+  const cost = (a, b) => a.size * countOutside(b.users, a.users) + b.size * countOutside(a.users, b.users);
+  const merge = (a, b) => {
+    groups.splice(groups.indexOf(b), 1);
+    a.users = union(a.users, b.users);
+    a.members = a.members.concat(b.members);
+    a.size += b.size;
+  };
+  const cheapest = (pairs) =>
+    pairs.reduce((best, pair) => (!best || cost(...pair) < cost(...best) ? pair : best), undefined);
+  for (;;) {
+    const small = groups.filter((g) => g.size < minBytes).sort((a, b) => a.size - b.size)[0];
+    if (!small || groups.length < 2) break;
+    merge(...cheapest(groups.filter((g) => g !== small).map((g) => [g, small])));
+  }
+  for (;;) {
+    const pairs = [];
+    for (const [address] of known) {
+      const own = groups.filter((g) => g.users.has(address));
+      if (own.reduce((n, g) => n + count(g.size), 0) <= maxRequests) continue;
+      for (const a of own)
+        for (const b of own)
+          if (a !== b && count(a.size + b.size) < count(a.size) + count(b.size)) pairs.push([a, b]);
+    }
+    const pair = cheapest(pairs);
+    if (!pair) break;
+    merge(...pair);
+  }
+  return groups.flatMap((g) => {
+    const ordered = g.members.sort((a, b) => a.index - b.index).map((x) => x.m);
+    const target = g.size / count(g.size);
+    const out = [[]];
+    let size = 0;
+    for (const m of ordered) {
+      const n = sizeOf(m);
+      // A module goes where it leaves the pieces nearer their even share.
+      if (size > 0 && size + n / 2 > target && out.length < count(g.size)) {
+        out.push([]);
+        size = 0;
+      }
+      out[out.length - 1].push(m);
+      size += n;
+    }
+    return out;
+  });
+}
+
+/** For each chunk of `needs`: the indices of the `pieces` (lists of module ids) holding its late modules. */
+function piecesByChunk(needs, pieces) {
+  const out = {};
+  for (const [address, ids] of needs) {
+    if (!ids) continue;
+    out[address] = pieces.flatMap((piece, i) => (piece.some((id) => ids.has(id)) ? [i] : []));
+  }
+  return out;
+}
+
+module.exports = { lateNeeds, groupPieces, piecesByChunk, MIN_GROUP_BYTES, MAX_REQUESTS };
