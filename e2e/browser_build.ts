@@ -20,6 +20,7 @@ const INPUTS = [
   'scripts/deferred_chunks.js',
   'scripts/sliced_evaluation.js',
   'scripts/split_common.js',
+  'scripts/late_pieces.js',
   'package-lock.json',
   'tsconfig.json',
 ];
