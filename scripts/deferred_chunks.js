@@ -18,6 +18,20 @@ const DEFERRED_GLOBAL = '__plenvoDeferredChunks';
 const SLICE_MS = 4;
 /** The late pieces go into the cache this long after the start's chunks are in: past the first screen's work. */
 const LATE_PREFETCH_DELAY_MS = 5000;
+/** The name an import() of a late module is given (with its id): the loader fetches no file for it. */
+const IMPORT_PREFIX = '__late-import-';
+
+/**
+ * `source` with the module `id`'s import addresses taking `pairs` ([target id, address]), or undefined when
+ * its dependency map is not the one form it knows (numbers, then the addresses, at the module's end).
+ */
+function withImportAddresses(source, id, pairs) {
+  const found = [...source.matchAll(new RegExp(`\\},${id},\\{(?:"\\d+":\\d+,)*"paths":\\{`, 'g'))];
+  if (found.length !== 1) return undefined;
+  const at = found[0].index + found[0][0].length;
+  const text = pairs.map(([t, path]) => `${JSON.stringify(String(t))}:${JSON.stringify(path)},`).join('');
+  return source.slice(0, at) + text + source.slice(at);
+}
 
 /**
  * Runs in the page before any other chunk (appended to the runtime chunk). The app's loader of chunks is
@@ -79,8 +93,8 @@ function loaderPatch(prefix, early, late, startChunks, dir = '', lateOf = {}) {
   // in, in slices.
   function load(path) {
     var isStart = startChunks.indexOf(path) >= 0;
-    // The chunk asked for first, so it is not queued behind the pieces.
-    var own = inner(path);
+    // The chunk asked for first, so it is not queued behind the pieces; an import of a late module has none.
+    var own = path.indexOf(dir + ${JSON.stringify(IMPORT_PREFIX)}) === 0 ? Promise.resolve() : inner(path);
     var needs = isStart ? early : early.concat(lateFor(path));
     return Promise.all([Promise.all(needs.map(loadPiece)), own]).then(function (r) {
       if (isStart) startChunkIn(path);
@@ -146,16 +160,46 @@ function chunkPathsOf(artifacts, ids) {
 /**
  * The late modules each chunk loaded on demand needs (split by late_pieces.js), when `start.reachOf` can tell
  * what its modules reach: the early part and the page's start scripts are in before it, so the walk stops there.
+ * An import() of a module in the common chunk carries no address (the bundler takes that chunk as in), so it
+ * would not wait for a late piece: each is given an address of its own (`dir` + IMPORT_PREFIX + id), which
+ * the loader answers with the late pieces that module needs. Where one cannot be given, what it reaches is
+ * loaded with every chunk outside the start, as the whole late part was.
  */
-function chunkNeeds(artifacts, idsOf, common, start, isPage, address) {
+function chunkNeeds(artifacts, idsOf, common, start, isPage, address, dir) {
   if (typeof start.reachOf !== 'function' || !idsOf.has(common)) return new Map();
-  const late = new Set(idsOf.get(common).filter((id) => !start.reach.has(id)));
-  const stop = new Set(start.reach);
-  for (const a of artifacts) if (isPage(a)) for (const id of idsOf.get(a) || []) stop.add(id);
+  const inCommon = new Set(idsOf.get(common));
+  const late = new Set([...inCommon].filter((id) => !start.reach.has(id)));
+  const page = artifacts.filter(isPage).flatMap((a) => idsOf.get(a) || []);
+  const stop = new Set([...start.reach, ...page]);
+  const none = new Set();
   const chunks = artifacts
     .filter((a) => a !== common && a.type === 'js' && a.metadata && a.metadata.isAsync)
     .map((a) => ({ address: address(a), ids: idsOf.get(a) }));
-  return lateNeeds(chunks, late, (ids) => start.reachOf(ids, stop));
+  const targets = new Set();
+  const unaddressed = [];
+  for (const a of artifacts) {
+    if (a.type !== 'js' || typeof a.source !== 'string') continue;
+    for (const id of idsOf.get(a) || []) {
+      const into = (start.importsOf ? start.importsOf(id) || [] : []).filter((t) => late.has(t));
+      if (into.length === 0) continue;
+      const source = withImportAddresses(
+        a.source,
+        id,
+        into.map((t) => [t, `${dir}${IMPORT_PREFIX}${t}`]),
+      );
+      if (source) {
+        a.source = source;
+        into.forEach((t) => targets.add(t));
+      } else unaddressed.push(...into);
+    }
+  }
+  for (const t of targets) chunks.push({ address: `${dir}${IMPORT_PREFIX}${t}`, ids: [t] });
+  const always = unaddressed.length > 0 ? start.reachOf(unaddressed, stop, none) : none;
+  if (!always) return new Map();
+  return lateNeeds(chunks, late, (ids) => {
+    const reach = start.reachOf(ids, stop, none);
+    return reach && new Set([...reach, ...always]);
+  });
 }
 
 /**
@@ -176,7 +220,8 @@ function deferCommon(output, baseUrl, prefix, start) {
   const map = artifacts.find((a) => a.type === 'map' && a.filename === `${common.filename}.map`);
   const address = (a) => `${base}/${a.filename}`;
   const startChunks = start ? chunkPathsOf(artifacts, start.entries) : [];
-  const needs = start ? chunkNeeds(artifacts, idsOf, common, start, isPage, address) : new Map();
+  const dir = address(common).slice(0, address(common).lastIndexOf('/') + 1);
+  const needs = start ? chunkNeeds(artifacts, idsOf, common, start, isPage, address, dir) : new Map();
   const cut =
     start && startChunks.length > 0
       ? splitCommon(
@@ -216,7 +261,6 @@ function deferCommon(output, baseUrl, prefix, start) {
   // Before the source map comment, so the runtime's own mappings keep their lines.
   const mark = runtime.source.lastIndexOf('\n//# sourceMappingURL=');
   const at = mark >= 0 ? mark : runtime.source.length;
-  const dir = address(common).slice(0, address(common).lastIndexOf('/') + 1);
   const lateOf = {};
   if (cut)
     for (const [path, pieces] of Object.entries(piecesByChunk(needs, cut.lateIds)))
@@ -234,10 +278,10 @@ function deferCommon(output, baseUrl, prefix, start) {
 }
 
 /**
- * The modules `roots` reach in `graph` through requires and static imports, not through import(); the walk
- * does not enter the modules `stop` tells.
+ * The modules `roots` reach in `graph` through requires and static imports, and through the import()s of
+ * modules `follow` tells; the walk does not enter the modules `stop` tells.
  */
-function syncReach(graph, roots, stop = () => false) {
+function syncReach(graph, roots, stop = () => false, follow = () => false) {
   const seen = new Set();
   const stack = roots.filter((p) => graph.dependencies.has(p));
   while (stack.length > 0) {
@@ -249,7 +293,7 @@ function syncReach(graph, roots, stop = () => false) {
     if (!module) continue;
     for (const dep of module.dependencies.values()) {
       const type = dep.data && dep.data.data ? dep.data.data.asyncType : null;
-      if (type === 'async' || type === 'prefetch') continue;
+      if (type === 'prefetch' || (type === 'async' && !follow(dep.absolutePath))) continue;
       if (dep.absolutePath && !seen.has(dep.absolutePath)) stack.push(dep.absolutePath);
     }
   }
@@ -263,15 +307,32 @@ function startModules(graph, options, files) {
   if (!files.every((f) => graph.dependencies.has(f))) return undefined;
   const id = (p) => options.createModuleId(p);
   let pathOf;
-  // What modules `ids` reach, not entering those of `stop`; undefined for an id not in the graph.
-  const reachOf = (ids, stop) => {
+  // What modules `ids` reach, also through import()s of those of `into`, not entering those of `stop`;
+  // undefined for an id not in the graph.
+  const reachOf = (ids, stop, into) => {
     if (!pathOf) pathOf = new Map([...graph.dependencies.keys()].map((p) => [id(p), p]));
     const roots = ids.map((i) => pathOf.get(i));
     if (roots.some((p) => p === undefined)) return undefined;
-    return new Set([...syncReach(graph, roots, (p) => stop.has(id(p)))].map(id));
+    const reached = syncReach(
+      graph,
+      roots,
+      (p) => stop.has(id(p)),
+      (p) => into.has(id(p)),
+    );
+    return new Set([...reached].map(id));
+  };
+  // The modules `i` imports with import().
+  const importsOf = (i) => {
+    if (!pathOf) pathOf = new Map([...graph.dependencies.keys()].map((p) => [id(p), p]));
+    const module = graph.dependencies.get(pathOf.get(i));
+    if (!module) return [];
+    return [...module.dependencies.values()]
+      .filter((d) => d.absolutePath && d.data && d.data.data && d.data.data.asyncType === 'async')
+      .map((d) => id(d.absolutePath));
   };
   return {
     entries: new Set(files.map(id)),
+    importsOf,
     reach: new Set([...syncReach(graph, files)].map(id)),
     reachOf,
   };
@@ -308,4 +369,11 @@ function withDeferredCommonChunk(config, { startFiles = [] } = {}) {
   return config;
 }
 
-module.exports = { withDeferredCommonChunk, deferCommon, syncReach, DEFERRED_GLOBAL, EAGER_COMPILE };
+module.exports = {
+  withDeferredCommonChunk,
+  deferCommon,
+  syncReach,
+  withImportAddresses,
+  DEFERRED_GLOBAL,
+  EAGER_COMPILE,
+};

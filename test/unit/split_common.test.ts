@@ -11,8 +11,9 @@ const split = require('../../scripts/split_common') as {
   encodeLines: (lines: number[][][]) => string;
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { deferCommon, EAGER_COMPILE } = require('../../scripts/deferred_chunks') as {
+const { deferCommon, withImportAddresses, EAGER_COMPILE } = require('../../scripts/deferred_chunks') as {
   EAGER_COMPILE: string;
+  withImportAddresses: (source: string, id: number, pairs: [number, string][]) => string | undefined;
   deferCommon: (out: unknown, baseUrl: string, prefix: string, start?: Start) => { artifacts: Artifact[] };
 };
 
@@ -26,6 +27,7 @@ interface Start {
   entries: Set<number>;
   reach: Set<number>;
   reachOf?: (ids: number[], stop: Set<number>) => Set<number> | undefined;
+  importsOf?: (id: number) => number[];
 }
 
 const DIR = '_expo/static/js/web/';
@@ -266,8 +268,18 @@ describe('the loader with the late pieces a chunk needs', () => {
     metadata: { isAsync: false },
     source: [mod(1), mod(2), big(3), big(4)].join('\n'),
   };
-  // What each chunk's module reaches; 95 cannot be told.
-  const reach: Record<number, number[]> = { 50: [50, 1, 2], 60: [60, 3, 1], 70: [70, 2], 80: [80, 3, 4] };
+  // What each module reaches; 95 cannot be told. The start's module imports late module 4, which carries no
+  // address: its dependency map says where the bundler would look for it.
+  const reach: Record<number, number[]> = {
+    50: [50, 1, 2],
+    60: [60, 3, 1],
+    70: [70, 2],
+    80: [80, 3, 4],
+    4: [4],
+  };
+  const sources: Record<number, string> = {
+    50: `__d(function(g,r,i,a,m,e,d){e.v=50},50,{"0":1,"1":4,"paths":{}});`,
+  };
   const chunks: [string, number][] = [
     ['start-5.js', 50],
     ['a-6.js', 60],
@@ -291,7 +303,7 @@ describe('the loader with the late pieces a chunk needs', () => {
           requires: [COMMON],
           paths: { 9: Object.fromEntries(chunks.map(([f, id]) => [id, `/${DIR}${f}`])) },
         }),
-        ...chunks.map(([f, id]) => js(`${DIR}${f}`, { isAsync: true }, mod(id))),
+        ...chunks.map(([f, id]) => js(`${DIR}${f}`, { isAsync: true }, sources[id] ?? mod(id))),
       ],
     },
     '',
@@ -301,6 +313,7 @@ describe('the loader with the late pieces a chunk needs', () => {
       reach: new Set(reach[50]),
       reachOf: (ids: number[]) =>
         ids.every((id) => reach[id]) ? new Set(ids.flatMap((id) => reach[id])) : undefined,
+      importsOf: (id: number) => (id === 50 ? [4] : []),
     },
   );
   const piece = (id: number) =>
@@ -315,6 +328,7 @@ describe('the loader with the late pieces a chunk needs', () => {
     ['a chunk needing both: both', 'both-8.js', () => [piece(3), piece(4)]],
     ['a chunk whose needs are unknown: all', 'unknown-9.js', () => [piece(3), piece(4)]],
     ['a chunk the build does not know: all', 'elsewhere-10.js', () => [piece(3), piece(4)]],
+    ["an import of a late module: that module's pieces, and no file", '__late-import-4', () => [piece(4)]],
   ])('loads %s', async (_, chunk, late) => {
     const g: Record<string, unknown> = {};
     g.globalThis = g;
@@ -323,7 +337,21 @@ describe('the loader with the late pieces a chunk needs', () => {
     g.__loadBundleAsync = async (path: string) => void loads.push(path);
     await (g.__loadBundleAsync as (path: string) => Promise<void>)(`/${DIR}${chunk}`);
     expect(piece(3)).not.toBe(piece(4));
-    expect(loads.sort()).toEqual([`/${DIR}${chunk}`, ...early, ...late()].sort());
+    const own = chunk.startsWith('__late-import') ? [] : [`/${DIR}${chunk}`];
+    expect(loads.sort()).toEqual([...own, ...early, ...late()].sort());
+  });
+
+  it('gives an import of a late module its address in the importing module', () => {
+    const start = out.artifacts.find((a) => a.filename === `${DIR}start-5.js`)!.source;
+    expect(start).toContain(`"paths":{"4":"/${DIR}__late-import-4",}`);
+  });
+
+  it.each([
+    ['a dependency map without addresses', `__d(function(){},7,[1,2]);`],
+    ['the module twice', `__d(function(){},7,{"0":1,"paths":{}});\n__d(function(){},7,{"0":1,"paths":{}});`],
+    ['no such module', `__d(function(){},8,{"0":1,"paths":{}});`],
+  ])('leaves a chunk with %s as it is, for the loader to fetch all late pieces', (_, source) => {
+    expect(withImportAddresses(source, 7, [[4, '/x']])).toBeUndefined();
   });
 
   it('tries a failed piece again with the next chunk that needs it, and loads each piece once', async () => {
