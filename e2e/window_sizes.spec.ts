@@ -80,10 +80,12 @@ test.describe('a 320×568 window', () => {
         { timeout: 30_000 },
       )
       .toBe(true);
-    // The last thing one can reach ends above the button (which moves down once the banner slides away).
+    // The last thing one can reach ends above the button (which moves down once the banner slides away). A
+    // section's content can still arrive after the end held once, so each look scrolls to the end again.
     const lastClearance = () =>
       page.evaluate(() => {
         const scroller = document.querySelector('[data-testid="home-scroll"]');
+        if (scroller) scroller.scrollTop = scroller.scrollHeight;
         const items = [...(scroller?.querySelectorAll('a, button, [role="button"], [role="link"]') ?? [])];
         const rect = items.at(-1)?.getBoundingClientRect();
         const fab = document.querySelector('[data-testid="ask-ai-button"]')?.getBoundingClientRect();
