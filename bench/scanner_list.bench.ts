@@ -45,13 +45,11 @@ export async function run(): Promise<void> {
     for (const n of [100, 1000]) {
       const label = `scanner, ${n} rows re-sorted every second`;
       control.push('gainers', list(n, 0));
-      const shown = await appears(
-        page
-          .getByTestId(`screener-row-S${n - 1}`)
-          .or(page.getByTestId('screener-row-S0'))
-          .first(),
-        30_000,
-      );
+      // The list is sorted and drawn only where it shows: the pushed list is in once the screen counts it and
+      // one of its stocks is drawn.
+      const shown =
+        (await appears(page.getByText(`No. of Results: ${n}`, { exact: true }), 30_000)) &&
+        (await appears(page.getByTestId(/^screener-row-S\d+$/).first(), 30_000));
       if (!shown) {
         notMeasured(`${label}, longest task`, 'at most 50 ms', 'the rows never showed');
         continue;
