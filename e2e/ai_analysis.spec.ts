@@ -35,7 +35,8 @@ test('from a stock page the AI page draws its radar, opens a slice, switches tab
   // The chart page reports it drew: the loader goes and the slices stand in the frame.
   await expect(aiPage(page).getByTestId('ai-chart-loading')).toBeHidden({ timeout: 15_000 });
   const chart = aiPage(page).frameLocator('iframe[title="Radar chart"]');
-  await expect(chart.locator('g.slice')).toHaveCount(6);
+  // The chart's frame is made when its page comes (no warm frame is kept): under load its slices can take a while.
+  await expect(chart.locator('g.slice')).toHaveCount(6, { timeout: 15_000 });
   await checkA11y(page, 'ai-analysis');
 
   // A tap on a slice opens its sheet with the axis's description.

@@ -142,7 +142,8 @@ test('the radar chart takes one Tab stop, shows its focus, and the arrows move b
   const ai = page.getByTestId('ai-index');
   await expect(ai.getByTestId('ai-chart-loading')).toBeHidden({ timeout: 20_000 });
   const chart = ai.frameLocator('iframe[title="Radar chart"]');
-  await expect(chart.locator('g.slice')).toHaveCount(6);
+  // The chart's frame is made when its page comes (no warm frame is kept): under load its slices can take a while.
+  await expect(chart.locator('g.slice')).toHaveCount(6, { timeout: 15_000 });
 
   const inFrame = () => page.evaluate(() => document.activeElement?.tagName === 'IFRAME');
   expect(await tabUntil(page, (f) => f.role === 'iframe', 200)).toBeGreaterThan(0);
