@@ -1,4 +1,6 @@
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
+import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { useListenable } from '@/platform/state/provider_scope';
 import { useFirstPaintDone } from '@/ui/base/use_first_paint';
 import { HtmlRendererAllowed } from '@/widgets/html_text';
 
@@ -9,24 +11,17 @@ const FIRST_LOOK_CAP_MS = 3000;
  * What a screen's first look waits for (its content's answer and its largest picture), told by the screen as
  * each comes in. Only the gate redraws on them: the screen itself is not drawn again.
  */
-export class FirstLook {
+export class FirstLook extends ChangeNotifier {
   content = false;
   picture = false;
-  private _listener: (() => void) | undefined;
   readonly contentIn = () => {
     this.content = true;
-    this._listener?.();
+    this.notifyListeners();
   };
   readonly pictureIn = () => {
     this.picture = true;
-    this._listener?.();
+    this.notifyListeners();
   };
-  listen(listener: () => void): () => void {
-    this._listener = listener;
-    return () => {
-      if (this._listener === listener) this._listener = undefined;
-    };
-  }
 }
 
 /**
@@ -45,9 +40,7 @@ export function FirstLookGate({
   after: () => void;
   children: React.ReactNode;
 }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // Effects run children first: the gate listens before the screen asks for its content.
-  useEffect(() => look.listen(redraw), [look]);
+  useListenable(look);
   // The gate reads the look's fields as it draws; each change redraws it.
   const drawn = useFirstPaintDone(look.content && (look.picture || !networkPicture), FIRST_LOOK_CAP_MS);
   const afterRef = useRef(after);
