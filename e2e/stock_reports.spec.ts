@@ -111,7 +111,8 @@ test('the full report list: paging, filters, and a report marked read while it i
   await page.getByTestId('stock-reports-more').click();
   const list = page.getByTestId('stock-reports-more').filter({ visible: true });
   const cards = list.locator('[data-testid^="report-card-"]');
-  await expect(cards).toHaveCount(5, { timeout: 15_000 });
+  // The first page holds five; when its end is in view as it draws, the list asks for the next one at once.
+  await expect.poll(() => cards.count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(5);
   await expect(list.getByRole('tab', { name: 'All', exact: true })).toHaveAttribute('aria-selected', 'true');
   await cards.last().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 2000);
