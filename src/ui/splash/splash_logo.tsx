@@ -1,45 +1,21 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
-import { Text } from '@/platform/screen/text';
-import { sp, w } from '@/platform/screen/scale';
 import { currentPalette } from '@/ui/theme/theme_colors';
+import { SplashLogoPicture } from './splash_logo_picture';
 
-/** The app's logo: a rising chart mark and the name, drawn here ("assets/image/splashLogo.png"). */
-export function SplashLogo({
-  color = '#FFFFFF',
-  accent = '#35BA46',
-  size = 1,
-}: {
-  color?: string;
-  accent?: string;
-  size?: number;
-}) {
-  const mark = w(56) * size;
-  return (
-    <View style={styles.row} accessibilityRole="image" accessibilityLabel="Plenvo">
-      <Svg width={mark} height={mark} viewBox="0 0 56 56">
-        <Rect x={2} y={2} width={52} height={52} rx={14} stroke={color} strokeWidth={3} fill="none" />
-        <Path
-          d="M12 38 L23 27 L31 33 L44 18"
-          stroke={accent}
-          strokeWidth={5}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          fill="none"
-        />
-        <Path
-          d="M36 18 H44 V26"
-          stroke={accent}
-          strokeWidth={5}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          fill="none"
-        />
-      </Svg>
-      <Text style={[styles.name, { color, fontSize: sp(34) * size, marginLeft: w(12) * size }]}>Plenvo</Text>
-    </View>
-  );
+// The logo picture is the rising chart mark and the name, drawn by scripts/splash_logo_png.ts. The page's markup
+// (public/index.html) lays it out as below, so keep the two alike.
+/** Its size in logical pixels at its largest; a narrower screen shrinks it to fit. */
+const LOGO_WIDTH = 344;
+const LOGO_HEIGHT = 112;
+/** The room left and right of the logo. */
+const SIDE = 47;
+
+/** The app's logo, as wide as its picture or the screen's width leaves room for, whichever is less. */
+export function SplashLogo() {
+  const { width } = useWindowDimensions();
+  const shown = Math.max(0, Math.min(LOGO_WIDTH, width - 2 * SIDE));
+  return <SplashLogoPicture width={shown} height={(shown * LOGO_HEIGHT) / LOGO_WIDTH} />;
 }
 
 /**
@@ -59,7 +35,5 @@ export function SplashFace({ testID }: { testID: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  logo: { alignItems: 'center', paddingHorizontal: 47 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  name: { fontWeight: '700', letterSpacing: 0.5 },
+  logo: { alignItems: 'center', paddingHorizontal: SIDE },
 });

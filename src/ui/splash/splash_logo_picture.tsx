@@ -1,0 +1,17 @@
+import React from 'react';
+import { Image } from 'react-native';
+
+const LOGO: number = require('../../../public/splash_logo.png');
+
+/** The logo picture at the given size, named for screen readers. */
+export function SplashLogoPicture({ width, height }: { width: number; height: number }) {
+  return (
+    <Image
+      source={LOGO}
+      accessibilityRole="image"
+      accessibilityLabel="Plenvo"
+      resizeMode="contain"
+      style={{ width, height }}
+    />
+  );
+}
