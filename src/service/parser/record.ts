@@ -11,7 +11,8 @@
  * ```
  * The table is compiled once per class; `fromJson` walks the keys the object has (long lists of tickers
  * decode on the way to the screen), finding each where the last object had it, and reads plain values and
- * nested records in its own loop: only custom and mapped fields call their field's function.
+ * nested records in its own loop: only custom and mapped fields call their field's function. A class that has
+ * decoded many records gets that loop compiled for its own members (`record_loop.ts`).
  */
 import {
   asJsonObject,
@@ -31,6 +32,7 @@ import {
   type ReadKind,
   type RecordRef,
 } from './record_field';
+import { compiledLoop, type DecodeLoop, type LoopParts } from './record_loop';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyField = FieldDef<any, any, any>;
@@ -110,6 +112,8 @@ const KIND_CODE: Record<ReadKind, number> = {
 
 interface _Entry {
   member: string;
+  /** The member's number in its table's `members`. */
+  slot: number;
   kind: number;
   decode: Decode<unknown>;
   /** The nested record's class (`RECORD`, `RECORDS`), resolved on first use. */
@@ -129,6 +133,12 @@ interface _Write {
 
 interface _Table {
   name: string;
+  /** The members by number (`_Entry.slot`), and each one's read kind. */
+  members: string[];
+  kinds: ReadKind[];
+  /** Records decoded so far, up to `_HOT`; then the class's own compiled loop, where one could be made. */
+  decoded: number;
+  loop: DecodeLoop | undefined;
   /** Member name to its index in `fromInit`. */
   index: Map<string, number>;
   fromInit: (((value: unknown) => unknown) | undefined)[];
@@ -152,6 +162,8 @@ const TABLE = Symbol('record table');
 /** Passed to no constructor (see the room made there). */
 const _NEVER: _Members = {};
 const DECODER = Symbol('record decoder');
+/** Decodes before a class gets its own loop: a record decoded now and then isn't worth the compile. */
+const _HOT = 64;
 
 /** Lists and sets are copied for each record, so no two records share a default. */
 function _copy(value: unknown): unknown {
@@ -165,8 +177,13 @@ function _needsCopy(value: unknown): boolean {
 }
 
 function _compile(name: string, fields: RecordFields): _Table {
+  const members = Object.keys(fields);
   const t: _Table = {
     name,
+    members,
+    kinds: members.map((m) => fields[m].spec.kind),
+    decoded: 0,
+    loop: undefined,
     index: new Map(),
     fromInit: [],
     filled: [],
@@ -177,9 +194,9 @@ function _compile(name: string, fields: RecordFields): _Table {
     planEntries: [],
     write: [],
   };
-  for (const member of Object.keys(fields)) {
+  members.forEach((member, slot) => {
     const s = fields[member].spec;
-    t.index.set(member, t.fromInit.length);
+    t.index.set(member, slot);
     t.fromInit.push(s.fromInit);
     if (s.absent !== undefined) t.filled.push({ member, value: s.absent, copy: _needsCopy(s.absent) });
     if (s.hasDecodedAbsent) t.decodedAbsents.push({ member, value: s.decodedAbsent });
@@ -189,6 +206,7 @@ function _compile(name: string, fields: RecordFields): _Table {
       keys.forEach((key, i) => {
         const entry: _Entry = {
           member,
+          slot,
           kind: KIND_CODE[s.kind],
           decode: s.decode,
           ref: s.ref,
@@ -208,7 +226,7 @@ function _compile(name: string, fields: RecordFields): _Table {
     const out = s.out ?? (s.key === undefined ? [] : [s.key]);
     const absentOut = s.hasDecodedAbsent ? s.encode(s.decodedAbsent) : null;
     for (const key of out) t.write.push({ member, key, encode: s.encode, absent: absentOut });
-  }
+  });
   return t;
 }
 
@@ -293,9 +311,25 @@ function _read(e: _Entry, v: JsonValue, record: string, key: string): unknown {
   }
 }
 
+const _LOOP_PARTS: LoopParts<_Entry> = { read: _read, absent: _absent, copy: _copy };
+
 function _decodeObject<T>(cls: _Ctor<T>, t: _Table, o: JsonObject): T {
   const made = new cls();
   const r: _Members = made;
+  const loop = t.loop ?? (++t.decoded === _HOT ? (t.loop = compiledLoop(t, _LOOP_PARTS)) : undefined);
+  if (loop !== undefined) loop(r, o);
+  else _readKeys(t, r, o);
+  const required = t.required;
+  for (let i = 0; i < required.length; i++) {
+    const q = required[i];
+    if (r[q.member] === undefined)
+      throw new JsonDecodeError(`${t.name}.${q.key}: required ${q.what} is missing`);
+  }
+  return made;
+}
+
+/** Sets the decoded absent values, then reads every key of `o` into `r`: a class's loop until it has its own. */
+function _readKeys(t: _Table, r: _Members, o: JsonObject): void {
   const decoded = t.decodedAbsents;
   for (let i = 0; i < decoded.length; i++) r[decoded[i].member] = _copy(decoded[i].value);
   const planKeys = t.planKeys;
@@ -319,13 +353,6 @@ function _decodeObject<T>(cls: _Ctor<T>, t: _Table, o: JsonObject): T {
       e = e.next;
     } while (e !== undefined);
   }
-  const required = t.required;
-  for (let i = 0; i < required.length; i++) {
-    const q = required[i];
-    if (r[q.member] === undefined)
-      throw new JsonDecodeError(`${name}.${q.key}: required ${q.what} is missing`);
-  }
-  return made;
 }
 
 function _decode<T>(cls: _Ctor<T>, json: unknown): T {
