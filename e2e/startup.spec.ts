@@ -3,8 +3,12 @@ import { signInByPhone } from './signin_helper';
 import { checkA11y } from './support';
 
 test('the app starts, passes the splash and shows the five-tab shell', async ({ page }, info) => {
+  const checkCode = page.waitForRequest(/\/account_block_index-[^/]*\.js$/);
   await page.goto('/');
   await expect(page.getByRole('img', { name: 'Plenvo' }).first()).toBeVisible();
+  // The blocked-app check's code comes while the first-run splash still plays.
+  await checkCode;
+  await expect(page.getByTestId('splash-first-time')).toBeVisible();
   // A first start without a stored user passes the blocked-app check and the intro slides first.
   await expect(page.getByTestId('account-phone-field')).toBeVisible({ timeout: 15_000 });
   await checkA11y(page, 'blocked-app-check');

@@ -1,5 +1,6 @@
 import type React from 'react';
 import { registerKitOverlays } from '@/ui/base/kit_overlays';
+import { mountSliced } from '@/ui/base/mount_sliced';
 import { DefaultHome } from '@/ui/splash/default_home';
 import { Splash } from '@/ui/splash/splash';
 import { SplashFirstTime } from '@/ui/splash/splash_first_time';
@@ -205,7 +206,13 @@ export const appScreens: ScreenTable = {
     ],
     // The account screens; the session opens them by name.
     AccountLoginIndex: [() => import('@/ui/account/auth/account_login_index'), 'Sign In'],
-    AccountBlockIndex: [() => import('@/ui/account/auth/account_block_index')],
+    // The first screen of a first start: its first render is cut into slices, as the tab shell's is.
+    AccountBlockIndex: [
+      () =>
+        import('@/ui/account/auth/account_block_index').then((m) => ({
+          AccountBlockIndex: mountSliced(m.AccountBlockIndex),
+        })),
+    ],
     AccountVerificationIndex: [() => import('@/ui/account/auth/account_verification_index'), 'Verification'],
     AccountEmailVerificationIndex: [
       () => import('@/ui/account/auth/account_email_verification_index'),

@@ -163,12 +163,14 @@ function AppView() {
       cancelLinks = undefined;
     };
     // The browser's back button acts as the phone's back; focus follows the screens and links take Enter.
+    // Focus looks at a screen once a frame has been drawn, when its layout is fresh: a look before the frame
+    // would lay out a screen still being built once more.
     const web = Platform.OS === 'web' && typeof window !== 'undefined' && typeof document !== 'undefined';
     const stopBrowserBack = web
       ? installBrowserBack(window, (routes) => screenAddress.addressOf(routes))
       : undefined;
     const stopFocus = web
-      ? new ScreenFocus(document, navigatorKey, (step) => void requestAnimationFrame(step)).install()
+      ? new ScreenFocus(document, navigatorKey, (step) => void afterNextFrame(step)).install()
       : undefined;
     const stopLinkKeys = web ? installLinkKeys(document) : undefined;
     const cancelPostFrame = afterNextFrame(postFrameSteps);

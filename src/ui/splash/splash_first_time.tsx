@@ -31,6 +31,9 @@ export function SplashFirstTime() {
     });
     play.start();
     const frame = timers.get().setTimeout(() => {
+      // A first start without a stored user goes on to the blocked-app check: its code comes while the splash
+      // plays, so the check draws at once after it.
+      void import('@/ui/account/auth/account_block_index').catch(() => {});
       void preloadSlides(() => mounted);
       readAppVersion();
       try {

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useDeferredValue, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { startFlags } from '@/config/start_flags';
 import { PersonalizeDataService } from '@/managers/personalize/personalize_data_service';
@@ -22,7 +22,9 @@ export function AccountBlockIndex() {
   const personalize = useRead(PersonalizeDataService);
   const colors = useThemeColors();
   const form = usePhoneSignInForm(users);
-  const { phone, phoneText, setPhoneText, setPicked, loading, setLoading, block, dialCode } = form;
+  const { phone, phoneText, setPhoneText, setPicked, loading, setLoading, dialCode } = form;
+  // The server's content arriving draws the whole screen: a deferred render, in slices between frames.
+  const block = useDeferredValue(form.block);
   // The first look (the server's content or its failure, and its picture) comes first: the quiz's voice
   // files and the HTML renderer wait for it, so they do not hold up that picture.
   const [look] = useState(() => new FirstLook());
