@@ -268,12 +268,14 @@ function _nested(e: _Entry): _Nested {
   return e.nested;
 }
 
-function _one(n: _Nested, v: JsonValue, record: string, key: string): unknown {
+function _one(e: _Entry, v: JsonValue, record: string, key: string): unknown {
+  const n = e.nested ?? _nested(e);
   if (!isJsonObject(v)) failKind(record, key, 'an object', v);
   return n.table !== undefined ? _decodeObject(n.cls, n.table, v) : n.fromJson.call(n.cls, v);
 }
 
-function _many(n: _Nested, v: JsonValue, record: string, key: string): unknown[] {
+function _many(e: _Entry, v: JsonValue, record: string, key: string): unknown[] {
+  const n = e.nested ?? _nested(e);
   if (!Array.isArray(v)) failKind(record, key, 'a list', v);
   const out = new Array<unknown>(v.length);
   // An element's own name ("key[2]") is made only for its error.
@@ -303,15 +305,15 @@ function _read(e: _Entry, v: JsonValue, record: string, key: string): unknown {
     case JSON_VALUE:
       return v;
     case RECORD:
-      return _one(e.nested ?? _nested(e), v, record, key);
+      return _one(e, v, record, key);
     case RECORDS:
-      return _many(e.nested ?? _nested(e), v, record, key);
+      return _many(e, v, record, key);
     default:
       return e.decode(v, record, key);
   }
 }
 
-const _LOOP_PARTS: LoopParts<_Entry> = { read: _read, absent: _absent, copy: _copy };
+const _LOOP_PARTS: LoopParts<_Entry> = { one: _one, many: _many, absent: _absent, copy: _copy };
 
 function _decodeObject<T>(cls: _Ctor<T>, t: _Table, o: JsonObject): T {
   const made = new cls();

@@ -2,9 +2,10 @@
  * The decode loop of a much-used record class, compiled for that class. The shared loop in `record.ts` sets
  * members under a name that changes from call to call, the slowest kind of store the engine has: on a long list
  * of tickers it took more time than all the rest of the decode. Once a class has decoded a good many records it
- * gets the same loop made from its own field table, in which each member is set under a fixed name and the plain
- * kinds are checked in place; everything else goes through the shared `read`. Only the declared member names go
- * into the code, each as a quoted text. Keep the two loops reading alike (`record_loop.test.ts` compares them).
+ * gets the same loop made from its own field table, in which each member is set under a fixed name, the plain
+ * kinds are checked in place, and each custom or nested field has a call of its own. Only the declared member
+ * names go into the code, each as a quoted text. Keep the two loops reading alike (`record_loop.test.ts` compares
+ * them).
  */
 import type { JsonObject, JsonValue } from './json_reader';
 import { failKind, type ReadKind } from './record_field';
@@ -13,6 +14,8 @@ import { failKind, type ReadKind } from './record_field';
 export interface LoopEntry {
   /** The member's number in `LoopTable.members`. */
   slot: number;
+  /** Reads a present, non-null value of a custom or mapped field. */
+  decode: (value: JsonValue, record: string, key: string) => unknown;
   before: readonly string[] | undefined;
   next: LoopEntry | undefined;
 }
@@ -28,8 +31,9 @@ export interface LoopTable<E extends LoopEntry> {
 }
 
 export interface LoopParts<E extends LoopEntry> {
-  /** One present, non-null value read by its entry. */
-  read: (e: E, v: JsonValue, record: string, key: string) => unknown;
+  /** A present, non-null value of a nested record field, and of a list of records. */
+  one: (e: E, v: JsonValue, record: string, key: string) => unknown;
+  many: (e: E, v: JsonValue, record: string, key: string) => unknown;
   /** True when all the keys an alternative key gives way to are absent or null. */
   absent: (o: JsonObject, keys: readonly string[]) => boolean;
   /** A default's own copy for one record. */
@@ -47,13 +51,16 @@ const _STRICT = (function (this: unknown) {
   return this === undefined;
 })();
 
-/** The plain kinds, read in the compiled loop itself, as the shared `read` reads them. */
-const _INLINE: Partial<Record<ReadKind, string>> = {
+/** How the compiled loop reads each kind, as the shared loop's `_read` does. */
+const _READ: Record<ReadKind, string> = {
   text: `typeof v === 'string' ? v : fail(name, key, 'a text', v)`,
   num: `typeof v === 'number' ? v : fail(name, key, 'a number', v)`,
   int: `typeof v === 'number' && Number.isInteger(v) ? v : fail(name, key, 'an integer', v)`,
   bool: `typeof v === 'boolean' ? v : fail(name, key, 'a bool', v)`,
   json: `v`,
+  record: `one(e, v, name, key)`,
+  records: `many(e, v, name, key)`,
+  custom: `e.decode(v, name, key)`,
 };
 
 /** The loop of `t`, or undefined where making code from text is forbidden (the shared loop then goes on). */
@@ -67,12 +74,12 @@ export function compiledLoop<E extends LoopEntry>(
     return `  r[${JSON.stringify(member)}] = ${made};`;
   });
   const cases = t.members.map((member, slot) => {
-    const value = _INLINE[t.kinds[slot]] ?? 'read(e, v, name, key)';
+    const value = _READ[t.kinds[slot]];
     return `          case ${slot}: r[${JSON.stringify(member)}] = ${value}; break;`;
   });
   const body = `${_STRICT ? "'use strict';" : ''}
 const { name, read: entries, planKeys, planEntries, decodedAbsents: absents } = t;
-const { read, absent, copy } = parts;
+const { one, many, absent, copy } = parts;
 return function (r, o) {
 ${absents.join('\n')}
   let at = 0;
