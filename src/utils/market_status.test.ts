@@ -9,6 +9,7 @@ import {
   marketStatusPriceLabel,
   MarketStatusEnum,
   getCurrentNewYorkTime,
+  newYorkClock12,
   newYorkOffsetHours,
   NEW_YORK_ZONE,
 } from './market_status';
@@ -75,6 +76,20 @@ test('the worked-out New York offset agrees with the zone data, each change of 2
   const wrong = instants.filter((t) => newYorkOffsetHours(t) * 60 !== tzOffset(NEW_YORK_ZONE, new Date(t)));
   expect(changes.length).toBeGreaterThan(70);
   expect(wrong.map((t) => new Date(t).toISOString())).toEqual([]);
+});
+
+test.each([
+  // midnight and noon read 12; the date is New York's, a day behind UTC in its evening
+  ['2026-12-22T05:00:00Z', '12/22/26 12:00:00 AM'],
+  ['2026-12-22T04:59:59Z', '12/21/26 11:59:59 PM'],
+  ['2026-12-22T17:00:00Z', '12/22/26 12:00:00 PM'],
+  ['2027-01-01T04:30:05Z', '12/31/26 11:30:05 PM'],
+  // daylight saving time: four hours behind
+  ['2026-07-04T13:05:07Z', '07/04/26 09:05:07 AM'],
+  ['2026-03-08T07:00:00Z', '03/08/26 03:00:00 AM'],
+])('the 12-hour New York clock reads %s as %s', (instant, text) => {
+  expect(newYorkClock12(Date.parse(instant), true)).toBe(text);
+  expect(newYorkClock12(Date.parse(instant))).toBe(text.slice(9));
 });
 
 describe('isTimeInRange', () => {

@@ -84,11 +84,23 @@ export function newYorkOffsetHours(utcMs: number): number {
 
 const _two = (n: number) => String(n).padStart(2, '0');
 
+/** A date whose UTC fields are New York's wall clock at `utcMs`. */
+const _newYorkWall = (utcMs: number) => new Date(utcMs + newYorkOffsetHours(utcMs) * HOUR_MS);
+
 /** The New York clock as "HH:mm:ss". */
 export function getCurrentNewYorkTime(): string {
-  const now = clock.get().now();
-  const wall = new Date(now + newYorkOffsetHours(now) * HOUR_MS);
+  const wall = _newYorkWall(clock.get().now());
   return `${_two(wall.getUTCHours())}:${_two(wall.getUTCMinutes())}:${_two(wall.getUTCSeconds())}`;
+}
+
+/** New York's wall clock at `utcMs` as "hh:mm:ss AM", with the date before it as "MM/dd/yy " when `withDate`. */
+export function newYorkClock12(utcMs: number, withDate = false): string {
+  const wall = _newYorkWall(utcMs);
+  const hours = wall.getUTCHours();
+  const time = `${_two(hours % 12 || 12)}:${_two(wall.getUTCMinutes())}:${_two(wall.getUTCSeconds())} ${hours < 12 ? 'AM' : 'PM'}`;
+  if (!withDate) return time;
+  const date = `${_two(wall.getUTCMonth() + 1)}/${_two(wall.getUTCDate())}/${_two(wall.getUTCFullYear() % 100)}`;
+  return `${date} ${time}`;
 }
 
 /** The New York clock as a date-time in that zone; a local date-time if the zone lookup fails. */

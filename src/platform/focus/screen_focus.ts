@@ -31,7 +31,11 @@ export interface FocusNavigator {
 }
 
 function _shown(el: HTMLElement): boolean {
-  return el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"]');
+  // Whether it has a box: `checkVisibility` needs the page's styles only, the rectangles its layout too, and
+  // this runs while a screen is still being built.
+  const boxed =
+    typeof el.checkVisibility === 'function' ? el.checkVisibility() : el.getClientRects().length > 0;
+  return boxed && !el.closest('[aria-hidden="true"]');
 }
 
 /** Where focus goes in a screen: its first heading, else its first control. */

@@ -1,5 +1,3 @@
-import { TZDate } from '@date-fns/tz';
-import { format } from 'date-fns/format';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SingleTickerStreamManager } from '@/cluster/single_ticker_stream_manager';
@@ -12,7 +10,7 @@ import { Text } from '@/platform/screen/text';
 import { useRead, useSelect } from '@/platform/state/provider_scope';
 import { RouteNames } from '@/routes/route_names';
 import { CurrencyFormat } from '@/utils/constants';
-import { MarketStatusEnum, NEW_YORK_ZONE } from '@/utils/market_status';
+import { MarketStatusEnum, newYorkClock12 } from '@/utils/market_status';
 import { HeaderPlaceholder } from '@/ui/stockDetail/header_placeholder';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { GAIN, LOSS } from './base_stock_item';
@@ -37,7 +35,7 @@ export interface HeaderQuote {
 
 /** New York time as the header's clock shows it. */
 export function newYorkClockText(now: number): string {
-  return format(new TZDate(now, NEW_YORK_ZONE), 'hh:mm:ss a');
+  return newYorkClock12(now);
 }
 
 /** A live figure of exactly 0 counts as missing. */

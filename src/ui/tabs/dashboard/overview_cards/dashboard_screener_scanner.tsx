@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-import { TZDate } from '@date-fns/tz';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DashboardScreenerProvider } from '@/managers/dashboard/dashboard_screener_provider';
@@ -17,7 +15,7 @@ import { timers } from '@/platform/timers/timers';
 import { RouteNames } from '@/routes/route_names';
 import { Status } from '@/utils/constants';
 import { Utils } from '@/utils/utils';
-import { MarketStatusEnum, NEW_YORK_ZONE } from '@/utils/market_status';
+import { MarketStatusEnum, newYorkClock12 } from '@/utils/market_status';
 import { BaseFastSpinner } from '@/ui/base/base_load_more';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
@@ -119,7 +117,7 @@ function ScreenerGrid() {
 
 /** "MM/dd/yy hh:mm:ss a" in New York time. */
 export function newYorkClockText(now: number): string {
-  return format(new TZDate(now, NEW_YORK_ZONE), 'MM/dd/yy hh:mm:ss a');
+  return newYorkClock12(now, true);
 }
 
 /** The card's header: server title, market session and a clock; a new session reopens the stream. */
