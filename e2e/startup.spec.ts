@@ -53,6 +53,23 @@ test("the page's own markup shows the splash's logo before any script runs, wher
   for (const key of ['x', 'y', 'width', 'height'] as const) expect(after?.[key]).toBeCloseTo(before![key], 0);
 });
 
+test('a splash picture that fails to load shows nothing', async ({ page, consoleErrors }) => {
+  consoleErrors.allow(/splash_logo\.png/);
+  await page.addInitScript(() => {
+    localStorage.setItem(
+      '@userLogin',
+      JSON.stringify({ _id: 'u1', name: 'A', phone: '2025550143', phone_code: '+1' }),
+    );
+    localStorage.setItem('@firstOpen', 'false');
+  });
+  await page.route(/\/splash_logo\.png$/, (route) => route.fulfill({ status: 404, body: '' }));
+  await page.goto('/');
+  const splash = page.getByTestId('splash');
+  await expect(splash).toBeVisible({ timeout: 15_000 });
+  // No broken-picture mark and no alt text in its place.
+  await expect(splash.locator('img')).toHaveCSS('visibility', 'hidden');
+});
+
 test("the app's code failing to arrive offers a retry, which starts the app", async ({
   page,
   consoleErrors,
