@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { SOpenManager } from '@/managers/simulator/s_open_manager';
 import { TradeManager } from '@/managers/simulator/trade_manager';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
@@ -138,6 +139,29 @@ test('a tick that leaves every shown text as it was draws nothing; one that chan
   expect(screen.getByText('$30')).toBeTruthy();
   expect(screen.getByText('$10')).toBeTruthy();
   expect(screen.getByText('(50%)')).toBeTruthy();
+});
+
+test('a tick that turns a gain into a loss and back turns its figures red and green', async () => {
+  mount();
+  await firstLoad();
+  act(() => {
+    open.status = Status.loaded;
+    open.data = [row('AAPL', { change: 1, quantity: 2, total_invested: 20 })];
+    open.notifyListeners();
+  });
+  const move = (change: number, invested: number) =>
+    act(() => {
+      const [aapl] = open.data!;
+      Object.assign(aapl, { change, investedChange: invested, investedChangePercentage: invested * 5 });
+      open.tick('AAPL', 10 + change);
+    });
+  // The price's change, then the position's change as an amount and a share.
+  const tones = (texts: string[]) =>
+    texts.map((t) => StyleSheet.flatten(screen.getByText(t).props.style as StyleProp<TextStyle>).color);
+  move(-3, -4);
+  expect(tones(['-$3', '-$4', '(-20%)'])).toEqual(['#FF4D4C', '#FF4D4C', '#FF4D4C']);
+  move(3, 4);
+  expect(tones(['$3', '$4', '(20%)'])).toEqual(['#47C189', '#47C189', '#47C189']);
 });
 
 test('a failed load shows its error with a retry that loads again', async () => {

@@ -2,6 +2,7 @@ import React, { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import type { SOpenManager } from '@/managers/simulator/s_open_manager';
 import { sp, w } from '@/platform/screen/scale';
+import { LiveText } from '@/platform/screen/live_text';
 import { Text } from '@/platform/screen/text';
 import type { TsOpenListRes } from '@/models/simulator/ts_open_list_res';
 import { tapVibrate } from '@/ui/base/kit_haptics';
@@ -34,7 +35,8 @@ function useRowTicks(manager: SOpenManager, symbol: string): (l: () => void) => 
 
 /**
  * One live text of a row, read again on each price update of its symbol's rows (their records change in
- * place): it alone repaints, and only when the text it shows changes. `gain` picks the gain or loss colour.
+ * place): only its text changes (`LiveText`), and the view renders again only when `gain`, which picks the
+ * gain or loss colour, turns.
  */
 const TickText = memo(function TickText({
   manager,
@@ -49,9 +51,10 @@ const TickText = memo(function TickText({
   style?: TextStyle;
   gain?: (row: TsOpenListRes) => boolean;
 }) {
-  const shown = useSyncExternalStore(useRowTicks(manager, data.symbol), () => text(data));
-  const tone = gain ? (gain(data) ? styles.gain : styles.loss) : undefined;
-  return <Text style={tone ? [style, tone] : style}>{shown}</Text>;
+  const ticks = useRowTicks(manager, data.symbol);
+  const gains = useSyncExternalStore(ticks, () => gain?.(data));
+  const tone = gains === undefined ? undefined : gains ? styles.gain : styles.loss;
+  return <LiveText subscribe={ticks} read={() => text(data)} style={tone ? [style, tone] : style} />;
 });
 
 const priceText: RowText = (row) => CurrencyFormat.toFormattedPriceForSim(row.currentPrice ?? 0);
