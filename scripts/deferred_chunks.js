@@ -8,7 +8,7 @@
 // (sliced_evaluation.js). Nothing else changes: the same chunks and module ids; a build without a common
 // chunk stays as it was.
 
-const { addRunOrders, runnerSource } = require('./sliced_evaluation');
+const { addRunOrders, runnerSource, withSlicedMain } = require('./sliced_evaluation');
 const { splitCommon, PIECE_BYTES } = require('./split_common');
 const { lateNeeds, groupPieces, piecesByChunk } = require('./late_pieces');
 
@@ -258,6 +258,9 @@ function deferCommon(output, baseUrl, prefix, start) {
           !(a.metadata && a.metadata.isAsync)),
     ),
   );
+  for (const a of artifacts)
+    if (a.type === 'js' && isPage(a) && a !== runtime && !early.includes(a) && typeof a.source === 'string')
+      a.source = withSlicedMain(a.source, address(a));
   // Before the source map comment, so the runtime's own mappings keep their lines.
   const mark = runtime.source.lastIndexOf('\n//# sourceMappingURL=');
   const at = mark >= 0 ? mark : runtime.source.length;

@@ -124,6 +124,15 @@ function itemKinds(fn, source) {
     if (x.type === 'SequenceExpression') return x.expressions.forEach(expression);
     const dep = required(x);
     if (dep !== undefined) return kinds.push(dep);
+    // A call of what a require answers (`(0,r(d[0]).main)()`): the require runs first, then code of its own.
+    if (x.type === 'CallExpression' && x.arguments.length === 0) {
+      const callee = x.callee.type === 'SequenceExpression' ? x.callee.expressions : [x.callee];
+      const called =
+        callee.length <= 2 && callee.slice(0, -1).every(isInert)
+          ? required(callee[callee.length - 1])
+          : undefined;
+      if (called !== undefined) return kinds.push(called, 'other');
+    }
     if (x.type === 'AssignmentExpression' && x.operator === '=' && x.left.type === 'MemberExpression') {
       const right = required(x.right);
       if (right !== undefined) return kinds.push(right);
@@ -271,6 +280,28 @@ function addRunOrders(artifacts, entry) {
   return idsOf;
 }
 
+/**
+ * The page's entry script, with its main module's run (the last `__r(id);` before the trailing comments) cut
+ * into slices as well: the modules main surely runs are left as an order under `key` and run by the loader a
+ * few milliseconds at a time, then main itself. Its evaluation was one task that ran every start module in a
+ * row. A module that fails is thrown from main's own run, as it was, a task later. Lines keep their numbers.
+ */
+function withSlicedMain(source, key) {
+  const found = /\n([\w$]*__r)\((\d+)\);(?=(?:\n\/\/#[^\n]*)*\n?$)/.exec(source);
+  if (!found) return source;
+  const [text, require, idText] = found;
+  const id = Number(idText);
+  const firstOf = new Map(chunkModules(source).map((m) => [m.id, m.first]));
+  const order = runOrder(id, firstOf, new Set());
+  if (order.length < 2) return source;
+  const k = JSON.stringify(key);
+  const run =
+    `\n;(function(g){(g.${ORDER_GLOBAL}||(g.${ORDER_GLOBAL}={}))[${k}]=${JSON.stringify(order)};` +
+    `var run=g.__plenvoRunOrder;Promise.resolve(run&&run(${k})).then(function(){try{${require}(${id})}` +
+    `catch(e){setTimeout(function(){throw e})}})})(globalThis);`;
+  return source.slice(0, found.index) + run + source.slice(found.index + text.length);
+}
+
 /** Appended to the runtime chunk: runs a loaded chunk's order in slices of `sliceMs`, yielding in between. */
 function runnerSource(prefix, sliceMs) {
   return `;(function (g) {
@@ -313,4 +344,4 @@ function runnerSource(prefix, sliceMs) {
 `;
 }
 
-module.exports = { addRunOrders, runnerSource, chunkModules, runOrder, ORDER_GLOBAL };
+module.exports = { addRunOrders, runnerSource, withSlicedMain, chunkModules, runOrder, ORDER_GLOBAL };

@@ -5,6 +5,7 @@ const sliced = require('../../scripts/sliced_evaluation') as {
   runOrder: (root: number, firstOf: Map<number, number[]>, skip: Set<number>) => number[];
   addRunOrders: (artifacts: Artifact[], entry: (a: Artifact) => boolean) => void;
   runnerSource: (prefix: string, sliceMs: number) => string;
+  withSlicedMain: (source: string, key: string) => string;
   ORDER_GLOBAL: string;
 };
 
@@ -44,6 +45,8 @@ describe("a module's dependencies that surely run first", () => {
       [],
     ],
     ['none from a call of any other function', 'var t=wrap(r(d[0])),n=r(d[1])', []],
+    ['the require a call is made on, then none', '(0,r(d[0]).main)(),r(d[1])', [10]],
+    ['none from a call with arguments or on a value', '(0,r(d[0]).main)(x);(0,f(),r(d[1]).g)()', []],
   ])('%s', (_, body, first) => {
     expect(sliced.chunkModules(mod(body))).toEqual([{ id: 1, first }]);
   });
@@ -87,7 +90,10 @@ const chunkSource = [
 
 /** A page with a small module registry of the bundler's shape; `tick` is how far the clock moves per read. */
 function page(tick: number) {
-  const defined = new Map<number, { factory: (...a: unknown[]) => void; map: number[]; exports?: object }>();
+  const defined = new Map<
+    number,
+    { factory: (...a: unknown[]) => void; map: number[]; exports?: object; error?: unknown }
+  >();
   const g: Record<string, unknown> = { log: [], setTimeout };
   let clock = 0;
   g.performance = { now: () => (clock += tick) };
@@ -96,10 +102,17 @@ function page(tick: number) {
     defined.set(id, { factory, map });
   const require = (id: number): object => {
     const m = defined.get(id)!;
+    // As the bundler's runtime does: a module that failed fails again for every later require.
+    if (m.error) throw m.error;
     if (!m.exports) {
       const module = { exports: {} };
       m.exports = module.exports;
-      m.factory(g, require, require, require, module, module.exports, m.map);
+      try {
+        m.factory(g, require, require, require, module, module.exports, m.map);
+      } catch (e) {
+        m.error = e;
+        throw e;
+      }
     }
     return m.exports;
   };
@@ -158,5 +171,62 @@ describe('running a loaded chunk in slices', () => {
     p.run(sliced.runnerSource('', 1000));
     await p.run(`__plenvoRunOrder(${JSON.stringify(PATH)})`);
     expect(p.log).toEqual([4, 2]);
+  });
+});
+
+describe("the entry's main module run in slices", () => {
+  // An entry of the bundler's shape: the runtime's own module first, then main (`(0,r(d[0]).main)()`).
+  const entry = [
+    chunkSource,
+    mod('(0,r(d[0]).main)()', 0, '[7]'),
+    mod('var t=r(d[0]);e.main=function(){g.log.push(7)}', 7, '[1]'),
+  ]
+    .concat(['__r(6);', '__r(0);', '//# sourceMappingURL=/index.js.map', '//# debugId=x'])
+    .join('\n');
+
+  it('runs what the natural run would, in its order, a slice at a time, with the lines where they were', async () => {
+    const natural = page(1);
+    natural.run(entry);
+    expect(natural.log).toEqual([6, 4, 2, 5, 3, 1, 7]);
+
+    const built = sliced.withSlicedMain(entry, '/index.js');
+    expect(built.split('\n')).toHaveLength(entry.split('\n').length);
+    expect(built.endsWith('//# sourceMappingURL=/index.js.map\n//# debugId=x')).toBe(true);
+    const p = page(5);
+    p.run(sliced.runnerSource('', 8));
+    const log = p.log;
+    p.run(built);
+    // The runtime's own run stays at once; main's modules wait for their slices.
+    expect(log).not.toContain(7);
+    expect(log.length).toBeLessThan(6);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(log).toEqual([6, 4, 2, 5, 3, 1, 7]);
+  });
+
+  it("throws a failing module's error from main's run, and runs main without the loader too", async () => {
+    const p = page(1);
+    const errors: unknown[] = [];
+    p.g.setTimeout = (fn: () => void) => {
+      try {
+        fn();
+      } catch (e) {
+        errors.push(e);
+      }
+    };
+    p.run(sliced.runnerSource('', 1000));
+    p.run(
+      sliced.withSlicedMain(entry.replace('g.log.push(g.flag?5:-5)', 'throw new Error("broken")'), '/i.js'),
+    );
+    await new Promise((r) => setTimeout(r, 10));
+    expect(errors.map((e) => (e as Error).message)).toEqual(['broken']);
+
+    const bare = page(1);
+    bare.run(sliced.withSlicedMain(entry, '/i.js'));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(bare.log).toEqual([6, 4, 2, 5, 3, 1, 7]);
+  });
+
+  it('leaves a script without a trailing run as it is', () => {
+    expect(sliced.withSlicedMain(chunkSource, '/c.js')).toBe(chunkSource);
   });
 });
