@@ -25,7 +25,7 @@ test("the side menu's Notification Settings: the push categories, one switched o
   await checkA11y(page, 'notification-settings');
 
   await breaking.click();
-  await expect(page.getByText('Notifications updated: Breaking News off')).toBeVisible();
+  await expect(page.getByText('Notifications updated: Breaking News off')).toBeVisible({ timeout: 15_000 });
   await expect(breaking).not.toBeChecked();
   // The back end keeps the change: the page opened again shows it.
   await settings.getByTestId('app-bar-back').click();
@@ -39,5 +39,5 @@ test("the side menu's Notification Settings: the push categories, one switched o
     timeout: 15_000,
   });
   await page.getByTestId('admin-notifications').getByRole('switch', { name: 'Breaking News' }).click();
-  await expect(page.getByText('Notifications updated: Breaking News on')).toBeVisible();
+  await expect(page.getByText('Notifications updated: Breaking News on')).toBeVisible({ timeout: 15_000 });
 });

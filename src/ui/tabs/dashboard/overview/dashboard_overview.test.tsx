@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { ScreenerRes } from '@/models/screener/screener_res';
 import React from 'react';
 import { BaseKeyValueRes } from '@/models/stockDetail/overview';
@@ -59,7 +59,7 @@ test('every flag off and no blocks: only the insider trades card', () => {
   expect(shown()).toEqual(['card:insiderTrades']);
 });
 
-test('every flag on: the cards in feed order', () => {
+test('every flag on: the cards in feed order, the first screen of them at once and the rest a frame each', async () => {
   const d = mount(
     new DashboardOverviewRes({
       bannerBlog: {} as never,
@@ -83,7 +83,9 @@ test('every flag on: the cards in feed order', () => {
     });
     d.users.notifyListeners();
   });
-  expect(shown()).toEqual(SLOTS.filter((s) => s !== 'liveBanner').map((s) => `card:${s}`));
+  const all = SLOTS.filter((s) => s !== 'liveBanner').map((s) => `card:${s}`);
+  expect(shown()).toEqual(all.slice(0, 3));
+  await waitFor(() => expect(shown()).toEqual(all));
 });
 
 test('the screener place: skeleton while its settings load, nothing when not wanted on Home', () => {

@@ -5,6 +5,7 @@ import { skippedOffscreenSized } from '@/platform/screen/offscreen';
 import { useSelect } from '@/platform/state/provider_scope';
 import { Status } from '@/utils/constants';
 import { LiveChatBanner, LiveStreamViewerScreen } from '@/ui/liveStreamViewer/live_chat_banner';
+import { useStages } from '@/ui/base/use_stages';
 import { SectionBoundary } from '@/ui/base/view_boundary';
 import { useThemeManager } from '@/ui/theme/use_theme';
 import { overviewCards } from '@/ui/tabs/dashboard/overview_cards/overview_card_slots';
@@ -156,22 +157,32 @@ export function overviewPlaces(o: DashboardOverviewRes): { name: OverviewSlot; c
 // Skipped by a browser while off screen, as Home's other sections are.
 const OVERVIEW_FRAME = skippedOffscreenSized(2500);
 
-/** The Overview section: the server-switched cards in their fixed order. */
+/** The places drawn with the Overview's first render, about a screen of cards. */
+const FIRST_PLACES = 3;
+
+/**
+ * The Overview section: the server-switched cards in their fixed order. The first screen of them is drawn at
+ * once, the ones below a place a frame in slices, so the Overview's arrival is short tasks, not one long one.
+ */
 export function DashboardOverview() {
   useThemeManager();
   const overview = useSelect(DashboardProvider, (p) => p.overview);
+  const places = overview ? overviewPlaces(overview) : [];
+  const stages = useStages(Math.max(1, places.length - FIRST_PLACES + 1), { sliced: true });
   if (!overview) return null;
   return (
     <View testID="dashboard-overview" style={OVERVIEW_FRAME}>
       <View style={{ height: 16 }} />
       <LiveBannerPlace overview={overview} />
-      {overviewPlaces(overview).map(({ name, container }) =>
-        name === 'screener' ? (
-          <ScreenerPlace key={name} overview={overview} />
-        ) : (
-          <Placed key={name} name={name} overview={overview} container={container} />
-        ),
-      )}
+      {places
+        .slice(0, FIRST_PLACES - 1 + stages)
+        .map(({ name, container }) =>
+          name === 'screener' ? (
+            <ScreenerPlace key={name} overview={overview} />
+          ) : (
+            <Placed key={name} name={name} overview={overview} container={container} />
+          ),
+        )}
     </View>
   );
 }
