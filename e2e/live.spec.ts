@@ -39,7 +39,9 @@ test('a guest watches the live stream, chats under moderation and sees the sessi
   await expect(page.getByTestId('live-disclaimer')).toContainText('not investment advice');
   await checkA11y(page, 'live viewer');
 
-  // A comment is listed only once a moderator approves it.
+  // A comment is listed only once a moderator approves it. Every toast's 3 s timer takes down whatever toast is
+  // up when it fires: the name warning's must have fired before the comment's toast is looked for.
+  await expect(page.getByTestId('top-snackbar')).toHaveCount(0, { timeout: 10_000 });
   const input = page.getByTestId('chat-input');
   await input.fill('Hello from the journey');
   await input.press('Enter');

@@ -24,6 +24,9 @@ test("the side menu's Notification Settings: the push categories, one switched o
   await page.screenshot({ path: info.outputPath('notification-settings.png') });
   await checkA11y(page, 'notification-settings');
 
+  // Every toast's 3 s timer takes down whatever toast is up when it fires: the sign-in's must have gone first.
+  const toasts = page.getByTestId('top-snackbar');
+  await expect(toasts).toHaveCount(0, { timeout: 10_000 });
   await breaking.click();
   await expect(page.getByText('Notifications updated: Breaking News off')).toBeVisible({ timeout: 15_000 });
   await expect(breaking).not.toBeChecked();
@@ -38,6 +41,7 @@ test("the side menu's Notification Settings: the push categories, one switched o
   ).not.toBeChecked({
     timeout: 15_000,
   });
+  await expect(toasts).toHaveCount(0, { timeout: 10_000 });
   await page.getByTestId('admin-notifications').getByRole('switch', { name: 'Breaking News' }).click();
   await expect(page.getByText('Notifications updated: Breaking News on')).toBeVisible({ timeout: 15_000 });
 });
