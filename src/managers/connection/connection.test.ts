@@ -1,27 +1,57 @@
-import { connectivity, FakeConnectivity } from '@/platform/connectivity/connectivity';
+import { AppLifecycle, type Pausable } from '@/platform/app_state/app_lifecycle';
+import { FakeAppState } from '@/platform/app_state/app_state';
+import { FakeConnectivity } from '@/platform/connectivity/connectivity';
 import { ConnectivityManager } from './connection';
 
 describe('ConnectivityManager', () => {
-  let fake: FakeConnectivity;
-  beforeEach(() => connectivity.set((fake = new FakeConnectivity(false))));
-  afterEach(() => connectivity.set(new FakeConnectivity(true)));
+  let net: FakeConnectivity;
+  let owner: AppLifecycle;
+  beforeEach(() => {
+    net = new FakeConnectivity(false);
+    owner = new AppLifecycle();
+    owner.attach(new FakeAppState('active'), net);
+  });
 
   test('starts connected without asking, then follows every report and notifies each time', () => {
-    const manager = new ConnectivityManager();
+    const manager = new ConnectivityManager(owner);
     const seen: boolean[] = [];
     manager.addListener(() => seen.push(manager.connected));
     expect(manager.connected).toBe(true);
-    fake.set(true);
-    fake.set(false);
-    fake.set(false);
-    fake.set(true);
+    net.set(true);
+    net.set(false);
+    net.set(false);
+    net.set(true);
     expect(seen).toEqual([true, false, false, true]);
   });
 
+  test('one subscription to the platform: a report reaches the overlay and the connections once each', () => {
+    let platformListeners = 0;
+    const counted = new FakeConnectivity(true);
+    const subscribe = counted.subscribe.bind(counted);
+    counted.subscribe = (l) => {
+      platformListeners++;
+      return subscribe(l);
+    };
+    const one = new AppLifecycle();
+    one.attach(new FakeAppState('active'), counted);
+    const manager = new ConnectivityManager(one);
+    const seen: string[] = [];
+    manager.addListener(() => seen.push(`overlay ${manager.connected}`));
+    const connection: Pausable = {
+      pause: (r) => void seen.push(`pause ${r}`),
+      resume: () => void seen.push('resume'),
+    };
+    one.register(connection);
+    counted.set(false);
+    counted.set(true);
+    expect(platformListeners).toBe(1);
+    expect(seen).toEqual(['overlay false', 'pause offline', 'overlay true', 'resume']);
+  });
+
   test('disposeService stops following the platform', () => {
-    const manager = new ConnectivityManager();
+    const manager = new ConnectivityManager(owner);
     manager.disposeService();
-    fake.set(false);
+    net.set(false);
     expect(manager.connected).toBe(true);
   });
 });

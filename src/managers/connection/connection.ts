@@ -1,24 +1,18 @@
-import { connectivity, type Connectivity } from '@/platform/connectivity/connectivity';
+import { appLifecycle, type AppLifecycle } from '@/platform/app_state/app_lifecycle';
 import { ChangeNotifier } from '@/platform/state';
 
 /**
  * Whether the device has a network connection, for the root view's offline overlay. It makes no test of its
- * own: `connected` stays true until the platform reports its first change.
+ * own and hears the platform through the app's one owner of connectivity: `connected` stays true until the
+ * platform reports its first change.
  */
 export class ConnectivityManager extends ChangeNotifier {
   connected = true;
   private _subscription: (() => void) | undefined;
-  private readonly _service: Connectivity;
 
-  constructor() {
+  constructor(private readonly _lifecycle: AppLifecycle = appLifecycle) {
     super();
-    this._service = connectivity.get();
-    this._init();
-  }
-
-  private _init(): void {
-    if (this._subscription) return;
-    this._subscription = this._service.subscribe((connected) => {
+    this._subscription = this._lifecycle.onConnectivityReport((connected) => {
       this.connected = connected;
       // Every report notifies, also one that repeats the last value.
       this.notifyListeners();

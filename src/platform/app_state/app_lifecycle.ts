@@ -15,6 +15,7 @@ export interface Pausable {
 }
 
 type StatusListener = (status: AppStatus, previous: AppStatus) => void;
+type ConnectivityListener = (online: boolean) => void;
 
 /**
  * The one owner of app foreground/background and connectivity. The root view attaches it to the platform
@@ -29,6 +30,7 @@ export class AppLifecycle {
   private _online = true;
   private readonly _connections = new Set<Pausable>();
   private readonly _statusListeners = new Set<StatusListener>();
+  private readonly _connectivityListeners = new Set<ConnectivityListener>();
   private _detach: (() => void) | undefined;
 
   get status(): AppStatus {
@@ -58,7 +60,7 @@ export class AppLifecycle {
     this._detach?.();
     this.setStatus(source.current());
     const offState = source.subscribe((s) => this.setStatus(s));
-    const offNet = network.subscribe((c) => this.setOnline(c));
+    const offNet = network.subscribe((c) => this.setOnline(c, { report: true }));
     const detach = () => {
       offState();
       offNet();
@@ -73,6 +75,16 @@ export class AppLifecycle {
     const l: StatusListener = (s, p) => listener(s, p);
     this._statusListeners.add(l);
     return () => void this._statusListeners.delete(l);
+  }
+
+  /**
+   * Every connectivity report of the platform, repeats included (the offline overlay redraws on each), so
+   * nothing else subscribes to the platform's connectivity of its own.
+   */
+  onConnectivityReport(listener: ConnectivityListener): () => void {
+    const l: ConnectivityListener = (online) => listener(online);
+    this._connectivityListeners.add(l);
+    return () => void this._connectivityListeners.delete(l);
   }
 
   /** Every return to the foreground from another status. */
@@ -105,8 +117,9 @@ export class AppLifecycle {
     for (const l of [...this._statusListeners]) _safely(() => l(status, previous));
   }
 
-  /** A report of connectivity; repeats are ignored. */
-  setOnline(online: boolean): void {
+  /** A report of connectivity; repeats change no connection (the platform's own reports still reach `onConnectivityReport`). */
+  setOnline(online: boolean, { report = false }: { report?: boolean } = {}): void {
+    if (report) for (const l of [...this._connectivityListeners]) _safely(() => l(online));
     if (online === this._online) return;
     const before = this.pauseReason;
     this._online = online;
@@ -118,6 +131,7 @@ export class AppLifecycle {
   reset(): void {
     this._detach?.();
     this._statusListeners.clear();
+    this._connectivityListeners.clear();
     this.setOnline(true);
     this.setStatus('active');
   }
