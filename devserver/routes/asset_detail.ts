@@ -154,17 +154,19 @@ export function register(app: DevApp): void {
       if (!range) return fail('Unknown range');
       const random = seededRandom(hashOf(`${t.symbol}/${rangeSlug}`));
       const end = Date.UTC(2026, 11, 24, 21, 0, 0);
-      let close = priceOf(t);
-      const digits = close < 10 ? 4 : 2;
-      const points: Record<string, unknown>[] = [];
-      for (let i = 0; i < range.count; i++) {
-        points.push({
-          date: new Date(end - i * range.stepMs).toISOString(),
-          close: round(close, digits),
-          symbol: t.symbol,
-        });
-        close *= 1 + (random() - 0.5) * 0.01;
-      }
+      const price = priceOf(t);
+      const digits = price < 10 ? 4 : 2;
+      // A seeded walk back from the price now; the day's walk is bent to start at the previous close, so the
+      // chart's change is the quote's change.
+      const walk = [0];
+      for (let i = 1; i < range.count; i++) walk.push(walk[i - 1] + Math.log(1 + (random() - 0.5) * 0.01));
+      const last = range.count - 1;
+      const bend = range === DAY && last > 0 ? Math.log(t.previousClose / price) - walk[last] : 0;
+      const points = walk.map((w, i) => ({
+        date: new Date(end - i * range.stepMs).toISOString(),
+        close: round(price * Math.exp(w + (bend * i) / Math.max(1, last)), digits),
+        symbol: t.symbol,
+      }));
       const newest = points[0].close as number;
       const oldest = points[points.length - 1].close as number;
       return ok({

@@ -33,8 +33,8 @@ export interface ScannerControl {
   breakAll(): void;
   /** Current totals of a symbol. */
   totals(symbol: string): { total_bull: number; total_bear: number };
-  /** Votes received, oldest first: the user (from the session), the symbol, the side and the price used. */
-  readonly votes: { userId: string; symbol: string; vote: 'bull' | 'bear'; price: number }[];
+  /** Votes received, oldest first: the user (from the session), the symbol, the side, the price used and when. */
+  readonly votes: { userId: string; symbol: string; vote: 'bull' | 'bear'; price: number; at: number }[];
   /** "register" events received, oldest first: the session's user id. */
   readonly registrations: string[];
   /** Raw "vote" payloads received, oldest first. */
@@ -245,7 +245,7 @@ export function register(app: DevApp): void {
       const key = symbol.toUpperCase();
       const quote = app.quotes.get(key);
       if (!bySymbol.has(key) || !quote) return;
-      votes.push({ userId, symbol: key, vote, price: quote.price });
+      votes.push({ userId, symbol: key, vote, price: quote.price, at: app.now() });
       let forSymbol = ballots.get(key);
       if (!forSymbol) ballots.set(key, (forSymbol = new Map()));
       forSymbol.set(userId, vote);

@@ -6,7 +6,15 @@ import type { DevRequest, DevResponse } from '../lib/router';
 import type { DevApp } from '../server';
 import { registerOrders, stamp } from './simulator_orders';
 import { registerRecurring } from './simulator_recurring';
-import { simulatorStore, type SimAccount, type SimOrder, type SimPosition } from './simulator_store';
+import {
+  held,
+  realise,
+  reduce,
+  simulatorStore,
+  type SimAccount,
+  type SimOrder,
+  type SimPosition,
+} from './simulator_store';
 
 // The paper-trading account: per user (the "userId" header; a signed-out visitor shares one guest account),
 // it keeps the cash, open positions, pending and recurring orders and executes market orders at the quote
@@ -143,7 +151,7 @@ export function register(app: DevApp): void {
         market_value: market,
         total_return: totalReturn,
         today_return: round(todayReturn, 2),
-        total_portfolio_state_amount: round(a.balance + invested + totalReturn - fixture.starting_balance, 2),
+        total_portfolio_state_amount: round(a.realised + totalReturn, 2),
         user_conditional_order_permission: fixture.permissions,
         orders_sub_title: fixture.orders_sub_title,
         label_info_strings: fixture.label_info_strings,
@@ -158,28 +166,6 @@ export function register(app: DevApp): void {
     const r = store.controls.refuse;
     if (r === null) return undefined;
     return { status: 200, body: { status: false, message: r === '' ? null : r, data: null } };
-  };
-
-  const held = (a: SimAccount, symbol: string, side: 'Buy' | 'Short') =>
-    a.positions
-      .filter((p) => p.symbol === symbol && p.trade_type === side)
-      .reduce((s, p) => s + p.quantity, 0);
-
-  /** Takes `quantity` off the positions of one side, oldest first; returns the amount invested released. */
-  const reduce = (a: SimAccount, symbol: string, side: 'Buy' | 'Short', quantity: number) => {
-    let left = quantity;
-    let released = 0;
-    for (const p of a.positions.filter((x) => x.symbol === symbol && x.trade_type === side)) {
-      if (left <= 0) break;
-      const take = Math.min(left, p.quantity);
-      const part = round((p.total_invested * take) / p.quantity);
-      p.quantity = round(p.quantity - take);
-      p.total_invested = round(p.total_invested - part);
-      released += part;
-      left -= take;
-    }
-    a.positions = a.positions.filter((p) => p.quantity > 0);
-    return released;
   };
 
   /** Adds shares to the plain position of a side (or opens one). */
@@ -230,14 +216,16 @@ export function register(app: DevApp): void {
         return undefined;
       case 'SELL': {
         if (held(a, symbol, 'Buy') < quantity) return T.not_enough_shares;
-        reduce(a, symbol, 'Buy', quantity);
+        const released = reduce(a, symbol, 'Buy', quantity);
         a.balance = round(a.balance + cost);
+        realise(a, cost - released);
         return undefined;
       }
       case 'BUY_TO_COVER': {
         if (held(a, symbol, 'Short') < quantity) return T.not_enough_shares;
         const released = reduce(a, symbol, 'Short', quantity);
         a.balance = round(a.balance + released + (released - cost));
+        realise(a, released - cost);
         return undefined;
       }
       default:
@@ -439,6 +427,7 @@ export function register(app: DevApp): void {
     if (!p) return fail(T.position_not_found);
     const value = round(priceOf(p.symbol) * p.quantity);
     a.balance = round(a.balance + (p.trade_type === 'Short' ? 2 * p.total_invested - value : value));
+    realise(a, p.trade_type === 'Short' ? p.total_invested - value : value - p.total_invested);
     a.positions = a.positions.filter((x) => x !== p);
     return ok(null, T.squared_off);
   });

@@ -1,7 +1,7 @@
 import fixture from '../fixtures/simulator/account.json';
 import { fail, ok } from '../lib/envelope';
 import type { DevApp } from '../server';
-import type { SimAccount, SimRecurring } from './simulator_store';
+import { realise, type SimAccount, type SimRecurring } from './simulator_store';
 import { stamp, type OrderHelpers } from './simulator_orders';
 
 // Recurring orders: a fixed amount of one stock on a schedule. An execution buys the whole shares the amount
@@ -157,6 +157,7 @@ export function registerRecurring(app: DevApp, h: RecurringHelpers) {
     const price = h.quoteOf(r.symbol).price;
     const value = round(held.quantity * price, 2);
     a.balance = round(a.balance + value, 2);
+    realise(a, value - held.invested);
     r.status = 'CANCEL';
     r.settlement = {
       id: store.id(),

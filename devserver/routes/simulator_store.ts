@@ -60,6 +60,8 @@ export interface SimRecurring {
 
 export interface SimAccount {
   balance: number;
+  /** Gains and losses taken by sales, covers and closed positions. */
+  realised: number;
   positions: SimPosition[];
   pending: SimOrder[];
   recurring: SimRecurring[];
@@ -73,6 +75,34 @@ export interface SimControls {
   refuse: string | null;
   /** A picture address that covers the simulator home screen. */
   underMaintenance: string;
+}
+
+const _round4 = (n: number) => Math.round(n * 1e4) / 1e4;
+
+/** Takes `quantity` off the positions of one side, oldest first; returns the amount invested released. */
+export function reduce(a: SimAccount, symbol: string, side: 'Buy' | 'Short', quantity: number): number {
+  let left = quantity;
+  let released = 0;
+  for (const p of a.positions.filter((x) => x.symbol === symbol && x.trade_type === side)) {
+    if (left <= 0) break;
+    const take = Math.min(left, p.quantity);
+    const part = _round4((p.total_invested * take) / p.quantity);
+    p.quantity = _round4(p.quantity - take);
+    p.total_invested = _round4(p.total_invested - part);
+    released += part;
+    left -= take;
+  }
+  a.positions = a.positions.filter((p) => p.quantity > 0);
+  return released;
+}
+
+/** Shares held on one side of a symbol. */
+export const held = (a: SimAccount, symbol: string, side: 'Buy' | 'Short') =>
+  a.positions.filter((p) => p.symbol === symbol && p.trade_type === side).reduce((s, p) => s + p.quantity, 0);
+
+/** Books a gain (or a loss) that a sale or a close took; the account's Gain & Loss is these plus the open return. */
+export function realise(a: SimAccount, amount: number): void {
+  a.realised = Math.round((a.realised + amount) * 100) / 100;
 }
 
 export class SimulatorStore {
@@ -93,7 +123,14 @@ export class SimulatorStore {
   raw(userId: string): SimAccount {
     let a = this.byUser.get(userId);
     if (!a) {
-      a = { balance: fixture.starting_balance, positions: [], pending: [], recurring: [], history: [] };
+      a = {
+        balance: fixture.starting_balance,
+        realised: 0,
+        positions: [],
+        pending: [],
+        recurring: [],
+        history: [],
+      };
       this.byUser.set(userId, a);
     }
     return a;

@@ -1,4 +1,5 @@
 import { ok } from '../lib/envelope';
+import { nextMarketClose } from '../lib/market_close';
 import { hashOf, seededRandom } from '../lib/random';
 import type { DevRequest } from '../lib/router';
 import type { DevApp } from '../server';
@@ -14,6 +15,8 @@ interface VoteRow {
   symbol: string;
   vote: 'bull' | 'bear';
   price: number;
+  /** When it was cast (epoch ms); a seeded vote is older than the last close. */
+  at?: number;
 }
 
 interface VotesControl {
@@ -92,17 +95,19 @@ export function register(app: DevApp): void {
     try {
       live = scannerControl(app)
         .votes.filter((v) => v.userId === userId)
-        .map(({ symbol, vote, price }) => ({ symbol, vote, price }));
+        .map(({ symbol, vote, price, at }) => ({ symbol, vote, price, at }));
     } catch {
       live = [];
     }
     return [...live.reverse(), ...(control.seededHistory ? seeded(userId) : [])];
   }
 
+  /** A vote is judged by the price once the session it was cast in has closed; until then it is pending. */
   function judged(v: VoteRow) {
     const last = app.quotes.get(v.symbol)?.price ?? v.price;
-    const correct = v.vote === 'bull' ? last > v.price : last < v.price;
-    return { ...v, last, correct };
+    const pending = v.at !== undefined && app.now() < nextMarketClose(v.at);
+    const correct = !pending && (v.vote === 'bull' ? last > v.price : last < v.price);
+    return { ...v, last, pending, correct };
   }
 
   function record(v: ReturnType<typeof judged>) {
@@ -126,7 +131,9 @@ export function register(app: DevApp): void {
           image: '',
           is_prediction: false,
         },
-        { title: 'Outcome', value: v.correct ? 'Correct' : 'Wrong', image: '', is_prediction: true },
+        v.pending
+          ? { title: 'Outcome', value: 'Pending', image: '', is_prediction: false }
+          : { title: 'Outcome', value: v.correct ? 'Correct' : 'Wrong', image: '', is_prediction: true },
       ],
       voted_price: money(v.price),
       target_price: target,
@@ -140,16 +147,17 @@ export function register(app: DevApp): void {
 
   function tally(userId: string) {
     const rows = history(userId).map(judged);
+    const pending = rows.filter((r) => r.pending).length;
     const correct = rows.filter((r) => r.correct).length;
-    const wrong = rows.length - correct;
-    return { rows, correct, wrong, score: 10 * correct - 5 * wrong };
+    const wrong = rows.length - pending - correct;
+    return { rows, correct, wrong, pending, score: 10 * correct - 5 * wrong };
   }
 
   app.rest.post('/stock-vote/results', (req) => {
     const page = intField(req, 'page', 1);
     const limit = intField(req, 'limit', 10);
-    const { rows, correct, wrong, score } = tally(userOf(req));
-    const accuracy = rows.length ? round2((100 * correct) / rows.length) : 0;
+    const { rows, correct, wrong, pending, score } = tally(userOf(req));
+    const accuracy = correct + wrong ? round2((100 * correct) / (correct + wrong)) : 0;
     return ok({
       title: 'Your Prediction History',
       subtitle: 'How your bull and bear votes turned out',
@@ -161,7 +169,7 @@ export function register(app: DevApp): void {
         { title: 'Wrong', value: String(wrong), color: 'red' },
         { title: 'Accuracy', value: `${accuracy}%`, color: 'blue' },
         { title: 'Score', value: String(score), color: 'other' },
-        { title: 'Pending', value: '0', color: 'other' },
+        { title: 'Pending', value: String(pending), color: 'other' },
       ],
     });
   });
