@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AdminData } from '@/Admin/admin_data';
 import { AdminArticleRes } from '@/Admin/models/admin_article_res';
@@ -35,7 +35,9 @@ describe('AdminArticle', () => {
     ];
     await open();
     expect(screen.getByRole('header', { name: 'Article' })).toBeTruthy();
-    expect(screen.getByText(' No data found')).toBeTruthy();
+    // The leading space is the text's own: the matcher keeps it.
+    const untrimmed = getDefaultNormalizer({ trim: false });
+    expect(screen.getByText(' No data found', { normalizer: untrimmed })).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('error-retry')));
     expect(asked).toEqual(['a-1', 'a-1']);
     expect(screen.getByText('Back again')).toBeTruthy();
