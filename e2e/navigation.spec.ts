@@ -127,3 +127,32 @@ test('one browser back from every page the side menu opens lands on the tab, the
     await expect(page.getByTestId('bottom-tab-Home')).toBeVisible();
   }
 });
+
+test('a tab the user taps is a history entry: the back returns to the tab before, not the page before it', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  const home = page.url();
+  await page.getByTestId('app-bar-menu').first().click();
+  await page.getByTestId('more-item-My Watchlist').click();
+  await expect.poll(() => routeNames(page)).toEqual(['Tabs', 'WatchListIndex']);
+  await page.goBack();
+  await expect.poll(() => routeNames(page)).toEqual(['Tabs']);
+
+  await page.getByTestId('bottom-tab-Scanner').click();
+  await expect(page.getByTestId('bottom-tab-Scanner')).toHaveAttribute('aria-selected', 'true');
+  const scanner = page.url();
+  expect(scanner).not.toBe(home);
+  await page.getByTestId('bottom-tab-Simulator').click();
+  await expect(page.getByTestId('bottom-tab-Simulator')).toHaveAttribute('aria-selected', 'true');
+
+  await page.goBack();
+  await expect(page.getByTestId('bottom-tab-Scanner')).toHaveAttribute('aria-selected', 'true');
+  expect(page.url()).toBe(scanner);
+  await page.goBack();
+  await expect(page.getByTestId('bottom-tab-Home')).toHaveAttribute('aria-selected', 'true');
+  expect(page.url()).toBe(home);
+  expect(await routeNames(page)).toEqual(['Tabs']);
+  // Home was the first entry: no step of the app is left to go back to.
+  expect(await page.evaluate(() => history.state?.__plenvoBack?.index)).toBe(0);
+});

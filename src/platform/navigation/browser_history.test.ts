@@ -1,4 +1,6 @@
+import { BackLayers } from './back_layers';
 import { BrowserBackSync, type WindowLike } from './browser_history';
+import { TabTrail } from './tab_trail';
 
 /** A browser history: entries, a current index, pushState dropping the forward entries, `go` answering later. */
 class FakeWindow implements WindowLike {
@@ -209,5 +211,99 @@ describe('the browser back as the phone back', () => {
       expect(win.url).toBe('/');
       expect(win.entries).toHaveLength(2);
     });
+  });
+});
+
+describe('tab switches as history entries', () => {
+  /** A tab shell (route "tabs") with pages pushed over it, its layers and its tab trail, as the app wires them. */
+  function shell() {
+    const win = new FakeWindow('/');
+    Object.defineProperty(win.history, 'state', { get: () => win.entries[win.index].state });
+    const layers = new BackLayers();
+    const pages: string[] = [];
+    const tabs = ['home', 'scanner', 'simulator'];
+    let tab = 0;
+    let sync: BrowserBackSync;
+    const trail = new TabTrail(
+      layers,
+      (t) => {
+        tab = t;
+        sync.sync();
+      },
+      'tabs',
+    );
+    sync = new BrowserBackSync(win, {
+      depth: () => pages.length + layers.layerCount,
+      back: () => {
+        if (layers.dispatch(pages.length ? 'page' : 'tabs')) return;
+        pages.pop();
+        sync.sync();
+      },
+      session: 's1',
+      defer: () => undefined,
+      address: () => (pages.length ? `/${pages[pages.length - 1]}` : `/${tabs[tab]}`),
+    });
+    layers.listen(() => sync.sync());
+    sync.start();
+    return {
+      win,
+      trail,
+      get tab() {
+        return tabs[tab];
+      },
+      /** A tap on a tab of the bar. */
+      tap(t: number) {
+        trail.left(tab);
+        tab = t;
+        sync.sync();
+      },
+      /** A switch the app makes itself. */
+      switchTo(t: number) {
+        tab = t;
+        sync.sync();
+      },
+      push(page: string) {
+        pages.push(page);
+        sync.sync();
+      },
+      urls: () => win.entries.slice(0, win.index + 1).map((e) => e.url),
+    };
+  }
+
+  test('each tapped tab is an entry of its own with its address; each back returns to the tab before', () => {
+    const app = shell();
+    app.tap(1);
+    app.tap(2);
+    expect(app.urls()).toEqual(['/home', '/scanner', '/simulator']);
+    app.win.press(-1);
+    expect([app.tab, app.urls()]).toEqual(['scanner', ['/home', '/scanner']]);
+    app.win.press(-1);
+    expect([app.tab, app.urls(), app.trail.length]).toEqual(['home', ['/home'], 0]);
+  });
+
+  test('a page left with one back lands on the tab it was opened from; the next back on the tab before', () => {
+    const app = shell();
+    app.push('watchlist');
+    app.win.press(-1);
+    expect(app.urls()).toEqual(['/home']);
+    app.tap(1);
+    app.push('news');
+    expect(app.urls()).toEqual(['/home', '/scanner', '/news']);
+    app.win.press(-1);
+    expect([app.tab, app.urls()]).toEqual(['scanner', ['/home', '/scanner']]);
+    app.win.press(-1);
+    expect([app.tab, app.urls()]).toEqual(['home', ['/home']]);
+  });
+
+  test("a switch the app makes replaces the entry's address; a cleared trail drops its entries", () => {
+    const app = shell();
+    app.switchTo(2);
+    expect(app.urls()).toEqual(['/simulator']);
+    app.tap(0);
+    app.tap(1);
+    expect(app.urls()).toEqual(['/simulator', '/home', '/scanner']);
+    app.trail.clear();
+    app.win.settle();
+    expect(app.urls()).toEqual(['/scanner']);
   });
 });

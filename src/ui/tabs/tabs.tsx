@@ -2,7 +2,9 @@ import React, { useEffect, useLayoutEffect, useMemo, useReducer, useRef } from '
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/platform/screen/text';
 import { h, sp, w } from '@/platform/screen/scale';
+import { backLayers } from '@/platform/navigation/back_layers';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { TabTrail } from '@/platform/navigation/tab_trail';
 import { useLatest } from '@/platform/state/use_latest';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
@@ -127,16 +129,26 @@ export function Tabs({
   const tabTitle = TAB_LABELS[start.currentTab];
   useEffect(() => navigation?.setOptions({ title: tabTitle }), [navigation, tabTitle]);
 
+  const show = (tab: number) => {
+    if (!start.select(tab) || !route?.key) return;
+    tapped.current = tab;
+    navigatorKey.setParams(route.key, tab === 0 ? undefined : { index: tab });
+  };
+  const showLatest = useLatest(show);
+  // Each tab the user taps is a back step, so the browser's back returns to the tab before.
+  const trail = useMemo(
+    () => new TabTrail(backLayers, (tab) => showLatest.current(tab), route?.key),
+    [showLatest, route?.key],
+  );
+  useEffect(() => () => trail.clear(), [trail]);
+
   const onTap = (tab: number) => {
     if (tab === start.currentTab) {
       if (tab === 0) onHomeTappedAgain();
       return;
     }
-    start.select(tab);
-    if (route?.key) {
-      tapped.current = tab;
-      navigatorKey.setParams(route.key, tab === 0 ? undefined : { index: tab });
-    }
+    trail.left(start.currentTab);
+    show(tab);
   };
 
   const bar = (
