@@ -1,9 +1,10 @@
 import React from 'react';
 import { Text as RNText, TextInput as RNTextInput, type TextInputProps, type TextProps } from 'react-native';
+import { withHeadingLevel } from './heading_level';
 
 // Text never follows the system font-size setting: layouts are sized in design pixels.
 export function Text(props: TextProps) {
-  return <RNText allowFontScaling={false} {...props} />;
+  return <RNText allowFontScaling={false} {...withHeadingLevel(props)} />;
 }
 
 export const TextInput = React.forwardRef<RNTextInput, TextInputProps>(function TextInput(props, ref) {

@@ -7,9 +7,11 @@ import {
   type TextProps,
 } from 'react-native';
 import { isHtmlElement } from '@/platform/globals/guards';
+import { withHeadingLevel } from './heading_level';
 
 // Text never follows the system font-size setting: layouts are sized in design pixels.
-export function Text(props: TextProps) {
+export function Text(given: TextProps) {
+  const props = withHeadingLevel(given);
   if (props.adjustsFontSizeToFit && props.numberOfLines === 1) return <FittedText {...props} />;
   return <RNText allowFontScaling={false} {...props} />;
 }

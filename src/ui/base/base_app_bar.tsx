@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { startFlags } from '@/config/start_flags';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { r, screenSize } from '@/platform/screen';
+import { screenTitleProps } from '@/platform/screen/heading_level';
 import { Text } from '@/platform/screen/text';
 import { RouteNames } from '@/routes/route_names';
 import { closeKeyboard, createRoute } from '@/utils/utils';
@@ -88,7 +89,7 @@ export function CenterTitle({ title }: { title: string }) {
   const colors = useThemeColors();
   return (
     <Text
-      accessibilityRole="header"
+      {...screenTitleProps}
       numberOfLines={1}
       ellipsizeMode="tail"
       style={[styleBaseBold({ fontSize: 18, color: colors.black }), styles.center]}

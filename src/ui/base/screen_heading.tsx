@@ -1,5 +1,6 @@
 import React, { createContext, useContext } from 'react';
 import { StyleSheet } from 'react-native';
+import { screenTitleProps } from '@/platform/screen/heading_level';
 import { Text } from '@/platform/screen/text';
 
 const ScreenTitleContext = createContext<string | undefined>(undefined);
@@ -19,7 +20,7 @@ export function ScreenHeading({ title }: { title?: string }) {
   const text = title ?? fromScreen;
   if (!text) return null;
   return (
-    <Text accessibilityRole="header" style={styles.hidden} testID="screen-heading">
+    <Text {...screenTitleProps} style={styles.hidden} testID="screen-heading">
       {text}
     </Text>
   );
