@@ -55,6 +55,15 @@ describe('BatchTickerSSEClient', () => {
     expect(s.errors).toEqual([]);
   });
 
+  test('a data line is a payload at its line end, with no blank line after it', async () => {
+    const s = open(['AAPL']);
+    await eventually(() => s.batches.length === 1, 'the first batch');
+    hub().pushRaw('data: {"symbol":"AAPL","last":1}\r\ndata: [{"symbol":"AAPL","last":2}]\n');
+    await eventually(() => s.batches.length === 3, 'both bare lines, the stream still open');
+    expect(s.batches.slice(1).map(entries)).toEqual([[['AAPL', 1]], [['AAPL', 2]]]);
+    expect(s.done).toBe(false);
+  });
+
   test('listenRows hands on the rows of each payload as they came, not keyed', async () => {
     const client = new BatchTickerSSEClient(base(), decodeQuoteRow);
     const got: [string | null, number | null][][] = [];

@@ -60,6 +60,8 @@ export class BatchTickerSSEClient<T extends KeyedRow = QuoteRow> {
         this._connection = openSseConnection(
           {
             url,
+            // Each "data:" line is a payload at its line end; none waits for a blank line.
+            framing: 'lines',
             connectTimeoutMs: connect * 1000,
             connectTimeoutMessage: `Connection timeout: Failed to connect to server within ${connect} seconds`,
             dataTimeoutMs: data * 1000,

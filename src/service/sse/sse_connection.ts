@@ -42,6 +42,11 @@ export interface SseConnectionOptions {
    * every "data:" line is a whole payload by itself, handed on at its line end (CR, LF or CRLF).
    */
   framing?: 'events' | 'lines';
+  /**
+   * The stream counts as opened (`onOpen`) at the body's first byte instead of at the response head; a body
+   * that ends before its first byte is then a refused start (`statusError`).
+   */
+  openAtFirstByte?: boolean;
 }
 
 export interface SseConnectionHandlers {
@@ -52,9 +57,19 @@ export interface SseConnectionHandlers {
   onDone: () => void;
 }
 
+/** An answer that carries no body (none, 204, 205, a zero length): nothing will ever stream on it. */
+function _bodiless(response: Response): boolean {
+  return (
+    response.status === 204 ||
+    response.status === 205 ||
+    response.headers.get('content-length')?.trim() === '0'
+  );
+}
+
 /**
  * The transport half of a price stream: GET with a streamed body, UTF-8 decoding across chunks, connect
- * and data time-outs, and cancellation that aborts the request. After cancel nothing more is delivered.
+ * and data time-outs, and cancellation that aborts the request. An accepted status without a body is a
+ * refused start, as a refused status is. After cancel nothing more is delivered.
  */
 export function openSseConnection(
   options: SseConnectionOptions,
@@ -115,13 +130,15 @@ export function openSseConnection(
     t.clearTimeout(connectTimer);
     const accept = options.acceptStatus ?? ((s: number) => s === 200);
     const status = isRedirect(response, options.url) ? 0 : response.status;
-    if (!accept(status)) {
-      void response.body?.cancel().catch(() => undefined);
-      throw options.statusError?.(status) ?? new Error(`Status code: ${status}`);
+    const refused = () => options.statusError?.(status) ?? new Error(`Status code: ${status}`);
+    const body = response.body;
+    if (!accept(status) || !body || _bodiless(response)) {
+      void body?.cancel().catch(() => undefined);
+      throw refused();
     }
-    handlers.onOpen?.();
-    if (!response.body) return finish();
-    const reader = response.body.getReader();
+    let opened = !options.openAtFirstByte;
+    if (opened) handlers.onOpen?.();
+    const reader = body.getReader();
     const decoder = createUtf8StreamDecoder();
     const onPayload = (payload: string) => {
       if (!stopped) handlers.onData(payload);
@@ -134,11 +151,17 @@ export function openSseConnection(
         const { done, value } = await raceStop(reader.read());
         if (stopped) return;
         if (done) {
+          if (!opened) throw refused();
           parser.feed(decoder.decode());
-          parser.feed('\n\n');
+          parser.end();
           break;
         }
         armDataTimer();
+        if (!opened && value.byteLength > 0) {
+          opened = true;
+          handlers.onOpen?.();
+          if (stopped) return;
+        }
         parser.feed(decoder.decode(value));
         if (stopped) return;
       }

@@ -2,10 +2,12 @@ import { createParser } from 'eventsource-parser';
 
 /**
  * Incremental server-sent-event reader that hands on every "data:" line on its own (the lines of one event
- * are not joined). Fed with decoded text in any chunking; `onLine` hears that a line (of any kind) arrived.
+ * are not joined). Fed with decoded text in any chunking; `end` says the text is over.
  */
 export interface SseDataLineParser {
   feed(text: string): void;
+  /** The text is over: what its framing counts as finished is handed on, the rest is dropped. */
+  end(): void;
   reset(): void;
 }
 
@@ -25,24 +27,47 @@ export function createSseDataLineParser(
       onData(from === 0 ? data : data.slice(from), ev.event);
     },
   });
+  let lastChar = '';
   return {
-    feed: (text) => parser.feed(text),
-    reset: () => parser.reset(),
+    feed: (text) => {
+      if (text) lastChar = text[text.length - 1];
+      parser.feed(text);
+    },
+    end() {
+      // A final CR is a whole line end, but the parser holds it in case an LF follows: an LF completes it
+      // without adding a line. An event without its blank line is unfinished and dropped.
+      if (lastChar === '\r') parser.feed('\n');
+      parser.reset();
+      lastChar = '';
+    },
+    reset: () => {
+      parser.reset();
+      lastChar = '';
+    },
   };
 }
 
 /**
  * Line framing for streams that send one whole payload per "data:" line: lines end at CR, LF or CRLF, a
- * line that does not start with "data:" (exactly) is skipped, and nothing waits for a blank line.
+ * line that does not start with "data:" (exactly) is skipped, and nothing waits for a blank line. The end
+ * of the text ends its last line.
  */
 export function createDataLineSplitter(onData: (payload: string) => void): SseDataLineParser {
   let rest = '';
+  const take = (line: string) => {
+    if (line.startsWith('data:')) onData(line.slice(5));
+  };
   return {
     feed(text) {
       const parts = (rest + text).split(/\r\n|\r|\n/);
       // A CR at the very end may be the first half of a CRLF: the LF then makes an empty line, skipped.
       rest = parts.pop() ?? '';
-      for (const line of parts) if (line.startsWith('data:')) onData(line.slice(5));
+      for (const line of parts) take(line);
+    },
+    end() {
+      const last = rest;
+      rest = '';
+      take(last);
     },
     reset() {
       rest = '';

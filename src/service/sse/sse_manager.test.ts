@@ -7,6 +7,7 @@ import type { AppStatus } from '@/platform/app_state/app_state';
 import { FakeTimers, timers } from '@/platform/timers/timers';
 import { fixedDelay } from '@/service/connection/retry_policy';
 import { MarketStatusEnum, setLastMarketStatus } from '@/utils/market_status';
+import { Utils } from '@/utils/utils';
 import { SimulatorEnum, SSEManager, type StockDataManagerRes } from './sse_manager';
 import { eventually } from '@test/kit/eventually';
 
@@ -46,6 +47,7 @@ describe('SSEManager against the local quote stream', () => {
   });
   afterEach(async () => {
     sse.disconnectAllScreens();
+    jest.restoreAllMocks();
     appLifecycle.reset();
     quoteStreamSettings.set(undefined);
     timers.set(undefined);
@@ -166,6 +168,67 @@ describe('SSEManager against the local quote stream', () => {
     expect(hub().queries).toEqual([]);
     expect(a).toEqual([]);
   });
+  /** Every log line from here on. */
+  const logLines = () => {
+    const lines: string[] = [];
+    jest
+      .spyOn(Utils, 'showLog')
+      .mockImplementation((m) => void lines.push(typeof m === 'function' ? m() : m));
+    return lines;
+  };
+  const STREAM = '/md/9100/symbolsData';
+
+  describe('a 2xx answer without a body is a refused start', () => {
+    test.each([
+      ['204', { status: 204, body: '' }],
+      ['205', { status: 205, body: '' }],
+      ['200 of length 0', { status: 200, body: '', headers: { 'Content-Length': '0' } }],
+      ['200 whose body ends before its first byte', { status: 200, body: '' }],
+    ])('%s tears the screen down and does not reconnect', async (_name, answer) => {
+      server.override('GET', STREAM, answer);
+      const a = collect('AAPL', SimulatorEnum.open);
+      await sse.connectMultipleStocks(SimulatorEnum.open, ['AAPL']);
+      await eventually(() => sse.symbolsOf(SimulatorEnum.open).length === 0, 'the tear-down');
+      server.clearOverrides();
+      fake.advance(60_000);
+      await settle();
+      expect(hub().queries).toEqual([]);
+      expect(a).toEqual([]);
+    });
+
+    test('a stream that was live and is then answered 204 retries on a growing back-off', async () => {
+      sse.reopenPolicy = { delayMs: (n) => 1000 * 2 ** (n - 1) };
+      const lines = logLines();
+      const a = collect('AAPL', SimulatorEnum.open);
+      await sse.connectMultipleStocks(SimulatorEnum.open, ['AAPL']);
+      await eventually(() => a.length === 1);
+      server.override('GET', STREAM, { status: 204, body: '' });
+      hub().endAll();
+      const waits = () => lines.flatMap((l) => /: retry \d+ in (\d+) ms$/.exec(l)?.[1] ?? []).map(Number);
+      // Each wait passes as soon as it is set.
+      await eventually(() => (fake.advance(1000), waits().length >= 4), 'four retries');
+      expect(waits().slice(0, 4)).toEqual([1000, 2000, 4000, 8000]);
+      expect(sse.pricesLive.isLive(SimulatorEnum.open)).toBe(false);
+      server.clearOverrides();
+      await eventually(() => (fake.advance(1000), sse.pricesLive.isLive(SimulatorEnum.open)), 'live again');
+      await eventually(() => a.length === 2, 'the current quote again');
+    });
+  });
+
+  test('an event the body ends before its blank line is dropped', async () => {
+    const lines = logLines();
+    server.override('GET', STREAM, {
+      status: 200,
+      headers: { 'Content-Type': 'text/event-stream' },
+      body: 'data: {"symbol":"AAPL","last":1}\n\ndata: {"symbol":"AAPL","last":2}\n',
+      times: 1,
+    });
+    const a = collect('AAPL', SimulatorEnum.open);
+    await sse.connectMultipleStocks(SimulatorEnum.open, ['AAPL']);
+    await eventually(() => lines.some((l) => l.startsWith('SSEManager=> Stream done')), 'the end');
+    expect(a.map((r) => r.price)).toEqual([1]);
+  });
+
   describe('a stream that delivered and is then cut', () => {
     const cuts: [string, () => void][] = [
       ['ended', () => hub().endAll()],

@@ -278,9 +278,9 @@ export class SSEManager {
       if (!byScreen) this._streamSubscriptions.set(s, (byScreen = new Map()));
       byScreen.set(screen, conn);
     }
-    // A refused start tears the screen down (its owner connects again); a stream that has delivered and
-    // is then ended or broken is reopened on the back-off with its listeners, the screen marked not live
-    // meanwhile. The background and offline close the connection and the return opens it again.
+    // A refused start (a failed connect, a status outside 2xx, a 2xx without a body) tears the screen down
+    // (its owner connects again); a stream that has delivered and is then ended or broken is reopened on
+    // the back-off with its listeners, the screen marked not live meanwhile. The background and offline close the connection and the return opens it again.
     const policy: RetryPolicy = {
       delayMs: (n) => (conn.wasLive ? this.reopenPolicy.delayMs(n) : undefined),
     };
@@ -302,7 +302,11 @@ export class SSEManager {
             connectTimeoutMs: connect * 1000,
             connectTimeoutMessage: `Connection timeout: Failed to connect to server within ${connect} seconds`,
             acceptStatus: (s) => s >= 200 && s < 300,
-            statusError: (s) => new Error(`Status code: ${s}`),
+            // Opened only once the body brings something: a 2xx with no body is a refused start, so it
+            // neither counts as live nor restarts the back-off.
+            openAtFirstByte: true,
+            statusError: (s) =>
+              new Error(s >= 200 && s < 300 ? `Status code: ${s} without a body` : `Status code: ${s}`),
           },
           {
             onOpen: () => {

@@ -1,14 +1,18 @@
 import { decodeQuoteRows, parseQuoteBatch } from './quote_batch';
 import { decodeQuoteRow, QUOTE_NUMBERS } from './quote_row_decoder';
-import { createSseDataLineParser } from './sse_data_lines';
+import { createDataLineSplitter, createSseDataLineParser, type SseDataLineParser } from './sse_data_lines';
+
+/** The payloads a framing hands on for `chunks`, then (with `end`) once the text is over. */
+function feedAll(make: (onData: (d: string) => void) => SseDataLineParser, chunks: string[], end = false) {
+  const seen: string[] = [];
+  const p = make((d) => seen.push(d));
+  chunks.forEach((c) => p.feed(c));
+  if (end) p.end();
+  return seen;
+}
 
 describe('createSseDataLineParser', () => {
-  const run = (chunks: string[]) => {
-    const seen: string[] = [];
-    const p = createSseDataLineParser((d) => seen.push(d));
-    chunks.forEach((c) => p.feed(c));
-    return seen;
-  };
+  const run = (chunks: string[]) => feedAll(createSseDataLineParser, chunks);
 
   test.each([
     ['one event in one chunk', ['data: {"a":1}\n\n'], ['{"a":1}']],
@@ -20,6 +24,30 @@ describe('createSseDataLineParser', () => {
     ['an incomplete event waits for its end', ['data: 5\n'], []],
   ])('%s', (_name, chunks, expected) => {
     expect(run(chunks)).toEqual(expected);
+  });
+
+  test.each([
+    ['an event without its blank line is dropped', ['data: 1\n\ndata: 2\n'], ['1']],
+    ['a last line without its line end is dropped', ['data: 1\n\ndata: 2'], ['1']],
+    ['a final CR ends the blank line', ['data: 1\r', '\r'], ['1']],
+    ['a final CR after a data line leaves the event unfinished', ['data: 1\r'], []],
+    ['finished events are not handed on twice', ['data: 1\n\n'], ['1']],
+  ])('at the end of the text: %s', (_name, chunks, expected) => {
+    expect(feedAll(createSseDataLineParser, chunks, true)).toEqual(expected);
+  });
+});
+
+describe('createDataLineSplitter', () => {
+  // The payload is the rest of the line after "data:", untrimmed.
+  test.each([
+    ['each data line at its line end, no blank line needed', ['data: 1\ndata:2\n'], false, [' 1', '2']],
+    ['CR, LF and CRLF line ends, split anywhere', ['data:1\rdata:2\r', '\ndata:3\n'], false, ['1', '2', '3']],
+    ['a line still open waits', ['data:1\ndata:2'], false, ['1']],
+    ['other lines are skipped', [': hi\nevent: x\n\nid: 1\nDATA:2\n data:3\n'], false, []],
+    ['the end of the text ends the last line', ['data:1\ndata:2'], true, ['1', '2']],
+    ['an end after a line end adds nothing', ['data:1\n'], true, ['1']],
+  ])('%s', (_name, chunks, end, expected) => {
+    expect(feedAll(createDataLineSplitter, chunks, end)).toEqual(expected);
   });
 });
 
