@@ -394,3 +394,46 @@ describe('updates of a replaced connection', () => {
     expect(urls.map((u) => u.slice(u.indexOf('?')))).toEqual(['?type=gainers', '?type=gainersVolumeDesc']);
   });
 });
+
+describe('the vote summary and the sub-tabs, on a stream the test feeds', () => {
+  let streams: StreamHandlers<ScreenerItemRes[]>[];
+  beforeEach(() => {
+    streams = [];
+    jest.spyOn(ScreenerSSEClient.prototype, 'listen').mockImplementation(() => ({
+      listen: (h) => {
+        streams.push(h);
+        return { cancel: () => undefined };
+      },
+    }));
+  });
+  const row = (symbol: string, percentChange = 1) => new ScreenerItemRes({ symbol, percentChange, last: 5 });
+  const feed = (...list: ScreenerItemRes[]) => streams[streams.length - 1].onData(list);
+  const totalsOf = (symbol: string) => provider.votesHolder.getMeta(symbol)?.totalBull;
+
+  test.each([
+    ['an empty first update uses nothing up: the next rows ask', () => feed()],
+    [
+      'a first update that the filters hide asks for the received rows',
+      () => provider.applyFilters(new ScreenerFilterParams({ symbolCompany: 'zzz' })),
+    ],
+  ])('%s', async (_name, before) => {
+    await provider.resetAndInitialize(1);
+    await before();
+    feed(row('AAPL', 2), row('MSFT', 1));
+    await eventually(() => control().summaries.length === 1, 'the vote summary');
+    expect(control().summaries).toEqual(['AAPL,MSFT']);
+    await eventually(() => totalsOf('AAPL') !== undefined, 'the totals');
+    expect(provider.votesRequested).toBe(true);
+  });
+
+  test('a sub-tab change on SCANNER keeps its stream and its rows', async () => {
+    await provider.resetAndInitialize(0);
+    feed(row('AAPL'), row('MSFT'));
+    const changed = provider.onSubTabChange(1);
+    expect(provider.subIndex).toBe(0);
+    expect(provider.dataCount).toBe(2);
+    await changed;
+    expect(streams).toHaveLength(1);
+    expect(fake.pendingWith(50)).toBe(0);
+  });
+});

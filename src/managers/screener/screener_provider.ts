@@ -2,24 +2,20 @@ import { apiRequest } from '@/api/api_requester';
 import { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { delay, runCapped } from '@/platform/timers/waits';
 import { EventsService } from '@/service/events_service';
-import { IterableEventDB } from '@/service/iterable/iterable_event_db';
-import { ScreenerFirstUseEvent, ScreenerUsedEvent } from '@/service/iterable/iterable_events';
-import { IterablePushTrackingService } from '@/service/iterable/iterable_push_tracking_service';
-import { MixpanelService, MpScannerOpenedEvent } from '@/service/mixpanel_service';
 import { hostOf } from '@/service/connection/connection_life';
 import { getUserFriendlyError, ReconnectionMixin } from '@/service/sse/reconnection_mixin';
 import { ScreenerSSEClient } from '@/service/sse/screener_sse_client';
-import { fetchVoteSummary } from '@/service/vote_summary_service';
-import { VoteSocketService } from '@/socket/vote_socket_service';
 import { filterSectorsResFromJson } from '@/models/screener/filter_sectors_res';
 import { ScannerSource } from '@/models/screener/scanner_source';
 import { ScreenerFilterParams, SortConfig } from '@/models/screener/screener_filter_params';
 import type { ScreenerItemRes } from '@/models/screener/screener_item_res';
-import { StockVotesRes, StockVotesResHolder } from '@/models/screener/stock_votes_res';
 import { ApiState } from '@/utils/api_state';
 import { Status } from '@/utils/constants';
 import { Utils } from '@/utils/utils';
 import { defaultSorting, screenerView } from './screener_view';
+import { ScreenerSwipeDeck } from './screener_swipe_deck';
+import { trackScreenerUse } from './screener_usage';
+import { ScreenerVotes } from './screener_votes';
 import {
   _loading,
   scannerSession,
@@ -48,8 +44,8 @@ const _selection = (p: ScreenerProvider) => `${p.index}|${p.subIndex}|${p.sector
 
 /**
  * The live scanner: three tabs (SCANNER one sector's stocks, GAINERS, LOSERS each by change or by volume),
- * one stream for the shown tab, the filtered and sorted view of its rows, the swipe deck's copy of them and
- * the vote totals. Updates of a stream that was stopped or replaced are dropped by connection number. A
+ * one stream for the shown tab and the filtered and sorted view of its rows; the swipe deck's copy of them
+ * (`deck`) and the vote totals (`votes`) are objects of their own, reset with the tab. Updates of a stream that was stopped or replaced are dropped by connection number. A
  * reconnection or a retry of the same tab keeps its filters, sort and sector; a tab switch or a reset
  * clears them. A stream the server ends is opened again on the reconnection schedule, its rows kept.
  */
@@ -67,14 +63,25 @@ export class ScreenerProvider extends ReconnectionMixin {
   sectors: string[] | undefined;
   source: ScannerSource = ScannerSource.tabBar;
   readonly currentTabData = new TabData();
-  swipeDeck: Rows = [];
-  readonly votesHolder = StockVotesResHolder.instance;
-  votesRequested = false;
+  readonly deck = new ScreenerSwipeDeck();
+  readonly votes = new ScreenerVotes({
+    listedRows: () => {
+      const tab = this.currentTabData;
+      const shown = tab.state.data;
+      return shown && shown.length > 0 ? shown : tab.items;
+    },
+    summaryArrived: () => {
+      // A sort by votes reads the holder: the view is computed again.
+      this._view = undefined;
+      const tab = this.currentTabData;
+      const data = tab.state.data;
+      if (data && data.length > 0) tab.state = ApiState.success([...data]);
+    },
+    notifyListeners: () => this.notifyListeners(),
+  });
   useTracked = false;
   connectionCounter = 0;
   isConnecting = false;
-  /** Bumped by every reset of the deck, so a vote summary asked before it is dropped. */
-  private _resetGeneration = 0;
 
   // ---- the view (filters and sorts) ----
 
@@ -121,7 +128,7 @@ export class ScreenerProvider extends ReconnectionMixin {
     if (tab.items.length > 0) {
       const view = this.dataList;
       tab.state = ApiState.success(view);
-      this._updateSwipeDeck(view);
+      this.deck.update(view);
       if (params.hasFilters) this._trackScreenerUseEvent(view.length);
     } else {
       tab.state = _loading();
@@ -139,7 +146,7 @@ export class ScreenerProvider extends ReconnectionMixin {
     }
     tab.filterParams = new ScreenerFilterParams({});
     tab.state = ApiState.success(this.dataList);
-    this._updateSwipeDeck(this.dataList);
+    this.deck.update(this.dataList);
     this.notifyListeners();
   }
 
@@ -150,7 +157,7 @@ export class ScreenerProvider extends ReconnectionMixin {
     else if (this.index === 2) EventsService.sortByLoserTabChangePage(this.subIndex);
     this.currentTabData.state = ApiState.success(this.dataList);
     // The deck follows the list's order at once, not from the next update.
-    this._updateSwipeDeck(this.dataList);
+    this.deck.update(this.dataList);
     this.notifyListeners();
   }
 
@@ -347,12 +354,8 @@ export class ScreenerProvider extends ReconnectionMixin {
       const view = this._applyFiltersAndSorting(tab.items);
       tab.state = ApiState.success(view);
       this.resetReconnectionState();
-      this._updateSwipeDeck(view);
-      if (rows.length > 0 && !this.votesRequested) {
-        Utils.showLog('calling vote api for tab...');
-        this.votesRequested = true;
-        void this.fetchStockVotesForCurrent();
-      }
+      this.deck.update(view);
+      this.votes.onUpdate(rows);
       if (rows.length > 0 && !this.useTracked) {
         this.useTracked = true;
         this._trackScreenerUseEvent(view.length);
@@ -372,7 +375,9 @@ export class ScreenerProvider extends ReconnectionMixin {
     if (resetSector) this.sector = DEFAULT_SECTOR;
     this.currentTabData.clear();
     Utils.showLog('resetting swipe deck...');
-    this._resetSwipeDeck();
+    this.deck.reset();
+    this.votes.reset();
+    this.useTracked = false;
     this.notifyListeners();
   }
 
@@ -403,55 +408,33 @@ export class ScreenerProvider extends ReconnectionMixin {
 
   // ---- the deck and the votes ----
 
-  private _updateSwipeDeck(view: Rows): void {
-    this.swipeDeck = [...view];
+  /** The swipe deck's cards. */
+  get swipeDeck(): Rows {
+    return this.deck.cards;
+  }
+  set swipeDeck(rows: Rows) {
+    this.deck.cards = rows;
+  }
+  /** The shared totals per upper-case symbol. */
+  get votesHolder() {
+    return this.votes.holder;
+  }
+  get votesRequested(): boolean {
+    return this.votes.requested;
   }
 
-  private _resetSwipeDeck(): void {
-    this._resetGeneration++;
-    this.swipeDeck = [];
-    this.votesHolder.clear();
-    this.votesRequested = false;
-    this.useTracked = false;
-  }
-
-  /** Asks the votes service once for the totals of the listed symbols; an answer from before a reset is dropped. */
-  async fetchStockVotesForCurrent(): Promise<void> {
-    const generation = this._resetGeneration;
-    try {
-      const tab = this.currentTabData;
-      const rows = tab.state.data ?? tab.items;
-      if (rows.length === 0 || !scannerSettings()?.marketChallenge) return;
-      const symbols = [...new Set(rows.map((r) => (r.symbol ?? '').toUpperCase()).filter((s) => s !== ''))];
-      if (symbols.length === 0) return;
-      const votes = await fetchVoteSummary(symbols);
-      if (!votes || generation !== this._resetGeneration) return;
-      this.votesHolder.setAll(votes);
-      // A sort by votes reads the holder: the view is computed again.
-      this._view = undefined;
-      const data = tab.state.data;
-      if (data && data.length > 0) tab.state = ApiState.success([...data]);
-    } catch (e) {
-      Utils.showLog(`fetchStockVotesForCurrent failed: ${String(e)}`);
-    } finally {
-      this.notifyListeners();
-    }
+  /** Asks the votes service for the totals of the listed symbols; an answer from before a reset is dropped. */
+  fetchStockVotesForCurrent(): Promise<void> {
+    return this.votes.fetchForCurrent();
   }
 
   /** New live totals of one symbol: into the holder, the tab's rows and the deck. */
   handleVoteSuccess(symbol: string, totalBull?: number, totalBear?: number): void {
     try {
-      const key = symbol.toUpperCase();
-      const bull = Math.max(0, totalBull ?? 0);
-      const bear = Math.max(0, totalBear ?? 0);
-      this.votesHolder.updateMeta(new StockVotesRes({ ticker: key, totalBull: bull, totalBear: bear }));
-      const patch = (rows: Rows) =>
-        rows.map((r) =>
-          (r.symbol ?? '').toUpperCase() === key ? r.copyWith({ totalBull: bull, totalBear: bear }) : r,
-        );
+      const patch = this.votes.storeLive(symbol, totalBull, totalBear);
       const tab = this.currentTabData;
       tab.items = patch(tab.items);
-      this.swipeDeck = patch(this.swipeDeck);
+      this.deck.patch(patch);
       tab.state = ApiState.success(this.dataList);
       this.notifyListeners();
     } catch (e) {
@@ -461,64 +444,23 @@ export class ScreenerProvider extends ReconnectionMixin {
 
   /** Whether a swiped card's vote would be sent now: the vote socket connected and the user registered. */
   get canVote(): boolean {
-    return VoteSocketService.instance.canVote;
+    return this.votes.canVote;
   }
 
   /** Opens the vote socket unless it is up (the deck's "Guess" button). */
   ensureVoteSocket(): void {
-    const socket = VoteSocketService.instance;
-    if (!socket.isConnected || !socket.socketConnected) {
-      Utils.showLog('VoteSocket: Not connected, attempting to connect...');
-      socket.connect();
-    } else {
-      Utils.showLog('VoteSocket: Already connected.');
-    }
+    this.votes.ensureSocket();
   }
 
   /** A swiped card's vote, sent only while the vote socket is connected and registered. */
   callSwipeAPI(price: number, isBullish: boolean, symbol: string): boolean {
-    try {
-      const socket = VoteSocketService.instance;
-      if (!socket.canVote) {
-        Utils.showLog('SOCKET-vote: Not connected or registered, cannot vote');
-        return false;
-      }
-      socket.vote(symbol, isBullish ? 'bull' : 'bear', price);
-      return true;
-    } catch (e) {
-      Utils.showLog(`callSwipeAPI failed: ${String(e)}`);
-      return false;
-    }
+    return this.votes.sendSwipe(price, isBullish, symbol);
   }
 
   // ---- usage events ----
 
   private _trackScreenerUseEvent(resultCount: number): void {
     const scanType = this.index === 1 ? 'gainers' : this.index === 2 ? 'losers' : 'scanner';
-    const filtersApplied = this.hasActiveFilters;
-    void (async () => {
-      try {
-        const db = IterableEventDB.instance;
-        const state = db.state;
-        if (!state.screenerFirstUseDone) {
-          await db.update((s) => s.copyWith({ screenerFirstUseDone: true }), 'screenerFirstUseDone = true');
-          await IterablePushTrackingService.instance.trackEvent(
-            new ScreenerFirstUseEvent({ scanType, sessionNumber: state.sessionNumber, resultCount }),
-          );
-        } else {
-          await IterablePushTrackingService.instance.trackEvent(
-            new ScreenerUsedEvent({
-              scanType,
-              sessionNumber: state.sessionNumber,
-              resultCount,
-              filtersApplied,
-            }),
-          );
-        }
-        MixpanelService.instance.track(new MpScannerOpenedEvent());
-      } catch (e) {
-        Utils.showLog(`screener usage event failed: ${String(e)}`);
-      }
-    })();
+    void trackScreenerUse(scanType, resultCount, this.hasActiveFilters);
   }
 }
