@@ -25,6 +25,9 @@ export class PusherServer {
   private readonly clients = new Set<Client>();
   private readonly clientEventHandlers: ClientEventHandler[] = [];
 
+  /** While false, pings go unanswered (a connection left half-open, as after a network change). */
+  answerPings = true;
+
   /** While true, new connections are dropped before the upgrade (a host that is down). */
   refusing = false;
   private refuseTimer: ReturnType<typeof setTimeout> | undefined;
@@ -118,7 +121,7 @@ export class PusherServer {
       { channel?: string } | undefined;
     switch (msg.event) {
       case 'pusher:ping':
-        client.ws.send(JSON.stringify({ event: 'pusher:pong', data: {} }));
+        if (this.answerPings) client.ws.send(JSON.stringify({ event: 'pusher:pong', data: {} }));
         return;
       case 'pusher:subscribe':
         if (data?.channel) {

@@ -55,13 +55,20 @@ describe('ReverbWebSocketService against the local Pusher-protocol server', () =
   /** The first socket's end has reached the app, so whatever it would set off is set off. */
   const firstSocketClosed = () =>
     eventually(() => sockets[0].readyState === WebSocket.CLOSED, "the first socket's end");
+  const pongs = () => logs.filter((l) => l === 'REVERB_WS: Pong received').length;
   /** A ping answered on the live socket: the server sent anything it meant to before the pong. */
   const roundTrip = async () => {
-    const pongs = () => logs.filter((l) => l === 'REVERB_WS: Pong received').length;
     const before = pongs();
     service._sendPing();
     await eventually(() => pongs() > before, 'the pong');
   };
+  /** One ping interval passes and its ping is answered. */
+  const answeredInterval = async () => {
+    const before = pongs();
+    fake.advance(30_000);
+    await eventually(() => pongs() > before, "the interval's pong");
+  };
+  const pingsSent = () => logs.filter((l) => l === 'REVERB_WS: Ping sent').length;
 
   test('handshake, subscribe and ping; the key is not logged', async () => {
     service.connect();
@@ -116,10 +123,61 @@ describe('ReverbWebSocketService against the local Pusher-protocol server', () =
     await eventually(() => subscribers() === 1, 'the subscription on the new server');
     // Once back, no further socket opens.
     const count = opened.length;
-    fake.advance(60_000);
+    await answeredInterval();
+    await answeredInterval();
     await roundTrip();
     expect([subscribers(), opened.length]).toEqual([1, count]);
     expect(service.connectionState).toBe(ReverbConnectionState.connected);
+  });
+
+  describe('a socket that stops hearing from the server', () => {
+    /** Subscribed, and the server's answer to it has arrived: nothing more comes unasked. */
+    const subscribed = async () => {
+      await eventually(() => subscribers() === 1, 'the subscription');
+      await eventually(() => logs.includes(`REVERB_WS: Subscribed to channel: ${CHANNEL}`), 'its answer');
+    };
+    test('is closed 30 s after an unanswered ping and reopened 5 s later', async () => {
+      service.connect();
+      await subscribed();
+      server.app.pusher.answerPings = false;
+      fake.advance(30_000);
+      expect(pingsSent()).toBe(1);
+      fake.advance(29_999);
+      expect(service.connectionState).toBe(ReverbConnectionState.connected);
+      fake.advance(1);
+      expect(service.connectionState).toBe(ReverbConnectionState.disconnected);
+      expect(logs).toContain('REVERB_WS: No answer to ping within 30 s');
+      await firstSocketClosed();
+      server.app.pusher.answerPings = true;
+      fake.advance(4_999);
+      expect(opened).toHaveLength(1);
+      fake.advance(1);
+      await eventually(() => subscribers() === 1, 'the new subscription');
+      expect(opened).toHaveLength(2);
+      expect(states.slice(-4)).toEqual([
+        ReverbConnectionState.disconnected,
+        ReverbConnectionState.reconnecting,
+        ReverbConnectionState.connecting,
+        ReverbConnectionState.connected,
+      ]);
+      await answeredInterval();
+      await answeredInterval();
+      expect([service.connectionState, opened.length]).toEqual([ReverbConnectionState.connected, 2]);
+    });
+
+    test('any message answers a ping; the next ping sets a new deadline', async () => {
+      service.connect();
+      await subscribed();
+      server.app.pusher.answerPings = false;
+      fake.advance(30_000);
+      server.app.pusher.broadcast(CHANNEL, 'live.other', {});
+      await eventually(() => logs.includes('REVERB_WS: Channel event: live.other'), 'the message');
+      fake.advance(30_000);
+      expect([service.connectionState, pingsSent()]).toEqual([ReverbConnectionState.connected, 2]);
+      fake.advance(30_000);
+      expect(service.connectionState).toBe(ReverbConnectionState.disconnected);
+      expect(opened).toHaveLength(1);
+    });
   });
 
   test('after disconnect a late end of the old socket schedules nothing', async () => {

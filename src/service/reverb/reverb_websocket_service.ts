@@ -13,6 +13,8 @@ import {
 } from './reverb_comment';
 
 export const PING_INTERVAL_MS = 30_000;
+/** A socket that hears nothing this long after a ping is taken for dead (half-open) and reopened. */
+export const PING_ANSWER_TIMEOUT_MS = PING_INTERVAL_MS;
 export const RECONNECT_DELAY_MS = 5_000;
 /** While down: 5 s first, doubling up to a minute, and from 5 s again once a connection has been live. */
 export const reverbReconnectPolicy = cappedBackoff({ baseMs: RECONNECT_DELAY_MS, capMs: 60_000, jitter: 0 });
@@ -23,7 +25,8 @@ const _obj = (v: unknown): JsonObject => (isJsonObject(v) ? v : {});
 /**
  * The moderated-comment socket: Pusher channel protocol 7 over the platform WebSocket. Subscribes to the
  * live stream's public channel and hands on each approved comment; reconnects while down (5 s first, then longer), and
- * closes while the app is in the background or offline (reopened on the return).
+ * closes while the app is in the background or offline (reopened on the return). A socket that hears nothing
+ * within 30 s of a ping is closed and reopened as a dropped one is.
  */
 export class ReverbWebSocketService {
   private static _instance: ReverbWebSocketService | undefined;
@@ -34,6 +37,8 @@ export class ReverbWebSocketService {
 
   private _webSocket: PlatformWebSocket | undefined;
   private _pingTimer: TimerHandle | undefined;
+  /** Set from a ping until the socket next hears from the server. */
+  private _answerTimer: TimerHandle | undefined;
   private _link: ConnectionLink | undefined;
   private readonly _life = new ConnectionLife({
     name: 'REVERB_WS',
@@ -89,9 +94,13 @@ export class ReverbWebSocketService {
     try {
       Utils.showLog(`REVERB_WS: Connecting to ${AppConfig.instance.reverbHost}`);
       this._detach();
+      this._clearAnswerTimer();
       const ws = webSocketFactory.get()(this._address);
       this._webSocket = ws;
-      ws.onmessage = (ev) => this._handleMessage(ev.data);
+      ws.onmessage = (ev) => {
+        this._clearAnswerTimer();
+        this._handleMessage(ev.data);
+      };
       ws.onerror = (ev) =>
         this._handleError(
           typeof ev === 'object' && ev !== null && 'message' in ev && typeof ev.message === 'string'
@@ -102,6 +111,7 @@ export class ReverbWebSocketService {
       Utils.showLog('REVERB_WS: WebSocket stream listening...');
       return () => {
         if (this._webSocket !== ws) return;
+        this._clearAnswerTimer();
         this._detach();
         this._webSocket = undefined;
         try {
@@ -123,6 +133,7 @@ export class ReverbWebSocketService {
     const t = timers.get();
     t.clearInterval(this._pingTimer);
     this._pingTimer = undefined;
+    this._clearAnswerTimer();
     const ws = this._webSocket;
     this._detach();
     this._webSocket = undefined;
@@ -247,9 +258,28 @@ export class ReverbWebSocketService {
     try {
       this._webSocket.send(JSON.stringify({ event: 'pusher:ping', data: {} }));
       Utils.showLog('REVERB_WS: Ping sent');
+      this._awaitAnswer();
     } catch (e) {
       Utils.showLog(`REVERB_WS: Error sending ping: ${String(e)}`);
     }
+  }
+
+  /** A later ping keeps the first one's deadline: a socket that stays silent is closed 30 s after it. */
+  private _awaitAnswer(): void {
+    if (this._answerTimer !== undefined) return;
+    const ws = this._webSocket;
+    this._answerTimer = timers.get().setTimeout(() => {
+      this._answerTimer = undefined;
+      if (!ws || this._webSocket !== ws) return;
+      Utils.showLog(`REVERB_WS: No answer to ping within ${PING_ANSWER_TIMEOUT_MS / 1000} s`);
+      this._handleDisconnect();
+    }, PING_ANSWER_TIMEOUT_MS);
+  }
+
+  private _clearAnswerTimer(): void {
+    if (this._answerTimer === undefined) return;
+    timers.get().clearTimeout(this._answerTimer);
+    this._answerTimer = undefined;
   }
 
   /** The connection life waits 5 s and opens again (a second report of the same drop changes nothing). */
