@@ -57,7 +57,7 @@ export interface SseConnectionHandlers {
   onDone: () => void;
 }
 
-/** An answer that carries no body (none, 204, 205, a zero length): nothing will ever stream on it. */
+/** An answer that says it carries no body (204, 205, a zero length): nothing will ever stream on it. */
 function _bodiless(response: Response): boolean {
   return (
     response.status === 204 ||

@@ -280,7 +280,8 @@ export class SSEManager {
     }
     // A refused start (a failed connect, a status outside 2xx, a 2xx without a body) tears the screen down
     // (its owner connects again); a stream that has delivered and is then ended or broken is reopened on
-    // the back-off with its listeners, the screen marked not live meanwhile. The background and offline close the connection and the return opens it again.
+    // the back-off with its listeners, the screen marked not live meanwhile. The background and offline
+    // close the connection and the return opens it again.
     const policy: RetryPolicy = {
       delayMs: (n) => (conn.wasLive ? this.reopenPolicy.delayMs(n) : undefined),
     };
