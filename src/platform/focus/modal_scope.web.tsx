@@ -37,6 +37,7 @@ export function ModalScope({
 }: ModalScopeProps) {
   const ref = useRef<View>(null);
   const dismiss = useLatest(onDismiss);
+  const coveredNow = useLatest(covered);
 
   useEffect(() => {
     // In the browser a View is drawn as a DOM element, and its ref is that element.
@@ -51,7 +52,12 @@ export function ModalScope({
       (_controls(root)[0] ?? root).focus({ preventScroll: true });
     });
     const onKey = (e: KeyboardEvent) => {
-      if (_open[_open.length - 1] !== root || _inOtherModal(document.activeElement, root)) return;
+      if (
+        coveredNow.current ||
+        _open[_open.length - 1] !== root ||
+        _inOtherModal(document.activeElement, root)
+      )
+        return;
       if (e.key === 'Escape' && dismiss.current) {
         e.preventDefault();
         dismiss.current();
@@ -86,7 +92,20 @@ export function ModalScope({
       if (focusInside && opener?.isConnected && opener !== document.body)
         opener.focus({ preventScroll: true });
     };
-  }, [dismiss]);
+  }, [dismiss, coveredNow]);
+
+  // A surface uncovered again (the page pushed over its route was closed) takes the focus back.
+  const wasCovered = useRef(covered);
+  useEffect(() => {
+    const before = wasCovered.current;
+    wasCovered.current = covered;
+    const root = ref.current;
+    if (covered || !before || !isHtmlElement(root) || typeof document === 'undefined') return;
+    const frame = requestAnimationFrame(() => {
+      if (!root.contains(document.activeElement)) (_controls(root)[0] ?? root).focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [covered]);
 
   return (
     <View

@@ -101,6 +101,7 @@ export class NavigatorKey<P extends object = _AppParams> {
   private _pendingPushes: ((route: AppRoute) => void)[] = [];
   private _readyWaiters: (() => void)[] = [];
   private _single = new Set<string>();
+  private _sent = 0;
 
   /** Called by the root view with the container ref. */
   attach(ref: ContainerRefLike | undefined): void {
@@ -109,6 +110,15 @@ export class NavigatorKey<P extends object = _AppParams> {
 
   get isReady(): boolean {
     return !!this._ref?.isReady();
+  }
+
+  /**
+   * How many actions have been sent to the navigator in this run (never reset). The stack a change report
+   * shows answers every action sent before it, so a layer opened after an action and before its report
+   * belongs to the route that action brings.
+   */
+  get sentCount(): number {
+    return this._sent;
   }
 
   /** Resolves once the navigator has been built. */
@@ -341,6 +351,7 @@ export class NavigatorKey<P extends object = _AppParams> {
   private _dispatch(action: { type: string; payload?: object }): boolean {
     if (!this._ref?.isReady()) return false;
     const target = this._ref.getRootState()?.key;
+    this._sent += 1;
     this._ref.dispatch(target ? { ...action, target } : action);
     return true;
   }

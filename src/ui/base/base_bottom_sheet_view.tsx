@@ -1,6 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { OverlayRendererProps } from '@/platform/overlay/overlay_host';
 import { screenSize, w } from '@/platform/screen';
 import type { BaseSheetProps } from '@/utils/bottom_sheets';
@@ -24,13 +24,11 @@ export function useKeyboardHeight(): number {
   return height;
 }
 
-function _useInsets() {
-  try {
-    // eslint-disable-next-line react-hooks/rules-of-hooks
-    return useSafeAreaInsets();
-  } catch {
-    return { top: 0, bottom: 0, left: 0, right: 0 };
-  }
+const _noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
+
+/** The safe-area insets; none outside a safe-area provider (the context is null there). */
+function useSheetInsets() {
+  return useContext(SafeAreaInsetsContext) ?? _noInsets;
 }
 
 /** The sheet with the grab handle; a tap on the barrier or the back gesture closes it. */
@@ -38,7 +36,7 @@ export function BaseBottomSheetView({ entry, close }: OverlayRendererProps<BaseS
   const colors = useThemeColors();
   const { child, barrierColor, isScrollable, padding } = entry.props;
   const keyboard = useKeyboardHeight();
-  const insets = _useInsets();
+  const insets = useSheetInsets();
   useBackPress(() => close(), true, { layer: true });
   const maxHeight = isScrollable ? screenSize().height - insets.top : screenSize().height * (9 / 16);
   return (

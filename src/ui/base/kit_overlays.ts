@@ -19,9 +19,15 @@ let _registered = false;
 export function registerKitOverlays(): void {
   if (_registered) return;
   _registered = true;
-  // A sheet is named by the title it shows.
-  registerOverlayRenderer(baseSheetOverlayKind, BaseBottomSheetView, { label: (p) => p.title });
-  registerOverlayRenderer(reusableSheetOverlayKind, ReusableBottomSheetOverlay, { label: (p) => p.title });
+  // A sheet is named by the title it shows; a screen pushed from it lies above it, and the back returns to it.
+  registerOverlayRenderer(baseSheetOverlayKind, BaseBottomSheetView, {
+    label: (p) => p.title,
+    routeBound: true,
+  });
+  registerOverlayRenderer(reusableSheetOverlayKind, ReusableBottomSheetOverlay, {
+    label: (p) => p.title,
+    routeBound: true,
+  });
   registerOverlayRenderer(popUpOverlayKind, AlertPopupOverlay, {
     label: (p) => p.title || p.message || 'Alert',
     dismissible: (p) => !!p.canPop,

@@ -8,7 +8,6 @@ import { Text } from '@/platform/screen/text';
 import { useRead } from '@/platform/state/provider_scope';
 import { RouteNames } from '@/routes/route_names';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
-import { tapVibrate } from '@/ui/base/kit_haptics';
 import { BaseButton } from '@/ui/base/base_button';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
@@ -45,10 +44,8 @@ export function ActionInNbs({ symbol, ticker }: { symbol: string; ticker: BaseTi
         text="Stock Overview"
         fitContent
         fontSize={12}
-        onPressed={() => {
-          tapVibrate();
-          void navigatorKey.push(RouteNames.sdIndex, { symbol });
-        }}
+        // The button vibrates; the stock page lies above the sheet, whose back shows the sheet again.
+        onPressed={() => void navigatorKey.push(RouteNames.sdIndex, { symbol })}
         testID="stock-overview"
       />
     </View>

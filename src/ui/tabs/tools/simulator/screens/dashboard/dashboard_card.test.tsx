@@ -20,7 +20,8 @@ import { baseSheetOverlayKind } from '@/utils/bottom_sheets';
 import { fakeOf } from '@test/kit/fakes';
 import { FakeTickerSearch } from '@test/kit/fake_ticker_search';
 import { watchUserChecks } from '@test/kit/user_checks';
-import { ActionInNbs } from '../actionInNbs/action_in_nbs';
+import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { ActionInNbs, openActionInNbs } from '../actionInNbs/action_in_nbs';
 import {
   DashboardSimulatorHoldingsList,
   holdingRowTexts,
@@ -97,17 +98,18 @@ const FakeSearch = FakeTickerSearch;
 
 describe('the article stock sheet', () => {
   let ref: Awaited<ReturnType<typeof setUpKit>>['ref'];
+  let haptics: Awaited<ReturnType<typeof setUpKit>>['haptics'];
   let search: FakeTickerSearch;
   let checksRead: ReturnType<typeof watchUserChecks>;
   beforeEach(async () => {
-    ({ ref } = await setUpKit());
+    ({ ref, haptics } = await setUpKit());
     search = new FakeSearch();
     await Preference.clearChecks();
     checksRead = watchUserChecks();
   });
   afterEach(() => act(() => overlayStore.clear()));
 
-  function mount(permissions: Record<string, boolean>) {
+  function mount(permissions: Record<string, boolean>, { asSheet = false } = {}) {
     const portfolio = new PortfolioManager();
     portfolio.getDashboardData = jest.fn(async () => {
       portfolio.account = TsUserRes.fromJson({
@@ -130,10 +132,13 @@ describe('the article stock sheet', () => {
         }
       >
         <KitRoot>
-          <ActionInNbs symbol="NVDA" ticker={new BaseTickerRes('NVDA', { name: 'Nvidia' })} />
+          {asSheet ? null : (
+            <ActionInNbs symbol="NVDA" ticker={new BaseTickerRes('NVDA', { name: 'Nvidia' })} />
+          )}
         </KitRoot>
       </ProviderScope>,
     );
+    if (asSheet) act(() => openActionInNbs('NVDA', new BaseTickerRes('NVDA', { name: 'Nvidia' })));
     return portfolio;
   }
 
@@ -167,13 +172,26 @@ describe('the article stock sheet', () => {
     expect(search.shortRedirection).toHaveBeenCalledWith('NVDA');
   });
 
-  test('"Stock Overview" opens the stock page', async () => {
+  test('"Stock Overview" vibrates once and opens the stock page', async () => {
     mount({});
     await checksRead(1);
+    const before = haptics.vibrations.length;
     fireEvent.press(screen.getByTestId('stock-overview'));
+    expect(haptics.vibrations.length - before).toBe(1);
     await waitFor(() =>
       expect(ref!.routes.at(-1)).toMatchObject({ name: RouteNames.sdIndex, params: { symbol: 'NVDA' } }),
     );
+  });
+
+  test('the stock page opened from the sheet lies above it, and its back shows the sheet again', async () => {
+    mount({}, { asSheet: true });
+    await checksRead(1);
+    fireEvent.press(screen.getByTestId('stock-overview'));
+    expect(ref!.names.at(-1)).toBe(RouteNames.sdIndex);
+    expect(screen.queryByTestId('stock-overview')).toBeNull();
+    await act(() => navigatorKey.pop());
+    expect(screen.getByTestId('stock-overview')).toBeTruthy();
+    expect(screen.getByLabelText('Trade NVDA')).toBeTruthy();
   });
 });
 
