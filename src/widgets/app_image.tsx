@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { animateLoop, animateTiming } from '@/platform/motion';
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { filledPicturePaths, picturePaths } from './app_image_paths';
 
@@ -236,8 +237,8 @@ function ProgressPicture({
 }) {
   const turn = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
+    const loop = animateLoop(
+      animateTiming(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
     );
     loop.start();
     return () => loop.stop();

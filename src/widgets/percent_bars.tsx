@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { animateTiming } from '@/platform/motion';
 import { Text } from '@/platform/screen/text';
 import { styleBaseBold, styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
@@ -18,7 +19,7 @@ function useAnimatedTarget(target: number): Animated.Value {
   const anim = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     anim.stopAnimation();
-    Animated.timing(anim, {
+    animateTiming(anim, {
       toValue: target,
       duration: 1000,
       easing: Easing.inOut(Easing.ease),

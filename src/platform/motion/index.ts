@@ -1,4 +1,4 @@
-export { animateNextLayout, loop, timing } from './motion';
+export { animateLoop, animateNextLayout, animateTiming } from './motion';
 export {
   fixedReduceMotion,
   isReducedMotion,

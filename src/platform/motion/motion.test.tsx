@@ -1,7 +1,13 @@
 import React from 'react';
 import { Animated, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { fixedReduceMotion, loop, setReduceMotionSource, timing, useReducedMotion } from './index';
+import {
+  animateLoop,
+  animateTiming,
+  fixedReduceMotion,
+  setReduceMotionSource,
+  useReducedMotion,
+} from './index';
 
 let restore: () => void = () => undefined;
 afterEach(() => {
@@ -34,7 +40,7 @@ describe.each([
   test('a timing is half way after half its time, or at its end at once', () => {
     const value = new Animated.Value(0);
     const ended = jest.fn();
-    timing(value, { toValue: 1, duration: 400, delay: 100, useNativeDriver: false }).start(ended);
+    animateTiming(value, { toValue: 1, duration: 400, delay: 100, useNativeDriver: false }).start(ended);
     expect(ended).toHaveBeenCalledTimes(endedAtOnce ? 1 : 0);
     if (!endedAtOnce) act(() => jest.advanceTimersByTime(300));
     // Linear easing would make this exact; the default ease-in-out is half way at half its time too.
@@ -43,7 +49,7 @@ describe.each([
 
   test('a loop moves its value, or never starts', () => {
     const value = new Animated.Value(0);
-    loop(timing(value, { toValue: 1, duration: 1000, useNativeDriver: false })).start();
+    animateLoop(animateTiming(value, { toValue: 1, duration: 1000, useNativeDriver: false })).start();
     act(() => jest.advanceTimersByTime(500));
     const now = (value as unknown as { __getValue(): number }).__getValue();
     if (reduced) expect(now).toBe(0);

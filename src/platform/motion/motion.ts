@@ -5,7 +5,7 @@ import { isReducedMotion } from './reduce_motion';
  * Animated's timing, but under reduced motion the value is set to its end at once (a zero duration ends in the
  * same call), so what the animation leads to still happens and its end callback still runs.
  */
-export function timing(
+export function animateTiming(
   value: Animated.Value | Animated.ValueXY,
   config: Animated.TimingAnimationConfig,
 ): Animated.CompositeAnimation {
@@ -19,7 +19,7 @@ const still: Animated.CompositeAnimation = {
 };
 
 /** Animated's loop, which under reduced motion never starts: a pulse or a spinner stays at its first frame. */
-export function loop(
+export function animateLoop(
   animation: Animated.CompositeAnimation,
   config?: Animated.LoopAnimationConfig,
 ): Animated.CompositeAnimation {

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { animateTiming } from '@/platform/motion';
 import { defaultErrorText } from '@/config/strings';
 import { AIManager } from '@/managers/aiAnalysis/ai_manager';
 import type { AIFundamentalsRes } from '@/models/ai_analysis/ai_analysis';
@@ -92,7 +93,7 @@ export function AIPricePostVolumeItem({ item }: { item: BaseKeyValueRes }) {
   const bar = pastVolumeBar(item.value);
   const [grow] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(grow, {
+    animateTiming(grow, {
       toValue: bar.fraction,
       duration: 1000,
       easing: Easing.linear,

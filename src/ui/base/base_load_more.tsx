@@ -9,6 +9,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { animateLoop, animateTiming } from '@/platform/motion';
 import Svg, { Circle } from 'react-native-svg';
 import { audio, type AudioPlayer } from '@/platform/audio/audio';
 import { Text } from '@/platform/screen/text';
@@ -199,8 +200,8 @@ export function BaseFastSpinner() {
   const colors = useThemeColors();
   const turn = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 600, easing: Easing.linear, useNativeDriver: false }),
+    const loop = animateLoop(
+      animateTiming(turn, { toValue: 1, duration: 600, easing: Easing.linear, useNativeDriver: false }),
     );
     loop.start();
     return () => loop.stop();

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
+import { animateTiming } from '@/platform/motion';
 import type { NoDataRes } from '@/models/no_data';
 import { Text } from '@/platform/screen/text';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
@@ -92,7 +93,7 @@ function CrossFade({ stateKey, children }: { stateKey: string; children: React.R
       return;
     }
     opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: 400, useNativeDriver: false }).start();
+    animateTiming(opacity, { toValue: 1, duration: 400, useNativeDriver: false }).start();
   }, [stateKey, opacity]);
   return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
 }

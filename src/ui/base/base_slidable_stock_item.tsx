@@ -8,6 +8,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import { animateTiming } from '@/platform/motion';
 import { sp } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
 import { tapVibrate } from './kit_haptics';
@@ -148,7 +149,7 @@ class SlidableController {
   }
 
   private _run(to: number, duration: number): void {
-    Animated.timing(this.offset, {
+    animateTiming(this.offset, {
       toValue: to,
       duration,
       easing: Easing.linear,

@@ -1,5 +1,6 @@
 import React, { memo, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+import { animateNextLayout } from '@/platform/motion';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import type { BaseTickerRes } from '@/models/ticker';
 import { HtmlText } from '@/widgets/html_text';
@@ -218,7 +219,7 @@ export const BaseStockItem = memo(function BaseStockItem({
 
   const toggleOpen = () => {
     tapVibrate();
-    LayoutAnimation.configureNext(LayoutAnimation.create(150, 'easeInEaseOut', 'opacity'));
+    animateNextLayout(LayoutAnimation.create(150, 'easeInEaseOut', 'opacity'));
     setOpenState({ index: openIndex === index ? -1 : index, symbol: data.symbol });
   };
 

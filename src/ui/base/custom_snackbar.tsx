@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { animateTiming } from '@/platform/motion';
 import { Text } from '@/platform/screen/text';
 import { styleBaseBold, styleBaseSemiBold } from '@/ui/theme/text_styles';
 
@@ -17,7 +18,7 @@ export function CustomSnackbar({
 }) {
   const [offset] = useState(() => new Animated.Value(bottom));
   useEffect(() => {
-    Animated.timing(offset, {
+    animateTiming(offset, {
       toValue: bottom,
       duration: 300,
       easing: Easing.inOut(Easing.ease),

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Animated, PanResponder, ScrollView, StyleSheet, View } from 'react-native';
+import { animateTiming } from '@/platform/motion';
 import type { OverlayRendererProps } from '@/platform/overlay/overlay_host';
 import { screenSize } from '@/platform/screen';
 import { useLatest } from '@/platform/state/use_latest';
@@ -57,7 +58,7 @@ function ReusableBottomSheetBody({
       onPanResponderRelease: () => {
         const c = cfg.current;
         at.current = snapSheetSize(at.current / c.screenH, c.initialChildSize, c.maxChildSize) * c.screenH;
-        Animated.timing(height, { toValue: at.current, duration: 200, useNativeDriver: false }).start();
+        animateTiming(height, { toValue: at.current, duration: 200, useNativeDriver: false }).start();
       },
     });
   });

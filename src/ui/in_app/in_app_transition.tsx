@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
+import { animateTiming } from '@/platform/motion';
 
 /** The top banner's curve: it overshoots a little before it settles. */
 export const easeInOutBack = Easing.bezier(0.68, -0.55, 0.265, 1.55);
@@ -12,7 +13,7 @@ export const DIALOG_TRANSITION_MS = 200;
 export function useEntryTransition(ms: number): Animated.Value {
   const [t] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const run = Animated.timing(t, {
+    const run = animateTiming(t, {
       toValue: 1,
       duration: ms,
       easing: Easing.linear,

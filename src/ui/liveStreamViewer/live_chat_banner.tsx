@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
+import { animateTiming } from '@/platform/motion';
 import { Text } from '@/platform/screen/text';
 import { timers } from '@/platform/timers/timers';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
@@ -22,7 +23,7 @@ export function LiveChatBanner({ onTap }: { onTap: () => void }) {
     return () => t.clearInterval(handle);
   }, []);
   useEffect(() => {
-    const fade = Animated.timing(opacity, {
+    const fade = animateTiming(opacity, {
       toValue: blink ? 1 : 0.2,
       duration: FADE_MS,
       useNativeDriver: false,

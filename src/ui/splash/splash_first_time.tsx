@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { animateTiming } from '@/platform/motion';
 import Svg, { Path } from 'react-native-svg';
 import { screenSize, sp, w, h } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
@@ -23,7 +24,7 @@ export function SplashFirstTime() {
   useEffect(() => {
     disposed.current = false;
     let mounted = true;
-    const play = Animated.timing(progress, {
+    const play = animateTiming(progress, {
       toValue: 1,
       duration: 2600,
       easing: Easing.out(Easing.cubic),

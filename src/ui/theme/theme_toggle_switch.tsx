@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { animateTiming } from '@/platform/motion';
 import { Text } from '@/platform/screen/text';
 import { AppImage } from '@/widgets/app_image';
 import { tapVibrate } from '@/ui/base/kit_haptics';
@@ -37,7 +38,7 @@ export function CustomThemeSegmentedControl({
   const [width, setWidth] = useState(0);
   useEffect(() => {
     position.stopAnimation();
-    Animated.timing(position, {
+    animateTiming(position, {
       toValue: selectedIndex,
       duration: 250,
       easing: Easing.inOut(Easing.ease),

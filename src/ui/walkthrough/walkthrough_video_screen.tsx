@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { animateTiming } from '@/platform/motion';
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
@@ -90,7 +91,7 @@ function Controls({ state }: { state: WalkthroughVideoState }) {
   const s = useListenable(state);
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
-    Animated.timing(opacity, {
+    animateTiming(opacity, {
       toValue: s.controlsShown ? 1 : 0,
       duration: FADE_MS,
       useNativeDriver: false,

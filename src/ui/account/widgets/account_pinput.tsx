@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { animateTiming } from '@/platform/motion';
 import type { TextEditingController } from '@/platform/state/text_editing_controller';
 import { useListenable } from '@/platform/state/provider_scope';
 import { useRecordingMask } from '@/platform/recording/use_recording_mask';
@@ -30,7 +31,7 @@ export function AccountPinput({ controller, focusRef, onCompleted, length }: Acc
   const last = useRef('');
 
   useEffect(() => {
-    Animated.timing(scale, { toValue: 1, duration: 180, useNativeDriver: false }).start();
+    animateTiming(scale, { toValue: 1, duration: 180, useNativeDriver: false }).start();
   }, [scale]);
 
   // Completion follows the controller, so a code filled in from outside completes the field as typing does.

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
+import { animateTiming, isReducedMotion } from '@/platform/motion';
 import { timers } from '@/platform/timers/timers';
 
 // A one-shot entrance: a value from 0 to 1 over a duration, through a curve, after a delay. It runs once
@@ -11,8 +12,9 @@ export const PersonalizeCurves = {
 } as const;
 
 export function useProgressAnimation(duration: number, curve: (t: number) => number, delay = 0): number {
-  const [value, setValue] = useState(0);
+  const [value, setValue] = useState(() => (isReducedMotion() ? 1 : 0));
   useEffect(() => {
+    if (isReducedMotion()) return;
     let frame: number | undefined;
     let started: number | undefined;
     const tick = (now: number) => {
@@ -52,7 +54,7 @@ export function PersonalizeProgressAnimation({
 export function useEntranceValue(duration: number, curve: (t: number) => number, delay = 0): Animated.Value {
   const [value] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const run = Animated.timing(value, {
+    const run = animateTiming(value, {
       toValue: 1,
       duration,
       delay,

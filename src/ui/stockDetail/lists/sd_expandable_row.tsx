@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { animateTiming } from '@/platform/motion';
 import { Text } from '@/platform/screen/text';
 import { AppImage } from '@/widgets/app_image';
 import { BaseListDivider } from '@/widgets/layout_boxes';
@@ -41,7 +42,7 @@ function Detail({ open, children }: { open: boolean; children: React.ReactNode }
       animates.current = true;
       return;
     }
-    const run = Animated.timing(progress, {
+    const run = animateTiming(progress, {
       toValue: open ? 1 : 0,
       duration: DETAIL_MS,
       useNativeDriver: false,

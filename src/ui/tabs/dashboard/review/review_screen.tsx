@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { animateLoop, animateTiming } from '@/platform/motion';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { ReviewManager } from '@/managers/review/review_manager';
 import { ReviewProvider } from '@/managers/review/review_provider';
@@ -79,11 +80,9 @@ function Tile({
         accessibilityRole="button"
         disabled={!enabled}
         onPressIn={() =>
-          Animated.timing(scale, { toValue: 0.94, duration: 100, useNativeDriver: false }).start()
+          animateTiming(scale, { toValue: 0.94, duration: 100, useNativeDriver: false }).start()
         }
-        onPressOut={() =>
-          Animated.timing(scale, { toValue: 1, duration: 190, useNativeDriver: false }).start()
-        }
+        onPressOut={() => animateTiming(scale, { toValue: 1, duration: 190, useNativeDriver: false }).start()}
         onPress={onAction}
         style={[styles.tile, { borderColor: highlighted ? accent : colors.neutral5 }]}
       >
@@ -132,25 +131,24 @@ export function ReviewScreen({ route }: Partial<AppScreenProps<'ReviewScreen'>>)
 
   useEffect(() => {
     shown.current = true;
-    Animated.timing(entrance, {
+    animateTiming(entrance, {
       toValue: 1,
       duration: 750,
       easing: Easing.out(Easing.ease),
       useNativeDriver: false,
     }).start();
     const starTimer = timers.get().setTimeout(() => {
-      if (shown.current)
-        Animated.timing(stars, { toValue: 1, duration: 1300, useNativeDriver: false }).start();
+      if (shown.current) animateTiming(stars, { toValue: 1, duration: 1300, useNativeDriver: false }).start();
     }, 280);
-    const pulse = Animated.loop(
+    const pulse = animateLoop(
       Animated.sequence([
-        Animated.timing(glow, {
+        animateTiming(glow, {
           toValue: 1,
           duration: 3000,
           easing: Easing.inOut(Easing.ease),
           useNativeDriver: false,
         }),
-        Animated.timing(glow, {
+        animateTiming(glow, {
           toValue: 0,
           duration: 3000,
           easing: Easing.inOut(Easing.ease),
@@ -169,10 +167,10 @@ export function ReviewScreen({ route }: Partial<AppScreenProps<'ReviewScreen'>>)
   const _onThumbUp = async () => {
     setChoice('up');
     setThankYou(true);
-    await run(Animated.timing(entrance, { toValue: 0, duration: 750, useNativeDriver: false }));
+    await run(animateTiming(entrance, { toValue: 0, duration: 750, useNativeDriver: false }));
     if (!shown.current) return;
     void run(
-      Animated.timing(thanks, {
+      animateTiming(thanks, {
         toValue: 1,
         duration: 600,
         easing: Easing.out(Easing.ease),
@@ -184,8 +182,8 @@ export function ReviewScreen({ route }: Partial<AppScreenProps<'ReviewScreen'>>)
     const took = await ReviewManager.instance.showReviewAfterThumbsUp();
     if (took && shown.current) return closePage();
     if (!shown.current) return;
-    await run(Animated.timing(thanks, { toValue: 0, duration: 600, useNativeDriver: false }));
-    await run(Animated.timing(entrance, { toValue: 1, duration: 750, useNativeDriver: false }));
+    await run(animateTiming(thanks, { toValue: 0, duration: 600, useNativeDriver: false }));
+    await run(animateTiming(entrance, { toValue: 1, duration: 750, useNativeDriver: false }));
     if (!shown.current) return;
     setChoice('none');
     setThankYou(false);

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
+import { animateTiming } from '@/platform/motion';
 import * as Strings from '@/config/strings';
 import type { NoDataRes } from '@/models/no_data';
 import { Text } from '@/platform/screen/text';
@@ -65,7 +66,7 @@ export function BaseLoader({
 function FadeIn({ children }: { children: React.ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const anim = Animated.timing(opacity, { toValue: 1, duration: 600, useNativeDriver: false });
+    const anim = animateTiming(opacity, { toValue: 1, duration: 600, useNativeDriver: false });
     const frame = requestAnimationFrame(() => anim.start());
     return () => {
       cancelAnimationFrame(frame);

@@ -8,6 +8,7 @@ import {
   type DimensionValue,
   type ViewStyle,
 } from 'react-native';
+import { animateTiming } from '@/platform/motion';
 import { Text } from '@/platform/screen/text';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold } from '@/ui/theme/text_styles';
@@ -39,7 +40,7 @@ function usePressScale(enabled: boolean) {
   const scale = controller.interpolate({ inputRange: [0, 1], outputRange: [1, 0.95] });
   useEffect(() => () => controller.stopAnimation(), [controller]);
   const run = (to: number) =>
-    Animated.timing(controller, {
+    animateTiming(controller, {
       toValue: to,
       duration: 100,
       easing: Easing.inOut(Easing.ease),

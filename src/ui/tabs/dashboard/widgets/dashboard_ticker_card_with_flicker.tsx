@@ -1,5 +1,6 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { animateTiming } from '@/platform/motion';
 import type { BaseTickerRes } from '@/models/ticker';
 import { Text } from '@/platform/screen/text';
 import { useLatest } from '@/platform/state/use_latest';
@@ -67,7 +68,7 @@ export const DashboardTickerCardWithFlicker = memo(function DashboardTickerCardW
     setFlashColor(color);
     flashController.stopAnimation();
     flashController.setValue(0);
-    Animated.timing(flashController, {
+    animateTiming(flashController, {
       toValue: 1,
       duration: 1000,
       easing: Easing.out(Easing.ease),

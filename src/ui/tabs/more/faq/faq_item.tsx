@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { animateTiming } from '@/platform/motion';
 import type { BaseFaqDataRes } from '@/models/faq_res';
 import { Text } from '@/platform/screen/text';
 import { tapVibrate } from '@/ui/base/kit_haptics';
@@ -22,7 +23,7 @@ export function FAQItem({
   const [height, setHeight] = useState(0);
   const [shown] = useState(() => new Animated.Value(isOpen ? 1 : 0));
   useEffect(() => {
-    Animated.timing(shown, { toValue: isOpen ? 1 : 0, duration: 100, useNativeDriver: false }).start();
+    animateTiming(shown, { toValue: isOpen ? 1 : 0, duration: 100, useNativeDriver: false }).start();
   }, [isOpen, shown]);
   const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
   return (

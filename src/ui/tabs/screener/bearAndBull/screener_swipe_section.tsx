@@ -9,6 +9,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import { animateTiming } from '@/platform/motion';
 import { ScreenerProvider } from '@/managers/screener/screener_provider';
 import { UserManager } from '@/managers/user/user_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
@@ -233,7 +234,7 @@ class DeckController {
 
   springBack(): void {
     this.moving = true;
-    Animated.timing(this.pan, { toValue: 0, duration: SWIPE_MS, useNativeDriver: false }).start(() => {
+    animateTiming(this.pan, { toValue: 0, duration: SWIPE_MS, useNativeDriver: false }).start(() => {
       this.moving = false;
     });
   }
@@ -241,7 +242,7 @@ class DeckController {
   flyOut(to: Side, side: number, position: number, done: () => void): void {
     this.moving = true;
     this._left = position;
-    Animated.timing(this.pan, {
+    animateTiming(this.pan, {
       toValue: (to === 'right' ? 1 : -1) * side * 1.5,
       duration: SWIPE_MS,
       useNativeDriver: false,

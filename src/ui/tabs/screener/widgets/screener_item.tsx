@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { animateTiming } from '@/platform/motion';
 import { UserManager } from '@/managers/user/user_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
@@ -64,7 +65,7 @@ class RowFlash {
     this.up.setValue(0);
     this.down.setValue(0);
     const clock = color === FLASH_UP_COLOR ? this.up : this.down;
-    this._anim = Animated.timing(clock, {
+    this._anim = animateTiming(clock, {
       toValue: 1,
       duration: FLASH_MS,
       easing: _easeOut,

@@ -8,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { animateTiming } from '@/platform/motion';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { Text } from '@/platform/screen/text';
 import { sp } from '@/platform/screen/scale';
@@ -68,7 +69,7 @@ export function FilterGroup({
   const [open, setOpen] = useState(true);
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
-    Animated.timing(opacity, { toValue: open ? 1 : 0, duration: 150, useNativeDriver: false }).start();
+    animateTiming(opacity, { toValue: open ? 1 : 0, duration: 150, useNativeDriver: false }).start();
   }, [open, opacity]);
   return (
     <View testID={testID}>

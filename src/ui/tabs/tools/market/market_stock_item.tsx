@@ -1,5 +1,6 @@
 import React, { memo, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { animateNextLayout } from '@/platform/motion';
 import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import type { BaseTickerRes } from '@/models/ticker';
 import { sp, w } from '@/platform/screen';
@@ -138,7 +139,7 @@ export const MarketStockItem = memo(function MarketStockItem({
   const open = openIndex === index;
   const _toggleOpen = () => {
     tapVibrate();
-    LayoutAnimation.configureNext(LayoutAnimation.create(150, 'easeInEaseOut', 'opacity'));
+    animateNextLayout(LayoutAnimation.create(150, 'easeInEaseOut', 'opacity'));
     setOpenState({ index: openIndex === index ? -1 : index, symbol: data.symbol });
   };
   const badge = typeBadge(data);

@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
+import { animateTiming } from '@/platform/motion';
 import Svg, { Path } from 'react-native-svg';
 import { UserPlaidPortfolioProvider } from '@/managers/plaid/user_plaid_portfolio_provider';
 import { sp, w } from '@/platform/screen/scale';
@@ -263,7 +264,7 @@ export function InsightsTabScreen() {
     scroller.current?.scrollTo({ x, animated: true }),
   );
   useEffect(() => {
-    const anim = Animated.timing(fade, {
+    const anim = animateTiming(fade, {
       toValue: 1,
       duration: 800,
       easing: Easing.out(Easing.cubic),

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { animateLoop, animateTiming } from '@/platform/motion';
 import Svg, { Path } from 'react-native-svg';
 import { sp } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
@@ -52,7 +53,7 @@ function FadeIn({ stepKey, children }: { stepKey: number; children: React.ReactN
       return;
     }
     opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: 400, useNativeDriver: false }).start();
+    animateTiming(opacity, { toValue: 1, duration: 400, useNativeDriver: false }).start();
   }, [stepKey, opacity]);
   return <Animated.View style={{ opacity, alignItems: 'center' }}>{children}</Animated.View>;
 }
@@ -60,7 +61,7 @@ function FadeIn({ stepKey, children }: { stepKey: number; children: React.ReactN
 function StepDot({ active, color }: { active: boolean; color: string }) {
   const [width] = useState(() => new Animated.Value(active ? 24 : 8));
   useEffect(() => {
-    Animated.timing(width, { toValue: active ? 24 : 8, duration: 300, useNativeDriver: false }).start();
+    animateTiming(width, { toValue: active ? 24 : 8, duration: 300, useNativeDriver: false }).start();
   }, [active, width]);
   return (
     <Animated.View
@@ -76,8 +77,8 @@ export function AnalysisLoadingView({ accentColor, isDark }: { accentColor: stri
   const [clock] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(clock, {
+    const loop = animateLoop(
+      animateTiming(clock, {
         toValue: 1,
         duration: _periodMs,
         easing: Easing.linear,

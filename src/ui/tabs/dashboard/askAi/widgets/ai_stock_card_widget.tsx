@@ -1,5 +1,6 @@
 import React, { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { animateTiming } from '@/platform/motion';
 import { sp } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
 import { Status } from '@/utils/status';
@@ -87,7 +88,7 @@ export const AiStockCardWidget = memo(function AiStockCardWidget({ ticker }: { t
 
   useEffect(() => {
     fade.setValue(0);
-    Animated.timing(fade, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+    animateTiming(fade, { toValue: 1, duration: 200, useNativeDriver: false }).start();
   }, [status, fade]);
 
   const _onRangeTap = (index: number) => {

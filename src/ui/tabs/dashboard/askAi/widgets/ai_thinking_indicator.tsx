@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { animateTiming } from '@/platform/motion';
 import { sp } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
 import { timers } from '@/platform/timers/timers';
@@ -17,7 +18,7 @@ function Caption({ text }: { text: string }) {
   // Each new caption fades in while it slides up from 30% of its height below.
   const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(shown, { toValue: 1, duration: 400, useNativeDriver: false }).start();
+    animateTiming(shown, { toValue: 1, duration: 400, useNativeDriver: false }).start();
   }, [shown]);
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [sp(12) * 0.3 * 1.4, 0] });
   return (

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { animateLoop, animateTiming, useReducedMotion } from '@/platform/motion';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { registerAppImages } from '@/widgets/app_image';
 
@@ -20,8 +21,8 @@ function LoaderArc({ size, color }: { size: number; color: string }) {
 function AnimatedLoopLoader({ size, color = '#35BA46' }: IconProps) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: false }),
+    const loop = animateLoop(
+      animateTiming(turn, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: false }),
     );
     loop.start();
     return () => loop.stop();
@@ -47,8 +48,9 @@ const _spin = StyleSheet.create({
 });
 
 function CssLoopLoader({ size, color = '#35BA46' }: IconProps) {
+  const still = useReducedMotion();
   return (
-    <View style={[{ width: size, height: size }, _spin.turning]} testID="loop-loader">
+    <View style={[{ width: size, height: size }, !still && _spin.turning]} testID="loop-loader">
       <LoaderArc size={size} color={color} />
     </View>
   );

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { animateTiming } from '@/platform/motion';
 import type { AdditionalInfoRes } from '@/models/ticker';
 import { Text } from '@/platform/screen/text';
 import { sp } from '@/platform/screen/scale';
@@ -93,7 +94,7 @@ export function RowToggle({ open, onToggle, label }: { open: boolean; onToggle: 
 export function RowDetails({ open, children }: { open: boolean; children: React.ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(open ? 1 : 0));
   useEffect(() => {
-    Animated.timing(opacity, { toValue: open ? 1 : 0, duration: 150, useNativeDriver: false }).start();
+    animateTiming(opacity, { toValue: open ? 1 : 0, duration: 150, useNativeDriver: false }).start();
   }, [open, opacity]);
   if (!open) return null;
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
@@ -157,7 +158,7 @@ export function SignalInsiderInfo({ list }: { list?: readonly AdditionalInfoRes[
           </View>
         );
         return (
-          <View key={i} style={[styles.fill, i < list.length - 1 && styles.gapRight]}>
+          <View key={i} style={styles.infoCell}>
             {hasText(entry.info) ? (
               <Pressable
                 accessibilityRole="button"
@@ -189,9 +190,11 @@ const styles = StyleSheet.create({
   chip: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4, marginHorizontal: 8 },
   toggle: { borderWidth: 1, borderRadius: 4 },
   // Spans the page even in a centred header, so the boxes share its width equally.
-  infoRow: { flexDirection: 'row', padding: 10, alignSelf: 'stretch' },
+  // A box is as wide as its figure reads whole; one too wide for the row starts a line of its own, so a long
+  // amount is never broken inside its digits.
+  infoRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, padding: 10, alignSelf: 'stretch' },
+  infoCell: { flexGrow: 1, flexBasis: 'auto' },
   infoBox: { borderWidth: 1, borderRadius: 8, padding: 16 },
-  gapRight: { marginRight: 8 },
   gap8: { height: 8 },
   lh: { lineHeight: 20 },
 });

@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 import { IndustriesManager } from '@/managers/market/industries_manager';
+import { isReducedMotion } from '@/platform/motion';
 import { w } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
 import { useSelect } from '@/platform/state/provider_scope';
@@ -20,15 +21,9 @@ function useLinearTween(target: number[], ms: number): number[] {
   const key = target.join(',');
   const [shown, setShown] = useState(target);
   const shownRef = useRef(target);
-  const reduceMotion = useRef(false);
-  useEffect(() => {
-    AccessibilityInfo.isReduceMotionEnabled()
-      .then((on) => (reduceMotion.current = on))
-      .catch(() => undefined);
-  }, []);
   useEffect(() => {
     const from = shownRef.current;
-    if (reduceMotion.current || from.join(',') === key) {
+    if (isReducedMotion() || from.join(',') === key) {
       shownRef.current = target;
       setShown(target);
       return;

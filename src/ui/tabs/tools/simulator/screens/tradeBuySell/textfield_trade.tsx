@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { animateTiming } from '@/platform/motion';
 import { sp } from '@/platform/screen/scale';
 import { Text, TextInput } from '@/platform/screen/text';
 import { styleBaseBold } from '@/ui/theme/text_styles';
@@ -30,7 +31,7 @@ export function TextfieldTrade({
   useEffect(() => {
     if (!entry.last) return;
     rise.setValue(0);
-    Animated.timing(rise, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+    animateTiming(rise, { toValue: 1, duration: 300, useNativeDriver: false }).start();
   }, [entry.last, entry.counter, rise]);
   const big = styleBaseBold({ fontSize: sp(48), color: colors.black });
   const head = entry.last ? entry.display.slice(0, -1) : entry.display;
