@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { mobileNumberAllow } from '@/utils/validations';
 import { BaseTextField, ThemeInputField } from './base_text_field';
 import { TextEditingController } from './text_editing_controller';
@@ -57,3 +58,32 @@ describe('text fields filter typed and pasted text', () => {
 });
 
 let ctrl = new TextEditingController();
+
+describe('every text field shows its focus the same way', () => {
+  const ringOf = (el: { props: { style?: unknown } }) => {
+    const flat = StyleSheet.flatten(el.props.style as StyleProp<ViewStyle>) ?? {};
+    return flat.outlineWidth ?? 0;
+  };
+  it.each([
+    ['BaseTextField, on its rounded box', () => <BaseTextField testID="f" label="City" />, true],
+    ['ThemeInputField, on itself', () => <ThemeInputField testID="f" />, false],
+  ])('%s', async (_name, field, onBox) => {
+    await render(<KitRoot>{field()}</KitRoot>);
+    const input = screen.getByTestId('f');
+    // The field's box: the nearest view around the input that draws a border.
+    const box = () => {
+      let el = input.parent;
+      while (el && !(StyleSheet.flatten(el.props.style as StyleProp<ViewStyle>) ?? {}).borderWidth)
+        el = el.parent;
+      return el!;
+    };
+    const ringed = () => (onBox ? box() : input);
+    expect(ringOf(ringed())).toBe(0);
+    await fireEvent(input, 'focus');
+    expect(ringOf(ringed())).toBe(2);
+    // The input inside a box draws no ring of its own.
+    if (onBox) expect(ringOf(input)).toBe(0);
+    await fireEvent(input, 'blur');
+    expect(ringOf(ringed())).toBe(0);
+  });
+});

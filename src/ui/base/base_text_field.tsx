@@ -6,6 +6,7 @@ import { useListenable } from '@/platform/state/provider_scope';
 import { allSpecialSymbolsRemove, applyInputFilters, type InputFilter } from '@/utils/validations';
 import { styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
+import { fieldInputStyle, useFieldFocus } from './field_focus';
 import { TextEditingController } from './text_editing_controller';
 
 type Capitalization = 'none' | 'sentences' | 'words' | 'characters';
@@ -99,7 +100,7 @@ export function BaseTextField({
 }: BaseTextFieldProps) {
   const inputRef = useRecordingMask(recordingMask, focusNode);
   const colors = useThemeColors();
-  const [focused, setFocused] = useState(false);
+  const { focused, ring, onFocus, onBlur } = useFieldFocus();
   const { text, change } = useFieldText(controller, fieldFilters(inputFormatters, keyboardType), maxLength);
   const outline = borderColor ?? (focused || !enabled ? colors.neutral80 : _grey);
   const multiline = maxLines > 1 || (minLines ?? 1) > 1;
@@ -116,6 +117,7 @@ export function BaseTextField({
             paddingHorizontal: contentPadding.horizontal,
             paddingVertical: contentPadding.vertical,
           },
+          ring,
         ]}
       >
         {prefix}
@@ -138,8 +140,8 @@ export function BaseTextField({
             placeholderTextColor={colors.neutral40}
             cursorColor="#000000"
             selectionColor="#000000"
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
+            onFocus={onFocus}
+            onBlur={onBlur}
             onPressIn={onTap}
             onChangeText={(raw) => {
               const next = change(raw);
@@ -148,6 +150,7 @@ export function BaseTextField({
             style={[
               styleBaseRegular({ color: colors.black, height: 1.4 }),
               styles.input,
+              fieldInputStyle,
               { minHeight: multiline ? lineH * (minLines ?? 1) : 48 },
             ]}
           />
@@ -207,9 +210,12 @@ export function ThemeInputField({
   testID,
 }: ThemeInputFieldProps) {
   const colors = useThemeColors();
+  const { ring, onFocus, onBlur } = useFieldFocus();
   const { text, change } = useFieldText(controller, fieldFilters(inputFormatters, keyboardType), maxLength);
   return (
     <TextInput
+      onFocus={onFocus}
+      onBlur={onBlur}
       testID={testID}
       value={text}
       editable={enabled}
@@ -236,6 +242,7 @@ export function ThemeInputField({
           backgroundColor: fillColor ?? colors.neutral5,
         },
         showBorder && { borderBottomWidth: 0.5, borderBottomColor: borderColor },
+        ring,
       ]}
     />
   );
@@ -244,8 +251,7 @@ export function ThemeInputField({
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
   fill: { flex: 1 },
-  // The frame shows the focus (its border darkens); the browser's own square ring would sit inside it.
-  input: { paddingVertical: 8, outlineWidth: 0 },
+  input: { paddingVertical: 8 },
   counter: { alignSelf: 'flex-end', marginTop: 4 },
   theme: { borderRadius: 4, minHeight: 40 },
 });

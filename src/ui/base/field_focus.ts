@@ -1,0 +1,34 @@
+import { useState } from 'react';
+import type { ViewStyle } from 'react-native';
+import type { Palette } from '@/ui/theme/theme_colors';
+import { useThemeColors } from '@/ui/theme/use_theme';
+
+/**
+ * The one focus style of every text field: a 2 px ring in the text colour around the field's own rounded box
+ * while its input has focus. The input itself draws no ring (`fieldInputStyle`): the browser's square one
+ * would sit inside the rounded box.
+ */
+export function fieldFocusRing(colors: Pick<Palette, 'black'>): ViewStyle {
+  return { outlineStyle: 'solid', outlineWidth: 2, outlineColor: colors.black, outlineOffset: 0 };
+}
+
+/** For the input inside a field's box. */
+export const fieldInputStyle: ViewStyle = { outlineWidth: 0 };
+
+/** A field's focus: the handlers for its input and the ring for its box (undefined while unfocused). */
+export function useFieldFocus(handlers: { onFocus?: () => void; onBlur?: () => void } = {}) {
+  const colors = useThemeColors();
+  const [focused, setFocused] = useState(false);
+  return {
+    focused,
+    ring: focused ? fieldFocusRing(colors) : undefined,
+    onFocus: () => {
+      setFocused(true);
+      handlers.onFocus?.();
+    },
+    onBlur: () => {
+      setFocused(false);
+      handlers.onBlur?.();
+    },
+  };
+}
