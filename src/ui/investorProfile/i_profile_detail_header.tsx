@@ -5,7 +5,6 @@ import { Text } from '@/platform/screen/text';
 import { BaseButtonSmall } from '@/ui/base/base_button';
 import { BaseReadMore } from '@/ui/base/base_read_more';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
-import { tapVibrate } from '@/ui/base/kit_haptics';
 import type { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
@@ -62,10 +61,7 @@ export function IProfileDetailHeader({
               text={following ? 'Following' : 'Follow'}
               color={following ? FOLLOWING_RED : colors.primary100}
               textColor="#000000"
-              onPressed={() => {
-                tapVibrate();
-                onFollow();
-              }}
+              onPressed={onFollow}
             />
           </View>
         </View>

@@ -23,7 +23,6 @@ import { CommonRefreshIndicator } from '@/ui/base/base_load_more';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { BaseTabs, clampTabIndex, PillTabIndicator } from '@/ui/base/base_tabs';
 import { BaseTickerAppBar } from '@/ui/base/base_ticker_app_bar';
-import { tapVibrate } from '@/ui/base/kit_haptics';
 import {
   RecentTickerTradeListWidget,
   RecentTradesScope,
@@ -151,7 +150,8 @@ function CryptoLayout({ startTab }: { startTab: number }) {
   );
 }
 
-function FollowButton() {
+/** Follow or Following for the page's stock, once its header has loaded; the button vibrates. */
+export function FollowButton() {
   const state = useSymbolState();
   const colors = useThemeColors();
   const header = state.iSymbolDetail?.header;
@@ -164,10 +164,7 @@ function FollowButton() {
         text={following ? 'Following' : 'Follow'}
         color={following ? colors.error120 : colors.primary120}
         textColor="#000000"
-        onPressed={() => {
-          tapVibrate();
-          void (following ? state.unfollowStock() : state.followStock());
-        }}
+        onPressed={() => void (following ? state.unfollowStock() : state.followStock())}
       />
     </View>
   );

@@ -73,10 +73,7 @@ export function FollowButton({
         color={following ? colors.error : colors.primary100}
         textColor="#000000"
         padding={{ horizontal: 14, vertical: 4 }}
-        onPressed={() => {
-          tapVibrate();
-          void manager.requestFOLLOWorUNFOLLOW(person, !following, kind);
-        }}
+        onPressed={() => void manager.requestFOLLOWorUNFOLLOW(person, !following, kind)}
       />
     </View>
   );
