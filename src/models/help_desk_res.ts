@@ -25,7 +25,7 @@ export class TicketList extends record('TicketList', {
 
 export class HelpDesk extends record('HelpDesk', {
   header: f.record('header', HelpDeskHeader),
-  ticketList: f.list('ticket_list', TicketList).or([]),
+  ticketList: f.rows('ticket_list', TicketList).or([]),
   noTicketsMessage: f.text('no_tickets_message'),
   subjects: f.list('subjects', Subject).or([]),
 }) {}

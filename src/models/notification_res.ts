@@ -22,7 +22,7 @@ export class NotificationRes extends record(
   'NotificationRes',
   {
     title: f.text('title'),
-    data: f.list('data', Notifications).or([]),
+    data: f.rows('data', Notifications).or([]),
     totalPages: f.int('total_pages'),
   },
   ['title', 'data', 'totalPages'],

@@ -56,14 +56,23 @@ describe('BaseTickerListRes', () => {
   it.each<[string, JsonObject]>([
     ['a fractional page count', { total_pages: 3.5 }],
     ['an object title', { title: {} }],
-    ['a null row', { data: [null] }],
+    ['a row list that is an object', { data: { price: 1 } }],
     ['a non-list filter strip', { filters: 'all' }],
     ['a text sign-in prompt', { login_required: 'yes' }],
     ['a number button label', { login_required: { btn: 1 } }],
-    ['a bad row', { data: [{ price: '1' }] }],
     ['a number no-data title', { no_data: { title: 2 } }],
   ])('fails on %s', (_, json) => {
     expect(() => BaseTickerListRes.fromJson(json)).toThrow();
+  });
+
+  it.each<[string, unknown]>([
+    ['a null row', null],
+    ['a text row', 'AAPL'],
+    ['a row with a text price', { price: '1' }],
+  ])('leaves out %s and keeps the others', (_, bad) => {
+    expect(BaseTickerListRes.fromJson({ data: [bad, { symbol: 'MSFT' }] }).data.map((r) => r.symbol)).toEqual(
+      ['MSFT'],
+    );
   });
 
   it.each(['[]', 'nope'])('fails on text %p', (text) => {

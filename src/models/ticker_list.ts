@@ -27,7 +27,7 @@ export class BaseTickerListRes extends record('BaseTickerListRes', {
   deleteBox: f.record('delete_box', DeleteBoxRes),
   totalPages: f.int('total_pages'),
   /** The rows, in the server's order. */
-  data: f.list('data', BaseTickerRes).or([]),
+  data: f.rows('data', BaseTickerRes).or([]),
   filters: f.list('filters', BaseKeyValueRes).or([]),
   /** When set, the list shows a sign-in prompt in place of the rows. */
   loginRequired: f.record('login_required', BaseLockInfoRes),

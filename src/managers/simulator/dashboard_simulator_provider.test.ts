@@ -152,12 +152,22 @@ describe('the card data', () => {
   test.each([
     ['a refusal without a message', { status: false }, NO_DATA_TEXT],
     ['a refusal with one', { status: false, message: 'Later' }, 'Later'],
-    ['an id with a fraction', card([holding({ id: 1.5 })]), defaultErrorText],
-    ['an unreadable created_at', card([holding({ created_at: 'soon' })]), defaultErrorText],
+    ['holdings that are no list', card(holding({ id: 1 })), defaultErrorText],
   ])('%s shows %p', async (_n, body, text) => {
     answer(body);
     await provider.fetchSimulator();
     expect(provider.state).toMatchObject({ status: Status.loaded, error: text, data: null });
+  });
+
+  test.each([
+    ['an id with a fraction', { id: 1.5 }],
+    ['an unreadable created_at', { id: 1, created_at: 'soon' }],
+  ])('a holding with %s is left out, the card and its other holdings show', async (_n, bad) => {
+    deps.signedIn.mockReturnValue(false);
+    answer(card([holding(bad), holding({ id: 2 })]));
+    await provider.fetchSimulator();
+    expect(provider.state?.error).toBeNull();
+    expect(provider.state?.data?.holdings.map((h) => h.id)).toEqual([2]);
   });
 
   test('reset returns to the created state', async () => {

@@ -259,7 +259,7 @@ describe('SOpenManager against the local back end', () => {
   test.each([
     ['a refusal with a message', { status: false, message: 'Holdings are resting' }, 'Holdings are resting'],
     ['a refusal without one', { status: false }, defaultErrorText],
-    ['a list without symbols', { status: true, data: [{ id: 1 }] }, defaultErrorText],
+    ['rows that are no list', { status: true, data: { id: 1 } }, defaultErrorText],
   ])('%s empties the list with its error', async (_, body, error) => {
     backEnd().override('POST', '/api/v2/simulator/holding-list', { status: 200, body, times: 1 });
     await manager.getData();

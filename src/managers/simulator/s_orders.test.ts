@@ -104,7 +104,7 @@ describe('pending orders: paging', () => {
 
   test.each([
     ['refused', { status: false, message: 'nope' }, 200],
-    ['unreadable', page([{ id: 1, price: 12 }]), 200],
+    ['unreadable', { status: true, message: 'ok', data: { id: 3 } }, 200],
     ['unreachable', 'down', 500],
   ])('a %s later page keeps the rows and is asked again on the next load-more', async (_n, body, status) => {
     override('/simulator/pending-list', page([{ id: 1 }, { id: 2 }], 5));
@@ -121,12 +121,18 @@ describe('pending orders: paging', () => {
   test.each([
     ['a refusal with its message', { status: false, message: 'Server says no' }, 'Server says no'],
     ['a refusal without one', { status: false }, defaultErrorText],
-    ['a text field sent as a number', page([{ id: 1, price: 12 }]), defaultErrorText],
+    ['rows that are no list', { status: true, message: 'ok', data: { id: 1 } }, defaultErrorText],
   ])('a failed first page: %s', async (_n, body, error) => {
     override('/simulator/pending-list', body);
     await pending.getData();
     expect(pending.orders).toBeUndefined();
     expect(pending.error).toBe(error);
+  });
+
+  test('a row with a text field sent as a number is left out, the other rows show', async () => {
+    override('/simulator/pending-list', page([{ id: 1 }, { id: 2, price: 12 }, { id: 3 }]));
+    await pending.getData();
+    expect([pending.orders?.map((o) => o.id), pending.error]).toEqual([[1, 3], undefined]);
   });
 
   test('a reload drops the answer of the load it replaced', async () => {

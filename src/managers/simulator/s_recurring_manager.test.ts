@@ -72,10 +72,13 @@ describe('recurring valuations', () => {
     expect(liveSymbols(list)).toEqual(['AAPL', 'TSLA']);
   });
 
-  test('a created_at that is no date-time makes the list unreadable', async () => {
-    override('/simulator/recurring-list', rows({ id: 1, symbol: 'AAPL', created_at: 'yesterday' }));
+  test('a row whose created_at is no date-time is left out, the others show', async () => {
+    override(
+      '/simulator/recurring-list',
+      rows({ id: 1, symbol: 'AAPL', created_at: 'yesterday' }, { id: 2, symbol: 'MSFT' }),
+    );
     await manager.getData();
-    expect([manager.data, manager.error]).toEqual([undefined, defaultErrorText]);
+    expect([manager.data?.map((r) => r.id), manager.error]).toEqual([[2], undefined]);
   });
 });
 

@@ -55,14 +55,24 @@ describe('strict records', () => {
     ],
     ['a number as 2.0', { data: { ticket_list: [{ ...ticket, ticket_no: 7.0 }] } }, true],
     ['"data" null: no block', { title: 'H', data: null }, true],
-    ['"ticket_no" as text', { data: { ticket_list: [{ ...ticket, ticket_no: '7' }] } }, false],
-    ['"status" as text', { data: { ticket_list: [{ ...ticket, status: '0' }] } }, false],
+    ['a ticket list that is no list', { data: { ticket_list: ticket } }, false],
     ['a subject id as a number', { data: { subjects: [{ _id: 3 }] } }, false],
     ['"active_tickets_count" as text', { data: { header: { active_tickets_count: '1' } } }, false],
   ])('the ticket list: %s', (_name, json, decodes) => {
     const decode = () => helpDeskResFromMap(JSON.stringify(json));
     if (decodes) expect(decode).not.toThrow();
     else expect(decode).toThrow();
+  });
+
+  test.each([
+    ['"ticket_no" as text', { ticket_no: '7' }],
+    ['"status" as text', { status: '0' }],
+    ['no object', 7],
+  ])('a ticket with %s is left out, the others show', (_name, spoil) => {
+    const bad = typeof spoil === 'object' ? { ...ticket, ...spoil } : spoil;
+    const json = { data: { ticket_list: [ticket, bad, { ...ticket, ticket_no: 9 }] } };
+    const list = helpDeskResFromMap(JSON.stringify(json)).data?.ticketList ?? [];
+    expect(list.map((t) => t.ticketNo)).toEqual([ticket.ticket_no, 9]);
   });
 
   test.each([
@@ -118,7 +128,7 @@ describe('NewHelpDeskManager', () => {
     await m.getTickets();
     server().override('POST', '/api/v2/get-tickets', {
       times: 1,
-      body: { status: true, data: { data: { ticket_list: [{ ticket_no: '1' }] } } },
+      body: { status: true, data: { data: { ticket_list: { ticket_no: '1' } } } },
     });
     await m.getTickets();
     expect(m.helpDeskRes).toBeNull();

@@ -21,7 +21,7 @@ export class RecentTweetDataRes extends record('RecentTweetDataRes', {
 export class InvestorRecentTweetRes extends record('InvestorRecentTweetRes', {
   title: f.text('title'),
   subtitle: f.text('subtitle'),
-  data: f.list('data', RecentTweetDataRes).or([]),
+  data: f.rows('data', RecentTweetDataRes).or([]),
   totalPage: f.int('total_page'),
 }) {}
 

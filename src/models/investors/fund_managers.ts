@@ -18,14 +18,14 @@ export class InvestorHeaderDataRes extends record('InvestorHeaderDataRes', {
 /** The header card: an HTML title over the photo strip. */
 export class InvestorHeaderRes extends record('InvestorHeaderRes', {
   title: f.text('title'),
-  data: f.list('data', InvestorHeaderDataRes).or([]),
+  data: f.rows('data', InvestorHeaderDataRes).or([]),
 }) {}
 
 /** A titled, paged list of tickers with their mention figures. */
 export class InvestorMentionsRes extends record('InvestorMentionsRes', {
   title: f.text('title'),
   subtitle: f.text('subtitle'),
-  data: f.list('data', BaseTickerRes).or([]),
+  data: f.rows('data', BaseTickerRes).or([]),
   totalPage: f.int('total_page'),
   disclaimer: f.text('disclaimer'),
 }) {}

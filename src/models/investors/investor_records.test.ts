@@ -19,18 +19,26 @@ describe('investor records decode', () => {
   });
 
   test.each<[string, () => unknown]>([
-    ['a numeric cik', () => investorTopResFromJson('{"data":[{"cik":123}]}')],
     ['a fractional total_page', () => investorTopResFromJson('{"total_page":2.5}')],
     ['a text followed flag', () => InvestorTopDataRes.fromJson({ is_watchlist_added: '1' })],
     ['a header entry that is not text', () => InvestorTopRes.fromJson({ header: [1] })],
-    ['a person that is not an object', () => InvestorTopRes.fromJson({ data: ['x'] })],
+    ['a person list that is an object', () => InvestorTopRes.fromJson({ data: { cik: 'a' } })],
     ['a tab block that is a list', () => investorTabResFromJson('{"billionaires":[]}')],
     ['a text that holds a list', () => investorMentionsResFromJson('[]')],
+  ])('%s fails the whole decode', (_, decode) => expect(decode).toThrow());
+
+  // A list answer's rows are read one by one: the unreadable one is left out, the good one beside it shows.
+  test.each<[string, (good: unknown, bad: unknown) => { cik?: string; recentTraded?: unknown }[]]>([
+    ['a numeric cik', (g, b) => InvestorTopRes.fromJson({ data: [b, g] }).data],
+    ['a person that is not an object', (g) => InvestorTopRes.fromJson({ data: ['x', g] }).data],
     [
       'a recent_traded text',
-      () => investorFundManagerResFromJson('{"header":{"data":[{"recent_traded":"y"}]}}'),
+      (g, b) => InvestorFundManagerRes.fromJson({ header: { data: [b, g] } }).header?.data ?? [],
     ],
-  ])('%s fails the whole decode', (_, decode) => expect(decode).toThrow());
+  ])('%s leaves that row out of its list', (name, rows) => {
+    const bad = name.includes('recent_traded') ? { recent_traded: 'y' } : { cik: 123 };
+    expect(rows({ cik: '1' }, bad).map((r) => r.cik)).toEqual(['1']);
+  });
 
   test('numbers: a whole total_page is an integer, a real trade_count a number', () => {
     const list = investorTopResFromJson('{"total_page":3.0,"data":[{"trade_count":3.5}]}');

@@ -23,7 +23,7 @@ export class IProfileActivityDataRes extends record('IProfileActivityDataRes', {
 
 export class IProfileActivityRes extends record('IProfileActivityRes', {
   title: f.text('title'),
-  data: f.list('data', IProfileActivityDataRes).or([]),
+  data: f.rows('data', IProfileActivityDataRes).or([]),
   totalPage: f.int('total_page'),
   noData: f.record('no_data', NoDataRes),
   sharesLabel: f.text('shares_label'),

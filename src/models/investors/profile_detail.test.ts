@@ -23,10 +23,7 @@ describe('profile records decode', () => {
       'a filings total_page as text',
       () => filingsListResFromJson(text({ sec_filings: { total_page: '2' } })),
     ],
-    [
-      'a trade row whose shares is a number',
-      () => iProfileActivityResFromJson(text({ data: [{ shares: 5 }] })),
-    ],
+    ['a trade list that is an object', () => iProfileActivityResFromJson(text({ data: { shares: 5 } }))],
     ['a tab element that is not an object', () => iProfileDetailResFromJson(text({ tab: ['overview'] }))],
     ['a chart date that is no date', () => iProfileChartResFromJson([{ date: 'soon' }])],
     ['a chart list that is an object', () => iProfileChartResFromJson({ date: '2026-01-01' })],
@@ -37,6 +34,11 @@ describe('profile records decode', () => {
     ],
   ])('%s fails the whole decode', (_, decode) => {
     expect(decode).toThrow();
+  });
+
+  test('a trade row whose shares is a number is left out, the next row shows', () => {
+    const list = iProfileActivityResFromJson(text({ data: [{ shares: 5 }, { shares: '5' }] }));
+    expect(list.data.map((r) => r.shares)).toEqual(['5']);
   });
 
   test('absent and null lists are empty, absent blocks none', () => {

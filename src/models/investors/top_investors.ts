@@ -41,7 +41,7 @@ export class InvestorTopRes extends record('InvestorTopRes', {
   totalPage: f.int('total_page'),
   /** Column titles of a table view of the list. */
   header: f.textList('header').or([]),
-  data: f.list('data', InvestorTopDataRes).or([]),
+  data: f.rows('data', InvestorTopDataRes).or([]),
   /** HTML shown under the list. */
   disclaimer: f.text('disclaimer'),
 }) {}

@@ -35,9 +35,9 @@ describe('records the home payload nests', () => {
         expect([r.data[0].ownerName, r.data[0].tradeCount, r.header]).toEqual(['Elena', 12, []]),
     ],
     [
-      'an investor with a fractional followed flag fails',
-      () => InvestorTopRes.fromJson({ data: [{ is_watchlist_added: 0.5 }] }),
-      'fails',
+      'an investor with a fractional followed flag is left out of the list',
+      () => InvestorTopRes.fromJson({ data: [{ is_watchlist_added: 0.5 }, { owner_name: 'Ann' }] }),
+      (r: InstanceType<typeof InvestorTopRes>) => expect(r.data.map((p) => p.ownerName)).toEqual(['Ann']),
     ],
   ];
 

@@ -44,7 +44,7 @@ export class NewsRes extends record('NewsRes', {
   otherText: f.text('other_text'),
   categoryId: f.text('category_id'),
   viewAll: f.text('view_all'),
-  data: f.list('data', BaseNewsRes).or([]),
+  data: f.rows('data', BaseNewsRes).or([]),
 }) {}
 
 export const newsResFromJson = fromJsonText(NewsRes);

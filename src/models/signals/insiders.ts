@@ -12,7 +12,7 @@ import { field as f, fromJsonText, record } from '@/service/parser/record';
 export class SignalInsidersRes extends record('SignalInsidersRes', {
   title: f.text('title'),
   subTitle: f.text('sub_title'),
-  data: f.list('data', InsiderTradeRes).or([]),
+  data: f.rows('data', InsiderTradeRes).or([]),
   totalPages: f.int('total_pages'),
   filter: f.lenient.list('filter', BaseKeyValueRes),
   filterTitle: f.text('filter_title').notWritten(),

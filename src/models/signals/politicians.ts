@@ -8,7 +8,7 @@ import { field as f, fromJsonText, record } from '@/service/parser/record';
 /** The trades of one page; one politician's page also gets its transaction types and summary boxes. */
 export class SignalPoliticiansRes extends record('SignalPoliticiansRes', {
   title: f.text('title'),
-  data: f.list('data', PoliticianTradeRes).or([]),
+  data: f.rows('data', PoliticianTradeRes).or([]),
   totalPages: f.int('total_pages'),
   filter: f.lenient.list('filter', BaseKeyValueRes).notWritten(),
   filterTitle: f.text('filter_title').notWritten(),

@@ -3,7 +3,7 @@ import { InsiderTradeRes } from '@/models/my_home';
 import { field as f, fromJsonText, record } from '@/service/parser/record';
 
 export class SdSignalInsidersRes extends record('SdSignalInsidersRes', {
-  data: f.list('insider_data', InsiderTradeRes).or([]),
+  data: f.rows('insider_data', InsiderTradeRes).or([]),
   totalPages: f.int('total_pages'),
 }) {}
 

@@ -16,7 +16,7 @@ export class SignalMentionsRes extends record('SignalMentionsRes', {
   title: f.text('title'),
   message: f.text('message'),
   subTitle: f.text('sub_title'),
-  data: f.list('data', BaseTickerRes).or([]),
+  data: f.rows('data', BaseTickerRes).or([]),
 }) {}
 
 /** The Sentiment sub-tab's answer: the market's sentiment, the most-mentioned and the latest-mentioned stocks. */

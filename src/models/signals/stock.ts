@@ -7,7 +7,7 @@ import { BaseTickerRes } from '@/models/ticker';
 export class SignalSocksRes extends record('SignalSocksRes', {
   title: f.text('title'),
   subTitle: f.text('sub_title'),
-  data: f.list('data', BaseTickerRes).or([]),
+  data: f.rows('data', BaseTickerRes).or([]),
   totalPages: f.int('total_pages'),
   noData: f.record('no_data', NoDataRes).notWritten(),
 }) {}

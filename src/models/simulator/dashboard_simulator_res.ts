@@ -75,5 +75,5 @@ export class DashboardSimulatorRes extends record('DashboardSimulatorRes', {
   title: f.text('title'),
   simulator: f.record('simulator', DashboardSimulatorData),
   lock: f.record('lock', SimulatorLockRes),
-  holdings: f.list('holdings', HoldingData).or([]),
+  holdings: f.rows('holdings', HoldingData).or([]),
 }) {}

@@ -1,5 +1,5 @@
 // One open position of the simulator account.
-import { field as f, record } from '@/service/parser/record';
+import { field as f, record, rowsFromJson } from '@/service/parser/record';
 import { simDateTime } from './sim_date_time';
 
 /** `toJson` writes 22 keys in this order; the three recomputed figures are read but not written. */
@@ -33,8 +33,8 @@ export class TsOpenListRes extends record('TsOpenListRes', {
   investedChangePercentage: f.num('invested_change_percentage').notWritten(),
 }) {}
 
-/** A parsed JSON array of positions; anything else fails. */
+/** A parsed JSON array of positions, row by row (an unreadable row is left out); anything else fails. */
 export function tsOpenListResFromJson(list: unknown): TsOpenListRes[] {
   if (!Array.isArray(list)) throw new TypeError('TsOpenListRes: expected a list of positions');
-  return list.map((item) => TsOpenListRes.fromJson(item));
+  return rowsFromJson(TsOpenListRes, list);
 }

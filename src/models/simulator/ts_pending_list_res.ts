@@ -1,5 +1,5 @@
 // One order of the pending list, and one trade of the transaction history.
-import { field as f, record } from '@/service/parser/record';
+import { field as f, record, rowsFromJson } from '@/service/parser/record';
 
 /** Every field optional; `toJson` writes the 21 keys in this order (an empty field as null). */
 export class TsPendingListRes extends record('TsPendingListRes', {
@@ -29,8 +29,8 @@ export class TsPendingListRes extends record('TsPendingListRes', {
   orderTypeActionString: f.text('order_type_action_string'),
 }) {}
 
-/** A parsed JSON array of orders; anything else fails. */
+/** A parsed JSON array of orders, row by row (an unreadable row is left out); anything else fails. */
 export function tsPendingListResFromJson(list: unknown): TsPendingListRes[] {
   if (!Array.isArray(list)) throw new TypeError('TsPendingListRes: expected a list of orders');
-  return list.map((item) => TsPendingListRes.fromJson(item));
+  return rowsFromJson(TsPendingListRes, list);
 }

@@ -60,5 +60,5 @@ export class Transaction extends record('Transaction', {
 export class RecurringDetailRes extends record('RecurringDetailRes', {
   tradeInfo: f.record('trade_info', TradeInfo),
   settlement: f.record('settlement', Settlement),
-  transactions: f.list('transactions', Transaction).or([]),
+  transactions: f.rows('transactions', Transaction).or([]),
 }) {}

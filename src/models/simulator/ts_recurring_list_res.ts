@@ -1,5 +1,5 @@
 // One recurring order of the simulator account; rows are also built in code by the Home card.
-import { field as f, record } from '@/service/parser/record';
+import { field as f, record, rowsFromJson } from '@/service/parser/record';
 import { simDateTime } from './sim_date_time';
 
 /** The kept fields in their order; the keys read only for their kind are not written back. */
@@ -34,8 +34,8 @@ export class TsRecurringListRes extends record('TsRecurringListRes', {
   updatedAt: f.text('updated_at').notWritten(),
 }) {}
 
-/** A parsed JSON array of recurring orders; anything else fails. */
+/** A parsed JSON array of recurring orders, row by row (an unreadable row is left out); anything else fails. */
 export function tsRecurringListResFromJson(list: unknown): TsRecurringListRes[] {
   if (!Array.isArray(list)) throw new TypeError('TsRecurringListRes: expected a list of orders');
-  return list.map((item) => TsRecurringListRes.fromJson(item));
+  return rowsFromJson(TsRecurringListRes, list);
 }

@@ -25,6 +25,7 @@ import {
 import {
   resolveRecordRef,
   failKind,
+  skippedRow,
   type Decodable,
   type Decode,
   type Encode,
@@ -463,6 +464,24 @@ export function record<F extends RecordFields>(
   });
   // The class is built from the table at run time: its members, `fromJson` and `of` are the table's types.
   return Record as unknown as RecordClass<F, RecordOf<F>>;
+}
+
+/**
+ * The rows of a list answer whose `data` is the list itself, read one by one as `field.rows` reads them: a row
+ * that cannot be read is left out and logged; a value that is no list fails.
+ */
+export function rowsFromJson<T>(cls: Decodable<T> & { readonly recordName?: string }, list: unknown): T[] {
+  const name = cls.recordName ?? 'value';
+  if (!Array.isArray(list)) failKind(name, 'rows', 'a list', list);
+  const out: T[] = [];
+  for (let i = 0; i < list.length; i++) {
+    try {
+      out.push(cls.fromJson(asJsonObject(list[i], `${name}[${i}]`)));
+    } catch (error) {
+      skippedRow(name, 'rows', i, error);
+    }
+  }
+  return out;
 }
 
 /** The top-level `xxxFromJson(text)` of a record: JSON text that must hold one object. */

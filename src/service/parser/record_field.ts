@@ -5,6 +5,7 @@
  */
 import { isJsonObject, JsonDecodeError, kindOf, type JsonObject, type JsonValue } from './json_reader';
 import { Parser, type ListElementKinds } from './parser';
+import { Utils } from '@/utils/utils';
 
 /** What a nested record field needs of its class: the `static fromJson` every record has. */
 export interface Decodable<T> {
@@ -22,6 +23,31 @@ export interface Encodable {
 /** Throws the decode error of a value of the wrong kind: "Record.key: expected a text, got a number". */
 export function failKind(record: string, key: string, want: string, value: unknown): never {
   throw new JsonDecodeError(`${record}.${key}: expected ${want}, got ${kindOf(value)}`);
+}
+
+/**
+ * Logs a row of a list left out because it could not be read. The line names the list and the row's place and
+ * says why (the decode error names keys and kinds, never values); secrets are masked by the log itself.
+ */
+export function skippedRow(record: string, key: string, index: number, error: unknown): void {
+  const why = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  Utils.showLog(`Left out the unreadable row ${record}.${key}[${index}]: ${why}`);
+}
+
+/** A list of rows read one by one by `element`, each row that throws left out (see `skippedRow`). */
+function _rows<T>(element: Decode<T>): Decode<T[]> {
+  return (v, record, key) => {
+    if (!Array.isArray(v)) failKind(record, key, 'a list', v);
+    const out: T[] = [];
+    for (let i = 0; i < v.length; i++) {
+      try {
+        out.push(element(v[i], record, `${key}[${i}]`));
+      } catch (error) {
+        skippedRow(record, key, i, error);
+      }
+    }
+    return out;
+  };
 }
 
 /** Reads one present, non-null value; throws a `JsonDecodeError` (via `failKind`) on a wrong kind. */
@@ -286,6 +312,13 @@ export const field = {
   /** A list of nested records; a non-object element fails ("Record.key[2]: expected an object …"). */
   list: <T extends Encodable>(key: string, ref: RecordRef<T>) =>
     _def<T[]>(key, _list(_object(_recordDecoder(ref))), _writeRecords, undefined, 'value', 'records', ref),
+  /**
+   * The rows of a list answer (a page of news, of the inbox, of trades), read one by one: a row that is no
+   * object or fails its own decode is left out and logged, and the others show. A value that is no list still
+   * fails the record ("Record.key: expected a list …"), as the answer itself can't be read then.
+   */
+  rows: <T extends Encodable>(key: string, ref: RecordRef<T>) =>
+    _def<T[]>(key, _rows(_object(_recordDecoder(ref))), _writeRecords),
   /** Symbols kept as a set (the constructor takes any iterable); written as a list. */
   textSet: (key: string): FieldDef<Set<string>, Set<string>, Iterable<string> | undefined> =>
     new FieldDef({
@@ -323,6 +356,16 @@ export const field = {
     list: <T extends Encodable>(key: string, ref: RecordRef<T>) => {
       const fromJson = _recordDecoder(ref);
       return _def<T[], T[]>(key, (v) => Parser.listValueParser(v, fromJson), _writeRecords, []);
+    },
+    /** The rows of a list answer (as `field.rows`); false or a non-list give an empty list. */
+    rows: <T extends Encodable>(key: string, ref: RecordRef<T>) => {
+      const rows = _rows(_object(_recordDecoder(ref)));
+      return _def<T[], T[]>(
+        key,
+        (v, record, k) => (Array.isArray(v) ? rows(v, record, k) : []),
+        _writeRecords,
+        [],
+      );
     },
     /** A list of plain values of one kind; anything else gives an empty list. */
     values: <K extends keyof ListElementKinds>(key: string, kind: K) =>

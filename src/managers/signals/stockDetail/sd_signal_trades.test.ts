@@ -167,7 +167,7 @@ describe('paging', () => {
     const m = new SDSignalCeoManager();
     backEnd().override('POST', '/api/v2/top-ceos/ticker/trades', {
       status: 200,
-      body: ok({ data: [{ value: 12 }] }).body,
+      body: ok({ data: { value: 12 } }).body,
       times: 1,
     });
     await m.getData('AAPL');
