@@ -1,34 +1,54 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { WebView } from 'react-native-webview';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { PdfDocumentView } from '@/platform/pdf/pdf_document_view';
 import { Text } from '@/platform/screen/text';
+import { useListenable } from '@/platform/state/provider_scope';
+import type { AppParamList } from '@/routes/route_params';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
+import { BaseScaffold } from '@/ui/base/base_scaffold';
+import { styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
+import { PdfViewerState, type PdfViewerDeps } from './pdf_viewer_state';
 
-/** Only http(s) addresses are opened. */
-export function isViewablePdfUrl(url: string | undefined): url is string {
-  return !!url && /^https?:\/\//i.test(url);
-}
-
-/** The in-app viewer of a research-report PDF given by address. */
-export function PdfViewerWidget({ route }: { route?: { params?: { url?: string } } }) {
+/** A research report's PDF: downloaded on opening, then shown, or "PDF not loaded" with Back as the way out. */
+export function PdfViewerWidget({
+  route,
+  deps,
+}: {
+  route?: { params?: Partial<AppParamList['PdfViewerWidget']> };
+  deps?: Partial<PdfViewerDeps>;
+}) {
+  const [state] = useState(() => new PdfViewerState(route?.params?.url, deps));
+  const s = useListenable(state);
   const colors = useThemeColors();
-  const url = route?.params?.url;
+
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
   return (
-    <View style={[styles.fill, { backgroundColor: colors.white }]}>
-      <BaseAppBar showBack title="Report" />
-      {isViewablePdfUrl(url) ? (
-        <WebView source={{ uri: url }} style={styles.fill} originWhitelist={['http://*', 'https://*']} />
-      ) : (
-        <View style={styles.center}>
-          <Text style={{ color: colors.neutral80 }}>This report is not available.</Text>
-        </View>
-      )}
-    </View>
+    <BaseScaffold
+      testID="pdf-viewer"
+      appBar={<BaseAppBar showBack showLogo />}
+      body={
+        s.loading ? (
+          <View style={styles.center} testID="pdf-loading">
+            <ActivityIndicator color={colors.black} size="large" accessibilityLabel="Loading" />
+          </View>
+        ) : s.document ? (
+          <PdfDocumentView document={s.document} style={styles.fill} />
+        ) : (
+          <View style={styles.center}>
+            <Text style={styleBaseRegular({ fontSize: 16, color: colors.black })}>PDF not loaded</Text>
+          </View>
+        )
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, alignSelf: 'stretch' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
