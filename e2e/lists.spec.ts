@@ -102,9 +102,11 @@ test('MORNINGSTAR Reports: a row opens its report inside the page', async ({ pag
     page.getByText('View Report', { exact: true }).filter({ visible: true }).first(),
   ).toBeVisible();
   await checkA11y(page, 'morningstar-reports');
+  const download = page.waitForResponse((r) => r.url().endsWith('/lists-static/reports/MSFT.pdf'));
   await page.getByText('MSFT', { exact: true }).filter({ visible: true }).first().click();
   const frame = page.getByTestId('pdf-frame');
-  await expect(frame).toBeVisible();
-  await expect(frame).toHaveAttribute('src', /\/lists-static\/reports\/MSFT\.pdf$/);
+  await expect(frame).toBeVisible({ timeout: 15_000 });
+  expect((await download).status()).toBe(200);
+  await expect(frame).toHaveAttribute('src', /^blob:/);
   await checkA11y(page, 'morningstar-report');
 });

@@ -82,20 +82,45 @@ test('a full stock shows every block; the holding follows live quotes; investors
   await expect(overview).toBeVisible();
 });
 
-test('"View Research Report" opens the report PDF; back returns to the stock page', async ({ page }) => {
+test('"View Research Report" downloads the report PDF and shows it; back returns to the stock page', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.request.post('/__dev/report-pdf', { data: { clear: true } });
   const overview = await openOverview(page, 'NVDA');
   const card = overview.getByTestId('sd-morning-star');
   await expect(card).toContainText('Quantitative Equity Research Report');
   await expect(card.getByTestId('ms-star-full').first()).toBeVisible();
+  const download = page.waitForResponse((r) => r.url().endsWith('/stock-detail-static/reports/NVDA.pdf'));
   await card.getByRole('button', { name: 'View Research Report' }).click();
+  expect((await download).status()).toBe(200);
+  // The browser's own viewer shows the downloaded bytes from memory.
   const frame = page.getByTestId('pdf-frame');
   await expect(frame).toBeVisible({ timeout: 15_000 });
-  const src = await frame.getAttribute('src');
-  expect(src).toMatch(/\/stock-detail-static\/reports\/NVDA\.pdf$/);
-  const pdf = await page.request.get(src!);
-  expect([pdf.status(), pdf.headers()['content-type']]).toEqual([200, 'application/pdf']);
+  const src = (await frame.getAttribute('src'))!;
+  expect(src).toMatch(/^blob:/);
+  const held = (url: string) =>
+    page.evaluate(async (u) => {
+      try {
+        const blob = await (await fetch(u)).blob();
+        return [blob.type, (await blob.text()).includes('(NVDA\\)')];
+      } catch {
+        return 'released';
+      }
+    }, url);
+  expect(await held(src)).toEqual(['application/pdf', true]);
   await checkA11y(page, 'report-pdf');
   await page.goBack();
+  await expect(overview).toBeVisible();
+  expect(await held(src)).toBe('released');
+
+  // A report the server cannot give shows "PDF not loaded", with Back as the way out.
+  consoleErrors.allow(/status of 404 .*\/reports\/NVDA\.pdf/);
+  await page.request.post('/__dev/report-pdf', { data: { mode: 'missing', times: 1 } });
+  await card.getByRole('button', { name: 'View Research Report' }).click();
+  await expect(page.getByText('PDF not loaded').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('pdf-frame')).toHaveCount(0);
+  await page.getByTestId('app-bar-back').filter({ visible: true }).click();
   await expect(overview).toBeVisible();
 });
 
