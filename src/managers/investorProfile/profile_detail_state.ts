@@ -97,6 +97,11 @@ export class ProfileDetailState extends ChangeNotifier implements ActivityFilter
   readonly id: string;
   /** Index into the profile's tab list. */
   selectedTabIndex = 0;
+  /**
+   * The overview's chosen performance range (index into its filter list): 0 each time the overview tab is
+   * chosen; a reload of the page keeps it, as its loader redraws the tab.
+   */
+  overviewRangeIndex = 0;
   selectedRankingIProfile: BaseKeyValueRes | undefined;
   selectedQuarterIProfile: BaseKeyValueRes | undefined;
   /** The symbol the trades are narrowed to; empty for all. */
@@ -252,11 +257,15 @@ export class ProfileDetailState extends ChangeNotifier implements ActivityFilter
     this.clearSearchString();
     this.selectedTabIndex = 0;
     await this.getProfileDetail();
-    void this.onScreenChange(startTabIndex);
+    void this.onScreenChange(startTabIndex, { keepRange: true });
   }
 
-  /** Selects a tab (also the selected one) and loads its data; the posts tab loads itself. */
-  onScreenChange(index: number): Promise<void> {
+  /**
+   * Selects a tab (also the selected one) and loads its data; the posts tab loads itself. Choosing the
+   * overview starts its range at the first, unless `keepRange` (a reload of the page).
+   */
+  onScreenChange(index: number, { keepRange = false }: { keepRange?: boolean } = {}): Promise<void> {
+    if (!keepRange && this.tabs[index]?.slug === 'overview') this.overviewRangeIndex = 0;
     this.selectedTabIndex = index;
     this.notifyListeners();
     if (!this._profile.record || index < 0 || index >= this.tabs.length) return Promise.resolve();
@@ -323,6 +332,12 @@ export class ProfileDetailState extends ChangeNotifier implements ActivityFilter
       this.id ? { id: this.id } : undefined,
       IProfileOverviewRes.fromJson,
     );
+  }
+
+  /** Chooses the overview's performance range (its chart is loaded by `getProfileChart`). */
+  selectOverviewRange(index: number): void {
+    this.overviewRangeIndex = index;
+    this.notifyListeners();
   }
 
   /**

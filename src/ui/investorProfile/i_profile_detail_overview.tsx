@@ -116,7 +116,8 @@ function PerformanceSection({ performance }: { performance: IProfilePerformanceR
   const state = useProfileState();
   const { width: screen } = useWindowDimensions();
   const width = Math.min(screen, 640) - 32;
-  const [selected, setSelected] = React.useState(0);
+  // Kept by the page's state: the loader of a pull to refresh redraws this section.
+  const selected = state.overviewRangeIndex;
   const dot = (color: string) => <View style={[styles.dot, { backgroundColor: color }]} />;
   return (
     <View testID="performance" style={styles.performance}>
@@ -146,7 +147,7 @@ function PerformanceSection({ performance }: { performance: IProfilePerformanceR
             testID={`performance-range-${i}`}
             onPress={() => {
               tapVibrate();
-              setSelected(i);
+              state.selectOverviewRange(i);
               void state.getProfileChart(valueText(entry.value) || 'null');
             }}
             style={i < performance.filter.length - 1 ? styles.rangeGap : undefined}
