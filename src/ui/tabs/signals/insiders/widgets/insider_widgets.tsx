@@ -48,13 +48,17 @@ export function DropBox({
   );
 }
 
-/** Green on pale green for exactly "Buy"; red on pale red for anything else. */
+/**
+ * Green on pale green for exactly "Buy"; red on pale red for anything else. The insider list's rows draw it
+ * semi-bold in the light green; the drill-down and politician rows' label is bold in the deeper green.
+ */
 export function TradeTypeChip({ type, semiBold = true }: { type?: string | null; semiBold?: boolean }) {
   const colors = useThemeColors();
   const buy = type === 'Buy';
+  const green = semiBold ? colors.success100 : colors.success120;
   const style = (semiBold ? styleBaseSemiBold : styleBaseBold)({
     fontSize: sp(12.64),
-    color: buy ? colors.success100 : colors.error120,
+    color: buy ? green : colors.error120,
   });
   return (
     <View
