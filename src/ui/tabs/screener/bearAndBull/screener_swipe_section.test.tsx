@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import React from 'react';
 import { ScreenerProvider } from '@/managers/screener/screener_provider';
 import { UserRes } from '@/models/user';
@@ -71,4 +72,15 @@ test('one vote per card shown: taps while the card leaves are ignored, the next 
   tap('Bearish');
   pass(SWIPE_MS * 2);
   expect(votes).toEqual(['bull AAA', 'bear BBB']);
+});
+
+test("a card's upper part scrolls when the card is short of room, its controls staying below it", () => {
+  mountDeck();
+  const card = screen.getByTestId('swipe-card-AAA');
+  const top = within(card).getByTestId('swipe-card-top');
+  // A scroll view, bounded by the card: it takes the room the controls leave and no more.
+  expect(top.type).toBe('RCTScrollView');
+  expect(within(top).getByText('AAA')).toBeTruthy();
+  expect(within(top).queryByLabelText('Bullish')).toBeNull();
+  expect(StyleSheet.flatten(top.props.style)).toMatchObject({ flex: 1, minHeight: 0 });
 });

@@ -95,7 +95,13 @@ export function ScreenerSwipeItem({
           tint={t.color}
         />
       </View>
-      <View style={styles.cardTop}>
+      {/* The upper part scrolls when the card is too small for it; the controls stay in view below. */}
+      <ScrollView
+        testID="swipe-card-top"
+        style={styles.cardTopBox}
+        contentContainerStyle={styles.cardTop}
+        showsVerticalScrollIndicator={false}
+      >
         <StackedTickerImage size={40} ticker={{ symbol: row.symbol, image: row.image }} />
         <Text style={styleBaseBold({ fontSize: 18, color: colors.black })}>{row.symbol ?? ''}</Text>
         <Text style={styleBaseRegular({ fontSize: 14, color: colors.neutral60 })}>{row.name ?? ''}</Text>
@@ -103,7 +109,7 @@ export function ScreenerSwipeItem({
           {CurrencyFormat.toFormattedPrice(f.price)}
         </Text>
         <Text style={styleBaseSemiBold({ fontSize: 14, color: t.color })}>{`${t.change} ${t.percent}`}</Text>
-      </View>
+      </ScrollView>
       <View style={styles.controls}>
         {button('Swipe left', 'assets/image/left-swipe.png', onLeft, false)}
         {button('Bearish', 'assets/image/bear-swipe.png', onLeft, true)}
@@ -405,6 +411,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   chart: { position: 'absolute', bottom: '25%', left: '10%', opacity: 0.25 },
+  cardTopBox: { flex: 1, minHeight: 0 },
   cardTop: { alignItems: 'center' },
   gap8: { marginTop: 8 },
   controls: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end' },
