@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, ScrollView, StyleSheet } from 'react-native';
 import { VoteLeaderboardProvider } from '@/managers/votes/vote_leaderboard_provider';
 import { VoteResultProvider } from '@/managers/votes/vote_result_provider';
+import { fixedReduceMotion, setReduceMotionSource } from '@/platform/motion';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
@@ -38,6 +39,9 @@ class HeldBoard extends VoteLeaderboardProvider {
     this._answer?.();
   }
 }
+
+// The list as it draws on a phone: only the first rows until it has been laid out and scrolled.
+jest.mock('@shopify/flash-list', () => ({ FlashList: jest.requireActual('react-native').FlatList }));
 
 class QuietResults extends VoteResultProvider {
   override async fetch(): Promise<void> {
@@ -137,4 +141,52 @@ test('leaving the tab before its entrances begin cancels them', () => {
   wait(3000);
   expect(played).not.toHaveBeenCalled();
   played.mockRestore();
+});
+
+describe('the rankings', () => {
+  const entrance = (row: number) =>
+    StyleSheet.flatten(screen.getAllByTestId('leaderboard-rank-entrance')[row].props.style) ?? {};
+
+  test('a board of 500 draws only the first ranks, each with its rank, name and points', () => {
+    mount(<VoteLeaderboardTab />);
+    act(() => board.answer(500));
+    wait(3000);
+    expect(screen.getByText('500 total')).toBeTruthy();
+    const rows = screen.getAllByTestId('leaderboard-rank-row');
+    expect(rows.length).toBeGreaterThan(1);
+    expect(rows.length).toBeLessThan(50);
+    for (const [row, rank] of [
+      [0, 4],
+      [1, 5],
+    ]) {
+      expect(within(rows[row]).getByText(`${rank}th`)).toBeTruthy();
+      expect(within(rows[row]).getByText(`Voter ${rank}`)).toBeTruthy();
+      expect(within(rows[row]).getByText(/^90/)).toBeTruthy();
+    }
+    expect(screen.queryByText('Voter 500')).toBeNull();
+  });
+
+  test.each([
+    ['with motion', false, true],
+    ['under reduced motion', true, false],
+  ])('%s the ranks are hidden until the list begins', (_name, reduced, slides) => {
+    const back = setReduceMotionSource(fixedReduceMotion(reduced));
+    const played = jest.spyOn(Animated, 'timing');
+    try {
+      mount(<VoteLeaderboardTab />);
+      act(() => board.answer(20));
+      expect(entrance(0).opacity).toBe(0);
+      wait(500);
+      // The first rank starts at 0.3 of the list's second: with motion it has not moved yet, under reduced motion
+      // it is in place at once.
+      expect([entrance(0).opacity ?? 1, 'transform' in entrance(0)]).toEqual([slides ? 0 : 1, slides]);
+      // Each drawn rank slides on the native driver, never in a frame loop of the script.
+      const native = played.mock.calls.filter(([, config]) => config.useNativeDriver);
+      const rows = screen.getAllByTestId('leaderboard-rank-row').length;
+      expect([rows, native.length]).toEqual([10, slides ? 10 : 0]);
+    } finally {
+      played.mockRestore();
+      back();
+    }
+  });
 });

@@ -1,10 +1,12 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { Text } from '@/platform/screen/text';
 import { SvgUri } from 'react-native-svg';
 import { defaultErrorText } from '@/config/strings';
 import { VoteLeaderboardProvider } from '@/managers/votes/vote_leaderboard_provider';
 import { useWatch } from '@/platform/state/provider_scope';
+import { BaseList } from '@/ui/base/base_list';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { CommonRefreshIndicator } from '@/ui/base/base_load_more';
 import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
@@ -27,14 +29,15 @@ import {
   GOLD,
   medalStyleFromPosition,
   podiumPlaces,
-  rowStart,
   withOpacity,
 } from './podium_math';
 import { VoteIcon } from './vote_icons';
 import { timers, type TimerHandle } from '@/platform/timers/timers';
+import { animateLoop, animateTiming } from '@/platform/motion';
+import { LIST_ENTRANCE_MS, RankRowEntrance, RowEntranceContext } from './rank_row_entrance';
 
 const run = (v: Animated.Value, ms: number) =>
-  Animated.timing(v, { toValue: 1, duration: ms, easing: Easing.linear, useNativeDriver: false });
+  animateTiming(v, { toValue: 1, duration: ms, easing: Easing.linear, useNativeDriver: false });
 
 /** The entrance controllers of the tab; `restart` sets them back and plays them again when data is in. */
 function useEntrances() {
@@ -42,20 +45,22 @@ function useEntrances() {
   const [podium] = useState(() => new Animated.Value(0));
   const [list] = useState(() => new Animated.Value(0));
   const [trophy] = useState(() => new Animated.Value(0));
+  // When the list's entrance began: its rows play their own part of it from this time.
+  const [listAt, setListAt] = useState<number | null>(null);
   const started = useRef(false);
   // One array for the view's life, so the unmount clean-up below cancels the steps a later start set.
   const staged = useRef<TimerHandle[]>([]);
   useEffect(() => {
-    const loop = Animated.loop(
+    const float = animateLoop(
       Animated.sequence([
         Animated.timing(trophy, { toValue: 1, duration: 3000, easing: easeInOut, useNativeDriver: false }),
         Animated.timing(trophy, { toValue: 0, duration: 3000, easing: easeInOut, useNativeDriver: false }),
       ]),
     );
-    loop.start();
+    float.start();
     const pending = staged.current;
     return () => {
-      loop.stop();
+      float.stop();
       pending.splice(0).forEach((t) => timers.get().clearTimeout(t));
     };
   }, [trophy]);
@@ -66,6 +71,7 @@ function useEntrances() {
       v.stopAnimation();
       v.setValue(0);
     }
+    setListAt(null);
   }, [title, podium, list]);
   const start = useCallback(() => {
     if (started.current) return;
@@ -74,10 +80,13 @@ function useEntrances() {
     staged.current.push(
       t.setTimeout(() => run(title, 600).start(), 100),
       t.setTimeout(() => run(podium, 800).start(), 300),
-      t.setTimeout(() => run(list, 1000).start(), 500),
+      t.setTimeout(() => {
+        setListAt(Date.now());
+        run(list, LIST_ENTRANCE_MS).start();
+      }, 500),
     );
   }, [title, podium, list]);
-  return { title, podium, list, trophy, reset, start };
+  return { title, podium, list, trophy, listAt, reset, start };
 }
 
 /** The leaderboard: heading with the floating trophy, the podium of the first three and the rankings. */
@@ -101,47 +110,86 @@ export function VoteLeaderboardTab() {
   useEffect(() => {
     if (!loading && items.length > 0) start();
   });
+  const ranked = useMemo(() => items.slice(3), [items]);
+  // In the browser a list drawn inside the hidden tab measures every row as empty and so draws them all: the
+  // list waits until the tab has been on screen once.
+  const [shown, setShown] = useState(Platform.OS !== 'web');
+  const colors = useThemeColors();
+  const card = isDark ? CARD_DARK : CARD_LIGHT;
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<VoteLeaderboardUser>) => (
+      <RankRowEntrance index={index}>
+        <View
+          style={[
+            styles.cardSide,
+            { backgroundColor: card, borderColor: colors.neutral5 },
+            index === ranked.length - 1 && styles.cardFoot,
+          ]}
+        >
+          <LeaderboardRankItem user={item} />
+        </View>
+      </RankRowEntrance>
+    ),
+    [card, colors.neutral5, ranked.length],
+  );
+
+  const head = (
+    <>
+      <LeaderboardHeader title={provider.title} isDark={isDark} fade={anim.title} trophy={anim.trophy} />
+      <View style={{ height: 18 }} />
+      <LeaderboardPodium users={items} isDark={isDark} t={anim.podium} />
+      {items.length > 3 && (
+        <>
+          <View style={{ height: 12 }} />
+          <RankingsHead total={items.length} isDark={isDark} t={anim.list} />
+        </>
+      )}
+    </>
+  );
 
   return (
-    <View style={styles.fill} testID="vote-leaderboard-tab">
+    <View
+      style={styles.fill}
+      testID="vote-leaderboard-tab"
+      onLayout={shown ? undefined : (e) => e.nativeEvent.layout.height > 0 && setShown(true)}
+    >
       <BaseLoaderContainer
         isLoading={loading}
         hasData={items.length > 0}
         error={provider.error ?? defaultErrorText}
         onRefresh={() => void fetchData()}
       >
-        <CommonRefreshIndicator
-          onRefresh={fetchData}
-          child={
-            // A focus stop of its own, so the keys scroll the ranks below the podium (they hold no control).
-            <ScrollView
-              contentContainerStyle={styles.page}
-              alwaysBounceVertical
-              focusable
-              accessibilityLabel="Leaderboard"
-              testID="leaderboard-scroll"
-            >
-              <LeaderboardHeader
-                title={provider.title}
-                isDark={isDark}
-                fade={anim.title}
-                trophy={anim.trophy}
-              />
-              <View style={{ height: 18 }} />
-              <LeaderboardPodium users={items} isDark={isDark} t={anim.podium} />
-              {items.length > 3 && (
-                <>
-                  <View style={{ height: 12 }} />
-                  <RankingsList users={items} isDark={isDark} t={anim.list} />
-                </>
-              )}
-            </ScrollView>
-          }
-        />
+        <RowEntranceContext.Provider value={anim.listAt}>
+          {shown && (
+            <CommonRefreshIndicator
+              onRefresh={fetchData}
+              child={
+                // One list from the heading to the last rank, so only the ranks in view are drawn. A focus stop of
+                // its own, so the keys scroll the ranks below the podium (they hold no control).
+                <BaseList
+                  data={ranked}
+                  renderItem={renderRow}
+                  keyExtractor={rowKey}
+                  extraData={anim.listAt}
+                  ListHeaderComponent={head}
+                  contentContainerStyle={styles.page}
+                  alwaysBounceVertical
+                  focusable
+                  accessibilityLabel="Leaderboard"
+                  testID="leaderboard-scroll"
+                />
+              }
+            />
+          )}
+        </RowEntranceContext.Provider>
       </BaseLoaderContainer>
     </View>
   );
 }
+
+const rowKey = (u: VoteLeaderboardUser, i: number) => `${u.rank}-${i}`;
+const CARD_DARK = 'rgba(255,255,255,0.03)';
+const CARD_LIGHT = 'rgba(0,0,0,0.03)';
 
 function LeaderboardHeader({
   title,
@@ -331,15 +379,8 @@ function UserPicture({
   );
 }
 
-function RankingsList({
-  users,
-  isDark,
-  t,
-}: {
-  users: readonly VoteLeaderboardUser[];
-  isDark: boolean;
-  t: Animated.Value;
-}) {
+/** The top of the rankings' card: its accent, "Rankings" and the count of every voter. */
+function RankingsHead({ total, isDark, t }: { total: number; isDark: boolean; t: Animated.Value }) {
   const colors = useThemeColors();
   const rule = isDark ? 'rgba(255,255,255,0.06)' : 'rgba(0,0,0,0.06)';
   const headOpacity = t.interpolate({ inputRange: [0.2, 0.5], outputRange: [0, 1], extrapolate: 'clamp' });
@@ -348,11 +389,8 @@ function RankingsList({
     <View
       testID="leaderboard-rankings"
       style={[
-        styles.card,
-        {
-          backgroundColor: isDark ? 'rgba(255,255,255,0.03)' : 'rgba(0,0,0,0.03)',
-          borderColor: colors.neutral5,
-        },
+        styles.cardTop,
+        { backgroundColor: isDark ? CARD_DARK : CARD_LIGHT, borderColor: colors.neutral5 },
       ]}
     >
       <Animated.View
@@ -364,19 +402,9 @@ function RankingsList({
         <View style={[styles.accent, { backgroundColor: colors.secondary120 }]} />
         <Text style={[styles.bold, { color: colors.black, flex: 1 }]}>Rankings</Text>
         <View style={[styles.pill, { backgroundColor: colors.neutral5 }]}>
-          <Text style={[styles.small, { color: colors.black }]}>{totalText(users.length)}</Text>
+          <Text style={[styles.small, { color: colors.black }]}>{totalText(total)}</Text>
         </View>
       </Animated.View>
-      {users.slice(3).map((u, i) => {
-        const s = rowStart(i);
-        const opacity = t.interpolate({ inputRange: [s, 1], outputRange: [0, 1], extrapolate: 'clamp' });
-        const slide = t.interpolate({ inputRange: [s, 1], outputRange: [-20, 0], extrapolate: 'clamp' });
-        return (
-          <Animated.View key={`${u.rank}-${i}`} style={{ opacity, transform: [{ translateX: slide }] }}>
-            <LeaderboardRankItem user={u} />
-          </Animated.View>
-        );
-      })}
     </View>
   );
 }
@@ -435,7 +463,18 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontWeight: '700', fontSize: 11, color: '#333333' },
   fillCenter: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { borderRadius: 16, borderWidth: 1, overflow: 'hidden' },
+  // The rankings' card is drawn in pieces, its top with the heading and each rank its sides, so the list can
+  // leave out the ranks out of view.
+  cardTop: {
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    borderTopWidth: 1,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    overflow: 'hidden',
+  },
+  cardSide: { borderLeftWidth: 1, borderRightWidth: 1, overflow: 'hidden' },
+  cardFoot: { borderBottomWidth: 1, borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
   listHead: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderBottomWidth: 1 },
   accent: { width: 4, height: 18, borderRadius: 2 },
   pill: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },

@@ -1,0 +1,110 @@
+import React, { createContext, useContext, useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useReducedMotion } from '@/platform/motion';
+import { rowStart } from './podium_math';
+
+/** How long the rankings' entrance runs, from the list controller's start. */
+export const LIST_ENTRANCE_MS = 1000;
+
+/**
+ * When the rankings' entrance began (Date.now), or null while it waits to begin: rows read it when they mount, so
+ * a row drawn later by the list (a scroll during the entrance) joins the entrance where it has got to.
+ */
+export const RowEntranceContext = createContext<number | null>(null);
+
+interface Window {
+  /** Milliseconds from now to the row's start; negative once it has begun. */
+  delay: number;
+  duration: number;
+}
+
+function windowOf(index: number, at: number): Window | 'done' {
+  const s = rowStart(index);
+  const end = at + LIST_ENTRANCE_MS;
+  const now = Date.now();
+  if (now >= end) return 'done';
+  return { delay: at + s * LIST_ENTRANCE_MS - now, duration: (1 - s) * LIST_ENTRANCE_MS };
+}
+
+const hidden: ViewStyle = { opacity: 0 };
+const ID = 'leaderboard-rank-entrance';
+
+// In the browser the slide is a CSS animation per row: the compositor plays it without a script step, a render
+// and a layout in every frame.
+const _css = StyleSheet.create({
+  slide: {
+    animationKeyframes: [
+      {
+        '0%': { opacity: 0, transform: 'translateX(-20px)' },
+        '100%': { opacity: 1, transform: 'translateX(0px)' },
+      },
+    ],
+    animationTimingFunction: 'linear',
+    animationFillMode: 'both',
+    // RN's style type lacks react-native-web's animation keys.
+  } as ViewStyle,
+});
+
+function CssEntrance({ index, at, children }: { index: number; at: number; children: React.ReactNode }) {
+  // Read once at mount: a render later in the entrance must not move the animation's start.
+  const [w] = useState(() => windowOf(index, at));
+  if (w === 'done') return <View testID={ID}>{children}</View>;
+  const timing = { animationDuration: `${w.duration}ms`, animationDelay: `${w.delay}ms` } as ViewStyle;
+  return (
+    <View style={[_css.slide, timing]} testID={ID}>
+      {children}
+    </View>
+  );
+}
+
+function NativeEntrance({ index, at, children }: { index: number; at: number; children: React.ReactNode }) {
+  const [w] = useState(() => windowOf(index, at));
+  const [p] = useState(() => {
+    if (w === 'done') return new Animated.Value(1);
+    return new Animated.Value(w.delay >= 0 ? 0 : Math.min(1, -w.delay / w.duration));
+  });
+  useEffect(() => {
+    if (w === 'done') return;
+    const played = Math.max(0, -w.delay);
+    // The native driver: each frame of the slide is drawn off the JavaScript thread.
+    const a = Animated.timing(p, {
+      toValue: 1,
+      duration: w.duration - played,
+      delay: Math.max(0, w.delay),
+      easing: Easing.linear,
+      useNativeDriver: true,
+    });
+    a.start();
+    return () => a.stop();
+  }, [p, w]);
+  if (w === 'done') return <View testID={ID}>{children}</View>;
+  const slide = p.interpolate({ inputRange: [0, 1], outputRange: [-20, 0] });
+  return (
+    <Animated.View style={{ opacity: p, transform: [{ translateX: slide }] }} testID={ID}>
+      {children}
+    </Animated.View>
+  );
+}
+
+const Entrance = Platform.OS === 'web' ? CssEntrance : NativeEntrance;
+
+/**
+ * Row `index` of the rankings, fading in and sliding from 20 to the left in its part of the list's entrance;
+ * hidden until the entrance begins; under reduced motion shown in place as soon as it begins.
+ */
+export function RankRowEntrance({ index, children }: { index: number; children: React.ReactNode }) {
+  const at = useContext(RowEntranceContext);
+  const reduced = useReducedMotion();
+  if (at === null)
+    return (
+      <View style={hidden} testID={ID}>
+        {children}
+      </View>
+    );
+  if (reduced) return <View testID={ID}>{children}</View>;
+  return (
+    <Entrance key={at} index={index} at={at}>
+      {children}
+    </Entrance>
+  );
+}
