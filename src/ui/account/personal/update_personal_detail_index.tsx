@@ -52,8 +52,8 @@ export function UpdatePersonalDetailIndex() {
     users.onChangePhone(users.user?.phoneCode ?? '', form.phone);
   }, [users]);
 
+  // The app bar's Save vibrates.
   const save = () => {
-    tapVibrate();
     const refusal = saveRefusal(fields.name.text, fields.displayName.text);
     if (refusal) {
       TopSnackbar.show(refusal);
