@@ -99,14 +99,14 @@ test('Simulator: a bracket on a held position, a trailing order, and a recurring
   await page.request.post('/__dev/simulator', { data: { run_recurring: true } });
   await shown(page, 'simulator-tab-Pending').click();
   await shown(page, 'simulator-tab-Recurring').click();
-  await list.getByRole('button', { name: 'F recurring order' }).click();
+  await list.getByRole('button', { name: /^F\b/ }).click();
   await shown(page, 'recurring-view').click();
   await expect(shown(page, 'recurring-execution')).toContainText('Completed');
   await page.keyboard.press('Escape');
   await expect(shown(page, 'recurring-detail')).toHaveCount(0);
 
   // Edit it: the form opens with its amount; the new amount is listed.
-  await list.getByRole('button', { name: 'F recurring order' }).click();
+  await list.getByRole('button', { name: /^F\b/ }).click();
   await shown(page, 'recurring-edit').click();
   await page.getByTestId('alert-popup').getByRole('button', { name: 'Edit' }).click();
   await expect(shown(page, 'trade-send')).toHaveText('Update Recurring Order');
@@ -118,11 +118,11 @@ test('Simulator: a bracket on a held position, a trailing order, and a recurring
   await expect(list).toContainText('$150');
 
   // Close it.
-  await list.getByRole('button', { name: 'F recurring order' }).click();
+  await list.getByRole('button', { name: /^F\b/ }).click();
   await shown(page, 'recurring-close').click();
   await page.getByRole('button', { name: 'Yes, cancel' }).click();
   await expect(page.getByText('Your recurring order has been closed.')).toBeVisible();
-  await list.getByRole('button', { name: 'F recurring order' }).click();
+  await list.getByRole('button', { name: /^F\b/ }).click();
   await expect(shown(page, 'recurring-actions')).toContainText('Closed');
   await expect(shown(page, 'recurring-edit')).toHaveCount(0);
 });

@@ -66,7 +66,7 @@ export const TsPendingListItem = memo(function TsPendingListItem({
     <Pressable
       testID={`pending-row-${data.id ?? index}`}
       accessibilityRole="button"
-      accessibilityLabel={`${data.symbol ?? ''} ${data.orderType ?? ''} ${data.quantity ?? ''}`.trim()}
+      // Named by what it shows (stock, prices, quantity, date), so a screen reader reads the whole row.
       onPress={() => {
         tapVibrate();
         onTap(data, index);

@@ -54,7 +54,7 @@ export function TsRecurringListItem({ data, onTap }: { data: TsRecurringListRes;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${data.symbol ?? ''} recurring order`}
+      // Named by what it shows (stock, prices, quantity, date), so a screen reader reads the whole row.
       onPress={() => {
         tapVibrate();
         onTap();

@@ -36,8 +36,20 @@ export function TextfieldTrade({
   const big = styleBaseBold({ fontSize: sp(48), color: colors.black });
   const head = entry.last ? entry.display.slice(0, -1) : entry.display;
   return (
-    <Pressable onPress={() => inputRef.current?.focus()} style={styles.wrap} accessible={false}>
-      <ScrollView horizontal contentContainerStyle={styles.display} showsHorizontalScrollIndicator={false}>
+    // A tap anywhere focuses the field; the field itself is the one Tab stop (the wrapper and the scrolling
+    // display, which a browser makes focusable, are none).
+    <Pressable
+      onPress={() => inputRef.current?.focus()}
+      style={styles.wrap}
+      accessible={false}
+      focusable={false}
+    >
+      <ScrollView
+        horizontal
+        focusable={false}
+        contentContainerStyle={styles.display}
+        showsHorizontalScrollIndicator={false}
+      >
         <Text style={big} testID={`${testID}-display`}>
           {head}
         </Text>

@@ -31,7 +31,7 @@ export const TsTransactionListItem = memo(function TsTransactionListItem({
     <View testID={`transaction-row-${data.id ?? ''}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${data.symbol ?? ''} ${data.orderTypeActionString ?? ''}`.trim()}
+        // Named by what it shows (stock, prices, quantity, date), so a screen reader reads the whole row.
         onPress={() => {
           tapVibrate();
           onTap?.();
