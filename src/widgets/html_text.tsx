@@ -14,6 +14,35 @@ const _ignored = ['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'f
 
 type Renderer = React.ComponentType<RenderHTMLProps>;
 let _renderer: Renderer | null | undefined;
+let _models: RenderHTMLProps['customHTMLElementModels'];
+
+type RenderModule = typeof import('@native-html/render');
+const _headings = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const;
+
+/**
+ * The renderer's heading models with their levels: the screen's title is the one level-1 heading, so a
+ * heading of server HTML is a section's (level 2) or below.
+ */
+function _headingModels(m: RenderModule): RenderHTMLProps['customHTMLElementModels'] {
+  type Models = RenderHTMLProps['customHTMLElementModels'];
+  const defaults =
+    m.defaultHTMLElementModels ?? (m.default as unknown as RenderModule).defaultHTMLElementModels;
+  if (!defaults) return undefined;
+  type Props = { native?: object } | null | void;
+  type PropsOf = (...args: unknown[]) => Props;
+  return Object.fromEntries(
+    _headings.map((tag, i): [string, unknown] => {
+      // One shape for the six models: each tag's own type makes their union's methods uncallable.
+      const model = defaults[tag] as unknown as { getReactNativeProps?: PropsOf; extend(m: object): unknown };
+      const given = model.getReactNativeProps?.bind(model);
+      const getReactNativeProps: PropsOf = (...args) => {
+        const props = given?.(...args);
+        return { ...props, native: { ...props?.native, 'aria-level': Math.max(2, i + 1) } };
+      };
+      return [tag, model.extend({ getReactNativeProps })];
+    }),
+  ) as Models;
+}
 let _loading: Promise<void> | undefined;
 
 // Loaded on first use, out of the start bundle; until it arrives, and where it cannot load (plain test
@@ -37,6 +66,7 @@ function _loadRenderer(): Promise<void> {
       // The package is CommonJS: depending on the bundler's interop its component is `default` or
       // `default.default`.
       _renderer = _componentOf(m.default);
+      _models = _headingModels(m);
     },
     () => {
       _renderer = null;
@@ -117,6 +147,7 @@ export function HtmlText({ html, baseStyle, contentWidth, tagsStyles, onLinkPres
       baseStyle={baseStyle as MixedStyleDeclaration | undefined}
       tagsStyles={tagsStyles}
       ignoredDomTags={_ignored}
+      customHTMLElementModels={_models}
       renderersProps={{ a: { onPress: (_e: unknown, href: string) => onLink(href) } }}
     />
   );

@@ -20,6 +20,7 @@ import { LiveIcon } from './widgets/live_icons';
 import { StreamErrorView, StreamLoadingView, StreamOfflineView } from './widgets/stream_status_views';
 import { StreamSwipeChatOverlay } from './widgets/stream_swipe_chat_overlay';
 import { UsernameDialog } from './widgets/username_dialog';
+import { ScreenHeading } from '@/ui/base/screen_heading';
 import { VideoSection } from './widgets/video_section';
 
 function ChatEndedContent() {
@@ -97,6 +98,8 @@ export function LiveStreamViewerScreenView() {
     );
   return (
     <View style={styles.fill} testID="live-viewer" role="main">
+      {/* The video fills the screen: its name is a heading for screen readers alone. */}
+      <ScreenHeading />
       {body}
     </View>
   );

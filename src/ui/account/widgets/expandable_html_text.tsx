@@ -10,7 +10,8 @@ import { openUrl } from '@/utils/utils';
 import { HtmlText } from '@/widgets/html_text';
 import { expandableContent, expandableLinkTarget, offersToggle } from './expandable_html';
 
-const LINK_STYLE = { a: { color: '#1bb449', textDecorationLine: 'none' as const } };
+// Links inside text are underlined: their colour alone would not tell them from the words around them.
+const LINK_STYLE = { a: { color: '#1bb449', textDecorationLine: 'underline' as const } };
 
 export function openExpandableLink(href: string): void {
   const target = expandableLinkTarget(href);
