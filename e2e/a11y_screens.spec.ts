@@ -112,6 +112,14 @@ async function settle(page: Page): Promise<void> {
     .catch(() => {});
 }
 
+/** The texts of the level-1 headings in the screen `key` (a heading without a level is drawn at level 1). */
+async function levelOneHeadings(page: Page, key: string): Promise<string[]> {
+  return page
+    .locator(`[id="screen-${key}"]`)
+    .locator('h1, [role="heading"][aria-level="1"], [role="heading"]:not([aria-level])')
+    .allTextContents();
+}
+
 async function visit(page: Page, stop: Stop): Promise<void> {
   await page.evaluate(() =>
     (globalThis as unknown as { __plenvoNavigator: { popToFirst(): void } }).__plenvoNavigator.popToFirst(),
@@ -123,21 +131,24 @@ async function visit(page: Page, stop: Stop): Promise<void> {
   // Each screen names itself: a heading inside it, and the page title (the tab shell's names its tab).
   const headings = page.locator(`[id="screen-${key}"]`).locator('[role="heading"], h1, h2, h3, h4, h5, h6');
   expect(await headings.count(), `a heading on ${stop.name}`).toBeGreaterThan(0);
+  expect(await levelOneHeadings(page, key), `the level-1 headings of ${stop.name}`).toHaveLength(1);
   await expect(page).toHaveTitle(/^.+ - Plenvo$/);
   await checkA11y(page, stop.name);
 }
 
-for (const [theme, index] of [
-  ['light', 1],
-  ['dark', 2],
+// Each theme at one of the two window sizes, so every screen is seen in both themes and at both sizes.
+for (const [theme, index, viewport] of [
+  ['light', 1, { width: 320, height: 568 }],
+  ['dark', 2, { width: 1280, height: 800 }],
 ] as const) {
   for (const [group, stops] of Object.entries(GROUPS)) {
-    test(`axe-core finds nothing critical or serious on the ${group} screens in the ${theme} theme`, async ({
+    test(`axe-core finds nothing critical or serious on the ${group} screens in the ${theme} theme, and each has one level-1 heading`, async ({
       page,
       consoleErrors,
     }) => {
       // A sandboxed frame a page embeds (a chart, a post) may not read storage: its own script says so.
       consoleErrors.allow(/SecurityError: Failed to read the 'localStorage' property .* sandboxed/);
+      await page.setViewportSize(viewport);
       await page.addInitScript((i) => localStorage.setItem('@theme', String(i)), index);
       await storeDemoUser(page);
       await page.goto('/');
