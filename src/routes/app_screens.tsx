@@ -253,7 +253,8 @@ Object.assign(_titles, {
   SDMenuSheet: 'Sections',
   PdfViewerWidget: 'Document',
   LandingPageIndex: 'Offer',
-  AccountBlockIndex: 'Account Blocked',
+  // The first screen a newcomer sees: a sign-in, not a blocked account.
+  AccountBlockIndex: 'Sign In',
   AccountUpdateScreen: 'Account',
   AppleLoginErrorIndex: 'Sign In',
   PersonalizeScreen: 'Personalize',

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { OverlayRendererProps } from '@/platform/overlay/overlay_host';
-import { r, screenSize } from '@/platform/screen';
+import { r } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
 import type { PopUpProps } from '@/utils/pop_up_alert';
 import { AppImage } from '@/widgets/app_image';
@@ -9,6 +9,7 @@ import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/t
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { useBackPress } from './use_back_press';
 import { ModalBarrier } from './modal_barrier';
+import { useDialogStrip } from './dialog_strip';
 
 interface AlertPopupCustomProps extends PopUpProps {
   close: () => void;
@@ -30,9 +31,14 @@ export function AlertPopupCustom({
 }: AlertPopupCustomProps) {
   const colors = useThemeColors();
   const hasTitle = !!title;
+  const strip = useDialogStrip(r(20));
   return (
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-      <View testID="alert-popup" style={[styles.card, { paddingHorizontal: r(10), borderRadius: r(20) }]}>
+      <View
+        testID="alert-popup"
+        onLayout={strip.onCardLayout}
+        style={[styles.card, { paddingHorizontal: r(10), borderRadius: r(20) }]}
+      >
         {icon ? <AppImage name={icon} width={r(80)} style={styles.icon} /> : null}
         {child ? (
           child
@@ -78,10 +84,8 @@ export function AlertPopupCustom({
         </View>
       </View>
       <View
-        style={[
-          styles.strip,
-          { width: screenSize().width / 1.35, height: r(5), backgroundColor: colors.primary100 },
-        ]}
+        testID="alert-popup-strip"
+        style={[styles.strip, { width: strip.width, height: r(5), backgroundColor: colors.primary100 }]}
       />
     </ScrollView>
   );

@@ -8,6 +8,7 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { CachedNetworkImagesWidget } from './cached_network_images_widget';
 import { tapVibrate } from './kit_haptics';
 import { NewsByline } from './news_byline';
+import { readingWidth } from './reading_width';
 
 /** The news row of every news list: picture (when there is one), headline, byline; a tap vibrates first. */
 export function BaseNewsItem({ data, onTap }: { data: BaseNewsRes; onTap?: (item: BaseNewsRes) => void }) {
@@ -26,7 +27,11 @@ export function BaseNewsItem({ data, onTap }: { data: BaseNewsRes; onTap?: (item
     >
       {!!data.image && width > 0 && (
         <View style={[styles.picture, { borderRadius: w(8) }]}>
-          <CachedNetworkImagesWidget image={data.image} width={width} height={Math.round(width / 1.6)} />
+          <CachedNetworkImagesWidget
+            image={data.image}
+            width={readingWidth(width)}
+            height={Math.round(readingWidth(width) / 1.6)}
+          />
         </View>
       )}
       <Text style={styleBaseSemiBold({ fontSize: sp(22.78), color: colors.black })}>{data.title ?? ''}</Text>

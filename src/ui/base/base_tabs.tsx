@@ -61,6 +61,8 @@ export interface BaseTabsProps {
   fontSize?: number;
   height?: number;
   selectedColor?: string;
+  /** The other tabs' ink; the palette's light grey when absent. */
+  unselectedColor?: string;
   unselectedSemiBold: boolean;
 }
 
@@ -81,6 +83,7 @@ export function BaseTabs({
   fontSize = 14.22,
   height = 1.2658227848101264,
   selectedColor,
+  unselectedColor,
   unselectedSemiBold,
 }: BaseTabsProps) {
   const colors = useThemeColors();
@@ -106,7 +109,7 @@ export function BaseTabs({
       : (unselectedSemiBold ? styleBaseSemiBold : styleBaseRegular)({
           fontSize,
           height,
-          color: colors.neutral20,
+          color: unselectedColor ?? colors.neutral20,
         });
     return (
       <Pressable

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { animateTiming } from '@/platform/motion';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { envelopeFlags } from '@/utils/envelope_flags';
 import { checkOffline, refreshMaintenance, restartAtTabs } from '@/maintenance/app_maintenance_logic';
@@ -21,6 +22,23 @@ function OfflinePicture({ width }: { width: number }) {
       <Path d="M22 8 78 56" stroke="#E5484D" strokeWidth={5} strokeLinecap="round" />
     </Svg>
   );
+}
+
+/**
+ * The browser's page title while the page covers the app: it reads as the page does. The screen's own title
+ * comes back when the page goes, unless a screen opened since has named the page itself.
+ */
+function usePageTitle(heading: string): void {
+  useEffect(() => {
+    const doc = Platform.OS === 'web' ? globalThis.document : undefined;
+    if (!doc) return;
+    const before = doc.title;
+    const mine = `${heading} - Plenvo`;
+    doc.title = mine;
+    return () => {
+      if (doc.title === mine) doc.title = before;
+    };
+  }, [heading]);
 }
 
 /** The maintenance page, or the offline notice while the device has no connection. */
@@ -55,6 +73,7 @@ export function AppMaintenance({ title, description }: { title: string | null; d
   };
 
   const heading = isOffline ? "You're Offline" : (title ?? 'App Under Maintenance');
+  usePageTitle(heading);
   const body = isOffline
     ? "There's a problem with your internet connection.\nPlease ensure you have a stable internet connection."
     : (description ?? "Scheduled maintenance in progress.\nWe'll be back soon. Thanks for your support!");
@@ -91,7 +110,7 @@ export function AppMaintenance({ title, description }: { title: string | null; d
 function MaintenanceDialogView({ entry }: OverlayRendererProps<MaintenanceDialogProps>) {
   const value = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
-    Animated.timing(value, { toValue: 1, duration: 250, useNativeDriver: false }).start();
+    animateTiming(value, { toValue: 1, duration: 250, useNativeDriver: false }).start();
   }, [value]);
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>

@@ -1,4 +1,5 @@
-import React, { useDeferredValue, useEffect, useState } from 'react';
+import React, { useContext, useDeferredValue, useEffect, useLayoutEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { startFlags } from '@/config/start_flags';
 import { PersonalizeDataService } from '@/managers/personalize/personalize_data_service';
@@ -36,6 +37,13 @@ export function AccountBlockIndex() {
   }, [users, look]);
 
   const box = block?.blockAppBox;
+
+  // The browser's page title reads as the screen's heading does, never as a blocked account.
+  const navigation = useContext(NavigationContext);
+  const heading = block?.title;
+  useLayoutEffect(() => {
+    if (heading) navigation?.setOptions({ title: heading });
+  }, [navigation, heading]);
 
   const onContinue = () => startPhoneSignIn(users, dialCode, phoneText, setLoading);
 

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { UserManager } from '@/managers/user/user_manager';
 import { overlayStore } from '@/platform/overlay/overlay_store';
 import { registerOverlayRenderer, type OverlayRendererProps } from '@/platform/overlay/overlay_host';
-import { screenSize } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
 import { rootContext } from '@/platform/state';
 import { AppImage } from '@/widgets/app_image';
@@ -12,6 +11,7 @@ import { useBackPress } from '@/ui/base/use_back_press';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 import { ModalBarrier } from '@/ui/base/modal_barrier';
+import { useDialogStrip } from '@/ui/base/dialog_strip';
 
 export const LOGOUT_POP_UP = 'logoutPopUp';
 
@@ -20,10 +20,12 @@ export function BaseLogoutPopUp({ close }: OverlayRendererProps) {
   const dark = useIsDark();
   const colors = useThemeColors();
   useBackPress(() => close(), true, { layer: true });
+  const strip = useDialogStrip(12);
   return (
     <View style={[StyleSheet.absoluteFill, styles.barrier]} testID="logout-pop-up">
       <ModalBarrier onPress={() => close()} />
       <View
+        onLayout={strip.onCardLayout}
         style={[
           styles.panel,
           { backgroundColor: colors.white },
@@ -64,7 +66,8 @@ export function BaseLogoutPopUp({ close }: OverlayRendererProps) {
         </View>
       </View>
       <View
-        style={[styles.strip, { width: screenSize().width / 1.35, backgroundColor: colors.primary120 }]}
+        testID="logout-pop-up-strip"
+        style={[styles.strip, { width: strip.width, backgroundColor: colors.primary120 }]}
       />
     </View>
   );
@@ -78,8 +81,14 @@ export function baseLogout(): void {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(255,255,255,0.8)', alignItems: 'center', justifyContent: 'center' },
-  panel: { marginHorizontal: 24, borderRadius: 12, padding: 20, alignItems: 'center', alignSelf: 'stretch' },
+  barrier: {
+    backgroundColor: 'rgba(255,255,255,0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  // A phone's width at most, as the other dialogs: in a wide window a card across it reads as a banner.
+  panel: { borderRadius: 12, padding: 20, alignItems: 'center', width: '100%', maxWidth: 420 },
   center: { textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignSelf: 'stretch' },
   button: { paddingHorizontal: 12, paddingVertical: 8 },

@@ -15,6 +15,7 @@ import { BaseStockAddItem } from '@/ui/base/base_stock_add_item';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { BaseSearchField } from '@/ui/search/base_search_field';
 import { timers } from '@/platform/timers/timers';
+import '@/ui/tabs/dashboard/more_pages_state';
 
 function Row({ item, index }: { item: BaseTickerRes; index: number }) {
   const colors = useThemeColors();
@@ -87,7 +88,8 @@ export function HoldingViewMore({ route }: AppScreenProps<'HoldingViewMore'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  search: { marginHorizontal: 16, marginBottom: 16, flex: 0 },
+  // The field keeps its own height: the list below takes the rest, and would otherwise squeeze it shut.
+  search: { marginHorizontal: 16, marginBottom: 16, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   gap: { height: 16 },
   rowBox: { borderWidth: 1, borderRadius: 5, marginHorizontal: 16 },
 });

@@ -5,6 +5,7 @@ import { Text } from '@/platform/screen/text';
 import { BaseHeading } from '@/ui/base/base_heading';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { tapVibrate } from '@/ui/base/kit_haptics';
+import { readingWidth } from '@/ui/base/reading_width';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { withOpacity } from '@/ui/theme/theme_colors';
 import { useThemeColors } from '@/ui/theme/use_theme';
@@ -76,7 +77,8 @@ export interface RecentNewsItemProps {
 /** The card of one article: picture, title, first author, date and source. */
 export function RecentNewsItem({ news, onTap, fullWidth = false, rightMargin = 16 }: RecentNewsItemProps) {
   const colors = useThemeColors();
-  const width = fullWidth ? Dimensions.get('window').width : 290;
+  // A full-width card stops at a reading size in a wide window, as its picture would fill it.
+  const width = fullWidth ? readingWidth(Dimensions.get('window').width) : 290;
   const author = news.authors.length > 0 ? (news.authors[0].name ?? '') : undefined;
   const date = news.date ? news.date : undefined;
   return (

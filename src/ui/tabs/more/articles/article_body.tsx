@@ -7,6 +7,7 @@ import { HtmlText } from '@/widgets/html_text';
 import { AdManagerIndex } from '@/ui/AdManager/ad_manager_index';
 import { styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
+import { readingWidth } from '@/ui/base/reading_width';
 import { splitArticleHtml } from './article_html';
 
 const ZOOMS = [1, 2, 4] as const;
@@ -54,7 +55,7 @@ export function ArticleHtml({
       {segments.map((s, i) => {
         if (s.kind === 'html')
           return <HtmlText key={i} html={s.html} baseStyle={base} contentWidth={width} />;
-        if (s.kind === 'image') return <ZoomablePicture key={i} src={s.src} width={width} />;
+        if (s.kind === 'image') return <ZoomablePicture key={i} src={s.src} width={readingWidth(width)} />;
         return (
           <AdManagerIndex
             key={i}

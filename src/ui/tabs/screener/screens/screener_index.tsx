@@ -98,6 +98,8 @@ function ScreenerSubTabs() {
       isScrollable={false}
       showDivider
       dividerColor={colors.neutral5}
+      // Readable at 4.5:1 on the page in both themes; the light grey is not.
+      unselectedColor={colors.neutral60}
       unselectedSemiBold={false}
     />
   );
@@ -218,6 +220,7 @@ function ScannerContent() {
         isScrollable={false}
         showDivider
         dividerColor={colors.neutral5}
+        unselectedColor={colors.neutral60}
         unselectedSemiBold={false}
       />
       <View style={styles.fill}>

@@ -43,6 +43,12 @@ function Figure({
   );
 }
 
+/** The gauge's width in a card this wide: the card's, up to a bound. */
+export function gaugeBoxWidth(card: number): number {
+  return Math.min(card, GAUGE_MAX_WIDTH);
+}
+const GAUGE_MAX_WIDTH = 420;
+
 /**
  * The social-sentiment card: the −90..90 gauge with its four captions, then the comment volume and the
  * sentiment trend with their arrows. Missing figures count as 0.
@@ -52,18 +58,21 @@ export function SignalsSentimentGauge({ data }: { data?: Sentiment | null }) {
   const [width, setWidth] = useState(300);
   const caption = styleBaseRegular({ fontSize: 12, color: colors.neutral40 });
   const avg = data?.avgSentiment ?? 0;
+  // The gauge follows the width up to a phone's, so in a wide window it stays in view with its figures.
+  const box = gaugeBoxWidth(width);
   return (
     <View
       testID="signals-sentiment-gauge"
       style={[styles.card, isTabletSize() && styles.tabletTop]}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
-      <View style={[styles.gauge, { height: width / 1.4 }]}>
-        <BaseGaugeItem value={avg} max={90} size={Math.min(width, (width / 1.4 - 30) * 2)} />
+      <View testID="sentiment-gauge-box" style={[styles.gauge, { width: box, height: box / 1.4 }]}>
+        <BaseGaugeItem value={avg} max={90} size={Math.min(box, (box / 1.4 - 30) * 2)} />
         <Text style={[caption, styles.caption, { left: 40, top: 20 }]}>Neutral Low</Text>
         <Text style={[caption, styles.caption, { right: 40, top: 20 }]}>Neutral High</Text>
-        <Text style={[caption, styles.caption, { left: 25, bottom: 20 }]}>Bearish</Text>
-        <Text style={[caption, styles.caption, { right: 25, bottom: 20 }]}>Bullish</Text>
+        {/* Under the ends of the arc, which reach down to 20 above the bottom, so the bands leave them whole. */}
+        <Text style={[caption, styles.caption, { left: 25, bottom: 0 }]}>Bearish</Text>
+        <Text style={[caption, styles.caption, { right: 25, bottom: 0 }]}>Bullish</Text>
       </View>
       <View style={styles.row}>
         <Figure
@@ -87,7 +96,7 @@ export function SignalsSentimentGauge({ data }: { data?: Sentiment | null }) {
 const styles = StyleSheet.create({
   card: { paddingVertical: 12 },
   tabletTop: { marginTop: 20 },
-  gauge: { alignItems: 'center', justifyContent: 'flex-end' },
+  gauge: { alignItems: 'center', justifyContent: 'flex-end', alignSelf: 'center' },
   caption: { position: 'absolute' },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   end: { alignItems: 'flex-end' },

@@ -89,11 +89,10 @@ export function TradesPage(p: TradesPageProps) {
               </View>
               {p.types.length > 0 && (
                 <View style={styles.pickers}>
-                  <View style={styles.fill}>
+                  <View style={styles.picker}>
                     <IDatePickerContainer {...p.range} />
                   </View>
-                  <View style={styles.gap8} />
-                  <View style={styles.fill}>
+                  <View style={styles.picker}>
                     <ISymbolDetailFilterContainer
                       title={p.typesTitle}
                       items={p.types}
@@ -134,7 +133,8 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingTop: 16, paddingHorizontal: 6 },
   bar: { paddingBottom: 12 },
   search: { marginHorizontal: 16, marginVertical: 12 },
-  pickers: { flexDirection: 'row', paddingHorizontal: 16 },
-  gap8: { width: 8 },
+  // Side by side where both read whole; in a narrow window each takes a line, so neither label is cut.
+  pickers: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16 },
+  picker: { flexGrow: 1, flexBasis: 220 },
   empty: { paddingVertical: 48 },
 });

@@ -78,7 +78,13 @@ export function ToolsCompareHeaderStocks() {
           onPress={() => void pickStock(tools)}
           style={styles.entry}
         >
-          <View style={[styles.circle, styles.addCircle, { borderColor: colors.neutral20 }]}>
+          <View
+            style={[
+              styles.circle,
+              styles.addCircle,
+              { borderColor: colors.neutral20, backgroundColor: colors.white },
+            ]}
+          >
             <Text style={styleBaseRegular({ fontSize: 24, color: colors.neutral40 })}>+</Text>
           </View>
           <Text style={styleBaseBold({ fontSize: 12, color: colors.black })}>Add</Text>
@@ -197,7 +203,8 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingVertical: 12, gap: 16 },
   entry: { alignItems: 'center', gap: 6 },
   circle: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-  addCircle: { backgroundColor: '#FFFFFF', borderWidth: 1 },
+  // The palette's surface, so the disc and its "+" stay apart in the dark theme.
+  addCircle: { borderWidth: 1 },
   remove: {
     position: 'absolute',
     top: 0,

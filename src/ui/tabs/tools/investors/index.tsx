@@ -16,6 +16,7 @@ import { IBillionaires } from './billionaires/i_billionaires';
 import { ICryptoIndex } from './crypto/i_crypto_index';
 import { IPoliticiansIndex } from './politicians/i_politicians_index';
 import { InvestorTabEnum } from '../../../../models/investors/investor_tab_enum';
+import '@/ui/tabs/tools/investors/investors_state';
 
 /**
  * The investor hub: three server-titled tabs (Billionaires, Crypto, Politicians) over the selected tab's
@@ -65,6 +66,7 @@ function HubBody({ startTab }: { startTab: number }) {
               selectedIndex={startTab}
               onTap={(i) => m.onScreenChange(i)}
               isScrollable={false}
+              labelPadding={styles.tabFit}
               showDivider={false}
               unselectedSemiBold
               fontSize={16}
@@ -82,6 +84,8 @@ function HubBody({ startTab }: { startTab: number }) {
 }
 
 const styles = StyleSheet.create({
+  // Each tab as wide as its label reads whole, the room left shared out: a third each cut "Billionaires" at 320.
+  tabFit: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   fill: { flex: 1 },
   tabs: { marginHorizontal: 16 },
   gap: { height: 8 },

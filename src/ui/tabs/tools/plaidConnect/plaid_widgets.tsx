@@ -56,24 +56,27 @@ export function PlaidOverviewCards({
             ]}
           >
             <View style={[styles.ornament, { backgroundColor: colors.neutral5 }, ornament(i)]} />
-            <Text
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              style={styleBaseBold({ fontSize: sp(14), color: colors.black })}
-            >
-              {card.title ?? ''}
-            </Text>
-            <Text
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              testID={`plaid-card-value-${i}`}
-              style={[
-                styleBaseBold({ fontSize: sp(18), color: toneColour[cardTone(i, card)] }),
-                styles.value,
-              ]}
-            >
-              {cardValueText(card)}
-            </Text>
+            {/* The texts' own box comes after the laid-over ornament, so they are drawn above it, not under. */}
+            <View style={[styles.texts, end && styles.end]}>
+              <Text
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                style={styleBaseBold({ fontSize: sp(14), color: colors.black })}
+              >
+                {card.title ?? ''}
+              </Text>
+              <Text
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                testID={`plaid-card-value-${i}`}
+                style={[
+                  styleBaseBold({ fontSize: sp(18), color: toneColour[cardTone(i, card)] }),
+                  styles.value,
+                ]}
+              >
+                {cardValueText(card)}
+              </Text>
+            </View>
           </View>
         );
       }}
@@ -192,6 +195,7 @@ export function PlaidHoldingRow({ holding, tinted }: { holding: TsOpenListRes; t
 const styles = StyleSheet.create({
   card: { borderRadius: 10, padding: 16, overflow: 'hidden', minHeight: w(80) },
   ornament: { position: 'absolute', width: 45, height: 45 },
+  texts: { position: 'relative', alignSelf: 'stretch' },
   value: { marginTop: 12 },
   end: { alignItems: 'flex-end' },
   row: { borderRadius: 10, padding: 12 },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import { IndustriesManager } from '@/managers/market/industries_manager';
 import type { HeaderRes } from '@/models/market/industries_view_res';
@@ -36,15 +36,8 @@ export function HeaderItem({ header }: { header: HeaderRes | undefined }) {
         {total?.title ?? ''}
       </Text>
       {!!header?.mentions.length && (
-        // A focus stop of its own: the legend holds no control, and the keys must scroll it too.
-        <ScrollView
-          horizontal
-          focusable
-          accessibilityLabel="Legend"
-          contentContainerStyle={styles.legends}
-          style={styles.gap}
-          testID="industry-legend"
-        >
+        // The entries wrap onto more lines in a narrow card, so each reads whole.
+        <View style={[styles.gap, styles.legends]} testID="industry-legend">
           {header.mentions.map((m, i) => (
             <View key={i} style={styles.legend}>
               <View style={[styles.square, { backgroundColor: mentionColour(m.colour) }]} />
@@ -53,7 +46,7 @@ export function HeaderItem({ header }: { header: HeaderRes | undefined }) {
               </Text>
             </View>
           ))}
-        </ScrollView>
+        </View>
       )}
     </View>
   );
@@ -77,7 +70,7 @@ export function IndustriesViewIndex({ route }: { route?: { params?: AppParamList
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 12, padding: 24, marginHorizontal: 10, marginBottom: 8 },
   gap: { marginTop: 16 },
-  legends: { flexGrow: 1, justifyContent: 'center' },
+  legends: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', rowGap: 8 },
   legend: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8 },
   square: { width: 16, height: 16, borderRadius: 2, marginRight: 8 },
 });

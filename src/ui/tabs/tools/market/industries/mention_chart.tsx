@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 import { IndustriesManager } from '@/managers/market/industries_manager';
 import { isReducedMotion } from '@/platform/motion';
@@ -9,11 +9,16 @@ import { useSelect } from '@/platform/state/provider_scope';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { axisTicks, mentionBars, NEGATIVE, NEUTRAL, POSITIVE } from '../sectors/mention_bars';
+import '@/ui/tabs/tools/market/market_state';
 
 const HEIGHT = 300;
 const LEFT = 40;
 const BOTTOM = 22;
 const BAR = 12;
+// Room above the top tick's label, which would be cut at the frame's edge.
+const TOP = 10;
+// A bar's slot, its tap target, is never narrower than a finger's target, and holds its label.
+const MIN_SLOT = 32;
 const CHANGE_MS = 150;
 
 /** The values drawn for `target`: a change moves them there linearly over `ms` (at once under reduced motion). */
@@ -70,10 +75,12 @@ export function MentionChart() {
   if (!chart) return null;
   const ticks = axisTicks(Math.max(0, ...bars.map((b) => b.total)));
   const top = ticks[ticks.length - 1] || 1;
-  const width = w(360) - 40;
-  const plotH = HEIGHT - BOTTOM;
+  const room = w(360) - 40;
+  // Too many bars for the room: the chart keeps its slots and scrolls sideways.
+  const width = Math.max(room, LEFT + bars.length * MIN_SLOT);
+  const plotH = HEIGHT - BOTTOM - TOP;
   const slot = bars.length ? (width - LEFT) / bars.length : 0;
-  const y = (v: number) => plotH - (v / top) * plotH;
+  const y = (v: number) => TOP + plotH - (v / top) * plotH;
   const label = { fontSize: 12.64, fill: colors.neutral40 };
   const tip = touched === undefined ? undefined : bars[touched];
   return (
@@ -86,71 +93,79 @@ export function MentionChart() {
           <Legend color={NEUTRAL} label="Neutral" />
         </View>
       </View>
-      <View style={styles.chart}>
-        <Svg width={width} height={HEIGHT}>
-          <Line x1={LEFT} y1={0} x2={LEFT} y2={plotH} stroke={colors.neutral5} />
-          <Line x1={LEFT} y1={plotH} x2={width} y2={plotH} stroke={colors.neutral5} />
-          {ticks.map((t) => (
-            <SvgText key={t} x={LEFT - 5} y={y(t) + 4} textAnchor="end" {...label}>
-              {String(t)}
-            </SvgText>
-          ))}
-          {bars.map((bar, i) => {
-            const x = LEFT + slot * i + slot / 2;
-            return (
-              <React.Fragment key={i}>
-                {bar.segments.map((s, j) => {
-                  const to = ends[i * 3 + j] ?? 0;
-                  const from = j === 0 ? 0 : (ends[i * 3 + j - 1] ?? 0);
-                  return to > from ? (
-                    <Rect
-                      key={j}
-                      testID={`mention-rod-${i}-${j}`}
-                      x={x - BAR / 2}
-                      y={y(to)}
-                      width={BAR}
-                      height={y(from) - y(to)}
-                      fill={s.color}
-                    />
-                  ) : null;
-                })}
-                <SvgText x={x} y={plotH + 8 + 10} textAnchor="middle" {...label}>
-                  {bar.shortLabel}
-                </SvgText>
-              </React.Fragment>
-            );
-          })}
-        </Svg>
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          {bars.map((bar, i) => (
-            <Pressable
-              key={i}
-              testID={`mention-bar-${i}`}
-              accessibilityRole="button"
-              accessibilityLabel={`${bar.label}: ${bar.segments.map((s) => s.to - s.from).join(', ')}`}
-              onPressIn={() => setTouched(i)}
-              onPressOut={() => setTouched(undefined)}
-              onFocus={() => setTouched(i)}
-              onBlur={() => setTouched(undefined)}
-              style={{ position: 'absolute', left: LEFT + slot * i, width: slot, top: 0, height: plotH }}
-            />
-          ))}
-        </View>
-        {tip && (
-          <View
-            testID="mention-tooltip"
-            style={[styles.tip, { backgroundColor: colors.black }]}
-            pointerEvents="none"
-          >
-            <Text style={styleBaseBold({ fontSize: 12.64, color: colors.white })}>{tip.label}</Text>
-            {(['Positive', 'Negative', 'Neutral'] as const).map((name, j) => (
-              <Text key={name} style={styleBaseRegular({ fontSize: 12.64, color: colors.white })}>
-                {`${name}: ${(tip.segments[j]?.to ?? 0) - (tip.segments[j]?.from ?? 0)}`}
-              </Text>
+      <ScrollView
+        horizontal
+        style={styles.chart}
+        scrollEnabled={width > room}
+        showsHorizontalScrollIndicator={width > room}
+        testID="mention-chart-scroll"
+      >
+        <View style={{ width }}>
+          <Svg width={width} height={HEIGHT}>
+            <Line x1={LEFT} y1={TOP} x2={LEFT} y2={TOP + plotH} stroke={colors.neutral5} />
+            <Line x1={LEFT} y1={TOP + plotH} x2={width} y2={TOP + plotH} stroke={colors.neutral5} />
+            {ticks.map((t) => (
+              <SvgText key={t} x={LEFT - 5} y={y(t) + 4} textAnchor="end" {...label}>
+                {String(t)}
+              </SvgText>
+            ))}
+            {bars.map((bar, i) => {
+              const x = LEFT + slot * i + slot / 2;
+              return (
+                <React.Fragment key={i}>
+                  {bar.segments.map((s, j) => {
+                    const to = ends[i * 3 + j] ?? 0;
+                    const from = j === 0 ? 0 : (ends[i * 3 + j - 1] ?? 0);
+                    return to > from ? (
+                      <Rect
+                        key={j}
+                        testID={`mention-rod-${i}-${j}`}
+                        x={x - BAR / 2}
+                        y={y(to)}
+                        width={BAR}
+                        height={y(from) - y(to)}
+                        fill={s.color}
+                      />
+                    ) : null;
+                  })}
+                  <SvgText x={x} y={TOP + plotH + 8 + 10} textAnchor="middle" {...label}>
+                    {bar.shortLabel}
+                  </SvgText>
+                </React.Fragment>
+              );
+            })}
+          </Svg>
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            {bars.map((bar, i) => (
+              <Pressable
+                key={i}
+                testID={`mention-bar-${i}`}
+                accessibilityRole="button"
+                accessibilityLabel={`${bar.label}: ${bar.segments.map((s) => s.to - s.from).join(', ')}`}
+                onPressIn={() => setTouched(i)}
+                onPressOut={() => setTouched(undefined)}
+                onFocus={() => setTouched(i)}
+                onBlur={() => setTouched(undefined)}
+                style={{ position: 'absolute', left: LEFT + slot * i, width: slot, top: TOP, height: plotH }}
+              />
             ))}
           </View>
-        )}
-      </View>
+          {tip && (
+            <View
+              testID="mention-tooltip"
+              style={[styles.tip, { backgroundColor: colors.black }]}
+              pointerEvents="none"
+            >
+              <Text style={styleBaseBold({ fontSize: 12.64, color: colors.white })}>{tip.label}</Text>
+              {(['Positive', 'Negative', 'Neutral'] as const).map((name, j) => (
+                <Text key={name} style={styleBaseRegular({ fontSize: 12.64, color: colors.white })}>
+                  {`${name}: ${(tip.segments[j]?.to ?? 0) - (tip.segments[j]?.from ?? 0)}`}
+                </Text>
+              ))}
+            </View>
+          )}
+        </View>
+      </ScrollView>
     </View>
   );
 }

@@ -6,11 +6,13 @@ import { useWatch } from '@/platform/state/provider_scope';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { Status } from '@/utils/status';
 import { useListEnd } from '../widget/list_end';
+import { SimulatorEmptyList } from '../widget/simulator_placeholder';
 import { TsRecurringListItem } from './item';
 import { openRecurringActions } from './recurring_actions';
 import { SimulatorEnum } from '@/managers/simulator/simulator_prices';
 import { SimulatorNotLiveNote } from '@/ui/base/simulator_not_live_note';
 import { timers } from '@/platform/timers/timers';
+import '@/ui/tabs/tools/simulator/simulator_state';
 
 /** The "RECURRING" tab: every recurring order, live while streaming; a row opens its actions. */
 export function SRecurringList() {
@@ -34,6 +36,7 @@ export function SRecurringList() {
     >
       <View testID="simulator-recurring-list">
         <SimulatorNotLiveNote screen={SimulatorEnum.recurring} testID="recurring-prices-not-live" />
+        {manager.data?.length === 0 && <SimulatorEmptyList title="No recurring orders" />}
         {(manager.data ?? []).map((r, i) => (
           <View key={`${r.id ?? 'x'}-${i}`} style={i > 0 ? styles.gap : undefined}>
             <TsRecurringListItem data={r} onTap={() => openRecurringActions(r)} />

@@ -4,8 +4,10 @@ import { STransactionManager } from '@/managers/simulator/s_transaction_manager'
 import { useWatch } from '@/platform/state/provider_scope';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { usePagedTab } from '../widget/list_end';
+import { SimulatorEmptyList } from '../widget/simulator_placeholder';
 import { DividedRows } from '../widget/row_parts';
 import { TsTransactionListItem } from './item';
+import '@/ui/tabs/tools/simulator/simulator_state';
 
 /** The "TRANSACTIONS" tab: page 1 on every visit, more pages at the end of the page. */
 export function STransactionList() {
@@ -21,6 +23,7 @@ export function STransactionList() {
       <DividedRows
         testID="simulator-transaction-list"
         items={manager.orders ?? []}
+        empty={manager.orders?.length === 0 ? <SimulatorEmptyList title="No transactions" /> : null}
         keyOf={(t, i) => `${t.id ?? 'x'}-${i}`}
         row={(t) => <TsTransactionListItem data={t} />}
       />
