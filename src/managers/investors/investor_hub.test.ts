@@ -176,6 +176,24 @@ describe('the all-people list', () => {
     expect(requests.map((r) => r.body.page)).toEqual(['1', '2', '2']);
   });
 
+  test.each([
+    [InvestorTabEnum.fundManager, '/billionaires/list'],
+    [InvestorTabEnum.ceo, '/top-ceos/list'],
+    [InvestorTabEnum.topPolitician, '/politicians/list'],
+    [InvestorTabEnum.cryptoMentions, '/crypto/all-billionaires'],
+  ])(
+    "a refused %s list's text is the error text by the time its listeners hear of it",
+    async (kind, path) => {
+      refuse(path, { message: 'List unavailable' });
+      const m = new InvestorManager();
+      const heard = seen(m, (x) => x.statusAllBillionaires);
+      const errors: (string | undefined)[] = [];
+      m.addListener(() => errors.push(m.error));
+      await m.getAllInvestors(kind);
+      expect([heard.at(-1), errors.at(-1)]).toEqual([Status.loaded, 'List unavailable']);
+    },
+  );
+
   test('a next page while one loads, or without a page count, sends nothing', async () => {
     const m = new InvestorManager();
     backEnd().override('POST', '/api/v2/politicians/list', {

@@ -385,7 +385,11 @@ export class InvestorManager extends InvestorConverterState {
     const list = this._allBillionaires;
     return loadPage({
       section: list,
-      notify: this._notify,
+      // The list shares the hub's error text, copied before each notify so the list's view draws the new one.
+      notify: () => {
+        this._tabs.error = list.error;
+        this.notifyListeners();
+      },
       op: 'getAllInvestors',
       path: ALL_PEOPLE_PATHS[kind],
       request: { type: apiTYPE ?? '' },
@@ -394,9 +398,6 @@ export class InvestorManager extends InvestorConverterState {
       pageCount: (r) => r.totalPage,
       append: appendRows,
       errorOn: 'every page',
-    }).then(() => {
-      // The list shares the hub's error text.
-      this._tabs.error = list.error;
     });
   }
 
