@@ -236,7 +236,9 @@ export class ToolsManager extends ChangeNotifier {
     }
     if (!this.session.user()) return;
     if (!fromDeepLink && !this.data?.plaidConfig) await this.getToolsData();
-    if (this.session.user()?.signupStatus === true) return;
+    // A sign-out during the reload ends it too; a fresh sign-up is left to the sign-up screens.
+    const user = this.session.user();
+    if (!user || user.signupStatus === true) return;
     if (this._portfolioCard()?.isConnected === true) {
       void navigatorKey.push(RouteNames.toolsPortfolioIndex);
       return;
