@@ -123,14 +123,49 @@ describe('seen marks and clearing', () => {
     expect(inbox.status).toBe(Status.loaded);
   });
 
-  test('a first page answered without "data" is no inbox, with the server text', async () => {
+  test.each(['Success', 'Nothing yet'])(
+    'a first page answered without "data" is no inbox, and its message %p is not its text',
+    async (message) => {
+      const { inbox } = await inboxOf([]);
+      backEnd().override('POST', '/api/v2/notifications', {
+        status: 200,
+        body: { status: true, message, data: null },
+        times: 1,
+      });
+      await inbox.getNotifications();
+      expect([inbox.notificationRes, inbox.noDataText, inbox.status]).toEqual([null, null, Status.loaded]);
+    },
+  );
+
+  test('an empty first page is a loaded, empty inbox with the server text, offering no next page', async () => {
     const { inbox } = await inboxOf([]);
     backEnd().override('POST', '/api/v2/notifications', {
       status: 200,
-      body: { status: true, message: 'Nothing yet', data: null },
+      body: { status: true, message: 'Nothing yet', data: { title: 'Inbox', total_pages: 3, data: [] } },
       times: 1,
     });
     await inbox.getNotifications();
-    expect([inbox.notificationRes, inbox.noDataText]).toEqual([null, 'Nothing yet']);
+    expect([inbox.notificationRes?.data, inbox.noDataText, inbox.canLoadMore]).toEqual([
+      [],
+      'Nothing yet',
+      false,
+    ]);
+  });
+
+  test('a row that cannot be read is left out, the other messages show', async () => {
+    const { inbox } = await inboxOf([]);
+    const rows = [
+      item('a', 0),
+      { ...item('b', 0), seen: 'abc' },
+      { ...item('c', 1), date: 1e20 },
+      item('d', 1),
+    ];
+    backEnd().override('POST', '/api/v2/notifications', {
+      status: 200,
+      body: { status: true, message: 'Success', data: { title: 'Inbox', total_pages: 1, data: rows } },
+      times: 1,
+    });
+    await inbox.getNotifications();
+    expect(inbox.notificationRes?.data.map((n) => n.id)).toEqual(['a', 'd']);
   });
 });

@@ -21,8 +21,10 @@ export class NotificationsManager extends ChangeNotifier {
   currentPage = 1;
   private _generation = 0;
 
+  /** Another page is offered only below "total_pages" and under shown rows: an empty list asks for none. */
   get canLoadMore(): boolean {
-    return this.currentPage < (this.notificationRes?.totalPages ?? 1);
+    const res = this.notificationRes;
+    return !!res && res.data.length > 0 && this.currentPage < (res.totalPages ?? 1);
   }
 
   /** Page 1 (or the next page with `loadMore`) of the user's messages. Never fails. */
@@ -40,11 +42,12 @@ export class NotificationsManager extends ChangeNotifier {
       const response = await apiRequest('/notifications', { request: { page: String(page) }, showProgress });
       if (generation !== this._generation) return;
       if (response.status) {
-        // An answer without "data" is an inbox with nothing to show: the server's text stands for it.
+        // An answer without "data" is no inbox: its message is a success text, not one to show, so the view
+        // falls back to the default error text.
         const res = response.data === null ? null : NotificationRes.fromJson(response.data);
         if (page === 1) {
           this.notificationRes = res;
-          this.noDataText = response.message;
+          this.noDataText = res === null ? null : response.message;
         } else if (this.notificationRes && res) {
           this.notificationRes.data = [...this.notificationRes.data, ...res.data];
         } else if (res) {

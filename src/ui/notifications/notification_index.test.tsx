@@ -64,8 +64,8 @@ test('asks for the first page once shown, with the loader meanwhile', async () =
 });
 
 test.each([
-  ['a failed load', null, null, 'Under Maintenance'],
-  ['an empty inbox', page([]), 'No notifications yet', 'No notifications yet'],
+  ['a failed load', null, 'Server busy', 'Server busy'],
+  ['a failed load without a text', null, null, 'Under Maintenance'],
 ])(
   '%s shows the error view with the text, no Clear all, and Retry asks again',
   async (_, res, text, shown) => {
@@ -79,6 +79,23 @@ test.each([
       fireEvent.press(screen.getByTestId('error-retry'));
     });
     expect(inbox.getNotifications).toHaveBeenCalledTimes(2);
+  },
+);
+
+test.each([
+  ['with the server text', 'Nothing here yet', 'Nothing here yet'],
+  ['without one', null, 'No notifications yet'],
+])(
+  'an empty first page is the empty list saying so %s, without Clear all or a spinner',
+  async (_, text, shown) => {
+    inbox.notificationRes = page([]);
+    inbox.noDataText = text;
+    await renderInbox();
+    expect(screen.queryByTestId('error-display')).toBeNull();
+    expect(screen.getByTestId('notification-empty')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('Clear all')).toBeNull();
+    expect(screen.queryByTestId('load-more-footer')).toBeNull();
   },
 );
 

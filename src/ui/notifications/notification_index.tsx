@@ -8,11 +8,16 @@ import { useWatch } from '@/platform/state/provider_scope';
 import { Status } from '@/utils/status';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { BaseLoadMore } from '@/ui/base/base_load_more';
-import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
+import { BaseLoaderContainer, NoDataBlock } from '@/ui/base/base_loader_container';
+import { NoDataRes } from '@/models/no_data';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { NotificationItem } from './notification_item';
 import { onNotificationTap } from './notification_routing';
 import { timers } from '@/platform/timers/timers';
+import '@/ui/notifications/notifications_state';
+
+/** The empty inbox's text when the server sent none. */
+const EMPTY_TEXT = 'No notifications yet';
 
 function Divider() {
   const colors = useThemeColors();
@@ -43,6 +48,14 @@ export function NotificationIndex() {
   const page = manager.notificationRes;
   const loading = manager.status === Status.loading || manager.status === Status.ideal;
   const rows = page?.data ?? [];
+  // A loaded first page without rows is an empty inbox, said so in the list; it waits on no further page.
+  const empty =
+    rows.length === 0 ? (
+      <NoDataBlock
+        testID="notification-empty"
+        noData={NoDataRes.fromJson({ title: manager.noDataText || EMPTY_TEXT })}
+      />
+    ) : null;
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.white }]} testID="notification-index">
@@ -57,7 +70,7 @@ export function NotificationIndex() {
       <View style={styles.fill} role="main">
         <BaseLoaderContainer
           isLoading={loading}
-          hasData={!!page && rows.length > 0}
+          hasData={!!page}
           error={manager.noDataText || defaultErrorText}
           onRefresh={() => void manager.getNotifications()}
         >
@@ -71,6 +84,7 @@ export function NotificationIndex() {
                 keyExtractor={(item, i) => `${item.id ?? ''}-${i}`}
                 renderItem={renderItem}
                 ItemSeparatorComponent={Divider}
+                ListEmptyComponent={empty}
               />
             }
           />
