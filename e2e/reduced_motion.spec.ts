@@ -1,0 +1,126 @@
+import marketData from '../devserver/fixtures/session/market-data.json';
+import { sessionStore } from '../devserver/routes/session';
+import type { DevServer } from '../devserver/server';
+import { expect, test, type Page } from './fixtures';
+import { DEMO_USER, openRoute } from './support';
+
+// The system's reduced motion: a flash, a loader and a dialog sliding or fading in move under the default
+// setting and stand still under "reduce". Each case runs under both, so the recording is seen to catch motion.
+
+/**
+ * Records, from the page's start, every drawn (CSS) animation with its length, and in every frame the opacity
+ * of the scanner rows' flash boxes: a flash that plays shows opacities above 0.
+ */
+function recordMotion(): void {
+  const seen = { css: [] as { name: string; ms: number; id: string }[], flash: [] as number[] };
+  (globalThis as unknown as { __motion: typeof seen }).__motion = seen;
+  const ms = (text: string) =>
+    Math.max(...text.split(',').map((t) => (t.trim().endsWith('ms') ? parseFloat(t) : parseFloat(t) * 1000)));
+  document.addEventListener(
+    'animationstart',
+    (e) => {
+      const el = e.target as Element;
+      const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName;
+      seen.css.push({ name: e.animationName, ms: ms(getComputedStyle(el).animationDuration), id });
+    },
+    true,
+  );
+  const frame = () => {
+    for (const el of document.querySelectorAll('[data-testid^="screener-flash-"]'))
+      seen.flash.push(Number(getComputedStyle(el).opacity));
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+type Motion = { css: { name: string; ms: number; id: string }[]; flash: number[] };
+const motionOf = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __motion: Motion }).__motion);
+
+async function open(page: Page, backEnd: DevServer, reducedMotion: 'reduce' | 'no-preference') {
+  // The live market all day long, so the scanner's rows move at any hour.
+  const store = sessionStore(backEnd.app);
+  store.setScreenerFile({
+    ...marketData,
+    pre_market_time: '23:59:59-23:59:59',
+    live_market_time: '00:00:00-23:59:58',
+  });
+  const user = store.users.get(DEMO_USER._id);
+  if (!user) throw new Error('no demo user');
+  const token = store.startSession(user);
+  await page.emulateMedia({ reducedMotion });
+  await page.addInitScript(recordMotion);
+  await page.addInitScript(
+    ([u, t]) => {
+      localStorage.setItem('@userLogin', JSON.stringify({ ...(u as object), token: t }));
+      localStorage.setItem('@firstOpen', 'false');
+    },
+    [DEMO_USER, token] as const,
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-overview')).toBeVisible({ timeout: 30_000 });
+}
+
+/** The scanner's listed symbols top to bottom. */
+const order = (page: Page) =>
+  page.getByTestId(/^screener-row-/).evaluateAll((els) =>
+    els
+      .map((e) => ({ top: e.getBoundingClientRect().top, id: e.getAttribute('data-testid') ?? '' }))
+      .sort((a, b) => a.top - b.top)
+      .map((e) => e.id)
+      .join(),
+  );
+
+for (const reducedMotion of ['reduce', 'no-preference'] as const) {
+  const still = reducedMotion === 'reduce';
+  test.describe(`under reduced motion "${reducedMotion}"`, () => {
+    test(`the scanner's rows ${still ? 'move without a flash' : 'flash as they move'}`, async ({
+      page,
+      backEnd,
+    }) => {
+      await open(page, backEnd, reducedMotion);
+      await page.getByTestId('bottom-tab-Scanner').click();
+      await expect(page.getByTestId(/^screener-row-/).first()).toBeVisible({ timeout: 20_000 });
+      if (!still) {
+        await expect
+          .poll(async () => Math.max(0, ...(await motionOf(page)).flash), { timeout: 20_000 })
+          .toBeGreaterThan(0);
+        return;
+      }
+      // Three changes of order: each moved row would flash for a second, and every frame is recorded.
+      for (let i = 0; i < 3; i++) {
+        const before = await order(page);
+        await expect.poll(() => order(page), { timeout: 20_000 }).not.toBe(before);
+      }
+      const { flash } = await motionOf(page);
+      expect(flash.length).toBeGreaterThan(0);
+      expect(Math.max(...flash)).toBe(0);
+    });
+
+    test(`a dialog and its loader ${still ? 'stand still' : 'move'}`, async ({ page, backEnd }) => {
+      await open(page, backEnd, reducedMotion);
+      await openRoute(page, 'UpdatePersonalDetailIndex');
+      const details = page.getByTestId('update-personal-detail-index');
+      await expect(details.getByTestId('country-code')).toBeVisible({ timeout: 15_000 });
+      // The country list's code never arrives, so its loader stays.
+      await page.route(/\.js(\?|$)/, () => undefined);
+      await details.getByTestId('country-code').click();
+      const loader = page.getByTestId('country-list-loading');
+      await expect(loader).toBeVisible();
+      await expect(page.getByText('Select Country')).toBeVisible();
+      // The dialog's fade and the loader's turn have started by the time the loader shows.
+      await expect
+        .poll(async () => new Set((await motionOf(page)).css.map((c) => c.id)).has('country-list-loading'))
+        .toBe(true);
+      const { css } = await motionOf(page);
+      const moving = css.filter((c) => c.ms > 1);
+      if (still) expect(moving).toEqual([]);
+      else expect(moving.map((c) => c.id)).toEqual(expect.arrayContaining(['country-list-loading']));
+      if (!still) return;
+      // What the dialog shows stays where it is drawn from frame to frame.
+      const at = await loader.evaluate((el) => getComputedStyle(el.firstElementChild ?? el).transform);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      expect(await loader.evaluate((el) => getComputedStyle(el.firstElementChild ?? el).transform)).toBe(at);
+    });
+  });
+}
