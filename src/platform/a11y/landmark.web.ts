@@ -1,5 +1,6 @@
 import { useLayoutEffect, type RefObject } from 'react';
 import { isHtmlElement } from '@/platform/globals/guards';
+import type { LandmarkModule } from './landmark_contract';
 
 /**
  * Gives the element behind `ref` the landmark `role`, or none. Set on the element itself because the browser
@@ -13,3 +14,5 @@ export function useLandmark(ref: RefObject<unknown>, role: 'main' | undefined): 
     else el.removeAttribute('role');
   }, [ref, role]);
 }
+
+({ useLandmark }) satisfies LandmarkModule;

@@ -44,3 +44,8 @@ export interface Audio {
   /** A player of spoken recordings, released by the caller. */
   createVoicePlayer(): VoicePlayer;
 }
+
+/** What both builds' `expo_voice_player` files export. */
+export interface ExpoVoicePlayerModule {
+  ExpoVoicePlayer: new () => VoicePlayer;
+}

@@ -1,6 +1,6 @@
 import type { AudioPlayer as ExpoPlayer, AudioStatus } from 'expo-audio';
 import { timers } from '@/platform/timers/timers';
-import type { VoicePlayer } from './audio_contract';
+import type { ExpoVoicePlayerModule, VoicePlayer } from './audio_contract';
 import { VOICE_LOAD_TIMEOUT_MS, VoiceEvents } from './voice_events';
 
 // Spoken recordings on the phone's player; the library loads with the first recording.
@@ -75,3 +75,5 @@ export class ExpoVoicePlayer implements VoicePlayer {
     return this._events.onComplete(listener);
   }
 }
+
+({ ExpoVoicePlayer }) satisfies ExpoVoicePlayerModule;

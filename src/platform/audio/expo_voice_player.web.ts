@@ -1,5 +1,5 @@
 import { timers, type TimerHandle } from '@/platform/timers/timers';
-import type { VoicePlayer } from './audio_contract';
+import type { ExpoVoicePlayerModule, VoicePlayer } from './audio_contract';
 import { VOICE_LOAD_TIMEOUT_MS, VoiceEvents } from './voice_events';
 
 // The browser's media element, used directly: its play() answers whether the browser let it start (a page
@@ -109,3 +109,5 @@ export class ExpoVoicePlayer implements VoicePlayer {
     media.load();
   }
 }
+
+({ ExpoVoicePlayer }) satisfies ExpoVoicePlayerModule;

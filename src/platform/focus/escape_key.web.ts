@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useLatest } from '@/platform/state/use_latest';
+import type { EscapeKeyModule } from './focus_contract';
 
 /**
  * See escape_key.ts. Listens in the bubbling phase, so a sheet or dialog open over the page (which takes
@@ -19,3 +20,5 @@ export function useEscapeKey(onEscape: () => void, enabled = true): void {
     return () => document.removeEventListener('keydown', onKey);
   }, [latest, enabled]);
 }
+
+({ useEscapeKey }) satisfies EscapeKeyModule;

@@ -1,19 +1,8 @@
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
+import type { ModalScopeModule, ModalScopeProps } from './focus_contract';
 
-export interface ModalScopeProps {
-  /** The surface's name, read out when it opens. */
-  label: string;
-  /** Closes the surface from the keyboard (Escape in the browser); absent when it cannot be dismissed. */
-  onDismiss?: () => void;
-  style?: StyleProp<ViewStyle>;
-  /** True while another surface lies over this one: only the top one is modal. Default false. */
-  covered?: boolean;
-  /** "box-none" lets taps through to what lies under the surface's own views. */
-  pointerEvents?: 'auto' | 'box-none';
-  testID?: string;
-  children: React.ReactNode;
-}
+export type { ModalScopeProps } from './focus_contract';
 
 /**
  * A surface drawn over the screen (side menu, sheet, dialog): screen readers stay inside it while it is
@@ -42,3 +31,5 @@ export function ModalScope({
     </View>
   );
 }
+
+({ ModalScope }) satisfies ModalScopeModule;

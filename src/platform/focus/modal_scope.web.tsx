@@ -2,10 +2,10 @@ import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { useLatest } from '@/platform/state/use_latest';
 import { focusCycle } from './focus_cycle';
-import type { ModalScopeProps } from './modal_scope';
+import type { ModalScopeModule, ModalScopeProps } from './focus_contract';
 import { isHtmlElement } from '@/platform/globals/guards';
 
-export type { ModalScopeProps } from './modal_scope';
+export type { ModalScopeProps } from './focus_contract';
 
 const _focusable =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -122,3 +122,5 @@ export function ModalScope({
     </View>
   );
 }
+
+({ ModalScope }) satisfies ModalScopeModule;

@@ -1,3 +1,5 @@
+import type { FontsModule } from './fonts_contract';
+
 // Phones: Android ships Roboto; iOS gets the regular face and draws the weights from it.
 export async function loadAppFonts(): Promise<void> {
   try {
@@ -9,3 +11,5 @@ export async function loadAppFonts(): Promise<void> {
     // The system font stands in.
   }
 }
+
+({ loadAppFonts }) satisfies FontsModule;

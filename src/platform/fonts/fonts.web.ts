@@ -1,4 +1,5 @@
 import { Asset } from 'expo-asset';
+import type { FontsModule } from './fonts_contract';
 
 // The browser draws every weight of the app's one family from its own face, so the text styles' "Roboto"
 // with weights 400–700 renders as designed instead of falling back to the browser's serif. Each face is the
@@ -43,3 +44,5 @@ export async function loadAppFonts(): Promise<void> {
   style.textContent = css;
   document.head.appendChild(style);
 }
+
+({ loadAppFonts }) satisfies FontsModule;

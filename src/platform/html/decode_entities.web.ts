@@ -1,3 +1,5 @@
+import type { DecodeEntitiesModule } from './decode_entities_contract';
+
 // The browser holds the standard's entity table already: a detached textarea decodes references without
 // parsing markup or running anything, so the start does not carry a second copy of the table.
 let _area: HTMLTextAreaElement | undefined;
@@ -9,3 +11,5 @@ export function decodeEntities(text: string): string {
   _area.innerHTML = text;
   return _area.value;
 }
+
+({ decodeEntities }) satisfies DecodeEntitiesModule;

@@ -1,12 +1,13 @@
 import { layer } from '@/platform/layer';
+import type { StreamingFetch, StreamingFetchModule } from './streaming_fetch_contract';
 
-/**
- * A fetch whose response body can be read as a byte stream (`response.body.getReader()`). The browser's
- * and Node's fetch stream already; phones use expo/fetch (streaming_fetch.native.ts).
- */
-export type StreamingFetch = (url: string, init?: RequestInit) => Promise<Response>;
+export type { StreamingFetch } from './streaming_fetch_contract';
+
+// The browser's and Node's fetch stream already; phones use expo/fetch (streaming_fetch.native.ts).
 
 export const streamingFetch = layer<StreamingFetch>('streaming fetch', () => {
   if (typeof globalThis.fetch !== 'function') throw new Error('no fetch');
   return (url, init) => globalThis.fetch(url, init);
 });
+
+({ streamingFetch }) satisfies StreamingFetchModule;

@@ -1,13 +1,13 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { layer } from '@/platform/layer';
+import type { KeepAwake, KeepAwakeModule } from './keep_awake_contract';
 
-/** See keep_awake.ts; phones hold the screen on through expo-keep-awake. */
-export interface KeepAwake {
-  activate(tag: string): Promise<void>;
-  deactivate(tag: string): Promise<void>;
-}
+export type { KeepAwake } from './keep_awake_contract';
 
+// Phones hold the screen on through expo-keep-awake.
 export const keepAwake = layer<KeepAwake>('keep awake', () => ({
   activate: (tag) => activateKeepAwakeAsync(tag),
   deactivate: (tag) => deactivateKeepAwake(tag),
 }));
+
+({ keepAwake }) satisfies KeepAwakeModule;

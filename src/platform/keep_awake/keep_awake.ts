@@ -1,11 +1,8 @@
 import { layer } from '@/platform/layer';
 import { recordSdkCall } from '@/platform/sdk/recorder';
+import type { KeepAwake, KeepAwakeModule } from './keep_awake_contract';
 
-/** Keeps the screen on while a page that plays live video is shown. */
-export interface KeepAwake {
-  activate(tag: string): Promise<void>;
-  deactivate(tag: string): Promise<void>;
-}
+export type { KeepAwake } from './keep_awake_contract';
 
 // The browser build leaves the screen to the browser: calls are recorded only.
 export const keepAwake = layer<KeepAwake>('keep awake', () => ({
@@ -16,3 +13,5 @@ export const keepAwake = layer<KeepAwake>('keep awake', () => ({
     recordSdkCall('keep_awake', 'deactivate', tag);
   },
 }));
+
+({ keepAwake }) satisfies KeepAwakeModule;

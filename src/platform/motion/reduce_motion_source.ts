@@ -1,11 +1,7 @@
 import { AccessibilityInfo } from 'react-native';
+import type { ReduceMotionSource, ReduceMotionSourceModule } from './reduce_motion_contract';
 
-/** Where the system's reduce-motion setting comes from: a read of its last known state and its changes. */
-export interface ReduceMotionSource {
-  current(): boolean;
-  /** Calls `listener` on each change; returns the unsubscribe. */
-  onChange(listener: () => void): () => void;
-}
+export type { ReduceMotionSource } from './reduce_motion_contract';
 
 /**
  * The phone's setting. Its first read is asynchronous, so it is asked once at start and taken as off until the
@@ -33,3 +29,5 @@ function phoneSource(): ReduceMotionSource {
 }
 
 export const systemReduceMotion: ReduceMotionSource = phoneSource();
+
+({ systemReduceMotion }) satisfies ReduceMotionSourceModule;

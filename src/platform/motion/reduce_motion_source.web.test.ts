@@ -1,4 +1,4 @@
-import { motionFromQueries, type MotionQueries } from './reduce_motion_source.web';
+import { motionFromQueries, type MotionQueries } from './reduce_motion_queries';
 
 /** Media query lists as Chromium keeps them: reading `matches` settles a list; the style update fires the rest. */
 class FakeBrowser {

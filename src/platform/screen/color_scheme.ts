@@ -1,11 +1,7 @@
 import { Appearance } from 'react-native';
+import type { ColorSchemeModule, SystemScheme } from './screen_contract';
 
-/** The system's light or dark scheme and its changes while the app runs. */
-export interface SystemScheme {
-  current(): 'light' | 'dark';
-  /** Calls `listener` on each change; returns the unsubscribe. */
-  onChange(listener: () => void): () => void;
-}
+export type { SystemScheme } from './screen_contract';
 
 export const systemScheme: SystemScheme = {
   current: () => (Appearance.getColorScheme() === 'dark' ? 'dark' : 'light'),
@@ -14,3 +10,5 @@ export const systemScheme: SystemScheme = {
     return () => sub.remove();
   },
 };
+
+({ systemScheme }) satisfies ColorSchemeModule;

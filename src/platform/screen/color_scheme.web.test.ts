@@ -1,4 +1,4 @@
-import { schemeFromQueries, type SchemeQueries } from './color_scheme.web';
+import { schemeFromQueries, type SchemeQueries } from './scheme_queries';
 
 /**
  * A browser's media query lists as Chromium keeps them: each list holds the state it last settled on; reading

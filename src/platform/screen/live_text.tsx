@@ -1,13 +1,8 @@
 import React, { useSyncExternalStore } from 'react';
-import type { TextProps } from 'react-native';
+import type { LiveTextModule, LiveTextProps } from './screen_contract';
 import { Text } from './text';
 
-export interface LiveTextProps extends Omit<TextProps, 'children'> {
-  /** Subscribes to the changes of what `read` answers; gives the unsubscribe. */
-  subscribe: (listener: () => void) => () => void;
-  /** The text to show now. */
-  read: () => string;
-}
+export type { LiveTextProps } from './screen_contract';
 
 /**
  * A text that follows a changing value, for figures that change many times a second. On phones it renders
@@ -17,3 +12,5 @@ export function LiveText({ subscribe, read, ...props }: LiveTextProps) {
   const shown = useSyncExternalStore(subscribe, read);
   return <Text {...props}>{shown}</Text>;
 }
+
+({ LiveText }) satisfies LiveTextModule;

@@ -2,7 +2,8 @@
  * @jest-environment jsdom
  */
 import { act, createElement as h, Profiler, useState, type ReactNode } from 'react';
-import { LiveText, writeText } from './live_text.web';
+import { LiveText } from './live_text.web';
+import { writeText } from './write_text';
 
 // The browser's form, drawn by react-dom through react-native-web as in the browser build.
 jest.mock('react-native', () => jest.requireActual('react-native-web/dist/cjs'));

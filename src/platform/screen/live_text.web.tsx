@@ -2,17 +2,10 @@ import React, { useLayoutEffect, useRef } from 'react';
 import { Text as RNText } from 'react-native';
 import { isHtmlElement } from '@/platform/globals/guards';
 import { useLatest } from '@/platform/state/use_latest';
-import type { LiveTextProps } from './live_text';
+import type { LiveTextModule, LiveTextProps } from './screen_contract';
+import { writeText } from './write_text';
 
-export type { LiveTextProps } from './live_text';
-
-/** Puts `text` in `el` as its one text node, as React does for a text child, touching nothing when it is there. */
-export function writeText(el: HTMLElement, text: string): void {
-  const node = el.firstChild;
-  if (node && node === el.lastChild && node.nodeType === 3) {
-    if (node.nodeValue !== text) node.nodeValue = text;
-  } else if (el.textContent !== text) el.textContent = text;
-}
+export type { LiveTextProps } from './screen_contract';
 
 /**
  * A text that follows a changing value, for figures that change many times a second: a change writes the
@@ -40,3 +33,5 @@ export function LiveText({ subscribe, read, ...props }: LiveTextProps) {
     </RNText>
   );
 }
+
+({ LiveText }) satisfies LiveTextModule;

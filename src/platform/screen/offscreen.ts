@@ -1,4 +1,5 @@
 import type { ViewStyle } from 'react-native';
+import type { OffscreenModule } from './screen_contract';
 
 /**
  * For a block of a long column (a section of a long answer): a browser may skip laying it out while it is
@@ -10,3 +11,5 @@ export const skippedOffscreen: ViewStyle = {};
 export function skippedOffscreenSized(_height: number): ViewStyle {
   return skippedOffscreen;
 }
+
+({ skippedOffscreen, skippedOffscreenSized }) satisfies OffscreenModule;

@@ -1,4 +1,5 @@
 import type { ViewStyle } from 'react-native';
+import type { OffscreenModule } from './screen_contract';
 
 /** CSS that react-native-web passes to the element but React Native's style type does not list. */
 interface _SkipStyle {
@@ -22,3 +23,5 @@ export function skippedOffscreenSized(height: number): ViewStyle & _SkipStyle {
     containIntrinsicSize: `auto ${Math.round(height)}px`,
   };
 }
+
+({ skippedOffscreen, skippedOffscreenSized }) satisfies OffscreenModule;

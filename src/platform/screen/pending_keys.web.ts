@@ -1,5 +1,6 @@
 import { timers, type TimerHandle } from '@/platform/timers/timers';
 import { isHtmlElement } from '@/platform/globals/guards';
+import type { PendingKeysModule } from './screen_contract';
 
 function _isTextField(el: Element | null): boolean {
   if (!el) return false;
@@ -50,3 +51,5 @@ export function holdPendingKeys(ms = 5000): void {
     timers.get().clearTimeout(handle);
   };
 }
+
+({ collectPendingKeys, holdPendingKeys }) satisfies PendingKeysModule;

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { isHtmlElement } from '@/platform/globals/guards';
 import { withHeadingLevel } from './heading_level';
+import type { TextModule } from './screen_contract';
 
 // Text never follows the system font-size setting: layouts are sized in design pixels.
 export function Text(given: TextProps) {
@@ -61,3 +62,5 @@ function FittedText(props: TextProps) {
 export const TextInput = React.forwardRef<RNTextInput, TextInputProps>(function TextInput(props, ref) {
   return <RNTextInput ref={ref} allowFontScaling={false} {...props} />;
 });
+
+({ Text, TextInput }) satisfies TextModule;

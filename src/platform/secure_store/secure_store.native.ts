@@ -1,8 +1,8 @@
 import { layer } from '@/platform/layer';
-import type { SecureStore } from './secure_store';
+import { MemorySecureStore, type SecureStore, type SecureStoreModule } from './secure_store_contract';
 
-export { MemorySecureStore } from './secure_store';
-export type { SecureStore } from './secure_store';
+export { MemorySecureStore } from './secure_store_contract';
+export type { SecureStore } from './secure_store_contract';
 
 // expo-secure-store keys allow only letters, digits, ".", "-" and "_".
 const safeKey = (key: string) => key.replace(/[^A-Za-z0-9._-]/g, '_');
@@ -17,3 +17,5 @@ export const secureStore = layer<SecureStore>('secure store', () => {
     removeItem: (k) => SecureStoreModule.deleteItemAsync(safeKey(k)),
   };
 });
+
+({ secureStore, MemorySecureStore }) satisfies SecureStoreModule;

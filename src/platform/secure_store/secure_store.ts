@@ -1,16 +1,9 @@
 import { layer } from '@/platform/layer';
-import { FakeKeyValueStorage } from '@/platform/storage/fake_key_value_storage';
 import { webGlobals } from '@/platform/globals/web_globals';
+import { MemorySecureStore, type SecureStore, type SecureStoreModule } from './secure_store_contract';
 
-/**
- * Small secrets of the signed-in user (the session token). Phones: the OS keychain/keystore
- * (secure_store.native.ts). Browser: the page's own storage, the most a web page has; Node: memory.
- */
-export interface SecureStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+export { MemorySecureStore } from './secure_store_contract';
+export type { SecureStore } from './secure_store_contract';
 
 const PREFIX = 'plenvo.secure.';
 
@@ -24,5 +17,4 @@ export const secureStore = layer<SecureStore>('secure store', () => {
   };
 });
 
-/** In-memory store; also the test double (`failWith` makes every call reject). */
-export class MemorySecureStore extends FakeKeyValueStorage implements SecureStore {}
+({ secureStore, MemorySecureStore }) satisfies SecureStoreModule;

@@ -4,6 +4,7 @@ import { useLatest } from '@/platform/state/use_latest';
 import type { ChannelWebViewProps } from './channel_web_view_props';
 import { localPageProps, useAssetUri } from './use_asset_uri';
 import { readChannelEnvelope, type WebViewController } from './web_view_controller';
+import type { ChannelWebViewModule } from './web_view_contract';
 
 export type { ChannelWebViewProps } from './channel_web_view_props';
 
@@ -38,3 +39,5 @@ export function ChannelWebView(props: ChannelWebViewProps) {
     />
   );
 }
+
+({ ChannelWebView }) satisfies ChannelWebViewModule;

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useLatest } from '@/platform/state/use_latest';
 import type { ChannelWebViewProps } from './channel_web_view_props';
 import { readChannelEnvelope, type WebViewController } from './web_view_controller';
+import type { ChannelWebViewModule } from './web_view_contract';
 
 export type { ChannelWebViewProps } from './channel_web_view_props';
 
@@ -68,3 +69,5 @@ export function ChannelWebView(props: ChannelWebViewProps) {
     </View>
   );
 }
+
+({ ChannelWebView }) satisfies ChannelWebViewModule;

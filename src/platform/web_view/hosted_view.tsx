@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { HostedWebView, WebViewPlacement } from './hosted_web_view';
+import type { HostedViewModule } from './web_view_contract';
 
 // The phones' hosted web views: each a WebView kept in the root view, laid over its page's slot while shown
 // and parked out of sight otherwise, so handing it to a page never makes it again.
@@ -43,3 +44,5 @@ const styles = StyleSheet.create({
   abs: { position: 'absolute' },
   parked: { left: -10, top: -10, width: 1, height: 1, opacity: 0 },
 });
+
+({ HostedView }) satisfies HostedViewModule;

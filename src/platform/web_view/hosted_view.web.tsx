@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import type { HostedWebView, WebViewPlacement } from './hosted_web_view';
+import type { HostedViewModule } from './web_view_contract';
 
 // The browser build's hosted web views: a frame of the app's own origin (our wrapper document) holding the
 // page's frame. The wrapper's policy lets its frame load the allowed hosts only, whatever the page does; the
@@ -111,3 +112,5 @@ export function HostedView({ view, placement }: { view: HostedWebView; placement
     onLoad: onWrapperLoad,
   });
 }
+
+({ HostedView }) satisfies HostedViewModule;

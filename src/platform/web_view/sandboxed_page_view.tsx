@@ -4,6 +4,7 @@ import { useLatest } from '@/platform/state/use_latest';
 import { FirstDocumentOnly } from './page_navigation';
 import { localPageProps, useAssetUri } from './use_asset_uri';
 import { messageText, type SandboxedPageViewProps } from './sandboxed_page_view_props';
+import type { SandboxedPageViewModule } from './web_view_contract';
 
 export type { SandboxedPageViewProps } from './sandboxed_page_view_props';
 
@@ -34,3 +35,5 @@ export function SandboxedPageView({ asset, initial, update, style, title, testID
     />
   );
 }
+
+({ SandboxedPageView }) satisfies SandboxedPageViewModule;

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useLatest } from '@/platform/state/use_latest';
 import { messageText, type SandboxedPageViewProps } from './sandboxed_page_view_props';
+import type { SandboxedPageViewModule } from './web_view_contract';
 
 export type { SandboxedPageViewProps } from './sandboxed_page_view_props';
 
@@ -49,3 +50,5 @@ export function SandboxedPageView({ asset, initial, update, style, title, testID
     </View>
   );
 }
+
+({ SandboxedPageView }) satisfies SandboxedPageViewModule;

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { WebViewSlotProps } from './web_view_slot_props';
+import type { WebViewSlotModule } from './web_view_contract';
 
 export type { WebViewSlotProps } from './web_view_slot_props';
 
@@ -18,3 +19,5 @@ export function WebViewSlot({ view, shown, style, testID }: WebViewSlotProps) {
   }, [measure, view]);
   return <View ref={ref} style={style} testID={testID} onLayout={measure} collapsable={false} />;
 }
+
+({ WebViewSlot }) satisfies WebViewSlotModule;

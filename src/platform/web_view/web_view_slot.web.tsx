@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { WebViewSlotProps } from './web_view_slot_props';
 import { isHtmlElement } from '@/platform/globals/guards';
+import type { WebViewSlotModule } from './web_view_contract';
 
 export type { WebViewSlotProps } from './web_view_slot_props';
 
@@ -33,3 +34,5 @@ export function WebViewSlot({ view, shown, style, testID }: WebViewSlotProps) {
   }, [view, shown]);
   return <View ref={ref} style={style} testID={testID} />;
 }
+
+({ WebViewSlot }) satisfies WebViewSlotModule;

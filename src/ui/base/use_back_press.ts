@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { useRootRouteKey } from '@/platform/navigation/use_route_aware';
 import { useLatest } from '@/platform/state/use_latest';
+import type { UseBackPressModule } from './use_back_press_contract';
 
 /**
  * Takes the system back gesture while mounted; `handler` decides what it does. `layer` marks a sheet, dialog
@@ -23,3 +24,5 @@ export function useBackPress(handler: () => void, enabled = true, _options: { la
     return () => sub.remove();
   }, [enabled, ref, routeKey]);
 }
+
+({ useBackPress }) satisfies UseBackPressModule;

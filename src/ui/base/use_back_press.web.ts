@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { backLayers } from '@/platform/navigation/back_layers';
 import { useRootRouteKey } from '@/platform/navigation/use_route_aware';
 import { useLatest } from '@/platform/state/use_latest';
+import type { UseBackPressModule } from './use_back_press_contract';
 
 /**
  * Takes the back (the browser's back button here) while mounted; `handler` decides what it does. `layer`
@@ -19,3 +20,5 @@ export function useBackPress(
     return backLayers.add(() => ref.current(), { layer, routeKey });
   }, [enabled, layer, ref, routeKey]);
 }
+
+({ useBackPress }) satisfies UseBackPressModule;

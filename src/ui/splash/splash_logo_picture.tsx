@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image } from 'react-native';
+import type { SplashLogoPictureModule } from './splash_logo_picture_contract';
 
 const LOGO: number = require('../../../public/splash_logo.png');
 
@@ -15,3 +16,5 @@ export function SplashLogoPicture({ width, height }: { width: number; height: nu
     />
   );
 }
+
+({ SplashLogoPicture }) satisfies SplashLogoPictureModule;

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import type { SplashLogoPictureModule } from './splash_logo_picture_contract';
 
 /**
  * The logo picture at the given size, named for screen readers. In the browser it is the page's own file, the one
@@ -17,3 +18,5 @@ export function SplashLogoPicture({ width, height }: { width: number; height: nu
     />
   );
 }
+
+({ SplashLogoPicture }) satisfies SplashLogoPictureModule;

@@ -1,12 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { remoteVideoUrl, type RtcEngine } from './agora_rtc';
+import { remoteVideoUrl } from './agora_rtc';
+import type { RtcRemoteViewModule, RtcRemoteViewProps } from './rtc_remote_view_contract';
 
-export interface RtcRemoteViewProps {
-  engine: RtcEngine;
-  channelId: string;
-  uid: number;
-}
+export type { RtcRemoteViewProps } from './rtc_remote_view_contract';
 
 /**
  * A remote user's video, filling its box and cropped. A phone build draws the vendor's video surface here;
@@ -24,3 +21,5 @@ export function RtcRemoteView({ engine, channelId, uid }: RtcRemoteViewProps) {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#000000' } });
+
+({ RtcRemoteView }) satisfies RtcRemoteViewModule;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { remoteVideoUrl } from './agora_rtc';
-import type { RtcRemoteViewProps } from './rtc_remote_view';
+import type { RtcRemoteViewModule, RtcRemoteViewProps } from './rtc_remote_view_contract';
 
 export type { RtcRemoteViewProps };
 
@@ -28,3 +28,5 @@ export function RtcRemoteView({ engine, channelId, uid }: RtcRemoteViewProps) {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' } });
+
+({ RtcRemoteView }) satisfies RtcRemoteViewModule;
