@@ -2,6 +2,7 @@ import { AppSearchManager } from '@/managers/search/app_search_manager';
 import { ITabbedSearchSource } from '@/managers/search/i_tabbed_search_source';
 import { ToolsManager } from '@/managers/tools/tools_manager';
 import { Container, setRootContainer } from '@/platform/state';
+import { APP_SEARCH_STATE } from '@/ui/search/app_search_state';
 import { Routes } from './routes';
 
 afterEach(() => setRootContainer(undefined));
@@ -23,8 +24,9 @@ test('one instance per type, made only when first read', () => {
   ]);
 });
 
-test('the tabbed search source is the app search state', () => {
+test('the tabbed search source is the app search state, once the search screens have loaded', () => {
   const container = new Container(Routes.providers);
   setRootContainer(container);
+  expect(APP_SEARCH_STATE.map((r) => r.type)).toEqual([AppSearchManager, ITabbedSearchSource]);
   expect(container.read(ITabbedSearchSource)).toBe(container.read(AppSearchManager));
 });

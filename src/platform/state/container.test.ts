@@ -1,5 +1,14 @@
 import { ChangeNotifier, ValueNotifier } from './change_notifier';
-import { Container, provide, rootContext, setRootContainer } from './container';
+import {
+  Container,
+  provide,
+  registerOnLoad,
+  resetOnLoadRegistrations,
+  rootContext,
+  rootReadIfMade,
+  rootReadIfProvided,
+  setRootContainer,
+} from './container';
 import { family, resetFamilies } from './family';
 
 class Counter extends ChangeNotifier {
@@ -55,6 +64,85 @@ describe('Container', () => {
     setRootContainer(c);
     expect(rootContext()?.read(Counter)).toBe(c.read(Counter));
     setRootContainer(undefined);
+  });
+});
+
+describe('registrations a feature makes when its code loads', () => {
+  // A feature's state object with per-user data, cleared on sign-out, as the simulator's are.
+  class Orders extends ChangeNotifier {
+    rows = ['AAPL'];
+    clear() {
+      this.rows = [];
+    }
+  }
+  const ORDERS = [provide(Orders)];
+  const root = () => new Container([provide(Counter, () => new Counter())]);
+
+  afterEach(() => {
+    resetOnLoadRegistrations();
+    setRootContainer(undefined);
+    resetFamilies();
+  });
+
+  it("the root answers a feature's type only once the feature has loaded, made on its first read", () => {
+    const c = root();
+    setRootContainer(c);
+    expect(c.has(Orders)).toBe(false);
+    expect(rootReadIfProvided(Orders)).toBeUndefined();
+    expect(() => c.read(Orders)).toThrow('No provider registered for Orders');
+    registerOnLoad(ORDERS);
+    expect(c.has(Orders)).toBe(true);
+    expect(c.isCreated(Orders)).toBe(false);
+    expect(rootReadIfMade(Orders)).toBeUndefined();
+    const orders = c.read(Orders);
+    expect(rootReadIfProvided(Orders)).toBe(orders);
+    expect(rootReadIfMade(Orders)).toBe(orders);
+    expect(c.registeredTypes).toEqual([Counter, Orders]);
+  });
+
+  it("a root made after the feature loaded answers it too; the root's own registration comes first", () => {
+    registerOnLoad(ORDERS);
+    expect(root().has(Orders)).toBe(true);
+    const own = new Orders();
+    expect(new Container([provide(Orders, () => own)]).read(Orders)).toBe(own);
+  });
+
+  it('the same registration twice is one; another registration of the type throws', () => {
+    const c = root();
+    registerOnLoad(ORDERS);
+    const orders = c.read(Orders);
+    registerOnLoad(ORDERS);
+    expect(c.read(Orders)).toBe(orders);
+    expect(() => registerOnLoad([provide(Orders)])).toThrow('Orders is registered twice');
+    expect(() => registerOnLoad([provide(Other), provide(Orders)])).toThrow('registered twice');
+    expect(c.has(Other)).toBe(false);
+  });
+
+  it('a page scope and a family below the root reach what the feature registered', () => {
+    const c = root();
+    const page = new Container([], c);
+    expect(page.has(Orders)).toBe(false);
+    expect(() => page.read(Orders)).toThrow('No provider registered for Orders');
+    registerOnLoad(ORDERS);
+    expect(page.read(Orders)).toBe(c.read(Orders));
+    // A family member that reads the feature's state through the root, as a page's object does.
+    const articles = family(Article, (slug) => new Article(`${slug}:${c.read(Orders).rows.join()}`));
+    expect(articles.of('apple').slug).toBe('apple:AAPL');
+  });
+
+  it.each([
+    ['the feature never loaded: nothing to clear', false, false, undefined],
+    ['loaded, its state never read: nothing made to clear', true, false, undefined],
+    ['loaded and used: cleared', true, true, []],
+  ])('sign-out, %s', (_, loaded, used, rowsAfter) => {
+    const c = root();
+    setRootContainer(c);
+    if (loaded) registerOnLoad(ORDERS);
+    if (used) c.read(Orders);
+    // What a sign-out hook of the feature does.
+    rootReadIfMade(Orders)?.clear();
+    expect(rootReadIfMade(Orders)?.rows).toEqual(rowsAfter);
+    expect(c.isCreated(Orders)).toBe(used);
   });
 });
 

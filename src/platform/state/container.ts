@@ -27,8 +27,34 @@ export interface ReadContext {
 }
 
 /**
+ * The registrations features add when their code loads (`registerOnLoad`), answered by every container
+ * without a parent (the root) after its own.
+ */
+const _onLoad = new Map<Type<ChangeNotifier>, Registration>();
+
+/**
+ * Registers a feature's state objects in the root when the feature's code loads (its first screen's module),
+ * so the start carries only what the first screens draw. Before that the root answers `has()` false and
+ * `rootReadIfProvided()` undefined for them. The same registration again is ignored (two screens of the
+ * feature load it); another one for a type already registered so is a programming error and throws.
+ */
+export function registerOnLoad(registrations: readonly Registration[]): void {
+  for (const r of registrations) {
+    const had = _onLoad.get(r.type);
+    if (had && had !== r) throw new Error(`${r.type.name} is registered twice`);
+  }
+  for (const r of registrations) _onLoad.set(r.type, r);
+}
+
+/** Forgets every registration made on load; for tests. */
+export function resetOnLoadRegistrations(): void {
+  _onLoad.clear();
+}
+
+/**
  * Holds one lazily created instance per registered type for the whole run. A type registered neither here
- * nor in the parent (a page's own scope has the root as parent) is a programming error and throws.
+ * nor in the parent (a page's own scope has the root as parent) nor, for the root, by a loaded feature is a
+ * programming error and throws.
  */
 export class Container implements ReadContext {
   private readonly _factories = new Map<Type<ChangeNotifier>, () => ChangeNotifier>();
@@ -44,12 +70,18 @@ export class Container implements ReadContext {
     }
   }
 
+  /** The types registered here, with those registered by the features loaded so far for the root. */
   get registeredTypes(): Type<ChangeNotifier>[] {
-    return [...this._factories.keys()];
+    const own = [...this._factories.keys()];
+    return this._parent ? own : [...own, ...[..._onLoad.keys()].filter((t) => !this._factories.has(t))];
   }
 
   has(type: Type<ChangeNotifier>): boolean {
-    return this._factories.has(type);
+    return this._factory(type) !== undefined;
+  }
+
+  private _factory(type: Type<ChangeNotifier>): (() => ChangeNotifier) | undefined {
+    return this._factories.get(type) ?? (this._parent ? undefined : _onLoad.get(type)?.create);
   }
 
   isCreated(type: Type<ChangeNotifier>): boolean {
@@ -59,7 +91,7 @@ export class Container implements ReadContext {
   read<T extends ChangeNotifier>(type: Type<T>): T {
     let instance = this._instances.get(type);
     if (!instance) {
-      const create = this._factories.get(type);
+      const create = this._factory(type);
       if (!create && this._parent) return this._parent.read(type);
       if (!create) throw new Error(`No provider registered for ${type.name}`);
       instance = create();
@@ -86,6 +118,14 @@ export function rootContext(): ReadContext | undefined {
 /** The root's instance of `type`; undefined before the root view exists or where `type` is not registered. */
 export function rootReadIfProvided<T extends ChangeNotifier>(type: Type<T>): T | undefined {
   return _root?.has(type) ? _root.read(type) : undefined;
+}
+
+/**
+ * The root's instance of `type` if one was made; undefined otherwise: for work that has nothing to do on a
+ * state object no screen has used yet (clearing it, refreshing it).
+ */
+export function rootReadIfMade<T extends ChangeNotifier>(type: Type<T>): T | undefined {
+  return _root?.isCreated(type) ? _root.read(type) : undefined;
 }
 
 /** Set by `ProviderScope` at the root (and by tests that run state objects without a view). */

@@ -23,6 +23,7 @@ import { AIHighlights, AIOurTake, AISwot, PriceVolatility } from './ai_summary_s
 import { releaseAiPageStreams } from './ai_page_streams';
 import { AITabs } from './ai_tabs';
 import { VesperContextSection } from './vesper_context_section';
+import '@/ui/tabs/dashboard/app_ai/vesper_hub_state';
 
 type AIindexParams = AppParamList['AIindex'];
 

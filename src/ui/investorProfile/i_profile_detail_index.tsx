@@ -25,6 +25,7 @@ import { IDetailBillionaireMentions } from './mentions/i_detail_billionaire_ment
 import { HoldingsSearchBar, TradesFilterBar } from './profile_search_bars';
 import { ProfileStateScope, useProfileState } from './profile_state_context';
 import { timers } from '@/platform/timers/timers';
+import '@/ui/tabs/tools/investors/investors_state';
 
 type Params = AppParamList['IProfileDetailIndex'];
 

@@ -24,6 +24,7 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
 import { AppImage } from '@/widgets/app_image';
 import { timers } from '@/platform/timers/timers';
+import '@/ui/tabs/tools/investors/investors_state';
 
 type Params = AppParamList['ISymbolDetailActivity'];
 

@@ -38,6 +38,7 @@ import { ISymbolInfoData } from './i_symbol_info_data';
 import { InsiderTradesListWidget } from './insider_trades_list_widget';
 import { SymbolStateScope, useSymbolState } from './symbol_state_context';
 import { timers } from '@/platform/timers/timers';
+import '@/ui/tabs/tools/investors/investors_state';
 
 type Params = AppParamList['ISymbolDetailIndex'];
 

@@ -11,6 +11,7 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
 import { HtmlText } from '@/widgets/html_text';
 import { defaultErrorText } from '@/config/strings';
+import '@/ui/tabs/more/support_state';
 
 export const LEGAL_TABS = [
   { slug: 'privacy-policy', title: 'Privacy Policy' },

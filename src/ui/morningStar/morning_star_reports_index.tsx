@@ -16,6 +16,7 @@ import { BaseLoginRequired } from '@/ui/base/base_login_required';
 import { BaseStockAddItem } from '@/ui/base/base_stock_add_item';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { useAfterFirstFrame } from '@/ui/watchlist/personal_list_view';
+import '@/ui/morningStar/morning_star_state';
 
 const openReport = (row: BaseTickerRes) =>
   void navigatorKey.push(RouteNames.pdfViewerWidget, { url: row.pdfUrl ?? '' });

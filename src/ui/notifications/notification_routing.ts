@@ -10,6 +10,7 @@ import { landingPageParams } from '@/service/landing_page_url';
 import { setNotificationLogId } from '@/utils/notification_log';
 import { popUpAlert } from '@/utils/pop_up_alert';
 import { createRoute, isValidTickerSymbol } from '@/utils/utils';
+import '@/ui/notifications/notifications_state';
 
 /** Pops to the first route and makes it the tab shell on Home. */
 function _home(): void {

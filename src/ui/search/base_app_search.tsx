@@ -12,6 +12,7 @@ import { tabOfSlug } from './search_tabs';
 import { SearchTabsBody } from './search_tabs_body';
 import { useSearchTerm } from './use_search_term';
 import { timers } from '@/platform/timers/timers';
+import '@/ui/search/app_search_state';
 
 /** The app-wide tabbed search, opened on a tab (route param `tab`, a `HomeTabEnums` name). */
 export function BaseAppSearch({ route }: { route?: { params?: { tab?: string } } }) {

@@ -1,6 +1,7 @@
 import React, { createContext, useContext } from 'react';
 import { ITabbedSearchSource } from '@/managers/search/i_tabbed_search_source';
 import { useListenable, useRead } from '@/platform/state/provider_scope';
+import '@/ui/search/app_search_state';
 
 const SourceContext = createContext<ITabbedSearchSource | undefined>(undefined);
 

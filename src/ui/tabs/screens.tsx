@@ -1,8 +1,6 @@
 import React from 'react';
 import { DashboardIndex } from './dashboard/dashboard_index';
 import { lazyScreen } from '@/routes/lazy_screen';
-import { SimulatorIndex } from './tools/simulator/screens/simulator_index';
-import { ToolsIndex } from './tools/tools_index';
 
 // The scanner tab's code comes with its first visit.
 const ScreenerIndex = lazyScreen(
@@ -15,6 +13,14 @@ const SignalsIndex = lazyScreen(
   () => import('./signals/signals_index').then((m) => m.SignalsIndex),
   'Insiders',
 );
+
+// The simulator's and the tools' tabs come with their first visits too: the start carries Home alone.
+const SimulatorIndex = lazyScreen(
+  () => import('./tools/simulator/screens/simulator_index').then((m) => m.SimulatorIndex),
+  'Simulator',
+);
+
+const ToolsIndex = lazyScreen(() => import('./tools/tools_index').then((m) => m.ToolsIndex), 'Tools');
 
 export interface TabScreenArgs {
   childIndex: number;

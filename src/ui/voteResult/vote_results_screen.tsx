@@ -29,6 +29,7 @@ import { BaseListDivider } from '@/widgets/layout_boxes';
 import { showLeaderboardInfoBottomSheet } from './widgets/leaderboard_info_sheet';
 import { VoteIcon } from './widgets/vote_icons';
 import { VoteLeaderboardTab } from './widgets/vote_leaderboard_tab';
+import '@/ui/voteResult/vote_results_state';
 
 export const VOTE_RESULT_TABS = [{ title: 'My Votes' }, { title: 'Leaderboard' }] as const;
 

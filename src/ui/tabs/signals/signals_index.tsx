@@ -17,6 +17,7 @@ import { SignalInsidersIndex } from './insiders/signal_insiders_index';
 import { SignalPoliticiansIndex } from './politicians/signal_politicians_index';
 import { SignalSentimentIndex } from './sentiment/signal_sentiment_index';
 import { SignalStocksIndex } from './stocks/signal_stocks_index';
+import '@/ui/tabs/signals/signals_state';
 
 export const SIGNALS_TABS = [
   { title: 'Stocks' },

@@ -20,6 +20,7 @@ import { VesperQuickActions } from './widgets/vesper_quick_actions';
 import { VesperHubSection } from './widgets/vesper_hub_section';
 import { VesperReportsSection } from './widgets/vesper_reports_section';
 import { useLifetime } from '@/ui/base/use_lifetime';
+import '@/ui/tabs/dashboard/app_ai/vesper_hub_state';
 
 /** The hub's content once its answer is in: the pinned greeting over a scroll view of the hub's blocks. */
 function HubContent({ onSearch }: { onSearch: () => void }) {

@@ -36,6 +36,7 @@ import { ReportInputField } from './widgets/report_input_field';
 import { SelectedStockCard } from './widgets/selected_stock_card';
 import { StockSelectionScreen } from './widgets/stock_selection_screen';
 import { useLifetime } from '@/ui/base/use_lifetime';
+import '@/ui/tabs/dashboard/app_ai/vesper_hub_state';
 
 /** The route's stock, or none when it is missing or no ticker record. */
 function _initialStock(json: unknown): BaseTickerRes | null {

@@ -20,6 +20,7 @@ import {
 } from './providers/vesper_hub_provider';
 import { ReportPage } from './widgets/report_page';
 import { VesperReportCard } from './widgets/vesper_report_card';
+import '@/ui/tabs/dashboard/app_ai/vesper_hub_state';
 
 const FILTER_TABS = ['All', 'Unread', 'Read'];
 const PAGE_PROVIDERS = [provide(StockReportsMoreProvider, () => new StockReportsMoreProvider())];

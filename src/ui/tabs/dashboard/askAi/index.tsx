@@ -24,6 +24,7 @@ import { AiThinkingIndicator } from './widgets/ai_thinking_indicator';
 import { ChatInput } from './widgets/chat_input';
 import { ChatMessageBubble } from './widgets/chat_message_bubble';
 import { ChatScrollFollower } from './widgets/chat_scroll_follower';
+import '@/ui/tabs/dashboard/askAi/ask_ai_state';
 
 // How long after a wheel, key or touch a scroll report counts as the user's.
 const USER_SCROLL_MS = 700;

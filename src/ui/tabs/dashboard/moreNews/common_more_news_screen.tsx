@@ -10,6 +10,7 @@ import { openUrl } from '@/utils/utils';
 import { CommonNewsListScreen } from '@/ui/tabs/dashboard/news/common_news_list_screen';
 import { RecentNewsItem } from '@/ui/tabs/dashboard/news/news_list_kit';
 import { factLink } from '@/ui/tabs/dashboard/details/detail_rules';
+import '@/ui/tabs/dashboard/more_pages_state';
 
 function _open(item: BaseNewsRes): void {
   const url = factLink(item.url);

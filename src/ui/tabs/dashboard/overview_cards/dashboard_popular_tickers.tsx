@@ -12,6 +12,7 @@ import { BaseStockAddItem } from '@/ui/base/base_stock_add_item';
 import { BaseListDivider } from '@/widgets/layout_boxes';
 import { useThemeManager } from '@/ui/theme/use_theme';
 import { openStockPage } from './ticker_pages';
+import '@/ui/tabs/dashboard/more_pages_state';
 
 /** Today's popular stocks, one row each, with live prices while the page is on top. */
 export function DashboardPopularTickers(_props: { route?: { params?: { url?: string } } }) {

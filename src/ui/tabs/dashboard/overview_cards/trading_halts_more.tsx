@@ -6,6 +6,7 @@ import { useRead } from '@/platform/state/provider_scope';
 import type { TradingHaltItem } from '@/models/dashboard/trading_halt_res';
 import { CommonNewsListScreen } from '@/ui/tabs/dashboard/news/common_news_list_screen';
 import { TradingHaltCard } from './trading_halt_card';
+import '@/ui/tabs/dashboard/more_pages_state';
 
 /** Every trading halt, ten a page; a card opens the halted stock's page. */
 export function TradingHaltsMore() {

@@ -22,6 +22,7 @@ import { GradientFill } from '@/ui/tabs/dashboard/widgets/gradient_fill';
 import { ScreenHeading } from '@/ui/base/screen_heading';
 import { timers } from '@/platform/timers/timers';
 import { delay } from '@/platform/timers/waits';
+import '@/ui/tabs/dashboard/review/review_state';
 
 export const EMPTY_FEEDBACK_TEXT = 'Please provide your feedback before submitting.';
 export const FAILED_FEEDBACK_TEXT = 'Failed to submit feedback. Please try again.';

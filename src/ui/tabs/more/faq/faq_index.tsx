@@ -21,6 +21,7 @@ import { Status } from '@/utils/status';
 import { AppImage } from '@/widgets/app_image';
 import { FAQItem } from './faq_item';
 import '../support_images';
+import '@/ui/tabs/more/support_state';
 
 /** The questions and answers: a server search as the user types, the cards, and the way to the help desk. */
 export function FaqIndex() {

@@ -21,6 +21,7 @@ import { BaseBottomSheet, closeTopSheet } from '@/utils/bottom_sheets';
 import { Status } from '@/utils/status';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { closeKeyboard, openUrl } from '@/utils/utils';
+import '@/ui/tabs/more/support_state';
 
 /** The feedback form: a type to choose, a comment, "Submit", then the server's thank-you sheet. */
 export function FeedbackIndex() {

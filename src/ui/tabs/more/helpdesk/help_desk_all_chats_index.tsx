@@ -28,6 +28,7 @@ import { HtmlText } from '@/widgets/html_text';
 import { cameraGallerySheet } from '@/ui/base/picture_source_sheet';
 import { splitMessagePictures } from './message_pictures';
 import '../support_images';
+import '@/ui/tabs/more/support_state';
 
 /** How long the ticket's closing note shows after the conversation view opens. */
 export const CLOSE_NOTE_MS = 5000;

@@ -10,6 +10,7 @@ import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
+import '@/ui/tabs/more/support_state';
 
 /** A new ticket: one of the subjects of the list already loaded, picked from a panel at the bottom. */
 export function HelpDeskCreateIndex() {

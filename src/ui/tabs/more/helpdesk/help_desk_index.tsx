@@ -18,6 +18,7 @@ import { AppImage } from '@/widgets/app_image';
 import { frontScreenRows } from './help_desk_front';
 import { HelpDeskItemNew } from './help_desk_item_new';
 import '../support_images';
+import '@/ui/tabs/more/support_state';
 
 const _loading = (s: Status) => s === Status.loading || s === Status.ideal;
 

@@ -13,6 +13,7 @@ import { capitalize } from '@/utils/constants';
 import { AppImage } from '@/widgets/app_image';
 import { statusChipColors } from './help_desk_front';
 import '../support_images';
+import '@/ui/tabs/more/support_state';
 
 /** The row of the ticket at `index` of the loaded list; opens its conversation. */
 export function HelpDeskItemNew({ index }: { index: number }) {

@@ -16,6 +16,7 @@ import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
 import { HelpDeskItemNew } from './help_desk_item_new';
+import '@/ui/tabs/more/support_state';
 
 /** Every ticket of the user, or the way to a first one. */
 export function RequestNewIndex() {

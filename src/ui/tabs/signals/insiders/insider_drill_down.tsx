@@ -15,6 +15,7 @@ import { Status } from '@/utils/status';
 import { TradesPage } from '../widgets/trades_page';
 import { hasText } from './widgets/insider_widgets';
 import { timers } from '@/platform/timers/timers';
+import '@/ui/tabs/signals/signals_state';
 
 export type { DrillDownKind };
 

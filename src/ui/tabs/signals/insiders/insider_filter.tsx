@@ -6,6 +6,7 @@ import { useWatch } from '@/platform/state/provider_scope';
 import { FilterDate } from '../widgets/filter_date';
 import { FilterScreen } from '../widgets/filter_screen';
 import { FilterType } from '../widgets/filter_type';
+import '@/ui/tabs/signals/signals_state';
 
 /** What the insider filter's groups read and change (the Insiders list's and a stock's Insiders tab's). */
 export interface InsiderFilterSource {

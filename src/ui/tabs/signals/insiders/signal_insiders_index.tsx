@@ -7,6 +7,7 @@ import { SignalTradesList } from '../widgets/signal_trades_list';
 import { BaseInsiderItem } from './base_insider_item';
 import { trackInsiderViewed } from './insider_viewed';
 import { timers } from '@/platform/timers/timers';
+import '@/ui/tabs/signals/signals_state';
 
 /** The Insiders sub-tab: searched, filtered and paged insider trades, one row open at a time. */
 export function SignalInsidersIndex() {

@@ -15,6 +15,7 @@ import { hasText, RowDetails, RowToggle, TradeTypeChip } from '../insiders/widge
 import { TradesPage } from '../widgets/trades_page';
 import { exchangeLine, openTradeStock, PoliticianTradeDates } from './base_politician_item';
 import { timers } from '@/platform/timers/timers';
+import '@/ui/tabs/signals/signals_state';
 
 /** One trade of a politician's page: the company (opens its stock page), Buy or Sell, the value. */
 export function BasePoliticianDetailItem({

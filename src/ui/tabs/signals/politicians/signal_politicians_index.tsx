@@ -6,6 +6,7 @@ import { EventsService } from '@/service/events_service';
 import { SignalTradesList } from '../widgets/signal_trades_list';
 import { BasePoliticianItem } from './base_politician_item';
 import { timers } from '@/platform/timers/timers';
+import '@/ui/tabs/signals/signals_state';
 
 /** The Politicians sub-tab: searched, filtered and paged politicians' trades, one row open at a time. */
 export function SignalPoliticiansIndex() {

@@ -21,6 +21,7 @@ import { Status } from '@/utils/status';
 import { BaseListDivider } from '@/widgets/layout_boxes';
 import { SignalsSentimentGauge } from '../widgets/signals_sentiment_gauge';
 import { timers } from '@/platform/timers/timers';
+import '@/ui/tabs/signals/signals_state';
 
 /** The most-mentioned list's day spans. */
 export const MENTION_SPANS = [

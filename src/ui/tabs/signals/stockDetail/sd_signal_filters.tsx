@@ -11,6 +11,7 @@ import { InsiderFilterGroups } from '../insiders/insider_filter';
 import { PoliticianFilterGroups } from '../politicians/politician_filter';
 import { FilterScreen } from '../widgets/filter_screen';
 import { SDSignalPageScope } from './sd_signal_pages';
+import '@/ui/tabs/signals/signals_state';
 
 type FilterRoute = { route?: { params?: AppParamList['SDSignalInsiderFilter'] } };
 

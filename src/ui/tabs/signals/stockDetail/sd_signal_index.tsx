@@ -36,6 +36,7 @@ import {
   type SDSignalTabProps,
 } from './sd_signal_trade_tabs';
 import { timers } from '@/platform/timers/timers';
+import '@/ui/tabs/signals/signals_state';
 
 /** The page's tabs in their fixed order; the slugs travel with the titles. */
 export const SIGNAL_TABS: readonly MarketResData[] = [

@@ -13,6 +13,7 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
 import { BaseListDivider } from '@/widgets/layout_boxes';
 import { SignalsSentimentGauge } from '../widgets/signals_sentiment_gauge';
+import '@/ui/tabs/signals/signals_state';
 
 /** The mentions by day, in the order sent; a missing date or count shows as "-". */
 function MentionsTable({ history }: { history: SDSignalHistoryRes }) {

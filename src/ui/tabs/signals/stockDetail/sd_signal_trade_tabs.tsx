@@ -27,6 +27,7 @@ import { BaseListDivider } from '@/widgets/layout_boxes';
 import { BaseInsiderCompanyItem } from '../insiders/company/signal_insiders_company_index';
 import { BasePoliticianItem } from '../politicians/base_politician_item';
 import { SDSignalsHistoricalChart } from './sd_signals_historical_chart';
+import '@/ui/tabs/signals/signals_state';
 
 /** What the page hands each list tab. */
 export interface SDSignalTabProps {

@@ -16,6 +16,7 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
 import { AppImage } from '@/widgets/app_image';
 import '@/ui/stockDetail/sd_images';
+import '@/ui/tabs/signals/signals_state';
 
 const smooth = (points: Parameters<typeof curvePath>[0]) => curvePath(points, 0.35);
 

@@ -16,6 +16,7 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
 import { Utils } from '@/utils/utils';
 import { timers } from '@/platform/timers/timers';
+import '@/ui/tabs/signals/signals_state';
 
 /** Registers every held row's symbol for live prices under the market-data key (a row without one as ""). */
 function restartStreaming(manager: SignalsStocksManager): void {

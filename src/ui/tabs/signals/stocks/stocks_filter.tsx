@@ -11,6 +11,7 @@ import { FilterScreen } from '../widgets/filter_screen';
 import { FilterGroup, FilterType } from '../widgets/filter_type';
 import { percentageEdit } from './percentage_input';
 import { touchTarget } from '@/ui/base/touch_target';
+import '@/ui/tabs/signals/signals_state';
 
 /** The percentage field with its up and down arrows; its text is the state object's controller. */
 function TextFieldChangePercentage({

@@ -31,6 +31,7 @@ import { MarketListScreen } from './stocks/market_list_screen';
 import { Industries } from './industries/industries';
 import { Sectors } from './sectors/sectors';
 import { timers } from '@/platform/timers/timers';
+import '@/ui/tabs/tools/market/market_state';
 
 type Params = NonNullable<AppParamList['MarketIndex']>;
 

@@ -16,6 +16,7 @@ import { VesperHubProvider } from '../providers/vesper_hub_provider';
 import { saveRevealedStockReport } from '../services/reveal_stock_report';
 import './app_ai_images';
 import { useLifetime } from '@/ui/base/use_lifetime';
+import '@/ui/tabs/dashboard/app_ai/vesper_hub_state';
 
 const TEAL = '#4ECDC4';
 const NAVY = '#012054';

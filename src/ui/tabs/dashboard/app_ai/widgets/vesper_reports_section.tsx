@@ -13,6 +13,7 @@ import { DashboardViewMore } from '@/ui/tabs/dashboard/widgets/dashboard_section
 import type { StockReportDataRes } from '../models/stock_reports_res';
 import { REPORT_STATUS_FILTERS, reportFilterTab, VesperHubProvider } from '../providers/vesper_hub_provider';
 import { VesperReportCard } from './vesper_report_card';
+import '@/ui/tabs/dashboard/app_ai/vesper_hub_state';
 
 const REPORT_TABS = [{ title: 'Stock reports' }, { title: 'Portfolio reports' }];
 const FILTER_TABS = ['All', 'Unread', 'Read'];

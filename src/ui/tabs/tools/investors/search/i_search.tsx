@@ -23,6 +23,7 @@ import { Status } from '@/utils/status';
 import { investorKindOf } from '../../../../../models/investors/investor_tab_enum';
 import { FollowButton } from '../widgets/i_billionaires_top_item';
 import { openInvestorProfile } from '../widgets/investor_navigation';
+import '@/ui/tabs/tools/investors/investors_state';
 
 /** The people search: the kinds' tabs under a search box, over the selected kind's list or the query's results. */
 export function ISearch({ route }: AppScreenProps<'ISearch'>) {

@@ -18,6 +18,7 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
 import { investorKindOf } from '../../../../../models/investors/investor_tab_enum';
 import { IBillionairesTopItem } from './i_billionaires_top_item';
+import '@/ui/tabs/tools/investors/investors_state';
 
 /** Every person of one kind, paged; every page is asked with the inner tab's type. */
 export function AllBillionaires({ route }: AppScreenProps<'AllBillionaires'>) {

@@ -12,6 +12,7 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
 import { InvestorTabEnum } from '../../../../../models/investors/investor_tab_enum';
 import { StocksAllMentionsItem } from './mentions/stocks_all_mentions_item';
+import '@/ui/tabs/tools/investors/investors_state';
 
 /** The user's followed stocks in the investor tool: a paged list whose rows open the tool's stock page. */
 export function InvestorWatchList() {

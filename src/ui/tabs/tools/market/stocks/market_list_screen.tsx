@@ -23,6 +23,7 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
 import { timers } from '@/platform/timers/timers';
 import { useLifetime } from '@/ui/base/use_lifetime';
+import '@/ui/tabs/tools/market/market_state';
 
 type ListView = Exclude<MarketView, { kind: 'empty' }>;
 

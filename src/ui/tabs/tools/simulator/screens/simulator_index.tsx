@@ -32,6 +32,7 @@ import { ListEndContext, nearEnd, type ListEndHooks } from './widget/list_end';
 import { accountFigures, FigureCard, SHeader } from './widget/s_header';
 import { SimulatorPlaceholder } from './widget/simulator_placeholder';
 import { timers } from '@/platform/timers/timers';
+import '@/ui/tabs/tools/simulator/simulator_state';
 
 const TITLES = ['OPEN', 'PENDING', 'TRANSACTIONS', 'RECURRING'];
 

@@ -18,6 +18,7 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
 import { investorKindOf } from '../../../../../../models/investors/investor_tab_enum';
 import { StocksAllMentionsItem } from './stocks_all_mentions_item';
+import '@/ui/tabs/tools/investors/investors_state';
 
 /** Every most-mentioned (or followed) stock of a block, paged; every page asks with the block's ids. */
 export function StocksAllMentions({ route }: AppScreenProps<'StocksAllMentions'>) {

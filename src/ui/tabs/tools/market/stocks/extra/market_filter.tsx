@@ -5,6 +5,7 @@ import { useRead, useWatch } from '@/platform/state/provider_scope';
 import type { AppParamList } from '@/routes/route_params';
 import { FilterScreen } from '@/ui/tabs/signals/widgets/filter_screen';
 import { FilterType, MARKET_FILTER_LOOKS } from '@/ui/tabs/signals/widgets/filter_type';
+import '@/ui/tabs/tools/market/market_state';
 
 type Params = AppParamList['MarketFilter'];
 

@@ -15,6 +15,7 @@ import { BaseBottomSheet } from '@/utils/bottom_sheets';
 import { RECURRING_BARRIER } from '../recurring/recurring_actions';
 import { TradOrderScreen } from '../tradingWithTypes/trad_order_screen';
 import { timers } from '@/platform/timers/timers';
+import '@/ui/tabs/tools/simulator/simulator_state';
 
 /**
  * The stock action sheet of an article's ticker box: the stock page, and every order kind the account permits;

@@ -49,6 +49,7 @@ import { showCOrderSuccessSheet } from './success_conditional_sheet';
 import { FixedSide, TradeCustomSliding } from './trade_custom_sliding';
 import { timers } from '@/platform/timers/timers';
 import { useLifetime } from '@/ui/base/use_lifetime';
+import '@/ui/tabs/tools/simulator/simulator_state';
 
 const NEW_LABELS = ['Buy', 'Short'] as const;
 const EDIT_LABELS = ['Buy', 'Short', 'Sell'] as const;

@@ -41,6 +41,7 @@ import { confirmCancel, RowQtyAvg, RowStock } from '../widget/row_parts';
 import { SimulatorEnum } from '@/managers/simulator/simulator_prices';
 import { SimulatorNotLiveNote } from '@/ui/base/simulator_not_live_note';
 import { useLifetime } from '@/ui/base/use_lifetime';
+import '@/ui/tabs/tools/simulator/simulator_state';
 
 const GAIN = '#47C189';
 const LOSS = '#FF4D4C';

@@ -19,6 +19,7 @@ import { popUpAlert } from '@/utils/pop_up_alert';
 import { simulatorDeps } from '../../simulator_deps';
 import { BuyOrderItem } from '../widget/buy_order_item';
 import { TappedStockHeader } from '../widget/tapped_stock_header';
+import '@/ui/tabs/tools/simulator/simulator_state';
 
 export interface TradeTypes {
   order_type_original: string;

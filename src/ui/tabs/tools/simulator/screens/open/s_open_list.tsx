@@ -15,6 +15,7 @@ import { TsOpenListItem } from './ts_open_list_item';
 import { SimulatorEnum } from '@/managers/simulator/simulator_prices';
 import { SimulatorNotLiveNote } from '@/ui/base/simulator_not_live_note';
 import { timers } from '@/platform/timers/timers';
+import '@/ui/tabs/tools/simulator/simulator_state';
 
 /** Opens the position sheet of a row, with the row's price as the tapped stock's. */
 export function openPosition(trade: TradeManager, row: TsOpenListRes): void {

@@ -11,6 +11,7 @@ import { ActionInOrders } from '../tradingWithTypes/action_in_orders';
 import { usePagedTab } from '../widget/list_end';
 import { DividedRows } from '../widget/row_parts';
 import { TsPendingListItem } from './item';
+import '@/ui/tabs/tools/simulator/simulator_state';
 
 /** Opens a pending order's sheet, with the order's price as the tapped stock's. */
 export function openPendingOrder(trade: TradeManager, order: TsPendingListRes, index: number): void {

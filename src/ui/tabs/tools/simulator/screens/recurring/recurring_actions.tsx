@@ -15,6 +15,7 @@ import { popUpAlert } from '@/utils/pop_up_alert';
 import { confirmCancel } from '../widget/row_parts';
 import { GREEN, RecurringHeader, RED } from './item';
 import { RecurringDetail } from './recurring_detail';
+import '@/ui/tabs/tools/simulator/simulator_state';
 
 /** The neutral5 grey at 70 %. */
 export const RECURRING_BARRIER = 'rgba(240,242,246,0.7)';

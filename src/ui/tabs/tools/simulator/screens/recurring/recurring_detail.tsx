@@ -14,6 +14,7 @@ import { CurrencyFormat } from '@/utils/constants';
 import { Status } from '@/utils/status';
 import { RecurringHeader } from './item';
 import { timers } from '@/platform/timers/timers';
+import '@/ui/tabs/tools/simulator/simulator_state';
 
 export const COMPLETED = '#0AA870';
 export const FAILED = '#FF4D4C';

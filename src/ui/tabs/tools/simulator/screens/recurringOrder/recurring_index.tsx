@@ -36,6 +36,7 @@ import {
 } from './recurring_dates';
 import { timers } from '@/platform/timers/timers';
 import { useLifetime } from '@/ui/base/use_lifetime';
+import '@/ui/tabs/tools/simulator/simulator_state';
 
 export const EMPTY_AMOUNT_TEXT = "Recurring Investment Amount can't be empty";
 export const NO_FREQUENCY_TEXT = 'Choose frequency';

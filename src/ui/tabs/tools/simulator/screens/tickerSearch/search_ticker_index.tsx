@@ -21,6 +21,7 @@ import { Status } from '@/utils/status';
 import { AppImage } from '@/widgets/app_image';
 import { simulatorTrades } from '../open/simulator_trades';
 import { timers, type TimerHandle } from '@/platform/timers/timers';
+import '@/ui/tabs/tools/simulator/simulator_state';
 
 const DEBOUNCE_MS = 1000;
 

@@ -23,6 +23,7 @@ import { showTsOrderSuccessSheet } from './success_trade_sheet';
 import { TextfieldTrade } from './textfield_trade';
 import { timers } from '@/platform/timers/timers';
 import { useLifetime } from '@/ui/base/use_lifetime';
+import '@/ui/tabs/tools/simulator/simulator_state';
 
 export const MARKET_CLOSED_TEXT =
   'You are making transaction when market is closed. Your transaction will be take place when market is open. This order will be pending until then.';

@@ -12,6 +12,7 @@ import { popUpAlert } from '@/utils/pop_up_alert';
 import { simulatorDeps } from '../../simulator_deps';
 import { confirmCancel } from '../widget/row_parts';
 import { TappedStockHeader } from '../widget/tapped_stock_header';
+import '@/ui/tabs/tools/simulator/simulator_state';
 
 const CANCEL_RED = '#FF4D4C';
 

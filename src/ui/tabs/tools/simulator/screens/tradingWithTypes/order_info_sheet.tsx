@@ -21,6 +21,7 @@ import { HtmlText } from '@/widgets/html_text';
 import { simulatorDeps } from '../../simulator_deps';
 import { seenFlag, withSeen } from './order_kinds';
 import { timers } from '@/platform/timers/timers';
+import '@/ui/tabs/tools/simulator/simulator_state';
 
 export interface OrderInfoSheetProps {
   symbol?: string;

@@ -18,6 +18,7 @@ import { TappedStockHeader } from '../widget/tapped_stock_header';
 import { conditionalRows, REGULAR_ROWS, type OrderKindRow } from './order_kinds';
 import { showOrderInfoSheet } from './order_info_sheet';
 import { timers } from '@/platform/timers/timers';
+import '@/ui/tabs/tools/simulator/simulator_state';
 
 export interface TradOrderScreenProps {
   symbol: string;

@@ -19,6 +19,7 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { simulatorDeps } from '../../simulator_deps';
 import { STopWidget } from './s_top_widget';
+import '@/ui/tabs/tools/simulator/simulator_state';
 
 /** A whole or decimal number above 0, as typed. */
 export function isPositiveNumber(text: string): boolean {

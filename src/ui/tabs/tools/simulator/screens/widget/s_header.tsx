@@ -9,6 +9,7 @@ import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { CurrencyFormat } from '@/utils/constants';
 import { formatBalance } from '@/utils/utils';
+import '@/ui/tabs/tools/simulator/simulator_state';
 
 export interface Figure {
   title: string;

@@ -9,6 +9,7 @@ import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { SimulatorNotLiveNote } from '@/ui/base/simulator_not_live_note';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { CurrencyFormat } from '@/utils/constants';
+import '@/ui/tabs/tools/simulator/simulator_state';
 
 /** The order form's stock: live price and change, the market cap. */
 export function STopWidgetDetail() {

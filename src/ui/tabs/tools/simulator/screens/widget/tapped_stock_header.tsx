@@ -9,6 +9,7 @@ import { StackedTickerImage } from '@/ui/base/stacked_ticker_image';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { CurrencyFormat } from '@/utils/constants';
+import '@/ui/tabs/tools/simulator/simulator_state';
 
 export interface TappedStockHeaderProps {
   stock: BaseTickerRes;
