@@ -31,13 +31,13 @@ const cases: [string, string, (acted: () => void) => React.ReactElement][] = [
   [
     "a profile's header",
     'profile-follow',
-    (acted) => <IProfileDetailHeader header={person} kind={InvestorTabEnum.billionaires} onFollow={acted} />,
+    (acted) => <IProfileDetailHeader header={person} kind={InvestorTabEnum.fundManager} onFollow={acted} />,
   ],
   [
     "an investor tool stock page's header",
     'symbol-follow',
     (acted) => {
-      const state = new LoadedSymbol('NVDA', InvestorTabEnum.billionaires);
+      const state = new LoadedSymbol('NVDA', InvestorTabEnum.fundManager);
       state.followStock = () => (acted(), Promise.resolve());
       return (
         <SymbolStateScope state={state}>
@@ -49,7 +49,7 @@ const cases: [string, string, (acted: () => void) => React.ReactElement][] = [
   [
     "a top investor's row",
     'investor-follow',
-    (acted) => <InvestorFollowButton person={person} kind={InvestorTabEnum.billionaires} />,
+    (acted) => <InvestorFollowButton person={person} kind={InvestorTabEnum.fundManager} />,
   ],
 ];
 
@@ -60,7 +60,7 @@ describe.each(cases)('"Follow" on %s', (_name, testID, build) => {
     const acted = () => void (acts += 1);
     const manager = fakeOf<InvestorManager>({
       requestFOLLOWorUNFOLLOW: async () => acted(),
-      addListener: () => {},
+      addListener: () => () => {},
       removeListener: () => {},
     });
     render(
