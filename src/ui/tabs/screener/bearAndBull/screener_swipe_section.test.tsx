@@ -77,7 +77,7 @@ test('one vote per card shown: taps while the card leaves are ignored, the next 
 test("a card's upper part scrolls when the card is short of room, its controls staying below it", () => {
   mountDeck();
   const card = screen.getByTestId('swipe-card-AAA');
-  const top = within(card).getByTestId('swipe-card-top');
+  const top = within(card).getByTestId('swipe-upper-part');
   // A scroll view, bounded by the card: it takes the room the controls leave and no more.
   expect(top.type).toBe('RCTScrollView');
   expect(within(top).getByText('AAA')).toBeTruthy();

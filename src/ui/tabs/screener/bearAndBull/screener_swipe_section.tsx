@@ -97,7 +97,7 @@ export function ScreenerSwipeItem({
       </View>
       {/* The upper part scrolls when the card is too small for it; the controls stay in view below. */}
       <ScrollView
-        testID="swipe-card-top"
+        testID="swipe-upper-part"
         style={styles.cardTopBox}
         contentContainerStyle={styles.cardTop}
         showsVerticalScrollIndicator={false}
