@@ -4,8 +4,24 @@ import { checkA11y, openRoute, storeDemoUser } from './support';
 // Every screen of the app under axe-core, in the light and the dark theme: each group of screens is one test
 // that opens them one after the other over the tab shell, so the walk runs on several workers at once.
 
-/** A screen opened by route name over the tab shell, or a bottom tab clicked. */
-type Stop = { name: string; route?: string; params?: object; tab?: string };
+/**
+ * A screen opened by route name over the tab shell, or a bottom tab clicked; `then` takes it to the state
+ * checked (a tab inside it, a sheet open).
+ */
+type Stop = {
+  name: string;
+  route?: string;
+  params?: object;
+  tab?: string;
+  then?: (page: Page) => Promise<void>;
+};
+
+/** The visible element `id`, clicked. */
+const tap = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first().click();
+const tabNamed = (page: Page, within: string, name: string) =>
+  page.getByTestId(within).getByRole('tab', { name }).first().click();
+const showing = (page: Page, id: string) =>
+  expect(page.getByTestId(id).filter({ visible: true }).first()).toBeVisible({ timeout: 15_000 });
 
 const GROUPS: Record<string, Stop[]> = {
   tabs: [
@@ -78,6 +94,64 @@ const GROUPS: Record<string, Stop[]> = {
     { name: 'scanner filter', route: 'ScreenerFilterScreen' },
     { name: 'bull and bear', route: 'ScreenerSwipeSection' },
   ],
+  states: [
+    ...(['Transactions', 'Pending', 'Recurring'] as const).map((list) => ({
+      name: `simulator ${list.toLowerCase()}`,
+      tab: 'Simulator',
+      then: async (page: Page) => {
+        await tap(page, `simulator-tab-${list}`);
+        await expect(page.getByTestId(`simulator-tab-${list}`).first()).toHaveAttribute(
+          'aria-selected',
+          'true',
+        );
+      },
+    })),
+    {
+      name: 'order types',
+      route: 'SearchTickerIndex',
+      then: async (page) => {
+        await page.getByTestId('simulator-search-field').filter({ visible: true }).fill('AAPL');
+        await tap(page, 'search-row-AAPL');
+        await showing(page, 'trad-order-screen');
+      },
+    },
+    {
+      name: 'leaderboard',
+      route: 'VoteResultsScreen',
+      then: async (page) => {
+        await tabNamed(page, 'vote-results-screen', 'Leaderboard');
+        await showing(page, 'vote-leaderboard-tab');
+      },
+    },
+    {
+      name: 'leaderboard info',
+      route: 'VoteResultsScreen',
+      then: async (page) => {
+        await tabNamed(page, 'vote-results-screen', 'Leaderboard');
+        await tap(page, 'leaderboard-info-button');
+        await showing(page, 'leaderboard-info-sheet');
+      },
+    },
+    {
+      name: 'scanner sector sheet',
+      route: 'ScreenerFilterScreen',
+      then: async (page) => {
+        await tap(page, 'filter-sector');
+        await showing(page, 'sector-sheet');
+      },
+    },
+    ...(['Sectors', 'Industries'] as const).map((tab) => ({
+      name: `market ${tab.toLowerCase()}`,
+      route: 'MarketIndex',
+      params: { slug: 'sp-500-stocks' },
+      then: async (page: Page) => {
+        await tabNamed(page, 'market-screens', tab);
+        await expect(
+          page.getByTestId('market-screens').getByRole('tab', { name: tab }).first(),
+        ).toHaveAttribute('aria-selected', 'true');
+      },
+    })),
+  ],
   account: [
     { name: 'personal details', route: 'UpdatePersonalDetailIndex' },
     { name: 'delete account', route: 'DeletePersonalDetail' },
@@ -127,6 +201,10 @@ async function visit(page: Page, stop: Stop): Promise<void> {
   if (stop.route) await openRoute(page, stop.route, stop.params);
   else if (stop.tab) await page.getByTestId(`bottom-tab-${stop.tab}`).click();
   await settle(page);
+  if (stop.then) {
+    await stop.then(page);
+    await settle(page);
+  }
   const key = await currentKey(page);
   // Each screen names itself: a heading inside it, and the page title (the tab shell's names its tab).
   const headings = page.locator(`[id="screen-${key}"]`).locator('[role="heading"], h1, h2, h3, h4, h5, h6');
