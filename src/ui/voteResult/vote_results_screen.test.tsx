@@ -101,6 +101,7 @@ test.each([
 ])('%p voters: podium places %p and %p ranking rows', (count, places, rows) => {
   mount(<VoteLeaderboardTab />);
   act(() => board.answer(count));
+  wait(20);
   expect(screen.getByTestId('leaderboard-title')).toBeTruthy();
   for (const place of [1, 2, 3])
     expect(screen.queryByTestId(`podium-place-${place}`) !== null).toBe(places.includes(place));
@@ -166,6 +167,17 @@ describe('the rankings', () => {
     expect(screen.queryByText('Voter 500')).toBeNull();
   });
 
+  test('the ranks come a frame after the podium', () => {
+    mount(<VoteLeaderboardTab />);
+    act(() => board.answer(20));
+    expect([
+      screen.queryAllByTestId('podium-place-1').length,
+      screen.queryAllByTestId('leaderboard-rank-row').length,
+    ]).toEqual([1, 0]);
+    wait(20);
+    expect(screen.queryAllByTestId('leaderboard-rank-row').length).toBeGreaterThan(0);
+  });
+
   test.each([
     ['with motion', false, true],
     ['under reduced motion', true, false],
@@ -175,8 +187,10 @@ describe('the rankings', () => {
     try {
       mount(<VoteLeaderboardTab />);
       act(() => board.answer(20));
+      // The ranks are drawn a frame after the podium.
+      wait(20);
       expect(entrance(0).opacity).toBe(0);
-      wait(500);
+      wait(480);
       // The first rank starts at 0.3 of the list's second: with motion it has not moved yet, under reduced motion
       // it is in place at once.
       expect([entrance(0).opacity ?? 1, 'transform' in entrance(0)]).toEqual([slides ? 0 : 1, slides]);

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useState } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useReducedMotion } from '@/platform/motion';
 import { rowStart } from './podium_math';
@@ -45,27 +45,39 @@ const _css = StyleSheet.create({
   } as ViewStyle,
 });
 
-function CssEntrance({ index, at, children }: { index: number; at: number; children: React.ReactNode }) {
-  // Read once at mount: a render later in the entrance must not move the animation's start.
-  const [w] = useState(() => windowOf(index, at));
-  if (w === 'done') return <View testID={ID}>{children}</View>;
-  const timing = { animationDuration: `${w.duration}ms`, animationDelay: `${w.delay}ms` } as ViewStyle;
+// Each form keeps one element from before the entrance to after it, so the entrance's start restyles the drawn
+// rows instead of building them again.
+
+function CssEntrance({ index, at, reduced, children }: EntranceProps) {
+  // Read when the entrance begins: a later render of the row must not move the animation's start.
+  const w = useMemo(() => (at === null ? null : windowOf(index, at)), [at]); // eslint-disable-line react-hooks/exhaustive-deps
+  const style =
+    at === null
+      ? hidden
+      : reduced || w === 'done' || w === null
+        ? undefined
+        : [_css.slide, { animationDuration: `${w.duration}ms`, animationDelay: `${w.delay}ms` } as ViewStyle];
   return (
-    <View style={[_css.slide, timing]} testID={ID}>
+    <View style={style} testID={ID}>
       {children}
     </View>
   );
 }
 
-function NativeEntrance({ index, at, children }: { index: number; at: number; children: React.ReactNode }) {
-  const [w] = useState(() => windowOf(index, at));
-  const [p] = useState(() => {
-    if (w === 'done') return new Animated.Value(1);
-    return new Animated.Value(w.delay >= 0 ? 0 : Math.min(1, -w.delay / w.duration));
-  });
+function NativeEntrance({ index, at, reduced, children }: EntranceProps) {
+  const [p] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    if (w === 'done') return;
+    if (at === null) {
+      p.setValue(0);
+      return;
+    }
+    const w = windowOf(index, at);
+    if (reduced || w === 'done') {
+      p.setValue(1);
+      return;
+    }
     const played = Math.max(0, -w.delay);
+    p.setValue(Math.min(1, played / w.duration));
     // The native driver: each frame of the slide is drawn off the JavaScript thread.
     const a = Animated.timing(p, {
       toValue: 1,
@@ -76,14 +88,25 @@ function NativeEntrance({ index, at, children }: { index: number; at: number; ch
     });
     a.start();
     return () => a.stop();
-  }, [p, w]);
-  if (w === 'done') return <View testID={ID}>{children}</View>;
-  const slide = p.interpolate({ inputRange: [0, 1], outputRange: [-20, 0] });
+  }, [p, at, reduced]); // eslint-disable-line react-hooks/exhaustive-deps
+  const style = reduced
+    ? { opacity: p }
+    : {
+        opacity: p,
+        transform: [{ translateX: p.interpolate({ inputRange: [0, 1], outputRange: [-20, 0] }) }],
+      };
   return (
-    <Animated.View style={{ opacity: p, transform: [{ translateX: slide }] }} testID={ID}>
+    <Animated.View style={style} testID={ID}>
       {children}
     </Animated.View>
   );
+}
+
+interface EntranceProps {
+  index: number;
+  at: number | null;
+  reduced: boolean;
+  children: React.ReactNode;
 }
 
 const Entrance = Platform.OS === 'web' ? CssEntrance : NativeEntrance;
@@ -95,15 +118,8 @@ const Entrance = Platform.OS === 'web' ? CssEntrance : NativeEntrance;
 export function RankRowEntrance({ index, children }: { index: number; children: React.ReactNode }) {
   const at = useContext(RowEntranceContext);
   const reduced = useReducedMotion();
-  if (at === null)
-    return (
-      <View style={hidden} testID={ID}>
-        {children}
-      </View>
-    );
-  if (reduced) return <View testID={ID}>{children}</View>;
   return (
-    <Entrance key={at} index={index} at={at}>
+    <Entrance index={index} at={at} reduced={reduced}>
       {children}
     </Entrance>
   );

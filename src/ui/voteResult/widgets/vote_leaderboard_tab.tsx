@@ -32,6 +32,7 @@ import {
   withOpacity,
 } from './podium_math';
 import { VoteIcon } from './vote_icons';
+import { afterNextFrame } from '@/platform/timers/frames';
 import { timers, type TimerHandle } from '@/platform/timers/timers';
 import { animateLoop, animateTiming } from '@/platform/motion';
 import { LIST_ENTRANCE_MS, RankRowEntrance, RowEntranceContext } from './rank_row_entrance';
@@ -110,7 +111,13 @@ export function VoteLeaderboardTab() {
   useEffect(() => {
     if (!loading && items.length > 0) start();
   });
-  const ranked = useMemo(() => items.slice(3), [items]);
+  // The ranks are drawn a frame after the heading and the podium, so the content's arrival is two short tasks
+  // instead of one long one; they are hidden until the list's entrance anyway.
+  const [ranksOf, setRanksOf] = useState<readonly VoteLeaderboardUser[] | null>(null);
+  useEffect(() => {
+    if (!loading && items.length > 3) return afterNextFrame(() => setRanksOf(items));
+  }, [loading, items]);
+  const ranked = useMemo(() => (ranksOf === items ? items.slice(3) : []), [items, ranksOf]);
   // In the browser a list drawn inside the hidden tab measures every row as empty and so draws them all: the
   // list waits until the tab has been on screen once.
   const [shown, setShown] = useState(Platform.OS !== 'web');
