@@ -8,7 +8,7 @@ import { deltaPieces } from '../devserver/routes/vesper_ask';
 import { openSse } from '../devserver/lib/sse';
 import type { Page } from '@playwright/test';
 import { openBrowserApp } from './browser_app';
-import { checkGoal } from './goals';
+import { checkWorst } from './goals';
 import { formatSpread, spread } from './stats';
 
 const RUNS = 5;
@@ -132,7 +132,12 @@ export async function run(): Promise<void> {
       `chat streaming ${SECTIONS} short sections, ${RUNS} runs: ${summary(streaming)}; ` +
         `runs without a long task ${clean} of ${RUNS}`,
     );
-    checkGoal(`chat streaming, runs of ${RUNS} without a long task`, clean, '>=', 4);
+    checkWorst(
+      'chat streaming, long tasks',
+      streaming.map((p) => p.count),
+      '<=',
+      0,
+    );
     console.log(`drawing the final answer of ${SECTIONS} sections: ${summary(final)}`);
   } finally {
     await app.close();

@@ -2,6 +2,7 @@
 // tasks (over 50 ms), for the benchmarks that drive the app as a person would.
 import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { isBuildStale } from '../e2e/browser_build';
@@ -22,17 +23,24 @@ export interface Counters {
  */
 export type BenchFlavor = 'production' | 'development';
 
-/** Builds the flavor's browser app when it is missing or older than its sources; answers its folder. */
+/**
+ * Builds the flavor's browser app when it is missing or older than its sources; answers its folder.
+ * `BENCH_DIST` (production) and `BENCH_DEV_DIST` (development) name a build to drive as it is (built there only
+ * when missing), so a bench run on a shared tree measures one build instead of rebuilding whenever someone
+ * saves a source file.
+ */
 export function benchBuild(flavor: BenchFlavor = 'production'): string {
-  const dir = flavor === 'production' ? 'dist-bench' : 'dist';
-  if (isBuildStale(dir, root)) {
+  const given = flavor === 'production' ? process.env.BENCH_DIST : process.env.BENCH_DEV_DIST;
+  const own = flavor === 'production' ? 'dist-bench' : 'dist';
+  const dir = resolve(root, given ?? own);
+  if (given ? !existsSync(join(dir, 'index.html')) : isBuildStale(own, root)) {
     execSync(`npx expo export -p web --output-dir ${dir}`, {
       cwd: root,
       stdio: 'ignore',
       env: { ...process.env, ...(flavor === 'production' ? { EXPO_PUBLIC_LOG: 'off' } : {}) },
     });
   }
-  return join(root, dir);
+  return dir;
 }
 
 export interface BrowserApp {

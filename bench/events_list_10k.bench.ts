@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { openBrowserApp } from './browser_app';
 import { FrameProbe, formatFrames, type FrameFigures } from './frames';
-import { checkGoal } from './goals';
+import { checkWorst } from './goals';
 import { formatSpread, spread } from './stats';
 
 const RUNS = 5;
@@ -81,7 +81,13 @@ export async function run(): Promise<void> {
           `on screen in ${formatSpread(spread(fs.map((f) => f.openMs)), 'ms', 0)}`,
       );
       if (n === 10_000)
-        checkGoal(`events list of ${n} opening, longest task (median)`, longest.median, '<=', 100, ' ms');
+        checkWorst(
+          `events list of ${n} opening, longest task`,
+          fs.map((f) => f.frames.longestTaskMs),
+          '<=',
+          100,
+          ' ms',
+        );
     }
   } finally {
     await app.close();

@@ -35,6 +35,27 @@ export function checkGoal(
   return met === true;
 }
 
+/**
+ * A goal judged on the worst of its runs (the highest for "at most", the lowest for "at least"): a bench that
+ * passes on its median hides the run a person would feel. A run that took no reading (NaN) is not measured.
+ */
+export function checkWorst(
+  figure: string,
+  values: number[],
+  op: '<=' | '>=',
+  target: number,
+  unit = '',
+  digits = 0,
+): boolean {
+  const worst =
+    values.length === 0 || values.some((v) => Number.isNaN(v))
+      ? NaN
+      : op === '<='
+        ? Math.max(...values)
+        : Math.min(...values);
+  return checkGoal(`${figure}, worst of ${values.length}`, worst, op, target, unit, digits);
+}
+
 /** A figure that could not be taken: printed as such with its goal, and kept as not measured. */
 export function notMeasured(figure: string, goal: string, why: string): void {
   console.log(`${figure}: NOT MEASURED (${why}; goal ${goal})`);

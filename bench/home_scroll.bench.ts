@@ -2,7 +2,7 @@
 // for 10 s in headless Chromium while quotes and the movers streams run: long tasks (over 50 ms) and React
 // commits per second, over 5 runs on the page once every section is drawn.
 import { formatScroll, homeSettled, openBrowserApp, scrollFor, type ScrollFigures } from './browser_app';
-import { checkGoal } from './goals';
+import { checkWorst } from './goals';
 import { formatSpread, spread } from './stats';
 
 const MARKET_SECTIONS = 7;
@@ -50,10 +50,15 @@ export async function run(): Promise<void> {
         `React commits ${formatSpread(spread(runs.map((f) => f.commitsPerSecond)), '/s', 1)}; ` +
         `runs without a long task ${clean} of ${RUNS}`,
     );
-    checkGoal(`home scroll, runs of ${RUNS} without a long task`, clean, '>=', 4);
-    checkGoal(
-      'home scroll, frames/s (median of the runs)',
-      spread(runs.map((f) => f.framesPerSecond)).median,
+    checkWorst(
+      'home scroll, long tasks',
+      runs.map((f) => f.longTasks),
+      '<=',
+      0,
+    );
+    checkWorst(
+      'home scroll, frames/s',
+      runs.map((f) => f.framesPerSecond),
       '>=',
       55,
       '',

@@ -1,18 +1,19 @@
-// The live viewer's chat while the stream runs, over the shared socket: 1,000 messages listed, a burst of 500
-// at once, then 20 a second for 5 seconds. Figures: frames per second, p95 and worst frame, main-thread busy
-// share, long tasks and React commits per message; goals for the burst and the steady flow: at most 25 %
-// busy and at least 50 frames/s. The production flavor (logging off) has the goals; the development
-// flavor's figures are printed beside them.
+// The live viewer's chat while the stream runs, over the shared socket: 1,000 messages arriving at once, a
+// burst of 500, then 20 a second for 5 seconds, in three fresh apps. Figures: frames per second, p95 and worst
+// frame, main-thread busy share, long tasks and React commits per message; goals, on the worst run: at least
+// 50 frames/s for all three, and at most 25 % busy for the burst and the steady flow. The production flavor
+// (logging off) has the goals; one run of the development flavor is printed beside them.
 import type { Page } from '@playwright/test';
 import type { DevServer } from '../devserver/server';
 import { appears, openBrowserApp, type BenchFlavor } from './browser_app';
 import { FrameProbe, formatFrames, type FrameFigures } from './frames';
-import { checkGoal, notMeasured } from './goals';
+import { checkWorst, notMeasured } from './goals';
 
 const BACKLOG = 1000;
 const BURST = 500;
 const PER_SECOND = 20;
 const SECONDS = 5;
+const RUNS = 3;
 
 const message = (i: number) => ({
   message_id: `b${i}`,
@@ -36,15 +37,18 @@ const shown = (page: Page, last: number) =>
     timeout: 60_000,
   });
 
-async function measure(flavor: BenchFlavor): Promise<void> {
+interface Run {
+  backlog: FrameFigures;
+  burst: FrameFigures;
+  steady: FrameFigures;
+}
+
+/** One fresh app: the backlog, the burst and the steady flow; undefined when the chat never showed. */
+async function measure(flavor: BenchFlavor, tag: string): Promise<Run | undefined> {
   const app = await openBrowserApp({ tickMs: 0, flavor });
-  const tag = flavor === 'production' ? '' : ' (development flavor, logging)';
   try {
     const { page, server } = app;
-    if (!(await openChat(page, server))) {
-      notMeasured(`live chat, burst of ${BURST}${tag}`, 'at most 25 % busy', 'the chat never showed');
-      return;
-    }
+    if (!(await openChat(page, server))) return undefined;
     await page.waitForTimeout(1000);
     const io = server.app.liveChatIo;
     const probe = await FrameProbe.start(page);
@@ -58,12 +62,12 @@ async function measure(flavor: BenchFlavor): Promise<void> {
     });
     console.log(`${formatFrames(`live chat, ${BACKLOG} messages at once${tag}`, backlog)}`);
     await page.waitForTimeout(1000);
-    // The burst is measured over the second it arrives in, the time a person watches it land.
+    // From the burst's send to its last message on screen: idle time after it would thin out its figures.
     const burst = await probe.during(async () => {
       send(BURST);
       await shown(page, next - 1);
-      await page.waitForTimeout(1000);
     });
+    console.log(`${formatFrames(`live chat, a burst of ${BURST}${tag}`, burst)}`);
     const steady = await probe.during(async () => {
       for (let s = 0; s < PER_SECOND * SECONDS; s++) {
         send(1);
@@ -71,20 +75,52 @@ async function measure(flavor: BenchFlavor): Promise<void> {
       }
       await shown(page, next - 1);
     });
-    const report = (label: string, f: FrameFigures, count: number) => {
-      console.log(`${formatFrames(`${label}${tag}`, f)}; ${(f.commits / count).toFixed(2)} commits/message`);
-      if (flavor !== 'production') return;
-      checkGoal(`${label}, main thread busy`, f.busyShare * 100, '<=', 25, ' %');
-      checkGoal(`${label}, frames/s`, f.framesPerSecond, '>=', 50, '', 1);
-    };
-    report(`live chat, a burst of ${BURST}`, burst, BURST);
-    report(`live chat, ${PER_SECOND} messages/s for ${SECONDS} s`, steady, PER_SECOND * SECONDS);
+    console.log(
+      `${formatFrames(`live chat, ${PER_SECOND} messages/s for ${SECONDS} s${tag}`, steady)}; ` +
+        `${(steady.commits / (PER_SECOND * SECONDS)).toFixed(2)} commits/message`,
+    );
+    return { backlog, burst, steady };
   } finally {
     await app.close();
   }
 }
 
 export async function run(): Promise<void> {
-  await measure('production');
-  await measure('development');
+  const runs: Run[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const r = await measure('production', '');
+    if (r) runs.push(r);
+  }
+  const goal = (label: string, pick: (r: Run) => FrameFigures) => {
+    checkWorst(
+      `${label}, main thread busy`,
+      runs.map((r) => pick(r).busyShare * 100),
+      '<=',
+      25,
+      ' %',
+    );
+    checkWorst(
+      `${label}, frames/s`,
+      runs.map((r) => pick(r).framesPerSecond),
+      '>=',
+      50,
+      '',
+      1,
+    );
+  };
+  if (runs.length < RUNS)
+    notMeasured('live chat', 'at least 50 frames/s', `the chat never showed in ${RUNS - runs.length} runs`);
+  else {
+    checkWorst(
+      `live chat, ${BACKLOG} messages at once, frames/s`,
+      runs.map((r) => r.backlog.framesPerSecond),
+      '>=',
+      50,
+      '',
+      1,
+    );
+    goal(`live chat, a burst of ${BURST}`, (r) => r.burst);
+    goal(`live chat, ${PER_SECOND} messages/s for ${SECONDS} s`, (r) => r.steady);
+  }
+  await measure('development', ' (development flavor, logging)');
 }

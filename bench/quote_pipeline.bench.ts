@@ -184,8 +184,9 @@ export async function run(): Promise<void> {
       `pipeline (500 rows, ${FRAMINGS[0]} quotes a line) against JSON.parse: ×${formatSpread(r, '', 2).trim()}`,
     );
     checkGoal(
-      `quote pipeline, ${FRAMINGS[0]} quotes per data: line, speed of JSON.parse`,
-      (1 / r.median) * 100,
+      `quote pipeline, ${FRAMINGS[0]} quotes per data: line, speed of JSON.parse, worst of ${REPEATS}`,
+      // The slowest repeat: a goal met on the median hides the run that fell short.
+      (1 / r.max) * 100,
       '>=',
       50,
       ' %',
@@ -201,8 +202,8 @@ export async function run(): Promise<void> {
       `pipeline (500 rows, one quote a line) against JSON.parse: ×${formatSpread(s1, '', 2).trim()}`,
     );
     checkGoal(
-      'quote pipeline, one quote per data: line, speed of JSON.parse',
-      (1 / s1.median) * 100,
+      `quote pipeline, one quote per data: line, speed of JSON.parse, worst of ${REPEATS}`,
+      (1 / s1.max) * 100,
       '>=',
       50,
       ' %',

@@ -1,10 +1,11 @@
 // Decoding a ticker list page of 1,000 rows, against JSON.parse of the same text (goal: at most 1.4×).
 import { baseTickerListResFromJson } from '../src/models/ticker_list';
-import { checkGoal } from './goals';
+import { checkWorst } from './goals';
 import { formatSpread, spread } from './stats';
 
 const ROWS = 1000;
 const ROUNDS = 40;
+const RUNS = 5;
 
 function row(i: number): Record<string, unknown> {
   const price = 10 + (i % 500) * 1.37;
@@ -72,9 +73,16 @@ export async function run(): Promise<void> {
   console.log(`JSON.parse             ${formatSpread(p, 'ms', 2)}`);
   console.log(`decode (parse+records) ${formatSpread(d, 'ms', 2)}`);
   console.log(`ratio per round ${formatSpread(ratios, '×', 2)}`);
-  checkGoal(
-    `decode a ${ROWS}-ticker page against JSON.parse (median ratio)`,
-    ratios.median,
+  // A run is a fifth of the rounds, read at its median (one round alone is a collector's pause away from any
+  // figure); the goal holds for the worst run.
+  const per = Math.floor(ROUNDS / RUNS);
+  const runs = Array.from(
+    { length: RUNS },
+    (_, r) => spread(parse.slice(r * per, (r + 1) * per).map((t, i) => decode[r * per + i] / t)).median,
+  );
+  checkWorst(
+    `decode a ${ROWS}-ticker page against JSON.parse (median ratio of a run)`,
+    runs,
     '<=',
     1.4,
     '×',
