@@ -153,12 +153,30 @@ describe('the Insiders list pages', () => {
   test('a broken later page keeps the rows; a broken first page shows the default error text', async () => {
     const m = new SignalsInsiderManager();
     await m.getData();
-    backEnd().override('POST', PATH, { ...ok({ data: [{ symbol: 1 }] }), times: 1 });
+    backEnd().override('POST', PATH, { ...ok({ data: { symbol: 1 } }), times: 1 });
     await m.getData({ loadMore: true });
     expect(m.data?.data).toHaveLength(INSIDERS_PAGE_SIZE);
     backEnd().override('POST', PATH, { ...ok({ title: 5 }), times: 1 });
     await m.getData();
     expect([m.data, m.error, m.status]).toEqual([undefined, defaultErrorText, Status.loaded]);
+  });
+
+  test('a trade with a date far out of range or a number where a text goes is left out, the others show', async () => {
+    const m = new SignalsInsiderManager();
+    await m.getData();
+    const good = (m.data?.data ?? []).slice(0, 3).map((t) => t.toJson());
+    const bad = [
+      { ...good[0], _id: 'far', transactionDate: 1e20 },
+      { ...good[0], _id: 'before', transactionDate: -1 },
+      { ...good[0], _id: 'abc', price: 12 },
+      null,
+    ];
+    backEnd().override('POST', PATH, {
+      ...ok({ data: [bad[0], good[0], bad[1], good[1], bad[2], good[2], bad[3]] }),
+      times: 1,
+    });
+    await m.getData();
+    expect([m.data?.data.map((t) => t.id), m.error]).toEqual([good.map((g) => g._id), undefined]);
   });
 
   test('an answer from before a newer search is dropped', async () => {
