@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { request } from 'node:http';
-import React from 'react';
+import React, { StrictMode } from 'react';
 import { streamingFetch } from '@/platform/http/streaming_fetch';
 import { FakePdfFileStore } from '@/platform/pdf/fake_pdf_file_store';
 import { FakeTimers, timers } from '@/platform/timers/timers';
@@ -67,6 +67,17 @@ function mount(url: string | undefined) {
     <KitRoot>
       <PdfViewerWidget route={{ params: { url } }} deps={{ store, timeoutMs: TIMEOUT_MS }} />
     </KitRoot>,
+  );
+}
+
+/** Mounted as development builds do: set up, torn down and set up again. */
+function mountTwice(url: string) {
+  return render(
+    <StrictMode>
+      <KitRoot>
+        <PdfViewerWidget route={{ params: { url } }} deps={{ store, timeoutMs: TIMEOUT_MS }} />
+      </KitRoot>
+    </StrictMode>,
   );
 }
 
@@ -187,6 +198,14 @@ describe('PdfViewerWidget', () => {
     expect((await control()).open).toBe(0);
     expect(clock.pending).toBe(0);
     expect(store.written).toHaveLength(0);
+    expect(store.openCount).toBe(0);
+  });
+
+  it('shows the file when mounted a second time, the first download dropped', async () => {
+    const view = mountTwice(reportUrl('NVDA'));
+    expect(await shownDocument()).toContain('\\(NVDA\\)');
+    expect(store.openCount).toBe(1);
+    view.unmount();
     expect(store.openCount).toBe(0);
   });
 
