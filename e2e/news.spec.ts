@@ -74,6 +74,32 @@ test('news: categories, paging, an article with ads, tickers and feedback, a blo
   await article.getByTestId('ticker-box-card').first().click();
   await expect(page.getByTestId('action-in-nbs')).toBeVisible();
   await expect(page.getByTestId('action-in-nbs').getByText('NVDA', { exact: true })).toBeVisible();
+  // Its "Stock Overview" pushes the stock page above the sheet; the page's back shows the sheet again.
+  const sheet = page.getByRole('dialog', { name: 'Trade NVDA' });
+  await page.getByTestId('stock-overview').click();
+  const stock = page.getByTestId('sd-index').filter({ visible: true });
+  await expect(stock).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('action-in-nbs')).toBeHidden();
+  await expect(page).toHaveURL(/NVDA/);
+  await page.screenshot({ path: info.outputPath('news-sheet-stock.png') });
+  // The stock page takes the keyboard: Tab stays in it, and Escape does not close the sheet under it.
+  const focusIn = (selector: string) =>
+    page.evaluate((sel) => !!document.activeElement?.closest(sel), selector);
+  await page.keyboard.press('Tab');
+  await expect.poll(() => focusIn('[data-testid="sd-index"]')).toBe(true);
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+  await expect(page.getByTestId('action-in-nbs')).toBeVisible({ timeout: 15_000 });
+  await expect(sheet).toBeVisible();
+  await expect(stock).toHaveCount(0);
+  // The sheet shown again has the focus back.
+  await expect.poll(() => focusIn('[role="dialog"][aria-label="Trade NVDA"]')).toBe(true);
+  // Again, with the browser's back button.
+  await page.getByTestId('stock-overview').click();
+  await expect(stock).toBeVisible({ timeout: 20_000 });
+  await page.goBack();
+  await expect(page.getByTestId('action-in-nbs')).toBeVisible({ timeout: 15_000 });
+  await expect(article.getByRole('heading', { name: /Chipmakers extend rally/ })).toBeAttached();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('action-in-nbs')).toHaveCount(0);
 

@@ -20,6 +20,7 @@ export interface FocusDocument {
   readonly activeElement: Element | null;
   readonly body: Element | null;
   getElementById(id: string): HTMLElement | null;
+  querySelector?(selectors: string): Element | null;
   addEventListener(type: 'focusin' | 'focusout', l: (e: FocusEvent) => void): void;
   removeEventListener(type: 'focusin' | 'focusout', l: (e: FocusEvent) => void): void;
 }
@@ -45,6 +46,12 @@ export function focusTargetIn(screen: HTMLElement): HTMLElement | undefined {
   return Array.from(screen.querySelectorAll<HTMLElement>(_controls)).find(
     (el) => el.tabIndex >= 0 && _shown(el),
   );
+}
+
+/** Whether a modal surface (a sheet, a dialog) is shown over the screens. */
+function _modalOver(doc: FocusDocument): boolean {
+  const modal = doc.querySelector?.('[aria-modal="true"]');
+  return isHtmlElement(modal) && _shown(modal);
 }
 
 function _focus(el: HTMLElement): void {
@@ -128,6 +135,8 @@ export class ScreenFocus {
       if (screen && _shown(screen)) {
         // The screen focused a control of its own (a field that focuses itself).
         if (fresh && active && active !== screen && screen.contains(active)) return;
+        // A screen come back under its open sheet: the sheet, shown again, takes the focus itself.
+        if (!fresh && _modalOver(this._doc)) return;
         const last = fresh ? undefined : this._last.get(key);
         const target = last?.isConnected && _shown(last) ? last : focusTargetIn(screen);
         if (target) {
