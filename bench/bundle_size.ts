@@ -1,5 +1,6 @@
-// What the browser build's start scripts are made of: the bytes of each script the page loads at start, shared
-// out by the source map to the package (or app folder) that wrote them. Build with maps first:
+// What the browser build's start is made of: the bytes of each script the page fetches before Home can show
+// (its script tags, the start's chunks and the common pieces they wait on), shared out by the source map to
+// the package (or app folder) that wrote them. Build with maps first:
 //   npx expo export -p web --output-dir dist --source-maps && npx tsx bench/bundle_size.ts [dist] [rows]
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -40,12 +41,34 @@ export function startScripts(dist: string): string[] {
   return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => join(dist, m[1]));
 }
 
+/** The addresses a script's loader names in `var <name> = [...]` (the start's chunks, the early pieces). */
+function _loaderList(code: string, name: string): string[] {
+  const found = new RegExp(`var ${name} = (\\[[^\\]]*\\])`).exec(code);
+  if (!found) return [];
+  const list: unknown = JSON.parse(found[1]);
+  return Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string') : [];
+}
+
+/**
+ * Every script the start fetches before Home can show, as paths under `dist`: the script tags, then the
+ * chunks the loader takes for the start's (the root view's code and the tab shell) and the early pieces of
+ * the common chunk they wait on.
+ */
+export function startPathScripts(dist: string): string[] {
+  const tags = startScripts(dist);
+  const loaded = tags.flatMap((file) => {
+    const code = readFileSync(file, 'utf8');
+    return [..._loaderList(code, 'startChunks'), ..._loaderList(code, 'early')];
+  });
+  return [...tags, ...loaded.map((path) => join(dist, path))];
+}
+
 export async function run(): Promise<void> {
   const dist = resolve(process.argv[2] ?? join(__dirname, '..', 'dist'));
   const rows = Number(process.argv[3] ?? 25);
   const total = new Map<string, number>();
   let bytes = 0;
-  for (const file of startScripts(dist)) {
+  for (const file of startPathScripts(dist)) {
     const code = readFileSync(file, 'utf8');
     const size = Buffer.byteLength(code);
     bytes += size;
@@ -58,7 +81,7 @@ export async function run(): Promise<void> {
     const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as RawSourceMap;
     for (const [k, v] of bytesByOwner(code, map)) total.set(k, (total.get(k) ?? 0) + v);
   }
-  console.log(`start scripts: ${(bytes / 1e6).toFixed(2)} MB raw (goal at most 1.2 MB)`);
+  console.log(`scripts before Home can show: ${(bytes / 1e3).toFixed(0)} KB raw (goal at most 1,200 KB)`);
   // Characters, not bytes, below: close enough for the ranking.
   [...total.entries()]
     .sort((a, b) => b[1] - a[1])

@@ -5,20 +5,25 @@
 // Each audit's trace runs until the first screen past the splash is drawn (the splash holds 3 s, 5 s on a
 // first start): Lighthouse ends a trace once the page is quiet for a second, which during the splash's wait
 // happened only on an idle machine, so a loaded one measured the first screen and an idle one the splash.
-// The server has compressed every file before the first audit. Goal: a median score of at least 85. Chrome
-// is found from CHROME_PATH, else Debian's /usr/bin/chromium.
+// The server has compressed every file before the first audit. Goals: a median score of at least 85 (on a
+// quiet machine: each figure is printed with the machine's load beside it), and at most 3.0 s of main-thread
+// work in the signed-in start under Lighthouse's throttling, on the worst audit. Chrome is found from
+// CHROME_PATH, else Debian's /usr/bin/chromium.
 //   npm run bench -- lighthouse
 import { chromium } from '@playwright/test';
 import { launch, type LaunchedChrome } from 'chrome-launcher';
 import { existsSync, readdirSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { startDevServer } from '../devserver/server';
 import { appDist, buildBlank } from './blank_app';
-import { checkGoal } from './goals';
+import { checkGoal, checkWorst } from './goals';
 import { formatSpread, spread } from './stats';
 
 const RUNS = 3;
 const GOAL = 85;
+/** The signed-in start's main-thread work under the audit's throttling, in seconds. */
+const MAIN_THREAD_GOAL_S = 3.0;
 /** Past the longest splash (5 s from the app's start), so every trace holds the first screen. */
 const PAUSE_AFTER_LOAD_MS = 7000;
 /** Lighthouse's default storage types to clear, with what the app keeps its user and first start in. */
@@ -46,9 +51,13 @@ interface Audit {
   benchmarkIndex: number;
   /** What the largest paint was (the splash's name, or the first screen's text). */
   lcpElement: string;
+  /** Main-thread work during the trace (script, style, layout, paint, parse), in ms, throttled as audited. */
+  mainThreadMs: number;
+  /** The machine's one-minute load average when the audit ended. */
+  load: number;
 }
 
-type Metric = Exclude<keyof Audit, 'score' | 'benchmarkIndex' | 'lcpElement'>;
+type Metric = Exclude<keyof Audit, 'score' | 'benchmarkIndex' | 'lcpElement' | 'mainThreadMs' | 'load'>;
 const METRICS: [Metric, string, string][] = [
   ['fcp', 'first-contentful-paint', 'first contentful paint'],
   ['lcp', 'largest-contentful-paint', 'largest contentful paint'],
@@ -136,6 +145,8 @@ async function audit(
     ...figures,
     benchmarkIndex: lhr.environment?.benchmarkIndex ?? NaN,
     lcpElement: lcpLabel(lhr),
+    mainThreadMs: value('mainthread-work-breakdown'),
+    load: loadavg()[0],
   };
 }
 
@@ -163,8 +174,12 @@ export async function run(): Promise<void> {
       await signIn(chrome, app.url);
       signedRuns.push(await audit(lighthouse, chrome, app.url, true));
     }
-    const line = (runs: Audit[], key: Metric | 'score' | 'benchmarkIndex', unit: string, digits: number) =>
-      formatSpread(spread(runs.map((r) => r[key])), unit, digits);
+    const line = (
+      runs: Audit[],
+      key: Metric | 'score' | 'benchmarkIndex' | 'mainThreadMs' | 'load',
+      unit: string,
+      digits: number,
+    ) => formatSpread(spread(runs.map((r) => r[key])), unit, digits);
     console.log(`Lighthouse mobile, simulated throttling, ${RUNS} audits of each (median, min, max):`);
     console.log(
       `performance score: first visit ${line(appRuns, 'score', '', 0)}; signed-in start ` +
@@ -178,14 +193,37 @@ export async function run(): Promise<void> {
           `blank app: ${line(blankRuns, key, unit, digits)}`,
       );
     }
+    console.log(
+      `main-thread work: first visit ${line(appRuns, 'mainThreadMs', 'ms', 0)}; signed in ` +
+        `${line(signedRuns, 'mainThreadMs', 'ms', 0)}; blank app: ${line(blankRuns, 'mainThreadMs', 'ms', 0)}`,
+    );
+    const all = [...appRuns, ...signedRuns, ...blankRuns];
+    const load = `load ${formatSpread(spread(all.map((r) => r.load)), '', 1)} on ${cpus().length} cores`;
+    console.log(`machine during the audits: ${load}`);
     const each = (runs: Audit[]) =>
-      runs.map((r) => `${r.score} (largest paint "${r.lcpElement}", machine ${r.benchmarkIndex.toFixed(0)})`);
+      runs.map(
+        (r) =>
+          `${r.score} (largest paint "${r.lcpElement}", machine ${r.benchmarkIndex.toFixed(0)}, load ${r.load.toFixed(1)})`,
+      );
     console.log(`each audit: first visit ${each(appRuns).join(', ')}`);
     console.log(`            signed in ${each(signedRuns).join(', ')}`);
     console.log(`            blank app ${each(blankRuns).join(', ')}`);
     const median = (runs: Audit[]) => spread(runs.map((r) => r.score)).median;
-    checkGoal('Lighthouse mobile score, first visit (median of 3)', median(appRuns), '>=', GOAL);
-    checkGoal('Lighthouse mobile score, signed-in start (median of 3)', median(signedRuns), '>=', GOAL);
+    checkGoal(`Lighthouse mobile score, first visit (median of 3; ${load})`, median(appRuns), '>=', GOAL);
+    checkGoal(
+      `Lighthouse mobile score, signed-in start (median of 3; ${load})`,
+      median(signedRuns),
+      '>=',
+      GOAL,
+    );
+    checkWorst(
+      'signed-in start, main-thread work under Lighthouse throttling',
+      signedRuns.map((r) => r.mainThreadMs / 1000),
+      '<=',
+      MAIN_THREAD_GOAL_S,
+      ' s',
+      2,
+    );
   } finally {
     await chrome.kill();
     await app.close();

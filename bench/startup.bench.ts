@@ -1,7 +1,8 @@
 // Start-up of the browser build in headless Chromium beside a blank Expo app built with the same toolchain,
-// in one run: bytes transferred, first contentful paint, the splash as measured in the page, the time until
-// quotes show on Home (signed in as the journeys are; "ready"), the start scripts and the scripts fetched
-// before Home is usable, against the 3.64 MB the single bundle weighed before it was split.
+// in one run: bytes transferred, first contentful paint, the splash as measured in the page, the time from
+// the navigation until quotes show on Home (signed in as the journeys are; "ready"), and every script the
+// page fetched before that first quote (the script tags, the start's chunks and the pieces they wait on),
+// raw and compressed, against the 3.64 MB the single bundle weighed before it was split.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { statSync } from 'node:fs';
@@ -9,7 +10,7 @@ import { startDevServer } from '../devserver/server';
 import { storeDemoUser } from '../e2e/support';
 import { appDist, buildBlank } from './blank_app';
 import { startScripts } from './bundle_size';
-import { checkGoal } from './goals';
+import { checkGoal, checkWorst } from './goals';
 import { formatSpread, spread } from './stats';
 
 const RUNS = 5;
@@ -34,8 +35,12 @@ const MARKS = `(() => {
 interface Load {
   transferBytes: number;
   startJsBytes: number;
-  /** JavaScript fetched before Home showed its quotes (the blank app: before it was ready). */
+  /** JavaScript asked for before Home showed its first quote (the blank app: before it was ready), raw. */
   usableJsBytes: number;
+  /** The same scripts as they came over the wire (compressed). */
+  usableJsWireBytes: number;
+  /** How many scripts that was. */
+  usableJsFiles: number;
   fcpMs: number;
   readyMs: number;
   splashMs: number;
@@ -61,10 +66,14 @@ async function loadOnce(browser: Browser, url: string, prepare: (p: Page) => Pro
         .__startMarks;
       const readyMs = marks.quotes ?? performance.now();
       const js = resources.filter((r) => new URL(r.name).pathname.endsWith('.js'));
+      // Every script asked for before the first quote counts, whether or not it was in by then.
+      const before = js.filter((r) => r.startTime < readyMs);
       return {
         transferBytes: (nav?.transferSize ?? 0) + resources.reduce((s, r) => s + r.transferSize, 0),
         startJsBytes: js.reduce((s, r) => s + r.decodedBodySize, 0),
-        usableJsBytes: js.filter((r) => r.responseEnd <= readyMs).reduce((s, r) => s + r.decodedBodySize, 0),
+        usableJsBytes: before.reduce((s, r) => s + r.decodedBodySize, 0),
+        usableJsWireBytes: before.reduce((s, r) => s + r.encodedBodySize, 0),
+        usableJsFiles: before.length,
         fcpMs: fcp ? fcp.startTime : NaN,
         readyMs,
         splashMs: marks.splashShown === undefined ? 0 : (marks.splashGone ?? readyMs) - marks.splashShown,
@@ -97,6 +106,9 @@ async function measureAlternating(browser: Browser, a: Side, b: Side): Promise<[
 const pick = (loads: Load[], key: keyof Load) => spread(loads.map((l) => l[key]));
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+/** Kilobytes of 1,000 bytes, as the goal is set. */
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(0)} KB`;
+const worst = (loads: Load[], key: keyof Load) => Math.max(...loads.map((l) => l[key]));
 const spreadKiB = (loads: Load[], key: keyof Load) => spread(loads.map((l) => l[key] / 1024));
 const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
 
@@ -135,31 +147,43 @@ export async function run(): Promise<void> {
       2,
     );
     console.log(
-      `quotes shown on Home (ready): ${formatSpread(pick(a, 'readyMs'), 'ms', 0)}; splash shown for ` +
-        `${formatSpread(pick(a, 'splashMs'), 'ms', 0)}; blank app ready: ${formatSpread(pick(b, 'readyMs'), 'ms', 0)}`,
+      `quotes shown on Home, from the navigation: ${formatSpread(pick(a, 'readyMs'), 'ms', 0)}; ` +
+        `blank app ready, from the navigation: ${formatSpread(pick(b, 'readyMs'), 'ms', 0)}; ratio of medians ` +
+        `${ratio(med(a, 'readyMs'), med(b, 'readyMs'))}; splash shown for ${formatSpread(pick(a, 'splashMs'), 'ms', 0)}`,
     );
-    checkGoal(
-      'start, quotes on Home after the splash ends (median)',
-      med(a, 'afterSplashMs'),
+    checkWorst(
+      'start, quotes on Home after the splash ends',
+      a.map((l) => l.afterSplashMs),
       '<=',
       800,
       ' ms',
     );
+    console.log(
+      `scripts fetched before Home's first quote: ${kB(worst(a, 'usableJsBytes'))} raw, ` +
+        `${kB(worst(a, 'usableJsWireBytes'))} compressed, ${worst(a, 'usableJsFiles')} files (worst run; median ` +
+        `${kB(med(a, 'usableJsBytes'))} raw); blank app before it was ready: ${kB(worst(b, 'usableJsBytes'))} raw, ` +
+        `${kB(worst(b, 'usableJsWireBytes'))} compressed; ratio ${ratio(worst(a, 'usableJsBytes'), worst(b, 'usableJsBytes'))}`,
+    );
+    checkWorst(
+      "start, script fetched before Home's first quote (raw)",
+      a.map((l) => l.usableJsBytes / 1000),
+      '<=',
+      1200,
+      ' KB',
+    );
     const startJs = startScripts(appDir).reduce((sum, f) => sum + statSync(f).size, 0);
     const blankJs = startScripts(blankDist).reduce((sum, f) => sum + statSync(f).size, 0);
     console.log(
-      `start scripts (the page's script tags): ${kb(startJs)} (${(startJs / 1e6).toFixed(2)} MB); ` +
-        `blank app: ${kb(blankJs)}; ratio ${ratio(startJs, blankJs)}; ` +
-        `scripts before Home is usable: ${kb(med(a, 'usableJsBytes'))} (blank app ${kb(med(b, 'usableJsBytes'))})`,
+      `of them the page's script tags: ${kb(startJs)}; blank app: ${kb(blankJs)}; ratio ${ratio(startJs, blankJs)}`,
     );
-    checkGoal('start scripts', startJs / 1e6, '<=', 1.2, ' MB', 2);
-    // Past the start the page fetches the common chunk when idle, so this counts it too.
+    // Once Home shows, the page fetches more pieces when idle; this counts them too.
     console.log(
-      `JavaScript loaded by the tab shell: ${kb(med(a, 'startJsBytes'))}; blank app: ${kb(med(b, 'startJsBytes'))}`,
+      `JavaScript fetched by the time the load was read: ${kb(med(a, 'startJsBytes'))}; blank app: ${kb(med(b, 'startJsBytes'))}`,
     );
-    const change = 1 - startJs / BEFORE_START_JS;
+    const startMb = worst(a, 'usableJsBytes') / 1e6;
+    const change = 1 - startMb / (BEFORE_START_JS / 1e6);
     console.log(
-      `start JavaScript against ${(BEFORE_START_JS / 1e6).toFixed(2)} MB before the split: ${(startJs / 1e6).toFixed(2)} MB, ` +
+      `start JavaScript against ${(BEFORE_START_JS / 1e6).toFixed(2)} MB before the split: ${startMb.toFixed(2)} MB, ` +
         `${Math.abs(change * 100).toFixed(1)} % ${change >= 0 ? 'smaller' : 'larger'}`,
     );
   } finally {
