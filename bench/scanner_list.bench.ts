@@ -1,17 +1,20 @@
-// The Scanner tab's list while its stream re-sorts every second: 100 and then 1,000 rows, each update a new
-// order of the same stocks with moved figures. Figures: frames per second, p95 and worst frame, main-thread
-// busy share, long tasks (over 50 ms) and React commits per update; goals: no task over 50 ms, and at 1,000
+// The Scanner tab's list sorted by % change while its stream sends every second a new order of the same stocks
+// with moved figures, and the list is wheeled up and down the while: 100 and then 1,000 rows, twice each. The
+// first tab has no sort of its own, so the bench picks one: unsorted, each update would land in the order it
+// came and nothing would move. Figures: frames per second, p95 and worst frame, main-thread busy share, long
+// tasks (over 50 ms) and React commits per update; goals, on the worst run: no task over 50 ms, and at 1,000
 // rows at least 55 frames/s.
 import { scannerControl } from '../devserver/routes/scanner';
 import { appears, openBrowserApp } from './browser_app';
-import { FrameProbe, formatFrames } from './frames';
-import { checkGoal, notMeasured } from './goals';
+import { FrameProbe, formatFrames, type FrameFigures } from './frames';
+import { checkWorst, notMeasured } from './goals';
 
 const UPDATES = 10;
+const RUNS = 2;
 
 function list(n: number, round: number): Record<string, unknown>[] {
   return Array.from({ length: n }, (_, i) => {
-    // Every round moves each stock's change, so the default sort (largest rise first) reorders the list.
+    // Every round moves each stock's change, so the sort by change (largest rise first) reorders the list.
     const pct = Math.round(Math.sin(i * 12.9898 + round * 78.233) * 1000) / 100;
     return {
       symbol: `S${i}`,
@@ -41,29 +44,72 @@ export async function run(): Promise<void> {
       .getByTestId(/^screener-row-/)
       .first()
       .waitFor({ timeout: 30_000 });
+    // Sorted by % change, largest rise first.
+    await page.getByRole('button', { name: 'Sort', exact: true }).click();
+    await page.getByRole('button', { name: '% Change descending', exact: true }).click();
+    await page.getByTestId('screener-sort-sheet').waitFor({ state: 'detached', timeout: 15_000 });
+    // Unsorted, an update lands in the order it came and nothing moves: such a run measures no re-sort.
+    if (!(await appears(page.getByTestId('screener-sort-dot'), 5000))) {
+      notMeasured('scanner, rows re-ordered', 'at most 50 ms', 'the list is not sorted');
+      return;
+    }
     const probe = await FrameProbe.start(page);
+    const box = await page
+      .getByTestId(/^screener-row-/)
+      .first()
+      .boundingBox();
+    await page.mouse.move(180, Math.round((box?.y ?? 300) + 20));
     for (const n of [100, 1000]) {
-      const label = `scanner, ${n} rows re-sorted every second`;
-      control.push('gainers', list(n, 0));
-      // The list is sorted and drawn only where it shows: the pushed list is in once the screen counts it and
-      // one of its stocks is drawn.
-      const shown =
-        (await appears(page.getByText(`No. of Results: ${n}`, { exact: true }), 30_000)) &&
-        (await appears(page.getByTestId(/^screener-row-S\d+$/).first(), 30_000));
-      if (!shown) {
+      const label = `scanner, ${n} rows sorted by change, re-ordered every second while scrolled`;
+      const runs: FrameFigures[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        control.push('gainers', list(n, 0));
+        // The list is sorted and drawn only where it shows: the pushed list is in once the screen counts it and
+        // one of its stocks is drawn.
+        const shown =
+          (await appears(page.getByText(`No. of Results: ${n}`, { exact: true }), 30_000)) &&
+          (await appears(page.getByTestId(/^screener-row-S\d+$/).first(), 30_000));
+        if (!shown) break;
+        await page.waitForTimeout(1500);
+        const f = await probe.during(async () => {
+          let down = true;
+          const started = Date.now();
+          for (let round = 1; round <= UPDATES; round++) {
+            control.push('gainers', list(n, round + run * UPDATES));
+            // Wheel for the second until the next update: down through the rows, then back up.
+            while (Date.now() - started < round * 1000) {
+              await page.mouse.wheel(0, down ? 120 : -120);
+              await page.waitForTimeout(50);
+            }
+            down = !down;
+          }
+        });
+        console.log(
+          `${formatFrames(`${label}, run ${run + 1}`, f)}; ${(f.commits / UPDATES).toFixed(1)} commits/update`,
+        );
+        runs.push(f);
+        await page.mouse.wheel(0, -100_000);
+      }
+      if (runs.length < RUNS) {
         notMeasured(`${label}, longest task`, 'at most 50 ms', 'the rows never showed');
         continue;
       }
-      await page.waitForTimeout(1500);
-      const f = await probe.during(async () => {
-        for (let round = 1; round <= UPDATES; round++) {
-          control.push('gainers', list(n, round));
-          await page.waitForTimeout(1000);
-        }
-      });
-      console.log(`${formatFrames(label, f)}; ${(f.commits / UPDATES).toFixed(1)} commits/update`);
-      checkGoal(`${label}, longest task`, f.longestTaskMs, '<=', 50, ' ms');
-      if (n === 1000) checkGoal(`${label}, frames/s`, f.framesPerSecond, '>=', 55, '', 1);
+      checkWorst(
+        `${label}, longest task`,
+        runs.map((f) => f.longestTaskMs),
+        '<=',
+        50,
+        ' ms',
+      );
+      if (n === 1000)
+        checkWorst(
+          `${label}, frames/s`,
+          runs.map((f) => f.framesPerSecond),
+          '>=',
+          55,
+          '',
+          1,
+        );
     }
   } finally {
     await app.close();
