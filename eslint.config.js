@@ -114,7 +114,7 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       // One concept per file: past a few hundred lines of code a file holds two.
-      'max-lines': ['error', { max: 500, skipBlankLines: true, skipComments: true }],
+      'max-lines': ['error', { max: 500, skipBlankLines: false, skipComments: false }],
       // Expo's list of the bundler's asset kinds, with the font faces' WOFF2 (metro.config.js adds it).
       '@typescript-eslint/no-require-imports': [
         'warn',

@@ -1,4 +1,3 @@
-import converter from '../fixtures/crypto/converter.json';
 import hub from '../fixtures/investors/hub.json';
 import { fail, ok } from '../lib/envelope';
 import { money } from '../lib/format';
@@ -6,7 +5,8 @@ import { livePrice, type TickerFixture } from '../lib/quotes';
 import { hashOf, seededRandom } from '../lib/random';
 import { bodyText, type DevRequest } from '../lib/router';
 import type { DevApp } from '../server';
-import { exchangeRows } from './investor_exchanges';
+import { MENTIONS_PAGE_SIZE, page, pageOf, PEOPLE_PAGE_SIZE, WATCHLIST_PAGE_SIZE } from './investor_pages';
+import { registerCrypto } from './investors_crypto';
 
 // The investor tool's hub: its tab list, the people of each kind (made from the fixture's names), their
 // sections, top lists, full lists, most-mentioned stocks and top holdings, and each user's followed people
@@ -15,10 +15,13 @@ import { exchangeRows } from './investor_exchanges';
 type Json = Record<string, unknown>;
 type Kind = keyof typeof hub.kinds;
 
-export const PEOPLE_PAGE_SIZE = 8;
-export const EXCHANGE_PAGE_SIZE = 10;
-export const MENTIONS_PAGE_SIZE = 6;
-export const WATCHLIST_PAGE_SIZE = 5;
+export {
+  EXCHANGE_PAGE_SIZE,
+  MENTIONS_PAGE_SIZE,
+  PEOPLE_PAGE_SIZE,
+  WATCHLIST_PAGE_SIZE,
+} from './investor_pages';
+
 const PEOPLE_PER_KIND = 22;
 
 export interface Person {
@@ -190,18 +193,6 @@ export function tickerJson(app: DevApp, t: TickerFixture, mentions: number): Jso
     ...(mentions > 0 ? { mention: { title: 'Mentions', value: mentions } } : {}),
   };
 }
-
-function page<T>(rows: readonly T[], pageNo: number, size: number): { rows: T[]; totalPage: number } {
-  return {
-    rows: rows.slice((pageNo - 1) * size, pageNo * size),
-    totalPage: Math.max(1, Math.ceil(rows.length / size)),
-  };
-}
-
-const pageOf = (req: DevRequest) => {
-  const n = Number.parseInt(bodyText(req, 'page'), 10);
-  return Number.isFinite(n) && n > 0 ? n : 1;
-};
 
 /** The stocks most held, traded or mentioned by a kind (or by one person), with their counts. */
 function mentionedStocks(app: DevApp, kind: Kind, personId: string): Json[] {
@@ -435,7 +426,14 @@ export function register(app: DevApp): void {
       });
     });
 
-  registerCrypto(app, peopleJson);
+  registerCrypto(app, {
+    peopleJson,
+    tickerJson: (t, mentions) => tickerJson(app, t, mentions),
+    investorPeople: () => investorPeople(app),
+    mentionedStocks: () => mentionedStocks(app, 'cryptoMentions', ''),
+    userInvestors: (id) => userInvestors(app, id),
+    userOf,
+  });
 
   app.rest.post('/investor/watchlist', (req) => {
     const list = userInvestors(app, userOf(req)).watchlist.flatMap((s) => {
@@ -444,102 +442,5 @@ export function register(app: DevApp): void {
     });
     const p = page(list, pageOf(req), WATCHLIST_PAGE_SIZE);
     return ok({ title: 'Your Stocks', data: p.rows, total_page: p.totalPage });
-  });
-}
-
-function registerCrypto(app: DevApp, peopleJson: (req: DevRequest, rows: Person[]) => Json[]): void {
-  const coins = () => app.tickers.filter((t) => t.type === 'crypto');
-  const coinData = (t: TickerFixture) => ({
-    name: t.name,
-    symbol: t.symbol.replace(/USD$/, ''),
-    price: app.quotes.get(t.symbol)?.price ?? t.price,
-    image: '',
-  });
-  const mentionsOf = (symbols: string[]) =>
-    symbols.flatMap((s) => {
-      const t = app.tickers.find((x) => x.symbol === s);
-      return t ? [tickerJson(app, t, 1 + (hashOf(s) % 40))] : [];
-    });
-
-  app.rest.post('/crypto/home', (req) => {
-    const k = hub.kinds.cryptoMentions;
-    const people = investorPeople(app).cryptoMentions;
-    const mentions = mentionedStocks(app, 'cryptoMentions', '');
-    return ok({
-      header: {
-        title: k.header,
-        data: people.slice(0, 8).map((p) => ({
-          twitter_name: p.id,
-          image: '',
-          owner_name: p.ownerName,
-          recent_traded: p.recentTraded,
-        })),
-      },
-      mentions: { title: k.mentions, subtitle: 'By number of posts', data: mentions, total_page: 1 },
-      billionaires: { title: k.title, data: peopleJson(req, people.slice(0, 4)) },
-      button: { title: k.button },
-      disclaimer: hub.disclaimer,
-    });
-  });
-
-  // "watchlist": the user's coins and favourite crypto investors; "crypto": a page of the user's coins.
-  app.rest.post('/crypto/watchlist-info', (req) => {
-    const u = userInvestors(app, userOf(req));
-    const mine = mentionsOf(u.coins);
-    if (bodyText(req, 'type') === 'crypto') {
-      const p = page(mine, pageOf(req), MENTIONS_PAGE_SIZE);
-      return ok({ title: 'Your Coins', data: p.rows, total_page: p.totalPage });
-    }
-    const people = investorPeople(app).cryptoMentions.filter((p) => u.following.has(p.id));
-    return ok({
-      title: 'My Watchlist',
-      stocks: mine.length ? { title: 'Your Coins', data: mine, total_page: 1 } : null,
-      following_data: { title: 'Investors You Follow', data: peopleJson(req, people) },
-      disclaimer: hub.disclaimer,
-    });
-  });
-
-  app.rest.post('/crypto/converter', () => {
-    const list = coins();
-    const currencies = converter.currencies;
-    return ok({
-      title: 'Crypto Converter',
-      subtitle: 'Convert a coin into a currency, or back',
-      selected_crypto: coinData(list[0]),
-      selected_currency: currencies[0],
-      crypto: list.map(coinData),
-      currencies,
-      disclaimer: hub.disclaimer,
-    });
-  });
-
-  const search = (items: Json[], text: string) =>
-    items.filter((i) => String(i.name).toLowerCase().includes(text.toLowerCase()));
-  app.rest.post('/crypto/crypto-search-data', (req) => {
-    const found = search(coins().map(coinData), bodyText(req, 'search'));
-    return found.length ? ok(found) : fail('No coin matches your search.');
-  });
-  app.rest.post('/crypto/currency-search-data', (req) => {
-    const found = search(converter.currencies, bodyText(req, 'search'));
-    return found.length ? ok(found) : fail('No currency matches your search.');
-  });
-
-  app.rest.post('/crypto/exchange', (req) => {
-    const type = bodyText(req, 'type') === 'derivatives' ? 'derivatives' : 'spot';
-    const p = page(exchangeRows(type), pageOf(req), EXCHANGE_PAGE_SIZE);
-    return ok({
-      title: type === 'spot' ? 'Spot Exchanges' : 'Derivatives Exchanges',
-      data: {
-        heading: {
-          name: 'Exchange',
-          trust_score: 'Trust Score',
-          trade_volume: '24h Volume (BTC)',
-          volume: '24h Volume',
-        },
-        exchanges: p.rows,
-      },
-      total_pages: p.totalPage,
-      disclaimer: hub.disclaimer,
-    });
   });
 }

@@ -5,6 +5,8 @@ import type { TickerFixture } from '../lib/quotes';
 import type { DevRequest, DevResponse } from '../lib/router';
 import type { DevApp } from '../server';
 import { registerOrders, stamp } from './simulator_orders';
+import { recurringHomeRow } from './simulator_home_card';
+import { iconSvg } from './simulator_icons';
 import { registerRecurring } from './simulator_recurring';
 import {
   held,
@@ -33,30 +35,6 @@ function userOf(req: DevRequest): string {
 function text(req: DevRequest, key: string): string {
   const v = req.body[key];
   return typeof v === 'string' ? v.trim() : v === undefined || v === null ? '' : String(v);
-}
-
-const ICON_COLOURS: Record<string, string> = {
-  buy: '#35BA46',
-  sell: '#F44336',
-  short: '#8E44AD',
-  cover: '#2D9CDB',
-  bracket: '#F2994A',
-  limit: '#27AE60',
-  stop: '#EB5757',
-  'stop-limit': '#9B51E0',
-  trailing: '#219653',
-  recurring: '#2F80ED',
-};
-
-function iconSvg(name: string): string {
-  const colour = ICON_COLOURS[name] ?? '#828282';
-  const letter = name.slice(0, 1).toUpperCase();
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="56" height="56" viewBox="0 0 56 56">` +
-    `<rect width="56" height="56" rx="14" fill="${colour}"/>` +
-    `<text x="28" y="37" font-family="sans-serif" font-size="26" font-weight="700" fill="#fff" ` +
-    `text-anchor="middle">${letter}</text></svg>`
-  );
 }
 
 export function register(app: DevApp): void {
@@ -457,46 +435,17 @@ export function register(app: DevApp): void {
         current_valuation: positionRow(p).current_invested,
         updated_at: p.created_at,
       })),
-      ...recurring.positions(a).map((r) => {
-        const held = recurring.holding(r);
-        const q = quoteOf(r.symbol);
-        const current = round(q.price * held.quantity);
-        return {
-          id: r.id,
-          symbol: r.symbol,
-          company: stocks.get(r.symbol)?.name ?? r.symbol,
-          image: '',
-          quantity: held.quantity,
-          currentPrice: q.price,
-          previous_close: q.previousClose,
-          change: q.change,
-          changesPercentage: q.changesPercentage,
-          average_price: held.average,
-          total_invested: held.invested,
-          current_invested: current,
-          current_valuation: current,
-          invested_change: round(current - held.invested),
-          invested_change_percentage:
-            held.invested > 0 ? round(((current - held.invested) / held.invested) * 100) : 0,
-          today_return: 0,
-          trade_type: 'Buy',
-          order_type_original: 'RECURRING_ORDER',
-          order_type: 'Recurring Order',
-          portfolio_trade_type: 1,
-          is_trade_executable: !store.controls.marketClosed,
-          frequency: r.frequency,
-          frequency_string: r.frequency,
-          recurring_date: r.date,
-          recurring_date_string: r.date,
-          recurring_amount: Number(r.amount),
-          transaction_count: r.executions.length,
-          status_type: r.status,
-          status_type_string: 'Running',
-          type: 'EQUITY',
-          created_at: r.created_at,
-          updated_at: r.created_at,
-        };
-      }),
+      ...recurring
+        .positions(a)
+        .map((r) =>
+          recurringHomeRow(
+            r,
+            recurring.holding(r),
+            quoteOf(r.symbol),
+            stocks.get(r.symbol)?.name ?? r.symbol,
+            !store.controls.marketClosed,
+          ),
+        ),
     ];
     return ok({
       title: fixture.home_card.title,

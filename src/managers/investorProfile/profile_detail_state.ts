@@ -25,41 +25,9 @@ import {
 } from '@/managers/investors/investor_section';
 import { activityRequest, type ActivityFilters } from './activity_request';
 import { PostsState } from './posts_state';
+import { FILINGS_PATH, PATHS, PERFORMANCE_PATH, TOP_TRADES_PATH } from './profile_paths';
 
-/** The request paths of each kind's profile loads. */
-const PATHS: Record<
-  InvestorTabEnum,
-  { details: string; overview: string; holdings: string; activity: string }
-> = {
-  [InvestorTabEnum.fundManager]: {
-    details: '/billionaires/details',
-    overview: '/billionaires/overview',
-    holdings: '/billionaires/holdings',
-    activity: '/billionaires/activity',
-  },
-  [InvestorTabEnum.ceo]: {
-    details: '/top-ceos/details',
-    overview: '/top-ceos/overview',
-    holdings: '/top-ceos/holdings',
-    activity: '/top-ceos/activity',
-  },
-  [InvestorTabEnum.topPolitician]: {
-    details: '/politicians/details',
-    overview: '/politicians/overview',
-    holdings: '/politicians/holdings',
-    activity: '/politicians/activity',
-  },
-  [InvestorTabEnum.cryptoMentions]: {
-    details: '/crypto/billionaire-details',
-    overview: '/billionaires/overview',
-    holdings: '/billionaires/holdings',
-    activity: '/billionaires/activity',
-  },
-};
-
-export const PERFORMANCE_PATH = '/billionaires/performance';
-export const TOP_TRADES_PATH = '/politicians/top-trades';
-export const FILINGS_PATH = '/billionaires/sec-filings';
+export { FILINGS_PATH, PERFORMANCE_PATH, TOP_TRADES_PATH } from './profile_paths';
 
 /** The tab slugs whose body the page loads when the tab is selected. */
 export type ProfileSlug = 'overview' | 'holdings' | 'trades' | 'filing' | 'top-trades' | 'mentions';
