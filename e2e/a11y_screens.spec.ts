@@ -14,6 +14,8 @@ type Stop = {
   params?: object;
   tab?: string;
   then?: (page: Page) => Promise<void>;
+  /** Checks that the screen holds the page's main landmark. */
+  main?: boolean;
 };
 
 /** The visible element `id`, clicked. */
@@ -47,8 +49,8 @@ const GROUPS: Record<string, Stop[]> = {
     { name: 'market tool', route: 'MarketIndex', params: { slug: 'sp-500-stocks' } },
   ],
   lists: [
-    { name: 'watchlist', route: 'WatchListIndex' },
-    { name: 'alerts', route: 'AlertIndex' },
+    { name: 'watchlist', route: 'WatchListIndex', main: true },
+    { name: 'alerts', route: 'AlertIndex', main: true },
     { name: 'research reports', route: 'MorningStarReportsIndex' },
     { name: 'notifications', route: 'NotificationIndex' },
     { name: 'trading halts', route: 'TradingHaltsMore' },
@@ -211,6 +213,10 @@ async function visit(page: Page, stop: Stop): Promise<void> {
   expect(await headings.count(), `a heading on ${stop.name}`).toBeGreaterThan(0);
   expect(await levelOneHeadings(page, key), `the level-1 headings of ${stop.name}`).toHaveLength(1);
   await expect(page).toHaveTitle(/^.+ - Plenvo$/);
+  if (stop.main)
+    expect(await page.locator(`[id="screen-${key}"]`).locator('main, [role="main"]').count(), stop.name).toBe(
+      1,
+    );
   await checkA11y(page, stop.name);
 }
 

@@ -135,7 +135,8 @@ export function PersonalListView({ manager, load, fallbackTitle, tabKeyPrefix }:
           />
         </View>
       )}
-      <View style={styles.fill}>
+      {/* The page's main landmark: this page is drawn without a scaffold. */}
+      <View style={styles.fill} role="main">
         <BaseLoaderContainer
           isLoading={loading}
           hasData={!!list}
