@@ -18,7 +18,11 @@ module.exports = {
     {
       displayName: 'unit',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/devserver/**/*.test.ts', '<rootDir>/test/unit/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/devserver/**/*.test.ts',
+        '<rootDir>/test/unit/**/*.test.ts',
+      ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['node_modules/(?!(expo|eventsource-parser|@date-fns|date-fns)/)'],
       setupFiles: ['<rootDir>/test/setup_unit.ts'],
@@ -30,7 +34,11 @@ module.exports = {
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/test/component/**/*.test.tsx'],
       setupFiles: ['<rootDir>/test/setup_component.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/kit/timer_sweep.ts', '<rootDir>/test/kit/async_wait.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/test/kit/timer_sweep.ts',
+        '<rootDir>/test/kit/async_wait.ts',
+        '<rootDir>/test/kit/console_guard.ts',
+      ],
     },
   ],
 };

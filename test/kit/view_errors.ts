@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 // React reports every error an error boundary catches on console.error. Tests that make a view throw on purpose
 // mute those reports for their run; any other console error still shows.
@@ -25,4 +25,22 @@ export async function settleFrame(action?: () => unknown): Promise<void> {
     action?.();
     await new Promise((r) => requestAnimationFrame(() => r(undefined)));
   });
+}
+
+/**
+ * Lets a view drawn in stages (a few more rows each frame) draw to its end: a frame and the task after it, inside
+ * act(), until one of them adds or removes no element. Fails when the view still changes after `limit` frames.
+ */
+export async function settleStages(limit = 50): Promise<void> {
+  const size = () => screen.UNSAFE_root.findAll(() => true).length;
+  let last = size();
+  for (let i = 0; i < limit; i++) {
+    await act(async () => {
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    });
+    const now = size();
+    if (now === last) return;
+    last = now;
+  }
+  throw new Error(`the view still changed after ${limit} frames`);
 }

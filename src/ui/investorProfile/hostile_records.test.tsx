@@ -56,6 +56,7 @@ describe.each(HOSTILE_RECORDS)('a fund manager page fed %s', (_name, spoil) => {
     await drawProfile();
     expect(screen.getByTestId('investor-profile')).toBeTruthy();
     expect(screen.queryAllByTestId('view-error')).toEqual([]);
+    screen.unmount();
   });
 });
 
@@ -67,4 +68,6 @@ test("a good fund manager page draws the person's name", async () => {
   expect(screen.getAllByText(details.header.owner_name, { exact: false }).length).toBeGreaterThan(0);
   expect(screen.getAllByTestId('info-tile').length).toBeGreaterThan(0);
   expect(screen.queryAllByTestId('view-error')).toEqual([]);
+  // Its bars run to their values for a second: they stop before the test ends.
+  screen.unmount();
 });

@@ -58,6 +58,8 @@ describe.each(HOSTILE_RECORDS)('vote results fed %s', (_name, spoil) => {
     mockHostile.api.spoil = spoil;
     await draw(view());
     expect(screen.queryAllByTestId('view-error')).toEqual([]);
+    // The podium's glass moves every frame while shown: it goes before the test ends.
+    screen.unmount();
   });
 });
 
@@ -66,4 +68,5 @@ test("a good leaderboard draws its first voter's name", async () => {
   await draw(<VoteLeaderboardTab />);
   const name = /"user_name":"([^"]+)"/.exec(JSON.stringify(board))![1];
   expect(screen.getAllByText(name, { exact: false }).length).toBeGreaterThan(0);
+  screen.unmount();
 });

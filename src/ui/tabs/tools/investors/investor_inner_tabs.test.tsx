@@ -15,7 +15,7 @@ import { RouteNames } from '@/routes/route_names';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { eventually } from '@test/kit/eventually';
 import { backEndData, localBackEndApi } from '@test/kit/hostile_records';
-import { settleFrame } from '@test/kit/view_errors';
+import { settleFrame, settleStages } from '@test/kit/view_errors';
 import { ICryptoIndex } from './crypto/i_crypto_index';
 import { InvestorTabEnum } from '../../../../models/investors/investor_tab_enum';
 import { IPoliticiansIndex } from './politicians/i_politicians_index';
@@ -165,4 +165,6 @@ async function expectLoaded(page: string, text = '') {
   );
   expect(screen.queryByTestId('error-display')).toBeNull();
   expect(screen.getByTestId(page)).toBeTruthy();
+  // Long lists draw a few cards a frame: the test ends once they are all drawn.
+  await settleStages();
 }
