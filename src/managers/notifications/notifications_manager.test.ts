@@ -104,7 +104,7 @@ describe('seen marks and clearing', () => {
     [
       'refused: the inbox stays',
       { status: false, message: 'Try later', data: null },
-      { rows: 1, text: 'Success', mark: 0 },
+      { rows: 1, text: null, mark: 0 },
     ],
     [
       'answered without a data object: as a broken answer, the unread mark stays',
@@ -137,20 +137,23 @@ describe('seen marks and clearing', () => {
     },
   );
 
-  test('an empty first page is a loaded, empty inbox with the server text, offering no next page', async () => {
-    const { inbox } = await inboxOf([]);
-    backEnd().override('POST', '/api/v2/notifications', {
-      status: 200,
-      body: { status: true, message: 'Nothing yet', data: { title: 'Inbox', total_pages: 3, data: [] } },
-      times: 1,
-    });
-    await inbox.getNotifications();
-    expect([inbox.notificationRes?.data, inbox.noDataText, inbox.canLoadMore]).toEqual([
-      [],
-      'Nothing yet',
-      false,
-    ]);
-  });
+  test.each([
+    ['Nothing yet', 'Nothing yet'],
+    ['Success', null],
+    [' success ', null],
+  ])(
+    'an empty first page answered %p is a loaded, empty inbox with the text %p, offering no next page',
+    async (message, text) => {
+      const { inbox } = await inboxOf([]);
+      backEnd().override('POST', '/api/v2/notifications', {
+        status: 200,
+        body: { status: true, message, data: { title: 'Inbox', total_pages: 3, data: [] } },
+        times: 1,
+      });
+      await inbox.getNotifications();
+      expect([inbox.notificationRes?.data, inbox.noDataText, inbox.canLoadMore]).toEqual([[], text, false]);
+    },
+  );
 
   test('a row that cannot be read is left out, the other messages show', async () => {
     const { inbox } = await inboxOf([]);

@@ -7,6 +7,11 @@ import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { Utils } from '@/utils/utils';
 import { UserManager } from '../user/user_manager';
 
+/** A first page's message as the empty inbox's text; a bare success message says nothing about the inbox. */
+function _emptyText(message: string | null): string | null {
+  return message === null || /^\s*success\s*$/i.test(message) ? null : message;
+}
+
 /**
  * The notification inbox's data: the loaded pages, the empty-list text and the load state. Load-more stops at
  * "total_pages"; a failed later page keeps the rows and is asked for again; an answer older than the last
@@ -47,7 +52,7 @@ export class NotificationsManager extends ChangeNotifier {
         const res = response.data === null ? null : NotificationRes.fromJson(response.data);
         if (page === 1) {
           this.notificationRes = res;
-          this.noDataText = res === null ? null : response.message;
+          this.noDataText = res === null ? null : _emptyText(response.message);
         } else if (this.notificationRes && res) {
           this.notificationRes.data = [...this.notificationRes.data, ...res.data];
         } else if (res) {
