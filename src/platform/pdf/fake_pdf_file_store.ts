@@ -6,6 +6,9 @@ export class FakePdfFileStore implements PdfFileStore {
   readonly written: Uint8Array[] = [];
   /** The next writes reject (a full disk). */
   failWrites = false;
+  /** Writes started and not finished. */
+  writing = 0;
+  private _gate: Promise<void> | undefined;
   private readonly _open = new Set<string>();
 
   /** Documents handed out and not released. */
@@ -19,7 +22,23 @@ export class FakePdfFileStore implements PdfFileStore {
     return Number.isInteger(n) ? this.written[n] : undefined;
   }
 
+  /** Holds every write until the returned function is called (a slow disk). */
+  holdWrites(): () => void {
+    let open = () => {};
+    this._gate = new Promise((r) => (open = r));
+    return () => {
+      this._gate = undefined;
+      open();
+    };
+  }
+
   async write(bytes: Uint8Array): Promise<PdfDocumentFile> {
+    this.writing++;
+    try {
+      await this._gate;
+    } finally {
+      this.writing--;
+    }
     if (this.failWrites) throw new Error('disk full');
     this.written.push(bytes.slice());
     const uri = `fake://temp.pdf#${this.written.length - 1}`;

@@ -11,14 +11,12 @@ export interface PdfViewerDeps {
 }
 
 /**
- * One opening of a report's PDF: loading until its download ends, then its document or none. Every opening
- * downloads again; a screen closed first drops the download and whatever it brought.
+ * A report's PDF on screen: loading until its download ends, then its document or none. Every opening downloads
+ * again; an opening closed first drops its download and whatever it brought.
  */
 export class PdfViewerState extends ChangeNotifier {
   loading = true;
   document: PdfDocumentFile | undefined;
-  private readonly _abort = new AbortController();
-  private _started = false;
   private readonly _deps: PdfViewerDeps;
 
   constructor(
@@ -29,14 +27,22 @@ export class PdfViewerState extends ChangeNotifier {
     this._deps = { store: deps.store ?? pdfFileStore.get(), timeoutMs: deps.timeoutMs ?? REQUEST_TIMEOUT_MS };
   }
 
-  start(): void {
-    if (this._started || this.disposed) return;
-    this._started = true;
-    void this._load();
+  /** Starts a download; the returned close stops it and lets go of its document. */
+  open(): () => void {
+    const abort = new AbortController();
+    if (!this.loading) {
+      this.loading = true;
+      this.notifyListeners();
+    }
+    void this._load(abort.signal);
+    return () => {
+      abort.abort();
+      this.document?.release();
+      this.document = undefined;
+    };
   }
 
-  private async _load(): Promise<void> {
-    const signal = this._abort.signal;
+  private async _load(signal: AbortSignal): Promise<void> {
     const bytes = await downloadPdf(this._url, { timeoutMs: this._deps.timeoutMs, signal });
     let document: PdfDocumentFile | undefined;
     if (bytes && !signal.aborted) {
@@ -46,20 +52,12 @@ export class PdfViewerState extends ChangeNotifier {
         document = undefined;
       }
     }
-    if (signal.aborted) {
+    if (signal.aborted || this.disposed) {
       document?.release();
       return;
     }
     this.document = document;
     this.loading = false;
     this.notifyListeners();
-  }
-
-  /** The screen closed: the download stops and the document is let go. */
-  override dispose(): void {
-    this._abort.abort();
-    this.document?.release();
-    this.document = undefined;
-    super.dispose();
   }
 }

@@ -201,6 +201,16 @@ describe('PdfViewerWidget', () => {
     expect(store.openCount).toBe(0);
   });
 
+  it('lets go of a file written after the screen closed', async () => {
+    const release = store.holdWrites();
+    const view = mount(reportUrl('NVDA'));
+    await eventually(() => store.writing === 1, 'the write to start');
+    view.unmount();
+    await act(async () => release());
+    await eventually(() => store.written.length === 1, 'the write to end');
+    expect(store.openCount).toBe(0);
+  });
+
   it('shows the file when mounted a second time, the first download dropped', async () => {
     const view = mountTwice(reportUrl('NVDA'));
     expect(await shownDocument()).toContain('\\(NVDA\\)');

@@ -3,7 +3,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { PdfDocumentView } from '@/platform/pdf/pdf_document_view';
 import { Text } from '@/platform/screen/text';
 import { useListenable } from '@/platform/state/provider_scope';
-import { useLatest } from '@/platform/state/use_latest';
 import type { AppParamList } from '@/routes/route_params';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
@@ -19,44 +18,30 @@ export function PdfViewerWidget({
   route?: { params?: Partial<AppParamList['PdfViewerWidget']> };
   deps?: Partial<PdfViewerDeps>;
 }) {
-  const url = route?.params?.url;
-  const latestDeps = useLatest(deps);
-  // One opening per mount (and per address): a view mounted again downloads again.
-  const [opening, setOpening] = useState<PdfViewerState>();
-  useEffect(() => {
-    const opened = new PdfViewerState(url, latestDeps.current);
-    setOpening(opened);
-    opened.start();
-    return () => opened.dispose();
-  }, [url, latestDeps]);
+  const [state] = useState(() => new PdfViewerState(route?.params?.url, deps));
+  const s = useListenable(state);
+  const colors = useThemeColors();
+  // Each mount is an opening of its own: a view mounted again downloads again.
+  useEffect(() => state.open(), [state]);
 
   return (
     <BaseScaffold
       testID="pdf-viewer"
       appBar={<BaseAppBar showBack showLogo />}
-      body={opening && !opening.disposed ? <_PdfViewerBody state={opening} /> : <_Loading />}
+      body={
+        s.loading ? (
+          <View style={styles.center} testID="pdf-loading">
+            <ActivityIndicator color={colors.black} size="large" accessibilityLabel="Loading" />
+          </View>
+        ) : s.document ? (
+          <PdfDocumentView document={s.document} style={styles.fill} />
+        ) : (
+          <View style={styles.center}>
+            <Text style={styleBaseRegular({ fontSize: 16, color: colors.black })}>PDF not loaded</Text>
+          </View>
+        )
+      }
     />
-  );
-}
-
-function _Loading() {
-  const colors = useThemeColors();
-  return (
-    <View style={styles.center} testID="pdf-loading">
-      <ActivityIndicator color={colors.black} size="large" accessibilityLabel="Loading" />
-    </View>
-  );
-}
-
-function _PdfViewerBody({ state }: { state: PdfViewerState }) {
-  const s = useListenable(state);
-  const colors = useThemeColors();
-  if (s.loading) return <_Loading />;
-  if (s.document) return <PdfDocumentView document={s.document} style={styles.fill} />;
-  return (
-    <View style={styles.center}>
-      <Text style={styleBaseRegular({ fontSize: 16, color: colors.black })}>PDF not loaded</Text>
-    </View>
   );
 }
 
