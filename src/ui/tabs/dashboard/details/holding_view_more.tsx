@@ -56,7 +56,10 @@ export function HoldingViewMore({ route }: AppScreenProps<'HoldingViewMore'>) {
       appBar={<BaseAppBar showBack title={p.lastPage?.title ?? 'Top Holding'} />}
       body={
         <View style={styles.fill}>
-          <BaseSearchField hint="Search" margin={styles.search} onChanged={(t) => void onSearch(t)} />
+          {/* Its own box, as tall as the field: the box fills what it is in, and the list takes the rest. */}
+          <View testID="holdings-search">
+            <BaseSearchField hint="Search" margin={styles.search} onChanged={(t) => void onSearch(t)} />
+          </View>
           <View style={styles.fill}>
             <BaseLoaderContainer
               isLoading={loading}
@@ -88,8 +91,7 @@ export function HoldingViewMore({ route }: AppScreenProps<'HoldingViewMore'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // The field keeps its own height: the list below takes the rest, and would otherwise squeeze it shut.
-  search: { marginHorizontal: 16, marginBottom: 16, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  search: { marginHorizontal: 16, marginBottom: 16 },
   gap: { height: 16 },
   rowBox: { borderWidth: 1, borderRadius: 5, marginHorizontal: 16 },
 });
