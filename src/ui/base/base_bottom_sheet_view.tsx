@@ -47,6 +47,7 @@ export function BaseBottomSheetView({ entry, close }: OverlayRendererProps<BaseS
         onPress={() => close()}
       />
       <View
+        testID="base-bottom-sheet-holder"
         style={[styles.holder, { paddingBottom: keyboard + insets.bottom, maxHeight }]}
         pointerEvents="box-none"
       >
