@@ -1,0 +1,100 @@
+// The root list holds what the start draws; each feature's state objects come with its own code. Each case
+// runs in a module registry of its own, so "not loaded yet" is real.
+import type * as Container from '@/platform/state/container';
+import type * as Routes from './routes';
+import type * as Hooks from '@/managers/user/session_hooks';
+import type * as Simulator from '@/ui/tabs/tools/simulator/simulator_state';
+import type * as OpenManager from '@/managers/simulator/s_open_manager';
+import { Status } from '@/utils/status';
+
+interface Registry {
+  state: typeof Container;
+  routes: typeof Routes;
+  hooks: typeof Hooks;
+}
+
+/** A fresh module registry with the root made from the root list, as the root view makes it. */
+function freshRoot(run: (r: Registry, root: Container.Container) => void): void {
+  jest.isolateModules(() => {
+    const state = jest.requireActual<typeof Container>('@/platform/state/container');
+    const routes = jest.requireActual<typeof Routes>('./routes');
+    const hooks = jest.requireActual<typeof Hooks>('@/managers/user/session_hooks');
+    const root = new state.Container(routes.Routes.providers);
+    state.setRootContainer(root);
+    try {
+      run({ state, routes, hooks }, root);
+    } finally {
+      state.setRootContainer(undefined);
+    }
+  });
+}
+
+// Each feature's state module, by the name of one type it brings.
+const FEATURES: [string, string][] = [
+  ['@/ui/tabs/tools/market/market_state', 'MarketManager'],
+  ['@/ui/tabs/signals/signals_state', 'SignalsInsiderManager'],
+  ['@/ui/tabs/tools/simulator/simulator_state', 'SOpenManager'],
+  ['@/ui/tabs/tools/investors/investors_state', 'InvestorSearchManager'],
+  ['@/ui/tabs/more/support_state', 'FaqManager'],
+  ['@/ui/voteResult/vote_results_state', 'VoteLeaderboardProvider'],
+  ['@/ui/notifications/notifications_state', 'NotificationsManager'],
+  ['@/ui/morningStar/morning_star_state', 'MorningStarReportsManager'],
+  ['@/ui/tabs/dashboard/review/review_state', 'ReviewProvider'],
+  ['@/ui/tabs/dashboard/askAi/ask_ai_state', 'AskAiProvider'],
+  ['@/ui/tabs/dashboard/app_ai/vesper_hub_state', 'VesperHubProvider'],
+  ['@/ui/tabs/dashboard/more_pages_state', 'TradingHaltsMoreProvider'],
+  ['@/ui/search/app_search_state', 'AppSearchManager'],
+];
+
+const names = (types: { name: string }[]) => types.map((t) => t.name);
+
+describe.each(FEATURES)('%s', (path, typeName) => {
+  it(`is not in the root list; once loaded, the root answers ${typeName} and each of its types`, () => {
+    freshRoot(({ routes }, root) => {
+      expect(names(root.registeredTypes)).not.toContain(typeName);
+      const feature = jest.requireActual<Record<string, Container.Registration[]>>(path);
+      const list = Object.values(feature).find(Array.isArray) ?? [];
+      const types = list.map((r) => r.type);
+      expect(names(types)).toContain(typeName);
+      // The root list again (a new root) still leaves them out; the root answers them all the same.
+      expect(routes.Routes.providers.some((r) => types.includes(r.type))).toBe(false);
+      for (const type of types) expect(root.has(type)).toBe(true);
+      expect(root.read(types[0])).toBe(root.read(types[0]));
+    });
+  });
+});
+
+describe('sign-out', () => {
+  const load = () => ({
+    simulator: jest.requireActual<typeof Simulator>('@/ui/tabs/tools/simulator/simulator_state'),
+    open: jest.requireActual<typeof OpenManager>('@/managers/simulator/s_open_manager'),
+  });
+
+  it('before the simulator has loaded, runs every hook without an error and has nothing of it to clear', () => {
+    freshRoot(({ hooks }, root) => {
+      const errors: string[] = [];
+      hooks.sessionHooks.runSignOut(root, (name) => errors.push(name));
+      expect(errors).toEqual([]);
+      expect(hooks.sessionHooks.names()).not.toContain('SOpenManager');
+      expect(names(root.registeredTypes)).not.toContain('SOpenManager');
+    });
+  });
+
+  it.each([
+    ['loaded, never opened: its hook finds it registered and nothing fails', false],
+    ['loaded and used: its rows are cleared', true],
+  ])('the simulator %s', (_, used) => {
+    freshRoot(({ hooks }, root) => {
+      const { open } = load();
+      if (used) {
+        const manager = root.read(open.SOpenManager);
+        manager.status = Status.success;
+      }
+      const errors: string[] = [];
+      hooks.sessionHooks.runSignOut(root, (name) => errors.push(name));
+      expect(errors).toEqual([]);
+      expect(hooks.sessionHooks.names()).toContain('SOpenManager');
+      expect(root.read(open.SOpenManager).status).toBe(Status.ideal);
+    });
+  });
+});
