@@ -49,9 +49,14 @@ describe.each(HOSTILE_RECORDS)('the investor hub fed %s', (_name, spoil) => {
     );
     await settleFrame();
     await eventually(() => manager.status !== Status.loading, 'the tabs');
-    await settleFrame();
-    await eventually(mockHostile.api.settled, 'the blocks');
-    await settleFrame();
+    // A block asks for its data after its first frame: wait until a frame asks for nothing more.
+    let asked: number;
+    do {
+      asked = mockHostile.api.calls;
+      await settleFrame();
+      await eventually(mockHostile.api.settled, 'the blocks');
+      await settleFrame();
+    } while (mockHostile.api.calls !== asked);
     expect(screen.getByTestId('investors-hub')).toBeTruthy();
     expect(screen.queryAllByTestId('view-error')).toEqual([]);
   });
