@@ -1,6 +1,7 @@
 // Cost of one streamed piece of an Ask-AI answer (chat state + section parser) as the answer grows from
 // 2 KB to 50 KB. The incremental parser keeps the cost per piece nearly flat; the whole-text parse that
 // re-reads the answer on every piece is shown beside it for comparison.
+import { checkGoal } from './goals';
 import { AskAiProvider } from '../src/ui/tabs/dashboard/askAi/providers/ask_ai_provider';
 import { AskAiSseEvent, AskAiSseEventType } from '../src/ui/tabs/dashboard/askAi/services/ask_ai_sse_parser';
 import { StreamingMarkdownParser } from '../src/ui/tabs/dashboard/askAi/services/streaming_markdown_parser';
@@ -63,6 +64,7 @@ export async function run(): Promise<void> {
     `chat state + incremental parser: ${small.toFixed(1)} µs per piece at 2 KB, ${large.toFixed(1)} µs at 50 KB; ` +
       `ratio 50 KB / 2 KB = ${(large / small).toFixed(2)} (goal: near 1)`,
   );
+  checkGoal('ask-ai stream, cost per piece at 50 KB against 2 KB', large / small, '<=', 1.5, '×', 2);
   console.log(
     `whole-text parse per piece, for comparison: ${wholeSmall.toFixed(1)} µs at 2 KB, ${wholeLarge.toFixed(1)} µs at 50 KB; ` +
       `ratio ${(wholeLarge / wholeSmall).toFixed(2)}`,

@@ -4,6 +4,7 @@
 // the hidden view and makes a new one only a second later.
 import type { Page } from '@playwright/test';
 import { homeSettled, openBrowserApp } from './browser_app';
+import { checkWorst } from './goals';
 import { formatSpread, spread } from './stats';
 
 const REPEATS = 7;
@@ -62,6 +63,8 @@ export async function run(): Promise<void> {
     }
     console.log(`landing page, warm hidden view: ${formatSpread(spread(warm), 'ms')} to its load`);
     console.log(`landing page, its own view:     ${formatSpread(spread(cold), 'ms')} to its load`);
+    // The warm view is there to make the page quick: its slowest open stays under a second.
+    checkWorst('landing page, warm hidden view, push to load', warm, '<=', 1000, ' ms');
   } finally {
     await app.close();
   }

@@ -1,6 +1,7 @@
 // Masking secrets in a log line: time on 50k and 200k characters for a realistic answer and for the shapes
 // that made the earlier pattern backtrack. Linear masking keeps the 200k figure near 4× the 50k one.
 import { maskSecrets } from '../src/utils/log_masking';
+import { checkGoal } from './goals';
 
 const SIZES = [50_000, 200_000];
 
@@ -40,6 +41,8 @@ export async function run(): Promise<void> {
       `${label}: ${SIZES.map((n, i) => `${n / 1000}k chars ${figures[i].toFixed(2)} ms`).join(', ')}; ` +
         `200k/50k ×${(figures[1] / figures[0]).toFixed(2)}`,
     );
+    // Linear: four times the text, about four times the time.
+    checkGoal(`log masking, ${label}, 200k against 50k`, figures[1] / figures[0], '<=', 6, '×', 2);
   }
 }
 

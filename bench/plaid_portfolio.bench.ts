@@ -4,6 +4,7 @@
 import { plaidStore } from '../devserver/routes/plaid';
 import { openBrowserApp } from './browser_app';
 import { FrameProbe, formatFrames } from './frames';
+import { checkGoal } from './goals';
 
 const USER_ID = '65a1f0c2e4b0a1d2c3e4f501';
 const SECONDS = 8;
@@ -44,6 +45,7 @@ export async function run(): Promise<void> {
         `${formatFrames(`linked portfolio ${n.toString().padStart(3)} holdings ticking`, f)}; ` +
           `${(updates / SECONDS).toFixed(1)} updates/s, ${(f.commits / per).toFixed(1)} commits/update`,
       );
+      checkGoal(`linked portfolio ${n} holdings ticking, longest task`, f.longestTaskMs, '<=', 50, ' ms');
       await page.evaluate(() =>
         (globalThis as unknown as { __plenvoNavigator: { pop(): void } }).__plenvoNavigator.pop(),
       );

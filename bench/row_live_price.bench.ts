@@ -4,6 +4,7 @@
 import { TickerStreamManager } from '../src/cluster/manager/ticker_stream_manager';
 import { LiveStreamEnum } from '../src/cluster/model/live_stream_enum';
 import { BaseTickerRes } from '../src/models/ticker';
+import { checkGoal } from './goals';
 
 const TICKS = 20_000;
 
@@ -58,5 +59,6 @@ export async function run(): Promise<void> {
     console.log(
       `rows=${rows.toString().padEnd(5)} ${r.ns.toFixed(0)} ns/tick  (${r.merges} merges)  ratio ${(r.ns / base.ns).toFixed(2)}× of 50 rows`,
     );
+    checkGoal(`row live price, cost of a tick at ${rows} rows against 50`, r.ns / base.ns, '<=', 2, '×', 2);
   }
 }

@@ -9,6 +9,7 @@
 // round takes: what the heap gains while nothing is visited. The first and last snapshots are compared by
 // constructor, so a screen that keeps objects alive shows by name.
 import type { CDPSession, Page } from '@playwright/test';
+import { checkWorst } from './goals';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { homeSettled, openBrowserApp } from './browser_app';
@@ -328,6 +329,14 @@ export async function run(): Promise<void> {
     console.log(`floor on Tools alone: ${idle.map((h) => h.toFixed(2)).join(' / ')} MB`);
     console.log(growthLine(`heap in use, visits from round ${WARM_UP}`, visits, 'MB', 2));
     console.log(growthLine(`the app's objects and texts (goal: flat)`, appKb, 'KB', 1));
+    // Flat: no round of visits leaves more than a little of the app's own objects behind.
+    checkWorst(
+      "screen visits, the app's objects and texts, growth per round",
+      appKb.slice(1).map((k, i) => k - appKb[i]),
+      '<=',
+      100,
+      ' KB',
+    );
     console.log(growthLine(`the engine's code, feedback and shapes`, engineKb, 'KB', 1));
     console.log(growthLine(`the log lines the browser's console keeps`, logKb, 'KB', 1));
     console.log(growthLine(`the SDK stand-ins' record of their calls (its latest 500)`, sdkKb, 'KB', 1));

@@ -2,6 +2,7 @@
 // A tick recomputes its own symbol's rows, repaints only those rows and moves the account totals by the
 // difference, so the cost per tick should stay flat as the list grows.
 import { startDevServer } from '../devserver/server';
+import { checkGoal } from './goals';
 import { AppConfig, developmentSettings } from '../src/config/app_config';
 import { connectivity, FakeConnectivity } from '../src/platform/connectivity/connectivity';
 import { FakeKeyValueStorage } from '../src/platform/storage/fake_key_value_storage';
@@ -93,6 +94,14 @@ export async function run(): Promise<void> {
         `${label} ${r.ns.toFixed(0)} ns/tick, ${r.repaints.toFixed(1)} symbol repaint and ` +
           `${r.headers.toFixed(1)} header notices per tick (${r.rowsPerSymbol} rows per symbol)`,
       );
+    checkGoal(
+      'simulator, cost of a tick with 200 positions against 20',
+      cases[1][1].ns / cases[0][1].ns,
+      '<=',
+      2,
+      '×',
+      2,
+    );
     console.log(
       `ratio: 200 positions cost ×${(cases[1][1].ns / cases[0][1].ns).toFixed(2)} of 20 per tick ` +
         `(a tick recomputes only its own symbol's rows: ×${(cases[2][1].ns / cases[0][1].ns).toFixed(2)} ` +

@@ -1,8 +1,12 @@
 // The stock page in headless Chromium beside the Home tab of the same run: the time from opening the page
-// to its first section drawn (the Overview's price line), and long tasks (over 50 ms) while the whole page
-// is scrolled for 10 s with live quotes in its header.
+// to its first section drawn (the Overview's price line) and the frames and long tasks (over 50 ms) of each
+// open until the page has settled, then long tasks while the whole page is scrolled for 10 s with live quotes
+// in its header. Goal, on the worst open after the first (which also loads the page's code): no task over
+// 50 ms.
 import type { Page } from '@playwright/test';
 import { formatScroll, homeSettled, openBrowserApp, scrollFor } from './browser_app';
+import { FrameProbe, formatFrames, type FrameFigures } from './frames';
+import { checkWorst } from './goals';
 
 const OPENS = 5;
 const SYMBOLS = ['AAPL', 'MSFT', 'NVDA', 'AMZN', 'GOOGL'];
@@ -35,9 +39,16 @@ export async function run(): Promise<void> {
 
     // The first open also loads the page's code chunk; the others show the page alone.
     const times: number[] = [];
+    const opens: FrameFigures[] = [];
+    const probe = await FrameProbe.start(page);
     for (const symbol of SYMBOLS.slice(0, OPENS)) {
-      times.push(await openToFirstSection(page, symbol));
-      await page.waitForTimeout(500);
+      // From the push until the page has drawn its sections and settled.
+      const f = await probe.during(async () => {
+        times.push(await openToFirstSection(page, symbol));
+        await page.waitForTimeout(1500);
+      });
+      console.log(formatFrames(`stock page ${symbol} open`, f));
+      opens.push(f);
       await page.goBack();
       await page.getByTestId('dashboard-overview').waitFor({ timeout: 15_000 });
     }
@@ -51,6 +62,13 @@ export async function run(): Promise<void> {
     console.log(
       `stock page open to first section: first ${times[0].toFixed(0)} ms (with its code), then median ` +
         `${median(times.slice(1)).toFixed(0)} ms, max ${Math.max(...times.slice(1)).toFixed(0)} ms over ${OPENS - 1} opens`,
+    );
+    checkWorst(
+      'stock page open, longest task',
+      opens.slice(1).map((f) => f.longestTaskMs),
+      '<=',
+      50,
+      ' ms',
     );
     console.log(formatScroll('home overview scroll, live quotes', home));
     console.log(formatScroll(`stock page scroll over ${height} px, live header`, stock));

@@ -2,6 +2,7 @@
 // labels) stays at most 25 bars, so its cost should follow the bars drawn; only the one pass of averaging grows
 // with the points received.
 import { CryptoTotalVolumeRes } from '../src/models/crypto/volume_graph';
+import { checkGoal } from './goals';
 import { sampleAndAverageData, totalVolumeLayout } from '../src/ui/tabs/dashboard/details/total_volume_rules';
 
 const SIZES = [51, 500, 5000];
@@ -60,4 +61,15 @@ export async function run(): Promise<void> {
         `${r.bars} bars, ${r.drawn} shapes drawn, ${(r.layout / base.layout).toFixed(1)}× the ${base.n}-point cost ` +
         `for ${(r.n / base.n).toFixed(0)}× the points`,
     );
+  // The drawing follows the bars drawn (at most 25); only one averaging pass follows the points: far below
+  // the hundredfold points of the largest case.
+  const top = rows[rows.length - 1];
+  checkGoal(
+    `total-volume chart, cost at ${top.n} points against ${base.n}`,
+    top.layout / base.layout,
+    '<=',
+    20,
+    '×',
+    1,
+  );
 }
