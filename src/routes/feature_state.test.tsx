@@ -88,7 +88,7 @@ describe('sign-out', () => {
       const { open } = load();
       if (used) {
         const manager = root.read(open.SOpenManager);
-        manager.status = Status.success;
+        manager.status = Status.loaded;
       }
       const errors: string[] = [];
       hooks.sessionHooks.runSignOut(root, (name) => errors.push(name));
