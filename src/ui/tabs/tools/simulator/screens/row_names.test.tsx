@@ -1,4 +1,5 @@
-import { render, screen, type ReactTestInstance } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import React from 'react';
 import { TsPendingListRes } from '@/models/simulator/ts_pending_list_res';
 import { TsRecurringListRes } from '@/models/simulator/ts_recurring_list_res';
