@@ -61,14 +61,14 @@ export async function run(): Promise<void> {
         `${r.bars} bars, ${r.drawn} shapes drawn, ${(r.layout / base.layout).toFixed(1)}× the ${base.n}-point cost ` +
         `for ${(r.n / base.n).toFixed(0)}× the points`,
     );
-  // The drawing follows the bars drawn (at most 25); only one averaging pass follows the points: far below
-  // the hundredfold points of the largest case.
+  // The drawing follows the bars drawn (at most 25) and only one averaging pass follows the points: a hundred
+  // times the points costs a few times as much, not a hundred.
   const top = rows[rows.length - 1];
   checkGoal(
     `total-volume chart, cost at ${top.n} points against ${base.n}`,
     top.layout / base.layout,
     '<=',
-    20,
+    4,
     '×',
     1,
   );
