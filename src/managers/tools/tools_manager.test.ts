@@ -149,18 +149,19 @@ describe('opening tools', () => {
     expect(top().params).toEqual(params);
   });
 
-  test('the simulator opens its tab and waits for it to close', async () => {
+  test.each([
+    ['with the order form', { isPlaceOrderClicked: true }, true],
+    ['without it by default', {}, false],
+  ])('the simulator opens its tab %s and waits for it to close', async (_, options, isPlaceOrderClicked) => {
     let done = false;
-    const open = tools
-      .startNavigation(ToolsEnum.simulator, { isPlaceOrderClicked: true })
-      .then(() => (done = true));
+    const open = tools.startNavigation(ToolsEnum.simulator, options).then(() => (done = true));
     await eventually(
       () => (top()?.params as { index?: number } | undefined)?.index === 2,
       'the Simulator tab',
     );
     expect(top()).toMatchObject({
       name: 'Tabs',
-      params: { index: 2, childIndex: 0, isPlaceOrderClicked: true },
+      params: { index: 2, childIndex: 0, isPlaceOrderClicked },
     });
     expect(done).toBe(false);
     navigatorKey.pop();

@@ -1,17 +1,20 @@
+import { defaultErrorText } from '@/api/api_requester';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { nextTask } from '@/platform/timers/waits';
 import { ToolsEnum } from '@/models/tools/tools_res';
 import { FakePlaidLink } from '@/platform/sdk/plaid/plaid_link';
 import { PlaidService } from '@/services/plaid_service';
 import { Status } from '@/utils/status';
+import { ToasterEnum } from '@/utils/top_snackbar';
+import { eventually } from '@test/kit/eventually';
 import { AVERY, userManagerBed } from '@test/kit/user_manager_bed';
-import { ToolsManager, type ToolsSessionAccess } from './tools_manager';
+import { ToolsManager, type LinkedPortfolio, type ToolsSessionAccess } from './tools_manager';
 import { toolsSessionAccess } from './tools_session_access';
 
 // The Tools tab's portfolio card against the local back end: each step of opening it, the page opened by its
 // address, the sync link, and what the tab shows while the cards load.
 
-const { bed, server } = userManagerBed();
+const { bed, server, signInAvery, lastToast } = userManagerBed();
 let tools: ToolsManager;
 beforeEach(() => {
   tools = new ToolsManager(toolsSessionAccess);
@@ -286,5 +289,61 @@ describe('the portfolio tool', () => {
     expect(seen[0]).toEqual([Status.loaded, true]);
     expect(seen.map(([status]) => status)).not.toContain(Status.loading);
     expect(seen[seen.length - 1]).toEqual([Status.loaded, false]);
+  });
+
+  describe('the bank linking it starts', () => {
+    const CONFIG_ERROR = 'Plaid configuration error. Please try again.';
+    /** Tools over the signed-in session whose linked portfolio is `linked`; the fake Link handed back. */
+    function linkingOver(linked: LinkedPortfolio | undefined) {
+      const link = new FakePlaidLink();
+      const session: ToolsSessionAccess = { ...toolsSessionAccess, portfolio: () => linked };
+      tools = new ToolsManager(session, new PlaidService(() => link), undefined, () => true);
+      return link;
+    }
+    const linkedWith = (data: NonNullable<LinkedPortfolio['plaidState']>['data']) => ({
+      plaidState: { data },
+      fetchPlaid: async () => undefined,
+    });
+
+    test("without settings of its own it takes the linked portfolio's", async () => {
+      const probe = new ToolsManager(toolsSessionAccess);
+      await probe.getToolsData();
+      const plaidConfig = probe.data?.plaidConfig;
+      expect(plaidConfig?.createUrl).toBeTruthy();
+      await signInAvery();
+      const link = linkingOver(linkedWith({ plaidConfig }));
+      answerWith([UNLINKED]);
+      await tools.startNavigation(ToolsEnum.portfolio, { fromTools: true });
+      await eventually(() => link.calls.join() === 'create,open', 'Plaid Link opened');
+    });
+
+    test.each<[string, LinkedPortfolio | undefined]>([
+      ['no linked portfolio', undefined],
+      ['a linked portfolio not loaded yet', { plaidState: null, fetchPlaid: async () => undefined }],
+      ['a linked portfolio loaded without data', linkedWith(null)],
+    ])('with no settings anywhere and %s it says so', async (_, linked) => {
+      await signInAvery();
+      const link = linkingOver(linked);
+      answerWith([UNLINKED]);
+      await tools.startNavigation(ToolsEnum.portfolio, { fromTools: true });
+      await eventually(() => lastToast()?.message === CONFIG_ERROR, 'the settings error');
+      expect(link.calls).toEqual([]);
+    });
+
+    test('a linking that cannot start shows the default error', () => {
+      const plaid = new PlaidService(() => new FakePlaidLink());
+      jest.spyOn(plaid, 'init').mockImplementation(() => {
+        throw new Error('no link');
+      });
+      tools = new ToolsManager(
+        toolsSessionAccess,
+        plaid,
+        () => undefined,
+        () => true,
+      );
+      tools.startLinking();
+      expect(lastToast()).toEqual({ message: defaultErrorText, type: ToasterEnum.error });
+      expect(bed().logs).toContain('Error starting Plaid: Error: no link');
+    });
   });
 });
