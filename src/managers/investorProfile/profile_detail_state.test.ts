@@ -165,6 +165,27 @@ describe('the performance of another year', () => {
   });
 });
 
+describe('the chosen range', () => {
+  test('a reload of the page keeps it and asks its year again; choosing the overview tab starts at the first', async () => {
+    const s = await opened();
+    const filter = s.iProfileOverview!.performance!.filter;
+    expect(filter.length).toBeGreaterThan(1);
+    s.selectOverviewRange(1);
+    await s.getProfileChart(String(filter[1].value));
+    requests.length = 0;
+    await s.callAPI(0);
+    await eventually(() => asked('/billionaires/performance').length === 1, 'the chosen year asked again');
+    await eventually(() => s.statusProfileChart === Status.loaded, 'the chart loaded');
+    expect([s.overviewRangeIndex, asked('/billionaires/performance')]).toEqual([
+      1,
+      [{ id: fund(), year: String(filter[1].value) }],
+    ]);
+    await s.onScreenChange(1);
+    await s.onScreenChange(0);
+    expect(s.overviewRangeIndex).toBe(0);
+  });
+});
+
 describe('the holdings search and pages', () => {
   test('an empty search is sent; later pages append; a picked stock narrows, clearing widens', async () => {
     const s = await opened();

@@ -18,7 +18,7 @@ import { Utils } from '@/utils/utils';
 import {
   InvestorSection,
   loadPage,
-  loadSection,
+  loadSectionKept,
   PAGE_SLOT,
   requestRecord,
   type Fields,
@@ -45,6 +45,11 @@ export interface ProfileDetailOptions {
   now?: () => Date;
 }
 
+/** A range's year as the chart request sends it: its value as text, "null" when it has none. */
+function _yearOf(value: unknown): string {
+  if (value === undefined || value === null || value === '') return 'null';
+  return typeof value === 'string' ? value : String(value);
+}
 /**
  * The state of one open profile page: the profile, its tabs' records, the selected tab and the trades filter.
  * Each page makes its own, so a profile pushed over another leaves the one below as it was. Every load uses
@@ -289,10 +294,13 @@ export class ProfileDetailState extends ChangeNotifier implements ActivityFilter
     this.notifyListeners();
   }
 
-  /** Loads the overview; an empty id sends an empty body. */
-  getProfileOverview(): Promise<void> {
+  /**
+   * Loads the overview; an empty id sends an empty body. A reload keeps the chosen range, so that range's
+   * chart is asked again (the overview brings the first range's).
+   */
+  async getProfileOverview(): Promise<void> {
     Utils.showLog(`TAB TYPE: getProfileOverview ${kindText(this.kind)}`);
-    return loadSection(
+    const kept = await loadSectionKept(
       this._overview,
       this._notify,
       'getProfileOverview',
@@ -300,6 +308,8 @@ export class ProfileDetailState extends ChangeNotifier implements ActivityFilter
       this.id ? { id: this.id } : undefined,
       IProfileOverviewRes.fromJson,
     );
+    const chosen = this._overview.record?.performance?.filter[this.overviewRangeIndex];
+    if (kept && this.overviewRangeIndex > 0 && chosen) await this.getProfileChart(_yearOf(chosen.value));
   }
 
   /** Chooses the overview's performance range (its chart is loaded by `getProfileChart`). */

@@ -72,16 +72,29 @@ export async function loadSection<T>(
   request: Fields | undefined,
   parse: (json: unknown) => T,
 ): Promise<void> {
+  await loadSectionKept(section, notify, op, path, request, parse);
+}
+
+/** `loadSection`, resolving with whether its answer was kept (false when a reset or newer load overtook it). */
+export async function loadSectionKept<T>(
+  section: InvestorSection<T>,
+  notify: () => void,
+  op: string,
+  path: string,
+  request: Fields | undefined,
+  parse: (json: unknown) => T,
+): Promise<boolean> {
   const generation = section.next();
   section.record = undefined;
   section.status = Status.loading;
   notify();
   const out = await requestRecord(op, path, request, parse);
-  if (!section.isCurrent(generation)) return;
+  if (!section.isCurrent(generation)) return false;
   section.record = out.record;
   section.error = out.error;
   section.status = Status.loaded;
   notify();
+  return true;
 }
 
 /** Marks where a paged body's "page" goes: `{ id, page: PAGE_SLOT, full_data: 'true' }`. */
