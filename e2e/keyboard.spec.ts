@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openHome, openStockPage, routeNames } from './support';
+import { openHome, openRoute, openStockPage, routeNames } from './support';
 
 // The app with the keyboard alone: links open on Enter, focus moves with the screens, the chat keeps its field
 // focused, the floating button comes early and the radar chart is one stop.
@@ -161,4 +161,57 @@ test('the radar chart takes one Tab stop, shows its focus, and the arrows move b
   await expect(chart.locator('g.slice').nth(1)).toBeFocused();
   await page.keyboard.press('Tab');
   expect(await inFrame()).toBe(false);
+});
+
+/** The ring drawn around the focused field's box: the width of the outline of the input or a box around it. */
+async function fieldRing(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    for (
+      let n = document.activeElement as HTMLElement | null;
+      n && n !== document.body;
+      n = n.parentElement
+    ) {
+      const style = getComputedStyle(n);
+      if (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2)
+        return parseFloat(style.outlineWidth);
+    }
+    return 0;
+  });
+}
+
+test('every text field reached by Tab shows one focus ring around its rounded box, none inside it', async ({
+  page,
+}) => {
+  await openHome(page);
+  for (const [route, field] of [
+    ['UpdatePersonalDetailIndex', 'personal-detail-name'],
+    ['FaqIndex', 'faq-search'],
+    ['SearchTickerIndex', 'simulator-search-field'],
+  ] as const) {
+    await openRoute(page, route);
+    const input = page.getByTestId(field).filter({ visible: true }).first();
+    await expect(input, route).toBeVisible({ timeout: 15_000 });
+    expect(await tabUntil(page, (f) => f.testId === field), route).toBeGreaterThan(0);
+    expect(await fieldRing(page), route).toBe(2);
+    // The input itself draws no square ring inside the box.
+    expect(await input.evaluate((el) => getComputedStyle(el).outlineStyle), route).toBe('none');
+    await page.goBack();
+  }
+});
+
+test("the leaderboard's info sheet has a Close that Tab reaches and Enter presses", async ({ page }) => {
+  await openHome(page);
+  await openRoute(page, 'VoteResultsScreen');
+  await page
+    .getByTestId('vote-results-screen')
+    .getByRole('tab', { name: 'Leaderboard' })
+    .click({ timeout: 15_000 });
+  await page.getByTestId('leaderboard-info-button').click();
+  const sheet = page.getByTestId('reusable-bottom-sheet');
+  await expect(sheet.getByTestId('leaderboard-info-sheet')).toBeVisible();
+  expect(
+    await tabUntil(page, (f) => f.name === 'Close' && f.within.includes('reusable-bottom-sheet'), 20),
+  ).toBeGreaterThan(0);
+  await page.keyboard.press('Enter');
+  await expect(sheet).toHaveCount(0);
 });

@@ -12,8 +12,8 @@ export function fieldFocusRing(colors: Pick<Palette, 'black'>): ViewStyle {
   return { outlineStyle: 'solid', outlineWidth: 2, outlineColor: colors.black, outlineOffset: 0 };
 }
 
-/** For the input inside a field's box. */
-export const fieldInputStyle: ViewStyle = { outlineWidth: 0 };
+/** For the input inside a field's box (the browser's focus ring is `auto`, drawn whatever its width). */
+export const fieldInputStyle = { outlineStyle: 'none', outlineWidth: 0 } as unknown as ViewStyle;
 
 /** A field's focus: the handlers for its input and the ring for its box (undefined while unfocused). */
 export function useFieldFocus(handlers: { onFocus?: () => void; onBlur?: () => void } = {}) {

@@ -90,7 +90,8 @@ export function showLeaderboardInfoBottomSheet(isDark: boolean, infoContent?: Le
   return ReusableBottomSheet.show(<LeaderboardInfoContentView isDark={isDark} infoContent={infoContent} />, {
     title: 'About the leaderboard',
     expand: false,
-    showCloseButton: false,
+    // A Close the keyboard reaches by Tab, beside Escape and the tint.
+    showCloseButton: true,
   });
 }
 
