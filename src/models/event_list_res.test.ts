@@ -28,10 +28,16 @@ describe('EventListRes', () => {
     ['a title that is not a text', { title: 1 }, /EventListRes\.title/],
     ['a subtitle that is not a text', { subtitle: false }, /EventListRes\.subtitle/],
     ['a fractional page count', { total_pages: 2.5 }, /EventListRes\.total_pages/],
-    ['an event that is not an object', { data: ['MSFT'] }, /data\[0\]/],
+    ['events that are no list', { data: { symbol: 'MSFT' } }, /EventListRes\.data/],
     ['a list instead of a page', [], /EventListRes/],
   ])('%s fails the decoding', (_, json, message) => {
     expect(() => EventListRes.fromJson(json)).toThrow(message);
+  });
+
+  test('an event that is not an object is left out, the others kept', () => {
+    expect(EventListRes.fromJson({ data: ['MSFT', { symbol: 'AAPL' }] }).data.map((e) => e.symbol)).toEqual([
+      'AAPL',
+    ]);
   });
 
   test('the text form must hold an object', () => {

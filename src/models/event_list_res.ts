@@ -7,7 +7,7 @@ export class EventListRes extends record('EventListRes', {
   /** Travels back and forth; no view shows it. */
   subtitle: f.text('subtitle'),
   /** The events, one ticker record each. */
-  data: f.list('data', BaseTickerRes).or([]),
+  data: f.rows('data', BaseTickerRes).or([]),
   /** Pages of the full list; absent counts as 1. */
   totalPages: f.int('total_pages'),
 }) {}

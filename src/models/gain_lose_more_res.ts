@@ -10,7 +10,7 @@ export class GainLoseMoreRes extends record('GainLoseMoreRes', {
   tab: f.list('tab', BaseKeyValueRes).or([]),
   /** The server's sort options, in its order; absent when the list offers none. */
   shortFilter: f.list('short_filter', BaseKeyValueRes),
-  data: f.list('data', BaseTickerRes).or([]),
+  data: f.rows('data', BaseTickerRes).or([]),
   totalPages: f.int('total_pages'),
   totalItems: f.int('total_items'),
 }).of<GainLoseMoreRes>() {

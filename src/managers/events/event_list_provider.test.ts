@@ -228,7 +228,7 @@ describe('full list', () => {
 
   test.each([
     ['one of thousands', page(2500), 2500],
-    ['a broken one among thousands fails the page', { data: { data: [...events(2400), 7] } }, 0],
+    ['a broken one among thousands is left out', { data: { data: [...events(2400), 7] } }, 2400],
   ])('a page of events decoded in slices: %s', async (_, reply, rows) => {
     const p = new StockEventListProvider();
     replies = [reply];

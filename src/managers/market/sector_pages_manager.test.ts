@@ -70,8 +70,15 @@ describe('the tables', () => {
     ]);
   });
 
-  test('a row without a sentiment fails the decode: the default error text', async () => {
+  test('a row without a sentiment is left out of the table, with no error', async () => {
     backEnd().override('POST', '/api/v2/sectors', { ...ok({ data: [{ industry: 'X' }] }), times: 1 });
+    const m = new SectorsManager();
+    await m.getData();
+    expect([m.data?.data, m.error]).toEqual([[], undefined]);
+  });
+
+  test('rows that are no list fail the decode: the default error text', async () => {
+    backEnd().override('POST', '/api/v2/sectors', { ...ok({ data: { industry: 'X' } }), times: 1 });
     const m = new SectorsManager();
     await m.getData();
     expect([m.data, m.error]).toEqual([undefined, defaultErrorText]);

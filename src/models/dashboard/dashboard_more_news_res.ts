@@ -3,7 +3,7 @@ import { field as f, fromJsonText, record } from '@/service/parser/record';
 
 /** One page of an asset kind's news list. */
 export class DashboardMoreNewsRes extends record('DashboardMoreNewsRes', {
-  data: f.list('data', BaseNewsRes).or([]),
+  data: f.rows('data', BaseNewsRes).or([]),
   title: f.text('title'),
   totalPages: f.int('total_pages'),
 }).of<DashboardMoreNewsRes>() {

@@ -6,7 +6,7 @@ export class DashboardViewMoreTickerRes extends record(
   'DashboardViewMoreTickerRes',
   {
     title: f.text('title'),
-    data: f.list('data', BaseTickerRes).or([]),
+    data: f.rows('data', BaseTickerRes).or([]),
     totalPages: f.int('total_pages'),
   },
   ['title', 'data', 'totalPages'],

@@ -4,7 +4,7 @@ import { field as f, fromJsonText, record } from '@/service/parser/record';
 /** One page of a fund's holdings. */
 export class HoldingDataViewMoreRes extends record('HoldingDataViewMoreRes', {
   title: f.text('title'),
-  data: f.list('data', BaseTickerRes).or([]),
+  data: f.rows('data', BaseTickerRes).or([]),
   totalPages: f.int('total_pages'),
 }) {}
 

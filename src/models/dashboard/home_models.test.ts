@@ -108,9 +108,9 @@ describe('home records decode strictly', () => {
       },
     ],
     [
-      'trading halts: a numeric timestamp fails the whole page',
-      () => TradingHaltRes.fromJson({ data: [{ ...halt, halt_timestamp: 1766328095 }] }),
-      'fails',
+      'trading halts: a halt with a numeric timestamp is left out of the page',
+      () => TradingHaltRes.fromJson({ data: [{ ...halt, halt_timestamp: 1766328095 }, halt] }),
+      (r: TradingHaltRes) => expect(r.data).toHaveLength(1),
     ],
     [
       'trading halts: a whole-valued page count and the alert switch',

@@ -22,7 +22,7 @@ export class TradingHaltRes extends record(
   {
     title: f.text('title'),
     subTitle: f.text('sub_title'),
-    data: f.list('data', TradingHaltItem).or([]),
+    data: f.rows('data', TradingHaltItem).or([]),
     totalPages: f.int('total_pages'),
     alertsEnabled: f.bool('alerts_enabled'),
   },

@@ -68,7 +68,7 @@ export class IProfileOverviewRes extends record('IProfileOverviewRes', {
 export class IProfileHoldingsRes extends record('IProfileHoldingsRes', {
   title: f.text('title'),
   headings: f.textList('headings').or([]),
-  data: f.list('data', BaseTickerRes).or([]),
+  data: f.rows('data', BaseTickerRes).or([]),
   totalPage: f.int('total_page'),
   disclaimer: f.text('disclaimer'),
 }) {}
@@ -85,7 +85,7 @@ export class FilingData extends record('FilingData', {
 }) {}
 
 export class SecFilings extends record('SecFilings', {
-  data: f.list('data', FilingData).or([]),
+  data: f.rows('data', FilingData).or([]),
   totalPage: f.int('total_page'),
 }) {}
 

@@ -33,7 +33,7 @@ export class MentionChart extends record('MentionChart', {
 
 export class IndustriesRes extends record('IndustriesRes', {
   /** Absent when the server sent none (not an empty list). */
-  data: f.list('data', IndustriesData),
+  data: f.rows('data', IndustriesData),
   totalPages: f.int('total_pages'),
   heading: f.record('heading', HeadingLabel),
   chart: f.record('chart', MentionChart),

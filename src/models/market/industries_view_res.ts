@@ -17,7 +17,7 @@ export class HeaderRes extends record('HeaderRes', {
 export class IndustriesViewRes extends record('IndustriesViewRes', {
   title: f.text('title'),
   header: f.record('header', HeaderRes),
-  data: f.list('data', BaseTickerRes).or([]),
+  data: f.rows('data', BaseTickerRes).or([]),
   totalPages: f.int('total_pages'),
   /** Read (it must be a text) but not kept. */
   subTitle: f.text('sub_title').notWritten(),

@@ -4,7 +4,7 @@ import { field as f, fromJsonText, record } from '@/service/parser/record';
 
 export class MarketDataRes extends record('MarketDataRes', {
   /** The rows; absent when the server sent none (not an empty list). */
-  data: f.list('data', BaseTickerRes),
+  data: f.rows('data', BaseTickerRes),
   totalPages: f.int('total_pages'),
   title: f.text('title'),
   subtitle: f.text('subtitle'),

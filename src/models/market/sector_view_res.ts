@@ -13,7 +13,7 @@ export class Chart extends record('Chart', {
 export class SectorViewRes extends record('SectorViewRes', {
   title: f.text('title'),
   chart: f.record('chart', Chart),
-  data: f.list('data', BaseTickerRes).or([]),
+  data: f.rows('data', BaseTickerRes).or([]),
   totalPages: f.int('total_pages'),
   /** Read (it must be a text) but not kept. */
   subTitle: f.text('sub_title').notWritten(),
