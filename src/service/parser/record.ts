@@ -53,6 +53,7 @@ const BOOL = 4;
 const JSON_VALUE = 5;
 const RECORD = 6;
 const RECORDS = 7;
+const ROWS = 8;
 const KIND_CODE: Record<ReadKind, number> = {
   custom: CUSTOM,
   text: TEXT,
@@ -62,6 +63,7 @@ const KIND_CODE: Record<ReadKind, number> = {
   json: JSON_VALUE,
   record: RECORD,
   records: RECORDS,
+  rows: ROWS,
 };
 
 interface _Entry {
@@ -70,7 +72,7 @@ interface _Entry {
   slot: number;
   kind: number;
   decode: Decode<unknown>;
-  /** The nested record's class (`RECORD`, `RECORDS`), resolved on first use. */
+  /** The nested record's class (`RECORD`, `RECORDS`, `ROWS`), resolved on first use. */
   ref: RecordRef<unknown> | undefined;
   nested: _Nested | undefined;
   /** Keys that win over this one (an `alt` key is read only when they are all absent or null). */
@@ -244,6 +246,32 @@ function _many(e: _Entry, v: JsonValue, record: string, key: string): unknown[] 
   return out;
 }
 
+/**
+ * The rows of a list answer (`field.rows`), read one by one: a row that is no object or fails its decode is left
+ * out and logged, the others kept; a value that is no list fails the record.
+ */
+function _rows(e: _Entry, v: JsonValue, record: string, key: string): unknown[] {
+  const n = e.nested ?? _nested(e);
+  if (!Array.isArray(v)) failKind(record, key, 'a list', v);
+  const out = new Array<unknown>(v.length);
+  let at = 0;
+  for (let i = 0; i < v.length; i++) {
+    const item = v[i];
+    try {
+      out[at] = isJsonObject(item)
+        ? n.table !== undefined
+          ? _decodeObject(n.cls, n.table, item)
+          : n.fromJson.call(n.cls, item)
+        : failKind(record, `${key}[${i}]`, 'an object', item);
+      at++;
+    } catch (error) {
+      skippedRow(record, key, i, error);
+    }
+  }
+  out.length = at;
+  return out;
+}
+
 /** One present, non-null value read by its field. */
 function _read(e: _Entry, v: JsonValue, record: string, key: string): unknown {
   switch (e.kind) {
@@ -262,12 +290,14 @@ function _read(e: _Entry, v: JsonValue, record: string, key: string): unknown {
       return _one(e, v, record, key);
     case RECORDS:
       return _many(e, v, record, key);
+    case ROWS:
+      return _rows(e, v, record, key);
     default:
       return e.decode(v, record, key);
   }
 }
 
-const _LOOP_PARTS: LoopParts<_Entry> = { one: _one, many: _many, absent: _absent, copy: _copy };
+const _LOOP_PARTS: LoopParts<_Entry> = { one: _one, many: _many, rows: _rows, absent: _absent, copy: _copy };
 
 function _decodeObject<T>(cls: _Ctor<T>, t: _Table, o: JsonObject): T {
   const made = new cls();

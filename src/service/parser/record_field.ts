@@ -59,13 +59,13 @@ export type Encode<V> = (value: V) => JsonValue;
  * How `fromJson` reads a field: the plain kinds and nested records are read in the decode loop itself, with no
  * call through the field's `decode` (which reads the same way); 'custom' calls it.
  */
-export type ReadKind = 'custom' | 'text' | 'num' | 'int' | 'bool' | 'json' | 'record' | 'records';
+export type ReadKind = 'custom' | 'text' | 'num' | 'int' | 'bool' | 'json' | 'record' | 'records' | 'rows';
 
 interface FieldSpec<V> {
   key: string | undefined;
   /** `decode` as a kind the decode loop reads inline ('custom' when it must call `decode`). */
   kind: ReadKind;
-  /** The nested record's class, for the 'record' and 'records' kinds. */
+  /** The nested record's class, for the 'record', 'records' and 'rows' kinds. */
   ref: RecordRef<unknown> | undefined;
   alt: readonly string[];
   out: readonly string[] | undefined;
@@ -318,7 +318,7 @@ export const field = {
    * fails the record ("Record.key: expected a list …"), as the answer itself can't be read then.
    */
   rows: <T extends Encodable>(key: string, ref: RecordRef<T>) =>
-    _def<T[]>(key, _rows(_object(_recordDecoder(ref))), _writeRecords),
+    _def<T[]>(key, _rows(_object(_recordDecoder(ref))), _writeRecords, undefined, 'value', 'rows', ref),
   /** Symbols kept as a set (the constructor takes any iterable); written as a list. */
   textSet: (key: string): FieldDef<Set<string>, Set<string>, Iterable<string> | undefined> =>
     new FieldDef({

@@ -34,6 +34,8 @@ export interface LoopParts<E extends LoopEntry> {
   /** A present, non-null value of a nested record field, and of a list of records. */
   one: (e: E, v: JsonValue, record: string, key: string) => unknown;
   many: (e: E, v: JsonValue, record: string, key: string) => unknown;
+  /** A present, non-null value of a list answer's rows (an unreadable row left out). */
+  rows: (e: E, v: JsonValue, record: string, key: string) => unknown;
   /** True when all the keys an alternative key gives way to are absent or null. */
   absent: (o: JsonObject, keys: readonly string[]) => boolean;
   /** A default's own copy for one record. */
@@ -60,6 +62,7 @@ const _READ: Record<ReadKind, string> = {
   json: `v`,
   record: `one(e, v, name, key)`,
   records: `many(e, v, name, key)`,
+  rows: `rows(e, v, name, key)`,
   custom: `e.decode(v, name, key)`,
 };
 
@@ -79,7 +82,7 @@ export function compiledLoop<E extends LoopEntry>(
   });
   const body = `${_STRICT ? "'use strict';" : ''}
 const { name, read: entries, planKeys, planEntries, decodedAbsents: absents } = t;
-const { one, many, absent, copy } = parts;
+const { one, many, rows, absent, copy } = parts;
 return function (r, o) {
 ${absents.join('\n')}
   let at = 0;

@@ -99,6 +99,12 @@ describe('a list answer is read row by row', () => {
     expect(decode).toThrow();
   });
 
+  test('a much-used page reads its rows the same way once it has a decode loop of its own', () => {
+    const json = { data: [good('a'), BAD_ROWS[6][1], good('c')] };
+    for (let i = 0; i < 200; i++) expect(Page.fromJson(json).data.map((r) => r.id)).toEqual(['a', 'c']);
+    expect(() => Page.fromJson({ data: { id: 'a' } })).toThrow(JsonDecodeError);
+  });
+
   test('a lenient list that is no list reads as empty', () => {
     expect(Page.fromJson({ loose: { id: 'a' } }).loose).toEqual([]);
   });
