@@ -98,3 +98,48 @@ describe('sign-out', () => {
     });
   });
 });
+
+describe('every view that names a feature state object as a value brings its feature module', () => {
+  // Read from the sources: a view opened first (a reload on its address, a link) must find its state registered.
+  const { readFileSync, readdirSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const { join } = jest.requireActual<typeof import('node:path')>('node:path');
+  const src = join(__dirname, '..');
+  const files = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+      e.isDirectory() ? files(join(dir, e.name)) : /\.tsx?$/.test(e.name) ? [join(dir, e.name)] : [],
+    );
+  // Drawn only inside a screen that brings the module itself.
+  const inside: Record<string, string> = {
+    'ui/voteResult/widgets/vote_leaderboard_tab.tsx': 'ui/voteResult/vote_results_screen.tsx',
+  };
+  const views = files(join(src, 'ui')).filter((f) => !/\.test\.tsx?$|\/testing\//.test(f));
+  const modules = views.filter(
+    (f) => f.endsWith('_state.ts') && readFileSync(f, 'utf8').includes('registerOnLoad('),
+  );
+
+  it.each(modules.map((f) => [f.slice(src.length + 1)]))('%s', (module) => {
+    const spec = `'@/${module.replace(/\.ts$/, '')}'`;
+    const types = [...readFileSync(join(src, module), 'utf8').matchAll(/provide\((\w+)/g)].map((m) => m[1]);
+    const missing: string[] = [];
+    for (const file of views) {
+      if (file === join(src, module)) continue;
+      const code = readFileSync(file, 'utf8');
+      const host = inside[file.slice(src.length + 1)];
+      const brought = (f: string) => readFileSync(f, 'utf8').includes(`import ${spec};`);
+      if (brought(file) || (host !== undefined && brought(join(src, host)))) continue;
+      // A value use: read through the registry or handed on as a type, not its own instance or its class.
+      const named = types.filter((t) =>
+        code
+          .split('\n')
+          .some(
+            (line) =>
+              new RegExp(`\\b${t}\\b`).test(line) &&
+              !/^import /.test(line) &&
+              !new RegExp(`(new |extends |class |[:<]\\s*|type )${t}\\b|'${t}'`).test(line),
+          ),
+      );
+      if (named.length > 0) missing.push(`${file.slice(src.length + 1)}: ${named.join(', ')}`);
+    }
+    expect(missing).toEqual([]);
+  });
+});

@@ -5,6 +5,7 @@ import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { RouteNames } from '@/routes/route_names';
 import { SectorTable } from '../sectors/sector_table';
 import { MentionChart } from './mention_chart';
+import '@/ui/tabs/tools/market/market_state';
 
 function openIndustry(row: IndustriesData): void {
   void navigatorKey.push(RouteNames.industriesViewIndex, { slug: row.industrySlug ?? '' });

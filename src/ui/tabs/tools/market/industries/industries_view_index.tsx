@@ -10,6 +10,7 @@ import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { NEGATIVE, NEUTRAL, POSITIVE } from '../sectors/mention_bars';
 import { SectorPage } from '../sectors/sector_page';
+import '@/ui/tabs/tools/market/market_state';
 
 const start = (symbols: string[]) => TickerHelper.startToolsIndustryViewTickers(symbols);
 const stop = () => TickerHelper.stopToolsIndustryViewTickers();

@@ -13,6 +13,7 @@ import { Status } from '@/utils/status';
 import { BaseSectorHeader, BaseSectorItem } from '@/widgets/base_sector';
 import { HtmlText } from '@/widgets/html_text';
 import { timers } from '@/platform/timers/timers';
+import '@/ui/tabs/tools/market/market_state';
 
 const asNumber = (v: unknown) => (typeof v === 'number' ? v : null);
 const asFigure = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? v : null);

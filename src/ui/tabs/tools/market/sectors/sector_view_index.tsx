@@ -4,6 +4,7 @@ import { SectorsManager } from '@/managers/market/sectors_manager';
 import type { AppParamList } from '@/routes/route_params';
 import { HeaderChart } from './header_chart';
 import { SectorPage } from './sector_page';
+import '@/ui/tabs/tools/market/market_state';
 
 const start = (symbols: string[]) => TickerHelper.startToolsSectorViewTickers(symbols);
 const stop = () => TickerHelper.stopToolsSectorViewTickers();

@@ -5,6 +5,7 @@ import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { RouteNames } from '@/routes/route_names';
 import { EventsService } from '@/service/events_service';
 import { SectorTable } from './sector_table';
+import '@/ui/tabs/tools/market/market_state';
 
 function openSector(row: IndustriesData): void {
   EventsService.clickSectorsMarketToolsPage(row.industrySlug);
