@@ -18,6 +18,8 @@ interface Window {
   duration: number;
 }
 
+const entranceOver = (at: number): boolean => Date.now() >= at + LIST_ENTRANCE_MS;
+
 function windowOf(index: number, at: number): Window | 'done' {
   const s = rowStart(index);
   const end = at + LIST_ENTRANCE_MS;
@@ -51,10 +53,13 @@ const _css = StyleSheet.create({
 function CssEntrance({ index, at, reduced, children }: EntranceProps) {
   // Read when the entrance begins: a later render of the row must not move the animation's start.
   const w = useMemo(() => (at === null ? null : windowOf(index, at)), [at]); // eslint-disable-line react-hooks/exhaustive-deps
+  // A row drawn again once the entrance is over (a resize, a recycled row) stays still: an animation put back
+  // on it would play again.
+  const over = at !== null && entranceOver(at);
   const style =
     at === null
       ? hidden
-      : reduced || w === 'done' || w === null
+      : reduced || over || w === 'done' || w === null
         ? undefined
         : [_css.slide, { animationDuration: `${w.duration}ms`, animationDelay: `${w.delay}ms` } as ViewStyle];
   return (
