@@ -317,3 +317,17 @@ test('the first screen names itself as it reads, and the page title follows', as
   await expect(page).toHaveTitle(`${text} - Plenvo`);
   expect(await page.title()).not.toMatch(/block/i);
 });
+
+test("the maintenance page's title reads as its heading, and the screen's comes back after it", async ({
+  page,
+}) => {
+  await page.request.post('/__dev/maintenance', { data: { on: true, title: 'Planned upgrade' } });
+  await page.goto('/');
+  await expect(page.getByText('Planned upgrade')).toBeVisible({ timeout: 15_000 });
+  await expect(page).toHaveTitle('Planned upgrade - Plenvo');
+
+  await page.request.post('/__dev/maintenance', { data: { on: false } });
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByTestId('app-maintenance')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page).not.toHaveTitle(/Planned upgrade/);
+});
