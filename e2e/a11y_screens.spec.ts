@@ -213,6 +213,11 @@ async function visit(page: Page, stop: Stop): Promise<void> {
   expect(await headings.count(), `a heading on ${stop.name}`).toBeGreaterThan(0);
   expect(await levelOneHeadings(page, key), `the level-1 headings of ${stop.name}`).toHaveLength(1);
   await expect(page).toHaveTitle(/^.+ - Plenvo$/);
+  // A video is named, as a picture is.
+  expect(
+    await page.locator(`[id="screen-${key}"] video:not([aria-label])`).count(),
+    `videos of ${stop.name}`,
+  ).toBe(0);
   if (stop.main)
     expect(await page.locator(`[id="screen-${key}"]`).locator('main, [role="main"]').count(), stop.name).toBe(
       1,

@@ -1,6 +1,7 @@
 import { createVideoPlayer, VideoView, type VideoPlayer as ExpoPlayer } from 'expo-video';
-import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import React, { useLayoutEffect, useRef } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { isHtmlElement } from '@/platform/globals/guards';
 import type { VideoPlayer, VideoPlayers } from './video_contract';
 
 /** How often the position is reported while playing, in seconds. */
@@ -80,9 +81,41 @@ class ExpoVideoPlayer implements VideoPlayer {
     for (const s of this._subscriptions.splice(0)) s.remove();
     this._player.release();
   }
-  renderSurface(style: StyleProp<ViewStyle>): React.ReactElement {
-    return <VideoView player={this._player} style={style} contentFit="contain" nativeControls={false} />;
+  renderSurface(style: StyleProp<ViewStyle>, name?: string): React.ReactElement {
+    return <NamedVideoView player={this._player} style={style} name={name} />;
   }
 }
 
 export const expoVideoPlayers: VideoPlayers = { create: (url) => new ExpoVideoPlayer(url) };
+
+/**
+ * The player's view with a name for screen readers: the browser's view draws a bare video element and takes
+ * no name, so the name is set on that element.
+ */
+function NamedVideoView({
+  player,
+  style,
+  name,
+}: {
+  player: ExpoPlayer;
+  style: StyleProp<ViewStyle>;
+  name?: string;
+}) {
+  const frame = useRef<View>(null);
+  useLayoutEffect(() => {
+    const el = frame.current;
+    if (!isHtmlElement(el)) return;
+    const video = el.querySelector('video');
+    if (name) video?.setAttribute('aria-label', name);
+  }, [name]);
+  return (
+    <View ref={frame} style={style} accessibilityLabel={Platform.OS === 'web' ? undefined : name}>
+      <VideoView
+        player={player}
+        style={StyleSheet.absoluteFill}
+        contentFit="contain"
+        nativeControls={false}
+      />
+    </View>
+  );
+}

@@ -52,8 +52,8 @@ export class FakeVideoPlayer implements VideoPlayer {
   release(): void {
     this.released = true;
   }
-  renderSurface(style: StyleProp<ViewStyle>): React.ReactElement {
-    return <View testID="video-surface" style={style} />;
+  renderSurface(style: StyleProp<ViewStyle>, name?: string): React.ReactElement {
+    return <View testID="video-surface" style={style} aria-label={name} />;
   }
   private _emit(): void {
     this._listeners.forEach((l) => l());

@@ -15,8 +15,8 @@ export interface VideoPlayer {
   /** Called on every change of position, playing or buffering; gives the unsubscribe. */
   addListener(listener: () => void): () => void;
   release(): void;
-  /** The picture, fitted at its own aspect ratio into `style`. */
-  renderSurface(style: StyleProp<ViewStyle>): React.ReactElement;
+  /** The picture, fitted at its own aspect ratio into `style`; `name` is what screen readers call it. */
+  renderSurface(style: StyleProp<ViewStyle>, name?: string): React.ReactElement;
 }
 
 export interface VideoPlayers {

@@ -58,6 +58,8 @@ test('waiting: a spinner and neither Skip nor the controls until the player is r
   expect(screen.getByText('Skip')).toBeTruthy();
   expect(screen.getByText('01:30')).toBeTruthy();
   expect(screen.getByLabelText('Pause')).toBeTruthy();
+  // The picture is named for screen readers.
+  expect(screen.getByTestId('video-surface').props['aria-label']).toBe('Walkthrough video');
 });
 
 test('a player that cannot open keeps the spinner, and leaving releases it', async () => {

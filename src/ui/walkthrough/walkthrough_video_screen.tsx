@@ -66,7 +66,7 @@ function WalkthroughVideo({ url }: { url: string }) {
             onPress={() => state.toggleControls()}
             disabled={!s.ready}
           >
-            {state.player.renderSurface(styles.fill)}
+            {state.player.renderSurface(styles.fill, 'Walkthrough video')}
           </Pressable>
           {(!s.ready || s.buffering) && (
             <View pointerEvents="none" style={styles.center} testID="walkthrough-waiting">

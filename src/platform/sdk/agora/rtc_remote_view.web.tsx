@@ -20,6 +20,7 @@ export function RtcRemoteView({ engine, channelId, uid }: RtcRemoteViewProps) {
             muted: true,
             playsInline: true,
             'data-uid': String(uid),
+            'aria-label': 'Live video',
             style: videoStyle,
           })
         : null}
