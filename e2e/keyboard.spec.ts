@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { openHome, openRoute, openStockPage, routeNames } from './support';
+import { openSimulator, shown } from './simulator_support';
 
 // The app with the keyboard alone: links open on Enter, focus moves with the screens, the chat keeps its field
 // focused, the floating button comes early and the radar chart is one stop.
@@ -214,4 +215,36 @@ test("the leaderboard's info sheet has a Close that Tab reaches and Enter presse
   ).toBeGreaterThan(0);
   await page.keyboard.press('Enter');
   await expect(sheet).toHaveCount(0);
+});
+
+test('a buy sent with the keyboard leaves the focus in the "Order placed" sheet', async ({ page }) => {
+  await openSimulator(page);
+  await shown(page, 'place-new-order').click();
+  await shown(page, 'simulator-search-field').fill('AAPL');
+  await shown(page, 'search-row-AAPL').click();
+  await shown(page, 'order-kind-Buy Order').click();
+  if (await shown(page, 'order-info-sheet').isVisible()) {
+    await shown(page, 'order-info-box').click();
+    await shown(page, 'proceed-order').click();
+  }
+  await expect(shown(page, 's-top-price')).not.toHaveText('$0');
+  await shown(page, 'trade-quantity').fill('1');
+  expect(await tabUntil(page, (f) => f.testId === 'trade-send', 40)).toBeGreaterThan(0);
+  await page.keyboard.press('Enter');
+  // A first order of the day may ask to confirm it first.
+  const confirm = page.getByRole('button', { name: 'Continue' });
+  const sheet = shown(page, 'success-trade-sheet');
+  await expect(confirm.or(sheet).first()).toBeVisible({ timeout: 15_000 });
+  if (await confirm.isVisible()) {
+    await confirm.focus();
+    await page.keyboard.press('Enter');
+  }
+  await expect(sheet).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(
+      async () =>
+        (await focused(page)).within.includes('success-trade-sheet') ||
+        (await focused(page)).testId === 'success-trade-sheet',
+    )
+    .toBe(true);
 });
