@@ -24,7 +24,10 @@ import { StockEventListProvider } from '@/managers/events/stock_event_list_provi
 import { ThemeManager } from '@/ui/theme/theme_manager';
 import { ToolsManager } from '@/managers/tools/tools_manager';
 import { toolsSessionAccess } from '@/managers/tools/tools_session_access';
+import { MarketSessionState } from '@/managers/user/market_session_state';
+import { UserListsState } from '@/managers/user/user_lists_state';
 import { UserManager } from '@/managers/user/user_manager';
+import { UserSessionState } from '@/managers/user/user_session_state';
 import { UserPlaidPortfolioProvider } from '@/managers/plaid/user_plaid_portfolio_provider';
 import { WatchListManagers } from '@/managers/user/watch_list_managers';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
@@ -52,6 +55,9 @@ export const Routes = {
       provide(DashboardTabIndexProvider),
       provide(OnboardingManager),
       provide(UserManager),
+      provide(UserSessionState, (c) => c.read(UserManager).session),
+      provide(UserListsState, (c) => c.read(UserManager).lists),
+      provide(MarketSessionState, (c) => c.read(UserManager).settings),
       provide(
         ToolsManager,
         () =>

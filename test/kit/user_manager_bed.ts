@@ -21,6 +21,7 @@ import { RouteNames } from '@/routes/route_names';
 import { IterableEventDB } from '@/service/iterable/iterable_event_db';
 import { KeyService } from '@/service/key_service';
 import { toastOverlayKind, type ToastProps } from '@/utils/top_snackbar';
+import { provideAccount } from './account_state';
 import { watchFetch, withLocalBackEnd } from './local_back_end';
 
 // A fresh `UserManager` per test against the local back end, with the state objects a sign-out resets,
@@ -85,7 +86,7 @@ export function userManagerBed() {
     sessionHooks.clear();
     const manager = new UserManager();
     const root = new Container([
-      provide(UserManager, () => manager),
+      ...provideAccount(() => manager),
       provide(ToolsManager, () => new ToolsManager()),
       provide(SearchProvider, () => new SearchProvider()),
       provide(NewsManager, () => new NewsManager()),

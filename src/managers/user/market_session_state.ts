@@ -20,7 +20,7 @@ import { screenerLoadingState } from './user_manager_support';
 /**
  * The user's server settings and the US market session read from them: New York time against the
  * settings' session ranges (built-in ranges until they load), each getter computed afresh at every read.
- * `UserManager` holds one as `settings`; views of the market session watch it alone.
+ * It is `UserManager`'s own `settings`; views of the market session watch it alone.
  */
 export class MarketSessionState extends ChangeNotifier {
   screenerData: ApiState<ScreenerRes | null> = screenerLoadingState();

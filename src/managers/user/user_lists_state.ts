@@ -6,7 +6,8 @@ export type ListKind = 'watchlist' | 'alerts';
 
 /**
  * The signed-in user's watchlist and alert sets (kept inside the user record). Stars and bells watch this
- * alone: it notifies when a set changes or when another record (another user, or none) takes the session.
+ * alone (`useSelect(UserListsState, l => l.isInWatchlist(symbol))`): it notifies when a set changes or when
+ * another record (another user, or none) takes the session. It is `UserManager`'s own `lists`.
  */
 export class UserListsState extends ChangeNotifier {
   private _shown: UserRes | null;
@@ -18,6 +19,14 @@ export class UserListsState extends ChangeNotifier {
 
   isIn(kind: ListKind, symbol: string): boolean {
     return this._user()?.[kind].has(symbol) ?? false;
+  }
+
+  isInWatchlist(symbol: string): boolean {
+    return this.isIn('watchlist', symbol);
+  }
+
+  isInAlerts(symbol: string): boolean {
+    return this.isIn('alerts', symbol);
   }
 
   /** Puts `symbol` in or out of one set of `user`'s record, then notifies. */

@@ -1,9 +1,12 @@
 import { act, createElement, Fragment } from 'react';
 import { create, type ReactTestRenderer } from 'react-test-renderer';
 import { UserRes } from '@/models/user';
-import { ProviderScope, useRead, useWatch } from '@/platform/state/provider_scope';
+import { ProviderScope, useWatch } from '@/platform/state/provider_scope';
 import { ApiState } from '@/utils/api_state';
+import { MarketSessionState } from './market_session_state';
+import { UserListsState } from './user_lists_state';
 import { UserManager } from './user_manager';
+import { UserSessionState } from './user_session_state';
 import { JORDAN, userManagerBed } from '@test/kit/user_manager_bed';
 
 // Each part of the user's state repaints only its own watchers; the facade's watchers see every change.
@@ -15,6 +18,13 @@ Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true, IS_REACT_NATIVE_TEST
 
 type Part = 'session' | 'lists' | 'settings' | 'facade';
 const PARTS: Part[] = ['session', 'lists', 'settings', 'facade'];
+/** What a view of each part looks up: the part's own registration, not a field of the facade. */
+const TYPES = {
+  session: UserSessionState,
+  lists: UserListsState,
+  settings: MarketSessionState,
+  facade: UserManager,
+} as const;
 
 let tree: ReactTestRenderer | undefined;
 afterEach(() => {
@@ -25,8 +35,7 @@ afterEach(() => {
 function mount(): Record<Part, number> {
   const renders: Record<Part, number> = { session: 0, lists: 0, settings: 0, facade: 0 };
   function Probe({ part }: { part: Part }) {
-    const users = useRead(UserManager);
-    useWatch(part === 'facade' ? users : users[part]);
+    useWatch<UserManager | UserSessionState | UserListsState | MarketSessionState>(TYPES[part]);
     renders[part]++;
     return null;
   }

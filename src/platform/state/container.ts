@@ -5,7 +5,8 @@ export type Type<T> = abstract new (...args: any[]) => T;
 
 export interface Registration<T extends ChangeNotifier = ChangeNotifier> {
   type: Type<T>;
-  create: () => T;
+  /** Gets the container making the instance, so one state object can hand out another it holds. */
+  create: (context: ReadContext) => T;
 }
 
 /**
@@ -13,9 +14,12 @@ export interface Registration<T extends ChangeNotifier = ChangeNotifier> {
  * or the type's constructor without arguments when none is given).
  */
 export function provide<T extends ChangeNotifier>(type: new () => T): Registration<T>;
-export function provide<T extends ChangeNotifier>(type: Type<T>, create: () => T): Registration<T>;
 export function provide<T extends ChangeNotifier>(
-  ...args: [type: new () => T] | [type: Type<T>, create: () => T]
+  type: Type<T>,
+  create: (context: ReadContext) => T,
+): Registration<T>;
+export function provide<T extends ChangeNotifier>(
+  ...args: [type: new () => T] | [type: Type<T>, create: (context: ReadContext) => T]
 ): Registration<T> {
   if (args.length === 2) return { type: args[0], create: args[1] };
   const [type] = args;
@@ -57,7 +61,7 @@ export function resetOnLoadRegistrations(): void {
  * programming error and throws.
  */
 export class Container implements ReadContext {
-  private readonly _factories = new Map<Type<ChangeNotifier>, () => ChangeNotifier>();
+  private readonly _factories = new Map<Type<ChangeNotifier>, (context: ReadContext) => ChangeNotifier>();
   private readonly _instances = new Map<Type<ChangeNotifier>, ChangeNotifier>();
 
   constructor(
@@ -80,7 +84,7 @@ export class Container implements ReadContext {
     return this._factory(type) !== undefined;
   }
 
-  private _factory(type: Type<ChangeNotifier>): (() => ChangeNotifier) | undefined {
+  private _factory(type: Type<ChangeNotifier>): ((context: ReadContext) => ChangeNotifier) | undefined {
     return this._factories.get(type) ?? (this._parent ? undefined : _onLoad.get(type)?.create);
   }
 
@@ -94,7 +98,7 @@ export class Container implements ReadContext {
       const create = this._factory(type);
       if (!create && this._parent) return this._parent.read(type);
       if (!create) throw new Error(`No provider registered for ${type.name}`);
-      instance = create();
+      instance = create(this);
       this._instances.set(type, instance);
     }
     // Both maps are keyed by the type a `Registration<T>` paired with its own factory (tests hand in fakes

@@ -35,7 +35,7 @@ class FakeUsers extends UserSessionState {
     return this;
   }
   getBlockApp = jest.fn(async () => {});
-  setAdvertiserId = jest.fn();
+  override setAdvertiserId = jest.fn();
 }
 
 let fake: FakeTimers;

@@ -28,7 +28,7 @@ class FakeUsers extends UserSessionState {
     allAppBox: null,
   });
   getBlockApp = jest.fn(async () => {});
-  setAdvertiserId = jest.fn();
+  override setAdvertiserId = jest.fn();
 }
 
 function show(screenView: React.ReactElement) {

@@ -1,0 +1,30 @@
+import { MarketSessionState } from '@/managers/user/market_session_state';
+import { UserListsState } from '@/managers/user/user_lists_state';
+import { UserManager } from '@/managers/user/user_manager';
+import { UserSessionState } from '@/managers/user/user_session_state';
+import { provide, type ReadContext, type Registration } from '@/platform/state';
+import { fakeOf } from './fakes';
+
+// The account's state as a test registers it: the facade and its three parts, as the root list does.
+
+/** The members a stand-in of the account's state may have: the facade's and its parts'. */
+export type AccountFake = Partial<UserManager & UserSessionState & UserListsState & MarketSessionState>;
+
+function _part<T>(c: ReadContext, pick: (m: UserManager) => T): T {
+  const m = c.read(UserManager);
+  // A flat stand-in answers as each part itself.
+  return m instanceof UserManager ? pick(m) : fakeOf<T>(m as Partial<T>);
+}
+
+/**
+ * Registers `make`'s object as `UserManager` and its parts as the parts: a real manager hands out its own
+ * `session`, `lists` and `settings`; a flat stand-in (`AccountFake`) is looked up as every one of them.
+ */
+export function provideAccount(make: () => UserManager | AccountFake): Registration[] {
+  return [
+    provide(UserManager, () => fakeOf<UserManager>(make())),
+    provide(UserSessionState, (c) => _part<UserSessionState>(c, (m) => m.session)),
+    provide(UserListsState, (c) => _part<UserListsState>(c, (m) => m.lists)),
+    provide(MarketSessionState, (c) => _part<MarketSessionState>(c, (m) => m.settings)),
+  ];
+}
