@@ -11,6 +11,7 @@ import { RootRouteKeyProvider } from '@/platform/navigation/use_route_aware';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { Status } from '@/utils/status';
+import { BaseList } from '@/ui/base/base_list';
 import { MarketListScreen } from './market_list_screen';
 
 // The rows draw the session's sets; the screen's rules are what is under test.
@@ -141,6 +142,22 @@ describe('live prices of a paged list', () => {
     await settle();
     expect(started).toEqual([]);
   });
+});
+
+test("a list's first rows come in one frame and the rest in the next, without asking for a page more", async () => {
+  jest.useFakeTimers();
+  try {
+    gainers.answer = pagesOf([Array.from({ length: 12 }, (_, i) => `S${i}`), ['NEXT']]);
+    const view = mount('top-gainers');
+    const drawn = () => (view.UNSAFE_getByType(BaseList).props as { data: unknown[] }).data.length;
+    // The load starts a task after the mount and answers at once.
+    await act(async () => void jest.advanceTimersByTime(0));
+    expect([drawn(), gainers.loads]).toEqual([5, 1]);
+    for (let i = 0; i < 3; i++) await act(async () => void jest.runOnlyPendingTimers());
+    expect(drawn()).toBeGreaterThanOrEqual(12);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('the most-bullish list', () => {

@@ -1,5 +1,5 @@
 import { BaseList } from '@/ui/base/base_list';
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import type { MarketView } from '@/managers/market/market_lists';
@@ -21,6 +21,7 @@ import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { BaseStockAddItem } from '@/ui/base/base_stock_add_item';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
+import { afterNextFrame } from '@/platform/timers/frames';
 import { timers } from '@/platform/timers/timers';
 import { useLifetime } from '@/ui/base/use_lifetime';
 import '@/ui/tabs/tools/market/market_state';
@@ -48,6 +49,8 @@ function restartStreaming(view: ListView): void {
   TickerHelper.stopMarketDataTickers();
   TickerHelper.startMarketDataTickers(holder.symbols);
 }
+
+const FIRST_ROWS = 5;
 
 const onMostBullishTap = () => EventsService.clickMostBullishTabMarketToolsPage();
 
@@ -97,7 +100,17 @@ export function MarketListScreen({ view }: { view: ListView }) {
   });
 
   const loading = m.status === Status.loading || m.status === Status.ideal;
-  const rows = m.data?.data ?? [];
+  // The list's first arrival draws its first rows in one task and the rest a frame later, so a switch to it is
+  // two short tasks instead of one long one; later pages and reloads draw whole.
+  const data = m.data;
+  const [whole, setWhole] = useState(false);
+  useEffect(() => {
+    if (data && !whole) return afterNextFrame(() => setWhole(true));
+  }, [data, whole]);
+  const shown = useMemo(() => {
+    const all = data?.data ?? [];
+    return whole ? all : all.slice(0, FIRST_ROWS);
+  }, [whole, data]);
   const canLoadMore = paged && holder.canLoadMore;
   const renderItem = useCallback(
     ({ item, index }: { item: BaseTickerRes; index: number }) => (
@@ -129,11 +142,12 @@ export function MarketListScreen({ view }: { view: ListView }) {
         <BaseLoadMore
           onRefresh={() => callApi()}
           onLoadMore={paged ? () => callApi(true) : async () => {}}
-          canLoadMore={canLoadMore}
+          // Not while only the first rows are drawn: their end in view is not the list's end.
+          canLoadMore={canLoadMore && whole}
           child={
             <BaseList
               testID="market-list"
-              data={rows}
+              data={shown}
               keyExtractor={(t, i) => `${t.symbol ?? ''}-${i}`}
               renderItem={renderItem}
             />
