@@ -12,7 +12,7 @@ import { Status } from '@/utils/status';
 import { eventually } from '@test/kit/eventually';
 import { HOSTILE_RECORDS, hostileApi, signedOutUser } from '@test/kit/hostile_records';
 import { withLocalBackEnd } from '@test/kit/local_back_end';
-import { settleFrame } from '@test/kit/view_errors';
+import { settleFrame, settleStages } from '@test/kit/view_errors';
 import { ToolsInvestorsIndex } from './index';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
@@ -55,7 +55,8 @@ describe.each(HOSTILE_RECORDS)('the investor hub fed %s', (_name, spoil) => {
       asked = mockHostile.api.calls;
       await settleFrame();
       await eventually(mockHostile.api.settled, 'the blocks');
-      await settleFrame();
+      // Long lists draw a few cards a frame.
+      await settleStages();
     } while (mockHostile.api.calls !== asked);
     expect(screen.getByTestId('investors-hub')).toBeTruthy();
     expect(screen.queryAllByTestId('view-error')).toEqual([]);
