@@ -207,6 +207,25 @@ describe('SOpenManager against the local back end', () => {
     expect(hub().connections).toEqual([]);
   });
 
+  test('a position that cannot be read is left out, and the tab shows the others', async () => {
+    streaming = false;
+    backEnd().override('POST', '/api/v2/simulator/holding-list', {
+      status: 200,
+      body: {
+        status: true,
+        data: [
+          { symbol: 'AAPL', id: 1, quantity: 2 },
+          { symbol: 'MSFT', id: 2, quantity: 'abc' },
+          { symbol: 'TSLA', id: 3, created_at: 1e20 },
+          { symbol: 'NVDA', id: 4, quantity: 1 },
+        ],
+      },
+      times: 1,
+    });
+    await manager.getData();
+    expect([manager.data?.map((r) => r.symbol), manager.error]).toEqual([['AAPL', 'NVDA'], undefined]);
+  });
+
   test('a position without an id ends the pass: the rows before it are live, those after are not', async () => {
     backEnd().override('POST', '/api/v2/simulator/holding-list', {
       status: 200,
