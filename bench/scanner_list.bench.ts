@@ -48,9 +48,22 @@ export async function run(): Promise<void> {
     await page.getByRole('button', { name: 'Sort', exact: true }).click();
     await page.getByRole('button', { name: '% Change descending', exact: true }).click();
     await page.getByTestId('screener-sort-sheet').waitFor({ state: 'detached', timeout: 15_000 });
-    // Unsorted, an update lands in the order it came and nothing moves: such a run measures no re-sort.
-    if (!(await appears(page.getByTestId('screener-sort-dot'), 5000))) {
-      notMeasured('scanner, rows re-ordered', 'at most 50 ms', 'the list is not sorted');
+    // Unsorted, an update lands in the order it came and nothing moves: such a run measures no re-sort. Two
+    // updates whose changes differ must put different stocks on top.
+    const top = async (round: number) => {
+      control.push('gainers', list(100, round));
+      await page.waitForTimeout(1500);
+      return page
+        .getByTestId(/^screener-row-S\d+$/)
+        .first()
+        .getAttribute('data-testid');
+    };
+    if ((await top(0)) === (await top(1))) {
+      notMeasured(
+        'scanner, rows re-ordered',
+        'at most 50 ms',
+        'the list is not sorted: an update moved no row',
+      );
       return;
     }
     const probe = await FrameProbe.start(page);
