@@ -51,7 +51,7 @@ const GROUPS: Record<string, Stop[]> = {
   lists: [
     { name: 'watchlist', route: 'WatchListIndex', main: true },
     { name: 'alerts', route: 'AlertIndex', main: true },
-    { name: 'research reports', route: 'MorningStarReportsIndex' },
+    { name: 'research reports', route: 'MorningStarReportsIndex', main: true },
     { name: 'notifications', route: 'NotificationIndex' },
     { name: 'trading halts', route: 'TradingHaltsMore' },
     { name: 'stock events', route: 'AllStockEventsScreen', params: { tabSlug: 'earnings' } },
@@ -164,7 +164,7 @@ const GROUPS: Record<string, Stop[]> = {
     { name: 'help desk', route: 'HelpDeskIndex' },
     { name: 'new request', route: 'RequestNewIndex' },
     { name: 'walkthrough', route: 'WalkthroughVideoScreen', params: { url: '/media/walkthrough.webm' } },
-    { name: 'review', route: 'ReviewScreen' },
+    { name: 'review', route: 'ReviewScreen', main: true },
     { name: 'sign in', route: 'AccountLoginIndex' },
   ],
 };

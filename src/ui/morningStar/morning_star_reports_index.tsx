@@ -45,23 +45,26 @@ export function MorningStarReportsIndex() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.white }]}>
       <BaseAppBar showBack title={list?.title} canSearch searchTab={HomeTabEnums.stocks} />
-      {list?.loginRequired && manager.status === Status.loaded ? (
-        <BaseLoginRequired loginPrompt={list.loginRequired} onLogin={() => void load()} />
-      ) : (
-        <BaseLoaderContainer isLoading={loading} hasData={!!list} error={manager.error ?? defaultErrorText}>
-          <CommonRefreshIndicator
-            onRefresh={load}
-            child={
-              <BaseList
-                data={list?.data ?? []}
-                keyExtractor={(item, i) => `${item.symbol ?? ''}-${i}`}
-                renderItem={renderItem}
-                ItemSeparatorComponent={Divider}
-              />
-            }
-          />
-        </BaseLoaderContainer>
-      )}
+      {/* The page's main landmark: this page is drawn without a scaffold. */}
+      <View style={styles.fill} role="main">
+        {list?.loginRequired && manager.status === Status.loaded ? (
+          <BaseLoginRequired loginPrompt={list.loginRequired} onLogin={() => void load()} />
+        ) : (
+          <BaseLoaderContainer isLoading={loading} hasData={!!list} error={manager.error ?? defaultErrorText}>
+            <CommonRefreshIndicator
+              onRefresh={load}
+              child={
+                <BaseList
+                  data={list?.data ?? []}
+                  keyExtractor={(item, i) => `${item.symbol ?? ''}-${i}`}
+                  renderItem={renderItem}
+                  ItemSeparatorComponent={Divider}
+                />
+              }
+            />
+          </BaseLoaderContainer>
+        )}
+      </View>
     </View>
   );
 }

@@ -225,7 +225,8 @@ export function ReviewScreen({ route }: Partial<AppScreenProps<'ReviewScreen'>>)
   const slide = entrance.interpolate({ inputRange: [0, 1], outputRange: [40, 0] });
   const bg: [string, string] = dark ? ['#0B1E10', '#000000'] : ['#EAFBF7', '#F0F1FF'];
   return (
-    <View testID="review-screen" style={styles.page}>
+    // The whole page is its main landmark: it is drawn without a scaffold.
+    <View testID="review-screen" style={styles.page} role="main">
       <GradientFill gradient={{ colors: bg, start: { x: 0, y: 0 }, end: { x: 1, y: 1 } }} />
       {[styles.glow1, styles.glow2, styles.glow3].map((g, i) => (
         <Animated.View
