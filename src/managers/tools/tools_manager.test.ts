@@ -1,4 +1,5 @@
 import { compareLists } from '../../../devserver/routes/tools';
+import { defaultErrorText } from '@/api/api_requester';
 import { nextTask } from '@/platform/timers/waits';
 import { ToolsCardsRes, toolsEnumFromString, ToolsEnum } from '@/models/tools/tools_res';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
@@ -72,6 +73,7 @@ describe('loading the cards', () => {
   test.each([
     ['a failed answer shows its message', envelope(null, false, 'Tools are resting'), 'Tools are resting'],
     ['a broken answer shows the default error', { status: 500, body: 'down' }, expect.any(String)],
+    ['an unreadable answer shows the default error', envelope('cards'), defaultErrorText],
   ])('both sources failing: %s', async (_, answer, error) => {
     server().override('GET', '/bucket/home/tools.json', envelope(null, false));
     server().override('POST', '/api/v2/tools', answer);
@@ -81,10 +83,13 @@ describe('loading the cards', () => {
     expect(tools.status).toBe(Status.loaded);
   });
 
-  test('a failed refresh keeps the held cards and sets no error', async () => {
+  test.each([
+    ['refused', envelope(null, false, 'nope')],
+    ['unreadable', envelope('cards')],
+  ])('a %s refresh keeps the held cards and sets no error', async (_, answer) => {
     await tools.getToolsData();
     const held = titles();
-    server().override('POST', '/api/v2/tools', envelope(null, false, 'nope'));
+    server().override('POST', '/api/v2/tools', answer);
     await tools.getToolsData();
     expect(titles()).toEqual(held);
     expect(tools.error).toBeUndefined();

@@ -296,7 +296,11 @@ describe('the portfolio tool', () => {
     /** Tools over the signed-in session whose linked portfolio is `linked`; the fake Link handed back. */
     function linkingOver(linked: LinkedPortfolio | undefined) {
       const link = new FakePlaidLink();
-      const session: ToolsSessionAccess = { ...toolsSessionAccess, portfolio: () => linked };
+      // A session that holds no linked portfolio at all has no member for it.
+      const { portfolio: _, ...withoutPortfolio } = toolsSessionAccess;
+      const session: ToolsSessionAccess = linked
+        ? { ...withoutPortfolio, portfolio: () => linked }
+        : withoutPortfolio;
       tools = new ToolsManager(session, new PlaidService(() => link), undefined, () => true);
       return link;
     }
