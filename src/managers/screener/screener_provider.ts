@@ -45,9 +45,10 @@ const _selection = (p: ScreenerProvider) => `${p.index}|${p.subIndex}|${p.sector
 /**
  * The live scanner: three tabs (SCANNER one sector's stocks, GAINERS, LOSERS each by change or by volume),
  * one stream for the shown tab and the filtered and sorted view of its rows; the swipe deck's copy of them
- * (`deck`) and the vote totals (`votes`) are objects of their own, reset with the tab. Updates of a stream that was stopped or replaced are dropped by connection number. A
- * reconnection or a retry of the same tab keeps its filters, sort and sector; a tab switch or a reset
- * clears them. A stream the server ends is opened again on the reconnection schedule, its rows kept.
+ * (`deck`) and the vote totals (`votes`) are objects of their own, reset with the tab. Updates of a stream
+ * that was stopped or replaced are dropped by connection number. A reconnection or a retry of the same tab
+ * keeps its filters, sort and sector; a tab switch or a reset clears them. A stream the server ends is opened
+ * again on the reconnection schedule, its rows kept.
  */
 export class ScreenerProvider extends ReconnectionMixin {
   readonly tabs: readonly BaseKeyValueRes[] = [
