@@ -90,3 +90,15 @@ test.each([
   expect(navigatorKey.currentRoute?.name).toBe(RouteNames.blogsDetailIndex);
   expect(navigatorKey.currentRoute?.params).toEqual({ slug: 'first-post' });
 });
+
+test.each([true, false])(
+  'an empty first page says the list is empty, with no spinner even while more pages are offered (%p)',
+  async (canLoadMore) => {
+    blogs.data = NewsRes.fromJson({ total_pages: 3, data: [] });
+    blogs.canLoadMore = canLoadMore;
+    await renderBlogs();
+    expect(screen.getByTestId('news-empty')).toBeTruthy();
+    expect(screen.getByText('No record found.')).toBeTruthy();
+    expect(screen.queryByTestId('load-more-footer')).toBeNull();
+  },
+);
