@@ -3,7 +3,7 @@ import * as Strings from '@/config/strings';
 import { Text } from '@/platform/screen/text';
 import { HtmlText } from '@/widgets/html_text';
 import { getTextTheme } from '@/ui/theme/text_styles';
-import { useThemeColors } from '@/ui/theme/use_theme';
+import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 import { RoundIconButton } from './round_icon_button';
 import { stateViewStyles as styles } from './state_view_styles';
 
@@ -21,6 +21,7 @@ export function ErrorDisplayNewWidget({
   onRefresh?: () => void;
 }) {
   const colors = useThemeColors();
+  const dark = useIsDark();
   const text = error ?? Strings.defaultErrorText;
   const style = getTextTheme(colors.black).displayLarge;
   return (
@@ -39,7 +40,8 @@ export function ErrorDisplayNewWidget({
           size={50}
           color="#000000"
           onPress={onRefresh}
-          style={styles.retry}
+          // The round stays black; on the dark page a ring in the text colour keeps it visible.
+          style={dark ? [styles.retry, { borderWidth: 2, borderColor: colors.black }] : styles.retry}
         />
       )}
     </View>

@@ -13,6 +13,7 @@ import { BaseKeyValueRes } from '@/models/stockDetail/overview';
 import { AIHeading } from '@/ui/aiAnalysis/ai_summary_sections';
 import { AIPricePastReturnsItem } from '@/ui/aiAnalysis/ai_overview';
 import { BaseGaugeItem } from '@/widgets/base_gauge_item';
+import { ErrorDisplayNewWidget } from '@/ui/base/error_display_new_widget';
 import { darkPalette, lightPalette, ThemeColors, type Palette } from './theme_colors';
 import { ThemeManager, type ThemePlatform } from './theme_manager';
 import { useThemeColors } from './use_theme';
@@ -110,5 +111,22 @@ describe('useThemeColors', () => {
     expect(needle()).toBe(opaque(lightPalette.otherBlack));
     await act(() => ThemeManager.instance.toggleTheme('dark'));
     expect(needle()).toBe(opaque('#FFFFFF'));
+  });
+
+  it("the error view's black retry round gets a ring of the dark page's text colour, so it shows there", async () => {
+    render(
+      <KitRoot>
+        <ErrorDisplayNewWidget onRefresh={noop} />
+      </KitRoot>,
+    );
+    const retry = () => screen.getByTestId('error-retry');
+    expect(retry()).toHaveStyle({ backgroundColor: '#000000' });
+    expect(retry()).not.toHaveStyle({ borderWidth: 2 });
+    await act(() => ThemeManager.instance.toggleTheme('dark'));
+    expect(retry()).toHaveStyle({
+      backgroundColor: '#000000',
+      borderWidth: 2,
+      borderColor: darkPalette.black,
+    });
   });
 });
