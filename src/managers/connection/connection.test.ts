@@ -48,8 +48,38 @@ describe('ConnectivityManager', () => {
     expect(seen).toEqual(['overlay false', 'pause offline', 'overlay true', 'resume']);
   });
 
+  test('follows the owner only while watched, and catches up with the last report when watched again', () => {
+    let reports = 0;
+    const subscribe = owner.onConnectivityReport.bind(owner);
+    owner.onConnectivityReport = (l) => {
+      reports++;
+      const off = subscribe(l);
+      return () => {
+        reports--;
+        off();
+      };
+    };
+    const manager = new ConnectivityManager(owner);
+    expect(reports).toBe(0);
+    const first = manager.addListener(() => undefined);
+    const second = manager.addListener(() => undefined);
+    expect(reports).toBe(1);
+    first();
+    expect(reports).toBe(1);
+    second();
+    expect(reports).toBe(0);
+    net.set(false);
+    expect(manager.connected).toBe(true);
+    const seen: boolean[] = [];
+    manager.addListener(() => seen.push(manager.connected));
+    expect(manager.connected).toBe(false);
+    net.set(true);
+    expect(seen).toEqual([true]);
+  });
+
   test('disposeService stops following the platform', () => {
     const manager = new ConnectivityManager(owner);
+    manager.addListener(() => undefined);
     manager.disposeService();
     net.set(false);
     expect(manager.connected).toBe(true);

@@ -3,8 +3,9 @@ import { ChangeNotifier } from '@/platform/state';
 
 /**
  * Whether the device has a network connection, for the root view's offline overlay. It makes no test of its
- * own and hears the platform through the app's one owner of connectivity: `connected` stays true until the
- * platform reports its first change.
+ * own and hears the platform through the app's one owner of connectivity, and only while someone watches it:
+ * the first listener subscribes (taking the owner's last report), the last one leaving unsubscribes.
+ * `connected` stays true until the platform reports its first change.
  */
 export class ConnectivityManager extends ChangeNotifier {
   connected = true;
@@ -12,6 +13,12 @@ export class ConnectivityManager extends ChangeNotifier {
 
   constructor(private readonly _lifecycle: AppLifecycle = appLifecycle) {
     super();
+  }
+
+  protected override onFirstListener(): void {
+    if (this._subscription) return;
+    // Reports missed while nobody watched are caught up from the owner's last one.
+    this.connected = this._lifecycle.online;
     this._subscription = this._lifecycle.onConnectivityReport((connected) => {
       this.connected = connected;
       // Every report notifies, also one that repeats the last value.
@@ -19,8 +26,16 @@ export class ConnectivityManager extends ChangeNotifier {
     });
   }
 
+  protected override onLastListener(): void {
+    this._unsubscribe();
+  }
+
   /** Stops following the platform; the root view calls it when it goes away. */
   disposeService(): void {
+    this._unsubscribe();
+  }
+
+  private _unsubscribe(): void {
     this._subscription?.();
     this._subscription = undefined;
   }
