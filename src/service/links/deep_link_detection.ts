@@ -1,4 +1,4 @@
-import { nameEnum, type NameOf } from '@/service/parser/name_enum';
+import { memberNamed, nameEnum, type NameOf } from '@/service/parser/name_enum';
 import { AppConfig } from '@/config/app_config';
 
 /** The kinds of incoming link. A member prints as "DeeplinkEnum." and its name (`deeplinkEnumText`). */
@@ -21,73 +21,55 @@ export function deeplinkEnumText(kind: DeeplinkEnum): string {
   return `DeeplinkEnum.${kind}`;
 }
 
+/**
+ * Path rows from a list of kinds: a kind's path is its name in kebab case under `prefix` ("mostActiveStocks"
+ * under "/market-data/" is "/market-data/most-active-stocks"); "path:kind" gives another path. A word that
+ * names no kind throws, so a typo fails at load instead of never matching.
+ */
+export function linkRows(prefix: string, words: string): [string, DeeplinkEnum][] {
+  return words
+    .split(/\s+/)
+    .filter((w) => w !== '')
+    .map((word) => {
+      const [path, name] = word.includes(':') ? word.split(':') : [_kebab(word), word];
+      const kind = memberNamed(DeeplinkEnum, name);
+      if (!kind) throw new Error(`No link kind "${name}"`);
+      return [prefix + path, kind];
+    });
+}
+
+function _kebab(name: string): string {
+  return name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+}
+
 // Substring tests on the path; the first row that matches wins, so the order matters.
-const _attributionRows: [string, DeeplinkEnum][] = [
-  ['/market-scanner', DeeplinkEnum.marketScanner],
-  ['/simulator', DeeplinkEnum.simulator],
-  ['/insiders', DeeplinkEnum.insiders],
-  ['/insider-trading', DeeplinkEnum.insiders],
-  ['/politicians', DeeplinkEnum.politicians],
-];
+const _attributionRows = linkRows(
+  '/',
+  'marketScanner simulator insiders insider-trading:insiders politicians',
+);
 
-const _rowsBeforeLanding: [string, DeeplinkEnum][] = [
+const _rowsBeforeLanding = [
   ..._attributionRows,
-  ['/blog', DeeplinkEnum.blogDetail],
-  ['/articles', DeeplinkEnum.articles],
-  ['/stock-detail', DeeplinkEnum.stocksDetail],
-  ['/news', DeeplinkEnum.newsDetail],
+  ...linkRows('/', 'blog:blogDetail articles stock-detail:stocksDetail news:newsDetail'),
 ];
 
-const _rowsAfterLanding: [string, DeeplinkEnum][] = [
-  ['/my-watchlist', DeeplinkEnum.myWatchlist],
-  ['/sync-portfolio', DeeplinkEnum.syncPortfolio],
-  ['/billionaires', DeeplinkEnum.investorProfile],
-  ['/top-ceo', DeeplinkEnum.investorProfile],
-  ['/political-investors', DeeplinkEnum.investorProfile],
-  ['/crypto/billionaire', DeeplinkEnum.investorProfile],
-  ['/helpdesk', DeeplinkEnum.helpdesk],
-  ['/sentiments', DeeplinkEnum.sentiments],
-  ['/login', DeeplinkEnum.login],
-  ['/signup', DeeplinkEnum.signup],
-  ['/dashboard', DeeplinkEnum.dashboard],
-  ['/page', DeeplinkEnum.page],
-  ['/dividend', DeeplinkEnum.dividend],
-  ['/earning', DeeplinkEnum.earning],
-  ['/stocks', DeeplinkEnum.stocks],
-  ['/crypto', DeeplinkEnum.crypto],
-  ['/forex', DeeplinkEnum.forex],
-  ['/indices', DeeplinkEnum.indices],
-  ['/commodities', DeeplinkEnum.commodities],
-  ['/etf', DeeplinkEnum.etf],
-  ['/funds', DeeplinkEnum.funds],
-  ['/homeWidget', DeeplinkEnum.homeWidget],
-  ['/chat', DeeplinkEnum.adminChat],
-  ['/vote', DeeplinkEnum.vote],
-];
+const _rowsAfterLanding = linkRows(
+  '/',
+  `myWatchlist syncPortfolio billionaires:investorProfile top-ceo:investorProfile
+  political-investors:investorProfile crypto/billionaire:investorProfile helpdesk sentiments login signup
+  dashboard page dividend earning stocks crypto forex indices commodities etf funds homeWidget:homeWidget
+  chat:adminChat vote`,
+);
 
-const _marketDataRows: [string, DeeplinkEnum][] = [
-  ['/top-gainers', DeeplinkEnum.topGainers],
-  ['/top-losers', DeeplinkEnum.topLosers],
-  ['/breakout-stocks', DeeplinkEnum.breakoutStocks],
-  ['/market-data/most-active-stocks', DeeplinkEnum.mostActiveStocks],
-  ['/market-data/most-volatile-stocks', DeeplinkEnum.mostVolatileStocks],
-  ['/market-data/unusual-volume-stocks', DeeplinkEnum.unusualVolumeStocks],
-  ['/market-data/most-active-penny-stocks', DeeplinkEnum.mostActivePennyStocks],
-  ['/market-data/most-popular-penny-stocks', DeeplinkEnum.mostPopularPennyStocks],
-  ['/market-data/top-todays-penny-stock', DeeplinkEnum.topTodaysPennyStock],
-  ['/market-data/gap-up-stocks', DeeplinkEnum.gapUpStocks],
-  ['/market-data/gap-down-stocks', DeeplinkEnum.gapDownStocks],
-  ['/market-data/high-pe-ratio-stocks', DeeplinkEnum.highPeRatioStocks],
-  ['/market-data/low-pe-ratio-stocks', DeeplinkEnum.lowPeRatioStocks],
-  ['/market-data/high-pe-growth-stocks', DeeplinkEnum.highPeGrowthStocks],
-  ['/market-data/low-pe-growth-stocks', DeeplinkEnum.lowPeGrowthStocks],
-  ['/market-data/52-week-highs', DeeplinkEnum.week52Highs],
-  ['/market-data/52-week-lows', DeeplinkEnum.week52Lows],
-  ['/market-data/high-beta-stocks', DeeplinkEnum.highBetaStocks],
-  ['/market-data/low-beta-stocks', DeeplinkEnum.lowBetaStocks],
-  ['/market-data/negative-beta-stocks', DeeplinkEnum.negativeBetaStocks],
-  ['/market-data/dow-30-stocks', DeeplinkEnum.dow30Stocks],
-  ['/market-data/sp-500-stocks', DeeplinkEnum.sp500Stocks],
+const _marketDataRows = [
+  ...linkRows('/', 'topGainers topLosers breakoutStocks'),
+  ...linkRows(
+    '/market-data/',
+    `mostActiveStocks mostVolatileStocks unusualVolumeStocks mostActivePennyStocks mostPopularPennyStocks
+    topTodaysPennyStock gapUpStocks gapDownStocks highPeRatioStocks lowPeRatioStocks highPeGrowthStocks
+    lowPeGrowthStocks 52-week-highs:week52Highs 52-week-lows:week52Lows highBetaStocks lowBetaStocks
+    negativeBetaStocks dow-30-stocks:dow30Stocks sp-500-stocks:sp500Stocks`,
+  ),
 ];
 
 function _firstRow(path: string, rows: [string, DeeplinkEnum][]): DeeplinkEnum | undefined {

@@ -3,7 +3,7 @@ import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { FakeTimers, timers } from '@/platform/timers/timers';
 import { FakeUrlLauncher, urlLauncher } from '@/platform/url_launcher/url_launcher';
-import { DeepLinkDetection, DeeplinkEnum as K, deeplinkEnumText } from './deep_link_detection';
+import { DeepLinkDetection, DeeplinkEnum as K, deeplinkEnumText, linkRows } from './deep_link_detection';
 import { DeepLinkExtraction } from './deep_link_extraction';
 import { deepLinkHooks } from './deep_link_hooks';
 import { DeepLinksService } from './deep_links_service';
@@ -94,6 +94,17 @@ describe('link kind and slug', () => {
       K.politicians,
     );
     expect(DeepLinkDetection.determineDeepLinkType(`${W}/stock-detail/news/x`)).toBe(K.stocksDetail);
+  });
+
+  test('path rows: a kind has its kebab-case name as its path under the prefix, unless the row names one', () => {
+    expect(
+      linkRows('/market-data/', ' mostActiveStocks\n  52-week-highs:week52Highs homeWidget:homeWidget '),
+    ).toEqual([
+      ['/market-data/most-active-stocks', K.mostActiveStocks],
+      ['/market-data/52-week-highs', K.week52Highs],
+      ['/market-data/homeWidget', K.homeWidget],
+    ]);
+    expect(() => linkRows('/', 'topGainers topGainer')).toThrow('No link kind "topGainer"');
   });
 
   test('the kind prints with its enum name; a broken link has the empty slug', () => {
