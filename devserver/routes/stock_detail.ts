@@ -128,7 +128,8 @@ const MALFORMED: Record<string, unknown> = {
   '/stock-analysis': { basic_details: 'none' },
   '/technical-analysis': { summary: { title: 'Summary', overview: { total_buy: 2.5, type: 'Buy' } } },
   '/stock-detail-forecast': { analyst_forecasts: [{ up_down: '12%' }] },
-  '/stock-detail-news': { data: [3] },
+  // A row it cannot read is left out; a list that is no list fails.
+  '/stock-detail-news': { data: 'three' },
   '/stock-detail-earning': { earning_history: { data: [5] } },
   '/stock-detail-dividend': { top: [{ title: 'Dividend Yield', value: '1%' }], dividend_history: [] },
   '/stock-detail-insider': { insider_data: [] },
