@@ -91,5 +91,7 @@ test('a pull to refresh shows the loader until its answer, and a failed reload k
   act(() => list.props.refreshControl.props.onRefresh());
   expect(screen.getByTestId('loading')).toBeTruthy();
   await act(async () => reload.resolve(AdminBaseRes.fail('down')));
+  // The list drawn again reports its layout on the next frame.
+  await settleFrame();
   expect(screen.getByText('Cat a')).toBeTruthy();
 });
