@@ -101,6 +101,8 @@ test.each([
 ])('%p voters: podium places %p and %p ranking rows', (count, places, rows) => {
   mount(<VoteLeaderboardTab />);
   act(() => board.answer(count));
+  // Each stage is a frame of its own.
+  wait(20);
   wait(20);
   expect(screen.getByTestId('leaderboard-title')).toBeTruthy();
   for (const place of [1, 2, 3])
@@ -151,6 +153,8 @@ describe('the rankings', () => {
   test('a board of 500 draws only the first ranks, each with its rank, name and points', () => {
     mount(<VoteLeaderboardTab />);
     act(() => board.answer(500));
+    wait(20);
+    wait(20);
     wait(3000);
     expect(screen.getByText('500 total')).toBeTruthy();
     const rows = screen.getAllByTestId('leaderboard-rank-row');
@@ -167,15 +171,18 @@ describe('the rankings', () => {
     expect(screen.queryByText('Voter 500')).toBeNull();
   });
 
-  test('the ranks come a frame after the podium', () => {
+  test("the podium's places come first, their bases a frame later and the ranks a frame after that", () => {
     mount(<VoteLeaderboardTab />);
     act(() => board.answer(20));
-    expect([
-      screen.queryAllByTestId('podium-place-1').length,
-      screen.queryAllByTestId('leaderboard-rank-row').length,
-    ]).toEqual([1, 0]);
+    const drawn = () =>
+      ['podium-place-1', 'podium-base-0', 'leaderboard-rank-row'].map(
+        (id) => screen.queryAllByTestId(id).length,
+      );
+    expect(drawn()).toEqual([1, 0, 0]);
     wait(20);
-    expect(screen.queryAllByTestId('leaderboard-rank-row').length).toBeGreaterThan(0);
+    expect(drawn()).toEqual([1, 1, 0]);
+    wait(20);
+    expect(drawn()[2]).toBeGreaterThan(0);
   });
 
   test.each([
@@ -187,10 +194,12 @@ describe('the rankings', () => {
     try {
       mount(<VoteLeaderboardTab />);
       act(() => board.answer(20));
-      // The ranks are drawn a frame after the podium.
+      // The ranks are drawn two frames after the podium.
+      // Each stage is a frame of its own.
+      wait(20);
       wait(20);
       expect(entrance(0).opacity).toBe(0);
-      wait(480);
+      wait(460);
       // The first rank starts at 0.3 of the list's second: with motion it has not moved yet, under reduced motion
       // it is in place at once.
       expect([entrance(0).opacity ?? 1, 'transform' in entrance(0)]).toEqual([slides ? 0 : 1, slides]);

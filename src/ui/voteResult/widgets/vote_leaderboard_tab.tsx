@@ -1,8 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { Text } from '@/platform/screen/text';
-import { SvgUri } from 'react-native-svg';
 import { defaultErrorText } from '@/config/strings';
 import { VoteLeaderboardProvider } from '@/managers/votes/vote_leaderboard_provider';
 import { useWatch } from '@/platform/state/provider_scope';
@@ -12,10 +11,6 @@ import { CommonRefreshIndicator } from '@/ui/base/base_load_more';
 import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 import {
   displayName,
-  initials,
-  isSvg,
-  ordinal,
-  rankRecordText,
   recordText,
   totalText,
   type VoteLeaderboardUser,
@@ -32,10 +27,13 @@ import {
   withOpacity,
 } from './podium_math';
 import { VoteIcon } from './vote_icons';
+import { LeaderboardRankItem, UserPicture } from './leaderboard_rank_item';
 import { afterNextFrame } from '@/platform/timers/frames';
 import { timers, type TimerHandle } from '@/platform/timers/timers';
 import { animateLoop, animateTiming } from '@/platform/motion';
 import { LIST_ENTRANCE_MS, RankRowEntrance, RowEntranceContext } from './rank_row_entrance';
+
+export { LeaderboardRankItem };
 
 const run = (v: Animated.Value, ms: number) =>
   animateTiming(v, { toValue: 1, duration: ms, easing: Easing.linear, useNativeDriver: false });
@@ -111,12 +109,16 @@ export function VoteLeaderboardTab() {
   useEffect(() => {
     if (!loading && items.length > 0) start();
   });
-  // The ranks are drawn a frame after the heading and the podium, so the content's arrival is two short tasks
-  // instead of one long one; they are hidden until the list's entrance anyway.
+  // The content comes in three frames, the heading and the podium's places, then the podium's bases, then the
+  // ranks, so its arrival is short tasks instead of one long one; all are hidden until their entrances anyway.
+  const [basesOf, setBasesOf] = useState<readonly VoteLeaderboardUser[] | null>(null);
   const [ranksOf, setRanksOf] = useState<readonly VoteLeaderboardUser[] | null>(null);
   useEffect(() => {
-    if (!loading && items.length > 3) return afterNextFrame(() => setRanksOf(items));
+    if (!loading && items.length > 0) return afterNextFrame(() => setBasesOf(items));
   }, [loading, items]);
+  useEffect(() => {
+    if (basesOf === items && items.length > 3) return afterNextFrame(() => setRanksOf(items));
+  }, [basesOf, items]);
   const ranked = useMemo(() => (ranksOf === items ? items.slice(3) : []), [items, ranksOf]);
   // In the browser a list drawn inside the hidden tab measures every row as empty and so draws them all: the
   // list waits until the tab has been on screen once.
@@ -144,7 +146,7 @@ export function VoteLeaderboardTab() {
     <>
       <LeaderboardHeader title={provider.title} isDark={isDark} fade={anim.title} trophy={anim.trophy} />
       <View style={{ height: 18 }} />
-      <LeaderboardPodium users={items} isDark={isDark} t={anim.podium} />
+      <LeaderboardPodium users={items} isDark={isDark} t={anim.podium} based={basesOf === items} />
       {items.length > 3 && (
         <>
           <View style={{ height: 12 }} />
@@ -239,10 +241,13 @@ function LeaderboardPodium({
   users,
   isDark,
   t,
+  based,
 }: {
   users: readonly VoteLeaderboardUser[];
   isDark: boolean;
   t: Animated.Value;
+  /** Whether the places stand on their bases yet (until then, on a space of the base's height). */
+  based: boolean;
 }) {
   const colors = useThemeColors();
   return (
@@ -251,7 +256,14 @@ function LeaderboardPodium({
         {podiumPlaces(3).map(({ index, delay }) => (
           <View key={index} style={styles.place}>
             {users[index] && (
-              <PodiumBlock user={users[index]} position={index} delay={delay} isDark={isDark} t={t} />
+              <PodiumBlock
+                user={users[index]}
+                position={index}
+                delay={delay}
+                isDark={isDark}
+                t={t}
+                based={based}
+              />
             )}
           </View>
         ))}
@@ -267,12 +279,14 @@ function PodiumBlock({
   delay,
   isDark,
   t,
+  based,
 }: {
   user: VoteLeaderboardUser;
   position: number;
   delay: number;
   isDark: boolean;
   t: Animated.Value;
+  based: boolean;
 }) {
   const colors = useThemeColors();
   const style = medalStyleFromPosition(position, colors.neutral20);
@@ -302,7 +316,11 @@ function PodiumBlock({
       </Text>
       <Text style={[styles.small, { color: colors.neutral60, marginTop: 2 }]}>{recordText(user)}</Text>
       <View style={{ height: 12 }} />
-      <PodiumBase position={position} style={style} isDark={isDark} accuracy={user.accuracy} />
+      {based ? (
+        <PodiumBase position={position} style={style} isDark={isDark} accuracy={user.accuracy} />
+      ) : (
+        <View style={{ height: style.podiumHeight }} />
+      )}
     </Animated.View>
   );
 }
@@ -348,44 +366,6 @@ function LeaderboardAvatar({
   );
 }
 
-/** A user's picture: a vector or network image, the initials while it loads or when it fails, else a person icon. */
-function UserPicture({
-  user,
-  size,
-  iconSize,
-  fontSize,
-}: {
-  user: VoteLeaderboardUser;
-  size: number;
-  iconSize: number;
-  fontSize: number;
-}) {
-  const colors = useThemeColors();
-  const [failed, setFailed] = useState(false);
-  const letters = initials(user.userName);
-  const placeholder = letters ? (
-    <View style={[styles.fillCenter, { backgroundColor: colors.primary120 }]}>
-      <Text style={{ color: '#FFFFFF', fontWeight: '700', fontSize }}>{letters}</Text>
-    </View>
-  ) : (
-    <View style={[styles.fillCenter, { backgroundColor: colors.neutral5 }]}>
-      <VoteIcon name="person" size={iconSize} color={colors.neutral20} />
-    </View>
-  );
-  if (!user.userImage || failed) return placeholder;
-  if (isSvg(user))
-    return <SvgUri uri={user.userImage} width={size} height={size} onError={() => setFailed(true)} />;
-  return (
-    <Image
-      accessibilityLabel=""
-      source={{ uri: user.userImage }}
-      style={{ width: size, height: size }}
-      resizeMode="cover"
-      onError={() => setFailed(true)}
-    />
-  );
-}
-
 /** The top of the rankings' card: its accent, "Rankings" and the count of every voter. */
 function RankingsHead({ total, isDark, t }: { total: number; isDark: boolean; t: Animated.Value }) {
   const colors = useThemeColors();
@@ -416,34 +396,6 @@ function RankingsHead({ total, isDark, t }: { total: number; isDark: boolean; t:
   );
 }
 
-/** One row of the rankings. */
-export function LeaderboardRankItem({ user }: { user: VoteLeaderboardUser }) {
-  const colors = useThemeColors();
-  return (
-    <View style={styles.rankRow} testID="leaderboard-rank-row">
-      <View style={[styles.rankDot, { backgroundColor: colors.neutral5 }]}>
-        <Text style={[styles.rankText, { color: colors.black }]}>{ordinal(user.rank)}</Text>
-      </View>
-      <View style={styles.rowAvatar}>
-        <UserPicture user={user} size={50} iconSize={20} fontSize={16} />
-      </View>
-      <View style={styles.grow}>
-        <Text numberOfLines={1} style={[styles.bold, { color: colors.black, fontSize: 14 }]}>
-          {displayName(user)}
-        </Text>
-        <Text style={[styles.small, { color: colors.neutral60 }]}>{rankRecordText(user)}</Text>
-      </View>
-      <View style={styles.scoreBox}>
-        <Text style={[styles.bold, { color: colors.black, fontSize: 14 }]}>
-          {user.score}
-          <Text style={[styles.small, { color: colors.neutral60 }]}>pts</Text>
-        </Text>
-        <Text style={[styles.small, { color: colors.neutral60 }]}>Score</Text>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 40, flexGrow: 1 },
@@ -469,7 +421,6 @@ const styles = StyleSheet.create({
     boxShadow: '0 1px 3px rgba(0,0,0,0.25)',
   },
   badgeText: { fontWeight: '700', fontSize: 11, color: '#333333' },
-  fillCenter: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // The rankings' card is drawn in pieces, its top with the heading and each rank its sides, so the list can
   // leave out the ranks out of view.
   cardTop: {
@@ -485,16 +436,4 @@ const styles = StyleSheet.create({
   listHead: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderBottomWidth: 1 },
   accent: { width: 4, height: 18, borderRadius: 2 },
   pill: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
-  rankRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  rankDot: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  rankText: { fontWeight: '700', fontSize: 11 },
-  rowAvatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
-  grow: { flex: 1 },
-  scoreBox: { alignItems: 'flex-end' },
 });
