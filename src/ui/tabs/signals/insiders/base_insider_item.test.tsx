@@ -4,6 +4,8 @@ import { InsiderTradeRes } from '@/models/my_home';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { currentPalette } from '@/ui/theme/theme_colors';
 import { BaseInsiderItem } from './base_insider_item';
+import { BaseInsiderCompanyItem } from './company/signal_insiders_company_index';
+import { BaseInsiderReportingItem } from './reporting/signal_insiders_reporting_index';
 
 const trade = (fields: Partial<InsiderTradeRes> = {}) =>
   new InsiderTradeRes({
@@ -93,5 +95,51 @@ describe('BaseInsiderItem', () => {
       </KitRoot>,
     );
     expect(screen.getByText('View Details')).toBeTruthy();
+  });
+});
+
+describe('drill-down rows', () => {
+  beforeEach(async () => {
+    await setUpKit();
+  });
+
+  // Each row draws the figures it has and leaves out the ones it lacks.
+  test.each([
+    [
+      'company',
+      BaseInsiderCompanyItem,
+      { securitiesTransacted: '120', price: '$9' },
+      ['120 Shares @ $9', '$1,000'],
+      [],
+    ],
+    [
+      'company',
+      BaseInsiderCompanyItem,
+      { securitiesTransacted: '', totalTransaction: undefined },
+      [],
+      [/@/, /\$1,000/],
+    ],
+    [
+      'person',
+      BaseInsiderReportingItem,
+      { securitiesTransacted: '120' },
+      ['Apple Inc.', '$1,000', '120 @ N/A'],
+      [],
+    ],
+    [
+      'person',
+      BaseInsiderReportingItem,
+      { name: '', totalTransaction: '', securitiesTransacted: '5' },
+      ['5 @ N/A'],
+      [/Apple/, /\$1,000/],
+    ],
+  ] as const)('a %s row: its figures', (_, Row, fields, shown, hidden) => {
+    render(
+      <KitRoot>
+        <Row data={trade(fields)} open={false} onToggle={() => undefined} />
+      </KitRoot>,
+    );
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import { Text } from '@/platform/screen/text';
 import { sp } from '@/platform/screen/scale';
 import { TextEditingController } from '@/platform/state/text_editing_controller';
 import { useRead, useWatch } from '@/platform/state/provider_scope';
+import type { AppParamList, AppScreenProps } from '@/routes/route_params';
 import { IterableEventDB } from '@/service/iterable/iterable_event_db';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
@@ -30,6 +31,19 @@ export interface DrillDownHeader {
 
 const VISIT = { company: 'Insider Trades By Company', person: 'Insider Trades By Reporter' } as const;
 
+type DrillDownRow = React.ComponentType<{ data: InsiderTradeRes; open: boolean; onToggle: () => void }>;
+
+/** The screen of a drill-down route: its list of `kind`, headed by what `header` reads from the route's params. */
+export function drillDownScreen<R extends 'SignalInsidersCompanyIndex' | 'SignalInsidersReportingIndex'>(
+  kind: DrillDownKind,
+  header: (params: AppParamList[R]) => DrillDownHeader,
+  Row: DrillDownRow,
+) {
+  return function DrillDownScreen({ route }: AppScreenProps<R>) {
+    return <InsiderDrillDown kind={kind} header={header(route.params)} Row={Row} />;
+  };
+}
+
 /** The trades of one company or one person: rows that open one at a time and page as the list scrolls. */
 export function InsiderDrillDown({
   kind,
@@ -38,7 +52,7 @@ export function InsiderDrillDown({
 }: {
   kind: DrillDownKind;
   header: DrillDownHeader;
-  Row: React.ComponentType<{ data: InsiderTradeRes; open: boolean; onToggle: () => void }>;
+  Row: DrillDownRow;
 }) {
   const colors = useThemeColors();
   const manager = useRead(SignalsInsiderManager);

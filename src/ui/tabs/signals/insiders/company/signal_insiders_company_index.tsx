@@ -1,15 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { InsiderTradeRes } from '@/models/my_home';
-import { Text } from '@/platform/screen/text';
-import { sp } from '@/platform/screen/scale';
-import type { AppScreenProps } from '@/routes/route_params';
 import { tapVibrate } from '@/ui/base/kit_haptics';
-import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
-import { useThemeColors } from '@/ui/theme/use_theme';
-import { InsiderDrillDown } from '../insider_drill_down';
+import { drillDownScreen } from '../insider_drill_down';
 import { openInsiderPerson } from '../insider_routes';
-import { DrillDownRow, hasText } from '../widgets/insider_widgets';
+import { DrillDownRow, hasText, TradeFigure } from '../widgets/insider_widgets';
 import { TraderButton } from '../widgets/trader_button';
 
 /**
@@ -27,8 +22,6 @@ export function BaseInsiderCompanyItem({
   onToggle: () => void;
   replace?: boolean;
 }) {
-  const colors = useThemeColors();
-  const small = sp(12.64);
   return (
     <DrillDownRow
       testID="insider-company-row"
@@ -59,19 +52,16 @@ export function BaseInsiderCompanyItem({
       }
       below={
         <View style={[styles.line, styles.gap16]}>
-          {hasText(data.securitiesTransacted) && (
-            <Text
-              numberOfLines={1}
-              style={[styleBaseRegular({ fontSize: small, color: colors.black }), styles.fill]}
-            >
-              {`${data.securitiesTransacted} Shares @ ${data.price ?? 'N/A'}`}
-            </Text>
-          )}
-          {hasText(data.totalTransaction) && (
-            <Text style={styleBaseBold({ fontSize: small, color: colors.black })}>
-              {data.totalTransaction}
-            </Text>
-          )}
+          <TradeFigure
+            text={
+              hasText(data.securitiesTransacted)
+                ? `${data.securitiesTransacted} Shares @ ${data.price ?? 'N/A'}`
+                : ''
+            }
+            fill
+            oneLine
+          />
+          <TradeFigure text={data.totalTransaction} bold />
         </View>
       }
     />
@@ -79,16 +69,11 @@ export function BaseInsiderCompanyItem({
 }
 
 /** The insider trades in one company. */
-export function SignalInsidersCompanyIndex({ route }: AppScreenProps<'SignalInsidersCompanyIndex'>) {
-  const { cik, image, symbol, name } = route.params;
-  return (
-    <InsiderDrillDown
-      kind="company"
-      header={{ cik, image, title: symbol ?? '', subtitle: name }}
-      Row={BaseInsiderCompanyItem}
-    />
-  );
-}
+export const SignalInsidersCompanyIndex = drillDownScreen<'SignalInsidersCompanyIndex'>(
+  'company',
+  ({ cik, image, symbol, name }) => ({ cik, image, title: symbol ?? '', subtitle: name }),
+  BaseInsiderCompanyItem,
+);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -3,14 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { InsiderTradeRes } from '@/models/my_home';
 import { Text } from '@/platform/screen/text';
 import { sp } from '@/platform/screen/scale';
-import type { AppScreenProps } from '@/routes/route_params';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { tapVibrate } from '@/ui/base/kit_haptics';
-import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
+import { styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
-import { InsiderDrillDown } from '../insider_drill_down';
+import { drillDownScreen } from '../insider_drill_down';
 import { openInsiderCompany } from '../insider_routes';
-import { DrillDownRow, hasText } from '../widgets/insider_widgets';
+import { DrillDownRow, hasText, TradeFigure } from '../widgets/insider_widgets';
 
 /** A trade in the person list: the company (opens its trades in place of this page) and the trade. */
 export function BaseInsiderReportingItem({
@@ -48,30 +47,22 @@ export function BaseInsiderReportingItem({
           )}
           <View style={[styles.fill, styles.texts]}>
             <View style={styles.line}>
-              {hasText(data.name) && (
-                <Text
-                  numberOfLines={1}
-                  style={[styleBaseBold({ fontSize: sp(14.22), color: colors.black }), styles.fill]}
-                >
-                  {data.name}
-                </Text>
-              )}
-              {hasText(data.totalTransaction) && (
-                <Text style={styleBaseBold({ fontSize: small, color: colors.black })}>
-                  {data.totalTransaction}
-                </Text>
-              )}
+              <TradeFigure text={data.name} bold size={sp(14.22)} fill oneLine />
+              <TradeFigure text={data.totalTransaction} bold />
             </View>
             {(hasText(data.name) || hasText(data.securitiesTransacted)) && (
               <View style={styles.line}>
                 <Text style={[styleBaseRegular({ fontSize: small, color: colors.neutral40 }), styles.fill]}>
                   {hasText(data.symbol) ? `${data.exchangeShortName ?? 'N/A'}: ${data.symbol}` : ''}
                 </Text>
-                {hasText(data.securitiesTransacted) && (
-                  <Text numberOfLines={1} style={styleBaseRegular({ fontSize: small, color: colors.black })}>
-                    {`${data.securitiesTransacted} @ ${data.price ?? 'N/A'}`}
-                  </Text>
-                )}
+                <TradeFigure
+                  text={
+                    hasText(data.securitiesTransacted)
+                      ? `${data.securitiesTransacted} @ ${data.price ?? 'N/A'}`
+                      : ''
+                  }
+                  oneLine
+                />
               </View>
             )}
           </View>
@@ -82,16 +73,11 @@ export function BaseInsiderReportingItem({
 }
 
 /** The insider trades of one reporting person. */
-export function SignalInsidersReportingIndex({ route }: AppScreenProps<'SignalInsidersReportingIndex'>) {
-  const { cik, image, name, role } = route.params;
-  return (
-    <InsiderDrillDown
-      kind="person"
-      header={{ cik, image, title: name ?? '', subtitle: role }}
-      Row={BaseInsiderReportingItem}
-    />
-  );
-}
+export const SignalInsidersReportingIndex = drillDownScreen<'SignalInsidersReportingIndex'>(
+  'person',
+  ({ cik, image, name, role }) => ({ cik, image, title: name ?? '', subtitle: role }),
+  BaseInsiderReportingItem,
+);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

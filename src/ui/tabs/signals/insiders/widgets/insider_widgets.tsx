@@ -290,3 +290,31 @@ export function DrillDownRow({
     </View>
   );
 }
+
+/** A trade's figure in a drill-down row, drawn only when there is one: regular or bold, in the row's small size. */
+export function TradeFigure({
+  text,
+  bold = false,
+  size = sp(12.64),
+  color,
+  fill = false,
+  oneLine = false,
+}: {
+  text: string | null | undefined;
+  bold?: boolean;
+  size?: number;
+  color?: string;
+  fill?: boolean;
+  oneLine?: boolean;
+}) {
+  const colors = useThemeColors();
+  if (!hasText(text)) return null;
+  const look = (bold ? styleBaseBold : styleBaseRegular)({ fontSize: size, color: color ?? colors.black });
+  return (
+    <Text numberOfLines={oneLine ? 1 : undefined} style={fill ? [look, figureStyles.fill] : look}>
+      {text}
+    </Text>
+  );
+}
+
+const figureStyles = StyleSheet.create({ fill: { flex: 1 } });
