@@ -27,7 +27,8 @@ module.exports = {
     },
     {
       name: 'no-react-outside-views',
-      comment: 'State objects, services and models run in plain Node tests: no react, react-native or expo views.',
+      comment:
+        'State objects, services and models run in plain Node tests: no react, react-native or expo views.',
       severity: 'error',
       from: { path: viewFree, pathNot: entry },
       to: {
@@ -37,7 +38,8 @@ module.exports = {
     },
     {
       name: 'no-views-below-views',
-      comment: 'Code below the views reaches the screen through stores and navigatorKey, never by importing a view.',
+      comment:
+        'Code below the views reaches the screen through stores and navigatorKey, never by importing a view.',
       severity: 'error',
       from: { path: viewFree, pathNot: entry },
       to: { path: view, dependencyTypesNot: ['type-only'] },
@@ -61,16 +63,17 @@ module.exports = {
       to: { path: '^src/ui/' },
     },
     {
-      name: 'managers-own-records',
+      name: 'features-own-records',
       comment:
-        "A state object reads the records of its own feature (beside it in managers/<feature>/) or the " +
-        "shared ones of models/: a record kept with another feature's state objects is that feature's, " +
-        'so one that two features read moves to models/.',
+        "A feature's state objects and records (managers/<feature>/, models/<feature>/, one folder name in both " +
+        'trees) read the records of that feature or the shared ones: a record that several features read lives ' +
+        "at the top of models/, the one place for shared records. Records kept with another feature's state " +
+        "objects or Admin's (a models/ folder or a *_res.ts file there) are that feature's too.",
       severity: 'error',
-      from: { path: '^src/managers/([^/]+)' },
+      from: { path: '^src/(managers|models)/([^/]+)/' },
       to: {
-        path: '^src/(ui|managers|Admin)/(.*/models/|.*_res\\.ts$)',
-        pathNot: '^src/managers/$1/',
+        path: '^src/(models/[^/]+/|(managers/[^/]+/|Admin/).*(models/|_res\\.ts$))',
+        pathNot: '^src/(managers|models)/$2/',
       },
     },
     {

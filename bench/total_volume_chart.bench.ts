@@ -1,7 +1,7 @@
 // Sampling and laying out the crypto page's total-volume bars for 51, 500 and 5,000 points: the drawing (bars and
 // labels) stays at most 25 bars, so its cost should follow the bars drawn; only the one pass of averaging grows
 // with the points received.
-import { CryptoTotalVolumeRes } from '../src/models/crypto/volume_graph';
+import { CryptoTotalVolumeRes } from '../src/models/details/volume_graph';
 import { checkGoal } from './goals';
 import { sampleAndAverageData, totalVolumeLayout } from '../src/ui/tabs/dashboard/details/total_volume_rules';
 

@@ -1,7 +1,7 @@
 import { withLocalBackEnd } from '@test/kit/local_back_end';
-import { AIRes } from '@/models/ai_analysis/ai_analysis';
-import { AiFinancialRes } from '@/models/ai_analysis/financial';
-import { AIPriceVolumeRes } from '@/models/ai_analysis/price_volume';
+import { AIRes } from '@/models/aiAnalysis/ai_analysis';
+import { AiFinancialRes } from '@/models/aiAnalysis/financial';
+import { AIPriceVolumeRes } from '@/models/aiAnalysis/price_volume';
 import tickers from './fixtures/tickers.json';
 
 // Every stock the stock page knows has an AI analysis that the app's strict records read.

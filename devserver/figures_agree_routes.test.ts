@@ -1,5 +1,5 @@
 import { withLocalBackEnd } from '@test/kit/local_back_end';
-import { TsOpenListRes } from '@/models/simulator/ts_open_list_res';
+import { TsOpenListRes } from '@/models/ts_open_list_res';
 import { holdingTexts } from '@/ui/tabs/tools/plaidConnect/portfolio_display';
 import { tradeTypeOf } from '@/ui/tabs/signals/insiders/insider_viewed';
 import { SCREEN_PATHS } from '@/routes/screen_paths';

@@ -1,4 +1,4 @@
-import { iProfileActivityResFromJson } from '@/models/investors/profile_activity';
+import { iProfileActivityResFromJson } from '@/models/profile_activity';
 import { stocksDetailOverviewResFromJson } from '@/models/stockDetail/sd_overview_res';
 import { stockDetailState } from './routes/stock_detail';
 import { startDevServer, type DevServer } from './server';

@@ -1,5 +1,5 @@
 import { withLocalBackEnd } from '@test/kit/local_back_end';
-import { AIRes } from '@/models/ai_analysis/ai_analysis';
+import { AIRes } from '@/models/aiAnalysis/ai_analysis';
 import { StockReportDataRes, StockReportsRes } from '@/ui/tabs/dashboard/app_ai/models/stock_reports_res';
 import { VesperTickersRes } from '@/ui/tabs/dashboard/app_ai/models/vesper_tickers_res';
 import tickers from './fixtures/tickers.json';

@@ -3,7 +3,7 @@ import { BlockAppRes, blockAppResFromJson, defaultEmailDisclaimer } from './bloc
 import { DeleteUserRes, deleteUserResFromJson } from './delete';
 import { DeleteBoxRes } from './delete_data';
 import { NoDataRes } from './no_data';
-import { ReferLogin } from './referral/referral_response';
+import { ReferLogin } from './referral_response';
 import { UserOrdersCheck, UserRes, userResFromJson } from './user';
 
 describe('UserRes', () => {

@@ -1,5 +1,5 @@
 // The AI radar block: a verdict and the axes of the radar chart (the AI page and the stock page's overview).
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { field as f, record } from '@/service/parser/record';
 
 /** One axis of the radar. */

@@ -2,7 +2,7 @@
 import type { InitOf } from '@/models/init_of';
 import { field as f, fromJsonText, record } from '@/service/parser/record';
 import { HomeLoginBoxRes } from './my_home';
-import { BaseKeyValueRes } from './stockDetail/overview';
+import { BaseKeyValueRes } from './base_key_value_res';
 
 export const defaultEmailDisclaimer =
   'By entering your email, you are opting in to receive emails from Plenvo (' +

@@ -2,7 +2,7 @@
 import type { InitOf } from '@/models/init_of';
 import { field as f, record } from '@/service/parser/record';
 import { VolumeGraphRes } from '@/models/dashboard/volume_graph_res';
-import { NewsRes } from './news/news_res';
+import { NewsRes } from './news_res';
 import { BaseTickerRes } from './ticker';
 
 export class RangeInfo extends record('RangeInfo', {

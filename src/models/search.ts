@@ -1,5 +1,5 @@
 import { field as f, record } from '@/service/parser/record';
-import { NewsRes } from './news/news_res';
+import { NewsRes } from './news_res';
 import { BaseTickerListRes } from './ticker_list';
 
 /** A search answer: matching tickers and matching news, either possibly absent. */

@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/service/parser/json_reader';
 import { ShowButtonRes } from './show_button_res';
-import { BaseKeyValueRes } from './stockDetail/overview';
+import { BaseKeyValueRes } from './base_key_value_res';
 import {
   AdditionalInfoRes,
   BaseTickerRes,

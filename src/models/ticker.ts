@@ -4,7 +4,7 @@ import type { InitOf } from './init_of';
 import { field as f, fromJsonText, record } from '@/service/parser/record';
 import { ShowButtonRes } from './show_button_res';
 import { StockType, StockTypeExtension, stockTypeText } from './stock_type';
-import { BaseKeyValueRes } from './stockDetail/overview';
+import { BaseKeyValueRes } from './base_key_value_res';
 
 export { StockType, StockTypeExtension, stockTypeText };
 

@@ -3,7 +3,7 @@ import type { InitOf } from '@/models/init_of';
 import { field as f, fromJsonText, record } from '@/service/parser/record';
 import { DeleteBoxRes } from './delete_data';
 import { NoDataRes } from './no_data';
-import { BaseKeyValueRes } from './stockDetail/overview';
+import { BaseKeyValueRes } from './base_key_value_res';
 import { BaseTickerRes } from './ticker';
 
 /** The texts of a sign-in prompt shown in place of a list's rows. */

@@ -9,7 +9,7 @@ import {
 } from '@/platform/sdk/plaid/plaid_link';
 import { timers } from '@/platform/timers/timers';
 import { parseJsonObject } from '@/service/parser/json_reader';
-import type { PlaidConfigRes } from '@/models/tools/tools_res';
+import type { PlaidConfigRes } from '@/models/tools_res';
 import { closeGlobalProgressDialog, showGlobalProgressDialog } from '@/utils/global_progress_dialog';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { Utils } from '@/utils/utils';

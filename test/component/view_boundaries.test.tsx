@@ -6,7 +6,7 @@ import { Text } from '@/platform/screen/text';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { SDSectionFrame } from '@/ui/stockDetail/sd_section_frame';
-import { DashboardOverviewRes } from '@/models/dashboard/dashboard_overview_res';
+import { DashboardOverviewRes } from '@/models/dashboard_overview_res';
 import { DashboardOverview, overviewCardSlots } from '@/ui/tabs/dashboard/overview/dashboard_overview';
 import { dashboardContainer } from '@/ui/tabs/dashboard/testing/fake_dashboard';
 import { BaseBottomSheet, showReusableBottomSheet } from '@/utils/bottom_sheets';

@@ -1,4 +1,4 @@
-import { ScreenerItemRes, type ScreenerItemInit } from '@/models/screener/screener_item_res';
+import { ScreenerItemRes, type ScreenerItemInit } from '@/models/screener_item_res';
 
 /**
  * A scanner row whose live, pre-market and post-market figures all differ, so a test sees which session a

@@ -53,12 +53,28 @@ const CASES: [string, (n: number) => Tree, string][] = [
     'managers-import-no-ui',
   ],
   [
-    "a state object importing a record of another feature's state objects",
+    "a state object importing another feature's record",
+    (n) => ({
+      [`src/managers/a${n}/m.ts`]: `import { R } from '@/models/b${n}/x_res';\nexport const m = R;\n`,
+      [`src/models/b${n}/x_res.ts`]: 'export const R = 1;\n',
+    }),
+    'features-own-records',
+  ],
+  [
+    "a feature's record importing another feature's record",
+    (n) => ({
+      [`src/models/a${n}/y_res.ts`]: `import { R } from '../b${n}/x_res';\nexport const Y = R;\n`,
+      [`src/models/b${n}/x_res.ts`]: 'export const R = 1;\n',
+    }),
+    'features-own-records',
+  ],
+  [
+    "a state object importing a record kept with another feature's state objects",
     (n) => ({
       [`src/managers/a${n}/m.ts`]: `import { R } from '@/managers/b${n}/models/x_res';\nexport const m = R;\n`,
       [`src/managers/b${n}/models/x_res.ts`]: 'export const R = 1;\n',
     }),
-    'managers-own-records',
+    'features-own-records',
   ],
   [
     "a state object importing another feature's record kept beside its state object",
@@ -66,8 +82,15 @@ const CASES: [string, (n: number) => Tree, string][] = [
       [`src/managers/a${n}/m.ts`]: `import { R } from '../b${n}/y_res';\nexport const m = R;\n`,
       [`src/managers/b${n}/y_res.ts`]: 'export const R = 1;\n',
     }),
-    'managers-own-records',
+    'features-own-records',
   ],
+  ...(['react', 'react-native'] as const).map((pkg): [string, (n: number) => Tree, string] => [
+    `a state object importing ${pkg}`,
+    (n) => ({
+      [`src/managers/m${n}.ts`]: `import { useState } from '${pkg}';\nexport const m = useState;\n`,
+    }),
+    'no-react-outside-views',
+  ]),
   [
     'a manager importing a view',
     (n) => ({
@@ -121,16 +144,22 @@ const ALLOWED: [string, (n: number) => Tree][] = [
     }),
   ],
   [
-    'a state object reading its own records, the shared ones and a feature folder of models/',
+    "a state object reading its own feature's records, the shared ones and another feature's state object",
     (n) => ({
       [`src/managers/f${n}/m.ts`]:
         `import { R } from './models/x_res';\nimport { S } from './s_res';\nimport { T } from '@/models/t_res';\n` +
-        `import { U } from '@/models/g${n}/u_res';\nimport { V } from '@/managers/h${n}/v_manager';\n` +
+        `import { U } from '@/models/f${n}/u_res';\nimport { V } from '@/managers/h${n}/v_manager';\n` +
         'export const m = [R, S, T, U, V];\n',
       [`src/managers/f${n}/models/x_res.ts`]: 'export const R = 1;\n',
       [`src/managers/f${n}/s_res.ts`]: 'export const S = 1;\n',
-      [`src/models/g${n}/u_res.ts`]: 'export const U = 1;\n',
+      [`src/models/f${n}/u_res.ts`]: `import { T } from '@/models/t_res';\nexport const U = T;\n`,
       [`src/managers/h${n}/v_manager.ts`]: 'export const V = 1;\n',
+    }),
+  ],
+  [
+    'a state object naming a react type only',
+    (n) => ({
+      [`src/managers/m${n}.ts`]: `import type { FC } from 'react';\nexport type M = FC;\n`,
     }),
   ],
 ];
@@ -142,6 +171,11 @@ const SHARED: Tree = {
   'src/cluster/manager/ticker_stream_manager.ts': 'export const T = 1;\n',
   'src/config/strings.ts': "export const defaultErrorText = 'x';\n",
   'src/models/t_res.ts': 'export const T = 1;\n',
+  // Just enough of the packages for the resolver to place them under node_modules/.
+  'node_modules/react/package.json': '{"name":"react","main":"index.js"}',
+  'node_modules/react/index.js': 'exports.useState = 1;\n',
+  'node_modules/react-native/package.json': '{"name":"react-native","main":"index.js"}',
+  'node_modules/react-native/index.js': 'exports.useState = 1;\n',
 };
 
 interface Violation {

@@ -1,9 +1,9 @@
 import { apiRequest } from '@/api/api_requester';
 import { defaultErrorText } from '@/config/strings';
-import { AIRes } from '@/models/ai_analysis/ai_analysis';
-import { AiFinancialRes } from '@/models/ai_analysis/financial';
-import { AIPriceVolumeRes } from '@/models/ai_analysis/price_volume';
-import { MarketResData } from '@/models/market/market_res';
+import { AIRes } from '@/models/aiAnalysis/ai_analysis';
+import { AiFinancialRes } from '@/models/aiAnalysis/financial';
+import { AIPriceVolumeRes } from '@/models/aiAnalysis/price_volume';
+import { MarketResData } from '@/models/market_res';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { sessionHooks } from '@/managers/user/session_hooks';
 import { Status } from '@/utils/status';

@@ -7,7 +7,7 @@ import { ApiState } from '@/utils/api_state';
 import { Status } from '@/utils/constants';
 import { Utils } from '@/utils/utils';
 import { SharedScreenerStream } from '@/service/sse/shared_screener_stream';
-import type { ScreenerItemRes } from '@/models/screener/screener_item_res';
+import type { ScreenerItemRes } from '@/models/screener_item_res';
 import { getUserFriendlyError, ReconnectionMixin } from '@/service/sse/reconnection_mixin';
 import { UserManager } from '../user/user_manager';
 

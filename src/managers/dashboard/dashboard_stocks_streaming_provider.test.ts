@@ -6,7 +6,7 @@ import { FakeTimers, timers } from '@/platform/timers/timers';
 import { ScreenerSSEClient } from '@/service/sse/screener_sse_client';
 import { MarketStatusEnum } from '@/utils/market_status';
 import { Status } from '@/utils/status';
-import { ScreenerRes } from '@/models/screener/screener_res';
+import { ScreenerRes } from '@/models/screener_res';
 import {
   DashboardStocksStreamingProvider,
   MoverKind,

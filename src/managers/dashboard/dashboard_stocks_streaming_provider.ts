@@ -13,8 +13,8 @@ import { ApiState } from '@/utils/api_state';
 import { MarketStatusEnum } from '@/utils/market_status';
 import { Status } from '@/utils/status';
 import { Utils } from '@/utils/utils';
-import type { ScreenerItemRes } from '@/models/screener/screener_item_res';
-import type { ScreenerRes } from '@/models/screener/screener_res';
+import type { ScreenerItemRes } from '@/models/screener_item_res';
+import type { ScreenerRes } from '@/models/screener_res';
 import { UserManager } from '../user/user_manager';
 
 export enum MoverKind {

@@ -1,4 +1,4 @@
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { Utils } from '@/utils/utils';
 import { defaultSortOf, sortFieldsOf, type GainLoseMoreProvider } from './gain_lose_more_provider';

@@ -1,4 +1,4 @@
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { activityRequest, type ActivityFilters } from './activity_request';
 
 const none: ActivityFilters = {

@@ -1,4 +1,4 @@
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { PAGE_SLOT, type Fields } from '@/managers/investors/investor_section';
 
 /** The trades filter a request is made from. */

@@ -1,8 +1,8 @@
 import { investorPeople } from '../../../devserver/routes/investors';
 import { investorRequests } from '@test/kit/investor_back_end';
 import { defaultErrorText } from '@/api/api_requester';
-import type { InvestorIds } from '@/models/investors/top_investors';
-import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import type { InvestorIds } from '@/models/top_investors';
+import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { Status } from '@/utils/status';
 import { PostsState } from './posts_state';
 

@@ -1,7 +1,7 @@
-import { IMentionsRes } from '@/models/investors/symbol_detail';
-import { investorIdOf, type InvestorIds } from '@/models/investors/top_investors';
+import { IMentionsRes } from '@/models/symbol_detail';
+import { investorIdOf, type InvestorIds } from '@/models/top_investors';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
-import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { InvestorSection, loadPage, PAGE_SLOT, type Fields } from '@/managers/investors/investor_section';
 
 /** The posts about one stock, per kind of tracked people; any other kind asks the fund managers'. */

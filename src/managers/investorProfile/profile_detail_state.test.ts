@@ -2,9 +2,9 @@ import { investorPeople } from '../../../devserver/routes/investors';
 import { eventually } from '@test/kit/eventually';
 import { investorRequests } from '@test/kit/investor_back_end';
 import { defaultErrorText } from '@/api/api_requester';
-import type { InvestorIds, InvestorTopDataRes } from '@/models/investors/top_investors';
+import type { InvestorIds, InvestorTopDataRes } from '@/models/top_investors';
 import { BaseTickerRes } from '@/models/ticker';
-import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { Status } from '@/utils/status';
 import { ProfileDetailState } from './profile_detail_state';
 

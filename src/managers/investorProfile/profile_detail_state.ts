@@ -1,18 +1,18 @@
 import { defaultErrorText } from '@/api/api_requester';
-import { IProfileActivityRes } from '@/models/investors/profile_activity';
+import { IProfileActivityRes } from '@/models/profile_activity';
 import {
   iProfileChartResFromJson,
   FilingsListRes,
   IProfileDetailRes,
   IProfileHoldingsRes,
   IProfileOverviewRes,
-} from '@/models/investors/profile_detail';
-import { investorIdOf, type InvestorIds, type InvestorTopDataRes } from '@/models/investors/top_investors';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+} from '@/models/investorProfile/profile_detail';
+import { investorIdOf, type InvestorIds, type InvestorTopDataRes } from '@/models/top_investors';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import type { BaseTickerRes } from '@/models/ticker';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { TextEditingController } from '@/platform/state/text_editing_controller';
-import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { Status } from '@/utils/status';
 import { Utils } from '@/utils/utils';
 import {

@@ -1,4 +1,4 @@
-import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investor_tab_enum';
 
 // The request paths of an investor's profile page.
 

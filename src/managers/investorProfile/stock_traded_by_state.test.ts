@@ -1,6 +1,6 @@
 import { investorPeople } from '../../../devserver/routes/investors';
 import { investorRequests } from '@test/kit/investor_back_end';
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { Status } from '@/utils/status';
 import { StockTradedByState, STOCK_TRADED_BY_PATH } from './stock_traded_by_state';
 

@@ -1,5 +1,5 @@
-import { IProfileActivityRes } from '@/models/investors/profile_activity';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { IProfileActivityRes } from '@/models/profile_activity';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { Utils } from '@/utils/utils';
 import { InvestorSection, loadPage, PAGE_SLOT, type Fields } from '@/managers/investors/investor_section';

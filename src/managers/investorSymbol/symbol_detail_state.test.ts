@@ -1,7 +1,7 @@
 import { investorBackEnd } from '@test/kit/investor_back_end';
 import { defaultErrorText } from '@/api/api_requester';
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
-import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
+import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { Status } from '@/utils/status';
 import { ToasterEnum } from '@/utils/top_snackbar';
 import { SymbolDetailState, type SymbolDetailOptions } from './symbol_detail_state';

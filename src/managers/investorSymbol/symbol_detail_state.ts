@@ -1,8 +1,8 @@
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
-import { ISymbolDetailOwnedByRes, ISymbolDetailRes } from '@/models/investors/symbol_detail';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { ISymbolDetailOwnedByRes, ISymbolDetailRes } from '@/models/symbol_detail';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
-import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { Status } from '@/utils/status';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { Utils } from '@/utils/utils';

@@ -1,4 +1,4 @@
-import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investor_tab_enum';
 
 /** A fixed tab of the investor tool's stock page: its title and slug. */
 export interface SymbolTab {

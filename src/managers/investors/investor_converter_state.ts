@@ -1,10 +1,10 @@
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
-import { type IcConverterDataRes, IcConverterRes } from '@/models/investors/crypto/converter';
+import { type IcConverterDataRes, IcConverterRes } from '@/models/crypto_converter';
 import { icConverterSearchResFromJson } from '@/models/investors/crypto/converter_search';
-import { ISymbolDetailRes } from '@/models/investors/symbol_detail';
+import { ISymbolDetailRes } from '@/models/symbol_detail';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { realText } from '@/service/parser/real_text';
-import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { Status } from '@/utils/status';
 import { Utils } from '@/utils/utils';
 import { InvestorSection, requestRecord } from './investor_section';

@@ -1,6 +1,6 @@
 import { investorBackEnd } from '@test/kit/investor_back_end';
 import { defaultErrorText } from '@/api/api_requester';
-import { IcConverterDataRes } from '@/models/investors/crypto/converter';
+import { IcConverterDataRes } from '@/models/crypto_converter';
 import { Status } from '@/utils/status';
 import { InvestorManager } from './investor_manager';
 

@@ -1,8 +1,8 @@
 import { investorPeople, userInvestors } from '../../../devserver/routes/investors';
 import { investorBackEnd } from '@test/kit/investor_back_end';
-import { InvestorTopDataRes } from '@/models/investors/top_investors';
+import { InvestorTopDataRes } from '@/models/top_investors';
 import { defaultErrorText } from '@/api/api_requester';
-import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { Status } from '@/utils/status';
 import { TopSnackbar } from '@/utils/top_snackbar';
 import { InvestorManager } from './investor_manager';

@@ -1,4 +1,4 @@
-import { IcConverterDataRes, IcConverterRes } from '@/models/investors/crypto/converter';
+import { IcConverterDataRes, IcConverterRes } from '@/models/crypto_converter';
 import { formatConverterNumber, readConverterNumber } from './investor_converter_state';
 import { InvestorManager } from './investor_manager';
 

@@ -1,6 +1,6 @@
 import { investorBackEnd } from '@test/kit/investor_back_end';
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
-import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
+import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { InvestorManager } from './investor_manager';
 import { InvestorWatchlistProvider } from './investor_watchlist_provider';
 import { PostsState } from '../investorProfile/posts_state';

@@ -1,4 +1,4 @@
-import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investor_tab_enum';
 
 // The investor tool's request paths by kind of person.
 

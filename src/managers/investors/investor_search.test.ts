@@ -1,8 +1,8 @@
 import { investorBackEnd } from '@test/kit/investor_back_end';
 import { defaultErrorText } from '@/api/api_requester';
 import { investorTabResFromJson } from '@/models/investors/investor_tabs';
-import { InvestorTopRes } from '@/models/investors/top_investors';
-import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import { InvestorTopRes } from '@/models/top_investors';
+import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { Status } from '@/utils/status';
 import { InvestorSearchManager, offersMore } from './investor_search_manager';
 

@@ -1,10 +1,10 @@
 import type { InvestorTabRes } from '@/models/investors/investor_tabs';
-import { InvestorTopRes } from '@/models/investors/top_investors';
+import { InvestorTopRes } from '@/models/top_investors';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { rootContext } from '@/platform/state/container';
 import { TextEditingController } from '@/platform/state/text_editing_controller';
-import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { Status } from '@/utils/status';
 import { createRoute } from '@/utils/utils';
 import { InvestorManager } from './investor_manager';

@@ -1,4 +1,4 @@
-import { InvestorMentionsRes } from '@/models/investors/fund_managers';
+import { InvestorMentionsRes } from '@/models/fund_managers';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { Status } from '@/utils/status';
 import { sessionHooks } from '../user/session_hooks';

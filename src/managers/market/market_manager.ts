@@ -1,5 +1,5 @@
-import { MarketRes, type MarketFilter } from '@/models/market/market_res';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { MarketRes, type MarketFilter } from '@/models/market_res';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { rootContext } from '@/platform/state/container';
 import { Status } from '@/utils/status';

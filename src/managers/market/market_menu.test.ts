@@ -1,4 +1,4 @@
-import { MarketRes } from '@/models/market/market_res';
+import { MarketRes } from '@/models/market_res';
 import { findMarketIndex, getParentSlug, getSlug, startPosition } from './market_menu';
 
 const menu = MarketRes.fromJson({

@@ -1,4 +1,4 @@
-import type { MarketRes, MarketResData } from '@/models/market/market_res';
+import type { MarketRes, MarketResData } from '@/models/market_res';
 
 /** The groups of the stock lists: the children of the menu's first top node. */
 export function marketGroups(menu: MarketRes | undefined): readonly MarketResData[] {

@@ -1,6 +1,6 @@
 import { apiRequest, defaultErrorText, RequestType } from '@/api/api_requester';
 import type { ApiResponse } from '@/api/api_response';
-import { NewsDetailRes } from '@/models/news/news_detail_res';
+import { NewsDetailRes } from '@/models/news_detail_res';
 import { family, rootContext, type Family } from '@/platform/state/index';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { timers } from '@/platform/timers/timers';

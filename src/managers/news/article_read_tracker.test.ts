@@ -1,4 +1,4 @@
-import { newsDetailResFromJson } from '@/models/news/news_detail_res';
+import { newsDetailResFromJson } from '@/models/news_detail_res';
 import { AppConfig, developmentSettings } from '@/config/app_config';
 import { clearSdkCalls, sdkCalls } from '@/platform/sdk/recorder';
 import { FakeTimers, timers } from '@/platform/timers/timers';

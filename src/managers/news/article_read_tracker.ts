@@ -1,4 +1,4 @@
-import type { NewsDetailRes } from '@/models/news/news_detail_res';
+import type { NewsDetailRes } from '@/models/news_detail_res';
 import { timers, type TimerHandle } from '@/platform/timers/timers';
 import { ArticleReadEvent, type IterableEvent } from '@/service/iterable/iterable_events';
 import { IterablePushTrackingService } from '@/service/iterable/iterable_push_tracking_service';

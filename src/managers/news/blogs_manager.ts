@@ -1,5 +1,5 @@
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
-import { NewsRes } from '@/models/news/news_res';
+import { NewsRes } from '@/models/news_res';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { Status } from '@/utils/status';
 import { Utils } from '@/utils/utils';

@@ -1,7 +1,7 @@
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
-import type { MarketResData } from '@/models/market/market_res';
+import type { MarketResData } from '@/models/market_res';
 import { NewsCategoriesRes } from '@/models/news/news_categories_res';
-import { NewsRes } from '@/models/news/news_res';
+import { NewsRes } from '@/models/news_res';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { Status } from '@/utils/status';
 import { Utils } from '@/utils/utils';

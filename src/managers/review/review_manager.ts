@@ -5,7 +5,7 @@ import { inAppReview } from '@/platform/review/in_app_review';
 import { timers } from '@/platform/timers/timers';
 import { urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { RouteNames } from '@/routes/route_names';
-import type { ReviewContentRes } from '@/models/dashboard/review_content_res';
+import type { ReviewContentRes } from '@/models/review_content_res';
 import { popUpAlert } from '@/utils/pop_up_alert';
 import { Utils } from '@/utils/utils';
 

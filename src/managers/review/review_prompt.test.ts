@@ -9,7 +9,7 @@ import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { FakeInAppReview, inAppReview } from '@/platform/review/in_app_review';
 import { FakeTimers, timers } from '@/platform/timers/timers';
 import { RouteNames } from '@/routes/route_names';
-import { ReviewContentRes } from '@/models/dashboard/review_content_res';
+import { ReviewContentRes } from '@/models/review_content_res';
 import { HOME_REVIEW_DELAY_MS, ReviewManager } from './review_manager';
 import { ReviewProvider } from './review_provider';
 

@@ -1,5 +1,5 @@
 import { apiRequest } from '@/api/api_requester';
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { delay, runCapped } from '@/platform/timers/waits';
 import { EventsService } from '@/service/events_service';
 import { hostOf } from '@/service/connection/connection_life';
@@ -8,7 +8,7 @@ import { ScreenerSSEClient } from '@/service/sse/screener_sse_client';
 import { filterSectorsResFromJson } from '@/models/screener/filter_sectors_res';
 import { ScannerSource } from '@/models/screener/scanner_source';
 import { ScreenerFilterParams, SortConfig } from '@/models/screener/screener_filter_params';
-import type { ScreenerItemRes } from '@/models/screener/screener_item_res';
+import type { ScreenerItemRes } from '@/models/screener_item_res';
 import { ApiState } from '@/utils/api_state';
 import { Status } from '@/utils/constants';
 import { Utils } from '@/utils/utils';

@@ -1,4 +1,4 @@
-import type { ScreenerItemRes } from '@/models/screener/screener_item_res';
+import type { ScreenerItemRes } from '@/models/screener_item_res';
 
 type Rows = ScreenerItemRes[];
 

@@ -1,7 +1,7 @@
 // The scanner's view of a tab's rows: the current session's figures, the filters, the sorts and each tab's
 // default sort. Pure functions; the session is handed in.
 import { MarketStatusEnum } from '@/utils/market_status';
-import type { ScreenerItemRes } from '@/models/screener/screener_item_res';
+import type { ScreenerItemRes } from '@/models/screener_item_res';
 import { ScreenerFilterParams, ScreenerSortBy, SortConfig } from '@/models/screener/screener_filter_params';
 
 /** The market session a view is computed for; null when none is known (the regular figures then). */

@@ -1,6 +1,6 @@
 import { fetchVoteSummary } from '@/service/vote_summary_service';
 import { VoteSocketService } from '@/socket/vote_socket_service';
-import type { ScreenerItemRes } from '@/models/screener/screener_item_res';
+import type { ScreenerItemRes } from '@/models/screener_item_res';
 import { StockVotesRes, StockVotesResHolder } from '@/models/screener/stock_votes_res';
 import { Utils } from '@/utils/utils';
 import { scannerSettings } from './screener_tab_data';

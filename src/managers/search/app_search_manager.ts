@@ -1,6 +1,6 @@
 import { apiRequest } from '@/api/api_requester';
 import { HomeTabEnums } from '@/models/home_tab_enums';
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { ApiState } from '@/utils/api_state';
 import { Status } from '@/utils/status';
 import { Utils } from '@/utils/utils';

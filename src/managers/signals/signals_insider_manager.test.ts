@@ -4,7 +4,7 @@ import { sentForms, withLocalBackEnd } from '@test/kit/local_back_end';
 import { nextLoad } from '@test/kit/next_load';
 import { withChoices } from '@test/kit/with_choices';
 import { defaultErrorText } from '@/api/api_requester';
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { Status } from '@/utils/status';
 import { SignalsInsiderManager } from './signals_insider_manager';
 

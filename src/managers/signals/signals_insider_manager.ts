@@ -1,7 +1,7 @@
 import { defaultErrorText } from '@/api/api_requester';
 import { dayText, insiderFilterMap } from '@/models/signals/filter';
 import { SignalInsidersRes } from '@/models/signals/insiders';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { Status } from '@/utils/status';
 import type { InsiderTradeRes } from '@/models/my_home';
 import { InsiderChoiceList } from './signal_choice_lists';

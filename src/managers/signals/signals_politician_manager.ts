@@ -1,7 +1,7 @@
 import { defaultErrorText } from '@/api/api_requester';
 import { dayText, politicianFilterMap } from '@/models/signals/filter';
 import { SignalPoliticiansRes } from '@/models/signals/politicians';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { Status } from '@/utils/status';
 import type { PoliticianTradeRes } from '@/models/my_home_premium';
 import { PoliticianChoiceList } from './signal_choice_lists';

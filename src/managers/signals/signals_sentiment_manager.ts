@@ -1,5 +1,5 @@
 import { defaultErrorText } from '@/api/api_requester';
-import { SignalSentimentRes } from '@/models/signals/sentiment';
+import { SignalSentimentRes } from '@/models/sentiment';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { Status } from '@/utils/status';
 import { Utils } from '@/utils/utils';

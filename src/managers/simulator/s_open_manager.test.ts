@@ -6,7 +6,7 @@ import { quoteStreamSettings } from '@/cluster/helper/quote_stream_settings';
 import { defaultErrorText } from '@/api/api_requester';
 import { overlayStore } from '@/platform/overlay/overlay_store';
 import { SSEManager, StockDataManagerRes } from '@/service/sse/sse_manager';
-import { TsOpenListRes } from '@/models/simulator/ts_open_list_res';
+import { TsOpenListRes } from '@/models/ts_open_list_res';
 import { TsUserRes } from '@/models/simulator/ts_user_res';
 import { toastOverlayKind } from '@/utils/top_snackbar';
 import { Status } from '@/utils/status';

@@ -2,7 +2,7 @@ import { apiRequest, defaultErrorText } from '@/api/api_requester';
 import { rootContext } from '@/platform/state/container';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { SimulatorEnum, SSEManager, StockDataManagerRes } from '@/service/sse/sse_manager';
-import { TsOpenListRes, tsOpenListResFromJson } from '@/models/simulator/ts_open_list_res';
+import { TsOpenListRes, tsOpenListResFromJson } from '@/models/ts_open_list_res';
 import { TsUserRes } from '@/models/simulator/ts_user_res';
 import { Status } from '@/utils/status';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';

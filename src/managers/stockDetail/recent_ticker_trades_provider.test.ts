@@ -1,7 +1,7 @@
 import { withStockDetailBackEnd } from '@test/kit/stock_detail_back_end';
 import { defaultErrorText } from '@/api/api_requester';
 import { Status } from '@/utils/status';
-import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import {
   investorKindOfSlug,
   RecentTickerTradesProvider,

@@ -1,9 +1,9 @@
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
-import { IProfileActivityRes } from '@/models/investors/profile_activity';
+import { IProfileActivityRes } from '@/models/profile_activity';
 import { ChangeNotifier } from '@/platform/state/index';
 import { Status } from '@/utils/status';
 import { Utils } from '@/utils/utils';
-import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investor_tab_enum';
 
 /** The kind a tab's slug names; any other text is the chief executives. */
 export function investorKindOfSlug(slug: string | null | undefined): InvestorTabEnum {

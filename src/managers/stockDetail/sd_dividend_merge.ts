@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { DividendsDataRes, DividendsRes, SDDividendsRes } from '@/models/stockDetail/dividends_res';
 import type { SdDividendQuoteRes } from '@/models/stockDetail/dividend_quote_res';
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import type { JsonValue } from '@/service/parser/json_reader';
 import { CurrencyFormat } from '@/utils/constants';
 

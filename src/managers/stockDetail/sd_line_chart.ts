@@ -1,5 +1,5 @@
 import { dateText } from '@/utils/date_text';
-import type { HistoricalChartRes } from '@/models/stockDetail/historical_chart_res';
+import type { HistoricalChartRes } from '@/models/historical_chart_res';
 
 /** Trend colours of a price line: down (first close above the last) and up. */
 export const LINE_DOWN_COLOR = '#FF4D4C';

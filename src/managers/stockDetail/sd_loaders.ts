@@ -1,10 +1,10 @@
-import { NewsRes } from '@/models/news/news_res';
+import { NewsRes } from '@/models/news_res';
 import { SDAnalystForecastRes } from '@/models/stockDetail/analyst_forecast_res';
 import { SDChartRes } from '@/models/stockDetail/chart_res';
 import { SDCompetitorsRes } from '@/models/stockDetail/competitors_res';
 import { SDDividendsRes } from '@/models/stockDetail/dividends_res';
 import { SDEarningsRes } from '@/models/stockDetail/earnings_res';
-import { SDHistoricalChartRes } from '@/models/stockDetail/historical_chart_res';
+import { SDHistoricalChartRes } from '@/models/historical_chart_res';
 import { SDInsiderTradesRes } from '@/models/stockDetail/insider_trades_res';
 import { SdKeyStatsRes } from '@/models/stockDetail/key_stats_res';
 import { SDMergersRes } from '@/models/stockDetail/mergers_res';

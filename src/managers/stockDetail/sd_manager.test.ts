@@ -3,7 +3,7 @@ import { watchAnswersRead } from '@test/kit/answers_read';
 import { eventually } from '@test/kit/eventually';
 import { withStockDetailBackEnd } from '@test/kit/stock_detail_back_end';
 import { defaultErrorText } from '@/api/api_requester';
-import { HistoricalChartRes } from '@/models/stockDetail/historical_chart_res';
+import { HistoricalChartRes } from '@/models/historical_chart_res';
 import { nextTask } from '@/platform/timers/waits';
 import { overlayStore } from '@/platform/overlay/overlay_store';
 import { progressOverlayKind } from '@/utils/global_progress_dialog';

@@ -1,10 +1,10 @@
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
 import { symbolNotFoundText } from '@/config/strings';
-import { MarketResData } from '@/models/market/market_res';
+import { MarketResData } from '@/models/market_res';
 import type { SdDividendQuoteRes } from '@/models/stockDetail/dividend_quote_res';
 import type { WiimRes } from '@/models/stockDetail/wiim_res';
-import type { HistoricalChartRes } from '@/models/stockDetail/historical_chart_res';
-import { SDRes } from '@/models/stockDetail/sd_res';
+import type { HistoricalChartRes } from '@/models/historical_chart_res';
+import { SDRes } from '@/models/sd_res';
 import { ChangeNotifier, provide } from '@/platform/state';
 import { takeNotificationLogId } from '@/utils/notification_log';
 import { Status } from '@/utils/status';

@@ -1,10 +1,10 @@
-import type { NewsRes } from '@/models/news/news_res';
+import type { NewsRes } from '@/models/news_res';
 import type { SDAnalystForecastRes } from '@/models/stockDetail/analyst_forecast_res';
 import type { SDChartRes } from '@/models/stockDetail/chart_res';
 import type { SDCompetitorsRes } from '@/models/stockDetail/competitors_res';
 import type { SDDividendsRes } from '@/models/stockDetail/dividends_res';
 import type { SDEarningsRes } from '@/models/stockDetail/earnings_res';
-import type { SDHistoricalChartRes } from '@/models/stockDetail/historical_chart_res';
+import type { SDHistoricalChartRes } from '@/models/historical_chart_res';
 import type { SDInsiderTradesRes } from '@/models/stockDetail/insider_trades_res';
 import type { SdKeyStatsRes } from '@/models/stockDetail/key_stats_res';
 import type { SDMergersRes } from '@/models/stockDetail/mergers_res';

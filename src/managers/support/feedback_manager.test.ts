@@ -1,8 +1,8 @@
 import { userManagerBed } from '@test/kit/user_manager_bed';
 import { supportStore } from '../../../devserver/routes/support';
 import { defaultErrorText } from '@/config/strings';
-import { FeedbackRes } from '@/models/news/news_detail_res';
-import { MarketResData } from '@/models/market/market_res';
+import { FeedbackRes } from '@/models/news_detail_res';
+import { MarketResData } from '@/models/market_res';
 import { Status } from '@/utils/status';
 import { defaultFeedbackType, FeedbackManager } from './feedback_manager';
 

@@ -1,6 +1,6 @@
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
 import { FeedbackSendRes } from '@/models/feedback_send_res';
-import { FeedbackRes } from '@/models/news/news_detail_res';
+import { FeedbackRes } from '@/models/news_detail_res';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { Status } from '@/utils/status';
 import { TopSnackbar, ToasterEnum } from '@/utils/top_snackbar';

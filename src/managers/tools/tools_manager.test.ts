@@ -1,7 +1,7 @@
 import { compareLists } from '../../../devserver/routes/tools';
 import { defaultErrorText } from '@/api/api_requester';
 import { nextTask } from '@/platform/timers/waits';
-import { ToolsCardsRes, toolsEnumFromString, ToolsEnum } from '@/models/tools/tools_res';
+import { ToolsCardsRes, toolsEnumFromString, ToolsEnum } from '@/models/tools_res';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Status } from '@/utils/status';
 import { ToasterEnum } from '@/utils/top_snackbar';

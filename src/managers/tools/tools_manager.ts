@@ -8,7 +8,7 @@ import { RouteNames } from '@/routes/route_names';
 import { PlaidService, rootNavigatorReady, type PlaidHost } from '@/services/plaid_service';
 import { PortfolioImportedEvent } from '@/service/iterable/iterable_events';
 import { IterablePushTrackingService } from '@/service/iterable/iterable_push_tracking_service';
-import { type PlaidConfigRes, ToolsCardsRes, ToolsEnum, ToolsRes } from '@/models/tools/tools_res';
+import { type PlaidConfigRes, ToolsCardsRes, ToolsEnum, ToolsRes } from '@/models/tools_res';
 import { Status } from '@/utils/status';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { Utils } from '@/utils/utils';

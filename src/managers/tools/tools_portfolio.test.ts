@@ -1,7 +1,7 @@
 import { defaultErrorText } from '@/api/api_requester';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { nextTask } from '@/platform/timers/waits';
-import { ToolsEnum } from '@/models/tools/tools_res';
+import { ToolsEnum } from '@/models/tools_res';
 import { FakePlaidLink } from '@/platform/sdk/plaid/plaid_link';
 import { PlaidService } from '@/services/plaid_service';
 import { Status } from '@/utils/status';

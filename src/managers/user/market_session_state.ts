@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/platform/state/index';
-import type { ScreenerRes } from '@/models/screener/screener_res';
+import type { ScreenerRes } from '@/models/screener_res';
 import type { ApiState } from '@/utils/api_state';
 import {
   getCurrentNewYorkDateTime,

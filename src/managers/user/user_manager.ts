@@ -2,7 +2,7 @@ import type { ApiResponse } from '@/api/api_response';
 import type { BlockAppRes } from '@/models/block_app';
 import type { DeleteUserRes } from '@/models/delete';
 import type { UserRes } from '@/models/user';
-import type { ScreenerRes } from '@/models/screener/screener_res';
+import type { ScreenerRes } from '@/models/screener_res';
 import { ChangeNotifier } from '@/platform/state/index';
 import type { ApiState } from '@/utils/api_state';
 import type { MarketStatusEnum } from '@/utils/market_status';

@@ -4,7 +4,7 @@
 import type { BlockAppRes } from '@/models/block_app';
 import type { DeleteUserRes } from '@/models/delete';
 import type { UserRes } from '@/models/user';
-import type { ScreenerRes } from '@/models/screener/screener_res';
+import type { ScreenerRes } from '@/models/screener_res';
 import type { ApiState } from '@/utils/api_state';
 import type { Status } from '@/utils/status';
 import type { UserListsState } from './user_lists_state';

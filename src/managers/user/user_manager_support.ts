@@ -5,7 +5,7 @@ import { Preference } from '@/database/preference';
 import type { UserRes } from '@/models/user';
 import { appInfo } from '@/platform/app_info/app_info';
 import { KeyService } from '@/service/key_service';
-import type { ScreenerRes } from '@/models/screener/screener_res';
+import type { ScreenerRes } from '@/models/screener_res';
 import { ApiState } from '@/utils/api_state';
 import { Status } from '@/utils/status';
 import { TopSnackbar, ToasterEnum } from '@/utils/top_snackbar';

@@ -18,7 +18,7 @@ import { RouteNames } from '@/routes/route_names';
 import { AppsFlyerService } from '@/service/apps_flyer_service';
 import { IterableEventDB } from '@/service/iterable/iterable_event_db';
 import { ReCaptchaService } from '@/service/recaptcha_service';
-import { ScreenerRes } from '@/models/screener/screener_res';
+import { ScreenerRes } from '@/models/screener_res';
 import { ApiState } from '@/utils/api_state';
 import {
   builtInSessionRanges,

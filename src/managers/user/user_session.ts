@@ -3,7 +3,7 @@ import { apiRequest, defaultErrorText, RequestType } from '@/api/api_requester';
 import { ApiResponse } from '@/api/api_response';
 import { clearWidgetUser } from '@/background/callback_dispatcher';
 import { Preference } from '@/database/preference';
-import { ReferLogin } from '@/models/referral/referral_response';
+import { ReferLogin } from '@/models/referral_response';
 import { UserRes } from '@/models/user';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { rootContext } from '@/platform/state/index';

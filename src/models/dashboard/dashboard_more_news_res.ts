@@ -1,4 +1,4 @@
-import { BaseNewsRes } from '@/models/news/news_res';
+import { BaseNewsRes } from '@/models/news_res';
 import { field as f, fromJsonText, record } from '@/service/parser/record';
 
 /** One page of an asset kind's news list. */

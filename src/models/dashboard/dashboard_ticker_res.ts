@@ -1,4 +1,4 @@
-import { BaseNewsRes } from '@/models/news/news_res';
+import { BaseNewsRes } from '@/models/news_res';
 import { NoDataRes } from '@/models/no_data';
 import { BaseTickerRes } from '@/models/ticker';
 import { field as f, fromJsonText, record } from '@/service/parser/record';

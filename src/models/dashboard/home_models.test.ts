@@ -1,4 +1,4 @@
-import { DashboardOverviewRes, TabsDashBoardString } from './dashboard_overview_res';
+import { DashboardOverviewRes, TabsDashBoardString } from '../dashboard_overview_res';
 import { DashboardTickerRes, dashboardTickerResFromJson } from './dashboard_ticker_res';
 import { dashboardViewMoreTickerResFromJson } from './dashboard_view_more_ticker_res';
 import { HomeEventsRes } from './home_events_res';

@@ -1,4 +1,4 @@
-import { BaseNewsRes } from '@/models/news/news_res';
+import { BaseNewsRes } from '@/models/news_res';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/service/parser/json_reader';
 import { failKind, field as f, fromJsonText, record } from '@/service/parser/record';
 

@@ -1,4 +1,4 @@
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { field as f, fromJsonText, record } from '@/service/parser/record';
 
 /** The volume chart block of an asset detail page. */

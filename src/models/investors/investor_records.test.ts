@@ -1,13 +1,13 @@
-import { InvestorFollowingRes } from './following';
+import { InvestorFollowingRes } from '../following';
 import {
   InvestorFundManagerRes,
   InvestorTopHoldingsTabRes,
   investorFundManagerResFromJson,
   investorMentionsResFromJson,
-} from './fund_managers';
+} from '../fund_managers';
 import { InvestorTabRes, investorTabResFromJson } from './investor_tabs';
-import { InvestorTopHoldingsDataRes, investorTopHoldingsResFromJson } from './top_holdings';
-import { InvestorTopDataRes, InvestorTopRes, investorIdOf, investorTopResFromJson } from './top_investors';
+import { InvestorTopHoldingsDataRes, investorTopHoldingsResFromJson } from '../top_holdings';
+import { InvestorTopDataRes, InvestorTopRes, investorIdOf, investorTopResFromJson } from '../top_investors';
 
 describe('investor records decode', () => {
   test.each<[string, unknown]>([

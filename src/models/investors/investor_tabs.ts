@@ -1,5 +1,5 @@
 // The investor hub's tab list ("/investors"): the three tabs and the search page's tabs, each with inner tabs.
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { field as f, fromJsonText, record } from '@/service/parser/record';
 
 /** One hub tab: its title and inner tabs ("slug" says what an inner tab loads). */

@@ -3,7 +3,7 @@
 import { isJsonObject } from '@/service/parser/json_reader';
 import { nameEnum, type NameOf } from '@/service/parser/name_enum';
 import { field as f, fromJsonText, record } from '@/service/parser/record';
-import { ReviewContentRes } from '@/models/dashboard/review_content_res';
+import { ReviewContentRes } from '@/models/review_content_res';
 import { memberNamed } from '@/service/parser/name_enum';
 
 export const PersonalizeLayoutType = nameEnum('list grid form');

@@ -1,9 +1,9 @@
 // The linked brokerage portfolio as "/user-plaid-portfolio" sends it: the invitation, the summary cards, the
 // holdings, the insight sections and the disconnect texts.
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { failKind, field as f, record } from '@/service/parser/record';
-import { TsOpenListRes } from '@/models/simulator/ts_open_list_res';
-import { PlaidConfigRes } from '@/models/tools/tools_res';
+import { TsOpenListRes } from '@/models/ts_open_list_res';
+import { PlaidConfigRes } from '@/models/tools_res';
 
 /** A label or colour element: a text, or a number taken by its digits. */
 function _textForm(v: unknown, rec: string, key: string): string {

@@ -1,8 +1,8 @@
 import type { JsonObject } from '@/service/parser/json_reader';
 import { filterSectorsResFromJson } from './filter_sectors_res';
 import { ScreenerFilterParams } from './screener_filter_params';
-import { ScreenerItemRes } from './screener_item_res';
-import { screenerResFromJson } from './screener_res';
+import { ScreenerItemRes } from '../screener_item_res';
+import { screenerResFromJson } from '../screener_res';
 import { StockVotesRes, stockVotesResFromJson, StockVotesResHolder } from './stock_votes_res';
 
 const holder = StockVotesResHolder.instance;

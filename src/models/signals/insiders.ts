@@ -1,7 +1,7 @@
 // A page of insider trades ("/signals/insiders"): the Insiders list and the company and person drill-downs.
 import { InsiderTradeRes } from '@/models/my_home';
 import { NoDataRes } from '@/models/no_data';
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { AdditionalInfoRes } from '@/models/ticker';
 import { field as f, fromJsonText, record } from '@/service/parser/record';
 

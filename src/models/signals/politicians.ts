@@ -1,7 +1,7 @@
 // A page of politicians' trades ("/signals/politicians"): the Politicians list and one politician's trades.
 import { PoliticianTradeRes } from '@/models/my_home_premium';
 import { NoDataRes } from '@/models/no_data';
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { AdditionalInfoRes } from '@/models/ticker';
 import { field as f, fromJsonText, record } from '@/service/parser/record';
 

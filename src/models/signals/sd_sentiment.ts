@@ -1,7 +1,7 @@
 // A stock's sentiment on its signals page ("/signals/stocks/sentiment"): the gauge's summary and the mentions
 // by day.
 import { field as f, fromJsonText, record } from '@/service/parser/record';
-import { Sentiment } from './sentiment';
+import { Sentiment } from '../sentiment';
 
 /** One day of the mentions history; the date is shown as sent. */
 export class SDSignalHistoryDataRes extends record('SDSignalHistoryDataRes', {

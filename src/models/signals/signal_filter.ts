@@ -1,6 +1,6 @@
 // The filter choices every signals list offers, from "/filter-data".
 import { field as f, fromJsonText, record } from '@/service/parser/record';
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 
 /**
  * The server's choices for one list's filter. A list key that is absent or null leaves its member absent

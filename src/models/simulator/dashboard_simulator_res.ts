@@ -1,5 +1,5 @@
 // The Home simulator card's data: the account block, the holdings and the card's texts.
-import { TitlePart } from '@/models/stockDetail/overview';
+import { TitlePart } from '@/models/base_key_value_res';
 import { isJsonObject } from '@/service/parser/json_reader';
 import { failKind, field as f, record } from '@/service/parser/record';
 import { simDateTime } from './sim_date_time';

@@ -1,7 +1,7 @@
 // The Chart section: the summary cards and the daily price table.
 import { field as f, fromJsonText, record } from '@/service/parser/record';
 import { realText } from '@/service/parser/real_text';
-import { BaseKeyValueRes } from './overview';
+import { BaseKeyValueRes } from '../base_key_value_res';
 
 /** One day of prices; the texts are display-ready. */
 export class PriceHistoryDataRes extends record('PriceHistoryDataRes', {

@@ -1,6 +1,6 @@
 // The live dividend quote of the administrative back end, merged into the Dividends section.
 import { field as f, record } from '@/service/parser/record';
-import { isoDay } from './date_fields';
+import { isoDay } from '../date_fields';
 
 export class ListDividendQuoteRes extends record('ListDividendQuoteRes', {
   /** Held as a real. */

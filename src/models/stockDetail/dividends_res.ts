@@ -2,7 +2,7 @@
 import { BaseFaqRes } from '@/models/faq_res';
 import { titledListFields } from '@/models/titled_list';
 import { field as f, fromJsonText, record } from '@/service/parser/record';
-import { BaseKeyValueRes } from './overview';
+import { BaseKeyValueRes } from '../base_key_value_res';
 
 /** One payment; every field a display-ready text. */
 export class DividendsDataRes extends record('DividendsDataRes', {

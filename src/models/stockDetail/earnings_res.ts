@@ -1,7 +1,7 @@
 // The Earnings section: the figure cards, the estimates, the reported quarters and the questions.
 import { BaseFaqRes } from '@/models/faq_res';
 import { field as f, fromJsonText, record } from '@/service/parser/record';
-import { BaseKeyValueRes } from './overview';
+import { BaseKeyValueRes } from '../base_key_value_res';
 
 export class SDEpsEstimatesDataRes extends record('SDEpsEstimatesDataRes', {
   quarter: f.text('quarter'),

@@ -2,8 +2,8 @@
 import { BaseFaqRes } from '@/models/faq_res';
 import { PoliticianTradeListRes } from '@/models/my_home_premium';
 import { field as f, fromJsonText, record } from '@/service/parser/record';
-import { InsiderTradeListRes } from './insider_trade_list_res';
-import { BaseKeyValueRes } from './overview';
+import { InsiderTradeListRes } from '../insider_trade_list_res';
+import { BaseKeyValueRes } from '../base_key_value_res';
 
 export class SDInsiderTradesRes extends record('SDInsiderTradesRes', {
   insiderData: f.record('insider_data', InsiderTradeListRes),

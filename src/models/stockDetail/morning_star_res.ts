@@ -1,6 +1,6 @@
 // The research-report block of the overview ("morning_star").
 import { field as f, record } from '@/service/parser/record';
-import { isoDateTime } from './date_fields';
+import { isoDateTime } from '../date_fields';
 
 export class MorningStarRes extends record('MorningStarRes', {
   id: f.text('_id'),

@@ -1,6 +1,6 @@
 // The company block of the overview ("company_info"): its facts and description.
 import { field as f, record } from '@/service/parser/record';
-import { BaseKeyValueRes } from './overview';
+import { BaseKeyValueRes } from '../base_key_value_res';
 
 export class SDCompanyRes extends record('SDCompanyRes', {
   title: f.text('title'),

@@ -1,9 +1,9 @@
 // The stock page's overview: company, scores, AI radar, sentiment, research report, investors and holding.
 import { AIradarChartRes } from '@/models/ai_radar_chart_res';
-import { Sentiment } from '@/models/signals/sentiment';
+import { Sentiment } from '@/models/sentiment';
 import { field as f, fromJsonText, record } from '@/service/parser/record';
 import { MorningStarRes } from './morning_star_res';
-import { BaseKeyValueRes } from './overview';
+import { BaseKeyValueRes } from '../base_key_value_res';
 import { PlaidAccountInfo } from './plaid_account_info';
 import { SDCompanyRes } from './sd_company_res';
 import { SDStockScoreRes } from './stock_score_res';

@@ -1,6 +1,6 @@
 // The score block of the overview ("stock_score").
 import { field as f, record } from '@/service/parser/record';
-import { BaseKeyValueRes } from './overview';
+import { BaseKeyValueRes } from '../base_key_value_res';
 
 export class SDStockScoreRes extends record('SDStockScoreRes', {
   title: f.text('title'),

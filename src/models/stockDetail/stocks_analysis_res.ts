@@ -2,7 +2,7 @@
 import { BaseTickerRes } from '@/models/ticker';
 import { titledListFields } from '@/models/titled_list';
 import { field as f, fromJsonText, record } from '@/service/parser/record';
-import { BaseKeyValueRes } from './overview';
+import { BaseKeyValueRes } from '../base_key_value_res';
 
 export class StocksPeersRes extends record('StocksPeersRes', titledListFields(BaseTickerRes)) {}
 

@@ -1,6 +1,6 @@
 // The Technical Analysis section: the verdict, the indicators and the moving averages.
 import { field as f, fromJsonText, record } from '@/service/parser/record';
-import { BaseKeyValueRes } from './overview';
+import { BaseKeyValueRes } from '../base_key_value_res';
 
 /** The counts and the gauge reading of one block; its verdict text is required. */
 export class TechnicalAnalysisOverviewRes extends record('TechnicalAnalysisOverviewRes', {

@@ -3,7 +3,7 @@ import { delaySchedule, type RetryPolicy } from '@/service/connection/retry_poli
 import { openSseConnection, SseTimeoutError } from './sse_connection';
 import { toError, type SingleStream, type StreamHandlers } from './stream';
 import { Utils } from '@/utils/utils';
-import { ScreenerItemRes } from '@/models/screener/screener_item_res';
+import { ScreenerItemRes } from '@/models/screener_item_res';
 
 const CONNECT_TIMEOUT_MS = 15_000;
 const DATA_TIMEOUT_MS = 30_000;

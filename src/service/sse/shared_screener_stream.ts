@@ -1,6 +1,6 @@
 import { ScreenerSSEClient } from './screener_sse_client';
 import type { StreamHandlers, StreamSubscription } from './stream';
-import type { ScreenerItemRes } from '@/models/screener/screener_item_res';
+import type { ScreenerItemRes } from '@/models/screener_item_res';
 
 /** One scanner address's open connection and the listeners sharing it. */
 interface _Shared {

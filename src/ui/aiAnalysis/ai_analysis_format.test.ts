@@ -1,5 +1,5 @@
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
-import { AiFinancialChartRes } from '@/models/ai_analysis/financial';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
+import { AiFinancialChartRes } from '@/models/aiAnalysis/financial';
 import type { QuoteRow } from '@/service/sse/quote_batch';
 import { MarketStatusEnum } from '@/utils/market_status';
 import { lightPalette as ThemeColors } from '@/ui/theme/theme_colors';

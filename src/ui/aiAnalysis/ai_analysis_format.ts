@@ -1,7 +1,7 @@
 // The AI page's figures as the sections show them: texts, colours and the positions of pointers and bars.
 // Pure, so each rule is tested apart from the views.
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
-import type { AiFinancialChartRes } from '@/models/ai_analysis/financial';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
+import type { AiFinancialChartRes } from '@/models/aiAnalysis/financial';
 import type { QuoteRow } from '@/service/sse/quote_batch';
 import { MarketStatusEnum } from '@/utils/market_status';
 import type { Palette } from '@/ui/theme/theme_colors';

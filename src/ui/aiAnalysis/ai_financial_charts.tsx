@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
-import type { AiFinancialChartRes } from '@/models/ai_analysis/financial';
+import type { AiFinancialChartRes } from '@/models/aiAnalysis/financial';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { financialBarColors, financialBottomTitle, financialMaxY } from './ai_analysis_format';
 

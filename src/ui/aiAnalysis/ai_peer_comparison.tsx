@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AIManager } from '@/managers/aiAnalysis/ai_manager';
-import type { PeerComparisonElementRes } from '@/models/ai_analysis/ai_analysis';
+import type { PeerComparisonElementRes } from '@/models/aiAnalysis/ai_analysis';
 import { navigatorKey } from '@/platform/navigation';
 import { rootContext } from '@/platform/state';
 import { Text } from '@/platform/screen/text';

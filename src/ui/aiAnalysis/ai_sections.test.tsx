@@ -5,8 +5,8 @@ import { SingleTickerStreamManager } from '@/cluster/single_ticker_stream_manage
 import { RootRouteKeyProvider } from '@/platform/navigation/use_route_aware';
 import { AIManager } from '@/managers/aiAnalysis/ai_manager';
 import { UserManager } from '@/managers/user/user_manager';
-import { AIRes, VesperContextRes } from '@/models/ai_analysis/ai_analysis';
-import { AiFinancialRes } from '@/models/ai_analysis/financial';
+import { AIRes, VesperContextRes } from '@/models/aiAnalysis/ai_analysis';
+import { AiFinancialRes } from '@/models/aiAnalysis/financial';
 import { AIradarChartRes } from '@/models/ai_radar_chart_res';
 import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
 import { navigatorKey } from '@/platform/navigation/navigator_key';

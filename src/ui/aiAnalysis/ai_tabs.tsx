@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AIManager } from '@/managers/aiAnalysis/ai_manager';
-import { MarketResData } from '@/models/market/market_res';
+import { MarketResData } from '@/models/market_res';
 import { navigatorKey } from '@/platform/navigation';
 import { useSelect } from '@/platform/state/provider_scope';
 import { RouteNames } from '@/routes/route_names';

@@ -12,7 +12,7 @@ import { ApiState } from '@/models/dashboard/api_state';
 import { DashboardScreenerScanner } from '@/ui/tabs/dashboard/overview_cards/dashboard_screener_scanner';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { defaultThemePlatform } from '@/ui/theme/theme_manager';
-import type { ScreenerItemRes } from '@/models/screener/screener_item_res';
+import type { ScreenerItemRes } from '@/models/screener_item_res';
 import { fakeOf } from '@test/kit/fakes';
 
 class FakeScreener extends ChangeNotifier {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { BaseNewsRes } from '@/models/news/news_res';
+import type { BaseNewsRes } from '@/models/news_res';
 import { h, sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
 import { styleBaseSemiBold } from '@/ui/theme/text_styles';

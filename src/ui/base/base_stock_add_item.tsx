@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable } from 'react-native';
 import { UserManager } from '@/managers/user/user_manager';
 import { HomeTabEnums } from '@/models/home_tab_enums';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import type { BaseTickerRes } from '@/models/ticker';
 import { navigatorKey } from '@/platform/navigation';
 import { useRead, useSelect } from '@/platform/state/provider_scope';

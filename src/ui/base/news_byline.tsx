@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NewsAuthorRes } from '@/models/news/news_res';
+import type { NewsAuthorRes } from '@/models/news_res';
 import { sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
 import { styleBaseMedium, styleBaseRegular } from '@/ui/theme/text_styles';

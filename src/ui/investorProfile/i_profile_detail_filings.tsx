@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
-import type { FilingData } from '@/models/investors/profile_detail';
+import type { FilingData } from '@/models/investorProfile/profile_detail';
 import { Text } from '@/platform/screen/text';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { tapVibrate } from '@/ui/base/kit_haptics';

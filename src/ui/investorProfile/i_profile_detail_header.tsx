@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { InvestorTopDataRes } from '@/models/investors/top_investors';
+import type { InvestorTopDataRes } from '@/models/top_investors';
 import { Text } from '@/platform/screen/text';
 import { BaseButtonSmall } from '@/ui/base/base_button';
 import { BaseReadMore } from '@/ui/base/base_read_more';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
-import type { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import type { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { cikLine } from './profile_figures';

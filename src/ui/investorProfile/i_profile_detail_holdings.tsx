@@ -6,7 +6,7 @@ import { Text } from '@/platform/screen/text';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { tapVibrate } from '@/ui/base/kit_haptics';
-import { investorTabCode, type InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import { investorTabCode, type InvestorTabEnum } from '@/models/investor_tab_enum';
 import { openInvestorStock } from '@/ui/tabs/tools/investors/widgets/investor_navigation';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';

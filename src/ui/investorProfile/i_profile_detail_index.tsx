@@ -12,7 +12,7 @@ import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { BaseLoadMore } from '@/ui/base/base_load_more';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { BaseSliverTabs } from '@/ui/base/base_tabs';
-import { investorKindOf, InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import { investorKindOf, InvestorTabEnum } from '@/models/investor_tab_enum';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
 import { IProfileDetailActivity } from './i_profile_detail_activity';

@@ -1,8 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
-import type { IProfileOverviewHSectorRes, IProfilePerformanceRes } from '@/models/investors/profile_detail';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type {
+  IProfileOverviewHSectorRes,
+  IProfilePerformanceRes,
+} from '@/models/investorProfile/profile_detail';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { overlayStore } from '@/platform/overlay/overlay_store';
 import { registerOverlayRenderer, type OverlayRendererProps } from '@/platform/overlay/overlay_host';
 import { Text } from '@/platform/screen/text';

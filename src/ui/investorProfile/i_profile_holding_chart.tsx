@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
-import type { IProfileOverviewHoldingRes } from '@/models/investors/profile_detail';
+import type { IProfileOverviewHoldingRes } from '@/models/investorProfile/profile_detail';
 import { Text } from '@/platform/screen/text';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { tapVibrate } from '@/ui/base/kit_haptics';
-import type { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import type { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 import { pieAngles, pieCentre } from './profile_figures';

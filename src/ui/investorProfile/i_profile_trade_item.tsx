@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { IProfileActivityDataRes } from '@/models/investors/profile_activity';
+import type { IProfileActivityDataRes } from '@/models/profile_activity';
 import { Text } from '@/platform/screen/text';
 import { StackedTickerImage } from '@/ui/base/stacked_ticker_image';
 import { SD_ICONS } from '@/ui/stockDetail/sd_images';
-import type { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import type { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { openInvestorSymbol } from '@/ui/tabs/tools/investors/widgets/i_profile_detail_activity_item';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ProfileDetailState } from '@/managers/investorProfile/profile_detail_state';
-import { IProfileOverviewRes } from '@/models/investors/profile_detail';
-import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { IProfileOverviewRes } from '@/models/investorProfile/profile_detail';
+import { InvestorTabEnum } from '@/models/investor_tab_enum';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { Status } from '@/utils/status';
 import { IProfileDetailOverview } from './i_profile_detail_overview';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
-import type { IProfileChartRes } from '@/models/investors/profile_detail';
+import type { IProfileChartRes } from '@/models/investorProfile/profile_detail';
 import { Text } from '@/platform/screen/text';
 import { styleBaseBold } from '@/ui/theme/text_styles';
 import { HOLDINGS_GREEN, performanceChartData, SP500_BLUE, type ChartSeries } from './profile_figures';

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from '@/platform/screen/text';
-import { InvestorRecentTweetRes, RecentTweetDataRes } from '@/models/investors/following';
-import { IProfileActivityDataRes } from '@/models/investors/profile_activity';
-import { InvestorTopDataRes } from '@/models/investors/top_investors';
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { InvestorRecentTweetRes, RecentTweetDataRes } from '@/models/following';
+import { IProfileActivityDataRes } from '@/models/profile_activity';
+import { InvestorTopDataRes } from '@/models/top_investors';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { BaseTickerRes } from '@/models/ticker';
 import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { setUpKit } from '@/ui/base/testing/kit_harness';
-import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { InvestorRecentTweets } from '@/ui/tabs/tools/investors/tweets/data';
 import { InvestorRecentTweetsItem } from '@/ui/tabs/tools/investors/tweets/item';
 import {

@@ -1,6 +1,6 @@
-import { IProfileChartRes, IProfileOverviewHoldingRes } from '@/models/investors/profile_detail';
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
-import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import { IProfileChartRes, IProfileOverviewHoldingRes } from '@/models/investorProfile/profile_detail';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
+import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import {
   cikLine,
   performanceChartData,

@@ -1,9 +1,9 @@
 // The profile page's figures worked out apart from the drawing: the chart's series and ranges, the pie's
 // centre text, the tiles' and sectors' colours, the CIK line, the search paths and the filter button's text.
 import { format } from 'date-fns/format';
-import type { IProfileChartRes, IProfileOverviewHoldingRes } from '@/models/investors/profile_detail';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
-import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import type { IProfileChartRes, IProfileOverviewHoldingRes } from '@/models/investorProfile/profile_detail';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
+import { InvestorTabEnum } from '@/models/investor_tab_enum';
 
 export const HOLDINGS_GREEN = '#35BA46';
 export const SP500_BLUE = '#2784E1';

@@ -3,7 +3,7 @@ import React from 'react';
 import { ProfileDetailState } from '@/managers/investorProfile/profile_detail_state';
 import { overlayStore } from '@/platform/overlay/overlay_store';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
-import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { ProfileStateScope } from './profile_state_context';
 import { TradesFilterBar } from './profile_search_bars';
 

@@ -11,7 +11,7 @@ import { tapVibrate } from '@/ui/base/kit_haptics';
 import { showRowSheet } from '@/ui/base/row_sheet';
 import { StackedTickerImage } from '@/ui/base/stacked_ticker_image';
 import { TappableSearchField } from '@/ui/search/tappable_search_field';
-import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { ISymbolDetailFilterContainer } from '@/ui/tabs/tools/investors/widgets/i_symbol_detail_filter_container';
 import { styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { Text } from '@/platform/screen/text';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { RangeCalendar } from '@/ui/tabs/signals/insiders/range_calendar';

@@ -1,6 +1,6 @@
-import { IProfileActivityDataRes } from '@/models/investors/profile_activity';
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
-import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import { IProfileActivityDataRes } from '@/models/profile_activity';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
+import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import {
   applySheet,
   clearSheet,

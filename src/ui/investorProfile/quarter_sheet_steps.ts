@@ -1,5 +1,5 @@
 // The trades filter sheet's choices and what Apply and Clear tell the page, apart from the drawing.
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 
 export type DateFilterMode = 'quarter' | 'dateRange';
 

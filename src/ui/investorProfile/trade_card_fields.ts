@@ -3,8 +3,8 @@ import {
   isBuyTrade,
   type IProfileActivityDataRes,
   type IProfileActivityRes,
-} from '@/models/investors/profile_activity';
-import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+} from '@/models/profile_activity';
+import { InvestorTabEnum } from '@/models/investor_tab_enum';
 
 export type TradeLabels = Pick<
   IProfileActivityRes,

@@ -7,7 +7,7 @@ import { RouteNames } from '@/routes/route_names';
 import { BaseButtonSmall } from '@/ui/base/base_button';
 import { BaseReadMore } from '@/ui/base/base_read_more';
 import { SD_ICONS } from '@/ui/stockDetail/sd_images';
-import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { AppImage } from '@/widgets/app_image';

@@ -29,7 +29,7 @@ import {
 } from '@/ui/stockDetail/overview/recent_ticker_trade_list_widget';
 import { IDetailSymbolMentions } from '@/ui/investorProfile/mentions/i_detail_symbol_mentions';
 import { IcConverterIndex } from '@/ui/tabs/tools/investors/crypto/converter/ic_converter_index';
-import { investorKindOf, InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import { investorKindOf, InvestorTabEnum } from '@/models/investor_tab_enum';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
 import { ISymbolDetailHeader } from './i_symbol_detail_header';

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { InvestorTopHoldingsDataRes } from '@/models/investors/top_holdings';
+import { InvestorTopHoldingsDataRes } from '@/models/top_holdings';
 import type { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
-import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { HoldersHeadings, ISymbolOwnedByItem } from './i_symbol_detail_owned_by';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));

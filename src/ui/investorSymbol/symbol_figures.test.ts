@@ -1,5 +1,5 @@
 import { BaseTickerRes } from '@/models/ticker';
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { factValueColor, headerChange, sectionsOf } from './symbol_figures';
 
 describe('the colour of a fact', () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { BaseNewsRes } from '@/models/news/news_res';
+import type { BaseNewsRes } from '@/models/news_res';
 import { Text } from '@/platform/screen/text';
 import { AppImage } from '@/widgets/app_image';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';

@@ -6,7 +6,7 @@ import { AppSearchManager } from '@/managers/search/app_search_manager';
 import { ITabbedSearchSource } from '@/managers/search/i_tabbed_search_source';
 import { SearchProvider } from '@/managers/search/search_provider';
 import { HomeTabEnums } from '@/models/home_tab_enums';
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Container, provide, setRootContainer } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';

@@ -1,5 +1,5 @@
 import { HomeTabEnums, homeTabEnumsValues } from '@/models/home_tab_enums';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 
 /** The first `HomeTabEnums` member named like the slug; stocks when none is. */
 export function tabOfSlug(slug: string | undefined): HomeTabEnums {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { HomeTabEnums } from '@/models/home_tab_enums';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { BaseTabs } from '@/ui/base/base_tabs';
 import { positionOfTab } from './search_tabs';
 

@@ -1,5 +1,5 @@
 import { HomeTabEnums } from '@/models/home_tab_enums';
-import { BaseNewsRes, NewsAuthorRes } from '@/models/news/news_res';
+import { BaseNewsRes, NewsAuthorRes } from '@/models/news_res';
 import { defaultSearchTabs } from '@/managers/search/app_search_manager';
 import { buildAuthorDateText } from './search_texts';
 import { positionOfTab, tabOfSlug } from './search_tabs';

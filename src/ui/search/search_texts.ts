@@ -1,4 +1,4 @@
-import type { BaseNewsRes } from '@/models/news/news_res';
+import type { BaseNewsRes } from '@/models/news_res';
 
 /** The author-and-date chip of a news result: "author • date", else "site • date", else what there is. */
 export function buildAuthorDateText(item: BaseNewsRes): string {

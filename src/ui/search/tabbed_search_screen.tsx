@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { HomeTabEnums } from '@/models/home_tab_enums';
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { TabbedSearchProvider } from '@/managers/search/tabbed_search_provider';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { useListenable } from '@/platform/state/provider_scope';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ITabbedSearchSource } from '@/managers/search/i_tabbed_search_source';
 import type { HomeTabEnums } from '@/models/home_tab_enums';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { TextEditingController } from '@/ui/base/text_editing_controller';
 import { tabOfSlug } from './search_tabs';
 

@@ -8,7 +8,7 @@ import { SingleTickerStreamManager } from '@/cluster/single_ticker_stream_manage
 import { AppConfig, developmentSettings } from '@/config/app_config';
 import { SDManager, sdManagerProvider } from '@/managers/stockDetail/sd_manager';
 import { UserManager } from '@/managers/user/user_manager';
-import { SDRes } from '@/models/stockDetail/sd_res';
+import { SDRes } from '@/models/sd_res';
 import { audio, FakeAudio } from '@/platform/audio/audio';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { ChangeNotifier, Container, provide } from '@/platform/state';

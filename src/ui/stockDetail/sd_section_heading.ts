@@ -1,4 +1,4 @@
-import type { MarketResData } from '@/models/market/market_res';
+import type { MarketResData } from '@/models/market_res';
 
 /** Each section's built-in heading and the tab count from which the tab's title is used instead. */
 const HEADINGS: readonly (readonly [minTabs: number, fallback: string])[] = [

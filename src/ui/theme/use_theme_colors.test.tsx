@@ -9,7 +9,7 @@ import { NotificationItem } from '@/ui/notifications/notification_item';
 import { BaseStockItem } from '@/ui/base/base_stock_item';
 import { BaseTickerRes } from '@/models/ticker';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { AIHeading } from '@/ui/aiAnalysis/ai_summary_sections';
 import { AIPricePastReturnsItem } from '@/ui/aiAnalysis/ai_overview';
 import { BaseGaugeItem } from '@/widgets/base_gauge_item';

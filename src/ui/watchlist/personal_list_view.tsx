@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import { defaultErrorText } from '@/config/strings';
 import type { PersonalListManager } from '@/managers/user/personal_list_manager';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import type { BaseTickerRes } from '@/models/ticker';
 import { navigatorKey } from '@/platform/navigation';
 import { useRouteAware } from '@/platform/navigation/use_route_aware';

@@ -6,7 +6,7 @@ import { nextLoad } from '@test/kit/next_load';
 import { defaultErrorText } from '@/api/api_requester';
 import { overlayStore } from '@/platform/overlay/overlay_store';
 import { progressOverlayKind } from '@/utils/global_progress_dialog';
-import { HistoricalChartRes } from '@/models/stockDetail/historical_chart_res';
+import { HistoricalChartRes } from '@/models/historical_chart_res';
 import { chooseSignalTab } from '@/ui/tabs/signals/stockDetail/sd_signal_tab_choice';
 import { Status } from '@/utils/status';
 import { SDSignalCeoManager } from './sd_signal_ceo_manager';

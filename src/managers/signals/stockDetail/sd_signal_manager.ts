@@ -1,7 +1,7 @@
-import type { MarketResData } from '@/models/market/market_res';
+import type { MarketResData } from '@/models/market_res';
 import { SdSignalSentimentRes } from '@/models/signals/sd_sentiment';
-import { SDHistoricalChartRes, type HistoricalChartRes } from '@/models/stockDetail/historical_chart_res';
-import { SDRes } from '@/models/stockDetail/sd_res';
+import { SDHistoricalChartRes, type HistoricalChartRes } from '@/models/historical_chart_res';
+import { SDRes } from '@/models/sd_res';
 import { ChangeNotifier, rootContext } from '@/platform/state/index';
 import { Status } from '@/utils/status';
 import { SDSignalCeoManager } from './sd_signal_ceo_manager';

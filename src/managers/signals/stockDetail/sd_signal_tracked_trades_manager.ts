@@ -1,8 +1,5 @@
 import { PoliticianTradeRes } from '@/models/my_home_premium';
-import {
-  IProfileActivityRes,
-  iProfileActivityDataResToPoliticianTradeRes,
-} from '@/models/investors/profile_activity';
+import { IProfileActivityRes, iProfileActivityDataResToPoliticianTradeRes } from '@/models/profile_activity';
 import { SignalPoliticiansRes } from '@/models/signals/politicians';
 import { SDSignalTradesManager } from './sd_signal_trades_manager';
 

@@ -7,7 +7,7 @@ import { defaultErrorText } from '@/api/api_requester';
 import {
   IProfileActivityDataRes,
   iProfileActivityDataResToPoliticianTradeRes,
-} from '@/models/investors/profile_activity';
+} from '@/models/profile_activity';
 import { clearSdkCalls, sdkCalls } from '@/platform/sdk/recorder';
 import { StandInAmplitudeSdk } from '@/platform/sdk/amplitude/amplitude';
 import { AmplitudeService } from '@/service/amplitude_service';

@@ -1,5 +1,5 @@
 import { JsonDecodeError } from '@/service/parser/json_reader';
-import { IcConverterDataRes } from './converter';
+import { IcConverterDataRes } from '../../crypto_converter';
 
 /** The picker's search results: a parsed JSON list of coins or currencies; anything but a list fails. */
 export function icConverterSearchResFromJson(value: unknown): IcConverterDataRes[] {

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { UserManager } from '@/managers/user/user_manager';
-import { ReferLogin } from '@/models/referral/referral_response';
+import { ReferLogin } from '@/models/referral_response';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
 import { useRead, useWatch } from '@/platform/state/provider_scope';

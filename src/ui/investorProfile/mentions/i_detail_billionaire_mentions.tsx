@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 import { useListenable } from '@/platform/state/provider_scope';
 import { PostsState } from '@/managers/investorProfile/posts_state';
-import type { InvestorIds } from '@/models/investors/top_investors';
-import type { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import type { InvestorIds } from '@/models/top_investors';
+import type { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { IMentionsData } from '@/ui/tabs/tools/investors/widgets/mentions/i_mentions_data';
 import { PostsBody } from './i_detail_symbol_mentions';
 

@@ -4,7 +4,7 @@ import { defaultErrorText } from '@/config/strings';
 import { PostsState } from '@/managers/investorProfile/posts_state';
 import { useListenable } from '@/platform/state/provider_scope';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
-import type { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import type { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { InvestorRecentTweets } from '@/ui/tabs/tools/investors/tweets/data';
 import { Status } from '@/utils/status';
 import { timers } from '@/platform/timers/timers';

@@ -3,7 +3,7 @@ import React from 'react';
 import { defaultErrorText } from '@/config/strings';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
 import { withSection } from '@/managers/stockDetail/sd_sections';
-import { SDHistoricalChartRes } from '@/models/stockDetail/historical_chart_res';
+import { SDHistoricalChartRes } from '@/models/historical_chart_res';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { Status } from '@/utils/status';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PriceHistoryDataRes } from '@/models/stockDetail/chart_res';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { Text } from '@/platform/screen/text';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import type { Palette } from '@/ui/theme/theme_colors';

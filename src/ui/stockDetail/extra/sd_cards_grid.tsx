@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { BaseGrid } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
 import { SDTopCards } from './sd_top_cards';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { Text } from '@/platform/screen/text';
 import { BaseBorderContainer } from '@/widgets/layout_boxes';
 import { styleBaseBold } from '@/ui/theme/text_styles';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { InsiderTradeRes } from '@/models/my_home';
-import type { InsiderTradeListRes } from '@/models/stockDetail/insider_trade_list_res';
+import type { InsiderTradeListRes } from '@/models/insider_trade_list_res';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { RouteNames } from '@/routes/route_names';
 import { openUrl, Utils } from '@/utils/utils';

@@ -3,7 +3,7 @@ import React from 'react';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
 import { withSection } from '@/managers/stockDetail/sd_sections';
 import { Range, SdKeyStatsRes } from '@/models/stockDetail/key_stats_res';
-import { SDRes } from '@/models/stockDetail/sd_res';
+import { SDRes } from '@/models/sd_res';
 import { AdditionalInfoRes } from '@/models/ticker';
 import { audio, FakeAudio } from '@/platform/audio/audio';
 import { Container, provide } from '@/platform/state';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { BaseHeading } from '@/ui/base/base_heading';
 import { BaseReadMore } from '@/ui/base/base_read_more';
 import { BaseGrid, DashboardViewMore } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';

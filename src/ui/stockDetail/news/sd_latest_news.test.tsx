@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
 import { withSection } from '@/managers/stockDetail/sd_sections';
-import { NewsRes } from '@/models/news/news_res';
+import { NewsRes } from '@/models/news_res';
 import { audio, FakeAudio } from '@/platform/audio/audio';
 import type { FakeHaptics } from '@/platform/haptics/haptics';
 import { FakeUrlLauncher, urlLauncher } from '@/platform/url_launcher/url_launcher';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import type { BaseNewsRes } from '@/models/news/news_res';
+import type { BaseNewsRes } from '@/models/news_res';
 import { openUrl } from '@/utils/utils';
 import { RecentNewsItem } from '@/ui/tabs/dashboard/news/news_list_kit';
 import { SDLatestNewsPlaceholder } from '@/ui/stockDetail/placeholders/section_placeholders';

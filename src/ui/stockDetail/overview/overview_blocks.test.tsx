@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { HomeTabEnums } from '@/models/home_tab_enums';
-import { IProfileActivityDataRes } from '@/models/investors/profile_activity';
+import { IProfileActivityDataRes } from '@/models/profile_activity';
 import { SDCompanyRes } from '@/models/stockDetail/sd_company_res';
 import { SDStockScoreRes } from '@/models/stockDetail/stock_score_res';
 import type { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
-import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { IProfileDetailActivityItem } from '@/ui/tabs/tools/investors/widgets/i_profile_detail_activity_item';
 import { rangePosition, SDRange } from '@/ui/stockDetail/extra/sd_range';
 import { overviewDeps } from './overview_deps';

@@ -1,14 +1,14 @@
 import { BaseList } from '@/ui/base/base_list';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { IProfileActivityDataRes } from '@/models/investors/profile_activity';
+import type { IProfileActivityDataRes } from '@/models/profile_activity';
 import { RecentTickerTradesProvider } from '@/managers/stockDetail/recent_ticker_trades_provider';
 import { provide } from '@/platform/state';
 import { ProviderScope, useWatch } from '@/platform/state/provider_scope';
 import { Status } from '@/utils/status';
 import { BaseLoadMore } from '@/ui/base/base_load_more';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
-import type { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import type { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { IProfileDetailActivityItem } from '@/ui/tabs/tools/investors/widgets/i_profile_detail_activity_item';
 import { timers } from '@/platform/timers/timers';
 

@@ -4,13 +4,13 @@ import {
   RecentTickerTradesProvider,
   type RecentTradesFetch,
 } from '@/managers/stockDetail/recent_ticker_trades_provider';
-import { IProfileActivityRes } from '@/models/investors/profile_activity';
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { IProfileActivityRes } from '@/models/profile_activity';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { Container } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { Status } from '@/utils/status';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
-import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { SDBillionairesTabSection } from './sd_billionaires_tab_section';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { investorKindOfSlug } from '@/managers/stockDetail/recent_ticker_trades_provider';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { BaseHeading } from '@/ui/base/base_heading';
 import { BaseReadMore } from '@/ui/base/base_read_more';
 import { styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
-import type { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import type { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { BorderTabs } from '@/ui/tabs/dashboard/widgets/border_tabs';
 import { DashboardViewMore } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
 import { RecentTickerTradeListWidget, RecentTradesScope } from './recent_ticker_trade_list_widget';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { SDColumnContainer } from '@/ui/stockDetail/extra/sd_column_container';
 import { factText } from './fact_text';
 

@@ -9,7 +9,7 @@ import { SDManager } from '@/managers/stockDetail/sd_manager';
 import { withSection } from '@/managers/stockDetail/sd_sections';
 import { UserManager } from '@/managers/user/user_manager';
 import { SDOverviewRes } from '@/models/stockDetail/sd_overview_res';
-import { SDRes } from '@/models/stockDetail/sd_res';
+import { SDRes } from '@/models/sd_res';
 import { WiimRes } from '@/models/stockDetail/wiim_res';
 import type { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
 import { ChangeNotifier, Container, provide } from '@/platform/state';

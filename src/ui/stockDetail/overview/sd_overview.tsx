@@ -14,7 +14,7 @@ import { BaseReadMore } from '@/ui/base/base_read_more';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { SignalsSentimentGauge } from '@/ui/tabs/signals/widgets/signals_sentiment_gauge';
-import type { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import type { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { SDHistoricalChart } from '@/ui/stockDetail/chart/sd_historical_chart';
 import { SDOverviewPlaceholder } from './overview_placeholder';
 import { PlaidAccountInfoView } from './plaid_account_info_view';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import type { OwnershipDataRes } from '@/models/stockDetail/ownership_res';
 import { Text } from '@/platform/screen/text';
 import { LinearBarCommon } from '@/widgets/percent_bars';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { MarketResData } from '@/models/market/market_res';
+import type { MarketResData } from '@/models/market_res';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { SDTechnicalAnalysisRes } from '@/models/stockDetail/technical_analysis_res';
 import { audio, FakeAudio } from '@/platform/audio/audio';
 import { Status } from '@/utils/status';

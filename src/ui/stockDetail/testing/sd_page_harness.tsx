@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
 import { withSection, type SectionResponses, type Stem } from '@/managers/stockDetail/sd_sections';
-import { SDRes } from '@/models/stockDetail/sd_res';
+import { SDRes } from '@/models/sd_res';
 import { audio, FakeAudio } from '@/platform/audio/audio';
 import { RootRouteKeyProvider } from '@/platform/navigation/use_route_aware';
 import { Container, provide } from '@/platform/state';

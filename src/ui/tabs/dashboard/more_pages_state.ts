@@ -1,5 +1,5 @@
 import { provide, registerOnLoad } from '@/platform/state';
-import { HoldingProvider } from '@/managers/assets/holding_provider';
+import { HoldingProvider } from '@/managers/details/holding_provider';
 import { MoreNewsCommonProvider } from '@/managers/dashboard/more_news_common_provider';
 import { PopularViewMoreProvider } from '@/managers/dashboard/popular_view_more_provider';
 import { TradingHaltsMoreProvider } from '@/managers/dashboard/trading_halts_more_provider';

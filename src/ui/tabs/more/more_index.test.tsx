@@ -10,7 +10,7 @@ import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provid
 import { LOGOUT_POP_UP } from './base_logout_pop_up';
 import { MoreIndex } from './more_index';
 import { UserRes } from '@/models/user';
-import { DashboardOverviewRes } from '@/models/dashboard/dashboard_overview_res';
+import { DashboardOverviewRes } from '@/models/dashboard_overview_res';
 import { fakeOf } from '@test/kit/fakes';
 
 // The menu reads the session and the home overview's switches; stand-ins keep the test to that.

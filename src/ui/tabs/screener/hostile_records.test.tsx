@@ -7,7 +7,7 @@ import { setUpKit } from '@/ui/base/testing/kit_harness';
 import { HOSTILE_RECORDS, readOrRefuse } from '@test/kit/hostile_records';
 import { sessionRow } from '@test/kit/screener_rows';
 import { muteCaughtViewErrors, settleFrame } from '@test/kit/view_errors';
-import { ScreenerItemRes } from '../../../models/screener/screener_item_res';
+import { ScreenerItemRes } from '../../../models/screener_item_res';
 import { ScreenerItem } from './widgets/screener_item';
 
 // The stream's rows as the server writes them.

@@ -6,7 +6,7 @@ import { provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { Status } from '@/utils/status';
-import { ToolsRes } from '../../../models/tools/tools_res';
+import { ToolsRes } from '../../../models/tools_res';
 import { ToolsIndex } from './tools_index';
 import { toolCardHeight } from './tools_item';
 

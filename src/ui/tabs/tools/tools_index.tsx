@@ -12,7 +12,7 @@ import { BaseScroll } from '@/ui/base/base_scroll';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
 import { TabDrawer } from '../more/more_index';
-import { ToolsEnum, type ToolsCardsRes } from '../../../models/tools/tools_res';
+import { ToolsEnum, type ToolsCardsRes } from '../../../models/tools_res';
 import { ToolsItem, toolCardHeight } from './tools_item';
 
 function openCard(tools: ToolsManager, card: ToolsCardsRes): void {

@@ -6,7 +6,7 @@ import { tapVibrate } from '@/ui/base/kit_haptics';
 import { DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
-import type { ToolsCardsRes } from '../../../models/tools/tools_res';
+import type { ToolsCardsRes } from '../../../models/tools_res';
 
 /** Every card shares the body's height, 16 apart, but never drops below 150 (the page scrolls then). */
 export function toolCardHeight(bodyHeight: number, cards: number): number {

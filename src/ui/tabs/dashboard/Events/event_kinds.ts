@@ -7,10 +7,7 @@ import { StockEventListProvider } from '@/managers/events/stock_event_list_provi
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import type { BaseTickerRes } from '@/models/ticker';
 import type { Type } from '@/platform/state/container';
-import type {
-  DashboardOverviewRes,
-  TabsDashBoardStringConfig,
-} from '@/models/dashboard/dashboard_overview_res';
+import type { DashboardOverviewRes, TabsDashBoardStringConfig } from '@/models/dashboard_overview_res';
 import type { DashboardTickerRes } from '@/models/dashboard/dashboard_ticker_res';
 import type { HomeEventsRes } from '@/models/dashboard/home_events_res';
 import type { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';

@@ -21,7 +21,7 @@ import {
   DashboardOverviewRes,
   TabsDashBoardString,
   TabsDashBoardStringConfig,
-} from '@/models/dashboard/dashboard_overview_res';
+} from '@/models/dashboard_overview_res';
 import { DashboardTickerRes, EventsTab, TimeFilter } from '@/models/dashboard/dashboard_ticker_res';
 import { HomeEventsRes } from '@/models/dashboard/home_events_res';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';

@@ -4,7 +4,7 @@ import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
 import { startFlags } from '@/config/start_flags';
 import { AlertsWatchlistManager } from '@/managers/market/alerts_watchlist_manager';
-import { HoldingProvider } from '@/managers/assets/holding_provider';
+import { HoldingProvider } from '@/managers/details/holding_provider';
 import { AlertData, AlertDataRes } from '@/models/market/alert_data';
 import { SearchProvider } from '@/managers/search/search_provider';
 import { UserManager } from '@/managers/user/user_manager';

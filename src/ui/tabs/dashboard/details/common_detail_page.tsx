@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { CommonDetailProvider } from '@/managers/assets/common_detail_provider';
+import { CommonDetailProvider } from '@/managers/details/common_detail_provider';
 import { GlobalManager } from '@/managers/shell/global_manager';
 import type { HomeTabEnums } from '@/models/home_tab_enums';
-import type { BaseNewsRes } from '@/models/news/news_res';
+import type { BaseNewsRes } from '@/models/news_res';
 import { Text } from '@/platform/screen/text';
 import { rootContext } from '@/platform/state';
 import { useListenable } from '@/platform/state/provider_scope';

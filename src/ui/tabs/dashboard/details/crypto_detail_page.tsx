@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { CryptoDetailProvider } from '@/managers/assets/crypto_detail_provider';
+import { CryptoDetailProvider } from '@/managers/details/crypto_detail_provider';
 import { GlobalManager } from '@/managers/shell/global_manager';
 import { InvestorManager } from '@/managers/investors/investor_manager';
 import type { DashboardDetailRes, SectionTickerRes } from '@/models/dashboard_detail_res';
 import { HomeTabEnums } from '@/models/home_tab_enums';
-import type { RecentTweetDataRes } from '@/models/investors/following';
-import type { BaseNewsRes } from '@/models/news/news_res';
+import type { RecentTweetDataRes } from '@/models/following';
+import type { BaseNewsRes } from '@/models/news_res';
 import type { BaseTickerRes } from '@/models/ticker';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
@@ -28,7 +28,7 @@ import { DashboardNewsHorizontalList } from '@/ui/tabs/dashboard/news/news_list_
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { DashboardTickerHorizontalList } from '@/ui/tabs/dashboard/widgets/dashboard_ticker_lists';
 import { IcConverterIndex } from '@/ui/tabs/tools/investors/crypto/converter/ic_converter_index';
-import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import {
   InvestorRecentTweetsHeading,
   InvestorRecentTweetsItem,

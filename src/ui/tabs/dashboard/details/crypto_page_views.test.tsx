@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
-import { CryptoDetailProvider } from '@/managers/assets/crypto_detail_provider';
+import { CryptoDetailProvider } from '@/managers/details/crypto_detail_provider';
 import { InvestorManager } from '@/managers/investors/investor_manager';
 import {
   CryptoTotalVolumeChartData,
   CryptoTotalVolumeRes,
   CryptoVolumeByCurrencyRes,
   CryptoVolumeByExchangeRes,
-} from '@/models/crypto/volume_graph';
+} from '@/models/details/volume_graph';
 import { DashboardDetailRes } from '@/models/dashboard_detail_res';
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { ChangeNotifier, Container, provide, setRootContainer } from '@/platform/state';
 import { UserManager } from '@/managers/user/user_manager';
 import { ProviderScope } from '@/platform/state/provider_scope';

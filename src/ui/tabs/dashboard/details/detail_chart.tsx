@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { CommonDetailProvider } from '@/managers/assets/common_detail_provider';
+import type { CommonDetailProvider } from '@/managers/details/common_detail_provider';
 import type { ChangeNotifier } from '@/platform/state/change_notifier';
 import { Text } from '@/platform/screen/text';
 import { useListenable } from '@/platform/state/provider_scope';

@@ -1,7 +1,7 @@
 import { BaseList } from '@/ui/base/base_list';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HoldingProvider } from '@/managers/assets/holding_provider';
+import { HoldingProvider } from '@/managers/details/holding_provider';
 import type { BaseTickerRes } from '@/models/ticker';
 import { useRead, useWatch } from '@/platform/state/provider_scope';
 import type { AppScreenProps } from '@/routes/route_params';

@@ -2,7 +2,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { GlobalManager } from '@/managers/shell/global_manager';
-import { HoldingProvider } from '@/managers/assets/holding_provider';
+import { HoldingProvider } from '@/managers/details/holding_provider';
 import { UserManager } from '@/managers/user/user_manager';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';

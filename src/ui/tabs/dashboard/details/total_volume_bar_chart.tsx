@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
-import type { CryptoDetailProvider } from '@/managers/assets/crypto_detail_provider';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { CryptoDetailProvider } from '@/managers/details/crypto_detail_provider';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { Text } from '@/platform/screen/text';
 import { useListenable } from '@/platform/state/provider_scope';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';

@@ -2,7 +2,7 @@ import {
   CryptoTotalVolumeChartData,
   CryptoVolumeCurrencyData,
   CryptoVolumeExchangeData,
-} from '@/models/crypto/volume_graph';
+} from '@/models/details/volume_graph';
 import {
   axisSteps,
   currencySlices,

@@ -1,7 +1,7 @@
 // The computations of the crypto page's volume charts, kept apart from the views for tests.
 import { format } from 'date-fns/format';
-import { CryptoTotalVolumeChartData } from '@/models/crypto/volume_graph';
-import type { CryptoVolumeCurrencyData, CryptoVolumeExchangeData } from '@/models/crypto/volume_graph';
+import { CryptoTotalVolumeChartData } from '@/models/details/volume_graph';
+import type { CryptoVolumeCurrencyData, CryptoVolumeExchangeData } from '@/models/details/volume_graph';
 
 /** The most bars the total-volume chart draws, however long the series. */
 export const MAX_BARS = 25;

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { MoreNewsCommonProvider } from '@/managers/dashboard/more_news_common_provider';
 import { HomeTabEnums } from '@/models/home_tab_enums';
-import type { BaseNewsRes } from '@/models/news/news_res';
+import type { BaseNewsRes } from '@/models/news_res';
 import { useRead } from '@/platform/state/provider_scope';
 import type { AppScreenProps } from '@/routes/route_params';
 import { defaultErrorText } from '@/config/strings';

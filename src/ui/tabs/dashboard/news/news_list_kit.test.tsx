@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BaseNewsRes } from '@/models/news/news_res';
+import { BaseNewsRes } from '@/models/news_res';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { Text } from '@/platform/screen/text';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { BaseNewsRes } from '@/models/news/news_res';
+import type { BaseNewsRes } from '@/models/news_res';
 import { Text } from '@/platform/screen/text';
 import { BaseHeading } from '@/ui/base/base_heading';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';

@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { ScreenerRes } from '@/models/screener/screener_res';
+import { ScreenerRes } from '@/models/screener_res';
 import React from 'react';
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { Text } from '@/platform/screen/text';
 import { Status } from '@/utils/constants';
 import { ApiState } from '@/models/dashboard/api_state';
-import { DashboardOverviewRes, HomePopularRes } from '@/models/dashboard/dashboard_overview_res';
+import { DashboardOverviewRes, HomePopularRes } from '@/models/dashboard_overview_res';
 import { dashboardContainer } from '@/ui/tabs/dashboard/testing/fake_dashboard';
 import {
   DashboardOverview,

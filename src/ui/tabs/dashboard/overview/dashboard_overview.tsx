@@ -9,7 +9,7 @@ import { useStages } from '@/ui/base/use_stages';
 import { SectionBoundary } from '@/ui/base/view_boundary';
 import { useThemeManager } from '@/ui/theme/use_theme';
 import { overviewCards } from '@/ui/tabs/dashboard/overview_cards/overview_card_slots';
-import type { DashboardOverviewRes } from '@/models/dashboard/dashboard_overview_res';
+import type { DashboardOverviewRes } from '@/models/dashboard_overview_res';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';
 import { DashboardSectionWrapper } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
 import { SearchProvider } from '@/managers/search/search_provider';
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { BaseSearchRes } from '@/models/search';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';

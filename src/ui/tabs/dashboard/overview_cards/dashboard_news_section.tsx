@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NewsScannerRes } from '@/Admin/models/news_scanner_res';
 import { NewsScannerItem } from '@/Admin/widgets/news_scanner_item';
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { useRead, useSelect } from '@/platform/state/provider_scope';
 import { useLatest } from '@/platform/state/use_latest';

@@ -6,7 +6,7 @@ import { BaseHeading } from '@/ui/base/base_heading';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { StackedTickerImage } from '@/ui/base/stacked_ticker_image';
 import { useThemeColors } from '@/ui/theme/use_theme';
-import type { HomePopularRes } from '@/models/dashboard/dashboard_overview_res';
+import type { HomePopularRes } from '@/models/dashboard_overview_res';
 import { DashboardViewMore } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
 import { openStockPage } from './ticker_pages';
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AdminData } from '@/Admin/admin_data';
 import type { AdminNotificationModel } from '@/Admin/models/admin_notification_model';
 import { UserManager } from '@/managers/user/user_manager';
-import type { NewsRes } from '@/models/news/news_res';
+import type { NewsRes } from '@/models/news_res';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
 import { useListenableValue, useRead } from '@/platform/state/provider_scope';

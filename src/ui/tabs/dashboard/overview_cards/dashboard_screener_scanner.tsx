@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { DashboardScreenerProvider } from '@/managers/dashboard/dashboard_screener_provider';
 import { ScannerSource, ScreenerProvider } from '@/managers/screener/screener_provider';
 import { UserManager } from '@/managers/user/user_manager';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { appLifecycle } from '@/platform/app_state/app_lifecycle';
 import type { AppStatus } from '@/platform/app_state/app_state';
 import { navigatorKey } from '@/platform/navigation/navigator_key';

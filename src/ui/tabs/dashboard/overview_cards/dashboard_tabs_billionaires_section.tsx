@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { InvestorTopRes } from '@/models/investors/top_investors';
+import type { InvestorTopRes } from '@/models/top_investors';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { useRead, useSelect } from '@/platform/state/provider_scope';
 import { useLatest } from '@/platform/state/use_latest';
@@ -10,7 +10,7 @@ import { ApiState } from '@/utils/api_state';
 import { Status } from '@/utils/constants';
 import { BaseHeading } from '@/ui/base/base_heading';
 import { useThemeManager } from '@/ui/theme/use_theme';
-import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { IBillionairesTopItem } from '@/ui/tabs/tools/investors/widgets/i_billionaires_top_item';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { BaseLoader, DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AlertsM } from '@/managers/user/alerts_m';
 import { WatchListManagers } from '@/managers/user/watch_list_managers';
 import { HomeTabEnums } from '@/models/home_tab_enums';
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import type { BaseTickerListRes } from '@/models/ticker_list';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { rootContext } from '@/platform/state';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { BaseNewsRes } from '@/models/news/news_res';
+import type { BaseNewsRes } from '@/models/news_res';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
 import { RouteNames } from '@/routes/route_names';

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { DashboardOverviewRes } from '@/models/dashboard/dashboard_overview_res';
+import type { DashboardOverviewRes } from '@/models/dashboard_overview_res';
 import { DashboardInsiderTradesSection } from './dashboard_insider_trades_section';
 import { DashboardMorningStar } from './dashboard_morning_star';
 import { DashboardNewsSection, RecentNewsSection } from './dashboard_news_section';

@@ -1,5 +1,5 @@
 import { MarketStatusEnum } from '@/utils/market_status';
-import { ScreenerItemRes } from '@/models/screener/screener_item_res';
+import { ScreenerItemRes } from '@/models/screener_item_res';
 import { _convertToTickerRes } from './screener_rows';
 
 const full = ScreenerItemRes.fromJson({

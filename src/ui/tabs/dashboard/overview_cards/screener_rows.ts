@@ -1,7 +1,7 @@
 import { BaseTickerRes } from '@/models/ticker';
 import { CurrencyFormat } from '@/utils/constants';
 import { MarketStatusEnum } from '@/utils/market_status';
-import type { ScreenerItemRes } from '@/models/screener/screener_item_res';
+import type { ScreenerItemRes } from '@/models/screener_item_res';
 
 /** The ticker card's record of one scanner row, with the figures of the current session. */
 export function _convertToTickerRes(row: ScreenerItemRes, session: MarketStatusEnum): BaseTickerRes {

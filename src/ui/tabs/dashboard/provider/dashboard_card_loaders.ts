@@ -9,7 +9,7 @@ import { ForexEventListProvider } from '@/managers/events/forex_event_list_provi
 import type { HomeEventListProvider } from '@/managers/events/home_event_list_provider';
 import { IndicesEventListProvider } from '@/managers/events/indices_event_list_provider';
 import { StockEventListProvider } from '@/managers/events/stock_event_list_provider';
-import { InvestorTopRes } from '@/models/investors/top_investors';
+import { InvestorTopRes } from '@/models/top_investors';
 import type { BaseTickerRes } from '@/models/ticker';
 import { BaseTickerListRes } from '@/models/ticker_list';
 import type { Type } from '@/platform/state';

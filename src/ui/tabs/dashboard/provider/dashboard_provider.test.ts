@@ -10,7 +10,7 @@ import { Container } from '@/platform/state';
 import { FakeTimers } from '@/platform/timers/timers';
 import { FakeVideoCache, videoCache } from '@/platform/video/video_cache';
 import { Status } from '@/utils/constants';
-import { DashboardOverviewRes } from '@/models/dashboard/dashboard_overview_res';
+import { DashboardOverviewRes } from '@/models/dashboard_overview_res';
 import { DashboardTickerRes } from '@/models/dashboard/dashboard_ticker_res';
 import { DashboardProvider } from './dashboard_provider';
 import { eventually } from '@test/kit/eventually';

@@ -9,7 +9,7 @@ import { timers, type TimerHandle } from '@/platform/timers/timers';
 import { videoCache } from '@/platform/video/video_cache';
 import { Status } from '@/utils/constants';
 import { ApiState } from '@/models/dashboard/api_state';
-import { DashboardOverviewRes } from '@/models/dashboard/dashboard_overview_res';
+import { DashboardOverviewRes } from '@/models/dashboard_overview_res';
 import { DashboardTickerRes } from '@/models/dashboard/dashboard_ticker_res';
 import { DashboardCardLoadersBase } from './dashboard_card_loaders';
 import { log, messageOr, readBucketFile, type DashboardProviderDeps } from './dashboard_live_stream';

@@ -8,7 +8,7 @@ import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { TopSnackbar } from '@/utils/top_snackbar';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
-import { ReviewContentRes } from '@/models/dashboard/review_content_res';
+import { ReviewContentRes } from '@/models/review_content_res';
 import { EMPTY_FEEDBACK_TEXT, FAILED_FEEDBACK_TEXT, ReviewScreen } from './review_screen';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));

@@ -16,7 +16,7 @@ import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/t
 import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 import { useEscapeKey } from '@/platform/focus/escape_key';
 import { closeFeedbackDialog, showFeedbackDialog } from '@/ui/tabs/more/feedback/show_feedback_dialog';
-import { ReviewContentRes, type ReviewThumbRes } from '@/models/dashboard/review_content_res';
+import { ReviewContentRes, type ReviewThumbRes } from '@/models/review_content_res';
 import type { AppScreenProps } from '@/routes/route_params';
 import { GradientFill } from '@/ui/tabs/dashboard/widgets/gradient_fill';
 import { ScreenHeading } from '@/ui/base/screen_heading';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { GainLoseMoreProvider } from '@/managers/dashboard/gain_lose_more_provider';
 import { UserManager } from '@/managers/user/user_manager';
 import { HomeTabEnums } from '@/models/home_tab_enums';
-import type { BaseNewsRes } from '@/models/news/news_res';
+import type { BaseNewsRes } from '@/models/news_res';
 import type { BaseTickerRes } from '@/models/ticker';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { useRead, useSelect } from '@/platform/state/provider_scope';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
-import { ScreenerRes } from '@/models/screener/screener_res';
+import { ScreenerRes } from '@/models/screener_res';
 import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
@@ -12,7 +12,7 @@ import { GainLoseMoreProvider } from '@/managers/dashboard/gain_lose_more_provid
 import { GlobalManager } from '@/managers/shell/global_manager';
 import { ScannerSource, ScreenerProvider } from '@/managers/screener/screener_provider';
 import { HomeTabEnums } from '@/models/home_tab_enums';
-import { BaseNewsRes } from '@/models/news/news_res';
+import { BaseNewsRes } from '@/models/news_res';
 import { NoDataRes } from '@/models/no_data';
 import { BaseTickerRes } from '@/models/ticker';
 import { BaseTickerListRes } from '@/models/ticker_list';

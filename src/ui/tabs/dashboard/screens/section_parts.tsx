@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GlobalManager } from '@/managers/shell/global_manager';
 import type { HomeTabEnums } from '@/models/home_tab_enums';
-import type { BaseNewsRes } from '@/models/news/news_res';
+import type { BaseNewsRes } from '@/models/news_res';
 import { skippedOffscreenSized } from '@/platform/screen/offscreen';
 import { rootContext } from '@/platform/state';
 import { useSelect } from '@/platform/state/provider_scope';

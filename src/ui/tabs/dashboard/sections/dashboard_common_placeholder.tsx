@@ -7,10 +7,7 @@ import { Text } from '@/platform/screen/text';
 import { styleBaseBold } from '@/ui/theme/text_styles';
 import { darkPalette, withOpacity, type Palette } from '@/ui/theme/theme_colors';
 import { useThemeColors } from '@/ui/theme/use_theme';
-import type {
-  DashboardOverviewRes,
-  TabsDashBoardStringConfig,
-} from '@/models/dashboard/dashboard_overview_res';
+import type { DashboardOverviewRes, TabsDashBoardStringConfig } from '@/models/dashboard_overview_res';
 import { DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';
 import { DashboardIcon } from '@/ui/tabs/dashboard/widgets/dashboard_icons';
 import { DashboardHeading, DashboardViewMore } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';

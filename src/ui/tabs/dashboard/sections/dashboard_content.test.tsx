@@ -6,7 +6,7 @@ import {
   DashboardOverviewRes,
   TabsDashBoardString,
   TabsDashBoardStringConfig,
-} from '@/models/dashboard/dashboard_overview_res';
+} from '@/models/dashboard_overview_res';
 import { DashboardTickerRes, EventsTab } from '@/models/dashboard/dashboard_ticker_res';
 import { dashboardContainer } from '@/ui/tabs/dashboard/testing/fake_dashboard';
 import { DashboardContent } from './dashboard_content';

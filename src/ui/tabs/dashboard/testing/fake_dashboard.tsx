@@ -1,5 +1,5 @@
 import React from 'react';
-import type { ScreenerRes } from '@/models/screener/screener_res';
+import type { ScreenerRes } from '@/models/screener_res';
 import { fakeOf } from '@test/kit/fakes';
 import { UserRes } from '@/models/user';
 import { HomeTabEnums } from '@/models/home_tab_enums';
@@ -14,7 +14,7 @@ import { StockEventListProvider } from '@/managers/events/stock_event_list_provi
 import { GainLoseMoreProvider } from '@/managers/dashboard/gain_lose_more_provider';
 import { UserManager } from '@/managers/user/user_manager';
 import { ApiState } from '@/models/dashboard/api_state';
-import type { DashboardOverviewRes } from '@/models/dashboard/dashboard_overview_res';
+import type { DashboardOverviewRes } from '@/models/dashboard_overview_res';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { DashboardTabIndexProvider } from '@/ui/tabs/dashboard/provider/dashboard_tab_index_provider';
 

@@ -11,9 +11,9 @@ import {
 import { ArticleReadTracker } from '@/managers/news/article_read_tracker';
 import { UserManager } from '@/managers/user/user_manager';
 import { HomeTabEnums } from '@/models/home_tab_enums';
-import type { MarketResData } from '@/models/market/market_res';
-import type { NewsDetailRes } from '@/models/news/news_detail_res';
-import type { BaseNewsRes, NewsRes } from '@/models/news/news_res';
+import type { MarketResData } from '@/models/market_res';
+import type { NewsDetailRes } from '@/models/news_detail_res';
+import type { BaseNewsRes, NewsRes } from '@/models/news_res';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { screenSize } from '@/platform/screen';
 import { h, sp, w } from '@/platform/screen/scale';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ManagersScreenRes, PopupAdRes } from '@/api/api_response';
 import { AdManager } from '@/managers/news/ad_manager';
-import { FeedbackRes } from '@/models/news/news_detail_res';
+import { FeedbackRes } from '@/models/news_detail_res';
 import { BaseTickerRes } from '@/models/ticker';
 import { overlayStore } from '@/platform/overlay/overlay_store';
 import { Container, provide } from '@/platform/state';

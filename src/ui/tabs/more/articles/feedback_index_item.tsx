@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { MarketResData } from '@/models/market/market_res';
-import type { FeedbackRes } from '@/models/news/news_detail_res';
+import type { MarketResData } from '@/models/market_res';
+import type { FeedbackRes } from '@/models/news_detail_res';
 import { h, sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
 import { AppImage } from '@/widgets/app_image';

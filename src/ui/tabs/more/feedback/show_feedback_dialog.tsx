@@ -5,7 +5,7 @@ import { overlayStore } from '@/platform/overlay/overlay_store';
 import { Text } from '@/platform/screen/text';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
-import type { ReviewImprovePopupRes } from '@/models/dashboard/review_content_res';
+import type { ReviewImprovePopupRes } from '@/models/review_content_res';
 import type { TextEditingController } from '@/ui/base/text_editing_controller';
 import { ModalBarrier } from '@/ui/base/modal_barrier';
 import { BaseTextField } from '@/ui/base/base_text_field';

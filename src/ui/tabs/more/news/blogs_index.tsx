@@ -2,7 +2,7 @@ import React, { useCallback, useEffect } from 'react';
 import { defaultErrorText } from '@/config/strings';
 import { BlogsManager } from '@/managers/news/blogs_manager';
 import { HomeTabEnums } from '@/models/home_tab_enums';
-import type { BaseNewsRes } from '@/models/news/news_res';
+import type { BaseNewsRes } from '@/models/news_res';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { useWatch } from '@/platform/state/provider_scope';
 import type { AppScreenProps } from '@/routes/route_params';

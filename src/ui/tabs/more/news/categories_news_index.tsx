@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
 import { NewsManager } from '@/managers/news/news_manager';
 import { HomeTabEnums } from '@/models/home_tab_enums';
-import type { BaseNewsRes } from '@/models/news/news_res';
+import type { BaseNewsRes } from '@/models/news_res';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { useRead, useSelect, useWatch } from '@/platform/state/provider_scope';
 import { RouteNames } from '@/routes/route_names';

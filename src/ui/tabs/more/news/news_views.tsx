@@ -1,7 +1,7 @@
 import { BaseList } from '@/ui/base/base_list';
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { BaseNewsRes } from '@/models/news/news_res';
+import type { BaseNewsRes } from '@/models/news_res';
 import { h, w } from '@/platform/screen/scale';
 import { BaseLoadMore } from '@/ui/base/base_load_more';
 import { NoDataBlock } from '@/ui/base/base_loader_container';

@@ -9,7 +9,7 @@ import { ProviderScope } from '@/platform/state/provider_scope';
 import { setUpKit } from '@/ui/base/testing/kit_harness';
 import { MarketStatusEnum } from '@/utils/market_status';
 import { fakeOf } from '@test/kit/fakes';
-import { ScreenerItemRes } from '../../../../models/screener/screener_item_res';
+import { ScreenerItemRes } from '../../../../models/screener_item_res';
 import { ScreenerSwipeSection } from './screener_swipe_section';
 import { SWIPE_MS } from './swipe_rules';
 

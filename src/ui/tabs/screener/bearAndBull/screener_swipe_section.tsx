@@ -26,7 +26,7 @@ import { CurrencyFormat } from '@/utils/constants';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { Utils } from '@/utils/utils';
 import { AppImage } from '@/widgets/app_image';
-import type { ScreenerItemRes } from '../../../../models/screener/screener_item_res';
+import type { ScreenerItemRes } from '../../../../models/screener_item_res';
 import {
   cardChangeTexts,
   cardFigures,

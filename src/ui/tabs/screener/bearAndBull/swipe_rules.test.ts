@@ -1,5 +1,5 @@
 import { MarketStatusEnum } from '@/utils/market_status';
-import { ScreenerItemRes } from '../../../../models/screener/screener_item_res';
+import { ScreenerItemRes } from '../../../../models/screener_item_res';
 import { GAIN_COLOR, LOSS_COLOR } from '../widgets/screener_item_texts';
 import {
   cardChangeTexts,

@@ -1,7 +1,7 @@
 // The bull and bear deck's rules: a card's figures and the vote's price by session, the swipe threshold and
 // the deck's sizes.
 import { MarketStatusEnum } from '@/utils/market_status';
-import type { ScreenerItemRes } from '../../../../models/screener/screener_item_res';
+import type { ScreenerItemRes } from '../../../../models/screener_item_res';
 import { extendedFigures, GAIN_COLOR, LOSS_COLOR, plainNumber } from '../widgets/screener_item_texts';
 
 export const SWIPE_THRESHOLD = 50;

@@ -1,5 +1,5 @@
 import { BatchTickerSSEClient } from '@/service/sse/batch_ticker_sse_client';
-import { ScreenerItemRes } from '@/models/screener/screener_item_res';
+import { ScreenerItemRes } from '@/models/screener_item_res';
 
 // The batched quote client lives with the stream transport below the managers, so the quote hub (which
 // may not import screens) can use it; the scanner reaches it here, decoding full scanner rows.

@@ -15,8 +15,8 @@ import {
   ScreenerSortBy,
   SortConfig,
 } from '../../../../models/screener/screener_filter_params';
-import { ScreenerItemRes } from '../../../../models/screener/screener_item_res';
-import { ScreenerRes } from '../../../../models/screener/screener_res';
+import { ScreenerItemRes } from '../../../../models/screener_item_res';
+import { ScreenerRes } from '../../../../models/screener_res';
 import { ScreenerMarketStatusHeader, ScreenerSortingList } from '../widgets/screener_headers';
 import { noResultsTexts, ScreenerIndex, shouldShowBanner } from './screener_index';
 

@@ -23,8 +23,8 @@ import { Status } from '@/utils/constants';
 import { createRoute } from '@/utils/utils';
 import { AppImage } from '@/widgets/app_image';
 import { ScreenerBottomBox } from '../bearAndBull/screener_bottom_box';
-import type { ScreenerItemRes } from '../../../../models/screener/screener_item_res';
-import type { ScreenerRes } from '../../../../models/screener/screener_res';
+import type { ScreenerItemRes } from '../../../../models/screener_item_res';
+import type { ScreenerRes } from '../../../../models/screener_res';
 import {
   ScreenerMarketStatusHeader,
   ScreenerSortingHeader,

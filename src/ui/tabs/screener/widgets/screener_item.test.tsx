@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { setUpKit } from '@/ui/base/testing/kit_harness';
 import { MarketStatusEnum } from '@/utils/market_status';
-import { ScreenerItemRes } from '../../../../models/screener/screener_item_res';
+import { ScreenerItemRes } from '../../../../models/screener_item_res';
 import * as texts from './screener_item_texts';
 import { flashMovedRows, ScreenerItem } from './screener_item';
 

@@ -12,7 +12,7 @@ import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/t
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { MarketStatusEnum } from '@/utils/market_status';
 import { AppImage } from '@/widgets/app_image';
-import type { ScreenerItemRes } from '../../../../models/screener/screener_item_res';
+import type { ScreenerItemRes } from '../../../../models/screener_item_res';
 import {
   BEAR_COLOR,
   BULL_COLOR,

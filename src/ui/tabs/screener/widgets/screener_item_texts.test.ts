@@ -1,5 +1,5 @@
 import { MarketStatusEnum } from '@/utils/market_status';
-import { ScreenerItemRes, type ScreenerItemInit } from '../../../../models/screener/screener_item_res';
+import { ScreenerItemRes, type ScreenerItemInit } from '../../../../models/screener_item_res';
 import {
   changeLine,
   FLASH_DOWN_COLOR,

@@ -1,7 +1,7 @@
 // What a scanner row shows for a session: its texts and colours, and the flash when its place changes.
 import { CurrencyFormat, toUSDFormat } from '@/utils/constants';
 import { MarketStatusEnum } from '@/utils/market_status';
-import type { ScreenerItemRes } from '../../../../models/screener/screener_item_res';
+import type { ScreenerItemRes } from '../../../../models/screener_item_res';
 
 export const GAIN_COLOR = '#35BA46';
 export const LOSS_COLOR = '#F44336';

@@ -5,7 +5,7 @@ import { SDSignalFundManagersManager } from '@/managers/signals/stockDetail/sd_s
 import { SDSignalInsidersManager } from '@/managers/signals/stockDetail/sd_signal_insiders_manager';
 import { SDSignalManager } from '@/managers/signals/stockDetail/sd_signal_manager';
 import { SDSignalPoliticiansManager } from '@/managers/signals/stockDetail/sd_signal_politicians_manager';
-import { MarketResData } from '@/models/market/market_res';
+import { MarketResData } from '@/models/market_res';
 import type { AdditionalInfoRes } from '@/models/ticker';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';

@@ -21,7 +21,7 @@ import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { ErrorDisplayNewWidget } from '@/ui/base/error_display_new_widget';
 import { styleBaseBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
-import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { Status } from '@/utils/status';
 import { BaseListDivider } from '@/widgets/layout_boxes';
 import { BaseInsiderCompanyItem } from '../insiders/company/signal_insiders_company_index';

@@ -6,9 +6,9 @@ import {
   SIGNAL_DOWN_COLOR,
   SIGNAL_UP_COLOR,
 } from '@/managers/signals/stockDetail/sd_signal_manager';
-import { Sentiment } from '@/models/signals/sentiment';
+import { Sentiment } from '@/models/sentiment';
 import { SdSignalSentimentRes } from '@/models/signals/sd_sentiment';
-import { SDHistoricalChartRes } from '@/models/stockDetail/historical_chart_res';
+import { SDHistoricalChartRes } from '@/models/historical_chart_res';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { animateTiming } from '@/platform/motion';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { Text } from '@/platform/screen/text';
 import { sp } from '@/platform/screen/scale';
 import { styleBaseBold } from '@/ui/theme/text_styles';

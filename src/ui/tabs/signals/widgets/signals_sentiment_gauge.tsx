@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Sentiment } from '@/models/signals/sentiment';
+import type { Sentiment } from '@/models/sentiment';
 import { Text } from '@/platform/screen/text';
 import { isTabletSize } from '@/platform/screen/scale';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';

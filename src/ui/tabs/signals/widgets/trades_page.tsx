@@ -1,7 +1,7 @@
 import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent } from 'react-native';
 import type { NoDataRes } from '@/models/no_data';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import type { AdditionalInfoRes } from '@/models/ticker';
 import type { TextEditingController } from '@/platform/state/text_editing_controller';
 import { BaseAppBar } from '@/ui/base/base_app_bar';

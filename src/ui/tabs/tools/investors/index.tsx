@@ -15,7 +15,7 @@ import { Status } from '@/utils/status';
 import { IBillionaires } from './billionaires/i_billionaires';
 import { ICryptoIndex } from './crypto/i_crypto_index';
 import { IPoliticiansIndex } from './politicians/i_politicians_index';
-import { InvestorTabEnum } from '../../../../models/investors/investor_tab_enum';
+import { InvestorTabEnum } from '../../../../models/investor_tab_enum';
 import '@/ui/tabs/tools/investors/investors_state';
 
 /**

@@ -8,11 +8,11 @@ import {
   InvestorFundManagerRes,
   InvestorMentionsRes,
   InvestorTopHoldingsTabRes,
-} from '@/models/investors/fund_managers';
+} from '@/models/fund_managers';
 import { InvestorTabRes } from '@/models/investors/investor_tabs';
-import { InvestorTopHoldingsDataRes } from '@/models/investors/top_holdings';
-import { InvestorTopDataRes, InvestorTopRes } from '@/models/investors/top_investors';
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { InvestorTopHoldingsDataRes } from '@/models/top_holdings';
+import { InvestorTopDataRes, InvestorTopRes } from '@/models/top_investors';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { BaseTickerRes } from '@/models/ticker';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
@@ -22,8 +22,8 @@ import type { AppScreenProps } from '@/routes/route_params';
 import { setUpKit } from '@/ui/base/testing/kit_harness';
 import { IBillionairesTopDataList } from './billionaires/i_billionaires_top_data';
 import { FundManagersTab } from './billionaires/investor_sections';
-import { investorTabCode, InvestorTabEnum } from '../../../../models/investors/investor_tab_enum';
-import { IcConverterDataRes } from '@/models/investors/crypto/converter';
+import { investorTabCode, InvestorTabEnum } from '../../../../models/investor_tab_enum';
+import { IcConverterDataRes } from '@/models/crypto_converter';
 import { Status } from '@/utils/status';
 import { pickerRows } from './crypto/converter/ic_converter_search_index';
 import { bubblePosition } from './widgets/follow_tooltip_bubble';

@@ -7,7 +7,7 @@ import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import { Preference } from '@/database/preference';
 import { InvestorManager } from '@/managers/investors/investor_manager';
 import { InvestorSearchManager } from '@/managers/investors/investor_search_manager';
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
@@ -17,7 +17,7 @@ import { eventually } from '@test/kit/eventually';
 import { backEndData, localBackEndApi } from '@test/kit/hostile_records';
 import { settleFrame, settleStages } from '@test/kit/view_errors';
 import { ICryptoIndex } from './crypto/i_crypto_index';
-import { InvestorTabEnum } from '../../../../models/investors/investor_tab_enum';
+import { InvestorTabEnum } from '../../../../models/investor_tab_enum';
 import { IPoliticiansIndex } from './politicians/i_politicians_index';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));

@@ -5,7 +5,7 @@ import { Preference } from '@/database/preference';
 import { InvestorManager } from '@/managers/investors/investor_manager';
 import { InvestorSearchManager } from '@/managers/investors/investor_search_manager';
 import { UserManager } from '@/managers/user/user_manager';
-import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import type { AppScreenProps } from '@/routes/route_params';

@@ -7,7 +7,7 @@ import { MarketManager } from '@/managers/market/market_manager';
 import { TodaysGainerManager } from '@/managers/market/todays_gainer_manager';
 import { TodaysLosersManager } from '@/managers/market/todays_losers_manager';
 import { MarketDataRes } from '@/models/market/market_data_res';
-import { MarketRes } from '@/models/market/market_res';
+import { MarketRes } from '@/models/market_res';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { RootRouteKeyProvider } from '@/platform/navigation/use_route_aware';
 import { ChangeNotifier, Container, provide } from '@/platform/state';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { BaseTickerRes } from '@/models/ticker';
 import { GAIN, LOSS } from '@/ui/base/base_stock_item';
 import {

@@ -1,7 +1,7 @@
 import React, { memo, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { animateNextLayout } from '@/platform/motion';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import type { BaseTickerRes } from '@/models/ticker';
 import { sp, w } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { clampIndex } from '@/managers/market/market_menu';
-import type { MarketResData } from '@/models/market/market_res';
+import type { MarketResData } from '@/models/market_res';
 import { sp } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
 import { TabButtons, type TabStripProps } from '@/ui/base/base_tabs';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { UserPlaidPortfolioProvider } from '@/managers/plaid/user_plaid_portfolio_provider';
 import { useSelect } from '@/platform/state/provider_scope';
 import { sp, w } from '@/platform/screen/scale';
@@ -9,7 +9,7 @@ import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widge
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { openAIindex } from '@/ui/aiAnalysis/ai_openers';
 import { BaseGrid } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
-import type { TsOpenListRes } from '@/models/simulator/ts_open_list_res';
+import type { TsOpenListRes } from '@/models/ts_open_list_res';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { cardTone, cardValueText, holdingTexts } from './portfolio_display';

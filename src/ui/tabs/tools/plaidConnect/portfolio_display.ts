@@ -1,11 +1,11 @@
 // The linked-portfolio views' display forms: number and colour texts, the shown insight items, the card colours.
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import type {
   PlaidAnalysisItemRes,
   PlaidAnalysisSectionRes,
   PlaidDataRes,
 } from '@/models/plaid/overview_plaid_res';
-import type { TsOpenListRes } from '@/models/simulator/ts_open_list_res';
+import type { TsOpenListRes } from '@/models/ts_open_list_res';
 import { hexToColor } from '@/utils/color_code';
 import { CurrencyFormat } from '@/utils/constants';
 

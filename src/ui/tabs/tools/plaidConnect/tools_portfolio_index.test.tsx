@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { ToolsManager } from '@/managers/tools/tools_manager';
 import { UserPlaidPortfolioProvider } from '@/managers/plaid/user_plaid_portfolio_provider';
 import { overlayStore } from '@/platform/overlay/overlay_store';
@@ -9,7 +9,7 @@ import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { OverviewPlaidRes, PlaidAnalysisSectionRes, PlaidDataRes } from '@/models/plaid/overview_plaid_res';
-import { TsOpenListRes } from '@/models/simulator/ts_open_list_res';
+import { TsOpenListRes } from '@/models/ts_open_list_res';
 import { ApiState } from '@/utils/api_state';
 import {
   cardTone,

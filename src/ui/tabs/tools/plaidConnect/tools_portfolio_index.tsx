@@ -13,7 +13,7 @@ import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
-import type { TsOpenListRes } from '@/models/simulator/ts_open_list_res';
+import type { TsOpenListRes } from '@/models/ts_open_list_res';
 import { Status } from '@/utils/status';
 import { popUpAlert } from '@/utils/pop_up_alert';
 import { AppImage } from '@/widgets/app_image';

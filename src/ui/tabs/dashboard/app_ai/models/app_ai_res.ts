@@ -1,7 +1,7 @@
 // The assistant hub's answer ("/vesper/hub"): its greeting, quick actions, the chart service's key, the most
 // requested reports and the buy-rated stocks. Every text is strict: a number where a text belongs fails the
 // whole hub.
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { BaseTickerRes } from '@/models/ticker';
 import { BaseTickerListRes } from '@/models/ticker_list';
 import { field as f, record } from '@/service/parser/record';

@@ -9,7 +9,7 @@ import { Utils } from '@/utils/utils';
 import { AiConfig } from '../config/ai_config';
 import { AppAiRes, BuyStocksRes, VesperHubSectionData } from '../models/app_ai_res';
 import { ReportStatus, StockReportDataRes, StockReportsRes } from '../models/stock_reports_res';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 
 /** The stock-report filters, in the order of their tabs. */
 export const REPORT_STATUS_FILTERS = ['all', 'unread', 'read'] as const;

@@ -8,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { sp } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
 import { useListenable } from '@/platform/state/provider_scope';

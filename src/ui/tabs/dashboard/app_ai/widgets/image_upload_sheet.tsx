@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { imagePicker } from '@/platform/image_picker/image_picker';
 import { sp } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';

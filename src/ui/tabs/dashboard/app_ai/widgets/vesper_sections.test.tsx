@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import React from 'react';
 import { ToolsManager } from '@/managers/tools/tools_manager';
-import { ToolsRes } from '@/models/tools/tools_res';
+import { ToolsRes } from '@/models/tools_res';
 import { NoDataRes } from '@/models/no_data';
 import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
 import { provide } from '@/platform/state';

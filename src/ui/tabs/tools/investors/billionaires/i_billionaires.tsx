@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InvestorManager } from '@/managers/investors/investor_manager';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { useWatch } from '@/platform/state/provider_scope';
 import { BaseTabs } from '@/ui/base/base_tabs';
 import { HubInnerTabs } from '../widgets/hub_inner_tabs';
-import { InvestorTabEnum } from '../../../../../models/investors/investor_tab_enum';
+import { InvestorTabEnum } from '../../../../../models/investor_tab_enum';
 import { InvestorWatchList } from '../widgets/investor_watch_list';
 import { CEOsTab, FollowingPeople, FundManagersTab, sectionOf } from './investor_sections';
 

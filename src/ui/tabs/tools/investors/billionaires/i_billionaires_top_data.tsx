@@ -2,8 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
 import { InvestorManager } from '@/managers/investors/investor_manager';
-import type { InvestorTopRes } from '@/models/investors/top_investors';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { InvestorTopRes } from '@/models/top_investors';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { useRead, useWatch } from '@/platform/state/provider_scope';
 import { RouteNames } from '@/routes/route_names';
@@ -14,7 +14,7 @@ import { Loading } from '@/ui/base/loading';
 import { useStages } from '@/ui/base/use_stages';
 import { Status } from '@/utils/status';
 import { w } from '@/platform/screen/scale';
-import type { InvestorTabEnum } from '../../../../../models/investors/investor_tab_enum';
+import type { InvestorTabEnum } from '../../../../../models/investor_tab_enum';
 import { IBillionairesTopItem } from '../widgets/i_billionaires_top_item';
 
 /** Cards drawn in one task: each card holds dozens of logos. */

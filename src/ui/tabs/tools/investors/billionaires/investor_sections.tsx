@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
-import type { InvestorFollowingRes } from '@/models/investors/following';
-import type { InvestorFundManagerRes } from '@/models/investors/fund_managers';
+import type { InvestorFollowingRes } from '@/models/following';
+import type { InvestorFundManagerRes } from '@/models/fund_managers';
 import { VisibilityScrollView } from '@/platform/visibility/visibility_detector';
 import { CommonRefreshIndicator } from '@/ui/base/base_load_more';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { useStages } from '@/ui/base/use_stages';
 import { Status } from '@/utils/status';
-import { InvestorTabEnum } from '../../../../../models/investors/investor_tab_enum';
+import { InvestorTabEnum } from '../../../../../models/investor_tab_enum';
 import { IHeaderTop } from '../widgets/i_header_top';
 import { ImportantNoteWidget, InvestorDisclaimer } from '../widgets/investor_disclaimer';
 import { IMentionsData } from '../widgets/mentions/i_mentions_data';

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { InvestorManager } from '@/managers/investors/investor_manager';
 import type { Exchange } from '@/models/investors/crypto/exchange_data_res';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { Text } from '@/platform/screen/text';
 import { useRead, useWatch } from '@/platform/state/provider_scope';
 import { BaseTabs } from '@/ui/base/base_tabs';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { InvestorManager } from '@/managers/investors/investor_manager';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { useWatch } from '@/platform/state/provider_scope';
 import { HubInnerTabs } from '../widgets/hub_inner_tabs';
 import { FollowingPeople, sectionOf, TopPoliticiansTab } from '../billionaires/investor_sections';
-import { InvestorTabEnum } from '../../../../../models/investors/investor_tab_enum';
+import { InvestorTabEnum } from '../../../../../models/investor_tab_enum';
 
 /** Loads a Politicians inner tab by its slug: the top politicians or the followed ones. */
 export function loadPoliticiansTab(

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BaseList } from '@/ui/base/base_list';
-import type { InvestorRecentTweetRes, RecentTweetDataRes } from '@/models/investors/following';
+import type { InvestorRecentTweetRes, RecentTweetDataRes } from '@/models/following';
 import { BaseLoadMore } from '@/ui/base/base_load_more';
-import type { InvestorTabEnum } from '../../../../../models/investors/investor_tab_enum';
+import type { InvestorTabEnum } from '../../../../../models/investor_tab_enum';
 import { InvestorRecentTweetsHeading, InvestorRecentTweetsItem } from './item';
 
 export interface InvestorRecentTweetsProps {

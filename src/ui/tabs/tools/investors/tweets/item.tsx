@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { InvestorRecentTweetRes, RecentTweetDataRes } from '@/models/investors/following';
+import type { InvestorRecentTweetRes, RecentTweetDataRes } from '@/models/following';
 import { Text } from '@/platform/screen/text';
 import { BaseHeading } from '@/ui/base/base_heading';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
-import type { InvestorTabEnum } from '../../../../../models/investors/investor_tab_enum';
+import type { InvestorTabEnum } from '../../../../../models/investor_tab_enum';
 import { openInvestorProfile } from '../widgets/investor_navigation';
 
 /** Opens the author's profile by the post's ids; a post without any of them opens nothing. */

@@ -4,7 +4,7 @@ import { BaseList } from '@/ui/base/base_list';
 import { defaultErrorText } from '@/config/strings';
 import { InvestorManager } from '@/managers/investors/investor_manager';
 import { InvestorSearchManager } from '@/managers/investors/investor_search_manager';
-import { investorIdOf, type InvestorTopDataRes } from '@/models/investors/top_investors';
+import { investorIdOf, type InvestorTopDataRes } from '@/models/top_investors';
 import { useRead, useWatch } from '@/platform/state/provider_scope';
 import type { AppScreenProps } from '@/routes/route_params';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
@@ -16,7 +16,7 @@ import { useAfterFirstFrame } from '@/ui/watchlist/personal_list_view';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
-import { investorKindOf } from '../../../../../models/investors/investor_tab_enum';
+import { investorKindOf } from '../../../../../models/investor_tab_enum';
 import { IBillionairesTopItem } from './i_billionaires_top_item';
 import '@/ui/tabs/tools/investors/investors_state';
 

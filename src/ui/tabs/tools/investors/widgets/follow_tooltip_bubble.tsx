@@ -9,7 +9,7 @@ import { VisibilityDetector } from '@/platform/visibility/visibility_detector';
 import { styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { AppImage } from '@/widgets/app_image';
-import type { InvestorTabEnum } from '../../../../../models/investors/investor_tab_enum';
+import type { InvestorTabEnum } from '../../../../../models/investor_tab_enum';
 import { timers, type TimerHandle } from '@/platform/timers/timers';
 
 export const BUBBLE_WIDTH = 280;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { InvestorManager } from '@/managers/investors/investor_manager';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { useRead } from '@/platform/state/provider_scope';
 import { BaseTabs } from '@/ui/base/base_tabs';
 import { ErrorDisplayNewWidget } from '@/ui/base/error_display_new_widget';

@@ -1,8 +1,8 @@
 import React, { memo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { InvestorManager } from '@/managers/investors/investor_manager';
-import type { InvestorRecentTradesRes, InvestorTopDataRes } from '@/models/investors/top_investors';
-import type { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import type { InvestorRecentTradesRes, InvestorTopDataRes } from '@/models/top_investors';
+import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { Text } from '@/platform/screen/text';
 import { useWatch } from '@/platform/state/provider_scope';
 import { BaseButtonSmall } from '@/ui/base/base_button';
@@ -12,7 +12,7 @@ import { SD_ICONS } from '@/ui/stockDetail/sd_images';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { AppImage } from '@/widgets/app_image';
-import { investorTabCode, InvestorTabEnum } from '../../../../../models/investors/investor_tab_enum';
+import { investorTabCode, InvestorTabEnum } from '../../../../../models/investor_tab_enum';
 import { FollowTooltipCard } from './follow_tooltip_bubble';
 import { openInvestorProfile, openInvestorStock } from './investor_navigation';
 

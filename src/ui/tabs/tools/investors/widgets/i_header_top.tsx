@@ -1,11 +1,11 @@
 import React, { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { InvestorHeaderDataRes, InvestorHeaderRes } from '@/models/investors/fund_managers';
+import type { InvestorHeaderDataRes, InvestorHeaderRes } from '@/models/fund_managers';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { HtmlText } from '@/widgets/html_text';
-import type { InvestorTabEnum } from '../../../../../models/investors/investor_tab_enum';
+import type { InvestorTabEnum } from '../../../../../models/investor_tab_enum';
 import { openInvestorProfile } from './investor_navigation';
 
 const TRADED_RING = '#0AA870';

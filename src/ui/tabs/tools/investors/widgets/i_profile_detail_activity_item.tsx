@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { isBuyTrade, type IProfileActivityDataRes } from '@/models/investors/profile_activity';
+import { isBuyTrade, type IProfileActivityDataRes } from '@/models/profile_activity';
 import { navigatorKey } from '@/platform/navigation';
 import { Text } from '@/platform/screen/text';
 import { RouteNames } from '@/routes/route_names';
@@ -10,7 +10,7 @@ import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { SD_ICONS } from '@/ui/stockDetail/sd_images';
-import { investorTabCode, InvestorTabEnum } from '../../../../../models/investors/investor_tab_enum';
+import { investorTabCode, InvestorTabEnum } from '../../../../../models/investor_tab_enum';
 import { openInvestorProfile } from './investor_navigation';
 
 const BUY = { icon: SD_ICONS.plus, main: '#47C189', light: '#EFFBF5' };

@@ -1,6 +1,6 @@
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { RouteNames } from '@/routes/route_names';
-import { investorTabCode, InvestorTabEnum } from '../../../../../models/investors/investor_tab_enum';
+import { investorTabCode, InvestorTabEnum } from '../../../../../models/investor_tab_enum';
 
 export interface PersonIds {
   cik?: string | null;

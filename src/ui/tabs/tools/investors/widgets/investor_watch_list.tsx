@@ -10,7 +10,7 @@ import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { useAfterFirstFrame } from '@/ui/watchlist/personal_list_view';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
-import { InvestorTabEnum } from '../../../../../models/investors/investor_tab_enum';
+import { InvestorTabEnum } from '../../../../../models/investor_tab_enum';
 import { StocksAllMentionsItem } from './mentions/stocks_all_mentions_item';
 import '@/ui/tabs/tools/investors/investors_state';
 

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { InvestorManager } from '@/managers/investors/investor_manager';
-import type { IcConverterDataRes } from '@/models/investors/crypto/converter';
+import type { IcConverterDataRes } from '@/models/crypto_converter';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text, TextInput } from '@/platform/screen/text';
 import { useListenable } from '@/platform/state/provider_scope';

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { BaseList } from '@/ui/base/base_list';
 import type { InvestorManager } from '@/managers/investors/investor_manager';
-import type { IcConverterDataRes } from '@/models/investors/crypto/converter';
+import type { IcConverterDataRes } from '@/models/crypto_converter';
 import { Text, TextInput } from '@/platform/screen/text';
 import { useListenable } from '@/platform/state/provider_scope';
 import { realText } from '@/service/parser/real_text';

@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useId, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { InvestorMentionsRes } from '@/models/investors/fund_managers';
+import type { InvestorMentionsRes } from '@/models/fund_managers';
 import type { BaseTickerRes } from '@/models/ticker';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { useRouteAware } from '@/platform/navigation/use_route_aware';
@@ -16,7 +16,7 @@ import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/t
 import { boxShadowOf, shadowStyle } from '@/ui/theme/theme_colors';
 import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 import { AppImage } from '@/widgets/app_image';
-import { InvestorTabEnum } from '../../../../../../models/investors/investor_tab_enum';
+import { InvestorTabEnum } from '../../../../../../models/investor_tab_enum';
 import { openMentionedTicker } from '../investor_navigation';
 import { mentionsTickers } from './mentions_tickers';
 

@@ -4,13 +4,13 @@ import React from 'react';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import { InvestorManager } from '@/managers/investors/investor_manager';
 import { InvestorSearchManager } from '@/managers/investors/investor_search_manager';
-import { InvestorMentionsRes } from '@/models/investors/fund_managers';
+import { InvestorMentionsRes } from '@/models/fund_managers';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { ThemeManager } from '@/ui/theme/theme_manager';
 import { Status } from '@/utils/status';
-import { InvestorTabEnum } from '../../../../../../models/investors/investor_tab_enum';
+import { InvestorTabEnum } from '../../../../../../models/investor_tab_enum';
 import { IMentionsData } from './i_mentions_data';
 import { StocksAllMentions } from './stocks_all_mentions';
 

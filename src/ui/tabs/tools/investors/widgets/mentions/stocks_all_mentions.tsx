@@ -16,7 +16,7 @@ import { useAfterFirstFrame } from '@/ui/watchlist/personal_list_view';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
-import { investorKindOf } from '../../../../../../models/investors/investor_tab_enum';
+import { investorKindOf } from '../../../../../../models/investor_tab_enum';
 import { StocksAllMentionsItem } from './stocks_all_mentions_item';
 import '@/ui/tabs/tools/investors/investors_state';
 

@@ -5,7 +5,7 @@ import { Text } from '@/platform/screen/text';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
-import type { InvestorTabEnum } from '../../../../../../models/investors/investor_tab_enum';
+import type { InvestorTabEnum } from '../../../../../../models/investor_tab_enum';
 import { openMentionedTicker } from '../investor_navigation';
 
 const _text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));

@@ -1,4 +1,4 @@
-import type { InvestorTopHoldingsDataRes } from '@/models/investors/top_holdings';
+import type { InvestorTopHoldingsDataRes } from '@/models/top_holdings';
 
 /**
  * Bar heights for a chart area `height` high: the largest market value fills `height − 40`, the others

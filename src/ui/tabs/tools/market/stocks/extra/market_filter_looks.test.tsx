@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
 import { MarketManager } from '@/managers/market/market_manager';
-import { MarketRes } from '@/models/market/market_res';
+import { MarketRes } from '@/models/market_res';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';

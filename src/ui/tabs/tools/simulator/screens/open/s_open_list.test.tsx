@@ -6,7 +6,7 @@ import { TradeManager } from '@/managers/simulator/trade_manager';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
-import { TsOpenListRes } from '@/models/simulator/ts_open_list_res';
+import { TsOpenListRes } from '@/models/ts_open_list_res';
 import { Status } from '@/utils/status';
 import { fakeOf } from '@test/kit/fakes';
 import * as parts from '../widget/row_parts';

@@ -6,7 +6,7 @@ import { TradeManager } from '@/managers/simulator/trade_manager';
 import { BaseTickerRes } from '@/models/ticker';
 import { h } from '@/platform/screen/scale';
 import { useRead, useSelect } from '@/platform/state/provider_scope';
-import type { TsOpenListRes } from '@/models/simulator/ts_open_list_res';
+import type { TsOpenListRes } from '@/models/ts_open_list_res';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { SimulatorEmptyList, SimulatorOpenTabPlaceholder } from '../widget/simulator_placeholder';
 import { Status } from '@/utils/status';

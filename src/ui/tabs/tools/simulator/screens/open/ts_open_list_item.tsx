@@ -4,7 +4,7 @@ import type { SOpenManager } from '@/managers/simulator/s_open_manager';
 import { sp, w } from '@/platform/screen/scale';
 import { LiveText } from '@/platform/screen/live_text';
 import { Text } from '@/platform/screen/text';
-import type { TsOpenListRes } from '@/models/simulator/ts_open_list_res';
+import type { TsOpenListRes } from '@/models/ts_open_list_res';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';

@@ -1,5 +1,5 @@
 // Top lists of tracked people (chief executives, fund managers, politicians, crypto investors).
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { field as f, fromJsonText, record } from '@/service/parser/record';
 
 /** One stock line of a person card. */

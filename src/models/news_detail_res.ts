@@ -1,7 +1,7 @@
 // The article records: one article answer with its post, related blocks, feedback prompt and ad slots.
 // Strict: a value of another JSON kind than its field's fails the decode.
 import { AdManagersRes } from '@/api/api_response';
-import { MarketResData } from '@/models/market/market_res';
+import { MarketResData } from '@/models/market_res';
 import { BaseTickerRes } from '@/models/ticker';
 import { field as f, fromJsonText, record } from '@/service/parser/record';
 import { NewsAuthorRes, NewsRes } from './news_res';

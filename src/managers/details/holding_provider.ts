@@ -1,7 +1,7 @@
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
 import type { BaseTickerRes } from '@/models/ticker';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
-import { HoldingDataViewMoreRes } from '@/models/dashboard/holding_data_view_more_res';
+import { HoldingDataViewMoreRes } from '@/models/details/holding_data_view_more_res';
 import { Status } from '@/utils/status';
 import { Utils } from '@/utils/utils';
 

@@ -1,6 +1,6 @@
 // A node of a server-driven menu or tab strip.
 import type { InitOf } from '@/models/init_of';
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { field as f, fromJsonText, record, selfRef } from '@/service/parser/record';
 
 /** The data members of `MarketResData`, each optional: what its constructor takes. */

@@ -1,4 +1,7 @@
-import { iProfileActivityDataResToPoliticianTradeRes, iProfileActivityResFromJson } from './profile_activity';
+import {
+  iProfileActivityDataResToPoliticianTradeRes,
+  iProfileActivityResFromJson,
+} from '../profile_activity';
 import {
   filingsListResFromJson,
   iProfileChartResFromJson,
@@ -11,7 +14,7 @@ import {
   ISymbolDataFiltersRes,
   iSymbolDetailOwnedByResFromJson,
   iSymbolDetailResFromJson,
-} from './symbol_detail';
+} from '../symbol_detail';
 
 const text = (o: unknown) => JSON.stringify(o);
 

@@ -1,15 +1,15 @@
 // A tracked person's profile page: the profile, its overview (pie, sectors, performance), a page of holdings or
 // top trades, and a page of SEC filings.
-import { isoDateTime } from '@/models/stockDetail/date_fields';
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { isoDateTime } from '@/models/date_fields';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { BaseTickerRes } from '@/models/ticker';
 import { asJsonObject, JsonDecodeError } from '@/service/parser/json_reader';
 import { field as f, fromJsonText, record } from '@/service/parser/record';
-import { InvestorRecentTweetRes } from './following';
-import { InvestorMentionsRes } from './fund_managers';
-import { ISymbolDataFiltersRes } from './symbol_detail';
-import { InvestorTopHoldingsDataRes } from './top_holdings';
-import { InvestorTopDataRes } from './top_investors';
+import { InvestorRecentTweetRes } from '../following';
+import { InvestorMentionsRes } from '../fund_managers';
+import { ISymbolDataFiltersRes } from '../symbol_detail';
+import { InvestorTopHoldingsDataRes } from '../top_holdings';
+import { InvestorTopDataRes } from '../top_investors';
 
 export class IProfileDetailRes extends record('IProfileDetailRes', {
   header: f.record('header', InvestorTopDataRes),

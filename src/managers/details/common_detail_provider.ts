@@ -2,11 +2,11 @@ import { apiRequest, defaultErrorText, RequestFormData } from '@/api/api_request
 import { symbolNotFoundText } from '@/config/strings';
 import { DashboardDetailRes } from '@/models/dashboard_detail_res';
 import { HomeTabEnums } from '@/models/home_tab_enums';
-import { MarketResData } from '@/models/market/market_res';
-import { SDHistoricalChartRes, type HistoricalChartRes } from '@/models/stockDetail/historical_chart_res';
+import { MarketResData } from '@/models/market_res';
+import { SDHistoricalChartRes, type HistoricalChartRes } from '@/models/historical_chart_res';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { isJsonObject } from '@/service/parser/json_reader';
-import type { DashboardOverviewRes } from '@/models/dashboard/dashboard_overview_res';
+import type { DashboardOverviewRes } from '@/models/dashboard_overview_res';
 import { ApiState } from '@/utils/api_state';
 import { Status } from '@/utils/status';
 import { Utils } from '@/utils/utils';

@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/service/parser/json_reader';
 import { HomeTabEnums, homeTabEnumsValues, homeTabLabel, homeTabToString } from '@/models/home_tab_enums';
-import { MarketResData } from '@/models/market/market_res';
-import { BaseKeyValueRes, baseResDataFromJson, TitlePart } from './overview';
+import { MarketResData } from '@/models/market_res';
+import { BaseKeyValueRes, baseResDataFromJson, TitlePart } from './base_key_value_res';
 
 describe('BaseKeyValueRes', () => {
   it('round-trips a full entry', () => {

@@ -1,6 +1,6 @@
 // One open position of the simulator account.
 import { field as f, record, rowsFromJson } from '@/service/parser/record';
-import { simDateTime } from './sim_date_time';
+import { simDateTime } from './simulator/sim_date_time';
 
 /** `toJson` writes 22 keys in this order; the three recomputed figures are read but not written. */
 export class TsOpenListRes extends record('TsOpenListRes', {

@@ -1,7 +1,7 @@
 import { symbolNotFoundText } from '@/config/strings';
 import { fail, ok } from '../../../devserver/lib/envelope';
 import { HomeTabEnums } from '@/models/home_tab_enums';
-import { MarketResData } from '@/models/market/market_res';
+import { MarketResData } from '@/models/market_res';
 import { Status } from '@/utils/status';
 import { eventually } from '@test/kit/eventually';
 import { withLocalBackEnd } from '@test/kit/local_back_end';

@@ -1,6 +1,6 @@
 // The payload of one people section of the investor hub: avatar strip, most-mentioned tickers, the head of
 // the top-holdings block, the top list's inner tabs and the section's notes.
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { BaseTickerRes } from '@/models/ticker';
 import { field as f, fromJsonText, record, selfRef } from '@/service/parser/record';
 import { InvestorTopRes } from './top_investors';

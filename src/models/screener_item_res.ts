@@ -1,7 +1,7 @@
 // The row of every market-data stream: scanner, top gainers and losers, and batched quotes.
 import { field as f, record } from '@/service/parser/record';
 import type { InitOf } from '@/models/init_of';
-import { StockVotesResHolder } from './stock_votes_res';
+import { StockVotesResHolder } from './screener/stock_votes_res';
 
 /** The data members of `ScreenerItemRes`, each optional: what its constructor takes. */
 export type ScreenerItemInit = InitOf<ScreenerItemRes>;

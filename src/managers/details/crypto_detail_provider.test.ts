@@ -1,15 +1,15 @@
 import { symbolNotFoundText } from '@/config/strings';
 import { fail, ok } from '../../../devserver/lib/envelope';
 import type { DevResponse } from '../../../devserver/lib/router';
-import { MarketResData } from '@/models/market/market_res';
-import { HistoricalChartRes } from '@/models/stockDetail/historical_chart_res';
+import { MarketResData } from '@/models/market_res';
+import { HistoricalChartRes } from '@/models/historical_chart_res';
 import { Status } from '@/utils/status';
 import { eventually } from '../../../test/kit/eventually';
 import { withLocalBackEnd } from '../../../test/kit/local_back_end';
 import { CryptoDetailProvider } from './crypto_detail_provider';
 import { formatConverterNumber } from '../investors/investor_converter_state';
 import { InvestorManager } from '../investors/investor_manager';
-import { InvestorTabEnum } from '@/models/investors/investor_tab_enum';
+import { InvestorTabEnum } from '@/models/investor_tab_enum';
 
 const backEnd = withLocalBackEnd();
 

@@ -3,8 +3,8 @@
 // fails the whole record.
 import { AIradarChartRes } from '@/models/ai_radar_chart_res';
 import { BaseFaqRes } from '@/models/faq_res';
-import { BaseNewsRes } from '@/models/news/news_res';
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { BaseNewsRes } from '@/models/news_res';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { BaseTickerRes } from '@/models/ticker';
 import { Parser } from '@/service/parser/parser';
 import { field as f, fromJsonText, record } from '@/service/parser/record';

@@ -1,9 +1,9 @@
 // The investor tool's page of one stock (the crypto page reads its facts, posts and converter), its filter
 // choices, a page of its holders, and the posts about a stock or by a person.
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { BaseTickerRes } from '@/models/ticker';
 import { field as f, fromJsonText, record } from '@/service/parser/record';
-import { IcConverterRes } from './crypto/converter';
+import { IcConverterRes } from './crypto_converter';
 import { InvestorRecentTweetRes } from './following';
 import { InvestorMentionsRes, InvestorTopHoldingsTabRes } from './fund_managers';
 import { InvestorTopHoldingsDataRes } from './top_holdings';

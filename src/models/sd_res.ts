@@ -1,5 +1,5 @@
 // The stock page's tab bar: its ticker, the section tabs, extra facts and disclaimers.
-import { MarketResData } from '@/models/market/market_res';
+import { MarketResData } from '@/models/market_res';
 import { AdditionalInfoRes, BaseTickerRes } from '@/models/ticker';
 import { field as f, fromJsonText, record } from '@/service/parser/record';
 

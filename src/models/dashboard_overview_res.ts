@@ -1,12 +1,12 @@
 import type { InitOf } from '@/models/init_of';
 import { HomeLoginBoxRes } from '@/models/my_home';
-import { MarketResData } from '@/models/market/market_res';
-import { BaseNewsRes, NewsRes } from '@/models/news/news_res';
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { MarketResData } from '@/models/market_res';
+import { BaseNewsRes, NewsRes } from '@/models/news_res';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { BaseTickerRes } from '@/models/ticker';
 import { decodeRecord, field as f, fromJsonText, record } from '@/service/parser/record';
-import { InsiderTradeListRes } from '@/models/stockDetail/insider_trade_list_res';
-import { RecentNewsListRes } from './recent_news_list_res';
+import { InsiderTradeListRes } from '@/models/insider_trade_list_res';
+import { RecentNewsListRes } from './dashboard/recent_news_list_res';
 import { ReviewContentRes } from './review_content_res';
 
 /** Titles of one market section of the Home page. */

@@ -5,12 +5,12 @@ import {
   CryptoTotalVolumeRes,
   CryptoVolumeByCurrencyRes,
   CryptoVolumeByExchangeRes,
-} from '@/models/crypto/volume_graph';
+} from '@/models/details/volume_graph';
 import { DashboardDetailRes } from '@/models/dashboard_detail_res';
 import { HomeTabEnums } from '@/models/home_tab_enums';
-import { ISymbolDetailRes } from '@/models/investors/symbol_detail';
-import type { MarketResData } from '@/models/market/market_res';
-import { SDHistoricalChartRes, type HistoricalChartRes } from '@/models/stockDetail/historical_chart_res';
+import { ISymbolDetailRes } from '@/models/symbol_detail';
+import type { MarketResData } from '@/models/market_res';
+import { SDHistoricalChartRes, type HistoricalChartRes } from '@/models/historical_chart_res';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { isJsonObject, type JsonObject } from '@/service/parser/json_reader';
 import { ApiState } from '@/utils/api_state';

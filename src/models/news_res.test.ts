@@ -1,5 +1,5 @@
-import { InsiderTradeListRes } from '@/models/stockDetail/insider_trade_list_res';
-import { InvestorTopRes } from '@/models/investors/top_investors';
+import { InsiderTradeListRes } from '@/models/insider_trade_list_res';
+import { InvestorTopRes } from '@/models/top_investors';
 import { BaseNewsRes, NewsRes } from './news_res';
 
 describe('records the home payload nests', () => {

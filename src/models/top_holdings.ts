@@ -1,5 +1,5 @@
 // Top holdings of a people kind; the same row serves a stock's holders and a profile's sectors.
-import { BaseKeyValueRes } from '@/models/stockDetail/overview';
+import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { field as f, fromJsonText, record } from '@/service/parser/record';
 
 export class InvestorTopHoldingsDataRes extends record('InvestorTopHoldingsDataRes', {
