@@ -4,6 +4,7 @@ import { BlockAppRes } from '@/models/block_app';
 import { UserRes } from '@/models/user';
 import { ChangeNotifier } from '@/platform/state';
 import { fakeOf } from './fakes';
+import type { UserSessionState } from '@/managers/user/user_session_state';
 
 // The session's side the account screens call, for their component tests (the account flow tests run the same
 // calls against the local back end). Each call answers `answer(true)` unless a test says otherwise.
@@ -12,8 +13,10 @@ export const answer = (status: boolean): ApiResponse =>
   new ApiResponse({ status, message: status ? 'ok' : 'Taken', data: null });
 
 export class AccountUsers extends ChangeNotifier {
-  // Only listened to: the screens repaint on the session's changes.
-  session = fakeOf<UserManager['session']>(new ChangeNotifier());
+  /** The stand-in itself, as the session part (the views look it up as that too). */
+  get session(): UserSessionState {
+    return fakeOf<UserSessionState>(this);
+  }
   user: UserRes | null = null;
   pendingOnboarding = false;
   blockAppRes: BlockAppRes | null = BlockAppRes.fromJson({

@@ -14,12 +14,15 @@ import type { CommonSocketService } from '@/socket/common_socket_service';
 import type { DashboardTickerRes } from '@/models/dashboard/dashboard_ticker_res';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { fakeOf } from './fakes';
+import type { UserSessionState } from '@/managers/user/user_session_state';
 
 // A fresh `DashboardProvider` per test against the local back end, with a fake session, a recording socket,
 // a fake clock and timers. A test file using it mocks '@/managers/user_manager' (only its type is looked up).
 
 export interface FakeUsers {
   user: UserRes | null;
+  /** The fake itself, as the session part the provider reads the user from. */
+  readonly session: UserSessionState;
   getScreenerData: jest.Mock;
   getUserS3Data: jest.Mock;
   askLoginScreen: jest.Mock;
@@ -28,6 +31,9 @@ export interface FakeUsers {
 function _fakeUsers(): FakeUsers {
   return {
     user: null,
+    get session() {
+      return fakeOf<UserSessionState>(this);
+    },
     getScreenerData: jest.fn(async () => undefined),
     getUserS3Data: jest.fn(async () => undefined),
     askLoginScreen: jest.fn(async () => undefined),

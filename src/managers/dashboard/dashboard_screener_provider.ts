@@ -9,7 +9,7 @@ import { Utils } from '@/utils/utils';
 import { SharedScreenerStream } from '@/service/sse/shared_screener_stream';
 import type { ScreenerItemRes } from '@/models/screener_item_res';
 import { getUserFriendlyError, ReconnectionMixin } from '@/service/sse/reconnection_mixin';
-import { UserManager } from '../user/user_manager';
+import { MarketSessionState } from '@/managers/user/market_session_state';
 
 /** The gainers stream's port when the user's scanner settings name none. */
 export const DEFAULT_GAINERS_PORT = 8055;
@@ -104,7 +104,7 @@ export class DashboardScreenerProvider extends ReconnectionMixin {
   private _getUrl(): string {
     let port = DEFAULT_GAINERS_PORT;
     try {
-      const gainers = rootContext()?.read(UserManager)?.screenerData?.data?.port?.gainers;
+      const gainers = rootContext()?.read(MarketSessionState)?.screenerData?.data?.port?.gainers;
       if (typeof gainers === 'number') port = gainers;
     } catch {
       // A missing session counts as no settings.

@@ -16,6 +16,7 @@ import { Utils } from '@/utils/utils';
 import type { ScreenerItemRes } from '@/models/screener_item_res';
 import type { ScreenerRes } from '@/models/screener_res';
 import { UserManager } from '../user/user_manager';
+import { MarketSessionState } from '../user/market_session_state';
 
 export enum MoverKind {
   gainers = 'gainers',
@@ -47,11 +48,12 @@ export type MoversClientFactory = (url: string) => {
 };
 
 const _userManager = () => rootContext()?.read(UserManager);
+const _settings = () => rootContext()?.read(MarketSessionState);
 
 const appSession: MoversSession = {
-  screenerConfig: () => _userManager()?.screenerData.data,
+  screenerConfig: () => _settings()?.screenerData.data,
   loadScreenerConfig: async () => _userManager()?.getScreenerData({ showLoading: false }),
-  marketStatus: () => _userManager()?.marketStatus,
+  marketStatus: () => _settings()?.marketStatus,
 };
 
 /** The stream address of one list at the configured port (8055 when none). */

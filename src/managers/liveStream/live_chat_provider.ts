@@ -1,5 +1,4 @@
 import { apiRequest } from '@/api/api_requester';
-import { UserManager } from '@/managers/user/user_manager';
 import { clock } from '@/platform/clock/clock';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { ChangeNotifier, rootContext } from '@/platform/state/index';
@@ -14,6 +13,7 @@ import { ChatSocketFeature } from '@/socket/features/chat_socket_feature';
 import { Utils } from '@/utils/utils';
 import { showChatEndedDialog } from './chat_ended_dialog';
 import { chatTimeLabel, SocketChatMessageModel } from '../../models/liveStream/socket_chat_message_model';
+import { UserSessionState } from '@/managers/user/user_session_state';
 
 /** Whether a "chatEnded" payload ends the chat: only when it says "chat_ended" is true. */
 export function endsChat(payload: unknown): boolean {
@@ -27,7 +27,7 @@ export function endsChat(payload: unknown): boolean {
 export const CHAT_BATCH_MS = 100;
 
 export interface LiveChatProviderDeps {
-  /** The signed-in user's id, if any (default: `UserManager` of the root). */
+  /** The signed-in user's id, if any (default: the root's `UserSessionState`). */
   signedInUserId?: () => string | null | undefined;
   /** The install's device id (default: `KeyService`). */
   deviceId?: () => Promise<string>;
@@ -442,9 +442,9 @@ export class LiveChatProvider extends ChangeNotifier {
   }
 }
 
-function _rootUsers(): UserManager | undefined {
+function _rootUsers(): UserSessionState | undefined {
   try {
-    return rootContext()?.read(UserManager);
+    return rootContext()?.read(UserSessionState);
   } catch {
     return undefined;
   }

@@ -4,7 +4,7 @@ import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';
 import { defaultErrorText } from '@/config/strings';
 import { Preference } from '@/database/preference';
 import { UserRes } from '@/models/user';
-import { Container, provide, resetFamilies, setRootContainer } from '@/platform/state/index';
+import { Container, resetFamilies, setRootContainer } from '@/platform/state/index';
 import { FakeTimers, timers } from '@/platform/timers/timers';
 import { nextTask } from '@/platform/timers/waits';
 import { notificationLogId, setNotificationLogId } from '@/utils/notification_log';
@@ -18,6 +18,7 @@ import {
   openArticle,
 } from './article_detail_notifier';
 import { UserManager } from '../user/user_manager';
+import { provideAccount } from '@test/kit/account_state';
 
 const WITH_FILE = 'bitcoin-holds-above-key-level';
 const API_ONLY = 'chipmakers-extend-rally-on-data-centre-orders';
@@ -44,7 +45,7 @@ beforeEach(() => {
   setNotificationLogId(null);
   fake = new FakeTimers();
   timers.set(fake);
-  setRootContainer(new Container([provide(UserManager, () => new UserManager())]));
+  setRootContainer(new Container([...provideAccount(() => new UserManager())]));
 });
 
 afterEach(() => {

@@ -10,6 +10,7 @@ import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { Utils } from '@/utils/utils';
 import { bucketBase } from '../user/user_manager_support';
 import { UserManager } from '../user/user_manager';
+import { UserSessionState } from '../user/user_session_state';
 
 /** How the two kinds of article differ. */
 export interface ArticleKind {
@@ -88,8 +89,12 @@ export abstract class ArticleDetailNotifier extends ChangeNotifier {
     }
     this.status = Status.loading;
     this.notifyListeners();
-    const user = rootContext()?.read(UserManager);
-    if (user?.user) void user.getUserS3Data().catch(() => {});
+    const signedIn = !!rootContext()?.read(UserSessionState).user;
+    if (signedIn)
+      void rootContext()
+        ?.read(UserManager)
+        .getUserS3Data()
+        .catch(() => {});
 
     if (isBucketSafeSlug(this.slug)) {
       const file = await apiRequest(`${this.kind.folder}${this.slug}.json`, {

@@ -6,6 +6,7 @@ import { Container, provide, setRootContainer } from '@/platform/state/index';
 import { Status } from '@/utils/status';
 import { NotificationsManager } from './notifications_manager';
 import { UserManager } from '../user/user_manager';
+import { provideAccount } from '@test/kit/account_state';
 
 let container: Container;
 
@@ -33,7 +34,7 @@ afterAll(async () => {
 beforeEach(() => {
   backEnd().clearOverrides();
   container = new Container([
-    provide(UserManager, () => new UserManager()),
+    ...provideAccount(() => new UserManager()),
     provide(NotificationsManager, () => new NotificationsManager()),
   ]);
   setRootContainer(container);

@@ -5,7 +5,7 @@ import { ChangeNotifier, rootContext } from '@/platform/state/index';
 import { Status } from '@/utils/status';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { Utils } from '@/utils/utils';
-import { UserManager } from '../user/user_manager';
+import { UserSessionState } from '@/managers/user/user_session_state';
 
 /** A first page's message as the empty inbox's text; a bare success message says nothing about the inbox. */
 function _emptyText(message: string | null): string | null {
@@ -89,7 +89,7 @@ export class NotificationsManager extends ChangeNotifier {
           throw new TypeError('"no_notification" is not a text');
         this.notificationRes = null;
         this.noDataText = text ?? null;
-        rootContext()?.read(UserManager).notificationSaw();
+        rootContext()?.read(UserSessionState).notificationSaw();
       }
       TopSnackbar.show(response.message ?? '', {
         type: response.status ? ToasterEnum.success : ToasterEnum.error,
@@ -110,7 +110,7 @@ export class NotificationsManager extends ChangeNotifier {
     const found = list.filter((n) => n.id === id);
     if (id === undefined || found.length === 0) return;
     for (const n of found) n.seen = 1;
-    if (!list.some((n) => n.seen === 0)) rootContext()?.read(UserManager).notificationSaw();
+    if (!list.some((n) => n.seen === 0)) rootContext()?.read(UserSessionState).notificationSaw();
     this.notifyListeners();
   }
 }

@@ -9,7 +9,7 @@ import { ApiState } from '@/utils/api_state';
 import { fixedAbs, groupThrees } from '@/utils/money_digits';
 import { Status } from '@/utils/status';
 import { Utils } from '@/utils/utils';
-import { UserManager } from '../user/user_manager';
+import { MarketSessionState } from '../user/market_session_state';
 
 export const PLAID_NO_DATA_TEXT = 'No data found';
 
@@ -27,9 +27,9 @@ export interface UserPlaidPortfolioDeps {
 
 const rootDeps: UserPlaidPortfolioDeps = {
   streaming: () => {
-    const user = rootReadIfProvided(UserManager);
-    if (!user) throw new Error('no session state');
-    return user.streaming;
+    const settings = rootReadIfProvided(MarketSessionState);
+    if (!settings) throw new Error('no session state');
+    return settings.streaming;
   },
   sse: () => SSEManager.instance,
 };

@@ -1,7 +1,7 @@
 import { scannerControl } from '../../../devserver/routes/scanner';
 import { AppConfig } from '@/config/app_config';
 import { appLifecycle } from '@/platform/app_state/app_lifecycle';
-import { Container, provide, setRootContainer } from '@/platform/state/index';
+import { Container, setRootContainer } from '@/platform/state/index';
 import { FakeKeyValueStorage } from '@/platform/storage/fake_key_value_storage';
 import { keyValueStorage } from '@/platform/storage/key_value_storage';
 import { FakeTimers, timers } from '@/platform/timers/timers';
@@ -22,6 +22,7 @@ import { fakeOf } from '@test/kit/fakes';
 import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';
 import { ScreenerProvider } from './screener_provider';
 import { UserManager } from '../user/user_manager';
+import { provideAccount } from '@test/kit/account_state';
 
 const server = withLocalBackEnd({ settings: { iterableTrackingEnabled: true } });
 const requests: string[] = [];
@@ -45,7 +46,7 @@ function world(session: MarketStatusEnum | null = MarketStatusEnum.liveMarket): 
       return ScreenerRes.fromJson(settings);
     },
   });
-  setRootContainer(new Container([provide(UserManager, () => user)]));
+  setRootContainer(new Container([...provideAccount(() => user)]));
 }
 
 const control = () => scannerControl(server().app);

@@ -8,6 +8,7 @@ import { ApiState } from '@/utils/api_state';
 import { Status } from '@/utils/constants';
 import { rootContext } from '@/platform/state/index';
 import type { ScreenerSession } from './screener_view';
+import { MarketSessionState } from '../user/market_session_state';
 import { UserManager } from '../user/user_manager';
 
 /** A scanner stream's port when the user's scanner settings name none. */
@@ -72,15 +73,24 @@ export function scannerUser(): UserManager | undefined {
   }
 }
 
+/** The user's server settings with the market session read from them, when the root view stands. */
+function _scannerSettingsState(): MarketSessionState | undefined {
+  try {
+    return rootContext()?.read(MarketSessionState);
+  } catch {
+    return undefined;
+  }
+}
+
 /** The user's scanner settings (ports, challenge, status), when loaded. */
 export function scannerSettings(): ScreenerRes | null | undefined {
-  return scannerUser()?.screenerData?.data;
+  return _scannerSettingsState()?.screenerData?.data;
 }
 
 /** The market session the rows are priced for. */
 export function scannerSession(): ScreenerSession {
   try {
-    return scannerUser()?.marketStatus ?? null;
+    return _scannerSettingsState()?.marketStatus ?? null;
   } catch {
     return null;
   }

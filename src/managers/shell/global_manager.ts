@@ -3,6 +3,7 @@ import { navigatorKey } from '@/platform/navigation/index';
 import { ChangeNotifier, rootContext } from '@/platform/state/index';
 import { RouteNames } from '@/routes/route_names';
 import { UserManager } from '../user/user_manager';
+import { UserSessionState } from '../user/user_session_state';
 
 /** App-wide bits of state: the open entry of the questions-and-answers list, and the news-list push. */
 export class GlobalManager extends ChangeNotifier {
@@ -20,7 +21,7 @@ export class GlobalManager extends ChangeNotifier {
     const session = rootContext()?.read(UserManager);
     if (!session) return;
     await session.askLoginScreen();
-    if (!session.user) return;
+    if (!rootContext()?.read(UserSessionState).user) return;
     await navigatorKey.push(RouteNames.notificationIndex);
   }
 

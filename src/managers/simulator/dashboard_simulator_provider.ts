@@ -11,8 +11,9 @@ import {
 import { ApiState } from '@/utils/api_state';
 import { Status } from '@/utils/status';
 import { Utils } from '@/utils/utils';
-import { UserManager } from '../user/user_manager';
 import { timers } from '@/platform/timers/timers';
+import { UserSessionState } from '@/managers/user/user_session_state';
+import { MarketSessionState } from '@/managers/user/market_session_state';
 
 export const NO_DATA_TEXT = 'No data found';
 
@@ -27,12 +28,12 @@ export interface DashboardSimulatorDeps {
 }
 
 const rootDeps: DashboardSimulatorDeps = {
-  signedIn: () => !!rootContext()?.read(UserManager).user,
-  streaming: () => rootContext()?.read(UserManager).streaming ?? true,
+  signedIn: () => !!rootContext()?.read(UserSessionState).user,
+  streaming: () => rootContext()?.read(MarketSessionState).streaming ?? true,
   newYorkNow: () => {
-    const user = rootContext()?.read(UserManager);
-    if (!user) throw new Error('no session');
-    return user.getCurrentNewYorkTime({ returnDateTimeFormat: true });
+    const settings = rootContext()?.read(MarketSessionState);
+    if (!settings) throw new Error('no session');
+    return settings.getCurrentNewYorkTime({ returnDateTimeFormat: true });
   },
   sse: () => SSEManager.instance,
   afterFrame: (run) => void timers.get().setTimeout(run, 0),

@@ -9,7 +9,7 @@ import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { Utils } from '@/utils/utils';
 import { PortfolioManager } from './portfolio_manager';
 import { sessionHooks } from '../user/session_hooks';
-import { UserManager } from '../user/user_manager';
+import { MarketSessionState } from '@/managers/user/market_session_state';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 const _localDay = (d: Date) => `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -25,7 +25,7 @@ export interface SOpenDeps {
 
 const rootDeps: SOpenDeps = {
   portfolio: () => rootContext()?.read(PortfolioManager),
-  streaming: () => rootContext()?.read(UserManager).streaming ?? true,
+  streaming: () => rootContext()?.read(MarketSessionState).streaming ?? true,
   sse: () => SSEManager.instance,
   now: () => new Date(),
 };

@@ -13,7 +13,7 @@ import { Utils } from '@/utils/utils';
 import { DashboardSimulatorProvider } from './dashboard_simulator_provider';
 import { sessionHooks } from '../user/session_hooks';
 import { openOrderForm } from './ticker_search_manager';
-import { UserManager } from '../user/user_manager';
+import { MarketSessionState } from '@/managers/user/market_session_state';
 
 /** What the recurring orders need beside the server: the streaming switch, the price streams, the Home card. */
 export interface SRecurringDeps {
@@ -24,7 +24,7 @@ export interface SRecurringDeps {
 }
 
 const rootDeps: SRecurringDeps = {
-  streaming: () => rootContext()?.read(UserManager).streaming ?? true,
+  streaming: () => rootContext()?.read(MarketSessionState).streaming ?? true,
   sse: () => SSEManager.instance,
   refreshDashboard: () => void rootContext()?.read(DashboardSimulatorProvider).updateSimulator(),
 };

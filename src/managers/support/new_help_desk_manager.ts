@@ -14,7 +14,7 @@ import { popUpAlert } from '@/utils/pop_up_alert';
 import { Status } from '@/utils/status';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { Utils } from '@/utils/utils';
-import { UserManager } from '../user/user_manager';
+import { UserSessionState } from '@/managers/user/user_session_state';
 
 const _escapes: Record<string, string> = {
   '&': '&amp;',
@@ -137,7 +137,7 @@ export class NewHelpDeskManager extends ChangeNotifier {
       picture = { bytes, name: image.name ?? image.path.slice(image.path.lastIndexOf('/') + 1) };
     }
     showGlobalProgressDialog();
-    const user = rootContext()?.read(UserManager).user;
+    const user = rootContext()?.read(UserSessionState).user;
     const result = await postTicketReply({
       ticketId,
       message: formatMessage(message),

@@ -26,6 +26,7 @@ import { AIFinancial, AIOverview, AIPriceVolume } from './ai_overview';
 import { AIPeerComparison } from './ai_peer_comparison';
 import { AISwot } from './ai_summary_sections';
 import { VesperContextSection } from './vesper_context_section';
+import { provideAccount } from '@test/kit/account_state';
 
 // The chart page stands in as a fake web view whose channels the test drives.
 let page: (ChannelWebViewProps & { web: FakeWebViewController }) | undefined;
@@ -180,7 +181,7 @@ describe('VesperContextSection', () => {
     });
     const close = jest.spyOn(SingleTickerStreamManager.instance, 'cancel').mockImplementation(() => {});
     const view = show(<VesperContextSection context={context} symbol="aapl" price={null} />, [
-      provide(UserManager, () => user),
+      ...provideAccount(() => user),
     ]);
     expect(screen.getByText('-')).toBeTruthy();
     act(() => emit!(new Map([['AAPL', { symbol: 'AAPL', last: 110 }]])));
@@ -209,7 +210,7 @@ describe('VesperContextSection', () => {
       <RootRouteKeyProvider routeKey={key}>
         <VesperContextSection context={context} symbol="aapl" price={null} />
       </RootRouteKeyProvider>,
-      [provide(UserManager, () => new UserManager())],
+      [...provideAccount(() => new UserManager())],
     );
     act(() => opened[0].onLive?.(false));
     expect(screen.getByTestId('vesper-context-not-live')).toBeTruthy();
@@ -223,7 +224,7 @@ describe('VesperContextSection', () => {
 
   it('shows just the date line for a context with only a date', () => {
     show(<VesperContextSection context={VesperContextRes.fromJson({ date: 'Dec 19' })} symbol="" />, [
-      provide(UserManager, () => new UserManager()),
+      ...provideAccount(() => new UserManager()),
     ]);
     expect(screen.getByText('as of Dec 19')).toBeTruthy();
     expect(screen.queryByText('-')).toBeNull();

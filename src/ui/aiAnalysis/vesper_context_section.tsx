@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SingleTickerStreamManager } from '@/cluster/single_ticker_stream_manager';
-import { UserManager } from '@/managers/user/user_manager';
+import { MarketSessionState } from '@/managers/user/market_session_state';
 import type { VesperContextRes } from '@/models/aiAnalysis/ai_analysis';
 import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { screenSize } from '@/platform/screen';
@@ -44,7 +44,7 @@ export function VesperContextSection({
   price?: number | null;
 }) {
   const colors = useThemeColors();
-  const session = useSelect(UserManager, (m) => m.marketStatus);
+  const session = useSelect(MarketSessionState, (m) => m.marketStatus);
   const [row, setRow] = useState<LiveQuote>();
   const [streaming, setStreaming] = useState(true);
   // Streams only while its page is on top: a page pushed over it closes the connection.

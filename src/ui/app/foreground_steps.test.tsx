@@ -1,7 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { DashboardScreenerProvider } from '@/managers/dashboard/dashboard_screener_provider';
-import { UserManager } from '@/managers/user/user_manager';
 import { appLifecycle } from '@/platform/app_state/app_lifecycle';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
@@ -14,6 +13,7 @@ import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provid
 import { defaultThemePlatform } from '@/ui/theme/theme_manager';
 import type { ScreenerItemRes } from '@/models/screener_item_res';
 import { fakeOf } from '@test/kit/fakes';
+import { provideAccount } from '@test/kit/account_state';
 
 class FakeScreener extends ChangeNotifier {
   state = new ApiState<ScreenerItemRes[]>({ status: Status.loading });
@@ -41,7 +41,7 @@ describe('foreground steps through the app-lifecycle owner', () => {
     const screener = new FakeScreener();
     const container = new Container([
       provide(DashboardProvider, () => fakeOf<DashboardProvider>(new FakeCards())),
-      provide(UserManager, () => fakeOf<UserManager>(new FakeUsers())),
+      ...provideAccount(() => new FakeUsers()),
       provide(DashboardScreenerProvider, () => fakeOf<DashboardScreenerProvider>(screener)),
     ]);
     const view = render(

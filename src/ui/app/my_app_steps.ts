@@ -4,7 +4,7 @@ import { startFlags } from '@/config/start_flags';
 import { TickerStreamManager } from '@/cluster/manager/ticker_stream_manager';
 import { Preference } from '@/database/preference';
 import { ConnectivityManager } from '@/managers/connection/connection';
-import { UserManager } from '@/managers/user/user_manager';
+import { UserSessionState } from '@/managers/user/user_session_state';
 import { rootContext } from '@/platform/state';
 import { whenIdle } from '@/platform/timers/frames';
 import { timers } from '@/platform/timers/timers';
@@ -42,7 +42,7 @@ async function requestATTThenPermissions(): Promise<void> {
 /** Lets the envelope's side effects reach the session state. */
 export function installEnvelopeHooks(): void {
   envelopeHooks.setUserOnboardingStatus = (register) =>
-    rootContext()?.read(UserManager).setUserOnboardingStatus(register);
+    rootContext()?.read(UserSessionState).setUserOnboardingStatus(register);
 }
 
 /** The root view's steps after its first frame, started in order, none waiting for the one before. */

@@ -3,16 +3,17 @@ import React from 'react';
 import { UserManager } from '@/managers/user/user_manager';
 import { UserRes } from '@/models/user';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
-import { Container, provide, setRootContainer } from '@/platform/state';
+import { Container, setRootContainer } from '@/platform/state';
 import { BaseLoginRequired } from './base_login_required';
 import { KitRoot, setUpKit } from './testing/kit_harness';
+import { provideAccount } from '@test/kit/account_state';
 
 describe('BaseLoginRequired', () => {
   let users: UserManager;
   beforeEach(async () => {
     await setUpKit();
     users = new UserManager();
-    setRootContainer(new Container([provide(UserManager, () => users)]));
+    setRootContainer(new Container([...provideAccount(() => users)]));
   });
   afterEach(() => setRootContainer(undefined));
 

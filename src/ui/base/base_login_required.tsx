@@ -6,6 +6,7 @@ import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { BaseButton } from './base_button';
 import { stateViewStyles as styles } from './state_view_styles';
+import { UserSessionState } from '@/managers/user/user_session_state';
 export interface LoginPrompt {
   title?: string | null;
   subtitle?: string | null;
@@ -25,7 +26,7 @@ export function BaseLoginRequired({
     const user = rootReadIfProvided(UserManager);
     if (!user) return;
     await user.askLoginScreen();
-    if (user.user) await onLogin?.();
+    if (rootReadIfProvided(UserSessionState)?.user) await onLogin?.();
   };
   return (
     <ScrollView contentContainerStyle={styles.login}>

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Pressable } from 'react-native';
-import { UserManager } from '@/managers/user/user_manager';
+import { UserListsState } from '@/managers/user/user_lists_state';
 import type { BaseTickerRes } from '@/models/ticker';
 import { useSelect } from '@/platform/state/provider_scope';
 import { tapVibrate } from './kit_haptics';
@@ -33,8 +33,8 @@ export const BaseScreenerAddItem = memo(function BaseScreenerAddItem({
   afterSignIn,
 }: BaseScreenerAddItemProps) {
   const symbol = data.symbol ?? '';
-  const inAlerts = useSelect(UserManager, (m) => m.isInAlerts(symbol));
-  const inWatchlist = useSelect(UserManager, (m) => m.isInWatchlist(symbol));
+  const inAlerts = useSelect(UserListsState, (m) => m.isInAlerts(symbol));
+  const inWatchlist = useSelect(UserListsState, (m) => m.isInWatchlist(symbol));
   const life = useLifetime();
   return (
     <BaseSlidableStockItem

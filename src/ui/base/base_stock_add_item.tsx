@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable } from 'react-native';
 import { UserManager } from '@/managers/user/user_manager';
+import { UserListsState } from '@/managers/user/user_lists_state';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import type { BaseTickerRes } from '@/models/ticker';
@@ -22,6 +23,7 @@ import { BaseStockItem } from './base_stock_item';
 import { LiveStockPrice } from './live_stock_price';
 import { fetchAlertTexts } from './alert_sheet_texts';
 import { showRowSheet } from './row_sheet';
+import { UserSessionState } from '@/managers/user/user_session_state';
 
 export interface BaseStockAddItemProps {
   data: BaseTickerRes;
@@ -61,8 +63,10 @@ export const BaseStockAddItem = memo(function BaseStockAddItem(props: BaseStockA
   const { data, index = 0, swipeActions = false, liveUpdates = false, showReportLink = false } = props;
   const symbol = data.symbol ?? '';
   const userManager = useRead(UserManager);
-  const alertAdded = useSelect(UserManager, (m) => m.isInAlerts(symbol));
-  const watchlistAdded = useSelect(UserManager, (m) => m.isInWatchlist(symbol));
+  const session = useRead(UserSessionState);
+  const lists = useRead(UserListsState);
+  const alertAdded = useSelect(UserListsState, (m) => m.isInAlerts(symbol));
+  const watchlistAdded = useSelect(UserListsState, (m) => m.isInWatchlist(symbol));
 
   const onPress = () => {
     const { onTap, beforeOpen } = props;
@@ -84,7 +88,7 @@ export const BaseStockAddItem = memo(function BaseStockAddItem(props: BaseStockA
 
   const askSignIn = async () => {
     await userManager.askLoginScreen();
-    if (userManager.user) props.onSignedIn?.();
+    if (session.user) props.onSignedIn?.();
   };
 
   const removeRequest = () => {
@@ -95,12 +99,12 @@ export const BaseStockAddItem = memo(function BaseStockAddItem(props: BaseStockA
   const onAddToWatchlistClick = async () => {
     const row = props.data;
     const sym = row.symbol ?? '';
-    if (userManager.isInWatchlist(sym)) {
+    if (lists.isInWatchlist(sym)) {
       const error = await userManager.removeFromWatchlist(removeRequest(), sym, { showProgress: false });
       if (error) TopSnackbar.show(error, { type: ToasterEnum.error });
       return;
     }
-    if (!userManager.user) return askSignIn();
+    if (!session.user) return askSignIn();
     const error = await userManager.addToWatchlist({ symbol: sym, type: kindOfTab(props.tab) }, sym);
     if (error) TopSnackbar.show(error, { type: ToasterEnum.error });
   };
@@ -108,12 +112,12 @@ export const BaseStockAddItem = memo(function BaseStockAddItem(props: BaseStockA
   const onAddToAlertClick = async () => {
     const { data: row, tab } = props;
     const sym = row.symbol ?? '';
-    if (userManager.isInAlerts(sym)) {
+    if (lists.isInAlerts(sym)) {
       const error = await userManager.removeFromAlerts(removeRequest(), sym, { showProgress: false });
       if (error) TopSnackbar.show(error, { type: ToasterEnum.error });
       return;
     }
-    if (!userManager.user) return askSignIn();
+    if (!session.user) return askSignIn();
     const stock = tab === undefined || tab === HomeTabEnums.stocks;
     // The sheet opens with the server's texts for the symbol, or not at all.
     const texts = await fetchAlertTexts(sym, { tab: stock ? HomeTabEnums.stocks : tab });

@@ -20,6 +20,7 @@ import { fetchAlertTexts } from './alert_sheet_texts';
 import { showRowSheet } from './row_sheet';
 import { StockDeleteItem } from './stock_delete_item';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
+import { UserSessionState } from '@/managers/user/user_session_state';
 
 export interface BaseStockEditItemProps {
   data: BaseTickerRes;
@@ -68,6 +69,7 @@ export const BaseStockEditItem = memo(function BaseStockEditItem(props: BaseStoc
   const colors = useThemeColors();
   const { data, index = 0, showTypeBadge = false, liveUpdates = false } = props;
   const userManager = useRead(UserManager);
+  const session = useRead(UserSessionState);
   const isWatchlist = props.deleteBox?.type === 'watchlist';
 
   const onPress = () => {
@@ -93,7 +95,7 @@ export const BaseStockEditItem = memo(function BaseStockEditItem(props: BaseStoc
   };
 
   const onAddToAlertClick = async () => {
-    if (!userManager.user) {
+    if (!session.user) {
       await userManager.askLoginScreen();
       return;
     }

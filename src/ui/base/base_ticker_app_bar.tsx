@@ -2,6 +2,7 @@ import React from 'react';
 import { AppBarActionIcon, type AppBarActionIconProps } from './app_bar_action_icon';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { UserManager } from '@/managers/user/user_manager';
+import { UserListsState } from '@/managers/user/user_lists_state';
 import type { BaseTickerRes } from '@/models/ticker';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { sp } from '@/platform/screen';
@@ -17,16 +18,20 @@ import { showRowSheet } from './row_sheet';
 import { StackedTickerImage } from './stacked_ticker_image';
 import { RowIcon } from './ticker_row_icons';
 import { ScreenHeading } from './screen_heading';
+import { UserSessionState } from '@/managers/user/user_session_state';
 
 /** The add and remove flows of the ticker toggles; the request holds the symbol only. */
 export const tickerActions = {
   async onAddToWatchlistClick(symbol: string, afterSignIn?: () => void): Promise<void> {
-    const userManager = rootContext()?.read(UserManager);
-    if (!userManager) return;
-    if (userManager.isInWatchlist(symbol)) return tickerActions.requestRemoveFromWatchlist(symbol);
-    if (!userManager.user) {
+    const ctx = rootContext();
+    if (!ctx) return;
+    const userManager = ctx.read(UserManager);
+    const session = ctx.read(UserSessionState);
+    const lists = ctx.read(UserListsState);
+    if (lists.isInWatchlist(symbol)) return tickerActions.requestRemoveFromWatchlist(symbol);
+    if (!session.user) {
       await userManager.askLoginScreen();
-      if (userManager.user) afterSignIn?.();
+      if (session.user) afterSignIn?.();
       return;
     }
     return tickerActions.requestAddToWatchlist(symbol);
@@ -40,12 +45,15 @@ export const tickerActions = {
     if (error) TopSnackbar.show(error, { type: ToasterEnum.error });
   },
   async onAddToAlertClick(symbol: string, afterSignIn?: () => void, stillShown: () => boolean = () => true) {
-    const userManager = rootContext()?.read(UserManager);
-    if (!userManager) return;
-    if (userManager.isInAlerts(symbol)) return tickerActions.requestRemoveFromAlerts(symbol);
-    if (!userManager.user) {
+    const ctx = rootContext();
+    if (!ctx) return;
+    const userManager = ctx.read(UserManager);
+    const session = ctx.read(UserSessionState);
+    const lists = ctx.read(UserListsState);
+    if (lists.isInAlerts(symbol)) return tickerActions.requestRemoveFromAlerts(symbol);
+    if (!session.user) {
       await userManager.askLoginScreen();
-      if (userManager.user) afterSignIn?.();
+      if (session.user) afterSignIn?.();
       return;
     }
     if (!stillShown()) return;
@@ -90,8 +98,8 @@ export function BaseTickerAppBar({
 }: BaseTickerAppBarProps) {
   const colors = useThemeColors();
   const symbol = ticker?.symbol ?? '';
-  const inAlerts = useSelect(UserManager, (m) => m.isInAlerts(symbol));
-  const inWatchlist = useSelect(UserManager, (m) => m.isInWatchlist(symbol));
+  const inAlerts = useSelect(UserListsState, (m) => m.isInAlerts(symbol));
+  const inWatchlist = useSelect(UserListsState, (m) => m.isInWatchlist(symbol));
   // A window this narrow (a small screen at a large zoom) leaves the symbol the logo's room.
   const roomForLogo = useWindowDimensions().width >= NARROW_BAR;
   return (

@@ -5,7 +5,6 @@ import { SOpenManager } from '@/managers/simulator/s_open_manager';
 import { SRecurringManager } from '@/managers/simulator/s_recurring_manager';
 import { SimulatorEnum } from '@/managers/simulator/simulator_prices';
 import { TradeManager } from '@/managers/simulator/trade_manager';
-import { UserManager } from '@/managers/user/user_manager';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { SSEManager } from '@/service/sse/sse_manager';
@@ -18,6 +17,7 @@ import { STopWidgetDetail } from '@/ui/tabs/tools/simulator/screens/widget/s_top
 import { Status } from '@/utils/status';
 import { fakeOf } from '@test/kit/fakes';
 import { NOT_LIVE_TEXT } from './not_live_note';
+import { provideAccount } from '@test/kit/account_state';
 
 /** A loaded, empty list of a simulator screen. */
 class FakeList extends ChangeNotifier {
@@ -62,7 +62,7 @@ describe("the simulator screens' not-live notes", () => {
             provide(SRecurringManager, () => fakeOf<SRecurringManager>(list)),
             provide(TradeManager, () => new TradeManager()),
             provide(DashboardSimulatorProvider, () => fakeOf<DashboardSimulatorProvider>(list)),
-            provide(UserManager, () => fakeOf<UserManager>(list)),
+            ...provideAccount(() => list),
           ])
         }
       >

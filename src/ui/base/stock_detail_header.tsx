@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SingleTickerStreamManager } from '@/cluster/single_ticker_stream_manager';
-import { UserManager } from '@/managers/user/user_manager';
+import { MarketSessionState } from '@/managers/user/market_session_state';
 import type { BaseTickerRes } from '@/models/ticker';
 import { navigatorKey } from '@/platform/navigation';
 import { useIsTopRoute } from '@/platform/navigation/use_route_aware';
@@ -81,7 +81,7 @@ export function MainPriceSection({
   live?: boolean;
 }) {
   const colors = useThemeColors();
-  const status = useSelect(UserManager, (m) => m.marketStatus);
+  const status = useSelect(MarketSessionState, (m) => m.marketStatus);
   const price = usable(quote?.last)
     ? CurrencyFormat.toFormattedPrice(quote.last)
     : (data.displayPrice ?? '$0');
@@ -126,9 +126,9 @@ export function MainPriceSection({
 
 export function PrePostSection({ quote, clockText }: { quote?: HeaderQuote; clockText: string }) {
   const colors = useThemeColors();
-  const status = useSelect(UserManager, (m) => m.marketStatus);
-  const streaming = useSelect(UserManager, (m) => m.streaming);
-  const label = useSelect(UserManager, (m) => m.marketStatusString);
+  const status = useSelect(MarketSessionState, (m) => m.marketStatus);
+  const streaming = useSelect(MarketSessionState, (m) => m.streaming);
+  const label = useSelect(MarketSessionState, (m) => m.marketStatusString);
   if (status === MarketStatusEnum.liveMarket) return null;
   const pre = status === MarketStatusEnum.preMarket;
   const last = pre ? quote?.preMarketLast : quote?.postMarketLast;
@@ -180,7 +180,7 @@ export function StockDetailHeader({
   data: BaseTickerRes;
   onMoreDetail?: () => void;
 }) {
-  const userManager = useRead(UserManager);
+  const settings = useRead(MarketSessionState);
   const [symbol] = useState(() => (data.symbol ? data.symbol.toUpperCase() : ''));
   const [clockText, setClockText] = useState('');
   const [quote, setQuote] = useState<HeaderQuote>();
@@ -195,7 +195,7 @@ export function StockDetailHeader({
     let timer: TimerHandle | undefined;
     let unsubscribe: (() => void) | undefined;
     try {
-      if (userManager.streaming)
+      if (settings.streaming)
         timer = timers.get().setInterval(() => {
           if (mounted) setClockText(newYorkClockText(Date.now()));
         }, 1000);
@@ -228,7 +228,7 @@ export function StockDetailHeader({
       unsubscribe?.();
       if (symbol) SingleTickerStreamManager.instance.cancel(symbol);
     };
-  }, [symbol, userManager, top]);
+  }, [symbol, settings, top]);
 
   if (quoteLoading) return <HeaderPlaceholder />;
   return (

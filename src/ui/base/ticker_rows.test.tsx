@@ -5,7 +5,6 @@ import { TickerStreamManager } from '@/cluster/manager/ticker_stream_manager';
 import { AlertsM } from '@/managers/user/alerts_m';
 import { AlertsWatchlistManager } from '@/managers/market/alerts_watchlist_manager';
 import { AlertData, AlertDataRes } from '@/models/market/alert_data';
-import { UserManager } from '@/managers/user/user_manager';
 import { WatchListManagers } from '@/managers/user/watch_list_managers';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { BaseTickerRes } from '@/models/ticker';
@@ -28,6 +27,7 @@ import { NOT_LIVE_TEXT } from './not_live_note';
 import { MarketStatusEnum } from '@/utils/market_status';
 import { fakeOf } from '@test/kit/fakes';
 import { defaultErrorText } from '@/config/strings';
+import { provideAccount } from '@test/kit/account_state';
 
 // The rows only read the session's sets and call its four operations: a stand-in keeps the test to that.
 jest.mock('@/managers/user/user_manager', () => ({ UserManager: class UserManager {} }));
@@ -107,7 +107,7 @@ beforeEach(() => {
     getAlertData: jest.fn(async () => {}),
   };
   container = new Container([
-    provide(UserManager, () => fakeOf<UserManager>(user)),
+    ...provideAccount(() => user),
     provide(WatchListManagers, () => fakeOf<WatchListManagers>(watch)),
     provide(AlertsM, () => fakeOf<AlertsM>(alerts)),
     provide(AlertsWatchlistManager, () => fakeOf<AlertsWatchlistManager>(alertTexts)),

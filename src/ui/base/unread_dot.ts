@@ -1,15 +1,15 @@
 import { GlobalManager } from '@/managers/shell/global_manager';
-import { UserManager } from '@/managers/user/user_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { ChangeNotifier, rootReadIfProvided } from '@/platform/state';
 import { useListenable } from '@/platform/state/provider_scope';
+import { UserSessionState } from '@/managers/user/user_session_state';
 
 const _idle = new ChangeNotifier();
 
 /** The unread-notification dot's source: the signed-in user's record (no dot for a guest). */
 export const UnreadDotSource = {
   useShowDot(): boolean {
-    const manager = rootReadIfProvided(UserManager);
+    const manager = rootReadIfProvided(UserSessionState);
     useListenable(manager ?? _idle);
     return manager?.user?.seenNotification === 0;
   },

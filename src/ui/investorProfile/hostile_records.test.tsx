@@ -5,7 +5,6 @@ import { Preference } from '@/database/preference';
 import { AdManager } from '@/managers/news/ad_manager';
 import { InvestorManager } from '@/managers/investors/investor_manager';
 import { InvestorSearchManager } from '@/managers/investors/investor_search_manager';
-import { UserManager } from '@/managers/user/user_manager';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { eventually } from '@test/kit/eventually';
@@ -13,6 +12,7 @@ import { backEndData, HOSTILE_RECORDS, hostileApi, signedOutUser } from '@test/k
 import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { settleFrame } from '@test/kit/view_errors';
 import { IProfileDetailIndex } from './i_profile_detail_index';
+import { provideAccount } from '@test/kit/account_state';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 jest.mock('@/api/api_requester', () =>
@@ -31,7 +31,7 @@ async function drawProfile() {
   const container = new Container([
     provide(InvestorManager, () => new InvestorManager()),
     provide(InvestorSearchManager, () => new InvestorSearchManager()),
-    provide(UserManager, signedOutUser),
+    ...provideAccount(signedOutUser),
     provide(AdManager, () => {
       const ads = new AdManager();
       jest.spyOn(ads, 'callAPI').mockResolvedValue();

@@ -1,4 +1,3 @@
-import { UserManager } from '@/managers/user/user_manager';
 import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
@@ -8,6 +7,7 @@ import { openProgressDialogCount, progressOverlayKind } from '@/utils/global_pro
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { LiveStreamVisibility } from '../../models/liveStream/live_stream_visibility';
 import { LiveStreamViewerScreen } from './live_stream_open';
+import { UserSessionState } from '@/managers/user/user_session_state';
 
 let ref: FakeContainerRef;
 let opened: string[];
@@ -43,7 +43,7 @@ function context({
   };
   const users = { user };
   const read = ((type: unknown) =>
-    type === UserManager ? users : type === DashboardProvider ? home : undefined) as ReadContext['read'];
+    type === UserSessionState ? users : type === DashboardProvider ? home : undefined) as ReadContext['read'];
   return { ctx: () => ({ read }), fetches: () => fetches };
 }
 

@@ -1,4 +1,3 @@
-import { UserManager } from '@/managers/user/user_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { rootContext, type ReadContext } from '@/platform/state';
 import { RouteNames } from '@/routes/route_names';
@@ -7,6 +6,7 @@ import { Utils } from '@/utils/utils';
 import { closeGlobalProgressDialog, showGlobalProgressDialog } from '@/utils/global_progress_dialog';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { nextTask } from '@/platform/timers/waits';
+import { UserSessionState } from '@/managers/user/user_session_state';
 
 let _opening = false;
 
@@ -32,10 +32,9 @@ export const LiveStreamViewerScreen = {
     try {
       showGlobalProgressDialog();
       loader = true;
-      const users = ctx.read(UserManager);
       const home = ctx.read(DashboardProvider);
       if (!home.disclaimer) await home.fetchLiveStreamStatus();
-      const user = users.user;
+      const user = ctx.read(UserSessionState).user;
       const admitted = home.visibilitySettings.shouldShow(!!user, user ? Parser.parseString(user.phone) : '');
       closeGlobalProgressDialog();
       loader = false;

@@ -3,6 +3,7 @@ import { defaultErrorText } from '@/config/strings';
 import { Preference } from '@/database/preference';
 import { IterableEventDB } from '@/service/iterable/iterable_event_db';
 import { UserManager } from '@/managers/user/user_manager';
+import { UserSessionState } from '@/managers/user/user_session_state';
 import { appStateSource } from '@/platform/app_state/app_state';
 import { clock } from '@/platform/clock/clock';
 import { keepAwake } from '@/platform/keep_awake/keep_awake';
@@ -63,7 +64,7 @@ export function liveViewerDeps(askName: () => Promise<string | null>): LiveViewe
     comments: ReverbCommentService.instance,
     socket: CommonSocketService.instance,
     makeChat: () => new LiveChatProvider(CommonSocketService.instance),
-    user: () => _read(UserManager)?.user,
+    user: () => _read(UserSessionState)?.user,
     deviceId: () => KeyService.getOrCreateUUID(),
     rtmToken: fetchRtmToken,
     askName,

@@ -12,6 +12,7 @@ import { overlayStore } from '@/platform/overlay/overlay_store';
 import { Container, provide, setRootContainer } from '@/platform/state';
 import { notificationLogId, takeNotificationLogId } from '@/utils/notification_log';
 import { onNotificationTap } from './notification_routing';
+import { provideAccount } from '@test/kit/account_state';
 
 let ref: FakeContainerRef;
 let container: Container;
@@ -25,7 +26,7 @@ beforeEach(async () => {
   ref = fakeRootNavigator('Tabs');
   void navigatorKey.push('NotificationIndex');
   container = new Container([
-    provide(UserManager, () => new UserManager()),
+    ...provideAccount(() => new UserManager()),
     provide(NotificationsManager, () => new NotificationsManager()),
     provide(ScreenerProvider, () => new ScreenerProvider()),
   ]);

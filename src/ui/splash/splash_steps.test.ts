@@ -12,6 +12,7 @@ import { decideStart } from './default_home_steps';
 import { startAddress } from '@/routes/start_address';
 import { applyPhoneTest, handOver, openStartAddress, screenKind } from './splash_steps';
 import { fakeOf } from '@test/kit/fakes';
+import { provideAccount } from '@test/kit/account_state';
 
 function navigator(first: string) {
   navigatorKey.reset();
@@ -65,7 +66,7 @@ describe('hand-over', () => {
 describe('a start on a deep address', () => {
   async function startOn(blocked: boolean) {
     const user = fakeOf<UserManager>({ blockApp: async () => blocked });
-    setRootContainer(new Container([provide(UserManager, () => user)]));
+    setRootContainer(new Container([...provideAccount(() => user)]));
     const ref = navigator('Splash');
     startAddress.hold([{ name: 'SDIndex', params: { symbol: 'AAPL' } }]);
     return ref;
@@ -112,7 +113,7 @@ describe('default home', () => {
     onboarding.onboardingRes = slides ?? null;
     const user = fakeOf<UserManager>({ blockApp: async () => blocked });
     setRootContainer(
-      new Container([provide(OnboardingManager, () => onboarding), provide(UserManager, () => user)]),
+      new Container([provide(OnboardingManager, () => onboarding), ...provideAccount(() => user)]),
     );
     const ref = navigator('Splash');
     void navigatorKey.push('DefaultHome');

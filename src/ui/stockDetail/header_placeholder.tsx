@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { UserManager } from '@/managers/user/user_manager';
+import { MarketSessionState } from '@/managers/user/market_session_state';
 import { useSelect } from '@/platform/state/provider_scope';
 import { BaseListDivider } from '@/widgets/layout_boxes';
 import { MarketStatusEnum } from '@/utils/market_status';
@@ -27,7 +27,7 @@ function PrePostSectionPlaceholder() {
  * price and change at the right, and outside the live session the pre- and post-market line.
  */
 export function HeaderPlaceholder() {
-  const live = useSelect(UserManager, (m) => m.marketStatus === MarketStatusEnum.liveMarket);
+  const live = useSelect(MarketSessionState, (m) => m.marketStatus === MarketStatusEnum.liveMarket);
   return (
     <View testID="header-placeholder">
       <View style={styles.box}>

@@ -4,13 +4,13 @@ import React from 'react';
 import { View } from 'react-native';
 import { GlobalManager } from '@/managers/shell/global_manager';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
-import { UserManager } from '@/managers/user/user_manager';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { HOSTILE_RECORDS, hostileApi, signedOutUser } from '@test/kit/hostile_records';
 import { withStockDetailBackEnd } from '@test/kit/stock_detail_back_end';
 import { settleFrame } from '@test/kit/view_errors';
 import { SectionView, type SectionLists } from './sd_index';
+import { provideAccount } from '@test/kit/account_state';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 jest.mock('@/api/api_requester', () =>
@@ -40,7 +40,7 @@ describe.each(HOSTILE_RECORDS)('the stock page fed %s', (_name, spoil) => {
     const container = new Container([
       provide(SDManager, () => sd),
       provide(GlobalManager, () => new GlobalManager()),
-      provide(UserManager, signedOutUser),
+      ...provideAccount(signedOutUser),
     ]);
     render(
       <ProviderScope container={container}>

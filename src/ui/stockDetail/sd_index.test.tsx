@@ -1,17 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { UserRes } from '@/models/user';
-import { fakeOf } from '@test/kit/fakes';
 import { stubQuoteClient } from '@test/kit/fake_price_streams';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 import { SingleTickerStreamManager } from '@/cluster/single_ticker_stream_manager';
 import { AppConfig, developmentSettings } from '@/config/app_config';
 import { SDManager, sdManagerProvider } from '@/managers/stockDetail/sd_manager';
-import { UserManager } from '@/managers/user/user_manager';
 import { SDRes } from '@/models/sd_res';
 import { audio, FakeAudio } from '@/platform/audio/audio';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
-import { ChangeNotifier, Container, provide } from '@/platform/state';
+import { ChangeNotifier, Container } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { fakeVisibility } from '@/platform/visibility';
 import { IterableEventDB } from '@/service/iterable/iterable_event_db';
@@ -20,6 +18,7 @@ import { Status } from '@/utils/status';
 import { MarketStatusEnum } from '@/utils/market_status';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { SDIndex, sdIndexParams } from './sd_index';
+import { provideAccount } from '@test/kit/account_state';
 
 jest.mock('@/managers/user/user_manager', () => ({ UserManager: class UserManager {} }));
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
@@ -108,7 +107,7 @@ afterEach(() => {
 });
 
 async function mount(params: object = { symbol: 'NVDA' }, { started = true } = {}) {
-  const root = new Container([sdManagerProvider, provide(UserManager, () => fakeOf<UserManager>(user))]);
+  const root = new Container([sdManagerProvider, ...provideAccount(() => user)]);
   const view = render(
     <KitRoot>
       <ProviderScope container={root}>

@@ -13,6 +13,7 @@ import { VoteSocketService } from '@/socket/vote_socket_service';
 import { DashboardProvider } from './dashboard/provider/dashboard_provider';
 import type { TabsDeps } from './tabs_start';
 import { SimulatorEnum, SSEManager } from '@/service/sse/sse_manager';
+import { UserSessionState } from '@/managers/user/user_session_state';
 
 function ctx(): ReadContext {
   const c = rootContext();
@@ -32,7 +33,7 @@ export function tabsDeps(): TabsDeps {
     sendUserData: () => user().sendUserData(),
     recordScreenVisit: (name) => IterableEventDB.instance.recordScreenVisit(name),
     logFirstOpenEvent: () => AmplitudeService.instance.logFirstOpenEvent(),
-    isSignedIn: () => !!user().user,
+    isSignedIn: () => !!ctx().read(UserSessionState).user,
     connectVoteSocket: () => VoteSocketService.instance.connect(),
     stopSimulatorStreams: () => {
       SSEManager.instance.disconnectScreen(SimulatorEnum.open);

@@ -3,7 +3,6 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { VoteLeaderboardProvider } from '@/managers/votes/vote_leaderboard_provider';
 import { VoteResultProvider } from '@/managers/votes/vote_result_provider';
-import { UserManager } from '@/managers/user/user_manager';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { eventually } from '@test/kit/eventually';
@@ -12,6 +11,7 @@ import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { settleFrame } from '@test/kit/view_errors';
 import { MyVotesTab } from './vote_results_screen';
 import { VoteLeaderboardTab } from './widgets/vote_leaderboard_tab';
+import { provideAccount } from '@test/kit/account_state';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 jest.mock('@/api/api_requester', () =>
@@ -45,7 +45,7 @@ async function draw(view: React.ReactElement) {
   const container = new Container([
     provide(VoteLeaderboardProvider, () => new VoteLeaderboardProvider()),
     provide(VoteResultProvider, () => new VoteResultProvider()),
-    provide(UserManager, signedOutUser),
+    ...provideAccount(signedOutUser),
   ]);
   render(<ProviderScope container={container}>{view}</ProviderScope>);
   await settleFrame();

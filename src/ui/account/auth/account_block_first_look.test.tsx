@@ -3,7 +3,6 @@ import { fakeOf } from '@test/kit/fakes';
 import { Image } from 'expo-image';
 import React from 'react';
 import { PersonalizeDataService } from '@/managers/personalize/personalize_data_service';
-import { UserManager } from '@/managers/user/user_manager';
 import { UserSessionState } from '@/managers/user/user_session_state';
 import { BlockAppRes } from '@/models/block_app';
 import { Container, provide } from '@/platform/state';
@@ -11,6 +10,7 @@ import { ProviderScope } from '@/platform/state/provider_scope';
 import { FakeTimers, timers } from '@/platform/timers/timers';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { AccountBlockIndex } from './account_block_index';
+import { provideAccount } from '@test/kit/account_state';
 
 // The blocked-app screen's first look comes first: its picture is fetched at once, and the quiz's voice files
 // and the HTML renderer start only once the content and the picture are in and painted.
@@ -51,7 +51,7 @@ type Picture = () => ReturnType<ReturnType<typeof render>['UNSAFE_getByType']>;
 function show(image: string | null, agree = AGREE) {
   const ensureLoaded = jest.fn(async () => {});
   const container = new Container([
-    provide(UserManager, () => fakeOf<UserManager>(new FakeUsers(image, agree))),
+    ...provideAccount(() => new FakeUsers(image, agree)),
     provide(PersonalizeDataService, () => fakeOf<PersonalizeDataService>({ ensureLoaded })),
   ]);
   const view = render(

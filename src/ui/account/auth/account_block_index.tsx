@@ -15,14 +15,15 @@ import { PhoneRow, SignInConsents, WHOLE_CONSENTS } from '../widgets/account_for
 import { AccountLogo, AccountPicture, AccountPoints, isNetworkPicture } from '../widgets/account_intro';
 import { FirstLook, FirstLookGate } from './first_look_gate';
 import { startPhoneSignIn } from './phone_verification';
+import { UserSessionState } from '@/managers/user/user_session_state';
 
 /** The screen in front of the app while nobody is signed in: a phone sign-in, or Skip. */
 export function AccountBlockIndex() {
   const users = useRead(UserManager);
-  useWatch(users.session);
+  const session = useWatch(UserSessionState);
   const personalize = useRead(PersonalizeDataService);
   const colors = useThemeColors();
-  const form = usePhoneSignInForm(users);
+  const form = usePhoneSignInForm(session);
   const { phone, phoneText, setPhoneText, setPicked, loading, setLoading, dialCode } = form;
   // The server's content arriving draws the whole screen: a deferred render, in slices between frames.
   const block = useDeferredValue(form.block);
@@ -98,7 +99,7 @@ export function AccountBlockIndex() {
                 onChanged={setPhoneText}
                 onCountry={setPicked}
               />
-              <SignInConsents users={users} form={form} looks={WHOLE_CONSENTS} />
+              <SignInConsents session={session} form={form} looks={WHOLE_CONSENTS} />
               <View style={styles.gap} />
               <BaseButton
                 testID="account-continue"

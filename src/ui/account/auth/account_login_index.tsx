@@ -18,14 +18,15 @@ import { usePhoneSignInForm } from '../widgets/use_phone_form';
 import { FOLDED_CONSENTS, PhoneRow, SignInConsents } from '../widgets/account_form';
 import { googleRequest } from './account_login_index_request';
 import { startPhoneSignIn } from './phone_verification';
+import { UserSessionState } from '@/managers/user/user_session_state';
 
 /** The sign-in screen: phone with an SMS code, Google or Apple. */
 export function AccountLoginIndex() {
   const users = useRead(UserManager);
-  useWatch(users.session);
+  const session = useWatch(UserSessionState);
   const personalize = useRead(PersonalizeDataService);
   const colors = useThemeColors();
-  const form = usePhoneSignInForm(users);
+  const form = usePhoneSignInForm(session);
   const { phone, phoneText, setPhoneText, setPicked, loading, setLoading, life, block, dialCode } = form;
   const google = useRef<GoogleSignInAccount | null>(null);
   const googleWait = useRef<((a: GoogleSignInAccount | null) => void) | null>(null);
@@ -126,7 +127,7 @@ export function AccountLoginIndex() {
               EventsService.selectCountryCodeWelcome();
             }}
           />
-          <SignInConsents users={users} form={form} looks={FOLDED_CONSENTS} />
+          <SignInConsents session={session} form={form} looks={FOLDED_CONSENTS} />
           <View style={styles.gap} />
           <BaseButton
             testID="account-continue"

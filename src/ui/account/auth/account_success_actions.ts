@@ -12,8 +12,8 @@ export type AccountSuccessAction = 'accountUpdateContinue';
  * no way back (also its Skip).
  */
 export function continueFlow(users: UserManager): void {
-  Utils.showLog(`AccountUpdate: _continueFlow called, pendingOnboarding: ${users.pendingOnboarding}`);
-  if (users.pendingOnboarding) void users.navigateWithOnboardingCheck();
+  Utils.showLog(`AccountUpdate: _continueFlow called, pendingOnboarding: ${users.session.pendingOnboarding}`);
+  if (users.session.pendingOnboarding) void users.navigateWithOnboardingCheck();
   else void navigatorKey.pushAndRemoveUntil(RouteNames.tabs, undefined, () => false);
 }
 

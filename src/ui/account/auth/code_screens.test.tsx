@@ -3,11 +3,10 @@
 // and the listening that ends with the screen.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { UserManager } from '@/managers/user/user_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { firebaseAuth, FakeFirebaseAuth } from '@/platform/sdk/firebase/firebase_auth';
 import { FakeSmsAutofill, smsAutofill } from '@/platform/sdk/sms_autofill/sms_autofill';
-import { Container, provide } from '@/platform/state';
+import { Container } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { FakeTimers, timers } from '@/platform/timers/timers';
 import type { AppParamList } from '@/routes/route_params';
@@ -16,6 +15,7 @@ import { AccountUsers, answer } from '@test/kit/account_users';
 import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import { AccountEmailVerificationIndex } from './account_email_verification_index';
 import { AccountVerificationIndex } from './account_verification_index';
+import { provideAccount } from '@test/kit/account_state';
 
 let users: AccountUsers;
 let auth: FakeFirebaseAuth;
@@ -55,7 +55,7 @@ function openEmail(params: Partial<AppParamList['AccountEmailVerificationIndex']
 function mount(page: React.ReactElement) {
   return render(
     <KitRoot>
-      <ProviderScope container={new Container([provide(UserManager, () => users.as(null))])}>
+      <ProviderScope container={new Container([...provideAccount(() => users.as(null))])}>
         {page}
       </ProviderScope>
     </KitRoot>,

@@ -2,11 +2,10 @@
 // code screen it opens in the sheet's place with the Apple request, and the barrier that closes it.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { UserManager } from '@/managers/user/user_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { overlayStore } from '@/platform/overlay/overlay_store';
 import { firebaseAuth, FakeFirebaseAuth } from '@/platform/sdk/firebase/firebase_auth';
-import { Container, provide } from '@/platform/state';
+import { Container } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import type { AppParamList } from '@/routes/route_params';
 import { RouteNames } from '@/routes/route_names';
@@ -15,6 +14,7 @@ import { AccountUsers, answer } from '@test/kit/account_users';
 import { eventually } from '@test/kit/eventually';
 import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import { AppleLoginErrorIndex } from './apple_login_error_index';
+import { provideAccount } from '@test/kit/account_state';
 
 const REQUEST = { user_identifier: 'apple-7', identity_token: 'it', authorization_code: 'ac' };
 
@@ -42,7 +42,7 @@ function openSheet(
   const session = users.as(user);
   render(
     <KitRoot>
-      <ProviderScope container={new Container([provide(UserManager, () => session)])}>
+      <ProviderScope container={new Container([...provideAccount(() => session)])}>
         <AppleLoginErrorIndex route={{ params: { request: REQUEST, referLogin } }} />
       </ProviderScope>
     </KitRoot>,

@@ -17,6 +17,7 @@ import { canContinue, dialCodeOf } from '../auth/account_rules';
 import { startPhoneVerification } from '../auth/phone_verification';
 import { usePhoneForm } from '../widgets/use_phone_form';
 import { ConsentRow, PhoneRow } from '../widgets/account_form';
+import { UserSessionState } from '@/managers/user/user_session_state';
 
 type Params = AppParamList['AppleLoginErrorIndex'];
 
@@ -31,13 +32,13 @@ function _refer(json: unknown): ReferLogin {
 /** The sheet that finishes a refused Apple sign-in with a proved phone number. */
 export function AppleLoginErrorIndex({ route }: { route?: { params?: Params } }) {
   const users = useRead(UserManager);
-  useWatch(users.session);
+  const session = useWatch(UserSessionState);
   const colors = useThemeColors();
   const [refer] = useState(() => _refer(route?.params?.referLogin));
   const request = route?.params?.request ?? {};
   const { phone, phoneText, setPhoneText, picked, setPicked, terms, toggleTerms, loading, setLoading } =
-    usePhoneForm(users.user?.phone ?? '');
-  const dialCode = dialCodeOf(picked, users.user?.phoneCode);
+    usePhoneForm(session.user?.phone ?? '');
+  const dialCode = dialCodeOf(picked, session.user?.phoneCode);
   const set = setLoading;
 
   const onVerify = async () => {
@@ -103,7 +104,7 @@ export function AppleLoginErrorIndex({ route }: { route?: { params?: Params } })
           <ConsentRow
             value={terms}
             onChanged={toggleTerms}
-            html={users.blockAppRes?.agreeUrl ?? ''}
+            html={session.blockAppRes?.agreeUrl ?? ''}
             alwaysFull={false}
             fontSize={14}
             toggle

@@ -2,16 +2,16 @@
 // back end): the notice it asks for on opening, the loader and the error view, DELETE typed to confirm, Keep.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { UserManager } from '@/managers/user/user_manager';
 import { DeleteUserRes } from '@/models/delete';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
-import { Container, provide } from '@/platform/state';
+import { Container } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { Status } from '@/utils/status';
 import { AccountUsers } from '@test/kit/account_users';
 import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import { DeletePersonalDetail } from './delete_personal_detail';
+import { provideAccount } from '@test/kit/account_state';
 
 class DeletingUsers extends AccountUsers {
   statusDelete = Status.ideal;
@@ -43,7 +43,7 @@ beforeEach(async () => {
   const session = users.as({ phone: '2025550143' });
   render(
     <KitRoot>
-      <ProviderScope container={new Container([provide(UserManager, () => session)])}>
+      <ProviderScope container={new Container([...provideAccount(() => session)])}>
         <DeletePersonalDetail />
       </ProviderScope>
     </KitRoot>,

@@ -18,11 +18,12 @@ import { Status } from '@/utils/status';
 import { HtmlText } from '@/widgets/html_text';
 import { canDelete } from './personal_detail_rules';
 import { useKeyboardShown } from './use_keyboard_shown';
+import { UserSessionState } from '@/managers/user/user_session_state';
 
 /** The account's deletion: the server's notice, the word DELETE typed to confirm, and the request. */
 export function DeletePersonalDetail() {
   const users = useRead(UserManager);
-  useWatch(users.session);
+  const session = useWatch(UserSessionState);
   const colors = useThemeColors();
   const keyboardShown = useKeyboardShown();
   const [field] = useState(() => new TextEditingController());
@@ -30,8 +31,9 @@ export function DeletePersonalDetail() {
   useEffect(() => {
     void users.deleteUser({ reset: true });
   }, [users]);
-  const notice = users.deleteUserRes;
-  const loading = (users.statusDelete === Status.loading || users.statusDelete === Status.ideal) && !notice;
+  const notice = session.deleteUserRes;
+  const loading =
+    (session.statusDelete === Status.loading || session.statusDelete === Status.ideal) && !notice;
   return (
     <BaseScaffold
       testID="delete-personal-detail"

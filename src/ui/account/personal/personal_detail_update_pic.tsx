@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { UserManager } from '@/managers/user/user_manager';
+import { UserSessionState } from '@/managers/user/user_session_state';
 import { imageCropper, PROFILE_CROP_PRESETS } from '@/platform/image_cropper/image_cropper';
 import '@/platform/image_cropper/image_cropper_view';
 import { imagePicker, type PickSource } from '@/platform/image_picker/image_picker';
@@ -21,7 +22,7 @@ const PLACEHOLDER = 'assets/image/user_placeholder_new.png';
 /** The profile photo with its edit button: pick, crop, and upload as the new photo. */
 export function PersonalDetailUpdatePic() {
   const users = useRead(UserManager);
-  const image = useSelect(UserManager, (m) => m.user?.image);
+  const image = useSelect(UserSessionState, (m) => m.user?.image);
   const colors = useThemeColors();
 
   const pickImage = async ({ source = 'gallery' }: { source?: PickSource } = {}) => {

@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { UserManager } from '@/managers/user/user_manager';
 import { UserRes } from '@/models/user';
-import { Container, provide } from '@/platform/state';
+import { Container } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { UpdatePersonalDetailIndex } from './update_personal_detail_index';
+import { provideAccount } from '@test/kit/account_state';
 
 // The rows' links follow the session's verified flags as the user edits, with a real session object.
 
@@ -27,7 +28,7 @@ beforeEach(async () => {
 });
 
 function renderPage() {
-  const container = new Container([provide(UserManager, () => users)]);
+  const container = new Container([...provideAccount(() => users)]);
   render(
     <KitRoot>
       <ProviderScope container={container}>

@@ -26,15 +26,16 @@ import { PersonalDetailUpdatePic } from './personal_detail_update_pic';
 import { personalDetailForm, saveRefusal, verifyLinkText } from './personal_detail_rules';
 import { useKeyboardShown } from './use_keyboard_shown';
 import { useLifetime } from '@/ui/base/use_lifetime';
+import { UserSessionState } from '@/managers/user/user_session_state';
 
 /** The signed-in user's details: photo, names, e-mail and phone (each confirmed by a code), and deletion. */
 export function UpdatePersonalDetailIndex() {
   const users = useRead(UserManager);
-  useWatch(users.session);
+  const session = useWatch(UserSessionState);
   const colors = useThemeColors();
   const keyboardShown = useKeyboardShown();
   const [fields] = useState(() => {
-    const form = personalDetailForm(users.user);
+    const form = personalDetailForm(session.user);
     return {
       name: new TextEditingController(form.name),
       displayName: new TextEditingController(form.displayName),
@@ -42,15 +43,15 @@ export function UpdatePersonalDetailIndex() {
       phone: new TextEditingController(form.phone),
     };
   });
-  const [dialCode, setDialCode] = useState(() => personalDetailForm(users.user).dialCode);
+  const [dialCode, setDialCode] = useState(() => personalDetailForm(session.user).dialCode);
   const life = useLifetime();
 
   useEffect(() => {
     // Both rows start as "Verified" for the values on record.
-    const form = personalDetailForm(users.user);
-    users.onChangeEmail(form.email);
-    users.onChangePhone(users.user?.phoneCode ?? '', form.phone);
-  }, [users]);
+    const form = personalDetailForm(session.user);
+    session.onChangeEmail(form.email);
+    session.onChangePhone(session.user?.phoneCode ?? '', form.phone);
+  }, [session]);
 
   // The app bar's Save vibrates.
   const save = () => {
@@ -146,10 +147,10 @@ export function UpdatePersonalDetailIndex() {
               textCapitalization="none"
               maxLength={EMAIL_MAX_LENGTH}
               inputFormatters={[emailInputFilter]}
-              onChanged={(t) => users.onChangeEmail(t)}
+              onChanged={(t) => session.onChangeEmail(t)}
               suffix={
                 <VerifyLink
-                  verified={users.isSameEmail}
+                  verified={session.isSameEmail}
                   onPress={() => void verifyEmail()}
                   testID="personal-detail-email-link"
                 />
@@ -159,7 +160,7 @@ export function UpdatePersonalDetailIndex() {
               <BaseCountryCode
                 onChanged={(c) => {
                   setDialCode(c.dialCode);
-                  users.onChangePhone(c.dialCode, fields.phone.text);
+                  session.onChangePhone(c.dialCode, fields.phone.text);
                 }}
               />
               <View style={styles.fill}>
@@ -170,10 +171,10 @@ export function UpdatePersonalDetailIndex() {
                   keyboardType="phone-pad"
                   recordingMask="phone"
                   maxLength={40}
-                  onChanged={(t) => users.onChangePhone(dialCode, t)}
+                  onChanged={(t) => session.onChangePhone(dialCode, t)}
                   suffix={
                     <VerifyLink
-                      verified={users.isSamePhone}
+                      verified={session.isSamePhone}
                       onPress={() => void verifyPhone()}
                       testID="personal-detail-phone-link"
                     />

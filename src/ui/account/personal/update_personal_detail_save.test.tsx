@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { UserManager } from '@/managers/user/user_manager';
 import { UserRes } from '@/models/user';
-import { Container, provide } from '@/platform/state';
+import { Container } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { UpdatePersonalDetailIndex } from './update_personal_detail_index';
+import { provideAccount } from '@test/kit/account_state';
 
 test("the personal details' Save vibrates once per tap and saves once", async () => {
   const { haptics } = await setUpKit();
@@ -14,7 +15,7 @@ test("the personal details' Save vibrates once per tap and saves once", async ()
   const saved = jest.spyOn(users, 'updatePersonalDetails').mockResolvedValue(undefined as never);
   render(
     <KitRoot>
-      <ProviderScope container={new Container([provide(UserManager, () => users)])}>
+      <ProviderScope container={new Container([...provideAccount(() => users)])}>
         <UpdatePersonalDetailIndex />
       </ProviderScope>
     </KitRoot>,

@@ -2,11 +2,10 @@
 // local back end): which case it shows for the user, Continue's checks and the code screen it opens, and Skip.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { UserManager } from '@/managers/user/user_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { overlayStore } from '@/platform/overlay/overlay_store';
 import { firebaseAuth, FakeFirebaseAuth } from '@/platform/sdk/firebase/firebase_auth';
-import { Container, provide } from '@/platform/state';
+import { Container } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { RouteNames } from '@/routes/route_names';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
@@ -14,6 +13,7 @@ import { toastOverlayKind } from '@/utils/top_snackbar';
 import { AccountUsers, answer } from '@test/kit/account_users';
 import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import { AccountUpdateScreen } from './account_update_screen';
+import { provideAccount } from '@test/kit/account_state';
 
 let users: AccountUsers;
 let auth: FakeFirebaseAuth;
@@ -35,7 +35,7 @@ function openScreen(user: { phone?: string; email?: string } | null) {
   const session = users.as(user);
   render(
     <KitRoot>
-      <ProviderScope container={new Container([provide(UserManager, () => session)])}>
+      <ProviderScope container={new Container([...provideAccount(() => session)])}>
         <AccountUpdateScreen />
       </ProviderScope>
     </KitRoot>,

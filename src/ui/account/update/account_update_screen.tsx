@@ -25,15 +25,16 @@ import { ExpandableHtmlText } from '../widgets/expandable_html_text';
 import { EMAIL_MAX_LENGTH, emailInputFilter, isValidEmail } from '../auth/account_rules';
 import { startPhoneVerification } from '../auth/phone_verification';
 import { completionCase, completionEmailToken } from './completion_case';
+import { UserSessionState } from '@/managers/user/user_session_state';
 
 /** After a sign-in that lacks the phone or the e-mail: asks for it, or lets the user skip. */
 export function AccountUpdateScreen() {
   const users = useRead(UserManager);
-  useWatch(users.session);
+  const session = useWatch(UserSessionState);
   const colors = useThemeColors();
-  const user = users.user;
+  const user = session.user;
   const c = completionCase(user);
-  const form = usePhoneSignInForm(users, { phoneAsked: c.phoneMissing });
+  const form = usePhoneSignInForm(session, { phoneAsked: c.phoneMissing });
   const { phone, phoneText, setPhoneText, setPicked, loading, setLoading, life, block, dialCode } = form;
   const [email] = useState(() => new TextEditingController());
   const [emailText, setEmailText] = useState('');
@@ -101,14 +102,14 @@ export function AccountUpdateScreen() {
         isFromAdvertiserFlow: true,
         emailCampaignIds: block?.emailCampaignIds ?? [],
       });
-      if (!life.signal.aborted && users.user?.email) continueFlow(users);
+      if (!life.signal.aborted && session.user?.email) continueFlow(users);
     } catch {
       set(false);
     }
   };
 
   const onUpdate = () => {
-    if (!users.user) return;
+    if (!session.user) return;
     if (c.phoneMissing) void verifyPhone();
     else if (c.emailMissing) void verifyEmail();
   };
@@ -176,7 +177,7 @@ export function AccountUpdateScreen() {
             <ExpandableHtmlText text={block?.emailDisclaimer ?? ''} alwaysFull fontSize={11} />
           </>
         ) : null}
-        {c.phoneMissing ? <SignInConsents users={users} form={form} looks={WHOLE_CONSENTS} /> : null}
+        {c.phoneMissing ? <SignInConsents session={session} form={form} looks={WHOLE_CONSENTS} /> : null}
         <View style={styles.gap} />
         <BaseButton
           testID="account-continue"

@@ -4,7 +4,7 @@ import { BaseCountryCode, type CountryCode } from '@/ui/base/base_country_code';
 import { BaseTextField } from '@/ui/base/base_text_field';
 import type { TextEditingController } from '@/ui/base/text_editing_controller';
 import type { InputFilter } from '@/utils/validations';
-import type { UserManager } from '@/managers/user/user_manager';
+import type { UserSessionState } from '@/managers/user/user_session_state';
 import { ExpandableHtmlText } from './expandable_html_text';
 import { TickBox } from './tick_box';
 
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
 
 /** The advertiser opt-in: ticking keeps its id in the session for the next sign-in's device report. */
 export function AdvertiserRow({
-  users,
+  session,
   advertiserId,
   html,
   value,
@@ -94,7 +94,7 @@ export function AdvertiserRow({
   fontSize,
   toggle,
 }: {
-  users: UserManager;
+  session: UserSessionState;
   advertiserId: string | null | undefined;
   html: string | null | undefined;
   value: boolean;
@@ -108,7 +108,7 @@ export function AdvertiserRow({
       value={value}
       onChanged={() => {
         onChanged(!value);
-        users.setAdvertiserId(!value ? (advertiserId ?? null) : null);
+        session.setAdvertiserId(!value ? (advertiserId ?? null) : null);
       }}
       html={html ?? ''}
       alwaysFull={alwaysFull}
@@ -131,11 +131,11 @@ export const WHOLE_CONSENTS: ConsentLooks = { alwaysFull: true, fontSize: 10, to
 
 /** The sign-in screens' agreement box and, when the record asks for it, the advertiser opt-in under it. */
 export function SignInConsents({
-  users,
+  session,
   form,
   looks,
 }: {
-  users: UserManager;
+  session: UserSessionState;
   looks: ConsentLooks;
   form: {
     terms: boolean;
@@ -145,7 +145,7 @@ export function SignInConsents({
     showAdvertiser: boolean;
   };
 }) {
-  const block = users.blockAppRes;
+  const block = session.blockAppRes;
   return (
     <>
       <ConsentRow
@@ -158,7 +158,7 @@ export function SignInConsents({
       />
       {form.showAdvertiser ? (
         <AdvertiserRow
-          users={users}
+          session={session}
           advertiserId={block?.advertiserId}
           html={block?.advertiserUrl}
           value={form.advertiser}

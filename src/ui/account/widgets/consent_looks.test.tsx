@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
 import { PersonalizeDataService } from '@/managers/personalize/personalize_data_service';
-import { UserManager } from '@/managers/user/user_manager';
 import { UserSessionState } from '@/managers/user/user_session_state';
 import { BlockAppRes } from '@/models/block_app';
 import { Container, provide } from '@/platform/state';
@@ -10,6 +9,7 @@ import { ProviderScope } from '@/platform/state/provider_scope';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { AccountBlockIndex } from '../auth/account_block_index';
 import { AccountLoginIndex } from '../auth/account_login_index';
+import { provideAccount } from '@test/kit/account_state';
 
 // The sign-in form folds a long agreement behind "Read More"; the blocked-app screen shows it whole and small.
 
@@ -33,7 +33,7 @@ class FakeUsers extends UserSessionState {
 
 function show(screenView: React.ReactElement) {
   const container = new Container([
-    provide(UserManager, () => fakeOf<UserManager>(new FakeUsers())),
+    ...provideAccount(() => new FakeUsers()),
     provide(PersonalizeDataService, () =>
       fakeOf<PersonalizeDataService>({ ensureLoaded: jest.fn(async () => {}) }),
     ),

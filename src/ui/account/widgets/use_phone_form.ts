@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useLifetime } from '@/ui/base/use_lifetime';
 import type { CountryCode } from '@/ui/base/base_country_code';
-import type { UserManager } from '@/managers/user/user_manager';
+import type { UserSessionState } from '@/managers/user/user_session_state';
 import { TextEditingController } from '@/ui/base/text_editing_controller';
 import { advertiserShown, canContinue, dialCodeOf } from '../auth/account_rules';
 
@@ -34,9 +34,12 @@ export function usePhoneForm(initialPhone = '') {
  * The phone form of the sign-in screens with what the blocked-app record decides: whether the advertiser box
  * shows (never when `phoneAsked` is false), the dial code, and whether Continue is on.
  */
-export function usePhoneSignInForm(users: UserManager, { phoneAsked = true }: { phoneAsked?: boolean } = {}) {
+export function usePhoneSignInForm(
+  session: UserSessionState,
+  { phoneAsked = true }: { phoneAsked?: boolean } = {},
+) {
   const form = usePhoneForm();
-  const block = users.blockAppRes;
+  const block = session.blockAppRes;
   const showAdvertiser = phoneAsked && advertiserShown(block?.advertiserId, block?.advertiserUrl);
   const canSend = canContinue({
     phone: form.phoneText,
@@ -49,7 +52,7 @@ export function usePhoneSignInForm(users: UserManager, { phoneAsked = true }: { 
     ...form,
     block,
     showAdvertiser,
-    dialCode: dialCodeOf(form.picked, users.user?.phoneCode),
+    dialCode: dialCodeOf(form.picked, session.user?.phoneCode),
     canSend,
   };
 }

@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
-import { UserManager } from '@/managers/user/user_manager';
 import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
-import { ChangeNotifier, Container, provide } from '@/platform/state';
+import { ChangeNotifier, Container } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { MarketStatusEnum } from '@/utils/market_status';
 import { tapVibrate } from '@/ui/base/kit_haptics';
@@ -20,6 +18,7 @@ import { SDColumnContainer } from './sd_column_container';
 import { SDListHeading } from './sd_list_heading';
 import { SDRowContainer } from './sd_row_container';
 import { SDTopCards } from './sd_top_cards';
+import { provideAccount } from '@test/kit/account_state';
 
 jest.mock('@/managers/user/user_manager', () => ({ UserManager: class UserManager {} }));
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
@@ -96,7 +95,7 @@ describe('skeletons', () => {
   it('the header skeleton shows the pre- and post-market strip only outside the live session, at once', () => {
     const user = new FakeUser();
     render(
-      <ProviderScope container={new Container([provide(UserManager, () => fakeOf<UserManager>(user))])}>
+      <ProviderScope container={new Container([...provideAccount(() => user)])}>
         <HeaderPlaceholder />
       </ProviderScope>,
     );

@@ -1,12 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { fakeOf } from '@test/kit/fakes';
 import { stubQuoteClient } from '@test/kit/fake_price_streams';
 import React from 'react';
 import { SingleTickerStreamManager } from '@/cluster/single_ticker_stream_manager';
 import { AppConfig, developmentSettings } from '@/config/app_config';
-import { UserManager } from '@/managers/user/user_manager';
 import { PlaidAccountInfo } from '@/models/stockDetail/plaid_account_info';
-import { ChangeNotifier, Container, provide } from '@/platform/state';
+import { ChangeNotifier, Container } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { RootRouteKeyProvider } from '@/platform/navigation/use_route_aware';
@@ -16,6 +14,7 @@ import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { currentPalette } from '@/ui/theme/theme_colors';
 import { holdingFigures, sessionPrice } from './holding_figures';
 import { PlaidAccountInfoView } from './plaid_account_info_view';
+import { provideAccount } from '@test/kit/account_state';
 
 jest.mock('@/managers/user/user_manager', () => ({ UserManager: class UserManager {} }));
 
@@ -94,7 +93,7 @@ describe('PlaidAccountInfoView', () => {
   function mount(record: PlaidAccountInfo) {
     const view = render(
       <KitRoot>
-        <ProviderScope container={new Container([provide(UserManager, () => fakeOf<UserManager>(user))])}>
+        <ProviderScope container={new Container([...provideAccount(() => user)])}>
           <PlaidAccountInfoView record={record} />
         </ProviderScope>
       </KitRoot>,
@@ -144,7 +143,7 @@ describe('PlaidAccountInfoView', () => {
     const key = navigatorKey.currentRoute!.key;
     render(
       <KitRoot>
-        <ProviderScope container={new Container([provide(UserManager, () => fakeOf<UserManager>(user))])}>
+        <ProviderScope container={new Container([...provideAccount(() => user)])}>
           <RootRouteKeyProvider routeKey={key}>
             <PlaidAccountInfoView record={record} />
           </RootRouteKeyProvider>

@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { UserManager } from '@/managers/user/user_manager';
 import type { PlaidAccountInfo } from '@/models/stockDetail/plaid_account_info';
 import { Text } from '@/platform/screen/text';
 import { useIsTopRoute } from '@/platform/navigation/use_route_aware';
@@ -14,6 +13,7 @@ import { SD_ICONS } from '@/ui/stockDetail/sd_images';
 import { holdingFigures, sessionPrice } from './holding_figures';
 import { overviewDeps } from './overview_deps';
 import { timers } from '@/platform/timers/timers';
+import { MarketSessionState } from '@/managers/user/market_session_state';
 
 /** A 1 by 36 line between two figure tiles. */
 function VerticalDivider() {
@@ -78,7 +78,7 @@ function ChangeBadge({ up, text, color }: { up: boolean; text: string; color: st
  */
 export function PlaidAccountInfoView({ record }: { record: PlaidAccountInfo }) {
   const colors = useThemeColors();
-  const user = useRead(UserManager);
+  const settings = useRead(MarketSessionState);
   // Fixed at creation: a later record keeps the stream on this symbol.
   const [symbol] = useState(() => (record.symbol ?? '').toUpperCase());
   const [livePrice, setLivePrice] = useState<number | undefined>(undefined);
@@ -92,7 +92,7 @@ export function PlaidAccountInfoView({ record }: { record: PlaidAccountInfo }) {
     const start = timers.get().setTimeout(() => {
       if (!mounted || symbol === '') return;
       // The session is read once, for the life of the subscription.
-      const session = user.marketStatus;
+      const session = settings.marketStatus;
       cancel = overviewDeps.listenQuotes(
         symbol,
         (batch) => {
@@ -112,7 +112,7 @@ export function PlaidAccountInfoView({ record }: { record: PlaidAccountInfo }) {
       cancel?.();
       if (symbol !== '') overviewDeps.releaseQuotes(symbol);
     };
-  }, [symbol, user, top]);
+  }, [symbol, settings, top]);
 
   const f = holdingFigures(record, livePrice);
   const changeColor = f.up ? colors.success120 : colors.error120;

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
 import { AppConfig, developmentSettings } from '@/config/app_config';
 import { defaultErrorText } from '@/config/strings';
@@ -7,7 +6,6 @@ import { AIManager } from '@/managers/aiAnalysis/ai_manager';
 import { RecentTickerTradesProvider } from '@/managers/stockDetail/recent_ticker_trades_provider';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
 import { withSection } from '@/managers/stockDetail/sd_sections';
-import { UserManager } from '@/managers/user/user_manager';
 import { SDOverviewRes } from '@/models/stockDetail/sd_overview_res';
 import { SDRes } from '@/models/sd_res';
 import { WiimRes } from '@/models/stockDetail/wiim_res';
@@ -19,6 +17,7 @@ import { Status } from '@/utils/status';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { DOWN_RED, UP_GREEN } from './wiim_section';
 import { SDOverview } from './sd_overview';
+import { provideAccount } from '@test/kit/account_state';
 
 jest.mock('@/managers/user/user_manager', () => ({ UserManager: class UserManager {} }));
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
@@ -63,7 +62,7 @@ function mount() {
   const root = new Container([
     provide(SDManager, () => sd),
     provide(AIManager, () => ai),
-    provide(UserManager, () => fakeOf<UserManager>(new FakeUserManager())),
+    ...provideAccount(() => new FakeUserManager()),
   ]);
   render(
     <KitRoot>

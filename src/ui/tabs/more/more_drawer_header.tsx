@@ -15,11 +15,13 @@ import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 import { appDrawer } from '@/utils/app_drawer';
+import { UserSessionState } from '@/managers/user/user_session_state';
 
 function SignInBox() {
   const colors = useThemeColors();
   const dashboard = useWatch(DashboardProvider);
   const users = useRead(UserManager);
+  const session = useRead(UserSessionState);
   const box = dashboard.overview?.loginBoxDrawer;
   return (
     <View style={styles.signIn} testID="drawer-sign-in-box">
@@ -36,16 +38,16 @@ function SignInBox() {
         onPressed={async () => {
           await users.askLoginScreen();
           // Signed in, the menu has done its part: the page under it comes back uncovered.
-          if (users.user) appDrawer.close();
+          if (session.user) appDrawer.close();
         }}
       />
     </View>
   );
 }
 
-function UserBox({ users }: { users: UserManager }) {
+function UserBox({ session }: { session: UserSessionState }) {
   const colors = useThemeColors();
-  const user = users.user!;
+  const user = session.user!;
   const picture = user.image ?? '';
   const name = user.name ? user.name : 'Welcome Guest';
   return (
@@ -85,8 +87,7 @@ function UserBox({ users }: { users: UserManager }) {
 export function MoreDrawerHeader({ onClose }: { onClose: () => void }) {
   const dark = useIsDark();
   const colors = useThemeColors();
-  const users = useRead(UserManager);
-  useWatch(users.session);
+  const session = useWatch(UserSessionState);
   return (
     <View>
       <View style={styles.top}>
@@ -111,10 +112,10 @@ export function MoreDrawerHeader({ onClose }: { onClose: () => void }) {
         </View>
       </View>
       <View style={[styles.account, { borderColor: colors.neutral5 }]}>
-        {users.user ? <UserBox users={users} /> : <SignInBox />}
-        {users.user ? (
+        {session.user ? <UserBox session={session} /> : <SignInBox />}
+        {session.user ? (
           <View style={styles.bell}>
-            <LeadingNotification showDot={users.user.seenNotification === 0} />
+            <LeadingNotification showDot={session.user.seenNotification === 0} />
           </View>
         ) : null}
       </View>

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { UserManager } from '@/managers/user/user_manager';
 import { UserSessionState } from '@/managers/user/user_session_state';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
@@ -12,6 +11,7 @@ import { MoreIndex } from './more_index';
 import { UserRes } from '@/models/user';
 import { DashboardOverviewRes } from '@/models/dashboard_overview_res';
 import { fakeOf } from '@test/kit/fakes';
+import { provideAccount } from '@test/kit/account_state';
 
 // The menu reads the session and the home overview's switches; stand-ins keep the test to that.
 jest.mock('@/managers/user/user_manager', () => ({ UserManager: class UserManager {} }));
@@ -51,7 +51,7 @@ afterEach(() => {
 
 function renderMenu(onClose = jest.fn()) {
   const container = new Container([
-    provide(UserManager, () => fakeOf<UserManager>(session)),
+    ...provideAccount(() => session),
     provide(DashboardProvider, () => fakeOf<DashboardProvider>(dashboard)),
   ]);
   render(

@@ -21,6 +21,7 @@ import { baseLogout } from './base_logout_pop_up';
 import { MoreDrawerHeader } from './more_drawer_header';
 import { MoreItem } from './more_item';
 import { ModalBarrier } from '@/ui/base/modal_barrier';
+import { UserSessionState } from '@/managers/user/user_session_state';
 
 function Heading({ title }: { title: string }) {
   const colors = useThemeColors();
@@ -31,10 +32,10 @@ function Heading({ title }: { title: string }) {
 export function MoreIndex({ onClose }: { onClose: () => void }) {
   const colors = useThemeColors();
   const users = useRead(UserManager);
-  useWatch(users.session);
+  const session = useWatch(UserSessionState);
   const dashboard = useWatch(DashboardProvider);
   const overview = dashboard.overview;
-  const phone = users.user?.phone ?? '';
+  const phone = session.user?.phone ?? '';
   const [vibration, setVibration] = useState(() => VibrationService.instance.isEnabled);
 
   // The session's menu actions close the menu through this while it is shown.
@@ -95,7 +96,7 @@ export function MoreIndex({ onClose }: { onClose: () => void }) {
               title="Notification Settings"
               onTap={async () => {
                 await users.askLoginScreen();
-                if (!users.user || !appDrawer.isOpen) return;
+                if (!session.user || !appDrawer.isOpen) return;
                 onClose();
                 void navigatorKey.push(RouteNames.adminNotifications);
               }}
@@ -146,7 +147,7 @@ export function MoreIndex({ onClose }: { onClose: () => void }) {
               closing(() => void navigatorKey.push(RouteNames.legalInfoIndex)),
             ],
           ])}
-          {users.user ? (
+          {session.user ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Logout"

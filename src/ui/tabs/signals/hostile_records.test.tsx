@@ -7,7 +7,6 @@ import { SignalsInsiderManager } from '@/managers/signals/signals_insider_manage
 import { SignalsPoliticianManager } from '@/managers/signals/signals_politician_manager';
 import { SignalsSentimentManager } from '@/managers/signals/signals_sentiment_manager';
 import { SignalsStocksManager } from '@/managers/signals/signals_stocks_manager';
-import { UserManager } from '@/managers/user/user_manager';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { eventually } from '@test/kit/eventually';
@@ -18,6 +17,7 @@ import { SignalInsidersIndex } from './insiders/signal_insiders_index';
 import { SignalPoliticiansIndex } from './politicians/signal_politicians_index';
 import { SignalSentimentIndex } from './sentiment/signal_sentiment_index';
 import { SignalStocksIndex } from './stocks/signal_stocks_index';
+import { provideAccount } from '@test/kit/account_state';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 jest.mock('@/api/api_requester', () =>
@@ -44,7 +44,7 @@ describe.each(HOSTILE_RECORDS)('Signals fed %s', (_name, spoil) => {
       provide(SignalsPoliticianManager, () => new SignalsPoliticianManager()),
       provide(SignalsSentimentManager, () => new SignalsSentimentManager()),
       provide(SearchProvider, () => new SearchProvider()),
-      provide(UserManager, signedOutUser),
+      ...provideAccount(signedOutUser),
     ]);
     render(
       <ProviderScope container={container}>

@@ -6,7 +6,6 @@ import { ApiResponse } from '@/api/api_response';
 import type { JsonValue } from '@/service/parser/json_reader';
 import { CryptoEventListProvider } from '@/managers/events/crypto_event_list_provider';
 import { StockEventListProvider } from '@/managers/events/stock_event_list_provider';
-import { UserManager } from '@/managers/user/user_manager';
 import { BaseTickerRes, BottomDataRes } from '@/models/ticker';
 import type { UserRes } from '@/models/user';
 import type { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
@@ -30,6 +29,7 @@ import { indexOfSlug, keptIndex } from './event_selection';
 import { CryptoEventsScreen, StockEventsScreen } from './events_block';
 import { ItemDetailSheet } from './item_detail_sheet';
 import { fakeOf } from '@test/kit/fakes';
+import { provideAccount } from '@test/kit/account_state';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 jest.mock('@/api/api_requester', () => ({
@@ -105,7 +105,7 @@ function SheetHost() {
 function mount(node: React.ReactNode) {
   const container = new Container([
     provide(DashboardProvider, () => fakeOf<DashboardProvider>(dashboard)),
-    provide(UserManager, () => fakeOf<UserManager>(new FakeUsers())),
+    ...provideAccount(() => new FakeUsers()),
     provide(StockEventListProvider, () => stocks),
     provide(CryptoEventListProvider, () => crypto),
   ]);

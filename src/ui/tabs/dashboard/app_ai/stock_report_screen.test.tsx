@@ -17,6 +17,7 @@ import { VesperTickersRes } from './models/vesper_tickers_res';
 import { VesperHubProvider } from './providers/vesper_hub_provider';
 import { ApiStockReportRepository } from './repository/api_stock_report_repository';
 import { StockReportScreen } from './stock_report_screen';
+import { provideAccount } from '@test/kit/account_state';
 
 const APPLE = { symbol: 'AAPL', name: 'Apple Inc.', yearHigh: '120.50' };
 const ABOVE = 'Price cannot exceed the 52-week high of $120.50';
@@ -58,7 +59,7 @@ function open(params: AppParamList['StockReportScreen']) {
       <ProviderScope
         providers={[
           provide(VesperHubProvider, () => hub),
-          provide(UserManager, () => new UserManager()),
+          ...provideAccount(() => new UserManager()),
           provide(ITabbedSearchSource, () => new NoSearch()),
         ]}
       >

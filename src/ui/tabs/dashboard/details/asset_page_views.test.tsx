@@ -7,7 +7,6 @@ import { AlertsWatchlistManager } from '@/managers/market/alerts_watchlist_manag
 import { HoldingProvider } from '@/managers/details/holding_provider';
 import { AlertData, AlertDataRes } from '@/models/market/alert_data';
 import { SearchProvider } from '@/managers/search/search_provider';
-import { UserManager } from '@/managers/user/user_manager';
 import { DashboardDetailRes, DashboardSectorInfoRes } from '@/models/dashboard_detail_res';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { FakeContainerRef, uncheckedKey } from '@/platform/navigation/fake_container_ref';
@@ -29,6 +28,7 @@ import { DashboardDetailAppBar } from './dashboard_detail_app_bar';
 import { openCompetitor } from './detail_competitor_section';
 import { DetailSectorIndicesSection } from './detail_sector_indices_section';
 import { HoldingViewMore } from './holding_view_more';
+import { provideAccount } from '@test/kit/account_state';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 
@@ -76,7 +76,7 @@ let toast: jest.SpyInstance;
 
 function wrap(node: React.ReactNode) {
   const container = new Container([
-    provide(UserManager, () => fakeOf<UserManager>(session)),
+    ...provideAccount(() => session),
     provide(HoldingProvider, () => holdings),
     provide(SearchProvider, () => new SearchProvider()),
     // The alert sheets open with the texts fetched for their symbol.

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
 import { CryptoDetailProvider } from '@/managers/details/crypto_detail_provider';
 import { InvestorManager } from '@/managers/investors/investor_manager';
@@ -11,8 +10,7 @@ import {
 } from '@/models/details/volume_graph';
 import { DashboardDetailRes } from '@/models/dashboard_detail_res';
 import { BaseKeyValueRes } from '@/models/base_key_value_res';
-import { ChangeNotifier, Container, provide, setRootContainer } from '@/platform/state';
-import { UserManager } from '@/managers/user/user_manager';
+import { ChangeNotifier, Container, setRootContainer } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import type { AppScreenProps } from '@/routes/route_params';
 import { ApiState } from '@/utils/api_state';
@@ -21,6 +19,7 @@ import { RingChart } from '@/widgets/ring_chart';
 import { CryptoDetailPage } from './crypto_detail_page';
 import { CryptoVolumeGraphSection } from './crypto_volume_graph_section';
 import { TotalVolumeBarChart } from './total_volume_bar_chart';
+import { provideAccount } from '@test/kit/account_state';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 
@@ -87,7 +86,7 @@ class FakeSession extends ChangeNotifier {
 }
 
 function wrap(node: React.ReactNode) {
-  const container = new Container([provide(UserManager, () => fakeOf<UserManager>(new FakeSession()))]);
+  const container = new Container([...provideAccount(() => new FakeSession())]);
   setRootContainer(container);
   return (
     <KitRoot>

@@ -2,6 +2,7 @@ import React from 'react';
 import { AppBarActionIcon, type AppBarActionIconProps } from '@/ui/base/app_bar_action_icon';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { UserManager } from '@/managers/user/user_manager';
+import { UserListsState } from '@/managers/user/user_lists_state';
 import type { DashboardDetailRes } from '@/models/dashboard_detail_res';
 import type { HomeTabEnums } from '@/models/home_tab_enums';
 import { sp } from '@/platform/screen';
@@ -19,6 +20,7 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { AddToAlertSheetAll } from '@/ui/tabs/dashboard/widgets/add_to_alert_sheet_all';
 import { fetchAlertTexts } from '@/ui/base/alert_sheet_texts';
 import { ScreenHeading } from '@/ui/base/screen_heading';
+import { UserSessionState } from '@/managers/user/user_session_state';
 
 function _toast(error: string | null | undefined): void {
   if (error) TopSnackbar.show(error, { type: ToasterEnum.error });
@@ -27,13 +29,15 @@ function _toast(error: string | null | undefined): void {
 /** The toggles' flows for one page's asset; the symbol is the record's, "" while there is none. */
 export const detailActions = {
   async onAddToWatchlistClick(symbol: string, kind: HomeTabEnums, onRefresh: () => unknown): Promise<void> {
-    const userManager = rootContext()?.read(UserManager);
-    if (!userManager) return;
-    if (userManager.isInWatchlist(symbol))
-      return _toast(await userManager.removeFromWatchlist({ symbol }, symbol));
-    if (!userManager.user) {
+    const ctx = rootContext();
+    if (!ctx) return;
+    const userManager = ctx.read(UserManager);
+    const session = ctx.read(UserSessionState);
+    const lists = ctx.read(UserListsState);
+    if (lists.isInWatchlist(symbol)) return _toast(await userManager.removeFromWatchlist({ symbol }, symbol));
+    if (!session.user) {
       await userManager.askLoginScreen();
-      if (userManager.user) await onRefresh();
+      if (session.user) await onRefresh();
       return;
     }
     _toast(
@@ -47,12 +51,15 @@ export const detailActions = {
     displayPrice: string | undefined,
     onRefresh: () => unknown,
   ): Promise<void> {
-    const userManager = rootContext()?.read(UserManager);
-    if (!userManager) return;
-    if (userManager.isInAlerts(symbol)) return _toast(await userManager.removeFromAlerts({ symbol }, symbol));
-    if (!userManager.user) {
+    const ctx = rootContext();
+    if (!ctx) return;
+    const userManager = ctx.read(UserManager);
+    const session = ctx.read(UserSessionState);
+    const lists = ctx.read(UserListsState);
+    if (lists.isInAlerts(symbol)) return _toast(await userManager.removeFromAlerts({ symbol }, symbol));
+    if (!session.user) {
       await userManager.askLoginScreen();
-      if (userManager.user) await onRefresh();
+      if (session.user) await onRefresh();
       return;
     }
     const texts = await fetchAlertTexts(symbol, { tab: kind });
@@ -85,8 +92,8 @@ export interface DashboardDetailAppBarProps {
 export function DashboardDetailAppBar({ data, kind, onShare, onRefresh }: DashboardDetailAppBarProps) {
   const colors = useThemeColors();
   const symbol = data?.symbol ?? '';
-  const inAlerts = useSelect(UserManager, (m) => m.isInAlerts(symbol));
-  const inWatchlist = useSelect(UserManager, (m) => m.isInWatchlist(symbol));
+  const inAlerts = useSelect(UserListsState, (m) => m.isInAlerts(symbol));
+  const inWatchlist = useSelect(UserListsState, (m) => m.isInWatchlist(symbol));
   return (
     <View testID="detail-app-bar" style={[styles.bar, { backgroundColor: colors.white }]}>
       <ScreenHeading />

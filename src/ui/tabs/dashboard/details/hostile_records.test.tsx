@@ -3,7 +3,6 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { GlobalManager } from '@/managers/shell/global_manager';
 import { HoldingProvider } from '@/managers/details/holding_provider';
-import { UserManager } from '@/managers/user/user_manager';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { KitRoot } from '@/ui/base/testing/kit_harness';
@@ -13,6 +12,7 @@ import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { settleFrame } from '@test/kit/view_errors';
 import { CommonDetailPage } from './common_detail_page';
 import { CryptoDetailPage } from './crypto_detail_page';
+import { provideAccount } from '@test/kit/account_state';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 jest.mock('@/api/api_requester', () =>
@@ -48,7 +48,7 @@ describe.each(HOSTILE_RECORDS)('the asset pages fed %s', (_name, spoil) => {
     const container = new Container([
       provide(GlobalManager, () => new GlobalManager()),
       provide(HoldingProvider, () => new HoldingProvider()),
-      provide(UserManager, signedOutUser),
+      ...provideAccount(signedOutUser),
     ]);
     render(
       <KitRoot>

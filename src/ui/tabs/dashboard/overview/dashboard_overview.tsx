@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { UserManager } from '@/managers/user/user_manager';
+import { MarketSessionState } from '@/managers/user/market_session_state';
 import { skippedOffscreenSized } from '@/platform/screen/offscreen';
 import { useSelect } from '@/platform/state/provider_scope';
 import { Status } from '@/utils/constants';
@@ -121,8 +121,8 @@ function LiveBannerPlace({ overview }: { overview: DashboardOverviewRes }) {
 
 /** Rebuilt alone when the user's screener settings change. */
 function ScreenerPlace({ overview }: { overview: DashboardOverviewRes }) {
-  const loading = useSelect(UserManager, (m) => m.screenerData.status === Status.loading);
-  const showOnHome = useSelect(UserManager, (m) => m.screenerData.data?.showOnHome === true);
+  const loading = useSelect(MarketSessionState, (m) => m.screenerData.status === Status.loading);
+  const showOnHome = useSelect(MarketSessionState, (m) => m.screenerData.data?.showOnHome === true);
   if (loading) {
     const Skeleton = overviewPlaceholderSlots.screener;
     return Skeleton ? (

@@ -20,6 +20,7 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';
 import { openBlogPost } from './dashboard_top_blog';
 import { timers } from '@/platform/timers/timers';
+import { UserSessionState } from '@/managers/user/user_session_state';
 
 const QUILVANE_KEY = 'stockQuilvane';
 
@@ -40,6 +41,7 @@ export function postByline(authorName: string | undefined, date: string | undefi
 export function DashboardQuilvane({ dailyBlogs }: { dailyBlogs?: NewsRes }) {
   const colors = useThemeColors();
   const users = useRead(UserManager);
+  const session = useRead(UserSessionState);
   const showStrip = useListenableValue(showAllowBlogsNotifier);
   const [pushOn, setPushOn] = useState(false);
   const [updating, setUpdating] = useState(false);
@@ -88,9 +90,9 @@ export function DashboardQuilvane({ dailyBlogs }: { dailyBlogs?: NewsRes }) {
 
   const onSwitch = async () => {
     void VibrationService.vibrate();
-    if (!users.user) {
+    if (!session.user) {
       await users.askLoginScreen();
-      if (!users.user) return;
+      if (!session.user) return;
     }
     await _updateStatus();
   };

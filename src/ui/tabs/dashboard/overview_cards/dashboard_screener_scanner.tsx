@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { DashboardScreenerProvider } from '@/managers/dashboard/dashboard_screener_provider';
 import { ScannerSource, ScreenerProvider } from '@/managers/screener/screener_provider';
 import { UserManager } from '@/managers/user/user_manager';
+import { MarketSessionState } from '@/managers/user/market_session_state';
 import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { appLifecycle } from '@/platform/app_state/app_lifecycle';
 import type { AppStatus } from '@/platform/app_state/app_state';
@@ -90,7 +91,7 @@ function _onButton(): void {
 
 function ScreenerGrid() {
   const provider = useWatch(DashboardScreenerProvider);
-  const session = useSelect(UserManager, (u) => u.marketStatus);
+  const session = useSelect(MarketSessionState, (u) => u.marketStatus);
   const state = provider.state;
   const loading = state.status === Status.loading;
   if (!loading && state.hasError)
@@ -123,10 +124,10 @@ export function newYorkClockText(now: number): string {
 /** The card's header: server title, market session and a clock; a new session reopens the stream. */
 export function DashboardScreenerTop({ marketScanner }: { marketScanner?: BaseKeyValueRes }) {
   const colors = useThemeColors();
-  const streaming = useSelect(UserManager, (u) => u.streaming);
-  const statusString = useSelect(UserManager, (u) => u.marketStatusString);
-  const closedStart = useSelect(UserManager, (u) => u.marketClosedStartDisplay);
-  const status = useSelect(UserManager, (u) => u.marketStatus);
+  const streaming = useSelect(MarketSessionState, (u) => u.streaming);
+  const statusString = useSelect(MarketSessionState, (u) => u.marketStatusString);
+  const closedStart = useSelect(MarketSessionState, (u) => u.marketClosedStartDisplay);
+  const status = useSelect(MarketSessionState, (u) => u.marketStatus);
   const [clockText, setClockText] = useState('');
   const seen = useRef<MarketStatusEnum | undefined>(undefined);
   const streamingRef = useLatest(streaming);

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
-import { UserManager } from '@/managers/user/user_manager';
 import { BaseTickerListRes } from '@/models/ticker_list';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
@@ -12,6 +11,7 @@ import { setUpKit } from '@/ui/base/testing/kit_harness';
 import { FakeUserManager } from '@/ui/tabs/dashboard/testing/fake_dashboard';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { DashboardTabsTrendingSection } from './dashboard_tabs_trending_section';
+import { provideAccount } from '@test/kit/account_state';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 
@@ -39,7 +39,7 @@ beforeEach(async () => {
   lists = new FakeLists();
   const container = new Container([
     provide(DashboardProvider, () => fakeOf<DashboardProvider>(lists)),
-    provide(UserManager, () => fakeOf<UserManager>(new FakeUserManager())),
+    ...provideAccount(() => new FakeUserManager()),
   ]);
   render(
     <ProviderScope container={container}>

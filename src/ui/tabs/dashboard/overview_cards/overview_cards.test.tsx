@@ -6,7 +6,6 @@ import { AdminNotificationModel } from '@/Admin/models/admin_notification_model'
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import { InvestorManager } from '@/managers/investors/investor_manager';
 import { PopularViewMoreProvider } from '@/managers/dashboard/popular_view_more_provider';
-import { UserManager } from '@/managers/user/user_manager';
 import { InvestorTopRes } from '@/models/top_investors';
 import { NewsRes } from '@/models/news_res';
 import { BaseKeyValueRes } from '@/models/base_key_value_res';
@@ -29,6 +28,7 @@ import { DashboardTabsBillionairesSection } from './dashboard_tabs_billionaires_
 import { DashboardTradingHaltsSection } from './dashboard_trading_halts_section';
 import { UserRes } from '@/models/user';
 import { fakeOf } from '@test/kit/fakes';
+import { provideAccount } from '@test/kit/account_state';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 
@@ -84,7 +84,7 @@ let popular: FakePopular;
 function wrap(node: React.ReactNode) {
   const container = new Container([
     provide(DashboardProvider, () => fakeOf<DashboardProvider>(cards)),
-    provide(UserManager, () => fakeOf<UserManager>(users)),
+    ...provideAccount(() => users),
     provide(PopularViewMoreProvider, () => fakeOf<PopularViewMoreProvider>(popular)),
     // The investor cards read the investor tool's follow-bubble text.
     provide(InvestorManager, () => new InvestorManager()),

@@ -109,7 +109,7 @@ export abstract class DashboardLiveStreamBase extends ChangeNotifier {
 
   protected _recomputeBanner(): void {
     if (this.isLiveStreamActive) {
-      const user = this._users?.user;
+      const user = this._users?.session.user;
       const phone = user ? Parser.parseString(user.phone) : '';
       this.isLiveBannerVisible = this.visibilitySettings.shouldShow(!!user, phone);
     } else {

@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { GainLoseMoreProvider } from '@/managers/dashboard/gain_lose_more_provider';
-import { UserManager } from '@/managers/user/user_manager';
+import { UserSessionState } from '@/managers/user/user_session_state';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import type { BaseNewsRes } from '@/models/news_res';
 import type { BaseTickerRes } from '@/models/ticker';
@@ -51,7 +51,7 @@ function MarketSection({ spec }: { spec: MarketSectionSpec }) {
   const payload = useSelect(DashboardProvider, spec.payload);
   const news = useSelect(DashboardProvider, spec.news);
   const look = useSectionLook(kind);
-  const extraSpace = useSelect(UserManager, (u) => (spec.last ? u.showExtraSpaceForBox : false));
+  const extraSpace = useSelect(UserSessionState, (u) => (spec.last ? u.showExtraSpaceForBox : false));
   const gainLose = useRead(GainLoseMoreProvider);
   const [tab, setTab] = useState(0);
 

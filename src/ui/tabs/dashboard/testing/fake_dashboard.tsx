@@ -12,11 +12,11 @@ import { ForexEventListProvider } from '@/managers/events/forex_event_list_provi
 import { IndicesEventListProvider } from '@/managers/events/indices_event_list_provider';
 import { StockEventListProvider } from '@/managers/events/stock_event_list_provider';
 import { GainLoseMoreProvider } from '@/managers/dashboard/gain_lose_more_provider';
-import { UserManager } from '@/managers/user/user_manager';
 import { ApiState } from '@/models/dashboard/api_state';
 import type { DashboardOverviewRes } from '@/models/dashboard_overview_res';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { DashboardTabIndexProvider } from '@/ui/tabs/dashboard/provider/dashboard_tab_index_provider';
+import { provideAccount } from '@test/kit/account_state';
 
 const loading = new ApiState<unknown>({ status: Status.loading });
 
@@ -66,7 +66,7 @@ export function dashboardContainer(extra: readonly Registration[] = []) {
   const tabIndex = new DashboardTabIndexProvider();
   const defaults = [
     provide(DashboardProvider, () => fakeOf<DashboardProvider>(provider)),
-    provide(UserManager, () => fakeOf<UserManager>(users)),
+    ...provideAccount(() => users),
     provide(DashboardTabIndexProvider, () => tabIndex),
     provide(StockEventListProvider, () => new StockEventListProvider()),
     provide(CryptoEventListProvider, () => new CryptoEventListProvider()),

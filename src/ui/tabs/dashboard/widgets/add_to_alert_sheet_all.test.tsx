@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { UserManager } from '@/managers/user/user_manager';
 import { HomeTabEnums } from '@/models/home_tab_enums';
-import { Container, provide } from '@/platform/state';
+import { Container } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { TopSnackbar } from '@/utils/top_snackbar';
 import { AddToAlertSheetAll } from './add_to_alert_sheet_all';
-import { fakeOf } from '@test/kit/fakes';
+import { provideAccount } from '@test/kit/account_state';
 
 jest.mock('@/managers/user/user_manager', () => ({ UserManager: class UserManager {} }));
 
@@ -14,7 +13,7 @@ const addToAlerts = jest.fn(async (): Promise<string | null> => null);
 const onClose = jest.fn();
 
 function mount(currentPrice?: string) {
-  const container = new Container([provide(UserManager, () => fakeOf<UserManager>({ addToAlerts }))]);
+  const container = new Container([...provideAccount(() => ({ addToAlerts }))]);
   render(
     <ProviderScope container={container}>
       <AddToAlertSheetAll

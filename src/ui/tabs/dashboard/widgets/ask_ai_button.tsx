@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable } from 'react-native';
-import { UserManager } from '@/managers/user/user_manager';
+import { UserSessionState } from '@/managers/user/user_session_state';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { useSelect } from '@/platform/state/provider_scope';
 import { RouteNames } from '@/routes/route_names';
@@ -20,7 +20,7 @@ export function shouldShowAskAiButton(audience: string, phone: string): boolean 
 /** Whether the Ask-AI button shows for the signed-in user, by the audience the overview names. */
 export function useAskAiButtonShown(): boolean {
   const audience = useSelect(DashboardProvider, (d) => d.overview?.showAskAiButton ?? '');
-  const phone = useSelect(UserManager, (u) => u.user?.phone ?? '');
+  const phone = useSelect(UserSessionState, (u) => u.user?.phone ?? '');
   return shouldShowAskAiButton(audience, phone);
 }
 

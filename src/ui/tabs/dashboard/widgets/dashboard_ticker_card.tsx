@@ -1,6 +1,7 @@
 import React, { createContext, memo, useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { UserManager } from '@/managers/user/user_manager';
+import { UserListsState } from '@/managers/user/user_lists_state';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import type { BaseTickerRes } from '@/models/ticker';
 import { Text } from '@/platform/screen/text';
@@ -20,6 +21,7 @@ import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 import { DashboardPlaceHolder } from './base_loader';
 import { DashboardIcon } from './dashboard_icons';
 import { GradientFill } from './gradient_fill';
+import { UserSessionState } from '@/managers/user/user_session_state';
 
 /** Whether a card of this kind and display type follows live prices: stocks only. */
 export function followsLivePrices(kind: HomeTabEnums | undefined, displayType: string | undefined): boolean {
@@ -167,7 +169,7 @@ export function CardChangeLine({ record }: { record: BaseTickerRes }) {
 /** Only the icon follows the watchlist set. */
 function WatchlistToggle({ symbol, onPress }: { symbol: string; onPress: () => void }) {
   const colors = useThemeColors();
-  const inList = useSelect(UserManager, (m) => m.isInWatchlist(symbol));
+  const inList = useSelect(UserListsState, (m) => m.isInWatchlist(symbol));
   return (
     <ActionButton
       testID="card-watchlist"
@@ -194,6 +196,8 @@ export interface DashboardTickerCardProps {
 export const DashboardTickerCard = memo(function DashboardTickerCard(props: DashboardTickerCardProps) {
   const { data, width, gradient, shadows = [], kind } = props;
   const users = useRead(UserManager);
+  const session = useRead(UserSessionState);
+  const lists = useRead(UserListsState);
   const live = followsLivePrices(kind, data.displayType) && !!data.symbol;
   const liveRecord = useLiveRecord(data, live);
   // The record's own figures show until a tick replaces them; only a record without a price waits for one.
@@ -206,14 +210,14 @@ export const DashboardTickerCard = memo(function DashboardTickerCard(props: Dash
     const row = latest.current.data;
     const symbol = row.symbol ?? '';
     const body = { symbol: row.symbol ?? '', type: row.type ?? kindOfTab(latest.current.kind) };
-    if (users.isInWatchlist(symbol)) {
+    if (lists.isInWatchlist(symbol)) {
       const error = await users.removeFromWatchlist(body, symbol);
       if (error) TopSnackbar.show(error, { type: ToasterEnum.error });
       return;
     }
-    if (!users.user) {
+    if (!session.user) {
       await users.askLoginScreen();
-      if (users.user) latest.current.onRefresh?.();
+      if (session.user) latest.current.onRefresh?.();
       return;
     }
     const error = await users.addToWatchlist(body, symbol);

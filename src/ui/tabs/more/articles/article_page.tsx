@@ -10,6 +10,7 @@ import {
 } from '@/managers/news/article_detail_notifier';
 import { ArticleReadTracker } from '@/managers/news/article_read_tracker';
 import { UserManager } from '@/managers/user/user_manager';
+import { UserSessionState } from '@/managers/user/user_session_state';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import type { MarketResData } from '@/models/market_res';
 import type { NewsDetailRes } from '@/models/news_detail_res';
@@ -169,7 +170,7 @@ function ArticleContent({
 }) {
   const { notifier } = opened;
   const colors = useThemeColors();
-  const extraSpace = useSelect(UserManager, (u) => u.showExtraSpaceForBox);
+  const extraSpace = useSelect(UserSessionState, (u) => u.showExtraSpaceForBox);
   const [width, setWidth] = useState(() => Math.max(0, screenSize().width - 2 * w(16)));
   const [refreshing, setRefreshing] = useState(false);
   const post = data.postDetail;
@@ -190,7 +191,7 @@ function ArticleContent({
       const users = rootContext()?.read(UserManager);
       if (!users) return;
       await users.askLoginScreen();
-      if (!users.user) return;
+      if (!rootContext()?.read(UserSessionState).user) return;
       await notifier.sendFeedback(notifier.data?.postDetail?.id ?? '', option.slug ?? '');
     },
     [notifier],

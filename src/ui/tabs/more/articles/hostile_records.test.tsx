@@ -3,7 +3,6 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ApiResponse } from '@/api/api_response';
 import { AdManager } from '@/managers/news/ad_manager';
-import { UserManager } from '@/managers/user/user_manager';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { eventually } from '@test/kit/eventually';
@@ -12,6 +11,7 @@ import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { settleFrame } from '@test/kit/view_errors';
 import { articleDeps } from './article_deps';
 import { BlogsDetailIndex } from './article_page';
+import { provideAccount } from '@test/kit/account_state';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 // The prepared file lives on the bucket, not the local back end: it is missing, so the page takes the API path.
@@ -33,7 +33,7 @@ const mockBucketless = {
 /** The page's scope: a signed-out user, and ads that report nothing. */
 const scope = () =>
   new Container([
-    provide(UserManager, signedOutUser),
+    ...provideAccount(signedOutUser),
     provide(AdManager, () => {
       const ads = new AdManager();
       jest.spyOn(ads, 'callAPI').mockResolvedValue();

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FaqManager } from '@/managers/support/faq_manager';
 import { FaqSearch } from '@/managers/support/faq_search';
-import { UserManager } from '@/managers/user/user_manager';
 import { BaseFaqRes } from '@/models/faq_res';
 import { UserRes } from '@/models/user';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
@@ -14,6 +13,7 @@ import { Status } from '@/utils/status';
 import { fakeOf } from '@test/kit/fakes';
 import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import { FaqIndex } from './faq_index';
+import { provideAccount } from '@test/kit/account_state';
 
 // The page reads the manager's fields and hands typing to the search; both have their own tests.
 jest.mock('@/managers/support/faq_manager', () => ({ FaqManager: class FaqManager {} }));
@@ -52,7 +52,7 @@ beforeEach(async () => {
 function renderFaq() {
   const container = new Container([
     provide(FaqManager, () => fakeOf<FaqManager>(faq)),
-    provide(UserManager, () => fakeOf<UserManager>(session)),
+    ...provideAccount(() => session),
   ]);
   render(
     <KitRoot>

@@ -22,11 +22,13 @@ import { AppImage } from '@/widgets/app_image';
 import { FAQItem } from './faq_item';
 import '../support_images';
 import '@/ui/tabs/more/support_state';
+import { UserSessionState } from '@/managers/user/user_session_state';
 
 /** The questions and answers: a server search as the user types, the cards, and the way to the help desk. */
 export function FaqIndex() {
   const manager = useWatch(FaqManager);
-  const session = useRead(UserManager);
+  const users = useRead(UserManager);
+  const session = useRead(UserSessionState);
   const colors = useThemeColors();
   const [controller] = useState(() => new TextEditingController());
   const [search] = useState(() => new FaqSearch(manager, () => controller.text));
@@ -46,7 +48,7 @@ export function FaqIndex() {
   const title = loading ? '' : res?.title || 'FAQ’s';
 
   const contactUs = async () => {
-    await session.askLoginScreen();
+    await users.askLoginScreen();
     if (session.user && shown.current) void navigatorKey.push(RouteNames.helpDeskIndex);
   };
 

@@ -2,7 +2,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { NewsManager } from '@/managers/news/news_manager';
-import { UserManager } from '@/managers/user/user_manager';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { eventually } from '@test/kit/eventually';
@@ -10,6 +9,7 @@ import { hostileApi, signedOutUser } from '@test/kit/hostile_records';
 import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { settleFrame } from '@test/kit/view_errors';
 import { CategoriesNewsIndex } from './categories_news_index';
+import { provideAccount } from '@test/kit/account_state';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 jest.mock('@/api/api_requester', () =>
@@ -27,7 +27,7 @@ const onPage = (change: (page: Page) => Page) => (j: unknown) =>
   typeof j === 'object' && j !== null && 'total_pages' in j ? change(j as Page) : j;
 
 async function show(manager: NewsManager) {
-  const container = new Container([provide(NewsManager, () => manager), provide(UserManager, signedOutUser)]);
+  const container = new Container([provide(NewsManager, () => manager), ...provideAccount(signedOutUser)]);
   render(
     <ProviderScope container={container}>
       <CategoriesNewsIndex />

@@ -2,7 +2,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { NewsManager } from '@/managers/news/news_manager';
-import { UserManager } from '@/managers/user/user_manager';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { eventually } from '@test/kit/eventually';
@@ -10,6 +9,7 @@ import { HOSTILE_RECORDS, hostileApi, signedOutUser } from '@test/kit/hostile_re
 import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { settleFrame } from '@test/kit/view_errors';
 import { CategoriesNewsIndex } from './categories_news_index';
+import { provideAccount } from '@test/kit/account_state';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 jest.mock('@/api/api_requester', () =>
@@ -26,7 +26,7 @@ describe.each(HOSTILE_RECORDS)('the news screen fed %s', (_name, spoil) => {
     mockHostile.api.spoil = spoil;
     const container = new Container([
       provide(NewsManager, () => new NewsManager()),
-      provide(UserManager, signedOutUser),
+      ...provideAccount(signedOutUser),
     ]);
     render(
       <ProviderScope container={container}>

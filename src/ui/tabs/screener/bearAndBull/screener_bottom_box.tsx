@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ScreenerProvider } from '@/managers/screener/screener_provider';
-import { UserManager } from '@/managers/user/user_manager';
+import { MarketSessionState } from '@/managers/user/market_session_state';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
 import { useRead, useSelect } from '@/platform/state/provider_scope';
@@ -16,8 +16,8 @@ import { AppImage } from '@/widgets/app_image';
 export function ScreenerBottomBox() {
   const colors = useThemeColors();
   const scanner = useRead(ScreenerProvider);
-  const box = useSelect(UserManager, (m) => m.screenerData?.data?.marketChallenge?.bottomBox ?? null);
-  const live = useSelect(UserManager, (m) => m.marketStatus === MarketStatusEnum.liveMarket);
+  const box = useSelect(MarketSessionState, (m) => m.screenerData?.data?.marketChallenge?.bottomBox ?? null);
+  const live = useSelect(MarketSessionState, (m) => m.marketStatus === MarketStatusEnum.liveMarket);
   if (!box || !live) return null;
   return (
     <View

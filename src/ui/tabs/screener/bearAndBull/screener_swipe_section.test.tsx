@@ -3,15 +3,14 @@ import { StyleSheet } from 'react-native';
 import React from 'react';
 import { ScreenerProvider } from '@/managers/screener/screener_provider';
 import { UserRes } from '@/models/user';
-import { UserManager } from '@/managers/user/user_manager';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { setUpKit } from '@/ui/base/testing/kit_harness';
 import { MarketStatusEnum } from '@/utils/market_status';
-import { fakeOf } from '@test/kit/fakes';
 import { ScreenerItemRes } from '../../../../models/screener_item_res';
 import { ScreenerSwipeSection } from './screener_swipe_section';
 import { SWIPE_MS } from './swipe_rules';
+import { provideAccount } from '@test/kit/account_state';
 
 class FakeUsers extends ChangeNotifier {
   marketStatus = MarketStatusEnum.liveMarket;
@@ -40,7 +39,7 @@ afterEach(() => {
 
 function mountDeck() {
   const container = new Container([
-    provide(UserManager, () => fakeOf<UserManager>(new FakeUsers())),
+    ...provideAccount(() => new FakeUsers()),
     provide(ScreenerProvider, () => scanner),
   ]);
   render(

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { animateTiming } from '@/platform/motion';
 import { ScreenerProvider } from '@/managers/screener/screener_provider';
-import { UserManager } from '@/managers/user/user_manager';
+import { MarketSessionState } from '@/managers/user/market_session_state';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
 import { useRead, useSelect, useWatch } from '@/platform/state/provider_scope';
@@ -37,6 +37,7 @@ import {
   tiltOf,
   votePrice,
 } from './swipe_rules';
+import { UserSessionState } from '@/managers/user/user_session_state';
 
 type Side = 'left' | 'right';
 
@@ -53,7 +54,7 @@ export function ScreenerSwipeItem({
   onRight: () => void;
 }) {
   const colors = useThemeColors();
-  const session = useSelect(UserManager, (m) => m.marketStatus ?? null);
+  const session = useSelect(MarketSessionState, (m) => m.marketStatus ?? null);
   const f = cardFigures(row, session);
   const t = cardChangeTexts(f.change, f.percent);
   const control = Math.max(35, Math.min(80, side / 6));
@@ -142,7 +143,7 @@ export function ScreenerNoSwipeItem({ onRefresh }: { onRefresh: () => void }) {
 /** The end card, with the challenge's thank-you texts. */
 export function ScreenerSwipeThankYou() {
   const colors = useThemeColors();
-  const box = useSelect(UserManager, (m) => m.screenerData?.data?.marketChallenge?.thankYou ?? null);
+  const box = useSelect(MarketSessionState, (m) => m.screenerData?.data?.marketChallenge?.thankYou ?? null);
   if (!box) return <View style={styles.fill} testID="swipe-thank-you" />;
   return (
     <ScrollView contentContainerStyle={styles.thanks} testID="swipe-thank-you">
@@ -272,7 +273,8 @@ function SwipeDeck({
 }) {
   const colors = useThemeColors();
   const scanner = useRead(ScreenerProvider);
-  const user = useRead(UserManager);
+  const session = useRead(UserSessionState);
+  const settings = useRead(MarketSessionState);
   const [position, setPosition] = useState(0);
   const [tiltSign, setTiltSign] = useState(1);
   const latest = useLatest<_DeckView>({
@@ -287,7 +289,7 @@ function SwipeDeck({
     const bullish = to === 'right';
     const symbol = row.symbol ?? '';
     Utils.showLog(`${bullish ? 'Swipe Bullish' : 'Swipe Bearish'} for ${symbol}`);
-    if (symbol !== '') scanner.callSwipeAPI(votePrice(row, user.marketStatus), bullish, symbol);
+    if (symbol !== '') scanner.callSwipeAPI(votePrice(row, settings.marketStatus), bullish, symbol);
     const next = from + 1;
     setPosition(next);
     if (next >= cards.length) {
@@ -299,7 +301,7 @@ function SwipeDeck({
   const flyOut = (to: Side, row: ScreenerItemRes | undefined) => {
     // One vote per card: a second tap while the card leaves, or before the next is drawn, does nothing.
     if (!deck.mayLeave(position)) return;
-    if (!row || (row.symbol && !_mayVote(scanner, !!user.user))) return deck.springBack();
+    if (!row || (row.symbol && !_mayVote(scanner, !!session.user))) return deck.springBack();
     deck.flyOut(to, side, position, () => swiped(row, to, position));
   };
 

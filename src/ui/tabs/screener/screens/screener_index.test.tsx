@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScreenerProvider } from '@/managers/screener/screener_provider';
-import { UserManager } from '@/managers/user/user_manager';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { FakeTimers, timers } from '@/platform/timers/timers';
@@ -9,7 +8,6 @@ import { setUpKit } from '@/ui/base/testing/kit_harness';
 import { ApiState } from '@/utils/api_state';
 import { Status } from '@/utils/constants';
 import { MarketStatusEnum } from '@/utils/market_status';
-import { fakeOf } from '@test/kit/fakes';
 import {
   ScreenerFilterParams,
   ScreenerSortBy,
@@ -19,6 +17,7 @@ import { ScreenerItemRes } from '../../../../models/screener_item_res';
 import { ScreenerRes } from '../../../../models/screener_res';
 import { ScreenerMarketStatusHeader, ScreenerSortingList } from '../widgets/screener_headers';
 import { noResultsTexts, ScreenerIndex, shouldShowBanner } from './screener_index';
+import { provideAccount } from '@test/kit/account_state';
 
 class FakeUsers extends ChangeNotifier {
   marketStatus: MarketStatusEnum | undefined = MarketStatusEnum.preMarket;
@@ -51,10 +50,7 @@ afterEach(() => {
 });
 
 function mount(child: React.ReactElement) {
-  const container = new Container([
-    provide(UserManager, () => fakeOf<UserManager>(users)),
-    provide(ScreenerProvider, () => scanner),
-  ]);
+  const container = new Container([...provideAccount(() => users), provide(ScreenerProvider, () => scanner)]);
   return render(<ProviderScope container={container}>{child}</ProviderScope>);
 }
 
@@ -135,12 +131,7 @@ describe('the list area', () => {
     jest.mocked(scanner.retry).mockClear();
     view.rerender(
       <ProviderScope
-        container={
-          new Container([
-            provide(UserManager, () => fakeOf<UserManager>(users)),
-            provide(ScreenerProvider, () => scanner),
-          ])
-        }
+        container={new Container([...provideAccount(() => users), provide(ScreenerProvider, () => scanner)])}
       >
         <ScreenerIndex key="b" />
       </ProviderScope>,

@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ScannerSource, ScreenerProvider } from '@/managers/screener/screener_provider';
 import { UserManager } from '@/managers/user/user_manager';
+import { MarketSessionState } from '@/managers/user/market_session_state';
 import { appLifecycle } from '@/platform/app_state/app_lifecycle';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { useRouteAware } from '@/platform/navigation/use_route_aware';
@@ -109,7 +110,7 @@ function ScreenerBanner() {
   const colors = useThemeColors();
   const scanner = useRead(ScreenerProvider);
   const index = useSelect(ScreenerProvider, (p) => p.index);
-  const status = useSelect(UserManager, (m) => m.screenerData?.data?.status ?? null);
+  const status = useSelect(MarketSessionState, (m) => m.screenerData?.data?.status ?? null);
   if (!shouldShowBanner(index, status)) return null;
   return (
     <View
@@ -208,8 +209,8 @@ function ScannerContent() {
   useEffect(() => {
     if (_mounted.length > 0) scanner.ensureStreaming();
   });
-  const session = useSelect(UserManager, (m) => m.marketStatus ?? null);
-  const challenge = useSelect(UserManager, (m) => !!m.screenerData?.data?.marketChallenge);
+  const session = useSelect(MarketSessionState, (m) => m.marketStatus ?? null);
+  const challenge = useSelect(MarketSessionState, (m) => !!m.screenerData?.data?.marketChallenge);
   return (
     <View style={styles.fill}>
       <BaseTabs
@@ -258,7 +259,7 @@ function _scanner(): ScreenerProvider | undefined {
  */
 export function ScreenerIndex({ pushed = false }: { pushed?: boolean }) {
   const colors = useThemeColors();
-  const settings = useSelect(UserManager, (m) => m.screenerData);
+  const settings = useSelect(MarketSessionState, (m) => m.screenerData);
   const [token] = useState(() => Symbol('screener'));
   const isTop = () => _mounted[_mounted.length - 1] === token;
 

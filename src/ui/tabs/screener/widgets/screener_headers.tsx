@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ScreenerProvider } from '@/managers/screener/screener_provider';
-import { UserManager } from '@/managers/user/user_manager';
+import { MarketSessionState } from '@/managers/user/market_session_state';
 import { Text } from '@/platform/screen/text';
 import { useRead, useSelect, useWatch } from '@/platform/state/provider_scope';
 import { timers } from '@/platform/timers/timers';
@@ -23,11 +23,11 @@ import { sortOptions } from './screener_sort_options';
  */
 export function ScreenerMarketStatusHeader() {
   const colors = useThemeColors();
-  const user = useRead(UserManager);
-  const status = useSelect(UserManager, (m) => m.marketStatus ?? null);
-  const streaming = useSelect(UserManager, (m) => m.streaming);
-  const label = useSelect(UserManager, (m) => m.marketStatusString);
-  const closedStart = useSelect(UserManager, (m) => m.marketClosedStartDisplay);
+  const settings = useRead(MarketSessionState);
+  const status = useSelect(MarketSessionState, (m) => m.marketStatus ?? null);
+  const streaming = useSelect(MarketSessionState, (m) => m.streaming);
+  const label = useSelect(MarketSessionState, (m) => m.marketStatusString);
+  const closedStart = useSelect(MarketSessionState, (m) => m.marketClosedStartDisplay);
   const scanner = useRead(ScreenerProvider);
   const [clock, setClock] = useState('');
   const seen = useRef<string | null>(null);
@@ -36,13 +36,13 @@ export function ScreenerMarketStatusHeader() {
     shown.current = true;
     const t = timers.get();
     const id = t.setInterval(() => {
-      if (shown.current && user.streaming) setClock(newYorkClockText(Date.now()));
+      if (shown.current && settings.streaming) setClock(newYorkClockText(Date.now()));
     }, 1000);
     return () => {
       shown.current = false;
       t.clearInterval(id);
     };
-  }, [user]);
+  }, [settings]);
   useEffect(() => {
     const now = status ?? '';
     if (seen.current === null) {
@@ -150,7 +150,7 @@ function Arrow({ up, on, label, onPress }: { up: boolean; on: boolean; label: st
 export function ScreenerSortingList() {
   const colors = useThemeColors();
   const scanner = useWatch(ScreenerProvider);
-  const session = useSelect(UserManager, (m) => m.marketStatus ?? null);
+  const session = useSelect(MarketSessionState, (m) => m.marketStatus ?? null);
   const current = scanner.currentTabData.sortConfig;
   const choose = (column: ScreenerSortBy, ascending: boolean) => {
     scanner.applySorting(new SortConfig({ sortBy: column, ascending }));

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { animateTiming } from '@/platform/motion';
-import { UserManager } from '@/managers/user/user_manager';
+import { MarketSessionState } from '@/managers/user/market_session_state';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
 import { useSelect } from '@/platform/state/provider_scope';
@@ -31,9 +31,9 @@ const _easeOut = Easing.out(Easing.ease);
 
 /** The row's session and whether the market challenge is on, read once per list. */
 export function useRowSession() {
-  const session = useSelect(UserManager, (m) => m.marketStatus ?? null);
-  const priceLabel = useSelect(UserManager, (m) => m.marketStatusPriceString);
-  const challenge = useSelect(UserManager, (m) => !!m.screenerData?.data?.marketChallenge);
+  const session = useSelect(MarketSessionState, (m) => m.marketStatus ?? null);
+  const priceLabel = useSelect(MarketSessionState, (m) => m.marketStatusPriceString);
+  const challenge = useSelect(MarketSessionState, (m) => !!m.screenerData?.data?.marketChallenge);
   return { session, priceLabel, challenge };
 }
 

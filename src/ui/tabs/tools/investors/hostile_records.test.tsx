@@ -4,7 +4,6 @@ import React from 'react';
 import { Preference } from '@/database/preference';
 import { InvestorManager } from '@/managers/investors/investor_manager';
 import { InvestorSearchManager } from '@/managers/investors/investor_search_manager';
-import { UserManager } from '@/managers/user/user_manager';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import type { AppScreenProps } from '@/routes/route_params';
@@ -14,6 +13,7 @@ import { HOSTILE_RECORDS, hostileApi, signedOutUser } from '@test/kit/hostile_re
 import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { settleFrame, settleStages } from '@test/kit/view_errors';
 import { ToolsInvestorsIndex } from './index';
+import { provideAccount } from '@test/kit/account_state';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 jest.mock('@/api/api_requester', () =>
@@ -40,7 +40,7 @@ describe.each(HOSTILE_RECORDS)('the investor hub fed %s', (_name, spoil) => {
     const container = new Container([
       provide(InvestorManager, () => manager),
       provide(InvestorSearchManager, () => new InvestorSearchManager()),
-      provide(UserManager, signedOutUser),
+      ...provideAccount(signedOutUser),
     ]);
     render(
       <ProviderScope container={container}>

@@ -4,7 +4,6 @@ import React from 'react';
 import { Preference } from '@/database/preference';
 import { InvestorManager } from '@/managers/investors/investor_manager';
 import { InvestorSearchManager } from '@/managers/investors/investor_search_manager';
-import { UserManager } from '@/managers/user/user_manager';
 import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
@@ -17,6 +16,7 @@ import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { settleFrame } from '@test/kit/view_errors';
 import { ToolsInvestorsIndex } from './index';
 import { AllBillionaires } from './widgets/all_billionaires';
+import { provideAccount } from '@test/kit/account_state';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 jest.mock('@/api/api_requester', () =>
@@ -37,7 +37,7 @@ function mount(node: React.ReactElement, manager: InvestorManager) {
   const container = new Container([
     provide(InvestorManager, () => manager),
     provide(InvestorSearchManager, () => new InvestorSearchManager()),
-    provide(UserManager, signedOutUser),
+    ...provideAccount(signedOutUser),
   ]);
   render(<ProviderScope container={container}>{node}</ProviderScope>);
 }

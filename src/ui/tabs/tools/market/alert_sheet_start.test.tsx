@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
 import { AlertsWatchlistManager } from '@/managers/market/alerts_watchlist_manager';
-import { UserManager } from '@/managers/user/user_manager';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { AddToAlertSheet } from './add_to_alert_sheet';
+import { provideAccount } from '@test/kit/account_state';
 
 jest.mock('@/managers/user/user_manager', () => ({ UserManager: class UserManager {} }));
 
@@ -16,7 +16,7 @@ afterEach(() => jest.useRealTimers());
 
 function mount(props: Partial<React.ComponentProps<typeof AddToAlertSheet>> = {}) {
   const container = new Container([
-    provide(UserManager, () => fakeOf<UserManager>({ addToAlerts: jest.fn(async () => null) })),
+    ...provideAccount(() => ({ addToAlerts: jest.fn(async () => null) })),
     provide(AlertsWatchlistManager, () => fakeOf<AlertsWatchlistManager>({ alertData: undefined })),
   ]);
   render(

@@ -2,7 +2,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { marketViewFor, type MarketView } from '@/managers/market/market_lists';
-import { UserManager } from '@/managers/user/user_manager';
 import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { RootRouteKeyProvider } from '@/platform/navigation/use_route_aware';
@@ -14,6 +13,7 @@ import { HOSTILE_RECORDS, hostileApi, signedOutUser } from '@test/kit/hostile_re
 import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { settleFrame } from '@test/kit/view_errors';
 import { MarketListScreen } from './stocks/market_list_screen';
+import { provideAccount } from '@test/kit/account_state';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 jest.mock('@/api/api_requester', () =>
@@ -39,10 +39,7 @@ describe.each(HOSTILE_RECORDS)('market lists fed %s', (_name, spoil) => {
     mockHostile.api.spoil = spoil;
     const view = marketViewFor('', value, false) as Exclude<MarketView, { kind: 'empty' }>;
     const holder = new view.holder();
-    const container = new Container([
-      provide(view.holder, () => holder),
-      provide(UserManager, signedOutUser),
-    ]);
+    const container = new Container([provide(view.holder, () => holder), ...provideAccount(signedOutUser)]);
     render(
       <ProviderScope container={container}>
         <RootRouteKeyProvider routeKey={navigatorKey.currentRoute!.key}>

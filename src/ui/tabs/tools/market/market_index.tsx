@@ -11,7 +11,7 @@ import {
   startPosition,
   type MarketPosition,
 } from '@/managers/market/market_menu';
-import { UserManager } from '@/managers/user/user_manager';
+import { UserSessionState } from '@/managers/user/user_session_state';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { rootContext } from '@/platform/state/container';
 import { useRead, useWatch } from '@/platform/state/provider_scope';
@@ -109,7 +109,7 @@ export function MarketIndex({ route }: { route?: { params?: Params } }) {
   };
   const _openFiler = () => {
     tapVibrate();
-    if (!rootContext()?.read(UserManager).user) return;
+    if (!rootContext()?.read(UserSessionState).user) return;
     const holder = filterButtonHolder(G, L, openedWithSlug);
     if (!holder || rootContext()?.read(holder).isLoading) return;
     const title = pos.marketInnerIndex === -1 ? '' : (lists[pos.marketInnerIndex]?.title ?? '');

@@ -1,15 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { UserRes } from '@/models/user';
-import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
-import { UserManager } from '@/managers/user/user_manager';
 import { BaseTickerRes } from '@/models/ticker';
-import { provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { FakeUserManager } from '@/ui/tabs/dashboard/testing/fake_dashboard';
 import { scoreFraction } from './score_circle';
 import { StockListItem } from './stock_list_item';
+import { provideAccount } from '@test/kit/account_state';
 
 let users: FakeUserManager;
 let tapped: BaseTickerRes[];
@@ -23,7 +21,7 @@ beforeEach(async () => {
 function row(stock: BaseTickerRes) {
   render(
     <KitRoot>
-      <ProviderScope providers={[provide(UserManager, () => fakeOf<UserManager>(users))]}>
+      <ProviderScope providers={[...provideAccount(() => users)]}>
         <StockListItem stock={stock} onTap={(s) => tapped.push(s)} />
       </ProviderScope>
     </KitRoot>,

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { UserManager } from '@/managers/user/user_manager';
+import { UserListsState } from '@/managers/user/user_lists_state';
 import type { BaseTickerRes } from '@/models/ticker';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
@@ -12,18 +13,20 @@ import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { TopSnackbar, ToasterEnum } from '@/utils/top_snackbar';
 import { ScoreCircle } from './score_circle';
+import { UserSessionState } from '@/managers/user/user_session_state';
 
 /** Adds the stock to the watchlist or takes it off; signed out, opens the sign-in instead. */
 async function _onWatchlistTap(stock: BaseTickerRes): Promise<void> {
-  const user = rootContext()?.read(UserManager);
-  if (!user) return;
-  if (!user.user) {
+  const ctx = rootContext();
+  if (!ctx) return;
+  const user = ctx.read(UserManager);
+  if (!ctx.read(UserSessionState).user) {
     await user.askLoginScreen();
     return;
   }
   const symbol = stock.symbol ?? '';
   const request = { symbol, type: stock.type ?? 'stock' };
-  const error = user.isInWatchlist(symbol)
+  const error = ctx.read(UserListsState).isInWatchlist(symbol)
     ? await user.removeFromWatchlist(request, symbol)
     : await user.addToWatchlist(request, symbol);
   if (error && navigatorKey.isReady) TopSnackbar.show(error, { type: ToasterEnum.error });
@@ -33,7 +36,7 @@ async function _onWatchlistTap(stock: BaseTickerRes): Promise<void> {
 function WatchlistToggle({ stock }: { stock: BaseTickerRes }) {
   const colors = useThemeColors();
   const symbol = stock.symbol ?? '';
-  const inList = useSelect(UserManager, (m) => m.isInWatchlist(symbol));
+  const inList = useSelect(UserListsState, (m) => m.isInWatchlist(symbol));
   return (
     <ActionButton
       testID="stock-watchlist-toggle"

@@ -3,7 +3,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ITabbedSearchSource } from '@/managers/search/i_tabbed_search_source';
-import { UserManager } from '@/managers/user/user_manager';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { FakeTimers, timers } from '@/platform/timers/timers';
@@ -13,6 +12,7 @@ import { localBackEndApi, signedOutUser } from '@test/kit/hostile_records';
 import { StockReportProvider } from '../providers/stock_report_provider';
 import { ApiStockReportRepository } from '../repository/api_stock_report_repository';
 import { StockSelectionScreen } from './stock_selection_screen';
+import { provideAccount } from '@test/kit/account_state';
 
 // The list's recycling is not under test; a plain list draws the same rows and reaches its end only when told.
 jest.mock('@shopify/flash-list', () => ({ FlashList: jest.requireActual('react-native').FlatList }));
@@ -55,7 +55,7 @@ async function openList() {
           new Container([
             provide(StockReportProvider, () => report),
             provide(ITabbedSearchSource, () => new AppSearch()),
-            provide(UserManager, signedOutUser),
+            ...provideAccount(signedOutUser),
           ])
         }
       >

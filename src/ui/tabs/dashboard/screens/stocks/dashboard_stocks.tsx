@@ -6,7 +6,7 @@ import {
   MoverKind,
 } from '@/managers/dashboard/dashboard_stocks_streaming_provider';
 import { ScannerSource, ScreenerProvider } from '@/managers/screener/screener_provider';
-import { UserManager } from '@/managers/user/user_manager';
+import { MarketSessionState } from '@/managers/user/market_session_state';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import type { NoDataRes } from '@/models/no_data';
 import type { BaseTickerRes } from '@/models/ticker';
@@ -93,7 +93,7 @@ export function DashboardStocks() {
   const streaming = useRead(DashboardStocksStreamingProvider);
   const payload = useSelect(DashboardProvider, (p) => p.stocks);
   const news = useSelect(DashboardProvider, (p) => p.homeEvents?.stockNews);
-  const showMovers = useSelect(UserManager, (u) => u.screenerData.data?.showOnHome === true);
+  const showMovers = useSelect(MarketSessionState, (u) => u.screenerData.data?.showOnHome === true);
   const look = useSectionLook(HomeTabEnums.stocks);
   const _callAPI = useCallback(() => void provider.fetchStocks(), [provider]);
 

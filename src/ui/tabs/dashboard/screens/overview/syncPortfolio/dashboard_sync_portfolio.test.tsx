@@ -14,6 +14,7 @@ import { SimulatorEnum, SSEManager } from '@/service/sse/sse_manager';
 import { NOT_LIVE_TEXT } from '@/ui/base/not_live_note';
 import { syncPortfolio, type SyncPortfolioDeps } from './sync_portfolio_actions';
 import { DashboardSyncPortfolio } from './dashboard_sync_portfolio';
+import { provideAccount } from '@test/kit/account_state';
 
 const holding = (symbol: string) => ({ symbol, quantity: 1, total_invested: 10, invested_change: 0 });
 const LINKED = {
@@ -57,7 +58,7 @@ describe('the Home card', () => {
           new Container([
             provide(UserPlaidPortfolioProvider, () => provider),
             provide(ToolsManager, () => new ToolsManager()),
-            provide(UserManager, () => new UserManager()),
+            ...provideAccount(() => new UserManager()),
           ])
         }
       >

@@ -24,6 +24,7 @@ import { Status } from '@/utils/status';
 import { syncPortfolio } from './sync_portfolio_actions';
 import { SimulatorEnum } from '@/managers/simulator/simulator_prices';
 import { SimulatorNotLiveNote } from '@/ui/base/simulator_not_live_note';
+import { UserSessionState } from '@/managers/user/user_session_state';
 
 const openPortfolioPage = () => void navigatorKey.push(RouteNames.toolsPortfolioIndex);
 
@@ -35,7 +36,7 @@ async function sync(): Promise<void> {
   // Made first: the Tools state hands the linking flow its settings and its save.
   context.read(ToolsManager);
   await syncPortfolio({
-    user: () => users.user,
+    user: () => context.read(UserSessionState).user,
     askLoginScreen: () => users.askLoginScreen(),
     fetchPlaid: () => portfolio.fetchPlaid(),
     isConnected: () => portfolio.plaidState?.data?.isConnected === true,

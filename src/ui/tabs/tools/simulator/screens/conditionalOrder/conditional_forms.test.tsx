@@ -6,7 +6,6 @@ import { SOpenManager } from '@/managers/simulator/s_open_manager';
 import { SPendingManager } from '@/managers/simulator/s_pending_manager';
 import { SRecurringManager } from '@/managers/simulator/s_recurring_manager';
 import { TradeManager } from '@/managers/simulator/trade_manager';
-import { UserManager } from '@/managers/user/user_manager';
 import { BaseTickerRes } from '@/models/ticker';
 import { overlayStore } from '@/platform/overlay/overlay_store';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
@@ -17,7 +16,6 @@ import { TsPendingListRes } from '@/models/simulator/ts_pending_list_res';
 import { TsRecurringListRes } from '@/models/simulator/ts_recurring_list_res';
 import { TsUserRes } from '@/models/simulator/ts_user_res';
 import { popUpOverlayKind } from '@/utils/pop_up_alert';
-import { fakeOf } from '@test/kit/fakes';
 import { RecurringContainer } from '../recurringOrder/recurring_index';
 import {
   amountText,
@@ -31,6 +29,7 @@ import { recurringButtons } from '../recurring/recurring_actions';
 import { recurringRowTexts } from '../recurring/item';
 import { ConditionalTradesIndex } from './conditional_trades_index';
 import { conditionalSuccessRows } from './success_conditional_sheet';
+import { provideAccount } from '@test/kit/account_state';
 
 describe('the conditional and recurring success rows', () => {
   test.each([
@@ -197,7 +196,7 @@ describe('the forms send their bodies', () => {
             provide(SPendingManager, () => pendingManager),
             provide(SRecurringManager, () => recurringManager),
             provide(SOpenManager, () => open),
-            provide(UserManager, () => fakeOf<UserManager>(new FakeUsers())),
+            ...provideAccount(() => new FakeUsers()),
           ])
         }
       >

@@ -5,7 +5,7 @@ import { PortfolioManager } from '@/managers/simulator/portfolio_manager';
 import { SRecurringManager } from '@/managers/simulator/s_recurring_manager';
 import { ToolsEnum, ToolsManager } from '@/managers/tools/tools_manager';
 import { TradeManager } from '@/managers/simulator/trade_manager';
-import { UserManager } from '@/managers/user/user_manager';
+import { UserSessionState } from '@/managers/user/user_session_state';
 import { BaseTickerRes } from '@/models/ticker';
 import { sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
@@ -442,7 +442,7 @@ export function DashboardSimulatorActionButton({ lock }: { lock?: SimulatorLockR
 }
 
 export function DashboardTradingSimulatorPlaceholder() {
-  const signedIn = useSelect(UserManager, (u) => !!u.user);
+  const signedIn = useSelect(UserSessionState, (u) => !!u.user);
   const blocks = signedIn
     ? [100, 100, 100, 100].map((height) => ({ height, width: '100%' as const }))
     : [{ height: 100, width: '100%' as const }];

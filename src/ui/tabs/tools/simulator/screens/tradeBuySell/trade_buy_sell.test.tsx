@@ -7,8 +7,6 @@ import { TradeManager } from '@/managers/simulator/trade_manager';
 import { BaseTickerRes } from '@/models/ticker';
 import { overlayStore } from '@/platform/overlay/overlay_store';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
-import { UserManager } from '@/managers/user/user_manager';
-import { fakeOf } from '@test/kit/fakes';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { RouteNames } from '@/routes/route_names';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
@@ -27,6 +25,7 @@ import {
 import { acceptQuantity, EMPTY_ENTRY, quantityChange } from './quantity_entry';
 import { MARKET_CLOSED_TEXT, TradeBuySellIndex } from './trade_buy_sell_index';
 import { successRows } from './success_trade_sheet';
+import { provideAccount } from '@test/kit/account_state';
 
 describe('the quantity entry', () => {
   const typed = (...texts: string[]) => texts.reduce(quantityChange, EMPTY_ENTRY);
@@ -221,7 +220,7 @@ describe('the market form', () => {
     const container = new Container([
       provide(PortfolioManager, () => portfolio),
       provide(TradeManager, () => trade),
-      provide(UserManager, () => fakeOf<UserManager>(new FakeUsers())),
+      ...provideAccount(() => new FakeUsers()),
     ]);
     return render(
       <ProviderScope container={container}>
