@@ -61,5 +61,7 @@ describe.each(HOSTILE_RECORDS)('the asset pages fed %s', (_name, spoil) => {
     await eventually(mockHostile.api.settled, 'the sections');
     expect(screen.getByTestId(testID)).toBeTruthy();
     expect(screen.queryAllByTestId('view-error')).toEqual([]);
+    // Its lists may still be drawing their next rows: they stop before the test ends.
+    screen.unmount();
   });
 });
