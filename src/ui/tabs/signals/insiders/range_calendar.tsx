@@ -1,71 +1,32 @@
-import { format } from 'date-fns/format';
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/platform/screen/text';
-import { sp } from '@/platform/screen/scale';
-import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
+import { View } from 'react-native';
+import { CalendarMonthHeader, type MonthLike } from '@/ui/base/calendar_month_header';
 // The package's index brings its agenda and list views (lodash, moment, a recycler) into every bundle.
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 import { useThemeColors } from '@/ui/theme/use_theme';
-import { AppImage } from '@/widgets/app_image';
 import { dayFromKey, dayKey, dayOf, FIRST_CALENDAR_DAY, tapRange, type DayRange } from './range_selection';
 
-const WEEK_DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-
-/** The calendar's month title with boxed previous and next chevrons, then the weekday names from Sunday. */
+/** The month header the calendar draws, its months bounded by its own first and last days. */
 function MonthHeader({
   month,
   addMonth,
   minDate,
   maxDate,
 }: {
-  month: { getFullYear(): number; getMonth(): number };
-  addMonth: (n: number) => void;
+  month?: MonthLike;
+  addMonth?: (n: number) => void;
   minDate?: string;
   maxDate?: string;
 }) {
-  const colors = useThemeColors();
-  const shown = new Date(month.getFullYear(), month.getMonth(), 1);
-  const key = dayKey(shown).slice(0, 7);
-  const canBack = !minDate || key > minDate.slice(0, 7);
-  const canOn = !maxDate || key < maxDate.slice(0, 7);
-  const title = format(shown, 'MMMM yyyy');
-  const arrow = (dir: -1 | 1, enabled: boolean) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={dir < 0 ? 'Previous month' : 'Next month'}
-      disabled={!enabled}
-      onPress={() => addMonth(dir)}
-      style={[styles.arrow, { borderColor: colors.neutral20, opacity: enabled ? 1 : 0.35 }]}
-    >
-      <AppImage
-        name={dir < 0 ? 'assets/image/chevron_left.png' : 'assets/image/chevron_right.png'}
-        width={16}
-        tint={colors.black}
-      />
-    </Pressable>
-  );
   return (
-    <View>
-      <View style={styles.monthRow}>
-        {arrow(-1, canBack)}
-        <Text testID="calendar-month" style={styleBaseBold({ fontSize: sp(16), color: colors.black })}>
-          {title}
-        </Text>
-        {arrow(1, canOn)}
-      </View>
-      <View style={styles.weekRow} aria-hidden>
-        {WEEK_DAYS.map((d) => (
-          <Text
-            key={d}
-            style={[styleBaseRegular({ fontSize: sp(12), color: colors.neutral40 }), styles.weekDay]}
-          >
-            {d}
-          </Text>
-        ))}
-      </View>
-    </View>
+    <CalendarMonthHeader
+      month={month}
+      addMonth={addMonth}
+      first={minDate ? dayFromKey(minDate) : undefined}
+      last={maxDate ? dayFromKey(maxDate) : undefined}
+      boxed
+    />
   );
 }
 
@@ -141,16 +102,3 @@ export function RangeCalendar({ start, end, focusedDay, onRange, lastDay }: Rang
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  arrow: { borderWidth: 1, borderRadius: 6, padding: 4 },
-  monthRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    paddingVertical: 10,
-  },
-  weekRow: { flexDirection: 'row', paddingBottom: 6 },
-  weekDay: { flex: 1, textAlign: 'center' },
-});

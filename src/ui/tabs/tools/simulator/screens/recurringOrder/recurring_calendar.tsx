@@ -6,79 +6,17 @@ import { format } from 'date-fns/format';
 import { sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
+import { CalendarMonthHeader, type MonthLike } from '@/ui/base/calendar_month_header';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { showReusableBottomSheet } from '@/utils/bottom_sheets';
 import { dayText, getNextValidDate, isSelectable, lastCalendarDay } from './recurring_dates';
+
+const DAY_WIDTH = w(36);
 
 const dateOf = (d: DateData) => new Date(d.year, d.month - 1, d.day);
 
 /** A day as people read it out: "Tuesday, 1 December 2026". */
 export const spokenDay = (day: Date) => format(day, 'EEEE, d MMMM yyyy');
-
-const _WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-
-/** The calendar's month as the calendar hands it to its header (a date-like value). */
-type MonthLike = { getFullYear(): number; getMonth(): number };
-
-/**
- * The month header: the month's name as a heading between two buttons that turn the months, each off at the
- * calendar's first or last month, over the weekday names.
- */
-function MonthHeader({
-  month,
-  addMonth,
-  first,
-  last,
-}: {
-  month?: MonthLike;
-  addMonth?: (count: number) => void;
-  first: Date;
-  last: Date;
-}) {
-  const colors = useThemeColors();
-  if (!month) return null;
-  const shown = new Date(month.getFullYear(), month.getMonth(), 1);
-  const index = (d: Date) => d.getFullYear() * 12 + d.getMonth();
-  const arrow = (step: -1 | 1) => {
-    const off = step < 0 ? index(shown) <= index(first) : index(shown) >= index(last);
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={step < 0 ? 'Previous month' : 'Next month'}
-        aria-disabled={off}
-        disabled={off}
-        onPress={() => addMonth?.(step)}
-        style={styles.arrow}
-        testID={step < 0 ? 'calendar-previous-month' : 'calendar-next-month'}
-      >
-        <Text style={styleBaseBold({ fontSize: sp(18), color: off ? colors.neutral20 : colors.black })}>
-          {step < 0 ? '‹' : '›'}
-        </Text>
-      </Pressable>
-    );
-  };
-  return (
-    <View>
-      <View style={styles.head}>
-        {arrow(-1)}
-        <Text accessibilityRole="header" style={styleBaseBold({ fontSize: sp(16), color: colors.black })}>
-          {format(shown, 'MMMM yyyy')}
-        </Text>
-        {arrow(1)}
-      </View>
-      <View style={styles.weekdays} aria-hidden>
-        {_WEEKDAYS.map((d) => (
-          <Text
-            key={d}
-            style={[styleBaseRegular({ fontSize: sp(12), color: colors.neutral40 }), styles.weekday]}
-          >
-            {d}
-          </Text>
-        ))}
-      </View>
-    </View>
-  );
-}
 
 export interface RecurringCalendarProps {
   now: Date;
@@ -103,7 +41,14 @@ export function RecurringCalendar({ now, holidays, onPick }: RecurringCalendarPr
         maxDate={dayText(last)}
         firstDay={0}
         customHeader={(p: { month?: MonthLike; addMonth?: (count: number) => void }) => (
-          <MonthHeader month={p.month} addMonth={p.addMonth} first={first} last={last} />
+          <CalendarMonthHeader
+            month={p.month}
+            addMonth={p.addMonth}
+            first={first}
+            last={last}
+            heading
+            dayWidth={DAY_WIDTH}
+          />
         )}
         dayComponent={({ date, state }) => {
           if (!date) return <View style={styles.day} />;
@@ -142,14 +87,10 @@ export function showRecurringCalendar(now: Date, holidays: readonly Date[]): Pro
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: w(8) },
-  arrow: { minWidth: w(44), minHeight: w(44), alignItems: 'center', justifyContent: 'center' },
-  weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: w(4) },
-  weekday: { width: w(36), textAlign: 'center' },
   title: { marginBottom: w(8), textAlign: 'center' },
   day: {
-    width: w(36),
-    height: w(36),
+    width: DAY_WIDTH,
+    height: DAY_WIDTH,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 8,
