@@ -15,13 +15,19 @@ export function fieldFocusRing(colors: Pick<Palette, 'black'>): ViewStyle {
 /** For the input inside a field's box (the browser's focus ring is `auto`, drawn whatever its width). */
 export const fieldInputStyle = { outlineStyle: 'none', outlineWidth: 0 } as unknown as ViewStyle;
 
-/** A field's focus: the handlers for its input and the ring for its box (undefined while unfocused). */
-export function useFieldFocus(handlers: { onFocus?: () => void; onBlur?: () => void } = {}) {
+/**
+ * A field's focus: the handlers for its input and the ring for its box (undefined while unfocused). `textColor`
+ * is for a field whose text is not the theme's (white text over a video): the ring follows the text.
+ */
+export function useFieldFocus(
+  handlers: { onFocus?: () => void; onBlur?: () => void } = {},
+  textColor?: string,
+) {
   const colors = useThemeColors();
   const [focused, setFocused] = useState(false);
   return {
     focused,
-    ring: focused ? fieldFocusRing(colors) : undefined,
+    ring: focused ? fieldFocusRing(textColor ? { black: textColor } : colors) : undefined,
     onFocus: () => {
       setFocused(true);
       handlers.onFocus?.();

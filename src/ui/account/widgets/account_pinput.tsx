@@ -7,6 +7,7 @@ import { useRecordingMask } from '@/platform/recording/use_recording_mask';
 import { Text, TextInput } from '@/platform/screen/text';
 import { styleBaseBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
+import { fieldInputStyle, useFieldFocus } from '@/ui/base/field_focus';
 import { closeKeyboard } from '@/utils/utils';
 import { pinText } from './pin_text';
 
@@ -25,6 +26,8 @@ export interface AccountPinputProps {
  */
 export function AccountPinput({ controller, focusRef, onCompleted, length }: AccountPinputProps) {
   const colors = useThemeColors();
+  // The ring marks the cell the next digit goes to, while the hidden input has focus.
+  const focus = useFieldFocus();
   useListenable(controller);
   const text = controller.text;
   const [scale] = useState(() => new Animated.Value(0.9));
@@ -50,9 +53,11 @@ export function AccountPinput({ controller, focusRef, onCompleted, length }: Acc
       {cells.map((digit, i) => (
         <View
           key={i}
+          testID={`account-pinput-cell-${i}`}
           style={[
             styles.cell,
             { borderColor: i === Math.min(text.length, length - 1) ? colors.neutral80 : '#D9D9D9' },
+            i === Math.min(text.length, length - 1) && focus.ring,
           ]}
         >
           <Text style={styleBaseBold({ fontSize: 30, color: colors.black })}>
@@ -71,7 +76,9 @@ export function AccountPinput({ controller, focusRef, onCompleted, length }: Acc
         textContentType="oneTimeCode"
         maxLength={length}
         caretHidden
-        style={styles.input}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        style={[styles.input, fieldInputStyle]}
       />
     </Animated.View>
   );

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { BaseList } from '@/ui/base/base_list';
+import { fieldInputStyle, useFieldFocus } from '@/ui/base/field_focus';
 import { TextInput } from '@/platform/screen/text';
 import { useSelect } from '@/platform/state/provider_scope';
 import type { TextEditingController } from '@/platform/state/text_editing_controller';
@@ -129,8 +130,10 @@ function JumpToNewest({ chat, viewer }: { chat: LiveChatProvider; viewer: LiveSt
 
 function ChatField({ field, onSend }: { field: TextEditingController; onSend: () => void }) {
   const text = useSelect(field, (f) => f.text);
+  // The field's text is white over the video, and so is its ring.
+  const focus = useFieldFocus({ onBlur: () => Keyboard.dismiss() }, '#FFFFFF');
   return (
-    <Frosted style={styles.field}>
+    <Frosted style={[styles.field, focus.ring]}>
       <TextInput
         testID="chat-input"
         value={text}
@@ -140,8 +143,10 @@ function ChatField({ field, onSend }: { field: TextEditingController; onSend: ()
         returnKeyType="send"
         submitBehavior="submit"
         onSubmitEditing={onSend}
-        onBlur={() => Keyboard.dismiss()}
-        style={styles.input}
+        accessibilityLabel="Message"
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        style={[styles.input, fieldInputStyle]}
       />
     </Frosted>
   );
@@ -153,5 +158,5 @@ const styles = StyleSheet.create({
   spinner: { flex: 1 },
   jump: { position: 'absolute', right: 12, bottom: 8 },
   field: { marginHorizontal: 12, marginVertical: 8, height: 44, justifyContent: 'center' },
-  input: { color: '#FFFFFF', fontSize: 13, paddingHorizontal: 16, height: 44, outlineWidth: 0 },
+  input: { color: '#FFFFFF', fontSize: 13, paddingHorizontal: 16, height: 44 },
 });

@@ -5,7 +5,8 @@ import { appLifecycle } from '@/platform/app_state/app_lifecycle';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Container, provide, rootContext } from '@/platform/state';
 import { ProviderScope, useRead, useSelect } from '@/platform/state/provider_scope';
-import { Text, TextInput } from '@/platform/screen/text';
+import { Text } from '@/platform/screen/text';
+import { RingedTextInput } from '@/ui/base/ringed_text_input';
 import type { AppScreenProps } from '@/routes/route_params';
 import { useKeyboardHeight } from '@/ui/base/base_bottom_sheet_view';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
@@ -195,7 +196,7 @@ function Step6TextField({
     if (initial !== text) setText(initial);
   }
   return (
-    <TextInput
+    <RingedTextInput
       testID={testID}
       value={text}
       onChangeText={(t) => {

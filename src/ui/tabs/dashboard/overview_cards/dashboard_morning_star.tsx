@@ -15,6 +15,7 @@ import { StackedTickerImage } from '@/ui/base/stacked_ticker_image';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { boxShadowOf, shadowStyle, type Palette } from '@/ui/theme/theme_colors';
 import { useThemeColors } from '@/ui/theme/use_theme';
+import { fieldInputStyle, useFieldFocus } from '@/ui/base/field_focus';
 import { DashboardButton } from '@/ui/tabs/dashboard/widgets/dashboard_buttons';
 import { DashboardPremiumBox } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
 import { openStockPage } from './ticker_pages';
@@ -61,6 +62,7 @@ function _buildTickerIcon(ticker: BaseTickerRes, size: number) {
 /** Pick a ticker, then open its stock page with the research report asked for. */
 export function DashboardMorningStar({ block }: { block?: BaseKeyValueRes }) {
   const colors = useThemeColors();
+  const fieldFocus = useFieldFocus();
   const search = useRead(SearchProvider);
   const results = useSelect(SearchProvider, (s) => s.result?.symbols?.data);
   const loading = useSelect(SearchProvider, (s) => s.searchStatus === Status.loading);
@@ -149,7 +151,14 @@ export function DashboardMorningStar({ block }: { block?: BaseKeyValueRes }) {
           </View>
         )}
         {title !== '' && _buildTitle(colors, title, block.highlightText ?? '')}
-        <View style={[styles.fieldBox, { backgroundColor: colors.white }, shadowStyle(boxShadowOf(colors))]}>
+        <View
+          style={[
+            styles.fieldBox,
+            { backgroundColor: colors.white },
+            shadowStyle(boxShadowOf(colors)),
+            fieldFocus.ring,
+          ]}
+        >
           {selected ? (
             <View testID="morning-star-selected" style={styles.selected}>
               {_buildTickerIcon(selected, 40)}
@@ -187,16 +196,22 @@ export function DashboardMorningStar({ block }: { block?: BaseKeyValueRes }) {
                 onFocus={() => {
                   timers.get().clearTimeout(blurTimer.current);
                   focused.current = true;
+                  fieldFocus.onFocus();
                   onFieldTap();
                 }}
                 onBlur={() => {
                   focused.current = false;
+                  fieldFocus.onBlur();
                   // A tap on a suggestion blurs the field first; let it land before the panel goes.
                   blurTimer.current = timers.get().setTimeout(() => {
                     if (!focused.current) _removeOverlay();
                   }, 200);
                 }}
-                style={[styles.input, styleBaseRegular({ fontSize: 15, color: colors.black })]}
+                style={[
+                  styles.input,
+                  styleBaseRegular({ fontSize: 15, color: colors.black }),
+                  fieldInputStyle,
+                ]}
               />
               {loading ? (
                 <ActivityIndicator

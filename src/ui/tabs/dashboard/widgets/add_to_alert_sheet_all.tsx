@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewS
 import { UserManager } from '@/managers/user/user_manager';
 import type { HomeTabEnums } from '@/models/home_tab_enums';
 import { sp } from '@/platform/screen';
-import { Text, TextInput } from '@/platform/screen/text';
+import { Text } from '@/platform/screen/text';
+import { RingedTextInput } from '@/ui/base/ringed_text_input';
 import { useRead } from '@/platform/state/provider_scope';
 import { closeTopSheet } from '@/utils/bottom_sheets';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
@@ -180,7 +181,7 @@ export function AddToAlertSheetAll({ symbol, kind, currentPrice, texts, onClose 
         {held?.subTitle ??
           'Choose your preferred alert type to receive email alerts and app notifications for the selected stock'}
       </Text>
-      <TextInput
+      <RingedTextInput
         testID="alert-name"
         value={name}
         onChangeText={setName}
@@ -189,7 +190,7 @@ export function AddToAlertSheetAll({ symbol, kind, currentPrice, texts, onClose 
         placeholderTextColor={colors.neutral40}
         style={[styles.field, { color: colors.black, borderColor: colors.neutral10 }]}
       />
-      <TextInput
+      <RingedTextInput
         testID="alert-price"
         value={price}
         onChangeText={onPriceChange}

@@ -11,6 +11,7 @@ import { FilterScreen } from '../widgets/filter_screen';
 import { FilterGroup, FilterType } from '../widgets/filter_type';
 import { percentageEdit } from './percentage_input';
 import { touchTarget } from '@/ui/base/touch_target';
+import { fieldInputStyle, useFieldFocus } from '@/ui/base/field_focus';
 import '@/ui/tabs/signals/signals_state';
 
 /** The percentage field with its up and down arrows; its text is the state object's controller. */
@@ -28,8 +29,9 @@ function TextFieldChangePercentage({
   useListenable(controller);
   // A refused edit leaves the controller unchanged: redraw so the field shows the kept text again.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const focus = useFieldFocus();
   return (
-    <View style={[styles.field, { borderColor: colors.neutral20 }]}>
+    <View style={[styles.field, { borderColor: colors.neutral20 }, focus.ring]}>
       <TextInput
         testID="percentage-input"
         accessibilityLabel="Percentage change"
@@ -42,7 +44,9 @@ function TextFieldChangePercentage({
           if (next === controller.text) redraw();
           else onChanged(next);
         }}
-        style={[styleBaseRegular({ fontSize: sp(14), color: colors.black }), styles.input]}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        style={[styleBaseRegular({ fontSize: sp(14), color: colors.black }), styles.input, fieldInputStyle]}
       />
       <View>
         <Pressable

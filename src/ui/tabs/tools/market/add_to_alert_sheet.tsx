@@ -4,7 +4,8 @@ import { AlertsWatchlistManager } from '@/managers/market/alerts_watchlist_manag
 import { UserManager } from '@/managers/user/user_manager';
 import type { AlertData } from '@/models/market/alert_data';
 import { sp } from '@/platform/screen';
-import { Text, TextInput } from '@/platform/screen/text';
+import { Text } from '@/platform/screen/text';
+import { RingedTextInput } from '@/ui/base/ringed_text_input';
 import { useRead } from '@/platform/state/provider_scope';
 import { useLatest } from '@/platform/state/use_latest';
 import { closeTopSheet } from '@/utils/bottom_sheets';
@@ -109,7 +110,7 @@ export function AddToAlertSheet({
     <View style={[styles.sheet, { backgroundColor: colors.white }]} testID="add-to-alert-sheet">
       <Text style={[styles.title, { color: colors.black }]}>{texts.title}</Text>
       <Text style={[styles.sub, { color: colors.neutral80 }]}>{texts.subTitle}</Text>
-      <TextInput
+      <RingedTextInput
         testID="alert-name"
         accessibilityLabel="Alert Name (optional)"
         value={name}
@@ -121,7 +122,7 @@ export function AddToAlertSheet({
         placeholderTextColor={colors.neutral40}
         style={[styles.field, { color: colors.black, borderColor: colors.neutral10 }]}
       />
-      <TextInput
+      <RingedTextInput
         testID="alert-symbol"
         accessibilityLabel="Symbol"
         value={symbolText}

@@ -1,14 +1,18 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Text, TextInput } from '@/platform/screen/text';
 import { ChangeNotifier } from '@/platform/state';
 import { useListenable } from '@/platform/state/provider_scope';
+import { fieldInputStyle, useFieldFocus } from '@/ui/base/field_focus';
 import type { TextEditingController } from '@/ui/base/text_editing_controller';
 import { styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { applyInputFilters, type InputFilter } from '@/utils/validations';
 
-/** A one-line outlined answer field; its border takes the accent colour while it has focus, unless read-only. */
+/**
+ * A one-line outlined answer field; its border takes the accent colour while it has focus, unless read-only, and
+ * its box the shared focus ring.
+ */
 export function ReportInputField({
   controller,
   value,
@@ -32,13 +36,13 @@ export function ReportInputField({
   testID?: string;
 }) {
   const colors = useThemeColors();
-  const [focused, setFocused] = useState(false);
+  const { focused, ring, onFocus, onBlur } = useFieldFocus();
   useListenable(controller ?? NO_CONTROLLER);
   const text = controller ? controller.text : (value ?? '');
   const border = focused && !readOnly ? colors.primary120 : colors.neutral10;
   const affix = styleBaseSemiBold({ fontSize: 15, color: colors.otherBlack });
   return (
-    <View style={[styles.box, { borderColor: border, backgroundColor: colors.white }]}>
+    <View style={[styles.box, { borderColor: border, backgroundColor: colors.white }, ring]}>
       {prefixText ? <Text style={affix}>{prefixText}</Text> : null}
       <TextInput
         testID={testID}
@@ -49,10 +53,10 @@ export function ReportInputField({
         keyboardType={keyboardType}
         placeholder={hint}
         placeholderTextColor={colors.neutral40}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onFocus={onFocus}
+        onBlur={onBlur}
         onChangeText={(raw) => controller?.setText(applyInputFilters(raw, inputFormatters))}
-        style={[styleBaseRegular({ fontSize: 15, color: colors.black }), styles.input]}
+        style={[styleBaseRegular({ fontSize: 15, color: colors.black }), styles.input, fieldInputStyle]}
       />
       {suffixText ? <Text style={affix}>{suffixText}</Text> : null}
     </View>
@@ -71,6 +75,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     minHeight: 48,
   },
-  // The box's border shows the focus, so the browser's own ring is left out.
-  input: { flex: 1, minHeight: 46, paddingHorizontal: 4, outlineWidth: 0 },
+  input: { flex: 1, minHeight: 46, paddingHorizontal: 4 },
 });

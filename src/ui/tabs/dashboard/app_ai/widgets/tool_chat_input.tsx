@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { imagePicker } from '@/platform/image_picker/image_picker';
 import { sp } from '@/platform/screen';
-import { TextInput } from '@/platform/screen/text';
+import type { TextInput } from '@/platform/screen/text';
+import { RingedTextInput } from '@/ui/base/ringed_text_input';
 import { VibrationService } from '@/service/vibration_service';
 import { TopSnackbar, ToasterEnum } from '@/utils/top_snackbar';
 import { useThemeColors } from '@/ui/theme/use_theme';
@@ -84,7 +85,7 @@ export function ToolChatInput({ onSend, accentColor, enabled, tool }: ToolChatIn
       >
         <ToolIcon name="add" size={20} color="#FFFFFF" />
       </Pressable>
-      <TextInput
+      <RingedTextInput
         ref={field}
         value={text}
         onChangeText={setText}

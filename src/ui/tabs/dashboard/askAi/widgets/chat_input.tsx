@@ -2,7 +2,8 @@ import React, { memo, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sp } from '@/platform/screen';
-import { TextInput } from '@/platform/screen/text';
+import type { TextInput } from '@/platform/screen/text';
+import { RingedTextInput } from '@/ui/base/ringed_text_input';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { SendIcon } from './ask_ai_icons';
 import { isSendKey } from '@/ui/base/send_key';
@@ -44,7 +45,7 @@ export const ChatInput = memo(function ChatInput({ onSend }: { onSend: (text: st
         },
       ]}
     >
-      <TextInput
+      <RingedTextInput
         ref={field}
         testID="ask-ai-input"
         accessibilityLabel="Message"

@@ -14,6 +14,7 @@ import { tapVibrate } from '@/ui/base/kit_haptics';
 import { RowIcon } from '@/ui/base/ticker_row_icons';
 import { styleBaseBold, styleBaseRegular, styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
+import { fieldInputStyle, useFieldFocus } from '@/ui/base/field_focus';
 import { KitIcon } from '@/widgets/app_image';
 import { IcConverterSearchIndex } from './ic_converter_search_index';
 
@@ -70,8 +71,11 @@ function IcConverterTextField({
   onPick,
 }: FieldProps) {
   const colors = useThemeColors();
+  const focus = useFieldFocus();
   return (
-    <View style={[styles.field, { backgroundColor: colors.itemBack, borderColor: colors.neutral5 }]}>
+    <View
+      style={[styles.field, { backgroundColor: colors.itemBack, borderColor: colors.neutral5 }, focus.ring]}
+    >
       <TextInput
         testID={testID}
         accessibilityLabel={label}
@@ -81,7 +85,9 @@ function IcConverterTextField({
         placeholderTextColor={colors.neutral20}
         keyboardType="phone-pad"
         maxLength={20}
-        style={[styles.input, styleBaseBold({ fontSize: 16, color: colors.otherBlack })]}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        style={[styles.input, styleBaseBold({ fontSize: 16, color: colors.otherBlack }), fieldInputStyle]}
       />
       {value !== '' && (
         <Pressable

@@ -10,6 +10,7 @@ import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widge
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
+import { fieldInputStyle, useFieldFocus } from '@/ui/base/field_focus';
 import { AppImage, KitIcon } from '@/widgets/app_image';
 import { Status } from '@/utils/status';
 import { timers, type TimerHandle } from '@/platform/timers/timers';
@@ -78,6 +79,7 @@ export function IcConverterSearchIndex({
   onClose: () => void;
 }) {
   const colors = useThemeColors();
+  const fieldFocus = useFieldFocus();
   useListenable(manager);
   const [text, setText] = useState('');
   const timer = useRef<TimerHandle | undefined>(undefined);
@@ -121,7 +123,7 @@ export function IcConverterSearchIndex({
           >
             <AppImage name="assets/image/back.png" width={22} tint={colors.black} />
           </Pressable>
-          <View style={[styles.field, { borderColor: colors.neutral10 }]}>
+          <View style={[styles.field, { borderColor: colors.neutral10 }, fieldFocus.ring]}>
             <AppImage name="assets/image/search.png" width={14} tint={colors.neutral40} />
             <TextInput
               ref={input}
@@ -133,7 +135,14 @@ export function IcConverterSearchIndex({
               maxLength={40}
               autoCapitalize="sentences"
               onChangeText={onChange}
-              style={[styles.fill, styles.input, styleBaseRegular({ fontSize: 14, color: colors.black })]}
+              onFocus={fieldFocus.onFocus}
+              onBlur={fieldFocus.onBlur}
+              style={[
+                styles.fill,
+                styles.input,
+                styleBaseRegular({ fontSize: 14, color: colors.black }),
+                fieldInputStyle,
+              ]}
             />
             {loading ? (
               <ActivityIndicator accessibilityLabel="Searching" size="small" color={colors.secondary120} />

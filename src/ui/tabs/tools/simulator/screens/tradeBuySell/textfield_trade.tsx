@@ -5,6 +5,7 @@ import { sp } from '@/platform/screen/scale';
 import { Text, TextInput } from '@/platform/screen/text';
 import { styleBaseBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
+import { fieldInputStyle, useFieldFocus } from '@/ui/base/field_focus';
 import { acceptQuantity, type EntryState } from './quantity_entry';
 
 export interface TextfieldTradeProps {
@@ -27,6 +28,7 @@ export function TextfieldTrade({
   editable = true,
 }: TextfieldTradeProps) {
   const colors = useThemeColors();
+  const focus = useFieldFocus();
   const [rise] = useState(() => new Animated.Value(1));
   useEffect(() => {
     if (!entry.last) return;
@@ -40,7 +42,7 @@ export function TextfieldTrade({
     // display, which a browser makes focusable, are none).
     <Pressable
       onPress={() => inputRef.current?.focus()}
-      style={styles.wrap}
+      style={[styles.wrap, focus.ring]}
       accessible={false}
       focusable={false}
     >
@@ -77,7 +79,9 @@ export function TextfieldTrade({
           caretHidden={false}
           selectionColor={colors.primary100}
           accessibilityLabel={accessibilityLabel}
-          style={[styles.input, { fontSize: sp(48), color: 'transparent' }]}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          style={[styles.input, { fontSize: sp(48), color: 'transparent' }, fieldInputStyle]}
           testID={testID}
         />
       </View>
@@ -86,7 +90,7 @@ export function TextfieldTrade({
 }
 
 const styles = StyleSheet.create({
-  wrap: { minHeight: 80, justifyContent: 'center' },
+  wrap: { minHeight: 80, justifyContent: 'center', borderRadius: 8 },
   display: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   input: { flex: 1, textAlign: 'center', backgroundColor: 'transparent', borderWidth: 0 },
 });
