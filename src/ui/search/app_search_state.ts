@@ -1,6 +1,6 @@
 import { AppSearchManager } from '@/managers/search/app_search_manager';
 import { ITabbedSearchSource } from '@/managers/search/i_tabbed_search_source';
-import { provide, registerOnLoad, rootContext } from '@/platform/state';
+import { provide, registerOnLoad } from '@/platform/state';
 
 /**
  * The app search's state object, and the tabbed source a search screen takes when nothing closer gives one
@@ -8,11 +8,7 @@ import { provide, registerOnLoad, rootContext } from '@/platform/state';
  */
 export const APP_SEARCH_STATE = [
   provide(AppSearchManager),
-  provide(ITabbedSearchSource, () => {
-    const root = rootContext();
-    if (!root) throw new Error('The root registry is not in place');
-    return root.read(AppSearchManager);
-  }),
+  provide(ITabbedSearchSource, (root) => root.read(AppSearchManager)),
 ];
 
 registerOnLoad(APP_SEARCH_STATE);
