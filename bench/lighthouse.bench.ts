@@ -53,11 +53,16 @@ interface Audit {
   lcpElement: string;
   /** Main-thread work during the trace (script, style, layout, paint, parse), in ms, throttled as audited. */
   mainThreadMs: number;
+  /** That work by kind (script evaluation, style and layout, …), largest first. */
+  mainThreadKinds: string;
   /** The machine's one-minute load average when the audit ended. */
   load: number;
 }
 
-type Metric = Exclude<keyof Audit, 'score' | 'benchmarkIndex' | 'lcpElement' | 'mainThreadMs' | 'load'>;
+type Metric = Exclude<
+  keyof Audit,
+  'score' | 'benchmarkIndex' | 'lcpElement' | 'mainThreadMs' | 'mainThreadKinds' | 'load'
+>;
 const METRICS: [Metric, string, string][] = [
   ['fcp', 'first-contentful-paint', 'first contentful paint'],
   ['lcp', 'largest-contentful-paint', 'largest contentful paint'],
@@ -86,6 +91,18 @@ function lcpLabel(lhr: LighthouseResult['lhr']): string {
   const table = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0] as
     { items?: { node?: { nodeLabel?: string } }[] } | undefined;
   return (table?.items?.[0]?.node?.nodeLabel ?? '?').slice(0, 40);
+}
+
+/** The main-thread breakdown's rows as "label ms", largest first. */
+function workKinds(lhr: LighthouseResult['lhr']): string {
+  const items = (lhr.audits['mainthread-work-breakdown']?.details?.items ?? []) as {
+    groupLabel?: string;
+    duration?: number;
+  }[];
+  return [...items]
+    .sort((a, b) => (b.duration ?? 0) - (a.duration ?? 0))
+    .map((i) => `${i.groupLabel ?? '?'} ${Math.round(i.duration ?? 0)} ms`)
+    .join(', ');
 }
 
 /** Asks for every file of the build once, compressed as Chrome asks, so no audit waits for the compression. */
@@ -146,6 +163,7 @@ async function audit(
     benchmarkIndex: lhr.environment?.benchmarkIndex ?? NaN,
     lcpElement: lcpLabel(lhr),
     mainThreadMs: value('mainthread-work-breakdown'),
+    mainThreadKinds: workKinds(lhr),
     load: loadavg()[0],
   };
 }
@@ -197,6 +215,8 @@ export async function run(): Promise<void> {
       `main-thread work: first visit ${line(appRuns, 'mainThreadMs', 'ms', 0)}; signed in ` +
         `${line(signedRuns, 'mainThreadMs', 'ms', 0)}; blank app: ${line(blankRuns, 'mainThreadMs', 'ms', 0)}`,
     );
+    const worstSigned = signedRuns.reduce((w, r) => (r.mainThreadMs > w.mainThreadMs ? r : w));
+    console.log(`main-thread work of the worst signed-in start: ${worstSigned.mainThreadKinds}`);
     const all = [...appRuns, ...signedRuns, ...blankRuns];
     const load = `load ${formatSpread(spread(all.map((r) => r.load)), '', 1)} on ${cpus().length} cores`;
     console.log(`machine during the audits: ${load}`);
