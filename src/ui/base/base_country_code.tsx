@@ -8,6 +8,7 @@ import { useListenable } from '@/platform/state/provider_scope';
 import { KitIcon } from '@/widgets/app_image';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
+import { fieldInputStyle, useFieldFocus } from './field_focus';
 import { ModalBarrier } from './modal_barrier';
 
 export interface CountryCode {
@@ -117,6 +118,7 @@ export interface BaseCountryCodeProps {
 /** The dial-code field of phone-number forms with its searchable country dialog. */
 export function BaseCountryCode({ onChanged, enabled = true, textColor }: BaseCountryCodeProps) {
   const colors = useThemeColors();
+  const searchFocus = useFieldFocus();
   const phoneCode = useSignedInPhoneCode();
   const [picked, setPicked] = useState<CountryCode | undefined>(undefined);
   const [open, setOpen] = useState(false);
@@ -165,14 +167,22 @@ export function BaseCountryCode({ onChanged, enabled = true, textColor }: BaseCo
                 <KitIcon name="close" size={22} color={colors.black} />
               </Pressable>
             </View>
-            <View style={styles.search}>
+            <View style={[styles.search, searchFocus.ring]}>
               <KitIcon name="search" size={22} color={colors.black} />
               <TextInput
                 value={query}
                 onChangeText={setQuery}
+                accessibilityLabel="Search country"
                 placeholder="Search country"
                 placeholderTextColor="#9E9E9E"
-                style={[styleBaseRegular({ color: '#000000' }), styles.fill, styles.searchInput]}
+                onFocus={searchFocus.onFocus}
+                onBlur={searchFocus.onBlur}
+                style={[
+                  styleBaseRegular({ color: '#000000' }),
+                  styles.fill,
+                  styles.searchInput,
+                  fieldInputStyle,
+                ]}
               />
             </View>
             {loaded === 'failed' && (
