@@ -10,6 +10,7 @@ import {
   financialMaxY,
   highlightColor,
   highlightValueText,
+  swotBadge,
   metricCardValue,
   pastReturn,
   pastVolumeBar,
@@ -187,4 +188,62 @@ describe('the financial chart', () => {
       'N/A',
     ]);
   });
+});
+
+describe('swotBadge', () => {
+  test.each([
+    [
+      'bottomRight',
+      {
+        right: 0,
+        bottom: 0,
+        borderTopLeftRadius: 100,
+        borderBottomRightRadius: 8,
+        paddingLeft: 8,
+        paddingTop: 8,
+      },
+      ['flex-end', 'flex-end'],
+    ],
+    [
+      'bottomLeft',
+      {
+        left: 0,
+        bottom: 0,
+        borderTopRightRadius: 100,
+        borderBottomLeftRadius: 8,
+        paddingRight: 8,
+        paddingTop: 8,
+      },
+      ['flex-start', 'flex-end'],
+    ],
+    [
+      'topRight',
+      {
+        right: 0,
+        top: 0,
+        borderBottomLeftRadius: 100,
+        borderTopRightRadius: 8,
+        paddingLeft: 8,
+        paddingBottom: 8,
+      },
+      ['flex-end', 'flex-start'],
+    ],
+    [
+      'topLeft',
+      {
+        left: 0,
+        top: 0,
+        borderBottomRightRadius: 100,
+        borderTopLeftRadius: 8,
+        paddingRight: 8,
+        paddingBottom: 8,
+      },
+      ['flex-start', 'flex-start'],
+    ],
+  ] as const)(
+    '%s: sits in its corner, rounded away from it',
+    (corner, place, [alignItems, justifyContent]) => {
+      expect(swotBadge(corner)).toEqual({ ...place, alignItems, justifyContent });
+    },
+  );
 });

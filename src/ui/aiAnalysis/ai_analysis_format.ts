@@ -171,3 +171,26 @@ export function financialBottomTitle(items: readonly AiFinancialChartRes[], x: n
   if (x < 0 || x >= items.length) return 'N/A';
   return items[x].title ?? '';
 }
+
+/** The corner of a SWOT card that faces the grid's centre. */
+export type SwotCorner = 'bottomRight' | 'bottomLeft' | 'topRight' | 'topLeft';
+
+/**
+ * Where a SWOT card's letter badge sits: in `corner`, its far corner rounded into a quarter circle and its
+ * near corner following the card's, padded away from the card's middle and its letter pushed into the corner.
+ */
+export function swotBadge(corner: SwotCorner) {
+  const top = corner.startsWith('top');
+  const left = corner.endsWith('Left');
+  const badge = {
+    alignItems: left ? 'flex-start' : 'flex-end',
+    justifyContent: top ? 'flex-start' : 'flex-end',
+    [top ? 'top' : 'bottom']: 0,
+    [left ? 'left' : 'right']: 0,
+    [`border${top ? 'Bottom' : 'Top'}${left ? 'Right' : 'Left'}Radius`]: 100,
+    [`border${top ? 'Top' : 'Bottom'}${left ? 'Left' : 'Right'}Radius`]: 8,
+    [`padding${left ? 'Right' : 'Left'}`]: 8,
+    [`padding${top ? 'Bottom' : 'Top'}`]: 8,
+  } as const;
+  return badge;
+}

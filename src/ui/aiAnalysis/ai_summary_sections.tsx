@@ -14,7 +14,13 @@ import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import type { Palette } from '@/ui/theme/theme_colors';
 import { useThemeColors } from '@/ui/theme/use_theme';
-import { highlightColor, highlightValueText, volatilityPointerLeft } from './ai_analysis_format';
+import {
+  highlightColor,
+  highlightValueText,
+  swotBadge,
+  volatilityPointerLeft,
+  type SwotCorner,
+} from './ai_analysis_format';
 
 /** A section title of the AI page. */
 export function AIHeading({ title }: { title?: string | null }) {
@@ -155,83 +161,27 @@ interface _SwotCard {
   label: string;
   color: (c: Palette) => string;
   /** The corner facing the grid's centre, where the letter badge sits; the texts keep to the other side. */
-  corner: 'bottomRight' | 'bottomLeft' | 'topRight' | 'topLeft';
+  corner: SwotCorner;
   list: (swot: AIswotRes | null | undefined) => readonly string[];
 }
 
-const SWOT_CARDS: readonly _SwotCard[] = [
-  {
-    kind: SwotEnum.strength,
-    label: 'Strength',
-    color: (c) => c.success100,
-    corner: 'bottomRight',
-    list: (s) => s?.data?.strengths ?? [],
-  },
-  {
-    kind: SwotEnum.weakness,
-    label: 'Weakness',
-    color: (c) => c.orange100,
-    corner: 'bottomLeft',
-    list: (s) => s?.data?.weaknesses ?? [],
-  },
-  {
-    kind: SwotEnum.opportunity,
-    label: 'Opportunity',
-    color: (c) => c.success100,
-    corner: 'topRight',
-    list: (s) => s?.data?.opportunity ?? [],
-  },
-  {
-    kind: SwotEnum.threat,
-    label: 'Threat',
-    color: (c) => c.error120,
-    corner: 'topLeft',
-    list: (s) => s?.data?.threats ?? [],
-  },
-];
+/** A SWOT card: its label is its kind's name with a capital; its figure in the palette's `color`. */
+function _card(
+  kind: SwotEnum,
+  color: 'success100' | 'orange100' | 'error120',
+  corner: SwotCorner,
+  list: (swot: AIswotRes | null | undefined) => readonly string[] | undefined,
+): _SwotCard {
+  const label = kind[0].toUpperCase() + kind.slice(1);
+  return { kind, label, color: (c) => c[color], corner, list: (s) => list(s) ?? [] };
+}
 
-const BADGE: Record<_SwotCard['corner'], object> = {
-  bottomRight: {
-    right: 0,
-    bottom: 0,
-    borderTopLeftRadius: 100,
-    borderBottomRightRadius: 8,
-    paddingLeft: 8,
-    paddingTop: 8,
-    alignItems: 'flex-end',
-    justifyContent: 'flex-end',
-  },
-  bottomLeft: {
-    left: 0,
-    bottom: 0,
-    borderTopRightRadius: 100,
-    borderBottomLeftRadius: 8,
-    paddingRight: 8,
-    paddingTop: 8,
-    alignItems: 'flex-start',
-    justifyContent: 'flex-end',
-  },
-  topRight: {
-    right: 0,
-    top: 0,
-    borderBottomLeftRadius: 100,
-    borderTopRightRadius: 8,
-    paddingLeft: 8,
-    paddingBottom: 8,
-    alignItems: 'flex-end',
-    justifyContent: 'flex-start',
-  },
-  topLeft: {
-    left: 0,
-    top: 0,
-    borderBottomRightRadius: 100,
-    borderTopLeftRadius: 8,
-    paddingRight: 8,
-    paddingBottom: 8,
-    alignItems: 'flex-start',
-    justifyContent: 'flex-start',
-  },
-};
+const SWOT_CARDS: readonly _SwotCard[] = [
+  _card(SwotEnum.strength, 'success100', 'bottomRight', (s) => s?.data?.strengths),
+  _card(SwotEnum.weakness, 'orange100', 'bottomLeft', (s) => s?.data?.weaknesses),
+  _card(SwotEnum.opportunity, 'success100', 'topRight', (s) => s?.data?.opportunity),
+  _card(SwotEnum.threat, 'error120', 'topLeft', (s) => s?.data?.threats),
+];
 
 /** Opens the sheet of one SWOT kind; nothing (and no vibration) when its list is empty. */
 function _openSheet(card: _SwotCard, items: readonly string[]): void {
@@ -278,7 +228,7 @@ export function MsSwotItem({ card, swot }: { card: _SwotCard; swot?: AIswotRes |
         <Text style={styleBaseBold({ fontSize: 15, color: colors.black })}>{card.label}</Text>
         <Text style={styleBaseBold({ fontSize: 28, color: card.color(colors) })}>{String(items.length)}</Text>
       </View>
-      <View style={[styles.badge, { backgroundColor: colors.neutral5 }, BADGE[card.corner]]}>
+      <View style={[styles.badge, { backgroundColor: colors.neutral5 }, swotBadge(card.corner)]}>
         <Text style={styleBaseBold({ fontSize: 22, color: colors.neutral40 })}>{card.label[0]}</Text>
       </View>
     </Pressable>
