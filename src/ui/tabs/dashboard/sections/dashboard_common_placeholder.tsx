@@ -113,55 +113,74 @@ interface SectionLook {
   lightBlock?: boolean;
 }
 
+/**
+ * A section's look: its news and events blocks are titled after it ("Crypto News", "Crypto Events") unless
+ * `newsTitle` names the news; `news` or `events` false leaves that block out.
+ */
+function _look(
+  title: string,
+  config: SectionLook['config'],
+  background: SectionLook['background'],
+  { news = true, events = true, newsTitle = `${title} News`, lightBlock = false } = {},
+): SectionLook {
+  return {
+    config,
+    title,
+    newsTitle: news ? newsTitle : undefined,
+    eventsTitle: events ? `${title} Events` : undefined,
+    background,
+    lightBlock,
+  };
+}
+
 const LOOKS: Partial<Record<HomeTabEnums, SectionLook>> = {
-  [HomeTabEnums.stocks]: {
-    config: (o) => o.tabs?.stock,
-    title: 'Stocks',
-    newsTitle: 'Latest News',
-    eventsTitle: 'Stocks Events',
-    background: (c) => c.dashboardBg,
-    lightBlock: true,
-  },
-  [HomeTabEnums.crypto]: {
-    config: (o) => o.tabs?.crypto,
-    title: 'Crypto',
-    newsTitle: 'Crypto News',
-    eventsTitle: 'Crypto Events',
-    background: (c) => c.itemBack,
-  },
-  [HomeTabEnums.forex]: {
-    config: (o) => o.tabs?.forex,
-    title: 'Forex',
-    newsTitle: 'Forex News',
-    eventsTitle: 'Forex Events',
-    background: (c) => c.forexBg,
-  },
-  [HomeTabEnums.indices]: {
-    config: (o) => o.tabs?.indices,
-    title: 'Indices',
-    eventsTitle: 'Indices Events',
-    background: (c) => c.itemBack,
-  },
-  [HomeTabEnums.commodities]: {
-    config: (o) => o.tabs?.commodities,
-    title: 'Commodities',
-    newsTitle: 'Commodities News',
-    eventsTitle: 'Commodities Events',
-    background: (c) => c.dashboardBg,
-    lightBlock: true,
-  },
-  [HomeTabEnums.etf]: {
-    config: (o) => o.tabs?.etf,
-    title: 'ETFs',
-    newsTitle: 'ETFs News',
-    background: (c) => c.itemBack,
-  },
-  [HomeTabEnums.mutualFunds]: {
-    config: (o) => o.tabs?.mutualFund,
-    title: 'Mutual Funds',
-    newsTitle: 'Mutual Funds News',
-    background: (c) => c.itemBack,
-  },
+  [HomeTabEnums.stocks]: _look(
+    'Stocks',
+    (o) => o.tabs?.stock,
+    (c) => c.dashboardBg,
+    {
+      newsTitle: 'Latest News',
+      lightBlock: true,
+    },
+  ),
+  [HomeTabEnums.crypto]: _look(
+    'Crypto',
+    (o) => o.tabs?.crypto,
+    (c) => c.itemBack,
+  ),
+  [HomeTabEnums.forex]: _look(
+    'Forex',
+    (o) => o.tabs?.forex,
+    (c) => c.forexBg,
+  ),
+  [HomeTabEnums.indices]: _look(
+    'Indices',
+    (o) => o.tabs?.indices,
+    (c) => c.itemBack,
+    { news: false },
+  ),
+  [HomeTabEnums.commodities]: _look(
+    'Commodities',
+    (o) => o.tabs?.commodities,
+    (c) => c.dashboardBg,
+    {
+      lightBlock: true,
+    },
+  ),
+  [HomeTabEnums.etf]: _look(
+    'ETFs',
+    (o) => o.tabs?.etf,
+    (c) => c.itemBack,
+    { events: false },
+  ),
+  [HomeTabEnums.mutualFunds]: _look(
+    'Mutual Funds',
+    (o) => o.tabs?.mutualFund,
+    (c) => c.itemBack,
+    {
+      events: false,
+    },
+  ),
 };
 
 /** The placeholder inputs of a market section: the server's titles, title by title over the defaults. */
