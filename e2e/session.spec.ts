@@ -6,10 +6,10 @@ import { checkA11y, openRoute } from './support';
 // and watchlist changes are kept by the local back end across a reload.
 
 interface SessionHandle {
-  user: { watchlist: Set<string> } | null;
+  session: { user: { watchlist: Set<string> } | null };
+  lists: { isInWatchlist(symbol: string): boolean };
   addToWatchlist(request: Record<string, string>, symbol: string): Promise<string | null>;
   removeFromWatchlist(request: Record<string, string>, symbol: string): Promise<string | null>;
-  isInWatchlist(symbol: string): boolean;
 }
 
 // Pages under the top one stay in the document, hidden: look only at what is shown.
@@ -35,7 +35,7 @@ test('the demo user signs in, adds and removes watchlist symbols, and both survi
   const added = await page.evaluate(async () => {
     const session = (globalThis as unknown as { __plenvoSession: () => SessionHandle }).__plenvoSession();
     const error = await session.addToWatchlist({ symbol: 'DIS', type: 'stock' }, 'DIS');
-    return { error, held: session.isInWatchlist('DIS') };
+    return { error, held: session.lists.isInWatchlist('DIS') };
   });
   expect(added).toEqual({ error: null, held: true });
 
@@ -50,7 +50,7 @@ test('the demo user signs in, adds and removes watchlist symbols, and both survi
   const removed = await page.evaluate(async () => {
     const session = (globalThis as unknown as { __plenvoSession: () => SessionHandle }).__plenvoSession();
     const error = await session.removeFromWatchlist({ symbol: 'DIS', type: 'stock' }, 'DIS');
-    return { error, held: session.isInWatchlist('DIS') };
+    return { error, held: session.lists.isInWatchlist('DIS') };
   });
   expect(removed).toEqual({ error: null, held: false });
   await page.getByRole('tab', { name: 'Stocks' }).click();
@@ -66,7 +66,9 @@ test('the demo user signs in, adds and removes watchlist symbols, and both survi
           const session = (
             globalThis as unknown as { __plenvoSession: () => SessionHandle | undefined }
           ).__plenvoSession();
-          return session?.user ? [session.isInWatchlist('DIS'), session.isInWatchlist('AAPL')] : null;
+          return session?.session.user
+            ? [session.lists.isInWatchlist('DIS'), session.lists.isInWatchlist('AAPL')]
+            : null;
         }),
       { timeout: 15_000 },
     )

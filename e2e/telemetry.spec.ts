@@ -9,7 +9,6 @@ import { openRoute } from './support';
 // watchlist addition, and the sign-out; and no log line carries an identifier, a token or a key.
 
 interface SessionHandle {
-  user: { id: string | null; token: string | null } | null;
   addToWatchlist(request: Record<string, string>, symbol: string): Promise<string | null>;
   logoutUser(): Promise<void>;
 }

@@ -1,10 +1,10 @@
 import { ApiResponse } from '@/api/api_response';
-import type { UserManager } from '@/managers/user/user_manager';
 import { BlockAppRes } from '@/models/block_app';
 import { UserRes } from '@/models/user';
 import { ChangeNotifier } from '@/platform/state';
 import { fakeOf } from './fakes';
 import type { UserSessionState } from '@/managers/user/user_session_state';
+import type { AccountFake } from './account_state';
 
 // The session's side the account screens call, for their component tests (the account flow tests run the same
 // calls against the local back end). Each call answers `answer(true)` unless a test says otherwise.
@@ -35,8 +35,8 @@ export class AccountUsers extends ChangeNotifier {
   navigateWithOnboardingCheck = jest.fn(async () => {});
 
   /** Signs `user` in (none for null). */
-  as(user: { phone?: string; email?: string; phoneCode?: string } | null): UserManager {
+  as(user: { phone?: string; email?: string; phoneCode?: string } | null): AccountFake {
     this.user = user ? new UserRes({ id: 'u1', ...user }) : null;
-    return fakeOf<UserManager>(this);
+    return this;
   }
 }

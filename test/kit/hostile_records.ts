@@ -1,11 +1,10 @@
 import { request } from 'node:http';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
-import type { UserManager } from '@/managers/user/user_manager';
 import { setUpKit } from '@/ui/base/testing/kit_harness';
 import { MarketStatusEnum } from '@/utils/market_status';
-import { fakeOf } from './fakes';
 import { withLocalBackEnd } from './local_back_end';
 import { muteCaughtViewErrors } from './view_errors';
+import type { AccountFake } from './account_state';
 
 // Hostile versions of a server answer: each takes a good fixture and spoils it one way throughout. A screen fed
 // any of them still draws (at worst a contained error box), and a record either reads it or refuses it.
@@ -203,7 +202,7 @@ export function localBackEndApi() {
 }
 
 /** The session's side the screens read, signed out and without live prices (the hostile tests' user). */
-export function signedOutUser(): UserManager {
+export function signedOutUser(): AccountFake {
   const { ChangeNotifier } = jest.requireActual<typeof import('@/platform/state')>('@/platform/state');
   class SignedOut extends ChangeNotifier {
     user = undefined;
@@ -214,7 +213,7 @@ export function signedOutUser(): UserManager {
     isInAlerts = () => false;
     askLoginScreen = async () => {};
   }
-  return fakeOf<UserManager>(new SignedOut());
+  return new SignedOut();
 }
 
 /**

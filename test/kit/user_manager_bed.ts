@@ -95,7 +95,7 @@ export function userManagerBed() {
     ]);
     setRootContainer(root);
     // The root view hands the envelope's onboarding flag to the session.
-    envelopeHooks.setUserOnboardingStatus = (register) => manager.setUserOnboardingStatus(register);
+    envelopeHooks.setUserOnboardingStatus = (register) => manager.session.setUserOnboardingStatus(register);
     overlayStore.clear();
     const world: UserManagerBed = {
       store,
@@ -168,7 +168,7 @@ export function userManagerBed() {
   async function signInAvery(): Promise<void> {
     const proof = await phoneProof('+1', '2025550143');
     await bed().manager.verifyAccount({ phone: '2025550143', phone_code: '+1', ...proof });
-    expect(bed().manager.user?.id).toBe(AVERY);
+    expect(bed().manager.session.user?.id).toBe(AVERY);
   }
 
   function pushRoutes(...names: string[]): void {

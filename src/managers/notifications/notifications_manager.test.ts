@@ -43,7 +43,7 @@ beforeEach(() => {
 test('pages load and append; clear all empties the list with the server text and clears the dot', async () => {
   const inbox = container.read(NotificationsManager);
   const session = container.read(UserManager);
-  session.user = new UserRes({ id: 'inbox-user', seenNotification: 0 });
+  session.session.user = new UserRes({ id: 'inbox-user', seenNotification: 0 });
   await inbox.getNotifications();
   expect(inbox.status).toBe(Status.loaded);
   expect(inbox.notificationRes?.data).toHaveLength(6);
@@ -55,7 +55,7 @@ test('pages load and append; clear all empties the list with the server text and
   await inbox.requestClearAllNotifications();
   expect(inbox.notificationRes).toBeNull();
   expect(inbox.noDataText).toMatch(/caught up/);
-  expect(session.user.seenNotification).toBe(1);
+  expect(session.session.user.seenNotification).toBe(1);
   await inbox.getNotifications();
   expect(inbox.notificationRes?.data).toEqual([]);
   notificationsStore(backEnd().app).set('inbox-user', []);
@@ -84,7 +84,7 @@ describe('seen marks and clearing', () => {
     notificationsStore(backEnd().app).set('inbox-user', items);
     const inbox = container.read(NotificationsManager);
     const session = container.read(UserManager);
-    session.user = new UserRes({ id: 'inbox-user', seenNotification: 0 });
+    session.session.user = new UserRes({ id: 'inbox-user', seenNotification: 0 });
     await inbox.getNotifications();
     return { inbox, session };
   }
@@ -97,7 +97,7 @@ describe('seen marks and clearing', () => {
     const { inbox, session } = await inboxOf([item('a', 1), ...unseen.slice(1).map((u) => item(u, 0))]);
     const before = inbox.version;
     inbox.updateNotificationSeen(id);
-    expect(session.user?.seenNotification).toBe(mark);
+    expect(session.session.user?.seenNotification).toBe(mark);
     expect(inbox.version === before).toBe(id === 'zz');
   });
 
@@ -119,7 +119,7 @@ describe('seen marks and clearing', () => {
     expect({
       rows: inbox.notificationRes?.data.length ?? null,
       text: inbox.noDataText,
-      mark: session.user?.seenNotification,
+      mark: session.session.user?.seenNotification,
     }).toEqual(expected);
     expect(inbox.status).toBe(Status.loaded);
   });

@@ -18,11 +18,9 @@ import { Status } from '@/utils/constants';
 import { MarketStatusEnum } from '@/utils/market_status';
 import { watchAnswersRead } from '@test/kit/answers_read';
 import { eventually } from '@test/kit/eventually';
-import { fakeOf } from '@test/kit/fakes';
 import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';
 import { ScreenerProvider } from './screener_provider';
-import { UserManager } from '../user/user_manager';
-import { provideAccount } from '@test/kit/account_state';
+import { provideAccount, type AccountFake } from '@test/kit/account_state';
 
 const server = withLocalBackEnd({ settings: { iterableTrackingEnabled: true } });
 const requests: string[] = [];
@@ -36,7 +34,7 @@ let provider: ScreenerProvider;
 let configLoads = 0;
 
 function world(session: MarketStatusEnum | null = MarketStatusEnum.liveMarket): void {
-  const user = fakeOf<UserManager>({
+  const user: AccountFake = {
     get screenerData() {
       return ApiState.success(ScreenerRes.fromJson(settings));
     },
@@ -45,7 +43,7 @@ function world(session: MarketStatusEnum | null = MarketStatusEnum.liveMarket): 
       configLoads++;
       return ScreenerRes.fromJson(settings);
     },
-  });
+  };
   setRootContainer(new Container([...provideAccount(() => user)]));
 }
 

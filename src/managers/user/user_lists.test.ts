@@ -18,7 +18,9 @@ describe('watchlist and alert sets', () => {
   const follow = (symbol: string, kind: 'watchlist' | 'alerts') => {
     seen.length = 0;
     manager.addListener(() =>
-      seen.push(kind === 'watchlist' ? manager.isInWatchlist(symbol) : manager.isInAlerts(symbol)),
+      seen.push(
+        kind === 'watchlist' ? manager.lists.isInWatchlist(symbol) : manager.lists.isInAlerts(symbol),
+      ),
     );
   };
 
@@ -41,8 +43,8 @@ describe('watchlist and alert sets', () => {
   ] as const)('%s rolls back a refusal and answers its text', async (op, path, fallback, symbol, wasIn) => {
     await signInAvery();
     const kind = op.includes('Watchlist') ? 'watchlist' : 'alerts';
-    manager.user![kind].add('AAPL');
-    manager.user![kind].add('TSLA');
+    manager.session.user![kind].add('AAPL');
+    manager.session.user![kind].add('TSLA');
     follow(symbol, kind);
     const call = (m: UserManager) => m[op]({ symbol }, symbol);
 
@@ -64,10 +66,10 @@ describe('watchlist and alert sets', () => {
     server().override('POST', '/api/v2/add-watchlist', {
       body: { status: false, message: 'No', data: null },
     });
-    const before = manager.user!.watchlist.size;
+    const before = manager.session.user!.watchlist.size;
     expect(await manager.addToWatchlist({ symbol: 'AAPL' }, 'AAPL')).toBe('No');
-    expect(manager.user!.watchlist.size).toBe(before - 1);
-    expect(manager.isInWatchlist('AAPL')).toBe(false);
+    expect(manager.session.user!.watchlist.size).toBe(before - 1);
+    expect(manager.lists.isInWatchlist('AAPL')).toBe(false);
   });
 
   test('a refusal that arrives after another account signed in leaves that account’s set alone', async () => {
@@ -76,9 +78,9 @@ describe('watchlist and alert sets', () => {
       body: { status: false, message: 'No', data: null },
     });
     const pending = manager.addToWatchlist({ symbol: 'MSFT' }, 'MSFT');
-    manager.user = new UserRes({ id: JORDAN, watchlist: ['MSFT'] });
+    manager.session.user = new UserRes({ id: JORDAN, watchlist: ['MSFT'] });
     expect(await pending).toBe('No');
-    expect(manager.isInWatchlist('MSFT')).toBe(true);
+    expect(manager.lists.isInWatchlist('MSFT')).toBe(true);
   });
 
   test('signed out: refused with no request and no sound, and nothing is held', async () => {
@@ -86,7 +88,7 @@ describe('watchlist and alert sets', () => {
     expect(await manager.removeFromAlerts({ symbol: 'AAPL' }, 'AAPL')).toBe('User not logged in');
     expect(requests).toEqual([]);
     expect(fakeAudio.played).toEqual([]);
-    expect(manager.isInWatchlist('AAPL')).toBe(false);
+    expect(manager.lists.isInWatchlist('AAPL')).toBe(false);
   });
 
   test('a failing sound never blocks the server call', async () => {
@@ -104,7 +106,7 @@ describe('watchlist and alert sets', () => {
   test('after sign-out no symbol is in either set', async () => {
     await signInAvery();
     await manager.clearUser({ gotoOverview: true });
-    expect(manager.isInWatchlist('AAPL')).toBe(false);
-    expect(manager.isInAlerts('TSLA')).toBe(false);
+    expect(manager.lists.isInWatchlist('AAPL')).toBe(false);
+    expect(manager.lists.isInAlerts('TSLA')).toBe(false);
   });
 });

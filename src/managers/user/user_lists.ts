@@ -77,7 +77,7 @@ async function _changeSet(
   call: () => Promise<ApiResponse>,
   { fallback, onSuccess }: { fallback: string; onSuccess?: () => Promise<void> },
 ): Promise<string | null> {
-  const user = m.user;
+  const user = m.session.user;
   if (!user) return NOT_SIGNED_IN;
   m.lists.apply(user, kind, symbol, adding);
   await _playSuccessSound();
@@ -89,7 +89,7 @@ async function _changeSet(
   }
   if (!response.status) {
     // Undo only this change, and only on the account it was made on (a refresh may have replaced it).
-    const current = m.user;
+    const current = m.session.user;
     m.lists.apply(current && current.id === user.id ? current : null, kind, symbol, !adding);
     return response.message ? response.message : fallback;
   }
@@ -115,7 +115,7 @@ async function _watchlistAdded(m: UserManager, request: RequestMap, symbol: stri
   const firstAdd = !db.state.watchlistFirstAddDone;
   await db.update((s) => s.copyWith({ watchlistFirstAddDone: true }), 'watchlistFirstAddDone = true');
   const assetKind = assetTypeOf(request.type);
-  const count = m.user ? m.user.watchlist.size : 1;
+  const count = m.session.user ? m.session.user.watchlist.size : 1;
   void IterablePushTrackingService.instance.trackEvent(
     new WatchlistTickerAddedEvent({
       tickerSymbol: symbol,
@@ -140,7 +140,7 @@ function _alertType(request: RequestMap): string {
 async function _alertAdded(m: UserManager, request: RequestMap, symbol: string): Promise<void> {
   const alertType = _alertType(request);
   const price = alertType === 'price' && request.alert_price != null ? String(request.alert_price) : '';
-  const count = m.user ? m.user.alerts.size : 0;
+  const count = m.session.user ? m.session.user.alerts.size : 0;
   void IterablePushTrackingService.instance.trackEvent(
     new AlertCreatedEvent({ tickerSymbol: symbol, alertType, alertsCount: count, thresholdValue: price }),
   );

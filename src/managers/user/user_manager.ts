@@ -1,13 +1,7 @@
 import type { ApiResponse } from '@/api/api_response';
-import type { BlockAppRes } from '@/models/block_app';
-import type { DeleteUserRes } from '@/models/delete';
 import type { UserRes } from '@/models/user';
 import type { ScreenerRes } from '@/models/screener_res';
 import { ChangeNotifier } from '@/platform/state/index';
-import type { ApiState } from '@/utils/api_state';
-import type { MarketStatusEnum } from '@/utils/market_status';
-import type { Status } from '@/utils/status';
-import { Utils } from '@/utils/utils';
 import { MarketSessionState } from './market_session_state';
 import { UserListsState } from './user_lists_state';
 import { UserSessionState } from './user_session_state';
@@ -19,11 +13,13 @@ import * as sync from './user_server_sync';
 import * as session from './user_session';
 
 /**
- * The signed-in user's state, the one object callers reach. It is a facade over three state objects, so a
- * view watches only what it shows: `session` (the user record, the account screens' content, the sign-in
- * flags), `lists` (the watchlist and alert sets) and `settings` (the user's server settings with the US
- * market session read from them). The facade itself notifies on a change of any of them. The work lives in
- * user_session, user_lists, user_server_sync, user_profile and user_navigation.
+ * The signed-in user's flows, over three state objects registered on their own so a view watches only what
+ * it shows: `session` (`UserSessionState`: the user record, the account screens' content, the sign-in
+ * flags), `lists` (`UserListsState`: the watchlist and alert sets) and `settings` (`MarketSessionState`: the
+ * server settings with the US market session read from them). Views read those parts directly; this facade
+ * keeps what spans them: sign-in and sign-out, the refreshes, list changes, profile changes and the pages
+ * that ask a guest to sign in first. It notifies on a change of any part. The work lives in user_session,
+ * user_lists, user_server_sync, user_profile and user_navigation.
  */
 export class UserManager extends ChangeNotifier {
   readonly session = new UserSessionState();
@@ -72,134 +68,11 @@ export class UserManager extends ChangeNotifier {
     this.settings.dispose();
   }
 
-  // ---- the session's fields, kept on the facade for its callers ----
-
-  get user(): UserRes | null {
-    return this.session.user;
-  }
-  set user(user: UserRes | null) {
-    this.session.user = user;
-  }
-  get blockAppRes(): BlockAppRes | null {
-    return this.session.blockAppRes;
-  }
-  set blockAppRes(res: BlockAppRes | null) {
-    this.session.blockAppRes = res;
-  }
-  get deleteUserRes(): DeleteUserRes | null {
-    return this.session.deleteUserRes;
-  }
-  set deleteUserRes(res: DeleteUserRes | null) {
-    this.session.deleteUserRes = res;
-  }
-  get statusDelete(): Status {
-    return this.session.statusDelete;
-  }
-  get onboardRegister(): boolean {
-    return this.session.onboardRegister;
-  }
-  set onboardRegister(register: boolean) {
-    this.session.onboardRegister = register;
-  }
-  get pendingOnboarding(): boolean {
-    return this.session.pendingOnboarding;
-  }
-  set pendingOnboarding(pending: boolean) {
-    this.session.pendingOnboarding = pending;
-  }
-  get signupNavigated(): boolean {
-    return this.session.signupNavigated;
-  }
-  set signupNavigated(navigated: boolean) {
-    this.session.signupNavigated = navigated;
-  }
-  get advertiserId(): string | null {
-    return this.session.advertiserId;
-  }
-  set advertiserId(id: string | null) {
-    this.session.advertiserId = id;
-  }
-  get isSameEmail(): boolean {
-    return this.session.isSameEmail;
-  }
-  set isSameEmail(same: boolean) {
-    this.session.isSameEmail = same;
-  }
-  get isSamePhone(): boolean {
-    return this.session.isSamePhone;
-  }
-  set isSamePhone(same: boolean) {
-    this.session.isSamePhone = same;
-  }
-
-  // ---- the server settings and the market session, read from `settings` ----
-
-  get screenerData(): ApiState<ScreenerRes | null> {
-    return this.settings.screenerData;
-  }
-
-  setScreenerData(state: ApiState<ScreenerRes | null>): void {
-    this.settings.setScreenerData(state);
-  }
-
-  get preMarket(): boolean {
-    return this.settings.preMarket;
-  }
-  get liveMarket(): boolean {
-    return this.settings.liveMarket;
-  }
-  get postMarket(): boolean {
-    return this.settings.postMarket;
-  }
-  /** False while New York time is inside the settings' market-closed window. */
-  get streaming(): boolean {
-    return this.settings.streaming;
-  }
-  get showLiveStreaming(): boolean {
-    return this.settings.showLiveStreaming;
-  }
-  get marketStatus(): MarketStatusEnum {
-    return this.settings.marketStatus;
-  }
-  get marketStatusString(): string {
-    return this.settings.marketStatusString;
-  }
-  get marketStatusPriceString(): string {
-    return this.settings.marketStatusPriceString;
-  }
-  get marketClosedStartDisplay(): string | null {
-    return this.settings.marketClosedStartDisplay;
-  }
-
-  /** New York time as "HH:mm:ss", or as a date-time in that zone. */
-  getCurrentNewYorkTime(): string;
-  getCurrentNewYorkTime(options: { returnDateTimeFormat: true }): Date;
-  getCurrentNewYorkTime(options: { returnDateTimeFormat?: boolean }): string | Date;
-  getCurrentNewYorkTime(options: { returnDateTimeFormat?: boolean } = {}): string | Date {
-    return this.settings.getCurrentNewYorkTime(options);
-  }
-
   // ---- session and sign-in ----
 
   /** Makes `user` the signed-in user and stores it; a null user changes nothing. */
   async setUser(user: UserRes | null | undefined): Promise<void> {
     session.setUser(this, user);
-  }
-
-  /** The advertiser opt-in of an account screen's tick box (null when unticked). */
-  setAdvertiserId(id: string | null): void {
-    this.advertiserId = id;
-  }
-
-  setUserOnboardingStatus(register: boolean): void {
-    this.session.onboardRegister = register;
-    this.session.notifyListeners();
-  }
-
-  /** True when a signed-in user lacks a phone number or an e-mail address. */
-  get showExtraSpaceForBox(): boolean {
-    const u = this.user;
-    return !!u && (!u.phone || !u.email);
   }
 
   /**
@@ -239,12 +112,6 @@ export class UserManager extends ChangeNotifier {
   /** The user's own sign-out: tells the server, then signs the device out whatever it answers. */
   logoutUser(): Promise<void> {
     return session.logoutUser(this);
-  }
-
-  /** Clears the bells' unread dot. */
-  notificationSaw(): void {
-    if (this.user) this.user.seenNotification = 1;
-    this.session.notifyListeners();
   }
 
   // ---- the side menu's pages (user_navigation.ts): a guest is asked to sign in first where a page needs it ----
@@ -288,14 +155,6 @@ export class UserManager extends ChangeNotifier {
   }
 
   // ---- watchlist and alert sets: each change answers null, else the text to show (rolled back) ----
-
-  isInWatchlist(symbol: string): boolean {
-    return this.lists.isIn('watchlist', symbol);
-  }
-
-  isInAlerts(symbol: string): boolean {
-    return this.lists.isIn('alerts', symbol);
-  }
 
   addToWatchlist(request: RequestMap, symbol: string): Promise<string | null> {
     return lists.add(this, 'watchlist', request, symbol);
@@ -368,12 +227,6 @@ export class UserManager extends ChangeNotifier {
     return sync.getBlockApp(this);
   }
 
-  setBlockApp(res: BlockAppRes | null): void {
-    this.blockAppRes = res;
-    Utils.showLog(`blockAppRes: ${res?.blockAppBox?.btnText ?? null}`);
-    this.session.notifyListeners();
-  }
-
   // ---- profile and account changes ----
 
   checkPhoneExist(dialCode: string, phone: string): Promise<ApiResponse> {
@@ -397,22 +250,5 @@ export class UserManager extends ChangeNotifier {
   /** Loads the delete-account notice, or with `text` (the typed confirmation) deletes and signs out. */
   deleteUser(options: { reset?: boolean; text?: string | null } = {}): Promise<void> {
     return profile.deleteUser(this, options);
-  }
-
-  onChangePhone(dialCode: string, phone: string): void {
-    const u = this.user;
-    this.isSamePhone = !!u?.phone && phone === u.phone && !!u.phoneCode && dialCode === u.phoneCode;
-    this.session.notifyListeners();
-  }
-
-  onChangeEmail(email: string): void {
-    const u = this.user;
-    this.isSameEmail = !!u?.email && email === u.email;
-    this.session.notifyListeners();
-  }
-
-  setStatusDelete(status: Status): void {
-    this.session.statusDelete = status;
-    this.session.notifyListeners();
   }
 }

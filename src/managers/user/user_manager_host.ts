@@ -1,12 +1,9 @@
 // What the user manager's helper files (user_session, user_lists, user_profile, user_server_sync,
 // user_navigation) reach on it. Declared apart so those files need not import the manager that imports
 // them: no import cycle, not even a type-only one.
-import type { BlockAppRes } from '@/models/block_app';
-import type { DeleteUserRes } from '@/models/delete';
 import type { UserRes } from '@/models/user';
 import type { ScreenerRes } from '@/models/screener_res';
-import type { ApiState } from '@/utils/api_state';
-import type { Status } from '@/utils/status';
+import type { MarketSessionState } from './market_session_state';
 import type { UserListsState } from './user_lists_state';
 import type { UserSessionState } from './user_session_state';
 
@@ -26,23 +23,13 @@ export interface UserManagerHost {
   readonly session: UserSessionState;
   /** Notified on a change of the watchlist or alert sets. */
   readonly lists: UserListsState;
-  user: UserRes | null;
-  blockAppRes: BlockAppRes | null;
-  deleteUserRes: DeleteUserRes | null;
-  signupNavigated: boolean;
-  onboardRegister: boolean;
-  pendingOnboarding: boolean;
-  advertiserId: string | null;
-  isSameEmail: boolean;
-  isSamePhone: boolean;
+  /** Notified on a change of the server settings (and so of the market session read from them). */
+  readonly settings: MarketSessionState;
   setUser(user: UserRes | null | undefined): Promise<void>;
   clearUser(options?: { gotoOverview?: boolean }): Promise<void>;
   getUserElseData(): Promise<void>;
   getJSONScreenerData(showLoading: boolean): Promise<ScreenerRes | null>;
-  setScreenerData(state: ApiState<ScreenerRes | null>): void;
-  setBlockApp(res: BlockAppRes | null): void;
   updateUser(changes?: UserChanges): Promise<void>;
-  setStatusDelete(status: Status): void;
   askLoginScreen(): Promise<void>;
   navigateWithOnboardingCheck(): Promise<void>;
   sendUserData(options?: { advertiserID?: string | null }): Promise<void>;

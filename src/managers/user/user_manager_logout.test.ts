@@ -23,7 +23,7 @@ beforeEach(() => {
     const top = overlayStore.topOf(toastOverlayKind)?.props as ToastProps | undefined;
     const last = toasts[toasts.length - 1];
     if (top && (!last || last.message !== top.message))
-      toasts.push({ message: top.message, type: top.type, signedIn: !!manager.user });
+      toasts.push({ message: top.message, type: top.type, signedIn: !!manager.session.user });
   });
 });
 
@@ -35,7 +35,7 @@ const logoutBodies = () =>
 /** Signs in and forgets the sign-in's toasts; answers the session token. */
 async function signInAvery(): Promise<string> {
   await signIn();
-  const token = manager.user?.token;
+  const token = manager.session.user?.token;
   if (!token) throw new Error('no session');
   overlayStore.clear();
   toasts = [];
@@ -57,7 +57,7 @@ describe('logoutUser', () => {
     expect(new URLSearchParams(logoutBodies()[0]).get('token')).toBe(token);
     // The server forgot the session too.
     expect(sessionStore(server().app).byToken(token)).toBeUndefined();
-    expect(manager.user).toBeNull();
+    expect(manager.session.user).toBeNull();
     expect(await Preference.getUser()).toBeNull();
     expect(toasts).toEqual([
       { message: 'You have been logged out', type: ToasterEnum.success, signedIn: false },
@@ -83,7 +83,7 @@ describe('logoutUser', () => {
       await manager.logoutUser();
 
       expect(logoutBodies()).toHaveLength(1);
-      expect(manager.user).toBeNull();
+      expect(manager.session.user).toBeNull();
       expect(await Preference.getUser()).toBeNull();
       expect(toasts).toEqual([{ message, type: ToasterEnum.error, signedIn: false }]);
     },

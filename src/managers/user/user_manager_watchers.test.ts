@@ -52,9 +52,9 @@ function mount(): Record<Part, number> {
 const CHANGES: [string, (m: UserManager) => Promise<unknown> | void, Part[]][] = [
   ['a watchlist add', (m) => m.addToWatchlist({ symbol: 'DIS', type: 'stock' }, 'DIS'), ['lists']],
   ['an alert removal', (m) => m.removeFromAlerts({ symbol: 'TSLA' }, 'TSLA'), ['lists']],
-  ['a settings load', (m) => m.setScreenerData(ApiState.success(null)), ['settings']],
-  ['the bell seen', (m) => m.notificationSaw(), ['session']],
-  ['an edited e-mail', (m) => m.onChangeEmail('a@b.c'), ['session']],
+  ['a settings load', (m) => m.settings.setScreenerData(ApiState.success(null)), ['settings']],
+  ['the bell seen', (m) => m.session.notificationSaw(), ['session']],
+  ['an edited e-mail', (m) => m.session.onChangeEmail('a@b.c'), ['session']],
   ['another user record', (m) => m.setUser(UserRes.fromJson({ id: JORDAN })), ['session', 'lists']],
   ['a sign-out', (m) => m.clearUser({ gotoOverview: true }), ['session', 'lists']],
 ];
@@ -76,7 +76,7 @@ describe('render counts of the user state parts', () => {
     let seen = 0;
     m.addListener(() => seen++);
     await m.setUser(UserRes.fromJson({ id: JORDAN }));
-    m.setScreenerData(ApiState.success(null));
+    m.settings.setScreenerData(ApiState.success(null));
     expect(seen).toBe(2);
   });
 });

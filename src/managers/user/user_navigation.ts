@@ -15,7 +15,7 @@ import { WatchListManagers } from './watch_list_managers';
  * whether that sign-in created the account) and answers true.
  */
 export function shouldNavigateToAccountUpdate(m: UserManager): boolean {
-  const u = m.user;
+  const u = m.session.user;
   if (!u) {
     Utils.showLog('AccountUpdate: user is null, skipping');
     return false;
@@ -26,9 +26,9 @@ export function shouldNavigateToAccountUpdate(m: UserManager): boolean {
     Utils.showLog('AccountUpdate: phone and email present, no navigation needed');
     return false;
   }
-  m.pendingOnboarding = u.signupStatus === true;
+  m.session.pendingOnboarding = u.signupStatus === true;
   Utils.showLog(
-    `AccountUpdate: navigating — phone missing: ${phoneMissing}, email missing: ${emailMissing}, pendingOnboarding: ${m.pendingOnboarding}`,
+    `AccountUpdate: navigating — phone missing: ${phoneMissing}, email missing: ${emailMissing}, pendingOnboarding: ${m.session.pendingOnboarding}`,
   );
   void navigatorKey.push(RouteNames.accountUpdateScreen);
   return true;
@@ -36,20 +36,20 @@ export function shouldNavigateToAccountUpdate(m: UserManager): boolean {
 
 /** After a new account's sign-in: the onboarding quiz when the server asked for it, else the tab shell. */
 export async function navigateWithOnboardingCheck(m: UserManager): Promise<void> {
-  m.signupNavigated = true;
-  const target = m.onboardRegister ? RouteNames.personalizeScreen : RouteNames.tabs;
+  m.session.signupNavigated = true;
+  const target = m.session.onboardRegister ? RouteNames.personalizeScreen : RouteNames.tabs;
   void navigatorKey.pushAndRemoveUntil(target, undefined, () => false);
 }
 
 /** Opens the sign-in screen for a guest and waits until it closes; does nothing when signed in. */
 export async function askLoginScreen(m: UserManager): Promise<void> {
-  if (m.user) return;
+  if (m.session.user) return;
   await navigatorKey.push(RouteNames.accountLoginIndex);
 }
 
 async function _signedInOrAsk(m: UserManager): Promise<boolean> {
   await m.askLoginScreen();
-  return !!m.user;
+  return !!m.session.user;
 }
 
 export async function navigateToPersonalDetail(m: UserManager): Promise<void> {
@@ -77,7 +77,7 @@ export async function navigateToVotesPredictionScreen(m: UserManager): Promise<v
 
 /** A guest gets the sign-in screen only; the help desk opens for a user already signed in. */
 export async function navigateToHelpDesk(m: UserManager): Promise<void> {
-  const signedIn = !!m.user;
+  const signedIn = !!m.session.user;
   void m.askLoginScreen();
   if (!signedIn) return;
   appDrawer.close();
@@ -85,7 +85,7 @@ export async function navigateToHelpDesk(m: UserManager): Promise<void> {
 }
 
 export async function navigateToFeedback(m: UserManager): Promise<void> {
-  const signedIn = !!m.user;
+  const signedIn = !!m.session.user;
   void m.askLoginScreen();
   if (!signedIn) return;
   appDrawer.close();
@@ -104,7 +104,7 @@ export async function navigateToBlogs(): Promise<void> {
 /** The side menu's My Alerts entry: asks a guest to sign in first. */
 export async function navigateToAlerts(m: UserManager): Promise<void> {
   await m.askLoginScreen();
-  if (!m.user) return;
+  if (!m.session.user) return;
   // The menu is a layer of the tab page, not a route: closing it must not pop the page.
   appDrawer.close();
   rootContext()?.read(AlertsM).setDataEmpty();

@@ -33,7 +33,12 @@ export interface PersonalDetails {
 export type { UserChanges };
 
 export function checkPhoneExist(m: UserManager, dialCode: string, phone: string): Promise<ApiResponse> {
-  return _check(m, '/check-phone-exist', { token: m.user?.token ?? '', phone, phone_code: dialCode }, true);
+  return _check(
+    m,
+    '/check-phone-exist',
+    { token: m.session.user?.token ?? '', phone, phone_code: dialCode },
+    true,
+  );
 }
 
 export function checkEmailExist(
@@ -117,9 +122,9 @@ export async function updatePersonalDetails(
         const data = response.data;
         if (data != null && typeof data !== 'string') throw new Error('photo address is not text');
         void m.updateUser({ image: data });
-        if (m.user) m.user.image = data ?? null;
+        if (m.session.user) m.session.user.image = data ?? null;
       }
-      if (m.user) void AdminData.sendRegistration(m.user).catch(() => undefined);
+      if (m.session.user) void AdminData.sendRegistration(m.session.user).catch(() => undefined);
     }
     if (showSuccess) {
       toastResult(response);
@@ -139,21 +144,21 @@ export async function updateUser(
   m: UserManager,
   { name, displayName, phone, countryCode, email, image }: UserChanges = {},
 ): Promise<void> {
-  const u = m.user;
+  const u = m.session.user;
   if (image && u) u.image = image;
   if (email) {
     if (u) u.email = email;
-    m.isSameEmail = true;
+    m.session.isSameEmail = true;
   }
   if (name && u) u.name = name;
   if (displayName && u) u.displayName = displayName;
   if (phone && u) u.phone = phone;
   if (countryCode) {
     if (u) u.phoneCode = countryCode;
-    m.isSamePhone = true;
+    m.session.isSamePhone = true;
   }
   m.session.notifyListeners();
-  await m.setUser(m.user);
+  await m.setUser(m.session.user);
 }
 
 /** Loads the delete-account notice, or with `text` (the typed confirmation) deletes and signs out. */
@@ -162,10 +167,10 @@ export async function deleteUser(
   { reset = false, text }: { reset?: boolean; text?: string | null } = {},
 ): Promise<void> {
   try {
-    if (reset) m.deleteUserRes = null;
-    m.setStatusDelete(Status.loading);
+    if (reset) m.session.deleteUserRes = null;
+    m.session.setStatusDelete(Status.loading);
     const request: RequestMap = {
-      token: m.user?.token ?? '',
+      token: m.session.user?.token ?? '',
     };
     if (text) request.delete_request = text;
     const response = await apiRequest('/delete-user', { request, showProgress: !!text });
@@ -174,11 +179,11 @@ export async function deleteUser(
       if (response.status) void m.clearUser();
       toastResult(response);
     } else {
-      m.deleteUserRes = DeleteUserRes.fromJson(response.data);
+      m.session.deleteUserRes = DeleteUserRes.fromJson(response.data);
     }
   } catch (e) {
     Utils.showLog(`Error in deleteUser: ${String(e)}`);
     toastDefaultError();
   }
-  m.setStatusDelete(Status.loaded);
+  m.session.setStatusDelete(Status.loaded);
 }

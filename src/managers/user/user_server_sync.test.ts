@@ -28,19 +28,19 @@ beforeEach(() => ({ store, nav, manager, requests, logs } = bed()));
 describe('user refresh and the single-session check', () => {
   test('a user file with the same token replaces the record and keeps the session token', async () => {
     await signInAvery();
-    const token = manager.user!.token;
+    const token = manager.session.user!.token;
     listsStore(server().app).of(AVERY).watchlist.unshift('ZM');
     await manager.getUserS3Data();
     await new Promise((r) => setImmediate(r));
-    expect(manager.user!.watchlist.has('ZM')).toBe(true);
-    expect(manager.user!.token).toBe(token);
+    expect(manager.session.user!.watchlist.has('ZM')).toBe(true);
+    expect(manager.session.user!.token).toBe(token);
     expect(overlayStore.topOf(popUpOverlayKind)).toBeUndefined();
     expect((await Preference.getUser())?.watchlist.has('ZM')).toBe(true);
   });
 
   test('a changed token shows "Session Out" and keeps the user until LOGOUT', async () => {
     await signInAvery();
-    const before = manager.user;
+    const before = manager.session.user;
     store.startSession(store.users.get(AVERY)!); // signed in on another device
     await manager.getUserS3Data();
     const popUp = overlayStore.topOf(popUpOverlayKind);
@@ -52,11 +52,11 @@ describe('user refresh and the single-session check', () => {
       okText: 'LOGOUT',
       canPop: false,
     });
-    expect(manager.user).toBe(before);
+    expect(manager.session.user).toBe(before);
 
     props.onTap!({ close: () => overlayStore.close(popUp!.id) });
     await eventually(() => nav.names[0] === RouteNames.accountBlockIndex, 'the blocked-app page');
-    expect(manager.user).toBeNull();
+    expect(manager.session.user).toBeNull();
     expect(await Preference.getUser()).toBeNull();
     expect(overlayStore.topOf(popUpOverlayKind)).toBeUndefined();
     expect(nav.names).toEqual([RouteNames.accountBlockIndex]);
@@ -64,7 +64,7 @@ describe('user refresh and the single-session check', () => {
 
   test('no log line carries the session token, and the token check says only whether it changed', async () => {
     await signInAvery();
-    const token = manager.user!.token!;
+    const token = manager.session.user!.token!;
     await manager.getUserS3Data();
     store.startSession(store.users.get(AVERY)!);
     await manager.getUserS3Data();
@@ -86,7 +86,7 @@ describe('user refresh and the single-session check', () => {
     const pending = refresh(manager);
     await manager.clearUser({ gotoOverview: true });
     await pending;
-    expect(manager.user).toBeNull();
+    expect(manager.session.user).toBeNull();
     expect(overlayStore.topOf(popUpOverlayKind)).toBeUndefined();
     expect(await Preference.getUser()).toBeNull();
   });
@@ -96,17 +96,17 @@ describe('user refresh and the single-session check', () => {
     server().app.files.delete(`user-data/${AVERY}.json`);
     store.users.get(AVERY)!.display_name = 'avery.l';
     await manager.getUserS3Data();
-    await eventually(() => manager.user?.displayName === 'avery.l', 'the record from "/home-user"');
+    await eventually(() => manager.session.user?.displayName === 'avery.l', 'the record from "/home-user"');
     expect(requests).toContain('/api/v2/home-user');
-    expect(manager.user!.displayName).toBe('avery.l');
+    expect(manager.session.user!.displayName).toBe('avery.l');
   });
 
   test('"/home-user" without a "user" entry leaves the user as it was', async () => {
     await signInAvery();
-    const before = manager.user;
+    const before = manager.session.user;
     server().override('POST', '/api/v2/home-user', { body: { status: true, message: '', data: {} } });
     await manager.getUserElseData();
-    expect(manager.user).toBe(before);
+    expect(manager.session.user).toBe(before);
   });
 
   test('with an empty user id the refresh stops, and the fallback restores a stored record', async () => {
@@ -114,7 +114,7 @@ describe('user refresh and the single-session check', () => {
     expect(requests).toEqual([]);
     await Preference.saveUser(new UserRes({ id: JORDAN }));
     await manager.getUserElseData();
-    expect(manager.user?.id).toBe(JORDAN);
+    expect(manager.session.user?.id).toBe(JORDAN);
   });
 });
 
@@ -131,8 +131,8 @@ describe('server settings', () => {
     const settings = await manager.getScreenerData();
     expect(settings.liveMarketTime).toBe('11:00:00-15:59:59');
     expect(requests).toEqual(['/bucket/home/market-data.json']);
-    expect(manager.screenerData.status).toBe(Status.loaded);
-    expect(manager.marketStatus).toBe(MarketStatusEnum.preMarket);
+    expect(manager.settings.screenerData.status).toBe(Status.loaded);
+    expect(manager.settings.marketStatus).toBe(MarketStatusEnum.preMarket);
     expect(lastMarketStatus).toBe(MarketStatusEnum.preMarket);
   });
 
@@ -150,9 +150,9 @@ describe('server settings', () => {
       '16:00:00-19:59:59',
     ]);
     expect(builtIn.marketClosedWindow ?? null).toBeNull();
-    expect(manager.screenerData.data).toBe(builtIn);
-    expect(manager.streaming).toBe(true);
-    expect(manager.marketStatus).toBe(MarketStatusEnum.liveMarket);
+    expect(manager.settings.screenerData.data).toBe(builtIn);
+    expect(manager.settings.streaming).toBe(true);
+    expect(manager.settings.marketStatus).toBe(MarketStatusEnum.liveMarket);
   });
 
   test('an undecodable file falls back to the API', async () => {
@@ -165,7 +165,7 @@ describe('server settings', () => {
   test('showLoading false never shows the loading state', async () => {
     await manager.getScreenerData();
     const statuses: Status[] = [];
-    manager.addListener(() => statuses.push(manager.screenerData.status));
+    manager.addListener(() => statuses.push(manager.settings.screenerData.status));
     store.setScreenerFile(null);
     await manager.getScreenerData({ showLoading: false });
     expect(statuses).not.toContain(Status.loading);
@@ -176,18 +176,18 @@ describe('server settings', () => {
       market_closed_window: { time_start: '05-01-2026 09:00:00', time_end: '05-01-2026 18:00:00' },
     });
     await manager.getScreenerData();
-    expect(manager.streaming).toBe(false);
-    expect(manager.marketStatus).toBe(MarketStatusEnum.postMarket);
-    expect(manager.marketStatusString).toBe('Post-Market');
-    expect(manager.marketClosedStartDisplay).toBe('01/05/2026 09:00 AM');
+    expect(manager.settings.streaming).toBe(false);
+    expect(manager.settings.marketStatus).toBe(MarketStatusEnum.postMarket);
+    expect(manager.settings.marketStatusString).toBe('Post-Market');
+    expect(manager.settings.marketClosedStartDisplay).toBe('01/05/2026 09:00 AM');
   });
 });
 
 describe('device report, maintenance check and blocked-app check', () => {
   test('the device report sends its keys in order and the advertiser opt-in once', async () => {
     await Preference.saveFcmToken('fcm-2');
-    manager.advertiserId = 'adv-7';
-    await manager.sendUserData({ advertiserID: manager.advertiserId });
+    manager.session.advertiserId = 'adv-7';
+    await manager.sendUserData({ advertiserID: manager.session.advertiserId });
     await manager.sendUserData({ advertiserID: '' });
     const [first, second] = store.deviceReports.slice(-2);
     expect(Object.keys(first)).toEqual([
@@ -199,7 +199,7 @@ describe('device report, maintenance check and blocked-app check', () => {
       'advertiser_id',
     ]);
     expect(second.advertiser_id).toBeUndefined();
-    expect(manager.advertiserId).toBeNull();
+    expect(manager.session.advertiserId).toBeNull();
   });
 
   test.each([
@@ -266,9 +266,9 @@ describe('device report, maintenance check and blocked-app check', () => {
       times: 1,
     });
     await manager.getBlockApp();
-    const bundled = manager.blockAppRes;
+    const bundled = manager.session.blockAppRes;
     expect(bundled?.title).toBeTruthy();
     await manager.getBlockApp();
-    expect(manager.blockAppRes?.title).toBe('Sign in to keep going');
+    expect(manager.session.blockAppRes?.title).toBe('Sign in to keep going');
   });
 });

@@ -58,7 +58,7 @@ function _staticScreener(): ScreenerRes {
 
 /** Refreshes the user from the prepared user file, with the single-session check. */
 export async function getUserS3Data(m: UserManager): Promise<void> {
-  const id = userIdOf(m.user);
+  const id = userIdOf(m.session.user);
   if (!id) {
     Utils.showLog('getUserS3Data: userId is empty');
     return;
@@ -71,19 +71,19 @@ export async function getUserS3Data(m: UserManager): Promise<void> {
     });
     if (!response.status) {
       Utils.showLog(
-        `getUserS3Data: S3 API failed. User data should remain unchanged. Current user: ${m.user?.id ?? 'null'}`,
+        `getUserS3Data: S3 API failed. User data should remain unchanged. Current user: ${m.session.user?.id ?? 'null'}`,
       );
       void m.getUserElseData();
       return;
     }
-    if (userIdOf(m.user) !== id) {
+    if (userIdOf(m.session.user) !== id) {
       // Signed out or another account meanwhile: this answer is about a session that has ended.
       Utils.showLog('getUserS3Data: the user changed while the file was loading; answer dropped');
       return;
     }
     const fresh = UserRes.fromJson(response.data);
     // The public file carries the token's fingerprint, never the token itself.
-    const current = m.user?.token ?? null;
+    const current = m.session.user?.token ?? null;
     const currentPrint = current === null ? null : await digest.get().sha256Hex(current);
     const same = currentPrint === (fresh.token ?? null);
     Utils.showLog(`CHECK TOKEN (changed: ${!same})`);
@@ -131,20 +131,20 @@ export async function getUserS3Data(m: UserManager): Promise<void> {
 }
 
 async function _restoreStoredUser(m: UserManager, warning: string, restored: string): Promise<void> {
-  if (m.user) return;
+  if (m.session.user) return;
   Utils.showLog(warning);
   const stored = await Preference.getUser();
   if (stored) {
     Utils.showLog(restored);
-    m.user = stored;
+    m.session.user = stored;
     m.session.notifyListeners();
   }
 }
 
 /** The fallback refresh from "/home-user"; never clears the user. */
 export async function getUserElseData(m: UserManager): Promise<void> {
-  const id = userIdOf(m.user);
-  const current = () => m.user?.id ?? 'null';
+  const id = userIdOf(m.session.user);
+  const current = () => m.session.user?.id ?? 'null';
   try {
     if (!id) {
       Utils.showLog('getUserElseData: userId is empty');
@@ -156,7 +156,7 @@ export async function getUserElseData(m: UserManager): Promise<void> {
       return;
     }
     const response = await apiRequest('/home-user', { request: { user_id: id } });
-    if (userIdOf(m.user) !== id) {
+    if (userIdOf(m.session.user) !== id) {
       // Signed out or another account meanwhile: this answer is about a session that has ended.
       Utils.showLog('getUserElseData: the user changed while loading; answer dropped');
       return;
@@ -213,7 +213,7 @@ export async function getScreenerData(
     Utils.showLog(`getScreenerData: S3 fetch failed, ${String(e)}`);
   }
   try {
-    if (showLoading) m.setScreenerData(screenerLoadingState());
+    if (showLoading) m.settings.setScreenerData(screenerLoadingState());
     const response = await apiRequest('/screener', { type: RequestType.get });
     const settings = _processScreenerResponse(m, response);
     if (settings) {
@@ -230,7 +230,7 @@ export async function getScreenerData(
 /** The prepared settings file, or null when it is missing or unreadable. */
 export async function getJSONScreenerData(m: UserManager, showLoading: boolean): Promise<ScreenerRes | null> {
   try {
-    if (showLoading) m.setScreenerData(screenerLoadingState());
+    if (showLoading) m.settings.setScreenerData(screenerLoadingState());
     const response = await apiRequest('home/market-data.json', {
       baseUrl: bucketBase(),
       type: RequestType.get,
@@ -245,7 +245,7 @@ export async function getJSONScreenerData(m: UserManager, showLoading: boolean):
 function _processScreenerResponse(m: UserManager, response: ApiResponse): ScreenerRes | null {
   if (!response.status) return null;
   const settings = ScreenerRes.fromJson(response.data);
-  m.setScreenerData(ApiState.success(settings));
+  m.settings.setScreenerData(ApiState.success(settings));
   const status = marketStatusFor(settings);
   setLastMarketStatus(status);
   Utils.showLog(`CURRENT MARKET STATUS==> ${marketStatusText(status)}`);
@@ -254,7 +254,7 @@ function _processScreenerResponse(m: UserManager, response: ApiResponse): Screen
 
 async function _updateStaticScreenerData(m: UserManager): Promise<ScreenerRes> {
   const settings = _staticScreener();
-  m.setScreenerData(ApiState.success(settings));
+  m.settings.setScreenerData(ApiState.success(settings));
   return settings;
 }
 
@@ -276,7 +276,7 @@ export async function sendUserData(
     }
     if (advertiserID) body.advertiser_id = advertiserID;
     await apiRequest('/save-user-data', { request: body });
-    m.advertiserId = null;
+    m.session.advertiserId = null;
   } catch (e) {
     Utils.showLog(`Error in sendUserData: ${String(e)}`);
   }
@@ -320,7 +320,7 @@ export function completeBlockApp(m: UserManager, ok: unknown): void {
  */
 export async function blockApp(m: UserManager): Promise<boolean> {
   if (await Preference.getUser()) return false;
-  m.signupNavigated = false;
+  m.session.signupNavigated = false;
   let succeeded = false;
   const onResult = (ok: unknown) => {
     if (ok !== true || succeeded) return;
@@ -341,16 +341,16 @@ export async function blockApp(m: UserManager): Promise<boolean> {
     if (_blockAppDone.get(m) === onResult) _blockAppDone.delete(m);
   }
   if (succeeded) return false;
-  if (!m.signupNavigated && m.user?.phone) return false;
+  if (!m.session.signupNavigated && m.session.user?.phone) return false;
   return true;
 }
 
 /** The blocked-app, sign-in and account-update content: the bundled file at once, then the server's. */
 export async function getBlockApp(m: UserManager): Promise<void> {
   try {
-    if (!m.blockAppRes) m.setBlockApp(BlockAppRes.fromJson(defaultBlockApp));
+    if (!m.session.blockAppRes) m.session.setBlockApp(BlockAppRes.fromJson(defaultBlockApp));
     const response = await apiRequest('/block-app');
-    if (response.status) m.setBlockApp(BlockAppRes.fromJson(response.data));
+    if (response.status) m.session.setBlockApp(BlockAppRes.fromJson(response.data));
   } catch (e) {
     Utils.showLog(`Error in getBlockApp: ${String(e)}`);
   }

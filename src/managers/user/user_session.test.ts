@@ -38,8 +38,8 @@ describe('sign-in', () => {
     const result = await manager.verifyAccount({ phone: '2025550143', phone_code: '+1', ...proof });
     expect(result?.status).toBe(true);
     expect(nav.names).toEqual([RouteNames.tabs]);
-    expect(manager.user?.signupStatus).toBe(false);
-    expect(manager.user?.watchlist.has('AAPL')).toBe(true);
+    expect(manager.session.user?.signupStatus).toBe(false);
+    expect(manager.session.user?.watchlist.has('AAPL')).toBe(true);
     expect(lastToast()).toEqual({ message: 'Welcome back!', type: 'success' });
     expect((await Preference.getUser())?.id).toBe(AVERY);
   });
@@ -75,7 +75,7 @@ describe('sign-in', () => {
     pushRoutes('SDIndex', RouteNames.accountLoginIndex);
     const result = await signIn(manager);
     expect(result?.status).toBe(true);
-    expect(manager.user?.id).toBe(AVERY);
+    expect(manager.session.user?.id).toBe(AVERY);
     expect(nav.names).toEqual([RouteNames.tabs, 'SDIndex']);
   });
 
@@ -115,7 +115,7 @@ describe('sign-in', () => {
       RouteNames.accountLoginIndex,
       RouteNames.accountUpdateScreen,
     ]);
-    expect(manager.pendingOnboarding).toBe(true);
+    expect(manager.session.pendingOnboarding).toBe(true);
   });
 
   test.each([
@@ -134,9 +134,9 @@ describe('sign-in', () => {
       ...proof,
     });
     expect(result?.status).toBe(true);
-    expect(manager.user?.signupStatus).toBe(true);
-    expect(manager.onboardRegister).toBe(onboard);
-    expect(manager.signupNavigated).toBe(true);
+    expect(manager.session.user?.signupStatus).toBe(true);
+    expect(manager.session.onboardRegister).toBe(onboard);
+    expect(manager.session.signupNavigated).toBe(true);
     expect(nav.names).toEqual(names);
   });
 
@@ -192,7 +192,7 @@ describe('sign-in', () => {
       id_token: 'forged',
     });
     expect(result?.status).toBe(false);
-    expect(manager.user).toBeNull();
+    expect(manager.session.user).toBeNull();
     expect(lastToast()).toEqual({
       message: 'The verification code is not valid. Please try again.',
       type: 'error',
@@ -206,7 +206,7 @@ describe('sign-in', () => {
     });
     const result = await manager.verifyAccount({ phone: '1', phone_code: '+1', user_cred: 'x' });
     expect(result?.status).toBe(false);
-    expect(manager.user?.id).toBe(JORDAN);
+    expect(manager.session.user?.id).toBe(JORDAN);
     expect(lastToast().type).toBe('error');
     expect(lastToast().message).toBe('Under Maintenance, Be Back Soon!');
   });
@@ -249,16 +249,16 @@ describe('sign-out and profile changes', () => {
       'SDManager',
     ]);
     expect(nav.names).toEqual([RouteNames.tabs, 'SDIndex']);
-    expect(manager.user).toBeNull();
+    expect(manager.session.user).toBeNull();
     expect(await Preference.getUser()).toBeNull();
   });
 
   test('the own sign-out tells the server with the session token, forgets the user and leaves the screens', async () => {
     await signInAvery();
-    const token = manager.user!.token;
+    const token = manager.session.user!.token;
     pushRoutes('SDIndex');
     await manager.logoutUser();
-    expect(manager.user).toBeNull();
+    expect(manager.session.user).toBeNull();
     const sent = bed().sent.findLast((r) => r.path.endsWith('/logout'))!;
     expect(new URLSearchParams(sent.body).get('token')).toBe(token);
     expect(store.users.get(AVERY)!.token).toBeNull();
@@ -283,29 +283,29 @@ describe('sign-out and profile changes', () => {
     const withCode = await manager.updatePersonalDetails({ email: 'avery.new@plenvo.test', otp: code });
     expect(withCode.status).toBe(true);
     await new Promise((r) => setImmediate(r));
-    expect(manager.user!.email).toBe('avery.new@plenvo.test');
-    expect(manager.isSameEmail).toBe(true);
+    expect(manager.session.user!.email).toBe('avery.new@plenvo.test');
+    expect(manager.session.isSameEmail).toBe(true);
     expect(store.users.get(AVERY)!.email).toBe('avery.new@plenvo.test');
   });
 
   test('onChangePhone and onChangeEmail compare with the stored record', async () => {
     await signInAvery();
-    manager.onChangePhone('+1', '2025550143');
-    expect(manager.isSamePhone).toBe(true);
-    manager.onChangePhone('+44', '2025550143');
-    expect(manager.isSamePhone).toBe(false);
-    manager.user!.email = '';
-    manager.onChangeEmail('');
-    expect(manager.isSameEmail).toBe(false);
+    manager.session.onChangePhone('+1', '2025550143');
+    expect(manager.session.isSamePhone).toBe(true);
+    manager.session.onChangePhone('+44', '2025550143');
+    expect(manager.session.isSamePhone).toBe(false);
+    manager.session.user!.email = '';
+    manager.session.onChangeEmail('');
+    expect(manager.session.isSameEmail).toBe(false);
   });
 
   test('a deletion the server refuses keeps the user signed in, with its message', async () => {
     await signInAvery();
     await manager.deleteUser({ reset: true });
-    expect(manager.deleteUserRes?.btnDelete).toBe('Delete Account');
+    expect(manager.session.deleteUserRes?.btnDelete).toBe('Delete Account');
     await manager.deleteUser({ text: 'delete me' });
-    expect(manager.user?.id).toBe(AVERY);
+    expect(manager.session.user?.id).toBe(AVERY);
     expect(lastToast()).toEqual({ message: 'Please type DELETE to confirm', type: 'error' });
-    expect(manager.statusDelete).toBe(Status.loaded);
+    expect(manager.session.statusDelete).toBe(Status.loaded);
   });
 });

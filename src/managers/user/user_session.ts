@@ -54,7 +54,7 @@ function _loggable(user: UserRes): string {
 /** Makes `user` the signed-in user and stores it; a null user changes nothing. */
 export function setUser(m: UserManager, user: UserRes | null | undefined): void {
   if (!user) return;
-  m.user = user;
+  m.session.user = user;
   void Preference.saveUser(user);
   try {
     AppsFlyerService.setAttributes(user).catch((e: unknown) =>
@@ -83,7 +83,7 @@ export async function signIn(
     const saved = await _saveData(m, request, kind.loginType, kind.path);
     if (saved.status) {
       if (shouldNavigateToAccountUpdate(m)) return null;
-      if (!m.user || m.user.signupStatus !== true) {
+      if (!m.session.user || m.session.user.signupStatus !== true) {
         _closeSignInRoutes(kind.close);
       } else {
         await m.navigateWithOnboardingCheck();
@@ -141,7 +141,7 @@ async function _saveData(
       Utils.showLog(() => `User: ${_loggable(user)}`);
       void Preference.clearReferral();
       void Preference.clearLiveStreamUsername();
-      if (m.advertiserId) void m.sendUserData({ advertiserID: m.advertiserId });
+      if (m.session.advertiserId) void m.sendUserData({ advertiserID: m.session.advertiserId });
       void AdminData.sendRegistration(user);
       _logSignUp(user, loginType);
       await _restoreEngagement(user);
@@ -157,19 +157,19 @@ async function _saveData(
       }
     }
     toastResult(response);
-    if (!m.user) {
+    if (!m.session.user) {
       Utils.showLog(`_saveData: WARNING - User is null after API call. API status: ${response.status}`);
     }
     m.session.notifyListeners();
     return new ApiResponse({ status: response.status, message: response.message, data: response.data });
   } catch (e) {
     Utils.showLog(`Error in _saveData: ${String(e)}`);
-    if (!m.user) {
+    if (!m.session.user) {
       Utils.showLog('_saveData: WARNING - User is null after error. Attempting to restore from preferences.');
       const stored = await Preference.getUser();
       if (stored) {
         Utils.showLog('_saveData: Restored user data from preferences after error');
-        m.user = stored;
+        m.session.user = stored;
         m.session.notifyListeners();
       }
     }
@@ -228,7 +228,7 @@ export async function clearUser(
   void clearWidgetUser();
   void IterableEventDB.instance.clearAll();
   MixpanelService.instance.reset();
-  m.user = null;
+  m.session.user = null;
   m.session.notifyListeners();
   void Preference.setReferralBoxClosed();
   const context = rootContext();
@@ -258,7 +258,7 @@ export async function clearUser(
 export async function logoutUser(m: UserManager): Promise<void> {
   try {
     const response = await apiRequest('/logout', {
-      request: { token: m.user?.token ?? '' },
+      request: { token: m.session.user?.token ?? '' },
       showProgress: true,
     });
     try {

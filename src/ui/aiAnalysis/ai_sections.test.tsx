@@ -170,7 +170,7 @@ describe('VesperContextSection', () => {
 
   it('moves the returns with the live price and closes the stream when it goes', () => {
     const user = new UserManager();
-    jest.spyOn(user, 'marketStatus', 'get').mockReturnValue(MarketStatusEnum.liveMarket);
+    jest.spyOn(user.settings, 'marketStatus', 'get').mockReturnValue(MarketStatusEnum.liveMarket);
     let emit: ((b: Map<string, object>) => void) | undefined;
     const cancelSub = jest.fn();
     jest.spyOn(SingleTickerStreamManager.instance, 'getStream').mockReturnValue({

@@ -1,7 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { BaseList } from './base_list';
-import { UserManager } from '@/managers/user/user_manager';
 import { Text, TextInput } from '@/platform/screen/text';
 import { ChangeNotifier, rootReadIfProvided } from '@/platform/state';
 import { useListenable } from '@/platform/state/provider_scope';
@@ -10,6 +9,7 @@ import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { fieldInputStyle, useFieldFocus } from './field_focus';
 import { ModalBarrier } from './modal_barrier';
+import { UserSessionState } from '@/managers/user/user_session_state';
 
 export interface CountryCode {
   /** "+1" */
@@ -86,7 +86,7 @@ export function initialCountry(
 const _idle = new ChangeNotifier();
 
 function useSignedInPhoneCode(): string | null | undefined {
-  const manager = rootReadIfProvided(UserManager);
+  const manager = rootReadIfProvided(UserSessionState);
   useListenable(manager ?? _idle);
   return manager?.user?.phoneCode;
 }

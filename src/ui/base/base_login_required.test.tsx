@@ -33,7 +33,7 @@ describe('BaseLoginRequired', () => {
     );
     await act(async () => fireEvent.press(screen.getByText('-')));
     expect(ref!.names).toEqual(['Tabs', 'AccountLoginIndex']);
-    if (signsIn) users.user = new UserRes({ id: 'u1' });
+    if (signsIn) users.session.user = new UserRes({ id: 'u1' });
     await act(async () => navigatorKey.pop());
     expect(onLogin).toHaveBeenCalledTimes(runs);
     expect(screen.getByText('Sign in to see alerts')).toBeTruthy();

@@ -93,7 +93,7 @@ test('register: a signed-in user returns home with the welcome pop-up; a visitor
 
 test('a tap stores the log id and marks the message seen; the last unread one clears the dot', async () => {
   const session = container.read(UserManager);
-  session.user = new UserRes({ id: 'u1', seenNotification: 0 });
+  session.session.user = new UserRes({ id: 'u1', seenNotification: 0 });
   const inbox = container.read(NotificationsManager);
   inbox.notificationRes = new NotificationRes('N', [
     message('dashboard', '', 'a'),
@@ -101,9 +101,9 @@ test('a tap stores the log id and marks the message seen; the last unread one cl
   ]);
   await onNotificationTap(inbox.notificationRes.data[0]);
   expect(notificationLogId()).toBe('a');
-  expect(session.user.seenNotification).toBe(0);
+  expect(session.session.user.seenNotification).toBe(0);
   await onNotificationTap(inbox.notificationRes.data[1]);
-  expect(session.user.seenNotification).toBe(1);
+  expect(session.session.user.seenNotification).toBe(1);
   expect(takeNotificationLogId()).toBe('b');
   expect(takeNotificationLogId()).toBeNull();
 });

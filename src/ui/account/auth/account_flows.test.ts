@@ -86,7 +86,7 @@ describe('the phone sign-in', () => {
     await state.onVeryClick();
     state.stop();
 
-    expect(bed().manager.user?.id).toBe(AVERY);
+    expect(bed().manager.session.user?.id).toBe(AVERY);
     expect(bed().nav.names).toEqual([RouteNames.tabs]);
     const { path, body } = lastSignIn();
     expect(path).toBe('/phone-login');
@@ -131,7 +131,7 @@ describe('the phone sign-in', () => {
     auth().phoneRules.set(`+1${AVERY_PHONE}`, 'completed');
     pushRoutes('SDIndex', RouteNames.accountLoginIndex);
     const { sent } = await sendCode(AVERY_PHONE);
-    await eventually(() => bed().manager.user?.id === AVERY, 'the instant sign-in');
+    await eventually(() => bed().manager.session.user?.id === AVERY, 'the instant sign-in');
     await eventually(
       () => bed().nav.names.join() === [RouteNames.tabs, 'SDIndex'].join(),
       'the sign-in screen closing',
@@ -162,7 +162,7 @@ describe('the phone sign-in', () => {
     state.code.setText(auth().smsCodes.get(`+1${AVERY_PHONE}`)!);
     await state.onVeryClick();
     state.stop();
-    expect(bed().manager.user?.id).toBe(AVERY);
+    expect(bed().manager.session.user?.id).toBe(AVERY);
   });
 });
 
@@ -199,7 +199,7 @@ describe('Apple completion and phone change', () => {
         'id',
       ]),
     );
-    expect(bed().manager.user?.phone).toBe('7700900555');
+    expect(bed().manager.session.user?.phone).toBe('7700900555');
   });
 
   test('a phone change saves the proved number with its token and runs the success action; another number is refused', async () => {
@@ -210,7 +210,7 @@ describe('Apple completion and phone change', () => {
       photo_url: null,
     };
     await bed().manager.googleVerification(await vendorProof('google'));
-    expect(bed().manager.user?.phone).toBeFalsy();
+    expect(bed().manager.session.user?.phone).toBeFalsy();
     const { sent } = await sendCode('3125550177');
     pushRoutes(RouteNames.accountVerificationIndex);
     const onSuccess = jest.fn();
@@ -219,7 +219,7 @@ describe('Apple completion and phone change', () => {
     await state.onVeryClick();
     state.stop();
     expect(onSuccess).toHaveBeenCalledTimes(1);
-    expect(bed().manager.user?.phone).toBe('3125550177');
+    expect(bed().manager.session.user?.phone).toBe('3125550177');
     const update = bed()
       .store.accountBodies.filter((b) => b.path === '/update-profile')
       .pop()!;
@@ -260,7 +260,7 @@ describe('Google', () => {
     await bed().manager.googleVerification(request);
     const { body } = lastSignIn();
     expect(Object.keys(body).slice(-5)).toEqual(['displayName', 'email', 'id', 'photoUrl', 'id_token']);
-    expect(bed().manager.user?.email).toBe('rio.token@plenvo.test');
+    expect(bed().manager.session.user?.email).toBe('rio.token@plenvo.test');
   });
 
   test('a forged Google token is refused', async () => {
@@ -272,7 +272,7 @@ describe('Google', () => {
       id_token: 'gid-forged',
     });
     expect(result?.status).toBe(false);
-    expect(bed().manager.user).toBeNull();
+    expect(bed().manager.session.user).toBeNull();
   });
 });
 
@@ -297,7 +297,7 @@ describe('e-mail codes', () => {
       .pop()!;
     expect(body).toEqual({ email: address, otp: expect.stringMatching(/^\d{4}$/), ...extra });
     expect(bed().nav.names).toEqual([RouteNames.tabs]);
-    expect(bed().manager.user?.email).toBe(address);
+    expect(bed().manager.session.user?.email).toBe(address);
   });
 
   test('a resend empties the field and asks for a new code with "email" only', async () => {
@@ -372,7 +372,7 @@ test('no log line holds a code, the sign-in result text or a token', async () =>
   for (const secret of [
     String(body.id_token),
     String(body.user_cred),
-    bed().manager.user!.token!,
+    bed().manager.session.user!.token!,
     `otp=${otp}`,
     code,
   ])

@@ -29,7 +29,7 @@ describe('the profile photo', () => {
     });
     expect(result.status).toBe(true);
     expect(bed().store.accountBodies.at(-1)?.body.image).toEqual({ filename: 'face.png', size: 4 });
-    expect(m.user?.image).toMatch(/\/session-static\/photos\//);
+    expect(m.session.user?.image).toMatch(/\/session-static\/photos\//);
   });
 
   test.each([
@@ -54,8 +54,8 @@ describe('deleteUser', () => {
     await m.deleteUser({ reset: true });
     const [first] = deleteBodies();
     expect([...first.keys()]).toEqual(['token']);
-    expect(m.deleteUserRes?.btnDelete).toBeTruthy();
-    expect(m.statusDelete).toBe(Status.loaded);
+    expect(m.session.deleteUserRes?.btnDelete).toBeTruthy();
+    expect(m.session.statusDelete).toBe(Status.loaded);
   });
 
   test('a confirmed deletion signs out and the account is gone', async () => {
@@ -63,7 +63,7 @@ describe('deleteUser', () => {
     const m = bed().manager;
     await m.deleteUser({ text: 'DELETE' });
     expect(deleteBodies().at(-1)?.get('delete_request')).toBe('DELETE');
-    await eventually(() => !m.user, 'the sign-out');
+    await eventually(() => !m.session.user, 'the sign-out');
     expect(bed().store.users.has(AVERY)).toBe(false);
     expect(bed().toasts.at(-1)).toMatchObject({ message: 'Your account has been deleted', type: 'success' });
   });

@@ -17,7 +17,7 @@ let users: UserManager;
 beforeEach(async () => {
   await setUpKit();
   users = new UserManager();
-  users.user = new UserRes({
+  users.session.user = new UserRes({
     id: 'u1',
     name: 'Avery Lin',
     displayName: 'averyl',
@@ -59,7 +59,7 @@ test('a stored e-mail and phone open as "Verified"; an edit turns the row to "Up
 });
 
 test('a user without a stored e-mail sees "Update" on an empty row', () => {
-  users.user!.email = null;
+  users.session.user!.email = null;
   renderPage();
   expect(screen.getByTestId('personal-detail-email').props.value).toBe('');
   expect(link('personal-detail-email-link')).toHaveTextContent('Update');

@@ -11,7 +11,7 @@ import { provideAccount } from '@test/kit/account_state';
 test("the personal details' Save vibrates once per tap and saves once", async () => {
   const { haptics } = await setUpKit();
   const users = new UserManager();
-  users.user = new UserRes({ id: 'u1', name: 'Avery Lin', displayName: 'averyl', phoneCode: '+1' });
+  users.session.user = new UserRes({ id: 'u1', name: 'Avery Lin', displayName: 'averyl', phoneCode: '+1' });
   const saved = jest.spyOn(users, 'updatePersonalDetails').mockResolvedValue(undefined as never);
   render(
     <KitRoot>
