@@ -6,14 +6,14 @@ import { commonPlaceholderProps } from './dashboard_common_placeholder';
 describe('commonPlaceholderProps', () => {
   // The default titles of each market section: news and events after its name, unless it names or lacks one.
   test.each([
-    [T.stocks, 'Stocks', 'Latest News', 'Stocks Events'],
-    [T.crypto, 'Crypto', 'Crypto News', 'Crypto Events'],
-    [T.forex, 'Forex', 'Forex News', 'Forex Events'],
-    [T.indices, 'Indices', '', 'Indices Events'],
-    [T.commodities, 'Commodities', 'Commodities News', 'Commodities Events'],
-    [T.etf, 'ETFs', 'ETFs News', ''],
-    [T.mutualFunds, 'Mutual Funds', 'Mutual Funds News', ''],
-  ])('%s: %s, "%s", "%s"', (tab, title, newsTitle, eventsTitle) => {
+    [T.stocks, 'Stocks', 'Latest News', 'Stocks Events', 'dashboardBg'],
+    [T.crypto, 'Crypto', 'Crypto News', 'Crypto Events', 'itemBack'],
+    [T.forex, 'Forex', 'Forex News', 'Forex Events', 'forexBg'],
+    [T.indices, 'Indices', '', 'Indices Events', 'itemBack'],
+    [T.commodities, 'Commodities', 'Commodities News', 'Commodities Events', 'dashboardBg'],
+    [T.etf, 'ETFs', 'ETFs News', '', 'itemBack'],
+    [T.mutualFunds, 'Mutual Funds', 'Mutual Funds News', '', 'itemBack'],
+  ] as const)('%s: %s, "%s", "%s" on %s', (tab, title, newsTitle, eventsTitle, background) => {
     const props = commonPlaceholderProps(tab, undefined, lightPalette);
     expect(props).toMatchObject({
       title,
@@ -37,5 +37,18 @@ describe('commonPlaceholderProps', () => {
     expect(commonPlaceholderProps(T.stocks, undefined, lightPalette)?.blockColor).toBeDefined();
     expect(commonPlaceholderProps(T.stocks, undefined, darkPalette)?.blockColor).toBeUndefined();
     expect(commonPlaceholderProps(T.overview, undefined, lightPalette)).toBeUndefined();
+    const named = DashboardOverviewRes.fromJson({
+      tabs: Object.fromEntries(
+        ['stock', 'crypto', 'forex', 'indices', 'commodities', 'etf', 'mutual_fund'].map((k) => [
+          k,
+          { title: k },
+        ]),
+      ),
+    });
+    expect(
+      [T.stocks, T.crypto, T.forex, T.indices, T.commodities, T.etf, T.mutualFunds].map(
+        (t) => commonPlaceholderProps(t, named, lightPalette)?.title,
+      ),
+    ).toEqual(['stock', 'crypto', 'forex', 'indices', 'commodities', 'etf', 'mutual_fund']);
   });
 });

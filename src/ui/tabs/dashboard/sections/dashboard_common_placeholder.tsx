@@ -113,74 +113,40 @@ interface SectionLook {
   lightBlock?: boolean;
 }
 
+type _TitlesKey = 'stock' | 'crypto' | 'forex' | 'indices' | 'commodities' | 'etf' | 'mutualFund';
+
 /**
- * A section's look: its news and events blocks are titled after it ("Crypto News", "Crypto Events") unless
- * `newsTitle` names the news; `news` or `events` false leaves that block out.
+ * A section's look: the server's titles under `titles` of the overview's tabs, the page colour `background`;
+ * its news and events blocks are titled after it ("Crypto News", "Crypto Events") unless `newsTitle` names the
+ * news; `news` or `events` false leaves that block out.
  */
 function _look(
   title: string,
-  config: SectionLook['config'],
-  background: SectionLook['background'],
+  titles: _TitlesKey,
+  background: 'dashboardBg' | 'itemBack' | 'forexBg',
   { news = true, events = true, newsTitle = `${title} News`, lightBlock = false } = {},
 ): SectionLook {
   return {
-    config,
+    config: (o) => o.tabs?.[titles],
     title,
     newsTitle: news ? newsTitle : undefined,
     eventsTitle: events ? `${title} Events` : undefined,
-    background,
+    background: (c) => c[background],
     lightBlock,
   };
 }
 
 const LOOKS: Partial<Record<HomeTabEnums, SectionLook>> = {
-  [HomeTabEnums.stocks]: _look(
-    'Stocks',
-    (o) => o.tabs?.stock,
-    (c) => c.dashboardBg,
-    {
-      newsTitle: 'Latest News',
-      lightBlock: true,
-    },
-  ),
-  [HomeTabEnums.crypto]: _look(
-    'Crypto',
-    (o) => o.tabs?.crypto,
-    (c) => c.itemBack,
-  ),
-  [HomeTabEnums.forex]: _look(
-    'Forex',
-    (o) => o.tabs?.forex,
-    (c) => c.forexBg,
-  ),
-  [HomeTabEnums.indices]: _look(
-    'Indices',
-    (o) => o.tabs?.indices,
-    (c) => c.itemBack,
-    { news: false },
-  ),
-  [HomeTabEnums.commodities]: _look(
-    'Commodities',
-    (o) => o.tabs?.commodities,
-    (c) => c.dashboardBg,
-    {
-      lightBlock: true,
-    },
-  ),
-  [HomeTabEnums.etf]: _look(
-    'ETFs',
-    (o) => o.tabs?.etf,
-    (c) => c.itemBack,
-    { events: false },
-  ),
-  [HomeTabEnums.mutualFunds]: _look(
-    'Mutual Funds',
-    (o) => o.tabs?.mutualFund,
-    (c) => c.itemBack,
-    {
-      events: false,
-    },
-  ),
+  [HomeTabEnums.stocks]: _look('Stocks', 'stock', 'dashboardBg', {
+    newsTitle: 'Latest News',
+    lightBlock: true,
+  }),
+  [HomeTabEnums.crypto]: _look('Crypto', 'crypto', 'itemBack'),
+  [HomeTabEnums.forex]: _look('Forex', 'forex', 'forexBg'),
+  [HomeTabEnums.indices]: _look('Indices', 'indices', 'itemBack', { news: false }),
+  [HomeTabEnums.commodities]: _look('Commodities', 'commodities', 'dashboardBg', { lightBlock: true }),
+  [HomeTabEnums.etf]: _look('ETFs', 'etf', 'itemBack', { events: false }),
+  [HomeTabEnums.mutualFunds]: _look('Mutual Funds', 'mutualFund', 'itemBack', { events: false }),
 };
 
 /** The placeholder inputs of a market section: the server's titles, title by title over the defaults. */
