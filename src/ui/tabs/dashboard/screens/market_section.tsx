@@ -112,67 +112,52 @@ function MarketSection({ spec }: { spec: MarketSectionSpec }) {
   );
 }
 
-const spec = (s: MarketSectionSpec) => s;
+type _Kind = 'crypto' | 'forex' | 'indices' | 'commodities' | 'etf' | 'mutualFunds';
+type _HomeNews = 'cryptoNews' | 'forexNews' | 'commodityNews' | 'etfNews' | 'mutualFundNews';
 
-const CRYPTO = spec({
-  kind: HomeTabEnums.crypto,
-  payload: (p) => p.crypto,
-  news: (p) => p.homeEvents?.cryptoNews,
-  listPath: '/crypto/top-gainer-loser',
-  tinted: false,
-  moreNews: true,
-  reload: (p) => p.fetchCrypto(),
-  Events: CryptoEventsScreen,
-});
-const FOREX = spec({
-  kind: HomeTabEnums.forex,
-  payload: (p) => p.forex,
-  news: (p) => p.homeEvents?.forexNews,
-  listPath: '/forex/top-gainer-loser',
-  tinted: false,
-  moreNews: true,
-  reload: (p) => p.fetchForex(),
-  Events: ForexEventsScreen,
-});
-const INDICES = spec({
-  kind: HomeTabEnums.indices,
-  payload: (p) => p.indices,
-  // The indices carry their own news; no news list exists for them.
-  news: (p) => p.indices?.news,
-  listPath: '/indices/top-gainer-loser',
-  tinted: true,
-  moreNews: false,
-  reload: (p) => p.fetchIndices(),
-  Events: IndicesEventsScreen,
-  defaultNewsTitle: 'Indices News',
-});
-const COMMODITIES = spec({
-  kind: HomeTabEnums.commodities,
-  payload: (p) => p.commodities,
-  news: (p) => p.homeEvents?.commodityNews,
-  listPath: '/commodities/top-gainer-loser',
-  tinted: false,
-  moreNews: true,
-  reload: (p) => p.fetchCommodities(),
+/**
+ * The section of `kind`: its payload is the provider's field of that name and its gainers and losers path
+ * "/<kind in kebab case>/top-gainer-loser"; `news` names its list in Home's events or reads its own. Untinted,
+ * with a "More" news list, unless `more` says otherwise.
+ */
+function _section(
+  kind: _Kind,
+  reload: MarketSectionSpec['reload'],
+  news: _HomeNews | MarketSectionSpec['news'],
+  more: Partial<MarketSectionSpec> = {},
+): MarketSectionSpec {
+  return {
+    kind,
+    payload: (p) => p[kind],
+    news: typeof news === 'function' ? news : (p) => p.homeEvents?.[news],
+    listPath: `/${kind.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}/top-gainer-loser`,
+    tinted: false,
+    moreNews: true,
+    reload,
+    ...more,
+  };
+}
+
+const CRYPTO = _section('crypto', (p) => p.fetchCrypto(), 'cryptoNews', { Events: CryptoEventsScreen });
+const FOREX = _section('forex', (p) => p.fetchForex(), 'forexNews', { Events: ForexEventsScreen });
+// The indices carry their own news; no news list exists for them.
+const INDICES = _section(
+  'indices',
+  (p) => p.fetchIndices(),
+  (p) => p.indices?.news,
+  {
+    tinted: true,
+    moreNews: false,
+    Events: IndicesEventsScreen,
+    defaultNewsTitle: 'Indices News',
+  },
+);
+const COMMODITIES = _section('commodities', (p) => p.fetchCommodities(), 'commodityNews', {
   Events: CommoditiesEventsScreen,
 });
-const ETF = spec({
-  kind: HomeTabEnums.etf,
-  payload: (p) => p.etf,
-  news: (p) => p.homeEvents?.etfNews,
-  listPath: '/etf/top-gainer-loser',
+const ETF = _section('etf', (p) => p.fetchEtf(), 'etfNews', { tinted: true });
+const MUTUAL_FUNDS = _section('mutualFunds', (p) => p.fetchMutualFunds(), 'mutualFundNews', {
   tinted: true,
-  moreNews: true,
-  reload: (p) => p.fetchEtf(),
-});
-const MUTUAL_FUNDS = spec({
-  kind: HomeTabEnums.mutualFunds,
-  payload: (p) => p.mutualFunds,
-  news: (p) => p.homeEvents?.mutualFundNews,
-  listPath: '/mutual-funds/top-gainer-loser',
-  tinted: true,
-  moreNews: true,
-  reload: (p) => p.fetchMutualFunds(),
   last: true,
 });
 
