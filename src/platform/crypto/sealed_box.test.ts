@@ -1,5 +1,15 @@
-import { hexToBytes } from '@noble/ciphers/utils';
-import { newSealKey, openText, platformGcm, scriptGcm, sealText, type GcmCipher } from './sealed_box';
+import * as aes from '@noble/ciphers/aes';
+import * as noble from '@noble/ciphers/utils';
+import {
+  bytesToHex,
+  hexToBytes,
+  newSealKey,
+  openText,
+  platformGcm,
+  scriptGcm,
+  sealText,
+  type GcmCipher,
+} from './sealed_box';
 
 const key = hexToBytes('0f'.repeat(32));
 const nonce = hexToBytes('a1'.repeat(12));
@@ -8,7 +18,7 @@ const plain = new TextEncoder().encode('{"state":{"sessionNumber":3}}');
 describe('sealed box', () => {
   const ciphers: [string, GcmCipher][] = [
     ['platform', platformGcm()!],
-    ['script', scriptGcm()],
+    ['script', scriptGcm(async () => aes)],
   ];
 
   test.each([
@@ -34,5 +44,19 @@ describe('sealed box', () => {
     expect(await openText(k, one)).toBe('hello');
     await expect(openText(newSealKey(), one)).rejects.toThrow();
     await expect(openText(k, 'ab')).rejects.toThrow('too short');
+  });
+
+  test.each([
+    ['', []],
+    ['00ff10', [0, 255, 16]],
+    ['AbCd', [0xab, 0xcd]],
+  ])('hex %j is the bytes %j, as the cipher library reads it', (hex, bytes) => {
+    expect([...hexToBytes(hex)]).toEqual(bytes);
+    expect(hexToBytes(hex)).toEqual(noble.hexToBytes(hex));
+    expect(bytesToHex(new Uint8Array(bytes))).toBe(hex.toLowerCase());
+  });
+
+  test.each(['abc', '0g', 'zz', ' 0'])('%j is not hex', (hex) => {
+    expect(() => hexToBytes(hex)).toThrow('not a hex string');
   });
 });

@@ -1,6 +1,3 @@
-import { bytesToHex, bytesToUtf8, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils';
-import { randomBytes } from '@noble/ciphers/webcrypto';
-
 // Text sealed with AES-256-GCM: a fresh 12-byte nonce per seal, kept in front of the ciphertext and its tag,
 // all as hex. A wrong key or a changed byte fails the open.
 
@@ -33,16 +30,20 @@ export function platformGcm(): GcmCipher | undefined {
   };
 }
 
+const loadAes = () => import('@noble/ciphers/aes');
+type AesModule = Awaited<ReturnType<typeof loadAes>>;
+
 /**
- * The cipher in script, where the platform has none (phones). Loaded on first use: the module builds its
- * AES tables as it loads, a long task that a start which never needs it should not pay.
+ * The cipher in script, where the platform has none (phones). Its module comes with the first seal or open,
+ * in a chunk of its own: it builds AES tables as it loads, and a start that never needs it should not fetch it.
+ * `load` brings the module (tests, where import() is not run, hand it in).
  */
-export function scriptGcm(): GcmCipher {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { gcm }: typeof import('@noble/ciphers/aes') = require('@noble/ciphers/aes');
+export function scriptGcm(load: () => Promise<AesModule> = loadAes): GcmCipher {
+  let module: Promise<AesModule> | undefined;
+  const gcm = async () => (await (module ??= load())).gcm;
   return {
-    seal: async (key, nonce, plain) => gcm(key, nonce).encrypt(plain),
-    open: async (key, nonce, sealed) => gcm(key, nonce).decrypt(sealed),
+    seal: async (key, nonce, plain) => (await gcm())(key, nonce).encrypt(plain),
+    open: async (key, nonce, sealed) => (await gcm())(key, nonce).decrypt(sealed),
   };
 }
 
@@ -67,6 +68,30 @@ export async function openText(keyHex: string, sealedHex: string): Promise<strin
   const key = _key(keyHex);
   const plain = await cipher().open(key, bytes.subarray(0, NONCE_BYTES), bytes.subarray(NONCE_BYTES));
   return bytesToUtf8(plain);
+}
+
+/** `length` bytes from the platform's secure random source. */
+function randomBytes(length: number): Uint8Array {
+  const source = globalThis.crypto;
+  if (typeof source?.getRandomValues !== 'function') throw new Error('no secure random source');
+  return source.getRandomValues(new Uint8Array(length));
+}
+
+const utf8ToBytes = (text: string): Uint8Array => new TextEncoder().encode(text);
+const bytesToUtf8 = (bytes: Uint8Array): string => new TextDecoder().decode(bytes);
+
+export function bytesToHex(bytes: Uint8Array): string {
+  let hex = '';
+  for (const b of bytes) hex += b.toString(16).padStart(2, '0');
+  return hex;
+}
+
+/** Raises on an odd length or a character that is not hex. */
+export function hexToBytes(hex: string): Uint8Array {
+  if (hex.length % 2 !== 0 || !/^[0-9a-fA-F]*$/.test(hex)) throw new Error('not a hex string');
+  const bytes = new Uint8Array(hex.length / 2);
+  for (let i = 0; i < bytes.length; i++) bytes[i] = parseInt(hex.slice(i * 2, i * 2 + 2), 16);
+  return bytes;
 }
 
 function _key(hex: string): Uint8Array {
