@@ -1,4 +1,3 @@
-import * as aes from '@noble/ciphers/aes';
 import * as noble from '@noble/ciphers/utils';
 import {
   bytesToHex,
@@ -18,7 +17,7 @@ const plain = new TextEncoder().encode('{"state":{"sessionNumber":3}}');
 describe('sealed box', () => {
   const ciphers: [string, GcmCipher][] = [
     ['platform', platformGcm()!],
-    ['script', scriptGcm(async () => aes)],
+    ['script', scriptGcm()],
   ];
 
   test.each([

@@ -36,11 +36,10 @@ type AesModule = Awaited<ReturnType<typeof loadAes>>;
 /**
  * The cipher in script, where the platform has none (phones). Its module comes with the first seal or open,
  * in a chunk of its own: it builds AES tables as it loads, and a start that never needs it should not fetch it.
- * `load` brings the module (tests, where import() is not run, hand it in).
  */
-export function scriptGcm(load: () => Promise<AesModule> = loadAes): GcmCipher {
+export function scriptGcm(): GcmCipher {
   let module: Promise<AesModule> | undefined;
-  const gcm = async () => (await (module ??= load())).gcm;
+  const gcm = async () => (await (module ??= loadAes())).gcm;
   return {
     seal: async (key, nonce, plain) => (await gcm())(key, nonce).encrypt(plain),
     open: async (key, nonce, sealed) => (await gcm())(key, nonce).decrypt(sealed),
