@@ -189,6 +189,16 @@ describe('sheets', () => {
     expect(screen.queryByText('Sheet body')).toBeNull();
   });
 
+  it.each([
+    [true, true],
+    [false, false],
+  ])('ReusableBottomSheet expand %s: a scrolling content is a Tab stop %s', (expand, stop) => {
+    render(<KitRoot />);
+    act(() => void ReusableBottomSheet.show(<Text>Figures</Text>, { title: 'Stats', expand }));
+    const scroll = screen.queryByTestId('reusable-sheet-scroll');
+    expect(scroll?.props.focusable ?? false).toBe(stop);
+  });
+
   it('ReusableBottomSheet resolves with the value its content closes it with, undefined when dismissed', async () => {
     render(<KitRoot />);
     let result: unknown = 'pending';

@@ -96,7 +96,13 @@ function ReusableBottomSheetBody({
   return (
     <Animated.View testID="reusable-bottom-sheet" style={[styles.sheet, surface, { height }]}>
       {header}
-      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+      {/* A Tab stop, so the keys can scroll a content that holds no control. */}
+      <ScrollView
+        style={styles.fill}
+        keyboardShouldPersistTaps="handled"
+        focusable
+        testID="reusable-sheet-scroll"
+      >
         <SectionBoundary name="Bottom sheet">{child}</SectionBoundary>
       </ScrollView>
     </Animated.View>

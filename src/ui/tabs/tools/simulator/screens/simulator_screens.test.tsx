@@ -231,6 +231,18 @@ describe('the order-type screen and "@userCheck"', () => {
     await waitFor(async () => expect((await Preference.getUserCheck()).buyOrder).toBe(true));
   });
 
+  test.each([
+    ['the account', ACCOUNT, "Don't explain again"],
+    ['no account yet', new TsUserRes(), "Don't explain this order type again"],
+  ])('the box is named by its label: %s', async (_name, account, label) => {
+    mount(orderTypes(), account);
+    await checksRead(1);
+    fireEvent.press(screen.getByTestId('order-kind-Buy Order'));
+    const box = await screen.findByTestId('order-info-box');
+    expect(box.props.accessibilityLabel).toBe(label);
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+
   test('proceeding with the box unticked routes but keeps the explanation', async () => {
     mount(orderTypes());
     await checksRead(1);

@@ -101,6 +101,8 @@ export function OrderInfoSheet(props: OrderInfoSheetProps) {
     routeOrder(search, props);
   };
 
+  // The account's label, or a plain one while the account is not loaded (a sheet opened from a reloaded address).
+  const boxLabel = account.data?.strings?.defPrevConcernLbl || "Don't explain this order type again";
   const loading = search.orderInfoStatus === Status.loading || search.orderInfoStatus === Status.ideal;
   return (
     <View style={styles.sheet} testID="order-info-sheet">
@@ -123,7 +125,7 @@ export function OrderInfoSheet(props: OrderInfoSheetProps) {
           <Pressable
             accessibilityRole="checkbox"
             aria-checked={box}
-            accessibilityLabel={account.data?.strings?.defPrevConcernLbl ?? ''}
+            accessibilityLabel={boxLabel}
             onPress={() => setBox((b) => !b)}
             style={styles.boxRow}
             testID="order-info-box"
@@ -137,7 +139,7 @@ export function OrderInfoSheet(props: OrderInfoSheetProps) {
               {box && <Text style={[styles.check, { color: colors.white }]}>✓</Text>}
             </View>
             <Text style={[styleBaseRegular({ fontSize: sp(13), color: colors.black }), styles.boxLabel]}>
-              {account.data?.strings?.defPrevConcernLbl ?? ''}
+              {boxLabel}
             </Text>
           </Pressable>
           <BaseButton text="Proceed Order" onPressed={onProceed} testID="proceed-order" />
