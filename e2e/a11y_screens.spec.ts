@@ -25,6 +25,33 @@ const tabNamed = (page: Page, within: string, name: string) =>
 const showing = (page: Page, id: string) =>
   expect(page.getByTestId(id).filter({ visible: true }).first()).toBeVisible({ timeout: 15_000 });
 
+/** From the simulator's search: `symbol`'s order types, then the order type `kind`. */
+async function orderKind(page: Page, symbol: string, kind: string): Promise<void> {
+  await page.getByTestId('simulator-search-field').filter({ visible: true }).fill(symbol);
+  await tap(page, `search-row-${symbol}`);
+  await tap(page, `order-kind-${kind}`);
+}
+
+/** From the Simulator tab, its account loaded: a market buy of `quantity` shares of `symbol`, sent. */
+async function buy(page: Page, symbol: string, quantity: string): Promise<void> {
+  await expect(page.getByTestId('figure-value-Portfolio Balance').filter({ visible: true })).not.toHaveText(
+    '$0',
+    { timeout: 20_000 },
+  );
+  await tap(page, 'place-new-order');
+  await orderKind(page, symbol, 'Buy Order');
+  const form = page.getByTestId('trade-buy-sell').filter({ visible: true });
+  const info = page.getByTestId('order-info-sheet').filter({ visible: true });
+  await expect(form.or(info).first()).toBeVisible({ timeout: 15_000 });
+  if (await info.isVisible()) {
+    await tap(page, 'order-info-box');
+    await tap(page, 'proceed-order');
+  }
+  await expect(page.getByTestId('s-top-price').filter({ visible: true })).not.toHaveText('$0');
+  await page.getByTestId('trade-quantity').filter({ visible: true }).fill(quantity);
+  await tap(page, 'trade-send');
+}
+
 const GROUPS: Record<string, Stop[]> = {
   tabs: [
     { name: 'home', tab: 'Home' },
@@ -154,6 +181,79 @@ const GROUPS: Record<string, Stop[]> = {
       },
     })),
   ],
+  sheets: [
+    {
+      name: 'order type explained',
+      route: 'SearchTickerIndex',
+      then: async (page) => {
+        await orderKind(page, 'AAPL', 'Buy Order');
+        await showing(page, 'order-info-sheet');
+      },
+    },
+    {
+      name: 'order placed',
+      tab: 'Simulator',
+      then: async (page) => {
+        await buy(page, 'AAPL', '3');
+        // An order out of the market's hours asks to be confirmed first.
+        const confirm = page.getByRole('button', { name: 'Continue' });
+        const sheet = page.getByTestId('success-trade-sheet').filter({ visible: true });
+        await expect(confirm.or(sheet).first()).toBeVisible({ timeout: 15_000 });
+        if (await confirm.isVisible()) await confirm.click();
+        await showing(page, 'success-trade-sheet');
+      },
+    },
+    {
+      // The position bought in the stop before.
+      name: 'position sheet',
+      tab: 'Simulator',
+      then: async (page) => {
+        await tap(page, 'open-row-AAPL');
+        await showing(page, 'open-order-screen');
+      },
+    },
+    {
+      name: 'confirm a queued order',
+      tab: 'Simulator',
+      then: async (page) => {
+        await page.request.post('/__dev/simulator', { data: { market_closed: true } });
+        await buy(page, 'MSFT', '1');
+        await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible({ timeout: 15_000 });
+      },
+    },
+    {
+      name: 'queued order placed',
+      tab: 'Simulator',
+      then: async (page) => {
+        await buy(page, 'MSFT', '1');
+        await page.getByRole('button', { name: 'Continue' }).click();
+        await showing(page, 'success-trade-sheet');
+      },
+    },
+    {
+      // An order queued in the stop before.
+      name: 'pending order sheet',
+      tab: 'Simulator',
+      then: async (page) => {
+        await tap(page, 'simulator-tab-Pending');
+        await page
+          .getByTestId('simulator-pending-list')
+          .filter({ visible: true })
+          .getByRole('button', { name: /^MSFT/ })
+          .first()
+          .click();
+        await showing(page, 'action-in-orders');
+      },
+    },
+    {
+      name: 'vote stats',
+      route: 'VoteResultsScreen',
+      then: async (page) => {
+        await tap(page, 'my-stats-button');
+        await showing(page, 'vote-stats-sheet');
+      },
+    },
+  ],
   account: [
     { name: 'personal details', route: 'UpdatePersonalDetailIndex' },
     { name: 'delete account', route: 'DeletePersonalDetail' },
@@ -197,6 +297,14 @@ async function levelOneHeadings(page: Page, key: string): Promise<string[]> {
 }
 
 async function visit(page: Page, stop: Stop): Promise<void> {
+  // A sheet still shown follows the route under it when its own goes: Escape closes the stop before's.
+  const dialogs = page.getByRole('dialog').filter({ visible: true });
+  for (let i = 0; i < 4 && (await dialogs.count()) > 0; i++) {
+    await page.keyboard.press('Escape');
+    await expect(dialogs)
+      .toHaveCount(0, { timeout: 2_000 })
+      .catch(() => {});
+  }
   await page.evaluate(() =>
     (globalThis as unknown as { __plenvoNavigator: { popToFirst(): void } }).__plenvoNavigator.popToFirst(),
   );
