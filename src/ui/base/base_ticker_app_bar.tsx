@@ -9,7 +9,6 @@ import { sp } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
 import { rootContext } from '@/platform/state';
 import { useSelect } from '@/platform/state/provider_scope';
-import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { appBarBack } from './base_app_bar';
 import { AddToAlertSheet } from '@/ui/tabs/tools/market/add_to_alert_sheet';
@@ -17,46 +16,25 @@ import { fetchAlertTexts } from './alert_sheet_texts';
 import { showRowSheet } from './row_sheet';
 import { StackedTickerImage } from './stacked_ticker_image';
 import { RowIcon } from './ticker_row_icons';
+import { tickerToggleGate, toastListError } from './ticker_toggle_gate';
 import { ScreenHeading } from './screen_heading';
-import { UserSessionState } from '@/managers/user/user_session_state';
 
 /** The add and remove flows of the ticker toggles; the request holds the symbol only. */
 export const tickerActions = {
   async onAddToWatchlistClick(symbol: string, afterSignIn?: () => void): Promise<void> {
-    const ctx = rootContext();
-    if (!ctx) return;
-    const userManager = ctx.read(UserManager);
-    const session = ctx.read(UserSessionState);
-    const lists = ctx.read(UserListsState);
-    if (lists.isInWatchlist(symbol)) return tickerActions.requestRemoveFromWatchlist(symbol);
-    if (!session.user) {
-      await userManager.askLoginScreen();
-      if (session.user) afterSignIn?.();
-      return;
-    }
-    return tickerActions.requestAddToWatchlist(symbol);
+    if (await tickerToggleGate(symbol, 'watchlist', afterSignIn))
+      return tickerActions.requestAddToWatchlist(symbol);
   },
   async requestAddToWatchlist(symbol: string): Promise<void> {
     const error = await rootContext()?.read(UserManager).addToWatchlist({ symbol }, symbol);
-    if (error) TopSnackbar.show(error, { type: ToasterEnum.error });
+    toastListError(error);
   },
   async requestRemoveFromWatchlist(symbol: string): Promise<void> {
     const error = await rootContext()?.read(UserManager).removeFromWatchlist({ symbol }, symbol);
-    if (error) TopSnackbar.show(error, { type: ToasterEnum.error });
+    toastListError(error);
   },
   async onAddToAlertClick(symbol: string, afterSignIn?: () => void, stillShown: () => boolean = () => true) {
-    const ctx = rootContext();
-    if (!ctx) return;
-    const userManager = ctx.read(UserManager);
-    const session = ctx.read(UserSessionState);
-    const lists = ctx.read(UserListsState);
-    if (lists.isInAlerts(symbol)) return tickerActions.requestRemoveFromAlerts(symbol);
-    if (!session.user) {
-      await userManager.askLoginScreen();
-      if (session.user) afterSignIn?.();
-      return;
-    }
-    if (!stillShown()) return;
+    if (!(await tickerToggleGate(symbol, 'alerts', afterSignIn)) || !stillShown()) return;
     const texts = await fetchAlertTexts(symbol, { tab: HomeTabEnums.stocks });
     if (texts && stillShown())
       showRowSheet(() => <AddToAlertSheet symbol={symbol} sentimentSpike={false} mentionSpike={false} />, {
@@ -65,7 +43,7 @@ export const tickerActions = {
   },
   async requestRemoveFromAlerts(symbol: string): Promise<void> {
     const error = await rootContext()?.read(UserManager).removeFromAlerts({ symbol }, symbol);
-    if (error) TopSnackbar.show(error, { type: ToasterEnum.error });
+    toastListError(error);
   },
 };
 

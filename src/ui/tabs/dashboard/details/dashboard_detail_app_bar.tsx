@@ -10,38 +10,24 @@ import { Text } from '@/platform/screen/text';
 import { rootContext } from '@/platform/state';
 import { useSelect } from '@/platform/state/provider_scope';
 import { BaseBottomSheet } from '@/utils/bottom_sheets';
-import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { appBarBack } from '@/ui/base/base_app_bar';
 import { kindOfTab, plainPrice } from '@/ui/base/asset_kind';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { StackedTickerImage } from '@/ui/base/stacked_ticker_image';
 import { RowIcon } from '@/ui/base/ticker_row_icons';
+import { tickerToggleGate, toastListError } from '@/ui/base/ticker_toggle_gate';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { AddToAlertSheetAll } from '@/ui/tabs/dashboard/widgets/add_to_alert_sheet_all';
 import { fetchAlertTexts } from '@/ui/base/alert_sheet_texts';
 import { ScreenHeading } from '@/ui/base/screen_heading';
-import { UserSessionState } from '@/managers/user/user_session_state';
-
-function _toast(error: string | null | undefined): void {
-  if (error) TopSnackbar.show(error, { type: ToasterEnum.error });
-}
 
 /** The toggles' flows for one page's asset; the symbol is the record's, "" while there is none. */
 export const detailActions = {
   async onAddToWatchlistClick(symbol: string, kind: HomeTabEnums, onRefresh: () => unknown): Promise<void> {
-    const ctx = rootContext();
-    if (!ctx) return;
-    const userManager = ctx.read(UserManager);
-    const session = ctx.read(UserSessionState);
-    const lists = ctx.read(UserListsState);
-    if (lists.isInWatchlist(symbol)) return _toast(await userManager.removeFromWatchlist({ symbol }, symbol));
-    if (!session.user) {
-      await userManager.askLoginScreen();
-      if (session.user) await onRefresh();
-      return;
-    }
-    _toast(
-      await userManager.addToWatchlist({ symbol, type: kindOfTab(kind, { overviewAsStock: true }) }, symbol),
+    if (!(await tickerToggleGate(symbol, 'watchlist', onRefresh))) return;
+    const userManager = rootContext()?.read(UserManager);
+    toastListError(
+      await userManager?.addToWatchlist({ symbol, type: kindOfTab(kind, { overviewAsStock: true }) }, symbol),
     );
   },
 
@@ -51,17 +37,7 @@ export const detailActions = {
     displayPrice: string | undefined,
     onRefresh: () => unknown,
   ): Promise<void> {
-    const ctx = rootContext();
-    if (!ctx) return;
-    const userManager = ctx.read(UserManager);
-    const session = ctx.read(UserSessionState);
-    const lists = ctx.read(UserListsState);
-    if (lists.isInAlerts(symbol)) return _toast(await userManager.removeFromAlerts({ symbol }, symbol));
-    if (!session.user) {
-      await userManager.askLoginScreen();
-      if (session.user) await onRefresh();
-      return;
-    }
+    if (!(await tickerToggleGate(symbol, 'alerts', onRefresh))) return;
     const texts = await fetchAlertTexts(symbol, { tab: kind });
     if (!texts) return;
     new BaseBottomSheet().bottomSheet(
