@@ -33,13 +33,9 @@ class Gainers extends TodaysGainerManager {
     this.status = Status.loading;
     this.notifyListeners();
     await this.held;
-    this.data =
-      this.page === 1
-        ? this.answer(1)
-        : new MarketDataRes({
-            ...this.data,
-            data: [...(this.data?.data ?? []), ...(this.answer(this.page).data ?? [])],
-          });
+    // A later page is appended in place, as the real holder does: the record stays, its rows change.
+    if (this.page === 1 || !this.data) this.data = this.answer(1);
+    else this.data.data = [...(this.data.data ?? []), ...(this.answer(this.page).data ?? [])];
     this.page++;
     this.status = Status.loaded;
     this.notifyListeners();
@@ -144,17 +140,21 @@ describe('live prices of a paged list', () => {
   });
 });
 
-test("a list's first rows come in one frame and the rest in the next, without asking for a page more", async () => {
+test("a list's first rows come in one frame and the rest in the next, then its end draws the next page", async () => {
   jest.useFakeTimers();
   try {
     gainers.answer = pagesOf([Array.from({ length: 12 }, (_, i) => `S${i}`), ['NEXT']]);
     const view = mount('top-gainers');
-    const drawn = () => (view.UNSAFE_getByType(BaseList).props as { data: unknown[] }).data.length;
+    const list = () =>
+      view.UNSAFE_getByType(BaseList).props as { data: unknown[]; onEndReached?: () => void };
     // The load starts a task after the mount and answers at once.
     await act(async () => void jest.advanceTimersByTime(0));
-    expect([drawn(), gainers.loads]).toEqual([5, 1]);
+    expect([list().data.length, gainers.loads, list().onEndReached]).toEqual([5, 1, undefined]);
     for (let i = 0; i < 3; i++) await act(async () => void jest.runOnlyPendingTimers());
-    expect(drawn()).toBeGreaterThanOrEqual(12);
+    expect(list().data.length).toBeGreaterThanOrEqual(12);
+    await act(async () => list().onEndReached?.());
+    await act(async () => void jest.runOnlyPendingTimers());
+    expect([gainers.loads, list().data.length]).toEqual([2, 13]);
   } finally {
     jest.useRealTimers();
   }

@@ -102,15 +102,13 @@ export function MarketListScreen({ view }: { view: ListView }) {
   const loading = m.status === Status.loading || m.status === Status.ideal;
   // The list's first arrival draws its first rows in one task and the rest a frame later, so a switch to it is
   // two short tasks instead of one long one; later pages and reloads draw whole.
-  const data = m.data;
+  // Keyed on the rows, not the record: a later page is appended to the same record.
+  const all = m.data?.data;
   const [whole, setWhole] = useState(false);
   useEffect(() => {
-    if (data && !whole) return afterNextFrame(() => setWhole(true));
-  }, [data, whole]);
-  const shown = useMemo(() => {
-    const all = data?.data ?? [];
-    return whole ? all : all.slice(0, FIRST_ROWS);
-  }, [whole, data]);
+    if (all && !whole) return afterNextFrame(() => setWhole(true));
+  }, [all, whole]);
+  const shown = useMemo(() => (whole ? (all ?? []) : (all ?? []).slice(0, FIRST_ROWS)), [whole, all]);
   const canLoadMore = paged && holder.canLoadMore;
   const renderItem = useCallback(
     ({ item, index }: { item: BaseTickerRes; index: number }) => (
