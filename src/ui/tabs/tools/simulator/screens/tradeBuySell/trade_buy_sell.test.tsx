@@ -196,6 +196,7 @@ class FakeUsers extends ChangeNotifier {
 describe('the market form', () => {
   let ref: Awaited<ReturnType<typeof setUpKit>>['ref'];
   let trade: TradeManager;
+  let loads: jest.Mock;
   const popups = () => overlayStore.entries.filter((e) => e.kind === popUpOverlayKind);
 
   beforeEach(async () => {
@@ -207,9 +208,18 @@ describe('the market form', () => {
     jest.useRealTimers();
   });
 
-  function mount(params: { type: string; quantity?: number; id?: number }, executable = true) {
+  function mount(
+    params: { type: string; quantity?: number; id?: number },
+    executable = true,
+    account = TsUserRes.fromJson({ data: { trade_balance: 100 } }),
+  ) {
     const portfolio = new PortfolioManager();
-    portfolio.account = TsUserRes.fromJson({ data: { trade_balance: 100 } });
+    portfolio.account = account;
+    portfolio.getDashboardData = jest.fn(async () => {
+      portfolio.account = TsUserRes.fromJson({ data: { trade_balance: 100 } });
+      portfolio.notifyListeners();
+    });
+    loads = portfolio.getDashboardData as jest.Mock;
     trade = new TradeManager();
     trade.orderStock = new BaseTickerRes('AAPL', { price: 12.5, name: 'Apple', executable });
     trade.requestBuyShare = jest.fn(
@@ -235,6 +245,20 @@ describe('the market form', () => {
     act(() => {
       jest.runOnlyPendingTimers();
     });
+
+  test.each([
+    ['held', TsUserRes.fromJson({ data: { trade_balance: 100 } }), 0],
+    ['not loaded yet (opened from its address)', new TsUserRes(), 1],
+  ])('the balance of an account %s is the one a buy is judged by', async (_name, account, asked) => {
+    mount({ type: 'buy' }, true, account);
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(loads).toHaveBeenCalledTimes(asked);
+    expect(screen.getByTestId('card-balance')).toHaveTextContent('$100.00');
+    fireEvent.changeText(screen.getByTestId('trade-quantity'), '8');
+    expect(screen.getByTestId('trade-send')).not.toBeDisabled();
+  });
 
   test('a closed market asks first; "Continue" places the order and lands on the pending list', async () => {
     mount({ type: 'buy' }, false);

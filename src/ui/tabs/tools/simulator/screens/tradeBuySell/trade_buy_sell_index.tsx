@@ -88,11 +88,17 @@ function BuySellContainer({
     const frame = timers.get().setTimeout(() => {
       input.current?.focus();
       setBalanceLimit(portfolio.account.data?.tradeBalance ?? 0);
+      // A form opened from its address comes before the Simulator tab loaded the account: it asks for it, and
+      // its balance is not taken for $0.
+      if (portfolio.account.isEmpty)
+        void portfolio.getDashboardData().then(() => {
+          if (!life.signal.aborted) setBalanceLimit(portfolio.account.data?.tradeBalance ?? 0);
+        });
     }, 0);
     return () => {
       timers.get().clearTimeout(frame);
     };
-  }, [portfolio]);
+  }, [portfolio, life]);
 
   const rules = formRules({
     side,
