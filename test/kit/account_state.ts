@@ -10,10 +10,10 @@ import { fakeOf } from './fakes';
 /** The members a stand-in of the account's state may have: the facade's and its parts'. */
 export type AccountFake = Partial<UserManager & UserSessionState & UserListsState & MarketSessionState>;
 
-function _part<T>(c: ReadContext, pick: (m: UserManager) => T): T {
+/** The facade's own part, or for a flat stand-in the stand-in itself (it answers as each part). */
+function _part<T>(c: ReadContext, pick: (m: UserManager) => T, flat: (m: UserManager) => T): T {
   const m = c.read(UserManager);
-  // A flat stand-in answers as each part itself.
-  return m instanceof UserManager ? pick(m) : fakeOf<T>(m as Partial<T>);
+  return m instanceof UserManager ? pick(m) : flat(m);
 }
 
 /**
@@ -23,8 +23,8 @@ function _part<T>(c: ReadContext, pick: (m: UserManager) => T): T {
 export function provideAccount(make: () => UserManager | AccountFake): Registration[] {
   return [
     provide(UserManager, () => fakeOf<UserManager>(make())),
-    provide(UserSessionState, (c) => _part<UserSessionState>(c, (m) => m.session)),
-    provide(UserListsState, (c) => _part<UserListsState>(c, (m) => m.lists)),
-    provide(MarketSessionState, (c) => _part<MarketSessionState>(c, (m) => m.settings)),
+    provide(UserSessionState, (c) => _part(c, (m) => m.session, fakeOf<UserSessionState>)),
+    provide(UserListsState, (c) => _part(c, (m) => m.lists, fakeOf<UserListsState>)),
+    provide(MarketSessionState, (c) => _part(c, (m) => m.settings, fakeOf<MarketSessionState>)),
   ];
 }
