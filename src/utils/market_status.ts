@@ -6,7 +6,7 @@ import { clock } from '@/platform/clock/clock';
 import { Utils } from './utils';
 
 // The US market session clock. It lives below the managers so that the quote streams (services) can read
-// the current session too; `UserManager` feeds it the user's server settings.
+// the current session too; `MarketSessionState` feeds it the user's server settings.
 
 export const NEW_YORK_ZONE = 'America/New_York';
 
@@ -53,7 +53,7 @@ export const builtInSessionRanges = {
 
 let _settings: MarketSessionSettings | null = null;
 
-/** The settings `currentMarketStatus` uses; set by `UserManager` whenever its settings change. */
+/** The settings `currentMarketStatus` uses; set by `MarketSessionState` whenever the settings change. */
 export function setCurrentMarketSettings(settings: MarketSessionSettings | null | undefined): void {
   _settings = settings ?? null;
 }
@@ -186,7 +186,7 @@ export function marketStatusFor(settings: MarketSessionSettings | null | undefin
   return MarketStatusEnum.overNight;
 }
 
-/** The session running now under the settings `UserManager` last loaded. */
+/** The session running now under the settings `MarketSessionState` last took. */
 export function currentMarketStatus(): MarketStatusEnum {
   return marketStatusFor(_settings);
 }

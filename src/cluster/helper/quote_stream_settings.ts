@@ -9,14 +9,14 @@ export const DEFAULT_QUOTE_STREAM_PORT = 8055;
 /**
  * What the quote streams need of the signed-in session, read when each stream starts and each quote is
  * flushed. Streams sit below the session's state object, so the session reaches them through this
- * source; the default reads the settings `UserManager` hands to the market clock.
+ * source; the default reads the settings `MarketSessionState` hands to the market clock.
  */
 export interface QuoteStreamSettings {
   /** False before the root view exists: registrations are kept but no stream starts. */
   hasSession(): boolean;
   /** The "simulator" entry of the settings' "port" block, when there is one. */
   simulatorPort(): number | undefined;
-  /** The market session running now, as `UserManager.marketStatus` answers it. */
+  /** The market session running now, as `MarketSessionState.marketStatus` answers it. */
   marketStatus(): MarketStatusEnum | undefined;
 }
 

@@ -34,7 +34,7 @@ export const moversRetryPolicy: RetryPolicy = {
   delayMs: (n) => (n <= 3 ? 1000 * 2 ** (n - 1) : 30_000),
 };
 
-/** What the streams read of the session; the app's `UserManager` by default. */
+/** What the streams read of the session; the app's `MarketSessionState` and `UserManager` by default. */
 export interface MoversSession {
   screenerConfig(): ScreenerRes | null | undefined;
   loadScreenerConfig(): Promise<unknown>;
