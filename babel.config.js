@@ -21,9 +21,7 @@ function importAsRequire({ types: t }) {
 }
 
 module.exports = function (api) {
-  api.cache(true);
-  return {
-    presets: ['babel-preset-expo'],
-    plugins: process.env.JEST_WORKER_ID !== undefined ? [importAsRequire] : [],
-  };
+  // Jest sets NODE_ENV to "test" when it is not set; the bundler's builds run as development or production.
+  const jest = api.env('test');
+  return { presets: ['babel-preset-expo'], plugins: jest ? [importAsRequire] : [] };
 };
