@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Status } from '@/utils/status';
 import { ApiResponse } from '@/api/api_response';
 import { PortfolioManager } from '@/managers/simulator/portfolio_manager';
 import { SOpenManager } from '@/managers/simulator/s_open_manager';
@@ -174,7 +175,9 @@ describe('the forms send their bodies', () => {
     account = TsUserRes.fromJson({ data: { trade_balance: 1000 } }),
   ) {
     const portfolio = new PortfolioManager();
+    // The account as the Simulator tab loaded it.
     portfolio.account = account;
+    portfolio.status = Status.loaded;
     trade = new TradeManager();
     trade.orderStock = new BaseTickerRes('AAPL', { price: 10, executable: true });
     const ok = async () => new ApiResponse({ status: true, data: { result: { created_date: 'now' } } });

@@ -48,6 +48,7 @@ import {
 import { showCOrderSuccessSheet } from './success_conditional_sheet';
 import { FixedSide, TradeCustomSliding } from './trade_custom_sliding';
 import { timers } from '@/platform/timers/timers';
+import { followBalance } from '../widget/account_balance';
 import { useLifetime } from '@/ui/base/use_lifetime';
 import '@/ui/tabs/tools/simulator/simulator_state';
 
@@ -144,7 +145,7 @@ function ConditionalForm({ qty, pendingId, kind, tickerID, action }: FormProps) 
   useEffect(() => {
     const frame = timers.get().setTimeout(() => {
       input.current?.focus();
-      setBalanceLimit(portfolio.account.data?.tradeBalance ?? 0);
+      followBalance(portfolio, life.signal, setBalanceLimit);
       if (holding) {
         const row = open.data?.find((r) => r.id === tickerID);
         if (row) {

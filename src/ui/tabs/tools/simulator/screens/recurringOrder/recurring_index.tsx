@@ -35,6 +35,7 @@ import {
   getNextValidDate,
 } from './recurring_dates';
 import { timers } from '@/platform/timers/timers';
+import { followBalance } from '../widget/account_balance';
 import { useLifetime } from '@/ui/base/use_lifetime';
 import '@/ui/tabs/tools/simulator/simulator_state';
 
@@ -75,7 +76,7 @@ export function RecurringContainer({ id, now = () => new Date() }: { id?: number
 
   useEffect(() => {
     const frame = timers.get().setTimeout(() => {
-      setBalance(portfolio.account.data?.tradeBalance ?? 0);
+      followBalance(portfolio, life.signal, setBalance);
       const row = recurring.rowOf(id);
       if (edit && row) {
         const text = amountText(row.recurringAmount);

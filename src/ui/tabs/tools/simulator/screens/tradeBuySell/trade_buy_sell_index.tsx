@@ -22,6 +22,7 @@ import { clearedEntry, EMPTY_ENTRY, quantityChange, type EntryState } from './qu
 import { showTsOrderSuccessSheet } from './success_trade_sheet';
 import { TextfieldTrade } from './textfield_trade';
 import { timers } from '@/platform/timers/timers';
+import { followBalance } from '../widget/account_balance';
 import { useLifetime } from '@/ui/base/use_lifetime';
 import '@/ui/tabs/tools/simulator/simulator_state';
 
@@ -87,13 +88,7 @@ function BuySellContainer({
   useEffect(() => {
     const frame = timers.get().setTimeout(() => {
       input.current?.focus();
-      setBalanceLimit(portfolio.account.data?.tradeBalance ?? 0);
-      // A form opened from its address comes before the Simulator tab loaded the account: it asks for it, and
-      // its balance is not taken for $0.
-      if (portfolio.account.isEmpty)
-        void portfolio.getDashboardData().then(() => {
-          if (!life.signal.aborted) setBalanceLimit(portfolio.account.data?.tradeBalance ?? 0);
-        });
+      followBalance(portfolio, life.signal, setBalanceLimit);
     }, 0);
     return () => {
       timers.get().clearTimeout(frame);
