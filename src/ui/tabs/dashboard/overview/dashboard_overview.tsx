@@ -13,8 +13,6 @@ import type { DashboardOverviewRes } from '@/models/dashboard_overview_res';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';
 import { DashboardSectionWrapper } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
-import { DashboardSyncPortfolio } from '@/ui/tabs/dashboard/screens/overview/syncPortfolio/dashboard_sync_portfolio';
-import { DashboardTradingSimulator } from '@/ui/tabs/tools/simulator/screens/dashboard/dashboard_trading_simulator';
 
 /** What every Overview card is given: the payload its show flag came from. */
 export interface OverviewCardProps {
@@ -52,8 +50,6 @@ function DefaultLiveBanner() {
 export const overviewCardSlots: Partial<Record<OverviewSlot, React.ComponentType<OverviewCardProps>>> = {
   liveBanner: DefaultLiveBanner,
   ...overviewCards,
-  simulator: DashboardTradingSimulator,
-  portfolio: DashboardSyncPortfolio,
 };
 
 function BlockSkeleton({ height }: { height: number }) {
