@@ -6,7 +6,7 @@ import { CodeScreen } from '../widgets/code_screen_body';
 import {
   AccountEmailVerificationState,
   EMAIL_CODE_LENGTH,
-} from '../../../managers/signIn/account_email_verification_state';
+} from '../../../managers/account/account_email_verification_state';
 
 type Params = AppParamList['AccountEmailVerificationIndex'];
 

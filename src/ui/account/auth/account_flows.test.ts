@@ -15,9 +15,9 @@ import { popUpOverlayKind } from '@/utils/pop_up_alert';
 import { eventually } from '@test/kit/eventually';
 import { AVERY, userManagerBed } from '@test/kit/user_manager_bed';
 import { completionEmailToken } from '../update/completion_case';
-import { AccountEmailVerificationState } from '../../../managers/signIn/account_email_verification_state';
+import { AccountEmailVerificationState } from '../../../managers/account/account_email_verification_state';
 import { googleRequest } from './account_login_index_request';
-import { AccountVerificationState } from '../../../managers/signIn/account_verification_state';
+import { AccountVerificationState } from '../../../managers/account/account_verification_state';
 import { startPhoneVerification } from './phone_verification';
 
 // The account roads against the local back end and its vendor stand-ins: what each sends, and what the

@@ -14,9 +14,9 @@ import {
   isValidEmail,
   type ContinueInputs,
 } from './account_rules';
-import { phoneCodeErrorMessage } from '../../../managers/signIn/phone_code_request';
-import { appleCompletionMap } from '../../../managers/signIn/phone_proof';
-import { userCredentialText } from '../../../managers/signIn/user_credential_text';
+import { phoneCodeErrorMessage } from '../../../managers/account/phone_code_request';
+import { appleCompletionMap } from '../../../managers/account/phone_proof';
+import { userCredentialText } from '../../../managers/account/user_credential_text';
 
 // The account screens' plain rules: the Continue matrix, the error pop-up, the HTML cut and its links, the
 // profile completion's cases, the e-mail field, the code texts.

@@ -4,7 +4,7 @@ import { useRead } from '@/platform/state/provider_scope';
 import type { AppParamList } from '@/routes/route_params';
 import { CodeScreen } from '../widgets/code_screen_body';
 import { accountSuccessAction } from './account_success_actions';
-import { AccountVerificationState, CODE_LENGTH } from '../../../managers/signIn/account_verification_state';
+import { AccountVerificationState, CODE_LENGTH } from '../../../managers/account/account_verification_state';
 
 type Params = AppParamList['AccountVerificationIndex'];
 

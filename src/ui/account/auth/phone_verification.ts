@@ -4,8 +4,8 @@ import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { RouteNames } from '@/routes/route_names';
 import { EventsService } from '@/service/events_service';
 import { Utils } from '@/utils/utils';
-import { completePhoneProof, type PhoneProofMode } from '../../../managers/signIn/phone_proof';
-import { requestPhoneCode, showAlert } from '../../../managers/signIn/phone_code_request';
+import { completePhoneProof, type PhoneProofMode } from '../../../managers/account/phone_proof';
+import { requestPhoneCode, showAlert } from '../../../managers/account/phone_code_request';
 import { defaultErrorText } from '@/api/api_requester';
 
 // The phone screens' Continue: the code request with its 60-second time-out and the four outcomes. A code

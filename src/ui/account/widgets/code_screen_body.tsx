@@ -9,7 +9,7 @@ import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { styleBaseBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { openKeyboard } from '@/utils/utils';
-import type { CodeCountdown } from '../../../managers/signIn/code_countdown';
+import type { CodeCountdown } from '../../../managers/account/code_countdown';
 import { AccountPinput, type PinInputRef } from './account_pinput';
 import { AccountSentCodeText } from './account_sent_code_text';
 
