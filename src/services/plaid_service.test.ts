@@ -1,7 +1,7 @@
 import { plaidStore } from '../../devserver/routes/plaid';
 import { ToolsManager } from '@/managers/tools/tools_manager';
 import { toolsSessionAccess } from '@/managers/tools/tools_session_access';
-import { UserPlaidPortfolioProvider } from '@/managers/plaid/user_plaid_portfolio_provider';
+import { UserPlaidPortfolioProvider } from '@/managers/plaidConnect/user_plaid_portfolio_provider';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { FakePlaidLink } from '@/platform/sdk/plaid/plaid_link';
 import { SSEManager } from '@/service/sse/sse_manager';

@@ -1,7 +1,7 @@
 // Texts made from server values give their empty form for a value out of range; none throws.
 import { newsScannerTime } from '@/Admin/widgets/news_scanner_rules';
 import { tickChangeText } from '@/cluster/model/quote_tick';
-import { plaidDollarText } from '@/managers/plaid/user_plaid_portfolio_provider';
+import { plaidDollarText } from '@/managers/plaidConnect/user_plaid_portfolio_provider';
 import { chatTimeLabel } from '@/models/liveStream/socket_chat_message_model';
 import { CurrencyFormat, toUSDFormat } from './constants';
 import { dateText } from './date_text';

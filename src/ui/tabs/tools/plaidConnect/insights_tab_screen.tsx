@@ -11,13 +11,13 @@ import {
 } from 'react-native';
 import { animateTiming } from '@/platform/motion';
 import Svg, { Path } from 'react-native-svg';
-import { UserPlaidPortfolioProvider } from '@/managers/plaid/user_plaid_portfolio_provider';
+import { UserPlaidPortfolioProvider } from '@/managers/plaidConnect/user_plaid_portfolio_provider';
 import { sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
 import { useSelect } from '@/platform/state/provider_scope';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { usePager } from '@/ui/base/use_pager';
-import { analysisSections, type PlaidAnalysisSectionRes } from '@/models/plaid/overview_plaid_res';
+import { analysisSections, type PlaidAnalysisSectionRes } from '@/models/plaidConnect/overview_plaid_res';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import {

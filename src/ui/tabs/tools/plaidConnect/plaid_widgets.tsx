@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { BaseKeyValueRes } from '@/models/base_key_value_res';
-import { UserPlaidPortfolioProvider } from '@/managers/plaid/user_plaid_portfolio_provider';
+import { UserPlaidPortfolioProvider } from '@/managers/plaidConnect/user_plaid_portfolio_provider';
 import { useSelect } from '@/platform/state/provider_scope';
 import { sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';

@@ -4,7 +4,7 @@ import type {
   PlaidAnalysisItemRes,
   PlaidAnalysisSectionRes,
   PlaidDataRes,
-} from '@/models/plaid/overview_plaid_res';
+} from '@/models/plaidConnect/overview_plaid_res';
 import type { TsOpenListRes } from '@/models/ts_open_list_res';
 import { hexToColor } from '@/utils/color_code';
 import { CurrencyFormat } from '@/utils/constants';

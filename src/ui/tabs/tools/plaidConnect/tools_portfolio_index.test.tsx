@@ -3,12 +3,16 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { ToolsManager } from '@/managers/tools/tools_manager';
-import { UserPlaidPortfolioProvider } from '@/managers/plaid/user_plaid_portfolio_provider';
+import { UserPlaidPortfolioProvider } from '@/managers/plaidConnect/user_plaid_portfolio_provider';
 import { overlayStore } from '@/platform/overlay/overlay_store';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
-import { OverviewPlaidRes, PlaidAnalysisSectionRes, PlaidDataRes } from '@/models/plaid/overview_plaid_res';
+import {
+  OverviewPlaidRes,
+  PlaidAnalysisSectionRes,
+  PlaidDataRes,
+} from '@/models/plaidConnect/overview_plaid_res';
 import { TsOpenListRes } from '@/models/ts_open_list_res';
 import { ApiState } from '@/utils/api_state';
 import {

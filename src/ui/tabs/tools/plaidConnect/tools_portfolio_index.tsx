@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
 import { ToolsManager } from '@/managers/tools/tools_manager';
-import { UserPlaidPortfolioProvider } from '@/managers/plaid/user_plaid_portfolio_provider';
+import { UserPlaidPortfolioProvider } from '@/managers/plaidConnect/user_plaid_portfolio_provider';
 import { sp } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
 import { useRead, useSelect } from '@/platform/state/provider_scope';

@@ -3,7 +3,7 @@ import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { rootReadIfProvided } from '@/platform/state/container';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { SimulatorEnum, SSEManager, type StockDataManagerRes } from '@/service/sse/sse_manager';
-import { OverviewPlaidRes } from '@/models/plaid/overview_plaid_res';
+import { OverviewPlaidRes } from '@/models/plaidConnect/overview_plaid_res';
 import type { TsOpenListRes } from '@/models/ts_open_list_res';
 import { ApiState } from '@/utils/api_state';
 import { fixedAbs, groupThrees } from '@/utils/money_digits';
