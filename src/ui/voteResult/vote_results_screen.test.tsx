@@ -204,7 +204,10 @@ describe('the rankings', () => {
       // it is in place at once.
       expect([entrance(0).opacity ?? 1, 'transform' in entrance(0)]).toEqual([slides ? 0 : 1, slides]);
       // Each drawn rank slides on the native driver, never in a frame loop of the script.
-      const native = played.mock.calls.filter(([, config]) => config.useNativeDriver);
+      // The podium's bases play their own, longer motions on it too.
+      const native = played.mock.calls.filter(
+        ([, config]) => config.useNativeDriver && (config.duration ?? 0) <= 1000,
+      );
       const rows = screen.getAllByTestId('leaderboard-rank-row').length;
       expect([rows, native.length]).toEqual([10, slides ? 10 : 0]);
     } finally {

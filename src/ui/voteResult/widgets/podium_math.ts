@@ -67,25 +67,29 @@ export const clamp01 = (v: number): number => (Number.isNaN(v) ? 0 : Math.min(1,
 /** The wave's height: highest at half fill, flat when empty or full. */
 export const waveAmplitude = (fill: number): number => 3.8 * clamp01(4 * fill * (1 - fill));
 
-/** The two filled wave paths and the crest line of a strip w by h. */
+/**
+ * The two filled wave paths and the crest line of a strip w by h, drawn over `span` across (w unless longer, so a
+ * strip slid sideways by a period still covers w).
+ */
 export function wavePaths(
   w: number,
   h: number,
   phase: number,
   fill: number,
+  span = w,
 ): { first: string; second: string; crest: string } {
   const a = waveAmplitude(fill);
   const y0 = 0.55 * h;
   const top1: string[] = [];
   const top2: string[] = [];
-  for (let x = 0; x <= w; x++) {
+  for (let x = 0; x <= span; x++) {
     top1.push(`${x} ${(y0 + a * Math.sin((2.2 * Math.PI * x) / w + phase)).toFixed(2)}`);
     top2.push(`${x} ${(y0 + 2 + a * Math.cos((2 * Math.PI * x) / w + phase + 1.1)).toFixed(2)}`);
   }
   const crest = `M0 ${y0} L${top1.join(' L')}`;
   return {
-    first: `${crest} L${w} ${h} L0 ${h} Z`,
-    second: `M0 ${y0 + 2} L${top2.join(' L')} L${w} ${h} L0 ${h} Z`,
+    first: `${crest} L${span} ${h} L0 ${h} Z`,
+    second: `M0 ${y0 + 2} L${top2.join(' L')} L${span} ${h} L0 ${h} Z`,
     crest,
   };
 }
@@ -127,8 +131,8 @@ export function bubbleDots(w: number, h: number, progress: number): BubbleDot[] 
   return out;
 }
 
-const FILL_DELAY_MS = 900;
-const FILL_MS = 2200;
+export const FILL_DELAY_MS = 900;
+export const FILL_MS = 2200;
 
 /** The fill of a base at a time since it was shown. */
 export function fillAt(elapsedMs: number, accuracy: number): number {
