@@ -3,6 +3,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { startFlags } from '@/config/start_flags';
+import { defaultErrorText } from '@/config/strings';
 import { ScreenerProvider } from '@/managers/screener/screener_provider';
 import { uncheckedKey } from '@/platform/navigation/fake_container_ref';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
@@ -15,6 +16,7 @@ import { eventually } from '@test/kit/eventually';
 import { localBackEndApi } from '@test/kit/hostile_records';
 import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import { settleFrame } from '@test/kit/view_errors';
+import { toastOverlayKind } from '@/utils/top_snackbar';
 import { ScreenerFilterParams } from '../../../../models/screener/screener_filter_params';
 import { ScreenerFilterScreen } from './screener_filter_screen';
 
@@ -170,7 +172,7 @@ describe('the sector', () => {
     expect(scanner.applyFilters).toHaveBeenCalledWith(new ScreenerFilterParams({ sector: pick }));
   });
 
-  test('a refused list opens no sheet and keeps the field', async () => {
+  test('a refused list opens no sheet, says so and keeps the field', async () => {
     server().override('*', '/api/v2/scanner-sectors', {
       times: 1,
       body: { status: false, message: 'No sectors', data: null },
@@ -181,6 +183,7 @@ describe('the sector', () => {
     await settleFrame();
     expect(mockLocal.api.sent).toHaveLength(1);
     expect(screen.queryByTestId('sector-sheet')).toBeNull();
+    expect(overlayStore.topOf(toastOverlayKind)?.props.message).toBe(defaultErrorText);
     expect(field('sector')).toHaveTextContent('Consumer Cyclical');
   });
 });

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { defaultErrorText } from '@/config/strings';
 import { ScreenerProvider } from '@/managers/screener/screener_provider';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
@@ -14,6 +15,7 @@ import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { BaseBottomSheet } from '@/utils/bottom_sheets';
+import { TopSnackbar, ToasterEnum } from '@/utils/top_snackbar';
 import type { InputFilter } from '@/utils/validations';
 import { AppImage } from '@/widgets/app_image';
 import { FilterListing } from '@/widgets/filters';
@@ -123,7 +125,10 @@ export function ScreenerFilterScreen() {
 
   const pickSector = async () => {
     if (!scanner.sectors || scanner.sectors.length === 0) {
-      if (!(await scanner.loadSectors()) || !shown.current) return;
+      const loaded = await scanner.loadSectors();
+      if (!shown.current) return;
+      // A tap that opens nothing says why.
+      if (!loaded) return TopSnackbar.show(defaultErrorText, { type: ToasterEnum.error });
     }
     tapVibrate();
     new BaseBottomSheet().bottomSheet(
