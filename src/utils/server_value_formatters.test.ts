@@ -2,7 +2,7 @@
 import { newsScannerTime } from '@/Admin/widgets/news_scanner_rules';
 import { tickChangeText } from '@/cluster/model/quote_tick';
 import { plaidDollarText } from '@/managers/plaidConnect/user_plaid_portfolio_provider';
-import { chatTimeLabel } from '@/models/liveStream/socket_chat_message_model';
+import { chatTimeLabel } from '@/models/liveStreamViewer/socket_chat_message_model';
 import { CurrencyFormat, toUSDFormat } from './constants';
 import { dateText } from './date_text';
 import { fixedAbs } from './money_digits';

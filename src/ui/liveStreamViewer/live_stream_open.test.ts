@@ -5,7 +5,7 @@ import { overlayStore } from '@/platform/overlay/overlay_store';
 import type { ReadContext } from '@/platform/state';
 import { openProgressDialogCount, progressOverlayKind } from '@/utils/global_progress_dialog';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
-import { LiveStreamVisibility } from '../../models/liveStream/live_stream_visibility';
+import { LiveStreamVisibility } from '../../models/liveStreamViewer/live_stream_visibility';
 import { LiveStreamViewerScreen } from './live_stream_open';
 import { UserSessionState } from '@/managers/user/user_session_state';
 

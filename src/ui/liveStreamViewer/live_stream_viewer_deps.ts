@@ -21,10 +21,10 @@ import { AgoraRtmService } from '@/services/agora_rtm_service';
 import { CommonSocketService } from '@/socket/common_socket_service';
 import { TopSnackbar } from '@/utils/top_snackbar';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
-import { showChatEndedDialog } from '../../managers/liveStream/chat_ended_dialog';
+import { showChatEndedDialog } from '../../managers/liveStreamViewer/chat_ended_dialog';
 import { LiveChatNativeBridge } from './live_chat_native_bridge';
-import type { LiveViewerDeps } from '../../managers/liveStream/live_stream_viewer_contract';
-import { LiveChatProvider } from '../../managers/liveStream/live_chat_provider';
+import type { LiveViewerDeps } from '../../managers/liveStreamViewer/live_stream_viewer_contract';
+import { LiveChatProvider } from '../../managers/liveStreamViewer/live_chat_provider';
 
 function _read<T extends ChangeNotifier>(type: Type<T>): T | undefined {
   try {

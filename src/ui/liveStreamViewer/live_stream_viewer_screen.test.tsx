@@ -7,9 +7,9 @@ import type { CommonSocketService } from '@/socket/common_socket_service';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { fakeOf } from '@test/kit/fakes';
 import { safePopOrHome } from './live_stream_viewer_deps';
-import type { StreamState } from '../../managers/liveStream/live_stream_viewer_state';
+import type { StreamState } from '../../managers/liveStreamViewer/live_stream_viewer_state';
 import { LiveStreamViewerScreenView } from './live_stream_viewer_screen';
-import { LiveChatProvider } from '../../managers/liveStream/live_chat_provider';
+import { LiveChatProvider } from '../../managers/liveStreamViewer/live_chat_provider';
 
 // The page draws what its state object says; that object's rules have their own tests.
 class FakeViewer extends ChangeNotifier {
@@ -33,7 +33,7 @@ class FakeViewer extends ChangeNotifier {
 }
 
 let mockViewer: FakeViewer;
-jest.mock('../../managers/liveStream/live_stream_viewer_state', () => ({
+jest.mock('../../managers/liveStreamViewer/live_stream_viewer_state', () => ({
   LiveStreamViewerState: jest.fn(() => mockViewer),
 }));
 jest.mock('./live_stream_viewer_deps', () => ({

@@ -10,10 +10,10 @@ import {
   CHAT_ENDED_MESSAGE,
   CHAT_ENDED_TITLE,
   setChatEndedContent,
-} from '../../managers/liveStream/chat_ended_dialog';
+} from '../../managers/liveStreamViewer/chat_ended_dialog';
 import { LiveStreamViewerScreen as Opener } from './live_stream_open';
 import { liveViewerDeps, safePopOrHome } from './live_stream_viewer_deps';
-import { LiveStreamViewerState } from '../../managers/liveStream/live_stream_viewer_state';
+import { LiveStreamViewerState } from '../../managers/liveStreamViewer/live_stream_viewer_state';
 import { ChatNotLiveNote } from './widgets/chat_not_live_note';
 import { FullscreenChatPanel } from './widgets/fullscreen_chat_panel';
 import { LiveIcon } from './widgets/live_icons';

@@ -11,8 +11,8 @@ import { ChangeNotifier, Container } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import type { CommonSocketService } from '@/socket/common_socket_service';
 import { fakeOf } from '@test/kit/fakes';
-import type { LiveStreamViewerState } from '../../managers/liveStream/live_stream_viewer_state';
-import { LiveChatProvider } from '../../managers/liveStream/live_chat_provider';
+import type { LiveStreamViewerState } from '../../managers/liveStreamViewer/live_stream_viewer_state';
+import { LiveChatProvider } from '../../managers/liveStreamViewer/live_chat_provider';
 import { CHAT_NOT_LIVE_TEXT, ChatNotLiveNote } from './widgets/chat_not_live_note';
 import { StreamSwipeChatOverlay } from './widgets/stream_swipe_chat_overlay';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelect } from '@/platform/state/provider_scope';
 import { NotLiveNote } from '@/ui/base/not_live_note';
-import type { LiveStreamViewerState } from '../../../managers/liveStream/live_stream_viewer_state';
+import type { LiveStreamViewerState } from '../../../managers/liveStreamViewer/live_stream_viewer_state';
 
 /** Text of the note shown while the chat channel or the link to the host is being reopened. */
 export const CHAT_NOT_LIVE_TEXT = 'Chat not live, reconnecting…';

@@ -13,9 +13,9 @@ import { fieldInputStyle, useFieldFocus } from '@/ui/base/field_focus';
 import { TextInput } from '@/platform/screen/text';
 import { useSelect } from '@/platform/state/provider_scope';
 import type { TextEditingController } from '@/platform/state/text_editing_controller';
-import type { SocketChatMessageModel } from '../../../models/liveStream/socket_chat_message_model';
-import type { LiveChatProvider } from '../../../managers/liveStream/live_chat_provider';
-import type { LiveStreamViewerState } from '../../../managers/liveStream/live_stream_viewer_state';
+import type { SocketChatMessageModel } from '../../../models/liveStreamViewer/socket_chat_message_model';
+import type { LiveChatProvider } from '../../../managers/liveStreamViewer/live_chat_provider';
+import type { LiveStreamViewerState } from '../../../managers/liveStreamViewer/live_stream_viewer_state';
 import { Frosted, FrostedRoundButton } from './frosted';
 import { FullscreenChatBubble } from './fullscreen_chat_bubble';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useKeyboardHeight } from '@/ui/base/base_bottom_sheet_view';
 import { useSelect } from '@/platform/state/provider_scope';
 import { HtmlText } from '@/widgets/html_text';
-import type { LiveChatProvider } from '../../../managers/liveStream/live_chat_provider';
+import type { LiveChatProvider } from '../../../managers/liveStreamViewer/live_chat_provider';
 import { chatBoxMaxHeight } from './chat_layout';
 import { FrostedRoundButton } from './frosted';
 

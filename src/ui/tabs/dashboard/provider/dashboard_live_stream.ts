@@ -8,7 +8,7 @@ import { Parser } from '@/service/parser/parser';
 import { CommonSocketService } from '@/socket/common_socket_service';
 import { PreMarketSocketFeature } from '@/socket/features/pre_market_socket_feature';
 import { Utils } from '@/utils/utils';
-import { LiveStreamVisibility } from '@/models/liveStream/live_stream_visibility';
+import { LiveStreamVisibility } from '@/models/liveStreamViewer/live_stream_visibility';
 import { asObject, isJsonObject, type JsonObject } from '@/models/dashboard/home_json';
 
 const LIVE_STREAM_STATUS_FILE = 'home/live-stream-status.json';

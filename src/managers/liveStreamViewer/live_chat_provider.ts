@@ -12,7 +12,10 @@ import type { CommonSocketService } from '@/socket/common_socket_service';
 import { ChatSocketFeature } from '@/socket/features/chat_socket_feature';
 import { Utils } from '@/utils/utils';
 import { showChatEndedDialog } from './chat_ended_dialog';
-import { chatTimeLabel, SocketChatMessageModel } from '../../models/liveStream/socket_chat_message_model';
+import {
+  chatTimeLabel,
+  SocketChatMessageModel,
+} from '../../models/liveStreamViewer/socket_chat_message_model';
 import { UserSessionState } from '@/managers/user/user_session_state';
 
 /** Whether a "chatEnded" payload ends the chat: only when it says "chat_ended" is true. */

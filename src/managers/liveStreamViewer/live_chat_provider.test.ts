@@ -6,7 +6,10 @@ import { eventually } from '@test/kit/eventually';
 import { fakeOf } from '@test/kit/fakes';
 import { clock, FakeClock } from '@/platform/clock/clock';
 import { FakeTimers, timers } from '@/platform/timers/timers';
-import { chatTimeLabel, SocketChatMessageModel } from '../../models/liveStream/socket_chat_message_model';
+import {
+  chatTimeLabel,
+  SocketChatMessageModel,
+} from '../../models/liveStreamViewer/socket_chat_message_model';
 import { CHAT_BATCH_MS, endsChat, LiveChatProvider } from './live_chat_provider';
 
 let server: DevServer;
