@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { MarketSessionState } from '@/managers/user/market_session_state';
 import { skippedOffscreenSized } from '@/platform/screen/offscreen';
@@ -8,7 +8,10 @@ import { LiveChatBanner, LiveStreamViewerScreen } from '@/ui/liveStreamViewer/li
 import { useStages } from '@/ui/base/use_stages';
 import { SectionBoundary } from '@/ui/base/view_boundary';
 import { useThemeManager } from '@/ui/theme/use_theme';
-import { overviewCards } from '@/ui/tabs/dashboard/overview_cards/overview_card_slots';
+import {
+  overviewCards,
+  preloadLaterOverviewCards,
+} from '@/ui/tabs/dashboard/overview_cards/overview_card_slots';
 import type { DashboardOverviewRes } from '@/models/dashboard_overview_res';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';
@@ -165,6 +168,10 @@ export function DashboardOverview() {
   const overview = useSelect(DashboardProvider, (p) => p.overview);
   const places = overview ? overviewPlaces(overview) : [];
   const stages = useStages(Math.max(1, places.length - FIRST_PLACES + 1), { sliced: true });
+  const drawn = !!overview;
+  useEffect(() => {
+    if (drawn) preloadLaterOverviewCards();
+  }, [drawn]);
   if (!overview) return null;
   return (
     <View testID="dashboard-overview" style={OVERVIEW_FRAME}>

@@ -40,6 +40,11 @@ export const overviewCards = {
   billionaires: later('billionaires'),
 };
 
+/** Fetches the later cards' code (one chunk) once the Overview is drawn, before their places come. */
+export function preloadLaterOverviewCards(): void {
+  overviewCards.morningStar.preload();
+}
+
 /** Their loading skeletons. */
 export const overviewCardPlaceholders = {
   screener: DashboardScreenerPlaceHolder,
