@@ -184,18 +184,26 @@ test('every text field reached by Tab shows one focus ring around its rounded bo
   page,
 }) => {
   await openHome(page);
-  for (const [route, field] of [
-    ['UpdatePersonalDetailIndex', 'personal-detail-name'],
-    ['FaqIndex', 'faq-search'],
-    ['SearchTickerIndex', 'simulator-search-field'],
+  // Route, field, the route's params, and whether the field is its own box (its ring is its own outline).
+  for (const [route, field, params, ownBox] of [
+    ['UpdatePersonalDetailIndex', 'personal-detail-name', undefined, false],
+    ['FaqIndex', 'faq-search', undefined, false],
+    ['SearchTickerIndex', 'simulator-search-field', undefined, false],
+    ['AskAiIndex', 'ask-ai-input', undefined, true],
+    ['StocksFilter', 'percentage-input', undefined, false],
+    ['TradeBuySellIndex', 'trade-quantity', { type: 'buy', symbol: 'AAPL' }, false],
+    ['CryptoDetailPage', 'converter-quantity', { symbol: 'BTCUSD', tab: 2 }, false],
   ] as const) {
-    await openRoute(page, route);
+    await openRoute(page, route, params);
     const input = page.getByTestId(field).filter({ visible: true }).first();
     await expect(input, route).toBeVisible({ timeout: 15_000 });
+    // A field that takes the focus as its page opens is left for the control before it, and Tab comes back.
+    await input.focus();
+    await page.keyboard.press('Shift+Tab');
     expect(await tabUntil(page, (f) => f.testId === field), route).toBeGreaterThan(0);
     expect(await fieldRing(page), route).toBe(2);
-    // The input itself draws no square ring inside the box.
-    expect(await input.evaluate((el) => getComputedStyle(el).outlineStyle), route).toBe('none');
+    // The input inside a box draws no square ring of its own.
+    if (!ownBox) expect(await input.evaluate((el) => getComputedStyle(el).outlineStyle), route).toBe('none');
     await page.goBack();
   }
 });
