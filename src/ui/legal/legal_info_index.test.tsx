@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { LegalInfoManager } from '@/managers/support/legal_info_manager';
+import { LegalInfoManager } from '@/managers/legal/legal_info_manager';
 import { Container, provide, setRootContainer } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { LegalInfoManager } from '@/managers/support/legal_info_manager';
+import { LegalInfoManager } from '@/managers/legal/legal_info_manager';
 import { useWatch } from '@/platform/state/provider_scope';
 import type { AppParamList } from '@/routes/route_params';
 import { BaseAppBar } from '@/ui/base/base_app_bar';

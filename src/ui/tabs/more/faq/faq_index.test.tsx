@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FaqManager } from '@/managers/support/faq_manager';
-import { FaqSearch } from '@/managers/support/faq_search';
+import { FaqManager } from '@/managers/faq/faq_manager';
+import { FaqSearch } from '@/managers/faq/faq_search';
 import { BaseFaqRes } from '@/models/faq_res';
 import { UserRes } from '@/models/user';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
@@ -16,9 +16,9 @@ import { FaqIndex } from './faq_index';
 import { provideAccount } from '@test/kit/account_state';
 
 // The page reads the manager's fields and hands typing to the search; both have their own tests.
-jest.mock('@/managers/support/faq_manager', () => ({ FaqManager: class FaqManager {} }));
+jest.mock('@/managers/faq/faq_manager', () => ({ FaqManager: class FaqManager {} }));
 jest.mock('@/managers/user/user_manager', () => ({ UserManager: class UserManager {} }));
-jest.mock('@/managers/support/faq_search', () => ({
+jest.mock('@/managers/faq/faq_search', () => ({
   FaqSearch: jest.fn(() => ({ onChanged: jest.fn(), dispose: jest.fn() })),
 }));
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
-import { FaqManager } from '@/managers/support/faq_manager';
-import { FaqSearch } from '@/managers/support/faq_search';
+import { FaqManager } from '@/managers/faq/faq_manager';
+import { FaqSearch } from '@/managers/faq/faq_search';
 import { UserManager } from '@/managers/user/user_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';

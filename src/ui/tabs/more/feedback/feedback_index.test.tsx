@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FeedbackManager } from '@/managers/support/feedback_manager';
+import { FeedbackManager } from '@/managers/feedback/feedback_manager';
 import { overlayStore } from '@/platform/overlay/overlay_store';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { defaultErrorText } from '@/config/strings';
-import { NewHelpDeskManager } from '@/managers/support/new_help_desk_manager';
+import { NewHelpDeskManager } from '@/managers/helpdesk/new_help_desk_manager';
 import { HelpDeskRes } from '@/models/help_desk_res';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
@@ -12,7 +12,7 @@ import { fakeRootNavigator } from '@test/kit/fake_root_navigator';
 import { HelpDeskCreateIndex } from './help_desk_create_index';
 
 // The screen draws the subjects the manager already holds and hands a tapped one to it; sending has its own tests.
-jest.mock('@/managers/support/new_help_desk_manager', () => ({
+jest.mock('@/managers/helpdesk/new_help_desk_manager', () => ({
   NewHelpDeskManager: class NewHelpDeskManager {},
 }));
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
-import { NewHelpDeskManager } from '@/managers/support/new_help_desk_manager';
+import { NewHelpDeskManager } from '@/managers/helpdesk/new_help_desk_manager';
 import type { Subject } from '@/models/help_desk_res';
 import { Text } from '@/platform/screen/text';
 import { useRead, useWatch } from '@/platform/state/provider_scope';

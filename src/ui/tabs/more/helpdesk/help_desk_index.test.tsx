@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { NewHelpDeskManager } from '@/managers/support/new_help_desk_manager';
+import { NewHelpDeskManager } from '@/managers/helpdesk/new_help_desk_manager';
 import { HelpDeskRes } from '@/models/help_desk_res';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
@@ -14,7 +14,7 @@ import { HelpDeskIndex } from './help_desk_index';
 import { RequestNewIndex } from './request_new_index';
 
 // The screen reads the manager's status and list; a stand-in keeps the test to that wiring.
-jest.mock('@/managers/support/new_help_desk_manager', () => ({
+jest.mock('@/managers/helpdesk/new_help_desk_manager', () => ({
   NewHelpDeskManager: class NewHelpDeskManager {},
 }));
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
-import { NewHelpDeskManager } from '@/managers/support/new_help_desk_manager';
+import { NewHelpDeskManager } from '@/managers/helpdesk/new_help_desk_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
 import { useWatch } from '@/platform/state/provider_scope';
