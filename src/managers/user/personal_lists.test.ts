@@ -10,7 +10,7 @@ import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { RouteNames } from '@/routes/route_names';
 import { Status } from '@/utils/status';
 import { AlertsM } from './alerts_m';
-import { GlobalManager } from '../shell/global_manager';
+import { GlobalManager } from '../app/global_manager';
 import { MorningStarReportsManager } from './morning_star_reports_manager';
 import { WatchListManagers } from './watch_list_managers';
 

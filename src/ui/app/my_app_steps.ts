@@ -3,7 +3,7 @@ import { envelopeHooks } from '@/api/envelope_side_effects';
 import { startFlags } from '@/config/start_flags';
 import { TickerStreamManager } from '@/cluster/manager/ticker_stream_manager';
 import { Preference } from '@/database/preference';
-import { ConnectivityManager } from '@/managers/connection/connection';
+import { ConnectivityManager } from '@/managers/app/connection';
 import { UserSessionState } from '@/managers/user/user_session_state';
 import { rootContext } from '@/platform/state';
 import { whenIdle } from '@/platform/timers/frames';

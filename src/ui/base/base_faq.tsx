@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GlobalManager } from '@/managers/shell/global_manager';
+import { GlobalManager } from '@/managers/app/global_manager';
 import type { BaseFaqRes } from '@/models/faq_res';
 import { useRead, useSelect } from '@/platform/state/provider_scope';
 import { Text } from '@/platform/screen/text';

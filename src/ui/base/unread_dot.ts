@@ -1,4 +1,4 @@
-import { GlobalManager } from '@/managers/shell/global_manager';
+import { GlobalManager } from '@/managers/app/global_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { ChangeNotifier, rootReadIfProvided } from '@/platform/state';
 import { useListenable } from '@/platform/state/provider_scope';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Preference } from '@/database/preference';
-import { OnboardingManager } from '@/managers/shell/onboarding_manager';
+import { OnboardingManager } from '@/managers/onboarding/onboarding_manager';
 import { OnboardingRes } from '@/models/onboarding_res';
 import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
 import { navigatorKey } from '@/platform/navigation/navigator_key';

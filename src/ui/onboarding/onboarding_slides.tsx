@@ -2,7 +2,7 @@ import type { FlashListRef } from '@shopify/flash-list';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Preference } from '@/database/preference';
-import { OnboardingManager } from '@/managers/shell/onboarding_manager';
+import { OnboardingManager } from '@/managers/onboarding/onboarding_manager';
 import type { OnboardingListRes } from '@/models/onboarding_res';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';

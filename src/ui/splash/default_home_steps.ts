@@ -1,6 +1,6 @@
 import { startFlags } from '@/config/start_flags';
 import { Preference } from '@/database/preference';
-import { OnboardingManager } from '@/managers/shell/onboarding_manager';
+import { OnboardingManager } from '@/managers/onboarding/onboarding_manager';
 import { UserManager } from '@/managers/user/user_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { rootContext } from '@/platform/state';

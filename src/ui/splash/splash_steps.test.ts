@@ -1,5 +1,5 @@
 import { startFlags } from '@/config/start_flags';
-import { OnboardingManager } from '@/managers/shell/onboarding_manager';
+import { OnboardingManager } from '@/managers/onboarding/onboarding_manager';
 import { UserManager } from '@/managers/user/user_manager';
 import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
 import { navigatorKey } from '@/platform/navigation/navigator_key';

@@ -1,7 +1,7 @@
 import { setAppVersion, setDefaultErrorText, setDefaultLoadingText } from '@/api/api_requester';
 import { startFlags } from '@/config/start_flags';
 import { Preference } from '@/database/preference';
-import { OnboardingManager } from '@/managers/shell/onboarding_manager';
+import { OnboardingManager } from '@/managers/onboarding/onboarding_manager';
 import { UserManager } from '@/managers/user/user_manager';
 import { appInfo } from '@/platform/app_info/app_info';
 import { navigatorKey } from '@/platform/navigation/navigator_key';

@@ -2,7 +2,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
-import { GlobalManager } from '@/managers/shell/global_manager';
+import { GlobalManager } from '@/managers/app/global_manager';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';

@@ -4,7 +4,7 @@ import React from 'react';
 import pressReleases from '../../../../devserver/fixtures/home/press_releases.json';
 import { newsScannerListFromJson } from '@/Admin/models/news_scanner_res';
 import { DashboardStocksStreamingProvider } from '@/managers/dashboard/dashboard_stocks_streaming_provider';
-import { GlobalManager } from '@/managers/shell/global_manager';
+import { GlobalManager } from '@/managers/app/global_manager';
 import { ScreenerProvider } from '@/managers/screener/screener_provider';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { BaseTickerListRes } from '@/models/ticker_list';

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CommonDetailProvider } from '@/managers/details/common_detail_provider';
-import { GlobalManager } from '@/managers/shell/global_manager';
+import { GlobalManager } from '@/managers/app/global_manager';
 import type { HomeTabEnums } from '@/models/home_tab_enums';
 import type { BaseNewsRes } from '@/models/news_res';
 import { Text } from '@/platform/screen/text';

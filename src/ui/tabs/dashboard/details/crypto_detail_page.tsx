@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { CryptoDetailProvider } from '@/managers/details/crypto_detail_provider';
-import { GlobalManager } from '@/managers/shell/global_manager';
+import { GlobalManager } from '@/managers/app/global_manager';
 import { InvestorManager } from '@/managers/investors/investor_manager';
 import type { DashboardDetailRes, SectionTickerRes } from '@/models/dashboard_detail_res';
 import { HomeTabEnums } from '@/models/home_tab_enums';

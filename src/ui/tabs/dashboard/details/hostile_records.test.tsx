@@ -1,7 +1,7 @@
 // The asset pages fed hostile answers: each kind's page and the coin page load through their own state and draw.
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { GlobalManager } from '@/managers/shell/global_manager';
+import { GlobalManager } from '@/managers/app/global_manager';
 import { HoldingProvider } from '@/managers/details/holding_provider';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';

@@ -9,7 +9,7 @@ import {
   MoverKind,
 } from '@/managers/dashboard/dashboard_stocks_streaming_provider';
 import { GainLoseMoreProvider } from '@/managers/dashboard/gain_lose_more_provider';
-import { GlobalManager } from '@/managers/shell/global_manager';
+import { GlobalManager } from '@/managers/app/global_manager';
 import { ScannerSource, ScreenerProvider } from '@/managers/screener/screener_provider';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { BaseNewsRes } from '@/models/news_res';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { GlobalManager } from '@/managers/shell/global_manager';
+import { GlobalManager } from '@/managers/app/global_manager';
 import type { HomeTabEnums } from '@/models/home_tab_enums';
 import type { BaseNewsRes } from '@/models/news_res';
 import { skippedOffscreenSized } from '@/platform/screen/offscreen';

@@ -1,5 +1,5 @@
 import { appLifecycle, type AppLifecycle } from '@/platform/app_state/app_lifecycle';
-import { ChangeNotifier } from '@/platform/state';
+import { ChangeNotifier } from '@/platform/state/index';
 
 /**
  * Whether the device has a network connection, for the root view's offline overlay. It makes no test of its
