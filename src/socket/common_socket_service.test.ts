@@ -8,6 +8,7 @@ import { ConnectionState } from '@/service/connection/connection_life';
 import { CommonSocketService, commonSocketOptions } from './common_socket_service';
 import { ChatSocketFeature } from './features/chat_socket_feature';
 import { PreMarketSocketFeature } from './features/pre_market_socket_feature';
+import { forgetSocketClient, loadSocketClient } from './socket_service';
 
 let server: DevServer;
 let service: CommonSocketService;
@@ -58,6 +59,41 @@ test('the socket options', () => {
     reconnectionAttempts: 5,
     reconnectionDelay: 2000,
     timeout: 5000,
+  });
+});
+
+describe('while the socket library loads', () => {
+  beforeEach(() => forgetSocketClient());
+
+  test('a connect makes no socket yet; handlers subscribed meanwhile hear the socket made once it is in', async () => {
+    const handler = jest.fn();
+    const dropped = jest.fn();
+    service.connect();
+    expect(service.socket).toBeUndefined();
+    service.on('preMarketLiveStream', handler);
+    service.on('marker', dropped);
+    service.off('marker');
+    service.connect();
+    await connected();
+    expect(server.app.liveChatIo.sockets.sockets.size).toBe(1);
+    const marker = nextEvent('marker');
+    await broadcast('preMarketLiveStream', { live: true });
+    await broadcast('marker', 1);
+    await marker;
+    expect(handler).toHaveBeenCalledWith({ live: true });
+    expect(dropped).not.toHaveBeenCalled();
+  });
+
+  test('a disconnect before the library is in opens nothing', async () => {
+    service.connect();
+    service.disconnect();
+    // The service's own wait on the load was taken first, so it has run once this one has.
+    await loadSocketClient();
+    expect(service.socket).toBeUndefined();
+    expect(service.connectionState).not.toBe(ConnectionState.live);
+    service.connect();
+    await connected();
+    expect(server.app.liveChatIo.sockets.sockets.size).toBe(1);
   });
 });
 

@@ -58,13 +58,27 @@ export class CommonSocketService extends SocketService {
     return this._socket;
   }
 
-  /** Opens the socket unless it is already connected. */
+  /** Handlers subscribed while the socket waits for its library, put on it when it is made. */
+  private _early: [string, SocketHandler][] = [];
+
+  /** Opens the socket unless it is already connected or opening. */
   connect(): void {
-    if (this.isConnected) return;
+    if (this.isConnected || this._opening) return;
     try {
-      const socket = this._open(AppConfig.instance.liveChatSocketBaseUrl, commonSocketOptions());
-      // Made while the app may not use the network: the socket waits for the return.
-      if (this._live.state === ConnectionState.background) socket.disconnect();
+      this._early = [];
+      this._open(
+        AppConfig.instance.liveChatSocketBaseUrl,
+        commonSocketOptions(),
+        (socket) => {
+          const early = this._early;
+          this._early = [];
+          for (const [event, handler] of early) this._listen(socket, event, handler);
+        },
+        (socket) => {
+          // Made while the app may not use the network: the socket waits for the return.
+          if (this._live.state === ConnectionState.background) socket.disconnect();
+        },
+      );
     } catch (e) {
       Utils.showLog(`SOCKET-common: Error connecting: ${String(e)}`);
     }
@@ -75,11 +89,18 @@ export class CommonSocketService extends SocketService {
     return this._live.state;
   }
 
-  /** Subscribes `handler` on the current socket; without a socket nothing is remembered. */
+  /**
+   * Subscribes `handler` on the current socket, or on the one waiting for its library; without either nothing
+   * is remembered.
+   */
   on(event: string, handler: SocketHandler): void {
     Utils.showLog(`[SOCKET] Listening to event: ${event}`);
     const socket = this._socket;
-    if (!socket) return;
+    if (socket) this._listen(socket, event, handler);
+    else if (this._opening) this._early.push([event, handler]);
+  }
+
+  private _listen(socket: Socket, event: string, handler: SocketHandler): void {
     socket.on(event, (data: unknown) => {
       // The payload's text is made only when logging is on: a chat burst must not pay to mask every message.
       Utils.showLog(() => `[SOCKET] Event received: ${event}, data: ${socketText(data)}`);
@@ -94,6 +115,7 @@ export class CommonSocketService extends SocketService {
 
   /** Removes every handler of `event` from the current socket. */
   off(event: string): void {
+    this._early = this._early.filter(([e]) => e !== event);
     this._socket?.off(event);
   }
 

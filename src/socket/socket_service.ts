@@ -1,8 +1,39 @@
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { cappedBackoff, type RetryPolicy } from '@/service/connection/retry_policy';
 import { hostOf } from '@/service/connection/connection_life';
 import { Utils } from '@/utils/utils';
 import { LiveSocket } from './live_socket';
+
+type SocketOpts = Partial<ManagerOptions & SocketOptions>;
+type SocketFactory = (url: string, options: SocketOpts) => Socket;
+
+// The socket library comes with the first socket opened, in a chunk of its own: the start does not fetch it.
+const loadClient = () => import('socket.io-client');
+let _client: Promise<SocketFactory> | undefined;
+let _io: SocketFactory | undefined;
+
+/** Loads the socket library once; a failed load is tried again by the next call. */
+export function loadSocketClient(): Promise<SocketFactory> {
+  return (_client ??= loadClient().then(
+    (m) => (_io = m.io),
+    (e: unknown) => {
+      _client = undefined;
+      throw e;
+    },
+  ));
+}
+
+/** Forgets the loaded library, so the next open loads it again (tests). */
+export function forgetSocketClient(): void {
+  _client = undefined;
+  _io = undefined;
+}
+
+/** Opens with the socket library; before it is loaded there is no socket to make. */
+const libraryFactory: SocketFactory = (url, options) => {
+  if (!_io) throw new Error('the socket library is not loaded');
+  return _io(url, options);
+};
 
 /**
  * When a socket is opened again after socket.io has stopped retrying (the server closed it, or its
@@ -42,8 +73,14 @@ export abstract class SocketService {
   }
 
   /** Factory of the socket; tests may replace it. */
-  createSocket: (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket = (url, options) =>
-    io(url, options);
+  createSocket: SocketFactory = libraryFactory;
+  /** Set while an open waits for the socket library; a disconnect or a newer open drops it. */
+  private _waiting: object | undefined;
+
+  /** Whether an open waits for the socket library. */
+  protected get _opening(): boolean {
+    return this._waiting !== undefined;
+  }
 
   protected get _socket(): Socket | undefined {
     return this._live.socket;
@@ -58,13 +95,42 @@ export abstract class SocketService {
     this._registered = false;
   }
 
-  /** Makes a socket to `url` in place of any held one and starts its life; `prepare` adds handlers first. */
+  /**
+   * Makes a socket to `url` in place of any held one and starts its life; `prepare` adds handlers first and
+   * `opened` sees it started. Before the socket library is in, the socket is made once it is (answers none).
+   */
   protected _open(
     url: string,
-    options: Partial<ManagerOptions & SocketOptions>,
+    options: SocketOpts,
     prepare?: (socket: Socket) => void,
-  ): Socket {
-    if (this._socket) this.disconnect();
+    opened?: (socket: Socket) => void,
+  ): Socket | undefined {
+    if (this._socket || this._waiting) this.disconnect();
+    if (this.createSocket === libraryFactory && !_io) {
+      const waiting = {};
+      this._waiting = waiting;
+      loadSocketClient().then(
+        () => {
+          if (this._waiting !== waiting) return;
+          this._waiting = undefined;
+          const socket = this._make(url, options, prepare);
+          opened?.(socket);
+        },
+        (e: unknown) => {
+          if (this._waiting !== waiting) return;
+          this._waiting = undefined;
+          Utils.showLog(`${this.name}: Could not load the socket library: ${String(e)}`);
+          this._onConnectError(e);
+        },
+      );
+      return undefined;
+    }
+    const socket = this._make(url, options, prepare);
+    opened?.(socket);
+    return socket;
+  }
+
+  private _make(url: string, options: SocketOpts, prepare?: (socket: Socket) => void): Socket {
     Utils.showLog(`${this.name}: Connecting to socket server...`);
     const socket = this.createSocket(url, options);
     prepare?.(socket);
@@ -75,6 +141,7 @@ export abstract class SocketService {
   /** Closes and forgets the socket. */
   disconnect(): void {
     try {
+      this._waiting = undefined;
       this._live.close();
       this._down();
       Utils.showLog(`${this.name}: Disconnected`);
