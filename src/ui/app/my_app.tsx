@@ -8,7 +8,7 @@ import { startFlags } from '@/config/start_flags';
 import { ConnectivityManager } from '@/managers/app/connection';
 import { appLifecycle } from '@/platform/app_state/app_lifecycle';
 import { installDeepLinkHooks } from '@/managers/app/deep_link_wiring';
-import { installVoteSocketHooks } from '@/managers/votes/vote_socket_wiring';
+import { installVoteSocketHooks } from '@/managers/screener/vote_socket_wiring';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { RootRouteKeyProvider } from '@/platform/navigation/use_route_aware';
 import { ScreenAddress } from '@/platform/navigation/screen_address';

@@ -1,8 +1,8 @@
 // The vote results and the leaderboard fed hostile answers: each loads through its own state object and draws.
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { VoteLeaderboardProvider } from '@/managers/votes/vote_leaderboard_provider';
-import { VoteResultProvider } from '@/managers/votes/vote_result_provider';
+import { VoteLeaderboardProvider } from '@/managers/voteResult/vote_leaderboard_provider';
+import { VoteResultProvider } from '@/managers/voteResult/vote_result_provider';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { eventually } from '@test/kit/eventually';

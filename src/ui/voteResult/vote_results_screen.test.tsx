@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, ScrollView, StyleSheet } from 'react-native';
-import { VoteLeaderboardProvider } from '@/managers/votes/vote_leaderboard_provider';
-import { VoteResultProvider } from '@/managers/votes/vote_result_provider';
+import { VoteLeaderboardProvider } from '@/managers/voteResult/vote_leaderboard_provider';
+import { VoteResultProvider } from '@/managers/voteResult/vote_result_provider';
 import { fixedReduceMotion, setReduceMotionSource } from '@/platform/motion';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
-import { INFO_DEFAULTS, VoteLeaderboardUser } from '@/models/votes/vote_leaderboard_res';
+import { INFO_DEFAULTS, VoteLeaderboardUser } from '@/models/voteResult/vote_leaderboard_res';
 import { Status } from '@/utils/status';
 import { VoteResultsScreen } from './vote_results_screen';
 import { VoteLeaderboardTab } from './widgets/vote_leaderboard_tab';

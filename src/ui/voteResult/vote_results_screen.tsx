@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { BaseList } from '@/ui/base/base_list';
 import { Text } from '@/platform/screen/text';
 import { defaultErrorText } from '@/config/strings';
-import { VoteLeaderboardProvider } from '@/managers/votes/vote_leaderboard_provider';
-import { VoteResultProvider } from '@/managers/votes/vote_result_provider';
+import { VoteLeaderboardProvider } from '@/managers/voteResult/vote_leaderboard_provider';
+import { VoteResultProvider } from '@/managers/voteResult/vote_result_provider';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { useWatch } from '@/platform/state/provider_scope';
 import { RouteNames } from '@/routes/route_names';
@@ -21,7 +21,7 @@ import {
   statColor,
   type VoteStatRes,
   type VoterResultRes,
-} from '@/models/votes/vote_result_list_res';
+} from '@/models/voteResult/vote_result_list_res';
 import { ReusableBottomSheet } from '@/utils/bottom_sheets';
 import { CurrencyFormat } from '@/utils/constants';
 import { Status } from '@/utils/status';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
-import { INFO_DEFAULTS, LeaderboardInfoContent } from '@/models/votes/vote_leaderboard_res';
+import { INFO_DEFAULTS, LeaderboardInfoContent } from '@/models/voteResult/vote_leaderboard_res';
 import { showLeaderboardInfoBottomSheet } from './leaderboard_info_sheet';
 
 // The leaderboard's info sheet: the defaults before any load, a server text where one came.

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/platform/screen/text';
 import { useThemeColors } from '@/ui/theme/use_theme';
-import { infoTexts, type LeaderboardInfoContent } from '@/models/votes/vote_leaderboard_res';
+import { infoTexts, type LeaderboardInfoContent } from '@/models/voteResult/vote_leaderboard_res';
 import { ReusableBottomSheet } from '@/utils/bottom_sheets';
 import { GOLD, withOpacity } from './podium_math';
 import { VoteIcon, type VoteIconName } from './vote_icons';

@@ -10,7 +10,7 @@ import {
   ordinal,
   rankRecordText,
   type VoteLeaderboardUser,
-} from '@/models/votes/vote_leaderboard_res';
+} from '@/models/voteResult/vote_leaderboard_res';
 import { VoteIcon } from './vote_icons';
 
 /** A user's picture: a vector or network image, the initials while it loads or when it fails, else a person icon. */

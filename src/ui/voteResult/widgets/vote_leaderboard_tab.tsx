@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { Text } from '@/platform/screen/text';
 import { defaultErrorText } from '@/config/strings';
-import { VoteLeaderboardProvider } from '@/managers/votes/vote_leaderboard_provider';
+import { VoteLeaderboardProvider } from '@/managers/voteResult/vote_leaderboard_provider';
 import { useWatch } from '@/platform/state/provider_scope';
 import { BaseList } from '@/ui/base/base_list';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
@@ -14,7 +14,7 @@ import {
   recordText,
   totalText,
   type VoteLeaderboardUser,
-} from '@/models/votes/vote_leaderboard_res';
+} from '@/models/voteResult/vote_leaderboard_res';
 import { Status } from '@/utils/status';
 import { PodiumBase } from './podium_base';
 import {

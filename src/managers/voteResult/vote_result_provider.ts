@@ -4,7 +4,7 @@ import {
   VoteResultListRes,
   type VoteStatRes,
   type VoterResultRes,
-} from '@/models/votes/vote_result_list_res';
+} from '@/models/voteResult/vote_result_list_res';
 import { Status } from '@/utils/status';
 
 /** The vote results: the user's prediction history, ten votes a page, and its statistics. */

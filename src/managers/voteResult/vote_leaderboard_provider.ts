@@ -4,7 +4,7 @@ import {
   VoteLeaderboardRes,
   LeaderboardInfoContent,
   type VoteLeaderboardUser,
-} from '@/models/votes/vote_leaderboard_res';
+} from '@/models/voteResult/vote_leaderboard_res';
 import { Status } from '@/utils/status';
 
 /** The vote leaderboard of the bull and bear predictions. */

@@ -11,8 +11,8 @@ import {
   rankRecordText,
   totalText,
   VoteLeaderboardUser,
-} from '@/models/votes/vote_leaderboard_res';
-import { outcomeColors, statColor, VoterResultRes } from '@/models/votes/vote_result_list_res';
+} from '@/models/voteResult/vote_leaderboard_res';
+import { outcomeColors, statColor, VoterResultRes } from '@/models/voteResult/vote_result_list_res';
 import { VoteLeaderboardProvider } from './vote_leaderboard_provider';
 import { VoteResultProvider } from './vote_result_provider';
 

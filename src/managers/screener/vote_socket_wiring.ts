@@ -1,6 +1,6 @@
 import { rootContext } from '@/platform/state/index';
 import { voteSocketHooks } from '@/socket/vote_socket_service';
-import { ScreenerProvider } from '../screener/screener_provider';
+import { ScreenerProvider } from './screener_provider';
 import { UserSessionState } from '@/managers/user/user_session_state';
 
 /** Lets the vote socket read the signed-in user and hand live totals to the scanner. */
