@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
+import { lazyComponent } from '@/ui/base/lazy_component';
 import { useThemeColors } from '@/ui/theme/use_theme';
 
 /**
@@ -12,34 +13,11 @@ import { useThemeColors } from '@/ui/theme/use_theme';
  * start at once and are done before a page is opened.
  */
 export function lazyScreen<P extends object>(load: () => Promise<React.ComponentType<P>>, title = '') {
-  let loaded: React.ComponentType<P> | undefined;
-  let pending: Promise<React.ComponentType<P>> | undefined;
-  const start = () =>
-    (pending ??= load().then(
-      (component) => (loaded = component),
-      (e: unknown) => {
-        pending = undefined;
-        throw e;
-      },
-    ));
-  if (Platform.OS !== 'web') void start().catch(() => {});
+  const lazy = lazyComponent(load);
 
   function LazyScreen(props: P) {
     const colors = useThemeColors();
-    const [, setVersion] = useState(0);
-    const [failed, setFailed] = useState(false);
-    useEffect(() => {
-      if (loaded || failed) return;
-      let live = true;
-      start().then(
-        () => live && setVersion((v) => v + 1),
-        () => live && setFailed(true),
-      );
-      return () => {
-        live = false;
-      };
-    }, [failed]);
-    const Screen = loaded;
+    const { Component: Screen, failed, retry } = lazy.useLazy();
     if (Screen) return <Screen {...props} />;
     if (failed)
       return (
@@ -47,7 +25,7 @@ export function lazyScreen<P extends object>(load: () => Promise<React.Component
           <BaseAppBar showBack title={title} />
           <View style={styles.center}>
             <Text style={[styles.text, { color: colors.black }]}>This page could not be loaded.</Text>
-            <Pressable accessibilityRole="button" onPress={() => setFailed(false)} style={styles.retry}>
+            <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
               <Text style={[styles.text, { color: colors.black }]}>Try again</Text>
             </Pressable>
           </View>
@@ -61,7 +39,7 @@ export function lazyScreen<P extends object>(load: () => Promise<React.Component
   }
   LazyScreen.displayName = `Lazy(${title})`;
   /** Starts loading the page's code before its first visit; a failed load is tried again on that visit. */
-  LazyScreen.preload = () => void start().catch(() => {});
+  LazyScreen.preload = lazy.preload;
   return LazyScreen;
 }
 

@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
 import { useThemeColors } from '@/ui/theme/use_theme';
+import { lazyComponent } from './lazy_component';
 
 /**
  * A part of a page whose code comes with its first draw, in a chunk of its own in the browser build (a dynamic
@@ -15,40 +16,17 @@ export function lazyView<P extends object>(
   name: string,
   fallback: React.ReactNode = null,
 ) {
-  let loaded: React.ComponentType<P> | undefined;
-  let pending: Promise<React.ComponentType<P>> | undefined;
-  const start = () =>
-    (pending ??= load().then(
-      (component) => (loaded = component),
-      (e: unknown) => {
-        pending = undefined;
-        throw e;
-      },
-    ));
-  if (Platform.OS !== 'web') void start().catch(() => {});
+  const lazy = lazyComponent(load);
 
   function LazyView(props: P) {
     const colors = useThemeColors();
-    const [, setVersion] = useState(0);
-    const [failed, setFailed] = useState(false);
-    useEffect(() => {
-      if (loaded || failed) return;
-      let live = true;
-      start().then(
-        () => live && setVersion((v) => v + 1),
-        () => live && setFailed(true),
-      );
-      return () => {
-        live = false;
-      };
-    }, [failed]);
-    const View_ = loaded;
-    if (View_) return <View_ {...props} />;
+    const { Component, failed, retry } = lazy.useLazy();
+    if (Component) return <Component {...props} />;
     if (!failed) return <>{fallback}</>;
     return (
       <View style={styles.error} testID="view-load-error">
         <Text style={[styles.text, { color: colors.black }]}>This part could not be loaded.</Text>
-        <Pressable accessibilityRole="button" onPress={() => setFailed(false)} style={styles.retry}>
+        <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
           <Text style={[styles.text, { color: colors.black }]}>Try again</Text>
         </Pressable>
       </View>
@@ -56,7 +34,7 @@ export function lazyView<P extends object>(
   }
   LazyView.displayName = `Lazy(${name})`;
   /** Starts loading the code before the first draw; a failed load is tried again on that draw. */
-  LazyView.preload = () => void start().catch(() => {});
+  LazyView.preload = lazy.preload;
   return LazyView;
 }
 
