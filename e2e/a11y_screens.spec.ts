@@ -16,6 +16,11 @@ type Stop = {
   then?: (page: Page) => Promise<void>;
   /** Checks that the screen holds the page's main landmark. */
   main?: boolean;
+  /**
+   * The back end's API cut off (the page and its code still come) before the screen opens, or once it is open
+   * and before `then`: the screen shows its error.
+   */
+  cut?: 'before' | 'then';
 };
 
 /** The visible element `id`, clicked. */
@@ -254,6 +259,28 @@ const GROUPS: Record<string, Stop[]> = {
       },
     },
   ],
+  // The screens that load once open come first: a cut before the Simulator tab opens leaves its account unread.
+  cut: [
+    ...(['Pending', 'Transactions', 'Recurring'] as const).map((list) => ({
+      name: `simulator ${list.toLowerCase()}, server cut`,
+      tab: 'Simulator',
+      cut: 'then' as const,
+      then: async (page: Page) => {
+        await tap(page, `simulator-tab-${list}`);
+      },
+    })),
+    ...(['Sectors', 'Industries'] as const).map((tab) => ({
+      name: `market ${tab.toLowerCase()}, server cut`,
+      route: 'MarketIndex',
+      params: { slug: 'sp-500-stocks' },
+      cut: 'then' as const,
+      then: async (page: Page) => {
+        await tabNamed(page, 'market-screens', tab);
+      },
+    })),
+    { name: 'votes, server cut', route: 'VoteResultsScreen', cut: 'before' },
+    { name: 'simulator, server cut', tab: 'Simulator', cut: 'before' },
+  ],
   account: [
     { name: 'personal details', route: 'UpdatePersonalDetailIndex' },
     { name: 'delete account', route: 'DeletePersonalDetail' },
@@ -308,9 +335,12 @@ async function visit(page: Page, stop: Stop): Promise<void> {
   await page.evaluate(() =>
     (globalThis as unknown as { __plenvoNavigator: { popToFirst(): void } }).__plenvoNavigator.popToFirst(),
   );
+  const cut = () => page.route('**/api/**', (r) => r.abort('connectionrefused'));
+  if (stop.cut === 'before') await cut();
   if (stop.route) await openRoute(page, stop.route, stop.params);
   else if (stop.tab) await page.getByTestId(`bottom-tab-${stop.tab}`).click();
   await settle(page);
+  if (stop.cut === 'then') await cut();
   if (stop.then) {
     await stop.then(page);
     await settle(page);
@@ -330,7 +360,15 @@ async function visit(page: Page, stop: Stop): Promise<void> {
     expect(await page.locator(`[id="screen-${key}"]`).locator('main, [role="main"]').count(), stop.name).toBe(
       1,
     );
+  if (stop.cut) {
+    // An error with its retry, never a blank page.
+    await expect(
+      page.locator(`[id="screen-${key}"]`).getByRole('button', { name: 'Retry' }).filter({ visible: true }),
+      stop.name,
+    ).not.toHaveCount(0, { timeout: 15_000 });
+  }
   await checkA11y(page, stop.name);
+  if (stop.cut) await page.unroute('**/api/**');
 }
 
 // Each theme at one of the two window sizes, so every screen is seen in both themes and at both sizes.
@@ -345,6 +383,7 @@ for (const [theme, index, viewport] of [
     }) => {
       // A sandboxed frame a page embeds (a chart, a post) may not read storage: its own script says so.
       consoleErrors.allow(/SecurityError: Failed to read the 'localStorage' property .* sandboxed/);
+      if (group === 'cut') consoleErrors.allow(/Failed to load resource: net::ERR_CONNECTION_REFUSED/);
       await page.setViewportSize(viewport);
       await page.addInitScript((i) => localStorage.setItem('@theme', String(i)), index);
       await storeDemoUser(page);
