@@ -1,5 +1,6 @@
 import { clock, FakeClock } from '@/platform/clock/clock';
 import {
+  _parseNewYork,
   isInMarketClosedWindow,
   isStreaming,
   isTimeInRange,
@@ -13,7 +14,7 @@ import {
   newYorkOffsetHours,
   NEW_YORK_ZONE,
 } from './market_status';
-import { tzOffset } from '@date-fns/tz';
+import { TZDate, tzOffset } from '@date-fns/tz';
 
 const fake = new FakeClock();
 beforeAll(() => clock.set(fake));
@@ -217,4 +218,33 @@ test('labels of each session', () => {
     ['Post-Market', 'Post-Mkt Price'],
     ['Overnight', 'Overnight Price'],
   ]);
+});
+
+describe("the closed window's time text, read as New York wall-clock time", () => {
+  const ny = (d: Date | null) => (d ? new TZDate(d, NEW_YORK_ZONE).toString().slice(0, 24) : null);
+  test.each([
+    ['24-12-2026 10:00:00', 'Thu Dec 24 2026 10:00:00'],
+    ['5-1-2026 9:05:07', 'Mon Jan 05 2026 09:05:07'],
+    ['29-02-2028 23:59:59', 'Tue Feb 29 2028 23:59:59'],
+    ['01-07-2026 12:00:00', 'Wed Jul 01 2026 12:00:00'],
+  ])('%j is %s', (text, shown) => {
+    expect(ny(_parseNewYork(text))).toBe(shown);
+  });
+
+  test.each([
+    '',
+    'soon',
+    '31-04-2026 10:00:00',
+    '29-02-2026 10:00:00',
+    '00-01-2026 10:00:00',
+    '10-13-2026 10:00:00',
+    '10-01-2026 24:00:00',
+    '10-01-2026 10:60:00',
+    '10-01-2026 10:00:60',
+    '10-01-2026 10:00',
+    '10-01-2026 10:00:00 x',
+    '2026-01-10 10:00:00',
+  ])('%j is unreadable', (text) => {
+    expect(_parseNewYork(text)).toBeNull();
+  });
 });

@@ -1,7 +1,5 @@
-import { TZDate, tz } from '@date-fns/tz';
+import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 import { clock } from '@/platform/clock/clock';
 import { Utils } from './utils';
 
@@ -137,12 +135,20 @@ export function isTimeInRange(time: string, range: string): boolean {
   return at >= start || at <= end;
 }
 
-const WINDOW_PATTERN = 'dd-MM-yyyy HH:mm:ss';
+// "dd-MM-yyyy HH:mm:ss", each field one digit or more up to its width, as the date library's parse read it.
+const WINDOW_PATTERN = /^(\d{1,2})-(\d{1,2})-(\d{1,4}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/;
 
-/** Reads "dd-MM-yyyy HH:mm:ss" as New York wall-clock time; null when unreadable. */
-function _parseNewYork(text: string): Date | null {
-  const parsed = parse(text, WINDOW_PATTERN, new Date(0), { in: tz(NEW_YORK_ZONE) });
-  return isValid(parsed) ? parsed : null;
+/** Reads "dd-MM-yyyy HH:mm:ss" as New York wall-clock time; null when unreadable or no such day or time. */
+export function _parseNewYork(text: string): Date | null {
+  const found = WINDOW_PATTERN.exec(text);
+  if (!found) return null;
+  const [day, month, year, hour, minute, second] = found.slice(1).map(Number);
+  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;
+  const at = new TZDate(year, month - 1, day, hour, minute, second, NEW_YORK_ZONE);
+  // The Date constructor reads years 0 to 99 as 1900 to 1999.
+  if (year < 100) at.setFullYear(year, month - 1, day);
+  // A day past its month's end rolls over: such a date does not exist.
+  return at.getDate() === day && at.getMonth() === month - 1 ? at : null;
 }
 
 /** Whether now lies inside the window; a start at or after the end means "after start or before end". */

@@ -55,6 +55,7 @@ function pathTo(graph: Map<string, string | null>, module: string): string {
 
 const LATER: [what: string, pattern: RegExp][] = [
   ['the script cipher', /node_modules\/@noble\/ciphers\//],
+  ["the date library's parse", /node_modules\/date-fns\/parse(\.js|\/)/],
   ['the socket library', /node_modules\/(socket\.io|engine\.io)-(client|parser)\//],
   ["Home's market sections", /^src\/ui\/tabs\/dashboard\/screens\/(market_section|stocks\/)/],
   [
