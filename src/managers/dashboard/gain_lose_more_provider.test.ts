@@ -2,7 +2,7 @@ import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { fail, ok } from '../../../devserver/lib/envelope';
 import { marketListsLog } from '../../../devserver/routes/market_lists';
 import { BaseKeyValueRes } from '@/models/base_key_value_res';
-import { GainLoseSortConfig } from '@/models/gain_lose_more_res';
+import { GainLoseSortConfig } from '@/models/dashboard/gain_lose_more_res';
 import { Status } from '@/utils/status';
 import { GainLoseMoreProvider } from './gain_lose_more_provider';
 import { GainLoseMorePageState, selectedTabPosition } from './gain_lose_more_page_state';

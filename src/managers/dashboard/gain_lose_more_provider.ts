@@ -1,5 +1,5 @@
 import { apiRequest } from '@/api/api_requester';
-import { GainLoseMoreRes, GainLoseSortConfig } from '@/models/gain_lose_more_res';
+import { GainLoseMoreRes, GainLoseSortConfig } from '@/models/dashboard/gain_lose_more_res';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { Status } from '@/utils/status';
 import { loadMoreListPage } from './more_list_page';

@@ -1,6 +1,6 @@
 import { apiRequest, defaultErrorText, RequestFormData } from '@/api/api_requester';
 import { symbolNotFoundText } from '@/config/strings';
-import { DashboardDetailRes } from '@/models/dashboard_detail_res';
+import { DashboardDetailRes } from '@/models/details/dashboard_detail_res';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { MarketResData } from '@/models/market_res';
 import { SDHistoricalChartRes, type HistoricalChartRes } from '@/models/historical_chart_res';

@@ -6,7 +6,7 @@ import {
   CryptoVolumeByCurrencyRes,
   CryptoVolumeByExchangeRes,
 } from '@/models/details/volume_graph';
-import { DashboardDetailRes } from '@/models/dashboard_detail_res';
+import { DashboardDetailRes } from '@/models/details/dashboard_detail_res';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { ISymbolDetailRes } from '@/models/symbol_detail';
 import type { MarketResData } from '@/models/market_res';

@@ -1,5 +1,5 @@
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
-import { EventListRes } from '@/models/event_list_res';
+import { EventListRes } from '@/models/events/event_list_res';
 import type { BaseTickerRes } from '@/models/ticker';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { nextTask } from '@/platform/timers/waits';

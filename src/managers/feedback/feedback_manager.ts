@@ -1,5 +1,5 @@
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
-import { FeedbackSendRes } from '@/models/feedback_send_res';
+import { FeedbackSendRes } from '@/models/feedback/feedback_send_res';
 import { FeedbackRes } from '@/models/news_detail_res';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { Status } from '@/utils/status';

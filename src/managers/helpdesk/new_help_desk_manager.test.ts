@@ -1,8 +1,8 @@
 import { AVERY, userManagerBed } from '@test/kit/user_manager_bed';
 import { supportStore } from '../../../devserver/routes/support';
 import { defaultErrorText } from '@/config/strings';
-import { helpDeskChatResFromMap } from '@/models/help_desk_chat_res';
-import { helpDeskResFromMap } from '@/models/help_desk_res';
+import { helpDeskChatResFromMap } from '@/models/helpdesk/help_desk_chat_res';
+import { helpDeskResFromMap } from '@/models/helpdesk/help_desk_res';
 import { FakeImageCompressor, imageCompressor } from '@/platform/image_compressor/image_compressor';
 import {
   MAX_PICTURE_BYTES,

@@ -1,6 +1,6 @@
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
 import { isJsonObject } from '@/service/parser/json_reader';
-import { NotificationRes } from '@/models/notification_res';
+import { NotificationRes } from '@/models/notifications/notification_res';
 import { ChangeNotifier, rootContext } from '@/platform/state/index';
 import { Status } from '@/utils/status';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';

@@ -1,5 +1,5 @@
 import { apiRequest } from '@/api/api_requester';
-import { OnboardingRes } from '@/models/onboarding_res';
+import { OnboardingRes } from '@/models/onboarding/onboarding_res';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { Utils } from '@/utils/utils';
 

@@ -4,7 +4,7 @@ import { dashboardViewMoreTickerResFromJson } from './dashboard_view_more_ticker
 import { HomeEventsRes } from './home_events_res';
 import { RecentNewsListRes } from './recent_news_list_res';
 import { TradingHaltItem, TradingHaltRes } from './trading_halt_res';
-import { VolumeGraphRes } from './volume_graph_res';
+import { VolumeGraphRes } from '../details/volume_graph_res';
 
 const halt = {
   id: 'h1',

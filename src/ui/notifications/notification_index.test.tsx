@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { NotificationsManager } from '@/managers/notifications/notifications_manager';
-import { NotificationRes } from '@/models/notification_res';
+import { NotificationRes } from '@/models/notifications/notification_res';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
 import { NotificationsManager } from '@/managers/notifications/notifications_manager';
-import type { Notifications } from '@/models/notification_res';
+import type { Notifications } from '@/models/notifications/notification_res';
 import { useWatch } from '@/platform/state/provider_scope';
 import { Status } from '@/utils/status';
 import { BaseAppBar } from '@/ui/base/base_app_bar';

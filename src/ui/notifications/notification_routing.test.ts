@@ -4,7 +4,7 @@ import { Preference } from '@/database/preference';
 import { NotificationsManager } from '@/managers/notifications/notifications_manager';
 import { ScannerSource, ScreenerProvider } from '@/managers/screener/screener_provider';
 import { UserManager } from '@/managers/user/user_manager';
-import { Notifications, NotificationRes } from '@/models/notification_res';
+import { Notifications, NotificationRes } from '@/models/notifications/notification_res';
 import { UserRes } from '@/models/user';
 import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
 import { navigatorKey } from '@/platform/navigation/navigator_key';

@@ -2,7 +2,7 @@ import { Preference } from '@/database/preference';
 import { ScannerSource, ScreenerProvider } from '@/managers/screener/screener_provider';
 import { NotificationsManager } from '@/managers/notifications/notifications_manager';
 import { HomeTabEnums } from '@/models/home_tab_enums';
-import type { Notifications } from '@/models/notification_res';
+import type { Notifications } from '@/models/notifications/notification_res';
 import { navigatorKey, type RootParamList, type RouteArgs } from '@/platform/navigation/navigator_key';
 import { rootContext } from '@/platform/state';
 import { RouteNames } from '@/routes/route_names';

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { OnboardingListRes } from '@/models/onboarding_res';
+import type { OnboardingListRes } from '@/models/onboarding/onboarding_res';
 import { Text } from '@/platform/screen/text';
 import { h, sp } from '@/platform/screen/scale';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';

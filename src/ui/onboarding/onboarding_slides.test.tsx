@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Preference } from '@/database/preference';
 import { OnboardingManager } from '@/managers/onboarding/onboarding_manager';
-import { OnboardingRes } from '@/models/onboarding_res';
+import { OnboardingRes } from '@/models/onboarding/onboarding_res';
 import { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Container, provide } from '@/platform/state';

@@ -3,7 +3,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Preference } from '@/database/preference';
 import { OnboardingManager } from '@/managers/onboarding/onboarding_manager';
-import type { OnboardingListRes } from '@/models/onboarding_res';
+import type { OnboardingListRes } from '@/models/onboarding/onboarding_res';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
 import { useWatch } from '@/platform/state/provider_scope';

@@ -7,7 +7,7 @@ import { Container, provide, setRootContainer } from '@/platform/state';
 import { Preference } from '@/database/preference';
 import { keyValueStorage } from '@/platform/storage/key_value_storage';
 import { FakeKeyValueStorage } from '@/platform/storage/fake_key_value_storage';
-import { OnboardingRes } from '@/models/onboarding_res';
+import { OnboardingRes } from '@/models/onboarding/onboarding_res';
 import { decideStart } from './default_home_steps';
 import { startAddress } from '@/routes/start_address';
 import { applyPhoneTest, handOver, openStartAddress, screenKind } from './splash_steps';

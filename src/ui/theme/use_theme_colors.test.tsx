@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Notifications } from '@/models/notification_res';
+import { Notifications } from '@/models/notifications/notification_res';
 import { Text } from '@/platform/screen/text';
 import { FakeKeyValueStorage } from '@/platform/storage/fake_key_value_storage';
 import { keyValueStorage } from '@/platform/storage/key_value_storage';

@@ -7,7 +7,7 @@ import { AlertsWatchlistManager } from '@/managers/market/alerts_watchlist_manag
 import { HoldingProvider } from '@/managers/details/holding_provider';
 import { AlertData, AlertDataRes } from '@/models/market/alert_data';
 import { SearchProvider } from '@/managers/search/search_provider';
-import { DashboardDetailRes, DashboardSectorInfoRes } from '@/models/dashboard_detail_res';
+import { DashboardDetailRes, DashboardSectorInfoRes } from '@/models/details/dashboard_detail_res';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { FakeContainerRef, uncheckedKey } from '@/platform/navigation/fake_container_ref';
 import { navigatorKey } from '@/platform/navigation/navigator_key';

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { CryptoDetailProvider } from '@/managers/details/crypto_detail_provider';
 import { GlobalManager } from '@/managers/app/global_manager';
 import { InvestorManager } from '@/managers/investors/investor_manager';
-import type { DashboardDetailRes, SectionTickerRes } from '@/models/dashboard_detail_res';
+import type { DashboardDetailRes, SectionTickerRes } from '@/models/details/dashboard_detail_res';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import type { RecentTweetDataRes } from '@/models/following';
 import type { BaseNewsRes } from '@/models/news_res';

@@ -8,7 +8,7 @@ import {
   CryptoVolumeByCurrencyRes,
   CryptoVolumeByExchangeRes,
 } from '@/models/details/volume_graph';
-import { DashboardDetailRes } from '@/models/dashboard_detail_res';
+import { DashboardDetailRes } from '@/models/details/dashboard_detail_res';
 import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { ChangeNotifier, Container, setRootContainer } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { CryptoDetailProvider } from '@/managers/details/crypto_detail_provider';
-import type { DashboardDetailRes } from '@/models/dashboard_detail_res';
+import type { DashboardDetailRes } from '@/models/details/dashboard_detail_res';
 import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { screenSize } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';

@@ -3,7 +3,7 @@ import { AppBarActionIcon, type AppBarActionIconProps } from '@/ui/base/app_bar_
 import { Pressable, StyleSheet, View } from 'react-native';
 import { UserManager } from '@/managers/user/user_manager';
 import { UserListsState } from '@/managers/user/user_lists_state';
-import type { DashboardDetailRes } from '@/models/dashboard_detail_res';
+import type { DashboardDetailRes } from '@/models/details/dashboard_detail_res';
 import type { HomeTabEnums } from '@/models/home_tab_enums';
 import { sp } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';

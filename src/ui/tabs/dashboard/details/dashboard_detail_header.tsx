@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { DashboardDetailRes } from '@/models/dashboard_detail_res';
+import type { DashboardDetailRes } from '@/models/details/dashboard_detail_res';
 import { sp } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
 import { RowIcon } from '@/ui/base/ticker_row_icons';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { DashboardAboutRes, RangeRes, AboutInfoRes } from '@/models/dashboard_detail_res';
+import type { DashboardAboutRes, RangeRes, AboutInfoRes } from '@/models/details/dashboard_detail_res';
 import type { HomeTabEnums } from '@/models/home_tab_enums';
 import { Text } from '@/platform/screen/text';
 import { openUrl } from '@/utils/utils';

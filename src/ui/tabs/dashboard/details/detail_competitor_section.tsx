@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { SectionTickerRes } from '@/models/dashboard_detail_res';
+import type { SectionTickerRes } from '@/models/details/dashboard_detail_res';
 import type { HomeTabEnums } from '@/models/home_tab_enums';
 import type { BaseTickerRes } from '@/models/ticker';
 import { navigatorKey } from '@/platform/navigation/navigator_key';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { HoldingInfoRes, SectionTickerRes } from '@/models/dashboard_detail_res';
+import type { HoldingInfoRes, SectionTickerRes } from '@/models/details/dashboard_detail_res';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { screenSize } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { DashboardDetailRes } from '@/models/dashboard_detail_res';
+import type { DashboardDetailRes } from '@/models/details/dashboard_detail_res';
 import type { ApiState } from '@/utils/api_state';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { SymbolNotFoundView } from '@/ui/base/symbol_not_found_view';

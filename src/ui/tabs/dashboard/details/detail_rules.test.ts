@@ -1,4 +1,4 @@
-import { DashboardDetailRes } from '@/models/dashboard_detail_res';
+import { DashboardDetailRes } from '@/models/details/dashboard_detail_res';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import {
   barFraction,

@@ -1,5 +1,5 @@
 // The text and colour rules of the asset page's header and sections, kept apart from the views for tests.
-import type { DashboardDetailRes } from '@/models/dashboard_detail_res';
+import type { DashboardDetailRes } from '@/models/details/dashboard_detail_res';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { realText } from '@/service/parser/real_text';
 import { isSafeUrl } from '@/utils/safe_url';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { DashboardSectorInfoRes } from '@/models/dashboard_detail_res';
+import type { DashboardSectorInfoRes } from '@/models/details/dashboard_detail_res';
 import { screenSize } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
 import { BaseHeading } from '@/ui/base/base_heading';

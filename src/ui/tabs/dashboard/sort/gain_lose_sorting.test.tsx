@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { GainLoseMoreProvider } from '@/managers/dashboard/gain_lose_more_provider';
-import { GainLoseMoreRes, GainLoseSortConfig } from '@/models/gain_lose_more_res';
+import { GainLoseMoreRes, GainLoseSortConfig } from '@/models/dashboard/gain_lose_more_res';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { GainLoseSortingHeader, GainLoseSortingList } from './gain_lose_sorting';

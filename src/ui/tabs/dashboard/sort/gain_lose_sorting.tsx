@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { GainLoseMoreProvider } from '@/managers/dashboard/gain_lose_more_provider';
-import { GainLoseSortConfig, sortOptionKey, sortOptionLabel } from '@/models/gain_lose_more_res';
+import { GainLoseSortConfig, sortOptionKey, sortOptionLabel } from '@/models/dashboard/gain_lose_more_res';
 import { Text } from '@/platform/screen/text';
 import { useRead, useSelect } from '@/platform/state/provider_scope';
 import { AppImage } from '@/widgets/app_image';

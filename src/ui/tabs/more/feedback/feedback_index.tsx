@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
 import { defaultFeedbackType, FeedbackManager } from '@/managers/feedback/feedback_manager';
-import type { FeedbackSendRes } from '@/models/feedback_send_res';
+import type { FeedbackSendRes } from '@/models/feedback/feedback_send_res';
 import type { MarketResData } from '@/models/market_res';
 import type { FeedbackRes } from '@/models/news_detail_res';
 import { Text } from '@/platform/screen/text';

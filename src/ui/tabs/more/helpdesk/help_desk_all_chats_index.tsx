@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
 import { NewHelpDeskManager } from '@/managers/helpdesk/new_help_desk_manager';
-import type { Log } from '@/models/help_desk_chat_res';
+import type { Log } from '@/models/helpdesk/help_desk_chat_res';
 import { imagePicker, type PickedImage, type PickSource } from '@/platform/image_picker/image_picker';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';

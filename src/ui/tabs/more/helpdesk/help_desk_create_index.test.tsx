@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { defaultErrorText } from '@/config/strings';
 import { NewHelpDeskManager } from '@/managers/helpdesk/new_help_desk_manager';
-import { HelpDeskRes } from '@/models/help_desk_res';
+import { HelpDeskRes } from '@/models/helpdesk/help_desk_res';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { tapVibrate } from '@/ui/base/kit_haptics';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
 import { NewHelpDeskManager } from '@/managers/helpdesk/new_help_desk_manager';
-import type { Subject } from '@/models/help_desk_res';
+import type { Subject } from '@/models/helpdesk/help_desk_res';
 import { Text } from '@/platform/screen/text';
 import { useRead, useWatch } from '@/platform/state/provider_scope';
 import { BaseAppBar } from '@/ui/base/base_app_bar';

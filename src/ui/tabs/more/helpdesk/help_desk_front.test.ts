@@ -1,4 +1,4 @@
-import { HelpDesk, HelpDeskRes, Subject, TicketList } from '@/models/help_desk_res';
+import { HelpDesk, HelpDeskRes, Subject, TicketList } from '@/models/helpdesk/help_desk_res';
 import { frontScreenRows, statusChipColors } from './help_desk_front';
 import { splitMessagePictures } from './message_pictures';
 

@@ -1,4 +1,4 @@
-import type { HelpDeskRes } from '@/models/help_desk_res';
+import type { HelpDeskRes } from '@/models/helpdesk/help_desk_res';
 
 /** How many of the newest tickets the front screen lists. */
 export const FRONT_TICKETS = 5;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { NewHelpDeskManager } from '@/managers/helpdesk/new_help_desk_manager';
-import { HelpDeskRes } from '@/models/help_desk_res';
+import { HelpDeskRes } from '@/models/helpdesk/help_desk_res';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';

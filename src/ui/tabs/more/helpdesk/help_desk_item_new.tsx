@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { NewHelpDeskManager } from '@/managers/helpdesk/new_help_desk_manager';
-import type { TicketList } from '@/models/help_desk_res';
+import type { TicketList } from '@/models/helpdesk/help_desk_res';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
 import { useSelect } from '@/platform/state/provider_scope';

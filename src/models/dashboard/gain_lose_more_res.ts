@@ -1,7 +1,7 @@
 // One page of a full gainers or losers list and the sort choice sent with it.
 import { field as f, fromJsonText, record } from '@/service/parser/record';
-import { BaseKeyValueRes } from './base_key_value_res';
-import { BaseTickerRes } from './ticker';
+import { BaseKeyValueRes } from '../base_key_value_res';
+import { BaseTickerRes } from '../ticker';
 
 export class GainLoseMoreRes extends record('GainLoseMoreRes', {
   title: f.text('title'),

@@ -1,6 +1,6 @@
 // One page of market events: a titled list of ticker records in the server's order.
 import { field as f, fromJsonText, record } from '@/service/parser/record';
-import { BaseTickerRes } from './ticker';
+import { BaseTickerRes } from '../ticker';
 
 export class EventListRes extends record('EventListRes', {
   title: f.text('title'),

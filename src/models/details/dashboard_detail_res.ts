@@ -1,9 +1,9 @@
 // The data of the detail page of one non-stock asset: pair, index, commodity, fund or coin.
 import type { InitOf } from '@/models/init_of';
 import { field as f, record } from '@/service/parser/record';
-import { VolumeGraphRes } from '@/models/dashboard/volume_graph_res';
-import { NewsRes } from './news_res';
-import { BaseTickerRes } from './ticker';
+import { VolumeGraphRes } from '@/models/details/volume_graph_res';
+import { NewsRes } from '../news_res';
+import { BaseTickerRes } from '../ticker';
 
 export class RangeInfo extends record('RangeInfo', {
   title: f.text('title'),
