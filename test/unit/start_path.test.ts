@@ -57,11 +57,6 @@ const LATER: [what: string, pattern: RegExp][] = [
   ['the script cipher', /node_modules\/@noble\/ciphers\//],
   ["the date library's parse", /node_modules\/date-fns\/parse(\.js|\/)/],
   ['the socket library', /node_modules\/(socket\.io|engine\.io)-(client|parser)\//],
-  ["Home's market sections", /^src\/ui\/tabs\/dashboard\/screens\/(market_section|stocks\/)/],
-  [
-    "the Overview's cards below its first screen",
-    /^src\/ui\/tabs\/(dashboard\/overview_cards\/(overview_cards_later|dashboard_(morning_star|news_section|popular_stock_section|insider_trades_section|tabs_billionaires_section|trading_halts_section))|dashboard\/screens\/overview\/syncPortfolio\/|tools\/simulator\/screens\/dashboard\/)/,
-  ],
 ];
 
 let graph: Map<string, string | null>;

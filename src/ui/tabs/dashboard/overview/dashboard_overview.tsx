@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 import { MarketSessionState } from '@/managers/user/market_session_state';
 import { skippedOffscreenSized } from '@/platform/screen/offscreen';
@@ -8,14 +8,13 @@ import { LiveChatBanner, LiveStreamViewerScreen } from '@/ui/liveStreamViewer/li
 import { useStages } from '@/ui/base/use_stages';
 import { SectionBoundary } from '@/ui/base/view_boundary';
 import { useThemeManager } from '@/ui/theme/use_theme';
-import {
-  overviewCards,
-  preloadLaterOverviewCards,
-} from '@/ui/tabs/dashboard/overview_cards/overview_card_slots';
+import { overviewCards } from '@/ui/tabs/dashboard/overview_cards/overview_card_slots';
 import type { DashboardOverviewRes } from '@/models/dashboard_overview_res';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';
 import { DashboardSectionWrapper } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
+import { DashboardSyncPortfolio } from '@/ui/tabs/dashboard/screens/overview/syncPortfolio/dashboard_sync_portfolio';
+import { DashboardTradingSimulator } from '@/ui/tabs/tools/simulator/screens/dashboard/dashboard_trading_simulator';
 
 /** What every Overview card is given: the payload its show flag came from. */
 export interface OverviewCardProps {
@@ -53,6 +52,8 @@ function DefaultLiveBanner() {
 export const overviewCardSlots: Partial<Record<OverviewSlot, React.ComponentType<OverviewCardProps>>> = {
   liveBanner: DefaultLiveBanner,
   ...overviewCards,
+  simulator: DashboardTradingSimulator,
+  portfolio: DashboardSyncPortfolio,
 };
 
 function BlockSkeleton({ height }: { height: number }) {
@@ -168,10 +169,6 @@ export function DashboardOverview() {
   const overview = useSelect(DashboardProvider, (p) => p.overview);
   const places = overview ? overviewPlaces(overview) : [];
   const stages = useStages(Math.max(1, places.length - FIRST_PLACES + 1), { sliced: true });
-  const drawn = !!overview;
-  useEffect(() => {
-    if (drawn) preloadLaterOverviewCards();
-  }, [drawn]);
   if (!overview) return null;
   return (
     <View testID="dashboard-overview" style={OVERVIEW_FRAME}>

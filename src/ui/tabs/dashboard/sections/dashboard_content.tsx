@@ -11,7 +11,15 @@ import {
 } from '@/ui/tabs/dashboard/overview/dashboard_overview';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { BaseLoader } from '@/ui/tabs/dashboard/widgets/base_loader';
-import { lazyView } from '@/ui/base/lazy_view';
+import {
+  DashboardCommodities,
+  DashboardCrypto,
+  DashboardEtf,
+  DashboardForex,
+  DashboardIndices,
+  DashboardMutualFund,
+} from '@/ui/tabs/dashboard/screens/market_section';
+import { DashboardStocks } from '@/ui/tabs/dashboard/screens/stocks/dashboard_stocks';
 import { commonPlaceholderProps, DashboardCommonPlaceholder } from './dashboard_common_placeholder';
 import { memberNamed } from '@/service/parser/name_enum';
 
@@ -25,27 +33,16 @@ export function _getTabEnum(slug: string): HomeTabEnums | undefined {
   return memberNamed(HomeTabEnums, slug);
 }
 
-const loadMarket = () => import('@/ui/tabs/dashboard/screens/market_section');
-type Market = Awaited<ReturnType<typeof loadMarket>>;
-
-/** A market section's view: its code comes with the section's first load (below the Overview's fold). */
-const market = (name: keyof Market) => lazyView(() => loadMarket().then((m) => m[name]), name);
-
 /** The content view of each section. */
-export const dashboardSectionContent: Partial<
-  Record<HomeTabEnums, React.ComponentType & { preload?: () => void }>
-> = {
+export const dashboardSectionContent: Partial<Record<HomeTabEnums, React.ComponentType>> = {
   [HomeTabEnums.overview]: DashboardOverview,
-  [HomeTabEnums.stocks]: lazyView(
-    () => import('@/ui/tabs/dashboard/screens/stocks/dashboard_stocks').then((m) => m.DashboardStocks),
-    'DashboardStocks',
-  ),
-  [HomeTabEnums.crypto]: market('DashboardCrypto'),
-  [HomeTabEnums.forex]: market('DashboardForex'),
-  [HomeTabEnums.indices]: market('DashboardIndices'),
-  [HomeTabEnums.commodities]: market('DashboardCommodities'),
-  [HomeTabEnums.etf]: market('DashboardEtf'),
-  [HomeTabEnums.mutualFunds]: market('DashboardMutualFund'),
+  [HomeTabEnums.stocks]: DashboardStocks,
+  [HomeTabEnums.crypto]: DashboardCrypto,
+  [HomeTabEnums.forex]: DashboardForex,
+  [HomeTabEnums.indices]: DashboardIndices,
+  [HomeTabEnums.commodities]: DashboardCommodities,
+  [HomeTabEnums.etf]: DashboardEtf,
+  [HomeTabEnums.mutualFunds]: DashboardMutualFund,
 };
 
 /** A market section's skeleton with the current payload's titles. */
@@ -99,8 +96,6 @@ export const DashboardContent = memo(function DashboardContent({ slug }: { slug:
         timer.current = timers.get().setTimeout(() => {
           timer.current = undefined;
           if (visibleSince.current === undefined) return;
-          // The view's code comes while its data do.
-          dashboardSectionContent[tab]?.preload?.();
           void provider.fetchTabIfNeeded(tab, {
             isShown: () => visibleSince.current !== undefined,
           });
