@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, waitFor, within } from '@testing-library/react-native';
 import { nextTask } from '@/platform/timers/waits';
 import React from 'react';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
@@ -18,6 +18,11 @@ import { MarketIndex } from './market_index';
 
 // The rows draw the session's sets; what is under test is when the lists load.
 jest.mock('@/ui/base/base_stock_add_item', () => ({ BaseStockAddItem: () => null }));
+// React's own transitions, counted.
+jest.mock('react', () => {
+  const actual = jest.requireActual<typeof import('react')>('react');
+  return { ...actual, startTransition: jest.fn(actual.startTransition) };
+});
 
 const MENU = MarketRes.fromJson({
   data: [
@@ -122,5 +127,17 @@ describe('one load per real change of list', () => {
     await settle();
     expect(gainers.asked).toEqual([]);
     expect(losers.asked).toEqual(['first']);
+  });
+
+  test('a tap on another list switches to it in a transition, and that list loads once', async () => {
+    const transitions = jest.mocked(React.startTransition);
+    transitions.mockClear();
+    const view = mount();
+    await waitFor(() => expect(gainers.asked).toEqual(['first']));
+    fireEvent.press(within(view.getByTestId('market-lists')).getAllByRole('tab')[1]);
+    await waitFor(() => expect(losers.asked).toEqual(['first']));
+    await settle();
+    // Its render yields to the browser's frames instead of holding one task.
+    expect([transitions.mock.calls.length, gainers.asked]).toEqual([1, ['first']]);
   });
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MarketManager } from '@/managers/market/market_manager';
 import { filterButtonHolder, marketViewFor } from '@/managers/market/market_lists';
@@ -99,12 +99,13 @@ export function MarketIndex({ route }: { route?: { params?: Params } }) {
     if (index === pos.marketIndex) return;
     tapVibrate();
     manager.resetFilter(G, L);
-    setPos((p) => ({ ...p, marketIndex: index, marketInnerIndex: 0 }));
+    // A switch is a transition: its render (the tab rows and the new list) yields to the browser's frames.
+    startTransition(() => setPos((p) => ({ ...p, marketIndex: index, marketInnerIndex: 0 })));
   };
   const _changeMarketInnerIndex = (index: number) => {
     EventsService.selectMostBullishBearishMarketDataPage(index);
     const next = { ...pos, marketInnerIndex: index };
-    setPos(next);
+    startTransition(() => setPos(next));
     manager.resetFilter(getParentSlug(menu, next), getSlug(menu, next), { apiCallNeeded: false });
   };
   const _openFiler = () => {
