@@ -64,6 +64,9 @@ describe('the release row rules', () => {
     ['1.5', '20231231', '12/31/2023'],
     [undefined, '2024012', ''],
     [undefined, '20230230', ''],
+    [undefined, '20231301', ''],
+    [undefined, '20230100', ''],
+    [undefined, '00500704', '07/04/0050'],
     [undefined, undefined, ''],
     ['99999999999999999', '20231231', ''],
   ])('timestamp %p with date stamp %p', (timestamp, dateStamp, shown) => {

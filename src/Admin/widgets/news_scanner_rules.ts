@@ -1,6 +1,5 @@
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 import type { NewsScannerRes } from '@/Admin/models/news_scanner_res';
 
 /** The release's time: its whole-second timestamp in local time, else its eight-digit date stamp, else nothing. */
@@ -12,8 +11,12 @@ export function newsScannerTime(item: Pick<NewsScannerRes, 'timestamp' | 'dateSt
   }
   const d = item.dateStamp ?? '';
   if (!/^\d{8}$/.test(d)) return '';
-  const date = parse(d, 'yyyyMMdd', new Date(0));
-  return isValid(date) ? format(date, 'MM/dd/yyyy') : '';
+  const [year, month, day] = [d.slice(0, 4), d.slice(4, 6), d.slice(6)].map(Number);
+  const date = new Date(2000, month - 1, day);
+  // The Date constructor reads years 0 to 99 as 1900 to 1999; a day out of its month rolls over.
+  date.setFullYear(year, month - 1, day);
+  const real = date.getMonth() === month - 1 && date.getDate() === day;
+  return real ? format(date, 'MM/dd/yyyy') : '';
 }
 
 /**

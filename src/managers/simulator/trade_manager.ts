@@ -1,6 +1,5 @@
 import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns/format';
-import { parse } from 'date-fns/parse';
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
 import { ApiResponse } from '@/api/api_response';
 import { BaseTickerRes } from '@/models/ticker';
@@ -32,13 +31,24 @@ export function formatExtendedHoursTime(text: string | undefined | null): string
   } catch (e) {
     Utils.showLog(`Error in _formatExtendedHoursTime: error:${String(e)}, time: ${text}`);
     try {
-      const bare = parse(text, 'HH:mm:ss.SSS', new Date(2000, 0, 1));
-      if (Number.isNaN(bare.getTime())) return text;
-      return `${format(bare, 'h:mm:ss a')} EST`;
+      const bare = _bareTime(text);
+      return bare ? `${format(bare, 'h:mm:ss a')} EST` : text;
     } catch {
       return text;
     }
   }
+}
+
+// "HH:mm:ss.SSS", each field one digit or more up to its width, as the date library's parse read it.
+const BARE_TIME = /^(\d{1,2}):(\d{1,2}):(\d{1,2})\.(\d{1,3})$/;
+
+/** A bare time of day on a fixed day; null when unreadable or out of range. */
+function _bareTime(text: string): Date | null {
+  const found = BARE_TIME.exec(text);
+  if (!found) return null;
+  const [hour, minute, second] = found.slice(1, 4).map(Number);
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  return new Date(2000, 0, 1, hour, minute, second);
 }
 
 function _noTime(text: string): never {

@@ -111,10 +111,11 @@ describe('the account record', () => {
 
 describe('the holidays', () => {
   test('"MM-dd-yyyy" texts read as local midnight', () => {
-    const h = holidayResFromMap(JSON.stringify({ data: ['07-04-2025', '12-25-2025'] }));
+    const h = holidayResFromMap(JSON.stringify({ data: ['07-04-2025', '12-25-2025', '02-29-2024'] }));
     expect(h.data.map((d) => [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours()])).toEqual([
       [2025, 7, 4, 0],
       [2025, 12, 25, 0],
+      [2024, 2, 29, 0],
     ]);
   });
 
@@ -122,7 +123,15 @@ describe('the holidays', () => {
     expect(HolidayRes.fromJson({}).data).toEqual([]);
   });
 
-  test.each([['2025-07-04'], ['13-01-2025'], ['02-30-2025']])('%s is no holiday date and fails', (text) => {
+  test.each([
+    ['2025-07-04'],
+    ['13-01-2025'],
+    ['02-30-2025'],
+    ['02-29-2025'],
+    ['00-10-2025'],
+    ['10-00-2025'],
+    ['7-4-2025'],
+  ])('%s is no holiday date and fails', (text) => {
     expect(() => HolidayRes.fromJson({ data: [text] })).toThrow();
   });
 });
