@@ -13,6 +13,7 @@ import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { TsUserRes } from '@/models/simulator/ts_user_res';
 import { baseSheetOverlayKind } from '@/utils/bottom_sheets';
 import { popUpOverlayKind } from '@/utils/pop_up_alert';
+import { toastOverlayKind } from '@/utils/top_snackbar';
 import {
   balanceText,
   buttonText,
@@ -197,6 +198,7 @@ describe('the market form', () => {
   let ref: Awaited<ReturnType<typeof setUpKit>>['ref'];
   let trade: TradeManager;
   let loads: jest.Mock;
+  let portfolio: PortfolioManager;
   const popups = () => overlayStore.entries.filter((e) => e.kind === popUpOverlayKind);
 
   beforeEach(async () => {
@@ -213,7 +215,7 @@ describe('the market form', () => {
     executable = true,
     account = TsUserRes.fromJson({ data: { trade_balance: 100 } }),
   ) {
-    const portfolio = new PortfolioManager();
+    portfolio = new PortfolioManager();
     portfolio.account = account;
     portfolio.getDashboardData = jest.fn(async () => {
       portfolio.account = TsUserRes.fromJson({ data: { trade_balance: 100 } });
@@ -258,6 +260,20 @@ describe('the market form', () => {
     expect(screen.getByTestId('card-balance')).toHaveTextContent('$100.00');
     fireEvent.changeText(screen.getByTestId('trade-quantity'), '8');
     expect(screen.getByTestId('trade-send')).not.toBeDisabled();
+  });
+
+  test('an account that cannot be read says so, and the form stays at a $0 balance', async () => {
+    mount({ type: 'buy' }, true, new TsUserRes());
+    loads.mockImplementation(async () => {
+      portfolio.error = defaultErrorText;
+      portfolio.notifyListeners();
+    });
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(loads).toHaveBeenCalledTimes(1);
+    expect(overlayStore.topOf(toastOverlayKind)?.props.message).toBe(defaultErrorText);
+    expect(screen.getByTestId('card-balance')).toHaveTextContent('$0');
   });
 
   test('a closed market asks first; "Continue" places the order and lands on the pending list', async () => {
