@@ -8,6 +8,7 @@ import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { INFO_DEFAULTS, VoteLeaderboardUser } from '@/models/voteResult/vote_leaderboard_res';
+import { VoterResultRes } from '@/models/voteResult/vote_result_list_res';
 import { Status } from '@/utils/status';
 import { VoteResultsScreen } from './vote_results_screen';
 import { VoteLeaderboardTab } from './widgets/vote_leaderboard_tab';
@@ -40,10 +41,25 @@ class HeldBoard extends VoteLeaderboardProvider {
   }
 }
 
-// The list as it draws on a phone: only the first rows until it has been laid out and scrolled.
-jest.mock('@shopify/flash-list', () => ({ FlashList: jest.requireActual('react-native').FlatList }));
+// The list as it draws on a phone: only the first rows until it has been laid out and scrolled. My Votes' list
+// counts its renders.
+let mockVoteListRenders = 0;
+jest.mock('@shopify/flash-list', () => {
+  const { FlatList } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    FlashList: (props: { testID?: string }) => {
+      if (props.testID === 'vote-results-list') mockVoteListRenders++;
+      return createElement(FlatList, props as never);
+    },
+  };
+});
 
 class QuietResults extends VoteResultProvider {
+  votes: VoterResultRes[] = [];
+  override get items(): readonly VoterResultRes[] {
+    return this.votes;
+  }
   override async fetch(): Promise<void> {
     this.status = Status.loaded;
     this.notifyListeners();
@@ -62,10 +78,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function mount(view: React.ReactElement) {
+function mount(view: React.ReactElement, results = new QuietResults()) {
   const container = new Container([
     provide(VoteLeaderboardProvider, () => board),
-    provide(VoteResultProvider, () => new QuietResults()),
+    provide(VoteResultProvider, () => results),
   ]);
   render(
     <KitRoot>
@@ -91,6 +107,18 @@ test('the info icon shows on "Leaderboard" only, and its sheet has the default t
     expect(screen.getByText(text)).toBeTruthy();
   fireEvent.press(screen.getByRole('tab', { name: 'My Votes' }));
   expect(screen.queryByTestId('leaderboard-info-button')).toBeNull();
+});
+
+test("the leaderboard's answer leaves My Votes' list as it was drawn", async () => {
+  const results = new QuietResults();
+  results.votes = [VoterResultRes.fromJson({ symbol: 'AAPL' })];
+  mount(<VoteResultsScreen />, results);
+  await act(async () => {});
+  expect(screen.getByTestId('vote-result-AAPL')).toBeTruthy();
+  const drawn = mockVoteListRenders;
+  act(() => board.answer(20));
+  wait(100);
+  expect(mockVoteListRenders).toBe(drawn);
 });
 
 test.each([

@@ -6,7 +6,7 @@ import { defaultErrorText } from '@/config/strings';
 import { VoteLeaderboardProvider } from '@/managers/voteResult/vote_leaderboard_provider';
 import { VoteResultProvider } from '@/managers/voteResult/vote_result_provider';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
-import { useWatch } from '@/platform/state/provider_scope';
+import { useRead, useWatch } from '@/platform/state/provider_scope';
 import { RouteNames } from '@/routes/route_names';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { BaseLoadMore } from '@/ui/base/base_load_more';
@@ -36,7 +36,9 @@ export const VOTE_RESULT_TABS = [{ title: 'My Votes' }, { title: 'Leaderboard' }
 /** The user's vote results: the prediction history and the leaderboard, both built at once. */
 export function VoteResultsScreen() {
   const [selected, setSelected] = useState(0);
-  const leaderboard = useWatch(VoteLeaderboardProvider);
+  // Read, not watched: its info is read when the button is pressed, and a leaderboard answer would otherwise
+  // draw the whole screen (My Votes' list too) again.
+  const leaderboard = useRead(VoteLeaderboardProvider);
   const isDark = useIsDark();
   const colors = useThemeColors();
   return (
