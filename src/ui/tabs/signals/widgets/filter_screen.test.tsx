@@ -167,6 +167,8 @@ describe.each(FILTERS)('the %s filter', (_, List, Filter, choices, path, group, 
     expect(onPage()).toBe(false);
     await eventually(() => lists().length === 1, 'the filtered list');
     expect(lists()[0]).toMatchObject({ page: '1', [key]: picked });
+    // The list's answer lands after the request this test waits for: the filter goes before it.
+    screen.unmount();
   });
 
   test('Reset asks for the list without the filter', async () => {
@@ -176,5 +178,6 @@ describe.each(FILTERS)('the %s filter', (_, List, Filter, choices, path, group, 
     await eventually(() => lists().length === 1, 'the list');
     expect(lists()[0]).not.toHaveProperty(key);
     expect(chosen()).toBeUndefined();
+    screen.unmount();
   });
 });
