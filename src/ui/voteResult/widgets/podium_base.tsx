@@ -88,22 +88,31 @@ const css = StyleSheet.create({
   }),
 });
 
-// One rising bubble each, started where its phase puts it.
-const bubbleCss = BUBBLES.map((b) => {
-  const duration = BUBBLE_MS / b[2];
-  return web({
-    animationKeyframes: [
-      sampled(12, (u) => {
-        const p = bubbleAt(b, u);
-        return { opacity: p.opacity, transform: `translateX(${p.dx.toFixed(2)}px) translateY(${pct(p.y)})` };
-      }),
-    ],
-    animationDuration: `${duration}ms`,
-    animationDelay: `${-b[3] * duration}ms`,
-    animationTimingFunction: 'linear',
-    animationIterationCount: 'infinite',
-  });
-});
+// One rising bubble each, started where its phase puts it; made by StyleSheet, as inline styles carry no
+// keyframes.
+const bubbleCss = StyleSheet.create(
+  Object.fromEntries(
+    BUBBLES.map((b, i) => {
+      const duration = BUBBLE_MS / b[2];
+      const style = web({
+        animationKeyframes: [
+          sampled(12, (u) => {
+            const p = bubbleAt(b, u);
+            return {
+              opacity: p.opacity,
+              transform: `translateX(${p.dx.toFixed(2)}px) translateY(${pct(p.y)})`,
+            };
+          }),
+        ],
+        animationDuration: `${duration}ms`,
+        animationDelay: `${-b[3] * duration}ms`,
+        animationTimingFunction: 'linear',
+        animationIterationCount: 'infinite',
+      });
+      return [`b${i}`, style];
+    }),
+  ),
+);
 
 type NativeStyle = (p: Animated.Value) => Animated.WithAnimatedValue<ViewStyle>;
 
@@ -300,7 +309,7 @@ export function PodiumBase({
               {BUBBLES.map((b, i) => (
                 <Motion
                   key={i}
-                  css={bubbleCss[i]}
+                  css={bubbleCss[`b${i}`]}
                   native={(p) => ({
                     opacity: p.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 0.55, 0] }),
                     transform: [{ translateY: by(p, [L, 0]) }],
