@@ -1,27 +1,10 @@
+import { mediaSetting, type MediaQueries } from '@/platform/globals/media_query';
 import type { SystemScheme } from './screen_contract';
 
-/** What a scheme query needs of the browser's media query lists. */
-export type SchemeQueries = (
-  query: string,
-) => Pick<MediaQueryList, 'matches' | 'addEventListener' | 'removeEventListener'>;
+export type SchemeQueries = MediaQueries;
 
-const DARK = '(prefers-color-scheme: dark)';
-
-/**
- * The scheme through two media query lists: one to read, one to listen to. A browser settles a list's state
- * when its `matches` is read, and a list read after a scheme change but before the browser's own check of
- * its lists (the next style update) gets no change event for it. Reads come from every render that picks
- * colours, so the list listened to is never read.
- */
+/** The system's colour scheme, from the browser's media query lists. */
 export function schemeFromQueries(queries: SchemeQueries | undefined): SystemScheme {
-  const read = queries?.(DARK);
-  const watched = queries?.(DARK);
-  return {
-    current: () => (read?.matches ? 'dark' : 'light'),
-    onChange: (listener) => {
-      const onEvent = () => listener();
-      watched?.addEventListener('change', onEvent);
-      return () => watched?.removeEventListener('change', onEvent);
-    },
-  };
+  const dark = mediaSetting(queries, '(prefers-color-scheme: dark)');
+  return { current: () => (dark.matches() ? 'dark' : 'light'), onChange: dark.onChange };
 }
