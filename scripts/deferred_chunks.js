@@ -36,9 +36,8 @@ function withImportAddresses(source, id, pairs) {
 /**
  * Runs in the page before any other chunk (appended to the runtime chunk). The app's loader of chunks is
  * installed later, by the entry; a setter wraps it on arrival so that every chunk load also awaits the
- * deferred pieces it may need: the start's chunks (`startChunks`) the early ones, any other chunk the late
- * ones its modules need as well (`lateOf`: address after `dir` -> indices into `late`; a chunk not in it
- * takes them all). A failed load of a piece is tried again on the next chunk load that needs it. Once the
+ * deferred pieces it may need: the start's chunks (`startChunks`) the early ones, any other chunk all the late
+ * ones as well (`lateOf`, each chunk's own pieces by its build-time reach, is kept for the figures only). A failed load of a piece is tried again on the next chunk load that needs it. Once the
  * page has loaded the early pieces are fetched when the browser is idle; the late ones are fetched into the
  * cache only (not run) a while after the start's chunks are in, so their compiling waits for the first screen
  * that needs them.
@@ -63,10 +62,11 @@ function loaderPatch(prefix, early, late, startChunks, dir = '', lateOf = {}) {
     }
     return ready[path];
   }
-  function lateFor(path) {
-    var own = path.indexOf(dir) === 0 ? lateOf[path.slice(dir.length)] : undefined;
-    if (!own) return late;
-    return own.map(function (i) { return late[i]; });
+  // Every chunk loaded on demand awaits all the late pieces: a chunk's own list, made from the modules its code
+  // reaches at build time, could miss one it needed at run time, and a missing module fails the whole screen.
+  // The pieces are fetched once, and into the cache after the start anyway.
+  function lateFor() {
+    return late;
   }
   function prefetchLate() {
     if (typeof document === 'undefined' || !document.createElement) return;

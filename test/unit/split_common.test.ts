@@ -322,13 +322,16 @@ describe('the loader with the late pieces a chunk needs', () => {
     .filter((a) => a.filename.includes('__common-early'))
     .map((a) => `/${a.filename}`);
 
+  // Every chunk loaded on demand awaits all the late pieces, whatever its build-time needs: its own list could
+  // miss a module it needed at run time, which failed the whole screen.
+  const all = () => [piece(3), piece(4)];
   it.each([
-    ['a chunk needing one late module: its piece only', 'a-6.js', () => [piece(3)]],
-    ['a chunk needing none: no late piece', 'none-7.js', () => []],
-    ['a chunk needing both: both', 'both-8.js', () => [piece(3), piece(4)]],
-    ['a chunk whose needs are unknown: all', 'unknown-9.js', () => [piece(3), piece(4)]],
-    ['a chunk the build does not know: all', 'elsewhere-10.js', () => [piece(3), piece(4)]],
-    ["an import of a late module: that module's pieces, and no file", '__late-import-4', () => [piece(4)]],
+    ['a chunk needing one late module: all', 'a-6.js', all],
+    ['a chunk needing none: all', 'none-7.js', all],
+    ['a chunk needing both: both', 'both-8.js', all],
+    ['a chunk whose needs are unknown: all', 'unknown-9.js', all],
+    ['a chunk the build does not know: all', 'elsewhere-10.js', all],
+    ['an import of a late module: all, and no file', '__late-import-4', all],
   ])('loads %s', async (_, chunk, late) => {
     const g: Record<string, unknown> = {};
     g.globalThis = g;
