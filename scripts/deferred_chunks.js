@@ -10,7 +10,7 @@
 
 const { addRunOrders, runnerSource, withSlicedMain } = require('./sliced_evaluation');
 const { splitCommon, PIECE_BYTES } = require('./split_common');
-const { lateNeeds, groupPieces, piecesByChunk } = require('./late_pieces');
+const { lateNeeds, groupPieces } = require('./late_pieces');
 
 /** The global the runtime chunk sets to the common chunk's address. */
 const DEFERRED_GLOBAL = '__plenvoDeferredChunks';
@@ -37,19 +37,18 @@ function withImportAddresses(source, id, pairs) {
  * Runs in the page before any other chunk (appended to the runtime chunk). The app's loader of chunks is
  * installed later, by the entry; a setter wraps it on arrival so that every chunk load also awaits the
  * deferred pieces it may need: the start's chunks (`startChunks`) the early ones, any other chunk all the late
- * ones as well (`lateOf`, each chunk's own pieces by its build-time reach, is kept for the figures only). A failed load of a piece is tried again on the next chunk load that needs it. Once the
+ * ones as well. A failed load of a piece is tried again on the next chunk load that needs it. Once the
  * page has loaded the early pieces are fetched when the browser is idle; the late ones are fetched into the
  * cache only (not run) a while after the start's chunks are in, so their compiling waits for the first screen
  * that needs them.
  */
-function loaderPatch(prefix, early, late, startChunks, dir = '', lateOf = {}) {
+function loaderPatch(prefix, early, late, startChunks, dir = '') {
   return `;(function (g) {
   var key = ${JSON.stringify(`${prefix}__loadBundleAsync`)};
   var early = ${JSON.stringify(early)};
   var late = ${JSON.stringify(late)};
   var startChunks = ${JSON.stringify(startChunks)};
   var dir = ${JSON.stringify(dir)};
-  var lateOf = ${JSON.stringify(lateOf)};
   g.${DEFERRED_GLOBAL} = early.concat(late);
   var inner;
   var ready = {};
@@ -264,18 +263,7 @@ function deferCommon(output, baseUrl, prefix, start) {
   // Before the source map comment, so the runtime's own mappings keep their lines.
   const mark = runtime.source.lastIndexOf('\n//# sourceMappingURL=');
   const at = mark >= 0 ? mark : runtime.source.length;
-  const lateOf = {};
-  if (cut)
-    for (const [path, pieces] of Object.entries(piecesByChunk(needs, cut.lateIds)))
-      if (path.startsWith(dir)) lateOf[path.slice(dir.length)] = pieces;
-  const patch = loaderPatch(
-    prefix,
-    early.map(address),
-    late.map(address),
-    cut ? startChunks : [],
-    dir,
-    lateOf,
-  );
+  const patch = loaderPatch(prefix, early.map(address), late.map(address), cut ? startChunks : [], dir);
   runtime.source = `${runtime.source.slice(0, at)}\n${runnerSource(prefix, SLICE_MS)}${patch}${runtime.source.slice(at)}`;
   return output;
 }

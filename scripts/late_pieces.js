@@ -90,14 +90,4 @@ function groupPieces(modules, sizeOf, needs, limit, minBytes = MIN_GROUP_BYTES, 
   });
 }
 
-/** For each chunk of `needs`: the indices of the `pieces` (lists of module ids) holding its late modules. */
-function piecesByChunk(needs, pieces) {
-  const out = {};
-  for (const [address, ids] of needs) {
-    if (!ids) continue;
-    out[address] = pieces.flatMap((piece, i) => (piece.some((id) => ids.has(id)) ? [i] : []));
-  }
-  return out;
-}
-
-module.exports = { lateNeeds, groupPieces, piecesByChunk, MIN_GROUP_BYTES, MAX_REQUESTS };
+module.exports = { lateNeeds, groupPieces, MIN_GROUP_BYTES, MAX_REQUESTS };
