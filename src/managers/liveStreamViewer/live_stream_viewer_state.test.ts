@@ -391,6 +391,29 @@ test('arrivals during a scroll to the newest message keep it going until it arri
   await arrive(4);
 });
 
+test.each([
+  // At the newest message new ones show in place: a jump, not a glide through the rows that came.
+  ['at the newest message', 0, ['jump']],
+  ['a little above it', 60, ['glide']],
+  ['far above it', 400, []],
+])('messages arriving %s scroll the chat so', async (_name, fromNewest, expected) => {
+  const f = fixture();
+  await f.state.start();
+  await until(settled(f), 'the stream');
+  const chat = f.state.chat!;
+  const scrolls: string[] = [];
+  f.state.attachScroller({
+    toNewest: (immediate) => void scrolls.push(immediate ? 'jump' : 'glide'),
+    offset: fromNewest,
+  });
+  // The person is where the scroller says, with no scroll to the newest under way.
+  f.state.onChatScroll(fromNewest, 1000);
+  await chat.addMessageLocally('m1', false, 'hi', 'u1', 'Ann');
+  await until(() => chat.messageCount === 1, 'the message');
+  await new Promise((r) => setImmediate(r));
+  expect(scrolls).toEqual(expected);
+});
+
 describe('sending', () => {
   test.each([
     ['a guest', fixture, true, [['Your comment has been submitted for approval', ToasterEnum.success]]],

@@ -357,8 +357,12 @@ export class LiveStreamViewerState extends ChangeNotifier {
 
   private _onChatUpdate(): void {
     const count = this.chat?.messageCount ?? 0;
-    const near = this._following || (this._scroller?.offset ?? 0) <= FOLLOW_NEWEST_OFFSET;
-    if (count > this._lastMessageCount && near) this.scrollChatToBottom();
+    const offset = this._scroller?.offset ?? 0;
+    const near = this._following || offset <= FOLLOW_NEWEST_OFFSET;
+    // At the newest message the new ones show in place, as on a list growing from its newest end: a jump,
+    // not a glide through every row of a burst.
+    if (count > this._lastMessageCount && near)
+      this.scrollChatToBottom({ immediate: !this._following && offset <= 1 });
     this._lastMessageCount = count;
   }
 

@@ -29,7 +29,13 @@ const renderBubble: ListRenderItem<SocketChatMessageModel> = ({ item }) => (
   />
 );
 
-const KEEP_NEWEST = { startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.1 };
+// Rows that come while the list shows its newest one stay in view by a jump: a glide would draw every row
+// of a burst on its way down.
+const KEEP_NEWEST = {
+  startRenderingFromBottom: true,
+  autoscrollToBottomThreshold: 0.1,
+  animateAutoScrollToBottom: false,
+};
 
 /**
  * The chat list (newest at the bottom, older pages above) with its jump button, and the message field. The
