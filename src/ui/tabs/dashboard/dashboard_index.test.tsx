@@ -11,6 +11,7 @@ import { RootRouteKeyProvider } from '@/platform/navigation/use_route_aware';
 import { setUpKit } from '@/ui/base/testing/kit_harness';
 import { audio, FakeAudio } from '@/platform/audio/audio';
 import { VibrationService } from '@/service/vibration_service';
+import * as tapScroll from '@/ui/base/animate_scroll';
 import { DashboardIndex } from './dashboard_index';
 import { HOME_SECTIONS } from './provider/home_page_state';
 import { dashboardContainer } from './testing/fake_dashboard';
@@ -125,9 +126,40 @@ test('scrolling slowly through tall sections moves the bar when the next top is 
   expect(d.tabIndex.innerDashboardTab).toBe(0); // scroll-driven changes leave the outside index alone
 });
 
+const filled = () =>
+  HOME_SECTIONS.filter((s) => screen.queryByTestId(`dashboard-content-${s.slug}`)).map((s) => s.slug);
+
+test('a section draws its content once its top comes within a screen below the view, and stays drawn', async () => {
+  await mount();
+  expect(filled()).toEqual(['overview']);
+  expect(screen.getByTestId('home-section-space-stocks')).toBeTruthy();
+  // The view is 600 high: the Stocks top (1200) is reached when the view's lower edge is less than 600 above it.
+  scrollTo(0);
+  expect(filled()).toEqual(['overview']);
+  scrollTo(1);
+  expect(filled()).toEqual(['overview', 'stocks']);
+  scrollTo(SECTION + 1);
+  expect(filled()).toEqual(['overview', 'stocks', 'crypto']);
+  scrollTo(0);
+  expect(filled()).toEqual(['overview', 'stocks', 'crypto']);
+});
+
+test('a tap on the bar draws the sections up to it and scrolls once they have their heights', async () => {
+  await mount();
+  const scroll = jest.spyOn(tapScroll, 'animateScroll').mockReturnValue(() => {});
+  fireEvent.press(screen.getByTestId('home-section-tab-forex'));
+  expect(filled()).toEqual(['overview', 'stocks', 'crypto', 'forex']);
+  wait(100);
+  expect(scroll).not.toHaveBeenCalled();
+  layOut();
+  wait(20);
+  expect(scroll).toHaveBeenCalledWith(expect.anything(), 0, 3 * SECTION, expect.any(Number));
+});
+
 test('a tap on the bar loads the section, scrolls to it and holds scroll tracking until it settles', async () => {
   await mount();
   fireEvent.press(screen.getByTestId('home-section-tab-forex'));
+  layOut();
   expect(vibrate).toHaveBeenCalledTimes(1);
   expect(d.provider.asked).toEqual([HomeTabEnums.overview, HomeTabEnums.forex]);
   expect(d.provider.setScrollingProgrammatically).toHaveBeenLastCalledWith(true, HomeTabEnums.forex);
@@ -150,6 +182,7 @@ test('a tap on the bar loads the section, scrolls to it and holds scroll trackin
 test('the tab shell sends Home back to the Overview through the outside index', async () => {
   await mount();
   fireEvent.press(screen.getByTestId('home-section-tab-crypto'));
+  layOut();
   frame();
   wait(700);
   act(() => d.tabIndex.setInnerDashboardTab(0));

@@ -121,15 +121,18 @@ export function DashboardIndex() {
   const provider = useRead(DashboardProvider);
   const tabIndex = useRead(DashboardTabIndexProvider);
   const [page] = useState(() => new HomePageState(provider, tabIndex));
-  const { initialised, barIndex, bannerOffset, bannerHeight, notificationsOff } = useWatch(page);
+  const { initialised, barIndex, bannerOffset, bannerHeight, notificationsOff, reached } = useWatch(page);
   const top = useIsTopRoute();
   const askAiShown = useAskAiButtonShown();
+  const screenHeight = Dimensions.get('window').height;
   // How much of the banner is above the page's lower edge (0 once it has slid away).
   const bannerShown = Math.max(0, bannerHeight + bannerOffset);
   // The bar paints first, then the sections in turn from the top (the first fills the screen), each in short
   // slices a frame after the one before; at once up to the one the bar selects.
   const stages = useStages(initialised ? HOME_SECTIONS.length + 1 : 1, { sliced: true });
   const drawn = Math.max(stages - 1, barIndex > 0 ? barIndex + 1 : 0);
+  // A section below the ones reached holds a screen-high space until the page comes near it.
+  const filled = Math.max(reached, barIndex + 1);
 
   useEffect(() => page.start(), [page]);
   useEffect(() => page.setCovered(!top), [page, top]);
@@ -187,13 +190,17 @@ export function DashboardIndex() {
                         <View
                           key={s.slug}
                           onLayout={(e: LayoutChangeEvent) =>
-                            page.onSectionLayout(i, e.nativeEvent.layout.height)
+                            page.onSectionLayout(i, e.nativeEvent.layout.height, i < filled)
                           }
                           testID={`home-section-${s.slug}`}
                         >
-                          <SectionBoundary name={`Home section ${s.slug}`}>
-                            <DashboardContent slug={s.slug} />
-                          </SectionBoundary>
+                          {i < filled ? (
+                            <SectionBoundary name={`Home section ${s.slug}`}>
+                              <DashboardContent slug={s.slug} />
+                            </SectionBoundary>
+                          ) : (
+                            <View testID={`home-section-space-${s.slug}`} style={{ height: screenHeight }} />
+                          )}
                         </View>
                       ))}
                     </VisibilityScrollView>

@@ -34,6 +34,9 @@ export const HOME_SECTIONS: readonly HomeSection[] = [
 const BAR_ANIMATION_MS = 300;
 /** The banner's offset while the user scrolls down: out of sight. */
 export const BANNER_HIDDEN = -100;
+/** A tap's scroll waits up to this many times this long for the sections above to draw. */
+const DRAW_WAIT_TRIES = 20;
+const DRAW_WAIT_MS = 16;
 /** The notification check waits this long after a return to the foreground. */
 const RESUME_CHECK_MS = 300;
 
@@ -90,6 +93,12 @@ export class HomePageState extends ChangeNotifier {
   bannerHeight = 0;
   /** The last check found notifications switched off. */
   notificationsOff = false;
+  /**
+   * How many sections from the top draw their content; the others keep a screen-high space. A section is
+   * reached once its top comes within a screen below the view (or the bar takes the page to it) and stays
+   * drawn: the seven market sections load with the Overview, and drawing them all at the start doubled it.
+   */
+  reached = 1;
 
   private _running = false;
   private _timers = new TimerGroup();
@@ -99,6 +108,8 @@ export class HomePageState extends ChangeNotifier {
   private _viewportHeight = 0;
   // Heights of the laid-out sections; they are stacked with no gaps, so their tops follow from the heights.
   private _heights: (number | undefined)[] = HOME_SECTIONS.map(() => undefined);
+  /** Whether each section's last reported height is that of its drawn content. */
+  private _drawnHeight: boolean[] = HOME_SECTIONS.map(() => false);
   private _outsideIndex: number;
   private _scroller: HomeScroller | null = null;
   private _paused: Map<LiveStreamEnum, string[]> | undefined;
@@ -156,12 +167,16 @@ export class HomePageState extends ChangeNotifier {
     this._scroller = view;
   }
 
-  onSectionLayout(index: number, height: number): void {
+  /** A section's height; `drawn` when it is its content's, not the space of a section not yet reached. */
+  onSectionLayout(index: number, height: number, drawn = true): void {
     this._heights[index] = height;
+    this._drawnHeight[index] = drawn;
+    this._reach();
   }
 
   onViewportHeight(height: number): void {
     this._viewportHeight = height;
+    this._reach();
   }
 
   setBannerHeight(height: number): void {
@@ -179,6 +194,7 @@ export class HomePageState extends ChangeNotifier {
     const previous = this._scrollY;
     this._scrollY = y;
     this._viewportHeight = viewportHeight;
+    this._reach();
     if (this._tapScroll) return;
     if (y > previous) this._set('bannerOffset', BANNER_HIDDEN);
     else if (y < previous) this._set('bannerOffset', 0);
@@ -247,6 +263,19 @@ export class HomePageState extends ChangeNotifier {
     if (this._running) this._set('notificationsOff', off);
   }
 
+  /** Draws every section whose top lies less than a screen below the view's lower edge. */
+  private _reach(): void {
+    if (!this._viewportHeight) return;
+    const ahead = this._scrollY + 2 * this._viewportHeight;
+    let reached = this.reached;
+    while (reached < HOME_SECTIONS.length) {
+      const top = this._sectionTop(reached);
+      if (top === undefined || top >= ahead) break;
+      reached++;
+    }
+    this._set('reached', reached);
+  }
+
   private _sectionTop(index: number): number | undefined {
     let top = 0;
     for (let i = 0; i < index; i++) {
@@ -285,10 +314,16 @@ export class HomePageState extends ChangeNotifier {
     if (this.barIndex !== index) this._animateBarTo(index);
     this.currentIndex = index;
     this.tabIndex.setInnerDashboardTab(index);
+    // The sections on the way draw first: the target is where the section lies once they have.
+    this._set('reached', Math.max(this.reached, index + 1));
     this._timers.later(0, () => this._scrollToSection(index));
   }
 
-  private _scrollToSection(index: number): void {
+  private _scrollToSection(index: number, tries = 0): void {
+    if (tries < DRAW_WAIT_TRIES && this._drawnHeight.slice(0, index).some((drawn) => !drawn)) {
+      this._timers.later(DRAW_WAIT_MS, () => this._scrollToSection(index, tries + 1));
+      return;
+    }
     const target = this._sectionTop(index);
     if (target === undefined) {
       this._tapScroll = false;
@@ -308,10 +343,9 @@ export class HomePageState extends ChangeNotifier {
     });
   }
 
-  private _set<K extends 'initialised' | 'barIndex' | 'bannerOffset' | 'bannerHeight' | 'notificationsOff'>(
-    key: K,
-    value: this[K],
-  ): void {
+  private _set<
+    K extends 'initialised' | 'barIndex' | 'bannerOffset' | 'bannerHeight' | 'notificationsOff' | 'reached',
+  >(key: K, value: this[K]): void {
     if (Object.is(this[key], value)) return;
     this[key] = value;
     this.notifyListeners();

@@ -240,7 +240,17 @@ export const DashboardTickerCard = memo(function DashboardTickerCard(props: Dash
         <CardBackground gradient={gradient} radius={8} />
         <CardHeader
           record={shown}
-          trailing={<View style={styles.slot} onLayout={(e) => setSlot(e.nativeEvent.layout)} />}
+          trailing={
+            <View
+              style={styles.slot}
+              onLayout={(e) => {
+                // The browser reports a layout on every render that hands a new handler: an equal place must
+                // not render again, or the card renders every frame.
+                const { x, y } = e.nativeEvent.layout;
+                setSlot((was) => (was.x === x && was.y === y ? was : { x, y }));
+              }}
+            />
+          }
         />
         {waiting ? (
           <View testID="card-waiting">
