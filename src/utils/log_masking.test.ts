@@ -66,6 +66,12 @@ describe('maskSecrets', () => {
     ['token expired', 'token expired'],
     ['nothing secret here', 'nothing secret here'],
     ['', ''],
+    // A name with a secret word that is not secret, and a secret name straight after a masked value.
+    ['keyword=1&monkey=2&key=3', 'keyword=1&monkey=2&key=***'],
+    ['{"token":"a"token:b}', '{"token":"***"token:***}'],
+    ['API_KEY=abc Authorization: Basic xyz', 'API_KEY=*** Authorization: Basic ***'],
+    ['auth: tokens abc', 'auth: *** abc'],
+    ['{"token": NULL}', '{"token": ***}'],
   ])('%p', (input, want) => expect(maskSecrets(input)).toBe(want));
 
   test('long texts of every shape come back masked and whole', () => {
@@ -78,6 +84,15 @@ describe('maskSecrets', () => {
       ['q=1&'.repeat(n / 4), 'q=1&'.repeat(n / 4)],
     ];
     for (const [input, want] of cases) expect(maskSecrets(input) === want).toBe(true);
+  });
+
+  test('names are judged alike however many different ones came before', () => {
+    for (let i = 0; i < 2000; i++) isSecretKey(`field${i}`);
+    expect([isSecretKey('fcmToken'), isSecretKey('symbol'), isSecretKey('api_key')]).toEqual([
+      true,
+      false,
+      true,
+    ]);
   });
 });
 

@@ -43,6 +43,8 @@ const SECRET_WHOLE_NAMES = new Set(['key', 'auth', 'bearer', '_id', 'userid', 'e
 
 // Every entry of the tables above contains one of these.
 const _mayBeSecret = /tok|secr|pass|auth|cred|key|id|bearer|otp|mail|phone|extern/i;
+// The same, searched through a whole text: a name holds one of these words or cannot be secret.
+const _secretHint = new RegExp(_mayBeSecret.source, 'gi');
 
 /** The lower-case words of a name: split at "_", "-", "." and lower-to-upper case changes. */
 function _words(name: string): string[] {
@@ -55,6 +57,20 @@ function _words(name: string): string[] {
 
 /** Whether a header, field, member or query name holds a secret whose value must not reach a log line. */
 export function isSecretKey(name: string): boolean {
+  let secret = _secretNames.get(name);
+  if (secret === undefined) {
+    secret = _isSecretName(name);
+    // A log line repeats a few names many times; the table stays small whatever the texts hold.
+    if (_secretNames.size >= 512) _secretNames.clear();
+    _secretNames.set(name, secret);
+  }
+  return secret;
+}
+
+/** Names already judged, with their answer. */
+const _secretNames = new Map<string, boolean>();
+
+function _isSecretName(name: string): boolean {
   // Most names share no letters with the table: answer those without splitting them into words.
   if (!_mayBeSecret.test(name)) return false;
   if (SECRET_WHOLE_NAMES.has(name.toLowerCase())) return true;
@@ -112,25 +128,33 @@ function _bareEnd(text: string, start: number): number {
  */
 export function maskSecrets(text: string): string {
   const masked = _maskSecretValues(text);
-  // A user's prepared file is named by the user's id.
-  return masked.includes('user-data/')
+  // A user's prepared file is named by the user's id. Masking never makes that path, so the text as it came
+  // is searched: the masked one is still a chain of pieces, which a search would first have to copy whole.
+  return text.includes('user-data/')
     ? masked.replace(/user-data\/[^/?#\s"']+/g, `user-data/${MASK}`)
     : masked;
 }
 
+/** A scheme word that puts the credential after it ("Bearer abc"), where it starts a value. */
+const _schemeWord = /(?:bearer|basic|token)/iy;
+
 function _maskSecretValues(text: string): string {
-  let out = '';
-  let copied = 0;
+  // Where each masked value starts and ends, in pairs; the text is cut once at the end. Pieces joined on the
+  // way would stay alive as a chain the collector copies over and over while a long text is scanned.
+  const cuts: number[] = [];
   let i = 0;
   const n = text.length;
   // Where a quote of each kind was last found never to close: later searches past it fail at once.
   const unclosed: Record<number, number> = { 34: n, 39: n };
   while (i < n) {
-    if (!_isNameChar(text.charCodeAt(i))) {
-      i++;
-      continue;
-    }
-    const nameStart = i;
+    // Only a name holding one of the hint words can be secret: go straight to the next such word, and take
+    // its name from the run of name characters around it (never reaching back before `i`).
+    _secretHint.lastIndex = i;
+    if (!_secretHint.test(text)) break;
+    // The word's last letter, a name character like all of them.
+    let nameStart = _secretHint.lastIndex - 1;
+    while (nameStart > i && _isNameChar(text.charCodeAt(nameStart - 1))) nameStart--;
+    i = _secretHint.lastIndex;
     while (i < n && _isNameChar(text.charCodeAt(i))) i++;
     const name = text.slice(nameStart, i);
     if (!isSecretKey(name)) continue;
@@ -164,25 +188,30 @@ function _maskSecretValues(text: string): string {
       [maskFrom, maskTo, next] = [valueStart + 1, end - 1, end];
     } else {
       const end = _bareEnd(text, valueStart);
-      const value = text.slice(valueStart, end);
       // Nothing to hide: an empty value, a JSON null or a nested object or list (its members are scanned).
-      if (value === '' || value === 'null' || open === 123 || open === 91) continue;
+      if (end === valueStart || open === 123 || open === 91) continue;
+      if (end - valueStart === 4 && text.startsWith('null', valueStart)) continue;
       [maskFrom, maskTo, next] = [valueStart, end, end];
       // "Authorization: Bearer abc": the credential after the scheme word goes too.
-      if (/^(bearer|basic|token)$/i.test(value) && _isSpace(text.charCodeAt(end))) {
+      _schemeWord.lastIndex = valueStart;
+      if (_schemeWord.test(text) && _schemeWord.lastIndex === end && _isSpace(text.charCodeAt(end))) {
         let v = end;
         while (v < n && _isSpace(text.charCodeAt(v))) v++;
         const credEnd = _bareEnd(text, v);
         if (credEnd > v) [maskFrom, maskTo, next] = [v, credEnd, credEnd];
       }
     }
-    if (maskTo > maskFrom) {
-      out += text.slice(copied, maskFrom) + MASK;
-      copied = maskTo;
-    }
+    if (maskTo > maskFrom) cuts.push(maskFrom, maskTo);
     i = next;
   }
-  return copied === 0 ? text : out + text.slice(copied);
+  if (cuts.length === 0) return text;
+  let out = '';
+  let copied = 0;
+  for (let c = 0; c < cuts.length; c += 2) {
+    out += text.slice(copied, cuts[c]) + MASK;
+    copied = cuts[c + 1];
+  }
+  return out + text.slice(copied);
 }
 
 /** A personal identifier (a user, device or attribution id, a push token) as a log line shows it. */
