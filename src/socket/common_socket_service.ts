@@ -68,7 +68,8 @@ export class CommonSocketService extends SocketService {
       this._early = [];
       this._open(
         AppConfig.instance.liveChatSocketBaseUrl,
-        commonSocketOptions(),
+        // A chat burst is a thousand frames: read in a worker, they reach the page a batch a task.
+        { ...commonSocketOptions(), inWorker: true },
         (socket) => {
           const early = this._early;
           this._early = [];

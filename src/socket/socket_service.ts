@@ -3,19 +3,27 @@ import { cappedBackoff, type RetryPolicy } from '@/service/connection/retry_poli
 import { hostOf } from '@/service/connection/connection_life';
 import { Utils } from '@/utils/utils';
 import { LiveSocket } from './live_socket';
+import { browserWorkerFactory, workerTransport } from './worker_websocket';
 
-type SocketOpts = Partial<ManagerOptions & SocketOptions>;
+/** `inWorker`: the connection lives in a worker where the platform has them (see `workerTransport`). */
+type SocketOpts = Partial<ManagerOptions & SocketOptions> & { inWorker?: boolean };
 type SocketFactory = (url: string, options: SocketOpts) => Socket;
 
 // The socket library comes with the first socket opened, in a chunk of its own: the start does not fetch it.
 const loadClient = () => import('socket.io-client');
 let _client: Promise<SocketFactory> | undefined;
 let _io: SocketFactory | undefined;
+let _transports: ManagerOptions['transports'] | undefined;
 
 /** Loads the socket library once; a failed load is tried again by the next call. */
 export function loadSocketClient(): Promise<SocketFactory> {
   return (_client ??= loadClient().then(
-    (m) => (_io = m.io),
+    (m) => {
+      // The library's CommonJS build (Node) names no transports: its sockets keep the built-in ones.
+      const make = browserWorkerFactory();
+      _transports = make && m.WebSocket && m.XHR ? [workerTransport(m.WebSocket, make), m.XHR] : undefined;
+      return (_io = m.io);
+    },
     (e: unknown) => {
       _client = undefined;
       throw e;
@@ -27,12 +35,13 @@ export function loadSocketClient(): Promise<SocketFactory> {
 export function forgetSocketClient(): void {
   _client = undefined;
   _io = undefined;
+  _transports = undefined;
 }
 
 /** Opens with the socket library; before it is loaded there is no socket to make. */
-const libraryFactory: SocketFactory = (url, options) => {
+const libraryFactory: SocketFactory = (url, { inWorker, ...options }) => {
   if (!_io) throw new Error('the socket library is not loaded');
-  return _io(url, options);
+  return _io(url, inWorker && _transports ? { ...options, transports: _transports } : options);
 };
 
 /**
