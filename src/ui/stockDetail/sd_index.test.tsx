@@ -17,7 +17,7 @@ import { SimulatorEnum, SSEManager } from '@/service/sse/sse_manager';
 import { Status } from '@/utils/status';
 import { MarketStatusEnum } from '@/utils/market_status';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
-import { SDIndex, sdIndexParams } from './sd_index';
+import { SDIndex, SECTION_STAGES, sdIndexParams } from './sd_index';
 import { provideAccount } from '@test/kit/account_state';
 
 jest.mock('@/managers/user/user_manager', () => ({ UserManager: class UserManager {} }));
@@ -67,6 +67,12 @@ let pages: SDManager[];
 let quotes: ReturnType<typeof stubQuoteClient>;
 
 const frame = () => act(() => jest.advanceTimersByTime(0));
+/** A drawn frame and the task after it: the page draws its next stage of sections. */
+const nextStage = () => act(() => jest.advanceTimersByTime(16));
+const drawStages = () => SECTION_STAGES.forEach(() => nextStage());
+const drawnSections = () =>
+  Array.from({ length: 15 }, (_, i) => i).filter((i) => screen.queryByTestId(`sd_section_${i}`) !== null)
+    .length;
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const selectedTabs = () =>
   TITLES.filter((_, i) => screen.queryByTestId(`base-tab-${i}`)?.props.accessibilityState?.selected);
@@ -118,6 +124,7 @@ async function mount(params: object = { symbol: 'NVDA' }, { started = true } = {
   if (!started) return { view, root };
   frame();
   await act(async () => {});
+  drawStages();
   layOut();
   return { view, root };
 }
@@ -162,6 +169,7 @@ describe('SDIndex: opening', () => {
     await act(async () => arrive(tabBar()));
     expect(screen.queryByTestId('stock-detail-placeholder')).toBeNull();
     expect(screen.getByTestId('sd-tabs')).toBeTruthy();
+    drawStages();
     expect(screen.getByTestId('sd_section_14')).toBeTruthy();
     // Stock analysis and technical analysis load without being scrolled to; nothing else does.
     expect(SDManager.prototype.getSDStocksAnalysis).toHaveBeenCalledTimes(1);
@@ -169,6 +177,36 @@ describe('SDIndex: opening', () => {
     expect(fetched).toEqual([]);
     // The page runs on its own state object, not the registry's.
     expect(pages[0]).not.toBe(root.read(SDManager));
+  });
+
+  it('draws the sections from the top a few a frame, the disclaimers after the last', async () => {
+    let arrive: (r: SDRes) => void = () => {};
+    tab = new Promise<SDRes>((r) => (arrive = r));
+    await mount();
+    drawStages();
+    expect(drawnSections()).toBe(0);
+    await act(async () => arrive(tabBar({}, { disclaimer: 'Not advice.' })));
+    const counts = [drawnSections()];
+    for (let i = 1; i < SECTION_STAGES.length; i++) {
+      expect(screen.queryByText('Not advice.')).toBeNull();
+      nextStage();
+      counts.push(drawnSections());
+    }
+    expect(counts).toEqual([2, 5, 8, 11, 15]);
+    expect(screen.getByText('Not advice.')).toBeTruthy();
+  });
+
+  it('a tab tapped before its section is drawn draws the sections down to it at once', async () => {
+    let arrive: (r: SDRes) => void = () => {};
+    tab = new Promise<SDRes>((r) => (arrive = r));
+    await mount();
+    await act(async () => arrive(tabBar()));
+    expect(drawnSections()).toBe(2);
+    fireEvent.press(screen.getByTestId('base-tab-9'));
+    expect(drawnSections()).toBe(10);
+    expect(fetched).toEqual([9]);
+    drawStages();
+    expect(drawnSections()).toBe(15);
   });
 
   it('shows the error view when the tab bar fails, and its retry loads the page again', async () => {

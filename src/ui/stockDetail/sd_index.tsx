@@ -19,6 +19,7 @@ import { SymbolNotFoundView } from '@/ui/base/symbol_not_found_view';
 import { BaseTickerAppBar } from '@/ui/base/base_ticker_app_bar';
 import { BaseStockDetailHeader } from '@/ui/base/stock_detail_header';
 import { InvestorDisclaimer } from '@/ui/tabs/tools/investors/widgets/investor_disclaimer';
+import { useStages } from '@/ui/base/use_stages';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { SDStocksAnalysis } from './analysis/sd_stocks_analysis';
 import { SDChart } from './chartSection/sd_chart';
@@ -121,19 +122,34 @@ export function SectionView({ index, lists }: { index: number; lists: SectionLis
   }
 }
 
-/** The fifteen sections, each watched for visibility; re-rendered only when its callbacks change. */
+/**
+ * How many sections each stage of the page's first draw adds: the first screenful at once, the rest a few a
+ * frame, so the mount and its layout are short tasks instead of one long one.
+ */
+export const SECTION_STAGES: readonly number[] = [2, 3, 3, 3, 4];
+
+/** The sections drawn after `stages` stages, or at once up to `selected` (a tapped tab scrolls to it). */
+export function sectionsDrawn(stages: number, selected: number): number {
+  const staged = SECTION_STAGES.slice(0, stages).reduce((a, n) => a + n, 0);
+  return Math.min(SECTION_COUNT, Math.max(staged, selected + 1));
+}
+
+/** The first `drawn` of the fifteen sections, each watched for visibility; re-rendered only when its
+ * callbacks or that count change. */
 const Sections = memo(function Sections({
+  drawn,
   onVisibility,
   onSectionLayout,
   lists,
 }: {
+  drawn: number;
   onVisibility: (index: number, fraction: number) => void;
   onSectionLayout: (index: number, e: LayoutChangeEvent) => void;
   lists: SectionLists;
 }) {
   return (
     <>
-      {Array.from({ length: SECTION_COUNT }, (_, i) => (
+      {Array.from({ length: drawn }, (_, i) => (
         <VisibilityDetector
           key={i}
           testID={`sd_section_${i}`}
@@ -190,6 +206,9 @@ function SDIndexScreen({ symbol, requestAccess }: Required<SDIndexParams>) {
     () => new SDPageState(sd, user, { windowHeight: () => Dimensions.get('window').height }),
   );
   const currentIndex = useWatch(page).currentIndex;
+  // Staged from the tab bar's arrival, when the sections mount; each later stage is drawn in short slices.
+  const stages = useStages(sdTab ? SECTION_STAGES.length : 1, { sliced: true });
+  const drawn = sectionsDrawn(stages, currentIndex);
   useEffect(() => page.setInsetTop(insets.top), [page, insets.top]);
   useEffect(() => page.start(symbol, requestAccess), [page, symbol, requestAccess]);
 
@@ -230,12 +249,12 @@ function SDIndexScreen({ symbol, requestAccess }: Required<SDIndexParams>) {
         }}
         onContentSizeChange={(_w, h) => page.onContentHeight(h)}
       >
-        <Sections onVisibility={onVisibility} onSectionLayout={onSectionLayout} lists={lists} />
-        <Disclaimers />
+        <Sections drawn={drawn} onVisibility={onVisibility} onSectionLayout={onSectionLayout} lists={lists} />
+        {drawn === SECTION_COUNT && <Disclaimers />}
         <View style={styles.h12} />
       </VisibilityScrollView>
     ),
-    [page, scrollRef, onVisibility, onSectionLayout, lists],
+    [page, scrollRef, drawn, onVisibility, onSectionLayout, lists],
   );
 
   // Opened with no symbol (a bad link or message): there is nothing to load, share or watch.

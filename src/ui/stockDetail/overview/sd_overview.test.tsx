@@ -16,7 +16,7 @@ import { MarketStatusEnum } from '@/utils/market_status';
 import { Status } from '@/utils/status';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { DOWN_RED, UP_GREEN } from './wiim_section';
-import { SDOverview } from './sd_overview';
+import { OVERVIEW_STAGES, SDOverview } from './sd_overview';
 import { provideAccount } from '@test/kit/account_state';
 
 jest.mock('@/managers/user/user_manager', () => ({ UserManager: class UserManager {} }));
@@ -44,9 +44,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** A drawn frame and the task after it: the Overview draws its next stage of blocks. */
+const nextStage = () => act(() => jest.advanceTimersByTime(16));
+
+/** Holds the overview's answer in `status`, then lets every stage of its blocks draw unless `drawAll` is off. */
 function hold(
   overview: Record<string, unknown> | undefined,
-  { status = Status.loaded, error = undefined as string | undefined } = {},
+  { status = Status.loaded, error = undefined as string | undefined, drawAll = true } = {},
 ) {
   act(() => {
     sd.symbol = 'NVDA';
@@ -56,6 +60,7 @@ function hold(
     sd.sections = withSection(sd.sections, 'Overview', { error: error });
     sd.setStatus('Overview', status);
   });
+  if (drawAll) for (let i = 1; i < OVERVIEW_STAGES; i++) nextStage();
 }
 
 function mount() {
@@ -135,6 +140,30 @@ describe('SDOverview: its load states', () => {
       'sd-billionaires',
       'sd-company-brief',
       'sd-stocks-score',
+    ]);
+  });
+
+  it('draws the blocks down to the chart and the note first, then the sentiment and the AI, then the rest', () => {
+    act(() => (sd.wiim = WiimRes.fromJson({ content: 'Shares rose.' })));
+    mount();
+    hold(FULL, { drawAll: false });
+    const all = [...BLOCKS, 'sd-historical-chart', 'sd-company-brief', 'sd-stocks-score'];
+    const stages = [present(all)];
+    for (let i = 1; i < OVERVIEW_STAGES; i++) {
+      nextStage();
+      stages.push(present(all));
+    }
+    expect(stages).toEqual([
+      ['plaid-account-info', 'sd-morning-star', 'wiim-section', 'sd-historical-chart'],
+      [
+        'plaid-account-info',
+        'sd-morning-star',
+        'wiim-section',
+        'sd-sentiment',
+        'sd-ai-analysis',
+        'sd-historical-chart',
+      ],
+      all,
     ]);
   });
 

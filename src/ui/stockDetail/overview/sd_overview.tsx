@@ -11,6 +11,7 @@ import { AIChart } from '@/ui/aiAnalysis/ai_chart';
 import { BaseHeading } from '@/ui/base/base_heading';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { BaseReadMore } from '@/ui/base/base_read_more';
+import { useStages } from '@/ui/base/use_stages';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { SignalsSentimentGauge } from '@/ui/tabs/signals/widgets/signals_sentiment_gauge';
@@ -25,6 +26,8 @@ import { SDStocksScore } from './sd_stocks_score';
 import { WiimSection } from './wiim_section';
 
 export const OVERVIEW_INDEX = 0;
+/** The Overview's blocks are drawn in this many stages. */
+export const OVERVIEW_STAGES = 3;
 
 /** A titled block of the Overview with "View More", its subtitle cut to three lines, then its body. */
 function LinkedBlock({
@@ -66,6 +69,9 @@ function Content() {
   const note = useSelect(SDManager, (m) => m.wiim?.content ?? '');
   const name = useSelect(SDManager, (m) => m.sdTab?.tickerData?.name ?? m.symbol ?? '');
   const change = useSelect(SDManager, (m) => m.sdTab?.tickerData?.changesPercentage ?? 0);
+  // The blocks down to the chart and the move note first, then the sentiment and the AI analysis, then the
+  // rest, a stage a frame in short slices: one answer's render and layout are several short tasks.
+  const stages = useStages(OVERVIEW_STAGES, { sliced: true });
   if (!overview) return null;
   const { userPlaid, morningStar, sentiment, aiAnalysis, billionairesTabs } = overview;
 
@@ -93,7 +99,7 @@ function Content() {
       <SDMorningStarView data={morningStar} />
       <SDHistoricalChart chartSection={false} />
       {note !== '' && <WiimSection text={note} name={name} change={change} />}
-      {sentiment && (
+      {stages > 1 && sentiment && (
         <LinkedBlock
           testID="sd-sentiment"
           title={sentiment.title ?? ''}
@@ -105,7 +111,7 @@ function Content() {
           </View>
         </LinkedBlock>
       )}
-      {aiAnalysis && (
+      {stages > 1 && aiAnalysis && (
         <LinkedBlock
           testID="sd-ai-analysis"
           title={aiAnalysis.title ?? ''}
@@ -115,7 +121,7 @@ function Content() {
           <AIChart data={aiAnalysis} />
         </LinkedBlock>
       )}
-      {billionairesTabs && (
+      {stages > 2 && billionairesTabs && (
         <SDBillionairesTabSection
           title={billionairesTabs.title}
           description={billionairesTabs.subTitle ?? ''}
@@ -125,8 +131,12 @@ function Content() {
           onViewMore={openInvestorStock}
         />
       )}
-      <SDCompanyBrief data={overview.companyInfo} />
-      <SDStocksScore data={overview.stockScore} />
+      {stages > 2 && (
+        <>
+          <SDCompanyBrief data={overview.companyInfo} />
+          <SDStocksScore data={overview.stockScore} />
+        </>
+      )}
     </View>
   );
 }
