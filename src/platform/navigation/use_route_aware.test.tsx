@@ -26,3 +26,27 @@ test('a page drawn before the navigator reports its push is on top once the push
   act(() => navigatorKey.handleStateChange());
   expect(screen.getByTestId('probe').props.children).toBe('top');
 });
+
+test('being covered reaches the view as a transition, being uncovered at once', () => {
+  const ref = new FakeContainerRef('Tabs');
+  navigatorKey.attach(ref);
+  navigatorKey.handleStateChange();
+  render(
+    <RootRouteKeyProvider routeKey={ref.routes[0].key}>
+      <Probe />
+    </RootRouteKeyProvider>,
+  );
+  const transition = jest.spyOn(React, 'startTransition');
+  const shown = () => screen.getByTestId('probe').props.children;
+  act(() => {
+    void uncheckedKey(navigatorKey).push('Page');
+    navigatorKey.handleStateChange();
+  });
+  expect([shown(), transition.mock.calls.length]).toEqual(['covered', 1]);
+  act(() => {
+    navigatorKey.pop();
+    navigatorKey.handleStateChange();
+  });
+  expect([shown(), transition.mock.calls.length]).toEqual(['top', 1]);
+  transition.mockRestore();
+});

@@ -40,10 +40,11 @@ export function useIsTopRoute(): boolean {
   const [top, setTop] = React.useState(
     () => !key || navigatorKey.currentRoute?.key === key || !navigatorKey.currentRoute,
   );
-  // A page drawn before the navigator reported its push learns it is on top from that push.
+  // A page drawn before the navigator reported its push learns it is on top from that push. Being covered
+  // is drawn as a transition: the covered page's reaction renders in short slices behind the new page's.
   useRouteAware({
     didPush: () => setTop(true),
-    didPushNext: () => setTop(false),
+    didPushNext: () => React.startTransition(() => setTop(false)),
     didPopNext: () => setTop(true),
   });
   return top;
