@@ -6,6 +6,7 @@ import {
   StyleSheet,
   View,
   type NativeScrollEvent,
+  type ViewProps,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { BaseList } from '@/ui/base/base_list';
@@ -28,6 +29,14 @@ const renderBubble: ListRenderItem<SocketChatMessageModel> = ({ item }) => (
     isOwn={item.isCurrentUser}
   />
 );
+
+/**
+ * A row's cell without the browser's resize watch: the list measures its drawn rows after every commit, and
+ * a chat row changes size only in one; the watch cost a timer and a layout read per recycled row.
+ */
+function ChatCell({ onLayout: _watch, ...props }: ViewProps & { ref?: React.Ref<View> }) {
+  return <View {...props} />;
+}
 
 // Rows that come while the list shows its newest one stay in view by a jump: a glide would draw every row
 // of a burst on its way down.
@@ -105,6 +114,7 @@ function ChatMessages({ chat, viewer }: { chat: LiveChatProvider; viewer: LiveSt
       data={oldestFirst}
       keyExtractor={keyOf}
       renderItem={renderBubble}
+      CellRendererComponent={ChatCell}
       onScroll={onScroll}
       scrollEventThrottle={32}
       maintainVisibleContentPosition={KEEP_NEWEST}
