@@ -76,8 +76,8 @@ export class BatchTickerSSEClient<T extends KeyedRow = QuoteRow> {
             onData: (line) => {
               if (ended) return;
               if (!this._response) return end();
-              const payload = line.trim();
-              h.onData(parse(payload === '[]' ? '' : payload));
+              // Parsed as it came: JSON allows the blanks around it, and "[]" or a blank line is no rows.
+              h.onData(parse(line));
             },
             onError: (e) => {
               if (ended) return;

@@ -53,21 +53,38 @@ export function createSseDataLineParser(
  * of the text ends its last line.
  */
 export function createDataLineSplitter(onData: (payload: string) => void): SseDataLineParser {
+  /** The start of a line the text so far has not ended. */
   let rest = '';
-  const take = (line: string) => {
-    if (line.startsWith('data:')) onData(line.slice(5));
+  // Every quote of a price stream comes through here: a line is found by searching for its end and sliced
+  // once, with no split of the whole text and no copy of a line that is not a "data:" line.
+  const take = (text: string, from: number, to: number) => {
+    if (to - from >= 5 && text.startsWith('data:', from)) onData(text.slice(from + 5, to));
   };
   return {
     feed(text) {
-      const parts = (rest + text).split(/\r\n|\r|\n/);
-      // A CR at the very end may be the first half of a CRLF: the LF then makes an empty line, skipped.
-      rest = parts.pop() ?? '';
-      for (const line of parts) take(line);
+      let from = 0;
+      let cr = text.indexOf('\r');
+      let lf = text.indexOf('\n');
+      for (;;) {
+        if (cr !== -1 && cr < from) cr = text.indexOf('\r', from);
+        if (lf !== -1 && lf < from) lf = text.indexOf('\n', from);
+        // A CRLF ends its line at the CR; the LF then ends an empty line, which is skipped as any other is.
+        const end = cr === -1 ? lf : lf === -1 || cr < lf ? cr : lf;
+        if (end === -1) break;
+        if (rest === '') take(text, from, end);
+        else {
+          const line = rest + text.slice(0, end);
+          rest = '';
+          take(line, 0, line.length);
+        }
+        from = end + 1;
+      }
+      if (from < text.length) rest += from === 0 ? text : text.slice(from);
     },
     end() {
       const last = rest;
       rest = '';
-      take(last);
+      take(last, 0, last.length);
     },
     reset() {
       rest = '';

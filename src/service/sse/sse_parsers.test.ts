@@ -46,6 +46,8 @@ describe('createDataLineSplitter', () => {
     ['other lines are skipped', [': hi\nevent: x\n\nid: 1\nDATA:2\n data:3\n'], false, []],
     ['the end of the text ends the last line', ['data:1\ndata:2'], true, ['1', '2']],
     ['an end after a line end adds nothing', ['data:1\n'], true, ['1']],
+    ['a line spread over several chunks', ['da', 'ta: 1', '2', '\r', '\ndata:3'], true, [' 12', '3']],
+    ['empty chunks and lines', ['', 'data:1\n\n\r\n', '', 'data:'], true, ['1', '']],
   ])('%s', (_name, chunks, end, expected) => {
     expect(feedAll(createDataLineSplitter, chunks, end)).toEqual(expected);
   });
