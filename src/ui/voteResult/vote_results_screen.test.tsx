@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Animated, ScrollView, StyleSheet } from 'react-native';
+import { Animated, FlatList, Platform, ScrollView, StyleSheet } from 'react-native';
 import { VoteLeaderboardProvider } from '@/managers/voteResult/vote_leaderboard_provider';
 import { VoteResultProvider } from '@/managers/voteResult/vote_result_provider';
 import { fixedReduceMotion, setReduceMotionSource } from '@/platform/motion';
@@ -66,6 +66,28 @@ class QuietResults extends VoteResultProvider {
   }
 }
 
+/** A history whose loads wait until the test answers them; it may hold the last opening's votes. */
+class HeldResults extends VoteResultProvider {
+  votes: VoterResultRes[] = [];
+  override get items(): readonly VoterResultRes[] {
+    return this.votes;
+  }
+  override fetch(): Promise<void> {
+    this.status = Status.loading;
+    this.notifyListeners();
+    return new Promise(() => {});
+  }
+  override resetState(): void {
+    this.votes = [];
+    super.resetState();
+  }
+  answer(symbols: string[]): void {
+    this.votes = symbols.map((symbol) => VoterResultRes.fromJson({ symbol }));
+    this.status = Status.loaded;
+    this.notifyListeners();
+  }
+}
+
 let board: HeldBoard;
 
 beforeEach(() => {
@@ -119,6 +141,66 @@ test("the leaderboard's answer leaves My Votes' list as it was drawn", async () 
   act(() => board.answer(20));
   wait(100);
   expect(mockVoteListRenders).toBe(drawn);
+});
+
+describe('an opening of the screen', () => {
+  test('starts from the loader: the last history is never drawn and is dropped on leaving', async () => {
+    const results = new HeldResults();
+    results.answer(['AAPL']);
+    mockVoteListRenders = 0;
+    mount(<VoteResultsScreen />, results);
+    await act(async () => {});
+    expect([mockVoteListRenders, screen.queryByTestId('vote-result-AAPL') !== null]).toEqual([0, false]);
+    expect(screen.getAllByTestId('loading').length).toBeGreaterThan(0);
+    act(() => results.answer(['MSFT']));
+    expect(screen.getByTestId('vote-result-MSFT')).toBeTruthy();
+    screen.unmount();
+    expect([results.items.length, results.status]).toEqual([0, Status.ideal]);
+  });
+
+  test("a tab switch leaves My Votes' list as it was drawn", async () => {
+    const results = new QuietResults();
+    results.votes = [VoterResultRes.fromJson({ symbol: 'AAPL' })];
+    mount(<VoteResultsScreen />, results);
+    await act(async () => {});
+    const drawn = mockVoteListRenders;
+    fireEvent.press(screen.getByRole('tab', { name: 'Leaderboard' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'My Votes' }));
+    expect([mockVoteListRenders, screen.getByTestId('vote-result-AAPL') !== null]).toEqual([drawn, true]);
+  });
+
+  test('in the browser, My Votes draws its list once its tab is on screen, then keeps it', async () => {
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    const results = new HeldResults();
+    mount(<VoteResultsScreen />, results);
+    web.restore();
+    await act(async () => {});
+    const layout = (height: number) =>
+      fireEvent(screen.getByTestId('my-votes-tab'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height } },
+      });
+    // Hidden (the other tab shows): the answer is in, but a hidden list would measure itself as empty.
+    layout(0);
+    act(() => results.answer(['AAPL', 'MSFT']));
+    const shows = (id: string) => screen.queryByTestId(id) !== null;
+    expect([shows('vote-results-list'), shows('loading')]).toEqual([false, false]);
+    layout(600);
+    expect(screen.getByTestId('vote-result-MSFT')).toBeTruthy();
+    layout(0);
+    expect(screen.getByTestId('vote-result-MSFT')).toBeTruthy();
+  });
+
+  test("the leaderboard's entrances wait for its new answer while it still holds the last board", () => {
+    board.users = Array.from({ length: 5 }, (_, i) => voter(i + 1));
+    board.status = Status.loaded;
+    mount(<VoteLeaderboardTab />);
+    wait(3000);
+    expect(screen.queryByTestId('leaderboard-heading')).toBeNull();
+    act(() => board.answer(5));
+    expect([opacityOf('leaderboard-heading'), opacityOf('podium-place-1')]).toEqual([0, 0]);
+    wait(3000);
+    expect([opacityOf('leaderboard-heading'), opacityOf('podium-place-1')]).toEqual([1, 1]);
+  });
 });
 
 test.each([
@@ -199,7 +281,7 @@ describe('the rankings', () => {
     expect(screen.queryByText('Voter 500')).toBeNull();
   });
 
-  test("the podium's places come first, their bases a frame later and the ranks a frame after that", () => {
+  test("the podium's places come first, their bases a frame later, then the ranks a few more each frame", () => {
     mount(<VoteLeaderboardTab />);
     act(() => board.answer(20));
     const drawn = () =>
@@ -209,8 +291,19 @@ describe('the rankings', () => {
     expect(drawn()).toEqual([1, 0, 0]);
     wait(20);
     expect(drawn()).toEqual([1, 1, 0]);
-    wait(20);
-    expect(drawn()[2]).toBeGreaterThan(0);
+    // Four ranks, then twice as many a frame until the list holds all 17 (it draws ten at first).
+    const ranks = [];
+    for (let frame = 0; frame < 4; frame++) {
+      wait(20);
+      ranks.push(drawn()[2]);
+    }
+    expect(ranks).toEqual([4, 8, 10, 10]);
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(17);
+    // Only the last of all the ranks closes the card, not the last of a stage.
+    const foot = (row: number) =>
+      StyleSheet.flatten(screen.getAllByTestId('leaderboard-rank-entrance')[row].props.children.props.style)
+        .borderBottomWidth;
+    expect([foot(3), foot(7)]).toEqual([undefined, undefined]);
   });
 
   test.each([
@@ -222,12 +315,10 @@ describe('the rankings', () => {
     try {
       mount(<VoteLeaderboardTab />);
       act(() => board.answer(20));
-      // The ranks are drawn two frames after the podium.
-      // Each stage is a frame of its own.
-      wait(20);
-      wait(20);
+      // The podium's bases, then the ranks a few more a frame: each stage is a frame of its own.
+      for (let frame = 0; frame < 4; frame++) wait(20);
       expect(entrance(0).opacity).toBe(0);
-      wait(460);
+      wait(420);
       // The first rank starts at 0.3 of the list's second: with motion it has not moved yet, under reduced motion
       // it is in place at once.
       expect([entrance(0).opacity ?? 1, 'transform' in entrance(0)]).toEqual([slides ? 0 : 1, slides]);

@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import React, { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { BaseList } from '@/ui/base/base_list';
 import { Text } from '@/platform/screen/text';
 import { defaultErrorText } from '@/config/strings';
@@ -41,6 +41,13 @@ export function VoteResultsScreen() {
   const leaderboard = useRead(VoteLeaderboardProvider);
   const isDark = useIsDark();
   const colors = useThemeColors();
+  // Made once: a tab switch redraws the tab row and the app bar only, not the tabs' lists.
+  const myVotes = useMemo(() => <MyVotesTab />, []);
+  const board = useMemo(() => <VoteLeaderboardTab />, []);
+  // The push draws the app bar and the tab row; the tabs follow in a transition, which the renderer cuts into
+  // short slices, so the push is not one long task.
+  const [bodies, setBodies] = useState(false);
+  useEffect(() => startTransition(() => setBodies(true)), []);
   return (
     <BaseScaffold
       testID="vote-results-screen"
@@ -76,12 +83,8 @@ export function VoteResultsScreen() {
             showDivider
             unselectedSemiBold={false}
           />
-          <View style={[styles.fill, selected !== 0 && styles.hidden]}>
-            <MyVotesTab />
-          </View>
-          <View style={[styles.fill, selected !== 1 && styles.hidden]}>
-            <VoteLeaderboardTab />
-          </View>
+          <View style={[styles.fill, selected !== 0 && styles.hidden]}>{bodies && myVotes}</View>
+          <View style={[styles.fill, selected !== 1 && styles.hidden]}>{bodies && board}</View>
         </View>
       }
     />
@@ -95,35 +98,59 @@ export function MyVotesTab() {
   useEffect(() => {
     provider.resetState();
     void provider.fetch();
+    // Emptied on leaving too, so the next opening's first frame draws the loader, not the last history.
+    return () => provider.resetState();
   }, [provider]);
-  const items = provider.items;
+  const renderCard = useCallback(
+    ({ item }: { item: VoterResultRes }) => <VoteResultItemCard record={item} />,
+    [],
+  );
+  // An answer's cards are drawn as a transition, which the renderer cuts into short slices; until the first
+  // page is in, the loader stays.
+  const items = useDeferredValue(provider.items, NO_VOTES);
   const stats = provider.stats;
-  const loading = provider.status === Status.ideal || provider.status === Status.loading;
+  const loading =
+    provider.status === Status.ideal ||
+    provider.status === Status.loading ||
+    (items.length === 0 && provider.items.length > 0);
+  // In the browser a list drawn inside the hidden tab measures itself as empty, so it draws every card and asks
+  // for page after page: the list is first drawn while its tab is on screen, then kept.
+  const [onScreen, setOnScreen] = useState(Platform.OS !== 'web');
+  const [listKept, setListKept] = useState(false);
+  if (onScreen && items.length > 0 && !listKept) setListKept(true);
   return (
-    <View style={styles.fill} testID="my-votes-tab">
+    <View
+      style={styles.fill}
+      testID="my-votes-tab"
+      onLayout={listKept ? undefined : (e) => setOnScreen(e.nativeEvent.layout.height > 0)}
+    >
       <BaseLoaderContainer
         isLoading={loading}
         hasData={items.length > 0}
         error={provider.error ?? defaultErrorText}
         onRefresh={() => void provider.onRefresh()}
       >
-        <BaseLoadMore
-          onRefresh={() => provider.onRefresh()}
-          onLoadMore={() => provider.fetch({ loadMore: true })}
-          canLoadMore={provider.canLoadMore}
-          child={
-            <BaseList
-              testID="vote-results-list"
-              // The cards are tall and few to a page: two pages stay drawn, so none is blank while scrolling.
-              drawDistance={4000}
-              data={items}
-              keyExtractor={(_, i) => String(i)}
-              ItemSeparatorComponent={() => <BaseListDivider />}
-              renderItem={({ item }) => <VoteResultItemCard record={item} />}
-              contentContainerStyle={styles.listPad}
-            />
-          }
-        />
+        {onScreen || listKept ? (
+          <BaseLoadMore
+            onRefresh={() => provider.onRefresh()}
+            onLoadMore={() => provider.fetch({ loadMore: true })}
+            canLoadMore={provider.canLoadMore}
+            child={
+              <BaseList
+                testID="vote-results-list"
+                // The cards are tall and few to a page: two pages stay drawn, so none is blank while scrolling.
+                drawDistance={4000}
+                data={items}
+                keyExtractor={cardKey}
+                ItemSeparatorComponent={BaseListDivider}
+                renderItem={renderCard}
+                contentContainerStyle={styles.listPad}
+              />
+            }
+          />
+        ) : (
+          <View style={styles.fill} />
+        )}
       </BaseLoaderContainer>
       {!loading && stats.length > 0 && (
         <Pressable
@@ -139,6 +166,9 @@ export function MyVotesTab() {
     </View>
   );
 }
+
+const NO_VOTES: readonly VoterResultRes[] = [];
+const cardKey = (_: VoterResultRes, i: number) => String(i);
 
 function showStatsSheet(stats: readonly VoteStatRes[]) {
   return ReusableBottomSheet.show(<VoteStatsContent stats={stats} />, {

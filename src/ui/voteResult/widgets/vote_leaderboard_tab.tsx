@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { Text } from '@/platform/screen/text';
@@ -104,22 +104,39 @@ export function VoteLeaderboardTab() {
     void fetchData();
   }, [fetchData]);
 
-  const items = provider.items;
+  const answer = provider.items;
   const loading = provider.status === Status.ideal || provider.status === Status.loading;
+  // An answer is drawn as a transition, which the renderer cuts into short slices; the loader stays until it
+  // is in. Nothing at first, so a reopening does not draw the last board before its load begins.
+  const drawn = useDeferredValue<readonly VoteLeaderboardUser[] | null>(answer, null);
+  const ready = !loading && drawn === answer;
+  const items = drawn ?? answer;
   useEffect(() => {
-    if (!loading && items.length > 0) start();
+    if (ready && items.length > 0) start();
   });
   // The content comes in three frames, the heading and the podium's places, then the podium's bases, then the
   // ranks, so its arrival is short tasks instead of one long one; all are hidden until their entrances anyway.
   const [basesOf, setBasesOf] = useState<readonly VoteLeaderboardUser[] | null>(null);
-  const [ranksOf, setRanksOf] = useState<readonly VoteLeaderboardUser[] | null>(null);
+  // The ranks reach the list in stages a frame apart, the first few and then twice as many each time: every
+  // rank the list mounts costs a render and a layout pass.
+  const [ranks, setRanks] = useState<{ of: readonly VoteLeaderboardUser[] | null; limit: number }>({
+    of: null,
+    limit: 0,
+  });
   useEffect(() => {
-    if (!loading && items.length > 0) return afterNextFrame(() => setBasesOf(items));
-  }, [loading, items]);
+    if (ready && items.length > 0) return afterNextFrame(() => setBasesOf(items));
+  }, [ready, items]);
+  const total = Math.max(0, items.length - 3);
+  const limit = ranks.of === items ? ranks.limit : 0;
   useEffect(() => {
-    if (basesOf === items && items.length > 3) return afterNextFrame(() => setRanksOf(items));
-  }, [basesOf, items]);
-  const ranked = useMemo(() => (ranksOf === items ? items.slice(3) : []), [items, ranksOf]);
+    if (basesOf !== items || total === 0 || limit >= total) return;
+    const next = limit === 0 ? FIRST_RANKS : limit * 2;
+    return afterNextFrame(() => setRanks({ of: items, limit: next }));
+  }, [basesOf, items, total, limit]);
+  const ranked = useMemo(
+    () => (limit === 0 ? NO_RANKS : items.slice(3, 3 + Math.min(limit, total))),
+    [items, limit, total],
+  );
   // In the browser a list drawn inside the hidden tab measures every row as empty and so draws them all: the
   // list waits until the tab has been on screen once.
   const [shown, setShown] = useState(Platform.OS !== 'web');
@@ -132,28 +149,59 @@ export function VoteLeaderboardTab() {
           style={[
             styles.cardSide,
             { backgroundColor: card, borderColor: colors.neutral5 },
-            index === ranked.length - 1 && styles.cardFoot,
+            index === total - 1 && styles.cardFoot,
           ]}
         >
           <LeaderboardRankItem user={item} />
         </View>
       </RankRowEntrance>
     ),
-    [card, colors.neutral5, ranked.length],
+    [card, colors.neutral5, total],
   );
 
-  const head = (
-    <>
-      <LeaderboardHeader title={provider.title} isDark={isDark} fade={anim.title} trophy={anim.trophy} />
-      <View style={{ height: 18 }} />
-      <LeaderboardPodium users={items} isDark={isDark} t={anim.podium} based={basesOf === items} />
-      {items.length > 3 && (
-        <>
-          <View style={{ height: 12 }} />
-          <RankingsHead total={items.length} isDark={isDark} t={anim.list} />
-        </>
-      )}
-    </>
+  const { title, podium, list: listT, trophy, listAt } = anim;
+  const based = basesOf === items;
+  // The heading and the list are made again only when what they show changes: the entrance's start then
+  // redraws the drawn ranks' wrappers (they read it from the context), not the podium or the list.
+  const head = useMemo(
+    () => (
+      <>
+        <LeaderboardHeader title={provider.title} isDark={isDark} fade={title} trophy={trophy} />
+        <View style={{ height: 18 }} />
+        <LeaderboardPodium users={items} isDark={isDark} t={podium} based={based} />
+        {items.length > 3 && (
+          <>
+            <View style={{ height: 12 }} />
+            <RankingsHead total={items.length} isDark={isDark} t={listT} />
+          </>
+        )}
+      </>
+    ),
+    [provider.title, isDark, title, trophy, items, podium, based, listT],
+  );
+  const list = useMemo(
+    () =>
+      shown && (
+        <CommonRefreshIndicator
+          onRefresh={fetchData}
+          child={
+            // One list from the heading to the last rank, so only the ranks in view are drawn. A focus stop of
+            // its own, so the keys scroll the ranks below the podium (they hold no control).
+            <BaseList
+              data={ranked}
+              renderItem={renderRow}
+              keyExtractor={rowKey}
+              ListHeaderComponent={head}
+              contentContainerStyle={styles.page}
+              alwaysBounceVertical
+              focusable
+              accessibilityLabel="Leaderboard"
+              testID="leaderboard-scroll"
+            />
+          }
+        />
+      ),
+    [shown, fetchData, ranked, renderRow, head],
   );
 
   return (
@@ -163,39 +211,19 @@ export function VoteLeaderboardTab() {
       onLayout={shown ? undefined : (e) => e.nativeEvent.layout.height > 0 && setShown(true)}
     >
       <BaseLoaderContainer
-        isLoading={loading}
+        isLoading={!ready}
         hasData={items.length > 0}
         error={provider.error ?? defaultErrorText}
         onRefresh={() => void fetchData()}
       >
-        <RowEntranceContext.Provider value={anim.listAt}>
-          {shown && (
-            <CommonRefreshIndicator
-              onRefresh={fetchData}
-              child={
-                // One list from the heading to the last rank, so only the ranks in view are drawn. A focus stop of
-                // its own, so the keys scroll the ranks below the podium (they hold no control).
-                <BaseList
-                  data={ranked}
-                  renderItem={renderRow}
-                  keyExtractor={rowKey}
-                  extraData={anim.listAt}
-                  ListHeaderComponent={head}
-                  contentContainerStyle={styles.page}
-                  alwaysBounceVertical
-                  focusable
-                  accessibilityLabel="Leaderboard"
-                  testID="leaderboard-scroll"
-                />
-              }
-            />
-          )}
-        </RowEntranceContext.Provider>
+        <RowEntranceContext.Provider value={listAt}>{list}</RowEntranceContext.Provider>
       </BaseLoaderContainer>
     </View>
   );
 }
 
+const FIRST_RANKS = 4;
+const NO_RANKS: readonly VoteLeaderboardUser[] = [];
 const rowKey = (u: VoteLeaderboardUser, i: number) => `${u.rank}-${i}`;
 const CARD_DARK = 'rgba(255,255,255,0.03)';
 const CARD_LIGHT = 'rgba(0,0,0,0.03)';
