@@ -38,6 +38,12 @@ function ChatCell({ onLayout: _watch, ...props }: ViewProps & { ref?: React.Ref<
   return <View {...props} />;
 }
 
+/**
+ * How far past the box rows are drawn ahead: a few rows' worth, as on phones, instead of the browser's default
+ * of three boxes, so a burst's jump to the newest draws a dozen rows instead of three dozen.
+ */
+const DRAW_AHEAD = 120;
+
 // Rows that come while the list shows its newest one stay in view by a jump: a glide would draw every row
 // of a burst on its way down.
 const KEEP_NEWEST = {
@@ -115,6 +121,7 @@ function ChatMessages({ chat, viewer }: { chat: LiveChatProvider; viewer: LiveSt
       keyExtractor={keyOf}
       renderItem={renderBubble}
       CellRendererComponent={ChatCell}
+      drawDistance={DRAW_AHEAD}
       onScroll={onScroll}
       scrollEventThrottle={32}
       maintainVisibleContentPosition={KEEP_NEWEST}
