@@ -1,6 +1,6 @@
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react-native';
 import { nextTask } from '@/platform/timers/waits';
-import React from 'react';
+import React, { Profiler } from 'react';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import type { FilterableMarketListManager } from '@/managers/market/market_list_manager';
 import { MarketManager } from '@/managers/market/market_manager';
@@ -28,7 +28,15 @@ const MENU = MarketRes.fromJson({
   data: [
     {
       title: 'Stocks',
-      data: [{ value: 'movers', data: [{ value: 'top-gainers' }, { value: 'top-losers' }] }],
+      data: [
+        {
+          value: 'movers',
+          title: 'Movers',
+          apply_filter: true,
+          data: [{ value: 'top-gainers' }, { value: 'top-losers' }],
+        },
+        { value: 'more', title: 'More', data: [{ value: 'top-losers' }] },
+      ],
     },
   ],
 });
@@ -90,7 +98,7 @@ const settle = () =>
     for (let i = 0; i < 3; i++) await nextTask();
   });
 
-function mount(slug?: string) {
+function mount(slug?: string, onCommit?: () => void) {
   const container = new Container([
     provide(MarketManager, () => market as unknown as MarketManager),
     provide(TodaysGainerManager, () => gainers),
@@ -100,7 +108,9 @@ function mount(slug?: string) {
     <KitRoot>
       <ProviderScope container={container}>
         <RootRouteKeyProvider routeKey={navigatorKey.currentRoute!.key}>
-          <MarketIndex route={{ params: slug ? { slug } : {} }} />
+          <Profiler id="market" onRender={() => onCommit?.()}>
+            <MarketIndex route={{ params: slug ? { slug } : {} }} />
+          </Profiler>
         </RootRouteKeyProvider>
       </ProviderScope>
     </KitRoot>,
@@ -140,4 +150,46 @@ describe('one load per real change of list', () => {
     // Its render yields to the browser's frames instead of holding one task.
     expect([transitions.mock.calls.length, gainers.asked]).toEqual([1, ['first']]);
   });
+});
+
+describe('the group row', () => {
+  const groupTabs = (view: ReturnType<typeof mount>) =>
+    within(view.getByTestId('market-groups')).getAllByRole('tab');
+  const selected = (view: ReturnType<typeof mount>) =>
+    groupTabs(view).map(
+      (t) => !!(t.props.accessibilityState as { selected?: boolean } | undefined)?.selected,
+    );
+
+  test('stays mounted across a switch of group, with the tapped group selected', async () => {
+    const view = mount();
+    await waitFor(() => expect(gainers.asked).toEqual(['first']));
+    const row = view.getByTestId('market-groups');
+    fireEvent.press(groupTabs(view)[1]);
+    await waitFor(() => expect(losers.asked).toEqual(['first']));
+    await settle();
+    expect([view.getByTestId('market-groups') === row, selected(view)]).toEqual([true, [false, true]]);
+  });
+
+  test("takes over the group that the menu's lookup selects", async () => {
+    const view = mount('more');
+    await waitFor(() => expect(selected(view)).toEqual([false, true]));
+  });
+});
+
+test('a notice of the market state that changes nothing the page shows draws nothing, a pick draws its dot', async () => {
+  let commits = 0;
+  const view = mount(undefined, () => void commits++);
+  await waitFor(() => expect(gainers.asked).toEqual(['first']));
+  // Until the first draw's own follow-ups (the list's stages, its layout) are done.
+  for (let last = -1; last !== commits;) {
+    last = commits;
+    await settle();
+  }
+  const before = commits;
+  act(() => market.notifyListeners());
+  await settle();
+  expect([commits, view.queryByTestId('market-filter-dot')]).toEqual([before, null]);
+  act(() => market.pick('sector'));
+  await settle();
+  expect([commits > before, !!view.queryByTestId('market-filter-dot')]).toEqual([true, true]);
 });

@@ -14,7 +14,7 @@ import {
 import { UserSessionState } from '@/managers/user/user_session_state';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { rootContext } from '@/platform/state/container';
-import { useRead, useWatch } from '@/platform/state/provider_scope';
+import { useRead, useSelect } from '@/platform/state/provider_scope';
 import type { AppParamList } from '@/routes/route_params';
 import { EventsService } from '@/service/events_service';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
@@ -62,7 +62,11 @@ export function MarketIndex({ route }: { route?: { params?: Params } }) {
   const openedWithSlug = slug !== undefined && slug !== '';
   const colors = useThemeColors();
   const manager = useRead(MarketManager);
-  const m = useWatch(MarketManager);
+  // What the page draws, each on its own: a reset's notice that changes none of them draws nothing.
+  const menu = useSelect(MarketManager, (m) => m.menu);
+  const status = useSelect(MarketManager, (m) => m.status);
+  const error = useSelect(MarketManager, (m) => m.error);
+  const picked = useSelect(MarketManager, (m) => !!m.filterSelection);
   const [pos, setPos] = useState<MarketPosition>(() => startPosition(params));
   // Opened on a slug, no list is drawn before the menu has placed it, so the default list never loads first.
   const [placed, setPlaced] = useState(!openedWithSlug);
@@ -79,7 +83,6 @@ export function MarketIndex({ route }: { route?: { params?: Params } }) {
     return () => timers.get().clearTimeout(frame);
   }, [_callAPI]);
 
-  const menu = m.menu;
   const G = getParentSlug(menu, pos);
   const L = getSlug(menu, pos);
   const groups = marketGroups(menu);
@@ -143,9 +146,9 @@ export function MarketIndex({ route }: { route?: { params?: Params } }) {
       }
       body={
         <BaseLoaderContainer
-          isLoading={m.status === Status.ideal || m.status === Status.loading}
+          isLoading={status === Status.ideal || status === Status.loading}
           hasData={!!menu}
-          error={m.error}
+          error={error}
           onRefresh={() => void _callAPI()}
         >
           {menu && (
@@ -162,7 +165,7 @@ export function MarketIndex({ route }: { route?: { params?: Params } }) {
               </View>
               {pos.screenIndex === 0 && groups.length > 0 && (
                 <MarketTabs
-                  key={`${menu.data?.[0]?.slug ?? ''}-${pos.marketIndex}`}
+                  key={menu.data?.[0]?.slug ?? ''}
                   tabs={groups}
                   selectedIndex={pos.marketIndex}
                   onTap={_changeMarketIndex}
@@ -180,9 +183,7 @@ export function MarketIndex({ route }: { route?: { params?: Params } }) {
                     showDivider
                     unselectedSemiBold
                     leading={
-                      group?.applyFilter ? (
-                        <FilterButton dot={!!m.filterSelection} onTap={_openFiler} />
-                      ) : undefined
+                      group?.applyFilter ? <FilterButton dot={picked} onTap={_openFiler} /> : undefined
                     }
                   />
                 </View>

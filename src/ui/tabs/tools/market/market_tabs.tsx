@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { clampIndex } from '@/managers/market/market_menu';
 import type { MarketResData } from '@/models/market_res';
@@ -9,8 +9,8 @@ import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widge
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 
-/** One group: its icon in a ringed disc over its title. */
-function TabItem({ node, selected }: { node: MarketResData; selected: boolean }) {
+/** One group: its icon in a ringed disc over its title. Drawn again only when its selection changes. */
+const TabItem = memo(function TabItem({ node, selected }: { node: MarketResData; selected: boolean }) {
   const colors = useThemeColors();
   return (
     <View style={styles.item}>
@@ -38,16 +38,22 @@ function TabItem({ node, selected }: { node: MarketResData; selected: boolean })
       </Text>
     </View>
   );
-}
+});
 
 /**
  * The market tool's group row: a sideways row of circular group tabs over a divider. It keeps its own
  * selected index, starting from the one it is built with and kept inside a changed number of groups; a tap
- * selects and reports the index.
+ * selects and reports the index. A new `selectedIndex` from the page (the menu's lookup) is taken over, so
+ * the row stays mounted across switches instead of being built anew.
  */
 export function MarketTabs({ tabs, selectedIndex, onTap }: TabStripProps<MarketResData>) {
   const colors = useThemeColors();
-  const [selected, setSelected] = useState(selectedIndex);
+  const [state, setState] = useState({ from: selectedIndex, selected: selectedIndex });
+  let selected = state.selected;
+  if (state.from !== selectedIndex) {
+    selected = selectedIndex;
+    setState({ from: selectedIndex, selected });
+  }
   const current = clampIndex(selected, tabs.length);
   return (
     <View testID="market-groups">
@@ -58,7 +64,7 @@ export function MarketTabs({ tabs, selectedIndex, onTap }: TabStripProps<MarketR
             selected={current}
             label={(node) => node.title ?? ''}
             onSelect={(i) => {
-              setSelected(i);
+              setState((s) => ({ ...s, selected: i }));
               onTap(i);
             }}
           >

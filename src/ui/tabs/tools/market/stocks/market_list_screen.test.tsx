@@ -140,24 +140,88 @@ describe('live prices of a paged list', () => {
   });
 });
 
-test("a list's first rows come in one frame and the rest in the next, then its end draws the next page", async () => {
-  jest.useFakeTimers();
-  try {
-    gainers.answer = pagesOf([Array.from({ length: 12 }, (_, i) => `S${i}`), ['NEXT']]);
+describe('a list drawn in stages', () => {
+  const list = (view: ReturnType<typeof mount>) =>
+    view.UNSAFE_getByType(BaseList).props as { data: unknown[]; onEndReached?: () => void };
+  /** The number of rows the list is given at the answer and at each of the next `frames` frames. */
+  async function stages(view: ReturnType<typeof mount>, frames: number): Promise<number[]> {
+    const seen = [list(view).data.length];
+    for (let i = 0; i < frames; i++) {
+      await act(async () => void jest.runOnlyPendingTimers());
+      seen.push(list(view).data.length);
+    }
+    return seen;
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    { rows: 12, drawn: [2, 4, 8, 12] },
+    { rows: 5, drawn: [2, 4, 5] },
+    { rows: 2, drawn: [2] },
+  ])('$rows rows come two first, then twice as many a frame', async ({ rows, drawn }) => {
+    gainers.answer = pagesOf([Array.from({ length: rows }, (_, i) => `S${i}`)]);
     const view = mount('top-gainers');
-    const list = () =>
-      view.UNSAFE_getByType(BaseList).props as { data: unknown[]; onEndReached?: () => void };
     // The load starts a task after the mount and answers at once.
     await act(async () => void jest.advanceTimersByTime(0));
-    expect([list().data.length, gainers.loads, list().onEndReached]).toEqual([5, 1, undefined]);
-    for (let i = 0; i < 3; i++) await act(async () => void jest.runOnlyPendingTimers());
-    expect(list().data.length).toBeGreaterThanOrEqual(12);
-    await act(async () => list().onEndReached?.());
-    await act(async () => void jest.runOnlyPendingTimers());
-    expect([gainers.loads, list().data.length]).toEqual([2, 13]);
-  } finally {
-    jest.useRealTimers();
-  }
+    // A stage waits for a frame and a task after it: the counts as they change.
+    const seen = await stages(view, 10);
+    expect(seen.filter((n, i) => n !== seen[i - 1])).toEqual(drawn);
+  });
+
+  test('the end of a whole list draws the next page at once, and not before it is whole', async () => {
+    gainers.answer = pagesOf([Array.from({ length: 12 }, (_, i) => `S${i}`), ['NEXT']]);
+    const view = mount('top-gainers');
+    await act(async () => void jest.advanceTimersByTime(0));
+    expect([list(view).data.length, gainers.loads, list(view).onEndReached]).toEqual([2, 1, undefined]);
+    await stages(view, 8);
+    await act(async () => list(view).onEndReached?.());
+    expect([gainers.loads, list(view).data.length]).toEqual([2, 13]);
+  });
+
+  test('a short first page is whole at once and its next page is not staged again', async () => {
+    gainers.answer = pagesOf([
+      ['AAPL', 'MSFT'],
+      ['NVDA', 'AMD', 'TSLA', 'META'],
+    ]);
+    const view = mount('top-gainers');
+    await act(async () => void jest.advanceTimersByTime(0));
+    await stages(view, 2);
+    await act(async () => list(view).onEndReached?.());
+    expect([gainers.loads, list(view).data.length]).toEqual([2, 6]);
+  });
+
+  test('a reload is staged again from its first rows', async () => {
+    gainers.answer = pagesOf([Array.from({ length: 12 }, (_, i) => `S${i}`)]);
+    const view = mount('top-gainers');
+    await act(async () => void jest.advanceTimersByTime(0));
+    await stages(view, 8);
+    expect(list(view).data.length).toBe(12);
+    // A pull to refresh: the loader, then a new record.
+    await act(() => gainers.getData());
+    expect(list(view).data.length).toBe(2);
+  });
+
+  test('rows held from an earlier visit are not drawn before its own load starts', async () => {
+    gainers.answer = pagesOf([['AAPL', 'MSFT', 'NVDA']]);
+    gainers.data = pagesOf([['OLD']])(1);
+    gainers.status = Status.loaded;
+    let release = () => {};
+    gainers.held = new Promise((r) => (release = r));
+    const view = mount('top-gainers');
+    expect([view.queryByTestId('loading'), view.UNSAFE_queryAllByType(BaseList)]).toEqual([
+      expect.anything(),
+      [],
+    ]);
+    await act(async () => void jest.advanceTimersByTime(0));
+    expect([gainers.loads, view.UNSAFE_queryAllByType(BaseList)]).toEqual([1, []]);
+    await act(async () => release());
+    expect(list(view).data).toEqual([
+      expect.objectContaining({ symbol: 'AAPL' }),
+      expect.objectContaining({ symbol: 'MSFT' }),
+    ]);
+  });
 });
 
 describe('the most-bullish list', () => {

@@ -1,5 +1,5 @@
 import { BaseList } from '@/ui/base/base_list';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import type { MarketView } from '@/managers/market/market_lists';
@@ -11,6 +11,7 @@ import {
   UnpagedMarketListManager,
 } from '@/managers/market/market_list_manager';
 import { StocksUnderManager } from '@/managers/market/stocks_under_manager';
+import type { MarketDataRes } from '@/models/market/market_data_res';
 import type { BaseTickerRes } from '@/models/ticker';
 import { useRouteAware } from '@/platform/navigation/use_route_aware';
 import { rootContext } from '@/platform/state/container';
@@ -50,7 +51,8 @@ function restartStreaming(view: ListView): void {
   TickerHelper.startMarketDataTickers(holder.symbols);
 }
 
-const FIRST_ROWS = 5;
+const FIRST_ROWS = 2;
+const NO_ROWS: BaseTickerRes[] = [];
 
 const onMostBullishTap = () => EventsService.clickMostBullishTabMarketToolsPage();
 
@@ -60,7 +62,7 @@ const onMostBullishTap = () => EventsService.clickMostBullishTabMarketToolsPage(
  * registered after every load, after a filtered reload and when uncovered; the most-bullish list stops them
  * while covered.
  */
-export function MarketListScreen({ view }: { view: ListView }) {
+export const MarketListScreen = memo(function MarketListScreen({ view }: { view: ListView }) {
   const colors = useThemeColors();
   const holder = useRead(view.holder);
   const m = useWatch(view.holder);
@@ -79,9 +81,13 @@ export function MarketListScreen({ view }: { view: ListView }) {
     [view, holder, restart],
   );
 
+  // Until its own first load has started, the screen shows the loader: rows held from an earlier visit would
+  // be drawn only to be replaced by the loader a task later.
+  const [asked, setAsked] = useState(false);
   useEffect(() => {
     const frame = timers.get().setTimeout(() => {
       if (holder instanceof MarketListManager) holder.onRestartStreaming = restart;
+      setAsked(true);
       void callApi();
     }, 0);
     return () => {
@@ -99,16 +105,27 @@ export function MarketListScreen({ view }: { view: ListView }) {
     didPopNext: restart,
   });
 
-  const loading = m.status === Status.loading || m.status === Status.ideal;
-  // The list's first arrival draws its first rows in one task and the rest a frame later, so a switch to it is
-  // two short tasks instead of one long one; later pages and reloads draw whole.
-  // Keyed on the rows, not the record: a later page is appended to the same record.
+  const loading = !asked || m.status === Status.loading || m.status === Status.ideal;
+  // Each list record that arrives (a first page, a reload) is drawn in stages, a frame apart: its first two
+  // rows, then twice as many at each stage until all are given to the list. Every row the list mounts costs a
+  // render and a layout pass, so a switch is a few short tasks instead of one long one. A later page is
+  // appended to the same record, already whole, and draws at once.
+  const record = m.data;
   const all = m.data?.data;
-  const [whole, setWhole] = useState(false);
+  const [staged, setStaged] = useState<{ record?: MarketDataRes; limit: number }>({ limit: FIRST_ROWS });
+  const limit = staged.record === record ? staged.limit : FIRST_ROWS;
+  const whole = limit >= (all?.length ?? 0);
   useEffect(() => {
-    if (all && !whole) return afterNextFrame(() => setWhole(true));
-  }, [all, whole]);
-  const shown = useMemo(() => (whole ? (all ?? []) : (all ?? []).slice(0, FIRST_ROWS)), [whole, all]);
+    if (loading || !record || limit === Infinity) return;
+    // Once whole, the record stays whole: a later page appended to it is not staged again.
+    if (whole) return setStaged({ record, limit: Infinity });
+    const next = limit * 2;
+    return afterNextFrame(() =>
+      setStaged({ record, limit: next >= (record.data?.length ?? 0) ? Infinity : next }),
+    );
+  }, [loading, record, limit, whole]);
+  // The rows themselves once whole, so the list is not handed a new array for the same rows.
+  const shown = useMemo(() => (!all ? NO_ROWS : whole ? all : all.slice(0, limit)), [all, whole, limit]);
   const canLoadMore = paged && holder.canLoadMore;
   const renderItem = useCallback(
     ({ item, index }: { item: BaseTickerRes; index: number }) => (
@@ -154,7 +171,7 @@ export function MarketListScreen({ view }: { view: ListView }) {
       </BaseLoaderContainer>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
