@@ -192,7 +192,7 @@ describe('SDIndex: opening', () => {
       nextStage();
       counts.push(drawnSections());
     }
-    expect(counts).toEqual([2, 5, 8, 11, 15]);
+    expect(counts).toEqual([2, 3, 4, 7, 11, 15]);
     expect(screen.getByText('Not advice.')).toBeTruthy();
   });
 

@@ -123,10 +123,11 @@ export function SectionView({ index, lists }: { index: number; lists: SectionLis
 }
 
 /**
- * How many sections each stage of the page's first draw adds: the first screenful at once, the rest a few a
- * frame, so the mount and its layout are short tasks instead of one long one.
+ * How many sections each stage of the page's first draw adds: the first screenful at once, then the stock
+ * and technical analyses one a stage (their answers come with the tab bar's, so they draw full: a few
+ * hundred elements each), then the rest a few a frame, so the mount and its layout are short tasks.
  */
-export const SECTION_STAGES: readonly number[] = [2, 3, 3, 3, 4];
+export const SECTION_STAGES: readonly number[] = [2, 1, 1, 3, 4, 4];
 
 /** The sections drawn after `stages` stages, or at once up to `selected` (a tapped tab scrolls to it). */
 export function sectionsDrawn(stages: number, selected: number): number {

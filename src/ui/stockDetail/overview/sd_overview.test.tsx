@@ -143,7 +143,7 @@ describe('SDOverview: its load states', () => {
     ]);
   });
 
-  it('draws the blocks down to the chart and the note first, then the sentiment and the AI, then the rest', () => {
+  it('draws the blocks down to the chart and the note first, then the sentiment and the AI, the investors, the rest', () => {
     act(() => (sd.wiim = WiimRes.fromJson({ content: 'Shares rose.' })));
     mount();
     hold(FULL, { drawAll: false });
@@ -163,6 +163,7 @@ describe('SDOverview: its load states', () => {
         'sd-ai-analysis',
         'sd-historical-chart',
       ],
+      [...BLOCKS, 'sd-historical-chart'],
       all,
     ]);
   });

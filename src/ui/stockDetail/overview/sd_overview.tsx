@@ -27,7 +27,7 @@ import { WiimSection } from './wiim_section';
 
 export const OVERVIEW_INDEX = 0;
 /** The Overview's blocks are drawn in this many stages. */
-export const OVERVIEW_STAGES = 3;
+export const OVERVIEW_STAGES = 4;
 
 /** A titled block of the Overview with "View More", its subtitle cut to three lines, then its body. */
 function LinkedBlock({
@@ -70,7 +70,8 @@ function Content() {
   const name = useSelect(SDManager, (m) => m.sdTab?.tickerData?.name ?? m.symbol ?? '');
   const change = useSelect(SDManager, (m) => m.sdTab?.tickerData?.changesPercentage ?? 0);
   // The blocks down to the chart and the move note first, then the sentiment and the AI analysis, then the
-  // rest, a stage a frame in short slices: one answer's render and layout are several short tasks.
+  // investors' tabs, then the brief and the scores, a stage a frame in short slices: one answer's render and
+  // layout are several short tasks.
   const stages = useStages(OVERVIEW_STAGES, { sliced: true });
   if (!overview) return null;
   const { userPlaid, morningStar, sentiment, aiAnalysis, billionairesTabs } = overview;
@@ -131,7 +132,7 @@ function Content() {
           onViewMore={openInvestorStock}
         />
       )}
-      {stages > 2 && (
+      {stages > 3 && (
         <>
           <SDCompanyBrief data={overview.companyInfo} />
           <SDStocksScore data={overview.stockScore} />
