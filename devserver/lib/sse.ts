@@ -8,7 +8,7 @@ export interface SseChannel {
   onClose(fn: () => void): void;
 }
 
-/** Opens a server-sent-event response. */
+/** Opens a server-sent-event response; `onClose` runs at once when the client has gone already. */
 export function openSse(res: ServerResponse): SseChannel {
   res.writeHead(200, {
     'Content-Type': 'text/event-stream',
@@ -25,6 +25,8 @@ export function openSse(res: ServerResponse): SseChannel {
     handlers.forEach((h) => h());
   };
   res.on('close', finish);
+  // A client that left while its request was read has closed already: its close event is not sent again.
+  if (res.destroyed) closed = true;
   return {
     send(data, event) {
       if (closed) return;
@@ -47,7 +49,8 @@ export function openSse(res: ServerResponse): SseChannel {
       return closed;
     },
     onClose(fn) {
-      handlers.push(fn);
+      if (closed) fn();
+      else handlers.push(fn);
     },
   };
 }
