@@ -1,7 +1,11 @@
 import { eventually } from '@test/kit/eventually';
 import { io, type Socket } from 'socket.io-client';
 // The library's CommonJS build (the one tests load) hands out its transports only through the engine's package.
-import { WebSocket as WebSocketTransport, XHR } from 'engine.io-client';
+import {
+  NodeWebSocket as NodeWebSocketTransport,
+  WebSocket as WebSocketTransport,
+  XHR,
+} from 'engine.io-client';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import {
@@ -50,10 +54,16 @@ afterEach(() => {
   client = undefined;
 });
 
-function connect(handOffs: number[], terminated: string[]): Promise<Socket> {
+function connect(
+  handOffs: number[],
+  terminated: string[],
+  workers: WorkerFactory = inlineWorkers(handOffs, terminated),
+  // Node's global has no WebSocket: a test that falls back to the library's own needs its Node one.
+  base: typeof WebSocketTransport = WebSocketTransport,
+): Promise<Socket> {
   const socket = io(server.url, {
     path: '/live-socket',
-    transports: [workerTransport(WebSocketTransport, inlineWorkers(handOffs, terminated)), XHR],
+    transports: [workerTransport(base, workers), XHR],
     reconnection: false,
   });
   client = socket;
@@ -95,4 +105,15 @@ test("the page's events reach the server, and a disconnect closes the worker's s
   expect(await gone).toBe('client namespace disconnect');
   await eventually(() => terminated.length > 0, 'the worker to end');
   expect(terminated).toEqual(['terminated']);
+});
+
+test('a page that may not start a worker keeps its WebSocket on the page', async () => {
+  const refused = () => {
+    throw new Error('workers refused');
+  };
+  const socket = await connect([], [], refused, NodeWebSocketTransport);
+  expect(socket.io.engine.transport.name).toBe('websocket');
+  const heard = new Promise((resolve) => socket.once('newMessage', resolve));
+  server.app.liveChatIo.emit('newMessage', { i: 1 });
+  expect(await heard).toEqual({ i: 1 });
 });

@@ -164,8 +164,17 @@ type TransportClass = typeof WebSocketTransport;
 /** The library's WebSocket transport, its connection in a worker made by `make`. */
 export function workerTransport(base: TransportClass, make: WorkerFactory): TransportClass {
   return class WorkerWebSocketTransport extends base {
-    override createSocket(uri: string, protocols: string | string[] | undefined): unknown {
-      return new WorkerSocket(uri, protocols, make);
+    override createSocket(
+      uri: string,
+      protocols: string | string[] | undefined,
+      opts: Record<string, unknown>,
+    ): unknown {
+      try {
+        return new WorkerSocket(uri, protocols, make);
+      } catch {
+        // A page that may not start workers (its security policy) keeps the socket on the page.
+        return super.createSocket(uri, protocols, opts);
+      }
     }
   };
 }
