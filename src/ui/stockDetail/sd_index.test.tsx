@@ -196,7 +196,7 @@ describe('SDIndex: opening', () => {
     expect(screen.getByText('Not advice.')).toBeTruthy();
   });
 
-  it('a tab tapped before its section is drawn draws the sections down to it at once', async () => {
+  it('a tab tapped before its section is drawn draws the sections down to it, and scrolls once they are laid out', async () => {
     let arrive: (r: SDRes) => void = () => {};
     tab = new Promise<SDRes>((r) => (arrive = r));
     await mount();
@@ -205,6 +205,15 @@ describe('SDIndex: opening', () => {
     fireEvent.press(screen.getByTestId('base-tab-9'));
     expect(drawnSections()).toBe(10);
     expect(fetched).toEqual([9]);
+    // No layout yet: the scroll waits for it instead of giving up.
+    wait(100);
+    expect(pages[0].isScrollingProgrammatically).toBe(true);
+    layOut();
+    // The scroll starts within a frame of the layout, then runs with its settle time (650 ms in all).
+    wait(600);
+    expect(pages[0].isScrollingProgrammatically).toBe(true);
+    wait(100);
+    expect(pages[0].isScrollingProgrammatically).toBe(false);
     drawStages();
     expect(drawnSections()).toBe(15);
   });

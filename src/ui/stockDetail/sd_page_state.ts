@@ -15,6 +15,9 @@ export const LOAD_AFTER_MS = 700;
  * analysis and technical analysis. Coming into view asks none of them again, also when one failed. */
 const OPENING_SECTIONS = [0, 2, 3];
 const SCREEN_VISIT = 'Stock Detail';
+/** A tap's scroll waits up to this many times this long for the sections down to its own to be laid out. */
+const LAYOUT_WAIT_TRIES = 20;
+const LAYOUT_WAIT_MS = 16;
 /** The line that picks the current section sits this far under the safe area: app bar, header, tab strip. */
 const SECTION_LINE = 56 + 50 + 80;
 
@@ -174,24 +177,32 @@ export class SDPageState extends ChangeNotifier {
     this._loaded.add(index);
     void this._sd.fetchTabIfNeeded(index);
     this._select(index);
-    this._timers.later(0, () => {
-      if (this._pendingTab !== index) return;
-      const top = sectionTopsOf(this._layouts)[index];
-      if (top === undefined) {
-        this._endTapScroll();
-        return;
-      }
-      try {
-        this._stopScroll();
-        const max = Math.max(0, this._contentHeight - this._viewport);
-        this._stopScroll = animateScroll(this._scroller, this._scrollY, Math.min(top, max), TAP_SCROLL_MS);
-      } catch (e) {
-        Utils.showLog(`Scrollable.ensureVisible failed: ${String(e)}`);
-      }
-      // The scroll, then its settle time; a later tap owns the flags by then.
-      this._timers.later(TAP_SCROLL_MS + TAP_SETTLE_MS, () => {
-        if (this._pendingTab === index) this._endTapScroll();
-      });
+    this._timers.later(0, () => this._scrollToTapped(index, 0));
+  }
+
+  /** The tap's scroll, once the sections down to the tapped one have reported their layout: a tap while the
+   * page still draws its sections in stages draws them at once, and their layout comes a frame or so later. */
+  private _scrollToTapped(index: number, tries: number): void {
+    if (this._pendingTab !== index) return;
+    const top = sectionTopsOf(this._layouts)[index];
+    if (top === undefined && tries < LAYOUT_WAIT_TRIES) {
+      this._timers.later(LAYOUT_WAIT_MS, () => this._scrollToTapped(index, tries + 1));
+      return;
+    }
+    if (top === undefined) {
+      this._endTapScroll();
+      return;
+    }
+    try {
+      this._stopScroll();
+      const max = Math.max(0, this._contentHeight - this._viewport);
+      this._stopScroll = animateScroll(this._scroller, this._scrollY, Math.min(top, max), TAP_SCROLL_MS);
+    } catch (e) {
+      Utils.showLog(`Scrollable.ensureVisible failed: ${String(e)}`);
+    }
+    // The scroll, then its settle time; a later tap owns the flags by then.
+    this._timers.later(TAP_SCROLL_MS + TAP_SETTLE_MS, () => {
+      if (this._pendingTab === index) this._endTapScroll();
     });
   }
 
