@@ -36,13 +36,13 @@ function withImportAddresses(source, id, pairs) {
 /**
  * Runs in the page before any other chunk (appended to the runtime chunk). The app's loader of chunks is
  * installed later, by the entry; a setter wraps it on arrival so that every chunk load also awaits the
- * deferred pieces it may need: the start's chunks (`startChunks`) the early ones, any other chunk all the late
- * ones as well. A failed load of a piece is tried again on the next chunk load that needs it. Once the
+ * deferred pieces it may need: the start's chunks (`startChunks`) the early ones, any other chunk also the late
+ * ones `lateOf` names for its address (all of them when it names none). A failed load of a piece is tried again on the next chunk load that needs it. Once the
  * page has loaded the early pieces are fetched when the browser is idle; the late ones are fetched into the
  * cache only (not run) a while after the start's chunks are in, so their compiling waits for the first screen
  * that needs them.
  */
-function loaderPatch(prefix, early, late, startChunks, dir = '') {
+function loaderPatch(prefix, early, late, startChunks, dir = '', lateOf = {}) {
   return `;(function (g) {
   var key = ${JSON.stringify(`${prefix}__loadBundleAsync`)};
   var early = ${JSON.stringify(early)};
@@ -61,11 +61,13 @@ function loaderPatch(prefix, early, late, startChunks, dir = '') {
     }
     return ready[path];
   }
-  // Every chunk loaded on demand awaits all the late pieces: a chunk's own list, made from the modules its code
-  // reaches at build time, could miss one it needed at run time, and a missing module fails the whole screen.
-  // The pieces are fetched once, and into the cache after the start anyway.
-  function lateFor() {
-    return late;
+  // The late pieces each chunk's modules can require, from the dependency maps of the built code; a chunk not
+  // listed awaits them all.
+  // By address past dir: the indices of its pieces in late.
+  var lateOf = ${JSON.stringify(compactTable(lateOf, late, dir))};
+  function lateFor(path) {
+    var own = lateOf[path.indexOf(dir) === 0 ? path.slice(dir.length) : path];
+    return own ? own.map(function (i) { return late[i]; }) : late;
   }
   function prefetchLate() {
     if (typeof document === 'undefined' || !document.createElement) return;
@@ -145,6 +147,57 @@ const isCommon = (a) => a.type === 'js' && /(^|\/)__common-[^/]*\.js$/.test(a.fi
 const isRuntime = (a) => a.type === 'js' && /(^|\/)__expo-metro-runtime-[^/]*\.js$/.test(a.filename);
 
 /** The addresses of the chunks imported for the modules `ids`, from the addresses the importing chunks carry. */
+/**
+ * For each of `chunks` ([{ address, ids }]), the late pieces (`pieceOf`: id -> address, `order`: the pieces'
+ * addresses) that its modules require, directly or through other modules, by `requiresOf` (id -> ids, the
+ * built code's dependency maps without its import()s), with every piece those pieces' own modules require:
+ * the browser's import() first requires a module at once when it is defined, so any module of a piece in the
+ * page may run before a chunk of its own is asked for. A chunk that reaches a module of unknown dependencies
+ * gets none, so it awaits every piece.
+ */
+function lateTable(chunks, requiresOf, pieceOf, order) {
+  // The pieces `ids` reach, or undefined when a module on the way is unknown.
+  const piecesOf = (ids) => {
+    const seen = new Set();
+    const stack = [...ids];
+    const need = new Set();
+    while (stack.length > 0) {
+      const id = stack.pop();
+      if (seen.has(id)) continue;
+      seen.add(id);
+      if (pieceOf.has(id)) need.add(pieceOf.get(id));
+      const deps = requiresOf.get(id);
+      if (!deps) return undefined;
+      stack.push(...deps);
+    }
+    return need;
+  };
+  const members = new Map(order.map((p) => [p, []]));
+  for (const [id, p] of pieceOf) if (members.has(p)) members.get(p).push(id);
+  const reachOfPiece = new Map(order.map((p) => [p, piecesOf(members.get(p))]));
+  const table = {};
+  for (const { address, ids } of chunks) {
+    const need = ids && piecesOf(ids);
+    if (!need) continue;
+    let known = true;
+    for (const stack = [...need]; stack.length > 0 && known;) {
+      const more = reachOfPiece.get(stack.pop());
+      if (!more) known = false;
+      else for (const p of more) if (!need.has(p)) need.add(p) && stack.push(p);
+    }
+    if (known) table[address] = order.filter((p) => need.has(p));
+  }
+  return table;
+}
+
+/** `table` (address -> piece addresses) keyed without `dir`, each list as indices into `late`. */
+function compactTable(table, late, dir) {
+  const out = {};
+  for (const [address, pieces] of Object.entries(table))
+    out[address.startsWith(dir) ? address.slice(dir.length) : address] = pieces.map((p) => late.indexOf(p));
+  return out;
+}
+
 function chunkPathsOf(artifacts, ids) {
   const found = new Set();
   for (const a of artifacts) {
@@ -215,7 +268,8 @@ function deferCommon(output, baseUrl, prefix, start) {
   const base = baseUrl.replace(/\/+$/, '');
   // The page's start scripts: their modules have run (or run inside what needs them) by any later load.
   const isPage = (a) => a !== common && !(a.metadata && a.metadata.isAsync);
-  const idsOf = addRunOrders(artifacts, isPage);
+  const requiresOf = new Map();
+  const idsOf = addRunOrders(artifacts, isPage, requiresOf);
   const map = artifacts.find((a) => a.type === 'map' && a.filename === `${common.filename}.map`);
   const address = (a) => `${base}/${a.filename}`;
   const startChunks = start ? chunkPathsOf(artifacts, start.entries) : [];
@@ -263,7 +317,26 @@ function deferCommon(output, baseUrl, prefix, start) {
   // Before the source map comment, so the runtime's own mappings keep their lines.
   const mark = runtime.source.lastIndexOf('\n//# sourceMappingURL=');
   const at = mark >= 0 ? mark : runtime.source.length;
-  const patch = loaderPatch(prefix, early.map(address), late.map(address), cut ? startChunks : [], dir);
+  let lateOf = {};
+  if (cut) {
+    const pieceOf = new Map();
+    cut.lateIds.forEach((ids, i) => ids.forEach((id) => pieceOf.set(id, address(late[i]))));
+    const chunks = [...needs.keys()].map((a) => ({
+      address: a,
+      ids: a.startsWith(dir + IMPORT_PREFIX)
+        ? [Number(a.slice((dir + IMPORT_PREFIX).length))]
+        : idsOf.get(artifacts.find((x) => x.type === 'js' && address(x) === a)),
+    }));
+    lateOf = lateTable(chunks, requiresOf, pieceOf, late.map(address));
+  }
+  const patch = loaderPatch(
+    prefix,
+    early.map(address),
+    late.map(address),
+    cut ? startChunks : [],
+    dir,
+    lateOf,
+  );
   runtime.source = `${runtime.source.slice(0, at)}\n${runnerSource(prefix, SLICE_MS)}${patch}${runtime.source.slice(at)}`;
   return output;
 }
@@ -363,6 +436,7 @@ function withDeferredCommonChunk(config, { startFiles = [] } = {}) {
 module.exports = {
   withDeferredCommonChunk,
   deferCommon,
+  lateTable,
   syncReach,
   withImportAddresses,
   DEFERRED_GLOBAL,

@@ -167,7 +167,10 @@ function itemKinds(fn, source) {
   return kinds;
 }
 
-/** The modules a chunk defines: id, and the ids it surely requires first, in order. */
+/**
+ * The modules a chunk defines: id, the ids it surely requires first, in order, and every id its dependency map
+ * lets it require (`requires`: all but those it imports with import()).
+ */
 function chunkModules(source) {
   const modules = [];
   const program = acorn.parse(source, { ecmaVersion: 'latest', sourceType: 'script' });
@@ -178,19 +181,25 @@ function chunkModules(source) {
     const [fn, idNode, mapNode] = call.arguments;
     if (!fn || fn.type !== 'FunctionExpression' || !idNode || idNode.type !== 'Literal') continue;
     const map = [];
+    // Modules imported with import(): their chunk's own load brings what they need.
+    const imported = new Set();
     if (mapNode && mapNode.type === 'ArrayExpression')
       mapNode.elements.forEach((e, i) => (map[i] = e && e.type === 'Literal' ? e.value : undefined));
     else if (mapNode && mapNode.type === 'ObjectExpression')
       for (const p of mapNode.properties) {
         const key = p.key.type === 'Literal' ? p.key.value : p.key.name;
         if (/^\d+$/.test(String(key)) && p.value.type === 'Literal') map[Number(key)] = p.value.value;
+        if (key === 'paths' && p.value.type === 'ObjectExpression')
+          for (const q of p.value.properties)
+            imported.add(Number(q.key.type === 'Literal' ? q.key.value : q.key.name));
       }
     const first = [];
     for (const kind of itemKinds(fn, source)) {
       if (kind === 'other') break;
       if (kind !== 'inert' && typeof map[kind] === 'number') first.push(map[kind]);
     }
-    modules.push({ id: idNode.value, first });
+    const requires = map.filter((dep) => typeof dep === 'number' && !imported.has(dep));
+    modules.push({ id: idNode.value, first, requires });
   }
   return modules;
 }
@@ -242,9 +251,9 @@ function withOrder(source, path, ids) {
 /**
  * Writes each chunk loaded on demand its run order. `entry` tells the page's own start scripts, whose modules
  * are left out (the start has run most of them; any other runs inside the module that needs it). Answers the
- * module ids each chunk defines, by chunk.
+ * module ids each chunk defines, by chunk; `requiresOf` is given each module's `requires`.
  */
-function addRunOrders(artifacts, entry) {
+function addRunOrders(artifacts, entry, requiresOf = new Map()) {
   const js = artifacts.filter((a) => a.type === 'js' && typeof a.source === 'string');
   const firstOf = new Map();
   const skip = new Set();
@@ -257,6 +266,7 @@ function addRunOrders(artifacts, entry) {
     );
     for (const m of modules) {
       firstOf.set(m.id, m.first);
+      requiresOf.set(m.id, m.requires);
       if (entry(a)) skip.add(m.id);
     }
   }

@@ -1,7 +1,13 @@
 import { runInNewContext } from 'node:vm';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { deferCommon, syncReach } = require('../../scripts/deferred_chunks') as {
+const { deferCommon, syncReach, lateTable } = require('../../scripts/deferred_chunks') as {
   deferCommon: (out: unknown, baseUrl: string, prefix: string) => Output;
+  lateTable: (
+    chunks: { address: string; ids?: number[] }[],
+    requiresOf: Map<number, number[]>,
+    pieceOf: Map<number, string>,
+    order: string[],
+  ) => Record<string, string[]>;
   syncReach: (graph: unknown, roots: string[], stop?: (path: string) => boolean) => Set<string>;
 };
 
@@ -156,5 +162,46 @@ describe('what modules reach without an import()', () => {
     ['not into the modules it is told to stop at', (p: string) => p === 'b', ['a', 'b']],
   ])('walks %s', (_, stop, reached) => {
     expect([...syncReach(graph, ['a'], stop)].sort()).toEqual(reached);
+  });
+});
+
+describe('the late pieces a chunk awaits', () => {
+  // 1 and 2 are early; 10 lies in the late piece A, 11 and 13 in B, 12 in C.
+  const requiresOf = new Map<number, number[]>([
+    [1, [2]],
+    [2, [12]],
+    [10, []],
+    [11, [10]],
+    [12, []],
+    [13, [12]],
+    [20, [1]],
+    [21, [11, 1]],
+    [22, []],
+    [23, [99]],
+    [24, [11]],
+  ]);
+  const pieceOf = new Map([
+    [10, 'A'],
+    [11, 'B'],
+    [12, 'C'],
+    [13, 'B'],
+  ]);
+  it.each([
+    ['through an early module', [20], ['C']],
+    ['all it reaches, in the pieces order', [21], ['A', 'B', 'C']],
+    ['none for a chunk that reaches no late module', [22], []],
+    // Once B is in, its module 13 can be required at once by an import(), and 13 needs C.
+    ['also what the other modules of the pieces it needs require', [24], ['A', 'B', 'C']],
+  ])('%s', (_, ids, pieces) => {
+    expect(lateTable([{ address: 'x', ids }], requiresOf, pieceOf, ['A', 'B', 'C'])).toEqual({ x: pieces });
+  });
+
+  it('names no list for a chunk that reaches a module it knows nothing of, or whose modules it cannot tell', () => {
+    const table = lateTable([{ address: 'x', ids: [23] }, { address: 'y' }], requiresOf, pieceOf, [
+      'A',
+      'B',
+      'C',
+    ]);
+    expect(table).toEqual({});
   });
 });

@@ -1,7 +1,7 @@
 import { runInNewContext } from 'node:vm';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const sliced = require('../../scripts/sliced_evaluation') as {
-  chunkModules: (source: string) => { id: number; first: number[] }[];
+  chunkModules: (source: string) => { id: number; first: number[]; requires: number[] }[];
   runOrder: (root: number, firstOf: Map<number, number[]>, skip: Set<number>) => number[];
   addRunOrders: (artifacts: Artifact[], entry: (a: Artifact) => boolean) => void;
   runnerSource: (prefix: string, sliceMs: number) => string;
@@ -48,13 +48,13 @@ describe("a module's dependencies that surely run first", () => {
     ['the require a call is made on, then none', '(0,r(d[0]).main)(),r(d[1])', [10]],
     ['none from a call with arguments or on a value', '(0,r(d[0]).main)(x);(0,f(),r(d[1]).g)()', []],
   ])('%s', (_, body, first) => {
-    expect(sliced.chunkModules(mod(body))).toEqual([{ id: 1, first }]);
+    expect(sliced.chunkModules(mod(body))).toEqual([{ id: 1, first, requires: [10, 11, 12] }]);
   });
 
-  it('reads a dependency map that also carries chunk addresses', () => {
-    const source = mod('var t=r(d[1]),n=r(d[0])', 7, '{"0":20,"1":21,"paths":{"30":"/x.js"}}');
+  it('reads a dependency map that also carries chunk addresses, whose imports it cannot require', () => {
+    const source = mod('var t=r(d[1]),n=r(d[0])', 7, '{"0":20,"1":21,"2":30,"paths":{"30":"/x.js"}}');
     expect(sliced.chunkModules(`/* a chunk */\n${source}\n//# sourceMappingURL=/x.js.map`)).toEqual([
-      { id: 7, first: [21, 20] },
+      { id: 7, first: [21, 20], requires: [20, 21] },
     ]);
   });
 });
