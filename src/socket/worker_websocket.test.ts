@@ -11,6 +11,7 @@ import { startDevServer, type DevServer } from '../../devserver/server';
 import {
   WORKER_BATCH,
   WORKER_SOURCE,
+  WorkerSocket,
   workerTransport,
   type WorkerFactory,
   type WorkerPort,
@@ -21,6 +22,7 @@ function inlineWorkers(handOffs: number[], terminated: string[]): WorkerFactory 
   return () => {
     const port: WorkerPort = {
       onmessage: null,
+      onerror: null,
       postMessage: (m) => void setImmediate(() => inWorker({ data: structuredClone(m) })),
       terminate: () => void terminated.push('terminated'),
     };
@@ -116,4 +118,20 @@ test('a page that may not start a worker keeps its WebSocket on the page', async
   const heard = new Promise((resolve) => socket.once('newMessage', resolve));
   server.app.liveChatIo.emit('newMessage', { i: 1 });
   expect(await heard).toEqual({ i: 1 });
+});
+
+test('a worker that cannot run is a socket that errs and closes, once', () => {
+  const port: WorkerPort = {
+    onmessage: null,
+    onerror: null,
+    postMessage: () => undefined,
+    terminate: () => undefined,
+  };
+  const socket = new WorkerSocket('ws://127.0.0.1:1/', undefined, () => port);
+  const heard: string[] = [];
+  socket.onerror = () => void heard.push('error');
+  socket.onclose = (e) => void heard.push(`close ${e.code}`);
+  port.onerror!({});
+  port.onerror!({});
+  expect([heard, socket.readyState]).toEqual([['error', 'close 1006'], 3]);
 });

@@ -70,6 +70,8 @@ type FromWorker =
 export interface WorkerPort {
   postMessage(message: unknown): void;
   onmessage: ((e: { data: FromWorker }) => void) | null;
+  /** The worker could not run (its script refused by the page's security policy, say). */
+  onerror: ((e: unknown) => void) | null;
   terminate(): void;
 }
 
@@ -108,6 +110,12 @@ export class WorkerSocket {
   constructor(url: string, protocols: string | string[] | undefined, make: WorkerFactory) {
     this._worker = make();
     this._worker.onmessage = (e) => this._heard(e.data);
+    // A worker that cannot run is a socket that failed, so the library tries its next transport.
+    this._worker.onerror = () => {
+      if (this.readyState === 3) return;
+      this._heard({ kind: 'error' });
+      this._heard({ kind: 'close', code: 1006, reason: 'the worker could not run', wasClean: false });
+    };
     this._worker.postMessage({ kind: 'open', url, protocols });
   }
 
