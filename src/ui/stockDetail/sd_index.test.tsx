@@ -317,6 +317,22 @@ describe('SDIndex: loading sections as they come into view', () => {
     expect(selectedTabs()).toEqual(['Earnings']);
   });
 
+  it('a section above the tapped one that grows during its scroll moves the scroll after it', async () => {
+    await mount();
+    fireEvent.press(screen.getByTestId('base-tab-6'));
+    frame();
+    wait(400);
+    // The Overview draws its later blocks: the scroll aims again and waits its time from there.
+    fireEvent(screen.getByTestId('sd_section_0'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 2 * SECTION } },
+    });
+    wait(600);
+    expect(pages[0].isScrollingProgrammatically).toBe(true);
+    wait(50);
+    expect(pages[0].isScrollingProgrammatically).toBe(false);
+    expect(selectedTabs()).toEqual(['Earnings']);
+  });
+
   it('a second tap while the first still scrolls wins; the same tab again does nothing', async () => {
     await mount();
     fireEvent.press(screen.getByTestId('base-tab-6'));
@@ -374,6 +390,28 @@ describe('SDIndex: the tab strip follows the page', () => {
       nativeEvent: { layout: { x: 0, y: 4 * SECTION, width: 360, height: 2.5 * SECTION } },
     });
     expect(selectedTabs()).toEqual(['Analyst Forecast']);
+  });
+
+  it('after a refresh the drawn-again list starts at its top, and the highlight follows from there', async () => {
+    await mount();
+    scrollTo(5 * SECTION);
+    expect(selectedTabs()).toEqual(['Latest News']);
+    // The skeleton stands while the tab bar loads again: the list is drawn anew when it arrives.
+    let arrive: (r: SDRes) => void = () => {};
+    tab = new Promise<SDRes>((r) => (arrive = r));
+    await act(async () => {
+      screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh();
+    });
+    expect(screen.getByTestId('stock-detail-placeholder')).toBeTruthy();
+    await act(async () => arrive(tabBar()));
+    drawStages();
+    expect(selectedTabs()).toEqual(['Overview']);
+    // The sections lay out again, one taller: no scroll has come from the new list, which is at its top.
+    layOut();
+    fireEvent(screen.getByTestId('sd_section_0'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 1.5 * SECTION } },
+    });
+    expect(selectedTabs()).toEqual(['Overview']);
   });
 });
 

@@ -62,6 +62,9 @@ export class SDPageState extends ChangeNotifier {
   /** True from a tab tap until its scroll has settled. */
   private _programmatic = false;
   private _pendingTab: number | undefined;
+  /** The tapped section while its scroll runs or settles: sections above it that change size move it. */
+  private _aiming: number | undefined;
+  private _settle: TimerHandle | undefined;
   private _scroller: Scrollable | null = null;
   private _stopScroll: () => void = () => {};
   private _insetTop = 0;
@@ -98,6 +101,7 @@ export class SDPageState extends ChangeNotifier {
       this._cancelLoads();
       this._programmatic = false;
       this._pendingTab = undefined;
+      this._aiming = undefined;
       this._stopScroll();
       sdIndexDeps.disconnectPageStreams();
     };
@@ -113,6 +117,8 @@ export class SDPageState extends ChangeNotifier {
 
   /** The page's scroll view, null while it is not mounted. */
   setScroller(view: Scrollable | null): void {
+    // A new scroll view (the page's list drawn again after a refresh) starts at its top.
+    if (view !== null && view !== this._scroller) this._scrollY = 0;
     this._scroller = view;
   }
 
@@ -131,7 +137,9 @@ export class SDPageState extends ChangeNotifier {
   }
 
   onContentHeight(height: number): void {
+    const old = this._contentHeight;
     this._contentHeight = height;
+    if (old !== height && this._aiming !== undefined) this._aimAt(this._aiming);
   }
 
   onScroll(y: number, viewport: number, contentHeight: number): void {
@@ -146,7 +154,10 @@ export class SDPageState extends ChangeNotifier {
   onSectionLayout(index: number, y: number, height: number): void {
     const old = this._layouts[index];
     this._layouts[index] = { y, height };
-    if (old?.height !== height) this._followScroll();
+    if (old?.height === height) return;
+    // A section above the tapped one still drawing (the Overview's later blocks) moves the tap's target.
+    if (this._aiming !== undefined && index < this._aiming) this._aimAt(this._aiming);
+    else this._followScroll();
   }
 
   /** A section's visible share changed: more than `VISIBLE_SHARE` for `LOAD_AFTER_MS` loads it. */
@@ -171,6 +182,7 @@ export class SDPageState extends ChangeNotifier {
     if (index < 0 || index >= SECTION_COUNT) return;
     if (this._programmatic && this._pendingTab === index) return;
     this._pendingTab = index;
+    this._aiming = undefined;
     this._programmatic = true;
     this._cancelLoads();
     this._sd.setScrollingProgrammatically(true, index);
@@ -193,6 +205,14 @@ export class SDPageState extends ChangeNotifier {
       this._endTapScroll();
       return;
     }
+    this._aiming = index;
+    this._aimAt(index);
+  }
+
+  /** Scrolls to the tapped section's top now, then waits the scroll and its settle time again. */
+  private _aimAt(index: number): void {
+    const top = sectionTopsOf(this._layouts)[index];
+    if (top === undefined) return;
     try {
       this._stopScroll();
       const max = Math.max(0, this._contentHeight - this._viewport);
@@ -201,7 +221,8 @@ export class SDPageState extends ChangeNotifier {
       Utils.showLog(`Scrollable.ensureVisible failed: ${String(e)}`);
     }
     // The scroll, then its settle time; a later tap owns the flags by then.
-    this._timers.later(TAP_SCROLL_MS + TAP_SETTLE_MS, () => {
+    if (this._settle !== undefined) this._timers.cancel(this._settle);
+    this._settle = this._timers.later(TAP_SCROLL_MS + TAP_SETTLE_MS, () => {
       if (this._pendingTab === index) this._endTapScroll();
     });
   }
@@ -230,6 +251,9 @@ export class SDPageState extends ChangeNotifier {
   private _endTapScroll(): void {
     this._programmatic = false;
     this._pendingTab = undefined;
+    this._aiming = undefined;
+    if (this._settle !== undefined) this._timers.cancel(this._settle);
+    this._settle = undefined;
     if (this._running) this._sd.setScrollingProgrammatically(false);
   }
 
