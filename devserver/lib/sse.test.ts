@@ -25,6 +25,19 @@ async function requestTo(handle: (res: ServerResponse, leave: () => void) => voi
 const seen = (channel: ReturnType<typeof openSse>, told: () => boolean) =>
   new Promise<[boolean, boolean]>((r) => setImmediate(() => r([channel.closed, told()])));
 
+test("a stream's connection is not offered for reuse", async () => {
+  server = createServer((_req, res) => {
+    openSse(res).send('x');
+  });
+  await new Promise<void>((r) => server!.listen(0, '127.0.0.1', r));
+  const { port } = server.address() as AddressInfo;
+  const abort = new AbortController();
+  const response = await fetch(`http://127.0.0.1:${port}/`, { signal: abort.signal });
+  const said = response.headers.get('connection');
+  abort.abort();
+  expect(said).toBe('close');
+});
+
 describe('an event stream learns that its client has gone', () => {
   test('while it is open', async () => {
     const closed = new Promise<[boolean, boolean]>((resolve) =>

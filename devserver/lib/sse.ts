@@ -13,7 +13,9 @@ export function openSse(res: ServerResponse): SseChannel {
   res.writeHead(200, {
     'Content-Type': 'text/event-stream',
     'Cache-Control': 'no-cache, no-transform',
-    Connection: 'keep-alive',
+    // A stream's connection ends with it: on keep-alive the browser reads on through a request it cancelled,
+    // for seconds, hoping to reuse the connection, and the stream stays open here that long.
+    Connection: 'close',
     'Access-Control-Allow-Origin': '*',
   });
   res.flushHeaders?.();
