@@ -277,8 +277,14 @@ describe('the loader with the late pieces a chunk needs', () => {
     80: [80, 3, 4],
     4: [4],
   };
+  // The built dependency maps say the same; 95 requires a module the build does not define.
+  const requires = (id: number, deps: number[]) => `__d(function(g,r,i,a,m,e,d){e.v=${id}},${id},[${deps}]);`;
   const sources: Record<number, string> = {
     50: `__d(function(g,r,i,a,m,e,d){e.v=50},50,{"0":1,"1":4,"paths":{}});`,
+    60: requires(60, [3, 1]),
+    70: requires(70, [2]),
+    80: requires(80, [3, 4]),
+    95: requires(95, [99]),
   };
   const chunks: [string, number][] = [
     ['start-5.js', 50],
@@ -322,16 +328,16 @@ describe('the loader with the late pieces a chunk needs', () => {
     .filter((a) => a.filename.includes('__common-early'))
     .map((a) => `/${a.filename}`);
 
-  // Every chunk loaded on demand awaits all the late pieces, whatever its build-time needs: its own list could
-  // miss a module it needed at run time, which failed the whole screen.
+  // A chunk loaded on demand awaits the late pieces its built dependency maps reach, all of them when it
+  // reaches a module the build does not define or is a chunk the build does not know.
   const all = () => [piece(3), piece(4)];
   it.each([
-    ['a chunk needing one late module: all', 'a-6.js', all],
-    ['a chunk needing none: all', 'none-7.js', all],
+    ['a chunk needing one late module: its piece', 'a-6.js', () => [piece(3)]],
+    ['a chunk needing none: none', 'none-7.js', () => []],
     ['a chunk needing both: both', 'both-8.js', all],
     ['a chunk whose needs are unknown: all', 'unknown-9.js', all],
     ['a chunk the build does not know: all', 'elsewhere-10.js', all],
-    ['an import of a late module: all, and no file', '__late-import-4', all],
+    ['an import of a late module: its piece, and no file', '__late-import-4', () => [piece(4)]],
   ])('loads %s', async (_, chunk, late) => {
     const g: Record<string, unknown> = {};
     g.globalThis = g;
