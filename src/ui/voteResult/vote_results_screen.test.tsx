@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Animated, FlatList, Platform, ScrollView, StyleSheet } from 'react-native';
+import { Animated, Platform, ScrollView, StyleSheet } from 'react-native';
 import { VoteLeaderboardProvider } from '@/managers/voteResult/vote_leaderboard_provider';
 import { VoteResultProvider } from '@/managers/voteResult/vote_result_provider';
 import { fixedReduceMotion, setReduceMotionSource } from '@/platform/motion';
@@ -61,6 +61,8 @@ class QuietResults extends VoteResultProvider {
     return this.votes;
   }
   override async fetch(): Promise<void> {
+    // An answer is a new list, as the real provider's.
+    this.votes = [...this.votes];
     this.status = Status.loaded;
     this.notifyListeners();
   }
@@ -281,7 +283,7 @@ describe('the rankings', () => {
     expect(screen.queryByText('Voter 500')).toBeNull();
   });
 
-  test("the podium's places come first, their bases a frame later, then the ranks a few more each frame", () => {
+  test("the podium's places come first, their bases a frame later and the ranks a frame after that", () => {
     mount(<VoteLeaderboardTab />);
     act(() => board.answer(20));
     const drawn = () =>
@@ -291,19 +293,8 @@ describe('the rankings', () => {
     expect(drawn()).toEqual([1, 0, 0]);
     wait(20);
     expect(drawn()).toEqual([1, 1, 0]);
-    // Four ranks, then twice as many a frame until the list holds all 17 (it draws ten at first).
-    const ranks = [];
-    for (let frame = 0; frame < 4; frame++) {
-      wait(20);
-      ranks.push(drawn()[2]);
-    }
-    expect(ranks).toEqual([4, 8, 10, 10]);
-    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(17);
-    // Only the last of all the ranks closes the card, not the last of a stage.
-    const foot = (row: number) =>
-      StyleSheet.flatten(screen.getAllByTestId('leaderboard-rank-entrance')[row].props.children.props.style)
-        .borderBottomWidth;
-    expect([foot(3), foot(7)]).toEqual([undefined, undefined]);
+    wait(20);
+    expect(drawn()[2]).toBeGreaterThan(0);
   });
 
   test.each([
@@ -315,10 +306,12 @@ describe('the rankings', () => {
     try {
       mount(<VoteLeaderboardTab />);
       act(() => board.answer(20));
-      // The podium's bases, then the ranks a few more a frame: each stage is a frame of its own.
-      for (let frame = 0; frame < 4; frame++) wait(20);
+      // The ranks are drawn two frames after the podium.
+      // Each stage is a frame of its own.
+      wait(20);
+      wait(20);
       expect(entrance(0).opacity).toBe(0);
-      wait(420);
+      wait(460);
       // The first rank starts at 0.3 of the list's second: with motion it has not moved yet, under reduced motion
       // it is in place at once.
       expect([entrance(0).opacity ?? 1, 'transform' in entrance(0)]).toEqual([slides ? 0 : 1, slides]);

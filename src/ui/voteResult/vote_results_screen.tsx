@@ -1,4 +1,4 @@
-import React, { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { BaseList } from '@/ui/base/base_list';
 import { Text } from '@/platform/screen/text';
@@ -44,10 +44,6 @@ export function VoteResultsScreen() {
   // Made once: a tab switch redraws the tab row and the app bar only, not the tabs' lists.
   const myVotes = useMemo(() => <MyVotesTab />, []);
   const board = useMemo(() => <VoteLeaderboardTab />, []);
-  // The push draws the app bar and the tab row; the tabs follow in a transition, which the renderer cuts into
-  // short slices, so the push is not one long task.
-  const [bodies, setBodies] = useState(false);
-  useEffect(() => startTransition(() => setBodies(true)), []);
   return (
     <BaseScaffold
       testID="vote-results-screen"
@@ -83,8 +79,8 @@ export function VoteResultsScreen() {
             showDivider
             unselectedSemiBold={false}
           />
-          <View style={[styles.fill, selected !== 0 && styles.hidden]}>{bodies && myVotes}</View>
-          <View style={[styles.fill, selected !== 1 && styles.hidden]}>{bodies && board}</View>
+          <View style={[styles.fill, selected !== 0 && styles.hidden]}>{myVotes}</View>
+          <View style={[styles.fill, selected !== 1 && styles.hidden]}>{board}</View>
         </View>
       }
     />
@@ -105,14 +101,11 @@ export function MyVotesTab() {
     ({ item }: { item: VoterResultRes }) => <VoteResultItemCard record={item} />,
     [],
   );
-  // An answer's cards are drawn as a transition, which the renderer cuts into short slices; until the first
-  // page is in, the loader stays.
-  const items = useDeferredValue(provider.items, NO_VOTES);
+  const items = provider.items;
   const stats = provider.stats;
-  const loading =
-    provider.status === Status.ideal ||
-    provider.status === Status.loading ||
-    (items.length === 0 && provider.items.length > 0);
+  // The first render may still hold the last opening's history: only a page answered since (a new list) is drawn.
+  const [held] = useState(() => (provider.items.length > 0 ? provider.items : null));
+  const loading = provider.status === Status.ideal || provider.status === Status.loading || items === held;
   // In the browser a list drawn inside the hidden tab measures itself as empty, so it draws every card and asks
   // for page after page: the list is first drawn while its tab is on screen, then kept.
   const [onScreen, setOnScreen] = useState(Platform.OS !== 'web');
@@ -167,7 +160,6 @@ export function MyVotesTab() {
   );
 }
 
-const NO_VOTES: readonly VoterResultRes[] = [];
 const cardKey = (_: VoterResultRes, i: number) => String(i);
 
 function showStatsSheet(stats: readonly VoteStatRes[]) {

@@ -1,4 +1,4 @@
-import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { Text } from '@/platform/screen/text';
@@ -104,39 +104,24 @@ export function VoteLeaderboardTab() {
     void fetchData();
   }, [fetchData]);
 
-  const answer = provider.items;
-  const loading = provider.status === Status.ideal || provider.status === Status.loading;
-  // An answer is drawn as a transition, which the renderer cuts into short slices; the loader stays until it
-  // is in. Nothing at first, so a reopening does not draw the last board before its load begins.
-  const drawn = useDeferredValue<readonly VoteLeaderboardUser[] | null>(answer, null);
-  const ready = !loading && drawn === answer;
-  const items = drawn ?? answer;
+  const items = provider.items;
+  // A reopening's first render still holds the last board: only a board answered since (a new list) is drawn.
+  const [held] = useState(() => (provider.items.length > 0 ? provider.items : null));
+  const ready = provider.status !== Status.ideal && provider.status !== Status.loading && items !== held;
   useEffect(() => {
     if (ready && items.length > 0) start();
   });
   // The content comes in three frames, the heading and the podium's places, then the podium's bases, then the
   // ranks, so its arrival is short tasks instead of one long one; all are hidden until their entrances anyway.
   const [basesOf, setBasesOf] = useState<readonly VoteLeaderboardUser[] | null>(null);
-  // The ranks reach the list in stages a frame apart, the first few and then twice as many each time: every
-  // rank the list mounts costs a render and a layout pass.
-  const [ranks, setRanks] = useState<{ of: readonly VoteLeaderboardUser[] | null; limit: number }>({
-    of: null,
-    limit: 0,
-  });
+  const [ranksOf, setRanksOf] = useState<readonly VoteLeaderboardUser[] | null>(null);
   useEffect(() => {
     if (ready && items.length > 0) return afterNextFrame(() => setBasesOf(items));
   }, [ready, items]);
-  const total = Math.max(0, items.length - 3);
-  const limit = ranks.of === items ? ranks.limit : 0;
   useEffect(() => {
-    if (basesOf !== items || total === 0 || limit >= total) return;
-    const next = limit === 0 ? FIRST_RANKS : limit * 2;
-    return afterNextFrame(() => setRanks({ of: items, limit: next }));
-  }, [basesOf, items, total, limit]);
-  const ranked = useMemo(
-    () => (limit === 0 ? NO_RANKS : items.slice(3, 3 + Math.min(limit, total))),
-    [items, limit, total],
-  );
+    if (basesOf === items && items.length > 3) return afterNextFrame(() => setRanksOf(items));
+  }, [basesOf, items]);
+  const ranked = useMemo(() => (ranksOf === items ? items.slice(3) : NO_RANKS), [items, ranksOf]);
   // In the browser a list drawn inside the hidden tab measures every row as empty and so draws them all: the
   // list waits until the tab has been on screen once.
   const [shown, setShown] = useState(Platform.OS !== 'web');
@@ -149,14 +134,14 @@ export function VoteLeaderboardTab() {
           style={[
             styles.cardSide,
             { backgroundColor: card, borderColor: colors.neutral5 },
-            index === total - 1 && styles.cardFoot,
+            index === ranked.length - 1 && styles.cardFoot,
           ]}
         >
           <LeaderboardRankItem user={item} />
         </View>
       </RankRowEntrance>
     ),
-    [card, colors.neutral5, total],
+    [card, colors.neutral5, ranked.length],
   );
 
   const { title, podium, list: listT, trophy, listAt } = anim;
@@ -222,7 +207,6 @@ export function VoteLeaderboardTab() {
   );
 }
 
-const FIRST_RANKS = 4;
 const NO_RANKS: readonly VoteLeaderboardUser[] = [];
 const rowKey = (u: VoteLeaderboardUser, i: number) => `${u.rank}-${i}`;
 const CARD_DARK = 'rgba(255,255,255,0.03)';
