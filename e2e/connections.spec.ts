@@ -39,6 +39,19 @@ test("the Home simulator card's prices come back after an outage of their stream
   await expect(shown(page, 'sim-holding-AAPL')).toBeVisible({ timeout: 20_000 });
   const card = () => hub.connections.filter((c) => c.symbols.includes('AAPL')).length;
   await expect.poll(card, { timeout: 10_000 }).toBeGreaterThan(0);
+  // The card has read its stream: one that breaks before its first quote is a refused start, not an outage.
+  hub.pollMs = 0;
+  await expect
+    .poll(
+      async () => {
+        // Whatever the session: the card may show the regular, pre- or post-market price.
+        const at = { last: 300, preMarketLast: 300, postMarketLast: 300 };
+        hub.push({ symbol: 'AAPL', ...at, change: 1, percentChange: 1 });
+        return shown(page, 'sim-holding-AAPL').innerText();
+      },
+      { timeout: 10_000 },
+    )
+    .toContain('$300');
   const before = hub.connections.length;
 
   hub.refuseFor(3000);
