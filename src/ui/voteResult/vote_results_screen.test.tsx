@@ -117,6 +117,16 @@ function mount(view: React.ReactElement, results = new QuietResults()) {
 const opacityOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
+/** The heading and the podium stay out until an answer of five voters, then play their entrances. */
+function entrancesPlayOnAnswer() {
+  wait(3000);
+  expect(screen.queryByTestId('leaderboard-heading')).toBeNull();
+  act(() => board.answer(5));
+  expect([opacityOf('leaderboard-heading'), opacityOf('podium-place-1')]).toEqual([0, 0]);
+  wait(3000);
+  expect([opacityOf('leaderboard-heading'), opacityOf('podium-place-1')]).toEqual([1, 1]);
+}
+
 test('the info icon shows on "Leaderboard" only, and its sheet has the default texts before any load', async () => {
   mount(<VoteResultsScreen />);
   expect(screen.queryByTestId('leaderboard-info-button')).toBeNull();
@@ -196,12 +206,7 @@ describe('an opening of the screen', () => {
     board.users = Array.from({ length: 5 }, (_, i) => voter(i + 1));
     board.status = Status.loaded;
     mount(<VoteLeaderboardTab />);
-    wait(3000);
-    expect(screen.queryByTestId('leaderboard-heading')).toBeNull();
-    act(() => board.answer(5));
-    expect([opacityOf('leaderboard-heading'), opacityOf('podium-place-1')]).toEqual([0, 0]);
-    wait(3000);
-    expect([opacityOf('leaderboard-heading'), opacityOf('podium-place-1')]).toEqual([1, 1]);
+    entrancesPlayOnAnswer();
   });
 });
 
@@ -231,12 +236,7 @@ test.each([
 
 test('the entrances wait for the data, and a refresh plays them again once its answer is in', async () => {
   mount(<VoteLeaderboardTab />);
-  wait(3000);
-  expect(screen.queryByTestId('leaderboard-heading')).toBeNull();
-  act(() => board.answer(5));
-  expect([opacityOf('leaderboard-heading'), opacityOf('podium-place-1')]).toEqual([0, 0]);
-  wait(3000);
-  expect([opacityOf('leaderboard-heading'), opacityOf('podium-place-1')]).toEqual([1, 1]);
+  entrancesPlayOnAnswer();
 
   const refreshed = screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh;
   act(() => refreshed());
