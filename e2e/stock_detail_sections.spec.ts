@@ -84,6 +84,11 @@ test('another technical interval reloads that section only, keeping its blocks u
   await section.scrollIntoViewIfNeeded();
   await expect(section.getByTestId('technical-indicators')).toBeVisible({ timeout: 15_000 });
   await expect(section.getByTestId('technical-interval-5M')).toHaveAttribute('aria-selected', 'true');
+  // The Overview's investor trades load once their stage draws, which may come after the section above: in, they
+  // can no longer fall among the requests the interval sends.
+  await expect
+    .poll(async () => (await stockDetailRequests(page)).some((r) => r.path === '/top-ceos/ticker/trades'))
+    .toBe(true);
 
   await page.request.post('/__dev/stock-detail', {
     data: { path: '/technical-analysis', mode: 'slow', ms: 1500, when: { interval: '1hour' }, times: 1 },
