@@ -65,10 +65,14 @@ test('keyboard only: Enter on "View all reports" opens the full list, focus move
   await page.keyboard.press('Enter');
   await expect.poll(() => routeNames(page)).toEqual(['Tabs', 'SDIndex', 'MorningStarReportsIndex']);
   const list = await topRouteKey(page);
-  await expect.poll(async () => (await focused(page)).screen).toBe(list);
-  const inList = await focused(page);
-  expect(inList.page).toBe(false);
-  expect(['heading', 'button', 'h1']).toContain(inList.role);
+  // Focus lands inside the list, on its heading or a control: a poll, as the list may draw its heading again as its
+  // answer comes, and focus stands on the page between the two.
+  await expect
+    .poll(async () => {
+      const f = await focused(page);
+      return f.screen === list && ['heading', 'button', 'h1'].includes(f.role);
+    })
+    .toBe(true);
 
   await page.goBack();
   await expect.poll(() => routeNames(page)).toEqual(['Tabs', 'SDIndex']);
