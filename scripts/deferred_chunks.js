@@ -183,7 +183,12 @@ function lateTable(chunks, requiresOf, pieceOf, order) {
     for (const stack = [...need]; stack.length > 0 && known;) {
       const more = reachOfPiece.get(stack.pop());
       if (!more) known = false;
-      else for (const p of more) if (!need.has(p)) need.add(p) && stack.push(p);
+      else
+        for (const p of more) {
+          if (need.has(p)) continue;
+          need.add(p);
+          stack.push(p);
+        }
     }
     if (known) table[address] = order.filter((p) => need.has(p));
   }

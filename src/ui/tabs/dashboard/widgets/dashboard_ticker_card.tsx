@@ -242,6 +242,7 @@ export const DashboardTickerCard = memo(function DashboardTickerCard(props: Dash
           record={shown}
           trailing={
             <View
+              testID="card-toggle-slot"
               style={styles.slot}
               onLayout={(e) => {
                 // The browser reports a layout on every render that hands a new handler: an equal place must

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { UserRes } from '@/models/user';
-import React from 'react';
+import React, { Profiler } from 'react';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { BaseTickerRes } from '@/models/ticker';
 import { TopSnackbar } from '@/utils/top_snackbar';
@@ -120,6 +120,28 @@ describe('watchlist toggle', () => {
     const card = screen.getByTestId('ticker-card-AAPL');
     expect(within(card).queryByTestId('card-watchlist')).toBeNull();
     expect(screen.getByRole('button', { name: 'Add to watchlist' })).toBeTruthy();
+  });
+
+  test('follows the place of its slot, and a report of the same place draws nothing', () => {
+    const renders = jest.fn();
+    render(
+      d.wrap(
+        <Profiler id="card" onRender={renders}>
+          <DashboardTickerCard data={aapl} width={180} />
+        </Profiler>,
+      ),
+    );
+    const place = (x: number, y: number) =>
+      fireEvent(screen.getByTestId('card-toggle-slot'), 'layout', {
+        nativeEvent: { layout: { x, y, width: 32, height: 32 } },
+      });
+    place(100, 4);
+    const drawn = renders.mock.calls.length;
+    // React may look at the card once more before it finds nothing changed; never once per report.
+    for (let i = 0; i < 3; i++) place(100, 4);
+    expect(renders.mock.calls.length).toBeLessThanOrEqual(drawn + 1);
+    place(110, 4);
+    expect(renders.mock.calls.length).toBeGreaterThan(drawn);
   });
 
   test('signed out: the sign-in screen, then the refresh action, and nothing added', async () => {
