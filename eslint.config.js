@@ -23,6 +23,13 @@ const restrictedSyntax = [
       "JSXOpeningElement[name.name='ActivityIndicator']:not(:has(JSXAttribute[name.name=/^(accessibilityLabel|aria-label)$/]))",
     message: 'Name the spinner: a progress bar without a name is unknown to screen readers.',
   },
+  {
+    selector:
+      "VariableDeclarator[id.type='Identifier'] > CallExpression[callee.name='require'][arguments.0.value='react-native'], ImportDeclaration[source.value='react-native'] > :matches(ImportNamespaceSpecifier, ImportDefaultSpecifier)",
+    // The browser build maps each named part to its own module; the whole object is the library's index.
+    message:
+      'Take from react-native by name (import { X }, const { X } = require(...)): the whole object brings every component into the browser build.',
+  },
 ];
 
 // A view that reads the global palette while rendering keeps its old colours after a theme switch.

@@ -44,6 +44,7 @@ const FEATURES: [string, string][] = [
   ['@/ui/tabs/dashboard/app_ai/vesper_hub_state', 'VesperHubProvider'],
   ['@/ui/tabs/dashboard/more_pages_state', 'TradingHaltsMoreProvider'],
   ['@/ui/search/app_search_state', 'AppSearchManager'],
+  ['@/managers/stockDetail/sd_manager', 'SDManager'],
 ];
 
 const names = (types: { name: string }[]) => types.map((t) => t.name);
@@ -77,6 +78,19 @@ describe('sign-out', () => {
       expect(errors).toEqual([]);
       expect(hooks.sessionHooks.names()).not.toContain('SOpenManager');
       expect(names(root.registeredTypes)).not.toContain('SOpenManager');
+    });
+  });
+
+  it("the stock page loaded and used: the registry's one is cleared", () => {
+    freshRoot(({ hooks }, root) => {
+      const sd = jest.requireActual<typeof import('@/managers/stockDetail/sd_manager')>(
+        '@/managers/stockDetail/sd_manager',
+      );
+      root.read(sd.SDManager).symbol = 'AAPL';
+      const errors: string[] = [];
+      hooks.sessionHooks.runSignOut(root, (name) => errors.push(name));
+      expect(errors).toEqual([]);
+      expect(root.read(sd.SDManager).symbol).toBeUndefined();
     });
   });
 

@@ -17,7 +17,6 @@ import { InvestorManager } from '@/managers/investors/investor_manager';
 import { NewsManager } from '@/managers/news/news_manager';
 import { OnboardingManager } from '@/managers/onboarding/onboarding_manager';
 import { PersonalizeDataService } from '@/managers/personalize/personalize_data_service';
-import { sdManagerProvider } from '@/managers/stockDetail/sd_manager';
 import { ScreenerProvider } from '@/managers/screener/screener_provider';
 import { SearchProvider } from '@/managers/search/search_provider';
 import { StockEventListProvider } from '@/managers/events/stock_event_list_provider';
@@ -73,7 +72,6 @@ export const Routes = {
       provide(SearchProvider),
       provide(NewsManager),
       provide(BlogsManager),
-      sdManagerProvider,
       provide(AlertsM),
       provide(WatchListManagers),
       provide(AlertsWatchlistManager),

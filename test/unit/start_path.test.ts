@@ -57,6 +57,7 @@ const LATER: [what: string, pattern: RegExp][] = [
   ['the script cipher', /node_modules\/@noble\/ciphers\//],
   ["the date library's parse", /node_modules\/date-fns\/parse(\.js|\/)/],
   ['the socket library', /node_modules\/(socket\.io|engine\.io)-(client|parser)\//],
+  ["the stock page's state", /src\/managers\/stockDetail\//],
 ];
 
 let graph: Map<string, string | null>;

@@ -5,9 +5,10 @@ import type { SdDividendQuoteRes } from '@/models/stockDetail/dividend_quote_res
 import type { WiimRes } from '@/models/stockDetail/wiim_res';
 import type { HistoricalChartRes } from '@/models/historical_chart_res';
 import { SDRes } from '@/models/sd_res';
-import { ChangeNotifier, provide } from '@/platform/state';
+import { ChangeNotifier, provide, registerOnLoad, type ReadContext } from '@/platform/state';
 import { takeNotificationLogId } from '@/utils/notification_log';
 import { Status } from '@/utils/status';
+import { sessionHooks } from '../user/session_hooks';
 import { Utils } from '@/utils/utils';
 import { requestDividendQuote, requestWiim } from './sd_admin_requests';
 import { mergeDividendQuote } from './sd_dividend_merge';
@@ -393,3 +394,11 @@ export class SDManager extends ChangeNotifier {
 
 /** The registration of the stock page's state: the registry's one and each page's own are made by it. */
 export const sdManagerProvider = provide(SDManager, () => new SDManager());
+
+/** Sign-out forgets the registry's stock page. */
+export const sdSignOutHook = { onSignOut: (context: ReadContext) => context.read(SDManager).clearAllData() };
+
+/** The registry's one, registered with the stock page's code, so the start does not carry it. */
+export const SD_ROOT_STATE = [sdManagerProvider];
+registerOnLoad(SD_ROOT_STATE);
+sessionHooks.register('SDManager', sdSignOutHook);

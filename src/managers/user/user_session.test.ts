@@ -10,7 +10,7 @@ import { RouteNames } from '@/routes/route_names';
 import { Status } from '@/utils/status';
 import { BlogsManager } from '../news/blogs_manager';
 import { NewsManager } from '../news/news_manager';
-import { SDManager } from '../stockDetail/sd_manager';
+import { SDManager, sdSignOutHook } from '../stockDetail/sd_manager';
 import { SearchProvider } from '../search/search_provider';
 import { sessionHooks } from './session_hooks';
 import { ToolsManager } from '../tools/tools_manager';
@@ -234,6 +234,8 @@ describe('sign-out and profile changes', () => {
     await signInAvery();
     const order: string[] = [];
     sessionHooks.register('DashboardProvider', { onSignOut: () => void order.push('DashboardProvider') });
+    // The bed forgets the hooks the modules registered on load: the stock page's comes back as it is.
+    sessionHooks.register('SDManager', sdSignOutHook);
     for (const type of [SDManager, BlogsManager, NewsManager, SearchProvider, ToolsManager])
       root
         .read<{ clearAllData(): void } & InstanceType<typeof type>>(type)
@@ -242,11 +244,11 @@ describe('sign-out and profile changes', () => {
     await manager.clearUser({ gotoOverview: true });
     expect(order).toEqual([
       'DashboardProvider',
+      'SDManager',
       'ToolsManager',
       'SearchProvider',
       'NewsManager',
       'BlogsManager',
-      'SDManager',
     ]);
     expect(nav.names).toEqual([RouteNames.tabs, 'SDIndex']);
     expect(manager.session.user).toBeNull();

@@ -18,7 +18,6 @@ import { VoteSocketService } from '@/socket/vote_socket_service';
 import { closeKeyboard, Utils } from '@/utils/utils';
 import { BlogsManager } from '../news/blogs_manager';
 import { NewsManager } from '../news/news_manager';
-import { SDManager } from '../stockDetail/sd_manager';
 import { SearchProvider } from '../search/search_provider';
 import { sessionHooks } from './session_hooks';
 import { ToolsManager } from '../tools/tools_manager';
@@ -237,8 +236,7 @@ export async function clearUser(
     const search = context.read(SearchProvider);
     const news = context.read(NewsManager);
     const blogs = context.read(BlogsManager);
-    const sd = context.read(SDManager);
-    // The home screen's provider sits above the managers and resets through its hook.
+    // The home screen's provider and the registry's stock page (when its code is in) reset through their hooks.
     sessionHooks.runSignOut(context, (name, e) =>
       Utils.showLog(`Error in ${name} sign-out reset: ${String(e)}`),
     );
@@ -246,7 +244,6 @@ export async function clearUser(
     search.clearAllData();
     news.clearAllData();
     blogs.clearAllData();
-    sd.clearAllData();
   }
   if (!gotoOverview) {
     const blocked = await m.blockApp();

@@ -14,10 +14,11 @@ export interface Keyboard {
 }
 
 export const keyboard = layer<Keyboard>('keyboard', () => {
+  // Taken by name, so the browser build reaches the keyboard module alone and not the whole library's index.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const rn: typeof import('react-native') = require('react-native');
+  const { Keyboard: native }: typeof import('react-native') = require('react-native');
   return {
-    dismiss: () => rn.Keyboard.dismiss(),
+    dismiss: () => native.dismiss(),
     focus: (node) => node.focus(),
   };
 });
