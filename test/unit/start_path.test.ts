@@ -58,6 +58,10 @@ const LATER: [what: string, pattern: RegExp][] = [
   ["the date library's parse", /node_modules\/date-fns\/parse(\.js|\/)/],
   ['the socket library', /node_modules\/(socket\.io|engine\.io)-(client|parser)\//],
   ["the stock page's state", /src\/managers\/stockDetail\//],
+  [
+    "the Home simulator card's own code",
+    /src\/ui\/tabs\/tools\/simulator\/screens\/dashboard\/dashboard_trading/,
+  ],
 ];
 
 let graph: Map<string, string | null>;

@@ -14,7 +14,7 @@ import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provid
 import { DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';
 import { DashboardSectionWrapper } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
 import { DashboardSyncPortfolio } from '@/ui/tabs/dashboard/screens/overview/syncPortfolio/dashboard_sync_portfolio';
-import { DashboardTradingSimulator } from '@/ui/tabs/tools/simulator/screens/dashboard/dashboard_trading_simulator';
+import { LazyTradingSimulator } from '@/ui/tabs/tools/simulator/screens/dashboard/simulator_card_frame';
 
 /** What every Overview card is given: the payload its show flag came from. */
 export interface OverviewCardProps {
@@ -52,7 +52,7 @@ function DefaultLiveBanner() {
 export const overviewCardSlots: Partial<Record<OverviewSlot, React.ComponentType<OverviewCardProps>>> = {
   liveBanner: DefaultLiveBanner,
   ...overviewCards,
-  simulator: DashboardTradingSimulator,
+  simulator: LazyTradingSimulator,
   portfolio: DashboardSyncPortfolio,
 };
 

@@ -5,7 +5,6 @@ import { PortfolioManager } from '@/managers/simulator/portfolio_manager';
 import { SRecurringManager } from '@/managers/simulator/s_recurring_manager';
 import { ToolsEnum, ToolsManager } from '@/managers/tools/tools_manager';
 import { TradeManager } from '@/managers/simulator/trade_manager';
-import { UserSessionState } from '@/managers/user/user_session_state';
 import { BaseTickerRes } from '@/models/ticker';
 import { sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
@@ -21,12 +20,9 @@ import type {
 import { TsRecurringListRes } from '@/models/simulator/ts_recurring_list_res';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { tapVibrate } from '@/ui/base/kit_haptics';
-import { BaseLoader, DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';
+import { BaseLoader } from '@/ui/tabs/dashboard/widgets/base_loader';
+import { DashboardTradingSimulatorPlaceholder, SimulatorCardBox } from './simulator_card_frame';
 import { DashboardButton } from '@/ui/tabs/dashboard/widgets/dashboard_buttons';
-import {
-  DashboardPremiumBox,
-  DashboardSectionWrapper,
-} from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
 import { useFirstVisible } from '@/ui/tabs/dashboard/overview_cards/use_first_visible';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
@@ -178,17 +174,6 @@ export function DashboardTradingSimulator() {
   );
 }
 
-function Box({ children }: { children: React.ReactNode }) {
-  const colors = useThemeColors();
-  return (
-    <DashboardSectionWrapper spacing>
-      <DashboardPremiumBox radius={10} color={colors.homePortfolioBg}>
-        {children}
-      </DashboardPremiumBox>
-    </DashboardSectionWrapper>
-  );
-}
-
 function CardContent({ data }: { data: DashboardSimulatorRes }) {
   if (data.simulator && data.holdings.length) return <DashboardSimulatorContent data={data} />;
   return <StartView lock={data.lock} />;
@@ -198,7 +183,7 @@ function StartView({ lock }: { lock?: SimulatorLockRes }) {
   const dark = useIsDark();
   const picture = dark ? lock?.imageDark : lock?.image;
   return (
-    <Box>
+    <SimulatorCardBox>
       <View testID="simulator-start-view">
         <DashboardTradingSimulatorTop compact={false} />
         <View style={styles.centerButton}>
@@ -215,13 +200,13 @@ function StartView({ lock }: { lock?: SimulatorLockRes }) {
           </View>
         )}
       </View>
-    </Box>
+    </SimulatorCardBox>
   );
 }
 
 export function DashboardSimulatorContent({ data }: { data: DashboardSimulatorRes }) {
   return (
-    <Box>
+    <SimulatorCardBox>
       <View testID="simulator-card-content">
         <DashboardTradingSimulatorTop compact />
         {data.simulator && <DashboardSimulatorHeader data={data.simulator} />}
@@ -229,7 +214,7 @@ export function DashboardSimulatorContent({ data }: { data: DashboardSimulatorRe
         <SimulatorNotLiveNote screen={SimulatorEnum.dashboard} testID="simulator-card-not-live" />
         <DashboardSimulatorActionButton lock={data.lock} />
       </View>
-    </Box>
+    </SimulatorCardBox>
   );
 }
 
@@ -438,30 +423,6 @@ export function DashboardSimulatorActionButton({ lock }: { lock?: SimulatorLockR
         testID="simulator-place-order"
       />
     </View>
-  );
-}
-
-export function DashboardTradingSimulatorPlaceholder() {
-  const signedIn = useSelect(UserSessionState, (u) => !!u.user);
-  const blocks = signedIn
-    ? [100, 100, 100, 100].map((height) => ({ height, width: '100%' as const }))
-    : [{ height: 100, width: '100%' as const }];
-  return (
-    <Box>
-      <View testID="simulator-card-placeholder">
-        {blocks.map((b, i) => (
-          <DashboardPlaceHolder
-            key={i}
-            height={b.height}
-            width={b.width}
-            radius={8}
-            margin={{ marginBottom: 12 }}
-          />
-        ))}
-        <DashboardPlaceHolder height={50} width={200} radius={8} margin={{ marginBottom: 12 }} />
-        {!signedIn && <DashboardPlaceHolder height={220} width="100%" radius={8} />}
-      </View>
-    </Box>
   );
 }
 
