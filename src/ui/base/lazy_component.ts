@@ -47,5 +47,5 @@ export function lazyComponent<P extends object>(load: () => Promise<React.Compon
     return { Component: loaded, failed, retry: () => setFailed(false) };
   }
 
-  return { useLazy, preload: () => void start().catch(() => {}) };
+  return { useLazy, preload: () => void start().catch(() => {}), isLoaded: () => loaded !== undefined };
 }

@@ -12,8 +12,8 @@ import { overviewCards } from '@/ui/tabs/dashboard/overview_cards/overview_card_
 import type { DashboardOverviewRes } from '@/models/dashboard_overview_res';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';
+import { lazyOverviewCard } from '@/ui/tabs/dashboard/overview_cards/lazy_overview_card';
 import { DashboardSectionWrapper } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
-import { DashboardSyncPortfolio } from '@/ui/tabs/dashboard/screens/overview/syncPortfolio/dashboard_sync_portfolio';
 import { LazyTradingSimulator } from '@/ui/tabs/tools/simulator/screens/dashboard/simulator_card_frame';
 
 /** What every Overview card is given: the payload its show flag came from. */
@@ -41,6 +41,17 @@ export type OverviewSlot =
 /** The skeleton places: the Overview's loading view and the screener card while settings load. */
 export type OverviewPlaceholderSlot = 'screener' | 'trending' | 'quilvane';
 
+// Loads its brokerage data when it shows.
+const SyncPortfolio = lazyOverviewCard({
+  load: () =>
+    import('@/ui/tabs/dashboard/screens/overview/syncPortfolio/dashboard_sync_portfolio').then(
+      (m) => m.DashboardSyncPortfolio,
+    ),
+  detectorKey: 'dashboard_plaid_code',
+  testID: 'dashboard-sync-portfolio',
+  Placeholder: () => <DashboardPlaceHolder height={400} width="100%" radius={8} />,
+});
+
 function DefaultLiveBanner() {
   return <LiveChatBanner onTap={() => void LiveStreamViewerScreen.openViewer()} />;
 }
@@ -53,7 +64,7 @@ export const overviewCardSlots: Partial<Record<OverviewSlot, React.ComponentType
   liveBanner: DefaultLiveBanner,
   ...overviewCards,
   simulator: LazyTradingSimulator,
-  portfolio: DashboardSyncPortfolio,
+  portfolio: SyncPortfolio,
 };
 
 function BlockSkeleton({ height }: { height: number }) {

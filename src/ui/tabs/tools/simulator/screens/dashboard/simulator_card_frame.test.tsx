@@ -20,19 +20,21 @@ jest.mock('./dashboard_trading_simulator', () => {
 
 const turns = () => act(() => nextTask());
 
-test("the Overview's simulator card brings its code only once a tenth of it shows, and a refused load retries", async () => {
+test("the Overview's simulator card brings its code only once a tenth of it shows, a refused load retries, and a card drawn again with its code in shows at once", async () => {
   await setUpKit();
   // As in the browser build, where the card's code is a chunk of its own: phones load it at once.
   const os = jest.replaceProperty(Platform, 'OS', 'web');
   const { LazyTradingSimulator } = jest.requireActual<typeof Frame>('./simulator_card_frame');
   os.restore();
-  render(
-    <ProviderScope container={new Container([provide(UserSessionState)])}>
-      <KitRoot>
-        <LazyTradingSimulator />
-      </KitRoot>
-    </ProviderScope>,
-  );
+  const draw = () =>
+    render(
+      <ProviderScope container={new Container([provide(UserSessionState)])}>
+        <KitRoot>
+          <LazyTradingSimulator />
+        </KitRoot>
+      </ProviderScope>,
+    );
+  const view = draw();
   expect(screen.getByTestId('simulator-card-placeholder')).toBeTruthy();
   act(() => fakeVisibility('dashboard_trading_simulator_code', 0.05));
   await turns();
@@ -46,5 +48,10 @@ test("the Overview's simulator card brings its code only once a tenth of it show
   fireEvent.press(screen.getByTestId('base-loader-retry'));
   await turns();
   expect(mockLoads).toBe(2);
+  expect(screen.getByTestId('simulator-card-loaded')).toBeTruthy();
+
+  // Drawn again (the Overview's tab back) with its code in: the card at once.
+  view.unmount();
+  draw();
   expect(screen.getByTestId('simulator-card-loaded')).toBeTruthy();
 });

@@ -1,15 +1,13 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 import { UserSessionState } from '@/managers/user/user_session_state';
 import { useSelect } from '@/platform/state/provider_scope';
-import { VisibilityDetector } from '@/platform/visibility/visibility_detector';
-import { lazyComponent } from '@/ui/base/lazy_component';
-import { BaseLoaderError, DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';
+import { DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';
 import {
   DashboardPremiumBox,
   DashboardSectionWrapper,
 } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
-import { useFirstVisible } from '@/ui/tabs/dashboard/overview_cards/use_first_visible';
+import { lazyOverviewCard } from '@/ui/tabs/dashboard/overview_cards/lazy_overview_card';
 import { useThemeColors } from '@/ui/theme/use_theme';
 
 /** The simulator card's frame. */
@@ -48,35 +46,11 @@ export function DashboardTradingSimulatorPlaceholder() {
   );
 }
 
-const card = lazyComponent(() =>
-  import('./dashboard_trading_simulator').then((m) => m.DashboardTradingSimulator),
-);
-
-function LoadedCard() {
-  const { Component: Card, failed, retry } = card.useLazy();
-  if (Card) return <Card />;
-  if (failed)
-    return (
-      <SimulatorCardBox>
-        <BaseLoaderError onRetry={retry} />
-      </SimulatorCardBox>
-    );
-  return <DashboardTradingSimulatorPlaceholder />;
-}
-
-/**
- * The Home Overview's simulator card. The card loads its data the first time a tenth of it shows; its code,
- * with the simulator's, comes then too, so Home's start does not carry it.
- */
-export function LazyTradingSimulator() {
-  const [shown, setShown] = useState(false);
-  const onVisible = useFirstVisible(() => setShown(true));
-  if (shown) return <LoadedCard />;
-  return (
-    <VisibilityDetector detectorKey="dashboard_trading_simulator_code" onVisibilityChanged={onVisible}>
-      <View testID="dashboard-trading-simulator">
-        <DashboardTradingSimulatorPlaceholder />
-      </View>
-    </VisibilityDetector>
-  );
-}
+/** The Home Overview's simulator card, with the simulator's code and state. */
+export const LazyTradingSimulator = lazyOverviewCard({
+  load: () => import('./dashboard_trading_simulator').then((m) => m.DashboardTradingSimulator),
+  detectorKey: 'dashboard_trading_simulator_code',
+  testID: 'dashboard-trading-simulator',
+  Placeholder: DashboardTradingSimulatorPlaceholder,
+  Frame: SimulatorCardBox,
+});
