@@ -19,7 +19,8 @@ export interface StreamState {
 const LOADING: StreamState = { errorText: null, live: false, loading: true };
 /** Scrolled this far from the newest message, the jump button shows; this near the oldest, a page loads. */
 export const SCROLL_BUTTON_OFFSET = 200;
-const FOLLOW_NEWEST_OFFSET = 100;
+/** Within this distance of the newest message, new messages are followed. */
+export const FOLLOW_NEWEST_OFFSET = 100;
 const RTM_ATTEMPTS = 3;
 
 /** What the chat list tells the page and what the page asks of it. */
