@@ -68,77 +68,129 @@ function cpuMs(start: NodeJS.CpuUsage): number {
 
 const silent = Array.from({ length: 5000 }, (_, i) => `Q${i.toString(36).toUpperCase().padStart(3, '0')}`);
 
+/** A manager with its listening rows, its timers and its row updates counted. */
+interface Rig {
+  manager: TickerStreamManager;
+  fake: FakeTimers;
+  delivered: number;
+}
+
+const _rigs = new Map<string, Rig>();
+
 /**
- * `rows` listening rows: `onStreaming` of them on the streaming symbols, the rest on registered symbols
- * that get no quote in these rounds.
+ * The manager of `rows` listening rows, `onStreaming` of them on the streaming symbols, the rest on
+ * registered symbols that get no quote in these rounds: made once per case and kept, as the app makes its
+ * own once, as screens register. A manager made per run left its whole setup on the old heap, megabytes a
+ * run, whose full collection fell inside a measured run about every dozen runs, with its marking on the
+ * engine's helper threads, which process.cpuUsage counts too.
  */
-async function measure(
-  rows: number,
-  onStreaming = rows,
-  perLine = FRAMINGS[0],
-): Promise<{ ticks: number; ms: number; delivered: number }> {
+function rigOf(rows: number, onStreaming: number): Rig {
+  const key = `${rows}/${onStreaming}`;
+  const made = _rigs.get(key);
+  if (made) return made;
+  // Each has its own clock: an idle manager's timers never fire in another's run.
   const fake = new FakeTimers();
   timers.set(fake);
-  let controller!: ReadableStreamDefaultController<Uint8Array>;
-  const body = new ReadableStream<Uint8Array>({ start: (c) => void (controller = c) });
-  streamingFetch.set(async () => new Response(body, { status: 200 }));
   const manager = new TickerStreamManager();
-  manager.updateScreenTickers(LiveStreamEnum.marketData, symbols);
   manager.updateScreenTickers(LiveStreamEnum.toolsSector, silent.slice(0, rows - onStreaming));
-
+  const rig: Rig = { manager, fake, delivered: 0 };
   // Rows spread over the symbols, each merging its ticks into its own record as the list rows do.
-  let delivered = 0;
   const records = new Map<number, BaseTickerRes>();
   for (let r = 0; r < rows; r++) {
     const symbol = r < onStreaming ? symbols[(r * 7919) % SYMBOLS] : silent[r - onStreaming];
     const base = new BaseTickerRes(symbol, { price: 1 });
     manager.getTickerStream(symbol).listen((tick) => {
-      delivered++;
+      rig.delivered++;
       records.set(r, base.mergeWith(tick) ?? base);
     });
   }
+  _rigs.set(key, rig);
+  return rig;
+}
+
+/** One run's CPU time, in ms, for the pipeline and for the floor under it, over the same chunks. */
+interface Run {
+  ticks: number;
+  ms: number;
+  floorMs: number;
+  delivered: number;
+}
+
+/**
+ * One run of the rounds over a new stream, read by the manager of `rows` listening rows (see `rigOf`). Each
+ * chunk is first read by the floor (`floorParse`), then by the pipeline, each on its own clock: the two are
+ * measured within milliseconds of each other, so a shared machine whose speed drifts by half from one
+ * tenth of a second to the next slows both alike. Runs a tenth of a second apart made the same code's
+ * ratio range from ×0.7 to ×3.6 in one process.
+ */
+async function measure(rows: number, onStreaming = rows, perLine = FRAMINGS[0]): Promise<Run> {
+  let controller!: ReadableStreamDefaultController<Uint8Array>;
+  const body = new ReadableStream<Uint8Array>({ start: (c) => void (controller = c) });
+  streamingFetch.set(async () => new Response(body, { status: 200 }));
+  const rig = rigOf(rows, onStreaming);
+  const fake = rig.fake;
+  timers.set(fake);
+  // Registering the streaming symbols opens the stream again, on this run's body; the last run's ends.
+  rig.manager.updateScreenTickers(LiveStreamEnum.marketData, symbols);
+  rig.delivered = 0;
   const bytes = streamBytes(perLine);
   await turn();
-  // The manager, its subscriptions and the rows' listeners were just made: in the app they are made once,
-  // as screens register, and are old by the time quotes stream. Both measured runs start alike.
+  // What the last runs and this one's start made is young: moved to the old heap now, as the app's
+  // long-lived state is by the time quotes stream.
   emptyYoungGeneration();
 
   let ticks = 0;
-  const start = process.cpuUsage();
+  let ms = 0;
+  let floorMs = 0;
   for (const chunk of bytes) {
+    const floorStart = process.cpuUsage();
+    const parsed = floorParse(chunk);
+    floorMs += cpuMs(floorStart);
+    if (parsed !== SYMBOLS) throw new Error(`decoded ${parsed} rows for ${SYMBOLS} quotes`);
+    const start = process.cpuUsage();
     controller.enqueue(chunk);
     while (fake.pendingWith(250) === 0) await turn();
     fake.advance(250);
     await Promise.resolve();
+    ms += cpuMs(start);
     ticks += SYMBOLS;
   }
+  const endStart = process.cpuUsage();
   await turn();
-  const ms = cpuMs(start);
-  manager.dispose();
-  controller.close();
-  return { ticks, ms, delivered };
+  ms += cpuMs(endStart);
+  return { ticks, ms, floorMs, delivered: rig.delivered };
 }
 
-/** The floor under the pipeline: UTF-8 decoding and `JSON.parse` of the same stream bytes, nothing more. */
-function measureRawParse(perLine = FRAMINGS[0]): { ticks: number; ms: number } {
-  const bytes = streamBytes(perLine);
-  emptyYoungGeneration();
-  let ticks = 0;
-  let rows = 0;
-  const start = process.cpuUsage();
-  for (const chunk of bytes) {
-    const text = new TextDecoder('utf-8', { fatal: true }).decode(chunk);
-    for (const event of text.split('\n\n')) {
-      if (event.startsWith('data: ')) {
-        const parsed = JSON.parse(event.slice(6)) as unknown;
-        rows += Array.isArray(parsed) ? parsed.length : 1;
-      }
-    }
-    ticks += SYMBOLS;
+/** Calls of every measuring function before the measured ones: the engine is done compiling them by then. */
+const WARM_UPS = 16;
+
+/**
+ * Runs of one framing in the order they are measured, until the engine is done compiling them:
+ * process.cpuUsage counts every thread of the process, and the engine compiles hot functions on its helper
+ * threads. `measure` itself took 15-35 ms to compile, some of it again after a deoptimisation or at the
+ * switch of framing, inside measured runs.
+ */
+async function warmUp(perLine: number, others: readonly [string, number, number][] = []): Promise<void> {
+  for (let w = 0; w < WARM_UPS; w++) {
+    await measure(500, 500, perLine);
+    if (w < 3) for (const [, rows, onStreaming] of others) await measure(rows, onStreaming, perLine);
   }
-  const ms = cpuMs(start);
-  if (rows !== ticks) throw new Error(`decoded ${rows} rows for ${ticks} ticks`);
-  return { ticks, ms };
+}
+
+/**
+ * The floor under the pipeline: UTF-8 decoding and `JSON.parse` of one chunk of the stream, nothing more.
+ * The rows it read.
+ */
+function floorParse(chunk: Uint8Array): number {
+  let rows = 0;
+  const text = new TextDecoder('utf-8', { fatal: true }).decode(chunk);
+  for (const event of text.split('\n\n')) {
+    if (event.startsWith('data: ')) {
+      const parsed = JSON.parse(event.slice(6)) as unknown;
+      rows += Array.isArray(parsed) ? parsed.length : 1;
+    }
+  }
+  return rows;
 }
 
 export async function run(): Promise<void> {
@@ -149,28 +201,26 @@ export async function run(): Promise<void> {
     marketStatus: () => undefined,
   });
   try {
-    await measure(500); // warm-up
-    measureRawParse();
     const cases: [string, number, number][] = [
       ['500 rows on streaming symbols', 500, 500],
       ['5000 rows, 4500 of them on other symbols', 5000, 500],
       ['5000 rows, all on streaming symbols', 5000, 5000],
     ];
+    await warmUp(FRAMINGS[0], cases.slice(1));
     const per = (r: { ms: number; ticks: number }) => (r.ms * 1000) / r.ticks;
     const perTick = cases.map(() => [] as number[]);
     const delivered = cases.map(() => 0);
     const raw: number[] = [];
     const ratio: number[] = [];
-    // Each repeat runs the raw parse just before the first case and the other cases after, so each ratio
-    // compares two runs of one moment of a shared machine, whose speed drifts from second to second.
     for (let rep = 0; rep < REPEATS; rep++) {
-      raw.push(per(measureRawParse()));
       for (let c = 0; c < cases.length; c++) {
         const r = await measure(cases[c][1], cases[c][2]);
         perTick[c].push(per(r));
         delivered[c] = r.delivered;
+        if (c > 0) continue;
+        raw.push(per({ ms: r.floorMs, ticks: r.ticks }));
+        ratio.push(r.ms / r.floorMs);
       }
-      ratio.push(perTick[0][rep] / raw[rep]);
     }
     cases.forEach(([label], c) =>
       console.log(
@@ -191,11 +241,12 @@ export async function run(): Promise<void> {
       50,
       ' %',
     );
-    // One quote a line, as the local back end frames them: the same pairing of runs.
+    // One quote a line, as the local back end frames them: the same pairing, chunk by chunk.
+    await warmUp(FRAMINGS[1]);
     const single: number[] = [];
     for (let rep = 0; rep < REPEATS; rep++) {
-      const floor = per(measureRawParse(FRAMINGS[1]));
-      single.push(per(await measure(500, 500, FRAMINGS[1])) / floor);
+      const r = await measure(500, 500, FRAMINGS[1]);
+      single.push(r.ms / r.floorMs);
     }
     const s1 = spread(single);
     console.log(
@@ -212,6 +263,8 @@ export async function run(): Promise<void> {
     console.log(`cost per tick, 10× the rows watching other symbols: ×${rel(1)}`);
     console.log(`cost per tick, 10× the rows on the ticking symbols (10× the row updates): ×${rel(2)}`);
   } finally {
+    for (const rig of _rigs.values()) rig.manager.dispose();
+    _rigs.clear();
     quoteStreamSettings.set(undefined);
     streamingFetch.set(undefined);
     timers.set(undefined);
