@@ -4,9 +4,13 @@
 import { TickerStreamManager } from '../src/cluster/manager/ticker_stream_manager';
 import { LiveStreamEnum } from '../src/cluster/model/live_stream_enum';
 import { BaseTickerRes } from '../src/models/ticker';
+import { emptyYoungGeneration } from './gc';
 import { checkGoal } from './goals';
+import { formatSpread, spread } from './stats';
 
-const TICKS = 20_000;
+// Long enough (about 0.1 s) that one collection or one lost turn of a shared machine is a small part of a run.
+const TICKS = 200_000;
+const REPEATS = 5;
 
 function record(i: number): BaseTickerRes {
   return BaseTickerRes.fromJson({
@@ -37,14 +41,18 @@ async function costPerTick(rows: number): Promise<{ ns: number; merges: number }
       price: 11,
     }),
   );
-  const start = process.hrtime.bigint();
+  // The rows were just made: as in the app, they are old by the time quotes stream, so no run pays to copy them.
+  emptyYoungGeneration();
+  // CPU time: on a loaded machine the wall clock also counts the turns the process waited for a core.
+  const start = process.cpuUsage();
   for (let i = 0; i < TICKS; i++) {
     const tick = ticks[i % ticks.length];
     manager.updateTickerData(tick.symbol ?? '', tick);
     if (i % 256 === 255) await Promise.resolve();
   }
-  await new Promise((r) => setTimeout(r, 0));
-  const ns = Number(process.hrtime.bigint() - start) / TICKS;
+  await new Promise((r) => setImmediate(r));
+  const used = process.cpuUsage(start);
+  const ns = ((used.user + used.system) * 1000) / TICKS;
   stops.forEach((stop) => stop());
   manager.dispose();
   return { ns, merges };
@@ -52,13 +60,31 @@ async function costPerTick(rows: number): Promise<{ ns: number; merges: number }
 
 export async function run(): Promise<void> {
   await costPerTick(50); // warm-up
-  const base = await costPerTick(50);
-  console.log(`rows=50    ${base.ns.toFixed(0)} ns/tick  (${base.merges} merges)`);
-  for (const rows of [500, 5000]) {
-    const r = await costPerTick(rows);
-    console.log(
-      `rows=${rows.toString().padEnd(5)} ${r.ns.toFixed(0)} ns/tick  (${r.merges} merges)  ratio ${(r.ns / base.ns).toFixed(2)}× of 50 rows`,
-    );
-    checkGoal(`row live price, cost of a tick at ${rows} rows against 50`, r.ns / base.ns, '<=', 2, '×', 2);
+  const sizes = [500, 5000];
+  const ratios = sizes.map(() => [] as number[]);
+  // Each repeat measures 50 rows just before the larger counts, so each ratio compares runs of one moment.
+  for (let rep = 0; rep < REPEATS; rep++) {
+    const base = await costPerTick(50);
+    for (let k = 0; k < sizes.length; k++) {
+      const r = await costPerTick(sizes[k]);
+      ratios[k].push(r.ns / base.ns);
+      if (rep === 0)
+        console.log(
+          `rows=${sizes[k].toString().padEnd(5)} ${r.ns.toFixed(0)} ns/tick  (${r.merges} merges); 50 rows ${base.ns.toFixed(0)} ns/tick`,
+        );
+    }
   }
+  sizes.forEach((rows, k) => {
+    const r = spread(ratios[k]);
+    console.log(`rows=${rows}: ×${formatSpread(r, '', 2).trim()} of 50 rows`);
+    // The worst repeat: a goal met on the median hides the run that fell short.
+    checkGoal(
+      `row live price, cost of a tick at ${rows} rows against 50, worst of ${REPEATS}`,
+      r.max,
+      '<=',
+      2,
+      '×',
+      2,
+    );
+  });
 }
