@@ -21,7 +21,7 @@ import { TsRecurringListRes } from '@/models/simulator/ts_recurring_list_res';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { BaseLoader } from '@/ui/tabs/dashboard/widgets/base_loader';
-import { DashboardTradingSimulatorPlaceholder, SimulatorCardBox } from './simulator_card_frame';
+import { DashboardTradingSimulatorPlaceholder, SimulatorCardBox } from './simulator_card_placeholder';
 import { DashboardButton } from '@/ui/tabs/dashboard/widgets/dashboard_buttons';
 import { useFirstVisible } from '@/ui/tabs/dashboard/overview_cards/use_first_visible';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
