@@ -30,6 +30,11 @@ const restrictedSyntax = [
     message:
       'Take from react-native by name (import { X }, const { X } = require(...)): the whole object brings every component into the browser build.',
   },
+  {
+    selector: "MemberExpression[object.name='Animated'][property.name=/^(FlatList|SectionList)$/]",
+    message:
+      'The browser build has no animated lists (scripts/web_stand_ins.js): animate the rows, or use the list wrapper.',
+  },
 ];
 
 // A view that reads the global palette while rendering keeps its old colours after a theme switch.

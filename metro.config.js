@@ -1,6 +1,8 @@
-// The bundler's settings: Expo's, with one change to the browser build's chunks (deferred_chunks.js).
+// The bundler's settings: Expo's, with the browser build's chunks changed (deferred_chunks.js) and a few
+// library modules it never runs left out (web_stand_ins.js).
 const { getDefaultConfig } = require('expo/metro-config');
 const { withDeferredCommonChunk } = require('./scripts/deferred_chunks');
+const { withWebStandIns } = require('./scripts/web_stand_ins');
 
 const config = getDefaultConfig(__dirname);
 // The browser build's font faces (assets/fonts, made by scripts/woff2_fonts.ts).
@@ -18,4 +20,4 @@ config.cacheVersion = `${config.cacheVersion ?? ''}|${require('crypto').createHa
 const startFiles = ['src/app_start.tsx', 'src/ui/tabs/tabs.tsx'].map((f) =>
   require('path').join(__dirname, f),
 );
-module.exports = withDeferredCommonChunk(config, { startFiles });
+module.exports = withDeferredCommonChunk(withWebStandIns(config), { startFiles });

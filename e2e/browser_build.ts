@@ -21,6 +21,7 @@ const INPUTS = [
   'scripts/sliced_evaluation.js',
   'scripts/split_common.js',
   'scripts/late_pieces.js',
+  'scripts/web_stand_ins.js',
   'package-lock.json',
   'tsconfig.json',
 ];
