@@ -66,6 +66,9 @@ async function step(action: () => unknown) {
   await settleStages();
 }
 
+/** How far past its box the list draws rows. */
+const drawAhead = () => screen.UNSAFE_getByType(BaseList).props.drawDistance as number;
+
 /** The ids the list holds, oldest first. */
 const held = () =>
   (screen.UNSAFE_getByType(BaseList).props.data as SocketChatMessageModel[]).map((m) => m.id);
@@ -118,6 +121,14 @@ describe('the chat list at its newest message', () => {
     await step(() => scrolled(fromNewest));
     expect(held()).toHaveLength(rows);
     expect(held().at(-1)).toBe('m499');
+  });
+
+  test('draws one row ahead at the newest message, a few while older ones are read', async () => {
+    await setUp(500);
+    const atNewest = drawAhead();
+    fireEvent(screen.getByTestId('chat-list'), 'scrollBeginDrag', {});
+    await step(() => scrolled(500));
+    expect([atNewest, drawAhead()]).toEqual([40, 120]);
   });
 
   test('while older rows are left out, the oldest loaded message is reported as far away', async () => {

@@ -45,10 +45,16 @@ function ChatCell({ onLayout: _watch, ...props }: ViewProps & { ref?: React.Ref<
 }
 
 /**
- * How far past the box rows are drawn ahead: a few rows' worth, as on phones, instead of the browser's default
- * of three boxes, so a burst's jump to the newest draws a dozen rows instead of three dozen.
+ * How far past the box rows are drawn ahead while the person reads older messages: a few rows' worth, as on
+ * phones, instead of the browser's default of three boxes.
  */
 const DRAW_AHEAD = 120;
+
+/**
+ * At the newest message a burst replaces the drawn rows, so only the box's rows and one more above are drawn:
+ * enough for a scroll's first frames, and a burst draws half as many rows.
+ */
+const DRAW_AHEAD_AT_NEWEST = 40;
 
 /** How long after a wheel, key, touch or drag a scroll report counts as the person's. */
 const USER_SCROLL_MS = 700;
@@ -172,7 +178,7 @@ function ChatMessages({ chat, viewer }: { chat: LiveChatProvider; viewer: LiveSt
       keyExtractor={keyOf}
       renderItem={renderBubble}
       CellRendererComponent={ChatCell}
-      drawDistance={DRAW_AHEAD}
+      drawDistance={readingOlder ? DRAW_AHEAD : DRAW_AHEAD_AT_NEWEST}
       onScroll={onScroll}
       onScrollBeginDrag={byUser}
       onMomentumScrollBegin={byUser}
