@@ -1,5 +1,5 @@
 import type { FlashListRef, ListRenderItem } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -11,9 +11,7 @@ import {
 } from 'react-native';
 import { BaseList } from '@/ui/base/base_list';
 import { fieldInputStyle, useFieldFocus } from '@/ui/base/field_focus';
-import { clock } from '@/platform/clock/clock';
 import { TextInput } from '@/platform/screen/text';
-import { watchUserScrollInput } from '@/platform/screen/user_scroll_input';
 import { useSelect } from '@/platform/state/provider_scope';
 import type { TextEditingController } from '@/platform/state/text_editing_controller';
 import type { SocketChatMessageModel } from '../../../models/liveStreamViewer/socket_chat_message_model';
@@ -22,7 +20,6 @@ import {
   FOLLOW_NEWEST_OFFSET,
   type LiveStreamViewerState,
 } from '../../../managers/liveStreamViewer/live_stream_viewer_state';
-import { nextChatWindow } from './chat_layout';
 import { Frosted, FrostedRoundButton } from './frosted';
 import { FullscreenChatBubble } from './fullscreen_chat_bubble';
 
@@ -51,13 +48,10 @@ function ChatCell({ onLayout: _watch, ...props }: ViewProps & { ref?: React.Ref<
 const DRAW_AHEAD = 120;
 
 /**
- * At the newest message a burst replaces the drawn rows, so only the box's rows and one more above are drawn:
- * enough for a scroll's first frames, and a burst draws half as many rows.
+ * At the newest message only the box's rows and one more above are drawn: enough for a scroll's first frames,
+ * and a burst's jump to the newest draws half as many rows.
  */
 const DRAW_AHEAD_AT_NEWEST = 40;
-
-/** How long after a wheel, key, touch or drag a scroll report counts as the person's. */
-const USER_SCROLL_MS = 700;
 
 // Rows that come while the list shows its newest one stay in view by a jump: a glide would draw every row
 // of a burst on its way down.
@@ -95,50 +89,14 @@ export function FullscreenChatPanel({
   );
 }
 
-/**
- * The rows the list holds, oldest first. At the newest message only the newest ones, so a burst draws the rows
- * it shows and not hundreds below the old view on the way; scrolled towards older ones, all of them.
- */
-function useChatRows(messages: readonly SocketChatMessageModel[], atNewest: boolean) {
-  const [last, setLast] = useState(() => ({
-    messages,
-    atNewest,
-    window: nextChatWindow({ start: 0, length: 0 }, messages.length, atNewest),
-  }));
-  let now = last;
-  if (last.messages !== messages || last.atNewest !== atNewest) {
-    now = { messages, atNewest, window: nextChatWindow(last.window, messages.length, atNewest) };
-    setLast(now);
-  }
-  const start = now.window.start;
-  const oldestFirst = useMemo(() => {
-    const rows = [...messages].reverse();
-    return start === 0 ? rows : rows.slice(start);
-  }, [messages, start]);
-  return { start, oldestFirst };
-}
-
 function ChatMessages({ chat, viewer }: { chat: LiveChatProvider; viewer: LiveStreamViewerState }) {
   const messages = useSelect(chat, (c) => c.messageList);
-  const [readingOlder, setReadingOlder] = useState(false);
-  const { start, oldestFirst } = useChatRows(messages, !readingOlder);
-  const windowStart = useRef(start);
-  useLayoutEffect(() => {
-    windowStart.current = start;
-  }, [start]);
+  const oldestFirst = useMemo(() => [...messages].reverse(), [messages]);
+  const [atNewest, setAtNewest] = useState(true);
   const loading = useSelect(chat, (c) => c.loading);
   const loadingMore = useSelect(chat, (c) => c.loadingMore);
   const list = useRef<FlashListRef<SocketChatMessageModel>>(null);
   const offset = useRef(0);
-  const older = useRef(false);
-  // Only the person leaves the newest message: a report of the list's own growth (a burst not yet jumped to,
-  // the browser's report at a scroll's end) must not draw the whole history.
-  const userUntil = useRef(0);
-  const byUser = useCallback(() => {
-    userUntil.current = clock.get().now() + USER_SCROLL_MS;
-  }, []);
-  const hasList = messages.length > 0;
-  useEffect(() => (hasList ? watchUserScrollInput(list.current, byUser) : undefined), [hasList, byUser]);
 
   useEffect(() => {
     viewer.attachScroller({
@@ -155,12 +113,8 @@ function ChatMessages({ chat, viewer }: { chat: LiveChatProvider; viewer: LiveSt
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
       // From the newest message (the end) and to the oldest loaded one (the top).
       offset.current = Math.max(0, contentSize.height - layoutMeasurement.height - contentOffset.y);
-      older.current =
-        offset.current > FOLLOW_NEWEST_OFFSET && (older.current || clock.get().now() < userUntil.current);
-      // While older rows are left out the oldest loaded message is far above, whatever the list's top.
-      const toOldEnd = windowStart.current > 0 && !older.current ? Number.POSITIVE_INFINITY : contentOffset.y;
-      viewer.onChatScroll(offset.current, toOldEnd);
-      setReadingOlder(older.current);
+      viewer.onChatScroll(offset.current, contentOffset.y);
+      setAtNewest(offset.current <= FOLLOW_NEWEST_OFFSET);
     },
     [viewer],
   );
@@ -178,10 +132,8 @@ function ChatMessages({ chat, viewer }: { chat: LiveChatProvider; viewer: LiveSt
       keyExtractor={keyOf}
       renderItem={renderBubble}
       CellRendererComponent={ChatCell}
-      drawDistance={readingOlder ? DRAW_AHEAD : DRAW_AHEAD_AT_NEWEST}
+      drawDistance={atNewest ? DRAW_AHEAD_AT_NEWEST : DRAW_AHEAD}
       onScroll={onScroll}
-      onScrollBeginDrag={byUser}
-      onMomentumScrollBegin={byUser}
       scrollEventThrottle={32}
       maintainVisibleContentPosition={KEEP_NEWEST}
       ListHeaderComponent={
