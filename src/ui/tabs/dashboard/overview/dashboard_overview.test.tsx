@@ -35,8 +35,14 @@ const SLOTS: OverviewSlot[] = [
 ];
 const saved = { ...overviewCardSlots };
 const savedSkeleton = overviewPlaceholderSlots.screener;
+// How often each card was drawn.
+const draws = new Map<OverviewSlot, number>();
 beforeAll(() => {
-  for (const name of SLOTS) overviewCardSlots[name] = () => <Text>{`card:${name}`}</Text>;
+  for (const name of SLOTS)
+    overviewCardSlots[name] = () => {
+      draws.set(name, (draws.get(name) ?? 0) + 1);
+      return <Text>{`card:${name}`}</Text>;
+    };
   overviewPlaceholderSlots.screener = () => <Text>skeleton:screener</Text>;
 });
 afterAll(() => {
@@ -59,7 +65,8 @@ test('every flag off and no blocks: only the insider trades card', () => {
   expect(shown()).toEqual(['card:insiderTrades']);
 });
 
-test('every flag on: the cards in feed order, the first screen of them at once and the rest a frame each', async () => {
+test('every flag on: the cards in feed order, the first screen of them at once and the rest a frame each, each drawn once', async () => {
+  draws.clear();
   const d = mount(
     new DashboardOverviewRes({
       bannerBlog: {} as never,
@@ -86,6 +93,8 @@ test('every flag on: the cards in feed order, the first screen of them at once a
   const all = SLOTS.filter((s) => s !== 'liveBanner').map((s) => `card:${s}`);
   expect(shown()).toEqual(all.slice(0, 3));
   await waitFor(() => expect(shown()).toEqual(all));
+  // A stage draws its own place only: the places above it are not drawn again.
+  expect(SLOTS.filter((s) => s !== 'liveBanner' && draws.get(s) !== 1)).toEqual([]);
 });
 
 test('the screener place: skeleton while its settings load, nothing when not wanted on Home', () => {

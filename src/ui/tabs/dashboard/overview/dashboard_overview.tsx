@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { View } from 'react-native';
 import { MarketSessionState } from '@/managers/user/market_session_state';
 import { skippedOffscreenSized } from '@/platform/screen/offscreen';
@@ -100,7 +100,8 @@ function Slot({ name, overview }: { name: OverviewSlot; overview: DashboardOverv
 
 type Container = 'standard' | 'fullWidth' | 'none';
 
-function Placed({
+// The Overview draws its places in stages: a place already drawn is not drawn again by the next stage.
+const Placed = memo(function Placed({
   name,
   overview,
   container,
@@ -122,16 +123,16 @@ function Placed({
       </DashboardSectionWrapper>
     </View>
   );
-}
+});
 
 /** Shows and hides with the live flag alone. */
-function LiveBannerPlace({ overview }: { overview: DashboardOverviewRes }) {
+const LiveBannerPlace = memo(function LiveBannerPlace({ overview }: { overview: DashboardOverviewRes }) {
   const visible = useSelect(DashboardProvider, (p) => p.isLiveBannerVisible);
   return visible ? <Placed name="liveBanner" overview={overview} container="standard" /> : null;
-}
+});
 
 /** Rebuilt alone when the user's screener settings change. */
-function ScreenerPlace({ overview }: { overview: DashboardOverviewRes }) {
+const ScreenerPlace = memo(function ScreenerPlace({ overview }: { overview: DashboardOverviewRes }) {
   const loading = useSelect(MarketSessionState, (m) => m.screenerData.status === Status.loading);
   const showOnHome = useSelect(MarketSessionState, (m) => m.screenerData.data?.showOnHome === true);
   if (loading) {
@@ -143,7 +144,7 @@ function ScreenerPlace({ overview }: { overview: DashboardOverviewRes }) {
     ) : null;
   }
   return showOnHome ? <Placed name="screener" overview={overview} container="standard" /> : null;
-}
+});
 
 /** Which places a payload switches on, in feed order (the live banner and screener decide for themselves). */
 export function overviewPlaces(o: DashboardOverviewRes): { name: OverviewSlot; container: Container }[] {
