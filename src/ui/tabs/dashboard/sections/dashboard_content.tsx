@@ -92,12 +92,10 @@ export const DashboardContent = memo(function DashboardContent({ slug }: { slug:
       if (fraction > DWELL_FRACTION) {
         if (visibleSince.current !== undefined) return;
         visibleSince.current = Date.now();
+        if (tab !== HomeTabEnums.overview) marketSections.preload();
         timer.current = timers.get().setTimeout(() => {
           timer.current = undefined;
           if (visibleSince.current === undefined) return;
-          // Its views come with its data: a section passed on the way (the start's, under a growing Overview)
-          // fetches neither.
-          if (tab !== HomeTabEnums.overview) marketSections.preload();
           void provider.fetchTabIfNeeded(tab, {
             isShown: () => visibleSince.current !== undefined,
           });

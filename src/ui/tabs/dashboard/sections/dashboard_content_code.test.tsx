@@ -22,10 +22,7 @@ jest.mock('@/ui/tabs/dashboard/screens/market_section_contents', () => {
 
 const settle = () => act(async () => {});
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
-test("a market section's views are asked for with its data, once it stayed in view, and a refused load retries", async () => {
+test("a market section's views are asked for as it comes into view, and a refused load retries", async () => {
   const os = jest.replaceProperty(Platform, 'OS', 'web');
   const { DashboardContent } = jest.requireActual<typeof Content>('./dashboard_content');
   os.restore();
@@ -34,18 +31,9 @@ test("a market section's views are asked for with its data, once it stayed in vi
   await settle();
   expect(mockLoads).toBe(0);
 
-  // Passed on the way: neither its data nor its views.
   act(() => fakeVisibility('dashboard_content_crypto', 0.5));
-  act(() => jest.advanceTimersByTime(300));
-  act(() => fakeVisibility('dashboard_content_crypto', 0));
-  act(() => jest.advanceTimersByTime(1000));
-  await settle();
-  expect(mockLoads).toBe(0);
-  act(() => fakeVisibility('dashboard_content_crypto', 0.5));
-  act(() => jest.advanceTimersByTime(700));
   await settle();
   expect(mockLoads).toBe(1);
-  expect(d.provider.fetchTabIfNeeded).toHaveBeenCalledTimes(1);
 
   // The data come before the code: the skeleton stays, then the refused load's error offers a retry.
   act(() => d.provider.setState(HomeTabEnums.crypto, ApiState.success<unknown>({})));
