@@ -62,6 +62,14 @@ const LATER: [what: string, pattern: RegExp][] = [
     "the Home simulator card's own code",
     /src\/ui\/tabs\/tools\/simulator\/screens\/dashboard\/dashboard_trading/,
   ],
+  [
+    "the Home investor tabs card's own code",
+    /src\/ui\/tabs\/dashboard\/overview_cards\/dashboard_tabs_billionaires/,
+  ],
+  [
+    "the Home brokerage card's own code",
+    /src\/ui\/tabs\/dashboard\/screens\/overview\/syncPortfolio\/dashboard_sync/,
+  ],
 ];
 
 let graph: Map<string, string | null>;
