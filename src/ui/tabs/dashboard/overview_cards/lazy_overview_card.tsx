@@ -36,6 +36,14 @@ export function lazyOverviewCard({
 }: LazyOverviewCardOptions): () => React.ReactElement {
   const card = lazyComponent(load);
 
+  function Waiting() {
+    return (
+      <View testID={testID}>
+        <Placeholder />
+      </View>
+    );
+  }
+
   function Loaded() {
     const { Component: Card, failed, retry } = card.useLazy();
     if (Card) return <Card />;
@@ -45,11 +53,7 @@ export function lazyOverviewCard({
           <BaseLoaderError onRetry={retry} />
         </Frame>
       );
-    return (
-      <View testID={testID}>
-        <Placeholder />
-      </View>
-    );
+    return <Waiting />;
   }
 
   function LazyOverviewCard() {
@@ -59,9 +63,7 @@ export function lazyOverviewCard({
     if (shown) return <Loaded />;
     return (
       <VisibilityDetector detectorKey={detectorKey} onVisibilityChanged={onVisible}>
-        <View testID={testID}>
-          <Placeholder />
-        </View>
+        <Waiting />
       </VisibilityDetector>
     );
   }
