@@ -35,7 +35,8 @@ test("the Home simulator card's prices come back after an outage of their stream
   });
   await storeDemoUser(page);
   await page.goto('/');
-  await shown(page, 'dashboard-trading-simulator').scrollIntoViewIfNeeded({ timeout: 20_000 });
+  await expect(page.getByTestId('dashboard-overview')).toBeVisible({ timeout: 30_000 });
+  await scrollTo(page, shown(page, 'dashboard-trading-simulator'));
   await expect(shown(page, 'sim-holding-AAPL')).toBeVisible({ timeout: 20_000 });
   const card = () => hub.connections.filter((c) => c.symbols.includes('AAPL')).length;
   await expect.poll(card, { timeout: 10_000 }).toBeGreaterThan(0);

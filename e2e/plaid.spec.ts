@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { signInByPhone } from './signin_helper';
-import { checkA11y, routeNames } from './support';
+import { checkA11y, routeNames, scrollTo } from './support';
 
 // Brokerage linking from Home's invitation: sign in, link through the stand-in screens, the live page with its
 // insights, the import event once it closes, Home's linked face, and disconnecting.
@@ -17,7 +17,8 @@ test('link a brokerage from Home, watch it live, read its insights, then disconn
   await page.getByText('Skip').filter({ visible: true }).click({ timeout: 15_000 });
   await expect(page.getByTestId('bottom-tab-Home')).toBeVisible({ timeout: 15_000 });
   const card = shown(page, 'dashboard-sync-portfolio');
-  await card.scrollIntoViewIfNeeded({ timeout: 30_000 });
+  await expect(page.getByTestId('dashboard-overview')).toBeVisible({ timeout: 30_000 });
+  await scrollTo(page, card);
   await expect(card.getByTestId('plaid-lock')).toBeVisible({ timeout: 20_000 });
   await expect(card.getByText('Sync Your')).toBeVisible();
 
@@ -80,7 +81,7 @@ test('link a brokerage from Home, watch it live, read its insights, then disconn
   await page.getByRole('tab', { name: 'Overview' }).click();
   await expect(shown(page, 'dashboard-overview')).toBeVisible({ timeout: 20_000 });
   const linked = shown(page, 'plaid-connected');
-  await linked.scrollIntoViewIfNeeded({ timeout: 20_000 });
+  await scrollTo(page, linked);
   await expect(linked.getByTestId('plaid-holding-AAPL')).toBeVisible({ timeout: 20_000 });
   await expect(linked.locator('[data-testid^="plaid-holding-"][role="button"]')).toHaveCount(2);
   expect(logs.join('\n')).not.toMatch(/access-sandbox|secret/i);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { DEMO_USER, storeDemoUser } from './support';
+import { DEMO_USER, scrollTo, storeDemoUser } from './support';
 import { shown } from './simulator_support';
 
 async function asDemoUser(page: Page, path: string, form: Record<string, string> = {}) {
@@ -30,7 +30,8 @@ test('Home simulator card: live tiles and rows, a recurring order closed from it
   await storeDemoUser(page);
   await page.goto('/');
   const card = shown(page, 'dashboard-trading-simulator');
-  await card.scrollIntoViewIfNeeded({ timeout: 20_000 });
+  await expect(page.getByTestId('dashboard-overview')).toBeVisible({ timeout: 30_000 });
+  await scrollTo(page, card);
   await expect(shown(page, 'simulator-card-content')).toBeVisible({ timeout: 20_000 });
   await expect(shown(page, 'sim-tile-invested')).not.toHaveText('$0.00');
   await expect(shown(page, 'sim-holding-AAPL')).toContainText('2 QTY');

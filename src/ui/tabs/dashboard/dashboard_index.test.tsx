@@ -6,6 +6,8 @@ import { TickerStreamManager } from '@/cluster/manager/ticker_stream_manager';
 import { LiveStreamEnum } from '@/cluster/model/live_stream_enum';
 import { TickerSubscription } from '@/cluster/model/ticker_subscription';
 import { HomeTabEnums } from '@/models/home_tab_enums';
+import { ApiState } from '@/models/dashboard/api_state';
+import { Status } from '@/utils/constants';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { RootRouteKeyProvider } from '@/platform/navigation/use_route_aware';
 import { setUpKit } from '@/ui/base/testing/kit_harness';
@@ -51,8 +53,12 @@ function scrollTo(y: number) {
   });
 }
 
-async function mount() {
+// An Overview with nothing to draw: it holds the sections below it only while it draws.
+const drawnOverview = new ApiState<unknown>({ status: Status.loaded, data: {} });
+
+async function mount({ overview = drawnOverview }: { overview?: ApiState<unknown> } = {}) {
   d = dashboardContainer();
+  d.provider.states.set(HomeTabEnums.overview, overview);
   render(d.wrap(<DashboardIndex />));
   await act(async () => {});
   frame(); // initialisation after the first frame
@@ -142,6 +148,30 @@ test('a section draws its content once its top comes within a screen below the v
   expect(filled()).toEqual(['overview', 'stocks', 'crypto']);
   scrollTo(0);
   expect(filled()).toEqual(['overview', 'stocks', 'crypto']);
+});
+
+test('no section below the Overview is reached while the Overview still draws', async () => {
+  await mount({ overview: new ApiState<unknown>({ status: Status.loading }) });
+  // The Stocks top is within a screen below the view, as in the test before.
+  scrollTo(1);
+  wait(20);
+  expect(filled()).toEqual(['overview']);
+  // Its content drawn in the placeholder's place, the page looks again.
+  act(() => d.provider.setState(HomeTabEnums.overview, drawnOverview));
+  wait(20);
+  expect(filled()).toEqual(['overview', 'stocks']);
+});
+
+test('a tap on the bar scrolls once the Overview above has drawn every card', async () => {
+  await mount({ overview: new ApiState<unknown>({ status: Status.loading }) });
+  const scroll = jest.spyOn(tapScroll, 'animateScroll').mockReturnValue(() => {});
+  fireEvent.press(screen.getByTestId('home-section-tab-forex'));
+  layOut();
+  wait(100);
+  expect(scroll).not.toHaveBeenCalled();
+  act(() => d.provider.setState(HomeTabEnums.overview, drawnOverview));
+  wait(20);
+  expect(scroll).toHaveBeenCalledWith(expect.anything(), 0, 3 * SECTION, expect.any(Number));
 });
 
 test('a tap on the bar draws the sections up to it and scrolls once they have their heights', async () => {

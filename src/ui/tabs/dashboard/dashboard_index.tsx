@@ -24,6 +24,7 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { DashboardProvider } from './provider/dashboard_provider';
 import { DashboardTabIndexProvider } from './provider/dashboard_tab_index_provider';
 import { HOME_SECTIONS, HomePageState } from './provider/home_page_state';
+import { OverviewReachContext } from './provider/overview_reach';
 import { SectionBoundary } from '@/ui/base/view_boundary';
 import { useStages } from '@/ui/base/use_stages';
 import { DashboardContent } from './sections/dashboard_content';
@@ -147,73 +148,80 @@ export function DashboardIndex() {
 
   return (
     <LivePricesPausedContext.Provider value={!top}>
-      <BaseScaffold
-        testID="dashboard-index"
-        backgroundColor={colors.dashboardBg}
-        drawer={<TabDrawer />}
-        appBar={
-          <BaseAppBar
-            showDrawer
-            showLogo
-            isHome
-            canSearch
-            showBack={false}
-            searchTab="stocks"
-            toolbarHeight={56}
-          />
-        }
-        body={
-          initialised ? (
-            <View style={styles.page}>
-              <SectionBar selected={barIndex} onTap={onBarTap} />
-              {/* Inside the page, so the side menu opens over it; above the banner while that shows. Early
+      <OverviewReachContext.Provider value={page.overview}>
+        <BaseScaffold
+          testID="dashboard-index"
+          backgroundColor={colors.dashboardBg}
+          drawer={<TabDrawer />}
+          appBar={
+            <BaseAppBar
+              showDrawer
+              showLogo
+              isHome
+              canSearch
+              showBack={false}
+              searchTab="stocks"
+              toolbarHeight={56}
+            />
+          }
+          body={
+            initialised ? (
+              <View style={styles.page}>
+                <SectionBar selected={barIndex} onTap={onBarTap} />
+                {/* Inside the page, so the side menu opens over it; above the banner while that shows. Early
                   in the page, so the keyboard reaches it right after the section bar, not after every card. */}
-              {askAiShown && <AskAiButton bottom={FAB_MARGIN + bannerShown} />}
-              {/* The scroll area ends above the banner while it is on, so the banner covers no card; the band
+                {askAiShown && <AskAiButton bottom={FAB_MARGIN + bannerShown} />}
+                {/* The scroll area ends above the banner while it is on, so the banner covers no card; the band
                   stays when the banner slides away, so the viewport never changes size under a scroll. */}
-              <View style={[styles.fill, { marginBottom: bannerHeight }]}>
-                <CommonRefreshIndicator
-                  onRefresh={() => page.refresh()}
-                  child={
-                    <VisibilityScrollView
-                      ref={scrollRef}
-                      testID="home-scroll"
-                      // Room under the last section, so the floating button covers no control.
-                      contentContainerStyle={{
-                        paddingBottom: askAiShown ? ASK_AI_BUTTON_SIZE + 2 * FAB_MARGIN : 0,
-                      }}
-                      onScroll={onScroll}
-                      scrollEventThrottle={16}
-                      onLayout={(e: LayoutChangeEvent) => page.onViewportHeight(e.nativeEvent.layout.height)}
-                    >
-                      {HOME_SECTIONS.slice(0, drawn).map((s, i) => (
-                        <View
-                          key={s.slug}
-                          onLayout={(e: LayoutChangeEvent) =>
-                            page.onSectionLayout(i, e.nativeEvent.layout.height, i < filled)
-                          }
-                          testID={`home-section-${s.slug}`}
-                        >
-                          {i < filled ? (
-                            <SectionBoundary name={`Home section ${s.slug}`}>
-                              <DashboardContent slug={s.slug} />
-                            </SectionBoundary>
-                          ) : (
-                            <View testID={`home-section-space-${s.slug}`} style={{ height: screenHeight }} />
-                          )}
-                        </View>
-                      ))}
-                    </VisibilityScrollView>
-                  }
-                />
+                <View style={[styles.fill, { marginBottom: bannerHeight }]}>
+                  <CommonRefreshIndicator
+                    onRefresh={() => page.refresh()}
+                    child={
+                      <VisibilityScrollView
+                        ref={scrollRef}
+                        testID="home-scroll"
+                        // Room under the last section, so the floating button covers no control.
+                        contentContainerStyle={{
+                          paddingBottom: askAiShown ? ASK_AI_BUTTON_SIZE + 2 * FAB_MARGIN : 0,
+                        }}
+                        onScroll={onScroll}
+                        scrollEventThrottle={16}
+                        onLayout={(e: LayoutChangeEvent) =>
+                          page.onViewportHeight(e.nativeEvent.layout.height)
+                        }
+                      >
+                        {HOME_SECTIONS.slice(0, drawn).map((s, i) => (
+                          <View
+                            key={s.slug}
+                            onLayout={(e: LayoutChangeEvent) =>
+                              page.onSectionLayout(i, e.nativeEvent.layout.height, i < filled)
+                            }
+                            testID={`home-section-${s.slug}`}
+                          >
+                            {i < filled ? (
+                              <SectionBoundary name={`Home section ${s.slug}`}>
+                                <DashboardContent slug={s.slug} />
+                              </SectionBoundary>
+                            ) : (
+                              <View
+                                testID={`home-section-space-${s.slug}`}
+                                style={{ height: screenHeight }}
+                              />
+                            )}
+                          </View>
+                        ))}
+                      </VisibilityScrollView>
+                    }
+                  />
+                </View>
+                <NotificationBanner offset={bannerOffset} off={notificationsOff} onHeight={onBannerHeight} />
               </View>
-              <NotificationBanner offset={bannerOffset} off={notificationsOff} onHeight={onBannerHeight} />
-            </View>
-          ) : (
-            <View style={styles.fill} />
-          )
-        }
-      />
+            ) : (
+              <View style={styles.fill} />
+            )
+          }
+        />
+      </OverviewReachContext.Provider>
     </LivePricesPausedContext.Provider>
   );
 }

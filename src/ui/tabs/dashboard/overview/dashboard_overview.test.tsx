@@ -7,8 +7,11 @@ import { Status } from '@/utils/constants';
 import { ApiState } from '@/models/dashboard/api_state';
 import { DashboardOverviewRes, HomePopularRes } from '@/models/dashboard_overview_res';
 import { dashboardContainer } from '@/ui/tabs/dashboard/testing/fake_dashboard';
+import { settleStages } from '@test/kit/view_errors';
+import { OverviewReach, OverviewReachContext } from '@/ui/tabs/dashboard/provider/overview_reach';
 import {
   DashboardOverview,
+  DashboardOverviewPlaceholder,
   overviewCardSlots,
   overviewPlaceholderSlots,
   type OverviewSlot,
@@ -136,4 +139,57 @@ test('a new payload without the popular block drops that card at once', () => {
     d.provider.notifyListeners();
   });
   expect(shown()).toEqual(['card:insiderTrades']);
+});
+
+describe('on Home, the cards below the first screen wait until the page nears the Overview end', () => {
+  const everyFlag = () =>
+    new DashboardOverviewRes({
+      bannerBlog: {} as never,
+      showTrending: true,
+      quilvaneDailyBlogs: {} as never,
+      morningStar: key,
+      showNewsScanner: true,
+    });
+
+  test('the next card only while the page is near, and complete once every card is drawn', async () => {
+    const reach = new OverviewReach(false);
+    const d = dashboardContainer();
+    d.provider.overview = everyFlag();
+    const { unmount } = render(
+      d.wrap(
+        <OverviewReachContext.Provider value={reach}>
+          <DashboardOverview />
+        </OverviewReachContext.Provider>,
+      ),
+    );
+    const first = ['card:topBlog', 'card:trending', 'card:quilvane'];
+    expect(shown()).toEqual(first);
+    expect(reach.complete).toBe(false);
+    // Frames pass without a card while the page is not near.
+    await settleStages();
+    expect(shown()).toEqual(first);
+    act(() => reach.setAhead(true));
+    await waitFor(() => expect(shown()).toHaveLength(6));
+    expect(shown().slice(3)).toEqual(['card:morningStar', 'card:newsScanner', 'card:insiderTrades']);
+    expect(reach.complete).toBe(true);
+    unmount();
+    expect(reach.complete).toBe(true);
+  });
+
+  test('the placeholder holds the page too, and the payload arriving in its place keeps it held', () => {
+    const changes: boolean[] = [];
+    const reach = new OverviewReach(false, () => changes.push(reach.complete));
+    const d = dashboardContainer();
+    const view = (node: React.ReactNode) =>
+      d.wrap(<OverviewReachContext.Provider value={reach}>{node}</OverviewReachContext.Provider>);
+    const { rerender, unmount } = render(view(<DashboardOverviewPlaceholder />));
+    expect(reach.complete).toBe(false);
+    d.provider.overview = everyFlag();
+    rerender(view(<DashboardOverview />));
+    expect(reach.complete).toBe(false);
+    unmount();
+    expect(reach.complete).toBe(true);
+    // Within the one commit the page is told "drawing" again right after the placeholder went.
+    expect(changes).toEqual([false, true, false, true]);
+  });
 });

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useContext, useLayoutEffect } from 'react';
 import { View } from 'react-native';
 import { MarketSessionState } from '@/managers/user/market_session_state';
 import { skippedOffscreenSized } from '@/platform/screen/offscreen';
@@ -11,6 +11,7 @@ import { useThemeManager } from '@/ui/theme/use_theme';
 import { overviewCards } from '@/ui/tabs/dashboard/overview_cards/overview_card_slots';
 import type { DashboardOverviewRes } from '@/models/dashboard_overview_res';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
+import { type OverviewReach, OverviewReachContext } from '@/ui/tabs/dashboard/provider/overview_reach';
 import { DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';
 import { lazyOverviewCard } from '@/ui/tabs/dashboard/overview_cards/lazy_overview_card';
 import { DashboardSectionWrapper } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
@@ -169,18 +170,34 @@ export function overviewPlaces(o: DashboardOverviewRes): { name: OverviewSlot; c
 // Skipped by a browser while off screen, as Home's other sections are.
 const OVERVIEW_FRAME = skippedOffscreenSized(2500);
 
+/**
+ * Tells the page whether the Overview is still drawing (`complete` false), from the commit on, before the
+ * layout it causes: the page reaches no section below an Overview still drawing. Done once the view goes.
+ */
+function useDrawing(reach: OverviewReach, complete: boolean): void {
+  useLayoutEffect(() => reach.setComplete(complete), [reach, complete]);
+  useLayoutEffect(() => () => reach.setComplete(true), [reach]);
+}
+
 /** The places drawn with the Overview's first render, about a screen of cards. */
 const FIRST_PLACES = 3;
 
 /**
  * The Overview section: the server-switched cards in their fixed order. The first screen of them is drawn at
- * once, the ones below a place a frame in slices, so the Overview's arrival is short tasks, not one long one.
+ * once, the ones below a place a frame in slices, so the Overview's arrival is short tasks, not one long one,
+ * and only while the page is near the Overview's end: cards far below the first screen wait until it scrolls
+ * towards them.
  */
 export function DashboardOverview() {
   useThemeManager();
   const overview = useSelect(DashboardProvider, (p) => p.overview);
+  const reach = useContext(OverviewReachContext);
+  const ahead = useSelect(reach, (r) => r.ahead);
   const places = overview ? overviewPlaces(overview) : [];
-  const stages = useStages(Math.max(1, places.length - FIRST_PLACES + 1), { sliced: true });
+  const count = Math.max(1, places.length - FIRST_PLACES + 1);
+  const stages = useStages(count, { sliced: true, held: !ahead });
+  const complete = !overview || stages >= count;
+  useDrawing(reach, complete);
   if (!overview) return null;
   return (
     <View testID="dashboard-overview" style={OVERVIEW_FRAME}>
@@ -202,6 +219,8 @@ export function DashboardOverview() {
 /** The Overview's loading skeleton: the screener, trending and daily-pick placeholders. */
 export function DashboardOverviewPlaceholder() {
   useThemeManager();
+  // The cards come in its place.
+  useDrawing(useContext(OverviewReachContext), false);
   return (
     <View testID="dashboard-overview-placeholder">
       <View style={{ height: 16 }} />

@@ -95,3 +95,29 @@ test('a stop before the first frame leaves nothing to run: no initialisation, no
   expect(asked()).toEqual([]);
   expect(page.initialised).toBe(false);
 });
+
+describe("the Overview's next cards follow the page's reach", () => {
+  // The view is 600 high: the page wants what lies less than a screen below its lower edge (1200 from its top).
+  test.each([
+    { what: 'no height yet', heights: [] as number[], scrollY: 0, ahead: false },
+    { what: 'an end within reach', heights: [1199], scrollY: 0, ahead: true },
+    { what: 'an end past reach', heights: [1200], scrollY: 0, ahead: false },
+    { what: 'a scroll bringing the end within reach', heights: [1500], scrollY: 301, ahead: true },
+    { what: 'a taller Overview after a scroll', heights: [1500, 3000], scrollY: 301, ahead: false },
+  ])('$what', ({ heights, scrollY, ahead }) => {
+    page.onViewportHeight(600);
+    page.onScroll(scrollY, 600, 800);
+    for (const h of heights) page.onSectionLayout(0, h);
+    expect(page.overview.ahead).toBe(ahead);
+  });
+
+  test('a section below reached by a tap draws the whole Overview', async () => {
+    stop = page.start();
+    await settle();
+    page.onViewportHeight(600);
+    page.onSectionLayout(0, 5000);
+    expect(page.overview.ahead).toBe(false);
+    page.onBarTap(2);
+    expect(page.overview.ahead).toBe(true);
+  });
+});

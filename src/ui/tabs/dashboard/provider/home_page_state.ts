@@ -11,6 +11,7 @@ import { animateScroll, TAP_SCROLL_MS, TAP_SETTLE_MS } from '@/ui/base/animate_s
 import { currentSectionIndex } from '../sections/current_section';
 import type { DashboardProvider } from './dashboard_provider';
 import type { DashboardTabIndexProvider } from './dashboard_tab_index_provider';
+import { OverviewReach } from './overview_reach';
 import { TimerGroup, type TimerHandle } from '@/platform/timers/timers';
 
 export interface HomeSection {
@@ -35,7 +36,7 @@ const BAR_ANIMATION_MS = 300;
 /** The banner's offset while the user scrolls down: out of sight. */
 export const BANNER_HIDDEN = -100;
 /** A tap's scroll waits up to this many times this long for the sections above to draw. */
-const DRAW_WAIT_TRIES = 20;
+const DRAW_WAIT_TRIES = 60;
 const DRAW_WAIT_MS = 16;
 /** The notification check waits this long after a return to the foreground. */
 const RESUME_CHECK_MS = 300;
@@ -99,6 +100,9 @@ export class HomePageState extends ChangeNotifier {
    * drawn: the seven market sections load with the Overview, and drawing them all at the start doubled it.
    */
   reached = 1;
+  /** The Overview's cards are drawn as the page nears its end; it tells the page once they all are. */
+  // Its views tell it in their commit; the page looks once that commit's layout is in.
+  readonly overview = new OverviewReach(false, () => this._timers.later(0, () => this._reach()));
 
   private _running = false;
   private _timers = new TimerGroup();
@@ -263,17 +267,23 @@ export class HomePageState extends ChangeNotifier {
     if (this._running) this._set('notificationsOff', off);
   }
 
-  /** Draws every section whose top lies less than a screen below the view's lower edge. */
+  /**
+   * Draws every section whose top lies less than a screen below the view's lower edge, and the Overview's next
+   * card while its end does; no section below the Overview is reached before the Overview has drawn them all.
+   */
   private _reach(): void {
     if (!this._viewportHeight) return;
     const ahead = this._scrollY + 2 * this._viewportHeight;
+    const overviewEnd = this._heights[0];
+    this.overview.setAhead(this.reached > 1 || (overviewEnd !== undefined && overviewEnd < ahead));
     let reached = this.reached;
-    while (reached < HOME_SECTIONS.length) {
+    while (reached < HOME_SECTIONS.length && this.overview.complete) {
       const top = this._sectionTop(reached);
       if (top === undefined || top >= ahead) break;
       reached++;
     }
     this._set('reached', reached);
+    if (reached > 1) this.overview.setAhead(true);
   }
 
   private _sectionTop(index: number): number | undefined {
@@ -316,11 +326,14 @@ export class HomePageState extends ChangeNotifier {
     this.tabIndex.setInnerDashboardTab(index);
     // The sections on the way draw first: the target is where the section lies once they have.
     this._set('reached', Math.max(this.reached, index + 1));
+    if (this.reached > 1) this.overview.setAhead(true);
     this._timers.later(0, () => this._scrollToSection(index));
   }
 
   private _scrollToSection(index: number, tries = 0): void {
-    if (tries < DRAW_WAIT_TRIES && this._drawnHeight.slice(0, index).some((drawn) => !drawn)) {
+    const waiting =
+      this._drawnHeight.slice(0, index).some((drawn) => !drawn) || (index > 0 && !this.overview.complete);
+    if (tries < DRAW_WAIT_TRIES && waiting) {
       this._timers.later(DRAW_WAIT_MS, () => this._scrollToSection(index, tries + 1));
       return;
     }
