@@ -75,6 +75,23 @@ test('every Overview card shows with its data', async ({ page }, info) => {
   expect(await routeNames(page)).toEqual(['Tabs']);
 });
 
+test('by keyboard alone, Tab walks down the Overview to its last card, drawn on the way', async ({
+  page,
+}) => {
+  await openHome(page);
+  const last = page.getByTestId('dashboard-billionaires-section');
+  await expect(last).toHaveCount(0);
+  await page.getByTestId('home-section-tab-overview').focus();
+  const inLast = () =>
+    page.evaluate(() => !!document.activeElement?.closest('[data-testid="dashboard-billionaires-section"]'));
+  let reached = false;
+  for (let i = 0; i < 300 && !reached; i++) {
+    await page.keyboard.press('Tab');
+    reached = await inLast();
+  }
+  expect(reached).toBe(true);
+});
+
 test('the trending card switches between Trending, Watchlist and Alerts', async ({ page }) => {
   await openHome(page);
   await scrollTo(page, 'dashboard-trending-section');

@@ -195,6 +195,7 @@ export function DashboardOverview() {
   const ahead = useSelect(reach, (r) => r.ahead);
   const places = overview ? overviewPlaces(overview) : [];
   const count = Math.max(1, places.length - FIRST_PLACES + 1);
+  // A focus moved by Tab scrolls the page too, so the keyboard reaches the cards below as they are drawn.
   const stages = useStages(count, { sliced: true, held: !ahead });
   const complete = !overview || stages >= count;
   useDrawing(reach, complete);
