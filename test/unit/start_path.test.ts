@@ -70,6 +70,10 @@ const LATER: [what: string, pattern: RegExp][] = [
     "the Home brokerage card's own code",
     /src\/ui\/tabs\/dashboard\/screens\/overview\/syncPortfolio\/dashboard_sync/,
   ],
+  [
+    "Home's market sections' views",
+    /src\/ui\/tabs\/dashboard\/screens\/(market_section\.|stocks\/dashboard_stocks)/,
+  ],
 ];
 
 let graph: Map<string, string | null>;

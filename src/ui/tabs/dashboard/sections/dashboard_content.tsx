@@ -10,16 +10,8 @@ import {
   DashboardOverviewPlaceholder,
 } from '@/ui/tabs/dashboard/overview/dashboard_overview';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
-import { BaseLoader } from '@/ui/tabs/dashboard/widgets/base_loader';
-import {
-  DashboardCommodities,
-  DashboardCrypto,
-  DashboardEtf,
-  DashboardForex,
-  DashboardIndices,
-  DashboardMutualFund,
-} from '@/ui/tabs/dashboard/screens/market_section';
-import { DashboardStocks } from '@/ui/tabs/dashboard/screens/stocks/dashboard_stocks';
+import { BaseLoader, BaseLoaderError } from '@/ui/tabs/dashboard/widgets/base_loader';
+import { lazyComponent } from '@/ui/base/lazy_component';
 import { commonPlaceholderProps, DashboardCommonPlaceholder } from './dashboard_common_placeholder';
 import { memberNamed } from '@/service/parser/name_enum';
 
@@ -33,17 +25,24 @@ export function _getTabEnum(slug: string): HomeTabEnums | undefined {
   return memberNamed(HomeTabEnums, slug);
 }
 
-/** The content view of each section. */
-export const dashboardSectionContent: Partial<Record<HomeTabEnums, React.ComponentType>> = {
-  [HomeTabEnums.overview]: DashboardOverview,
-  [HomeTabEnums.stocks]: DashboardStocks,
-  [HomeTabEnums.crypto]: DashboardCrypto,
-  [HomeTabEnums.forex]: DashboardForex,
-  [HomeTabEnums.indices]: DashboardIndices,
-  [HomeTabEnums.commodities]: DashboardCommodities,
-  [HomeTabEnums.etf]: DashboardEtf,
-  [HomeTabEnums.mutualFunds]: DashboardMutualFund,
-};
+// The market sections' views come in a chunk of their own: a section draws them only once its data are in,
+// and their code is fetched as that load starts, so the start carries only the Overview's.
+const marketSections = lazyComponent(() =>
+  import('@/ui/tabs/dashboard/screens/market_section_contents').then(
+    (m) =>
+      function MarketSectionContent({ tab }: { tab: HomeTabEnums }) {
+        const Content = m.marketSectionContent[tab];
+        return Content ? <Content /> : null;
+      },
+  ),
+);
+
+function MarketContent({ tab }: { tab: HomeTabEnums }) {
+  const { Component, failed, retry } = marketSections.useLazy();
+  if (Component) return <Component tab={tab} />;
+  if (failed) return <BaseLoaderError onRetry={retry} height={Dimensions.get('window').height / 2} />;
+  return <View style={styles.stretch}>{_buildPlaceholder(tab)}</View>;
+}
 
 /** A market section's skeleton with the current payload's titles. */
 function MarketPlaceholder({ tab }: { tab: HomeTabEnums }) {
@@ -61,8 +60,8 @@ function _buildPlaceholder(tab: HomeTabEnums): React.ReactNode {
 
 function _buildContentWidget(tab: HomeTabEnums): React.ReactNode {
   if (tab === HomeTabEnums.news) return null;
-  const Content = dashboardSectionContent[tab];
-  return Content ? <Content /> : null;
+  if (tab === HomeTabEnums.overview) return <DashboardOverview />;
+  return <MarketContent tab={tab} />;
 }
 
 /**
@@ -93,6 +92,7 @@ export const DashboardContent = memo(function DashboardContent({ slug }: { slug:
       if (fraction > DWELL_FRACTION) {
         if (visibleSince.current !== undefined) return;
         visibleSince.current = Date.now();
+        if (tab !== HomeTabEnums.overview) marketSections.preload();
         timer.current = timers.get().setTimeout(() => {
           timer.current = undefined;
           if (visibleSince.current === undefined) return;
