@@ -223,7 +223,8 @@ export async function run(): Promise<void> {
     const each = (runs: Audit[]) =>
       runs.map(
         (r) =>
-          `${r.score} (largest paint "${r.lcpElement}", machine ${r.benchmarkIndex.toFixed(0)}, load ${r.load.toFixed(1)})`,
+          `${r.score} (largest paint "${r.lcpElement}", main thread ${(r.mainThreadMs / 1000).toFixed(2)} s, ` +
+          `machine ${r.benchmarkIndex.toFixed(0)}, load ${r.load.toFixed(1)})`,
       );
     console.log(`each audit: first visit ${each(appRuns).join(', ')}`);
     console.log(`            signed in ${each(signedRuns).join(', ')}`);

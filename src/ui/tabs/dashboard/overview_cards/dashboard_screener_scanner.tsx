@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { DashboardScreenerProvider } from '@/managers/dashboard/dashboard_screener_provider';
 import { ScannerSource, ScreenerProvider } from '@/managers/screener/screener_provider';
 import { UserManager } from '@/managers/user/user_manager';
@@ -121,15 +121,11 @@ export function newYorkClockText(now: number): string {
   return newYorkClock12(now, true);
 }
 
-/** The card's header: server title, market session and a clock; a new session reopens the stream. */
-export function DashboardScreenerTop({ marketScanner }: { marketScanner?: BaseKeyValueRes }) {
-  const colors = useThemeColors();
+/** The header's clock while the market streams, else when it closed: its tick redraws this text alone. */
+function LastUpdated({ style }: { style: TextStyle }) {
   const streaming = useSelect(MarketSessionState, (u) => u.streaming);
-  const statusString = useSelect(MarketSessionState, (u) => u.marketStatusString);
   const closedStart = useSelect(MarketSessionState, (u) => u.marketClosedStartDisplay);
-  const status = useSelect(MarketSessionState, (u) => u.marketStatus);
   const [clockText, setClockText] = useState('');
-  const seen = useRef<MarketStatusEnum | undefined>(undefined);
   const streamingRef = useLatest(streaming);
 
   useEffect(() => {
@@ -138,6 +134,20 @@ export function DashboardScreenerTop({ marketScanner }: { marketScanner?: BaseKe
     }, 1000);
     return () => timers.get().clearInterval(timer);
   }, [streamingRef]);
+
+  return (
+    <Text testID="screener-last-updated" style={style}>
+      {streaming ? clockText : (closedStart ?? '')}
+    </Text>
+  );
+}
+
+/** The card's header: server title, market session and a clock; a new session reopens the stream. */
+export function DashboardScreenerTop({ marketScanner }: { marketScanner?: BaseKeyValueRes }) {
+  const colors = useThemeColors();
+  const statusString = useSelect(MarketSessionState, (u) => u.marketStatusString);
+  const status = useSelect(MarketSessionState, (u) => u.marketStatus);
+  const seen = useRef<MarketStatusEnum | undefined>(undefined);
 
   useEffect(() => {
     if (seen.current === undefined) {
@@ -181,9 +191,7 @@ export function DashboardScreenerTop({ marketScanner }: { marketScanner?: BaseKe
         </View>
         <View style={[styles.box, styles.boxEnd, { backgroundColor: colors.neutral5 }]}>
           <Text style={styleBaseRegular({ fontSize: 12, color: colors.neutral40 })}>Last Updated</Text>
-          <Text testID="screener-last-updated" style={styleBaseBold({ fontSize: 14, color: colors.black })}>
-            {streaming ? clockText : (closedStart ?? '')}
-          </Text>
+          <LastUpdated style={styleBaseBold({ fontSize: 14, color: colors.black })} />
         </View>
       </View>
     </View>
