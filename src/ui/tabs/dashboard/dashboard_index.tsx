@@ -85,6 +85,12 @@ const SectionBar = memo(function SectionBar({
   );
 });
 
+// The same elements on every render: the page's own changes (a stage, the bar, the banner) redraw neither.
+const DRAWER = <TabDrawer />;
+const APP_BAR = (
+  <BaseAppBar showDrawer showLogo isHome canSearch showBack={false} searchTab="stocks" toolbarHeight={56} />
+);
+
 /** The notifications banner follows its text and the banner offset only. */
 const NotificationBanner = memo(function NotificationBanner({
   offset,
@@ -152,18 +158,8 @@ export function DashboardIndex() {
         <BaseScaffold
           testID="dashboard-index"
           backgroundColor={colors.dashboardBg}
-          drawer={<TabDrawer />}
-          appBar={
-            <BaseAppBar
-              showDrawer
-              showLogo
-              isHome
-              canSearch
-              showBack={false}
-              searchTab="stocks"
-              toolbarHeight={56}
-            />
-          }
+          drawer={DRAWER}
+          appBar={APP_BAR}
           body={
             initialised ? (
               <View style={styles.page}>
