@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { startFlags } from '@/config/start_flags';
+import { UserSessionState } from '@/managers/user/user_session_state';
+import { UserRes } from '@/models/user';
+import { Container, provide, setRootContainer } from '@/platform/state';
 import { FakeContainerRef, uncheckedKey } from '@/platform/navigation/fake_container_ref';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
@@ -104,5 +107,32 @@ describe("the screen's heading", () => {
       </KitRoot>,
     );
     expect(screen.queryAllByRole('header')).toEqual([]);
+  });
+});
+
+describe('BaseAppBar menu dot', () => {
+  beforeEach(() => setUpKit());
+  afterEach(() => setRootContainer(undefined));
+
+  test("shows while the user has unseen notifications, following the user's record", () => {
+    const session = new UserSessionState();
+    setRootContainer(new Container([provide(UserSessionState, () => session)]));
+    const dot = () => screen.getByTestId('app-bar-menu').findAll((n) => n.props.testID === 'unread-dot');
+    render(
+      <KitRoot>
+        <BaseAppBar showDrawer showLogo />
+      </KitRoot>,
+    );
+    expect(dot()).toHaveLength(0);
+    act(() => {
+      session.user = new UserRes({ seenNotification: 0 });
+      session.notifyListeners();
+    });
+    expect(dot().length).toBeGreaterThan(0);
+    act(() => {
+      session.user = new UserRes({ seenNotification: 1 });
+      session.notifyListeners();
+    });
+    expect(dot()).toHaveLength(0);
   });
 });

@@ -169,7 +169,7 @@ export function LeadingNotification({ showDot, onOpen }: { showDot: boolean; onO
       style={styles.circle}
     >
       <AppImage name="assets/image/notification.png" width={35} tint={colors.otherBlack} />
-      {showDot && <Dot />}
+      {showDot && <Dot testID="unread-dot" />}
     </Pressable>
   );
 }
@@ -191,7 +191,7 @@ function MenuButton() {
       style={styles.circle}
     >
       <AppImage name="assets/image/menu1.png" width={24} tint={colors.otherBlack} />
-      {showDot && <Dot />}
+      {showDot && <Dot testID="unread-dot" />}
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import { GlobalManager } from '@/managers/app/global_manager';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { ChangeNotifier, rootReadIfProvided } from '@/platform/state';
-import { useListenable } from '@/platform/state/provider_scope';
+import { useCallback, useSyncExternalStore } from 'react';
 import { UserSessionState } from '@/managers/user/user_session_state';
 
 const _idle = new ChangeNotifier();
@@ -10,8 +10,11 @@ const _idle = new ChangeNotifier();
 export const UnreadDotSource = {
   useShowDot(): boolean {
     const manager = rootReadIfProvided(UserSessionState);
-    useListenable(manager ?? _idle);
-    return manager?.user?.seenNotification === 0;
+    const source = manager ?? _idle;
+    // The session notifies on every change of the user's record: the bar redraws only when the dot does.
+    const subscribe = useCallback((changed: () => void) => source.addListener(changed), [source]);
+    const shown = () => manager?.user?.seenNotification === 0;
+    return useSyncExternalStore(subscribe, shown, shown);
   },
 
   /** Opens the notification inbox through the app-wide state object when it offers it. */
