@@ -1,10 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { DashboardScreenerProvider } from '@/managers/dashboard/dashboard_screener_provider';
 import { ScannerSource, ScreenerProvider } from '@/managers/screener/screener_provider';
 import { UserManager } from '@/managers/user/user_manager';
 import { MarketSessionState } from '@/managers/user/market_session_state';
 import type { BaseKeyValueRes } from '@/models/base_key_value_res';
+import type { ScreenerItemRes } from '@/models/screener_item_res';
 import { appLifecycle } from '@/platform/app_state/app_lifecycle';
 import type { AppStatus } from '@/platform/app_state/app_state';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
@@ -89,6 +90,21 @@ function _onButton(): void {
   });
 }
 
+/** One gainer: drawn again only for a new row, session or place (the stream also repeats its last list). */
+const ScreenerCell = memo(function ScreenerCell({
+  row,
+  session,
+  position,
+}: {
+  row: ScreenerItemRes;
+  session: MarketStatusEnum;
+  position: number;
+}) {
+  const data = useMemo(() => _convertToTickerRes(row, session), [row, session]);
+  const onTap = useCallback(() => _onTap(row.symbol), [row]);
+  return <DashboardTickerCardWithFlicker data={data} position={position} onTap={onTap} />;
+});
+
 function ScreenerGrid() {
   const provider = useWatch(DashboardScreenerProvider);
   const session = useSelect(MarketSessionState, (u) => u.marketStatus);
@@ -103,14 +119,7 @@ function ScreenerGrid() {
       itemBuilder={(i) => {
         const row = rows[i];
         if (!row) return <FetchingCell key={`empty-${i}`} />;
-        return (
-          <DashboardTickerCardWithFlicker
-            key={row.symbol ?? `row-${i}`}
-            data={_convertToTickerRes(row, session)}
-            position={i}
-            onTap={() => _onTap(row.symbol)}
-          />
-        );
+        return <ScreenerCell key={row.symbol ?? `row-${i}`} row={row} session={session} position={i} />;
       }}
     />
   );

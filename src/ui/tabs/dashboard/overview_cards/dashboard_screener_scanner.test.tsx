@@ -1,0 +1,66 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { dashboardContainer } from '@/ui/tabs/dashboard/testing/fake_dashboard';
+import { DashboardScreenerProvider } from '@/managers/dashboard/dashboard_screener_provider';
+import { ApiState } from '@/models/dashboard/api_state';
+import { ScreenerItemRes } from '@/models/screener_item_res';
+import { ChangeNotifier, provide } from '@/platform/state';
+import { MarketStatusEnum } from '@/utils/market_status';
+import { fakeOf } from '@test/kit/fakes';
+import { DashboardScreenerScanner, DashboardScreenerTop } from './dashboard_screener_scanner';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date('2026-12-29T15:04:05Z'));
+});
+afterEach(() => jest.useRealTimers());
+
+test("the header's last update: the New York clock each second while the market streams, else its close", () => {
+  const d = dashboardContainer();
+  Object.assign(d.users, {
+    streaming: true,
+    marketStatusString: 'Market Open',
+    marketClosedStartDisplay: '4:00 PM',
+  });
+  render(d.wrap(<DashboardScreenerTop />));
+  const shown = () => screen.getByTestId('screener-last-updated').props.children;
+  expect(shown()).toBe('');
+  act(() => jest.advanceTimersByTime(1000));
+  expect(shown()).toBe('12/29/26 10:04:06 AM');
+  act(() => jest.advanceTimersByTime(1000));
+  expect(shown()).toBe('12/29/26 10:04:07 AM');
+  act(() => {
+    Object.assign(d.users, { streaming: false });
+    d.users.notifyListeners();
+  });
+  expect(shown()).toBe('4:00 PM');
+  expect(screen.getByTestId('screener-market-status').props.children).toBe('Market Open');
+});
+
+test("the grid's cards show each new list of the stream, and the session's figures", () => {
+  const rows = (last: number) => [
+    new ScreenerItemRes({ symbol: 'NVDA', name: 'Nvidia', last, postMarketLast: 99 }),
+  ];
+  const stream = new (class extends ChangeNotifier {
+    state = ApiState.success(rows(120));
+    retry = jest.fn();
+  })();
+  const d = dashboardContainer([
+    provide(DashboardScreenerProvider, () => fakeOf<DashboardScreenerProvider>(stream)),
+  ]);
+  Object.assign(d.users, { marketStatus: MarketStatusEnum.open });
+  render(d.wrap(<DashboardScreenerScanner />));
+  const price = () =>
+    screen.getByTestId('flicker-card-NVDA').findByProps({ testID: 'card-price' }).props.children[0];
+  expect(price()).toBe('$120');
+  act(() => {
+    stream.state = ApiState.success(rows(130));
+    stream.notifyListeners();
+  });
+  expect(price()).toBe('$130');
+  act(() => {
+    Object.assign(d.users, { marketStatus: MarketStatusEnum.postMarket });
+    d.users.notifyListeners();
+  });
+  expect(price()).toBe('$99');
+});
