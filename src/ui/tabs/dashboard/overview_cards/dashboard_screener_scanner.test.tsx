@@ -48,7 +48,7 @@ test("the grid's cards show each new list of the stream, and the session's figur
   const d = dashboardContainer([
     provide(DashboardScreenerProvider, () => fakeOf<DashboardScreenerProvider>(stream)),
   ]);
-  Object.assign(d.users, { marketStatus: MarketStatusEnum.open });
+  Object.assign(d.users, { marketStatus: MarketStatusEnum.liveMarket });
   render(d.wrap(<DashboardScreenerScanner />));
   const price = () =>
     screen.getByTestId('flicker-card-NVDA').findByProps({ testID: 'card-price' }).props.children[0];

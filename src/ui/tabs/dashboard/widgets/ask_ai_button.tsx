@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable } from 'react-native';
 import { UserSessionState } from '@/managers/user/user_session_state';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
@@ -24,8 +24,9 @@ export function useAskAiButtonShown(): boolean {
   return shouldShowAskAiButton(audience, phone);
 }
 
-/** The floating Ask-AI button of the Home tab, `bottom` above the page's lower edge. */
-export function AskAiButton({ bottom }: { bottom: number }) {
+/** The floating Ask-AI button of the Home tab, `bottom` above the page's lower edge; the page's own changes
+ * (its stages, the bar) leave it as it is. */
+export const AskAiButton = memo(function AskAiButton({ bottom }: { bottom: number }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -37,4 +38,4 @@ export function AskAiButton({ bottom }: { bottom: number }) {
       <AIBotAvatar size={ASK_AI_BUTTON_SIZE} />
     </Pressable>
   );
-}
+});
