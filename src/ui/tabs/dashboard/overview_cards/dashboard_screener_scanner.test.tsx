@@ -44,6 +44,7 @@ test("the grid's cards show each new list of the stream, and the session's figur
   const stream = new (class extends ChangeNotifier {
     state = ApiState.success(rows(120));
     retry = jest.fn();
+    initialize = jest.fn(async () => {});
   })();
   const d = dashboardContainer([
     provide(DashboardScreenerProvider, () => fakeOf<DashboardScreenerProvider>(stream)),
@@ -63,4 +64,6 @@ test("the grid's cards show each new list of the stream, and the session's figur
     d.users.notifyListeners();
   });
   expect(price()).toBe('$99');
+  // A new session opens the stream again.
+  expect(stream.initialize).toHaveBeenCalledTimes(1);
 });
