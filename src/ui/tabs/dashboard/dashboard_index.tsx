@@ -24,7 +24,7 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { DashboardProvider } from './provider/dashboard_provider';
 import { DashboardTabIndexProvider } from './provider/dashboard_tab_index_provider';
 import { HOME_SECTIONS, HomePageState } from './provider/home_page_state';
-import { OverviewReachContext } from './provider/overview_reach';
+import { OverviewReachContext } from './overview/dashboard_overview';
 import { SectionBoundary } from '@/ui/base/view_boundary';
 import { useStages } from '@/ui/base/use_stages';
 import { DashboardContent } from './sections/dashboard_content';

@@ -8,8 +8,9 @@ import { ApiState } from '@/models/dashboard/api_state';
 import { DashboardOverviewRes, HomePopularRes } from '@/models/dashboard_overview_res';
 import { dashboardContainer } from '@/ui/tabs/dashboard/testing/fake_dashboard';
 import { settleStages } from '@test/kit/view_errors';
-import { OverviewReach, OverviewReachContext } from '@/ui/tabs/dashboard/provider/overview_reach';
+import { OverviewReach } from '@/ui/tabs/dashboard/provider/overview_reach';
 import {
+  OverviewReachContext,
   DashboardOverview,
   DashboardOverviewPlaceholder,
   overviewCardSlots,

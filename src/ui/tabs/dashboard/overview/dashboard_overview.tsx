@@ -1,4 +1,4 @@
-import React, { memo, useContext, useLayoutEffect } from 'react';
+import React, { createContext, memo, useContext, useLayoutEffect } from 'react';
 import { View } from 'react-native';
 import { MarketSessionState } from '@/managers/user/market_session_state';
 import { skippedOffscreenSized } from '@/platform/screen/offscreen';
@@ -11,11 +11,14 @@ import { useThemeManager } from '@/ui/theme/use_theme';
 import { overviewCards } from '@/ui/tabs/dashboard/overview_cards/overview_card_slots';
 import type { DashboardOverviewRes } from '@/models/dashboard_overview_res';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
-import { type OverviewReach, OverviewReachContext } from '@/ui/tabs/dashboard/provider/overview_reach';
+import { OverviewReach } from '@/ui/tabs/dashboard/provider/overview_reach';
 import { DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';
 import { lazyOverviewCard } from '@/ui/tabs/dashboard/overview_cards/lazy_overview_card';
 import { DashboardSectionWrapper } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
 import { LazyTradingSimulator } from '@/ui/tabs/tools/simulator/screens/dashboard/simulator_card_frame';
+
+/** Home's page tells its Overview how far to draw; outside it (a test, a preview) every card is drawn. */
+export const OverviewReachContext = createContext<OverviewReach>(new OverviewReach(true));
 
 /** What every Overview card is given: the payload its show flag came from. */
 export interface OverviewCardProps {

@@ -1,4 +1,3 @@
-import { createContext } from 'react';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 
 /**
@@ -29,6 +28,3 @@ export class OverviewReach extends ChangeNotifier {
     this.onComplete();
   }
 }
-
-/** Outside Home's page (a test, a preview) the Overview draws every card. */
-export const OverviewReachContext = createContext<OverviewReach>(new OverviewReach(true));
