@@ -274,8 +274,6 @@ export class HomePageState extends ChangeNotifier {
   private _reach(): void {
     if (!this._viewportHeight) return;
     const ahead = this._scrollY + 2 * this._viewportHeight;
-    const overviewEnd = this._heights[0];
-    this.overview.setAhead(this.reached > 1 || (overviewEnd !== undefined && overviewEnd < ahead));
     let reached = this.reached;
     while (reached < HOME_SECTIONS.length && this.overview.complete) {
       const top = this._sectionTop(reached);
@@ -283,7 +281,8 @@ export class HomePageState extends ChangeNotifier {
       reached++;
     }
     this._set('reached', reached);
-    if (reached > 1) this.overview.setAhead(true);
+    const overviewEnd = this._heights[0];
+    this.overview.setAhead(reached > 1 || (overviewEnd !== undefined && overviewEnd < ahead));
   }
 
   private _sectionTop(index: number): number | undefined {
