@@ -119,5 +119,8 @@ describe("the Overview's next cards follow the page's reach", () => {
     expect(page.overview.ahead).toBe(false);
     page.onBarTap(2);
     expect(page.overview.ahead).toBe(true);
+    // Its next layout, still far below the view, keeps it drawing.
+    page.onSectionLayout(0, 6000);
+    expect(page.overview.ahead).toBe(true);
   });
 });
