@@ -1,5 +1,5 @@
 // Small helpers used across features.
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 
 /** A copy without entries whose value is null, a blank text, or an empty list, set or map; order kept. */
 export function removeNullOrEmpty<V>(map: Record<string, V | null | undefined>): Record<string, V> {
@@ -18,7 +18,7 @@ export function removeNullOrEmpty<V>(map: Record<string, V | null | undefined>):
 
 /** "hh:mm a": 13:05 gives "01:05 PM", 00:30 gives "12:30 AM" (local time). */
 export function toAmPm(time: Date): string {
-  return format(time, 'hh:mm a');
+  return lightFormat(time, 'hh:mm a');
 }
 
 /**

@@ -1,5 +1,5 @@
 import { TZDate } from '@date-fns/tz';
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import { clock } from '@/platform/clock/clock';
 import { Utils } from './utils';
 
@@ -218,7 +218,7 @@ export function marketClosedStartDisplay(settings: MarketSessionSettings | null 
   if (!start) return null;
   try {
     const parsed = _parseNewYork(start);
-    return parsed ? format(parsed, 'MM/dd/yyyy hh:mm a') : null;
+    return parsed ? lightFormat(parsed, 'MM/dd/yyyy hh:mm a') : null;
   } catch {
     return null;
   }

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import { isValid } from 'date-fns/isValid';
 import type { NewsScannerRes } from '@/Admin/models/news_scanner_res';
 
@@ -7,7 +7,7 @@ export function newsScannerTime(item: Pick<NewsScannerRes, 'timestamp' | 'dateSt
   const ts = item.timestamp ?? '';
   if (/^-?\d+$/.test(ts)) {
     const at = new Date(Number(ts) * 1000);
-    return isValid(at) ? format(at, 'MM/dd/yyyy hh:mm a') : '';
+    return isValid(at) ? lightFormat(at, 'MM/dd/yyyy hh:mm a') : '';
   }
   const d = item.dateStamp ?? '';
   if (!/^\d{8}$/.test(d)) return '';
@@ -16,7 +16,7 @@ export function newsScannerTime(item: Pick<NewsScannerRes, 'timestamp' | 'dateSt
   // The Date constructor reads years 0 to 99 as 1900 to 1999; a day out of its month rolls over.
   date.setFullYear(year, month - 1, day);
   const real = date.getMonth() === month - 1 && date.getDate() === day;
-  return real ? format(date, 'MM/dd/yyyy') : '';
+  return real ? lightFormat(date, 'MM/dd/yyyy') : '';
 }
 
 /**
