@@ -4,6 +4,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { withDeferredCommonChunk } = require('./scripts/deferred_chunks');
 const { withWebStandIns } = require('./scripts/web_stand_ins');
 
+// A production export drops the exports nothing imports (the browser build's start is about a twentieth
+// smaller); the bundler reads these when it starts, after this file. Set either to 0 to build without.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 // The browser build's font faces (assets/fonts, made by scripts/woff2_fonts.ts).
 config.resolver.assetExts.push('woff2');
