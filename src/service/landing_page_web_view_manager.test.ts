@@ -142,4 +142,26 @@ describe('with the app life cycle, on a fake clock', () => {
     await settle();
     expect(shared.isWarm).toBe(true);
   });
+
+  // A return asks for a view a second later; the app leaves again before that second is over, and returns
+  // either at once or after the earlier warm-up would have run.
+  test.each([
+    ['returns before the earlier warm-up is due', 0],
+    ['the earlier warm-up falls due in the background', 600],
+  ])('a background cancels the warm-up of the return before it: %s', (_, inBackground) => {
+    const shared = LandingPageWebViewManager.instance;
+    const before = webViewHost.views.length;
+    didChangeAppLifecycleState('resumed');
+    fake.advance(600);
+    didChangeAppLifecycleState('paused');
+    fake.advance(inBackground);
+    expect(shared.hiddenWebView).toBeUndefined();
+    didChangeAppLifecycleState('resumed');
+    fake.advance(999);
+    expect(shared.hiddenWebView).toBeUndefined();
+    expect(webViewHost.views).toHaveLength(before);
+    fake.advance(1);
+    expect(shared.hiddenWebView).toBeDefined();
+    expect(webViewHost.views).toHaveLength(before + 1);
+  });
 });

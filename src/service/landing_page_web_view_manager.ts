@@ -1,4 +1,5 @@
 import { AppConfig } from '@/config/app_config';
+import { timers, type TimerHandle } from '@/platform/timers/timers';
 import {
   webViewHost,
   type HostedWebView,
@@ -34,9 +35,12 @@ export function landingWebViewOptions(url: string): HostedWebViewOptions {
 
 export type WebViewFactory = (options: HostedWebViewOptions) => HostedWebView;
 
+/** How long after a return from the background the hidden web view is made again. */
+export const RESUME_WARM_UP_MS = 1000;
+
 /**
  * Keeps one hidden landing-page web view made in advance ("warm"), so a page opens in it instead of making
- * its own. Released when the app goes to the background; made again when asked.
+ * its own. Released when the app goes to the background; made again a second after the return, or when asked.
  */
 export class LandingPageWebViewManager {
   private static _instance: LandingPageWebViewManager | undefined;
@@ -49,6 +53,7 @@ export class LandingPageWebViewManager {
   /** True once the hidden web view has been made; false when there is none or it was handed over. */
   isWarm = false;
   private _creating: Promise<void> | undefined;
+  private _resumeWarmUp: TimerHandle | undefined;
 
   constructor(private readonly _create: WebViewFactory = (o) => webViewHost.create(o)) {}
 
@@ -66,11 +71,27 @@ export class LandingPageWebViewManager {
     return creating;
   }
 
-  /** Releases the hidden web view. */
+  /**
+   * Back from the background: the hidden web view is made again a second later. That warm-up belongs to this
+   * stay in the foreground; a later background cancels it, or it would make a view after that background's
+   * release and keep it through the background.
+   */
+  onAppResumed(): void {
+    this._cancelResumeWarmUp();
+    this._resumeWarmUp = timers.get().setTimeout(() => {
+      this._resumeWarmUp = undefined;
+      try {
+        void this.ensureWarm().catch(() => {});
+      } catch {
+        // a page that opens makes its own view
+      }
+    }, RESUME_WARM_UP_MS);
+  }
+
+  /** Releases the hidden web view, and cancels a return's warm-up that has not run yet. */
   onAppBackground(): void {
-    const view = this.hiddenWebView;
-    this._forget();
-    view?.dispose();
+    this._cancelResumeWarmUp();
+    this._release();
   }
 
   /** Forgets the hidden web view without releasing it: a page has taken it over. */
@@ -89,13 +110,24 @@ export class LandingPageWebViewManager {
       this.clearHeadless();
       return view;
     }
-    if (view) this.onAppBackground();
+    if (view) this._release();
     return undefined;
   }
 
   /** A page's own web view, on its address. */
   createOwn(url: string): HostedWebView {
     return this._create(landingWebViewOptions(url));
+  }
+
+  private _release(): void {
+    const view = this.hiddenWebView;
+    this._forget();
+    view?.dispose();
+  }
+
+  private _cancelResumeWarmUp(): void {
+    timers.get().clearTimeout(this._resumeWarmUp);
+    this._resumeWarmUp = undefined;
   }
 
   private _forget(): void {

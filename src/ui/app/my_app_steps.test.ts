@@ -11,6 +11,7 @@ import { IterableEventDB } from '@/service/iterable/iterable_event_db';
 import { LandingPageWebViewManager } from '@/service/landing_page_web_view_manager';
 import { SmartlookService } from '@/service/smartlook_service';
 import { webViewHost } from '@/platform/web_view/hosted_web_view';
+import { FakeTimers, timers } from '@/platform/timers/timers';
 import { nextTask } from '@/platform/timers/waits';
 import { didChangeAppLifecycleState, handleDeepLink, postFrameSteps } from './my_app_steps';
 
@@ -66,16 +67,21 @@ describe('life cycle', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test('resumed without the root view still pings and warms the landing page after a second', () => {
-    const later: (() => void)[] = [];
+    const fake = new FakeTimers();
+    timers.set(fake);
     const warm = jest.spyOn(LandingPageWebViewManager.instance, 'ensureWarm');
-    didChangeAppLifecycleState('resumed', {
-      delay: (fn) => void later.push(fn),
-    });
-    expect(ping).toHaveBeenCalledWith('active');
-    expect(warm).not.toHaveBeenCalled();
-    later.forEach((fn) => fn());
-    expect(warm).toHaveBeenCalled();
-    expect(forwarded).toHaveBeenCalledWith('resumed');
+    try {
+      didChangeAppLifecycleState('resumed');
+      expect(ping).toHaveBeenCalledWith('active');
+      fake.advance(999);
+      expect(warm).not.toHaveBeenCalled();
+      fake.advance(1);
+      expect(warm).toHaveBeenCalled();
+      expect(forwarded).toHaveBeenCalledWith('resumed');
+    } finally {
+      LandingPageWebViewManager.instance.onAppBackground();
+      timers.set(undefined);
+    }
   });
 
   test.each(['inactive', 'hidden'] as const)('%s only reaches the upkeep coordinator', (state) => {

@@ -7,7 +7,6 @@ import { ConnectivityManager } from '@/managers/app/connection';
 import { UserSessionState } from '@/managers/user/user_session_state';
 import { rootContext } from '@/platform/state';
 import { whenIdle } from '@/platform/timers/frames';
-import { timers } from '@/platform/timers/timers';
 import { requestATT, retryATTIfNeeded } from '@/service/att_service';
 import { BotManager, type AppLifecycleState } from '@/service/bot/bot_manager';
 import { FirebaseService } from '@/service/firebase_service';
@@ -85,18 +84,14 @@ export async function handleDeepLink(link: string): Promise<void> {
 /** A change of the app's life cycle; `resumed` also gets `rebuild` when the root view is still there. */
 export function didChangeAppLifecycleState(
   state: AppLifecycleState,
-  {
-    rebuild,
-    cleanup,
-    delay = (fn, ms) => timers.get().setTimeout(fn, ms),
-  }: { rebuild?: () => void; cleanup?: () => void; delay?: (fn: () => void, ms: number) => unknown } = {},
+  { rebuild, cleanup }: { rebuild?: () => void; cleanup?: () => void } = {},
 ): void {
   try {
     if (state === 'resumed') {
       rebuild?.();
       ignore(() => AdminData.getPing(SocketEnum.active));
       ignore(() => retryATTIfNeeded());
-      delay(() => ignore(() => LandingPageWebViewManager.instance.ensureWarm()), 1000);
+      ignore(() => LandingPageWebViewManager.instance.onAppResumed());
     } else if (state === 'paused') {
       ignore(() => LandingPageWebViewManager.instance.onAppBackground());
     } else if (state === 'detached') {
