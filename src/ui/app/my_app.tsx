@@ -1,5 +1,5 @@
 import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '@/platform/navigation/stack_navigator';
 import React, { useEffect, useMemo, useReducer } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -55,7 +55,7 @@ installDeepLinkHooks();
 deepLinkHooks.openLiveStream = () => void LiveStreamViewerScreen.openViewer();
 installVoteSocketHooks();
 
-const Stack = createNativeStackNavigator<AppParamList>();
+const Stack = createStackNavigator<AppParamList>();
 const navigationRef = createNavigationContainerRef<AppParamList>();
 const PAGE_NOT_FOUND = RouteNames.pageNotFound;
 
