@@ -1,23 +1,10 @@
 import { layer } from '@/platform/layer';
+import type { Connectivity } from './connectivity_contract';
+import { platformConnectivity } from './platform_connectivity';
 
-/** The operating system's connectivity state and its change stream. */
-export interface Connectivity {
-  /** True when some network is reachable. */
-  isConnected(): Promise<boolean>;
-  /** Calls `listener` on every change; returns the unsubscribe. */
-  subscribe(listener: (connected: boolean) => void): () => void;
-}
+export type { Connectivity };
 
-export const connectivity = layer<Connectivity>('connectivity', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const NetInfo = require('@react-native-community/netinfo').default;
-  const online = (s: { isConnected: boolean | null }) => s.isConnected !== false;
-  return {
-    isConnected: async () => online(await NetInfo.fetch()),
-    subscribe: (listener) =>
-      NetInfo.addEventListener((s: { isConnected: boolean | null }) => listener(online(s))),
-  };
-});
+export const connectivity = layer<Connectivity>('connectivity', platformConnectivity);
 
 /** Test double: `set(false)` goes offline and tells the subscribers. */
 export class FakeConnectivity implements Connectivity {

@@ -1,0 +1,7 @@
+/** The operating system's connectivity state and its change stream. */
+export interface Connectivity {
+  /** True when some network is reachable. */
+  isConnected(): Promise<boolean>;
+  /** Calls `listener` on every change; returns the unsubscribe. */
+  subscribe(listener: (connected: boolean) => void): () => void;
+}
