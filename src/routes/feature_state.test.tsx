@@ -45,6 +45,7 @@ const FEATURES: [string, string][] = [
   ['@/ui/tabs/dashboard/more_pages_state', 'TradingHaltsMoreProvider'],
   ['@/ui/search/app_search_state', 'AppSearchManager'],
   ['@/managers/stockDetail/sd_manager', 'SDManager'],
+  ['@/managers/investors/investor_manager', 'InvestorManager'],
 ];
 
 const names = (types: { name: string }[]) => types.map((t) => t.name);
@@ -62,6 +63,24 @@ describe.each(FEATURES)('%s', (path, typeName) => {
       for (const type of types) expect(root.has(type)).toBe(true);
       expect(root.read(types[0])).toBe(root.read(types[0]));
     });
+  });
+});
+
+test("a follow in the investor tool, loaded after the start, redraws Home's investor cards", () => {
+  freshRoot((_, root) => {
+    const { InvestorManager } = jest.requireActual<typeof import('@/managers/investors/investor_manager')>(
+      '@/managers/investors/investor_manager',
+    );
+    const { DashboardProvider } = jest.requireActual<
+      typeof import('@/ui/tabs/dashboard/provider/dashboard_provider')
+    >('@/ui/tabs/dashboard/provider/dashboard_provider');
+    let redraws = 0;
+    root.read(DashboardProvider).addListener(() => redraws++);
+    const investors = root.read(InvestorManager) as unknown as {
+      options: { onPeopleChanged?: () => void };
+    };
+    investors.options.onPeopleChanged?.();
+    expect(redraws).toBe(1);
   });
 });
 

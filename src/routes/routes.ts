@@ -13,7 +13,7 @@ import { ForexEventListProvider } from '@/managers/events/forex_event_list_provi
 import { GainLoseMoreProvider } from '@/managers/dashboard/gain_lose_more_provider';
 import { GlobalManager } from '@/managers/app/global_manager';
 import { IndicesEventListProvider } from '@/managers/events/indices_event_list_provider';
-import { InvestorManager } from '@/managers/investors/investor_manager';
+import { investorHooks } from '@/managers/investors/investor_hooks';
 import { NewsManager } from '@/managers/news/news_manager';
 import { OnboardingManager } from '@/managers/onboarding/onboarding_manager';
 import { PersonalizeDataService } from '@/managers/personalize/personalize_data_service';
@@ -32,6 +32,9 @@ import { WatchListManagers } from '@/managers/user/watch_list_managers';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { DashboardTabIndexProvider } from '@/ui/tabs/dashboard/provider/dashboard_tab_index_provider';
 import { provide, rootContext, rootReadIfMade, type Registration } from '@/platform/state';
+
+// Home's investor cards show the same people as the investor tool: a follow there redraws them too.
+investorHooks.onPeopleChanged = () => rootContext()?.read(DashboardProvider).notifyListeners();
 
 /**
  * The state objects the splash, the tab shell and Home use, registered once at the root; each is made on its
@@ -80,14 +83,6 @@ export const Routes = {
       provide(AdManager),
       provide(ThemeManager, () => ThemeManager.instance),
       provide(ConnectivityManager),
-      provide(
-        InvestorManager,
-        // Home's investor cards show the same people: a follow redraws them too.
-        () =>
-          new InvestorManager({
-            onPeopleChanged: () => rootContext()?.read(DashboardProvider).notifyListeners(),
-          }),
-      ),
       provide(ScreenerProvider),
       provide(DashboardScreenerProvider),
       provide(UserPlaidPortfolioProvider),

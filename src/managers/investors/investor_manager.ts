@@ -11,7 +11,9 @@ import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { Status } from '@/utils/status';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { Utils } from '@/utils/utils';
+import { provide, registerOnLoad } from '@/platform/state';
 import { sessionHooks } from '../user/session_hooks';
+import { investorHooks } from './investor_hooks';
 import { InvestorConverterState } from './investor_converter_state';
 import {
   ALL_MENTIONS_PATHS,
@@ -66,7 +68,11 @@ export class InvestorManager extends InvestorConverterState {
   /** The inner tab at which a section of the hub opens. */
   subTabIndex = 0;
 
-  constructor(private readonly options: InvestorManagerOptions = {}) {
+  constructor(
+    private readonly options: InvestorManagerOptions = {
+      onPeopleChanged: () => investorHooks.onPeopleChanged?.(),
+    },
+  ) {
     super();
   }
 
@@ -489,3 +495,6 @@ export class InvestorManager extends InvestorConverterState {
 sessionHooks.register('InvestorManager', {
   onSignOut: (context) => context.read(InvestorManager).clearUserData(),
 });
+/** Registered in the root when the tool's code first loads (its first screen, or a page that reads it). */
+export const INVESTOR_ROOT_STATE = [provide(InvestorManager)];
+registerOnLoad(INVESTOR_ROOT_STATE);
