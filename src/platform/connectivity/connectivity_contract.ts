@@ -5,3 +5,9 @@ export interface Connectivity {
   /** Calls `listener` on every change; returns the unsubscribe. */
   subscribe(listener: (connected: boolean) => void): () => void;
 }
+
+/** What both builds' `platform_connectivity` files export. */
+export interface PlatformConnectivityModule {
+  /** The build's own connectivity source. */
+  platformConnectivity(): Connectivity;
+}

@@ -1,4 +1,4 @@
-import type { Connectivity } from './connectivity_contract';
+import type { Connectivity, PlatformConnectivityModule } from './connectivity_contract';
 
 /** The phone's connectivity, from the OS's network state. */
 export function platformConnectivity(): Connectivity {
@@ -11,3 +11,5 @@ export function platformConnectivity(): Connectivity {
       NetInfo.addEventListener((s: { isConnected: boolean | null }) => listener(online(s))),
   };
 }
+
+({ platformConnectivity }) satisfies PlatformConnectivityModule;

@@ -1,4 +1,4 @@
-import type { Connectivity } from './connectivity_contract';
+import type { Connectivity, PlatformConnectivityModule } from './connectivity_contract';
 
 interface NetworkInformation extends EventTarget {
   type?: string;
@@ -33,3 +33,5 @@ export function platformConnectivity(win: Window = window): Connectivity {
     },
   };
 }
+
+({ platformConnectivity }) satisfies PlatformConnectivityModule;

@@ -18,7 +18,7 @@ function Page({ route }: { route: { params: { n: number } } }) {
 function layer(testID: string): { display: unknown; hidden: unknown } {
   let node = screen.getByTestId(testID, { includeHiddenElements: true }).parent;
   while (node && node.props['aria-hidden'] === undefined) node = node.parent;
-  const style = [node?.props.style].flat(3) as Array<Record<string, unknown> | undefined>;
+  const style = [node?.props.style].flat(3) as (Record<string, unknown> | undefined)[];
   return {
     display: Object.assign({}, ...style.filter(Boolean)).display,
     hidden: node?.props['aria-hidden'],

@@ -12,13 +12,13 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import type {
-  createNativeStackNavigator,
   NativeStackNavigationEventMap,
   NativeStackNavigationOptions,
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { StackNavigatorModule } from './stack_navigator_contract';
 
 function WebStackNavigator({
   id,
@@ -74,6 +74,10 @@ function WebStackNavigator({
 }
 
 export const createStackNavigator = ((config?: object) =>
-  createNavigatorFactory(WebStackNavigator)(config)) as unknown as typeof createNativeStackNavigator;
+  createNavigatorFactory(WebStackNavigator)(
+    config,
+  )) as unknown as StackNavigatorModule['createStackNavigator'];
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+({ createStackNavigator }) satisfies StackNavigatorModule;
