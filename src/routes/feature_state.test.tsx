@@ -46,6 +46,8 @@ const FEATURES: [string, string][] = [
   ['@/ui/search/app_search_state', 'AppSearchManager'],
   ['@/managers/stockDetail/sd_manager', 'SDManager'],
   ['@/managers/investors/investor_manager', 'InvestorManager'],
+  ['@/managers/aiAnalysis/ai_manager', 'AIManager'],
+  ['@/managers/personalize/personalize_data_service', 'PersonalizeDataService'],
 ];
 
 const names = (types: { name: string }[]) => types.map((t) => t.name);

@@ -1,4 +1,3 @@
-import { AIManager } from '@/managers/aiAnalysis/ai_manager';
 import { AdManager } from '@/managers/news/ad_manager';
 import { AlertsM } from '@/managers/user/alerts_m';
 import { AlertsWatchlistManager } from '@/managers/market/alerts_watchlist_manager';
@@ -16,7 +15,6 @@ import { IndicesEventListProvider } from '@/managers/events/indices_event_list_p
 import { investorHooks } from '@/managers/investors/investor_hooks';
 import { NewsManager } from '@/managers/news/news_manager';
 import { OnboardingManager } from '@/managers/onboarding/onboarding_manager';
-import { PersonalizeDataService } from '@/managers/personalize/personalize_data_service';
 import { ScreenerProvider } from '@/managers/screener/screener_provider';
 import { SearchProvider } from '@/managers/search/search_provider';
 import { StockEventListProvider } from '@/managers/events/stock_event_list_provider';
@@ -78,7 +76,6 @@ export const Routes = {
       provide(AlertsM),
       provide(WatchListManagers),
       provide(AlertsWatchlistManager),
-      provide(AIManager),
       provide(GlobalManager),
       provide(AdManager),
       provide(ThemeManager, () => ThemeManager.instance),
@@ -86,7 +83,6 @@ export const Routes = {
       provide(ScreenerProvider),
       provide(DashboardScreenerProvider),
       provide(UserPlaidPortfolioProvider),
-      provide(PersonalizeDataService),
     ];
   },
 };

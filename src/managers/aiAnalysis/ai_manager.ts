@@ -5,6 +5,7 @@ import { AiFinancialRes } from '@/models/aiAnalysis/financial';
 import { AIPriceVolumeRes } from '@/models/aiAnalysis/price_volume';
 import { MarketResData } from '@/models/market_res';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { provide, registerOnLoad } from '@/platform/state';
 import { sessionHooks } from '@/managers/user/session_hooks';
 import { Status } from '@/utils/status';
 import { Utils } from '@/utils/utils';
@@ -184,3 +185,7 @@ export class AIManager extends ChangeNotifier {
 }
 
 sessionHooks.register('AIManager', { onSignOut: (context) => context.read(AIManager).reset() });
+
+/** Registered in the root when this code first loads (a screen that reads it), so the start does not carry it. */
+export const AI_ROOT_STATE = [provide(AIManager)];
+registerOnLoad(AI_ROOT_STATE);

@@ -4,6 +4,7 @@ import { AppConfig } from '@/config/app_config';
 import { defaultErrorText } from '@/config/strings';
 import { audio, type VoicePlayer } from '@/platform/audio/audio';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { provide, registerOnLoad } from '@/platform/state';
 import { personalizeResOf, type PersonalizeRes } from '@/models/personalize/personalize_res';
 import { Utils } from '@/utils/utils';
 
@@ -140,3 +141,7 @@ export class PersonalizeDataService extends ChangeNotifier {
     this.players = slots;
   }
 }
+
+/** Registered in the root when this code first loads (a screen that reads it), so the start does not carry it. */
+export const PERSONALIZE_ROOT_STATE = [provide(PersonalizeDataService)];
+registerOnLoad(PERSONALIZE_ROOT_STATE);
