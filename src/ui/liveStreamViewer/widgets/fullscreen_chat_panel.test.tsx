@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView } from 'react-native';
 import { BaseList } from '@/ui/base/base_list';
 import { ChangeNotifier, Container } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
@@ -8,7 +9,10 @@ import { fakeOf } from '@test/kit/fakes';
 import { settleStages } from '@test/kit/view_errors';
 import { SocketChatMessageModel } from '../../../models/liveStreamViewer/socket_chat_message_model';
 import type { LiveChatProvider } from '../../../managers/liveStreamViewer/live_chat_provider';
-import type { LiveStreamViewerState } from '../../../managers/liveStreamViewer/live_stream_viewer_state';
+import type {
+  ChatScroller,
+  LiveStreamViewerState,
+} from '../../../managers/liveStreamViewer/live_stream_viewer_state';
 import { FullscreenChatPanel } from './fullscreen_chat_panel';
 
 /** The chat's fields the panel reads, newest first. */
@@ -59,4 +63,38 @@ test('the chat list draws one row past its box at the newest message, a few whil
   }
   expect(seen).toEqual([40, 40, 120, 120, 40]);
   expect(reports.at(-1)).toEqual([0, 7700]);
+});
+
+test('an instant jump to the newest goes straight to the end, and there again once its rows are laid out', async () => {
+  let scroller: ChatScroller | undefined;
+  render(
+    <ProviderScope container={new Container([])}>
+      <FullscreenChatPanel
+        chat={fakeOf<LiveChatProvider>(new Chat())}
+        viewer={fakeOf<LiveStreamViewerState>({
+          attachScroller: (s: ChatScroller | undefined) => void (scroller = s),
+          onChatScroll: () => {},
+        })}
+        field={new TextEditingController()}
+        onSend={() => {}}
+      />
+    </ProviderScope>,
+  );
+  await settleStages();
+  const toEnd = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance, 'scrollToEnd');
+  // The list has drawn and measured the rows it shows.
+  const laidOut = () => act(() => screen.UNSAFE_getByType(BaseList).props.onCommitLayoutEffect());
+
+  await act(async () => scroller!.toNewest(true));
+  expect(toEnd.mock.calls).toEqual([[{ animated: false }]]);
+  laidOut();
+  expect(toEnd).toHaveBeenCalledTimes(2);
+  laidOut();
+  expect(toEnd).toHaveBeenCalledTimes(2);
+
+  // The person scrolls up before the rows are laid out: nothing pulls the list back down.
+  await act(async () => scroller!.toNewest(true));
+  await act(async () => scrolled(400));
+  laidOut();
+  expect(toEnd).toHaveBeenCalledTimes(3);
 });

@@ -97,10 +97,21 @@ function ChatMessages({ chat, viewer }: { chat: LiveChatProvider; viewer: LiveSt
   const loadingMore = useSelect(chat, (c) => c.loadingMore);
   const list = useRef<FlashListRef<SocketChatMessageModel>>(null);
   const offset = useRef(0);
+  // An instant jump to the newest message lands on the end as the list estimates it; once the rows there are
+  // drawn and measured, the end is where they say, and the list goes there too.
+  const jumped = useRef(false);
 
   useEffect(() => {
     viewer.attachScroller({
-      toNewest: (immediate) => list.current?.scrollToEnd({ animated: !immediate }),
+      toNewest: (immediate) => {
+        const l = list.current;
+        if (!l) return;
+        jumped.current = immediate;
+        // The list's own jump steps through the rows in between, drawing each step's rows; the scroll view
+        // goes straight to the end, and the list draws only the rows it lands on.
+        if (immediate) l.getNativeScrollRef()?.scrollToEnd({ animated: false });
+        else void l.scrollToEnd({ animated: true });
+      },
       get offset() {
         return offset.current;
       },
@@ -108,11 +119,19 @@ function ChatMessages({ chat, viewer }: { chat: LiveChatProvider; viewer: LiveSt
     return () => viewer.attachScroller(undefined);
   }, [viewer]);
 
+  const onLaidOut = useCallback(() => {
+    if (!jumped.current) return;
+    jumped.current = false;
+    list.current?.getNativeScrollRef()?.scrollToEnd({ animated: false });
+  }, []);
+
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
       // From the newest message (the end) and to the oldest loaded one (the top).
       offset.current = Math.max(0, contentSize.height - layoutMeasurement.height - contentOffset.y);
+      // Away from the end (the person scrolled): the jump is over, and nothing pulls the list back.
+      if (offset.current > 1) jumped.current = false;
       viewer.onChatScroll(offset.current, contentOffset.y);
       setAtNewest(offset.current <= FOLLOW_NEWEST_OFFSET);
     },
@@ -136,6 +155,7 @@ function ChatMessages({ chat, viewer }: { chat: LiveChatProvider; viewer: LiveSt
       onScroll={onScroll}
       scrollEventThrottle={32}
       maintainVisibleContentPosition={KEEP_NEWEST}
+      onCommitLayoutEffect={onLaidOut}
       ListHeaderComponent={
         loadingMore ? <ActivityIndicator size="small" color="#FFFFFF" accessibilityLabel="Loading" /> : null
       }
