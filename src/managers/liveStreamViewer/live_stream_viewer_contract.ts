@@ -65,6 +65,8 @@ export interface LiveViewerDeps {
   orientation: Orientation;
   onAppStatus(listener: (status: AppStatus) => void): () => void;
   afterFirstFrame(): Promise<void>;
+  /** A task later: the views have rendered the change just announced, and the frame that began with it is drawn. */
+  afterRender(): Promise<void>;
   toast(message: string, type: ToasterEnum): void;
   showChatEnded(): Promise<void>;
   /** Back to the screen below, or to the tab shell when the viewer is the only screen. */

@@ -119,6 +119,7 @@ function fixture({
       return () => void log.push('lifecycle.off');
     },
     afterFirstFrame: async () => undefined,
+    afterRender: async () => undefined,
     toast: (m, t) => void toasts.push([m, t]),
     showChatEnded: call('chatEnded'),
     safeLeave: () => void log.push('safeLeave'),

@@ -331,7 +331,9 @@ export class LiveStreamViewerState extends ChangeNotifier {
 
   scrollChatToBottom({ immediate = false }: { immediate?: boolean } = {}): void {
     this._following = true;
-    this._deps.afterFirstFrame().then(
+    // Once the list has its new rows: a jump then lands before the next frame, which draws the rows it lands
+    // on; a jump from that frame's callbacks would show the box empty for one more frame.
+    this._deps.afterRender().then(
       () => {
         if (this._mounted) this._scroller?.toNewest(immediate);
       },

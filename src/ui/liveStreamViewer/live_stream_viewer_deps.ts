@@ -11,6 +11,7 @@ import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { orientation } from '@/platform/orientation/orientation';
 import { type ChangeNotifier, rootContext, type Type } from '@/platform/state';
 import { nextFrame } from '@/platform/timers/frames';
+import { nextTask } from '@/platform/timers/waits';
 import { RouteNames } from '@/routes/route_names';
 import { AgoraService } from '@/service/agora/agora_service';
 import { KeyService } from '@/service/key_service';
@@ -78,6 +79,7 @@ export function liveViewerDeps(askName: () => Promise<string | null>): LiveViewe
     orientation: orientation.get(),
     onAppStatus: (listener) => appStateSource.get().subscribe(listener),
     afterFirstFrame: nextFrame,
+    afterRender: nextTask,
     toast: (message, type) => TopSnackbar.show(message, { type }),
     showChatEnded: showChatEndedDialog,
     safeLeave: safePopOrHome,

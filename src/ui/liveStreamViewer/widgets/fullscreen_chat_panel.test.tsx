@@ -37,6 +37,8 @@ function scrolled(fromNewest: number) {
   });
 }
 
+afterEach(() => jest.useRealTimers());
+
 const drawAhead = () => screen.UNSAFE_getByType(BaseList).props.drawDistance as number;
 
 test('the chat list draws one row past its box at the newest message, a few while older ones are read', async () => {
@@ -66,11 +68,12 @@ test('the chat list draws one row past its box at the newest message, a few whil
 });
 
 test('an instant jump to the newest goes straight to the end, and there again once its rows are laid out', async () => {
+  const chat = new Chat();
   let scroller: ChatScroller | undefined;
   render(
     <ProviderScope container={new Container([])}>
       <FullscreenChatPanel
-        chat={fakeOf<LiveChatProvider>(new Chat())}
+        chat={fakeOf<LiveChatProvider>(chat)}
         viewer={fakeOf<LiveStreamViewerState>({
           attachScroller: (s: ChatScroller | undefined) => void (scroller = s),
           onChatScroll: () => {},
@@ -84,17 +87,37 @@ test('an instant jump to the newest goes straight to the end, and there again on
   const toEnd = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance, 'scrollToEnd');
   // The list has drawn and measured the rows it shows.
   const laidOut = () => act(() => screen.UNSAFE_getByType(BaseList).props.onCommitLayoutEffect());
+  // The list's own moves finish on timers: what has not moved once they have run does not move.
+  jest.useFakeTimers();
+  const settled = () => act(() => jest.advanceTimersByTimeAsync(1000));
 
   await act(async () => scroller!.toNewest(true));
   expect(toEnd.mock.calls).toEqual([[{ animated: false }]]);
   laidOut();
-  expect(toEnd).toHaveBeenCalledTimes(2);
+  await settled();
+  expect(toEnd.mock.calls).toEqual([[{ animated: false }], [{ animated: false }]]);
   laidOut();
+  await settled();
   expect(toEnd).toHaveBeenCalledTimes(2);
 
   // The person scrolls up before the rows are laid out: nothing pulls the list back down.
   await act(async () => scroller!.toNewest(true));
   await act(async () => scrolled(400));
   laidOut();
+  await settled();
   expect(toEnd).toHaveBeenCalledTimes(3);
+
+  // More rows before the layout: that layout is theirs, and the jump is not made again for it (the one move
+  // after the jump is the list's own, following its newest row).
+  await act(async () => scroller!.toNewest(true));
+  await act(async () => {
+    chat.messageList = [
+      SocketChatMessageModel.fromJson({ message_id: 'm200', message: 'New' }),
+      ...chat.messageList,
+    ];
+    chat.notifyListeners();
+  });
+  laidOut();
+  await settled();
+  expect(toEnd).toHaveBeenCalledTimes(5);
 });

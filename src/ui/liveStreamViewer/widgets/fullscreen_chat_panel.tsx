@@ -24,6 +24,7 @@ import { Frosted, FrostedRoundButton } from './frosted';
 import { FullscreenChatBubble } from './fullscreen_chat_bubble';
 
 const keyOf = (m: SocketChatMessageModel) => m.id;
+const rowCount = (l: FlashListRef<SocketChatMessageModel>) => l.props.data?.length ?? 0;
 const renderBubble: ListRenderItem<SocketChatMessageModel> = ({ item }) => (
   <FullscreenChatBubble
     text={item.text}
@@ -98,15 +99,15 @@ function ChatMessages({ chat, viewer }: { chat: LiveChatProvider; viewer: LiveSt
   const list = useRef<FlashListRef<SocketChatMessageModel>>(null);
   const offset = useRef(0);
   // An instant jump to the newest message lands on the end as the list estimates it; once the rows there are
-  // drawn and measured, the end is where they say, and the list goes there too.
-  const jumped = useRef(false);
+  // drawn and measured, the end is where they say, and the list goes there too. Held: the row count it was for.
+  const jumped = useRef<number | null>(null);
 
   useEffect(() => {
     viewer.attachScroller({
       toNewest: (immediate) => {
         const l = list.current;
         if (!l) return;
-        jumped.current = immediate;
+        jumped.current = immediate ? rowCount(l) : null;
         // The list's own jump steps through the rows in between, drawing each step's rows; the scroll view
         // goes straight to the end, and the list draws only the rows it lands on.
         if (immediate) l.getNativeScrollRef()?.scrollToEnd({ animated: false });
@@ -120,9 +121,17 @@ function ChatMessages({ chat, viewer }: { chat: LiveChatProvider; viewer: LiveSt
   }, [viewer]);
 
   const onLaidOut = useCallback(() => {
-    if (!jumped.current) return;
-    jumped.current = false;
-    list.current?.getNativeScrollRef()?.scrollToEnd({ animated: false });
+    const l = list.current;
+    const count = jumped.current;
+    if (count === null || !l) return;
+    jumped.current = null;
+    // New rows since: this layout is theirs, and whoever listed them decides where the list goes.
+    if (rowCount(l) !== count) return;
+    // The newest row in view: the end moved by a row at most, and the scroll view follows it. Rows measured
+    // far taller or shorter than estimated moved it farther: the list's own jump draws the rows there first.
+    if (l.computeVisibleIndices().endIndex >= count - 1)
+      l.getNativeScrollRef()?.scrollToEnd({ animated: false });
+    else void l.scrollToEnd({ animated: false });
   }, []);
 
   const onScroll = useCallback(
@@ -131,7 +140,7 @@ function ChatMessages({ chat, viewer }: { chat: LiveChatProvider; viewer: LiveSt
       // From the newest message (the end) and to the oldest loaded one (the top).
       offset.current = Math.max(0, contentSize.height - layoutMeasurement.height - contentOffset.y);
       // Away from the end (the person scrolled): the jump is over, and nothing pulls the list back.
-      if (offset.current > 1) jumped.current = false;
+      if (offset.current > 1) jumped.current = null;
       viewer.onChatScroll(offset.current, contentOffset.y);
       setAtNewest(offset.current <= FOLLOW_NEWEST_OFFSET);
     },
