@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
-import { animateLoop, animateTiming } from '@/platform/motion';
+import { animateLoop, animateTiming, cssTurn, useReducedMotion } from '@/platform/motion';
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { filledPicturePaths, picturePaths } from './app_image_paths';
 
@@ -223,18 +223,40 @@ export function AppImage({ name, width, height = width, tint = '#282B41', style,
   );
 }
 
-/** The animated progress picture: a turning ring of dots (light ink for the dark theme). */
-function ProgressPicture({
-  size,
-  dark,
-  style,
-  testID,
-}: {
+interface ProgressProps {
   size: number;
   dark: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-}) {
+}
+
+/** The animated progress picture: a turning ring of dots (light ink for the dark theme). */
+function ProgressPicture(props: ProgressProps) {
+  return Platform.OS === 'web' ? <CssProgressPicture {...props} /> : <AnimatedProgressPicture {...props} />;
+}
+
+function ProgressDots({ size, dark }: { size: number; dark: boolean }) {
+  const ink = dark ? '#35BA46' : '#17DBD1';
+  return (
+    <Svg width={size} height={size} viewBox="0 0 40 40">
+      {Array.from({ length: 8 }, (_, i) => {
+        const a = (i / 8) * Math.PI * 2;
+        return (
+          <Circle
+            key={i}
+            cx={20 + Math.cos(a) * 14}
+            cy={20 + Math.sin(a) * 14}
+            r={2 + i * 0.3}
+            fill={ink}
+            opacity={0.3 + i * 0.09}
+          />
+        );
+      })}
+    </Svg>
+  );
+}
+
+function AnimatedProgressPicture({ size, dark, style, testID }: ProgressProps) {
   const turn = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const loop = animateLoop(
@@ -244,25 +266,20 @@ function ProgressPicture({
     return () => loop.stop();
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const ink = dark ? '#35BA46' : '#17DBD1';
   return (
     <Animated.View style={[{ width: size, height: size, transform: [{ rotate }] }, style]} testID={testID}>
-      <Svg width={size} height={size} viewBox="0 0 40 40">
-        {Array.from({ length: 8 }, (_, i) => {
-          const a = (i / 8) * Math.PI * 2;
-          return (
-            <Circle
-              key={i}
-              cx={20 + Math.cos(a) * 14}
-              cy={20 + Math.sin(a) * 14}
-              r={2 + i * 0.3}
-              fill={ink}
-              opacity={0.3 + i * 0.09}
-            />
-          );
-        })}
-      </Svg>
+      <ProgressDots size={size} dark={dark} />
     </Animated.View>
+  );
+}
+
+// In the browser the ring turns by CSS: a screen loading behind it draws no frame of its own for the ring.
+function CssProgressPicture({ size, dark, style, testID }: ProgressProps) {
+  const still = useReducedMotion();
+  return (
+    <View style={[{ width: size, height: size }, !still && cssTurn(1000), style]} testID={testID}>
+      <ProgressDots size={size} dark={dark} />
+    </View>
   );
 }
 

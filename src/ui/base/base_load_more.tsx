@@ -9,7 +9,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { animateLoop, animateTiming } from '@/platform/motion';
+import { animateLoop, animateTiming, cssTurn, useReducedMotion } from '@/platform/motion';
 import Svg, { Circle } from 'react-native-svg';
 import { audio, type AudioPlayer } from '@/platform/audio/audio';
 import { Text } from '@/platform/screen/text';
@@ -197,7 +197,28 @@ export function CommonRefreshIndicator({
 
 /** A 25 x 25 spinner that turns once every 600 ms. */
 export function BaseFastSpinner() {
+  return Platform.OS === 'web' ? <CssFastSpinner /> : <AnimatedFastSpinner />;
+}
+
+function SpinnerRing() {
   const colors = useThemeColors();
+  return (
+    <Svg width={25} height={25} viewBox="0 0 25 25">
+      <Circle
+        cx={12.5}
+        cy={12.5}
+        r={11.5}
+        stroke={colors.primary100}
+        strokeWidth={2}
+        fill="none"
+        strokeDasharray="54 18"
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+function AnimatedFastSpinner() {
   const turn = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const loop = animateLoop(
@@ -209,24 +230,24 @@ export function BaseFastSpinner() {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View testID="fast-spinner" style={{ width: 25, height: 25, transform: [{ rotate }] }}>
-      <Svg width={25} height={25} viewBox="0 0 25 25">
-        <Circle
-          cx={12.5}
-          cy={12.5}
-          r={11.5}
-          stroke={colors.primary100}
-          strokeWidth={2}
-          fill="none"
-          strokeDasharray="54 18"
-          strokeLinecap="round"
-        />
-      </Svg>
+      <SpinnerRing />
     </Animated.View>
+  );
+}
+
+// The spinner shows while Home's sections load: a CSS turn keeps their first draw free of a render per frame.
+function CssFastSpinner() {
+  const still = useReducedMotion();
+  return (
+    <View testID="fast-spinner" style={[styles.spinner, !still && cssTurn(600)]}>
+      <SpinnerRing />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  spinner: { width: 25, height: 25 },
   footer: { height: 100, alignItems: 'center', justifyContent: 'center' },
   webRefresh: {
     flexDirection: 'row',

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
-import { animateTiming } from '@/platform/motion';
+import { Animated, Platform, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
+import { animateTiming, cssFadeIn } from '@/platform/motion';
 import * as Strings from '@/config/strings';
 import type { NoDataRes } from '@/models/no_data';
 import { Text } from '@/platform/screen/text';
@@ -13,6 +13,8 @@ import { styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import type { ApiState } from '@/models/dashboard/api_state';
 import { DashboardSmallButton } from './dashboard_buttons';
+
+const FADE_IN_MS = 600;
 
 /** What `BaseLoader` shows for a state, first match wins. */
 export type BaseLoaderView = 'error' | 'loading' | 'noData' | 'none' | 'content';
@@ -64,9 +66,17 @@ export function BaseLoader({
  * parent's bounded box and virtualises; in a scrolling column it takes its content's height.
  */
 function FadeIn({ children }: { children: React.ReactNode }) {
+  return Platform.OS === 'web' ? (
+    <CssFadeIn>{children}</CssFadeIn>
+  ) : (
+    <AnimatedFadeIn>{children}</AnimatedFadeIn>
+  );
+}
+
+function AnimatedFadeIn({ children }: { children: React.ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const anim = animateTiming(opacity, { toValue: 1, duration: 600, useNativeDriver: false });
+    const anim = animateTiming(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: false });
     const frame = requestAnimationFrame(() => anim.start());
     return () => {
       cancelAnimationFrame(frame);
@@ -77,6 +87,16 @@ function FadeIn({ children }: { children: React.ReactNode }) {
     <Animated.View testID="base-loader-content" style={[styles.fill, { opacity }]}>
       {children}
     </Animated.View>
+  );
+}
+
+// Home's cards fade in as their data comes, several at once: in the browser a CSS fade draws none of their
+// frames again.
+function CssFadeIn({ children }: { children: React.ReactNode }) {
+  return (
+    <View testID="base-loader-content" style={[styles.fill, cssFadeIn(FADE_IN_MS)]}>
+      {children}
+    </View>
   );
 }
 

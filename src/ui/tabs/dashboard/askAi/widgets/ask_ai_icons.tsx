@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import { animateLoop, animateTiming, useReducedMotion } from '@/platform/motion';
+import { Animated, Easing, Platform, View } from 'react-native';
+import { animateLoop, animateTiming, cssTurn, useReducedMotion } from '@/platform/motion';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { registerAppImages } from '@/widgets/app_image';
 
@@ -35,22 +35,11 @@ function AnimatedLoopLoader({ size, color = '#35BA46' }: IconProps) {
   );
 }
 
-// In the browser the turn is a CSS animation: it runs without a script step, a render and a layout in every
-// frame, so a long answer streaming below it keeps its frames.
-const _spin = StyleSheet.create({
-  turning: {
-    animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
-    animationDuration: '900ms',
-    animationTimingFunction: 'linear',
-    animationIterationCount: 'infinite',
-    // RN's style type lacks react-native-web's animation keys.
-  } as ViewStyle,
-});
-
+// In the browser the turn is a CSS animation, so a long answer streaming below it keeps its frames.
 function CssLoopLoader({ size, color = '#35BA46' }: IconProps) {
   const still = useReducedMotion();
   return (
-    <View style={[{ width: size, height: size }, !still && _spin.turning]} testID="loop-loader">
+    <View style={[{ width: size, height: size }, !still && cssTurn(900)]} testID="loop-loader">
       <LoaderArc size={size} color={color} />
     </View>
   );
