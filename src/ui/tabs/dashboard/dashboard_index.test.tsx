@@ -20,6 +20,18 @@ import { dashboardContainer } from './testing/fake_dashboard';
 
 jest.mock('@/ui/tabs/more/more_index', () => ({ TabDrawer: () => null }));
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
+// Counts the page's own renders: the refresh control wraps the whole scrolling page.
+const mockPageRenders = { count: 0 };
+jest.mock('@/ui/base/base_load_more', () => {
+  const actual = jest.requireActual('@/ui/base/base_load_more');
+  return {
+    ...actual,
+    CommonRefreshIndicator: (props: object) => {
+      mockPageRenders.count++;
+      return actual.CommonRefreshIndicator(props);
+    },
+  };
+});
 
 const SECTION = 1200; // every section taller than the screen
 const H = Dimensions.get('window').height;
@@ -160,6 +172,20 @@ test('no section below the Overview is reached while the Overview still draws', 
   act(() => d.provider.setState(HomeTabEnums.overview, drawnOverview));
   wait(20);
   expect(filled()).toEqual(['overview', 'stocks']);
+});
+
+test('a stage draws the section list again, not the page around it', async () => {
+  d = dashboardContainer();
+  render(d.wrap(<DashboardIndex />));
+  await act(async () => {});
+  frame();
+  frame();
+  const before = mockPageRenders.count;
+  for (let i = 1; i < HOME_SECTIONS.length; i++) frame();
+  expect(HOME_SECTIONS.filter((s) => screen.queryByTestId(`home-section-${s.slug}`))).toHaveLength(
+    HOME_SECTIONS.length,
+  );
+  expect(mockPageRenders.count - before).toBe(0);
 });
 
 test('a tap on the bar scrolls once the Overview above has drawn every card', async () => {

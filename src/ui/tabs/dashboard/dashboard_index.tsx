@@ -119,6 +119,48 @@ const NotificationBanner = memo(function NotificationBanner({
 });
 
 /**
+ * The page's sections. The bar paints first, then the sections in turn from the top (the first fills the
+ * screen), each in short slices a frame after the one before; at once up to the one the bar selects. A stage
+ * draws this list again, not the page around it.
+ */
+const HomeSections = memo(function HomeSections({
+  page,
+  barIndex,
+  reached,
+}: {
+  page: HomePageState;
+  barIndex: number;
+  reached: number;
+}) {
+  const screenHeight = Dimensions.get('window').height;
+  const stages = useStages(HOME_SECTIONS.length + 1, { sliced: true });
+  const drawn = Math.max(stages - 1, barIndex > 0 ? barIndex + 1 : 0);
+  // A section below the ones reached holds a screen-high space until the page comes near it.
+  const filled = Math.max(reached, barIndex + 1);
+  return (
+    <>
+      {HOME_SECTIONS.slice(0, drawn).map((s, i) => (
+        <View
+          key={s.slug}
+          onLayout={(e: LayoutChangeEvent) =>
+            page.onSectionLayout(i, e.nativeEvent.layout.height, i < filled)
+          }
+          testID={`home-section-${s.slug}`}
+        >
+          {i < filled ? (
+            <SectionBoundary name={`Home section ${s.slug}`}>
+              <DashboardContent slug={s.slug} />
+            </SectionBoundary>
+          ) : (
+            <View testID={`home-section-space-${s.slug}`} style={{ height: screenHeight }} />
+          )}
+        </View>
+      ))}
+    </>
+  );
+});
+
+/**
  * The Home tab: the eight sections on one scrolling page under a sticky section bar. The bar follows the
  * scroll position, a tap on it scrolls to the section, and sections load as they are reached; the page's
  * state object (`HomePageState`) does that work, this view draws it and reports layout and scrolling.
@@ -131,15 +173,8 @@ export function DashboardIndex() {
   const { initialised, barIndex, bannerOffset, bannerHeight, notificationsOff, reached } = useWatch(page);
   const top = useIsTopRoute();
   const askAiShown = useAskAiButtonShown();
-  const screenHeight = Dimensions.get('window').height;
   // How much of the banner is above the page's lower edge (0 once it has slid away).
   const bannerShown = Math.max(0, bannerHeight + bannerOffset);
-  // The bar paints first, then the sections in turn from the top (the first fills the screen), each in short
-  // slices a frame after the one before; at once up to the one the bar selects.
-  const stages = useStages(initialised ? HOME_SECTIONS.length + 1 : 1, { sliced: true });
-  const drawn = Math.max(stages - 1, barIndex > 0 ? barIndex + 1 : 0);
-  // A section below the ones reached holds a screen-high space until the page comes near it.
-  const filled = Math.max(reached, barIndex + 1);
 
   useEffect(() => page.start(), [page]);
   useEffect(() => page.setCovered(!top), [page, top]);
@@ -186,26 +221,7 @@ export function DashboardIndex() {
                           page.onViewportHeight(e.nativeEvent.layout.height)
                         }
                       >
-                        {HOME_SECTIONS.slice(0, drawn).map((s, i) => (
-                          <View
-                            key={s.slug}
-                            onLayout={(e: LayoutChangeEvent) =>
-                              page.onSectionLayout(i, e.nativeEvent.layout.height, i < filled)
-                            }
-                            testID={`home-section-${s.slug}`}
-                          >
-                            {i < filled ? (
-                              <SectionBoundary name={`Home section ${s.slug}`}>
-                                <DashboardContent slug={s.slug} />
-                              </SectionBoundary>
-                            ) : (
-                              <View
-                                testID={`home-section-space-${s.slug}`}
-                                style={{ height: screenHeight }}
-                              />
-                            )}
-                          </View>
-                        ))}
+                        <HomeSections page={page} barIndex={barIndex} reached={reached} />
                       </VisibilityScrollView>
                     }
                   />
