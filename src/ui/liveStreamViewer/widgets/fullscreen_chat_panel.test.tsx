@@ -26,16 +26,19 @@ class Chat extends ChangeNotifier {
   resetNewMessageCount() {}
 }
 
-/** A scroll report `fromNewest` above the newest message, in a list 8000 tall. */
-function scrolled(fromNewest: number) {
+/** A scroll report of the list at `top` with rows `height` tall in all, in a box 300 tall. */
+function reported(top: number, height: number) {
   fireEvent.scroll(screen.getByTestId('chat-list'), {
     nativeEvent: {
-      contentOffset: { x: 0, y: 8000 - 300 - fromNewest },
-      contentSize: { width: 360, height: 8000 },
+      contentOffset: { x: 0, y: top },
+      contentSize: { width: 360, height },
       layoutMeasurement: { width: 360, height: 300 },
     },
   });
 }
+
+/** A scroll report `fromNewest` above the newest message, in a list 8000 tall. */
+const scrolled = (fromNewest: number) => reported(8000 - 300 - fromNewest, 8000);
 
 afterEach(() => jest.useRealTimers());
 
@@ -65,6 +68,38 @@ test('the chat list draws one row past its box at the newest message, a few whil
   }
   expect(seen).toEqual([40, 40, 120, 120, 40]);
   expect(reports.at(-1)).toEqual([0, 7700]);
+});
+
+test('rows put in below the newest message do not count as the person scrolling away from it', async () => {
+  const reports: [number, number][] = [];
+  render(
+    <ProviderScope container={new Container([])}>
+      <FullscreenChatPanel
+        chat={fakeOf<LiveChatProvider>(new Chat())}
+        viewer={fakeOf<LiveStreamViewerState>({
+          attachScroller: () => {},
+          onChatScroll: (offset: number, toOldEnd: number) => void reports.push([offset, toOldEnd]),
+        })}
+        field={new TextEditingController()}
+        onSend={() => {}}
+      />
+    </ProviderScope>,
+  );
+  await settleStages();
+  await act(async () => scrolled(0));
+  // A burst's rows are in, 2000 more below, and the list has not moved yet: the viewer is about to follow.
+  await act(async () => reported(7700, 10_000));
+  await settleStages();
+  expect(reports).toEqual([[0, 7700]]);
+  expect(drawAhead()).toBe(40);
+  // The person scrolls up from there: that is theirs.
+  await act(async () => reported(7600, 10_000));
+  await settleStages();
+  expect(reports.at(-1)).toEqual([2100, 7600]);
+  expect(drawAhead()).toBe(120);
+  // Away from the newest, rows coming in below are reported as they are: the person reads older ones.
+  await act(async () => reported(7600, 12_000));
+  expect(reports.at(-1)).toEqual([4100, 7600]);
 });
 
 test('an instant jump to the newest goes straight to the end, and there again once its rows are laid out', async () => {

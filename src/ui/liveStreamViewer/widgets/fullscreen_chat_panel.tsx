@@ -25,6 +25,16 @@ import { FullscreenChatBubble } from './fullscreen_chat_bubble';
 
 const keyOf = (m: SocketChatMessageModel) => m.id;
 const rowCount = (l: FlashListRef<SocketChatMessageModel>) => l.props.data?.length ?? 0;
+
+/**
+ * Tells the list of a jump by code at once. The browser reports it with the next frame, after that frame is
+ * drawn: the box would show empty in it, the rows it lands on not yet drawn. Phones report it themselves.
+ */
+function reportScrolled(l: FlashListRef<SocketChatMessageModel>) {
+  const node: unknown = l.getScrollableNode();
+  if (node instanceof EventTarget && typeof Event === 'function') node.dispatchEvent(new Event('scroll'));
+}
+
 const renderBubble: ListRenderItem<SocketChatMessageModel> = ({ item }) => (
   <FullscreenChatBubble
     text={item.text}
@@ -98,6 +108,7 @@ function ChatMessages({ chat, viewer }: { chat: LiveChatProvider; viewer: LiveSt
   const loadingMore = useSelect(chat, (c) => c.loadingMore);
   const list = useRef<FlashListRef<SocketChatMessageModel>>(null);
   const offset = useRef(0);
+  const lastTop = useRef(0);
   // An instant jump to the newest message lands on the end as the list estimates it; once the rows there are
   // drawn and measured, the end is where they say, and the list goes there too. Held: the row count it was for.
   const jumped = useRef<number | null>(null);
@@ -110,8 +121,10 @@ function ChatMessages({ chat, viewer }: { chat: LiveChatProvider; viewer: LiveSt
         jumped.current = immediate ? rowCount(l) : null;
         // The list's own jump steps through the rows in between, drawing each step's rows; the scroll view
         // goes straight to the end, and the list draws only the rows it lands on.
-        if (immediate) l.getNativeScrollRef()?.scrollToEnd({ animated: false });
-        else void l.scrollToEnd({ animated: true });
+        if (immediate) {
+          l.getNativeScrollRef()?.scrollToEnd({ animated: false });
+          reportScrolled(l);
+        } else void l.scrollToEnd({ animated: true });
       },
       get offset() {
         return offset.current;
@@ -138,7 +151,14 @@ function ChatMessages({ chat, viewer }: { chat: LiveChatProvider; viewer: LiveSt
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
       // From the newest message (the end) and to the oldest loaded one (the top).
-      offset.current = Math.max(0, contentSize.height - layoutMeasurement.height - contentOffset.y);
+      const fromNewest = Math.max(0, contentSize.height - layoutMeasurement.height - contentOffset.y);
+      const stillTop = contentOffset.y === lastTop.current;
+      lastTop.current = contentOffset.y;
+      // Rows put in below a box at the newest move the end, not the person: the viewer follows them. A report
+      // that comes between the rows and that jump (the scroll view's end-of-scroll one) would show the jump
+      // button and draw more rows where the list is about to leave.
+      if (stillTop && offset.current <= 1 && fromNewest > offset.current) return;
+      offset.current = fromNewest;
       // Away from the end (the person scrolled): the jump is over, and nothing pulls the list back.
       if (offset.current > 1) jumped.current = null;
       viewer.onChatScroll(offset.current, contentOffset.y);
