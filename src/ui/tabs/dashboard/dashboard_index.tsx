@@ -19,7 +19,7 @@ import { CommonRefreshIndicator } from '@/ui/base/base_load_more';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { CustomSnackbar } from '@/ui/base/custom_snackbar';
 import { styleBaseBold } from '@/ui/theme/text_styles';
-import { TabDrawer } from '@/ui/tabs/more/more_index';
+import { LazyTabDrawer, usePreloadedTabDrawer } from '@/ui/tabs/more/lazy_tab_drawer';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { DashboardProvider } from './provider/dashboard_provider';
 import { DashboardTabIndexProvider } from './provider/dashboard_tab_index_provider';
@@ -86,7 +86,7 @@ const SectionBar = memo(function SectionBar({
 });
 
 // The same elements on every render: the page's own changes (a stage, the bar, the banner) redraw neither.
-const DRAWER = <TabDrawer />;
+const DRAWER = <LazyTabDrawer />;
 const APP_BAR = (
   <BaseAppBar showDrawer showLogo isHome canSearch showBack={false} searchTab="stocks" toolbarHeight={56} />
 );
@@ -177,6 +177,7 @@ export function DashboardIndex() {
   const bannerShown = Math.max(0, bannerHeight + bannerOffset);
 
   useEffect(() => page.start(), [page]);
+  usePreloadedTabDrawer();
   useEffect(() => page.setCovered(!top), [page, top]);
 
   const scrollRef = useCallback((view: ScrollView | null) => page.setScroller(view), [page]);
