@@ -6,6 +6,7 @@ import { eventually } from '@test/kit/eventually';
 import { fakeOf } from '@test/kit/fakes';
 import { clock, FakeClock } from '@/platform/clock/clock';
 import { FakeTimers, timers } from '@/platform/timers/timers';
+import { nextTask } from '@/platform/timers/waits';
 import {
   chatTimeLabel,
   SocketChatMessageModel,
@@ -235,6 +236,49 @@ describe('live messages', () => {
       expect(later.pending).toBe(0);
       await eventually(() => notified === 3, 'the frame after a quiet spell');
       expect(flow.messages.map((m) => m.id)).toEqual(['s4', 's3', 's2', 's1']);
+    } finally {
+      flow.dispose();
+      clock.set(undefined);
+      timers.set(undefined);
+    }
+  });
+
+  test('several messages by the frame after a quiet spell are a burst: it goes in whole, one batch later', async () => {
+    const handlers = new Map<string, (data: unknown) => void>();
+    const fake = fakeOf<CommonSocketService>({
+      on: (e: string, h: (d: unknown) => void) => void handlers.set(e, h),
+      off: () => undefined,
+    });
+    const wall = new FakeClock();
+    const later = new FakeTimers();
+    clock.set(wall);
+    timers.set(later);
+    const flow = new LiveChatProvider(fake, { signedInUserId: () => VIEWER });
+    // Frames are tasks here: the next task has seen the chat's frame.
+    const frame = nextTask;
+    try {
+      flow['_chatFeature'].attach();
+      let notified = 0;
+      flow.addListener(() => void notified++);
+      const send = (id: string) => handlers.get('newMessage')?.({ message_id: id, message: id });
+      send('b1');
+      send('b2');
+      await frame();
+      expect(notified).toBe(0);
+      expect(later.dueTimesWith(CHAT_BATCH_MS)).toHaveLength(1);
+      wall.advance(40);
+      send('b3');
+      expect(later.pending).toBe(1);
+      wall.advance(CHAT_BATCH_MS - 40);
+      later.advance(CHAT_BATCH_MS);
+      await eventually(() => notified === 1, 'the batch');
+      expect(flow.messages.map((m) => m.id)).toEqual(['b3', 'b2', 'b1']);
+      // A lone one after a quiet spell still shows at its frame.
+      wall.advance(CHAT_BATCH_MS);
+      send('c1');
+      await frame();
+      expect(notified).toBe(2);
+      expect(flow.messages.map((m) => m.id)).toEqual(['c1', 'b3', 'b2', 'b1']);
     } finally {
       flow.dispose();
       clock.set(undefined);

@@ -25,7 +25,8 @@ export function endsChat(payload: unknown): boolean {
 
 /**
  * A steady flow is put into the list at most this often: each batch is one list change and one scroll to the
- * newest message, not one per message. A message after a quiet spell still shows at the next frame.
+ * newest message, not one per message. A message after a quiet spell still shows at the next frame; several by
+ * that frame are a burst, which goes in whole one batch later.
  */
 export const CHAT_BATCH_MS = 100;
 
@@ -359,19 +360,25 @@ export class LiveChatProvider extends ChangeNotifier {
   private _askFrame(): void {
     if (this._frameAsked) return;
     this._frameAsked = true;
-    const put = () =>
+    const put = (afterQuiet: boolean) =>
       onNextFrame(() => {
         this._frameAsked = false;
         if (this.disposed || !this._unannounced) return;
-        this._unannounced = false;
         this._lastBatchAt = clock.get().now();
+        // Several at the frame after a quiet spell are the start of a burst: they go in with the rest of it,
+        // one batch later, so the list changes and jumps once for the burst, not once more for its first rows.
+        if (afterQuiet && this._arrived.length > 1) {
+          this._askFrame();
+          return;
+        }
+        this._unannounced = false;
         this._takeArrived();
         this.notifyListeners();
       });
     // A clock set back never holds the chat longer than one batch.
     const wait = Math.min(CHAT_BATCH_MS, this._lastBatchAt + CHAT_BATCH_MS - clock.get().now());
-    if (wait > 0) timers.get().setTimeout(put, wait);
-    else put();
+    if (wait > 0) timers.get().setTimeout(() => put(false), wait);
+    else put(true);
   }
 
   private _onNewMessage(payload: unknown): void {
