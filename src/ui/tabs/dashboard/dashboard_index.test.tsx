@@ -114,8 +114,11 @@ test('the sections are drawn from the top, one a frame, and at once up to the on
   frame();
   const drawn = () => HOME_SECTIONS.filter((s) => screen.queryByTestId(`home-section-${s.slug}`)).length;
   expect(drawn()).toBe(1);
+  const pageRenders = mockPageRenders.count;
   frame();
   expect(drawn()).toBe(2);
+  // A stage draws the section list again, not the page around it.
+  expect(mockPageRenders.count).toBe(pageRenders);
   act(() => d.tabIndex.setInnerDashboardTab(5));
   expect(drawn()).toBe(6);
   for (let i = 0; i < HOME_SECTIONS.length; i++) frame();
@@ -172,20 +175,6 @@ test('no section below the Overview is reached while the Overview still draws', 
   act(() => d.provider.setState(HomeTabEnums.overview, drawnOverview));
   wait(20);
   expect(filled()).toEqual(['overview', 'stocks']);
-});
-
-test('a stage draws the section list again, not the page around it', async () => {
-  d = dashboardContainer();
-  render(d.wrap(<DashboardIndex />));
-  await act(async () => {});
-  frame();
-  frame();
-  const before = mockPageRenders.count;
-  for (let i = 1; i < HOME_SECTIONS.length; i++) frame();
-  expect(HOME_SECTIONS.filter((s) => screen.queryByTestId(`home-section-${s.slug}`))).toHaveLength(
-    HOME_SECTIONS.length,
-  );
-  expect(mockPageRenders.count - before).toBe(0);
 });
 
 test('a tap on the bar scrolls once the Overview above has drawn every card', async () => {
