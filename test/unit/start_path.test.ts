@@ -74,6 +74,7 @@ const LATER: [what: string, pattern: RegExp][] = [
     "Home's market sections' views",
     /src\/ui\/tabs\/dashboard\/screens\/(market_section\.|stocks\/dashboard_stocks)/,
   ],
+  ['the side menu', /src\/ui\/tabs\/more\/(more_index|more_drawer_header)\.tsx$/],
 ];
 
 let graph: Map<string, string | null>;
