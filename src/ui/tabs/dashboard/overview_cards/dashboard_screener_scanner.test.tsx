@@ -7,6 +7,7 @@ import { ScreenerItemRes } from '@/models/screener_item_res';
 import { ChangeNotifier, provide } from '@/platform/state';
 import { MarketStatusEnum } from '@/utils/market_status';
 import { fakeOf } from '@test/kit/fakes';
+import { LivePricesPausedContext } from '@/ui/tabs/dashboard/widgets/dashboard_ticker_card';
 import { DashboardScreenerScanner, DashboardScreenerTop } from './dashboard_screener_scanner';
 
 beforeEach(() => {
@@ -35,6 +36,28 @@ test("the header's last update: the New York clock each second while the market 
   });
   expect(shown()).toBe('4:00 PM');
   expect(screen.getByTestId('screener-market-status').props.children).toBe('Market Open');
+});
+
+test('the clock stands still while another page covers Home, and shows the time at once when uncovered', () => {
+  const d = dashboardContainer();
+  Object.assign(d.users, { streaming: true, marketStatusString: 'Market Open' });
+  const view = (covered: boolean) =>
+    d.wrap(
+      <LivePricesPausedContext.Provider value={covered}>
+        <DashboardScreenerTop />
+      </LivePricesPausedContext.Provider>,
+    );
+  const shown = () => screen.getByTestId('screener-last-updated').props.children;
+  const { rerender } = render(view(false));
+  act(() => jest.advanceTimersByTime(1000));
+  expect(shown()).toBe('12/29/26 10:04:06 AM');
+  rerender(view(true));
+  const timers = jest.getTimerCount();
+  act(() => jest.advanceTimersByTime(5000));
+  expect(shown()).toBe('12/29/26 10:04:06 AM');
+  rerender(view(false));
+  expect(shown()).toBe('12/29/26 10:04:11 AM');
+  expect(jest.getTimerCount()).toBe(timers + 1);
 });
 
 test("the grid's cards show each new list of the stream, and the session's figures", () => {

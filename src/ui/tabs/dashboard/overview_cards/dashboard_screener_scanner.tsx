@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { DashboardScreenerProvider } from '@/managers/dashboard/dashboard_screener_provider';
 import { ScannerSource, ScreenerProvider } from '@/managers/screener/screener_provider';
@@ -25,6 +25,7 @@ import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provid
 import { BaseLoader, DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';
 import { DashboardButton } from '@/ui/tabs/dashboard/widgets/dashboard_buttons';
 import { BaseGrid, DashboardPremiumBox } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
+import { LivePricesPausedContext } from '@/ui/tabs/dashboard/widgets/dashboard_ticker_card';
 import { DashboardTickerCardWithFlicker } from '@/ui/tabs/dashboard/widgets/dashboard_ticker_card_with_flicker';
 import { _convertToTickerRes } from './screener_rows';
 
@@ -130,19 +131,29 @@ export function newYorkClockText(now: number): string {
   return newYorkClock12(now, true);
 }
 
-/** The header's clock while the market streams, else when it closed: its tick redraws this text alone. */
+/**
+ * The header's clock while the market streams, else when it closed: its tick redraws this text alone, and it
+ * stands still while another page covers Home.
+ */
 function LastUpdated({ style }: { style: TextStyle }) {
   const streaming = useSelect(MarketSessionState, (u) => u.streaming);
   const closedStart = useSelect(MarketSessionState, (u) => u.marketClosedStartDisplay);
+  const covered = useContext(LivePricesPausedContext);
   const [clockText, setClockText] = useState('');
   const streamingRef = useLatest(streaming);
 
   useEffect(() => {
-    const timer = timers.get().setInterval(() => {
+    if (covered) return;
+    const tick = () => {
       if (streamingRef.current) setClockText(newYorkClockText(Date.now()));
-    }, 1000);
+    };
+    // Uncovered, it shows the time at once rather than a second late.
+    if (clockText !== '') tick();
+    const timer = timers.get().setInterval(tick, 1000);
     return () => timers.get().clearInterval(timer);
-  }, [streamingRef]);
+    // The text read once, as the clock starts again: each tick must not restart it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [streamingRef, covered]);
 
   return (
     <Text testID="screener-last-updated" style={style}>
