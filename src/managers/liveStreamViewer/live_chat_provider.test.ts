@@ -204,7 +204,8 @@ describe('live messages', () => {
     }
   });
 
-  test('a steady flow comes in batches: every message once, in order; after a quiet spell, at the frame', async () => {
+  /** A chat on a fake socket, clock and timers: `send` is a socket message, `notified` counts its redraws. */
+  function batchedFlow() {
     const handlers = new Map<string, (data: unknown) => void>();
     const fake = fakeOf<CommonSocketService>({
       on: (e: string, h: (d: unknown) => void) => void handlers.set(e, h),
@@ -215,13 +216,23 @@ describe('live messages', () => {
     clock.set(wall);
     timers.set(later);
     const flow = new LiveChatProvider(fake, { signedInUserId: () => VIEWER });
+    flow['_chatFeature'].attach();
+    const seen = { notified: 0 };
+    flow.addListener(() => void seen.notified++);
+    const send = (id: string) => handlers.get('newMessage')?.({ message_id: id, message: id });
+    const dispose = () => {
+      flow.dispose();
+      clock.set(undefined);
+      timers.set(undefined);
+    };
+    return { flow, wall, later, send, seen, dispose };
+  }
+
+  test('a steady flow comes in batches: every message once, in order; after a quiet spell, at the frame', async () => {
+    const { flow, wall, later, send, seen, dispose } = batchedFlow();
     try {
-      flow['_chatFeature'].attach();
-      let notified = 0;
-      flow.addListener(() => void notified++);
-      const send = (id: string) => handlers.get('newMessage')?.({ message_id: id, message: id });
       send('s1');
-      await eventually(() => notified === 1, 'the first frame');
+      await eventually(() => seen.notified === 1, 'the first frame');
       // Within the batch time of the last batch: held for one wait, however many come.
       wall.advance(30);
       send('s2');
@@ -229,60 +240,43 @@ describe('live messages', () => {
       expect(later.dueTimesWith(CHAT_BATCH_MS - 30)).toHaveLength(1);
       wall.advance(CHAT_BATCH_MS - 30);
       later.advance(CHAT_BATCH_MS - 30);
-      await eventually(() => notified === 2, 'the batch');
+      await eventually(() => seen.notified === 2, 'the batch');
       expect(flow.messages.map((m) => m.id)).toEqual(['s3', 's2', 's1']);
       wall.advance(CHAT_BATCH_MS);
       send('s4');
       expect(later.pending).toBe(0);
-      await eventually(() => notified === 3, 'the frame after a quiet spell');
+      await eventually(() => seen.notified === 3, 'the frame after a quiet spell');
       expect(flow.messages.map((m) => m.id)).toEqual(['s4', 's3', 's2', 's1']);
     } finally {
-      flow.dispose();
-      clock.set(undefined);
-      timers.set(undefined);
+      dispose();
     }
   });
 
   test('several messages by the frame after a quiet spell are a burst: it goes in whole, one batch later', async () => {
-    const handlers = new Map<string, (data: unknown) => void>();
-    const fake = fakeOf<CommonSocketService>({
-      on: (e: string, h: (d: unknown) => void) => void handlers.set(e, h),
-      off: () => undefined,
-    });
-    const wall = new FakeClock();
-    const later = new FakeTimers();
-    clock.set(wall);
-    timers.set(later);
-    const flow = new LiveChatProvider(fake, { signedInUserId: () => VIEWER });
+    const { flow, wall, later, send, seen, dispose } = batchedFlow();
     // Frames are tasks here: the next task has seen the chat's frame.
     const frame = nextTask;
     try {
-      flow['_chatFeature'].attach();
-      let notified = 0;
-      flow.addListener(() => void notified++);
-      const send = (id: string) => handlers.get('newMessage')?.({ message_id: id, message: id });
       send('b1');
       send('b2');
       await frame();
-      expect(notified).toBe(0);
+      expect(seen.notified).toBe(0);
       expect(later.dueTimesWith(CHAT_BATCH_MS)).toHaveLength(1);
       wall.advance(40);
       send('b3');
       expect(later.pending).toBe(1);
       wall.advance(CHAT_BATCH_MS - 40);
       later.advance(CHAT_BATCH_MS);
-      await eventually(() => notified === 1, 'the batch');
+      await eventually(() => seen.notified === 1, 'the batch');
       expect(flow.messages.map((m) => m.id)).toEqual(['b3', 'b2', 'b1']);
       // A lone one after a quiet spell still shows at its frame.
       wall.advance(CHAT_BATCH_MS);
       send('c1');
       await frame();
-      expect(notified).toBe(2);
+      expect(seen.notified).toBe(2);
       expect(flow.messages.map((m) => m.id)).toEqual(['c1', 'b3', 'b2', 'b1']);
     } finally {
-      flow.dispose();
-      clock.set(undefined);
-      timers.set(undefined);
+      dispose();
     }
   });
 

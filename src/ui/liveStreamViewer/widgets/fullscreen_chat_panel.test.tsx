@@ -44,7 +44,8 @@ afterEach(() => jest.useRealTimers());
 
 const drawAhead = () => screen.UNSAFE_getByType(BaseList).props.drawDistance as number;
 
-test('the chat list draws one row past its box at the newest message, a few while older ones are read', async () => {
+/** The panel over a chat of its own; answers the scroll reports it gives the viewer. */
+function mountPanel(): [number, number][] {
   const reports: [number, number][] = [];
   render(
     <ProviderScope container={new Container([])}>
@@ -59,6 +60,11 @@ test('the chat list draws one row past its box at the newest message, a few whil
       />
     </ProviderScope>,
   );
+  return reports;
+}
+
+test('the chat list draws one row past its box at the newest message, a few while older ones are read', async () => {
+  const reports = mountPanel();
   await settleStages();
   const seen = [drawAhead()];
   for (const fromNewest of [100, 101, 500, 0]) {
@@ -71,20 +77,7 @@ test('the chat list draws one row past its box at the newest message, a few whil
 });
 
 test('rows put in below the newest message do not count as the person scrolling away from it', async () => {
-  const reports: [number, number][] = [];
-  render(
-    <ProviderScope container={new Container([])}>
-      <FullscreenChatPanel
-        chat={fakeOf<LiveChatProvider>(new Chat())}
-        viewer={fakeOf<LiveStreamViewerState>({
-          attachScroller: () => {},
-          onChatScroll: (offset: number, toOldEnd: number) => void reports.push([offset, toOldEnd]),
-        })}
-        field={new TextEditingController()}
-        onSend={() => {}}
-      />
-    </ProviderScope>,
-  );
+  const reports = mountPanel();
   await settleStages();
   await act(async () => scrolled(0));
   // A burst's rows are in, 2000 more below, and the list has not moved yet: the viewer is about to follow.
