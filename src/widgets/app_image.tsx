@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
-import { animateLoop, animateTiming, cssTurn, useReducedMotion } from '@/platform/motion';
+import { animateLoop, animateTiming, useCssTurn } from '@/platform/motion';
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { filledPicturePaths, picturePaths } from './app_image_paths';
 
@@ -275,9 +275,9 @@ function AnimatedProgressPicture({ size, dark, style, testID }: ProgressProps) {
 
 // In the browser the ring turns by CSS: a screen loading behind it draws no frame of its own for the ring.
 function CssProgressPicture({ size, dark, style, testID }: ProgressProps) {
-  const still = useReducedMotion();
+  const turning = useCssTurn(1000);
   return (
-    <View style={[{ width: size, height: size }, !still && cssTurn(1000), style]} testID={testID}>
+    <View style={[{ width: size, height: size }, turning, style]} testID={testID}>
       <ProgressDots size={size} dark={dark} />
     </View>
   );

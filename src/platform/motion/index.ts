@@ -6,4 +6,4 @@ export {
   setReduceMotionSource,
   useReducedMotion,
 } from './reduce_motion';
-export { cssFadeIn, cssTurn } from './css_motion';
+export { cssFadeIn, cssTurn, useCssTurn } from './css_motion';

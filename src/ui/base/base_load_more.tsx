@@ -9,7 +9,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { animateLoop, animateTiming, cssTurn, useReducedMotion } from '@/platform/motion';
+import { animateLoop, animateTiming, useCssTurn } from '@/platform/motion';
 import Svg, { Circle } from 'react-native-svg';
 import { audio, type AudioPlayer } from '@/platform/audio/audio';
 import { Text } from '@/platform/screen/text';
@@ -237,9 +237,9 @@ function AnimatedFastSpinner() {
 
 // The spinner shows while Home's sections load: a CSS turn keeps their first draw free of a render per frame.
 function CssFastSpinner() {
-  const still = useReducedMotion();
+  const turning = useCssTurn(600);
   return (
-    <View testID="fast-spinner" style={[styles.spinner, !still && cssTurn(600)]}>
+    <View testID="fast-spinner" style={[styles.spinner, turning]}>
       <SpinnerRing />
     </View>
   );

@@ -7,6 +7,7 @@ import { ModalBarrier } from '@/ui/base/modal_barrier';
 import { Loading } from '@/ui/base/loading';
 import { BaseLoaderError } from '@/ui/tabs/dashboard/widgets/base_loader';
 import { useThemeColors } from '@/ui/theme/use_theme';
+import { drawerFrame } from './drawer_frame';
 
 // Home's side menu comes in a chunk of its own, fetched once Home has drawn: the start draws no menu until a
 // tap opens it.
@@ -26,23 +27,12 @@ export function LazyTabDrawer() {
   if (Component) return <Component />;
   return (
     <View style={StyleSheet.absoluteFill} testID="more-index-loading">
-      <ModalBarrier style={styles.barrier} onPress={close} label="Close menu" />
-      <View style={[styles.panel, { backgroundColor: colors.white }]}>
+      <ModalBarrier style={drawerFrame.barrier} onPress={close} label="Close menu" />
+      <View style={[drawerFrame.panel, styles.center, { backgroundColor: colors.white }]}>
         {failed ? <BaseLoaderError onRetry={retry} /> : <Loading />}
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    width: '86%',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const styles = StyleSheet.create({ center: { alignItems: 'center', justifyContent: 'center' } });

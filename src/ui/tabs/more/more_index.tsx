@@ -18,6 +18,7 @@ import { ThemeToggleSwitch } from '@/ui/theme/theme_toggle_switch';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { baseLogout } from './base_logout_pop_up';
+import { drawerFrame } from './drawer_frame';
 import { MoreDrawerHeader } from './more_drawer_header';
 import { MoreItem } from './more_item';
 import { ModalBarrier } from '@/ui/base/modal_barrier';
@@ -57,8 +58,8 @@ export function MoreIndex({ onClose }: { onClose: () => void }) {
 
   return (
     <View style={StyleSheet.absoluteFill} testID="more-index">
-      <ModalBarrier style={styles.barrier} onPress={onClose} label="Close menu" />
-      <View style={[styles.panel, { backgroundColor: colors.white }]}>
+      <ModalBarrier style={drawerFrame.barrier} onPress={onClose} label="Close menu" />
+      <View style={[drawerFrame.panel, { backgroundColor: colors.white }]}>
         <ScrollView contentContainerStyle={styles.content}>
           <MoreDrawerHeader onClose={onClose} />
           <Heading title="My Account" />
@@ -169,8 +170,6 @@ export function MoreIndex({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: { position: 'absolute', left: 0, top: 0, bottom: 0, width: '86%' },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   heading: { marginTop: 20, marginBottom: 4 },
   logout: { alignItems: 'center', justifyContent: 'center', marginVertical: 24, gap: 4 },

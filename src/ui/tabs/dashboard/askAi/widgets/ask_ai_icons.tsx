@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
-import { animateLoop, animateTiming, cssTurn, useReducedMotion } from '@/platform/motion';
+import { animateLoop, animateTiming, useCssTurn } from '@/platform/motion';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { registerAppImages } from '@/widgets/app_image';
 
@@ -37,9 +37,9 @@ function AnimatedLoopLoader({ size, color = '#35BA46' }: IconProps) {
 
 // In the browser the turn is a CSS animation, so a long answer streaming below it keeps its frames.
 function CssLoopLoader({ size, color = '#35BA46' }: IconProps) {
-  const still = useReducedMotion();
+  const turning = useCssTurn(900);
   return (
-    <View style={[{ width: size, height: size }, !still && cssTurn(900)]} testID="loop-loader">
+    <View style={[{ width: size, height: size }, turning]} testID="loop-loader">
       <LoaderArc size={size} color={color} />
     </View>
   );
