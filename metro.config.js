@@ -10,7 +10,6 @@ process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
-config.transformer.minifierPath = require.resolve('./scripts/minify');
 // The browser build's font faces (assets/fonts, made by scripts/woff2_fonts.ts).
 config.resolver.assetExts.push('woff2');
 // EXPO_PUBLIC_ values are inlined when a file is transformed, and the transform cache does not key on them: a

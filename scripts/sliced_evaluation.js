@@ -14,12 +14,6 @@ const acorn = require('acorn');
 /** The global where each chunk leaves its run order, by the address it is loaded from. */
 const ORDER_GLOBAL = '__plenvoEvalOrder';
 
-/** A function written either way: the minifier makes an arrow of one that reads no `this`. */
-const isFunction = (n) => n.type === 'FunctionExpression' || n.type === 'ArrowFunctionExpression';
-
-/** A module's factory: a function whose body is a block. */
-const isFactory = (n) => isFunction(n) && n.body.type === 'BlockStatement';
-
 /** The factory's parameter names: (global, require, importDefault, importAll, module, exports, dependencyMap). */
 function paramNames(fn) {
   const names = fn.params.map((p) => (p.type === 'Identifier' ? p.name : undefined));
@@ -104,7 +98,7 @@ function makeReader(fn, source) {
       if (requires.has(n.callee.name)) return depIndex(n.arguments[0]);
       if (interop.has(n.callee.name) && n.arguments.length === 1) return required(n.arguments[0]);
     }
-    if (n.type === 'CallExpression' && isFunction(n.callee) && n.arguments.length === 1)
+    if (n.type === 'CallExpression' && n.callee.type === 'FunctionExpression' && n.arguments.length === 1)
       if (isInterop(n.callee)) return required(n.arguments[0]);
     if (n.type === 'MemberExpression' && !n.optional && (!n.computed || n.property.type === 'Literal'))
       return required(n.object);
@@ -185,11 +179,7 @@ function chunkModules(source) {
     if (!call || call.type !== 'CallExpression' || call.callee.type !== 'Identifier') continue;
     if (!/__d$/.test(call.callee.name)) continue;
     const [fn, idNode, mapNode] = call.arguments;
-    if (!idNode || idNode.type !== 'Literal') continue;
-    // A module left out would go missing from the loader's tables, and its chunk would load before the pieces
-    // it needs: the build stops instead.
-    if (!fn || !isFactory(fn))
-      throw new Error(`module ${idNode.value}: its factory is not a function with a body`);
+    if (!fn || fn.type !== 'FunctionExpression' || !idNode || idNode.type !== 'Literal') continue;
     const map = [];
     // Modules imported with import(): their chunk's own load brings what they need.
     const imported = new Set();

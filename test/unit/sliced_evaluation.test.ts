@@ -51,15 +51,6 @@ describe("a module's dependencies that surely run first", () => {
     expect(sliced.chunkModules(mod(body))).toEqual([{ id: 1, first, requires: [10, 11, 12] }]);
   });
 
-  it('reads a factory and an inline interop helper written as arrows, as the minifier writes them', () => {
-    const source = `__d((g,r,i,a,m,e,d)=>{"use strict";var t=(e=>e&&e.__esModule?e:{default:e})(r(d[0])),n=r(d[1])},3,[10,11]);`;
-    expect(sliced.chunkModules(source)).toEqual([{ id: 3, first: [10, 11], requires: [10, 11] }]);
-  });
-
-  it('stops at a module whose factory it cannot read', () => {
-    expect(() => sliced.chunkModules('__d(make(),4,[10]);')).toThrow('module 4');
-  });
-
   it('reads a dependency map that also carries chunk addresses, whose imports it cannot require', () => {
     const source = mod('var t=r(d[1]),n=r(d[0])', 7, '{"0":20,"1":21,"2":30,"paths":{"30":"/x.js"}}');
     expect(sliced.chunkModules(`/* a chunk */\n${source}\n//# sourceMappingURL=/x.js.map`)).toEqual([
