@@ -3,7 +3,6 @@ import { io } from 'socket.io-client';
 import { AppConfig, developmentSettings } from '@/config/app_config';
 import { FakeTimers, timers } from '@/platform/timers/timers';
 import { startDevServer, type DevServer } from '../../devserver/server';
-import { nextTask } from '@/platform/timers/waits';
 import { appLifecycle } from '@/platform/app_state/app_lifecycle';
 import { ConnectionState } from '@/service/connection/connection_life';
 import { CommonSocketService, commonSocketOptions } from './common_socket_service';
@@ -83,30 +82,6 @@ describe('while the socket library loads', () => {
     await marker;
     expect(handler).toHaveBeenCalledWith({ live: true });
     expect(dropped).not.toHaveBeenCalled();
-  });
-
-  test('the library is fetched once the page is idle after its next frame', async () => {
-    const frames: (() => void)[] = [];
-    const idles: (() => void)[] = [];
-    const page = globalThis as { requestAnimationFrame?: unknown; requestIdleCallback?: unknown };
-    page.requestAnimationFrame = (fn: () => void) => frames.push(fn);
-    page.requestIdleCallback = (fn: () => void) => idles.push(fn);
-    try {
-      service.connect();
-      await nextTask();
-      await nextTask();
-      expect(service.socket).toBeUndefined();
-      frames.splice(0).forEach((fn) => fn());
-      await nextTask();
-      await nextTask();
-      expect(service.socket).toBeUndefined();
-      idles.splice(0).forEach((fn) => fn());
-      await connected();
-      expect(service.socket).toBeDefined();
-    } finally {
-      delete page.requestAnimationFrame;
-      delete page.requestIdleCallback;
-    }
   });
 
   test('a disconnect before the library is in opens nothing', async () => {

@@ -2,7 +2,6 @@ import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { cappedBackoff, type RetryPolicy } from '@/service/connection/retry_policy';
 import { hostOf } from '@/service/connection/connection_life';
 import { Utils } from '@/utils/utils';
-import { whenIdle } from '@/platform/timers/frames';
 import { LiveSocket } from './live_socket';
 import { browserWorkerFactory, workerTransport } from './worker_websocket';
 
@@ -10,9 +9,8 @@ import { browserWorkerFactory, workerTransport } from './worker_websocket';
 type SocketOpts = Partial<ManagerOptions & SocketOptions> & { inWorker?: boolean };
 type SocketFactory = (url: string, options: SocketOpts) => Socket;
 
-// The socket library comes with the first socket opened, in a chunk of its own, once the page is idle: the
-// tab shell opens its sockets with its first frame, and Home's own scripts and data go first.
-const loadClient = () => new Promise<void>((r) => whenIdle(r)).then(() => import('socket.io-client'));
+// The socket library comes with the first socket opened, in a chunk of its own: the start does not fetch it.
+const loadClient = () => import('socket.io-client');
 let _client: Promise<SocketFactory> | undefined;
 let _io: SocketFactory | undefined;
 let _transports: ManagerOptions['transports'] | undefined;

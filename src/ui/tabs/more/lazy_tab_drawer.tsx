@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { whenIdle } from '@/platform/timers/frames';
+import { whenIdleAfter } from '@/platform/timers/frames';
 import { useScaffold } from '@/ui/base/base_scaffold';
 import { lazyComponent } from '@/ui/base/lazy_component';
 import { ModalBarrier } from '@/ui/base/modal_barrier';
@@ -9,13 +9,19 @@ import { BaseLoaderError } from '@/ui/tabs/dashboard/widgets/base_loader';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { drawerFrame } from './drawer_frame';
 
-// Home's side menu comes in a chunk of its own, fetched once Home has drawn: the start draws no menu until a
-// tap opens it.
+// Home's side menu comes in a chunk of its own, fetched a while after Home has drawn: the start draws no menu
+// until a tap opens it.
 const drawer = lazyComponent(() => import('./more_index').then((m) => m.TabDrawer));
 
-/** Starts the menu's load once the page is idle. */
+/**
+ * The menu's code waits this long after Home's first frame: Home's own data comes first. The page can be idle
+ * while it waits for that data, and the menu's load brings the late pieces of the common chunk with it.
+ */
+const MENU_PRELOAD_AFTER_MS = 3000;
+
+/** Starts the menu's load once the page is idle, a while after Home has drawn. */
 export function usePreloadedTabDrawer(): void {
-  useEffect(() => whenIdle(drawer.preload), []);
+  useEffect(() => whenIdleAfter(drawer.preload, MENU_PRELOAD_AFTER_MS), []);
 }
 
 /** The side menu as a page frame's drawer, its panel holding a loader or a retry until its code is in. */
