@@ -75,6 +75,15 @@ const LATER: [what: string, pattern: RegExp][] = [
     /src\/ui\/tabs\/dashboard\/screens\/(market_section\.|stocks\/dashboard_stocks)/,
   ],
   ['the side menu', /src\/ui\/tabs\/more\/(more_index|more_drawer_header)\.tsx$/],
+  [
+    "the kit overlays' views",
+    /src\/ui\/base\/(alert_popup_custom|base_bottom_sheet_view|progress_dialog|reusable_bottom_sheet|snack_bar_view|top_snackbar_view)\.tsx$/,
+  ],
+  [
+    "the in-app messages' views",
+    /src\/ui\/in_app\/in_app_(message_view|msg_dialog_base|transition|top_banner|contents)\.tsx$/,
+  ],
+  ['the maintenance page', /src\/ui\/maintenance\/app_maintenance\.tsx$/],
 ];
 
 let graph: Map<string, string | null>;

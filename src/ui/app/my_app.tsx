@@ -35,8 +35,8 @@ import { BaseNoInternet } from '@/ui/base/base_no_internet';
 import { ScreenBoundary } from '@/ui/base/screen_boundary';
 import { ScreenTitleProvider } from '@/ui/base/screen_heading';
 import { useThemeColors, useThemeManager } from '@/ui/theme/use_theme';
-import '@/ui/in_app/in_app_message_view';
-import '@/ui/maintenance/app_maintenance';
+import '@/ui/in_app/in_app_overlay';
+import '@/ui/maintenance/maintenance_overlay';
 import '@/ui/AdManager/popup_ad_sheet';
 import {
   disposeRoot,

@@ -6,12 +6,26 @@ import { progressOverlayKind } from '@/utils/global_progress_dialog';
 import { popUpOverlayKind } from '@/utils/pop_up_alert';
 import { snackBarOverlayKind } from '@/utils/snack_bar';
 import { toastOverlayKind } from '@/utils/top_snackbar';
-import { AlertPopupOverlay } from './alert_popup_custom';
-import { BaseBottomSheetView } from './base_bottom_sheet_view';
-import { ProgressDialogOverlay } from './progress_dialog';
-import { ReusableBottomSheetOverlay } from './reusable_bottom_sheet';
-import { SnackBarView } from './snack_bar_view';
-import { TopSnackbarView } from './top_snackbar_view';
+import { lazyOverlay, plainToast } from './lazy_overlay';
+
+// The views come with the first overlay of their kind: the start shows none of them.
+const BaseBottomSheetView = lazyOverlay(() =>
+  import('./base_bottom_sheet_view').then((m) => m.BaseBottomSheetView),
+);
+const ReusableBottomSheetOverlay = lazyOverlay(() =>
+  import('./reusable_bottom_sheet').then((m) => m.ReusableBottomSheetOverlay),
+);
+const AlertPopupOverlay = lazyOverlay(() => import('./alert_popup_custom').then((m) => m.AlertPopupOverlay));
+const ProgressDialogOverlay = lazyOverlay(() =>
+  import('./progress_dialog').then((m) => m.ProgressDialogOverlay),
+);
+// A toast or snack bar reads as plain text until its view is in.
+const TopSnackbarView = lazyOverlay(() => import('./top_snackbar_view').then((m) => m.TopSnackbarView), {
+  quiet: plainToast,
+});
+const SnackBarView = lazyOverlay(() => import('./snack_bar_view').then((m) => m.SnackBarView), {
+  quiet: plainToast,
+});
 
 let _registered = false;
 

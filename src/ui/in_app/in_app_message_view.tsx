@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { registerOverlayRenderer, type OverlayRendererProps } from '@/platform/overlay/overlay_host';
-import { IN_APP_OVERLAY, type InAppViewProps } from '@/service/in_app/in_app_views';
+import type { OverlayRendererProps } from '@/platform/overlay/overlay_host';
+import type { InAppViewProps } from '@/service/in_app/in_app_views';
 import { useBackPress } from '@/ui/base/use_back_press';
 import { InAppCardContent, InAppImageOnlyContent, InAppModalContent } from './in_app_contents';
 import { InAppMsgDialogBase } from './in_app_msg_dialog_base';
@@ -31,8 +31,6 @@ export function InAppMessageView({ entry, close }: OverlayRendererProps<InAppVie
     </View>
   );
 }
-
-registerOverlayRenderer(IN_APP_OVERLAY, InAppMessageView, { label: (p) => p.title || 'Message' });
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0,0,0,0.8)' },

@@ -4,9 +4,9 @@ import { animateTiming } from '@/platform/motion';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { envelopeFlags } from '@/utils/envelope_flags';
 import { checkOffline, refreshMaintenance, restartAtTabs } from '@/maintenance/app_maintenance_logic';
-import { MAINTENANCE_OVERLAY, type MaintenanceDialogProps } from '@/maintenance/box';
+import type { MaintenanceDialogProps } from '@/maintenance/box';
 import { UserManager } from '@/managers/user/user_manager';
-import { registerOverlayRenderer, type OverlayRendererProps } from '@/platform/overlay/overlay_host';
+import type { OverlayRendererProps } from '@/platform/overlay/overlay_host';
 import { Text } from '@/platform/screen/text';
 import { rootContext } from '@/platform/state';
 import { AppImage } from '@/widgets/app_image';
@@ -107,7 +107,7 @@ export function AppMaintenance({ title, description }: { title: string | null; d
 }
 
 /** The dialog around the page: fills the screen, takes every tap, scales and fades in from the bottom. */
-function MaintenanceDialogView({ entry }: OverlayRendererProps<MaintenanceDialogProps>) {
+export function MaintenanceDialogView({ entry }: OverlayRendererProps<MaintenanceDialogProps>) {
   const value = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     animateTiming(value, { toValue: 1, duration: 250, useNativeDriver: false }).start();
@@ -122,11 +122,6 @@ function MaintenanceDialogView({ entry }: OverlayRendererProps<MaintenanceDialog
     </View>
   );
 }
-
-registerOverlayRenderer(MAINTENANCE_OVERLAY, MaintenanceDialogView, {
-  label: (p) => p.title || 'Maintenance',
-  dismissible: false,
-});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
