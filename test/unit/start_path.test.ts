@@ -84,6 +84,7 @@ const LATER: [what: string, pattern: RegExp][] = [
     /src\/ui\/in_app\/in_app_(message_view|msg_dialog_base|transition|top_banner|contents)\.tsx$/,
   ],
   ['the maintenance page', /src\/ui\/maintenance\/app_maintenance\.tsx$/],
+  ["the pop-up ad's sheet", /src\/ui\/AdManager\/(popup_ad_sheet|ad_manager_index)\.tsx$/],
 ];
 
 let graph: Map<string, string | null>;

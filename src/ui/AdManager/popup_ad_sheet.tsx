@@ -2,10 +2,9 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { PopupAdRes } from '@/managers/news/ad_manager';
-import { registerOverlayRenderer, type OverlayRendererProps } from '@/platform/overlay/overlay_host';
+import type { OverlayRendererProps } from '@/platform/overlay/overlay_host';
 import { sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
-import { POPUP_AD_OVERLAY } from '@/service/ad_sheet';
 import { KitIcon } from '@/widgets/app_image';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import { ModalBarrier } from '@/ui/base/modal_barrier';
@@ -16,7 +15,7 @@ import { adLabel, openAd } from './ad_manager_index';
  * The pop-up ad an answer of the server carried: its picture in a sheet from the bottom, "Ad" over its
  * corner when it says so. A tap on the picture closes the sheet and opens the ad; nothing is reported.
  */
-function PopupAdSheet({ entry, close }: OverlayRendererProps<{ popup: PopupAdRes }>) {
+export function PopupAdSheet({ entry, close }: OverlayRendererProps<{ popup: PopupAdRes }>) {
   const ad = entry.props.popup;
   const [width, setWidth] = useState(0);
   return (
@@ -56,8 +55,6 @@ function PopupAdSheet({ entry, close }: OverlayRendererProps<{ popup: PopupAdRes
     </View>
   );
 }
-
-registerOverlayRenderer(POPUP_AD_OVERLAY, PopupAdSheet, { label: (p) => p.popup?.title || 'Advertisement' });
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0,0,0,0.5)' },

@@ -37,7 +37,7 @@ import { ScreenTitleProvider } from '@/ui/base/screen_heading';
 import { useThemeColors, useThemeManager } from '@/ui/theme/use_theme';
 import '@/ui/in_app/in_app_overlay';
 import '@/ui/maintenance/maintenance_overlay';
-import '@/ui/AdManager/popup_ad_sheet';
+import '@/ui/AdManager/popup_ad_overlay';
 import {
   disposeRoot,
   didChangeAppLifecycleState,
