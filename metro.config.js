@@ -1,5 +1,5 @@
 // The bundler's settings: Expo's, with the browser build's chunks changed (deferred_chunks.js) and a few
-// library modules it never runs left out (web_stand_ins.js).
+// library modules it never runs, or that the browser does itself, swapped for ours (web_stand_ins.js).
 const { getDefaultConfig } = require('expo/metro-config');
 const { withDeferredCommonChunk } = require('./scripts/deferred_chunks');
 const { withWebStandIns } = require('./scripts/web_stand_ins');

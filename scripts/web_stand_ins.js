@@ -1,5 +1,5 @@
-// The browser build resolves a few of a library's own modules to stand-ins of ours: parts the app never uses
-// that a module it does use imports anyway, so they would ride along on the start.
+// The browser build resolves a few modules to stand-ins of ours: parts of a library the app never uses that a
+// module it does use imports anyway, and libraries the browser does itself, which would ride along on the start.
 const path = require('path');
 
 const STAND_INS = [
@@ -9,6 +9,12 @@ const STAND_INS = [
     from: /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
     request: /^\.\/components\/Animated(Flat|Section)List$/,
     to: path.join(__dirname, '..', 'src', 'platform', 'motion', 'absent_animated_list.tsx'),
+  },
+  {
+    // The page draws SVG itself: the vector library's elements are the DOM's own, from any importer.
+    from: /./,
+    request: /^react-native-svg$/,
+    to: path.join(__dirname, '..', 'src', 'platform', 'svg', 'dom_svg.tsx'),
   },
 ];
 

@@ -10,6 +10,8 @@ const { standIn, withWebStandIns } = require('../../scripts/web_stand_ins') as {
 
 const ANIMATED = '/app/node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js';
 const STAND_IN = join(__dirname, '../../src/platform/motion/absent_animated_list.tsx');
+const DOM_SVG = join(__dirname, '../../src/platform/svg/dom_svg.tsx');
+const SCREEN = '/app/src/ui/tabs/navigator_icons.tsx';
 
 describe('standIn', () => {
   test.each([
@@ -30,6 +32,16 @@ describe('standIn', () => {
       'web',
       undefined,
     ],
+    ['the vector library, from a screen', SCREEN, 'react-native-svg', 'web', DOM_SVG],
+    [
+      'the vector library, from a library',
+      '/app/node_modules/x/index.js',
+      'react-native-svg',
+      'web',
+      DOM_SVG,
+    ],
+    ['the vector library on a phone', SCREEN, 'react-native-svg', 'android', undefined],
+    ['another of its modules', SCREEN, 'react-native-svg/css', 'web', undefined],
   ])('%s', (_, origin, request, platform, expected) => {
     expect(standIn(origin, request, platform)).toBe(expected);
   });
