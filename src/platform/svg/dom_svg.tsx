@@ -6,7 +6,8 @@ import { unstable_createElement } from 'react-native';
  * The browser build's react-native-svg (scripts/web_stand_ins.js): the page draws SVG itself, so each element
  * is the DOM's own, drawn through react-native-web as the library's browser build draws it (testID, the
  * accessibility props and styles work as on a View), without the library's parser, colour and touch code on
- * the start. Phones keep the library. Only the elements below exist here; lint refuses the others.
+ * the start. Phones keep the library. Only the elements below exist here: the test fails on an import of any
+ * other.
  */
 
 type Props = { [prop: string]: unknown; children?: ReactNode };
