@@ -25,7 +25,6 @@ import { MarketSessionState } from '@/managers/user/market_session_state';
 import { UserListsState } from '@/managers/user/user_lists_state';
 import { UserManager } from '@/managers/user/user_manager';
 import { UserSessionState } from '@/managers/user/user_session_state';
-import { UserPlaidPortfolioProvider } from '@/managers/plaidConnect/user_plaid_portfolio_provider';
 import { WatchListManagers } from '@/managers/user/watch_list_managers';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 import { DashboardTabIndexProvider } from '@/ui/tabs/dashboard/provider/dashboard_tab_index_provider';
@@ -82,7 +81,6 @@ export const Routes = {
       provide(ConnectivityManager),
       provide(ScreenerProvider),
       provide(DashboardScreenerProvider),
-      provide(UserPlaidPortfolioProvider),
     ];
   },
 };

@@ -3,6 +3,7 @@ import { ToolsManager } from '@/managers/tools/tools_manager';
 import { toolsSessionAccess } from '@/managers/tools/tools_session_access';
 import { UserPlaidPortfolioProvider } from '@/managers/plaidConnect/user_plaid_portfolio_provider';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
+import { rootReadIfMade } from '@/platform/state';
 import { FakePlaidLink } from '@/platform/sdk/plaid/plaid_link';
 import { SSEManager } from '@/service/sse/sse_manager';
 import { IterablePushTrackingService } from '@/service/iterable/iterable_push_tracking_service';
@@ -23,7 +24,7 @@ let portfolio: UserPlaidPortfolioProvider;
 let events: Record<string, unknown>[];
 let sse: SSEManager;
 
-beforeEach(() => {
+beforeEach(async () => {
   plaidStore(server().app).reset();
   link = new FakePlaidLink();
   plaid = new PlaidService(() => link);
@@ -31,10 +32,12 @@ beforeEach(() => {
   portfolio = new UserPlaidPortfolioProvider({ streaming: () => false, sse: () => sse });
   tools = new ToolsManager(
     toolsSessionAccess,
-    plaid,
+    async () => plaid,
     () => portfolio,
     () => true,
   );
+  // The Tools state attaches itself to the flow once the flow's code is in.
+  await expect(tools.linking()).resolves.toBe(plaid);
   events = [];
   jest.spyOn(IterablePushTrackingService.instance, 'trackEvent').mockImplementation(async (e) => {
     events.push({ name: e.eventName, ...e.toDataFields() });
@@ -169,6 +172,36 @@ describe('finishing or leaving Plaid Link', () => {
     ].join('\n');
     expect(seen).not.toContain(access);
     expect(seen).not.toMatch(/secret/i);
+  });
+
+  test.each<[string, (() => Promise<UserPlaidPortfolioProvider | undefined>) | undefined, number]>([
+    // No screen has made the root's linked portfolio yet: the save fetches its code and loads it.
+    ["the session's, not made yet", undefined, 6],
+    [
+      'one whose code fails to arrive: the page loads it itself',
+      () => Promise.reject(new Error('refused')),
+      0,
+    ],
+  ])('a success, with the linked portfolio %s, opens the page', async (_, linked, tickerCount) => {
+    expect(rootReadIfMade(UserPlaidPortfolioProvider)).toBeUndefined();
+    tools = new ToolsManager(
+      toolsSessionAccess,
+      async () => plaid,
+      linked,
+      () => true,
+    );
+    await tools.linking();
+    link.emitSuccess(await publicToken(), { name: 'Harbor Securities' });
+    await eventually(() => top() === 'ToolsPortfolioIndex', 'the portfolio page');
+    const made = rootReadIfMade(UserPlaidPortfolioProvider);
+    expect(made?.plaidState?.data?.isConnected ?? null).toBe(linked ? null : true);
+    navigatorKey.pop();
+    await plaid.lastExchange;
+    expect(events).toEqual([
+      { name: 'portfolio_imported', ticker_count: tickerCount, import_source: 'Harbor Securities' },
+    ]);
+    if (linked) expect(bed().logs).toContain('Error loading the linked portfolio: Error: refused');
+    SSEManager.instance.disconnectAllScreens();
   });
 
   test('a success without an institution sends an empty import source', async () => {

@@ -23,7 +23,7 @@ export interface PlaidHost {
   /** The tools data's linking settings. */
   toolsConfig(): PlaidConfigRes | undefined;
   /** The linked-portfolio data's linking settings. */
-  portfolioConfig(): PlaidConfigRes | undefined;
+  portfolioConfig(): Promise<PlaidConfigRes | undefined>;
   reloadTools(): Promise<void>;
   user(): { id?: string | null; phoneCode?: string | null; phone?: string | null } | null | undefined;
   /** Hands the public token to the server, which exchanges it and keeps the access token; answers the status. */
@@ -105,12 +105,12 @@ export class PlaidService {
         _toast('Unable to initialize. Please try again.');
         return;
       }
-      let config = host.toolsConfig() ?? host.portfolioConfig();
+      let config = host.toolsConfig() ?? (await host.portfolioConfig());
       if (!config) {
         Utils.showLog('Plaid Initiate: plaidConfig missing, refreshing tools data');
         await host.reloadTools();
         if (!host.hasRootContext()) return;
-        config = host.toolsConfig() ?? host.portfolioConfig();
+        config = host.toolsConfig() ?? (await host.portfolioConfig());
       }
       const user = host.user();
       if (!user) {

@@ -85,6 +85,10 @@ const LATER: [what: string, pattern: RegExp][] = [
   ],
   ['the maintenance page', /src\/ui\/maintenance\/app_maintenance\.tsx$/],
   ["the pop-up ad's sheet", /src\/ui\/AdManager\/(popup_ad_sheet|ad_manager_index)\.tsx$/],
+  [
+    'the linked portfolio and the linking flow',
+    /src\/(managers\/plaidConnect\/|services\/plaid_service\.ts$|platform\/sdk\/plaid\/)/,
+  ],
 ];
 
 let graph: Map<string, string | null>;

@@ -1,6 +1,6 @@
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
 import type { BaseKeyValueRes } from '@/models/base_key_value_res';
-import { rootReadIfProvided } from '@/platform/state/container';
+import { provide, registerOnLoad, rootReadIfProvided } from '@/platform/state/container';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { SimulatorEnum, SSEManager, type StockDataManagerRes } from '@/service/sse/sse_manager';
 import { OverviewPlaidRes } from '@/models/plaidConnect/overview_plaid_res';
@@ -208,3 +208,7 @@ export class UserPlaidPortfolioProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** Registered in the root when this code first loads (a screen that shows the portfolio, or a save), so the start does not carry it. */
+export const PLAID_ROOT_STATE = [provide(UserPlaidPortfolioProvider)];
+registerOnLoad(PLAID_ROOT_STATE);

@@ -133,7 +133,7 @@ describe('opening tools', () => {
     const link = new FakePlaidLink();
     tools = new ToolsManager(
       toolsSessionAccess,
-      new PlaidService(() => link),
+      async () => new PlaidService(() => link),
       () => undefined,
       () => true,
     );

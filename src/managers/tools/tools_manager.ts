@@ -5,7 +5,7 @@ import { BaseTickerListRes } from '@/models/ticker_list';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { RouteNames } from '@/routes/route_names';
-import { PlaidService, rootNavigatorReady, type PlaidHost } from '@/services/plaid_service';
+import type { PlaidHost, PlaidService } from '@/services/plaid_service';
 import { PortfolioImportedEvent } from '@/service/iterable/iterable_events';
 import { IterablePushTrackingService } from '@/service/iterable/iterable_push_tracking_service';
 import { type PlaidConfigRes, ToolsCardsRes, ToolsEnum, ToolsRes } from '@/models/tools_res';
@@ -77,8 +77,8 @@ export interface ToolsSessionAccess {
   askLoginScreen(): Promise<void>;
   /** Refreshes the AI hub's portfolio reports (not waited for). */
   refreshPortfolioReports?(): void;
-  /** The linked portfolio's state object. */
-  portfolio?(): LinkedPortfolio | undefined;
+  /** The linked portfolio's state object, once its code is in. */
+  portfolio?(): Promise<LinkedPortfolio | undefined>;
 }
 
 /** What the Tools state reads and calls of the linked portfolio (its state object imports the session). */
@@ -94,24 +94,56 @@ const NO_SESSION: ToolsSessionAccess = {
   askLoginScreen: async () => {},
 };
 
+// The linking flow's code is fetched with the first linking, not with the Tools state.
+const loadPlaidService = () => import('@/services/plaid_service').then((m) => m.PlaidService.instance);
+const rootNavigatorReady = () => navigatorKey.isReady;
+
 /** The Tools tab's state: the tool cards, the bank-linking settings and the stock comparison list. */
 export class ToolsManager extends ChangeNotifier {
   constructor(
     private readonly session: ToolsSessionAccess = NO_SESSION,
-    private readonly plaid: PlaidService = PlaidService.instance,
-    private readonly portfolio: () => LinkedPortfolio | undefined = () => session.portfolio?.(),
+    private readonly loadPlaid: () => Promise<PlaidService> = loadPlaidService,
+    private readonly portfolio: () =>
+      LinkedPortfolio | undefined | Promise<LinkedPortfolio | undefined> = () => session.portfolio?.(),
     hasRootContext: () => boolean = rootNavigatorReady,
   ) {
     super();
-    const host: PlaidHost = {
+    this._host = {
       toolsConfig: () => this.data?.plaidConfig,
-      portfolioConfig: () => this.portfolio()?.plaidState?.data?.plaidConfig,
+      portfolioConfig: async () => (await this._portfolio())?.plaidState?.data?.plaidConfig,
       reloadTools: () => this.getToolsData(),
       user: () => this.session.user(),
       savePortfolio: (publicToken) => this.savePlaidPortfolio(publicToken),
       hasRootContext,
     };
-    plaid.attach(host);
+  }
+
+  private readonly _host: PlaidHost;
+  private _plaid: Promise<PlaidService> | undefined;
+
+  /** The linking flow, attached to this state; a failed fetch of its code is tried again on the next call. */
+  linking(): Promise<PlaidService> {
+    this._plaid ??= this.loadPlaid().then(
+      (plaid) => {
+        plaid.attach(this._host);
+        return plaid;
+      },
+      (e: unknown) => {
+        this._plaid = undefined;
+        throw e;
+      },
+    );
+    return this._plaid;
+  }
+
+  /** The linked portfolio, its code fetched if need be; undefined when that fails (its page says so). */
+  private async _portfolio(): Promise<LinkedPortfolio | undefined> {
+    try {
+      return await this.portfolio();
+    } catch (e) {
+      Utils.showLog(`Error loading the linked portfolio: ${String(e)}`);
+      return undefined;
+    }
   }
 
   error: string | undefined = undefined;
@@ -243,7 +275,7 @@ export class ToolsManager extends ChangeNotifier {
       void navigatorKey.push(RouteNames.toolsPortfolioIndex);
       return;
     }
-    this.startLinking();
+    void this.startLinking();
   }
 
   /**
@@ -258,11 +290,12 @@ export class ToolsManager extends ChangeNotifier {
     return false;
   }
 
-  /** Starts a linking attempt (not waited for); a failure to start shows the default error. */
-  startLinking(): void {
+  /** Starts a linking attempt (the flow itself not waited for); a failure to start shows the default error. */
+  async startLinking(): Promise<void> {
     try {
-      this.plaid.init();
-      void this.plaid.initiatePlaid();
+      const plaid = await this.linking();
+      plaid.init();
+      void plaid.initiatePlaid();
     } catch (e) {
       Utils.showLog(`Error starting Plaid: ${String(e)}`);
       TopSnackbar.show(defaultErrorText, { type: ToasterEnum.error });
@@ -286,7 +319,7 @@ export class ToolsManager extends ChangeNotifier {
         await this.getToolsData();
         // The tab keeps its loader while the page the save opens is up.
         this.status = Status.loading;
-        const portfolio = this.portfolio();
+        const portfolio = await this._portfolio();
         await portfolio?.fetchPlaid();
         this.session.refreshPortfolioReports?.();
         await navigatorKey.push(RouteNames.toolsPortfolioIndex);
@@ -308,7 +341,7 @@ export class ToolsManager extends ChangeNotifier {
       const count = portfolio?.plaidState?.data?.plaidData?.history.length ?? 0;
       const event = new PortfolioImportedEvent({
         tickerCount: count,
-        importSource: this.plaid.institutionName,
+        importSource: (await this.linking()).institutionName,
       });
       await IterablePushTrackingService.instance.trackEvent(event);
       Utils.showLog(`PortfolioImportedEvent: ${JSON.stringify(event.toDataFields())}`);
@@ -325,7 +358,7 @@ export class ToolsManager extends ChangeNotifier {
       TopSnackbar.show(res.message ?? '', { type: res.status ? ToasterEnum.success : ToasterEnum.error });
       navigatorKey.pop();
       await this.getToolsData();
-      void this.portfolio()?.fetchPlaid();
+      void this._portfolio().then((portfolio) => portfolio?.fetchPlaid());
     } catch (e) {
       Utils.showLog(`Error in removePortfolio: ${String(e)}`);
       TopSnackbar.show(defaultErrorText, { type: ToasterEnum.error });

@@ -60,11 +60,11 @@ describe('the portfolio tool', () => {
     };
     tools = new ToolsManager(
       session,
-      new PlaidService(() => new FakePlaidLink()),
+      async () => new PlaidService(() => new FakePlaidLink()),
       () => undefined,
       () => true,
     );
-    const linking = jest.spyOn(tools, 'startLinking').mockImplementation(() => undefined);
+    const linking = jest.spyOn(tools, 'startLinking').mockResolvedValue(undefined);
     return { asked, linking };
   }
 
@@ -182,11 +182,11 @@ describe('the portfolio tool', () => {
     const session: ToolsSessionAccess = { user: () => current, askLoginScreen: async () => undefined };
     tools = new ToolsManager(
       session,
-      new PlaidService(() => new FakePlaidLink()),
+      async () => new PlaidService(() => new FakePlaidLink()),
       () => undefined,
       () => true,
     );
-    const linking = jest.spyOn(tools, 'startLinking').mockImplementation(() => undefined);
+    const linking = jest.spyOn(tools, 'startLinking').mockResolvedValue(undefined);
     const load = tools.getToolsData.bind(tools);
     jest.spyOn(tools, 'getToolsData').mockImplementation(async () => {
       current = null;
@@ -299,9 +299,14 @@ describe('the portfolio tool', () => {
       // A session that holds no linked portfolio at all has no member for it.
       const { portfolio: _, ...withoutPortfolio } = toolsSessionAccess;
       const session: ToolsSessionAccess = linked
-        ? { ...withoutPortfolio, portfolio: () => linked }
+        ? { ...withoutPortfolio, portfolio: async () => linked }
         : withoutPortfolio;
-      tools = new ToolsManager(session, new PlaidService(() => link), undefined, () => true);
+      tools = new ToolsManager(
+        session,
+        async () => new PlaidService(() => link),
+        undefined,
+        () => true,
+      );
       return link;
     }
     const linkedWith = (data: NonNullable<LinkedPortfolio['plaidState']>['data']) => ({
@@ -334,20 +339,57 @@ describe('the portfolio tool', () => {
       expect(link.calls).toEqual([]);
     });
 
-    test('a linking that cannot start shows the default error', () => {
-      const plaid = new PlaidService(() => new FakePlaidLink());
-      jest.spyOn(plaid, 'init').mockImplementation(() => {
-        throw new Error('no link');
-      });
+    test.each<[string, (plaid: PlaidService) => () => Promise<PlaidService>, string]>([
+      [
+        'the flow refusing to start',
+        (plaid) => {
+          jest.spyOn(plaid, 'init').mockImplementation(() => {
+            throw new Error('no link');
+          });
+          return async () => plaid;
+        },
+        'Error starting Plaid: Error: no link',
+      ],
+      [
+        "the flow's code failing to arrive",
+        () => async () => {
+          throw new Error('chunk refused');
+        },
+        'Error starting Plaid: Error: chunk refused',
+      ],
+    ])('a linking that cannot start shows the default error: %s', async (_, loaderOf, log) => {
+      await signInAvery();
+      const link = new FakePlaidLink();
       tools = new ToolsManager(
         toolsSessionAccess,
-        plaid,
+        loaderOf(new PlaidService(() => link)),
         () => undefined,
         () => true,
       );
-      tools.startLinking();
+      await tools.startLinking();
       expect(lastToast()).toEqual({ message: defaultErrorText, type: ToasterEnum.error });
-      expect(bed().logs).toContain('Error starting Plaid: Error: no link');
+      expect(bed().logs).toContain(log);
+    });
+
+    test('a linking after a failed fetch of its code fetches it again and opens Plaid Link', async () => {
+      const probe = new ToolsManager(toolsSessionAccess);
+      await probe.getToolsData();
+      await signInAvery();
+      const link = new FakePlaidLink();
+      const load = jest.fn<Promise<PlaidService>, []>();
+      load.mockRejectedValueOnce(new Error('chunk refused')).mockResolvedValue(new PlaidService(() => link));
+      tools = new ToolsManager(
+        toolsSessionAccess,
+        load,
+        () => undefined,
+        () => true,
+      );
+      tools.data = probe.data;
+      await tools.startLinking();
+      expect(link.calls).toEqual([]);
+      await tools.startLinking();
+      await eventually(() => link.calls.join() === 'create,open', 'Plaid Link opened');
+      expect(load).toHaveBeenCalledTimes(2);
     });
   });
 });

@@ -1,7 +1,6 @@
 import { rootReadIfProvided } from '@/platform/state/index';
 import type { ToolsSessionAccess } from './tools_manager';
 import { UserManager } from '../user/user_manager';
-import { UserPlaidPortfolioProvider } from '../plaidConnect/user_plaid_portfolio_provider';
 import { UserSessionState } from '@/managers/user/user_session_state';
 
 /** The app's session, as the Tools tab's state reads them. */
@@ -10,5 +9,9 @@ export const toolsSessionAccess: ToolsSessionAccess = {
   askLoginScreen: async () => {
     await rootReadIfProvided(UserManager)?.askLoginScreen();
   },
-  portfolio: () => rootReadIfProvided(UserPlaidPortfolioProvider),
+  // Its code registers it in the root, and comes with the first screen or save that needs it.
+  portfolio: () =>
+    import('../plaidConnect/user_plaid_portfolio_provider').then(({ UserPlaidPortfolioProvider }) =>
+      rootReadIfProvided(UserPlaidPortfolioProvider),
+    ),
 };

@@ -10,7 +10,6 @@ import { rootContext } from '@/platform/state/container';
 import { useRead, useSelect } from '@/platform/state/provider_scope';
 import { VisibilityDetector } from '@/platform/visibility/visibility_detector';
 import { RouteNames } from '@/routes/route_names';
-import { PlaidService } from '@/services/plaid_service';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
 import type { PlaidDataRes, PlaidLockRes } from '@/models/plaidConnect/overview_plaid_res';
 import { ApiState } from '@/models/dashboard/api_state';
@@ -33,18 +32,15 @@ async function sync(): Promise<void> {
   if (!context) return;
   const users = context.read(UserManager);
   const portfolio = context.read(UserPlaidPortfolioProvider);
-  // Made first: the Tools state hands the linking flow its settings and its save.
-  context.read(ToolsManager);
+  // The Tools state hands the linking flow its settings and its save.
+  const tools = context.read(ToolsManager);
   await syncPortfolio({
     user: () => context.read(UserSessionState).user,
     askLoginScreen: () => users.askLoginScreen(),
     fetchPlaid: () => portfolio.fetchPlaid(),
     isConnected: () => portfolio.plaidState?.data?.isConnected === true,
     openPortfolioPage,
-    startLinking: () => {
-      PlaidService.instance.init();
-      void PlaidService.instance.initiatePlaid();
-    },
+    startLinking: () => void tools.startLinking(),
   });
 }
 

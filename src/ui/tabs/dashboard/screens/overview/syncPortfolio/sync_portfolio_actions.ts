@@ -8,7 +8,7 @@ export interface SyncPortfolioDeps {
   fetchPlaid(): Promise<void>;
   isConnected(): boolean;
   openPortfolioPage(): void;
-  /** `PlaidService.init`, then `initiatePlaid` not waited for. */
+  /** The Tools state's `startLinking`, not waited for. */
   startLinking(): void;
 }
 
