@@ -1,5 +1,4 @@
 import { defaultErrorText } from '@/config/strings';
-import { navigatorKey } from '@/platform/navigation/navigator_key';
 import {
   plaidLink,
   type PlaidLink,
@@ -228,9 +227,6 @@ export class PlaidService {
     }
   }
 }
-
-/** Whether a navigator is there to show the flow over. */
-export const rootNavigatorReady = () => navigatorKey.isReady;
 
 function _textOf(v: unknown): string {
   if (typeof v === 'string') return v;
