@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
-import { animateLoop, animateTiming, useCssTurn } from '@/platform/motion';
+import { useCssTurn } from '@/platform/motion/css_motion';
+import { animateLoop, animateTiming } from '@/platform/motion/motion';
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { filledPicturePaths, picturePaths } from './app_image_paths';
 

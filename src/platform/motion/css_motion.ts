@@ -39,3 +39,77 @@ export function cssFadeIn(ms: number): ViewStyle {
     animationFillMode: 'both',
   }));
 }
+
+type Frame = Record<string, unknown>;
+
+/** Animated's interpolation of `input` onto `output`, clamped at both ends. */
+export function interpolateClamped(
+  input: readonly number[],
+  output: readonly number[],
+): (x: number) => number {
+  return (x) => {
+    if (x <= input[0]) return output[0];
+    for (let i = 1; i < input.length; i++) {
+      if (x <= input[i]) {
+        const u = (x - input[i - 1]) / (input[i] - input[i - 1]);
+        return output[i - 1] + u * (output[i] - output[i - 1]);
+      }
+    }
+    return output[output.length - 1];
+  };
+}
+
+/** The time (0 to 1) at which the rising `ease` reaches `eased`. */
+function timeOf(ease: (t: number) => number, eased: number): number {
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (lo + hi) / 2;
+    if (ease(mid) < eased) lo = mid;
+    else hi = mid;
+  }
+  return (lo + hi) / 2;
+}
+
+/**
+ * The keyframes of an Animated timing with easing `ease` whose view reads `at` of the eased value, to be played
+ * linearly: `steps` samples between each two of `corners` (eased values where `at` turns), so every corner is a
+ * keyframe and a short stretch is sampled as finely as a long one.
+ */
+export function easedKeyframes(
+  ease: (t: number) => number,
+  corners: readonly number[],
+  steps: number,
+  at: (eased: number) => Frame,
+): Record<string, Frame> {
+  const edges = [...new Set([0, ...corners, 1])].sort((a, b) => a - b).map((e) => timeOf(ease, e));
+  edges[0] = 0;
+  edges[edges.length - 1] = 1;
+  const frames: Record<string, Frame> = {};
+  for (let k = 1; k < edges.length; k++) {
+    for (let i = k === 1 ? 0 : 1; i <= steps; i++) {
+      const t = edges[k - 1] + ((edges[k] - edges[k - 1]) * i) / steps;
+      frames[`${(t * 100).toFixed(2)}%`] = at(ease(t));
+    }
+  }
+  return frames;
+}
+
+/** A one-off CSS animation through `frames` over `ms`, holding its first and last frames; made on first use. */
+export function cssPlayOnce(key: string, ms: number, frames: () => Record<string, Frame>): ViewStyle {
+  return cached(`once ${key} ${ms}`, () => ({
+    animationKeyframes: [frames()],
+    animationDuration: `${ms}ms`,
+    animationTimingFunction: 'linear',
+    animationFillMode: 'both',
+  }));
+}
+
+/** Changes of `property` eased over `ms` as Animated's default easing does (a press's scale). */
+export function cssEase(property: string, ms: number): ViewStyle {
+  return cached(`ease ${property} ${ms}`, () => ({
+    transitionProperty: property,
+    transitionDuration: `${ms}ms`,
+    transitionTimingFunction: 'ease-in-out',
+  }));
+}

@@ -1,4 +1,4 @@
-import { Animated, LayoutAnimation, type LayoutAnimationConfig } from 'react-native';
+import { Animated } from 'react-native';
 import { isReducedMotion } from './reduce_motion';
 
 /**
@@ -24,9 +24,4 @@ export function animateLoop(
   config?: Animated.LoopAnimationConfig,
 ): Animated.CompositeAnimation {
   return isReducedMotion() ? still : Animated.loop(animation, config);
-}
-
-/** The next layout change animated with `config`, or made at once under reduced motion. */
-export function animateNextLayout(config: LayoutAnimationConfig): void {
-  if (!isReducedMotion()) LayoutAnimation.configureNext(config);
 }

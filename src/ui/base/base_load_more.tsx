@@ -9,7 +9,8 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { animateLoop, animateTiming, useCssTurn } from '@/platform/motion';
+import { useCssTurn } from '@/platform/motion/css_motion';
+import { animateLoop, animateTiming } from '@/platform/motion/motion';
 import Svg, { Circle } from 'react-native-svg';
 import { audio, type AudioPlayer } from '@/platform/audio/audio';
 import { Text } from '@/platform/screen/text';

@@ -1,6 +1,6 @@
 import React, { memo, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
-import { animateNextLayout } from '@/platform/motion';
+import { animateNextLayout } from '@/platform/motion/layout_motion';
 import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import type { BaseTickerRes } from '@/models/ticker';
 import { HtmlText } from '@/widgets/html_text';

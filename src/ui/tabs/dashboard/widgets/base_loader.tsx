@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
-import { animateTiming, cssFadeIn } from '@/platform/motion';
+import { cssFadeIn } from '@/platform/motion/css_motion';
+import { animateTiming } from '@/platform/motion/motion';
 import * as Strings from '@/config/strings';
 import type { NoDataRes } from '@/models/no_data';
 import { Text } from '@/platform/screen/text';
