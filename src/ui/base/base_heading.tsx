@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '@/platform/screen/text';
 import { isEmpty } from '@/utils/validations';
 import { KitIcon } from '@/widgets/app_image';
@@ -93,11 +93,11 @@ export function ScreenTitle({
 }) {
   const colors = useThemeColors();
   return (
-    <Animated.View style={styles.full}>
+    <View style={styles.full}>
       <Text style={style ?? styleBaseBold({ fontSize: 24, color: colors.black })}>{title}</Text>
       {!isEmpty(subtitle) && <CustomReadMoreText text={subtitle!} color={colors.splashBG} />}
       <View style={styles.band} />
-    </Animated.View>
+    </View>
   );
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Animated, Platform, StyleSheet } from 'react-native';
 import { NoDataRes } from '@/models/no_data';
 import { Text } from '@/platform/screen/text';
 import { BaseLoaderContainer, loaderState, type LoaderState } from './base_loader_container';
@@ -31,6 +32,42 @@ describe('BaseLoaderContainer', () => {
     ['nothing at all', { isLoading: false, hasData: false }, 'error'],
   ])('%s', (_name, input, expected) => {
     expect(loaderState(input)).toBe(expected);
+  });
+
+  it('in the browser fades a new state in by a CSS animation of 400 ms, each change a new view', () => {
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    const timing = jest.spyOn(Animated, 'timing');
+    try {
+      const shown = (isLoading: boolean) => (
+        <KitRoot>
+          <BaseLoaderContainer
+            isLoading={isLoading}
+            hasData
+            child={<Text>Rows</Text>}
+            placeholder={<Text>Wait</Text>}
+          />
+        </KitRoot>
+      );
+      const fade = () =>
+        StyleSheet.flatten(screen.getByTestId('loader-fade').props.style) as Record<string, unknown>;
+      const view = render(shown(true));
+      expect(screen.getByText('Wait')).toBeTruthy();
+      expect(fade().animationKeyframes).toBeUndefined();
+
+      view.rerender(shown(false));
+      const loaded = screen.getByTestId('loader-fade');
+      expect(fade()).toMatchObject({ animationDuration: '400ms', animationFillMode: 'both' });
+      expect(fade().animationKeyframes).toEqual([{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }]);
+
+      view.rerender(shown(true));
+      view.rerender(shown(false));
+      expect(screen.getByTestId('loader-fade')).not.toBe(loaded);
+      expect(fade()).toMatchObject({ animationDuration: '400ms' });
+      expect(timing).not.toHaveBeenCalled();
+    } finally {
+      web.restore();
+      jest.restoreAllMocks();
+    }
   });
 
   it('draws the chosen view', () => {

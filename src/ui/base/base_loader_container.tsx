@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
-import { animateTiming } from '@/platform/motion';
+import { Animated, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { cssFadeIn } from '@/platform/motion/css_motion';
+import { animateTiming } from '@/platform/motion/motion';
 import type { NoDataRes } from '@/models/no_data';
 import { Text } from '@/platform/screen/text';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
@@ -83,8 +84,15 @@ export function LoaderNoDataBlock({ noData, onTap }: { noData?: NoDataRes | null
   );
 }
 
+const CROSS_FADE_MS = 400;
+
+interface CrossFadeProps {
+  stateKey: string;
+  children: React.ReactNode;
+}
+
 /** A 400 ms cross-fade whenever `stateKey` changes. */
-function CrossFade({ stateKey, children }: { stateKey: string; children: React.ReactNode }) {
+function AnimatedCrossFade({ stateKey, children }: CrossFadeProps) {
   const opacity = useState(() => new Animated.Value(1))[0];
   const first = useRef(true);
   useEffect(() => {
@@ -93,9 +101,33 @@ function CrossFade({ stateKey, children }: { stateKey: string; children: React.R
       return;
     }
     opacity.setValue(0);
-    animateTiming(opacity, { toValue: 1, duration: 400, useNativeDriver: false }).start();
+    animateTiming(opacity, { toValue: 1, duration: CROSS_FADE_MS, useNativeDriver: false }).start();
   }, [stateKey, opacity]);
-  return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
+  return (
+    <Animated.View testID="loader-fade" style={[styles.fill, { opacity }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+// Home's first screen draws loader containers: in the browser the fade is CSS, so Animated stays off the start.
+// A new state is a new view (its key), whose fade plays from its first frame.
+function CssCrossFade({ stateKey, children }: CrossFadeProps) {
+  const [shown, setShown] = useState({ stateKey, changed: false });
+  if (shown.stateKey !== stateKey) setShown({ stateKey, changed: true });
+  return (
+    <View
+      key={stateKey}
+      testID="loader-fade"
+      style={[styles.fill, shown.changed && cssFadeIn(CROSS_FADE_MS)]}
+    >
+      {children}
+    </View>
+  );
+}
+
+function CrossFade(props: CrossFadeProps) {
+  return Platform.OS === 'web' ? <CssCrossFade {...props} /> : <AnimatedCrossFade {...props} />;
 }
 
 export interface BaseLoaderContainerProps {

@@ -1,14 +1,17 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
+  Platform,
   Pressable,
   StyleSheet,
   View,
   type DimensionValue,
+  type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { animateTiming } from '@/platform/motion';
+import { cssEase } from '@/platform/motion/css_motion';
+import { animateTiming } from '@/platform/motion/motion';
 import { Text } from '@/platform/screen/text';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold } from '@/ui/theme/text_styles';
@@ -33,32 +36,62 @@ const insetStyle = (i: Insets | undefined, kind: 'padding' | 'margin'): ViewStyl
       }
     : {};
 
-/** Press feedback of the dashboard buttons: a pulse on press and on release, scale 1 → 0.95 over 100 ms. */
-function usePressScale(enabled: boolean) {
+const PRESS_MS = 100;
+const PRESSED_SCALE = 0.95;
+
+/** Press state of the dashboard buttons: a pulse on press and on release. */
+function usePress(enabled: boolean) {
   const [pressed, setPressed] = useState(false);
+  const change = (to: boolean) => {
+    if (!enabled) return;
+    tapVibrate();
+    setPressed(to);
+  };
+  return { pressed, handleTapDown: () => change(true), handleTapUp: () => change(false) };
+}
+
+interface ScaleOnPressProps {
+  pressed: boolean;
+  style: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}
+
+/** Press feedback of the dashboard buttons: scale 1 → 0.95 over 100 ms on press, and back on release. */
+function ScaleOnPress(props: ScaleOnPressProps) {
+  return Platform.OS === 'web' ? <CssScaleOnPress {...props} /> : <AnimatedScaleOnPress {...props} />;
+}
+
+function AnimatedScaleOnPress({ pressed, style, children }: ScaleOnPressProps) {
   const [controller] = useState(() => new Animated.Value(0));
-  const scale = controller.interpolate({ inputRange: [0, 1], outputRange: [1, 0.95] });
-  useEffect(() => () => controller.stopAnimation(), [controller]);
-  const run = (to: number) =>
+  const [scale] = useState(() =>
+    controller.interpolate({ inputRange: [0, 1], outputRange: [1, PRESSED_SCALE] }),
+  );
+  const drawn = useRef(false);
+  useEffect(() => {
+    if (!drawn.current) {
+      drawn.current = true;
+      return;
+    }
     animateTiming(controller, {
-      toValue: to,
-      duration: 100,
+      toValue: pressed ? 1 : 0,
+      duration: PRESS_MS,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
     }).start();
-  const handleTapDown = () => {
-    if (!enabled) return;
-    tapVibrate();
-    setPressed(true);
-    run(1);
-  };
-  const handleTapUp = () => {
-    if (!enabled) return;
-    tapVibrate();
-    setPressed(false);
-    run(0);
-  };
-  return { pressed, scale, handleTapDown, handleTapUp };
+  }, [controller, pressed]);
+  useEffect(() => () => controller.stopAnimation(), [controller]);
+  return <Animated.View style={[style, { transform: [{ scale }] }]}>{children}</Animated.View>;
+}
+
+// Home draws these as it starts: in the browser the scale is a CSS transition, so Animated stays off the start.
+function CssScaleOnPress({ pressed, style, children }: ScaleOnPressProps) {
+  return (
+    <View
+      style={[style, cssEase('transform', PRESS_MS), { transform: [{ scale: pressed ? PRESSED_SCALE : 1 }] }]}
+    >
+      {children}
+    </View>
+  );
 }
 
 function shadowOf(color: string, pressed: boolean, big: boolean): ViewStyle {
@@ -98,9 +131,9 @@ export function DashboardButton({
 }: DashboardButtonProps) {
   const colors = useThemeColors();
   const fill = color ?? colors.primary100;
-  const { pressed, scale, handleTapDown, handleTapUp } = usePressScale(true);
+  const { pressed, handleTapDown, handleTapUp } = usePress(true);
   return (
-    <Animated.View style={[insetStyle(margin, 'margin'), { transform: [{ scale }] }, !width && styles.hug]}>
+    <ScaleOnPress pressed={pressed} style={[insetStyle(margin, 'margin'), !width && styles.hug]}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -118,7 +151,7 @@ export function DashboardButton({
         <Text style={[styleBaseBold({ fontSize, color: textColor }), styles.label]}>{label}</Text>
         <DashboardIcon name="assets/image/double-arrow.png" width={iconSize} color={textColor} />
       </Pressable>
-    </Animated.View>
+    </ScaleOnPress>
   );
 }
 
@@ -145,9 +178,9 @@ export function DashboardSmallButton({
   const colors = useThemeColors();
   const fill = color ?? colors.primary100;
   const enabled = !!onTap;
-  const { pressed, scale, handleTapDown, handleTapUp } = usePressScale(enabled);
+  const { pressed, handleTapDown, handleTapUp } = usePress(enabled);
   return (
-    <Animated.View style={[styles.hug, { transform: [{ scale }] }]}>
+    <ScaleOnPress pressed={pressed} style={styles.hug}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -170,7 +203,7 @@ export function DashboardSmallButton({
           </View>
         ) : null}
       </Pressable>
-    </Animated.View>
+    </ScaleOnPress>
   );
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 import React from 'react';
 import { Text } from '@/platform/screen/text';
 import { NoDataRes } from '@/models/no_data';
@@ -147,6 +147,45 @@ describe('dashboard buttons', () => {
     expect(onTap).not.toHaveBeenCalled();
     act(() => fireEvent.press(button));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  describe('in the browser', () => {
+    let web: { restore(): void };
+    beforeEach(() => {
+      web = jest.replaceProperty(Platform, 'OS', 'web');
+    });
+    afterEach(() => web.restore());
+
+    /** The style of the view around the button, the one that scales. */
+    const scaling = (label: string) => {
+      let node = screen.getByLabelText(label).parent;
+      while (node && !StyleSheet.flatten(node.props.style)?.transitionProperty) node = node.parent;
+      return StyleSheet.flatten(node?.props.style) as Record<string, unknown>;
+    };
+    const scale = (style: Record<string, unknown>) => (style.transform as { scale: number }[])[0].scale;
+
+    test.each([
+      ['the big button', 0.95, <DashboardButton key="b" label="Go" onTap={() => {}} iconSize={20} />],
+      ['the small button', 0.95, <DashboardSmallButton key="s" label="Go" onTap={() => {}} />],
+      ['a small button without an action', 1, <DashboardSmallButton key="i" label="Go" />],
+    ])('%s eases to scale %s while pressed, by a CSS transition of 100 ms', (_, pressedScale, view) => {
+      const label = 'Go';
+      const timing = jest.spyOn(Animated, 'timing');
+      render(view);
+      const transition = {
+        transitionProperty: 'transform',
+        transitionDuration: '100ms',
+        transitionTimingFunction: 'ease-in-out',
+      };
+      expect(scaling(label)).toMatchObject(transition);
+      expect(scale(scaling(label))).toBe(1);
+      act(() => fireEvent(screen.getByLabelText(label), 'pressIn'));
+      expect(scaling(label)).toMatchObject(transition);
+      expect(scale(scaling(label))).toBe(pressedScale);
+      act(() => fireEvent(screen.getByLabelText(label), 'pressOut'));
+      expect(scale(scaling(label))).toBe(1);
+      expect(timing).not.toHaveBeenCalled();
+    });
   });
 
   test('a small button without an action neither pulses nor acts', () => {

@@ -1,6 +1,7 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { animateTiming } from '@/platform/motion';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { cssPlayOnce, easedKeyframes, interpolateClamped } from '@/platform/motion/css_motion';
+import { animateTiming } from '@/platform/motion/motion';
 import type { BaseTickerRes } from '@/models/ticker';
 import { Text } from '@/platform/screen/text';
 import { useLatest } from '@/platform/state/use_latest';
@@ -55,26 +56,11 @@ export const DashboardTickerCardWithFlicker = memo(function DashboardTickerCardW
   const colors = useThemeColors();
   const liveRecord = useLiveRecord(data, !!data.symbol);
   const shown = liveRecord ?? data;
-  const [flashColor, setFlashColor] = useState<string | undefined>(undefined);
-  const [flashController] = useState(() => new Animated.Value(0));
-  // Over the eased progress: up to 0.22 in the first 35 %, back to 0 in the rest.
-  const [flashOpacity] = useState(() =>
-    flashController.interpolate({ inputRange: [0, 0.35, 1], outputRange: [0, 0.22, 0] }),
-  );
+  const [flash, setFlash] = useState<Flash | undefined>(undefined);
   const tap = useLatest(onTap);
   const prev = useRef<{ data: BaseTickerRes; position: number } | undefined>(undefined);
 
-  const triggerFlash = (color: string) => {
-    setFlashColor(color);
-    flashController.stopAnimation();
-    flashController.setValue(0);
-    animateTiming(flashController, {
-      toValue: 1,
-      duration: 1000,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-  };
+  const triggerFlash = (color: string) => setFlash((f) => ({ color, count: (f?.count ?? 0) + 1 }));
 
   useEffect(() => {
     const before = prev.current;
@@ -88,11 +74,9 @@ export const DashboardTickerCardWithFlicker = memo(function DashboardTickerCardW
     const move = _checkAndFlickerUsingCache(data, position, previous);
     if (move === 'down') triggerFlash(colors.error120);
     else if (move === 'up') triggerFlash(colors.success100);
-    // The flash animation is driven imperatively; only the inputs start it.
+    // Only the inputs start a flash.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [data, position]);
-
-  useEffect(() => () => flashController.stopAnimation(), [flashController]);
 
   const dark = useIsDark();
 
@@ -127,22 +111,75 @@ export const DashboardTickerCardWithFlicker = memo(function DashboardTickerCardW
           <Text style={styleBaseBold({ fontSize: 10, color: '#FFFFFF' })}>Stock Halted</Text>
         </View>
       )}
-      {flashColor !== undefined && (
-        <Animated.View
-          testID="card-flash"
-          pointerEvents="none"
-          style={[
-            StyleSheet.absoluteFill,
-            styles.radius,
-            { backgroundColor: flashColor, opacity: flashOpacity },
-          ]}
-        />
-      )}
+      {flash && <CardFlash {...flash} />}
     </Pressable>
   );
 });
 
+/** One rank-change flash: its colour and how many the card has had (each new one plays from its start). */
+interface Flash {
+  color: string;
+  count: number;
+}
+
+const FLASH_MS = 1000;
+const flashEasing = Easing.out(Easing.ease);
+// Over the eased progress: up to 0.22 in the first 35 %, back to 0 in the rest.
+const FLASH_STOPS = { inputRange: [0, 0.35, 1], outputRange: [0, 0.22, 0] };
+
+function AnimatedCardFlash({ color, count }: Flash) {
+  const [controller] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => controller.interpolate(FLASH_STOPS));
+  useEffect(() => {
+    controller.setValue(0);
+    const play = animateTiming(controller, {
+      toValue: 1,
+      duration: FLASH_MS,
+      easing: flashEasing,
+      useNativeDriver: false,
+    });
+    play.start();
+    return () => play.stop();
+  }, [controller, count]);
+  return (
+    <Animated.View
+      testID="card-flash"
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, styles.radius, { backgroundColor: color, opacity }]}
+    />
+  );
+}
+
+const flashFrames = () => {
+  const opacity = interpolateClamped(FLASH_STOPS.inputRange, FLASH_STOPS.outputRange);
+  return easedKeyframes(flashEasing, FLASH_STOPS.inputRange, 8, (e) => ({ opacity: +opacity(e).toFixed(4) }));
+};
+
+// Home's scanner cards flash as they start: in the browser the flash is a CSS animation, so Animated stays off
+// the start. Each flash is a new view (its key), which plays from its first frame.
+function CssCardFlash({ color, count }: Flash) {
+  return (
+    <View
+      key={count}
+      testID="card-flash"
+      pointerEvents="none"
+      style={[
+        StyleSheet.absoluteFill,
+        styles.radius,
+        styles.unseen,
+        { backgroundColor: color },
+        cssPlayOnce('card flash', FLASH_MS, flashFrames),
+      ]}
+    />
+  );
+}
+
+function CardFlash(props: Flash) {
+  return Platform.OS === 'web' ? <CssCardFlash {...props} /> : <AnimatedCardFlash {...props} />;
+}
+
 const styles = StyleSheet.create({
+  unseen: { opacity: 0 },
   card: { borderRadius: 8, borderWidth: 1, padding: 12 },
   radius: { borderRadius: 8 },
   badge: {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { UserRes } from '@/models/user';
 import React, { Profiler } from 'react';
+import { Animated, Platform, StyleSheet } from 'react-native';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { BaseTickerRes } from '@/models/ticker';
 import { TopSnackbar } from '@/utils/top_snackbar';
@@ -184,6 +185,41 @@ describe('rank flash', () => {
     expect(screen.getByTestId('card-flash').props.style).toEqual(
       expect.objectContaining({ backgroundColor: '#47C189' }),
     );
+  });
+
+  test('in the browser a flash is a CSS animation up to 0.22 and back to nothing, each one a new view', () => {
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    const timing = jest.spyOn(Animated, 'timing');
+    try {
+      const card = (position: number) =>
+        d.wrap(<DashboardTickerCardWithFlicker data={aapl} position={position} />);
+      const { rerender } = render(card(2));
+      rerender(card(0));
+      const first = screen.getByTestId('card-flash');
+      const style = StyleSheet.flatten(first.props.style) as Record<string, unknown>;
+      expect(style).toMatchObject({
+        backgroundColor: '#47C189',
+        opacity: 0,
+        animationDuration: '1000ms',
+        animationTimingFunction: 'linear',
+        animationFillMode: 'both',
+      });
+      const frames = (style.animationKeyframes as Record<string, { opacity: number }>[])[0];
+      const opacities = Object.values(frames).map((f) => f.opacity);
+      expect([opacities[0], Math.max(...opacities), opacities[opacities.length - 1]]).toEqual([0, 0.22, 0]);
+      // The peak comes early, as the eased value reaches 0.35 in about a fifth of the second.
+      const peakAt = parseFloat(Object.keys(frames)[opacities.indexOf(0.22)]);
+      expect(peakAt).toBeGreaterThan(10);
+      expect(peakAt).toBeLessThan(30);
+
+      rerender(card(4));
+      const second = screen.getByTestId('card-flash');
+      expect(second).not.toBe(first);
+      expect(StyleSheet.flatten(second.props.style)).toMatchObject({ backgroundColor: '#FF4D4C' });
+      expect(timing).not.toHaveBeenCalled();
+    } finally {
+      web.restore();
+    }
   });
 
   test('only the flicker card shows the halt badge', () => {
