@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
+import { fixedReduceMotion, setReduceMotionSource } from '@/platform/motion';
 import { SplashArt } from './splash_art.web';
 
 // The browser's first-run splash plays by CSS animations, from the phone's plan: the logo fades and grows in over
@@ -51,4 +52,21 @@ test.each([
   const { frames } = played(screen.getByTestId(testID).props.style);
   const near = Object.entries(frames).find(([k]) => Math.abs(parseFloat(k) - at) < 0.06);
   expect(near?.[1][key]).toBeCloseTo(value, 3);
+});
+
+test('under reduced motion it is drawn at its end from the first frame, with nothing to play', () => {
+  const restore = setReduceMotionSource(fixedReduceMotion(true));
+  try {
+    render(<SplashArt />);
+    const line = screen.UNSAFE_getByType(Path).props;
+    expect(line.strokeDashoffset).toBe(0);
+    for (const style of [
+      screen.getByTestId('splash-art-logo').props.style,
+      screen.getByTestId('splash-art-tagline').props.style,
+      line.style,
+    ])
+      expect(StyleSheet.flatten(style)).toBeFalsy();
+  } finally {
+    restore();
+  }
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { cssPlayOnce, easedKeyframes, interpolateClamped } from '@/platform/motion/css_motion';
+import { useReducedMotion } from '@/platform/motion/reduce_motion';
 import { sp, w, h } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
 import { SplashLogo } from './splash_logo';
@@ -30,8 +31,8 @@ function planFrames(parts: Stops[], at: (values: number[]) => Record<string, unk
   return () => easedKeyframes(easeOutCubic, corners, 12, (e) => at(ats.map((f) => +f(e).toFixed(4))));
 }
 
-// In the browser the splash is CSS animations, so Animated is not among the start's scripts; under reduced motion
-// the page's rule ends them at once (public/index.html), as the phone's timing ends at once.
+// In the browser the splash is CSS animations, so Animated is not among the start's scripts. Under reduced motion
+// it is drawn at its end from the first frame, as the phone's timing ends at once.
 const logo = () =>
   cssPlayOnce(
     'splash logo',
@@ -56,9 +57,10 @@ const tagline = () =>
 
 /** The first-run splash's loading animation, played once as it mounts. */
 export function SplashArt() {
+  const still = useReducedMotion();
   return (
     <>
-      <View testID="splash-art-logo" style={logo()}>
+      <View testID="splash-art-logo" style={still ? undefined : logo()}>
         <SplashLogo />
       </View>
       <Svg width={w(280)} height={h(90)} viewBox="0 0 280 90" style={styles.chart}>
@@ -71,12 +73,12 @@ export function SplashArt() {
           strokeLinejoin="round"
           fill="none"
           strokeDasharray={`${LINE_LENGTH}`}
-          strokeDashoffset={LINE_LENGTH}
+          strokeDashoffset={still ? 0 : LINE_LENGTH}
           // The library's browser shapes hand a style to their element; their props' type leaves it out.
-          {...({ style: line() } as object)}
+          {...(still ? {} : ({ style: line() } as object))}
         />
       </Svg>
-      <View testID="splash-art-tagline" style={tagline()}>
+      <View testID="splash-art-tagline" style={still ? undefined : tagline()}>
         <Text style={[styles.tagline, { fontSize: sp(14) }]}>{TAGLINE}</Text>
       </View>
     </>
