@@ -124,3 +124,139 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
     });
   });
 }
+
+/** Records in every frame, from the page's start, each shown card flash's opacity and the first-run splash's look. */
+function recordStartMotion(): void {
+  const seen = { cardFlash: [] as number[], splash: [] as { logo: number; line: number; tagline: number }[] };
+  (globalThis as unknown as { __startMotion: typeof seen }).__startMotion = seen;
+  const frame = () => {
+    for (const el of document.querySelectorAll('[data-testid="card-flash"]'))
+      seen.cardFlash.push(Number(getComputedStyle(el).opacity));
+    const logo = document.querySelector('[data-testid="splash-art-logo"]');
+    const line = document.querySelector('[data-testid="splash-first-time"] path');
+    const tagline = document.querySelector('[data-testid="splash-art-tagline"]');
+    if (logo && line && tagline)
+      seen.splash.push({
+        logo: Number(getComputedStyle(logo).opacity),
+        line: parseFloat(getComputedStyle(line).strokeDashoffset),
+        tagline: Number(getComputedStyle(tagline).opacity),
+      });
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+type StartMotion = { cardFlash: number[]; splash: { logo: number; line: number; tagline: number }[] };
+const startMotionOf = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __startMotion: StartMotion }).__startMotion);
+
+for (const reducedMotion of ['reduce', 'no-preference'] as const) {
+  const still = reducedMotion === 'reduce';
+  test.describe(`on the start under reduced motion "${reducedMotion}"`, () => {
+    test(`the first-run splash ${still ? 'shows its end at once' : 'plays in'}`, async ({ page }) => {
+      await page.emulateMedia({ reducedMotion });
+      await page.addInitScript(recordStartMotion);
+      await page.goto('/');
+      await expect(page.getByTestId('splash-first-time')).toBeVisible();
+      // Until the tagline, the last part, has come in (2.6 s after the splash first draws).
+      await expect
+        .poll(async () => (await startMotionOf(page)).splash.some((s) => s.tagline === 1), {
+          timeout: 10_000,
+        })
+        .toBe(true);
+      const { splash } = await startMotionOf(page);
+      const ended = (s: (typeof splash)[number]) => s.logo === 1 && s.line === 0 && s.tagline === 1;
+      if (still) {
+        expect(splash.map((s, i) => [i, ended(s), s]).filter(([, e]) => !e)).toEqual([]);
+        return;
+      }
+      // The logo is in before the line is drawn, and the tagline comes last.
+      expect(splash[0]).toMatchObject({ line: 420, tagline: 0 });
+      expect(splash[0].logo).toBeLessThan(0.5);
+      const logoIn = splash.findIndex((s) => s.logo === 1);
+      const lineDrawn = splash.findIndex((s) => s.line === 0);
+      expect(logoIn).toBeGreaterThan(0);
+      expect(splash.some((s) => s.line > 0 && s.line < 420)).toBe(true);
+      expect(splash.some((s) => s.tagline > 0 && s.tagline < 1)).toBe(true);
+      if (lineDrawn >= 0) expect(lineDrawn).toBeGreaterThan(logoIn);
+    });
+
+    test(`Home's scanner cards ${still ? 'move without a flash' : 'flash as they move'}`, async ({
+      page,
+      backEnd,
+    }) => {
+      await page.addInitScript(recordStartMotion);
+      await open(page, backEnd, reducedMotion);
+      await expect(page.getByTestId('card-flash').first()).toBeAttached({ timeout: 30_000 });
+      if (!still) {
+        await expect
+          .poll(async () => Math.max(0, ...(await startMotionOf(page)).cardFlash), { timeout: 10_000 })
+          .toBeGreaterThan(0.1);
+        return;
+      }
+      // A flash lasts a second: every frame of the first's second is recorded.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+      await expect
+        .poll(async () => (await startMotionOf(page)).cardFlash.length, { timeout: 5_000 })
+        .toBeGreaterThan(60);
+      expect(Math.max(...(await startMotionOf(page)).cardFlash)).toBe(0);
+    });
+  });
+}
+
+for (const reducedMotion of ['reduce', 'no-preference'] as const) {
+  const still = reducedMotion === 'reduce';
+  test(`under reduced motion "${reducedMotion}" Home's button shrinks while pressed ${still ? 'at once' : 'over 100 ms'}`, async ({
+    page,
+    backEnd,
+  }) => {
+    await open(page, backEnd, reducedMotion);
+    const button = page.getByTestId('dashboard-screener-button');
+    await button.scrollIntoViewIfNeeded({ timeout: 30_000 });
+    // Home's sections still come in above it: press it once it stays put for a frame.
+    const twoFrames = () =>
+      page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await expect
+      .poll(
+        async () => {
+          const before = JSON.stringify(await button.boundingBox());
+          await twoFrames();
+          return before === JSON.stringify(await button.boundingBox());
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    // The scale of the view around the button in each frame, from its first change for 150 ms.
+    const scales = button.evaluate(
+      (el) =>
+        new Promise<number[]>((resolve) => {
+          const seen: number[] = [];
+          let from: number | undefined;
+          const began = performance.now();
+          const frame = (now: number) => {
+            const scale = new DOMMatrix(getComputedStyle(el.parentElement!).transform).a;
+            if (from === undefined && scale !== 1) from = now;
+            if (from !== undefined) seen.push(scale);
+            // Nothing after 3 s: the press never showed.
+            const done = from === undefined ? now - began > 3000 : now - from >= 150;
+            if (done) resolve(seen);
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    await button.hover();
+    await page.mouse.down();
+    const seen = await scales;
+    await page.mouse.up();
+    expect(seen.length).toBeGreaterThan(0);
+    // The first frame the press shows is part way under the default setting, and the pressed scale at once
+    // under "reduce". (Home may still scroll as it loads, which ends a press early, so only its start is read.)
+    if (still) expect(seen[0]).toBeCloseTo(0.95, 3);
+    else {
+      expect(seen[0]).toBeGreaterThan(0.951);
+      expect(seen[0]).toBeLessThan(0.999);
+      expect(Math.min(...seen)).toBeLessThan(0.99);
+    }
+  });
+}
