@@ -1,32 +1,10 @@
 import { layer } from '@/platform/layer';
-import { nextFrame } from '@/platform/timers/frames';
+import type { ImageCache } from './image_cache_contract';
+import { platformImageCache } from './platform_image_cache';
 
-/** The toolkit's image caches, as far as the upkeep touches them. */
-export interface ImageCache {
-  /** Bytes the in-memory image cache holds now (0 where the platform does not tell). */
-  currentSizeBytes(): number;
-  /** Removes every cached image and every image still in use from the in-memory cache. */
-  clearMemory(): Promise<void>;
-  /** Asks for the removal of one entry of the memory (and disk) cache. */
-  evict(key: string): Promise<void>;
-  /** Resolves after the next frame has been drawn. */
-  nextFrame(): Promise<void>;
-}
+export type { ImageCache };
 
-export const imageCache = layer<ImageCache>('image cache', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Image }: typeof import('expo-image') = require('expo-image');
-  return {
-    currentSizeBytes: () => 0,
-    async clearMemory() {
-      await Image.clearMemoryCache();
-    },
-    async evict() {
-      // The image library removes entries only as a whole; a single-key eviction is a no-op here.
-    },
-    nextFrame,
-  };
-});
+export const imageCache = layer<ImageCache>('image cache', platformImageCache);
 
 /** Test double: a settable size; counts what was asked. */
 export class FakeImageCache implements ImageCache {

@@ -1,6 +1,7 @@
-import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, PixelRatio, StyleSheet, View } from 'react-native';
+import { NetworkImage } from '@/platform/network_image/network_image';
+import type { ImageFit } from '@/platform/network_image/network_image_contract';
 import { AppImage } from '@/widgets/app_image';
 import { useThemeColors } from '@/ui/theme/use_theme';
 
@@ -14,7 +15,7 @@ export interface CachedNetworkImagesWidgetProps {
   image: string | null | undefined;
   width?: number;
   height?: number;
-  fit?: ImageContentFit;
+  fit?: ImageFit;
   /** Tint. */
   color?: string;
   showLoader?: boolean;
@@ -89,21 +90,20 @@ export function CachedNetworkImagesWidget({
     </View>
   );
   if (!image) return placeholder;
-  const px = { width: decodeSize(width), height: decodeSize(height) };
   return (
     <View style={box} testID={testID}>
-      <Image
+      <NetworkImage
         accessibilityLabel={alt}
-        source={{ uri: image, ...px }}
+        uri={image}
+        decodeWidth={decodeSize(width)}
+        decodeHeight={decodeSize(height)}
         style={[StyleSheet.absoluteFill, box]}
-        contentFit={fit}
+        fit={fit}
         tintColor={color}
         // The largest picture shows in the frame it arrives in: a fade would hold its paint back.
         transition={priority ? 0 : 300}
         cachePolicy="memory-disk"
-        recyclingKey={image}
         priority={priority}
-        loading={priority ? 'eager' : undefined}
         onLoad={() => {
           setState({ url: image, phase: 'loaded', shown: true });
           onSettled?.();

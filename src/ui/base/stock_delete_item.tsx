@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { DeleteBoxRes } from '@/models/delete_data';
+import { NetworkImage } from '@/platform/network_image/network_image';
 import { sp } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
 import { useThemeColors } from '@/ui/theme/use_theme';
@@ -21,12 +21,12 @@ export function StockDeleteItem({ deleteBox, onCancel, onConfirm }: StockDeleteI
     <View style={styles.column} testID="stock-delete-item">
       <View style={[styles.iconTile, { backgroundColor: colors.neutral5 }]}>
         {!!deleteBox?.icon && (
-          <Image
+          <NetworkImage
             accessibilityLabel=""
-            source={{ uri: deleteBox.icon }}
+            uri={deleteBox.icon}
             style={styles.icon}
             tintColor={colors.neutral80}
-            contentFit="contain"
+            fit="contain"
           />
         )}
       </View>

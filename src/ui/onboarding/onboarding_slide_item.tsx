@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { OnboardingListRes } from '@/models/onboarding/onboarding_res';
+import { NetworkImage } from '@/platform/network_image/network_image';
 import { Text } from '@/platform/screen/text';
 import { h, sp } from '@/platform/screen/scale';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
@@ -33,10 +33,10 @@ export function OnboardingSlideItem({ slide }: { slide: OnboardingListRes }) {
           </Text>
         ) : null}
         {slide.image ? (
-          <Image
+          <NetworkImage
             accessibilityLabel=""
-            source={{ uri: slide.image }}
-            contentFit="cover"
+            uri={slide.image}
+            fit="cover"
             transition={300}
             style={styles.picture}
             accessibilityIgnoresInvertColors

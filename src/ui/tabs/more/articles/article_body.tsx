@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
 import { AdPlaces, AdScreen, type ManagersScreenRes } from '@/managers/news/ad_manager';
+import { NetworkImage } from '@/platform/network_image/network_image';
 import { sp, w } from '@/platform/screen/scale';
 import { HtmlText } from '@/widgets/html_text';
 import { AdManagerIndex } from '@/ui/AdManager/ad_manager_index';
@@ -24,10 +24,10 @@ export function ZoomablePicture({ src, width }: { src: string; width: number }) 
       style={[styles.picture, { width, height: Math.round(width / 1.6) }]}
       testID="article-picture"
     >
-      <Image
-        source={{ uri: src }}
+      <NetworkImage
+        uri={src}
         style={[StyleSheet.absoluteFill, { transform: [{ scale }] }]}
-        contentFit="contain"
+        fit="contain"
         accessibilityLabel=""
       />
     </Pressable>
