@@ -9,3 +9,9 @@ export interface ImageCache {
   /** Resolves after the next frame has been drawn. */
   nextFrame(): Promise<void>;
 }
+
+/** What both builds' `platform_image_cache` files export. */
+export interface PlatformImageCacheModule {
+  /** This build's image caches. */
+  platformImageCache(): ImageCache;
+}

@@ -1,5 +1,5 @@
 import { nextFrame } from '@/platform/timers/frames';
-import type { ImageCache } from './image_cache_contract';
+import type { ImageCache, PlatformImageCacheModule } from './image_cache_contract';
 
 /** The phones' image library's caches. */
 export function platformImageCache(): ImageCache {
@@ -16,3 +16,5 @@ export function platformImageCache(): ImageCache {
     nextFrame,
   };
 }
+
+({ platformImageCache }) satisfies PlatformImageCacheModule;

@@ -1,5 +1,5 @@
 import { nextFrame } from '@/platform/timers/frames';
-import type { ImageCache } from './image_cache_contract';
+import type { ImageCache, PlatformImageCacheModule } from './image_cache_contract';
 
 /**
  * The browser keeps its decoded pictures itself and lets no page empty that cache: clearing it is a no-op, as
@@ -13,3 +13,5 @@ export function platformImageCache(): ImageCache {
     nextFrame,
   };
 }
+
+({ platformImageCache }) satisfies PlatformImageCacheModule;
