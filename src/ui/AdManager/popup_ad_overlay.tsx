@@ -8,4 +8,9 @@ const PopupAdSheet = lazyOverlay<{ popup: PopupAdRes }>(() =>
   import('./popup_ad_sheet').then((m) => m.PopupAdSheet),
 );
 
-registerOverlayRenderer(POPUP_AD_OVERLAY, PopupAdSheet, { label: (p) => p.popup?.title || 'Advertisement' });
+/** Registers the lazy view; the root view calls it once. */
+export function registerPopupAdOverlay(): void {
+  registerOverlayRenderer(POPUP_AD_OVERLAY, PopupAdSheet, {
+    label: (p) => p.popup?.title || 'Advertisement',
+  });
+}

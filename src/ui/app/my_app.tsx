@@ -35,9 +35,9 @@ import { BaseNoInternet } from '@/ui/base/base_no_internet';
 import { ScreenBoundary } from '@/ui/base/screen_boundary';
 import { ScreenTitleProvider } from '@/ui/base/screen_heading';
 import { useThemeColors, useThemeManager } from '@/ui/theme/use_theme';
-import '@/ui/in_app/in_app_overlay';
-import '@/ui/maintenance/maintenance_overlay';
-import '@/ui/AdManager/popup_ad_overlay';
+import { registerInAppOverlay } from '@/ui/in_app/in_app_overlay';
+import { registerMaintenanceOverlay } from '@/ui/maintenance/maintenance_overlay';
+import { registerPopupAdOverlay } from '@/ui/AdManager/popup_ad_overlay';
 import {
   disposeRoot,
   didChangeAppLifecycleState,
@@ -51,6 +51,10 @@ import { LiveStreamViewerScreen } from '@/ui/liveStreamViewer/live_stream_open';
 import { afterNextFrame } from '@/platform/timers/frames';
 
 installEnvelopeHooks();
+// By name: the production build drops a bare import whose module it does not see as having side effects.
+registerInAppOverlay();
+registerMaintenanceOverlay();
+registerPopupAdOverlay();
 installDeepLinkHooks();
 deepLinkHooks.openLiveStream = () => void LiveStreamViewerScreen.openViewer();
 installVoteSocketHooks();

@@ -10,7 +10,9 @@ import {
 } from '@/service/in_app/in_app_views';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { ThemeManager } from '@/ui/theme/theme_manager';
-import './in_app_overlay';
+import { registerInAppOverlay } from './in_app_overlay';
+
+registerInAppOverlay();
 
 const PIC = 'https://cdn.test/offer.png';
 const text = { title: 'Earnings week', description: 'See who reports' };

@@ -7,4 +7,7 @@ const InAppMessageView = lazyOverlay<InAppViewProps>(() =>
   import('./in_app_message_view').then((m) => m.InAppMessageView),
 );
 
-registerOverlayRenderer(IN_APP_OVERLAY, InAppMessageView, { label: (p) => p.title || 'Message' });
+/** Registers the lazy view; the root view calls it once. */
+export function registerInAppOverlay(): void {
+  registerOverlayRenderer(IN_APP_OVERLAY, InAppMessageView, { label: (p) => p.title || 'Message' });
+}

@@ -3,7 +3,9 @@ import React from 'react';
 import { Extra } from '@/api/api_response';
 import { applyEnvelopeSideEffects, envelopeFlags } from '@/api/envelope_side_effects';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
-import './maintenance_overlay';
+import { registerMaintenanceOverlay } from './maintenance_overlay';
+
+registerMaintenanceOverlay();
 
 beforeEach(async () => {
   await setUpKit();

@@ -7,7 +7,10 @@ const MaintenanceDialogView = lazyOverlay<MaintenanceDialogProps>(() =>
   import('./app_maintenance').then((m) => m.MaintenanceDialogView),
 );
 
-registerOverlayRenderer(MAINTENANCE_OVERLAY, MaintenanceDialogView, {
-  label: (p) => p.title || 'Maintenance',
-  dismissible: false,
-});
+/** Registers the lazy view; the root view calls it once. */
+export function registerMaintenanceOverlay(): void {
+  registerOverlayRenderer(MAINTENANCE_OVERLAY, MaintenanceDialogView, {
+    label: (p) => p.title || 'Maintenance',
+    dismissible: false,
+  });
+}
