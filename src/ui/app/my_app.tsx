@@ -49,6 +49,7 @@ import { isSlideUpRoute, SLIDE_UP_DURATION_MS } from '@/utils/utils';
 import { deepLinkHooks } from '@/service/links/deep_link_hooks';
 import { LiveStreamViewerScreen } from '@/ui/liveStreamViewer/live_stream_open';
 import { afterNextFrame } from '@/platform/timers/frames';
+import { watchStartEnd } from './start_end';
 
 installEnvelopeHooks();
 // By name: the production build drops a bare import whose module it does not see as having side effects.
@@ -178,6 +179,7 @@ function AppView() {
       : undefined;
     const stopLinkKeys = web ? installLinkKeys(document) : undefined;
     const cancelPostFrame = afterNextFrame(postFrameSteps);
+    const stopStartEnd = watchStartEnd(navigatorKey);
     let mounted = true;
     // The one owner of foreground, background and connectivity follows the platform for the run of the
     // root view; it pauses every stream and socket and runs the life-cycle steps below.
@@ -192,6 +194,7 @@ function AppView() {
       stopFocus?.();
       stopLinkKeys?.();
       cancelPostFrame();
+      stopStartEnd();
       life();
       detachLifecycle();
       disposeRoot(cleanup);

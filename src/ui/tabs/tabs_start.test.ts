@@ -1,5 +1,6 @@
 import { startFlags } from '@/config/start_flags';
 import { eventually } from '@test/kit/eventually';
+import { startGate } from '@/platform/timers/start_gate';
 import { SocketEnum, TabsStart, type TabsDeps } from './tabs_start';
 
 function setup(args: Partial<ConstructorParameters<typeof TabsStart>[1]> = {}, over: Partial<TabsDeps> = {}) {
@@ -60,6 +61,22 @@ test('the start marks the shell reached and runs the first tab with its visit', 
     'visit Home',
     'firstOpenEvent',
   ]);
+});
+
+describe("the start's end", () => {
+  beforeEach(() => startGate.reset());
+  afterEach(() => startGate.reset());
+
+  test.each([
+    ['a start on Home leaves it to Home', { index: 0 }, undefined, undefined],
+    ['a start on another tab ends it', { index: 1 }, undefined, 'tab Scanner'],
+    ['a tap from Home to another tab ends it', { index: 0 }, 4, 'tab Tools'],
+  ])('%s', (_name, args, tap, reason) => {
+    const { start } = setup(args);
+    start.postFrame();
+    if (tap !== undefined) start.select(tap);
+    expect(startGate.reason).toBe(reason);
+  });
 });
 
 test('signed in, the vote socket connects', () => {

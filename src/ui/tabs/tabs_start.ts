@@ -1,4 +1,5 @@
 import { startFlags } from '@/config/start_flags';
+import { startGate } from '@/platform/timers/start_gate';
 import { Utils } from '@/utils/utils';
 
 /** Page names of the staff back end's activity ping; the member's name is what is sent. */
@@ -152,6 +153,8 @@ export class TabsStart<S = unknown> {
   /** The work of entering tab `tab`. */
   activeContainerApiCalls(tab: number, { isInitial = false }: { isInitial?: boolean } = {}): void {
     const d = this.deps;
+    // Another tab than Home draws no first quote: the start is over.
+    if (tab !== 0) startGate.open(`tab ${TAB_LABELS[tab] ?? tab}`);
     if (tab !== 2) leave('disconnectScreen', () => d.stopSimulatorStreams());
     leave('vibrate', () => d.vibrate());
     leave('getScreenerData', () => d.getScreenerData());

@@ -13,6 +13,7 @@ import { InvestorTopRes } from '@/models/top_investors';
 import type { BaseTickerRes } from '@/models/ticker';
 import { BaseTickerListRes } from '@/models/ticker_list';
 import type { Type } from '@/platform/state';
+import { startGate } from '@/platform/timers/start_gate';
 import { Status } from '@/utils/constants';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { ApiState } from '@/models/dashboard/api_state';
@@ -135,6 +136,8 @@ export abstract class DashboardCardLoadersBase extends DashboardLiveStreamBase {
     );
     if (state.status === Status.loaded && !state.hasError && state.data)
       TickerHelper.startDashboardTrendingTickers(this.trendingTickers);
+    // No card, no first quote: the start is over.
+    if (!state.data?.data.length) startGate.open('no trending quote');
   }
 
   async fetchWatchlist(): Promise<void> {

@@ -11,6 +11,7 @@ import { Status } from '@/utils/constants';
 import { ApiState } from '@/models/dashboard/api_state';
 import { DashboardOverviewRes } from '@/models/dashboard_overview_res';
 import { DashboardTickerRes } from '@/models/dashboard/dashboard_ticker_res';
+import { startGate } from '@/platform/timers/start_gate';
 import { DashboardCardLoadersBase } from './dashboard_card_loaders';
 import { log, messageOr, readBucketFile, type DashboardProviderDeps } from './dashboard_live_stream';
 
@@ -388,9 +389,12 @@ export class DashboardProvider extends DashboardCardLoadersBase {
         if (silent) this._updateTabStateSilently(HomeTabEnums.overview, state);
         else this._setTabState(HomeTabEnums.overview, state);
         if (!silent) this._checkHomeReviewRating(payload);
+        // An Overview without the trending card draws no quote: the start is over.
+        if (payload.showTrending !== true) startGate.open('no trending card');
         this.preCacheWalkthroughVideo(payload.walkThroughVideo);
         log(`DASHBOARD--> walkthrough video: ${payload.walkThroughVideo ?? ''}`);
       } else if (!silent) {
+        startGate.open('overview failed');
         this._setTabState(
           HomeTabEnums.overview,
           ApiState.error<unknown>(messageOr(res, SOMETHING_WENT_WRONG)),
@@ -398,6 +402,7 @@ export class DashboardProvider extends DashboardCardLoadersBase {
       }
     } catch (e) {
       if (silent) return;
+      startGate.open('overview failed');
       this._setTabState(HomeTabEnums.overview, ApiState.error<unknown>(defaultErrorText));
       log(`Error in fetchOverview: ${String(e)}`);
     }

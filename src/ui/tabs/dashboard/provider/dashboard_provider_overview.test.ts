@@ -1,6 +1,7 @@
 import type { DevServer } from '../../../../../devserver/server';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import { HomeTabEnums } from '@/models/home_tab_enums';
+import { startGate } from '@/platform/timers/start_gate';
 import { CommonSocketService } from '@/socket/common_socket_service';
 import { Status } from '@/utils/constants';
 import { TradingHaltRes } from '@/models/dashboard/trading_halt_res';
@@ -122,6 +123,8 @@ describe('DashboardProvider: the Overview, its live-stream banner and cards', ()
     const live = make(real);
     file('live-stream-status.json', { body: envelope({ is_live: false }) });
     live.initializePreMarketSocketFeature();
+    // The shell's socket waits for the start's end.
+    startGate.open('first quote');
     await live.initializeSocket();
     await eventually(() => live.isSocketConnected);
     expect(live.isSocketConnected).toBe(true);
@@ -142,6 +145,41 @@ describe('DashboardProvider: the Overview, its live-stream banner and cards', ()
     await eventually(() => live.isLiveBannerVisible, 'an event after the return');
     live.dispose();
     expect(real.socket).toBeUndefined();
+  });
+
+  describe("the start's end: an Overview that will draw no quote ends it", () => {
+    beforeEach(() => startGate.reset());
+    afterEach(() => startGate.reset());
+
+    // [case, prepared file's answer (none: the fixture), the trending list's answer (none: the fixture), reason]
+    const table: [string, object | undefined, object | undefined, string | undefined][] = [
+      [
+        'an Overview with the trending card and its quotes leaves it to the card',
+        undefined,
+        undefined,
+        undefined,
+      ],
+      ['a refused Overview', { status: 500, body: envelope({}) }, undefined, 'overview failed'],
+      ['an Overview that cannot be read', { body: envelope([1]) }, undefined, 'overview failed'],
+      [
+        'an Overview without the trending card',
+        { body: envelope({ show_trending: false }) },
+        undefined,
+        'no trending card',
+      ],
+      ['a refused trending list', undefined, { body: { status: false, data: null } }, 'no trending quote'],
+      ['an empty trending list', undefined, { body: envelope({ data: [] }) }, 'no trending quote'],
+    ];
+    it.each(table)('%s', async (_name, overview, trending, reason) => {
+      if (overview) {
+        file('home-overview.json', overview);
+        api('/home/overview', overview);
+      }
+      if (trending) api('/trending-stocks', trending);
+      await provider.fetchOverview();
+      if (!startGate.isOpen) await provider.fetchTrending();
+      expect(startGate.reason).toBe(reason);
+    });
   });
 
   describe('overview cards', () => {

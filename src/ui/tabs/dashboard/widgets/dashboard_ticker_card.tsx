@@ -5,6 +5,8 @@ import { UserListsState } from '@/managers/user/user_lists_state';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import type { BaseTickerRes } from '@/models/ticker';
 import { Text } from '@/platform/screen/text';
+import { afterNextFrame } from '@/platform/timers/frames';
+import { startGate } from '@/platform/timers/start_gate';
 import { useRead, useSelect } from '@/platform/state/provider_scope';
 import { useLatest } from '@/platform/state/use_latest';
 import { realText } from '@/service/parser/real_text';
@@ -123,6 +125,8 @@ export function CardHeader({ record, trailing }: { record: BaseTickerRes; traili
 
 export function CardPriceLine({ record }: { record: BaseTickerRes }) {
   const colors = useThemeColors();
+  // Home's first quote ends the start once its frame is drawn: what waited for it may be fetched.
+  useEffect(() => (startGate.isOpen ? undefined : afterNextFrame(() => startGate.open('first quote'))), []);
   const currency = cardCurrency(record.currency);
   return (
     <View style={styles.priceLine}>

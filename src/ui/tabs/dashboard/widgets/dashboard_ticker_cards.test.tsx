@@ -4,6 +4,9 @@ import React, { Profiler } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import { BaseTickerRes } from '@/models/ticker';
+import { startGate } from '@/platform/timers/start_gate';
+import { nextFrame } from '@/platform/timers/frames';
+import { nextTask } from '@/platform/timers/waits';
 import { TopSnackbar } from '@/utils/top_snackbar';
 import { dashboardContainer } from '@/ui/tabs/dashboard/testing/fake_dashboard';
 import { cardCurrency, cardPercentText, DashboardTickerCard } from './dashboard_ticker_card';
@@ -81,6 +84,27 @@ describe('live prices of the plain card', () => {
     tick('AAPL', { display_price: '$11.50', display_change: '+$1.50', changesPercentage: 15 });
     expect(screen.getByText('$11.50')).toBeTruthy();
     expect(screen.getByTestId('card-change')).toHaveTextContent('+$1.50 (15.0%)', { exact: true });
+  });
+
+  test("the start is over once a card's first price has been drawn, not while it waits for one", async () => {
+    startGate.reset();
+    const drawn = () =>
+      act(async () => {
+        await nextFrame();
+        await nextTask();
+        await nextTask();
+      });
+    render(
+      d.wrap(<DashboardTickerCard data={record({ symbol: 'AAPL', display_type: 'Stock' })} width={180} />),
+    );
+    await drawn();
+    expect(startGate.isOpen).toBe(false);
+    tick('AAPL', { display_price: '$11.50', display_change: '+$1.50', changesPercentage: 15 });
+    expect(screen.getByTestId('card-price')).toBeTruthy();
+    expect(startGate.isOpen).toBe(false);
+    await drawn();
+    expect(startGate.reason).toBe('first quote');
+    startGate.reset();
   });
 
   test('a stock card without a price of its own waits for its first usable tick', () => {
