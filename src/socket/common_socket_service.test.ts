@@ -5,6 +5,8 @@ import { FakeTimers, timers } from '@/platform/timers/timers';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { appLifecycle } from '@/platform/app_state/app_lifecycle';
 import { ConnectionState } from '@/service/connection/connection_life';
+import { startGate } from '@/platform/timers/start_gate';
+import { nextTask } from '@/platform/timers/waits';
 import { CommonSocketService, commonSocketOptions } from './common_socket_service';
 import { ChatSocketFeature } from './features/chat_socket_feature';
 import { PreMarketSocketFeature } from './features/pre_market_socket_feature';
@@ -94,6 +96,66 @@ describe('while the socket library loads', () => {
     service.connect();
     await connected();
     expect(server.app.liveChatIo.sockets.sockets.size).toBe(1);
+  });
+});
+
+describe("the tab shell's open, held until the start is over", () => {
+  beforeEach(() => {
+    forgetSocketClient();
+    startGate.reset();
+  });
+  afterEach(() => startGate.reset());
+
+  async function settled(): Promise<void> {
+    for (let i = 0; i < 5; i++) await nextTask();
+  }
+
+  test('makes its socket only once the start is over, with the handlers subscribed meanwhile', async () => {
+    const handler = jest.fn();
+    service.connect({ afterStart: true });
+    service.on('preMarketLiveStream', handler);
+    await settled();
+    expect(service.socket).toBeUndefined();
+    startGate.open('first quote');
+    await connected();
+    const marker = nextEvent('marker');
+    await broadcast('preMarketLiveStream', { live: true });
+    await broadcast('marker', 1);
+    await marker;
+    expect(handler).toHaveBeenCalledWith({ live: true });
+  });
+
+  test.each([
+    ['a plain connect (the live chat) hurries it', false, true],
+    ['a second held connect keeps it waiting', true, false],
+  ])('%s', async (_name, afterStart, hurried) => {
+    const again = () => service.connect({ afterStart });
+    service.connect({ afterStart: true });
+    await settled();
+    again();
+    await settled();
+    if (hurried) {
+      await connected();
+      expect(server.app.liveChatIo.sockets.sockets.size).toBe(1);
+    } else {
+      expect(service.socket).toBeUndefined();
+    }
+  });
+
+  test('an open once the start is over waits for nothing', async () => {
+    startGate.open('first quote');
+    service.connect({ afterStart: true });
+    await connected();
+    expect(service.socket).toBeDefined();
+  });
+
+  test('a disconnect while it waits opens nothing when the start ends', async () => {
+    service.connect({ afterStart: true });
+    service.disconnect();
+    startGate.open('first quote');
+    await loadSocketClient();
+    await settled();
+    expect(service.socket).toBeUndefined();
   });
 });
 

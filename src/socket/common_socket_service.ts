@@ -61,9 +61,16 @@ export class CommonSocketService extends SocketService {
   /** Handlers subscribed while the socket waits for its library, put on it when it is made. */
   private _early: [string, SocketHandler][] = [];
 
-  /** Opens the socket unless it is already connected or opening. */
-  connect(): void {
-    if (this.isConnected || this._opening) return;
+  /**
+   * Opens the socket unless it is already connected or opening. `afterStart`: the library may wait for the
+   * start's end (the tab shell's open); a plain connect wants it now, so it hurries an open that waits.
+   */
+  connect({ afterStart = false }: { afterStart?: boolean } = {}): void {
+    if (this.isConnected) return;
+    if (this._opening) {
+      if (!afterStart) this._hurry();
+      return;
+    }
     try {
       this._early = [];
       this._open(
@@ -79,6 +86,7 @@ export class CommonSocketService extends SocketService {
           // Made while the app may not use the network: the socket waits for the return.
           if (this._live.state === ConnectionState.background) socket.disconnect();
         },
+        { afterStart },
       );
     } catch (e) {
       Utils.showLog(`SOCKET-common: Error connecting: ${String(e)}`);

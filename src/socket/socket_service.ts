@@ -1,6 +1,7 @@
 import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { cappedBackoff, type RetryPolicy } from '@/service/connection/retry_policy';
 import { hostOf } from '@/service/connection/connection_life';
+import { afterStart } from '@/platform/timers/start_gate';
 import { Utils } from '@/utils/utils';
 import { LiveSocket } from './live_socket';
 import { browserWorkerFactory, workerTransport } from './worker_websocket';
@@ -84,7 +85,7 @@ export abstract class SocketService {
   /** Factory of the socket; tests may replace it. */
   createSocket: SocketFactory = libraryFactory;
   /** Set while an open waits for the socket library; a disconnect or a newer open drops it. */
-  private _waiting: object | undefined;
+  private _waiting: { hurry(): void } | undefined;
 
   /** Whether an open waits for the socket library. */
   protected get _opening(): boolean {
@@ -104,21 +105,31 @@ export abstract class SocketService {
     this._registered = false;
   }
 
+  /** An open that waits for the start's end (`afterStart`) loads the socket library now instead. */
+  protected _hurry(): void {
+    this._waiting?.hurry();
+  }
+
   /**
    * Makes a socket to `url` in place of any held one and starts its life; `prepare` adds handlers first and
-   * `opened` sees it started. Before the socket library is in, the socket is made once it is (answers none).
+   * `opened` sees it started. Before the socket library is in, the socket is made once it is (answers none);
+   * with `afterStart`, the library is fetched only once the start is over (or `_hurry` asks for it), so the
+   * shell's sockets do not fetch it ahead of Home's first quote.
    */
   protected _open(
     url: string,
     options: SocketOpts,
     prepare?: (socket: Socket) => void,
     opened?: (socket: Socket) => void,
+    { afterStart: held = false }: { afterStart?: boolean } = {},
   ): Socket | undefined {
     if (this._socket || this._waiting) this.disconnect();
     if (this.createSocket === libraryFactory && !_io) {
-      const waiting = {};
+      let hurry = () => {};
+      const wanted = held ? Promise.race([afterStart(), new Promise<void>((go) => (hurry = go))]) : undefined;
+      const waiting = { hurry: () => hurry() };
       this._waiting = waiting;
-      loadSocketClient().then(
+      (wanted ? wanted.then(loadSocketClient) : loadSocketClient()).then(
         () => {
           if (this._waiting !== waiting) return;
           this._waiting = undefined;

@@ -79,7 +79,8 @@ export class VoteSocketService extends SocketService {
     return this._connected && this.socketConnected && this._registered;
   }
 
-  connect(): void {
+  /** `afterStart`: the socket library may wait for the start's end (the tab shell's open at start). */
+  connect({ afterStart = false }: { afterStart?: boolean } = {}): void {
     Utils.showLog('SOCKET-vote: Going To Connect');
     try {
       if (!this._mayConnect()) return;
@@ -87,6 +88,8 @@ export class VoteSocketService extends SocketService {
         AppConfig.instance.voteSocketBaseUrl,
         voteSocketOptions(voteSocketHooks.sessionToken()),
         (socket) => socket.on('symbol_totals_updated', (payload: unknown) => this._onTotals(payload)),
+        undefined,
+        { afterStart },
       );
     } catch (e) {
       Utils.showLog(`SOCKET-vote: Error connecting: ${String(e)}`);

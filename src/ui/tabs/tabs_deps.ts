@@ -34,7 +34,7 @@ export function tabsDeps(): TabsDeps {
     recordScreenVisit: (name) => IterableEventDB.instance.recordScreenVisit(name),
     logFirstOpenEvent: () => AmplitudeService.instance.logFirstOpenEvent(),
     isSignedIn: () => !!ctx().read(UserSessionState).user,
-    connectVoteSocket: () => VoteSocketService.instance.connect(),
+    connectVoteSocket: () => VoteSocketService.instance.connect({ afterStart: true }),
     stopSimulatorStreams: () => {
       SSEManager.instance.disconnectScreen(SimulatorEnum.open);
       SSEManager.instance.disconnectScreen(SimulatorEnum.recurring);

@@ -135,7 +135,8 @@ export abstract class DashboardLiveStreamBase extends ChangeNotifier {
     this._socketStarted = true;
     await this.fetchLiveStreamStatus();
     afterNextFrame(() => this.notifyListeners());
-    this._socket.connect();
+    // Its library comes once Home's start is over; a screen that needs the socket sooner asks for it.
+    this._socket.connect({ afterStart: true });
     this._socket.onConnectError = () => {};
     this._socket.onConnect = (data) => {
       this.isSocketInitializing = false;
