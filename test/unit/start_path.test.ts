@@ -89,6 +89,10 @@ const LATER: [what: string, pattern: RegExp][] = [
     'the linked portfolio and the linking flow',
     /src\/(managers\/plaidConnect\/|services\/plaid_service\.ts$|platform\/sdk\/plaid\/)/,
   ],
+  [
+    "the Overview's cards below its first screen",
+    /src\/ui\/tabs\/dashboard\/overview_cards\/(overview_lower_cards|dashboard_(morning_star|news_section|popular_stock_section|trading_halts_section|insider_trades_section))\.tsx$/,
+  ],
 ];
 
 let graph: Map<string, string | null>;

@@ -1,10 +1,9 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { DashboardOverviewRes } from '@/models/dashboard_overview_res';
-import { DashboardInsiderTradesSection } from './dashboard_insider_trades_section';
-import { DashboardMorningStar } from './dashboard_morning_star';
-import { DashboardNewsSection, RecentNewsSection } from './dashboard_news_section';
-import { DashboardPopularStockSection } from './dashboard_popular_stock_section';
+import { afterStart } from '@/platform/timers/start_gate';
+import { lazyComponent } from '@/ui/base/lazy_component';
+import { useStartOver } from '@/ui/base/use_start_over';
 import { DashboardQuilvane, DashboardQuilvanePlaceholder } from './dashboard_quilvane';
 import { DashboardScreenerPlaceHolder, DashboardScreenerScanner } from './dashboard_screener_scanner';
 import {
@@ -12,9 +11,9 @@ import {
   DashboardTrendingPlaceholder,
 } from './dashboard_tabs_trending_section';
 import { DashboardTopBlog } from './dashboard_top_blog';
-import { DashboardTradingHaltsSection } from './dashboard_trading_halts_section';
-import { DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';
+import { BaseLoaderError, DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';
 import { lazyOverviewCard } from './lazy_overview_card';
+import type { LowerOverviewCardName } from './overview_lower_cards';
 import './overview_card_images';
 
 type P = { overview: DashboardOverviewRes };
@@ -35,6 +34,48 @@ const Billionaires = lazyOverviewCard({
   Placeholder: BillionairesPlaceholder,
 });
 
+// The cards below the first screen come in a chunk of their own once the start is over: fetched earlier, as
+// the Overview draws, that chunk and the common pieces it waits on would come ahead of Home's first quote.
+const lowerCards = lazyComponent(() => import('./overview_lower_cards').then((m) => m.LowerOverviewCard));
+void afterStart().then(lowerCards.preload);
+
+/** Each one's skeleton height while its code comes, as while its data loads. */
+const LOWER_SKELETON_HEIGHT: Record<LowerOverviewCardName, number> = {
+  morningStar: 220,
+  newsScanner: 320,
+  recentNews: 320,
+  popular: 200,
+  tradingHalts: 240,
+  insiderTrades: 320,
+};
+
+function LowerSkeleton({ name }: { name: LowerOverviewCardName }) {
+  return (
+    <View style={styles.skeleton} testID="overview-card-code-loading">
+      <DashboardPlaceHolder height={LOWER_SKELETON_HEIGHT[name]} width="100%" radius={8} />
+    </View>
+  );
+}
+
+function LoadedLowerCard({ name, overview }: P & { name: LowerOverviewCardName }) {
+  const { Component: Card, failed, retry } = lowerCards.useLazy();
+  if (Card) return <Card name={name} overview={overview} />;
+  if (failed) return <BaseLoaderError onRetry={retry} />;
+  return <LowerSkeleton name={name} />;
+}
+
+/** A lower card: its skeleton until the start is over and its code is in, an error with a retry if refused. */
+function LowerCard(props: P & { name: LowerOverviewCardName }) {
+  const over = useStartOver();
+  if (!over && !lowerCards.isLoaded()) return <LowerSkeleton name={props.name} />;
+  return <LoadedLowerCard {...props} />;
+}
+
+const lower = (name: LowerOverviewCardName) =>
+  function LowerPlace({ overview }: P) {
+    return <LowerCard name={name} overview={overview} />;
+  };
+
 /** The Overview feed's cards of this folder, by feed place. */
 export const overviewCards = {
   topBlog: ({ overview }: P) =>
@@ -42,12 +83,12 @@ export const overviewCards = {
   screener: () => <DashboardScreenerScanner />,
   trending: () => <DashboardTabsTrendingSection />,
   quilvane: ({ overview }: P) => <DashboardQuilvane dailyBlogs={overview.quilvaneDailyBlogs} />,
-  morningStar: ({ overview }: P) => <DashboardMorningStar block={overview.morningStar} />,
-  newsScanner: () => <DashboardNewsSection />,
-  recentNews: ({ overview }: P) => <RecentNewsSection recentNews={overview.recentNews} />,
-  popular: ({ overview }: P) => <DashboardPopularStockSection popular={overview.popular} />,
-  tradingHalts: () => <DashboardTradingHaltsSection />,
-  insiderTrades: () => <DashboardInsiderTradesSection />,
+  morningStar: lower('morningStar'),
+  newsScanner: lower('newsScanner'),
+  recentNews: lower('recentNews'),
+  popular: lower('popular'),
+  tradingHalts: lower('tradingHalts'),
+  insiderTrades: lower('insiderTrades'),
   billionaires: Billionaires,
 };
 
@@ -57,3 +98,5 @@ export const overviewCardPlaceholders = {
   trending: DashboardTrendingPlaceholder,
   quilvane: DashboardQuilvanePlaceholder,
 };
+
+const styles = StyleSheet.create({ skeleton: { paddingHorizontal: 16 } });
