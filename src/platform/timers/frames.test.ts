@@ -1,4 +1,4 @@
-import { afterNextFrame, nextFrame, onNextFrame, whenIdle, whenIdleAfter } from './frames';
+import { afterNextFrame, nextFrame, onNextFrame, whenIdle } from './frames';
 import { nextTask } from './waits';
 
 describe('frames', () => {
@@ -62,26 +62,6 @@ describe('frames', () => {
     expect(idle.map((i) => i.timeout)).toEqual([500]);
     idle.splice(0).forEach((i) => i.cb());
     expect(ran).toEqual(['idle']);
-  });
-
-  test('a later idle call waits its time first in a page, and not where there is none', async () => {
-    jest.useFakeTimers();
-    const page = globalThis as { document?: unknown };
-    const ran: string[] = [];
-    try {
-      whenIdleAfter(() => ran.push('no page'), 3000);
-      page.document = {};
-      whenIdleAfter(() => ran.push('page'), 3000);
-      jest.advanceTimersByTime(1);
-      expect(ran).toEqual(['no page']);
-      jest.advanceTimersByTime(2998);
-      expect(ran).toEqual(['no page']);
-      jest.advanceTimersByTime(2);
-      expect(ran).toEqual(['no page', 'page']);
-    } finally {
-      delete page.document;
-      jest.useRealTimers();
-    }
   });
 
   test('without idle callbacks an idle call runs a task after the next frame', async () => {

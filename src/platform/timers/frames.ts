@@ -46,14 +46,3 @@ export function whenIdle(fn: () => void, timeoutMs = 2000): void {
     else fn();
   });
 }
-
-/**
- * `whenIdle`, no sooner than `ms` from now in a browser page, for code its first screen does not need: the
- * page can be idle while that screen waits for its data, and a fetch then would go first. Where every module
- * is in the bundle (phones) or there is no page (Node), as `whenIdle`. A wait on the clock the platform's
- * fake timers do not hold.
- */
-export function whenIdleAfter(fn: () => void, ms: number): void {
-  if (webGlobals.document === undefined) return whenIdle(fn);
-  setTimeout(() => whenIdle(fn), ms);
-}

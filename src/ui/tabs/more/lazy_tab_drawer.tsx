@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { whenIdleAfter } from '@/platform/timers/frames';
+import { whenIdle } from '@/platform/timers/frames';
+import { afterStart } from '@/platform/timers/start_gate';
 import { useScaffold } from '@/ui/base/base_scaffold';
 import { lazyComponent } from '@/ui/base/lazy_component';
 import { ModalBarrier } from '@/ui/base/modal_barrier';
@@ -9,19 +10,19 @@ import { BaseLoaderError } from '@/ui/tabs/dashboard/widgets/base_loader';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { drawerFrame } from './drawer_frame';
 
-// Home's side menu comes in a chunk of its own, fetched a while after Home has drawn: the start draws no menu
-// until a tap opens it.
+// Home's side menu comes in a chunk of its own, fetched once the start is over: the start draws no menu until
+// a tap opens it, and the menu's load brings the late pieces of the common chunk with it.
 const drawer = lazyComponent(() => import('./more_index').then((m) => m.TabDrawer));
 
-/**
- * The menu's code waits this long after Home's first frame: Home's own data comes first. The page can be idle
- * while it waits for that data, and the menu's load brings the late pieces of the common chunk with it.
- */
-const MENU_PRELOAD_AFTER_MS = 3000;
-
-/** Starts the menu's load once the page is idle, a while after Home has drawn. */
+/** Starts the menu's load once the start is over (Home's first quote drawn) and the page is idle. */
 export function usePreloadedTabDrawer(): void {
-  useEffect(() => whenIdleAfter(drawer.preload, MENU_PRELOAD_AFTER_MS), []);
+  useEffect(() => {
+    let live = true;
+    void afterStart().then(() => whenIdle(() => live && drawer.preload()));
+    return () => {
+      live = false;
+    };
+  }, []);
 }
 
 /** The side menu as a page frame's drawer, its panel holding a loader or a retry until its code is in. */
