@@ -1,5 +1,6 @@
-// The bundler's settings: Expo's, with the browser build's chunks changed (deferred_chunks.js) and a few
-// library modules it never runs, or that the browser does itself, swapped for ours (web_stand_ins.js).
+// The bundler's settings: Expo's, with the browser build's chunks changed (deferred_chunks.js), a few library
+// modules it never runs, or that the browser does itself, swapped for ours (web_stand_ins.js), and shorter
+// export getters (minify.js).
 const { getDefaultConfig } = require('expo/metro-config');
 const { withDeferredCommonChunk } = require('./scripts/deferred_chunks');
 const { withWebStandIns } = require('./scripts/web_stand_ins');
@@ -10,6 +11,8 @@ process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
+// Terser, after folding each module's export getters into one call (scripts/minify.js).
+config.transformer.minifierPath = require.resolve('./scripts/minify');
 // The browser build's font faces (assets/fonts, made by scripts/woff2_fonts.ts).
 config.resolver.assetExts.push('woff2');
 // EXPO_PUBLIC_ values are inlined when a file is transformed, and the transform cache does not key on them: a

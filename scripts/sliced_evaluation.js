@@ -139,14 +139,16 @@ function itemKinds(fn, source) {
       const target = isExports(x.left) || (!x.left.computed && isExports(x.left.object));
       return kinds.push(target && isInert(x.right) ? 'inert' : 'other');
     }
+    // `Object.defineProperty(exports, key, descriptor)`, or the minifier's fold of several,
+    // `Object.defineProperties(exports, descriptors)`.
     const defineProperty =
       x.type === 'CallExpression' &&
       x.callee.type === 'MemberExpression' &&
       !x.callee.computed &&
       x.callee.object.type === 'Identifier' &&
       x.callee.object.name === 'Object' &&
-      x.callee.property.name === 'defineProperty' &&
-      x.arguments.length === 3 &&
+      ((x.callee.property.name === 'defineProperty' && x.arguments.length === 3) ||
+        (x.callee.property.name === 'defineProperties' && x.arguments.length === 2)) &&
       isExports(x.arguments[0]) &&
       x.arguments.every(isInert);
     kinds.push(defineProperty ? 'inert' : 'other');

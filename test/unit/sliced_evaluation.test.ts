@@ -27,6 +27,16 @@ describe("a module's dependencies that surely run first", () => {
       [10, 11],
     ],
     [
+      'compiled imports behind export getters folded into one call',
+      `"use strict";Object.defineProperties(e,{__esModule:{value:!0},X:{enumerable:!0,get:function(){return t}},Y:{enumerable:!0,get:()=>n}});var t=r(d[0]),n=r(d[1]);g.f();var z=r(d[2])`,
+      [10, 11],
+    ],
+    [
+      'none after properties defined on something else',
+      `Object.defineProperties(g,{X:{enumerable:!0,get:function(){return t}}});var t=r(d[0])`,
+      [],
+    ],
+    [
       'imports through a local or inline interop helper',
       `function h(e){return e&&e.__esModule?e:{default:e}}var t=h(r(d[0])),n=(function(e){return e&&e.__esModule?e:{default:e}})(a(d[1])),o=i(d[2]).default`,
       [10, 11, 12],
