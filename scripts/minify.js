@@ -71,7 +71,7 @@ function definition(node) {
     props[1].key === 'get' &&
     isReturnGetter(props[1].value);
   if (!marker && !getter) return undefined;
-  return { target: target.name, key: key.value, descriptor, getter };
+  return { target: target.name, key: key.value, descriptor, getter, call };
 }
 
 /**
@@ -115,14 +115,29 @@ function foldPlugin({ types: t }) {
     const folded = new Map();
     for (const run of runs) {
       const defs = run.map((index) => definition(body[index]));
-      const props = defs.map((d) => t.objectProperty(t.stringLiteral(d.key), d.descriptor));
-      const call = t.callExpression(
-        t.memberExpression(t.identifier('Object'), t.identifier('defineProperties')),
-        [t.identifier(defs[0].target), t.objectExpression(props)],
+      // Each new node maps to the code it stands for, so the source map leaves none of it unplaced.
+      const at = (node, loc) => Object.assign(node, { loc });
+      const first = defs[0].call;
+      const props = defs.map((d) =>
+        at(t.objectProperty(at(t.stringLiteral(d.key), d.call.arguments[1].loc), d.descriptor), d.call.loc),
       );
-      const statement = t.expressionStatement(call);
-      statement.loc = body[run[0]].loc;
-      call.loc = body[run[0]].expression.loc;
+      const call = at(
+        t.callExpression(
+          at(
+            t.memberExpression(
+              at(t.identifier('Object'), first.callee.object.loc),
+              at(t.identifier('defineProperties'), first.callee.property.loc),
+            ),
+            first.callee.loc,
+          ),
+          [
+            at(t.identifier(defs[0].target), first.arguments[0].loc),
+            at(t.objectExpression(props), first.loc),
+          ],
+        ),
+        first.loc,
+      );
+      const statement = at(t.expressionStatement(call), body[run[0]].loc);
       run.forEach((index, n) => folded.set(index, n === 0 ? statement : null));
     }
     path.node.body = body.flatMap((s, index) => {

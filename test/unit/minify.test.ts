@@ -206,14 +206,16 @@ describe('the minifier folds export getters', () => {
     const out = await minify({ code: built.code!, map: built.map!, filename: FILE, reserved: [], config });
     expect(defineCalls(out.code)).toEqual({ one: 0, many: 1 });
     const trace = new TraceMap(out.map as never);
-    // Each getter's function, in the order written.
-    const found = [...out.code.matchAll(/function\(\)\{return/g)].map((match) =>
-      originalPositionFor(trace, { line: 1, column: match.index! }),
+    // The call, then each export's key and getter, in the order written.
+    const found = [...out.code.matchAll(/Object\.defineProperties|first:|second:|function\(\)\{return/g)].map(
+      (match) => originalPositionFor(trace, { line: 1, column: match.index! }),
     );
     const lineOf = (text: string) => source.split('\n').findIndex((l) => l.includes(text)) + 1;
-    expect(found).toMatchObject([
-      { source: FILE, line: lineOf('"first"') },
-      { source: FILE, line: lineOf('"second"') },
-    ]);
+    expect(found).toMatchObject(
+      ["'__esModule'", '"first"', '"first"', '"second"', '"second"'].map((text) => ({
+        source: FILE,
+        line: lineOf(text),
+      })),
+    );
   });
 });
