@@ -1,12 +1,12 @@
-import { Asset } from 'expo-asset';
 import type { FontsModule } from './fonts_contract';
+import { fontUri, type FontModule } from './font_uri';
 
 // The browser draws every weight of the app's one family from its own face, so the text styles' "Roboto"
 // with weights 400–700 renders as designed instead of falling back to the browser's serif. Each face is the
 // WOFF2 packing of the package's TrueType file (scripts/woff2_fonts.ts), a fifth fewer bytes on the wire; a
 // browser without WOFF2 takes the TrueType file. A face is fetched only when text first uses its weight.
 
-const faces: [number, number, number][] = [
+const faces: [number, FontModule, FontModule][] = [
   [
     400,
     require('../../../assets/fonts/Roboto_400Regular.woff2'),
@@ -31,14 +31,16 @@ const faces: [number, number, number][] = [
 
 export async function loadAppFonts(): Promise<void> {
   if (typeof document === 'undefined' || document.getElementById('app-fonts')) return;
-  const css = faces
-    .map(
-      ([weight, woff2, ttf]) =>
+  const rules = await Promise.all(
+    faces.map(
+      async ([weight, woff2, ttf]) =>
         `@font-face{font-family:"Roboto";font-style:normal;font-weight:${weight};font-display:swap;` +
-        `src:url("${Asset.fromModule(woff2).uri}") format("woff2"),` +
-        `url("${Asset.fromModule(ttf).uri}") format("truetype");}`,
-    )
-    .join('\n');
+        `src:url("${await fontUri(woff2)}") format("woff2"),` +
+        `url("${await fontUri(ttf)}") format("truetype");}`,
+    ),
+  );
+  if (document.getElementById('app-fonts')) return;
+  const css = rules.join('\n');
   const style = document.createElement('style');
   style.id = 'app-fonts';
   style.textContent = css;

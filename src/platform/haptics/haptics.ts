@@ -11,8 +11,8 @@ export interface Haptics {
 export const haptics = layer<Haptics>('haptics', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Platform }: typeof import('react-native') = require('react-native');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const ExpoHaptics: typeof import('expo-haptics') = require('expo-haptics');
+  // Fetched with the first vibration: the browser reports no vibrator and never takes it.
+  let library: Promise<typeof import('expo-haptics')> | undefined;
   return {
     // Browsers have no haptics engine; phones all do.
     hasVibrator: async () => Platform.OS === 'ios' || Platform.OS === 'android',
@@ -20,6 +20,7 @@ export const haptics = layer<Haptics>('haptics', () => {
       // A light impact is the short, soft tick the phones offer.
       void durationMs;
       void amplitude;
+      const ExpoHaptics = await (library ??= import('expo-haptics'));
       await ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Light);
     },
   };

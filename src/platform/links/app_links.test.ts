@@ -1,3 +1,4 @@
+import { nextTask } from '@/platform/timers/waits';
 import { appLinks } from './app_links';
 
 const listeners: string[] = [];
@@ -26,9 +27,18 @@ describe('appLinks.subscribe', () => {
     expect(listeners).toEqual([]);
   });
 
-  it("follows the system's link events on phones", () => {
+  it("follows the system's link events on phones once the linking library is in", async () => {
+    appLinks.set(undefined);
+    const stop = appLinks.get().subscribe(() => {});
+    await nextTask();
+    expect(listeners).toEqual(['url']);
+    stop();
+  });
+
+  it('adds no listener when stopped before the linking library is in', async () => {
     appLinks.set(undefined);
     appLinks.get().subscribe(() => {})();
-    expect(listeners).toEqual(['url']);
+    await nextTask();
+    expect(listeners).toEqual([]);
   });
 });

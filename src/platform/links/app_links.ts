@@ -15,8 +15,10 @@ function _browserLocation(): { pathname: string; search: string; href: string } 
 }
 
 export const appLinks = layer<AppLinks>('app links', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const Linking: typeof import('expo-linking') = require('expo-linking');
+  // The operating system's links come through the linking library, fetched when first needed: the browser
+  // build reads its page address and never takes it.
+  let library: Promise<typeof import('expo-linking')> | undefined;
+  const linking = () => (library ??= import('expo-linking'));
   // Read once per page load: the browser's address is reset below, and a re-mounted root asks again.
   let initial: Promise<string | null> | undefined;
   const readInitial = async (): Promise<string | null> => {
@@ -31,7 +33,7 @@ export const appLinks = layer<AppLinks>('app links', () => {
       history?.replaceState(history.state, '', '/');
       return href;
     }
-    return Linking.getInitialURL();
+    return (await linking()).getInitialURL();
   };
   return {
     getInitialLink() {
@@ -41,8 +43,15 @@ export const appLinks = layer<AppLinks>('app links', () => {
       // In the browser a link comes only with a page load (the initial link). Its 'url' event fires for any
       // message posted to the window (a frame's, an extension's) with the page's own address: no link.
       if (_browserLocation()) return () => {};
-      const subscription = Linking.addEventListener('url', ({ url }) => onLink(url));
-      return () => subscription.remove();
+      let subscription: { remove(): void } | undefined;
+      let stopped = false;
+      void linking().then((Linking) => {
+        if (!stopped) subscription = Linking.addEventListener('url', ({ url }) => onLink(url));
+      });
+      return () => {
+        stopped = true;
+        subscription?.remove();
+      };
     },
   };
 });

@@ -9,14 +9,15 @@ export interface InAppReview {
 }
 
 export const inAppReview = layer<InAppReview>('in-app review', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const StoreReview: typeof import('expo-store-review') = require('expo-store-review');
+  // Fetched when a review is first asked for, after a thumbs-up, not with the start.
+  let library: Promise<typeof import('expo-store-review')> | undefined;
+  const load = () => (library ??= import('expo-store-review'));
   return {
     async isAvailable() {
-      return StoreReview.isAvailableAsync();
+      return (await load()).isAvailableAsync();
     },
     async requestReview() {
-      await StoreReview.requestReview();
+      await (await load()).requestReview();
     },
   };
 });
