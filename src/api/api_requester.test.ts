@@ -447,6 +447,20 @@ describe('log lines', () => {
     expect(all).toMatch(/RESPONSE {2}= {2}\{"status":true,"data":\{"token":"\*\*\*"/);
   });
 
+  test('a refused fetch of the curl line code leaves the request and its other lines', async () => {
+    jest.doMock('./curl_command', () => {
+      throw new Error('chunk refused');
+    });
+    try {
+      const res = await apiRequest('/core/echo', { request: { symbol: 'AAPL' } });
+      expect(res.status).toBe(true);
+    } finally {
+      jest.dontMock('./curl_command');
+    }
+    expect(logs).toContain(`URL=====>  ${server.url}/api/v2/core/echo`);
+    expect(logs.some((l) => l.startsWith('CURL COMMAND'))).toBe(false);
+  });
+
   test('the phone sign-in credential is masked in the curl line', async () => {
     await apiRequest('/core/echo', { request: { phone: '2025550143', user_cred: 'cred-secret-value' } });
     const all = logs.join('\n');

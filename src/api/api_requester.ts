@@ -9,18 +9,14 @@ import { ApiClient, isRedirect, RequestType } from './api_client';
 import { ApiResponse, Extra } from './api_response';
 import { Apis } from './apis';
 import { decodeBody } from './body_decoding';
-import { bodyForLog, generateCurlCommand } from './curl_command';
 import { applyEnvelopeSideEffects } from './envelope_side_effects';
 import { RequestFormData } from './form_data';
-import { buildMultipartBody } from './multipart_body';
 import { _isConnected, buildRequestHeaders } from './request_headers';
 import { defaultErrorText, OFFLINE_MESSAGE, REQUEST_TIMEOUT_MS } from './request_settings';
 
 export { FormData, RequestFormData, MultipartFile, HttpMultipartPart } from './form_data';
 export { ApiClient, RequestType, requestTypeText, type FetchFn } from './api_client';
 export { decodeBody } from './body_decoding';
-export { bodyForLog, generateCurlCommand, maskJsonSecrets } from './curl_command';
-export { buildMultipartBody, convertToHttpMultipart } from './multipart_body';
 export { _isConnected, getHeaders } from './request_headers';
 export {
   appVersion,
@@ -99,17 +95,22 @@ export async function apiRequest(path: string, options: ApiRequestOptions = {}):
       return new ApiResponse({ status: false, message: OFFLINE_MESSAGE });
 
     const headers = await buildRequestHeaders(useAuth, useJsonBody);
+    // The curl line's and the logged answer's code comes only to a build that writes log lines.
+    const logged = Utils.logOn() ? await import('./curl_command').catch(() => undefined) : undefined;
     Utils.showLog(`URL=====>  ${address}`);
-    Utils.showLog(
-      () =>
-        `CURL COMMAND  =  ${generateCurlCommand(address, formData ?? request ?? {}, headers, { method: type })}`,
-    );
+    if (logged) {
+      Utils.showLog(
+        () =>
+          `CURL COMMAND  =  ${logged.generateCurlCommand(address, formData ?? request ?? {}, headers, { method: type })}`,
+      );
+    }
 
     if (showProgress) {
       Utils.showLog('SHOW PROGRESS: true');
       progressId = overlayStore.open(progressOverlayKind, { optionalParent: false }).id;
     }
 
+    const multipart = formData ? await import('./multipart_body') : undefined;
     const fetchFn = ApiClient.client;
     const abort = new AbortController();
     const t = timers.get();
@@ -125,8 +126,8 @@ export async function apiRequest(path: string, options: ApiRequestOptions = {}):
       // Redirects are never followed: the device headers and a POST body stay with the address asked for.
       const sent: Record<string, string> = { ...headers };
       const init: RequestInit = { headers: sent, signal: abort.signal, redirect: 'manual' };
-      if (formData) {
-        const { body, contentType } = await buildMultipartBody(formData, fetchFn);
+      if (formData && multipart) {
+        const { body, contentType } = await multipart.buildMultipartBody(formData, fetchFn);
         // The multipart type with its boundary takes the form type's place.
         sent['Content-Type'] = contentType;
         init.method = 'POST';
@@ -158,7 +159,7 @@ export async function apiRequest(path: string, options: ApiRequestOptions = {}):
     } catch (e) {
       parseError = e;
     }
-    Utils.showLog(() => `RESPONSE  =  ${bodyForLog(text, json)}`);
+    if (logged) Utils.showLog(() => `RESPONSE  =  ${logged.bodyForLog(text, json)}`);
 
     let envelope: ApiResponse;
     try {
@@ -168,7 +169,7 @@ export async function apiRequest(path: string, options: ApiRequestOptions = {}):
     } catch (e) {
       closeProgress();
       Utils.showLog(`API--> JSON decode error: ${String(e)}`);
-      Utils.showLog(() => `API--> Response body: ${bodyForLog(text, json)}`);
+      if (logged) Utils.showLog(() => `API--> Response body: ${logged.bodyForLog(text, json)}`);
       return _failed();
     }
 

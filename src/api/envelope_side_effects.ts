@@ -19,7 +19,6 @@ import { isSafeUrl } from '@/utils/safe_url';
 import { createRoute, openUrl, Utils } from '@/utils/utils';
 import { ApiClient } from './api_client';
 import { MaintenanceDialog, type Extra } from './api_response';
-import { generateCurlCommand } from './curl_command';
 import { envelopeFlags } from '@/utils/envelope_flags';
 import { addDeviceHeaders, addVersionHeaders } from './request_headers';
 import { REQUEST_TIMEOUT_MS } from './request_settings';
@@ -171,8 +170,9 @@ async function _sendInAppEvent(id: string, eventType: 'view' | 'click'): Promise
     // The same version and platform as every other request, sent exactly when they are.
     addVersionHeaders(headers);
     const request = { in_app_id: id, event_type: eventType };
+    const logged = Utils.logOn() ? await import('./curl_command').catch(() => undefined) : undefined;
     Utils.showLog(`URL=====>  ${url}`);
-    Utils.showLog(() => `CURL COMMAND  =  ${generateCurlCommand(url, request, headers)}`);
+    if (logged) Utils.showLog(() => `CURL COMMAND  =  ${logged.generateCurlCommand(url, request, headers)}`);
     const abort = new AbortController();
     const t = timers.get();
     const timer = t.setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS);

@@ -7,7 +7,7 @@ import { Parser } from '@/service/parser/parser';
 import { isJsonObject } from '@/service/parser/json_reader';
 import { progressOverlayKind } from '@/utils/global_progress_dialog';
 import { Utils } from '@/utils/utils';
-import { ApiClient, buildMultipartBody, decodeBody, defaultErrorText, getHeaders } from './api_requester';
+import { ApiClient, decodeBody, defaultErrorText, getHeaders } from './api_requester';
 import { ApiResponse } from './api_response';
 import { Apis } from './apis';
 import type { RequestFormData } from './form_data';
@@ -61,6 +61,7 @@ export async function requestUploadImage(formData: RequestFormData): Promise<Api
     const user = await Preference.getUser();
     if (user) headers.userId = user.id ?? '';
     const fetchFn = ApiClient.client;
+    const { buildMultipartBody } = await import('./multipart_body');
     const { body, contentType } = await buildMultipartBody(formData, fetchFn);
     headers['Content-Type'] = contentType;
     const abort = new AbortController();

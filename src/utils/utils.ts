@@ -23,6 +23,10 @@ export const Utils = {
    * build writes nothing. Secrets are masked. A message that costs work to build (a curl line, a body) is
    * passed as a function, called only when the line is written.
    */
+  /** Whether `showLog` writes: code that only serves log lines loads when it does. */
+  logOn(): boolean {
+    return _logOn();
+  },
   showLog(message: string | (() => string)): void {
     if (!_logOn()) return;
     console.log(maskSecrets(typeof message === 'function' ? message() : message));

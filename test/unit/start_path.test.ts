@@ -93,6 +93,8 @@ const LATER: [what: string, pattern: RegExp][] = [
     "the Overview's cards below its first screen",
     /src\/ui\/tabs\/dashboard\/overview_cards\/(overview_lower_cards|dashboard_(morning_star|news_section|popular_stock_section|trading_halts_section|insider_trades_section))\.tsx$/,
   ],
+  ["the log's curl line and logged answer", /src\/api\/curl_command\.ts$/],
+  ['the multipart body and the picture upload', /src\/api\/(multipart_body|image_service)\.ts$/],
 ];
 
 let graph: Map<string, string | null>;

@@ -1,7 +1,6 @@
 import { AdminData } from '@/Admin/admin_data';
 import { apiRequest, defaultErrorText, MultipartFile, RequestFormData } from '@/api/api_requester';
 import { ApiResponse } from '@/api/api_response';
-import { requestUploadImage, testCompressAndGetFile } from '@/api/image_service';
 import { DeleteUserRes } from '@/models/delete';
 import type { PickedImage } from '@/platform/image_picker/image_picker';
 import { compressedRefusal } from '@/platform/image_picker/picture_limits';
@@ -85,8 +84,10 @@ export async function updatePersonalDetails(
 ): Promise<ApiResponse> {
   try {
     const form = new RequestFormData();
-    if (image) {
-      const bytes = await testCompressAndGetFile(image).catch(() => null);
+    // The upload's code comes with the first picture sent.
+    const upload = image ? await import('@/api/image_service') : undefined;
+    if (image && upload) {
+      const bytes = await upload.testCompressAndGetFile(image).catch(() => null);
       // A picture that cannot be read, or is too large, is refused before anything is sent.
       const refused = compressedRefusal(bytes);
       if (refused || !bytes) {
@@ -112,8 +113,8 @@ export async function updatePersonalDetails(
       field('is_from_advertiser_flow', 'true');
       field('email_campaign_ids', JSON.stringify(emailCampaignIds ?? []));
     }
-    const response = image
-      ? await requestUploadImage(form)
+    const response = upload
+      ? await upload.requestUploadImage(form)
       : await apiRequest('/update-profile', { formData: form, showProgress: true });
     if (response.status) {
       if (!image) {
