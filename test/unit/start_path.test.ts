@@ -95,6 +95,7 @@ const LATER: [what: string, pattern: RegExp][] = [
   ],
   ["the log's curl line and logged answer", /src\/api\/curl_command\.ts$/],
   ['the multipart body and the picture upload', /src\/api\/(multipart_body|image_service)\.ts$/],
+  ['the comparison list', /src\/managers\/tools\/tools_compare\.ts$/],
 ];
 
 let graph: Map<string, string | null>;

@@ -270,6 +270,29 @@ describe('the comparison', () => {
     expect(tools.compareData).toBeUndefined();
   });
 
+  test("a refused fetch of the comparison's code ends the load with the default error and toasts a change", async () => {
+    await signInAvery();
+    await tools.getCompareData();
+    const held = symbols();
+    jest.doMock('./tools_compare', () => {
+      throw new Error('chunk refused');
+    });
+    try {
+      await tools.addToCompare('TSLA');
+      expect(lastToast()).toEqual({ message: defaultErrorText, type: ToasterEnum.error });
+      expect(symbols()).toEqual(held);
+      await tools.getCompareData();
+    } finally {
+      jest.dontMock('./tools_compare');
+    }
+    expect(tools.compareStatus).toBe(Status.loaded);
+    expect(tools.compareData).toBeUndefined();
+    expect(tools.compareError).toBe(defaultErrorText);
+    expect(bed().sent.filter((r) => r.path === '/api/v2/add-compare')).toEqual([]);
+    await tools.getCompareData();
+    expect(symbols()).toEqual(held);
+  });
+
   test.each([
     ['a refusal', envelope(null, false, 'Stock not found'), 'Stock not found', ToasterEnum.error],
     ['a stock that is not a record', envelope('AAPL'), expect.any(String), ToasterEnum.error],

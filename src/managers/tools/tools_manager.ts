@@ -1,7 +1,6 @@
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
 import { RequestType } from '@/api/api_client';
-import { BaseTickerRes } from '@/models/ticker';
-import { BaseTickerListRes } from '@/models/ticker_list';
+import type { BaseTickerListRes } from '@/models/ticker_list';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { RouteNames } from '@/routes/route_names';
@@ -15,34 +14,6 @@ import { Utils } from '@/utils/utils';
 import { bucketBase } from '../user/user_manager_support';
 
 export { ToolsEnum };
-
-/** The comparison table's row titles, in row order. */
-export const COMPARE_TITLES = [
-  'Overall',
-  'Fundamental',
-  'Short-term Technical',
-  'Long-term Technical',
-  'Analyst Ranking',
-  'Valuation',
-  'Price',
-  'Change',
-  'Change Percentage',
-  'Day Low',
-  'Day High',
-  'Year Low',
-  'Year High',
-  'Market Cap',
-  'Price Avg 50',
-  'Price Avg 200',
-  'Exchange',
-  'Volume',
-  'Average Volume',
-  'Open',
-  'Previous Close',
-  'EPS',
-  'PE',
-  'Earnings Announcement',
-] as const;
 
 export interface StartNavigationOptions {
   fromDeepLink?: boolean;
@@ -97,6 +68,8 @@ const NO_SESSION: ToolsSessionAccess = {
 // The linking flow's code is fetched with the first linking, not with the Tools state.
 const loadPlaidService = () => import('@/services/plaid_service').then((m) => m.PlaidService.instance);
 const rootNavigatorReady = () => navigatorKey.isReady;
+// The comparison list's requests come with the compare screen's first use.
+const _compare = () => import('./tools_compare');
 
 /** The Tools tab's state: the tool cards, the bank-linking settings and the stock comparison list. */
 export class ToolsManager extends ChangeNotifier {
@@ -155,7 +128,6 @@ export class ToolsManager extends ChangeNotifier {
   compareError: string | undefined = undefined;
   compareStatus: Status = Status.ideal;
   compareData: BaseTickerListRes | undefined = undefined;
-  readonly compareTitles: readonly string[] = COMPARE_TITLES;
 
   get status(): Status {
     return this._status;
@@ -378,13 +350,7 @@ export class ToolsManager extends ChangeNotifier {
     this.compareStatus = Status.loading;
     this.notifyListeners();
     try {
-      const res = await apiRequest('/compare', { request: showDefault ? { default_compare_add: '1' } : {} });
-      if (res.status) {
-        this.compareData = BaseTickerListRes.fromJson(res.data ?? null);
-      } else {
-        this.compareData = undefined;
-      }
-      this.compareError = res.message ?? undefined;
+      await (await _compare()).fetchCompareData(this, showDefault);
     } catch (e) {
       this.compareData = undefined;
       this.compareError = defaultErrorText;
@@ -396,45 +362,23 @@ export class ToolsManager extends ChangeNotifier {
 
   /** Adds one stock at the end of the held list once the server has taken it. */
   async addToCompare(symbol: string): Promise<void> {
-    try {
-      const res = await apiRequest('/add-compare', { request: { symbol }, showProgress: true });
-      if (res.status) {
-        if (res.data === null || typeof res.data !== 'object' || Array.isArray(res.data))
-          throw new TypeError('"data": expected a stock');
-        const stock = BaseTickerRes.fromJson(res.data);
-        if (this.compareData) this.compareData = this._withStocks([...this.compareData.data, stock]);
-      }
-      this._toast(res.status, res.message);
-    } catch (e) {
-      Utils.showLog(`Error in addToCompare: ${String(e)}`);
-      TopSnackbar.show(defaultErrorText, { type: ToasterEnum.error });
-    }
-    this.notifyListeners();
+    await _compare().then(
+      (compare) => compare.addToCompare(this, symbol),
+      (e: unknown) => this._compareRefused('addToCompare', e),
+    );
   }
 
   /** Removes the stock at `index`; removing the last one reloads, so the server may offer its defaults. */
   async deleteFromCompare(index: number): Promise<void> {
-    try {
-      const symbol = this.compareData?.data[index]?.symbol ?? '';
-      const res = await apiRequest('/delete-compare', { request: { symbol }, showProgress: true });
-      const list = this.compareData?.data ?? [];
-      if (res.status && list.length > 0) {
-        this.compareData = this._withStocks(list.filter((_, i) => i !== index));
-        if (list.length === 1) await this.getCompareData();
-      }
-      this._toast(res.status, res.message);
-    } catch (e) {
-      Utils.showLog(`Error in deleteFromCompare: ${String(e)}`);
-      TopSnackbar.show(defaultErrorText, { type: ToasterEnum.error });
-    }
+    await _compare().then(
+      (compare) => compare.deleteFromCompare(this, index),
+      (e: unknown) => this._compareRefused('deleteFromCompare', e),
+    );
+  }
+
+  private _compareRefused(what: string, e: unknown): void {
+    Utils.showLog(`Error in ${what}: ${String(e)}`);
+    TopSnackbar.show(defaultErrorText, { type: ToasterEnum.error });
     this.notifyListeners();
-  }
-
-  private _withStocks(stocks: BaseTickerRes[]): BaseTickerListRes {
-    return BaseTickerListRes.fromJson({ ...this.compareData?.toJson(), data: stocks.map((s) => s.toJson()) });
-  }
-
-  private _toast(ok: boolean, message: string | null | undefined): void {
-    TopSnackbar.show(message ?? '', { type: ok ? ToasterEnum.success : ToasterEnum.error });
   }
 }

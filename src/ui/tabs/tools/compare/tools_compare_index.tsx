@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
 import { ToolsManager } from '@/managers/tools/tools_manager';
+import { COMPARE_TITLES } from '@/managers/tools/tools_compare';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text } from '@/platform/screen/text';
 import { useRead, useWatch } from '@/platform/state/provider_scope';
@@ -109,7 +110,7 @@ export function ToolsCompareTable() {
         <View style={styles.row}>
           <Text style={titleStyle}>Stock</Text>
         </View>
-        {tools.compareTitles.map((t) => (
+        {COMPARE_TITLES.map((t) => (
           <View key={t} style={styles.row}>
             <Text style={titleStyle}>{t}</Text>
           </View>
@@ -125,7 +126,7 @@ export function ToolsCompareTable() {
             <View style={styles.row}>
               <Text style={styleBaseBold({ fontSize: 13, color: colors.black })}>{s.symbol ?? ''}</Text>
             </View>
-            {tools.compareTitles.map((t, r) => {
+            {COMPARE_TITLES.map((t, r) => {
               const text = compareCellValue(r, s);
               const score = Number(text);
               return (
