@@ -33,6 +33,19 @@ jest.mock('@/ui/base/base_load_more', () => {
   };
 });
 
+// Counts each section's renders by its boundary's name.
+const mockBoundaryRenders = new Map<string, number>();
+jest.mock('@/ui/base/view_boundary', () => {
+  const actual = jest.requireActual('@/ui/base/view_boundary');
+  return {
+    ...actual,
+    SectionBoundary: (props: { name: string }) => {
+      mockBoundaryRenders.set(props.name, (mockBoundaryRenders.get(props.name) ?? 0) + 1);
+      return actual.SectionBoundary(props);
+    },
+  };
+});
+
 const SECTION = 1200; // every section taller than the screen
 const H = Dimensions.get('window').height;
 
@@ -123,6 +136,20 @@ test('the sections are drawn from the top, one a frame, and at once up to the on
   expect(drawn()).toBe(6);
   for (let i = 0; i < HOME_SECTIONS.length; i++) frame();
   expect(drawn()).toBe(HOME_SECTIONS.length);
+});
+
+test('a stage draws the section it adds, not the ones drawn before', async () => {
+  d = dashboardContainer();
+  render(d.wrap(<DashboardIndex />));
+  await act(async () => {});
+  frame();
+  frame();
+  const first = `Home section ${HOME_SECTIONS[0].slug}`;
+  const drawn = mockBoundaryRenders.get(first);
+  expect(drawn).toBeGreaterThan(0);
+  for (let i = 1; i < HOME_SECTIONS.length; i++) frame();
+  expect(screen.getByTestId(`home-section-${HOME_SECTIONS[HOME_SECTIONS.length - 1].slug}`)).toBeTruthy();
+  expect(mockBoundaryRenders.get(first)).toBe(drawn);
 });
 
 test('scrolling slowly through tall sections moves the bar when the next top is a tenth of the screen away', async () => {

@@ -119,6 +119,40 @@ const NotificationBanner = memo(function NotificationBanner({
 });
 
 /**
+ * One section of the page, or the space it holds until the page comes near it. Memoised: a slice that draws
+ * the next section leaves the ones drawn before alone (their views and boundaries drew again on every slice).
+ */
+const HomeSection = memo(function HomeSection({
+  page,
+  index,
+  slug,
+  filled,
+  spaceHeight,
+}: {
+  page: HomePageState;
+  index: number;
+  slug: string;
+  filled: boolean;
+  spaceHeight: number;
+}) {
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => page.onSectionLayout(index, e.nativeEvent.layout.height, filled),
+    [page, index, filled],
+  );
+  return (
+    <View onLayout={onLayout} testID={`home-section-${slug}`}>
+      {filled ? (
+        <SectionBoundary name={`Home section ${slug}`}>
+          <DashboardContent slug={slug} />
+        </SectionBoundary>
+      ) : (
+        <View testID={`home-section-space-${slug}`} style={{ height: spaceHeight }} />
+      )}
+    </View>
+  );
+});
+
+/**
  * The page's sections. The bar paints first, then the sections in turn from the top (the first fills the
  * screen), each in short slices a frame after the one before; at once up to the one the bar selects. A stage
  * draws this list again, not the page around it.
@@ -140,21 +174,14 @@ const HomeSections = memo(function HomeSections({
   return (
     <>
       {HOME_SECTIONS.slice(0, drawn).map((s, i) => (
-        <View
+        <HomeSection
           key={s.slug}
-          onLayout={(e: LayoutChangeEvent) =>
-            page.onSectionLayout(i, e.nativeEvent.layout.height, i < filled)
-          }
-          testID={`home-section-${s.slug}`}
-        >
-          {i < filled ? (
-            <SectionBoundary name={`Home section ${s.slug}`}>
-              <DashboardContent slug={s.slug} />
-            </SectionBoundary>
-          ) : (
-            <View testID={`home-section-space-${s.slug}`} style={{ height: screenHeight }} />
-          )}
-        </View>
+          page={page}
+          index={i}
+          slug={s.slug}
+          filled={i < filled}
+          spaceHeight={screenHeight}
+        />
       ))}
     </>
   );
