@@ -4,7 +4,14 @@ import { BaseTickerRes } from '@/models/ticker';
 import { BaseTickerListRes } from '@/models/ticker_list';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { Utils } from '@/utils/utils';
-import type { ToolsManager } from './tools_manager';
+
+/** What these requests read and write of the Tools state (its own file imports this one). */
+export interface CompareHost {
+  compareData: BaseTickerListRes | undefined;
+  compareError: string | undefined;
+  notifyListeners(): void;
+  getCompareData(): Promise<void>;
+}
 
 /** The comparison table's row titles, in row order. */
 export const COMPARE_TITLES = [
@@ -35,13 +42,13 @@ export const COMPARE_TITLES = [
 ] as const;
 
 /** Asks for the list and holds the answer; a failure throws to the state's own handling. */
-export async function fetchCompareData(m: ToolsManager, showDefault: boolean): Promise<void> {
+export async function fetchCompareData(m: CompareHost, showDefault: boolean): Promise<void> {
   const res = await apiRequest('/compare', { request: showDefault ? { default_compare_add: '1' } : {} });
   m.compareData = res.status ? BaseTickerListRes.fromJson(res.data ?? null) : undefined;
   m.compareError = res.message ?? undefined;
 }
 
-export async function addToCompare(m: ToolsManager, symbol: string): Promise<void> {
+export async function addToCompare(m: CompareHost, symbol: string): Promise<void> {
   try {
     const res = await apiRequest('/add-compare', { request: { symbol }, showProgress: true });
     if (res.status) {
@@ -58,7 +65,7 @@ export async function addToCompare(m: ToolsManager, symbol: string): Promise<voi
   m.notifyListeners();
 }
 
-export async function deleteFromCompare(m: ToolsManager, index: number): Promise<void> {
+export async function deleteFromCompare(m: CompareHost, index: number): Promise<void> {
   try {
     const symbol = m.compareData?.data[index]?.symbol ?? '';
     const res = await apiRequest('/delete-compare', { request: { symbol }, showProgress: true });
