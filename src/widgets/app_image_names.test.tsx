@@ -4,16 +4,22 @@ import { join } from 'node:path';
 import React from 'react';
 import { AppImage, hasAppImage } from './app_image';
 // Features that register drawings of their own.
-import '@/ui/tabs/dashboard/overview_cards/overview_card_images';
+import { registerOverviewCardImages } from '@/ui/tabs/dashboard/overview_cards/overview_card_images';
 import '@/ui/stockDetail/sd_images';
 import '@/ui/tabs/dashboard/askAi/widgets/ask_ai_icons';
 import '@/ui/tabs/dashboard/app_ai/widgets/ai_bot_avatar';
-import '@/ui/tabs/dashboard/app_ai/widgets/app_ai_images';
-import '@/ui/tabs/dashboard/app_ai/widgets/stock_report_images';
-import '@/ui/account/widgets/account_images';
+import { registerAppAiImages } from '@/ui/tabs/dashboard/app_ai/widgets/app_ai_images';
+import { registerStockReportImages } from '@/ui/tabs/dashboard/app_ai/widgets/stock_report_images';
+import { registerAccountImages } from '@/ui/account/widgets/account_images';
 import '@/ui/tabs/more/articles/article_images';
-import '@/ui/tabs/more/support_images';
+import { registerSupportImages } from '@/ui/tabs/more/support_images';
 import '@/ui/investorProfile/profile_images';
+
+registerOverviewCardImages();
+registerAppAiImages();
+registerStockReportImages();
+registerAccountImages();
+registerSupportImages();
 
 const SRC = join(__dirname, '..');
 

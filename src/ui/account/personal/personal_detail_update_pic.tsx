@@ -15,7 +15,9 @@ import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { closeKeyboard, Utils } from '@/utils/utils';
 import { AppImage } from '@/widgets/app_image';
 import { cameraGallerySheet } from '@/ui/base/picture_source_sheet';
-import '@/ui/tabs/more/support_images';
+import { registerSupportImages } from '@/ui/tabs/more/support_images';
+
+registerSupportImages();
 
 const PLACEHOLDER = 'assets/image/user_placeholder_new.png';
 

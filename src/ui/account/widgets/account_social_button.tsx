@@ -3,7 +3,9 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '@/platform/screen/text';
 import { styleBaseBold } from '@/ui/theme/text_styles';
 import { AppImage, hasAppImage } from '@/widgets/app_image';
-import './account_images';
+import { registerAccountImages } from './account_images';
+
+registerAccountImages();
 
 export const socialPicture = (label: string) =>
   label === 'Continue with Google' ? 'assets/image/google_signup.png' : 'assets/image/apple_signup.png';

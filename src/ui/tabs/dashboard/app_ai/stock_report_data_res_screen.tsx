@@ -30,8 +30,10 @@ import { verdictColor } from './utils/verdict_color';
 import { OptionButtonGroup } from './widgets/option_button_group';
 import { ReportInputField } from './widgets/report_input_field';
 import { SelectedStockCard } from './widgets/selected_stock_card';
-import './widgets/stock_report_images';
+import { registerStockReportImages } from './widgets/stock_report_images';
 import { formatReportDate } from './utils/report_date';
+
+registerStockReportImages();
 
 const LOGO = 36;
 

@@ -11,7 +11,7 @@ import { RouteNames } from '@/routes/route_names';
 import { VibrationService } from '@/service/vibration_service';
 import { showAllowBlogsNotifier } from '@/utils/constants';
 import { AppImage } from '@/widgets/app_image';
-import './overview_card_images';
+import { registerOverviewCardImages } from './overview_card_images';
 import { BaseHeading } from '@/ui/base/base_heading';
 import { BaseSwitch } from '@/ui/base/base_switch';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
@@ -21,6 +21,8 @@ import { DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';
 import { openBlogPost } from './dashboard_top_blog';
 import { timers } from '@/platform/timers/timers';
 import { UserSessionState } from '@/managers/user/user_session_state';
+
+registerOverviewCardImages();
 
 const QUILVANE_KEY = 'stockQuilvane';
 

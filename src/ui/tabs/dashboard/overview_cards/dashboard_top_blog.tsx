@@ -13,7 +13,9 @@ import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { boxShadowOf, shadowStyle, type LinearGradientSpec, type Palette } from '@/ui/theme/theme_colors';
 import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 import { GradientFill } from '@/ui/tabs/dashboard/widgets/gradient_fill';
-import './overview_card_images';
+import { registerOverviewCardImages } from './overview_card_images';
+
+registerOverviewCardImages();
 
 const BELL = 'assets/image/notification_no_padding.png';
 const _homeGradient = (c: Palette, reversed = false): LinearGradientSpec => ({

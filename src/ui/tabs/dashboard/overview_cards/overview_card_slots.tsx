@@ -14,7 +14,9 @@ import { DashboardTopBlog } from './dashboard_top_blog';
 import { BaseLoaderError, DashboardPlaceHolder } from '@/ui/tabs/dashboard/widgets/base_loader';
 import { lazyOverviewCard } from './lazy_overview_card';
 import type { LowerOverviewCardName } from './overview_lower_cards';
-import './overview_card_images';
+import { registerOverviewCardImages } from './overview_card_images';
+
+registerOverviewCardImages();
 
 type P = { overview: DashboardOverviewRes };
 

@@ -20,9 +20,11 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { Status } from '@/utils/status';
 import { AppImage } from '@/widgets/app_image';
 import { FAQItem } from './faq_item';
-import '../support_images';
+import { registerSupportImages } from '../support_images';
 import '@/ui/tabs/more/support_state';
 import { UserSessionState } from '@/managers/user/user_session_state';
+
+registerSupportImages();
 
 /** The questions and answers: a server search as the user types, the cards, and the way to the help desk. */
 export function FaqIndex() {

@@ -7,7 +7,9 @@ import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseRegular } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { AppImage } from '@/widgets/app_image';
-import '../support_images';
+import { registerSupportImages } from '../support_images';
+
+registerSupportImages();
 
 /** One question card: the question with its arrow, and under it the answer, opened over 100 ms. */
 export function FAQItem({

@@ -27,8 +27,10 @@ import { AppImage } from '@/widgets/app_image';
 import { HtmlText } from '@/widgets/html_text';
 import { cameraGallerySheet } from '@/ui/base/picture_source_sheet';
 import { splitMessagePictures } from './message_pictures';
-import '../support_images';
+import { registerSupportImages } from '../support_images';
 import '@/ui/tabs/more/support_state';
+
+registerSupportImages();
 
 /** How long the ticket's closing note shows after the conversation view opens. */
 export const CLOSE_NOTE_MS = 5000;

@@ -17,8 +17,10 @@ import { Status } from '@/utils/status';
 import { AppImage } from '@/widgets/app_image';
 import { frontScreenRows } from './help_desk_front';
 import { HelpDeskItemNew } from './help_desk_item_new';
-import '../support_images';
+import { registerSupportImages } from '../support_images';
 import '@/ui/tabs/more/support_state';
+
+registerSupportImages();
 
 const _loading = (s: Status) => s === Status.loading || s === Status.ideal;
 

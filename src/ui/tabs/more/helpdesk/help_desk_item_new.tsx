@@ -12,8 +12,10 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { capitalize } from '@/utils/constants';
 import { AppImage } from '@/widgets/app_image';
 import { statusChipColors } from './help_desk_front';
-import '../support_images';
+import { registerSupportImages } from '../support_images';
 import '@/ui/tabs/more/support_state';
+
+registerSupportImages();
 
 /** The row of the ticket at `index` of the loaded list; opens its conversation. */
 export function HelpDeskItemNew({ index }: { index: number }) {

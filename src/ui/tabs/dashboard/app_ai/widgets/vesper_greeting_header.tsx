@@ -7,8 +7,10 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { AppImage } from '@/widgets/app_image';
 import type { VesperHeaderRes } from '../models/app_ai_res';
 import { AIBotAvatar } from './ai_bot_avatar';
-import './app_ai_images';
+import { registerAppAiImages } from './app_ai_images';
 import { HEADER_MAX_HEIGHT, VISIBLE_OPACITY, vesperHeaderLayout } from './vesper_header_layout';
+
+registerAppAiImages();
 
 export const DEFAULT_GREETING_TITLE = "Hi, I'm Vesper!";
 export const DEFAULT_GREETING_SUBTITLE = 'How can I help you today?';

@@ -14,9 +14,11 @@ import { AppImage } from '@/widgets/app_image';
 import { MOST_REQUESTED_TITLE, type BuyStockItemRes } from '../models/app_ai_res';
 import { VesperHubProvider } from '../providers/vesper_hub_provider';
 import { saveRevealedStockReport } from '../services/reveal_stock_report';
-import './app_ai_images';
+import { registerAppAiImages } from './app_ai_images';
 import { useLifetime } from '@/ui/base/use_lifetime';
 import '@/ui/tabs/dashboard/app_ai/vesper_hub_state';
+
+registerAppAiImages();
 
 const TEAL = '#4ECDC4';
 const NAVY = '#012054';

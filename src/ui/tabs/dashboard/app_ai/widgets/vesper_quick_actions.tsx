@@ -7,7 +7,9 @@ import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold, styleBaseMedium } from '@/ui/theme/text_styles';
 import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
 import { AppImage } from '@/widgets/app_image';
-import './app_ai_images';
+import { registerAppAiImages } from './app_ai_images';
+
+registerAppAiImages();
 
 const ITEM_WIDTH = 146;
 const ICON = 24;
