@@ -10,6 +10,10 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { DashboardIcon } from '@/ui/tabs/dashboard/widgets/dashboard_icons';
 import type { NewsScannerRes } from '@/Admin/models/news_scanner_res';
 import { newsScannerStars, newsScannerTime } from './news_scanner_rules';
+import { registerOverviewCardImages } from '@/ui/tabs/dashboard/overview_cards/overview_card_images';
+
+// The rating star is drawn with the Overview cards' pictures.
+registerOverviewCardImages();
 
 /** The row of one news-scanner item; a tap opens its link (http(s), mailto or tel), else its detail page. */
 export const NewsScannerItem = memo(function NewsScannerItem({

@@ -12,6 +12,10 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { DashboardIcon } from '@/ui/tabs/dashboard/widgets/dashboard_icons';
 import { DashboardViewMore } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
 import type { Insets } from '@/ui/tabs/dashboard/widgets/dashboard_buttons';
+import { registerOverviewCardImages } from '@/ui/tabs/dashboard/overview_cards/overview_card_images';
+
+// The rating star is drawn with the Overview cards' pictures.
+registerOverviewCardImages();
 
 /** The tab of a rating text: "" → four stars (tab 1); a number n → tab 5 − n within 0…4; other text → four stars. */
 export function ratingTabIndex(rating: string): number {
