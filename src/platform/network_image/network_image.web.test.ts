@@ -1,37 +1,19 @@
 /**
  * @jest-environment jsdom
  */
-import { act, createElement as h, type ReactNode } from 'react';
+import { act, createElement as h } from 'react';
 import { NetworkImage } from './network_image.web';
 import type { NetworkImageProps } from './network_image_contract';
+import { domRootPerTest } from '@/platform/testing/dom_root';
 
 // The browser's form, drawn by react-dom through react-native-web as in the browser build.
 jest.mock('react-native', () => jest.requireActual('react-native-web/dist/cjs'));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// react-dom's own types are not installed: the one call used here, typed.
-const { createRoot } = jest.requireActual<{ createRoot(el: Element): Root }>('react-dom/client');
-
-let host: HTMLElement;
-let root: Root;
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const dom = domRootPerTest();
 
 function draw(props: Partial<NetworkImageProps>) {
   act(() =>
-    root.render(
+    dom.render(
       h(NetworkImage, {
         uri: 'https://cdn.example/a.png',
         accessibilityLabel: '',
@@ -42,7 +24,7 @@ function draw(props: Partial<NetworkImageProps>) {
     ),
   );
 }
-const box = () => host.querySelector<HTMLElement>('[data-testid="pic"]');
+const box = () => dom.host().querySelector<HTMLElement>('[data-testid="pic"]');
 const img = () => box()?.querySelector('img') ?? null;
 const fire = (type: 'load' | 'error') => act(() => void img()!.dispatchEvent(new Event(type)));
 

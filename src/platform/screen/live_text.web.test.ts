@@ -1,21 +1,13 @@
 /**
  * @jest-environment jsdom
  */
-import { act, createElement as h, Profiler, useState, type ReactNode } from 'react';
+import { act, createElement as h, Profiler, useState } from 'react';
 import { LiveText } from './live_text.web';
 import { writeText } from './write_text';
+import { domRootPerTest } from '@/platform/testing/dom_root';
 
 // The browser's form, drawn by react-dom through react-native-web as in the browser build.
 jest.mock('react-native', () => jest.requireActual('react-native-web/dist/cjs'));
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// react-dom's own types are not installed: the one call used here, typed.
-const { createRoot } = jest.requireActual<{ createRoot(el: Element): Root }>('react-dom/client');
 
 /** A value with listeners, as a row's figures are. */
 function source(first: string) {
@@ -34,25 +26,15 @@ function source(first: string) {
   };
 }
 
-let host: HTMLElement;
-let root: Root;
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const dom = domRootPerTest();
 
-const text = () => host.querySelector('[data-testid="live"]')?.textContent;
+const text = () => dom.host().querySelector('[data-testid="live"]')?.textContent;
 
 test('a change is written into the element without a render; every change shows, the last one stays', () => {
   const s = source('1.00');
   const commits = jest.fn();
   act(() =>
-    root.render(
+    dom.render(
       h(
         Profiler,
         { id: 'live', onRender: commits },
@@ -82,7 +64,7 @@ test('a render for another reason shows the value of that moment, also one React
       read: () => s.value,
     });
   }
-  act(() => root.render(h(Row)));
+  act(() => dom.render(h(Row)));
   act(() => s.set('6'));
   act(() => setTone('b'));
   expect(text()).toBe('6');
@@ -103,7 +85,7 @@ test('a change during a render that draws the text is not overwritten by that re
   }
   const draw = (label: string) =>
     act(() =>
-      root.render([
+      dom.render([
         h(LiveText, {
           key: 'a',
           testID: 'live',
@@ -126,7 +108,7 @@ test('a new source is followed and the old one let go; unmounting lets go too', 
   const a = source('a1');
   const b = source('b1');
   const draw = (s: ReturnType<typeof source>) =>
-    act(() => root.render(h(LiveText, { testID: 'live', subscribe: s.subscribe, read: () => s.value })));
+    act(() => dom.render(h(LiveText, { testID: 'live', subscribe: s.subscribe, read: () => s.value })));
   draw(a);
   b.value = 'b2';
   draw(b);
@@ -134,7 +116,7 @@ test('a new source is followed and the old one let go; unmounting lets go too', 
   expect(a.listeners.size).toBe(0);
   act(() => a.set('a2'));
   expect(text()).toBe('b2');
-  act(() => root.render(null));
+  act(() => dom.render(null));
   expect(b.listeners.size).toBe(0);
 });
 

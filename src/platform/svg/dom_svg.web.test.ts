@@ -5,39 +5,21 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, createElement as h, type ReactNode } from 'react';
 import * as DomSvg from './dom_svg';
+import { domRootPerTest } from '@/platform/testing/dom_root';
 
 // The browser's form, drawn by react-dom through react-native-web as in the browser build.
 jest.mock('react-native', () => jest.requireActual('react-native-web/dist/cjs'));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// react-dom's own types are not installed: the one call used here, typed.
-const { createRoot } = jest.requireActual<{ createRoot(el: Element): Root }>('react-dom/client');
-
 const { Svg, SvgUri } = DomSvg;
 const exported: Record<string, unknown> = { ...DomSvg };
-let host: HTMLElement;
-let root: Root;
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const dom = domRootPerTest();
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 /** The one element drawn for `name` inside an `<svg>`, as the browser has it. */
 function drawOne(name: keyof typeof DomSvg, props: Record<string, unknown>, children?: ReactNode): Element {
   const El = exported[name] as (p: Record<string, unknown>) => ReactNode;
-  act(() => root.render(h(Svg, { testID: 'box' }, h(El, { ...props, testID: 'el' }, children))));
-  const el = host.querySelector('[data-testid="el"]')!;
+  act(() => dom.render(h(Svg, { testID: 'box' }, h(El, { ...props, testID: 'el' }, children))));
+  const el = dom.host().querySelector('[data-testid="el"]')!;
   expect(el.namespaceURI).toBe(SVG_NS);
   return el;
 }
@@ -106,7 +88,7 @@ test.each<[string, keyof typeof DomSvg, Record<string, unknown>, Record<string, 
 
 test('the root takes its size, box, colour, test id, label and styles', () => {
   act(() =>
-    root.render(
+    dom.render(
       h(Svg, {
         width: 24,
         height: 20,
@@ -120,7 +102,7 @@ test('the root takes its size, box, colour, test id, label and styles', () => {
       }),
     ),
   );
-  const svg = host.querySelector('[data-testid="icon"]')!;
+  const svg = dom.host().querySelector('[data-testid="icon"]')!;
   expect(svg.namespaceURI).toBe(SVG_NS);
   expect(
     attributes(svg, ['width', 'height', 'viewBox', 'fill', 'preserveAspectRatio', 'aria-label']),
@@ -162,8 +144,8 @@ test.each([
   ],
   ['neither', {}, null],
 ])('a drawing with %s is hidden from screen readers accordingly', (_, props, hidden) => {
-  act(() => root.render(h(Svg, { ...props, testID: 'icon' })));
-  const svg = host.querySelector('[data-testid="icon"]')!;
+  act(() => dom.render(h(Svg, { ...props, testID: 'icon' })));
+  const svg = dom.host().querySelector('[data-testid="icon"]')!;
   expect(svg.getAttribute('aria-hidden')).toBe(hidden);
   expect(svg.getAttributeNames().filter((n) => /accessib/i.test(n))).toEqual([]);
 });
@@ -176,10 +158,10 @@ test('a pressable shape answers a click', () => {
 });
 
 describe('SvgUri', () => {
-  const picture = () => host.querySelector('img');
+  const picture = () => dom.host().querySelector('img');
 
   test('draws the address as a picture of the given size', () => {
-    act(() => root.render(h(SvgUri, { uri: '/avatars/a.svg', width: 56, height: 48 })));
+    act(() => dom.render(h(SvgUri, { uri: '/avatars/a.svg', width: 56, height: 48 })));
     expect(attributes(picture()!, ['src', 'width', 'height', 'alt'])).toEqual({
       src: '/avatars/a.svg',
       width: '56',
@@ -189,18 +171,18 @@ describe('SvgUri', () => {
   });
 
   test('draws nothing without an address', () => {
-    act(() => root.render(h(SvgUri, { uri: null, width: 56, height: 56 })));
-    expect(host.innerHTML).toBe('');
+    act(() => dom.render(h(SvgUri, { uri: null, width: 56, height: 56 })));
+    expect(dom.host().innerHTML).toBe('');
   });
 
   test('a failed load shows nothing and is reported once; a new address is tried', () => {
     const onError = jest.fn();
-    act(() => root.render(h(SvgUri, { uri: '/broken.svg', width: 20, height: 20, onError })));
+    act(() => dom.render(h(SvgUri, { uri: '/broken.svg', width: 20, height: 20, onError })));
     act(() => picture()!.dispatchEvent(new Event('error')));
     expect(picture()).toBeNull();
     expect(onError).toHaveBeenCalledTimes(1);
     expect(onError.mock.calls[0][0]).toBeInstanceOf(Error);
-    act(() => root.render(h(SvgUri, { uri: '/good.svg', width: 20, height: 20, onError })));
+    act(() => dom.render(h(SvgUri, { uri: '/good.svg', width: 20, height: 20, onError })));
     expect(picture()?.getAttribute('src')).toBe('/good.svg');
   });
 });

@@ -1,8 +1,9 @@
 /**
  * @jest-environment jsdom
  */
-import { act, createElement as h, type ReactNode } from 'react';
+import { act, createElement as h } from 'react';
 import { CachedNetworkImagesWidget } from './cached_network_images_widget';
+import { domRootPerTest } from '@/platform/testing/dom_root';
 
 // The browser's form: react-native-web drawn by react-dom, and the browser's own picture layer.
 jest.mock('react-native', () => jest.requireActual('react-native-web/dist/cjs'));
@@ -18,37 +19,18 @@ jest.mock('@/widgets/app_image', () => {
   };
 });
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// react-dom's own types are not installed: the one call used here, typed.
-const { createRoot } = jest.requireActual<{ createRoot(el: Element): Root }>('react-dom/client');
-
-let host: HTMLElement;
-let root: Root;
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const dom = domRootPerTest();
 
 const onSettled = jest.fn();
 function draw(image: string, extra: Record<string, unknown> = {}) {
   act(() =>
-    root.render(
+    dom.render(
       h(CachedNetworkImagesWidget, { testID: 'img', image, width: 40, height: 40, onSettled, ...extra }),
     ),
   );
 }
-const byId = (id: string) => host.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-const img = () => host.querySelector('img');
+const byId = (id: string) => dom.host().querySelector<HTMLElement>(`[data-testid="${id}"]`);
+const img = () => dom.host().querySelector('img');
 const fire = (type: 'load' | 'error') => act(() => void img()!.dispatchEvent(new Event(type)));
 
 beforeEach(() => onSettled.mockClear());
@@ -84,9 +66,9 @@ test('a failed picture shows the logo box at the picture’s size in place of a 
 
 test('a given placeholder asset covers the loading picture', () => {
   draw('https://cdn.example/a.png', { placeholderAsset: 'assets/image/news_holder.png' });
-  expect(host.querySelector<HTMLElement>('i')?.dataset.asset).toBe('assets/image/news_holder.png');
+  expect(dom.host().querySelector<HTMLElement>('i')?.dataset.asset).toBe('assets/image/news_holder.png');
   fire('load');
-  expect(host.querySelector('i')).toBeNull();
+  expect(dom.host().querySelector('i')).toBeNull();
 });
 
 test('the screen’s largest picture is fetched at once and not faded; others fade in when near the screen', () => {
