@@ -29,7 +29,8 @@ test('the Ask-AI button covers neither the banner\'s "Enable" nor the last "More
   // At the very end of the page the last "More" sits clear of the button.
   const scroll = page.getByTestId('home-scroll');
   const more = page.getByRole('button', { name: 'More', exact: true }).last();
-  // The page grows as its cards load: scroll to its end again until the last card's More is in view.
+  // The page grows as its cards load, above the end too: scroll to its end again until the last card's More is
+  // in view there, clear of the button.
   await expect(async () => {
     await scroll.evaluate((el) => {
       const s = (
@@ -38,8 +39,8 @@ test('the Ask-AI button covers neither the banner\'s "Enable" nor the last "More
       s.scrollTop = s.scrollHeight;
     });
     await expect(more).toBeInViewport({ timeout: 500 });
+    expect(overlap(await box(ai), await box(more))).toBe(false);
   }).toPass({ timeout: 20_000 });
-  expect(overlap(await box(ai), await box(more))).toBe(false);
 
   // The open side menu lies over the button: a click at its centre reaches the menu, not the button.
   await page.getByTestId('app-bar-menu').first().click();
