@@ -159,6 +159,19 @@ export function registerAppImages(drawings: Record<string, AppImageDrawing>): vo
   Object.assign(_drawings, drawings);
 }
 
+/**
+ * A set of drawings its views add by a call, once however often it is called: a module that only registered on
+ * load would be dropped by the production build when imported bare.
+ */
+export function appImagesOnce(make: () => Record<string, AppImageDrawing>): () => void {
+  let added = false;
+  return () => {
+    if (added) return;
+    added = true;
+    registerAppImages(make());
+  };
+}
+
 // The app's face; the browser gets a sans-serif fallback, as its default face for drawn text is a serif one.
 const _wordMarkFont = Platform.OS === 'web' ? 'Roboto, Arial, Helvetica, sans-serif' : 'Roboto';
 
