@@ -1,9 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { sp, w } from '@/platform/screen/scale';
-import { Text } from '@/platform/screen/text';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { lazyComponent } from '@/ui/base/lazy_component';
+import { LoadRetry } from '@/ui/base/load_retry';
 import { useThemeColors } from '@/ui/theme/use_theme';
 
 /**
@@ -24,10 +23,7 @@ export function lazyScreen<P extends object>(load: () => Promise<React.Component
         <View style={[styles.fill, { backgroundColor: colors.white }]} testID="screen-load-error">
           <BaseAppBar showBack title={title} />
           <View style={styles.center}>
-            <Text style={[styles.text, { color: colors.black }]}>This page could not be loaded.</Text>
-            <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
-              <Text style={[styles.text, { color: colors.black }]}>Try again</Text>
-            </Pressable>
+            <LoadRetry message="This page could not be loaded." onRetry={retry} />
           </View>
         </View>
       );
@@ -46,6 +42,4 @@ export function lazyScreen<P extends object>(load: () => Promise<React.Component
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: sp(16) },
-  retry: { marginTop: w(16), padding: w(12) },
 });

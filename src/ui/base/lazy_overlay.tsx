@@ -1,9 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { OverlayRendererProps } from '@/platform/overlay/overlay_host';
 import { sp, w } from '@/platform/screen/scale';
 import { Text } from '@/platform/screen/text';
 import { lazyComponent } from '@/ui/base/lazy_component';
+import { LoadRetry } from '@/ui/base/load_retry';
 import { useThemeColors } from '@/ui/theme/use_theme';
 
 type OverlayView<P> = React.ComponentType<OverlayRendererProps<P>>;
@@ -66,12 +67,7 @@ function OverlayLoadState({ failed, retry }: { failed: boolean; retry: () => voi
         testID={failed ? 'overlay-load-error' : 'overlay-loading'}
       >
         {failed ? (
-          <>
-            <Text style={[styles.text, { color: colors.black }]}>This could not be loaded.</Text>
-            <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
-              <Text style={[styles.text, { color: colors.black }]}>Try again</Text>
-            </Pressable>
-          </>
+          <LoadRetry message="This could not be loaded." onRetry={retry} />
         ) : (
           <ActivityIndicator accessibilityLabel="Loading" color={colors.black} />
         )}
@@ -84,6 +80,5 @@ const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   box: { padding: w(24), borderRadius: w(12), alignItems: 'center' },
   text: { fontSize: sp(16), textAlign: 'center' },
-  retry: { marginTop: w(16), padding: w(12) },
   toast: { position: 'absolute', top: w(16), left: w(16), right: w(16), padding: w(12), borderRadius: w(8) },
 });
