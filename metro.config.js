@@ -28,4 +28,9 @@ config.cacheVersion = `${config.cacheVersion ?? ''}|${require('crypto').createHa
 const startFiles = ['src/app_start.tsx', 'src/ui/tabs/tabs.tsx'].map((f) =>
   require('path').join(__dirname, f),
 );
-module.exports = withDeferredCommonChunk(withWebStandIns(config), { startFiles });
+// What every start loads once it is over (Home's first quote drawn): the Overview's lower cards and the side menu.
+const soonFiles = [
+  'src/ui/tabs/dashboard/overview_cards/overview_lower_cards.tsx',
+  'src/ui/tabs/more/more_index.tsx',
+].map((f) => require('path').join(__dirname, f));
+module.exports = withDeferredCommonChunk(withWebStandIns(config), { startFiles, soonFiles });

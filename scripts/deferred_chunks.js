@@ -16,6 +16,11 @@ const { lateNeeds, groupPieces } = require('./late_pieces');
 const DEFERRED_GLOBAL = '__plenvoDeferredChunks';
 /** Each slice of a chunk's modules runs for about this long before the page gets its turn. */
 const SLICE_MS = 4;
+/**
+ * When the late part is cut, a chunk every start loads counts as this many chunks a user may open: the pieces
+ * are cut so that it fetches as little more than it needs as the sizes allow.
+ */
+const SOON_WEIGHT = 100;
 /** The late pieces go into the cache this long after the start's chunks are in: past the first screen's work. */
 const LATE_PREFETCH_DELAY_MS = 5000;
 /** The name an import() of a late module is given (with its id): the loader fetches no file for it. */
@@ -150,12 +155,14 @@ const isRuntime = (a) => a.type === 'js' && /(^|\/)__expo-metro-runtime-[^/]*\.j
 /**
  * For each of `chunks` ([{ address, ids }]), the late pieces (`pieceOf`: id -> address, `order`: the pieces'
  * addresses) that its modules require, directly or through other modules, by `requiresOf` (id -> ids, the
- * built code's dependency maps without its import()s), with every piece those pieces' own modules require:
- * the browser's import() first requires a module at once when it is defined, so any module of a piece in the
- * page may run before a chunk of its own is asked for. A chunk that reaches a module of unknown dependencies
- * gets none, so it awaits every piece.
+ * built code's dependency maps without its import()s), with every piece that the import() targets among
+ * those pieces' modules require (`entries`: the ids some import() names; all their modules when not given):
+ * the browser's import() first requires a module at once when it is defined, so such a module of a piece in
+ * the page may run before a chunk of its own is asked for. Any other module of a piece runs only when required,
+ * and what requires it waited on what it needs. A chunk that reaches a module of unknown dependencies gets
+ * none, so it awaits every piece.
  */
-function lateTable(chunks, requiresOf, pieceOf, order) {
+function lateTable(chunks, requiresOf, pieceOf, order, entries) {
   // The pieces `ids` reach, or undefined when a module on the way is unknown.
   const piecesOf = (ids) => {
     const seen = new Set();
@@ -173,7 +180,7 @@ function lateTable(chunks, requiresOf, pieceOf, order) {
     return need;
   };
   const members = new Map(order.map((p) => [p, []]));
-  for (const [id, p] of pieceOf) if (members.has(p)) members.get(p).push(id);
+  for (const [id, p] of pieceOf) if (members.has(p) && (!entries || entries.has(id))) members.get(p).push(id);
   const reachOfPiece = new Map(order.map((p) => [p, piecesOf(members.get(p))]));
   const table = {};
   for (const { address, ids } of chunks) {
@@ -193,6 +200,15 @@ function lateTable(chunks, requiresOf, pieceOf, order) {
     if (known) table[address] = order.filter((p) => need.has(p));
   }
   return table;
+}
+
+/** The modules that some module of the build (`idsOf`: chunk -> ids) names in an import(), or undefined when `start` cannot tell. */
+function importTargets(idsOf, start) {
+  if (!start || typeof start.importsOf !== 'function') return undefined;
+  const targets = new Set();
+  for (const ids of idsOf.values())
+    for (const id of ids) for (const t of start.importsOf(id) || []) targets.add(t);
+  return targets;
 }
 
 /** `table` (address -> piece addresses) keyed without `dir`, each list as indices into `late`. */
@@ -222,7 +238,7 @@ function chunkPathsOf(artifacts, ids) {
  * the loader answers with the late pieces that module needs. Where one cannot be given, what it reaches is
  * loaded with every chunk outside the start, as the whole late part was.
  */
-function chunkNeeds(artifacts, idsOf, common, start, isPage, address, dir) {
+function chunkNeeds(artifacts, idsOf, common, start, isPage, address, dir, requiresOf = new Map()) {
   if (typeof start.reachOf !== 'function' || !idsOf.has(common)) return new Map();
   const inCommon = new Set(idsOf.get(common));
   const late = new Set([...inCommon].filter((id) => !start.reach.has(id)));
@@ -247,6 +263,13 @@ function chunkNeeds(artifacts, idsOf, common, start, isPage, address, dir) {
       if (source) {
         a.source = source;
         into.forEach((t) => targets.add(t));
+        // The dependency map named them with no address, as if required: they are loaded, not required.
+        const sync = start.requiresOf && start.requiresOf(id);
+        if (sync && requiresOf.has(id))
+          requiresOf.set(
+            id,
+            requiresOf.get(id).filter((t) => !into.includes(t) || sync.includes(t)),
+          );
       } else unaddressed.push(...into);
     }
   }
@@ -279,7 +302,19 @@ function deferCommon(output, baseUrl, prefix, start) {
   const address = (a) => `${base}/${a.filename}`;
   const startChunks = start ? chunkPathsOf(artifacts, start.entries) : [];
   const dir = address(common).slice(0, address(common).lastIndexOf('/') + 1);
-  const needs = start ? chunkNeeds(artifacts, idsOf, common, start, isPage, address, dir) : new Map();
+  const needs = start
+    ? chunkNeeds(artifacts, idsOf, common, start, isPage, address, dir, requiresOf)
+    : new Map();
+  const targets = importTargets(idsOf, start);
+  // The chunks of the modules every start loads once it is over, by their address.
+  const soon = new Set(
+    start && start.soon
+      ? [
+          ...chunkPathsOf(artifacts, start.soon),
+          ...[...start.soon].map((id) => `${dir}${IMPORT_PREFIX}${id}`),
+        ]
+      : [],
+  );
   const cut =
     start && startChunks.length > 0
       ? splitCommon(
@@ -287,7 +322,18 @@ function deferCommon(output, baseUrl, prefix, start) {
           map,
           (id) => start.reach.has(id),
           PIECE_BYTES,
-          (modules, sizeOf, limit) => groupPieces(modules, sizeOf, needs, limit),
+          (modules, sizeOf, limit) =>
+            groupPieces(
+              modules,
+              sizeOf,
+              needs,
+              limit,
+              undefined,
+              undefined,
+              // An import() target brings what its own import would wait on.
+              (id) => (targets && targets.has(id) ? needs.get(`${dir}${IMPORT_PREFIX}${id}`) : undefined),
+              (a) => (soon.has(a) ? SOON_WEIGHT : 1),
+            ),
         )
       : undefined;
   let early = [common];
@@ -332,7 +378,7 @@ function deferCommon(output, baseUrl, prefix, start) {
         ? [Number(a.slice((dir + IMPORT_PREFIX).length))]
         : idsOf.get(artifacts.find((x) => x.type === 'js' && address(x) === a)),
     }));
-    lateOf = lateTable(chunks, requiresOf, pieceOf, late.map(address));
+    lateOf = lateTable(chunks, requiresOf, pieceOf, late.map(address), targets);
   }
   const patch = loaderPatch(
     prefix,
@@ -370,7 +416,7 @@ function syncReach(graph, roots, stop = () => false, follow = () => false) {
 }
 
 /** The start's modules for `deferCommon`, or undefined when the graph does not have them all. */
-function startModules(graph, options, files) {
+function startModules(graph, options, files, soonFiles = []) {
   if (!files.length || !graph || !graph.dependencies || typeof options.createModuleId !== 'function')
     return undefined;
   if (!files.every((f) => graph.dependencies.has(f))) return undefined;
@@ -399,9 +445,20 @@ function startModules(graph, options, files) {
       .filter((d) => d.absolutePath && d.data && d.data.data && d.data.data.asyncType === 'async')
       .map((d) => id(d.absolutePath));
   };
+  // The modules `i` requires or imports without import().
+  const requiresOf = (i) => {
+    if (!pathOf) pathOf = new Map([...graph.dependencies.keys()].map((p) => [id(p), p]));
+    const module = graph.dependencies.get(pathOf.get(i));
+    if (!module) return [];
+    return [...module.dependencies.values()]
+      .filter((d) => d.absolutePath && !(d.data && d.data.data && d.data.data.asyncType))
+      .map((d) => id(d.absolutePath));
+  };
   return {
     entries: new Set(files.map(id)),
+    soon: new Set(soonFiles.filter((f) => graph.dependencies.has(f)).map(id)),
     importsOf,
+    requiresOf,
     reach: new Set([...syncReach(graph, files)].map(id)),
     reachOf,
   };
@@ -411,7 +468,7 @@ function startModules(graph, options, files) {
  * `startFiles`: absolute paths of the modules the start imports its chunks for (the app's start, the first
  * screen); without them the common chunk is deferred whole.
  */
-function withDeferredCommonChunk(config, { startFiles = [] } = {}) {
+function withDeferredCommonChunk(config, { startFiles = [], soonFiles = [] } = {}) {
   const serialize = config.serializer && config.serializer.customSerializer;
   if (!serialize) return config;
   const wrapped = async (entryPoint, preModules, graph, options) => {
@@ -421,7 +478,7 @@ function withDeferredCommonChunk(config, { startFiles = [] } = {}) {
     const baseUrl = (graph.transformOptions.customTransformOptions || {}).baseUrl || '';
     const prefix =
       config.transformer && config.transformer.globalPrefix ? config.transformer.globalPrefix : '';
-    const start = startModules(graph, options, startFiles);
+    const start = startModules(graph, options, startFiles, soonFiles);
     if (typeof out === 'string') {
       let parsed;
       try {

@@ -24,35 +24,77 @@ function lateNeeds(chunks, late, reachOf) {
 }
 
 const union = (a, b) => new Set([...a, ...b]);
-const countOutside = (a, b) => [...a].filter((x) => !b.has(x)).length;
 
 /**
  * `modules` (in their order in the chunk) cut into pieces, each a list of modules in that order: by the
  * chunks of `needs` (address -> Set of ids, or undefined) that need them, each group in runs of about `limit`.
+ * `reachOf(id)` names the modules a module brings with it wherever its piece is in the page (an import()
+ * target, which may run as soon as it is defined), or undefined: a chunk that fetches its piece fetches
+ * theirs too, and the merges count those bytes.
  */
-function groupPieces(modules, sizeOf, needs, limit, minBytes = MIN_GROUP_BYTES, maxRequests = MAX_REQUESTS) {
+function groupPieces(
+  modules,
+  sizeOf,
+  needs,
+  limit,
+  minBytes = MIN_GROUP_BYTES,
+  maxRequests = MAX_REQUESTS,
+  reachOf = () => undefined,
+  weightOf = () => 1,
+) {
   const known = [...needs].filter(([, ids]) => ids);
   const byKey = new Map();
   modules.forEach((m, index) => {
     const users = known.filter(([, ids]) => ids.has(m.id)).map(([address]) => address);
     const key = users.join('\n');
-    if (!byKey.has(key)) byKey.set(key, { users: new Set(users), members: [], size: 0 });
+    if (!byKey.has(key)) byKey.set(key, { users: new Set(users), members: [], size: 0, brings: new Set() });
     const group = byKey.get(key);
     group.members.push({ m, index });
     group.size += sizeOf(m);
+    for (const id of reachOf(m.id) || []) group.brings.add(id);
   });
   const groups = [...byKey.values()];
+  const groupOf = new Map();
+  for (const g of groups) for (const { m } of g.members) groupOf.set(m.id, g);
+  // The groups a chunk that fetches `g` fetches as well, `g` first; each one's users take in g's.
+  const along = (g) => {
+    const out = [g];
+    for (let i = 0; i < out.length; i++)
+      for (const id of out[i].brings) {
+        const h = groupOf.get(id);
+        if (h && !out.includes(h)) out.push(h);
+      }
+    return out;
+  };
+  const spread = (g) => along(g).forEach((h) => h !== g && g.users.forEach((u) => h.users.add(u)));
+
   const count = (size) => Math.max(1, Math.ceil(size / limit));
-  // The bytes the chunks of each group would fetch more if the two were one.
-  const cost = (a, b) => a.size * countOutside(b.users, a.users) + b.size * countOutside(a.users, b.users);
+  // The bytes the chunks of each group would fetch more if the two were one, each chunk's by its weight.
+  const cost = (a, b) => {
+    const users = union(a.users, b.users);
+    let n = 0;
+    for (const h of new Set([...along(a), ...along(b)]))
+      for (const u of users) if (!h.users.has(u)) n += h.size * weightOf(u);
+    return n;
+  };
   const merge = (a, b) => {
     groups.splice(groups.indexOf(b), 1);
     a.users = union(a.users, b.users);
     a.members = a.members.concat(b.members);
     a.size += b.size;
+    a.brings = union(a.brings, b.brings);
+    for (const { m } of b.members) groupOf.set(m.id, a);
+    spread(a);
   };
-  const cheapest = (pairs) =>
-    pairs.reduce((best, pair) => (!best || cost(...pair) < cost(...best) ? pair : best), undefined);
+  const cheapest = (pairs) => {
+    let best;
+    let least = Infinity;
+    for (const pair of pairs) {
+      const n = cost(...pair);
+      if (n < least) [best, least] = [pair, n];
+    }
+    return best;
+  };
   for (;;) {
     const small = groups.filter((g) => g.size < minBytes).sort((a, b) => a.size - b.size)[0];
     if (!small || groups.length < 2) break;

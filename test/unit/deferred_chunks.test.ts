@@ -7,6 +7,7 @@ const { deferCommon, syncReach, lateTable } = require('../../scripts/deferred_ch
     requiresOf: Map<number, number[]>,
     pieceOf: Map<number, string>,
     order: string[],
+    entries?: Set<number>,
   ) => Record<string, string[]>;
   syncReach: (graph: unknown, roots: string[], stop?: (path: string) => boolean) => Set<string>;
 };
@@ -194,6 +195,16 @@ describe('the late pieces a chunk awaits', () => {
     ['also what the other modules of the pieces it needs require', [24], ['A', 'B', 'C']],
   ])('%s', (_, ids, pieces) => {
     expect(lateTable([{ address: 'x', ids }], requiresOf, pieceOf, ['A', 'B', 'C'])).toEqual({ x: pieces });
+  });
+
+  // Only a module some import() names can run as soon as its piece is in; any other waits to be required.
+  it.each([
+    ['not named by an import(): only what the chunk reaches', new Set<number>(), ['A', 'B']],
+    ['named by an import(): what it requires as well', new Set([13]), ['A', 'B', 'C']],
+  ])('takes the other modules of a piece it needs, %s', (_, entries, pieces) => {
+    expect(lateTable([{ address: 'x', ids: [24] }], requiresOf, pieceOf, ['A', 'B', 'C'], entries)).toEqual({
+      x: pieces,
+    });
   });
 
   it('names no list for a chunk that reaches a module it knows nothing of, or whose modules it cannot tell', () => {

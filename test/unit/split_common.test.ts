@@ -28,6 +28,7 @@ interface Start {
   reach: Set<number>;
   reachOf?: (ids: number[], stop: Set<number>) => Set<number> | undefined;
   importsOf?: (id: number) => number[];
+  requiresOf?: (id: number) => number[];
 }
 
 const DIR = '_expo/static/js/web/';
@@ -200,12 +201,20 @@ describe('the late pieces cut by the chunks that need them', () => {
       limit: number,
       minBytes?: number,
       maxRequests?: number,
+      reachOf?: (id: number) => Set<number> | undefined,
+      weightOf?: (address: string) => number,
     ) => { id: number }[][];
   };
   const KB = 1024;
   // Module id -> size in KB.
   const sizes: Record<number, number> = { 1: 100, 2: 100, 3: 10, 4: 10, 5: 200, 6: 200, 7: 50, 8: 50 };
-  const cut = (needs: Record<string, number[] | undefined>, limit = 300, maxRequests = 3) =>
+  const cut = (
+    needs: Record<string, number[] | undefined>,
+    limit = 300,
+    maxRequests = 3,
+    brings: Record<number, number[]> = {},
+    weights: Record<string, number> = {},
+  ) =>
     late
       .groupPieces(
         Object.keys(sizes).map((id) => ({ id: Number(id) })),
@@ -214,6 +223,8 @@ describe('the late pieces cut by the chunks that need them', () => {
         limit * KB,
         40 * KB,
         maxRequests,
+        (id) => (brings[id] ? new Set(brings[id]) : undefined),
+        (address) => weights[address] ?? 1,
       )
       .map((piece) => piece.map((m) => m.id))
       .sort((a, b) => a[0] - b[0]);
@@ -251,6 +262,29 @@ describe('the late pieces cut by the chunks that need them', () => {
     expect(cut(needs)).toEqual(pieces);
   });
 
+  // 3 (10 KB, for x alone) must join a group: 7 (50 KB, for y) costs least to share, 1 (100 KB, for z) next.
+  const smallOne = { x: [3], y: [7, 6], w: [6], z: [1] };
+  const withThree = (pieces: number[][]) => pieces.find((p) => p.includes(3));
+  it.each([
+    ['the group it costs least to share', {}, {}, [3, 7]],
+    // 7 is named by an import(): wherever its piece is, 6 (200 KB, not for x) comes too.
+    ['not a group that brings more with it', { 7: [6] }, {}, [1, 3]],
+    // y is loaded by every start: it is spared the bytes it does not need.
+    ['not the group of a chunk that weighs more', {}, { y: 100 }, [1, 3]],
+  ])('a small group joins %s', (_, brings, weights, joined) => {
+    expect(withThree(cut(smallOne, 300, 3, brings, weights))).toEqual(joined);
+  });
+
+  it("counts the pieces a group brings among a chunk's requests", () => {
+    // 1 is named by an import() and brings 7; w's piece with 5 holds 1, so w waits on 7's piece as well.
+    const needs = { x: [3, 4], y: [7], z: [1, 5, 7], w: [6, 5] };
+    expect(cut(needs, 300, 1, { 1: [1, 7] })).toEqual([
+      [1, 5],
+      [2, 8],
+      [3, 4, 6, 7],
+    ]);
+  });
+
   it('merges the groups of a chunk that would wait on too many pieces', () => {
     const needs = { a: [1, 7], b: [1, 2], c: [2, 7, 8], d: [8] };
     expect(cut(needs, 300, 2)).toEqual([[1], [2], [3, 4, 5], [6], [7, 8]]);
@@ -275,6 +309,7 @@ describe('the loader with the late pieces a chunk needs', () => {
     60: [60, 3, 1],
     70: [70, 2],
     80: [80, 3, 4],
+    90: [90, 50, 1, 2],
     4: [4],
   };
   // The built dependency maps say the same; 95 requires a module the build does not define.
@@ -284,6 +319,7 @@ describe('the loader with the late pieces a chunk needs', () => {
     60: requires(60, [3, 1]),
     70: requires(70, [2]),
     80: requires(80, [3, 4]),
+    90: requires(90, [50]),
     95: requires(95, [99]),
   };
   const chunks: [string, number][] = [
@@ -292,6 +328,7 @@ describe('the loader with the late pieces a chunk needs', () => {
     ['none-7.js', 70],
     ['both-8.js', 80],
     ['unknown-9.js', 95],
+    ['start-user-11.js', 90],
   ];
   const js = (filename: string, metadata: Artifact['metadata'], source = `/* ${filename} */`) => ({
     filename,
@@ -320,6 +357,7 @@ describe('the loader with the late pieces a chunk needs', () => {
       reachOf: (ids: number[]) =>
         ids.every((id) => reach[id]) ? new Set(ids.flatMap((id) => reach[id])) : undefined,
       importsOf: (id: number) => (id === 50 ? [4] : []),
+      requiresOf: (id: number) => (id === 50 ? [1] : []),
     },
   );
   const piece = (id: number) =>
@@ -338,6 +376,8 @@ describe('the loader with the late pieces a chunk needs', () => {
     ['a chunk whose needs are unknown: all', 'unknown-9.js', all],
     ['a chunk the build does not know: all', 'elsewhere-10.js', all],
     ['an import of a late module: its piece, and no file', '__late-import-4', () => [piece(4)]],
+    // 50's dependency map names 4 beside what it requires; the import() of 4 loads its own piece.
+    ['a chunk reaching a module that imports a late one: none', 'start-user-11.js', () => []],
   ])('loads %s', async (_, chunk, late) => {
     const g: Record<string, unknown> = {};
     g.globalThis = g;
