@@ -1,15 +1,19 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { eventually } from '@test/kit/eventually';
-import { MAX_IDLES, QUIET_IDLES, videoCache } from './video_cache';
+import { FakeTimers, timers } from '@/platform/timers/timers';
+import { BUSY_PAUSE_MS, MAX_IDLES, QUIET_IDLES, videoCache } from './video_cache';
 
-// The browser's idle callbacks, run by the test one at a time with the time left it chooses.
+// The browser's idle callbacks, run by the test one at a time with the time left it chooses; after a busy
+// one the next ask comes once the pause has passed on the fake clock.
 const pending: ((deadline: IdleDeadline) => void)[] = [];
 const g = globalThis as { requestIdleCallback?: (cb: (deadline: IdleDeadline) => void) => number };
+let clock: FakeTimers;
 const runIdle = async (times: number, left: number): Promise<void> => {
   for (let i = 0; i < times; i++) {
     await eventually(() => pending.length > 0, 'an idle request');
     pending.shift()!({ didTimeout: false, timeRemaining: () => left });
+    clock.advance(BUSY_PAUSE_MS);
   }
 };
 
@@ -33,12 +37,15 @@ beforeEach(() => {
   gets.length = 0;
   asked.length = 0;
   g.requestIdleCallback = (cb) => pending.push(cb);
+  clock = new FakeTimers();
+  timers.set(clock);
   globalThis.fetch = (input, init) => {
     asked.push(String(input));
     return realFetch(input, init);
   };
 });
 afterEach(() => {
+  timers.set(undefined);
   delete g.requestIdleCallback;
   globalThis.fetch = realFetch;
 });
@@ -56,6 +63,18 @@ describe('the browser build pre-caches the video once the page has settled', () 
     await done;
     expect(asked).toEqual([url]);
     expect(gets).toEqual(['/media/clip.webm']);
+  });
+
+  it('asks again after a busy period only once the pause has passed, and at once after a free one', async () => {
+    void videoCache.get().preCache(url);
+    await eventually(() => pending.length > 0, 'an idle request');
+    pending.shift()!({ didTimeout: false, timeRemaining: () => 50 });
+    expect(pending).toHaveLength(1);
+    pending.shift()!({ didTimeout: false, timeRemaining: () => 3 });
+    clock.advance(BUSY_PAUSE_MS - 1);
+    expect(pending).toHaveLength(0);
+    clock.advance(1);
+    expect(pending).toHaveLength(1);
   });
 
   it('still downloads it on a page that never settles', async () => {

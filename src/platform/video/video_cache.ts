@@ -1,5 +1,6 @@
 import { layer } from '@/platform/layer';
 import { webGlobals } from '@/platform/globals/web_globals';
+import { timers } from '@/platform/timers/timers';
 
 /** The video player's disk cache: downloads a video ahead of playback. */
 export interface VideoCache {
@@ -10,8 +11,13 @@ export interface VideoCache {
 export const QUIET_IDLES = 10;
 /** An idle period with at least this much time left had nothing else to run (the browser grants 50 ms). */
 const QUIET_MS = 45;
-/** A page that never settles still gets the file once this many idle periods have passed. */
-export const MAX_IDLES = 600;
+/** A page that never settles still gets the file once this many idle periods have passed (10 s or more). */
+export const MAX_IDLES = 40;
+/**
+ * After an idle period that was not free, the page is asked again only this much later: each ask is a task of
+ * its own, and asking at every idle period made a busy start run a hundred and more of them.
+ */
+export const BUSY_PAUSE_MS = 250;
 
 /**
  * This build lets the browser's HTTP cache hold the file: one GET whose body is drained, served from that
@@ -29,7 +35,8 @@ class HttpVideoCache implements VideoCache {
 
 /**
  * Resolves once the page has had `QUIET_IDLES` free idle periods in a row (or `MAX_IDLES` in all); a busy
- * period starts the count over. Where the host has no idle callbacks, on the next task.
+ * period starts the count over, and the next ask waits `BUSY_PAUSE_MS`. Where the host has no idle callbacks,
+ * on the next task.
  */
 export function whenSettled(): Promise<void> {
   return new Promise((resolve) => {
@@ -42,9 +49,11 @@ export function whenSettled(): Promise<void> {
     let seen = 0;
     const step = (deadline: IdleDeadline) => {
       seen += 1;
-      quiet = deadline.timeRemaining() >= QUIET_MS ? quiet + 1 : 0;
+      const free = deadline.timeRemaining() >= QUIET_MS;
+      quiet = free ? quiet + 1 : 0;
       if (quiet >= QUIET_IDLES || seen >= MAX_IDLES) resolve();
-      else idle(step);
+      else if (free) idle(step);
+      else timers.get().setTimeout(() => idle(step), BUSY_PAUSE_MS);
     };
     idle(step);
   });
