@@ -263,7 +263,10 @@ test('the people search: kinds, a query, no results, a person, and back', async 
   await hub(page).getByRole('button', { name: 'Search', exact: true }).click();
   const search = page.getByTestId('investor-search');
   const list = search.getByTestId('investor-search-list');
-  await expect(list.getByTestId('investor-search-item')).toHaveCount(8, { timeout: 15_000 });
+  // The first page's eight; where they do not fill the list, its end shows and the next page may follow.
+  await expect
+    .poll(() => list.getByTestId('investor-search-item').count(), { timeout: 15_000 })
+    .toBeGreaterThanOrEqual(8);
   await search.getByRole('tab', { name: 'Politicians', exact: true }).click();
   await expect(list.getByTestId('investor-search-item').first()).toContainText(/Sen\.|Rep\./, {
     timeout: 15_000,
