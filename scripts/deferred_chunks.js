@@ -202,7 +202,10 @@ function lateTable(chunks, requiresOf, pieceOf, order, entries) {
   return table;
 }
 
-/** The modules that some module of the build (`idsOf`: chunk -> ids) names in an import(), or undefined when `start` cannot tell. */
+/**
+ * The modules that some module of the build (`idsOf`: chunk -> ids) names in an import(), or undefined when
+ * `start` cannot tell.
+ */
 function importTargets(idsOf, start) {
   if (!start || typeof start.importsOf !== 'function') return undefined;
   const targets = new Set();

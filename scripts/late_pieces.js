@@ -67,7 +67,6 @@ function groupPieces(
     return out;
   };
   const spread = (g) => along(g).forEach((h) => h !== g && g.users.forEach((u) => h.users.add(u)));
-
   const count = (size) => Math.max(1, Math.ceil(size / limit));
   // The bytes the chunks of each group would fetch more if the two were one, each chunk's by its weight.
   const cost = (a, b) => {

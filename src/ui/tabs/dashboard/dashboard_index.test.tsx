@@ -93,6 +93,15 @@ async function mount({ overview = drawnOverview }: { overview?: ApiState<unknown
   layOut();
 }
 
+/** Home with its states as the container gives them, up to the frame that draws its first section. */
+async function drawFirstSection() {
+  d = dashboardContainer();
+  render(d.wrap(<DashboardIndex />));
+  await act(async () => {});
+  frame();
+  frame();
+}
+
 beforeEach(() => {
   audio.set(new FakeAudio());
   jest.useFakeTimers();
@@ -120,11 +129,7 @@ test('at start the bar shows the Overview and only the Overview is asked', async
 });
 
 test('the sections are drawn from the top, one a frame, and at once up to the one an outside tap selects', async () => {
-  d = dashboardContainer();
-  render(d.wrap(<DashboardIndex />));
-  await act(async () => {});
-  frame();
-  frame();
+  await drawFirstSection();
   const drawn = () => HOME_SECTIONS.filter((s) => screen.queryByTestId(`home-section-${s.slug}`)).length;
   expect(drawn()).toBe(1);
   const pageRenders = mockPageRenders.count;
@@ -139,11 +144,7 @@ test('the sections are drawn from the top, one a frame, and at once up to the on
 });
 
 test('a stage draws the section it adds, not the ones drawn before', async () => {
-  d = dashboardContainer();
-  render(d.wrap(<DashboardIndex />));
-  await act(async () => {});
-  frame();
-  frame();
+  await drawFirstSection();
   const first = `Home section ${HOME_SECTIONS[0].slug}`;
   const drawn = mockBoundaryRenders.get(first);
   expect(drawn).toBeGreaterThan(0);
