@@ -46,7 +46,7 @@ function tree() {
   const outer = place(document.createElement('div'), { offsetLeft: 5, offsetTop: 7 });
   const parent = place(
     document.createElement('div'),
-    { offsetLeft: 10, offsetTop: 20, clientLeft: 1, clientTop: 2, scrollTop: 30 },
+    { offsetLeft: 10, offsetTop: 20, clientLeft: 1, clientTop: 2, scrollLeft: 2, scrollTop: 30 },
     outer,
   );
   const a = place(
@@ -67,28 +67,41 @@ function tree() {
 
 describe('layout reads', () => {
   it('reads every measure asked for in one task, with the figures and order the UI library gives', () => {
-    const { parent, a, b } = tree();
+    const { a, b } = tree();
+    const scrolled = { scrollX: 1, scrollY: 5 };
+    for (const [k, v] of Object.entries(scrolled))
+      Object.defineProperty(window, k, { configurable: true, value: v });
+    a.getBoundingClientRect = () => ({ left: 1, top: 2, width: 3, height: 4 }) as DOMRect;
     const seen: string[] = [];
     const timeout = jest.spyOn(globalThis, 'setTimeout');
-    ui.measure(a, (...n) => seen.push(`a ${n.join(' ')}`));
-    ui.measure(b, (...n) => seen.push(`b ${n.join(' ')}`));
-    ui.measureLayout(b, a, undefined, (...n) => seen.push(`b/a ${n.join(' ')}`));
-    ui.measureInWindow(a, (...n) => seen.push(`window ${n.length}`));
-    expect(timeout).toHaveBeenCalledTimes(1);
-    expect(seen).toEqual([]);
-    jest.runOnlyPendingTimers();
-    // a: left 3 + (10 + 1 - 0) + 5 = 19, top 40 + (20 + 2 - 30) + 7 = 39; its parent's box is at 15, 27.
-    expect(seen).toEqual(['a 4 12 100 50 19 39', 'b 1 62 80 10 16 89', 'b/a -3 50 80 10 16 89', 'window 4']);
-    expect(parent.isConnected).toBe(true);
-    timeout.mockRestore();
+    try {
+      ui.measure(a, (...n) => seen.push(`a ${n.join(' ')}`));
+      ui.measure(b, (...n) => seen.push(`b ${n.join(' ')}`));
+      ui.measureLayout(b, a, undefined, (...n) => seen.push(`b/a ${n.join(' ')}`));
+      ui.measureInWindow(a, (...n) => seen.push(`window ${n.join(' ')}`));
+      expect(timeout).toHaveBeenCalledTimes(1);
+      expect(seen).toEqual([]);
+      jest.runOnlyPendingTimers();
+    } finally {
+      timeout.mockRestore();
+      for (const k of Object.keys(scrolled))
+        Object.defineProperty(window, k, { configurable: true, value: 0 });
+    }
+    // a: left 3 + (10 + 1 - 2) + 5 - 1 = 16, top 40 + (20 + 2 - 30) + 7 - 5 = 34; its parent's box is at 14, 22.
+    expect(seen).toEqual([
+      'a 2 12 100 50 16 34',
+      'b -1 62 80 10 13 84',
+      'b/a -3 50 80 10 13 84',
+      'window 1 2 3 4',
+    ]);
   });
 
   it('asks for a new task once the last has run, and skips a view gone before its read', () => {
     const { a, b } = tree();
     const seen: string[] = [];
     ui.measure(a, () => seen.push('a'));
-    b.remove();
     ui.measure(b, () => seen.push('b'));
+    b.remove();
     jest.runOnlyPendingTimers();
     ui.measure(a, () => seen.push('a again'));
     jest.runOnlyPendingTimers();

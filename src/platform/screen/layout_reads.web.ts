@@ -28,6 +28,7 @@ function _box(node: HTMLElement): _Box {
 }
 
 let _reads: (() => () => void)[] | null = null;
+const _none = () => {};
 
 /**
  * Runs `read` in the one task that reads every layout asked for since the last: each read gives what to call
@@ -60,8 +61,6 @@ function _readAll(): void {
   for (const call of calls) _apart(call, undefined);
 }
 
-const _none = () => {};
-
 function _measureLayout(node: HTMLElement, relativeTo: HTMLElement | null, callback: Measured): void {
   const relative = relativeTo ?? (node?.parentNode as HTMLElement | null);
   if (!node || !relative) return;
@@ -90,7 +89,6 @@ export function installLayoutReads(): void {
   ui.measureInWindow = (node: HTMLElement, callback: InWindow) => {
     if (!node) return;
     _queue(() => {
-      if (typeof node.getBoundingClientRect !== 'function') return _none;
       const r = node.getBoundingClientRect();
       return () => callback(r.left, r.top, r.width, r.height);
     });
