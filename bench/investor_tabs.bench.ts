@@ -1,6 +1,7 @@
 // The investors hub in headless Chromium: five switches between its Billionaires, Crypto and Politicians
 // tabs, each until the tab's content shows. Figures: frames per second, p95 and worst frame, main-thread busy
-// share, long tasks; goal: no task over 100 ms.
+// share, long tasks; goal: no task over 50 ms (a tab drawn whole in one task, its cards unstaged and
+// unmemoised, takes 70 ms and more).
 import { appears, openBrowserApp } from './browser_app';
 import { FrameProbe, formatFrames } from './frames';
 import { checkGoal, notMeasured } from './goals';
@@ -13,6 +14,7 @@ const TABS: [string, string][] = [
   ['Crypto', 'investor-crypto'],
 ];
 const LABEL = `investors hub, ${TABS.length} tab switches`;
+const GOAL_MS = 50;
 
 export async function run(): Promise<void> {
   const app = await openBrowserApp({ tickMs: 250 });
@@ -23,7 +25,7 @@ export async function run(): Promise<void> {
     const hub = page.getByTestId('investors-hub');
     const opened = await appears(page.getByTestId('investor-fund-managers'), 30_000);
     if (!opened) {
-      notMeasured(`${LABEL}, longest task`, 'at most 100 ms', 'the hub never showed');
+      notMeasured(`${LABEL}, longest task`, `at most ${GOAL_MS} ms`, 'the hub never showed');
       return;
     }
     await page.waitForTimeout(1500);
@@ -41,10 +43,10 @@ export async function run(): Promise<void> {
     if (missing.length > 0)
       notMeasured(
         `${LABEL}, longest task`,
-        'at most 100 ms',
+        `at most ${GOAL_MS} ms`,
         `no content after switching to ${missing.join(', ')}`,
       );
-    else checkGoal(`${LABEL}, longest task`, f.longestTaskMs, '<=', 100, ' ms');
+    else checkGoal(`${LABEL}, longest task`, f.longestTaskMs, '<=', GOAL_MS, ' ms');
   } finally {
     await app.close();
   }
