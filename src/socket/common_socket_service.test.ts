@@ -355,13 +355,18 @@ describe('on the connection life', () => {
         { onPreMarketLiveStream, onNewUserConnectedValue: jest.fn() },
         service,
       ).attach();
+      const reopening: boolean[] = [];
+      service.onLinkChanged = () => reopening.push(service.reopening);
+      expect(service.reopening).toBe(false);
       for (const n of [1, 2, 3]) {
         server.app.liveChatIo.disconnectSockets();
         await waitFor(() => !service.isConnected && fake.pending === 1, `the disconnect ${n}`);
         expect(service.connectionState).toBe(ConnectionState.backoff);
+        expect([service.reopening, reopening.at(-1)]).toEqual([true, true]);
         fake.advance(1000);
         await waitFor(() => service.isConnected && serverSockets() === 1, `the socket back after ${n}`);
         expect(service.socket).toBe(socket);
+        expect([service.reopening, reopening.at(-1)]).toEqual([false, false]);
         await hears(onPreMarketLiveStream, n);
       }
       appLifecycle.setOnline(false);

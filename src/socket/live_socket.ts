@@ -12,6 +12,8 @@ export interface LiveSocketEvents {
   onConnect(): void;
   onDisconnect(reason: unknown): void;
   onConnectError(error: unknown): void;
+  /** The life changed state (see `LiveSocket.reopening`). */
+  onLinkChanged?(): void;
 }
 
 /** The options of the app's sockets at `path`: websocket first, five reconnections 2 s apart, 5 s to connect. */
@@ -63,6 +65,7 @@ export class LiveSocket {
       policy,
       host: () => this._host,
       open: (link) => this._open(link),
+      onStateChange: () => this.events.onLinkChanged?.(),
     });
   }
 
@@ -72,6 +75,11 @@ export class LiveSocket {
 
   get state(): ConnectionState {
     return this._life.state;
+  }
+
+  /** Connected since it was started, and not now: nothing it carries is heard until it is back. */
+  get reopening(): boolean {
+    return this._life.reopening;
   }
 
   /** Takes `socket` (to `host`) in place of any held one, listens to it and starts the life. */

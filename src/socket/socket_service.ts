@@ -79,7 +79,16 @@ export abstract class SocketService {
         this._down();
         this._onConnectError(error);
       },
+      onLinkChanged: () => this.onLinkChanged?.(),
     });
+  }
+
+  /** The socket's link changed state (see `reopening`); set by the one owner that shows it. */
+  onLinkChanged: (() => void) | undefined;
+
+  /** Connected since it was opened, and being reopened now. */
+  get reopening(): boolean {
+    return this._live.reopening;
   }
 
   /** Factory of the socket; tests may replace it. */

@@ -48,9 +48,12 @@ export interface LiveViewerDeps {
     | 'reopening'
     | 'onLinkChanged'
   >;
-  reverb: Picked<ReverbWebSocketService, 'connect' | 'disconnect' | 'onCommentApproved' | 'onStateChanged'>;
+  reverb: Picked<
+    ReverbWebSocketService,
+    'connect' | 'disconnect' | 'onCommentApproved' | 'onStateChanged' | 'reopening' | 'onLinkChanged'
+  >;
   comments: Picked<ReverbCommentService, 'submitComment'>;
-  socket: Picked<CommonSocketService, 'emit'>;
+  socket: Picked<CommonSocketService, 'emit' | 'reopening' | 'onLinkChanged'>;
   makeChat(): LiveChatProvider;
   user(): ViewerUser | null | undefined;
   deviceId(): Promise<string>;

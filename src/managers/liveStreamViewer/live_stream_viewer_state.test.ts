@@ -25,6 +25,9 @@ class FakeChat extends LiveChatProvider {
   }
 }
 
+/** Which links are being reopened: the chat channel, the host's link, the comment socket, the shared socket. */
+type Links = readonly [rtm: boolean, agora: boolean, reverb: boolean, socket: boolean];
+
 interface Fixture {
   state: LiveStreamViewerState;
   deps: LiveViewerDeps;
@@ -33,8 +36,8 @@ interface Fixture {
   emit(e: AgoraRtcEvent): void;
   listeners: Set<(e: AgoraRtcEvent) => void>;
   rtmMessage(m: Record<string, unknown>): void;
-  /** Sets whether the chat channel and the host's link are being reopened, and tells the page. */
-  links(rtm: boolean, agora: boolean): void;
+  /** Sets which of the page's links are being reopened, and tells the page. */
+  links(reopening: Links): void;
   reverbComment(c: ReverbComment): void;
 }
 
@@ -66,6 +69,8 @@ function fixture({
   const reverb = {
     onCommentApproved: undefined as ((c: ReverbComment) => void) | undefined,
     onStateChanged: undefined,
+    onLinkChanged: undefined as (() => void) | undefined,
+    reopening: false,
     connect: () => void log.push('reverb.connect'),
     disconnect: () => void log.push('reverb.disconnect'),
   };
@@ -88,6 +93,12 @@ function fixture({
     joinRtcAsViewer: call('agora.join'),
     leaveRtc: call('agora.leave'),
   };
+  const socket = {
+    emit: (event: string, map: Record<string, unknown>) =>
+      void log.push(`emit ${event} ${JSON.stringify(map)}`),
+    onLinkChanged: undefined as (() => void) | undefined,
+    reopening: false,
+  };
   const deps: LiveViewerDeps = {
     agora,
     rtm,
@@ -98,7 +109,7 @@ function fixture({
         return new ReverbApiResponse(submit);
       },
     },
-    socket: { emit: (event, map) => void log.push(`emit ${event} ${JSON.stringify(map)}`) },
+    socket,
     makeChat: () => new FakeChat(log),
     user: () => user,
     deviceId: async () => 'device-1',
@@ -136,11 +147,12 @@ function fixture({
     listeners,
     emit: (e) => [...listeners].forEach((l) => l(e)),
     rtmMessage: (m) => rtm.onMessage?.(m),
-    links: (r, a) => {
+    links: ([r, a, c, s]) => {
       rtm.reopening = r;
       agora.reopening = a;
-      rtm.onLinkChanged?.();
-      agora.onLinkChanged?.();
+      reverb.reopening = c;
+      socket.reopening = s;
+      for (const link of [rtm, agora, reverb, socket]) link.onLinkChanged?.();
     },
     reverbComment: (c) => reverb.onCommentApproved?.(c),
   };
@@ -267,28 +279,27 @@ describe('engine events', () => {
   });
 });
 
-test('the chat is not live while its channel or the host link is reopened; a closed page stops hearing', async () => {
+test('the chat is not live while any of its links is reopened; a closed page stops hearing', async () => {
   const f = fixture();
   await f.state.start();
   await until(settled(f), 'the stream');
   let changes = 0;
   f.state.addListener(() => changes++);
   const seen: boolean[] = [];
-  for (const [rtm, agora] of [
-    [false, false],
-    [true, false],
-    [true, true],
-    [false, true],
-    [false, false],
-  ] as const) {
-    f.links(rtm, agora);
+  // Each step: which links are being reopened, in the order of `Links` ("1" for reopening).
+  const steps = ['0000', '1000', '1100', '0100', '0000', '0010', '0110', '0000', '0001', '0011', '0000'];
+  for (const step of steps) {
+    const [r, a, c, s] = [...step].map((x) => x === '1');
+    f.links([r, a, c, s]);
     seen.push(f.state.chatLive);
   }
-  expect(seen).toEqual([true, false, false, false, true]);
-  expect(changes).toBe(2);
+  expect(seen).toEqual([true, false, false, false, true, false, false, true, false, false, true]);
+  expect(changes).toBe(6);
   f.state.dispose();
   expect(f.deps.rtm.onLinkChanged).toBeUndefined();
   expect(f.deps.agora.onLinkChanged).toBeUndefined();
+  expect(f.deps.reverb.onLinkChanged).toBeUndefined();
+  expect(f.deps.socket.onLinkChanged).toBeUndefined();
 });
 
 describe('messaging', () => {

@@ -49,7 +49,7 @@ export class LiveStreamViewerState extends ChangeNotifier {
   chat: LiveChatProvider | null = null;
   guestName: string | null = null;
   viewerId: string | null = null;
-  /** False while the chat channel or the link to the host is being reopened after a drop. */
+  /** False while a link of the page (chat channel, comment socket, shared socket, host) is reopened after a drop. */
   chatLive = true;
   private _mounted = false;
   private _engineSub: (() => void) | undefined;
@@ -131,14 +131,15 @@ export class LiveStreamViewerState extends ChangeNotifier {
     d.reverb.onCommentApproved = (c) => this._handleReverbCommentApproved(c);
     d.reverb.onStateChanged = (s) => Utils.showLog(`REVERB_WS: state ${s}`);
     d.reverb.connect();
-    d.rtm.onLinkChanged = d.agora.onLinkChanged = () => this._onLinkChanged();
+    const onLink = () => this._onLinkChanged();
+    d.rtm.onLinkChanged = d.agora.onLinkChanged = d.reverb.onLinkChanged = d.socket.onLinkChanged = onLink;
     this.notifyListeners();
     void this.initializeStream();
   }
 
   private _onLinkChanged(): void {
-    const { rtm, agora } = this._deps;
-    const live = !rtm.reopening && !agora.reopening;
+    const { rtm, agora, reverb, socket } = this._deps;
+    const live = !rtm.reopening && !agora.reopening && !reverb.reopening && !socket.reopening;
     if (!this._mounted || live === this.chatLive) return;
     this.chatLive = live;
     this.notifyListeners();
@@ -391,7 +392,7 @@ export class LiveStreamViewerState extends ChangeNotifier {
     void d.orientation.lockPortraitUp();
     this._engineSub?.();
     this._engineSub = undefined;
-    d.rtm.onLinkChanged = d.agora.onLinkChanged = undefined;
+    d.rtm.onLinkChanged = d.agora.onLinkChanged = d.reverb.onLinkChanged = d.socket.onLinkChanged = undefined;
     void d.agora.leaveRtc();
     void d.rtm.unsubscribeChannel();
     d.reverb.disconnect();

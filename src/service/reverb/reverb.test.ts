@@ -136,9 +136,12 @@ describe('ReverbWebSocketService against the local Pusher-protocol server', () =
       await eventually(() => subscribers() === 1, 'the subscription');
       await eventually(() => logs.includes(`REVERB_WS: Subscribed to channel: ${CHANNEL}`), 'its answer');
     };
-    test('is closed 30 s after an unanswered ping and reopened 5 s later', async () => {
+    test('is closed 30 s after an unanswered ping and reopened 5 s later, told as reopening meanwhile', async () => {
+      const reopening: boolean[] = [];
+      service.onLinkChanged = () => reopening.push(service.reopening);
       service.connect();
       await subscribed();
+      expect([service.reopening, reopening]).toEqual([false, [false, false]]);
       server.app.pusher.answerPings = false;
       fake.advance(30_000);
       expect(pingsSent()).toBe(1);
@@ -147,6 +150,7 @@ describe('ReverbWebSocketService against the local Pusher-protocol server', () =
       fake.advance(1);
       expect(service.connectionState).toBe(ReverbConnectionState.disconnected);
       expect(logs).toContain('REVERB_WS: No answer to ping within 30 s');
+      expect([service.reopening, reopening.at(-1)]).toEqual([true, true]);
       await firstSocketClosed();
       server.app.pusher.answerPings = true;
       fake.advance(4_999);
@@ -154,6 +158,7 @@ describe('ReverbWebSocketService against the local Pusher-protocol server', () =
       fake.advance(1);
       await eventually(() => subscribers() === 1, 'the new subscription');
       expect(opened).toHaveLength(2);
+      expect([service.reopening, reopening.at(-1)]).toEqual([false, false]);
       expect(states.slice(-4)).toEqual([
         ReverbConnectionState.disconnected,
         ReverbConnectionState.reconnecting,

@@ -46,6 +46,7 @@ export class ReverbWebSocketService {
     policy: reverbReconnectPolicy,
     open: (link) => this._open(link),
     onStateChange: (state, previous) => {
+      this.onLinkChanged?.();
       if (state === ConnectionState.connecting && previous === ConnectionState.backoff) {
         Utils.showLog('REVERB_WS: Attempting reconnect...');
         this._updateConnectionState(ReverbConnectionState.reconnecting);
@@ -60,6 +61,13 @@ export class ReverbWebSocketService {
 
   onCommentApproved: ((comment: ReverbComment) => void) | undefined;
   onStateChanged: ((state: ReverbConnectionState) => void) | undefined;
+  /** The socket's link changed state (see `reopening`). */
+  onLinkChanged: (() => void) | undefined;
+
+  /** Live since it was opened, and being reopened now (a drop, or no answer to a ping): no comment is heard. */
+  get reopening(): boolean {
+    return this._life.reopening;
+  }
 
   get connectionState(): ReverbConnectionState {
     return this._connectionState;
