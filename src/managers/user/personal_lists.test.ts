@@ -164,6 +164,28 @@ describe('MorningStarReportsManager', () => {
     expect(m.data?.loginRequired?.btn).toBe('Sign In');
   });
 
+  test('each reload says it is loading with the old list still held, until its answer replaces or drops it', async () => {
+    const m = new MorningStarReportsManager();
+    await m.getMorningStarReports();
+    const first = m.data;
+    expect(first?.data.length).toBeGreaterThan(0);
+    const seen: [Status, unknown][] = [];
+    m.addListener(() => seen.push([m.status, m.data]));
+    await m.getMorningStarReports();
+    const second = m.data;
+    expect(second).not.toBe(first);
+    backEnd().override('POST', '/api/v2/morning-star-transaction', {
+      body: { status: false, message: 'Later' },
+    });
+    await m.getMorningStarReports();
+    expect(seen).toEqual([
+      [Status.loading, first],
+      [Status.loaded, second],
+      [Status.loading, second],
+      [Status.loaded, undefined],
+    ]);
+  });
+
   test('a refusal drops the list and keeps the message', async () => {
     backEnd().override('POST', '/api/v2/morning-star-transaction', {
       body: { status: false, message: 'Later' },
