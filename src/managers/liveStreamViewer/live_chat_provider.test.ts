@@ -3,6 +3,7 @@ import { liveState } from '../../../devserver/routes/live';
 import { AppConfig, developmentSettings } from '@/config/app_config';
 import { CommonSocketService } from '@/socket/common_socket_service';
 import { eventually } from '@test/kit/eventually';
+import { sentForms } from '@test/kit/local_back_end';
 import { fakeOf } from '@test/kit/fakes';
 import { clock, FakeClock } from '@/platform/clock/clock';
 import { FakeTimers, timers } from '@/platform/timers/timers';
@@ -19,6 +20,8 @@ let chat: LiveChatProvider;
 let ended: number;
 
 const VIEWER = 'viewer-1';
+// The history pages asked for (the HTTP client is made on first use: watched from the file's start).
+const sent = sentForms(/\/live\/comments$/);
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0, tickMs: 0 });
@@ -137,6 +140,31 @@ describe('history', () => {
   });
 });
 
+describe('loads', () => {
+  test('a load while one is on its way asks nothing more: one first page, one further page at a time', async () => {
+    await Promise.all([chat.fetchMessages(), chat.fetchMessages()]);
+    await Promise.all([chat.loadMoreMessages(), chat.loadMoreMessages()]);
+    expect(sent.bodies).toEqual([{ page: '1' }, { page: '2' }]);
+    expect([chat.messageCount, chat.page, chat.loading, chat.loadingMore]).toEqual([40, 2, false, false]);
+  });
+
+  const nothing = async () => undefined;
+  test.each([
+    ['the first page of the start', nothing, () => chat.initializeSocket()],
+    ['a first page', nothing, () => chat.fetchMessages()],
+    ['a further page', () => chat.fetchMessages(), () => chat.loadMoreMessages()],
+  ])('%s answered after the chat closed changes nothing', async (_name, before, load) => {
+    await before();
+    const listed = ids();
+    const pending = load();
+    chat.dispose();
+    await pending;
+    expect(ids()).toEqual(listed);
+    // Nothing is attached to the socket either.
+    expect([socket.onConnect, socket.socket]).toEqual([undefined, undefined]);
+  });
+});
+
 describe('live messages', () => {
   test.each([
     ['the messaging channel and then the approved comment', ['rtm', 'comment']],
@@ -163,6 +191,9 @@ describe('live messages', () => {
 
   test('a repeated "newMessage" id replaces its row; the count grows only while scrolled away', async () => {
     await started();
+    // At the newest message they are seen as they come.
+    await emitAndSettle('newMessage', { message_id: 'n0', message: 'seen' });
+    expect(chat.newMessageCount).toBe(0);
     chat.showScrollToBottomButton = true;
     await emitAndSettle('newMessage', { message_id: 'n1', message: 'first' });
     await emitAndSettle('newMessage', { message_id: 'n1', message: 'again', user_name: 'Lee' });
@@ -318,10 +349,22 @@ describe('live messages', () => {
     expect(ids()).not.toContain('a');
   });
 
-  test('an edit with an empty label keeps the label and the own mark; an empty text changes nothing', async () => {
+  test("blocking removes the author's history rows too, and only theirs", async () => {
+    await chat.fetchMessages();
+    const page = history().slice(0, 20);
+    const author = page[0].user_id;
+    chat.blockUser(author, page[0].user_name);
+    expect(ids()).toEqual(page.filter((h) => h.user_id !== author).map((h) => h.id));
+    expect(chat.messageCount).toBeGreaterThan(0);
+    expect(chat.messageCount).toBeLessThan(20);
+  });
+
+  test('an edit changes its own row only; an empty label keeps the label and the own mark; an empty text changes nothing', async () => {
     await started();
+    await chat.addMessageLocally('a', false, 'older', 'u1', 'Ann');
     await chat.addMessageLocally('e', false, 'before', VIEWER, 'Robin');
-    const label = chat.messages[0].timeLabel;
+    await chat.addMessageLocally('b', false, 'newer', 'u2', 'Bo');
+    const label = chat.messages[1].timeLabel;
     await emitAndSettle('editMessage', { message_id: 'e', message: 'after', display_created_at: '' });
     await emitAndSettle('editMessage', { message_id: 'e', message: '', display_created_at: '1:00 PM' });
     expect(chat.messages.find((m) => m.id === 'e')).toMatchObject({
@@ -331,6 +374,12 @@ describe('live messages', () => {
     });
     await emitAndSettle('editMessage', { message_id: 'e', message: 'later', display_created_at: '2:15 PM' });
     expect(chat.messages.find((m) => m.id === 'e')).toMatchObject({ text: 'later', timeLabel: '2:15 PM' });
+    const mine = chat.messages.filter((m) => ['a', 'e', 'b'].includes(m.id));
+    expect(mine.map((m) => [m.id, m.text])).toEqual([
+      ['b', 'newer'],
+      ['e', 'later'],
+      ['a', 'older'],
+    ]);
   });
 
   test('a clear empties the list and the counters, but seen ids and blocks stay', async () => {
