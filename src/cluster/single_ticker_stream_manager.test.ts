@@ -90,6 +90,25 @@ describe('SingleTickerStreamManager', () => {
     expect(hub().queries).toEqual(['TSLA']);
   });
 
+  test('a view joining a live stream gets its row and hears nothing of being not live; a batch without the row keeps it', async () => {
+    const m = new SingleTickerStreamManager();
+    const a = listen(m, 'AAPL');
+    await eventually(() => a.batches.length === 1 && a.live.join() === 'true', 'the live stream');
+    hub().push({ symbol: 'AAPL', last: 123 });
+    await eventually(() => a.batches.length === 2, 'the pushed row');
+    // A data line of no use to the symbol (an empty list) reaches the views as a batch without its row.
+    hub().pushRaw('data: []\n\n');
+    await eventually(() => a.batches.length === 3, 'the batch without the row');
+    expect(a.batches[2].has('AAPL')).toBe(false);
+    const late = listen(m, 'AAPL');
+    await eventually(() => late.batches.length === 1, 'the row for the joining view');
+    expect(late.batches[0].get('AAPL')?.last).toBe(123);
+    // What the joining view heard has settled: a second row reaches it after the replay.
+    hub().push({ symbol: 'AAPL', last: 124 });
+    await eventually(() => late.batches.length === 2, 'the next row');
+    expect(late.live).toEqual([]);
+  });
+
   test('one view leaving or calling cancel keeps the other streaming; the last one leaving closes it', async () => {
     const m = new SingleTickerStreamManager();
     const a = listen(m, 'NVDA');
@@ -107,6 +126,35 @@ describe('SingleTickerStreamManager', () => {
     m.cancel('NVDA');
     expect(m.has('NVDA')).toBe(false);
     await eventually(() => hub().connections.length === 0);
+  });
+
+  test.each([
+    ['the other view leave', (other: { cancel(): void }) => other.cancel()],
+    ['the app go to the background', () => appLifecycle.setStatus('background')],
+  ])('a batch whose first view makes %s reaches no view after that', async (_name, act) => {
+    const m = new SingleTickerStreamManager();
+    const seen: string[] = [];
+    const view = (name: string, onRow?: (last: number | null | undefined) => void) => {
+      const sub = m.getStream('ORCL').listen({
+        onData: (b) => {
+          const last = b.get('ORCL')?.last;
+          seen.push(`${name} ${last ?? '-'}`);
+          onRow?.(last);
+        },
+      });
+      subs.push(sub);
+      return sub;
+    };
+    // Views are told in the order they joined.
+    view('first', (last) => last === 7 && act(second));
+    const second = view('second');
+    await eventually(() => seen.length === 2, 'both views');
+    seen.length = 0;
+    hub().push({ symbol: 'ORCL', last: 7 });
+    await eventually(() => seen.length > 0, 'the batch');
+    // Anything the stream would still hand on has had its turn.
+    await new Promise((r) => setImmediate(r));
+    expect(seen).toEqual(['first 7']);
   });
 
   test('a failure reaches every view and ends the shared stream; the next view opens a new one', async () => {

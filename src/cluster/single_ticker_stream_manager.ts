@@ -114,10 +114,11 @@ export class SingleTickerStreamManager {
     };
   }
 
-  /** Closes `symbol`'s connection when no view listens to it any more; a view still listening keeps it. */
-  cancel(symbol: string): void {
-    this._cancelSubscription(symbol.toUpperCase());
-  }
+  /**
+   * The views' clean-up call after their own cancel. It closes nothing: a stream closes as its last view leaves,
+   * and one that another view still listens to is kept.
+   */
+  cancel(_symbol: string): void {}
 
   /** Whether a connection is held for `symbol` (upper-cased). */
   has(symbol: string): boolean {
@@ -127,13 +128,6 @@ export class SingleTickerStreamManager {
   /** Views listening to `symbol` (tests and diagnostics). */
   listenerCount(symbol: string): number {
     return this._shared.get(symbol.toUpperCase())?.listeners.size ?? 0;
-  }
-
-  _cancelSubscription(key: string): void {
-    const shared = this._shared.get(key);
-    if (!shared || shared.listeners.size > 0) return;
-    this._shared.delete(key);
-    shared.life.stop();
   }
 
   private _join(key: string, listener: _Listener): _Shared {
@@ -162,7 +156,11 @@ export class SingleTickerStreamManager {
               made.wasLive = true;
               const row = raw.get(key);
               if (row) made.last = new Map([[key, row]]);
-              for (const l of [...listeners]) l.deliver(raw);
+              // A view's handler may close the stream or make another view leave: those hear nothing more.
+              for (const l of [...listeners]) {
+                if (closed) return;
+                if (listeners.has(l)) l.deliver(raw);
+              }
             },
             onError: (e) => down(e),
             onDone: () => down(),
