@@ -1,5 +1,5 @@
 // The stock page fed hostile answers: the page's own state object reads each, and every section still draws.
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 import { GlobalManager } from '@/managers/app/global_manager';
@@ -8,7 +8,7 @@ import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { HOSTILE_RECORDS, hostileApi, signedOutUser } from '@test/kit/hostile_records';
 import { withStockDetailBackEnd } from '@test/kit/stock_detail_back_end';
-import { settleFrame } from '@test/kit/view_errors';
+import { settleStages } from '@test/kit/view_errors';
 import { SectionView, type SectionLists } from './sd_index';
 import { provideAccount } from '@test/kit/account_state';
 
@@ -51,8 +51,8 @@ describe.each(HOSTILE_RECORDS)('the stock page fed %s', (_name, spoil) => {
         ))}
       </ProviderScope>,
     );
-    await settleFrame();
-    await act(async () => {});
+    // Tall sections draw in stages, a frame apart: all of them, inside act().
+    await settleStages();
     for (let index = 0; index < 15; index++) expect(screen.getByTestId(`section-${index}`)).toBeTruthy();
     expect(screen.queryAllByTestId('view-error')).toEqual([]);
   });

@@ -11,7 +11,7 @@ import { Status } from '@/utils/status';
 import { eventually } from '@test/kit/eventually';
 import { HOSTILE_RECORDS, hostileApi, signedOutUser } from '@test/kit/hostile_records';
 import { withLocalBackEnd } from '@test/kit/local_back_end';
-import { settleFrame } from '@test/kit/view_errors';
+import { settleStages } from '@test/kit/view_errors';
 import { MarketListScreen } from './stocks/market_list_screen';
 import { provideAccount } from '@test/kit/account_state';
 
@@ -48,7 +48,8 @@ describe.each(HOSTILE_RECORDS)('market lists fed %s', (_name, spoil) => {
       </ProviderScope>,
     );
     await eventually(() => holder.status !== Status.loading && holder.status !== Status.ideal, 'the load');
-    await settleFrame();
+    // The rows draw in stages, a frame apart: all of them, inside act().
+    await settleStages();
     expect(screen.queryAllByTestId('view-error')).toEqual([]);
   });
 });
