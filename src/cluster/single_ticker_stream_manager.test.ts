@@ -157,22 +157,29 @@ describe('SingleTickerStreamManager', () => {
     expect(seen).toEqual(['first 7']);
   });
 
-  test('a failure reaches every view and ends the shared stream; the next view opens a new one', async () => {
-    server.override('GET', '/md/8055/symbolsData', { status: 503, body: 'down', times: 1 });
-    const m = new SingleTickerStreamManager();
-    const a = listen(m, 'AMD');
-    const b = listen(m, 'AMD');
-    await eventually(() => a.done && b.done, 'both to end');
-    expect([a.errors, b.errors]).toEqual([
-      [expect.stringContaining('503')],
-      [expect.stringContaining('503')],
-    ]);
-    expect(m.has('AMD')).toBe(false);
-    fake.advance(60_000);
-    expect(hub().queries).toEqual([]);
-    const c = listen(m, 'AMD');
-    await eventually(() => c.batches.length === 1, 'the new stream');
-  });
+  test.each([
+    ['a refused status', { status: 503, body: 'down' }, '503'],
+    ['a 204', { status: 204, body: '' }, '204'],
+  ])(
+    '%s at the start reaches every view, told not live, and ends the shared stream; the next view opens a new one',
+    async (_name, answer, text) => {
+      server.override('GET', '/md/8055/symbolsData', { ...answer, times: 1 });
+      const m = new SingleTickerStreamManager();
+      const a = listen(m, 'AMD');
+      const b = listen(m, 'AMD');
+      await eventually(() => a.done && b.done, 'both to end');
+      expect([a.errors, b.errors]).toEqual([
+        [expect.stringContaining(text)],
+        [expect.stringContaining(text)],
+      ]);
+      expect([a.live, b.live]).toEqual([[false], [false]]);
+      expect(m.has('AMD')).toBe(false);
+      fake.advance(60_000);
+      expect(hub().queries).toEqual([]);
+      const c = listen(m, 'AMD');
+      await eventually(() => c.batches.length === 1, 'the new stream');
+    },
+  );
 
   test.each([
     ['ends', () => hub().endAll()],

@@ -70,9 +70,10 @@ function _isKeyed(json: JsonObject): json is _RawRow {
  * Quote connections for views that follow one ticker (the ticker header, the assistant's ticker context,
  * the linked account): one connection per symbol, shared by every view listening to it, opened with the
  * first listener and closed after the last; a view that joins gets the latest quote at once. Independent of the
- * batched stream. A refused start (a failure before the first quote) reaches every listener and ends the shared
- * stream; a stream that has delivered and then ends or breaks is reopened on the back-off, its listeners kept and
- * told that prices are not live meanwhile. The background and offline close it and the return opens it again.
+ * batched stream. A refused start (a failure before the first quote: a refused status, a 2xx without a body)
+ * reaches every listener, told its prices are not live, and ends the shared stream; a stream that has delivered
+ * and then ends or breaks is reopened on the back-off, its listeners kept and told that prices are not live
+ * meanwhile. The background and offline close it and the return opens it again.
  */
 export class SingleTickerStreamManager {
   private static _instance: SingleTickerStreamManager | undefined;
@@ -201,13 +202,17 @@ export class SingleTickerStreamManager {
     for (const l of [...shared.listeners]) l.handlers.onLive?.(live);
   }
 
-  /** A refused start: every listener hears it and the next view opens a new stream. */
+  /**
+   * A refused start: every listener hears that its prices are not live and why, and the next view opens a new
+   * stream.
+   */
   private _end(key: string, shared: _Shared, error?: Error): void {
     if (this._shared.get(key) === shared) this._shared.delete(key);
     const listeners = [...shared.listeners];
     shared.listeners.clear();
     shared.life.stop();
     for (const l of listeners) {
+      l.handlers.onLive?.(false);
       if (error) l.handlers.onError?.(error);
       l.handlers.onDone?.();
     }

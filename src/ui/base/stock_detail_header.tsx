@@ -215,7 +215,10 @@ export function StockDetailHeader({
             }
           },
           (now) => {
-            if (mounted) setLive(now);
+            if (!mounted) return;
+            setLive(now);
+            // Not live before any quote (a refused start): the record's figures, with the note.
+            if (!now) setQuoteLoading(false);
           },
         );
       } catch {

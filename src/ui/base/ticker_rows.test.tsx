@@ -409,6 +409,26 @@ describe('ticker page header', () => {
     navigatorKey.reset();
   });
 
+  test("a stream refused at its start: the record's figures with the not-live note, not the skeleton", () => {
+    let handlers: Parameters<ReturnType<SingleTickerStreamManager['getStream']>['listen']>[0] | undefined;
+    jest.spyOn(SingleTickerStreamManager.instance, 'getStream').mockReturnValue({
+      listen: (h) => {
+        handlers = h;
+        return { cancel: () => {} };
+      },
+    });
+    mount(<StockDetailHeader data={record({ symbol: 'AAPL', display_price: '$10.00' })} />);
+    expect(screen.getByTestId('header-placeholder')).toBeTruthy();
+    act(() => {
+      handlers?.onLive?.(false);
+      handlers?.onError?.(new Error('Failed to connect to SSE server. Status code: 204'));
+      handlers?.onDone?.();
+    });
+    expect(screen.queryByTestId('header-placeholder')).toBeNull();
+    expect(screen.getByTestId('header-price').props.children).toBe('$10.00');
+    expect(screen.getByText(NOT_LIVE_TEXT)).toBeTruthy();
+  });
+
   test('a record without a symbol starts no stream and keeps the skeleton', () => {
     const getStream = jest.spyOn(SingleTickerStreamManager.instance, 'getStream');
     mount(<StockDetailHeader data={record({ display_price: '$1' })} />);
