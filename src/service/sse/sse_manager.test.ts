@@ -194,6 +194,33 @@ describe('SSEManager against the local quote stream', () => {
       await settle();
       expect(hub().queries).toEqual([]);
       expect(a).toEqual([]);
+      expect(sse.pricesLive.isLive(SimulatorEnum.open)).toBe(false);
+    });
+
+    test("the screen's prices say they are not live until a new stream of it is live, or it is left", async () => {
+      server.override('GET', STREAM, { status: 204, body: '' });
+      const seen: boolean[] = [];
+      sse.pricesLive.addListener(() => seen.push(sse.pricesLive.isLive(SimulatorEnum.open)));
+      collect('AAPL', SimulatorEnum.open);
+      await sse.connectMultipleStocks(SimulatorEnum.open, ['AAPL']);
+      await eventually(() => seen.length === 1, 'the refused start');
+      // Another screen's stream going live changes nothing for this one.
+      server.clearOverrides();
+      const d = collect('MSFT', SimulatorEnum.dashboard);
+      await sse.connectMultipleStocks(SimulatorEnum.dashboard, ['MSFT']);
+      await eventually(() => d.length === 1, 'the other screen live');
+      expect(sse.pricesLive.isLive(SimulatorEnum.open)).toBe(false);
+      const a = collect('AAPL', SimulatorEnum.open);
+      await sse.connectMultipleStocks(SimulatorEnum.open, ['AAPL']);
+      await eventually(() => a.length === 1, 'the new stream');
+      expect(seen).toEqual([false, true]);
+      server.override('GET', STREAM, { status: 204, body: '' });
+      sse.disconnectScreen(SimulatorEnum.open);
+      collect('TSLA', SimulatorEnum.open);
+      await sse.connectMultipleStocks(SimulatorEnum.open, ['TSLA']);
+      await eventually(() => seen.length === 3, 'refused again');
+      sse.disconnectScreen(SimulatorEnum.open);
+      expect(seen).toEqual([false, true, false, true]);
     });
 
     test('a stream that was live and is then answered 204 retries on a growing back-off', async () => {

@@ -66,8 +66,8 @@ interface _Connection {
 }
 
 /**
- * Which screens' price streams are being reopened after an end or a break, for the "not live" notes of
- * their views. Notifies on every change.
+ * Which screens' price streams are being reopened after an end or a break, or were refused at their start, for
+ * the "not live" notes of their views. Notifies on every change.
  */
 export class SimulatorPricesLive extends ChangeNotifier {
   private readonly _down = new Set<SimulatorEnum>();
@@ -122,7 +122,9 @@ export class SSEManager {
   private readonly _screenSymbols = new Map<SimulatorEnum, Set<string>>();
   private readonly _lastData = new Map<string, Map<SimulatorEnum, StockDataManagerRes>>();
   private _seq = 0;
-  /** Which screens' streams are being reopened; the views' notes read it. */
+  /** Screens whose stream was refused at its start: not live until one of theirs is, or they are left. */
+  private readonly _refused = new Set<SimulatorEnum>();
+  /** Which screens' streams are being reopened or were refused; the views' notes read it. */
   readonly pricesLive = new SimulatorPricesLive();
   /** Waits between the reopenings of a stream that was live (tests pin the randomness). */
   reopenPolicy: RetryPolicy = cappedBackoff();
@@ -208,6 +210,8 @@ export class SSEManager {
   }
 
   disconnectScreen(screen: SimulatorEnum): void {
+    // A screen left shows nothing: it is no longer noted as refused.
+    if (this._refused.delete(screen)) this._markScreen(screen);
     const symbols = [...(this._screenSymbols.get(screen) ?? [])];
     for (const s of symbols) this._disconnect(s, screen, false);
     this._dropScreenConnections(screen);
@@ -219,7 +223,8 @@ export class SSEManager {
   }
 
   disconnectAllScreens(): void {
-    for (const screen of [...this._screenSymbols.keys()]) this.disconnectScreen(screen);
+    for (const screen of new Set([...this._screenSymbols.keys(), ...this._refused]))
+      this.disconnectScreen(screen);
     this._listeners.clear();
   }
 
@@ -290,8 +295,10 @@ export class SSEManager {
       host: hostOf(url),
       policy,
       onStateChange: (state) => {
-        if (state === ConnectionState.live) conn.down = false;
-        else if (state === ConnectionState.backoff) conn.down = true;
+        if (state === ConnectionState.live) {
+          conn.down = false;
+          this._refused.delete(screen);
+        } else if (state === ConnectionState.backoff) conn.down = true;
         if (conn.live) this._markScreen(screen);
       },
       open: (link) => {
@@ -390,6 +397,9 @@ export class SSEManager {
       this.removeListener(s, screen);
     }
     this._clearScreenData(screen);
+    // What the screen shows is not followed any more: its prices say so until a new stream of it is live.
+    this._refused.add(screen);
+    this._markScreen(screen);
   }
 
   _clearScreenData(screen: SimulatorEnum): void {
@@ -451,9 +461,9 @@ export class SSEManager {
     this._markScreen(conn.screen);
   }
 
-  /** The screen is not live while one of its connections is being reopened. */
+  /** The screen is not live while one of its connections is being reopened, or after a refused start. */
   private _markScreen(screen: SimulatorEnum): void {
-    let down = false;
+    let down = this._refused.has(screen);
     for (const byScreen of this._streamSubscriptions.values()) {
       const c = byScreen.get(screen);
       if (c?.live && c.down) down = true;
