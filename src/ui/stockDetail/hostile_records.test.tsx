@@ -2,6 +2,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
+import { SingleTickerStreamManager } from '@/cluster/single_ticker_stream_manager';
 import { GlobalManager } from '@/managers/app/global_manager';
 import { SDManager } from '@/managers/stockDetail/sd_manager';
 import { Container, provide } from '@/platform/state';
@@ -21,6 +22,12 @@ jest.mock('@/api/api_requester', () =>
 
 const { server } = withStockDetailBackEnd();
 const mockHostile = hostileApi(server);
+// The answers are the subject here: the linked holding's quote stream stays quiet, so its end lands in no test.
+beforeEach(() => {
+  jest
+    .spyOn(SingleTickerStreamManager.instance, 'getStream')
+    .mockReturnValue({ listen: () => ({ cancel() {} }) });
+});
 const lists: SectionLists = {
   forecast: () => {},
   earningsHistory: () => {},

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { SingleTickerStreamManager } from '@/cluster/single_ticker_stream_manager';
 import { AppConfig, developmentSettings } from '@/config/app_config';
 import { defaultErrorText } from '@/config/strings';
 import { AIManager } from '@/managers/aiAnalysis/ai_manager';
@@ -38,6 +39,9 @@ beforeEach(async () => {
   ai = new AIManager();
   // The lists and streams the blocks would start are not under test here.
   jest.spyOn(RecentTickerTradesProvider.prototype, 'fetch').mockResolvedValue();
+  jest
+    .spyOn(SingleTickerStreamManager.instance, 'getStream')
+    .mockReturnValue({ listen: () => ({ cancel() {} }) });
 });
 afterEach(() => {
   jest.useRealTimers();
