@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { checkA11y, openRoute, routeNames, storeDemoUser } from './support';
+import { checkA11y, openRoute, routeNames, scrollTo, storeDemoUser } from './support';
 
 // The browser's back button as the phone's back, and the first start without signing in.
 
@@ -156,3 +156,77 @@ test('a tab the user taps is a history entry: the back returns to the tab before
   // Home was the first entry: no step of the app is left to go back to.
   expect(await page.evaluate(() => history.state?.__plenvoBack?.index)).toBe(0);
 });
+
+// Every tab switch the user makes is a history entry, whatever control makes it: the back returns to the
+// screen before, in the app, never past it (to the page before the app, or to an older tab).
+const controlSwitches: {
+  control: string;
+  /** The tab the user is on when using the control (tapped on the bar first); Home when absent. */
+  from?: 'Tools';
+  use: (page: Page) => Promise<void>;
+  to: 'Scanner' | 'Simulator' | 'Insiders';
+}[] = [
+  {
+    control: "Home's Open Scanner",
+    use: async (page) => {
+      await scrollTo(page, 'dashboard-screener-button');
+      await page.getByTestId('dashboard-screener-button').click();
+    },
+    to: 'Scanner',
+  },
+  {
+    control: "the More of Home's top gainers",
+    use: async (page) => {
+      await scrollTo(page, 'stocks-movers');
+      const movers = page.getByTestId('stocks-movers').filter({ visible: true });
+      await expect(movers.getByTestId('top-mover-rows')).toBeVisible({ timeout: 15_000 });
+      await movers.getByRole('button', { name: 'More' }).click();
+    },
+    to: 'Scanner',
+  },
+  {
+    control: "the More of Home's insider trades",
+    use: async (page) => {
+      await scrollTo(page, 'dashboard-insider-more');
+      await page.getByTestId('dashboard-insider-more').click();
+    },
+    to: 'Insiders',
+  },
+  {
+    control: "the Tools tab's Signals",
+    from: 'Tools',
+    use: (page) => page.getByTestId('tab-screen-Tools').getByTestId('tool-Signals').click(),
+    to: 'Insiders',
+  },
+  {
+    control: "the Tools tab's Simulator",
+    from: 'Tools',
+    use: (page) => page.getByTestId('tab-screen-Tools').getByTestId('tool-Simulator').click(),
+    to: 'Simulator',
+  },
+];
+
+for (const { control, from = 'Home', use, to } of controlSwitches) {
+  test(`a switch to ${to} by ${control} is a history entry: the back returns to ${from}`, async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    const origin = new URL(page.url()).origin;
+    if (from !== 'Home') {
+      await page.getByTestId(`bottom-tab-${from}`).click();
+      await expect(page.getByTestId(`bottom-tab-${from}`)).toHaveAttribute('aria-selected', 'true');
+    }
+    const before = page.url();
+    await use(page);
+    await expect(page.getByTestId(`bottom-tab-${to}`)).toHaveAttribute('aria-selected', 'true');
+    expect(await routeNames(page)).toEqual(['Tabs']);
+    expect(page.url()).not.toBe(before);
+
+    await page.goBack();
+    await expect(page.getByTestId(`bottom-tab-${from}`)).toHaveAttribute('aria-selected', 'true');
+    expect(new URL(page.url()).origin).toBe(origin);
+    expect(page.url()).toBe(before);
+    expect(await routeNames(page)).toEqual(['Tabs']);
+    await expect(page.getByTestId(from === 'Home' ? 'dashboard-overview' : 'tool-Market')).toBeVisible();
+  });
+}

@@ -1,5 +1,7 @@
 import { BackLayers } from './back_layers';
 import { BrowserBackSync, type WindowLike } from './browser_history';
+import { FakeContainerRef, uncheckedKey } from './fake_container_ref';
+import { NavigatorKey } from './navigator_key';
 import { TabTrail } from './tab_trail';
 
 /** A browser history: entries, a current index, pushState dropping the forward entries, `go` answering later. */
@@ -226,9 +228,12 @@ describe('tab switches as history entries', () => {
     let sync: BrowserBackSync;
     const trail = new TabTrail(
       layers,
-      (t) => {
-        tab = t;
-        sync.sync();
+      {
+        current: () => tab,
+        show: (t) => {
+          tab = t;
+          sync.sync();
+        },
       },
       'tabs',
     );
@@ -253,7 +258,7 @@ describe('tab switches as history entries', () => {
       },
       /** A tap on a tab of the bar. */
       tap(t: number) {
-        trail.left(tab);
+        trail.switchTo(t);
         tab = t;
         sync.sync();
       },
@@ -306,4 +311,137 @@ describe('tab switches as history entries', () => {
     app.win.settle();
     expect(app.urls()).toEqual(['/scanner']);
   });
+});
+
+describe('tab switches made by any control', () => {
+  const TABS = ['home', 'scanner', 'simulator', 'insiders', 'tools'];
+
+  /**
+   * The navigator key over an in-memory stack with the tab shell held once, the shell's trail following its
+   * pushes, and the browser back on both, wired as the app wires them.
+   */
+  function app() {
+    const win = new FakeWindow('/');
+    Object.defineProperty(win.history, 'state', { get: () => win.entries[win.index].state });
+    const key = uncheckedKey(new NavigatorKey());
+    const ref = new FakeContainerRef('Tabs', () => key.handleStateChange());
+    key.attach(ref);
+    key.keepSingle(['Tabs']);
+    key.handleStateChange();
+    const shellKey = key.routes[0].key;
+    const layers = new BackLayers();
+    // The shell shows the tab its params name, as the tab shell does when it is handed new ones.
+    const tabOf = (params?: object) =>
+      params && 'index' in params && typeof params.index === 'number' ? params.index : 0;
+    let tab = 0;
+    const trail = new TabTrail(
+      layers,
+      { current: () => tab, show: (t) => key.setParams(shellKey, t === 0 ? undefined : { index: t }) },
+      shellKey,
+    );
+    trail.follow(key, tabOf);
+    const sync = new BrowserBackSync(win, {
+      depth: () => key.routes.length - 1 + layers.layerCount,
+      back: () => {
+        if (!layers.dispatch(key.currentRoute?.key)) key.pop();
+      },
+      session: 's1',
+      defer: () => undefined,
+      address: () => {
+        const top = key.currentRoute!;
+        return top.name === 'Tabs' ? `/${TABS[tab]}` : `/${top.name}`;
+      },
+    });
+    key.addObserver({
+      didChangeParams: (route) => {
+        if (route.key === shellKey) tab = tabOf(route.params);
+        sync.sync();
+      },
+      didPush: () => sync.sync(),
+      didPop: () => sync.sync(),
+      didRemove: () => sync.sync(),
+      didReplace: () => sync.sync(),
+    });
+    layers.listen(() => sync.sync());
+    sync.start();
+    return {
+      win,
+      key,
+      get tab() {
+        return TABS[tab];
+      },
+      tap(t: number) {
+        trail.switchTo(t);
+        key.setParams(shellKey, t === 0 ? undefined : { index: t });
+      },
+      /** The browser's back, the history settled after it. */
+      back() {
+        win.press(-1);
+        win.settle();
+      },
+      urls: () => win.entries.slice(0, win.index + 1).map((e) => e.url),
+    };
+  }
+  type App = ReturnType<typeof app>;
+
+  const cases: [what: string, act: (a: App) => void, urls: string[], backTo: string[]][] = [
+    [
+      "a card of Home pushes the shell on the Scanner tab ('Open Scanner')",
+      (a) => void a.key.push('Tabs', { index: 1, childIndex: 0 }),
+      ['/home', '/scanner'],
+      ['home'],
+    ],
+    [
+      'a tool of a tapped tab pushes the shell on another (Tools, then Signals)',
+      (a) => {
+        a.tap(4);
+        void a.key.push('Tabs', { index: 3, signalsIndex: 0 });
+      },
+      ['/home', '/tools', '/insiders'],
+      ['tools', 'home'],
+    ],
+    [
+      'a page over the shell returns to it and pushes it on another tab (an order placed)',
+      (a) => {
+        void a.key.push('SDIndex');
+        void a.key.push('Order');
+        a.key.popToFirst();
+        void a.key.push('Tabs', { index: 2, childIndex: 1 });
+      },
+      ['/home', '/simulator'],
+      ['home'],
+    ],
+    [
+      'a push of the shell on the tab it shows is no switch',
+      (a) => void a.key.push('Tabs', { childIndex: 2 }),
+      ['/home'],
+      [],
+    ],
+    [
+      'a replace of a page by the shell is the app returning to it, no switch',
+      (a) => {
+        void a.key.push('SDIndex');
+        void a.key.replace('Tabs', { index: 2 });
+      },
+      ['/simulator'],
+      [],
+    ],
+  ];
+
+  test.each(cases)(
+    '%s: one entry per switch, each back returns to the tab before',
+    (_, act, urls, backTo) => {
+      const a = app();
+      act(a);
+      a.win.settle();
+      expect(a.urls()).toEqual(urls);
+      const seen: [string, string[]][] = [];
+      for (let i = 0; i < backTo.length; i++) {
+        a.back();
+        seen.push([a.tab, a.urls()]);
+      }
+      expect(seen).toEqual(backTo.map((tab, i) => [tab, urls.slice(0, urls.length - 1 - i)]));
+      expect(a.key.routes.map((r) => r.name)).toEqual(['Tabs']);
+    },
+  );
 });

@@ -104,6 +104,26 @@ describe('NavigatorKey', () => {
     expect(key.routes.map((r) => r.name)).toEqual(['Tabs', 'C', 'C']);
   });
 
+  it('tells the held route of a push that comes back to it, before the navigator, and of no replace', () => {
+    const { key, ref } = setup();
+    key.keepSingle(['Tabs']);
+    const told: [params: unknown, stack: string[]][] = [];
+    const stop = key.onPushedBack(key.routes[0].key, (params) => {
+      told.push([params, ref.names]);
+      throw new Error('a faulty listener');
+    });
+    void key.push('A');
+    void key.push('Tabs', { index: 1 });
+    void key.push('A');
+    void key.replace('Tabs', { index: 2 });
+    void key.push('A');
+    stop();
+    void key.push('Tabs', { index: 3 });
+    expect(told).toEqual([[{ index: 1 }, ['Tabs', 'A']]]);
+    // The faulty listener stopped nothing.
+    expect(ref.routes.map((r) => [r.name, r.params])).toEqual([['Tabs', { index: 3 }]]);
+  });
+
   it("sets a route's params in place and tells the observers", () => {
     const { key, ref } = setup();
     const changed: string[] = [];

@@ -101,6 +101,7 @@ export class NavigatorKey<P extends object = _AppParams> {
   private _pendingPushes: ((route: AppRoute) => void)[] = [];
   private _readyWaiters: (() => void)[] = [];
   private _single = new Set<string>();
+  private _pushedBack = new Map<string, Set<(params: RouteParams) => void>>();
   private _sent = 0;
 
   /** Called by the root view with the container ref. */
@@ -165,10 +166,25 @@ export class NavigatorKey<P extends object = _AppParams> {
     this._single = new Set(names);
   }
 
+  /**
+   * Hears each push that goes back to the single-held route `routeKey` (see `keepSingle`), with the params it
+   * hands in, before the navigator is told. A push is a step the back undoes, as a stacked copy would be: the
+   * route's page keeps that step itself (the tab shell: the tab it showed). A replace is no step and is not told.
+   */
+  onPushedBack(routeKey: string, listener: (params: RouteParams) => void): () => void {
+    let set = this._pushedBack.get(routeKey);
+    if (!set) this._pushedBack.set(routeKey, (set = new Set()));
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0 && this._pushedBack.get(routeKey) === set) this._pushedBack.delete(routeKey);
+    };
+  }
+
   /** Pushes a route; resolves with the value it is popped with (undefined when removed otherwise). */
   push<N extends keyof P & string, T = unknown>(name: N, ...args: RouteArgs<P, N>): Promise<T | undefined> {
     const params = args[0];
-    if (this._backToSingle(name, params, this._routes.length)) return Promise.resolve(undefined);
+    if (this._backToSingle(name, params, this._routes.length, true)) return Promise.resolve(undefined);
     return this._track<T>(() => this._dispatch({ type: 'PUSH', payload: { name, params } }));
   }
 
@@ -178,7 +194,7 @@ export class NavigatorKey<P extends object = _AppParams> {
     ...args: RouteArgs<P, N>
   ): Promise<T | undefined> {
     const params = args[0];
-    if (this._backToSingle(name, params, this._routes.length - 1)) return Promise.resolve(undefined);
+    if (this._backToSingle(name, params, this._routes.length - 1, false)) return Promise.resolve(undefined);
     this._pendingReplace = true;
     return this._track<T>(() => this._dispatch({ type: 'REPLACE', payload: { name, params } }));
   }
@@ -300,6 +316,7 @@ export class NavigatorKey<P extends object = _AppParams> {
     this._pendingPushes = [];
     this._pendingReplace = false;
     this._single.clear();
+    this._pushedBack.clear();
   }
 
   private _track<T>(dispatch: () => boolean): Promise<T | undefined> {
@@ -327,13 +344,24 @@ export class NavigatorKey<P extends object = _AppParams> {
 
   /**
    * For a single-held route found among the first `below` routes: drops the routes above it and gives it
-   * `params` (same key, so its page stays mounted and sees new params). False when there is none.
+   * `params` (same key, so its page stays mounted and sees new params). False when there is none. A push
+   * tells the route's listeners first, so the step they keep comes before the change it undoes.
    */
-  private _backToSingle(name: string, params: unknown, below: number): boolean {
-    if (!this._single.has(name)) return false;
+  private _backToSingle(name: string, params: unknown, below: number, pushed: boolean): boolean {
+    if (!this._single.has(name) || !this._ref?.isReady()) return false;
     const index = this._findLast((r) => r.name === name);
     if (index < 0 || index >= below) return false;
-    return this._resetWith(index + 1, index, isRecord(params) ? params : undefined);
+    const given = isRecord(params) ? params : undefined;
+    if (pushed) {
+      for (const listener of [...(this._pushedBack.get(this._routes[index].key) ?? [])]) {
+        try {
+          listener(given);
+        } catch {
+          // A listener's fault must not stop the push.
+        }
+      }
+    }
+    return this._resetWith(index + 1, index, given);
   }
 
   /** Keeps the first `count` routes (same keys, so their pages stay), route `at` with `params`. */

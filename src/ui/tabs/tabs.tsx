@@ -135,19 +135,31 @@ export function Tabs({
     navigatorKey.setParams(route.key, tab === 0 ? undefined : { index: tab });
   };
   const showLatest = useLatest(show);
-  // Each tab the user taps is a back step, so the browser's back returns to the tab before.
+  // Each tab switch the user makes is a back step, so the browser's back returns to the tab before: a tap on
+  // the bar, or any control that pushes the shell on another tab.
   const trail = useMemo(
-    () => new TabTrail(backLayers, (tab) => showLatest.current(tab), route?.key),
-    [showLatest, route?.key],
+    () =>
+      new TabTrail(
+        backLayers,
+        { current: () => start.currentTab, show: (tab) => showLatest.current(tab) },
+        route?.key,
+      ),
+    [start, showLatest, route?.key],
   );
-  useEffect(() => () => trail.clear(), [trail]);
+  useEffect(() => {
+    const stop = trail.follow(navigatorKey, (p) => (typeof p?.index === 'number' ? p.index : 0));
+    return () => {
+      stop();
+      trail.clear();
+    };
+  }, [trail]);
 
   const onTap = (tab: number) => {
     if (tab === start.currentTab) {
       if (tab === 0) onHomeTappedAgain();
       return;
     }
-    trail.left(start.currentTab);
+    trail.switchTo(tab);
     show(tab);
   };
 
