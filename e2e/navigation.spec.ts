@@ -193,6 +193,15 @@ const controlSwitches: {
     to: 'Insiders',
   },
   {
+    // The inbox closes on the way: the back returns to the tab it was opened over.
+    control: 'a scanner message of the inbox',
+    use: async (page) => {
+      await openRoute(page, 'NotificationIndex');
+      await page.getByTestId('notification-nt-103').click({ timeout: 15_000 });
+    },
+    to: 'Scanner',
+  },
+  {
     control: "the Tools tab's Signals",
     from: 'Tools',
     use: (page) => page.getByTestId('tab-screen-Tools').getByTestId('tool-Signals').click(),

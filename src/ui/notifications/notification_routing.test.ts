@@ -24,6 +24,8 @@ beforeEach(async () => {
   AppConfig.init({ ...developmentSettings('http://127.0.0.1:9'), logEnabled: false });
   await Preference.init();
   ref = fakeRootNavigator('Tabs');
+  // As in the app: the tab shell is held once, a push of it goes back to it.
+  navigatorKey.keepSingle(['Tabs']);
   void navigatorKey.push('NotificationIndex');
   container = new Container([
     ...provideAccount(() => new UserManager()),
@@ -71,6 +73,15 @@ test('scanner: home shell on the Scanner tab with the push source', async () => 
   expect(ref.names).toEqual(['Tabs']);
   expect(top().params).toEqual({ index: 1 });
   expect(container.read(ScreenerProvider).source).toBe(ScannerSource.pushDeeplink);
+});
+
+test("a message that opens a tab pushes the shell, so the switch is a back step the shell's trail keeps", async () => {
+  const pushed: unknown[] = [];
+  navigatorKey.onPushedBack(ref.routes[0].key, (params) => pushed.push(params));
+  await onNotificationTap(message('scanner', ''));
+  void navigatorKey.push('NotificationIndex');
+  await onNotificationTap(message('dashboard', ''));
+  expect(pushed).toEqual([{ index: 1 }, { index: 0 }]);
 });
 
 test('register: a signed-in user returns home with the welcome pop-up; a visitor gets the sign-in screen', async () => {

@@ -18,6 +18,15 @@ function _home(): void {
   void navigatorKey.replace(RouteNames.tabs, { index: 0 });
 }
 
+/**
+ * Pops to the first route and pushes the tab shell on `index`: the user's tap switches the tab, a back step
+ * (back returns to the tab shown under the inbox), where a replace would leave the app on the next back.
+ */
+function _tab(index: number): void {
+  navigatorKey.popToFirst();
+  void navigatorKey.push(RouteNames.tabs, { index });
+}
+
 function _open<N extends keyof RootParamList & string>(
   name: N,
   ...params: RouteArgs<RootParamList, N>
@@ -42,13 +51,11 @@ export async function routeNotification(item: Notifications, isShown: () => bool
   const type = item.type ?? '';
   const slug = item.slug ?? '';
   const has = slug !== '';
-  if (type === 'dashboard') return _home();
+  if (type === 'dashboard') return _tab(0);
   if (type === 'scanner') {
-    navigatorKey.popToFirst();
     const scanner = rootContext()?.read(ScreenerProvider);
     if (scanner) scanner.source = ScannerSource.pushDeeplink;
-    void navigatorKey.replace(RouteNames.tabs, { index: 1 });
-    return;
+    return _tab(1);
   }
   if (type === 'ticketDetail' && has)
     return void navigatorKey.replace(RouteNames.helpDeskAllChatsIndex, { ticketId: slug });
@@ -58,7 +65,7 @@ export async function routeNotification(item: Notifications, isShown: () => bool
   if (type === 'review' && has) return;
   if (type === 'register' && has) {
     if (await Preference.isLoggedIn()) {
-      _home();
+      _tab(0);
       void popUpAlert({
         title: 'Alert',
         message: 'Welcome to the Home Screen!',
@@ -79,7 +86,7 @@ export async function routeNotification(item: Notifications, isShown: () => bool
   if (type === 'cryptoDetail' && has) return _open(RouteNames.cryptoDetailPage, { symbol: slug });
   const kind = _commonAsset[type];
   if (kind && has) return _open(RouteNames.commonDetailPage, { kind, symbol: slug });
-  _home();
+  _tab(0);
 }
 
 /** A tap on a message: remember it for the next article or stock request, mark it seen, then route. */
