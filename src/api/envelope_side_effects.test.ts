@@ -45,6 +45,8 @@ const backEnd = withLocalBackEnd();
 let ref: FakeContainerRef;
 beforeEach(async () => {
   ref = fakeRootNavigator();
+  // As in the app: the tab shell is held once, a push of it goes back to it.
+  navigatorKey.keepSingle(['Tabs']);
   overlayStore.clear();
   Object.assign(envelopeFlags, { isMaintenanceShown: false, isUpdateShown: false });
   (backEnd().app.state.get('shell') as { inAppEvents: unknown[] }).inAppEvents.length = 0;
@@ -195,6 +197,18 @@ describe('in-app messages', () => {
     expect(kinds()).toEqual([]);
     expect(ref.names).toEqual(names);
     expect(ref.routes[ref.routes.length - 1].params).toEqual(params);
+  });
+
+  test("a tap that opens a tab pushes the shell, so the switch is a back step the shell's trail keeps", async () => {
+    const pushed: unknown[] = [];
+    navigatorKey.onPushedBack(ref.routes[0].key, (params) => pushed.push(params));
+    for (const redirect of ['home', 'stock', 'news']) {
+      void navigatorKey.push('NewsDetailIndex', { slug: 'under' });
+      await answer({ _id: `t-${redirect}`, redirect_on: redirect });
+      tap();
+    }
+    expect(pushed).toEqual([{ index: 0 }, { index: 3, signalsIndex: 0 }, { index: 4 }]);
+    expect(ref.names).toEqual(['Tabs']);
   });
 
   test.each<[string | undefined, string | undefined, string[], string[]]>([

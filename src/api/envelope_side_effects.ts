@@ -199,10 +199,11 @@ async function _sendInAppEvent(id: string, eventType: 'view' | 'click'): Promise
 export function navigateToRequiredScreen(notification: InAppNotification, handle?: InAppHandle): void {
   if (!navigatorKey.isReady) return;
   const close = () => handle?.close();
+  // A tab the tap opens is pushed, so the switch is a back step (back returns to the tab shown before).
   const backToTabs = (params: Record<string, unknown>) => {
     close();
     navigatorKey.popToFirst();
-    void navigatorKey.replace(EnvelopeRoutes.tabs, params);
+    void navigatorKey.push(EnvelopeRoutes.tabs, params);
   };
   const slug = notification.slug ?? '';
   switch (notification.redirectOn ?? 'none') {
