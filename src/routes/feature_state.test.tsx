@@ -70,15 +70,16 @@ describe.each(FEATURES)('%s', (path, typeName) => {
 
 test("a follow in the investor tool, loaded after the start, redraws Home's investor cards", () => {
   freshRoot((_, root) => {
-    const { InvestorManager } = jest.requireActual<typeof import('@/managers/investors/investor_manager')>(
-      '@/managers/investors/investor_manager',
-    );
+    jest.requireActual('@/managers/investors/investor_manager');
+    const { InvestorFollowState } = jest.requireActual<
+      typeof import('@/managers/investors/investor_follow_state')
+    >('@/managers/investors/investor_follow_state');
     const { DashboardProvider } = jest.requireActual<
       typeof import('@/ui/tabs/dashboard/provider/dashboard_provider')
     >('@/ui/tabs/dashboard/provider/dashboard_provider');
     let redraws = 0;
     root.read(DashboardProvider).addListener(() => redraws++);
-    const investors = root.read(InvestorManager) as unknown as {
+    const investors = root.read(InvestorFollowState) as unknown as {
       options: { onPeopleChanged?: () => void };
     };
     investors.options.onPeopleChanged?.();

@@ -7,8 +7,7 @@ import { Status } from '@/utils/status';
 import { eventually } from '../../../test/kit/eventually';
 import { withLocalBackEnd } from '../../../test/kit/local_back_end';
 import { CryptoDetailProvider } from './crypto_detail_provider';
-import { formatConverterNumber } from '../investors/investor_converter_state';
-import { InvestorManager } from '../investors/investor_manager';
+import { formatConverterNumber, InvestorConverterState } from '../investors/investor_converter_state';
 import { InvestorTabEnum } from '@/models/investor_tab_enum';
 
 const backEnd = withLocalBackEnd();
@@ -303,9 +302,9 @@ describe('CryptoDetailProvider: volumes', () => {
   });
 });
 
-describe('InvestorManager: the crypto conversion', () => {
+describe('InvestorConverterState: the crypto conversion', () => {
   test('posts the symbol and page as a form, the currency only when given, and converts 1 coin', async () => {
-    const m = new InvestorManager();
+    const m = new InvestorConverterState();
     await m.getInvestorSymbolDetail({ symbol: 'BTCUSD', type: InvestorTabEnum.cryptoMentions });
     await m.getInvestorSymbolDetail({
       symbol: 'BTCUSD',
@@ -325,7 +324,7 @@ describe('InvestorManager: the crypto conversion', () => {
   });
 
   test('a refusal clears the record and keeps the message', async () => {
-    const m = new InvestorManager();
+    const m = new InvestorConverterState();
     await m.getInvestorSymbolDetail({ symbol: 'NOPE', type: InvestorTabEnum.cryptoMentions });
     expect([m.iSymbolDetail, m.errorISymbolDetail, m.statusISymbolDetail]).toEqual([
       undefined,

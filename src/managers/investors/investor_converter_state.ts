@@ -3,6 +3,7 @@ import { type IcConverterDataRes, IcConverterRes } from '@/models/crypto_convert
 import { icConverterSearchResFromJson } from '@/models/investors/crypto/converter_search';
 import { ISymbolDetailRes } from '@/models/symbol_detail';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
+import { provide, registerOnLoad } from '@/platform/state';
 import { realText } from '@/service/parser/real_text';
 import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { Status } from '@/utils/status';
@@ -33,9 +34,9 @@ function _plainNumber(value: number | undefined): string {
 }
 
 /**
- * The crypto converter's part of the investor tool's state (the base of `InvestorManager`): the converter block
- * and its picks, the two linked fields, the picker's search, and the symbol page record whose conversion load
- * brings a converter block of its own.
+ * The investor tool's crypto converter: the converter block and its picks, the two linked fields, the picker's
+ * search, and the symbol page record whose conversion load brings a converter block of its own. The hub's crypto
+ * tab reads the root's; the crypto page and the investor stock page make their own.
  */
 export class InvestorConverterState extends ChangeNotifier {
   private readonly _icConverterLoad = new InvestorSection<IcConverterRes>();
@@ -269,10 +270,14 @@ export class InvestorConverterState extends ChangeNotifier {
   }
 
   /** The hub's reset: the block goes, the loads wait; the picks and the fields' texts stay. */
-  protected clearConverter(): void {
+  clearConverter(): void {
     this.icConverter = undefined;
     this._icConverterLoad.clear();
     for (const s of [this._icConverterLoad, this._converterSearch]) s.status = Status.loading;
     this.statusISymbolDetail = Status.loading;
   }
 }
+
+/** The hub's converter, registered in the root when the tool's code first loads. */
+export const INVESTOR_CONVERTER_STATE = [provide(InvestorConverterState)];
+registerOnLoad(INVESTOR_CONVERTER_STATE);

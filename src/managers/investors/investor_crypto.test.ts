@@ -2,6 +2,7 @@ import { investorBackEnd } from '@test/kit/investor_back_end';
 import { defaultErrorText } from '@/api/api_requester';
 import { IcConverterDataRes } from '@/models/crypto_converter';
 import { Status } from '@/utils/status';
+import { InvestorConverterState } from './investor_converter_state';
 import { InvestorManager } from './investor_manager';
 
 const { backEnd, requests } = investorBackEnd('crypto-user');
@@ -74,7 +75,7 @@ describe('the exchanges table', () => {
 
 describe('the converter', () => {
   test('loads the default picks with one coin, and converts both ways', async () => {
-    const m = new InvestorManager();
+    const m = new InvestorConverterState();
     await m.getIcConverter();
     const coin = m.selectedCrypto?.price ?? 0;
     expect([m.quantityText, m.selectedCurrency?.name, m.statusIcConverter]).toEqual([
@@ -88,7 +89,7 @@ describe('the converter', () => {
   });
 
   test('picking a coin with an empty quantity starts at one coin', async () => {
-    const m = new InvestorManager();
+    const m = new InvestorConverterState();
     await m.getIcConverter();
     m.changeQuantity('');
     m.setSelectedValue({ crypto: new IcConverterDataRes({ name: 'Ether', price: 2 }) });
@@ -99,13 +100,13 @@ describe('the converter', () => {
     ['coins', true, ' bit', '/crypto/crypto-search-data'],
     ['currencies', false, 'eu ', '/crypto/currency-search-data'],
   ])('searches %s with the text as typed', async (_, isCrypto, text, path) => {
-    const m = new InvestorManager();
+    const m = new InvestorConverterState();
     await m.getConverterSearch(isCrypto, text);
     expect(requests).toEqual([{ path, body: { search: text } }]);
   });
 
   test('a search without matches keeps the message; an empty text clears without a request', async () => {
-    const m = new InvestorManager();
+    const m = new InvestorConverterState();
     await m.getConverterSearch(true, 'Bitcoin');
     expect(m.converterSearch?.map((c) => c.name)).toEqual(['Bitcoin']);
     await m.getConverterSearch(false, 'zzz');

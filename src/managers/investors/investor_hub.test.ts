@@ -1,11 +1,11 @@
-import { investorPeople, userInvestors } from '../../../devserver/routes/investors';
 import { investorBackEnd } from '@test/kit/investor_back_end';
-import { InvestorTopDataRes } from '@/models/top_investors';
 import { defaultErrorText } from '@/api/api_requester';
 import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { Status } from '@/utils/status';
 import { TopSnackbar } from '@/utils/top_snackbar';
+import { InvestorConverterState } from './investor_converter_state';
 import { InvestorManager } from './investor_manager';
+import { InvestorPeopleLists } from './investor_people_lists';
 import { InvestorWatchlistProvider } from './investor_watchlist_provider';
 
 const USER = 'investor-hub-user';
@@ -57,22 +57,28 @@ describe('the hub tab list', () => {
   });
 
   test('clearAllData forgets the blocks and waits on the lists, and keeps indexes, counters and old mentions', async () => {
-    const m = new InvestorManager();
+    const lists = new InvestorPeopleLists();
+    const m = new InvestorManager({ converter: new InvestorConverterState(), lists });
     m.setTabsIndex(2, 1);
     await Promise.all([m.getTabs(), m.getBFundManagers(), m.getBFollowing(InvestorTabEnum.fundManager)]);
-    await m.getAllInvestors(InvestorTabEnum.fundManager);
-    await m.getAllInvestors(InvestorTabEnum.fundManager, { loadMore: true });
-    await m.getStockAllMentions(false, InvestorTabEnum.fundManager);
-    const mentions = m.allMentions;
+    await lists.getAllInvestors(InvestorTabEnum.fundManager);
+    await lists.getAllInvestors(InvestorTabEnum.fundManager, { loadMore: true });
+    await lists.getStockAllMentions(false, InvestorTabEnum.fundManager);
+    const mentions = lists.allMentions;
     m.clearAllData();
-    expect([m.tabs, m.fundManagers, m.bFollowing, m.allBillionaires]).toEqual([
+    expect([m.tabs, m.fundManagers, m.bFollowing, lists.allBillionaires]).toEqual([
       undefined,
       undefined,
       undefined,
       undefined,
     ]);
-    expect([m.statusAllBillionaires, m.statusAllMentions]).toEqual([Status.loading, Status.loading]);
-    expect([m.tabsIndex, m.subTabIndex, m.pageAllBillionaires, m.allMentions]).toEqual([2, 1, 2, mentions]);
+    expect([lists.statusAllBillionaires, lists.statusAllMentions]).toEqual([Status.loading, Status.loading]);
+    expect([m.tabsIndex, m.subTabIndex, lists.pageAllBillionaires, lists.allMentions]).toEqual([
+      2,
+      1,
+      2,
+      mentions,
+    ]);
     // The blocks not named by the reset keep their states.
     expect(m.statusFundManagers).toBe(Status.loaded);
   });
@@ -146,189 +152,6 @@ describe('the hub blocks', () => {
     await slow;
     expect(records[0]).toBeUndefined();
     expect(m.topBillionaires?.title).toBe('Fund Managers');
-  });
-});
-
-describe('the all-people list', () => {
-  test('pages with the same type until the last page, then asks no more', async () => {
-    const m = new InvestorManager();
-    await m.getAllInvestors(InvestorTabEnum.ceo, { apiTYPE: 'sells' });
-    for (let i = 0; i < 3; i++)
-      await m.getAllInvestors(InvestorTabEnum.ceo, { apiTYPE: 'sells', loadMore: true });
-    expect(requests.map((r) => r.body)).toEqual([
-      { type: 'sells', page: '1' },
-      { type: 'sells', page: '2' },
-      { type: 'sells', page: '3' },
-    ]);
-    expect([m.allBillionaires?.data.length, m.pageAllBillionaires, m.allBillionaires?.totalPage]).toEqual([
-      22, 3, 3,
-    ]);
-  });
-
-  test('a failed later page keeps the rows and is asked again; the error text is shared with the hub', async () => {
-    const m = new InvestorManager();
-    await m.getAllInvestors(InvestorTabEnum.fundManager);
-    refuse('/billionaires/list', { message: 'Busy' });
-    await m.getAllInvestors(InvestorTabEnum.fundManager, { loadMore: true });
-    expect([m.allBillionaires?.data.length, m.pageAllBillionaires, m.error]).toEqual([8, 1, 'Busy']);
-    await m.getAllInvestors(InvestorTabEnum.fundManager, { loadMore: true });
-    expect([m.allBillionaires?.data.length, m.pageAllBillionaires, m.error]).toEqual([16, 2, undefined]);
-    expect(requests.map((r) => r.body.page)).toEqual(['1', '2', '2']);
-  });
-
-  test.each([
-    [InvestorTabEnum.fundManager, '/billionaires/list'],
-    [InvestorTabEnum.ceo, '/top-ceos/list'],
-    [InvestorTabEnum.topPolitician, '/politicians/list'],
-    [InvestorTabEnum.cryptoMentions, '/crypto/all-billionaires'],
-  ])(
-    "a refused %s list's text is the error text by the time its listeners hear of it",
-    async (kind, path) => {
-      refuse(path, { message: 'List unavailable' });
-      const m = new InvestorManager();
-      const heard = seen(m, (x) => x.statusAllBillionaires);
-      const errors: (string | undefined)[] = [];
-      m.addListener(() => errors.push(m.error));
-      await m.getAllInvestors(kind);
-      expect([heard.at(-1), errors.at(-1)]).toEqual([Status.loaded, 'List unavailable']);
-    },
-  );
-
-  test('a next page while one loads, or without a page count, sends nothing', async () => {
-    const m = new InvestorManager();
-    backEnd().override('POST', '/api/v2/politicians/list', {
-      body: { status: true, data: { data: [{}] } },
-      times: 1,
-    });
-    await m.getAllInvestors(InvestorTabEnum.topPolitician);
-    await m.getAllInvestors(InvestorTabEnum.topPolitician, { loadMore: true });
-    expect(requests).toHaveLength(1);
-    await m.getAllInvestors(InvestorTabEnum.fundManager);
-    const a = m.getAllInvestors(InvestorTabEnum.fundManager, { loadMore: true });
-    const b = m.getAllInvestors(InvestorTabEnum.fundManager, { loadMore: true });
-    await Promise.all([a, b]);
-    expect(requests.map((r) => r.body.page)).toEqual(['1', '1', '2']);
-  });
-});
-
-describe('the all-mentions list', () => {
-  test.each<[string, boolean, InvestorTabEnum, object, string, Record<string, string>]>([
-    ['followed stocks', true, InvestorTabEnum.ceo, {}, '/top-ceos/following', { type: 'stocks', page: '1' }],
-    [
-      'followed coins',
-      true,
-      InvestorTabEnum.cryptoMentions,
-      {},
-      '/crypto/watchlist-info',
-      { type: 'crypto', page: '1' },
-    ],
-    [
-      'fund managers',
-      false,
-      InvestorTabEnum.fundManager,
-      { cik: '0003100001' },
-      '/billionaires/mentions-stocks-list',
-      { tab: 'fundManager', id: '0003100001', page: '1' },
-    ],
-    [
-      'a twitter name when the cik is empty',
-      false,
-      InvestorTabEnum.cryptoMentions,
-      { cik: '', twitterName: 'x' },
-      '/crypto/mentions-symbol',
-      { id: 'x', page: '1' },
-    ],
-    [
-      'the cik before the twitter name and the bioguide id',
-      false,
-      InvestorTabEnum.cryptoMentions,
-      { cik: 'C1', twitterName: 'x', bioGuideId: 'B1' },
-      '/crypto/mentions-symbol',
-      { id: 'C1', page: '1' },
-    ],
-    [
-      'the twitter name before the bioguide id',
-      false,
-      InvestorTabEnum.topPolitician,
-      { twitterName: 'x', bioGuideId: 'B1' },
-      '/politicians/mentions-symbol',
-      { id: 'x', page: '1' },
-    ],
-    [
-      'the bioguide id when the others are empty',
-      false,
-      InvestorTabEnum.topPolitician,
-      { cik: '', twitterName: '', bioGuideId: 'B1' },
-      '/politicians/mentions-symbol',
-      { id: 'B1', page: '1' },
-    ],
-    [
-      'politicians, no id',
-      false,
-      InvestorTabEnum.topPolitician,
-      {},
-      '/politicians/mentions-symbol',
-      { page: '1' },
-    ],
-  ])('%s', async (_, following, kind, ids, path, body) => {
-    const m = new InvestorManager();
-    await m.getStockAllMentions(following, kind, ids);
-    expect(requests[0]).toEqual({ path, body });
-  });
-
-  test('a thrown later page keeps the rows, keeps the first page error text and shows a toast', async () => {
-    const m = new InvestorManager();
-    await m.getStockAllMentions(false, InvestorTabEnum.fundManager);
-    garble('/billionaires/mentions-stocks-list');
-    await m.getStockAllMentions(false, InvestorTabEnum.fundManager, { loadMore: true });
-    expect([m.allMentions?.data.length, m.errorAllMentions, toasts]).toEqual([
-      6,
-      undefined,
-      [defaultErrorText],
-    ]);
-  });
-});
-
-describe('following a person', () => {
-  const person = (json: object) => InvestorTopDataRes.fromJson({ is_watchlist_added: 0, ...json });
-
-  test('follows and unfollows on the server, flipping the flag at once and telling the other screens', async () => {
-    let told = 0;
-    const m = new InvestorManager({ onPeopleChanged: () => told++ });
-    const id = investorPeople(backEnd().app).topPolitician[5].id;
-    const p = person({ cik: '', bioguideId: id });
-    const flags: unknown[] = [];
-    m.addListener(() => flags.push(p.isWatchlistAdded));
-    const done = m.requestFOLLOWorUNFOLLOW(p, true, InvestorTabEnum.topPolitician);
-    expect(p.isWatchlistAdded).toBe(1);
-    await done;
-    expect(userInvestors(backEnd().app, USER).following.has(id)).toBe(true);
-    await m.requestFOLLOWorUNFOLLOW(p, false, InvestorTabEnum.topPolitician);
-    expect(userInvestors(backEnd().app, USER).following.has(id)).toBe(false);
-    expect([flags, told, toasts]).toEqual([[1, 0], 2, []]);
-    expect(requests.map((r) => [r.path, r.body])).toEqual([
-      ['/politicians/add-to-following', { follow: id }],
-      ['/politicians/remove-from-following', { unfollow: id }],
-    ]);
-  });
-
-  test.each<[string, object, string]>([
-    ['with its message', { message: 'Sign in first' }, 'Sign in first'],
-    ['without a message: the default text', {}, defaultErrorText],
-  ])('a refused unfollow restores the flag and shows a toast %s', async (_, body, toast) => {
-    const m = new InvestorManager();
-    refuse('/crypto/remove-favorite-person', body);
-    const p = person({ twitter_name: 'kai', is_watchlist_added: 1 });
-    await m.requestFOLLOWorUNFOLLOW(p, false, InvestorTabEnum.cryptoMentions);
-    expect([p.isWatchlistAdded, toasts]).toEqual([1, [toast]]);
-    expect(requests[0].body).toEqual({ unfollow: 'kai' });
-  });
-
-  test('a person without any id sends nothing and keeps the flag', async () => {
-    const m = new InvestorManager();
-    const p = person({});
-    await m.requestFOLLOWorUNFOLLOW(p, true, InvestorTabEnum.fundManager);
-    expect([p.isWatchlistAdded, requests]).toEqual([0, []]);
   });
 });
 

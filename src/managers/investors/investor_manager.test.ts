@@ -1,6 +1,9 @@
 import { IcConverterDataRes, IcConverterRes } from '@/models/crypto_converter';
-import { formatConverterNumber, readConverterNumber } from './investor_converter_state';
-import { InvestorManager } from './investor_manager';
+import {
+  formatConverterNumber,
+  InvestorConverterState,
+  readConverterNumber,
+} from './investor_converter_state';
 
 describe('converter numbers', () => {
   test.each<[string, number | undefined]>([
@@ -26,9 +29,9 @@ describe('converter numbers', () => {
   ])('writes %p as %p', (value, text) => expect(formatConverterNumber(value)).toBe(text));
 });
 
-describe('InvestorManager converter', () => {
-  function manager(coinPrice: number | undefined, fiatPrice: number | undefined): InvestorManager {
-    const m = new InvestorManager();
+describe('InvestorConverterState', () => {
+  function manager(coinPrice: number | undefined, fiatPrice: number | undefined): InvestorConverterState {
+    const m = new InvestorConverterState();
     m.setIcConverter(
       new IcConverterRes({
         selectedCrypto: new IcConverterDataRes({ name: 'Bitcoin', price: coinPrice }),

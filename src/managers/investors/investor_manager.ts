@@ -1,28 +1,22 @@
-import { apiRequest, defaultErrorText } from '@/api/api_requester';
+import { defaultErrorText } from '@/api/api_requester';
 import { ExchangeDataRes } from '@/models/investors/crypto/exchange_data_res';
 import { InvestorFollowingRes } from '@/models/following';
-import { InvestorFundManagerRes, InvestorMentionsRes } from '@/models/fund_managers';
+import { InvestorFundManagerRes } from '@/models/fund_managers';
 import { InvestorTabRes } from '@/models/investors/investor_tabs';
 import { InvestorTopHoldingsRes } from '@/models/top_holdings';
-import { investorIdOf, type InvestorTopDataRes, InvestorTopRes } from '@/models/top_investors';
+import { InvestorTopRes } from '@/models/top_investors';
 import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { VibrationService } from '@/service/vibration_service';
 import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { Status } from '@/utils/status';
-import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { Utils } from '@/utils/utils';
 import { provide, registerOnLoad } from '@/platform/state';
+import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { sessionHooks } from '../user/session_hooks';
-import { investorHooks } from './investor_hooks';
-import { InvestorConverterState } from './investor_converter_state';
-import {
-  ALL_MENTIONS_PATHS,
-  ALL_PEOPLE_PATHS,
-  FOLLOW_PATHS,
-  kindText,
-  peopleFamily,
-  TOP_HOLDING_PATHS,
-} from './investor_paths';
+import { INVESTOR_CONVERTER_STATE, InvestorConverterState } from './investor_converter_state';
+import { INVESTOR_FOLLOW_STATE } from './investor_follow_state';
+import { INVESTOR_PEOPLE_LISTS_STATE, InvestorPeopleLists } from './investor_people_lists';
+import { peopleFamily, TOP_HOLDING_PATHS } from './investor_paths';
 import {
   InvestorSection,
   loadPage,
@@ -32,21 +26,20 @@ import {
   type Fields,
 } from './investor_section';
 
-const appendRows = <R>(held: { data: R[] }, page: { data: R[] }) => {
-  held.data.push(...page.data);
-};
-
-export interface InvestorManagerOptions {
-  /** Told after a person's followed flag changes, so other screens showing the person redraw (Home's cards). */
-  onPeopleChanged?: () => void;
+export interface InvestorManagerParts {
+  /** The hub's converter block and picks, forgotten by the hub's reset. */
+  converter: InvestorConverterState;
+  /** The full lists behind the hub's buttons, waiting again after the hub's reset. */
+  lists: InvestorPeopleLists;
 }
 
 /**
- * The investor tool's state, one section per kind of data: the hub's tab list, the blocks of its tabs, the
- * all-people and all-mentions lists and following people; the crypto converter is its base
- * (`investor_converter_state.ts`).
+ * The investor hub's state: its tab list, the selected tab, and the blocks its tabs draw, one section per kind
+ * of data. The full lists behind its buttons (`InvestorPeopleLists`), following people (`InvestorFollowState`)
+ * and the crypto converter (`InvestorConverterState`) are state objects of their own; the hub's reset reaches
+ * the lists and the converter it is handed.
  */
-export class InvestorManager extends InvestorConverterState {
+export class InvestorManager extends ChangeNotifier {
   private readonly _tabs = new InvestorSection<InvestorTabRes>();
   private readonly _fundManagers = new InvestorSection<InvestorFundManagerRes>();
   private readonly _ceos = new InvestorSection<InvestorFundManagerRes>();
@@ -54,8 +47,6 @@ export class InvestorManager extends InvestorConverterState {
   private readonly _topBillionaires = new InvestorSection<InvestorTopRes>();
   private readonly _bFollowing = new InvestorSection<InvestorFollowingRes>();
   private readonly _politician = new InvestorSection<InvestorFundManagerRes>();
-  private readonly _allMentions = new InvestorSection<InvestorMentionsRes>();
-  private readonly _allBillionaires = new InvestorSection<InvestorTopRes>();
   private readonly _icMentions = new InvestorSection<InvestorFundManagerRes>();
   private readonly _myWatchlist = new InvestorSection<InvestorFollowingRes>(Status.ideal);
   private readonly _cryptoExchange = new InvestorSection<ExchangeDataRes>();
@@ -68,18 +59,24 @@ export class InvestorManager extends InvestorConverterState {
   /** The inner tab at which a section of the hub opens. */
   subTabIndex = 0;
 
+  private readonly converter: InvestorConverterState;
+  private readonly lists: InvestorPeopleLists;
+
   constructor(
-    private readonly options: InvestorManagerOptions = {
-      onPeopleChanged: () => investorHooks.onPeopleChanged?.(),
+    parts: InvestorManagerParts = {
+      converter: new InvestorConverterState(),
+      lists: new InvestorPeopleLists(),
     },
   ) {
     super();
+    this.converter = parts.converter;
+    this.lists = parts.lists;
   }
 
   get tabs() {
     return this._tabs.record;
   }
-  /** The tab list's error text; also the all-people list's. */
+  /** The tab list's error text. */
   get error() {
     return this._tabs.error;
   }
@@ -101,8 +98,6 @@ export class InvestorManager extends InvestorConverterState {
   setStatusCryptoExchange = (s: Status) => this._setStatus(this._cryptoExchange, s);
   setStatusIcMentions = (s: Status) => this._setStatus(this._icMentions, s);
   setStatusMyWatchlist = (s: Status) => this._setStatus(this._myWatchlist, s);
-  setStatusAllMentions = (s: Status) => this._setStatus(this._allMentions, s);
-  setStatusAllBillionaires = (s: Status) => this._setStatus(this._allBillionaires, s);
 
   get fundManagers() {
     return this._fundManagers.record;
@@ -158,18 +153,6 @@ export class InvestorManager extends InvestorConverterState {
   get statusPolitician() {
     return this._politician.status;
   }
-  get allMentions() {
-    return this._allMentions.record;
-  }
-  get statusAllMentions() {
-    return this._allMentions.status;
-  }
-  get pageAllMentions() {
-    return this._allMentions.page;
-  }
-  get errorAllMentions() {
-    return this._allMentions.error;
-  }
   get icMentions() {
     return this._icMentions.record;
   }
@@ -201,16 +184,6 @@ export class InvestorManager extends InvestorConverterState {
   get errorCryptoExchange() {
     return this._cryptoExchange.error;
   }
-  get allBillionaires() {
-    return this._allBillionaires.record;
-  }
-  get statusAllBillionaires() {
-    return this._allBillionaires.status;
-  }
-  get pageAllBillionaires() {
-    return this._allBillionaires.page;
-  }
-
   /** The crypto section's mentions block. */
   getIcMentions(): Promise<void> {
     return this._load(this._icMentions, 'getIcMentions', '/crypto/home', InvestorFundManagerRes.fromJson);
@@ -323,14 +296,10 @@ export class InvestorManager extends InvestorConverterState {
       this._politician,
     ])
       s.clear();
-    this.clearConverter();
+    this.converter.clearConverter();
     for (const s of [this._myWatchlist, this._cryptoExchange]) s.clear();
     for (const s of [this._icMentions, this._cryptoExchange]) s.status = Status.loading;
-    this._allBillionaires.next();
-    this._allBillionaires.record = undefined;
-    // The all-mentions list keeps its rows until its next first page answers.
-    this._allMentions.next();
-    for (const s of [this._allBillionaires, this._allMentions]) s.status = Status.loading;
+    this.lists.resetForHub();
     this.notifyListeners();
   }
 
@@ -383,101 +352,10 @@ export class InvestorManager extends InvestorConverterState {
     );
   }
 
-  /** Page 1 of the all-people list of a kind, or its next page; every page asks with the same `apiTYPE`. */
-  getAllInvestors(
-    kind: InvestorTabEnum,
-    { apiTYPE, loadMore = false }: { apiTYPE?: string; loadMore?: boolean } = {},
-  ): Promise<void> {
-    const list = this._allBillionaires;
-    return loadPage({
-      section: list,
-      // The list shares the hub's error text, copied before each notify so the list's view draws the new one.
-      notify: () => {
-        this._tabs.error = list.error;
-        this.notifyListeners();
-      },
-      op: 'getAllInvestors',
-      path: ALL_PEOPLE_PATHS[kind],
-      request: { type: apiTYPE ?? '' },
-      parse: InvestorTopRes.fromJson,
-      loadMore,
-      pageCount: (r) => r.totalPage,
-      append: appendRows,
-      errorOn: 'every page',
-    });
-  }
-
-  /** Page 1 of the all-mentions list (the followed people's stocks, or the kind's most mentioned), or its next. */
-  getStockAllMentions(
-    following: boolean,
-    kind: InvestorTabEnum,
-    {
-      cik,
-      twitterName,
-      bioGuideId,
-      loadMore = false,
-    }: { cik?: string; twitterName?: string; bioGuideId?: string; loadMore?: boolean } = {},
-  ): Promise<void> {
-    Utils.showLog(`TAB TYPE: getStockAllMentions ${kindText(kind)}`);
-    const request: Fields = {};
-    if (following) request.type = kind === InvestorTabEnum.cryptoMentions ? 'crypto' : 'stocks';
-    else if (kind === InvestorTabEnum.fundManager || kind === InvestorTabEnum.ceo) request.tab = kind;
-    const id = cik || twitterName || bioGuideId;
-    if (id) request.id = id;
-    return loadPage({
-      section: this._allMentions,
-      notify: this._notify,
-      op: 'getStockAllMentions',
-      path: ALL_MENTIONS_PATHS[kind][following ? 0 : 1],
-      request,
-      parse: InvestorMentionsRes.fromJson,
-      loadMore,
-      pageCount: (r) => r.totalPage,
-      append: appendRows,
-      errorOn: 'first page',
-      toastOnThrow: true,
-    });
-  }
-
-  /**
-   * Follows or unfollows a person: the flag changes at once and goes back when the server refuses. A person
-   * without any id sends nothing.
-   */
-  async requestFOLLOWorUNFOLLOW(
-    person: InvestorTopDataRes,
-    follow: boolean,
-    kind: InvestorTabEnum,
-  ): Promise<void> {
-    Utils.showLog(`TAB TYPE: requestFOLLOWorUNFOLLOW ${kindText(kind)}`);
-    const id = investorIdOf(person);
-    if (!id) return;
-    const path = FOLLOW_PATHS[kind][follow ? 0 : 1];
-    person.isWatchlistAdded = follow ? 1 : 0;
-    Utils.showLog(`Updated: ${person.isWatchlistAdded}`);
-    this._peopleChanged();
-    let message: string | undefined;
-    try {
-      const res = await apiRequest(path, { request: { [follow ? 'follow' : 'unfollow']: id } });
-      if (res.status) return;
-      message = res.message || defaultErrorText;
-    } catch (e) {
-      Utils.showLog(`Error in ${path}: ${String(e)}`);
-      message = defaultErrorText;
-    }
-    person.isWatchlistAdded = follow ? 0 : 1;
-    this._peopleChanged();
-    TopSnackbar.show(message, { type: ToasterEnum.error });
-  }
-
   /** A sign-out: the hub's blocks and the lists of the user's followed people and stocks go. */
   clearUserData(): void {
-    this._allMentions.clear();
+    this.lists.clearUserData();
     this.clearAllData();
-  }
-
-  private _peopleChanged(): void {
-    this.notifyListeners();
-    this.options.onPeopleChanged?.();
   }
 
   /** An unpaged load of `section` by `op`, told to this object's listeners. */
@@ -495,6 +373,18 @@ export class InvestorManager extends InvestorConverterState {
 sessionHooks.register('InvestorManager', {
   onSignOut: (context) => context.read(InvestorManager).clearUserData(),
 });
-/** Registered in the root when the tool's code first loads (its first screen, or a page that reads it). */
-export const INVESTOR_ROOT_STATE = [provide(InvestorManager)];
+/**
+ * Registered in the root when the tool's code first loads (its first screen, or a page that reads it), with
+ * the parts the hub's reset reaches.
+ */
+export const INVESTOR_ROOT_STATE = [
+  provide(
+    InvestorManager,
+    (c) =>
+      new InvestorManager({ converter: c.read(InvestorConverterState), lists: c.read(InvestorPeopleLists) }),
+  ),
+  ...INVESTOR_CONVERTER_STATE,
+  ...INVESTOR_PEOPLE_LISTS_STATE,
+  ...INVESTOR_FOLLOW_STATE,
+];
 registerOnLoad(INVESTOR_ROOT_STATE);

@@ -2,6 +2,7 @@ import { investorBackEnd } from '@test/kit/investor_back_end';
 import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { InvestorManager } from './investor_manager';
+import { InvestorPeopleLists } from './investor_people_lists';
 import { InvestorWatchlistProvider } from './investor_watchlist_provider';
 import { PostsState } from '../investorProfile/posts_state';
 import { ProfileDetailState } from '../investorProfile/profile_detail_state';
@@ -52,12 +53,12 @@ test.each<[string, () => Promise<unknown>, string[]]>([
   ['posts of a person', () => PostsState.ofPerson({ cik: 'C1' }, fundManager).load(), ['page', 'id']],
   [
     'all people',
-    () => new InvestorManager().getAllInvestors(fundManager, { apiTYPE: 'top' }),
+    () => new InvestorPeopleLists().getAllInvestors(fundManager, { apiTYPE: 'top' }),
     ['page', 'type'],
   ],
   [
     'all mentions',
-    () => new InvestorManager().getStockAllMentions(false, fundManager, { cik: 'C1' }),
+    () => new InvestorPeopleLists().getStockAllMentions(false, fundManager, { cik: 'C1' }),
     ['page', 'tab', 'id'],
   ],
   ['crypto exchanges', () => new InvestorManager().getExchange('spot'), ['type', 'page']],

@@ -2,6 +2,7 @@ import { apiRequest, defaultErrorText } from '@/api/api_requester';
 import { Status } from '@/utils/status';
 import { Utils } from '@/utils/utils';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
+import { hasNextPage } from '@/utils/paging';
 
 /**
  * One section of the investor tool's state: its record, error text, load state and (for a paged list) the
@@ -12,6 +13,8 @@ export class InvestorSection<T> {
   record: T | undefined;
   error: string | undefined;
   page = 1;
+  /** The rows the last page loaded brought (unknown until a paged load that counts them). */
+  lastPageRows: number | undefined;
   private _generation = 0;
 
   constructor(public status: Status = Status.loading) {}
@@ -23,6 +26,11 @@ export class InvestorSection<T> {
 
   isCurrent(generation: number): boolean {
     return generation === this._generation;
+  }
+
+  /** Whether a further page is offered, for a record of `totalPages` pages (`hasNextPage`). */
+  hasNext(totalPages: number | null | undefined): boolean {
+    return this.record !== undefined && hasNextPage(this.page, totalPages, this.lastPageRows);
   }
 
   /** Forgets the record and error; a running load's answer is dropped. */
@@ -119,6 +127,8 @@ export interface PagedLoad<T> {
   loadMore: boolean;
   /** The held record's page count ("total_page", 1 when absent). */
   pageCount: (held: T) => number | undefined;
+  /** The rows a page brought: a page without any ends the list (`hasNextPage`). */
+  rowCount?: (page: T) => number;
   /** Appends a later page's rows to the held record. */
   append: (held: T, page: T) => void;
   /** Which failures become the section's error text: every page's, or only the first page's. */
@@ -133,15 +143,16 @@ export interface PagedLoad<T> {
 
 /**
  * A paged load. The first page keeps the held record until its answer replaces it; a later page is asked only
- * while the counter is below the page count and no later page is loading, and appends its rows. The counter
+ * while the section offers one (`hasNext`: below the page count, and the last page brought rows) and no page
+ * is loading, and appends its rows. The counter
  * moves only after a success, so a failed page is asked again and the rows shown stay.
  */
 export async function loadPage<T>(p: PagedLoad<T>): Promise<void> {
   const s = p.section;
   let page = 1;
   if (p.loadMore) {
-    const count = s.record === undefined ? 1 : (p.pageCount(s.record) ?? 1);
-    if (s.page >= count || s.status === Status.loadingMore || s.status === Status.loading) return;
+    const count = s.record === undefined ? undefined : p.pageCount(s.record);
+    if (!s.hasNext(count) || s.status === Status.loadingMore || s.status === Status.loading) return;
     page = s.page + 1;
     s.status = Status.loadingMore;
   } else {
@@ -155,9 +166,11 @@ export async function loadPage<T>(p: PagedLoad<T>): Promise<void> {
     if (page === 1) s.record = out.record;
     else if (s.record !== undefined) p.append(s.record, out.record);
     s.page = page;
+    s.lastPageRows = p.rowCount?.(out.record);
   } else if (page === 1) {
     s.record = undefined;
     s.page = 1;
+    s.lastPageRows = undefined;
   }
   const error = out.record === undefined ? (out.error ?? p.failureText) : undefined;
   if (p.errorOn === 'every page' || page === 1) s.error = error;

@@ -17,6 +17,10 @@ export class InvestorWatchlistProvider extends ChangeNotifier {
   get page() {
     return this._list.page;
   }
+  /** Whether the list offers its next page: not while its first page loads (`hasNextPage`). */
+  get canLoadMore(): boolean {
+    return this._list.status !== Status.loading && this._list.hasNext(this._list.record?.totalPage);
+  }
   /** The first page's error text. */
   get error() {
     return this._list.error;
@@ -34,6 +38,7 @@ export class InvestorWatchlistProvider extends ChangeNotifier {
       parse: InvestorMentionsRes.fromJson,
       loadMore,
       pageCount: (r) => r.totalPage,
+      rowCount: (r) => r.data.length,
       append: (held, page) => {
         held.data.push(...page.data);
       },

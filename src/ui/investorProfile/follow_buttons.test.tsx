@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { InvestorManager } from '@/managers/investors/investor_manager';
+import { InvestorFollowState } from '@/managers/investors/investor_follow_state';
 import { SymbolDetailState } from '@/managers/investorSymbol/symbol_detail_state';
 import { InvestorTopDataRes } from '@/models/top_investors';
 import { InvestorTabEnum } from '@/models/investor_tab_enum';
@@ -58,13 +58,13 @@ describe.each(cases)('"Follow" on %s', (_name, testID, build) => {
     const { haptics } = await setUpKit();
     let acts = 0;
     const acted = () => void (acts += 1);
-    const manager = fakeOf<InvestorManager>({
+    const manager = fakeOf<InvestorFollowState>({
       requestFOLLOWorUNFOLLOW: async () => acted(),
       addListener: () => () => {},
       removeListener: () => {},
     });
     render(
-      <ProviderScope container={new Container([provide(InvestorManager, () => manager)])}>
+      <ProviderScope container={new Container([provide(InvestorFollowState, () => manager)])}>
         <KitRoot>{build(acted)}</KitRoot>
       </ProviderScope>,
     );

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
-import { InvestorManager } from '@/managers/investors/investor_manager';
+import { InvestorFollowState } from '@/managers/investors/investor_follow_state';
 import { InvestorSearchManager } from '@/managers/investors/investor_search_manager';
 import { ProfileDetailState } from '@/managers/investorProfile/profile_detail_state';
 import { useRead } from '@/platform/state/provider_scope';
@@ -215,7 +215,7 @@ function ProfileScreen({ state, startTabIndex }: { state: ProfileDetailState; st
 
 /** A tracked person's page, on its own state: a profile pushed over it leaves this one as it was. */
 export function IProfileDetailIndex({ route }: { route?: { params?: Partial<Params> } }) {
-  const investors = useRead(InvestorManager);
+  const investors = useRead(InvestorFollowState);
   const [{ state, startTabIndex }] = useState(() => {
     const { ids, kind, startTabIndex: start } = profileParams(route?.params);
     return {

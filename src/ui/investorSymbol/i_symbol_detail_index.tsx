@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { defaultErrorText } from '@/config/strings';
-import { InvestorManager } from '@/managers/investors/investor_manager';
+import { InvestorConverterState } from '@/managers/investors/investor_converter_state';
 import { SymbolDetailState } from '@/managers/investorSymbol/symbol_detail_state';
 import { InvestorSymbolMemory } from '@/managers/investorSymbol/symbol_memory';
 import {
@@ -117,7 +117,7 @@ function CryptoLayout({ startTab }: { startTab: number }) {
   const state = useSymbolState();
   const record = state.iSymbolDetail;
   const [tab, setTab] = useState(() => clampTabIndex(startTab, CRYPTO_TABS.length));
-  const [converter] = useState(() => new InvestorManager());
+  const [converter] = useState(() => new InvestorConverterState());
   useEffect(() => {
     converter.setIcConverter(record?.converter);
   }, [converter, record]);

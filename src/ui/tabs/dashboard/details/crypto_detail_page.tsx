@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { CryptoDetailProvider } from '@/managers/details/crypto_detail_provider';
 import { GlobalManager } from '@/managers/app/global_manager';
-import { InvestorManager } from '@/managers/investors/investor_manager';
+import { InvestorConverterState } from '@/managers/investors/investor_converter_state';
 import type { DashboardDetailRes, SectionTickerRes } from '@/models/details/dashboard_detail_res';
 import { HomeTabEnums } from '@/models/home_tab_enums';
 import type { RecentTweetDataRes } from '@/models/following';
@@ -134,7 +134,13 @@ function CryptoOverviewTab({
   );
 }
 
-function ConverterTab({ investor, onReload }: { investor: InvestorManager; onReload: () => Promise<void> }) {
+function ConverterTab({
+  investor,
+  onReload,
+}: {
+  investor: InvestorConverterState;
+  onReload: () => Promise<void>;
+}) {
   useListenable(investor);
   const info = investor.iSymbolDetail?.infoData ?? [];
   return (
@@ -179,7 +185,7 @@ export function CryptoDetailPage({ route }: AppScreenProps<'CryptoDetailPage'>) 
   const [provider] = useState(
     () => new CryptoDetailProvider(() => rootContext()?.read(DashboardProvider).overview?.range),
   );
-  const [investor] = useState(() => new InvestorManager());
+  const [investor] = useState(() => new InvestorConverterState());
   useListenable(provider);
   const [selectedTab, setSelectedTab] = useState(() =>
     tab !== undefined && tab >= 0 && tab < TABS.length ? tab : 0,

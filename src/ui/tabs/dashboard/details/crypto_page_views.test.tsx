@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { CryptoDetailProvider } from '@/managers/details/crypto_detail_provider';
-import { InvestorManager } from '@/managers/investors/investor_manager';
+import { InvestorConverterState } from '@/managers/investors/investor_converter_state';
 import {
   CryptoTotalVolumeChartData,
   CryptoTotalVolumeRes,
@@ -252,7 +252,7 @@ describe('the page', () => {
     mentions = jest.spyOn(CryptoDetailProvider.prototype, 'getMentions').mockResolvedValue();
     jest.spyOn(CryptoDetailProvider.prototype, 'getTotalVolume').mockResolvedValue();
     jest.spyOn(CryptoDetailProvider.prototype, 'getHistoricalChart').mockResolvedValue();
-    conversions = jest.spyOn(InvestorManager.prototype, 'getInvestorSymbolDetail').mockResolvedValue();
+    conversions = jest.spyOn(InvestorConverterState.prototype, 'getInvestorSymbolDetail').mockResolvedValue();
   });
   afterEach(() => jest.useRealTimers());
 

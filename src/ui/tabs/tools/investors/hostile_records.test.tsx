@@ -2,7 +2,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Preference } from '@/database/preference';
-import { InvestorManager } from '@/managers/investors/investor_manager';
+import { investorStateBed } from '@test/kit/investor_state';
 import { InvestorSearchManager } from '@/managers/investors/investor_search_manager';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
@@ -36,9 +36,10 @@ beforeEach(() => Preference.init());
 describe.each(HOSTILE_RECORDS)('the investor hub fed %s', (_name, spoil) => {
   test.each([0, 1, 2])('tab %i draws', async (tab) => {
     mockHostile.api.spoil = spoil;
-    const manager = new InvestorManager();
+    const bed = investorStateBed();
+    const manager = bed.hub;
     const container = new Container([
-      provide(InvestorManager, () => manager),
+      ...bed.providers,
       provide(InvestorSearchManager, () => new InvestorSearchManager()),
       ...provideAccount(signedOutUser),
     ]);

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import { Preference } from '@/database/preference';
-import { InvestorManager } from '@/managers/investors/investor_manager';
 import { InvestorSearchManager } from '@/managers/investors/investor_search_manager';
 import {
   InvestorFundManagerRes,
@@ -40,6 +39,8 @@ import { StocksAllMentionsItem } from './widgets/mentions/stocks_all_mentions_it
 import { ITopHoldingsData } from './widgets/top_holdings/i_top_holdings_data';
 import { barHeights, barTexts } from './widgets/top_holdings/top_holdings_bars';
 import { fakeOf } from '@test/kit/fakes';
+import { investorStateBed } from '@test/kit/investor_state';
+import type { InvestorManager } from '@/managers/investors/investor_manager';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 
@@ -52,10 +53,11 @@ jest.mock('@/platform/navigation/use_route_aware', () => ({
   },
 }));
 
+let bed: ReturnType<typeof investorStateBed>;
 let manager: InvestorManager;
 function wrap(node: React.ReactNode) {
   const container = new Container([
-    provide(InvestorManager, () => manager),
+    ...bed.providers,
     provide(InvestorSearchManager, () => new InvestorSearchManager()),
   ]);
   return <ProviderScope container={container}>{node}</ProviderScope>;
@@ -64,7 +66,8 @@ function wrap(node: React.ReactNode) {
 beforeEach(async () => {
   await setUpKit();
   await Preference.init();
-  manager = new InvestorManager();
+  bed = investorStateBed();
+  manager = bed.hub;
   mockAware.length = 0;
 });
 afterEach(() => jest.restoreAllMocks());
@@ -115,7 +118,7 @@ describe('the person card', () => {
       is_watchlist_added: 0,
       info: Array.from({ length: n }, (_, i) => ({ title: `T${i}`, value: i })),
     });
-    const follow = jest.spyOn(manager, 'requestFOLLOWorUNFOLLOW').mockResolvedValue();
+    const follow = jest.spyOn(bed.follow, 'requestFOLLOWorUNFOLLOW').mockResolvedValue();
     render(
       wrap(<IBillionairesTopItem data={person} firstRow={false} kind={InvestorTabEnum.cryptoMentions} />),
     );
@@ -317,7 +320,7 @@ describe('where a mentioned ticker leads', () => {
     await waitFor(() => expect(ref!.routes.at(-1)?.name).toBe(RouteNames.stocksAllMentions));
     const params = { kind: coin, following: false, cik: 'C1', twitterName: 'tw' };
     expect(ref!.routes.at(-1)!.params).toEqual(params);
-    const load = jest.spyOn(manager, 'getStockAllMentions').mockResolvedValue();
+    const load = jest.spyOn(bed.lists, 'getStockAllMentions').mockResolvedValue();
     const route = fakeOf<AppScreenProps<'StocksAllMentions'>['route']>({ params });
     render(wrap(<StocksAllMentions route={route} />));
     await waitFor(() => expect(load).toHaveBeenCalled());

@@ -5,7 +5,8 @@ import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import { Preference } from '@/database/preference';
-import { InvestorManager } from '@/managers/investors/investor_manager';
+import type { InvestorManager } from '@/managers/investors/investor_manager';
+import { investorStateBed } from '@test/kit/investor_state';
 import { InvestorSearchManager } from '@/managers/investors/investor_search_manager';
 import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
@@ -27,6 +28,7 @@ jest.mock('@/api/api_requester', () =>
 
 const mockLocal = localBackEndApi();
 const { server } = mockLocal;
+let bed: ReturnType<typeof investorStateBed>;
 let manager: InvestorManager;
 let hubTabs: Record<string, { data: object[] }>;
 
@@ -37,7 +39,8 @@ beforeAll(async () => {
 beforeEach(async () => {
   await setUpKit();
   await Preference.init();
-  manager = new InvestorManager();
+  bed = investorStateBed();
+  manager = bed.hub;
   jest.spyOn(TickerHelper, 'startMarketDataTickers').mockImplementation(() => {});
   jest.spyOn(TickerHelper, 'stopMarketDataTickers').mockImplementation(() => {});
 });
@@ -71,7 +74,7 @@ async function openTab(which: Screen, subTab: number) {
     BaseKeyValueRes.fromJson(t),
   );
   const container = new Container([
-    provide(InvestorManager, () => manager),
+    ...bed.providers,
     provide(InvestorSearchManager, () => new InvestorSearchManager()),
   ]);
   render(

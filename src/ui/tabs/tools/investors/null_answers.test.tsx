@@ -2,7 +2,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Preference } from '@/database/preference';
-import { InvestorManager } from '@/managers/investors/investor_manager';
 import { InvestorSearchManager } from '@/managers/investors/investor_search_manager';
 import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { Container, provide } from '@/platform/state';
@@ -17,6 +16,7 @@ import { settleFrame } from '@test/kit/view_errors';
 import { ToolsInvestorsIndex } from './index';
 import { AllBillionaires } from './widgets/all_billionaires';
 import { provideAccount } from '@test/kit/account_state';
+import { investorStateBed } from '@test/kit/investor_state';
 
 jest.mock('@/ui/base/kit_haptics', () => ({ tapVibrate: jest.fn() }));
 jest.mock('@/api/api_requester', () =>
@@ -33,9 +33,9 @@ beforeEach(() => {
   return Preference.init();
 });
 
-function mount(node: React.ReactElement, manager: InvestorManager) {
+function mount(node: React.ReactElement, bed: ReturnType<typeof investorStateBed>) {
   const container = new Container([
-    provide(InvestorManager, () => manager),
+    ...bed.providers,
     provide(InvestorSearchManager, () => new InvestorSearchManager()),
     ...provideAccount(signedOutUser),
   ]);
@@ -56,13 +56,14 @@ describe.each([
     ['its tab null', null],
   ])('%s shows the default error text with a retry that asks for the hub again', async (_, block) => {
     mockHostile.api.spoil = (j) => (isHub(j) ? { ...j, [key]: block } : j);
-    const manager = new InvestorManager();
+    const bed = investorStateBed();
+    const manager = bed.hub;
     const route: AppScreenProps<'ToolsInvestorsIndex'>['route'] = {
       key: 'investors',
       name: 'ToolsInvestorsIndex',
       params: { tab },
     };
-    mount(<ToolsInvestorsIndex route={route} />, manager);
+    mount(<ToolsInvestorsIndex route={route} />, bed);
     await settleFrame();
     await eventually(() => manager.status === Status.loaded, 'the tabs');
     await settleFrame();
@@ -86,13 +87,13 @@ describe.each([
       body: { status: false, message: 'List unavailable' },
       times: 1,
     });
-    const manager = new InvestorManager();
+    const bed = investorStateBed();
     const route: AppScreenProps<'AllBillionaires'>['route'] = {
       key: 'all',
       name: 'AllBillionaires',
       params: { kind },
     };
-    mount(<AllBillionaires route={route} />, manager);
+    mount(<AllBillionaires route={route} />, bed);
     await settleFrame();
     await eventually(mockHostile.api.settled, 'the list');
     await settleFrame();

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { InvestorConverterState } from '@/managers/investors/investor_converter_state';
 import { InvestorManager } from '@/managers/investors/investor_manager';
 import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
-import { useWatch } from '@/platform/state/provider_scope';
+import { useRead, useWatch } from '@/platform/state/provider_scope';
 import { HubInnerTabs } from '../widgets/hub_inner_tabs';
 import { RouteNames } from '@/routes/route_names';
 import { BaseButton } from '@/ui/base/base_button';
@@ -27,22 +28,24 @@ const CRYPTO = InvestorTabEnum.cryptoMentions;
 /** Loads a Crypto inner tab by its slug; the exchanges load themselves. */
 export function loadCryptoTab(
   m: InvestorManager,
+  converter: InvestorConverterState,
   tabs: readonly BaseKeyValueRes[] | undefined,
   index: number,
 ): void {
   const slug = tabs && index >= 0 && index < tabs.length ? tabs[index].slug : undefined;
   if (slug === 'crypto-currencies') void m.getIcMentions();
   else if (slug === 'my-watch-list') void m.getIMyWatchlist();
-  else if (slug === 'converter') void m.getIcConverter();
+  else if (slug === 'converter') void converter.getIcConverter();
 }
 
 /** The Crypto hub tab: mentions, the user's coins, the converter and the exchanges (by position). */
 export function ICryptoIndex({ tabs }: { tabs?: readonly BaseKeyValueRes[] }) {
+  const converter = useRead(InvestorConverterState);
   return (
     <HubInnerTabs
       testID="investor-crypto"
       tabs={tabs}
-      load={(m, i) => loadCryptoTab(m, tabs, i)}
+      load={(m, i) => loadCryptoTab(m, converter, tabs, i)}
       labelPadding={styles.label}
     >
       {(index, shown) => (
@@ -130,7 +133,7 @@ function MyWatchlistTab() {
 
 function ConverterTab() {
   const colors = useThemeColors();
-  const m = useWatch(InvestorManager);
+  const m = useWatch(InvestorConverterState);
   return (
     <SectionPage
       testID="crypto-converter-tab"

@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BaseList } from '@/ui/base/base_list';
 import { defaultErrorText } from '@/config/strings';
-import { InvestorManager } from '@/managers/investors/investor_manager';
+import { InvestorPeopleLists } from '@/managers/investors/investor_people_lists';
 import { InvestorSearchManager } from '@/managers/investors/investor_search_manager';
 import { investorIdOf, type InvestorTopDataRes } from '@/models/top_investors';
 import { useRead, useWatch } from '@/platform/state/provider_scope';
@@ -25,12 +25,11 @@ export function AllBillionaires({ route }: AppScreenProps<'AllBillionaires'>) {
   const colors = useThemeColors();
   const kind = investorKindOf(route.params.kind);
   const apiTYPE = route.params.apiType ?? '';
-  const manager = useWatch(InvestorManager);
+  const manager = useWatch(InvestorPeopleLists);
   const search = useRead(InvestorSearchManager);
   useAfterFirstFrame(() => void manager.getAllInvestors(kind, { apiTYPE }));
   const list = manager.allBillionaires;
   const loading = manager.statusAllBillionaires === Status.loading;
-  const canLoadMore = !!list && manager.pageAllBillionaires < (list.totalPage ?? 1) && !loading;
   const more = useCallback(
     () => manager.getAllInvestors(kind, { apiTYPE, loadMore: true }),
     [manager, kind, apiTYPE],
@@ -41,9 +40,13 @@ export function AllBillionaires({ route }: AppScreenProps<'AllBillionaires'>) {
       backgroundColor={colors.dashboardBg}
       appBar={<BaseAppBar showBack showLogo onSearch={() => search.navigateToSearch(kind)} />}
       body={
-        <BaseLoaderContainer isLoading={loading} hasData={!!list} error={manager.error ?? defaultErrorText}>
+        <BaseLoaderContainer
+          isLoading={loading}
+          hasData={!!list}
+          error={manager.errorAllBillionaires ?? defaultErrorText}
+        >
           <BaseLoadMore
-            canLoadMore={canLoadMore}
+            canLoadMore={manager.canLoadMoreAllBillionaires}
             onRefresh={() => manager.getAllInvestors(kind, { apiTYPE })}
             onLoadMore={more}
             child={

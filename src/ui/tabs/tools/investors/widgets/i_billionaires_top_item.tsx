@@ -1,6 +1,6 @@
 import React, { memo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { InvestorManager } from '@/managers/investors/investor_manager';
+import { InvestorFollowState } from '@/managers/investors/investor_follow_state';
 import type { InvestorRecentTradesRes, InvestorTopDataRes } from '@/models/top_investors';
 import type { BaseKeyValueRes } from '@/models/base_key_value_res';
 import { Text } from '@/platform/screen/text';
@@ -63,7 +63,7 @@ export function FollowButton({
   buttonRef?: React.RefObject<View | null>;
 }) {
   const colors = useThemeColors();
-  const manager = useWatch(InvestorManager);
+  const manager = useWatch(InvestorFollowState);
   const following = person.isWatchlistAdded !== 0;
   return (
     <View style={styles.follow} ref={buttonRef}>

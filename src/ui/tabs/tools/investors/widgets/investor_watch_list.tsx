@@ -20,7 +20,6 @@ export function InvestorWatchList() {
   const provider = useWatch(InvestorWatchlistProvider);
   useAfterFirstFrame(() => void provider.getWatchlist());
   const list = provider.watchlist;
-  const canLoadMore = !!list && provider.page < (list.totalPage ?? 1) && provider.status !== Status.loading;
   const more = useCallback(() => provider.getWatchlist({ loadMore: true }), [provider]);
   return (
     <View style={styles.fill} testID="investor-watch-list">
@@ -31,7 +30,7 @@ export function InvestorWatchList() {
         onRefresh={() => void provider.getWatchlist()}
       >
         <BaseLoadMore
-          canLoadMore={canLoadMore}
+          canLoadMore={provider.canLoadMore}
           onRefresh={() => provider.getWatchlist()}
           onLoadMore={more}
           child={

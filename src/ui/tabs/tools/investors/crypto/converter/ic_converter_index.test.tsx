@@ -2,7 +2,7 @@
 // picks, and where "Converter" leads.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { InvestorManager } from '@/managers/investors/investor_manager';
+import { InvestorConverterState } from '@/managers/investors/investor_converter_state';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { overlayStore } from '@/platform/overlay/overlay_store';
 import { RouteNames } from '@/routes/route_names';
@@ -17,11 +17,11 @@ jest.mock('@/api/api_requester', () =>
 );
 
 const mockLocal = localBackEndApi();
-let manager: InvestorManager;
+let manager: InvestorConverterState;
 
 beforeEach(async () => {
   await setUpKit();
-  manager = new InvestorManager();
+  manager = new InvestorConverterState();
 });
 afterEach(() => act(() => overlayStore.clear()));
 

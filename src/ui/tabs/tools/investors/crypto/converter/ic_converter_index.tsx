@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import type { InvestorManager } from '@/managers/investors/investor_manager';
+import type { InvestorConverterState } from '@/managers/investors/investor_converter_state';
 import type { IcConverterDataRes } from '@/models/crypto_converter';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { Text, TextInput } from '@/platform/screen/text';
@@ -128,7 +128,7 @@ const QUANTITY_SIDE = { testID: 'converter-quantity', label: 'Quantity', squareL
 const AMOUNT_SIDE = { testID: 'converter-amount', label: 'Amount', squareLogo: false };
 
 export interface IcConverterIndexProps {
-  manager: InvestorManager;
+  manager: InvestorConverterState;
   cryptoPickable: boolean;
   /** Runs instead of opening the chosen coin's page. */
   onConvert?: () => void;

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { BaseList } from '@/ui/base/base_list';
-import type { InvestorManager } from '@/managers/investors/investor_manager';
+import type { InvestorConverterState } from '@/managers/investors/investor_converter_state';
 import type { IcConverterDataRes } from '@/models/crypto_converter';
 import { Text, TextInput } from '@/platform/screen/text';
 import { useListenable } from '@/platform/state/provider_scope';
@@ -72,7 +72,7 @@ export function IcConverterSearchIndex({
   onSelect,
   onClose,
 }: {
-  manager: InvestorManager;
+  manager: InvestorConverterState;
   offered: readonly IcConverterDataRes[];
   isCrypto: boolean;
   onSelect: (item: IcConverterDataRes) => void;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
-import { InvestorManager } from '@/managers/investors/investor_manager';
+import { InvestorPeopleLists } from '@/managers/investors/investor_people_lists';
 import { InvestorSearchManager } from '@/managers/investors/investor_search_manager';
 import { InvestorMentionsRes } from '@/models/fund_managers';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
@@ -27,13 +27,14 @@ class FakeInvestors extends ChangeNotifier {
   statusAllMentions = Status.loaded;
   errorAllMentions = undefined;
   pageAllMentions = 1;
+  canLoadMoreAllMentions = false;
   getStockAllMentions = jest.fn(async () => {});
 }
 const navigateToSearch = jest.fn();
 
 function mount(node: React.ReactElement) {
   const container = new Container([
-    provide(InvestorManager, () => fakeOf<InvestorManager>(new FakeInvestors())),
+    provide(InvestorPeopleLists, () => fakeOf<InvestorPeopleLists>(new FakeInvestors())),
     provide(InvestorSearchManager, () => fakeOf<InvestorSearchManager>({ navigateToSearch })),
   ]);
   return render(

@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BaseList } from '@/ui/base/base_list';
 import { defaultErrorText } from '@/config/strings';
-import { InvestorManager } from '@/managers/investors/investor_manager';
+import { InvestorPeopleLists } from '@/managers/investors/investor_people_lists';
 import { InvestorSearchManager } from '@/managers/investors/investor_search_manager';
 import type { BaseTickerRes } from '@/models/ticker';
 import { useRead, useWatch } from '@/platform/state/provider_scope';
@@ -25,7 +25,7 @@ export function StocksAllMentions({ route }: AppScreenProps<'StocksAllMentions'>
   const colors = useThemeColors();
   const { following = false, cik, twitterName, bioGuideId } = route.params;
   const kind = investorKindOf(route.params.kind);
-  const manager = useWatch(InvestorManager);
+  const manager = useWatch(InvestorPeopleLists);
   const search = useRead(InvestorSearchManager);
   const load = useCallback(
     (loadMore = false) =>
@@ -35,7 +35,6 @@ export function StocksAllMentions({ route }: AppScreenProps<'StocksAllMentions'>
   useAfterFirstFrame(() => void load());
   const list = manager.allMentions;
   const loading = manager.statusAllMentions === Status.loading;
-  const canLoadMore = !!list && manager.pageAllMentions < (list.totalPage ?? 1) && !loading;
   return (
     <BaseScaffold
       testID="stocks-all-mentions"
@@ -49,7 +48,7 @@ export function StocksAllMentions({ route }: AppScreenProps<'StocksAllMentions'>
           onRefresh={() => void load()}
         >
           <BaseLoadMore
-            canLoadMore={canLoadMore}
+            canLoadMore={manager.canLoadMoreAllMentions}
             onRefresh={() => load()}
             onLoadMore={() => load(true)}
             child={
