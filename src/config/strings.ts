@@ -26,5 +26,8 @@ export function setDefaultLoadingText(text: string): void {
   defaultLoadingText = text;
 }
 
+/** What a list without rows says unless its screen names another text. */
+export const emptyListText = 'No record found.';
+
 /** What a stock, coin or asset page says when it was opened with no symbol. */
 export const symbolNotFoundText = 'Symbol not found';

@@ -134,7 +134,8 @@ export async function backEndData(
  */
 export function spoiledApi(url: () => string) {
   const api = {
-    spoil: (json: Json): Json => json,
+    /** Changes an answer's `data` on its way to the app; `path` is the request's. */
+    spoil: (json: Json, _path?: string): Json => json,
     /** Requests asked, and those not answered yet. */
     calls: 0,
     pending: 0,
@@ -176,7 +177,7 @@ export function spoiledApi(url: () => string) {
       return new ApiResponse({
         status: envelope.status === true,
         message: typeof envelope.message === 'string' ? envelope.message : null,
-        data: api.spoil(envelope.data) as never,
+        data: api.spoil(envelope.data, path) as never,
         isServerAnswer: true,
       });
     },

@@ -72,6 +72,42 @@ describe('the news screen', () => {
   });
 });
 
+describe('categories the screen cannot show', () => {
+  const answer = (data: unknown) =>
+    backEnd().override('POST', '/api/v2/news-categories', {
+      status: 200,
+      body: { status: true, message: 'Success', data },
+      times: 1,
+    });
+  test.each<[string, unknown]>([
+    ['an empty list', { data: [] }],
+    ['a null list', { data: null }],
+    [
+      'only categories without a title or slug',
+      { data: [{ title: null, slug: null }, { title: 'No slug' }] },
+    ],
+  ])('%s: no categories, the empty text as the error, no tab', async (_, data) => {
+    answer(data);
+    const news = new NewsManager();
+    await news.getNewsCategoriesData();
+    expect([news.categories, news.error, news.selectedIndex]).toEqual([null, 'No record found.', -1]);
+  });
+
+  test('a first category without keys is left out: the next one opens and its news are asked', async () => {
+    answer({
+      data: [
+        { title: null, slug: null },
+        { title: 'Stocks', slug: 'stocks-news' },
+      ],
+    });
+    const news = new NewsManager();
+    await news.getNewsCategoriesData();
+    expect([news.tabs.map((t) => t.title), news.selectedSlug]).toEqual([['Stocks'], 'stocks-news']);
+    await eventuallyLoaded(news, 'stocks-news');
+    expect(titles(news, 'stocks-news').length).toBeGreaterThan(0);
+  });
+});
+
 describe('the blog list', () => {
   test('pages up to "total_pages"; a failed later page keeps the rows and is asked again', async () => {
     const blogs = new BlogsManager();

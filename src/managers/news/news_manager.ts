@@ -1,4 +1,5 @@
 import { apiRequest, defaultErrorText } from '@/api/api_requester';
+import { emptyListText } from '@/config/strings';
 import type { MarketResData } from '@/models/market_res';
 import { NewsCategoriesRes } from '@/models/news/news_categories_res';
 import { NewsRes } from '@/models/news_res';
@@ -24,6 +25,20 @@ export class HoldingNews {
   get canLoadMore(): boolean {
     return !!this.data && !this.loading && this.page < (this.data.totalPages ?? 1);
   }
+}
+
+/**
+ * The categories a tab can be made of: each needs a title to show and a slug to ask its news by; the others
+ * are left out (and logged). Null when none is left.
+ */
+function _usableCategories(all: NewsCategoriesRes): NewsCategoriesRes | null {
+  const usable = all.data.filter((c) => !!c.title && !!c.slug);
+  if (usable.length < all.data.length)
+    Utils.showLog(
+      `getNewsCategoriesData: ${all.data.length - usable.length} categories without a title or slug`,
+    );
+  if (usable.length === 0) return null;
+  return usable.length === all.data.length ? all : new NewsCategoriesRes({ data: usable });
 }
 
 /**
@@ -70,8 +85,9 @@ export class NewsManager extends ChangeNotifier {
         this.categories = null;
         this.error = response.message;
       } else {
-        this.categories = NewsCategoriesRes.fromJson(response.data);
-        this.error = null;
+        this.categories = _usableCategories(NewsCategoriesRes.fromJson(response.data));
+        // No category to show is no categories: the screen says so with a retry, never an empty body.
+        this.error = this.categories ? null : emptyListText;
         this.onChangeTab(0);
       }
     } catch (e) {

@@ -64,6 +64,16 @@ describe('loading the cards', () => {
     expect(tools.error).toBeUndefined();
   });
 
+  test.each([
+    ['data null', null],
+    ['no cards', []],
+  ])('a prepared file with %s holds nothing: the answer stands in', async (_, cards) => {
+    server().override('GET', '/bucket/home/tools.json', envelope(cards));
+    server().override('POST', '/api/v2/tools', envelope({ status: true, tools: [A, B] }));
+    await tools.getToolsData();
+    expect([titles(), tools.error, tools.status]).toEqual([['A', 'B'], undefined, Status.loaded]);
+  });
+
   test('the pure merge ignores answer cards the held list lacks', () => {
     const held = [A, portfolio].map((c) => ToolsCardsRes.fromJson(c));
     const merged = mergeToolCards(held, [ToolsCardsRes.fromJson(card('watchlist', 'W'))]);

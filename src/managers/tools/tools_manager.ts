@@ -186,7 +186,10 @@ export class ToolsManager extends ChangeNotifier {
       if (!res.status) return;
       const cards = res.data ?? [];
       if (!Array.isArray(cards)) throw new TypeError('"data": expected a list of tool cards');
-      this.data = ToolsRes.fromJson({ status: true, tools: cards });
+      const file = ToolsRes.fromJson({ status: true, tools: cards });
+      // A file without a card holds nothing: the "/tools" answer's cards stand in.
+      if (file.tools.length === 0) return;
+      this.data = file;
       this.error = undefined;
     } catch (e) {
       Utils.showLog(`Error in _fetchToolsJSON: ${String(e)}`);

@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -15,6 +15,9 @@ import Svg, { Circle } from 'react-native-svg';
 import { audio, type AudioPlayer } from '@/platform/audio/audio';
 import { Text } from '@/platform/screen/text';
 import { KitIcon } from '@/widgets/app_image';
+import { emptyListText } from '@/config/strings';
+import { NoDataRes } from '@/models/no_data';
+import { NoDataBlock } from './base_loader_container';
 import { styleBaseSemiBold } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 
@@ -94,6 +97,9 @@ function WebRefreshButton({ refreshing, onPress }: { refreshing: boolean; onPres
 }
 
 interface ListLikeProps {
+  /** A list's rows (a scroll view has none). */
+  data?: readonly unknown[] | null;
+  ListEmptyComponent?: React.ReactNode;
   refreshControl?: React.ReactElement;
   onEndReached?: () => void;
   onEndReachedThreshold?: number;
@@ -106,14 +112,30 @@ export interface BaseLoadMoreProps {
   onRefresh: () => Promise<unknown>;
   onLoadMore?: () => Promise<unknown>;
   canLoadMore: boolean;
+  /** What a list without rows says, when the list draws no empty view of its own. */
+  emptyText?: string;
 }
 
-/** Pull-to-refresh with its sound, and load-more with a footer spinner while more pages exist. */
-export function BaseLoadMore({ child, onRefresh, onLoadMore, canLoadMore }: BaseLoadMoreProps) {
+/**
+ * Pull-to-refresh with its sound, and load-more with a footer spinner while more pages exist. A list without
+ * rows says it is empty and offers no next page, whatever its page count: with no rows its end is never
+ * reached, so a spinner would wait on a page the list never asks for.
+ */
+export function BaseLoadMore({
+  child,
+  onRefresh,
+  onLoadMore,
+  canLoadMore: more,
+  emptyText = emptyListText,
+}: BaseLoadMoreProps) {
   const colors = useThemeColors();
   const player = usePlayer();
   const [refreshing, setRefreshing] = useState(false);
   const loadingMore = useRef(false);
+  const rows = child.props.data;
+  const empty = Array.isArray(rows) && rows.length === 0;
+  const canLoadMore = more && !empty;
+  const emptyBlock = useMemo(() => NoDataRes.fromJson({ title: emptyText }), [emptyText]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -140,6 +162,9 @@ export function BaseLoadMore({ child, onRefresh, onLoadMore, canLoadMore }: Base
   }, [canLoadMore, onLoadMore]);
 
   const list = React.cloneElement(child, {
+    ListEmptyComponent:
+      child.props.ListEmptyComponent ??
+      (empty ? <NoDataBlock testID="list-empty" noData={emptyBlock} /> : null),
     refreshControl: <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />,
     onEndReached: canLoadMore ? () => void loadMore() : undefined,
     onEndReachedThreshold: 0.3,

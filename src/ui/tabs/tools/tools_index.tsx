@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { defaultErrorText } from '@/config/strings';
+import { defaultErrorText, emptyListText } from '@/config/strings';
 import { ToolsManager } from '@/managers/tools/tools_manager';
 import { useWatch } from '@/platform/state/provider_scope';
 import { EventsService } from '@/service/events_service';
@@ -43,8 +43,9 @@ export function ToolsIndex() {
         >
           <BaseLoaderContainer
             isLoading={loading}
-            hasData={!!tools.data}
-            error={tools.error ?? defaultErrorText}
+            // Answers without a card say so, with the retry.
+            hasData={cards.length > 0}
+            error={tools.error ?? (tools.data ? emptyListText : defaultErrorText)}
             onRefresh={() => void tools.getToolsData()}
           >
             <BaseScroll onRefresh={() => tools.getToolsData()}>
