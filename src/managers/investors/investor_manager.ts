@@ -6,7 +6,6 @@ import { InvestorTabRes } from '@/models/investors/investor_tabs';
 import { InvestorTopHoldingsRes } from '@/models/top_holdings';
 import { InvestorTopRes } from '@/models/top_investors';
 import type { BaseKeyValueRes } from '@/models/base_key_value_res';
-import { VibrationService } from '@/service/vibration_service';
 import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { Status } from '@/utils/status';
 import { Utils } from '@/utils/utils';
@@ -259,10 +258,9 @@ export class InvestorManager extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A tap on the hub's tab row: a haptic pulse and the new tab; the shown tab again does nothing. */
+  /** A tap on the hub's tab row: the new tab (the row gives the tap's haptic tick); the shown tab again does nothing. */
   onScreenChange(index: number): void {
     if (index === this.tabsIndex) return;
-    void VibrationService.vibrate();
     this.tabsIndex = index;
     this.notifyListeners();
   }

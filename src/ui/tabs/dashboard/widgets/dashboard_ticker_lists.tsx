@@ -4,7 +4,6 @@ import { HomeTabEnums } from '@/models/home_tab_enums';
 import type { NoDataRes } from '@/models/no_data';
 import type { BaseTickerRes } from '@/models/ticker';
 import { BaseStockAddItem } from '@/ui/base/base_stock_add_item';
-import { tapVibrate } from '@/ui/base/kit_haptics';
 import { type BoxShadow, type LinearGradientSpec, type Palette } from '@/ui/theme/theme_colors';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import type { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
@@ -57,10 +56,8 @@ export const DashboardTickerHorizontalList = memo(function DashboardTickerHorizo
           onRefresh={onRefresh}
           shadows={shadows ?? DEFAULT_SHADOWS}
           gradient={tint ? cardTint(record, colors) : undefined}
-          onTap={() => {
-            tapVibrate();
-            onTap?.(record);
-          }}
+          // The card gives the tap's haptic tick.
+          onTap={() => onTap?.(record)}
         />
       ))}
       <View style={styles.end} />
