@@ -3,6 +3,7 @@ import { GainLoseMoreRes, GainLoseSortConfig } from '@/models/dashboard/gain_los
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { Status } from '@/utils/status';
 import { loadMoreListPage } from './more_list_page';
+import { hasNextPage } from '@/utils/paging';
 
 export interface SortFields {
   sortType?: string;
@@ -40,7 +41,7 @@ export class GainLoseMoreProvider extends ChangeNotifier {
 
   /** More pages exist while the page is below `total_pages` (1 when absent). */
   get canLoadMore(): boolean {
-    return this.page < (this.data?.totalPages ?? 1);
+    return hasNextPage(this.page, this.data?.totalPages, this.data?.data.length);
   }
 
   get isLoading(): boolean {

@@ -4,6 +4,7 @@ import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { DashboardMoreNewsRes } from '@/models/dashboard/dashboard_more_news_res';
 import { Status } from '@/utils/status';
 import { loadMoreListPage } from './more_list_page';
+import { hasNextPage } from '@/utils/paging';
 
 const NEWS_PATHS: Partial<Record<HomeTabEnums, string>> = {
   [HomeTabEnums.stocks]: '/stock/news',
@@ -40,7 +41,7 @@ export class MoreNewsCommonProvider extends ChangeNotifier {
   }
 
   get canLoadMore(): boolean {
-    return this.page < (this.data?.totalPages ?? 1);
+    return hasNextPage(this.page, this.data?.totalPages, this.data?.data.length);
   }
 
   async getMoreNews({

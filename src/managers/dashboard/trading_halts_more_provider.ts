@@ -3,6 +3,7 @@ import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { TradingHaltRes } from '@/models/dashboard/trading_halt_res';
 import { Status } from '@/utils/status';
 import { loadMoreListPage } from './more_list_page';
+import { hasNextPage } from '@/utils/paging';
 
 export const TRADING_HALT_PATH = '/trading-halt';
 export const TRADING_HALTS_LIMIT = '10';
@@ -20,7 +21,7 @@ export class TradingHaltsMoreProvider extends ChangeNotifier {
   private _request = 0;
 
   get canLoadMore(): boolean {
-    return this.page < (this.data?.totalPages ?? 1);
+    return hasNextPage(this.page, this.data?.totalPages, this.data?.data.length);
   }
 
   get isLoading(): boolean {

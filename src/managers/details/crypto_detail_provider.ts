@@ -22,6 +22,7 @@ import {
   LINE_UP_COLOR,
   type PriceLine,
 } from './common_detail_provider';
+import { hasNextPage } from '@/utils/paging';
 
 const loadingState = new ApiState<never>({ status: Status.loading });
 
@@ -113,7 +114,8 @@ export class CryptoDetailProvider extends ChangeNotifier {
 
   /** More posts exist while the page counter is below the posts' page count (1 when absent). */
   get canLoadMoreMentions(): boolean {
-    return this.mentionsPage < (this.mentionsRes?.recentTweets?.totalPage ?? 1);
+    const posts = this.mentionsRes?.recentTweets;
+    return hasNextPage(this.mentionsPage, posts?.totalPage, posts?.data.length);
   }
 
   /** The slug of the selected range; "1day" when it has none. */

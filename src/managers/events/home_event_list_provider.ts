@@ -6,6 +6,7 @@ import { nextTask } from '@/platform/timers/waits';
 import { isJsonObject } from '@/service/parser/json_reader';
 import { Status } from '@/utils/constants';
 import { Utils } from '@/utils/utils';
+import { hasNextPage } from '@/utils/paging';
 
 /** The slugs a list was asked for: the event tab and, for stocks, the time filter. */
 export interface EventSelection {
@@ -76,7 +77,10 @@ export abstract class HomeEventListProvider extends ChangeNotifier {
 
   /** Whether the full list offers a page after `page`. */
   get hasMorePages(): boolean {
-    return !!this.allEventList && this.page < (this.allEventList.totalPages ?? 1);
+    return (
+      !!this.allEventList &&
+      hasNextPage(this.page, this.allEventList.totalPages, this.allEventList.data.length)
+    );
   }
 
   /** Request fields of the short list (page 1 of 4) or of a full-list page (of 20). */

@@ -3,6 +3,7 @@ import { investorIdOf, type InvestorIds } from '@/models/top_investors';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { InvestorSection, loadPage, PAGE_SLOT, type Fields } from '@/managers/investors/investor_section';
+import { hasNextPage } from '@/utils/paging';
 
 /** The posts about one stock, per kind of tracked people; any other kind asks the fund managers'. */
 export function symbolPostsPath(kind: InvestorTabEnum): string {
@@ -71,7 +72,8 @@ export class PostsState extends ChangeNotifier {
 
   /** Whether a further page exists: the counter is below the posts' "total_page" (1 when absent). */
   get canLoadMore(): boolean {
-    return this._section.page < (this._section.record?.recentTweets?.totalPage ?? 1);
+    const posts = this._section.record?.recentTweets;
+    return hasNextPage(this._section.page, posts?.totalPage, posts?.data.length);
   }
 
   load({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {

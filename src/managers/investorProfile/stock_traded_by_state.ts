@@ -4,6 +4,7 @@ import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { Utils } from '@/utils/utils';
 import { InvestorSection, loadPage, PAGE_SLOT, type Fields } from '@/managers/investors/investor_section';
 import { optionValue } from './activity_request';
+import { hasNextPage } from '@/utils/paging';
 
 export const STOCK_TRADED_BY_PATH = '/politicians/stock/trade-activity';
 
@@ -40,7 +41,11 @@ export class StockTradedByState extends ChangeNotifier {
 
   /** Whether a further page exists ("total_page", 1 when absent). */
   get canLoadMore(): boolean {
-    return this._section.page < (this._section.record?.totalPage ?? 1);
+    return hasNextPage(
+      this._section.page,
+      this._section.record?.totalPage,
+      this._section.record?.data.length,
+    );
   }
 
   /** A page of the trades; `reset` drops the page held and goes back to the first trade type. */

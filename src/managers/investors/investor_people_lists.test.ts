@@ -81,6 +81,27 @@ describe('the all-people list', () => {
     },
   );
 
+  test.each([
+    ['the first page', 0],
+    ['a later page', 1],
+  ])('%s without rows ends the list although more pages are announced', async (_, later) => {
+    const answer = (rows: object[]) =>
+      backEnd().override('POST', '/api/v2/billionaires/list', {
+        body: { status: true, data: { data: rows, total_page: 3 } },
+        times: 1,
+      });
+    const m = new InvestorPeopleLists();
+    if (later) {
+      answer([{ owner_name: 'Ada Quill', cik: 'C1' }]);
+      await m.getAllInvestors(InvestorTabEnum.fundManager);
+    }
+    answer([]);
+    await m.getAllInvestors(InvestorTabEnum.fundManager, { loadMore: !!later });
+    expect([m.pageAllBillionaires, m.canLoadMoreAllBillionaires]).toEqual([1 + later, false]);
+    await m.getAllInvestors(InvestorTabEnum.fundManager, { loadMore: true });
+    expect(requests).toHaveLength(1 + later);
+  });
+
   test('a next page while one loads, or without a page count, sends nothing', async () => {
     const m = new InvestorPeopleLists();
     backEnd().override('POST', '/api/v2/politicians/list', {

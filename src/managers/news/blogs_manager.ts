@@ -3,6 +3,7 @@ import { NewsRes } from '@/models/news_res';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { Status } from '@/utils/status';
 import { Utils } from '@/utils/utils';
+import { hasNextPage } from '@/utils/paging';
 
 /**
  * The blog list, optionally of one category: page 1 replaces the rows, later pages append up to the answer's
@@ -20,7 +21,11 @@ export class BlogsManager extends ChangeNotifier {
   private _categoryId: string | null = null;
 
   get canLoadMore(): boolean {
-    return !!this.data && this.status !== Status.loading && this.page < (this.data.totalPages ?? 1);
+    return (
+      !!this.data &&
+      this.status !== Status.loading &&
+      hasNextPage(this.page, this.data.totalPages, this.data.data.length)
+    );
   }
 
   /** Page 1 of the list of `categoryId` (all posts when empty), or its next page. Never throws. */

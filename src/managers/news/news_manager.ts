@@ -6,6 +6,7 @@ import { NewsRes } from '@/models/news_res';
 import { ChangeNotifier } from '@/platform/state/change_notifier';
 import { Status } from '@/utils/status';
 import { Utils } from '@/utils/utils';
+import { hasNextPage } from '@/utils/paging';
 
 /** The list of one news category; a new object on every change, so a view can select it. */
 export class HoldingNews {
@@ -23,7 +24,9 @@ export class HoldingNews {
 
   /** Whether the list offers another page: it stops at the answer's "total_pages" (1 when absent). */
   get canLoadMore(): boolean {
-    return !!this.data && !this.loading && this.page < (this.data.totalPages ?? 1);
+    return (
+      !!this.data && !this.loading && hasNextPage(this.page, this.data.totalPages, this.data.data.length)
+    );
   }
 }
 

@@ -6,6 +6,7 @@ import { Status } from '@/utils/status';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { Utils } from '@/utils/utils';
 import { UserSessionState } from '@/managers/user/user_session_state';
+import { hasNextPage } from '@/utils/paging';
 
 /** A first page's message as the empty inbox's text; a bare success message says nothing about the inbox. */
 function _emptyText(message: string | null): string | null {
@@ -29,7 +30,7 @@ export class NotificationsManager extends ChangeNotifier {
   /** Another page is offered only below "total_pages" and under shown rows: an empty list asks for none. */
   get canLoadMore(): boolean {
     const res = this.notificationRes;
-    return !!res && res.data.length > 0 && this.currentPage < (res.totalPages ?? 1);
+    return !!res && hasNextPage(this.currentPage, res.totalPages, res.data.length);
   }
 
   /** Page 1 (or the next page with `loadMore`) of the user's messages. Never fails. */
