@@ -10,6 +10,9 @@ import { NewsManager } from '@/managers/news/news_manager';
 import { BlogsManager } from '@/managers/news/blogs_manager';
 import { NotificationsManager } from '@/managers/notifications/notifications_manager';
 import { ToolsManager } from '@/managers/tools/tools_manager';
+import { MoreNewsCommonProvider } from '@/managers/dashboard/more_news_common_provider';
+import { TradingHaltsMoreProvider } from '@/managers/dashboard/trading_halts_more_provider';
+import { HomeTabEnums } from '@/models/home_tab_enums';
 import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { ToolsRes } from '@/models/tools_res';
 import { Container, provide, type Registration } from '@/platform/state';
@@ -19,6 +22,8 @@ import { CategoriesNewsIndex } from '@/ui/tabs/more/news/categories_news_index';
 import { BlogsIndex } from '@/ui/tabs/more/news/blogs_index';
 import { NotificationIndex } from '@/ui/notifications/notification_index';
 import { ToolsIndex } from '@/ui/tabs/tools/tools_index';
+import { CommonMoreNewsScreen } from '@/ui/tabs/dashboard/moreNews/common_more_news_screen';
+import { TradingHaltsMore } from '@/ui/tabs/dashboard/overview_cards/trading_halts_more';
 import { AllBillionaires } from '@/ui/tabs/tools/investors/widgets/all_billionaires';
 import { InvestorWatchList } from '@/ui/tabs/tools/investors/widgets/investor_watch_list';
 import { StocksAllMentions } from '@/ui/tabs/tools/investors/widgets/mentions/stocks_all_mentions';
@@ -129,6 +134,36 @@ const LISTS: [string, ListCase][] = [
       mount: () => ({
         node: <NotificationIndex />,
         providers: [provide(NotificationsManager, () => new NotificationsManager())],
+      }),
+    },
+  ],
+  [
+    'the trading halts',
+    {
+      path: '/trading-halt',
+      pagesKey: 'total_pages',
+      mount: () => ({
+        node: <TradingHaltsMore />,
+        providers: [provide(TradingHaltsMoreProvider, () => new TradingHaltsMoreProvider())],
+      }),
+    },
+  ],
+  [
+    "a stock's news",
+    {
+      path: '/stock/news',
+      pagesKey: 'total_pages',
+      mount: () => ({
+        node: (
+          <CommonMoreNewsScreen
+            route={{
+              key: 'news',
+              name: 'CommonMoreNewsScreen',
+              params: { tab: HomeTabEnums.stocks, symbol: 'NVDA' },
+            }}
+          />
+        ),
+        providers: [provide(MoreNewsCommonProvider, () => new MoreNewsCommonProvider())],
       }),
     },
   ],
