@@ -11,6 +11,14 @@ export function decodeSize(value: number | undefined, ratio = PixelRatio.get()):
   return Math.round(value * ratio);
 }
 
+/**
+ * The logo placeholder's padding on each side in a box this wide: the asked padding, but never more than a
+ * quarter of the box, so a small logo box (the default 20 in a 32 box) still shows the logo at half its width.
+ */
+export function placeholderPad(width: number, padding: number): number {
+  return Math.max(0, Math.min(padding, width / 4));
+}
+
 export interface CachedNetworkImagesWidgetProps {
   image: string | null | undefined;
   width?: number;
@@ -80,11 +88,11 @@ export function CachedNetworkImagesWidget({
   ) : (
     <View
       testID={`${testID ?? 'network-image'}-placeholder`}
-      style={[box, styles.center, { paddingHorizontal: placeholderPadding }]}
+      style={[box, styles.center, { paddingHorizontal: placeholderPad(width ?? 40, placeholderPadding) }]}
     >
       <AppImage
         name="assets/image/logo_holder.png"
-        width={Math.max(8, (width ?? 40) - 2 * placeholderPadding)}
+        width={(width ?? 40) - 2 * placeholderPad(width ?? 40, placeholderPadding)}
         height={height}
       />
     </View>
