@@ -62,6 +62,22 @@ test.describe('a 1440×900 window', () => {
   });
 });
 
+test.describe('a 1280×800 window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test("an article's ad banner stops at the reading width, as its pictures do", async ({ page }) => {
+    await openHome(page);
+    await page.goto('/story/chipmakers-extend-rally-on-data-centre-orders');
+    const ad = page.getByTestId('news-detail-index').getByTestId('ad-slot-place1');
+    await expect(ad.locator('img')).toBeVisible({ timeout: 20_000 });
+    const banner = (await ad.locator('img').boundingBox())!;
+    expect(banner.width).toBeLessThanOrEqual(640);
+    expect(banner.width).toBeGreaterThan(600);
+    // The link is the banner's own box, not a strip across the window.
+    expect((await ad.getByRole('link').boundingBox())!.width).toBeLessThanOrEqual(640);
+  });
+});
+
 test.describe('a 320×568 window', () => {
   test.use({ viewport: { width: 320, height: 568 } });
 

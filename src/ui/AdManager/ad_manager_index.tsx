@@ -9,6 +9,7 @@ import { useRead } from '@/platform/state/provider_scope';
 import { VisibilityDetector } from '@/platform/visibility';
 import { openUrl } from '@/utils/utils';
 import { CachedNetworkImagesWidget } from '@/ui/base/cached_network_images_widget';
+import { readingWidth } from '@/ui/base/reading_width';
 import { styleBaseMedium } from '@/ui/theme/text_styles';
 import { useThemeColors } from '@/ui/theme/use_theme';
 
@@ -56,41 +57,52 @@ export function AdManagerIndex({
   );
 }
 
-/** The ad itself: its picture across the width, "Ad" under it when it says so; a tap opens and reports it. */
+/**
+ * The ad itself: its picture across the column up to the reading width, as the article's pictures are, "Ad"
+ * under it when it says so; a tap opens and reports it.
+ */
 export function AdManagerItem({ ad }: { ad: PopupAdRes }) {
   const colors = useThemeColors();
-  const [width, setWidth] = useState(0);
+  const [column, setColumn] = useState(0);
+  const width = readingWidth(column);
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={adLabel(ad)}
-      onLayout={(e) => setWidth(Math.round(e.nativeEvent.layout.width))}
-      onPress={() => {
-        Keyboard.dismiss();
-        openAd(ad);
-        rootContext()?.read(AdManager).onAdClick(ad);
-      }}
+    <View
       style={styles.item}
+      onLayout={(e) => setColumn(Math.round(e.nativeEvent.layout.width))}
+      testID="ad-column"
     >
-      {width > 0 && (
-        <CachedNetworkImagesWidget
-          image={ad.image}
-          width={width}
-          height={Math.round(width / 3)}
-          fit="contain"
-          alt={ad.title ?? ''}
-        />
-      )}
-      {!!ad.adText && (
-        <View style={styles.label}>
-          <Text style={styleBaseMedium({ fontSize: sp(11), color: colors.neutral40 })}>Ad</Text>
-        </View>
-      )}
-    </Pressable>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={adLabel(ad)}
+        onPress={() => {
+          Keyboard.dismiss();
+          openAd(ad);
+          rootContext()?.read(AdManager).onAdClick(ad);
+        }}
+        style={width > 0 ? { width } : styles.unmeasured}
+        testID="ad-item"
+      >
+        {width > 0 && (
+          <CachedNetworkImagesWidget
+            image={ad.image}
+            width={width}
+            height={Math.round(width / 3)}
+            fit="contain"
+            alt={ad.title ?? ''}
+          />
+        )}
+        {!!ad.adText && (
+          <View style={styles.label}>
+            <Text style={styleBaseMedium({ fontSize: sp(11), color: colors.neutral40 })}>Ad</Text>
+          </View>
+        )}
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  item: { alignSelf: 'stretch', marginVertical: h(12) },
+  item: { alignSelf: 'stretch', alignItems: 'flex-start', marginVertical: h(12) },
+  unmeasured: { alignSelf: 'stretch' },
   label: { alignItems: 'flex-end', marginTop: h(4), paddingRight: w(2) },
 });
