@@ -228,7 +228,10 @@ for (const viewport of [
       for (let i = 1; i < names.length; i++) expect(overlap(names[i - 1]!, names[i]!)).toBe(false);
 
       // An industry of the chart's table opens its page.
-      await shown(page, 'market-industries').getByText('Consumer Electronics', { exact: true }).click();
+      // The row, not the chart's bar of the same name.
+      await shown(page, 'market-industries')
+        .getByRole('button', { name: /^Consumer Electronics (Bullish|Bearish)/ })
+        .click();
       const header = shown(page, 'industry-header');
       await expect(header.getByTestId('industry-legend')).toBeVisible({ timeout: 20_000 });
       const card = (await header.boundingBox())!;

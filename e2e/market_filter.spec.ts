@@ -101,7 +101,11 @@ test('sectors: the table, a sector page with its chart, a stock and back; indust
 
   await page.getByTestId('market-screens').getByRole('tab', { name: 'Industries' }).click();
   await expect(page.getByTestId('mention-chart')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('market-industries').getByText('Consumer Electronics', { exact: true }).click();
+  // The row, not the chart's bar of the same name.
+  await page
+    .getByTestId('market-industries')
+    .getByRole('button', { name: /^Consumer Electronics (Bullish|Bearish)/ })
+    .click();
   await expect(page.getByTestId('industry-header')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('industry-view').getByTestId('row-symbol').first()).toBeVisible();
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeOf } from '@test/kit/fakes';
 import React from 'react';
+import Svg, { Text as SvgText } from 'react-native-svg';
 import { IndustriesManager } from '@/managers/market/industries_manager';
 import { IndustriesRes, MentionChart as MentionChartRes } from '@/models/market/industries_res';
 import { ChangeNotifier, Container, provide } from '@/platform/state';
@@ -22,7 +23,7 @@ class FakeIndustries extends ChangeNotifier {
 
 function mount(fake = new FakeIndustries()) {
   const container = new Container([provide(IndustriesManager, () => fakeOf<IndustriesManager>(fake))]);
-  render(
+  return render(
     <ProviderScope container={container}>
       <MentionChart />
     </ProviderScope>,
@@ -31,8 +32,31 @@ function mount(fake = new FakeIndustries()) {
 
 test('the axis labels are 12.64 points', () => {
   mount();
-  const label = screen.getByTestId('mention-chart').findAll((n) => n.props.children === 'Sof..')[0]!;
+  const label = screen.getByTestId('mention-chart').findAll((n) => n.props.children === 'Software')[0]!;
   expect(label.props.fontSize).toBe(12.64);
+});
+
+test('bars whose names start alike read whole, upright under their bars, and the chart has room for them', () => {
+  const fake = new FakeIndustries();
+  const labels = ['Consumer Electronics', 'Consumer Defensive', 'Construction', 'Banks'];
+  fake.data = new IndustriesRes({
+    chart: new MentionChartRes({
+      labels,
+      positiveMentions: [1, 2, 3, 4],
+      negativeMentions: [1, 1, 1, 1],
+      neutralMentions: [0, 0, 0, 0],
+    }),
+  });
+  const view = mount(fake);
+  const texts = view.UNSAFE_getAllByType(SvgText).filter((t) => /^mention-label-/.test(t.props.testID));
+  expect(texts.map((t) => t.props.children)).toEqual(labels);
+  for (const t of texts) expect(t.props.transform).toMatch(/^rotate\(-90 /);
+  // The frame holds the longest label below the bars.
+  const chartSvg = view.UNSAFE_getByType(Svg);
+  const reach = 'Consumer Electronics'.length * 12.64 * 0.5;
+  expect(Number(chartSvg.props.height)).toBeGreaterThanOrEqual(300 - 22 + reach);
+  // Each bar still names itself in full to a screen reader and in its tooltip.
+  expect(screen.getByTestId('mention-bar-0').props.accessibilityLabel).toMatch(/^Consumer Electronics:/);
 });
 
 test("a finger on a bar shows that bar's counts until it lifts", () => {

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 import { IndustriesManager } from '@/managers/market/industries_manager';
 import { isReducedMotion } from '@/platform/motion';
@@ -17,6 +17,12 @@ const BOTTOM = 22;
 const BAR = 12;
 // Room above the top tick's label, which would be cut at the frame's edge.
 const TOP = 10;
+const LABEL_SIZE = 12.64;
+// A label's width per character, on the wide side: the labels are laid out before they are drawn.
+const LABEL_CHAR = LABEL_SIZE * 0.55;
+// Drawn text takes the browser's serif face unless told otherwise.
+const LABEL_FONT = Platform.OS === 'web' ? 'Roboto, Arial, Helvetica, sans-serif' : 'Roboto';
+// Labels stand upright under their bars, reading upwards, so each reads whole in its slot beside the next.
 // A bar's slot, its tap target, is never narrower than a finger's target, and holds its label.
 const MIN_SLOT = 32;
 const CHANGE_MS = 150;
@@ -76,12 +82,15 @@ export function MentionChart() {
   const ticks = axisTicks(Math.max(0, ...bars.map((b) => b.total)));
   const top = ticks[ticks.length - 1] || 1;
   const room = w(360) - 40;
+  // The longest label's reach down from the axis: the chart grows by it below the bars.
+  const reach = Math.max(0, ...bars.map((b) => b.axisLabel.length)) * LABEL_CHAR;
   // Too many bars for the room: the chart keeps its slots and scrolls sideways.
   const width = Math.max(room, LEFT + bars.length * MIN_SLOT);
   const plotH = HEIGHT - BOTTOM - TOP;
+  const height = TOP + plotH + Math.max(BOTTOM, 8 + reach + 4);
   const slot = bars.length ? (width - LEFT) / bars.length : 0;
   const y = (v: number) => TOP + plotH - (v / top) * plotH;
-  const label = { fontSize: 12.64, fill: colors.neutral40 };
+  const label = { fontSize: LABEL_SIZE, fontFamily: LABEL_FONT, fill: colors.neutral40 };
   const tip = touched === undefined ? undefined : bars[touched];
   return (
     <View style={styles.box} testID="mention-chart">
@@ -101,7 +110,7 @@ export function MentionChart() {
         testID="mention-chart-scroll"
       >
         <View style={{ width }}>
-          <Svg width={width} height={HEIGHT}>
+          <Svg width={width} height={height}>
             <Line x1={LEFT} y1={TOP} x2={LEFT} y2={TOP + plotH} stroke={colors.neutral5} />
             <Line x1={LEFT} y1={TOP + plotH} x2={width} y2={TOP + plotH} stroke={colors.neutral5} />
             {ticks.map((t) => (
@@ -128,8 +137,17 @@ export function MentionChart() {
                       />
                     ) : null;
                   })}
-                  <SvgText x={x} y={TOP + plotH + 8 + 10} textAnchor="middle" {...label}>
-                    {bar.shortLabel}
+                  {/* Turned a quarter back about its end, 8 under the axis; the baseline sits a third of
+                      the size right of the bar's middle, so the letters centre on the bar. */}
+                  <SvgText
+                    testID={`mention-label-${i}`}
+                    x={x + LABEL_SIZE / 3}
+                    y={TOP + plotH + 8}
+                    textAnchor="end"
+                    transform={`rotate(-90 ${x + LABEL_SIZE / 3} ${TOP + plotH + 8})`}
+                    {...label}
+                  >
+                    {bar.axisLabel}
                   </SvgText>
                 </React.Fragment>
               );

@@ -7,10 +7,17 @@ export const NEUTRAL = '#2784E1';
 /** One stacked bar: green to the positive count, red on to positive + negative, blue on to the total. */
 export interface MentionBar {
   label: string;
-  /** The first three characters of the label and "..". */
-  shortLabel: string;
+  /** The label under the bar: whole up to `AXIS_LABEL_CHARS` characters, a longer one cut with "…". */
+  axisLabel: string;
   segments: { from: number; to: number; color: string }[];
   total: number;
+}
+
+/** The most characters an axis label shows; the bar's tooltip and its name read the whole label. */
+export const AXIS_LABEL_CHARS = 22;
+
+function axisLabelOf(label: string): string {
+  return label.length > AXIS_LABEL_CHARS ? `${label.slice(0, AXIS_LABEL_CHARS - 1).trimEnd()}…` : label;
 }
 
 /** The bars of the mentions chart, one per label; a count missing from a shorter list counts as 0. */
@@ -23,7 +30,7 @@ export function mentionBars(
     const neutral = chart.neutralMentions[i] ?? 0;
     return {
       label,
-      shortLabel: `${label.slice(0, 3)}..`,
+      axisLabel: axisLabelOf(label),
       total: positive + negative + neutral,
       segments: [
         { from: 0, to: positive, color: POSITIVE },

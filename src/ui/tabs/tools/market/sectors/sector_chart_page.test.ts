@@ -102,8 +102,8 @@ describe('the chart page', () => {
 
 describe('the mentions chart', () => {
   test('stacks green to the positives, red on to positive + negative, blue on to the total', () => {
-    const [bar, short] = mentionBars({
-      labels: ['Software', 'AI'],
+    const [bar, short, long] = mentionBars({
+      labels: ['Software', 'AI', 'Consumer Electronics and Appliances'],
       positiveMentions: [3, 1],
       negativeMentions: [2],
       neutralMentions: [5, 0],
@@ -113,7 +113,8 @@ describe('the mentions chart', () => {
       [3, 5],
       [5, 10],
     ]);
-    expect([bar.total, bar.shortLabel, short.shortLabel, short.total]).toEqual([10, 'Sof..', 'AI..', 1]);
+    expect([bar.total, bar.axisLabel, short.axisLabel, short.total]).toEqual([10, 'Software', 'AI', 1]);
+    expect(long.axisLabel).toBe('Consumer Electronics…');
   });
 
   test.each([
