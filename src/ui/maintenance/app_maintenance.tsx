@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { animateTiming } from '@/platform/motion';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { envelopeFlags } from '@/utils/envelope_flags';
@@ -41,6 +41,32 @@ function usePageTitle(heading: string): void {
   }, [heading]);
 }
 
+/**
+ * The picture's container: the space under it (50 under the offline picture, none under the logo) moves to
+ * its new size over 300 ms when the page turns offline or back; at once under reduced motion.
+ */
+function PictureBox({ offline, children }: { offline: boolean; children: React.ReactNode }) {
+  const below = offline ? OFFLINE_SPACE : 0;
+  const value = useState(() => new Animated.Value(below))[0];
+  useEffect(() => {
+    const move = animateTiming(value, {
+      toValue: below,
+      duration: 300,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    move.start();
+    return () => move.stop();
+  }, [below, value]);
+  return (
+    <Animated.View style={[styles.picture, { marginBottom: value }]} testID="maintenance-picture">
+      {children}
+    </Animated.View>
+  );
+}
+
+const OFFLINE_SPACE = 50;
+
 /** The maintenance page, or the offline notice while the device has no connection. */
 export function AppMaintenance({ title, description }: { title: string | null; description: string | null }) {
   const { width } = useWindowDimensions();
@@ -79,7 +105,7 @@ export function AppMaintenance({ title, description }: { title: string | null; d
     : (description ?? "Scheduled maintenance in progress.\nWe'll be back soon. Thanks for your support!");
   return (
     <View style={[styles.page, { backgroundColor: colors.white }]} testID="app-maintenance">
-      <View style={[styles.picture, isOffline ? { marginBottom: 50 } : null]}>
+      <PictureBox offline={isOffline}>
         {isOffline ? (
           <OfflinePicture width={width * 0.6} />
         ) : (
@@ -89,7 +115,7 @@ export function AppMaintenance({ title, description }: { title: string | null; d
             height={width * 0.2}
           />
         )}
-      </View>
+      </PictureBox>
       <View style={{ height: 20 }} />
       <Text style={[styles.heading, { color: colors.black }]}>{heading}</Text>
       <View style={{ height: 30 }} />
