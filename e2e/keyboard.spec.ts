@@ -260,3 +260,40 @@ test('a buy sent with the keyboard leaves the focus in the "Order placed" sheet'
     )
     .toBe(true);
 });
+
+/** The browser's focus ring on the focused element: its outline style ("none" when it shows none). */
+async function ring(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    return {
+      role: el?.getAttribute('role') ?? el?.tagName.toLowerCase() ?? '',
+      outline: el && el !== document.body ? getComputedStyle(el).outlineStyle : 'page',
+    };
+  });
+}
+
+test('the heading a screen focuses shows a ring after keyboard use only: not on a fresh load, not after a click', async ({
+  page,
+}) => {
+  // A fresh load, no input yet: the sign-in check's title takes the focus without a ring.
+  await page.goto('/');
+  const block = page.getByTestId('account-block-index');
+  await expect(block.getByText('Sign in to keep going')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(async () => (await ring(page)).role).toBe('heading');
+  expect((await ring(page)).outline).toBe('none');
+
+  // Enter on a link opens the legal pages: their heading, focused by the app, is ringed.
+  const terms = block.getByRole('link', { name: 'Terms of Service' });
+  await terms.focus();
+  await page.keyboard.press('Enter');
+  const legal = page.getByTestId('legal-info-index');
+  await expect(legal.getByText('Using Plenvo')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(async () => (await ring(page)).role).toBe('heading');
+  expect((await ring(page)).outline).not.toBe('none');
+
+  // Back by a click: the link the focus comes back to shows no ring.
+  await legal.getByTestId('app-bar-back').click();
+  await expect(block).toBeVisible();
+  await expect.poll(async () => (await ring(page)).role).toBe('link');
+  expect((await ring(page)).outline).toBe('none');
+});

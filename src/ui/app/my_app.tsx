@@ -13,6 +13,7 @@ import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { RootRouteKeyProvider } from '@/platform/navigation/use_route_aware';
 import { ScreenAddress } from '@/platform/navigation/screen_address';
 import { installLinkKeys } from '@/platform/focus/link_keys';
+import { installInputModality } from '@/platform/focus/input_modality';
 import { ScreenFocus, screenElementId } from '@/platform/focus/screen_focus';
 import { GestureRoot } from '@/platform/gesture/gesture_root';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
@@ -178,6 +179,8 @@ function AppView() {
       ? new ScreenFocus(document, navigatorKey, (step) => void afterNextFrame(step)).install()
       : undefined;
     const stopLinkKeys = web ? installLinkKeys(document) : undefined;
+    // The focus ring shows after keyboard use only, also where code moved the focus.
+    const stopModality = web ? installInputModality(document) : undefined;
     const cancelPostFrame = afterNextFrame(postFrameSteps);
     const stopStartEnd = watchStartEnd(navigatorKey);
     let mounted = true;
@@ -193,6 +196,7 @@ function AppView() {
       stopBrowserBack?.();
       stopFocus?.();
       stopLinkKeys?.();
+      stopModality?.();
       cancelPostFrame();
       stopStartEnd();
       life();
