@@ -65,8 +65,8 @@ export function BaseSectorItem<T extends IndustriesDataLike>({
         <View style={[styles.logo, { backgroundColor: colors.neutral5 }]}>
           <CachedNetworkImagesWidget
             image={item.image}
-            width={19.2 - 12.8}
-            height={19.2 - 12.8}
+            width={19.2}
+            height={19.2}
             color="#000000"
             placeholderPadding={0}
           />
@@ -115,7 +115,8 @@ const styles = StyleSheet.create({
   right: { textAlign: 'right' },
   end: { alignItems: 'flex-end' },
   fill: { flex: 1 },
-  logo: { width: 19.2, height: 19.2, padding: 6.4, borderRadius: 5, marginRight: 8 },
+  // The 19.2 picture with 6.4 of space around it in its tile.
+  logo: { padding: 6.4, borderRadius: 5, marginRight: 8 },
   gap16: { width: 16 },
   gap2: { marginTop: 2 },
 });
