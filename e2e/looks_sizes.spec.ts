@@ -328,6 +328,9 @@ test("the maintenance page's title reads as its heading, and the screen's comes 
   await page.goto('/');
   await expect(page.getByText('Planned upgrade')).toBeVisible({ timeout: 15_000 });
   await expect(page).toHaveTitle('Planned upgrade - Plenvo');
+  // The page is one centred column, its Refresh button too.
+  const refresh = (await page.getByRole('button', { name: 'Refresh' }).boundingBox())!;
+  expect(Math.abs(refresh.x + refresh.width / 2 - page.viewportSize()!.width / 2)).toBeLessThan(2);
 
   await page.request.post('/__dev/maintenance', { data: { on: false } });
   await page.getByRole('button', { name: 'Refresh' }).click();

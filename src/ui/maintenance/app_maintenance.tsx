@@ -151,7 +151,8 @@ export function MaintenanceDialogView({ entry }: OverlayRendererProps<Maintenanc
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { alignSelf: 'stretch', alignItems: 'center' },
+  // The kit's small button keeps to its row's start; its own box is what the column centres.
+  center: { alignSelf: 'center' },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   picture: { alignItems: 'center' },
   heading: { fontSize: 30, fontWeight: '700', textAlign: 'center' },
