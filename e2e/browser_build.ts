@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import { clearA11yFindings } from './a11y_report';
 
 /** The browser build the journeys serve: `E2E_DIST` when set (used as it is), else `dist`, rebuilt when stale. */
@@ -8,7 +8,8 @@ export function browserBuildDir(): string {
   return process.env.E2E_DIST ?? 'dist';
 }
 
-// What goes into the bundle; tests and the journeys do not.
+// What goes into the bundle; tests and the journeys do not. The bundler's config and every file of ours it
+// requires are added by `configInputs`.
 const INPUTS = [
   'src',
   'assets',
@@ -16,15 +17,26 @@ const INPUTS = [
   'app.json',
   'index.ts',
   'babel.config.js',
-  'metro.config.js',
-  'scripts/deferred_chunks.js',
-  'scripts/sliced_evaluation.js',
-  'scripts/split_common.js',
-  'scripts/late_pieces.js',
-  'scripts/web_stand_ins.js',
   'package-lock.json',
   'tsconfig.json',
 ];
+// Loads the config as the bundler does and names every file it required, our own and the packages'.
+const LIST_REQUIRED = `require(require('path').resolve('metro.config.js'));
+process.stdout.write(JSON.stringify(Object.keys(require.cache)));`;
+
+/** `metro.config.js` under `root` and every file outside node_modules that loading it requires. */
+export function configInputs(root = '.'): string[] {
+  if (!existsSync(join(root, 'metro.config.js'))) return [];
+  const base = resolve(root);
+  const required = JSON.parse(
+    execFileSync(process.execPath, ['-e', LIST_REQUIRED], { cwd: base, encoding: 'utf8' }),
+  ) as string[];
+  return required
+    .filter((file) => !file.split(sep).includes('node_modules'))
+    .map((file) => relative(base, file))
+    .filter((file) => !file.startsWith('..'));
+}
+
 const isTest = (name: string) => /\.test\.tsx?$/.test(name);
 
 function newestInput(path: string): number {
@@ -44,7 +56,7 @@ export function isBuildStale(dir = 'dist', root = '.'): boolean {
   const stamp = join(root, dir, 'index.html');
   if (!existsSync(stamp)) return true;
   const built = statSync(stamp).mtimeMs;
-  return INPUTS.some((input) => newestInput(join(root, input)) > built);
+  return [...INPUTS, ...configInputs(root)].some((input) => newestInput(join(root, input)) > built);
 }
 
 /** Runs once before the journeys (in Playwright's main process): rebuilds a missing or stale `dist`. */

@@ -1,15 +1,15 @@
 import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { isBuildStale } from '../../e2e/browser_build';
+import { configInputs, isBuildStale } from '../../e2e/browser_build';
 
 // `test:e2e` rebuilds the browser build when any file it is made from is newer than it.
 describe('the browser build is stale', () => {
   let root: string;
-  const put = (path: string, secondsAgo: number) => {
+  const put = (path: string, secondsAgo: number, text = 'x') => {
     const file = join(root, path);
     mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, 'x');
+    writeFileSync(file, text);
     const t = Date.now() / 1000 - secondsAgo;
     utimesSync(file, t, t);
   };
@@ -18,6 +18,10 @@ describe('the browser build is stale', () => {
     put('src/ui/screen.tsx', 100);
     put('src/ui/screen.test.tsx', 100);
     put('app.json', 100);
+    // The bundler's config and a file of ours it requires, beside a script it does not.
+    put('metro.config.js', 100, "module.exports = require('./scripts/resolver');");
+    put('scripts/resolver.js', 100, 'module.exports = {};');
+    put('scripts/unused.js', 100);
     put('dist/index.html', 100);
     // Folders change when files come and go; here they are as old as their files.
     const t = Date.now() / 1000 - 100;
@@ -45,6 +49,22 @@ describe('the browser build is stale', () => {
       true,
     ],
     [
+      'when a file the bundler config requires changed after it',
+      () => {
+        put('dist/index.html', 50);
+        put('scripts/resolver.js', 5, 'module.exports = {};');
+      },
+      true,
+    ],
+    [
+      'not when a script the config does not require changed after it',
+      () => {
+        put('dist/index.html', 50);
+        put('scripts/unused.js', 5);
+      },
+      false,
+    ],
+    [
       'not when only a test changed after it',
       () => {
         put('dist/index.html', 50);
@@ -56,4 +76,10 @@ describe('the browser build is stale', () => {
     arrange();
     expect(isBuildStale('dist', root)).toBe(stale);
   });
+});
+
+test('the build inputs follow every file of ours the real bundler config requires', () => {
+  const inputs = configInputs();
+  expect(inputs).toEqual(expect.arrayContaining(['metro.config.js', join('scripts', 'web_stand_ins.js')]));
+  expect(inputs.filter((f) => f.includes('node_modules'))).toEqual([]);
 });
