@@ -77,7 +77,7 @@ test('the screener card shows "Last Updated" whole and the logo\'s word mark in 
     .evaluate((el) => getComputedStyle(el).fontFamily);
   expect(face).toMatch(/sans-serif/);
 
-  // Home's text is drawn in the app's own faces, taken from their WOFF2 files.
+  // Home's text is drawn in the app's own faces, taken from the font package's WOFF2 files.
   await expect
     .poll(() =>
       page.evaluate(
@@ -88,39 +88,54 @@ test('the screener card shows "Last Updated" whole and the logo\'s word mark in 
   expect(fonts.length).toBeGreaterThan(1);
   expect(fonts.filter((f) => !f.endsWith('.woff2'))).toEqual([]);
 
-  // Each WOFF2 face draws Latin, Greek and Cyrillic text, accents and signs as its TrueType fallback does.
-  const differing = await page.evaluate(async () => {
-    let text = '';
-    for (const [a, z] of [
-      [0x20, 0x17f],
-      [0x370, 0x4ff],
-      [0x1e00, 0x1eff],
-      [0x2000, 0x20cf],
-    ])
-      for (let c = a; c <= z; c++) text += String.fromCodePoint(c);
+  // Every face of the four weights draws its script's letters itself: text in a face that fails to load, or
+  // lacks them, is drawn in the fallback face instead.
+  const undrawn = await page.evaluate(async () => {
+    const samples: Record<string, string> = {
+      latin: 'Roboto Ag 0123 $€ «»',
+      'latin-ext': 'ĀĂĄĆČĎĐĒĖĘĚĞŁŃŇŐŒŘŚŠŤŮŰŽ',
+      greek: 'ΑΒΓΔΕΖΗΘαβγδεζηθ',
+      cyrillic: 'АБВГДЕЖЗабвгдежз',
+      'cyrillic-ext': 'ѠѢѤѦѨѪѬѮ',
+      vietnamese: 'ẠẢẤẦẨẪẬẮẰẲ',
+    };
+    const draw = (font: string, text: string) => {
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [900, 40];
+      const g = canvas.getContext('2d')!;
+      g.font = font;
+      g.fillText(text, 4, 30);
+      return g.getImageData(0, 0, canvas.width, canvas.height).data;
+    };
     const rules = [...(document.getElementById('app-fonts') as HTMLStyleElement).sheet!.cssRules];
     const out: string[] = [];
     for (const [i, rule] of rules.entries()) {
-      const [woff2, ttf] = [
-        ...(rule as CSSFontFaceRule).style.getPropertyValue('src').matchAll(/url\("?([^")]+)/g),
-      ];
-      const draw = async (url: string, name: string) => {
-        const face = new FontFace(name, `url(${url})`);
+      const style = (rule as CSSFontFaceRule).style;
+      const url = /url\("?([^")]+)/.exec(style.getPropertyValue('src'))![1];
+      const subset = /roboto-(.+)-\d00-normal/.exec(url)?.[1] ?? '';
+      const text = samples[subset];
+      if (!text) {
+        out.push(`${url}: no sample for "${subset}"`);
+        continue;
+      }
+      const face = new FontFace(`face${i}`, `url(${url})`, {
+        unicodeRange: style.getPropertyValue('unicode-range'),
+      });
+      try {
         document.fonts.add(await face.load());
-        const canvas = document.createElement('canvas');
-        [canvas.width, canvas.height] = [2000, 1400];
-        const g = canvas.getContext('2d')!;
-        g.font = `24px "${name}"`;
-        for (let l = 0; l * 80 < text.length; l++)
-          g.fillText(text.slice(l * 80, l * 80 + 80), 4, 28 + l * 30);
-        return g.getImageData(0, 0, canvas.width, canvas.height).data;
-      };
-      const [a, b] = [await draw(woff2[1], `w${i}`), await draw(ttf[1], `t${i}`)];
-      if (a.some((v, j) => v !== b[j])) out.push(woff2[1]);
+      } catch {
+        out.push(`${url}: does not load`);
+        continue;
+      }
+      const [own, fallback] = [draw(`24px "face${i}", monospace`, text), draw('24px monospace', text)];
+      if (own.every((v, j) => v === fallback[j])) out.push(`${url}: draws in the fallback face`);
     }
-    return rules.length === 4 ? out : ['faces: ' + rules.length];
+    const weights = new Set(rules.map((r) => (r as CSSFontFaceRule).style.getPropertyValue('font-weight')));
+    return rules.length === 4 * Object.keys(samples).length && weights.size === 4
+      ? out
+      : [`faces: ${rules.length}, weights: ${[...weights].join(' ')}`];
   });
-  expect(differing).toEqual([]);
+  expect(undrawn).toEqual([]);
 });
 
 test('a one-line figure that no longer fits its box is drawn smaller until it does', async ({ page }) => {

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 const ROOT = join(__dirname, '..');
 const OUT = join(ROOT, 'public/splash_logo.png');
-const FONT = join(ROOT, 'assets/fonts/Roboto_700Bold.woff2');
+const FONT = join(ROOT, 'node_modules/@fontsource/roboto/files/roboto-latin-700-normal.woff2');
 /** Three device pixels to one logical pixel: sharp on the densest phone screens. */
 const SCALE = 3;
 

@@ -3,7 +3,6 @@ import { createElement } from 'react';
 import { AppConfig } from './config/app_config';
 import { installErrorZone } from './platform/error_zone/error_zone';
 import { loadAppFonts } from './platform/fonts/fonts';
-import { installLayoutReads } from './platform/screen/layout_reads';
 import { BootRoot, showApp, StartFailed } from './ui/app/boot_root';
 
 /** The entry point: configuration first, then the guarded start-up body (not awaited). */
@@ -14,7 +13,6 @@ export function main(): void {
 
 export async function appMain(): Promise<void> {
   installErrorZone();
-  installLayoutReads();
   // The app's font loads beside the start-up; text swaps to it when it arrives.
   void loadAppFonts();
   // The splash paints from this small first script; the app's code (its own chunk in the browser build)

@@ -2,48 +2,75 @@ import type { FontsModule } from './fonts_contract';
 import { fontUri, type FontModule } from './font_uri';
 
 // The browser draws every weight of the app's one family from its own face, so the text styles' "Roboto"
-// with weights 400–700 renders as designed instead of falling back to the browser's serif. Each face is the
-// WOFF2 packing of the package's TrueType file (scripts/woff2_fonts.ts), a fifth fewer bytes on the wire; a
-// browser without WOFF2 takes the TrueType file. A face is fetched only when text first uses its weight.
+// with weights 400–700 renders as designed instead of falling back to the browser's serif. The faces are the
+// font package's WOFF2 files, one per script (Latin, Greek, Cyrillic, Vietnamese), each with the character
+// range the package gives it: a face is fetched only when text first uses its weight and its characters. (The
+// package's Greek Extended file holds none of the polytonic letters of its range, so it is left out.)
 
-const faces: [number, FontModule, FontModule][] = [
+const ranges = require('@fontsource/roboto/unicode.json') as Record<string, string>;
+
+const faces: [number, [string, FontModule][]][] = [
   [
     400,
-    require('../../../assets/fonts/Roboto_400Regular.woff2'),
-    require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
+    [
+      ['latin', require('@fontsource/roboto/files/roboto-latin-400-normal.woff2')],
+      ['latin-ext', require('@fontsource/roboto/files/roboto-latin-ext-400-normal.woff2')],
+      ['greek', require('@fontsource/roboto/files/roboto-greek-400-normal.woff2')],
+      ['cyrillic', require('@fontsource/roboto/files/roboto-cyrillic-400-normal.woff2')],
+      ['cyrillic-ext', require('@fontsource/roboto/files/roboto-cyrillic-ext-400-normal.woff2')],
+      ['vietnamese', require('@fontsource/roboto/files/roboto-vietnamese-400-normal.woff2')],
+    ],
   ],
   [
     500,
-    require('../../../assets/fonts/Roboto_500Medium.woff2'),
-    require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf'),
+    [
+      ['latin', require('@fontsource/roboto/files/roboto-latin-500-normal.woff2')],
+      ['latin-ext', require('@fontsource/roboto/files/roboto-latin-ext-500-normal.woff2')],
+      ['greek', require('@fontsource/roboto/files/roboto-greek-500-normal.woff2')],
+      ['cyrillic', require('@fontsource/roboto/files/roboto-cyrillic-500-normal.woff2')],
+      ['cyrillic-ext', require('@fontsource/roboto/files/roboto-cyrillic-ext-500-normal.woff2')],
+      ['vietnamese', require('@fontsource/roboto/files/roboto-vietnamese-500-normal.woff2')],
+    ],
   ],
   [
     600,
-    require('../../../assets/fonts/Roboto_600SemiBold.woff2'),
-    require('@expo-google-fonts/roboto/600SemiBold/Roboto_600SemiBold.ttf'),
+    [
+      ['latin', require('@fontsource/roboto/files/roboto-latin-600-normal.woff2')],
+      ['latin-ext', require('@fontsource/roboto/files/roboto-latin-ext-600-normal.woff2')],
+      ['greek', require('@fontsource/roboto/files/roboto-greek-600-normal.woff2')],
+      ['cyrillic', require('@fontsource/roboto/files/roboto-cyrillic-600-normal.woff2')],
+      ['cyrillic-ext', require('@fontsource/roboto/files/roboto-cyrillic-ext-600-normal.woff2')],
+      ['vietnamese', require('@fontsource/roboto/files/roboto-vietnamese-600-normal.woff2')],
+    ],
   ],
   [
     700,
-    require('../../../assets/fonts/Roboto_700Bold.woff2'),
-    require('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf'),
+    [
+      ['latin', require('@fontsource/roboto/files/roboto-latin-700-normal.woff2')],
+      ['latin-ext', require('@fontsource/roboto/files/roboto-latin-ext-700-normal.woff2')],
+      ['greek', require('@fontsource/roboto/files/roboto-greek-700-normal.woff2')],
+      ['cyrillic', require('@fontsource/roboto/files/roboto-cyrillic-700-normal.woff2')],
+      ['cyrillic-ext', require('@fontsource/roboto/files/roboto-cyrillic-ext-700-normal.woff2')],
+      ['vietnamese', require('@fontsource/roboto/files/roboto-vietnamese-700-normal.woff2')],
+    ],
   ],
 ];
 
 export async function loadAppFonts(): Promise<void> {
   if (typeof document === 'undefined' || document.getElementById('app-fonts')) return;
   const rules = await Promise.all(
-    faces.map(
-      async ([weight, woff2, ttf]) =>
-        `@font-face{font-family:"Roboto";font-style:normal;font-weight:${weight};font-display:swap;` +
-        `src:url("${await fontUri(woff2)}") format("woff2"),` +
-        `url("${await fontUri(ttf)}") format("truetype");}`,
+    faces.flatMap(([weight, files]) =>
+      files.map(
+        async ([subset, file]) =>
+          `@font-face{font-family:"Roboto";font-style:normal;font-weight:${weight};font-display:swap;` +
+          `src:url("${await fontUri(file)}") format("woff2");unicode-range:${ranges[subset]};}`,
+      ),
     ),
   );
   if (document.getElementById('app-fonts')) return;
-  const css = rules.join('\n');
   const style = document.createElement('style');
   style.id = 'app-fonts';
-  style.textContent = css;
+  style.textContent = rules.join('\n');
   document.head.appendChild(style);
 }
 

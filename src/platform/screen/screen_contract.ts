@@ -27,12 +27,6 @@ export interface LiveTextModule {
   LiveText(props: LiveTextProps): React.ReactElement | null;
 }
 
-/** What both builds' `layout_reads` files export. */
-export interface LayoutReadsModule {
-  /** Makes the UI library read the layouts its views ask for together, once per task. */
-  installLayoutReads(): void;
-}
-
 /** What both builds' `offscreen` files export. */
 export interface OffscreenModule {
   /** For a block of a long column: a browser may skip laying it out while it is off screen. */

@@ -11,7 +11,7 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { drawerFrame } from './drawer_frame';
 
 // Home's side menu comes in a chunk of its own, fetched once the start is over: the start draws no menu until
-// a tap opens it, and the menu's load brings the late pieces of the common chunk with it.
+// a tap opens it.
 const drawer = lazyComponent(() => import('./more_index').then((m) => m.TabDrawer));
 
 /** Starts the menu's load once the start is over (Home's first quote drawn) and the page is idle. */
