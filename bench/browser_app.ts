@@ -117,30 +117,46 @@ export interface ScrollFigures extends FrameFigures {
   commitsPerSecond: number;
 }
 
-/** Wheels down `span` pixels and back over the point (x, y) for `ms`, then reads the frame probe. */
+/**
+ * Wheels down `span` pixels and back over the point (x, y) for `ms`, then reads the frame probe. Throws when
+ * nothing scrolled: the wheel missed the list, and the figures would be those of an idle page. With `gc`, the
+ * page's heap is collected before the window.
+ */
 export async function scrollFor(
   page: Page,
   ms: number,
   span: number,
   x = 180,
   y = 400,
+  { gc = false }: { gc?: boolean } = {},
 ): Promise<ScrollFigures> {
   const probe = await FrameProbe.start(page);
+  // Plain text: the page must not see helpers the TypeScript compiler adds to functions.
+  await page.evaluate(`(() => {
+    if (globalThis.__scrolls === undefined)
+      document.addEventListener('scroll', () => { globalThis.__scrolls += 1; }, { capture: true, passive: true });
+    globalThis.__scrolls = 0;
+  })()`);
   await page.mouse.move(x, y);
-  const f = await probe.during(async () => {
-    const started = Date.now();
-    let direction = 1;
-    let travelled = 0;
-    while (Date.now() - started < ms) {
-      await page.mouse.wheel(0, 120 * direction);
-      travelled += 120;
-      if (travelled >= span) {
-        direction = -direction;
-        travelled = 0;
+  const f = await probe.during(
+    async () => {
+      const started = Date.now();
+      let direction = 1;
+      let travelled = 0;
+      while (Date.now() - started < ms) {
+        await page.mouse.wheel(0, 120 * direction);
+        travelled += 120;
+        if (travelled >= span) {
+          direction = -direction;
+          travelled = 0;
+        }
+        await page.waitForTimeout(16);
       }
-      await page.waitForTimeout(16);
-    }
-  });
+    },
+    { gc },
+  );
+  const scrolls = (await page.evaluate('globalThis.__scrolls')) as number;
+  if (scrolls === 0) throw new Error(`nothing scrolled under (${x}, ${y}) in ${ms} ms of wheeling`);
   const c = (await page.evaluate('globalThis.__bench')) as Counters;
   return {
     ...f,

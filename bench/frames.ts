@@ -58,6 +58,14 @@ export class FrameProbe {
     return probe;
   }
 
+  /**
+   * A full garbage collection in the page, for a bench to run before a window: the garbage of its set-up (or
+   * of the window before) is not collected inside the next one, where it would show as a dropped frame.
+   */
+  async collectGarbage(): Promise<void> {
+    await this._cdp.send('HeapProfiler.collectGarbage');
+  }
+
   async reset(): Promise<void> {
     await this._page.evaluate(`(() => {
       globalThis.__frames.length = 0;
@@ -88,8 +96,9 @@ export class FrameProbe {
     };
   }
 
-  /** Resets, runs `work`, and reads. */
-  async during(work: () => Promise<void>): Promise<FrameFigures> {
+  /** Resets, runs `work`, and reads; with `gc`, a garbage collection comes first, outside the window. */
+  async during(work: () => Promise<void>, { gc = false }: { gc?: boolean } = {}): Promise<FrameFigures> {
+    if (gc) await this.collectGarbage();
     await this.reset();
     await work();
     return this.read();

@@ -8,18 +8,28 @@ import { checkWorst } from './goals';
 import { formatSpread, spread } from './stats';
 
 const REPEATS = 7;
+/** How long an open may take before the run gives up on it. */
+const OPEN_LIMIT_MS = 15_000;
 
-/** Pushes the landing page at `url` and waits, in the page, until a frame not shown before is shown. */
+/**
+ * Pushes the landing page at `url` and waits, in the page, until a frame not shown before is shown; fails
+ * after `OPEN_LIMIT_MS`.
+ */
 async function openAndTime(page: Page, url: string): Promise<number> {
   // Plain text: the page must not see helpers the TypeScript compiler adds to functions.
-  return page.evaluate(`new Promise(function (resolve) {
+  return page.evaluate(`new Promise(function (resolve, reject) {
     function shown() { return Array.from(document.querySelectorAll('iframe[data-shown="true"]')); }
     var before = new Set(shown());
     var started = performance.now();
+    var limit = setTimeout(function () {
+      reject(new Error('the landing page showed no frame within ${OPEN_LIMIT_MS} ms'));
+    }, ${OPEN_LIMIT_MS});
     void globalThis.__plenvoNavigator.push('LandingPageIndex', { url: ${JSON.stringify(url)} });
     function look() {
-      if (shown().some(function (f) { return !before.has(f); })) resolve(performance.now() - started);
-      else requestAnimationFrame(look);
+      if (shown().some(function (f) { return !before.has(f); })) {
+        clearTimeout(limit);
+        resolve(performance.now() - started);
+      } else requestAnimationFrame(look);
     }
     look();
   })`);

@@ -1,9 +1,11 @@
 // Masking secrets in a log line: time on 50k and 200k characters for a realistic answer and for the shapes
-// that made the earlier pattern backtrack. Linear masking keeps the 200k figure near 4× the 50k one.
+// that made the earlier pattern backtrack. Linear masking keeps the 200k figure near 4× the 50k one. Five runs
+// (each times the text three times over); the goal is judged on the worst.
 import { maskSecrets } from '../src/utils/log_masking';
-import { checkGoal } from './goals';
+import { checkWorst } from './goals';
 
 const SIZES = [50_000, 200_000];
+const RUNS = 5;
 
 function answer(n: number): string {
   const rows: string[] = [];
@@ -32,17 +34,19 @@ function timeMs(text: string): number {
 
 export async function run(): Promise<void> {
   for (const [label, make] of SHAPES) {
-    const figures = SIZES.map((n) => {
-      const text = make(n);
-      timeMs(text); // warm-up
-      return Math.min(timeMs(text), timeMs(text), timeMs(text));
-    });
-    console.log(
-      `${label}: ${SIZES.map((n, i) => `${n / 1000}k chars ${figures[i].toFixed(2)} ms`).join(', ')}; ` +
-        `200k/50k ×${(figures[1] / figures[0]).toFixed(2)}`,
-    );
+    const texts = SIZES.map(make);
+    texts.forEach(timeMs); // warm-up
+    const ratios: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const figures = texts.map((text) => timeMs(text) + timeMs(text) + timeMs(text));
+      console.log(
+        `${label}, run ${run + 1}: ${SIZES.map((n, i) => `${n / 1000}k chars ${(figures[i] / 3).toFixed(2)} ms`).join(', ')}; ` +
+          `200k/50k ×${(figures[1] / figures[0]).toFixed(2)}`,
+      );
+      ratios.push(figures[1] / figures[0]);
+    }
     // Linear: four times the text, about four times the time.
-    checkGoal(`log masking, ${label}, 200k against 50k`, figures[1] / figures[0], '<=', 6, '×', 2);
+    checkWorst(`log masking, ${label}, 200k against 50k`, ratios, '<=', 6, '×', 2);
   }
 }
 

@@ -2,11 +2,12 @@
 // come back to the first. Prints the time per switch (tap to the new list's first row), the heap after a
 // forced garbage collection at each round's end (it should stay flat: a list left keeps nothing alive), and
 // how many symbols beyond the new list's own are still streamed after a switch (0: the market-data key holds
-// one list at a time). Goal, on the worst switch: no task over 50 ms from the tap to the new list's rows.
+// one list at a time). Goals, on the worst switch, from the tap until its rows show: no task over 50 ms and no
+// frame over 50 ms. Each switch is a window of its own: the heap's forced collections fall between windows.
 import type { Page } from '@playwright/test';
 import { streamsHub } from '../devserver/routes/streams';
 import { appears, openBrowserApp } from './browser_app';
-import { FrameProbe, formatFrames } from './frames';
+import { FrameProbe, formatFrames, type FrameFigures } from './frames';
 import { checkWorst, notMeasured } from './goals';
 
 const ROUNDS = 3;
@@ -57,36 +58,50 @@ export async function run(): Promise<void> {
     let leftover = 0;
     const failed: string[] = [];
     const probe = await FrameProbe.start(page);
-    // The longest task of each switch, from the tap until its rows show.
-    const longest: number[] = [];
+    // Each switch's figures, from the tap until its rows show and the page has had a moment after.
+    const switches: FrameFigures[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       for (const stop of [...stops, stops[0]]) {
         const t0 = Date.now();
-        const seen = (await page.evaluate('globalThis.__bench.longTasks.length')) as number;
-        await tool.getByTestId('market-groups').getByRole('tab', { name: stop.group, exact: true }).click();
-        if (stop.list)
-          await tool.getByTestId('market-lists').getByRole('tab', { name: stop.list, exact: true }).click();
+        let rows = false;
         const list = tool.locator('[data-testid^="market-list-"]');
-        const rows = await appears(list.getByTestId('row-symbol').first(), 15_000);
+        const f = await probe.during(async () => {
+          await tool.getByTestId('market-groups').getByRole('tab', { name: stop.group, exact: true }).click();
+          if (stop.list)
+            await tool.getByTestId('market-lists').getByRole('tab', { name: stop.list, exact: true }).click();
+          rows = await appears(list.getByTestId('row-symbol').first(), 15_000);
+          if (rows) times.push(Date.now() - t0);
+          // The browser reports a long task after it has ended.
+          await page.waitForTimeout(300);
+        });
         // A list that never shows its rows is a failure, not a slow switch.
         if (!rows) failed.push(`${stop.group}${stop.list ? ` / ${stop.list}` : ''}`);
-        else times.push(Date.now() - t0);
-        await page.waitForTimeout(300);
-        // Read after the pause: the browser reports a long task after it has ended.
-        if (rows) {
-          const tasks = ((await page.evaluate('globalThis.__bench.longTasks')) as number[]).slice(seen);
-          longest.push(tasks.reduce((a, b) => Math.max(a, b), 0));
-        }
+        else switches.push(f);
         const shown = new Set(await list.getByTestId('row-symbol').allInnerTexts());
         const streamed = hub.connections.flatMap((c) => c.symbols).filter((s) => !homeSymbols.has(s));
         leftover = Math.max(leftover, streamed.filter((s) => !shown.has(s)).length);
       }
       heaps.push(await heap());
     }
-    const frames = await probe.read();
-    if (longest.length > 0) checkWorst('market list switch, longest task', longest, '<=', 50, ' ms');
+    if (switches.length > 0) {
+      checkWorst(
+        'market list switch, longest task',
+        switches.map((f) => f.longestTaskMs),
+        '<=',
+        50,
+        ' ms',
+      );
+      checkWorst(
+        'market list switch, worst frame',
+        switches.map((f) => f.worstFrameMs),
+        '<=',
+        50,
+        ' ms',
+      );
+      const slowest = switches.reduce((a, b) => (b.worstFrameMs > a.worstFrameMs ? b : a));
+      console.log(formatFrames('market lists, the switch with the worst frame', slowest));
+    }
     console.log(`${stops.length} lists, ${ROUNDS} rounds of switches and back to the first`);
-    console.log(formatFrames('market lists, the switches', frames));
     if (failed.length > 0)
       notMeasured(
         'market lists, time per switch',

@@ -1,13 +1,15 @@
 // The linked-portfolio page while its holdings tick: 20 and then 200 positions on live quotes (every 250 ms
 // a batch of symbols moves). Figures per second and per price update: React commits, main-thread time beyond
-// the frame budget (from a frame-gap probe) and long tasks (over 50 ms).
+// the frame budget (from a frame-gap probe) and long tasks (over 50 ms), three runs at each size. Goals, on the
+// worst run: no task over 50 ms, and at least one price update seen (a page that never ticks fails).
 import { plaidStore } from '../devserver/routes/plaid';
 import { openBrowserApp } from './browser_app';
 import { FrameProbe, formatFrames } from './frames';
-import { checkGoal } from './goals';
+import { checkWorst } from './goals';
 
 const USER_ID = '65a1f0c2e4b0a1d2c3e4f501';
 const SECONDS = 8;
+const RUNS = 3;
 
 export async function run(): Promise<void> {
   const app = await openBrowserApp({ tickMs: 250 });
@@ -28,24 +30,31 @@ export async function run(): Promise<void> {
       const value = page.getByTestId('plaid-card-value-1').filter({ visible: true });
       await value.waitFor({ timeout: 30_000 });
       await page.waitForTimeout(1500);
-      await probe.reset();
-      // Each change of the market value's text is one price update reaching the page.
-      let updates = 0;
-      let last = await value.textContent();
-      const started = Date.now();
-      while (Date.now() - started < SECONDS * 1000) {
-        await page.waitForTimeout(50);
-        const now = await value.textContent();
-        if (now !== last) updates += 1;
-        last = now;
+      const longest: number[] = [];
+      const seen: number[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        await probe.reset();
+        // Each change of the market value's text is one price update reaching the page.
+        let updates = 0;
+        let last = await value.textContent();
+        const started = Date.now();
+        while (Date.now() - started < SECONDS * 1000) {
+          await page.waitForTimeout(50);
+          const now = await value.textContent();
+          if (now !== last) updates += 1;
+          last = now;
+        }
+        const f = await probe.read();
+        const per = Math.max(1, updates);
+        console.log(
+          `${formatFrames(`linked portfolio ${n.toString().padStart(3)} holdings ticking, run ${run + 1}`, f)}; ` +
+            `${(updates / SECONDS).toFixed(1)} updates/s, ${(f.commits / per).toFixed(1)} commits/update`,
+        );
+        longest.push(f.longestTaskMs);
+        seen.push(updates);
       }
-      const f = await probe.read();
-      const per = Math.max(1, updates);
-      console.log(
-        `${formatFrames(`linked portfolio ${n.toString().padStart(3)} holdings ticking`, f)}; ` +
-          `${(updates / SECONDS).toFixed(1)} updates/s, ${(f.commits / per).toFixed(1)} commits/update`,
-      );
-      checkGoal(`linked portfolio ${n} holdings ticking, longest task`, f.longestTaskMs, '<=', 50, ' ms');
+      checkWorst(`linked portfolio ${n} holdings ticking, longest task`, longest, '<=', 50, ' ms');
+      checkWorst(`linked portfolio ${n} holdings ticking, price updates seen`, seen, '>=', 1);
       await page.evaluate(() =>
         (globalThis as unknown as { __plenvoNavigator: { pop(): void } }).__plenvoNavigator.pop(),
       );

@@ -1,9 +1,11 @@
 // The Scanner tab's list sorted by % change while its stream sends every second a new order of the same stocks
 // with moved figures, and the list is wheeled up and down the while: 100 and then 1,000 rows, twice each. The
-// first tab has no sort of its own, so the bench picks one: unsorted, each update would land in the order it
-// came and nothing would move. Figures: frames per second, p95 and worst frame, main-thread busy share, long
-// tasks (over 50 ms) and React commits per update; goals, on the worst run: no task over 50 ms, and at 1,000
-// rows at least 55 frames/s.
+// Scanner opens on its Gainers tab, which the app sorts by the change of the session the clock is in (outside
+// the regular session the pre- or after-hours change, which these rows do not carry); the bench picks
+// "% Change descending" in the Sort sheet so every update re-sorts by the figure it moves, at any hour, and
+// checks that two updates put different stocks on top. Figures: frames per second, p95 and worst frame,
+// main-thread busy share, long tasks (over 50 ms) and React commits per update; goals, on the worst run: no
+// task over 50 ms, and at 1,000 rows at least 55 frames/s.
 import { scannerControl } from '../devserver/routes/scanner';
 import { appears, openBrowserApp } from './browser_app';
 import { FrameProbe, formatFrames, type FrameFigures } from './frames';
@@ -44,7 +46,7 @@ export async function run(): Promise<void> {
       .getByTestId(/^screener-row-/)
       .first()
       .waitFor({ timeout: 30_000 });
-    // Sorted by % change, largest rise first.
+    // Sorted by the regular session's % change, largest rise first, whatever the hour.
     await page.getByRole('button', { name: 'Sort', exact: true }).click();
     await page.getByRole('button', { name: '% Change descending', exact: true }).click();
     await page.getByTestId('screener-sort-sheet').waitFor({ state: 'detached', timeout: 15_000 });

@@ -1,8 +1,9 @@
 // The simulator's open positions ticking: the cost of one price tick with 20 and with 200 positions held.
 // A tick recomputes its own symbol's rows, repaints only those rows and moves the account totals by the
-// difference, so the cost per tick should stay flat as the list grows.
+// difference, so the cost per tick should stay flat as the list grows. Three runs; the goal is judged on the
+// worst.
 import { startDevServer } from '../devserver/server';
-import { checkGoal } from './goals';
+import { checkWorst } from './goals';
 import { AppConfig, developmentSettings } from '../src/config/app_config';
 import { connectivity, FakeConnectivity } from '../src/platform/connectivity/connectivity';
 import { FakeKeyValueStorage } from '../src/platform/storage/fake_key_value_storage';
@@ -12,6 +13,7 @@ import { SOpenManager } from '../src/managers/simulator/s_open_manager';
 import { StockDataManagerRes, type SSEManager, type StockDataListener } from '../src/service/sse/sse_manager';
 
 const TICKS = 20_000;
+const RUNS = 3;
 
 /** The price streams, stood in for: listeners are kept and ticks handed to them directly. */
 function fakeStreams(listeners: Map<string, StockDataListener>): SSEManager {
@@ -84,29 +86,26 @@ export async function run(): Promise<void> {
   keyValueStorage.set(new FakeKeyValueStorage());
   try {
     await costPerTick(20, 20, server); // warm-up
-    const cases = [
-      ['20 positions on 20 symbols  ', await costPerTick(20, 20, server)],
-      ['200 positions on 200 symbols', await costPerTick(200, 200, server)],
-      ['200 positions on 20 symbols ', await costPerTick(200, 20, server)],
-    ] as const;
-    for (const [label, r] of cases)
+    const ratios: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const cases = [
+        ['20 positions on 20 symbols  ', await costPerTick(20, 20, server)],
+        ['200 positions on 200 symbols', await costPerTick(200, 200, server)],
+        ['200 positions on 20 symbols ', await costPerTick(200, 20, server)],
+      ] as const;
+      for (const [label, r] of cases)
+        console.log(
+          `run ${run + 1}: ${label} ${r.ns.toFixed(0)} ns/tick, ${r.repaints.toFixed(1)} symbol repaint and ` +
+            `${r.headers.toFixed(1)} header notices per tick (${r.rowsPerSymbol} rows per symbol)`,
+        );
       console.log(
-        `${label} ${r.ns.toFixed(0)} ns/tick, ${r.repaints.toFixed(1)} symbol repaint and ` +
-          `${r.headers.toFixed(1)} header notices per tick (${r.rowsPerSymbol} rows per symbol)`,
+        `run ${run + 1}: 200 positions cost ×${(cases[1][1].ns / cases[0][1].ns).toFixed(2)} of 20 per tick ` +
+          `(a tick recomputes only its own symbol's rows: ×${(cases[2][1].ns / cases[0][1].ns).toFixed(2)} ` +
+          `when each symbol holds 10 of them)`,
       );
-    checkGoal(
-      'simulator, cost of a tick with 200 positions against 20',
-      cases[1][1].ns / cases[0][1].ns,
-      '<=',
-      2,
-      '×',
-      2,
-    );
-    console.log(
-      `ratio: 200 positions cost ×${(cases[1][1].ns / cases[0][1].ns).toFixed(2)} of 20 per tick ` +
-        `(a tick recomputes only its own symbol's rows: ×${(cases[2][1].ns / cases[0][1].ns).toFixed(2)} ` +
-        `when each symbol holds 10 of them)`,
-    );
+      ratios.push(cases[1][1].ns / cases[0][1].ns);
+    }
+    checkWorst('simulator, cost of a tick with 200 positions against 20', ratios, '<=', 2, '×', 2);
   } finally {
     await server.close();
   }

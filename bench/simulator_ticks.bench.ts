@@ -1,14 +1,15 @@
 // The simulator's open positions in headless Chromium while quotes move at 10x the usual rate: 40 positions,
 // 8 symbols moved every 25 ms (320 moves a second), the list scrolled up and down for 10 s. Figures: frames
-// per second, p95 and worst frame, main-thread busy share, long tasks; goals at most 40 % busy and at least
-// 55 frames/s.
+// per second, p95 and worst frame, main-thread busy share, long tasks; three runs, goals on the worst: at most
+// 40 % busy and at least 55 frames/s.
 import { simulatorStore } from '../devserver/routes/simulator_store';
 import { appears, openBrowserApp, scrollFor } from './browser_app';
-import { formatFrames } from './frames';
-import { checkGoal, notMeasured } from './goals';
+import { formatFrames, type FrameFigures } from './frames';
+import { checkWorst, notMeasured } from './goals';
 
 const USER_ID = '65a1f0c2e4b0a1d2c3e4f501';
 const POSITIONS = 40;
+const RUNS = 3;
 const LABEL = `simulator, ${POSITIONS} positions at 10x the ticks, scrolling`;
 
 export async function run(): Promise<void> {
@@ -40,10 +41,31 @@ export async function run(): Promise<void> {
     }
     await page.waitForTimeout(2000);
     const box = await rows.first().boundingBox();
-    const f = await scrollFor(page, 10_000, 2400, 180, Math.round((box?.y ?? 400) + 20));
-    console.log(`${formatFrames(LABEL, f)}; ${(await rows.count()).toString()} rows drawn`);
-    checkGoal(`${LABEL}, main thread busy`, f.busyShare * 100, '<=', 40, ' %');
-    checkGoal(`${LABEL}, frames/s`, f.framesPerSecond, '>=', 55, '', 1);
+    const runs: FrameFigures[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const f = await scrollFor(page, 10_000, 2400, 180, Math.round((box?.y ?? 400) + 20));
+      console.log(
+        `${formatFrames(`${LABEL}, run ${run + 1}`, f)}; ${(await rows.count()).toString()} rows drawn`,
+      );
+      runs.push(f);
+      await page.mouse.wheel(0, -100_000);
+      await page.waitForTimeout(500);
+    }
+    checkWorst(
+      `${LABEL}, main thread busy`,
+      runs.map((f) => f.busyShare * 100),
+      '<=',
+      40,
+      ' %',
+    );
+    checkWorst(
+      `${LABEL}, frames/s`,
+      runs.map((f) => f.framesPerSecond),
+      '>=',
+      55,
+      '',
+      1,
+    );
   } finally {
     await app.close();
   }

@@ -1,14 +1,16 @@
 // The stock page in headless Chromium beside the Home tab of the same run: the time from opening the page
 // to its first section drawn (the Overview's price line) and the frames and long tasks (over 50 ms) of each
 // open until the page has settled, then long tasks while the whole page is scrolled for 10 s with live quotes
-// in its header. Goal, on the worst open after the first (which also loads the page's code): no task over
-// 50 ms.
+// in its header. Goals, on the worst of the opens, the first (which also loads the page's code) among them: no
+// task over 50 ms and no frame over 50 ms; and no frame over 50 ms in the scroll.
 import type { Page } from '@playwright/test';
 import { formatScroll, homeSettled, openBrowserApp, scrollFor } from './browser_app';
 import { FrameProbe, formatFrames, type FrameFigures } from './frames';
-import { checkWorst } from './goals';
+import { checkGoal, checkWorst } from './goals';
 
 const OPENS = 5;
+// Each window starts from a collected heap: the bench's own garbage is not collected in it.
+const GC = { gc: true };
 const SYMBOLS = ['AAPL', 'MSFT', 'NVDA', 'AMZN', 'GOOGL'];
 
 /** Milliseconds from the push of the stock page to its Overview's price line on screen. */
@@ -46,7 +48,7 @@ export async function run(): Promise<void> {
       const f = await probe.during(async () => {
         times.push(await openToFirstSection(page, symbol));
         await page.waitForTimeout(1500);
-      });
+      }, GC);
       console.log(formatFrames(`stock page ${symbol} open`, f));
       opens.push(f);
       await page.goBack();
@@ -57,7 +59,7 @@ export async function run(): Promise<void> {
     const height = await page
       .getByTestId('sd-scroll')
       .evaluate((el) => Math.max(el.scrollHeight, el.firstElementChild?.scrollHeight ?? 0));
-    const stock = await scrollFor(page, 10_000, Math.max(2400, height), 180, 500);
+    const stock = await scrollFor(page, 10_000, Math.max(2400, height), 180, 500, GC);
 
     console.log(
       `stock page open to first section: first ${times[0].toFixed(0)} ms (with its code), then median ` +
@@ -65,11 +67,19 @@ export async function run(): Promise<void> {
     );
     checkWorst(
       'stock page open, longest task',
-      opens.slice(1).map((f) => f.longestTaskMs),
+      opens.map((f) => f.longestTaskMs),
       '<=',
       50,
       ' ms',
     );
+    checkWorst(
+      'stock page open, worst frame',
+      opens.map((f) => f.worstFrameMs),
+      '<=',
+      50,
+      ' ms',
+    );
+    checkGoal('stock page scroll, live header, worst frame', stock.worstFrameMs, '<=', 50, ' ms');
     console.log(formatScroll('home overview scroll, live quotes', home));
     console.log(formatScroll(`stock page scroll over ${height} px, live header`, stock));
     console.log(

@@ -1,12 +1,13 @@
 // Sampling and laying out the crypto page's total-volume bars for 51, 500 and 5,000 points: the drawing (bars and
 // labels) stays at most 25 bars, so its cost should follow the bars drawn; only the one pass of averaging grows
-// with the points received.
+// with the points received. Three runs; the goal is judged on the worst.
 import { CryptoTotalVolumeRes } from '../src/models/details/volume_graph';
-import { checkGoal } from './goals';
+import { checkWorst } from './goals';
 import { sampleAndAverageData, totalVolumeLayout } from '../src/ui/tabs/dashboard/details/total_volume_rules';
 
 const SIZES = [51, 500, 5000];
 const ROUNDS = 200;
+const RUNS = 3;
 const WIDTH = 298;
 const HEIGHT = 198;
 
@@ -32,7 +33,8 @@ function time(work: () => unknown): number {
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
-export async function run(): Promise<void> {
+/** One run: the median costs at each size. */
+function measure() {
   const rows: { n: number; sample: number; layout: number; bars: number; drawn: number }[] = [];
   for (const n of SIZES) {
     const points = series(n).chart;
@@ -53,23 +55,33 @@ export async function run(): Promise<void> {
     }
     rows.push({ n, sample: median(sample), layout: median(layout), bars, drawn });
   }
+  return rows;
+}
+
+export async function run(): Promise<void> {
+  const ratios: number[] = [];
+  for (let run = 0; run < RUNS; run++) ratios.push(report(measure(), run));
+  // The drawing follows the bars drawn (at most 25) and only one averaging pass follows the points: a hundred
+  // times the points costs a few times as much, not a hundred.
+  checkWorst(
+    `total-volume chart, cost at ${SIZES[SIZES.length - 1]} points against ${SIZES[0]}`,
+    ratios,
+    '<=',
+    4,
+    '×',
+    1,
+  );
+}
+
+/** Prints a run's costs; answers its cost at the most points against the fewest. */
+function report(rows: ReturnType<typeof measure>, run: number): number {
   const base = rows[0];
-  console.log(`total-volume chart, ${WIDTH}×${HEIGHT}, median of ${ROUNDS}`);
+  console.log(`total-volume chart, ${WIDTH}×${HEIGHT}, median of ${ROUNDS}, run ${run + 1}`);
   for (const r of rows)
     console.log(
       `${String(r.n).padStart(5)} points: sample ${r.sample.toFixed(4)} ms, sample+layout ${r.layout.toFixed(4)} ms, ` +
         `${r.bars} bars, ${r.drawn} shapes drawn, ${(r.layout / base.layout).toFixed(1)}× the ${base.n}-point cost ` +
         `for ${(r.n / base.n).toFixed(0)}× the points`,
     );
-  // The drawing follows the bars drawn (at most 25) and only one averaging pass follows the points: a hundred
-  // times the points costs a few times as much, not a hundred.
-  const top = rows[rows.length - 1];
-  checkGoal(
-    `total-volume chart, cost at ${top.n} points against ${base.n}`,
-    top.layout / base.layout,
-    '<=',
-    4,
-    '×',
-    1,
-  );
+  return rows[rows.length - 1].layout / base.layout;
 }
