@@ -1,11 +1,13 @@
 // Masking secrets in a log line: time on 50k and 200k characters for a realistic answer and for the shapes
 // that made the earlier pattern backtrack. Linear masking keeps the 200k figure near 4× the 50k one. Five runs
-// (each times the text three times over); the goal is judged on the worst.
+// (each times the text twenty times over, so one collection in a run is not the run); the goal is judged on
+// the worst.
 import { maskSecrets } from '../src/utils/log_masking';
 import { checkWorst } from './goals';
 
 const SIZES = [50_000, 200_000];
 const RUNS = 5;
+const TIMES = 20;
 
 function answer(n: number): string {
   const rows: string[] = [];
@@ -38,9 +40,13 @@ export async function run(): Promise<void> {
     texts.forEach(timeMs); // warm-up
     const ratios: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      const figures = texts.map((text) => timeMs(text) + timeMs(text) + timeMs(text));
+      const figures = texts.map((text) => {
+        let total = 0;
+        for (let i = 0; i < TIMES; i++) total += timeMs(text);
+        return total;
+      });
       console.log(
-        `${label}, run ${run + 1}: ${SIZES.map((n, i) => `${n / 1000}k chars ${(figures[i] / 3).toFixed(2)} ms`).join(', ')}; ` +
+        `${label}, run ${run + 1}: ${SIZES.map((n, i) => `${n / 1000}k chars ${(figures[i] / TIMES).toFixed(2)} ms`).join(', ')}; ` +
           `200k/50k ×${(figures[1] / figures[0]).toFixed(2)}`,
       );
       ratios.push(figures[1] / figures[0]);
