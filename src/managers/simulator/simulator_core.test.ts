@@ -95,8 +95,11 @@ describe('order requests', () => {
       (b: OrderRequest) => trade.tsAddConditional(b, 8),
       '/simulator/trade/add-conditional-order/8',
     ],
-  ])('%s posts its fields, in order, to its path', async (_, body, send, path) => {
+  ])('%s posts its fields, in order, to its path, and repaints no order form', async (_, body, send, path) => {
+    const calls = jest.fn();
+    trade.addListener(calls);
     await send(body);
+    expect(calls).not.toHaveBeenCalled();
     expect(sent.map((x) => x.path)).toEqual([path]);
     expect([...new URLSearchParams(sent[0].body).entries()]).toEqual(Object.entries(body));
   });
@@ -123,8 +126,11 @@ describe('order requests', () => {
 
   test('a request that cannot reach the server fails with the default error text', async () => {
     backEnd().override('POST', '/api/v2/simulator/trade/store', { status: 500, body: 'down', times: 1 });
+    const calls = jest.fn();
+    trade.addListener(calls);
     const res = await trade.requestBuyShare(OrderRequests.marketBuy('AAPL', '1'));
     expect(res).toMatchObject({ status: false, message: defaultErrorText });
+    expect(calls).not.toHaveBeenCalled();
   });
 });
 

@@ -84,15 +84,13 @@ export class TradeManager extends ChangeNotifier {
     return this._send(`/simulator/trade/add-conditional-order/${tickerID}`, request, false);
   }
 
+  // Sending changes nothing this object holds (the progress dialog shows the wait), so it notifies no one.
   private async _send(path: string, request: OrderRequest, firstUse: boolean): Promise<ApiResponse> {
-    this.notifyListeners();
     try {
       const res = await apiRequest(path, { request, showProgress: true });
       if (res.status && firstUse) await this._trackSimulatorFirstUse(request);
-      this.notifyListeners();
       return res;
     } catch {
-      this.notifyListeners();
       return new ApiResponse({ status: false, message: defaultErrorText });
     }
   }

@@ -29,10 +29,18 @@ export class UserListsState extends ChangeNotifier {
     return this.isIn('alerts', symbol);
   }
 
-  /** Puts `symbol` in or out of one set of `user`'s record, then notifies. */
+  /**
+   * Puts `symbol` in or out of one set of `user`'s record, then notifies. A change puts a new set in the
+   * record, so a set handed out before stays as it was.
+   */
   apply(user: UserRes | null, kind: ListKind, symbol: string, present: boolean): void {
-    if (present) user?.[kind].add(symbol);
-    else user?.[kind].delete(symbol);
+    const held = user?.[kind];
+    if (user && held && held.has(symbol) !== present) {
+      const next = new Set(held);
+      if (present) next.add(symbol);
+      else next.delete(symbol);
+      user[kind] = next;
+    }
     this.notifyListeners();
   }
 
