@@ -20,9 +20,8 @@ import type { UserSessionState } from '@/managers/user/user_session_state';
 // a fake clock and timers. A test file using it mocks '@/managers/user_manager' (only its type is looked up).
 
 export interface FakeUsers {
+  /** Who is signed in: the session part the provider reads holds this. */
   user: UserRes | null;
-  /** The fake itself, as the session part the provider reads the user from. */
-  readonly session: UserSessionState;
   getScreenerData: jest.Mock;
   getUserS3Data: jest.Mock;
   askLoginScreen: jest.Mock;
@@ -31,9 +30,6 @@ export interface FakeUsers {
 function _fakeUsers(): FakeUsers {
   return {
     user: null,
-    get session() {
-      return fakeOf<UserSessionState>(this);
-    },
     getScreenerData: jest.fn(async () => undefined),
     getUserS3Data: jest.fn(async () => undefined),
     askLoginScreen: jest.fn(async () => undefined),
@@ -79,6 +75,8 @@ export const rows = (symbol: string) => ({ ticker_list: [{ symbol }] });
 function _provider(users: FakeUsers, container: Container, socket: CommonSocketService): DashboardProvider {
   return new DashboardProvider({
     userManager: fakeOf<UserManager>(users),
+    // The fake users stand in for the session part too; they have no `session` of their own.
+    session: fakeOf<UserSessionState>(users),
     socket,
     context: () => container,
   });

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { UserManager } from '@/managers/user/user_manager';
+import { UserSessionState } from '@/managers/user/user_session_state';
 import { useRead } from '@/platform/state/provider_scope';
 import type { AppParamList } from '@/routes/route_params';
 import { CodeScreen } from '../widgets/code_screen_body';
@@ -11,6 +12,7 @@ type Params = AppParamList['AccountVerificationIndex'];
 /** The six-digit code screen of every phone proof: a sign-in, an Apple completion or a phone change. */
 export function AccountVerificationIndex({ route }: { route?: { params?: Params } }) {
   const users = useRead(UserManager);
+  const session = useRead(UserSessionState);
   const p = route?.params;
   const [state] = useState(
     () =>
@@ -22,7 +24,7 @@ export function AccountVerificationIndex({ route }: { route?: { params?: Params 
         isApple: p?.isApple,
         appleRequest: p?.appleRequest,
         name: p?.name,
-        onSuccess: accountSuccessAction(users, p?.onSuccess),
+        onSuccess: accountSuccessAction({ users, session }, p?.onSuccess),
       }),
   );
   return (

@@ -78,7 +78,7 @@ export function AccountUpdateScreen() {
           onSuccess: 'accountUpdateContinue',
         }),
       onInstantDone: (ok) => {
-        if (ok && !life.signal.aborted) continueFlow(users);
+        if (ok && !life.signal.aborted) continueFlow({ users, session });
       },
     });
   };
@@ -102,7 +102,7 @@ export function AccountUpdateScreen() {
         isFromAdvertiserFlow: true,
         emailCampaignIds: block?.emailCampaignIds ?? [],
       });
-      if (!life.signal.aborted && session.user?.email) continueFlow(users);
+      if (!life.signal.aborted && session.user?.email) continueFlow({ users, session });
     } catch {
       set(false);
     }
@@ -126,7 +126,7 @@ export function AccountUpdateScreen() {
             accessibilityRole="button"
             hitSlop={12}
             testID="account-update-skip"
-            onPress={() => continueFlow(users)}
+            onPress={() => continueFlow({ users, session })}
           >
             <Text style={styleBaseRegular({ fontSize: 14, color: colors.neutral80 })}>Skip</Text>
           </Pressable>

@@ -304,10 +304,9 @@ export abstract class DashboardCardLoadersBase extends DashboardLiveStreamBase {
 
   /** Switches the user's halt alerts; a guest is asked to sign in first and then sees the Overview reload. */
   async requestTradingHaltAddToAlert(): Promise<void> {
-    const users = this._users;
-    if (!users?.session.user) {
-      await users?.askLoginScreen();
-      if (users?.session.user) void this.fetchOverview();
+    if (!this._session?.user) {
+      await this._users?.askLoginScreen();
+      if (this._session?.user) void this.fetchOverview();
       return;
     }
     try {

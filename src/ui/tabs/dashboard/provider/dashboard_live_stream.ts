@@ -2,6 +2,7 @@ import { apiRequest, RequestType } from '@/api/api_requester';
 import type { ApiResponse } from '@/api/api_response';
 import { AppConfig } from '@/config/app_config';
 import { UserManager } from '@/managers/user/user_manager';
+import { UserSessionState } from '@/managers/user/user_session_state';
 import { ChangeNotifier, rootContext, type ReadContext, type Type } from '@/platform/state';
 import { afterNextFrame } from '@/platform/timers/frames';
 import { Parser } from '@/service/parser/parser';
@@ -15,6 +16,8 @@ const LIVE_STREAM_STATUS_FILE = 'home/live-stream-status.json';
 
 export interface DashboardProviderDeps {
   userManager?: UserManager;
+  /** Who is signed in (default: the root's). */
+  session?: UserSessionState;
   socket?: CommonSocketService;
   /** The context app-wide state objects are looked up in (default: the root's). */
   context?: () => ReadContext | undefined;
@@ -59,6 +62,7 @@ export abstract class DashboardLiveStreamBase extends ChangeNotifier {
 
   protected readonly _socket: CommonSocketService;
   protected _userManager: UserManager | undefined;
+  private _sessionState: UserSessionState | undefined;
   private readonly _context: () => ReadContext | undefined;
 
   constructor(deps: DashboardProviderDeps) {
@@ -66,6 +70,7 @@ export abstract class DashboardLiveStreamBase extends ChangeNotifier {
     this._context = deps.context ?? rootContext;
     this._socket = deps.socket ?? CommonSocketService.instance;
     this._userManager = deps.userManager ?? this._lookUp(UserManager);
+    this._sessionState = deps.session;
   }
 
   /** An app-wide state object, or nothing when it is not registered (or there is no root yet). */
@@ -79,6 +84,10 @@ export abstract class DashboardLiveStreamBase extends ChangeNotifier {
 
   protected get _users(): UserManager | undefined {
     return (this._userManager ??= this._lookUp(UserManager));
+  }
+
+  protected get _session(): UserSessionState | undefined {
+    return (this._sessionState ??= this._lookUp(UserSessionState));
   }
 
   /** Reads the live-stream status file; a failed read hides the banner and keeps the rest. */
@@ -109,7 +118,7 @@ export abstract class DashboardLiveStreamBase extends ChangeNotifier {
 
   protected _recomputeBanner(): void {
     if (this.isLiveStreamActive) {
-      const user = this._users?.session.user;
+      const user = this._session?.user;
       const phone = user ? Parser.parseString(user.phone) : '';
       this.isLiveBannerVisible = this.visibilitySettings.shouldShow(!!user, phone);
     } else {
