@@ -11,7 +11,6 @@ import type { Palette } from '@/ui/theme/theme_colors';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { StackedTickerImage } from './stacked_ticker_image';
 import { RowIcon } from './ticker_row_icons';
-import { realText } from '@/service/parser/real_text';
 
 // Colours that carry meaning are the same in both modes.
 export const GAIN = '#47C189';
@@ -102,7 +101,7 @@ export const StockPriceBlock = memo(function StockPriceBlock({
               {data.displayChange}
             </Text>
             {pct !== undefined && pct !== null && (
-              <Text style={[styles.change, styles.pct, { color: pctColor }]}>({realText(pct)}%)</Text>
+              <Text style={[styles.change, styles.pct, { color: pctColor }]}>({String(pct)}%)</Text>
             )}
           </View>
         ))}

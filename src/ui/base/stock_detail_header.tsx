@@ -16,7 +16,6 @@ import { useThemeColors } from '@/ui/theme/use_theme';
 import { GAIN, LOSS } from './base_stock_item';
 import { NotLiveNote } from './not_live_note';
 import { RowIcon } from './ticker_row_icons';
-import { realText } from '@/service/parser/real_text';
 import { timers, type TimerHandle } from '@/platform/timers/timers';
 
 /** The quote figures the header reads of a live quote. */
@@ -54,7 +53,7 @@ export function PriceChangeSection({ change, percentage }: { change: string; per
       )}
       <Text style={[styles.change, { color }]}>
         {change}
-        {percentage !== 0 ? ` (${realText(percentage)}%)` : ''}
+        {percentage !== 0 ? ` (${String(percentage)}%)` : ''}
       </Text>
     </View>
   );
@@ -147,7 +146,7 @@ export function PrePostSection({ quote, clockText }: { quote?: HeaderQuote; cloc
           {'  '}
           <Text style={{ color }}>
             {change !== undefined && change !== null ? CurrencyFormat.toFormattedPriceWithSign(change) : '$0'}
-            {` (${realText(pct)}%)`}
+            {` (${String(pct)}%)`}
           </Text>
         </Text>
       </View>

@@ -310,8 +310,25 @@ describe('live prices', () => {
   });
 });
 
+describe("the ticker row's percentage", () => {
+  // A number field: printed as the number reads, with no decimal added to a whole value.
+  test.each([
+    [0, '(0%)'],
+    [2, '(2%)'],
+    [2.5, '(2.5%)'],
+    [-1.25, '(-1.25%)'],
+    [undefined, null],
+  ])('%s reads %s', (pct, text) => {
+    mount(
+      <BaseStockItem data={record({ symbol: 'AAPL', display_change: '+$1.00', changesPercentage: pct })} />,
+    );
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    else expect(screen.queryByText(/%\)$/)).toBeNull();
+  });
+});
+
 describe('ticker page header', () => {
-  // Percent changes are reals: a whole value keeps its decimal ("2.0%"), as everywhere else in the app.
+  // Percent changes are numbers: printed as they read, a whole value without a decimal ("2%").
   test.each([
     [
       'the price section, from the quote',
@@ -322,13 +339,9 @@ describe('ticker page header', () => {
           clockText=""
         />
       ),
-      / \(2\.0%\)$/,
+      / \(2%\)$/,
     ],
-    [
-      'the price section, from the record',
-      () => <MainPriceSection data={aapl} clockText="" />,
-      / \(1\.0%\)$/,
-    ],
+    ['the price section, from the record', () => <MainPriceSection data={aapl} clockText="" />, / \(1%\)$/],
     [
       'the pre/post-market line',
       () => {
@@ -340,10 +353,10 @@ describe('ticker page header', () => {
           />
         );
       },
-      /\(-3\.0%\)$/,
+      /\(-3%\)$/,
     ],
-    ['a ticker row', () => <BaseStockItem data={aapl} />, '(1.0%)'],
-  ])('%s prints a whole percentage with one decimal', (_, view, text) => {
+    ['a ticker row', () => <BaseStockItem data={aapl} />, '(1%)'],
+  ])('%s prints a whole percentage without a decimal', (_, view, text) => {
     mount(view());
     expect(screen.getByText(text)).toBeTruthy();
   });

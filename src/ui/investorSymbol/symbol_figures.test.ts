@@ -23,7 +23,7 @@ describe('the header change line', () => {
     [
       'exactly 0 is up',
       { display_change: '+$0.00', changesPercentage: 0 },
-      { up: true, text: '+$0.00', percent: ' (0.0%)' },
+      { up: true, text: '+$0.00', percent: ' (0%)' },
     ],
     [
       'a fall',

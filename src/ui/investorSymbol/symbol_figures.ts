@@ -1,6 +1,5 @@
 import { BaseKeyValueRes } from '@/models/base_key_value_res';
 import type { BaseTickerRes } from '@/models/ticker';
-import { realText } from '@/service/parser/real_text';
 
 /** A fact's value is negative when a number is below 0 or a text holds a "-" anywhere ("-", "1-2", "-3%"). */
 export function isNegativeValue(value: unknown): boolean {
@@ -40,7 +39,7 @@ export function headerChange(
   return {
     up: (pct ?? 0) >= 0,
     text: change,
-    percent: pct === undefined ? undefined : ` (${realText(pct)}%)`,
+    percent: pct === undefined ? undefined : ` (${String(pct)}%)`,
   };
 }
 

@@ -9,7 +9,6 @@ import { afterNextFrame } from '@/platform/timers/frames';
 import { startGate } from '@/platform/timers/start_gate';
 import { useRead, useSelect } from '@/platform/state/provider_scope';
 import { useLatest } from '@/platform/state/use_latest';
-import { realText } from '@/service/parser/real_text';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { Utils } from '@/utils/utils';
 import { ActionButton } from '@/ui/base/base_app_bar';
@@ -38,9 +37,9 @@ export function cardCurrency(currency: string | undefined): string {
   return i >= 0 ? currency.slice(i + 1).trim() : currency;
 }
 
-/** The change line's percentage text: "0" when absent, the real's text form otherwise. */
+/** The change line's percentage text: "0" when absent, the number's plain text otherwise. */
 export function cardPercentText(pct: number | undefined): string {
-  return pct === undefined || pct === null ? '0' : realText(pct);
+  return pct === undefined || pct === null ? '0' : String(pct);
 }
 
 const GAIN_TEXT = '#35BA46';

@@ -54,9 +54,10 @@ describe('figures', () => {
 
   test.each([
     [undefined, '0'],
-    [0, '0.0'],
+    [0, '0'],
     [-0.5, '-0.5'],
-    [2, '2.0'],
+    [2, '2'],
+    [2.5, '2.5'],
   ])('percentage %s reads %s', (pct, text) => expect(cardPercentText(pct)).toBe(text));
 
   test.each([
@@ -78,12 +79,12 @@ describe('live prices of the plain card', () => {
     render(d.wrap(<DashboardTickerCard data={quiet} width={180} />));
     expect(screen.queryByTestId('card-waiting')).toBeNull();
     expect(screen.getByText('$10.00')).toBeTruthy();
-    expect(screen.getByTestId('card-change')).toHaveTextContent('+$0.40 (4.0%)', { exact: true });
+    expect(screen.getByTestId('card-change')).toHaveTextContent('+$0.40 (4%)', { exact: true });
     tick('AAPL', { changesPercentage: 1.5 }); // a moving tick without a price text: nothing to show
     expect(screen.getByText('$10.00')).toBeTruthy();
     tick('AAPL', { display_price: '$11.50', display_change: '+$1.50', changesPercentage: 15 });
     expect(screen.getByText('$11.50')).toBeTruthy();
-    expect(screen.getByTestId('card-change')).toHaveTextContent('+$1.50 (15.0%)', { exact: true });
+    expect(screen.getByTestId('card-change')).toHaveTextContent('+$1.50 (15%)', { exact: true });
   });
 
   test("the start is over once a card's first price has been drawn, not while it waits for one", async () => {

@@ -62,7 +62,7 @@ describe('the price line', () => {
       'no move is a gain',
       { display_price: '$10.00', display_change: '$0.00', changesPercentage: 0 },
       GAIN,
-      '(0.0%)',
+      '(0%)',
     ],
     [
       'a change without a percentage is green',

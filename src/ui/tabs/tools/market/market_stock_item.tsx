@@ -17,7 +17,6 @@ import { tapVibrate } from '@/ui/base/kit_haptics';
 import { StackedTickerImage } from '@/ui/base/stacked_ticker_image';
 import { RowIcon } from '@/ui/base/ticker_row_icons';
 import { useThemeColors } from '@/ui/theme/use_theme';
-import { realText } from '@/service/parser/real_text';
 
 const EQUITY_GREEN = '#0AA870';
 const BADGE_BG = '#EFFBF5';
@@ -92,7 +91,7 @@ export const MarketPriceLine = memo(function MarketPriceLine({
           {data.displayChange}
         </Text>
       )}
-      {there(pct) && <Text style={[styles.change, { color: tone }]}>{`(${realText(pct)}%)`}</Text>}
+      {there(pct) && <Text style={[styles.change, { color: tone }]}>{`(${String(pct)}%)`}</Text>}
     </View>
   );
 });
