@@ -45,6 +45,23 @@ describe("an asset page's day chart", () => {
   });
 });
 
+test.each([
+  ['etf', 'SPY'],
+  ['crypto', 'BTCUSD'],
+  ['forex', 'EURUSD'],
+  ['indices', '^GSPC'],
+])("%s %s: the page's last-updated line is the time of its latest quote", async (segment, symbol) => {
+  const saved = clock;
+  clock = Date.parse('2026-12-28T15:42:00Z');
+  try {
+    server().app.quotes.tick([symbol]);
+    const detail = await post(`/${segment}/detail`, { symbol });
+    expect(detail.last_updated).toBe('Updated Dec 28, 2026 10:42 AM EST');
+  } finally {
+    clock = saved;
+  }
+});
+
 describe("the simulator's Gain & Loss", () => {
   const account = async (user: string) => (await post('/simulator/user-info', {}, user)).data;
   const order = (user: string, action: string, symbol: string, quantity: string) =>

@@ -1,4 +1,4 @@
-import { compactMoney, money, quotedPrice, quoteText } from './format';
+import { compactMoney, money, quotedPrice, quoteText, updatedText } from './format';
 
 describe("the local back end's display texts", () => {
   it.each([
@@ -17,6 +17,8 @@ describe("the local back end's display texts", () => {
     ['a quoted coin under a dollar', String(quotedPrice('DOGEUSD', 'crypto', 0.118437)), '0.1184'],
     ['a quoted pair', String(quotedPrice('EURUSD', 'forex', 1.091234)), '1.0912'],
     ['a quoted yen pair', String(quotedPrice('USDJPY', 'forex', 149.3271)), '149.33'],
+    ['a winter quote time', updatedText(Date.UTC(2026, 11, 24, 21, 0)), 'Updated Dec 24, 2026 4:00 PM EST'],
+    ['a summer one', updatedText(Date.UTC(2026, 6, 2, 13, 5)), 'Updated Jul 2, 2026 9:05 AM EDT'],
   ])('%s', (_, text, want) => {
     expect(text).toBe(want);
   });

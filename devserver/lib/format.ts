@@ -41,3 +41,19 @@ export function quoteText(symbol: string, type: string, n: number, sign = false)
   const body = Math.abs(n).toFixed(digits);
   return n < 0 ? `-${body}` : `${sign && n > 0 ? '+' : ''}${body}`;
 }
+
+const _UPDATED = new Intl.DateTimeFormat('en-US', {
+  timeZone: 'America/New_York',
+  month: 'short',
+  day: 'numeric',
+  year: 'numeric',
+  hour: 'numeric',
+  minute: '2-digit',
+  timeZoneName: 'short',
+});
+
+/** A quote's time as an asset page's "last updated" line: "Updated Dec 24, 2026 4:00 PM EST", New York time. */
+export function updatedText(ms: number): string {
+  const p = Object.fromEntries(_UPDATED.formatToParts(new Date(ms)).map((x) => [x.type, x.value]));
+  return `Updated ${p.month} ${p.day}, ${p.year} ${p.hour}:${p.minute} ${p.dayPeriod} ${p.timeZoneName}`;
+}

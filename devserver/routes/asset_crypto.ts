@@ -2,7 +2,7 @@ import extraAssets from '../fixtures/lists/extra_assets.json';
 import coins from '../fixtures/crypto/coins.json';
 import converter from '../fixtures/crypto/converter.json';
 import { fail, ok } from '../lib/envelope';
-import { compactMoney, money, quotedPrice, round } from '../lib/format';
+import { compactMoney, money, quotedPrice, round, updatedText } from '../lib/format';
 import type { TickerFixture } from '../lib/quotes';
 import { hashOf, seededRandom } from '../lib/random';
 import { bodyText as text } from '../lib/router';
@@ -113,7 +113,8 @@ export function register(app: DevApp): void {
       currency: 'USD',
       mktCap: compactMoney(t.marketCap),
       volume: t.volume ? t.volume.toLocaleString('en-US') : '',
-      last_updated: 'Updated Dec 24, 2026 4:00 PM EST',
+      // The time of the quote the page's price comes from.
+      last_updated: updatedText(app.quotes.get(t.symbol)?.timestamp ?? app.now()),
       rank: extra.rank ?? '',
       share_url: `https://plenvo.test/crypto/${encodeURIComponent(t.symbol)}`,
       range: {

@@ -1,7 +1,7 @@
 import extraAssets from '../fixtures/lists/extra_assets.json';
 import details from '../fixtures/assets/details.json';
 import { fail, ok } from '../lib/envelope';
-import { compactMoney, quotedPrice, quoteText, round } from '../lib/format';
+import { compactMoney, quotedPrice, quoteText, round, updatedText } from '../lib/format';
 import type { TickerFixture } from '../lib/quotes';
 import { hashOf, seededRandom } from '../lib/random';
 import { bodyText as text } from '../lib/router';
@@ -91,7 +91,8 @@ export function register(app: DevApp): void {
       mktCap: compactMoney(t.marketCap),
       assets_under_management: extra.assets_under_management ?? '',
       volume: t.volume ? t.volume.toLocaleString('en-US') : '',
-      last_updated: 'Updated Dec 24, 2026 4:00 PM EST',
+      // The time of the quote the page's price comes from.
+      last_updated: updatedText(app.quotes.get(t.symbol)?.timestamp ?? app.now()),
       rank: extra.rank ?? '',
       share_url: `https://plenvo.test/${t.type}/${encodeURIComponent(t.symbol)}`,
       not_active_trading: extra.not_active_trading ?? '',
