@@ -94,6 +94,25 @@ test('EPS and P/E read the same on the stock page, in Compare and in the chat', 
   }
 });
 
+test('the next earnings date reads the same on the stock page, in Compare and in the AI analysis', async () => {
+  const user = linkedUser();
+  for (const symbol of ['AAPL', 'MSFT']) await post('/add-compare', { symbol }, user);
+  const compared = (await post('/compare', {}, user)).data as Data[];
+  for (const symbol of ['AAPL', 'MSFT']) {
+    const stats = await post('/stock-detail-key-stats-new', { symbol });
+    const earnings = await post('/stock-detail-earning', { symbol });
+    const analysis = await post('/ai-analysis', { symbol });
+    const dates = [
+      stats.earningsAnnouncement.value,
+      (earnings.top as Data[]).find((t) => t.title === 'Next Earnings').value,
+      compared.find((r) => r.symbol === symbol).earningsAnnouncement,
+      (analysis.events as Data[]).find((e) => e.title === 'Earnings Call').value,
+    ];
+    expect(dates).toEqual([dates[0], dates[0], dates[0], dates[0]]);
+    expect(dates[0]).toMatch(/^[A-Z][a-z]{2} \d{1,2}, \d{4}$/);
+  }
+});
+
 test("a fund's holdings list answers by its address, with the section's rows first", async () => {
   expect(SCREEN_PATHS.HoldingViewMore?.path.startsWith(`${SCREEN_PATHS.SDIndex?.path}/`)).toBe(false);
   for (const symbol of ['SPY', 'QQQ']) {
@@ -105,7 +124,15 @@ test("a fund's holdings list answers by its address, with the section's rows fir
 
 test("each linked position's change has the sign its position gives, and a loss draws red with its minus", async () => {
   const portfolio = await post('/user-plaid-portfolio', {}, linkedUser());
-  for (const json of portfolio.plaid_data.history as Data[]) {
+  const history = portfolio.plaid_data.history as Data[];
+  // The row shows the kind, the quantity, the price and the average paid: its gain is what those tell.
+  const shown = history.map((json) => {
+    const h = TsOpenListRes.fromJson(json);
+    return [h.symbol, holdingTexts(h).loss, h.currentPrice! < h.averagePrice!];
+  });
+  expect(shown).toEqual(shown.map(([symbol, , below]) => [symbol, below, below]));
+  expect(shown.some(([, loss]) => loss)).toBe(true);
+  for (const json of history) {
     const h = TsOpenListRes.fromJson(json);
     const value = h.quantity! * h.currentPrice!;
     const want = json.trade_type === 'Short' ? h.totalInvested! - value : value - h.totalInvested!;

@@ -2,7 +2,7 @@ import news from '../fixtures/home/news.json';
 import { money } from './format';
 import type { Quote, TickerFixture } from './quotes';
 import { compact, round, StockDetailData, type Json } from './stock_detail_data';
-import { earningsFigures } from './stock_figures';
+import { earningsFigures, nextEarningsDate } from './stock_figures';
 
 // The AI analysis page's answers, built like the stock page's from the ticker fixtures and a generator seeded
 // by the symbol. The profiles follow the stock page's: "sparse" leaves most blocks out, "failing" refuses.
@@ -198,7 +198,7 @@ export class AiAnalysisData extends StockDetailData {
         .slice(0, 4)
         .map(({ kind: _kind, ...n }, i) => ({ ...n, image: '', url: '', slug: i === 3 ? '' : n.slug })),
       events: [
-        { title: 'Earnings Call', value: 'Jan 28, 2027', sub_title: 'After market close' },
+        { title: 'Earnings Call', value: nextEarningsDate(t), sub_title: 'After market close' },
         { title: 'Ex-Dividend Date', value: 'Feb 10, 2027', sub_title: '' },
         { title: 'Annual Meeting', value: 'Mar 4, 2027' },
       ],

@@ -1,16 +1,19 @@
 // The linked brokerage portfolio's positions: the one source of every screen that shows a linked holding (the
 // portfolio page, its home card and the stock page's holding card).
 
-/** Symbol, quantity, average price, kind, and whether it is short. */
-export type LinkedPosition = readonly [string, number, number, string, boolean];
+/**
+ * Symbol, quantity, average price and kind. Every one is long: a holding row shows its kind, quantity and
+ * average price but nothing that marks a short, so a short's gain would read as a long's.
+ */
+export type LinkedPosition = readonly [string, number, number, string];
 
 export const LINKED_POSITIONS: readonly LinkedPosition[] = [
-  ['AAPL', 12, 198.4, 'EQUITY', false],
-  ['MSFT', 6, 402.15, 'EQUITY', false],
-  ['NVDA', 20, 118.9, 'EQUITY', false],
-  ['SPY', 4, 540.2, 'ETF', false],
-  ['TSLA', 3, 262.5, 'EQUITY', true],
-  ['JPM', 10, 205.3, 'EQUITY', false],
+  ['AAPL', 12, 198.4, 'EQUITY'],
+  ['MSFT', 6, 402.15, 'EQUITY'],
+  ['NVDA', 20, 118.9, 'EQUITY'],
+  ['SPY', 4, 540.2, 'ETF'],
+  ['TSLA', 3, 262.5, 'EQUITY'],
+  ['JPM', 10, 205.3, 'EQUITY'],
 ];
 
 /** The position held in `symbol`, if any. */

@@ -4,7 +4,7 @@ import { money } from './format';
 import { linkedPosition } from './linked_positions';
 import { livePrice, type Quote, type TickerFixture } from './quotes';
 import { seededRandom } from './random';
-import { earningsFigures } from './stock_figures';
+import { earningsFigures, nextEarningsDate } from './stock_figures';
 
 // The stock page's answers, built from the ticker fixtures, the company facts and a generator seeded by the
 // symbol, so every run gives the same figures. Shapes: "full" (every block), "sparse" (most keys absent),
@@ -320,7 +320,7 @@ export class StockDetailData {
       peRatio: line('P/E Ratio', String(earnings.pe)),
       avg50EMA: line('50 Day EMA', money(round(p * 0.97))),
       avg200EMA: line('200 Day EMA', money(round(p * 0.91))),
-      earningsAnnouncement: line('Earnings Date', 'Jan 29, 2027'),
+      earningsAnnouncement: line('Earnings Date', nextEarningsDate(this.ticker)),
       sharesOutstanding: line('Shares Outstanding', compact(this.ticker.marketCap / p)),
       evEbitda: line('EV/EBITDA', String(round(18 + (hashOf(this.ticker.name) % 15), 1))),
       dividendYield: line('Dividend Yield', `${this.company.dividend?.yield ?? 0}%`),

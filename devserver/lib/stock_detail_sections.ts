@@ -1,5 +1,6 @@
 import texts from '../fixtures/stock_detail/texts.json';
 import { money } from './format';
+import { nextEarningsDate } from './stock_figures';
 import {
   compact,
   DAY,
@@ -60,7 +61,7 @@ export class StockDetailPage extends StockDetailData {
     const past = ['Q3 2026', 'Q2 2026', 'Q1 2026', 'Q4 2025', 'Q3 2025', 'Q2 2025', 'Q1 2025'];
     return {
       top: [
-        { title: 'Next Earnings', value: 'Jan 29, 2027' },
+        { title: 'Next Earnings', value: nextEarningsDate(this.ticker) },
         { title: 'EPS Estimate', value: `$${eps}` },
         { title: 'Revenue Estimate', value: compact(this.ticker.marketCap / 32) },
       ],

@@ -10,3 +10,8 @@ export function earningsFigures(t: TickerFixture, price: number): { eps: number;
   const eps = Math.round((t.previousClose / ownPe) * 100) / 100;
   return { eps, pe: eps > 0 ? Math.round((price / eps) * 10) / 10 : 0 };
 }
+
+/** The date of a stock's next earnings report as every screen shows it (the stock page, Compare, the AI analysis). */
+export function nextEarningsDate(_t: TickerFixture): string {
+  return 'Jan 29, 2027';
+}

@@ -137,26 +137,26 @@ function positionsOf(app: DevApp, count: number | null): readonly LinkedPosition
   const stocks = app.tickers.filter((t) => t.type === 'stock');
   return Array.from({ length: count }, (_, i) => {
     const t = stocks[i % stocks.length];
-    return [t.symbol, 1 + (i % 9), round(t.previousClose * 0.9), 'EQUITY', i % 5 === 0] as const;
+    return [t.symbol, 1 + (i % 9), round(t.previousClose * 0.9), 'EQUITY'] as const;
   });
 }
 
 function linkedPortfolio(app: DevApp, count: number | null) {
   const tickers = new Map(app.tickers.map((t) => [t.symbol, t]));
-  const history = positionsOf(app, count).flatMap(([symbol, quantity, average, type, short]) => {
+  const history = positionsOf(app, count).flatMap(([symbol, quantity, average, type]) => {
     const t = tickers.get(symbol);
     if (!t) return [];
     const live = livePrice(t, app.quotes.get(symbol));
     const invested = round(quantity * average);
     const current = round(quantity * live.price);
-    const change = round(short ? invested - current : current - invested);
+    const change = round(current - invested);
     return [
       {
         symbol,
         company: t.name,
         image: '',
         type,
-        trade_type: short ? 'Short' : 'Buy',
+        trade_type: 'Buy',
         quantity,
         average_price: average,
         currentPrice: live.price,
@@ -175,10 +175,7 @@ function linkedPortfolio(app: DevApp, count: number | null) {
   const invested = history.reduce((s, h) => s + h.total_invested, 0);
   const market = history.reduce((s, h) => s + h.current_invested, 0);
   const total = history.reduce((s, h) => s + h.invested_change, 0);
-  const today = history.reduce(
-    (s, h) => s + (h.trade_type === 'Short' ? -1 : 1) * (h.currentPrice - h.previous_close) * h.quantity,
-    0,
-  );
+  const today = history.reduce((s, h) => s + (h.currentPrice - h.previous_close) * h.quantity, 0);
   const value = (h: (typeof history)[number]) => h.current_invested;
   const cap = (c: number) => (c >= 1e12 ? 'Mega Cap' : c >= 2e11 ? 'Large Cap' : 'Mid Cap');
   return {

@@ -4,7 +4,7 @@ import { compactMoney, money, round } from '../lib/format';
 import type { DevRequest } from '../lib/router';
 import type { DevApp } from '../server';
 import { isPlaidLinked, plaidConfigFor } from './plaid';
-import { earningsFigures } from '../lib/stock_figures';
+import { earningsFigures, nextEarningsDate } from '../lib/stock_figures';
 
 // The Tools tab's cards (prepared file and API), and each user's list of compared stocks.
 
@@ -74,7 +74,7 @@ export function register(app: DevApp): void {
       previousClose: money(t.previousClose),
       eps: String(earningsFigures(t, price).eps),
       pe: String(earningsFigures(t, price).pe),
-      earningsAnnouncement: '2027-01-28',
+      earningsAnnouncement: nextEarningsDate(t),
     };
   };
 
