@@ -122,6 +122,20 @@ test('"View Research Report" downloads the report PDF and shows it; back returns
   await expect(page.getByTestId('pdf-frame')).toHaveCount(0);
   await page.getByTestId('app-bar-back').filter({ visible: true }).click();
   await expect(overview).toBeVisible();
+
+  // So does a download cut off half-way: the browser does not fetch the whole file again behind it.
+  consoleErrors.allow(/reports\/NVDA\.pdf/);
+  await page.request.post('/__dev/report-pdf', { data: { clear: true } });
+  await page.request.post('/__dev/report-pdf', { data: { mode: 'cut', times: 1 } });
+  await card.getByRole('button', { name: 'View Research Report' }).click();
+  await expect(page.getByText('PDF not loaded').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('pdf-frame')).toHaveCount(0);
+  const { requests } = (await (await page.request.post('/__dev/report-pdf', { data: {} })).json()) as {
+    requests: unknown[];
+  };
+  expect(requests).toHaveLength(1);
+  await page.getByTestId('app-bar-back').filter({ visible: true }).click();
+  await expect(overview).toBeVisible();
 });
 
 test("the brief's website opens outside the app, and its sector opens the sector page", async ({

@@ -99,9 +99,11 @@ export function register(app: DevApp): void {
         res.end(body);
         return;
       }
-      res.write(body.subarray(0, body.length >> 1));
-      // A stalled answer stays open until the client gives up or the server closes.
-      if (fault.mode === 'cut') res.destroy();
+      // A cut answer ends its connection once the half is sent, so the client has the status and half the
+      // body; a stalled one stays open until the client gives up or the server closes.
+      res.write(body.subarray(0, body.length >> 1), () => {
+        if (fault.mode === 'cut') res.destroy();
+      });
     });
 
   // Test controls: add a switch ({mode, file?, times?}), clear them and the record ({clear: true}), read the state.

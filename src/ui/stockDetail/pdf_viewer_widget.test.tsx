@@ -17,6 +17,8 @@ const TIMEOUT_MS = 1000;
 
 let store: FakePdfFileStore;
 let clock: FakeTimers;
+/** Each answer's address, status and the body bytes that came of it, as they arrive. */
+let answers: { url: string; status: number; bytes: number }[];
 
 /**
  * The app's fetch over Node's own client (this environment's fetch has no network): the status, the body as
@@ -31,9 +33,14 @@ function nodeFetch(url: string, init: RequestInit = {}): Promise<Response> {
     init.signal?.addEventListener('abort', () => req.destroy(new Error('aborted')), { once: true });
     req.on('error', reject);
     req.on('response', (res) => {
+      const answer = { url, status: res.statusCode ?? 0, bytes: 0 };
+      answers.push(answer);
       const body = new Promise<ArrayBuffer>((done, fail) => {
         const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('data', (c: Buffer) => {
+          chunks.push(c);
+          answer.bytes += c.length;
+        });
         res.on('end', () => done(new Uint8Array(Buffer.concat(chunks)).buffer));
         res.on('error', fail);
         res.on('aborted', () => fail(new Error('cut')));
@@ -107,6 +114,7 @@ async function expectNotLoaded(): Promise<void> {
 
 beforeEach(async () => {
   await setUpKit();
+  answers = [];
   await control({ clear: true });
   store = new FakePdfFileStore();
   clock = new FakeTimers();
@@ -133,15 +141,19 @@ describe('PdfViewerWidget', () => {
     expect(requests).toEqual([{ path: '/stock-detail-static/reports/NVDA.pdf', apiHeaders: false }]);
   });
 
-  it.each<[string, ReportPdfSwitch['mode']]>([
-    ['status 404', 'missing'],
-    ['status 500', 'error'],
-    ['a body cut off', 'cut'],
-  ])('shows "PDF not loaded" for %s', async (_, mode) => {
+  it.each<[string, ReportPdfSwitch['mode'], number]>([
+    ['status 404', 'missing', 404],
+    ['status 500', 'error', 500],
+    ['a body cut off', 'cut', 200],
+  ])('shows "PDF not loaded" for %s', async (_, mode, status) => {
     await control({ mode });
     mount(reportUrl('NVDA'));
     await expectNotLoaded();
     expect(store.written).toHaveLength(0);
+    // The answer came: a cut one with part of its body, not a refused connection.
+    const reports = answers.filter((a) => a.url === reportUrl('NVDA'));
+    expect(reports.map((a) => a.status)).toEqual([status]);
+    if (mode === 'cut') expect(reports[0].bytes).toBeGreaterThan(0);
   });
 
   it.each([
