@@ -43,6 +43,27 @@ test('Simulator: buy from search through the order types, watch the position tic
   await page.screenshot({ path: info.outputPath('simulator-open.png') });
   await checkA11y(page, 'simulator');
 
+  // After a reload, with nothing sold, Gain & Loss and Total Return stay one figure while the price moves.
+  await page.reload();
+  await expect(price).toBeVisible({ timeout: 20_000 });
+  const figures = () =>
+    page.evaluate(() =>
+      ['Gain & Loss', 'Total Return'].map(
+        (title) =>
+          [...document.querySelectorAll<HTMLElement>(`[data-testid="figure-value-${title}"]`)].find(
+            (e) => e.offsetParent !== null,
+          )?.textContent,
+      ),
+    );
+  let [, last] = await figures();
+  for (let i = 0; i < 2; i++) {
+    // Each time the live total return has moved on, the two are read in one go.
+    await expect.poll(async () => (await figures())[1], { timeout: 30_000 }).not.toBe(last);
+    const [gain, total] = await figures();
+    expect(gain).toBe(total);
+    last = total;
+  }
+
   // The kind is remembered: the next buy goes straight to the form.
   await pickFromSearch(page, 'AAPL');
   await shown(page, 'order-kind-Buy Order').click();

@@ -46,7 +46,10 @@ export class PortfolioManager extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Replaces the live figures of the held account; the others stay as the server sent them. */
+  /**
+   * Replaces the live figures of the held account. Gain & Loss moves by as much as the total return does: what
+   * was sold is realised and stays, so with nothing sold the two agree. The others stay as the server sent them.
+   */
   updateBalance(
     totalReturn: number,
     { marketValue, todayReturn }: { marketValue?: number; todayReturn?: number } = {},
@@ -56,7 +59,11 @@ export class PortfolioManager extends ChangeNotifier {
       if (data) data.todayReturn = todayReturn;
       this.notifyListeners();
     }
-    if (data) data.totalReturn = totalReturn;
+    if (data) {
+      if (data.totalPortfolioStateAmount !== undefined)
+        data.totalPortfolioStateAmount += totalReturn - (data.totalReturn ?? 0);
+      data.totalReturn = totalReturn;
+    }
     if (marketValue !== undefined && data) data.marketValue = marketValue;
     this.notifyListeners();
   }

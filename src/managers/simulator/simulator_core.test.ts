@@ -274,6 +274,24 @@ describe('the account', () => {
     expect([data.totalReturn, data.marketValue, data.todayReturn]).toEqual([8, 11, -1]);
   });
 
+  test.each([
+    ['with nothing sold it is the total return', [], 0],
+    ['a sale adds what it took', [['SELL', 'AAPL', '1']], 1],
+  ] as const)('Gain & Loss moves with the live total return: %s', async (_, sales, sold) => {
+    await trade.requestBuyShare(OrderRequests.marketBuy('AAPL', '4'));
+    for (let i = 0; i < 30; i++) backEnd().app.quotes.tick(['AAPL']);
+    for (const [action, symbol, quantity] of sales)
+      await trade.requestSellShare(OrderRequests.marketSale(action, symbol, quantity));
+    await portfolio.getDashboardData();
+    const data = portfolio.account.data!;
+    const realised = data.totalPortfolioStateAmount! - data.totalReturn!;
+    expect(realised !== 0).toBe(sold > 0);
+    for (const live of [12.5, -3.25, 0]) {
+      portfolio.updateBalance(live);
+      expect(data.totalPortfolioStateAmount).toBeCloseTo(realised + live, 6);
+    }
+  });
+
   test('updateData ignores an empty record', async () => {
     await portfolio.getDashboardData();
     const held = portfolio.account;
