@@ -77,6 +77,21 @@ module.exports = {
       },
     },
     {
+      name: 'kit-below-features',
+      comment:
+        "The shared kit (ui/base/) is drawn by every feature, so it imports no feature's views: a piece that " +
+        'several features draw (the alert sheets) lives in the kit, and what only a feature knows it hands in. ' +
+        'Three older pieces still reach up and are named here until they move: the market row, the stock ' +
+        "header's placeholder and the FAQ card.",
+      severity: 'error',
+      from: { path: '^src/ui/base/', pathNot: '^src/ui/base/testing/' },
+      to: {
+        path: '^src/(ui/(?!base/|theme/)|Admin/)',
+        pathNot:
+          '^src/ui/(tabs/tools/market/market_stock_item|stockDetail/header_placeholder|tabs/more/faq/faq_item)\\.tsx$',
+      },
+    },
+    {
       name: 'models-below-services',
       comment: 'Records decode data; they never make a request, hold state or open a stream.',
       severity: 'error',

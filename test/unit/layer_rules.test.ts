@@ -123,6 +123,14 @@ const CASES: [string, (n: number) => Tree, string][] = [
     'models-below-services',
   ],
   [
+    "the shared kit importing a feature's sheet",
+    (n) => ({
+      [`src/ui/base/k${n}.tsx`]: `import { S } from '@/ui/tabs/f${n}/s_sheet';\nexport const K = S;\n`,
+      [`src/ui/tabs/f${n}/s_sheet.tsx`]: 'export const S = 1;\n',
+    }),
+    'kit-below-features',
+  ],
+  [
     'the platform importing the app',
     (n) => ({
       [`src/platform/p${n}.ts`]: `import { u } from '@/utils/u${n}';\nexport const p = u;\n`,

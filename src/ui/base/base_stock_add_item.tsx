@@ -14,8 +14,8 @@ import {
   MarketStockItem,
   type TapAreaProps,
 } from '@/ui/tabs/tools/market/market_stock_item';
-import { AddToAlertSheet } from '@/ui/tabs/tools/market/add_to_alert_sheet';
-import { AddToAlertSheetAll } from '@/ui/tabs/dashboard/widgets/add_to_alert_sheet_all';
+import { AddToAlertSheet } from './add_to_alert_sheet';
+import { AddToAlertSheetAll } from './add_to_alert_sheet_all';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
 import { ASSET_PAGE_OF_TYPE, kindOfTab, plainPrice } from './asset_kind';
 import { BaseSlidableStockItem, useSlidableLongPress } from './base_slidable_stock_item';

@@ -11,7 +11,7 @@ import { rootContext } from '@/platform/state';
 import { useSelect } from '@/platform/state/provider_scope';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { appBarBack } from './base_app_bar';
-import { AddToAlertSheet } from '@/ui/tabs/tools/market/add_to_alert_sheet';
+import { AddToAlertSheet } from './add_to_alert_sheet';
 import { fetchAlertTexts } from './alert_sheet_texts';
 import { showRowSheet } from './row_sheet';
 import { StackedTickerImage } from './stacked_ticker_image';

@@ -17,7 +17,7 @@ import { StackedTickerImage } from '@/ui/base/stacked_ticker_image';
 import { RowIcon } from '@/ui/base/ticker_row_icons';
 import { tickerToggleGate, toastListError } from '@/ui/base/ticker_toggle_gate';
 import { useThemeColors } from '@/ui/theme/use_theme';
-import { AddToAlertSheetAll } from '@/ui/tabs/dashboard/widgets/add_to_alert_sheet_all';
+import { AddToAlertSheetAll } from '@/ui/base/add_to_alert_sheet_all';
 import { fetchAlertTexts } from '@/ui/base/alert_sheet_texts';
 import { ScreenHeading } from '@/ui/base/screen_heading';
 

@@ -4,12 +4,12 @@ import { UserManager } from '@/managers/user/user_manager';
 import type { HomeTabEnums } from '@/models/home_tab_enums';
 import { sp } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
-import { RingedTextInput } from '@/ui/base/ringed_text_input';
+import { RingedTextInput } from './ringed_text_input';
 import { useRead } from '@/platform/state/provider_scope';
 import { closeTopSheet } from '@/utils/bottom_sheets';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
-import { kindOfTab } from '@/ui/base/asset_kind';
-import { RowIcon } from '@/ui/base/ticker_row_icons';
+import { kindOfTab } from './asset_kind';
+import { RowIcon } from './ticker_row_icons';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import {
   canAddAlert,

@@ -5,12 +5,12 @@ import { UserManager } from '@/managers/user/user_manager';
 import type { AlertData } from '@/models/market/alert_data';
 import { sp } from '@/platform/screen';
 import { Text } from '@/platform/screen/text';
-import { RingedTextInput } from '@/ui/base/ringed_text_input';
+import { RingedTextInput } from './ringed_text_input';
 import { useRead } from '@/platform/state/provider_scope';
 import { useLatest } from '@/platform/state/use_latest';
 import { closeTopSheet } from '@/utils/bottom_sheets';
 import { ToasterEnum, TopSnackbar } from '@/utils/top_snackbar';
-import { AlertOption, AlertSubmitButton } from '@/ui/tabs/dashboard/widgets/add_to_alert_sheet_all';
+import { AlertOption, AlertSubmitButton } from './add_to_alert_sheet_all';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { timers } from '@/platform/timers/timers';
 
