@@ -95,14 +95,17 @@ describe('order requests', () => {
       (b: OrderRequest) => trade.tsAddConditional(b, 8),
       '/simulator/trade/add-conditional-order/8',
     ],
-  ])('%s posts its fields, in order, to its path, and repaints no order form', async (_, body, send, path) => {
-    const calls = jest.fn();
-    trade.addListener(calls);
-    await send(body);
-    expect(calls).not.toHaveBeenCalled();
-    expect(sent.map((x) => x.path)).toEqual([path]);
-    expect([...new URLSearchParams(sent[0].body).entries()]).toEqual(Object.entries(body));
-  });
+  ])(
+    '%s posts its fields, in order, to its path, and repaints no order form',
+    async (_, body, send, path) => {
+      const calls = jest.fn();
+      trade.addListener(calls);
+      await send(body);
+      expect(calls).not.toHaveBeenCalled();
+      expect(sent.map((x) => x.path)).toEqual([path]);
+      expect([...new URLSearchParams(sent[0].body).entries()]).toEqual(Object.entries(body));
+    },
+  );
 
   test('a market buy executes on the account: cash down, a long position held', async () => {
     const res = await trade.requestBuyShare(OrderRequests.marketBuy('AAPL', '2'));

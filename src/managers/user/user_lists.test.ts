@@ -86,17 +86,20 @@ describe('watchlist and alert sets', () => {
   test.each([
     ['a watchlist add', 'watchlist', (m: UserManager) => m.addToWatchlist({ symbol: 'DIS' }, 'DIS')],
     ['an alert removal', 'alerts', (m: UserManager) => m.removeFromAlerts({ symbol: 'TSLA' }, 'TSLA')],
-  ] as const)('%s puts a new set in the record and leaves the one read before as it was', async (_, kind, change) => {
-    await signInAvery();
-    manager.session.user![kind] = new Set(['TSLA', 'AAPL']);
-    const before = manager.session.user![kind];
-    const seen: ReadonlySet<string>[] = [];
-    manager.addListener(() => seen.push(manager.session.user![kind]));
-    expect(await change(manager)).toBeNull();
-    expect([...before]).toEqual(['TSLA', 'AAPL']);
-    expect(seen.length).toBeGreaterThan(0);
-    for (const set of seen) expect(set).not.toBe(before);
-  });
+  ] as const)(
+    '%s puts a new set in the record and leaves the one read before as it was',
+    async (_, kind, change) => {
+      await signInAvery();
+      manager.session.user![kind] = new Set(['TSLA', 'AAPL']);
+      const before = manager.session.user![kind];
+      const seen: ReadonlySet<string>[] = [];
+      manager.addListener(() => seen.push(manager.session.user![kind]));
+      expect(await change(manager)).toBeNull();
+      expect([...before]).toEqual(['TSLA', 'AAPL']);
+      expect(seen.length).toBeGreaterThan(0);
+      for (const set of seen) expect(set).not.toBe(before);
+    },
+  );
 
   test('signed out: refused with no request and no sound, and nothing is held', async () => {
     expect(await manager.addToWatchlist({ symbol: 'AAPL' }, 'AAPL')).toBe('User not logged in');
