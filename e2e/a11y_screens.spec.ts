@@ -1,8 +1,11 @@
 import { expect, test, type Page } from './fixtures';
-import { checkA11y, openRoute, storeDemoUser } from './support';
+import { checkA11y, openRoute, scrollTo, storeDemoUser } from './support';
 
 // Every screen of the app under axe-core, in the light and the dark theme: each group of screens is one test
 // that opens them one after the other over the tab shell, so the walk runs on several workers at once.
+
+/** Lesser rules that fail the walk too: every screen's content lies in its landmarks, its headings skip no level. */
+const FAIL_ON = ['region', 'heading-order'];
 
 /**
  * A screen opened by route name over the tab shell, or a bottom tab clicked; `then` takes it to the state
@@ -29,6 +32,11 @@ const tabNamed = (page: Page, within: string, name: string) =>
   page.getByTestId(within).getByRole('tab', { name }).first().click();
 const showing = (page: Page, id: string) =>
   expect(page.getByTestId(id).filter({ visible: true }).first()).toBeVisible({ timeout: 15_000 });
+/** The top screen scrolled until its element `id` is in view (axe-core judges only what is on screen). */
+const reach = async (page: Page, id: string) => {
+  await scrollTo(page, page.getByTestId(id).filter({ visible: true }));
+  await expect(page.getByTestId(id).filter({ visible: true }).first()).toBeInViewport();
+};
 
 /** From the simulator's search: `symbol`'s order types, then the order type `kind`. */
 async function orderKind(page: Page, symbol: string, kind: string): Promise<void> {
@@ -60,6 +68,12 @@ async function buy(page: Page, symbol: string, quantity: string): Promise<void> 
 const GROUPS: Record<string, Stop[]> = {
   tabs: [
     { name: 'home', tab: 'Home' },
+    {
+      // Logos without a picture show the symbol's initials.
+      name: 'home popular stocks',
+      tab: 'Home',
+      then: (page) => reach(page, 'dashboard-popular-section'),
+    },
     { name: 'scanner tab', tab: 'Scanner' },
     { name: 'simulator tab', tab: 'Simulator' },
     { name: 'insiders tab', tab: 'Insiders' },
@@ -68,6 +82,12 @@ const GROUPS: Record<string, Stop[]> = {
   ],
   stock: [
     { name: 'stock page', route: 'SDIndex', params: { symbol: 'AAPL' } },
+    {
+      name: 'stock research report',
+      route: 'SDIndex',
+      params: { symbol: 'AAPL' },
+      then: (page) => reach(page, 'ms-view-report'),
+    },
     { name: 'ai analysis', route: 'AIindex', params: { symbol: 'AAPL' } },
     { name: 'stock signals', route: 'SDSignalIndex', params: { symbol: 'MSFT' } },
     { name: 'holders', route: 'HoldingViewMore', params: { symbol: 'SPY' } },
@@ -367,7 +387,7 @@ async function visit(page: Page, stop: Stop): Promise<void> {
       stop.name,
     ).not.toHaveCount(0, { timeout: 15_000 });
   }
-  await checkA11y(page, stop.name);
+  await checkA11y(page, stop.name, { failOn: FAIL_ON });
   if (stop.cut) await page.unroute('**/api/**');
 }
 

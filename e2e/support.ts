@@ -70,13 +70,19 @@ function _describe(v: Finding, limit = 5) {
 }
 
 /**
- * Checks the page as it stands with axe-core: fails on any critical or serious finding; contrast and the
- * lesser findings go to the run's report (`a11yReportFile`, counted in one line at the end) and are attached
- * to the test's report under `screen`.
+ * Checks the page as it stands with axe-core: fails on any critical or serious finding, and on any finding of
+ * the rules `failOn` names whatever its impact; contrast and the other lesser findings go to the run's report
+ * (`a11yReportFile`, counted in one line at the end) and are attached to the test's report under `screen`.
  */
-export async function checkA11y(page: Page, screen: string): Promise<void> {
+export async function checkA11y(
+  page: Page,
+  screen: string,
+  { failOn = [] }: { failOn?: readonly string[] } = {},
+): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).options({ rules: _extraRules }).analyze();
-  const failing = violations.filter((v) => _failingImpacts.has(v.impact ?? '') && !_reportedOnly.has(v.id));
+  const failing = violations.filter(
+    (v) => (_failingImpacts.has(v.impact ?? '') && !_reportedOnly.has(v.id)) || failOn.includes(v.id),
+  );
   const reported = violations.filter((v) => !failing.includes(v));
   if (reported.length) {
     const info = test.info();

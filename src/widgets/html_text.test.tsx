@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { HtmlRendererAllowed, HtmlText } from './html_text';
+import { HtmlRendererAllowed, HtmlText, htmlHeadingLevels } from './html_text';
 
 // The renderer package does not load under Jest; a stand-in shows which one drew the text.
 let mockLoads = 0;
@@ -43,5 +43,15 @@ describe('HtmlText', () => {
   it('a second text draws with the loaded renderer from its first frame', () => {
     render(<HtmlText html="<i>later</i>" />);
     expect(screen.getByTestId('rendered-html')).toHaveTextContent('<i>later</i>');
+  });
+
+  // Levels announced for h1..h6: the fragment's own, top first, count from 2 under the screen's title.
+  it.each([
+    ['<h3>What we collect</h3><p>…</p><h3>Sharing</h3>', [2, 2, 2, 4, 5, 6]],
+    ['<h2>A</h2><h4 class="x">B</h4>', [2, 2, 3, 3, 5, 6]],
+    ['<h1>Title</h1><h2>Part</h2>', [2, 3, 3, 4, 5, 6]],
+    ['<p>No headings, <hr/> nor <header>bars</header></p>', [2, 2, 3, 4, 5, 6]],
+  ])('the headings of %s are announced at %j', (html, levels) => {
+    expect(htmlHeadingLevels(html)).toEqual(levels);
   });
 });

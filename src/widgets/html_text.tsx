@@ -14,16 +14,36 @@ const _ignored = ['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'f
 
 type Renderer = React.ComponentType<RenderHTMLProps>;
 let _renderer: Renderer | null | undefined;
-let _models: RenderHTMLProps['customHTMLElementModels'];
+let _module: RenderModule | undefined;
+// One set of models per distinct level map, so a text drawn again keeps its renderer's models.
+const _models = new Map<string, RenderHTMLProps['customHTMLElementModels']>();
+
+function _modelsFor(html: string): RenderHTMLProps['customHTMLElementModels'] {
+  if (!_module) return undefined;
+  const levels = htmlHeadingLevels(html);
+  const key = levels.join();
+  if (!_models.has(key)) _models.set(key, _headingModels(_module, levels));
+  return _models.get(key);
+}
 
 type RenderModule = typeof import('@native-html/render');
 const _headings = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const;
 
 /**
- * The renderer's heading models with their levels: the screen's title is the one level-1 heading, so a
- * heading of server HTML is a section's (level 2) or below.
+ * The level each heading tag (h1 to h6, in order) of `html` is announced at. The screen's title is the one
+ * level-1 heading, so the fragment's own levels, top first, become 2, 3, …: a page whose top headings are h3
+ * skips no level. The look stays the tag's.
  */
-function _headingModels(m: RenderModule): RenderHTMLProps['customHTMLElementModels'] {
+export function htmlHeadingLevels(html: string): number[] {
+  const used = [...new Set([...html.matchAll(/<h([1-6])[\s/>]/gi)].map((m) => Number(m[1])))].sort();
+  return _headings.map((_, i) => {
+    const rank = used.indexOf(i + 1);
+    return rank < 0 ? Math.max(2, i + 1) : Math.min(6, rank + 2);
+  });
+}
+
+/** The renderer's heading models announcing `levels` (one per tag, h1 first). */
+function _headingModels(m: RenderModule, levels: number[]): RenderHTMLProps['customHTMLElementModels'] {
   type Models = RenderHTMLProps['customHTMLElementModels'];
   const defaults =
     m.defaultHTMLElementModels ?? (m.default as unknown as RenderModule).defaultHTMLElementModels;
@@ -37,7 +57,7 @@ function _headingModels(m: RenderModule): RenderHTMLProps['customHTMLElementMode
       const given = model.getReactNativeProps?.bind(model);
       const getReactNativeProps: PropsOf = (...args) => {
         const props = given?.(...args);
-        return { ...props, native: { ...props?.native, 'aria-level': Math.max(2, i + 1) } };
+        return { ...props, native: { ...props?.native, 'aria-level': levels[i] } };
       };
       return [tag, model.extend({ getReactNativeProps })];
     }),
@@ -66,7 +86,7 @@ function _loadRenderer(): Promise<void> {
       // The package is CommonJS: depending on the bundler's interop its component is `default` or
       // `default.default`.
       _renderer = _componentOf(m.default);
-      _models = _headingModels(m);
+      _module = m;
     },
     () => {
       _renderer = null;
@@ -147,7 +167,7 @@ export function HtmlText({ html, baseStyle, contentWidth, tagsStyles, onLinkPres
       baseStyle={baseStyle as MixedStyleDeclaration | undefined}
       tagsStyles={tagsStyles}
       ignoredDomTags={_ignored}
-      customHTMLElementModels={_models}
+      customHTMLElementModels={_modelsFor(html)}
       renderersProps={{ a: { onPress: (_e: unknown, href: string) => onLink(href) } }}
     />
   );

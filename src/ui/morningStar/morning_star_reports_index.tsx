@@ -13,6 +13,7 @@ import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { CommonRefreshIndicator } from '@/ui/base/base_load_more';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { BaseLoginRequired } from '@/ui/base/base_login_required';
+import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { BaseStockAddItem } from '@/ui/base/base_stock_add_item';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import { useAfterFirstFrame } from '@/ui/watchlist/personal_list_view';
@@ -28,7 +29,6 @@ function Divider() {
 
 /** The research reports the user holds; a tap opens the report's PDF. */
 export function MorningStarReportsIndex() {
-  const colors = useThemeColors();
   const manager = useWatch(useRead(MorningStarReportsManager));
   const load = useCallback(() => manager.getMorningStarReports(), [manager]);
   useAfterFirstFrame(() => void load());
@@ -43,11 +43,10 @@ export function MorningStarReportsIndex() {
   );
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.white }]}>
-      <BaseAppBar showBack title={list?.title} canSearch searchTab={HomeTabEnums.stocks} />
-      {/* The page's main landmark: this page is drawn without a scaffold. */}
-      <View style={styles.fill} role="main">
-        {list?.loginRequired && manager.status === Status.loaded ? (
+    <BaseScaffold
+      appBar={<BaseAppBar showBack title={list?.title} canSearch searchTab={HomeTabEnums.stocks} />}
+      body={
+        list?.loginRequired && manager.status === Status.loaded ? (
           <BaseLoginRequired loginPrompt={list.loginRequired} onLogin={() => void load()} />
         ) : (
           <BaseLoaderContainer isLoading={loading} hasData={!!list} error={manager.error ?? defaultErrorText}>
@@ -63,13 +62,12 @@ export function MorningStarReportsIndex() {
               }
             />
           </BaseLoaderContainer>
-        )}
-      </View>
-    </View>
+        )
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   divider: { height: 1 },
 });

@@ -18,6 +18,7 @@ import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { BaseLoadMore } from '@/ui/base/base_load_more';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { BaseNoItem } from '@/ui/base/base_no_item';
+import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { closeOpenSlidables } from '@/ui/base/base_slidable_stock_item';
 import { BaseStockEditItem } from '@/ui/base/base_stock_edit_item';
 import { BorderTabs } from '@/ui/tabs/dashboard/widgets/border_tabs';
@@ -122,31 +123,32 @@ export function PersonalListView({ manager, load, fallbackTitle, tabKeyPrefix }:
   );
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.white }]}>
-      <BaseAppBar showBack title={list?.title ?? fallbackTitle} />
-      {!!subtitle && <Text style={[styles.subtitle, { color: colors.neutral80 }]}>{subtitle}</Text>}
-      {filters.length > 0 && (
-        <View style={styles.tabs}>
-          <BorderTabs
-            key={`${tabKeyPrefix}${filters.length}-${selectedFilterIndex}`}
-            tabs={filters.map((f) => f.title ?? '')}
-            selectedIndex={selectedFilterIndex}
-            onChange={onFilterTabChanged}
-          />
-        </View>
-      )}
-      {/* The page's main landmark: this page is drawn without a scaffold. */}
-      <View style={styles.fill} role="main">
-        <BaseLoaderContainer
-          isLoading={loading}
-          hasData={!!list}
-          error={manager.error ?? defaultErrorText}
-          onRefresh={() => void load({ type: selectedType })}
-        >
-          {content}
-        </BaseLoaderContainer>
-      </View>
-    </View>
+    <BaseScaffold
+      appBar={<BaseAppBar showBack title={list?.title ?? fallbackTitle} />}
+      body={
+        <>
+          {!!subtitle && <Text style={[styles.subtitle, { color: colors.neutral80 }]}>{subtitle}</Text>}
+          {filters.length > 0 && (
+            <View style={styles.tabs}>
+              <BorderTabs
+                key={`${tabKeyPrefix}${filters.length}-${selectedFilterIndex}`}
+                tabs={filters.map((f) => f.title ?? '')}
+                selectedIndex={selectedFilterIndex}
+                onChange={onFilterTabChanged}
+              />
+            </View>
+          )}
+          <BaseLoaderContainer
+            isLoading={loading}
+            hasData={!!list}
+            error={manager.error ?? defaultErrorText}
+            onRefresh={() => void load({ type: selectedType })}
+          >
+            {content}
+          </BaseLoaderContainer>
+        </>
+      }
+    />
   );
 }
 
@@ -161,7 +163,6 @@ export function useAfterFirstFrame(start: () => void): void {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   subtitle: {
     fontSize: sp(14),
     lineHeight: sp(14) * 1.4,

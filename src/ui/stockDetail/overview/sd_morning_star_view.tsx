@@ -343,7 +343,7 @@ export function SDMorningStarView({ data }: { data?: MorningStarRes | null }) {
       <Pressable
         testID="ms-view-report"
         accessibilityRole="button"
-        accessibilityLabel="View Research Report"
+        // Named by its lines, as they read.
         onPress={openReport}
         style={styles.reportButton}
       >

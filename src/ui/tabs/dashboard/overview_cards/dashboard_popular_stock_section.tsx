@@ -4,7 +4,7 @@ import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { RouteNames } from '@/routes/route_names';
 import { BaseHeading } from '@/ui/base/base_heading';
 import { tapVibrate } from '@/ui/base/kit_haptics';
-import { StackedTickerImage } from '@/ui/base/stacked_ticker_image';
+import { StackedTickerImage, tickerInitials } from '@/ui/base/stacked_ticker_image';
 import { useThemeColors } from '@/ui/theme/use_theme';
 import type { HomePopularRes } from '@/models/dashboard_overview_res';
 import { DashboardViewMore } from '@/ui/tabs/dashboard/widgets/dashboard_section_kit';
@@ -27,12 +27,14 @@ export function DashboardPopularStockSection({ popular }: { popular?: HomePopula
       >
         {popular.data.map((t, i) => {
           const up = (t.changesPercentage ?? 0) >= 0;
+          const initials = tickerInitials(t);
           return (
             <Pressable
               key={`${t.symbol ?? ''}-${i}`}
               testID={`popular-${t.symbol ?? ''}`}
               accessibilityRole="button"
-              accessibilityLabel={t.symbol ?? ''}
+              // The circle shows only the logo: where that is the initials, the name starts with what is seen.
+              accessibilityLabel={initials ? `${initials}, ${t.symbol ?? ''}` : (t.symbol ?? '')}
               onPress={() => {
                 tapVibrate();
                 openStockPage(t.symbol);
