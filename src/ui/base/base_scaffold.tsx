@@ -7,6 +7,7 @@ import { ModalScope } from '@/platform/focus/modal_scope';
 import { useLatest } from '@/platform/state/use_latest';
 import { closeKeyboard } from '@/utils/utils';
 import { useThemeColors } from '@/ui/theme/use_theme';
+import { FloatingControl, FloatingRoomScope } from './floating_control';
 import { useBackPress } from './use_back_press';
 import { SectionBoundary } from './view_boundary';
 
@@ -97,32 +98,34 @@ export function BaseScaffold({
   return (
     <ScaffoldContext.Provider value={controls}>
       <NestingContext.Provider value={countInner}>
-        <View
-          testID={testID}
-          style={[styles.fill, { backgroundColor: backgroundColor ?? colors.white }]}
-          // A tap that no control inside takes closes the keyboard. In the browser a text field takes no
-          // responder, so a click into one must not be claimed here (its release would blur it).
-          onStartShouldSetResponder={(e) => !isTextFieldTarget(e.target)}
-          onResponderRelease={closeKeyboard}
-        >
-          <SafeAreaView
-            style={styles.fill}
-            edges={safeAreaTop ? ['top', 'left', 'right'] : ['left', 'right']}
+        <FloatingRoomScope>
+          <View
+            testID={testID}
+            style={[styles.fill, { backgroundColor: backgroundColor ?? colors.white }]}
+            // A tap that no control inside takes closes the keyboard. In the browser a text field takes no
+            // responder, so a click into one must not be claimed here (its release would blur it).
+            onStartShouldSetResponder={(e) => !isTextFieldTarget(e.target)}
+            onResponderRelease={closeKeyboard}
           >
-            {appBar ? <View role="banner">{appBar}</View> : null}
-            <View ref={bodyRef} style={styles.fill}>
-              {/* The page's bars stay usable when its body cannot be drawn. */}
-              <SectionBoundary name={`Page body ${testID ?? ''}`.trim()}>{body}</SectionBoundary>
-            </View>
-            {bottomNavigationBar ? <View role="navigation">{bottomNavigationBar}</View> : null}
-          </SafeAreaView>
-          {floatingActionButton ? <View style={styles.fab}>{floatingActionButton}</View> : null}
-          {drawer && drawerOpen ? (
-            <ModalScope label="Menu" onDismiss={() => setDrawerOpen(false)} style={StyleSheet.absoluteFill}>
-              {drawer}
-            </ModalScope>
-          ) : null}
-        </View>
+            <SafeAreaView
+              style={styles.fill}
+              edges={safeAreaTop ? ['top', 'left', 'right'] : ['left', 'right']}
+            >
+              {appBar ? <View role="banner">{appBar}</View> : null}
+              <View ref={bodyRef} style={styles.fill}>
+                {/* The page's bars stay usable when its body cannot be drawn. */}
+                <SectionBoundary name={`Page body ${testID ?? ''}`.trim()}>{body}</SectionBoundary>
+              </View>
+              {bottomNavigationBar ? <View role="navigation">{bottomNavigationBar}</View> : null}
+            </SafeAreaView>
+            {floatingActionButton ? <FloatingControl>{floatingActionButton}</FloatingControl> : null}
+            {drawer && drawerOpen ? (
+              <ModalScope label="Menu" onDismiss={() => setDrawerOpen(false)} style={StyleSheet.absoluteFill}>
+                {drawer}
+              </ModalScope>
+            ) : null}
+          </View>
+        </FloatingRoomScope>
       </NestingContext.Provider>
     </ScaffoldContext.Provider>
   );
@@ -141,5 +144,4 @@ function isTextFieldTarget(target: unknown): boolean {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
 });

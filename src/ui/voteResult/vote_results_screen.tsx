@@ -13,6 +13,7 @@ import { BaseLoadMore } from '@/ui/base/base_load_more';
 import { BaseLoaderContainer } from '@/ui/base/base_loader_container';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
 import { BaseTabs } from '@/ui/base/base_tabs';
+import { FloatingControl } from '@/ui/base/floating_control';
 import { StackedTickerImage } from '@/ui/base/stacked_ticker_image';
 import { DropBox } from '@/ui/tabs/signals/insiders/widgets/insider_widgets';
 import { useIsDark, useThemeColors } from '@/ui/theme/use_theme';
@@ -137,7 +138,6 @@ export function MyVotesTab() {
                 keyExtractor={cardKey}
                 ItemSeparatorComponent={BaseListDivider}
                 renderItem={renderCard}
-                contentContainerStyle={styles.listPad}
               />
             }
           />
@@ -146,15 +146,17 @@ export function MyVotesTab() {
         )}
       </BaseLoaderContainer>
       {!loading && stats.length > 0 && (
-        <Pressable
-          accessibilityRole="button"
-          testID="my-stats-button"
-          onPress={() => void showStatsSheet(stats)}
-          style={[styles.fab, { backgroundColor: colors.secondary120 }]}
-        >
-          <VoteIcon name="barChart" size={20} color="#FFFFFF" />
-          <Text style={styles.fabText}>My Stats</Text>
-        </Pressable>
+        <FloatingControl>
+          <Pressable
+            accessibilityRole="button"
+            testID="my-stats-button"
+            onPress={() => void showStatsSheet(stats)}
+            style={[styles.fab, { backgroundColor: colors.secondary120 }]}
+          >
+            <VoteIcon name="barChart" size={20} color="#FFFFFF" />
+            <Text style={styles.fabText}>My Stats</Text>
+          </Pressable>
+        </FloatingControl>
       )}
     </View>
   );
@@ -281,11 +283,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   action: { padding: 8 },
   hidden: { display: 'none' },
-  listPad: { paddingBottom: 96 },
   fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 24,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

@@ -8,6 +8,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewProps,
 } from 'react-native';
 import { useIsTopRoute } from '@/platform/navigation/use_route_aware';
 import { Text } from '@/platform/screen/text';
@@ -17,6 +18,7 @@ import { recordSdkCall } from '@/platform/sdk/recorder';
 import { BaseAppBar } from '@/ui/base/base_app_bar';
 import { CommonRefreshIndicator } from '@/ui/base/base_load_more';
 import { BaseScaffold } from '@/ui/base/base_scaffold';
+import { FloatingControl, useFloatingRoom } from '@/ui/base/floating_control';
 import { CustomSnackbar } from '@/ui/base/custom_snackbar';
 import { styleBaseBold } from '@/ui/theme/text_styles';
 import { LazyTabDrawer, usePreloadedTabDrawer } from '@/ui/tabs/more/lazy_tab_drawer';
@@ -28,12 +30,11 @@ import { OverviewReachContext } from './overview/dashboard_overview';
 import { SectionBoundary } from '@/ui/base/view_boundary';
 import { useStages } from '@/ui/base/use_stages';
 import { DashboardContent } from './sections/dashboard_content';
-import { ASK_AI_BUTTON_SIZE, AskAiButton, useAskAiButtonShown } from './widgets/ask_ai_button';
+import { AskAiButton, useAskAiButtonShown } from './widgets/ask_ai_button';
 import { LivePricesPausedContext } from './widgets/dashboard_ticker_card';
 
 /** Height of the section bar; the scroll view starts right under it. */
 export const SECTION_BAR_HEIGHT = 50;
-const FAB_MARGIN = 16;
 
 const SectionBar = memo(function SectionBar({
   selected,
@@ -187,6 +188,12 @@ const HomeSections = memo(function HomeSections({
   );
 });
 
+/** The page's scroll view, its end leaving room for the floating button. */
+function HomeScroll({ ref, ...props }: ScrollViewProps & { ref?: React.Ref<ScrollView> }) {
+  const room = useFloatingRoom();
+  return <VisibilityScrollView ref={ref} {...props} contentContainerStyle={{ paddingBottom: room }} />;
+}
+
 /**
  * The Home tab: the eight sections on one scrolling page under a sticky section bar. The bar follows the
  * scroll position, a tap on it scrolls to the section, and sections load as they are reached; the page's
@@ -229,20 +236,20 @@ export function DashboardIndex() {
                 <SectionBar selected={barIndex} onTap={onBarTap} />
                 {/* Inside the page, so the side menu opens over it; above the banner while that shows. Early
                   in the page, so the keyboard reaches it right after the section bar, not after every card. */}
-                {askAiShown && <AskAiButton bottom={FAB_MARGIN + bannerShown} />}
+                {askAiShown && (
+                  <FloatingControl lift={bannerShown}>
+                    <AskAiButton />
+                  </FloatingControl>
+                )}
                 {/* The scroll area ends above the banner while it is on, so the banner covers no card; the band
                   stays when the banner slides away, so the viewport never changes size under a scroll. */}
                 <View style={[styles.fill, { marginBottom: bannerHeight }]}>
                   <CommonRefreshIndicator
                     onRefresh={() => page.refresh()}
                     child={
-                      <VisibilityScrollView
+                      <HomeScroll
                         ref={scrollRef}
                         testID="home-scroll"
-                        // Room under the last section, so the floating button covers no control.
-                        contentContainerStyle={{
-                          paddingBottom: askAiShown ? ASK_AI_BUTTON_SIZE + 2 * FAB_MARGIN : 0,
-                        }}
                         onScroll={onScroll}
                         scrollEventThrottle={16}
                         onLayout={(e: LayoutChangeEvent) =>
@@ -250,7 +257,7 @@ export function DashboardIndex() {
                         }
                       >
                         <HomeSections page={page} barIndex={barIndex} reached={reached} />
-                      </VisibilityScrollView>
+                      </HomeScroll>
                     }
                   />
                 </View>

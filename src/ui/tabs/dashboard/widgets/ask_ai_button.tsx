@@ -7,7 +7,7 @@ import { RouteNames } from '@/routes/route_names';
 import { AIBotAvatar } from '@/ui/tabs/dashboard/app_ai/widgets/ai_bot_avatar';
 import { DashboardProvider } from '@/ui/tabs/dashboard/provider/dashboard_provider';
 
-/** Size of the round button; the Home page keeps this much (plus margins) free under its last control. */
+/** Size of the round button. */
 export const ASK_AI_BUTTON_SIZE = 60;
 
 /** The Ask-AI audience rule: "all", or a comma-separated list holding the user's phone. */
@@ -24,15 +24,13 @@ export function useAskAiButtonShown(): boolean {
   return shouldShowAskAiButton(audience, phone);
 }
 
-/** The floating Ask-AI button of the Home tab, `bottom` above the page's lower edge; the page's own changes
- * (its stages, the bar) leave it as it is. */
-export const AskAiButton = memo(function AskAiButton({ bottom }: { bottom: number }) {
+/** The floating Ask-AI button of the Home tab; the page's own changes (its stages, the bar) leave it as it is. */
+export const AskAiButton = memo(function AskAiButton() {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Ask AI"
       testID="ask-ai-button"
-      style={{ position: 'absolute', right: 16, bottom, zIndex: 1 }}
       onPress={() => void navigatorKey.push(RouteNames.appAiIndex)}
     >
       <AIBotAvatar size={ASK_AI_BUTTON_SIZE} />

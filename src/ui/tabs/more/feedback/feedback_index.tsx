@@ -71,7 +71,11 @@ export function FeedbackIndex() {
         >
           {res && (
             <View style={styles.fill}>
-              <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+              <ScrollView
+                testID="feedback-form"
+                contentContainerStyle={styles.form}
+                keyboardShouldPersistTaps="handled"
+              >
                 {res.title !== '' && (
                   <View style={styles.heading}>
                     <Text
