@@ -12,10 +12,41 @@ const boom = () => {
 };
 const rejects = () => Promise.reject(new Error('boom'));
 
+/** The steps the body starts and leaves running when it returns. */
+const LEFT_RUNNING = [
+  'setInAppMessagingCollection',
+  'amplitudeInit',
+  'countSession',
+  'iterableDeepLinkInit',
+  'iterableInAppInit',
+  'iterablePushTrackingInit',
+  'iterableSessionInit',
+  'lockPortrait',
+] as const;
+/** What this case's starts left running; each case waits for its own before it ends. */
+let leftRunning: unknown[] = [];
+
 function deps(overrides: Partial<StartupDeps> = {}) {
   const runApp = jest.fn();
   const getIP = jest.fn(async () => {});
-  return { runApp, getIP, all: { ...defaultStartupDeps, getIP, runApp, ...overrides } as StartupDeps };
+  const all = {
+    ...defaultStartupDeps,
+    // The session service starts its first session without handing back its promise, so nothing could wait
+    // for it; it has tests of its own.
+    iterableSessionInit: async () => {},
+    getIP,
+    runApp,
+    ...overrides,
+  } as StartupDeps;
+  for (const name of LEFT_RUNNING) {
+    const run = all[name] as (...args: unknown[]) => Promise<void>;
+    all[name] = (...args: unknown[]) => {
+      const started = run(...args);
+      leftRunning.push(started);
+      return started;
+    };
+  }
+  return { runApp, getIP, all };
 }
 
 describe('start-up body', () => {
@@ -30,7 +61,13 @@ describe('start-up body', () => {
     startFlags.firstOpen = undefined;
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(async () => {
+    // The session count and the services the start left running end here, not in the next case's store.
+    await Promise.allSettled(leftRunning);
+    leftRunning = [];
+    await IterableEventDB.instance.update((s) => s, 'flush');
+    jest.restoreAllMocks();
+  });
 
   it.each<[string, Partial<StartupDeps>]>([
     ['the preference store fails to open', { preferenceInit: rejects }],
