@@ -98,6 +98,17 @@ test('rows put in below the newest message do not count as the person scrolling 
 test('an instant jump to the newest goes straight to the end, and there again once its rows are laid out', async () => {
   const chat = new Chat();
   let scroller: ChatScroller | undefined;
+  // The list's own moves finish on timers and frames: what has not moved once they have run does not move. They
+  // are fake from the first draw, so none left from the draw lands after the jump; each runs when it is due and
+  // no later, as on a phone, where the list's commits come within a frame of each other.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+  const settled = async () => {
+    // A commit after the timers ran (React's, at the end of act()) may ask for another frame.
+    for (let round = 0; jest.getTimerCount() > 0 || round === 0; round++) {
+      if (round === 10) throw new Error('the list still asks for frames after 10 rounds');
+      await act(() => jest.runAllTimersAsync());
+    }
+  };
   render(
     <ProviderScope container={new Container([])}>
       <FullscreenChatPanel
@@ -111,13 +122,12 @@ test('an instant jump to the newest goes straight to the end, and there again on
       />
     </ProviderScope>,
   );
-  await settleStages();
+  await settled();
+  // The test renderer's scroll view has a mock of its own here, which has seen the draw's own moves already.
   const toEnd = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance, 'scrollToEnd');
+  toEnd.mockClear();
   // The list has drawn and measured the rows it shows.
   const laidOut = () => act(() => screen.UNSAFE_getByType(BaseList).props.onCommitLayoutEffect());
-  // The list's own moves finish on timers: what has not moved once they have run does not move.
-  jest.useFakeTimers();
-  const settled = () => act(() => jest.advanceTimersByTimeAsync(1000));
 
   await act(async () => scroller!.toNewest(true));
   expect(toEnd.mock.calls).toEqual([[{ animated: false }]]);
