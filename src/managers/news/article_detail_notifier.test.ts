@@ -1,6 +1,9 @@
 import { newsState } from '../../../devserver/routes/news';
 import { eventually } from '@test/kit/eventually';
 import { watchFetch, withLocalBackEnd } from '@test/kit/local_back_end';
+import { createServer, type Socket } from 'node:net';
+import { REQUEST_TIMEOUT_MS } from '@/api/request_settings';
+import { AppConfig, developmentSettings } from '@/config/app_config';
 import { defaultErrorText } from '@/config/strings';
 import { Preference } from '@/database/preference';
 import { UserRes } from '@/models/user';
@@ -53,6 +56,25 @@ afterEach(() => {
   resetFamilies();
   setRootContainer(undefined);
 });
+
+/** A server on 127.0.0.1 that takes connections and never answers; `close` ends them. */
+async function silentServer(): Promise<{ url: string; close: () => Promise<void> }> {
+  const sockets = new Set<Socket>();
+  const server = createServer((socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => resolve());
+      }),
+  };
+}
 
 /** Lets the retry waits pass as their requests come back. */
 async function runRetries(until: () => boolean): Promise<void> {
@@ -137,21 +159,34 @@ describe('loading an article', () => {
   });
 
   test('under a stalled server the whole load gives its error by the deadline, the API tried after the file', async () => {
-    // A stall far longer than the test; only the fake clock moves the app's waits.
-    backEnd().override('GET', `/bucket/news/${API_ONLY}.json`, { delayMs: 20_000, body: {} });
-    backEnd().override('POST', '/api/v2/news-detail', { delayMs: 20_000, body: {} });
-    const { notifier, release } = openArticle(newsDetailProvider, API_ONLY);
-    const load = notifier.getNewsDetailData(true);
-    await eventually(() => paths().includes(`/bucket/news/${API_ONLY}.json`), 'the file asked for');
-    // The file's own time-out passes; the API is asked next.
-    fake.advance(40_000);
-    await eventually(() => detailBodies().length === 1, 'the API asked');
-    expect(notifier.status).toBe(Status.loading);
-    fake.advance(ARTICLE_LOAD_DEADLINE_MS - 40_000);
-    await eventually(() => notifier.status === Status.loaded, 'the load to give up');
-    await load;
-    expect([notifier.status, notifier.error, notifier.data]).toEqual([Status.loaded, defaultErrorText, null]);
-    release();
+    // A server of this test's own that takes requests and never answers: only the fake clock moves the app's
+    // waits, and the requests end with the test. Stalled on the shared back end they reached it after the test,
+    // on a busy machine, and took the next test's answers.
+    const stalled = await silentServer();
+    AppConfig.init({ ...developmentSettings(stalled.url), logEnabled: false });
+    try {
+      const { notifier, release } = openArticle(newsDetailProvider, API_ONLY);
+      const load = notifier.getNewsDetailData(true);
+      await eventually(() => paths().includes(`/bucket/news/${API_ONLY}.json`), 'the file asked for');
+      // The file's own time-out passes; the API is asked next.
+      fake.advance(40_000);
+      await eventually(() => detailBodies().length === 1, 'the API asked');
+      expect(notifier.status).toBe(Status.loading);
+      fake.advance(ARTICLE_LOAD_DEADLINE_MS - 40_000);
+      await eventually(() => notifier.status === Status.loaded, 'the load to give up');
+      await load;
+      expect([notifier.status, notifier.error, notifier.data]).toEqual([
+        Status.loaded,
+        defaultErrorText,
+        null,
+      ]);
+      // The API request the load left behind ends at its own time-out.
+      fake.advance(REQUEST_TIMEOUT_MS);
+      release();
+    } finally {
+      await stalled.close();
+      AppConfig.init({ ...developmentSettings(backEnd().url), logEnabled: false });
+    }
   });
 
   test('a reload during a retry wait drops the earlier retry', async () => {
