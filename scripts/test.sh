@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
-# Everything CI runs: typecheck, lint, layer rules, unit and component tests, the browser build and the
-# end-to-end journeys. Every stage runs even when an earlier one failed; each stage's exit code goes to
-# test-results/stages.tsv, and scripts/summary.ts ends with one "N passed, N failed" line counting the failed
-# tests and every failed stage.
+# Everything CI runs: typecheck, lint, layer rules, unit and component tests, the browser build beside the
+# Android and iOS bundles, and the end-to-end journeys. Every stage runs even when an earlier one failed; each
+# stage's exit code goes to test-results/stages.tsv, and scripts/summary.ts ends with one "N passed, N failed"
+# line counting the failed tests and every failed stage.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p test-results
@@ -40,7 +40,11 @@ step layers npx depcruise src --config .dependency-cruiser.cjs >test-results/log
 wait
 for name in "${checks[@]}"; do cat "test-results/logs/$name.log"; done
 step "unit and component tests" npx jest --ci --json --outputFile=test-results/jest-report.json
+# The phone bundles build beside the browser one (a scratch folder; dist/ is the browser's alone).
+step "phone bundles" bash scripts/phone_bundles.sh >test-results/logs/phone-bundles.log 2>&1 &
 step "browser build" npx expo export -p web --output-dir dist
+wait
+cat test-results/logs/phone-bundles.log
 step "end-to-end" npx playwright test
 
 echo "(all stages: $((SECONDS - started)) s)"

@@ -24,6 +24,7 @@ const STAGE_NAMES = [
   'format',
   'layers',
   'unit and component tests',
+  'phone bundles',
   'browser build',
   'end-to-end',
 ];
@@ -42,6 +43,7 @@ describe('the closing line of the test run', () => {
     ['a lint warning and a format fault', { lint: 1, format: 1 }, 2, /"lint" failed/],
     ['a broken layer rule', { layers: 1 }, 1, /"layers" failed/],
     ['a browser build that broke', { 'browser build': 1 }, 1, /"browser build" failed/],
+    ['a phone bundle that broke', { 'phone bundles': 1 }, 1, /"phone bundles" failed/],
     // Jest exits 1 with every test green when, say, a coverage gate or a forced worker exit fails it.
     [
       'a Jest stage failing without a failed test',
