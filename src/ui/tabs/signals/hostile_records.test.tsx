@@ -10,7 +10,7 @@ import { SignalsStocksManager } from '@/managers/signals/signals_stocks_manager'
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { eventually } from '@test/kit/eventually';
-import { HOSTILE_RECORDS, hostileApi, signedOutUser } from '@test/kit/hostile_records';
+import { HOSTILE_RECORDS, hostileApi, postForm, signedOutUser } from '@test/kit/hostile_records';
 import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { settleFrame } from '@test/kit/view_errors';
 import { SignalInsidersIndex } from './insiders/signal_insiders_index';
@@ -28,6 +28,18 @@ jest.mock('@/api/api_requester', () =>
 
 const server = withLocalBackEnd();
 const mockHostile = hostileApi(server);
+// The test renderer lays nothing out, so a list's end is always in view and a paged list asks for page after page
+// to the last one: the loads' wait could end between two pages, and the next page load into the next case. One
+// page each, so a sub-tab's loads are over once their answers are in.
+beforeAll(async () => {
+  for (const path of ['/signals/stocks', '/signals/insiders', '/signals/politicians']) {
+    const first = await postForm(server().url, path, { page: '1' });
+    server().override('POST', `/api/v2${path}`, {
+      status: 200,
+      body: { ...first, data: { ...(first.data as object), total_pages: 1 } },
+    });
+  }
+});
 const TABS: [string, React.ComponentType][] = [
   ['Stocks', SignalStocksIndex],
   ['Insiders', SignalInsidersIndex],
