@@ -6,6 +6,7 @@ import { BaseTickerRes } from '@/models/ticker';
 import type { FakeContainerRef } from '@/platform/navigation/fake_container_ref';
 import { navigatorKey } from '@/platform/navigation/navigator_key';
 import { provide } from '@/platform/state';
+import { FakeTimers, timers } from '@/platform/timers/timers';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { ITabbedSearchSource } from '@/managers/search/i_tabbed_search_source';
 import { RouteNames } from '@/routes/route_names';
@@ -28,6 +29,9 @@ let refreshHub: jest.SpyInstance;
 let save: jest.SpyInstance;
 
 beforeEach(async () => {
+  // A toast's 3-second hide timer takes down whatever toast shows when it fires: a real one from an earlier test
+  // fired in a later one on a busy machine. On the fake clock none fires unless a test moves it.
+  timers.set(new FakeTimers());
   ({ ref } = (await setUpKit()) as { ref: FakeContainerRef });
   hub = new VesperHubProvider();
   refreshHub = jest.spyOn(hub, 'fetchStockReports').mockResolvedValue();
@@ -43,6 +47,7 @@ beforeEach(async () => {
 afterEach(() => {
   jest.restoreAllMocks();
   hub.dispose();
+  timers.set(undefined);
 });
 
 class NoSearch extends ITabbedSearchSource {
