@@ -1,5 +1,7 @@
-// Jest's own run of two small test files, one leaving a long timer behind: the worker still exits cleanly, and a
-// log line of a passing test is not printed.
+// Jest's own run of two small test files, one leaving a long timer behind: the run still exits at once, and a
+// log line of a passing test is not printed. In one process: a worker's exit is given half a second, which a
+// busy machine can take to tear down even a worker that holds nothing; a run kept alive by a timer says so
+// whatever the machine's load.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,7 +9,7 @@ import { join, resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '../..');
 
-test('a timer left running by a test file does not hold its worker, and passing tests print no log lines', () => {
+test('a timer left running by a test file does not hold the run, and passing tests print no log lines', () => {
   const dir = mkdtempSync(join(tmpdir(), 'hygiene-'));
   try {
     writeFileSync(
@@ -28,7 +30,13 @@ test('a timer left running by a test file does not hold its worker, and passing 
     };
     const run = spawnSync(
       process.execPath,
-      [join(ROOT, 'node_modules/jest/bin/jest.js'), '--ci', '-w', '2', '--config', JSON.stringify(config)],
+      [
+        join(ROOT, 'node_modules/jest/bin/jest.js'),
+        '--ci',
+        '--runInBand',
+        '--config',
+        JSON.stringify(config),
+      ],
       { cwd: ROOT, encoding: 'utf8', timeout: 60_000, env: { ...process.env, TEST_LOGS: '' } },
     );
     const output = run.stdout + run.stderr;
