@@ -4,6 +4,7 @@ import { FeedbackManager } from '@/managers/feedback/feedback_manager';
 import { overlayStore } from '@/platform/overlay/overlay_store';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
+import { FakeTimers, timers } from '@/platform/timers/timers';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
 import { toastOverlayKind } from '@/utils/top_snackbar';
 import { eventually } from '@test/kit/eventually';
@@ -23,9 +24,15 @@ const sends = () => mockLocal.api.sent.filter((s) => s.path === '/share-feedback
 const toast = () => overlayStore.topOf(toastOverlayKind)?.props.message;
 
 beforeEach(async () => {
+  // A toast hides after 3 seconds, and its timer takes down whatever toast shows then: on a busy machine a real
+  // one, this test's or an earlier one's, took the toast down before it was read. On the fake clock none fires.
+  timers.set(new FakeTimers());
   await setUpKit();
 });
-afterEach(() => act(() => overlayStore.clear()));
+afterEach(async () => {
+  await act(() => overlayStore.clear());
+  timers.set(undefined);
+});
 
 function renderForm() {
   const container = new Container([provide(FeedbackManager, () => new FeedbackManager())]);
