@@ -60,17 +60,26 @@ function _focus(el: HTMLElement): void {
   el.focus({ preventScroll: true });
 }
 
+/** Calls `onChange` once the page's elements next change; the answer stops watching. */
+export type WatchChanges = (onChange: () => void) => () => void;
+
 export class ScreenFocus {
   /** The control last focused in each root route's screen. */
   private readonly _last = new Map<string, HTMLElement>();
   private _attempt = 0;
+  private _stopWatch: (() => void) | undefined;
 
-  /** `frame` runs a step on the next frame; a screen drawn later (loaded with its route) is waited for. */
+  /**
+   * `frame` runs a step on the next frame; a screen drawn later (loaded with its route) is looked for in each
+   * of `maxFrames` frames, and after them, where `watch` is given, at each change of the page: a screen whose
+   * code or first answer comes later still (a busy phone, a slow network) gets focus once it is drawn.
+   */
   constructor(
     private readonly _doc: FocusDocument,
     private readonly _navigator: FocusNavigator,
     private readonly _frame: (step: () => void) => void,
     private readonly _maxFrames = 120,
+    private readonly _watch?: WatchChanges,
   ) {}
 
   install(): () => void {
@@ -104,6 +113,7 @@ export class ScreenFocus {
     });
     return () => {
       this._attempt++;
+      this._stopWatching();
       off();
       this._doc.removeEventListener('focusin', onIn);
       this._doc.removeEventListener('focusout', onOut);
@@ -123,10 +133,16 @@ export class ScreenFocus {
    * Moves focus into the top screen once it is drawn: `fresh` for a screen just opened (its heading or first
    * control), else the control last focused in it when that is still shown.
    */
+  private _stopWatching(): void {
+    this._stopWatch?.();
+    this._stopWatch = undefined;
+  }
+
   private _enterTop(fresh: boolean): void {
     const key = this._navigator.currentRoute?.key;
     if (!key) return;
     const attempt = ++this._attempt;
+    this._stopWatching();
     let frames = 0;
     const step = () => {
       if (attempt !== this._attempt || this._navigator.currentRoute?.key !== key) return;
@@ -145,6 +161,11 @@ export class ScreenFocus {
         }
       }
       if (++frames < this._maxFrames) this._frame(step);
+      else if (this._watch)
+        this._stopWatch = this._watch(() => {
+          this._stopWatching();
+          this._frame(step);
+        });
     };
     this._frame(step);
   }

@@ -176,7 +176,17 @@ function AppView() {
       ? installBrowserBack(window, (routes) => screenAddress.addressOf(routes))
       : undefined;
     const stopFocus = web
-      ? new ScreenFocus(document, navigatorKey, (step) => void afterNextFrame(step)).install()
+      ? new ScreenFocus(
+          document,
+          navigatorKey,
+          (step) => void afterNextFrame(step),
+          undefined,
+          (onChange) => {
+            const watcher = new MutationObserver(onChange);
+            watcher.observe(document.body, { childList: true, subtree: true });
+            return () => watcher.disconnect();
+          },
+        ).install()
       : undefined;
     const stopLinkKeys = web ? installLinkKeys(document) : undefined;
     // The focus ring shows after keyboard use only, also where code moved the focus.
