@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { clearA11yFindings } from './a11y_report';
 
@@ -51,10 +51,18 @@ function newestInput(path: string): number {
   return newest;
 }
 
-/** Whether `dist` is missing or older than any file the bundle is made from. */
+// A build that broke off can leave the page copied from public/ without the scripts it names.
+function namesMissingScripts(page: string, dir: string): boolean {
+  const sources = [...readFileSync(page, 'utf8').matchAll(/<script[^>]*\ssrc="\/?([^"?#]+)/g)].map(
+    (m) => m[1],
+  );
+  return sources.length === 0 || sources.some((src) => !existsSync(join(dir, src)));
+}
+
+/** Whether `dist` is missing, unfinished or older than any file the bundle is made from. */
 export function isBuildStale(dir = 'dist', root = '.'): boolean {
   const stamp = join(root, dir, 'index.html');
-  if (!existsSync(stamp)) return true;
+  if (!existsSync(stamp) || namesMissingScripts(stamp, join(root, dir))) return true;
   const built = statSync(stamp).mtimeMs;
   return [...INPUTS, ...configInputs(root)].some((input) => newestInput(join(root, input)) > built);
 }

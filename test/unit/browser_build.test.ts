@@ -4,6 +4,8 @@ import { dirname, join } from 'node:path';
 import { configInputs, isBuildStale } from '../../e2e/browser_build';
 
 // `test:e2e` rebuilds the browser build when any file it is made from is newer than it.
+const PAGE = '<html><script src="/_expo/static/js/web/index-1.js" defer></script></html>';
+
 describe('the browser build is stale', () => {
   let root: string;
   const put = (path: string, secondsAgo: number, text = 'x') => {
@@ -22,7 +24,8 @@ describe('the browser build is stale', () => {
     put('metro.config.js', 100, "module.exports = require('./scripts/resolver');");
     put('scripts/resolver.js', 100, 'module.exports = {};');
     put('scripts/unused.js', 100);
-    put('dist/index.html', 100);
+    put('dist/_expo/static/js/web/index-1.js', 100);
+    put('dist/index.html', 100, PAGE);
     // Folders change when files come and go; here they are as old as their files.
     const t = Date.now() / 1000 - 100;
     for (const dir of ['src/ui', 'src', 'dist']) utimesSync(join(root, dir), t, t);
@@ -31,11 +34,20 @@ describe('the browser build is stale', () => {
 
   test.each<[string, () => void, boolean]>([
     ['when there is none', () => rmSync(join(root, 'dist'), { recursive: true }), true],
-    ['when it is newer than every source', () => put('dist/index.html', 10), false],
+    ['when it is newer than every source', () => put('dist/index.html', 10, PAGE), false],
+    [
+      'when a build broke off and left its page without the scripts it names',
+      () => {
+        put('dist/index.html', 10, PAGE);
+        rmSync(join(root, 'dist/_expo'), { recursive: true });
+      },
+      true,
+    ],
+    ['when its page names no script', () => put('dist/index.html', 10, '<html></html>'), true],
     [
       'when a source changed after it',
       () => {
-        put('dist/index.html', 50);
+        put('dist/index.html', 50, PAGE);
         put('src/ui/screen.tsx', 5);
       },
       true,
@@ -43,7 +55,7 @@ describe('the browser build is stale', () => {
     [
       'when the app settings changed after it',
       () => {
-        put('dist/index.html', 50);
+        put('dist/index.html', 50, PAGE);
         put('app.json', 5);
       },
       true,
@@ -51,7 +63,7 @@ describe('the browser build is stale', () => {
     [
       'when a file the bundler config requires changed after it',
       () => {
-        put('dist/index.html', 50);
+        put('dist/index.html', 50, PAGE);
         put('scripts/resolver.js', 5, 'module.exports = {};');
       },
       true,
@@ -59,7 +71,7 @@ describe('the browser build is stale', () => {
     [
       'not when a script the config does not require changed after it',
       () => {
-        put('dist/index.html', 50);
+        put('dist/index.html', 50, PAGE);
         put('scripts/unused.js', 5);
       },
       false,
@@ -67,7 +79,7 @@ describe('the browser build is stale', () => {
     [
       'not when only a test changed after it',
       () => {
-        put('dist/index.html', 50);
+        put('dist/index.html', 50, PAGE);
         put('src/ui/screen.test.tsx', 5);
       },
       false,
