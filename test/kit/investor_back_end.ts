@@ -1,5 +1,8 @@
 import { Preference } from '@/database/preference';
 import { UserRes } from '@/models/user';
+import type { ChangeNotifier } from '@/platform/state/change_notifier';
+import type { Status } from '@/utils/status';
+import { TopSnackbar } from '@/utils/top_snackbar';
 import { watchFetch, withLocalBackEnd } from './local_back_end';
 
 export interface SentRequest {
@@ -32,4 +35,32 @@ export function investorBackEnd(userId: string) {
   beforeAll(() => Preference.init());
   beforeEach(() => Preference.saveUser(new UserRes({ id: userId })));
   return sent;
+}
+
+/**
+ * `investorBackEnd` with the toasts shown caught (emptied before each test) and two ways to spoil the next
+ * answers of a path: a refusal with the given fields, or a record of the wrong kind.
+ */
+export function investorTestBed(userId: string) {
+  const sent = investorBackEnd(userId);
+  const toasts: string[] = [];
+  beforeEach(() => {
+    toasts.length = 0;
+    jest.spyOn(TopSnackbar, 'show').mockImplementation((m) => void toasts.push(m));
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const refuse = (path: string, body: object, times = 1) =>
+    sent.backEnd().override('POST', `/api/v2${path}`, { body: { status: false, ...body }, times });
+  const garble = (path: string, times = 1) =>
+    sent
+      .backEnd()
+      .override('POST', `/api/v2${path}`, { body: { status: true, data: 'not a record' }, times });
+  return { ...sent, toasts, refuse, garble };
+}
+
+/** The statuses a listener of `m` saw, read by `read` at each notify, in order. */
+export function statusesSeen<M extends ChangeNotifier>(m: M, read: (m: M) => Status): Status[] {
+  const out: Status[] = [];
+  m.addListener(() => out.push(read(m)));
+  return out;
 }

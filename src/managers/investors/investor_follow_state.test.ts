@@ -1,24 +1,13 @@
 import { investorPeople, userInvestors } from '../../../devserver/routes/investors';
-import { investorBackEnd } from '@test/kit/investor_back_end';
+import { investorTestBed } from '@test/kit/investor_back_end';
 import { InvestorTopDataRes } from '@/models/top_investors';
 import { defaultErrorText } from '@/api/api_requester';
 import { InvestorTabEnum } from '@/models/investor_tab_enum';
-import { TopSnackbar } from '@/utils/top_snackbar';
 import { InvestorFollowState } from './investor_follow_state';
 
 const USER = 'investor-follow-user';
 
-const { backEnd, requests } = investorBackEnd(USER);
-
-let toasts: string[];
-beforeEach(() => {
-  toasts = [];
-  jest.spyOn(TopSnackbar, 'show').mockImplementation((m) => void toasts.push(m));
-});
-afterEach(() => jest.restoreAllMocks());
-
-const refuse = (path: string, body: object, times = 1) =>
-  backEnd().override('POST', `/api/v2${path}`, { body: { status: false, ...body }, times });
+const { backEnd, requests, toasts, refuse } = investorTestBed(USER);
 
 describe('following a person', () => {
   const person = (json: object) => InvestorTopDataRes.fromJson({ is_watchlist_added: 0, ...json });

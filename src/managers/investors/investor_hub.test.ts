@@ -1,8 +1,7 @@
-import { investorBackEnd } from '@test/kit/investor_back_end';
+import { investorTestBed, statusesSeen } from '@test/kit/investor_back_end';
 import { defaultErrorText } from '@/api/api_requester';
 import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { Status } from '@/utils/status';
-import { TopSnackbar } from '@/utils/top_snackbar';
 import { InvestorConverterState } from './investor_converter_state';
 import { InvestorManager } from './investor_manager';
 import { InvestorPeopleLists } from './investor_people_lists';
@@ -10,31 +9,12 @@ import { InvestorWatchlistProvider } from './investor_watchlist_provider';
 
 const USER = 'investor-hub-user';
 
-const { backEnd, requests } = investorBackEnd(USER);
-
-let toasts: string[];
-beforeEach(() => {
-  toasts = [];
-  jest.spyOn(TopSnackbar, 'show').mockImplementation((m) => void toasts.push(m));
-});
-afterEach(() => jest.restoreAllMocks());
-
-const refuse = (path: string, body: object, times = 1) =>
-  backEnd().override('POST', `/api/v2${path}`, { body: { status: false, ...body }, times });
-const garble = (path: string, times = 1) =>
-  backEnd().override('POST', `/api/v2${path}`, { body: { status: true, data: 'not a record' }, times });
-
-/** The statuses a listener saw of one section, in order. */
-function seen(m: InvestorManager, read: (m: InvestorManager) => Status): Status[] {
-  const out: Status[] = [];
-  m.addListener(() => out.push(read(m)));
-  return out;
-}
+const { backEnd, requests, toasts, refuse, garble } = investorTestBed(USER);
 
 describe('the hub tab list', () => {
   test('getTabs resets, then loads: loading twice, then loaded with the server tabs', async () => {
     const m = new InvestorManager();
-    const statuses = seen(m, (x) => x.status);
+    const statuses = statusesSeen(m, (x) => x.status);
     await m.getTabs();
     expect(statuses).toEqual([Status.loading, Status.loading, Status.loaded]);
     expect(m.tabs?.billionaires?.data.map((t) => t.slug)).toEqual(['fund-managers', 'top-ceos', 'following']);

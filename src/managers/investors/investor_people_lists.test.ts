@@ -1,32 +1,12 @@
-import { investorBackEnd } from '@test/kit/investor_back_end';
+import { investorTestBed, statusesSeen } from '@test/kit/investor_back_end';
 import { defaultErrorText } from '@/api/api_requester';
 import { InvestorTabEnum } from '@/models/investor_tab_enum';
 import { Status } from '@/utils/status';
-import { TopSnackbar } from '@/utils/top_snackbar';
 import { InvestorPeopleLists } from './investor_people_lists';
 
 const USER = 'investor-lists-user';
 
-const { backEnd, requests } = investorBackEnd(USER);
-
-let toasts: string[];
-beforeEach(() => {
-  toasts = [];
-  jest.spyOn(TopSnackbar, 'show').mockImplementation((m) => void toasts.push(m));
-});
-afterEach(() => jest.restoreAllMocks());
-
-const refuse = (path: string, body: object, times = 1) =>
-  backEnd().override('POST', `/api/v2${path}`, { body: { status: false, ...body }, times });
-const garble = (path: string, times = 1) =>
-  backEnd().override('POST', `/api/v2${path}`, { body: { status: true, data: 'not a record' }, times });
-
-/** The statuses a listener saw of one section, in order. */
-function seen(m: InvestorPeopleLists, read: (m: InvestorPeopleLists) => Status): Status[] {
-  const out: Status[] = [];
-  m.addListener(() => out.push(read(m)));
-  return out;
-}
+const { backEnd, requests, toasts, refuse, garble } = investorTestBed(USER);
 
 describe('the all-people list', () => {
   test('pages with the same type until the last page, then asks no more', async () => {
@@ -73,7 +53,7 @@ describe('the all-people list', () => {
     async (kind, path) => {
       refuse(path, { message: 'List unavailable' });
       const m = new InvestorPeopleLists();
-      const heard = seen(m, (x) => x.statusAllBillionaires);
+      const heard = statusesSeen(m, (x) => x.statusAllBillionaires);
       const errors: (string | undefined)[] = [];
       m.addListener(() => errors.push(m.errorAllBillionaires));
       await m.getAllInvestors(kind);
