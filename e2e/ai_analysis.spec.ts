@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { checkA11y, openRoute, storeDemoUser } from './support';
+import { checkA11y, clickWhenStill, openRoute, storeDemoUser } from './support';
 
 // The AI analysis page in the browser build, opened from a stock's Overview: its radar chart page in an iframe,
 // a tapped slice's sheet, the tab block and a peer's stock page, all on the local back end.
@@ -21,8 +21,7 @@ async function openFromOverview(page: Page, symbol: string) {
   await openRoute(page, 'SDIndex', { symbol });
   const block = page.getByTestId('sd-ai-analysis');
   await expect(block).toBeVisible({ timeout: 20_000 });
-  await block.scrollIntoViewIfNeeded();
-  await block.getByRole('link', { name: 'View More' }).click();
+  await clickWhenStill(block.getByRole('link', { name: 'View More' }));
   await expect(page.getByTestId('ai-index')).toBeVisible({ timeout: 15_000 });
 }
 
@@ -108,7 +107,7 @@ test('a failed analysis shows its error and a retry that loads it again', async 
     data: { path: '/ai-analysis', mode: 'refuse', message: 'The analysis is not ready yet.', times: 1 },
   });
   await page.goBack();
-  await page.getByTestId('sd-ai-analysis').getByRole('link', { name: 'View More' }).click();
+  await clickWhenStill(page.getByTestId('sd-ai-analysis').getByRole('link', { name: 'View More' }));
   await expect(page.getByText('The analysis is not ready yet.')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: /retry/i }).click();
   await expect(aiPage(page).getByTestId('ai-chart-legend')).toContainText('Momentum', { timeout: 15_000 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openHome, openRoute, openStockPage, routeNames } from './support';
+import { clickWhenStill, openHome, openRoute, openStockPage, routeNames } from './support';
 import { openSimulator, shown } from './simulator_support';
 
 // The app with the keyboard alone: links open on Enter, focus moves with the screens, the chat keeps its field
@@ -142,8 +142,7 @@ test('the radar chart takes one Tab stop, shows its focus, and the arrows move b
   await openHome(page);
   const sd = await openStockPage(page, 'AAPL');
   const block = sd.getByTestId('sd-ai-analysis');
-  await block.scrollIntoViewIfNeeded();
-  await block.getByRole('link', { name: 'View More' }).click();
+  await clickWhenStill(block.getByRole('link', { name: 'View More' }));
   const ai = page.getByTestId('ai-index');
   await expect(ai.getByTestId('ai-chart-loading')).toBeHidden({ timeout: 20_000 });
   const chart = ai.frameLocator('iframe[title="Radar chart"]');

@@ -220,3 +220,28 @@ export async function focusStopFaults(page: Page, testId: string): Promise<strin
     ]);
   });
 }
+
+/**
+ * Clicks `target` once the page has stopped moving it. The stock page's blocks come in stages and late answers,
+ * and a press whose pointer goes up after a block above it grew ends on another element, so it is no press.
+ */
+export async function clickWhenStill(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await target.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let still = 0;
+        const frame = () => {
+          const r = el.getBoundingClientRect();
+          const box = `${r.x},${r.y},${r.width},${r.height}`;
+          still = box === last ? still + 1 : 0;
+          last = box;
+          if (still >= 20) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  await target.click();
+}
