@@ -297,7 +297,8 @@ const styles = StyleSheet.create({
   column: { gap: 6 },
   logos: { flexDirection: 'row', gap: 4 },
   logo: { width: 22, height: 22, borderRadius: 11, borderWidth: 1, overflow: 'hidden' },
-  trade: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
+  // The logo and the symbol beside it are two small targets: a gap keeps them apart enough to hit.
+  trade: { flexDirection: 'row', alignItems: 'center', gap: 2, marginRight: 10 },
   badge: {
     width: 16,
     height: 16,
