@@ -45,10 +45,10 @@ export class FrameProbe {
     await page.evaluate(`(() => {
       if (globalThis.__frames) return;
       globalThis.__frames = [];
-      let last = performance.now();
+      globalThis.__frameLast = performance.now();
       const tick = (now) => {
-        globalThis.__frames.push(now - last);
-        last = now;
+        globalThis.__frames.push(now - globalThis.__frameLast);
+        globalThis.__frameLast = now;
         requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
@@ -69,6 +69,9 @@ export class FrameProbe {
   async reset(): Promise<void> {
     await this._page.evaluate(`(() => {
       globalThis.__frames.length = 0;
+      // The window's first frame is timed from its start: a gap begun before it (the bench's own garbage
+      // collection just before) is not the window's.
+      globalThis.__frameLast = performance.now();
       globalThis.__bench.commits = 0;
       globalThis.__bench.longTasks = [];
     })()`);
