@@ -90,3 +90,33 @@ test("the grid's cards show each new list of the stream, and the session's figur
   // A new session opens the stream again.
   expect(stream.initialize).toHaveBeenCalledTimes(1);
 });
+
+test("the grid's cards stand still while another page covers Home, and show the newest list when uncovered", () => {
+  const rows = (last: number) => [new ScreenerItemRes({ symbol: 'NVDA', name: 'Nvidia', last })];
+  const stream = new (class extends ChangeNotifier {
+    state = ApiState.success(rows(120));
+    retry = jest.fn();
+    initialize = jest.fn(async () => {});
+  })();
+  const d = dashboardContainer([
+    provide(DashboardScreenerProvider, () => fakeOf<DashboardScreenerProvider>(stream)),
+  ]);
+  Object.assign(d.users, { marketStatus: MarketStatusEnum.liveMarket });
+  const view = (covered: boolean) =>
+    d.wrap(
+      <LivePricesPausedContext.Provider value={covered}>
+        <DashboardScreenerScanner />
+      </LivePricesPausedContext.Provider>,
+    );
+  const price = () =>
+    screen.getByTestId('flicker-card-NVDA').findByProps({ testID: 'card-price' }).props.children[0];
+  const { rerender } = render(view(true));
+  expect(price()).toBe('$120');
+  act(() => {
+    stream.state = ApiState.success(rows(130));
+    stream.notifyListeners();
+  });
+  expect(price()).toBe('$120');
+  rerender(view(false));
+  expect(price()).toBe('$130');
+});

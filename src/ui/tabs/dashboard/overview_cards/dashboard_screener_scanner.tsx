@@ -106,10 +106,22 @@ const ScreenerCell = memo(function ScreenerCell({
   return <DashboardTickerCardWithFlicker data={data} position={position} onTap={onTap} />;
 });
 
+/**
+ * The stream's newest state, held while another page covers Home: its cards are not drawn again (and their
+ * rank flashes not played) in a page no one sees, and it shows the newest once uncovered.
+ */
+function useShownScreenerState(): DashboardScreenerProvider['state'] {
+  const live = useWatch(DashboardScreenerProvider).state;
+  const covered = useContext(LivePricesPausedContext);
+  const [held, setHeld] = useState(live);
+  if (!covered && held !== live) setHeld(live);
+  return covered ? held : live;
+}
+
 function ScreenerGrid() {
-  const provider = useWatch(DashboardScreenerProvider);
+  const provider = useRead(DashboardScreenerProvider);
   const session = useSelect(MarketSessionState, (u) => u.marketStatus);
-  const state = provider.state;
+  const state = useShownScreenerState();
   const loading = state.status === Status.loading;
   if (!loading && state.hasError)
     return <BaseLoader state={state} content={null} onRetry={() => void provider.retry()} />;
