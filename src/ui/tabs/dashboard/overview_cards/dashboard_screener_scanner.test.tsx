@@ -60,18 +60,24 @@ test('the clock stands still while another page covers Home, and shows the time 
   expect(jest.getTimerCount()).toBe(timers + 1);
 });
 
-test("the grid's cards show each new list of the stream, and the session's figures", () => {
-  const rows = (last: number) => [
-    new ScreenerItemRes({ symbol: 'NVDA', name: 'Nvidia', last, postMarketLast: 99 }),
-  ];
+/** A stand-in of the gainers stream answering `first`, and Home's container holding it. */
+function gridOf(first: ScreenerItemRes[]) {
   const stream = new (class extends ChangeNotifier {
-    state = ApiState.success(rows(120));
+    state = ApiState.success(first);
     retry = jest.fn();
     initialize = jest.fn(async () => {});
   })();
   const d = dashboardContainer([
     provide(DashboardScreenerProvider, () => fakeOf<DashboardScreenerProvider>(stream)),
   ]);
+  return { stream, d };
+}
+
+test("the grid's cards show each new list of the stream, and the session's figures", () => {
+  const rows = (last: number) => [
+    new ScreenerItemRes({ symbol: 'NVDA', name: 'Nvidia', last, postMarketLast: 99 }),
+  ];
+  const { stream, d } = gridOf(rows(120));
   Object.assign(d.users, { marketStatus: MarketStatusEnum.liveMarket });
   render(d.wrap(<DashboardScreenerScanner />));
   const price = () =>
@@ -93,14 +99,7 @@ test("the grid's cards show each new list of the stream, and the session's figur
 
 test("the grid's cards stand still while another page covers Home, and show the newest list when uncovered", () => {
   const rows = (last: number) => [new ScreenerItemRes({ symbol: 'NVDA', name: 'Nvidia', last })];
-  const stream = new (class extends ChangeNotifier {
-    state = ApiState.success(rows(120));
-    retry = jest.fn();
-    initialize = jest.fn(async () => {});
-  })();
-  const d = dashboardContainer([
-    provide(DashboardScreenerProvider, () => fakeOf<DashboardScreenerProvider>(stream)),
-  ]);
+  const { stream, d } = gridOf(rows(120));
   Object.assign(d.users, { marketStatus: MarketStatusEnum.liveMarket });
   const view = (covered: boolean) =>
     d.wrap(
