@@ -27,10 +27,13 @@ test.describe('a 1440×900 window', () => {
 
     await page.getByTestId('app-bar-search').first().click();
     const search = page.getByTestId('base-app-search');
+    const field = search.getByTestId('search-field');
+    // The box focuses its field a moment after it opens: wait for that, or on a busy machine it lands after
+    // the blur below and the frame still shows the focus.
+    await expect(field).toBeFocused({ timeout: 15_000 });
     await search.getByRole('tab', { name: 'Crypto' }).click({ timeout: 15_000 });
     // The rounded frame shows the focus; the field itself draws no square ring inside it. The tab tap above
-    // takes the focus from the box's own delayed focus, so focus it by a click, then leave it.
-    const field = search.getByTestId('search-field');
+    // takes the focus from the field, so focus it by a click, then leave it.
     const frame = field.locator('xpath=../..');
     const border = () => frame.evaluate((e) => getComputedStyle(e).borderColor);
     await field.click();
