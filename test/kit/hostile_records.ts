@@ -1,4 +1,5 @@
 import { request } from 'node:http';
+import { ApiResponse } from '@/api/api_response';
 import { TickerHelper } from '@/cluster/helper/ticker_helper';
 import { setUpKit } from '@/ui/base/testing/kit_harness';
 import { MarketStatusEnum } from '@/utils/market_status';
@@ -237,4 +238,20 @@ export function hostileApi(server: () => { url: string }) {
     jest.restoreAllMocks();
   });
   return holder;
+}
+
+/**
+ * The stand-in of `hostileApi` with the bucket missing: a prepared file asked of the bucket (a request with its
+ * own base URL) is not there, so the page takes the API path, which the holder's current stand-in answers.
+ */
+export function bucketless(holder: { api: { apiRequest: ReturnType<typeof spoiledApi>['apiRequest'] } }) {
+  return {
+    apiRequest: (
+      path: string,
+      options: { baseUrl?: string; request?: Record<string, unknown> | null } = {},
+    ) =>
+      options.baseUrl
+        ? Promise.resolve(new ApiResponse({ status: false, message: 'missing' }))
+        : holder.api.apiRequest(path, options),
+  };
 }

@@ -1,12 +1,11 @@
 // The blog page's pull to refresh, against the local back end.
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ApiResponse } from '@/api/api_response';
 import { AdManager } from '@/managers/news/ad_manager';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { eventually } from '@test/kit/eventually';
-import { hostileApi, signedOutUser } from '@test/kit/hostile_records';
+import { bucketless, hostileApi, signedOutUser } from '@test/kit/hostile_records';
 import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { settleFrame } from '@test/kit/view_errors';
 import { provideAccount } from '@test/kit/account_state';
@@ -24,12 +23,7 @@ jest.mock('@/api/api_requester', () =>
 const server = withLocalBackEnd();
 // Unspoiled: the kit's stand-in and set-up, passing the local back end's answers on as they are.
 const mockApi = hostileApi(server);
-const mockBucketless = {
-  apiRequest: (path: string, options: { baseUrl?: string; request?: Record<string, unknown> | null } = {}) =>
-    options.baseUrl
-      ? Promise.resolve(new ApiResponse({ status: false, message: 'missing' }))
-      : mockApi.api.apiRequest(path, options),
-};
+const mockBucketless = bucketless(mockApi);
 
 const SLUG = 'five-questions-before-you-buy-a-dividend-stock';
 const TITLE = 'Five questions to ask before you buy a dividend stock';

@@ -1,12 +1,11 @@
 // The article pages fed hostile answers: a blog post loads through its state object and draws.
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ApiResponse } from '@/api/api_response';
 import { AdManager } from '@/managers/news/ad_manager';
 import { Container, provide } from '@/platform/state';
 import { ProviderScope } from '@/platform/state/provider_scope';
 import { eventually } from '@test/kit/eventually';
-import { HOSTILE_RECORDS, hostileApi, signedOutUser } from '@test/kit/hostile_records';
+import { HOSTILE_RECORDS, bucketless, hostileApi, signedOutUser } from '@test/kit/hostile_records';
 import { withLocalBackEnd } from '@test/kit/local_back_end';
 import { settleFrame } from '@test/kit/view_errors';
 import { articleDeps } from './article_deps';
@@ -23,12 +22,7 @@ jest.mock('@/api/api_requester', () =>
 
 const server = withLocalBackEnd();
 const mockHostile = hostileApi(server);
-const mockBucketless = {
-  apiRequest: (path: string, options: { baseUrl?: string; request?: Record<string, unknown> | null } = {}) =>
-    options.baseUrl
-      ? Promise.resolve(new ApiResponse({ status: false, message: 'missing' }))
-      : mockHostile.api.apiRequest(path, options),
-};
+const mockBucketless = bucketless(mockHostile);
 
 /** The page's scope: a signed-out user, and ads that report nothing. */
 const scope = () =>
