@@ -226,15 +226,22 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
         { timeout: 20_000 },
       )
       .toBe(true);
-    // The scale of the view around the button in each frame, from its first change for 150 ms.
-    const scales = button.evaluate(
-      (el) =>
-        new Promise<number[]>((resolve) => {
+    // The pointer goes over the button first: on a busy machine that wait alone can outlast the probe's 3 s.
+    await button.hover();
+    // The scale of the view around the button in each frame, from its first change for 150 ms. The probe is
+    // running before the press, so its first frame is the press's first; it finds the button in each frame,
+    // as a section drawn above may draw Home's cards anew.
+    await page.evaluate(() => {
+      (window as unknown as { pressScales: Promise<number[]> }).pressScales = new Promise<number[]>(
+        (resolve) => {
           const seen: number[] = [];
           let from: number | undefined;
           const began = performance.now();
           const frame = (now: number) => {
-            const scale = new DOMMatrix(getComputedStyle(el.parentElement!).transform).a;
+            const el = document.querySelector('[data-testid="dashboard-screener-button"]');
+            const scale = el?.parentElement
+              ? new DOMMatrix(getComputedStyle(el.parentElement).transform).a
+              : 1;
             if (from === undefined && scale !== 1) from = now;
             if (from !== undefined) seen.push(scale);
             // Nothing after 3 s: the press never showed.
@@ -243,11 +250,13 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
             else requestAnimationFrame(frame);
           };
           requestAnimationFrame(frame);
-        }),
-    );
-    await button.hover();
+        },
+      );
+    });
     await page.mouse.down();
-    const seen = await scales;
+    const seen = await page.evaluate(
+      () => (window as unknown as { pressScales: Promise<number[]> }).pressScales,
+    );
     await page.mouse.up();
     expect(seen.length).toBeGreaterThan(0);
     // The first frame the press shows is part way under the default setting, and the pressed scale at once
