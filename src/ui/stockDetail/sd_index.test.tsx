@@ -17,6 +17,7 @@ import { SimulatorEnum, SSEManager } from '@/service/sse/sse_manager';
 import { Status } from '@/utils/status';
 import { MarketStatusEnum } from '@/utils/market_status';
 import { KitRoot, setUpKit } from '@/ui/base/testing/kit_harness';
+import * as overview from './overview/sd_overview';
 import { SDIndex, SECTION_STAGES, sdIndexParams } from './sd_index';
 import { provideAccount } from '@test/kit/account_state';
 
@@ -194,6 +195,19 @@ describe('SDIndex: opening', () => {
     }
     expect(counts).toEqual([2, 3, 4, 7, 11, 15]);
     expect(screen.getByText('Not advice.')).toBeTruthy();
+  });
+
+  it('a stage draws its own sections and leaves the ones drawn before alone', async () => {
+    const drawn = jest.spyOn(overview, 'SDOverview');
+    let arrive: (r: SDRes) => void = () => {};
+    tab = new Promise<SDRes>((r) => (arrive = r));
+    await mount();
+    await act(async () => arrive(tabBar()));
+    const before = drawn.mock.calls.length;
+    expect(before).toBeGreaterThan(0);
+    drawStages();
+    expect(drawnSections()).toBe(15);
+    expect(drawn.mock.calls.length).toBe(before);
   });
 
   it('a tab tapped before its section is drawn draws the sections down to it, and scrolls once they are laid out', async () => {

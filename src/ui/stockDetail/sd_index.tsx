@@ -135,31 +135,51 @@ export function sectionsDrawn(stages: number, selected: number): number {
   return Math.min(SECTION_COUNT, Math.max(staged, selected + 1));
 }
 
-/** The first `drawn` of the fifteen sections, each watched for visibility; re-rendered only when its
- * callbacks or that count change. */
+type SectionCallbacks = {
+  onVisibility: (index: number, fraction: number) => void;
+  onSectionLayout: (index: number, e: LayoutChangeEvent) => void;
+  lists: SectionLists;
+};
+
+/** Section `index` watched for visibility; drawn again only when its callbacks change, so a stage that adds
+ * sections leaves the ones already drawn (a few thousand elements) alone. */
+const SectionItem = memo(function SectionItem({
+  index,
+  onVisibility,
+  onSectionLayout,
+  lists,
+}: SectionCallbacks & { index: number }) {
+  const onVisible = useCallback((f: number) => onVisibility(index, f), [onVisibility, index]);
+  const onLayout = useCallback((e: LayoutChangeEvent) => onSectionLayout(index, e), [onSectionLayout, index]);
+  return (
+    <VisibilityDetector
+      testID={`sd_section_${index}`}
+      detectorKey={`sd_section_${index}`}
+      onVisibilityChanged={onVisible}
+      onLayout={onLayout}
+    >
+      <SectionView index={index} lists={lists} />
+    </VisibilityDetector>
+  );
+});
+
+/** The first `drawn` of the fifteen sections; re-rendered only when its callbacks or that count change. */
 const Sections = memo(function Sections({
   drawn,
   onVisibility,
   onSectionLayout,
   lists,
-}: {
-  drawn: number;
-  onVisibility: (index: number, fraction: number) => void;
-  onSectionLayout: (index: number, e: LayoutChangeEvent) => void;
-  lists: SectionLists;
-}) {
+}: SectionCallbacks & { drawn: number }) {
   return (
     <>
       {Array.from({ length: drawn }, (_, i) => (
-        <VisibilityDetector
+        <SectionItem
           key={i}
-          testID={`sd_section_${i}`}
-          detectorKey={`sd_section_${i}`}
-          onVisibilityChanged={(f) => onVisibility(i, f)}
-          onLayout={(e) => onSectionLayout(i, e)}
-        >
-          <SectionView index={i} lists={lists} />
-        </VisibilityDetector>
+          index={i}
+          onVisibility={onVisibility}
+          onSectionLayout={onSectionLayout}
+          lists={lists}
+        />
       ))}
     </>
   );
