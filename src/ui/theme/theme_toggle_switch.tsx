@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { animateTiming } from '@/platform/motion';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/platform/screen/text';
 import { AppImage } from '@/widgets/app_image';
 import { tapVibrate } from '@/ui/base/kit_haptics';
 import { styleBaseBold } from './text_styles';
+import { ThemeThumb } from './theme_thumb';
 import { ThemeManager, type ThemeMode } from './theme_manager';
 import { useThemeColors } from './use_theme';
 
@@ -34,33 +34,15 @@ export function CustomThemeSegmentedControl({
   thumbColor = '#FFFFFF',
 }: CustomThemeSegmentedControlProps) {
   const colors = useThemeColors();
-  const position = useState(() => new Animated.Value(selectedIndex))[0];
   const [width, setWidth] = useState(0);
-  useEffect(() => {
-    position.stopAnimation();
-    animateTiming(position, {
-      toValue: selectedIndex,
-      duration: 250,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-  }, [position, selectedIndex]);
   const third = (width - 8) / 3;
-  const left = position.interpolate({ inputRange: [0, 2], outputRange: [0, Math.max(0, third * 2)] });
   return (
     <View
       testID="theme-segmented-control"
       style={[styles.track, { backgroundColor }]}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
-      {width > 0 && (
-        <Animated.View
-          style={[
-            styles.thumb,
-            { width: third - 4, left: Animated.add(left, 6), backgroundColor: thumbColor },
-          ]}
-        />
-      )}
+      {width > 0 && <ThemeThumb index={selectedIndex} span={third} color={thumbColor} />}
       <View style={styles.row} role="radiogroup" aria-label="Theme">
         {_options.map((o, i) => {
           const color = i === selectedIndex ? colors.secondary100 : '#9E9E9E';
@@ -110,7 +92,6 @@ export function ThemeToggleSwitch({ onChanged }: { onChanged: (mode: ThemeMode) 
 const styles = StyleSheet.create({
   switch: { marginTop: 10, paddingHorizontal: 16 },
   track: { borderRadius: 16, padding: 4, alignSelf: 'stretch' },
-  thumb: { position: 'absolute', top: 6, bottom: 6, borderRadius: 12 },
   row: { flexDirection: 'row' },
   option: {
     flex: 1,
