@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { animateTiming } from '@/platform/motion';
-import type { ThemeThumbProps } from './theme_thumb_contract';
+import type { ThemeThumbModule, ThemeThumbProps } from './theme_thumb_contract';
 
 /** The theme switch's thumb, sliding to option `index` (of three, each `span` wide) in 250 ms. */
 export function ThemeThumb({ index, span, color }: ThemeThumbProps) {
@@ -27,3 +27,5 @@ export function ThemeThumb({ index, span, color }: ThemeThumbProps) {
 const styles = StyleSheet.create({
   thumb: { position: 'absolute', top: 6, bottom: 6, borderRadius: 12 },
 });
+
+({ ThemeThumb }) satisfies ThemeThumbModule;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { cssEase } from '@/platform/motion/css_motion';
-import type { ThemeThumbProps } from './theme_thumb_contract';
+import type { ThemeThumbModule, ThemeThumbProps } from './theme_thumb_contract';
 
 // In the browser the thumb slides by a CSS transition: the side menu that holds it loads once the start is
 // over, and Animated would come with it.
@@ -23,3 +23,5 @@ export function ThemeThumb({ index, span, color }: ThemeThumbProps) {
 const styles = StyleSheet.create({
   thumb: { position: 'absolute', top: 6, bottom: 6, borderRadius: 12 },
 });
+
+({ ThemeThumb }) satisfies ThemeThumbModule;
