@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { useIsTopRoute } from '@/platform/navigation/use_route_aware';
 import { useLatest } from '@/platform/state/use_latest';
-import { onNextFrame } from '@/platform/timers/frames';
 import { visibleFraction, type Rect } from './visible_fraction';
 
 interface VisibilityHub {
@@ -22,24 +21,15 @@ interface VisibilityHub {
 const HubContext = createContext<VisibilityHub | undefined>(undefined);
 
 /**
- * A scroll view whose visibility detectors re-measure after scrolls and layout changes, all of them once a
- * frame however many scroll events the frame had. Forwards all ScrollView props; `onScroll` still reaches
- * the caller.
+ * A scroll view whose visibility detectors re-measure on every scroll and layout change.
+ * Forwards all ScrollView props; `onScroll` still reaches the caller.
  */
 export const VisibilityScrollView = React.forwardRef<ScrollView, ScrollViewProps>(
   function VisibilityScrollView({ onScroll, onLayout, scrollEventThrottle = 32, ...rest }, ref) {
     const checks = useRef(new Set<() => void>());
     const box = useRef<View>(null);
     const viewportRef = useRef<Rect | undefined>(undefined);
-    const queued = useRef(false);
-    const run = useCallback(() => {
-      if (queued.current) return;
-      queued.current = true;
-      onNextFrame(() => {
-        queued.current = false;
-        checks.current.forEach((c) => c());
-      });
-    }, []);
+    const run = useCallback(() => checks.current.forEach((c) => c()), []);
     const measure = useCallback(() => {
       box.current?.measureInWindow((x, y, width, height) => {
         viewportRef.current = { x, y, width, height };
@@ -121,17 +111,10 @@ export function VisibilityDetector({
   );
 
   const check = useCallback(() => {
-    const node = view.current;
-    if (!node) return;
-    const measured = (x: number, y: number, width: number, height: number) => {
+    view.current?.measureInWindow((x, y, width, height) => {
       const port = hub?.viewport() ?? { x: 0, y: 0, width: window_().width, height: window_().height };
       report(visibleFraction({ x, y, width, height }, port));
-    };
-    // In the browser the view is an element: its box is read now, in the frame's pass, instead of in a task
-    // of its own per detector (each a layout read of its own).
-    const box = elementBox(node);
-    if (box) measured(box.left, box.top, box.width, box.height);
-    else node.measureInWindow(measured);
+    });
   }, [hub, report]);
 
   useEffect(() => hub?.subscribe(check), [hub, check]);
@@ -157,16 +140,6 @@ export function VisibilityDetector({
       {...rest}
     />
   );
-}
-
-type BoxReader = {
-  getBoundingClientRect?: () => { left: number; top: number; width: number; height: number };
-};
-
-/** The element's box in the window where the view is a browser element, else undefined. */
-function elementBox(node: View) {
-  const read = (node as unknown as BoxReader).getBoundingClientRect;
-  return typeof read === 'function' ? read.call(node) : undefined;
 }
 
 function window_(): { width: number; height: number } {
